@@ -1,0 +1,82 @@
+/** In-memory state of the fixture backend: sessions, members and what the handlers keep. */
+import type { Member, Session } from './types'
+import { randomUUID } from 'node:crypto'
+
+export interface State {
+  sessions: Map<string, Session>
+  members: Member[]
+  nextMemberId: number
+  /** Per-module records the handlers keep ("cart", "orders", ...). */
+  store: Record<string, any>
+  /** Replies queued for the next call of an action, for tests of rare replies. */
+  forced: Map<string, Record<string, any>[]>
+  /** Every SMS code sent, newest last, so tests and the log can read it. */
+  smsLog: { tel: string; code: string }[]
+}
+
+export const DEMO_MEMBER = { tel: '13800000000', pwd: '123456' }
+
+function seedMembers(): Member[] {
+  return [
+    {
+      id: 1,
+      tel: DEMO_MEMBER.tel,
+      pwd: DEMO_MEMBER.pwd,
+      nickname: '演示会员',
+      headimg: '/static/img/touxiang.png',
+      levelid: 1,
+      money: '128.50',
+      score: 860,
+    },
+  ]
+}
+
+export const state: State = createState()
+
+function createState(): State {
+  return { sessions: new Map(), members: seedMembers(), nextMemberId: 2, store: {}, forced: new Map(), smsLog: [] }
+}
+
+export function resetState(): void {
+  Object.assign(state, createState())
+}
+
+export function newToken(): string {
+  return randomUUID().replace(/-/g, '')
+}
+
+/** The session a request names, or a new one when it names none or an unknown one. */
+export function sessionFor(id: string | undefined): { session: Session; isNew: boolean } {
+  const found = id ? state.sessions.get(id) : undefined
+  if (found) return { session: found, isNew: false }
+  const session: Session = { id: newToken(), mid: 0, socket_token: '', smscodes: {} }
+  state.sessions.set(session.id, session)
+  return { session, isNew: true }
+}
+
+export function memberOf(session: Session): Member | undefined {
+  return session.mid ? state.members.find((m) => m.id === session.mid) : undefined
+}
+
+export function signIn(session: Session, member: Member): void {
+  session.mid = member.id
+  session.socket_token = newToken()
+}
+
+export function signOut(session: Session): void {
+  session.mid = 0
+  session.socket_token = ''
+}
+
+/** Queues a reply for the next call of `action` (tests use it for negative statuses). */
+export function forceReply(action: string, reply: Record<string, any>): void {
+  const list = state.forced.get(action) ?? []
+  list.push(reply)
+  state.forced.set(action, list)
+}
+
+/** A per-module store that survives across calls until reset. */
+export function bucket<T>(name: string, init: () => T): T {
+  if (!(name in state.store)) state.store[name] = init()
+  return state.store[name] as T
+}

@@ -1,0 +1,68 @@
+/**
+ * Browser-test helpers: the built app with the fixture backend on a free port, and a
+ * Chromium found on PATH (or CHROMIUM_PATH) driven by playwright-core.
+ */
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { startServer, type RunningServer } from '~backend/server'
+
+export function findChromium(): string {
+  const env = process.env.CHROMIUM_PATH
+  if (env && existsSync(env)) return env
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      if (p) return p
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export interface World {
+  server: RunningServer
+  browser: Browser
+  close(): Promise<void>
+}
+
+export async function startWorld(): Promise<World> {
+  const server = await startServer({ quiet: true })
+  const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu']
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
+  return {
+    server,
+    browser,
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+/** A fresh phone-sized page of the app at `route` ("/pages/index/login"). */
+export async function openApp(world: World, route = ''): Promise<Page> {
+  const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await ctx.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  await page.goto(world.server.url + '/' + (route ? '#' + route : ''))
+  return page
+}
+
+/** Queues a reply of the fixture backend for the next call of an action. */
+export async function forceReply(world: World, action: string, reply: Record<string, unknown>): Promise<void> {
+  await fetch(world.server.url + '/__fixture/reply', { method: 'POST', body: JSON.stringify({ action, reply }) })
+}
+
+export async function pushMessage(world: World, message: Record<string, unknown>, mid = 0): Promise<number> {
+  const r = await fetch(world.server.url + '/__fixture/push', { method: 'POST', body: JSON.stringify({ message, mid }) })
+  return ((await r.json()) as { sent: number }).sent
+}
+
+export async function lastSmsCode(world: World, tel: string): Promise<string | undefined> {
+  const r = await fetch(world.server.url + '/__fixture/sms')
+  const log = (await r.json()) as { tel: string; code: string }[]
+  return log.filter((x) => x.tel === tel).pop()?.code
+}

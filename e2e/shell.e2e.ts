@@ -1,0 +1,19 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openApp, startWorld, type World } from './browser'
+
+let world: World
+beforeAll(async () => {
+  world = await startWorld()
+})
+afterAll(async () => {
+  await world?.close()
+})
+
+describe('app shell', () => {
+  it('shows "page not available" with a way home for a route that has no page yet', async () => {
+    const page = await openApp(world, '/pagesC/shop/takegiveorder')
+    await expect(page.getByText('page not available').waitFor()).resolves.toBeUndefined()
+    expect(await page.evaluate(() => location.hash)).toBe('#/pagesC/shop/takegiveorder')
+    await page.context().close()
+  })
+})

@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  /** Backend root of the site, without a trailing "/"; empty = the origin the app is served from. */
+  readonly VITE_SITEROOT?: string
+  /** Site id ("uniacid") of the site this build serves. */
+  readonly VITE_UNIACID?: string
+}

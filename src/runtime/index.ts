@@ -1,0 +1,20 @@
+/**
+ * Our page runtime and platform layer. Pages and the app object reach the platform
+ * only through these modules, so a native shell or a test can supply other
+ * implementations behind the same functions.
+ */
+export * from './router'
+export { PAGE_RECORD, installLifecycle, type PageStyle } from './lifecycle'
+export { resolveUrl, parseQuery, hasPage, registerPage, routeAliases, canonicalRoute, PACKAGES } from './routes'
+export * as events from './events'
+export * from './storage'
+export { httpRequest, uploadFile, downloadFile, useTransport, appendQuery, TIMEOUT_MSG } from './http'
+export type { HttpRequest, HttpResponse, HttpFailure, UploadRequest, UploadResponse, Transport } from './http'
+export { connectSocket, useSocketFactory, type SocketTask, type SocketFactory } from './socket'
+export { ui, useUi, type Ui, type ModalResult } from './ui'
+export { device, useDevice, type SystemInfo } from './device'
+export { location, useLocationService, wgs84ToGcj02, type Fix, type PickedPlace } from './location'
+export { media, useMedia, type PickedFile } from './media'
+export { native, useNative, type ShareOptions } from './native'
+export { permissions, usePermissions, type PermissionState } from './permissions'
+export * from './dom'

@@ -1,0 +1,60 @@
+/**
+ * Page lifecycle handlers as component options. A page is the root component of a
+ * page frame; its handlers are found in its merged options and called by the runtime.
+ */
+import { inject, type App, type InjectionKey } from 'vue'
+import { callHook, type PageInstance, type PageRecord } from './router'
+
+export const PAGE_RECORD: InjectionKey<PageRecord> = Symbol('page-record')
+
+export interface PageStyle {
+  /** "custom": the page draws its own title bar. */
+  navigationStyle?: 'default' | 'custom'
+  navigationBarTitleText?: string
+  /** False turns pull-down off even where the page has a handler. */
+  enablePullDownRefresh?: boolean
+  backgroundColor?: string
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    pageStyle?: PageStyle
+    onLoad?(options: Record<string, string>): void
+    onShow?(): void
+    onHide?(): void
+    onUnload?(): void
+    onReady?(): void
+    onPullDownRefresh?(): void
+    onReachBottom?(): void
+    onPageScroll?(e: { scrollTop: number }): void
+    onShareAppMessage?(e?: { from?: string }): unknown
+    onShareTimeline?(): unknown
+    onNavigationBarButtonTap?(e: { type?: string; index?: number }): void
+    /** True keeps the page: the back action is taken. */
+    onBackPress?(e: { from: string }): boolean | void
+  }
+}
+
+/** Binds each page instance to its record and runs onLoad/onShow before its first render. */
+export function installLifecycle(app: App): void {
+  app.mixin({
+    created(this: PageInstance) {
+      const rec = inject(PAGE_RECORD, null)
+      if (!rec || rec.instance || this.$.type !== rec.component) return
+      rec.instance = this
+      callHook(rec, 'onLoad', { ...rec.options })
+      callHook(rec, 'onShow')
+    },
+    mounted(this: PageInstance) {
+      const rec = inject(PAGE_RECORD, null)
+      if (rec && rec.instance === this) callHook(rec, 'onReady')
+    },
+    beforeUnmount(this: PageInstance) {
+      const rec = inject(PAGE_RECORD, null)
+      if (rec && rec.instance === this && !rec.unloaded) {
+        rec.unloaded = true
+        callHook(rec, 'onUnload')
+      }
+    },
+  })
+}

@@ -1,0 +1,69 @@
+/** Location in gcj02, map pick and opening a place in a map application. */
+import gcoord from 'gcoord'
+
+export interface Fix {
+  latitude: number
+  longitude: number
+  accuracy?: number
+}
+export interface PickedPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface LocationService {
+  /** Rejects with {errMsg} when the position cannot be had. */
+  getLocation(o?: { type?: 'gcj02' | 'wgs84' }): Promise<Fix>
+  chooseLocation(o?: { latitude?: number; longitude?: number }): Promise<PickedPlace>
+  openLocation(o: { latitude: number; longitude: number; name?: string; address?: string; scale?: number }): void
+}
+
+/** Browsers give WGS-84; the app works in gcj02 everywhere. */
+export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; longitude: number } {
+  const [lo, la] = gcoord.transform([lng, lat], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+  return { latitude: +la.toFixed(6), longitude: +lo.toFixed(6) }
+}
+
+export function gcj02ToWgs84(lat: number, lng: number): { latitude: number; longitude: number } {
+  const [lo, la] = gcoord.transform([lng, lat], gcoord.GCJ02, gcoord.WGS84) as [number, number]
+  return { latitude: +la.toFixed(6), longitude: +lo.toFixed(6) }
+}
+
+const browserLocation: LocationService = {
+  getLocation(o) {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail not available' })
+      navigator.geolocation.getCurrentPosition(
+        (p) => {
+          const { latitude, longitude } = p.coords
+          const fix = o?.type === 'wgs84' ? { latitude, longitude } : wgs84ToGcj02(latitude, longitude)
+          resolve({ ...fix, accuracy: p.coords.accuracy })
+        },
+        (e) => reject({ errMsg: 'getLocation:fail ' + e.message }),
+        { enableHighAccuracy: true, timeout: 10000, maximumAge: 60000 },
+      )
+    })
+  },
+  chooseLocation() {
+    return Promise.reject({ errMsg: 'chooseLocation:fail not available' })
+  },
+  openLocation(o) {
+    const w = gcj02ToWgs84(o.latitude, o.longitude)
+    const q = encodeURIComponent(o.name || o.address || `${w.latitude},${w.longitude}`)
+    window.open(`geo:${w.latitude},${w.longitude}?q=${q}`, '_blank', 'noopener')
+  },
+}
+
+let impl: LocationService = browserLocation
+
+export function useLocationService(l?: Partial<LocationService>): void {
+  impl = l ? { ...browserLocation, ...l } : browserLocation
+}
+
+export const location: LocationService = {
+  getLocation: (o) => impl.getLocation(o),
+  chooseLocation: (o) => impl.chooseLocation(o),
+  openLocation: (o) => impl.openLocation(o),
+}

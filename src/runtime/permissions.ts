@@ -1,0 +1,58 @@
+/** Runtime permissions, as the browser's Permissions API reports them. */
+export type PermissionState = 'granted' | 'denied' | 'undetermined'
+export type PermissionName =
+  | 'CAMERA'
+  | 'WRITE_EXTERNAL_STORAGE'
+  | 'READ_EXTERNAL_STORAGE'
+  | 'ACCESS_FINE_LOCATION'
+  | 'READ_CONTACTS'
+  | 'WRITE_CONTACTS'
+  | 'RECORD_AUDIO'
+  | 'CALL_PHONE'
+  | string
+
+export interface PermissionService {
+  state(name: PermissionName): Promise<PermissionState>
+  /** Asks the system; resolves with the state after the answer. */
+  request(name: PermissionName): Promise<PermissionState>
+  openAppSettings(): void
+}
+
+const browserQueryName: Record<string, string> = {
+  CAMERA: 'camera',
+  ACCESS_FINE_LOCATION: 'geolocation',
+  RECORD_AUDIO: 'microphone',
+}
+
+const browserPermissions: PermissionService = {
+  async state(name) {
+    const q = browserQueryName[name]
+    if (!q) return 'granted'
+    try {
+      const st = await navigator.permissions.query({ name: q as PermissionName as globalThis.PermissionName })
+      return st.state === 'prompt' ? 'undetermined' : st.state
+    } catch {
+      return 'undetermined'
+    }
+  },
+  async request(name) {
+    // A browser asks at first use; the caller's own call raises the prompt.
+    const st = await this.state(name)
+    return st === 'undetermined' ? 'granted' : st
+  },
+  openAppSettings() {
+    /* a web page cannot open the browser's site settings */
+  },
+}
+
+let impl: PermissionService = browserPermissions
+
+export function usePermissions(p?: Partial<PermissionService>): void {
+  impl = p ? { ...browserPermissions, ...p } : browserPermissions
+}
+
+export const permissions: PermissionService = {
+  state: (n) => impl.state(n),
+  request: (n) => impl.request(n),
+  openAppSettings: () => impl.openAppSettings(),
+}

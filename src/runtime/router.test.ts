@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, registerPage, resolveUrl, stack } from '@/runtime'
+import { mountPage, settle } from '@/test/harness'
+
+const calls: string[] = []
+function page(name: string) {
+  return defineComponent({
+    data: () => ({ opt: {} as Record<string, string>, n: 0 }),
+    onLoad(opt) {
+      this.opt = opt
+      calls.push(`${name}:load:${JSON.stringify(opt)}`)
+    },
+    onShow() {
+      calls.push(`${name}:show`)
+    },
+    onHide() {
+      calls.push(`${name}:hide`)
+    },
+    onUnload() {
+      calls.push(`${name}:unload`)
+    },
+    render() {
+      return h('div', { class: 'p' }, `${name} ${this.n}`)
+    },
+  })
+}
+registerPage('pages/t/a', page('a'))
+registerPage('pages/t/b', page('b'))
+
+describe('resolveUrl', () => {
+  it.each([
+    ['/pages/shop/product?id=3', 'pages/index/index', 'pages/shop/product', { id: '3' }],
+    ['detail?id=5', 'pagesExt/order/list', 'pagesExt/order/detail', { id: '5' }],
+    ['../../pagesExt/pay/pay?id=1', 'pages/shop/buy', 'pagesExt/pay/pay', { id: '1' }],
+    ['pages/index/index', 'pagesA/x/y', 'pages/index/index', {}],
+    ['/pages/kefu/index?bid=2', '', 'pagesB/kefu/index', { bid: '2' }],
+    ['pages/order/detail?id=9', '', 'pagesExt/order/detail', { id: '9' }],
+    ['/a/b?frompage=%2Fpages%2Fx%3Fid%3D1&k=a=b&flag', '', 'a/b', { frompage: '%2Fpages%2Fx%3Fid%3D1', k: 'a=b', flag: '' }],
+  ])('%s from %s opens %s', (url, from, route, options) => {
+    const p = resolveUrl(url, from)
+    expect(p.route).toBe(route)
+    expect(p.options).toEqual(options)
+  })
+})
+
+describe('page stack', () => {
+  it('keeps the page below mounted with its state and calls the lifecycle in order', async () => {
+    calls.length = 0
+    const a = await mountPage('/pages/t/a?x=1')
+    a.vm.n = 7
+    navigateTo({ url: 'b?y=%25' })
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['pages/t/a', 'pages/t/b'])
+    expect(getCurrentPages()[0].$vm.n).toBe(7)
+    expect(getCurrentPages()[1].options).toEqual({ y: '%25' })
+    expect(navigateBack()).toBe(true)
+    await settle()
+    expect(calls).toEqual(['a:load:{"x":"1"}', 'a:show', 'a:hide', 'b:load:{"y":"%25"}', 'b:show', 'b:unload', 'a:show'])
+    expect(a.text()).toContain('a 7')
+  })
+
+  it('cannot go back from the only page, and redirect replaces the top page', async () => {
+    await mountPage('/pages/t/a')
+    expect(navigateBack()).toBe(false)
+    redirectTo({ url: '/pages/t/b' })
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['pages/t/b'])
+  })
+
+  it('shows "page not available" with a way back for a route that has no page', async () => {
+    await mountPage('/pages/t/a')
+    navigateTo({ url: '/pagesC/shop/takegiveorder' })
+    await settle()
+    const frame = document.querySelector('.page-frame[data-route="pagesC/shop/takegiveorder"]')!
+    expect(frame.textContent).toContain('page not available')
+    ;(frame.querySelector('.page-missing__btn') as HTMLButtonElement).click()
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['pages/t/a'])
+  })
+})

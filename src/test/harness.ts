@@ -1,0 +1,169 @@
+/**
+ * Test helpers: a fresh app world per test (state, storage, runtime services, the
+ * in-process fixture backend) and `mountPage`, which opens a route in the real page
+ * host so a page test reads like a member's steps.
+ */
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import PageHost from '@/runtime/PageHost.vue'
+import {
+  events,
+  reLaunch,
+  navigateTo,
+  resetStack,
+  stack,
+  topPage,
+  useDevice,
+  useLocationService,
+  useMedia,
+  useNative,
+  usePermissions,
+  useSocketFactory,
+  useStorageBackend,
+  useTransport,
+  useUi,
+  type ModalResult,
+  type PageInstance,
+  type PageRecord,
+} from '@/runtime'
+import { installApp } from '@/install'
+import { globalData, resetGlobalData } from '@/app/state'
+import { inProcessSocket, inProcessTransport, ORIGIN } from '~backend/inprocess'
+import { resetState } from '~backend/index'
+
+export { ORIGIN }
+
+/** What the fake dialogs were asked to show, in order. */
+export const uiLog = {
+  toasts: [] as { title: string; icon?: string }[],
+  modals: [] as { title?: string; content?: string; showCancel?: boolean }[],
+  loading: [] as string[],
+  loadingShown: false,
+  actionSheets: [] as string[][],
+  clipboard: [] as string[],
+  calls: [] as string[],
+  opened: [] as string[],
+}
+
+const answers = { modal: true, actionSheet: 0 as number | null }
+
+/** How the next modals are answered (confirm by default). */
+export function answerModals(confirm: boolean): void {
+  answers.modal = confirm
+}
+
+/** Which entry the next action sheets pick; null dismisses them. */
+export function answerActionSheets(index: number | null): void {
+  answers.actionSheet = index
+}
+
+export function lastToast(): string | undefined {
+  return uiLog.toasts[uiLog.toasts.length - 1]?.title
+}
+
+export function resetTestWorld(): void {
+  resetStack()
+  events.resetEvents()
+  resetGlobalData()
+  resetState()
+  useStorageBackend()
+  useTransport(inProcessTransport)
+  useSocketFactory(inProcessSocket)
+  for (const k of Object.keys(uiLog) as (keyof typeof uiLog)[]) {
+    if (Array.isArray(uiLog[k])) (uiLog[k] as unknown[]).length = 0
+  }
+  uiLog.loadingShown = false
+  answers.modal = true
+  answers.actionSheet = 0
+  useUi({
+    showToast: (o) => void uiLog.toasts.push({ title: o.title, icon: o.icon }),
+    hideToast: () => {},
+    showLoading: (o) => {
+      uiLog.loading.push(o.title)
+      uiLog.loadingShown = true
+    },
+    hideLoading: () => void (uiLog.loadingShown = false),
+    showModal: async (o): Promise<ModalResult> => {
+      uiLog.modals.push({ title: o.title, content: o.content, showCancel: o.showCancel })
+      return { confirm: answers.modal, cancel: !answers.modal }
+    },
+    showActionSheet: async (o) => {
+      uiLog.actionSheets.push(o.itemList)
+      if (answers.actionSheet === null) throw { errMsg: 'showActionSheet:fail cancel' }
+      return { tapIndex: answers.actionSheet }
+    },
+  })
+  useDevice({
+    setClipboardData: async (t) => void uiLog.clipboard.push(t),
+    makePhoneCall: (n) => void uiLog.calls.push(n),
+    origin: () => ORIGIN,
+    openUrl: (u) => void uiLog.opened.push(u),
+    getSystemInfoSync: () => ({
+      platform: 'android',
+      osName: 'android',
+      windowWidth: 375,
+      windowHeight: 667,
+      screenWidth: 375,
+      screenHeight: 667,
+      statusBarHeight: 20,
+      safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+    }),
+  })
+  useLocationService()
+  useMedia()
+  useNative()
+  usePermissions({ state: async () => 'granted', request: async () => 'granted' })
+}
+
+/** Points the app at the fixture as start-up would (for tests that skip onLaunch). */
+export function useFixtureSite(): void {
+  globalData.aid = '2'
+  globalData.pre_url = ORIGIN
+  globalData.baseurl = ORIGIN + '/?s=/'
+}
+
+/** Lets pending replies, promises and renders run. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+let host: VueWrapper | null = null
+
+export interface MountedPage {
+  host: VueWrapper
+  rec: PageRecord
+  /** The page's component instance. */
+  vm: PageInstance
+  /** Text of the top page. */
+  text(): string
+}
+
+/** Opens `url` as the only page of a fresh page host and waits until it has loaded. */
+export async function mountPage(url: string, opts: { push?: boolean } = {}): Promise<MountedPage> {
+  if (!globalData.baseurl) useFixtureSite()
+  if (!host) {
+    host = mount(PageHost, { attachTo: document.body, global: { plugins: [{ install: installApp }] } })
+  }
+  if (opts.push && stack.length) navigateTo({ url })
+  else reLaunch({ url })
+  await settle()
+  const rec = topPage()!
+  if (!rec.instance) throw new Error(`page ${url} did not open (state: ${rec.state})`)
+  const h = host
+  return {
+    host: h,
+    rec,
+    vm: rec.instance,
+    text: () => (h.element.querySelector(`.page-frame[data-route="${rec.route}"]`) as HTMLElement | null)?.textContent ?? '',
+  }
+}
+
+/** Unmounts the shared page host (tests that need a clean DOM call it). */
+export function unmountHost(): void {
+  host?.unmount()
+  host = null
+}
