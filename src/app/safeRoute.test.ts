@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { safeAppRoute } from './safeRoute'
+
+describe('safeAppRoute', () => {
+  it.each([
+    ['/pages/shop/product?id=3', '/pages/shop/product?id=3'],
+    ['/pagesExt/order/detail?id=1&url=https://x', '/pagesExt/order/detail?id=1&url=https://x'],
+    ['https://evil.example/x', '/home'],
+    ['//evil.example/x', '/home'],
+    ['url::https://evil.example', '/home'],
+    ['tel::123', '/home'],
+    ['javascript:alert(1)', '/home'],
+    ['/\\evil.example', '/home'],
+    ['pages/index/index', '/home'],
+    ['', '/home'],
+    [undefined, '/home'],
+  ])('%s leads to %s', (target, expected) => {
+    expect(safeAppRoute(target, '/home')).toBe(expected)
+  })
+})
