@@ -56,7 +56,8 @@ export function findHandler(action: string): Handler | undefined {
 export async function dispatch(req: RawRequest): Promise<RawReply> {
   const query = parseUrlQuery(req.url)
   const { action, pathArgs } = splitRoute(query.s ?? '')
-  const { session } = sessionFor(query.session_id || pathArgs.session_id)
+  const named = query.session_id || pathArgs.session_id
+  const { session, isNew } = sessionFor(named)
   const ctx: Ctx = {
     action,
     params: { ...query, ...(req.body ?? {}) },
@@ -80,15 +81,20 @@ export async function dispatch(req: RawRequest): Promise<RawReply> {
       return { statusCode: 500, body: { status: 0, msg: '服务器错误' } }
     }
   }
+  // The first calls of an app ask for the site record; with it come the member and tokens
+  // this session stands for, unless the reply (a sign-in, a queued test reply) names its own.
   if (!Array.isArray(reply) && query.needinit === '1') {
     const member = memberOf(session)
     reply = {
-      ...reply,
       _initdata: initData(ctx),
       mid: member?.id ?? 0,
       session_id: session.id,
       socket_token: session.socket_token,
+      ...reply,
     }
+  } else if (!Array.isArray(reply) && named && isNew) {
+    // A token this backend no longer knows (it restarted): the app is told it is signed out.
+    reply = { mid: 0, session_id: session.id, ...reply }
   }
   return { statusCode: 200, body: reply }
 }

@@ -41,8 +41,12 @@ export const inProcessSocket: SocketFactory = () => {
   const message: ((d: string) => void)[] = []
   const closed: (() => void)[] = []
   let isOpen = false
+  // Closed before the connection was made: it never opens, as a browser socket.
+  let abandoned = false
   const client: SocketClient = {
-    send: (t) => queueMicrotask(() => message.forEach((f) => f(t))),
+    send: (t) => queueMicrotask(() => {
+      if (isOpen) message.forEach((f) => f(t))
+    }),
     close: () => task.close(),
     mid: 0,
     aid: '',
@@ -59,6 +63,7 @@ export const inProcessSocket: SocketFactory = () => {
       return true
     },
     close() {
+      abandoned = true
       if (!isOpen) return
       isOpen = false
       detach(client)
@@ -69,6 +74,7 @@ export const inProcessSocket: SocketFactory = () => {
     },
   }
   setTimeout(() => {
+    if (abandoned) return
     isOpen = true
     attach(client)
     open.forEach((f) => f())

@@ -1,4 +1,6 @@
 /** The message socket endpoint ("/wss"): greeting, heartbeat and pushed messages. */
+import { state } from './state'
+
 export interface SocketClient {
   send(text: string): void
   close(): void
@@ -17,6 +19,13 @@ export function detach(client: SocketClient): void {
   clients.delete(client)
 }
 
+/** The member whose session issued `token`; a greeting's own `mid` is not taken on trust. */
+function memberOfToken(token: unknown): number {
+  if (typeof token !== 'string' || !token) return 0
+  for (const s of state.sessions.values()) if (s.socket_token === token) return s.mid
+  return 0
+}
+
 /** Handles one incoming frame of a client. Non-JSON frames are ignored. */
 export function receive(client: SocketClient, text: string): void {
   let msg: { type?: string; data?: Record<string, any>; token?: string }
@@ -25,11 +34,12 @@ export function receive(client: SocketClient, text: string): void {
   } catch {
     return
   }
-  if (msg.token) client.token = msg.token
+  if (!msg || typeof msg !== 'object') return
   if (msg.type === 'khinit') {
-    client.mid = Number(msg.data?.mid) || 0
+    client.token = typeof msg.token === 'string' ? msg.token : ''
+    client.mid = memberOfToken(msg.token)
     client.aid = String(msg.data?.aid ?? '')
-    client.send(JSON.stringify({ type: 'khinit', data: { status: 1 } }))
+    client.send(JSON.stringify({ type: 'khinit', data: client.mid ? { status: 1 } : { status: 0, msg: '未登录' } }))
   } else if (msg.type === 'connect') {
     client.send(JSON.stringify({ type: 'connect', data: { status: 1 } }))
   }

@@ -1,4 +1,8 @@
-/** Start-up: installs the runtime and the page behaviour, launches the app object, opens the first page. */
+/**
+ * Start-up: installs the runtime and the page behaviour, launches the app object, opens
+ * the first page. The app object launches before any page exists, so the first page's
+ * first request already goes to the site's backend with the stored session.
+ */
 import { createApp } from 'vue'
 import PageHost from './runtime/PageHost.vue'
 import { bindBrowserHistory, hashUrl, parseQuery, reLaunch } from './runtime'
@@ -6,17 +10,19 @@ import { installApp } from './install'
 import app from './App'
 
 const first = hashUrl()
-const query = first.includes('?') ? first.slice(first.indexOf('?') + 1) : ''
+const cut = first.indexOf('?')
+const path = (cut < 0 ? first : first.slice(0, cut)).replace(/^\/+/, '')
+const query = cut < 0 ? '' : first.slice(cut + 1)
 
 const vueApp = createApp(PageHost)
 installApp(vueApp)
-const launch = app as unknown as { onLaunch?: (o: unknown) => void; onShow?: (o: unknown) => void }
-launch.onLaunch?.({ path: first.split('?')[0].slice(1), query: parseQuery(query) })
-launch.onShow?.({})
+app.onLaunch({ path, query: parseQuery(query) })
+app.onShow({})
 reLaunch({ url: first || app.globalData.indexurl })
 vueApp.mount('#app')
 bindBrowserHistory()
 
+// The web has no host to report a return to the foreground: a tab shown again stands for it.
 document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') launch.onShow?.({})
+  if (document.visibilityState === 'visible') app.onShow({})
 })

@@ -18,6 +18,8 @@ export interface Device {
   isConnected(): boolean
   onNetworkStatusChange(fn: (s: { isConnected: boolean }) => void): () => void
   origin(): string
+  /** The host's extension configuration of the site (aid, baseurl, bar styles); empty where the host has none. */
+  getExtConfigSync(): Record<string, unknown>
   openUrl(url: string): void
   vibrateShort(): void
 }
@@ -81,6 +83,7 @@ const browserDevice: Device = {
     }
   },
   origin: () => window.location.origin,
+  getExtConfigSync: () => ({}),
   openUrl(url) {
     window.open(url, '_blank', 'noopener')
   },
@@ -102,6 +105,7 @@ export const device: Device = {
   isConnected: () => impl.isConnected(),
   onNetworkStatusChange: (fn) => impl.onNetworkStatusChange(fn),
   origin: () => impl.origin(),
+  getExtConfigSync: () => impl.getExtConfigSync(),
   openUrl: (u) => impl.openUrl(u),
   vibrateShort: () => impl.vibrateShort(),
 }

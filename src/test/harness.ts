@@ -22,6 +22,7 @@ import {
   useStorageBackend,
   useTransport,
   useUi,
+  useAudio,
   type ModalResult,
   type PageInstance,
   type PageRecord,
@@ -43,6 +44,7 @@ export const uiLog = {
   clipboard: [] as string[],
   calls: [] as string[],
   opened: [] as string[],
+  sounds: [] as string[],
 }
 
 const answers = { modal: true, actionSheet: 0 as number | null }
@@ -109,6 +111,7 @@ export function resetTestWorld(): void {
       safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
     }),
   })
+  useAudio({ play: (src: string) => void uiLog.sounds.push(src) })
   useLocationService()
   useMedia()
   useNative()

@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { forceReply, lastSmsCode, openApp, startWorld, type World } from './browser'
+
+let world: World
+beforeAll(async () => {
+  world = await startWorld()
+})
+afterAll(async () => {
+  await world?.close()
+})
+
+const hash = (page: Page) => page.evaluate(() => location.hash)
+
+async function waitForHash(page: Page, prefix: string): Promise<string> {
+  await page.waitForFunction((p) => location.hash.startsWith(p), prefix)
+  return hash(page)
+}
+
+describe('sign-in', () => {
+  it('sends a visitor from a page that needs sign-in to the sign-in page and back after a password sign-in', async () => {
+    // The payment view asks the backend first: the visitor is not signed in, then the retry succeeds.
+    await forceReply(world, 'ApiPay/pay', { status: -1 })
+    await forceReply(world, 'ApiPay/pay', { status: 1, url: '' })
+    const origin = '/pages/index/webView2?orderid=5&typeid=1'
+    const page = await openApp(world, origin)
+
+    expect(await waitForHash(page, '#/pages/index/login')).toBe('#/pages/index/login?frompage=' + encodeURIComponent(origin))
+    const form = page.locator('form.login-form')
+    await form.locator('input[name="tel"]').fill('13800000000')
+    await form.locator('input[name="pwd"]').fill('123456')
+    await form.locator('button.login-btn').click()
+    await page.getByText('请先阅读并同意用户注册协议').waitFor()
+
+    await form.locator('.login-agree__link').first().click()
+    await page.locator('.xieyi-popup').first().getByText('用户注册协议').first().waitFor()
+    await page.locator('.xieyi-popup').first().getByRole('button', { name: '已阅读并同意' }).click()
+    await form.locator('button.login-btn').click()
+    await page.getByText('登录成功').waitFor()
+
+    expect(await waitForHash(page, '#/pages/index/webView2')).toBe('#' + origin)
+    await page.context().close()
+  })
+
+  it('signs a new member in with an SMS code and counts the code control down', async () => {
+    const page = await openApp(world, '/pages/index/login?frompage=' + encodeURIComponent('/pagesExt/order/orderlist?st=1'))
+    const form = page.locator('form.login-form')
+    await form.getByText('验证码登录').click()
+    await form.locator('input[name="tel"]').fill('13911112222')
+    await form.locator('.smscode').click()
+    await form.locator('.smscode', { hasText: '秒' }).waitFor()
+
+    const code = await lastSmsCode(world, '13911112222')
+    expect(code).toMatch(/^\d{6}$/)
+    await form.locator('input[name="smscode"]').fill(code!)
+    await form.locator('.login-agree .van-checkbox').click()
+    await form.locator('button.login-btn').click()
+    await page.getByText('登录成功').waitFor()
+    expect(await waitForHash(page, '#/pagesExt/order/orderlist')).toBe('#/pagesExt/order/orderlist?st=1')
+    await page.context().close()
+  })
+})

@@ -1,0 +1,96 @@
+/**
+ * The paged-list convention as one mixin: a list page names its action, its
+ * parameters and the reply field that holds a page of records, and gets `datalist`,
+ * `pagenum`, `nodata`, `nomore`, `loading`, `getdata(loadmore)`, pull-down (page 1
+ * again) and reach-bottom (the next page unless `nodata` or `nomore`).
+ *
+ *   mixins: [pagedList<Order>({ action: 'ApiOrder/orderlist', field: 'datalist', params() { return { st: this.st } } })]
+ */
+import { defineComponent } from 'vue'
+import { stopPullDownRefresh } from '@/runtime'
+import { get, post, type ReplyEnvelope } from '@/app/request'
+import { getopts } from '@/app/utils'
+import { alert } from '@/app/dialogs'
+
+/** `this` of the page inside the hooks below. */
+type ListHost = Record<string, any>
+
+export interface PagedListSource {
+  /** The backend action, "ApiX/y". */
+  action: string
+  /** The reply field that holds the records of the asked page. */
+  field: string
+  /** Every list action of the backend is a POST unless it says otherwise. */
+  method?: 'get' | 'post'
+  /** The parameters besides `pagenum`, read from the page each time. */
+  params?(this: ListHost): Record<string, unknown>
+  /** Runs with every successful reply before the list is updated (other fields of the reply). */
+  onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
+}
+
+/**
+ * Replies of an older load are dropped: a pull-down while page 3 is on its way must
+ * not get page 3 appended to the new page 1.
+ */
+const generations = new WeakMap<object, number>()
+
+export function pagedList<T = Record<string, any>>(source: PagedListSource) {
+  return defineComponent({
+    data() {
+      return {
+        datalist: [] as T[],
+        pagenum: 1,
+        nodata: false,
+        nomore: false,
+        loading: false,
+        isload: false,
+        opt: {} as Record<string, string>,
+      }
+    },
+    onLoad(opt: Record<string, string>) {
+      this.opt = getopts(opt)
+      this.getdata()
+    },
+    onPullDownRefresh() {
+      this.getdata()
+    },
+    onReachBottom() {
+      if (this.nodata || this.nomore || this.loading) return
+      this.getdata(true)
+    },
+    methods: {
+      /** Page 1 (replacing the list), or with `loadmore` the page after the last one shown. */
+      getdata(loadmore?: boolean) {
+        const pagenum = loadmore === true ? this.pagenum + 1 : 1
+        if (pagenum === 1) this.datalist = []
+        const gen = (generations.get(this) ?? 0) + 1
+        generations.set(this, gen)
+        this.loading = true
+        this.nodata = false
+        this.nomore = false
+        const params = { ...(source.params ? source.params.call(this) : {}), pagenum }
+        const call = source.method === 'get' ? get : post
+        call(source.action, params, (res) => {
+          if (generations.get(this) !== gen) return
+          this.loading = false
+          if (!res || res.status == 0) {
+            stopPullDownRefresh()
+            alert(res?.msg ?? '加载失败')
+            return
+          }
+          source.onReply?.call(this, res, pagenum)
+          const raw = res[source.field]
+          const list = (Array.isArray(raw) ? raw : []) as typeof this.datalist
+          // Advance only once a page has arrived, so a failed call asks the same page again.
+          this.pagenum = pagenum
+          if (pagenum === 1) {
+            this.datalist = list
+            this.nodata = list.length === 0
+            this.loaded()
+          } else if (list.length === 0) this.nomore = true
+          else this.datalist = this.datalist.concat(list)
+        })
+      },
+    },
+  })
+}
