@@ -1,0 +1,223 @@
+/**
+ * Actions of the buy dialogs: the product's spec model, adding to the cart (one spec or
+ * several), the direct order, the purchase list and the eyesight records. Stock is
+ * enforced on add and order, counting what the cart already holds.
+ */
+import type { Ctx, Handler, Reply } from '../types'
+import { bucket, memberOf } from '../state'
+import { DEALS, DEFAULT_SHOPSET, GLASS_RECORDS, PRODUCTS, type SeedProduct, type SeedSku } from '../seed/products'
+
+export interface CartLine {
+  id: number
+  owner: string
+  controller: string
+  proid: number
+  ggid: number
+  num: number
+  glass_record_id: number
+  jldata: unknown[]
+}
+
+export interface DirectOrder {
+  id: number
+  payorderid: number
+  owner: string
+  bid: number
+  prodata: string
+  num: number
+  totalprice: string
+}
+
+interface Store {
+  nextId: number
+  cart: CartLine[]
+  purchase: { id: number; owner: string; proid: number; ggid: number; num: number }[]
+  orders: DirectOrder[]
+}
+
+const store = () => bucket<Store>('buydialog', () => ({ nextId: 1, cart: [], purchase: [], orders: [] }))
+
+/** Carts are kept per member, or per session for visitors. */
+const ownerOf = (ctx: Ctx): string => {
+  const m = memberOf(ctx.session)
+  return m ? 'm' + m.id : 's' + ctx.session.id
+}
+
+const fail = (msg: string): Reply => ({ status: 0, msg })
+const int = (v: unknown): number => {
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+
+export function findProduct(id: unknown): SeedProduct | undefined {
+  return PRODUCTS.find((p) => p.id === int(id))
+}
+
+export function findSku(p: SeedProduct, ggid: unknown): SeedSku | undefined {
+  return Object.values(p.guigelist).find((s) => s.id === int(ggid))
+}
+
+/** Exact cents of a seed price. */
+const cents = (v: string): number => Math.round(Number(v) * 100)
+const yuan = (c: number): string => (c / 100).toFixed(2)
+
+function detail(ctx: Ctx): Reply {
+  const p = findProduct(ctx.params.id)
+  if (!p) return fail('商品不存在')
+  const visitor = !memberOf(ctx.session)
+  const product: Record<string, any> = clone(p)
+  const guigelist = clone(p.guigelist)
+  if (p.price_login && visitor) {
+    for (const s of Object.values(guigelist)) s.sell_price = '请先登录'
+    product.sell_price = '请先登录'
+  }
+  delete product.guigelist
+  delete product.guigedata
+  delete product.jldata
+  delete product.shopset
+  delete product.price_login
+  return {
+    status: 1,
+    product,
+    shopset: p.shopset ?? DEFAULT_SHOPSET,
+    guigelist,
+    guigedata: clone(p.guigedata),
+    jldata: clone(p.jldata),
+  }
+}
+
+function dealDetail(ctx: Ctx): Reply {
+  const d = DEALS.find((x) => x.id === int(ctx.params.id))
+  return d ? { status: 1, product: clone(d) } : fail('商品不存在')
+}
+
+function inCart(owner: string, ggid: number): number {
+  return store()
+    .cart.filter((l) => l.owner === owner && l.ggid === ggid)
+    .reduce((s, l) => s + l.num, 0)
+}
+
+/** Adds one spec; stock is tested against what the cart already holds of it. */
+function putInCart(ctx: Ctx, controller: string, proid: unknown, ggid: unknown, num: unknown, glass: unknown, jldata: unknown): Reply {
+  const p = findProduct(proid)
+  if (!p) return fail('商品不存在')
+  const sku = findSku(p, ggid)
+  if (!sku) return fail('规格不存在')
+  const n = int(num)
+  if (n < 1) return fail('数量不能为0')
+  if (p.freighttype === 3 || p.freighttype === 4) return fail('该商品不能加入购物车')
+  const owner = ownerOf(ctx)
+  if (inCart(owner, sku.id) + n > sku.stock) return fail('库存不足')
+  const s = store()
+  const same = s.cart.find((l) => l.owner === owner && l.controller === controller && l.ggid === sku.id && !Array.isArray(jldata))
+  if (same) same.num += n
+  else
+    s.cart.push({
+      id: s.nextId++,
+      owner,
+      controller,
+      proid: p.id,
+      ggid: sku.id,
+      num: n,
+      glass_record_id: int(glass),
+      jldata: Array.isArray(jldata) ? jldata : [],
+    })
+  return { status: 1, msg: '添加成功' }
+}
+
+function addcart(controller: string): Handler {
+  return (ctx) => putInCart(ctx, controller, ctx.params.proid, ctx.params.ggid, ctx.params.num, ctx.params.glass_record_id, ctx.params.jldata)
+}
+
+/** Several specs at once (wholesale): all lines are tested before any is added. */
+function addcartmore(controller: string): Handler {
+  return (ctx) => {
+    const lines = String(ctx.params.prodata ?? '')
+      .split('-')
+      .filter(Boolean)
+      .map((l) => l.split(','))
+    if (!lines.length) return fail('请选择商品')
+    const owner = ownerOf(ctx)
+    for (const [proid, ggid, num] of lines) {
+      const p = findProduct(proid)
+      const sku = p && findSku(p, ggid)
+      if (!p || !sku) return fail('商品不存在')
+      if (int(num) < 1) return fail('数量不能为0')
+      if (inCart(owner, sku.id) + int(num) > sku.stock) return fail(sku.name + '库存不足')
+    }
+    for (const [proid, ggid, num] of lines) putInCart(ctx, controller, proid, ggid, num, 0, undefined)
+    return { status: 1, msg: '添加成功' }
+  }
+}
+
+/** The direct one-line order: priced from the seed, refused beyond the stock. */
+const createOrder: Handler = (ctx) => {
+  const buydata = Array.isArray(ctx.params.buydata) ? ctx.params.buydata : []
+  const group = buydata[0] as Record<string, any> | undefined
+  if (!group || typeof group.prodata !== 'string') return fail('订单数据有误')
+  const [proid, ggid, num] = group.prodata.split('-')[0].split(',')
+  const p = findProduct(proid)
+  const sku = p && findSku(p, ggid)
+  if (!p || !sku) return fail('商品不存在')
+  const n = int(num)
+  if (n < 1) return fail('数量不能为0')
+  if (n > sku.stock) return fail('库存不足')
+  if (sku.sell_price === '请先登录' || !Number.isFinite(Number(sku.sell_price))) return fail('商品价格有误')
+  const s = store()
+  const id = s.nextId++
+  const order: DirectOrder = {
+    id,
+    payorderid: 9000 + id,
+    owner: ownerOf(ctx),
+    bid: p.bid,
+    prodata: group.prodata,
+    num: n,
+    totalprice: yuan(cents(sku.sell_price) * n),
+  }
+  s.orders.push(order)
+  return { status: 1, msg: '提交成功', payorderid: order.payorderid }
+}
+
+const glassRecords: Handler = (ctx) => {
+  const m = memberOf(ctx.session)
+  const mine = GLASS_RECORDS.filter((r) => r.mid === (m?.id ?? 1))
+  const id = int(ctx.params.id)
+  const listrow = Math.max(1, int(ctx.params.listrow) || 20)
+  const list = id ? [...mine.filter((r) => r.id === id), ...mine.filter((r) => r.id !== id)] : mine
+  return { status: 1, data: list.slice(0, listrow) }
+}
+
+const purchaseAdd: Handler = (ctx) => {
+  const p = findProduct(ctx.params.proid)
+  const sku = p && findSku(p, ctx.params.ggid)
+  if (!p || !sku) return fail('商品不存在')
+  const n = int(ctx.params.num)
+  if (n < 1) return fail('数量不能为0')
+  const s = store()
+  s.purchase.push({ id: s.nextId++, owner: ownerOf(ctx), proid: p.id, ggid: sku.id, num: n })
+  return { status: 1, msg: '添加成功' }
+}
+
+const actions: Record<string, Handler> = {
+  'ApiShop/getproductdetail': detail,
+  'ApiSeckill/getproductdetail': detail,
+  'ApiSeckill2/getproductdetail': detail,
+  'ApiPurchaseOrder/getproductdetail': detail,
+  'ApiTuangou/getproductdetail': dealDetail,
+  'ApiShop/addcart': addcart('ApiShop'),
+  'ApiSeckill/addcart': addcart('ApiSeckill'),
+  'ApiSeckill2/addcart': addcart('ApiSeckill2'),
+  'ApiShop/addcartmore': addcartmore('ApiShop'),
+  'ApiSeckill/addcartmore': addcartmore('ApiSeckill'),
+  'ApiSeckill2/addcartmore': addcartmore('ApiSeckill2'),
+  'ApiShop/createOrder': createOrder,
+  'ApiShop/getDouyinProductId': (ctx) => (findProduct(ctx.params.proid) ? { status: 1, douyin_product_id: 'dy' + int(ctx.params.proid) } : fail('商品不存在')),
+  'ApiGlass/myrecord': glassRecords,
+  'ApiPurchaseOrder/addcart': purchaseAdd,
+}
+
+/** What the cart and orders hold, for tests. */
+export const buydialogStore = store
+
+export default actions
