@@ -42,10 +42,11 @@ export function parseUrlQuery(url: string): Record<string, string> {
 }
 
 export function splitRoute(s: string): { action: string; pathArgs: Record<string, string> } {
-  const seg = s.split('/').filter(Boolean)
+  // Empty values keep their place ("/session_id//sortnum/1"), so the pairs after them stay paired.
+  const seg = s.replace(/^\/+/, '').split('/')
   const action = seg.slice(0, 2).join('/')
   const pathArgs: Record<string, string> = {}
-  for (let i = 2; i + 1 < seg.length; i += 2) pathArgs[seg[i]] = seg[i + 1]
+  for (let i = 2; i + 1 < seg.length; i += 2) if (seg[i]) pathArgs[seg[i]] = seg[i + 1]
   return { action, pathArgs }
 }
 

@@ -14,6 +14,17 @@ function pathOf(url: string): string {
   return url.startsWith(ORIGIN) ? url.slice(ORIGIN.length) || '/' : url
 }
 
+/** The bytes of a file; the test DOM's Blob has no `arrayBuffer`, but it has FileReader. */
+function bytesOf(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b))
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsArrayBuffer(blob)
+  })
+}
+
 export const inProcessTransport: Transport = {
   async request(req) {
     const method = req.method ?? 'GET'
@@ -23,7 +34,7 @@ export const inProcessTransport: Transport = {
     return { statusCode: reply.statusCode, data: JSON.parse(JSON.stringify(reply.body)) }
   },
   async upload(req) {
-    const data = new Uint8Array(await req.file.arrayBuffer())
+    const data = await bytesOf(req.file)
     const reply = await dispatch({
       method: 'POST',
       url: pathOf(req.url),

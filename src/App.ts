@@ -9,6 +9,7 @@ import * as launch from './app/launch'
 import * as request from './app/request'
 import * as socket from './app/socket'
 import * as cache from './app/cache'
+import * as dates from './app/dates'
 import * as upload from './app/upload'
 import * as navigation from './app/navigation'
 import * as dialogs from './app/dialogs'
@@ -21,6 +22,7 @@ const app = {
   ...request,
   ...socket,
   ...cache,
+  ...dates,
   ...upload,
   ...navigation,
   ...dialogs,

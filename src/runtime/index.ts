@@ -17,6 +17,6 @@ export { location, useLocationService, wgs84ToGcj02, type Fix, type PickedPlace 
 export { media, useMedia, type PickedFile } from './media'
 export { native, useNative, type ShareOptions } from './native'
 export { permissions, usePermissions, type PermissionState } from './permissions'
-export { overlay, useOverlay, type NoticeHandle, type NoticeSpec } from './overlay'
+export { overlay, useOverlay, type NoticeHandle, type NoticeOptions } from './overlay'
 export { audio, useAudio, type AudioService } from './audio'
 export * from './dom'

@@ -24,6 +24,21 @@ const browserQueryName: Record<string, string> = {
   RECORD_AUDIO: 'microphone',
 }
 
+/** Raises the browser's location prompt and reads its answer: any answer but a refusal means granted. */
+function askForPosition(stateNow: () => Promise<PermissionState>): Promise<PermissionState> {
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (e) => {
+        if (e.code !== e.PERMISSION_DENIED) return resolve('granted')
+        // Dismissed without a choice: the browser still reports "prompt", refused this time.
+        stateNow().then((st) => resolve(st === 'granted' ? 'granted' : st), () => resolve('denied'))
+      },
+      { maximumAge: Infinity, timeout: 30000 },
+    )
+  })
+}
+
 const browserPermissions: PermissionService = {
   async state(name) {
     const q = browserQueryName[name]
@@ -36,9 +51,12 @@ const browserPermissions: PermissionService = {
     }
   },
   async request(name) {
-    // A browser asks at first use; the caller's own call raises the prompt.
     const st = await this.state(name)
-    return st === 'undetermined' ? 'granted' : st
+    if (st !== 'undetermined') return st
+    // The position is the one permission a page can ask for on its own; the others are
+    // asked by the browser at first use, where the caller's own call raises the prompt.
+    if (name === 'ACCESS_FINE_LOCATION' && globalThis.navigator?.geolocation) return askForPosition(() => this.state(name))
+    return 'granted'
   },
   openAppSettings() {
     /* a web page cannot open the browser's site settings */

@@ -31,6 +31,7 @@ import { installApp } from '@/install'
 import { globalData, resetGlobalData } from '@/app/state'
 import { inProcessSocket, inProcessTransport, ORIGIN } from '~backend/inprocess'
 import { resetState } from '~backend/index'
+import { resetPermissionStore } from '@/androidPrivacy'
 
 export { ORIGIN }
 
@@ -112,6 +113,7 @@ export function resetTestWorld(): void {
     }),
   })
   useAudio({ play: (src: string) => void uiLog.sounds.push(src) })
+  resetPermissionStore()
   useLocationService()
   useMedia()
   useNative()
