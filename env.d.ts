@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_SITEROOT?: string
   /** Site id ("uniacid") of the site this build serves. */
   readonly VITE_UNIACID?: string
+  /** Tile address template of the map block (gcj02 tiles); empty: no tiles, the marker alone. */
+  readonly VITE_MAP_TILES?: string
 }

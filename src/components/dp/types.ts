@@ -21,4 +21,8 @@ export interface HostInputs {
   navigationHieght: number
   isapplymendian: number
   htsignatureurl?: string
+  /** The blocks are drawn inside a tab block. */
+  intab?: boolean
+  /** Inside a tab block: that block's `params`. */
+  tabparams?: Record<string, any>
 }
