@@ -265,6 +265,42 @@ describe('registration page: custom form', () => {
     expect(state.members.find((m) => m.tel == NEW_TEL)?.customform).toEqual({ id: 7, data: body.customformdata })
   })
 
+  it('draws the custom fields and registers what the member enters into them', async () => {
+    const p = await openCustom()
+    const item = (index: number) => el(p, `.reg-custom .form-item[data-index="${index}"]`)
+    // The switch has no control on this page; the others carry their label and mark.
+    expect(el(p, '.reg-custom').findAll('.form-label__text').map((l) => l.text())).toEqual(['联系电话', '所在地区', '来源', '老家', '备注', '身份证号'])
+    expect(item(1).find('.form-mark--required').exists()).toBe(true)
+    expect(item(0).find('.form-mark').attributes('style')).toContain('color: rgb(153, 153, 153)')
+
+    await item(0).find('input').setValue('13900001111')
+    await item(1).find('.form-control--pick').trigger('click')
+    await settle()
+    for (const name of ['广东省', '广州市', '天河区']) {
+      const option = p.host.findAll(`.page-frame[data-route="${ROUTE}"] .van-cascader__option`).find((o) => o.text() === name)
+      await option!.trigger('click')
+      await settle()
+    }
+    expect(item(1).text()).toContain('广东省,广州市,天河区')
+    await item(2).find('.form-control--pick').trigger('click')
+    await settle()
+    await el(p, '.van-picker__confirm').trigger('click')
+    await item(5).find('input').setValue('好')
+    await item(6).find('input').setValue('11010519491231002X')
+    await register(p)
+
+    expect(alerts()).toEqual([])
+    expect(posted('ApiIndex/regsub')[0].customformdata).toEqual({
+      form0: '13900001111',
+      form1: '广东省,广州市,天河区',
+      form2: '朋友推荐',
+      form3: '',
+      form4: '否',
+      form5: '好',
+      form6: '11010519491231002X',
+    })
+  })
+
   it('keeps a removed picture as an empty value', async () => {
     Object.assign(regSettings(), { needsms: false, has_custom: 1, custom_form_field: { id: 8, content: [{ key: 'upload', val1: '头像照' }] } })
     const p = await openReg()

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startWorld, type World } from './browser'
+
+let world: World
+beforeAll(async () => {
+  world = await startWorld()
+})
+afterAll(async () => {
+  await world?.close()
+})
+
+/** The home page on a phone that shares its position, as the home page asks for it first. */
+async function openHome(): Promise<Page> {
+  const ctx = await world.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 39.9088, longitude: 116.4605 },
+  })
+  const page = await ctx.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  await page.goto(world.server.url + '/#/pages/index/index')
+  return page
+}
+
+const text = async (page: Page, selector: string) => ((await page.locator(selector).first().textContent()) ?? '').trim()
+
+describe('designer form on the home page', () => {
+  it('a visitor fills the sign-up form, with a linked field and a region, and sends it', async () => {
+    const page = await openHome()
+    const form = page.locator('.dp-form').first()
+    const item = (index: number) => form.locator(`.form-item[data-index="${index}"]`)
+    await form.locator('input.form1').fill('张三')
+    await form.locator('input.form2').fill('1380000')
+    await expect(item(7).count()).resolves.toBe(0)
+    await item(6).locator('.van-radio', { hasText: '线下' }).click()
+    await form.locator('input.form7').fill('2')
+    await item(9).locator('.van-checkbox', { hasText: '运动' }).click()
+    await item(15).locator('.form-control--pick').click()
+    for (const name of ['广东省', '广州市', '天河区']) await page.locator('.van-cascader__option', { hasText: name }).click()
+    await item(15).getByText('广东省,广州市,天河区').waitFor()
+    await form.locator('.form-agree .van-checkbox').click()
+
+    await form.locator('button.form-submit').click()
+    await page.getByText('手机号 格式错误').waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await form.locator('input.form2').fill('13800000000')
+    await form.locator('button.form-submit').click()
+    await page.getByText('提交成功').waitFor()
+    await page.context().close()
+  })
+
+  it('a paid form with fee items hands its payment order to the payment page', async () => {
+    const page = await openHome()
+    const form = page.locator('.dp-form').nth(1)
+    const total = form.locator('.form-fee__total')
+    await total.waitFor()
+    expect(await text(page, '.dp-form >> nth=1 >> .form-fee__total')).toBe('费用合计：155.50元')
+    await form.locator('input.form0').fill('小明')
+    await form.locator('input.form1').fill('13800000000')
+    await form.locator('.form-fee__item', { hasText: '报名费' }).click()
+    expect(await text(page, '.dp-form >> nth=1 >> .form-fee__total')).toBe('费用合计：100.00元')
+    await form.locator('.form-agree .van-checkbox').click()
+    await form.locator('button.form-submit').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pagesExt/pay/pay'))
+    const hash = await page.evaluate(() => location.hash)
+    expect(hash).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+&tourl=%2Fpages%2Findex%2Findex$/)
+    await page.context().close()
+  })
+})
