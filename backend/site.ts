@@ -24,7 +24,20 @@ export const SITE = {
       { id: 4, pagePath: '/pages/my/usercenter', text: '我的', iconPath: '/static/img/tabbar/my.png', selectedIconPath: '/static/img/tabbar/my2.png' },
     ],
   } as Record<string, any>,
-  menu2data: [] as Record<string, any>[],
+  menu2data: [
+    {
+      indexurl: '/pagesExt/business/index?id=[bid]',
+      color: '#666666',
+      selectedColor: '#fd4a46',
+      backgroundColor: '#ffffff',
+      menustyle: 0,
+      list: [
+        { id: 1, pagePath: '/pagesExt/business/index?id=[bid]', text: '店铺首页', iconPath: '/static/img/tabbar/shop.png', selectedIconPath: '/static/img/tabbar/shop2.png' },
+        { id: 2, pagePath: '/pages/shop/prolist?bid=[bid]', text: '全部商品', iconPath: '/static/img/tabbar/category.png', selectedIconPath: '/static/img/tabbar/category2.png' },
+        { id: 3, pagePath: '/pages/index/index', text: '商城首页', iconPath: '/static/img/tabbar/home.png', selectedIconPath: '/static/img/tabbar/home2.png' },
+      ],
+    },
+  ] as Record<string, any>[],
   sharelist: [] as Record<string, any>[],
   logintype: ['1', '2'],
   copyinfo: '',

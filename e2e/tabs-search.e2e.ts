@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startWorld, type World } from './browser'
+
+let world: World
+beforeAll(async () => {
+  world = await startWorld()
+})
+afterAll(async () => {
+  await world?.close()
+})
+
+/** The home page on a phone in Tianhe, Guangzhou, sharing its position. */
+async function openHome(): Promise<Page> {
+  const ctx = await world.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.1325, longitude: 113.3236 },
+  })
+  const page = await ctx.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  await page.goto(world.server.url + '/#/pages/index/index')
+  return page
+}
+
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(window.location.hash))
+
+describe('tab bar, tab blocks and search blocks on the home page', () => {
+  it('a member finds the bar at the bottom, switches tabs, pins the strip and searches', async () => {
+    const page = await openHome()
+
+    // The main bar marks the home entry and stands at the bottom of the screen.
+    const bar = page.locator('.page-frame[data-route="pages/index/index"] .dp-tabbar-bar')
+    await bar.waitFor()
+    const box = (await bar.boundingBox())!
+    expect(Math.round(box.y + box.height)).toBe(844)
+    const home = bar.locator('.dp-tabbar-item').first()
+    expect(await home.locator('img').getAttribute('src')).toContain('home2.png')
+
+    // The location-and-search block shows the located district.
+    await page.locator('.dp-lbs-search-area-name', { hasText: '天河区' }).first().waitFor()
+
+    // The first tab block loads its first tab, then the tab the member taps.
+    const tabs = page.locator('.dp-tab').first()
+    await tabs.getByText('今日推荐').waitFor()
+    await tabs.locator('.dp-tab-label', { hasText: '新品' }).click()
+    await tabs.getByText('新品上架').waitFor()
+    expect(await tabs.getByText('今日推荐').count()).toBe(0)
+    // A tab built for the member's position is fetched again with it.
+    await tabs.locator('.dp-tab-label', { hasText: '附近' }).click()
+    await tabs.getByText('按您的位置', { exact: false }).waitFor()
+
+    // The sticky tab strip pins at the top once the page scrolls past it.
+    const sticky = page.locator('.dp-tab').nth(1)
+    await sticky.locator('.dp-tab-label', { hasText: '全部' }).waitFor()
+    await page.waitForTimeout(200)
+    const stripTop = await sticky.evaluate((el) => {
+      const body = el.closest('.page-body') as HTMLElement
+      return el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop
+    })
+    await page.evaluate((top) => {
+      const body = document.querySelector('.page-frame[data-route="pages/index/index"] .page-body') as HTMLElement
+      body.scrollTop = top + 40
+    }, stripTop)
+    const strip = sticky.locator('.dp-tab-strip')
+    await page.waitForFunction(() => !!document.querySelector('.dp-tab-strip.is-pinned'))
+    const pinned = (await strip.boundingBox())!
+    const areaTop = await page.evaluate(
+      () => (document.querySelector('.page-frame[data-route="pages/index/index"] .page-body') as HTMLElement).getBoundingClientRect().top,
+    )
+    expect(Math.round(pinned.y)).toBe(Math.round(areaTop))
+    await page.evaluate(() => {
+      ;(document.querySelector('.page-frame[data-route="pages/index/index"] .page-body') as HTMLElement).scrollTop = 0
+    })
+    await page.waitForFunction(() => !document.querySelector('.dp-tab-strip.is-pinned'))
+
+    // The search block opens its link with the keyword.
+    const search = page.locator('.dp-search').first()
+    await search.locator('input').fill('纯棉 毛巾&浴巾')
+    await search.locator('input').press('Enter')
+    await page.getByText('page not available').waitFor()
+    expect(await hash(page)).toBe('#/pages/shop/prolist?cid=1&keyword=纯棉 毛巾&浴巾')
+    expect(await page.evaluate(() => window.location.hash)).toContain('keyword=%E7%BA%AF%E6%A3%89%20%E6%AF%9B%E5%B7%BE%26')
+
+    // Back on the home page, a main-bar entry opens its page in place of the stack.
+    await page.goBack()
+    await bar.waitFor()
+    await bar.locator('.dp-tabbar-item', { hasText: '分类' }).click()
+    await page.waitForFunction(() => window.location.hash === '#/pages/shop/classify')
+    expect(await page.locator('.page-frame').count()).toBe(1)
+    await page.context().close()
+  })
+})
