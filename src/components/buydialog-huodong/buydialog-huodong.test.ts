@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { topPage } from '@/runtime'
 import { globalData } from '@/app/state'
-import { uiLog } from '@/test/harness'
 import { forceReply } from '~backend/state'
 import { EVENTS as SEED_EVENTS } from '~backend/seed/services'
-import { mountInHost } from '@/components/buydialog/test-host'
+import { errors, opener, seedReply } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
 import Huodongbmbuydialog from './buydialog-huodong.vue'
 
-const EVENTS = ['buydialogChange']
-const open = (props: Record<string, unknown>) => mountInHost(Huodongbmbuydialog, props, EVENTS)
-const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
+const open = opener(Huodongbmbuydialog, ['buydialogChange'])
 
-function eventReply(id: number, product: Record<string, unknown> = {}) {
-  const e = JSON.parse(JSON.stringify(SEED_EVENTS.find((x) => x.id === id)))
-  const { guigelist, guigedata, ...rest } = e
-  return { status: 1, product: { ...rest, ...product }, guigelist, guigedata }
-}
+const eventReply = (id: number, product: Record<string, unknown> = {}) =>
+  seedReply(SEED_EVENTS.find((x) => x.id === id), ['guigelist', 'guigedata'], product)
 
 describe('event sign-up dialog', () => {
   it.each([

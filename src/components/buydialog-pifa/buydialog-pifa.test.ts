@@ -3,7 +3,7 @@ import { topPage } from '@/runtime'
 import { uiLog, lastToast, settle } from '@/test/harness'
 import { forceReply } from '~backend/state'
 import { buydialogStore } from '~backend/actions/buydialog'
-import { mountInHost, signInDemoMember, type DialogHost } from '@/components/buydialog/test-host'
+import { errors, opener, signInDemoMember, type DialogHost } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
 import BuydialogPifa from './buydialog-pifa.vue'
 import { parseTiers, tierRange, tierUnitCents, wholesaleTotals, MIXED_BATCH, WHOLE_BATCH } from './tiers'
@@ -12,7 +12,6 @@ const TIERS = parseTiers(JSON.stringify([
   { start_num: 10, end_num: 49, ratio: 90 },
   { start_num: 50, ratio: 80 },
 ]))
-const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
 
 describe('wholesale tiers', () => {
   it.each<[string, number[], number, number, number]>([
@@ -41,7 +40,7 @@ describe('wholesale tiers', () => {
   })
 })
 
-const open = (props: Record<string, unknown>) => mountInHost(BuydialogPifa, props, ['buydialogChange', 'addcart'])
+const open = opener(BuydialogPifa, ['buydialogChange', 'addcart'])
 
 function line(h: DialogHost, k: number) {
   const row = h.find(`.pifa-line[data-idx="${k}"]`)

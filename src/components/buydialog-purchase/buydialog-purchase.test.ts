@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { lastToast, uiLog } from '@/test/harness'
+import { lastToast } from '@/test/harness'
 import { forceReply } from '~backend/state'
 import { buydialogStore } from '~backend/actions/buydialog'
-import { mountInHost } from '@/components/buydialog/test-host'
+import { errors, opener } from '@/components/buydialog/test-host'
 import BuydialogPurchase from './buydialog-purchase.vue'
 
-const open = (props: Record<string, unknown>) => mountInHost(BuydialogPurchase, props, ['buydialogChange', 'addcart'])
-const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
+const open = opener(BuydialogPurchase, ['buydialogChange', 'addcart'])
 
 describe('purchase-order buy dialog', () => {
   it.each<[string, number, ['plus' | 'minus' | 'type' | 'leave' | 'choose', string?][], number]>([

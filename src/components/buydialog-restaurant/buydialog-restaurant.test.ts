@@ -4,21 +4,18 @@ import { uiLog } from '@/test/harness'
 import { forceReply } from '~backend/state'
 import { servicesStore } from '~backend/actions/services'
 import { DISHES } from '~backend/seed/services'
-import { mountInHost } from '@/components/buydialog/test-host'
-import { parseProdata, parseRestaurantJldata } from '@/components/buydialog/prodata'
+import { errors, openedPage, opener, seedReply } from '@/components/buydialog/test-host'
+import { parseRestaurantJldata } from '@/components/buydialog/prodata'
 import BuydialogRestaurant from './buydialog-restaurant.vue'
 
-const EVENTS = ['buydialogChange', 'addcart']
 const TAKEAWAY = 'ApiRestaurantTakeaway'
-const open = (props: Record<string, unknown>) => mountInHost(BuydialogRestaurant, { controller: TAKEAWAY, ...props }, EVENTS)
-const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
+const open = opener(BuydialogRestaurant, ['buydialogChange', 'addcart'], { controller: TAKEAWAY })
 
-/** The reply of dish `id` with changes to the dish and to every spec, for cases the seed does not hold. */
-function dishReply(id: number, product: Record<string, unknown> = {}, sku: Record<string, unknown> = {}) {
-  const d = JSON.parse(JSON.stringify(DISHES.find((x) => x.id === id)))
-  const { guigelist, guigedata, not_selected, jldata, jialiaodata, ...rest } = d
-  for (const k of Object.keys(guigelist)) Object.assign(guigelist[k], sku)
-  return { status: 1, product: { ...rest, ...product }, shopset: { showcommission: 1 }, guigelist, guigedata, not_selected, jldata, jialiaodata }
+/** The reply of dish `id` with changes to the dish and to every spec. */
+function dishReply(id: number, product: Record<string, unknown> = {}, sku: Record<string, unknown> = {}): Record<string, any> {
+  const r = seedReply(DISHES.find((x) => x.id === id), ['guigelist', 'guigedata', 'not_selected', 'jldata', 'jialiaodata'], product)
+  for (const k of Object.keys(r.guigelist)) Object.assign(r.guigelist[k], sku)
+  return { ...r, shopset: { showcommission: 1 } }
 }
 
 function openWith(reply: Record<string, unknown>, props: Record<string, unknown> = {}) {
@@ -26,15 +23,9 @@ function openWith(reply: Record<string, unknown>, props: Record<string, unknown>
   return open({ proid: (reply.product as { id: number }).id, ...props })
 }
 
-/** The checkout the last buy opened, its options read back by the codec. */
+/** The checkout the last buy opened, with its add-on text read back by the codec. */
 function opened() {
-  const top = topPage()
-  return {
-    route: top ? '/' + top.route : '',
-    options: top?.options ?? {},
-    lines: parseProdata(top?.options.prodata),
-    extras: parseRestaurantJldata(top?.options.jldata),
-  }
+  return { ...openedPage(), extras: parseRestaurantJldata(topPage()?.options.jldata) }
 }
 
 describe('restaurant dish dialog: opening and specs', () => {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { uiLog } from '@/test/harness'
 import { forceReply } from '~backend/state'
-import { mountInHost } from '@/components/buydialog/test-host'
+import { errors, opener } from '@/components/buydialog/test-host'
 import BuydialogShow from './buydialog-show.vue'
 
-const open = (props: Record<string, unknown>) => mountInHost(BuydialogShow, props, ['changeGuige', 'showLinkChange'])
-const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
+const open = opener(BuydialogShow, ['changeGuige', 'showLinkChange'])
 const reports = (log: { name: string; payload?: any }[]) => log.filter((e) => e.name === 'changeGuige').map((e) => e.payload)
 
 describe('spec display dialog', () => {

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { stack, topPage } from '@/runtime'
 import { uiLog } from '@/test/harness'
 import { forceReply } from '~backend/state'
-import { mountInHost } from '@/components/buydialog/test-host'
+import { errors, opener } from '@/components/buydialog/test-host'
 import { parseDealProdata } from '@/components/buydialog/prodata'
 import BuydialogTuangou from './buydialog-tuangou.vue'
 
-const open = (props: Record<string, unknown>) => mountInHost(BuydialogTuangou, props, ['buydialogChange', 'addcart'])
-const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
+const open = opener(BuydialogTuangou, ['buydialogChange', 'addcart'])
 
 describe('group-deal buy dialog', () => {
   it('opens at the start quantity with the price and stock of the product', async () => {

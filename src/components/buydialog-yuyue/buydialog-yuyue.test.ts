@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { topPage } from '@/runtime'
-import { uiLog } from '@/test/harness'
 import { forceReply } from '~backend/state'
 import { SERVICES } from '~backend/seed/services'
-import { mountInHost } from '@/components/buydialog/test-host'
+import { errors, opener, seedReply } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
 import Yybuydialog from './buydialog-yuyue.vue'
 
-const EVENTS = ['buydialogChange', 'currgg']
-const open = (props: Record<string, unknown>) => mountInHost(Yybuydialog, props, EVENTS)
-const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
+const open = opener(Yybuydialog, ['buydialogChange', 'currgg'])
 
-/** The reply of service `id` with changes, for cases the seed does not hold. */
-function serviceReply(id: number, product: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  const s = JSON.parse(JSON.stringify(SERVICES.find((x) => x.id === id)))
-  const { guigelist, guigedata, numtext, ...rest } = s
-  return { status: 1, product: { ...rest, ...product }, guigelist, guigedata, set: { yuyue_numtext: numtext }, ...extra }
+/** The reply of service `id` with changes. */
+function serviceReply(id: number, product: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): Record<string, any> {
+  const { numtext, ...r } = seedReply(SERVICES.find((x) => x.id === id), ['guigelist', 'guigedata', 'numtext'], product)
+  return { ...r, set: { yuyue_numtext: numtext }, ...extra }
 }
 
 function openWith(reply: Record<string, unknown>, props: Record<string, unknown> = {}) {

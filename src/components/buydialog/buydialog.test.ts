@@ -8,25 +8,16 @@ import { inProcessTransport } from '~backend/inprocess'
 import { buydialogStore } from '~backend/actions/buydialog'
 import { PRODUCTS } from '~backend/seed/products'
 import Buydialog from './buydialog.vue'
-import { mountInHost, signInDemoMember } from './test-host'
-import { parseProdata, parseShopJldata } from './prodata'
+import { errors, openedPage as opened, opener, seedReply, signInDemoMember } from './test-host'
+import { parseShopJldata } from './prodata'
 
-const EVENTS = ['buydialogChange', 'addcart', 'showLinkChange']
-const open = (props: Record<string, unknown>) => mountInHost(Buydialog, props, EVENTS)
-const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
+const open = opener(Buydialog, ['buydialogChange', 'addcart', 'showLinkChange'])
 const cart = () => buydialogStore().cart
 
-/** The reply of product `id` with some fields changed, for cases the seed does not hold. */
-function replyOf(id: number, product: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  const p = JSON.parse(JSON.stringify(PRODUCTS.find((x) => x.id === id)))
-  const { guigelist, guigedata, jldata, shopset, ...rest } = p
-  return { status: 1, product: { ...rest, ...product }, shopset: shopset ?? { price_show_type: '0' }, guigelist, guigedata, jldata, ...extra }
-}
-
-/** The route the last buy now opened, with its options decoded by the codec. */
-function opened() {
-  const top = topPage()
-  return { route: top ? '/' + top.route : '', options: top?.options ?? {}, lines: parseProdata(top?.options.prodata) }
+/** The reply of product `id` with some fields changed. */
+function replyOf(id: number, product: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): Record<string, any> {
+  const r = seedReply(PRODUCTS.find((x) => x.id === id), ['guigelist', 'guigedata', 'jldata', 'shopset'], product)
+  return { ...r, shopset: r.shopset ?? { price_show_type: '0' }, ...extra }
 }
 
 describe('shop buy dialog: opening', () => {

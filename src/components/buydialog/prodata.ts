@@ -121,3 +121,6 @@ export const BUY_ROUTES: Record<string, string> = {
 }
 
 export const DEAL_ROUTE = '/activity/tuangou/buy'
+
+/** The restaurant controllers: their dishes take add-ons and go to their own checkouts. */
+export const RESTAURANT_CONTROLLERS = ['ApiRestaurantShop', 'ApiRestaurantTakeaway']

@@ -1,14 +1,17 @@
 /**
  * Test host for the buy dialogs: a component that keeps the `buydialogShow` flag as the
  * app's hosts do, renders the dialog only while it is set, clears it on
- * "buydialogChange", and records every event the dialog sends, in order.
+ * "buydialogChange", and records every event the dialog sends, in order. Beside it the
+ * "given" helpers the dialog tests share: `opener`, `seedReply`, `errors`, `openedPage`.
  */
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { installApp } from '@/install'
 import { globalData } from '@/app/state'
-import { settle, useFixtureSite } from '@/test/harness'
+import { topPage } from '@/runtime'
+import { settle, uiLog, useFixtureSite } from '@/test/harness'
 import { memberOf, sessionFor, signIn, state } from '~backend/state'
+import { parseProdata } from './prodata'
 
 export interface HostEvent {
   name: string
@@ -103,4 +106,36 @@ export async function mountInHost(dialog: Component, props: Record<string, unkno
     },
   }
   return host
+}
+
+/** `open(props)` of one dialog: mounted in a host that listens for `events`, over the `defaults` props. */
+export function opener(dialog: Component, events: string[], defaults: Record<string, unknown> = {}) {
+  return (props: Record<string, unknown>) => mountInHost(dialog, { ...defaults, ...props }, events)
+}
+
+/** The error toasts shown so far, in order. */
+export function errors(): string[] {
+  return uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
+}
+
+/**
+ * A "/getproductdetail" reply made from a copy of a seed record, for cases the seed does
+ * not hold: the fields named in `apart` stand beside the product, the rest is the product
+ * with `changes` over it.
+ */
+export function seedReply(record: object | undefined, apart: string[], changes: Record<string, unknown> = {}): Record<string, any> {
+  const product = JSON.parse(JSON.stringify(record ?? {}))
+  const reply: Record<string, any> = { status: 1 }
+  for (const key of apart) {
+    reply[key] = product[key]
+    delete product[key]
+  }
+  reply.product = { ...product, ...changes }
+  return reply
+}
+
+/** The page the last step opened: its route, its options, and its `prodata` read back by the codec. */
+export function openedPage() {
+  const top = topPage()
+  return { route: top ? '/' + top.route : '', options: top?.options ?? {}, lines: parseProdata(top?.options.prodata) }
 }
