@@ -1,0 +1,241 @@
+/**
+ * The designed pages: the home page with its settings by site mode, designed pages by
+ * id (share-to-earn, a splash advertisement, a page that must be paid for), the member
+ * centre with its level-up agreement and green-points red packet, and the reward of a
+ * shared campaign.
+ *
+ * The home page's `mode` parameter, when it is 1, 2 or 3, stands in for the site's mode
+ * (the location block's `ApiIndex/checkMode` mode otherwise), so each mode can be opened
+ * in a browser: `#/pages/index/index?mode=3`.
+ */
+import type { Ctx, Handler, Member, Reply } from '../types'
+import { bucket, memberOf } from '../state'
+import { SITE } from '../site'
+import { i4Store } from './i4-designer'
+import { CAMPAIGNS } from '../seed/blocks/i4'
+import {
+  AGENT_CARD,
+  BROADCASTS,
+  COPYRIGHT,
+  DESIGNED_PAGES,
+  HOME_INFO,
+  MEMBER_CENTRE_INFO,
+  MERCHANTS,
+  PICKUP_QRCODE,
+  RED_PACKET,
+  SITE_PLACE,
+  SPLASH,
+  STORE_CARDS,
+  STORE_TEL,
+  UPGRADE_AGREEMENT,
+  homeBlocks,
+  memberCentreBlocks,
+  type StoreCard,
+} from '../seed/designer'
+
+/** What the member centre keeps per member. */
+interface MemberCentre {
+  /** A level-up agreement waits for the member's acceptance. */
+  agreementDue: boolean
+  packet: { log_id: number; state: 'waiting' | 'claimed' | 'dismissed' }
+}
+
+interface Store {
+  centres: Record<number, MemberCentre>
+  /** Campaign ids each member has been rewarded for. */
+  rewarded: Record<number, number[]>
+  nextLogId: number
+}
+
+export const i5Store = () => bucket<Store>('i5-designer', () => ({ centres: {}, rewarded: {}, nextLogId: 1 }))
+
+export function centreOf(member: Member): MemberCentre {
+  const s = i5Store()
+  return (s.centres[member.id] ??= { agreementDue: false, packet: { log_id: s.nextLogId++, state: 'waiting' } })
+}
+
+const fail = (msg: string): Reply => ({ status: 0, msg })
+const signInRequired = (): Reply => ({ status: -1, msg: '请先登录' })
+
+function int(v: unknown): number {
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
+function coord(v: unknown): number {
+  const n = v === '' || v === null || v === undefined ? NaN : Number(v)
+  return Number.isFinite(n) && n !== 0 ? n : NaN
+}
+
+function squaredDistance(lat: number, lng: number, p: { latitude: number; longitude: number }): number {
+  return (p.latitude - lat) ** 2 + (p.longitude - lng) ** 2
+}
+
+/** The store the member chose, else the one nearest to the member's position, else the first. */
+function currentStore(ctx: Ctx): StoreCard {
+  const stores = STORE_CARDS()
+  const chosen = stores.find((s) => s.id === int(ctx.params.mendian_id))
+  if (chosen) return chosen
+  const lat = coord(ctx.params.latitude)
+  const lng = coord(ctx.params.longitude)
+  if (Number.isFinite(lat) && Number.isFinite(lng)) {
+    return [...stores].sort((a, b) => squaredDistance(lat, lng, a) - squaredDistance(lat, lng, b))[0]
+  }
+  return stores[0]
+}
+
+function homeMode(ctx: Ctx): number {
+  const asked = int(ctx.params.mode)
+  return asked >= 1 && asked <= 3 ? asked : i4Store().sysset.mode
+}
+
+function homePage(ctx: Ctx): Reply {
+  const mode = homeMode(ctx)
+  const sysset: Record<string, any> = {
+    mode,
+    loc_range_type: i4Store().sysset.loc_range_type,
+    name: SITE_PLACE.name,
+    address: SITE_PLACE.address,
+    latitude: SITE_PLACE.latitude,
+    longitude: SITE_PLACE.longitude,
+    banner_show: 1,
+    showgzts: 1,
+    logo: SITE.logo,
+    qrcode: '/static/img/gzh-qrcode.png',
+    ddbb_position: 'bottom',
+    agent_card: 0,
+    agent_card_info: { ...AGENT_CARD },
+  }
+  const reply: Reply = {
+    status: 1,
+    pageinfo: { ...HOME_INFO },
+    pagecontent: homeBlocks(),
+    sysset,
+    oglist: BROADCASTS.map((b) => ({ ...b })),
+    guanggaopic: '',
+    guanggaourl: '',
+    guanggaotype: '1',
+    guanggaoparam: {},
+    ...COPYRIGHT,
+    needlocation: 0,
+    show_indextip: 0,
+  }
+  if (mode === 1) {
+    const business = MERCHANTS.find((m) => m.id === int(ctx.params.select_bid)) ?? MERCHANTS[0]
+    reply.business = { id: business.id, pic: business.pic, latitude: business.latitude, longitude: business.longitude }
+    Object.assign(sysset, { name: business.name, address: business.address, latitude: business.latitude, longitude: business.longitude })
+  }
+  if (mode === 3) {
+    const s = currentStore(ctx)
+    reply.mendian = { id: s.id, name: s.name, address: s.address, pic: s.pic, headimg: s.headimg, latitude: s.latitude, longitude: s.longitude, tel: s.tel }
+    Object.assign(reply, { show_mendian: 1, mendian_change: 1, mendian_upgrade: 1, mendian_show_address: 1 })
+  }
+  return reply
+}
+
+function designedPage(ctx: Ctx): Reply {
+  const id = int(ctx.params.id)
+  if (id === 0) return homePage(ctx)
+  const page = DESIGNED_PAGES[id]
+  if (!page) return fail('页面不存在或已删除')
+  if (page.payorderid) return { status: 2, payorderid: page.payorderid, msg: '该页面需付费后查看' }
+  return {
+    status: 1,
+    pageinfo: { ...page.pageinfo },
+    pagecontent: page.blocks(),
+    ...(page.splash ? { ...SPLASH, guanggaoparam: { ...SPLASH.guanggaoparam } } : { guanggaopic: '', guanggaourl: '', guanggaotype: '1' }),
+    sharegive: page.sharegive ? { ...page.sharegive } : {},
+    isshare: page.sharegive ? 1 : 0,
+    isend: page.isend ? 1 : 0,
+    needlocation: 0,
+  }
+}
+
+function usercenter(ctx: Ctx): Reply {
+  const member = memberOf(ctx.session)
+  if (!member) return signInRequired()
+  const centre = centreOf(member)
+  return {
+    status: 1,
+    pageinfo: { ...MEMBER_CENTRE_INFO },
+    pagecontent: memberCentreBlocks(member),
+    ...COPYRIGHT,
+    thqrcode: PICKUP_QRCODE,
+    showthqrcode: 1,
+    mendiantel: STORE_TEL,
+    isapplymendian: 0,
+    greenscore_hb: {
+      hbmoney: RED_PACKET.hbmoney,
+      hbtext: RED_PACKET.hbtext,
+      log_id: centre.packet.log_id,
+      show_hb: centre.packet.state === 'waiting' ? 1 : 0,
+    },
+  }
+}
+
+function getUpAgree(ctx: Ctx): Reply {
+  const member = memberOf(ctx.session)
+  if (!member) return signInRequired()
+  return { status: 1, data: { uplv_agree: centreOf(member).agreementDue ? 1 : 0, agree_content: UPGRADE_AGREEMENT } }
+}
+
+function agreeUplv(ctx: Ctx): Reply {
+  const member = memberOf(ctx.session)
+  if (!member) return signInRequired()
+  centreOf(member).agreementDue = false
+  return { status: 1, msg: '已同意' }
+}
+
+/** Exact sum of two amounts in yuan, as text with two decimals. */
+function addYuan(a: unknown, b: unknown): string {
+  const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
+  const total = cents(a) + cents(b)
+  return (total / 100).toFixed(2)
+}
+
+function packetOf(ctx: Ctx): { member?: Member; centre?: MemberCentre; error?: Reply } {
+  const member = memberOf(ctx.session)
+  if (!member) return { error: signInRequired() }
+  const centre = centreOf(member)
+  if (centre.packet.log_id !== int(ctx.params.log_id)) return { error: fail('红包不存在') }
+  if (centre.packet.state !== 'waiting') return { error: fail('红包已领取或已关闭') }
+  return { member, centre }
+}
+
+function quitHb(ctx: Ctx): Reply {
+  const { member, centre, error } = packetOf(ctx)
+  if (error) return error
+  centre!.packet.state = 'claimed'
+  member!.money = addYuan(member!.money, RED_PACKET.hbmoney)
+  return { status: 1, msg: '领取成功，' + RED_PACKET.hbmoney + '元已存入余额' }
+}
+
+function closeHb(ctx: Ctx): Reply {
+  const { centre, error } = packetOf(ctx)
+  if (error) return error
+  centre!.packet.state = 'dismissed'
+  return { status: 1 }
+}
+
+function give(ctx: Ctx): Reply {
+  const member = memberOf(ctx.session)
+  if (!member) return signInRequired()
+  const campaign = CAMPAIGNS.find((c) => c.id === int(ctx.params.giveid))
+  if (!campaign) return fail('活动不存在')
+  const done = (i5Store().rewarded[member.id] ??= [])
+  if (done.includes(campaign.id)) return fail('您已领取过本活动的分享奖励')
+  done.push(campaign.id)
+  return { status: 1, msg: '分享成功，奖励已发放' }
+}
+
+const actions: Record<string, Handler> = {
+  'ApiIndex/index': designedPage,
+  'ApiMy/usercenter': usercenter,
+  'ApiMy/getUpAgree': getUpAgree,
+  'ApiMy/agreeUplv': agreeUplv,
+  'ApiGreenScore/quitHb': quitHb,
+  'ApiGreenScore/closeHb': closeHb,
+  'ApiShareGive/give': give,
+}
+
+export default actions
