@@ -240,6 +240,18 @@ describe('reply statuses', () => {
     expect(route()).toBe('/pages/index/login?frompage=%2FpagesExt%2Forder%2Fdetail%3Fid%3D5')
   })
 
+  it('two sign-in-required replies arriving together keep the first return route', async () => {
+    await mountPage('/pages/a/first')
+    await mountPage('/pages/my/usercenter?id=3', { push: true })
+    forceReply('ApiTest/one', { status: -1 })
+    forceReply('ApiTest/two', { status: -1 })
+    get('ApiTest/one', {}, () => {})
+    get('ApiTest/two', {}, () => {})
+    await settle()
+    expect(route()).toBe('/pages/index/login?frompage=%2Fpages%2Fmy%2Fusercenter%3Fid%3D3')
+    expect(stack).toHaveLength(1)
+  })
+
   it.each(['/pages/index/login?frompage=%2Fpages%2Fmy%2Fusercenter', '/pages/index/reg'])('-1 on %s reopens the sign-in page with nothing to return to', async (page) => {
     await onPages({ status: -1 }, page)
     expect(route()).toBe('/pages/index/login?frompage=')

@@ -11,6 +11,7 @@ import {
   setStorageSync,
   device,
   TIMEOUT_MSG,
+  topPage as topRecord,
   type HttpFailure,
 } from '@/runtime'
 import { globalData, type InitData } from './state'
@@ -117,6 +118,14 @@ function frompage(): string {
   return encodeURIComponent(_fullurl())
 }
 
+/** The sign-in page this road opened last; a second sign-in-required reply while it is on top keeps its return route. */
+let openedSignIn: number | null = null
+
+function openSignIn(url: string): void {
+  goto(url, 'reLaunch')
+  openedSignIn = topRecord()?.id ?? null
+}
+
 function signInRequired(body: ReplyEnvelope): void {
   const pid = Number(body.data?.pid)
   if (pid > 0) {
@@ -124,10 +133,11 @@ function signInRequired(body: ReplyEnvelope): void {
     setStorageSync('pid', body.data.pid)
   }
   endLoading()
-  const from = frompage()
   const kind = Number(body.authlogin)
+  if (kind !== 1 && kind !== 2 && openedSignIn !== null && topRecord()?.id === openedSignIn) return
+  const from = frompage()
   if (kind !== 1 && kind !== 2) {
-    goto(LOGIN_ROUTE + '?frompage=' + from, 'reLaunch')
+    openSignIn(LOGIN_ROUTE + '?frompage=' + from)
     return
   }
   const page = topPage()?.$vm
@@ -138,9 +148,9 @@ function signInRequired(body: ReplyEnvelope): void {
         if (res.msg) success(res.msg)
         if (typeof page?.getdata === 'function') page.getdata()
       } else if (status === 2) {
-        goto(LOGIN_ROUTE + '?frompage=' + from + '&logintype=4&login_bind=1', 'reLaunch')
+        openSignIn(LOGIN_ROUTE + '?frompage=' + from + '&logintype=4&login_bind=1')
       } else {
-        goto(LOGIN_ROUTE + '?frompage=' + from, 'reLaunch')
+        openSignIn(LOGIN_ROUTE + '?frompage=' + from)
       }
     },
     { authlogin: kind, ali_appid: body.ali_appid },

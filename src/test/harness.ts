@@ -3,6 +3,7 @@
  * in-process fixture backend) and `mountPage`, which opens a route in the real page
  * host so a page test reads like a member's steps.
  */
+import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import PageHost from '@/runtime/PageHost.vue'
@@ -127,10 +128,11 @@ export function useFixtureSite(): void {
   globalData.baseurl = ORIGIN + '/?s=/'
 }
 
-/** Lets pending replies, promises and renders run. */
+/** Lets pending replies, promises, lazy page and block chunks, and renders run. */
 export async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
+    await vi.dynamicImportSettled()
     await nextTick()
     await new Promise((r) => setTimeout(r, 0))
   }
