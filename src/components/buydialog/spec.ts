@@ -24,6 +24,7 @@
  */
 
 /** One item of a spec group; `k` is its position within the group. */
+import { toCents } from '@/app/money'
 export interface SpecItem {
   k: number
   title: string
@@ -289,33 +290,7 @@ export function soldOut(sku: Sku | null | undefined, product: Pick<BuyProduct, '
 
 // ---- money -------------------------------------------------------------------------
 
-/** Exact integer cents of a decimal price given as text or number (half up at the third decimal). */
-export function toCents(v: unknown): number {
-  const s = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '0') : String(v ?? '').trim()
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(s.includes('e') || s.includes('E') ? Number(s).toFixed(6) : s)
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return 0
-  const frac = (m[3] ?? '').padEnd(3, '0')
-  const cents = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0)
-  return m[1] === '-' ? -cents : cents
-}
-
-/** Cents as text with 2 decimals. */
-export function centsText(cents: number): string {
-  const c = Math.round(cents)
-  const sign = c < 0 ? '-' : ''
-  const a = Math.abs(c)
-  return sign + Math.floor(a / 100) + '.' + String(a % 100).padStart(2, '0')
-}
-
-/** A price with 2 decimals. */
-export function money(v: unknown): string {
-  return centsText(toCents(v))
-}
-
-/** Sum of prices with 2 decimals. */
-export function addMoney(...values: unknown[]): string {
-  return centsText(values.reduce<number>((s, v) => s + toCents(v), 0))
-}
+export { toCents, centsText, money, addMoney } from '@/app/money'
 
 // ---- extras ------------------------------------------------------------------------
 

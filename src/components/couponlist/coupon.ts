@@ -2,7 +2,8 @@
  * The coupon record and its type codes, read by every coupon card and every checkout:
  * what a card shows on its face, its tag and its threshold line.
  */
-import { money, toNum } from '@/components/buydialog/spec'
+import { toNum } from '@/components/buydialog/spec'
+import { money } from '@/app/money'
 
 type Id = number | string
 

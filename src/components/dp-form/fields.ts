@@ -5,7 +5,7 @@
  * reader here takes a missing member or one of the wrong type as absent.
  */
 import { isIdCard, isPhone } from '@/app/utils'
-import { centsText, toCents } from '@/components/buydialog/spec'
+import { centsText, toCents } from '@/app/money'
 import type { FeeItem, FormDisplay, FormField, FormRecord, FormValues, PricedChoice, RegionTexts } from './types'
 
 /** The key under which the value of the field at `index` travels. */

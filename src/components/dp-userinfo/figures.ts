@@ -1,5 +1,5 @@
 /** The member header's record and the account figures its designer switches choose. */
-import { money } from '@/components/buydialog/spec'
+import { money } from '@/app/money'
 import { isOn, record } from '@/components/dp/frame'
 
 export interface UserinfoMember {
