@@ -22,9 +22,9 @@
  *     `toggleAddon`.
  * The hand-over strings (`prodata`, `jldata`) are built in `./prodata`.
  */
+import { toCents } from '@/app/money'
 
 /** One item of a spec group; `k` is its position within the group. */
-import { toCents } from '@/app/money'
 export interface SpecItem {
   k: number
   title: string
