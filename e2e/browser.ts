@@ -2,7 +2,8 @@
  * Browser-test helpers: the built app with the fixture backend on a free port, and a
  * Chromium found on PATH (or CHROMIUM_PATH) driven by playwright-core.
  */
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { startServer, type RunningServer } from '~backend/server'
@@ -65,4 +66,56 @@ export async function lastSmsCode(world: World, tel: string): Promise<string | u
   const r = await fetch(world.server.url + '/__fixture/sms')
   const log = (await r.json()) as { tel: string; code: string }[]
   return log.filter((x) => x.tel === tel).pop()?.code
+}
+
+/**
+ * The world of one test file: started before its tests and closed after them. Call it
+ * at the top of the file; read its members inside the tests, once the world is up.
+ */
+export function useWorld(): World {
+  let world: World | undefined
+  beforeAll(async () => {
+    world = await startWorld()
+  })
+  afterAll(async () => {
+    await world?.close()
+  })
+  const running = (): World => {
+    if (!world) throw new Error('the browser world has not started')
+    return world
+  }
+  return {
+    get server() {
+      return running().server
+    },
+    get browser() {
+      return running().browser
+    },
+    close: () => running().close(),
+  }
+}
+
+/** Waits until the address's hash starts with `prefix` and gives the whole hash. */
+export async function waitForHash(page: Page, prefix: string): Promise<string> {
+  await page.waitForFunction((p) => location.hash.startsWith(p), prefix)
+  return page.evaluate(() => location.hash)
+}
+
+/**
+ * Opens `route` for a visitor: the first call of `action` is answered "sign-in required"
+ * (the app then opens the sign-in page with `route` as its return target) and the retry
+ * after signing in gets `retry`.
+ */
+export async function openNeedingSignIn(world: World, route: string, action: string, retry: Record<string, unknown>): Promise<Page> {
+  await forceReply(world, action, { status: -1 })
+  await forceReply(world, action, retry)
+  return openApp(world, route)
+}
+
+/** Taps an agreement's title `link`, waits for the popup to show `title` and accepts the agreement there. */
+export async function acceptAgreement(page: Page, link: Locator, title: string): Promise<void> {
+  await link.click()
+  const popup = page.locator('.xieyi-popup').first()
+  await popup.getByText(title).first().waitFor()
+  await popup.getByRole('button', { name: '已阅读并同意' }).click()
 }

@@ -1,29 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { forceReply, lastSmsCode, openApp, startWorld, type World } from './browser'
+import { describe, expect, it } from 'vitest'
+import { acceptAgreement, lastSmsCode, openApp, openNeedingSignIn, useWorld, waitForHash } from './browser'
 
-let world: World
-beforeAll(async () => {
-  world = await startWorld()
-})
-afterAll(async () => {
-  await world?.close()
-})
-
-const hash = (page: Page) => page.evaluate(() => location.hash)
-
-async function waitForHash(page: Page, prefix: string): Promise<string> {
-  await page.waitForFunction((p) => location.hash.startsWith(p), prefix)
-  return hash(page)
-}
+const world = useWorld()
 
 describe('sign-in', () => {
   it('sends a visitor from a page that needs sign-in to the sign-in page and back after a password sign-in', async () => {
     // The payment view asks the backend first: the visitor is not signed in, then the retry succeeds.
-    await forceReply(world, 'ApiPay/pay', { status: -1 })
-    await forceReply(world, 'ApiPay/pay', { status: 1, url: '' })
     const origin = '/pages/index/webView2?orderid=5&typeid=1'
-    const page = await openApp(world, origin)
+    const page = await openNeedingSignIn(world, origin, 'ApiPay/pay', { status: 1, url: '' })
 
     expect(await waitForHash(page, '#/pages/index/login')).toBe('#/pages/index/login?frompage=' + encodeURIComponent(origin))
     const form = page.locator('form.login-form')
@@ -32,9 +16,7 @@ describe('sign-in', () => {
     await form.locator('button.login-btn').click()
     await page.getByText('请先阅读并同意用户注册协议').waitFor()
 
-    await form.locator('.login-agree__link').first().click()
-    await page.locator('.xieyi-popup').first().getByText('用户注册协议').first().waitFor()
-    await page.locator('.xieyi-popup').first().getByRole('button', { name: '已阅读并同意' }).click()
+    await acceptAgreement(page, form.locator('.login-agree__link').first(), '用户注册协议')
     await form.locator('button.login-btn').click()
     await page.getByText('登录成功').waitFor()
 

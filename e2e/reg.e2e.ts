@@ -1,29 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { forceReply, lastSmsCode, openApp, startWorld, type World } from './browser'
+import { describe, expect, it } from 'vitest'
+import { acceptAgreement, lastSmsCode, openNeedingSignIn, useWorld, waitForHash } from './browser'
 
-let world: World
-beforeAll(async () => {
-  world = await startWorld()
-})
-afterAll(async () => {
-  await world?.close()
-})
-
-const hash = (page: Page) => page.evaluate(() => location.hash)
-
-async function waitForHash(page: Page, prefix: string): Promise<string> {
-  await page.waitForFunction((p) => location.hash.startsWith(p), prefix)
-  return hash(page)
-}
+const world = useWorld()
 
 describe('registration', () => {
   it('registers a new member from the sign-in page and sends them back where they came from', async () => {
     // The payment view needs a member: first the visitor is sent to sign in, then the retry succeeds.
-    await forceReply(world, 'ApiPay/pay', { status: -1 })
-    await forceReply(world, 'ApiPay/pay', { status: 1, url: '' })
     const origin = '/pages/index/webView2?orderid=7&typeid=24'
-    const page = await openApp(world, origin)
+    const page = await openNeedingSignIn(world, origin, 'ApiPay/pay', { status: 1, url: '' })
     await waitForHash(page, '#/pages/index/login')
 
     await page.locator('form.login-form').getByText('注册账号').click()
@@ -45,9 +29,7 @@ describe('registration', () => {
     expect(code).toMatch(/^\d{6}$/)
     await form.locator('input[name="smscode"]').fill(code!)
 
-    await form.locator('.reg-agree__link').first().click()
-    await page.locator('.xieyi-popup').first().getByText('用户注册协议').first().waitFor()
-    await page.locator('.xieyi-popup').first().getByRole('button', { name: '已阅读并同意' }).click()
+    await acceptAgreement(page, form.locator('.reg-agree__link').first(), '用户注册协议')
     await form.locator('button.reg-btn').click()
     await page.getByText('注册成功').waitFor()
 
