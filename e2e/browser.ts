@@ -52,6 +52,15 @@ export async function openApp(world: World, route = ''): Promise<Page> {
   return page
 }
 
+/** Like `openApp`, on a phone whose member allowed the position and stands at `at`. */
+export async function openAppAt(world: World, route: string, at: { latitude: number; longitude: number }): Promise<Page> {
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
+  const page = await (await world.browser.newContext({ ...phone, permissions: ['geolocation'], geolocation: at })).newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  await page.goto(world.server.url + '/' + (route ? '#' + route : ''))
+  return page
+}
+
 /** Queues a reply of the fixture backend for the next call of an action. */
 export async function forceReply(world: World, action: string, reply: Record<string, unknown>): Promise<void> {
   await fetch(world.server.url + '/__fixture/reply', { method: 'POST', body: JSON.stringify({ action, reply }) })

@@ -1,29 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startWorld, type World } from './browser'
+import { openAppAt, useWorld } from './browser'
 
-let world: World
-beforeAll(async () => {
-  world = await startWorld()
-})
-afterAll(async () => {
-  await world?.close()
-})
+const world = useWorld()
 
 /** The home page on a phone that shares its position, as the home page asks for it first. */
-async function openHome(): Promise<Page> {
-  const ctx = await world.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 39.9088, longitude: 116.4605 },
-  })
-  const page = await ctx.newPage()
-  page.on('pageerror', (e) => console.error('page error:', e.message))
-  await page.goto(world.server.url + '/#/pages/index/index')
-  return page
-}
+const openHome = (): Promise<Page> => openAppAt(world, '/pages/index/index', { latitude: 39.9088, longitude: 116.4605 })
 
 const text = async (page: Page, selector: string) => ((await page.locator(selector).first().textContent()) ?? '').trim()
 

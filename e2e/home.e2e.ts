@@ -1,29 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startWorld, type World } from './browser'
+import { openAppAt, useWorld } from './browser'
 
-let world: World
-beforeAll(async () => {
-  world = await startWorld()
-})
-afterAll(async () => {
-  await world?.close()
-})
+const world = useWorld()
 
 /** A phone-sized page of the app whose member allowed the position (the home page's location blocks ask for it). */
-async function openPhone(route: string): Promise<Page> {
-  const ctx = await world.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    geolocation: { latitude: 39.9088, longitude: 116.3975 },
-    permissions: ['geolocation'],
-  })
-  const page = await ctx.newPage()
-  page.on('pageerror', (e) => console.error('page error:', e.message))
-  await page.goto(world.server.url + '/#' + route)
-  return page
-}
+const openPhone = (route: string): Promise<Page> => openAppAt(world, route, { latitude: 39.9088, longitude: 116.3975 })
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openApp, startWorld, type World } from './browser'
+import { describe, expect, it } from 'vitest'
+import { openApp, useWorld } from './browser'
 
-let world: World
-beforeAll(async () => {
-  world = await startWorld()
-})
-afterAll(async () => {
-  await world?.close()
-})
+const world = useWorld()
 
 describe('app shell', () => {
   it('shows "page not available" with a way home for a route that has no page yet', async () => {

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, pushMessage, startWorld, type World } from './browser'
+import { openApp, pushMessage, useWorld } from './browser'
 
 const DEMO = { mid: 1, tel: '13800000000', pwd: '123456' }
 const LOGIN = '/pages/index/login'
 
-let world: World
-beforeAll(async () => {
-  world = await startWorld()
-})
-afterAll(async () => {
-  await world?.close()
-})
+const world = useWorld()
 
 /** Signs the demo member in on the sign-in page, which then returns to a fresh sign-in page. */
 async function signInDemo(page: Page): Promise<void> {

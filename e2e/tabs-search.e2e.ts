@@ -1,29 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startWorld, type World } from './browser'
+import { openAppAt, useWorld } from './browser'
 
-let world: World
-beforeAll(async () => {
-  world = await startWorld()
-})
-afterAll(async () => {
-  await world?.close()
-})
+const world = useWorld()
 
 /** The home page on a phone in Tianhe, Guangzhou, sharing its position. */
-async function openHome(): Promise<Page> {
-  const ctx = await world.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 23.1325, longitude: 113.3236 },
-  })
-  const page = await ctx.newPage()
-  page.on('pageerror', (e) => console.error('page error:', e.message))
-  await page.goto(world.server.url + '/#/pages/index/index')
-  return page
-}
+const openHome = (): Promise<Page> => openAppAt(world, '/pages/index/index', { latitude: 23.1325, longitude: 113.3236 })
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(window.location.hash))
 

@@ -1,4 +1,7 @@
-/** The search road of the search blocks: the designer's link with the member's keyword. */
+/** What the search blocks share: the search road (the designer's link with the member's keyword) and the block's look. */
+import { defineComponent } from 'vue'
+import { globalData } from '@/app/state'
+import { blockProps, frameStyle, isOn, px, record, text } from '@/components/dp/frame'
 
 /**
  * The link with "keyword=" and the keyword appended: after "&" when the link carries a
@@ -21,3 +24,35 @@ export interface SearchTarget {
   /** Search link. */
   hrefurl?: string
 }
+
+/**
+ * What the designer's search blocks share: the block props, the frame, the look of the
+ * box and of the typed text as the designer set them, and the block's images.
+ *
+ *   mixins: [searchBlock],
+ */
+export const searchBlock = defineComponent({
+  props: { ...blockProps },
+  computed: {
+    p(): Record<string, any> {
+      return record(this.params)
+    },
+    frame(): Record<string, string> {
+      return frameStyle(this.p, { marginBelow: true })
+    },
+    boxStyle(): Record<string, string> {
+      const style: Record<string, string> = { borderRadius: px(this.p.borderradius) }
+      if (text(this.p.bordercolor)) style.borderColor = text(this.p.bordercolor)
+      return style
+    },
+    inputStyle(): Record<string, string> {
+      return text(this.p.color) ? { color: text(this.p.color) } : {}
+    },
+  },
+  methods: {
+    isOn,
+    asset(file: string): string {
+      return globalData.pre_url + '/static/img/' + file
+    },
+  },
+})

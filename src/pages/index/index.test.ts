@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests, type Sent } from '@/test/designed'
 import { callHook, events, getStorageSync, stack, startPullDownRefresh, topPage, useDevice, useLocationService, useTransport, type HttpRequest } from '@/runtime'
 import { globalData } from '@/app/state'
 import { getCache, getLocationCache, setCache, setLocationCacheData } from '@/app/cache'
@@ -41,28 +42,8 @@ function homeReply(over: Record<string, unknown> = {}, sysset: Record<string, un
   }
 }
 
-interface Sent {
-  action: string
-  params: Record<string, unknown>
-}
-
-/** Every request the page sends, with the action named in its address. */
-function recordRequests(): Sent[] {
-  const sent: Sent[] = []
-  useTransport({
-    ...inProcessTransport,
-    request(req: HttpRequest) {
-      const action = /[?&]s=\/([^&]+)/.exec(req.url)?.[1] ?? ''
-      sent.push({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) } })
-      return inProcessTransport.request(req)
-    },
-  })
-  return sent
-}
-
-const loads = (sent: Sent[]) => sent.filter((s) => s.action === 'ApiIndex/index')
+const loads = (sent: Sent[]) => named(sent, 'ApiIndex/index')
 const lastLoad = (sent: Sent[]) => loads(sent)[loads(sent).length - 1].params
-const alerts = () => uiLog.modals.map((m) => m.content)
 
 /** The tab bar waits for the site record in steps of 100 ms before it reports the page's index. */
 const tabBarWait = () => new Promise((r) => setTimeout(r, 120))

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answerActionSheets, answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests, type Sent } from '@/test/designed'
 import { callHook, stack, startPullDownRefresh, topPage, useLocationService, useNative, useTransport, type HttpRequest, type ShareOptions } from '@/runtime'
 import { globalData } from '@/app/state'
 import { setLocationCacheData } from '@/app/cache'
@@ -36,26 +37,7 @@ function pageReply(over: Record<string, unknown> = {}): Record<string, unknown> 
   }
 }
 
-interface Sent {
-  action: string
-  params: Record<string, unknown>
-}
-
-function recordRequests(): Sent[] {
-  const sent: Sent[] = []
-  useTransport({
-    ...inProcessTransport,
-    request(req: HttpRequest) {
-      const action = /[?&]s=\/([^&]+)/.exec(req.url)?.[1] ?? ''
-      sent.push({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) } })
-      return inProcessTransport.request(req)
-    },
-  })
-  return sent
-}
-
-const loads = (sent: Sent[]) => sent.filter((s) => s.action === 'ApiIndex/index')
-const alerts = () => uiLog.modals.map((m) => m.content)
+const loads = (sent: Sent[]) => named(sent, 'ApiIndex/index')
 
 async function openMain(query = 'id=7'): Promise<MountedPage> {
   const p = await mountPage('/pages/index/main' + (query ? '?' + query : ''))

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
 import { startPullDownRefresh, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
 import { globalData } from '@/app/state'
 import { defineBlocks, lazy } from '@/components/dp/blocks'
@@ -39,26 +40,6 @@ function centreReply(over: Record<string, unknown> = {}): Record<string, unknown
   }
 }
 
-interface Sent {
-  action: string
-  params: Record<string, unknown>
-}
-
-function recordRequests(): Sent[] {
-  const sent: Sent[] = []
-  useTransport({
-    ...inProcessTransport,
-    request(req: HttpRequest) {
-      const action = /[?&]s=\/([^&]+)/.exec(req.url)?.[1] ?? ''
-      sent.push({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) } })
-      return inProcessTransport.request(req)
-    },
-  })
-  return sent
-}
-
-const named = (sent: Sent[], action: string) => sent.filter((s) => s.action === action)
-const alerts = () => uiLog.modals.map((m) => m.content)
 
 async function openCentre(query = ''): Promise<MountedPage> {
   const p = await mountPage('/pages/my/usercenter' + (query ? '?' + query : ''))

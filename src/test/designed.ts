@@ -1,0 +1,30 @@
+/** What the tests of the designed pages share: the requests a page sends, and the dialogs it showed. */
+import { useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { uiLog } from './harness'
+
+/** A request as the fixture backend received it. */
+export interface Sent {
+  action: string
+  params: Record<string, unknown>
+}
+
+/** Every request the page sends from now on, with the action named in its address. */
+export function recordRequests(): Sent[] {
+  const sent: Sent[] = []
+  useTransport({
+    ...inProcessTransport,
+    request(req: HttpRequest) {
+      const action = /[?&]s=\/([^&]+)/.exec(req.url)?.[1] ?? ''
+      sent.push({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) } })
+      return inProcessTransport.request(req)
+    },
+  })
+  return sent
+}
+
+/** The requests of one action. */
+export const named = (sent: Sent[], action: string): Sent[] => sent.filter((s) => s.action === action)
+
+/** The texts of the dialogs shown so far. */
+export const alerts = (): (string | undefined)[] => uiLog.modals.map((m) => m.content)
