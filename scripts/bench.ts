@@ -11,6 +11,7 @@
  *   npm run bench -- --no-build --dist /tmp/build   measure another build folder
  *   npm run bench -- --files      also list the scripts and styles of the first run
  *   npm run bench -- --route /pages/index/main?id=2   measure another page
+ *   npm run bench -- --timeline   also print when each request of the first run started and ended, and the LCP element
  */
 import { execSync } from 'node:child_process'
 import { chromium, type Browser } from 'playwright-core'
@@ -32,6 +33,10 @@ interface Run {
   requests: number
   /** Scripts and styles with their transferred bytes, largest first. */
   files: { url: string; kind: string; bytes: number }[]
+  /** Every request, in the order they were sent, with times from the first one in ms. */
+  timeline: { url: string; kind: string; bytes: number; start: number; end: number }[]
+  /** What the largest contentful paint drew. */
+  lcpElement: string
 }
 
 function arg(name: string): string | undefined {
@@ -51,9 +56,13 @@ function median(xs: number[]): number {
  * has a size (a block whose code has not arrived yet draws nothing).
  */
 const PROBE = `(() => {
-  const b = (window.__bench = { firstBlock: 0, lcp: 0 })
+  const b = (window.__bench = { firstBlock: 0, lcp: 0, lcpElement: '' })
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) b.lcp = e.startTime
+    for (const e of list.getEntries()) {
+      b.lcp = e.startTime
+      const el = e.element
+      b.lcpElement = el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') + ' ' + (e.url || '').replace(location.origin, '') : ''
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   const look = () => {
     const blocks = document.querySelectorAll('.dp *')
@@ -96,18 +105,27 @@ async function measure(browser: Browser, url: string, route: string): Promise<Ru
   const kinds = new Map<string, string>()
   const urls = new Map<string, string>()
   const sizes = new Map<string, number>()
+  const sent = new Map<string, number>()
+  const finished = new Map<string, number>()
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; timestamp: number; request: { url: string } }) => {
+    if (!sent.has(e.requestId)) sent.set(e.requestId, e.timestamp)
+    urls.set(e.requestId, e.request.url)
+  })
   cdp.on('Network.responseReceived', (e: { requestId: string; type: string; response: { url: string } }) => {
     kinds.set(e.requestId, e.type)
     urls.set(e.requestId, e.response.url)
   })
-  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => sizes.set(e.requestId, e.encodedDataLength))
+  cdp.on('Network.loadingFinished', (e: { requestId: string; timestamp: number; encodedDataLength: number }) => {
+    sizes.set(e.requestId, e.encodedDataLength)
+    finished.set(e.requestId, e.timestamp)
+  })
 
   await page.goto(url + '/#' + route, { waitUntil: 'load' })
   await page.waitForFunction(() => (window as unknown as { __bench: { firstBlock: number } }).__bench.firstBlock > 0, null, { timeout: 60000 })
   await page.waitForLoadState('networkidle')
   // Paints after the last response settle the largest contentful paint.
   await page.waitForTimeout(500)
-  const b = await page.evaluate(() => (window as unknown as { __bench: { firstBlock: number; lcp: number } }).__bench)
+  const b = await page.evaluate(() => (window as unknown as { __bench: { firstBlock: number; lcp: number; lcpElement: string } }).__bench)
   let jsBytes = 0
   let cssBytes = 0
   const files: Run['files'] = []
@@ -119,8 +137,18 @@ async function measure(browser: Browser, url: string, route: string): Promise<Ru
     files.push({ url: (urls.get(id) ?? '').replace(url, ''), kind, bytes: size })
   }
   files.sort((x, y) => y.bytes - x.bytes)
+  const t0 = Math.min(...sent.values())
+  const timeline = [...sent]
+    .map(([id, at]) => ({
+      url: (urls.get(id) ?? '').replace(url, ''),
+      kind: kinds.get(id) ?? '',
+      bytes: sizes.get(id) ?? 0,
+      start: (at - t0) * 1000,
+      end: ((finished.get(id) ?? at) - t0) * 1000,
+    }))
+    .sort((x, y) => x.start - y.start)
   await context.close()
-  return { firstBlockMs: b.firstBlock, lcpMs: b.lcp, jsBytes, cssBytes, requests: sizes.size, files }
+  return { firstBlockMs: b.firstBlock, lcpMs: b.lcp, jsBytes, cssBytes, requests: sizes.size, files, timeline, lcpElement: b.lcpElement }
 }
 
 const kib = (n: number) => (n / 1024).toFixed(1) + ' KiB'
@@ -142,6 +170,11 @@ async function main(): Promise<void> {
       results.push(r)
       if (i === 0 && process.argv.includes('--files')) {
         for (const f of r.files) console.log(`  ${f.kind.padEnd(10)} ${kib(f.bytes).padStart(10)}  ${f.url}`)
+      }
+      if (i === 0 && process.argv.includes('--timeline')) {
+        // Request times count from the page's own request, the paint times from the navigation: close, not equal.
+        for (const t of r.timeline) console.log(`  ${ms(t.start).padStart(8)} ${ms(t.end).padStart(8)}  ${t.kind.padEnd(10)} ${kib(t.bytes).padStart(10)}  ${t.url.slice(0, 120)}`)
+        console.log(`  LCP element: ${r.lcpElement}`)
       }
       console.log(
         `run ${i + 1}/${runs}: first block ${ms(r.firstBlockMs)}, LCP ${ms(r.lcpMs)}, JS ${kib(r.jsBytes)}, CSS ${kib(r.cssBytes)}, ${r.requests} requests`,

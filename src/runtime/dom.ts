@@ -46,3 +46,68 @@ export function keyboardHeight(): number {
   if (!vv) return 0
   return Math.max(0, Math.round(window.innerHeight - vv.height))
 }
+
+/** Whether the browser can tell when an element comes into view (jsdom cannot). */
+export function canWatchView(): boolean {
+  return typeof IntersectionObserver !== 'undefined'
+}
+
+/** The nearest ancestor that scrolls, the page body as a rule; null for the window. */
+function scrollingAncestor(el: Element): Element | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (/auto|scroll|overlay/.test(getComputedStyle(p).overflowY)) return p
+  }
+  return null
+}
+
+/**
+ * Calls `onChange(near)` with whether `el` lies within `margin` (a CSS length, or a
+ * share of the scrolling area's height such as "100%") below or above the visible part
+ * of the area it scrolls in: once as soon as that is known, then on every change, until
+ * the returned stop is called. The page body scrolls, not the window, so the margin is
+ * taken on the body. Where the browser cannot tell, the element counts as near.
+ */
+export function watchNear(el: Element, onChange: (near: boolean) => void, margin = '0px'): () => void {
+  let stopped = false
+  if (!canWatchView()) {
+    queueMicrotask(() => {
+      if (!stopped) onChange(true)
+    })
+    return () => void (stopped = true)
+  }
+  const io = new IntersectionObserver(
+    (entries) => {
+      const last = entries[entries.length - 1]
+      if (!stopped && last) onChange(last.isIntersecting)
+    },
+    { root: scrollingAncestor(el), rootMargin: `${margin} 0px ${margin} 0px` },
+  )
+  io.observe(el)
+  return () => {
+    stopped = true
+    io.disconnect()
+  }
+}
+
+/** Settles once every picture inside `root` has loaded or failed, or after `ms` at the latest. */
+export function picturesLoaded(root: Element, ms: number): Promise<void> {
+  const pending = [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src') && !img.complete)
+  if (!pending.length) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = pending.length
+    const timer = setTimeout(resolve, ms)
+    for (const img of pending) {
+      let counted = false
+      const one = () => {
+        if (counted) return
+        counted = true
+        if (--left === 0) {
+          clearTimeout(timer)
+          resolve()
+        }
+      }
+      img.addEventListener('load', one, { once: true })
+      img.addEventListener('error', one, { once: true })
+    }
+  })
+}

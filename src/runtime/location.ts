@@ -1,5 +1,8 @@
 /** Location in gcj02, map pick and opening a place in a map application. */
-import gcoord from 'gcoord'
+import { onDemand } from './ondemand'
+
+/** The datum conversion comes with the first position asked for or opened. */
+const datum = onDemand(() => import('gcoord').then((m) => m.default))
 
 export interface Fix {
   latitude: number
@@ -21,25 +24,32 @@ export interface LocationService {
 }
 
 /** Browsers give WGS-84; the app works in gcj02 everywhere. */
-export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; longitude: number } {
+export async function wgs84ToGcj02(lat: number, lng: number): Promise<{ latitude: number; longitude: number }> {
+  const gcoord = await datum.load()
   const [lo, la] = gcoord.transform([lng, lat], gcoord.WGS84, gcoord.GCJ02) as [number, number]
   return { latitude: +la.toFixed(6), longitude: +lo.toFixed(6) }
 }
 
-export function gcj02ToWgs84(lat: number, lng: number): { latitude: number; longitude: number } {
+export async function gcj02ToWgs84(lat: number, lng: number): Promise<{ latitude: number; longitude: number }> {
+  const gcoord = await datum.load()
   const [lo, la] = gcoord.transform([lng, lat], gcoord.GCJ02, gcoord.WGS84) as [number, number]
   return { latitude: +la.toFixed(6), longitude: +lo.toFixed(6) }
 }
 
 const browserLocation: LocationService = {
   getLocation(o) {
+    // The conversion is fetched while the position is being found.
+    if (o?.type !== 'wgs84') datum.load().catch(() => {})
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail not available' })
       navigator.geolocation.getCurrentPosition(
         (p) => {
-          const { latitude, longitude } = p.coords
-          const fix = o?.type === 'wgs84' ? { latitude, longitude } : wgs84ToGcj02(latitude, longitude)
-          resolve({ ...fix, accuracy: p.coords.accuracy })
+          const { latitude, longitude, accuracy } = p.coords
+          if (o?.type === 'wgs84') return resolve({ latitude, longitude, accuracy })
+          wgs84ToGcj02(latitude, longitude).then(
+            (fix) => resolve({ ...fix, accuracy }),
+            () => reject({ errMsg: 'getLocation:fail conversion not loaded' }),
+          )
         },
         (e) => reject({ errMsg: 'getLocation:fail ' + e.message }),
         { enableHighAccuracy: true, timeout: 10000, maximumAge: 60000 },
@@ -50,9 +60,13 @@ const browserLocation: LocationService = {
     return Promise.reject({ errMsg: 'chooseLocation:fail not available' })
   },
   openLocation(o) {
-    const w = gcj02ToWgs84(o.latitude, o.longitude)
-    const q = encodeURIComponent(o.name || o.address || `${w.latitude},${w.longitude}`)
-    window.open(`geo:${w.latitude},${w.longitude}?q=${q}`, '_blank', 'noopener')
+    gcj02ToWgs84(o.latitude, o.longitude).then(
+      (w) => {
+        const q = encodeURIComponent(o.name || o.address || `${w.latitude},${w.longitude}`)
+        window.open(`geo:${w.latitude},${w.longitude}?q=${q}`, '_blank', 'noopener')
+      },
+      (e) => console.warn('place not opened', e),
+    )
   },
 }
 

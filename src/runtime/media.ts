@@ -1,6 +1,8 @@
 /** Picking images, videos and files; image preview; saving to the album. */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import { onDemand } from './ondemand'
+
+/** The preview, with its swipe and image parts, comes with the first picture opened. */
+const previewKit = onDemand(() => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m))
 
 export interface PickedFile {
   /** An object URL the page can show at once. */
@@ -67,7 +69,10 @@ const browserMedia: MediaService = {
     const urls = o.urls.filter(Boolean)
     if (!urls.length) return
     const start = typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(String(o.current ?? '')))
-    showImagePreview({ images: urls, startPosition: start, closeable: true })
+    previewKit.load().then(
+      (m) => void m.showImagePreview({ images: urls, startPosition: start, closeable: true }),
+      (e) => console.warn('image preview not shown', e),
+    )
   },
   async saveToAlbum(url) {
     const a = document.createElement('a')

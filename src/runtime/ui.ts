@@ -1,9 +1,43 @@
 /** Toast, loading, modal and action sheet, drawn with the control kit. */
-import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+import { createApp, h, ref, type Component } from 'vue'
+import { onDemand, type OnDemand } from './ondemand'
+
+/**
+ * Each part of the kit comes with the first call that needs it, with its style: most
+ * pages open without showing any of them.
+ */
+const toastKit = onDemand(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m))
+const dialogKit = onDemand(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m))
+const sheetKit = onDemand(() => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m))
+
+/**
+ * Calls take effect in the order they were made, whichever part they wait for: a
+ * hideLoading made while the toast code is on its way must hide the loading shown
+ * before it, not run first and leave it up. Once nothing waits, a call whose part has
+ * arrived runs at once.
+ */
+let turn: Promise<void> = Promise.resolve()
+let waiting = 0
+
+function inTurn<M, R>(kit: OnDemand<M>, act: (m: M) => R): Promise<R> {
+  if (kit.ready && !waiting) {
+    try {
+      return Promise.resolve(act(kit.ready))
+    } catch (e) {
+      return Promise.reject(e)
+    }
+  }
+  waiting++
+  // Fetched at once, applied in turn.
+  const fetched = kit.load()
+  fetched.catch(() => {})
+  const done = turn.then(() => fetched).then(act)
+  const next = () => void waiting--
+  turn = done.then(next, next)
+  return done
+}
+
+const notShown = (what: string) => (e: unknown) => console.warn(what + ' not shown', e)
 
 export interface ToastOptions {
   title: string
@@ -33,16 +67,49 @@ export interface Ui {
   showActionSheet(o: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }>
 }
 
+function openSheet(ActionSheet: Component, o: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let chosen = -1
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          actions: o.itemList.map((name) => ({ name })),
+          title: o.title,
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_: unknown, index: number) => (chosen = index),
+          onClosed: () => {
+            sheet.unmount()
+            host.remove()
+            if (chosen >= 0) resolve({ tapIndex: chosen })
+            else reject({ errMsg: 'showActionSheet:fail cancel' })
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
+}
+
 const vantUi: Ui = {
   showToast(o) {
     const type = o.icon === 'success' ? 'success' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'text'
-    vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask })
+    inTurn(toastKit, (m) => void m.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask })).catch(notShown('toast'))
   },
-  hideToast: () => closeToast(),
+  hideToast() {
+    // Nothing was shown while the toast code was never asked for.
+    if (toastKit.asked) inTurn(toastKit, (m) => m.closeToast()).catch(notShown('toast'))
+  },
   showLoading(o) {
-    showLoadingToast({ message: o.title, forbidClick: o.mask !== false, duration: 0 })
+    inTurn(toastKit, (m) => void m.showLoadingToast({ message: o.title, forbidClick: o.mask !== false, duration: 0 })).catch(notShown('loading'))
   },
-  hideLoading: () => closeToast(),
+  hideLoading() {
+    if (toastKit.asked) inTurn(toastKit, (m) => m.closeToast()).catch(notShown('loading'))
+  },
   async showModal(o) {
     const opts = {
       title: o.title,
@@ -51,40 +118,30 @@ const vantUi: Ui = {
       cancelButtonText: o.cancelText ?? '取消',
       allowHtml: false,
     }
+    let answer: Promise<unknown>
     try {
-      if (o.showCancel === false) await showDialog(opts)
-      else await showConfirmDialog(opts)
+      // Wrapped, so the turn passes on once the dialog is up, not once it is answered.
+      ;({ answer } = await inTurn(dialogKit, (m) => ({ answer: o.showCancel === false ? m.showDialog(opts) : m.showConfirmDialog(opts) })))
+    } catch (e) {
+      notShown('modal')(e)
+      return { confirm: false, cancel: true }
+    }
+    try {
+      await answer
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
     }
   },
-  showActionSheet(o) {
-    return new Promise((resolve, reject) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      const show = ref(true)
-      let chosen = -1
-      const sheet = createApp({
-        render: () =>
-          h(ActionSheet, {
-            show: show.value,
-            'onUpdate:show': (v: boolean) => (show.value = v),
-            actions: o.itemList.map((name) => ({ name })),
-            title: o.title,
-            cancelText: '取消',
-            closeOnClickAction: true,
-            onSelect: (_: unknown, index: number) => (chosen = index),
-            onClosed: () => {
-              sheet.unmount()
-              host.remove()
-              if (chosen >= 0) resolve({ tapIndex: chosen })
-              else reject({ errMsg: 'showActionSheet:fail cancel' })
-            },
-          }),
-      })
-      sheet.mount(host)
-    })
+  async showActionSheet(o) {
+    let picked: Promise<{ tapIndex: number }>
+    try {
+      ;({ picked } = await inTurn(sheetKit, (m) => ({ picked: openSheet(m.ActionSheet, o) })))
+    } catch (e) {
+      notShown('action sheet')(e)
+      throw { errMsg: 'showActionSheet:fail not available' }
+    }
+    return picked
   },
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import DpMap from './dp-map.vue'
 import { mapPlace } from './place'
 import { mountBlock, r } from '@/components/dp/test/mountBlock'
@@ -15,6 +15,35 @@ function opened() {
 const place = { latitude: '39.9135', longitude: '116.4107', address: '王府井旗舰店', height: '100' }
 
 describe('map block', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  it('fetches the map view only once the block comes within a screen of being seen', async () => {
+    let tell: (near: boolean) => void = () => {}
+    const margins: string[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void, o: { rootMargin: string }) {
+          margins.push(o.rootMargin)
+          tell = (near) => cb([{ isIntersecting: near }])
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const w = mountBlock(DpMap, { params: place }, { attach: true })
+    await settle()
+    tell(false)
+    await settle()
+    expect(w.find('.leaflet-container').exists()).toBe(false)
+    tell(true)
+    await vi.waitFor(() => expect(w.find('.dp-map-label').text()).toBe('王府井旗舰店'))
+    expect(margins).toEqual(['100% 0px 100% 0px'])
+    w.unmount()
+  })
+
   it('opens the place in the map application with its name at zoom 13', async () => {
     const calls = opened()
     const w = mountBlock(DpMap, { params: place })

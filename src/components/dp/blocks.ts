@@ -15,9 +15,39 @@ export interface BlockType {
   relay?: boolean
   /** True for the types a tab block's contents cannot hold. */
   notInTab?: boolean
+  /**
+   * The block does its work when it is created (asks for the position, loads its first
+   * tab), wherever it stands: its code starts with the page's first blocks.
+   */
+  eager?: boolean
 }
 
-const lazy = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent({ loader: load, delay: 0 })
+type Loader = () => Promise<{ default: Component }>
+
+/** The loader behind each lazy block component, so the dispatcher can tell when its code is in. */
+const loaders = new WeakMap<Component, Loader>()
+
+/** A block component whose code is fetched when the first block of its type is created. */
+const lazy = (load: Loader): Component => {
+  let pending: ReturnType<Loader> | null = null
+  // Shared by the component and the dispatcher's wait; a failed fetch is tried again by the next block.
+  const once: Loader = () =>
+    (pending ??= load().catch((e) => {
+      pending = null
+      throw e
+    }))
+  const component = defineAsyncComponent({ loader: once, delay: 0 })
+  loaders.set(component, once)
+  return component
+}
+
+/** Settles once the code of a block type is in (or failed); at once for a type drawn without a fetch. */
+export function codeOf(type: BlockType): Promise<unknown> {
+  const load = loaders.get(type.component)
+  return load ? load().then(noop, noop) : Promise.resolve()
+}
+
+function noop(): void {}
 
 export const blockTypes: Record<string, BlockType> = {}
 

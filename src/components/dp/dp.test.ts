@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import Dp from './dp.vue'
-import { defineBlocks } from './blocks'
+import { defineBlocks, lazy } from './blocks'
 
 let created = 0
 const Counter = defineComponent({
@@ -87,5 +87,101 @@ describe('designed page dispatcher', () => {
     const content = [{ temp: 'tnottab', params: { label: 'n' } }, { temp: 'tcount', params: { label: 't' } }]
     expect(mount(Dp, { props: { pagecontent: content } }).findAll('.counter')).toHaveLength(2)
     expect(mount(Dp, { props: { pagecontent: content, intab: true } }).findAll('.counter').map((b) => b.text())).toEqual(['t:0:-1'])
+  })
+})
+
+/** A browser that tells when the element under watch nears the screen, as the test answers. */
+function watchedScreen() {
+  const waiting: ((near: boolean) => void)[] = []
+  class Observer {
+    constructor(private cb: (entries: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      waiting.push((near) => this.cb([{ isIntersecting: near }]))
+    }
+    disconnect() {}
+  }
+  vi.stubGlobal('IntersectionObserver', Observer)
+  return {
+    /** Answers the oldest question of whether the watched element is near. */
+    answer: (near: boolean) => waiting.shift()!(near),
+    get asked() {
+      return waiting.length
+    },
+  }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await flushPromises()
+}
+
+describe('designed page dispatcher on a browser that can tell what is on screen', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+  let made: string[] = []
+  const Made = (name: string) =>
+    defineComponent({
+      props: { params: { type: Object, default: () => ({}) } },
+      created() {
+        made.push(name + (this.params.n ?? ''))
+      },
+      render: () => h('p', name),
+    })
+  let codeArrives = () => {}
+  // Shaped as an imported module, as the block table's loaders return.
+  const slowCode = new Promise<{ default: Component }>((r) => (codeArrives = () => r({ __esModule: true, default: Made('slow') } as { default: Component })))
+  defineBlocks({
+    tslow: { component: lazy(() => slowCode) },
+    tfast: { component: Made('fast') },
+    tworker: { component: Made('worker'), eager: true },
+  })
+  const page = (n: number, extra: Record<number, string> = {}) =>
+    Array.from({ length: n }, (_, i) => ({ temp: extra[i] ?? 'tslow', params: { n: i } }))
+
+  it('creates the blocks in page order a batch at a time while the screen has room, then the rest together', async () => {
+    made = []
+    const screen = watchedScreen()
+    const w = mount(Dp, { props: { pagecontent: page(14) } })
+    await settle()
+    expect(made).toEqual([])
+    codeArrives()
+    await settle()
+    expect(made).toEqual(['slow0', 'slow1', 'slow2', 'slow3', 'slow4', 'slow5', 'slow6', 'slow7'])
+    screen.answer(true)
+    await settle()
+    expect(made).toHaveLength(12)
+    expect(screen.asked).toBe(1)
+    screen.answer(false)
+    await settle()
+    expect(made).toEqual(Array.from({ length: 14 }, (_, i) => 'slow' + i))
+    expect(w.findAll('p')).toHaveLength(14)
+    expect(w.find('.dp-waiting').exists()).toBe(false)
+  })
+
+  it('creates at once the blocks that do their work on creation, wherever they stand', async () => {
+    made = []
+    const screen = watchedScreen()
+    mount(Dp, { props: { pagecontent: page(12, { 2: 'tfast', 10: 'tworker' }) } })
+    await settle()
+    expect(made).toEqual(expect.arrayContaining(['fast2', 'worker10']))
+    expect(made.filter((m) => m.startsWith('slow'))).toEqual(['slow0', 'slow1', 'slow3', 'slow4', 'slow5', 'slow6', 'slow7'])
+    screen.answer(false)
+    await settle()
+    expect(made).toHaveLength(12)
+  })
+
+  it('keeps a created block and its state when a reload arrives while the rest still waits', async () => {
+    made = []
+    const screen = watchedScreen()
+    const w = mount(Dp, { props: { pagecontent: page(10, { 0: 'tcount' }) } })
+    await settle()
+    await w.find('.counter').trigger('click')
+    await w.setProps({ pagecontent: page(10, { 0: 'tcount' }) })
+    await settle()
+    expect(w.find('.counter').text()).toBe(':1:-1')
+    screen.answer(false)
+    await settle()
+    expect(w.find('.counter').text()).toBe(':1:-1')
+    expect(w.findAll('p')).toHaveLength(9)
   })
 })

@@ -6,6 +6,7 @@ defineBlocks({
   tab: {
     component: lazy(() => import('@/components/dp-tab/dp-tab.vue')),
     relay: true,
+    eager: true,
     // A tab inside a tab draws with the defaults of rich text and of the home navigation bar.
     inputs: (rec, host) =>
       host.intab
@@ -13,7 +14,7 @@ defineBlocks({
         : { tabid: rec.id ?? '', menuindex: host.menuindex, richtype: host.richtype, richurl: host.richurl, navigationHieght: host.navigationHieght },
   },
   search: { component: lazy(() => import('@/components/dp-search/dp-search.vue')) },
-  lbssearch: { component: lazy(() => import('@/components/dp-lbs-search/dp-lbs-search.vue')), notInTab: true },
+  lbssearch: { component: lazy(() => import('@/components/dp-lbs-search/dp-lbs-search.vue')), notInTab: true, eager: true },
   // Pictures, text, menus, layout and advertisements.
   banner: { component: lazy(() => import('@/components/dp-banner/dp-banner.vue')) },
   picture: { component: lazy(() => import('@/components/dp-picture/dp-picture.vue')) },
@@ -37,7 +38,7 @@ defineBlocks({
   adset: { component: lazy(() => import('@/components/dp-adset/dp-adset.vue')), notInTab: true },
   // Member header, location, map, video and stamp card.
   userinfo: { component: lazy(() => import('@/components/dp-userinfo/dp-userinfo.vue')) },
-  location: { component: lazy(() => import('@/components/dp-location/dp-location.vue')), relay: true, notInTab: true },
+  location: { component: lazy(() => import('@/components/dp-location/dp-location.vue')), relay: true, notInTab: true, eager: true },
   map: { component: lazy(() => import('@/components/dp-map/dp-map.vue')) },
   video: { component: lazy(() => import('@/components/dp-video/dp-video.vue')) },
   jidian: { component: lazy(() => import('@/components/dp-jidian/dp-jidian.vue')) },
