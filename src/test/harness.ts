@@ -33,6 +33,7 @@ import { globalData, resetGlobalData } from '@/app/state'
 import { inProcessSocket, inProcessTransport, ORIGIN } from '~backend/inprocess'
 import { resetState } from '~backend/index'
 import { resetPermissionStore } from '@/androidPrivacy'
+import { forgetRegionTrees } from '@/components/dp-form/regions'
 
 export { ORIGIN }
 
@@ -115,6 +116,7 @@ export function resetTestWorld(): void {
   })
   useAudio({ play: (src: string) => void uiLog.sounds.push(src) })
   resetPermissionStore()
+  forgetRegionTrees()
   useLocationService()
   useMedia()
   useNative()
