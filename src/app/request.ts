@@ -12,6 +12,7 @@ import {
   device,
   TIMEOUT_MSG,
   topPage as topRecord,
+  events,
   type HttpFailure,
 } from '@/runtime'
 import { globalData, type InitData } from './state'
@@ -19,6 +20,7 @@ import { closeSocket, openSocket } from './socket'
 import { goto, goback, _fullurl } from './navigation'
 import { alert, error, showLoading, success } from './dialogs'
 import { safeAppRoute } from './safeRoute'
+import { REQUEST_FAILED, type RequestFailure } from './requestFailure'
 
 /** The JSON object every backend action answers. */
 export interface ReplyEnvelope {
@@ -202,7 +204,7 @@ function handleStatus(body: ReplyEnvelope): boolean {
   }
 }
 
-function failed(action: string, e: unknown): void {
+function failed(action: string, e: unknown, callback: unknown): void {
   const timeout = (e as HttpFailure | undefined)?.errMsg === TIMEOUT_MSG
   if (!timeout && actionName(action) !== LINKED_ACTION) {
     console.error('request failed: ' + actionName(action), (e as HttpFailure | undefined)?.errMsg ?? '')
@@ -210,6 +212,7 @@ function failed(action: string, e: unknown): void {
   // The callback learns nothing of a failure, so the spinner it started is ended here.
   endLoading()
   error(timeout ? TIMEOUT_FAILED_MSG : NETWORK_FAILED_MSG)
+  events.emit(REQUEST_FAILED, { action: actionName(action), callback } satisfies RequestFailure)
 }
 
 export function request<R extends Record<string, any> = ReplyEnvelope>(
@@ -232,7 +235,7 @@ export function request<R extends Record<string, any> = ReplyEnvelope>(
       } else if (!Array.isArray(body) && handleStatus(body)) return
       if (typeof callback === 'function') callback(body as unknown as R)
     },
-    (e) => failed(act, e),
+    (e) => failed(act, e, callback),
   )
 }
 

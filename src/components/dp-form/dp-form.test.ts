@@ -270,6 +270,29 @@ describe('form block: replies', () => {
     expect(topPage()).toMatchObject({ route: 'pagesA/form/formdetail', query: 'id=1' })
   })
 
+  it('gives the send button back when the submission gets no reply at all, so the form can be sent again', async () => {
+    signInDemoMember()
+    const w = await mountForm(form(104), { isquery: '' })
+    w.vm.setfield(0, '张三')
+    w.vm.setfield(1, 'ZS2024001')
+    let offline = true
+    useTransport({
+      ...inProcessTransport,
+      async request(req) {
+        sent.push(req)
+        if (offline && req.url.includes('s=/ApiForm/formsubmit&')) throw { errMsg: 'request:fail offline' }
+        return inProcessTransport.request(req)
+      },
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await submit(w)
+    expect(toasts()).toContain('网络连接失败，请稍后重试')
+    expect(w.vm.submitDisabled).toBe(false)
+    offline = false
+    await submit(w)
+    expect(posted('ApiForm/formsubmit')).toHaveLength(2)
+  })
+
   it('lets a guest send only once while the first submission is under way', async () => {
     const w = await mountForm(form(104), { isquery: '' })
     w.vm.setfield(0, '张三')

@@ -54,11 +54,13 @@ function watchAction(action: string) {
   const sent: Record<string, any>[] = []
   const held: (() => void)[] = []
   let hold = false
+  let offline = false
   const t: Transport = {
     ...inProcessTransport,
     request(req: HttpRequest) {
       if (!req.url.includes('s=/' + action)) return inProcessTransport.request(req)
       sent.push({ ...(req.data ?? {}) })
+      if (offline) return Promise.reject({ errMsg: 'request:fail offline' })
       const reply = inProcessTransport.request(req)
       if (!hold) return reply
       return new Promise((resolve) => held.push(() => resolve(reply)))
@@ -69,6 +71,10 @@ function watchAction(action: string) {
     sent,
     hold(on = true) {
       hold = on
+    },
+    /** The calls fail without a reply while on. */
+    offline(on = true) {
+      offline = on
     },
     /** Lets the held reply at `i` (in order of sending) arrive. */
     release(i: number) {
@@ -132,6 +138,17 @@ describe('tab block: loading the tabs', () => {
     expect(v.loadingShown()).toBe(false)
     expect(v.contentText()).toContain('新品上架')
     expect(calls.sent.at(-1)).toMatchObject({ tabindexid: 13 })
+  })
+
+  it('ends the loading indicator when a tab gets no reply at all', async () => {
+    const calls = watchAction('ApiIndex/gettabcontent')
+    const v = await openTabPage([tabRecord(TAB_BLOCK_ID)])
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    calls.offline()
+    v.labels()[2].click()
+    await settle()
+    expect(calls.sent.at(-1)).toMatchObject({ tabindexid: 13 })
+    expect(v.loadingShown()).toBe(false)
   })
 
   it('shows only the tab chosen last when replies cross', async () => {
