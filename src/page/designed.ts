@@ -5,16 +5,18 @@
  *
  *   mixins: [designedPage],
  *
- * The pages that load with the member's position add `locatedPage`: the position, area
+ * The pages that may open with a splash advertisement add `splashPage` (its settings from
+ * the reply, taken with `takeSplash`). The pages that load with the member's position add `locatedPage`: the position, area
  * and store of the location record, sent with each load. Page lifecycle handlers are
  * not merged, so each page keeps its own `onLoad`.
  */
-import { defineComponent } from 'vue'
+import { defineAsyncComponent, defineComponent } from 'vue'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
 import { safeAppRoute } from '@/app/safeRoute'
 import { text } from '@/components/dp/frame'
 import type { BlockRecord } from '@/components/dp/types'
+import type { SplashSettings } from '@/components/dp-guanggao/dp-guanggao.vue'
 
 /** The page record of a designed page. */
 export interface PageInfo {
@@ -75,6 +77,29 @@ export const locatedPage = defineComponent({
       if (hasValue(rec.area)) this.area = String(rec.area)
       if (hasValue(rec.mendian_id)) this.mendianid = rec.mendian_id!
       return hasValue(rec.mendian_isinit) ? rec.mendian_isinit! : 0
+    },
+  },
+})
+
+export const splashPage = defineComponent({
+  components: {
+    dpGuanggao: defineAsyncComponent(() => import('@/components/dp-guanggao/dp-guanggao.vue')),
+  },
+  data() {
+    return {
+      guanggaopic: '',
+      guanggaourl: '',
+      guanggaotype: '1' as string,
+      guanggaoparam: undefined as SplashSettings | undefined,
+    }
+  },
+  methods: {
+    /** The splash settings of a page reply. */
+    takeSplash(res: Record<string, any>): void {
+      this.guanggaopic = text(res.guanggaopic)
+      this.guanggaourl = text(res.guanggaourl)
+      this.guanggaotype = text(res.guanggaotype) || '1'
+      this.guanggaoparam = res.guanggaoparam && typeof res.guanggaoparam === 'object' ? res.guanggaoparam : undefined
     },
   },
 })
