@@ -27,6 +27,8 @@ function seedMembers(): Member[] {
       levelid: 1,
       money: '128.50',
       score: 860,
+      // The pay password (balance payments, withdrawals, transfers).
+      paypwd: '666666',
     },
   ]
 }

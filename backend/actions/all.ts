@@ -6,10 +6,10 @@ import upload from './upload'
 import buydialog from './buydialog'
 import services from './services'
 import reg from './reg'
-import i4Designer from './i4-designer'
-import i5Designer from './i5-designer'
-import i1Designer from './i1-designer'
-import i3Designer from './i3-designer'
+import location from './location'
+import designer from './designer'
+import form from './form'
+import tab from './tab'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -18,8 +18,8 @@ export const handlers: Record<string, Handler> = {
   ...buydialog,
   ...services,
   ...reg,
-  ...i4Designer,
-  ...i5Designer,
-  ...i1Designer,
-  ...i3Designer,
+  ...location,
+  ...designer,
+  ...form,
+  ...tab,
 }

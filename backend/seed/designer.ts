@@ -8,7 +8,7 @@
 import type { BlockRecord } from '@/components/dp/types'
 import type { Member } from '../types'
 import { designerBlocks } from './blocks/index'
-import { STORES, userinfoData, type SeedStore } from './blocks/i4'
+import { STORES, userinfoData, type SeedStore } from './blocks/member-location'
 
 export interface PageInfo {
   title: string

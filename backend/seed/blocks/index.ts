@@ -3,9 +3,9 @@
  * fixture's designed pages. A module that adds `blocks` in a file here adds its import.
  */
 import type { BlockRecord } from '@/components/dp/types'
-import { blocks as i1 } from './i1'
-import { blocks as i2 } from './i2'
-import { blocks as i3 } from './i3'
-import { blocks as i4 } from './i4'
+import { blocks as forms } from './forms'
+import { blocks as layout } from './layout'
+import { blocks as tabs } from './tabs'
+import { blocks as memberLocation } from './member-location'
 
-export const designerBlocks: BlockRecord[] = [...i1, ...i2, ...i3, ...i4]
+export const designerBlocks: BlockRecord[] = [...forms, ...layout, ...tabs, ...memberLocation]

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { installApp } from '@/install'
 import { ORIGIN, uiLog, useFixtureSite } from '@/test/harness'
 import { stack, topPage, useLocationService } from '@/runtime'
-import { blocks } from '~backend/seed/blocks/i1'
+import { blocks } from '~backend/seed/blocks/forms'
 import dpFormdata from './dp-formdata.vue'
 
 const plugins = [{ install: installApp }]

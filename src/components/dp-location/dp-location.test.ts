@@ -10,7 +10,7 @@ import { signInDemoMember } from '@/components/buydialog/test-host'
 import { settle, uiLog, useFixtureSite } from '@/test/harness'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/state'
-import { i4Store, type LocationSysset } from '~backend/actions/i4-designer'
+import { locationStore, type LocationSysset } from '~backend/actions/location'
 
 const TREE = [
   {
@@ -37,7 +37,7 @@ interface World {
 function given(sysset: Partial<LocationSysset>, opts: { fix?: Fix | null } = {}): World {
   useFixtureSite()
   forgetRegionTrees()
-  Object.assign(i4Store().sysset, { mode: 2, loc_area_type: 0, loc_range_type: 0, loc_range: 0 }, sysset)
+  Object.assign(locationStore().sysset, { mode: 2, loc_area_type: 0, loc_range_type: 0, loc_range: 0 }, sysset)
   const sent: World['sent'] = []
   useTransport({
     request(req: HttpRequest) {

@@ -11,7 +11,7 @@ import '@/components/dp/registry'
 import type { HostInputs } from '@/components/dp/types'
 import Dp from '@/components/dp/dp.vue'
 import type { BlockRecord } from '@/components/dp/types'
-import { STICKY_TAB_BLOCK_ID, TAB_BLOCK_ID, TABS } from '~backend/seed/blocks/i3'
+import { STICKY_TAB_BLOCK_ID, TAB_BLOCK_ID, TABS } from '~backend/seed/blocks/tabs'
 
 /** Stand-ins for the blocks inside a tab whose reloads the tab block answers. */
 const Reloader = defineComponent({

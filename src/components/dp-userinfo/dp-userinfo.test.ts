@@ -6,7 +6,7 @@ import { topPage } from '@/runtime'
 import { answerModals, settle, uiLog, useFixtureSite } from '@/test/harness'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { forceReply, state } from '~backend/state'
-import { userinfoData } from '~backend/seed/blocks/i4'
+import { userinfoData } from '~backend/seed/blocks/member-location'
 
 const member = (extra: Record<string, unknown> = {}, level: Record<string, unknown> = { id: 2, name: '黄金会员', can_agent: 1 }) => ({
   userinfo: { id: 8, nickname: '小王', money: '128.5', commission: '36.8', score: 860, couponcount: 3, ...extra },

@@ -6,7 +6,7 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
-import { CAMPAIGNS, MEMBER_CARDS, PLACES, SAME_CITY_ADDRESSES, STORES, type SeedPlace, type SeedQuestion } from '../seed/blocks/i4'
+import { CAMPAIGNS, MEMBER_CARDS, PLACES, SAME_CITY_ADDRESSES, STORES, type SeedPlace, type SeedQuestion } from '../seed/blocks/member-location'
 
 /** The site's location settings as "ApiIndex/checkMode" gives them. */
 export interface LocationSysset {
@@ -40,8 +40,8 @@ interface Store {
   readers: Record<string, Reader>
 }
 
-export const i4Store = () =>
-  bucket<Store>('i4-designer', () => ({
+export const locationStore = () =>
+  bucket<Store>('location', () => ({
     sysset: { mode: 2, loc_area_type: 0, loc_range_type: 0, loc_range: 0 },
     nextSheet: 1,
     sheets: [],
@@ -64,7 +64,7 @@ function int(v: unknown): number {
 function readerOf(ctx: Ctx): Reader {
   const m = memberOf(ctx.session)
   const key = m ? 'm' + m.id : 's' + ctx.session.id
-  const readers = i4Store().readers
+  const readers = locationStore().readers
   return (readers[key] ??= { read: [], passed: [], drawn: false })
 }
 
@@ -168,7 +168,7 @@ function sameCityAddresses(ctx: Ctx): Reply {
 }
 
 function checkMode(): Reply {
-  return { status: 1, sysset: { ...i4Store().sysset } }
+  return { status: 1, sysset: { ...locationStore().sysset } }
 }
 
 /** A store the member chose before stays theirs; otherwise the nearest one. */
@@ -244,7 +244,7 @@ function getTiku(ctx: Ctx): Reply {
   if (!c || !c.questions.length) return fail('该活动没有题目')
   const reader = readerOf(ctx)
   if (reader.passed.includes(c.id)) return fail('已完成答题')
-  const store = i4Store()
+  const store = locationStore()
   let sheet = store.sheets.find((s) => s.giveid === c.id && s.dtid === (ctx.session['i4sheet' + c.id] as number))
   if (!sheet || sheet.answered >= c.questions.length) {
     sheet = { dtid: store.nextSheet++, giveid: c.id, current: -1, answered: 0, right: 0 }
@@ -256,7 +256,7 @@ function getTiku(ctx: Ctx): Reply {
 }
 
 function tofinish(ctx: Ctx): Reply {
-  const sheet = i4Store().sheets.find((s) => s.dtid === int(ctx.params.dtid))
+  const sheet = locationStore().sheets.find((s) => s.dtid === int(ctx.params.dtid))
   if (!sheet || sheet.current < 0) return fail('答题记录不存在')
   const c = campaign(sheet.giveid)!
   if (sheet.current !== sheet.answered) return fail('请先获取题目')

@@ -11,8 +11,8 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { SITE } from '../site'
-import { i4Store } from './i4-designer'
-import { CAMPAIGNS } from '../seed/blocks/i4'
+import { locationStore } from './location'
+import { CAMPAIGNS } from '../seed/blocks/member-location'
 import {
   AGENT_CARD,
   BROADCASTS,
@@ -47,10 +47,10 @@ interface Store {
   nextLogId: number
 }
 
-export const i5Store = () => bucket<Store>('i5-designer', () => ({ centres: {}, rewarded: {}, nextLogId: 1 }))
+export const designerStore = () => bucket<Store>('designer', () => ({ centres: {}, rewarded: {}, nextLogId: 1 }))
 
 export function centreOf(member: Member): MemberCentre {
-  const s = i5Store()
+  const s = designerStore()
   return (s.centres[member.id] ??= { agreementDue: false, packet: { log_id: s.nextLogId++, state: 'waiting' } })
 }
 
@@ -86,14 +86,14 @@ function currentStore(ctx: Ctx): StoreCard {
 
 function homeMode(ctx: Ctx): number {
   const asked = int(ctx.params.mode)
-  return asked >= 1 && asked <= 3 ? asked : i4Store().sysset.mode
+  return asked >= 1 && asked <= 3 ? asked : locationStore().sysset.mode
 }
 
 function homePage(ctx: Ctx): Reply {
   const mode = homeMode(ctx)
   const sysset: Record<string, any> = {
     mode,
-    loc_range_type: i4Store().sysset.loc_range_type,
+    loc_range_type: locationStore().sysset.loc_range_type,
     name: SITE_PLACE.name,
     address: SITE_PLACE.address,
     latitude: SITE_PLACE.latitude,
@@ -222,7 +222,7 @@ function give(ctx: Ctx): Reply {
   if (!member) return signInRequired()
   const campaign = CAMPAIGNS.find((c) => c.id === int(ctx.params.giveid))
   if (!campaign) return fail('活动不存在')
-  const done = (i5Store().rewarded[member.id] ??= [])
+  const done = (designerStore().rewarded[member.id] ??= [])
   if (done.includes(campaign.id)) return fail('您已领取过本活动的分享奖励')
   done.push(campaign.id)
   return { status: 1, msg: '分享成功，奖励已发放' }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dispatch } from '../index'
 import { sessionFor, signIn, state } from '../state'
-import { formStore } from './i1-designer'
+import { formStore } from './form'
 
 function call(action: string, body: Record<string, unknown>, session = '') {
   return dispatch({ method: 'POST', url: `/?s=/${action}&aid=2&session_id=${session}`, body }).then((r) => r.body as Record<string, any>)

@@ -4,7 +4,7 @@
  * location-and-search block is answered with the location block's actions.
  */
 import type { Ctx, Handler, Reply } from '../types'
-import { SCAN_CODES, TABS } from '../seed/blocks/i3'
+import { SCAN_CODES, TABS } from '../seed/blocks/tabs'
 
 /** The tab's designed page; a tab the block does not have is a failure without a page. */
 function gettabcontent(ctx: Ctx): Reply {

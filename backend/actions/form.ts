@@ -6,7 +6,7 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
-import { FORMS, QUERY_RECORDS } from '../seed/blocks/i1'
+import { FORMS, QUERY_RECORDS } from '../seed/blocks/forms'
 import type { FormField, FormRecord } from '@/components/dp-form/types'
 
 export interface StoredFormRecord {

@@ -1,0 +1,75 @@
+/**
+ * An action the member starts and the backend decides: an optional question first, then
+ * the loading mask, the call, and an honest outcome. Status 1 shows the success toast and
+ * runs the next step; any other status shows the reply's `msg` as an error and keeps the
+ * page as it was; a call that gets no reply ends the same way. While the call is out, the
+ * lock (a reactive `{ busy }` record of the page, when given) refuses a second start.
+ */
+import { get, post, type Params, type ReplyEnvelope } from './request'
+import { confirm, error, showLoading, success } from './dialogs'
+import { onRequestFailed } from './requestFailure'
+
+export interface ActionLock {
+  busy: boolean
+}
+
+export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
+  action: string
+  params?: Params
+  /** POST unless told otherwise. */
+  method?: 'get' | 'post'
+  /** The question asked first; none = no question. */
+  confirm?: string
+  /** The loading mask's text ("提交中" unless given); false = no mask. */
+  loading?: string | false
+  /** The success toast: the reply's `msg` unless given ("操作成功" when it has none); false = no toast. */
+  successText?: string | false
+  /** Which replies count as done (status 1 unless given). */
+  accept?: (res: R) => boolean
+  lock?: ActionLock
+  onSuccess?: (res: R) => void
+  /** After the error toast of a refusal (any status that is not accepted). */
+  onRefused?: (res: R) => void
+  /** After a call that got no reply (the request road has shown its message). */
+  onFailed?: () => void
+}
+
+/** Starts the action; false when the lock is held (nothing is asked or sent). */
+export function confirmedAction<R extends ReplyEnvelope = ReplyEnvelope>(opts: ConfirmedAction<R>): boolean {
+  if (opts.lock?.busy) return false
+  if (opts.confirm) {
+    confirm(opts.confirm, () => send(opts))
+  } else {
+    send(opts)
+  }
+  return true
+}
+
+function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
+  if (opts.lock?.busy) return
+  if (opts.lock) opts.lock.busy = true
+  const mask = opts.loading !== false
+  if (mask) showLoading(opts.loading || '提交中')
+  const done = () => {
+    if (opts.lock) opts.lock.busy = false
+  }
+  const callback = (res: R) => {
+    stopListening()
+    if (mask) showLoading(false)
+    done()
+    const ok = opts.accept ? opts.accept(res) : Number(res?.status) === 1
+    if (ok) {
+      if (opts.successText !== false) success(opts.successText || res?.msg || '操作成功')
+      opts.onSuccess?.(res)
+    } else {
+      error(res?.msg || '操作失败')
+      opts.onRefused?.(res)
+    }
+  }
+  const stopListening = onRequestFailed(callback, () => {
+    done()
+    opts.onFailed?.()
+  })
+  const call = opts.method === 'get' ? get : post
+  call<R>(opts.action, opts.params ?? {}, callback)
+}
