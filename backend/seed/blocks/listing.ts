@@ -45,6 +45,27 @@ export const productBlocks: BlockRecord[] = [
   { id: 'product-3', temp: 'product', params: { ...productParams, style: '3', showcart: '2', cartimg: pic('cart') }, data: cards() },
   { id: 'product-list', temp: 'product', params: { ...productParams, style: 'list' }, data: cards() },
   { id: 'product-line', temp: 'product', params: { ...productParams, style: 'line' }, data: cards() },
+  {
+    id: 'product-waterfall',
+    temp: 'product',
+    params: { ...productParams, style: 'waterfall', showstock: '1', showcoupon: '1' },
+    data: cards().map((c, i) => ({
+      ...c,
+      // Names of one to three lines and a coupon row on some cards give the columns uneven heights.
+      name: i % 3 === 1 ? c.name + ' 加厚款 大号 柔软亲肤 吸水速干 家用必备' : c.name,
+      stock: 'stock' in c ? c.stock : 20 + i,
+      couponlist: i % 2 === 0 ? [{ minprice: '0', money: '5' }, { minprice: '100', money: '10' }] : [],
+    })),
+  },
+  {
+    id: 'product-yxlist',
+    temp: 'product',
+    params: { ...productParams, style: 'yxlist' },
+    data: [
+      { ...cards()[0], sellpoint: '柔软吸水 不掉毛', sales: 35 },
+      { ...cards()[1], sellpoint: '夏季新款', yingxiao_tag: { id: 1, title: '今日特惠 限时直降', btn_text: '马上抢', sales_text: '1.2万人已抢' } },
+    ],
+  },
 ]
 
 /** Every listing block, in the order the listing page shows them. */

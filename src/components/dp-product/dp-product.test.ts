@@ -18,6 +18,8 @@ describe('product block', () => {
     ['3', '.dp-product-item'],
     ['list', '.dp-product-itemlist'],
     ['line', '.dp-product-itemline'],
+    ['waterfall', '.dp-product-waterfall'],
+    ['yxlist', '.dp-product-yx'],
   ])('style %j draws its products with %s', async (style, selector) => {
     const w = await given({ style })
     expect(w.find(selector).exists()).toBe(true)

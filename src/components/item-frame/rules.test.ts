@@ -116,3 +116,16 @@ describe('product route', () => {
     expect(productRoute(r, field)).toBe(route)
   })
 })
+
+describe('price parts of the waterfall and the marketing list', () => {
+  it.each<[string, Record<string, unknown>, PriceLook, string, string]>([
+    ['a product sold by weight', { product_type: 2, unit_price: '7.5' }, 'waterfall', '￥99.5 (约7.5元/斤) ', ''],
+    ['the unit and the note', { product_unit: '盒', price_show: 1, price_show_text: '起', show_sellprice: 1 }, 'waterfall', '￥99.5/盒起', '￥120'],
+    ['no struck waterfall price unless show_sellprice is 1', { show_sellprice: '' }, 'waterfall', '￥99.5', ''],
+    ['the marketing price with its note and unit', { product_unit: '件', price_show: 1, price_show_text: '到手', show_sellprice: 1 }, 'yx', '￥99.5 到手/件', '￥120'],
+  ])('%s', (_what, r, look, price, market) => {
+    const parts = priceParts({ sell_price: '99.5', market_price: '120', ...r }, '1', look)
+    expect(parts.price + parts.suffix).toBe(price)
+    expect(parts.market).toBe(market)
+  })
+})

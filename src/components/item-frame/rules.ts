@@ -19,6 +19,11 @@ export function unset(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
 
+/** A record field that is set: anything but missing, null, empty or the number 0. */
+export function isSet(v: unknown): boolean {
+  return !unset(v) && v !== 0
+}
+
 /** For the switches that only the text "0" turns off (the number 0 keeps them on). */
 export function isOffText(v: unknown): boolean {
   return v === '0'
@@ -46,7 +51,7 @@ export interface PriceParts {
   dollar: string
   /** `price_tag` (or "￥") + `sell_price`, or "￥" + `sell_price` after a dollar price. */
   price: string
-  /** "/" + `product_unit` (grid) or `price_show_text` (line), after the price. */
+  /** What follows the price in each look: the unit, the price note, the price per jin. */
   suffix: string
   /** The struck "￥" + `market_price`; empty when it does not show. */
   market: string
@@ -65,10 +70,11 @@ export function priceParts(rec: Rec, showprice: unknown, look: PriceLook): Price
   const sell = text(rec.sell_price)
   const dollar = usd ? '$' + usd + ' ' : ''
   const price = usd ? '￥' + sell : (text(rec.price_tag) || '￥') + sell
-  let suffix = ''
-  if (look === 'grid' && text(rec.product_unit)) suffix = '/' + text(rec.product_unit)
-  if (look === 'line' && !unset(rec.price_show) && rec.price_show !== 0 && text(rec.price_show_text)) suffix = text(rec.price_show_text)
-  const marketAllowed = look === 'line' ? !unset(rec.show_sellprice) && rec.show_sellprice !== 0 : allowed
+  const unit = text(rec.product_unit) ? '/' + text(rec.product_unit) : ''
+  const note = isSet(rec.price_show) && text(rec.price_show_text) ? text(rec.price_show_text) : ''
+  const byWeight = same(rec.product_type, 2) && num(rec.unit_price) > 0 ? ' (约' + text(rec.unit_price) + '元/斤) ' : ''
+  const suffix = { grid: unit, list: '', line: note, waterfall: unit + note + byWeight, yx: ' ' + note + unit }[look]
+  const marketAllowed = look === 'line' || look === 'yx' ? isSet(rec.show_sellprice) : look === 'waterfall' ? same(rec.show_sellprice, 1) : allowed
   const dearer = num(rec.market_price) > num(rec.sell_price)
   const market = dearer && same(showprice, 1) && marketAllowed ? '￥' + text(rec.market_price) : ''
   return { shown, dollar, price, suffix, market, color: text(rec.price_color) }
