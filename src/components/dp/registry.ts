@@ -55,4 +55,6 @@ defineBlocks({
   formdata: { component: lazy(() => import('@/components/dp-formdata/dp-formdata.vue')), relay: true },
   // Listing blocks: goods, merchants, promotions, content.
   product: { component: lazy(() => import('@/components/dp-product/dp-product.vue')), inputs: withMenuindex },
+  shop: { component: lazy(() => import('@/components/dp-shop/dp-shop.vue')), inputs: (rec) => ({ shopinfo: rec.shopinfo ?? {} }) },
+  business: { component: lazy(() => import('@/components/dp-business/dp-business.vue')), inputs: withMenuindex },
 })
