@@ -6,6 +6,7 @@ import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
 import { buydialogStore } from '~backend/actions/buydialog'
+import { parseProdata } from '@/components/buydialog/prodata'
 
 beforeAll(async () => {
   await import('./product.vue')
@@ -204,5 +205,43 @@ describe('product page: actions', () => {
     await settle()
     expect(alerts()).toContain('海报生成失败')
     expect(uiLog.loadingShown).toBe(false)
+  })
+})
+
+describe('product page: multi-spec grid', () => {
+  async function openGrid(): Promise<MountedPage> {
+    const p = await openProduct('id=102')
+    await tap(p, '.product-bar-addcart')
+    await settle(10)
+    return p
+  }
+
+  it('adds the marked quantities of every tab and raises the badge by them', async () => {
+    const p = await openGrid()
+    await tap(p, '.specgrid-row .buynum-plus')
+    await tap(p, '.specgrid-row .buynum-plus')
+    expect(find(p, '.specgrid-badge').text()).toBe('2')
+    await tap(p, '.specgrid-addcart')
+    expect(buydialogStore().cart).toMatchObject([{ proid: 102, ggid: 1021, num: 2 }])
+    expect(find(p, '.product-bar-cart .product-bar-badge').text()).toBe('2')
+    expect(p.host.findComponent({ name: 'spec-grid' }).exists()).toBe(false)
+  })
+
+  it('stays open with its quantities when the backend refuses the addition', async () => {
+    const p = await openGrid()
+    await tap(p, '.specgrid-row .buynum-plus')
+    forceReply('ApiShop/addcartmore', { status: 0, msg: '库存不足' })
+    await tap(p, '.specgrid-addcart')
+    expect(lastToast()).toBe('库存不足')
+    expect(find(p, '.specgrid-badge').text()).toBe('1')
+    expect(find(p, '.product-bar-cart .product-bar-badge').exists()).toBe(false)
+  })
+
+  it('takes the marked quantities to the checkout', async () => {
+    const p = await openGrid()
+    await tap(p, '.specgrid-row .buynum-plus')
+    await tap(p, '.specgrid-tobuy')
+    expect(topPage()!.route).toBe('pages/shop/buy')
+    expect(parseProdata(topPage()!.options.prodata)).toEqual([{ proid: '102', ggid: '1021', num: 1 }])
   })
 })
