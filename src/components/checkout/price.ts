@@ -100,7 +100,7 @@ const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
-const on = (v: unknown): boolean => v === true || (v !== false && v !== '' && v != null && num(v) !== 0)
+const on = (v: unknown): boolean => v === true || (typeof v === 'string' ? v !== '' && v !== '0' : num(v) !== 0)
 const pctOf = (cents: number, pct: number): number => Math.round((cents * pct) / 100)
 
 /** Group keys in the order the calculation walks them: whole numbers rising, then the rest as received. */
