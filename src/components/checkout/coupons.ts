@@ -116,8 +116,21 @@ export function chooseCoupon(g: CheckoutGroup, key: number, opts: { ismultiselec
     chosen = chosen.filter((c) => !same(c))
     error = '已抵扣完成'
   }
+  const settled = settleCoupons(g, chosen, tapped, opts.discount)
+  if (settled.abort) return { state: settled.state, error: '已抵扣完成' }
+  const notUsed = settled.state.not_used_discount === 1
+  return { state: settled.state, error: error ?? settled.error, notice: notUsed, close: limit < 2, recalc: true }
+}
+
+/**
+ * The coupon money of the chosen coupons, in order. A count or exchange coupon that no
+ * line takes is dropped; when it is the one just tapped (`tapped`), an exchange coupon
+ * leaves everything else as it was (`abort`).
+ */
+export function settleCoupons(g: CheckoutGroup, chosen: Coupon[], tapped?: Coupon, discountIn?: unknown): { state: CouponState; abort?: boolean; error?: string } {
+  const same = (c: Coupon) => !!tapped && String(c.id) === String(tapped.id)
   const used = new Map<string, number>()
-  const discount = num(opts.discount)
+  const discount = num(discountIn)
   let money = 0
   const kept: Coupon[] = []
   for (const c of chosen) {
@@ -139,7 +152,8 @@ export function chooseCoupon(g: CheckoutGroup, key: number, opts: { ismultiselec
       if (part > 0) {
         money += part
         kept.push(c)
-      } else if (!same(c)) kept.push(c)
+      } else if (!tapped) continue
+      else if (!same(c)) kept.push(c)
     } else if (type === 10) {
       money += Math.round((toCents(c.thistotalprice) * (100 - num(c.discount))) / 100)
       kept.push(c)
@@ -148,12 +162,9 @@ export function chooseCoupon(g: CheckoutGroup, key: number, opts: { ismultiselec
       if (unit === null) {
         if (same(c)) {
           const without = (Array.isArray(g.coupons) ? (g.coupons as Coupon[]) : []).filter((x) => !same(x))
-          return {
-            state: { ...currentState(g), coupons: without, couponrids: without.map((x) => x.id) },
-            error: '已抵扣完成',
-          }
+          return { state: { ...currentState(g), coupons: without, couponrids: without.map((x) => x.id) }, abort: true }
         }
-        kept.push(c)
+        if (tapped) kept.push(c)
       } else {
         money += unit
         kept.push(c)
@@ -173,10 +184,6 @@ export function chooseCoupon(g: CheckoutGroup, key: number, opts: { ismultiselec
       coupontype: kept.some((c) => num(c.type) === 4) ? 4 : 1,
       not_used_discount: notUsed === 1 ? 1 : 0,
     },
-    error,
-    notice: notUsed === 1,
-    close: limit < 2,
-    recalc: true,
   }
 }
 
