@@ -178,7 +178,7 @@ describe('payment page', () => {
     ['failed', '支付失败：requestPayment:fail sign error', () => Promise.reject({ errMsg: 'requestPayment:fail sign error' }), 0],
     ['not available', '当前设备不支持该支付方式，请选择其他支付方式', undefined, 0],
   ])('a WeChat Pay the payment service reports %s ends with the lock free and "%s"', async (_name, toast, requestPayment, cancels) => {
-    if (requestPayment) useNative({ requestPayment: requestPayment as () => Promise<void> })
+    if (requestPayment) useNative({ requestPayment: requestPayment as unknown as () => Promise<void> })
     givenSignedIn()
     const order = givenPayOrder('20.00', { wxpay: 1 })
     const sent = recordRequests()
