@@ -9,7 +9,7 @@
  * burst of taps sends one submission; every outcome frees it and shows something.
  */
 import { defineComponent } from 'vue'
-import { device, native, runtimeVersion, takeEnterOption, ui } from '@/runtime'
+import { device, native, runtimeVersion, setNavigationBarTitle, takeEnterOption, ui } from '@/runtime'
 import { get, post, type ReplyEnvelope } from '@/app/request'
 import { alert, confirm, error, showLoading, success } from '@/app/dialogs'
 import { goto } from '@/app/navigation'
@@ -443,6 +443,7 @@ export function payFlow(config: PayFlowConfig) {
           this.order_goods = list(res.order_goods)
           this.daifu_desc = text(res.daifu_desc)
           if (text(res.daifu_txt)) this.daifu_txt = text(res.daifu_txt)
+          setNavigationBarTitle({ title: this.daifu_txt })
         } else if (text(res.daifu_txt)) this.daifu_txt = text(res.daifu_txt)
         this.pay_type = ''
         this.combines = { moneypay: 0, wxpay: 0, alipay: 0 }
