@@ -12,6 +12,7 @@ import form from './form'
 import tab from './tab'
 import shop from './shop'
 import checkout from './checkout'
+import pay from './pay'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -26,4 +27,5 @@ export const handlers: Record<string, Handler> = {
   ...tab,
   ...shop,
   ...checkout,
+  ...pay,
 }
