@@ -47,7 +47,7 @@ describe('map position picker', () => {
     expect((w.find('.map-picker__confirm').element as HTMLButtonElement).disabled).toBe(true)
     await w.findAll('.map-picker__item').find((i) => i.text().includes('国贸'))!.trigger('click')
     await w.find('.map-picker__confirm').trigger('click')
-    const [picked] = w.emitted('pick')![0] as [Record<string, unknown>]
+    const [picked] = w.emitted('pick')![0] as [{ name: string; address: string }]
     expect(picked).toMatchObject({ name: '国贸', latitude: expect.any(Number), longitude: expect.any(Number) })
     expect(String(picked.address)).toContain('北京市')
   })
