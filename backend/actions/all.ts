@@ -13,6 +13,7 @@ import tab from './tab'
 import shop from './shop'
 import checkout from './checkout'
 import pay from './pay'
+import address from './address'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -28,4 +29,5 @@ export const handlers: Record<string, Handler> = {
   ...shop,
   ...checkout,
   ...pay,
+  ...address,
 }
