@@ -34,3 +34,35 @@ export function saveRecord(action: string, params: Params, opts: { lock?: Action
 export function saveButtonStyle(t: (key: string) => string): Record<string, string> {
   return { background: 'linear-gradient(90deg,' + t('color1') + ' 0%,rgba(' + t('color1rgb') + ',0.8) 100%)' }
 }
+
+/** A member's own field as the profile pages list it (`otherdata`, `register_forms`). */
+export interface MemberFieldLine {
+  label: string
+  kind: string
+  content: string
+  /** The editor route, "" for a line that opens nothing. */
+  url: string
+}
+
+/**
+ * The lines of a list of member fields: each opens the one-field editor of its list and
+ * position, unless it is a file (never edited here) or `editable` is off.
+ */
+export function memberFieldLines(list: unknown, from: 'set' | 'regist', opts: { editable: boolean; mid?: string }): MemberFieldLine[] {
+  if (!Array.isArray(list)) return []
+  return list.map((f, i) => {
+    const field = f && typeof f === 'object' ? (f as Record<string, unknown>) : {}
+    const kind = typeof field.key === 'string' ? field.key : ''
+    const content = typeof field.content === 'string' || typeof field.content === 'number' ? String(field.content) : ''
+    const url =
+      kind === 'upload_file' || !opts.editable
+        ? ''
+        : '/pagesExt/my/setother?from=' + from + '&index=' + i + (opts.mid ? '&mid=' + encodeURIComponent(opts.mid) : '')
+    return { label: typeof field.val1 === 'string' ? field.val1 : '', kind, content, url }
+  })
+}
+
+/** "男" for 1, "女" for 2, "未知" for anything else. */
+export function sexText(sex: unknown): string {
+  return String(sex) === '1' ? '男' : String(sex) === '2' ? '女' : '未知'
+}
