@@ -14,6 +14,7 @@ import shop from './shop'
 import checkout from './checkout'
 import pay from './pay'
 import address from './address'
+import my from './my'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -30,4 +31,5 @@ export const handlers: Record<string, Handler> = {
   ...checkout,
   ...pay,
   ...address,
+  ...my,
 }
