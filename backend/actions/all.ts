@@ -10,6 +10,7 @@ import location from './location'
 import designer from './designer'
 import form from './form'
 import tab from './tab'
+import balance from './balance'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -22,4 +23,5 @@ export const handlers: Record<string, Handler> = {
   ...designer,
   ...form,
   ...tab,
+  ...balance,
 }
