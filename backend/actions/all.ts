@@ -15,6 +15,7 @@ import checkout from './checkout'
 import pay from './pay'
 import address from './address'
 import my from './my'
+import balance from './balance'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -32,4 +33,5 @@ export const handlers: Record<string, Handler> = {
   ...pay,
   ...address,
   ...my,
+  ...balance,
 }
