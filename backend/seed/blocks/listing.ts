@@ -151,8 +151,63 @@ export const businessBlocks: BlockRecord[] = [
   { id: 'business-rows', temp: 'business', params: { ...frame, showstyle: '2', showaddress: '1', showdistance: '1' }, data: [merchantRecord(1), merchantRecord(2)] },
 ]
 
+const promo = { ...frame, showname: '1', showprice: '1', showsales: '1' }
+const collageItems = [
+  { id: 1, proid: 1, name: '拼团榴莲 金枕头', pic: pic('collage-1'), sell_price: '59.00', market_price: '99.00', sales: 36, teamnum: 3, collage_type: 0 },
+  { id: 2, proid: 2, name: '进口车厘子 限时拼', pic: pic('collage-2'), sell_price: '89.00', market_price: '129.00', sales: 0, teamnum: 5, collage_type: 1 },
+]
+const luckyItems = [1, 2, 3, 4].map((bzjl_type) => ({
+  id: bzjl_type,
+  proid: 10 + bzjl_type,
+  name: '幸运拼 蓝牙耳机 ' + bzjl_type,
+  pic: pic('lucky-' + bzjl_type),
+  sell_price: '19.90',
+  market_price: '199.00',
+  sales: 40 + bzjl_type,
+  teamnum: 5,
+  gua_num: 2,
+  show_teamnum: 1,
+  linktype: 1,
+  bzjl_type,
+  money: '2.00',
+  bzj_score: 30,
+  bzj_commission: '1.50',
+}))
+const seckillItems = [
+  { id: 1, proid: 1, name: '秒杀车厘子 2斤', pic: pic('seckill-1'), sell_price: '39.90', market_price: '69.90', stock: 10, sales: 4, seckill_status: 1, day: 2, day_hour: 5, hour: 53, minute: 20, second: 30 },
+  { id: 2, proid: 2, name: '秒杀牛排套餐', pic: pic('seckill-2'), sell_price: '99.00', market_price: '168.00', usd_sellprice: '13.90', stock: 20, sales: 18, seckill_status: 0, day: 0, day_hour: 3, hour: 3, minute: 15, second: 0 },
+  { id: 3, proid: 3, name: '秒杀已结束的茶具', pic: pic('seckill-3'), sell_price: '59.00', market_price: '99.00', stock: 5, sales: 5, seckill_status: 2, day: 0, day_hour: 0, hour: 0, minute: 0, second: 0 },
+]
+
+/** Group buys, lucky group buys, bargains, points goods and flash sales, in their looks. */
+export const promotionBlocks: BlockRecord[] = [
+  { id: 'collage-2', temp: 'collage', params: { ...promo, style: '2', shopstyle: '1' }, data: collageItems },
+  { id: 'collage-list-second', temp: 'collage', params: { ...promo, style: 'list', shopstyle: '2' }, data: collageItems },
+  { id: 'luckycollage-2', temp: 'luckycollage', params: { ...promo, style: '2' }, data: luckyItems },
+  { id: 'luckycollage-list', temp: 'luckycollage', params: { ...promo, style: 'list' }, data: [...luckyItems, { ...luckyItems[0], id: 5, linktype: 0, show_teamnum: 1 }] },
+  {
+    id: 'kanjia-3',
+    temp: 'kanjia',
+    params: { ...promo, style: '3' },
+    data: [1, 2, 3].map((id) => ({ id, proid: id, name: '砍价好物 ' + id, pic: pic('kanjia-' + id), min_price: '0.01', sell_price: String(50 * id), sales: 10 * id })),
+  },
+  {
+    id: 'scoreshop-line',
+    temp: 'scoreshop',
+    params: { ...promo, style: 'line' },
+    data: [
+      { id: 1, proid: 1, name: '积分换购保温杯', pic: pic('score-1'), score_price: 500, money_price: '9.90', sell_price: '59.00', sales: 20 },
+      { id: 2, proid: 2, name: '积分兑换毛巾', pic: pic('score-2'), score_price: 200, money_price: '0', sell_price: '19.90', sales: 0 },
+    ],
+  },
+  { id: 'seckill-list', temp: 'seckill', params: { ...promo, style: 'list', showtime: '1' }, data: seckillItems },
+  { id: 'seckill-2', temp: 'seckill', params: { ...promo, style: '2', showtime: '1' }, data: seckillItems },
+  { id: 'seckill-second', temp: 'seckill', params: { ...promo, style: '2', shopstyle: '2', showtitle: '1', titlestyle: '1' }, data: seckillItems },
+  { id: 'seckill-second-line', temp: 'seckill', params: { ...promo, style: 'line', shopstyle: '2', showtitle: '1', titlestyle: '2' }, data: seckillItems.slice(1) },
+]
+
 /** Every listing block, in the order the listing page shows them. */
-export const listingBlocks: BlockRecord[] = [...shopBlocks, ...productBlocks, ...businessBlocks]
+export const listingBlocks: BlockRecord[] = [...shopBlocks, ...productBlocks, ...businessBlocks, ...promotionBlocks]
 
 /** What the home page shows of them: a way to the listing page, the product grid and rows. */
 export const blocks: BlockRecord[] = [

@@ -56,5 +56,10 @@ defineBlocks({
   // Listing blocks: goods, merchants, promotions, content.
   product: { component: lazy(() => import('@/components/dp-product/dp-product.vue')), inputs: withMenuindex },
   shop: { component: lazy(() => import('@/components/dp-shop/dp-shop.vue')), inputs: (rec) => ({ shopinfo: rec.shopinfo ?? {} }) },
+  collage: { component: lazy(() => import('@/components/dp-collage/dp-collage.vue')), inputs: withMenuindex },
+  luckycollage: { component: lazy(() => import('@/components/dp-luckycollage/dp-luckycollage.vue')) },
+  kanjia: { component: lazy(() => import('@/components/dp-kanjia/dp-kanjia.vue')), inputs: withMenuindex },
+  scoreshop: { component: lazy(() => import('@/components/dp-scoreshop/dp-scoreshop.vue')), inputs: withMenuindex },
+  seckill: { component: lazy(() => import('@/components/dp-seckill/dp-seckill.vue')), inputs: withMenuindex },
   business: { component: lazy(() => import('@/components/dp-business/dp-business.vue')), inputs: withMenuindex },
 })
