@@ -206,8 +206,31 @@ export const promotionBlocks: BlockRecord[] = [
   { id: 'seckill-second-line', temp: 'seckill', params: { ...promo, style: 'line', shopstyle: '2', showtitle: '1', titlestyle: '2' }, data: seckillItems.slice(1) },
 ]
 
+const deals = [
+  { id: 1, proid: 88, name: '团购咖啡券', pic: pic('deal-88'), min_price: '9.90', sell_price: '12.00', market_price: '25.00', sales: 320 },
+  { id: 2, proid: 89, name: '团购电影票', pic: pic('deal-89'), min_price: '29.90', usd_minprice: '4.20', sell_price: '35.00', market_price: '60.00', sales: 0 },
+]
+
+/** Group deals in each of their three item components, and coupons to collect. */
+export const dealBlocks: BlockRecord[] = [
+  { id: 'tuangou-2', temp: 'tuangou', params: { ...frame, style: '2' }, data: deals },
+  { id: 'tuangou-list', temp: 'tuangou', params: { ...frame, style: 'list', showcart: '2', cartimg: pic('cart') }, data: deals },
+  { id: 'tuangou-line', temp: 'tuangou', params: { ...frame, style: 'line', showsales: '0' }, data: deals },
+  {
+    id: 'coupon',
+    temp: 'coupon',
+    params: { ...frame, bgpic: pic('coupon-bg'), titlecolor: '#ff4d4f', remarkcolor: '#999999' },
+    data: [
+      { id: 1, couponid: 1, type: 1, money: '10', minprice: '0.00', name: '新人无门槛券' },
+      { id: 2, couponid: 2, type: 1, money: '20', minprice: '199', name: '满减券' },
+      { id: 3, couponid: 3, type: 2, name: '毛巾礼品券' },
+      { id: 4, couponid: 4, type: 10, name: '全场九折券' },
+    ],
+  },
+]
+
 /** Every listing block, in the order the listing page shows them. */
-export const listingBlocks: BlockRecord[] = [...shopBlocks, ...productBlocks, ...businessBlocks, ...promotionBlocks]
+export const listingBlocks: BlockRecord[] = [...shopBlocks, ...productBlocks, ...businessBlocks, ...promotionBlocks, ...dealBlocks]
 
 /** What the home page shows of them: a way to the listing page, the product grid and rows. */
 export const blocks: BlockRecord[] = [

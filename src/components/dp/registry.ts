@@ -61,5 +61,7 @@ defineBlocks({
   kanjia: { component: lazy(() => import('@/components/dp-kanjia/dp-kanjia.vue')), inputs: withMenuindex },
   scoreshop: { component: lazy(() => import('@/components/dp-scoreshop/dp-scoreshop.vue')), inputs: withMenuindex },
   seckill: { component: lazy(() => import('@/components/dp-seckill/dp-seckill.vue')), inputs: withMenuindex },
+  tuangou: { component: lazy(() => import('@/components/dp-tuangou/dp-tuangou.vue')), inputs: withMenuindex },
+  coupon: { component: lazy(() => import('@/components/dp-coupon/dp-coupon.vue')) },
   business: { component: lazy(() => import('@/components/dp-business/dp-business.vue')), inputs: withMenuindex },
 })
