@@ -229,8 +229,23 @@ export const dealBlocks: BlockRecord[] = [
   },
 ]
 
+const articles = [
+  { id: 1, artid: 1, name: '春季养生指南：多吃时令果蔬', pic: pic('article-1'), pics: [pic('article-1a'), pic('article-1b'), pic('article-1c')], createtime: '2026-03-01 10:00', readcount: 1280, po_status: 1, po_name: '作者', po_content: '营养师小王' },
+  { id: 2, artid: 2, name: '如何挑选一条好毛巾', pic: pic('article-2'), pics: [pic('article-2a')], createtime: '2026-02-20 09:30', readcount: 356, pt_status: 1, pt_name: '来源', pt_content: '优选生活馆' },
+  { id: 3, artid: 3, name: '周末去哪儿：城郊采摘攻略，带上全家一起出发，感受田园乐趣', pic: pic('article-3'), pics: [], createtime: '2026-02-10 18:00', readcount: 89 },
+]
+const articleParams = { ...frame, showpic: '1', showtime: '1', showreadcount: '1', showline: '1', linecolor: '#eeeeee', borderradius: '6' }
+
+/** The article block in each of its layouts, the waterfall among them. */
+export const articleBlocks: BlockRecord[] = ['1', '2', '4', '5', '6', '7', '8', '9'].map((style) => ({
+  id: 'article-' + style,
+  temp: 'article',
+  params: { ...articleParams, style, ...(style === '4' || style === '5' ? { pic_width: '60', pic_height: '45' } : {}) },
+  data: JSON.parse(JSON.stringify(articles)),
+}))
+
 /** Every listing block, in the order the listing page shows them. */
-export const listingBlocks: BlockRecord[] = [...shopBlocks, ...productBlocks, ...businessBlocks, ...promotionBlocks, ...dealBlocks]
+export const listingBlocks: BlockRecord[] = [...shopBlocks, ...productBlocks, ...businessBlocks, ...promotionBlocks, ...dealBlocks, ...articleBlocks]
 
 /** What the home page shows of them: a way to the listing page, the product grid and rows. */
 export const blocks: BlockRecord[] = [

@@ -63,5 +63,6 @@ defineBlocks({
   seckill: { component: lazy(() => import('@/components/dp-seckill/dp-seckill.vue')), inputs: withMenuindex },
   tuangou: { component: lazy(() => import('@/components/dp-tuangou/dp-tuangou.vue')), inputs: withMenuindex },
   coupon: { component: lazy(() => import('@/components/dp-coupon/dp-coupon.vue')) },
+  article: { component: lazy(() => import('@/components/dp-article/dp-article.vue')) },
   business: { component: lazy(() => import('@/components/dp-business/dp-business.vue')), inputs: withMenuindex },
 })
