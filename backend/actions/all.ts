@@ -11,6 +11,11 @@ import designer from './designer'
 import form from './form'
 import tab from './tab'
 import shop from './shop'
+import checkout from './checkout'
+import pay from './pay'
+import address from './address'
+import my from './my'
+import balance from './balance'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -24,4 +29,9 @@ export const handlers: Record<string, Handler> = {
   ...form,
   ...tab,
   ...shop,
+  ...checkout,
+  ...pay,
+  ...address,
+  ...my,
+  ...balance,
 }

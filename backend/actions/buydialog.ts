@@ -1,6 +1,6 @@
 /**
  * Actions of the buy dialogs: the product's spec model, adding to the cart (one spec or
- * several), the direct order, the purchase list and the eyesight records. Stock is
+ * several), the purchase list and the eyesight records. Stock is
  * enforced on add and order, counting what the cart already holds.
  */
 import type { Ctx, Handler, Reply } from '../types'
@@ -11,22 +11,11 @@ import { cartStore, listOf, newLine, ownerOf } from '../carts'
 
 export type { CartLine } from '../carts'
 
-export interface DirectOrder {
-  id: number
-  payorderid: number
-  owner: string
-  bid: number
-  prodata: string
-  num: number
-  totalprice: string
-}
-
 interface Store {
   nextId: number
-  orders: DirectOrder[]
 }
 
-const store = () => bucket<Store>('buydialog', () => ({ nextId: 1, orders: [] }))
+const store = () => bucket<Store>('buydialog', () => ({ nextId: 1 }))
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 
@@ -58,9 +47,6 @@ export function findSku(p: SeedProduct, ggid: unknown): SeedSku | undefined {
   return Object.values(p.guigelist).find((s) => s.id === int(ggid))
 }
 
-/** Exact cents of a seed price. */
-const cents = (v: string): number => Math.round(Number(v) * 100)
-const yuan = (c: number): string => (c / 100).toFixed(2)
 
 function detail(ctx: Ctx): Reply {
   const p = findProduct(ctx.params.id)
@@ -142,34 +128,6 @@ function addcartmore(controller: string): Handler {
   }
 }
 
-/** The direct one-line order: priced from the seed, refused beyond the stock. */
-const createOrder: Handler = (ctx) => {
-  const buydata = Array.isArray(ctx.params.buydata) ? ctx.params.buydata : []
-  const group = buydata[0] as Record<string, any> | undefined
-  if (!group || typeof group.prodata !== 'string') return fail('订单数据有误')
-  const [proid, ggid, num] = group.prodata.split('-')[0].split(',')
-  const p = findProduct(proid)
-  const sku = p && findSku(p, ggid)
-  if (!p || !sku) return fail('商品不存在')
-  const n = int(num)
-  if (n < 1) return fail('数量不能为0')
-  if (n > sku.stock) return fail('库存不足')
-  if (sku.sell_price === '请先登录' || !Number.isFinite(Number(sku.sell_price))) return fail('商品价格有误')
-  const s = store()
-  const id = s.nextId++
-  const order: DirectOrder = {
-    id,
-    payorderid: 9000 + id,
-    owner: ownerOf(ctx),
-    bid: p.bid,
-    prodata: group.prodata,
-    num: n,
-    totalprice: yuan(cents(sku.sell_price) * n),
-  }
-  s.orders.push(order)
-  return { status: 1, msg: '提交成功', payorderid: order.payorderid }
-}
-
 const glassRecords: Handler = (ctx) => {
   const m = memberOf(ctx.session)
   const mine = GLASS_RECORDS.filter((r) => r.mid === (m?.id ?? 1))
@@ -205,13 +163,12 @@ const actions: Record<string, Handler> = {
   'ApiShop/addcartmore': addcartmore('ApiShop'),
   'ApiSeckill/addcartmore': addcartmore('ApiSeckill'),
   'ApiSeckill2/addcartmore': addcartmore('ApiSeckill2'),
-  'ApiShop/createOrder': createOrder,
   'ApiShop/getDouyinProductId': (ctx) => (findProduct(ctx.params.proid) ? { status: 1, douyin_product_id: 'dy' + int(ctx.params.proid) } : fail('商品不存在')),
   'ApiGlass/myrecord': glassRecords,
   'ApiPurchaseOrder/addcart': purchaseAdd,
 }
 
-/** What the cart, the purchase list and the direct orders hold, for tests. */
+/** What the cart and the purchase list hold, for tests. */
 export const buydialogStore = () => ({ ...store(), cart: cartStore().lines, purchase: cartStore().purchase })
 
 export default actions
