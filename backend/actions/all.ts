@@ -11,6 +11,7 @@ import designer from './designer'
 import form from './form'
 import tab from './tab'
 import checkout from './checkout'
+import order from './order'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -24,4 +25,5 @@ export const handlers: Record<string, Handler> = {
   ...form,
   ...tab,
   ...checkout,
+  ...order,
 }
