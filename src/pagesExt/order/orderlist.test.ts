@@ -113,7 +113,7 @@ describe('shop order list', () => {
     const line = o.prolist.find((l: { id: number }) => l.id === ogid)
     p.vm.showhxqr2(line, o)
     await settle()
-    const hx = p.vm.$refs.hexiao
+    const hx = p.vm.$refs.hexiao as Record<string, any>
     if (left <= 6) expect(uiLog.actionSheets.at(-1)).toEqual(['1', '2', '3'])
     else {
       expect(hx.selecthxnumDialogShow).toBe(true)
