@@ -16,6 +16,7 @@ import pay from './pay'
 import address from './address'
 import my from './my'
 import balance from './balance'
+import order from './order'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -34,4 +35,5 @@ export const handlers: Record<string, Handler> = {
   ...address,
   ...my,
   ...balance,
+  ...order,
 }
