@@ -11,6 +11,7 @@ import designer from './designer'
 import form from './form'
 import tab from './tab'
 import pay from './pay'
+import maidan from './maidan'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -24,4 +25,5 @@ export const handlers: Record<string, Handler> = {
   ...form,
   ...tab,
   ...pay,
+  ...maidan,
 }
