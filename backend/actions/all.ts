@@ -12,6 +12,7 @@ import form from './form'
 import tab from './tab'
 import pay from './pay'
 import maidan from './maidan'
+import servicefee from './servicefee'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -26,4 +27,5 @@ export const handlers: Record<string, Handler> = {
   ...tab,
   ...pay,
   ...maidan,
+  ...servicefee,
 }
