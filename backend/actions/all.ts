@@ -10,9 +10,14 @@ import location from './location'
 import designer from './designer'
 import form from './form'
 import tab from './tab'
+import shop from './shop'
+import checkout from './checkout'
 import pay from './pay'
 import maidan from './maidan'
 import servicefee from './servicefee'
+import address from './address'
+import my from './my'
+import balance from './balance'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -25,7 +30,12 @@ export const handlers: Record<string, Handler> = {
   ...designer,
   ...form,
   ...tab,
+  ...shop,
+  ...checkout,
   ...pay,
   ...maidan,
   ...servicefee,
+  ...address,
+  ...my,
+  ...balance,
 }
