@@ -13,6 +13,8 @@ import tab from './tab'
 import shop from './shop'
 import checkout from './checkout'
 import pay from './pay'
+import maidan from './maidan'
+import servicefee from './servicefee'
 import address from './address'
 import my from './my'
 import balance from './balance'
@@ -32,6 +34,8 @@ export const handlers: Record<string, Handler> = {
   ...shop,
   ...checkout,
   ...pay,
+  ...maidan,
+  ...servicefee,
   ...address,
   ...my,
   ...balance,
