@@ -11,6 +11,8 @@ import designer from './designer'
 import form from './form'
 import tab from './tab'
 import address from './address'
+import shipment from './shipment'
+import express from './express'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -24,4 +26,6 @@ export const handlers: Record<string, Handler> = {
   ...form,
   ...tab,
   ...address,
+  ...shipment,
+  ...express,
 }
