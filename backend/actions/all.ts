@@ -13,6 +13,7 @@ import tab from './tab'
 import address from './address'
 import shipment from './shipment'
 import express from './express'
+import invoice from './invoice'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -28,4 +29,5 @@ export const handlers: Record<string, Handler> = {
   ...address,
   ...shipment,
   ...express,
+  ...invoice,
 }
