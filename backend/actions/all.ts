@@ -19,6 +19,9 @@ import address from './address'
 import my from './my'
 import balance from './balance'
 import order from './order'
+import shipment from './shipment'
+import express from './express'
+import invoice from './invoice'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -40,4 +43,7 @@ export const handlers: Record<string, Handler> = {
   ...my,
   ...balance,
   ...order,
+  ...shipment,
+  ...express,
+  ...invoice,
 }
