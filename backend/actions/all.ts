@@ -11,6 +11,7 @@ import designer from './designer'
 import form from './form'
 import tab from './tab'
 import my from './my'
+import coupon from './coupon'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -24,4 +25,5 @@ export const handlers: Record<string, Handler> = {
   ...form,
   ...tab,
   ...my,
+  ...coupon,
 }
