@@ -10,8 +10,13 @@ import location from './location'
 import designer from './designer'
 import form from './form'
 import tab from './tab'
+import shop from './shop'
+import checkout from './checkout'
+import pay from './pay'
+import address from './address'
 import my from './my'
 import coupon from './coupon'
+import balance from './balance'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -24,6 +29,11 @@ export const handlers: Record<string, Handler> = {
   ...designer,
   ...form,
   ...tab,
+  ...shop,
+  ...checkout,
+  ...pay,
+  ...address,
   ...my,
   ...coupon,
+  ...balance,
 }
