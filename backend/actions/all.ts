@@ -17,6 +17,7 @@ import maidan from './maidan'
 import servicefee from './servicefee'
 import address from './address'
 import my from './my'
+import coupon from './coupon'
 import balance from './balance'
 import order from './order'
 import shipment from './shipment'
@@ -41,6 +42,7 @@ export const handlers: Record<string, Handler> = {
   ...servicefee,
   ...address,
   ...my,
+  ...coupon,
   ...balance,
   ...order,
   ...shipment,
