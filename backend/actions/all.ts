@@ -10,6 +10,11 @@ import location from './location'
 import designer from './designer'
 import form from './form'
 import tab from './tab'
+import shop from './shop'
+import checkout from './checkout'
+import pay from './pay'
+import address from './address'
+import my from './my'
 import balance from './balance'
 
 export const handlers: Record<string, Handler> = {
@@ -23,5 +28,10 @@ export const handlers: Record<string, Handler> = {
   ...designer,
   ...form,
   ...tab,
+  ...shop,
+  ...checkout,
+  ...pay,
+  ...address,
+  ...my,
   ...balance,
 }
