@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { callHook, topPage } from '@/runtime'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { givenSignedIn } from '@/test/money'
+import { givenSignedIn } from '@/test/member'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {

@@ -2,10 +2,13 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { balanceOf, givenSignedIn, recordSent } from '@/test/money'
+import { givenSignedIn, memberRecord } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { payOrderById, settlePayOrder } from '~backend/payorders'
 import { reachedTier } from './recharge.vue'
+
+const balanceOf = (mid: number) => memberRecord(mid).money
 
 beforeAll(async () => {
   await import('./recharge.vue')
@@ -74,11 +77,11 @@ describe('recharge payment', () => {
   it('sends the amount the field shows and opens the payment page of the order; paying it raises the balance', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
-    const sent = recordSent()
+    const sent = recordRequests()
     await typeAmount(p, '150')
     await frame(p).find('.recharge-page__pay').trigger('click')
     await settle()
-    expect(sent.find((r) => r.method === 'POST')?.params).toEqual({ money: '150' })
+    expect(named(sent, 'ApiMoney/recharge')[0]?.params).toEqual({ money: '150' })
     const top = topPage()!
     expect(top.route).toBe('pagesExt/pay/pay')
     const order = payOrderById(top.options.id)!

@@ -1,10 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { balanceOf, givenFriend, givenSignedIn, recordSent } from '@/test/money'
+import { givenSignedIn, memberRecord } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { balanceStore } from '~backend/actions/balance'
 import { checkTransfer, returnRoute, type TransferInput } from '@/components/transfer-form/transfer'
+
+const balanceOf = (mid: number) => memberRecord(mid).money
 
 beforeAll(async () => {
   await import('./rechargeToMember.vue')
@@ -59,20 +62,20 @@ describe('transfer checks', () => {
 describe('balance transfer', () => {
   it('looks the receiver up, confirms by name and amount, moves both balances and returns to the member centre', async () => {
     givenSignedIn()
-    givenFriend().money = '20.00'
+    memberRecord(2).money = '20.00'
     const p = await mountPage(ROUTE)
     expect(p.rec.title).toBe('转账')
     await fill(p, { mid: '2' })
     await frame(p).findAll('.transfer-page__btn')[1].trigger('click')
     await settle()
     expect(frame(p).find('.transfer-page__found').exists() && frame(p).text()).toContain('好友')
-    const sent = recordSent()
+    const sent = recordRequests()
     await fill(p, { money: '10', paypwd: '666666' })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     frame(p).find('form').trigger('submit')
     await vi.advanceTimersByTimeAsync(50)
     expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？\n接收人：好友（ID：2）\n金额：10.00')
-    expect(sent.find((r) => r.method === 'POST')?.params).toEqual({ money: 10, mobile: '', mid: '2', paypwd: '666666' })
+    expect(named(sent, 'ApiMoney/rechargeToMember')[0]?.params).toEqual({ money: 10, mobile: '', mid: '2', paypwd: '666666' })
     expect(lastToast()).toBe('转账成功')
     expect([balanceOf(1), balanceOf(2)]).toEqual(['118.50', '30.00'])
     await vi.advanceTimersByTimeAsync(1000)
@@ -81,10 +84,9 @@ describe('balance transfer', () => {
 
   it('looks a receiver from a link up before asking, and sends nothing when the member declines', async () => {
     givenSignedIn()
-    givenFriend()
     const p = await mountPage(ROUTE + '?mid=2&tourl=' + encodeURIComponent('https://evil.example/'))
     await fill(p, { money: '5', paypwd: '666666' })
-    const sent = recordSent()
+    const sent = recordRequests()
     answerModals(false)
     await send(p)
     expect(sent.map((r) => r.action)).toEqual(['ApiMy/getMemberBase'])
@@ -97,7 +99,6 @@ describe('balance transfer', () => {
     ['more than the balance', { money: '500', balance: '999' }, '余额不足'],
   ] as [string, { paypwd?: string; money?: string; balance?: string }, string][])('shows the fixture refusal of %s and moves nothing', async (_name, over, msg) => {
     givenSignedIn()
-    givenFriend()
     forceReply('ApiMoney/rechargeToMember', { status: 1, mymoney: over.balance ?? '128.50', paycheck: 1, money_transfer_type: ['id'], money_transfer_min: 0 })
     const p = await mountPage(ROUTE)
     await fill(p, { mid: '2', money: over.money ?? '10', paypwd: over.paypwd ?? '666666' })
@@ -108,9 +109,8 @@ describe('balance transfer', () => {
   })
 
   it('leads a member without a pay password to set one, two seconds after the refusal', async () => {
-    const me = givenSignedIn()
-    me.paypwd = ''
-    givenFriend()
+    givenSignedIn()
+    memberRecord().paypwd = ''
     const p = await mountPage(ROUTE)
     await fill(p, { mid: '2', money: '10', paypwd: '123456' })
     vi.useFakeTimers({ toFake: ['setTimeout'] })

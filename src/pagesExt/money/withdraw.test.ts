@@ -1,9 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { callHook, topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { balanceOf, givenSignedIn, recordSent } from '@/test/money'
+import { givenSignedIn, memberRecord } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { balanceStore } from '~backend/actions/balance'
+
+const balanceOf = (mid: number) => memberRecord(mid).money
 
 beforeAll(async () => {
   await import('./withdraw.vue')
@@ -30,7 +33,8 @@ async function press(p: MountedPage): Promise<void> {
 }
 
 function givenMember(over: Record<string, unknown> = {}) {
-  const m = givenSignedIn()
+  givenSignedIn()
+  const m = memberRecord()
   Object.assign(m, { aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '', realname: '', ...over })
   return m
 }
@@ -49,7 +53,7 @@ describe('balance withdrawal', () => {
   it('sends nothing when a check fails, and leads to the editor of a missing account', async () => {
     givenMember()
     const p = await mountPage(ROUTE)
-    const sent = recordSent()
+    const sent = recordRequests()
     await choose(p, '支付宝')
     await typeAmount(p, '9.99')
     await press(p)
@@ -58,7 +62,7 @@ describe('balance withdrawal', () => {
     await press(p)
     expect(uiLog.modals.at(-1)?.content).toBe('请先设置支付宝账号')
     expect(topPage()?.route).toBe('pagesExt/my/setaliaccount')
-    expect(sent.filter((r) => r.method === 'POST')).toEqual([])
+    expect(named(sent, 'ApiMy/withdraw')).toEqual([])
   })
 
   it('keeps the chosen method when the page shows again after the editor', async () => {
@@ -87,13 +91,13 @@ describe('balance withdrawal', () => {
   it('sends the amount and the method, then opens the withdrawal records a second later', async () => {
     givenMember({ aliaccount: 'demo@alipay.cn' })
     const p = await mountPage(ROUTE)
-    const sent = recordSent()
+    const sent = recordRequests()
     await choose(p, '支付宝')
     await typeAmount(p, '50')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     frame(p).find('.withdraw-form__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(50)
-    expect(sent.find((r) => r.method === 'POST')).toMatchObject({ action: 'ApiMy/withdraw', params: { money: 50, paytype: '支付宝' } })
+    expect(named(sent, 'ApiMy/withdraw')).toEqual([{ action: 'ApiMy/withdraw', params: { money: 50, paytype: '支付宝' } }])
     expect(uiLog.loading).toContain('提交中')
     expect(lastToast()).toBe('提交成功，请等待审核')
     expect(balanceOf(1)).toBe('78.50')
@@ -137,13 +141,13 @@ describe('balance withdrawal', () => {
     givenMember()
     balanceStore().selectbank = true
     const p = await mountPage(ROUTE)
-    const sent = recordSent()
+    const sent = recordRequests()
     await choose(p, '银行卡')
     await typeAmount(p, '20')
     await press(p)
     expect(uiLog.modals.at(-1)?.content).toBe('请先设置完整银行卡信息')
     expect(topPage()?.route).toBe('pagesA/banklist/bankadd')
-    expect(sent.filter((r) => r.method === 'POST')).toEqual([])
+    expect(named(sent, 'ApiMy/withdraw')).toEqual([])
   })
 
   it('warns while typing more than the balance, keeping the text', async () => {
