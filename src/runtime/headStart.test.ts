@@ -99,16 +99,19 @@ describe('the home call the head starts', () => {
     expect(takeEarlyReply(address)).toBeNull()
   })
 
-  it('fails as a call of the page does when its transfer fails', async () => {
+  it.each([
+    ['fails', Object.assign(new Error('offline'), { name: 'TypeError' }), '网络连接失败，请稍后重试'],
+    ['times out', Object.assign(new Error('aborted'), { name: 'AbortError' }), '请求超时，请稍后重试'],
+  ])('ends as a call of the page does when its transfer %s', async (_name, failure, toast) => {
     useFixtureSite()
     globalData.isinit = true
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const address = ORIGIN + '/?s=/ApiIndex/index&aid=2&platform=app&session_id=&pid=0'
-    startedByHead(address + '&id=0', Promise.reject(new Error('offline')))
+    startedByHead(address + '&id=0', Promise.reject(failure))
     const cb = vi.fn()
     get('ApiIndex/index', { id: 0 }, cb)
     await settle()
     expect(cb).not.toHaveBeenCalled()
-    expect(uiLog.toasts.map((t) => t.title)).toEqual(['网络连接失败，请稍后重试'])
+    expect(uiLog.toasts.map((t) => t.title)).toEqual([toast])
   })
 })

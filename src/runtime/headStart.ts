@@ -12,7 +12,7 @@
  * road takes the early reply through `takeEarlyReply` when, and only when, its own call
  * has exactly the same address: any difference makes it a normal call.
  */
-import type { HttpResponse } from './http'
+import { TIMEOUT_MSG, type HttpResponse } from './http.ts'
 
 export interface HeadConfig {
   /** Backend root of the build; empty is the origin the app is served from. */
@@ -88,9 +88,14 @@ export function headStart(cfg: HeadConfig, address: typeof homeCallAddress): voi
   // The call first: it takes longest, and the code would otherwise hold every free connection.
   if (url) {
     const w = window as unknown as { __earlyHome?: { address: string; reply: Promise<{ status: number; text: string }> } }
+    // The transport's own time limit, so a call that hangs fails as it would there.
+    const ctrl = new AbortController()
+    const timer = setTimeout(() => ctrl.abort(), 60000)
     w.__earlyHome = {
       address: url,
-      reply: fetch(url).then((r) => r.text().then((text) => ({ status: r.status, text }))),
+      reply: fetch(url, { signal: ctrl.signal })
+        .then((r) => r.text().then((text) => ({ status: r.status, text })))
+        .finally(() => clearTimeout(timer)),
     }
     // Read by the app when it takes the reply; until then a failure is nobody's to report.
     w.__earlyHome.reply.catch(() => {})
@@ -129,7 +134,7 @@ export function takeEarlyReply(address: string): Promise<HttpResponse> | null {
       return { statusCode: status, data }
     },
     (e: unknown) => {
-      throw { errMsg: 'request:fail ' + ((e as Error)?.message ?? '') }
+      throw { errMsg: (e as Error)?.name === 'AbortError' ? TIMEOUT_MSG : 'request:fail ' + ((e as Error)?.message ?? '') }
     },
   )
 }
