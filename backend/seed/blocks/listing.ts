@@ -258,8 +258,8 @@ const dishes = [
   { id: 2, proid: 302, name: '招牌烤鱼', pic: pic('dish-302'), sell_price: '88.00', market_price: '98.00', sales: 45 },
 ]
 const services = [
-  { id: 1, proid: 1, name: '上门保洁', pic: pic('service-1'), catnames: '家政', sellpoint: '专业团队\n两小时起', fuwulist: ['准时上门', '不满意重做'], sell_price: '80.00', danwei: '小时', sales: 230, is_open: 1, opentip: '可预约', noopentip: '休息中', fwtype: '1,2', fwtypetop2wx: 40, fwtypetop3wx: 80, type: 0 },
-  { id: 2, proid: 2, name: '汽车精洗', pic: pic('service-2'), catnames: '汽车', sellpoint: '到店即洗', fuwulist: ['免预约'], sell_price: '45.00', danwei: '次', sales: 0, is_open: 0, opentip: '可预约', noopentip: '休息中', fwtype: '3', fwtypetop2wx: 40, fwtypetop3wx: 0, type: 1 },
+  { id: 1, proid: 401, name: '上门保洁', pic: pic('service-1'), catnames: '家政', sellpoint: '专业团队\n两小时起', fuwulist: ['准时上门', '不满意重做'], sell_price: '80.00', danwei: '小时', sales: 230, is_open: 1, opentip: '可预约', noopentip: '休息中', fwtype: '1,2', fwtypetop2wx: 40, fwtypetop3wx: 80, type: 0 },
+  { id: 2, proid: 402, name: '汽车精洗', pic: pic('service-2'), catnames: '汽车', sellpoint: '到店即洗', fuwulist: ['免预约'], sell_price: '45.00', danwei: '次', sales: 0, is_open: 0, opentip: '可预约', noopentip: '休息中', fwtype: '3', fwtypetop2wx: 40, fwtypetop3wx: 0, type: 1 },
 ]
 
 /** Cycle goods, courses, dishes for take-away and dine-in, and appointment services. */
