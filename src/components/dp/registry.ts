@@ -64,5 +64,9 @@ defineBlocks({
   tuangou: { component: lazy(() => import('@/components/dp-tuangou/dp-tuangou.vue')), inputs: withMenuindex },
   coupon: { component: lazy(() => import('@/components/dp-coupon/dp-coupon.vue')) },
   article: { component: lazy(() => import('@/components/dp-article/dp-article.vue')) },
+  cycle: { component: lazy(() => import('@/components/dp-cycle/dp-cycle.vue')), relay: true },
+  kecheng: { component: lazy(() => import('@/components/dp-kecheng/dp-kecheng.vue')), inputs: withMenuindex },
+  restaurant_product: { component: lazy(() => import('@/components/dp-restaurant-product/dp-restaurant-product.vue')), inputs: withMenuindex },
+  yuyue: { component: lazy(() => import('@/components/dp-yuyue/dp-yuyue.vue')), inputs: withMenuindex },
   business: { component: lazy(() => import('@/components/dp-business/dp-business.vue')), inputs: withMenuindex },
 })
