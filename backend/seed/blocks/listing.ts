@@ -151,8 +151,101 @@ export const businessBlocks: BlockRecord[] = [
   { id: 'business-rows', temp: 'business', params: { ...frame, showstyle: '2', showaddress: '1', showdistance: '1' }, data: [merchantRecord(1), merchantRecord(2)] },
 ]
 
+const promo = { ...frame, showname: '1', showprice: '1', showsales: '1' }
+const collageItems = [
+  { id: 1, proid: 1, name: '拼团榴莲 金枕头', pic: pic('collage-1'), sell_price: '59.00', market_price: '99.00', sales: 36, teamnum: 3, collage_type: 0 },
+  { id: 2, proid: 2, name: '进口车厘子 限时拼', pic: pic('collage-2'), sell_price: '89.00', market_price: '129.00', sales: 0, teamnum: 5, collage_type: 1 },
+]
+const luckyItems = [1, 2, 3, 4].map((bzjl_type) => ({
+  id: bzjl_type,
+  proid: 10 + bzjl_type,
+  name: '幸运拼 蓝牙耳机 ' + bzjl_type,
+  pic: pic('lucky-' + bzjl_type),
+  sell_price: '19.90',
+  market_price: '199.00',
+  sales: 40 + bzjl_type,
+  teamnum: 5,
+  gua_num: 2,
+  show_teamnum: 1,
+  linktype: 1,
+  bzjl_type,
+  money: '2.00',
+  bzj_score: 30,
+  bzj_commission: '1.50',
+}))
+const seckillItems = [
+  { id: 1, proid: 1, name: '秒杀车厘子 2斤', pic: pic('seckill-1'), sell_price: '39.90', market_price: '69.90', stock: 10, sales: 4, seckill_status: 1, day: 2, day_hour: 5, hour: 53, minute: 20, second: 30 },
+  { id: 2, proid: 2, name: '秒杀牛排套餐', pic: pic('seckill-2'), sell_price: '99.00', market_price: '168.00', usd_sellprice: '13.90', stock: 20, sales: 18, seckill_status: 0, day: 0, day_hour: 3, hour: 3, minute: 15, second: 0 },
+  { id: 3, proid: 3, name: '秒杀已结束的茶具', pic: pic('seckill-3'), sell_price: '59.00', market_price: '99.00', stock: 5, sales: 5, seckill_status: 2, day: 0, day_hour: 0, hour: 0, minute: 0, second: 0 },
+]
+
+/** Group buys, lucky group buys, bargains, points goods and flash sales, in their looks. */
+export const promotionBlocks: BlockRecord[] = [
+  { id: 'collage-2', temp: 'collage', params: { ...promo, style: '2', shopstyle: '1' }, data: collageItems },
+  { id: 'collage-list-second', temp: 'collage', params: { ...promo, style: 'list', shopstyle: '2' }, data: collageItems },
+  { id: 'luckycollage-2', temp: 'luckycollage', params: { ...promo, style: '2' }, data: luckyItems },
+  { id: 'luckycollage-list', temp: 'luckycollage', params: { ...promo, style: 'list' }, data: [...luckyItems, { ...luckyItems[0], id: 5, linktype: 0, show_teamnum: 1 }] },
+  {
+    id: 'kanjia-3',
+    temp: 'kanjia',
+    params: { ...promo, style: '3' },
+    data: [1, 2, 3].map((id) => ({ id, proid: id, name: '砍价好物 ' + id, pic: pic('kanjia-' + id), min_price: '0.01', sell_price: String(50 * id), sales: 10 * id })),
+  },
+  {
+    id: 'scoreshop-line',
+    temp: 'scoreshop',
+    params: { ...promo, style: 'line' },
+    data: [
+      { id: 1, proid: 1, name: '积分换购保温杯', pic: pic('score-1'), score_price: 500, money_price: '9.90', sell_price: '59.00', sales: 20 },
+      { id: 2, proid: 2, name: '积分兑换毛巾', pic: pic('score-2'), score_price: 200, money_price: '0', sell_price: '19.90', sales: 0 },
+    ],
+  },
+  { id: 'seckill-list', temp: 'seckill', params: { ...promo, style: 'list', showtime: '1' }, data: seckillItems },
+  { id: 'seckill-2', temp: 'seckill', params: { ...promo, style: '2', showtime: '1' }, data: seckillItems },
+  { id: 'seckill-second', temp: 'seckill', params: { ...promo, style: '2', shopstyle: '2', showtitle: '1', titlestyle: '1' }, data: seckillItems },
+  { id: 'seckill-second-line', temp: 'seckill', params: { ...promo, style: 'line', shopstyle: '2', showtitle: '1', titlestyle: '2' }, data: seckillItems.slice(1) },
+]
+
+const deals = [
+  { id: 1, proid: 88, name: '团购咖啡券', pic: pic('deal-88'), min_price: '9.90', sell_price: '12.00', market_price: '25.00', sales: 320 },
+  { id: 2, proid: 89, name: '团购电影票', pic: pic('deal-89'), min_price: '29.90', usd_minprice: '4.20', sell_price: '35.00', market_price: '60.00', sales: 0 },
+]
+
+/** Group deals in each of their three item components, and coupons to collect. */
+export const dealBlocks: BlockRecord[] = [
+  { id: 'tuangou-2', temp: 'tuangou', params: { ...frame, style: '2' }, data: deals },
+  { id: 'tuangou-list', temp: 'tuangou', params: { ...frame, style: 'list', showcart: '2', cartimg: pic('cart') }, data: deals },
+  { id: 'tuangou-line', temp: 'tuangou', params: { ...frame, style: 'line', showsales: '0' }, data: deals },
+  {
+    id: 'coupon',
+    temp: 'coupon',
+    params: { ...frame, bgpic: pic('coupon-bg'), titlecolor: '#ff4d4f', remarkcolor: '#999999' },
+    data: [
+      { id: 1, couponid: 1, type: 1, money: '10', minprice: '0.00', name: '新人无门槛券' },
+      { id: 2, couponid: 2, type: 1, money: '20', minprice: '199', name: '满减券' },
+      { id: 3, couponid: 3, type: 2, name: '毛巾礼品券' },
+      { id: 4, couponid: 4, type: 10, name: '全场九折券' },
+    ],
+  },
+]
+
+const articles = [
+  { id: 1, artid: 1, name: '春季养生指南：多吃时令果蔬', pic: pic('article-1'), pics: [pic('article-1a'), pic('article-1b'), pic('article-1c')], createtime: '2026-03-01 10:00', readcount: 1280, po_status: 1, po_name: '作者', po_content: '营养师小王' },
+  { id: 2, artid: 2, name: '如何挑选一条好毛巾', pic: pic('article-2'), pics: [pic('article-2a')], createtime: '2026-02-20 09:30', readcount: 356, pt_status: 1, pt_name: '来源', pt_content: '优选生活馆' },
+  { id: 3, artid: 3, name: '周末去哪儿：城郊采摘攻略，带上全家一起出发，感受田园乐趣', pic: pic('article-3'), pics: [], createtime: '2026-02-10 18:00', readcount: 89 },
+]
+const articleParams = { ...frame, showpic: '1', showtime: '1', showreadcount: '1', showline: '1', linecolor: '#eeeeee', borderradius: '6' }
+
+/** The article block in each of its layouts, the waterfall among them. */
+export const articleBlocks: BlockRecord[] = ['1', '2', '4', '5', '6', '7', '8', '9'].map((style) => ({
+  id: 'article-' + style,
+  temp: 'article',
+  params: { ...articleParams, style, ...(style === '4' || style === '5' ? { pic_width: '60', pic_height: '45' } : {}) },
+  data: JSON.parse(JSON.stringify(articles)),
+}))
+
 /** Every listing block, in the order the listing page shows them. */
-export const listingBlocks: BlockRecord[] = [...shopBlocks, ...productBlocks, ...businessBlocks]
+export const listingBlocks: BlockRecord[] = [...shopBlocks, ...productBlocks, ...businessBlocks, ...promotionBlocks, ...dealBlocks, ...articleBlocks]
 
 /** What the home page shows of them: a way to the listing page, the product grid and rows. */
 export const blocks: BlockRecord[] = [

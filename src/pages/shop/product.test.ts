@@ -1,12 +1,16 @@
+import { defineComponent, h } from 'vue'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { events, getStorageSync, setStorageSync, topPage, useLocationService } from '@/runtime'
+import { registerPage, events, getStorageSync, setStorageSync, topPage, useLocationService } from '@/runtime'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
 import { buydialogStore } from '~backend/actions/buydialog'
 import { parseProdata } from '@/components/buydialog/prodata'
+
+// The checkout is another module's page: here it only has to be reached.
+registerPage('pages/shop/buy', defineComponent({ render: () => h('div', 'checkout') }))
 
 beforeAll(async () => {
   await import('./product.vue')
