@@ -10,8 +10,19 @@ import location from './location'
 import designer from './designer'
 import form from './form'
 import tab from './tab'
+import shop from './shop'
 import checkout from './checkout'
+import pay from './pay'
+import maidan from './maidan'
+import servicefee from './servicefee'
+import address from './address'
+import my from './my'
+import coupon from './coupon'
+import balance from './balance'
 import order from './order'
+import shipment from './shipment'
+import express from './express'
+import invoice from './invoice'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -24,6 +35,17 @@ export const handlers: Record<string, Handler> = {
   ...designer,
   ...form,
   ...tab,
+  ...shop,
   ...checkout,
+  ...pay,
+  ...maidan,
+  ...servicefee,
+  ...address,
+  ...my,
+  ...coupon,
+  ...balance,
   ...order,
+  ...shipment,
+  ...express,
+  ...invoice,
 }

@@ -1,12 +1,12 @@
 /**
  * Actions of the location block (site mode, reverse and forward geocoding, place
- * suggestions, same-city addresses, nearest store and store list), the member header
+ * suggestions, nearest store and store list), the member header
  * (member-card parameters, task banner) and the share-to-earn panel (detail, reading,
  * quiz). Geocoding answers from a small table of places instead of a map service.
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
-import { CAMPAIGNS, MEMBER_CARDS, PLACES, SAME_CITY_ADDRESSES, STORES, type SeedPlace, type SeedQuestion } from '../seed/blocks/member-location'
+import { CAMPAIGNS, MEMBER_CARDS, PLACES, STORES, type SeedPlace, type SeedQuestion } from '../seed/blocks/member-location'
 
 /** The site's location settings as "ApiIndex/checkMode" gives them. */
 export interface LocationSysset {
@@ -151,22 +151,6 @@ function suggestionPlace(ctx: Ctx): Reply {
   }
 }
 
-function sameCityAddresses(ctx: Ctx): Reply {
-  const m = memberOf(ctx.session)
-  if (!m) return fail('请先登录')
-  if (String(ctx.params.type ?? '') !== '1') return { status: 1, data: [] }
-  const mine = m.id === 1 ? SAME_CITY_ADDRESSES : []
-  return {
-    status: 1,
-    data: mine.map((a) => ({
-      ...a,
-      pois: PLACES.filter((p) => p.city === a.city)
-        .sort((x, y) => km(a.latitude, a.longitude, x.latitude, x.longitude) - km(a.latitude, a.longitude, y.latitude, y.longitude))
-        .map(poi),
-    })),
-  }
-}
-
 function checkMode(): Reply {
   return { status: 1, sysset: { ...locationStore().sysset } }
 }
@@ -286,7 +270,6 @@ const actions: Record<string, Handler> = {
   'ApiAddress/getAreaByLocation': getAreaByLocation,
   'ApiAddress/addressToZuobiao': addressToZuobiao,
   'ApiAddress/suggestionPlace': suggestionPlace,
-  'ApiAddress/address': sameCityAddresses,
   'ApiMendian/getNearByMendian': getNearByMendian,
   'ApiMendian/mendianlist': mendianlist,
   'ApiCoupon/getmembercardparam': getmembercardparam,
