@@ -15,6 +15,7 @@ import checkout from './checkout'
 import pay from './pay'
 import maidan from './maidan'
 import servicefee from './servicefee'
+import cashier from './cashier'
 import address from './address'
 import my from './my'
 import balance from './balance'
@@ -35,6 +36,7 @@ export const handlers: Record<string, Handler> = {
   ...pay,
   ...maidan,
   ...servicefee,
+  ...cashier,
   ...address,
   ...my,
   ...balance,
