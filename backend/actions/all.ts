@@ -16,6 +16,7 @@ import pay from './pay'
 import maidan from './maidan'
 import servicefee from './servicefee'
 import cashier from './cashier'
+import qrcodevar from './qrcodevar'
 import address from './address'
 import my from './my'
 import balance from './balance'
@@ -37,6 +38,7 @@ export const handlers: Record<string, Handler> = {
   ...maidan,
   ...servicefee,
   ...cashier,
+  ...qrcodevar,
   ...address,
   ...my,
   ...balance,
