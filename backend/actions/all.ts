@@ -15,6 +15,8 @@ import checkout from './checkout'
 import pay from './pay'
 import maidan from './maidan'
 import servicefee from './servicefee'
+import cashier from './cashier'
+import qrcodevar from './qrcodevar'
 import address from './address'
 import my from './my'
 import coupon from './coupon'
@@ -40,6 +42,8 @@ export const handlers: Record<string, Handler> = {
   ...pay,
   ...maidan,
   ...servicefee,
+  ...cashier,
+  ...qrcodevar,
   ...address,
   ...my,
   ...coupon,
