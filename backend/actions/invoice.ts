@@ -120,7 +120,7 @@ export interface Claim {
   alipaycode: string
 }
 
-const claimStore = () => bucket<{ claims: Claim[]; nextId: number }>('claims', () => ({ claims: [], nextId: 1 }))
+export const claimStore = () => bucket<{ claims: Claim[]; nextId: number }>('claims', () => ({ claims: [], nextId: 1 }))
 const PAYTYPES = ['支付宝', '银行卡', '收款码']
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const pics = (v: unknown): string[] => (Array.isArray(v) ? v.map(str).filter(Boolean) : [])
