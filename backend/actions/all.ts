@@ -16,6 +16,7 @@ import pay from './pay'
 import address from './address'
 import my from './my'
 import coupon from './coupon'
+import kefu from './kefu'
 import balance from './balance'
 
 export const handlers: Record<string, Handler> = {
@@ -35,5 +36,6 @@ export const handlers: Record<string, Handler> = {
   ...address,
   ...my,
   ...coupon,
+  ...kefu,
   ...balance,
 }
