@@ -17,6 +17,7 @@ import address from './address'
 import my from './my'
 import coupon from './coupon'
 import kefu from './kefu'
+import sign from './sign'
 import balance from './balance'
 
 export const handlers: Record<string, Handler> = {
@@ -37,5 +38,6 @@ export const handlers: Record<string, Handler> = {
   ...my,
   ...coupon,
   ...kefu,
+  ...sign,
   ...balance,
 }
