@@ -20,6 +20,8 @@ import qrcodevar from './qrcodevar'
 import address from './address'
 import my from './my'
 import coupon from './coupon'
+import kefu from './kefu'
+import sign from './sign'
 import balance from './balance'
 import order from './order'
 import shipment from './shipment'
@@ -47,6 +49,8 @@ export const handlers: Record<string, Handler> = {
   ...address,
   ...my,
   ...coupon,
+  ...kefu,
+  ...sign,
   ...balance,
   ...order,
   ...shipment,
