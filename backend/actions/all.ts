@@ -23,6 +23,7 @@ import order from './order'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
+import listing from './listing'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -48,4 +49,5 @@ export const handlers: Record<string, Handler> = {
   ...shipment,
   ...express,
   ...invoice,
+  ...listing,
 }
