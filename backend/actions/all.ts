@@ -27,6 +27,7 @@ import order from './order'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
+import listing from './listing'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -56,4 +57,5 @@ export const handlers: Record<string, Handler> = {
   ...shipment,
   ...express,
   ...invoice,
+  ...listing,
 }
