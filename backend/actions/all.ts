@@ -17,6 +17,7 @@ import maidan from './maidan'
 import servicefee from './servicefee'
 import cashier from './cashier'
 import qrcodevar from './qrcodevar'
+import sxpay from './sxpay'
 import address from './address'
 import my from './my'
 import balance from './balance'
@@ -39,6 +40,7 @@ export const handlers: Record<string, Handler> = {
   ...servicefee,
   ...cashier,
   ...qrcodevar,
+  ...sxpay,
   ...address,
   ...my,
   ...balance,
