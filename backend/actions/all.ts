@@ -18,6 +18,7 @@ import servicefee from './servicefee'
 import cashier from './cashier'
 import qrcodevar from './qrcodevar'
 import sxpay from './sxpay'
+import yunst from './yunst'
 import address from './address'
 import my from './my'
 import balance from './balance'
@@ -41,6 +42,7 @@ export const handlers: Record<string, Handler> = {
   ...cashier,
   ...qrcodevar,
   ...sxpay,
+  ...yunst,
   ...address,
   ...my,
   ...balance,
