@@ -21,7 +21,14 @@ import sxpay from './sxpay'
 import yunst from './yunst'
 import address from './address'
 import my from './my'
+import coupon from './coupon'
+import kefu from './kefu'
+import sign from './sign'
 import balance from './balance'
+import order from './order'
+import shipment from './shipment'
+import express from './express'
+import invoice from './invoice'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -45,5 +52,12 @@ export const handlers: Record<string, Handler> = {
   ...yunst,
   ...address,
   ...my,
+  ...coupon,
+  ...kefu,
+  ...sign,
   ...balance,
+  ...order,
+  ...shipment,
+  ...express,
+  ...invoice,
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { callHook } from '@/runtime'
 import { globalData } from '@/app/state'
 import { mountPage, settle, uiLog } from '@/test/harness'
-import { givenSignedIn } from '@/test/money'
+import { givenSignedIn } from '@/test/member'
 import { forceReply } from '~backend/state'
 
 const rowsOf = (p: { host: { findAll(s: string): { text(): string }[] } }) => p.host.findAll('.account-log__row').map((r) => r.text().replace(/\s+/g, ''))
