@@ -17,6 +17,8 @@ import maidan from './maidan'
 import servicefee from './servicefee'
 import cashier from './cashier'
 import qrcodevar from './qrcodevar'
+import sxpay from './sxpay'
+import yunst from './yunst'
 import address from './address'
 import my from './my'
 import coupon from './coupon'
@@ -47,6 +49,8 @@ export const handlers: Record<string, Handler> = {
   ...servicefee,
   ...cashier,
   ...qrcodevar,
+  ...sxpay,
+  ...yunst,
   ...address,
   ...my,
   ...coupon,
