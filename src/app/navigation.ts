@@ -3,36 +3,19 @@
  * "contact::", "miniProgram::", "sms::"). Routes go to the runtime as they are: it
  * resolves relative routes, package routes without "/" and the further names of pages.
  */
-import { getCurrentPages, navigateBack, navigateTo, native, redirectTo, reLaunch, ui, device } from '@/runtime'
+import { navigateTo, native, ui, device } from '@/runtime'
 import { globalData } from './state'
 import { alert, confirm, error, showLoading, success } from './dialogs'
 import { copy } from './utils'
 import { post } from './request'
+import { _fullurl, openRoute, type OpenType } from './pageStack'
+
+export { _url, _fullurl, goback, type OpenType } from './pageStack'
 
 /** The in-app page that shows an outside address (`url`, URI-encoded). */
 const WEBVIEW_ROUTE = '/pages/index/webView'
 /** Customer-service chat with the platform itself, where the site sets no `kfurl`. */
 const KEFU_ROUTE = '/pagesB/kefu/index'
-
-export type OpenType = 'redirect' | 'redirectTo' | 'reLaunch' | '' | string
-
-/** "/" + the route of the page on top of the stack ("" before any page is open). */
-export function _url(): string {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  return top ? '/' + top.route : ''
-}
-
-/** The top page's route with the query it was opened with. */
-export function _fullurl(): string {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  if (!top) return ''
-  if (top.fullPath) return top.fullPath
-  const opt = (top.$vm?.opt ?? {}) as Record<string, unknown>
-  const pairs = Object.keys(opt).map((k) => k + '=' + opt[k])
-  return '/' + top.route + (pairs.length ? '?' + pairs.join('&') : '')
-}
 
 function isWebAddress(s: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(s)
@@ -182,32 +165,7 @@ export function goto(tourl?: unknown, opentype?: OpenType): void {
     return
   }
 
-  try {
-    if (opentype === 'redirect' || opentype === 'redirectTo') redirectTo({ url: target })
-    else if (opentype === 'reLaunch') reLaunch({ url: target })
-    else navigateTo({ url: target })
-  } catch (e) {
-    console.error('could not open ' + target.split('?')[0], e)
-  }
-}
-
-/**
- * Goes back one page; with `refresh` the page below reloads first (the picker pages'
- * contract). With nowhere to go back to, the home page opens alone.
- */
-export function goback(refresh?: boolean): void {
-  const pages = getCurrentPages()
-  if (refresh === true && pages.length > 1) {
-    const prev = pages[pages.length - 2].$vm
-    if (typeof prev?.getdata === 'function') {
-      try {
-        prev.getdata()
-      } catch (e) {
-        console.error('reload of the previous page failed', e)
-      }
-    }
-  }
-  if (!navigateBack()) reLaunch({ url: globalData.indexurl })
+  openRoute(target, opentype)
 }
 
 export interface MiniProgramOptions {

@@ -9,6 +9,7 @@ import {
   useNative,
   useSocketFactory,
   useTransport,
+  appendQuery,
   type HttpRequest,
   type HttpResponse,
   type SocketTask,
@@ -34,7 +35,7 @@ const TestPage = defineComponent({
   },
   render: () => h('div', 'test page'),
 })
-for (const route of ['pages/a/first', 'pagesExt/order/detail', 'pages/index/login', 'pages/index/reg', 'admin/product/edit', 'pages/index/index']) {
+for (const route of ['pages/a/first', 'pagesExt/order/detail', 'pages/index/login', 'pages/index/reg', 'admin/product/edit', 'pages/index/index', 'pages/shop/product', 'pages/shop/prolist']) {
   registerPage(route, TestPage)
 }
 
@@ -103,6 +104,37 @@ describe('request address', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].url).toBe(url)
     expect(sent[0].data).toEqual({ id: 3 })
+  })
+
+  it.each([
+    ['aid', {}],
+    ['platform', {}],
+    ['session_id', { session_id: 'abc' }],
+    ['pid', { pid: 9 }],
+    ['needinit', {}],
+    ['uid', { uid: 7 }],
+    ['isdouyin', { isdouyin: 1 }],
+    ['seetype', { seetype: 'circle' }],
+    ['scene', { scene: 1154 }],
+    ['priceRate', { priceRate: '0.8' }],
+  ])('sends the call\'s own %s in place of the common one, never twice', async (name, state) => {
+    Object.assign(globalData, state)
+    recordRequests(async () => ({ statusCode: 200, data: { status: 1 } }))
+    get('ApiMy/getUpAgree', { [name]: 'own' })
+    post('ApiMy/getUpAgree', { [name]: 'own' })
+    get('ApiMy/getUpAgree&' + name + '=own')
+    await settle()
+    for (const req of sent) {
+      const address = appendQuery(req.url, req.method === 'GET' ? req.data : undefined)
+      const values = address
+        .slice(address.indexOf('?') + 1)
+        .split('&')
+        .filter((p) => p.split('=')[0] === name)
+      expect(values, req.method + ' ' + req.url).toEqual(req.method === 'POST' ? [] : [name + '=own'])
+    }
+    expect(sent[1].data).toEqual({ [name]: 'own' })
+    // The other common parameters still go out.
+    expect(sent[0].url).toContain(name === 'aid' ? '&platform=app' : '&aid=2')
   })
 
   it('lets the backend read an encoded referrer as one value and keeps the site id', async () => {
@@ -468,10 +500,13 @@ describe('failures', () => {
     expect(uiLog.toasts.map((t) => t.title)).toEqual(['请求超时，请稍后重试'])
   })
 
-  it('a failure of the site-record call is not logged and calls nothing back', async () => {
-    const { cb, log } = await failWith('request:fail offline', 'ApiIndex/linked')
+  it('a failure of the site-record call is not logged, shows nothing and leaves the spinners to their callers', async () => {
+    const { cb, log, vm } = await failWith('request:fail offline', 'ApiIndex/linked')
     expect(cb).not.toHaveBeenCalled()
     expect(log).not.toHaveBeenCalled()
+    expect(uiLog.toasts).toEqual([])
+    expect(uiLog.loadingShown).toBe(true)
+    expect(vm.loading).toBe(true)
   })
 
   it('a backend reply that is not JSON reaches the callback as a failure to show', async () => {

@@ -13,11 +13,13 @@ import {
   TIMEOUT_MSG,
   topPage as topRecord,
   events,
+  appendQuery,
   type HttpFailure,
 } from '@/runtime'
+import { takeEarlyReply } from '@/runtime/headStart'
 import { globalData, type InitData } from './state'
 import { closeSocket, openSocket } from './socket'
-import { goto, goback, _fullurl } from './navigation'
+import { goback, openRoute, _fullurl } from './pageStack'
 import { alert, error, showLoading, success } from './dialogs'
 import { safeAppRoute } from './safeRoute'
 import { REQUEST_FAILED, type RequestFailure } from './requestFailure'
@@ -78,27 +80,45 @@ function pair(key: string, value: unknown): string {
   return '&' + key + '=' + encodeURIComponent(value === undefined || value === null ? '' : String(value))
 }
 
+/** The names of the pairs an action carries after its name ("ApiShop/buy&id=3" → id). */
+function ownPairNames(action: string): string[] {
+  return action
+    .split('&')
+    .slice(1)
+    .map((p) => p.split('=')[0])
+}
+
 /**
  * The common parameters, each value encoded: referrer, view mode and price rate come
  * from launch links, and a value holding "&" would otherwise add parameters to every call.
+ * A name the call gives itself (`own`) is left out here: the call's value replaces the
+ * common one, and no backend has to guess which of two it should read.
  */
-function commonQuery(): string {
+function commonQuery(own: ReadonlySet<string>): string {
   const g = globalData
-  let q = pair('aid', g.aid) + pair('platform', g.platform) + pair('session_id', g.session_id) + pair('pid', g.pid)
-  if (Number(g.isdouyin) === 1) q += '&isdouyin=1'
-  if (!g.isinit) {
-    q += '&needinit=1'
-    if (isSet(g.uid)) q += pair('uid', g.uid)
+  let q = ''
+  const add = (key: string, value: unknown, raw?: string) => {
+    if (!own.has(key)) q += raw ?? pair(key, value)
   }
-  if (isSet(g.seetype)) q += pair('seetype', g.seetype)
-  if (isSet(g.scene)) q += pair('scene', g.scene)
-  if (isSet(g.priceRate)) q += pair('priceRate', g.priceRate)
+  add('aid', g.aid)
+  add('platform', g.platform)
+  add('session_id', g.session_id)
+  add('pid', g.pid)
+  if (Number(g.isdouyin) === 1) add('isdouyin', 1, '&isdouyin=1')
+  if (!g.isinit) {
+    add('needinit', 1, '&needinit=1')
+    if (isSet(g.uid)) add('uid', g.uid)
+  }
+  if (isSet(g.seetype)) add('seetype', g.seetype)
+  if (isSet(g.scene)) add('scene', g.scene)
+  if (isSet(g.priceRate)) add('priceRate', g.priceRate)
   return q
 }
 
-function requestUrl(action: string): string {
+function requestUrl(action: string, params: Params): string {
   if (isAbsolute(action)) return action
-  return globalData.baseurl + action + commonQuery()
+  const own = new Set([...ownPairNames(action), ...Object.keys(params).filter((k) => params[k] !== undefined)])
+  return globalData.baseurl + action + commonQuery(own)
 }
 
 function topPage() {
@@ -124,7 +144,7 @@ function frompage(): string {
 let openedSignIn: number | null = null
 
 function openSignIn(url: string): void {
-  goto(url, 'reLaunch')
+  openRoute(url, 'reLaunch')
   openedSignIn = topRecord()?.id ?? null
 }
 
@@ -172,14 +192,14 @@ function handleStatus(body: ReplyEnvelope): boolean {
       return true
     case -10:
       endLoading()
-      goto(ADMIN_LOGIN_ROUTE, 'redirect')
+      openRoute(ADMIN_LOGIN_ROUTE, 'redirect')
       return true
     case -2:
       endLoading()
       return true
     case -3:
       endLoading()
-      goto(replyTarget(body.url), 'redirect')
+      openRoute(replyTarget(body.url), 'redirect')
       return true
     case -4: {
       endLoading()
@@ -187,7 +207,7 @@ function handleStatus(body: ReplyEnvelope): boolean {
       let url = body.url ? String(body.url) : ''
       if (url && top?.route === PRODUCT_EDIT_ROUTE) url += '?cids=' + (top.options.cids ?? '')
       alert(body.msg, () => {
-        if (url) goto(replyTarget(url), 'redirect')
+        if (url) openRoute(replyTarget(url), 'redirect')
       })
       return true
     }
@@ -197,7 +217,7 @@ function handleStatus(body: ReplyEnvelope): boolean {
       return true
     case -6:
       endLoading()
-      alert(body.msg, () => goto(NICKNAME_CHECK_ROUTE, 'reLaunch'))
+      alert(body.msg, () => openRoute(NICKNAME_CHECK_ROUTE, 'reLaunch'))
       return true
     default:
       return false
@@ -206,12 +226,16 @@ function handleStatus(body: ReplyEnvelope): boolean {
 
 function failed(action: string, e: unknown, callback: unknown): void {
   const timeout = (e as HttpFailure | undefined)?.errMsg === TIMEOUT_MSG
-  if (!timeout && actionName(action) !== LINKED_ACTION) {
+  // The site-record call is made while offline on purpose: its failure is nobody's news.
+  const silent = actionName(action) === LINKED_ACTION
+  if (!timeout && !silent) {
     console.error('request failed: ' + actionName(action), (e as HttpFailure | undefined)?.errMsg ?? '')
   }
-  // The callback learns nothing of a failure, so the spinner it started is ended here.
-  endLoading()
-  error(timeout ? TIMEOUT_FAILED_MSG : NETWORK_FAILED_MSG)
+  if (!silent) {
+    // The callback learns nothing of a failure, so the spinner it started is ended here.
+    endLoading()
+    error(timeout ? TIMEOUT_FAILED_MSG : NETWORK_FAILED_MSG)
+  }
   events.emit(REQUEST_FAILED, { action: actionName(action), callback } satisfies RequestFailure)
 }
 
@@ -222,7 +246,11 @@ export function request<R extends Record<string, any> = ReplyEnvelope>(
   callback?: ReplyCallback<R>,
 ): void {
   const act = String(action ?? '')
-  httpRequest({ url: requestUrl(act), method, data: params ?? {} }).then(
+  const data = params && typeof params === 'object' ? params : {}
+  const url = requestUrl(act, data)
+  // The launch's home call may have been started by the page's head: the same address takes its reply.
+  const early = method === 'GET' ? takeEarlyReply(appendQuery(url, data)) : null
+  ;(early ?? httpRequest({ url, method, data })).then(
     (response) => {
       setinitdata(response)
       let body = response.data as ReplyEnvelope

@@ -140,8 +140,8 @@ export const signupSteps = defineComponent({
     takeSite(res: ReplyEnvelope) {
       if (res.loginset_type !== undefined) this.loginset_type = res.loginset_type
       if (res.loginset_data && typeof res.loginset_data === 'object') this.loginset_data = res.loginset_data
-      this.logintype_2 = !!res.logintype_2
-      this.logintype_3 = !!res.logintype_3 && !chatAppMissing()
+      this.logintype_2 = on(res.logintype_2)
+      this.logintype_3 = on(res.logintype_3) && !chatAppMissing()
       this.xystatus = res.xystatus ?? 0
       this.xyname = str(res.xyname)
       this.xycontent = str(res.xycontent)

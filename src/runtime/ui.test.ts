@@ -108,4 +108,23 @@ describe('toast, loading and dialogs drawn with the kit', () => {
     expect(toastFetched).toBe(false)
     expect(calls).toEqual([])
   })
+
+  type Step = ['loading' | 'toast', string] | ['hideLoading'] | ['hideToast']
+  it.each<[string, Step[], string[]]>([
+    ['a failure message shown after the loading indicator', [['loading', '加载中'], ['toast', '网络连接失败，请稍后重试'], ['hideLoading']], ['loading 加载中', 'toast 网络连接失败，请稍后重试']],
+    ['a message shown with no loading indicator up', [['toast', '网络连接失败，请稍后重试'], ['hideLoading'], ['hideLoading']], ['toast 网络连接失败，请稍后重试']],
+    ['a loading indicator hidden twice', [['loading', '提交中'], ['hideLoading'], ['toast', '已保存'], ['hideLoading']], ['loading 提交中', 'close', 'toast 已保存']],
+    ['a message hidden on purpose', [['toast', '请稍候'], ['hideToast']], ['toast 请稍候', 'close']],
+  ])('hiding the loading indicator closes only that indicator: %s', async (_name, steps, expected) => {
+    const ui = await freshUi()
+    toastArrives()
+    for (const step of steps) {
+      if (step[0] === 'loading') ui.showLoading({ title: step[1] })
+      else if (step[0] === 'toast') ui.showToast({ title: step[1] })
+      else if (step[0] === 'hideLoading') ui.hideLoading()
+      else ui.hideToast()
+      await flush()
+    }
+    expect(calls).toEqual(expected)
+  })
 })

@@ -95,20 +95,42 @@ function openSheet(ActionSheet: Component, o: { itemList: string[]; title?: stri
   })
 }
 
+/**
+ * The kit has one toast on screen, which a loading indicator and a message replace in
+ * turn. Hiding the loading indicator must close only that: a failure message that
+ * replaced it a moment before stays up its full time.
+ */
+let loadingUp = false
+
 const vantUi: Ui = {
   showToast(o) {
     const type = o.icon === 'success' ? 'success' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'text'
-    inTurn(toastKit, (m) => void m.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask })).catch(notShown('toast'))
+    inTurn(toastKit, (m) => {
+      loadingUp = false
+      m.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask })
+    }).catch(notShown('toast'))
   },
   hideToast() {
     // Nothing was shown while the toast code was never asked for.
-    if (toastKit.asked) inTurn(toastKit, (m) => m.closeToast()).catch(notShown('toast'))
+    if (toastKit.asked)
+      inTurn(toastKit, (m) => {
+        loadingUp = false
+        m.closeToast()
+      }).catch(notShown('toast'))
   },
   showLoading(o) {
-    inTurn(toastKit, (m) => void m.showLoadingToast({ message: o.title, forbidClick: o.mask !== false, duration: 0 })).catch(notShown('loading'))
+    inTurn(toastKit, (m) => {
+      loadingUp = true
+      m.showLoadingToast({ message: o.title, forbidClick: o.mask !== false, duration: 0 })
+    }).catch(notShown('loading'))
   },
   hideLoading() {
-    if (toastKit.asked) inTurn(toastKit, (m) => m.closeToast()).catch(notShown('loading'))
+    if (toastKit.asked)
+      inTurn(toastKit, (m) => {
+        if (!loadingUp) return
+        loadingUp = false
+        m.closeToast()
+      }).catch(notShown('loading'))
   },
   async showModal(o) {
     const opts = {

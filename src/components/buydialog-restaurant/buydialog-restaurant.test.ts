@@ -195,6 +195,26 @@ describe('restaurant dish dialog: adding and buying', () => {
     expect(h.shown()).toBe(false)
   })
 
+  it.each([
+    ['added to the cart', '.rdialog-addcart'],
+    ['bought at once', '.rdialog-tobuy'],
+  ])('counts add-ons active on arrival when the dish is %s, as the total does', async (_name, button) => {
+    const reply = dishReply(301)
+    reply.jialiaodata = [
+      { jltitle: '微辣', price: '0.00', active: true },
+      { jltitle: '加香菜', price: '1.00', active: 1 },
+      { jltitle: '打包盒', price: '0.10', active: false },
+    ]
+    const h = await openWith(reply)
+    expect(h.find('.rdialog-chosen').text()).toBe('已选规格: 小份,微辣,加香菜')
+    expect(h.find('.rdialog-total').text()).toBe('￥19.80')
+    await h.tap(button)
+    if (button === '.rdialog-addcart') {
+      expect(h.log[0].payload).toMatchObject({ jlprice: 1, jltitle: ',微辣,加香菜' })
+      expect(servicesStore().cart).toMatchObject([{ jlprice: '1.00', jltitle: ',微辣,加香菜' }])
+    } else expect(opened().extras).toEqual({ jlprice: 1, jltitle: ',微辣,加香菜' })
+  })
+
   it('shows a refused add as an error, tells the host nothing and keeps the sheet', async () => {
     forceReply(TAKEAWAY + '/addcart', { status: 0, msg: '本桌已下单，请联系服务员' })
     const h = await open({ proid: 301 })

@@ -57,6 +57,7 @@ describe('group-deal buy dialog', () => {
     ['"确 定" for btntype 2', 88, 2, ['确 定']],
     ['no button for btntype 1', 88, 1, []],
     ['the inert button without stock', 89, 0, ['库存不足']],
+    ['the inert button without stock for btntype 1', 89, 1, ['库存不足']],
   ])('shows %s', async (_n, proid, btntype, labels) => {
     const h = await open({ proid, btntype })
     expect(h.findAll('.buydialog-btn').map((w) => w.text())).toEqual(labels)

@@ -553,14 +553,27 @@ describe('form block: records of any shape', () => {
     expect(errors).not.toHaveBeenCalled()
   })
 
-  it('shows the sign-up strip with a tile for more than 20 members', async () => {
+  it('shows the sign-up strip with every avatar sent and a tile for more than 20 members', async () => {
     const w = await mountForm(form(101), { show_submember: 1 })
     expect(w.find('.form-submember__head').text()).toBe('报名会员已有：23人')
-    expect(w.findAll('.form-submember__avatar')).toHaveLength(20)
+    expect(w.findAll('.form-submember__avatar')).toHaveLength(21)
     expect(w.findAll('.form-submember__avatar')[3].attributes('src')).toBe(globalData.pre_url + '/static/img/touxiang.png')
     await w.find('.form-submember__more').trigger('click')
     expect(topPage()).toMatchObject({ route: 'pagesB/form/submember', query: 'id=101' })
     const none = await mountForm({ ...form(101), submember_data_sum: 0 }, { show_submember: 1 })
     expect(none.find('.form-submember__none').text()).toBe('暂无报名会员')
+  })
+
+  it.each([
+    ['an empty sign-up list', { submember_data: [], submember_data_sum: 0 }, '暂无报名会员'],
+    ['a list without the count', { submember_data: [], submember_data_sum: undefined }, '暂无报名会员'],
+    ['no sign-up list at all', { submember_data: undefined, submember_data_sum: undefined }, null],
+  ])('with %s the sign-up strip says %s', async (_name, over, none) => {
+    const w = await mountForm({ ...form(101), ...over }, { show_submember: 1 })
+    expect(w.find('.form-submember').exists()).toBe(none !== null)
+    if (none) {
+      expect(w.find('.form-submember__head').text()).toBe('报名会员已有：0人')
+      expect(w.find('.form-submember__none').text()).toBe(none)
+    }
   })
 })

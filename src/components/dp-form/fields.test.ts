@@ -42,9 +42,11 @@ describe('form field checks', () => {
     ['2', '13800000000', true],
     ['2', '1380000000', false],
     ['2', '23800000000', false],
-    ['3', '110101199001011234', true],
-    ['3', '11010119900101123X', true],
-    ['3', '11010119900101123x', true],
+    ['3', '110101199001011237', true],
+    ['3', '11010519491231002X', true],
+    ['3', '11010519491231002x', true],
+    ['3', '110101199001011234', false],
+    ['3', '11010119900101123X', false],
     ['3', '110101900101123', true],
     ['3', '11010119900101123Y', false],
     ['3', '1101011990010112', false],
@@ -57,6 +59,17 @@ describe('form field checks', () => {
     const result = checkFields([f('input', { val1: '号码', val4: format })], { form0: value })
     expect(result.ok).toBe(passes)
     if (!passes) expect(result).toMatchObject({ msg: '号码 格式错误' })
+  })
+
+  it.each([
+    ['110101199001011237', true],
+    ['110101199001011238', false],
+    ['11010519491231002x', true],
+    ['110101199013011237', false],
+  ])('checks %s as an identity number the same way as a format "3" field and as an identity-card field', (value, passes) => {
+    const asFormat = checkFields([f('input', { val1: '证件', val4: '3' })], { form0: value })
+    const asCard = checkFields([f('usercard', { val1: '证件' })], { form0: value })
+    expect([asFormat.ok, asCard.ok]).toEqual([passes, passes])
   })
 
   it('lets an optional field with a format check pass while it is empty', () => {

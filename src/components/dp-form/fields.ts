@@ -94,7 +94,6 @@ export function isBlank(v: unknown): boolean {
   return v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 }
 
-const ID_NUMBER = /^(\d{15}|\d{17}[\dXx])$/
 const MAIL = /.@./s
 
 /** The format check of a one-line field: "2" mobile number, "3" identity-card number, "4" e-mail. */
@@ -103,7 +102,8 @@ export function formatOk(format: unknown, value: string): boolean {
     case '2':
       return isPhone(value)
     case '3':
-      return ID_NUMBER.test(value)
+      // The same rule as the identity-card fields of registration, check character included.
+      return isIdCard(value)
     case '4':
       return MAIL.test(value)
     default:

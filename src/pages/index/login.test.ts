@@ -86,6 +86,19 @@ describe('sign-in page: opening step', () => {
     if (how == 'ios') expect(el(p, '[data-kind="weixin"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['the text "0"', '0', false],
+    ['the number 0', 0, false],
+    ['the text "1"', '1', true],
+    ['the number 1', 1, true],
+  ])('reads the site switches given as %s (%j) as on: %s', async (_name, v, onNow) => {
+    forceReply('ApiIndex/login', loginReply({ logintype_1: v, logintype_2: '1', logintype_3: v, logintype_4: v, logintype_6: v, login_mast: v, needsms: v }))
+    const p = await openLogin()
+    expect(p.vm.logintype).toBe(onNow ? 1 : 2)
+    expect([p.vm.logintype_1, p.vm.logintype_3, p.vm.logintype_4, p.vm.logintype_6, p.vm.login_mast, p.vm.needsms]).toEqual(Array(6).fill(onNow))
+    expect(['weixin', 'apple', 'google'].map((k) => el(p, `[data-kind="${k}"]`).exists())).toEqual(Array(3).fill(onNow))
+  })
+
   it('shows the site fixture with password sign-in, its logo and name', async () => {
     const p = await openLogin()
     expect(p.vm.logintype).toBe(1)

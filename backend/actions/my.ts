@@ -1,0 +1,281 @@
+/**
+ * The member's own account: profile and its field editors, the real-name record, the
+ * two passwords. Every action works on the signed-in member; a `mid` naming another
+ * member is accepted only from that member's team leader, and each editor writes only
+ * its own fields.
+ */
+import type { Ctx, Handler, Member, Reply } from '../types'
+import { bucket, memberOf, signOut, state } from '../state'
+import { OTHER_FIELDS, REGISTER_FIELDS } from '../seed/member'
+
+export const SIGN_IN: Reply = { status: -1, msg: '请先登录' }
+const fail = (msg: string): Reply => ({ status: 0, msg })
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+const MOBILE = /^(\+?86)?1[3-9]\d{9}$/
+
+/** Site switches of the account pages that tests turn. */
+export const accountSite = () =>
+  bucket('account-site', () => ({
+    /** 0 plain name entry, 1 identity-card verification. */
+    realnameStatus: 0,
+    /** The phone editor asks for an SMS code. */
+    telNeedsSms: 1,
+    /** The settings page offers consumption notices, payout lines. */
+    receiveNotice: 1,
+    setAlipay: 1,
+    setBank: 1,
+    /** Additional member fields may be edited by the member. */
+    memberEditSwitch: 1,
+  }))
+
+/** The member an editor works on: the signed-in one, or a member of their team. */
+export function editedMember(ctx: Ctx): { member?: Member; reply?: Reply } {
+  const viewer = memberOf(ctx.session)
+  if (!viewer) return { reply: SIGN_IN }
+  const mid = text(ctx.params.mid)
+  if (!mid || Number(mid) === viewer.id) return { member: viewer }
+  const target = state.members.find((m) => m.id === Number(mid))
+  if (!target || Number(target.pid) !== viewer.id) return { reply: fail('无权修改该会员资料') }
+  return { member: target }
+}
+
+/** An identity number shown with its first 3 and last 4 characters only. */
+export function masked(card: string): string {
+  if (card.length <= 7) return card ? '*'.repeat(card.length) : ''
+  return card.slice(0, 3) + '*'.repeat(card.length - 7) + card.slice(-4)
+}
+
+/** The field groups one `setfield` call may write; a call mixing groups is refused. */
+const FIELD_GROUPS: string[][] = [
+  ['headimg'],
+  ['nickname'],
+  ['sex'],
+  ['birthday'],
+  ['realname'],
+  ['bankname', 'bankaddress', 'bankcarduser', 'bankcardnum'],
+  ['aliaccount', 'aliaccountname'],
+  ['customaccount', 'customaccountname', 'customtel'],
+  ['wxpaycode', 'alipaycode'],
+]
+const COMMON_PARAMS = new Set(['mid', 'aid', 'platform', 'session_id', 'pid', 's', 'needinit', 'uid', 'seetype', 'scene', 'priceRate', 'isdouyin'])
+
+function setfield(ctx: Ctx): Reply {
+  const { member, reply } = editedMember(ctx)
+  if (!member) return reply!
+  const fields = Object.keys(ctx.params).filter((k) => !COMMON_PARAMS.has(k))
+  const group = FIELD_GROUPS.find((g) => fields.length > 0 && fields.every((f) => g.includes(f)))
+  if (!group) return fail('不支持修改该资料')
+  const values: Record<string, string> = {}
+  for (const f of fields) values[f] = text(ctx.params[f])
+  if ('nickname' in values && !values.nickname) return fail('请输入昵称')
+  if ('sex' in values && !['1', '2'].includes(values.sex)) return fail('请选择性别')
+  if ('birthday' in values && !/^\d{4}-\d{2}-\d{2}$/.test(values.birthday)) return fail('生日格式错误')
+  if ('realname' in values) {
+    if (!values.realname) return fail('请输入姓名')
+    if (member.realname_status == 1) return fail('已通过实名认证，不能修改姓名')
+  }
+  if ('headimg' in values && !values.headimg) return fail('请上传头像')
+  for (const f of fields) member[f] = f === 'sex' ? Number(values[f]) : values[f]
+  return { status: 1, msg: '修改成功' }
+}
+
+function fieldsWithContent(defs: Record<string, any>[], values: unknown): Record<string, any>[] {
+  const list = Array.isArray(values) ? values : []
+  return defs.map((d, i) => ({ ...structuredClone(d), content: list[i] ?? '' }))
+}
+
+function userinfoOf(m: Member): Record<string, any> {
+  const site = accountSite()
+  return {
+    id: m.id,
+    headimg: m.headimg,
+    nickname: m.nickname,
+    realname: m.realname ?? '',
+    tel: m.tel,
+    birthday: m.birthday ?? '',
+    sex: m.sex ?? 0,
+    haslabel: m.labelnames ? 1 : 0,
+    labelnames: m.labelnames ?? '',
+    set_receive_notice: site.receiveNotice,
+    is_receive_finance_tmpl: m.is_receive_finance_tmpl ?? 0,
+    is_receive_finance_sms: m.is_receive_finance_sms ?? 0,
+    set_alipay: site.setAlipay,
+    aliaccount: m.aliaccount ?? '',
+    aliaccountname: m.aliaccountname ?? '',
+    set_bank: site.setBank,
+    bankname: m.bankname ?? '',
+    bankaddress: m.bankaddress ?? '',
+    bankcarduser: m.bankcarduser ?? '',
+    bankcardnum: m.bankcardnum ?? '',
+    haspaypwd: m.paypwd ? 1 : 0,
+    wxpaycode: m.wxpaycode ?? '',
+    alipaycode: m.alipaycode ?? '',
+    usercard: masked(text(m.usercard)),
+  }
+}
+
+/** Which list of the member's own fields an `otherset` / `registset` call edits. */
+function ownFields(from: 'set' | 'regist') {
+  return from === 'set'
+    ? { defs: OTHER_FIELDS, key: 'otherdata' as const }
+    : { defs: REGISTER_FIELDS, key: 'registerdata' as const }
+}
+
+function fieldEditor(from: 'set' | 'regist'): Handler {
+  return (ctx) => {
+    const { member, reply } = editedMember(ctx)
+    if (!member) return reply!
+    if (from === 'set' && ctx.method === 'POST' && accountSite().memberEditSwitch != 1 && !text(ctx.params.mid)) {
+      return fail('暂不支持修改')
+    }
+    const { defs, key } = ownFields(from)
+    const index = Number(ctx.params.index)
+    const def = Number.isInteger(index) ? defs[index] : undefined
+    if (!def) return fail('字段不存在')
+    const values: unknown[] = Array.isArray(member[key]) ? member[key] : (member[key] = [])
+    if (ctx.method === 'GET') return { status: 1, detail: { ...structuredClone(def), content: values[index] ?? '' } }
+    const raw = ctx.params.content
+    const content = Array.isArray(raw) ? raw.map(text).join(',') : text(raw)
+    if (def.val3 == 1 && !content) return fail(def.val1 + ' 必填')
+    values[index] = content
+    return { status: 1, msg: '保存成功' }
+  }
+}
+
+/** Whether `url` names a picture this site stored (uploads or the app's own pictures). */
+function isStoredPicture(ctx: Ctx, url: string): boolean {
+  return url.startsWith('/') || (!!ctx.origin && url.startsWith(ctx.origin + '/'))
+}
+
+function passwordEditor(field: 'pwd' | 'paypwd'): Handler {
+  const oldKey = field === 'pwd' ? 'oldpwd' : 'oldpaypwd'
+  return (ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    const has = !!m[field]
+    if (ctx.method === 'GET') return { status: 1, haspwd: has ? 1 : 0 }
+    const next = String(ctx.params[field] ?? '')
+    const old = String(ctx.params[oldKey] ?? '')
+    if (has) {
+      if (!old) return fail('请输入原密码')
+      const tries = bucket('password-tries', () => ({}) as Record<string, number>)
+      const k = m.id + ':' + field
+      if ((tries[k] ?? 0) >= 5) return fail('原密码错误次数过多，请稍后再试')
+      if (old !== m[field]) {
+        tries[k] = (tries[k] ?? 0) + 1
+        return fail('原密码输入错误')
+      }
+      tries[k] = 0
+    }
+    if (next.length < 6) return fail('新密码不小于6位')
+    if (field === 'paypwd' && !/^\d{6}$/.test(next)) return fail('支付密码须为6位数字')
+    m[field] = next
+    return { status: 1, msg: '设置成功' }
+  }
+}
+
+const actions: Record<string, Handler> = {
+  'ApiMy/set': (ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    return {
+      status: 1,
+      userinfo: userinfoOf(m),
+      otherdata: fieldsWithContent(OTHER_FIELDS, m.otherdata),
+      register_forms: fieldsWithContent(REGISTER_FIELDS, m.registerdata),
+      member_edit_switch: accountSite().memberEditSwitch,
+    }
+  },
+
+  'ApiMy/setfield': setfield,
+
+  'ApiMy/setFinanceNoticeSwitch': (ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    const field = text(ctx.params.field)
+    if (field !== 'tmpl' && field !== 'sms') return fail('参数错误')
+    const value = Number(ctx.params.value) === 1 ? 1 : 0
+    if (field === 'sms' && value === 1 && !m.tel) return fail('请先绑定手机号')
+    m['is_receive_finance_' + field] = value
+    return { status: 1, msg: value ? '已开启' : '已关闭' }
+  },
+
+  'ApiMy/delaccount': (ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    if (ctx.method !== 'POST') return fail('请求方式错误')
+    state.members = state.members.filter((x) => x.id !== m.id)
+    signOut(ctx.session)
+    return { status: 1, msg: '账号已注销', mid: 0 }
+  },
+
+  'ApiMy/settel': (ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    return { status: 1, needsms: accountSite().telNeedsSms }
+  },
+
+  'ApiMy/settelsub': (ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    const tel = text(ctx.params.tel)
+    if (!MOBILE.test(tel)) return fail('请填写正确的手机号')
+    if (state.members.some((x) => x.tel === tel && x.id !== m.id)) return fail('该手机号已被绑定')
+    if (accountSite().telNeedsSms == 1) {
+      const sent = ctx.session.smscodes[tel]
+      if (!sent || sent !== text(ctx.params.smscode)) return fail('短信验证码错误')
+      delete ctx.session.smscodes[tel]
+    }
+    m.tel = tel
+    return { status: 1, msg: '修改成功' }
+  },
+
+  'ApiMy/teamMemberinfo': (ctx) => {
+    if (!text(ctx.params.mid)) return fail('参数错误')
+    const { member, reply } = editedMember(ctx)
+    if (!member) return reply!
+    const u = userinfoOf(member)
+    return {
+      status: 1,
+      userinfo: { id: u.id, headimg: u.headimg, nickname: u.nickname, realname: u.realname, sex: u.sex, birthday: u.birthday },
+      register_forms: fieldsWithContent(REGISTER_FIELDS, member.registerdata),
+    }
+  },
+
+  'ApiMy/otherset': fieldEditor('set'),
+  'ApiMy/registset': fieldEditor('regist'),
+
+  'ApiMy/getRealnameSet': (ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    return {
+      status: 1,
+      set: { status: accountSite().realnameStatus },
+      userinfo: { realname_status: m.realname_status ?? 0, realname: m.realname ?? '', usercard: masked(text(m.usercard)) },
+    }
+  },
+
+  'ApiMy/saveRealname': (ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    if (m.realname_status == 1) return fail('您已通过实名认证')
+    const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Record<string, unknown>) : {}
+    const front = text(info.idcard)
+    const back = text(info.idcard_back)
+    if (!front) return fail('请上传身份证头像面')
+    if (!back) return fail('请上传身份证国徽面')
+    if (![front, back].every((u) => isStoredPicture(ctx, u))) return fail('请重新上传身份证照片')
+    // The fixture has no card reader: every pair of stored pictures reads as the same card.
+    m.idcard = front
+    m.idcard_back = back
+    m.realname = '测试用户'
+    m.usercard = '110101199001011234'
+    m.realname_status = 1
+    return { status: 1, msg: '认证成功' }
+  },
+
+  'ApiMy/setpwd': passwordEditor('pwd'),
+  'ApiMy/paypwd': passwordEditor('paypwd'),
+}
+
+export default actions
