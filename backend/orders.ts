@@ -213,6 +213,8 @@ function seedOrders(): ShopOrder[] {
       status: 2,
       prolist: [goods(7601, 9106, { proid: 108, name: '电子礼品卡', price: 100, num: 1, is_quanyi: 1, hexiao_code: 'QY7601', hexiao_num_total: 4, hexiao_num_used: 1, hexiao_tip: '每次核销一张' })],
     }),
+    order({ id: 9107, status: 2, bid: 5, prolist: [goods(7801, 9107, { proid: 112, name: '羊毛围巾', ggname: '驼色', price: 99, num: 2 })] }),
+    order({ id: 9108, status: 2, freight_type: 11, freight_text: '物流', prolist: [goods(7811, 9108, { proid: 103, name: '三件套床品', price: 199, num: 1 })] }),
     order({ id: 9200, mid: 2, status: 1, prolist: [goods(7901, 9200, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1 })] }),
   ]
 }
@@ -221,9 +223,10 @@ function seedAfterSales(): AfterSale[] {
   const base = { mid: 1, bid: 5, orderid: 9100, isexpress: 0, refund_reason: '尺码不合适', refund_pics: [], refund_checkremark: '', createtime: NOW() - 3600, express_com: '', express_no: '', newpro: {} }
   return [
     { ...base, id: 8001, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8001', lines: [{ ogid: 7002, num: 1 }] },
-    { ...base, id: 8002, refund_type: 'return', refund_status: 4, refund_money: '99.00', refund_ordernum: 'RF8002', lines: [{ ogid: 7001, num: 1 }], refund_checkremark: '请寄回' },
-    { ...base, id: 8003, refund_type: 'exchange', refund_status: 7, refund_money: '0.00', refund_ordernum: 'RF8003', lines: [{ ogid: 7001, num: 1 }] },
+    { ...base, id: 8002, orderid: 9107, refund_type: 'return', refund_status: 4, refund_money: '99.00', refund_ordernum: 'RF8002', lines: [{ ogid: 7801, num: 1 }], refund_checkremark: '请寄回' },
+    { ...base, id: 8003, orderid: 9107, refund_type: 'exchange', refund_status: 7, refund_money: '0.00', refund_ordernum: 'RF8003', lines: [{ ogid: 7801, num: 1 }] },
     { ...base, id: 8004, refund_type: 'refund', refund_status: 2, refund_money: '10.00', refund_ordernum: 'RF8004', lines: [{ ogid: 7002, num: 1 }] },
+    { ...base, id: 8005, orderid: 9108, bid: 0, refund_type: 'return', refund_status: 4, refund_money: '199.00', refund_ordernum: 'RF8005', lines: [{ ogid: 7811, num: 1 }] },
     { ...base, id: 8900, mid: 2, orderid: 9200, bid: 0, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8900', lines: [{ ogid: 7901, num: 1 }] },
   ]
 }

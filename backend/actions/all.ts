@@ -13,9 +13,20 @@ import tab from './tab'
 import shop from './shop'
 import checkout from './checkout'
 import pay from './pay'
+import maidan from './maidan'
+import servicefee from './servicefee'
+import cashier from './cashier'
+import qrcodevar from './qrcodevar'
 import address from './address'
 import my from './my'
+import coupon from './coupon'
+import kefu from './kefu'
+import sign from './sign'
 import balance from './balance'
+import order from './order'
+import shipment from './shipment'
+import express from './express'
+import invoice from './invoice'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -31,7 +42,18 @@ export const handlers: Record<string, Handler> = {
   ...shop,
   ...checkout,
   ...pay,
+  ...maidan,
+  ...servicefee,
+  ...cashier,
+  ...qrcodevar,
   ...address,
   ...my,
+  ...coupon,
+  ...kefu,
+  ...sign,
   ...balance,
+  ...order,
+  ...shipment,
+  ...express,
+  ...invoice,
 }

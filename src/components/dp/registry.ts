@@ -56,5 +56,17 @@ defineBlocks({
   // Listing blocks: goods, merchants, promotions, content.
   product: { component: lazy(() => import('@/components/dp-product/dp-product.vue')), inputs: withMenuindex },
   shop: { component: lazy(() => import('@/components/dp-shop/dp-shop.vue')), inputs: (rec) => ({ shopinfo: rec.shopinfo ?? {} }) },
+  collage: { component: lazy(() => import('@/components/dp-collage/dp-collage.vue')), inputs: withMenuindex },
+  luckycollage: { component: lazy(() => import('@/components/dp-luckycollage/dp-luckycollage.vue')) },
+  kanjia: { component: lazy(() => import('@/components/dp-kanjia/dp-kanjia.vue')), inputs: withMenuindex },
+  scoreshop: { component: lazy(() => import('@/components/dp-scoreshop/dp-scoreshop.vue')), inputs: withMenuindex },
+  seckill: { component: lazy(() => import('@/components/dp-seckill/dp-seckill.vue')), inputs: withMenuindex },
+  tuangou: { component: lazy(() => import('@/components/dp-tuangou/dp-tuangou.vue')), inputs: withMenuindex },
+  coupon: { component: lazy(() => import('@/components/dp-coupon/dp-coupon.vue')) },
+  article: { component: lazy(() => import('@/components/dp-article/dp-article.vue')) },
+  cycle: { component: lazy(() => import('@/components/dp-cycle/dp-cycle.vue')), relay: true },
+  kecheng: { component: lazy(() => import('@/components/dp-kecheng/dp-kecheng.vue')), inputs: withMenuindex },
+  restaurant_product: { component: lazy(() => import('@/components/dp-restaurant-product/dp-restaurant-product.vue')), inputs: withMenuindex },
+  yuyue: { component: lazy(() => import('@/components/dp-yuyue/dp-yuyue.vue')), inputs: withMenuindex },
   business: { component: lazy(() => import('@/components/dp-business/dp-business.vue')), inputs: withMenuindex },
 })

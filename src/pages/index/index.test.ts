@@ -2,12 +2,15 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests, type Sent } from '@/test/designed'
-import { callHook, events, getStorageSync, stack, startPullDownRefresh, topPage, useDevice, useLocationService, useTransport, type HttpRequest } from '@/runtime'
+import { callHook, registerPage, events, getStorageSync, stack, startPullDownRefresh, topPage, useDevice, useLocationService, useTransport, type HttpRequest } from '@/runtime'
 import { globalData } from '@/app/state'
 import { getCache, getLocationCache, setCache, setLocationCacheData } from '@/app/cache'
 import { defineBlocks } from '@/components/dp/blocks'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
+
+// The payment page is another module's: here it only has to be reached.
+registerPage('pagesExt/pay/pay', defineComponent({ render: () => h('div', 'pay') }))
 
 // The page is tested with blocks of its own; the app's blocks have their own tests.
 vi.mock('@/components/dp/registry', () => ({}))
@@ -449,6 +452,23 @@ describe('home page: its own elements', () => {
     await settle(10)
     expect(p.vm.ggsx).toBe(true)
     expect(p.host.findComponent({ name: 'dp-guanggao' }).props('guanggaopic')).toBe('/ad.jpg')
+  })
+
+  it('creates no splash for a reply without a picture, and keeps the one created when a later reply has none', async () => {
+    forceReply('ApiIndex/index', homeReply({ guanggaopic: '' }))
+    forceReply('ApiIndex/index', homeReply({ guanggaopic: '/ad.jpg', guanggaoparam: { cishu: 1 } }))
+    forceReply('ApiIndex/index', homeReply({ guanggaopic: '' }))
+    const p = await openHome()
+    expect(p.vm.ggsx).toBe(true)
+    expect(p.host.findComponent({ name: 'dp-guanggao' }).exists()).toBe(false)
+    p.vm.getdata()
+    await settle(10)
+    const splash = p.host.findComponent({ name: 'dp-guanggao' })
+    expect(splash.props('guanggaopic')).toBe('/ad.jpg')
+    p.vm.getdata()
+    await settle(10)
+    expect(p.host.findComponent({ name: 'dp-guanggao' }).vm).toBe(splash.vm)
+    expect(splash.props('guanggaopic')).toBe('')
   })
 
   it('announces each scroll of the page to the blocks', async () => {

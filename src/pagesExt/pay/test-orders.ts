@@ -17,7 +17,7 @@ export function givenSignedIn(member: Member = state.members[0]): Member {
 
 /** A second member, the friend who pays, with a balance and a pay password of their own. */
 export function givenFriend(): Member {
-  const friend: Member = { id: 2, tel: '13900000000', pwd: '123456', nickname: '好友', headimg: '', money: '500.00', score: 0, paypwd: '888888' }
+  const friend: Member = { id: state.nextMemberId++, tel: '13900009999', pwd: '123456', nickname: '好友', headimg: '', money: '500.00', score: 0, paypwd: '888888' }
   state.members.push(friend)
   return friend
 }
