@@ -88,4 +88,23 @@ describe('the member balance', () => {
     expect((await row.locator('.account-log__right').textContent())?.trim()).toBe('-10.00')
     await page.context().close()
   })
+
+  it('opens the other accounts: a counter log, the credit line, the recharge performance and the bank cards', async () => {
+    const page = await signInAt('/pagesB/my/goldmoneylog')
+    await top(page).getByText('我的金值').waitFor()
+    expect(await top(page).locator('.account-log__right').allTextContents()).toEqual(['+12.00', '-3.50', '0'])
+    const open = async (route: string) => {
+      await page.goto('about:blank')
+      await page.goto(world.server.url + '/#' + route)
+    }
+    await open('/pagesA/overdraft/detail')
+    await top(page).getByText('待还款额：-250.00').waitFor()
+    await open('/pagesA/rechargeyj/index')
+    await top(page).getByText('可提现业绩(元)').waitFor()
+    // No card yet: the list gives its place to the card editor.
+    await open('/pagesA/banklist/bank')
+    await waitForHash(page, '#/pagesA/banklist/bankadd')
+    await top(page).getByText('请选择开户行').waitFor()
+    await page.context().close()
+  })
 })
