@@ -532,6 +532,110 @@ const cartclear: Handler = (ctx) => {
   return { status: 1, msg: '已清空' }
 }
 
+/* ---------------------------------------------------------------- quick order */
+
+function quickProduct(p: SeedProduct) {
+  const skus = skusOf(p)
+  return {
+    ...catalogueItem(p),
+    sellpoint: p.sellpoint,
+    service_fee_switch: p.service_fee_switch ?? 0,
+    unit_price: '',
+    fwlist: p.id === 101 ? ['包邮', '七天退换'] : [],
+    limit_start: p.limit_start,
+    gg_num: p.guigedata.length,
+    ggcount: skus.length,
+    gglist: skus.map((s) => ({ id: s.id, name: s.name })),
+  }
+}
+
+function quickCart(ctx: Ctx, bid: number) {
+  const owner = ownerOf(ctx)
+  const lines = listOf('ApiShop').filter((l) => l.owner === owner && l.controller === 'ApiShop' && productById(l.proid) && (!bid || productById(l.proid)!.bid === bid))
+  let cents = 0
+  const list = lines.map((l) => {
+    const p = productById(l.proid)!
+    const sku = skusOf(p).find((s) => s.id === l.ggid) ?? firstSku(p)
+    cents += Math.round(Number(sku.sell_price) * 100) * l.num
+    return { proid: p.id, ggid: sku.id, num: l.num, product: { name: p.name, pic: p.pic }, guige: { name: sku.name === '默认' ? '默认规格' : sku.name, pic: sku.pic, sell_price: sku.sell_price, stock: sku.stock } }
+  })
+  return { list, total: lines.reduce((n, l) => n + l.num, 0), totalprice: (cents / 100).toFixed(2) }
+}
+
+function quickCategories(bid: number) {
+  return childrenOf(CATEGORIES, 0)
+    .map((c) => {
+      const inside = descendants(c.id)
+      const prolist = ALL_PRODUCTS.filter((p) => inside.has(infoOf(p.id).cid) && (!bid || p.bid === bid)).slice(0, 6).map(quickProduct)
+      return { id: c.id, name: c.name, prolist }
+    })
+    .filter((c) => c.prolist.length)
+}
+
+const QUICK_CUSTOM = { product_show_sellpoint: 1, product_weight: 0, product_show_fwlist: 1 }
+
+const fastbuy: Handler = (ctx) => {
+  const bid = int(ctx.params.bid)
+  return { status: 1, data: quickCategories(bid), cartList: quickCart(ctx, bid), custom: QUICK_CUSTOM }
+}
+
+const fastbuy2: Handler = (ctx) => {
+  const bid = int(ctx.params.bid)
+  const cart = quickCart(ctx, bid)
+  const numtotal: Record<string, number> = {}
+  for (const l of cart.list) numtotal[l.proid] = (numtotal[l.proid] ?? 0) + l.num
+  const merchant = MERCHANTS[bid] ?? MERCHANTS[0]
+  return {
+    status: 1,
+    data: quickCategories(bid),
+    cartList: cart,
+    custom: QUICK_CUSTOM,
+    business: { id: merchant.id, name: merchant.name },
+    menuList: [
+      { st: 0, name: '商品' },
+      { st: 2, name: '评价' },
+    ],
+    numtotal,
+    paylist: bid ? [{ id: 1, name: '到店付款' }] : [],
+    bid,
+  }
+}
+
+/**
+ * The quick-order forms of an addition: "-1" takes one away (from the product's first line
+ * when no spec is named), `input_num` sets the quantity (0 removes the line).
+ */
+const addcart: Handler = (ctx) => {
+  const typed = ctx.params.input_num !== undefined && ctx.params.input_num !== null && ctx.params.input_num !== ''
+  const n = int(ctx.params.num)
+  if (!typed && n >= 0) return buydialog['ApiShop/addcart'](ctx)
+  const owner = ownerOf(ctx)
+  const list = listOf('ApiShop')
+  const p = productById(ctx.params.proid)
+  if (!p) return fail('商品不存在')
+  const ggid = int(ctx.params.ggid)
+  const i = list.findIndex((l) => l.owner === owner && l.controller === 'ApiShop' && l.proid === p.id && (!ggid || l.ggid === ggid))
+  const line = i >= 0 ? list[i] : undefined
+  const want = typed ? Math.max(0, int(ctx.params.input_num)) : (line?.num ?? 0) - 1
+  if (!line) {
+    if (want <= 0) return fail('购物车中没有该商品')
+    ctx.params.num = want
+    return buydialog['ApiShop/addcart'](ctx)
+  }
+  if (want <= 0) {
+    list.splice(i, 1)
+    return { status: 1, msg: '已移除' }
+  }
+  const sku = skusOf(p).find((s) => s.id === line.ggid)
+  if (want > (sku?.stock ?? 0)) return fail('库存不足')
+  line.num = want
+  return { status: 1, msg: '修改成功' }
+}
+
+const createpayorder: Handler = (ctx) => (int(ctx.params.id) === 1 ? { status: 0, msg: '请到店扫码付款' } : fail('付款方式不存在'))
+
+const businessDatalist: Handler = () => ({ status: 1, data: [] })
+
 /* ---------------------------------------------------------------- category pages */
 
 const classify: Handler = (ctx) => ({ status: 1, data: tree(categoriesFor(ctx), 0, 2) })
@@ -568,6 +672,11 @@ const actions: Record<string, Handler> = {
   'ApiShop/cartChangenum': cartChangenum('ApiShop'),
   'ApiShop/cartdelete': cartdelete('ApiShop'),
   'ApiShop/cartclear': cartclear,
+  'ApiShop/addcart': addcart,
+  'ApiShop/fastbuy': fastbuy,
+  'ApiShop/fastbuy2': fastbuy2,
+  'ApiPlugBusinessqr/createpayorder': createpayorder,
+  'ApiBusiness/getdatalist': businessDatalist,
   'ApiPurchaseOrder/cart': cart('ApiPurchaseOrder'),
   'ApiPurchaseOrder/cartChangenum': cartChangenum('ApiPurchaseOrder'),
   'ApiPurchaseOrder/cartdelete': cartdelete('ApiPurchaseOrder'),
