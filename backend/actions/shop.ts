@@ -636,6 +636,98 @@ const createpayorder: Handler = (ctx) => (int(ctx.params.id) === 1 ? { status: 0
 
 const businessDatalist: Handler = () => ({ status: 1, data: [] })
 
+/* ---------------------------------------------------------------- purchase orders */
+
+interface PurchaseOrder {
+  id: number
+  owner: string
+  ordernum: string
+  title: string
+  lines: { proid: number; ggid: number; num: number }[]
+  validity_day: number
+  createtime: number
+  remark: string
+}
+
+const purchaseOrders = () => bucket<{ nextId: number; list: PurchaseOrder[] }>('purchaseorders', () => ({ nextId: 501, list: [] }))
+const day = 86400
+const ymd = (t: number) => new Date(t * 1000).toISOString().slice(0, 10)
+const nowSec = () => Math.floor(Date.now() / 1000)
+
+const createPurchaseOrder: Handler = (ctx) => {
+  const days = Number(ctx.params.validity_day)
+  if (!(days > 0)) return fail('设置的有效期无效')
+  const raw = Array.isArray(ctx.params.prodata) ? ctx.params.prodata : []
+  const owner = ownerOf(ctx)
+  const lines: PurchaseOrder['lines'] = []
+  for (const item of raw) {
+    const [proid, ggid, num] = String(item).split(',').map(int)
+    const p = productById(proid)
+    if (!p || !skusOf(p).some((x) => x.id === ggid) || num < 1) return fail('商品不存在')
+    lines.push({ proid, ggid, num })
+  }
+  if (!lines.length) return fail('请先选择产品')
+  const st = purchaseOrders()
+  const id = st.nextId++
+  st.list.push({ id, owner, ordernum: 'CG' + id, title: productById(lines[0].proid)!.name + (lines.length > 1 ? '等' + lines.length + '件商品' : ''), lines, validity_day: Math.floor(days), createtime: nowSec(), remark: '' })
+  return { status: 1, msg: '生成成功', orderid: id }
+}
+
+/** A purchase order is shown to whoever holds its link; edits and deletes only to its owner. */
+const findOrder = (id: unknown) => purchaseOrders().list.find((o) => o.id === int(id))
+const ownOrder = (ctx: Ctx) => {
+  const o = findOrder(ctx.params.orderid)
+  return o && o.owner === ownerOf(ctx) ? o : undefined
+}
+
+const posterPurchaseOrder: Handler = (ctx) => {
+  const o = findOrder(ctx.params.orderid)
+  if (!o) return fail('采购单不存在')
+  const n = Math.max(1, int(ctx.params.pagenum) || 1)
+  const data = o.lines.slice((n - 1) * 10, n * 10).map((l) => {
+    const p = productById(l.proid)!
+    const sku = skusOf(p).find((x) => x.id === l.ggid)
+    return { proid: p.id, pic: sku?.pic || p.pic, name: p.name, ggname: sku?.name ?? '', num: l.num }
+  })
+  return { status: 1, data, count: o.lines.reduce((t, l) => t + l.num, 0), order: { expiring_date: ymd(o.createtime + o.validity_day * day) } }
+}
+
+const shareRecord: Handler = (ctx) => {
+  const keyword = String(ctx.params.keyword ?? '').trim()
+  const mine = purchaseOrders().list.filter((o) => o.owner === ownerOf(ctx) && (!keyword || o.title.includes(keyword) || o.ordernum.includes(keyword)))
+  const n = Math.max(1, int(ctx.params.pagenum) || 1)
+  return {
+    status: 1,
+    data: mine
+      .slice((n - 1) * 10, n * 10)
+      .map((o) => ({ id: o.id, ordernum: o.ordernum, title: o.title, totalnum: o.lines.reduce((t, l) => t + l.num, 0), validity_day: o.validity_day, expiring_date: ymd(o.createtime + o.validity_day * day), createtime: ymd(o.createtime), remark: o.remark })),
+  }
+}
+
+const updateValidityDay: Handler = (ctx) => {
+  const o = ownOrder(ctx)
+  if (!o) return fail('采购单不存在')
+  const days = Number(ctx.params.validity_day)
+  if (!(days > 0)) return fail('设置的有效期无效')
+  o.validity_day = Math.floor(days)
+  return { status: 1, msg: '修改成功' }
+}
+
+const updateRemark: Handler = (ctx) => {
+  const o = ownOrder(ctx)
+  if (!o) return fail('采购单不存在')
+  o.remark = String(ctx.params.remark ?? '').slice(0, 200)
+  return { status: 1, msg: '修改成功' }
+}
+
+const delPurchaseOrder: Handler = (ctx) => {
+  const o = ownOrder(ctx)
+  if (!o) return fail('采购单不存在')
+  const list = purchaseOrders().list
+  list.splice(list.indexOf(o), 1)
+  return { status: 1, msg: '删除成功' }
+}
+
 /* ---------------------------------------------------------------- category pages */
 
 const classify: Handler = (ctx) => ({ status: 1, data: tree(categoriesFor(ctx), 0, 2) })
@@ -680,6 +772,12 @@ const actions: Record<string, Handler> = {
   'ApiPurchaseOrder/cart': cart('ApiPurchaseOrder'),
   'ApiPurchaseOrder/cartChangenum': cartChangenum('ApiPurchaseOrder'),
   'ApiPurchaseOrder/cartdelete': cartdelete('ApiPurchaseOrder'),
+  'ApiPurchaseOrder/createPurchaseOrder': createPurchaseOrder,
+  'ApiPurchaseOrder/posterPurchaseOrder': posterPurchaseOrder,
+  'ApiPurchaseOrder/shareRecord': shareRecord,
+  'ApiPurchaseOrder/updateValidityDay': updateValidityDay,
+  'ApiPurchaseOrder/updateRemark': updateRemark,
+  'ApiPurchaseOrder/del': delPurchaseOrder,
   'ApiShop/classify': classify,
   'ApiShop/classify2': classify2,
   'ApiShop/getCategoryByPage': getCategoryByPage,
