@@ -27,6 +27,7 @@ import {
 } from '../seed/catalogue'
 import { listOf, ownerOf, type CartLine } from '../carts'
 import buydialog from './buydialog'
+import { uploads } from '../uploads'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -728,6 +729,24 @@ const delPurchaseOrder: Handler = (ctx) => {
   return { status: 1, msg: '删除成功' }
 }
 
+/* ---------------------------------------------------------------- image search */
+
+const imgsearch: Handler = () => ({ status: 1, info: { banner: '/static/img/imgsearch-banner.png', image_search_pic: '' } })
+
+/** Only a picture this backend received is looked at: a link cannot make it fetch another address. */
+function ownUpload(ctx: Ctx, url: unknown): boolean {
+  const text = String(url ?? '')
+  if (!text.startsWith(ctx.origin + '/upload/')) return false
+  return uploads.has(text.slice(ctx.origin.length).split('?')[0])
+}
+
+const getprolistWithImg: Handler = (ctx) => {
+  if (!ownUpload(ctx, ctx.params.imgurl)) return fail('图片地址无效，请重新上传')
+  const bid = int(ctx.params.bid)
+  const goods = filteredGoods({ ...ctx.params, bid: bid > 0 ? bid : '' }).slice(0, 12)
+  return { status: 1, data: goods.map(catalogueItem) }
+}
+
 /* ---------------------------------------------------------------- category pages */
 
 const classify: Handler = (ctx) => ({ status: 1, data: tree(categoriesFor(ctx), 0, 2) })
@@ -778,6 +797,8 @@ const actions: Record<string, Handler> = {
   'ApiPurchaseOrder/updateValidityDay': updateValidityDay,
   'ApiPurchaseOrder/updateRemark': updateRemark,
   'ApiPurchaseOrder/del': delPurchaseOrder,
+  'ApiShop/imgsearch': imgsearch,
+  'ApiShop/getprolistWithImg': getprolistWithImg,
   'ApiShop/classify': classify,
   'ApiShop/classify2': classify2,
   'ApiShop/getCategoryByPage': getCategoryByPage,
