@@ -75,6 +75,8 @@ export interface ShopOrder {
   iscommentdp: number
   dpcomment?: { id: number; score: number; content: string; content_pic: string }
   deleted: boolean
+  /** Identity data the order needs (customs, real-name goods). */
+  identity?: { linkman: string; tel: string; address: string; area2: string; cardno: string; card: string; card_back: string }
   /** The goods as the checkout handed them over ("proid,ggid,num-…"). */
   prodata: string
   prolist: OrderGoods[]
@@ -205,7 +207,11 @@ function seedOrders(): ShopOrder[] {
         goods(7202, 9102, { proid: 102, name: '奶茶 T恤', price: 59, num: 10, hexiao_code: 'HX7202', hexiao_num: 2 }),
       ],
     }),
-    order({ id: 9103, status: 3, prolist: [goods(7301, 9103, { proid: 103, name: '三件套床品', price: 199, num: 1 })] }),
+    order({
+      id: 9103,
+      status: 3,
+      identity: { linkman: '张三', tel: '13800000000', address: '文三路 90 号', area2: '浙江省/杭州市/西湖区', cardno: '11010519491231002X', card: '/static/img/upload/card-9103.png', card_back: '/static/img/upload/card-back-9103.png' },
+      prolist: [goods(7301, 9103, { proid: 103, name: '三件套床品', price: 199, num: 1 })] }),
     order({ id: 9104, status: 4, prolist: [goods(7401, 9104, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 2 })] }),
     order({ id: 9105, status: 1, paytypeid: '4', prolist: [goods(7501, 9105, { proid: 102, name: '奶茶 T恤', price: 59, num: 1 })] }),
     order({

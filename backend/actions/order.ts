@@ -368,7 +368,33 @@ const refundExpress = signedIn((ctx, mid) => {
   return { status: 1, msg: '提交成功' }
 })
 
+const uploadCardLoad = signedIn((ctx, mid) => {
+  const o = orderOf(mid, ctx.params.orderid)
+  if (!o) return fail('订单不存在')
+  const id = o.identity
+  return {
+    status: 1,
+    order: { ordernum: o.ordernum, linkman: id?.linkman ?? o.linkman, tel: id?.tel ?? o.tel, address: id?.address ?? o.address, cardno: id?.cardno ?? '', area2: id?.area2 ?? '', card: id?.card ?? '', card_back: id?.card_back ?? '' },
+    oglist: o.prolist.map((l) => ({ pic: l.pic, name: l.name, ggname: l.ggname, sell_price: l.sell_price })),
+  }
+})
+
+const ID18 = /^\d{17}[\dXx]$/
+const uploadCardSave = signedIn((ctx, mid) => {
+  const o = orderOf(mid, ctx.params.orderid)
+  if (!o) return fail('订单不存在')
+  const cardno = String(ctx.params.cardno ?? '')
+  if (!ID18.test(cardno) && !/^\d{15}$/.test(cardno)) return fail('身份证号格式错误')
+  const card = String(ctx.params.card ?? '')
+  const back = String(ctx.params.cardf ?? '')
+  if (!card || !back) return fail('请上传身份证正反面')
+  o.identity = { linkman: String(ctx.params.linkman ?? ''), tel: String(ctx.params.tel ?? ''), address: String(ctx.params.address ?? ''), area2: String(ctx.params.area ?? ''), cardno, card, card_back: back }
+  return { status: 1, msg: '提交成功' }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiOrder/uploadCard': uploadCardLoad,
+  'ApiOrder/uploadcard': uploadCardSave,
   'ApiOrder/orderlist': orderlist,
   'ApiOrder/closeOrder': closeOrder,
   'ApiOrder/delOrder': delOrder,
