@@ -20,6 +20,7 @@ import my from './my'
 import coupon from './coupon'
 import balance from './balance'
 import order from './order'
+import ranking from './ranking'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
@@ -45,6 +46,7 @@ export const handlers: Record<string, Handler> = {
   ...coupon,
   ...balance,
   ...order,
+  ...ranking,
   ...shipment,
   ...express,
   ...invoice,
