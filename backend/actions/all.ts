@@ -26,6 +26,7 @@ import kefu from './kefu'
 import sign from './sign'
 import balance from './balance'
 import order from './order'
+import ranking from './ranking'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
@@ -58,6 +59,7 @@ export const handlers: Record<string, Handler> = {
   ...sign,
   ...balance,
   ...order,
+  ...ranking,
   ...shipment,
   ...express,
   ...invoice,
