@@ -18,6 +18,7 @@ import my from './my'
 import coupon from './coupon'
 import kefu from './kefu'
 import sign from './sign'
+import membercard from './membercard'
 import balance from './balance'
 
 export const handlers: Record<string, Handler> = {
@@ -39,5 +40,6 @@ export const handlers: Record<string, Handler> = {
   ...coupon,
   ...kefu,
   ...sign,
+  ...membercard,
   ...balance,
 }

@@ -119,3 +119,27 @@ export const LEVELS = [
 /** The code that opens level 2 with a school choice. */
 export const LEVEL_CODE = 'VIP2024'
 export const GRADES = [{ id: 1, name: '一年级', classlist: [{ id: 11, name: '一班' }, { id: 12, name: '二班' }] }]
+
+/** Member cards: 1 is free, 2 is opened by paying. */
+export const MEMBER_CARDS_CUSTOM = [1, 2].map((id) => ({
+  id,
+  bg_type: id === 1 ? 0 : 1,
+  background_pic_url: '/static/img/membercard/bg-' + id + '.png',
+  color: '#2c2c3a',
+  logo_url: '/static/img/logo.png',
+  brand_name: '优选商城',
+  title: id === 1 ? '金卡会员' : '黑金会员',
+  givescore: id === 1 ? 100 : 0,
+  givemoney: id === 1 ? '5.00' : '0',
+  couponcount: id === 1 ? 1 : 0,
+  couponlist: id === 1 ? [{ name: '满100减20', nums: 1 }] : [],
+  parent_givescore: 50,
+  parent_givemoney: '2.00',
+  parent_give_coupon: id === 1,
+  parent_couponList: ['满100减20'],
+  prerogative: '全场商品9.5折',
+  service_phone: '400-800-1234',
+  description: '到店出示会员卡即可使用',
+  rule: '每邀请一位好友开卡，即可获得奖励',
+  price: id === 1 ? '0' : '19.90',
+}))
