@@ -24,6 +24,7 @@ import my from './my'
 import coupon from './coupon'
 import kefu from './kefu'
 import sign from './sign'
+import membercard from './membercard'
 import balance from './balance'
 import order from './order'
 import ranking from './ranking'
@@ -57,6 +58,7 @@ export const handlers: Record<string, Handler> = {
   ...coupon,
   ...kefu,
   ...sign,
+  ...membercard,
   ...balance,
   ...order,
   ...ranking,

@@ -6,7 +6,7 @@
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, signOut, state } from '../state'
-import { OTHER_FIELDS, REGISTER_FIELDS, seedFavourites, seedHistory, type SeedEntry } from '../seed/member'
+import { GRADES, LEVELS, LEVEL_CODE, OTHER_FIELDS, REGISTER_FIELDS, seedFavourites, seedHistory, type SeedEntry } from '../seed/member'
 import { memberOwner } from '../carts'
 import { catalogueItem, filteredGoods, productById } from './shop'
 
@@ -359,5 +359,63 @@ Object.assign(actions, {
     const saved = new Set(favouritesOf(m.id).filter((e) => e.type === 'shop').map((e) => e.proid))
     const list = filteredGoods(ctx.params).filter((p) => saved.has(p.id))
     return { status: 1, data: pageOf(list, ctx.params.pagenum).map(catalogueItem), shopset: { classify_show_stock: 1 } }
+  },
+} satisfies Record<string, Handler>)
+
+/* Levels and level-up applications. */
+
+export const levelStore = () => bucket('levels', () => ({ applications: [] as Record<string, unknown>[], levelendtime: Math.floor(new Date(2026, 11, 31).getTime() / 1000) }))
+
+const levelOf = (id: unknown) => LEVELS.find((l) => l.id === Number(id))
+
+Object.assign(actions, {
+  'ApiMy/levelinfo': (ctx: Ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    const lv = levelOf(m.levelid) ?? LEVELS[0]
+    const next = LEVELS.find((l) => l.id === lv.id + 1)
+    const upYeji = 1000
+    const nowYeji = 999.5
+    return {
+      status: 1,
+      userinfo: { headimg: m.headimg, nickname: m.nickname, isauto_down: 0, buyproname: '', leveldowncommission: '', leveldownname: '', levelendtime: levelStore().levelendtime, province: m.province ?? '', city: m.city ?? '', area: m.area ?? '', largearea: '' },
+      userlevel: { icon: lv.icon, name: lv.name, areafenhong: lv.areafenhong, explain: lv.explain },
+      showleveldown: 0,
+      nextlevel: next ? { name: next.name, progress: 99, up_team_yeji: upYeji, now_team_yeji: nowYeji } : null,
+      hasnext: next ? 1 : 0,
+      showprogress: 1,
+    }
+  },
+
+  'ApiMy/levelup': (ctx: Ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    const current = levelOf(m.levelid) ?? LEVELS[0]
+    const open = LEVELS.filter((l) => l.id > current.id)
+    if (ctx.method === 'GET') {
+      const ycode = String(ctx.params.ycode ?? '')
+      if (ycode) {
+        if (ycode !== LEVEL_CODE) return { status: 1, aglevelList: [] }
+        return { status: 1, aglevelList: open.filter((l) => l.id === 2), need_school: 1, school_id: 7, gradelist: GRADES }
+      }
+      if (!open.length) return { status: 0, msg: '您已是最高等级' }
+      return { status: 1, userinfo: { bankname: m.bankname ?? '' }, userlevel: current, sysset: { mendian_member_levelup_fenhong: 0, mdid: 0 }, aglevelList: open }
+    }
+    const level = open.find((l) => l.id === Number(ctx.params.levelid))
+    if (!level) return fail('请选择等级')
+    const fields = level.apply_formdata
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i] as Record<string, unknown>
+      if (f.val3 == 1 && !String(ctx.params['form' + i] ?? '').trim()) return fail(f.val1 + ' 必填')
+    }
+    if (fields.some((f) => (f as Record<string, unknown>).val6 == 1)) {
+      const tel = String(ctx.params.tel ?? '')
+      if (!tel || ctx.session.smscodes[tel] !== String(ctx.params.smscode ?? '')) return fail('短信验证码错误')
+      delete ctx.session.smscodes[tel]
+    }
+    if (level.areafenhong === 2 && !String(ctx.params.areafenhong_city ?? '')) return fail('请选择代理区域')
+    const app = { mid: m.id, levelid: level.id, ...ctx.params }
+    levelStore().applications.push(app)
+    return { status: 1, msg: '申请已提交，请等待审核', url: '/pagesExt/my/levelinfo' }
   },
 } satisfies Record<string, Handler>)
