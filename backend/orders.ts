@@ -215,6 +215,7 @@ function seedOrders(): ShopOrder[] {
     }),
     order({ id: 9107, status: 2, bid: 5, prolist: [goods(7801, 9107, { proid: 112, name: '羊毛围巾', ggname: '驼色', price: 99, num: 2 })] }),
     order({ id: 9108, status: 2, freight_type: 11, freight_text: '物流', prolist: [goods(7811, 9108, { proid: 103, name: '三件套床品', price: 199, num: 1 })] }),
+    order({ id: 9109, status: 1, bid: 5, prolist: [goods(7911, 9109, { proid: 112, name: '羊毛围巾', ggname: '驼色', price: 99, num: 2 })] }),
     order({ id: 9200, mid: 2, status: 1, prolist: [goods(7901, 9200, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1 })] }),
   ]
 }

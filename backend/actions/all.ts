@@ -17,6 +17,8 @@ import maidan from './maidan'
 import servicefee from './servicefee'
 import cashier from './cashier'
 import qrcodevar from './qrcodevar'
+import sxpay from './sxpay'
+import yunst from './yunst'
 import address from './address'
 import my from './my'
 import coupon from './coupon'
@@ -27,6 +29,7 @@ import order from './order'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
+import listing from './listing'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -46,6 +49,8 @@ export const handlers: Record<string, Handler> = {
   ...servicefee,
   ...cashier,
   ...qrcodevar,
+  ...sxpay,
+  ...yunst,
   ...address,
   ...my,
   ...coupon,
@@ -56,4 +61,5 @@ export const handlers: Record<string, Handler> = {
   ...shipment,
   ...express,
   ...invoice,
+  ...listing,
 }

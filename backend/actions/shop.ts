@@ -147,11 +147,14 @@ export function filteredGoods(params: Record<string, any>): SeedProduct[] {
   const proparams = params.proparams && typeof params.proparams === 'object' ? (params.proparams as Record<string, unknown>) : {}
   const inCid = cid > 0 ? descendants(cid) : null
   const inCid2 = cid2 > 0 ? descendants(cid2, MERCHANT_CATEGORIES) : null
+  const pageCats = CATEGORY_PAGES[int(params.pageid)]
+  const inPage = pageCats ? new Set(pageCats.flatMap((c) => [...descendants(c)])) : null
   let list = ALL_PRODUCTS.filter((p) => {
     const info = infoOf(p.id)
     if (bid !== null && bid > 0 && p.bid !== bid) return false
     if (inCid && !inCid.has(info.cid)) return false
     if (inCid2 && !(info.cid2 && inCid2.has(info.cid2))) return false
+    if (inPage && !inPage.has(info.cid)) return false
     if (brand > 0 && info.brand_id !== brand) return false
     if (cpid > 0 && !(COUPON_GOODS[cpid] ?? []).includes(p.id)) return false
     if (keyword && !p.name.includes(keyword)) return false

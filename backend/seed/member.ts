@@ -52,3 +52,45 @@ export const REGISTER_FIELDS = [
   { key: 'radio', val1: '性别偏好', val2: ['男生', '女生', '不限'], val3: 1 },
   { key: 'upload_file', val1: '简历', val2: '', val3: 0 },
 ]
+
+/** A saved or viewed item as the favourites and history lists carry it. */
+export interface SeedEntry {
+  id: number
+  mid: number
+  proid: number
+  type: string
+  /** The item's display record; shop products are read from the catalogue instead. */
+  product?: Record<string, unknown>
+  createtime: string
+}
+
+const goods = (name: string, over: Record<string, unknown> = {}) => ({ pic: '/static/img/goods-' + encodeURIComponent(name) + '.png', name, sell_price: '99.00', market_price: '129.00', sales: 12, sellpoint: '', ...over })
+
+/** The demo member's favourites of every kind (shop products come from the catalogue). */
+export function seedFavourites(): SeedEntry[] {
+  return [
+    { id: 1, mid: 1, proid: 101, type: 'shop', createtime: '2025-01-05 10:00' },
+    { id: 2, mid: 1, proid: 7, type: 'collage', product: goods('拼团保温杯', { sell_price: '39.90', market_price: '59.00' }), createtime: '2025-01-04 09:30' },
+    { id: 3, mid: 1, proid: 8, type: 'scoreshop', product: goods('积分雨伞', { score_price: 500, sell_price: '45.00', sales: 0, sellpoint: '晴雨两用' }), createtime: '2025-01-03 18:20' },
+    { id: 4, mid: 1, proid: 9, type: 'kecheng', product: goods('摄影入门课', { price: '19.90', sell_price: '29.90', market_price: '29.90', sales: 0 }), createtime: '2025-01-02 08:00' },
+    { id: 5, mid: 1, proid: 10, type: 'cycle', product: goods('每周鲜花', { sell_price: '69.00', market_price: '69.00' }), createtime: '2025-01-01 12:00' },
+    {
+      id: 6,
+      mid: 1,
+      proid: 11,
+      type: 'car_hailing',
+      product: { id: 11, pic: '/static/img/car.png', name: '机场拼车', cid: 2, starttime: '08:00', endtime: '09:00', sell_price: '35.00', isend: 0, leftnum: 2, yyorderlist: [{ headimg: '/static/img/touxiang.png' }] },
+      createtime: '2024-12-30 07:45',
+    },
+  ]
+}
+
+/** Browsing history: the demo member's own, and one of their team member's. */
+export function seedHistory(): SeedEntry[] {
+  return [
+    { id: 1, mid: 1, proid: 102, type: 'shop', createtime: '2025-01-06 20:00' },
+    { id: 2, mid: 1, proid: 10, type: 'cycle', product: goods('每周鲜花', { sell_price: '69.00', market_price: '69.00' }), createtime: '2025-01-06 19:00' },
+    { id: 3, mid: 1, proid: 9, type: 'kecheng', product: goods('摄影入门课', { price: '19.90', sell_price: '29.90', market_price: '29.90' }), createtime: '2025-01-05 11:00' },
+    { id: 4, mid: 3, proid: 101, type: 'shop', createtime: '2025-01-06 08:00' },
+  ]
+}
