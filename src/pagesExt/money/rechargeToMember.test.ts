@@ -152,3 +152,16 @@ describe('balance transfer', () => {
     expect(uiLog.modals.map((m) => m.content)).toEqual(alerts)
   })
 })
+
+describe('balance transfer taps', () => {
+  it('asks once when the button is tapped twice while the receiver is looked up', async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    await fill(p, { mid: '2', money: '10', paypwd: '666666' })
+    answerModals(false)
+    inPage(p, 'form').trigger('submit')
+    inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.modals).toHaveLength(1)
+  })
+})

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { useTransport } from '@/runtime'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -8,6 +8,10 @@ import { inProcessTransport } from '~backend/inprocess'
 import { balanceStore } from '~backend/actions/balance'
 import { HUIFU_AREA_SAMPLE } from '~backend/seed/balance'
 import { huifuTree } from './sethuifuinfo.vue'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 beforeAll(async () => {
   await Promise.all([import('./sethuifuinfo.vue'), import('./setadapayinfo.vue')])
@@ -33,7 +37,9 @@ describe('payment-service account (card, phone, name)', () => {
     expect(alerts()).toEqual(['请输入姓名'])
     const sent = recordRequests()
     await fill(p, { tel_no: '13800000000', realname: '张三', idcard: '110101199001011234' })
-    await submit(p)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    inPage(p, 'form').trigger('submit')
+    await vi.advanceTimersByTimeAsync(1100)
     expect(named(sent, 'ApiMy/setAdapay').map((r) => r.params)).toEqual([{ bankcardnum: '6222000000000001', tel_no: '13800000000', realname: '张三', idcard: '110101199001011234' }])
     expect(balanceStore().adapay[1]).toEqual({ card_id: '6222000000000001', tel_no: '13800000000', realname: '张三', idcard: '110101199001011234' })
   })
@@ -73,7 +79,9 @@ describe('payment-service opening form', () => {
     const p = await mountPage('/pagesExt/my/sethuifuinfo')
     expect(inPage(p, '.huifu-form__region').text()).toBe('广东省/广州市')
     const sent = recordRequests()
-    await submit(p)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    inPage(p, 'form').trigger('submit')
+    await vi.advanceTimersByTimeAsync(1100)
     const formdata = named(sent, 'ApiMy/setHuifuField')[0]?.params.formdata as Record<string, unknown>
     expect(formdata).toMatchObject({ bankname: '工商银行', areaname: ['广东省', '广州市'], areaval: ['440000', '440100'], usercard_date_type: ['1'] })
     expect(Object.keys(formdata)).not.toContain('huifu_id')
