@@ -24,11 +24,14 @@ import my from './my'
 import coupon from './coupon'
 import kefu from './kefu'
 import sign from './sign'
+import membercard from './membercard'
 import balance from './balance'
 import order from './order'
+import ranking from './ranking'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
+import listing from './listing'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -55,9 +58,12 @@ export const handlers: Record<string, Handler> = {
   ...coupon,
   ...kefu,
   ...sign,
+  ...membercard,
   ...balance,
   ...order,
+  ...ranking,
   ...shipment,
   ...express,
   ...invoice,
+  ...listing,
 }

@@ -274,8 +274,69 @@ export const serviceBlocks: BlockRecord[] = [
   { id: 'yuyue-list', temp: 'yuyue', params: { ...promo, style: 'list', showcat: '1', showfwtype: '1' }, data: services },
 ]
 
+const livepayEntries = [
+  { type: 'shuifei', imgurl: pic('livepay-water'), text: '水费', color: '#333333', hrefurl: '/pagesExt/livepay/index' },
+  { type: 'dianfei', imgurl: pic('livepay-power'), text: '电费', color: '#333333', hrefurl: '/pagesExt/livepay/index?from=designer' },
+  { type: 'ranqi', imgurl: pic('livepay-gas'), text: '燃气费', color: '#333333', hrefurl: '/pagesExt/livepay/index' },
+]
+
+/** Blocks that load their own lists, the hotel and tour blocks, and the video blocks. */
+export const moreBlocks: BlockRecord[] = [
+  { id: 'carhailing', temp: 'carhailing', params: { bgcolor: '#f5f5f5', showdate: '1', bid: '0', cid: '0' }, data: [] },
+  {
+    id: 'livepay',
+    temp: 'livepay',
+    params: { ...frame, bgcolor: '#ffffff', boxradius: '6', fontsize: '13', title: '生活缴费', titlecolor: '#333333', titlesize: '15', iconsize: '22', fontheight: '18', radius: '6' },
+    data: livepayEntries,
+  },
+  {
+    id: 'hotel',
+    temp: 'hotel',
+    params: frame,
+    data: [
+      { hotelid: 1, pic: pic('hotel-1'), name: '西湖湖畔酒店', address: '杭州市西湖区北山街1号', tag: ['含早', '免费停车'], min_daymoney: '0', sell_price: '399.00', sales: 128 },
+      { hotelid: 2, pic: pic('hotel-2'), name: '外滩江景酒店', address: '上海市黄浦区中山东一路8号', tag: [], min_daymoney: '680', sell_price: '680.00', sales: 56 },
+    ],
+  },
+  {
+    id: 'tour-2',
+    temp: 'tour',
+    params: { ...frame, style: '2', showname: '1', showprice: '1', showsales: '1', showcart: '1', nowbuy: '1', probgcolor: '#ffffff' },
+    data: [
+      { id: 1, proid: 1, pic: pic('tour-1'), name: '千岛湖两日游', sell_price: '699.00', sales: 35 },
+      { id: 2, proid: 2, pic: pic('tour-2'), name: '黄山三日游（定制）', sell_price: '1299.00', sales: 0, price_type: 1 },
+    ],
+  },
+  {
+    id: 'shortvideo',
+    temp: 'shortvideo',
+    params: { ...frame, color: '#333333', showlogo: '1', showviewnum: '1', showzannum: '1', category: '1' },
+    data: [1, 2, 3, 4].map((videoId) => ({ videoId, coverimg: pic('video-' + videoId), logo: '/static/img/avatar-' + (1 + (videoId % 3)) + '.png', view_num: 100 * videoId, zan_num: 7 * videoId })),
+  },
+  {
+    id: 'liveroom',
+    temp: 'liveroom',
+    params: { ...frame, color: '#333333' },
+    data: [
+      { id: 1, roomId: 101, coverImg: pic('live-1'), name: '新品发布直播', status: '0', showtime: '明天 20:00' },
+      { id: 2, roomId: 102, coverImg: pic('live-2'), name: '水果产地直播', status: '1', showtime: '' },
+      { id: 3, roomId: 103, coverImg: pic('live-3'), name: '上周家居专场', status: '2', showtime: '' },
+    ],
+  },
+  { id: 'channelslive', temp: 'channelslive', params: frame, data: [] },
+]
+
 /** Every listing block, in the order the listing page shows them. */
-export const listingBlocks: BlockRecord[] = [...shopBlocks, ...productBlocks, ...businessBlocks, ...promotionBlocks, ...dealBlocks, ...articleBlocks, ...serviceBlocks]
+export const listingBlocks: BlockRecord[] = [
+  ...shopBlocks,
+  ...productBlocks,
+  ...businessBlocks,
+  ...promotionBlocks,
+  ...dealBlocks,
+  ...articleBlocks,
+  ...serviceBlocks,
+  ...moreBlocks,
+]
 
 /** What the home page shows of them: a way to the listing page, the product grid and rows. */
 export const blocks: BlockRecord[] = [

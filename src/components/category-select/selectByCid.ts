@@ -6,6 +6,8 @@
 export interface CategoryNode {
   id: number | string
   name?: string
+  pic?: string
+  banner?: string
   child?: CategoryNode[]
 }
 

@@ -68,5 +68,12 @@ defineBlocks({
   kecheng: { component: lazy(() => import('@/components/dp-kecheng/dp-kecheng.vue')), inputs: withMenuindex },
   restaurant_product: { component: lazy(() => import('@/components/dp-restaurant-product/dp-restaurant-product.vue')), inputs: withMenuindex },
   yuyue: { component: lazy(() => import('@/components/dp-yuyue/dp-yuyue.vue')), inputs: withMenuindex },
+  carhailing: { component: lazy(() => import('@/components/dp-carhailing/dp-carhailing.vue')), relay: true },
+  livepay: { component: lazy(() => import('@/components/dp-livepay/dp-livepay.vue')), notInTab: true },
+  hotel: { component: lazy(() => import('@/components/dp-hotel/dp-hotel.vue')), notInTab: true },
+  tour: { component: lazy(() => import('@/components/dp-tour/dp-tour.vue')), relay: true },
+  shortvideo: { component: lazy(() => import('@/components/dp-shortvideo/dp-shortvideo.vue')) },
+  liveroom: { component: lazy(() => import('@/components/dp-liveroom/dp-liveroom.vue')) },
+  channelslive: { component: lazy(() => import('@/components/dp-channelslive/dp-channelslive.vue')), notInTab: true },
   business: { component: lazy(() => import('@/components/dp-business/dp-business.vue')), inputs: withMenuindex },
 })
