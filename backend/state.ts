@@ -1,6 +1,7 @@
 /** In-memory state of the fixture backend: sessions, members and what the handlers keep. */
 import type { Member, Session } from './types'
 import { randomUUID } from 'node:crypto'
+import { DEMO_PROFILE, otherMembers } from './seed/member'
 
 export interface State {
   sessions: Map<string, Session>
@@ -29,14 +30,16 @@ function seedMembers(): Member[] {
       score: 860,
       // The pay password (balance payments, withdrawals, transfers).
       paypwd: '666666',
+      ...structuredClone(DEMO_PROFILE),
     },
+    ...otherMembers(),
   ]
 }
 
 export const state: State = createState()
 
 function createState(): State {
-  return { sessions: new Map(), members: seedMembers(), nextMemberId: 2, store: {}, forced: new Map(), smsLog: [] }
+  return { sessions: new Map(), members: seedMembers(), nextMemberId: 4, store: {}, forced: new Map(), smsLog: [] }
 }
 
 export function resetState(): void {

@@ -10,6 +10,28 @@ import location from './location'
 import designer from './designer'
 import form from './form'
 import tab from './tab'
+import shop from './shop'
+import checkout from './checkout'
+import pay from './pay'
+import maidan from './maidan'
+import servicefee from './servicefee'
+import cashier from './cashier'
+import qrcodevar from './qrcodevar'
+import sxpay from './sxpay'
+import yunst from './yunst'
+import address from './address'
+import my from './my'
+import coupon from './coupon'
+import kefu from './kefu'
+import sign from './sign'
+import membercard from './membercard'
+import balance from './balance'
+import order from './order'
+import ranking from './ranking'
+import shipment from './shipment'
+import express from './express'
+import invoice from './invoice'
+import listing from './listing'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -22,4 +44,26 @@ export const handlers: Record<string, Handler> = {
   ...designer,
   ...form,
   ...tab,
+  ...shop,
+  ...checkout,
+  ...pay,
+  ...maidan,
+  ...servicefee,
+  ...cashier,
+  ...qrcodevar,
+  ...sxpay,
+  ...yunst,
+  ...address,
+  ...my,
+  ...coupon,
+  ...kefu,
+  ...sign,
+  ...membercard,
+  ...balance,
+  ...order,
+  ...ranking,
+  ...shipment,
+  ...express,
+  ...invoice,
+  ...listing,
 }

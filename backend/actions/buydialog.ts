@@ -1,49 +1,38 @@
 /**
  * Actions of the buy dialogs: the product's spec model, adding to the cart (one spec or
- * several), the direct order, the purchase list and the eyesight records. Stock is
+ * several), the purchase list and the eyesight records. Stock is
  * enforced on add and order, counting what the cart already holds.
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
-import { DEALS, DEFAULT_SHOPSET, GLASS_RECORDS, PRODUCTS, type SeedProduct, type SeedSku } from '../seed/products'
+import { DEALS, DEFAULT_SHOPSET, GLASS_RECORDS, type SeedProduct, type SeedSku } from '../seed/products'
+import { ALL_PRODUCTS } from '../seed/catalogue'
+import { cartStore, listOf, newLine, ownerOf } from '../carts'
 
-export interface CartLine {
-  id: number
-  owner: string
-  controller: string
-  proid: number
-  ggid: number
-  num: number
-  glass_record_id: number
-  jldata: unknown[]
-}
-
-export interface DirectOrder {
-  id: number
-  payorderid: number
-  owner: string
-  bid: number
-  prodata: string
-  num: number
-  totalprice: string
-}
+export type { CartLine } from '../carts'
 
 interface Store {
   nextId: number
-  cart: CartLine[]
-  purchase: { id: number; owner: string; proid: number; ggid: number; num: number }[]
-  orders: DirectOrder[]
 }
 
-const store = () => bucket<Store>('buydialog', () => ({ nextId: 1, cart: [], purchase: [], orders: [] }))
-
-/** Carts are kept per member, or per session for visitors. */
-const ownerOf = (ctx: Ctx): string => {
-  const m = memberOf(ctx.session)
-  return m ? 'm' + m.id : 's' + ctx.session.id
-}
+const store = () => bucket<Store>('buydialog', () => ({ nextId: 1 }))
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
+
+/** The extras list of an addition: a list, or its JSON text. */
+function extrasOf(v: unknown): unknown[] {
+  let list = v
+  if (typeof v === 'string' && v) {
+    try {
+      list = JSON.parse(v)
+    } catch {
+      list = []
+    }
+  }
+  return Array.isArray(list) ? list.filter((x) => x && typeof x === 'object') : []
+}
+
+const chosen = (extras: unknown[]): boolean => extras.some((x) => Number((x as { num?: unknown }).num) > 0)
 const int = (v: unknown): number => {
   const n = parseInt(String(v ?? ''), 10)
   return Number.isFinite(n) ? n : 0
@@ -51,16 +40,13 @@ const int = (v: unknown): number => {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 export function findProduct(id: unknown): SeedProduct | undefined {
-  return PRODUCTS.find((p) => p.id === int(id))
+  return ALL_PRODUCTS.find((p) => p.id === int(id))
 }
 
 export function findSku(p: SeedProduct, ggid: unknown): SeedSku | undefined {
   return Object.values(p.guigelist).find((s) => s.id === int(ggid))
 }
 
-/** Exact cents of a seed price. */
-const cents = (v: string): number => Math.round(Number(v) * 100)
-const yuan = (c: number): string => (c / 100).toFixed(2)
 
 function detail(ctx: Ctx): Reply {
   const p = findProduct(ctx.params.id)
@@ -93,8 +79,8 @@ function dealDetail(ctx: Ctx): Reply {
 }
 
 function inCart(owner: string, ggid: number): number {
-  return store()
-    .cart.filter((l) => l.owner === owner && l.ggid === ggid)
+  return listOf('ApiShop')
+    .filter((l) => l.owner === owner && l.ggid === ggid)
     .reduce((s, l) => s + l.num, 0)
 }
 
@@ -109,20 +95,11 @@ function putInCart(ctx: Ctx, controller: string, proid: unknown, ggid: unknown, 
   if (p.freighttype === 3 || p.freighttype === 4) return fail('该商品不能加入购物车')
   const owner = ownerOf(ctx)
   if (inCart(owner, sku.id) + n > sku.stock) return fail('库存不足')
-  const s = store()
-  const same = s.cart.find((l) => l.owner === owner && l.controller === controller && l.ggid === sku.id && !Array.isArray(jldata))
+  const extras = extrasOf(jldata)
+  const lines = listOf(controller)
+  const same = lines.find((l) => l.owner === owner && l.controller === controller && l.ggid === sku.id && !chosen(extras) && !chosen(l.jldata) && l.glass_record_id === int(glass))
   if (same) same.num += n
-  else
-    s.cart.push({
-      id: s.nextId++,
-      owner,
-      controller,
-      proid: p.id,
-      ggid: sku.id,
-      num: n,
-      glass_record_id: int(glass),
-      jldata: Array.isArray(jldata) ? jldata : [],
-    })
+  else lines.push(newLine({ owner, controller, proid: p.id, ggid: sku.id, num: n, glass_record_id: int(glass), jldata: extras }))
   return { status: 1, msg: '添加成功' }
 }
 
@@ -151,34 +128,6 @@ function addcartmore(controller: string): Handler {
   }
 }
 
-/** The direct one-line order: priced from the seed, refused beyond the stock. */
-const createOrder: Handler = (ctx) => {
-  const buydata = Array.isArray(ctx.params.buydata) ? ctx.params.buydata : []
-  const group = buydata[0] as Record<string, any> | undefined
-  if (!group || typeof group.prodata !== 'string') return fail('订单数据有误')
-  const [proid, ggid, num] = group.prodata.split('-')[0].split(',')
-  const p = findProduct(proid)
-  const sku = p && findSku(p, ggid)
-  if (!p || !sku) return fail('商品不存在')
-  const n = int(num)
-  if (n < 1) return fail('数量不能为0')
-  if (n > sku.stock) return fail('库存不足')
-  if (sku.sell_price === '请先登录' || !Number.isFinite(Number(sku.sell_price))) return fail('商品价格有误')
-  const s = store()
-  const id = s.nextId++
-  const order: DirectOrder = {
-    id,
-    payorderid: 9000 + id,
-    owner: ownerOf(ctx),
-    bid: p.bid,
-    prodata: group.prodata,
-    num: n,
-    totalprice: yuan(cents(sku.sell_price) * n),
-  }
-  s.orders.push(order)
-  return { status: 1, msg: '提交成功', payorderid: order.payorderid }
-}
-
 const glassRecords: Handler = (ctx) => {
   const m = memberOf(ctx.session)
   const mine = GLASS_RECORDS.filter((r) => r.mid === (m?.id ?? 1))
@@ -194,8 +143,11 @@ const purchaseAdd: Handler = (ctx) => {
   if (!p || !sku) return fail('商品不存在')
   const n = int(ctx.params.num)
   if (n < 1) return fail('数量不能为0')
-  const s = store()
-  s.purchase.push({ id: s.nextId++, owner: ownerOf(ctx), proid: p.id, ggid: sku.id, num: n })
+  const lines = cartStore().purchase
+  const owner = ownerOf(ctx)
+  const same = lines.find((l) => l.owner === owner && l.ggid === sku.id)
+  if (same) same.num += n
+  else lines.push(newLine({ owner, controller: 'ApiPurchaseOrder', proid: p.id, ggid: sku.id, num: n, glass_record_id: 0, jldata: [] }))
   return { status: 1, msg: '添加成功' }
 }
 
@@ -211,13 +163,12 @@ const actions: Record<string, Handler> = {
   'ApiShop/addcartmore': addcartmore('ApiShop'),
   'ApiSeckill/addcartmore': addcartmore('ApiSeckill'),
   'ApiSeckill2/addcartmore': addcartmore('ApiSeckill2'),
-  'ApiShop/createOrder': createOrder,
   'ApiShop/getDouyinProductId': (ctx) => (findProduct(ctx.params.proid) ? { status: 1, douyin_product_id: 'dy' + int(ctx.params.proid) } : fail('商品不存在')),
   'ApiGlass/myrecord': glassRecords,
   'ApiPurchaseOrder/addcart': purchaseAdd,
 }
 
-/** What the cart and orders hold, for tests. */
-export const buydialogStore = store
+/** What the cart and the purchase list hold, for tests. */
+export const buydialogStore = () => ({ ...store(), cart: cartStore().lines, purchase: cartStore().purchase })
 
 export default actions

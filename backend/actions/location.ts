@@ -1,12 +1,12 @@
 /**
  * Actions of the location block (site mode, reverse and forward geocoding, place
- * suggestions, same-city addresses, nearest store and store list), the member header
+ * suggestions, nearest store and store list), the member header
  * (member-card parameters, task banner) and the share-to-earn panel (detail, reading,
  * quiz). Geocoding answers from a small table of places instead of a map service.
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
-import { CAMPAIGNS, MEMBER_CARDS, PLACES, SAME_CITY_ADDRESSES, STORES, type SeedPlace, type SeedQuestion } from '../seed/blocks/member-location'
+import { CAMPAIGNS, MEMBER_CARDS, PLACES, STORES, type SeedPlace, type SeedQuestion } from '../seed/blocks/member-location'
 
 /** The site's location settings as "ApiIndex/checkMode" gives them. */
 export interface LocationSysset {
@@ -69,7 +69,7 @@ function readerOf(ctx: Ctx): Reader {
 }
 
 /** Kilometres between two gcj02 positions, near enough for sorting and labels. */
-function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
   const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 12742 * Math.asin(Math.sqrt(a))
@@ -89,7 +89,7 @@ function nearest<T extends { latitude: number; longitude: number }>(list: T[], l
   return [...list].sort((a, b) => km(lat, lng, a.latitude, a.longitude) - km(lat, lng, b.latitude, b.longitude))[0]
 }
 
-function poi(p: SeedPlace) {
+export function poi(p: SeedPlace) {
   return {
     title: p.title,
     address: p.province + p.city + p.district + p.title,
@@ -147,22 +147,6 @@ function suggestionPlace(ctx: Ctx): Reply {
       province: p.province,
       city: p.city,
       district: p.district,
-    })),
-  }
-}
-
-function sameCityAddresses(ctx: Ctx): Reply {
-  const m = memberOf(ctx.session)
-  if (!m) return fail('请先登录')
-  if (String(ctx.params.type ?? '') !== '1') return { status: 1, data: [] }
-  const mine = m.id === 1 ? SAME_CITY_ADDRESSES : []
-  return {
-    status: 1,
-    data: mine.map((a) => ({
-      ...a,
-      pois: PLACES.filter((p) => p.city === a.city)
-        .sort((x, y) => km(a.latitude, a.longitude, x.latitude, x.longitude) - km(a.latitude, a.longitude, y.latitude, y.longitude))
-        .map(poi),
     })),
   }
 }
@@ -286,7 +270,6 @@ const actions: Record<string, Handler> = {
   'ApiAddress/getAreaByLocation': getAreaByLocation,
   'ApiAddress/addressToZuobiao': addressToZuobiao,
   'ApiAddress/suggestionPlace': suggestionPlace,
-  'ApiAddress/address': sameCityAddresses,
   'ApiMendian/getNearByMendian': getNearByMendian,
   'ApiMendian/mendianlist': mendianlist,
   'ApiCoupon/getmembercardparam': getmembercardparam,

@@ -1,12 +1,12 @@
 /**
  * Actions of the restaurant, appointment and event dialogs and of the coupon list: the
  * dish, service and event records with their spec model, the restaurant carts (stock,
- * today's stock, per-order limit and the required extras enforced on add), and claiming
- * or buying coupons (stock, per-member limit and points enforced).
+ * today's stock, per-order limit and the required extras enforced on add), and the store
+ * of the coupons members claimed (claims themselves are the coupon actions').
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
-import { COUPONS, DISHES, EVENTS, SERVICES, type SeedDish } from '../seed/services'
+import { DISHES, EVENTS, SERVICES, type SeedDish } from '../seed/services'
 
 export interface RestaurantCartLine {
   id: number
@@ -138,41 +138,6 @@ function eventDetail(ctx: Ctx): Reply {
   return { status: 1, product, guigelist, guigedata }
 }
 
-const SIGN_IN: Reply = { status: -1, msg: '请先登录' }
-
-const getcoupon: Handler = (ctx) => {
-  const m = memberOf(ctx.session)
-  if (!m) return SIGN_IN
-  const c = COUPONS.find((x) => x.id === int(ctx.params.id))
-  if (!c) return fail('优惠券不存在')
-  if (cents(c.price) > 0) return fail('该优惠券需购买')
-  const s = servicesStore()
-  const mine = s.coupons.filter((r) => r.mid === m.id && r.couponid === c.id).length
-  if (mine >= c.perlimit) return fail('您已领取过该优惠券')
-  if ((s.given[c.id] ?? 0) >= c.stock) return fail('优惠券已抢光了')
-  if (c.score > 0) {
-    if ((m.score ?? 0) < c.score) return fail('积分不足')
-    m.score = (m.score ?? 0) - c.score
-  }
-  s.given[c.id] = (s.given[c.id] ?? 0) + 1
-  s.coupons.push({ id: s.nextId++, mid: m.id, couponid: c.id })
-  return { status: 1, msg: c.score > 0 ? '兑换成功' : '领取成功' }
-}
-
-const buycoupon: Handler = (ctx) => {
-  const m = memberOf(ctx.session)
-  if (!m) return SIGN_IN
-  const c = COUPONS.find((x) => x.id === int(ctx.params.id))
-  if (!c) return fail('优惠券不存在')
-  if (cents(c.price) <= 0) return fail('该优惠券无需购买')
-  const s = servicesStore()
-  if (s.coupons.filter((r) => r.mid === m.id && r.couponid === c.id).length >= c.perlimit) return fail('您已领取过该优惠券')
-  if ((s.given[c.id] ?? 0) >= c.stock) return fail('优惠券已抢光了')
-  const order: CouponPayOrder = { payorderid: 7000 + s.nextId++, mid: m.id, couponid: c.id, money: c.price }
-  s.payorders.push(order)
-  return { status: 1, payorderid: order.payorderid }
-}
-
 const actions: Record<string, Handler> = {
   'ApiRestaurantShop/getproductdetail': dishDetail,
   'ApiRestaurantTakeaway/getproductdetail': dishDetail,
@@ -180,8 +145,6 @@ const actions: Record<string, Handler> = {
   'ApiRestaurantTakeaway/addcart': restaurantAdd('ApiRestaurantTakeaway'),
   'ApiYuyue/getproductdetail': serviceDetail,
   'ApiHuodongBaoming/getproductdetail': eventDetail,
-  'ApiCoupon/getcoupon': getcoupon,
-  'ApiCoupon/buycoupon': buycoupon,
 }
 
 export default actions

@@ -9,6 +9,7 @@ import type { BlockRecord } from '@/components/dp/types'
 import type { Member } from '../types'
 import { designerBlocks } from './blocks/index'
 import { STORES, userinfoData, type SeedStore } from './blocks/member-location'
+import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
 
 export interface PageInfo {
   title: string
@@ -137,6 +138,10 @@ export const DESIGNED_PAGES: Record<number, DesignedPage> = {
     pageinfo: { title: '会员专享内容', bgcolor: '#ffffff' },
     blocks: () => pickBlocks('richtext'),
     payorderid: 9001,
+  },
+  [LISTING_PAGE_ID]: {
+    pageinfo: { title: '全部商品与活动', bgcolor: '#f5f5f5' },
+    blocks: () => copy(listingBlocks),
   },
 }
 

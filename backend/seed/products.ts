@@ -305,6 +305,21 @@ export const PRODUCTS: SeedProduct[] = [
     shopset: { guige_name: '选择型号' },
     jldata: [],
   },
+  {
+    ...common,
+    // Sold by merchant 5, so a cart with it checks out in two merchant groups.
+    id: 112,
+    bid: 5,
+    name: '羊毛围巾',
+    pic: '/static/img/goods/112.png',
+    limit_start: 0,
+    stock: 50,
+    sell_price: '99.00',
+    market_price: '129.00',
+    guigedata: [group(0, '颜色', ['驼色'])],
+    guigelist: skus([group(0, '颜色', ['驼色'])], 1121, { sell_price: '99.00', market_price: '129.00', stock: 50, limit_start: 0, pic: '' }),
+    jldata: [],
+  },
 ]
 
 /** Group-deal products (no specs). */

@@ -35,7 +35,7 @@ const TestPage = defineComponent({
   },
   render: () => h('div', 'test page'),
 })
-for (const route of ['pages/a/first', 'pagesExt/order/detail', 'pages/index/login', 'pages/index/reg', 'admin/product/edit', 'pages/index/index']) {
+for (const route of ['pages/a/first', 'pagesExt/order/detail', 'pages/index/login', 'pages/index/reg', 'admin/product/edit', 'pages/index/index', 'pages/shop/product', 'pages/shop/prolist']) {
   registerPage(route, TestPage)
 }
 

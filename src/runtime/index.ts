@@ -4,7 +4,7 @@
  * implementations behind the same functions.
  */
 export * from './router'
-export { PAGE_RECORD, installLifecycle, type PageStyle } from './lifecycle'
+export { PAGE_RECORD, installLifecycle, type PageStyle, type NavigationBarSearch } from './lifecycle'
 export { resolveUrl, parseQuery, hasPage, registerPage, routeAliases, canonicalRoute, loadPageTable, PACKAGES, HOME_ROUTE } from './routes'
 export * as events from './events'
 export * from './storage'
@@ -20,3 +20,4 @@ export { permissions, usePermissions, type PermissionState } from './permissions
 export { overlay, useOverlay, type NoticeHandle, type NoticeOptions } from './overlay'
 export { audio, useAudio, type AudioService } from './audio'
 export * from './dom'
+export { setEnterOptions, getEnterOptionsSync, takeEnterOption, runtimeVersion, RUNTIME_VERSION, type EnterOptions } from './entry'

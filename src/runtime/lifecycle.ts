@@ -14,6 +14,12 @@ export interface PageStyle {
   /** False turns pull-down off even where the page has a handler. */
   enablePullDownRefresh?: boolean
   backgroundColor?: string
+  /** A search field in the navigation bar, in place of the title. */
+  navigationBarSearch?: NavigationBarSearch
+}
+
+export interface NavigationBarSearch {
+  placeholder?: string
 }
 
 declare module 'vue' {
@@ -30,6 +36,10 @@ declare module 'vue' {
     onShareAppMessage?(e?: { from?: string }): unknown
     onShareTimeline?(): unknown
     onNavigationBarButtonTap?(e: { type?: string; index?: number }): void
+    /** Every edit of the navigation bar's search field. */
+    onNavigationBarSearchInputChanged?(e: { text: string }): void
+    /** The search field's confirm (the keyboard's search key). */
+    onNavigationBarSearchInputConfirmed?(e: { text: string }): void
     /** True keeps the page: the back action is taken. */
     onBackPress?(e: { from: string }): boolean | void
   }

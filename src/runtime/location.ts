@@ -4,6 +4,9 @@ import { onDemand } from './ondemand'
 /** The datum conversion comes with the first position asked for or opened. */
 const datum = onDemand(() => import('gcoord').then((m) => m.default))
 
+/** The map position picker, with its map library, comes with the first pick. */
+const picker = onDemand(() => import('@/components/map-picker/mount'))
+
 export interface Fix {
   latitude: number
   longitude: number
@@ -56,8 +59,12 @@ const browserLocation: LocationService = {
       )
     })
   },
-  chooseLocation() {
-    return Promise.reject({ errMsg: 'chooseLocation:fail not available' })
+  /** Rejects with {errMsg}: "chooseLocation:fail cancel", "chooseLocation:fail auth deny" (position refused), or not available. */
+  chooseLocation(o) {
+    return picker.load().then(
+      (m) => m.pickPlace(o),
+      () => Promise.reject({ errMsg: 'chooseLocation:fail not available' }),
+    )
   },
   openLocation(o) {
     gcj02ToWgs84(o.latitude, o.longitude).then(

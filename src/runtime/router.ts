@@ -54,6 +54,8 @@ type HookName =
   | 'onReachBottom'
   | 'onPageScroll'
   | 'onNavigationBarButtonTap'
+  | 'onNavigationBarSearchInputChanged'
+  | 'onNavigationBarSearchInputConfirmed'
   | 'onBackPress'
   | 'onShareAppMessage'
   | 'onShareTimeline'

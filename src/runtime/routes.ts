@@ -68,6 +68,12 @@ export const routeAliases: Record<string, string> = {
   'pages/commission/poster': 'activity/commission/poster',
   'pages/scoreshop/product': 'activity/scoreshop/product',
   'pages/order/detail': 'pagesExt/order/detail',
+  'activity/express/index': 'pagesB/express/index',
+  'activity/express/logistics': 'pagesB/express/logistics',
+  'activity/express/mail': 'pagesB/express/mail',
+  'activity/express/address': 'pagesB/express/address',
+  'activity/express/addressadd': 'pagesB/express/addressadd',
+  'activity/express/kddetail': 'pagesB/express/kddetail',
 }
 
 export function canonicalRoute(route: string): string {

@@ -7,5 +7,6 @@ import { blocks as forms } from './forms'
 import { blocks as layout } from './layout'
 import { blocks as tabs } from './tabs'
 import { blocks as memberLocation } from './member-location'
+import { blocks as listing } from './listing'
 
-export const designerBlocks: BlockRecord[] = [...forms, ...layout, ...tabs, ...memberLocation]
+export const designerBlocks: BlockRecord[] = [...forms, ...layout, ...tabs, ...memberLocation, ...listing]

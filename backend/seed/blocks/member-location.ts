@@ -48,14 +48,6 @@ export const STORES: SeedStore[] = [
   { id: 4, name: '天河城店', area: '广东省,广州市,天河区', address: '天河路208号', latitude: 23.1322, longitude: 113.3229 },
 ]
 
-/** Same-city delivery addresses of the demo member (member 1). */
-export const SAME_CITY_ADDRESSES = [
-  { id: 1, name: '张三', tel: '13800000000', address: '北京市东城区东单北大街1号', province: '北京市', city: '北京市', district: '东城区', latitude: 39.9101, longitude: 116.4179 },
-  { id: 2, name: '张三', tel: '13800000000', address: '北京市朝阳区光华路8号', province: '北京市', city: '北京市', district: '朝阳区', latitude: 39.9143, longitude: 116.4571 },
-  { id: 3, name: '李四', tel: '13900000000', address: '上海市黄浦区南京东路300号', province: '上海市', city: '上海市', district: '黄浦区', latitude: 31.2379, longitude: 121.4806 },
-  { id: 4, name: '李四', tel: '13900000000', address: '杭州市西湖区北山街10号', province: '浙江省', city: '杭州市', district: '西湖区', latitude: 30.2581, longitude: 120.1432 },
-]
-
 export interface SeedQuestion {
   title: string
   option: string[]

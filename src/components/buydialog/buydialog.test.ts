@@ -6,6 +6,7 @@ import { lastToast, settle, uiLog } from '@/test/harness'
 import { forceReply } from '~backend/state'
 import { inProcessTransport } from '~backend/inprocess'
 import { buydialogStore } from '~backend/actions/buydialog'
+import { placedOrders } from '~backend/orders'
 import { PRODUCTS } from '~backend/seed/products'
 import Buydialog from './buydialog.vue'
 import { errors, openedPage as opened, opener, seedReply, signInDemoMember } from './test-host'
@@ -351,14 +352,15 @@ describe('shop buy dialog: eyesight record', () => {
 
 describe('shop buy dialog: direct order and the Douyin host', () => {
   it('orders one line and replaces the page with the payment page', async () => {
+    signInDemoMember()
     const h = await open({ proid: 101 })
     h.vm().topay()
     await settle()
     expect(uiLog.loading).toContain('提交中')
     expect(uiLog.loadingShown).toBe(false)
-    expect(buydialogStore().orders).toMatchObject([{ prodata: '101,1011,1', totalprice: '19.90' }])
+    expect(placedOrders()).toMatchObject([{ prodata: '101,1011,1', totalprice: '19.90' }])
     expect(opened().route).toBe('/pagesExt/pay/pay')
-    expect(opened().options.id).toBe(String(buydialogStore().orders[0].payorderid))
+    expect(opened().options.id).toBe(String(placedOrders()[0].payorderid))
   })
 
   it('shows the refusal of a direct order and stays', async () => {

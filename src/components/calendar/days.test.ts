@@ -4,6 +4,7 @@ import {
   dateRecord,
   firstBookableDay,
   isDisabled,
+  modeOf,
   nextChoice,
   parseDay,
   reportFor,
@@ -105,6 +106,10 @@ describe('choosing', () => {
     ['mode 2 past the night limit is refused', 2, { start: d(6, 5), end: none }, d(6, 9), '3', { start: d(6, 5), end: d(6, 9) }, 'toolong'],
     ['mode 3 first tap reports the outward day alone', 3, { start: d(6, 5), end: d(6, 9) }, d(6, 2), '0', { start: d(6, 2), end: none }, 'callback'],
     ['mode 3 later tap sets the return', 3, { start: d(6, 5), end: none }, d(6, 9), '1', { start: d(6, 5), end: d(6, 9) }, 'callback'],
+    ['mode 5 later tap completes the period', 5, { start: d(6, 3), end: none }, d(6, 10), '1', { start: d(6, 3), end: d(6, 10) }, 'callback'],
+    ['mode 5 earlier tap moves the start and reports nothing', 5, { start: d(6, 5), end: none }, d(6, 3), '0', { start: d(6, 3), end: none }, 'none'],
+    ['mode 5 tap on the lone start is ignored', 5, { start: d(6, 5), end: none }, d(6, 5), '0', { start: d(6, 5), end: none }, 'none'],
+    ['mode 5 tap after a complete period starts over silently', 5, { start: d(6, 3), end: d(6, 10) }, d(6, 12), '0', { start: d(6, 12), end: none }, 'none'],
   ])('%s', (_name, mode, before, tapped, maxdays, after, kind) => {
     const next = nextChoice(mode, before, tapped)
     expect(next).toEqual(after)
@@ -126,6 +131,15 @@ describe('choosing', () => {
       payload: { startStr: { dateStr: '2024-06-02', week: '周日', recent: '明天' }, endStr: { dateStr: '2024-06-02', week: '周日', recent: '明天' }, dayCount: 0 },
     })
   })
+})
+
+it('reports a period with its day count and knows mode 5 as its own mode', () => {
+  expect(reportFor(5, { start: d(6, 3), end: d(6, 10) }, d(6, 15), '0')).toEqual({
+    kind: 'callback',
+    payload: { startStr: { dateStr: '2024-06-03', week: '周一', recent: '' }, endStr: { dateStr: '2024-06-10', week: '周一', recent: '' }, dayCount: 7 },
+  })
+  expect(modeOf('5')).toBe(5)
+  expect(modeOf('6')).toBe(1)
 })
 
 describe('tip line', () => {

@@ -8,8 +8,14 @@
 export const DAY_MS = 86400000
 export const WEEK_LIST = ['日', '一', '二', '三', '四', '五', '六'] as const
 
-/** 1 one date; 2 check-in and check-out; 3 outward and return; 4 one date with marked days. */
-export type CalendarMode = 1 | 2 | 3 | 4
+/**
+ * 1 one date; 2 check-in and check-out; 3 outward and return; 4 one date with marked
+ * days; 5 a period, reported only once it is complete.
+ */
+export type CalendarMode = 1 | 2 | 3 | 4 | 5
+
+/** The modes that choose a start and an end. */
+export const isRangeMode = (mode: CalendarMode): boolean => mode === 2 || mode === 3 || mode === 5
 
 /** What the host receives for a chosen day. */
 export interface DateRecord {
@@ -176,7 +182,7 @@ export function nextChoice(mode: CalendarMode, c: Choice, d: number): Choice {
   if (start === null) return { start: d, end: null }
   if (end !== null && d > end) return { start: d, end: null }
   if ((end !== null && d >= start && d <= end) || d < start) return { start: d, end: null }
-  if (d > start) return mode === 2 || mode === 3 ? { start, end: d } : { start: d, end: null }
+  if (d > start) return isRangeMode(mode) ? { start, end: d } : { start: d, end: null }
   return c
 }
 
@@ -191,6 +197,10 @@ export function reportFor(mode: CalendarMode, c: Choice, today: number, maxdays:
   if (c.start === null) return { kind: 'none' }
   const startStr = dateRecord(c.start, today)
   if (mode === 1 || mode === 4) return { kind: 'callback', payload: { startStr } }
+  if (mode === 5) {
+    if (c.end === null) return { kind: 'none' }
+    return { kind: 'callback', payload: { startStr, endStr: dateRecord(c.end, today), dayCount: daysBetween(c.start, c.end) } }
+  }
   if (mode === 2) {
     if (c.end === null) return { kind: 'none' }
     const dayCount = daysBetween(c.start, c.end)
@@ -228,7 +238,7 @@ export function tipOf(
 /** The mode as a number; anything unknown is mode 1. */
 export function modeOf(v: unknown): CalendarMode {
   const n = wholeNumber(v)
-  return n === 2 || n === 3 || n === 4 ? n : 1
+  return n === 2 || n === 3 || n === 4 || n === 5 ? n : 1
 }
 
 /** `color` at 10 % opacity; a three-digit colour is first widened to six digits. */

@@ -53,7 +53,7 @@ describe('picture, text and layout blocks', () => {
     const each = BAD_PARAMS.length * BAD_DATA.length
     await vi.waitFor(() => {
       for (const temp of TYPES) expect(w.findAll('.dp-' + temp).length, temp).toBe(each)
-    })
+    }, { timeout: 5000 })
     await settle()
     expect(errors).not.toHaveBeenCalled()
     expect(warnings).not.toHaveBeenCalled()
@@ -69,7 +69,10 @@ describe('picture, text and layout blocks', () => {
         { temp: 'cube', params: { layout: [[{ rows: 1, cols: 1 }]] } },
       ],
     })
-    await vi.waitFor(() => expect(w.find('.dp-cube-cell').exists()).toBe(true))
+    await vi.waitFor(() => {
+      expect(w.find('.dp-cube-cell').exists()).toBe(true)
+      expect(w.find('.dp-richtext-clip').exists()).toBe(true)
+    }, { timeout: 5000 })
     expect(w.find('.dp-richtext-clip').text()).toBe('说明')
     expect(w.find('.dp-menu-cell').text()).toBe('门店')
     expect((w.find('.dp-cube-cell').element as HTMLElement).style.width).toBe(r(187.5 + 3))

@@ -1,5 +1,9 @@
 /** The blocks of the app, each registered with its inputs and events. */
 import { defineBlocks, lazy } from './blocks'
+import type { BlockRecord, HostInputs } from './types'
+
+/** The listing blocks whose items open buy dialogs take the page's tab-bar position. */
+const withMenuindex = (_rec: BlockRecord, host: HostInputs) => ({ menuindex: host.menuindex })
 
 defineBlocks({
   // Tabs and search boxes.
@@ -49,4 +53,27 @@ defineBlocks({
   },
   'form-log': { component: lazy(() => import('@/components/dp-form-log/dp-form-log.vue')) },
   formdata: { component: lazy(() => import('@/components/dp-formdata/dp-formdata.vue')), relay: true },
+  // Listing blocks: goods, merchants, promotions, content.
+  product: { component: lazy(() => import('@/components/dp-product/dp-product.vue')), inputs: withMenuindex },
+  shop: { component: lazy(() => import('@/components/dp-shop/dp-shop.vue')), inputs: (rec) => ({ shopinfo: rec.shopinfo ?? {} }) },
+  collage: { component: lazy(() => import('@/components/dp-collage/dp-collage.vue')), inputs: withMenuindex },
+  luckycollage: { component: lazy(() => import('@/components/dp-luckycollage/dp-luckycollage.vue')) },
+  kanjia: { component: lazy(() => import('@/components/dp-kanjia/dp-kanjia.vue')), inputs: withMenuindex },
+  scoreshop: { component: lazy(() => import('@/components/dp-scoreshop/dp-scoreshop.vue')), inputs: withMenuindex },
+  seckill: { component: lazy(() => import('@/components/dp-seckill/dp-seckill.vue')), inputs: withMenuindex },
+  tuangou: { component: lazy(() => import('@/components/dp-tuangou/dp-tuangou.vue')), inputs: withMenuindex },
+  coupon: { component: lazy(() => import('@/components/dp-coupon/dp-coupon.vue')) },
+  article: { component: lazy(() => import('@/components/dp-article/dp-article.vue')) },
+  cycle: { component: lazy(() => import('@/components/dp-cycle/dp-cycle.vue')), relay: true },
+  kecheng: { component: lazy(() => import('@/components/dp-kecheng/dp-kecheng.vue')), inputs: withMenuindex },
+  restaurant_product: { component: lazy(() => import('@/components/dp-restaurant-product/dp-restaurant-product.vue')), inputs: withMenuindex },
+  yuyue: { component: lazy(() => import('@/components/dp-yuyue/dp-yuyue.vue')), inputs: withMenuindex },
+  carhailing: { component: lazy(() => import('@/components/dp-carhailing/dp-carhailing.vue')), relay: true },
+  livepay: { component: lazy(() => import('@/components/dp-livepay/dp-livepay.vue')), notInTab: true },
+  hotel: { component: lazy(() => import('@/components/dp-hotel/dp-hotel.vue')), notInTab: true },
+  tour: { component: lazy(() => import('@/components/dp-tour/dp-tour.vue')), relay: true },
+  shortvideo: { component: lazy(() => import('@/components/dp-shortvideo/dp-shortvideo.vue')) },
+  liveroom: { component: lazy(() => import('@/components/dp-liveroom/dp-liveroom.vue')) },
+  channelslive: { component: lazy(() => import('@/components/dp-channelslive/dp-channelslive.vue')), notInTab: true },
+  business: { component: lazy(() => import('@/components/dp-business/dp-business.vue')), inputs: withMenuindex },
 })

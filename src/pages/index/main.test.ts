@@ -2,12 +2,15 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answerActionSheets, answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests, type Sent } from '@/test/designed'
-import { callHook, stack, startPullDownRefresh, topPage, useLocationService, useNative, useTransport, type HttpRequest, type ShareOptions } from '@/runtime'
+import { callHook, registerPage, stack, startPullDownRefresh, topPage, useLocationService, useNative, useTransport, type HttpRequest, type ShareOptions } from '@/runtime'
 import { globalData } from '@/app/state'
 import { setLocationCacheData } from '@/app/cache'
 import { defineBlocks } from '@/components/dp/blocks'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
+
+// The payment page is another module's: here it only has to be reached.
+registerPage('pagesExt/pay/pay', defineComponent({ render: () => h('div', 'pay') }))
 
 // The page is tested with a block of its own; the app's blocks have their own tests.
 vi.mock('@/components/dp/registry', () => ({}))

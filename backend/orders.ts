@@ -1,0 +1,368 @@
+/**
+ * The shop orders of every member and their after-sale records. An order is created by
+ * the checkout with its amounts worked out here from the seed, and is paid through its
+ * payment order; each member sees and changes only their own orders.
+ */
+import { bucket } from './state'
+import { createPayOrder, onPaid, type PayOrder } from './payorders'
+import { MERCHANTS } from './seed/checkout'
+
+export interface OrderGoods {
+  id: number
+  orderid: number
+  proid: number
+  ggid: number
+  num: number
+  pic: string
+  name: string
+  ggname: string
+  gg_group_title: string
+  sell_price: string
+  /** What the line was paid in all. */
+  real_totalprice: string
+  service_fee: string
+  refund_num: number
+  iscomment: number
+  comment?: { id: number; score: number; content: string; content_pic: string }
+  hexiao_code?: string
+  hexiao_num?: number
+  is_quanyi?: number
+  hexiao_num_total?: number
+  hexiao_num_used?: number
+  hexiao_tip?: string
+  glassrecord?: Record<string, unknown>
+  has_glassrecord?: number
+}
+
+export interface ShopOrder {
+  id: number
+  mid: number
+  ordernum: string
+  bid: number
+  status: number
+  freight_type: number
+  freight_text: string
+  freight_time: string
+  storeid: number
+  refund_status: number
+  refund_money: string
+  payorderid: number
+  paytypeid: string
+  product_price: string
+  freight_price: string
+  coupon_money: string
+  cuxiao_money: string
+  invoice_money: string
+  scoredk_money: string
+  totalprice: string
+  createtime: number
+  linkman: string
+  tel: string
+  area: string
+  address: string
+  express_com: string
+  express_no: string
+  express_type: string
+  express_content: string
+  freight_content: string
+  hexiao_qr: string
+  hexiao_num_remain: number
+  order_can_refund: number
+  mdid: number
+  usegiveorder: number
+  giveordertitle: string
+  giveorderpic: string
+  iscommentdp: number
+  dpcomment?: { id: number; score: number; content: string; content_pic: string }
+  deleted: boolean
+  /** Instalments of an order paid in parts, by number. */
+  fenqi?: { fenqi_num: number; status: number; fenqi_money: string; fenqi_give_num: number; end_paytime?: string }[]
+  /** An assessment order: 1 to take, 2 with its report ready. */
+  pingce_state?: number
+  /** Identity data the order needs (customs, real-name goods). */
+  identity?: { linkman: string; tel: string; address: string; area2: string; cardno: string; card: string; card_back: string }
+  /** The goods as the checkout handed them over ("proid,ggid,num-…"). */
+  prodata: string
+  prolist: OrderGoods[]
+}
+
+export interface AfterSale {
+  id: number
+  mid: number
+  orderid: number
+  bid: number
+  refund_type: 'refund' | 'return' | 'exchange'
+  refund_status: number
+  isexpress: number
+  refund_money: string
+  refund_reason: string
+  refund_pics: string[]
+  refund_checkremark: string
+  refund_ordernum: string
+  createtime: number
+  express_com: string
+  express_no: string
+  lines: { ogid: number; num: number }[]
+  newpro: Record<string, unknown>
+}
+
+/** Seconds an unpaid order waits before it closes. */
+export const PAY_WINDOW = 3725
+
+const NOW = () => Math.floor(Date.now() / 1000)
+const yuan = (c: number) => (c / 100).toFixed(2)
+
+function goods(id: number, orderid: number, p: Partial<OrderGoods> & { proid: number; name: string; price: number; num: number }): OrderGoods {
+  const { price, ...rest } = p
+  return {
+    id,
+    orderid,
+    ggid: p.proid * 10 + 1,
+    pic: `/static/img/goods/${p.proid}.png`,
+    ggname: '默认',
+    gg_group_title: '',
+    sell_price: yuan(price * 100),
+    real_totalprice: yuan(price * 100 * p.num),
+    service_fee: '0.00',
+    refund_num: 0,
+    iscomment: 0,
+    ...rest,
+  }
+}
+
+function order(p: Partial<ShopOrder> & { id: number; status: number; prolist: OrderGoods[] }): ShopOrder {
+  const goodsCents = p.prolist.reduce((s, l) => s + Math.round(Number(l.real_totalprice) * 100), 0)
+  const freight = p.freight_price ?? '10.00'
+  return {
+    mid: 1,
+    ordernum: 'SO' + p.id,
+    bid: 0,
+    freight_type: 0,
+    freight_text: '快递',
+    freight_time: '',
+    storeid: 0,
+    refund_status: 0,
+    refund_money: '0.00',
+    payorderid: 0,
+    paytypeid: '2',
+    product_price: yuan(goodsCents),
+    freight_price: freight,
+    coupon_money: '0.00',
+    cuxiao_money: '0.00',
+    invoice_money: '0.00',
+    scoredk_money: '0.00',
+    totalprice: yuan(goodsCents + Math.round(Number(freight) * 100)),
+    createtime: NOW() - 86400,
+    linkman: '张三',
+    tel: '13800000000',
+    area: '浙江省,杭州市,西湖区',
+    address: '文三路 90 号 3 幢 502 室',
+    express_com: '',
+    express_no: '',
+    express_type: '',
+    express_content: '',
+    freight_content: '',
+    hexiao_qr: '',
+    hexiao_num_remain: 0,
+    order_can_refund: 1,
+    mdid: 0,
+    usegiveorder: 0,
+    giveordertitle: '',
+    giveorderpic: '',
+    iscommentdp: 0,
+    deleted: false,
+    prodata: p.prolist.map((l) => [l.proid, l.ggid, l.num].join(',')).join('-'),
+    ...p,
+  }
+}
+
+function seedOrders(): ShopOrder[] {
+  return [
+    order({ id: 9101, status: 0, createtime: NOW(), prolist: [goods(7101, 9101, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1 })] }),
+    order({
+      id: 9100,
+      status: 2,
+      bid: 5,
+      express_com: '顺丰速运',
+      express_no: 'SF1000',
+      express_type: 'shunfeng',
+      express_content: JSON.stringify([
+        { express_com: '顺丰速运', express_no: 'SF1001', express_ogids: '7001' },
+        { express_com: '中通快递', express_no: 'ZT2002' },
+      ]),
+      freight_content: '发货说明 www.example.com 请查收 https://example.com/a',
+      prolist: [
+        goods(7001, 9100, { proid: 112, name: '羊毛围巾', ggname: '驼色', price: 99, num: 2 }),
+        goods(7002, 9100, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1, refund_num: 1 }),
+      ],
+    }),
+    order({
+      id: 9102,
+      status: 1,
+      freight_type: 1,
+      freight_text: '到店自提',
+      freight_price: '0.00',
+      storeid: 5,
+      mdid: -1,
+      hexiao_qr: '/static/img/hexiao-9102.png',
+      hexiao_num_remain: 11,
+      prolist: [
+        goods(7201, 9102, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 3, hexiao_code: 'HX7201', hexiao_num: 0 }),
+        goods(7202, 9102, { proid: 102, name: '奶茶 T恤', price: 59, num: 10, hexiao_code: 'HX7202', hexiao_num: 2 }),
+      ],
+    }),
+    order({
+      id: 9103,
+      status: 3,
+      identity: { linkman: '张三', tel: '13800000000', address: '文三路 90 号', area2: '浙江省/杭州市/西湖区', cardno: '11010519491231002X', card: '/static/img/upload/card-9103.png', card_back: '/static/img/upload/card-back-9103.png' },
+      prolist: [goods(7301, 9103, { proid: 103, name: '三件套床品', price: 199, num: 1 })] }),
+    order({ id: 9104, status: 4, prolist: [goods(7401, 9104, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 2 })] }),
+    order({ id: 9105, status: 1, paytypeid: '4', prolist: [goods(7501, 9105, { proid: 102, name: '奶茶 T恤', price: 59, num: 1 })] }),
+    order({
+      id: 9106,
+      status: 2,
+      prolist: [goods(7601, 9106, { proid: 108, name: '电子礼品卡', price: 100, num: 1, is_quanyi: 1, hexiao_code: 'QY7601', hexiao_num_total: 4, hexiao_num_used: 1, hexiao_tip: '每次核销一张' })],
+    }),
+    order({ id: 9107, status: 2, bid: 5, prolist: [goods(7801, 9107, { proid: 112, name: '羊毛围巾', ggname: '驼色', price: 99, num: 2 })] }),
+    order({ id: 9108, status: 2, freight_type: 11, freight_text: '物流', prolist: [goods(7811, 9108, { proid: 103, name: '三件套床品', price: 199, num: 1 })] }),
+    order({ id: 9109, status: 1, bid: 5, prolist: [goods(7911, 9109, { proid: 112, name: '羊毛围巾', ggname: '驼色', price: 99, num: 2 })] }),
+    order({
+      id: 9110,
+      status: 1,
+      fenqi: [
+        { fenqi_num: 1, status: 1, fenqi_money: '100.00', fenqi_give_num: 2, end_paytime: '2026-12-01' },
+        { fenqi_num: 2, status: 0, fenqi_money: '100.00', fenqi_give_num: 2, end_paytime: '2027-01-01' },
+      ],
+      prolist: [goods(8101, 9110, { proid: 111, name: '定金预订家电', price: 200, num: 1 })],
+    }),
+    order({ id: 9111, status: 1, pingce_state: 1, freight_type: 3, freight_price: '0.00', prolist: [goods(8111, 9111, { proid: 108, name: '职业测评', price: 99, num: 1 })] }),
+    order({ id: 9112, status: 3, pingce_state: 2, freight_type: 3, freight_price: '0.00', prolist: [goods(8121, 9112, { proid: 108, name: '职业测评', price: 99, num: 1 })] }),
+    order({ id: 9200, mid: 2, status: 1, prolist: [goods(7901, 9200, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1 })] }),
+  ]
+}
+
+function seedAfterSales(): AfterSale[] {
+  const base = { mid: 1, bid: 5, orderid: 9100, isexpress: 0, refund_reason: '尺码不合适', refund_pics: [], refund_checkremark: '', createtime: NOW() - 3600, express_com: '', express_no: '', newpro: {} }
+  return [
+    { ...base, id: 8001, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8001', lines: [{ ogid: 7002, num: 1 }] },
+    { ...base, id: 8002, orderid: 9107, refund_type: 'return', refund_status: 4, refund_money: '99.00', refund_ordernum: 'RF8002', lines: [{ ogid: 7801, num: 1 }], refund_checkremark: '请寄回' },
+    { ...base, id: 8003, orderid: 9107, refund_type: 'exchange', refund_status: 7, refund_money: '0.00', refund_ordernum: 'RF8003', lines: [{ ogid: 7801, num: 1 }] },
+    { ...base, id: 8004, refund_type: 'refund', refund_status: 2, refund_money: '10.00', refund_ordernum: 'RF8004', lines: [{ ogid: 7002, num: 1 }] },
+    { ...base, id: 8005, orderid: 9108, bid: 0, refund_type: 'return', refund_status: 4, refund_money: '199.00', refund_ordernum: 'RF8005', lines: [{ ogid: 7811, num: 1 }] },
+    { ...base, id: 8900, mid: 2, orderid: 9200, bid: 0, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8900', lines: [{ ogid: 7901, num: 1 }] },
+  ]
+}
+
+interface Store {
+  orders: ShopOrder[]
+  afterSales: AfterSale[]
+  nextOrder: number
+  nextGoods: number
+  nextAfterSale: number
+}
+
+const store = () =>
+  bucket<Store>('shoporders', () => {
+    registerPaid()
+    const orders = seedOrders()
+    for (const o of orders.filter((x) => x.status === 0)) o.payorderid = payFor([o]).id
+    return { orders, afterSales: seedAfterSales(), nextOrder: FIRST_PLACED, nextGoods: 7700, nextAfterSale: 8100 }
+  })
+
+const FIRST_PLACED = 9300
+
+registerPaid()
+
+/** Paying the payment order pays every order created with it. */
+function registerPaid(): void {
+  onPaid('shop', (po: PayOrder) => {
+    for (const o of store().orders) if (o.payorderid === po.id && o.status === 0) o.status = 1
+  })
+}
+
+function payFor(orders: ShopOrder[]): PayOrder {
+  const cents = orders.reduce((s, o) => s + Math.round(Number(o.totalprice) * 100), 0)
+  return createPayOrder({ mid: orders[0].mid, title: orders[0].prolist[0]?.name ?? '商城订单', money: yuan(cents), type: 'shop', orderid: orders[0].id, tourl: '/pagesExt/order/orderlist' })
+}
+
+export const shopOrders = (): ShopOrder[] => store().orders
+
+/** The orders that checkouts created (not the seed's). */
+export const placedOrders = (): ShopOrder[] => store().orders.filter((o) => o.id >= FIRST_PLACED)
+
+/** The member's own order by id (deleted ones are gone); another member's id finds nothing. */
+export function orderOf(mid: number, id: unknown): ShopOrder | undefined {
+  const n = Number(id)
+  return store().orders.find((o) => o.mid === mid && o.id === n && !o.deleted)
+}
+
+/** The member's own order line by id, with its order. */
+export function orderLineOf(mid: number, ogid: unknown): { order: ShopOrder; line: OrderGoods } | undefined {
+  const n = Number(ogid)
+  for (const o of store().orders) {
+    if (o.mid !== mid || o.deleted) continue
+    const line = o.prolist.find((l) => l.id === n)
+    if (line) return { order: o, line }
+  }
+  return undefined
+}
+
+export type NewOrder = Omit<ShopOrder, 'id' | 'ordernum' | 'payorderid' | 'createtime' | 'deleted' | 'prolist' | 'mid' | 'status' | 'hexiao_qr' | 'hexiao_num_remain' | 'iscommentdp' | 'refund_status' | 'refund_money' | 'express_com' | 'express_no' | 'express_type' | 'express_content' | 'freight_content' | 'order_can_refund' | 'mdid' | 'paytypeid'> & {
+  prolist: Omit<OrderGoods, 'id' | 'orderid'>[]
+}
+
+/** Creates the orders of one checkout and their one payment order. */
+export function createOrders(mid: number, list: NewOrder[]): PayOrder {
+  const s = store()
+  const made: ShopOrder[] = list.map((o) => {
+    const id = s.nextOrder++
+    return {
+      hexiao_qr: '',
+      hexiao_num_remain: 0,
+      iscommentdp: 0,
+      refund_status: 0,
+      refund_money: '0.00',
+      express_com: '',
+      express_no: '',
+      express_type: '',
+      express_content: '',
+      freight_content: '',
+      order_can_refund: 1,
+      mdid: 0,
+      paytypeid: '',
+      ...o,
+      id,
+      mid,
+      status: 0,
+      ordernum: 'SO' + id,
+      payorderid: 0,
+      createtime: NOW(),
+      deleted: false,
+      prolist: o.prolist.map((l) => ({ ...l, id: s.nextGoods++, orderid: id })),
+    }
+  })
+  const po = payFor(made)
+  for (const o of made) o.payorderid = po.id
+  s.orders.push(...made)
+  return po
+}
+
+export const afterSales = (): AfterSale[] => store().afterSales
+
+export function afterSaleOf(mid: number, id: unknown): AfterSale | undefined {
+  const n = Number(id)
+  return store().afterSales.find((r) => r.mid === mid && r.id === n)
+}
+
+export function addAfterSale(r: Omit<AfterSale, 'id' | 'refund_ordernum' | 'createtime'>): AfterSale {
+  const s = store()
+  const id = s.nextAfterSale++
+  const rec: AfterSale = { ...r, id, refund_ordernum: 'RF' + id, createtime: NOW() }
+  s.afterSales.push(rec)
+  return rec
+}
+
+export function merchantOf(bid: number): { id: number; name: string; logo: string } {
+  const m = MERCHANTS[bid] ?? MERCHANTS[0]
+  return { id: m.id, name: m.name, logo: m.logo }
+}

@@ -1,0 +1,210 @@
+/**
+ * Order and after-sale states as tables: what a member-side page writes for a state and
+ * which actions it offers. Pages read these and never spell a state out themselves.
+ */
+
+const num = (v: unknown): number => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+const str = (v: unknown): string => (v == null ? '' : String(v))
+
+/** The order status code. */
+export const ORDER_STATUS = { unpaid: 0, paid: 1, shipped: 2, done: 3, closed: 4, pickup: 8, accepted: 12 } as const
+
+/** Delivery kinds with no goods to send. */
+const NO_PARCEL_KINDS = [3, 4]
+
+/** The member-side text of an order status ("待提货" for a paid pick-up order). */
+export function orderStatusText(status: unknown, freightType?: unknown): string {
+  switch (num(status)) {
+    case 0:
+      return '待付款'
+    case 1:
+      return num(freightType) === 1 ? '待提货' : '待发货'
+    case 2:
+      return '待收货'
+    case 3:
+      return '已完成'
+    case 4:
+      return '已关闭'
+    case 8:
+      return '待提货'
+    case 12:
+      return '已接单'
+    default:
+      return ''
+  }
+}
+
+/** The text of an order's refund status on a card ("" when no refund was asked). */
+export function refundStatusText(refundStatus: unknown, refundMoney?: unknown): string {
+  switch (num(refundStatus)) {
+    case 1:
+      return ' 退款中￥' + str(refundMoney)
+    case 2:
+      return ' 已退款￥' + str(refundMoney)
+    case 3:
+      return ' 退款申请已驳回'
+    default:
+      return ''
+  }
+}
+
+export type OrderButton = 'close' | 'pay' | 'refund' | 'logistics' | 'collect' | 'delete' | 'reorder' | 'detail'
+
+export const ORDER_BUTTON_TEXT: Record<OrderButton, string> = {
+  close: '关闭订单',
+  pay: '去付款',
+  refund: '申请退款',
+  logistics: '查看物流',
+  collect: '确认收货',
+  delete: '删除订单',
+  reorder: '再次购买',
+  detail: '详情',
+}
+
+export interface OrderCard {
+  status?: unknown
+  freight_type?: unknown
+  refund_status?: unknown
+  paytypeid?: unknown
+}
+
+/** Whether a refund may be asked for the order: not after one is pending or done, not for cash on delivery. */
+export function refundOffered(o: OrderCard, canrefund: unknown = 1): boolean {
+  if (num(canrefund) !== 1) return false
+  if (str(o.paytypeid) === '4') return false
+  return [1, 2, 12].includes(num(o.status)) && [0, 3].includes(num(o.refund_status))
+}
+
+/** The actions a shop order card offers, in display order ("详情" always last). */
+export function orderButtons(o: OrderCard, canrefund: unknown = 1): OrderButton[] {
+  const out: OrderButton[] = []
+  const status = num(o.status)
+  if (status === 0) out.push('close', 'pay')
+  if (refundOffered(o, canrefund)) out.push('refund')
+  if (status === 2) {
+    if (!NO_PARCEL_KINDS.includes(num(o.freight_type))) out.push('logistics')
+    out.push('collect')
+  }
+  if (status === 3) out.push('reorder')
+  if (status === 4) out.push('delete')
+  out.push('detail')
+  return out
+}
+
+export interface OrderLine {
+  num?: unknown
+  refund_num?: unknown
+  iscomment?: unknown
+}
+
+export interface DetailOrder extends OrderCard {
+  order_can_refund?: unknown
+}
+
+/** The review entry of an order line on the order detail: "去评价", "查看评价" or none. */
+export function lineReviewText(order: DetailOrder, line: OrderLine, commentOn: unknown): string {
+  if (num(order.status) !== 3) return ''
+  if (num(line.iscomment) === 1) return '查看评价'
+  return num(commentOn) === 1 ? '去评价' : ''
+}
+
+/** Whether an order line on the order detail offers "退款". */
+export function lineRefundOffered(order: DetailOrder, line: OrderLine, canrefund: unknown): boolean {
+  return (
+    [1, 2].includes(num(order.status)) &&
+    str(order.paytypeid) !== '4' &&
+    num(canrefund) === 1 &&
+    num(order.order_can_refund) === 1 &&
+    num(line.refund_num) < num(line.num)
+  )
+}
+
+/** The shop order list's tabs: labels and values ("5" opens the after-sale list). */
+export const ORDER_TABS = {
+  labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款/售后'],
+  values: ['all', '0', '1', '2', '3', '5'],
+}
+
+/** The after-sale kind word: "换货" for an exchange, "退款" otherwise. */
+export function afterSaleWord(kind: unknown): string {
+  return str(kind) === 'exchange' ? '换货' : '退款'
+}
+
+export interface AfterSaleView {
+  /** The list's status mark ("" when not shown). */
+  mark: string
+  /** The list's amount text after `refund_type_label`. */
+  amount: string
+  /** Shown in green (a finished exchange). */
+  green: boolean
+  /** The second detail page's banner and its second line. */
+  banner: string
+  bannerLine: string
+  /** The second detail page's "退款状态" row. */
+  row: string
+  /** Besides "详情", what a list card offers. */
+  listButtons: ('cancel' | 'collect')[]
+  /** What the second detail page offers. */
+  detailButtons: 'cancel'[]
+}
+
+/** An after-sale record's texts and actions by its status, shipment mark and the exchange switch. */
+export function afterSaleView(status: unknown, isexpress: unknown, exchangeOn: unknown, money: unknown): AfterSaleView {
+  const s = num(status)
+  const m = str(money)
+  const sent = num(isexpress) === 1
+  const exchange = num(exchangeOn) === 1
+  const v: AfterSaleView = { mark: '', amount: '', green: false, banner: '', bannerLine: '', row: '', listButtons: [], detailButtons: [] }
+  switch (s) {
+    case 0:
+      Object.assign(v, { mark: '取消', amount: ' 申请退款￥' + m, banner: '已取消', row: '已取消' })
+      break
+    case 1:
+      Object.assign(v, { mark: '审核中', amount: ' 退款中￥' + m, banner: '审核中', row: '审核中' })
+      break
+    case 2:
+      Object.assign(v, { mark: '通过', amount: ' 已退款￥' + m, banner: '审核通过，已退款', row: '已退款' })
+      break
+    case 3:
+      Object.assign(v, { mark: '驳回', amount: ' 退款申请已驳回', banner: '驳回', row: '已驳回' })
+      break
+    case 4:
+      Object.assign(v, {
+        mark: sent ? '审核通过,已寄回' : '审核通过,待退货',
+        amount: sent ? ' 审核通过,已寄回' : ' 审核通过,待退货',
+        banner: '审核通过，待退货',
+        bannerLine: '联系商家进行退货',
+        row: '审核通过，待退货',
+      })
+      break
+    case 5:
+    case 6:
+    case 7:
+    case 8:
+      if (exchange) {
+        const t = ['商家已收货', '商家已驳回', '商家已寄出', '换货完成'][s - 5]
+        Object.assign(v, { mark: t, amount: t, green: s === 8 })
+      }
+      break
+  }
+  if (s === 1 || s === 4) {
+    v.listButtons = ['cancel']
+    v.detailButtons = ['cancel']
+  } else if (s === 6) v.listButtons = ['cancel']
+  else if (s === 7 && exchange) v.listButtons = ['collect']
+  return v
+}
+
+/** The after-sale list's tabs ("换货完成" only with the exchange switch). */
+export function afterSaleTabs(exchangeOn: unknown): { labels: string[]; values: string[] } {
+  const labels = ['全部', '审核中', '已同意', '驳回']
+  const values = ['all', '1', '2', '3']
+  if (num(exchangeOn) === 1) {
+    labels.push('换货完成')
+    values.push('4')
+  }
+  return { labels, values }
+}

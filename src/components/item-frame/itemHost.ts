@@ -1,0 +1,86 @@
+/**
+ * The state and taps every listing item shares: the one buy dialog it may open (which
+ * product, which kind of button opened it), the contact panel of inquiry products, the
+ * tap on a card that opens the product, and the "addcart" relay that hands the dialog's
+ * added line to the host unchanged. An item component mixes it in and draws
+ * `<buy-dialog-host>` and `<contact-panel>` with the state below.
+ */
+import { defineComponent, type PropType } from 'vue'
+import { records, text } from '@/components/dp/frame'
+import BuyDialogHost, { type DialogFamily } from './buy-dialog-host.vue'
+import ContactPanel from './contact-panel.vue'
+import { idOf, productRoute } from './rules'
+
+type Rec = Record<string, any>
+
+export const itemHost = defineComponent({
+  components: { BuyDialogHost, ContactPanel },
+  props: {
+    data: { type: null as unknown as PropType<unknown>, default: (): unknown => [] },
+    idfield: { type: String, default: 'id' },
+    menuindex: { type: Number, default: -1 },
+  },
+  emits: {
+    addcart: (_line: Rec) => true,
+  },
+  data() {
+    return {
+      buydialogShow: false,
+      proid: 0 as number | string,
+      productType: '' as number | string,
+      btntype: 1 as number | string,
+      showLinkStatus: false,
+      lx_name: '',
+      lx_bid: '' as number | string,
+      lx_bname: '',
+      lx_tel: '',
+      /** Which dialogs the item opens, and through which controller (empty: the family's own). */
+      dialogFamily: 'shop' as DialogFamily,
+      dialogController: '',
+    }
+  },
+  computed: {
+    /** The host's records; anything that is not a record is dropped. */
+    items(): Rec[] {
+      return records(this.data)
+    },
+  },
+  methods: {
+    /** Opens the product page of the record at `index`. */
+    toDetail(index: number): void {
+      const rec = this.items[index]
+      if (!rec) return
+      this.goto(this.detailRoute(rec))
+    },
+    /** The page a card opens; items of other modules give their own. */
+    detailRoute(rec: Rec): string {
+      return productRoute(rec, this.idfield)
+    },
+    /**
+     * Opens the dialog for the product `proid` (with the kind of the tapped button), or,
+     * called without one while it is open, closes it, so the next opening starts afresh.
+     */
+    buydialogChange(proid?: unknown, btntype?: unknown): void {
+      if (!this.buydialogShow && proid !== undefined) {
+        this.proid = text(proid)
+        if (btntype !== undefined) this.btntype = text(btntype)
+        const rec = this.items.find((r) => idOf(r, this.idfield) === this.proid)
+        this.productType = rec ? text(rec.product_type) : ''
+      }
+      this.buydialogShow = !this.buydialogShow
+    },
+    /** Opens the contact panel with the merchant and phone of `rec`, or closes and empties it. */
+    showLinkChange(rec?: Rec): void {
+      const values = rec ?? {}
+      this.lx_name = text(values.lx_name)
+      this.lx_bid = text(values.lx_bid)
+      this.lx_bname = text(values.lx_bname)
+      this.lx_tel = text(values.lx_tel)
+      this.showLinkStatus = !!rec && !this.showLinkStatus
+    },
+    /** The dialog's added line, passed on as it came. */
+    addcart(line: Rec): void {
+      this.$emit('addcart', line)
+    },
+  },
+})

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { gridOrder, hasTwoGroups, minus, plus, tabCount, toggle, typed, type GridEntry, type GridRow } from './grid'
+
+const entry = (id: number, num: number, checked: boolean, stock = 10): GridEntry => ({ id, num, checked, stock })
+const lim = (perlimitdan = 0, limit_start = 0) => ({ perlimitdan, limit_start })
+
+describe('multi-spec grid', () => {
+  it.each([
+    ['limit 10 refuses six pieces', 10, { msg: '该商品10件起售' }],
+    ['limit 5 orders three lines in tab order', 5, { prodata: '102,1,2-102,2,3-102,3,1', total: 6 }],
+  ])('with two tabs of 2 + 3 and 1 pieces: %s', (_case, start, expected) => {
+    const rows: GridRow[] = [{ a: entry(1, 2, true), b: entry(2, 3, true) }, { c: entry(3, 1, true) }]
+    expect(gridOrder(102, rows, lim(0, start))).toEqual(expected)
+  })
+
+  it('buys nothing without a marked quantity', () => {
+    expect(gridOrder(102, [{ a: entry(1, 4, false), b: entry(2, 0, true) }], lim())).toEqual({ msg: '数量不能为0' })
+  })
+
+  it('drops the quantity of an unmarked entry and keeps it at 0 when marked again', () => {
+    const e = entry(1, 4, true)
+    const row = { a: e, b: entry(2, 1, true) }
+    toggle(e)
+    expect([e.num, e.checked, tabCount(row)]).toEqual([0, false, 1])
+    toggle(e)
+    expect([e.num, e.checked, tabCount(row)]).toEqual([0, true, 1])
+  })
+
+  it('counts a tab by its marked entries only', () => {
+    const row = { a: entry(1, 2, true), b: entry(2, 5, false) }
+    expect(tabCount(row)).toBe(2)
+    row.a.checked = false
+    row.b.checked = true
+    expect(tabCount(row)).toBe(5)
+  })
+
+  it.each([
+    ['raises and marks', entry(1, 1, false, 5), lim(), '', 2],
+    ['stops at the stock', entry(1, 5, true, 5), lim(), '库存不足', 5],
+    ['stops at the per-order limit', entry(1, 2, true, 10), lim(2), '每单限购2件', 2],
+  ])('plus %s', (_case, e, l, msg, num) => {
+    expect(plus(e, l)).toBe(msg)
+    expect(e.num).toBe(num)
+  })
+
+  it.each([
+    ['7 over a stock of 5', '7', lim(), 5, true, ''],
+    ['6 under a limit of 2', '6', lim(2), 2, true, '每单限购2件'],
+    ['an emptied field', '', lim(), 0, false, ''],
+    ['a negative number', '-3', lim(), 0, false, ''],
+  ])('a typed %s', (_case, text, l, num, checked, msg) => {
+    const e = entry(1, 3, true, 5)
+    expect(typed(e, text, l)).toBe(msg)
+    expect([e.num, e.checked]).toEqual([num, checked])
+  })
+
+  it('unmarks an entry that minus takes to 0 and does nothing below', () => {
+    const e = entry(1, 1, true)
+    minus(e)
+    expect([e.num, e.checked]).toEqual([0, false])
+    minus(e)
+    expect(e.num).toBe(0)
+  })
+
+  it.each([
+    [JSON.stringify([{}, {}]), true],
+    [JSON.stringify([{}]), false],
+    [[{}, {}, {}], false],
+    ['not json', false],
+    [null, false],
+  ])('spec data %j holds exactly two groups: %s', (data, expected) => {
+    expect(hasTwoGroups(data)).toBe(expected)
+  })
+})

@@ -1,0 +1,278 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { topPage } from '@/runtime'
+import { globalData } from '@/app/state'
+import { forceReply } from '~backend/index'
+import { allRecords, couponStore } from '~backend/actions/coupon'
+import { payOrderById } from '~backend/payorders'
+
+beforeAll(async () => {
+  await Promise.all([import('./mycoupon.vue'), import('./couponlist.vue'), import('./coupondetail.vue'), import('./coupongive.vue'), import('./record.vue')])
+})
+beforeEach(() => givenSignedIn())
+afterEach(() => vi.useRealTimers())
+
+const cards = (p: MountedPage) => allInPage(p, '.coupon-card')
+const card = (p: MountedPage, id: number) => inPage(p, `.coupon-card[data-id="${id}"]`)
+const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
+
+describe('my coupons', () => {
+  it('lists the unused records with their buttons, circles and chips', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    expect(named(sent, 'ApiCoupon/mycoupon')[0].params).toEqual({ st: '0', bid: '', pagenum: 1 })
+    expect(topPage()!.title).toBe('我的优惠券')
+    expect(card(p, 101).find('.coupon-card__check').exists()).toBe(true)
+    expect(card(p, 101).text()).toContain('可赠送')
+    expect(card(p, 103).find('.mycoupon-btn').exists()).toBe(false)
+    expect(card(p, 103).find('.coupon-card__check').exists()).toBe(true)
+    expect(card(p, 104).find('.coupon-card__check').exists()).toBe(false)
+    expect(card(p, 104).text()).not.toContain('可赠送')
+    expect(card(p, 106).text()).toContain('适用商家：鲜果坊')
+    await card(p, 105).find('.mycoupon-btn').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('hotel/index/index')
+  })
+
+  it('sends the query bid "0" as "0"', async () => {
+    const sent = recordRequests()
+    await mountPage('/pagesExt/coupon/mycoupon?bid=0&st=1')
+    expect(named(sent, 'ApiCoupon/mycoupon')[0].params).toEqual({ st: '1', bid: '0', pagenum: 1 })
+  })
+
+  it('builds the gift link from the chosen records in list order and drops the choice on a tab change', async () => {
+    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    for (const id of [103, 102, 101]) await card(p, id).find('.coupon-card__check').trigger('click')
+    await card(p, 102).find('.coupon-card__check').trigger('click')
+    expect(p.vm.ids).toBe('103,101')
+    expect(p.vm.shareLink).toBe(globalData.pre_url + '/h5/2.html#/pagesExt/coupon/coupongive?scene=' + encodeURIComponent('rids_103,101-pid_1'))
+    expect(inPage(p, '.mycoupon-givebar__btn').text()).toBe('转赠好友(2张)')
+    p.vm.changetab('1')
+    await settle()
+    expect(inPage(p, '.mycoupon-givebar').exists()).toBe(false)
+    expect(cards(p)).toHaveLength(1)
+    expect(inPage(p, '.mycoupon-stamp').attributes('src')).toContain('/static/img/ysy.png')
+  })
+
+  it('gives the chosen records straight to a member ID after naming the receiver', async () => {
+    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    await card(p, 101).find('.coupon-card__check').trigger('click')
+    await card(p, 102).find('.coupon-card__check').trigger('click')
+    await inPage(p, '.mycoupon-givebar__btn').trigger('click')
+    await inPage(p, '.mycoupon-direct form, form.mycoupon-direct__box').trigger('submit')
+    expect(lastToast()).toBe('请输入转赠ID')
+    await inPage(p, 'input[name="tomid"]').setValue('2')
+    const sent = recordRequests()
+    await inPage(p, 'form.mycoupon-direct__box').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)!.content).toBe('确定将2张优惠券转赠给ID为2的会员吗？')
+    expect(named(sent, 'ApiCoupon/couponDirectGive')[0].params).toEqual({ mid: '2', ids: '102,101' })
+    expect(lastToast()).toBe('转赠成功')
+    expect(allRecords().filter((r) => [101, 102].includes(r.id)).map((r) => [r.mid, r.from_mid])).toEqual([
+      [2, 1],
+      [2, 1],
+    ])
+    expect(card(p, 101).exists()).toBe(false)
+    expect(inPage(p, '.mycoupon-givebar').exists()).toBe(false)
+  })
+
+  it('keeps the choice when the give is refused', async () => {
+    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    await card(p, 101).find('.coupon-card__check').trigger('click')
+    await inPage(p, '.mycoupon-givebar__btn').trigger('click')
+    await inPage(p, 'input[name="tomid"]').setValue('1')
+    await inPage(p, 'form.mycoupon-direct__box').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('不能转赠给自己')
+    expect(p.vm.checkednum).toBe(1)
+    expect(inPage(p, '.mycoupon-direct').exists()).toBe(false)
+  })
+
+  it('offers the share sheet when the site gives no direct gift, and copies the link in a browser', async () => {
+    couponStore().is_direct_give = 0
+    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    await card(p, 101).find('.coupon-card__check').trigger('click')
+    await inPage(p, '.mycoupon-givebar__btn').trigger('click')
+    await settle()
+    expect(uiLog.actionSheets).toEqual([['发送给微信好友', '分享到微信朋友圈']])
+    expect(uiLog.clipboard).toEqual([p.vm.shareLink])
+    expect(lastToast()).toBe('复制成功,快去分享吧！')
+  })
+
+  it.each([
+    ['status 0', { status: 0, msg: '请稍后再试' }],
+    ['data null', { status: 1, data: null, rdata: null }],
+    ['records of the wrong type', { status: 1, data: [null, 5, { id: 9, type: 'x', money: null }], rdata: 1 }],
+  ])('copes with %s', async (_n, reply) => {
+    forceReply('ApiCoupon/mycoupon', reply)
+    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    expect(p.rec.instance).toBeTruthy()
+  })
+})
+
+describe('coupon centre', () => {
+  it('claims a free coupon and turns its button into "已领取" without a reload', async () => {
+    const p = await mountPage('/pagesExt/coupon/couponlist')
+    const sent = recordRequests()
+    await card(p, 11).find('.coupon-btn').trigger('click')
+    await settle()
+    expect(uiLog.loading).toContain('领取中')
+    expect(lastToast()).toBe('领取成功')
+    expect(card(p, 11).find('.coupon-btn').text()).toBe('已领取')
+    expect(named(sent, 'ApiCoupon/couponlist')).toEqual([])
+  })
+
+  it('buys a priced coupon through the payment page', async () => {
+    const p = await mountPage('/pagesExt/coupon/couponlist')
+    await card(p, 13).find('.coupon-btn').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+    expect(payOrderById(topPage()!.options.id)).toMatchObject({ money: '9.90', type: 'coupon', mid: 1 })
+  })
+
+  it.each([
+    [14, '确定要消耗100积分兑换吗?', '兑换成功'],
+    [15, '确定要消耗5通证兑换吗?', '通证不足'],
+  ])('asks before exchanging coupon %s', async (id, question, outcome) => {
+    const p = await mountPage('/pagesExt/coupon/couponlist')
+    answerModals(false)
+    await card(p, id).find('.coupon-btn').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)!.content).toBe(question)
+    expect(uiLog.loading).toEqual([])
+    answerModals(true)
+    await card(p, id).find('.coupon-btn').trigger('click')
+    await settle()
+    expect(uiLog.loading).toContain('兑换中')
+    expect(lastToast()).toBe(outcome)
+  })
+
+  it('claims a token coupon of 0 tokens at once and sends the birthday coupon to the birthday editor', async () => {
+    const p = await mountPage('/pagesExt/coupon/couponlist')
+    await card(p, 16).find('.coupon-btn').trigger('click')
+    await settle()
+    expect(uiLog.modals).toEqual([])
+    expect(lastToast()).toBe('兑换成功')
+    await card(p, 17).find('.coupon-btn').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/my/setbirthday')
+  })
+
+  it('greys a sold-out coupon and does nothing on it', async () => {
+    const p = await mountPage('/pagesExt/coupon/couponlist')
+    await settle()
+    const sold = card(p, 4)
+    expect(sold.find('.coupon-btn').text()).toBe('已抢光了')
+    await sold.find('.coupon-btn').trigger('click')
+    expect(uiLog.loading).toEqual([])
+  })
+})
+
+describe('coupon detail', () => {
+  it("shows the holder a cash-desk record's codes and switches between them", async () => {
+    const p = await mountPage('/pagesExt/coupon/coupondetail?rid=107')
+    expect(topPage()!.title).toBe('优惠券详情')
+    expect(inPage(p, '.coupondetail-code__img').attributes('src')).toContain('cashdesk-hexiaoqr-107')
+    await inPage(p, '[data-type="nomal"]').trigger('click')
+    expect(inPage(p, '.coupondetail-code__img').attributes('src')).toContain('/hexiaoqr-107')
+    await inPage(p, '[data-type="cashdesk"]').trigger('click')
+    expect(inPage(p, '.coupondetail-code__img').attributes('src')).toContain('cashdesk-hexiaoqr-107')
+  })
+
+  it('shows another member a shared record without its code and lets them take it over', async () => {
+    givenSignedIn(2)
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/coupon/coupondetail?scene=id_26-pid_1-rid_101')
+    expect(named(sent, 'ApiCoupon/coupondetail')[0].params).toEqual({ rid: '101', id: '26' })
+    expect(inPage(p, '.coupondetail-code').exists()).toBe(false)
+    await inPage(p, '.coupondetail-receive').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('领取成功')
+    expect(allRecords().find((r) => r.id === 101)).toMatchObject({ mid: 2, from_mid: 1 })
+    expect(inPage(p, '.coupondetail-code__img').exists()).toBe(true)
+  })
+
+  it("refuses another member a record that is not shared", async () => {
+    givenSignedIn(2)
+    const p = await mountPage('/pagesExt/coupon/coupondetail?rid=107')
+    expect(errors()).toEqual(['优惠券不存在'])
+    expect(inPage(p, '.coupondetail-code').exists()).toBe(false)
+  })
+
+  it('claims a coupon on offer and opens my coupons a second later', async () => {
+    const p = await mountPage('/pagesExt/coupon/coupondetail?id=11')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await inPage(p, '.coupondetail-claim').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(lastToast()).toBe('领取成功')
+    expect(topPage()!.route).toBe('pagesExt/coupon/coupondetail')
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/coupon/mycoupon')
+  })
+
+  it('uses a coupon pack after the question', async () => {
+    const p = await mountPage('/pagesExt/coupon/coupondetail?rid=108')
+    await inPage(p, '.coupondetail-pack').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)!.content).toBe('确定要使用吗?使用后领取卡券到账户，不可转赠')
+    expect(lastToast()).toBe('领取成功')
+    expect(allRecords().filter((r) => r.mid === 1 && r.log?.[0].remark === '券包领取').map((r) => r.couponid)).toEqual([11, 12])
+    expect(allRecords().find((r) => r.id === 108)!.status).toBe(1)
+  })
+
+  it('shares with the fixed title and copies the link', async () => {
+    const p = await mountPage('/pagesExt/coupon/coupondetail?rid=101')
+    await inPage(p, '.coupondetail-copy').trigger('click')
+    await settle()
+    expect(uiLog.clipboard[0]).toContain(encodeURIComponent('id_26-pid_1-rid_101'))
+    expect(lastToast()).toBe('复制成功,快去分享吧！')
+  })
+
+  it.each([
+    ['status 0', { status: 0, msg: '优惠券已失效' }, '优惠券已失效'],
+    ['no coupon', { status: 1, coupon: null }, '优惠券不存在'],
+  ])('shows %s and nothing else', async (_n, reply, msg) => {
+    forceReply('ApiCoupon/coupondetail', reply)
+    const p = await mountPage('/pagesExt/coupon/coupondetail?id=11')
+    expect([...errors(), ...alerts()]).toContain(msg)
+    expect(inPage(p, '.coupon-card').exists()).toBe(false)
+  })
+})
+
+describe('coupon gift page and records', () => {
+  it('takes over a gift of three records and opens the member centre after the alert', async () => {
+    memberRecord(1)
+    givenSignedIn(2)
+    const p = await mountPage('/pagesExt/coupon/coupongive?scene=rids_101,102,103-pid_1')
+    expect(topPage()!.title).toBe('领取优惠券')
+    expect(inPage(p, '.coupon-bar__btn').text()).toBe('立即领取(3张)')
+    await inPage(p, '.coupon-bar__btn').trigger('click')
+    await settle()
+    expect(alerts()).toEqual(['领取成功，已存入您的账户'])
+    expect(topPage()!.route).toBe('pages/my/usercenter')
+    expect(allRecords().filter((r) => r.mid === 2).map((r) => r.id)).toEqual([101, 102, 103])
+  })
+
+  it.each([
+    ['a record of someone else', 'rids_101,107-pid_1'],
+    ['a record received as a gift', 'rids_104-pid_1'],
+    ['the wrong giver', 'rids_101-pid_3'],
+  ])('refuses %s', async (_n, scene) => {
+    givenSignedIn(2)
+    const p = await mountPage('/pagesExt/coupon/coupongive?scene=' + scene)
+    expect(errors()).toEqual(['优惠券已被领取或不可赠送'])
+    expect(cards(p)).toHaveLength(0)
+  })
+
+  it("lists a record's history only to its holder", async () => {
+    const p = await mountPage('/pagesExt/coupon/record?crid=109')
+    expect(p.text()).toContain('下单使用')
+    givenSignedIn(2)
+    await mountPage('/pagesExt/coupon/record?crid=109')
+    expect(alerts()).toEqual(['优惠券不存在'])
+  })
+})

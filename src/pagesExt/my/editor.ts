@@ -1,0 +1,68 @@
+/**
+ * What the member's one-record editors share: the member being edited (a team leader
+ * edits a team member by the query's `mid`, everyone else edits themself and sends ""),
+ * the save road ("提交中", the success toast, back to the opener which reloads a second
+ * later; a refusal keeps the form) and the look of the save button.
+ */
+import { confirmedAction, type ActionLock } from '@/app/confirmedAction'
+import { goback } from '@/app/navigation'
+import type { Params } from '@/app/request'
+
+/** The edited member's id as the editors send it: the query's `mid`, else "". */
+export function editedMid(opt: Record<string, unknown> | null | undefined): string {
+  const mid = opt?.mid
+  return typeof mid === 'string' || typeof mid === 'number' ? String(mid) : ''
+}
+
+/** Milliseconds between the success toast and going back. */
+export const BACK_DELAY = 1000
+
+/**
+ * Saves one record and goes back; `refresh` false leaves the opener as it was (the
+ * password editors). Returns false while an earlier save of the same lock is out.
+ */
+export function saveRecord(action: string, params: Params, opts: { lock?: ActionLock; refresh?: boolean } = {}): boolean {
+  return confirmedAction({
+    action,
+    params,
+    lock: opts.lock,
+    onSuccess: () => setTimeout(() => goback(opts.refresh !== false), BACK_DELAY),
+  })
+}
+
+/** The save button's ground: the theme colour fading to itself at 0.8. */
+export function saveButtonStyle(t: (key: string) => string): Record<string, string> {
+  return { background: 'linear-gradient(90deg,' + t('color1') + ' 0%,rgba(' + t('color1rgb') + ',0.8) 100%)' }
+}
+
+/** A member's own field as the profile pages list it (`otherdata`, `register_forms`). */
+export interface MemberFieldLine {
+  label: string
+  kind: string
+  content: string
+  /** The editor route, "" for a line that opens nothing. */
+  url: string
+}
+
+/**
+ * The lines of a list of member fields: each opens the one-field editor of its list and
+ * position, unless it is a file (never edited here) or `editable` is off.
+ */
+export function memberFieldLines(list: unknown, from: 'set' | 'regist', opts: { editable: boolean; mid?: string }): MemberFieldLine[] {
+  if (!Array.isArray(list)) return []
+  return list.map((f, i) => {
+    const field = f && typeof f === 'object' ? (f as Record<string, unknown>) : {}
+    const kind = typeof field.key === 'string' ? field.key : ''
+    const content = typeof field.content === 'string' || typeof field.content === 'number' ? String(field.content) : ''
+    const url =
+      kind === 'upload_file' || !opts.editable
+        ? ''
+        : '/pagesExt/my/setother?from=' + from + '&index=' + i + (opts.mid ? '&mid=' + encodeURIComponent(opts.mid) : '')
+    return { label: typeof field.val1 === 'string' ? field.val1 : '', kind, content, url }
+  })
+}
+
+/** "男" for 1, "女" for 2, "未知" for anything else. */
+export function sexText(sex: unknown): string {
+  return String(sex) === '1' ? '男' : String(sex) === '2' ? '女' : '未知'
+}

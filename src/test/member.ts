@@ -1,0 +1,24 @@
+/** What the member account tests share: a signed-in member and the page's own elements. */
+import { globalData } from '@/app/state'
+import { sessionFor, signIn, state } from '~backend/state'
+import type { MountedPage } from './harness'
+
+/** Signs the app in as a member of the fixture (the demo member 1 by default). */
+export function givenSignedIn(mid = 1): void {
+  const { session } = sessionFor(undefined)
+  signIn(session, state.members.find((m) => m.id === mid)!)
+  globalData.session_id = session.id
+  globalData.mid = mid
+}
+
+/** The fixture's record of a member. */
+export const memberRecord = (mid = 1) => state.members.find((m) => m.id === mid)!
+
+/** Elements of the page itself (not of the pages below it on the stack). */
+export function inPage(p: MountedPage, sel: string) {
+  return p.host.find(`.page-frame[data-route="${p.rec.route}"] ${sel}`)
+}
+
+export function allInPage(p: MountedPage, sel: string) {
+  return p.host.findAll(`.page-frame[data-route="${p.rec.route}"] ${sel}`)
+}
