@@ -21,6 +21,7 @@ import coupon from './coupon'
 import balance from './balance'
 import order from './order'
 import ranking from './ranking'
+import lipin from './lipin'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
@@ -47,6 +48,7 @@ export const handlers: Record<string, Handler> = {
   ...balance,
   ...order,
   ...ranking,
+  ...lipin,
   ...shipment,
   ...express,
   ...invoice,
