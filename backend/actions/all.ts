@@ -22,6 +22,7 @@ import balance from './balance'
 import order from './order'
 import ranking from './ranking'
 import lipin from './lipin'
+import transfer from './transfer'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
@@ -49,6 +50,7 @@ export const handlers: Record<string, Handler> = {
   ...order,
   ...ranking,
   ...lipin,
+  ...transfer,
   ...shipment,
   ...express,
   ...invoice,

@@ -208,3 +208,26 @@ export function afterSaleTabs(exchangeOn: unknown): { labels: string[]; values: 
   }
   return { labels, values }
 }
+
+/** The review state of an order handed to the upline. */
+export function uplineStatusText(lStatus: unknown): string {
+  return ['待审核', '已收款', '已取消', '已转给上级'][num(lStatus)] ?? ''
+}
+
+/** Review action types: 1 confirm the money, 2 cancel, 3 pass on to the upline. */
+export type UplineAction = 1 | 2 | 3
+
+export const UPLINE_ACTION_TEXT: Record<UplineAction, string> = { 1: '确认收款', 2: '取消订单', 3: '转给上级审核' }
+
+/** What a review card offers besides "详情"; a closed order offers nothing. */
+export function uplineActions(lStatus: unknown, status: unknown): UplineAction[] {
+  if (num(status) === 4) return []
+  if (num(lStatus) === 0) return [1, 2]
+  if (num(lStatus) === 1) return [3]
+  return []
+}
+
+/** The question before a review action. */
+export function uplineQuestion(type: unknown): string {
+  return { 1: '确认收款吗？', 2: '确认取消吗？', 3: '确认转交上级吗？' }[num(type)] ?? '确定操作吗？'
+}
