@@ -23,6 +23,7 @@ import order from './order'
 import ranking from './ranking'
 import lipin from './lipin'
 import transfer from './transfer'
+import handwork from './handwork'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
@@ -51,6 +52,7 @@ export const handlers: Record<string, Handler> = {
   ...ranking,
   ...lipin,
   ...transfer,
+  ...handwork,
   ...shipment,
   ...express,
   ...invoice,

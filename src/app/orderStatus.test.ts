@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterSaleTabs, afterSaleView, lineRefundOffered, lineReviewText, orderButtons, orderStatusText, refundStatusText, uplineActions, uplineQuestion, uplineStatusText } from './orderStatus'
+import { afterSaleTabs, afterSaleView, lineRefundOffered, lineReviewText, orderButtons, orderStatusText, refundStatusText, uplineActions, uplineQuestion, uplineStatusText, handStatusText } from './orderStatus'
 
 describe('order status texts and card actions', () => {
   it.each([
@@ -118,5 +118,16 @@ describe('upline review states', () => {
     [9, '确定操作吗？'],
   ])('asks before action %s: %s', (type, q) => {
     expect(uplineQuestion(type)).toBe(q)
+  })
+})
+
+describe('hand-in states', () => {
+  it.each([
+    [0, 0, '待验货'],
+    [0, 1, '待验货'],
+    [1, 0, '已验货,待返款'],
+    [1, 1, '已验货,已返款'],
+  ])('status %s with issend %s reads "%s"', (status, issend, text) => {
+    expect(handStatusText(status, issend)).toBe(text)
   })
 })

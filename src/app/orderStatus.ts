@@ -231,3 +231,9 @@ export function uplineActions(lStatus: unknown, status: unknown): UplineAction[]
 export function uplineQuestion(type: unknown): string {
   return { 1: '确认收款吗？', 2: '确认取消吗？', 3: '确认转交上级吗？' }[num(type)] ?? '确定操作吗？'
 }
+
+/** The state of a handwork hand-in: inspection, then the rebate. */
+export function handStatusText(status: unknown, issend: unknown): string {
+  if (num(status) !== 1) return '待验货'
+  return num(issend) === 1 ? '已验货,已返款' : '已验货,待返款'
+}
