@@ -24,6 +24,7 @@ import ranking from './ranking'
 import lipin from './lipin'
 import transfer from './transfer'
 import handwork from './handwork'
+import thali from './thali'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
@@ -53,6 +54,7 @@ export const handlers: Record<string, Handler> = {
   ...lipin,
   ...transfer,
   ...handwork,
+  ...thali,
   ...shipment,
   ...express,
   ...invoice,

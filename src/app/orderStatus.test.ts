@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterSaleTabs, afterSaleView, lineRefundOffered, lineReviewText, orderButtons, orderStatusText, refundStatusText, uplineActions, uplineQuestion, uplineStatusText, handStatusText } from './orderStatus'
+import { afterSaleTabs, afterSaleView, lineRefundOffered, lineReviewText, orderButtons, orderStatusText, refundStatusText, uplineActions, uplineQuestion, uplineStatusText, handStatusText, thaliOrderButtons } from './orderStatus'
 
 describe('order status texts and card actions', () => {
   it.each([
@@ -129,5 +129,20 @@ describe('hand-in states', () => {
     [1, 1, '已验货,已返款'],
   ])('status %s with issend %s reads "%s"', (status, issend, text) => {
     expect(handStatusText(status, issend)).toBe(text)
+  })
+})
+
+describe('student-package order actions', () => {
+  it.each([
+    [{ status: 0 }, ['detail', 'close', 'pay']],
+    [{ status: 1, refund_status: 3 }, ['detail', 'refund']],
+    [{ status: 1, refund_status: 1 }, ['detail']],
+    [{ status: 2, refund_status: 0, freight_type: 0, product_thali_deliver_type: 1 }, ['detail', 'refund', 'logistics', 'collect']],
+    [{ status: 2, refund_status: 2, freight_type: 3, product_thali_deliver_type: 1 }, ['detail', 'collect']],
+    [{ status: 2, refund_status: 0, freight_type: 0, product_thali_deliver_type: 0 }, ['detail', 'refund', 'collect']],
+    [{ status: 3 }, ['detail']],
+    [{ status: 4 }, ['detail', 'delete']],
+  ])('a package order %o offers %o', (order, buttons) => {
+    expect(thaliOrderButtons(order)).toEqual(buttons)
   })
 })

@@ -237,3 +237,31 @@ export function handStatusText(status: unknown, issend: unknown): string {
   if (num(status) !== 1) return '待验货'
   return num(issend) === 1 ? '已验货,已返款' : '已验货,待返款'
 }
+
+export type ThaliButton = 'detail' | 'close' | 'pay' | 'refund' | 'logistics' | 'collect' | 'delete'
+
+export interface ThaliOrder extends OrderCard {
+  product_thali_deliver_type?: unknown
+}
+
+/** What a student-package order card offers, "详情" first. */
+export function thaliOrderButtons(o: ThaliOrder): ThaliButton[] {
+  const out: ThaliButton[] = ['detail']
+  const status = num(o.status)
+  const refundable = [0, 3].includes(num(o.refund_status))
+  if (status === 0) out.push('close', 'pay')
+  if (status === 1 && refundable) out.push('refund')
+  if (status === 2) {
+    if (refundable) out.push('refund')
+    if (!NO_PARCEL_KINDS.includes(num(o.freight_type)) && num(o.product_thali_deliver_type) === 1) out.push('logistics')
+    out.push('collect')
+  }
+  if (status === 4) out.push('delete')
+  return out
+}
+
+/** The student-package order list's tabs ("10": refund orders). */
+export const THALI_TABS = {
+  labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'],
+  values: ['all', '0', '1', '2', '3', '10'],
+}
