@@ -15,9 +15,16 @@ import checkout from './checkout'
 import pay from './pay'
 import maidan from './maidan'
 import servicefee from './servicefee'
+import cashier from './cashier'
+import qrcodevar from './qrcodevar'
+import sxpay from './sxpay'
+import yunst from './yunst'
 import address from './address'
 import my from './my'
 import coupon from './coupon'
+import kefu from './kefu'
+import sign from './sign'
+import membercard from './membercard'
 import balance from './balance'
 import order from './order'
 import ranking from './ranking'
@@ -28,6 +35,7 @@ import thali from './thali'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
+import listing from './listing'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -45,9 +53,16 @@ export const handlers: Record<string, Handler> = {
   ...pay,
   ...maidan,
   ...servicefee,
+  ...cashier,
+  ...qrcodevar,
+  ...sxpay,
+  ...yunst,
   ...address,
   ...my,
   ...coupon,
+  ...kefu,
+  ...sign,
+  ...membercard,
   ...balance,
   ...order,
   ...ranking,
@@ -58,4 +73,5 @@ export const handlers: Record<string, Handler> = {
   ...shipment,
   ...express,
   ...invoice,
+  ...listing,
 }

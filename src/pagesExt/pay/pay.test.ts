@@ -200,6 +200,23 @@ describe('payment page', () => {
     expect(p.vm.ispost).toBe(0)
   })
 
+  it.each([
+    ['WeChat Pay', { wxpay: 1 }, { is_jump: 1, jump_link: '/pagesExt/pay/h5pay?id=1', wx_url: 'https://wx.example/x' }, '/pagesExt/pay/h5pay?id=1', []],
+    ['WeChat Pay to an outside page', { wxpay: 1 }, { is_jump: 1, jump_link: 'https://pay.example.com/j' }, '', ['https://pay.example.com/j']],
+    ['Alipay', { wxpay: 0, alipay: 1 }, { is_jump: 1, jump_link: 'https://ali.example/j', wx_url: 'https://ali.example/wx' }, '', ['https://ali.example/wx']],
+    ['Alipay to a script address', { wxpay: 0, alipay: 1 }, { is_jump: 1, jump_link: 'x', wx_url: 'javascript:alert(1)' }, '', []],
+  ])('an answer of %s that jumps opens only an app page or an https page', async (_name, options, data, route, opened) => {
+    givenSignedIn()
+    const order = givenPayOrder('5.00', options)
+    const p = await openPay(order.id)
+    forceReply('ApiPay/pay', { status: 1, data })
+    await tap(p, '.pay-submit')
+    expect(uiLog.opened).toEqual(opened)
+    if (route) expect(currentRoute()).toBe(route)
+    else expect(currentRoute()).toContain('/pagesExt/pay/pay')
+    expect(p.vm.ispost).toBe(0)
+  })
+
   it('a WeChat Pay answered with a code to scan shows it and calls no payment service', async () => {
     const requestPayment = vi.fn(() => Promise.resolve())
     useNative({ requestPayment })
@@ -284,6 +301,67 @@ describe('payment page', () => {
     await choose(p, 1)
     await tap(p, '.pay-submit')
     expect(named(sent, 'ApiPay/pay').find((s) => s.params.op === 'submit')!.params.pay_type).toBe('')
+  })
+
+  it('cash on delivery with a deposit pays the deposit order by the chosen method, without its own question', async () => {
+    givenSignedIn()
+    state.members[0].paypwd = ''
+    const deposit = givenPayOrder('10.00', { wxpay: 0, alipay: 0 })
+    const order = givenPayOrder('80.00', { wxpay: 0, alipay: 0, cancod: 1, cod_frontmoney: '10.00', cod_payorderid: deposit.id })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    await tap(p, '.pay-cod')
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['确定用余额支付吗?'])
+    expect(named(sent, 'ApiPay/pay').find((s) => s.params.op === 'submit')!.params).toMatchObject({ orderid: deposit.id, typeid: 1 })
+    expect(payOrderById(deposit.id)!.status).toBe(1)
+    expect(payOrderById(order.id)!.status).toBe(0)
+  })
+
+  it.each([
+    ['cash on delivery', '.pay-cod', { cancod: 1 }, '确定要货到付款吗?', 4],
+    ['monthly settlement', '.pay-month', { pay_month: 1 }, '确定要月结支付吗?', 41],
+  ])('%s asks, submits its own type and returns 1 second later even with granted coupons', async (_name, control, options, question, typeid) => {
+    givenSignedIn()
+    const order = givenPayOrder('80.00', { ...options, give_coupon_list: [{ id: 1, type: 1, money: 5, givenum: 1 }] }, { tourl: '/pages/my/usercenter' })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    await tap(p, control)
+    expect(uiLog.modals.at(-1)?.content).toBe(question)
+    expect(named(sent, 'ApiPay/pay').find((s) => s.params.op === 'submit')!.params).toEqual({ op: 'submit', orderid: order.id, typeid })
+    expect(currentRoute()).toContain('/pagesExt/pay/pay')
+    await later(1000)
+    expect(currentRoute()).toBe('/pages/my/usercenter')
+    expect(p.text()).not.toContain('恭喜获得')
+  })
+
+  it('combined payment asks first and sends its parts with the WeChat Pay submission', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('80.00', { iscombine: 1 })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    expect(p.vm.combines).toEqual({ moneypay: 0, wxpay: 2, alipay: 0 })
+    await choose(p, 1)
+    expect(p.vm.combines).toEqual({ moneypay: 1, wxpay: 2, alipay: 0 })
+    expect(p.vm.typeid).toBe(2)
+    await tap(p, '.pay-submit')
+    expect(uiLog.modals.at(-1)?.content).toBe('确定选择组合支付吗？组合支付将直接扣除余额部分，剩余部分由其他支付方式支付。')
+    expect(named(sent, 'ApiPay/pay').find((s) => s.params.op === 'submit')!.params).toMatchObject({ typeid: 2, combines: { moneypay: 1, wxpay: 2, alipay: 0 } })
+  })
+
+  it.each([
+    ['the page it names', { url: '/pagesA/pingce/result?id=5' }, '/pagesA/pingce/result?id=5'],
+    ['the caller\'s page when it names none', {}, '/pages/my/usercenter'],
+  ])('an assessment order ignores the return route and opens %s', async (_name, reply, route) => {
+    givenSignedIn()
+    state.members[0].paypwd = ''
+    const order = givenPayOrder('1.00', { wxpay: 0, alipay: 0, is_pingce: 1 }, { tourl: '/pages/my/usercenter' })
+    forceReply('ApiOrder/pingceOrder', { status: 1, ...reply })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
+    await later(500)
+    expect(named(sent, 'ApiOrder/pingceOrder')[0].params).toEqual({ id: 9100 })
+    expect(currentRoute()).toBe(route)
   })
 
   it('a declined balance confirmation sends the cancel notice and frees the lock', async () => {
