@@ -117,6 +117,26 @@ export function firstLoad(): Plugin {
   }
 }
 
+/**
+ * Asks the engine to compile the entry's code at once, while it downloads, instead of
+ * function by function when first called (a phone's processor is the slow part there).
+ */
+export function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const eager = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]))
+        for (const c of chunks) if (eager.has(c.fileName)) c.code = '//# allFunctionsCalledOnLoad\n' + c.code
+      },
+    },
+  }
+}
+
 export const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
   '~backend': fileURLToPath(new URL('./backend', import.meta.url)),
@@ -124,7 +144,7 @@ export const alias = {
 
 export default defineConfig({
   base: './',
-  plugins: [vantIconFont(), vue() as Plugin, firstLoad()],
+  plugins: [vantIconFont(), vue() as Plugin, firstLoad(), compileHints()],
   resolve: { alias },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useWorld, waitForHash } from './browser'
+import { openAppAt, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
@@ -16,7 +16,7 @@ afterAll(async () => {
 })
 
 async function signInAt(route: string): Promise<void> {
-  page = await openApp(world, route)
+  page = await openAppAt(world, route, { latitude: 39.9088, longitude: 116.3975 })
   page.on('request', (r) => {
     const url = r.url()
     if (!url.includes('/?s=/')) seen.push(url)
@@ -40,15 +40,17 @@ async function confirmDialog(): Promise<void> {
   await page.locator('.van-dialog__confirm').last().click()
 }
 
-/** Pays the order on the payment page by balance: a wrong pay password first, then the right one. */
-async function payByBalanceWithPassword(): Promise<void> {
+/** Pays the order on the payment page by balance: with `wrongFirst` a wrong pay password first, then the right one. */
+async function payByBalanceWithPassword(wrongFirst: boolean): Promise<void> {
   await page.locator('.pay-method', { hasText: '余额支付' }).click()
   await page.locator('.pay-submit').click()
-  await page.locator('.payment-popups input.popup-dialog-input').fill('111111')
-  await page.locator('.payment-popups .popup-dialog-confirm').click()
-  await confirmDialog()
-  await page.getByText('支付密码错误').waitFor()
-  await page.locator('.pay-submit').click()
+  if (wrongFirst) {
+    await page.locator('.payment-popups input.popup-dialog-input').fill('111111')
+    await page.locator('.payment-popups .popup-dialog-confirm').click()
+    await confirmDialog()
+    await page.getByText('支付密码错误').waitFor()
+    await page.locator('.pay-submit').click()
+  }
   await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
   await page.locator('.payment-popups .popup-dialog-confirm').click()
   await page.getByText('确定用余额支付吗?').waitFor()
@@ -69,9 +71,22 @@ async function rechargeServiceFee(money: string): Promise<string> {
 }
 
 describe('payment roads', () => {
-  it('pays at a store with a coupon and points, then by balance with the pay password, wrong once then right', async () => {
-    await signInAt('/pagesB/maidan/pay?bid=1&mdid=12')
-    await waitForHash(page, '#/pagesB/maidan/pay')
+  it('submits a checkout, pays by balance with the pay password, wrong once then right, and finds the order paid in the order list', async () => {
+    await signInAt('/pagesB/shop/buy?prodata=101,1011,1')
+    await waitForHash(page, '#/pagesB/shop/buy')
+    await page.locator('.buy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay?id=')
+    await page.locator('.pay-head__money', { hasText: '￥10.00' }).waitFor()
+    await payByBalanceWithPassword(true)
+    await waitForHash(page, '#/pagesExt/order/orderlist')
+    const card = page.locator('.page-frame:visible .order-card', { hasText: '纯棉毛巾' }).first()
+    await card.locator('.order-status', { hasText: '待发货' }).waitFor()
+    expect(submits).toEqual(['ApiPay/pay', 'ApiPay/pay'])
+  })
+
+  it('pays at a store with a coupon and points, then by balance with the pay password', async () => {
+    submits.length = 0
+    await open('/pagesB/maidan/pay?bid=1&mdid=12')
     await page.locator('.maidan-store', { hasText: '三里屯店' }).waitFor()
     for (const k of ['1', '0', '0']) await page.locator(`.maidan-key[data-key="${k}"]`).click()
     expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥95.00')
@@ -84,11 +99,11 @@ describe('payment roads', () => {
     const hash = await waitForHash(page, '#/pagesExt/pay/pay?id=')
     expect(hash).toMatch(/is_maidan=1$/)
     await page.locator('.pay-head__money', { hasText: '￥83.00' }).waitFor()
-    await payByBalanceWithPassword()
+    await payByBalanceWithPassword(false)
     await waitForHash(page, '#/pagesB/maidan/maidandetail?id=')
     await page.getByText('已付款').waitFor()
     expect(await page.locator('.maidandetail-paymoney .maidandetail-row__value').textContent()).toBe('￥83.00')
-    expect(submits).toEqual(['ApiPay/pay', 'ApiPay/pay'])
+    expect(submits).toEqual(['ApiPay/pay'])
   })
 
   it('a friend pays an order shared from the payment page', async () => {

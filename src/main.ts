@@ -5,7 +5,7 @@
  */
 import { createApp, watch } from 'vue'
 import PageHost from './runtime/PageHost.vue'
-import { bindBrowserHistory, hashUrl, loadPageTable, parseQuery, reLaunch } from './runtime'
+import { bindBrowserHistory, hasPage, hashUrl, loadPageTable, parseQuery, reLaunch, resolveUrl } from './runtime'
 import { installApp } from './install'
 import app from './App'
 
@@ -18,9 +18,16 @@ const vueApp = createApp(PageHost)
 installApp(vueApp)
 app.onLaunch({ path, query: parseQuery(query) })
 app.onShow({})
-reLaunch({ url: first || app.globalData.indexurl })
-vueApp.mount('#app')
-bindBrowserHistory()
+const launchUrl = first || app.globalData.indexurl
+const open = () => {
+  reLaunch({ url: launchUrl })
+  vueApp.mount('#app')
+  bindBrowserHistory()
+}
+// A launch on a page the entry does not know waits for the page table (which the head
+// preloads), so the page's code is asked for at once rather than after the first render.
+if (hasPage(resolveUrl(launchUrl).route)) open()
+else loadPageTable().then(open, open)
 
 // The table of every page waits until the first screen has had the link and the processor
 // to itself (its first reply has come, and a quiet moment after it); a page opened before

@@ -17,13 +17,17 @@ import maidan from './maidan'
 import servicefee from './servicefee'
 import cashier from './cashier'
 import qrcodevar from './qrcodevar'
+import sxpay from './sxpay'
+import yunst from './yunst'
 import address from './address'
 import my from './my'
 import coupon from './coupon'
 import kefu from './kefu'
 import sign from './sign'
+import membercard from './membercard'
 import balance from './balance'
 import order from './order'
+import ranking from './ranking'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
@@ -47,13 +51,17 @@ export const handlers: Record<string, Handler> = {
   ...servicefee,
   ...cashier,
   ...qrcodevar,
+  ...sxpay,
+  ...yunst,
   ...address,
   ...my,
   ...coupon,
   ...kefu,
   ...sign,
+  ...membercard,
   ...balance,
   ...order,
+  ...ranking,
   ...shipment,
   ...express,
   ...invoice,

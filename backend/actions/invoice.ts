@@ -6,20 +6,11 @@
  * close one that is not paid; paying twice pays once.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
+import { fail, str, withMember } from '../memberActions'
 import { bucket, memberOf, state } from '../state'
 import { ownOrder } from './shipment'
 
-const fail = (msg: string): Reply => ({ status: 0, msg })
-const SIGN_IN: Reply = { status: -1, msg: '请先登录' }
 const ADMIN_SIGN_IN: Reply = { status: -10, msg: '请登录后台' }
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
-function withMember(run: (m: Member, ctx: Ctx) => Reply): Handler {
-  return (ctx) => {
-    const m = memberOf(ctx.session)
-    return m ? run(m, ctx) : SIGN_IN
-  }
-}
 
 /** The demo member runs the back office; anyone else is asked to sign in there. */
 const isAdmin = (m: Member | undefined) => !!m && (m.id === 1 || m.isadmin === 1)

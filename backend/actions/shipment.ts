@@ -4,12 +4,10 @@
  * (`ApiShop/updataOrderAddress`). Orders are found among the member's own only.
  */
 import type { Ctx, Handler, Reply } from '../types'
+import { SIGN_IN, fail, str } from '../memberActions'
 import { bucket, memberOf } from '../state'
 import { SEED_ORDERS, TRACKS, type SeedOrder } from '../seed/deliveries'
 
-const fail = (msg: string): Reply => ({ status: 0, msg })
-const SIGN_IN: Reply = { status: -1, msg: '请先登录' }
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 export const orderStore = () => bucket('deliveryOrders', () => ({ list: SEED_ORDERS.map((o) => ({ ...o, address: { ...o.address } })) }))
 

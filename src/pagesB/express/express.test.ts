@@ -217,3 +217,17 @@ describe('sending a parcel', () => {
     expect(uiLog.modals.at(-1)!.content).toBe('请填写寄件地址')
   })
 })
+
+describe('broken replies', () => {
+  it.each([
+    ['/pagesB/express/index', 'ApiExpress/getLog', { status: 1, data: { datalist: 'x', expressdata: [null, 3] } }, '.nodata'],
+    ['/pagesB/express/index', 'ApiExpress/getLog', { status: 0, msg: '出错了' }, '.nodata'],
+    ['/pagesB/express/logistics?num=1', 'ApiExpress/logistics', { status: 1, com: null, datalist: 'x' }, '.nodata'],
+    ['/pagesB/express/mail', 'ApiExpress/getAddress', { status: 0, msg: '出错了' }, '.em-submit'],
+  ])('%s survives %j', async (route, action, reply, shown) => {
+    givenMember()
+    forceReply(action, reply)
+    await mountPage(route)
+    expect(page().querySelector(shown)).not.toBeNull()
+  })
+})

@@ -316,3 +316,19 @@ describe('back office', () => {
     expect($('.ad-authenticity')!.textContent).toBe('发票存疑')
   }, 10000)
 })
+
+describe('broken replies', () => {
+  it.each([
+    ['/pagesC/invoicebaoxiao/index', 'ApiInvoiceBaoxiao/index', { status: 1, set: null, sysset: 'x', userinfo: 3, bank: 'none' }, '.bx-submit'],
+    ['/pagesC/invoicebaoxiao/index', 'ApiInvoiceBaoxiao/index', { status: 0, msg: '出错了' }, '.bx-submit'],
+    ['/pagesC/invoicebaoxiao/recordlist', 'ApiInvoiceBaoxiao/recordlist', { status: 1, datalist: 'x' }, '.nodata'],
+    ['/pagesC/invoicebaoxiao/recorddetail?id=1', 'ApiInvoiceBaoxiao/detail', { status: 1, data: { invoice_pics: 'a.png', consume_pics: null, status: 'x' } }, '.bd-card'],
+    ['/pagesC/invoicebaoxiao/adminrecorddetail?id=1', 'ApiAdminInvoiceBaoxiao/detail', { status: 1, data: { userinfo: 'x', invoice_data: [null, 5], status: null } }, '.ad-card'],
+    ['/pagesC/invoicebaoxiao/adminedit?id=1', 'ApiAdminInvoiceBaoxiao/edit', { status: 1, data: null }, '.ae-submit'],
+  ])('%s survives %j', async (route, action, reply, shown) => {
+    givenMember()
+    forceReply(action, reply)
+    await mountPage(route)
+    expect(root().querySelector(shown)).not.toBeNull()
+  })
+})
