@@ -11,6 +11,16 @@ export interface SocketClient {
 
 export const clients = new Set<SocketClient>()
 
+/** What a module does with a message type of its own; the client is known by its greeting's token. */
+export type SocketHandler = (client: SocketClient, data: Record<string, any>) => void
+
+const handlersByType = new Map<string, SocketHandler>()
+
+/** Lets a module answer one message type (one handler a type). */
+export function onSocketMessage(type: string, handler: SocketHandler): void {
+  handlersByType.set(type, handler)
+}
+
 export function attach(client: SocketClient): void {
   clients.add(client)
 }
@@ -42,6 +52,9 @@ export function receive(client: SocketClient, text: string): void {
     client.send(JSON.stringify({ type: 'khinit', data: client.mid ? { status: 1 } : { status: 0, msg: '未登录' } }))
   } else if (msg.type === 'connect') {
     client.send(JSON.stringify({ type: 'connect', data: { status: 1 } }))
+  } else if (typeof msg.type === 'string') {
+    const data = msg.data && typeof msg.data === 'object' && !Array.isArray(msg.data) ? msg.data : {}
+    handlersByType.get(msg.type)?.(client, data)
   }
 }
 

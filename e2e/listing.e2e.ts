@@ -88,12 +88,34 @@ describe('listing blocks', () => {
     await waitForHash(page, '#/pages/index/main')
     expectApart(await placedCards(top(page).locator('.dp-product-waterfall')))
 
+    // The car block opens a product for the day picked.
+    const cars = top(page).locator('.dp-carhailing')
+    await cars.scrollIntoViewIfNeeded()
+    await cars.locator('.dp-carhailing-date').nth(1).click()
+    await cars.locator('.dp-carhailing-name').first().click()
+    expect(await waitForHash(page, '#/carhailing/product')).toBe('#/carhailing/product?id=1&dateIndex=1')
+    await page.goBack()
+    await waitForHash(page, '#/pages/index/main')
+
+    // An open bill-payment entry opens its page with the entry and the city.
+    const water = top(page).locator('.dp-livepay-cell', { hasText: '水费' })
+    await water.scrollIntoViewIfNeeded()
+    await top(page).locator('.dp-livepay-cell', { hasText: '燃气费' }).getByText('暂未开通').waitFor()
+    await water.click()
+    const bill = new URL('http://x/' + (await waitForHash(page, '#/pagesExt/livepay/index')).slice(2))
+    expect(JSON.parse(bill.searchParams.get('item')!)).toMatchObject({ type: 'shuifei', is_open: 1 })
+    expect(bill.searchParams.get('address')).toBe('北京市')
+    await page.goBack()
+    await waitForHash(page, '#/pages/index/main')
+
     // A merchant's "买单" leads to paying at the store.
     const maidan = top(page).locator('.dp-business-maidan').first()
     await maidan.scrollIntoViewIfNeeded()
     await maidan.click()
-    const pay = await waitForHash(page, '#/pages')
-    expect(pay).toMatch(/^#\/pages(B)?\/maidan\/pay\?bid=2$/)
+    // The pay-at-store page opens for the merchant (and asks a visitor to sign in first).
+    await page.waitForFunction(() => decodeURIComponent(location.hash).includes('/maidan/pay?bid=2'))
+    const pay = decodeURIComponent(await page.evaluate(() => location.hash))
+    expect(pay).toMatch(/^#\/pages(B)?\/maidan\/pay\?bid=2|frompage=\/pages(B)?\/maidan\/pay\?bid=2/)
 
     expect(problems).toEqual([])
     await page.context().close()

@@ -16,14 +16,23 @@ import checkout from './checkout'
 import pay from './pay'
 import maidan from './maidan'
 import servicefee from './servicefee'
+import cashier from './cashier'
+import qrcodevar from './qrcodevar'
+import sxpay from './sxpay'
+import yunst from './yunst'
 import address from './address'
 import my from './my'
 import coupon from './coupon'
+import kefu from './kefu'
+import sign from './sign'
+import membercard from './membercard'
 import balance from './balance'
 import order from './order'
+import ranking from './ranking'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
+import listing from './listing'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -42,12 +51,21 @@ export const handlers: Record<string, Handler> = {
   ...pay,
   ...maidan,
   ...servicefee,
+  ...cashier,
+  ...qrcodevar,
+  ...sxpay,
+  ...yunst,
   ...address,
   ...my,
   ...coupon,
+  ...kefu,
+  ...sign,
+  ...membercard,
   ...balance,
   ...order,
+  ...ranking,
   ...shipment,
   ...express,
   ...invoice,
+  ...listing,
 }

@@ -8,6 +8,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { createOrders, type NewOrder } from '../orders'
+import { removeCartLines } from '../carts'
 import { GLASS_RECORDS, type SeedProduct, type SeedSku } from '../seed/products'
 import { AUTO_DELIVERY, COUPONS, DISCOUNT_CODE, FREIGHTS, MERCHANTS, PROMOTIONS, STORES, TIME_SLOTS, type SeedCoupon, type SeedFreight } from '../seed/checkout'
 import { findProduct, findSku } from './buydialog'
@@ -361,6 +362,11 @@ const createOrder: Handler = (ctx: Ctx) => {
     o.address = address?.address ?? ''
   }
   const po = createOrders(m.id, orders)
+  // What was ordered leaves the cart.
+  removeCartLines(
+    m.id,
+    orders.flatMap((o) => o.prolist.map((l) => l.ggid)),
+  )
   return { status: 1, msg: '提交成功', payorderid: po.id }
 }
 

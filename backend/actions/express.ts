@@ -5,15 +5,13 @@
  * sending orders and their detail. Every id is looked up among the member's own.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
+import { fail, str, withMember } from '../memberActions'
 import { bucket, memberOf } from '../state'
 import { addressBook, type Address } from '../addresses'
 import { PARCEL_CARRIERS, PICKUP_SLOTS } from '../seed/deliveries'
 import { trackingOf } from './shipment'
 import { addressFromForm, formOf, listOf, recognise } from './address'
 
-const fail = (msg: string): Reply => ({ status: 0, msg })
-const SIGN_IN: Reply = { status: -1, msg: '请先登录' }
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 const book = addressBook('parcelBook', () => [
   { id: 1, mid: 1, type: 0, name: '张三', tel: '13800000000', area: '浙江省,杭州市,西湖区', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 90 号', latitude: '', longitude: '', company: '', isdefault: 0 },
@@ -56,13 +54,6 @@ const store = () =>
     nextParcel: 2,
     queries: {},
   }))
-
-function withMember(run: (m: Member, ctx: Ctx) => Reply): Handler {
-  return (ctx) => {
-    const m = memberOf(ctx.session)
-    return m ? run(m, ctx) : SIGN_IN
-  }
-}
 
 const mailType = (v: unknown): 1 | 2 | 0 => (str(v) === '1' ? 1 : str(v) === '2' ? 2 : 0)
 

@@ -6,20 +6,12 @@
  * close one that is not paid; paying twice pays once.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
+import { fail, str, withMember } from '../memberActions'
 import { bucket, memberOf, state } from '../state'
-import { ownOrder } from './shipment'
+import { orderOf } from '../orders'
+import { DEFAULT_INVOICE_OFFER, INVOICE_OFFERS } from '../seed/deliveries'
 
-const fail = (msg: string): Reply => ({ status: 0, msg })
-const SIGN_IN: Reply = { status: -1, msg: '请先登录' }
 const ADMIN_SIGN_IN: Reply = { status: -10, msg: '请登录后台' }
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
-function withMember(run: (m: Member, ctx: Ctx) => Reply): Handler {
-  return (ctx) => {
-    const m = memberOf(ctx.session)
-    return m ? run(m, ctx) : SIGN_IN
-  }
-}
 
 /** The demo member runs the back office; anyone else is asked to sign in there. */
 const isAdmin = (m: Member | undefined) => !!m && (m.id === 1 || m.isadmin === 1)
@@ -52,23 +44,24 @@ const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,}$/
 const MOBILE = /^(?:\+?86)?1[3-9]\d{9}$/
 
 function orderInvoice(m: Member, ctx: Ctx): Reply {
-  const o = ownOrder(m.id, ctx.params.id)
+  const o = orderOf(m.id, ctx.params.id)
   if (!o) return fail('订单不存在')
   if (o.status < 1 || o.status > 3) return fail('订单未支付，不能开票')
+  const offered = INVOICE_OFFERS[o.id] ?? DEFAULT_INVOICE_OFFER
   const key = str(ctx.params.type) + ':' + o.id
   const requests = invoiceStore().requests
   if (ctx.method === 'GET') {
     return {
       status: 1,
-      detail: { id: o.id, ordernum: o.ordernum, totalprice: o.totalprice, createtime: o.createtime },
+      detail: { id: o.id, ordernum: o.ordernum, totalprice: o.totalprice, createtime: new Date(o.createtime * 1000).toISOString().slice(0, 19).replace('T', ' ') },
       invoice: requests[key] ?? null,
-      invoice_type: o.invoice_type,
+      invoice_type: offered,
     }
   }
   if (requests[key]?.status === 1) return fail('发票已开具，不能修改')
   const f = (ctx.params.formdata && typeof ctx.params.formdata === 'object' ? ctx.params.formdata : {}) as Record<string, unknown>
   const type = Number(f.invoice_type)
-  if (!o.invoice_type.includes(type)) return fail('该订单不能开此类发票')
+  if (!offered.includes(type)) return fail('该订单不能开此类发票')
   const name_type = type === 2 ? 2 : Number(f.name_type) === 2 ? 2 : 1
   const r: InvoiceRequest = {
     type,
@@ -120,7 +113,7 @@ export interface Claim {
   alipaycode: string
 }
 
-const claimStore = () => bucket<{ claims: Claim[]; nextId: number }>('claims', () => ({ claims: [], nextId: 1 }))
+export const claimStore = () => bucket<{ claims: Claim[]; nextId: number }>('claims', () => ({ claims: [], nextId: 1 }))
 const PAYTYPES = ['支付宝', '银行卡', '收款码']
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const pics = (v: unknown): string[] => (Array.isArray(v) ? v.map(str).filter(Boolean) : [])

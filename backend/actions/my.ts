@@ -6,7 +6,9 @@
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, signOut, state } from '../state'
-import { OTHER_FIELDS, REGISTER_FIELDS } from '../seed/member'
+import { GRADES, LEVELS, LEVEL_CODE, OTHER_FIELDS, REGISTER_FIELDS, seedFavourites, seedHistory, type SeedEntry } from '../seed/member'
+import { memberOwner } from '../carts'
+import { catalogueItem, filteredGoods, productById } from './shop'
 
 export const SIGN_IN: Reply = { status: -1, msg: '请先登录' }
 const fail = (msg: string): Reply => ({ status: 0, msg })
@@ -279,3 +281,141 @@ const actions: Record<string, Handler> = {
 }
 
 export default actions
+
+/* Favourites and browsing history. */
+
+export const entryStore = () => bucket('my-entries', () => ({ favourites: seedFavourites(), history: seedHistory(), nextId: 100 }))
+
+function entryRow(e: SeedEntry, viewer: number): Record<string, unknown> {
+  const product = e.type === 'shop' ? (productById(e.proid) ? catalogueItem(productById(e.proid)!) : {}) : { ...(e.product ?? {}) }
+  return { id: e.id, proid: e.proid, type: e.type, product, createtime: e.createtime, ismine: e.mid === viewer ? 1 : 0 }
+}
+
+/** The shop products a member saved on the product page (kept by the shop's actions). */
+function productPageFavourites(mid: number): number[] {
+  const list = state.store.shop?.favourites?.[memberOwner(mid)]
+  return Array.isArray(list) ? list : []
+}
+
+/** Every favourite of a member: those of this store and the shop products saved since. */
+function favouritesOf(mid: number): SeedEntry[] {
+  const own = entryStore().favourites.filter((e) => e.mid === mid)
+  const fromShop = productPageFavourites(mid)
+    .filter((proid) => !own.some((e) => e.type === 'shop' && e.proid === proid))
+    .map((proid) => ({ id: 10000 + proid, mid, proid, type: 'shop', createtime: '' }))
+  return [...fromShop, ...own]
+}
+
+const PAGE_SIZE = 10
+const pageOf = <T>(list: T[], pagenum: unknown) => {
+  const p = Math.max(1, Number.parseInt(String(pagenum ?? '1'), 10) || 1)
+  return list.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE)
+}
+
+Object.assign(actions, {
+  'ApiMy/favorite': (ctx: Ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    return { status: 1, data: pageOf(favouritesOf(m.id), ctx.params.pagenum).map((e) => entryRow(e, m.id)) }
+  },
+
+  'ApiMy/favoritedel': (ctx: Ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    const entry = favouritesOf(m.id).find((e) => e.id === Number(ctx.params.id))
+    if (!entry) return fail('收藏不存在')
+    const s = entryStore()
+    s.favourites = s.favourites.filter((e) => e !== entry && !(e.mid === m.id && e.type === 'shop' && entry.type === 'shop' && e.proid === entry.proid))
+    const fromShop = productPageFavourites(m.id)
+    if (entry.type === 'shop' && fromShop.includes(entry.proid)) fromShop.splice(fromShop.indexOf(entry.proid), 1)
+    return { status: 1, msg: '已取消收藏' }
+  },
+
+  'ApiMy/history': (ctx: Ctx) => {
+    const { member, reply } = editedMember({ ...ctx, params: { mid: Number(ctx.params.mid) ? ctx.params.mid : '' } })
+    if (!member) return reply?.status === -1 ? reply : fail('无权查看该会员的浏览记录')
+    const viewer = memberOf(ctx.session)!
+    const list = entryStore().history.filter((e) => e.mid === member.id)
+    return { status: 1, data: pageOf(list, ctx.params.pagenum).map((e) => entryRow(e, viewer.id)) }
+  },
+
+  'ApiMy/historydel': (ctx: Ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    const s = entryStore()
+    const proid = String(ctx.params.proid ?? '')
+    if (proid === 'all') s.history = s.history.filter((e) => e.mid !== m.id)
+    else {
+      const before = s.history.length
+      s.history = s.history.filter((e) => !(e.mid === m.id && String(e.proid) === proid && e.type === String(ctx.params.type ?? '')))
+      if (s.history.length === before) return fail('记录不存在')
+    }
+    return { status: 1, msg: '删除成功' }
+  },
+
+  'ApiMy/getShopFavorite': (ctx: Ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    const saved = new Set(favouritesOf(m.id).filter((e) => e.type === 'shop').map((e) => e.proid))
+    const list = filteredGoods(ctx.params).filter((p) => saved.has(p.id))
+    return { status: 1, data: pageOf(list, ctx.params.pagenum).map(catalogueItem), shopset: { classify_show_stock: 1 } }
+  },
+} satisfies Record<string, Handler>)
+
+/* Levels and level-up applications. */
+
+export const levelStore = () => bucket('levels', () => ({ applications: [] as Record<string, unknown>[], levelendtime: Math.floor(new Date(2026, 11, 31).getTime() / 1000) }))
+
+const levelOf = (id: unknown) => LEVELS.find((l) => l.id === Number(id))
+
+Object.assign(actions, {
+  'ApiMy/levelinfo': (ctx: Ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    const lv = levelOf(m.levelid) ?? LEVELS[0]
+    const next = LEVELS.find((l) => l.id === lv.id + 1)
+    const upYeji = 1000
+    const nowYeji = 999.5
+    return {
+      status: 1,
+      userinfo: { headimg: m.headimg, nickname: m.nickname, isauto_down: 0, buyproname: '', leveldowncommission: '', leveldownname: '', levelendtime: levelStore().levelendtime, province: m.province ?? '', city: m.city ?? '', area: m.area ?? '', largearea: '' },
+      userlevel: { icon: lv.icon, name: lv.name, areafenhong: lv.areafenhong, explain: lv.explain },
+      showleveldown: 0,
+      nextlevel: next ? { name: next.name, progress: 99, up_team_yeji: upYeji, now_team_yeji: nowYeji } : null,
+      hasnext: next ? 1 : 0,
+      showprogress: 1,
+    }
+  },
+
+  'ApiMy/levelup': (ctx: Ctx) => {
+    const m = memberOf(ctx.session)
+    if (!m) return SIGN_IN
+    const current = levelOf(m.levelid) ?? LEVELS[0]
+    const open = LEVELS.filter((l) => l.id > current.id)
+    if (ctx.method === 'GET') {
+      const ycode = String(ctx.params.ycode ?? '')
+      if (ycode) {
+        if (ycode !== LEVEL_CODE) return { status: 1, aglevelList: [] }
+        return { status: 1, aglevelList: open.filter((l) => l.id === 2), need_school: 1, school_id: 7, gradelist: GRADES }
+      }
+      if (!open.length) return { status: 0, msg: '您已是最高等级' }
+      return { status: 1, userinfo: { bankname: m.bankname ?? '' }, userlevel: current, sysset: { mendian_member_levelup_fenhong: 0, mdid: 0 }, aglevelList: open }
+    }
+    const level = open.find((l) => l.id === Number(ctx.params.levelid))
+    if (!level) return fail('请选择等级')
+    const fields = level.apply_formdata
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i] as Record<string, unknown>
+      if (f.val3 == 1 && !String(ctx.params['form' + i] ?? '').trim()) return fail(f.val1 + ' 必填')
+    }
+    if (fields.some((f) => (f as Record<string, unknown>).val6 == 1)) {
+      const tel = String(ctx.params.tel ?? '')
+      if (!tel || ctx.session.smscodes[tel] !== String(ctx.params.smscode ?? '')) return fail('短信验证码错误')
+      delete ctx.session.smscodes[tel]
+    }
+    if (level.areafenhong === 2 && !String(ctx.params.areafenhong_city ?? '')) return fail('请选择代理区域')
+    const app = { mid: m.id, levelid: level.id, ...ctx.params }
+    levelStore().applications.push(app)
+    return { status: 1, msg: '申请已提交，请等待审核', url: '/pagesExt/my/levelinfo' }
+  },
+} satisfies Record<string, Handler>)

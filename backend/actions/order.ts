@@ -4,8 +4,8 @@
  * is looked up among the signed-in member's own records; a wrong state is refused.
  */
 import type { Ctx, Handler, Reply } from '../types'
-import { memberOf } from '../state'
-import { payOrderById } from '../payorders'
+import { bucket, memberOf } from '../state'
+import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
 import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 
@@ -19,7 +19,7 @@ const cents = (v: unknown): number => {
   return Number.isFinite(n) ? Math.round(n * 100) : 0
 }
 const yuan = (c: number): string => (c / 100).toFixed(2)
-const PAGE = 10
+const PAGE = 20
 const NOW = () => Math.floor(Date.now() / 1000)
 
 /** The code the store's clerk gives a member who collects goods. */
@@ -48,8 +48,15 @@ const lineView = (l: OrderGoods) => {
 }
 
 function orderView(o: ShopOrder) {
-  const { prolist, deleted: _d, dpcomment: _p, ...rest } = o
-  return { ...rest, binfo: merchantOf(o.bid), procount: prolist.reduce((s, l) => s + l.num, 0), prolist: prolist.map(lineView) }
+  const { prolist, deleted: _d, dpcomment: _p, fenqi, pingce_state, identity: _i, ...rest } = o
+  return {
+    ...rest,
+    is_fenqi: fenqi ? 1 : 0,
+    is_pingce: pingce_state ? 1 : 0,
+    binfo: merchantOf(o.bid),
+    procount: prolist.reduce((s, l) => s + l.num, 0),
+    prolist: prolist.map(lineView),
+  }
 }
 
 const orderlist = signedIn((ctx, mid) => {
@@ -368,7 +375,68 @@ const refundExpress = signedIn((ctx, mid) => {
   return { status: 1, msg: '提交成功' }
 })
 
+const uploadCardLoad = signedIn((ctx, mid) => {
+  const o = orderOf(mid, ctx.params.orderid)
+  if (!o) return fail('订单不存在')
+  const id = o.identity
+  return {
+    status: 1,
+    order: { ordernum: o.ordernum, linkman: id?.linkman ?? o.linkman, tel: id?.tel ?? o.tel, address: id?.address ?? o.address, cardno: id?.cardno ?? '', area2: id?.area2 ?? '', card: id?.card ?? '', card_back: id?.card_back ?? '' },
+    oglist: o.prolist.map((l) => ({ pic: l.pic, name: l.name, ggname: l.ggname, sell_price: l.sell_price })),
+  }
+})
+
+const ID18 = /^\d{17}[\dXx]$/
+const uploadCardSave = signedIn((ctx, mid) => {
+  const o = orderOf(mid, ctx.params.orderid)
+  if (!o) return fail('订单不存在')
+  const cardno = String(ctx.params.cardno ?? '')
+  if (!ID18.test(cardno) && !/^\d{15}$/.test(cardno)) return fail('身份证号格式错误')
+  const card = String(ctx.params.card ?? '')
+  const back = String(ctx.params.cardf ?? '')
+  if (!card || !back) return fail('请上传身份证正反面')
+  o.identity = { linkman: String(ctx.params.linkman ?? ''), tel: String(ctx.params.tel ?? ''), address: String(ctx.params.address ?? ''), area2: String(ctx.params.area ?? ''), cardno, card, card_back: back }
+  return { status: 1, msg: '提交成功' }
+})
+
+/** Which instalments each instalment payment order pays. */
+const instalmentsOf = () => bucket('instalmentPays', () => new Map<number, number[]>())
+onPaid('shop_fenqi', (po) => {
+  const o = shopOrders().find((x) => x.id === po.orderid)
+  const nums = instalmentsOf().get(po.id) ?? []
+  for (const f of o?.fenqi ?? []) if (nums.includes(f.fenqi_num)) f.status = 1
+})
+
+const getFenqidata = signedIn((ctx, mid) => {
+  const o = orderOf(mid, ctx.params.orderid)
+  if (!o || !o.fenqi) return fail('该订单没有分期')
+  return { status: 1, data: Object.fromEntries(o.fenqi.map((f, i) => [String(i), { ...f }])) }
+})
+
+const saveFenqidata = signedIn((ctx, mid) => {
+  const o = orderOf(mid, ctx.params.orderid)
+  if (!o || !o.fenqi) return fail('该订单没有分期')
+  const unpaid = o.fenqi.filter((f) => f.status === 0)
+  if (!unpaid.length) return fail('分期已全部支付')
+  const paying = int(ctx.params.select_fenqi_type) === 2 ? unpaid : unpaid.slice(0, 1)
+  const po = createPayOrder({ mid, title: o.ordernum + ' 分期', money: yuan(paying.reduce((s, f) => s + cents(f.fenqi_money), 0)), type: 'shop_fenqi', orderid: o.id })
+  instalmentsOf().set(po.id, paying.map((f) => f.fenqi_num))
+  return { status: 1, msg: '请支付', payorderid: po.id }
+})
+
+const pingceOrder = signedIn((ctx, mid) => {
+  const o = orderOf(mid, ctx.params.id)
+  if (!o || !o.pingce_state) return fail('该订单不是测评订单')
+  if (o.pingce_state === 1) return { status: 1, url: '/pagesExt/order/detail?id=' + o.id }
+  return { status: 2, report_arr: { bolePsyReport: 'https://report.example.com/psy/' + o.id, bolePostfitReport: '' } }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiOrder/getFenqidata': getFenqidata,
+  'ApiOrder/saveFenqidata': saveFenqidata,
+  'ApiOrder/pingceOrder': pingceOrder,
+  'ApiOrder/uploadCard': uploadCardLoad,
+  'ApiOrder/uploadcard': uploadCardSave,
   'ApiOrder/orderlist': orderlist,
   'ApiOrder/closeOrder': closeOrder,
   'ApiOrder/delOrder': delOrder,

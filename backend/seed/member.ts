@@ -52,3 +52,94 @@ export const REGISTER_FIELDS = [
   { key: 'radio', val1: '性别偏好', val2: ['男生', '女生', '不限'], val3: 1 },
   { key: 'upload_file', val1: '简历', val2: '', val3: 0 },
 ]
+
+/** A saved or viewed item as the favourites and history lists carry it. */
+export interface SeedEntry {
+  id: number
+  mid: number
+  proid: number
+  type: string
+  /** The item's display record; shop products are read from the catalogue instead. */
+  product?: Record<string, unknown>
+  createtime: string
+}
+
+const goods = (name: string, over: Record<string, unknown> = {}) => ({ pic: '/static/img/goods-' + encodeURIComponent(name) + '.png', name, sell_price: '99.00', market_price: '129.00', sales: 12, sellpoint: '', ...over })
+
+/** The demo member's favourites of every kind (shop products come from the catalogue). */
+export function seedFavourites(): SeedEntry[] {
+  return [
+    { id: 1, mid: 1, proid: 101, type: 'shop', createtime: '2025-01-05 10:00' },
+    { id: 2, mid: 1, proid: 7, type: 'collage', product: goods('拼团保温杯', { sell_price: '39.90', market_price: '59.00' }), createtime: '2025-01-04 09:30' },
+    { id: 3, mid: 1, proid: 8, type: 'scoreshop', product: goods('积分雨伞', { score_price: 500, sell_price: '45.00', sales: 0, sellpoint: '晴雨两用' }), createtime: '2025-01-03 18:20' },
+    { id: 4, mid: 1, proid: 9, type: 'kecheng', product: goods('摄影入门课', { price: '19.90', sell_price: '29.90', market_price: '29.90', sales: 0 }), createtime: '2025-01-02 08:00' },
+    { id: 5, mid: 1, proid: 10, type: 'cycle', product: goods('每周鲜花', { sell_price: '69.00', market_price: '69.00' }), createtime: '2025-01-01 12:00' },
+    {
+      id: 6,
+      mid: 1,
+      proid: 11,
+      type: 'car_hailing',
+      product: { id: 11, pic: '/static/img/car.png', name: '机场拼车', cid: 2, starttime: '08:00', endtime: '09:00', sell_price: '35.00', isend: 0, leftnum: 2, yyorderlist: [{ headimg: '/static/img/touxiang.png' }] },
+      createtime: '2024-12-30 07:45',
+    },
+  ]
+}
+
+/** Browsing history: the demo member's own, and one of their team member's. */
+export function seedHistory(): SeedEntry[] {
+  return [
+    { id: 1, mid: 1, proid: 102, type: 'shop', createtime: '2025-01-06 20:00' },
+    { id: 2, mid: 1, proid: 10, type: 'cycle', product: goods('每周鲜花', { sell_price: '69.00', market_price: '69.00' }), createtime: '2025-01-06 19:00' },
+    { id: 3, mid: 1, proid: 9, type: 'kecheng', product: goods('摄影入门课', { price: '19.90', sell_price: '29.90', market_price: '29.90' }), createtime: '2025-01-05 11:00' },
+    { id: 4, mid: 3, proid: 101, type: 'shop', createtime: '2025-01-06 08:00' },
+  ]
+}
+
+/** The membership levels a member may hold or apply for. */
+export const LEVELS = [
+  { id: 1, name: '普通会员', icon: '/static/img/lv-1.png', areafenhong: 0, explain: '<p>享受<b>会员价</b>购物</p><p>生日专享优惠券</p>', is_agree: 0, apply_formdata: [] as Record<string, unknown>[] },
+  {
+    id: 2,
+    name: 'VIP会员',
+    icon: '/static/img/lv-2.png',
+    areafenhong: 0,
+    explain: '<p>全场9.5折</p>',
+    is_agree: 1,
+    apply_formdata: [
+      { key: 'input', val1: '真实姓名', val2: '请输入姓名', val3: 1 },
+      { key: 'region', val1: '所在地区', val3: 0 },
+      { key: 'region2', val1: '常住地', val3: 0 },
+      { key: 'upload', val1: '证件照', val3: 0 },
+      { key: 'input', val1: '手机号', val2: '请输入手机号', val3: 1, val4: '2', val6: 1 },
+    ],
+  },
+  { id: 3, name: '城市代理', icon: '/static/img/lv-3.png', areafenhong: 2, explain: '<p>城市分红</p>', is_agree: 0, apply_formdata: [] as Record<string, unknown>[] },
+]
+
+/** The code that opens level 2 with a school choice. */
+export const LEVEL_CODE = 'VIP2024'
+export const GRADES = [{ id: 1, name: '一年级', classlist: [{ id: 11, name: '一班' }, { id: 12, name: '二班' }] }]
+
+/** Member cards: 1 is free, 2 is opened by paying. */
+export const MEMBER_CARDS_CUSTOM = [1, 2].map((id) => ({
+  id,
+  bg_type: id === 1 ? 0 : 1,
+  background_pic_url: '/static/img/membercard/bg-' + id + '.png',
+  color: '#2c2c3a',
+  logo_url: '/static/img/logo.png',
+  brand_name: '优选商城',
+  title: id === 1 ? '金卡会员' : '黑金会员',
+  givescore: id === 1 ? 100 : 0,
+  givemoney: id === 1 ? '5.00' : '0',
+  couponcount: id === 1 ? 1 : 0,
+  couponlist: id === 1 ? [{ name: '满100减20', nums: 1 }] : [],
+  parent_givescore: 50,
+  parent_givemoney: '2.00',
+  parent_give_coupon: id === 1,
+  parent_couponList: ['满100减20'],
+  prerogative: '全场商品9.5折',
+  service_phone: '400-800-1234',
+  description: '到店出示会员卡即可使用',
+  rule: '每邀请一位好友开卡，即可获得奖励',
+  price: id === 1 ? '0' : '19.90',
+}))

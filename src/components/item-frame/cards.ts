@@ -7,9 +7,9 @@ import { num, text } from '@/components/dp/frame'
 
 export type CardLine =
   /** A price in theme colour, an optional struck price after it, an optional text at the row's right end. */
-  | { kind: 'price'; price: string; dollar?: string; market?: string; end?: string }
-  /** A small chip in a tint of the theme colour. */
-  | { kind: 'chip'; text: string; solid?: boolean }
+  | { kind: 'price'; price: string; dollar?: string; small?: string; market?: string; end?: string }
+  /** A small chip in a tint of the theme colour (`alpha`, 0.1 by default), an optional grey text after it. */
+  | { kind: 'chip'; text: string; solid?: boolean; alpha?: number; end?: string }
   /** A grey line of text. */
   | { kind: 'note'; text: string }
   /** A stock bar filled to `percent` with the text beside it. */
@@ -21,8 +21,12 @@ export interface Card {
   key: string
   route: string
   pic: string
+  /** No picture at all (the text takes the whole row). */
+  nopic?: boolean
   /** A solid tag laid over the picture. */
   tag?: string
+  /** A small dark badge at the picture's bottom right. */
+  badge?: string
   /** Lines shown inside the picture area. */
   overlay?: string[]
   name?: string
@@ -30,7 +34,7 @@ export interface Card {
   nameChip?: string
   lines: CardLine[]
   /** A round button with a picture, or a solid button with a text; both lead where the card does. */
-  button?: { picture: string } | { text: string }
+  button?: { picture: string } | { text: string; plain?: boolean }
   /** Lines under the whole row ("list" layout only). */
   foot?: string[]
 }

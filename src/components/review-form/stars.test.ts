@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { starsFromSlide } from './stars'
 
-describe('stars from a slide over the row', () => {
+describe('stars from a slide', () => {
   it.each([
-    [0.3, 2],
-    [0.28, 1],
-    [0.2, null],
-    [0.1, null],
-    [0.52, 4],
-    [1, 5],
-  ])('at %f of the width gives %s', (share, stars) => {
-    expect(starsFromSlide(share * 375, 375)).toBe(stars)
+    [70, null],
+    [75, null],
+    [105, 1],
+    [120, 2],
+    [195, 4],
+    [196, 5],
+    [300, 5],
+  ])('a slide ending at %s on a 375 wide window gives %s', (x, stars) => {
+    expect(starsFromSlide(x, 375)).toBe(stars)
   })
 })

@@ -1,9 +1,8 @@
-/**
- * The score of a star row that starts at a fifth of the screen width, each star 8 % of it:
- * from a touch at x (px from the left) on a screen w wide; null left of the row.
- */
-export function starsFromSlide(x: number, w: number): number | null {
-  const a = x - 0.2 * w
-  if (!(a > 0) || !(w > 0)) return null
-  return Math.min(5, Math.ceil(Number((a / (0.08 * w)).toFixed(6))))
+/** Stars of a review given by a slide over them: one per 8 % of the window from its 20 % mark, at most 5; null changes nothing. */
+export function starsFromSlide(pageX: number, windowWidth: number): number | null {
+  const x = pageX - 0.2 * windowWidth
+  if (!(x > 0) || !(windowWidth > 0)) return null
+  return Math.min(5, Math.ceil(x / (0.08 * windowWidth)))
 }
+
+export const MAX_PICS = 5

@@ -1,10 +1,10 @@
 /** A tracking step of a shipment: its time and what happened, as the carriers answer them. */
+import { text } from '@/components/dp/frame'
 export interface TrackingStep {
   time: string
   context: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The steps of a reply in its order; anything that is not a list of records counts as none. */
 export function stepsOf(v: unknown): TrackingStep[] {

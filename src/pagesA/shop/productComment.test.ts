@@ -44,26 +44,26 @@ describe('product reviews', () => {
     await mountPage('/pagesB/shop/commentlist?proid=101')
     navigateTo({ url: '/pagesA/shop/productComment?proid=101' })
     await settle()
-    const form = document.querySelector('.page-frame[data-route="pagesA/shop/productComment"] .review-form') as HTMLFormElement
-    form.dispatchEvent(new Event('submit'))
+    const send = document.querySelector('.page-frame[data-route="pagesA/shop/productComment"] .review-submit') as HTMLButtonElement
+    send.click()
     await settle()
     expect(lastToast()).toBe('请打分')
-    ;(document.querySelectorAll('.page-frame[data-route="pagesA/shop/productComment"] .review-form-star')[2] as HTMLElement).click()
+    ;(document.querySelectorAll('.page-frame[data-route="pagesA/shop/productComment"] .review-star')[2] as HTMLElement).click()
     await settle()
-    form.dispatchEvent(new Event('submit'))
+    send.click()
     await settle()
     expect(lastToast()).toBe('请填写评价内容')
-    const text = document.querySelector('.page-frame[data-route="pagesA/shop/productComment"] .review-form-text') as HTMLTextAreaElement
+    const text = document.querySelector('.page-frame[data-route="pagesA/shop/productComment"] .review-content') as HTMLTextAreaElement
     text.value = '很好用'
     text.dispatchEvent(new Event('input'))
     await settle()
     forceReply('ApiShop/commentProduct', { status: 0, msg: '您已评价过' })
-    form.dispatchEvent(new Event('submit'))
+    send.click()
     await settle()
     expect(uiLog.toasts.at(-1)).toEqual({ title: '您已评价过', icon: 'none' })
     expect(text.value).toBe('很好用')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    form.dispatchEvent(new Event('submit'))
+    send.click()
     await vi.advanceTimersByTimeAsync(50)
     expect(lastToast()).toBe('评价成功')
     await vi.advanceTimersByTimeAsync(2100)

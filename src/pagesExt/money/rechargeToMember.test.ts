@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { givenSignedIn, memberRecord } from '@/test/member'
+import { givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { balanceStore } from '~backend/actions/balance'
@@ -82,14 +82,15 @@ describe('balance transfer', () => {
     expect(topPage()?.route).toBe('pages/my/usercenter')
   })
 
-  it('looks a receiver from a link up before asking, and sends nothing when the member declines', async () => {
+  it('shows a receiver that came with a link before asking, and sends nothing when the member declines', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE + '?mid=2&tourl=' + encodeURIComponent('https://evil.example/'))
+    expect(inPage(p, '.transfer-page__found').text()).toContain('好友')
     await fill(p, { money: '5', paypwd: '666666' })
     const sent = recordRequests()
     answerModals(false)
     await send(p)
-    expect(sent.map((r) => r.action)).toEqual(['ApiMy/getMemberBase'])
+    expect(sent).toEqual([])
     expect(uiLog.modals.at(-1)?.content).toContain('好友（ID：2）')
     expect(balanceOf(1)).toBe('128.50')
   })
@@ -149,5 +150,18 @@ describe('balance transfer', () => {
     forceReply('ApiMoney/rechargeToMember', reply)
     await mountPage(ROUTE)
     expect(uiLog.modals.map((m) => m.content)).toEqual(alerts)
+  })
+})
+
+describe('balance transfer taps', () => {
+  it('asks once when the button is tapped twice while the receiver is looked up', async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    await fill(p, { mid: '2', money: '10', paypwd: '666666' })
+    answerModals(false)
+    inPage(p, 'form').trigger('submit')
+    inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.modals).toHaveLength(1)
   })
 })

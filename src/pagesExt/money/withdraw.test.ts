@@ -123,8 +123,11 @@ describe('balance withdrawal', () => {
     const p = await mountPage(ROUTE)
     forceReply('ApiMy/withdraw', { status: 1, msg: '已提交', need_confirm: 1 })
     await typeAmount(p, '20')
-    await press(p)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    frame(p).find('.withdraw-form__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(1100)
     expect(lastToast()).toBe('已提交')
+    expect(topPage()?.route).toBe('pagesExt/money/moneylog')
   })
 
   it('refuses every amount when no method is offered', async () => {

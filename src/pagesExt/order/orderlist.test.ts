@@ -127,6 +127,32 @@ describe('shop order list', () => {
     expect(hx.hexiao_num_remain).toBe(0)
   })
 
+  it('shows the instalments, offers paying only while one is unpaid and hands the payment over', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    await tapIn(card(p, 9110), '.order-fenqi-btn')
+    expect(p.vm.fenqiDetailsLsit.map((f: { fenqi_num: number }) => f.fenqi_num)).toEqual([1, 2])
+    expect(p.vm.fenqibut_status).toBe(true)
+    p.vm.fenquGopay(1)
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('hides the pay buttons once no instalment is unpaid', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    forceReply('ApiOrder/getFenqidata', { status: 1, data: { 0: { fenqi_num: 1, status: 1, fenqi_money: '1', fenqi_give_num: 0 } } })
+    p.vm.fenqiDetails({ id: 9110 })
+    await settle()
+    expect(p.vm.fenqibut_status).toBe(false)
+  })
+
+  it('shows the report rows the reply carries', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    await tapIn(card(p, 9112), '.order-report-btn')
+    expect(p.vm.reportShow).toBe(true)
+    const rows = [...document.querySelectorAll('.report-row')].map((r) => r.textContent)
+    expect(rows).toEqual(['32种人才心理特质报告 ›'])
+  })
+
   it('says when no uses are left', async () => {
     const p = await mountPage('/pagesExt/order/orderlist')
     p.vm.showhxqr2({ id: 1, num: 2, hexiao_num: 2, hexiao_code: 'x' }, { status: 1, freight_type: 1 })

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { lastSmsCode, openApp, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+const DEMO = { tel: '13800000000', pwd: '123456' }
+
+/** Signs the demo member in and lands on `route`. */
+async function signedInAt(route: string, landsOn = route, tel = DEMO.tel): Promise<Page> {
+  const page = await openApp(world, '/pages/index/login?frompage=' + encodeURIComponent(route))
+  await page.locator('input[name="tel"]').fill(tel)
+  await page.locator('input[name="pwd"]').fill(DEMO.pwd)
+  await page.locator('.login-agree .van-checkbox').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await waitForHash(page, '#' + landsOn.split('?')[0])
+  return page
+}
+
+/** The page on top of the stack. */
+const top = (page: Page) => page.locator('.page-frame').last()
+
+describe('member account roads', () => {
+  it('claims a coupon in the coupon centre, opens it in my coupons and gives two records to a friend', async () => {
+    const page = await signedInAt('/pagesExt/coupon/couponlist')
+    const offer = top(page).locator('.coupon-card[data-id="11"]')
+    await offer.getByRole('button', { name: '领取' }).click()
+    await page.getByText('领取成功').first().waitFor()
+    await offer.getByRole('button', { name: '已领取' }).waitFor()
+
+    // A fresh start of the app on another page, as from a link; the sign-in is kept.
+    await page.goto(world.server.url + '/?from=link#/pagesExt/coupon/mycoupon')
+    await top(page).locator('.coupon-card[data-id="107"] .coupon-card__name').click()
+    await waitForHash(page, '#/pagesExt/coupon/coupondetail')
+    await top(page).locator('.coupondetail-code__img').waitFor()
+    expect(await top(page).locator('.coupondetail-code__img').getAttribute('src')).toContain('cashdesk-hexiaoqr-107')
+    await page.goBack()
+    await waitForHash(page, '#/pagesExt/coupon/mycoupon')
+    await top(page).locator('.coupon-card[data-id="101"]').waitFor()
+
+    const list = top(page)
+    await list.locator('.coupon-card[data-id="101"] .coupon-card__check').click()
+    await list.locator('.coupon-card[data-id="102"] .coupon-card__check').click()
+    await list.getByRole('button', { name: '转赠好友(2张)' }).click()
+    await list.locator('input[name="tomid"]').fill('2')
+    await list.locator('.mycoupon-direct__btn').click()
+    await page.locator('.van-dialog').getByText('确定将2张优惠券转赠给ID为2的会员吗？').waitFor()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await page.getByText('转赠成功').first().waitFor()
+    await list.locator('.coupon-card[data-id="101"]').waitFor({ state: 'detached' })
+    expect(await list.locator('.mycoupon-givebar').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('sends a message to customer service and receives the reply over the socket', async () => {
+    const page = await signedInAt('/pages/kefu/index?bid=0', '/pagesB/kefu/index')
+    const chat = top(page)
+    await chat.locator('.kefu-msg').first().waitFor()
+    await chat.locator('input[name="message"]').fill('你好')
+    await chat.locator('input[name="message"]').press('Enter')
+    await chat.locator('.kefu-msg--right .kefu-msg__bubble', { hasText: '你好' }).last().waitFor()
+    await chat.locator('.kefu-msg--left .kefu-msg__bubble', { hasText: '客服已收到您的消息' }).waitFor()
+    expect(await chat.locator('.kefu-msg__state').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('makes up yesterday, then signs in for today', async () => {
+    const page = await signedInAt('/pagesExt/sign/index')
+    const sign = top(page)
+    await sign.getByRole('button', { name: '补签' }).click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await page.getByText('+5积分').first().waitFor()
+    await sign.getByRole('button', { name: '立即签到' }).click()
+    await sign.getByRole('button', { name: '今日已签到' }).waitFor()
+    await sign.getByText('已连续签到2天').waitFor()
+    await page.context().close()
+  })
+
+  it('edits the nickname and the phone (with its SMS code) from the settings and sets the pay password', async () => {
+    const page = await signedInAt('/pagesExt/my/set')
+    await top(page).locator('[data-url="/pagesExt/my/setnickname"]').click()
+    await waitForHash(page, '#/pagesExt/my/setnickname')
+    await top(page).locator('input[name="nickname"]').fill('新昵称')
+    await top(page).getByRole('button', { name: '保 存' }).click()
+    await waitForHash(page, '#/pagesExt/my/set')
+    await top(page).locator('[data-url="/pagesExt/my/setnickname"]', { hasText: '新昵称' }).waitFor()
+
+    await top(page).locator('[data-url="/pagesExt/my/settel"]').click()
+    await waitForHash(page, '#/pagesExt/my/settel')
+    const telForm = top(page)
+    await telForm.locator('input[name="tel"]').fill('13900001111')
+    await telForm.locator('.smscode').click()
+    await telForm.locator('.smscode', { hasText: '秒' }).waitFor()
+    const code = await lastSmsCode(world, '13900001111')
+    await telForm.locator('input[name="smscode"]').fill(code!)
+    await telForm.getByRole('button', { name: '保 存' }).click()
+    await waitForHash(page, '#/pagesExt/my/set')
+    await top(page).locator('[data-url="/pagesExt/my/settel"]', { hasText: '13900001111' }).waitFor()
+
+    await top(page).locator('[data-url="/pagesExt/my/paypwd"]').click()
+    await waitForHash(page, '#/pagesExt/my/paypwd')
+    const pwd = top(page)
+    await pwd.locator('input[name="oldpaypwd"]').fill('666666')
+    await pwd.locator('input[name="paypwd"]').fill('135790')
+    await pwd.locator('input[name="repaypwd"]').fill('135790')
+    await pwd.getByRole('button', { name: '确 认' }).click()
+    await page.getByText('设置成功').first().waitFor()
+    await waitForHash(page, '#/pagesExt/my/set')
+    await page.context().close()
+  })
+})
