@@ -11,6 +11,7 @@ import designer from './designer'
 import form from './form'
 import tab from './tab'
 import shop from './shop'
+import glass from './glass'
 import checkout from './checkout'
 import pay from './pay'
 import maidan from './maidan'
@@ -45,6 +46,7 @@ export const handlers: Record<string, Handler> = {
   ...form,
   ...tab,
   ...shop,
+  ...glass,
   ...checkout,
   ...pay,
   ...maidan,
