@@ -29,6 +29,10 @@ import membercard from './membercard'
 import balance from './balance'
 import order from './order'
 import ranking from './ranking'
+import lipin from './lipin'
+import transfer from './transfer'
+import handwork from './handwork'
+import thali from './thali'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
@@ -64,6 +68,10 @@ export const handlers: Record<string, Handler> = {
   ...balance,
   ...order,
   ...ranking,
+  ...lipin,
+  ...transfer,
+  ...handwork,
+  ...thali,
   ...shipment,
   ...express,
   ...invoice,
