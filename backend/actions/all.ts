@@ -19,6 +19,8 @@ import coupon from './coupon'
 import kefu from './kefu'
 import sign from './sign'
 import membercard from './membercard'
+import landing from './landing'
+import archives from './archives'
 import balance from './balance'
 
 export const handlers: Record<string, Handler> = {
@@ -41,5 +43,7 @@ export const handlers: Record<string, Handler> = {
   ...kefu,
   ...sign,
   ...membercard,
+  ...landing,
+  ...archives,
   ...balance,
 }
