@@ -75,6 +75,12 @@ export interface ShopOrder {
   iscommentdp: number
   dpcomment?: { id: number; score: number; content: string; content_pic: string }
   deleted: boolean
+  /** Instalments of an order paid in parts, by number. */
+  fenqi?: { fenqi_num: number; status: number; fenqi_money: string; fenqi_give_num: number; end_paytime?: string }[]
+  /** An assessment order: 1 to take, 2 with its report ready. */
+  pingce_state?: number
+  /** Identity data the order needs (customs, real-name goods). */
+  identity?: { linkman: string; tel: string; address: string; area2: string; cardno: string; card: string; card_back: string }
   /** The goods as the checkout handed them over ("proid,ggid,num-…"). */
   prodata: string
   prolist: OrderGoods[]
@@ -205,7 +211,11 @@ function seedOrders(): ShopOrder[] {
         goods(7202, 9102, { proid: 102, name: '奶茶 T恤', price: 59, num: 10, hexiao_code: 'HX7202', hexiao_num: 2 }),
       ],
     }),
-    order({ id: 9103, status: 3, prolist: [goods(7301, 9103, { proid: 103, name: '三件套床品', price: 199, num: 1 })] }),
+    order({
+      id: 9103,
+      status: 3,
+      identity: { linkman: '张三', tel: '13800000000', address: '文三路 90 号', area2: '浙江省/杭州市/西湖区', cardno: '11010519491231002X', card: '/static/img/upload/card-9103.png', card_back: '/static/img/upload/card-back-9103.png' },
+      prolist: [goods(7301, 9103, { proid: 103, name: '三件套床品', price: 199, num: 1 })] }),
     order({ id: 9104, status: 4, prolist: [goods(7401, 9104, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 2 })] }),
     order({ id: 9105, status: 1, paytypeid: '4', prolist: [goods(7501, 9105, { proid: 102, name: '奶茶 T恤', price: 59, num: 1 })] }),
     order({
@@ -213,6 +223,20 @@ function seedOrders(): ShopOrder[] {
       status: 2,
       prolist: [goods(7601, 9106, { proid: 108, name: '电子礼品卡', price: 100, num: 1, is_quanyi: 1, hexiao_code: 'QY7601', hexiao_num_total: 4, hexiao_num_used: 1, hexiao_tip: '每次核销一张' })],
     }),
+    order({ id: 9107, status: 2, bid: 5, prolist: [goods(7801, 9107, { proid: 112, name: '羊毛围巾', ggname: '驼色', price: 99, num: 2 })] }),
+    order({ id: 9108, status: 2, freight_type: 11, freight_text: '物流', prolist: [goods(7811, 9108, { proid: 103, name: '三件套床品', price: 199, num: 1 })] }),
+    order({ id: 9109, status: 1, bid: 5, prolist: [goods(7911, 9109, { proid: 112, name: '羊毛围巾', ggname: '驼色', price: 99, num: 2 })] }),
+    order({
+      id: 9110,
+      status: 1,
+      fenqi: [
+        { fenqi_num: 1, status: 1, fenqi_money: '100.00', fenqi_give_num: 2, end_paytime: '2026-12-01' },
+        { fenqi_num: 2, status: 0, fenqi_money: '100.00', fenqi_give_num: 2, end_paytime: '2027-01-01' },
+      ],
+      prolist: [goods(8101, 9110, { proid: 111, name: '定金预订家电', price: 200, num: 1 })],
+    }),
+    order({ id: 9111, status: 1, pingce_state: 1, freight_type: 3, freight_price: '0.00', prolist: [goods(8111, 9111, { proid: 108, name: '职业测评', price: 99, num: 1 })] }),
+    order({ id: 9112, status: 3, pingce_state: 2, freight_type: 3, freight_price: '0.00', prolist: [goods(8121, 9112, { proid: 108, name: '职业测评', price: 99, num: 1 })] }),
     order({ id: 9200, mid: 2, status: 1, prolist: [goods(7901, 9200, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1 })] }),
   ]
 }
@@ -221,9 +245,10 @@ function seedAfterSales(): AfterSale[] {
   const base = { mid: 1, bid: 5, orderid: 9100, isexpress: 0, refund_reason: '尺码不合适', refund_pics: [], refund_checkremark: '', createtime: NOW() - 3600, express_com: '', express_no: '', newpro: {} }
   return [
     { ...base, id: 8001, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8001', lines: [{ ogid: 7002, num: 1 }] },
-    { ...base, id: 8002, refund_type: 'return', refund_status: 4, refund_money: '99.00', refund_ordernum: 'RF8002', lines: [{ ogid: 7001, num: 1 }], refund_checkremark: '请寄回' },
-    { ...base, id: 8003, refund_type: 'exchange', refund_status: 7, refund_money: '0.00', refund_ordernum: 'RF8003', lines: [{ ogid: 7001, num: 1 }] },
+    { ...base, id: 8002, orderid: 9107, refund_type: 'return', refund_status: 4, refund_money: '99.00', refund_ordernum: 'RF8002', lines: [{ ogid: 7801, num: 1 }], refund_checkremark: '请寄回' },
+    { ...base, id: 8003, orderid: 9107, refund_type: 'exchange', refund_status: 7, refund_money: '0.00', refund_ordernum: 'RF8003', lines: [{ ogid: 7801, num: 1 }] },
     { ...base, id: 8004, refund_type: 'refund', refund_status: 2, refund_money: '10.00', refund_ordernum: 'RF8004', lines: [{ ogid: 7002, num: 1 }] },
+    { ...base, id: 8005, orderid: 9108, bid: 0, refund_type: 'return', refund_status: 4, refund_money: '199.00', refund_ordernum: 'RF8005', lines: [{ ogid: 7811, num: 1 }] },
     { ...base, id: 8900, mid: 2, orderid: 9200, bid: 0, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8900', lines: [{ ogid: 7901, num: 1 }] },
   ]
 }

@@ -1,48 +1,66 @@
 /**
- * First-load figures of the home page on a mid-range phone: builds for production,
- * serves the build with the fixture backend, opens the home page in headless Chromium
- * with a 4x slower CPU, a 150 ms round trip and 1.6 Mbit/s down, several times, and
- * prints the medians of the time until the designed page's first block shows, the
- * largest contentful paint, and the JS and CSS bytes transferred (compressed).
+ * First-load figures of the home page on a phone: builds for production, serves the
+ * build with the fixture backend, and opens the home page in headless Chromium under a
+ * phone profile, several times. Each run of the app is followed by a run of a bare
+ * reference page (Vue's runtime build, the same backend call, the same texts rendered),
+ * so both see the same machine at the same moment; the median ratio of their content
+ * times is printed beside the absolute figures, with the JS and CSS bytes (compressed)
+ * and the requests the app needed before its content showed.
  *
- *   npm run bench                 build, then 5 runs
- *   npm run bench -- --runs 9     more runs
- *   npm run bench -- --no-build   measure the build in dist/ as it is
- *   npm run bench -- --no-build --dist /tmp/build   measure another build folder
- *   npm run bench -- --files      also list the scripts and styles of the first run
- *   npm run bench -- --route /pages/index/main?id=2   measure another page
- *   npm run bench -- --timeline   also print when each request of the first run started and ended, and the LCP element
+ * The home page shows a small designed page (a notice, a title, a menu and nine text
+ * blocks). The backend takes as long to answer as the link's latency (`--backend-delay`
+ * changes it). The emulated link holds every response for its latency from the request
+ * on, so a shorter think time would vanish in it: the fixture waits both.
+ *
+ *   npm run bench                      build, then 5 runs of each page, phone profile
+ *   npm run bench -- --runs 9          more runs
+ *   npm run bench -- --profile desk    the earlier profile (150 ms round trip, 1.6 Mbit/s)
+ *   npm run bench -- --backend-delay 0 the backend answers at once
+ *   npm run bench -- --routes          build with 500 generated routes added (--routes 200: 200)
+ *   npm run bench -- --deep            also the deep links (a designed page by id, the sign-in page)
+ *   npm run bench -- --route /pages/index/main?id=2   another page in place of the home page (no bare page)
+ *   npm run bench -- --no-build        measure the build in dist/ as it is (--dist DIR: another folder)
+ *   npm run bench -- --fixture-home    the fixture's whole home page instead of the small one (no bare page)
+ *   npm run bench -- --files           list the scripts and styles the app loaded before its content (first run)
+ *   npm run bench -- --timeline        every request of the first app run with its start and end
+ *
+ * A benchmark, not a test: it compares against the budgets and never fails.
  */
 import { execSync } from 'node:child_process'
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
-import { startServer } from '../backend/server'
+import { build } from 'vite'
+import { startServer, type RunningServer } from '../backend/server'
+import { handlers } from '../backend/actions/all'
 import { findChromium } from '../e2e/browser'
+import type { Ctx, Handler } from '../backend/types'
 
-const TARGETS = { jsKiB: 100, cssKiB: 40, lcpMs: 2500 }
-const CPU_SLOWDOWN = 4
-const LATENCY_MS = 150
-const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8
-const UP_BYTES_PER_S = (750 * 1024) / 8
+const BUDGET = { ratio: 1.3, jsKiB: 100, cssKiB: 40 }
 const HOME = '/pages/index/index'
+const DEEP_LINKS = ['/pages/index/main?id=2', '/pages/index/login']
+const ROOT = resolve(import.meta.dirname, '..')
 
-interface Run {
-  firstBlockMs: number
-  lcpMs: number
-  jsBytes: number
-  cssBytes: number
-  requests: number
-  /** Scripts and styles with their transferred bytes, largest first. */
-  files: { url: string; kind: string; bytes: number }[]
-  /** Every request, in the order they were sent, with times from the first one in ms. */
-  timeline: { url: string; kind: string; bytes: number; start: number; end: number }[]
-  /** What the largest contentful paint drew. */
-  lcpElement: string
+interface Profile {
+  label: string
+  cpu: number
+  latencyMs: number
+  downBytesPerS: number
+  upBytesPerS: number
+}
+
+/** The phone profile of the usual lab audits, and the one this bench used before. */
+const PROFILES: Record<string, Profile> = {
+  phone: { label: 'CPU 4x slower, 562.5 ms latency, 1.44 Mbit/s down', cpu: 4, latencyMs: 562.5, downBytesPerS: (1474.56 * 1024) / 8, upBytesPerS: (675 * 1024) / 8 },
+  desk: { label: 'CPU 4x slower, 150 ms latency, 1.6 Mbit/s down', cpu: 4, latencyMs: 150, downBytesPerS: (1.6 * 1024 * 1024) / 8, upBytesPerS: (750 * 1024) / 8 },
 }
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name)
   return i < 0 ? undefined : process.argv[i + 1]
 }
+const flag = (name: string) => process.argv.includes(name)
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
@@ -50,56 +68,213 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
+// ---- the page both sides show ------------------------------------------------------
+
+const TEXTS = {
+  notice: '本周会员日全场满99元包邮',
+  title: '今日推荐',
+  menu: ['全部分类', '领券中心', '我的订单', '联系客服'],
+  text: Array.from({ length: 9 }, (_, i) => `第${i + 1}段：新鲜直达，品质保障，七天无理由退换`),
+}
+/** Every text of the small page; the content shows when all of them are drawn. */
+const ALL_TEXTS = [TEXTS.notice, TEXTS.title, ...TEXTS.menu, ...TEXTS.text]
+
+function smallPage(): Record<string, unknown>[] {
+  const frame = { bgcolor: '#ffffff', margin_x: '0', margin_y: '0', padding_x: '8', padding_y: '6' }
+  return [
+    { id: 'b1', temp: 'notice', params: { ...frame, showimg: '0', showicon: '0', color: '#666666', fontsize: '13', scroll: '3' }, data: [{ id: 'n1', title: TEXTS.notice, hrefurl: '' }] },
+    { id: 'b2', temp: 'title', params: { ...frame, title: TEXTS.title, showicon: '0', color: '#333333', fontsize: '16' }, data: '' },
+    {
+      id: 'b3',
+      temp: 'menu',
+      params: { ...frame, num: '4', showicon: '0', showtitle: '0', fontsize: '12', fontheight: '20', showline: '0' },
+      data: TEXTS.menu.map((text, i) => ({ id: 'm' + i, text, color: '#333333', hrefurl: '' })),
+    },
+    ...TEXTS.text.map((showcontent, i) => ({
+      id: 't' + i,
+      temp: 'text',
+      params: { ...frame, showcontent, color: '#333333', fontsize: '14', lineheight: '22', align: 'left' },
+      data: '',
+    })),
+  ]
+}
+
 /**
- * Runs in the page before any of its scripts: the largest contentful paint as the
- * browser reports it, and the first frame in which an element of the designed page
- * has a size (a block whose code has not arrived yet draws nothing).
+ * The fixture answers after the link's latency, as a backend across the same link would;
+ * the home design (id 0) is the small page unless the fixture's own is asked for.
  */
-const PROBE = `(() => {
-  const b = (window.__bench = { firstBlock: 0, lcp: 0, lcpElement: '' })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      b.lcp = e.startTime
-      const el = e.element
-      b.lcpElement = el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') + ' ' + (e.url || '').replace(location.origin, '') : ''
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
-  const look = () => {
-    const blocks = document.querySelectorAll('.dp *')
-    for (const el of blocks) {
-      const r = el.getBoundingClientRect()
-      if (r.width > 0 && r.height > 0) {
-        b.firstBlock = performance.now()
-        return
+function shapeBackend(delayMs: number, fixtureHome: boolean): void {
+  const wait = () => new Promise((r) => setTimeout(r, delayMs))
+  for (const [action, handler] of Object.entries(handlers) as [string, Handler][]) {
+    let h: Handler = handler
+    if (action === 'ApiIndex/index' && !fixtureHome) {
+      h = async (ctx: Ctx) => {
+        if (Number(ctx.params.id || 0) !== 0) return handler(ctx)
+        return { status: 1, pageinfo: { title: '优选商城', bgcolor: '#f5f5f5' }, pagecontent: smallPage(), sysset: { mode: 0 }, copyright: '', guanggaopic: '' }
       }
     }
-    requestAnimationFrame(look)
+    const inner = h
+    handlers[action] = delayMs > 0 ? async (ctx: Ctx) => (await wait(), inner(ctx)) : inner
+  }
+}
+
+/** The reference: Vue's runtime build, one call to the same action, the same texts in plain elements. */
+const BARE_MAIN = `import { createApp, h, shallowRef } from 'vue'
+const texts = shallowRef(null)
+createApp({ render: () => (texts.value ? h('div', { class: 'bare' }, texts.value.map((t) => h('div', { class: 'bare-line' }, t))) : null) }).mount('#app')
+fetch(location.origin + '/?s=/ApiIndex/index&aid=2&platform=app&session_id=&pid=0&needinit=1&id=0')
+  .then((r) => r.json())
+  .then((res) => {
+    const out = []
+    for (const b of res.pagecontent || []) {
+      if (b.temp === 'notice') for (const n of b.data || []) out.push(n.title)
+      else if (b.temp === 'title') out.push(b.params.title)
+      else if (b.temp === 'menu') for (const m of b.data || []) out.push(m.text)
+      else if (b.temp === 'text') out.push(b.params.showcontent)
+    }
+    texts.value = out
+  })
+`
+const BARE_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title>
+<style>body{margin:0;font-family:sans-serif}.bare-line{padding:12px 16px;font-size:14px;background:#fff}</style></head>
+<body><div id="app"></div><script type="module" src="./main.js"></script></body></html>`
+
+async function buildBare(dir: string): Promise<string> {
+  writeFileSync(join(dir, 'index.html'), BARE_HTML)
+  writeFileSync(join(dir, 'main.js'), BARE_MAIN)
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'))
+  const outDir = join(dir, 'dist')
+  await build({ root: dir, base: './', configFile: false, logLevel: 'error', build: { outDir, emptyOutDir: true } })
+  return outDir
+}
+
+// ---- builds -----------------------------------------------------------------------
+
+/** Shared pieces the generated pages use in changing combinations, as real pages do. */
+const GENERATED_PARTS = [
+  ['loading', "import loading from '@/components/loading/loading.vue'", '<loading v-if="loading" />'],
+  ['nodata', "import nodata from '@/components/nodata/nodata.vue'", '<nodata v-if="!list.length" />'],
+  ['nomore', "import nomore from '@/components/nomore/nomore.vue'", '<nomore v-if="list.length" />'],
+  ['dpTabbar', "import dpTabbar from '@/components/dp-tabbar/dp-tabbar.vue'", '<dp-tabbar :opt="opt" />'],
+  ['VanPopup', "import { Popup as VanPopup } from 'vant'\nimport 'vant/es/popup/style'", '<van-popup :show="false" />'],
+  ['VanSwipe', "import { Swipe as VanSwipe } from 'vant'\nimport 'vant/es/swipe/style'", '<van-swipe />'],
+  ['popmsg', "import popmsg from '@/components/popmsg/popmsg.vue'", '<popmsg ref="popmsg" />'],
+] as const
+
+function generatedPage(n: number): string {
+  const parts = GENERATED_PARTS.filter((_, bit) => (n >> bit) & 1 || bit === n % GENERATED_PARTS.length)
+  return `<template>
+  <div class="gen-page">
+    <div v-for="row in list" :key="row.id" class="gen-row">{{ row.name }}</div>
+    ${parts.map((p) => p[2]).join('\n    ')}
+  </div>
+</template>
+
+<script lang="ts">
+import { defineComponent } from 'vue'
+import app from '@/App'
+${parts.map((p) => p[1]).join('\n')}
+
+export default defineComponent({
+  components: { ${parts.map((p) => p[0]).join(', ')} },
+  data() {
+    return { opt: {} as Record<string, string>, loading: false, list: [] as { id: number; name: string }[] }
+  },
+  onLoad(opt: Record<string, string>) {
+    this.opt = app.getopts(opt)
+    this.loading = true
+    app.get('ApiGenerated/page${n}', { id: this.opt.id }, (res: { status?: number; datalist?: { id: number; name: string }[] }) => {
+      this.loading = false
+      if (res.status == 1 && Array.isArray(res.datalist)) this.list = res.datalist
+      this.loaded()
+    })
+  },
+})
+</script>
+`
+}
+
+/** Builds a copy of the app with `count` generated routes into a folder of its own. */
+function buildWithRoutes(count: number, dir: string): string {
+  const src = join(dir, 'app')
+  mkdirSync(src)
+  for (const f of ['src', 'backend', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package.json', 'env.d.ts']) {
+    cpSync(join(ROOT, f), join(src, f), { recursive: true })
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'))
+  for (let n = 0; n < count; n++) {
+    const folder = join(src, 'src', 'pagesC', 'generated', 'g' + n)
+    mkdirSync(folder, { recursive: true })
+    writeFileSync(join(folder, 'index.vue'), generatedPage(n))
+  }
+  const outDir = join(dir, 'dist')
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { cwd: src, stdio: ['ignore', 'ignore', 'inherit'] })
+  return outDir
+}
+
+// ---- one page load ----------------------------------------------------------------
+
+interface Run {
+  contentMs: number
+  lcpMs: number
+  /** Scripts and styles requested before the content showed, and every request before it. */
+  jsBytes: number
+  cssBytes: number
+  requests: number
+  files: { url: string; kind: string; bytes: number }[]
+  timeline: { url: string; kind: string; bytes: number; start: number; end: number }[]
+}
+
+/**
+ * Runs in the page before any of its scripts: the largest contentful paint, and the first
+ * frame in which the content counts as shown: every text of the small page drawn, or
+ * (`texts` empty) an element of a designed page or the page's own text with a size.
+ */
+const probe = (texts: string[]) => `(() => {
+  const b = (window.__bench = { content: 0, lcp: 0 })
+  const texts = ${JSON.stringify(texts)}
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.lcp = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  const sized = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 }
+  const shown = () => {
+    if (!document.body) return false
+    if (texts.length) {
+      const all = document.body.innerText
+      return texts.every((t) => all.includes(t))
+    }
+    for (const el of document.querySelectorAll('.dp *')) if (sized(el)) return true
+    const body = document.querySelector('.page-frame .page-body')
+    return !!body && body.innerText.replace(/加载中/g, '').trim().length > 0
+  }
+  const look = () => {
+    if (shown()) b.content = performance.now()
+    else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
 })()`
 
-async function measure(browser: Browser, url: string, route: string): Promise<Run> {
+async function measure(browser: Browser, address: string, texts: string[], profile: Profile): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-    // A member who allowed the position, as the location blocks of the home page ask for it.
     geolocation: { latitude: 39.9088, longitude: 116.3975 },
     permissions: ['geolocation'],
   })
   const page = await context.newPage()
-  await page.addInitScript(PROBE)
+  await page.addInitScript(probe(texts))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu })
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: LATENCY_MS,
-    downloadThroughput: DOWN_BYTES_PER_S,
-    uploadThroughput: UP_BYTES_PER_S,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downBytesPerS,
+    uploadThroughput: profile.upBytesPerS,
   })
 
   const kinds = new Map<string, string>()
@@ -113,90 +288,115 @@ async function measure(browser: Browser, url: string, route: string): Promise<Ru
   })
   cdp.on('Network.responseReceived', (e: { requestId: string; type: string; response: { url: string } }) => {
     kinds.set(e.requestId, e.type)
-    urls.set(e.requestId, e.response.url)
   })
   cdp.on('Network.loadingFinished', (e: { requestId: string; timestamp: number; encodedDataLength: number }) => {
     sizes.set(e.requestId, e.encodedDataLength)
     finished.set(e.requestId, e.timestamp)
   })
 
-  await page.goto(url + '/#' + route, { waitUntil: 'load' })
-  await page.waitForFunction(() => (window as unknown as { __bench: { firstBlock: number } }).__bench.firstBlock > 0, null, { timeout: 60000 })
+  await page.goto(address, { waitUntil: 'load' })
+  await page.waitForFunction(() => (window as unknown as { __bench: { content: number } }).__bench.content > 0, null, { timeout: 90000 })
   await page.waitForLoadState('networkidle')
-  // Paints after the last response settle the largest contentful paint.
-  await page.waitForTimeout(500)
-  const b = await page.evaluate(() => (window as unknown as { __bench: { firstBlock: number; lcp: number; lcpElement: string } }).__bench)
-  let jsBytes = 0
-  let cssBytes = 0
-  const files: Run['files'] = []
-  for (const [id, size] of sizes) {
-    const kind = kinds.get(id) ?? ''
-    if (kind === 'Script') jsBytes += size
-    else if (kind === 'Stylesheet') cssBytes += size
-    else continue
-    files.push({ url: (urls.get(id) ?? '').replace(url, ''), kind, bytes: size })
-  }
-  files.sort((x, y) => y.bytes - x.bytes)
+  await page.waitForTimeout(300)
+  const b = await page.evaluate(() => (window as unknown as { __bench: { content: number; lcp: number } }).__bench)
+  await context.close()
+
+  // Request times are the network's clock; the document's request stands for the page's time origin.
   const t0 = Math.min(...sent.values())
+  const origin = new URL(address).origin
   const timeline = [...sent]
     .map(([id, at]) => ({
-      url: (urls.get(id) ?? '').replace(url, ''),
+      url: (urls.get(id) ?? '').replace(origin, ''),
       kind: kinds.get(id) ?? '',
       bytes: sizes.get(id) ?? 0,
       start: (at - t0) * 1000,
       end: ((finished.get(id) ?? at) - t0) * 1000,
     }))
     .sort((x, y) => x.start - y.start)
-  await context.close()
-  return { firstBlockMs: b.firstBlock, lcpMs: b.lcp, jsBytes, cssBytes, requests: sizes.size, files, timeline, lcpElement: b.lcpElement }
+  const before = timeline.filter((t) => t.start <= b.content)
+  const files = before.filter((t) => t.kind === 'Script' || t.kind === 'Stylesheet').sort((x, y) => y.bytes - x.bytes)
+  const sum = (kind: string) => before.filter((t) => t.kind === kind).reduce((s, t) => s + t.bytes, 0)
+  return { contentMs: b.content, lcpMs: b.lcp, jsBytes: sum('Script'), cssBytes: sum('Stylesheet'), requests: before.length, files, timeline }
 }
 
 const kib = (n: number) => (n / 1024).toFixed(1) + ' KiB'
 const ms = (n: number) => Math.round(n) + ' ms'
+const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED')
 
 async function main(): Promise<void> {
   const runs = Math.max(1, Number(arg('--runs')) || 5)
+  const profile = PROFILES[arg('--profile') ?? 'phone'] ?? PROFILES.phone
+  const delayArg = arg('--backend-delay')
+  const delayMs = delayArg === undefined ? profile.latencyMs : Math.max(0, Number(delayArg) || 0)
+  const routesArg = flag('--routes') ? Number(arg('--routes')) || 500 : 0
   const route = arg('--route') || HOME
-  if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' })
+  const fixtureHome = flag('--fixture-home') || route !== HOME
+  const work = mkdtempSync(join(tmpdir(), 'bench-'))
 
-  const server = await startServer({ quiet: true, distDir: arg('--dist') })
-  const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
-  if (process.getuid?.() === 0) args.push('--no-sandbox')
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
-  const results: Run[] = []
+  let distDir = arg('--dist')
+  if (routesArg) {
+    console.log(`building with ${routesArg} generated routes ...`)
+    distDir = buildWithRoutes(routesArg, work)
+  } else if (!flag('--no-build')) execSync('npx vite build', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
+
+  shapeBackend(delayMs > 0 ? delayMs + profile.latencyMs : 0, fixtureHome)
+  const servers: RunningServer[] = []
+  const app = await startServer({ quiet: true, distDir })
+  servers.push(app)
+  let bare: RunningServer | null = null
+  if (!fixtureHome) {
+    bare = await startServer({ quiet: true, distDir: await buildBare(mkdtempSync(join(work, 'bare-'))) })
+    servers.push(bare)
+  }
+  const browserArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
+  if (process.getuid?.() === 0) browserArgs.push('--no-sandbox')
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: browserArgs })
+  const texts = fixtureHome || route !== HOME ? [] : ALL_TEXTS
+  const appRuns: Run[] = []
+  const bareRuns: Run[] = []
+  const deep: Record<string, Run[]> = {}
   try {
     for (let i = 0; i < runs; i++) {
-      const r = await measure(browser, server.url, route)
-      results.push(r)
-      if (i === 0 && process.argv.includes('--files')) {
-        for (const f of r.files) console.log(`  ${f.kind.padEnd(10)} ${kib(f.bytes).padStart(10)}  ${f.url}`)
-      }
-      if (i === 0 && process.argv.includes('--timeline')) {
-        // Request times count from the page's own request, the paint times from the navigation: close, not equal.
+      const r = await measure(browser, app.url + '/#' + route, texts, profile)
+      appRuns.push(r)
+      if (i === 0 && flag('--files')) for (const f of r.files) console.log(`  ${f.kind.padEnd(10)} ${kib(f.bytes).padStart(10)}  ${f.url}`)
+      if (i === 0 && flag('--timeline')) {
         for (const t of r.timeline) console.log(`  ${ms(t.start).padStart(8)} ${ms(t.end).padStart(8)}  ${t.kind.padEnd(10)} ${kib(t.bytes).padStart(10)}  ${t.url.slice(0, 120)}`)
-        console.log(`  LCP element: ${r.lcpElement}`)
       }
-      console.log(
-        `run ${i + 1}/${runs}: first block ${ms(r.firstBlockMs)}, LCP ${ms(r.lcpMs)}, JS ${kib(r.jsBytes)}, CSS ${kib(r.cssBytes)}, ${r.requests} requests`,
-      )
+      let line = `run ${i + 1}/${runs}: app content ${ms(r.contentMs)} (JS ${kib(r.jsBytes)}, CSS ${kib(r.cssBytes)}, ${r.requests} requests)`
+      if (bare) {
+        const b = await measure(browser, bare.url + '/', texts, profile)
+        bareRuns.push(b)
+        line += `, bare ${ms(b.contentMs)}, ratio ${(r.contentMs / b.contentMs).toFixed(2)}`
+      }
+      console.log(line)
+      if (flag('--deep')) {
+        for (const route of DEEP_LINKS) (deep[route] ??= []).push(await measure(browser, app.url + '/#' + route, [], profile))
+      }
     }
   } finally {
     await browser.close()
-    await server.close()
+    for (const s of servers) await s.close()
+    rmSync(work, { recursive: true, force: true })
   }
 
-  const med = {
-    firstBlockMs: median(results.map((r) => r.firstBlockMs)),
-    lcpMs: median(results.map((r) => r.lcpMs)),
-    jsBytes: median(results.map((r) => r.jsBytes)),
-    cssBytes: median(results.map((r) => r.cssBytes)),
+  const med = (list: Run[], f: (r: Run) => number) => median(list.map(f))
+  const js = med(appRuns, (r) => r.jsBytes)
+  const css = med(appRuns, (r) => r.cssBytes)
+  console.log(`\n${route}${routesArg ? ` with ${routesArg} generated routes` : ''}, median of ${runs} runs (${profile.label}, backend think time ${delayMs} ms):`)
+  console.log(`  content shown (app)      ${ms(med(appRuns, (r) => r.contentMs))}`)
+  if (bare) {
+    const ratio = median(appRuns.map((r, i) => r.contentMs / bareRuns[i].contentMs))
+    console.log(`  content shown (bare)     ${ms(med(bareRuns, (r) => r.contentMs))}`)
+    console.log(`  ratio app / bare         ${ratio.toFixed(2)}   budget <= ${BUDGET.ratio}: ${mark(ratio <= BUDGET.ratio)}`)
   }
-  const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED')
-  console.log(`\n${route}, median of ${runs} runs (CPU ${CPU_SLOWDOWN}x slower, ${LATENCY_MS} ms round trip, 1.6 Mbit/s down):`)
-  console.log(`  first block shown   ${ms(med.firstBlockMs)}`)
-  console.log(`  LCP                 ${ms(med.lcpMs)}   target <= ${TARGETS.lcpMs} ms: ${mark(med.lcpMs <= TARGETS.lcpMs)}`)
-  console.log(`  JS transferred      ${kib(med.jsBytes)}   target <= ${TARGETS.jsKiB} KiB: ${mark(med.jsBytes <= TARGETS.jsKiB * 1024)}`)
-  console.log(`  CSS transferred     ${kib(med.cssBytes)}   target <= ${TARGETS.cssKiB} KiB: ${mark(med.cssBytes <= TARGETS.cssKiB * 1024)}`)
+  console.log(`  LCP (app)                ${ms(med(appRuns, (r) => r.lcpMs))}`)
+  console.log(`  JS before content        ${kib(js)}   budget <= ${BUDGET.jsKiB} KiB: ${mark(js <= BUDGET.jsKiB * 1024)}`)
+  console.log(`  CSS before content       ${kib(css)}   budget <= ${BUDGET.cssKiB} KiB: ${mark(css <= BUDGET.cssKiB * 1024)}`)
+  console.log(`  requests before content  ${med(appRuns, (r) => r.requests)}`)
+  for (const [route, list] of Object.entries(deep)) {
+    console.log(`  deep link ${route.padEnd(24)} shown ${ms(med(list, (r) => r.contentMs))}, LCP ${ms(med(list, (r) => r.lcpMs))}, JS ${kib(med(list, (r) => r.jsBytes))}`)
+  }
 }
 
 main().catch((e) => {

@@ -3,9 +3,9 @@
  * the first page. The app object launches before any page exists, so the first page's
  * first request already goes to the site's backend with the stored session.
  */
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import PageHost from './runtime/PageHost.vue'
-import { bindBrowserHistory, hashUrl, parseQuery, reLaunch } from './runtime'
+import { bindBrowserHistory, hasPage, hashUrl, loadPageTable, parseQuery, reLaunch, resolveUrl } from './runtime'
 import { installApp } from './install'
 import app from './App'
 
@@ -18,9 +18,35 @@ const vueApp = createApp(PageHost)
 installApp(vueApp)
 app.onLaunch({ path, query: parseQuery(query) })
 app.onShow({})
-reLaunch({ url: first || app.globalData.indexurl })
-vueApp.mount('#app')
-bindBrowserHistory()
+const launchUrl = first || app.globalData.indexurl
+const open = () => {
+  reLaunch({ url: launchUrl })
+  vueApp.mount('#app')
+  bindBrowserHistory()
+}
+// A launch on a page the entry does not know waits for the page table (which the head
+// preloads), so the page's code is asked for at once rather than after the first render.
+if (hasPage(resolveUrl(launchUrl).route)) open()
+else loadPageTable().then(open, open)
+
+// The table of every page waits until the first screen has had the link and the processor
+// to itself (its first reply has come, and a quiet moment after it); a page opened before
+// that fetches it at once.
+const tableLater = () => {
+  const load = () => loadPageTable().catch((e) => console.warn('page table not loaded yet', e))
+  if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 3000 })
+  else setTimeout(load, 500)
+}
+const firstReply = watch(
+  () => app.globalData.isinit,
+  (arrived) => {
+    if (!arrived) return
+    firstReply()
+    tableLater()
+  },
+)
+// Offline, no reply comes: the table still comes, later.
+setTimeout(tableLater, 10000)
 
 // The web has no host to report a return to the foreground: a tab shown again stands for it.
 document.addEventListener('visibilitychange', () => {

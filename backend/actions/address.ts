@@ -4,35 +4,18 @@
  * chain of student-package addresses. Every id is looked up in the member's own book.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
-import { memberOf } from '../state'
+import { fail, str, withMember } from '../memberActions'
 import { memberBook, type Address, type AddressBook } from '../addresses'
 
 const { addressOf, addressesOf, removeAddress, setDefaultAddress } = memberBook
 import { recogniseAddress } from '../addressText'
-import { PLACES, type SeedPlace } from '../seed/blocks/member-location'
+import { PLACES } from '../seed/blocks/member-location'
+import { km, poi } from './location'
 import { SCHOOL_AREAS, type SchoolNode } from '../seed/schools'
 
-const fail = (msg: string): Reply => ({ status: 0, msg })
-const SIGN_IN: Reply = { status: -1, msg: '请先登录' }
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 /** An entry with a map position: what type 1 asks for. */
 export const hasPosition = (a: Address): boolean => Number(a.latitude) > 0
-
-function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return 12742 * Math.asin(Math.sqrt(a))
-}
-
-function poi(p: SeedPlace) {
-  return {
-    title: p.title,
-    address: p.province + p.city + p.district + p.title,
-    location: { lat: p.latitude, lng: p.longitude },
-    ad_info: { province: p.province, city: p.city, district: p.district },
-  }
-}
 
 /** The places of an entry's city, nearest first (the location block lists them under a same-city address). */
 function poisNear(a: Address) {
@@ -113,13 +96,6 @@ export function addressFromForm(book: AddressBook, m: Member, ctx: Ctx, extra: R
   // A new entry becomes the default, so the page that opened the editor shows it when it reloads.
   if (!found) book.setDefaultAddress(m.id, saved.id)
   return saved
-}
-
-function withMember(run: (m: Member, ctx: Ctx) => Reply): Handler {
-  return (ctx) => {
-    const m = memberOf(ctx.session)
-    return m ? run(m, ctx) : SIGN_IN
-  }
 }
 
 function schoolChildren(type: number, id: string): SchoolNode[] {

@@ -13,6 +13,12 @@ import tab from './tab'
 import shop from './shop'
 import checkout from './checkout'
 import pay from './pay'
+import maidan from './maidan'
+import servicefee from './servicefee'
+import cashier from './cashier'
+import qrcodevar from './qrcodevar'
+import sxpay from './sxpay'
+import yunst from './yunst'
 import address from './address'
 import my from './my'
 import coupon from './coupon'
@@ -22,6 +28,12 @@ import membercard from './membercard'
 import landing from './landing'
 import archives from './archives'
 import balance from './balance'
+import order from './order'
+import ranking from './ranking'
+import shipment from './shipment'
+import express from './express'
+import invoice from './invoice'
+import listing from './listing'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -37,6 +49,12 @@ export const handlers: Record<string, Handler> = {
   ...shop,
   ...checkout,
   ...pay,
+  ...maidan,
+  ...servicefee,
+  ...cashier,
+  ...qrcodevar,
+  ...sxpay,
+  ...yunst,
   ...address,
   ...my,
   ...coupon,
@@ -46,4 +64,10 @@ export const handlers: Record<string, Handler> = {
   ...landing,
   ...archives,
   ...balance,
+  ...order,
+  ...ranking,
+  ...shipment,
+  ...express,
+  ...invoice,
+  ...listing,
 }

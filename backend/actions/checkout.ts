@@ -8,6 +8,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { createOrders, type NewOrder } from '../orders'
+import { removeCartLines } from '../carts'
 import { GLASS_RECORDS, type SeedProduct, type SeedSku } from '../seed/products'
 import { AUTO_DELIVERY, COUPONS, DISCOUNT_CODE, FREIGHTS, MERCHANTS, PROMOTIONS, STORES, TIME_SLOTS, type SeedCoupon, type SeedFreight } from '../seed/checkout'
 import { findProduct, findSku } from './buydialog'
@@ -247,16 +248,21 @@ function priceGroup(mid: number, entry: Record<string, any>, params: Record<stri
     needsAddress = kind === 1 ? option.select_address_status === 1 : kind !== 3 && kind !== 4
   }
   const rids = String(entry.couponrid ?? '').split(',').filter(Boolean).map(int)
-  if (rids.length > 1) return '优惠券数量有误'
+  if (new Set(rids).size !== rids.length) return '优惠券不可用'
+  const chosen = rids.map((rid) => couponsOf(mid, bid).find((x) => x.id === rid))
+  if (chosen.some((c) => !c)) return '优惠券不可用'
+  // Exchange coupons go one per unit of their goods; of the others the group takes one.
+  if (chosen.filter((c) => c!.type !== 11).length > 1) return '优惠券数量有误'
+  const exchanged = new Map<number, number>()
   let coupon = 0
-  for (const rid of rids) {
-    const c = couponsOf(mid, bid).find((x) => x.id === rid)
-    if (!c) return '优惠券不可用'
+  for (const c of chosen as SeedCoupon[]) {
     if (c.type === 4) freight = 0
     else if (c.type === 10) coupon += pct(cents(c.thistotalprice), 100 - (c.discount ?? 100))
     else if (c.type === 11 || c.type === 3) {
-      const l = lines.find((x) => String(c.productids ?? '').split(',').includes(String(x.product.id)))
+      const fits = (x: Line) => String(c.productids ?? '').split(',').includes(String(x.product.id))
+      const l = c.type === 11 ? lines.find((x) => fits(x) && (exchanged.get(x.product.id) ?? 0) < x.num) : lines.find(fits)
       if (!l) return '优惠券不可用'
+      if (c.type === 11) exchanged.set(l.product.id, (exchanged.get(l.product.id) ?? 0) + 1)
       if (c.type === 3 && (c.limit_count ?? 0) - (c.used_count ?? 0) <= 0) return '优惠券不可用'
       if (c.type === 3 && (c.limit_perday ?? 0) > 0 && (c.sy_limit_perday ?? 0) <= 0) return '优惠券今日已用完'
       coupon += cents(l.sku.sell_price)
@@ -356,6 +362,11 @@ const createOrder: Handler = (ctx: Ctx) => {
     o.address = address?.address ?? ''
   }
   const po = createOrders(m.id, orders)
+  // What was ordered leaves the cart.
+  removeCartLines(
+    m.id,
+    orders.flatMap((o) => o.prolist.map((l) => l.ggid)),
+  )
   return { status: 1, msg: '提交成功', payorderid: po.id }
 }
 

@@ -69,7 +69,7 @@ function readerOf(ctx: Ctx): Reader {
 }
 
 /** Kilometres between two gcj02 positions, near enough for sorting and labels. */
-function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
   const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 12742 * Math.asin(Math.sqrt(a))
@@ -89,7 +89,7 @@ function nearest<T extends { latitude: number; longitude: number }>(list: T[], l
   return [...list].sort((a, b) => km(lat, lng, a.latitude, a.longitude) - km(lat, lng, b.latitude, b.longitude))[0]
 }
 
-function poi(p: SeedPlace) {
+export function poi(p: SeedPlace) {
   return {
     title: p.title,
     address: p.province + p.city + p.district + p.title,

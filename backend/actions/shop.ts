@@ -27,6 +27,7 @@ import {
 } from '../seed/catalogue'
 import { listOf, ownerOf, type CartLine } from '../carts'
 import buydialog from './buydialog'
+import { uploads } from '../uploads'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -147,11 +148,14 @@ export function filteredGoods(params: Record<string, any>): SeedProduct[] {
   const proparams = params.proparams && typeof params.proparams === 'object' ? (params.proparams as Record<string, unknown>) : {}
   const inCid = cid > 0 ? descendants(cid) : null
   const inCid2 = cid2 > 0 ? descendants(cid2, MERCHANT_CATEGORIES) : null
+  const pageCats = CATEGORY_PAGES[int(params.pageid)]
+  const inPage = pageCats ? new Set(pageCats.flatMap((c) => [...descendants(c)])) : null
   let list = ALL_PRODUCTS.filter((p) => {
     const info = infoOf(p.id)
     if (bid !== null && bid > 0 && p.bid !== bid) return false
     if (inCid && !inCid.has(info.cid)) return false
     if (inCid2 && !(info.cid2 && inCid2.has(info.cid2))) return false
+    if (inPage && !inPage.has(info.cid)) return false
     if (brand > 0 && info.brand_id !== brand) return false
     if (cpid > 0 && !(COUPON_GOODS[cpid] ?? []).includes(p.id)) return false
     if (keyword && !p.name.includes(keyword)) return false
@@ -291,6 +295,11 @@ const product: Handler = (ctx) => {
       sales: info.sales,
       hand_fee: info.hand_fee ?? '',
       service_fee: sku?.service_fee ?? '',
+      xunjia_text: info.xunjia?.xunjia_text ?? '',
+      lx_name: info.xunjia?.lx_name ?? '',
+      lx_bid: info.xunjia?.lx_bid ?? 0,
+      lx_bname: info.xunjia?.lx_bname ?? '',
+      lx_tel: info.xunjia?.lx_tel ?? '',
     },
     business: { logo: merchant.logo, name: merchant.name, desc: merchant.desc, kfurl: merchant.kfurl },
     cartnum: cartCount(ctx),
@@ -524,6 +533,220 @@ const cartclear: Handler = (ctx) => {
   return { status: 1, msg: '已清空' }
 }
 
+/* ---------------------------------------------------------------- quick order */
+
+function quickProduct(p: SeedProduct) {
+  const skus = skusOf(p)
+  return {
+    ...catalogueItem(p),
+    sellpoint: p.sellpoint,
+    service_fee_switch: p.service_fee_switch ?? 0,
+    unit_price: '',
+    fwlist: p.id === 101 ? ['包邮', '七天退换'] : [],
+    limit_start: p.limit_start,
+    gg_num: p.guigedata.length,
+    ggcount: skus.length,
+    gglist: skus.map((s) => ({ id: s.id, name: s.name })),
+  }
+}
+
+function quickCart(ctx: Ctx, bid: number) {
+  const owner = ownerOf(ctx)
+  const lines = listOf('ApiShop').filter((l) => l.owner === owner && l.controller === 'ApiShop' && productById(l.proid) && (!bid || productById(l.proid)!.bid === bid))
+  let cents = 0
+  const list = lines.map((l) => {
+    const p = productById(l.proid)!
+    const sku = skusOf(p).find((s) => s.id === l.ggid) ?? firstSku(p)
+    cents += Math.round(Number(sku.sell_price) * 100) * l.num
+    return { proid: p.id, ggid: sku.id, num: l.num, product: { name: p.name, pic: p.pic }, guige: { name: sku.name === '默认' ? '默认规格' : sku.name, pic: sku.pic, sell_price: sku.sell_price, stock: sku.stock } }
+  })
+  return { list, total: lines.reduce((n, l) => n + l.num, 0), totalprice: (cents / 100).toFixed(2) }
+}
+
+function quickCategories(bid: number) {
+  return childrenOf(CATEGORIES, 0)
+    .map((c) => {
+      const inside = descendants(c.id)
+      const prolist = ALL_PRODUCTS.filter((p) => inside.has(infoOf(p.id).cid) && (!bid || p.bid === bid)).slice(0, 6).map(quickProduct)
+      return { id: c.id, name: c.name, prolist }
+    })
+    .filter((c) => c.prolist.length)
+}
+
+const QUICK_CUSTOM = { product_show_sellpoint: 1, product_weight: 0, product_show_fwlist: 1 }
+
+const fastbuy: Handler = (ctx) => {
+  const bid = int(ctx.params.bid)
+  return { status: 1, data: quickCategories(bid), cartList: quickCart(ctx, bid), custom: QUICK_CUSTOM }
+}
+
+const fastbuy2: Handler = (ctx) => {
+  const bid = int(ctx.params.bid)
+  const cart = quickCart(ctx, bid)
+  const numtotal: Record<string, number> = {}
+  for (const l of cart.list) numtotal[l.proid] = (numtotal[l.proid] ?? 0) + l.num
+  const merchant = MERCHANTS[bid] ?? MERCHANTS[0]
+  return {
+    status: 1,
+    data: quickCategories(bid),
+    cartList: cart,
+    custom: QUICK_CUSTOM,
+    business: { id: merchant.id, name: merchant.name },
+    menuList: [
+      { st: 0, name: '商品' },
+      { st: 2, name: '评价' },
+    ],
+    numtotal,
+    paylist: bid ? [{ id: 1, name: '到店付款' }] : [],
+    bid,
+  }
+}
+
+/**
+ * The quick-order forms of an addition: "-1" takes one away (from the product's first line
+ * when no spec is named), `input_num` sets the quantity (0 removes the line).
+ */
+const addcart: Handler = (ctx) => {
+  const typed = ctx.params.input_num !== undefined && ctx.params.input_num !== null && ctx.params.input_num !== ''
+  const n = int(ctx.params.num)
+  if (!typed && n >= 0) return buydialog['ApiShop/addcart'](ctx)
+  const owner = ownerOf(ctx)
+  const list = listOf('ApiShop')
+  const p = productById(ctx.params.proid)
+  if (!p) return fail('商品不存在')
+  const ggid = int(ctx.params.ggid)
+  const i = list.findIndex((l) => l.owner === owner && l.controller === 'ApiShop' && l.proid === p.id && (!ggid || l.ggid === ggid))
+  const line = i >= 0 ? list[i] : undefined
+  const want = typed ? Math.max(0, int(ctx.params.input_num)) : (line?.num ?? 0) - 1
+  if (!line) {
+    if (want <= 0) return fail('购物车中没有该商品')
+    ctx.params.num = want
+    return buydialog['ApiShop/addcart'](ctx)
+  }
+  if (want <= 0) {
+    list.splice(i, 1)
+    return { status: 1, msg: '已移除' }
+  }
+  const sku = skusOf(p).find((s) => s.id === line.ggid)
+  if (want > (sku?.stock ?? 0)) return fail('库存不足')
+  line.num = want
+  return { status: 1, msg: '修改成功' }
+}
+
+const createpayorder: Handler = (ctx) => (int(ctx.params.id) === 1 ? { status: 0, msg: '请到店扫码付款' } : fail('付款方式不存在'))
+
+const businessDatalist: Handler = () => ({ status: 1, data: [] })
+
+/* ---------------------------------------------------------------- purchase orders */
+
+interface PurchaseOrder {
+  id: number
+  owner: string
+  ordernum: string
+  title: string
+  lines: { proid: number; ggid: number; num: number }[]
+  validity_day: number
+  createtime: number
+  remark: string
+}
+
+const purchaseOrders = () => bucket<{ nextId: number; list: PurchaseOrder[] }>('purchaseorders', () => ({ nextId: 501, list: [] }))
+const day = 86400
+const ymd = (t: number) => new Date(t * 1000).toISOString().slice(0, 10)
+const nowSec = () => Math.floor(Date.now() / 1000)
+
+const createPurchaseOrder: Handler = (ctx) => {
+  const days = Number(ctx.params.validity_day)
+  if (!(days > 0)) return fail('设置的有效期无效')
+  const raw = Array.isArray(ctx.params.prodata) ? ctx.params.prodata : []
+  const owner = ownerOf(ctx)
+  const lines: PurchaseOrder['lines'] = []
+  for (const item of raw) {
+    const [proid, ggid, num] = String(item).split(',').map(int)
+    const p = productById(proid)
+    if (!p || !skusOf(p).some((x) => x.id === ggid) || num < 1) return fail('商品不存在')
+    lines.push({ proid, ggid, num })
+  }
+  if (!lines.length) return fail('请先选择产品')
+  const st = purchaseOrders()
+  const id = st.nextId++
+  st.list.push({ id, owner, ordernum: 'CG' + id, title: productById(lines[0].proid)!.name + (lines.length > 1 ? '等' + lines.length + '件商品' : ''), lines, validity_day: Math.floor(days), createtime: nowSec(), remark: '' })
+  return { status: 1, msg: '生成成功', orderid: id }
+}
+
+/** A purchase order is shown to whoever holds its link; edits and deletes only to its owner. */
+const findOrder = (id: unknown) => purchaseOrders().list.find((o) => o.id === int(id))
+const ownOrder = (ctx: Ctx) => {
+  const o = findOrder(ctx.params.orderid)
+  return o && o.owner === ownerOf(ctx) ? o : undefined
+}
+
+const posterPurchaseOrder: Handler = (ctx) => {
+  const o = findOrder(ctx.params.orderid)
+  if (!o) return fail('采购单不存在')
+  const n = Math.max(1, int(ctx.params.pagenum) || 1)
+  const data = o.lines.slice((n - 1) * 10, n * 10).map((l) => {
+    const p = productById(l.proid)!
+    const sku = skusOf(p).find((x) => x.id === l.ggid)
+    return { proid: p.id, pic: sku?.pic || p.pic, name: p.name, ggname: sku?.name ?? '', num: l.num }
+  })
+  return { status: 1, data, count: o.lines.reduce((t, l) => t + l.num, 0), order: { expiring_date: ymd(o.createtime + o.validity_day * day) } }
+}
+
+const shareRecord: Handler = (ctx) => {
+  const keyword = String(ctx.params.keyword ?? '').trim()
+  const mine = purchaseOrders().list.filter((o) => o.owner === ownerOf(ctx) && (!keyword || o.title.includes(keyword) || o.ordernum.includes(keyword)))
+  const n = Math.max(1, int(ctx.params.pagenum) || 1)
+  return {
+    status: 1,
+    data: mine
+      .slice((n - 1) * 10, n * 10)
+      .map((o) => ({ id: o.id, ordernum: o.ordernum, title: o.title, totalnum: o.lines.reduce((t, l) => t + l.num, 0), validity_day: o.validity_day, expiring_date: ymd(o.createtime + o.validity_day * day), createtime: ymd(o.createtime), remark: o.remark })),
+  }
+}
+
+const updateValidityDay: Handler = (ctx) => {
+  const o = ownOrder(ctx)
+  if (!o) return fail('采购单不存在')
+  const days = Number(ctx.params.validity_day)
+  if (!(days > 0)) return fail('设置的有效期无效')
+  o.validity_day = Math.floor(days)
+  return { status: 1, msg: '修改成功' }
+}
+
+const updateRemark: Handler = (ctx) => {
+  const o = ownOrder(ctx)
+  if (!o) return fail('采购单不存在')
+  o.remark = String(ctx.params.remark ?? '').slice(0, 200)
+  return { status: 1, msg: '修改成功' }
+}
+
+const delPurchaseOrder: Handler = (ctx) => {
+  const o = ownOrder(ctx)
+  if (!o) return fail('采购单不存在')
+  const list = purchaseOrders().list
+  list.splice(list.indexOf(o), 1)
+  return { status: 1, msg: '删除成功' }
+}
+
+/* ---------------------------------------------------------------- image search */
+
+const imgsearch: Handler = () => ({ status: 1, info: { banner: '/static/img/imgsearch-banner.png', image_search_pic: '' } })
+
+/** Only a picture this backend received is looked at: a link cannot make it fetch another address. */
+function ownUpload(ctx: Ctx, url: unknown): boolean {
+  const text = String(url ?? '')
+  if (!text.startsWith(ctx.origin + '/upload/')) return false
+  return uploads.has(text.slice(ctx.origin.length).split('?')[0])
+}
+
+const getprolistWithImg: Handler = (ctx) => {
+  if (!ownUpload(ctx, ctx.params.imgurl)) return fail('图片地址无效，请重新上传')
+  const bid = int(ctx.params.bid)
+  const goods = filteredGoods({ ...ctx.params, bid: bid > 0 ? bid : '' }).slice(0, 12)
+  return { status: 1, data: goods.map(catalogueItem) }
+}
+
 /* ---------------------------------------------------------------- category pages */
 
 const classify: Handler = (ctx) => ({ status: 1, data: tree(categoriesFor(ctx), 0, 2) })
@@ -560,9 +783,22 @@ const actions: Record<string, Handler> = {
   'ApiShop/cartChangenum': cartChangenum('ApiShop'),
   'ApiShop/cartdelete': cartdelete('ApiShop'),
   'ApiShop/cartclear': cartclear,
+  'ApiShop/addcart': addcart,
+  'ApiShop/fastbuy': fastbuy,
+  'ApiShop/fastbuy2': fastbuy2,
+  'ApiPlugBusinessqr/createpayorder': createpayorder,
+  'ApiBusiness/getdatalist': businessDatalist,
   'ApiPurchaseOrder/cart': cart('ApiPurchaseOrder'),
   'ApiPurchaseOrder/cartChangenum': cartChangenum('ApiPurchaseOrder'),
   'ApiPurchaseOrder/cartdelete': cartdelete('ApiPurchaseOrder'),
+  'ApiPurchaseOrder/createPurchaseOrder': createPurchaseOrder,
+  'ApiPurchaseOrder/posterPurchaseOrder': posterPurchaseOrder,
+  'ApiPurchaseOrder/shareRecord': shareRecord,
+  'ApiPurchaseOrder/updateValidityDay': updateValidityDay,
+  'ApiPurchaseOrder/updateRemark': updateRemark,
+  'ApiPurchaseOrder/del': delPurchaseOrder,
+  'ApiShop/imgsearch': imgsearch,
+  'ApiShop/getprolistWithImg': getprolistWithImg,
   'ApiShop/classify': classify,
   'ApiShop/classify2': classify2,
   'ApiShop/getCategoryByPage': getCategoryByPage,

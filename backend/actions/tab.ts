@@ -5,6 +5,7 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { SCAN_CODES, TABS } from '../seed/blocks/tabs'
+import { ALL_PRODUCTS } from '../seed/catalogue'
 
 /** The tab's designed page; a tab the block does not have is a failure without a page. */
 function gettabcontent(ctx: Ctx): Reply {
@@ -21,7 +22,8 @@ function scanCodeSearchGoods(ctx: Ctx): Reply {
   if (!code) return { status: 0, msg: '请扫描正确的商品码' }
   const id = SCAN_CODES[code]
   if (!id) return { status: 0, msg: '未找到该商品' }
-  return { status: 1, product_id: id }
+  const spec = Object.values(ALL_PRODUCTS.find((p) => p.id === id)?.guigelist ?? {})[0]
+  return { status: 1, product_id: id, guige_id: spec?.id ?? 0 }
 }
 
 const actions: Record<string, Handler> = {

@@ -13,8 +13,10 @@ import {
   TIMEOUT_MSG,
   topPage as topRecord,
   events,
+  appendQuery,
   type HttpFailure,
 } from '@/runtime'
+import { takeEarlyReply } from '@/runtime/headStart'
 import { globalData, type InitData } from './state'
 import { closeSocket, openSocket } from './socket'
 import { goback, openRoute, _fullurl } from './pageStack'
@@ -245,7 +247,10 @@ export function request<R extends Record<string, any> = ReplyEnvelope>(
 ): void {
   const act = String(action ?? '')
   const data = params && typeof params === 'object' ? params : {}
-  httpRequest({ url: requestUrl(act, data), method, data }).then(
+  const url = requestUrl(act, data)
+  // The launch's home call may have been started by the page's head: the same address takes its reply.
+  const early = method === 'GET' ? takeEarlyReply(appendQuery(url, data)) : null
+  ;(early ?? httpRequest({ url, method, data })).then(
     (response) => {
       setinitdata(response)
       let body = response.data as ReplyEnvelope

@@ -10,7 +10,7 @@
  * and store of the location record, sent with each load. Page lifecycle handlers are
  * not merged, so each page keeps its own `onLoad`.
  */
-import { defineAsyncComponent, defineComponent } from 'vue'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
 import { safeAppRoute } from '@/app/safeRoute'
@@ -81,9 +81,34 @@ export const locatedPage = defineComponent({
   },
 })
 
+const SplashCode = defineAsyncComponent(() => import('@/components/dp-guanggao/dp-guanggao.vue'))
+
+/**
+ * The splash shows nothing without a picture, so it is neither created nor its code
+ * fetched until a reply brings one; once created it stays, keeping what the member did
+ * with it (closed, shown once) across later replies.
+ */
+const SplashHost = defineComponent({
+  name: 'splash-host',
+  inheritAttrs: false,
+  props: { guanggaopic: { type: String, default: '' } },
+  data: () => ({ wanted: false }),
+  watch: {
+    guanggaopic: {
+      immediate: true,
+      handler(pic: string) {
+        if (pic) this.wanted = true
+      },
+    },
+  },
+  render() {
+    return this.wanted ? h(SplashCode, { ...this.$attrs, guanggaopic: this.guanggaopic }) : null
+  },
+})
+
 export const splashPage = defineComponent({
   components: {
-    dpGuanggao: defineAsyncComponent(() => import('@/components/dp-guanggao/dp-guanggao.vue')),
+    dpGuanggao: SplashHost,
   },
   data() {
     return {

@@ -5,7 +5,7 @@ import { stack, useTransport } from '@/runtime'
 import type { ActionLock } from '@/app/confirmedAction'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/state'
-import { limitText, readAmount, submitValue, type ValueCheck } from './valueForm'
+import { limitText, readAmount, readWhole, submitValue, type ValueCheck } from './valueForm'
 
 /** Records the actions that left the device. */
 function givenSentLog(): string[] {
@@ -137,5 +137,17 @@ describe('amount readers', () => {
     [100, '100'],
   ])('shows the limit %j as %s', (v, t) => {
     expect(limitText(v)).toBe(t)
+  })
+
+  it.each([
+    ['12', 12],
+    ['12.9', 12],
+    [' 7. ', 7],
+    [-3, -3],
+    ['abc', NaN],
+    ['1e3', NaN],
+    ['', NaN],
+  ])('reads the whole number %j as %s', (v, n) => {
+    expect(readWhole(v)).toBe(n)
   })
 })

@@ -31,7 +31,7 @@
  * 6. No reply: the mask goes and the lock is freed (`onFailed`).
  *
  * Amounts are read with `readAmount` (integer cents, NaN when the text is no amount),
- * so no float decides whether an amount passes.
+ * so no float decides whether an amount passes; whole numbers (points) with `readWhole`.
  */
 import { confirmedAction, type ActionLock } from '@/app/confirmedAction'
 import { alert, error, success } from '@/app/dialogs'
@@ -147,4 +147,11 @@ export function readAmount(v: unknown): number {
 export function limitText(v: unknown): string {
   const c = readAmount(v)
   return Number.isNaN(c) ? String(v ?? '') : String(c / 100)
+}
+
+/** A whole number typed (points, shares): the leading integer of a decimal text (12.9 → 12); NaN when there is none. */
+export function readWhole(v: unknown): number {
+  const s = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
+  const m = /^([+-]?\d+)(\.\d*)?$/.exec(s)
+  return m ? Number(m[1]) : NaN
 }

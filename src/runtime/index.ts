@@ -5,7 +5,7 @@
  */
 export * from './router'
 export { PAGE_RECORD, installLifecycle, type PageStyle, type NavigationBarSearch } from './lifecycle'
-export { resolveUrl, parseQuery, hasPage, registerPage, routeAliases, canonicalRoute, PACKAGES } from './routes'
+export { resolveUrl, parseQuery, hasPage, registerPage, routeAliases, canonicalRoute, loadPageTable, PACKAGES, HOME_ROUTE } from './routes'
 export * as events from './events'
 export * from './storage'
 export { httpRequest, uploadFile, downloadFile, useTransport, appendQuery, TIMEOUT_MSG } from './http'

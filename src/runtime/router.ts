@@ -4,7 +4,7 @@
  * are mirrored in the address's hash, so a reload or a shared link opens the same page.
  */
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { pageLoader, resolveUrl, type ParsedUrl } from './routes'
+import { loadPageTable, pageLoader, pageTableIn, resolveUrl, type ParsedUrl } from './routes'
 
 export type PageInstance = ComponentPublicInstance & Record<string, any>
 
@@ -96,20 +96,37 @@ function makeRecord(p: ParsedUrl): PageRecord {
     scroller: null,
     unloaded: false,
   }) as PageRecord
-  const load = pageLoader(p.route)
-  if (!load) rec.state = 'missing'
-  else
-    load().then(
-      (m) => {
-        rec.component = markRaw(m.default)
-        rec.state = 'ready'
-      },
+  openPage(rec)
+  return rec
+}
+
+/** Loads the record's page; a route the registry does not know yet waits for the table of every page. */
+function openPage(rec: PageRecord): void {
+  const load = pageLoader(rec.route)
+  if (!load && !pageTableIn()) {
+    loadPageTable().then(
+      () => openPage(rec),
       (e) => {
-        console.error('page failed to load: /' + p.route, e)
+        console.error('page table failed to load', e)
         rec.state = 'missing'
       },
     )
-  return rec
+    return
+  }
+  if (!load) {
+    rec.state = 'missing'
+    return
+  }
+  load().then(
+    (m) => {
+      rec.component = markRaw(m.default)
+      rec.state = 'ready'
+    },
+    (e) => {
+      console.error('page failed to load: /' + rec.route, e)
+      rec.state = 'missing'
+    },
+  )
 }
 
 /** Runs onUnload of pages about to leave the stack, before the page below is shown. */

@@ -1,11 +1,14 @@
 /**
- * The page registry: the route of a page is its file path under src/, found with
- * import.meta.glob and loaded lazily, one chunk per page. Further names of a page
- * are mapped in `routeAliases`.
+ * The page registry: the route of a page is its file path under src/, loaded lazily, one
+ * chunk per page. Further names of a page are mapped in `routeAliases`.
+ *
+ * The table of every page (`pageTable.ts`) is a chunk apart from the entry, so the first
+ * load does not grow with the number of pages: the home page, which most launches open,
+ * is known here without it, and the table comes once the first screen is up (or at once
+ * for a launch on another page, which the page's head preloads it for).
  */
 import type { Component } from 'vue'
-
-type Loader = () => Promise<{ default: Component }>
+import type { Loader } from './pageTable'
 
 export const PACKAGES = [
   'pages',
@@ -23,25 +26,33 @@ export const PACKAGES = [
   'adminExt',
 ] as const
 
-const modules = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/pagesA/**/*.vue',
-  '/src/pagesB/**/*.vue',
-  '/src/pagesC/**/*.vue',
-  '/src/pagesExt/**/*.vue',
-  '/src/activity/**/*.vue',
-  '/src/restaurant/**/*.vue',
-  '/src/yuyue/**/*.vue',
-  '/src/hotel/**/*.vue',
-  '/src/carhailing/**/*.vue',
-  '/src/pagesZ/**/*.vue',
-  '/src/admin/**/*.vue',
-  '/src/adminExt/**/*.vue',
-])
+export const HOME_ROUTE = 'pages/index/index'
 
-const registry = new Map<string, Loader>()
-for (const [file, load] of Object.entries(modules)) {
-  registry.set(file.slice('/src/'.length, -'.vue'.length), load as Loader)
+const registry = new Map<string, Loader>([[HOME_ROUTE, () => import('@/pages/index/index.vue')]])
+/** Routes registered by hand (tests), which the table must not replace. */
+const own = new Set<string>()
+
+let table: Promise<void> | null = null
+let tableIn = false
+
+/** Fetches the table of every page (once); settles when it is in, or failed and may be asked again. */
+export function loadPageTable(): Promise<void> {
+  table ??= import('./pageTable').then(
+    (m) => {
+      for (const [route, load] of m.pages) if (!own.has(route)) registry.set(route, load)
+      tableIn = true
+    },
+    (e) => {
+      table = null
+      throw e
+    },
+  )
+  return table
+}
+
+/** Whether `pageLoader` and `hasPage` know every page yet. */
+export function pageTableIn(): boolean {
+  return tableIn
 }
 
 /** Routes (without the leading "/") that name another page. */
@@ -57,6 +68,12 @@ export const routeAliases: Record<string, string> = {
   'pages/commission/poster': 'activity/commission/poster',
   'pages/scoreshop/product': 'activity/scoreshop/product',
   'pages/order/detail': 'pagesExt/order/detail',
+  'activity/express/index': 'pagesB/express/index',
+  'activity/express/logistics': 'pagesB/express/logistics',
+  'activity/express/mail': 'pagesB/express/mail',
+  'activity/express/address': 'pagesB/express/address',
+  'activity/express/addressadd': 'pagesB/express/addressadd',
+  'activity/express/kddetail': 'pagesB/express/kddetail',
 }
 
 export function canonicalRoute(route: string): string {
@@ -64,18 +81,23 @@ export function canonicalRoute(route: string): string {
   return routeAliases[r] ?? r
 }
 
+/** The loader of a route's page; before the table is in, only the pages known without it. */
 export function pageLoader(route: string): Loader | undefined {
   return registry.get(canonicalRoute(route))
 }
 
 export function hasPage(route: string): boolean {
+  // Asked before the table came (a tap in the first moments): the answer is the pages known so far, and the table is on its way.
+  if (!tableIn) loadPageTable().catch(() => {})
   return registry.has(canonicalRoute(route))
 }
 
 /** Test hook: register a page component under a route. */
 export function registerPage(route: string, component: Component | Loader): void {
   const load: Loader = typeof component === 'function' ? (component as Loader) : () => Promise.resolve({ default: component })
-  registry.set(route.replace(/^\/+/, ''), load)
+  const r = route.replace(/^\/+/, '')
+  own.add(r)
+  registry.set(r, load)
 }
 
 export interface ParsedUrl {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { balanceWithdrawState, paidState, rechargeState, signedAmount, withdrawStatus } from './accountLog'
+import { balanceWithdrawState, logTime, paidState, rechargeState, signedAmount, withdrawStatus } from './accountLog'
 
 describe('signed amounts', () => {
   it.each([
@@ -18,6 +18,19 @@ describe('signed amounts', () => {
     [{}, '', false],
   ])('shows %j as %j (gain %s)', (v, text, gain) => {
     expect(signedAmount(v)).toEqual({ text, gain })
+  })
+})
+
+describe('log times', () => {
+  it.each([
+    ['2026-11-01 08:00:00', '2026-11-01 08:00:00'],
+    [0, ''],
+    ['0', ''],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+  ])('shows %j as %j', (v, shown) => {
+    expect(logTime(v)).toBe(shown)
   })
 })
 

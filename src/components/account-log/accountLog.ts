@@ -38,7 +38,7 @@ export interface AccountLogConfig {
   totalEveryReply?: boolean
   /** `st` taken from the query (default 0). */
   stFromQuery?: boolean
-  /** Other fields of every reply. */
+  /** Other fields of every reply, read before the title and the total. */
   onReply?(this: LogHost, res: ReplyEnvelope, pagenum: number): void
 }
 
@@ -54,12 +54,12 @@ export function accountLogPage(config: AccountLogConfig) {
         },
         onReply(res, pagenum) {
           const first = pagenum === 1
+          config.onReply?.call(this, res, pagenum)
           if (config.title && (first || config.titleEveryReply)) {
             const title = config.title(this, res)
             if (title) setNavigationBarTitle({ title })
           }
           if (config.total && (first || config.totalEveryReply)) this.total = res[config.total] ?? ''
-          config.onReply?.call(this, res, pagenum)
         },
       }),
     ],
@@ -87,6 +87,12 @@ export function signedAmount(v: unknown): { text: string; gain: boolean } {
   const n = Number(raw)
   if (raw.trim() !== '' && Number.isFinite(n) && n > 0) return { text: '+' + raw, gain: true }
   return { text: raw, gain: false }
+}
+
+/** A log time as the backend formatted it; 0 or nothing is no time (never "now"). */
+export function logTime(v: unknown): string {
+  if (v === undefined || v === null || v === 0 || v === '0' || typeof v === 'object') return ''
+  return String(v)
 }
 
 /** A state text and whether it is drawn in the gain style. */

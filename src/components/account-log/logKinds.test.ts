@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { callHook } from '@/runtime'
 import { globalData } from '@/app/state'
 import { mountPage, settle, uiLog } from '@/test/harness'
-import { givenSignedIn } from '@/test/money'
+import { givenSignedIn } from '@/test/member'
 import { forceReply } from '~backend/state'
 
 const rowsOf = (p: { host: { findAll(s: string): { text(): string }[] } }) => p.host.findAll('.account-log__row').map((r) => r.text().replace(/\s+/g, ''))
@@ -51,7 +51,7 @@ describe('plain account logs', () => {
     expect(rowsOf(p)).toEqual([])
   })
 
-  it('appends the next page on reaching the bottom and marks the end at an empty page', async () => {
+  it('appends the next page on reaching the bottom, marks the end at an empty page, and starts again on a pull-down', async () => {
     givenSignedIn()
     forceReply('ApiMy/goldmoneylog', { status: 1, data: [{ remark: '一', createtime: 't1', goldmoney: 1 }], mygoldmoney: '1' })
     const p = await mountPage('/pagesB/my/goldmoneylog')
@@ -63,6 +63,11 @@ describe('plain account logs', () => {
     await settle()
     expect(rowsOf(p)).toEqual(['一t1+1', '二t2-1'])
     expect(p.host.find('.nomore').exists()).toBe(true)
+    forceReply('ApiMy/goldmoneylog', { status: 1, data: [{ remark: '三', createtime: 0, goldmoney: 2 }], mygoldmoney: '1' })
+    callHook(p.rec, 'onPullDownRefresh')
+    await settle()
+    expect(rowsOf(p)).toEqual(['三+2'])
+    expect(p.host.find('.nomore').exists()).toBe(false)
   })
 
   it.each([

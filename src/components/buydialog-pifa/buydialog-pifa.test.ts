@@ -1,5 +1,6 @@
+import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { topPage } from '@/runtime'
+import { registerPage, topPage } from '@/runtime'
 import { uiLog, lastToast, settle } from '@/test/harness'
 import { forceReply } from '~backend/state'
 import { buydialogStore } from '~backend/actions/buydialog'
@@ -7,6 +8,9 @@ import { errors, opener, signInDemoMember, type DialogHost } from '@/components/
 import { parseProdata } from '@/components/buydialog/prodata'
 import BuydialogPifa from './buydialog-pifa.vue'
 import { parseTiers, tierRange, tierUnitCents, wholesaleTotals, MIXED_BATCH, WHOLE_BATCH } from './tiers'
+
+// The checkout is another module's page: here it only has to be reached.
+registerPage('pages/shop/buy', defineComponent({ render: () => h('div', 'checkout') }))
 
 const TIERS = parseTiers(JSON.stringify([
   { start_num: 10, end_num: 49, ratio: 90 },

@@ -106,8 +106,9 @@ export function withDistances<T extends Rec>(stores: T[], fix: { latitude: unkno
   const rest: T[] = []
   for (const s of stores) {
     if (s && s.latitude && s.longitude && fix.latitude && fix.longitude) {
-      const km = Number(distance(fix.latitude, fix.longitude, s.latitude, s.longitude))
-      if (Number.isFinite(km)) {
+      const text = distance(fix.latitude, fix.longitude, s.latitude, s.longitude)
+      const km = Number(text)
+      if (text !== '' && Number.isFinite(km)) {
         measured.push({ s, km })
         continue
       }

@@ -185,3 +185,22 @@ describe('designed page dispatcher on a browser that can tell what is on screen'
     expect(w.findAll('p')).toHaveLength(9)
   })
 })
+
+describe('designed page dispatcher: the first screen', () => {
+  it('draws the common first-screen blocks in the same render as the page, with no code to fetch', async () => {
+    const w = mount(Dp, {
+      props: {
+        pagecontent: [
+          { temp: 'notice', params: {}, data: [{ id: 'n', title: '公告一则', hrefurl: '' }] },
+          { temp: 'title', params: { title: '今日推荐' }, data: '' },
+          { temp: 'menu', params: { num: '4', showicon: '0' }, data: [{ id: 'm', text: '全部分类', hrefurl: '' }] },
+          { temp: 'text', params: { showcontent: '满99元包邮' }, data: '' },
+          { temp: 'picture', params: {}, data: [{ id: 'p', imgurl: '/static/img/a.png', hrefurl: '' }] },
+        ],
+      },
+    })
+    // No wait for a lazy chunk: what a designed page's reply names is drawn at once.
+    for (const t of ['公告一则', '今日推荐', '全部分类', '满99元包邮']) expect(w.text()).toContain(t)
+    expect(w.find('.dp-picture img').exists()).toBe(true)
+  })
+})

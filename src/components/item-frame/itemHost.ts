@@ -69,15 +69,14 @@ export const itemHost = defineComponent({
       }
       this.buydialogShow = !this.buydialogShow
     },
-    /** Opens or closes the contact panel with the merchant and phone of `rec`. */
+    /** Opens the contact panel with the merchant and phone of `rec`, or closes and empties it. */
     showLinkChange(rec?: Rec): void {
-      if (rec) {
-        this.lx_name = text(rec.lx_name)
-        this.lx_bid = text(rec.lx_bid)
-        this.lx_bname = text(rec.lx_bname)
-        this.lx_tel = text(rec.lx_tel)
-      }
-      this.showLinkStatus = !this.showLinkStatus
+      const values = rec ?? {}
+      this.lx_name = text(values.lx_name)
+      this.lx_bid = text(values.lx_bid)
+      this.lx_bname = text(values.lx_bname)
+      this.lx_tel = text(values.lx_tel)
+      this.showLinkStatus = !!rec && !this.showLinkStatus
     },
     /** The dialog's added line, passed on as it came. */
     addcart(line: Rec): void {

@@ -1,12 +1,12 @@
 /** What the map position picker reads from the backend's place search and reverse lookup. */
 import type { PickedPlace } from '@/runtime'
+import { text } from '@/components/dp/frame'
 
 /** One place the member can take: a search hit or a place near the pin. */
 export interface PlaceChoice extends PickedPlace {
   key: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const coord = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
   return Number.isFinite(n) ? n : NaN

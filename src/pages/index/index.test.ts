@@ -454,6 +454,23 @@ describe('home page: its own elements', () => {
     expect(p.host.findComponent({ name: 'dp-guanggao' }).props('guanggaopic')).toBe('/ad.jpg')
   })
 
+  it('creates no splash for a reply without a picture, and keeps the one created when a later reply has none', async () => {
+    forceReply('ApiIndex/index', homeReply({ guanggaopic: '' }))
+    forceReply('ApiIndex/index', homeReply({ guanggaopic: '/ad.jpg', guanggaoparam: { cishu: 1 } }))
+    forceReply('ApiIndex/index', homeReply({ guanggaopic: '' }))
+    const p = await openHome()
+    expect(p.vm.ggsx).toBe(true)
+    expect(p.host.findComponent({ name: 'dp-guanggao' }).exists()).toBe(false)
+    p.vm.getdata()
+    await settle(10)
+    const splash = p.host.findComponent({ name: 'dp-guanggao' })
+    expect(splash.props('guanggaopic')).toBe('/ad.jpg')
+    p.vm.getdata()
+    await settle(10)
+    expect(p.host.findComponent({ name: 'dp-guanggao' }).vm).toBe(splash.vm)
+    expect(splash.props('guanggaopic')).toBe('')
+  })
+
   it('announces each scroll of the page to the blocks', async () => {
     forceReply('ApiIndex/index', homeReply())
     const p = await openHome()

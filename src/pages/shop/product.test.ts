@@ -1,12 +1,16 @@
+import { defineComponent, h } from 'vue'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { events, getStorageSync, setStorageSync, topPage, useLocationService } from '@/runtime'
+import { registerPage, events, getStorageSync, setStorageSync, topPage, useLocationService } from '@/runtime'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
 import { buydialogStore } from '~backend/actions/buydialog'
 import { parseProdata } from '@/components/buydialog/prodata'
+
+// The checkout is another module's page: here it only has to be reached.
+registerPage('pages/shop/buy', defineComponent({ render: () => h('div', 'checkout') }))
 
 beforeAll(async () => {
   await import('./product.vue')
@@ -196,6 +200,26 @@ describe('product page: actions', () => {
     await settle()
     expect(topPage()!.route).toBe('pages/shop/prolist')
     expect(topPage()!.options).toEqual({ cid: '12', bid: '0' })
+  })
+
+  it.each([
+    ['with its quantity raises the badge by it', { num: 3 }, '3'],
+    ['without a quantity leaves the badge', {}, null],
+  ])('an addition from the recommended goods %s', async (_case, line, badge) => {
+    const p = await openProduct('id=101')
+    p.host.findComponent({ name: 'dp-product-item' }).vm.$emit('addcart', line)
+    await settle()
+    const el = find(p, '.product-bar-cart .product-bar-badge')
+    expect(el.exists() ? el.text() : null).toBe(badge)
+  })
+
+  it('offers the contact panel instead of buying for an inquiry product', async () => {
+    const p = await openProduct('id=109')
+    expect(find(p, '.product-bar-addcart').exists()).toBe(false)
+    await tap(p, '.product-bar-contact')
+    expect(find(p, '.contact-panel-title').text()).toBe('定制顾问 王经理')
+    await tap(p, '.contact-panel-call')
+    expect(uiLog.calls).toEqual(['13900001111'])
   })
 
   it('keeps the poster dialog usable when the backend refuses the poster', async () => {

@@ -286,6 +286,67 @@ describe('payment page', () => {
     expect(named(sent, 'ApiPay/pay').find((s) => s.params.op === 'submit')!.params.pay_type).toBe('')
   })
 
+  it('cash on delivery with a deposit pays the deposit order by the chosen method, without its own question', async () => {
+    givenSignedIn()
+    state.members[0].paypwd = ''
+    const deposit = givenPayOrder('10.00', { wxpay: 0, alipay: 0 })
+    const order = givenPayOrder('80.00', { wxpay: 0, alipay: 0, cancod: 1, cod_frontmoney: '10.00', cod_payorderid: deposit.id })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    await tap(p, '.pay-cod')
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['确定用余额支付吗?'])
+    expect(named(sent, 'ApiPay/pay').find((s) => s.params.op === 'submit')!.params).toMatchObject({ orderid: deposit.id, typeid: 1 })
+    expect(payOrderById(deposit.id)!.status).toBe(1)
+    expect(payOrderById(order.id)!.status).toBe(0)
+  })
+
+  it.each([
+    ['cash on delivery', '.pay-cod', { cancod: 1 }, '确定要货到付款吗?', 4],
+    ['monthly settlement', '.pay-month', { pay_month: 1 }, '确定要月结支付吗?', 41],
+  ])('%s asks, submits its own type and returns 1 second later even with granted coupons', async (_name, control, options, question, typeid) => {
+    givenSignedIn()
+    const order = givenPayOrder('80.00', { ...options, give_coupon_list: [{ id: 1, type: 1, money: 5, givenum: 1 }] }, { tourl: '/pages/my/usercenter' })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    await tap(p, control)
+    expect(uiLog.modals.at(-1)?.content).toBe(question)
+    expect(named(sent, 'ApiPay/pay').find((s) => s.params.op === 'submit')!.params).toEqual({ op: 'submit', orderid: order.id, typeid })
+    expect(currentRoute()).toContain('/pagesExt/pay/pay')
+    await later(1000)
+    expect(currentRoute()).toBe('/pages/my/usercenter')
+    expect(p.text()).not.toContain('恭喜获得')
+  })
+
+  it('combined payment asks first and sends its parts with the WeChat Pay submission', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('80.00', { iscombine: 1 })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    expect(p.vm.combines).toEqual({ moneypay: 0, wxpay: 2, alipay: 0 })
+    await choose(p, 1)
+    expect(p.vm.combines).toEqual({ moneypay: 1, wxpay: 2, alipay: 0 })
+    expect(p.vm.typeid).toBe(2)
+    await tap(p, '.pay-submit')
+    expect(uiLog.modals.at(-1)?.content).toBe('确定选择组合支付吗？组合支付将直接扣除余额部分，剩余部分由其他支付方式支付。')
+    expect(named(sent, 'ApiPay/pay').find((s) => s.params.op === 'submit')!.params).toMatchObject({ typeid: 2, combines: { moneypay: 1, wxpay: 2, alipay: 0 } })
+  })
+
+  it.each([
+    ['the page it names', { url: '/pagesA/pingce/result?id=5' }, '/pagesA/pingce/result?id=5'],
+    ['the caller\'s page when it names none', {}, '/pages/my/usercenter'],
+  ])('an assessment order ignores the return route and opens %s', async (_name, reply, route) => {
+    givenSignedIn()
+    state.members[0].paypwd = ''
+    const order = givenPayOrder('1.00', { wxpay: 0, alipay: 0, is_pingce: 1 }, { tourl: '/pages/my/usercenter' })
+    forceReply('ApiOrder/pingceOrder', { status: 1, ...reply })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
+    await later(500)
+    expect(named(sent, 'ApiOrder/pingceOrder')[0].params).toEqual({ id: 9100 })
+    expect(currentRoute()).toBe(route)
+  })
+
   it('a declined balance confirmation sends the cancel notice and frees the lock', async () => {
     givenSignedIn()
     state.members[0].paypwd = ''

@@ -1,0 +1,49 @@
+/** Pay-at-store seed: two merchants with their branch stores and the coupons a member may use there. */
+export interface SeedStore {
+  id: number
+  name: string
+  latitude: string
+  longitude: string
+}
+
+export interface SeedMerchant {
+  id: number
+  name: string
+  logo: string
+  stores: SeedStore[]
+}
+
+const store = (id: number, name: string, lat: number, lng: number): SeedStore => ({ id, name, latitude: String(lat), longitude: String(lng) })
+
+export const MERCHANTS: SeedMerchant[] = [
+  {
+    id: 1,
+    name: '示例便利店',
+    logo: '/static/img/shop-logo.png',
+    stores: [
+      store(11, '国贸店', 39.9088, 116.4605),
+      store(12, '三里屯店', 39.9367, 116.4551),
+      store(13, '望京店', 39.9966, 116.4707),
+      store(14, '中关村店', 39.9836, 116.3164),
+      store(15, '西单店', 39.9131, 116.3739),
+      store(16, '王府井店', 39.9147, 116.4103),
+      store(17, '亦庄店', 39.7953, 116.5069),
+    ],
+  },
+  {
+    id: 2,
+    name: '示例咖啡馆',
+    logo: '/static/img/shop-logo2.png',
+    stores: [store(21, '东门店', 23.1291, 113.2644), store(22, '西门店', 23.1251, 113.2594), store(23, '北门店', 23.1391, 113.2644)],
+  },
+]
+
+/** Coupons each member holds for pay at store: cash 10 off from 50, a freight coupon, 80 % paid. */
+export const MAIDAN_COUPONS = [
+  { id: 101, type: 1, money: '10.00', minprice: '50.00', discount: 0, couponname: '满50减10元', name: '满50减10元' },
+  { id: 102, type: 4, money: '5.00', minprice: '0.00', discount: 0, couponname: '运费券', name: '运费券' },
+  { id: 103, type: 10, money: '0.00', minprice: '0.00', discount: 80, couponname: '8折券', name: '8折券' },
+]
+
+/** The member's figures for pay at store. */
+export const MAIDAN_FIGURES = { discount: 9.5, dkmoney: '2.00', scoredkmaxpercent: 50, dedamount: '1.00', dedamount_maxdkpercent: 50, maidan_getlocation: 1 }

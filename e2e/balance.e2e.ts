@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+/** Opens a money page as a visitor; the page asks for sign-in and returns after it. */
+async function signInAt(route: string): Promise<Page> {
+  const page = await openApp(world, route)
+  await waitForHash(page, '#/pages/index/login')
+  await page.locator('input[name="tel"]').fill('13800000000')
+  await page.locator('input[name="pwd"]').fill('123456')
+  await page.locator('.login-agree .van-checkbox').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await waitForHash(page, '#' + route)
+  return page
+}
+
+/** The page on top of the stack. */
+const top = (page: Page) => page.locator('.page-frame').last()
+
+async function confirmDialog(page: Page): Promise<void> {
+  await page.locator('.van-dialog__confirm').last().click()
+}
+
+describe('the member balance', () => {
+  it('tops up from a tier or a typed amount and hands the order to the payment page', async () => {
+    const page = await signInAt('/pagesExt/money/recharge')
+    const recharge = top(page)
+    await recharge.locator('.recharge-page__tier', { hasText: '满200元' }).click()
+    expect(await recharge.locator('input[name="money"]').inputValue()).toBe('200')
+    await recharge.locator('input[name="money"]').fill('150')
+    expect((await recharge.locator('.recharge-page__tier.is-current').textContent())?.replace(/\s+/g, '')).toBe('满100元赠送10元')
+    await recharge.getByRole('button', { name: '去支付' }).click()
+    expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+    await page.context().close()
+  })
+
+  it('withdraws to Alipay: sets the account up on the way, is refused below the minimum, then lands on the records', async () => {
+    const page = await signInAt('/pagesExt/money/withdraw')
+    let form = top(page)
+    await form.locator('[data-method="支付宝"]').click()
+    await form.locator('input[name="money"]').fill('50')
+    await form.getByRole('button', { name: '立即提现' }).click()
+    await page.getByText('请先设置支付宝账号').waitFor()
+    await confirmDialog(page)
+    await waitForHash(page, '#/pagesExt/my/setaliaccount')
+
+    const editor = top(page)
+    await editor.locator('input[name="aliaccountname"]').fill('演示会员')
+    await editor.locator('input[name="aliaccount"]').fill('demo@alipay.cn')
+    await editor.getByRole('button', { name: '保 存' }).click()
+    await waitForHash(page, '#/pagesExt/money/withdraw')
+
+    form = top(page)
+    await expect(form.locator('[data-method="支付宝"] .withdraw-form__mark.is-on').count()).resolves.toBe(1)
+    await form.locator('input[name="money"]').fill('9.99')
+    await form.getByRole('button', { name: '立即提现' }).click()
+    await page.getByText('提现金额必须大于¥10').waitFor()
+    await form.locator('input[name="money"]').fill('50')
+    await form.getByRole('button', { name: '立即提现' }).click()
+    await page.getByText('提交成功，请等待审核').waitFor()
+    await waitForHash(page, '#/pagesExt/money/moneylog?st=2')
+    const first = top(page).locator('.account-log__row').first()
+    await first.getByText('提现金额：50.00元').waitFor()
+    expect(await first.locator('.account-log__right').textContent()).toContain('审核中')
+    await page.context().close()
+  })
+
+  it('transfers to another member after a confirmation naming them, and both logs show it', async () => {
+    const page = await signInAt('/pagesExt/money/rechargeToMember')
+    const form = top(page)
+    await form.locator('input[name="mid"]').fill('2')
+    await form.locator('.transfer-page__row', { has: page.locator('input[name="mid"]') }).getByRole('button', { name: '查询' }).click()
+    await form.locator('.transfer-page__found', { hasText: '好友' }).waitFor()
+    await form.locator('input[name="money"]').fill('10')
+    await form.locator('input[name="paypwd"]').fill('666666')
+    await form.getByRole('button', { name: '转账' }).click()
+    await page.getByText('接收人：好友（ID：2）').waitFor()
+    await confirmDialog(page)
+    await page.getByText('转账成功').waitFor()
+    await waitForHash(page, '#/pages/my/usercenter')
+
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesExt/money/moneylog?st=0')
+    const row = top(page).locator('.account-log__row').first()
+    await row.getByText('转账给好友(ID:2)').waitFor()
+    expect((await row.locator('.account-log__right').textContent())?.trim()).toBe('-10.00')
+    await page.context().close()
+  })
+
+  it('opens the other accounts: a counter log, the credit line, the recharge performance and the bank cards', async () => {
+    const page = await signInAt('/pagesB/my/goldmoneylog')
+    await top(page).getByText('我的金值').waitFor()
+    expect(await top(page).locator('.account-log__right').allTextContents()).toEqual(['+12.00', '-3.50', '0'])
+    const open = async (route: string) => {
+      await page.goto('about:blank')
+      await page.goto(world.server.url + '/#' + route)
+    }
+    await open('/pagesA/overdraft/detail')
+    await top(page).getByText('待还款额：-250.00').waitFor()
+    await open('/pagesA/rechargeyj/index')
+    await top(page).getByText('可提现业绩(元)').waitFor()
+    // No card yet: the list gives its place to the card editor.
+    await open('/pagesA/banklist/bank')
+    await waitForHash(page, '#/pagesA/banklist/bankadd')
+    await top(page).getByText('请选择开户行').waitFor()
+    await page.context().close()
+  })
+})

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { forceReply, openAppAt, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+/** Signs the demo member, standing in Hangzhou, in with the password and lands on `route`. */
+async function signedInAt(route: string): Promise<Page> {
+  const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 30.2, longitude: 120.2 })
+  const form = page.locator('form.login-form')
+  await form.locator('input[name="tel"]').fill('13800000000')
+  await form.locator('input[name="pwd"]').fill('123456')
+  await form.locator('.login-agree .van-checkbox').click()
+  await form.locator('button.login-btn').click()
+  await page.getByText('登录成功').waitFor()
+  return page
+}
+
+const group = (page: Page, bid: number) => page.locator(`.buy-group[data-bid="${bid}"]`)
+
+describe('checkout, orders and after-sale', () => {
+  it('checks two merchant groups out with a coupon and a pick-up store, keeps them over an address change and hands over to payment', async () => {
+    const page = await signedInAt('/pagesB/shop/buy?prodata=' + encodeURIComponent('102,1021,1-112,1121,2'))
+    await group(page, 5).locator('.buy-group-total').getByText('￥208.00').waitFor()
+
+    await group(page, 5).locator('.buy-coupon-row').click()
+    await page.locator('.buy-coupon-popup .coupon-btn').first().click()
+    await group(page, 5).locator('.buy-group-total').getByText('￥188.00').waitFor()
+
+    await group(page, 0).getByText('到店自提').click()
+    await group(page, 0).locator('.buy-store-row').click()
+    await page.locator('.buy-store-popup .buy-store-pick').nth(1).click()
+    await group(page, 0).locator('.buy-time-row').click()
+    await page.locator('.van-action-sheet__item').nth(1).click()
+    await group(page, 0).locator('.buy-time-text').getByText('今天 14:00-18:00').waitFor()
+    const store = await group(page, 0).locator('.buy-store-name').textContent()
+
+    await page.locator('.buy-address').click()
+    await waitForHash(page, '#/pagesB/address/address')
+    await page.locator('.ab-card[data-id="2"]').click()
+    await waitForHash(page, '#/pagesB/shop/buy')
+    await page.locator('.buy-address-text').getByText('北京市东城区东单北大街1号').waitFor()
+    expect(await group(page, 0).locator('.buy-store-name').textContent()).toBe(store)
+    await group(page, 0).locator('.buy-time-text').getByText('今天 14:00-18:00').waitFor()
+    await group(page, 5).locator('.buy-group-total').getByText('￥188.00').waitFor()
+
+    await forceReply(world, 'ApiShop/createOrder', { status: 0, msg: '库存不足' })
+    await page.locator('.buy-submit').click()
+    await page.getByText('库存不足').waitFor()
+    await page.locator('.buy-submit').click()
+    const hash = await waitForHash(page, '#/pagesExt/pay/pay')
+    expect(hash).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+    await page.context().close()
+  })
+
+  it('follows orders: tabs, a refused close, receipt and review', async () => {
+    const page = await signedInAt('/pagesExt/order/orderlist')
+    await page.locator('.order-card').first().waitFor()
+    await page.locator('.kx-tab').getByText('待收货').click()
+    await page.locator('.order-card[data-id="9100"]').waitFor()
+    expect(await page.locator('.order-card[data-id="9101"]').count()).toBe(0)
+
+    await page.locator('.kx-tab').getByText('待付款').click()
+    await forceReply(world, 'ApiOrder/closeOrder', { status: 0, msg: '订单已支付' })
+    await page.locator('.order-card[data-id="9101"] .order-btn-close').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByText('订单已支付').waitFor()
+
+    await page.locator('.kx-tab').getByText('待收货').click()
+    await page.locator('.order-card[data-id="9100"] .order-btn-detail').click()
+    await waitForHash(page, '#/pagesExt/order/detail')
+    await page.locator('.od-btn-collect').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.locator('.od-line[data-ogid="7001"] .od-comment-btn').getByText('去评价').waitFor()
+
+    await page.locator('.od-line[data-ogid="7001"] .od-comment-btn').click()
+    await waitForHash(page, '#/pagesExt/order/comment')
+    await page.locator('.review-star').nth(2).click()
+    await page.locator('.review-content').fill('围巾很暖和')
+    await page.locator('.review-submit').click()
+    await page.getByText('评价成功').waitFor()
+    await waitForHash(page, '#/pagesExt/order/detail')
+    await page.locator('.od-line[data-ogid="7001"] .od-comment-btn').getByText('查看评价').waitFor()
+    await page.context().close()
+  })
+
+  it('asks for a refund, follows it in the after-sale list and opens its detail', async () => {
+    const page = await signedInAt('/pagesExt/order/detail?id=9109')
+    await page.locator('.od-refund-btn').first().click()
+    await waitForHash(page, '#/pagesExt/order/refundSelect')
+    await page.locator('.rs-kind-refund').click()
+    await waitForHash(page, '#/pagesExt/order/refund')
+    const money = page.locator('.rf-money')
+    await money.fill('250')
+    await money.blur()
+    await page.getByText('最大退款金额:198.00').waitFor()
+    expect(await money.inputValue()).toBe('198.00')
+    await page.locator('.rf-reason-input').fill('颜色不喜欢')
+    await page.locator('.rf-submit').click()
+    await page.getByText('提交成功，请等待审核').waitFor()
+    await waitForHash(page, '#/pagesExt/order/detail')
+
+    await page.locator('.page-frame[data-route="pagesExt/order/detail"] .page-navbar__back').last().click()
+    await waitForHash(page, '#/pagesExt/order/refundSelect')
+    await page.locator('.rs-records').click()
+    await waitForHash(page, '#/pagesExt/order/refundlist')
+    const newest = page.locator('.rl-card').first()
+    await newest.getByText('审核中').waitFor()
+    await newest.locator('.rl-btn-detail').click()
+    await waitForHash(page, '#/pagesExt/order/refundDetail')
+    await page.getByText('颜色不喜欢').waitFor()
+    await page.context().close()
+  })
+})

@@ -1,0 +1,151 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openAppAt, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+/** One signed-in phone for the whole file: the roads follow each other as a member would walk them. */
+let page: Page
+/** Every route the app showed and every address it loaded, to check that no sign-in token travels in one. */
+const seen: string[] = []
+/** The payment submissions sent. */
+const submits: string[] = []
+
+afterAll(async () => {
+  await page?.context().close()
+})
+
+async function signInAt(route: string): Promise<void> {
+  page = await openAppAt(world, route, { latitude: 39.9088, longitude: 116.3975 })
+  page.on('request', (r) => {
+    const url = r.url()
+    if (!url.includes('/?s=/')) seen.push(url)
+    if (url.includes('/?s=/ApiPay/') && (r.postData() ?? '').includes('"op":"submit"')) submits.push(url.split('?s=/')[1].split('&')[0])
+  })
+  page.on('framenavigated', (f) => seen.push(f.url()))
+  await waitForHash(page, '#/pages/index/login')
+  await page.locator('input[name="tel"]').fill('13800000000')
+  await page.locator('input[name="pwd"]').fill('123456')
+  await page.locator('.login-agree .van-checkbox').click()
+  await page.getByRole('button', { name: '登录' }).click()
+}
+
+async function hashNow(): Promise<string> {
+  const h = await page.evaluate(() => location.hash)
+  seen.push(h)
+  return h
+}
+
+async function confirmDialog(): Promise<void> {
+  await page.locator('.van-dialog__confirm').last().click()
+}
+
+/** Pays the order on the payment page by balance: with `wrongFirst` a wrong pay password first, then the right one. */
+async function payByBalanceWithPassword(wrongFirst: boolean): Promise<void> {
+  await page.locator('.pay-method', { hasText: '余额支付' }).click()
+  await page.locator('.pay-submit').click()
+  if (wrongFirst) {
+    await page.locator('.payment-popups input.popup-dialog-input').fill('111111')
+    await page.locator('.payment-popups .popup-dialog-confirm').click()
+    await confirmDialog()
+    await page.getByText('支付密码错误').waitFor()
+    await page.locator('.pay-submit').click()
+  }
+  await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
+  await page.locator('.payment-popups .popup-dialog-confirm').click()
+  await page.getByText('确定用余额支付吗?').waitFor()
+  await confirmDialog()
+}
+
+/** Opens a route afresh, as a link would, in the signed-in phone. */
+async function open(route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(world.server.url + '/#' + route)
+}
+
+async function rechargeServiceFee(money: string): Promise<string> {
+  await open('/pagesB/service_fee/recharge')
+  await page.locator('.sfrecharge-input').fill(money)
+  await page.locator('.sfrecharge-submit').click()
+  return waitForHash(page, '#/pagesExt/pay/pay?id=')
+}
+
+describe('payment roads', () => {
+  it('submits a checkout, pays by balance with the pay password, wrong once then right, and finds the order paid in the order list', async () => {
+    await signInAt('/pagesB/shop/buy?prodata=101,1011,1')
+    await waitForHash(page, '#/pagesB/shop/buy')
+    await page.locator('.buy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay?id=')
+    await page.locator('.pay-head__money', { hasText: '￥10.00' }).waitFor()
+    await payByBalanceWithPassword(true)
+    await waitForHash(page, '#/pagesExt/order/orderlist')
+    const card = page.locator('.page-frame:visible .order-card', { hasText: '纯棉毛巾' }).first()
+    await card.locator('.order-status', { hasText: '待发货' }).waitFor()
+    expect(submits).toEqual(['ApiPay/pay', 'ApiPay/pay'])
+  })
+
+  it('pays at a store with a coupon and points, then by balance with the pay password', async () => {
+    submits.length = 0
+    await open('/pagesB/maidan/pay?bid=1&mdid=12')
+    await page.locator('.maidan-store', { hasText: '三里屯店' }).waitFor()
+    for (const k of ['1', '0', '0']) await page.locator(`.maidan-key[data-key="${k}"]`).click()
+    expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥95.00')
+    await page.locator('.maidan-coupon').click()
+    await page.locator('.maidan-couponlist .coupon-btn').first().click()
+    await page.locator('.maidan-score').click()
+    expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥83.00')
+    await page.locator('.maidan-submit').dblclick()
+
+    const hash = await waitForHash(page, '#/pagesExt/pay/pay?id=')
+    expect(hash).toMatch(/is_maidan=1$/)
+    await page.locator('.pay-head__money', { hasText: '￥83.00' }).waitFor()
+    await payByBalanceWithPassword(false)
+    await waitForHash(page, '#/pagesB/maidan/maidandetail?id=')
+    await page.getByText('已付款').waitFor()
+    expect(await page.locator('.maidandetail-paymoney .maidandetail-row__value').textContent()).toBe('￥83.00')
+    expect(submits).toEqual(['ApiPay/pay'])
+  })
+
+  it('a friend pays an order shared from the payment page', async () => {
+    const hash = await rechargeServiceFee('10')
+    const id = /id=(\d+)/.exec(hash)![1]
+    await page.locator('.pay-daifu').click()
+    await page.locator('.van-action-sheet__item', { hasText: '发送给微信好友' }).click()
+    await page.getByText('代付链接已发出').waitFor()
+
+    await open('/pagesExt/pay/daifu?scene=id_' + id)
+    await page.locator('.daifu-money', { hasText: '￥10.00' }).waitFor()
+    await page.locator('.daifu-submit').click()
+    await page.getByText('当前设备不支持该支付方式，请选择其他支付方式').waitFor()
+    await page.locator('.daifu-method', { hasText: '余额支付' }).click()
+    await page.locator('.daifu-submit').click()
+    await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
+    await page.locator('.payment-popups .popup-dialog-confirm').click()
+    await confirmDialog()
+    await waitForHash(page, '#/pagesB/service_fee/servicefee_log?st=1')
+    await page.locator('.sflog-recharge', { hasText: '充值金额：10.00元' }).getByText('充值成功').waitFor()
+  })
+
+  it('chooses bank transfer and sends the transfer voucher', async () => {
+    const hash = await rechargeServiceFee('20')
+    const id = /id=(\d+)/.exec(hash)![1]
+    await page.locator('.pay-transfer').click()
+    await page.getByText('确定要转账汇款吗?').waitFor()
+    await confirmDialog()
+    expect(await waitForHash(page, '#/pagesExt/pay/transfer')).toBe('#/pagesExt/pay/transfer?id=' + id)
+    await page.getByText('示例银行城南支行').waitFor()
+
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.transfer-add').click()
+    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex')
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: png })
+    await page.locator('.transfer-pic').first().waitFor()
+    await page.locator('.transfer-submit').click()
+    await page.getByText('提交成功，请等待审核').waitFor()
+    await confirmDialog()
+    await waitForHash(page, '#/pagesB/service_fee/servicefee_log?st=1')
+    await hashNow()
+    expect(seen.filter((u) => u.includes('session_id'))).toEqual([])
+  })
+})

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { forceReply, openApp, openAppAt, useWorld } from './browser'
+
+const world = useWorld()
+
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+
+async function waitForRoute(page: Page, route: string): Promise<string> {
+  await page.waitForFunction((r) => decodeURIComponent(location.hash).startsWith('#' + r), route)
+  return hash(page)
+}
+
+/** The frame of the page on top of the stack. */
+const top = (page: Page) => page.locator('.page-frame:visible')
+
+/** Opens a route in a new tab of the same phone (its storage and session stay). */
+async function open(page: Page, route: string): Promise<Page> {
+  const tab = await page.context().newPage()
+  await tab.goto(world.server.url + '/#' + route)
+  await waitForRoute(tab, route)
+  return tab
+}
+
+describe('shop road', () => {
+  it('browses a category and a product list, buys through the dialog, keeps a cart and hands it to the checkout', async () => {
+    const phone = await openAppAt(world, '/pages/index/index', { latitude: 39.9088, longitude: 116.3975 })
+    const home = top(phone)
+    await home.locator('.dp-menu-cell', { hasText: '全部分类' }).first().click()
+    await waitForRoute(phone, '/pages/shop/classify')
+    const classify = top(phone)
+    await classify.locator('.classify-left-item', { hasText: '家纺' }).click()
+    await classify.locator('.classify-chip', { hasText: '毛巾' }).click()
+    await classify.locator('.catitem-name', { hasText: '纯棉毛巾' }).waitFor()
+
+    const page = await open(phone, '/pages/shop/prolist?cid=1')
+    const list = top(page)
+    await list.locator('.dp-product-item-name').first().waitFor()
+    await list.locator('.sortbar-sell_price').click()
+    await list.locator('.dp-product-item-name').first().filter({ hasText: '定制家具' }).waitFor()
+    await list.locator('.sortbar-sell_price').click()
+    await list.locator('.dp-product-item-name').first().filter({ hasText: '蚕丝被' }).waitFor()
+    await list.locator('.sortbar-filter').click()
+    await page.locator('.plist-drawer-param .plist-opt', { hasText: '麻' }).click()
+    await page.locator('.plist-drawer-confirm').click()
+    await list.locator('.dp-product-item-name', { hasText: '亚麻四件套' }).waitFor()
+    expect(await list.locator('.dp-product-item-name', { hasText: '纯棉毛巾' }).count()).toBe(0)
+    await list.locator('.sortbar-filter').click()
+    await page.locator('.plist-drawer-param .plist-opt', { hasText: '全部' }).click()
+    await page.locator('.plist-drawer-confirm').click()
+    await list.locator('.sortbar-sort').click()
+    await list.locator('.dp-product-item-name', { hasText: '纯棉毛巾' }).waitFor()
+    await page.locator('.page-frame:visible .page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await list.getByText('没有更多商品了').waitFor()
+
+    await list.locator('.dp-product-item-name', { hasText: '纯棉毛巾' }).first().click()
+    await waitForRoute(page, '/pages/shop/product?id=101')
+    const product = top(page)
+    await product.locator('.product-name', { hasText: '纯棉毛巾' }).waitFor()
+    await product.getByText('32股精梳棉').waitFor()
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+
+    await product.locator('.product-bar-addcart').click()
+    const field = page.locator('.buydialog .buynum-input')
+    await field.waitFor()
+    await field.fill('30')
+    await field.blur()
+    await page.locator('.van-toast', { hasText: /库存不足|限购/ }).waitFor()
+    expect(Number(await field.inputValue())).toBeLessThanOrEqual(20)
+    await field.fill('2')
+    await field.blur()
+    await page.locator('.buydialog .buydialog-btn', { hasText: '确 定' }).click()
+    await product.locator('.product-bar-cart .product-bar-badge', { hasText: '2' }).waitFor()
+
+    await product.locator('.product-bar-cart').click()
+    await waitForRoute(page, '/pages/shop/cart')
+    const cart = top(page)
+    await cart.locator('.cart-line-name', { hasText: '纯棉毛巾' }).waitFor()
+    await cart.locator('.cart-num-plus').first().click()
+    await cart.locator('.cart-bar-all', { hasText: '全选（3）' }).waitFor()
+    await cart.locator('.cart-bar-price', { hasText: '￥59.70' }).waitFor()
+
+    await forceReply(world, 'ApiShop/cartdelete', { status: 0, msg: '暂时不能删除' })
+    await cart.locator('.cart-line-delete').first().click()
+    await page.locator('.van-dialog__confirm').click()
+    await page.locator('.van-toast', { hasText: '暂时不能删除' }).waitFor()
+    expect(await cart.locator('.cart-line').count()).toBe(1)
+
+    await cart.locator('.cart-bar-all').click()
+    await cart.locator('.cart-bar-all', { hasText: '全选（0）' }).waitFor()
+    await cart.locator('.cart-bar-all').click()
+    await cart.locator('.cart-bar-all', { hasText: '全选（3）' }).waitFor()
+    await cart.locator('.cart-bar-go').click()
+    const to = await waitForRoute(page, '/pagesB/shop/buy')
+    expect(to).toBe('#/pagesB/shop/buy?prodata=101,1011,3&jldata=[[]]')
+  })
+
+  it('searches by keyword and searches a history entry again', async () => {
+    const page = await openApp(world, '/pages/shop/search')
+    const search = top(page)
+    const input = search.locator('.plist-search-input')
+    await input.fill('浴巾')
+    await input.press('Enter')
+    await search.locator('.dp-product-item-name', { hasText: '加厚浴巾' }).waitFor()
+    await input.fill('毛巾')
+    await input.press('Enter')
+    await search.locator('.dp-product-item-name', { hasText: '纯棉毛巾' }).waitFor()
+    await input.fill('')
+    await input.focus()
+    await search.locator('.plist-history-item').first().waitFor()
+    expect(await search.locator('.plist-history-item').allTextContents()).toEqual(['毛巾', '浴巾'])
+    await search.locator('.plist-history-item', { hasText: '浴巾' }).click()
+    await search.locator('.dp-product-item-name', { hasText: '加厚浴巾' }).waitFor()
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem(Object.keys(localStorage).find((k) => k.endsWith('search_history_list'))!)!))).toEqual(['浴巾', '毛巾'])
+  })
+
+  it('buys several specs at once through the multi-spec grid', async () => {
+    const page = await openApp(world, '/pages/shop/product?id=102')
+    const product = top(page)
+    await product.locator('.product-bar-addcart').click()
+    const rows = page.locator('.specgrid-row')
+    await rows.first().waitFor()
+    await rows.nth(0).locator('.buynum-plus').click()
+    await rows.nth(0).locator('.buynum-plus').click()
+    await page.locator('.specgrid-tab').nth(1).click()
+    await page.locator('.specgrid-row').nth(1).locator('.buynum-plus').click()
+    expect(await page.locator('.specgrid-badge').allTextContents()).toEqual(['2', '1'])
+    await page.locator('.specgrid-addcart').click()
+    await product.locator('.product-bar-cart .product-bar-badge', { hasText: '3' }).waitFor()
+  })
+})

@@ -1,0 +1,122 @@
+/**
+ * What the category pages share beside their way of choosing a category: the paged goods
+ * of the chosen category (`curCid`) with the sort, the buy dialog of a tapped cart button,
+ * and the contact panel of an inquiry item. A reply of an older list request is dropped.
+ *
+ *   mixins: [categoryList],
+ *   methods: { listParams() { return { pageid: this.pageid } } },
+ */
+import { defineComponent } from 'vue'
+import app from '@/App'
+import { stopPullDownRefresh } from '@/runtime'
+import type { ReplyEnvelope } from '@/app/request'
+import type { SortState } from '@/components/sortbar/sort'
+import { locationParams } from '@/components/product-list/locationParams'
+
+type Rec = Record<string, any>
+
+let turns = 0
+
+export const categoryList = defineComponent({
+  data() {
+    return {
+      opt: {} as Record<string, string>,
+      bid: '' as string,
+      curCid: 0 as number | string,
+      field: '',
+      order: '',
+      pagenum: 1,
+      datalist: [] as Rec[],
+      nodata: false,
+      nomore: false,
+      shopset: {} as Rec,
+      location: locationParams(),
+      proid: 0 as number | string,
+      productType: '' as number | string,
+      buydialogShow: false,
+      showLinkStatus: false,
+      lx_name: '',
+      lx_bid: '' as number | string,
+      lx_bname: '',
+      lx_tel: '',
+      menuindex: -1,
+      loading: false,
+      isload: false,
+      listTurn: 0,
+    }
+  },
+  onReachBottom() {
+    if (this.nomore || this.nodata || this.loading) return
+    this.getprolist(true)
+  },
+  methods: {
+    /** A page's own list parameters. */
+    listParams(): Rec {
+      return {}
+    },
+    getprolist(loadmore = false): void {
+      const pagenum = loadmore ? this.pagenum + 1 : 1
+      if (!loadmore) this.datalist = []
+      this.loading = true
+      this.nodata = false
+      this.nomore = false
+      const turn = ++turns
+      this.listTurn = turn
+      const merchant = Number(this.bid) > 0
+      const loc = this.location
+      const params: Rec = {
+        pagenum,
+        field: this.field,
+        order: this.order,
+        bid: this.bid,
+        [merchant ? 'cid2' : 'cid']: this.curCid,
+        area: loc.area,
+        latitude: loc.latitude,
+        longitude: loc.longitude,
+        mendian_id: loc.mendian_id,
+        ...this.listParams(),
+      }
+      app.post('ApiShop/getprolist', params, (res: ReplyEnvelope) => {
+        if (this.listTurn !== turn) return
+        this.loading = false
+        stopPullDownRefresh()
+        const data = (Array.isArray(res?.data) ? res.data : []).filter((x: unknown) => x && typeof x === 'object')
+        this.pagenum = pagenum
+        if (!data.length) {
+          if (pagenum === 1) this.nodata = true
+          else this.nomore = true
+        }
+        this.datalist = this.datalist.concat(data)
+        if (res?.shopset && typeof res.shopset === 'object') this.shopset = res.shopset
+      })
+    },
+    chooseSort(s: SortState): void {
+      this.field = s.field
+      this.order = s.order
+      this.getprolist()
+    },
+    openDialog(item: Rec): void {
+      if (this.buydialogShow) return
+      this.proid = item.id
+      this.productType = this.datalist.find((x) => String(x.id) === String(item.id))?.product_type ?? ''
+      this.buydialogShow = true
+    },
+    buydialogChange(): void {
+      this.buydialogShow = false
+    },
+    openContact(item: Rec): void {
+      this.showLinkStatus = !this.showLinkStatus
+      this.lx_name = String(item.lx_name ?? '')
+      this.lx_bid = item.lx_bid ?? ''
+      this.lx_bname = String(item.lx_bname ?? '')
+      this.lx_tel = String(item.lx_tel ?? '')
+    },
+    closeContact(): void {
+      this.showLinkStatus = false
+      this.lx_name = ''
+      this.lx_bid = ''
+      this.lx_bname = ''
+      this.lx_tel = ''
+    },
+  },
+})

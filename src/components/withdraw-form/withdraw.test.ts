@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest'
+import { BALANCE_VARIANT, BASIC_METHODS, checkWithdraw, defaultMethod, keptMethod, offeredMethods, typingWarning, withdrawNotice, type WithdrawInput, type WithdrawVariant } from './withdraw'
+
+const balance: WithdrawVariant = { ...BALANCE_VARIANT, balanceWord: '余额' }
+const basic: WithdrawVariant = { methods: BASIC_METHODS, balanceWord: '奖金' }
+
+const ALL_OFF = {
+  withdraw_weixin: 0,
+  withdraw_aliaccount: 0,
+  withdraw_bankcard: 0,
+  withdraw_aliaccount_linghuoxin: 0,
+  withdraw_bankcard_linghuoxin: 0,
+  withdraw_bankcard_allinpayYunst: 0,
+  withdraw_paycode: 0,
+  withdraw_adapay: 0,
+}
+
+describe('default withdrawal method', () => {
+  it.each([
+    ['the chat wallet first', { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1 }, balance, '微信钱包'],
+    ['Alipay without the chat wallet', { withdraw_weixin: 0, withdraw_aliaccount: 1, withdraw_bankcard: 1 }, balance, '支付宝'],
+    ['Alipay on as text', { withdraw_weixin: '', withdraw_aliaccount: '1' }, balance, '支付宝'],
+    ['the bank card alone', { withdraw_bankcard: 1 }, balance, '银行卡'],
+    ['only the collection code', { withdraw_paycode: 1 }, balance, '收款码'],
+    ['a contracted service', { withdraw_bankcard_linghuoxin: 1, withdraw_paycode: 1 }, balance, '灵活薪银行卡'],
+    ['a chat-wallet switch of 2, which blocks Alipay and chooses nothing of the three', { withdraw_weixin: 2, withdraw_aliaccount: 1, withdraw_paycode: 1 }, balance, '收款码'],
+    ['an Alipay switch of 2, which blocks the bank card', { withdraw_aliaccount: 2, withdraw_bankcard: 1 }, balance, ''],
+    ['only the payment-service card, never a default', { withdraw_adapay: 1 }, balance, ''],
+    ['every switch off', ALL_OFF, balance, ''],
+    ['no settings at all', undefined, balance, ''],
+    ['a smaller page that offers no collection code', { withdraw_paycode: 1 }, basic, ''],
+    ['a smaller page with all three off (the bank card is not assumed)', { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, basic, ''],
+  ])('chooses %s', (_name, sysset, variant, method) => {
+    expect(defaultMethod(sysset, variant)).toBe(method)
+  })
+
+  it('keeps the chosen method across a reload while the site still offers it', () => {
+    const set = { withdraw_weixin: 1, withdraw_aliaccount: 1 }
+    expect(keptMethod('支付宝', set, balance)).toBe('支付宝')
+    expect(keptMethod('银行卡', set, balance)).toBe('微信钱包')
+    expect(keptMethod('', set, balance)).toBe('微信钱包')
+  })
+
+  it('offers the methods in chooser order, and the site method by its name', () => {
+    const set = { withdraw_bankcard: 1, withdraw_weixin: '1', withdraw_adapay: 1, custom_name: '平台钱包' }
+    expect(offeredMethods(set, balance).map((m) => m.text)).toEqual(['微信钱包', '银行卡', '汇付天下银行卡', '平台钱包'])
+    expect(offeredMethods(set, basic).map((m) => m.text)).toEqual(['微信钱包', '银行卡'])
+  })
+})
+
+describe('withdrawal checks', () => {
+  const sysset = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, withdrawmin: '10.00', withdrawmul: '0', wx_max_money: '200', custom_name: '平台钱包' }
+  const userinfo = { money: '128.50', aliaccount: 'a@b.cn', bankname: '工商银行', bankcarduser: '张三', bankcardnum: '6222000000000000', realname: '张三', customaccountname: '', customaccount: '', customtel: '', to_set_adapay: 1 }
+  const given = (over: Partial<WithdrawInput> & { set?: Record<string, unknown>; user?: Record<string, unknown> }): WithdrawInput => ({
+    paytype: '支付宝',
+    amount: '50',
+    sysset: { ...sysset, ...over.set },
+    userinfo: { ...userinfo, ...over.user },
+    ...over,
+  })
+
+  it.each([
+    ['no method', { paytype: '' }, '暂无可用提现方式'],
+    ['an empty amount', { amount: '' }, '提现金额必须大于0'],
+    ['letters', { amount: 'abc' }, '提现金额必须大于0'],
+    ['a zero amount', { amount: '0' }, '提现金额必须大于0'],
+    ['an amount below the minimum', { amount: '9.99' }, '提现金额必须大于¥10'],
+    ['an amount equal to the minimum', { amount: '10' }, null],
+    ['2.30 with a multiple of 0.10', { amount: '2.30', set: { withdrawmin: 0, withdrawmul: '0.1' } }, null],
+    ['0.57 with a multiple of 0.01', { amount: '0.57', set: { withdrawmin: 0, withdrawmul: '0.01' } }, null],
+    ['9.95 with a multiple of 0.05', { amount: '9.95', set: { withdrawmin: 0, withdrawmul: '0.05' } }, null],
+    ['250 with a multiple of 100', { amount: '250', set: { withdrawmul: 100 }, user: { money: '999' } }, '提现金额需为100的整数倍'],
+    ['300 with a multiple of 100', { amount: '300', set: { withdrawmul: 100 }, user: { money: '999' } }, null],
+    ['more than the balance', { amount: '128.51' }, '余额不足'],
+    ['the whole balance', { amount: '128.50' }, null],
+    ['a missing balance', { user: { money: undefined } }, '余额不足'],
+    ['the minimum before the multiple and the balance', { amount: '5', set: { withdrawmul: 3 }, user: { money: '1' } }, '提现金额必须大于¥10'],
+  ])('refuses or passes %s', (_name, over, outcome) => {
+    expect(checkWithdraw(given(over), balance)).toEqual(outcome)
+  })
+
+  it.each([
+    ['Alipay without an account', { user: { aliaccount: '' } }, '请先设置支付宝账号', '/pagesExt/my/setaliaccount'],
+    ['a bank card with a field missing', { paytype: '银行卡', user: { bankcarduser: '' } }, '请先设置完整银行卡信息', '/pagesExt/my/setbankinfo'],
+    ['a card list without a default card', { paytype: '银行卡', selectbank: true, bank: {} }, '请先设置完整银行卡信息', '/pagesA/banklist/bankadd'],
+    ['the payment-service card not set up', { paytype: '汇付天下银行卡', set: { withdraw_adapay: 1 } }, '请先设置汇付天银行卡信息', '/pagesExt/my/setadapayinfo'],
+    ['the site method without its account', { paytype: '平台钱包' }, '请先设置平台钱包账户信息', '/pagesB/my/setcustomaccount'],
+    ['the chat wallet at the name limit without a name', { paytype: '微信钱包', amount: '100', set: { wx_max_money: '100' }, user: { realname: '' } }, '请先设置姓名', '/pagesExt/my/setrealname'],
+    ['the chat wallet with a limit of 0 and no name', { paytype: '微信钱包', amount: '10', set: { wx_max_money: 0 }, user: { realname: '' } }, '请先设置姓名', '/pagesExt/my/setrealname'],
+  ])('sends %s to its editor', (_name, over, msg, route) => {
+    expect(checkWithdraw(given(over), balance)).toEqual({ msg, alert: true, route })
+  })
+
+  it.each([
+    ['below the name limit', { amount: '99.99', set: { wx_max_money: '100' } }],
+    ['without a name limit', { amount: '120', set: { wx_max_money: undefined } }],
+    ['with a name limit that is no number', { amount: '120', set: { wx_max_money: 'none' } }],
+    ['with a card list and a default card', { paytype: '银行卡', selectbank: 1, bank: { bankname: '工商银行', bankcardnum: '6222' }, user: { bankname: '' } }],
+  ])('lets the chat wallet or the card go %s', (_name, over) => {
+    expect(checkWithdraw(given({ paytype: '微信钱包', user: { realname: '' }, ...over }), balance)).toBeNull()
+  })
+
+  it('leaves out the checks a smaller page does not run, and names its own account', () => {
+    const input = given({ amount: '250', set: { withdrawmul: 100 }, user: { money: '200' } })
+    expect(checkWithdraw(input, basic)).toBe('奖金不足')
+    expect(checkWithdraw({ ...input, paytype: '微信钱包', amount: '150', userinfo: { ...userinfo, realname: '', money: '200' } }, basic)).toBeNull()
+    expect(checkWithdraw(given({ amount: '', paytype: '支付宝' }), { ...basic, amount: false })).toBeNull()
+  })
+})
+
+describe('withdrawal notices', () => {
+  it.each([
+    ['10', '0.6', '最低提现金额10元 提现手续费0.6% '],
+    ['0', '0.6', '提现手续费0.6% '],
+    ['10', '', '最低提现金额10元 '],
+    [undefined, undefined, ''],
+  ])('words minimum %j and fee %j', (min, fee, line) => {
+    expect(withdrawNotice(min, fee)).toBe(line)
+  })
+
+  it.each([
+    ['-1', '必须大于0'],
+    ['128.51', '可提现余额不足'],
+    ['128.50', ''],
+    ['', ''],
+  ])('warns while typing %j', (typed, warning) => {
+    expect(typingWarning(typed, '128.50', '余额')).toBe(warning)
+  })
+})

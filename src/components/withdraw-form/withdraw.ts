@@ -1,0 +1,178 @@
+/**
+ * The withdrawal frame's rules, shared by every withdrawal page (balance, other money
+ * accounts, recharge performance, commission and store withdrawals):
+ *
+ * - `offeredMethods(sysset, variant)`: the method texts the site offers, in chooser order;
+ * - `defaultMethod(sysset, variant)`: the method chosen on opening;
+ * - `keptMethod(current, sysset, variant)`: the chosen method across reloads (kept while
+ *   still offered, so coming back from an account editor does not switch it);
+ * - `checkWithdraw(input, variant)`: the ordered checks, each with its message, in integer
+ *   cents; the first failure, or null when the request may go.
+ *
+ * A variant names what a page keeps of the full form: its method switches, the checks it
+ * runs (`multiple`, `realname`, `adapay`, `custom`, `selectbank`, `amount`) and the word of
+ * its account for "不足". The page draws the frame with `withdraw-form.vue` and sends with
+ * `submitValue` (src/page/valueForm.ts).
+ */
+import { limitText, readAmount, type Refusal } from '@/page/valueForm'
+
+/** A method's switch in the settings and the text the request sends as `paytype`. */
+export const METHODS = [
+  { key: 'withdraw_weixin', text: '微信钱包', icon: 'withdraw-weixin' },
+  { key: 'withdraw_aliaccount', text: '支付宝', icon: 'withdraw-alipay' },
+  { key: 'withdraw_bankcard', text: '银行卡', icon: 'withdraw-cash' },
+  { key: 'withdraw_aliaccount_linghuoxin', text: '灵活薪支付宝', icon: 'withdraw-cash' },
+  { key: 'withdraw_bankcard_linghuoxin', text: '灵活薪银行卡', icon: 'withdraw-cash' },
+  { key: 'withdraw_bankcard_allinpayYunst', text: '云商通银行卡', icon: 'withdraw-cash' },
+  { key: 'withdraw_paycode', text: '收款码', icon: 'withdraw-cash' },
+  { key: 'withdraw_adapay', text: '汇付天下银行卡', icon: 'withdraw-cash' },
+] as const
+
+export type MethodKey = (typeof METHODS)[number]['key']
+
+/** The three methods of the smaller withdrawal pages. */
+export const BASIC_METHODS: MethodKey[] = ['withdraw_weixin', 'withdraw_aliaccount', 'withdraw_bankcard']
+
+/** The account editor of each method, where the page links to one. */
+export const ACCOUNT_LINKS: Record<string, { text: string; url: string }> = {
+  支付宝: { text: '设置支付宝账户', url: '/pagesExt/my/setaliaccount' },
+  银行卡: { text: '设置银行卡账户', url: '/pagesExt/my/setbankinfo' },
+  收款码: { text: '设置收款码', url: '/pagesB/my/setpaycode' },
+}
+
+export type Sysset = Record<string, unknown>
+export type Userinfo = Record<string, unknown>
+
+export interface WithdrawVariant {
+  methods: MethodKey[]
+  /** The site's own method named by `custom_name` is offered when that name is set. */
+  custom?: boolean
+  /** Checks beyond the method, amount, minimum and balance. */
+  multiple?: boolean
+  realname?: boolean
+  adapay?: boolean
+  selectbank?: boolean
+  /** false: the page has no amount field (no amount, minimum or balance check). */
+  amount?: boolean
+  /** The account's word before "不足" (the balance term of the page). */
+  balanceWord: string
+}
+
+export const BALANCE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: METHODS.map((m) => m.key),
+  custom: true,
+  multiple: true,
+  realname: true,
+  adapay: true,
+  selectbank: true,
+}
+
+/** On: 1 as a number or text. */
+export const isOn = (v: unknown) => v === 1 || v === '1'
+/** Off: absent, empty or 0; a value such as 2 is neither on nor off. */
+export const isOff = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0' || v === false
+
+const text = (v: unknown) => (v === undefined || v === null || typeof v === 'object' ? '' : String(v).trim())
+
+export function customName(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'custom'>): string {
+  return variant.custom ? text(sysset?.custom_name) : ''
+}
+
+export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom'>): { text: string; icon: string }[] {
+  const set = sysset ?? {}
+  const rows: { text: string; icon: string }[] = METHODS.filter((m) => variant.methods.includes(m.key) && isOn(set[m.key])).map((m) => ({ text: m.text, icon: m.icon }))
+  const custom = customName(set, variant)
+  if (custom && !rows.some((r) => r.text === custom)) rows.push({ text: custom, icon: 'withdraw-cash' })
+  return rows
+}
+
+/**
+ * The method chosen on opening: the chat wallet, Alipay and the bank card in this order
+ * (a switch that is neither on nor off blocks the later of these three without choosing
+ * itself), then the first of the other methods that is on. A method that is not offered
+ * is never chosen.
+ */
+export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods'>): string {
+  const set = sysset ?? {}
+  const has = (k: MethodKey) => variant.methods.includes(k)
+  const [wx, ali, bank] = ['withdraw_weixin', 'withdraw_aliaccount', 'withdraw_bankcard'].map((k) => (has(k as MethodKey) ? set[k] : undefined))
+  if (isOn(wx)) return '微信钱包'
+  if (isOff(wx) && isOn(ali)) return '支付宝'
+  if (isOff(wx) && isOff(ali) && isOn(bank)) return '银行卡'
+  for (const m of METHODS.slice(3)) {
+    if (m.key === 'withdraw_adapay') continue
+    if (has(m.key) && isOn(set[m.key])) return m.text
+  }
+  return ''
+}
+
+export function keptMethod(current: string, sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom'>): string {
+  if (current && offeredMethods(sysset, variant).some((m) => m.text === current)) return current
+  return defaultMethod(sysset, variant)
+}
+
+export interface WithdrawInput {
+  paytype: string
+  /** The amount as typed. */
+  amount: unknown
+  sysset: Sysset | null | undefined
+  userinfo: Userinfo | null | undefined
+  /** The balance to withdraw from (userinfo.money unless the page names another). */
+  balance?: unknown
+  selectbank?: unknown
+  /** The default card of a site with card lists. */
+  bank?: Record<string, unknown> | null
+}
+
+const needs = (msg: string, route: string): Refusal => ({ msg, alert: true, route })
+
+export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): string | Refusal | null {
+  const set = input.sysset ?? {}
+  const user = input.userinfo ?? {}
+  const paytype = input.paytype
+  if (!paytype) return '暂无可用提现方式'
+  if (variant.amount !== false) {
+    const cents = readAmount(input.amount)
+    if (!(cents > 0)) return '提现金额必须大于0'
+    const min = readAmount(set.withdrawmin)
+    if (min > 0 && cents < min) return '提现金额必须大于¥' + limitText(set.withdrawmin)
+    const mul = readAmount(set.withdrawmul)
+    if (variant.multiple && mul > 0 && cents % mul !== 0) return '提现金额需为' + limitText(set.withdrawmul) + '的整数倍'
+    const balance = readAmount(input.balance ?? user.money)
+    if (!(cents <= balance)) return variant.balanceWord + '不足'
+  }
+  if (paytype === '支付宝' && !text(user.aliaccount)) return needs('请先设置支付宝账号', '/pagesExt/my/setaliaccount')
+  if (paytype === '银行卡') {
+    if (variant.selectbank && isOn(input.selectbank === true ? 1 : input.selectbank)) {
+      if (!text(input.bank?.bankcardnum)) return needs('请先设置完整银行卡信息', '/pagesA/banklist/bankadd')
+    } else if (!text(user.bankname) || !text(user.bankcarduser) || !text(user.bankcardnum)) {
+      return needs('请先设置完整银行卡信息', '/pagesExt/my/setbankinfo')
+    }
+  }
+  if (variant.adapay && paytype === '汇付天下银行卡' && isOn(user.to_set_adapay)) return needs('请先设置汇付天银行卡信息', '/pagesExt/my/setadapayinfo')
+  const custom = customName(set, variant)
+  if (custom && paytype === custom && (!text(user.customaccountname) || !text(user.customaccount) || !text(user.customtel))) {
+    return needs('请先设置' + custom + '账户信息', '/pagesB/my/setcustomaccount')
+  }
+  if (variant.realname && paytype === '微信钱包' && !text(user.realname)) {
+    const max = readAmount(set.wx_max_money)
+    if (!Number.isNaN(max) && readAmount(input.amount) >= max) return needs('请先设置姓名', '/pagesExt/my/setrealname')
+  }
+  return null
+}
+
+/** The notice under the amount: the minimum and the fee where the site sets them. */
+export function withdrawNotice(min: unknown, fee: unknown): string {
+  let line = ''
+  if (readAmount(min) > 0) line += '最低提现金额' + text(min) + '元 '
+  if (readAmount(fee) > 0) line += '提现手续费' + text(fee) + '% '
+  return line
+}
+
+/** The warning while typing; the typed text is kept whatever it says. */
+export function typingWarning(typed: unknown, balance: unknown, balanceWord: string): string {
+  const cents = readAmount(typed)
+  if (cents < 0) return '必须大于0'
+  if (cents > readAmount(balance)) return '可提现' + balanceWord + '不足'
+  return ''
+}

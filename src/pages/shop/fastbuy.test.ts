@@ -1,0 +1,137 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { topPage } from '@/runtime'
+import { globalData } from '@/app/state'
+import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
+import { parseProdata } from '@/components/buydialog/prodata'
+import { cartLines } from '~backend/carts'
+import { quickHandover } from './quickOrder'
+
+beforeAll(async () => {
+  await import('./fastbuy.vue')
+  await import('./fastbuy2.vue')
+  await import('@/components/buydialog/buydialog.vue')
+})
+
+beforeEach(() => {
+  signInDemoMember()
+  globalData.isinit = true
+  globalData.initdata = { ...globalData.initdata, ...THEME }
+})
+
+const frame = (p: MountedPage) => p.host.find(`.page-frame[data-route="${p.rec.route}"]`)
+const card = (p: MountedPage, name: string) => frame(p).findAll('.qprod').find((w) => w.find('.qprod-name').text() === name)!
+
+async function open(route: string): Promise<MountedPage> {
+  const p = await mountPage(route)
+  await settle()
+  return p
+}
+
+describe('quick order', () => {
+  it('adds through the spec sheet, shows the cart as the backend keeps it and hands it to the checkout', async () => {
+    const p = await open('/pages/shop/fastbuy')
+    await card(p, '纯棉毛巾').find('.fastbuy-cart-icon').trigger('click')
+    await settle(10)
+    await p.host.find('.buydialog .buydialog-btn').trigger('click')
+    await settle()
+    expect(cartLines(1).map((l) => [l.proid, l.num])).toEqual([[101, 1]])
+    expect(frame(p).find('.fastbuy-badge').text()).toBe('1')
+    await frame(p).find('.fastbuy-bar-go').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/shop/buy')
+    expect(topPage()!.options.frompage).toBe('fastbuy')
+    expect(parseProdata(topPage()!.options.prodata)).toEqual([{ proid: '101', ggid: '1011', num: 1 }])
+  })
+
+  it('takes one away and adds one in the cart popup, and clears it only after asking', async () => {
+    const p = await open('/pages/shop/fastbuy')
+    const vm = p.vm as any
+    vm.addcart(101, 1011, '1')
+    await settle()
+    vm.addcart(101, 1011, '1')
+    await settle()
+    expect(cartLines(1)[0].num).toBe(2)
+    vm.addcart(101, 1011, '-1')
+    await settle()
+    expect(cartLines(1)[0].num).toBe(1)
+    answerModals(false)
+    vm.clearShopCartFn()
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('确定清空此购物车？')
+    expect(cartLines(1)).toHaveLength(1)
+    answerModals(true)
+    vm.clearShopCartFn()
+    await settle()
+    expect(cartLines(1)).toEqual([])
+    expect(frame(p).find('.fastbuy-badge').exists()).toBe(false)
+  })
+
+  it('answers "去结算" on an empty cart', async () => {
+    const p = await open('/pages/shop/fastbuy')
+    await frame(p).find('.fastbuy-bar-go').trigger('click')
+    await settle()
+    expect(alerts()).toEqual(['请先添加商品到购物车'])
+    expect(topPage()!.route).toBe('pages/shop/fastbuy')
+  })
+
+  it('offers no buy control for an inquiry product', async () => {
+    const p = await open('/pages/shop/fastbuy')
+    expect(card(p, '定制家具').find('.fastbuy-cart-icon').exists()).toBe(false)
+    expect(card(p, '定制家具').find('.qprod-price').exists()).toBe(false)
+  })
+
+  it('marks the category scrolled to, and holds a tapped one for 500 ms', async () => {
+    const p = await open('/pages/shop/fastbuy?cid=2')
+    const vm = p.vm as any
+    expect(vm.currentActiveIndex).toBe(1)
+    expect(vm.scrollToViewId).toBe('detail-2')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vm.clickRootItem(3)
+    vm.onListScroll(0)
+    expect(vm.currentActiveIndex).toBe(3)
+    vi.advanceTimersByTime(500)
+    vi.useRealTimers()
+    vm.onListScroll(0)
+    expect(vm.currentActiveIndex).toBe(0)
+    vm.onListScroll(1e6)
+    expect(vm.currentActiveIndex).toBe(0)
+  })
+
+  it('builds the hand-over of the cart lines in their order', () => {
+    expect(quickHandover({ list: [{ proid: 1, ggid: 2, num: 3 }, { proid: 4, ggid: 5, num: 1 }], total: 4, totalprice: '1' })).toBe('/pagesB/shop/buy?frompage=fastbuy&prodata=1%2C2%2C3-4%2C5%2C1')
+  })
+})
+
+describe('merchant quick order', () => {
+  it('steps a one-spec product, takes one away without a spec and sends an emptied field as 0', async () => {
+    const sent = recordRequests()
+    const p = await open('/pages/shop/fastbuy2?bid=5')
+    expect(topPage()!.title).toBe('优选好物旗舰店')
+    const tee = () => card(p, '纯色T恤')
+    await tee().find('.fastbuy2-plus').trigger('click')
+    await settle()
+    await tee().find('.fastbuy2-plus').trigger('click')
+    await settle()
+    expect((tee().find('.fastbuy2-num').element as HTMLInputElement).value).toBe('2')
+    await tee().find('.fastbuy2-minus').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiShop/addcart').at(-1)!.params).toEqual({ proid: 209, ggid: '', num: '-1' })
+    expect(cartLines(1)[0].num).toBe(1)
+    const field = tee().find('.fastbuy2-num')
+    ;(field.element as HTMLInputElement).value = ''
+    await field.trigger('blur')
+    await settle()
+    expect(named(sent, 'ApiShop/addcart').at(-1)!.params).toEqual({ proid: 209, ggid: 2091, input_num: 0 })
+    expect(cartLines(1)).toEqual([])
+  })
+
+  it('shows the payment entry refusal and stays', async () => {
+    const p = await open('/pages/shop/fastbuy2?bid=5')
+    await frame(p).find('.fastbuy2-pay').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '请到店扫码付款', icon: 'none' })
+    expect(topPage()!.route).toBe('pages/shop/fastbuy2')
+  })
+})

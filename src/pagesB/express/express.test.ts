@@ -1,0 +1,233 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog, lastToast } from '@/test/harness'
+import { named, recordRequests } from '@/test/designed'
+import { navigateTo, topPage, useNative } from '@/runtime'
+import { globalData } from '@/app/state'
+import { forceReply, state } from '~backend/index'
+import { sessionFor, signIn } from '~backend/state'
+import { scannedNumber } from './scan'
+
+beforeAll(async () => {
+  for (const p of ['index', 'logistics', 'mail', 'kddetail', 'address', 'addressadd']) await import(`./${p}.vue`)
+})
+
+function givenMember(id = 1): void {
+  let m = state.members.find((x) => x.id === id)
+  if (!m) {
+    m = { id, tel: '1390000000' + id, pwd: 'x', nickname: '新会员', headimg: '' }
+    state.members.push(m)
+  }
+  const { session } = sessionFor(undefined)
+  signIn(session, m)
+  globalData.session_id = session.id
+}
+
+const page = () => document.querySelector(`.page-frame[data-route="${topPage()!.route}"]`)!
+const $ = (sel: string) => page().querySelector(sel) as HTMLInputElement | null
+const tap = async (sel: string) => {
+  $(sel)!.click()
+  await settle()
+}
+async function fill(sel: string, value: string) {
+  $(sel)!.value = value
+  $(sel)!.dispatchEvent(new Event('input'))
+  await settle(1)
+}
+
+describe('parcel service home and tracking', () => {
+  it('a number searched without a carrier opens the tracking with the number alone, and the carrier named by the backend', async () => {
+    givenMember()
+    const sent = recordRequests()
+    await mountPage('/pagesB/express/index')
+    await fill('.ex-num', 'SF1234567890')
+    $('.ex-num')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/express/logistics')
+    expect(topPage()!.options).toEqual({ num: 'SF1234567890' })
+    expect(named(sent, 'ApiExpress/logistics')[0].params).toEqual({ num: 'SF1234567890' })
+    expect($('.el-com')!.textContent).toBe('顺丰速运')
+    expect(page().querySelectorAll('.ts-step')).toHaveLength(4)
+  })
+
+  it('the tracking page shows the carrier of the reply over the one of the query, and the empty notice without steps', async () => {
+    await mountPage('/pagesB/express/logistics?com=' + encodeURIComponent('中通快递') + '&num=SF1234567890')
+    expect($('.el-com')!.textContent).toBe('顺丰速运')
+    await mountPage('/pagesB/express/logistics?com=EMS&num=000')
+    expect($('.el-com')!.textContent).toBe('EMS')
+    expect(page().querySelector('.nodata')!.textContent).toContain('暂未查找到物流信息')
+  })
+
+  it('lists recent queries and own parcels; switching tabs sends the searched number', async () => {
+    givenMember()
+    await mountPage('/pagesB/express/logistics?num=YT9876543210')
+    const sent = recordRequests()
+    await mountPage('/pagesB/express/index')
+    expect(page().querySelectorAll('.ex-query')).toHaveLength(1)
+    await fill('.ex-num', 'SF')
+    ;(page().querySelectorAll('.ex-tab')[1] as HTMLElement).click()
+    await settle()
+    expect(named(sent, 'ApiExpress/getLog').at(-1)!.params).toEqual({ pagenum: 1, keyword: 'SF', bid: '', type: 2 })
+    expect(page().querySelectorAll('.ex-parcel')).toHaveLength(1)
+    await tap('.ex-parcel')
+    expect(topPage()!.route).toBe('pagesB/express/kddetail')
+    expect($('.ek-head')!.textContent).toBe('运单号：SF1234567890')
+  })
+
+  it('an empty tab shows the empty notice', async () => {
+    givenMember(5)
+    await mountPage('/pagesB/express/index')
+    expect(page().querySelector('.nodata')).not.toBeNull()
+  })
+
+  it.each([
+    ['顺丰速运,SF1', 'SF1'],
+    ['SF2', 'SF2'],
+    ['', ''],
+  ])('a scanned code %j gives the number %j', (code, num) => {
+    expect(scannedNumber(code)).toBe(num)
+  })
+
+  it('a scanned code opens its tracking', async () => {
+    givenMember()
+    useNative({ scanCode: async () => ({ result: '顺丰速运,SF1234567890' }) })
+    await mountPage('/pagesB/express/index')
+    await tap('.ex-scan')
+    expect(topPage()!.options).toEqual({ num: 'SF1234567890' })
+  })
+
+  it.each([
+    ['activity/express/kddetail?id=1', 'pagesB/express/kddetail', { id: '1' }],
+    ['activity/express/logistics?com=EMS&num=9', 'pagesB/express/logistics', { com: 'EMS', num: '9' }],
+  ])('the old route %s opens the new page with its query', async (route, canonical, options) => {
+    givenMember()
+    await mountPage('/' + route)
+    expect(page().getAttribute('data-route')).toBe(canonical)
+    expect(topPage()!.options).toEqual(options)
+  })
+})
+
+describe('parcel detail', () => {
+  it.each([
+    ['a list of steps', { status: 1, data: { kuaidinum: '', ordernum: 'KD1', sta: '待揽收' }, datalist: [] }, '订单号：KD1', 'nodata'],
+    ['no list', { status: 1, data: { kuaidinum: '', ordernum: 'KD2', sta: '待揽收' }, datalist: '' }, '订单号：KD2', 'status'],
+    ['no record', { status: 1 }, '订单号：', 'status'],
+  ])('with %s', async (_case, reply, head, shows) => {
+    givenMember()
+    forceReply('ApiExpress/kddetail', reply)
+    await mountPage('/pagesB/express/kddetail?id=9')
+    expect($('.ek-head')!.textContent).toBe(head)
+    if (shows === 'nodata') expect(page().querySelector('.nodata')!.textContent).toContain('暂未查找到物流信息')
+    else expect(page().querySelectorAll('.ts-step')).toHaveLength(1)
+  })
+
+  it("refuses another member's parcel", async () => {
+    givenMember(6)
+    await mountPage('/pagesB/express/kddetail?id=1')
+    expect(lastToast()).toBe('寄件记录不存在')
+  })
+})
+
+describe('sending a parcel', () => {
+  async function openMail() {
+    await mountPage('/pagesB/express/mail')
+  }
+
+  it('a member without entries adds a sender, picks a recipient, gets a quote and sends once', async () => {
+    givenMember()
+    const sent = recordRequests()
+    await openMail()
+    expect(page().querySelector('.em-sender .em-name')!.textContent).toBe('寄件人信息')
+    expect($('.em-price')!.textContent).toBe('￥--')
+    await tap('.em-submit')
+    expect(lastToast()).toBe('请添加寄件地址')
+    await tap('.em-sender .em-who')
+    expect(topPage()!.route).toBe('pagesB/express/addressadd')
+    ;(topPage()!.instance!.$refs.form as any).onRegion([{ text: '浙江省' }, { text: '杭州市' }, { text: '西湖区' }])
+    await fill('.af-name', '王五')
+    await fill('.af-tel', '0571-88888888')
+    await fill('.af-street', '文一路 1 号')
+    await tap('.af-save')
+    expect(named(sent, 'ApiExpress/addressadd').at(-1)!.params).toMatchObject({ mailtype: '1', addressid: '', tel: '0571-88888888' })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/express/mail')
+    expect(page().querySelector('.em-sender .em-name')!.textContent).toContain('王五')
+
+    navigateTo({ url: '/pagesB/express/address?fromPage=mail&mailtype=2' })
+    await settle()
+    const cards = page().querySelectorAll('.ab-card')
+    ;(cards[1] as HTMLElement).click()
+    await settle()
+    expect(named(sent, 'ApiExpress/setdefault').at(-1)!.params).toEqual({ addressid: 2, mailtype: '2' })
+    expect(topPage()!.route).toBe('pagesB/express/mail')
+    expect(page().querySelector('.em-recipient .em-name')!.textContent).toContain('李四')
+
+    await tap('.em-submit')
+    expect(lastToast()).toBe('请先择配送公司')
+    await tap('.em-carrier')
+    expect(named(sent, 'ApiExpress/getYunli').at(-1)!.params).toEqual({ addressid: expect.any(String) })
+    ;(topPage()!.instance as any).onCarrier({ selectedOptions: [{ value: 0 }] })
+    await settle()
+    expect($('.em-price')!.textContent).toBe('￥12.00')
+    await tap('.em-plus')
+    expect($('.em-price')!.textContent).toBe('￥17.00')
+    await tap('.em-minus')
+    await tap('.em-minus')
+    expect(named(sent, 'ApiExpress/getPrice').map((r) => r.params.weight)).toEqual([1, 2, 1, 1])
+    await tap('.em-submit')
+    expect(lastToast()).toBe('请先择上门时间')
+    await tap('.em-slot')
+    ;(document.querySelector('.em-slot-row') as HTMLElement).click()
+    await settle()
+    $('.em-submit')!.click()
+    $('.em-submit')!.click()
+    await settle()
+    expect(named(sent, 'ApiExpress/createOrder')).toHaveLength(1)
+    expect(named(sent, 'ApiExpress/createOrder')[0].params).toEqual({ addressid: expect.any(String), address2id: '2', cargo: '', company: '顺丰速运', sm_time: 'today-14', remark: '', weight: 1 })
+    expect(lastToast()).toBe('寄件成功')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/express/kddetail')
+    expect($('.ek-head')!.textContent).toMatch(/^订单号：KD/)
+  }, 15000)
+
+  it('shows "￥--" for a refused quote', async () => {
+    givenMember()
+    await openMail()
+    const vm = topPage()!.instance as any
+    Object.assign(vm, { addressid: '1', address2id: '2', expressdata: ['顺丰速运'], express_index: 0 })
+    forceReply('ApiExpress/getPrice', { status: 0, msg: '超出范围' })
+    vm.getprice()
+    await settle()
+    expect($('.em-price')!.textContent).toBe('￥--')
+  })
+
+  it('a slot list sent empty answers "当前没有可选时间段"', async () => {
+    givenMember()
+    forceReply('ApiExpress/getAddress', { status: 1, data: { address: null, address2: 'x', pstimeArr: [] } })
+    await openMail()
+    await tap('.em-slot')
+    expect(uiLog.modals.at(-1)!.content).toBe('当前没有可选时间段')
+  })
+
+  it('asks for the sender before the carriers', async () => {
+    givenMember(4)
+    await openMail()
+    await tap('.em-carrier')
+    expect(uiLog.modals.at(-1)!.content).toBe('请填写寄件地址')
+  })
+})
+
+describe('broken replies', () => {
+  it.each([
+    ['/pagesB/express/index', 'ApiExpress/getLog', { status: 1, data: { datalist: 'x', expressdata: [null, 3] } }, '.nodata'],
+    ['/pagesB/express/index', 'ApiExpress/getLog', { status: 0, msg: '出错了' }, '.nodata'],
+    ['/pagesB/express/logistics?num=1', 'ApiExpress/logistics', { status: 1, com: null, datalist: 'x' }, '.nodata'],
+    ['/pagesB/express/mail', 'ApiExpress/getAddress', { status: 0, msg: '出错了' }, '.em-submit'],
+  ])('%s survives %j', async (route, action, reply, shown) => {
+    givenMember()
+    forceReply(action, reply)
+    await mountPage(route)
+    expect(page().querySelector(shown)).not.toBeNull()
+  })
+})

@@ -1,0 +1,244 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { topPage, useLocationService } from '@/runtime'
+import { forceReply } from '~backend/index'
+import { placedOrders } from '~backend/orders'
+import { signInDemoMember } from '@/components/buydialog/test-host'
+import { routeWith } from '@/components/buydialog/prodata'
+
+beforeAll(async () => {
+  await import('./buy.vue')
+  await import('@/pages/shop/buy.vue')
+})
+
+beforeEach(() => {
+  signInDemoMember()
+})
+
+const TWO_GROUPS = '101,1011,2-112,1121,2'
+const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.title)
+
+async function openCheckout(prodata = TWO_GROUPS, extra: [string, string][] = []): Promise<MountedPage> {
+  return mountPage(routeWith('/pagesB/shop/buy', [['prodata', prodata], ...extra]))
+}
+
+const group = (p: MountedPage, key: string) => p.vm.allbuydata[key]
+const tap = async (p: MountedPage, selector: string, index = 0) => {
+  const el = p.host.element.querySelectorAll(selector)[index] as HTMLElement | undefined
+  if (!el) throw new Error('no ' + selector)
+  el.click()
+  await settle()
+}
+
+describe('checkout loading and merchant groups', () => {
+  it('shows two merchant groups with their totals and sends the extras decoded', async () => {
+    const sent = recordRequests()
+    const p = await openCheckout(TWO_GROUPS, [['jldata', JSON.stringify([[{ id: 1, title: 'A&B #1-大', num: 1, price: '5.00' }], []])]])
+    expect(named(sent, 'ApiShop/buy')[0].params).toMatchObject({ prodata: TWO_GROUPS, jldata: [[{ title: 'A&B #1-大' }], []] })
+    expect(p.vm.groupKeys).toEqual(['0', '5'])
+    // The two exchange coupons for 101 are taken by themselves: (19.90 + 5.00) × 2 − 39.80 + 10.
+    expect(group(p, '0').couponrids).toEqual([306, 307])
+    expect(group(p, '0').totalprice).toBe('20.00')
+    expect(group(p, '5').totalprice).toBe('208.00')
+    expect(p.vm.alltotalprice).toBe('228.00')
+    expect(p.text()).toContain('纯棉毛巾')
+    expect(p.text()).toContain('暖冬织物')
+  })
+
+  it('sends an empty extras list without jldata and opens the old route in its place with the same query', async () => {
+    const sent = recordRequests()
+    await mountPage('/pages/shop/buy?prodata=101%2C1011%2C1&roomid=9')
+    expect(topPage()!.route).toBe('pagesB/shop/buy')
+    expect(topPage()!.options).toMatchObject({ prodata: '101%2C1011%2C1', roomid: '9' })
+    expect(named(sent, 'ApiShop/buy')[0].params).toMatchObject({ prodata: '101,1011,1', jldata: [] })
+  })
+
+  it.each([
+    ['kind 5 without stores', 3, '无可配送门店'],
+  ])('refuses a delivery option: %s', async (_n, index, msg) => {
+    const p = await openCheckout()
+    p.vm.changeFreight('0', index)
+    await settle()
+    expect(errors()).toContain(msg)
+    expect(group(p, '0').freightkey).toBe(0)
+  })
+
+  it('keeps every choice of both groups over an address pick', async () => {
+    const p = await openCheckout()
+    p.vm.changeFreight('0', 1)
+    p.vm.showstore('0')
+    await settle()
+    p.vm.choosestore(2)
+    answerActionSheets(1)
+    p.vm.choosePstime('0')
+    await settle()
+    p.vm.showCouponList('5')
+    p.vm.chooseCoupon({ rid: 501, bid: '5', key: 0 })
+    p.vm.showInvoice('5')
+    p.vm.invoice.invoice_name = '张三'
+    p.vm.invoice.mobile = '13800000000'
+    p.vm.invoiceFormSubmit()
+    await settle()
+    expect(group(p, '5').totalprice).toBe('199.28')
+    p.vm.getdata()
+    await settle()
+    expect(group(p, '0').freightkey).toBe(1)
+    expect(group(p, '0').freightList[1].storedata[group(p, '0').freightList[1].storekey].id).toBe(5)
+    expect(group(p, '0').freight_time).toBe('14:00-18:00')
+    expect(group(p, '5').couponrids).toEqual([501])
+    expect(group(p, '5').totalprice).toBe('199.28')
+  })
+
+  it('orders the stores by distance once the position comes and keeps the chosen store', async () => {
+    useLocationService({ getLocation: async () => ({ latitude: 30.2, longitude: 120.2 }) as never })
+    const p = await openCheckout()
+    const stores = group(p, '0').freightList[1].storedata
+    expect(stores.map((s: { id: number }) => s.id)).toEqual([6, 5, 7])
+    expect(stores[0].juli).toMatch(/^\d+\.\d{2}千米$/)
+    expect(stores[2].juli).toBeUndefined()
+  })
+
+  it('refuses an edited price below the loaded one and blocks the submission', async () => {
+    forceReply('ApiShop/buy', await buyReply({ order_change_price: 1 }))
+    const p = await openCheckout()
+    p.vm.inputPrice('0', 0, '19.89')
+    expect(errors()).toContain('不能小于原价:19.90')
+    expect(p.vm.submitDisabled).toBe(true)
+    p.vm.inputPrice('0', 0, '19.90')
+    expect(p.vm.submitDisabled).toBe(false)
+    expect(group(p, '0').product_price).toBe('39.80')
+  })
+
+  it('shows a refusal and goes back once the member confirms', async () => {
+    forceReply('ApiShop/buy', { status: 0, msg: '商品已下架' })
+    await openCheckout()
+    expect(alerts()).toEqual(['商品已下架'])
+    expect(topPage()!.route).toBe('pages/index/index')
+  })
+
+  it('stays without content on a refusal without a message', async () => {
+    forceReply('ApiShop/buy', { status: 0 })
+    const p = await openCheckout()
+    expect(alerts()).toEqual(['您没有权限购买该商品'])
+    expect(p.vm.isload).toBe(false)
+  })
+
+  it.each([
+    ['groups missing', { allbuydata: undefined }],
+    ['groups null', { allbuydata: null }],
+    ['a group of the wrong type', { allbuydata: { 0: 'x' } }],
+    ['a group without lines or options', { allbuydata: { 0: { bid: 0 } } }],
+  ])('shows the page with %s', async (_n, over) => {
+    forceReply('ApiShop/buy', await buyReply(over))
+    const p = await openCheckout()
+    expect(p.vm.isload).toBe(true)
+    expect(p.vm.alltotalprice).toMatch(/^\d+\.\d{2}$/)
+  })
+})
+
+async function buyReply(over: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const { handlers } = await import('~backend/actions/all')
+  const { sessionFor, signIn, state } = await import('~backend/state')
+  const { session } = sessionFor(undefined)
+  signIn(session, state.members[0])
+  const base = (await handlers['ApiShop/buy']({ params: { prodata: TWO_GROUPS }, session } as never)) as Record<string, unknown>
+  return { ...base, ...over }
+}
+
+describe('checkout coupons and promotions', () => {
+  it('applies a cash coupon and swaps it for a freight coupon at a limit of 1', async () => {
+    const p = await openCheckout('102,1021,1')
+    p.vm.chooseCoupon({ rid: 301, bid: '0', key: 0 })
+    expect(group(p, '0').totalprice).toBe('49.00')
+    p.vm.chooseCoupon({ rid: 303, bid: '0', key: 2 })
+    expect(group(p, '0').couponrids).toEqual([303])
+    expect(group(p, '0').freight_price).toBe('0.00')
+    expect(group(p, '0').totalprice).toBe('59.00')
+  })
+
+  it('refuses a cash coupon once exchange coupons cover the goods', async () => {
+    const p = await openCheckout('101,1011,1')
+    p.vm.chooseCoupon({ rid: 301, bid: '0', key: 0 })
+    expect(errors()).toContain('已抵扣完成')
+    expect(group(p, '0').couponrids).toEqual([])
+  })
+
+  it('adds several ticked promotions on confirm', async () => {
+    const p = await openCheckout('102,1021,1')
+    p.vm.showCuxiao('0')
+    p.vm.changecxMulti(1)
+    await settle()
+    p.vm.changecxMulti(4)
+    await settle()
+    p.vm.chooseCuxiao()
+    expect(group(p, '0').cuxiaoid).toEqual([1, 4])
+    expect(group(p, '0').totalprice).toBe('51.00')
+  })
+
+  it('prices the goods at the code price only for the text the reply answered', async () => {
+    const p = await openCheckout('101,1011,3')
+    expect(group(p, '0').totalprice).toBe('29.90')
+    p.vm.inputCouponCode('0', 'ZC202')
+    p.vm.inputCouponCode('0', 'ZC2024')
+    await new Promise((r) => setTimeout(r, 450))
+    await settle()
+    expect(group(p, '0').discount_code_zc_status).toBe(true)
+    expect(group(p, '0').totalprice).toBe('17.90')
+  })
+})
+
+describe('checkout submission', () => {
+  it('submits choices only and replaces the checkout with the payment page', async () => {
+    const sent = recordRequests()
+    const p = await openCheckout()
+    await tap(p, '.buy-submit')
+    const body = named(sent, 'ApiShop/createOrder')[0].params
+    expect(body).toMatchObject({ addressid: 1, buydata: [{ bid: 0, freight_id: 1 }, { bid: 5, freight_id: 11 }] })
+    expect(JSON.stringify(body)).not.toMatch(/totalprice|product_price|freight_price/)
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+    expect(topPage()!.options.id).toBe(String(placedOrders()[0].payorderid))
+  })
+
+  it('asks for the pick-up time before sending anything', async () => {
+    const sent = recordRequests()
+    const p = await openCheckout()
+    p.vm.changeFreight('5', 1)
+    await tap(p, '.buy-submit')
+    expect(errors()).toContain('请选择取货时间')
+    expect(named(sent, 'ApiShop/createOrder')).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', { status: 0, msg: '库存不足' }, '库存不足'],
+    ['a reply without a payment order', { status: 2, msg: '' }, '下单失败'],
+  ])('stays on %s and may submit again', async (_n, reply, msg) => {
+    forceReply('ApiShop/createOrder', reply)
+    const p = await openCheckout()
+    await tap(p, '.buy-submit')
+    expect(errors()).toContain(msg)
+    expect(topPage()!.route).toBe('pagesB/shop/buy')
+    expect(p.vm.submitting).toBe(false)
+    await tap(p, '.buy-submit')
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('holds the submission for the merchant confirmation', async () => {
+    forceReply('ApiShop/buy', await buyReply({ business_payconfirm: true }))
+    const p = await openCheckout()
+    await tap(p, '.buy-submit')
+    expect(p.vm.businessinfoShow).toBe(true)
+    p.vm.confirmBusiness()
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('takes an eyesight record away when the line already has it', async () => {
+    const p = await openCheckout('104,1041,1,12')
+    p.vm.showglass('0', 0)
+    await settle()
+    expect(p.vm.grid).toBe(12)
+    p.vm.chooseglass(0)
+    expect(group(p, '0').prodatastr).toBe('104,1041,1,0')
+  })
+})

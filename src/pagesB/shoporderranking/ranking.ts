@@ -1,0 +1,70 @@
+/** What the current ranking and a past period's ranking share: the load by sub-pool tab. */
+import { defineComponent } from 'vue'
+import app from '@/App'
+import { setNavigationBarTitle } from '@/runtime'
+import { refuse } from '@/page/designed'
+
+type Rec = Record<string, any>
+const arr = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+export function rankingPage(action: string, withId: boolean) {
+  return defineComponent({
+    data() {
+      return {
+        opt: {} as Record<string, string>,
+        loading: false,
+        isload: false,
+        st: 0 as number | string,
+        set: {} as Rec,
+        selfranking: 0,
+        lastid: 0,
+        pic: '',
+        poolmoney: 0 as unknown,
+        itemdata: [] as Rec[],
+        itemst: [] as unknown[],
+        display: 0,
+        showmoney: false,
+        money: 0 as unknown,
+        datalist: [] as Rec[],
+      }
+    },
+    onLoad(opt: Record<string, string>) {
+      this.opt = app.getopts(opt)
+      this.getdata()
+    },
+    onPullDownRefresh() {
+      this.getdata()
+    },
+    methods: {
+      getdata() {
+        this.loading = true
+        const params: Rec = { st: this.st }
+        if (withId) params.id = this.opt.id || 0
+        app.post(action, params, (res) => {
+          this.loading = false
+          if (!res || res.status != 1) return refuse(res ?? {})
+          if (res.title) setNavigationBarTitle({ title: String(res.title) })
+          this.pic = String(res.pic ?? '')
+          this.poolmoney = res.poolmoney ?? 0
+          this.itemdata = arr(res.itemdata)
+          this.itemst = arr(res.itemst)
+          this.showmoney = !!res.showmoney
+          this.money = res.money ?? 0
+          this.display = Number(res.display) || 0
+          this.datalist = arr<Rec>(res.mlist).filter((r) => r && typeof r === 'object')
+          if (res.set && typeof res.set === 'object') this.set = res.set
+          // Each reply tells the member's own rank in the pool it answers for (0 = none).
+          if (!withId) {
+            this.selfranking = Number(res.selfranking) || 0
+            this.lastid = Number(res.lastid) || 0
+          }
+          this.loaded()
+        })
+      },
+      changetab(st: unknown) {
+        this.st = st as number | string
+        this.getdata()
+      },
+    },
+  })
+}

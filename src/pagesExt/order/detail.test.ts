@@ -1,0 +1,150 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts } from '@/test/designed'
+import { topPage, useLocationService } from '@/runtime'
+import { forceReply } from '~backend/index'
+import { shopOrders } from '~backend/orders'
+import { signInDemoMember } from '@/components/buydialog/test-host'
+
+beforeAll(async () => {
+  await import('./detail.vue')
+  await import('./refundSelect.vue')
+})
+
+beforeEach(() => {
+  signInDemoMember()
+})
+
+const line = (p: MountedPage, ogid: number) => p.host.element.querySelector(`.od-line[data-ogid="${ogid}"]`) as HTMLElement
+const tick = () => new Promise((r) => setTimeout(r, 1010))
+
+function detailReply(over: Record<string, unknown>): Record<string, unknown> {
+  return {
+    status: 1,
+    detail: { id: 1, status: 0, freight_type: 0, paytypeid: '2', order_can_refund: 1 },
+    prolist: [],
+    shopset: { comment: 1, canrefund: 1 },
+    ...over,
+  }
+}
+
+describe('shop order detail', () => {
+  it('offers "退款" only on lines with pieces left and opens the request for that line', async () => {
+    const p = await mountPage('/pagesExt/order/detail?id=9100')
+    expect(p.text()).toContain('待收货')
+    expect(line(p, 7001).querySelector('.od-refund-btn')).not.toBeNull()
+    expect(line(p, 7002).querySelector('.od-refund-btn')).toBeNull()
+    ;(line(p, 7001).querySelector('.od-refund-btn') as HTMLElement).click()
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/order/refundSelect')
+    expect(topPage()!.options).toMatchObject({ orderid: '9100', ogid: '7001' })
+  })
+
+  it('offers no refund to cash on delivery', async () => {
+    const p = await mountPage('/pagesExt/order/detail?id=9105')
+    expect(p.host.element.querySelector('.od-refund-btn')).toBeNull()
+  })
+
+  it('confirms receipt, then shows the review entry', async () => {
+    const p = await mountPage('/pagesExt/order/detail?id=9100')
+    ;(p.host.element.querySelector('.od-btn-collect') as HTMLElement).click()
+    await settle()
+    expect(alerts()).toContain('确定要收货吗?')
+    expect(uiLog.loading).toContain('收货中')
+    await tick()
+    await settle()
+    expect(line(p, 7001).querySelector('.od-comment-btn')!.textContent).toBe('去评价')
+  })
+
+  it('shows a refused close as an error and stays as it was', async () => {
+    forceReply('ApiOrder/closeOrder', { status: 0, msg: '订单已支付' })
+    const p = await mountPage('/pagesExt/order/detail?id=9101')
+    ;(p.host.element.querySelector('.od-btn-close') as HTMLElement).click()
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '订单已支付', icon: 'none' })
+    expect(shopOrders().find((o) => o.id === 9101)!.status).toBe(0)
+  })
+
+  it.each([
+    [3725, '01时02分04秒'],
+    [360001, '100时00分00秒'],
+    [360000, '99时59分59秒'],
+    [1, '00时00分00秒'],
+  ])('counts %s seconds down to "%s" after the first tick', async (left, text) => {
+    forceReply('ApiOrder/detail', detailReply({ lefttime: left }))
+    const p = await mountPage('/pagesExt/order/detail?id=1')
+    expect(p.vm.djs).toBe('')
+    await tick()
+    expect(p.vm.djs).toBe(text)
+  })
+
+  it('starts no countdown without time left and keeps one countdown over a refresh', async () => {
+    forceReply('ApiOrder/detail', detailReply({ lefttime: 0 }))
+    const p = await mountPage('/pagesExt/order/detail?id=1')
+    await tick()
+    expect(p.vm.djs).toBe('')
+    forceReply('ApiOrder/detail', detailReply({ lefttime: 100 }))
+    p.vm.getdata()
+    await settle()
+    forceReply('ApiOrder/detail', detailReply({ lefttime: 100 }))
+    p.vm.getdata()
+    await settle()
+    await tick()
+    expect(p.vm.lefttime).toBe(99)
+  })
+
+  it('opens a link of the delivery text outside the app after showing its host', async () => {
+    const p = await mountPage('/pagesExt/order/detail?id=9100')
+    const links = [...p.host.element.querySelectorAll('.od-link')] as HTMLElement[]
+    expect(links.map((l) => l.textContent)).toEqual(['www.example.com', 'https://example.com/a'])
+    links[0].click()
+    await settle()
+    expect(alerts().at(-1)).toBe('即将打开外部链接：www.example.com')
+    expect(uiLog.opened).toEqual(['https://www.example.com/'])
+  })
+
+  it('orders the pick-up stores by distance', async () => {
+    useLocationService({ getLocation: async () => ({ latitude: 30.2, longitude: 120.2 }) as never })
+    const p = await mountPage('/pagesExt/order/detail?id=9102')
+    expect(p.vm.storelist.map((s: { id: number }) => s.id)).toEqual([6, 5, 7])
+    expect(p.vm.storelist[0].juli).toMatch(/^距离\d+\.\d{2}千米$/)
+    expect(p.vm.storelist[2].juli).toBeUndefined()
+  })
+
+  it('verifies a pick-up order with the store code and keeps a wrong one', async () => {
+    const p = await mountPage('/pagesExt/order/detail?id=9102')
+    p.vm.hexiao_code_member = '123'
+    p.vm.hexiao()
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('核销码错误')
+    expect(p.vm.hexiao_code_member).toBe('123')
+    p.vm.hexiao_code_member = '888888'
+    p.vm.hexiao()
+    await settle()
+    expect(shopOrders().find((o) => o.id === 9102)!.status).toBe(3)
+  })
+
+  it.each([
+    ['another member order', '/pagesExt/order/detail?id=9200', '订单不存在'],
+  ])('refuses %s', async (_n, url, msg) => {
+    const p = await mountPage(url)
+    expect(alerts()).toContain(msg)
+    expect(p.vm.isload).toBe(false)
+  })
+
+  it.each([
+    ['no detail', { status: 1 }],
+    ['lines of the wrong type', { status: 1, detail: { status: 2 }, prolist: 'x', storelist: null }],
+    ['a broken assessment text', { status: 1, detail: { status: 3, pingce: '{' }, prolist: [null, { id: 1 }] }],
+  ])('shows %s without failing', async (_n, reply) => {
+    forceReply('ApiOrder/detail', reply)
+    const p = await mountPage('/pagesExt/order/detail?id=1')
+    expect(p.vm.isload).toBe(true)
+  })
+
+  it('says "您无查看权限" for a refusal without message or address', async () => {
+    forceReply('ApiOrder/detail', { status: 0 })
+    await mountPage('/pagesExt/order/detail?id=1')
+    expect(alerts()).toEqual(['您无查看权限'])
+  })
+})

@@ -1,0 +1,173 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { topPage } from '@/runtime'
+import { forceReply } from '~backend/index'
+import { shopOrders } from '~backend/orders'
+import { signInDemoMember } from '@/components/buydialog/test-host'
+import { parseProdata } from '@/components/buydialog/prodata'
+
+beforeAll(async () => {
+  await import('./orderlist.vue')
+  await import('./refundlist.vue')
+})
+
+beforeEach(() => {
+  signInDemoMember()
+})
+
+const card = (p: MountedPage, id: number) => p.host.element.querySelector(`.order-card[data-id="${id}"]`) as HTMLElement
+const tapIn = async (el: Element | null, selector: string) => {
+  const target = el?.querySelector(selector) as HTMLElement | null
+  if (!target) throw new Error('no ' + selector)
+  target.click()
+  await settle()
+}
+const toasts = () => uiLog.toasts.map((t) => t.title)
+
+describe('shop order list', () => {
+  it('lists by tab and keeps the keyword of the search for later tabs', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/order/orderlist')
+    expect(card(p, 9100).textContent).toContain('待收货')
+    expect(card(p, 9102).textContent).toContain('待提货')
+    p.vm.onNavigationBarSearchInputConfirmed({ text: 'SO91' })
+    await settle()
+    p.vm.changetab('1')
+    await settle()
+    expect(named(sent, 'ApiOrder/orderlist').at(-1)!.params).toMatchObject({ st: '1', keyword: 'SO91', pagenum: 1 })
+    expect(p.vm.datalist.every((o: { status: number }) => o.status === 1)).toBe(true)
+  })
+
+  it('opens the after-sale list from its tab and keeps the marked tab', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist?st=2')
+    p.vm.changetab('5')
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/order/refundlist')
+    expect(p.vm.st).toBe('2')
+  })
+
+  it('sends an unknown tab unchanged', async () => {
+    const sent = recordRequests()
+    await mountPage('/pagesExt/order/orderlist?st=7')
+    expect(named(sent, 'ApiOrder/orderlist')[0].params.st).toBe('7')
+  })
+
+  it.each([
+    ['close', 9101, '.order-btn-close', '确定要关闭该订单吗?', 4],
+    ['receipt', 9100, '.order-btn-collect', '确定要收货吗?', 3],
+  ])('confirms the %s and reloads a second later', async (_n, id, selector, question, status) => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/order/orderlist')
+    await tapIn(card(p, id), selector)
+    expect(alerts()).toContain(question)
+    expect(shopOrders().find((o) => o.id === id)!.status).toBe(status)
+    expect(named(sent, 'ApiOrder/orderlist').length).toBe(1)
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(named(sent, 'ApiOrder/orderlist').length).toBe(2)
+  })
+
+  it('shows a refused close as an error and does not reload', async () => {
+    forceReply('ApiOrder/closeOrder', { status: 0, msg: '订单已支付' })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/order/orderlist')
+    await tapIn(card(p, 9101), '.order-btn-close')
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '订单已支付', icon: 'none' })
+    expect(named(sent, 'ApiOrder/orderlist').length).toBe(1)
+  })
+
+  it('offers the parcels of an order sent in several and tracks one sent in one', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    p.vm.logistics(p.vm.datalist.findIndex((o: { id: number }) => o.id === 9100))
+    await settle()
+    expect(p.vm.express_content.map((x: { express_oglist: unknown[] }) => x.express_oglist.length)).toEqual([1, 0])
+    expect(p.vm.parcelShown).toBe(true)
+    p.vm.datalist[0] = { ...p.vm.datalist[0], express_content: '', express_com: '顺丰速运', express_no: 'SF1', express_type: 'sf' }
+    p.vm.logistics(0)
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/order/logistics')
+    expect(topPage()!.options).toMatchObject({ express_no: 'SF1', type: 'sf' })
+  })
+
+  it('reorders the goods of an order through the checkout', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    p.vm.anotherOrder({ prolist: [{ proid: 101, ggid: 1011, num: 2 }, { proid: 102, ggid: 1021, num: 1 }, { proid: 104, ggid: 1041, num: 1, has_glassrecord: 1, glassrecord: { id: 12 } }] })
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/shop/buy')
+    expect(parseProdata(topPage()!.options.prodata)).toEqual([
+      { proid: '101', ggid: '1011', num: 2 },
+      { proid: '102', ggid: '1021', num: 1 },
+      { proid: '104', ggid: '1041', num: 1, fourth: '12' },
+    ])
+  })
+
+  it.each([
+    [3, 'action sheet', 7201],
+    [8, 'count picker', 7202],
+  ])('asks the count of a line code with %s uses left in the %s and shows the code', async (left, _kind, ogid) => {
+    answerActionSheets(1)
+    const p = await mountPage('/pagesExt/order/orderlist')
+    const o = p.vm.datalist.find((x: { id: number }) => x.id === 9102)
+    const line = o.prolist.find((l: { id: number }) => l.id === ogid)
+    p.vm.showhxqr2(line, o)
+    await settle()
+    const hx = p.vm.$refs.hexiao as Record<string, any>
+    if (left <= 6) expect(uiLog.actionSheets.at(-1)).toEqual(['1', '2', '3'])
+    else {
+      expect(hx.selecthxnumDialogShow).toBe(true)
+      expect(hx.hxnumlist).toHaveLength(8)
+      hx.pickCount('2')
+      await new Promise((r) => setTimeout(r, 220))
+      await settle()
+    }
+    expect(hx.qrShown).toBe(true)
+    expect(hx.hexiao_qr).toContain(ogid === 7201 ? 'HX7201-2' : 'HX7202-2')
+    expect(hx.hexiao_num_remain).toBe(0)
+  })
+
+  it('shows the instalments, offers paying only while one is unpaid and hands the payment over', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    await tapIn(card(p, 9110), '.order-fenqi-btn')
+    expect(p.vm.fenqiDetailsLsit.map((f: { fenqi_num: number }) => f.fenqi_num)).toEqual([1, 2])
+    expect(p.vm.fenqibut_status).toBe(true)
+    p.vm.fenquGopay(1)
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('hides the pay buttons once no instalment is unpaid', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    forceReply('ApiOrder/getFenqidata', { status: 1, data: { 0: { fenqi_num: 1, status: 1, fenqi_money: '1', fenqi_give_num: 0 } } })
+    p.vm.fenqiDetails({ id: 9110 })
+    await settle()
+    expect(p.vm.fenqibut_status).toBe(false)
+  })
+
+  it('shows the report rows the reply carries', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    await tapIn(card(p, 9112), '.order-report-btn')
+    expect(p.vm.reportShow).toBe(true)
+    const rows = [...document.querySelectorAll('.report-row')].map((r) => r.textContent)
+    expect(rows).toEqual(['32种人才心理特质报告 ›'])
+  })
+
+  it('says when no uses are left', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    p.vm.showhxqr2({ id: 1, num: 2, hexiao_num: 2, hexiao_code: 'x' }, { status: 1, freight_type: 1 })
+    await settle()
+    expect(alerts()).toContain('没有剩余核销数量了')
+  })
+
+  it.each([
+    ['no list', { status: 1 }],
+    ['a null list', { status: 1, datalist: null }],
+    ['cards without lines', { status: 1, datalist: [{ id: 1, status: 2 }, { id: 2, prolist: 'x' }] }],
+  ])('draws %s without failing', async (_n, reply) => {
+    forceReply('ApiOrder/orderlist', reply)
+    const p = await mountPage('/pagesExt/order/orderlist')
+    expect(p.vm.isload).toBe(true)
+    expect(toasts()).toEqual([])
+  })
+})

@@ -1,0 +1,41 @@
+/** The refund amount of an after-sale request, from the pieces asked per line, within what the order allows. */
+import { centsText, toCents } from '@/app/money'
+
+export interface RefundLine {
+  id?: number | string
+  num?: unknown
+  refund_num?: unknown
+  canRefundNum?: unknown
+  real_totalprice?: unknown
+}
+
+export interface RefundOrder {
+  returnTotalprice?: unknown
+  totalNum?: unknown
+  canRefundNum?: unknown
+}
+
+const num = (v: unknown): number => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** At most what may be asked now and never more than is left of the line. */
+export function refundBound(l: RefundLine): number {
+  return Math.max(0, Math.min(num(l.canRefundNum), num(l.num) - num(l.refund_num)))
+}
+
+/** The amount, 2 decimals, for `asked[i]` pieces of line i. */
+export function refundAmount(lines: RefundLine[], asked: number[], d: RefundOrder): string {
+  let sum = 0
+  let pieces = 0
+  lines.forEach((l, i) => {
+    const q = asked[i] ?? 0
+    pieces += q
+    const paid = toCents(l.real_totalprice)
+    sum += q === num(l.num) ? paid : num(l.num) > 0 ? (q * paid) / num(l.num) : 0
+  })
+  const cap = toCents(d.returnTotalprice)
+  if (pieces === num(d.totalNum) || pieces === num(d.canRefundNum)) sum = cap
+  return centsText(Math.round(Math.min(sum, cap)))
+}

@@ -1,0 +1,103 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { stack, topPage } from '@/runtime'
+import { forceReply } from '~backend/index'
+import { afterSales } from '~backend/orders'
+import { signInDemoMember } from '@/components/buydialog/test-host'
+
+beforeAll(async () => {
+  await import('./refundlist.vue')
+  await import('./refundDetail.vue')
+  await import('@/pagesZ/order/refundDetail.vue')
+})
+
+beforeEach(() => {
+  signInDemoMember()
+})
+
+const card = (p: MountedPage, id: number) => p.host.element.querySelector(`.rl-card[data-id="${id}"]`) as HTMLElement
+const status = (id: number) => afterSales().find((r) => r.id === id)!.refund_status
+
+describe('after-sale list', () => {
+  it('shows each record with its state, and five tabs with exchanges', async () => {
+    const p = await mountPage('/pagesExt/order/refundlist')
+    expect(card(p, 8001).querySelector('.rl-mark')!.textContent).toBe('审核中')
+    expect(card(p, 8002).querySelector('.rl-amount')!.textContent).toBe('退货退款 审核通过,待退货')
+    expect(card(p, 8003).querySelector('.rl-btn-collect')).not.toBeNull()
+    expect(p.vm.tabs.labels).toHaveLength(5)
+  })
+
+  it('sends the order of the records with every page and tab', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/order/refundlist?orderid=9100')
+    p.vm.changetab('1')
+    await settle()
+    expect(named(sent, 'ApiOrder/refundList').map((s) => [s.params.orderid, s.params.st])).toEqual([
+      ['9100', 'all'],
+      ['9100', '1'],
+    ])
+  })
+
+  it('cancels a record from its card without opening the detail', async () => {
+    const p = await mountPage('/pagesExt/order/refundlist')
+    ;(card(p, 8001).querySelector('.rl-btn-cancel') as HTMLElement).click()
+    await settle()
+    expect(alerts()).toContain('确定要取消该退款吗?')
+    expect(status(8001)).toBe(0)
+    expect(topPage()!.route).toBe('pagesExt/order/refundlist')
+  })
+
+  it('shows a refused cancel as an error', async () => {
+    forceReply('ApiOrder/refundOrderClose', { status: 0, msg: '该售后单不能取消' })
+    const p = await mountPage('/pagesExt/order/refundlist')
+    ;(card(p, 8001).querySelector('.rl-btn-cancel') as HTMLElement).click()
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '该售后单不能取消', icon: 'none' })
+    expect(status(8001)).toBe(1)
+  })
+
+  it.each([
+    ['no list', { status: 1 }],
+    ['records of the wrong shape', { status: 1, datalist: [{ id: 1, prolist: null, binfo: null }], shop_order_exchange_product: 'x' }],
+  ])('draws %s without failing', async (_n, reply) => {
+    forceReply('ApiOrder/refundList', reply)
+    const p = await mountPage('/pagesExt/order/refundlist')
+    expect(p.vm.isload).toBe(true)
+  })
+})
+
+describe('after-sale detail', () => {
+  it('enters the return shipment and reloads', async () => {
+    const p = await mountPage('/pagesExt/order/refundDetail?id=8002')
+    ;(p.host.element.querySelector('.rd-btn-express') as HTMLElement).click()
+    await settle()
+    p.vm.refundExpress({ express_com: '顺丰速运', express_no: '' })
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('请填写快递单号')
+    expect(p.vm.shipmentShown).toBe(true)
+    p.vm.refundExpress({ express_com: '顺丰速运', express_no: 'SF77' })
+    await settle()
+    expect(p.vm.shipmentShown).toBe(false)
+    await new Promise((r) => setTimeout(r, 850))
+    await settle()
+    expect(p.vm.detail.isexpress).toBe(1)
+    expect(p.text()).toContain('顺丰速运：SF77')
+  })
+
+  it('hands a logistics order over to the second detail page in its place', async () => {
+    await mountPage('/pagesExt/order/refundlist')
+    ;(document.querySelector('.rl-card[data-id="8005"]') as HTMLElement).click()
+    await settle()
+    expect(topPage()!.route).toBe('pagesZ/order/refundDetail')
+    expect(stack.map((s) => s.route)).toEqual(['pagesExt/order/refundlist', 'pagesZ/order/refundDetail'])
+    const text = (document.querySelector('.page-frame[data-route="pagesZ/order/refundDetail"]') as HTMLElement).textContent
+    expect(text).toContain('审核通过，待退货')
+    expect(text).toContain('发货地址')
+  })
+
+  it('goes back from another member record', async () => {
+    await mountPage('/pagesExt/order/refundDetail?id=8900')
+    expect(alerts()).toEqual(['售后记录不存在'])
+  })
+})
