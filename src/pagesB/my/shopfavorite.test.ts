@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { allInPage, givenSignedIn } from '@/test/member'
 import { topPage } from '@/runtime'
 import { entryStore } from '~backend/actions/my'
 
@@ -26,8 +26,7 @@ describe('favourite shop products', () => {
     const p = await mountPage('/pagesB/my/shopfavorite?bid=2')
     await settle()
     expect(named(sent, 'ApiMy/getShopFavorite')[0].params).toHaveProperty('cid2')
-    await inPage(p, 'input[name="keyword"]').setValue('不存在的')
-    await inPage(p, 'input[name="keyword"]').trigger('keydown', { key: 'Enter' })
+    p.vm.$options.onNavigationBarSearchInputConfirmed!.call(p.vm, { text: '不存在的' })
     await settle()
     expect(named(sent, 'ApiMy/getShopFavorite').at(-1)!.params.keyword).toBe('不存在的')
     expect(p.text()).toContain('暂无相关商品')
