@@ -8,7 +8,8 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { fail, str, withMember } from '../memberActions'
 import { bucket, memberOf, state } from '../state'
-import { ownOrder } from './shipment'
+import { orderOf } from '../orders'
+import { DEFAULT_INVOICE_OFFER, INVOICE_OFFERS } from '../seed/deliveries'
 
 const ADMIN_SIGN_IN: Reply = { status: -10, msg: '请登录后台' }
 
@@ -43,23 +44,24 @@ const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,}$/
 const MOBILE = /^(?:\+?86)?1[3-9]\d{9}$/
 
 function orderInvoice(m: Member, ctx: Ctx): Reply {
-  const o = ownOrder(m.id, ctx.params.id)
+  const o = orderOf(m.id, ctx.params.id)
   if (!o) return fail('订单不存在')
   if (o.status < 1 || o.status > 3) return fail('订单未支付，不能开票')
+  const offered = INVOICE_OFFERS[o.id] ?? DEFAULT_INVOICE_OFFER
   const key = str(ctx.params.type) + ':' + o.id
   const requests = invoiceStore().requests
   if (ctx.method === 'GET') {
     return {
       status: 1,
-      detail: { id: o.id, ordernum: o.ordernum, totalprice: o.totalprice, createtime: o.createtime },
+      detail: { id: o.id, ordernum: o.ordernum, totalprice: o.totalprice, createtime: new Date(o.createtime * 1000).toISOString().slice(0, 19).replace('T', ' ') },
       invoice: requests[key] ?? null,
-      invoice_type: o.invoice_type,
+      invoice_type: offered,
     }
   }
   if (requests[key]?.status === 1) return fail('发票已开具，不能修改')
   const f = (ctx.params.formdata && typeof ctx.params.formdata === 'object' ? ctx.params.formdata : {}) as Record<string, unknown>
   const type = Number(f.invoice_type)
-  if (!o.invoice_type.includes(type)) return fail('该订单不能开此类发票')
+  if (!offered.includes(type)) return fail('该订单不能开此类发票')
   const name_type = type === 2 ? 2 : Number(f.name_type) === 2 ? 2 : 1
   const r: InvoiceRequest = {
     type,

@@ -4,7 +4,7 @@ import { named, recordRequests } from '@/test/designed'
 import { globalData } from '@/app/state'
 import { state } from '~backend/index'
 import { sessionFor, signIn } from '~backend/state'
-import { orderStore } from '~backend/actions/shipment'
+import { orderOf } from '~backend/orders'
 
 beforeAll(async () => {
   await import('./addressorder.vue')
@@ -27,7 +27,7 @@ describe('order address change', () => {
   it('starts from a book entry and sends a landline unchanged to the order, leaving the book alone', async () => {
     givenMember()
     const sent = recordRequests()
-    await mountPage('/pagesA/shop/addressorder?orderid=9100&type=0&id=1')
+    await mountPage('/pagesA/shop/addressorder?orderid=9105&type=0&id=1')
     expect(named(sent, 'ApiAddress/addressadd')[0].params).toEqual({ id: '1', type: 0 })
     expect($('.af-name')!.value).toBe('张三')
     expect($('input.af-paste-text')).not.toBeNull()
@@ -36,7 +36,7 @@ describe('order address change', () => {
     await settle()
     expect(named(sent, 'ApiShop/updataOrderAddress')[0].params).toEqual({
       type: 0,
-      orderid: '9100',
+      orderid: '9105',
       name: '张三',
       tel: '02088888888',
       area: '浙江省,杭州市,西湖区',
@@ -45,11 +45,11 @@ describe('order address change', () => {
       longitude: '',
     })
     expect(lastToast()).toBe('保存成功')
-    expect(orderStore().list.find((o) => o.id === 9100)!.address.tel).toBe('02088888888')
+    expect(orderOf(1, 9105)!.tel).toBe('02088888888')
   })
 
   it.each([
-    ['a shipped order', '9101', '订单已发货，不能修改地址'],
+    ['a shipped order', '9100', '订单已发货，不能修改地址'],
     ["another member's order", '9200', '订单不存在'],
   ])('shows the refusal of %s and stays', async (_case, orderid, msg) => {
     givenMember()

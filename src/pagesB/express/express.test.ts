@@ -218,6 +218,31 @@ describe('sending a parcel', () => {
   })
 })
 
+describe('sender and recipient book', () => {
+  it('an empty book opened to pick replaces itself by the editor without the mail type', async () => {
+    givenMember(11)
+    await mountPage('/pagesB/express/address?fromPage=mail&mailtype=2')
+    expect(topPage()!.route).toBe('pagesB/express/addressadd')
+    expect(topPage()!.options).toEqual({ type: '0' })
+  })
+
+  it('an entry added from the list is saved without a mail type and needs no mobile number', async () => {
+    givenMember()
+    const sent = recordRequests()
+    await mountPage('/pagesB/express/address')
+    await tap('.ab-add')
+    expect(topPage()!.options).toEqual({ type: '' })
+    expect($('.af-street')!.placeholder).toBe('请输入详细地址')
+    ;(topPage()!.instance!.$refs.form as any).onRegion([{ text: '北京市' }, { text: '北京市' }, { text: '朝阳区' }])
+    await fill('.af-name', '周八')
+    await fill('.af-tel', '010-1234567')
+    await fill('.af-street', '光华路 1 号')
+    await tap('.af-save')
+    expect(named(sent, 'ApiExpress/addressadd').at(-1)!.params).toMatchObject({ mailtype: '', addressid: '', tel: '010-1234567', area: '北京市,北京市,朝阳区' })
+    expect(lastToast()).toBe('保存成功')
+  })
+})
+
 describe('broken replies', () => {
   it.each([
     ['/pagesB/express/index', 'ApiExpress/getLog', { status: 1, data: { datalist: 'x', expressdata: [null, 3] } }, '.nodata'],
