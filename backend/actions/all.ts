@@ -26,6 +26,8 @@ import coupon from './coupon'
 import kefu from './kefu'
 import sign from './sign'
 import membercard from './membercard'
+import landing from './landing'
+import archives from './archives'
 import balance from './balance'
 import order from './order'
 import ranking from './ranking'
@@ -65,6 +67,8 @@ export const handlers: Record<string, Handler> = {
   ...kefu,
   ...sign,
   ...membercard,
+  ...landing,
+  ...archives,
   ...balance,
   ...order,
   ...ranking,
