@@ -13,7 +13,7 @@
  * request is looked up among the signed-in member's own records.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
-import { bucket, memberOf, state } from '../state'
+import { bucket, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { fail, str, withMember } from '../memberActions'
 import { cents, moveBalance, yuan } from './balance'
