@@ -39,6 +39,7 @@ import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
 import listing from './listing'
+import points from './points'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -80,4 +81,5 @@ export const handlers: Record<string, Handler> = {
   ...express,
   ...invoice,
   ...listing,
+  ...points,
 }
