@@ -11,6 +11,7 @@ import designer from './designer'
 import form from './form'
 import tab from './tab'
 import shop from './shop'
+import glass from './glass'
 import checkout from './checkout'
 import pay from './pay'
 import maidan from './maidan'
@@ -25,6 +26,8 @@ import coupon from './coupon'
 import kefu from './kefu'
 import sign from './sign'
 import membercard from './membercard'
+import landing from './landing'
+import archives from './archives'
 import balance from './balance'
 import order from './order'
 import ranking from './ranking'
@@ -36,6 +39,7 @@ import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
 import listing from './listing'
+import points from './points'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -49,6 +53,7 @@ export const handlers: Record<string, Handler> = {
   ...form,
   ...tab,
   ...shop,
+  ...glass,
   ...checkout,
   ...pay,
   ...maidan,
@@ -63,6 +68,8 @@ export const handlers: Record<string, Handler> = {
   ...kefu,
   ...sign,
   ...membercard,
+  ...landing,
+  ...archives,
   ...balance,
   ...order,
   ...ranking,
@@ -74,4 +81,5 @@ export const handlers: Record<string, Handler> = {
   ...express,
   ...invoice,
   ...listing,
+  ...points,
 }
