@@ -32,6 +32,7 @@ import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
 import listing from './listing'
+import promotion from './promotion'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -66,4 +67,5 @@ export const handlers: Record<string, Handler> = {
   ...express,
   ...invoice,
   ...listing,
+  ...promotion,
 }
