@@ -41,6 +41,7 @@ import invoice from './invoice'
 import listing from './listing'
 import points from './points'
 import promotion from './promotion'
+import business from './business'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -84,4 +85,5 @@ export const handlers: Record<string, Handler> = {
   ...listing,
   ...points,
   ...promotion,
+  ...business,
 }
