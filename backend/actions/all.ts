@@ -11,6 +11,7 @@ import designer from './designer'
 import form from './form'
 import tab from './tab'
 import shop from './shop'
+import glass from './glass'
 import checkout from './checkout'
 import pay from './pay'
 import maidan from './maidan'
@@ -30,10 +31,17 @@ import archives from './archives'
 import balance from './balance'
 import order from './order'
 import ranking from './ranking'
+import lipin from './lipin'
+import transfer from './transfer'
+import handwork from './handwork'
+import thali from './thali'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
 import listing from './listing'
+import points from './points'
+import promotion from './promotion'
+import business from './business'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -47,6 +55,7 @@ export const handlers: Record<string, Handler> = {
   ...form,
   ...tab,
   ...shop,
+  ...glass,
   ...checkout,
   ...pay,
   ...maidan,
@@ -66,8 +75,15 @@ export const handlers: Record<string, Handler> = {
   ...balance,
   ...order,
   ...ranking,
+  ...lipin,
+  ...transfer,
+  ...handwork,
+  ...thali,
   ...shipment,
   ...express,
   ...invoice,
   ...listing,
+  ...points,
+  ...promotion,
+  ...business,
 }
