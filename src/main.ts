@@ -5,7 +5,8 @@
  */
 import { createApp, watch } from 'vue'
 import PageHost from './runtime/PageHost.vue'
-import { bindBrowserHistory, hasPage, hashUrl, loadPageTable, parseQuery, reLaunch, resolveUrl } from './runtime'
+import { bindBrowserHistory, hashUrl, loadPageTable, parseQuery, reLaunch, resolveUrl } from './runtime'
+import { pageLoader } from './runtime/routes'
 import { installApp } from './install'
 import app from './App'
 
@@ -26,7 +27,7 @@ const open = () => {
 }
 // A launch on a page the entry does not know waits for the page table (which the head
 // preloads), so the page's code is asked for at once rather than after the first render.
-if (hasPage(resolveUrl(launchUrl).route)) open()
+if (pageLoader(resolveUrl(launchUrl).route)) open()
 else loadPageTable().then(open, open)
 
 // The table of every page waits until the first screen has had the link and the processor

@@ -275,3 +275,60 @@ export function promoOrderButtons(module: PromoOrderModule, o: PromoOrder): Prom
   if (status === 4 || (module === 'kanjia' && status === 3)) out.push('delete')
   return out
 }
+
+/** The review state of an order handed to the upline. */
+export function uplineStatusText(lStatus: unknown): string {
+  return ['待审核', '已收款', '已取消', '已转给上级'][num(lStatus)] ?? ''
+}
+
+/** Review action types: 1 confirm the money, 2 cancel, 3 pass on to the upline. */
+export type UplineAction = 1 | 2 | 3
+
+export const UPLINE_ACTION_TEXT: Record<UplineAction, string> = { 1: '确认收款', 2: '取消订单', 3: '转给上级审核' }
+
+/** What a review card offers besides "详情"; a closed order offers nothing. */
+export function uplineActions(lStatus: unknown, status: unknown): UplineAction[] {
+  if (num(status) === 4) return []
+  if (num(lStatus) === 0) return [1, 2]
+  if (num(lStatus) === 1) return [3]
+  return []
+}
+
+/** The question before a review action. */
+export function uplineQuestion(type: unknown): string {
+  return { 1: '确认收款吗？', 2: '确认取消吗？', 3: '确认转交上级吗？' }[num(type)] ?? '确定操作吗？'
+}
+
+/** The state of a handwork hand-in: inspection, then the rebate. */
+export function handStatusText(status: unknown, issend: unknown): string {
+  if (num(status) !== 1) return '待验货'
+  return num(issend) === 1 ? '已验货,已返款' : '已验货,待返款'
+}
+
+export type ThaliButton = 'detail' | 'close' | 'pay' | 'refund' | 'logistics' | 'collect' | 'delete'
+
+export interface ThaliOrder extends OrderCard {
+  product_thali_deliver_type?: unknown
+}
+
+/** What a student-package order card offers, "详情" first. */
+export function thaliOrderButtons(o: ThaliOrder): ThaliButton[] {
+  const out: ThaliButton[] = ['detail']
+  const status = num(o.status)
+  const refundable = [0, 3].includes(num(o.refund_status))
+  if (status === 0) out.push('close', 'pay')
+  if (status === 1 && refundable) out.push('refund')
+  if (status === 2) {
+    if (refundable) out.push('refund')
+    if (!NO_PARCEL_KINDS.includes(num(o.freight_type)) && num(o.product_thali_deliver_type) === 1) out.push('logistics')
+    out.push('collect')
+  }
+  if (status === 4) out.push('delete')
+  return out
+}
+
+/** The student-package order list's tabs ("10": refund orders). */
+export const THALI_TABS = {
+  labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'],
+  values: ['all', '0', '1', '2', '3', '10'],
+}

@@ -54,7 +54,7 @@ describe('member card', () => {
     await inPage(p, '.mc-share').trigger('click')
     await settle()
     expect(inPage(p, '.mc-code__img').exists()).toBe(true)
-    expect(uiLog.clipboard[0]).toContain(encodeURIComponent('id_1-pid_1'))
+    expect(uiLog.clipboard[0]).toContain('id_1-pid_1')
     await inPage(p, '.mc-rule').trigger('click')
     expect(p.text()).toContain('每邀请一位好友开卡')
   })

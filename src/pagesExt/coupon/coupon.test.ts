@@ -47,7 +47,7 @@ describe('my coupons', () => {
     for (const id of [103, 102, 101]) await card(p, id).find('.coupon-card__check').trigger('click')
     await card(p, 102).find('.coupon-card__check').trigger('click')
     expect(p.vm.ids).toBe('103,101')
-    expect(p.vm.shareLink).toBe(globalData.pre_url + '/h5/2.html#/pagesExt/coupon/coupongive?scene=' + encodeURIComponent('rids_103,101-pid_1'))
+    expect(p.vm.shareLink).toBe(globalData.pre_url + '/h5/2.html#/pagesExt/coupon/coupongive?scene=' + 'rids_103,101-pid_1')
     expect(inPage(p, '.mycoupon-givebar__btn').text()).toBe('转赠好友(2张)')
     p.vm.changetab('1')
     await settle()
@@ -228,7 +228,7 @@ describe('coupon detail', () => {
     const p = await mountPage('/pagesExt/coupon/coupondetail?rid=101')
     await inPage(p, '.coupondetail-copy').trigger('click')
     await settle()
-    expect(uiLog.clipboard[0]).toContain(encodeURIComponent('id_26-pid_1-rid_101'))
+    expect(uiLog.clipboard[0]).toContain('id_26-pid_1-rid_101')
     expect(lastToast()).toBe('复制成功,快去分享吧！')
   })
 

@@ -16,7 +16,9 @@ afterEach(() => vi.useRealTimers())
 /** The editor pushed over the page that opens it. */
 async function openEditor(route: string, opener = '/pagesExt/my/set'): Promise<MountedPage> {
   await mountPage(opener)
-  return mountPage(route, { push: true })
+  const p = await mountPage(route, { push: true })
+  await settle()
+  return p
 }
 
 describe('profile field editors', () => {
