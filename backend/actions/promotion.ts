@@ -8,7 +8,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
-import { createPayOrder, onPaid } from '../payorders'
+import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import buydialog from './buydialog'
 import {
   COLLAGE_DETAIL,
@@ -231,8 +231,9 @@ const collageTeam: Handler = (ctx) => {
   return {
     status: 1,
     team: teamRecord(team),
-    userlist: team.mids.map(userOf),
-    product: productRecord(p),
+    userlist: [...team.mids.map((id) => ({ ...userOf(id), mingpian_id: 0 })), ...Array.from({ length: Math.max(0, team.teamnum - team.mids.length) }, () => ({ id: 0, headimg: '', nickname: '', mingpian_id: 0 }))],
+    show_mingpian: 0,
+    product: { ...productRecord(p), nowtime: nowSec() },
     ...specOf(p),
     haveme: m && team.mids.includes(m.id) ? 1 : 0,
     rtime: Math.max(0, teamLeft(team)),
@@ -702,6 +703,16 @@ function orderCard(o: PromoOrder): Rec {
   const team = promoStore().teams.find((t) => t.id === o.teamid)
   return {
     ...clone(o),
+    proname: o.name,
+    propic: o.pic,
+    collage_type: team?.collage_type ?? 0,
+    invoice: 0,
+    bid: 0,
+    binfo: { name: '平台自营' },
+    payorderid: o.status === 0 ? (payOrderFor(o.kind, o.id)?.id ?? 0) : 0,
+    refund_money: '0.00',
+    express_com: o.status >= 2 ? '顺丰速运' : '',
+    express_no: o.status >= 2 ? 'SF' + String(o.id).padStart(10, '0') : '',
     prolist: [{ name: o.name, pic: o.pic, ggname: o.ggname, sell_price: o.sell_price, num: o.num }],
     team: team ? teamRecord(team) : null,
     createtime: o.createtime,
