@@ -24,6 +24,10 @@ export interface LogKind {
   total?: string
   /** The record field of the signed amount. */
   amount: string
+  /** What follows t(word) in the title ("明细" unless given). */
+  titleText?: string
+  /** The remark on a line of its own, the time and the amount under it. */
+  stacked?: boolean
 }
 
 export const LOG_KINDS = {
@@ -34,6 +38,9 @@ export const LOG_KINDS = {
   xiaofeimoney: { action: 'ApiMy/xiaofeimoneylog', word: '冻结佣金', total: 'myxiaofei', amount: 'commission' },
   fhcopies: { action: 'ApiMy/fhcopieslog', method: 'get', field: 'datalist', word: '分红份数', titled: false, total: 'mycopies', amount: 'copies' },
   gongxian: { action: 'ApiMy/gongxian_log', word: '贡献', amount: 'value' },
+  scorefreeze: { action: 'ApiMy/scorefreezelog', word: '积分', titleText: '冻结明细', amount: 'score' },
+  scoreweight: { action: 'ApiMy/scoreweightlog', label: '我的积分权', titled: false, total: 'myscoreweight', amount: 'score_weight', stacked: true },
+  commissionmax: { action: 'ApiMy/getcommissionmaxlog', word: '佣金上限', titled: false, total: 'commission_max', amount: 'value', stacked: true },
 } satisfies Record<string, LogKind>
 
 export type LogKindName = keyof typeof LOG_KINDS
@@ -44,7 +51,7 @@ export function plainLogPage(name: LogKindName) {
     action: kind.action,
     method: kind.method,
     field: kind.field,
-    title: kind.word && kind.titled !== false ? (p) => p.t(kind.word) + '明细' : undefined,
+    title: kind.word && kind.titled !== false ? (p) => p.t(kind.word) + (kind.titleText ?? '明细') : undefined,
     total: kind.total,
   }
   return defineComponent({
@@ -56,6 +63,7 @@ export function plainLogPage(name: LogKindName) {
           datalist: this.datalist,
           header: kind.total ? { label, total: this.total } : null,
           amountField: kind.amount,
+          stacked: kind.stacked === true,
           nodata: this.nodata,
           nomore: this.nomore,
           isload: this.isload,

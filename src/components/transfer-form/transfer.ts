@@ -36,6 +36,8 @@ export interface TransferInput {
   balance?: unknown
   /** The account's word before "不足". */
   balanceWord: string
+  /** The pay password is asked for before the amount is looked at (the points transfer). */
+  passwordFirst?: boolean
 }
 
 /** Messages a member of the frame words in its own way. */
@@ -53,11 +55,13 @@ export function checkTransfer(input: TransferInput, words: TransferWords = {}): 
   if (phone !== undefined && phone !== '' && !isPhone(phone)) return '手机号码有误，请重填'
   if (id !== undefined && phone === undefined && !validId(id)) return '请输入接收人ID'
   if (id !== undefined && validId(id) && Number(id) === input.ownMid) return words.self ?? '不能转账给自己'
+  const noPassword = input.paycheck && !input.paypwd
+  if (input.passwordFirst && noPassword) return '请输入支付密码'
   const cents = readAmount(input.amount)
   if (!(cents > 0)) return words.amount ?? '转账金额必须大于0'
   const min = readAmount(input.min)
   if (min > 0 && cents < min) return '最低转账金额' + String(input.min)
-  if (input.paycheck && !input.paypwd) return '请输入支付密码'
+  if (noPassword) return '请输入支付密码'
   if (input.balance !== undefined && !(cents <= readAmount(input.balance))) return input.balanceWord + '不足'
   return null
 }
