@@ -53,6 +53,7 @@ interface PickingList {
 }
 
 interface World {
+  applications: Record<number, Record<string, unknown>>
   picking: PickingList[]
   records: { mdid: number; headimg: string; nickname: string; title: string; createtime: number; remark: string }[]
   verifiers: Verifier[]
@@ -68,6 +69,7 @@ interface World {
 
 const world = () =>
   bucket<World>('business', () => ({
+    applications: {},
     picking: [
       { id: 301, mdid: 101, createtime: 1766800000, status: 0, lists: [{ name: '羊毛围巾', ggname: '驼色', num: 5 }, { name: '纯棉毛巾', ggname: '默认', num: 3 }] },
       { id: 302, mdid: 101, createtime: 1766700000, status: 1, lists: [{ name: '羊毛围巾', ggname: '驼色', num: 2 }] },
@@ -339,6 +341,26 @@ const miandanCreate = withMember((m, ctx) => {
   const order = { id: w.nextMiandan++, mid: m.id, proid: good.id, hexiao_qr: '/static/img/hexiao/miandan-' + good.id + '.png' }
   w.miandan.push(order)
   return { status: 1, msg: '领取成功', order: { ...order, proname: good.name } }
+})
+
+/** A member's merchant application: the device's checks are made again here. */
+const apply = withMember((m, ctx) => {
+  const w = world()
+  const own = w.applications[m.id]
+  if (ctx.method === 'GET') {
+    return { status: 1, title: '商家入驻', clist: BUSINESS_CATEGORIES, info: own ? { ...own, pwd: undefined, repwd: undefined } : {}, bset: { xieyi_show: 1, xieyi: '<p>请遵守平台规则。</p>', deposit: 0 }, has_custom: 0 }
+  }
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Record<string, unknown>) : {}
+  for (const [k, msg] of [['linkman', '请填写联系人姓名'], ['linktel', '请填写联系人手机号'], ['tel', '请填写客服电话'], ['name', '请填写商家名称'], ['address', '请填写店铺地址'], ['pic', '请上传商家logo'], ['pics', '请上传商家照片'], ['un', '请填写登录账号']] as const) {
+    if (!str(info[k])) return fail(msg)
+  }
+  if (!BUSINESS_CATEGORIES.some((c) => c.id === int(info.cid))) return fail('请选择主营类目')
+  const pwd = str(info.pwd)
+  if (!own && !pwd) return fail('请填写登录密码')
+  if (pwd && pwd.length < 6) return fail('密码不能小于6位')
+  if (info.id !== undefined && (!own || int(info.id) !== int(own.id))) return fail('申请不存在')
+  w.applications[m.id] = { ...own, ...info, id: own?.id ?? 7000 + m.id, status: 0, pwd: pwd || own?.pwd }
+  return { status: 1, msg: '提交成功，请等待审核' }
 })
 
 /* ---------------------------------------------------------------- store centre */
@@ -618,6 +640,7 @@ const actions: Record<string, Handler> = {
   'ApiBusiness/blist2': blist2,
   'ApiBusiness/mybusiness': mybusiness,
   'ApiBusiness/commentlist': commentlist,
+  'ApiBusiness/apply': apply,
   'ApiBusinessMiandan/createOrder': miandanCreate,
   'ApiMendian/mendianlist': mendianlist,
   'ApiMendian/updatemendian': updatemendian,
