@@ -363,6 +363,44 @@ const apply = withMember((m, ctx) => {
   return { status: 1, msg: '提交成功，请等待审核' }
 })
 
+/* ---------------------------------------------------------------- merchant points */
+
+interface MerchantPoints {
+  score: number
+  logs: { score: number; money: string; showtime: string; status: number; reason: string }[]
+}
+
+const SCORE_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 0, withdrawmin: '1', withdrawmul: '0', score2money: '0.1' }
+const pointsOf = (bid: number): MerchantPoints => ((world() as World & { points?: Record<number, MerchantPoints> }).points ??= {})[bid] ??= { score: 500, logs: [] }
+const ownMerchant = (m: Member) => BUSINESSES.find((b) => b.mid === m.id)
+
+/** The money is worked out here from the points; a device amount is never taken. */
+const bscorewithdraw = withMember((m, ctx) => {
+  const b = ownMerchant(m)
+  if (!b) return fail('您不是商家')
+  const pts = pointsOf(b.id)
+  if (ctx.method === 'GET') return { status: 1, userinfo: { score: pts.score, money: '1000.00', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '', to_set_adapay: 0 }, sysset: SCORE_SET, selectbank: 0, bank: null }
+  const score = Number(ctx.params.score)
+  if (!Number.isInteger(score) || score <= 0) return fail('请输入正确的积分')
+  if (score > pts.score) return fail('可提现积分不足')
+  const c = Math.round(score * Number(SCORE_SET.score2money) * 100)
+  if (c < cents(SCORE_SET.withdrawmin)) return fail('提现金额必须大于¥' + SCORE_SET.withdrawmin)
+  const key = PAYTYPES[str(ctx.params.paytype)]
+  if (!key || !(SCORE_SET as Record<string, unknown>)[key]) return fail('该提现方式不可用')
+  if (key === 'withdraw_aliaccount') return fail('请先设置支付宝账号')
+  pts.score -= score
+  pts.logs.unshift({ score, money: yuan(c), showtime: new Date().toISOString().slice(0, 16).replace('T', ' '), status: 0, reason: '' })
+  return { status: 1, msg: '提交成功' }
+})
+
+const bscorewithdrawlog = withMember((m, ctx) => {
+  const b = ownMerchant(m)
+  if (!b) return fail('您不是商家')
+  const st = str(ctx.params.st)
+  const list = pointsOf(b.id).logs.filter((l) => !/^\d$/.test(st) || l.status === int(st))
+  return { status: 1, data: pageOf(list, ctx.params.pagenum) }
+})
+
 /* ---------------------------------------------------------------- store centre */
 
 /** The store the signed-in member manages. */
@@ -641,6 +679,8 @@ const actions: Record<string, Handler> = {
   'ApiBusiness/mybusiness': mybusiness,
   'ApiBusiness/commentlist': commentlist,
   'ApiBusiness/apply': apply,
+  'ApiAdminFinance/bscorewithdraw': bscorewithdraw,
+  'ApiAdminFinance/bscorewithdrawlog': bscorewithdrawlog,
   'ApiBusinessMiandan/createOrder': miandanCreate,
   'ApiMendian/mendianlist': mendianlist,
   'ApiMendian/updatemendian': updatemendian,
