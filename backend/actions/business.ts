@@ -653,7 +653,36 @@ const addhexiaouser = withMember((m, ctx) => {
   return { status: 1, msg: '添加成功' }
 })
 
+/* ---------------------------------------------------------------- store profile, QR, level-up dividends */
+
+const centreSet = withStore((store, _ctx, m) => ({ status: 1, mendian: { pic: store.pic, name: store.name, tel: store.tel, xqname: store.xqname }, member: { nickname: m.nickname } }))
+
+const getqrcode = withStore((store) => ({ status: 1, url: '/static/img/qrcode/mendian-' + store.id + '.png' }))
+
+/** A manager sees the level-up dividends and members of their own store only. */
+const mendianfonghong = withMember((m, ctx) => {
+  const keyword = str(ctx.params.keyword)
+  return { status: 1, data: MENDIANS.filter((s) => s.manager === m.id && (!keyword || s.name.includes(keyword))).map((s) => ({ id: s.id, name: s.name, qrcode: '/static/img/qrcode/mendian-' + s.id + '.png' })) }
+})
+
+const LEVELUP_MEMBERS = [
+  { id: 21, mdid: 101, nickname: '小陈', headimg: '/static/img/avatar/21.png', sex: 1, add_mendian_time: '2026-12-01 09:00', tel: '13900000021' },
+  { id: 22, mdid: 101, nickname: '小林', headimg: '/static/img/avatar/22.png', sex: 0, add_mendian_time: '', tel: '' },
+]
+
+const mendianmemberlist = withMember((m, ctx) => {
+  const store = MENDIANS.find((s) => s.id === int(ctx.params.mdid) && s.manager === m.id)
+  if (!store) return fail('门店不存在')
+  const keyword = str(ctx.params.keyword)
+  const list = LEVELUP_MEMBERS.filter((x) => x.mdid === store.id && (!keyword || x.nickname.includes(keyword) || x.tel.includes(keyword)))
+  return { status: 1, count: list.length, datalist: pageOf(list, ctx.params.pagenum) }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiMendianCenter/set': centreSet,
+  'ApiMendianCenter/getqrcode': getqrcode,
+  'ApiMendian/mendianfonghong': mendianfonghong,
+  'ApiMendian/mendianmemberlist': mendianmemberlist,
   'ApiMendianCenter/jianhuodan': jianhuodan,
   'ApiMendianCenter/jianhuodaninfo': jianhuodaninfo,
   'ApiMendianCenter/shouhuoall': shouhuoall,
