@@ -363,6 +363,22 @@ const apply = withMember((m, ctx) => {
   return { status: 1, msg: '提交成功，请等待审核' }
 })
 
+/** A branch-store application; a resubmission without a password keeps the stored one. */
+const mendianApply = withMember((m, ctx) => {
+  const w = world() as World & { storeApplications?: Record<number, Record<string, unknown>> }
+  const apps = (w.storeApplications ??= {})
+  const own = apps[m.id]
+  if (ctx.method === 'GET') return { status: 1, title: '申请门店', mendian_up: 0, info: own ? { ...own, pwd: undefined } : {} }
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Record<string, unknown>) : {}
+  for (const [k, msg] of [['realname', '请填写姓名'], ['tel', '请填写电话'], ['un', '请填写登录账号']] as const) if (!str(info[k])) return fail(msg)
+  const pwd = str(info.pwd)
+  if (!own && !pwd) return fail('请填写登录密码')
+  if (pwd && pwd.length < 6) return fail('密码不能小于6位')
+  const [province = '', city = '', district = '', street = ''] = str(info.citys).split(',')
+  apps[m.id] = { ...own, ...info, province, city, district, street, id: own?.id ?? 8000 + m.id, pwd: pwd || own?.pwd }
+  return { status: 1, msg: '提交成功', tourl: '/pagesA/mendiancenter/my' }
+})
+
 /* ---------------------------------------------------------------- merchant points */
 
 interface MerchantPoints {
@@ -708,6 +724,7 @@ const actions: Record<string, Handler> = {
   'ApiBusiness/mybusiness': mybusiness,
   'ApiBusiness/commentlist': commentlist,
   'ApiBusiness/apply': apply,
+  'ApiMendianup/apply': mendianApply,
   'ApiAdminFinance/bscorewithdraw': bscorewithdraw,
   'ApiAdminFinance/bscorewithdrawlog': bscorewithdrawlog,
   'ApiBusinessMiandan/createOrder': miandanCreate,

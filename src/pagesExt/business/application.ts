@@ -57,3 +57,23 @@ export function merchantChecks(f: MerchantForm, agreementNeeded: boolean, agreed
     () => agreementNeeded && !agreed && '请先阅读并同意商户入驻协议',
   ]
 }
+
+export interface StoreForm {
+  realname: string
+  tel: string
+  un: string
+  pwd: string
+  repwd: string
+}
+
+/** The branch-store application's checks; a resubmitted application may keep its password. */
+export function storeChecks(f: StoreForm, resubmit: boolean): ApplyCheck[] {
+  return [
+    () => blank(f.realname) && '请填写姓名',
+    () => blank(f.tel) && '请填写电话',
+    () => blank(f.un) && '请填写登录账号',
+    () => !resubmit && blank(f.pwd) && '请填写登录密码',
+    () => !resubmit && f.pwd.length < 6 && '密码不能小于6位',
+    () => f.repwd !== f.pwd && '两次输入密码不一致',
+  ]
+}
