@@ -694,7 +694,17 @@ const mendianmemberlist = withMember((m, ctx) => {
   return { status: 1, count: list.length, datalist: pageOf(list, ctx.params.pagenum) }
 })
 
+const POSTERS = [{ id: 1 }, { id: 2 }, { id: 3 }]
+
+const businessPoster = withMember((m, ctx) => {
+  const b = businessById(ctx.params.bid)
+  if (!b) return fail('商家不存在')
+  const design = POSTERS.find((p) => p.id === int(ctx.params.posterid)) ?? POSTERS[0]
+  return { status: 1, poster: '/static/img/poster/business-' + b.id + '-' + design.id + '-' + m.id + '.png', guize: '分享商家给好友，好友消费后您可获得佣金。', posterid: design.id, posterlist: POSTERS, postercount: POSTERS.length, business_name: b.name, business_logo: b.logo }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiAgent/business_poster': businessPoster,
   'ApiMendianCenter/set': centreSet,
   'ApiMendianCenter/getqrcode': getqrcode,
   'ApiMendian/mendianfonghong': mendianfonghong,
