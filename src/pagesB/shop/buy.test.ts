@@ -233,6 +233,28 @@ describe('checkout submission', () => {
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
   })
 
+  it('turns the deductions the reply offers on and off', async () => {
+    forceReply(
+      'ApiShop/buy',
+      await buyReply({
+        userinfo: { money: 100, scoredk_money: 0, tongzhengdk_money: 5, tongzhengmaxtype: 0, tongzhengdkmaxpercent: 0, dedamount_dkmoney: 3 },
+        usededamount: 1,
+        goldsilverlist: [{ value: 0, type: 0, name: '不使用' }, { value: 2, type: 1, name: '金币' }],
+      }),
+    )
+    const p = await openCheckout()
+    expect(p.vm.alltotalprice).toBe('213.00')
+    ;(p.host.element.querySelector('.buy-tongzheng') as HTMLInputElement).click()
+    await settle()
+    expect(p.vm.alltotalprice).toBe('208.00')
+    ;(p.host.element.querySelector('.buy-dedamount') as HTMLInputElement).click()
+    await settle()
+    expect(p.vm.alltotalprice).toBe('211.00')
+    p.vm.chooseGoldsilver(0)
+    expect(p.vm.alltotalprice).toBe('213.00')
+    expect(p.vm.goldsilvertype).toBe(0)
+  })
+
   it('asks for the handmade-fee agreement before sending', async () => {
     forceReply('ApiShop/buy', await buyReply({ ishand: 1, hwset: '<p>手工费说明</p>' }))
     const p = await openCheckout()
