@@ -237,6 +237,7 @@ function seedOrders(): ShopOrder[] {
     }),
     order({ id: 9111, status: 1, pingce_state: 1, freight_type: 3, freight_price: '0.00', prolist: [goods(8111, 9111, { proid: 108, name: '职业测评', price: 99, num: 1 })] }),
     order({ id: 9112, status: 3, pingce_state: 2, freight_type: 3, freight_price: '0.00', prolist: [goods(8121, 9112, { proid: 108, name: '职业测评', price: 99, num: 1 })] }),
+    order({ id: 9113, status: 3, prolist: [goods(8131, 9113, { proid: 101, name: '手工串珠', price: 30, num: 5 })] }),
     order({ id: 9200, mid: 2, status: 1, prolist: [goods(7901, 9200, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1 })] }),
   ]
 }

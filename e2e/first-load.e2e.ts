@@ -4,10 +4,21 @@ import { openApp, useWorld } from './browser'
 
 const world = useWorld()
 
-/** What a fresh phone page asked for and got from its first byte, in order: "sent <path>", "got <path>". */
+/**
+ * What a fresh phone page asked for and got from its first byte, in order: "sent <path>",
+ * "got <path>". The designed page's call is answered late, as across a phone's link, so
+ * what waits for it and what does not can be told apart.
+ */
 async function openRecorded(route: string): Promise<{ page: Page; log: string[] }> {
   const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const page = await ctx.newPage()
+  await page.route(
+    (url) => url.search.startsWith('?s=/ApiIndex/index&'),
+    async (r) => {
+      await new Promise((done) => setTimeout(done, 800))
+      await r.continue()
+    },
+  )
   const log: string[] = []
   const path = (url: string) => new URL(url).pathname + new URL(url).search
   page.on('request', (r) => void log.push('sent ' + path(r.url())))

@@ -91,8 +91,10 @@ describe('shop road', () => {
     await cart.locator('.cart-bar-all').click()
     await cart.locator('.cart-bar-all', { hasText: '全选（3）' }).waitFor()
     await cart.locator('.cart-bar-go').click()
-    const to = await waitForRoute(page, '/pagesB/shop/buy')
-    expect(to).toBe('#/pagesB/shop/buy?prodata=101,1011,3&jldata=[[]]')
+    // The checkout may first send a visitor to sign in, with the checkout as the way back.
+    await page.waitForFunction(() => decodeURIComponent(location.hash).includes('/pagesB/shop/buy?'))
+    const to = await hash(page)
+    expect(decodeURIComponent(to.slice(to.indexOf('/pagesB/shop/buy')))).toBe('/pagesB/shop/buy?prodata=101,1011,3&jldata=[[]]')
   })
 
   it('searches by keyword and searches a history entry again', async () => {
@@ -127,5 +129,30 @@ describe('shop road', () => {
     expect(await page.locator('.specgrid-badge').allTextContents()).toEqual(['2', '1'])
     await page.locator('.specgrid-addcart').click()
     await product.locator('.product-bar-cart .product-bar-badge', { hasText: '3' }).waitFor()
+  })
+
+  it('fills the cart on the quick-order page and clears it after asking', async () => {
+    const page = await openApp(world, '/pages/shop/fastbuy')
+    const quick = top(page)
+    const towel = quick.locator('.qprod', { hasText: '纯棉毛巾' }).first()
+    await towel.locator('.fastbuy-cart-icon').click()
+    await page.locator('.buydialog .buydialog-btn', { hasText: '确 定' }).click()
+    await quick.locator('.fastbuy-badge', { hasText: '1' }).waitFor()
+    await quick.locator('.fastbuy-bar-cart').click()
+    await page.locator('.fastbuy-cart-plus').first().click()
+    await quick.locator('.fastbuy-badge', { hasText: '2' }).waitFor()
+    await page.locator('.fastbuy-cart-clear').click()
+    await page.locator('.van-dialog__cancel').click()
+    expect(await quick.locator('.fastbuy-badge').textContent()).toBe('2')
+    await page.locator('.fastbuy-cart-clear').click()
+    await page.locator('.van-dialog__confirm').click()
+    await page.locator('.fastbuy-cart-empty', { hasText: '暂时没有商品喔~' }).waitFor()
+    expect(await quick.locator('.fastbuy-badge').count()).toBe(0)
+  })
+
+  it('shows the store page description without running its scripts', async () => {
+    const page = await openApp(world, '/pages/shop/mendian?id=5')
+    await top(page).getByText('到店自提').waitFor()
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
   })
 })

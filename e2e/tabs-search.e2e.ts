@@ -62,7 +62,7 @@ describe('tab bar, tab blocks and search blocks on the home page', () => {
     const search = page.locator('.dp-search').first()
     await search.locator('input').fill('纯棉 毛巾&浴巾')
     await search.locator('input').press('Enter')
-    await page.getByText('page not available').waitFor()
+    await page.waitForFunction(() => window.location.hash.startsWith('#/pages/shop/prolist'))
     expect(await hash(page)).toBe('#/pages/shop/prolist?cid=1&keyword=纯棉 毛巾&浴巾')
     expect(await page.evaluate(() => window.location.hash)).toContain('keyword=%E7%BA%AF%E6%A3%89%20%E6%AF%9B%E5%B7%BE%26')
 

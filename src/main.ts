@@ -5,7 +5,8 @@
  */
 import { createApp, watch } from 'vue'
 import PageHost from './runtime/PageHost.vue'
-import { bindBrowserHistory, hasPage, hashUrl, loadPageTable, parseQuery, reLaunch, resolveUrl } from './runtime'
+import { bindBrowserHistory, hashUrl, loadPageTable, parseQuery, reLaunch, resolveUrl } from './runtime'
+import { pageLoader } from './runtime/routes'
 import { installApp } from './install'
 import app from './App'
 
@@ -26,7 +27,7 @@ const open = () => {
 }
 // A launch on a page the entry does not know waits for the page table (which the head
 // preloads), so the page's code is asked for at once rather than after the first render.
-if (hasPage(resolveUrl(launchUrl).route)) open()
+if (pageLoader(resolveUrl(launchUrl).route)) open()
 else loadPageTable().then(open, open)
 
 // The table of every page waits until the first screen has had the link and the processor
@@ -34,8 +35,8 @@ else loadPageTable().then(open, open)
 // that fetches it at once.
 const tableLater = () => {
   const load = () => loadPageTable().catch((e) => console.warn('page table not loaded yet', e))
-  if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 3000 })
-  else setTimeout(load, 500)
+  // Half a second lets the reply's blocks be drawn and painted before the table takes the link.
+  setTimeout(() => ('requestIdleCallback' in window ? window.requestIdleCallback(load, { timeout: 3000 }) : load()), 500)
 }
 const firstReply = watch(
   () => app.globalData.isinit,

@@ -11,6 +11,7 @@ import designer from './designer'
 import form from './form'
 import tab from './tab'
 import shop from './shop'
+import glass from './glass'
 import checkout from './checkout'
 import pay from './pay'
 import maidan from './maidan'
@@ -25,14 +26,22 @@ import coupon from './coupon'
 import kefu from './kefu'
 import sign from './sign'
 import membercard from './membercard'
+import landing from './landing'
+import archives from './archives'
 import balance from './balance'
 import order from './order'
 import ranking from './ranking'
+import lipin from './lipin'
+import transfer from './transfer'
+import handwork from './handwork'
+import thali from './thali'
 import shipment from './shipment'
 import express from './express'
 import invoice from './invoice'
 import listing from './listing'
 import points from './points'
+import promotion from './promotion'
+import business from './business'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -46,6 +55,7 @@ export const handlers: Record<string, Handler> = {
   ...form,
   ...tab,
   ...shop,
+  ...glass,
   ...checkout,
   ...pay,
   ...maidan,
@@ -60,12 +70,20 @@ export const handlers: Record<string, Handler> = {
   ...kefu,
   ...sign,
   ...membercard,
+  ...landing,
+  ...archives,
   ...balance,
   ...order,
   ...ranking,
+  ...lipin,
+  ...transfer,
+  ...handwork,
+  ...thali,
   ...shipment,
   ...express,
   ...invoice,
   ...listing,
   ...points,
+  ...promotion,
+  ...business,
 }

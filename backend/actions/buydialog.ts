@@ -5,7 +5,7 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
-import { DEALS, DEFAULT_SHOPSET, GLASS_RECORDS, type SeedProduct, type SeedSku } from '../seed/products'
+import { DEALS, DEFAULT_SHOPSET, type SeedProduct, type SeedSku } from '../seed/products'
 import { ALL_PRODUCTS } from '../seed/catalogue'
 import { cartStore, listOf, newLine, ownerOf } from '../carts'
 
@@ -128,15 +128,6 @@ function addcartmore(controller: string): Handler {
   }
 }
 
-const glassRecords: Handler = (ctx) => {
-  const m = memberOf(ctx.session)
-  const mine = GLASS_RECORDS.filter((r) => r.mid === (m?.id ?? 1))
-  const id = int(ctx.params.id)
-  const listrow = Math.max(1, int(ctx.params.listrow) || 20)
-  const list = id ? [...mine.filter((r) => r.id === id), ...mine.filter((r) => r.id !== id)] : mine
-  return { status: 1, data: list.slice(0, listrow) }
-}
-
 const purchaseAdd: Handler = (ctx) => {
   const p = findProduct(ctx.params.proid)
   const sku = p && findSku(p, ctx.params.ggid)
@@ -164,7 +155,6 @@ const actions: Record<string, Handler> = {
   'ApiSeckill/addcartmore': addcartmore('ApiSeckill'),
   'ApiSeckill2/addcartmore': addcartmore('ApiSeckill2'),
   'ApiShop/getDouyinProductId': (ctx) => (findProduct(ctx.params.proid) ? { status: 1, douyin_product_id: 'dy' + int(ctx.params.proid) } : fail('商品不存在')),
-  'ApiGlass/myrecord': glassRecords,
   'ApiPurchaseOrder/addcart': purchaseAdd,
 }
 

@@ -145,6 +145,15 @@ function grouped(lines: Line[]): Map<number, Line[]> {
   return groups
 }
 
+/** The checkout groups of a hand-over, by merchant; a text when the goods cannot be ordered. */
+export function groupsFor(mid: number, prodata: unknown): Record<string, ReturnType<typeof groupOf>> | string {
+  const lines = readLines(prodata, [])
+  if (typeof lines === 'string') return lines
+  const out: Record<string, ReturnType<typeof groupOf>> = {}
+  for (const [bid, ls] of grouped(lines)) out[String(bid)] = groupOf(mid, bid, ls)
+  return out
+}
+
 /** The member's deduction figures: points worth 5.00, at most 20 % of the order. */
 const USERINFO = { scoredk_money: 5, scoredkmaxpercent: 20, scoremaxtype: 0, scoredkmaxmoney: 0, tongzhengdk_money: 0, dedamount_dkmoney: 0, shopscore: 0 }
 

@@ -747,6 +747,32 @@ const getprolistWithImg: Handler = (ctx) => {
   return { status: 1, data: goods.map(catalogueItem) }
 }
 
+/* ---------------------------------------------------------------- lamp preview */
+
+const SCENES = ['/static/img/light/scene-1.jpg', '/static/img/light/scene-2.jpg']
+/** Lamps by first-level category: products with two looks each, pictures of this site (a canvas may draw them). */
+const LAMPS: Record<number, number[]> = { 4: [111, 215], 1: [229] }
+const lamp = (id: number) => {
+  const p = productById(id)!
+  return { id, url: [`/static/img/light/${id}-on.png`, `/static/img/light/${id}-off.png`], realUrl: p.pic }
+}
+
+const diylight: Handler = (ctx) => {
+  const id = int(ctx.params.id)
+  const known = Object.values(LAMPS).flat().includes(id)
+  return { status: 1, data: { bgimgs: SCENES, pro: known ? lamp(id) : null } }
+}
+
+const getprolistForLight: Handler = (ctx) => {
+  const n = Math.max(1, int(ctx.params.pagenum) || 1)
+  return { status: 1, data: n === 1 ? (LAMPS[int(ctx.params.cid)] ?? []).map(lamp) : [] }
+}
+
+const diylightUpload: Handler = (ctx) => {
+  if (!memberOf(ctx.session)) return { status: -1, msg: '请先登录' }
+  return ownUpload(ctx, ctx.params.imgurl) ? { status: 1, msg: '上传成功' } : fail('图片地址无效')
+}
+
 /* ---------------------------------------------------------------- category pages */
 
 const classify: Handler = (ctx) => ({ status: 1, data: tree(categoriesFor(ctx), 0, 2) })
@@ -799,6 +825,9 @@ const actions: Record<string, Handler> = {
   'ApiPurchaseOrder/del': delPurchaseOrder,
   'ApiShop/imgsearch': imgsearch,
   'ApiShop/getprolistWithImg': getprolistWithImg,
+  'ApiShop/diylight': diylight,
+  'ApiShop/getprolistForLight': getprolistForLight,
+  'ApiShop/diylightUpload': diylightUpload,
   'ApiShop/classify': classify,
   'ApiShop/classify2': classify2,
   'ApiShop/getCategoryByPage': getCategoryByPage,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterSaleTabs, afterSaleView, lineRefundOffered, lineReviewText, orderButtons, orderStatusText, refundStatusText } from './orderStatus'
+import { afterSaleTabs, afterSaleView, lineRefundOffered, lineReviewText, orderButtons, orderStatusText, refundStatusText, uplineActions, uplineQuestion, uplineStatusText, handStatusText, thaliOrderButtons } from './orderStatus'
 
 describe('order status texts and card actions', () => {
   it.each([
@@ -95,5 +95,54 @@ describe('after-sale status texts and actions', () => {
   it('offers the fifth tab only with exchanges', () => {
     expect(afterSaleTabs(0).values).toEqual(['all', '1', '2', '3'])
     expect(afterSaleTabs(1)).toEqual({ labels: ['全部', '审核中', '已同意', '驳回', '换货完成'], values: ['all', '1', '2', '3', '4'] })
+  })
+})
+
+describe('upline review states', () => {
+  it.each([
+    [0, 1, '待审核', [1, 2]],
+    [1, 1, '已收款', [3]],
+    [2, 1, '已取消', []],
+    [3, 1, '已转给上级', []],
+    [0, 4, '待审核', []],
+    [1, 4, '已收款', []],
+  ])('l_status %s on an order of status %s reads "%s" and offers %o', (l, s, text, actions) => {
+    expect(uplineStatusText(l)).toBe(text)
+    expect(uplineActions(l, s)).toEqual(actions)
+  })
+
+  it.each([
+    [1, '确认收款吗？'],
+    [2, '确认取消吗？'],
+    [3, '确认转交上级吗？'],
+    [9, '确定操作吗？'],
+  ])('asks before action %s: %s', (type, q) => {
+    expect(uplineQuestion(type)).toBe(q)
+  })
+})
+
+describe('hand-in states', () => {
+  it.each([
+    [0, 0, '待验货'],
+    [0, 1, '待验货'],
+    [1, 0, '已验货,待返款'],
+    [1, 1, '已验货,已返款'],
+  ])('status %s with issend %s reads "%s"', (status, issend, text) => {
+    expect(handStatusText(status, issend)).toBe(text)
+  })
+})
+
+describe('student-package order actions', () => {
+  it.each([
+    [{ status: 0 }, ['detail', 'close', 'pay']],
+    [{ status: 1, refund_status: 3 }, ['detail', 'refund']],
+    [{ status: 1, refund_status: 1 }, ['detail']],
+    [{ status: 2, refund_status: 0, freight_type: 0, product_thali_deliver_type: 1 }, ['detail', 'refund', 'logistics', 'collect']],
+    [{ status: 2, refund_status: 2, freight_type: 3, product_thali_deliver_type: 1 }, ['detail', 'collect']],
+    [{ status: 2, refund_status: 0, freight_type: 0, product_thali_deliver_type: 0 }, ['detail', 'refund', 'collect']],
+    [{ status: 3 }, ['detail']],
+    [{ status: 4 }, ['detail', 'delete']],
+  ])('a package order %o offers %o', (order, buttons) => {
+    expect(thaliOrderButtons(order)).toEqual(buttons)
   })
 })

@@ -208,3 +208,127 @@ export function afterSaleTabs(exchangeOn: unknown): { labels: string[]; values: 
   }
   return { labels, values }
 }
+
+/** The promotion modules whose orders the promotion order pages show. */
+export type PromoOrderModule = 'collage' | 'luckycollage' | 'tuangou' | 'kanjia' | 'seckill'
+
+/** A promotion order as its card reads it. */
+export interface PromoOrder extends OrderCard {
+  buytype?: unknown
+  team?: { status?: unknown } | null
+  teamid?: unknown
+  collage_type?: unknown
+  invoice?: unknown
+  show_send?: unknown
+}
+
+/** Status 1 of a promotion order, by module: a team order reads its team's state. */
+export function promoOrderStatusText(module: PromoOrderModule, o: PromoOrder): string {
+  const status = num(o.status)
+  if (status !== 1) return orderStatusText(status)
+  const pickup = num(o.freight_type) === 1
+  const waiting = pickup ? '待提货' : '待发货'
+  if (module !== 'collage' && module !== 'luckycollage') return waiting
+  const lucky = module === 'luckycollage'
+  if (num(o.buytype) === 1) return lucky && num(o.show_send) !== 1 ? '拼团成功,请查看' : waiting
+  const team = o.team && typeof o.team === 'object' ? num(o.team.status) : 0
+  if (team === 1) return '拼团中'
+  if (team === 2) return lucky && num(o.show_send) !== 1 ? '拼团成功,请查看' : '拼团成功,' + waiting
+  if (team === 3) return '拼团失败,已退款'
+  return ''
+}
+
+export type PromoOrderButton = 'invoice' | 'detail' | 'team' | 'close' | 'pay' | 'refund' | 'paytype' | 'logistics' | 'collect' | 'delete'
+
+export const PROMO_BUTTON_TEXT: Record<Exclude<PromoOrderButton, 'paytype'>, string> = {
+  invoice: '发票',
+  detail: '详情',
+  team: '查看团',
+  close: '关闭订单',
+  pay: '去付款',
+  refund: '申请退款',
+  logistics: '查看物流',
+  collect: '确认收货',
+  delete: '删除订单',
+}
+
+/** The order type token of the invoice page, by module. */
+export const PROMO_INVOICE_TYPE: Record<PromoOrderModule, string> = { collage: 'collage', luckycollage: 'lucky_collage', tuangou: 'tuangou', kanjia: '', seckill: 'seckill' }
+
+/** The buttons of a promotion order card, left to right. */
+export function promoOrderButtons(module: PromoOrderModule, o: PromoOrder): PromoOrderButton[] {
+  const out: PromoOrderButton[] = []
+  const status = num(o.status)
+  const team = o.team && typeof o.team === 'object' ? num(o.team.status) : 0
+  const cod = str(o.paytypeid) === '4'
+  const teamModule = module === 'collage' || module === 'luckycollage'
+  if (module !== 'kanjia' && [1, 2, 3].includes(status) && num(o.invoice) !== 0 && (!teamModule || team === 2)) out.push('invoice')
+  out.push('detail')
+  if (teamModule && num(o.buytype) !== 1 && num(o.teamid) > 0) out.push('team')
+  if (status === 0) out.push('close', 'pay')
+  if (module !== 'luckycollage' && [1, 2].includes(status)) {
+    if (module === 'kanjia' && cod) out.push('paytype')
+    else if ([0, 3].includes(num(o.refund_status))) out.push('refund')
+  }
+  if (status === 2 && !NO_PARCEL_KINDS.includes(num(o.freight_type))) out.push('logistics')
+  if (status === 2 && !(module === 'kanjia' && cod)) out.push('collect')
+  if (status === 4 || (module === 'kanjia' && status === 3)) out.push('delete')
+  return out
+}
+
+/** The review state of an order handed to the upline. */
+export function uplineStatusText(lStatus: unknown): string {
+  return ['待审核', '已收款', '已取消', '已转给上级'][num(lStatus)] ?? ''
+}
+
+/** Review action types: 1 confirm the money, 2 cancel, 3 pass on to the upline. */
+export type UplineAction = 1 | 2 | 3
+
+export const UPLINE_ACTION_TEXT: Record<UplineAction, string> = { 1: '确认收款', 2: '取消订单', 3: '转给上级审核' }
+
+/** What a review card offers besides "详情"; a closed order offers nothing. */
+export function uplineActions(lStatus: unknown, status: unknown): UplineAction[] {
+  if (num(status) === 4) return []
+  if (num(lStatus) === 0) return [1, 2]
+  if (num(lStatus) === 1) return [3]
+  return []
+}
+
+/** The question before a review action. */
+export function uplineQuestion(type: unknown): string {
+  return { 1: '确认收款吗？', 2: '确认取消吗？', 3: '确认转交上级吗？' }[num(type)] ?? '确定操作吗？'
+}
+
+/** The state of a handwork hand-in: inspection, then the rebate. */
+export function handStatusText(status: unknown, issend: unknown): string {
+  if (num(status) !== 1) return '待验货'
+  return num(issend) === 1 ? '已验货,已返款' : '已验货,待返款'
+}
+
+export type ThaliButton = 'detail' | 'close' | 'pay' | 'refund' | 'logistics' | 'collect' | 'delete'
+
+export interface ThaliOrder extends OrderCard {
+  product_thali_deliver_type?: unknown
+}
+
+/** What a student-package order card offers, "详情" first. */
+export function thaliOrderButtons(o: ThaliOrder): ThaliButton[] {
+  const out: ThaliButton[] = ['detail']
+  const status = num(o.status)
+  const refundable = [0, 3].includes(num(o.refund_status))
+  if (status === 0) out.push('close', 'pay')
+  if (status === 1 && refundable) out.push('refund')
+  if (status === 2) {
+    if (refundable) out.push('refund')
+    if (!NO_PARCEL_KINDS.includes(num(o.freight_type)) && num(o.product_thali_deliver_type) === 1) out.push('logistics')
+    out.push('collect')
+  }
+  if (status === 4) out.push('delete')
+  return out
+}
+
+/** The student-package order list's tabs ("10": refund orders). */
+export const THALI_TABS = {
+  labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'],
+  values: ['all', '0', '1', '2', '3', '10'],
+}

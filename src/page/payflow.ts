@@ -633,7 +633,7 @@ export function payFlow(config: PayFlowConfig) {
           }
           if (variant === 'pay' && data.is_jump && data.jump_link) {
             this.free()
-            return this.openOutside(data.jump_link)
+            return isAppRoute(data.jump_link) ? goto(data.jump_link) : this.openOutside(data.jump_link)
           }
           this.requestPayment('wxpay', data, orderid, 2)
         })

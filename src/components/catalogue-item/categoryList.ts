@@ -54,6 +54,10 @@ export const categoryList = defineComponent({
     listParams(): Rec {
       return {}
     },
+    /** The action that lists the goods (a page listing other goods names its own). */
+    listAction(): string {
+      return 'ApiShop/getprolist'
+    },
     getprolist(loadmore = false): void {
       const pagenum = loadmore ? this.pagenum + 1 : 1
       if (!loadmore) this.datalist = []
@@ -76,7 +80,7 @@ export const categoryList = defineComponent({
         mendian_id: loc.mendian_id,
         ...this.listParams(),
       }
-      app.post('ApiShop/getprolist', params, (res: ReplyEnvelope) => {
+      app.post(this.listAction(), params, (res: ReplyEnvelope) => {
         if (this.listTurn !== turn) return
         this.loading = false
         stopPullDownRefresh()

@@ -122,10 +122,14 @@ export function useRoute(r: CouponEntry): string {
   return '/pagesExt/coupon/coupondetail?rid=' + encodeURIComponent(String(r.id))
 }
 
-/** The web build's link to `route` with its options packed into `scene` ("k_v-k_v"). */
+/**
+ * The web build's link to `route` with its options packed into `scene` ("k_v-k_v").
+ * Values are ids (digits, joined by ","); anything else is dropped, so a value cannot
+ * add a pair or an option of its own.
+ */
 export function shareLink(route: string, pairs: [string, unknown][]): string {
-  const scene = pairs.map(([k, v]) => k + '_' + String(v ?? '')).join('-')
-  return globalData.pre_url + '/h5/' + globalData.aid + '.html#' + route + '?scene=' + encodeURIComponent(scene)
+  const scene = pairs.map(([k, v]) => k + '_' + String(v ?? '').replace(/[^0-9,]/g, '')).join('-')
+  return globalData.pre_url + '/h5/' + globalData.aid + '.html#' + route + '?scene=' + scene
 }
 
 export interface ShareRecord {

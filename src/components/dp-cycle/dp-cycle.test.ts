@@ -60,7 +60,7 @@ describe('cycle-purchase components', () => {
     expect(panel.text()).toBe('奶站')
     await w.find('.contact-panel-close').trigger('click')
     expect(w.find('.contact-panel').exists()).toBe(false)
-    expect(w.vm.lx_name).toBe('')
+    expect((w.findComponent({ name: 'cycle-items' }).vm as any).lx_name).toBe('')
     await w.find('.listing-card').trigger('click')
     await settle()
     expect(openedRoutes()).toEqual(['/pagesExt/cycle/product'])

@@ -3,7 +3,7 @@
  * anything else dine-in) picks the dish page and the controller of the buy dialog; the
  * price line with its label, the second price and the further price lines.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import { num, records, text } from '@/components/dp/frame'
 import { routeWith } from '@/components/buydialog/prodata'
 import { itemHost } from '@/components/item-frame/itemHost'
@@ -24,19 +24,25 @@ export function dishRoute(rec: Rec, idfield: string, showtype: unknown): string 
   return routeWith(isTakeaway(showtype) ? '/restaurant/takeaway/product' : '/restaurant/shop/product', [['id', idOf(rec, idfield)]])
 }
 
+/** The inputs of the dish item components, as the block passes them. */
+export const dishProps = {
+  data: { type: null as unknown as PropType<unknown>, default: (): unknown => [] },
+  idfield: { type: String, default: 'id' },
+  menuindex: { type: Number, default: -1 },
+  showtype: { type: [Number, String], default: '0' },
+  saleimg: { type: String, default: '' },
+  showname: { type: [Number, String], default: 1 },
+  showprice: { type: [Number, String], default: '1' },
+  showsales: { type: [Number, String], default: '1' },
+  showcart: { type: [Number, String], default: '1' },
+  cartimg: { type: String, default: '/static/imgsrc/cart.svg' },
+  // Taken and not read.
+  namecolor: { type: String, default: '#333' },
+}
+
 export const dishItems = defineComponent({
   mixins: [itemHost],
-  props: {
-    showtype: { type: [Number, String], default: '0' },
-    saleimg: { type: String, default: '' },
-    showname: { type: [Number, String], default: 1 },
-    showprice: { type: [Number, String], default: '1' },
-    showsales: { type: [Number, String], default: '1' },
-    showcart: { type: [Number, String], default: '1' },
-    cartimg: { type: String, default: '/static/imgsrc/cart.svg' },
-    // Taken and not read.
-    namecolor: { type: String, default: '#333' },
-  },
+  props: dishProps,
   emits: {
     addcart: () => true,
   },

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/app/state'
-import { settle, useFixtureSite } from '@/test/harness'
+import { lastToast, settle, useFixtureSite } from '@/test/harness'
 import { mountBlock, openedRoutes } from '@/components/dp/test/mountBlock'
 import { THEME } from '@/components/buydialog/test-host'
 import { recordRequests, named } from '@/test/designed'
 import DpRestaurantProduct from './dp-restaurant-product.vue'
+import DpRestaurantProductItem from '@/components/dp-restaurant-product-item/dp-restaurant-product-item.vue'
+import DpRestaurantProductItemline from '@/components/dp-restaurant-product-itemline/dp-restaurant-product-itemline.vue'
+import DpRestaurantProductItemlist from '@/components/dp-restaurant-product-itemlist/dp-restaurant-product-itemlist.vue'
 
 const dish = (r: Record<string, unknown> = {}) => ({ id: 1, proid: 301, name: '宫保鸡丁', pic: '/d.png', sell_price: '28', market_price: '32', sales: 9, ...r })
 
@@ -64,5 +67,25 @@ describe('restaurant dishes block', () => {
   it.each([['waterfall'], ['']])('style %j shows no items', async (style) => {
     const w = await given({ style })
     expect(w.find('.dish-card').exists()).toBe(false)
+  })
+})
+
+describe('dish items', () => {
+  it.each([
+    ['grid', DpRestaurantProductItem, true],
+    ['strip', DpRestaurantProductItemline, true],
+    ['rows', DpRestaurantProductItemlist, false],
+  ])('the %s tells its host a dish was added: %s', async (_look, component, told) => {
+    useFixtureSite()
+    globalData.isinit = true
+    globalData.initdata = { ...globalData.initdata, ...THEME }
+    const w = mountBlock(component as never, { data: [dish()], idfield: 'proid' }, { attach: true })
+    await settle()
+    await w.find('.cart-button').trigger('click')
+    await settle()
+    await w.find('.buydialog-addcart').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('添加成功')
+    expect(w.emitted('addcart')).toEqual(told ? [[]] : undefined)
   })
 })

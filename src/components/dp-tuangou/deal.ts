@@ -3,7 +3,7 @@
  * price ("低至" the lowest price), the struck list price and the quantity sheet of the
  * group-deal checkout, opened from the cart button.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import { num, text } from '@/components/dp/frame'
 import { routeWith } from '@/components/buydialog/prodata'
 import { itemHost } from '@/components/item-frame/itemHost'
@@ -12,8 +12,24 @@ import type { DialogFamily } from '@/components/item-frame/buy-dialog-host.vue'
 
 type Rec = Record<string, any>
 
+export type ItemLook = 'grid' | 'list' | 'line'
+
+/** The inputs of the group-deal item components, as their hosts pass them. */
+export const dealProps = {
+  data: { type: null as unknown as PropType<unknown>, default: (): unknown => [] },
+  idfield: { type: String, default: 'id' },
+  menuindex: { type: Number, default: -1 },
+  saleimg: { type: String, default: '' },
+  showname: { type: [Number, String], default: 1 },
+  showprice: { type: [Number, String], default: '1' },
+  showsales: { type: [Number, String], default: '1' },
+  showcart: { type: [Number, String], default: '1' },
+  cartimg: { type: String, default: '/static/imgsrc/cart.svg' },
+  namecolor: { type: String, default: '#333' },
+}
+
 /** The deal price of an item: with a dollar price (not in the strip) "低至$" first, then the yuan price. */
-export function dealPrice(rec: Rec, look: 'grid' | 'list' | 'line'): { dollar: string; price: string } {
+export function dealPrice(rec: Rec, look: ItemLook): { dollar: string; price: string } {
   const usd = look === 'line' ? '' : text(rec.usd_minprice)
   return usd ? { dollar: '低至$' + usd, price: '￥' + text(rec.min_price) } : { dollar: '', price: '低至￥' + text(rec.min_price) }
 }
@@ -25,15 +41,7 @@ export function dealMarket(rec: Rec, showprice: unknown): string {
 
 export const dealItems = defineComponent({
   mixins: [itemHost],
-  props: {
-    saleimg: { type: String, default: '' },
-    showname: { type: [Number, String], default: 1 },
-    showprice: { type: [Number, String], default: '1' },
-    showsales: { type: [Number, String], default: '1' },
-    showcart: { type: [Number, String], default: '1' },
-    cartimg: { type: String, default: '/static/imgsrc/cart.svg' },
-    namecolor: { type: String, default: '#333' },
-  },
+  props: dealProps,
   data() {
     return { dialogFamily: 'tuangou' as DialogFamily }
   },

@@ -1,5 +1,6 @@
 /** What the appointment block and items read of a service. */
-import { list, num, text } from '@/components/dp/frame'
+import { list, num, records, text } from '@/components/dp/frame'
+import type { Card, CardLine } from '@/components/item-frame/cards'
 import { routeWith } from '@/components/buydialog/prodata'
 import { same, unset } from '@/components/item-frame/rules'
 
@@ -25,4 +26,28 @@ export function serviceRoute(rec: Rec, id: string, direct: boolean): string {
 /** "已售" and the count, when switched on and above 0. */
 export function serviceSales(rec: Rec, showsales: unknown): string {
   return same(showsales, 1) && num(rec.sales) > 0 ? '已售' + text(rec.sales) : ''
+}
+
+export interface ServiceInputs {
+  idfield: string
+  showname: unknown
+  showprice: unknown
+  showsales: unknown
+}
+
+/** The cards of the service search: name, the price per unit and the sales. */
+export function serviceCards(data: unknown, props: ServiceInputs): Card[] {
+  return records(data).map((rec, i) => {
+    const lines: CardLine[] = []
+    if (!same(props.showprice, 0)) lines.push({ kind: 'price', price: text(rec.sell_price), small: '元/' + text(rec.danwei) })
+    const sales = serviceSales(rec, props.showsales)
+    if (sales) lines.push({ kind: 'note', text: sales })
+    return {
+      key: text(rec.id) || String(i),
+      route: serviceRoute(rec, text(rec[props.idfield]), false),
+      pic: text(rec.pic),
+      name: same(props.showname, 1) ? text(rec.name) : undefined,
+      lines,
+    }
+  })
 }

@@ -3,6 +3,7 @@
  * block turns each record into a `Card` (what to show, in order, and where a tap leads)
  * and `listing-cards.vue` lays the cards out in the style the designer chose.
  */
+import type { PropType } from 'vue'
 import { num, text } from '@/components/dp/frame'
 
 export type CardLine =
@@ -59,4 +60,26 @@ export function yuanPrice(rec: Record<string, any>, field = 'sell_price'): { pri
 /** The struck market price when it is above the selling price, compared as numbers. */
 export function dearerMarket(rec: Record<string, any>): string {
   return num(rec.market_price) > num(rec.sell_price) ? '￥' + text(rec.market_price) : ''
+}
+
+/** The grid of an item component: two or three to a row, anything else one. */
+export function gridLayout(showstyle: unknown): CardLayout {
+  return layoutOf(text(showstyle), ['2', '3']) ?? '1'
+}
+
+/**
+ * The inputs of the item components that draw cards without a cart (cycle goods, courses,
+ * services), with their defaults; the cart inputs are taken like the product items' and not read.
+ */
+export const cardItemProps = {
+  data: { type: null as unknown as PropType<unknown>, default: (): unknown => [] },
+  idfield: { type: String, default: 'id' },
+  saleimg: { type: String, default: '' },
+  showname: { type: [Number, String], default: 1 },
+  showprice: { type: [Number, String], default: '1' },
+  showsales: { type: [Number, String], default: '1' },
+  menuindex: { type: Number, default: -1 },
+  namecolor: { type: String, default: '#333' },
+  showcart: { type: [Number, String], default: '1' },
+  cartimg: { type: String, default: '/static/imgsrc/cart.svg' },
 }

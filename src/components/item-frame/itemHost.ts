@@ -13,6 +13,24 @@ import { idOf, productRoute } from './rules'
 
 type Rec = Record<string, any>
 
+/** The card inputs of the product items and their defaults. */
+export const productCardProps = {
+  saleimg: { type: String, default: '' },
+  probgcolor: { type: String, default: '#fff' },
+  showname: { type: [Number, String], default: 1 },
+  showprice: { type: [Number, String], default: '1' },
+  showsales: { type: [Number, String], default: '1' },
+  showcart: { type: [Number, String], default: '1' },
+  cartimg: { type: String, default: '/static/imgsrc/cart.svg' },
+}
+
+/** The merchant and commission switches of the grid and list items. */
+export const merchantSwitchProps = {
+  showcommission: { type: [Number, String], default: '0' },
+  showbname: { type: [Number, String], default: '0' },
+  showbdistance: { type: [Number, String], default: '0' },
+}
+
 export const itemHost = defineComponent({
   components: { BuyDialogHost, ContactPanel },
   props: {

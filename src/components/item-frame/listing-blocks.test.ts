@@ -5,6 +5,18 @@ import '@/components/dp/registry'
 import { mountPage, settle } from '@/test/harness'
 import { mountBlock } from '@/components/dp/test/mountBlock'
 import { LISTING_PAGE_ID, listingBlocks } from '~backend/seed/blocks/listing'
+import DpProductItem from '@/components/dp-product-item/dp-product-item.vue'
+import DpProductItemlist from '@/components/dp-product-itemlist/dp-product-itemlist.vue'
+import DpProductItemline from '@/components/dp-product-itemline/dp-product-itemline.vue'
+import DpProductWaterfall from '@/components/dp-product-waterfall/dp-product-waterfall.vue'
+import DpTuangouItem from '@/components/dp-tuangou-item/dp-tuangou-item.vue'
+import DpTuangouItemlist from '@/components/dp-tuangou-itemlist/dp-tuangou-itemlist.vue'
+import DpTuangouItemline from '@/components/dp-tuangou-itemline/dp-tuangou-itemline.vue'
+import DpRestaurantProductItem from '@/components/dp-restaurant-product-item/dp-restaurant-product-item.vue'
+import DpTourItem from '@/components/dp-tour-item/dp-tour-item.vue'
+import Cycleitem2 from '@/components/cycleitem2/cycleitem2.vue'
+import DpKechengItemlist from '@/components/dp-kecheng-itemlist/dp-kecheng-itemlist.vue'
+import DpYuyueItem from '@/components/dp-yuyue-item/dp-yuyue-item.vue'
 
 /** Every listing block type and the class its drawing carries. */
 const TYPES: Record<string, string> = {
@@ -44,6 +56,29 @@ describe('listing blocks', () => {
     expect(blockTypes.shop.inputs?.({ temp: 'shop', shopinfo: { name: 'x' } }, host)).toEqual({ shopinfo: { name: 'x' } })
     expect(Object.keys(TYPES).filter((t) => blockTypes[t].relay)).toEqual(['cycle', 'carhailing', 'tour'])
     expect(Object.keys(TYPES).filter((t) => blockTypes[t].notInTab)).toEqual(['livepay', 'hotel', 'channelslive'])
+  })
+
+  const goods = { id: 1, proid: 1, name: '样品', pic: '/p.png', sell_price: '10', min_price: '8', price: '10', market_price: '20', sales: 5, danwei: '次', count: 3, join_num: 5, ps_cycle_title: '每周' }
+  it.each([
+    ['dp-product-item', true, DpProductItem],
+    ['dp-product-itemlist', true, DpProductItemlist],
+    ['dp-product-itemline', true, DpProductItemline],
+    ['dp-product-waterfall', true, DpProductWaterfall],
+    ['dp-tuangou-item', true, DpTuangouItem],
+    ['dp-tuangou-itemlist', true, DpTuangouItemlist],
+    ['dp-tuangou-itemline', true, DpTuangouItemline],
+    ['dp-restaurant-product-item', true, DpRestaurantProductItem],
+    ['dp-tour-item', true, DpTourItem],
+    ['cycleitem2', false, Cycleitem2],
+    ['dp-kecheng-itemlist', false, DpKechengItemlist],
+    ['dp-yuyue-item', false, DpYuyueItem],
+  ])('%s given only its records shows the name, the price, the sales and its cart button: %s', (_name, cart, component) => {
+    const w = mountBlock(component as never, { data: [goods], list: [goods] })
+    const text = w.text()
+    expect(text).toContain('样品')
+    expect(text).toMatch(/10|8/)
+    expect(text).toMatch(/5/)
+    expect(w.find('.cart-button').exists()).toBe(cart)
   })
 
   it('never fail on records with missing fields or wrong types', async () => {

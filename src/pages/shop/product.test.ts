@@ -222,6 +222,18 @@ describe('product page: actions', () => {
     expect(uiLog.calls).toEqual(['13900001111'])
   })
 
+  it.each([
+    ['a visitor signs in first, returning here', 0, 'pages/index/login'],
+    ['a member opens the level-up page', 1, 'pagesExt/my/levelup'],
+  ])('level-up: %s', async (_case, mid, route) => {
+    forceReply('ApiShop/product', { status: 1, product: { id: 101, bid: 0, name: '纯棉毛巾' }, showjiesheng: 1 })
+    const p = await openProduct('id=101&x=' + encodeURIComponent('a&b'))
+    globalData.mid = mid
+    await tap(p, '.product-levelup')
+    expect(topPage()!.route).toBe(route)
+    if (!mid) expect(decodeURIComponent(topPage()!.options.frompage)).toBe('/pages/shop/product?id=101&x=' + encodeURIComponent('a&b'))
+  })
+
   it('keeps the poster dialog usable when the backend refuses the poster', async () => {
     const p = await openProduct('id=101')
     forceReply('ApiShop/getposter', { status: 0, msg: '海报生成失败' })

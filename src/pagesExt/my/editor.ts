@@ -4,8 +4,13 @@
  * the save road ("提交中", the success toast, back to the opener which reloads a second
  * later; a refusal keeps the form) and the look of the save button.
  */
+import { defineComponent } from 'vue'
 import { confirmedAction, type ActionLock } from '@/app/confirmedAction'
+import { chooseImage } from '@/app/upload'
+import { regionText, text, valueKey } from '@/components/dp-form/fields'
+import type { FormDisplay, FormField, FormValues, RegionTexts } from '@/components/dp-form/types'
 import { goback } from '@/app/navigation'
+import { topPage } from '@/runtime'
 import type { Params } from '@/app/request'
 
 /** The edited member's id as the editors send it: the query's `mid`, else "". */
@@ -22,11 +27,13 @@ export const BACK_DELAY = 1000
  * password editors). Returns false while an earlier save of the same lock is out.
  */
 export function saveRecord(action: string, params: Params, opts: { lock?: ActionLock; refresh?: boolean } = {}): boolean {
+  const page = topPage()
   return confirmedAction({
     action,
     params,
     lock: opts.lock,
-    onSuccess: () => setTimeout(() => goback(opts.refresh !== false), BACK_DELAY),
+    // The step belongs to the editor: once the member has left it, nothing goes back.
+    onSuccess: () => setTimeout(() => topPage() === page && goback(opts.refresh !== false), BACK_DELAY),
   })
 }
 
@@ -66,3 +73,44 @@ export function memberFieldLines(list: unknown, from: 'set' | 'regist', opts: { 
 export function sexText(sex: unknown): string {
   return String(sex) === '1' ? '男' : String(sex) === '2' ? '女' : '未知'
 }
+
+/**
+ * The value stores of a page that draws member form fields with `form-fields`, and the
+ * handlers of its events. The page says which field sits at a position (`fieldAt`).
+ */
+export const fieldStores = defineComponent({
+  data() {
+    return { formvaldata: {} as FormValues, editorFormdata: {} as FormDisplay, regiondata: {} as RegionTexts }
+  },
+  methods: {
+    fieldAt(_index: number): FormField | null | undefined {
+      return null
+    },
+    setfield(index: number, value: unknown) {
+      this.formvaldata[valueKey(index)] = value
+    },
+    /** Selector, time and date pickers: a selector keeps the chosen position, the others the picked text. */
+    editorBindPickerChange(index: number, value: unknown) {
+      const kept = this.fieldAt(index)?.key == 'selector' ? Number(value) : text(value)
+      this.editorFormdata[index] = kept
+      this.formvaldata[valueKey(index)] = kept
+    },
+    /** A region field's pick: the names of the chosen levels joined by ",", kept per field. */
+    onRegion(index: number, selected: { text?: string }[]) {
+      const picked = regionText(selected)
+      this.regiondata[valueKey(index)] = picked
+      this.formvaldata[valueKey(index)] = picked
+    },
+    editorChooseImage(index: number) {
+      chooseImage((urls: string[]) => {
+        const url = text(urls?.[0])
+        this.editorFormdata[index] = url
+        this.formvaldata[valueKey(index)] = url
+      }, 1)
+    },
+    removeimg(index: number) {
+      this.editorFormdata[index] = ''
+      this.formvaldata[valueKey(index)] = ''
+    },
+  },
+})

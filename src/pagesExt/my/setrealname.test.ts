@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { lastToast, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { topPage, useMedia } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { accountSite } from '~backend/actions/my'
@@ -16,7 +16,7 @@ afterEach(() => vi.useRealTimers())
 const picture = () => ({ path: 'blob:x', file: new File(['x'], 'card.png', { type: 'image/png' }), size: 1, name: 'card.png' })
 
 async function open(query = ''): Promise<MountedPage> {
-  return mountPage('/pagesExt/my/setrealname' + (query ? '?' + query : ''))
+  return openPage('/pagesExt/my/setrealname' + (query ? '?' + query : ''))
 }
 
 describe('real-name page: name entry', () => {
@@ -64,11 +64,11 @@ describe('real-name page: identity verification', () => {
     const p = await open()
     expect(p.text()).toContain('请上传身份证的正反面')
     await inPage(p, '[data-side="idcard_back"] .realname-pic__placeholder').trigger('click')
-    await settle()
+    await settle(12)
     await inPage(p, '.acc-form__btn').trigger('click')
     expect(alerts()).toEqual(['请上传身份证头像面'])
     await inPage(p, '[data-side="idcard"] .realname-pic__placeholder').trigger('click')
-    await settle()
+    await settle(12)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await inPage(p, '.acc-form__btn').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
@@ -85,7 +85,7 @@ describe('real-name page: identity verification', () => {
     useMedia({ chooseImage: async () => [picture()] })
     const p = await open()
     await inPage(p, '[data-side="idcard"] .realname-pic__placeholder').trigger('click')
-    await settle()
+    await settle(12)
     expect(allInPage(p, '[data-side="idcard"] .realname-pic')).toHaveLength(1)
     await inPage(p, '[data-side="idcard"] .realname-pic__del').trigger('click')
     expect(inPage(p, '[data-side="idcard"] .realname-pic__placeholder').exists()).toBe(true)

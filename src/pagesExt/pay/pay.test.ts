@@ -200,6 +200,23 @@ describe('payment page', () => {
     expect(p.vm.ispost).toBe(0)
   })
 
+  it.each([
+    ['WeChat Pay', { wxpay: 1 }, { is_jump: 1, jump_link: '/pagesExt/pay/h5pay?id=1', wx_url: 'https://wx.example/x' }, '/pagesExt/pay/h5pay?id=1', []],
+    ['WeChat Pay to an outside page', { wxpay: 1 }, { is_jump: 1, jump_link: 'https://pay.example.com/j' }, '', ['https://pay.example.com/j']],
+    ['Alipay', { wxpay: 0, alipay: 1 }, { is_jump: 1, jump_link: 'https://ali.example/j', wx_url: 'https://ali.example/wx' }, '', ['https://ali.example/wx']],
+    ['Alipay to a script address', { wxpay: 0, alipay: 1 }, { is_jump: 1, jump_link: 'x', wx_url: 'javascript:alert(1)' }, '', []],
+  ])('an answer of %s that jumps opens only an app page or an https page', async (_name, options, data, route, opened) => {
+    givenSignedIn()
+    const order = givenPayOrder('5.00', options)
+    const p = await openPay(order.id)
+    forceReply('ApiPay/pay', { status: 1, data })
+    await tap(p, '.pay-submit')
+    expect(uiLog.opened).toEqual(opened)
+    if (route) expect(currentRoute()).toBe(route)
+    else expect(currentRoute()).toContain('/pagesExt/pay/pay')
+    expect(p.vm.ispost).toBe(0)
+  })
+
   it('a WeChat Pay answered with a code to scan shows it and calls no payment service', async () => {
     const requestPayment = vi.fn(() => Promise.resolve())
     useNative({ requestPayment })

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { decodeOption } from '@/components/buydialog/prodata'
+import { checkoutRoute, packageTotal, roomForOne } from './compose'
+
+const lines = [
+  { id: 1, sell_price: '10.00', num: 1, checked: true, isbx: 1 },
+  { id: 2, sell_price: '5.50', num: 2, checked: true, isbx: 0 },
+  { id: 3, sell_price: '3.00', num: 1, checked: false, isbx: 0 },
+]
+
+describe('student package composition', () => {
+  it('totals the chosen lines', () => {
+    expect(packageTotal(lines)).toEqual({ price_total: '21.00', xzproids: [1, 2] })
+  })
+
+  it.each([
+    [{ 1: 1, 2: 2 }, 5, true],
+    [{ 1: 3, 2: 2 }, 5, false],
+    [{ 1: 9 }, 0, true],
+  ])('with %o of a package of %s one more piece fits: %s', (nums, perlimit, room) => {
+    expect(roomForOne(nums, perlimit)).toBe(room)
+  })
+
+  it.each([
+    [lines.map((l) => ({ ...l, checked: false })), { 1: 1 }, '最少选择一个商品'],
+    [lines, { 1: 0, 2: 2 }, '必选商品数量至少是1个'],
+    [lines, { 1: NaN, 2: 2 }, '必选商品数量至少是1个'],
+    [lines, { 1: 4, 2: 2 }, '最多选择5件商品'],
+  ])('refuses %#', (ls, nums, error) => {
+    expect(checkoutRoute(7, ls, nums, 5)).toEqual({ error })
+  })
+
+  it('hands the quantities over encoded, an emptied one as 0', () => {
+    const r = checkoutRoute(7, lines, { 1: 1, 2: 2, 3: NaN }, 5)
+    expect('route' in r && r.route).toBe('buy?id=7&xzproids=1%2C2&guige_num=' + encodeURIComponent('{"1":1,"2":2,"3":0}'))
+    expect('route' in r && decodeOption(r.route.split('guige_num=')[1])).toBe('{"1":1,"2":2,"3":0}')
+  })
+})

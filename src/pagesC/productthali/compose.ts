@@ -1,0 +1,57 @@
+/**
+ * Composing a student package: which lines are chosen, how many pieces of each, the
+ * total shown, and the hand-over to the checkout. The package size caps the sum of all
+ * quantities, typed ones included, and an emptied quantity counts as 0.
+ */
+import { centsText, toCents } from '@/app/money'
+import { routeWith } from '@/components/buydialog/prodata'
+
+export interface PackageLine {
+  id: number | string
+  sell_price?: unknown
+  num?: unknown
+  checked?: boolean | number
+  isbx?: unknown
+  [key: string]: unknown
+}
+
+const int = (v: unknown): number => {
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+const required = (l: PackageLine) => int(l.isbx) === 1
+const chosen = (l: PackageLine) => !!l.checked && l.checked !== 0
+
+export function packageTotal(lines: PackageLine[]): { price_total: string; xzproids: (number | string)[] } {
+  const picked = lines.filter(chosen)
+  return { price_total: centsText(picked.reduce((s, l) => s + toCents(l.sell_price) * int(l.num), 0)), xzproids: picked.map((l) => l.id) }
+}
+
+/** Pieces in the package now. */
+export function piecesOf(nums: Record<string, number>): number {
+  return Object.values(nums).reduce((s, n) => s + (Number.isFinite(n) ? n : 0), 0)
+}
+
+/** Whether one more piece still fits (no cap without a package size). */
+export function roomForOne(nums: Record<string, number>, perlimit: unknown): boolean {
+  const cap = int(perlimit)
+  return cap <= 0 || piecesOf(nums) < cap
+}
+
+/** The first reason the package cannot go to the checkout, or the checkout route. */
+export function checkoutRoute(packageId: unknown, lines: PackageLine[], nums: Record<string, number>, perlimit: unknown): { error: string } | { route: string } {
+  const picked = lines.filter(chosen)
+  if (!picked.length) return { error: '最少选择一个商品' }
+  if (lines.some((l) => required(l) && !(int(nums[String(l.id)]) >= 1))) return { error: '必选商品数量至少是1个' }
+  const cap = int(perlimit)
+  if (cap > 0 && piecesOf(nums) > cap) return { error: '最多选择' + cap + '件商品' }
+  const map: Record<string, number> = {}
+  for (const [k, v] of Object.entries(nums)) map[k] = Number.isFinite(v) ? v : 0
+  return {
+    route: routeWith('buy', [
+      ['id', String(packageId ?? '')],
+      ['xzproids', picked.map((l) => l.id).join(',')],
+      ['guige_num', JSON.stringify(map)],
+    ]),
+  }
+}

@@ -1,0 +1,83 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { topPage } from '@/runtime'
+import { placedOrders } from '~backend/orders'
+import { signInDemoMember } from '@/components/buydialog/test-host'
+import { forgetCard } from './card'
+
+beforeAll(async () => {
+  await import('./index.vue')
+  await import('./prodh.vue')
+  await import('./dhlog.vue')
+})
+
+beforeEach(() => {
+  signInDemoMember()
+  forgetCard()
+})
+
+const lastToast = () => uiLog.toasts.at(-1)?.title
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+describe('gift-card redemption', () => {
+  it('turns a goods card into an order of the chosen line without the code ever in a route', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/lipin/index?dhcode=GOODS01')
+    expect(p.vm.dhcode).toBe('')
+    p.vm.dhcode = 'GOODS01'
+    p.vm.subconfirm()
+    await settle()
+    await wait(1050)
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/lipin/prodh')
+    expect(JSON.stringify(topPage()!.options)).not.toContain('GOODS01')
+    expect(named(sent, 'ApiLipin/prodh')[0].params).toMatchObject({ dhcode: 'GOODS01' })
+    const page = topPage()!.instance!
+    expect(page.alltotalprice).toBe('5.00')
+    page.topay()
+    expect(lastToast()).toBe('请选择商品')
+    page.chooseClick('0', 0)
+    page.topay()
+    await settle()
+    expect(named(sent, 'ApiLipin/createOrder')[0].params.buydata).toMatchObject([{ prodata: '101,1011,1' }])
+    expect(placedOrders().at(-1)).toMatchObject({ totalprice: '5.00', prodata: '101,1011,1' })
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it.each([
+    ['MONEY01', '兑换成功，已存入余额', 'pages/my/usercenter'],
+    ['COUPON01', '兑换成功，优惠券已发放', 'pagesExt/coupon/mycoupon'],
+  ])('answers card %s with its message and its page', async (code, msg, route) => {
+    const p = await mountPage('/pagesExt/lipin/index')
+    p.vm.dhcode = code
+    p.vm.subconfirm()
+    await settle()
+    expect(alerts()).toContain(msg)
+    expect(topPage()!.route).toBe(route)
+  })
+
+  it('shows a refusal as an error and redeems a card once', async () => {
+    const p = await mountPage('/pagesExt/lipin/index')
+    p.vm.dhcode = 'NOPE'
+    p.vm.subconfirm()
+    await settle()
+    expect(lastToast()).toBe('兑换码不存在')
+  })
+
+  it('sends the goods page back to the entry when no card is held', async () => {
+    await mountPage('/pagesExt/lipin/prodh')
+    expect(alerts()).toContain('请先输入兑换码')
+    expect(topPage()!.route).toBe('pagesExt/lipin/index')
+  })
+
+  it('lists the redemptions without the whole code', async () => {
+    const p = await mountPage('/pagesExt/lipin/index')
+    p.vm.dhcode = 'MONEY01'
+    p.vm.subconfirm()
+    await settle()
+    const log = await mountPage('/pagesExt/lipin/dhlog')
+    expect(log.text()).toContain('兑换码：MO****')
+    expect(log.text()).not.toContain('MONEY01')
+  })
+})

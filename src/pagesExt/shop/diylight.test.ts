@@ -1,0 +1,63 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { named, recordRequests } from '@/test/designed'
+import { topPage } from '@/runtime'
+import { signInDemoMember } from '@/components/buydialog/test-host'
+
+beforeAll(async () => {
+  await import('./diylight.vue')
+})
+
+const vmOf = (p: MountedPage) => p.vm as any
+
+describe('lamp preview', () => {
+  it('places the opening lamp once, also after a refresh', async () => {
+    const p = await mountPage('/pagesExt/shop/diylight?id=111')
+    await settle()
+    expect(vmOf(p).lamps.map((l: any) => [l.id, l.x, l.y, l.size, l.active, l.real])).toEqual([[111, 200, 200, 100, true, true]])
+    ;(p.vm as any).$options.onPullDownRefresh.call(p.vm)
+    await settle()
+    expect(vmOf(p).lamps).toHaveLength(1)
+  })
+
+  it('lists the lamps of the first category and asks nothing when the chosen one is tapped again', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/shop/diylight')
+    await settle()
+    expect(named(sent, 'ApiShop/getprolistForLight')[0].params).toEqual({ pagenum: 1, cid: 1 })
+    vmOf(p).chooseTable(0)
+    await settle()
+    expect(named(sent, 'ApiShop/getprolistForLight')).toHaveLength(1)
+    vmOf(p).chooseTable(3)
+    await settle()
+    expect(vmOf(p).lightList.map((l: any) => l.id)).toEqual([111, 215])
+  })
+
+  it('asks for a lamp before saving', async () => {
+    const p = await mountPage('/pagesExt/shop/diylight')
+    await settle()
+    await vmOf(p).save()
+    expect(uiLog.modals.at(-1)).toEqual({ title: '提示', content: '请选择产品图片', showCancel: false })
+    expect(vmOf(p).canvasState).toBe(false)
+  })
+
+  it('sends a visitor who wants to change the scene to the sign-in page', async () => {
+    const p = await mountPage('/pagesExt/shop/diylight')
+    await settle()
+    vmOf(p).toggleScenes()
+    await settle()
+    expect(topPage()!.route).toBe('pages/index/login')
+  })
+
+  it('lets a member open the scene sheet and opens the product of the cart lamp', async () => {
+    signInDemoMember()
+    const p = await mountPage('/pagesExt/shop/diylight?id=215')
+    await settle()
+    vmOf(p).toggleScenes()
+    expect(vmOf(p).sceneState).toBe(true)
+    await p.host.find('.diylight-buy').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pages/shop/product')
+    expect(topPage()!.options.id).toBe('215')
+  })
+})
