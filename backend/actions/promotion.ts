@@ -382,7 +382,7 @@ const seckillIndex: Handler = () => {
 
 function seckillCard(p: SeckillProduct) {
   const { starttime, endtime } = slotOf(p)
-  return { id: p.id, name: p.name, pic: p.pic, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, stock: p.stock, starttime, endtime, seckill_status: slotState(starttime, endtime) }
+  return { id: p.id, name: p.name, pic: p.pic, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, stock: p.stock, salepercent: Math.round((p.sales * 100) / (p.sales + p.stock)), usd_sellprice: 0, starttime, endtime, seckill_status: slotState(starttime, endtime) }
 }
 
 const seckillList: Handler = (ctx) => {
@@ -405,6 +405,8 @@ const seckillProduct: Handler = (ctx) => {
     business: { id: p.bid, name: '平台自营', kfurl: '' },
     isfavorite: isFavourite(ctx, 'seckill', p.id),
     nowtime: nowSec(),
+    seckill_duration: p.duration,
+    showprice_dollar: 0,
     commentcount: 0,
     commentlist: [],
   }
