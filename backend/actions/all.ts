@@ -40,6 +40,7 @@ import express from './express'
 import invoice from './invoice'
 import listing from './listing'
 import points from './points'
+import restaurant from './restaurant'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -82,4 +83,5 @@ export const handlers: Record<string, Handler> = {
   ...invoice,
   ...listing,
   ...points,
+  ...restaurant,
 }
