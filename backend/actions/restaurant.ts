@@ -4,7 +4,7 @@
  * Every order, line and coupon is looked up for the signed-in member only; the amounts
  * are worked out here with the same rules the checkout shows.
  */
-import type { Ctx, Handler, Member, Reply } from '../types'
+import type { Ctx, Handler, Member } from '../types'
 import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
