@@ -41,6 +41,8 @@ import invoice from './invoice'
 import listing from './listing'
 import points from './points'
 import restaurant from './restaurant'
+import promotion from './promotion'
+import business from './business'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -84,4 +86,6 @@ export const handlers: Record<string, Handler> = {
   ...listing,
   ...points,
   ...restaurant,
+  ...promotion,
+  ...business,
 }

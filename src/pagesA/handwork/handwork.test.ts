@@ -72,6 +72,7 @@ describe('hand-in lists and detail', () => {
     ['3', ['已验货,已返款']],
   ])('filters by tab %s', async (st, marks) => {
     const p = await mountPage('/pagesA/handwork/list?st=' + st)
+    await settle()
     expect([...p.host.element.querySelectorAll('.hl-status')].map((m) => m.textContent)).toEqual(marks)
     expect(p.text()).toContain('总已返金额:￥0.00')
   })
