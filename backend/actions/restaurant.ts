@@ -802,6 +802,8 @@ const actions: Record<string, Handler> = {
   'ApiRestaurantShop/comment': comment,
   'ApiRestaurantShop/commentdp': commentdp,
   'ApiRestaurantShop/commentlist': commentlist,
+  // Dine-in orders are served at the table: there is no rider to review.
+  'ApiRestaurantShop/commentps': withMember(() => fail('该订单没有配送员')),
   'ApiRestaurantShop/product': product,
   'ApiRestaurantShop/addfavorite': addfavorite,
   'ApiRestaurantShop/getposter': withMember(() => ({ status: 1, poster: '/static/img/goods-default.png' })),
