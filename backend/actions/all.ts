@@ -40,6 +40,7 @@ import express from './express'
 import invoice from './invoice'
 import listing from './listing'
 import points from './points'
+import restaurant from './restaurant'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
@@ -85,6 +86,7 @@ export const handlers: Record<string, Handler> = {
   ...invoice,
   ...listing,
   ...points,
+  ...restaurant,
   ...promotion,
   ...business,
   ...agent,
