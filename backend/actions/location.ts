@@ -1,6 +1,6 @@
 /**
  * Actions of the location block (site mode, reverse and forward geocoding, place
- * suggestions, nearest store and store list), the member header
+ * suggestions, nearest store), the member header
  * (member-card parameters, task banner) and the share-to-earn panel (detail, reading,
  * quiz). Geocoding answers from a small table of places instead of a map service.
  */
@@ -75,11 +75,11 @@ export function km(lat1: number, lng1: number, lat2: number, lng2: number): numb
   return 12742 * Math.asin(Math.sqrt(a))
 }
 
-function distanceText(d: number): string {
+export function distanceText(d: number): string {
   return d < 1 ? Math.round(d * 1000) + 'm' : d.toFixed(1) + 'km'
 }
 
-function position(ctx: Ctx): { lat: number; lng: number } | null {
+export function position(ctx: Ctx): { lat: number; lng: number } | null {
   const lat = num(ctx.params.latitude)
   const lng = num(ctx.params.longitude)
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null
@@ -162,16 +162,6 @@ function getNearByMendian(ctx: Ctx): Reply {
   const kept = STORES.find((s) => s.id === int(ctx.params.mendian_id))
   const store = kept ?? nearest(STORES, at.lat, at.lng)
   return { status: 1, mendian: { id: store.id, name: store.name }, mendian_id: store.id }
-}
-
-function mendianlist(ctx: Ctx): Reply {
-  const at = position(ctx)
-  const list = STORES.map((s) => {
-    const d = at ? km(at.lat, at.lng, s.latitude, s.longitude) : NaN
-    return { id: s.id, name: s.name, area: s.area, address: s.address, d, distance: Number.isFinite(d) ? distanceText(d) : '' }
-  })
-  if (at) list.sort((a, b) => a.d - b.d)
-  return { status: 1, data: list.map(({ d: _d, ...s }) => s) }
 }
 
 function getmembercardparam(ctx: Ctx): Reply {
@@ -271,7 +261,6 @@ const actions: Record<string, Handler> = {
   'ApiAddress/addressToZuobiao': addressToZuobiao,
   'ApiAddress/suggestionPlace': suggestionPlace,
   'ApiMendian/getNearByMendian': getNearByMendian,
-  'ApiMendian/mendianlist': mendianlist,
   'ApiCoupon/getmembercardparam': getmembercardparam,
   'ApiTaskBanner/getStatus': taskBannerStatus,
   'ApiTaskBanner/setChoujiangStatus': setChoujiangStatus,

@@ -29,7 +29,7 @@ export type FormCollect = { ok: true; formdata: Record<string, string> } | ({ ok
 const empty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
 /** The values of a freight option's form fields, checked field by field. */
-export function collectFormdata(fields: unknown, values: Record<string, unknown> | null | undefined): FormCollect {
+export function collectFormdata(fields: unknown, values: Record<string, unknown> | null | undefined, selectorRequired = ' 必选'): FormCollect {
   const list = Array.isArray(fields) ? (fields as FormField[]) : []
   const vals = values && typeof values === 'object' ? values : {}
   const formdata: Record<string, string> = {}
@@ -42,7 +42,7 @@ export function collectFormdata(fields: unknown, values: Record<string, unknown>
     let v = vals[key]
     if (f.key === 'selector') {
       const pos = v
-      if (required && (pos === '' || pos === 'null' || pos == null)) return { ok: false, msg: label + ' 必选', alert: true }
+      if (required && (pos === '' || pos === 'null' || pos == null)) return { ok: false, msg: label + selectorRequired, alert: true }
       const options = Array.isArray(f.val2) ? f.val2 : []
       v = pos === '' || pos == null || pos === 'null' ? '' : str(options[num(pos)])
     } else if (required && empty(v)) {

@@ -95,3 +95,9 @@ export function returnRoute(tourl: unknown, fallback = '/pages/my/usercenter'): 
   }
   return safeAppRoute(route, fallback)
 }
+
+/** The receiver a transfer to member `id` names: the one the member already sees, else looked up. */
+export function receiverFor(id: string, known: MemberBase | null | undefined, action = 'ApiMy/getMemberBase'): Promise<MemberBase | null> {
+  if (known && String(known.id) === id) return Promise.resolve(known)
+  return lookUpMember(action, { mid: id })
+}

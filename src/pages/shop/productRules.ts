@@ -3,7 +3,7 @@
  * bottom menu's targets, the share record, the section a scroll offset falls in, and the
  * designed detail read from the product's text.
  */
-import type { BlockRecord } from '@/components/dp/types'
+export { detailBlocks, kfurlFor, productShare, type ProductShare, type ShareItem, type ShareProduct } from '@/page/productFrame'
 
 export interface MenuItem {
   isShow?: number | string
@@ -14,14 +14,6 @@ export interface MenuItem {
   selectedtext?: string
   iconPath?: string
   selectedIconPath?: string
-}
-
-/** Customer service: the merchant's own target beats the site's, which beats the chat page of the merchant. */
-export function kfurlFor(bid: unknown, siteKfurl: unknown, merchantKfurl: unknown): string {
-  let url = '/pages/kefu/index?bid=' + (bid ?? 0)
-  if (typeof siteKfurl === 'string' && siteKfurl) url = siteKfurl
-  if (typeof merchantKfurl === 'string' && merchantKfurl) url = merchantKfurl
-  return url
 }
 
 /** Routes the bottom menu opens as they are, without the merchant. */
@@ -46,54 +38,6 @@ export function menuTarget(item: MenuItem, bid: unknown): string {
   return target + (q >= 0 ? '&' : '?') + 'bid=' + (bid ?? 0)
 }
 
-export interface ShareItem {
-  indexurl?: string
-  title?: string
-  desc?: string
-  pic?: string
-  url?: string
-}
-
-export interface ProductShare {
-  title: string
-  summary: string
-  href: string
-  imageUrl: string
-}
-
-export interface ShareProduct {
-  id?: number | string
-  name?: string
-  pic?: string
-  sellpoint?: string
-  sharetitle?: string
-  sharedesc?: string
-}
-
-/** The record handed to the sharing service; the site's `sharelist` items for the product page override it, the last one winning. */
-export function productShare(p: ShareProduct, site: { pre_url: string; aid: string | number; mid: number; sharelist?: unknown }): ProductShare {
-  const web = site.pre_url + '/h5/' + site.aid + '.html#'
-  const rec: ProductShare = {
-    title: p.sharetitle || p.name || '',
-    summary: p.sharedesc || p.sellpoint || '',
-    href: web + '/pages/shop/product?scene=id_' + encodeURIComponent(String(p.id ?? '')) + '-pid_' + (site.mid || 0),
-    imageUrl: p.pic || '',
-  }
-  const list = Array.isArray(site.sharelist) ? (site.sharelist as ShareItem[]) : []
-  for (const item of list) {
-    if (!item || item.indexurl !== '/pages/shop/product') continue
-    rec.title = item.title ?? ''
-    rec.summary = item.desc ?? ''
-    rec.imageUrl = item.pic ?? ''
-    if (item.url) {
-      let href = item.url.startsWith('/') ? web + item.url : item.url
-      if (site.mid) href += (href.includes('?') ? '&' : '?') + 'pid=' + site.mid
-      rec.href = href
-    }
-  }
-  return rec
-}
-
 /** The section (0–3) a scroll offset falls in, by the measured heights of the first three. */
 export function sectionAt(y: number, heights: [number, number, number]): number {
   const [h0, h1, h2] = heights
@@ -101,16 +45,4 @@ export function sectionAt(y: number, heights: [number, number, number]): number 
   if (y >= h0 && y < h0 + h1) return 1
   if (y >= h0 + h1 && y < h0 + h1 + h2) return 2
   return 3
-}
-
-/** The designed detail: the blocks of the product's JSON text; anything unreadable gives none. */
-export function detailBlocks(detail: unknown): BlockRecord[] {
-  if (Array.isArray(detail)) return detail.filter((b) => b && typeof b === 'object')
-  if (typeof detail !== 'string' || !detail) return []
-  try {
-    const v: unknown = JSON.parse(detail)
-    return Array.isArray(v) ? v.filter((b) => b && typeof b === 'object') : []
-  } catch {
-    return []
-  }
 }

@@ -1,0 +1,444 @@
+/**
+ * Merchants and branch stores: the directory, merchant homes and their lists, reviews,
+ * free-order goods, the site's and a merchant's store lists and the member's store
+ * choice, and the store centre of a store manager (figures, orders and their handling,
+ * code verification). Every store-centre action finds the signed-in member's own store
+ * and refuses ids of any other store.
+ */
+import type { Ctx, Handler, Member, Reply } from '../types'
+import { bucket, memberOf } from '../state'
+import { fail, str, withMember } from '../memberActions'
+import { PRODUCTS } from '../seed/products'
+import { catalogueItem } from './shop'
+import { distanceText, km, position } from './location'
+import { STORES } from '../seed/blocks/member-location'
+import { BUSINESSES, BUSINESS_CATEGORIES, COMMENTS, EXPRESS_COMPANIES, MENDIANS, MIANDAN_GOODS, STORE_ORDERS, type SeedBusiness, type SeedStoreOrder } from '../seed/business'
+
+const PAGE = 10
+
+const int = (v: unknown): number => {
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
+const pageOf = <T>(list: T[], pagenum: unknown): T[] => {
+  const p = Math.max(1, int(pagenum))
+  return list.slice((p - 1) * PAGE, p * PAGE)
+}
+
+interface World {
+  firstbuy: Record<number, number>
+  orders: (SeedStoreOrder & { deleted?: boolean })[]
+  miandan: { id: number; mid: number; proid: number; hexiao_qr: string }[]
+  nextMiandan: number
+}
+
+const world = () =>
+  bucket<World>('business', () => ({
+    firstbuy: { 1: 5 },
+    orders: STORE_ORDERS.map((o) => ({ ...o, lines: o.lines.map((l) => ({ ...l })) })),
+    miandan: [],
+    nextMiandan: 1,
+  }))
+
+const businessById = (id: unknown) => BUSINESSES.find((b) => b.id === int(id))
+
+function juli(ctx: Ctx, lat: number, lng: number): { d: number; text: string } {
+  const at = position(ctx)
+  if (!at) return { d: NaN, text: '' }
+  const d = km(at.lat, at.lng, lat, lng)
+  return { d, text: distanceText(d) }
+}
+
+function merchantRow(ctx: Ctx, b: SeedBusiness) {
+  const goods = PRODUCTS.filter((p) => p.bid === b.id).map((p) => {
+    const item = catalogueItem(p)
+    return { id: p.id, pic: p.pic, sell_price: item.sell_price, market_price: p.market_price, sales: item.sales }
+  })
+  return {
+    id: b.id,
+    tourl: '',
+    logo: b.logo,
+    name: b.name,
+    desc: b.desc,
+    maidanscoredk_text: '',
+    viewnum: b.viewnum,
+    sales: b.sales,
+    comment_score: b.comment_score,
+    turnover_show: 0,
+    reward_member: 0,
+    address: b.address,
+    latitude: b.latitude,
+    longitude: b.longitude,
+    juli: juli(ctx, b.latitude, b.longitude).text,
+    tel: b.tel,
+    activity_time: '',
+    activity_time_status: 0,
+    rate_back: b.rate_back,
+    scoredkmaxpercent: b.scoredkmaxpercent,
+    queue_free_rate_back: 0,
+    dedamount_maxdkpercent: 0,
+    show_maidan: b.show_maidan,
+    start_hours: b.start_hours,
+    end_hours: b.end_hours,
+    start_hours2: b.start_hours2,
+    end_hours2: b.end_hours2,
+    start_hours3: '00:00',
+    end_hours3: '00:00',
+    prolist: goods,
+    restaurantProlist: [],
+  }
+}
+
+/** The directory's filter, search, `ids` and sort. */
+function directory(ctx: Ctx): ReturnType<typeof merchantRow>[] {
+  const p = ctx.params
+  const cid = int(p.cid)
+  const keyword = str(p.keyword)
+  const ids = str(p.ids)
+    .split(',')
+    .map(int)
+    .filter((n) => n > 0)
+  let list = BUSINESSES.filter((b) => (!cid || b.cid === cid) && (!keyword || b.name.includes(keyword)) && (!ids.length || ids.includes(b.id)))
+  if (str(p.type) === 'buylog') {
+    const m = memberOf(ctx.session)
+    list = m ? list.filter((b) => b.id !== 7) : []
+  }
+  const rows = list.map((b) => merchantRow(ctx, b))
+  const field = str(p.field)
+  const desc = str(p.order) === 'desc'
+  const dist = (r: (typeof rows)[number]) => {
+    const d = juli(ctx, r.latitude, r.longitude).d
+    return Number.isFinite(d) ? d : Infinity
+  }
+  const key: Record<string, (r: (typeof rows)[number]) => number> = { juli: dist, comment_score: (r) => r.comment_score, sales: (r) => r.sales }
+  const by = key[field]
+  if (by) rows.sort((a, b) => (desc ? by(b) - by(a) : by(a) - by(b)))
+  return rows
+}
+
+const blist: Handler = (ctx) => {
+  if (ctx.method === 'GET') {
+    const m = memberOf(ctx.session)
+    return {
+      status: 1,
+      clist: BUSINESS_CATEGORIES,
+      showtype: 0,
+      showviewnum: false,
+      show_style: 0,
+      show_maidanscoredk: false,
+      setfirstbuy: true,
+      firstbuy_bid: m ? (world().firstbuy[m.id] ?? 0) : 0,
+    }
+  }
+  return { status: 1, data: pageOf(directory(ctx), ctx.params.pagenum) }
+}
+
+const setFirstBuyBusiness = withMember((m, ctx) => {
+  const b = businessById(ctx.params.bid)
+  if (!b) return fail('商家不存在')
+  world().firstbuy[m.id] = b.id
+  return { status: 1, msg: '设置成功' }
+})
+
+function storesOf(ctx: Ctx, bid: number) {
+  return MENDIANS.filter((s) => s.bid === bid)
+    .map((s) => {
+      const j = juli(ctx, s.latitude, s.longitude)
+      return { ...storeRow(s), distance: j.text, distanceNumM: Number.isFinite(j.d) ? Math.round(j.d * 1000) : 0, d: j.d }
+    })
+    .sort((a, b) => (Number.isFinite(a.d) && Number.isFinite(b.d) ? a.d - b.d : 0))
+    .map(({ d: _d, ...s }) => s)
+}
+
+function storeRow(s: (typeof MENDIANS)[number]) {
+  return { id: s.id, name: s.name, pic: s.pic, xqname: s.xqname, tel: s.tel, province: s.province, city: s.city, district: s.district, area: [s.province, s.city, s.district].join(','), address: s.address, latitude: s.latitude, longitude: s.longitude }
+}
+
+const index: Handler = (ctx) => {
+  const p = ctx.params
+  let b = businessById(p.id)
+  if (str(p.type) === 'firstbuy') {
+    const m = memberOf(ctx.session)
+    const first = m ? world().firstbuy[m.id] : 0
+    if (!first) return { status: 0, msg: '您还没有默认店铺，请先选择商家', type: 'firstbuy' }
+    b = businessById(first)
+  }
+  if (!b) return fail('商家不存在')
+  const stores = storesOf(ctx, b.id)
+  const current = stores.find((s) => s.id === int(p.mendian_id))
+  const base = {
+    status: 1,
+    type: str(p.type),
+    isdiy: b.isdiy,
+    business: { id: b.id, mid: b.mid, name: b.name, logo: b.logo, desc: b.desc, tel: b.tel, address: b.address, latitude: b.latitude, longitude: b.longitude, content: b.content, comment_score: b.comment_score, sales: b.sales },
+    countcomment: COMMENTS.filter((c) => c.bid === b.id).length,
+    couponcount: 0,
+    pics: b.pics,
+    bset: b.bset,
+    business_indexbindfenxiao: false,
+    guanggaopic: '',
+    guanggaourl: '',
+    guanggaotype: '1',
+    sysset: { name: '演示商城' },
+    showfw: Boolean(b.showfw),
+    yuyue_clist: b.showfw ? [{ id: 1, name: '干洗' }] : [],
+    show_mendian: stores.length ? 1 : 0,
+    mendianlist: stores,
+    mendian: current ?? {},
+    show_location_jl: 0,
+  }
+  if (!b.isdiy) return base
+  return {
+    ...base,
+    pageinfo: { title: b.name, bgcolor: '#f6f6f6' },
+    pagecontent: designedContent(b),
+  }
+}
+
+function designedContent(b: SeedBusiness) {
+  const frame = { margin_x: '0', margin_y: '0', padding_x: '8', padding_y: '6', bgcolor: '#ffffff' }
+  return [{ id: 'welcome', temp: 'text', params: { ...frame, showcontent: '欢迎光临' + b.name, align: 'left', color: '#333333', fontsize: '16', lineheight: '24' }, data: '' }]
+}
+
+const getdatalist: Handler = (ctx) => {
+  const b = businessById(ctx.params.id)
+  if (!b) return { status: 1, data: [] }
+  const st = int(ctx.params.st)
+  let list: unknown[] = []
+  if (st === 0) list = PRODUCTS.filter((p) => p.bid === b.id).map(catalogueItem)
+  else if (st === 1) list = COMMENTS.filter((c) => c.bid === b.id)
+  else if (st === 3) list = MIANDAN_GOODS.filter((g) => g.bid === b.id)
+  return { status: 1, data: pageOf(list, ctx.params.pagenum) }
+}
+
+const main: Handler = (ctx) => {
+  const b = businessById(ctx.params.id)
+  if (!b || !b.isdiy) return { status: 0, msg: '页面不存在', url: '' }
+  return {
+    status: 1,
+    pageinfo: { title: b.name, bgcolor: '#f6f6f6' },
+    pagecontent: designedContent(b),
+    oglist: [{ proid: 112, headimg: '/static/img/avatar/1.png', nickname: '小王', showtime: '3分钟前', name: '羊毛围巾' }],
+    guanggaopic: '',
+    guanggaourl: '',
+    guanggaotype: '1',
+  }
+}
+
+const clist: Handler = (ctx) => {
+  if (ctx.method === 'GET') return { status: 1, clist: BUSINESS_CATEGORIES }
+  return { status: 1, show_business_tel: 1, data: pageOf(directory({ ...ctx, params: { ...ctx.params, field: 'juli', order: 'asc' } }), ctx.params.pagenum) }
+}
+
+const blist2: Handler = (ctx) => ({ status: 1, data: pageOf(directory({ ...ctx, params: { ...ctx.params, field: 'juli', order: 'asc' } }), ctx.params.pagenum) })
+
+/** A member owns the merchants whose account is theirs. */
+const mybusiness = withMember((m) => {
+  const own = BUSINESSES.filter((b) => b.mid === m.id)
+  if (own.length === 1) return { status: 1, bid: own[0].id }
+  if (own.length > 1) return { status: 2, bids: own.map((b) => b.id).join(',') }
+  return { status: 0, msg: '您还没有入驻商家', url: '/pagesExt/business/apply' }
+})
+
+const commentlist: Handler = (ctx) => {
+  const b = businessById(ctx.params.bid)
+  if (!b) return { status: 1, data: [], business: {} }
+  const list = COMMENTS.filter((c) => c.bid === b.id)
+  const good = list.filter((c) => c.score >= 4).length
+  return {
+    status: 1,
+    data: pageOf(list, ctx.params.pagenum),
+    business: { id: b.id, logo: b.logo, name: b.name, desc: b.desc, comment_num: list.length, comment_haopercent: list.length ? Math.round((good * 100) / list.length) : 100 },
+  }
+}
+
+/** A merchant's stores with `bid`; otherwise the site's stores, of a city or a keyword, nearest first. */
+const mendianlist: Handler = (ctx) => {
+  const bid = int(ctx.params.bid)
+  if (bid > 0) {
+    if (!businessById(bid)) return fail('商家不存在')
+    return { status: 1, data: pageOf(storesOf(ctx, bid), ctx.params.pagenum) }
+  }
+  const at = position(ctx)
+  const keyword = str(ctx.params.keyword)
+  const city = str(ctx.params.city)
+  const list = STORES.filter((s) => (!keyword || s.name.includes(keyword)) && (!city || s.area.split(',')[1] === city)).map((s) => {
+    const d = at ? km(at.lat, at.lng, s.latitude, s.longitude) : NaN
+    const [province, cityName, district] = s.area.split(',')
+    return { id: s.id, name: s.name, pic: '/static/img/mendian/' + s.id + '.png', xqname: s.name.replace(/店$/, '社区'), tel: '', province, city: cityName, district, area: s.area, address: s.address, latitude: s.latitude, longitude: s.longitude, d, distance: Number.isFinite(d) ? distanceText(d) : '' }
+  })
+  if (at) list.sort((a, b) => a.d - b.d)
+  return { status: 1, data: pageOf(list.map(({ d: _d, ...s }) => s), ctx.params.pagenum) }
+}
+
+const updatemendian: Handler = (ctx) => (STORES.some((s) => s.id === int(ctx.params.mendianid)) ? { status: 1, msg: '切换成功' } : fail('门店不存在'))
+
+const getmendian: Handler = (ctx) => {
+  const s = STORES.find((x) => x.id === int(ctx.params.mdid)) ?? STORES[0]
+  return { status: 1, mendian: { id: s.id, headimg: '/static/img/mendian/' + s.id + '.png', name: s.name, xqname: s.name.replace(/店$/, '社区'), address: s.address } }
+}
+
+const getmendiancity: Handler = () => {
+  const cities = [...new Set(STORES.map((s) => s.area.split(',')[1]))]
+  const LETTERS: Record<string, string> = { 北京市: 'B', 上海市: 'S', 广州市: 'G' }
+  const namelist = cities.map((city) => ({ zimu: LETTERS[city] ?? 'Z', city })).sort((a, b) => a.zimu.localeCompare(b.zimu))
+  return { status: 1, data: { letterlist: [...new Set(namelist.map((n) => n.zimu))], namelist } }
+}
+
+const getMendianCategory: Handler = () => ({ status: 1, data: [{ id: 1, name: '社区店' }, { id: 2, name: '旗舰店' }] })
+
+const miandanCreate = withMember((m, ctx) => {
+  const good = MIANDAN_GOODS.find((g) => g.id === int(ctx.params.proid) && g.bid === int(ctx.params.bid))
+  if (!good) return fail('商品不存在')
+  const w = world()
+  if (w.miandan.some((o) => o.mid === m.id && o.proid === good.id)) return fail('您已领取过该商品')
+  const order = { id: w.nextMiandan++, mid: m.id, proid: good.id, hexiao_qr: '/static/img/hexiao/miandan-' + good.id + '.png' }
+  w.miandan.push(order)
+  return { status: 1, msg: '领取成功', order: { ...order, proname: good.name } }
+})
+
+/* ---------------------------------------------------------------- store centre */
+
+/** The store the signed-in member manages. */
+const storeOf = (m: Member) => MENDIANS.find((s) => s.manager === m.id)
+
+function withStore(run: (store: (typeof MENDIANS)[number], ctx: Ctx, m: Member) => Reply): Handler {
+  return withMember((m, ctx) => {
+    const store = storeOf(m)
+    return store ? run(store, ctx, m) : fail('您不是门店管理员')
+  })
+}
+
+const STATUS_TAB: Record<string, number[]> = { '0': [0], '1': [1], '2': [2], '3': [3] }
+
+function orderRow(o: SeedStoreOrder) {
+  return {
+    id: o.id,
+    ordernum: o.ordernum,
+    status: o.status,
+    freight_type: o.freight_type,
+    freight_price: o.freight_price,
+    bid: o.bid,
+    procount: o.lines.reduce((n, l) => n + l.num, 0),
+    totalprice: (o.totalcents / 100).toFixed(2),
+    refund_status: o.refund_status,
+    refund_money: o.refund_money,
+    remark: o.remark,
+    linkman: o.linkman,
+    tel: o.tel,
+    createtime: new Date(o.createtime * 1000).toISOString().slice(0, 16).replace('T', ' '),
+    hexiao_code: o.hexiao_code,
+    isdygroupbuy: 0,
+    mid: o.mid,
+    member: { headimg: '/static/img/avatar/' + o.mid + '.png', nickname: '会员' + o.mid },
+    prolist: o.lines,
+  }
+}
+
+const ordersOf = (mdid: number) => world().orders.filter((o) => o.mdid === mdid && !o.deleted)
+const findOwnOrder = (mdid: number, id: unknown) => ordersOf(mdid).find((o) => o.id === int(id))
+
+const my = withStore((store) => {
+  const list = ordersOf(store.id)
+  const count = (s: number) => list.filter((o) => o.status === s).length
+  return {
+    status: 1,
+    mendian: { id: store.id, name: store.name, headimg: store.pic, xqname: store.xqname, levelname: '普通门店', money: store.money, totalmoney: '1288.00', totalnum: list.length, membernum: 36, daytotalnum: 2, paymembernum: 1, daypaymoney: '99.00', daymembercount: 3, count4: list.filter((o) => o.refund_status === 1).length, ygmoney: '9.90' },
+    sets: { showLevel_status: 1, addhxuser_status: 1 },
+    order: { count0: count(0), count1: count(1), count2: count(2), count3: count(3), count4: list.filter((o) => o.refund_status === 1).length },
+  }
+})
+
+const shoporder = withStore((store, ctx) => {
+  const st = str(ctx.params.st)
+  const keyword = str(ctx.params.keyword)
+  const mid = int(ctx.params.mid)
+  const list = ordersOf(store.id).filter((o) => (!STATUS_TAB[st] || STATUS_TAB[st].includes(o.status)) && (!keyword || o.ordernum.includes(keyword) || o.linkman.includes(keyword)) && (!mid || o.mid === mid))
+  return { status: 1, datalist: pageOf(list.map(orderRow), ctx.params.pagenum), wifiprintAuth: true }
+})
+
+const orderdetail = withStore((store, ctx) => {
+  const o = findOwnOrder(store.id, ctx.params.id)
+  if (!o) return fail('订单不存在')
+  return {
+    status: 1,
+    detail: orderRow(o),
+    prolist: o.lines,
+    expressdata: EXPRESS_COMPANIES,
+    shopset: {},
+    storeinfo: { name: store.name, address: store.address },
+    lefttime: o.status === 0 ? 1800 : 0,
+    codtxt: '货到付款',
+  }
+})
+
+/** An operation on one of the store's own orders, allowed from the listed statuses. */
+function orderOp(from: number[], run: (o: World['orders'][number], ctx: Ctx) => Reply | void, msg = '操作成功'): Handler {
+  return withStore((store, ctx) => {
+    const o = findOwnOrder(store.id, ctx.params.orderid)
+    if (!o) return fail('订单不存在')
+    if (from.length && !from.includes(o.status)) return fail('订单状态不符')
+    return run(o, ctx) ?? { status: 1, msg }
+  })
+}
+
+const changePrice = orderOp([0], (o, ctx) => {
+  const text = str(ctx.params.val)
+  if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) <= 0) return fail('请输入正确的价格')
+  o.totalcents = Math.round(Number(text) * 100)
+}, '改价成功')
+
+/** The member's code, or a verification link's `co`, verified at the store it belongs to. */
+const centreHexiao = withStore((store, ctx) => {
+  const p = ctx.params
+  const confirm = str(p.op) === 'confirm'
+  const byId = p.orderid !== undefined && p.orderid !== ''
+  const o = byId ? findOwnOrder(store.id, p.orderid) : world().orders.find((x) => !x.deleted && x.hexiao_code === str(p.co) && str(p.type) === 'shop')
+  if (!o) return fail(byId ? '订单不存在' : '核销码无效')
+  if (o.mdid !== store.id) return fail('该订单不属于您的门店')
+  if (o.status === 3) return fail('该订单已核销')
+  if (![1, 2, 8].includes(o.status)) return fail('订单状态不符')
+  if (!confirm) return { status: 1, order: orderRow(o), hexiao_type: 1 }
+  o.status = 3
+  return { status: 1, msg: '核销成功' }
+})
+
+const noMember = (run: Handler): Handler => (ctx) => {
+  const m = memberOf(ctx.session)
+  if (m && !storeOf(m) && ctx.action === 'ApiMendianCenter/hexiao' && str(ctx.params.op) !== 'confirm' && ctx.params.orderid === undefined) return { status: 2, msg: '您还没有门店，是否申请开通门店？' }
+  return run(ctx)
+}
+
+const actions: Record<string, Handler> = {
+  'ApiBusiness/index': index,
+  'ApiBusiness/getdatalist': getdatalist,
+  'ApiBusiness/main': main,
+  'ApiBusiness/blist': blist,
+  'ApiBusiness/setFirstBuyBusiness': setFirstBuyBusiness,
+  'ApiBusiness/clist': clist,
+  'ApiBusiness/blist2': blist2,
+  'ApiBusiness/mybusiness': mybusiness,
+  'ApiBusiness/commentlist': commentlist,
+  'ApiBusinessMiandan/createOrder': miandanCreate,
+  'ApiMendian/mendianlist': mendianlist,
+  'ApiMendian/updatemendian': updatemendian,
+  'ApiMendianup/getmendian': getmendian,
+  'ApiMendianup/getmendiancity': getmendiancity,
+  'ApiMendian/getMendianCategory': getMendianCategory,
+  'ApiMendianCenter/my': my,
+  'ApiMendianCenter/shoporder': shoporder,
+  'ApiMendianCenter/orderdetail': orderdetail,
+  'ApiMendianCenter/setremark': orderOp([], (o, ctx) => void (o.remark = str(ctx.params.content)), '备注成功'),
+  'ApiMendianCenter/changePrice': changePrice,
+  'ApiMendianCenter/ispay': orderOp([0], (o) => void (o.status = 1)),
+  'ApiMendianCenter/sendExpress': orderOp([1], (o) => void (o.status = 2), '发货成功'),
+  'ApiMendianCenter/shouhuo': orderOp([1, 2], (o) => void (o.status = 8), '收货成功'),
+  'ApiMendianCenter/hexiao': noMember(centreHexiao),
+  'ApiMendianCenter/closeOrder': orderOp([0], (o) => void (o.status = 4), '关闭成功'),
+  'ApiMendianCenter/delOrder': orderOp([3, 4], (o) => void (o.deleted = true), '删除成功'),
+  'ApiMendianCenter/refundnopass': orderOp([], (o) => (o.refund_status !== 1 ? fail('没有待审核的退款') : void (o.refund_status = 3)), '已驳回'),
+  'ApiMendianCenter/refundpass': orderOp([], (o) => (o.refund_status !== 1 ? fail('没有待审核的退款') : void ((o.refund_status = 2), (o.status = 4))), '退款成功'),
+}
+
+export default actions

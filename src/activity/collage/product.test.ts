@@ -1,0 +1,113 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { topPage } from '@/runtime'
+import { forceReply } from '~backend/index'
+
+beforeAll(async () => {
+  await import('./product.vue')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function open(url = '/activity/collage/product?id=1'): Promise<MountedPage> {
+  givenSignedIn()
+  const p = await mountPage(url)
+  await settle()
+  return p
+}
+
+const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
+
+describe('group-buy product page', () => {
+  it('lists the open teams with a countdown on the server clock and offers a join for each', async () => {
+    const p = await open()
+    const teams = allInPage(p, '.collage-team')
+    expect(teams).toHaveLength(2)
+    expect(teams[1].find('.collage-team-djs').text()).toMatch(/^00时01分(29|30)秒$/)
+    expect(teams[0].find('.collage-team-join').attributes('data-teamid')).toBe('1')
+  })
+
+  it.each([
+    ['buying alone', '.collage-bar-alone', 'proid=1&ggid=11&num=1&buytype=1&teampid=0'],
+    ['opening a team', '.collage-bar-open', 'proid=1&ggid=11&num=1&buytype=2&teampid=0'],
+    ['joining team 1', '.collage-team-join', 'proid=1&ggid=11&num=1&buytype=3&teamid=1&teampid=0'],
+  ])('hands %s over to the checkout', async (_what, button, query) => {
+    const p = await open()
+    await inPage(p, button).trigger('click')
+    await inPage(p, '.team-spec-ok').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('activity/collage/buy')
+    expect(topPage()!.query).toBe(query)
+  })
+
+  it('keeps the team it came from in the hand-over', async () => {
+    const p = await open('/activity/collage/product?id=1&teampid=2')
+    vm(p).tobuy({ ggid: 12, num: 2, buytype: 2 })
+    await settle()
+    expect(topPage()!.query).toBe('proid=1&ggid=12&num=2&buytype=2&teampid=2')
+  })
+
+  it('clamps a typed quantity to the stock and refuses plus at the stock', async () => {
+    const p = await open()
+    await inPage(p, '.collage-bar-open').trigger('click')
+    await allInPage(p, '.specitem')[1].trigger('click')
+    const input = inPage(p, '.team-spec-input')
+    await input.setValue('9')
+    await input.trigger('change')
+    expect((input.element as HTMLInputElement).value).toBe('2')
+    await inPage(p, '.team-spec-plus').trigger('click')
+    expect(uiLog.toasts.at(-1)?.title).toBe('库存不足')
+    await input.setValue('0')
+    await input.trigger('change')
+    expect((input.element as HTMLInputElement).value).toBe('1')
+  })
+
+  it('flips the favourite only on an accepted reply', async () => {
+    const p = await open()
+    await inPage(p, '.collage-fav').trigger('click')
+    await settle()
+    expect(inPage(p, '.collage-fav').text()).toBe('已收藏')
+    forceReply('ApiCollage/addfavorite', { status: 0, msg: '操作太频繁' })
+    await inPage(p, '.collage-fav').trigger('click')
+    await settle()
+    expect(inPage(p, '.collage-fav').text()).toBe('已收藏')
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '操作太频繁', icon: 'none' })
+  })
+
+  it('runs one clock however often the page reloads', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await open()
+    const start = vm(p).nowtime
+    vm(p).getdata()
+    vm(p).getdata()
+    await settle()
+    const reloaded = vm(p).nowtime
+    vi.advanceTimersByTime(3000)
+    expect(vm(p).nowtime - reloaded).toBe(3)
+    expect(reloaded - start).toBeLessThan(3)
+  })
+
+  it('tells a member already in a time-window team that they joined', async () => {
+    givenSignedIn(1)
+    const p = await open('/activity/collage/product?id=2')
+    vm(p).product.teamid = 5
+    await inPage(p, '.collage-bar-open').trigger('click')
+    expect(uiLog.toasts.at(-1)?.title).toBe('您已参团')
+    expect(vm(p).buydialogHidden).toBe(true)
+    expect(inPage(p, '.collage-window-state').text()).toBe('距结束还剩')
+  })
+
+  it.each([
+    ['status 0', { status: 0, msg: '商品已下架' }],
+    ['no product', { status: 1 }],
+    ['wrong types', { status: 1, product: 'x', teamList: 5, guigelist: null, nowtime: 'soon' }],
+  ])('survives a broken reply: %s', async (_case, reply) => {
+    forceReply('ApiCollage/product', reply)
+    const p = await open()
+    if (reply.status === 0) expect(uiLog.modals.at(-1)?.content).toBe('商品已下架')
+    else expect(allInPage(p, '.collage-team')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,101 @@
+/**
+ * What the promotion product, team and bargain pages do alike: the share sheet with the
+ * chat-app share and the site's overrides, the poster, the customer-service target and
+ * the favourite. A page says what it shares in `frame()`.
+ *
+ *   mixins: [promoFrame],
+ *   methods: { frame() { return { controller: 'ApiCollage', favtype: 'collage', route: '/activity/collage/product', ... } } }
+ */
+import { defineComponent } from 'vue'
+import app from '@/App'
+import { native, ui } from '@/runtime'
+import { globalData } from '@/app/state'
+import { confirmedAction } from '@/app/confirmedAction'
+import type { ReplyEnvelope } from '@/app/request'
+import { kfurlFor, productShare } from '@/page/productFrame'
+
+type Rec = Record<string, any>
+
+export interface FrameConfig {
+  controller: string
+  /** The favourite type token sent with `addfavorite`. */
+  favtype: string
+  /** The shared page's route; the site's share items for it override the record. */
+  route: string
+  /** The packed options of the shared link (the product and the member unless given). */
+  scene?: string
+  /** The site's share items leave this link alone. */
+  ownLink?: boolean
+  proid: unknown
+  title: string
+  pic: string
+  /** The poster action and its parameters (`getposter` with the product unless given). */
+  posterAction?: string
+  posterParams?: Rec
+}
+
+export const promoFrame = defineComponent({
+  data() {
+    return { isfavorite: false, sharetypevisible: false, showposter: false, posterpic: '', kfurl: '', favLock: { busy: false } }
+  },
+  methods: {
+    frame(): FrameConfig {
+      return { controller: '', favtype: '', route: '', proid: '', title: '', pic: '' }
+    },
+    /** The chat target: the merchant's own beats the site's, which beats the merchant's chat page. */
+    takeKfurl(bid: unknown, business: unknown): void {
+      const b = business && typeof business === 'object' ? (business as Rec) : {}
+      this.kfurl = kfurlFor(bid ?? 0, globalData.initdata?.kfurl, b.kfurl)
+    },
+    shareClick(): void {
+      this.sharetypevisible = true
+    },
+    handleClickMask(): void {
+      this.sharetypevisible = false
+    },
+    shareapp(): void {
+      this.sharetypevisible = false
+      ui.showActionSheet({ itemList: ['发送给微信好友', '分享到微信朋友圈'] })
+        .then((r) => this.shareTo(r.tapIndex))
+        .catch(() => {})
+    },
+    shareTo(index: number): void {
+      const f = this.frame()
+      const r = productShare(
+        { id: f.proid as string, name: f.title, pic: f.pic },
+        { pre_url: globalData.pre_url, aid: globalData.aid, mid: globalData.mid, sharelist: f.ownLink ? undefined : globalData.initdata?.sharelist, route: f.route, scene: f.scene },
+      )
+      native
+        .share({ provider: 'weixin', type: 0, scene: index === 1 ? 'WXSenceTimeline' : 'WXSceneSession', title: r.title, summary: r.summary, href: r.href, imageUrl: r.imageUrl })
+        .catch((err: { errMsg?: string }) => app.error(err?.errMsg || '分享失败'))
+    },
+    showPoster(): void {
+      const f = this.frame()
+      this.sharetypevisible = false
+      this.showposter = true
+      this.posterpic = ''
+      app.showLoading('努力生成中')
+      app.post(f.controller + '/' + (f.posterAction ?? 'getposter'), f.posterParams ?? { proid: f.proid }, (res: ReplyEnvelope) => {
+        app.showLoading(false)
+        if (!res || res.status == 0) return app.alert(res?.msg || '生成失败')
+        this.posterpic = typeof res.poster === 'string' ? res.poster : ''
+      })
+    },
+    posterDialogClose(): void {
+      this.showposter = false
+    },
+    /** The mark flips only when the backend toggled it; a refusal shows as an error. */
+    addfavorite(): void {
+      const f = this.frame()
+      confirmedAction({
+        action: f.controller + '/addfavorite',
+        params: { proid: f.proid, type: f.favtype },
+        loading: '收藏中',
+        lock: this.favLock,
+        onSuccess: () => {
+          this.isfavorite = !this.isfavorite
+        },
+      })
+    },
+  },
+})

@@ -1,0 +1,111 @@
+/**
+ * The table of the promotion checkouts: what loads each one, what its order request adds
+ * to the member's choices, the order of its checks and which reply counts as an order.
+ */
+import { isPhone } from '@/app/utils'
+import { collectFormdata } from '@/components/checkout/submit'
+import type { PromoModule } from './total'
+
+type Rec = Record<string, any>
+type Query = Record<string, string>
+
+export type CheckStep = 'contact' | 'phone' | 'address' | 'time' | 'range' | 'fields'
+
+export interface PromoModuleRow {
+  controller: string
+  /** The query keys the buy action takes. */
+  load: (q: Query) => Rec
+  /** The module's own fields of the order request (never an amount). */
+  order: (q: Query, reply: Rec) => Rec
+  checks: CheckStep[]
+  coupons: boolean
+  dollars: boolean
+}
+
+const STD: CheckStep[] = ['contact', 'phone', 'address', 'time', 'fields']
+
+export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
+  collage: {
+    controller: 'ApiCollage',
+    load: (q) => ({ proid: q.proid, ggid: q.ggid, num: q.num, buytype: q.buytype }),
+    order: (q, r) => ({ proid: q.proid, ggid: q.ggid, num: q.num, buytype: r.buytype, teamid: q.teamid ?? '', teampid: q.teampid ?? 0 }),
+    checks: STD,
+    coupons: true,
+    dollars: false,
+  },
+  luckycollage: {
+    controller: 'ApiLuckyCollage',
+    load: (q) => ({ proid: q.proid, ggid: q.ggid, num: q.num, buytype: q.buytype }),
+    order: (q, r) => ({ proid: q.proid, ggid: q.ggid, num: q.num, buytype: r.buytype, teamid: q.teamid ?? '', shareid: q.shareid ?? '' }),
+    checks: STD,
+    coupons: true,
+    dollars: false,
+  },
+  tuangou: {
+    controller: 'ApiTuangou',
+    load: (q) => ({ prodata: q.prodata }),
+    order: (_q, r) => ({ proid: r.product?.id, num: r.num }),
+    checks: STD,
+    coupons: true,
+    dollars: true,
+  },
+  kanjia: {
+    controller: 'ApiKanjia',
+    load: (q) => ({ joinid: q.joinid }),
+    order: (q) => ({ joinid: q.joinid }),
+    checks: ['address', 'contact', 'phone', 'time', 'fields'],
+    coupons: false,
+    dollars: false,
+  },
+  seckill: {
+    controller: 'ApiSeckill',
+    load: (q) => ({ prodata: q.prodata }),
+    order: (_q, r) => ({ proid: r.product?.id, ggid: r.guige?.id, num: r.num }),
+    checks: ['contact', 'phone', 'address', 'time', 'range', 'fields'],
+    coupons: true,
+    dollars: true,
+  },
+}
+
+/** The field kinds the checkout draws; a required field of any other kind cannot be filled, so it does not stop the order. */
+export const PROMO_FIELD_KINDS = ['input', 'textarea', 'radio', 'checkbox', 'selector', 'time', 'date', 'upload', 'upload_pics'] as const
+
+export interface PromoCheckState {
+  contact_require: unknown
+  linkman: unknown
+  tel: unknown
+  needaddress: 0 | 1
+  address: Rec | null | undefined
+  option: Rec | undefined
+  freight_time: string
+  formValues: Record<string, unknown>
+}
+
+export type PromoCheck = { ok: false; msg: string; alert?: boolean } | { ok: true; storeid: unknown; addressid: unknown; formdata: Record<string, string> }
+
+const text = (v: unknown) => (v == null ? '' : String(v)).trim()
+
+/** The checks of a module in its order; the first one that fails answers. */
+export function checkPromoOrder(module: PromoModule, s: PromoCheckState): PromoCheck {
+  const option = s.option ?? {}
+  const kind = Number(option.pstype) || 0
+  let formdata: Record<string, string> = {}
+  for (const step of PROMO_MODULES[module].checks) {
+    if (step === 'contact' && Number(s.contact_require) === 1 && (!text(s.linkman) || !text(s.tel))) return { ok: false, msg: '请填写联系人信息' }
+    if (step === 'phone' && text(s.tel) !== '' && !isPhone(text(s.tel))) return { ok: false, msg: '请填写正确的手机号' }
+    if (step === 'address' && s.needaddress === 1 && !(s.address && s.address.id)) return { ok: false, msg: '请选择收货地址' }
+    if (step === 'time' && Number(option.pstimeset) === 1 && !s.freight_time) return { ok: false, msg: '请选择' + (kind === 0 ? '配送' : '提货') + '时间' }
+    if (step === 'range' && kind === 2 && Number(option.isoutjuli) === 1) return { ok: false, msg: '超出配送距离' }
+    if (step === 'fields') {
+      const fields = (Array.isArray(option.formdata) ? option.formdata : []).map((f: Rec) =>
+        f && typeof f === 'object' ? { ...f, val3: (PROMO_FIELD_KINDS as readonly string[]).includes(f.key) ? f.val3 : 0 } : f,
+      )
+      const got = collectFormdata(fields, s.formValues, ' 必填')
+      if (!got.ok) return { ok: false, msg: got.msg, alert: true }
+      formdata = got.formdata
+    }
+  }
+  const stores = Array.isArray(option.storedata) ? option.storedata : []
+  const storeid = kind === 1 ? (stores[Number(option.storekey) || 0]?.id ?? 0) : 0
+  return { ok: true, storeid, addressid: s.needaddress === 1 ? s.address?.id : 0, formdata }
+}

@@ -1,0 +1,86 @@
+/**
+ * What every product page shares, the shop's and the promotions' alike: the
+ * customer-service target, the record handed to the sharing service with the site's
+ * overrides, and the designed detail read from the product's text.
+ */
+import type { BlockRecord } from '@/components/dp/types'
+
+/** Customer service: the merchant's own target beats the site's, which beats the chat page of the merchant. */
+export function kfurlFor(bid: unknown, siteKfurl: unknown, merchantKfurl: unknown): string {
+  let url = '/pages/kefu/index?bid=' + (bid ?? 0)
+  if (typeof siteKfurl === 'string' && siteKfurl) url = siteKfurl
+  if (typeof merchantKfurl === 'string' && merchantKfurl) url = merchantKfurl
+  return url
+}
+
+export interface ShareItem {
+  indexurl?: string
+  title?: string
+  desc?: string
+  pic?: string
+  url?: string
+}
+
+export interface ProductShare {
+  title: string
+  summary: string
+  href: string
+  imageUrl: string
+}
+
+export interface ShareProduct {
+  id?: number | string
+  name?: string
+  pic?: string
+  sellpoint?: string
+  sharetitle?: string
+  sharedesc?: string
+}
+
+export interface ShareSite {
+  pre_url: string
+  aid: string | number
+  mid: number
+  sharelist?: unknown
+  /** The shared page's route (the shop product page unless given); the site's share items for it override the record. */
+  route?: string
+  /** The packed options of the link (the product and the member unless given). */
+  scene?: string
+}
+
+/** The record handed to the sharing service; the site's `sharelist` items for the product page override it, the last one winning. */
+export function productShare(p: ShareProduct, site: ShareSite): ProductShare {
+  const web = site.pre_url + '/h5/' + site.aid + '.html#'
+  const route = site.route ?? '/pages/shop/product'
+  const rec: ProductShare = {
+    title: p.sharetitle || p.name || '',
+    summary: p.sharedesc || p.sellpoint || '',
+    href: web + route + '?scene=' + (site.scene ?? 'id_' + encodeURIComponent(String(p.id ?? '')) + '-pid_' + (site.mid || 0)),
+    imageUrl: p.pic || '',
+  }
+  const list = Array.isArray(site.sharelist) ? (site.sharelist as ShareItem[]) : []
+  for (const item of list) {
+    if (!item || item.indexurl !== route) continue
+    rec.title = item.title ?? ''
+    rec.summary = item.desc ?? ''
+    rec.imageUrl = item.pic ?? ''
+    if (item.url) {
+      let href = item.url.startsWith('/') ? web + item.url : item.url
+      if (site.mid) href += (href.includes('?') ? '&' : '?') + 'pid=' + site.mid
+      rec.href = href
+    }
+  }
+  return rec
+}
+
+/** The designed detail: the blocks of the product's JSON text; anything unreadable gives none. */
+export function detailBlocks(detail: unknown): BlockRecord[] {
+  if (Array.isArray(detail)) return detail.filter((b) => b && typeof b === 'object')
+  if (typeof detail !== 'string' || !detail) return []
+  try {
+    const v: unknown = JSON.parse(detail)
+    return Array.isArray(v) ? v.filter((b) => b && typeof b === 'object') : []
+  } catch {
+    return []
+  }
+}
