@@ -40,8 +40,10 @@ import express from './express'
 import invoice from './invoice'
 import listing from './listing'
 import points from './points'
+import restaurant from './restaurant'
 import promotion from './promotion'
 import business from './business'
+import agent from './agent'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -84,6 +86,8 @@ export const handlers: Record<string, Handler> = {
   ...invoice,
   ...listing,
   ...points,
+  ...restaurant,
   ...promotion,
   ...business,
+  ...agent,
 }

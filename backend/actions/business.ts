@@ -279,6 +279,15 @@ const getmendian: Handler = (ctx) => {
   return { status: 1, mendian: { id: s.id, headimg: '/static/img/mendian/' + s.id + '.png', name: s.name, xqname: s.name.replace(/店$/, '社区'), address: s.address } }
 }
 
+const getmendiancity: Handler = () => {
+  const cities = [...new Set(STORES.map((s) => s.area.split(',')[1]))]
+  const LETTERS: Record<string, string> = { 北京市: 'B', 上海市: 'S', 广州市: 'G' }
+  const namelist = cities.map((city) => ({ zimu: LETTERS[city] ?? 'Z', city })).sort((a, b) => a.zimu.localeCompare(b.zimu))
+  return { status: 1, data: { letterlist: [...new Set(namelist.map((n) => n.zimu))], namelist } }
+}
+
+const getMendianCategory: Handler = () => ({ status: 1, data: [{ id: 1, name: '社区店' }, { id: 2, name: '旗舰店' }] })
+
 const miandanCreate = withMember((m, ctx) => {
   const good = MIANDAN_GOODS.find((g) => g.id === int(ctx.params.proid) && g.bid === int(ctx.params.bid))
   if (!good) return fail('商品不存在')
@@ -415,6 +424,8 @@ const actions: Record<string, Handler> = {
   'ApiMendian/mendianlist': mendianlist,
   'ApiMendian/updatemendian': updatemendian,
   'ApiMendianup/getmendian': getmendian,
+  'ApiMendianup/getmendiancity': getmendiancity,
+  'ApiMendian/getMendianCategory': getMendianCategory,
   'ApiMendianCenter/my': my,
   'ApiMendianCenter/shoporder': shoporder,
   'ApiMendianCenter/orderdetail': orderdetail,
