@@ -42,6 +42,7 @@ import listing from './listing'
 import points from './points'
 import promotion from './promotion'
 import business from './business'
+import team from './team'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -86,4 +87,5 @@ export const handlers: Record<string, Handler> = {
   ...points,
   ...promotion,
   ...business,
+  ...team,
 }
