@@ -118,3 +118,9 @@ export function isTransferAmount(v: unknown): boolean {
   const s = typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
   return /^(\d+(\.\d{1,2})?|\.\d{1,2})$/.test(s) && /[1-9]/.test(s)
 }
+
+/** Points sent to a team member: a positive whole number. */
+export function isTransferCount(v: unknown): boolean {
+  const s = typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+  return /^\d+$/.test(s) && Number(s) > 0
+}
