@@ -307,9 +307,19 @@ function yejiQuery(scale: number) {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(a) || !/^\d{4}-\d{2}-\d{2}$/.test(b)) return fail('请选择日期')
     if (a > b) return fail('开始日期不能晚于结束日期')
     const days = Math.round((Date.parse(b) - Date.parse(a)) / 86400000) + 1
-    return { status: 1, data: { yeji: yuan(days * scale) } }
+    return { status: 1, data: { yeji: yuan(days * scale * 100) } }
   })
 }
+
+const teamShouyi = withMember((_m, ctx) => {
+  const rows = Array.from({ length: 12 }, (_, i) => ({ remark: '团队收益', createtime: '2025-03-' + String(12 - i).padStart(2, '0') + ' 08:00', ogids: String(101 + i), commission: i === 3 ? '-2.00' : i === 4 ? '0' : (i + 1).toFixed(2) }))
+  return { status: 1, data: page(rows, ctx) }
+})
+
+const tjblist = withMember((_m, ctx) => {
+  const rows = [1, 2, 3].map((id) => ({ id, logo: '/static/img/shop.png', name: '推荐商家' + id, sales: id * 10 }))
+  return { status: 1, data: page(rows, ctx), count: rows.length }
+})
 
 // ---- boards ---------------------------------------------------------------
 
@@ -475,6 +485,8 @@ export default {
   'ApiAgent/orderMendian': orderMendian,
   'ApiAgent/myyeji': yejiQuery(120),
   'ApiAgent/teamyeji': yejiQuery(860),
+  'ApiAgent/teamfenhong_shouyi': teamShouyi,
+  'ApiAgent/tjblist': tjblist,
   'ApiAgent/commissionrank': commissionrank,
   'ApiAgent/fenhongrank': fenhongrank,
   'ApiAgent/teamyjrank': teamyjrank,
