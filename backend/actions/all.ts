@@ -44,6 +44,7 @@ import restaurant from './restaurant'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
+import team from './team'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -90,4 +91,5 @@ export const handlers: Record<string, Handler> = {
   ...promotion,
   ...business,
   ...agent,
+  ...team,
 }
