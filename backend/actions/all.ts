@@ -42,6 +42,7 @@ import listing from './listing'
 import points from './points'
 import promotion from './promotion'
 import business from './business'
+import scoreshop from './scoreshop'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -85,5 +86,6 @@ export const handlers: Record<string, Handler> = {
   ...listing,
   ...points,
   ...promotion,
+  ...scoreshop,
   ...business,
 }
