@@ -45,6 +45,7 @@ import promotion from './promotion'
 import business from './business'
 import agent from './agent'
 import team from './team'
+import scoreshop from './scoreshop'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -89,6 +90,7 @@ export const handlers: Record<string, Handler> = {
   ...points,
   ...restaurant,
   ...promotion,
+  ...scoreshop,
   ...business,
   ...agent,
   ...team,
