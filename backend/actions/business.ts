@@ -34,7 +34,31 @@ interface StoreMoney {
   logs: { remark: string; money: string; after: string; createtime: number }[]
 }
 
+interface Verifier {
+  id: number
+  mdid: number
+  mid: number
+  nickname: string
+  headimg: string
+  hxnum: number
+  tel: string
+}
+
+interface PickingList {
+  id: number
+  mdid: number
+  createtime: number
+  status: number
+  lists: { name: string; ggname: string; num: number }[]
+}
+
 interface World {
+  picking: PickingList[]
+  records: { mdid: number; headimg: string; nickname: string; title: string; createtime: number; remark: string }[]
+  verifiers: Verifier[]
+  nextVerifier: number
+  /** Invitation token → store and deadline (ms). */
+  invitations: Record<string, { mdid: number; until: number }>
   money: Record<number, StoreMoney>
   firstbuy: Record<number, number>
   orders: (SeedStoreOrder & { deleted?: boolean })[]
@@ -44,6 +68,15 @@ interface World {
 
 const world = () =>
   bucket<World>('business', () => ({
+    picking: [
+      { id: 301, mdid: 101, createtime: 1766800000, status: 0, lists: [{ name: '羊毛围巾', ggname: '驼色', num: 5 }, { name: '纯棉毛巾', ggname: '默认', num: 3 }] },
+      { id: 302, mdid: 101, createtime: 1766700000, status: 1, lists: [{ name: '羊毛围巾', ggname: '驼色', num: 2 }] },
+      { id: 303, mdid: 102, createtime: 1766700000, status: 0, lists: [{ name: '羊毛围巾', ggname: '驼色', num: 9 }] },
+    ],
+    records: [],
+    verifiers: [{ id: 1, mdid: 101, mid: 7, nickname: '核销员小李', headimg: '/static/img/avatar/7.png', hxnum: 12, tel: '13900000007' }],
+    nextVerifier: 2,
+    invitations: {},
     money: {},
     firstbuy: { 1: 5 },
     orders: STORE_ORDERS.map((o) => ({ ...o, lines: o.lines.map((l) => ({ ...l })) })),
@@ -411,6 +444,7 @@ const centreHexiao = withStore((store, ctx) => {
   if (![1, 2, 8].includes(o.status)) return fail('订单状态不符')
   if (!confirm) return { status: 1, order: orderRow(o), hexiao_type: 1 }
   o.status = 3
+  noteVerified(store.id, o, '扫码核销')
   return { status: 1, msg: '核销成功' }
 })
 
@@ -473,7 +507,103 @@ const mdtxset = withStore((store, ctx) => {
   return { status: 1, msg: '保存成功' }
 })
 
+/* ---------------------------------------------------------------- pick-up and verifiers */
+
+function noteVerified(mdid: number, o: SeedStoreOrder, remark: string): void {
+  world().records.unshift({ mdid, headimg: '/static/img/avatar/' + o.mid + '.png', nickname: o.linkman, title: '订单' + o.ordernum, createtime: Math.floor(Date.now() / 1000), remark })
+}
+
+const jianhuodan = withStore((store, ctx) => {
+  const list = world().picking.filter((p) => p.mdid === store.id)
+  return { status: 1, count: list.length, data: pageOf(list.map((p) => ({ id: p.id, number: p.lists.reduce((n, l) => n + l.num, 0), createtime: p.createtime, status: p.status })), ctx.params.pagenum) }
+})
+
+const ownPicking = (mdid: number, oid: unknown) => world().picking.find((p) => p.id === int(oid) && p.mdid === mdid)
+
+const jianhuodaninfo = withStore((store, ctx) => {
+  const p = ownPicking(store.id, ctx.params.oid)
+  return p ? { status: 1, data: { status: p.status, lists: p.lists } } : fail('拣货单不存在')
+})
+
+const shouhuoall = withStore((store, ctx) => {
+  const p = ownPicking(store.id, ctx.params.oid)
+  if (!p) return fail('拣货单不存在')
+  if (p.status === 1) return fail('该拣货单已收货')
+  p.status = 1
+  return { status: 1, msg: '收货成功' }
+})
+
+const hxrecord = withStore((store, ctx) => {
+  const keyword = str(ctx.params.keyword)
+  const list = world().records.filter((r) => r.mdid === store.id && (!keyword || r.title.includes(keyword) || r.nickname.includes(keyword)))
+  return { status: 1, count: list.length, data: pageOf(list, ctx.params.pagenum) }
+})
+
+const PICKUP = [1, 2, 8]
+
+const pickupOrders = withStore((store, ctx) => {
+  const keyword = str(ctx.params.keyword)
+  const list = ordersOf(store.id).filter((o) => o.freight_type === 1 && PICKUP.includes(o.status) && (!keyword || o.ordernum.includes(keyword) || o.linkman.includes(keyword)))
+  return { status: 1, datalist: pageOf(list.map(orderRow), ctx.params.pagenum) }
+})
+
+/** Every id must be a pick-up order of the staff member's own store, or nothing is verified. */
+const pickupConfirm = withStore((store, ctx) => {
+  const ids = (Array.isArray(ctx.params.orderids) ? ctx.params.orderids : [ctx.params.orderids]).map(int)
+  const orders = ids.map((id) => findOwnOrder(store.id, id))
+  if (!ids.length || orders.some((o) => !o || !PICKUP.includes(o.status))) return fail('订单不存在')
+  for (const o of orders) {
+    o!.status = 3
+    noteVerified(store.id, o!, '确认提货')
+  }
+  return { status: 1, msg: '核销成功' }
+})
+
+const hexiaouser = withStore((store, ctx) => {
+  const list = world().verifiers.filter((v) => v.mdid === store.id)
+  return { status: 1, count: list.length, mdid: store.id, data: pageOf(list, ctx.params.pagenum) }
+})
+
+const delVerifier = withStore((store, ctx) => {
+  const w = world()
+  const at = w.verifiers.findIndex((v) => v.id === int(ctx.params.id) && v.mdid === store.id)
+  if (at < 0) return fail('核销员不存在')
+  w.verifiers.splice(at, 1)
+  return { status: 1, msg: '删除成功' }
+})
+
+/** An invitation lives 30 minutes and names its store; the code is drawn by the backend. */
+const gethxqrcode = withStore((store) => {
+  const token = 'inv' + store.id + '-' + Math.random().toString(36).slice(2, 10)
+  world().invitations[token] = { mdid: store.id, until: Date.now() + 30 * 60_000 }
+  return { status: 1, qrcode: '/static/img/qrcode/invite-' + token + '.png', token, url: '/pagesA/mendiancenter/addhexiaouser?mdid=' + store.id + '&token=' + token }
+})
+
+const addhexiaouser = withMember((m, ctx) => {
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? ctx.params.info : {}
+  const name = str(info.name)
+  const tel = str(info.tel)
+  if (!name) return fail('请填写姓名')
+  if (!tel) return fail('请填写电话')
+  const w = world()
+  const inv = w.invitations[str(ctx.params.token)]
+  if (!inv || inv.until < Date.now() || inv.mdid !== int(ctx.params.mdid)) return fail('邀请已失效，请重新扫码')
+  if (w.verifiers.some((v) => v.mdid === inv.mdid && v.mid === m.id)) return fail('您已是该门店的核销员')
+  w.verifiers.push({ id: w.nextVerifier++, mdid: inv.mdid, mid: m.id, nickname: name, headimg: m.headimg, hxnum: 0, tel })
+  return { status: 1, msg: '添加成功' }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiMendianCenter/jianhuodan': jianhuodan,
+  'ApiMendianCenter/jianhuodaninfo': jianhuodaninfo,
+  'ApiMendianCenter/shouhuoall': shouhuoall,
+  'ApiMendianCenter/hxrecord': hxrecord,
+  'ApiMendianup/shoporder': pickupOrders,
+  'ApiMendianup/hexiao': pickupConfirm,
+  'ApiMendianCenter/hexiaouser': hexiaouser,
+  'ApiMendianCenter/del': delVerifier,
+  'ApiMendianCenter/gethxqrcode': gethxqrcode,
+  'ApiMendianup/addhexiaouser': addhexiaouser,
   'ApiMendianCenter/withdraw': withdraw,
   'ApiMendianCenter/commission2money': commission2money,
   'ApiMendianCenter/withdrawlog': withdrawlog,
