@@ -18,6 +18,8 @@ type ListHost = Record<string, any>
 export interface PagedListSource {
   /** The backend action, "ApiX/y". */
   action: string
+  /** The action read from the page, for a list page that serves several modules. */
+  actionOf?(this: ListHost): string
   /** The reply field that holds the records of the asked page; a dotted path reaches a nested list ("data.data"). */
   field: string
   /** Every list action of the backend is a POST unless it says otherwise. */
@@ -70,7 +72,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         this.nomore = false
         const params = { ...(source.params ? source.params.call(this) : {}), pagenum }
         const call = source.method === 'get' ? get : post
-        call(source.action, params, (res) => {
+        call(source.actionOf ? source.actionOf.call(this) : source.action, params, (res) => {
           if (generations.get(this) !== gen) return
           this.loading = false
           if (!res || res.status == 0) {
