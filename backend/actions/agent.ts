@@ -19,6 +19,9 @@ import {
   PENDING_DIVIDENDS,
   POSTER_RULES,
   POSTERS,
+  DIVIDEND_LINES,
+  DIVIDEND_LOG,
+  DIVIDEND_NAMES,
   seedSeconds,
   seedStamp,
   type SeedOrder,
@@ -300,7 +303,51 @@ function signature(m: Member, ctx: Ctx): Reply {
   return { status: 1, msg: '签署成功' }
 }
 
+// ---- dividends -------------------------------------------------------------
+
+function dividendLines(kind: string) {
+  return DIVIDEND_LINES.map(([name, num, real_totalprice, nickname, commission, status, refund_money], i) => ({
+    ordernum: 'FH2026120' + (100 + i),
+    name,
+    num,
+    real_totalprice,
+    createtime: seedSeconds(i * 180),
+    headimg: '/static/img/touxiang.png',
+    nickname,
+    commission,
+    status,
+    refund_money,
+    fhname: DIVIDEND_NAMES[kind] ?? '',
+    type: kind === 'fhorder' && i === 0 ? 'teamfenhong' : kind,
+    bole_money: '1.00',
+  }))
+}
+
+/** One dividend list: order lines still to settle on tab 1, settlements on tab 2 (order lines on both for the team sales list). */
+function dividendList(kind: string): Handler {
+  return withMember((m, ctx) => {
+    const lines = m.id === 1 ? dividendLines(kind) : []
+    const st = str(ctx.params.st) || '1'
+    const total = yuan(lines.reduce((sum, l) => sum + cents(l.commission), 0))
+    if (st === '1' || kind === 'getteamsaleyejilog') return { status: 1, datalist: page(lines, ctx), count: lines.length, commissionyj: total }
+    const settled = m.id === 1
+      ? [
+          { remark: (DIVIDEND_NAMES[kind] ?? '分红') + '结算', createtime: seedSeconds(60 * 24), commission: '6.52', oglist: lines.slice(0, 2) },
+          { remark: (DIVIDEND_NAMES[kind] ?? '分红') + '结算', createtime: seedSeconds(60 * 48), commission: '0.90', oglist: [] },
+        ]
+      : []
+    return { status: 1, datalist: page(settled, ctx), count: lines.length, commissionyj: total }
+  })
+}
+
+function fhlog(m: Member, ctx: Ctx): Reply {
+  const rows = m.id === 1 ? DIVIDEND_LOG.map(([remark, copies, commission], i) => ({ remark, createtime: seedSeconds(i * 600), copies, commission })) : []
+  return { status: 1, data: page(rows, ctx), mendian_member_levelup_fenhong: str(ctx.params.module) === 'member_levelup' }
+}
+
 const actions: Record<string, Handler> = {
+  ...Object.fromEntries(Object.keys(DIVIDEND_NAMES).map((kind) => ['ApiAgent/' + kind, dividendList(kind)])),
+  'ApiAgent/fhlog': withMember(fhlog),
   'ApiAgent/commissionSurvey': withMember(commissionSurvey),
   'ApiAgent/get_fenhong': withMember((_m, ctx) => getFenhong(ctx)),
   'ApiAgent/commission2money': withMember(commission2money),
