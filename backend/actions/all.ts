@@ -43,6 +43,9 @@ import points from './points'
 import restaurant from './restaurant'
 import promotion from './promotion'
 import business from './business'
+import agent from './agent'
+import team from './team'
+import scoreshop from './scoreshop'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -87,5 +90,8 @@ export const handlers: Record<string, Handler> = {
   ...points,
   ...restaurant,
   ...promotion,
+  ...scoreshop,
   ...business,
+  ...agent,
+  ...team,
 }

@@ -276,6 +276,33 @@ export function promoOrderButtons(module: PromoOrderModule, o: PromoOrder): Prom
   return out
 }
 
+/** A points-shop order as its card reads it. */
+export interface ScoreOrder extends OrderCard {
+  /** 1: goods handed out by the shop rather than received by the member. */
+  type?: unknown
+}
+
+/** The head status of a points-shop order. */
+export function scoreOrderStatusText(o: ScoreOrder): string {
+  const status = num(o.status)
+  if (status === 2 && num(o.type) === 1) return '等待发放'
+  return orderStatusText(status, o.freight_type)
+}
+
+/** The buttons of a points-shop order card, left to right (the refund offer follows the site's switch). */
+export function scoreOrderButtons(o: ScoreOrder, showRefund: unknown): PromoOrderButton[] {
+  const out: PromoOrderButton[] = ['detail']
+  const status = num(o.status)
+  const cod = str(o.paytypeid) === '4'
+  const plain = o.type === undefined || o.type === null || str(o.type) === '' || num(o.type) === 0
+  if (status === 0) out.push('close', 'pay')
+  if ([1, 2].includes(status) && num(showRefund) === 1 && !cod && [0, 3].includes(num(o.refund_status))) out.push('refund')
+  if (status === 2 && !NO_PARCEL_KINDS.includes(num(o.freight_type))) out.push('logistics')
+  if (status === 2 && !cod && plain) out.push('collect')
+  if (status === 3 || status === 4) out.push('delete')
+  return out
+}
+
 /** The review state of an order handed to the upline. */
 export function uplineStatusText(lStatus: unknown): string {
   return ['待审核', '已收款', '已取消', '已转给上级'][num(lStatus)] ?? ''
