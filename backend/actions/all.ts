@@ -40,8 +40,11 @@ import express from './express'
 import invoice from './invoice'
 import listing from './listing'
 import points from './points'
+import restaurant from './restaurant'
 import promotion from './promotion'
 import business from './business'
+import agent from './agent'
+import team from './team'
 import scoreshop from './scoreshop'
 
 export const handlers: Record<string, Handler> = {
@@ -85,7 +88,10 @@ export const handlers: Record<string, Handler> = {
   ...invoice,
   ...listing,
   ...points,
+  ...restaurant,
   ...promotion,
   ...scoreshop,
   ...business,
+  ...agent,
+  ...team,
 }

@@ -10,6 +10,7 @@ import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { PRODUCTS } from '../seed/products'
 import { catalogueItem } from './shop'
+import { cents, moveBalance } from './balance'
 import { distanceText, km, position } from './location'
 import { STORES } from '../seed/blocks/member-location'
 import { BUSINESSES, BUSINESS_CATEGORIES, COMMENTS, EXPRESS_COMPANIES, MENDIANS, MIANDAN_GOODS, STORE_ORDERS, type SeedBusiness, type SeedStoreOrder } from '../seed/business'
@@ -26,7 +27,15 @@ const pageOf = <T>(list: T[], pagenum: unknown): T[] => {
   return list.slice((p - 1) * PAGE, p * PAGE)
 }
 
+interface StoreMoney {
+  cents: number
+  accounts: Record<string, string>
+  withdrawals: { money: string; createtime: number; status: number }[]
+  logs: { remark: string; money: string; after: string; createtime: number }[]
+}
+
 interface World {
+  money: Record<number, StoreMoney>
   firstbuy: Record<number, number>
   orders: (SeedStoreOrder & { deleted?: boolean })[]
   miandan: { id: number; mid: number; proid: number; hexiao_qr: string }[]
@@ -35,6 +44,7 @@ interface World {
 
 const world = () =>
   bucket<World>('business', () => ({
+    money: {},
     firstbuy: { 1: 5 },
     orders: STORE_ORDERS.map((o) => ({ ...o, lines: o.lines.map((l) => ({ ...l })) })),
     miandan: [],
@@ -279,6 +289,15 @@ const getmendian: Handler = (ctx) => {
   return { status: 1, mendian: { id: s.id, headimg: '/static/img/mendian/' + s.id + '.png', name: s.name, xqname: s.name.replace(/店$/, '社区'), address: s.address } }
 }
 
+const getmendiancity: Handler = () => {
+  const cities = [...new Set(STORES.map((s) => s.area.split(',')[1]))]
+  const LETTERS: Record<string, string> = { 北京市: 'B', 上海市: 'S', 广州市: 'G' }
+  const namelist = cities.map((city) => ({ zimu: LETTERS[city] ?? 'Z', city })).sort((a, b) => a.zimu.localeCompare(b.zimu))
+  return { status: 1, data: { letterlist: [...new Set(namelist.map((n) => n.zimu))], namelist } }
+}
+
+const getMendianCategory: Handler = () => ({ status: 1, data: [{ id: 1, name: '社区店' }, { id: 2, name: '旗舰店' }] })
+
 const miandanCreate = withMember((m, ctx) => {
   const good = MIANDAN_GOODS.find((g) => g.id === int(ctx.params.proid) && g.bid === int(ctx.params.bid))
   if (!good) return fail('商品不存在')
@@ -335,7 +354,7 @@ const my = withStore((store) => {
   const count = (s: number) => list.filter((o) => o.status === s).length
   return {
     status: 1,
-    mendian: { id: store.id, name: store.name, headimg: store.pic, xqname: store.xqname, levelname: '普通门店', money: store.money, totalmoney: '1288.00', totalnum: list.length, membernum: 36, daytotalnum: 2, paymembernum: 1, daypaymoney: '99.00', daymembercount: 3, count4: list.filter((o) => o.refund_status === 1).length, ygmoney: '9.90' },
+    mendian: { id: store.id, name: store.name, headimg: store.pic, xqname: store.xqname, levelname: '普通门店', money: yuan(moneyOf(store).cents), totalmoney: '1288.00', totalnum: list.length, membernum: 36, daytotalnum: 2, paymembernum: 1, daypaymoney: '99.00', daymembercount: 3, count4: list.filter((o) => o.refund_status === 1).length, ygmoney: '9.90' },
     sets: { showLevel_status: 1, addhxuser_status: 1 },
     order: { count0: count(0), count1: count(1), count2: count(2), count3: count(3), count4: list.filter((o) => o.refund_status === 1).length },
   }
@@ -401,7 +420,65 @@ const noMember = (run: Handler): Handler => (ctx) => {
   return run(ctx)
 }
 
+/* ---------------------------------------------------------------- store money */
+
+const yuan = (c: number) => (c / 100).toFixed(2)
+const WITHDRAW_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, withdrawmin: '10', withdrawfee: '0.6' }
+const PAYTYPES: Record<string, keyof typeof WITHDRAW_SET> = { 微信钱包: 'withdraw_weixin', 支付宝: 'withdraw_aliaccount', 银行卡: 'withdraw_bankcard' }
+
+function moneyOf(store: (typeof MENDIANS)[number]): StoreMoney {
+  const w = world()
+  return (w.money[store.id] ??= { cents: cents(store.money), accounts: { weixin: '', aliaccountname: '', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '' }, withdrawals: [], logs: [] })
+}
+
+function takeMoney(m: StoreMoney, c: number, remark: string): void {
+  m.cents -= c
+  m.logs.unshift({ remark, money: yuan(-c), after: yuan(m.cents), createtime: Math.floor(Date.now() / 1000) })
+}
+
+/** The amount, minimum, balance, method and account are checked here whatever the device checked. */
+const withdraw = withStore((store, ctx) => {
+  const m = moneyOf(store)
+  if (ctx.method === 'GET') return { status: 1, userinfo: { money: yuan(m.cents), ...m.accounts }, sysset: WITHDRAW_SET }
+  const c = cents(ctx.params.money)
+  if (!(c > 0)) return fail('提现金额必须大于0')
+  if (c < cents(WITHDRAW_SET.withdrawmin)) return fail('提现金额必须大于¥' + WITHDRAW_SET.withdrawmin)
+  if (c > m.cents) return fail('余额不足')
+  const key = PAYTYPES[str(ctx.params.paytype)]
+  if (!key || !WITHDRAW_SET[key]) return fail('该提现方式不可用')
+  if (key === 'withdraw_aliaccount' && !m.accounts.aliaccount) return { status: 0, msg: '请先设置支付宝账号', url: '/pagesA/mendiancenter/mdtxset' }
+  if (key === 'withdraw_bankcard' && !(m.accounts.bankname && m.accounts.bankcarduser && m.accounts.bankcardnum)) return { status: 0, msg: '请先设置完整银行卡信息', url: '/pagesA/mendiancenter/mdtxset' }
+  takeMoney(m, c, '提现')
+  m.withdrawals.unshift({ money: yuan(c), createtime: Math.floor(Date.now() / 1000), status: 0 })
+  return { status: 1, msg: '提交成功,请等待打款' }
+})
+
+const commission2money = withStore((store, ctx, member) => {
+  const m = moneyOf(store)
+  const c = cents(ctx.params.money)
+  if (!(c > 0)) return fail('请输入转入金额')
+  if (c > m.cents) return fail('可转佣金不足')
+  takeMoney(m, c, '转入余额')
+  moveBalance(member, c, '门店佣金转入')
+  return { status: 1, msg: '转入成功' }
+})
+
+const withdrawlog = withStore((store, ctx) => ({ status: 1, data: pageOf(moneyOf(store).withdrawals, ctx.params.pagenum) }))
+const moneylog = withStore((store, ctx) => ({ status: 1, data: pageOf(moneyOf(store).logs, ctx.params.pagenum) }))
+
+const mdtxset = withStore((store, ctx) => {
+  const m = moneyOf(store)
+  if (ctx.method === 'GET') return { status: 1, info: { ...m.accounts } }
+  for (const k of Object.keys(m.accounts)) m.accounts[k] = str(ctx.params[k])
+  return { status: 1, msg: '保存成功' }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiMendianCenter/withdraw': withdraw,
+  'ApiMendianCenter/commission2money': commission2money,
+  'ApiMendianCenter/withdrawlog': withdrawlog,
+  'ApiMendianCenter/moneylog': moneylog,
+  'ApiMendianCenter/mdtxset': mdtxset,
   'ApiBusiness/index': index,
   'ApiBusiness/getdatalist': getdatalist,
   'ApiBusiness/main': main,
@@ -415,6 +492,8 @@ const actions: Record<string, Handler> = {
   'ApiMendian/mendianlist': mendianlist,
   'ApiMendian/updatemendian': updatemendian,
   'ApiMendianup/getmendian': getmendian,
+  'ApiMendianup/getmendiancity': getmendiancity,
+  'ApiMendian/getMendianCategory': getMendianCategory,
   'ApiMendianCenter/my': my,
   'ApiMendianCenter/shoporder': shoporder,
   'ApiMendianCenter/orderdetail': orderdetail,

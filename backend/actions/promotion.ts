@@ -62,7 +62,7 @@ export interface Bargain {
   /** 0 running, 1 reached the floor. */
   status: number
   isbuy: number
-  helps: { mid: number; cut_price: string; createtime: number }[]
+  helps: { mid: number; cut_price: string; after_price: string; createtime: number }[]
   createtime: number
 }
 
@@ -123,7 +123,7 @@ export const promoStore = (): Store =>
       const p = COLLAGE_PRODUCTS.find((x) => x.id === s.proid)!
       return { id: s.id, proid: s.proid, mids: [...s.mids], teamnum: p.teamnum, collage_type: p.collage_type, createtime: t + s.opened, teamhour: p.teamhour, endtime: 0, status: 1 }
     })
-    const bargains: Bargain[] = [{ id: 1, mid: 2, proid: 1, now_price: '90.00', status: 0, isbuy: 0, helps: [{ mid: 2, cut_price: '10.00', createtime: t - 600 }], createtime: t - 600 }]
+    const bargains: Bargain[] = [{ id: 1, mid: 2, proid: 1, now_price: '90.00', status: 0, isbuy: 0, helps: [{ mid: 2, cut_price: '10.00', after_price: '90.00', createtime: t - 600 }], createtime: t - 600 }]
     return { teams, bargains, orders: [], favourites: [], usedCoupons: [], nextTeam: 3, nextBargain: 2, nextOrder: 1, seededAt: t }
   })
 
@@ -247,7 +247,8 @@ const collageTeam: Handler = (ctx) => {
 const kanjiaOf = (id: unknown) => KANJIA_PRODUCTS.find((p) => p.id === int(id))
 const kanjiaRecord = (p: (typeof KANJIA_PRODUCTS)[number]) => {
   const at = promoStore().seededAt
-  const rec: Rec = { ...clone(p), starttime: at + p.start, endtime: at + p.end, detail: COLLAGE_DETAIL, pics: [p.pic] }
+  const joins = promoStore().bargains.filter((b) => b.proid === p.id)
+  const rec: Rec = { ...clone(p), starttime: at + p.start, endtime: at + p.end, detail: COLLAGE_DETAIL, pics: [p.pic], status: 1, sales: joins.filter((b) => b.isbuy).length, saleing: joins.filter((b) => !b.isbuy).length, helpgive_ff: 0 }
   delete rec.start
   delete rec.end
   return rec
@@ -255,7 +256,8 @@ const kanjiaRecord = (p: (typeof KANJIA_PRODUCTS)[number]) => {
 
 const kanjiaIndex: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
-  return { status: 1, datalist: page === 1 ? KANJIA_PRODUCTS.map(kanjiaRecord) : [], nowtime: nowSec() }
+  const rows = KANJIA_PRODUCTS.filter((p) => !ctx.params.bid || p.bid === int(ctx.params.bid)).map((p) => ({ ...kanjiaRecord(p), joinlist: promoStore().bargains.filter((b) => b.proid === p.id).map((b) => userOf(b.mid)) }))
+  return { status: 1, datalist: page === 1 ? rows : [], pic: '/static/img/kanjia/banner.png', nowtime: nowSec() }
 }
 
 const kanjiaProduct: Handler = (ctx) => {
@@ -266,7 +268,8 @@ const kanjiaProduct: Handler = (ctx) => {
   return {
     status: 1,
     product: kanjiaRecord(p),
-    business: { id: p.bid, name: '平台自营', kfurl: '' },
+    business: { id: p.bid, name: '平台自营', logo: '/static/img/logo.png', desc: '', kfurl: '' },
+    shopset: { showjd: 0 },
     joinlist: joins.map((b) => ({ ...userOf(b.mid), id: b.id, now_price: b.now_price })),
     imJoin: m ? (joins.find((b) => b.mid === m.id && !b.isbuy)?.id ?? 0) : 0,
     isfavorite: isFavourite(ctx, 'kanjia', p.id),
@@ -283,7 +286,7 @@ function joinReply(b: Bargain, viewer: number): Reply {
     status: 1,
     mid: viewer,
     product: kanjiaRecord(p),
-    joininfo: { id: b.id, mid: b.mid, proid: b.proid, now_price: b.now_price, status: b.status, isbuy: b.isbuy, helpnum: b.helps.length },
+    joininfo: { id: b.id, mid: b.mid, proid: b.proid, now_price: b.now_price, yikan_price: yuan(sell - cents(b.now_price)), status: b.status, isbuy: b.isbuy, helpnum: b.helps.length },
     joinuserinfo: userOf(b.mid),
     nowtime: nowSec(),
     cut_percent: span > 0 ? Math.min(100, Math.round((cut * 100) / span)) : 100,
@@ -319,17 +322,18 @@ const kanjiaKan: Handler = withMember((m, ctx) => {
   if (left <= 0) return fail('已砍到底价')
   const cut = b.helps.length === 0 ? Math.min(left, 1500) : Math.max(1, Math.min(left, Math.round(left * 0.4)))
   b.now_price = yuan(cents(b.now_price) - cut)
-  b.helps.push({ mid: m.id, cut_price: yuan(cut), createtime: nowSec() })
+  b.helps.push({ mid: m.id, cut_price: yuan(cut), after_price: b.now_price, createtime: nowSec() })
   if (cents(b.now_price) <= cents(p.min_price)) b.status = 1
   const reply = joinReply(b, m.id)
-  return { ...reply, msg: '砍价成功', helpinfo: { cut_price: yuan(cut), rewards: [] } }
+  return { ...reply, msg: '砍价成功', helpinfo: { mid: m.id, cut_price: yuan(cut), givescore: 0, givemoney: 0 } }
 })
 
 const kanjiaHelplist: Handler = (ctx) => {
   const b = promoStore().bargains.find((x) => x.id === int(ctx.params.joinid))
   if (!b) return fail('砍价记录不存在')
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
-  return { status: 1, data: page === 1 ? b.helps.map((h) => ({ ...userOf(h.mid), cut_price: h.cut_price, createtime: h.createtime })) : [] }
+  const when = (t: number) => new Date(t * 1000).toISOString().slice(0, 16).replace('T', ' ')
+  return { status: 1, datalist: page === 1 ? [...b.helps].reverse().map((h) => ({ ...userOf(h.mid), cut_price: h.cut_price, after_price: h.after_price, createtime: when(h.createtime) })) : [] }
 }
 
 // ---------------------------------------------------------------- flash sale
@@ -378,7 +382,7 @@ const seckillIndex: Handler = () => {
 
 function seckillCard(p: SeckillProduct) {
   const { starttime, endtime } = slotOf(p)
-  return { id: p.id, name: p.name, pic: p.pic, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, stock: p.stock, starttime, endtime, seckill_status: slotState(starttime, endtime) }
+  return { id: p.id, name: p.name, pic: p.pic, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, stock: p.stock, salepercent: Math.round((p.sales * 100) / (p.sales + p.stock)), usd_sellprice: 0, starttime, endtime, seckill_status: slotState(starttime, endtime) }
 }
 
 const seckillList: Handler = (ctx) => {
@@ -401,6 +405,8 @@ const seckillProduct: Handler = (ctx) => {
     business: { id: p.bid, name: '平台自营', kfurl: '' },
     isfavorite: isFavourite(ctx, 'seckill', p.id),
     nowtime: nowSec(),
+    seckill_duration: p.duration,
+    showprice_dollar: 0,
     commentcount: 0,
     commentlist: [],
   }

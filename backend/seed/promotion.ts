@@ -146,7 +146,7 @@ export const SECKILL_PRODUCTS: SeckillProduct[] = [
     pic: '/static/img/seckill/302.png',
     bid: 0,
     hour: 24,
-    duration: 2,
+    duration: 24,
     sell_price: '59.00',
     market_price: '129.00',
     stock: 20,

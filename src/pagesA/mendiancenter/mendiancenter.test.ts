@@ -94,7 +94,7 @@ describe('store orders', () => {
     expect(p.text()).toContain('退款中￥99.00')
   })
 
-  it('shows the refusal of another store's order', async () => {
+  it("shows the refusal of another store's order", async () => {
     givenSignedIn()
     await open('/pagesA/mendiancenter/orderdetail?id=9004')
     expect(alerts()).toContain('订单不存在')
