@@ -242,6 +242,38 @@ const collageTeam: Handler = (ctx) => {
   }
 }
 
+const COLLAGE_CATEGORIES = [{ id: 1, name: '水果', pic: '/static/img/collage/c1.png' }]
+
+function collageCards(ctx: Ctx, list: CollageProduct[]) {
+  const m = memberOf(ctx.session)
+  const open = promoStore().teams.filter((t) => t.status === 1)
+  return list.map((p) => ({
+    id: p.id,
+    pic: p.pic,
+    name: p.name,
+    sell_price: p.sell_price,
+    market_price: p.market_price,
+    sales: p.sales,
+    teamnum: p.teamnum,
+    collage_type: p.collage_type,
+    teamid: p.collage_type === 1 && m ? (open.find((t) => t.proid === p.id && t.mids.includes(m.id))?.id ?? 0) : 0,
+  }))
+}
+
+const collageIndex: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const st = String(ctx.params.st ?? '')
+  const list = COLLAGE_PRODUCTS.filter((p) => !st || st === '1')
+  return { status: 1, datalist: page === 1 ? collageCards(ctx, list) : [], ...(page === 1 ? { pics: ['/static/img/collage/banner.png'], clist: COLLAGE_CATEGORIES } : {}) }
+}
+
+const collageProlist: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const keyword = String(ctx.params.keyword ?? '').trim()
+  const list = COLLAGE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+  return { status: 1, data: page === 1 ? collageCards(ctx, list) : [] }
+}
+
 // ---------------------------------------------------------------- bargaining
 
 const kanjiaOf = (id: unknown) => KANJIA_PRODUCTS.find((p) => p.id === int(id))
@@ -799,6 +831,8 @@ function moduleActions(kind: PromoKind, controller: string): Record<string, Hand
 const actions: Record<string, Handler> = {
   'ApiCollage/product': collageProduct,
   'ApiCollage/team': collageTeam,
+  'ApiCollage/index': collageIndex,
+  'ApiCollage/prolist': collageProlist,
   'ApiCollage/addfavorite': favourite('collage', (id) => !!collageOf(id)),
   'ApiCollage/getposter': poster((p) => !!collageOf(p.proid), '/static/img/poster/collage.png'),
   'ApiCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
