@@ -263,7 +263,8 @@ function collageCards(ctx: Ctx, list: CollageProduct[]) {
 const collageIndex: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
   const st = String(ctx.params.st ?? '')
-  const list = COLLAGE_PRODUCTS.filter((p) => !st || st === '1')
+  // Every group-buy product is fruit, the one category.
+  const list = !st || st === '1' ? COLLAGE_PRODUCTS : []
   return { status: 1, datalist: page === 1 ? collageCards(ctx, list) : [], ...(page === 1 ? { pics: ['/static/img/collage/banner.png'], clist: COLLAGE_CATEGORIES } : {}) }
 }
 
