@@ -19,8 +19,8 @@ async function open(url: string): Promise<MountedPage> {
 describe('time-limited purchase', () => {
   it('counts down the running window and hands the quantity to the checkout', async () => {
     const p = await open('/activity/tuangou/product?id=88')
-    expect(inPage(p, '.tg-band-label').text()).toBe('距结束还剩')
-    await inPage(p, '.tg-bar-buy').trigger('click')
+    expect(inPage(p, '.wp-band-label').text()).toBe('距结束还剩')
+    await inPage(p, '.wp-bar-buy').trigger('click')
     await settle()
     await p.host.find('.buydialog-tobuy').trigger('click')
     await vi.waitFor(() => expect(topPage()!.route).toBe('activity/tuangou/buy'), { timeout: 3000 })
