@@ -46,6 +46,7 @@ import business from './business'
 import agent from './agent'
 import team from './team'
 import scoreshop from './scoreshop'
+import promotionAftersale from './promotionAftersale'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -91,6 +92,7 @@ export const handlers: Record<string, Handler> = {
   ...restaurant,
   ...promotion,
   ...scoreshop,
+  ...promotionAftersale,
   ...business,
   ...agent,
   ...team,
