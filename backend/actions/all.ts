@@ -41,6 +41,7 @@ import invoice from './invoice'
 import listing from './listing'
 import points from './points'
 import restaurant from './restaurant'
+import booking from './booking'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
@@ -90,6 +91,7 @@ export const handlers: Record<string, Handler> = {
   ...listing,
   ...points,
   ...restaurant,
+  ...booking,
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,
