@@ -10,6 +10,7 @@ import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import buydialog from './buydialog'
+import { DEALS } from '../seed/products'
 import {
   COLLAGE_DETAIL,
   COLLAGE_PRODUCTS,
@@ -26,7 +27,7 @@ import {
 } from '../seed/promotion'
 
 type Rec = Record<string, any>
-export type PromoKind = 'collage' | 'kanjia' | 'seckill'
+export type PromoKind = 'collage' | 'kanjia' | 'seckill' | 'tuangou'
 
 const int = (v: unknown): number => {
   const n = parseInt(String(v ?? ''), 10)
@@ -62,7 +63,7 @@ export interface Bargain {
   /** 0 running, 1 reached the floor. */
   status: number
   isbuy: number
-  helps: { mid: number; cut_price: string; createtime: number }[]
+  helps: { mid: number; cut_price: string; after_price: string; createtime: number }[]
   createtime: number
 }
 
@@ -123,7 +124,7 @@ export const promoStore = (): Store =>
       const p = COLLAGE_PRODUCTS.find((x) => x.id === s.proid)!
       return { id: s.id, proid: s.proid, mids: [...s.mids], teamnum: p.teamnum, collage_type: p.collage_type, createtime: t + s.opened, teamhour: p.teamhour, endtime: 0, status: 1 }
     })
-    const bargains: Bargain[] = [{ id: 1, mid: 2, proid: 1, now_price: '90.00', status: 0, isbuy: 0, helps: [{ mid: 2, cut_price: '10.00', createtime: t - 600 }], createtime: t - 600 }]
+    const bargains: Bargain[] = [{ id: 1, mid: 2, proid: 1, now_price: '90.00', status: 0, isbuy: 0, helps: [{ mid: 2, cut_price: '10.00', after_price: '90.00', createtime: t - 600 }], createtime: t - 600 }]
     return { teams, bargains, orders: [], favourites: [], usedCoupons: [], nextTeam: 3, nextBargain: 2, nextOrder: 1, seededAt: t }
   })
 
@@ -242,12 +243,46 @@ const collageTeam: Handler = (ctx) => {
   }
 }
 
+const COLLAGE_CATEGORIES = [{ id: 1, name: '水果', pic: '/static/img/collage/c1.png' }]
+
+function collageCards(ctx: Ctx, list: CollageProduct[]) {
+  const m = memberOf(ctx.session)
+  const open = promoStore().teams.filter((t) => t.status === 1)
+  return list.map((p) => ({
+    id: p.id,
+    pic: p.pic,
+    name: p.name,
+    sell_price: p.sell_price,
+    market_price: p.market_price,
+    sales: p.sales,
+    teamnum: p.teamnum,
+    collage_type: p.collage_type,
+    teamid: p.collage_type === 1 && m ? (open.find((t) => t.proid === p.id && t.mids.includes(m.id))?.id ?? 0) : 0,
+  }))
+}
+
+const collageIndex: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const st = String(ctx.params.st ?? '')
+  // Every group-buy product is fruit, the one category.
+  const list = !st || st === '1' ? COLLAGE_PRODUCTS : []
+  return { status: 1, datalist: page === 1 ? collageCards(ctx, list) : [], ...(page === 1 ? { pics: ['/static/img/collage/banner.png'], clist: COLLAGE_CATEGORIES } : {}) }
+}
+
+const collageProlist: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const keyword = String(ctx.params.keyword ?? '').trim()
+  const list = COLLAGE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+  return { status: 1, data: page === 1 ? collageCards(ctx, list) : [] }
+}
+
 // ---------------------------------------------------------------- bargaining
 
 const kanjiaOf = (id: unknown) => KANJIA_PRODUCTS.find((p) => p.id === int(id))
 const kanjiaRecord = (p: (typeof KANJIA_PRODUCTS)[number]) => {
   const at = promoStore().seededAt
-  const rec: Rec = { ...clone(p), starttime: at + p.start, endtime: at + p.end, detail: COLLAGE_DETAIL, pics: [p.pic] }
+  const joins = promoStore().bargains.filter((b) => b.proid === p.id)
+  const rec: Rec = { ...clone(p), starttime: at + p.start, endtime: at + p.end, detail: COLLAGE_DETAIL, pics: [p.pic], status: 1, sales: joins.filter((b) => b.isbuy).length, saleing: joins.filter((b) => !b.isbuy).length, helpgive_ff: 0 }
   delete rec.start
   delete rec.end
   return rec
@@ -255,7 +290,8 @@ const kanjiaRecord = (p: (typeof KANJIA_PRODUCTS)[number]) => {
 
 const kanjiaIndex: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
-  return { status: 1, datalist: page === 1 ? KANJIA_PRODUCTS.map(kanjiaRecord) : [], nowtime: nowSec() }
+  const rows = KANJIA_PRODUCTS.filter((p) => !ctx.params.bid || p.bid === int(ctx.params.bid)).map((p) => ({ ...kanjiaRecord(p), joinlist: promoStore().bargains.filter((b) => b.proid === p.id).map((b) => userOf(b.mid)) }))
+  return { status: 1, datalist: page === 1 ? rows : [], pic: '/static/img/kanjia/banner.png', nowtime: nowSec() }
 }
 
 const kanjiaProduct: Handler = (ctx) => {
@@ -266,7 +302,8 @@ const kanjiaProduct: Handler = (ctx) => {
   return {
     status: 1,
     product: kanjiaRecord(p),
-    business: { id: p.bid, name: '平台自营', kfurl: '' },
+    business: { id: p.bid, name: '平台自营', logo: '/static/img/logo.png', desc: '', kfurl: '' },
+    shopset: { showjd: 0 },
     joinlist: joins.map((b) => ({ ...userOf(b.mid), id: b.id, now_price: b.now_price })),
     imJoin: m ? (joins.find((b) => b.mid === m.id && !b.isbuy)?.id ?? 0) : 0,
     isfavorite: isFavourite(ctx, 'kanjia', p.id),
@@ -283,7 +320,7 @@ function joinReply(b: Bargain, viewer: number): Reply {
     status: 1,
     mid: viewer,
     product: kanjiaRecord(p),
-    joininfo: { id: b.id, mid: b.mid, proid: b.proid, now_price: b.now_price, status: b.status, isbuy: b.isbuy, helpnum: b.helps.length },
+    joininfo: { id: b.id, mid: b.mid, proid: b.proid, now_price: b.now_price, yikan_price: yuan(sell - cents(b.now_price)), status: b.status, isbuy: b.isbuy, helpnum: b.helps.length },
     joinuserinfo: userOf(b.mid),
     nowtime: nowSec(),
     cut_percent: span > 0 ? Math.min(100, Math.round((cut * 100) / span)) : 100,
@@ -319,17 +356,18 @@ const kanjiaKan: Handler = withMember((m, ctx) => {
   if (left <= 0) return fail('已砍到底价')
   const cut = b.helps.length === 0 ? Math.min(left, 1500) : Math.max(1, Math.min(left, Math.round(left * 0.4)))
   b.now_price = yuan(cents(b.now_price) - cut)
-  b.helps.push({ mid: m.id, cut_price: yuan(cut), createtime: nowSec() })
+  b.helps.push({ mid: m.id, cut_price: yuan(cut), after_price: b.now_price, createtime: nowSec() })
   if (cents(b.now_price) <= cents(p.min_price)) b.status = 1
   const reply = joinReply(b, m.id)
-  return { ...reply, msg: '砍价成功', helpinfo: { cut_price: yuan(cut), rewards: [] } }
+  return { ...reply, msg: '砍价成功', helpinfo: { mid: m.id, cut_price: yuan(cut), givescore: 0, givemoney: 0 } }
 })
 
 const kanjiaHelplist: Handler = (ctx) => {
   const b = promoStore().bargains.find((x) => x.id === int(ctx.params.joinid))
   if (!b) return fail('砍价记录不存在')
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
-  return { status: 1, data: page === 1 ? b.helps.map((h) => ({ ...userOf(h.mid), cut_price: h.cut_price, createtime: h.createtime })) : [] }
+  const when = (t: number) => new Date(t * 1000).toISOString().slice(0, 16).replace('T', ' ')
+  return { status: 1, datalist: page === 1 ? [...b.helps].reverse().map((h) => ({ ...userOf(h.mid), cut_price: h.cut_price, after_price: h.after_price, createtime: when(h.createtime) })) : [] }
 }
 
 // ---------------------------------------------------------------- flash sale
@@ -378,7 +416,7 @@ const seckillIndex: Handler = () => {
 
 function seckillCard(p: SeckillProduct) {
   const { starttime, endtime } = slotOf(p)
-  return { id: p.id, name: p.name, pic: p.pic, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, stock: p.stock, starttime, endtime, seckill_status: slotState(starttime, endtime) }
+  return { id: p.id, name: p.name, pic: p.pic, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, stock: p.stock, salepercent: Math.round((p.sales * 100) / (p.sales + p.stock)), usd_sellprice: 0, starttime, endtime, seckill_status: slotState(starttime, endtime) }
 }
 
 const seckillList: Handler = (ctx) => {
@@ -401,6 +439,8 @@ const seckillProduct: Handler = (ctx) => {
     business: { id: p.bid, name: '平台自营', kfurl: '' },
     isfavorite: isFavourite(ctx, 'seckill', p.id),
     nowtime: nowSec(),
+    seckill_duration: p.duration,
+    showprice_dollar: 0,
     commentcount: 0,
     commentlist: [],
   }
@@ -418,6 +458,65 @@ const seckillDetail: Handler = (ctx) => {
     guigelist: spec.guigelist,
     guigedata: spec.guigedata,
     jldata: [],
+  }
+}
+
+// ---------------------------------------------------------------- time-limited purchase
+
+const dealOf = (id: unknown) => DEALS.find((d) => d.id === int(id))
+
+/** Every deal sells within a window that runs from an hour before seeding for a week. */
+function dealWindow() {
+  const at = promoStore().seededAt
+  return { starttime: at - 3600, endtime: at + 7 * 86400 }
+}
+
+const tuangouProduct: Handler = (ctx) => {
+  const d = dealOf(ctx.params.id)
+  if (!d) return fail('商品不存在')
+  return {
+    status: 1,
+    product: { ...clone(d), bid: 0, pics: [d.pic], detail: COLLAGE_DETAIL, ...dealWindow() },
+    business: { id: 0, name: '平台自营', kfurl: '' },
+    isfavorite: isFavourite(ctx, 'tuangou', d.id),
+    nowtime: nowSec(),
+    showprice_dollar: 0,
+    commentlist: [],
+    commentcount: 0,
+    cuxiaolist: [],
+    couponlist: [],
+    tuangouset: {},
+    sysset: {},
+  }
+}
+
+function resolveTuangou(_m: Member, q: Rec): Goods | string {
+  const [proid, num] = String(q.prodata ?? `${q.proid ?? ''},${q.num ?? ''}`).split(',')
+  const d = dealOf(proid)
+  if (!d) return '商品不存在'
+  const { starttime, endtime } = dealWindow()
+  const now = nowSec()
+  if (starttime > now) return '活动未开始'
+  if (endtime < now) return '活动已结束'
+  const n = int(num)
+  if (n < Math.max(1, d.limit_start)) return '购买数量有误'
+  if (n > d.stock) return '库存不足'
+  const goods = cents(d.sell_price) * n
+  return {
+    title: d.name,
+    name: d.name,
+    pic: d.pic,
+    proid: d.id,
+    ggid: 0,
+    ggname: '',
+    sell: d.sell_price,
+    num: n,
+    goods,
+    leader: 0,
+    buytype: 1,
+    teamid: 0,
+    joinid: 0,
+    reply: { product: { id: d.id, name: d.name, pic: d.pic, sell_price: d.sell_price, freighttype: 0, contact_require: 0 }, num: n, price_dollar: d.price_dollar ?? 0, usdrate: d.price_dollar ? 7.2 : 0 },
   }
 }
 
@@ -542,7 +641,7 @@ function resolveSeckill(_m: Member, q: Rec): Goods | string {
   }
 }
 
-const RESOLVE: Record<PromoKind, Resolve> = { collage: resolveCollage, kanjia: resolveKanjia, seckill: resolveSeckill }
+const RESOLVE: Record<PromoKind, Resolve> = { collage: resolveCollage, kanjia: resolveKanjia, seckill: resolveSeckill, tuangou: resolveTuangou }
 
 /** Points are worth one cent each, at most 10 % of the goods. */
 const pointsMoney = (m: Member) => Math.max(0, int(m.score))
@@ -589,7 +688,7 @@ function buy(kind: PromoKind): Handler {
   })
 }
 
-const TOURL: Record<PromoKind, string> = { collage: '/activity/collage/orderlist', kanjia: '/activity/kanjia/orderlist', seckill: '/activity/seckill/orderlist' }
+const TOURL: Record<PromoKind, string> = { collage: '/activity/collage/orderlist', kanjia: '/activity/kanjia/orderlist', seckill: '/activity/seckill/orderlist', tuangou: '/activity/tuangou/orderlist' }
 
 function createOrder(kind: PromoKind): Handler {
   return withMember((m, ctx) => {
@@ -686,7 +785,7 @@ function paidCollage(order: PromoOrder): void {
   if (team.mids.length >= team.teamnum) team.status = 2
 }
 
-for (const kind of ['collage', 'kanjia', 'seckill'] as PromoKind[]) {
+for (const kind of ['collage', 'kanjia', 'seckill', 'tuangou'] as PromoKind[]) {
   onPaid(kind, (pay) => {
     const order = promoStore().orders.find((o) => o.id === pay.orderid && o.kind === kind)
     if (!order || order.status !== 0) return
@@ -713,6 +812,7 @@ function orderCard(o: PromoOrder): Rec {
     refund_money: '0.00',
     express_com: o.status >= 2 ? '顺丰速运' : '',
     express_no: o.status >= 2 ? 'SF' + String(o.id).padStart(10, '0') : '',
+    real_price: o.totalprice,
     prolist: [{ name: o.name, pic: o.pic, ggname: o.ggname, sell_price: o.sell_price, num: o.num }],
     team: team ? teamRecord(team) : null,
     createtime: o.createtime,
@@ -793,6 +893,8 @@ function moduleActions(kind: PromoKind, controller: string): Record<string, Hand
 const actions: Record<string, Handler> = {
   'ApiCollage/product': collageProduct,
   'ApiCollage/team': collageTeam,
+  'ApiCollage/index': collageIndex,
+  'ApiCollage/prolist': collageProlist,
   'ApiCollage/addfavorite': favourite('collage', (id) => !!collageOf(id)),
   'ApiCollage/getposter': poster((p) => !!collageOf(p.proid), '/static/img/poster/collage.png'),
   'ApiCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
@@ -814,6 +916,10 @@ const actions: Record<string, Handler> = {
   'ApiSeckill/addfavorite': favourite('seckill', (id) => !!seckillOf(id)),
   'ApiSeckill/getposter': poster((p) => !!seckillOf(p.proid), '/static/img/poster/seckill.png'),
   ...moduleActions('seckill', 'ApiSeckill'),
+  'ApiTuangou/product': tuangouProduct,
+  'ApiTuangou/addfavorite': favourite('tuangou', (id) => !!dealOf(id)),
+  'ApiTuangou/getposter': poster((p) => !!dealOf(p.proid), '/static/img/poster/tuangou.png'),
+  ...moduleActions('tuangou', 'ApiTuangou'),
 }
 
 export default actions

@@ -24,6 +24,8 @@ export interface FrameConfig {
   route: string
   /** The packed options of the shared link (the product and the member unless given). */
   scene?: string
+  /** The site's share items leave this link alone. */
+  ownLink?: boolean
   proid: unknown
   title: string
   pic: string
@@ -61,7 +63,7 @@ export const promoFrame = defineComponent({
       const f = this.frame()
       const r = productShare(
         { id: f.proid as string, name: f.title, pic: f.pic },
-        { pre_url: globalData.pre_url, aid: globalData.aid, mid: globalData.mid, sharelist: globalData.initdata?.sharelist, route: f.route, scene: f.scene },
+        { pre_url: globalData.pre_url, aid: globalData.aid, mid: globalData.mid, sharelist: f.ownLink ? undefined : globalData.initdata?.sharelist, route: f.route, scene: f.scene },
       )
       native
         .share({ provider: 'weixin', type: 0, scene: index === 1 ? 'WXSenceTimeline' : 'WXSceneSession', title: r.title, summary: r.summary, href: r.href, imageUrl: r.imageUrl })

@@ -157,6 +157,6 @@ describe('group-buy team page', () => {
     await mountPage('/activity/collage/team?teamid=1').catch(() => undefined)
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe(msg)
-    expect(topPage()!.route).toBe(reply.url === '/activity/collage/product?id=1' ? 'activity/collage/product' : 'activity/collage/team')
+    expect(topPage()!.route).toBe((reply as { url?: string }).url === '/activity/collage/product?id=1' ? 'activity/collage/product' : 'activity/collage/team')
   })
 })

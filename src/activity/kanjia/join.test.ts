@@ -1,0 +1,71 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { topPage } from '@/runtime'
+import { forceReply } from '~backend/index'
+
+beforeAll(async () => {
+  await import('./join.vue')
+  await import('./product.vue')
+})
+
+async function open(mid: number, url: string): Promise<MountedPage> {
+  givenSignedIn(mid)
+  const p = await mountPage(url)
+  await settle()
+  return p
+}
+
+const buttons = (p: MountedPage) => allInPage(p, '.kj-buttons .kj-btn').map((b) => b.text())
+
+describe('bargain page', () => {
+  it('makes the owner\u2019s first cut by itself, then offers to summon friends and to buy now', async () => {
+    const p = await open(1, '/activity/kanjia/join?proid=1')
+    expect(inPage(p, '.kj-dialog').text()).toContain('砍掉15.00元')
+    expect(inPage(p, '.kj-dialog').text()).toContain('您自己砍了第一刀')
+    expect(inPage(p, '.kj-progress-text').text()).toBe('已砍 ￥15.00，剩余 ￥85.00')
+    expect(buttons(p)).toEqual(['召唤好友帮我砍价', '帮砍记录', '现在就去下单'])
+  })
+
+  it('lets a friend cut once and then offers a bargain of their own', async () => {
+    const p = await open(1, '/activity/kanjia/join?proid=1&joinid=1')
+    expect(buttons(p)).toEqual(['帮他砍价', '帮砍记录'])
+    await inPage(p, '.kj-btn-cut').trigger('click')
+    await settle()
+    expect(inPage(p, '.kj-dialog-cut').text()).toBe('帮好友砍掉12.00元')
+    expect(buttons(p)).toEqual(['我也要参与', '帮砍记录'])
+    forceReply('ApiKanjia/kanjiaKan', { status: 0, msg: '您已经砍过了' })
+    ;(p.vm as unknown as { kanjia(): void }).kanjia()
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('您已经砍过了')
+  })
+
+  it('sends the owner to the checkout at the price reached', async () => {
+    const p = await open(1, '/activity/kanjia/join?proid=1')
+    await inPage(p, '.kj-btn-now').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('activity/kanjia/buy')
+    expect(topPage()!.query).toMatch(/^joinid=\d+$/)
+  })
+
+  it.each([
+    ['status 0', { status: 0, msg: '砍价记录不存在' }],
+    ['missing records', { status: 1, joininfo: null, product: 'x' }],
+  ])('survives a broken reply: %s', async (_what, reply) => {
+    forceReply('ApiKanjia/join', reply)
+    const p = await open(1, '/activity/kanjia/join?proid=1&joinid=1')
+    if (reply.status === 0) expect(uiLog.modals.at(-1)?.content).toBe('砍价记录不存在')
+    else expect(inPage(p, '.kj-dialog').exists()).toBe(false)
+  })
+})
+
+describe('bargain product page', () => {
+  it('shows the running window and opens the member\u2019s bargain', async () => {
+    const p = await open(1, '/activity/kanjia/product?id=1')
+    expect(inPage(p, '.kj-djs-label').text()).toBe('距活动结束还剩')
+    expect(inPage(p, '.kj-bar-main').text()).toBe('立即参与砍价')
+    await inPage(p, '.kj-bar-main').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('activity/kanjia/join')
+  })
+})

@@ -1,0 +1,81 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { topPage } from '@/runtime'
+import { forceReply } from '~backend/index'
+import { setDefaultAddress } from '~backend/addresses'
+import { slotButton, stripOffset } from '@/components/promotion/slots'
+
+beforeAll(async () => {
+  await import('./index.vue')
+  await import('./product.vue')
+  await import('@/components/buydialog/buydialog.vue')
+})
+
+async function open(url: string): Promise<MountedPage> {
+  givenSignedIn()
+  const p = await mountPage(url)
+  await settle()
+  return p
+}
+
+describe('flash-sale slot rules', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [5, 225],
+  ])('selected %s opens the strip %s px in on a 375 px screen', (selected, px) => {
+    expect(stripOffset(selected, 375)).toBe(px)
+  })
+
+  it.each([
+    [1000, 1, 1000, 'soon'],
+    [1000, 1, 1001, 'buy'],
+    [1000, 1, 4600, 'soon'],
+    [1000, 1, 4601, 'ended'],
+  ])('an item starting at %s for %s h at %s shows %s', (start, hours, now, button) => {
+    expect(slotButton(start, hours, now)).toBe(button)
+  })
+})
+
+describe('flash-sale pages', () => {
+  it('shows the slots with their states and the running slot\u2019s goods', async () => {
+    const p = await open('/activity/seckill/index')
+    expect(allInPage(p, '.sk-tab-state').map((t) => t.text())).toEqual(['抢购中', '即将开始'])
+    expect(inPage(p, '.sk-tab.on .sk-tab-state').text()).toBe('抢购中')
+    expect(inPage(p, '.sk-item-name').text()).toBe('空气炸锅')
+    expect(inPage(p, '.sk-item-btn').text()).toBe('立即抢购')
+    await allInPage(p, '.sk-tab')[1].trigger('click')
+    await settle()
+    expect(inPage(p, '.sk-item-btn').text()).toBe('抢先看看')
+  })
+
+  it('buys a running product through the spec dialog', async () => {
+    const p = await open('/activity/seckill/product?id=301')
+    expect(inPage(p, '.wp-band-label').text()).toBe('距结束还剩')
+    await inPage(p, '.wp-bar-buy').trigger('click')
+    await settle()
+    const buy = p.host.find('.buydialog-tobuy')
+    await buy.trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('activity/seckill/buy'), { timeout: 3000 })
+    expect(decodeURIComponent(topPage()!.query)).toBe('prodata=301,3011,1')
+  })
+
+  it('refuses local delivery to an address out of range at the checkout', async () => {
+    setDefaultAddress(1, 2)
+    const p = await open('/activity/seckill/buy?prodata=301,3011,1')
+    ;(p.vm as unknown as { changeFreight(i: number): void }).changeFreight(2)
+    await inPage(p, 'form').trigger('submit')
+    expect(uiLog.toasts.at(-1)?.title).toBe('超出配送距离')
+  })
+
+  it.each([
+    ['status 0', { status: 0, msg: '活动不存在' }],
+    ['no slots', { status: 1, navlist: null }],
+  ])('survives a broken slot list: %s', async (_what, reply) => {
+    forceReply('ApiSeckill/index', reply)
+    const p = await open('/activity/seckill/index')
+    expect(allInPage(p, '.sk-item')).toHaveLength(0)
+    if (reply.status === 0) expect(uiLog.modals.at(-1)?.content).toBe('活动不存在')
+  })
+})
