@@ -111,4 +111,13 @@ describe('checkout, orders and after-sale', () => {
     await page.getByText('颜色不喜欢').waitFor()
     await page.context().close()
   })
+
+  it('shows the pick-up code of a line for the uses chosen', async () => {
+    const page = await signedInAt('/pagesExt/order/orderlist?st=1')
+    await page.locator('.order-card[data-id="9102"] .order-hx-btn').first().click()
+    await page.locator('.van-action-sheet__item').nth(1).click()
+    await page.getByText('请出示核销码给核销员进行核销').waitFor()
+    expect(await page.locator('.hexiao-qr-pic').getAttribute('src')).toContain('HX7201-2')
+    await page.context().close()
+  })
 })

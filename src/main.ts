@@ -35,8 +35,8 @@ else loadPageTable().then(open, open)
 // that fetches it at once.
 const tableLater = () => {
   const load = () => loadPageTable().catch((e) => console.warn('page table not loaded yet', e))
-  if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 3000 })
-  else setTimeout(load, 500)
+  // Half a second lets the reply's blocks be drawn and painted before the table takes the link.
+  setTimeout(() => ('requestIdleCallback' in window ? window.requestIdleCallback(load, { timeout: 3000 }) : load()), 500)
 }
 const firstReply = watch(
   () => app.globalData.isinit,

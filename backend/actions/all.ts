@@ -40,8 +40,14 @@ import express from './express'
 import invoice from './invoice'
 import listing from './listing'
 import points from './points'
+import restaurant from './restaurant'
+import booking from './booking'
 import promotion from './promotion'
 import business from './business'
+import agent from './agent'
+import team from './team'
+import scoreshop from './scoreshop'
+import promotionAftersale from './promotionAftersale'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -84,6 +90,12 @@ export const handlers: Record<string, Handler> = {
   ...invoice,
   ...listing,
   ...points,
+  ...restaurant,
+  ...booking,
   ...promotion,
+  ...scoreshop,
+  ...promotionAftersale,
   ...business,
+  ...agent,
+  ...team,
 }

@@ -10,6 +10,7 @@ import type { Member } from '../types'
 import { designerBlocks } from './blocks/index'
 import { STORES, userinfoData, type SeedStore } from './blocks/member-location'
 import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
+import { distributionMenu } from './agent'
 
 export interface PageInfo {
   title: string
@@ -151,7 +152,7 @@ export const MEMBER_CENTRE_INFO: PageInfo = { title: '个人中心', bgcolor: '#
 export function memberCentreBlocks(member: Member | undefined): BlockRecord[] {
   const header = pickBlocks('userinfo')[0] ?? { id: 'uc-userinfo', temp: 'userinfo', params: {}, data: '' }
   header.data = userinfoData(member)
-  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank')]
+  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), distributionMenu()]
 }
 
 export const PICKUP_QRCODE = '/static/img/thqrcode.png'

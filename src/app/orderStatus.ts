@@ -276,6 +276,33 @@ export function promoOrderButtons(module: PromoOrderModule, o: PromoOrder): Prom
   return out
 }
 
+/** A points-shop order as its card reads it. */
+export interface ScoreOrder extends OrderCard {
+  /** 1: goods handed out by the shop rather than received by the member. */
+  type?: unknown
+}
+
+/** The head status of a points-shop order. */
+export function scoreOrderStatusText(o: ScoreOrder): string {
+  const status = num(o.status)
+  if (status === 2 && num(o.type) === 1) return '等待发放'
+  return orderStatusText(status, o.freight_type)
+}
+
+/** The buttons of a points-shop order card, left to right (the refund offer follows the site's switch). */
+export function scoreOrderButtons(o: ScoreOrder, showRefund: unknown): PromoOrderButton[] {
+  const out: PromoOrderButton[] = ['detail']
+  const status = num(o.status)
+  const cod = str(o.paytypeid) === '4'
+  const plain = o.type === undefined || o.type === null || str(o.type) === '' || num(o.type) === 0
+  if (status === 0) out.push('close', 'pay')
+  if ([1, 2].includes(status) && num(showRefund) === 1 && !cod && [0, 3].includes(num(o.refund_status))) out.push('refund')
+  if (status === 2 && !NO_PARCEL_KINDS.includes(num(o.freight_type))) out.push('logistics')
+  if (status === 2 && !cod && plain) out.push('collect')
+  if (status === 3 || status === 4) out.push('delete')
+  return out
+}
+
 /** The review state of an order handed to the upline. */
 export function uplineStatusText(lStatus: unknown): string {
   return ['待审核', '已收款', '已取消', '已转给上级'][num(lStatus)] ?? ''
@@ -331,4 +358,65 @@ export function thaliOrderButtons(o: ThaliOrder): ThaliButton[] {
 export const THALI_TABS = {
   labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'],
   values: ['all', '0', '1', '2', '3', '10'],
+}
+
+/** Dine-in orders: the list's status label ("线下付款" for an order paid offline). */
+export function dineInStatusText(status: unknown, paytypeid: unknown): string {
+  switch (num(status)) {
+    case 0:
+      return '待付款'
+    case 1:
+      return str(paytypeid) === '4' ? '线下付款' : '已付款'
+    case 12:
+      return '已接单'
+    case 2:
+      return '配送中'
+    case 3:
+      return '已完成'
+    case 4:
+      return '已关闭'
+    default:
+      return ''
+  }
+}
+
+export type DineInButton = 'detail' | 'addDishes' | 'pay' | 'refund' | 'collect' | 'reviewShop'
+
+export const DINE_IN_BUTTON_TEXT: Record<DineInButton, string> = {
+  detail: '详情',
+  addDishes: '加菜',
+  pay: '去付款',
+  refund: '申请退款',
+  collect: '确认收货',
+  reviewShop: '评价店铺',
+}
+
+export interface DineInCard extends OrderCard {
+  is_bar_table_order?: unknown
+  iscommentdp?: unknown
+}
+
+/** What a dine-in order card offers, in display order. */
+export function dineInButtons(o: DineInCard): DineInButton[] {
+  const out: DineInButton[] = ['detail']
+  const status = num(o.status)
+  if (status === 0 && num(o.is_bar_table_order) === 0) out.push('addDishes')
+  if (status === 0) out.push('pay')
+  if ([12, 2].includes(status) && [0, 3].includes(num(o.refund_status))) out.push('refund')
+  if (status === 2 && str(o.paytypeid) !== '4') out.push('collect')
+  if (status === 3 && num(o.iscommentdp) === 0) out.push('reviewShop')
+  return out
+}
+
+/** The dine-in order list's tabs ("10": orders with a refund). */
+export const DINE_IN_TABS = {
+  labels: ['全部', '待付款', '已付款', '配送中', '已完成', '退款'],
+  values: ['all', '0', '1', '2', '3', '10'],
+}
+
+/** A dish line's review entry on a dine-in order detail: "去评价", "查看评价" or none. */
+export function dineInLineReviewText(status: unknown, line: { iscomment?: unknown; is_show_comment?: unknown }, commentOn: unknown): string {
+  if (num(status) !== 3) return ''
+  if (num(line.iscomment) === 1) return '查看评价'
+  return num(commentOn) === 1 && num(line.is_show_comment) === 1 ? '去评价' : ''
 }

@@ -11,6 +11,7 @@ import { goto as openTarget, goback as goBack, _url } from '@/app/navigation'
 import { copy as copyText, inArray as inList } from '@/app/utils'
 import { error } from '@/app/dialogs'
 import { get } from '@/app/request'
+import { scenePieces } from '@/app/shareLink'
 
 /** `this` of a behaviour method: a page, a component or the app object. */
 type Host = Record<string, any>
@@ -82,12 +83,7 @@ function optOf(host: Host): Record<string, unknown> {
 function sharepath(this: Host): string {
   const route = _url()
   const opt = optOf(this)
-  const pieces: string[] = []
-  for (const k of Object.keys(opt)) {
-    if (k === 'pid' || k === 'scene' || k === 'parms') continue
-    pieces.push(k + '_' + opt[k])
-  }
-  if (globalData.mid) pieces.push('pid_' + globalData.mid)
+  const pieces = scenePieces(opt, globalData.mid, ['parms'])
   const parms = opt.parms
   if (pieces.length) {
     return route + '?scene=' + pieces.join('-') + '&t=' + unixSeconds() + (parms ? '&parms=' + parms : '')

@@ -1,7 +1,7 @@
 /** What the member account tests share: a signed-in member and the page's own elements. */
 import { globalData } from '@/app/state'
 import { sessionFor, signIn, state } from '~backend/state'
-import type { MountedPage } from './harness'
+import { mountPage, settle, type MountedPage } from './harness'
 
 /** Signs the app in as a member of the fixture (the demo member 1 by default). */
 export function givenSignedIn(mid = 1): void {
@@ -21,4 +21,12 @@ export function inPage(p: MountedPage, sel: string) {
 
 export function allInPage(p: MountedPage, sel: string) {
   return p.host.findAll(`.page-frame[data-route="${p.rec.route}"] ${sel}`)
+}
+
+/** Opens a page and lets its load finish, also on a machine busy with other tests. */
+export async function openPage(url: string, opts: { push?: boolean } = {}): Promise<MountedPage> {
+  const p = await mountPage(url, opts)
+  for (let i = 0; i < 20 && (p.vm as { isload?: boolean }).isload === false; i++) await settle(2)
+  await settle()
+  return p
 }

@@ -174,3 +174,17 @@ export function paidState(status: unknown, words: [failed: string, done: string]
   if (s === '1') return { text: words[1], gain: true }
   return NO_STATE
 }
+
+/** A granted share's state (commission shares, invitation cash-back): 1 paid, 0 waiting, -1 lapsed. */
+export function grantState(status: unknown): { tone: 'paid' | 'waiting' | 'lapsed' | 'none'; text: string } {
+  switch (String(status ?? '')) {
+    case '1':
+      return { tone: 'paid', text: '已发放' }
+    case '0':
+      return { tone: 'waiting', text: '未发放' }
+    case '-1':
+      return { tone: 'lapsed', text: '已失效' }
+    default:
+      return { tone: 'none', text: '' }
+  }
+}

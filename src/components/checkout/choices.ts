@@ -118,3 +118,21 @@ export function withDistances<T extends Rec>(stores: T[], fix: { latitude: unkno
   measured.sort((a, b) => a.km - b.km)
   return [...measured.map(({ s, km }) => ({ ...s, juli: km.toFixed(2) + '千米' })), ...rest]
 }
+
+/** Orders by distance the store lists of the options of the given kinds in every group; each chosen store stays chosen. */
+export function sortStoreLists(
+  groups: Record<string, CheckoutGroup>,
+  fix: { latitude: unknown; longitude: unknown },
+  distance: (lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown) => string,
+  kinds: number[],
+): void {
+  for (const g of Object.values(groups)) {
+    for (const o of list<FreightOption>(g?.freightList)) {
+      if (!o || !kinds.includes(Number(o.pstype)) || !list(o.storedata).length) continue
+      const chosen = chosenStore(o)?.id
+      o.storedata = withDistances(list<Rec>(o.storedata), fix, distance)
+      const i = list<Rec>(o.storedata).findIndex((s) => same(s.id, chosen))
+      o.storekey = i < 0 ? 0 : i
+    }
+  }
+}

@@ -14,7 +14,7 @@ import { get, type ReplyEnvelope } from '@/app/request'
 import { isPhone } from '@/app/utils'
 import { safeAppRoute } from '@/app/safeRoute'
 import { onRequestFailed } from '@/app/requestFailure'
-import { readAmount } from '@/page/valueForm'
+import { readAmount, readWhole } from '@/page/valueForm'
 
 export interface MemberBase {
   id: number | string
@@ -94,4 +94,16 @@ export function returnRoute(tourl: unknown, fallback = '/pages/my/usercenter'): 
     route = ''
   }
   return safeAppRoute(route, fallback)
+}
+
+/** The receiver a transfer to member `id` names: the one the member already sees, else looked up. */
+export function receiverFor(id: string, known: MemberBase | null | undefined, action = 'ApiMy/getMemberBase'): Promise<MemberBase | null> {
+  if (known && String(known.id) === id) return Promise.resolve(known)
+  return lookUpMember(action, { mid: id })
+}
+
+/** The receiver id a typed or linked text names: its whole-number part when above 0, else the text as it stands (for the checks to refuse). */
+export function receiverId(typed: unknown): string {
+  const whole = readWhole(typed)
+  return whole > 0 ? String(whole) : typeof typed === 'string' ? typed : ''
 }

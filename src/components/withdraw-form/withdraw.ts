@@ -21,6 +21,8 @@ export const METHODS = [
   { key: 'withdraw_weixin', text: '微信钱包', icon: 'withdraw-weixin' },
   { key: 'withdraw_aliaccount', text: '支付宝', icon: 'withdraw-alipay' },
   { key: 'withdraw_bankcard', text: '银行卡', icon: 'withdraw-cash' },
+  { key: 'withdraw_aliaccount_xiaoetong', text: '小额通支付宝', icon: 'withdraw-alipay' },
+  { key: 'withdraw_bankcard_xiaoetong', text: '小额通银行卡', icon: 'withdraw-cash' },
   { key: 'withdraw_aliaccount_linghuoxin', text: '灵活薪支付宝', icon: 'withdraw-cash' },
   { key: 'withdraw_bankcard_linghuoxin', text: '灵活薪银行卡', icon: 'withdraw-cash' },
   { key: 'withdraw_bankcard_allinpayYunst', text: '云商通银行卡', icon: 'withdraw-cash' },
@@ -56,10 +58,72 @@ export interface WithdrawVariant {
   amount?: boolean
   /** The account's word before "不足" (the balance term of the page). */
   balanceWord: string
+  /** The message when no method is chosen ("暂无可用提现方式" unless given). */
+  noMethodText?: string
+  /** The settings field of the multiple ("withdrawmul" unless given). */
+  multipleField?: string
+  /** The whole-number rule of `comwithdraw_integer_type` (1, 10, 100 or 1000 yuan). */
+  integerType?: boolean
+  /** The cap of `commission_withdraw_score` ÷ `comwithdraw_duipeng_score_bili`. */
+  scoreCap?: boolean
+  /** A method the form always offers, first and chosen on opening (the balance of a bonus pool). */
+  always?: { text: string; icon: string }
+}
+
+/** The commission withdrawal: every method, the whole-number rule and the points cap. */
+export const COMMISSION_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: METHODS.map((m) => m.key).filter((k) => k !== 'withdraw_bankcard_allinpayYunst'),
+  custom: true,
+  multiple: true,
+  realname: true,
+  adapay: true,
+  selectbank: true,
+  noMethodText: '请选择提现方式',
+  multipleField: 'comwithdrawmul',
+  integerType: true,
+  scoreCap: true,
+}
+
+/** The contribution-value withdrawal: the balance always, then the switched methods and the payment-service card. */
+export const POOL_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: [...BASIC_METHODS, 'withdraw_adapay'],
+  adapay: true,
+  always: { text: '余额', icon: 'pay-money' },
+}
+
+/** The savings withdrawal: the three methods, never one the site switched off. */
+export const SAVINGS_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: BASIC_METHODS,
+  noMethodText: '请选择提现方式',
+}
+
+const INTEGER_STEPS: Record<string, { yuan: number; msg: string }> = {
+  '1': { yuan: 1, msg: '请输入整数' },
+  '2': { yuan: 10, msg: '请输入10整倍整数' },
+  '3': { yuan: 100, msg: '请输入100整倍整数' },
+  '4': { yuan: 1000, msg: '请输入1000整倍整数' },
+}
+
+/**
+ * The points cap of a withdrawal and how the refusal names it: the cap rounded down to the
+ * whole-number rule's step, or to the cent without one. Null when there is no cap or the
+ * amount lies within it.
+ */
+export function scoreCapRefusal(cents: number, score: unknown, ratio: unknown, integerType: unknown): string | null {
+  const bili = Number(ratio)
+  if (!Number.isFinite(bili) || bili <= 0) return null
+  const scoreCents = readAmount(score)
+  const have = Number.isNaN(scoreCents) ? 0 : scoreCents
+  // cap < A  ⇔  score < A × ratio, kept in cents so no float decides it.
+  if (!(have < Math.round(cents * bili * 1e6) / 1e6)) return null
+  const capCents = Math.floor(have / bili + 1e-9)
+  const step = INTEGER_STEPS[String(integerType ?? '')]
+  const cap = step ? String(Math.floor(capCents / (step.yuan * 100)) * step.yuan) : String(capCents / 100)
+  return '提现积分不足，最高可提现' + cap
 }
 
 export const BALANCE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
-  methods: METHODS.map((m) => m.key),
+  methods: METHODS.map((m) => m.key).filter((k) => !k.endsWith('_xiaoetong')),
   custom: true,
   multiple: true,
   realname: true,
@@ -78,9 +142,10 @@ export function customName(sysset: Sysset | null | undefined, variant: Pick<With
   return variant.custom ? text(sysset?.custom_name) : ''
 }
 
-export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom'>): { text: string; icon: string }[] {
+export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom' | 'always'>): { text: string; icon: string }[] {
   const set = sysset ?? {}
-  const rows: { text: string; icon: string }[] = METHODS.filter((m) => variant.methods.includes(m.key) && isOn(set[m.key])).map((m) => ({ text: m.text, icon: m.icon }))
+  const rows: { text: string; icon: string }[] = variant.always ? [{ ...variant.always }] : []
+  rows.push(...METHODS.filter((m) => variant.methods.includes(m.key) && isOn(set[m.key])).map((m) => ({ text: m.text, icon: m.icon })))
   const custom = customName(set, variant)
   if (custom && !rows.some((r) => r.text === custom)) rows.push({ text: custom, icon: 'withdraw-cash' })
   return rows
@@ -92,7 +157,8 @@ export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<
  * itself), then the first of the other methods that is on. A method that is not offered
  * is never chosen.
  */
-export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods'>): string {
+export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'always'>): string {
+  if (variant.always) return variant.always.text
   const set = sysset ?? {}
   const has = (k: MethodKey) => variant.methods.includes(k)
   const [wx, ali, bank] = ['withdraw_weixin', 'withdraw_aliaccount', 'withdraw_bankcard'].map((k) => (has(k as MethodKey) ? set[k] : undefined))
@@ -106,7 +172,7 @@ export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<W
   return ''
 }
 
-export function keptMethod(current: string, sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom'>): string {
+export function keptMethod(current: string, sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom' | 'always'>): string {
   if (current && offeredMethods(sysset, variant).some((m) => m.text === current)) return current
   return defaultMethod(sysset, variant)
 }
@@ -130,16 +196,23 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
   const set = input.sysset ?? {}
   const user = input.userinfo ?? {}
   const paytype = input.paytype
-  if (!paytype) return '暂无可用提现方式'
+  if (!paytype) return variant.noMethodText ?? '暂无可用提现方式'
   if (variant.amount !== false) {
     const cents = readAmount(input.amount)
     if (!(cents > 0)) return '提现金额必须大于0'
     const min = readAmount(set.withdrawmin)
     if (min > 0 && cents < min) return '提现金额必须大于¥' + limitText(set.withdrawmin)
-    const mul = readAmount(set.withdrawmul)
-    if (variant.multiple && mul > 0 && cents % mul !== 0) return '提现金额需为' + limitText(set.withdrawmul) + '的整数倍'
+    const mulField = variant.multipleField ?? 'withdrawmul'
+    const mul = readAmount(set[mulField])
+    if (variant.multiple && mul > 0 && cents % mul !== 0) return '提现金额需为' + limitText(set[mulField]) + '的整数倍'
     const balance = readAmount(input.balance ?? user.money)
     if (!(cents <= balance)) return variant.balanceWord + '不足'
+    const step = variant.integerType ? INTEGER_STEPS[text(set.comwithdraw_integer_type)] : undefined
+    if (step && cents % (step.yuan * 100) !== 0) return step.msg
+    if (variant.scoreCap) {
+      const capped = scoreCapRefusal(cents, user.commission_withdraw_score, set.comwithdraw_duipeng_score_bili, set.comwithdraw_integer_type)
+      if (capped) return capped
+    }
   }
   if (paytype === '支付宝' && !text(user.aliaccount)) return needs('请先设置支付宝账号', '/pagesExt/my/setaliaccount')
   if (paytype === '银行卡') {

@@ -1,8 +1,8 @@
 /** The two hand-in lists (of one order, of all the member's): cards, tabs, search and rebate totals. */
 import { defineComponent } from 'vue'
 import app from '@/App'
-import { pageScrollTo } from '@/runtime'
 import { pagedList } from '@/page/list'
+import { tabbedList } from '@/pagesExt/order/tabbedList'
 import { handStatusText } from '@/app/orderStatus'
 import { routeWith } from '@/components/buydialog/prodata'
 
@@ -11,6 +11,7 @@ type Rec = Record<string, any>
 export function handList(ofOrder: boolean) {
   return defineComponent({
     mixins: [
+      tabbedList,
       pagedList<Rec>({
         action: 'ApiOrder/handList',
         field: 'datalist',
@@ -26,7 +27,7 @@ export function handList(ofOrder: boolean) {
       }),
     ],
     data() {
-      return { st: 'all', keyword: '', inmoney: 0 as unknown, endmoney: 0 as unknown, TAB_LABELS: ['全部', '待验货', '返款中', '已返款'], TAB_VALUES: ['all', '1', '2', '3'] }
+      return { inmoney: 0 as unknown, endmoney: 0 as unknown, TAB_LABELS: ['全部', '待验货', '返款中', '已返款'], TAB_VALUES: ['all', '1', '2', '3'] }
     },
     onLoad(opt: Record<string, string>) {
       this.opt = app.getopts(opt)
@@ -36,15 +37,6 @@ export function handList(ofOrder: boolean) {
     methods: {
       statusText(item: Rec): string {
         return handStatusText(item.status, item.issend)
-      },
-      onNavigationBarSearchInputConfirmed(e: { text?: string }) {
-        this.keyword = String(e?.text ?? '')
-        this.getdata()
-      },
-      changetab(st: unknown) {
-        this.st = String(st)
-        pageScrollTo({ scrollTop: 0, duration: 0 })
-        this.getdata()
       },
       toDetail(item: Rec) {
         app.goto(routeWith('handDetail', [['id', item.id]]))

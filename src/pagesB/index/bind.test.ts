@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harness'
+import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { givenSignedIn, inPage } from '@/test/member'
+import { givenSignedIn, inPage, openPage } from '@/test/member'
 import { getStorageSync, topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { landingStore } from '~backend/actions/landing'
@@ -24,7 +24,7 @@ beforeEach(() => givenSignedIn())
 describe('binding link', () => {
   it('takes the token out of the address, asks first and binds once', async () => {
     const sent = recordRequests()
-    await mountPage('/pagesB/index/bind?id=1&token=T1&type=1')
+    await openPage('/pagesB/index/bind?id=1&token=T1&type=1')
     expect(uiLog.modals[0].content).toBe('确认绑定当前账号吗？')
     await settle()
     expect(named(sent, 'ApiIndex/bind')[0].params).toEqual({ id: '1', token: 'T1', type: '1' })
@@ -36,7 +36,7 @@ describe('binding link', () => {
   it('binds nothing when the member declines', async () => {
     answerModals(false)
     const sent = recordRequests()
-    await mountPage('/pagesB/index/bind?id=1&token=T1&type=1')
+    await openPage('/pagesB/index/bind?id=1&token=T1&type=1')
     await settle()
     expect(named(sent, 'ApiIndex/bind')).toEqual([])
     expect(topPage()!.route).toBe('pagesB/index/bind')
@@ -53,7 +53,7 @@ describe('binding link', () => {
   })
 
   it('shows the official account to follow', async () => {
-    const p = await mountPage('/pagesB/wx/mpbind?error=1&subscribe=0')
+    const p = await openPage('/pagesB/wx/mpbind?error=1&subscribe=0')
     await settle()
     expect(p.text()).toContain('关注公众号：优选商城服务号')
     expect(p.text()).toContain('暂未关注公众号')
@@ -62,7 +62,7 @@ describe('binding link', () => {
 
 describe('short codes and the QR landing', () => {
   it('opens a short code and keeps its referrer', async () => {
-    await mountPage('/pagesA/w?a=w1')
+    await openPage('/pagesA/w?a=w1')
     await settle()
     expect(topPage()!.route).toBe('pagesExt/coupon/couponlist')
     expect(globalData.pid).toBe(2)
@@ -71,7 +71,7 @@ describe('short codes and the QR landing', () => {
 
   it('asks for the merchant of a code that needs one and shows a refused binding', async () => {
     givenSignedIn(2)
-    const p = await mountPage('/pagesA/w?a=w2')
+    const p = await openPage('/pagesA/w?a=w2')
     await settle()
     const input = p.host.find('.popup-dialog input')
     await input.setValue('2')
@@ -86,7 +86,7 @@ describe('short codes and the QR landing', () => {
     ['no code', '', 'pages/index/index'],
     ['an unknown code', 'X', 'pages/index/index'],
   ])('leads %s on', async (_n, code, route) => {
-    await mountPage('/pagesA/qrcode/index' + (code ? '?code=' + code : ''))
+    await openPage('/pagesA/qrcode/index' + (code ? '?code=' + code : ''))
     await settle()
     expect(topPage()!.route).toBe(route)
   })
@@ -94,7 +94,7 @@ describe('short codes and the QR landing', () => {
   it('sends a visitor through sign-in with the code kept', async () => {
     globalData.session_id = ''
     globalData.mid = 0
-    await mountPage('/pagesA/qrcode/index?code=Q200')
+    await openPage('/pagesA/qrcode/index?code=Q200')
     await settle()
     expect(topPage()!.route).toBe('pages/index/login')
     expect(globalData.qrcode).toBe('Q200')
@@ -103,7 +103,7 @@ describe('short codes and the QR landing', () => {
 
 describe('member code, archives and messages', () => {
   it('shows the bar code over the QR code with the phone under the bar code', async () => {
-    const p = await mountPage('/pagesA/my/memberCode')
+    const p = await openPage('/pagesA/my/memberCode')
     expect(topPage()!.title).toBe('会员码')
     expect(inPage(p, '.mcode-bar').text()).toBe('13800000000')
     expect(inPage(p, '.mcode-qr').text()).toBe('100001')
@@ -112,7 +112,7 @@ describe('member code, archives and messages', () => {
 
   it("lists the member's own archives, searches them and opens one", async () => {
     const sent = recordRequests()
-    const p = await mountPage('/pagesExt/archives/index')
+    const p = await openPage('/pagesExt/archives/index')
     expect(named(sent, 'ApiMemberArchives/index')[0].params).toEqual({ keyword: '', st: 'all', pagenum: 1 })
     expect(p.text()).not.toContain('好友的档案')
     p.vm.$options.onNavigationBarSearchInputConfirmed!.call(p.vm, { text: '体检' })
@@ -125,12 +125,12 @@ describe('member code, archives and messages', () => {
   })
 
   it("refuses another member's archive", async () => {
-    await mountPage('/pagesExt/archives/detail?id=3')
+    await openPage('/pagesExt/archives/detail?id=3')
     expect(alerts()).toEqual(['档案不存在'])
   })
 
   it('shows a message as plain text', async () => {
-    const p = await mountPage('/pagesB/message?msg=' + encodeURIComponent('<b>你好</b>'))
+    const p = await openPage('/pagesB/message?msg=' + encodeURIComponent('<b>你好</b>'))
     expect(p.host.find('.message-page').text()).toBe('<b>你好</b>')
     expect(p.host.find('.message-page b').exists()).toBe(false)
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { lastToast, settle, type MountedPage } from '@/test/harness'
 import { alerts } from '@/test/designed'
-import { inPage } from '@/test/member'
+import { inPage, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { forceReply, state } from '~backend/index'
 import { resetProblem } from './getpwd.vue'
@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterEach(() => vi.useRealTimers())
 
 async function open(): Promise<MountedPage> {
-  return mountPage('/pagesB/index/getpwd')
+  return openPage('/pagesB/index/getpwd')
 }
 
 async function fill(p: MountedPage, values: Record<string, string>): Promise<void> {

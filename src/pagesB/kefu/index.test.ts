@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { lastToast, settle, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { topPage, useMedia } from '@/runtime'
 import { globalData } from '@/app/state'
 import { closeSocket, openSocket } from '@/app/socket'
@@ -25,7 +25,7 @@ afterEach(() => {
 })
 
 async function openChat(query = 'bid=0'): Promise<MountedPage> {
-  const p = await mountPage('/pages/kefu/index?' + query)
+  const p = await openPage('/pages/kefu/index?' + query)
   await settle()
   return p
 }

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
+import { lastToast, settle, uiLog } from '@/test/harness'
 import { alerts } from '@/test/designed'
-import { givenSignedIn, inPage } from '@/test/member'
+import { givenSignedIn, inPage, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { payOrderById } from '~backend/payorders'
@@ -17,7 +17,7 @@ const t = (k: string) => k
 
 describe('member card', () => {
   it("receives a friend's free card with its rewards and opens it", async () => {
-    const p = await mountPage('/pagesB/membercard/receive?scene=id_1-pid_1')
+    const p = await openPage('/pagesB/membercard/receive?scene=id_1-pid_1')
     expect(topPage()!.title).toBe('会员卡领取')
     expect(p.text()).toContain('开卡即可获得以下奖励')
     expect(p.text()).toContain('100积分')
@@ -29,7 +29,7 @@ describe('member card', () => {
   })
 
   it('replaces the page by the payment page for a paid card', async () => {
-    await mountPage('/pagesB/membercard/receive?id=2')
+    await openPage('/pagesB/membercard/receive?id=2')
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
     expect(payOrderById(topPage()!.options.id)).toMatchObject({ type: 'membercard', money: '19.90' })
   })
@@ -39,14 +39,14 @@ describe('member card', () => {
     ['an outside address', { status: 0, msg: '已领取', url: 'https://evil.example' }, 'pagesB/membercard/receive', '已领取'],
   ])('handles a refusal with %s', async (_n, reply, route, toast) => {
     forceReply('ApiMembercardCustom/receive', reply)
-    await mountPage('/pagesB/membercard/receive?id=1')
+    await openPage('/pagesB/membercard/receive?id=1')
     expect(topPage()!.route).toBe(route)
     if (toast) expect(lastToast()).toBe(toast)
   })
 
   it("shows the holder's invitations and referral rewards and copies the card's link", async () => {
     givenSignedIn(1)
-    const p = await mountPage('/pagesB/membercard/share?id=1')
+    const p = await openPage('/pagesB/membercard/share?id=1')
     await inPage(p, '.mc-tab--log').trigger('click')
     expect(p.text()).toContain('共邀请好友1人')
     expect(p.text()).toContain('好友')
@@ -60,7 +60,7 @@ describe('member card', () => {
   })
 
   it("sends a member without the paid card to receive it first", async () => {
-    const p = await mountPage('/pagesB/membercard/share?id=2')
+    const p = await openPage('/pagesB/membercard/share?id=2')
     expect(alerts()).toEqual(['请先开通会员卡'])
     await new Promise((r) => setTimeout(r, 1050))
     await settle()
@@ -70,7 +70,7 @@ describe('member card', () => {
 
   it('totals the rewards', async () => {
     givenSignedIn(1)
-    const p = await mountPage('/pagesB/membercard/jiangli?id=1')
+    const p = await openPage('/pagesB/membercard/jiangli?id=1')
     expect(topPage()!.title).toBe('我的奖励')
     expect(p.text()).toContain('50积分')
     expect(p.text()).toContain('2.00余额')

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, settle } from '@/test/harness'
+import { settle } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn } from '@/test/member'
+import { allInPage, givenSignedIn, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { entryStore } from '~backend/actions/my'
 
@@ -13,7 +13,7 @@ beforeEach(() => givenSignedIn())
 describe('favourite shop products', () => {
   it('lists the saved shop products in the category layout', async () => {
     const sent = recordRequests()
-    const p = await mountPage('/pagesB/my/shopfavorite')
+    const p = await openPage('/pagesB/my/shopfavorite')
     await settle()
     expect(topPage()!.title).toBe('商城商品收藏')
     expect(named(sent, 'ApiMy/getShopFavorite')[0].params).toMatchObject({ pagenum: 1, cid: 0, bid: '', keyword: '' })
@@ -23,7 +23,7 @@ describe('favourite shop products', () => {
 
   it('sends the category as cid2 for a merchant and searches by keyword', async () => {
     const sent = recordRequests()
-    const p = await mountPage('/pagesB/my/shopfavorite?bid=2')
+    const p = await openPage('/pagesB/my/shopfavorite?bid=2')
     await settle()
     expect(named(sent, 'ApiMy/getShopFavorite')[0].params).toHaveProperty('cid2')
     p.vm.$options.onNavigationBarSearchInputConfirmed!.call(p.vm, { text: '不存在的' })
@@ -34,7 +34,7 @@ describe('favourite shop products', () => {
 
   it('shows the empty list when nothing is saved', async () => {
     entryStore().favourites = []
-    const p = await mountPage('/pagesB/my/shopfavorite')
+    const p = await openPage('/pagesB/my/shopfavorite')
     await settle()
     expect(allInPage(p, '.catalogue-item')).toHaveLength(0)
     expect(p.text()).toContain('暂无相关商品')

@@ -233,6 +233,62 @@ describe('checkout submission', () => {
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
   })
 
+  it('turns the deductions the reply offers on and off', async () => {
+    forceReply(
+      'ApiShop/buy',
+      await buyReply({
+        userinfo: { money: 100, scoredk_money: 0, tongzhengdk_money: 5, tongzhengmaxtype: 0, tongzhengdkmaxpercent: 0, dedamount_dkmoney: 3 },
+        usededamount: 1,
+        goldsilverlist: [{ value: 0, type: 0, name: '不使用' }, { value: 2, type: 1, name: '金币' }],
+      }),
+    )
+    const p = await openCheckout()
+    expect(p.vm.alltotalprice).toBe('213.00')
+    ;(p.host.element.querySelector('.buy-tongzheng') as HTMLInputElement).click()
+    await settle()
+    expect(p.vm.alltotalprice).toBe('208.00')
+    ;(p.host.element.querySelector('.buy-dedamount') as HTMLInputElement).click()
+    await settle()
+    expect(p.vm.alltotalprice).toBe('211.00')
+    p.vm.chooseGoldsilver(0)
+    expect(p.vm.alltotalprice).toBe('213.00')
+    expect(p.vm.goldsilvertype).toBe(0)
+  })
+
+  it('asks for the handmade-fee agreement before sending', async () => {
+    forceReply('ApiShop/buy', await buyReply({ ishand: 1, hwset: '<p>手工费说明</p>' }))
+    const p = await openCheckout()
+    await tap(p, '.buy-submit')
+    expect(errors()).toContain('请先阅读并同意协议')
+    ;(p.host.element.querySelector('.buy-agree') as HTMLInputElement).click()
+    await settle()
+    await tap(p, '.buy-submit')
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('sends a gift order without delivery choices and with its title', async () => {
+    const sent = recordRequests()
+    forceReply('ApiShop/buy', await buyReply({ giveorder: 1 }))
+    const p = await openCheckout()
+    ;(p.host.element.querySelector('.buy-giveorder') as HTMLInputElement).click()
+    await settle()
+    expect(p.vm.alltotalprice).toBe('198.00')
+    p.vm.giveordertitle = '生日快乐'
+    await tap(p, '.buy-submit')
+    const body = named(sent, 'ApiShop/createOrder')[0].params
+    expect(body).toMatchObject({ usegiveorder: 1, giveordertitle: '生日快乐', buydata: [{ freight_id: 0 }, { freight_id: 0 }] })
+  })
+
+  it('asks an assessment order for its personal fields', async () => {
+    forceReply('ApiShop/buy', await buyReply({ is_pingce: 1 }))
+    const p = await openCheckout()
+    await tap(p, '.buy-submit')
+    expect(errors()).toContain('请填写邮箱')
+    Object.assign(p.vm.pingce, { pcemail: 'a@b.cn', age: '2001-01-01', gender: 2, school: '某大学', major: '数学', education: '本科' })
+    await tap(p, '.buy-submit')
+    expect(errors()).toContain('请填写入学年份')
+  })
+
   it('takes an eyesight record away when the line already has it', async () => {
     const p = await openCheckout('104,1041,1,12')
     p.vm.showglass('0', 0)

@@ -73,3 +73,20 @@ export function rememberStore(store: ChosenStore): void {
 
 /** "/pagesExt/business/index?id=…" with the id encoded. */
 export const merchantHome = (id: unknown): string => '/pagesExt/business/index?id=' + encodeURIComponent(String(id ?? ''))
+
+const MUNICIPALITIES = ['北京市', '上海市', '重庆市', '天津市']
+
+/** Province, city, district and address of a store; a municipality is named once, by its city. */
+export function storeAddressLine(store: { province?: unknown; city?: unknown; district?: unknown; address?: unknown }): string {
+  const part = (v: unknown) => (typeof v === 'string' ? v : '')
+  const province = part(store.province)
+  return (MUNICIPALITIES.includes(province) ? '' : province) + part(store.city) + part(store.district) + part(store.address)
+}
+
+/** Opens a store in a map application; a store without both coordinates opens nothing. */
+export function openStoreMap(open: (o: { latitude: number; longitude: number; name: string; address: string; scale: number }) => void, store: { latitude?: unknown; longitude?: unknown }, address: string): void {
+  const latitude = Number(store.latitude)
+  const longitude = Number(store.longitude)
+  if (!latitude || !longitude || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return
+  open({ latitude, longitude, name: address, address, scale: 13 })
+}

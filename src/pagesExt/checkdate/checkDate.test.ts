@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
-import { givenSignedIn, inPage } from '@/test/member'
+import { lastToast, settle, type MountedPage } from '@/test/harness'
+import { givenSignedIn, inPage, openPage } from '@/test/member'
 import { navigateBack, stack, topPage } from '@/runtime'
 import { onSelectedDate, type SelectedDate } from '@/components/calendar/dateRange'
 
@@ -15,10 +15,10 @@ afterEach(() => vi.useRealTimers())
 async function openPicker(query = 'ys=2&type=1&t_mode=5'): Promise<{ p: MountedPage; got: SelectedDate[] }> {
   givenSignedIn()
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 5, 20, 10, 0) })
-  await mountPage('/pagesExt/my/setpwd')
+  await openPage('/pagesExt/my/setpwd')
   const got: SelectedDate[] = []
   onSelectedDate(stack[0].instance!, (a) => got.push(a))
-  const p = await mountPage('/pagesExt/checkdate/checkDate?' + query, { push: true })
+  const p = await openPage('/pagesExt/checkdate/checkDate?' + query, { push: true })
   await new Promise((r) => setTimeout(r, 120))
   await settle()
   return { p, got }
@@ -107,10 +107,10 @@ describe('date-range picker', () => {
 
   it('answers only the page right below it', async () => {
     const { p, got } = await openPicker()
-    const between = await mountPage('/pagesExt/my/setpwd', { push: true })
+    const between = await openPage('/pagesExt/my/setpwd', { push: true })
     const middle: SelectedDate[] = []
     onSelectedDate(between.vm, (a) => middle.push(a))
-    const top = await mountPage('/pagesExt/checkdate/checkDate?t_mode=5', { push: true })
+    const top = await openPage('/pagesExt/checkdate/checkDate?t_mode=5', { push: true })
     await new Promise((r) => setTimeout(r, 120))
     await settle()
     await tap(top, '2024-06-03')

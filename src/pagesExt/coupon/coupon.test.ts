@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
@@ -21,7 +21,7 @@ const errors = () => uiLog.toasts.filter((t) => t.icon === 'none').map((t) => t.
 describe('my coupons', () => {
   it('lists the unused records with their buttons, circles and chips', async () => {
     const sent = recordRequests()
-    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    const p = await openPage('/pagesExt/coupon/mycoupon')
     expect(named(sent, 'ApiCoupon/mycoupon')[0].params).toEqual({ st: '0', bid: '', pagenum: 1 })
     expect(topPage()!.title).toBe('我的优惠券')
     expect(card(p, 101).find('.coupon-card__check').exists()).toBe(true)
@@ -38,12 +38,12 @@ describe('my coupons', () => {
 
   it('sends the query bid "0" as "0"', async () => {
     const sent = recordRequests()
-    await mountPage('/pagesExt/coupon/mycoupon?bid=0&st=1')
+    await openPage('/pagesExt/coupon/mycoupon?bid=0&st=1')
     expect(named(sent, 'ApiCoupon/mycoupon')[0].params).toEqual({ st: '1', bid: '0', pagenum: 1 })
   })
 
   it('builds the gift link from the chosen records in list order and drops the choice on a tab change', async () => {
-    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    const p = await openPage('/pagesExt/coupon/mycoupon')
     for (const id of [103, 102, 101]) await card(p, id).find('.coupon-card__check').trigger('click')
     await card(p, 102).find('.coupon-card__check').trigger('click')
     expect(p.vm.ids).toBe('103,101')
@@ -57,7 +57,7 @@ describe('my coupons', () => {
   })
 
   it('gives the chosen records straight to a member ID after naming the receiver', async () => {
-    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    const p = await openPage('/pagesExt/coupon/mycoupon')
     await card(p, 101).find('.coupon-card__check').trigger('click')
     await card(p, 102).find('.coupon-card__check').trigger('click')
     await inPage(p, '.mycoupon-givebar__btn').trigger('click')
@@ -79,7 +79,7 @@ describe('my coupons', () => {
   })
 
   it('keeps the choice when the give is refused', async () => {
-    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    const p = await openPage('/pagesExt/coupon/mycoupon')
     await card(p, 101).find('.coupon-card__check').trigger('click')
     await inPage(p, '.mycoupon-givebar__btn').trigger('click')
     await inPage(p, 'input[name="tomid"]').setValue('1')
@@ -92,7 +92,7 @@ describe('my coupons', () => {
 
   it('offers the share sheet when the site gives no direct gift, and copies the link in a browser', async () => {
     couponStore().is_direct_give = 0
-    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    const p = await openPage('/pagesExt/coupon/mycoupon')
     await card(p, 101).find('.coupon-card__check').trigger('click')
     await inPage(p, '.mycoupon-givebar__btn').trigger('click')
     await settle()
@@ -107,14 +107,14 @@ describe('my coupons', () => {
     ['records of the wrong type', { status: 1, data: [null, 5, { id: 9, type: 'x', money: null }], rdata: 1 }],
   ])('copes with %s', async (_n, reply) => {
     forceReply('ApiCoupon/mycoupon', reply)
-    const p = await mountPage('/pagesExt/coupon/mycoupon')
+    const p = await openPage('/pagesExt/coupon/mycoupon')
     expect(p.rec.instance).toBeTruthy()
   })
 })
 
 describe('coupon centre', () => {
   it('claims a free coupon and turns its button into "已领取" without a reload', async () => {
-    const p = await mountPage('/pagesExt/coupon/couponlist')
+    const p = await openPage('/pagesExt/coupon/couponlist')
     const sent = recordRequests()
     await card(p, 11).find('.coupon-btn').trigger('click')
     await settle()
@@ -125,7 +125,7 @@ describe('coupon centre', () => {
   })
 
   it('buys a priced coupon through the payment page', async () => {
-    const p = await mountPage('/pagesExt/coupon/couponlist')
+    const p = await openPage('/pagesExt/coupon/couponlist')
     await card(p, 13).find('.coupon-btn').trigger('click')
     await settle()
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
@@ -136,7 +136,7 @@ describe('coupon centre', () => {
     [14, '确定要消耗100积分兑换吗?', '兑换成功'],
     [15, '确定要消耗5通证兑换吗?', '通证不足'],
   ])('asks before exchanging coupon %s', async (id, question, outcome) => {
-    const p = await mountPage('/pagesExt/coupon/couponlist')
+    const p = await openPage('/pagesExt/coupon/couponlist')
     answerModals(false)
     await card(p, id).find('.coupon-btn').trigger('click')
     await settle()
@@ -150,7 +150,7 @@ describe('coupon centre', () => {
   })
 
   it('claims a token coupon of 0 tokens at once and sends the birthday coupon to the birthday editor', async () => {
-    const p = await mountPage('/pagesExt/coupon/couponlist')
+    const p = await openPage('/pagesExt/coupon/couponlist')
     await card(p, 16).find('.coupon-btn').trigger('click')
     await settle()
     expect(uiLog.modals).toEqual([])
@@ -161,7 +161,7 @@ describe('coupon centre', () => {
   })
 
   it('greys a sold-out coupon and does nothing on it', async () => {
-    const p = await mountPage('/pagesExt/coupon/couponlist')
+    const p = await openPage('/pagesExt/coupon/couponlist')
     await settle()
     const sold = card(p, 4)
     expect(sold.find('.coupon-btn').text()).toBe('已抢光了')
@@ -172,7 +172,7 @@ describe('coupon centre', () => {
 
 describe('coupon detail', () => {
   it("shows the holder a cash-desk record's codes and switches between them", async () => {
-    const p = await mountPage('/pagesExt/coupon/coupondetail?rid=107')
+    const p = await openPage('/pagesExt/coupon/coupondetail?rid=107')
     expect(topPage()!.title).toBe('优惠券详情')
     expect(inPage(p, '.coupondetail-code__img').attributes('src')).toContain('cashdesk-hexiaoqr-107')
     await inPage(p, '[data-type="nomal"]').trigger('click')
@@ -184,7 +184,7 @@ describe('coupon detail', () => {
   it('shows another member a shared record without its code and lets them take it over', async () => {
     givenSignedIn(2)
     const sent = recordRequests()
-    const p = await mountPage('/pagesExt/coupon/coupondetail?scene=id_26-pid_1-rid_101')
+    const p = await openPage('/pagesExt/coupon/coupondetail?scene=id_26-pid_1-rid_101')
     expect(named(sent, 'ApiCoupon/coupondetail')[0].params).toEqual({ rid: '101', id: '26' })
     expect(inPage(p, '.coupondetail-code').exists()).toBe(false)
     await inPage(p, '.coupondetail-receive').trigger('click')
@@ -196,13 +196,13 @@ describe('coupon detail', () => {
 
   it("refuses another member a record that is not shared", async () => {
     givenSignedIn(2)
-    const p = await mountPage('/pagesExt/coupon/coupondetail?rid=107')
+    const p = await openPage('/pagesExt/coupon/coupondetail?rid=107')
     expect(errors()).toEqual(['优惠券不存在'])
     expect(inPage(p, '.coupondetail-code').exists()).toBe(false)
   })
 
   it('claims a coupon on offer and opens my coupons a second later', async () => {
-    const p = await mountPage('/pagesExt/coupon/coupondetail?id=11')
+    const p = await openPage('/pagesExt/coupon/coupondetail?id=11')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await inPage(p, '.coupondetail-claim').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
@@ -215,7 +215,7 @@ describe('coupon detail', () => {
   })
 
   it('uses a coupon pack after the question', async () => {
-    const p = await mountPage('/pagesExt/coupon/coupondetail?rid=108')
+    const p = await openPage('/pagesExt/coupon/coupondetail?rid=108')
     await inPage(p, '.coupondetail-pack').trigger('click')
     await settle()
     expect(uiLog.modals.at(-1)!.content).toBe('确定要使用吗?使用后领取卡券到账户，不可转赠')
@@ -225,7 +225,7 @@ describe('coupon detail', () => {
   })
 
   it('shares with the fixed title and copies the link', async () => {
-    const p = await mountPage('/pagesExt/coupon/coupondetail?rid=101')
+    const p = await openPage('/pagesExt/coupon/coupondetail?rid=101')
     await inPage(p, '.coupondetail-copy').trigger('click')
     await settle()
     expect(uiLog.clipboard[0]).toContain('id_26-pid_1-rid_101')
@@ -237,7 +237,7 @@ describe('coupon detail', () => {
     ['no coupon', { status: 1, coupon: null }, '优惠券不存在'],
   ])('shows %s and nothing else', async (_n, reply, msg) => {
     forceReply('ApiCoupon/coupondetail', reply)
-    const p = await mountPage('/pagesExt/coupon/coupondetail?id=11')
+    const p = await openPage('/pagesExt/coupon/coupondetail?id=11')
     expect([...errors(), ...alerts()]).toContain(msg)
     expect(inPage(p, '.coupon-card').exists()).toBe(false)
   })
@@ -247,7 +247,7 @@ describe('coupon gift page and records', () => {
   it('takes over a gift of three records and opens the member centre after the alert', async () => {
     memberRecord(1)
     givenSignedIn(2)
-    const p = await mountPage('/pagesExt/coupon/coupongive?scene=rids_101,102,103-pid_1')
+    const p = await openPage('/pagesExt/coupon/coupongive?scene=rids_101,102,103-pid_1')
     expect(topPage()!.title).toBe('领取优惠券')
     expect(inPage(p, '.coupon-bar__btn').text()).toBe('立即领取(3张)')
     await inPage(p, '.coupon-bar__btn').trigger('click')
@@ -263,16 +263,16 @@ describe('coupon gift page and records', () => {
     ['the wrong giver', 'rids_101-pid_3'],
   ])('refuses %s', async (_n, scene) => {
     givenSignedIn(2)
-    const p = await mountPage('/pagesExt/coupon/coupongive?scene=' + scene)
+    const p = await openPage('/pagesExt/coupon/coupongive?scene=' + scene)
     expect(errors()).toEqual(['优惠券已被领取或不可赠送'])
     expect(cards(p)).toHaveLength(0)
   })
 
   it("lists a record's history only to its holder", async () => {
-    const p = await mountPage('/pagesExt/coupon/record?crid=109')
+    const p = await openPage('/pagesExt/coupon/record?crid=109')
     expect(p.text()).toContain('下单使用')
     givenSignedIn(2)
-    await mountPage('/pagesExt/coupon/record?crid=109')
+    await openPage('/pagesExt/coupon/record?crid=109')
     expect(alerts()).toEqual(['优惠券不存在'])
   })
 })

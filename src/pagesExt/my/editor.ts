@@ -10,6 +10,7 @@ import { chooseImage } from '@/app/upload'
 import { regionText, text, valueKey } from '@/components/dp-form/fields'
 import type { FormDisplay, FormField, FormValues, RegionTexts } from '@/components/dp-form/types'
 import { goback } from '@/app/navigation'
+import { topPage } from '@/runtime'
 import type { Params } from '@/app/request'
 
 /** The edited member's id as the editors send it: the query's `mid`, else "". */
@@ -26,11 +27,13 @@ export const BACK_DELAY = 1000
  * password editors). Returns false while an earlier save of the same lock is out.
  */
 export function saveRecord(action: string, params: Params, opts: { lock?: ActionLock; refresh?: boolean } = {}): boolean {
+  const page = topPage()
   return confirmedAction({
     action,
     params,
     lock: opts.lock,
-    onSuccess: () => setTimeout(() => goback(opts.refresh !== false), BACK_DELAY),
+    // The step belongs to the editor: once the member has left it, nothing goes back.
+    onSuccess: () => setTimeout(() => topPage() === page && goback(opts.refresh !== false), BACK_DELAY),
   })
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerActionSheets, lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { answerActionSheets, lastToast, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { entryStore } from '~backend/actions/my'
@@ -16,7 +16,7 @@ const cards = (p: MountedPage) => allInPage(p, '.entry-card')
 
 describe('favourites', () => {
   it('lists every kind and opens a shop product', async () => {
-    const p = await mountPage('/pagesExt/my/favorite')
+    const p = await openPage('/pagesExt/my/favorite')
     expect(cards(p).map((c) => c.attributes('data-type'))).toEqual(['shop', 'collage', 'scoreshop', 'kecheng', 'cycle', 'car_hailing'])
     expect(p.text()).toContain('纯棉毛巾')
     expect(p.text()).toContain('500积分')
@@ -27,7 +27,7 @@ describe('favourites', () => {
   })
 
   it('removes a favourite and reloads page 1 a second later', async () => {
-    const p = await mountPage('/pagesExt/my/favorite')
+    const p = await openPage('/pagesExt/my/favorite')
     const sent = recordRequests()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await cards(p)[1].find('.entry-card__del').trigger('click')
@@ -42,7 +42,7 @@ describe('favourites', () => {
   })
 
   it('shows a refused removal as an error and keeps the entry', async () => {
-    const p = await mountPage('/pagesExt/my/favorite')
+    const p = await openPage('/pagesExt/my/favorite')
     forceReply('ApiMy/favoritedel', { status: 0, msg: '收藏不存在' })
     await cards(p)[1].find('.entry-card__del').trigger('click')
     await settle()
@@ -54,14 +54,14 @@ describe('favourites', () => {
 describe('browsing history', () => {
   it("shows a team member's history to their upline without delete buttons", async () => {
     const sent = recordRequests()
-    const p = await mountPage('/pagesExt/my/history?mid=3')
+    const p = await openPage('/pagesExt/my/history?mid=3')
     expect(named(sent, 'ApiMy/history')[0].params).toEqual({ mid: '3', pagenum: 1 })
     expect(cards(p)).toHaveLength(1)
     expect(inPage(p, '.entry-card__del').exists()).toBe(false)
   })
 
   it("refuses another member's history to someone outside their upline", async () => {
-    await mountPage('/pagesExt/my/history?mid=2')
+    await openPage('/pagesExt/my/history?mid=2')
     expect(alerts()).toEqual(['无权查看该会员的浏览记录'])
   })
 
@@ -69,7 +69,7 @@ describe('browsing history', () => {
     ['删除该项', 0, { proid: 102, type: 'shop' }, 2],
     ['清空全部', 1, { proid: 'all', type: 'shop' }, 0],
   ])('removes with "%s"', async (_n, pick, params, left) => {
-    const p = await mountPage('/pagesExt/my/history')
+    const p = await openPage('/pagesExt/my/history')
     answerActionSheets(pick)
     const sent = recordRequests()
     await cards(p)[0].find('.entry-card__del').trigger('click')

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { givenSignedIn, inPage } from '@/test/member'
+import { givenSignedIn, inPage, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { forceReply, state } from '~backend/index'
 import { levelStore } from '~backend/actions/my'
@@ -36,7 +36,7 @@ describe('level information', () => {
   })
 
   it('shows the level, its end date, the progress and the way to the level-up page', async () => {
-    const p = await mountPage('/pagesExt/my/levelinfo?id=1')
+    const p = await openPage('/pagesExt/my/levelinfo?id=1')
     expect(p.text()).toContain('普通会员')
     expect(p.text()).toContain('到期时间：2026年12月31日')
     expect(p.text()).toContain('距VIP会员还需1')
@@ -53,7 +53,7 @@ describe('level information', () => {
     ['a negative progress', {}, { progress: -5 }, '0%'],
   ])('copes with %s', async (_n, user, next, width) => {
     forceReply('ApiMy/levelinfo', { status: 1, userinfo: { nickname: 'x', ...user }, userlevel: null, nextlevel: { name: 'n', ...next }, hasnext: 1, showprogress: 1 })
-    const p = await mountPage('/pagesExt/my/levelinfo')
+    const p = await openPage('/pagesExt/my/levelinfo')
     expect(p.text()).not.toContain('到期时间')
     expect(inPage(p, '.levelinfo-progress__bar').attributes('style')).toContain('width: ' + width)
   })
@@ -142,8 +142,8 @@ describe('level-up application', () => {
 
   it('shows a refusal with status 2 and goes back a second later', async () => {
     forceReply('ApiMy/levelup', { status: 2, msg: '您的申请正在审核中' })
-    await mountPage('/pagesExt/my/levelinfo')
-    const p = await mountPage('/pagesExt/my/levelup', { push: true })
+    await openPage('/pagesExt/my/levelinfo')
+    const p = await openPage('/pagesExt/my/levelup', { push: true })
     expect(p.text()).toContain('您的申请正在审核中')
     await new Promise((r) => setTimeout(r, 1050))
     await settle()

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { topPage, useMedia } from '@/runtime'
 import { globalData } from '@/app/state'
 import { forceReply, state } from '~backend/index'
@@ -15,7 +15,7 @@ beforeAll(async () => {
 beforeEach(() => givenSignedIn())
 afterEach(() => vi.useRealTimers())
 
-const open = (): Promise<MountedPage> => mountPage('/pagesExt/my/set')
+const open = (): Promise<MountedPage> => openPage('/pagesExt/my/set')
 const rowUrls = (p: MountedPage, group: string) => allInPage(p, group + ' .field-row').map((r) => r.attributes('data-url') ?? '')
 const picture = () => ({ path: 'blob:x', file: new File(['x'], 'me.png', { type: 'image/png' }), size: 1, name: 'me.png' })
 

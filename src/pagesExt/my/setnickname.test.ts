@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { lastToast, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { state } from '~backend/index'
 import { accountSite } from '~backend/actions/my'
@@ -15,8 +15,8 @@ afterEach(() => vi.useRealTimers())
 
 /** The editor pushed over the page that opens it. */
 async function openEditor(route: string, opener = '/pagesExt/my/set'): Promise<MountedPage> {
-  await mountPage(opener)
-  const p = await mountPage(route, { push: true })
+  await openPage(opener)
+  const p = await openPage(route, { push: true })
   await settle()
   return p
 }
@@ -134,7 +134,7 @@ describe('phone editor', () => {
 
 describe('team member profile', () => {
   it("lists the team member's profile with editors that carry the member's id", async () => {
-    const p = await mountPage('/pagesC/my/saveinfo?mid=3')
+    const p = await openPage('/pagesC/my/saveinfo?mid=3')
     expect(p.text()).toContain('团队成员')
     const urls = p.host.findAll('.page-frame[data-route="pagesC/my/saveinfo"] .field-row').map((r) => r.attributes('data-url') ?? '')
     expect(urls).toEqual([
@@ -150,7 +150,7 @@ describe('team member profile', () => {
   })
 
   it('shows the refusal for a member outside the team and links nothing', async () => {
-    const p = await mountPage('/pagesC/my/saveinfo?mid=2')
+    const p = await openPage('/pagesC/my/saveinfo?mid=2')
     expect(lastToast()).toBe('无权修改该会员资料')
     expect(p.text()).not.toContain('好友')
     expect(p.host.findAll('.page-frame[data-route="pagesC/my/saveinfo"] .field-row--link')).toHaveLength(0)

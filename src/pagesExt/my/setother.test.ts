@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
 import { alerts, recordRequests } from '@/test/designed'
-import { givenSignedIn, inPage } from '@/test/member'
+import { givenSignedIn, inPage, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import type { FormField } from '@/components/dp-form/types'
@@ -63,7 +63,7 @@ describe('one-field editor: what a save sends', () => {
 
 describe('one-field editor: loading and saving', () => {
   it('edits a registration field of the member and goes back with the toast', async () => {
-    const p = await mountPage('/pagesExt/my/setother?from=regist&index=0')
+    const p = await openPage('/pagesExt/my/setother?from=regist&index=0')
     expect(topPage()!.title).toBe('性别偏好')
     await inPage(p, '.van-radio:nth-child(1)').trigger('click')
     const sent = await save(p)
@@ -77,7 +77,7 @@ describe('one-field editor: loading and saving', () => {
     ['an index that is no number', 'from=set&index=a'],
   ])('stays empty with %s', async (_n, query) => {
     const sent = recordRequests()
-    const p = await mountPage('/pagesExt/my/setother?' + query)
+    const p = await openPage('/pagesExt/my/setother?' + query)
     expect(sent.filter((s) => s.action == 'ApiMy/otherset')).toEqual([])
     expect(inPage(p, 'form').exists()).toBe(false)
   })
@@ -88,13 +88,13 @@ describe('one-field editor: loading and saving', () => {
     ['a field that is a list', { status: 1, detail: [] }, '字段不存在'],
   ])('alerts %s and stays empty', async (_n, reply, msg) => {
     forceReply('ApiMy/otherset', reply)
-    const p = await mountPage('/pagesExt/my/setother?from=set&index=1')
+    const p = await openPage('/pagesExt/my/setother?from=set&index=1')
     expect(alerts()).toEqual([msg])
     expect(inPage(p, 'form').exists()).toBe(false)
   })
 
   it("refuses another member's field to someone outside their team", async () => {
-    await mountPage('/pagesExt/my/setother?from=regist&index=0&mid=2')
+    await openPage('/pagesExt/my/setother?from=regist&index=0&mid=2')
     expect(alerts()).toEqual(['无权修改该会员资料'])
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { stack, topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { passwordProblem } from './setpwd.vue'
@@ -17,8 +17,8 @@ afterEach(() => vi.useRealTimers())
 
 async function openEditor(route: string): Promise<MountedPage> {
   // Opened from another page, so that going back has somewhere to go.
-  await mountPage('/pagesExt/my/setrealname')
-  return mountPage(route, { push: true })
+  await openPage('/pagesExt/my/setrealname')
+  return openPage(route, { push: true })
 }
 
 async function fill(p: MountedPage, values: Record<string, string>): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { lastToast, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { topPage, useMedia } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { accountSite } from '~backend/actions/my'
@@ -16,7 +16,7 @@ afterEach(() => vi.useRealTimers())
 const picture = () => ({ path: 'blob:x', file: new File(['x'], 'card.png', { type: 'image/png' }), size: 1, name: 'card.png' })
 
 async function open(query = ''): Promise<MountedPage> {
-  return mountPage('/pagesExt/my/setrealname' + (query ? '?' + query : ''))
+  return openPage('/pagesExt/my/setrealname' + (query ? '?' + query : ''))
 }
 
 describe('real-name page: name entry', () => {

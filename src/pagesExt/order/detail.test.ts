@@ -142,6 +142,17 @@ describe('shop order detail', () => {
     expect(p.vm.isload).toBe(true)
   })
 
+  it.each([
+    [9111, '.od-pingce-btn', 'pagesExt/order/detail'],
+    [9112, '.od-report-btn', null],
+  ])('offers the assessment of order %s', async (id, selector, route) => {
+    const p = await mountPage('/pagesExt/order/detail?id=' + id)
+    ;(p.host.element.querySelector(selector) as HTMLElement).click()
+    await settle()
+    if (route) expect(topPage()!.route).toBe(route)
+    else expect([...document.querySelectorAll('.report-row')].map((r) => r.textContent)).toEqual(['32种人才心理特质报告 ›'])
+  })
+
   it('says "您无查看权限" for a refusal without message or address', async () => {
     forceReply('ApiOrder/detail', { status: 0 })
     await mountPage('/pagesExt/order/detail?id=1')

@@ -148,7 +148,7 @@ describe('shop order list', () => {
   it('shows the report rows the reply carries', async () => {
     const p = await mountPage('/pagesExt/order/orderlist')
     await tapIn(card(p, 9112), '.order-report-btn')
-    expect(p.vm.reportShow).toBe(true)
+    expect((p.vm.$refs.pingce as Record<string, unknown>).reportShow).toBe(true)
     const rows = [...document.querySelectorAll('.report-row')].map((r) => r.textContent)
     expect(rows).toEqual(['32种人才心理特质报告 ›'])
   })

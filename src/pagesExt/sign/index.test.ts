@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { topPage, useMedia } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { signStore } from '~backend/actions/sign'
@@ -77,8 +77,8 @@ describe('daily sign-in', () => {
 
   it('opens the payment dialog for a paid sign-in and replaces the page by the payment page', async () => {
     signStore().set.ispay = 1
-    await mountPage('/pagesExt/my/setpwd').catch(() => undefined)
-    const p = await mountPage('/pagesExt/sign/index', { push: true })
+    await openPage('/pagesExt/my/setpwd').catch(() => undefined)
+    const p = await openPage('/pagesExt/sign/index', { push: true })
     expect(p.text()).toContain('参与人数：12')
     expect(p.text()).toContain('奖金池金额')
     await inPage(p, '.sign-now').trigger('click')
@@ -161,13 +161,13 @@ describe('sign-in record and reward ranking', () => {
   it('lists the sign-ins with their points', async () => {
     const p = await open()
     await makeUp(p, 1)
-    const r = await mountPage('/pagesExt/sign/signrecord')
+    const r = await openPage('/pagesExt/sign/signrecord')
     expect(r.text()).toContain('补签奖励')
     expect(r.text()).toContain('+5')
   })
 
   it('shows the reward ranking without an own row for a member who won nothing', async () => {
-    const p = await mountPage('/pagesB/sign/pmlist')
+    const p = await openPage('/pagesB/sign/pmlist')
     expect(p.text()).toContain('— 第3期 奖励排名 —')
     expect(allInPage(p, '.pmlist-row')).toHaveLength(10)
     expect(inPage(p, '.pmlist-row--own').exists()).toBe(false)

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, openAppAt, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`).last()
+
+/** Opens a store-centre page as a visitor; the page asks for sign-in and returns after it. */
+async function signInAt(route: string): Promise<Page> {
+  const page = await openApp(world, route)
+  await waitForHash(page, '#/pages/index/login')
+  await page.locator('input[name="tel"]').fill('13800000000')
+  await page.locator('input[name="pwd"]').fill('123456')
+  await page.locator('.login-agree .van-checkbox').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await waitForHash(page, '#' + route)
+  return page
+}
+
+describe('merchants and branch stores', () => {
+  it('walks from the directory to a merchant home, a product and back, and chooses a branch store there', async () => {
+    const page = await openAppAt(world, '/pagesExt/business/blist', { latitude: 39.9142, longitude: 116.4591 })
+    const list = frame(page, 'pagesExt/business/blist')
+    await list.locator('.blist-row', { hasText: '优选好物旗舰店' }).click()
+    await waitForHash(page, '#/pagesExt/business/index?id=5')
+    const home = frame(page, 'pagesExt/business/index')
+    await home.locator('.dp-product-itemlist-row', { hasText: '羊毛围巾' }).click()
+    await waitForHash(page, '#/pages/shop/product')
+    await page.goBack()
+    await waitForHash(page, '#/pagesExt/business/index')
+    await home.locator('.business-store-bar').click()
+    await home.locator('.business-store-row', { hasText: '望京店' }).click()
+    await home.locator('.business-store-bar', { hasText: '望京店' }).waitFor()
+    const stored = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('locationCache'))?.[1] ?? '')
+    expect(stored).toContain('望京店')
+    await page.context().close()
+  })
+
+  it('opens an order from the store centre, verifies it, and verifies a typed code', async () => {
+    const page = await signInAt('/pagesA/mendiancenter/my')
+    const centre = frame(page, 'pagesA/mendiancenter/my')
+    await centre.locator('.mdcenter-shortcut', { hasText: '待发货' }).click()
+    await waitForHash(page, '#/pagesA/mendiancenter/orderlist')
+    await frame(page, 'pagesA/mendiancenter/orderlist').locator('.mdorder-box', { hasText: 'MD9002' }).click()
+    await waitForHash(page, '#/pagesA/mendiancenter/orderdetail')
+    const detail = frame(page, 'pagesA/mendiancenter/orderdetail')
+    await detail.getByRole('button', { name: '核销' }).click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await detail.locator('.mddetail-status-text', { hasText: '已完成' }).waitFor()
+
+    await detail.locator('.page-navbar__back').click()
+    await frame(page, 'pagesA/mendiancenter/orderlist').locator('.page-navbar__back').click()
+    await waitForHash(page, '#/pagesA/mendiancenter/my')
+    const again = frame(page, 'pagesA/mendiancenter/my')
+    await again.locator('.mdcenter-scan').click()
+    await again.locator('.code-entry-input').fill('HX9003')
+    await again.locator('.code-entry-ok').click()
+    await waitForHash(page, '#/pagesA/mendiancenter/hexiao')
+    const verify = frame(page, 'pagesA/mendiancenter/hexiao')
+    await verify.locator('.mdhexiao-order', { hasText: 'MD9003' }).waitFor()
+    await verify.locator('.mdhexiao-confirm').click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await verify.locator('.mdhexiao-done').waitFor()
+    await page.context().close()
+  })
+})

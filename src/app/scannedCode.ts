@@ -1,0 +1,63 @@
+/**
+ * Verification codes as the store staff scan or type them: a link whose query carries
+ * `type`, `co` and `hxnum`. One reader serves the scanner and the typed form, so a code
+ * reads the same whichever way it came in.
+ */
+import { native } from '@/runtime'
+
+export interface VerifyCode {
+  type: string
+  co: string
+  /** Absent when the link carries none. */
+  hxnum?: string
+}
+
+/** What follows the first "?" up to a second one; "" for a text without "?". */
+export function codeQuery(scanned: string): string {
+  const at = scanned.indexOf('?')
+  if (at < 0) return ''
+  return scanned.slice(at + 1).split('?')[0]
+}
+
+/**
+ * The code of a scanned or typed text, or null when it names none. Every pair is read and
+ * a value runs to the end of its pair, so a code padded with "=" stays whole. A bare code
+ * (no query at all) is taken as a shop order's code, the one a member shows at the counter.
+ */
+export function parseCode(input: unknown): VerifyCode | null {
+  const scanned = typeof input === 'string' ? input.trim() : ''
+  if (!scanned) return null
+  if (!scanned.includes('?') && !scanned.includes('=')) return { type: 'shop', co: scanned }
+  const query = scanned.includes('?') ? codeQuery(scanned) : scanned
+  const found: Record<string, string> = {}
+  for (const piece of query.split('&')) {
+    const eq = piece.indexOf('=')
+    if (eq <= 0) continue
+    const key = piece.slice(0, eq)
+    if (key === 'type' || key === 'co' || key === 'hxnum') found[key] = piece.slice(eq + 1)
+  }
+  if (!found.type || !found.co) return null
+  const code: VerifyCode = { type: found.type, co: found.co }
+  if ('hxnum' in found) code.hxnum = found.hxnum
+  return code
+}
+
+/** The query of the verification page for a code, each value encoded once. */
+export function codeRoute(code: VerifyCode): string {
+  const q = ['type=' + encodeURIComponent(code.type), 'co=' + encodeURIComponent(code.co)]
+  if (code.hxnum !== undefined) q.push('hxnum=' + encodeURIComponent(code.hxnum))
+  return '/pagesA/mendiancenter/hexiao?' + q.join('&')
+}
+
+export type ScanOutcome = { kind: 'text'; text: string; path?: string } | { kind: 'cancel' } | { kind: 'unavailable' }
+
+/** The platform's scanner; where there is none the caller offers typing instead. */
+export function scan(): Promise<ScanOutcome> {
+  return native.scanCode().then(
+    (res) => {
+      const r = (res ?? {}) as { result?: unknown; path?: unknown }
+      return { kind: 'text', text: typeof r.result === 'string' ? r.result : '', path: typeof r.path === 'string' && r.path ? r.path : undefined }
+    },
+    (err) => (String((err as { errMsg?: unknown } | null)?.errMsg ?? '').includes('cancel') ? { kind: 'cancel' } : { kind: 'unavailable' }),
+  )
+}

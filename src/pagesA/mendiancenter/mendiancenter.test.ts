@@ -1,0 +1,198 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { givenSignedIn } from '@/test/member'
+import { stack, topPage, useNative } from '@/runtime'
+import { forceReply } from '~backend/index'
+
+beforeAll(async () => {
+  await Promise.all([import('./my.vue'), import('./orderlist.vue'), import('./orderdetail.vue'), import('./hexiao.vue')])
+})
+
+async function open(route: string): Promise<MountedPage> {
+  const p = await mountPage(route)
+  await settle()
+  return p
+}
+
+const inPage = (p: MountedPage, sel: string) => p.host.findAll(`.page-frame[data-route="${topPage()!.route}"] ${sel}`)
+
+const clickText = async (p: MountedPage, sel: string, label: string) => {
+  const el = inPage(p, sel).find((w) => w.text().includes(label))
+  if (!el) throw new Error('no ' + label)
+  await el.trigger('click')
+  await settle()
+}
+
+/** Lets the one-second step after an action run. */
+const afterStep = () => new Promise((r) => setTimeout(r, 1050)).then(() => settle())
+
+describe('store centre home', () => {
+  it('shows the store, its figures and shortcuts, and hides what the switches turn off', async () => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/my', { status: 1, mendian: { name: '光华路店', id: 101, money: '320.50' }, sets: { showLevel_status: 0, addhxuser_status: 0 }, order: { count1: 2 } })
+    const p = await open('/pagesA/mendiancenter/my')
+    expect(p.text()).toContain('光华路店')
+    expect(p.text()).toContain('可用佣金：320.50')
+    expect(p.text()).not.toContain('核销员管理')
+    expect(p.text()).not.toContain('等级：')
+  })
+
+  it.each([
+    ['status 0', { status: 0, msg: '您不是门店管理员' }],
+    ['fields of the wrong type', { status: 1, mendian: 'x', sets: [], order: 3 }],
+  ])('shows empty figures on a reply with %s', async (_name, reply) => {
+    forceReply('ApiMendianCenter/my', reply)
+    const p = await open('/pagesA/mendiancenter/my')
+    expect(p.text()).toContain('今日详情')
+  })
+
+  it('offers typing where there is no scanner and opens the verification of the typed code', async () => {
+    givenSignedIn()
+    const p = await open('/pagesA/mendiancenter/my')
+    await clickText(p, '.mdcenter-scan', '扫码')
+    const input = inPage(p, '.code-entry-input')[0]
+    await input.setValue('HX9002')
+    await clickText(p, '.code-entry-ok', '确定')
+    expect(topPage()!.route).toBe('pagesA/mendiancenter/hexiao')
+    expect(topPage()!.options).toMatchObject({ type: 'shop', co: 'HX9002' })
+  })
+
+  it('hands the query of a scanned link to the verification page as it is', async () => {
+    givenSignedIn()
+    useNative({ scanCode: async () => ({ result: 'https://other.example/x?type=shop&co=HX9002&hxnum=1' }) })
+    const p = await open('/pagesA/mendiancenter/my')
+    await clickText(p, '.mdcenter-scan', '扫码')
+    expect(topPage()!.options).toMatchObject({ type: 'shop', co: 'HX9002', hxnum: '1' })
+  })
+
+  it('shows a refused QR code and opens no dialog', async () => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/getqrcode', { status: 0, msg: '二维码生成失败' })
+    const p = await open('/pagesA/mendiancenter/my')
+    await clickText(p, '.mdcenter-qr', '打印二维码')
+    expect(lastToast()).toBe('二维码生成失败')
+    expect(inPage(p, '.mdcenter-qr-box')).toHaveLength(0)
+  })
+})
+
+describe('store orders', () => {
+  it('lists only the own store orders of a tab, with their labels and print ticks', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderlist?st=1')
+    expect(named(sent, 'ApiMendianCenter/shoporder')[0].params).toMatchObject({ st: '1', mid: '', keyword: '', pagenum: 1 })
+    expect(p.text()).toContain('MD9002')
+    expect(p.text()).not.toContain('MD9004')
+    expect(inPage(p, '.mdorder-print-btn')).toHaveLength(1)
+  })
+
+  it('shows the pick-up label of a status-8 order in all orders', async () => {
+    givenSignedIn()
+    const p = await open('/pagesA/mendiancenter/orderlist')
+    expect(p.text()).toContain('待提货')
+    expect(p.text()).toContain('退款中￥99.00')
+  })
+
+  it("shows the refusal of another store's order", async () => {
+    givenSignedIn()
+    await open('/pagesA/mendiancenter/orderdetail?id=9004')
+    expect(alerts()).toContain('订单不存在')
+  })
+
+  it('refuses a malformed price, takes a sound one and counts down an unpaid order', async () => {
+    givenSignedIn()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9001')
+    expect((p.vm as any).djs).toMatch(/^00时(29|30)分\d\d秒$/)
+    await clickText(p, '.mddetail-btn', '改价格')
+    await inPage(p, '.mddetail-input')[0].setValue('abc')
+    await clickText(p, '.mddetail-ok', '确定')
+    expect(lastToast()).toBe('请输入正确的价格')
+    await clickText(p, '.mddetail-btn', '改价格')
+    await inPage(p, '.mddetail-input')[0].setValue('88.5')
+    await clickText(p, '.mddetail-ok', '确定')
+    expect(lastToast()).toBe('改价成功')
+    await afterStep()
+    expect(p.text()).toContain('实付：￥88.50')
+  })
+
+  it('ships by express with the chosen carrier and number, then shows the order shipped', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '发货')
+    await inPage(p, '.mddetail-express')[0].setValue(1)
+    await inPage(p, '.mddetail-express-no')[0].setValue('ZT123')
+    await clickText(p, '.mddetail-ok', '确定')
+    expect(named(sent, 'ApiMendianCenter/sendExpress')[0].params).toEqual({ orderid: 9002, type: 'shop', express_no: 'ZT123', express_com: '中通快递' })
+    await afterStep()
+    expect(p.text()).toContain('待收货')
+  })
+
+  it('keeps the order as it was when a confirmed change is refused', async () => {
+    givenSignedIn()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9003')
+    forceReply('ApiMendianCenter/refundnopass', { status: 0, msg: '退款已处理' })
+    await clickText(p, '.mddetail-btn', '驳回退款')
+    expect(uiLog.modals.at(-1)!.content).toBe('确定要驳回退款申请吗?')
+    expect(lastToast()).toBe('退款已处理')
+    expect(p.text()).toContain('退款中')
+  })
+
+  it('sends nothing when a confirmation is declined', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9001')
+    answerModals(false)
+    await clickText(p, '.mddetail-btn', '关闭订单')
+    expect(named(sent, 'ApiMendianCenter/closeOrder')).toHaveLength(0)
+  })
+})
+
+describe('code verification', () => {
+  it('loads the code, verifies it and stays in the verified state', async () => {
+    givenSignedIn()
+    const p = await open('/pagesA/mendiancenter/hexiao?type=shop&co=HX9002')
+    expect(p.text()).toContain('MD9002')
+    await clickText(p, '.mdhexiao-confirm', '立即核销')
+    expect(uiLog.modals.at(-1)!.content).toBe('确定要核销吗？')
+    expect(lastToast()).toBe('核销成功')
+    expect(p.text()).toContain('已核销')
+  })
+
+  it('refuses a code of another store and goes back to the store centre', async () => {
+    givenSignedIn()
+    await open('/pagesA/mendiancenter/hexiao?type=shop&co=HX9004')
+    expect(alerts()).toContain('该订单不属于您的门店')
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['pagesA/mendiancenter/my'])
+  })
+
+  it('offers the branch-store application to a member without a store', async () => {
+    givenSignedIn(2)
+    answerModals(false)
+    const p = await open('/pagesA/mendiancenter/hexiao?type=shop&co=HX9002')
+    expect(alerts()).toContain('您还没有门店，是否申请开通门店？')
+    expect(p.text()).not.toContain('立即核销')
+  })
+
+  it.each([
+    ['no "?"', 'type=shop&co=HX9002'],
+    ['an empty code', 'https://x/?type=shop&co='],
+  ])('refuses a scanned text with %s', async (_name, result) => {
+    givenSignedIn()
+    const p = await open('/pagesA/mendiancenter/hexiao?type=shop&co=HX9002')
+    useNative({ scanCode: async () => ({ result }) })
+    await clickText(p, '.mdhexiao-scan', '继续扫码')
+    expect(alerts()).toContain('识别错误')
+  })
+
+  it('keeps the earlier hxnum for a second code without one', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/hexiao?type=shop&co=HX9002&hxnum=2')
+    useNative({ scanCode: async () => ({ result: 'https://x/?type=shop&co=HX9003' }) })
+    await clickText(p, '.mdhexiao-scan', '继续扫码')
+    expect(named(sent, 'ApiMendianCenter/hexiao').at(-1)!.params).toEqual({ type: 'shop', co: 'HX9003', hxnum: '2' })
+  })
+})

@@ -1,0 +1,120 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { registerPage, useLocationService } from '@/runtime'
+import { getCache, getLocationCache, setCache, setLocationCacheData } from '@/app/cache'
+import { forceReply } from '~backend/index'
+
+registerPage('pagesExt/pay/pay', defineComponent({ render: () => h('div', 'pay') }))
+vi.mock('@/components/dp/registry', () => ({}))
+
+beforeAll(async () => {
+  await import('./index.vue')
+})
+
+const STORE_KEY = 'business_mendian_2_5_id'
+
+/** The position never arrives: the page stays on its first load. */
+const noPosition = () => useLocationService({ getLocation: () => new Promise(() => {}) })
+
+async function openHome(query = 'id=5'): Promise<MountedPage> {
+  const p = await mountPage('/pagesExt/business/index?' + query)
+  await settle()
+  return p
+}
+
+const click = async (p: MountedPage, selector: string, index = 0) => {
+  await p.host.findAll('.page-frame[data-route="pagesExt/business/index"] ' + selector)[index].trigger('click')
+  await settle()
+}
+
+describe('merchant home', () => {
+  it('shows the merchant with its products tab and the list of that tab', async () => {
+    noPosition()
+    const sent = recordRequests()
+    const p = await openHome()
+    expect(p.text()).toContain('优选好物旗舰店')
+    expect(p.text()).toContain('羊毛围巾')
+    expect(named(sent, 'ApiBusiness/getdatalist')[0].params).toMatchObject({ id: 5, st: 0, pagenum: 1, mendian_id: 0 })
+  })
+
+  it('opens on the services tab of a merchant with services whatever the query asks', async () => {
+    noPosition()
+    const sent = recordRequests()
+    await openHome('id=7&st=2')
+    expect(named(sent, 'ApiBusiness/getdatalist')[0].params).toMatchObject({ id: 7, st: -1 })
+  })
+
+  it('loads again with the position once it arrives and drops the older reply', async () => {
+    useLocationService({ getLocation: async () => ({ latitude: 39.91, longitude: 116.46 }) })
+    const sent = recordRequests()
+    await openHome()
+    const loads = named(sent, 'ApiBusiness/index')
+    expect(loads.map((l) => l.params.latitude)).toEqual(['', 39.91])
+  })
+
+  it('merges a chosen store into the location record and keeps it for this merchant', async () => {
+    noPosition()
+    setLocationCacheData({ tableid: 3, area: '北京市,北京市' }, 10)
+    const sent = recordRequests()
+    const p = await openHome()
+    await click(p, '.business-store-bar')
+    await click(p, '.business-store-row', 2)
+    expect(getLocationCache()).toMatchObject({ tableid: 3, area: '北京市,北京市', mendian_id: 102, mendian_name: '望京店', latitude: 39.9967 })
+    expect(getCache(STORE_KEY)).toBe(102)
+    expect(named(sent, 'ApiBusiness/getdatalist').at(-1)!.params).toMatchObject({ mendian_id: 102, pagenum: 1 })
+  })
+
+  it('drops the store choice for all stores but leaves the location record', async () => {
+    noPosition()
+    setCache(STORE_KEY, 101, 10)
+    setLocationCacheData({ mendian_id: 101, mendian_name: '光华路店' }, 10)
+    const sent = recordRequests()
+    const p = await openHome()
+    expect(named(sent, 'ApiBusiness/index')[0].params.mendian_id).toBe(101)
+    await click(p, '.business-store-bar')
+    await click(p, '.business-store-row', 0)
+    expect(getCache(STORE_KEY)).toBeFalsy()
+    expect(getLocationCache('mendian_id')).toBe(101)
+    expect(named(sent, 'ApiBusiness/getdatalist').at(-1)!.params.mendian_id).toBe(0)
+  })
+
+  it('shows the first-buy refusal in place of the home', async () => {
+    noPosition()
+    forceReply('ApiBusiness/index', { status: 0, msg: '您还没有默认店铺', type: 'firstbuy' })
+    const p = await openHome('type=firstbuy')
+    expect(p.text()).toContain('您还没有默认店铺')
+  })
+
+  it('shows the code of a free-order good it took, and the refusal of a second one', async () => {
+    noPosition()
+    const p = await openHome('id=6')
+    forceReply('ApiBusinessMiandan/createOrder', { status: 0, msg: '您已领取过该商品' })
+    ;(p.vm as any).miandantobuy({ currentTarget: { dataset: { proid: '801' } } })
+    await settle()
+    expect(lastToast()).toBe('您已领取过该商品')
+  })
+
+  it('asks before it opens the next step of a free order, and only an app route', async () => {
+    noPosition()
+    const p = await openHome()
+    forceReply('ApiBusinessMiandan/createOrder', { status: 2, msg: '请先完善资料', url: 'https://evil.example/' })
+    ;(p.vm as any).miandantobuy({ currentTarget: { dataset: { proid: '801' } } })
+    await settle()
+    expect(alerts()).toContain('请先完善资料')
+    expect(uiLog.opened).toEqual([])
+  })
+
+  it.each([
+    ['status 0', { status: 0, msg: '商家不存在' }, '商家不存在'],
+    ['no fields', { status: 1 }, undefined],
+    ['fields of the wrong type', { status: 1, business: 'x', bset: [], mendianlist: 'x', show_mendian: 1, pics: 3 }, undefined],
+  ])('stays whole on a reply with %s', async (_name, reply, alert) => {
+    noPosition()
+    forceReply('ApiBusiness/index', reply)
+    const p = await openHome()
+    if (alert) expect(alerts()).toContain(alert)
+    expect(p.vm).toBeTruthy()
+  })
+})
