@@ -23,6 +23,9 @@ import {
   DEMO_SAVINGS,
   POOL_SET,
   SAVINGS_SET,
+  FROZEN_COMMISSION,
+  MERCHANT_COMMISSION,
+  SUBSIDIES,
   DIVIDEND_LINES,
   DIVIDEND_LOG,
   DIVIDEND_NAMES,
@@ -423,7 +426,49 @@ function yuebaoTurnMoney(m: Member, ctx: Ctx): Reply {
   return { status: 1, msg: '转入成功' }
 }
 
+// ---- merchant commission, subsidies, frozen commission ----------------------
+
+function subsidies(m: Member) {
+  return m.id !== 1
+    ? []
+    : SUBSIDIES.map(([remark, commission, have_send, fx_butie_circle, send_circle, from], i) => ({
+        id: i + 1,
+        remark,
+        createtime: seedSeconds(i * 1440),
+        frommid: from ? 20 + i : 0,
+        fromheadimg: from ? '/static/img/touxiang.png' : '',
+        fromnickname: from,
+        fx_butie_circle,
+        send_circle,
+        circle_str: '每月发放一次',
+        commission,
+        have_send,
+      }))
+}
+
+/** The issues of one of the member's own subsidies; another member's id finds nothing. */
+function subsidyIssues(m: Member, ctx: Ctx): Reply {
+  const subsidy = subsidies(m).find((s) => s.id === Number(ctx.params.pid))
+  if (!subsidy) return { status: 1, data: [] }
+  const paid = cents(subsidy.have_send)
+  const rows = Array.from({ length: subsidy.send_circle }, (_, i) => ({ send_circle: i + 1, send_time: seedSeconds((subsidy.send_circle - i) * 43200), send_num: yuan(paid / subsidy.send_circle) }))
+  return { status: 1, data: page(rows, ctx) }
+}
+
+function frozenLog(m: Member, ctx: Ctx): Reply {
+  let after = 0
+  const rows = m.id !== 1 ? [] : FROZEN_COMMISSION.map(([remark, commission], i) => {
+    after += cents(commission)
+    return { remark, createtime: seedStamp((3 - i) * 720), commission, after: yuan(after) }
+  }).reverse()
+  return { status: 1, data: page(rows, ctx) }
+}
+
 const actions: Record<string, Handler> = {
+  'ApiAgent/getBusinesscommission': withMember((m, ctx) => ({ status: 1, userinfo: m.id === 1 && str(ctx.params.bid) !== '999' ? { ...MERCHANT_COMMISSION } : { commission: '0.00', touzimoney: '0.00', commissionyj: '0.00' } })),
+  'ApiAgent/commissionbutie': withMember((m, ctx) => ({ status: 1, data: page(subsidies(m), ctx) })),
+  'ApiAgent/commissionbutielog': withMember(subsidyIssues),
+  'ApiAgent/baodanCommissionLog': withMember(frozenLog),
   'ApiAgent/gongxianWithdraw': withMember(gongxianWithdraw),
   'ApiAgent/gongxiancommissionlog': withMember((m, ctx) => potLog(accountOf(m).pool, ctx)),
   'ApiMy/yuebao_withdraw': withMember(yuebaoWithdraw),

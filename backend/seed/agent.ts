@@ -154,3 +154,19 @@ export const DEMO_POOL = { bonus_pool_money: '120.00', bonus_pool_max_money: '50
 /** The savings account. */
 export const SAVINGS_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, yuebao_withdrawmin: 5, yuebao_withdrawfee: 0.6, yuebao_turn_yue: '1' }
 export const DEMO_SAVINGS = '88.00'
+
+/** A member's commission account with a merchant. */
+export const MERCHANT_COMMISSION = { commission: '66.00', touzimoney: '1000.00', commissionyj: '8.80' }
+
+/** Subsidies paid in periods: remark, amount, paid, periods, paid periods, from whom. */
+export const SUBSIDIES: [string, string, string, number, number, string][] = [
+  ['推荐补贴', '120.00', '40.00', 12, 4, '小李'],
+  ['平台补贴', '60.00', '60.00', 6, 6, ''],
+]
+
+/** Frozen declaration-order commission: remark, amount. */
+export const FROZEN_COMMISSION: [string, string][] = [
+  ['报单冻结', '50.00'],
+  ['报单解冻', '-30'],
+  ['报单冻结', '20.00'],
+]
