@@ -23,6 +23,8 @@ import {
   DEMO_SAVINGS,
   POOL_SET,
   SAVINGS_SET,
+  RANKING_DIVIDEND,
+  RANKING_LOG,
   FROZEN_COMMISSION,
   MERCHANT_COMMISSION,
   SUBSIDIES,
@@ -69,6 +71,8 @@ export interface CommissionAccount {
   /** The contribution value and the savings earnings, in cents, with their logs. */
   pool: MoneyPot
   savings: MoneyPot
+  /** The ranking dividend balance in cents. */
+  ranking?: number
 }
 
 export interface MoneyPot {
@@ -464,7 +468,35 @@ function frozenLog(m: Member, ctx: Ctx): Reply {
   return { status: 1, data: page(rows, ctx) }
 }
 
+// ---- ranking dividend --------------------------------------------------------
+
+const rankingCents = (m: Member) => (accountOf(m).ranking ??= m.id === 1 ? cents(RANKING_DIVIDEND.balance) : 0)
+
+function rankingWithdraw(m: Member, ctx: Ctx): Reply {
+  const a = accountOf(m)
+  const have = rankingCents(m)
+  if (ctx.method !== 'POST') return { status: 1, sysset: { max_point_amount: RANKING_DIVIDEND.max_point_amount }, userinfo: { paiming_fenhong_money: yuan(have) } }
+  const c = cents(ctx.params.money)
+  const step = RANKING_DIVIDEND.max_point_amount * 100
+  if (!(c > 0)) return fail('转出金额必须大于0')
+  if (c < step) return fail('转出金额必须大于¥' + RANKING_DIVIDEND.max_point_amount)
+  if (c > have) return fail('排名分红不足')
+  if (c % step !== 0) return fail('请输入整数')
+  a.ranking = have - c
+  moveBalance(m, c, '排名分红转出')
+  return { status: 1, msg: '转出成功' }
+}
+
+function rankingLog(m: Member, ctx: Ctx): Reply {
+  const day = str(ctx.params.ctime)
+  const rows = m.id === 1 && day ? RANKING_LOG.map(([remark, money], i) => ({ remark, createtime: day + ' 0' + (9 + i) + ':00:00', money })) : []
+  return { status: 1, data: page(rows, ctx) }
+}
+
 const actions: Record<string, Handler> = {
+  'ApiPaimingFenhong/index': withMember((m) => ({ status: 1, userinfo: { headimg: m.headimg, nickname: m.nickname, paiming_fenhong_money: yuan(rankingCents(m)) }, other_data: m.id === 1 ? { ...RANKING_DIVIDEND.other_data } : {} })),
+  'ApiPaimingFenhong/moneyLog': withMember(rankingLog),
+  'ApiPaimingFenhong/withdraw': withMember(rankingWithdraw),
   'ApiAgent/getBusinesscommission': withMember((m, ctx) => ({ status: 1, userinfo: m.id === 1 && str(ctx.params.bid) !== '999' ? { ...MERCHANT_COMMISSION } : { commission: '0.00', touzimoney: '0.00', commissionyj: '0.00' } })),
   'ApiAgent/commissionbutie': withMember((m, ctx) => ({ status: 1, data: page(subsidies(m), ctx) })),
   'ApiAgent/commissionbutielog': withMember(subsidyIssues),

@@ -170,3 +170,12 @@ export const FROZEN_COMMISSION: [string, string][] = [
   ['报单解冻', '-30'],
   ['报单冻结', '20.00'],
 ]
+
+/** The ranking dividend account. */
+export const RANKING_DIVIDEND = { balance: '500.00', max_point_amount: 100, other_data: { my_point_count: 3, finish_count: 1, my_totalprice: '2680.00', yesterday_totalprice: '15800.00', yesterday_money: '12.50', my_point_order: 8, record_count: 126 } }
+/** Entries of the ranking dividend log: remark, amount (listed on the day asked for). */
+export const RANKING_LOG: [string, string][] = [
+  ['排名分红', '12.50'],
+  ['分红转出', '-5'],
+  ['排名调整', '0'],
+]
