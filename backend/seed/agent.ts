@@ -113,6 +113,12 @@ export function distributionMenu() {
       entry('d4', '佣金记录', '/activity/commission/commissionrecord'),
       entry('d5', '分享海报', '/activity/commission/poster'),
       entry('d6', '服务佣金', '/activity/commission/commissionlogMendian'),
+      entry('d7', '分红记录', '/activity/commission/fhlog'),
+      entry('d8', '分销补贴', '/pagesA/commission/commissionbutie'),
+      entry('d9', '贡献值提现', '/pagesA/bonuspool/withdraw'),
+      entry('d10', '余额宝提现', '/activity/yuebao/withdraw'),
+      entry('d11', '排名分红', '/pagesB/paimingfenhong/user'),
+      entry('d12', '报单冻结佣金', '/pagesA/commission/baodanfreezelog'),
     ],
   }
 }
