@@ -8,6 +8,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { cents, moveBalance, yuan } from './balance'
+import { createPayOrder } from '../payorders'
 import {
   AGREEMENT_HTML,
   COMMISSION_MOVES,
@@ -23,6 +24,7 @@ import {
   DEMO_SAVINGS,
   POOL_SET,
   SAVINGS_SET,
+  GOLD_POOL,
   RANKING_DIVIDEND,
   RANKING_LOG,
   FROZEN_COMMISSION,
@@ -73,6 +75,8 @@ export interface CommissionAccount {
   savings: MoneyPot
   /** The ranking dividend balance in cents. */
   ranking?: number
+  /** Gold coins and their records. */
+  gold?: { coins: number; records: { id: number; value: number; remain: number; gold_price: string; gold_value: string; remark: string; createtime: string }[]; logs: { createtime: string; remark: string; value: string }[] }
 }
 
 export interface MoneyPot {
@@ -493,7 +497,60 @@ function rankingLog(m: Member, ctx: Ctx): Reply {
   return { status: 1, data: page(rows, ctx) }
 }
 
+// ---- gold-coin pool ------------------------------------------------------------
+
+function goldOf(m: Member) {
+  return (accountOf(m).gold ??= {
+    coins: m.id === 1 ? GOLD_POOL.gold : 0,
+    records: m.id === 1 ? [{ id: 1, value: 40, remain: 40, gold_price: '1.00', gold_value: '50.00', remark: '购买金币', createtime: seedStamp(900) }] : [],
+    logs: m.id === 1 ? [{ createtime: seedStamp(900), remark: '购买金币', value: '+40' }] : [],
+  })
+}
+
+const walletsOf = (m: Member) => [
+  { type: 'money', name: '余额', remain: m.money ?? '0.00' },
+  { type: 'online', name: '在线支付', remain: '' },
+]
+
+function buyGold(m: Member, ctx: Ctx): Reply {
+  const g = goldOf(m)
+  const set = { gold_price: GOLD_POOL.set.gold_price, show_buy_fee: 1, bonuspool_gold_rate: 1, desc: '购买后金币即时到账。' }
+  if (ctx.method !== 'POST') return { status: 1, set, member: { gold: g.coins }, wallet_arr: walletsOf(m) }
+  const c = cents(ctx.params.buy_num)
+  const paytype = str(ctx.params.paytype)
+  if (!walletsOf(m).some((w) => w.type === paytype)) return fail('请选择支付方式')
+  if (!(c > 0)) return fail('购买金额必须大于0')
+  const coins = Math.floor(c / cents(GOLD_POOL.set.gold_price))
+  if (paytype === 'online') {
+    const order = createPayOrder({ mid: m.id, title: '购买金币', money: yuan(c), type: 'bonuspool_gold', orderid: 0 })
+    return { status: 2, msg: '请完成支付', payorderid: order.id }
+  }
+  if (c > cents(m.money ?? '0')) return fail('余额不足')
+  moveBalance(m, -c, '购买金币')
+  g.coins += coins
+  g.logs.unshift({ createtime: now(), remark: '购买金币', value: '+' + coins })
+  g.records.unshift({ id: g.records.length + 1, value: coins, remain: coins, gold_price: GOLD_POOL.set.gold_price, gold_value: yuan(c), remark: '购买金币', createtime: now() })
+  return { status: 1, msg: '购买成功' }
+}
+
+function exchangeGold(m: Member, ctx: Ctx): Reply {
+  const g = goldOf(m)
+  if (ctx.method !== 'POST') return { status: 1, set: { gold_price: GOLD_POOL.set.gold_price, cash_fee: 0, withdraw_desc: '兑换后金额转入所选钱包。' }, member: { gold: g.coins }, wallet_arr: walletsOf(m).filter((w) => w.type !== 'online') }
+  const n = Number(ctx.params.withdraw_num)
+  if (str(ctx.params.paytype) !== 'money') return fail('请选择兑换方式')
+  if (!(Number.isInteger(n) && n > 0)) return fail('兑换金额必须大于0')
+  if (n > g.coins) return fail('金币不足')
+  g.coins -= n
+  moveBalance(m, Math.round(n * cents(GOLD_POOL.set.gold_price)), '金币兑换')
+  g.logs.unshift({ createtime: now(), remark: '金币兑换', value: '-' + n })
+  return { status: 1, msg: '兑换成功' }
+}
+
 const actions: Record<string, Handler> = {
+  'ApiBonusPoolGold/bonuspool': withMember((m) => ({ status: 1, set: { ...GOLD_POOL.set }, member: { gold: goldOf(m).coins }, logs: goldOf(m).logs, notices: GOLD_POOL.notices })),
+  'ApiBonusPoolGold/buygold': withMember(buyGold),
+  'ApiBonusPoolGold/withdraw': withMember(exchangeGold),
+  'ApiBonusPoolGold/goldlog': withMember((m, ctx) => ({ status: 1, data: page(goldOf(m).records, ctx), mygold: goldOf(m).coins, set: { gold_price: GOLD_POOL.set.gold_price } })),
   'ApiPaimingFenhong/index': withMember((m) => ({ status: 1, userinfo: { headimg: m.headimg, nickname: m.nickname, paiming_fenhong_money: yuan(rankingCents(m)) }, other_data: m.id === 1 ? { ...RANKING_DIVIDEND.other_data } : {} })),
   'ApiPaimingFenhong/moneyLog': withMember(rankingLog),
   'ApiPaimingFenhong/withdraw': withMember(rankingWithdraw),

@@ -119,6 +119,7 @@ export function distributionMenu() {
       entry('d10', '余额宝提现', '/activity/yuebao/withdraw'),
       entry('d11', '排名分红', '/pagesB/paimingfenhong/user'),
       entry('d12', '报单冻结佣金', '/pagesA/commission/baodanfreezelog'),
+      entry('d13', '金币奖金池', '/pagesC/bonuspoolgold/bonuspool'),
     ],
   }
 }
@@ -185,3 +186,13 @@ export const RANKING_LOG: [string, string][] = [
   ['分红转出', '-5'],
   ['排名调整', '0'],
 ]
+
+/** The gold-coin bonus pool. */
+export const GOLD_POOL = {
+  set: { bgpic: '', centerpic: '', btnpic: '', desc: '<p>金币可随时按当前价格兑换。</p>', show_bonus_pool: 1, bonus_pool_total: '88888.00', show_gold_price: 1, gold_price: '1.25', withdraw_btn_text: '兑换', buy_btn_text: '购买' },
+  gold: 40,
+  notices: [
+    { headimg: '/static/img/touxiang.png', nickname: '小李', showtime: '10分钟前', msg: '购买了100金币' },
+    { headimg: '/static/img/touxiang.png', nickname: '小王', showtime: '1小时前', msg: '兑换了20金币' },
+  ],
+}
