@@ -45,6 +45,7 @@ import promotion from './promotion'
 import business from './business'
 import agent from './agent'
 import team from './team'
+import friend from './friend'
 import scoreshop from './scoreshop'
 
 export const handlers: Record<string, Handler> = {
@@ -94,4 +95,5 @@ export const handlers: Record<string, Handler> = {
   ...business,
   ...agent,
   ...team,
+  ...friend,
 }
