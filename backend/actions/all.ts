@@ -46,6 +46,7 @@ import promotion from './promotion'
 import business from './business'
 import agent from './agent'
 import team from './team'
+import friend from './friend'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 
@@ -98,4 +99,5 @@ export const handlers: Record<string, Handler> = {
   ...business,
   ...agent,
   ...team,
+  ...friend,
 }
