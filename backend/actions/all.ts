@@ -47,6 +47,7 @@ import agent from './agent'
 import team from './team'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
+import cycle from './cycle'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -93,6 +94,7 @@ export const handlers: Record<string, Handler> = {
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,
+  ...cycle,
   ...business,
   ...agent,
   ...team,
