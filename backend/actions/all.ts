@@ -49,6 +49,7 @@ import team from './team'
 import friend from './friend'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
+import cycle from './cycle'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -96,6 +97,7 @@ export const handlers: Record<string, Handler> = {
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,
+  ...cycle,
   ...business,
   ...agent,
   ...team,
