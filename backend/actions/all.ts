@@ -42,6 +42,7 @@ import listing from './listing'
 import points from './points'
 import restaurant from './restaurant'
 import booking from './booking'
+import queue from './queue'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
@@ -91,6 +92,7 @@ export const handlers: Record<string, Handler> = {
   ...points,
   ...restaurant,
   ...booking,
+  ...queue,
   ...promotion,
   ...scoreshop,
   ...business,
