@@ -43,6 +43,7 @@ import points from './points'
 import restaurant from './restaurant'
 import booking from './booking'
 import queue from './queue'
+import deposit from './deposit'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
@@ -93,6 +94,7 @@ export const handlers: Record<string, Handler> = {
   ...restaurant,
   ...booking,
   ...queue,
+  ...deposit,
   ...promotion,
   ...scoreshop,
   ...business,
