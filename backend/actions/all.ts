@@ -49,6 +49,7 @@ import business from './business'
 import agent from './agent'
 import team from './team'
 import scoreshop from './scoreshop'
+import promotionAftersale from './promotionAftersale'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -97,6 +98,7 @@ export const handlers: Record<string, Handler> = {
   ...deposit,
   ...promotion,
   ...scoreshop,
+  ...promotionAftersale,
   ...business,
   ...agent,
   ...team,

@@ -116,3 +116,41 @@ export function distributionMenu() {
     ],
   }
 }
+
+/** Dividend order lines of each kind: product, quantity, paid, buyer, dividend, order status, refunded. */
+export const DIVIDEND_LINES: [string, number, string, string, string, number, string][] = [
+  ['有机苹果礼盒', 2, '198.00', '小李', '3.96', 1, '0'],
+  ['坚果大礼包', 1, '128.00', '小王', '2.56', 0, '0'],
+  ['鲜榨橙汁', 3, '45.00', '小张', '0.90', 3, '15.00'],
+  ['精品咖啡豆', 1, '88.00', '小赵', '1.76', 4, '0'],
+  ['蜂蜜柚子茶', 2, '60.00', '小钱', '1.20', 9, '0'],
+]
+
+/** The name shown for each dividend list's kind on the list of every kind. */
+export const DIVIDEND_NAMES: Record<string, string> = {
+  fenhong: '股东分红',
+  teamfenhong: '团队分红',
+  areafenhong: '区域代理分红',
+  touzifenhong: '投资分红',
+  fenhong_huiben: '回本股东分红',
+  business_teamfenhong: '商家团队分红',
+  teamfenhongfreight: '运费补贴',
+  fhorder: '团队分红',
+  getteamsaleyejilog: '团队业绩分红',
+}
+
+/** The dividend log: remark, shares, amount. */
+export const DIVIDEND_LOG: [string, number, string][] = [
+  ['股东分红', 2, '12.50'],
+  ['团队分红', 0, '8.00'],
+  ['分红扣除', 0, '-3.00'],
+  ['区域代理分红', 1, '0'],
+]
+
+/** The contribution-value pool: the display minimum differs from the enforced one. */
+export const POOL_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 0, withdraw_adapay: 0, withdrawmin: 10, comwithdrawmin: 20, comwithdrawfee: 1, withdraw_desc: '贡献值提现将在1-3个工作日内到账。' }
+export const DEMO_POOL = { bonus_pool_money: '120.00', bonus_pool_max_money: '500.00' }
+
+/** The savings account. */
+export const SAVINGS_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, yuebao_withdrawmin: 5, yuebao_withdrawfee: 0.6, yuebao_turn_yue: '1' }
+export const DEMO_SAVINGS = '88.00'

@@ -79,6 +79,24 @@ export const COLLAGE_PRODUCTS: CollageProduct[] = [
     guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '2 斤' }] }],
     guigelist: { '0': sku(21, '0', '2 斤', '59.00', '89.00', 50) },
   },
+  {
+    id: 3,
+    name: '赣南脐橙 3 斤',
+    pic: '/static/img/collage/3.png',
+    pics: ['/static/img/collage/3.png'],
+    bid: 0,
+    collage_type: 0,
+    teamnum: 2,
+    teamhour: 24,
+    leadermoney: '1.00',
+    sell_price: '9.90',
+    market_price: '19.90',
+    sales: 40,
+    freighttype: 0,
+    contact_require: 0,
+    guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '3 斤' }] }],
+    guigelist: { '0': sku(31, '0', '3 斤', '9.90', '19.90', 100) },
+  },
 ]
 
 export const COLLAGE_DETAIL = detail('产地直发，坏果包赔。')
