@@ -42,6 +42,8 @@ import listing from './listing'
 import points from './points'
 import restaurant from './restaurant'
 import booking from './booking'
+import queue from './queue'
+import deposit from './deposit'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
@@ -94,6 +96,8 @@ export const handlers: Record<string, Handler> = {
   ...points,
   ...restaurant,
   ...booking,
+  ...queue,
+  ...deposit,
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,
