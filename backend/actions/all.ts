@@ -42,12 +42,16 @@ import listing from './listing'
 import points from './points'
 import restaurant from './restaurant'
 import booking from './booking'
+import queue from './queue'
+import deposit from './deposit'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
 import team from './team'
+import friend from './friend'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
+import cycle from './cycle'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -92,10 +96,14 @@ export const handlers: Record<string, Handler> = {
   ...points,
   ...restaurant,
   ...booking,
+  ...queue,
+  ...deposit,
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,
+  ...cycle,
   ...business,
   ...agent,
   ...team,
+  ...friend,
 }

@@ -364,11 +364,14 @@ function saleLevel(id: unknown) {
  */
 const linkPid = (ctx: Ctx) => Number(ctx.params.pid)
 
-function linkCheck(m: Member, ctx: Ctx): { level: (typeof SALE_LEVELS)[number]; from: Member } | Reply {
+const giveKey = (from: number, level: number) => from + '-' + level
+
+function linkCheck(m: Member, ctx: Ctx, kind: 'give' | 'buy'): { level: (typeof SALE_LEVELS)[number]; from: Member } | Reply {
   const from = state.members.find((x) => x.id === linkPid(ctx))
   const level = saleLevel(ctx.params.levelid)
   if (!from || !level || !(from.id in teamStore().quota)) return fail('链接无效')
   if (from.id === m.id) return fail('不能领取自己的链接')
+  if (kind === 'give' && teamStore().gives.has(giveKey(from.id, level.id))) return fail('该链接已被领取')
   if (cents(level.apply_paymoney) > teamStore().quota[from.id]) return fail('额度不足')
   return { level, from }
 }
@@ -383,13 +386,11 @@ function levelOrder(mid: number, frommid: number, levelid: number, ordertype: 1 
 }
 
 const givelevel = withMember((m, ctx) => {
-  const c = linkCheck(m, ctx)
+  const c = linkCheck(m, ctx, 'give')
   if (!('level' in c)) return c
-  const key = c.from.id + '-' + c.level.id
   const s = teamStore()
   if (ctx.method === 'GET') return { status: 1, frommember: { nickname: c.from.nickname }, levelname: c.level.name, zslevel: { ...c.level } }
-  if (s.gives.has(key)) return fail('该链接已被领取')
-  s.gives.add(key)
+  s.gives.add(giveKey(c.from.id, c.level.id))
   teamStore().quota[c.from.id] -= cents(c.level.apply_paymoney)
   m.levelid = c.level.id
   levelOrder(m.id, c.from.id, c.level.id, 1, 1)
@@ -397,7 +398,7 @@ const givelevel = withMember((m, ctx) => {
 })
 
 const buylevel = withMember((m, ctx) => {
-  const c = linkCheck(m, ctx)
+  const c = linkCheck(m, ctx, 'buy')
   if (!('level' in c)) return c
   if (ctx.method === 'GET') return { status: 1, frommember: { nickname: c.from.nickname }, levelname: c.level.name, zslevel: { ...c.level } }
   const o = levelOrder(m.id, c.from.id, c.level.id, 2, 0)
