@@ -615,7 +615,39 @@ function storeIncomeLog(m: Member, ctx: Ctx): Reply {
   return { status: 1, datalist: page(kept.map(({ day: _day, ...r }) => r), ctx), total: yuan(kept.reduce((s, r) => s + cents(r.bonus), 0)) }
 }
 
+// ---- region partners ---------------------------------------------------------------
+
+const OPEN_REGIONS: Record<string, { apply_money: string; count: number }> = { 北京市: { apply_money: '10000.00', count: 3 } }
+
+function checkArea(ctx: Ctx): Reply {
+  const region = OPEN_REGIONS[str(ctx.params.province)]
+  return region ? { status: 1, msg: '', set: { ...region } } : fail('该区域暂未开放申请')
+}
+
+function applyPartner(m: Member, ctx: Ctx): Reply {
+  const area = str(ctx.params.area)
+  const region = OPEN_REGIONS[area.split(',')[0] ?? '']
+  if (!region) return fail('该区域暂未开放申请')
+  if (!str(ctx.params.name) || !str(ctx.params.tel) || !str(ctx.params.company)) return fail('请填写完整信息')
+  // The fee comes from the region, never from the request.
+  const order = createPayOrder({ mid: m.id, title: '区域合伙人申请', money: region.apply_money, type: 'regionpartner', orderid: 0 })
+  return { status: 1, msg: '提交成功', payorderid: order.id }
+}
+
+const PARTNERSHIPS = [
+  { id: 1, province: '北京市', city: '北京市', district: '东城区', createtime: '2026-11-01 10:00:00', bonus: '800.00', remain: '9200.00', paidui: 2, bonus_status: 0 },
+  { id: 2, province: '北京市', city: '北京市', district: '朝阳区', createtime: '2026-06-01 10:00:00', bonus: '10000.00', remain: '0.00', paidui: 0, bonus_status: 1 },
+]
+
 const actions: Record<string, Handler> = {
+  'ApiRegionPartner/checkArea': withMember((_m, ctx) => checkArea(ctx)),
+  'ApiRegionPartner/apply': withMember(applyPartner),
+  'ApiRegionPartner/partner': withMember((m, ctx) => ({ status: 1, data: page(m.id === 1 ? PARTNERSHIPS : [], ctx) })),
+  'ApiRegionPartner/fhlog': withMember((m, ctx) => {
+    const p = m.id === 1 ? PARTNERSHIPS.find((x) => x.id === Number(ctx.params.id)) : undefined
+    const rows = p ? [{ remark: '区域分红', createtime: '2026-12-01 10:00:00', region: p.province + p.city + p.district, commission: '400.00' }, { remark: '区域分红', createtime: '2026-12-02 10:00:00', region: p.province + p.city + p.district, commission: '0' }] : []
+    return { status: 1, data: page(rows, ctx) }
+  }),
   'ApiBusinessFenxiao/shouyi': withMember((m) => ({ status: 1, data: m.id === 1 ? { ...STORE_EARNINGS } : { bonus_day: '0.00', bonus_month: '0.00', bonus_total: '0.00' } })),
   'ApiBusinessFenxiao/mendianlists': withMember((m, ctx) => ({
     status: 1,

@@ -121,6 +121,8 @@ export function distributionMenu() {
       entry('d12', '报单冻结佣金', '/pagesA/commission/baodanfreezelog'),
       entry('d13', '金币奖金池', '/pagesC/bonuspoolgold/bonuspool'),
       entry('d14', '门店收益', '/pagesA/businessFenxiao/shuju'),
+      entry('d15', '区域合伙人', '/pagesA/regionpartner/apply'),
+      entry('d16', '我的区域', '/pagesA/regionpartner/partner'),
     ],
   }
 }
