@@ -41,11 +41,17 @@ import invoice from './invoice'
 import listing from './listing'
 import points from './points'
 import restaurant from './restaurant'
+import booking from './booking'
+import queue from './queue'
+import deposit from './deposit'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
 import team from './team'
+import friend from './friend'
 import scoreshop from './scoreshop'
+import promotionAftersale from './promotionAftersale'
+import cycle from './cycle'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -89,9 +95,15 @@ export const handlers: Record<string, Handler> = {
   ...listing,
   ...points,
   ...restaurant,
+  ...booking,
+  ...queue,
+  ...deposit,
   ...promotion,
   ...scoreshop,
+  ...promotionAftersale,
+  ...cycle,
   ...business,
   ...agent,
   ...team,
+  ...friend,
 }

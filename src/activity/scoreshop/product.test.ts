@@ -1,0 +1,77 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { topPage } from '@/runtime'
+import { forceReply } from '~backend/index'
+
+beforeAll(async () => {
+  await import('./product.vue')
+})
+
+async function open(url = '/activity/scoreshop/product?id=1'): Promise<MountedPage> {
+  givenSignedIn()
+  const p = await mountPage(url)
+  await settle()
+  return p
+}
+
+const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
+
+describe('points product page', () => {
+  it('adds the chosen spec to the points cart and counts it', async () => {
+    const p = await open()
+    await inPage(p, '.score-bar-addcart').trigger('click')
+    await inPage(p, '.score-spec-plus').trigger('click')
+    await inPage(p, '.score-spec-addcart').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('加入购物车成功')
+    expect(vm(p).cartnum).toBe(2)
+    expect(vm(p).buydialogShow).toBe(false)
+  })
+
+  it('brings the quantity under the stock of a newly chosen spec, so the cart is never asked for more', async () => {
+    const p = await open()
+    await inPage(p, '.score-bar-addcart').trigger('click')
+    const input = inPage(p, '.score-spec-input')
+    await input.setValue('4')
+    await input.trigger('change')
+    await allInPage(p, '.specitem')[1].trigger('click')
+    await settle()
+    expect((inPage(p, '.score-spec-input').element as HTMLInputElement).value).toBe('2')
+    await inPage(p, '.score-spec-plus').trigger('click')
+    expect(uiLog.toasts.at(-1)?.title).toBe('库存不足')
+  })
+
+  it.each([
+    ['a product with specs', '/activity/scoreshop/product?id=1', '1,1,11'],
+    ['a product without specs', '/activity/scoreshop/product?id=2', '2,1,21'],
+  ])('buys %s at once with product, quantity and spec', async (_what, url, prodata) => {
+    const p = await open(url)
+    await inPage(p, '.score-bar-tobuy').trigger('click')
+    await inPage(p, '.score-spec-tobuy').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('activity/scoreshop/buy'))
+    expect(topPage()!.query).toBe('prodata=' + encodeURIComponent(prodata))
+  })
+
+  it('shows a refused add to cart and keeps the dialog open', async () => {
+    const p = await open()
+    await inPage(p, '.score-bar-addcart').trigger('click')
+    forceReply('ApiScoreshop/addcart', { status: 0, msg: '兑换已结束' })
+    await inPage(p, '.score-spec-addcart').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('兑换已结束')
+    expect(vm(p).buydialogShow).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', { status: 0, msg: '商品已下架' }],
+    ['a product of the wrong type', { status: 1, product: 'x', guigedata: null, guigelist: 3 }],
+    ['missing fields', { status: 1 }],
+  ])('stands a load with %s', async (_what, reply) => {
+    forceReply('ApiScoreshop/product', reply)
+    const p = await open()
+    expect(p.text()).not.toContain('undefined')
+    if (reply.status === 0) expect(uiLog.modals.at(-1)?.content).toBe('商品已下架')
+    else expect(vm(p).isload).toBe(true)
+  })
+})
