@@ -323,6 +323,39 @@ const tjblist = withMember((_m, ctx) => {
   return { status: 1, data: page(rows, ctx), count: rows.length }
 })
 
+// ---- free orders by invitation -------------------------------------------
+
+const FREE_ORDERS = [
+  { id: 801, st: '2', totalprice: '59.00', status: 1 },
+  { id: 802, st: '1', totalprice: '88.00', status: 3 },
+  { id: 803, st: '3', totalprice: '39.90', status: 3 },
+  { id: 804, st: '3', totalprice: '19.90', status: 4 },
+]
+
+const inviteFree = withMember((_m, ctx) => {
+  const st = ['1', '2', '3'].includes(str(ctx.params.st)) ? str(ctx.params.st) : '2'
+  const keyword = str(ctx.params.keyword)
+  const rows = FREE_ORDERS.filter((o) => o.st === st).map((o) => ({
+    id: o.id,
+    totalprice: o.totalprice,
+    status: o.status,
+    prolist: [{ proid: 1, pic: '/static/img/goods.png', name: '免单商品' + o.id, ggname: '默认规格' }],
+  }))
+  const list = rows.filter((r) => !keyword || r.prolist.some((g) => g.name.includes(keyword)))
+  const reply: Reply = { status: 1, datalist: page(list, ctx) }
+  if (st === '2') {
+    Object.assign(reply, {
+      set: { status: 1, shuoming: '<p>邀请<b>10</b>位好友下单满200元即可免单</p>' },
+      now_num: 3,
+      all_num: 10,
+      now_money: 50,
+      all_money: 200,
+      hylist: [{ headimg: '/static/img/touxiang.png', nickname: '成员101', createtime: '2025-03-01', cart_num: 2, order_num: 1, order_money: '50.00' }],
+    })
+  }
+  return reply
+})
+
 // ---- boards ---------------------------------------------------------------
 
 const boardRows = (scale: number, ctx: Ctx) => page(seedBoard(scale), ctx)
@@ -488,6 +521,7 @@ export default {
   'ApiAgent/teamyeji': yejiQuery(860),
   'ApiAgent/teamfenhong_shouyi': teamShouyi,
   'ApiAgent/tjblist': tjblist,
+  'ApiInviteFree/orderlist': inviteFree,
   'ApiAgent/commissionrank': commissionrank,
   'ApiAgent/fenhongrank': fenhongrank,
   'ApiAgent/teamyjrank': teamyjrank,
