@@ -356,6 +356,32 @@ const inviteFree = withMember((_m, ctx) => {
   return reply
 })
 
+// ---- agent price multipliers ----------------------------------------------
+
+const priceRate = withMember((_m, ctx) => {
+  const s = teamStore()
+  if (ctx.method === 'GET') return { status: 1, price_rate: s.priceRate }
+  const rate = str(ctx.params.rate)
+  if (!/^\d+(\.\d)?$/.test(rate) || !(Number(rate) > 0)) return fail('请输入大于0的倍数，倍数支持小数点后1位')
+  s.priceRate = rate
+  return { status: 1, msg: '设置成功' }
+})
+
+const RATE_LEVELS = [
+  { id: 1, name: '普通会员', price_rate: '1.0' },
+  { id: 2, name: '铜牌会员', price_rate: '1.2' },
+  { id: 3, name: '银牌会员', price_rate: '1.5' },
+]
+
+const memberPriceRate = withMember((_m, ctx) => {
+  const s = teamStore()
+  if (ctx.method === 'GET') return { status: 1, levellist: RATE_LEVELS, levelid_price_rate: s.memberPriceRate }
+  const level = RATE_LEVELS.find((l) => l.id === Number(ctx.params.levelid))
+  if (!level) return fail('请选择等级')
+  s.memberPriceRate = level.id
+  return { status: 1, msg: '设置成功' }
+})
+
 // ---- boards ---------------------------------------------------------------
 
 const boardRows = (scale: number, ctx: Ctx) => page(seedBoard(scale), ctx)
@@ -522,6 +548,8 @@ export default {
   'ApiAgent/teamfenhong_shouyi': teamShouyi,
   'ApiAgent/tjblist': tjblist,
   'ApiInviteFree/orderlist': inviteFree,
+  'ApiAgent/priceRate': priceRate,
+  'ApiAgent/memberPriceRate': memberPriceRate,
   'ApiAgent/commissionrank': commissionrank,
   'ApiAgent/fenhongrank': fenhongrank,
   'ApiAgent/teamyjrank': teamyjrank,
