@@ -251,6 +251,41 @@ function lineList(pick: (m: Member) => TeamMember[]) {
   })
 }
 
+// ---- performance statistics ---------------------------------------------
+
+const SET_TONGJI = { yeji_name: '业绩', slje: 3 }
+
+const tongjiTeam = (ctx: Ctx): Reply => {
+  const reply = team(ctx) as Reply
+  if (Number(reply.status) !== 1) return reply
+  delete reply.showlevel
+  delete reply.levelup_uesnum
+  reply.datalist = (reply.datalist as Record<string, any>[]).map((r) => ({ ...r, goodsnum: r.teamyeji === PENDING ? PENDING : r.id % 9 }))
+  if (reply.userinfo) reply.userinfo = { ...reply.userinfo, set_tongji: { ...SET_TONGJI } }
+  return reply
+}
+
+const tongjiTeamYeji = withMember((m, ctx) => {
+  const reply = teamYeji(ctx) as Reply
+  if (Number(reply.status) !== 1) return reply
+  const root = teamRoot(m, ctx) ?? m.id
+  return { status: 1, data: { ...reply.data, team_num_total: wholeTeam(root).length * 3 } }
+})
+
+const tongjiMemberYeji = withMember((m, ctx) => {
+  const r = inDownline(m.id, ctx.params.mid)
+  if (!r) return fail('该会员不在您的团队中')
+  const f = figures(r)
+  return { status: 1, data: { teamyeji: f.teamyeji, selfyeji: f.selfyeji, goodsnum: r.id % 9, team_down_total: f.team_down_total } }
+})
+
+const goodsInfo = withMember((m, ctx) => {
+  const mid = Number(ctx.params.mid)
+  if (mid && mid !== m.id && !inDownline(m.id, mid)) return fail('该会员不在您的团队中')
+  const rows = Array.from({ length: 13 }, (_, i) => ({ name: '团队商品' + (i + 1), real_totalprice: ((i + 1) * 10).toFixed(2), num: i + 1 }))
+  return { status: 1, data: page(rows, ctx), set_tongji: { ...SET_TONGJI } }
+})
+
 // ---- orders ---------------------------------------------------------------
 
 const SHOP_FILTER: Record<string, (s: number) => boolean> = {
@@ -538,6 +573,10 @@ export default {
   'ApiAgent/givescore': givescore,
   'ApiAgent/levelUp': levelUp,
   'ApiAgent/change_down_user': changeDownUser,
+  'ApiTeamYejiTongji/team': tongjiTeam,
+  'ApiTeamYejiTongji/get_team_yeji': tongjiTeamYeji,
+  'ApiTeamYejiTongji/get_member_yeji': tongjiMemberYeji,
+  'ApiTeamYejiTongji/goodsInfo': goodsInfo,
   'ApiAgent/teamline': lineList((m) => levelBelow(m.id, 1)),
   'ApiAgent/sameline': lineList((m) => levelBelow(m.id, 2)),
   'ApiAgent/agorder': agorder,
