@@ -8,6 +8,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { cents, moveBalance, yuan } from './balance'
+import { createPayOrder } from '../payorders'
 import {
   AGREEMENT_HTML,
   COMMISSION_MOVES,
@@ -19,6 +20,19 @@ import {
   PENDING_DIVIDENDS,
   POSTER_RULES,
   POSTERS,
+  DEMO_POOL,
+  DEMO_SAVINGS,
+  POOL_SET,
+  SAVINGS_SET,
+  GOLD_POOL,
+  RANKING_DIVIDEND,
+  RANKING_LOG,
+  FROZEN_COMMISSION,
+  MERCHANT_COMMISSION,
+  SUBSIDIES,
+  DIVIDEND_LINES,
+  DIVIDEND_LOG,
+  DIVIDEND_NAMES,
   seedSeconds,
   seedStamp,
   type SeedOrder,
@@ -56,7 +70,26 @@ export interface CommissionAccount {
   moves: CommissionMove[]
   withdrawals: CommissionWithdrawal[]
   nextId: number
+  /** The contribution value and the savings earnings, in cents, with their logs. */
+  pool: MoneyPot
+  savings: MoneyPot
+  /** The ranking dividend balance in cents. */
+  ranking?: number
+  /** Gold coins and their records. */
+  gold?: { coins: number; records: { id: number; value: number; remain: number; gold_price: string; gold_value: string; remark: string; createtime: string }[]; logs: { createtime: string; remark: string; value: string }[] }
 }
+
+export interface MoneyPot {
+  cents: number
+  moves: { remark: string; createtime: string; after: string; money: string }[]
+  withdrawals: { money: string; createtime: string; status: number }[]
+}
+
+const pot = (amount: string, seeded: boolean): MoneyPot => ({
+  cents: seeded ? cents(amount) : 0,
+  moves: seeded ? [{ remark: '初始', createtime: seedStamp(600), after: amount, money: amount }] : [],
+  withdrawals: seeded ? [{ money: '10.00', createtime: seedStamp(300), status: 1 }, { money: '5.00', createtime: seedStamp(200), status: 4 }] : [],
+})
 
 function seedAccount(): CommissionAccount {
   let after = cents(DEMO_COMMISSION.commission) - COMMISSION_MOVES.reduce((sum, [, m]) => sum + cents(m), 0)
@@ -83,11 +116,13 @@ function seedAccount(): CommissionAccount {
     moves,
     withdrawals,
     nextId: 100,
+    pool: pot(DEMO_POOL.bonus_pool_money, true),
+    savings: pot(DEMO_SAVINGS, true),
   }
 }
 
 function emptyAccount(): CommissionAccount {
-  return { commission: 0, commission_yj: '0.00', commission_withdraw_score: 0, uplv_agree: false, signatureurl: '', moves: [], withdrawals: [], nextId: 1 }
+  return { commission: 0, commission_yj: '0.00', commission_withdraw_score: 0, uplv_agree: false, signatureurl: '', moves: [], withdrawals: [], nextId: 1, pool: pot('0', false), savings: pot('0', false) }
 }
 
 /** Each member's commission account; the demo member starts with the seed. */
@@ -300,7 +335,236 @@ function signature(m: Member, ctx: Ctx): Reply {
   return { status: 1, msg: '签署成功' }
 }
 
+// ---- dividends -------------------------------------------------------------
+
+function dividendLines(kind: string) {
+  return DIVIDEND_LINES.map(([name, num, real_totalprice, nickname, commission, status, refund_money], i) => ({
+    ordernum: 'FH2026120' + (100 + i),
+    name,
+    num,
+    real_totalprice,
+    createtime: seedSeconds(i * 180),
+    headimg: '/static/img/touxiang.png',
+    nickname,
+    commission,
+    status,
+    refund_money,
+    fhname: DIVIDEND_NAMES[kind] ?? '',
+    type: kind === 'fhorder' && i === 0 ? 'teamfenhong' : kind,
+    bole_money: '1.00',
+  }))
+}
+
+/** One dividend list: order lines still to settle on tab 1, settlements on tab 2 (order lines on both for the team sales list). */
+function dividendList(kind: string): Handler {
+  return withMember((m, ctx) => {
+    const lines = m.id === 1 ? dividendLines(kind) : []
+    const st = str(ctx.params.st) || '1'
+    const total = yuan(lines.reduce((sum, l) => sum + cents(l.commission), 0))
+    if (st === '1' || kind === 'getteamsaleyejilog') return { status: 1, datalist: page(lines, ctx), count: lines.length, commissionyj: total }
+    const settled = m.id === 1
+      ? [
+          { remark: (DIVIDEND_NAMES[kind] ?? '分红') + '结算', createtime: seedSeconds(60 * 24), commission: '6.52', oglist: lines.slice(0, 2) },
+          { remark: (DIVIDEND_NAMES[kind] ?? '分红') + '结算', createtime: seedSeconds(60 * 48), commission: '0.90', oglist: [] },
+        ]
+      : []
+    return { status: 1, datalist: page(settled, ctx), count: lines.length, commissionyj: total }
+  })
+}
+
+function fhlog(m: Member, ctx: Ctx): Reply {
+  const rows = m.id === 1 ? DIVIDEND_LOG.map(([remark, copies, commission], i) => ({ remark, createtime: seedSeconds(i * 600), copies, commission })) : []
+  return { status: 1, data: page(rows, ctx), mendian_member_levelup_fenhong: str(ctx.params.module) === 'member_levelup' }
+}
+
+// ---- contribution pool and savings ------------------------------------------
+
+function movePot(p: MoneyPot, delta: number, remark: string): void {
+  p.cents += delta
+  p.moves.push({ remark, createtime: now(), after: yuan(p.cents), money: yuan(delta) })
+}
+
+/** A payout of a pot: method offered, amount within the minimum and the pot, account set up. */
+function potWithdraw(m: Member, p: MoneyPot, set: Record<string, unknown>, min: unknown, word: string, ctx: Ctx, always?: string): Reply {
+  const paytype = str(ctx.params.paytype)
+  const c = cents(ctx.params.money)
+  const key = METHOD_SWITCHES[paytype] ?? (paytype === '汇付天下银行卡' ? 'withdraw_adapay' : '')
+  if (paytype !== always && !(key && on(set[key]))) return fail('请选择提现方式')
+  if (!(c > 0)) return fail('提现金额必须大于0')
+  if (c < cents(min)) return fail('提现金额必须大于¥' + text(min))
+  if (c > p.cents) return fail(word + '不足')
+  if (paytype === '支付宝' && !text(m.aliaccount)) return fail('请先设置支付宝账号')
+  if (paytype === '银行卡' && (!text(m.bankname) || !text(m.bankcarduser) || !text(m.bankcardnum))) return fail('请先设置完整银行卡信息')
+  movePot(p, -c, '提现')
+  if (paytype === always) {
+    moveBalance(m, c, word + '转入')
+    p.withdrawals.push({ money: yuan(c), createtime: now(), status: 3 })
+  } else p.withdrawals.push({ money: yuan(c), createtime: now(), status: 0 })
+  return { status: 1, msg: '提交成功,请等待打款' }
+}
+
+function payoutAccount(m: Member): Reply {
+  return { aliaccount: text(m.aliaccount), bankname: text(m.bankname), bankcarduser: text(m.bankcarduser), bankcardnum: text(m.bankcardnum) }
+}
+
+function gongxianWithdraw(m: Member, ctx: Ctx): Reply {
+  const p = accountOf(m).pool
+  if (ctx.method === 'POST') return potWithdraw(m, p, POOL_SET, POOL_SET.withdrawmin, '贡献值', ctx, '余额')
+  return { status: 1, sysset: { ...POOL_SET }, userinfo: { ...payoutAccount(m), bonus_pool_money: yuan(p.cents), bonus_pool_max_money: DEMO_POOL.bonus_pool_max_money, to_set_adapay: 0 } }
+}
+
+function potLog(p: MoneyPot, ctx: Ctx): Reply {
+  const list = str(ctx.params.st) === '1' ? [...p.withdrawals].reverse() : [...p.moves].reverse()
+  return { status: 1, data: page<unknown>(list, ctx) }
+}
+
+function yuebaoWithdraw(m: Member, ctx: Ctx): Reply {
+  const p = accountOf(m).savings
+  if (ctx.method === 'POST') return potWithdraw(m, p, SAVINGS_SET, SAVINGS_SET.yuebao_withdrawmin, '余额宝收益', ctx)
+  return { status: 1, sysset: { ...SAVINGS_SET }, userinfo: { ...payoutAccount(m), yuebao_money: yuan(p.cents) } }
+}
+
+function yuebaoTurnMoney(m: Member, ctx: Ctx): Reply {
+  const p = accountOf(m).savings
+  const c = cents(ctx.params.money)
+  if (!(c > 0)) return fail('请输入转入金额')
+  if (c > p.cents) return fail('可转入余额宝收益不足')
+  movePot(p, -c, '收益转余额')
+  moveBalance(m, c, '余额宝收益转入')
+  return { status: 1, msg: '转入成功' }
+}
+
+// ---- merchant commission, subsidies, frozen commission ----------------------
+
+function subsidies(m: Member) {
+  return m.id !== 1
+    ? []
+    : SUBSIDIES.map(([remark, commission, have_send, fx_butie_circle, send_circle, from], i) => ({
+        id: i + 1,
+        remark,
+        createtime: seedSeconds(i * 1440),
+        frommid: from ? 20 + i : 0,
+        fromheadimg: from ? '/static/img/touxiang.png' : '',
+        fromnickname: from,
+        fx_butie_circle,
+        send_circle,
+        circle_str: '每月发放一次',
+        commission,
+        have_send,
+      }))
+}
+
+/** The issues of one of the member's own subsidies; another member's id finds nothing. */
+function subsidyIssues(m: Member, ctx: Ctx): Reply {
+  const subsidy = subsidies(m).find((s) => s.id === Number(ctx.params.pid))
+  if (!subsidy) return { status: 1, data: [] }
+  const paid = cents(subsidy.have_send)
+  const rows = Array.from({ length: subsidy.send_circle }, (_, i) => ({ send_circle: i + 1, send_time: seedSeconds((subsidy.send_circle - i) * 43200), send_num: yuan(paid / subsidy.send_circle) }))
+  return { status: 1, data: page(rows, ctx) }
+}
+
+function frozenLog(m: Member, ctx: Ctx): Reply {
+  let after = 0
+  const rows = m.id !== 1 ? [] : FROZEN_COMMISSION.map(([remark, commission], i) => {
+    after += cents(commission)
+    return { remark, createtime: seedStamp((3 - i) * 720), commission, after: yuan(after) }
+  }).reverse()
+  return { status: 1, data: page(rows, ctx) }
+}
+
+// ---- ranking dividend --------------------------------------------------------
+
+const rankingCents = (m: Member) => (accountOf(m).ranking ??= m.id === 1 ? cents(RANKING_DIVIDEND.balance) : 0)
+
+function rankingWithdraw(m: Member, ctx: Ctx): Reply {
+  const a = accountOf(m)
+  const have = rankingCents(m)
+  if (ctx.method !== 'POST') return { status: 1, sysset: { max_point_amount: RANKING_DIVIDEND.max_point_amount }, userinfo: { paiming_fenhong_money: yuan(have) } }
+  const c = cents(ctx.params.money)
+  const step = RANKING_DIVIDEND.max_point_amount * 100
+  if (!(c > 0)) return fail('转出金额必须大于0')
+  if (c < step) return fail('转出金额必须大于¥' + RANKING_DIVIDEND.max_point_amount)
+  if (c > have) return fail('排名分红不足')
+  if (c % step !== 0) return fail('请输入整数')
+  a.ranking = have - c
+  moveBalance(m, c, '排名分红转出')
+  return { status: 1, msg: '转出成功' }
+}
+
+function rankingLog(m: Member, ctx: Ctx): Reply {
+  const day = str(ctx.params.ctime)
+  const rows = m.id === 1 && day ? RANKING_LOG.map(([remark, money], i) => ({ remark, createtime: day + ' 0' + (9 + i) + ':00:00', money })) : []
+  return { status: 1, data: page(rows, ctx) }
+}
+
+// ---- gold-coin pool ------------------------------------------------------------
+
+function goldOf(m: Member) {
+  return (accountOf(m).gold ??= {
+    coins: m.id === 1 ? GOLD_POOL.gold : 0,
+    records: m.id === 1 ? [{ id: 1, value: 40, remain: 40, gold_price: '1.00', gold_value: '50.00', remark: '购买金币', createtime: seedStamp(900) }] : [],
+    logs: m.id === 1 ? [{ createtime: seedStamp(900), remark: '购买金币', value: '+40' }] : [],
+  })
+}
+
+const walletsOf = (m: Member) => [
+  { type: 'money', name: '余额', remain: m.money ?? '0.00' },
+  { type: 'online', name: '在线支付', remain: '' },
+]
+
+function buyGold(m: Member, ctx: Ctx): Reply {
+  const g = goldOf(m)
+  const set = { gold_price: GOLD_POOL.set.gold_price, show_buy_fee: 1, bonuspool_gold_rate: 1, desc: '购买后金币即时到账。' }
+  if (ctx.method !== 'POST') return { status: 1, set, member: { gold: g.coins }, wallet_arr: walletsOf(m) }
+  const c = cents(ctx.params.buy_num)
+  const paytype = str(ctx.params.paytype)
+  if (!walletsOf(m).some((w) => w.type === paytype)) return fail('请选择支付方式')
+  if (!(c > 0)) return fail('购买金额必须大于0')
+  const coins = Math.floor(c / cents(GOLD_POOL.set.gold_price))
+  if (paytype === 'online') {
+    const order = createPayOrder({ mid: m.id, title: '购买金币', money: yuan(c), type: 'bonuspool_gold', orderid: 0 })
+    return { status: 2, msg: '请完成支付', payorderid: order.id }
+  }
+  if (c > cents(m.money ?? '0')) return fail('余额不足')
+  moveBalance(m, -c, '购买金币')
+  g.coins += coins
+  g.logs.unshift({ createtime: now(), remark: '购买金币', value: '+' + coins })
+  g.records.unshift({ id: g.records.length + 1, value: coins, remain: coins, gold_price: GOLD_POOL.set.gold_price, gold_value: yuan(c), remark: '购买金币', createtime: now() })
+  return { status: 1, msg: '购买成功' }
+}
+
+function exchangeGold(m: Member, ctx: Ctx): Reply {
+  const g = goldOf(m)
+  if (ctx.method !== 'POST') return { status: 1, set: { gold_price: GOLD_POOL.set.gold_price, cash_fee: 0, withdraw_desc: '兑换后金额转入所选钱包。' }, member: { gold: g.coins }, wallet_arr: walletsOf(m).filter((w) => w.type !== 'online') }
+  const n = Number(ctx.params.withdraw_num)
+  if (str(ctx.params.paytype) !== 'money') return fail('请选择兑换方式')
+  if (!(Number.isInteger(n) && n > 0)) return fail('兑换金额必须大于0')
+  if (n > g.coins) return fail('金币不足')
+  g.coins -= n
+  moveBalance(m, Math.round(n * cents(GOLD_POOL.set.gold_price)), '金币兑换')
+  g.logs.unshift({ createtime: now(), remark: '金币兑换', value: '-' + n })
+  return { status: 1, msg: '兑换成功' }
+}
+
 const actions: Record<string, Handler> = {
+  'ApiBonusPoolGold/bonuspool': withMember((m) => ({ status: 1, set: { ...GOLD_POOL.set }, member: { gold: goldOf(m).coins }, logs: goldOf(m).logs, notices: GOLD_POOL.notices })),
+  'ApiBonusPoolGold/buygold': withMember(buyGold),
+  'ApiBonusPoolGold/withdraw': withMember(exchangeGold),
+  'ApiBonusPoolGold/goldlog': withMember((m, ctx) => ({ status: 1, data: page(goldOf(m).records, ctx), mygold: goldOf(m).coins, set: { gold_price: GOLD_POOL.set.gold_price } })),
+  'ApiPaimingFenhong/index': withMember((m) => ({ status: 1, userinfo: { headimg: m.headimg, nickname: m.nickname, paiming_fenhong_money: yuan(rankingCents(m)) }, other_data: m.id === 1 ? { ...RANKING_DIVIDEND.other_data } : {} })),
+  'ApiPaimingFenhong/moneyLog': withMember(rankingLog),
+  'ApiPaimingFenhong/withdraw': withMember(rankingWithdraw),
+  'ApiAgent/getBusinesscommission': withMember((m, ctx) => ({ status: 1, userinfo: m.id === 1 && str(ctx.params.bid) !== '999' ? { ...MERCHANT_COMMISSION } : { commission: '0.00', touzimoney: '0.00', commissionyj: '0.00' } })),
+  'ApiAgent/commissionbutie': withMember((m, ctx) => ({ status: 1, data: page(subsidies(m), ctx) })),
+  'ApiAgent/commissionbutielog': withMember(subsidyIssues),
+  'ApiAgent/baodanCommissionLog': withMember(frozenLog),
+  'ApiAgent/gongxianWithdraw': withMember(gongxianWithdraw),
+  'ApiAgent/gongxiancommissionlog': withMember((m, ctx) => potLog(accountOf(m).pool, ctx)),
+  'ApiMy/yuebao_withdraw': withMember(yuebaoWithdraw),
+  'ApiMy/yuebao_turn_money': withMember(yuebaoTurnMoney),
+  'ApiMy/yuebaolog': withMember((m, ctx) => potLog(accountOf(m).savings, ctx)),
+  ...Object.fromEntries(Object.keys(DIVIDEND_NAMES).map((kind) => ['ApiAgent/' + kind, dividendList(kind)])),
+  'ApiAgent/fhlog': withMember(fhlog),
   'ApiAgent/commissionSurvey': withMember(commissionSurvey),
   'ApiAgent/get_fenhong': withMember((_m, ctx) => getFenhong(ctx)),
   'ApiAgent/commission2money': withMember(commission2money),

@@ -41,10 +41,14 @@ import invoice from './invoice'
 import listing from './listing'
 import points from './points'
 import restaurant from './restaurant'
+import booking from './booking'
+import queue from './queue'
+import deposit from './deposit'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
 import team from './team'
+import friend from './friend'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
@@ -91,6 +95,9 @@ export const handlers: Record<string, Handler> = {
   ...listing,
   ...points,
   ...restaurant,
+  ...booking,
+  ...queue,
+  ...deposit,
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,
@@ -98,4 +105,5 @@ export const handlers: Record<string, Handler> = {
   ...business,
   ...agent,
   ...team,
+  ...friend,
 }

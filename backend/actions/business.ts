@@ -34,7 +34,32 @@ interface StoreMoney {
   logs: { remark: string; money: string; after: string; createtime: number }[]
 }
 
+interface Verifier {
+  id: number
+  mdid: number
+  mid: number
+  nickname: string
+  headimg: string
+  hxnum: number
+  tel: string
+}
+
+interface PickingList {
+  id: number
+  mdid: number
+  createtime: number
+  status: number
+  lists: { name: string; ggname: string; num: number }[]
+}
+
 interface World {
+  applications: Record<number, Record<string, unknown>>
+  picking: PickingList[]
+  records: { mdid: number; headimg: string; nickname: string; title: string; createtime: number; remark: string }[]
+  verifiers: Verifier[]
+  nextVerifier: number
+  /** Invitation token → store and deadline (ms). */
+  invitations: Record<string, { mdid: number; until: number }>
   money: Record<number, StoreMoney>
   firstbuy: Record<number, number>
   orders: (SeedStoreOrder & { deleted?: boolean })[]
@@ -44,6 +69,16 @@ interface World {
 
 const world = () =>
   bucket<World>('business', () => ({
+    applications: {},
+    picking: [
+      { id: 301, mdid: 101, createtime: 1766800000, status: 0, lists: [{ name: '羊毛围巾', ggname: '驼色', num: 5 }, { name: '纯棉毛巾', ggname: '默认', num: 3 }] },
+      { id: 302, mdid: 101, createtime: 1766700000, status: 1, lists: [{ name: '羊毛围巾', ggname: '驼色', num: 2 }] },
+      { id: 303, mdid: 102, createtime: 1766700000, status: 0, lists: [{ name: '羊毛围巾', ggname: '驼色', num: 9 }] },
+    ],
+    records: [],
+    verifiers: [{ id: 1, mdid: 101, mid: 7, nickname: '核销员小李', headimg: '/static/img/avatar/7.png', hxnum: 12, tel: '13900000007' }],
+    nextVerifier: 2,
+    invitations: {},
     money: {},
     firstbuy: { 1: 5 },
     orders: STORE_ORDERS.map((o) => ({ ...o, lines: o.lines.map((l) => ({ ...l })) })),
@@ -308,6 +343,80 @@ const miandanCreate = withMember((m, ctx) => {
   return { status: 1, msg: '领取成功', order: { ...order, proname: good.name } }
 })
 
+/** A member's merchant application: the device's checks are made again here. */
+const apply = withMember((m, ctx) => {
+  const w = world()
+  const own = w.applications[m.id]
+  if (ctx.method === 'GET') {
+    return { status: 1, title: '商家入驻', clist: BUSINESS_CATEGORIES, info: own ? { ...own, pwd: undefined, repwd: undefined } : {}, bset: { xieyi_show: 1, xieyi: '<p>请遵守平台规则。</p>', deposit: 0 }, has_custom: 0 }
+  }
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Record<string, unknown>) : {}
+  for (const [k, msg] of [['linkman', '请填写联系人姓名'], ['linktel', '请填写联系人手机号'], ['tel', '请填写客服电话'], ['name', '请填写商家名称'], ['address', '请填写店铺地址'], ['pic', '请上传商家logo'], ['pics', '请上传商家照片'], ['un', '请填写登录账号']] as const) {
+    if (!str(info[k])) return fail(msg)
+  }
+  if (!BUSINESS_CATEGORIES.some((c) => c.id === int(info.cid))) return fail('请选择主营类目')
+  const pwd = str(info.pwd)
+  if (!own && !pwd) return fail('请填写登录密码')
+  if (pwd && pwd.length < 6) return fail('密码不能小于6位')
+  if (info.id !== undefined && (!own || int(info.id) !== int(own.id))) return fail('申请不存在')
+  w.applications[m.id] = { ...own, ...info, id: own?.id ?? 7000 + m.id, status: 0, pwd: pwd || own?.pwd }
+  return { status: 1, msg: '提交成功，请等待审核' }
+})
+
+/** A branch-store application; a resubmission without a password keeps the stored one. */
+const mendianApply = withMember((m, ctx) => {
+  const w = world() as World & { storeApplications?: Record<number, Record<string, unknown>> }
+  const apps = (w.storeApplications ??= {})
+  const own = apps[m.id]
+  if (ctx.method === 'GET') return { status: 1, title: '申请门店', mendian_up: 0, info: own ? { ...own, pwd: undefined } : {} }
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Record<string, unknown>) : {}
+  for (const [k, msg] of [['realname', '请填写姓名'], ['tel', '请填写电话'], ['un', '请填写登录账号']] as const) if (!str(info[k])) return fail(msg)
+  const pwd = str(info.pwd)
+  if (!own && !pwd) return fail('请填写登录密码')
+  if (pwd && pwd.length < 6) return fail('密码不能小于6位')
+  const [province = '', city = '', district = '', street = ''] = str(info.citys).split(',')
+  apps[m.id] = { ...own, ...info, province, city, district, street, id: own?.id ?? 8000 + m.id, pwd: pwd || own?.pwd }
+  return { status: 1, msg: '提交成功', tourl: '/pagesA/mendiancenter/my' }
+})
+
+/* ---------------------------------------------------------------- merchant points */
+
+interface MerchantPoints {
+  score: number
+  logs: { score: number; money: string; showtime: string; status: number; reason: string }[]
+}
+
+const SCORE_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 0, withdrawmin: '1', withdrawmul: '0', score2money: '0.1' }
+const pointsOf = (bid: number): MerchantPoints => ((world() as World & { points?: Record<number, MerchantPoints> }).points ??= {})[bid] ??= { score: 500, logs: [] }
+const ownMerchant = (m: Member) => BUSINESSES.find((b) => b.mid === m.id)
+
+/** The money is worked out here from the points; a device amount is never taken. */
+const bscorewithdraw = withMember((m, ctx) => {
+  const b = ownMerchant(m)
+  if (!b) return fail('您不是商家')
+  const pts = pointsOf(b.id)
+  if (ctx.method === 'GET') return { status: 1, userinfo: { score: pts.score, money: '1000.00', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '', to_set_adapay: 0 }, sysset: SCORE_SET, selectbank: 0, bank: null }
+  const score = Number(ctx.params.score)
+  if (!Number.isInteger(score) || score <= 0) return fail('请输入正确的积分')
+  if (score > pts.score) return fail('可提现积分不足')
+  const c = Math.round(score * Number(SCORE_SET.score2money) * 100)
+  if (c < cents(SCORE_SET.withdrawmin)) return fail('提现金额必须大于¥' + SCORE_SET.withdrawmin)
+  const key = PAYTYPES[str(ctx.params.paytype)]
+  if (!key || !(SCORE_SET as Record<string, unknown>)[key]) return fail('该提现方式不可用')
+  if (key === 'withdraw_aliaccount') return fail('请先设置支付宝账号')
+  pts.score -= score
+  pts.logs.unshift({ score, money: yuan(c), showtime: new Date().toISOString().slice(0, 16).replace('T', ' '), status: 0, reason: '' })
+  return { status: 1, msg: '提交成功' }
+})
+
+const bscorewithdrawlog = withMember((m, ctx) => {
+  const b = ownMerchant(m)
+  if (!b) return fail('您不是商家')
+  const st = str(ctx.params.st)
+  const list = pointsOf(b.id).logs.filter((l) => !/^\d$/.test(st) || l.status === int(st))
+  return { status: 1, data: pageOf(list, ctx.params.pagenum) }
+})
+
 /* ---------------------------------------------------------------- store centre */
 
 /** The store the signed-in member manages. */
@@ -411,6 +520,7 @@ const centreHexiao = withStore((store, ctx) => {
   if (![1, 2, 8].includes(o.status)) return fail('订单状态不符')
   if (!confirm) return { status: 1, order: orderRow(o), hexiao_type: 1 }
   o.status = 3
+  noteVerified(store.id, o, '扫码核销')
   return { status: 1, msg: '核销成功' }
 })
 
@@ -473,7 +583,142 @@ const mdtxset = withStore((store, ctx) => {
   return { status: 1, msg: '保存成功' }
 })
 
+/* ---------------------------------------------------------------- pick-up and verifiers */
+
+function noteVerified(mdid: number, o: SeedStoreOrder, remark: string): void {
+  world().records.unshift({ mdid, headimg: '/static/img/avatar/' + o.mid + '.png', nickname: o.linkman, title: '订单' + o.ordernum, createtime: Math.floor(Date.now() / 1000), remark })
+}
+
+const jianhuodan = withStore((store, ctx) => {
+  const list = world().picking.filter((p) => p.mdid === store.id)
+  return { status: 1, count: list.length, data: pageOf(list.map((p) => ({ id: p.id, number: p.lists.reduce((n, l) => n + l.num, 0), createtime: p.createtime, status: p.status })), ctx.params.pagenum) }
+})
+
+const ownPicking = (mdid: number, oid: unknown) => world().picking.find((p) => p.id === int(oid) && p.mdid === mdid)
+
+const jianhuodaninfo = withStore((store, ctx) => {
+  const p = ownPicking(store.id, ctx.params.oid)
+  return p ? { status: 1, data: { status: p.status, lists: p.lists } } : fail('拣货单不存在')
+})
+
+const shouhuoall = withStore((store, ctx) => {
+  const p = ownPicking(store.id, ctx.params.oid)
+  if (!p) return fail('拣货单不存在')
+  if (p.status === 1) return fail('该拣货单已收货')
+  p.status = 1
+  return { status: 1, msg: '收货成功' }
+})
+
+const hxrecord = withStore((store, ctx) => {
+  const keyword = str(ctx.params.keyword)
+  const list = world().records.filter((r) => r.mdid === store.id && (!keyword || r.title.includes(keyword) || r.nickname.includes(keyword)))
+  return { status: 1, count: list.length, data: pageOf(list, ctx.params.pagenum) }
+})
+
+const PICKUP = [1, 2, 8]
+
+const pickupOrders = withStore((store, ctx) => {
+  const keyword = str(ctx.params.keyword)
+  const list = ordersOf(store.id).filter((o) => o.freight_type === 1 && PICKUP.includes(o.status) && (!keyword || o.ordernum.includes(keyword) || o.linkman.includes(keyword)))
+  return { status: 1, datalist: pageOf(list.map(orderRow), ctx.params.pagenum) }
+})
+
+/** Every id must be a pick-up order of the staff member's own store, or nothing is verified. */
+const pickupConfirm = withStore((store, ctx) => {
+  const ids = (Array.isArray(ctx.params.orderids) ? ctx.params.orderids : [ctx.params.orderids]).map(int)
+  const orders = ids.map((id) => findOwnOrder(store.id, id))
+  if (!ids.length || orders.some((o) => !o || !PICKUP.includes(o.status))) return fail('订单不存在')
+  for (const o of orders) {
+    o!.status = 3
+    noteVerified(store.id, o!, '确认提货')
+  }
+  return { status: 1, msg: '核销成功' }
+})
+
+const hexiaouser = withStore((store, ctx) => {
+  const list = world().verifiers.filter((v) => v.mdid === store.id)
+  return { status: 1, count: list.length, mdid: store.id, data: pageOf(list, ctx.params.pagenum) }
+})
+
+const delVerifier = withStore((store, ctx) => {
+  const w = world()
+  const at = w.verifiers.findIndex((v) => v.id === int(ctx.params.id) && v.mdid === store.id)
+  if (at < 0) return fail('核销员不存在')
+  w.verifiers.splice(at, 1)
+  return { status: 1, msg: '删除成功' }
+})
+
+/** An invitation lives 30 minutes and names its store; the code is drawn by the backend. */
+const gethxqrcode = withStore((store) => {
+  const token = 'inv' + store.id + '-' + Math.random().toString(36).slice(2, 10)
+  world().invitations[token] = { mdid: store.id, until: Date.now() + 30 * 60_000 }
+  return { status: 1, qrcode: '/static/img/qrcode/invite-' + token + '.png', token, url: '/pagesA/mendiancenter/addhexiaouser?mdid=' + store.id + '&token=' + token }
+})
+
+const addhexiaouser = withMember((m, ctx) => {
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? ctx.params.info : {}
+  const name = str(info.name)
+  const tel = str(info.tel)
+  if (!name) return fail('请填写姓名')
+  if (!tel) return fail('请填写电话')
+  const w = world()
+  const inv = w.invitations[str(ctx.params.token)]
+  if (!inv || inv.until < Date.now() || inv.mdid !== int(ctx.params.mdid)) return fail('邀请已失效，请重新扫码')
+  if (w.verifiers.some((v) => v.mdid === inv.mdid && v.mid === m.id)) return fail('您已是该门店的核销员')
+  w.verifiers.push({ id: w.nextVerifier++, mdid: inv.mdid, mid: m.id, nickname: name, headimg: m.headimg, hxnum: 0, tel })
+  return { status: 1, msg: '添加成功' }
+})
+
+/* ---------------------------------------------------------------- store profile, QR, level-up dividends */
+
+const centreSet = withStore((store, _ctx, m) => ({ status: 1, mendian: { pic: store.pic, name: store.name, tel: store.tel, xqname: store.xqname }, member: { nickname: m.nickname } }))
+
+const getqrcode = withStore((store) => ({ status: 1, url: '/static/img/qrcode/mendian-' + store.id + '.png' }))
+
+/** A manager sees the level-up dividends and members of their own store only. */
+const mendianfonghong = withMember((m, ctx) => {
+  const keyword = str(ctx.params.keyword)
+  return { status: 1, data: MENDIANS.filter((s) => s.manager === m.id && (!keyword || s.name.includes(keyword))).map((s) => ({ id: s.id, name: s.name, qrcode: '/static/img/qrcode/mendian-' + s.id + '.png' })) }
+})
+
+const LEVELUP_MEMBERS = [
+  { id: 21, mdid: 101, nickname: '小陈', headimg: '/static/img/avatar/21.png', sex: 1, add_mendian_time: '2026-12-01 09:00', tel: '13900000021' },
+  { id: 22, mdid: 101, nickname: '小林', headimg: '/static/img/avatar/22.png', sex: 0, add_mendian_time: '', tel: '' },
+]
+
+const mendianmemberlist = withMember((m, ctx) => {
+  const store = MENDIANS.find((s) => s.id === int(ctx.params.mdid) && s.manager === m.id)
+  if (!store) return fail('门店不存在')
+  const keyword = str(ctx.params.keyword)
+  const list = LEVELUP_MEMBERS.filter((x) => x.mdid === store.id && (!keyword || x.nickname.includes(keyword) || x.tel.includes(keyword)))
+  return { status: 1, count: list.length, datalist: pageOf(list, ctx.params.pagenum) }
+})
+
+const POSTERS = [{ id: 1 }, { id: 2 }, { id: 3 }]
+
+const businessPoster = withMember((m, ctx) => {
+  const b = businessById(ctx.params.bid)
+  if (!b) return fail('商家不存在')
+  const design = POSTERS.find((p) => p.id === int(ctx.params.posterid)) ?? POSTERS[0]
+  return { status: 1, poster: '/static/img/poster/business-' + b.id + '-' + design.id + '-' + m.id + '.png', guize: '分享商家给好友，好友消费后您可获得佣金。', posterid: design.id, posterlist: POSTERS, postercount: POSTERS.length, business_name: b.name, business_logo: b.logo }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiAgent/business_poster': businessPoster,
+  'ApiMendianCenter/set': centreSet,
+  'ApiMendianCenter/getqrcode': getqrcode,
+  'ApiMendian/mendianfonghong': mendianfonghong,
+  'ApiMendian/mendianmemberlist': mendianmemberlist,
+  'ApiMendianCenter/jianhuodan': jianhuodan,
+  'ApiMendianCenter/jianhuodaninfo': jianhuodaninfo,
+  'ApiMendianCenter/shouhuoall': shouhuoall,
+  'ApiMendianCenter/hxrecord': hxrecord,
+  'ApiMendianup/shoporder': pickupOrders,
+  'ApiMendianup/hexiao': pickupConfirm,
+  'ApiMendianCenter/hexiaouser': hexiaouser,
+  'ApiMendianCenter/del': delVerifier,
+  'ApiMendianCenter/gethxqrcode': gethxqrcode,
+  'ApiMendianup/addhexiaouser': addhexiaouser,
   'ApiMendianCenter/withdraw': withdraw,
   'ApiMendianCenter/commission2money': commission2money,
   'ApiMendianCenter/withdrawlog': withdrawlog,
@@ -488,6 +733,10 @@ const actions: Record<string, Handler> = {
   'ApiBusiness/blist2': blist2,
   'ApiBusiness/mybusiness': mybusiness,
   'ApiBusiness/commentlist': commentlist,
+  'ApiBusiness/apply': apply,
+  'ApiMendianup/apply': mendianApply,
+  'ApiAdminFinance/bscorewithdraw': bscorewithdraw,
+  'ApiAdminFinance/bscorewithdrawlog': bscorewithdrawlog,
   'ApiBusinessMiandan/createOrder': miandanCreate,
   'ApiMendian/mendianlist': mendianlist,
   'ApiMendian/updatemendian': updatemendian,

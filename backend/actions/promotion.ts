@@ -10,10 +10,12 @@ import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import buydialog from './buydialog'
+import { DEALS } from '../seed/products'
 import {
   COLLAGE_DETAIL,
   COLLAGE_PRODUCTS,
   KANJIA_PRODUCTS,
+  LUCKY_PRODUCTS,
   PROMO_COUPONS,
   PROMO_FREIGHTS,
   PROMO_STORES,
@@ -26,7 +28,7 @@ import {
 } from '../seed/promotion'
 
 type Rec = Record<string, any>
-export type PromoKind = 'collage' | 'kanjia' | 'seckill'
+export type PromoKind = 'collage' | 'luckycollage' | 'kanjia' | 'seckill' | 'tuangou'
 
 const int = (v: unknown): number => {
   const n = parseInt(String(v ?? ''), 10)
@@ -135,7 +137,9 @@ const userOf = (id: number) => {
 
 // ---------------------------------------------------------------- group buying
 
-const collageOf = (id: unknown): CollageProduct | undefined => COLLAGE_PRODUCTS.find((p) => p.id === int(id))
+/** A team product of either team module (their ids never meet). */
+const collageOf = (id: unknown): CollageProduct | undefined => [...COLLAGE_PRODUCTS, ...LUCKY_PRODUCTS].find((p) => p.id === int(id))
+const inList = (list: CollageProduct[], id: unknown) => list.some((p) => p.id === int(id))
 const skuOf = (list: Record<string, PromoSku>, ggid: unknown): PromoSku | undefined => Object.values(list).find((s) => s.id === int(ggid))
 
 function windowOf(p: CollageProduct): { starttime: number; endtime: number } {
@@ -194,8 +198,8 @@ function favourite(type: string, exists: (id: unknown) => boolean): Handler {
 const poster = (exists: (params: Rec) => boolean, pic: string): Handler =>
   withMember((_m, ctx) => (exists(ctx.params) ? { status: 1, poster: pic } : fail('生成失败')))
 
-const collageProduct: Handler = (ctx) => {
-  const p = collageOf(ctx.params.id)
+const teamProductPage = (products: CollageProduct[]): Handler => (ctx) => {
+  const p = inList(products, ctx.params.id) ? collageOf(ctx.params.id) : undefined
   if (!p) return fail('商品不存在')
   settleTeams()
   const m = memberOf(ctx.session)
@@ -217,7 +221,7 @@ const collageProduct: Handler = (ctx) => {
     teamCount: open.length,
     teamList: open.filter((t) => !mine.includes(t)).map((t) => ({ ...teamRecord(t), ...userOf(t.mids[0]), id: t.id })),
     ...(mine.length ? { selfList: mine.map((t) => ({ ...teamRecord(t), ...userOf(t.mids[0]), id: t.id })) } : {}),
-    tjdatalist: COLLAGE_PRODUCTS.filter((x) => x.id !== p.id).map((x) => ({ id: x.id, pic: x.pic, name: x.name, sell_price: x.sell_price, market_price: x.market_price, collage_type: x.collage_type, teamnum: x.teamnum, sales: x.sales })),
+    tjdatalist: products.filter((x) => x.id !== p.id).map((x) => ({ id: x.id, pic: x.pic, name: x.name, sell_price: x.sell_price, market_price: x.market_price, collage_type: x.collage_type, teamnum: x.teamnum, sales: x.sales })),
     showtoptabbar: 0,
   }
 }
@@ -240,6 +244,39 @@ const collageTeam: Handler = (ctx) => {
     nowtime: nowSec(),
     shopset: {},
   }
+}
+
+const COLLAGE_CATEGORIES = [{ id: 1, name: '水果', pic: '/static/img/collage/c1.png' }]
+
+function collageCards(ctx: Ctx, list: CollageProduct[]) {
+  const m = memberOf(ctx.session)
+  const open = promoStore().teams.filter((t) => t.status === 1)
+  return list.map((p) => ({
+    id: p.id,
+    pic: p.pic,
+    name: p.name,
+    sell_price: p.sell_price,
+    market_price: p.market_price,
+    sales: p.sales,
+    teamnum: p.teamnum,
+    collage_type: p.collage_type,
+    teamid: p.collage_type === 1 && m ? (open.find((t) => t.proid === p.id && t.mids.includes(m.id))?.id ?? 0) : 0,
+  }))
+}
+
+const collageIndex: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const st = String(ctx.params.st ?? '')
+  // Every group-buy product is fruit, the one category.
+  const list = !st || st === '1' ? COLLAGE_PRODUCTS : []
+  return { status: 1, datalist: page === 1 ? collageCards(ctx, list) : [], ...(page === 1 ? { pics: ['/static/img/collage/banner.png'], clist: COLLAGE_CATEGORIES } : {}) }
+}
+
+const collageProlist: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const keyword = String(ctx.params.keyword ?? '').trim()
+  const list = COLLAGE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+  return { status: 1, data: page === 1 ? collageCards(ctx, list) : [] }
 }
 
 // ---------------------------------------------------------------- bargaining
@@ -427,6 +464,65 @@ const seckillDetail: Handler = (ctx) => {
   }
 }
 
+// ---------------------------------------------------------------- time-limited purchase
+
+const dealOf = (id: unknown) => DEALS.find((d) => d.id === int(id))
+
+/** Every deal sells within a window that runs from an hour before seeding for a week. */
+function dealWindow() {
+  const at = promoStore().seededAt
+  return { starttime: at - 3600, endtime: at + 7 * 86400 }
+}
+
+const tuangouProduct: Handler = (ctx) => {
+  const d = dealOf(ctx.params.id)
+  if (!d) return fail('商品不存在')
+  return {
+    status: 1,
+    product: { ...clone(d), bid: 0, pics: [d.pic], detail: COLLAGE_DETAIL, ...dealWindow() },
+    business: { id: 0, name: '平台自营', kfurl: '' },
+    isfavorite: isFavourite(ctx, 'tuangou', d.id),
+    nowtime: nowSec(),
+    showprice_dollar: 0,
+    commentlist: [],
+    commentcount: 0,
+    cuxiaolist: [],
+    couponlist: [],
+    tuangouset: {},
+    sysset: {},
+  }
+}
+
+function resolveTuangou(_m: Member, q: Rec): Goods | string {
+  const [proid, num] = String(q.prodata ?? `${q.proid ?? ''},${q.num ?? ''}`).split(',')
+  const d = dealOf(proid)
+  if (!d) return '商品不存在'
+  const { starttime, endtime } = dealWindow()
+  const now = nowSec()
+  if (starttime > now) return '活动未开始'
+  if (endtime < now) return '活动已结束'
+  const n = int(num)
+  if (n < Math.max(1, d.limit_start)) return '购买数量有误'
+  if (n > d.stock) return '库存不足'
+  const goods = cents(d.sell_price) * n
+  return {
+    title: d.name,
+    name: d.name,
+    pic: d.pic,
+    proid: d.id,
+    ggid: 0,
+    ggname: '',
+    sell: d.sell_price,
+    num: n,
+    goods,
+    leader: 0,
+    buytype: 1,
+    teamid: 0,
+    joinid: 0,
+    reply: { product: { id: d.id, name: d.name, pic: d.pic, sell_price: d.sell_price, freighttype: 0, contact_require: 0 }, num: n, price_dollar: d.price_dollar ?? 0, usdrate: d.price_dollar ? 7.2 : 0 },
+  }
+}
+
 // ---------------------------------------------------------------- checkout and orders
 
 interface Goods {
@@ -457,6 +553,8 @@ function resolveCollage(m: Member, q: Rec, ordering: boolean): Goods | string {
   const n = p.collage_type === 1 ? 1 : int(q.num)
   if (n < 1) return '购买数量有误'
   if (n > s.stock) return '库存不足'
+  const limit = int((p as { perlimitdan?: number }).perlimitdan)
+  if (limit > 0 && n > limit) return '每单限购' + limit + '件'
   const buytype = [1, 2, 3].includes(int(q.buytype)) ? int(q.buytype) : 1
   let teamid = 0
   const teams = promoStore().teams
@@ -548,7 +646,10 @@ function resolveSeckill(_m: Member, q: Rec): Goods | string {
   }
 }
 
-const RESOLVE: Record<PromoKind, Resolve> = { collage: resolveCollage, kanjia: resolveKanjia, seckill: resolveSeckill }
+const RESOLVE: Record<PromoKind, Resolve> = {
+  collage: (m, q, o) => (inList(COLLAGE_PRODUCTS, q.proid) ? resolveCollage(m, q, o) : '商品不存在'),
+  luckycollage: (m, q, o) => (inList(LUCKY_PRODUCTS, q.proid) ? resolveCollage(m, q, o) : '商品不存在'),
+  kanjia: resolveKanjia, seckill: resolveSeckill, tuangou: resolveTuangou }
 
 /** Points are worth one cent each, at most 10 % of the goods. */
 const pointsMoney = (m: Member) => Math.max(0, int(m.score))
@@ -595,7 +696,7 @@ function buy(kind: PromoKind): Handler {
   })
 }
 
-const TOURL: Record<PromoKind, string> = { collage: '/activity/collage/orderlist', kanjia: '/activity/kanjia/orderlist', seckill: '/activity/seckill/orderlist' }
+const TOURL: Record<PromoKind, string> = { collage: '/activity/collage/orderlist', luckycollage: '/activity/luckycollage/orderlist', kanjia: '/activity/kanjia/orderlist', seckill: '/activity/seckill/orderlist', tuangou: '/activity/tuangou/orderlist' }
 
 function createOrder(kind: PromoKind): Handler {
   return withMember((m, ctx) => {
@@ -692,11 +793,11 @@ function paidCollage(order: PromoOrder): void {
   if (team.mids.length >= team.teamnum) team.status = 2
 }
 
-for (const kind of ['collage', 'kanjia', 'seckill'] as PromoKind[]) {
+for (const kind of ['collage', 'luckycollage', 'kanjia', 'seckill', 'tuangou'] as PromoKind[]) {
   onPaid(kind, (pay) => {
     const order = promoStore().orders.find((o) => o.id === pay.orderid && o.kind === kind)
     if (!order || order.status !== 0) return
-    if (kind === 'collage') return paidCollage(order)
+    if (kind === 'collage' || kind === 'luckycollage') return paidCollage(order)
     order.status = 1
     order.paytime = nowSec()
   })
@@ -719,6 +820,7 @@ function orderCard(o: PromoOrder): Rec {
     refund_money: '0.00',
     express_com: o.status >= 2 ? '顺丰速运' : '',
     express_no: o.status >= 2 ? 'SF' + String(o.id).padStart(10, '0') : '',
+    real_price: o.totalprice,
     prolist: [{ name: o.name, pic: o.pic, ggname: o.ggname, sell_price: o.sell_price, num: o.num }],
     team: team ? teamRecord(team) : null,
     createtime: o.createtime,
@@ -797,12 +899,20 @@ function moduleActions(kind: PromoKind, controller: string): Record<string, Hand
 }
 
 const actions: Record<string, Handler> = {
-  'ApiCollage/product': collageProduct,
+  'ApiCollage/product': teamProductPage(COLLAGE_PRODUCTS),
   'ApiCollage/team': collageTeam,
+  'ApiCollage/index': collageIndex,
+  'ApiCollage/prolist': collageProlist,
   'ApiCollage/addfavorite': favourite('collage', (id) => !!collageOf(id)),
   'ApiCollage/getposter': poster((p) => !!collageOf(p.proid), '/static/img/poster/collage.png'),
   'ApiCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
   ...moduleActions('collage', 'ApiCollage'),
+  'ApiLuckyCollage/product': teamProductPage(LUCKY_PRODUCTS),
+  'ApiLuckyCollage/team': collageTeam,
+  'ApiLuckyCollage/addfavorite': favourite('luckycollage', (id) => inList(LUCKY_PRODUCTS, id)),
+  'ApiLuckyCollage/getposter': poster((p) => inList(LUCKY_PRODUCTS, p.proid), '/static/img/poster/lucky.png'),
+  'ApiLuckyCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
+  ...moduleActions('luckycollage', 'ApiLuckyCollage'),
   'ApiKanjia/index': kanjiaIndex,
   'ApiKanjia/product': kanjiaProduct,
   'ApiKanjia/join': kanjiaJoin,
@@ -820,6 +930,10 @@ const actions: Record<string, Handler> = {
   'ApiSeckill/addfavorite': favourite('seckill', (id) => !!seckillOf(id)),
   'ApiSeckill/getposter': poster((p) => !!seckillOf(p.proid), '/static/img/poster/seckill.png'),
   ...moduleActions('seckill', 'ApiSeckill'),
+  'ApiTuangou/product': tuangouProduct,
+  'ApiTuangou/addfavorite': favourite('tuangou', (id) => !!dealOf(id)),
+  'ApiTuangou/getposter': poster((p) => !!dealOf(p.proid), '/static/img/poster/tuangou.png'),
+  ...moduleActions('tuangou', 'ApiTuangou'),
 }
 
 export default actions

@@ -113,6 +113,86 @@ export function distributionMenu() {
       entry('d4', '佣金记录', '/activity/commission/commissionrecord'),
       entry('d5', '分享海报', '/activity/commission/poster'),
       entry('d6', '服务佣金', '/activity/commission/commissionlogMendian'),
+      entry('d7', '分红记录', '/activity/commission/fhlog'),
+      entry('d8', '分销补贴', '/pagesA/commission/commissionbutie'),
+      entry('d9', '贡献值提现', '/pagesA/bonuspool/withdraw'),
+      entry('d10', '余额宝提现', '/activity/yuebao/withdraw'),
+      entry('d11', '排名分红', '/pagesB/paimingfenhong/user'),
+      entry('d12', '报单冻结佣金', '/pagesA/commission/baodanfreezelog'),
+      entry('d13', '金币奖金池', '/pagesC/bonuspoolgold/bonuspool'),
     ],
   }
+}
+
+/** Dividend order lines of each kind: product, quantity, paid, buyer, dividend, order status, refunded. */
+export const DIVIDEND_LINES: [string, number, string, string, string, number, string][] = [
+  ['有机苹果礼盒', 2, '198.00', '小李', '3.96', 1, '0'],
+  ['坚果大礼包', 1, '128.00', '小王', '2.56', 0, '0'],
+  ['鲜榨橙汁', 3, '45.00', '小张', '0.90', 3, '15.00'],
+  ['精品咖啡豆', 1, '88.00', '小赵', '1.76', 4, '0'],
+  ['蜂蜜柚子茶', 2, '60.00', '小钱', '1.20', 9, '0'],
+]
+
+/** The name shown for each dividend list's kind on the list of every kind. */
+export const DIVIDEND_NAMES: Record<string, string> = {
+  fenhong: '股东分红',
+  teamfenhong: '团队分红',
+  areafenhong: '区域代理分红',
+  touzifenhong: '投资分红',
+  fenhong_huiben: '回本股东分红',
+  business_teamfenhong: '商家团队分红',
+  teamfenhongfreight: '运费补贴',
+  fhorder: '团队分红',
+  getteamsaleyejilog: '团队业绩分红',
+}
+
+/** The dividend log: remark, shares, amount. */
+export const DIVIDEND_LOG: [string, number, string][] = [
+  ['股东分红', 2, '12.50'],
+  ['团队分红', 0, '8.00'],
+  ['分红扣除', 0, '-3.00'],
+  ['区域代理分红', 1, '0'],
+]
+
+/** The contribution-value pool: the display minimum differs from the enforced one. */
+export const POOL_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 0, withdraw_adapay: 0, withdrawmin: 10, comwithdrawmin: 20, comwithdrawfee: 1, withdraw_desc: '贡献值提现将在1-3个工作日内到账。' }
+export const DEMO_POOL = { bonus_pool_money: '120.00', bonus_pool_max_money: '500.00' }
+
+/** The savings account. */
+export const SAVINGS_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, yuebao_withdrawmin: 5, yuebao_withdrawfee: 0.6, yuebao_turn_yue: '1' }
+export const DEMO_SAVINGS = '88.00'
+
+/** A member's commission account with a merchant. */
+export const MERCHANT_COMMISSION = { commission: '66.00', touzimoney: '1000.00', commissionyj: '8.80' }
+
+/** Subsidies paid in periods: remark, amount, paid, periods, paid periods, from whom. */
+export const SUBSIDIES: [string, string, string, number, number, string][] = [
+  ['推荐补贴', '120.00', '40.00', 12, 4, '小李'],
+  ['平台补贴', '60.00', '60.00', 6, 6, ''],
+]
+
+/** Frozen declaration-order commission: remark, amount. */
+export const FROZEN_COMMISSION: [string, string][] = [
+  ['报单冻结', '50.00'],
+  ['报单解冻', '-30'],
+  ['报单冻结', '20.00'],
+]
+
+/** The ranking dividend account. */
+export const RANKING_DIVIDEND = { balance: '500.00', max_point_amount: 100, other_data: { my_point_count: 3, finish_count: 1, my_totalprice: '2680.00', yesterday_totalprice: '15800.00', yesterday_money: '12.50', my_point_order: 8, record_count: 126 } }
+/** Entries of the ranking dividend log: remark, amount (listed on the day asked for). */
+export const RANKING_LOG: [string, string][] = [
+  ['排名分红', '12.50'],
+  ['分红转出', '-5'],
+  ['排名调整', '0'],
+]
+
+/** The gold-coin bonus pool. */
+export const GOLD_POOL = {
+  set: { bgpic: '', centerpic: '', btnpic: '', desc: '<p>金币可随时按当前价格兑换。</p>', show_bonus_pool: 1, bonus_pool_total: '88888.00', show_gold_price: 1, gold_price: '1.25', withdraw_btn_text: '兑换', buy_btn_text: '购买' },
+  gold: 40,
+  notices: [
+    { headimg: '/static/img/touxiang.png', nickname: '小李', showtime: '10分钟前', msg: '购买了100金币' },
+    { headimg: '/static/img/touxiang.png', nickname: '小王', showtime: '1小时前', msg: '兑换了20金币' },
+  ],
 }

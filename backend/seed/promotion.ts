@@ -79,6 +79,51 @@ export const COLLAGE_PRODUCTS: CollageProduct[] = [
     guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '2 斤' }] }],
     guigelist: { '0': sku(21, '0', '2 斤', '59.00', '89.00', 50) },
   },
+  {
+    id: 3,
+    name: '赣南脐橙 3 斤',
+    pic: '/static/img/collage/3.png',
+    pics: ['/static/img/collage/3.png'],
+    bid: 0,
+    collage_type: 0,
+    teamnum: 2,
+    teamhour: 24,
+    leadermoney: '1.00',
+    sell_price: '9.90',
+    market_price: '19.90',
+    sales: 40,
+    freighttype: 0,
+    contact_require: 0,
+    guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '3 斤' }] }],
+    guigelist: { '0': sku(31, '0', '3 斤', '9.90', '19.90', 100) },
+  },
+]
+
+/** Lucky-draw goods: a complete team of 3 has one winner; the others are refunded and get money. */
+export const LUCKY_PRODUCTS: (CollageProduct & { gua_num: number; show_teamnum: number; linktype: number; perlimitdan: number; fy_money_val: string })[] = [
+  {
+    id: 501,
+    name: '蓝牙耳机 幸运拼',
+    pic: '/static/img/lucky/501.png',
+    pics: ['/static/img/lucky/501.png'],
+    bid: 0,
+    collage_type: 0,
+    teamnum: 3,
+    teamhour: 24,
+    leadermoney: '0',
+    sell_price: '19.90',
+    market_price: '99.00',
+    sales: 5,
+    freighttype: 0,
+    contact_require: 0,
+    gua_num: 1,
+    show_teamnum: 1,
+    linktype: 0,
+    perlimitdan: 2,
+    fy_money_val: '2.00',
+    guigedata: [{ k: 0, title: '颜色', items: [{ k: 0, title: '白色' }] }],
+    guigelist: { '0': sku(5011, '0', '白色', '19.90', '99.00', 10) },
+  },
 ]
 
 export const COLLAGE_DETAIL = detail('产地直发，坏果包赔。')

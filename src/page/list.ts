@@ -10,7 +10,7 @@ import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/runtime'
 import { get, post, type ReplyEnvelope } from '@/app/request'
 import { getopts } from '@/app/utils'
-import { alert } from '@/app/dialogs'
+import { alert, error } from '@/app/dialogs'
 
 /** `this` of the page inside the hooks below. */
 type ListHost = Record<string, any>
@@ -26,6 +26,10 @@ export interface PagedListSource {
   method?: 'get' | 'post'
   /** The parameters besides `pagenum`, read from the page each time. */
   params?(this: ListHost): Record<string, unknown>
+  /** Which replies carry a page (any status but 0 unless given); another is a refusal. */
+  accept?(res: ReplyEnvelope): boolean
+  /** How a refusal's `msg` is shown: an alert (default) or the error toast. */
+  refusedAs?: 'alert' | 'toast'
   /** Runs with every successful reply before the list is updated (other fields of the reply). */
   onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
 }
@@ -75,9 +79,10 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         call(source.actionOf ? source.actionOf.call(this) : source.action, params, (res) => {
           if (generations.get(this) !== gen) return
           this.loading = false
-          if (!res || res.status == 0) {
+          if (!res || (source.accept ? !source.accept(res) : res.status == 0)) {
             stopPullDownRefresh()
-            alert(res?.msg ?? '加载失败')
+            if (source.refusedAs === 'toast') error(res?.msg || '加载失败')
+            else alert(res?.msg ?? '加载失败')
             return
           }
           source.onReply?.call(this, res, pagenum)

@@ -66,6 +66,15 @@ export interface WithdrawVariant {
   integerType?: boolean
   /** The cap of `commission_withdraw_score` ÷ `comwithdraw_duipeng_score_bili`. */
   scoreCap?: boolean
+  /** A method the form always offers, first and chosen on opening (the balance of a bonus pool). */
+  always?: { text: string; icon: string }
+  /** A transfer out with no method: no method check and "转出金额" in the messages. */
+  noMethod?: boolean
+  amountWord?: string
+  /** The settings field of the minimum ("withdrawmin" unless given). */
+  minField?: string
+  /** A step tested after the balance, refused with its own message. */
+  stepAfterBalance?: { field: string; msg: string }
 }
 
 /** The commission withdrawal: every method, the whole-number rule and the points cap. */
@@ -80,6 +89,28 @@ export const COMMISSION_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
   multipleField: 'comwithdrawmul',
   integerType: true,
   scoreCap: true,
+}
+
+/** The contribution-value withdrawal: the balance always, then the switched methods and the payment-service card. */
+export const POOL_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: [...BASIC_METHODS, 'withdraw_adapay'],
+  adapay: true,
+  always: { text: '余额', icon: 'pay-money' },
+}
+
+/** The ranking dividend transfer-out: an amount alone, at least and in steps of `max_point_amount`. */
+export const TRANSFER_OUT_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: [],
+  noMethod: true,
+  amountWord: '转出金额',
+  minField: 'max_point_amount',
+  stepAfterBalance: { field: 'max_point_amount', msg: '请输入整数' },
+}
+
+/** The savings withdrawal: the three methods, never one the site switched off. */
+export const SAVINGS_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: BASIC_METHODS,
+  noMethodText: '请选择提现方式',
 }
 
 const INTEGER_STEPS: Record<string, { yuan: number; msg: string }> = {
@@ -127,9 +158,10 @@ export function customName(sysset: Sysset | null | undefined, variant: Pick<With
   return variant.custom ? text(sysset?.custom_name) : ''
 }
 
-export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom'>): { text: string; icon: string }[] {
+export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom' | 'always'>): { text: string; icon: string }[] {
   const set = sysset ?? {}
-  const rows: { text: string; icon: string }[] = METHODS.filter((m) => variant.methods.includes(m.key) && isOn(set[m.key])).map((m) => ({ text: m.text, icon: m.icon }))
+  const rows: { text: string; icon: string }[] = variant.always ? [{ ...variant.always }] : []
+  rows.push(...METHODS.filter((m) => variant.methods.includes(m.key) && isOn(set[m.key])).map((m) => ({ text: m.text, icon: m.icon })))
   const custom = customName(set, variant)
   if (custom && !rows.some((r) => r.text === custom)) rows.push({ text: custom, icon: 'withdraw-cash' })
   return rows
@@ -141,7 +173,8 @@ export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<
  * itself), then the first of the other methods that is on. A method that is not offered
  * is never chosen.
  */
-export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods'>): string {
+export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'always'>): string {
+  if (variant.always) return variant.always.text
   const set = sysset ?? {}
   const has = (k: MethodKey) => variant.methods.includes(k)
   const [wx, ali, bank] = ['withdraw_weixin', 'withdraw_aliaccount', 'withdraw_bankcard'].map((k) => (has(k as MethodKey) ? set[k] : undefined))
@@ -155,7 +188,7 @@ export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<W
   return ''
 }
 
-export function keptMethod(current: string, sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom'>): string {
+export function keptMethod(current: string, sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom' | 'always'>): string {
   if (current && offeredMethods(sysset, variant).some((m) => m.text === current)) return current
   return defaultMethod(sysset, variant)
 }
@@ -179,17 +212,21 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
   const set = input.sysset ?? {}
   const user = input.userinfo ?? {}
   const paytype = input.paytype
-  if (!paytype) return variant.noMethodText ?? '暂无可用提现方式'
+  if (!paytype && !variant.noMethod) return variant.noMethodText ?? '暂无可用提现方式'
   if (variant.amount !== false) {
+    const word = variant.amountWord ?? '提现金额'
     const cents = readAmount(input.amount)
-    if (!(cents > 0)) return '提现金额必须大于0'
-    const min = readAmount(set.withdrawmin)
-    if (min > 0 && cents < min) return '提现金额必须大于¥' + limitText(set.withdrawmin)
+    if (!(cents > 0)) return word + '必须大于0'
+    const minField = variant.minField ?? 'withdrawmin'
+    const min = readAmount(set[minField])
+    if (min > 0 && cents < min) return word + '必须大于¥' + limitText(set[minField])
     const mulField = variant.multipleField ?? 'withdrawmul'
     const mul = readAmount(set[mulField])
     if (variant.multiple && mul > 0 && cents % mul !== 0) return '提现金额需为' + limitText(set[mulField]) + '的整数倍'
     const balance = readAmount(input.balance ?? user.money)
     if (!(cents <= balance)) return variant.balanceWord + '不足'
+    const after = variant.stepAfterBalance ? readAmount(set[variant.stepAfterBalance.field]) : NaN
+    if (after > 0 && cents % after !== 0) return variant.stepAfterBalance!.msg
     const step = variant.integerType ? INTEGER_STEPS[text(set.comwithdraw_integer_type)] : undefined
     if (step && cents % (step.yuan * 100) !== 0) return step.msg
     if (variant.scoreCap) {

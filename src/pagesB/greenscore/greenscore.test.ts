@@ -129,11 +129,17 @@ describe('green points cash-out', () => {
     expect(named(sent, 'ApiGreenScore/scoreWithdraw').map((s) => s.params)).toEqual([{ money: 72, log_id: 1 }])
   })
 
-  it('shows a refused load and keeps the form hidden under the price heads', async () => {
+  it.each([
+    ['a refusal', undefined, '记录不存在'],
+    ['a status other than 1', { status: 2, msg: '稍后再试', data: [{ dif_price: '1' }], canwithdraw_num: '9' }, '稍后再试'],
+  ])('shows %s in the error toast and keeps the form hidden under the price heads', async (_name, reply, msg) => {
     givenSignedIn()
+    if (reply) forceReply('ApiGreenScore/pricelog', reply)
     const p = await mountPage('/pagesB/my/greenscoreWithdraw?log_id=99')
-    expect(uiLog.modals.map((m) => m.content)).toEqual(['记录不存在'])
+    expect(lastToast()).toBe(msg)
+    expect(uiLog.modals).toEqual([])
     expect(inPage(p, '.withdraw-form').exists()).toBe(false)
+    expect(inPage(p, '.green-prices__dif').exists()).toBe(false)
     expect(squeeze(inPage(p, '.green-prices__row.is-head').text())).toBe('涨幅价值')
   })
 })

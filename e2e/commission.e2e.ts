@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+/** The page on top of the stack. */
+const top = (page: Page) => page.locator('.page-frame').last()
+
+async function confirmDialog(page: Page): Promise<void> {
+  await page.locator('.van-dialog__confirm').last().click()
+}
+
+describe('the distributor money road', () => {
+  it('signs the agreement, turns commission into balance, withdraws, sees the record and shares the poster', async () => {
+    const page = await openApp(world, '/pages/my/usercenter')
+    await waitForHash(page, '#/pages/index/login')
+    await page.locator('input[name="tel"]').fill('13800000000')
+    await page.locator('input[name="pwd"]').fill('123456')
+    await page.locator('.login-agree .van-checkbox').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await waitForHash(page, '#/pages/my/usercenter')
+    // The member centre greets with its red packet first.
+    await page.locator('.uc-hb__close').click()
+
+    await top(page).getByText('我的佣金', { exact: true }).click()
+    await waitForHash(page, '#/activity/commission/index')
+    let centre = top(page)
+    await centre.locator('.commission-centre__yj', { hasText: '16.87' }).waitFor()
+
+    // The agreement's only way out is the signature page.
+    await centre.locator('.commission-centre__agreement').getByText('分销商升级协议').waitFor()
+    await centre.getByText('阅读并签署').click()
+    await waitForHash(page, '#/activity/commission/signature')
+    const pad = top(page)
+    await pad.locator('.agreement-signature__confirm').click()
+    await page.getByText('请先签字').waitFor()
+    const canvas = pad.locator('canvas')
+    const box = (await canvas.boundingBox())!
+    // A finger stroke across the pad.
+    const touch = await page.context().newCDPSession(page)
+    const at = (i: number) => [{ x: box.x + 120 + i * 15, y: box.y + 200 + i * 10 }]
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+    for (let i = 1; i <= 10; i++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await pad.locator('.agreement-signature__confirm').click()
+    await waitForHash(page, '#/activity/commission/index')
+    centre = top(page)
+    await centre.locator('.commission-centre__money', { hasText: '300.00' }).waitFor()
+    expect(await centre.locator('.commission-centre__agreement').count()).toBe(0)
+
+    // Commission into balance, with the points cost asked first.
+    await centre.locator('.commission-centre__tomoney').click()
+    await centre.locator('.popup-dialog-input').fill('400')
+    await centre.locator('.popup-dialog-confirm').click()
+    await page.getByText('可转入佣金不足').waitFor()
+    await confirmDialog(page)
+    await centre.locator('.popup-dialog-input').fill('50')
+    await centre.locator('.popup-dialog-confirm').click()
+    await page.getByText('本次操作需要消耗100积分').waitFor()
+    await confirmDialog(page)
+    await page.getByText('转入成功').waitFor()
+    await centre.locator('.commission-centre__money', { hasText: '250.00' }).waitFor()
+
+    // Withdrawal: refused off the multiple, then sent and listed.
+    await centre.locator('.commission-centre__withdraw').click()
+    await waitForHash(page, '#/activity/commission/withdraw')
+    const form = top(page)
+    await expect(form.locator('[data-method="微信钱包"] .withdraw-form__mark.is-on').count()).resolves.toBe(1)
+    await form.locator('input[name="money"]').fill('15')
+    await form.getByRole('button', { name: '立即提现' }).click()
+    await page.locator('.van-toast__text', { hasText: '提现金额需为10的整数倍' }).waitFor()
+    await form.locator('input[name="money"]').fill('20')
+    await form.getByRole('button', { name: '立即提现' }).click()
+    await page.getByText('提交成功,请等待打款').waitFor()
+    await waitForHash(page, '#/activity/commission/commissionlog?st=1')
+    const first = top(page).locator('.account-log__row').first()
+    await first.getByText('提现金额：20.00').waitFor()
+    expect(await first.locator('.account-log__right').textContent()).toContain('审核中')
+
+    // The poster: design steps and one share link naming the member.
+    await top(page).locator('.page-navbar__back').click()
+    await waitForHash(page, '#/activity/commission/withdraw')
+    await top(page).locator('.page-navbar__back').click()
+    await waitForHash(page, '#/activity/commission/index')
+    await top(page).locator('.commission-centre__entry', { hasText: '分享海报' }).click()
+    await waitForHash(page, '#/activity/commission/poster')
+    const poster = top(page)
+    await poster.locator('.poster-page__img[src$="poster7.png"]').waitFor()
+    await poster.locator('.poster-page__prev').click()
+    await poster.locator('.poster-page__img[src$="poster12.png"]').waitFor()
+    // The browser's share sheet stands in for the chat app; the link it gets is what matters.
+    await page.evaluate(() => {
+      const w = window as unknown as { shared?: ShareData }
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (d: ShareData) => void (w.shared = d) })
+    })
+    await poster.getByText('分享链接').click()
+    await page.getByText('发送给微信好友').click()
+    await page.waitForFunction(() => !!(window as unknown as { shared?: ShareData }).shared)
+    const link = await page.evaluate(() => (window as unknown as { shared: ShareData }).shared.url)
+    expect(link).toMatch(new RegExp('^' + world.server.url.replace(/[.]/g, '\\.') + '/h5/2\\.html#/pages/index/index\\?scene=pid_1&t=\\d+$'))
+    await page.context().close()
+  })
+
+  it('lists the team dividend orders still to settle and the settlements made', async () => {
+    const page = await openApp(world, '/activity/commission/teamfenhong')
+    await waitForHash(page, '#/pages/index/login')
+    await page.locator('input[name="tel"]').fill('13800000000')
+    await page.locator('input[name="pwd"]').fill('123456')
+    await page.locator('.login-agree .van-checkbox').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await waitForHash(page, '#/activity/commission/teamfenhong')
+    const list = top(page)
+    await list.locator('.dividend-orders__count', { hasText: '分红订单（5）' }).waitFor()
+    expect(await list.locator('.dividend-orders__amount').textContent()).toBe('预计：+10.38元')
+    expect(await list.locator('.dividend-orders__card').count()).toBe(5)
+    await list.locator('.kx-tab-item', { hasText: '已结算' }).click()
+    await list.locator('.dividend-orders__head', { hasText: '团队分红结算' }).first().waitFor()
+    expect(await list.locator('.dividend-orders__count').textContent()).toBe('分红订单（5）')
+    expect(await list.locator('.dividend-orders__card').first().locator('.dividend-orders__line').count()).toBe(2)
+    await page.context().close()
+  })
+})

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+/** Signs member `tel` in and lands on `route`. */
+async function signedInAt(route: string, tel = '13800000000', page?: Page): Promise<Page> {
+  const p = page ?? (await openApp(world, '/pages/index/login?frompage=' + encodeURIComponent(route)))
+  if (page) await p.goto(world.server.url + '/#/pages/index/login?frompage=' + encodeURIComponent(route))
+  await p.locator('input[name="tel"]').fill(tel)
+  await p.locator('input[name="pwd"]').fill('123456')
+  await p.locator('.login-agree .van-checkbox').click()
+  await p.getByRole('button', { name: '登录' }).click()
+  await waitForHash(p, '#' + route.split('?')[0])
+  return p
+}
+
+/** The page on top of the stack. */
+const top = (page: Page) => page.locator('.page-frame').last()
+
+const dayKey = (d: Date) => d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
+
+describe('the distribution network', () => {
+  it('drills down a member of the team and transfers balance to them', async () => {
+    const page = await signedInAt('/activity/commission/myteam')
+    const team = top(page)
+    await team.getByText('团队(28)').waitFor()
+    // The pending figures are filled one by one.
+    await expect.poll(() => team.getByText('计算中').count(), { timeout: 15000 }).toBe(0)
+
+    await team.locator('.myteam-item[data-id="101"] .myteam-order-count').click()
+    expect(await waitForHash(page, '#/activity/commission/myteam?mid=101')).toContain('first_mid=1')
+    const lower = top(page)
+    const member = lower.locator('.myteam-item[data-id="116"]')
+    await member.waitFor()
+    await member.locator('.myteam-givemoney').click()
+    const dialog = page.locator('.popup-dialog:visible')
+    await dialog.locator('input').fill('-3')
+    await dialog.locator('.popup-dialog-confirm').click()
+    await page.getByText('请输入转账金额').first().waitFor()
+    await dialog.locator('input').fill('12.5')
+    await dialog.locator('.popup-dialog-confirm').click()
+    await page.getByText('转账成功').first().waitFor()
+    await expect.poll(() => page.locator('.popup-dialog:visible').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('lists downline orders by module and status, and queries performance over a picked period', async () => {
+    const page = await signedInAt('/activity/commission/downorder')
+    const orders = top(page)
+    await orders.getByText('分销订单（14）').waitFor()
+    await orders.locator('.downorder-status').getByText('待付款').click()
+    await orders.getByText('分销订单（2）').waitFor()
+    expect((await orders.locator('.downorder-badge').allTextContents()).filter((b) => b !== '退款/售后')).toEqual(['待付款', '待付款'])
+    await orders.locator('.downorder-modules').getByText('收银台订单').click()
+    await orders.getByText('分销订单（4）').waitFor()
+    expect(await orders.locator('.downorder-item').first().textContent()).toContain('已完成')
+
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesExt/commission/myyeji')
+    const query = top(page)
+    await query.getByText('查询', { exact: true }).click()
+    await page.getByText('请选择日期').first().waitFor()
+    await query.locator('.yejiquery-start').click()
+    await waitForHash(page, '#/pagesExt/checkdate/checkDate')
+    const today = new Date()
+    const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2)
+    const picker = top(page)
+    await picker.locator(`[data-date="${dayKey(from)}"]`).first().click()
+    await picker.locator(`[data-date="${dayKey(today)}"]`).first().click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await waitForHash(page, '#/pagesExt/commission/myyeji')
+    await top(page).locator('.yejiquery-start', { hasText: dayKey(from) }).waitFor()
+    await top(page).getByText('查询', { exact: true }).click()
+    await top(page).locator('.yejiquery-yeji', { hasText: '360.00' }).waitFor()
+    await page.context().close()
+  })
+
+  it('gives a level by link from member 1, accepted once by member 2', async () => {
+    const giver = await signedInAt('/pagesA/levelupauth/salelist')
+    const list = top(giver)
+    await list.getByText('剩余额度(100.00)').waitFor()
+    await list.locator('.salelist-row[data-id="4"] .salelist-give').click()
+    await giver.getByText('额度不足').first().waitFor()
+    await giver.locator('.van-dialog__confirm').last().click()
+    await list.locator('.salelist-row[data-id="3"] .salelist-give').click()
+    await giver.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await list.locator('.give-popup-copy').click()
+    await giver.getByText('复制成功').first().waitFor()
+    const link = await giver.evaluate(() => navigator.clipboard.readText())
+    expect(link).toMatch(/\/h5\/\d+\.html#\/pagesA\/levelupauth\/give\?pid=1&levelid=3$/)
+    await giver.context().close()
+
+    const route = link.slice(link.indexOf('#') + 1)
+    const receiver = await signedInAt(route, '13800000001')
+    await top(receiver).getByText('赠送了一个会员等级给您').waitFor()
+    await top(receiver).getByText('我要领取').click()
+    await receiver.getByText('领取成功').first().waitFor()
+    await waitForHash(receiver, '#/pages/my/usercenter')
+    await receiver.goto('about:blank')
+    await receiver.goto(world.server.url + '/#' + route)
+    await receiver.getByText('该链接已被领取').first().waitFor()
+    expect(await top(receiver).getByText('我要领取').count()).toBe(0)
+    await receiver.context().close()
+  })
+
+  it('groups friends, moves one into a group and deletes one', async () => {
+    const page = await signedInAt('/pagesA/friend/index')
+    const friends = top(page)
+    await friends.getByText('我的好友(3)').waitFor()
+    await friends.locator('.friends-addgroup').click()
+    await friends.locator('input[name="groupname"]').fill('球友')
+    await friends.locator('.friends-group-ok').click()
+    await page.getByText('添加成功').first().waitFor()
+    await friends.getByText('球友(0)').waitFor()
+    await friends.locator('.friends-mine [data-fmid="3"] .friend-row-group').click()
+    await friends.locator('.group-move-ok').click()
+    await page.getByText('请选择好友分组').first().waitFor()
+    await friends.locator('select[name="group"]').selectOption({ label: '球友' })
+    await friends.locator('.group-move-ok').click()
+    await friends.getByText('球友(1)').waitFor()
+
+    await friends.locator('.friends-mine [data-fmid="101"] .friend-row-headimg').click()
+    await waitForHash(page, '#/pagesA/friend/scan?fmid=101')
+    await top(page).getByText('删除好友').click()
+    await page.getByText('确定要删除该好友吗?').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await page.getByText('删除成功').first().waitFor()
+    await waitForHash(page, '#/pagesA/friend/index')
+    await top(page).getByText('我的好友(2)').waitFor()
+    await page.context().close()
+  })
+})
