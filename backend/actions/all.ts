@@ -47,6 +47,7 @@ import business from './business'
 import agent from './agent'
 import team from './team'
 import friend from './friend'
+import agentcard from './agentcard'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 
@@ -100,4 +101,5 @@ export const handlers: Record<string, Handler> = {
   ...agent,
   ...team,
   ...friend,
+  ...agentcard,
 }
