@@ -42,6 +42,9 @@ import listing from './listing'
 import points from './points'
 import restaurant from './restaurant'
 import booking from './booking'
+import queue from './queue'
+import deposit from './deposit'
+import takeaway from './takeaway'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
@@ -50,6 +53,7 @@ import friend from './friend'
 import agentcard from './agentcard'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
+import cycle from './cycle'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -94,9 +98,13 @@ export const handlers: Record<string, Handler> = {
   ...points,
   ...restaurant,
   ...booking,
+  ...queue,
+  ...deposit,
+  ...takeaway,
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,
+  ...cycle,
   ...business,
   ...agent,
   ...team,

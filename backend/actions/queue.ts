@@ -1,0 +1,174 @@
+/**
+ * Call-number queues: taking a number (by a member, or by staff for a walk-in guest),
+ * the live board, cancelling, calling and the history. The queue moves: numbers are
+ * called in order, and every board of the restaurant hears of each change on its
+ * queue connection. A member cancels only a number of their own.
+ */
+import type { Ctx, Handler, Member, Reply } from '../types'
+import { bucket, memberOf } from '../state'
+import { fail, str, withMember } from '../memberActions'
+import { clients, onSocketMessage, type SocketClient } from '../socket'
+import { MINUTES_PER_TABLE, QUEUE_BUSINESS, QUEUE_CATEGORIES, QUEUE_NOTICE } from '../seed/queue'
+
+export interface QueueNumber {
+  id: number
+  mid: number
+  bid: number
+  cid: number
+  queue_no: string
+  linkman: string
+  tel: string
+  renshu: number
+  create_time: number
+  call_time: number
+  /** 0 waiting, 1 called, 2 skipped, 3 cancelled. */
+  status: number
+}
+
+export const queueStore = () =>
+  bucket('restaurantQueue', () => ({
+    nextId: 1,
+    numbers: [] as QueueNumber[],
+    counters: {} as Record<number, number>,
+    /** Queue-connection tokens issued to sessions. */
+    tokens: {} as Record<string, string>,
+    /** The restaurant each board connection watches. */
+    boards: new Map<SocketClient, string>(),
+  }))
+
+const now = () => Math.floor(Date.now() / 1000)
+const bidOf = (ctx: Ctx) => Number(ctx.params.bid) || 0
+const categoriesOf = (bid: number) => QUEUE_CATEGORIES.filter((c) => c.bid === bid)
+const ADMIN_SIGN_IN: Reply = { status: -10, msg: '请登录后台' }
+/** The demo member runs the demo restaurants' back office. */
+const isStaff = (m: Member | undefined) => !!m && (m.id === 1 || m.isadmin === 1)
+
+function tokenFor(ctx: Ctx): string {
+  const s = queueStore()
+  s.tokens[ctx.session.id] ??= 'q' + Math.random().toString(36).slice(2, 12)
+  return s.tokens[ctx.session.id]
+}
+
+const waiting = (cid: number) => queueStore().numbers.filter((n) => n.cid === cid && n.status === 0)
+
+function clist(bid: number) {
+  return categoriesOf(bid).map((c) => {
+    const waitnum = waiting(c.id).length
+    return { id: c.id, name: c.name, seat_min: c.seat_min, seat_max: c.seat_max, waitnum, need_minute: waitnum * MINUTES_PER_TABLE }
+  })
+}
+
+const index: Handler = withMember((m, ctx) => {
+  const bid = bidOf(ctx)
+  const mine = queueStore().numbers.filter((n) => n.mid === m.id && n.bid === bid)
+  const w = mine.find((n) => n.status === 0)
+  const called = mine.filter((n) => n.status === 1).at(-1)
+  const cname = (cid: number) => QUEUE_CATEGORIES.find((c) => c.id === cid)?.name ?? ''
+  const before = w ? waiting(w.cid).filter((n) => n.id < w.id).length : 0
+  return {
+    status: 1,
+    business: QUEUE_BUSINESS,
+    clist: clist(bid),
+    notice: QUEUE_NOTICE,
+    myqueue: w ? { id: w.id, queue_no: w.queue_no, cname: cname(w.cid), create_time: w.create_time, beforenum: before, need_minute: before * MINUTES_PER_TABLE } : '',
+    myjustqueue: !w && called ? { queue_no: called.queue_no, cname: cname(called.cid), create_time: called.create_time, call_time: called.call_time } : '',
+    token: tokenFor(ctx),
+  }
+})
+
+function take(ctx: Ctx, mid: number, requireContact: boolean): Reply {
+  const bid = bidOf(ctx)
+  const p = ctx.params
+  const cat = categoriesOf(bid).find((c) => c.id === Number(p.cid))
+  const renshu = Number(p.renshu)
+  if (requireContact && (!str(p.linkman) || !str(p.tel))) return fail('请输入您的姓名和手机号')
+  if (!Number.isInteger(renshu) || renshu < 1 || renshu > 20) return fail('请选择用餐人数')
+  if (!cat) return fail('请选择队列')
+  if (renshu < cat.seat_min || renshu > cat.seat_max) return fail(cat.name + '仅限' + cat.seat_min + '-' + cat.seat_max + '人')
+  const s = queueStore()
+  if (mid && s.numbers.some((n) => n.mid === mid && n.bid === bid && n.status === 0)) return fail('您已在排队中')
+  s.counters[cat.id] = (s.counters[cat.id] ?? 0) + 1
+  const n: QueueNumber = {
+    id: s.nextId++,
+    mid,
+    bid,
+    cid: cat.id,
+    queue_no: cat.prefix + String(s.counters[cat.id]).padStart(3, '0'),
+    linkman: str(p.linkman),
+    tel: str(p.tel),
+    renshu,
+    create_time: now(),
+    call_time: 0,
+    status: 0,
+  }
+  s.numbers.push(n)
+  return { status: 1, msg: '取号成功，您的号码是' + n.queue_no }
+}
+
+const IS_TO_RECORD = 1
+const quhao: Handler = withMember((m, ctx) => {
+  if (ctx.method === 'POST') return take(ctx, m.id, IS_TO_RECORD === 1)
+  return { status: 1, business: QUEUE_BUSINESS, linkman: '', tel: m.tel, clist: clist(bidOf(ctx)), notice: QUEUE_NOTICE, token: tokenFor(ctx), is_to_record: IS_TO_RECORD }
+})
+
+const adminQuhao: Handler = (ctx) => {
+  if (!isStaff(memberOf(ctx.session))) return ADMIN_SIGN_IN
+  if (ctx.method === 'POST') return take(ctx, 0, false)
+  return { status: 1, business: QUEUE_BUSINESS, linkman: '', tel: '', clist: clist(bidOf(ctx)), notice: QUEUE_NOTICE, token: tokenFor(ctx) }
+}
+
+const cancel: Handler = withMember((m, ctx) => {
+  const n = queueStore().numbers.find((x) => x.id === Number(ctx.params.id) && x.mid === m.id)
+  if (!n) return fail('排队记录不存在')
+  if (n.status !== 0) return fail('该号码已不在排队中')
+  n.status = 3
+  return { status: 1, msg: '已取消排队' }
+})
+
+const PAGE = 10
+const record: Handler = withMember((m, ctx) => {
+  const bid = bidOf(ctx)
+  const pagenum = Math.max(1, Number(ctx.params.pagenum) || 1)
+  const rows = queueStore()
+    .numbers.filter((n) => n.mid === m.id && n.bid === bid)
+    .reverse()
+    .map((n) => ({ id: n.id, queue_no: n.queue_no, cname: QUEUE_CATEGORIES.find((c) => c.id === n.cid)?.name ?? '', create_time: n.create_time, status: n.status }))
+  return { status: 1, data: rows.slice((pagenum - 1) * PAGE, pagenum * PAGE) }
+})
+
+/** Calls the next waiting number of a queue, as the back-office board does; the caller announces it. */
+const callno: Handler = (ctx) => {
+  if (!isStaff(memberOf(ctx.session))) return ADMIN_SIGN_IN
+  const cat = categoriesOf(bidOf(ctx)).find((c) => c.id === Number(ctx.params.cid))
+  if (!cat) return fail('请选择队列')
+  const n = waiting(cat.id)[0]
+  if (!n) return fail('该队列没有排队中的号码')
+  n.status = 1
+  n.call_time = now()
+  return { status: 1, msg: '已叫号' + n.queue_no, call_id: n.id }
+}
+
+// Boards greet with the restaurant they watch; queue announcements reach the boards of the same site and restaurant.
+onSocketMessage('restaurant_queue', (client, data) => {
+  queueStore().boards.set(client, String(data.aid ?? '') + '/' + String(Number(data.bid) || 0))
+})
+for (const type of ['restaurant_queue_add', 'restaurant_queue_cancel', 'restaurant_queue_callno']) {
+  onSocketMessage(type, (_client, data) => {
+    const key = String(data.aid ?? '') + '/' + String(Number(data.bid) || 0)
+    const boards = queueStore().boards
+    for (const [c, watched] of boards) {
+      if (!clients.has(c)) boards.delete(c)
+      else if (watched === key) c.send(JSON.stringify({ type, data: { aid: data.aid, bid: data.bid } }))
+    }
+  })
+}
+
+const queue: Record<string, Handler> = {
+  'ApiRestaurantQueue/index': index,
+  'ApiRestaurantQueue/quhao': quhao,
+  'ApiRestaurantQueue/cancel': cancel,
+  'ApiRestaurantQueue/record': record,
+  'ApiAdminRestaurantQueue/quhao': adminQuhao,
+  'ApiAdminRestaurantQueue/callno': callno,
+}
+export default queue

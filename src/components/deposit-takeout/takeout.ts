@@ -1,0 +1,38 @@
+/** Stored items: their states, and taking one out (or everything) with the quantity checked first. */
+import app from '@/App'
+import { onRequestFailed } from '@/app/requestFailure'
+
+type Rec = Record<string, any>
+
+export const DEPOSIT_STATUS_TEXT: Record<number, string> = { 0: '审核中', 1: '寄存中', 2: '已取走', 3: '未通过', 4: '已过期' }
+export const depositStatusText = (status: unknown): string => DEPOSIT_STATUS_TEXT[Number(status)] ?? ''
+/** Only a stored item can be taken out. */
+export const canTakeOut = (item: Rec): boolean => Number(item?.status) === 1
+
+/** The refusal of a typed quantity, "" when it is a whole number from 1 to what is stored. */
+export function takeOutRefusal(typed: unknown, stored: unknown): string {
+  const text = String(typed ?? '').trim()
+  if (!/^\d+$/.test(text) || Number(text) <= 0) return '请输入正确的取出数量'
+  if (Number(text) > Number(stored)) return '取出数量不能超过寄存数量'
+  return ''
+}
+
+const RELOAD_DELAY = 1000
+
+/**
+ * Sends a take-out; on success shows `msg` and a second later runs `after` (close the
+ * sheet, reload), on refusal alerts `msg` and leaves everything open.
+ */
+export function sendTakeOut(params: { bid: unknown; orderid: unknown; numbers?: string }, after: () => void, lock: { busy: boolean }): void {
+  if (lock.busy) return
+  lock.busy = true
+  const done = (res: Rec) => {
+    stop()
+    lock.busy = false
+    if (!res || res.status == 0) return app.alert(res?.msg ?? '取出失败')
+    app.success(res.msg)
+    setTimeout(after, RELOAD_DELAY)
+  }
+  const stop = onRequestFailed(done, () => (lock.busy = false))
+  app.post('ApiRestaurantDeposit/takeout', params, done)
+}

@@ -1,0 +1,100 @@
+/**
+ * A queue page's own connection to the message socket's address. While a queue board
+ * or ticket form is open it replaces the app's connection; messages sent before it
+ * opens wait and go out in order. On close it gives the app its connection back, so
+ * the member's other messages are not lost until the next failed heartbeat.
+ */
+import { connectSocket, type SocketTask } from '@/runtime'
+import { closeSocket, openSocket, type SocketMessage } from '@/app/socket'
+import { globalData } from '@/app/state'
+
+export const QUEUE_HEARTBEAT_MS = 25000
+
+export interface QueueConnectionOptions {
+  /** The page's token, carried by every message. */
+  token: string
+  /** Only the board listens. */
+  onMessage?: (message: SocketMessage) => void
+}
+
+function socketAddress(preUrl: string): string {
+  return String(preUrl ?? '').replace(/^https:\/\//i, 'wss://').replace(/^http:\/\//i, 'ws://') + '/wss'
+}
+
+export class QueueConnection {
+  private task: SocketTask | null = null
+  private open = false
+  private pending: string[] = []
+  private heartbeat: ReturnType<typeof setInterval> | null = null
+  private closed = false
+  private hadAppSocket = false
+
+  constructor(private readonly opts: QueueConnectionOptions) {}
+
+  /** Opens once; the board greets with its restaurant first and then keeps the connection alive. */
+  start(greeting?: SocketMessage): void {
+    if (this.task || this.closed) return
+    const memberToken = globalData.socket_token
+    this.hadAppSocket = !!memberToken
+    // The app's connection goes for as long as this page holds its own; the member's token stays for its return.
+    closeSocket()
+    globalData.socket_token = memberToken
+    try {
+      const t = connectSocket(socketAddress(globalData.pre_url))
+      this.task = t
+      t.onOpen(() => {
+        if (this.task !== t) return
+        this.open = true
+        for (const text of this.pending.splice(0)) t.send(text)
+      })
+      if (this.opts.onMessage) {
+        const handle = this.opts.onMessage
+        t.onMessage((text) => {
+          if (this.task !== t) return
+          let m: unknown
+          try {
+            m = JSON.parse(text)
+          } catch {
+            return
+          }
+          if (m && typeof m === 'object' && !Array.isArray(m)) handle(m as SocketMessage)
+        })
+      }
+    } catch (e) {
+      console.error('queue connection could not connect', e)
+    }
+    if (greeting) {
+      this.send(greeting)
+      this.heartbeat = setInterval(() => this.send({ type: 'connect' }), QUEUE_HEARTBEAT_MS)
+    }
+  }
+
+  send(message: SocketMessage): void {
+    const text = JSON.stringify({ ...message, token: this.opts.token })
+    if (this.open && this.task) this.task.send(text)
+    else this.pending.push(text)
+  }
+
+  /** Stops the heartbeat, closes an opened connection and reopens the app's socket for a signed-in member. */
+  close(): void {
+    if (this.closed) return
+    this.closed = true
+    if (this.heartbeat) clearInterval(this.heartbeat)
+    this.heartbeat = null
+    const t = this.task
+    this.task = null
+    // One that never opened is abandoned too, so it cannot open later behind the page's back.
+    t?.close()
+    this.open = false
+    this.pending = []
+    if (this.hadAppSocket && globalData.socket_token) openSocket()
+  }
+}
+
+/** Queue announcements that make a board reload: only those of the board's own restaurant. */
+export const QUEUE_EVENTS: readonly string[] = ['restaurant_queue_add', 'restaurant_queue_callno', 'restaurant_queue_cancel']
+export function reloadsBoard(message: SocketMessage, bid: string | number): boolean {
+  if (!QUEUE_EVENTS.includes(message.type)) return false
+  const from = message.data && typeof message.data === 'object' ? (message.data as Record<string, unknown>).bid : undefined
+  return String(Number(from) || 0) === String(Number(bid) || 0)
+}
