@@ -50,6 +50,7 @@ import business from './business'
 import agent from './agent'
 import team from './team'
 import friend from './friend'
+import agentcard from './agentcard'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
@@ -108,4 +109,5 @@ export const handlers: Record<string, Handler> = {
   ...agent,
   ...team,
   ...friend,
+  ...agentcard,
 }

@@ -1,0 +1,115 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { topPage, useLocationService } from '@/runtime'
+import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
+import { named, recordRequests } from '@/test/designed'
+import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
+import { forceReply } from '~backend/state'
+import { cleanBlocks } from '~backend/actions/agentcard'
+import { cardCheck, moveBlock, textBlock } from './cardEdit'
+
+beforeAll(async () => {
+  await Promise.all([import('./card.vue'), import('./cardEdit.vue')])
+})
+
+const full = { shopname: '店', zuobiao: '22.5,113.9', address: '地址', name: '张三', tel: '1', logo: '/a.png' }
+
+describe('the card checks', () => {
+  it.each([
+    [{ shopname: '' }, '请填写店铺名称'],
+    [{ zuobiao: '' }, '请选择店铺坐标'],
+    [{ address: ' ' }, '请填写店铺地址'],
+    [{ name: '' }, '请填写联系人姓名'],
+    [{ tel: '' }, '请填写联系电话'],
+    [{ logo: '' }, '请上传店铺LOGO'],
+    [{ shopname: '', zuobiao: '' }, '请填写店铺名称'],
+    [{}, null],
+  ])('%j → %j', (over, msg) => {
+    expect(cardCheck({ ...full, ...over })).toBe(msg)
+  })
+
+  it.each([
+    [0, -1, ['a', 'b', 'c']],
+    [2, 1, ['a', 'b', 'c']],
+    [0, 1, ['b', 'a', 'c']],
+    [2, -1, ['a', 'c', 'b']],
+  ] as const)('moving block %i by %i gives %j', (i, dir, out) => {
+    expect(moveBlock(['a', 'b', 'c'], i, dir)).toEqual(out)
+  })
+
+  it('the backend keeps only text and pictures, as plain text and in-app links', () => {
+    const kept = cleanBlocks([
+      { temp: 'richtext', content: '<script>x</script>' },
+      { ...textBlock('<b>hi</b>'), id: 'M1' },
+      { temp: 'picture', data: [{ imgurl: '/a.png', hrefurl: 'https://evil.example' }, { imgurl: '/b.png', hrefurl: '/pages/index/index' }] },
+      { temp: 'form' },
+    ])
+    expect(kept.map((b) => b.temp)).toEqual(['text', 'picture'])
+    expect(kept[0].params.content).toBe('hi')
+    expect(kept[1].data.map((p: any) => p.hrefurl)).toEqual(['', '/pages/index/index'])
+  })
+})
+
+describe('the shop card', () => {
+  it('shows text, pictures and sanitised rich text, and follows only in-app picture links', async () => {
+    givenSignedIn()
+    forceReply('ApiIndex/agentCard', {
+      status: 1,
+      info: { shopname: '小店' },
+      pagecontent: [
+        { temp: 'text', params: { content: '<i>纯文本</i>' } },
+        { temp: 'picture', data: [{ imgurl: '/x.png', hrefurl: 'https://evil.example/' }] },
+        { temp: 'richtext', content: '<p>好</p><img src=x onerror="alert(1)">' },
+        { temp: 'form', params: {} },
+      ],
+    })
+    const p = await openPage('/pagesExt/agent/card')
+    expect(inPage(p, '.card-block-text').text()).toBe('<i>纯文本</i>')
+    expect(inPage(p, '.card-block-richtext').html()).not.toContain('onerror')
+    await inPage(p, '.card-block-img').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/agent/card')
+  })
+
+  it('stays up without info or pagecontent', async () => {
+    givenSignedIn()
+    forceReply('ApiIndex/agentCard', { status: 0 })
+    const p = await openPage('/pagesExt/agent/card')
+    expect(allInPage(p, '.card-blocks > *').length).toBe(0)
+  })
+})
+
+describe('the card editor', () => {
+  it('needs coordinates even with an address, then saves with the picked position', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    forceReply('ApiMy/setAgentCard', { status: 1, info: { id: 0, shopname: '新店', logo: '/l.png', name: '李四', tel: '139' }, pagecontent: null })
+    const p = await openPage('/pagesExt/agent/cardEdit')
+    const vm = p.vm as any
+    vm.address = '随便写的地址'
+    vm.subform()
+    expect(lastToast()).toBe('请选择店铺坐标')
+    useLocationService({ chooseLocation: async () => ({ name: "科技园", address: "南山", latitude: 22.54, longitude: 113.93 }) })
+    vm.pickPosition()
+    await settle()
+    expect(vm.address).toBe('科技园')
+    vm.subform()
+    await vi.waitFor(() => expect(lastToast()).toBe('保存成功'))
+    expect((named(sent, 'ApiMy/setAgentCard').pop()!.params.formdata as any)).toMatchObject({ zuobiao: '22.54,113.93', latitude: 22.54, address: '科技园' })
+  })
+
+  it('clears the kept text after adding a block and asks before deleting one', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesExt/agent/cardEdit')
+    const vm = p.vm as any
+    const before = vm.pagecontent.length
+    vm.text = '第一段'
+    vm.addText()
+    vm.addText()
+    expect(vm.pagecontent.slice(before).map((b: any) => b.params.content)).toEqual(['第一段', ''])
+    answerModals(false)
+    vm.remove(0)
+    await settle()
+    expect(uiLog.modals.pop()?.content).toBe('确定要删除该模块吗?')
+    expect(vm.pagecontent.length).toBe(before + 2)
+  })
+})
