@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash } from './browser'
+import { lastSmsCode, openAppAt, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
@@ -10,6 +10,21 @@ async function signedIn(route: string): Promise<Page> {
   const form = page.locator('form.login-form')
   await form.locator('input[name="tel"]').fill('13800000000')
   await form.locator('input[name="pwd"]').fill('123456')
+  await form.locator('.login-agree .van-checkbox').click()
+  await form.locator('button.login-btn').click()
+  await waitForHash(page, '#' + route.split('?')[0])
+  return page
+}
+
+/** Signs a member in with an SMS code (a new number makes a new member) and lands on `route`. */
+async function signedInBySms(tel: string, route: string): Promise<Page> {
+  const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 23.13, longitude: 113.32 })
+  const form = page.locator('form.login-form')
+  await form.getByText('验证码登录').click()
+  await form.locator('input[name="tel"]').fill(tel)
+  await form.locator('.smscode').click()
+  await form.locator('.smscode', { hasText: '秒' }).waitFor()
+  await form.locator('input[name="smscode"]').fill((await lastSmsCode(world, tel))!)
   await form.locator('.login-agree .van-checkbox').click()
   await form.locator('button.login-btn').click()
   await waitForHash(page, '#' + route.split('?')[0])
@@ -55,5 +70,30 @@ describe('restaurant dine-in', () => {
     await page.locator('.review-submit').click()
     await page.getByText('评价成功').waitFor()
     await page.context().close()
+  })
+
+  it('shares one cart at a shared table: each diner sees the other add, and the order of one empties the table cart for both', async () => {
+    const menu = '/restaurant/shop/index?bid=1&tableId=2&renshu=2'
+    const a = await signedIn(menu)
+    const b = await signedInBySms('13900000022', menu)
+    await tile(a, 311).waitFor()
+    await tile(b, 311).locator('.rmenu-plus').click()
+    await tile(b, 311).locator('.rmenu-count').getByText('1').waitFor()
+    await a.locator('.rshop-banner').getByText('加了米饭').waitFor()
+    await tile(a, 311).locator('.rmenu-count').getByText('1').waitFor()
+
+    await tile(a, 313).locator('.rmenu-plus').click()
+    await tile(b, 313).locator('.rmenu-count').getByText('1').waitFor()
+
+    await b.locator('.rcart-checkout').click()
+    await waitForHash(b, '#/restaurant/shop/enterorder')
+    await b.locator('.rtable-waiting .rtable-line').nth(1).waitFor()
+    await b.locator('.rtable-order').click()
+    await waitForHash(b, '#/restaurant/shop/buy')
+    await b.locator('.rbuy-submit').click()
+    await waitForHash(b, '#/pagesExt/pay/pay')
+    await a.waitForFunction(() => !document.querySelector('.rmenu-dish[data-id="311"] .rmenu-count'))
+    await a.context().close()
+    await b.context().close()
   })
 })

@@ -49,8 +49,10 @@ import promotion from './promotion'
 import business from './business'
 import agent from './agent'
 import team from './team'
+import friend from './friend'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
+import cycle from './cycle'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -101,7 +103,9 @@ export const handlers: Record<string, Handler> = {
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,
+  ...cycle,
   ...business,
   ...agent,
   ...team,
+  ...friend,
 }

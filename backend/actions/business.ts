@@ -363,6 +363,22 @@ const apply = withMember((m, ctx) => {
   return { status: 1, msg: '提交成功，请等待审核' }
 })
 
+/** A branch-store application; a resubmission without a password keeps the stored one. */
+const mendianApply = withMember((m, ctx) => {
+  const w = world() as World & { storeApplications?: Record<number, Record<string, unknown>> }
+  const apps = (w.storeApplications ??= {})
+  const own = apps[m.id]
+  if (ctx.method === 'GET') return { status: 1, title: '申请门店', mendian_up: 0, info: own ? { ...own, pwd: undefined } : {} }
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Record<string, unknown>) : {}
+  for (const [k, msg] of [['realname', '请填写姓名'], ['tel', '请填写电话'], ['un', '请填写登录账号']] as const) if (!str(info[k])) return fail(msg)
+  const pwd = str(info.pwd)
+  if (!own && !pwd) return fail('请填写登录密码')
+  if (pwd && pwd.length < 6) return fail('密码不能小于6位')
+  const [province = '', city = '', district = '', street = ''] = str(info.citys).split(',')
+  apps[m.id] = { ...own, ...info, province, city, district, street, id: own?.id ?? 8000 + m.id, pwd: pwd || own?.pwd }
+  return { status: 1, msg: '提交成功', tourl: '/pagesA/mendiancenter/my' }
+})
+
 /* ---------------------------------------------------------------- merchant points */
 
 interface MerchantPoints {
@@ -678,7 +694,17 @@ const mendianmemberlist = withMember((m, ctx) => {
   return { status: 1, count: list.length, datalist: pageOf(list, ctx.params.pagenum) }
 })
 
+const POSTERS = [{ id: 1 }, { id: 2 }, { id: 3 }]
+
+const businessPoster = withMember((m, ctx) => {
+  const b = businessById(ctx.params.bid)
+  if (!b) return fail('商家不存在')
+  const design = POSTERS.find((p) => p.id === int(ctx.params.posterid)) ?? POSTERS[0]
+  return { status: 1, poster: '/static/img/poster/business-' + b.id + '-' + design.id + '-' + m.id + '.png', guize: '分享商家给好友，好友消费后您可获得佣金。', posterid: design.id, posterlist: POSTERS, postercount: POSTERS.length, business_name: b.name, business_logo: b.logo }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiAgent/business_poster': businessPoster,
   'ApiMendianCenter/set': centreSet,
   'ApiMendianCenter/getqrcode': getqrcode,
   'ApiMendian/mendianfonghong': mendianfonghong,
@@ -708,6 +734,7 @@ const actions: Record<string, Handler> = {
   'ApiBusiness/mybusiness': mybusiness,
   'ApiBusiness/commentlist': commentlist,
   'ApiBusiness/apply': apply,
+  'ApiMendianup/apply': mendianApply,
   'ApiAdminFinance/bscorewithdraw': bscorewithdraw,
   'ApiAdminFinance/bscorewithdrawlog': bscorewithdrawlog,
   'ApiBusinessMiandan/createOrder': miandanCreate,
@@ -723,6 +750,9 @@ const actions: Record<string, Handler> = {
   'ApiMendianCenter/changePrice': changePrice,
   'ApiMendianCenter/ispay': orderOp([0], (o) => void (o.status = 1)),
   'ApiMendianCenter/sendExpress': orderOp([1], (o) => void (o.status = 2), '发货成功'),
+  'ApiMendianCenter/getpeisonguser': orderOp([1], () => ({ status: 1, paidantype: 1, peisonguser: [{ id: 31, title: '骑手老王' }, { id: 32, title: '骑手小赵' }], psfee: '5.00', ticheng: '3.00' })),
+  'ApiMendianCenter/peisong': orderOp([1], (o, ctx) => (str(ctx.params.psid) === '' || (int(ctx.params.psid) > 0 && ![31, 32].includes(int(ctx.params.psid))) ? fail('配送员不存在') : void (o.status = 2)), '已派单'),
+  'ApiMendianCenter/peisongWx': orderOp([1], () => fail('即时配送未开通')),
   'ApiMendianCenter/shouhuo': orderOp([1, 2], (o) => void (o.status = 8), '收货成功'),
   'ApiMendianCenter/hexiao': noMember(centreHexiao),
   'ApiMendianCenter/closeOrder': orderOp([0], (o) => void (o.status = 4), '关闭成功'),

@@ -15,6 +15,7 @@ import {
   COLLAGE_DETAIL,
   COLLAGE_PRODUCTS,
   KANJIA_PRODUCTS,
+  LUCKY_PRODUCTS,
   PROMO_COUPONS,
   PROMO_FREIGHTS,
   PROMO_STORES,
@@ -24,10 +25,13 @@ import {
   type CollageProduct,
   type PromoSku,
   type SeckillProduct,
+  COUPON_DEALS,
+  DEAL_CATEGORY,
+  TUANGOU_CATEGORIES,
 } from '../seed/promotion'
 
 type Rec = Record<string, any>
-export type PromoKind = 'collage' | 'kanjia' | 'seckill' | 'tuangou'
+export type PromoKind = 'collage' | 'luckycollage' | 'kanjia' | 'seckill' | 'tuangou'
 
 const int = (v: unknown): number => {
   const n = parseInt(String(v ?? ''), 10)
@@ -136,7 +140,9 @@ const userOf = (id: number) => {
 
 // ---------------------------------------------------------------- group buying
 
-const collageOf = (id: unknown): CollageProduct | undefined => COLLAGE_PRODUCTS.find((p) => p.id === int(id))
+/** A team product of either team module (their ids never meet). */
+const collageOf = (id: unknown): CollageProduct | undefined => [...COLLAGE_PRODUCTS, ...LUCKY_PRODUCTS].find((p) => p.id === int(id))
+const inList = (list: CollageProduct[], id: unknown) => list.some((p) => p.id === int(id))
 const skuOf = (list: Record<string, PromoSku>, ggid: unknown): PromoSku | undefined => Object.values(list).find((s) => s.id === int(ggid))
 
 function windowOf(p: CollageProduct): { starttime: number; endtime: number } {
@@ -195,8 +201,8 @@ function favourite(type: string, exists: (id: unknown) => boolean): Handler {
 const poster = (exists: (params: Rec) => boolean, pic: string): Handler =>
   withMember((_m, ctx) => (exists(ctx.params) ? { status: 1, poster: pic } : fail('生成失败')))
 
-const collageProduct: Handler = (ctx) => {
-  const p = collageOf(ctx.params.id)
+const teamProductPage = (products: CollageProduct[]): Handler => (ctx) => {
+  const p = inList(products, ctx.params.id) ? collageOf(ctx.params.id) : undefined
   if (!p) return fail('商品不存在')
   settleTeams()
   const m = memberOf(ctx.session)
@@ -218,7 +224,7 @@ const collageProduct: Handler = (ctx) => {
     teamCount: open.length,
     teamList: open.filter((t) => !mine.includes(t)).map((t) => ({ ...teamRecord(t), ...userOf(t.mids[0]), id: t.id })),
     ...(mine.length ? { selfList: mine.map((t) => ({ ...teamRecord(t), ...userOf(t.mids[0]), id: t.id })) } : {}),
-    tjdatalist: COLLAGE_PRODUCTS.filter((x) => x.id !== p.id).map((x) => ({ id: x.id, pic: x.pic, name: x.name, sell_price: x.sell_price, market_price: x.market_price, collage_type: x.collage_type, teamnum: x.teamnum, sales: x.sales })),
+    tjdatalist: products.filter((x) => x.id !== p.id).map((x) => ({ id: x.id, pic: x.pic, name: x.name, sell_price: x.sell_price, market_price: x.market_price, collage_type: x.collage_type, teamnum: x.teamnum, sales: x.sales })),
     showtoptabbar: 0,
   }
 }
@@ -490,6 +496,34 @@ const tuangouProduct: Handler = (ctx) => {
   }
 }
 
+/** The categories of the deal list (the merchant's own only when it has deals: the platform sells them all). */
+const tuangouProlist: Handler = (ctx) => {
+  const bid = int(ctx.params.bid)
+  return { status: 1, clist: bid > 0 ? [] : clone(TUANGOU_CATEGORIES), glist: [], sysset: { pics: [] } }
+}
+
+/** Pieces of a deal in paid orders. */
+const dealSales = (id: number): number =>
+  promoStore().orders.filter((o) => o.kind === 'tuangou' && o.proid === id && o.status >= 1 && o.status <= 3).reduce((n, o) => n + o.num, 0)
+
+/** A page of deals filtered by keyword, category and coupon, sorted by the chosen field. */
+const tuangouGetprolist: Handler = (ctx) => {
+  const q = ctx.params
+  if (int(q.bid) > 0) return { status: 1, data: [] }
+  const keyword = String(q.keyword ?? '').trim()
+  const cid = int(q.cid)
+  const cpid = int(q.cpid)
+  let rows = DEALS.filter((d) => (!keyword || d.name.includes(keyword)) && (!cid || DEAL_CATEGORY[d.id] === cid) && (!cpid || (COUPON_DEALS[cpid] ?? []).includes(d.id)))
+  const field = String(q.field ?? '')
+  const dir = String(q.order ?? '') === 'asc' ? 1 : -1
+  if (field === 'sell_price') rows = [...rows].sort((a, b) => dir * (cents(a.sell_price) - cents(b.sell_price)))
+  else if (field === 'sales') rows = [...rows].sort((a, b) => dir * (dealSales(a.id) - dealSales(b.id)))
+  const per = 10
+  const page = Math.max(1, int(q.pagenum))
+  const data = rows.slice((page - 1) * per, page * per).map((d) => ({ id: d.id, pic: d.pic, name: d.name, min_price: d.sell_price, sell_price: d.sell_price, market_price: d.market_price, sales: dealSales(d.id) }))
+  return { status: 1, data }
+}
+
 function resolveTuangou(_m: Member, q: Rec): Goods | string {
   const [proid, num] = String(q.prodata ?? `${q.proid ?? ''},${q.num ?? ''}`).split(',')
   const d = dealOf(proid)
@@ -550,6 +584,8 @@ function resolveCollage(m: Member, q: Rec, ordering: boolean): Goods | string {
   const n = p.collage_type === 1 ? 1 : int(q.num)
   if (n < 1) return '购买数量有误'
   if (n > s.stock) return '库存不足'
+  const limit = int((p as { perlimitdan?: number }).perlimitdan)
+  if (limit > 0 && n > limit) return '每单限购' + limit + '件'
   const buytype = [1, 2, 3].includes(int(q.buytype)) ? int(q.buytype) : 1
   let teamid = 0
   const teams = promoStore().teams
@@ -641,7 +677,10 @@ function resolveSeckill(_m: Member, q: Rec): Goods | string {
   }
 }
 
-const RESOLVE: Record<PromoKind, Resolve> = { collage: resolveCollage, kanjia: resolveKanjia, seckill: resolveSeckill, tuangou: resolveTuangou }
+const RESOLVE: Record<PromoKind, Resolve> = {
+  collage: (m, q, o) => (inList(COLLAGE_PRODUCTS, q.proid) ? resolveCollage(m, q, o) : '商品不存在'),
+  luckycollage: (m, q, o) => (inList(LUCKY_PRODUCTS, q.proid) ? resolveCollage(m, q, o) : '商品不存在'),
+  kanjia: resolveKanjia, seckill: resolveSeckill, tuangou: resolveTuangou }
 
 /** Points are worth one cent each, at most 10 % of the goods. */
 const pointsMoney = (m: Member) => Math.max(0, int(m.score))
@@ -688,7 +727,7 @@ function buy(kind: PromoKind): Handler {
   })
 }
 
-const TOURL: Record<PromoKind, string> = { collage: '/activity/collage/orderlist', kanjia: '/activity/kanjia/orderlist', seckill: '/activity/seckill/orderlist', tuangou: '/activity/tuangou/orderlist' }
+const TOURL: Record<PromoKind, string> = { collage: '/activity/collage/orderlist', luckycollage: '/activity/luckycollage/orderlist', kanjia: '/activity/kanjia/orderlist', seckill: '/activity/seckill/orderlist', tuangou: '/activity/tuangou/orderlist' }
 
 function createOrder(kind: PromoKind): Handler {
   return withMember((m, ctx) => {
@@ -785,11 +824,11 @@ function paidCollage(order: PromoOrder): void {
   if (team.mids.length >= team.teamnum) team.status = 2
 }
 
-for (const kind of ['collage', 'kanjia', 'seckill', 'tuangou'] as PromoKind[]) {
+for (const kind of ['collage', 'luckycollage', 'kanjia', 'seckill', 'tuangou'] as PromoKind[]) {
   onPaid(kind, (pay) => {
     const order = promoStore().orders.find((o) => o.id === pay.orderid && o.kind === kind)
     if (!order || order.status !== 0) return
-    if (kind === 'collage') return paidCollage(order)
+    if (kind === 'collage' || kind === 'luckycollage') return paidCollage(order)
     order.status = 1
     order.paytime = nowSec()
   })
@@ -891,7 +930,7 @@ function moduleActions(kind: PromoKind, controller: string): Record<string, Hand
 }
 
 const actions: Record<string, Handler> = {
-  'ApiCollage/product': collageProduct,
+  'ApiCollage/product': teamProductPage(COLLAGE_PRODUCTS),
   'ApiCollage/team': collageTeam,
   'ApiCollage/index': collageIndex,
   'ApiCollage/prolist': collageProlist,
@@ -899,6 +938,12 @@ const actions: Record<string, Handler> = {
   'ApiCollage/getposter': poster((p) => !!collageOf(p.proid), '/static/img/poster/collage.png'),
   'ApiCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
   ...moduleActions('collage', 'ApiCollage'),
+  'ApiLuckyCollage/product': teamProductPage(LUCKY_PRODUCTS),
+  'ApiLuckyCollage/team': collageTeam,
+  'ApiLuckyCollage/addfavorite': favourite('luckycollage', (id) => inList(LUCKY_PRODUCTS, id)),
+  'ApiLuckyCollage/getposter': poster((p) => inList(LUCKY_PRODUCTS, p.proid), '/static/img/poster/lucky.png'),
+  'ApiLuckyCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
+  ...moduleActions('luckycollage', 'ApiLuckyCollage'),
   'ApiKanjia/index': kanjiaIndex,
   'ApiKanjia/product': kanjiaProduct,
   'ApiKanjia/join': kanjiaJoin,
@@ -919,6 +964,8 @@ const actions: Record<string, Handler> = {
   'ApiTuangou/product': tuangouProduct,
   'ApiTuangou/addfavorite': favourite('tuangou', (id) => !!dealOf(id)),
   'ApiTuangou/getposter': poster((p) => !!dealOf(p.proid), '/static/img/poster/tuangou.png'),
+  'ApiTuangou/prolist': tuangouProlist,
+  'ApiTuangou/getprolist': tuangouGetprolist,
   ...moduleActions('tuangou', 'ApiTuangou'),
 }
 

@@ -223,7 +223,7 @@ const addcart = withMember((m, ctx) => {
 /** A set meal's surcharge from the slots' own records, for the dishes the package names. */
 function setMealSurcharge(pkg: unknown): string {
   const entries = typeof pkg === 'string' ? jsonList(pkg) : list(pkg)
-  const offered = SET_MEAL.data.flatMap((slot) => slot.prolist)
+  const offered: { proid: number; add_price: string }[] = SET_MEAL.data.flatMap((slot) => slot.prolist)
   const cents = entries.reduce((c, e) => c + toCents(offered.find((o) => o.proid === int(e.proid))?.add_price ?? 0), 0)
   return cents ? centsText(cents) : ''
 }
@@ -754,7 +754,7 @@ const getTableOrder = withMember((m, ctx) => {
   }
 })
 
-const getPackageData: Handler = (ctx) => (int(ctx.params.id) === SET_MEAL.id ? { status: 1, ...clone(SET_MEAL) } : fail('套餐不存在'))
+const getPackageData: Handler = (ctx) => (int(ctx.params.id) === SET_MEAL.id ? { status: 1, product: clone(SET_MEAL.product), data: clone(SET_MEAL.data) } : fail('套餐不存在'))
 
 /** Serving out: only a paid order's own code, once. */
 const outfood = withMember((_m, ctx) => {

@@ -139,9 +139,7 @@ function eventDetail(ctx: Ctx): Reply {
 }
 
 const actions: Record<string, Handler> = {
-  'ApiRestaurantShop/getproductdetail': dishDetail,
   'ApiRestaurantTakeaway/getproductdetail': dishDetail,
-  'ApiRestaurantShop/addcart': restaurantAdd('ApiRestaurantShop'),
   'ApiRestaurantTakeaway/addcart': restaurantAdd('ApiRestaurantTakeaway'),
   'ApiYuyue/getproductdetail': serviceDetail,
   'ApiHuodongBaoming/getproductdetail': eventDetail,

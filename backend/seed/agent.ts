@@ -113,6 +113,16 @@ export function distributionMenu() {
       entry('d4', '佣金记录', '/activity/commission/commissionrecord'),
       entry('d5', '分享海报', '/activity/commission/poster'),
       entry('d6', '服务佣金', '/activity/commission/commissionlogMendian'),
+      entry('d7', '分红记录', '/activity/commission/fhlog'),
+      entry('d8', '分销补贴', '/pagesA/commission/commissionbutie'),
+      entry('d9', '贡献值提现', '/pagesA/bonuspool/withdraw'),
+      entry('d10', '余额宝提现', '/activity/yuebao/withdraw'),
+      entry('d11', '排名分红', '/pagesB/paimingfenhong/user'),
+      entry('d12', '报单冻结佣金', '/pagesA/commission/baodanfreezelog'),
+      entry('d13', '金币奖金池', '/pagesC/bonuspoolgold/bonuspool'),
+      entry('d14', '门店收益', '/pagesA/businessFenxiao/shuju'),
+      entry('d15', '区域合伙人', '/pagesA/regionpartner/apply'),
+      entry('d16', '我的区域', '/pagesA/regionpartner/partner'),
     ],
   }
 }
@@ -154,3 +164,46 @@ export const DEMO_POOL = { bonus_pool_money: '120.00', bonus_pool_max_money: '50
 /** The savings account. */
 export const SAVINGS_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, yuebao_withdrawmin: 5, yuebao_withdrawfee: 0.6, yuebao_turn_yue: '1' }
 export const DEMO_SAVINGS = '88.00'
+
+/** A member's commission account with a merchant. */
+export const MERCHANT_COMMISSION = { commission: '66.00', touzimoney: '1000.00', commissionyj: '8.80' }
+
+/** Subsidies paid in periods: remark, amount, paid, periods, paid periods, from whom. */
+export const SUBSIDIES: [string, string, string, number, number, string][] = [
+  ['推荐补贴', '120.00', '40.00', 12, 4, '小李'],
+  ['平台补贴', '60.00', '60.00', 6, 6, ''],
+]
+
+/** Frozen declaration-order commission: remark, amount. */
+export const FROZEN_COMMISSION: [string, string][] = [
+  ['报单冻结', '50.00'],
+  ['报单解冻', '-30'],
+  ['报单冻结', '20.00'],
+]
+
+/** The ranking dividend account. */
+export const RANKING_DIVIDEND = { balance: '500.00', max_point_amount: 100, other_data: { my_point_count: 3, finish_count: 1, my_totalprice: '2680.00', yesterday_totalprice: '15800.00', yesterday_money: '12.50', my_point_order: 8, record_count: 126 } }
+/** Entries of the ranking dividend log: remark, amount (listed on the day asked for). */
+export const RANKING_LOG: [string, string][] = [
+  ['排名分红', '12.50'],
+  ['分红转出', '-5'],
+  ['排名调整', '0'],
+]
+
+/** The gold-coin bonus pool. */
+export const GOLD_POOL = {
+  set: { bgpic: '', centerpic: '', btnpic: '', desc: '<p>金币可随时按当前价格兑换。</p>', show_bonus_pool: 1, bonus_pool_total: '88888.00', show_gold_price: 1, gold_price: '1.25', withdraw_btn_text: '兑换', buy_btn_text: '购买' },
+  gold: 40,
+  notices: [
+    { headimg: '/static/img/touxiang.png', nickname: '小李', showtime: '10分钟前', msg: '购买了100金币' },
+    { headimg: '/static/img/touxiang.png', nickname: '小王', showtime: '1小时前', msg: '兑换了20金币' },
+  ],
+}
+
+/** Store distribution: the member's own stores and the invited ones. */
+export const STORE_EARNINGS = { bonus_day: '12.00', bonus_month: '268.00', bonus_total: '1880.00' }
+export const DISTRIBUTION_STORES = [
+  { id: 31, logo: '/static/img/logo.png', name: '王府井店', stage: '营业中', own: true, able_withdraw: '120.00' },
+  { id: 32, logo: '/static/img/logo.png', name: '三里屯店', stage: '筹备中', own: true, able_withdraw: '0' },
+  { id: 41, logo: '/static/img/logo.png', name: '望京店', stage: '营业中', own: false, able_withdraw: '0' },
+]

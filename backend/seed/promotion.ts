@@ -99,6 +99,33 @@ export const COLLAGE_PRODUCTS: CollageProduct[] = [
   },
 ]
 
+/** Lucky-draw goods: a complete team of 3 has one winner; the others are refunded and get money. */
+export const LUCKY_PRODUCTS: (CollageProduct & { gua_num: number; show_teamnum: number; linktype: number; perlimitdan: number; fy_money_val: string })[] = [
+  {
+    id: 501,
+    name: '蓝牙耳机 幸运拼',
+    pic: '/static/img/lucky/501.png',
+    pics: ['/static/img/lucky/501.png'],
+    bid: 0,
+    collage_type: 0,
+    teamnum: 3,
+    teamhour: 24,
+    leadermoney: '0',
+    sell_price: '19.90',
+    market_price: '99.00',
+    sales: 5,
+    freighttype: 0,
+    contact_require: 0,
+    gua_num: 1,
+    show_teamnum: 1,
+    linktype: 0,
+    perlimitdan: 2,
+    fy_money_val: '2.00',
+    guigedata: [{ k: 0, title: '颜色', items: [{ k: 0, title: '白色' }] }],
+    guigelist: { '0': sku(5011, '0', '白色', '19.90', '99.00', 10) },
+  },
+]
+
 export const COLLAGE_DETAIL = detail('产地直发，坏果包赔。')
 
 /** Open teams at seeding: team 1 of member 2 with a day left, team 2 of member 3 with 90 seconds left. */
@@ -196,3 +223,12 @@ export const PROMO_COUPONS = [
   { id: 901, mid: 1, couponname: '满减券', money: 20, type: 1 },
   { id: 902, mid: 1, couponname: '运费券', money: 0, type: 4 },
 ]
+
+/** Categories of the time-limited purchase list, and the category of each deal. */
+export const TUANGOU_CATEGORIES = [
+  { id: 61, name: '餐饮美食' },
+  { id: 62, name: '休闲娱乐' },
+]
+export const DEAL_CATEGORY: Record<number, number> = { 88: 61, 89: 62 }
+/** The deals each coupon can be used on. */
+export const COUPON_DEALS: Record<number, number[]> = { 901: [88] }

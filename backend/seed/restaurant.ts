@@ -118,19 +118,23 @@ export const REVIEWS = [
 ]
 
 /** The set meal's slots: 0 every dish fixed, 1 one of, 2 a number of portions among. */
+const specOf = (d: MenuDish) => ({
+  guigedata: d.guigedata,
+  guigelist: Object.fromEntries(Object.values(d.guigelist).map((k) => [k.ks, { ggid: k.id, ggname: k.name, ks: k.ks }])),
+  not_selected: d.not_selected,
+})
+const mealDish = (id: number, num: number, add_price: string, withSpecs: boolean) => {
+  const d = MENU_DISHES.find((x) => x.id === id)!
+  const first = Object.values(d.guigelist)[0]
+  return { proid: d.id, proname: d.name, pic: d.pic, num, ggid: first.id, ggname: first.name, add_price, ...(withSpecs ? specOf(d) : {}) }
+}
+
 export const SET_MEAL = {
   id: 314,
-  sellpoint: '两人份，荤素搭配',
+  product: { sellpoint: '两人份，荤素搭配' },
   data: [
-    { title: '主菜', type: 0, selectnum: 1, prolist: [{ proid: 301, ggid: 3011, ggname: '小份', name: '宫保鸡丁', pic: PIC, num: 1, add_price: '0', sell_price: '18.80' }] },
-    {
-      title: '主食',
-      type: 1,
-      selectnum: 1,
-      prolist: [
-        { proid: 311, ggid: 3111, ggname: '默认规格', name: '米饭', pic: PIC, num: 2, add_price: '0', sell_price: '2.00' },
-        { proid: 312, ggid: 3121, ggname: '默认规格', name: '拍黄瓜', pic: PIC, num: 1, add_price: '3.00', sell_price: '12.00' },
-      ],
-    },
+    { category_name: '主菜', type: 0, selectnum: 0, prolist: [mealDish(301, 1, '0', true)] },
+    { category_name: '主食', type: 1, selectnum: 0, prolist: [mealDish(311, 2, '0', false), mealDish(312, 1, '3.00', false)] },
+    { category_name: '饮品', type: 2, selectnum: 2, prolist: [mealDish(302, 0, '0', true), mealDish(313, 0, '5.00', false)] },
   ],
 }

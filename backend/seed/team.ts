@@ -164,6 +164,7 @@ export function seedLevelOrders(now: number): LevelOrder[] {
 }
 
 export interface Friendship {
+  id: number
   mid: number
   fmid: number
   group_id: number
@@ -178,9 +179,9 @@ export function seedFriends(): { groups: { id: number; mid: number; name: string
       { id: 2, mid: 1, name: '家人' },
     ],
     friends: [
-      { mid: 1, fmid: 2, group_id: 1, remark: '老同学', from: '查找' },
-      { mid: 1, fmid: 3, group_id: 0, remark: '', from: '扫码' },
-      { mid: 1, fmid: 101, group_id: 1, remark: '', from: '查找' },
+      { id: 1, mid: 1, fmid: 2, group_id: 1, remark: '老同学', from: '查找' },
+      { id: 2, mid: 1, fmid: 3, group_id: 0, remark: '', from: '扫码' },
+      { id: 3, mid: 1, fmid: 101, group_id: 1, remark: '', from: '查找' },
     ],
   }
 }

@@ -111,3 +111,33 @@ describe('group-buy product page', () => {
     else expect(allInPage(p, '.collage-team')).toHaveLength(0)
   })
 })
+
+describe('lucky-draw product page', () => {
+  it('hands the sharer over as shareid and keeps the quantity within the per-order limit', async () => {
+    await import('@/activity/luckycollage/product.vue')
+    const p = await open('/activity/luckycollage/product?id=501&pid=7')
+    await inPage(p, '.collage-bar-open').trigger('click')
+    const input = inPage(p, '.team-spec-input')
+    await input.setValue('9')
+    await input.trigger('change')
+    expect((input.element as HTMLInputElement).value).toBe('2')
+    await inPage(p, '.team-spec-plus').trigger('click')
+    expect(uiLog.toasts.at(-1)?.title).toBe('每单限购2件')
+    await inPage(p, '.team-spec-ok').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('activity/luckycollage/buy')
+    expect(topPage()!.query).toBe('proid=501&ggid=5011&num=2&shareid=7&buytype=2')
+  })
+
+  it('takes an order only with an accepted reply and its payment order', async () => {
+    await import('@/activity/luckycollage/buy.vue')
+    givenSignedIn()
+    forceReply('ApiLuckyCollage/createOrder', { status: 2, msg: '名额已满', payorderid: 5 })
+    const p = await mountPage('/activity/luckycollage/buy?proid=501&ggid=5011&num=1&shareid=&buytype=2')
+    await settle()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('名额已满')
+    expect(topPage()!.route).toBe('activity/luckycollage/buy')
+  })
+})

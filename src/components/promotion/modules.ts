@@ -67,6 +67,10 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
   },
 }
 
+/** The modules that sell to teams, with their controllers. */
+export type TeamModule = 'collage' | 'luckycollage'
+export const TEAM_CONTROLLERS: Record<TeamModule, string> = { collage: 'ApiCollage', luckycollage: 'ApiLuckyCollage' }
+
 /** The field kinds the checkout draws; a required field of any other kind cannot be filled, so it does not stop the order. */
 export const PROMO_FIELD_KINDS = ['input', 'textarea', 'radio', 'checkbox', 'selector', 'time', 'date', 'upload', 'upload_pics'] as const
 

@@ -160,3 +160,21 @@ describe('group-buy team page', () => {
     expect(topPage()!.route).toBe((reply as { url?: string }).url === '/activity/collage/product?id=1' ? 'activity/collage/product' : 'activity/collage/team')
   })
 })
+
+describe('lucky-draw team page', () => {
+  it('hands a join over with the sharer and the team', async () => {
+    await import('@/activity/luckycollage/team.vue')
+    const s = promoStore()
+    const id = s.nextTeam++
+    s.teams.push({ id, proid: 501, mids: [2], teamnum: 3, collage_type: 0, createtime: s.seededAt, teamhour: 24, endtime: 0, status: 1 })
+    givenSignedIn(1)
+    const p = await mountPage('/activity/luckycollage/team?teamid=' + id + '&pid=2')
+    await settle()
+    expect(inPage(p, '.team-state').text()).toMatch(/^仅剩2个名额 /)
+    await inPage(p, '.team-join').trigger('click')
+    await inPage(p, '.team-spec-ok').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('activity/luckycollage/buy')
+    expect(topPage()!.query).toBe('proid=501&ggid=5011&num=1&shareid=2&buytype=3&teamid=' + id)
+  })
+})

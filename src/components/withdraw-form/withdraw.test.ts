@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BALANCE_VARIANT, BASIC_METHODS, COMMISSION_VARIANT, POOL_VARIANT, SAVINGS_VARIANT, checkWithdraw, defaultMethod, keptMethod, offeredMethods, typingWarning, withdrawNotice, type WithdrawInput, type WithdrawVariant } from './withdraw'
+import { BALANCE_VARIANT, BASIC_METHODS, COMMISSION_VARIANT, POOL_VARIANT, SAVINGS_VARIANT, TRANSFER_OUT_VARIANT, checkWithdraw, defaultMethod, keptMethod, offeredMethods, typingWarning, withdrawNotice, type WithdrawInput, type WithdrawVariant } from './withdraw'
 
 const balance: WithdrawVariant = { ...BALANCE_VARIANT, balanceWord: '余额' }
 const basic: WithdrawVariant = { methods: BASIC_METHODS, balanceWord: '奖金' }
@@ -215,5 +215,27 @@ describe('bonus pool and savings withdrawal checks', () => {
   ])('offers and chooses for %s', (_name, variant, set, chosen, offered) => {
     expect(defaultMethod(set, variant)).toBe(chosen)
     expect(offeredMethods(set, variant).map((m) => m.text)).toEqual(offered)
+  })
+})
+
+describe('ranking dividend transfer-out checks', () => {
+  const out: WithdrawVariant = { ...TRANSFER_OUT_VARIANT, balanceWord: '排名分红' }
+  it.each([
+    ['', 100, '转出金额必须大于0'],
+    ['0', 100, '转出金额必须大于0'],
+    ['50', 100, '转出金额必须大于¥100'],
+    ['150', 100, '请输入整数'],
+    ['200', 100, null],
+    ['600', 100, '排名分红不足'],
+    ['0.3', 0.1, null],
+    ['0.35', 0.1, '请输入整数'],
+    ['37.5', 0, null],
+    ['37.5', '', null],
+  ])('answers %j with a step of %j', (amount, step, expected) => {
+    expect(checkWithdraw({ paytype: '', amount, sysset: { max_point_amount: step }, userinfo: {}, balance: '500' }, out)).toBe(expected)
+  })
+
+  it('names the minimum before the balance', () => {
+    expect(checkWithdraw({ paytype: '', amount: '50', sysset: { max_point_amount: 100 }, userinfo: {}, balance: '20' }, out)).toBe('转出金额必须大于¥100')
   })
 })

@@ -68,6 +68,13 @@ export interface WithdrawVariant {
   scoreCap?: boolean
   /** A method the form always offers, first and chosen on opening (the balance of a bonus pool). */
   always?: { text: string; icon: string }
+  /** A transfer out with no method: no method check and "转出金额" in the messages. */
+  noMethod?: boolean
+  amountWord?: string
+  /** The settings field of the minimum ("withdrawmin" unless given). */
+  minField?: string
+  /** A step tested after the balance, refused with its own message. */
+  stepAfterBalance?: { field: string; msg: string }
 }
 
 /** The commission withdrawal: every method, the whole-number rule and the points cap. */
@@ -89,6 +96,15 @@ export const POOL_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
   methods: [...BASIC_METHODS, 'withdraw_adapay'],
   adapay: true,
   always: { text: '余额', icon: 'pay-money' },
+}
+
+/** The ranking dividend transfer-out: an amount alone, at least and in steps of `max_point_amount`. */
+export const TRANSFER_OUT_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: [],
+  noMethod: true,
+  amountWord: '转出金额',
+  minField: 'max_point_amount',
+  stepAfterBalance: { field: 'max_point_amount', msg: '请输入整数' },
 }
 
 /** The savings withdrawal: the three methods, never one the site switched off. */
@@ -196,17 +212,21 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
   const set = input.sysset ?? {}
   const user = input.userinfo ?? {}
   const paytype = input.paytype
-  if (!paytype) return variant.noMethodText ?? '暂无可用提现方式'
+  if (!paytype && !variant.noMethod) return variant.noMethodText ?? '暂无可用提现方式'
   if (variant.amount !== false) {
+    const word = variant.amountWord ?? '提现金额'
     const cents = readAmount(input.amount)
-    if (!(cents > 0)) return '提现金额必须大于0'
-    const min = readAmount(set.withdrawmin)
-    if (min > 0 && cents < min) return '提现金额必须大于¥' + limitText(set.withdrawmin)
+    if (!(cents > 0)) return word + '必须大于0'
+    const minField = variant.minField ?? 'withdrawmin'
+    const min = readAmount(set[minField])
+    if (min > 0 && cents < min) return word + '必须大于¥' + limitText(set[minField])
     const mulField = variant.multipleField ?? 'withdrawmul'
     const mul = readAmount(set[mulField])
     if (variant.multiple && mul > 0 && cents % mul !== 0) return '提现金额需为' + limitText(set[mulField]) + '的整数倍'
     const balance = readAmount(input.balance ?? user.money)
     if (!(cents <= balance)) return variant.balanceWord + '不足'
+    const after = variant.stepAfterBalance ? readAmount(set[variant.stepAfterBalance.field]) : NaN
+    if (after > 0 && cents % after !== 0) return variant.stepAfterBalance!.msg
     const step = variant.integerType ? INTEGER_STEPS[text(set.comwithdraw_integer_type)] : undefined
     if (step && cents % (step.yuan * 100) !== 0) return step.msg
     if (variant.scoreCap) {

@@ -108,9 +108,8 @@ describe('receiving a level', () => {
     await vi.advanceTimersByTimeAsync(1100)
     await settle()
     expect(topPage()!.route).toBe('pages/my/usercenter')
-    const again = await openPage('/pagesA/levelupauth/give?scene=levelid_3-pid_1')
-    ;(again.vm as any).confirmlq()
-    await vi.waitFor(() => expect(lastToast()).toMatch(/已被领取|额度不足/))
+    await openPage('/pagesA/levelupauth/give?scene=levelid_3-pid_1')
+    expect(lastToast()).toBe('该链接已被领取')
   })
 
   it.each([

@@ -3,6 +3,7 @@
  * first failure's text is shown), and picture lists kept as lists and sent as one text.
  */
 import { isPhone } from '@/app/utils'
+import { location, ui, type PickedPlace } from '@/runtime'
 
 /** A check gives its message when it fails. */
 export type ApplyCheck = () => string | null | false | undefined
@@ -56,4 +57,39 @@ export function merchantChecks(f: MerchantForm, agreementNeeded: boolean, agreed
     () => f.repwd !== f.pwd && '两次输入密码不一致',
     () => agreementNeeded && !agreed && '请先阅读并同意商户入驻协议',
   ]
+}
+
+export interface StoreForm {
+  realname: string
+  tel: string
+  un: string
+  pwd: string
+  repwd: string
+}
+
+/** The branch-store application's checks; a resubmitted application may keep its password. */
+export function storeChecks(f: StoreForm, resubmit: boolean): ApplyCheck[] {
+  return [
+    () => blank(f.realname) && '请填写姓名',
+    () => blank(f.tel) && '请填写电话',
+    () => blank(f.un) && '请填写登录账号',
+    () => !resubmit && blank(f.pwd) && '请填写登录密码',
+    () => !resubmit && f.pwd.length < 6 && '密码不能小于6位',
+    () => f.repwd !== f.pwd && '两次输入密码不一致',
+  ]
+}
+
+/**
+ * The shop's position from the map picker: the applications cannot be completed without
+ * it, so a refusal is said plainly; a denied location access goes to `onDenied` when given.
+ */
+export function pickPosition(start: { latitude?: unknown; longitude?: unknown }, onPick: (place: PickedPlace) => void, onDenied?: () => void): void {
+  const lat = Number(start.latitude)
+  const lng = Number(start.longitude)
+  location.chooseLocation(lat > 0 && lng > 0 ? { latitude: lat, longitude: lng } : {}).then(onPick, (e: { errMsg?: unknown } | null) => {
+    const msg = typeof e?.errMsg === 'string' ? e.errMsg : ''
+    if (msg.includes('cancel')) return
+    if (msg.includes('auth deny') && onDenied) return onDenied()
+    ui.showToast({ title: msg.includes('auth deny') ? '请允许获取位置' : '无法选择位置', icon: 'none' })
+  })
 }

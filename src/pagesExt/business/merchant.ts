@@ -90,3 +90,20 @@ export function openStoreMap(open: (o: { latitude: number; longitude: number; na
   if (!latitude || !longitude || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return
   open({ latitude, longitude, name: address, address, scale: 13 })
 }
+
+export interface PageHost {
+  datalist: Record<string, any>[]
+  pagenum: number
+  nodata: boolean
+  nomore: boolean
+}
+
+/** A page of a list arrived: page 1 replaces the list, an empty later page ends it, any other is appended. */
+export function takePage(host: PageHost, data: Record<string, any>[], pagenum: number): void {
+  host.pagenum = pagenum
+  if (pagenum === 1) {
+    host.datalist = data
+    host.nodata = data.length === 0
+  } else if (!data.length) host.nomore = true
+  else host.datalist = host.datalist.concat(data)
+}

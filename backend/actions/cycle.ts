@@ -1,0 +1,295 @@
+/**
+ * Cycle purchase (`ApiCycle`): a plan of deliveries (first date, count, rate) priced here
+ * from the spec, orders paid through one payment order, and each delivery period with its
+ * own state: received, postponed by one to three days while it waits, tracked.
+ */
+import type { Handler, Member } from '../types'
+import { bucket } from '../state'
+import { addressOf, defaultAddress } from '../addresses'
+import { fail, withMember } from '../memberActions'
+import { createPayOrder, onPaid, payOrderFor } from '../payorders'
+import { CYCLE_FREIGHTS, CYCLE_PRODUCTS, type CycleProduct, type CycleSku } from '../seed/cycle'
+
+type Rec = Record<string, any>
+
+const int = (v: unknown): number => {
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+const cents = (v: unknown): number => {
+  const n = Number(v)
+  return Number.isFinite(n) ? Math.round(n * 100) : 0
+}
+const yuan = (c: number): string => (c / 100).toFixed(2)
+const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (d: Date) => d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate())
+function readDay(text: unknown): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''))
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return d.getMonth() === Number(m[2]) - 1 ? d : null
+}
+const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
+
+/** Whether a daily rate delivers on that day: "2" weekdays only, "3" weekends only. */
+function rateAllows(d: Date, rate: string): boolean {
+  const weekend = d.getDay() === 0 || d.getDay() === 6
+  return rate === '2' ? !weekend : rate === '3' ? weekend : true
+}
+
+/** The delivery dates of a plan, the first on the start date. */
+export function planDates(psCycle: number, start: Date, qsnum: number, rate: string): Date[] {
+  const out: Date[] = []
+  let d = start
+  while (out.length < qsnum) {
+    if (psCycle !== 1 || rateAllows(d, rate)) out.push(d)
+    d = psCycle === 2 ? addDays(d, 7) : psCycle === 3 ? new Date(d.getFullYear(), d.getMonth() + 1, d.getDate()) : addDays(d, 1)
+    if (psCycle !== 1 && out.length && d.getTime() === out[out.length - 1].getTime()) break
+  }
+  return out
+}
+
+interface Period {
+  id: number
+  orderid: number
+  cycle_number: number
+  cycle_date: string
+  status: number
+  express_com: string
+  express_no: string
+  is_advance: number
+}
+
+interface CycleOrder {
+  id: number
+  mid: number
+  ordernum: string
+  proid: number
+  ggid: number
+  name: string
+  pic: string
+  ggname: string
+  num: number
+  qsnum: number
+  pspl: string
+  start_date: string
+  sell_price: string
+  product_price: string
+  freight_price: string
+  totalprice: string
+  freight_type: number
+  freight_text: string
+  address: Rec | null
+  linkman: string
+  tel: string
+  status: number
+  refund_status: number
+  refund_reason: string
+  createtime: number
+  deleted: boolean
+}
+
+const nowSec = () => Math.floor(Date.now() / 1000)
+
+function seed() {
+  const p = CYCLE_PRODUCTS[0]
+  const g = p.guigelist['0']
+  const start = addDays(new Date(), -7)
+  const order: CycleOrder = {
+    id: 1, mid: 1, ordernum: 'C2026000001', proid: p.id, ggid: g.id, name: p.name, pic: p.pic, ggname: g.name, num: 1, qsnum: 4, pspl: '', start_date: dayText(start),
+    sell_price: g.sell_price, product_price: yuan(cents(g.sell_price) * 4), freight_price: '0.00', totalprice: yuan(cents(g.sell_price) * 4), freight_type: 2, freight_text: '同城配送',
+    address: { name: '演示会员', tel: '13800000000', area: '浙江省 杭州市 西湖区', address: '文三路 100 号' }, linkman: '演示会员', tel: '13800000000', status: 2, refund_status: 0, refund_reason: '', createtime: nowSec() - 86400 * 8, deleted: false,
+  }
+  const periods: Period[] = planDates(2, start, 4, '').map((d, i) => ({
+    id: i + 1, orderid: 1, cycle_number: i + 1, cycle_date: dayText(d), status: i === 0 ? 3 : i === 1 ? 2 : 1, express_com: '同城配送', express_no: 'PS' + (i + 1), is_advance: i >= 2 ? 1 : 0,
+  }))
+  return { orders: [order], periods, nextOrder: 2, nextPeriod: periods.length + 1 }
+}
+
+const store = () => bucket('cycle', seed)
+
+const productOf = (id: unknown) => CYCLE_PRODUCTS.find((p) => p.id === int(id))
+const skuOf = (p: CycleProduct, ggid: unknown): CycleSku | undefined => Object.values(p.guigelist).find((g) => g.id === int(ggid))
+
+/** Reads the goods ("id,ggid,num") and the plan ("date,count,rate"), refusing what the product does not allow. */
+function readPlan(prodata: unknown, qsdata: unknown): { p: CycleProduct; g: CycleSku; num: number; start: Date; qsnum: number; rate: string } | { msg: string } {
+  const [id, ggid, n] = String(prodata ?? '').split(',')
+  const [date, count, rate = ''] = String(qsdata ?? '').split(',')
+  const p = productOf(id)
+  const g = p && skuOf(p, ggid)
+  if (!p || !g || p.status !== 1) return { msg: '商品不存在或已下架' }
+  const num = int(n)
+  const qsnum = int(count)
+  const start = readDay(date)
+  if (num < p.min_num || num < 1) return { msg: '每期数量最小数量为' + p.min_num }
+  if (qsnum < p.min_qsnum || qsnum < 1) return { msg: '配送期数最小数量为' + p.min_qsnum }
+  if (num > g.stock) return { msg: '库存不足' }
+  if (!start || start.getTime() < addDays(new Date(new Date().toDateString()), p.advance_pay_days).getTime()) return { msg: '请重新选择开始时间' }
+  return { p, g, num, start, qsnum, rate: p.ps_cycle === 1 ? rate : '' }
+}
+
+const ownOrder = (m: Member, id: unknown) => store().orders.find((o) => o.id === int(id) && o.mid === m.id && !o.deleted)
+const ownPeriod = (m: Member, id: unknown) => {
+  const per = store().periods.find((x) => x.id === int(id))
+  return per && ownOrder(m, per.orderid) ? per : undefined
+}
+
+function periodRecord(per: Period): Rec {
+  const d = readDay(per.cycle_date)
+  return { ...clone(per), title: '第' + per.cycle_number + '期', week: d ? WEEK[d.getDay()] : '', hexiao_qr: '/static/img/hexiao-' + per.id + '.png' }
+}
+
+function orderCard(o: CycleOrder): Rec {
+  return { ...clone(o), payorderid: o.status === 0 ? (payOrderFor('cycle', o.id)?.id ?? 0) : 0, proname: o.name, propic: o.pic }
+}
+
+onPaid('cycle', (pay) => {
+  const o = store().orders.find((x) => x.id === pay.orderid)
+  if (!o || o.status !== 0) return
+  o.status = 1
+  for (const per of store().periods.filter((x) => x.orderid === o.id)) per.status = 1
+})
+
+const actions: Record<string, Handler> = {
+  'ApiCycle/product': (ctx) => {
+    const p = productOf(ctx.params.id)
+    if (!p) return fail('商品不存在或已下架')
+    const { guigedata, guigelist, ...product } = clone(p)
+    return { status: 1, product, guigedata, guigelist, isfavorite: false, commentcount: 0, commentlist: [], shopset: {}, sysset: { name: '周期购' } }
+  },
+  'ApiCycle/getprolist': (ctx) => {
+    const keyword = String(ctx.params.keyword ?? '').trim()
+    const list = CYCLE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+    const page = Math.max(1, int(ctx.params.pagenum) || 1)
+    return { status: 1, data: list.slice((page - 1) * 10, page * 10).map((p) => ({ id: p.id, name: p.name, pic: p.pic, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, ps_cycle_title: p.ps_cycle_title })) }
+  },
+  'ApiCycle/getDateList': (ctx) => {
+    const p = productOf(ctx.params.proid)
+    const start = readDay(ctx.params.start_date)
+    const qsnum = Math.min(365, Math.max(0, int(ctx.params.qsnum)))
+    if (!p || !start) return { status: 1, data: [] }
+    return { status: 1, data: planDates(p.ps_cycle, start, qsnum, String(ctx.params.pspl ?? '')).map((d, i) => ({ title: '第' + (i + 1) + '期', cycle_date: dayText(d) + ' ' + WEEK[d.getDay()] })) }
+  },
+  'ApiCycle/buy': withMember((m, ctx) => {
+    const plan = readPlan(ctx.params.prodata, ctx.params.qsdata)
+    if ('msg' in plan) return fail(plan.msg)
+    const dates = planDates(plan.p.ps_cycle, plan.start, plan.qsnum, plan.rate)
+    const addr = defaultAddress(m.id)
+    const { guigedata: _gd, guigelist: _gl, ...product } = clone(plan.p)
+    return {
+      status: 1,
+      product,
+      guige: clone(plan.g),
+      business: { name: '平台自营' },
+      freightList: clone(CYCLE_FREIGHTS),
+      userinfo: { score: m.score ?? 0, discount: 10, scoredk_money: 0, scoredkmaxpercent: 0 },
+      couponList: [],
+      buytype: 1,
+      address: addr ? clone(addr) : [],
+      scorebdkyf: '0',
+      totalnum: plan.num * plan.qsnum,
+      havetongcheng: 1,
+      linkman: addr?.name ?? '',
+      tel: addr?.tel ?? '',
+      product_price: yuan(cents(plan.g.sell_price) * plan.num * plan.qsnum),
+      needLocation: 0,
+      qsnum: plan.qsnum,
+      start_date: dayText(dates[0]),
+      end_date: dayText(dates[dates.length - 1]),
+      pspl: plan.rate,
+    }
+  }),
+  'ApiCycle/createOrder': withMember((m, ctx) => {
+    const plan = readPlan(ctx.params.prodata, ctx.params.qsdata)
+    if ('msg' in plan) return fail(plan.msg)
+    const option = CYCLE_FREIGHTS.find((f) => f.id === int(ctx.params.freightid))
+    if (!option) return fail('请选择配送方式')
+    const address = addressOf(m.id, ctx.params.addressid)
+    if (!address) return fail('请选择收货地址')
+    const s = store()
+    const goods = cents(plan.g.sell_price) * plan.num * plan.qsnum
+    const freight = cents(option.freight_price)
+    const id = s.nextOrder++
+    const dates = planDates(plan.p.ps_cycle, plan.start, plan.qsnum, plan.rate)
+    s.orders.push({
+      id, mid: m.id, ordernum: 'C' + Date.now() + String(id).padStart(4, '0'), proid: plan.p.id, ggid: plan.g.id, name: plan.p.name, pic: plan.p.pic, ggname: plan.g.name, num: plan.num, qsnum: plan.qsnum, pspl: plan.rate,
+      start_date: dayText(dates[0]), sell_price: plan.g.sell_price, product_price: yuan(goods), freight_price: yuan(freight), totalprice: yuan(goods + freight), freight_type: option.pstype, freight_text: option.name,
+      address: clone(address), linkman: String(ctx.params.linkman ?? ''), tel: String(ctx.params.tel ?? ''), status: 0, refund_status: 0, refund_reason: '', createtime: nowSec(), deleted: false,
+    })
+    dates.forEach((d, i) => s.periods.push({ id: s.nextPeriod++, orderid: id, cycle_number: i + 1, cycle_date: dayText(d), status: 0, express_com: option.pstype === 2 ? '同城配送' : '', express_no: '', is_advance: 1 }))
+    const pay = createPayOrder({ mid: m.id, title: plan.p.name, money: yuan(goods + freight), type: 'cycle', orderid: id, tourl: '/pagesExt/cycle/orderList' })
+    return { status: 1, msg: '提交成功', payorderid: pay.id }
+  }),
+  'ApiCycle/getCycleList': withMember((m, ctx) => {
+    const o = ownOrder(m, ctx.params.id)
+    if (!o) return fail('您无查看权限')
+    return { status: 1, data: store().periods.filter((x) => x.orderid === o.id).map(periodRecord), detail: orderCard(o) }
+  }),
+  'ApiCycle/getCycleDetail': withMember((m, ctx) => {
+    const per = ownPeriod(m, ctx.params.id)
+    if (!per) return fail('您无查看权限')
+    const o = ownOrder(m, per.orderid)!
+    return { status: 1, data: { ...periodRecord(per), order: { qsnum: o.qsnum, freight_type: o.freight_type, linkman: o.linkman || o.address?.name || '', area: o.address?.area ?? '', address: o.address?.address ?? '' }, storeinfo: {} } }
+  }),
+  'ApiCycle/orderCollect': withMember((m, ctx) => {
+    const per = ownPeriod(m, ctx.params.id)
+    if (!per) return fail('配送单不存在')
+    if (per.status !== 2) return fail('该期还不能确认收货')
+    per.status = 3
+    return { status: 1, msg: '确认收货成功' }
+  }),
+  'ApiCycle/advanceDays': withMember((m, ctx) => {
+    const per = ownPeriod(m, ctx.params.id)
+    if (!per) return fail('配送单不存在')
+    const days = int(ctx.params.days)
+    if (![1, 2, 3].includes(days)) return fail('请选择顺延天数')
+    if (per.status !== 1 || per.is_advance !== 1) return fail('该期不能顺延')
+    per.cycle_date = dayText(addDays(readDay(per.cycle_date)!, days))
+    per.is_advance = 0
+    return { status: 1, msg: '顺延成功' }
+  }),
+  'ApiCycle/logistics': () => ({ status: 1, datalist: [], orderinfo: {}, prolist: [], binfo: {}, psorder: {}, psuser: {} }),
+  'ApiCycle/orderlist': withMember((m, ctx) => {
+    const st = String(ctx.params.st ?? 'all')
+    const page = Math.max(1, int(ctx.params.pagenum) || 1)
+    let list = store().orders.filter((o) => o.mid === m.id && !o.deleted)
+    if (st === '10') list = list.filter((o) => o.refund_status > 0)
+    else if (st !== 'all' && st !== '') list = list.filter((o) => o.status === int(st))
+    return { status: 1, datalist: [...list].reverse().slice((page - 1) * 10, page * 10).map(orderCard) }
+  }),
+  'ApiCycle/orderdetail': withMember((m, ctx) => {
+    const o = ownOrder(m, ctx.params.id)
+    if (!o) return fail('您无查看权限')
+    return { status: 1, detail: orderCard(o), shopset: { comment: 1 }, storeinfo: null, lefttime: o.status === 0 ? Math.max(0, o.createtime + 1800 - nowSec()) : 0 }
+  }),
+  'ApiCycle/closeOrder': withMember((m, ctx) => {
+    const o = ownOrder(m, ctx.params.orderid)
+    if (!o) return fail('订单不存在')
+    if (o.status !== 0) return fail('该订单不能关闭')
+    o.status = 4
+    return { status: 1, msg: '订单已关闭' }
+  }),
+  'ApiCycle/delOrder': withMember((m, ctx) => {
+    const o = ownOrder(m, ctx.params.orderid)
+    if (!o) return fail('订单不存在')
+    if (o.status !== 3 && o.status !== 4) return fail('该订单不能删除')
+    o.deleted = true
+    return { status: 1, msg: '删除成功' }
+  }),
+  'ApiCycle/refund': withMember((m, ctx) => {
+    if (ctx.method === 'GET') return { status: 1, tmplids: [] }
+    const o = ownOrder(m, ctx.params.orderid)
+    if (!o) return fail('订单不存在')
+    if ((o.status !== 1 && o.status !== 2) || (o.refund_status !== 0 && o.refund_status !== 3)) return fail('该订单不能申请退款')
+    const reason = typeof ctx.params.reason === 'string' ? ctx.params.reason.trim() : ''
+    if (!reason) return fail('请填写退款原因')
+    o.refund_status = 1
+    o.refund_reason = reason
+    return { status: 1, msg: '提交成功，请等待商家审核' }
+  }),
+}
+
+export default actions

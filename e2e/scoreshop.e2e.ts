@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { forceReply, openApp, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+/** Signs the demo member in with the password and lands on `route`. */
+async function signedIn(route: string): Promise<Page> {
+  const page = await openApp(world, '/pages/index/login?frompage=' + encodeURIComponent(route))
+  const form = page.locator('form.login-form')
+  await form.locator('input[name="tel"]').fill('13800000000')
+  await form.locator('input[name="pwd"]').fill('123456')
+  await form.locator('.login-agree .van-checkbox').click()
+  await form.locator('button.login-btn').click()
+  await page.getByText('登录成功').waitFor()
+  return page
+}
+
+describe('points shop', () => {
+  it('walks home, product, cart, checkout, a points-only payment and the order list', async () => {
+    const page = await signedIn('/activity/scoreshop/index')
+    await page.locator('.score-item', { hasText: '保温杯' }).click()
+    await waitForHash(page, '#/activity/scoreshop/product')
+
+    await page.locator('.score-bar-addcart').click()
+    await page.locator('.score-spec-addcart').click()
+    await page.getByText('加入购物车成功').waitFor()
+    await page.locator('.score-bar-cart').click()
+    await waitForHash(page, '#/activity/scoreshop/cart')
+
+    await page.locator('.score-cart-lradio').first().click()
+    await page.locator('.score-cart-total').getByText('200积分').waitFor()
+    await page.locator('.score-cart-toorder').click()
+    await waitForHash(page, '#/activity/scoreshop/buy')
+    await page.locator('.score-buy-total').getByText('200积分').waitFor()
+
+    await forceReply(world, 'ApiScoreshop/createOrder', { status: 0, msg: '兑换人数过多，请稍后再试' })
+    await page.locator('.score-buy-submit').click()
+    await page.getByText('兑换人数过多，请稍后再试').waitFor()
+    await page.locator('.score-buy-submit').click()
+    const hash = await waitForHash(page, '#/pagesExt/pay/pay')
+    expect(hash).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+
+    await page.locator('.pay-head__money').getByText('200').waitFor()
+    await page.locator('.pay-submit').click()
+    await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
+    await page.locator('.payment-popups .popup-dialog-confirm').click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await waitForHash(page, '#/activity/scoreshop/orderlist')
+    await page.locator('.score-order', { hasText: '保温杯' }).locator('.score-order-status').getByText('待发货').first().waitFor()
+    await page.context().close()
+  })
+
+  it('walks a cycle product to its plan, the start date, the checkout and payment, then postpones a delivery', async () => {
+    const page = await signedIn('/pagesExt/cycle/product?id=1')
+    await page.locator('.cycle-product-plan').click()
+    await waitForHash(page, '#/pagesExt/cycle/planWrite')
+    await page.locator('.cycle-plan-total').getByText('￥119.70').waitFor()
+    await page.locator('.cycle-plan-start').click()
+    await waitForHash(page, '#/pagesExt/cycle/checkDate')
+    await page.locator('.cycle-date-ok').click()
+    await waitForHash(page, '#/pagesExt/cycle/planWrite')
+    await page.locator('.cycle-plan-date').getByText(/周. \d{4}-\d{2}-\d{2}/).waitFor()
+    await page.locator('.cycle-plan-go').click()
+    await waitForHash(page, '#/pagesExt/cycle/buy')
+    await page.locator('.cycle-buy-qsnum').getByText('3期').waitFor()
+    await page.locator('.cycle-buy-submit').click()
+    expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesExt/cycle/planList?id=1')
+    await page.locator('.cycle-periods-row[data-id="3"] .cycle-periods-title').click()
+    await waitForHash(page, '#/pagesExt/cycle/planDetail')
+    await page.locator('.cycle-period-advance').click()
+    await page.locator('.cycle-period-option').first().click()
+    await page.locator('.cycle-period-ok').click()
+    await page.getByText('顺延成功').waitFor()
+    await page.locator('.cycle-period-advance').waitFor({ state: 'detached' })
+    await page.context().close()
+  })
+})

@@ -1,0 +1,71 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { forceReply } from '~backend/index'
+
+beforeAll(async () => {
+  await import('./index.vue')
+})
+
+async function open(url = '/activity/scoreshop/index'): Promise<MountedPage> {
+  givenSignedIn()
+  const p = await mountPage(url)
+  await settle()
+  return p
+}
+
+const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
+
+describe('points home', () => {
+  it('shows the member\'s points and the platform\'s goods with their points and money prices', async () => {
+    const p = await open()
+    expect(inPage(p, '.score-home-num').text()).toBe(String(memberRecord().score))
+    const items = allInPage(p, '.score-item')
+    expect(items.map((i) => i.find('.score-item-price').text())).toEqual(['200积分', '100积分+12.50元'])
+  })
+
+  it.each([
+    ['with its own link opens it', { id: 1, name: 'a', url: '/activity/scoreshop/prolist?cid=9' }, 'activity/scoreshop/prolist', 'cid=9'],
+    ['without one opens the list of its goods', { id: 2, name: 'b' }, 'activity/scoreshop/prolist', 'bid=0&cid=2'],
+    ['with a foreign link opens the list instead', { id: 3, name: 'c', url: 'https://evil.example/x' }, 'activity/scoreshop/prolist', 'bid=0&cid=3'],
+  ])('a category %s', async (_what, cate, route, query) => {
+    forceReply('ApiScoreshop/index', { status: 1, score: 1, clist: [cate] })
+    const p = await open()
+    await inPage(p, '.score-home-cate').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe(route))
+    expect(topPage()!.query).toBe(query)
+  })
+
+  it('asks for the ad reward only for a video watched to the end, and shows the backend\'s answer', async () => {
+    const asked: string[] = []
+    useTransport({ ...inProcessTransport, request: (req: HttpRequest) => (req.url.includes('givescore') && asked.push(req.url), inProcessTransport.request(req)) })
+    const p = await open()
+    vm(p).adClosed({ isEnded: false })
+    await settle()
+    expect(asked).toHaveLength(0)
+    vm(p).adClosed({ isEnded: true })
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('观看完成，获得10积分')
+    vm(p).adClosed({ isEnded: true })
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('今日奖励已领取')
+  })
+
+  it('shows that this host has no video ad when the site switches it on', async () => {
+    forceReply('ApiScoreshop/index', { status: 1, adset_show: 1, adpid: 'ad1' })
+    const p = await open()
+    await vi.waitFor(() => expect(inPage(p, '.score-home-aderr').text()).toContain('not available'), { timeout: 3000 })
+  })
+
+  it.each([
+    ['a refusal', { status: 0, msg: '积分商城已关闭' }],
+    ['fields of the wrong type', { status: 1, score: null, clist: 'x', bgurl: 5 }],
+  ])('stands a home reply with %s', async (_what, reply) => {
+    forceReply('ApiScoreshop/index', reply)
+    const p = await open()
+    expect(p.text()).not.toContain('undefined')
+    expect(allInPage(p, '.score-item').length).toBeGreaterThan(0)
+  })
+})

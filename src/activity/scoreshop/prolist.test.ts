@@ -1,0 +1,59 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { readHistory } from '@/components/product-list/history'
+
+beforeAll(async () => {
+  await import('./prolist.vue')
+})
+
+async function open(url = '/activity/scoreshop/prolist'): Promise<MountedPage> {
+  givenSignedIn()
+  const p = await mountPage(url)
+  await settle()
+  return p
+}
+
+const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
+const names = (p: MountedPage) => allInPage(p, '.score-item-name').map((n) => n.text())
+
+describe('points product list', () => {
+  it('sorts by exchanges, then by points rising and, tapped again, falling', async () => {
+    const p = await open()
+    await inPage(p, '.score-list-sort-sales').trigger('click')
+    await settle()
+    expect(names(p)).toEqual(['保温杯', '蓝牙耳机'])
+    await inPage(p, '.score-list-sort-score').trigger('click')
+    await settle()
+    expect([vm(p).field, vm(p).order]).toEqual(['score_price', 'asc'])
+    expect(names(p)).toEqual(['蓝牙耳机', '保温杯'])
+    await inPage(p, '.score-list-sort-score').trigger('click')
+    await settle()
+    expect(vm(p).order).toBe('desc')
+  })
+
+  it('filters by a category and clears it when the chosen one is tapped again', async () => {
+    const p = await open()
+    await inPage(p, '.score-list-sort-filter').trigger('click')
+    await allInPage(p, '.score-list-cate')[1].trigger('click')
+    await settle()
+    expect(names(p)).toEqual(['蓝牙耳机'])
+    await allInPage(p, '.score-list-cate')[1].trigger('click')
+    await settle()
+    expect(vm(p).cid).toBe('')
+    expect(names(p)).toHaveLength(2)
+  })
+
+  it('opens with the query\'s keyword and records each search once, newest first', async () => {
+    const p = await open('/activity/scoreshop/prolist?keyword=' + encodeURIComponent('耳机'))
+    expect(names(p)).toEqual(['蓝牙耳机'])
+    for (const k of ['杯', '茶', '杯']) vm(p).historyClick(k)
+    await settle()
+    expect(readHistory().slice(0, 2)).toEqual(['杯', '茶'])
+  })
+
+  it('shows its own empty text when nothing matches', async () => {
+    const p = await open('/activity/scoreshop/prolist?keyword=xyz')
+    expect(p.text()).toContain('没有查找到相关商品')
+  })
+})

@@ -1,0 +1,74 @@
+/**
+ * What the coin purchase and the coin exchange share: the load (a refusal returns to the
+ * member centre), the wallet rows and the chosen wallet key. The default key is the first
+ * wallet the backend offers, never one it did not list.
+ */
+import { defineComponent, reactive } from 'vue'
+import app from '@/App'
+import { setNavigationBarTitle } from '@/runtime'
+import { record, text } from '@/components/dp/frame'
+
+export interface Wallet {
+  type: string
+  name: string
+  remain: string
+}
+
+export function wallets(v: unknown): Wallet[] {
+  return (Array.isArray(v) ? v : [])
+    .filter((w) => !!w && typeof w === 'object' && text((w as Record<string, unknown>).type))
+    .map((w) => ({ type: text(w.type), name: text(w.name), remain: text(w.remain) }))
+}
+
+/** The wallet key chosen on opening: "money" when offered, else the first offered one, else none. */
+export function defaultWallet(list: Wallet[]): string {
+  return list.some((w) => w.type === 'money') ? 'money' : (list[0]?.type ?? '')
+}
+
+export function goldForm(config: { action: string; params: Record<string, unknown>; title: (t: (k: string) => string) => string }) {
+  return defineComponent({
+    data() {
+      return {
+        opt: {} as Record<string, string>,
+        loading: false,
+        isload: false,
+        menuindex: -1,
+        userinfo: {} as Record<string, unknown>,
+        set: {} as Record<string, unknown>,
+        wallet_arr: [] as Wallet[],
+        paytype: '',
+        lock: reactive({ busy: false }),
+      }
+    },
+    onLoad(opt: Record<string, string>) {
+      this.opt = app.getopts(opt)
+      this.getdata()
+    },
+    onPullDownRefresh() {
+      this.getdata()
+    },
+    methods: {
+      text,
+      getdata() {
+        this.loading = true
+        app.get(config.action, config.params, (res) => {
+          this.loading = false
+          setNavigationBarTitle({ title: config.title(this.t) })
+          if (res?.status == 0) {
+            app.error(res?.msg)
+            setTimeout(() => app.goto('/pages/my/usercenter', 'reLaunch'), 1000)
+            return
+          }
+          this.set = record(res?.set)
+          this.userinfo = record(res?.member)
+          this.wallet_arr = wallets(res?.wallet_arr)
+          if (!this.wallet_arr.some((w) => w.type === this.paytype)) this.paytype = defaultWallet(this.wallet_arr)
+          this.loaded()
+        })
+      },
+      changeradio(type: string) {
+        this.paytype = type
+      },
+    },
+  })
+}
