@@ -25,6 +25,9 @@ import {
   type CollageProduct,
   type PromoSku,
   type SeckillProduct,
+  COUPON_DEALS,
+  DEAL_CATEGORY,
+  TUANGOU_CATEGORIES,
 } from '../seed/promotion'
 
 type Rec = Record<string, any>
@@ -493,6 +496,34 @@ const tuangouProduct: Handler = (ctx) => {
   }
 }
 
+/** The categories of the deal list (the merchant's own only when it has deals: the platform sells them all). */
+const tuangouProlist: Handler = (ctx) => {
+  const bid = int(ctx.params.bid)
+  return { status: 1, clist: bid > 0 ? [] : clone(TUANGOU_CATEGORIES), glist: [], sysset: { pics: [] } }
+}
+
+/** Pieces of a deal in paid orders. */
+const dealSales = (id: number): number =>
+  promoStore().orders.filter((o) => o.kind === 'tuangou' && o.proid === id && o.status >= 1 && o.status <= 3).reduce((n, o) => n + o.num, 0)
+
+/** A page of deals filtered by keyword, category and coupon, sorted by the chosen field. */
+const tuangouGetprolist: Handler = (ctx) => {
+  const q = ctx.params
+  if (int(q.bid) > 0) return { status: 1, data: [] }
+  const keyword = String(q.keyword ?? '').trim()
+  const cid = int(q.cid)
+  const cpid = int(q.cpid)
+  let rows = DEALS.filter((d) => (!keyword || d.name.includes(keyword)) && (!cid || DEAL_CATEGORY[d.id] === cid) && (!cpid || (COUPON_DEALS[cpid] ?? []).includes(d.id)))
+  const field = String(q.field ?? '')
+  const dir = String(q.order ?? '') === 'asc' ? 1 : -1
+  if (field === 'sell_price') rows = [...rows].sort((a, b) => dir * (cents(a.sell_price) - cents(b.sell_price)))
+  else if (field === 'sales') rows = [...rows].sort((a, b) => dir * (dealSales(a.id) - dealSales(b.id)))
+  const per = 10
+  const page = Math.max(1, int(q.pagenum))
+  const data = rows.slice((page - 1) * per, page * per).map((d) => ({ id: d.id, pic: d.pic, name: d.name, min_price: d.sell_price, sell_price: d.sell_price, market_price: d.market_price, sales: dealSales(d.id) }))
+  return { status: 1, data }
+}
+
 function resolveTuangou(_m: Member, q: Rec): Goods | string {
   const [proid, num] = String(q.prodata ?? `${q.proid ?? ''},${q.num ?? ''}`).split(',')
   const d = dealOf(proid)
@@ -933,6 +964,8 @@ const actions: Record<string, Handler> = {
   'ApiTuangou/product': tuangouProduct,
   'ApiTuangou/addfavorite': favourite('tuangou', (id) => !!dealOf(id)),
   'ApiTuangou/getposter': poster((p) => !!dealOf(p.proid), '/static/img/poster/tuangou.png'),
+  'ApiTuangou/prolist': tuangouProlist,
+  'ApiTuangou/getprolist': tuangouGetprolist,
   ...moduleActions('tuangou', 'ApiTuangou'),
 }
 

@@ -223,3 +223,12 @@ export const PROMO_COUPONS = [
   { id: 901, mid: 1, couponname: '满减券', money: 20, type: 1 },
   { id: 902, mid: 1, couponname: '运费券', money: 0, type: 4 },
 ]
+
+/** Categories of the time-limited purchase list, and the category of each deal. */
+export const TUANGOU_CATEGORIES = [
+  { id: 61, name: '餐饮美食' },
+  { id: 62, name: '休闲娱乐' },
+]
+export const DEAL_CATEGORY: Record<number, number> = { 88: 61, 89: 62 }
+/** The deals each coupon can be used on. */
+export const COUPON_DEALS: Record<number, number[]> = { 901: [88] }
