@@ -275,12 +275,28 @@ const collageIndex: Handler = (ctx) => {
   return { status: 1, datalist: page === 1 ? collageCards(ctx, list) : [], ...(page === 1 ? { pics: ['/static/img/collage/banner.png'], clist: COLLAGE_CATEGORIES } : {}) }
 }
 
+/** The category tree of the group-buy browser, and the second-level category of each product. */
+const COLLAGE_TREE = [{ id: 1, name: '水果', child: [{ id: 11, name: '苹果' }, { id: 12, name: '樱桃' }, { id: 13, name: '柑橘' }] }]
+const COLLAGE_SUBCATEGORY: Record<number, number> = { 1: 11, 2: 12, 3: 13 }
+
+/** Whether a product sits in a category of either level (0 or empty: every category). */
+function inCollageCategory(proid: number, cid: number): boolean {
+  if (!cid) return true
+  const sub = COLLAGE_SUBCATEGORY[proid]
+  return sub === cid || COLLAGE_TREE.some((c) => c.id === cid && c.child.some((k) => k.id === sub))
+}
+
 const collageProlist: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
   const keyword = String(ctx.params.keyword ?? '').trim()
-  const list = COLLAGE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+  // Every group-buy product is the platform's: a merchant's own category (`cid2`) holds none.
+  const none = int(ctx.params.cid2) > 0
+  const cid = int(ctx.params.cid)
+  const list = COLLAGE_PRODUCTS.filter((p) => !none && (!keyword || p.name.includes(keyword)) && inCollageCategory(p.id, cid))
   return { status: 1, data: page === 1 ? collageCards(ctx, list) : [] }
 }
+
+const collageClassify: Handler = (ctx) => ({ status: 1, data: int(ctx.params.bid) > 0 ? [] : clone(COLLAGE_TREE) })
 
 // ---------------------------------------------------------------- bargaining
 
@@ -934,6 +950,7 @@ const actions: Record<string, Handler> = {
   'ApiCollage/team': collageTeam,
   'ApiCollage/index': collageIndex,
   'ApiCollage/prolist': collageProlist,
+  'ApiCollage/classify': collageClassify,
   'ApiCollage/addfavorite': favourite('collage', (id) => !!collageOf(id)),
   'ApiCollage/getposter': poster((p) => !!collageOf(p.proid), '/static/img/poster/collage.png'),
   'ApiCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
