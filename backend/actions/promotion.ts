@@ -298,6 +298,68 @@ const collageProlist: Handler = (ctx) => {
 
 const collageClassify: Handler = (ctx) => ({ status: 1, data: int(ctx.params.bid) > 0 ? [] : clone(COLLAGE_TREE) })
 
+// ---------------------------------------------------------------- lucky-draw catalogue
+
+const LUCKY_TREE = [{ id: 71, name: '数码', child: [{ id: 711, name: '耳机' }] }]
+const LUCKY_SUBCATEGORY: Record<number, number> = { 501: 711 }
+
+/** A lucky-draw item of the lists, with its rule fields. */
+const luckyCard = (p: (typeof LUCKY_PRODUCTS)[number]) => ({
+  id: p.id,
+  pic: p.pic,
+  name: p.name,
+  sell_price: p.sell_price,
+  market_price: p.market_price,
+  sales: p.sales,
+  teamnum: p.teamnum,
+  gua_num: p.gua_num,
+  show_teamnum: p.show_teamnum,
+  linktype: p.linktype,
+  bzjl_type: 1,
+  money: p.fy_money_val,
+  bzj_score: 0,
+  bzj_commission: '0',
+})
+
+/** Three opening slots of two hours: yesterday's (over), today's (open now) and tomorrow's. */
+function luckySlots() {
+  const at = promoStore().seededAt
+  const day = (d: number) => new Date((at + d * 86400) * 1000).toISOString().slice(0, 10)
+  return [
+    { kaituan_date: day(-1), kaituan_time: '10', seckill_date_m: day(-1).slice(5), showtime: '10:00', active: -1 },
+    { kaituan_date: day(0), kaituan_time: '10', seckill_date_m: day(0).slice(5), showtime: '10:00', active: 1 },
+    { kaituan_date: day(1), kaituan_time: '10', seckill_date_m: day(1).slice(5), showtime: '10:00', active: 2 },
+  ]
+}
+
+const luckyIndex: Handler = () => ({ status: 1, navlist: luckySlots(), selected: 1, kaituan_duration: 2, nowtime: nowSec(), activetime: '' })
+
+const luckySlotList: Handler = (ctx) => {
+  const slot = luckySlots().find((x) => x.kaituan_date === String(ctx.params.kaituan_date ?? '') && x.kaituan_time === String(ctx.params.kaituan_time ?? ''))
+  if (!slot || int(ctx.params.pagenum) > 1) return { status: 1, data: [] }
+  const istatus = slot.active === 1 ? 1 : slot.active === -1 ? -1 : 0
+  return { status: 1, data: LUCKY_PRODUCTS.filter((p) => !int(ctx.params.bid) || p.bid === int(ctx.params.bid)).map((p) => ({ ...luckyCard(p), istatus })) }
+}
+
+const luckyProlist: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const keyword = String(ctx.params.keyword ?? '').trim()
+  const rows = LUCKY_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword)).map(luckyCard)
+  return { status: 1, datalist: page === 1 ? rows : [], ...(page === 1 ? { pics: [], clist: [] } : {}) }
+}
+
+const luckyClassify: Handler = (ctx) => ({ status: 1, data: int(ctx.params.bid) > 0 ? [] : clone(LUCKY_TREE) })
+
+const luckyGoods: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const cid = int(ctx.params.cid)
+  const none = int(ctx.params.cid2) > 0
+  const inCat = (id: number) => !cid || LUCKY_SUBCATEGORY[id] === cid || LUCKY_TREE.some((c) => c.id === cid && c.child.some((k) => k.id === LUCKY_SUBCATEGORY[id]))
+  let rows = LUCKY_PRODUCTS.filter((p) => !none && inCat(p.id)).map(luckyCard)
+  if (String(ctx.params.field ?? '') === 'sell_price') rows = [...rows].sort((a, b) => (String(ctx.params.order) === 'asc' ? 1 : -1) * (cents(a.sell_price) - cents(b.sell_price)))
+  return { status: 1, data: page === 1 ? rows : [] }
+}
+
 // ---------------------------------------------------------------- bargaining
 
 const kanjiaOf = (id: unknown) => KANJIA_PRODUCTS.find((p) => p.id === int(id))
@@ -957,6 +1019,11 @@ const actions: Record<string, Handler> = {
   ...moduleActions('collage', 'ApiCollage'),
   'ApiLuckyCollage/product': teamProductPage(LUCKY_PRODUCTS),
   'ApiLuckyCollage/team': collageTeam,
+  'ApiLuckyCollage/index': luckyIndex,
+  'ApiLuckyCollage/getprolist2': luckySlotList,
+  'ApiLuckyCollage/prolist': luckyProlist,
+  'ApiLuckyCollage/classify': luckyClassify,
+  'ApiLuckyCollage/getprolist': luckyGoods,
   'ApiLuckyCollage/addfavorite': favourite('luckycollage', (id) => inList(LUCKY_PRODUCTS, id)),
   'ApiLuckyCollage/getposter': poster((p) => inList(LUCKY_PRODUCTS, p.proid), '/static/img/poster/lucky.png'),
   'ApiLuckyCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
