@@ -229,6 +229,14 @@ const teamProductPage = (products: CollageProduct[]): Handler => (ctx) => {
   }
 }
 
+/** The time-slot variant: the product's opening window is the slot open now (two hours from an hour before seeding). */
+const luckySlotProduct: Handler = (ctx) => {
+  const res = teamProductPage(LUCKY_PRODUCTS)(ctx) as Rec
+  if (res.status !== 1) return res
+  const at = promoStore().seededAt
+  return { ...res, begin_time: at - 3600, endtime: at + 3600, begin_status: 1, shopset: { ...res.shopset, duration: 2 } }
+}
+
 const collageTeam: Handler = (ctx) => {
   settleTeams()
   const team = promoStore().teams.find((t) => t.id === int(ctx.params.teamid))
@@ -1019,6 +1027,7 @@ const actions: Record<string, Handler> = {
   ...moduleActions('collage', 'ApiCollage'),
   'ApiLuckyCollage/product': teamProductPage(LUCKY_PRODUCTS),
   'ApiLuckyCollage/team': collageTeam,
+  'ApiLuckyCollage/product2': luckySlotProduct,
   'ApiLuckyCollage/index': luckyIndex,
   'ApiLuckyCollage/getprolist2': luckySlotList,
   'ApiLuckyCollage/prolist': luckyProlist,
