@@ -24,6 +24,8 @@ import {
   DEMO_SAVINGS,
   POOL_SET,
   SAVINGS_SET,
+  DISTRIBUTION_STORES,
+  STORE_EARNINGS,
   GOLD_POOL,
   RANKING_DIVIDEND,
   RANKING_LOG,
@@ -234,11 +236,23 @@ function payoutUser(m: Member, a: CommissionAccount): Reply {
   }
 }
 
+/** A store of the member's own that has income to withdraw; another member's store finds nothing. */
+function ownStore(m: Member, bid: number) {
+  return m.id === 1 ? DISTRIBUTION_STORES.find((s) => s.id === bid && s.own) : undefined
+}
+
+const storeIncome = () => bucket('agent-stores', () => ({ income: {} as Record<number, number> }))
+const incomeOf = (bid: number) => (storeIncome().income[bid] ??= cents(DISTRIBUTION_STORES.find((s) => s.id === bid)?.able_withdraw ?? '0'))
+
 function commissionWithdrawForm(m: Member, ctx: Ctx): Reply {
   const a = accountOf(m)
   const bid = Number(ctx.params.bid) || 0
-  if (bid !== 0) return fail('门店不存在')
-  return { status: 1, sysset: { ...COMMISSION_SET }, userinfo: payoutUser(m, a), tmplids: [], selectbank: false, bank: {} }
+  const user = payoutUser(m, a)
+  if (bid !== 0) {
+    if (!ownStore(m, bid)) return fail('门店不存在')
+    user.commission = yuan(incomeOf(bid))
+  }
+  return { status: 1, sysset: { ...COMMISSION_SET }, userinfo: user, tmplids: [], selectbank: false, bank: {} }
 }
 
 /** The limits of the form, refused again here: a request may skip the device. */
@@ -264,7 +278,8 @@ function refusal(m: Member, a: CommissionAccount, paytype: string, c: number): s
 
 function commissionWithdraw(m: Member, ctx: Ctx): Reply {
   const a = accountOf(m)
-  if ((Number(ctx.params.bid) || 0) !== 0) return fail('门店不存在')
+  const bid = Number(ctx.params.bid) || 0
+  if (bid !== 0) return storeWithdraw(m, a, bid, ctx)
   const paytype = str(ctx.params.paytype)
   const c = cents(ctx.params.money)
   const refused = refusal(m, a, paytype, c)
@@ -275,6 +290,19 @@ function commissionWithdraw(m: Member, ctx: Ctx): Reply {
   const record: CommissionWithdrawal = { id: a.nextId++, money: yuan(c), paytype, createtime: now(), status: 0, reason: '', wx_state: '' }
   a.withdrawals.push(record)
   return { status: 1, msg: '提交成功,请等待打款', need_confirm: 0, id: record.id }
+}
+
+/** A store's income withdrawn through the commission form: the same limits, against the store's income. */
+function storeWithdraw(m: Member, a: CommissionAccount, bid: number, ctx: Ctx): Reply {
+  if (!ownStore(m, bid)) return fail('门店不存在')
+  const c = cents(ctx.params.money)
+  const paytype = str(ctx.params.paytype)
+  const have = incomeOf(bid)
+  const refused = refusal(m, { ...a, commission: have, commission_withdraw_score: Number.MAX_SAFE_INTEGER }, paytype, c)
+  if (refused) return fail(refused)
+  storeIncome().income[bid] = have - c
+  a.withdrawals.push({ id: a.nextId++, money: yuan(c), paytype, createtime: now(), status: 0, reason: '', wx_state: '' })
+  return { status: 1, msg: '提交成功,请等待打款', need_confirm: 0 }
 }
 
 // ---- logs -----------------------------------------------------------------
@@ -546,7 +574,89 @@ function exchangeGold(m: Member, ctx: Ctx): Reply {
   return { status: 1, msg: '兑换成功' }
 }
 
+// ---- store distribution ----------------------------------------------------------
+
+function storeDetail(m: Member, ctx: Ctx): Reply {
+  const bid = Number(ctx.params.bid)
+  const store = m.id === 1 ? DISTRIBUTION_STORES.find((s) => s.id === bid) : undefined
+  if (!store) return { status: 0, msg: '门店不存在' }
+  return {
+    status: 1,
+    data: {
+      yeji_day_total: '1200.00',
+      yeji_month_total: '36800.00',
+      bonus_total: '560.00',
+      able_withdraw: yuan(store.own ? incomeOf(bid) : 0),
+      partner: [
+        { headimg: '/static/img/touxiang.png', nickname: '演示会员', role_name: '店长' },
+        { headimg: '/static/img/touxiang.png', nickname: '小李', role_name: '店员' },
+      ],
+    },
+  }
+}
+
+/** Rows of a store list between two dates; an empty date (or its label) is no bound. */
+function inRange(day: string, from: unknown, to: unknown): boolean {
+  const f = /^\d{4}-\d\d-\d\d$/.test(str(from)) ? str(from) : ''
+  const t = /^\d{4}-\d\d-\d\d$/.test(str(to)) ? str(to) : ''
+  return (!f || day >= f) && (!t || day <= t)
+}
+
+function storeSales(m: Member, ctx: Ctx): Reply {
+  if (!(m.id === 1 && DISTRIBUTION_STORES.some((s) => s.id === Number(ctx.params.bid)))) return { status: 1, data: [] }
+  const rows = [0, 1, 2, 3].map((i) => ({ yeji_total: yuan(100000 + i * 2500), butie_yeji: yuan(1000 + i * 25), jiesuan_time: seedStamp(i * 1440).slice(0, 10) }))
+  return { status: 1, data: page(rows.filter((r) => inRange(r.jiesuan_time, ctx.params.s_time, ctx.params.e_time)), ctx) }
+}
+
+function storeIncomeLog(m: Member, ctx: Ctx): Reply {
+  if (!(m.id === 1 && DISTRIBUTION_STORES.some((s) => s.id === Number(ctx.params.bid)))) return { status: 1, datalist: [], total: '0.00' }
+  const rows = [0, 1, 2].map((i) => ({ name: '门店分红', createtime: seedSeconds(i * 1440), bonus: yuan(1200 + i * 300), day: seedStamp(i * 1440).slice(0, 10) }))
+  const kept = rows.filter((r) => inRange(r.day, ctx.params.s_time, ctx.params.e_time))
+  return { status: 1, datalist: page(kept.map(({ day: _day, ...r }) => r), ctx), total: yuan(kept.reduce((s, r) => s + cents(r.bonus), 0)) }
+}
+
+// ---- region partners ---------------------------------------------------------------
+
+const OPEN_REGIONS: Record<string, { apply_money: string; count: number }> = { 北京市: { apply_money: '10000.00', count: 3 } }
+
+function checkArea(ctx: Ctx): Reply {
+  const region = OPEN_REGIONS[str(ctx.params.province)]
+  return region ? { status: 1, msg: '', set: { ...region } } : fail('该区域暂未开放申请')
+}
+
+function applyPartner(m: Member, ctx: Ctx): Reply {
+  const area = str(ctx.params.area)
+  const region = OPEN_REGIONS[area.split(',')[0] ?? '']
+  if (!region) return fail('该区域暂未开放申请')
+  if (!str(ctx.params.name) || !str(ctx.params.tel) || !str(ctx.params.company)) return fail('请填写完整信息')
+  // The fee comes from the region, never from the request.
+  const order = createPayOrder({ mid: m.id, title: '区域合伙人申请', money: region.apply_money, type: 'regionpartner', orderid: 0 })
+  return { status: 1, msg: '提交成功', payorderid: order.id }
+}
+
+const PARTNERSHIPS = [
+  { id: 1, province: '北京市', city: '北京市', district: '东城区', createtime: '2026-11-01 10:00:00', bonus: '800.00', remain: '9200.00', paidui: 2, bonus_status: 0 },
+  { id: 2, province: '北京市', city: '北京市', district: '朝阳区', createtime: '2026-06-01 10:00:00', bonus: '10000.00', remain: '0.00', paidui: 0, bonus_status: 1 },
+]
+
 const actions: Record<string, Handler> = {
+  'ApiRegionPartner/checkArea': withMember((_m, ctx) => checkArea(ctx)),
+  'ApiRegionPartner/apply': withMember(applyPartner),
+  'ApiRegionPartner/partner': withMember((m, ctx) => ({ status: 1, data: page(m.id === 1 ? PARTNERSHIPS : [], ctx) })),
+  'ApiRegionPartner/fhlog': withMember((m, ctx) => {
+    const p = m.id === 1 ? PARTNERSHIPS.find((x) => x.id === Number(ctx.params.id)) : undefined
+    const rows = p ? [{ remark: '区域分红', createtime: '2026-12-01 10:00:00', region: p.province + p.city + p.district, commission: '400.00' }, { remark: '区域分红', createtime: '2026-12-02 10:00:00', region: p.province + p.city + p.district, commission: '0' }] : []
+    return { status: 1, data: page(rows, ctx) }
+  }),
+  'ApiBusinessFenxiao/shouyi': withMember((m) => ({ status: 1, data: m.id === 1 ? { ...STORE_EARNINGS } : { bonus_day: '0.00', bonus_month: '0.00', bonus_total: '0.00' } })),
+  'ApiBusinessFenxiao/mendianlists': withMember((m, ctx) => ({
+    status: 1,
+    data: page(m.id === 1 ? DISTRIBUTION_STORES.filter((s) => s.own === (str(ctx.params.type) !== '1')).map(({ id, logo, name, stage }) => ({ id, logo, name, stage })) : [], ctx),
+    member: { headimg: m.headimg, nickname: m.nickname, tel: m.tel },
+  })),
+  'ApiBusinessFenxiao/mendiandetail': withMember(storeDetail),
+  'ApiBusinessFenxiao/mendianyeji': withMember(storeSales),
+  'ApiBusinessFenxiao/bonuslog': withMember(storeIncomeLog),
   'ApiBonusPoolGold/bonuspool': withMember((m) => ({ status: 1, set: { ...GOLD_POOL.set }, member: { gold: goldOf(m).coins }, logs: goldOf(m).logs, notices: GOLD_POOL.notices })),
   'ApiBonusPoolGold/buygold': withMember(buyGold),
   'ApiBonusPoolGold/withdraw': withMember(exchangeGold),

@@ -44,6 +44,7 @@ import restaurant from './restaurant'
 import booking from './booking'
 import queue from './queue'
 import deposit from './deposit'
+import takeaway from './takeaway'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
@@ -98,6 +99,7 @@ export const handlers: Record<string, Handler> = {
   ...booking,
   ...queue,
   ...deposit,
+  ...takeaway,
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,

@@ -251,6 +251,41 @@ function lineList(pick: (m: Member) => TeamMember[]) {
   })
 }
 
+// ---- performance statistics ---------------------------------------------
+
+const SET_TONGJI = { yeji_name: '业绩', slje: 3 }
+
+const tongjiTeam = (ctx: Ctx): Reply => {
+  const reply = team(ctx) as Reply
+  if (Number(reply.status) !== 1) return reply
+  delete reply.showlevel
+  delete reply.levelup_uesnum
+  reply.datalist = (reply.datalist as Record<string, any>[]).map((r) => ({ ...r, goodsnum: r.teamyeji === PENDING ? PENDING : r.id % 9 }))
+  if (reply.userinfo) reply.userinfo = { ...reply.userinfo, set_tongji: { ...SET_TONGJI } }
+  return reply
+}
+
+const tongjiTeamYeji = withMember((m, ctx) => {
+  const reply = teamYeji(ctx) as Reply
+  if (Number(reply.status) !== 1) return reply
+  const root = teamRoot(m, ctx) ?? m.id
+  return { status: 1, data: { ...reply.data, team_num_total: wholeTeam(root).length * 3 } }
+})
+
+const tongjiMemberYeji = withMember((m, ctx) => {
+  const r = inDownline(m.id, ctx.params.mid)
+  if (!r) return fail('该会员不在您的团队中')
+  const f = figures(r)
+  return { status: 1, data: { teamyeji: f.teamyeji, selfyeji: f.selfyeji, goodsnum: r.id % 9, team_down_total: f.team_down_total } }
+})
+
+const goodsInfo = withMember((m, ctx) => {
+  const mid = Number(ctx.params.mid)
+  if (mid && mid !== m.id && !inDownline(m.id, mid)) return fail('该会员不在您的团队中')
+  const rows = Array.from({ length: 13 }, (_, i) => ({ name: '团队商品' + (i + 1), real_totalprice: ((i + 1) * 10).toFixed(2), num: i + 1 }))
+  return { status: 1, data: page(rows, ctx), set_tongji: { ...SET_TONGJI } }
+})
+
 // ---- orders ---------------------------------------------------------------
 
 const SHOP_FILTER: Record<string, (s: number) => boolean> = {
@@ -321,6 +356,65 @@ const teamShouyi = withMember((_m, ctx) => {
 const tjblist = withMember((_m, ctx) => {
   const rows = [1, 2, 3].map((id) => ({ id, logo: '/static/img/shop.png', name: '推荐商家' + id, sales: id * 10 }))
   return { status: 1, data: page(rows, ctx), count: rows.length }
+})
+
+// ---- free orders by invitation -------------------------------------------
+
+const FREE_ORDERS = [
+  { id: 801, st: '2', totalprice: '59.00', status: 1 },
+  { id: 802, st: '1', totalprice: '88.00', status: 3 },
+  { id: 803, st: '3', totalprice: '39.90', status: 3 },
+  { id: 804, st: '3', totalprice: '19.90', status: 4 },
+]
+
+const inviteFree = withMember((_m, ctx) => {
+  const st = ['1', '2', '3'].includes(str(ctx.params.st)) ? str(ctx.params.st) : '2'
+  const keyword = str(ctx.params.keyword)
+  const rows = FREE_ORDERS.filter((o) => o.st === st).map((o) => ({
+    id: o.id,
+    totalprice: o.totalprice,
+    status: o.status,
+    prolist: [{ proid: 1, pic: '/static/img/goods.png', name: '免单商品' + o.id, ggname: '默认规格' }],
+  }))
+  const list = rows.filter((r) => !keyword || r.prolist.some((g) => g.name.includes(keyword)))
+  const reply: Reply = { status: 1, datalist: page(list, ctx) }
+  if (st === '2') {
+    Object.assign(reply, {
+      set: { status: 1, shuoming: '<p>邀请<b>10</b>位好友下单满200元即可免单</p>' },
+      now_num: 3,
+      all_num: 10,
+      now_money: 50,
+      all_money: 200,
+      hylist: [{ headimg: '/static/img/touxiang.png', nickname: '成员101', createtime: '2025-03-01', cart_num: 2, order_num: 1, order_money: '50.00' }],
+    })
+  }
+  return reply
+})
+
+// ---- agent price multipliers ----------------------------------------------
+
+const priceRate = withMember((_m, ctx) => {
+  const s = teamStore()
+  if (ctx.method === 'GET') return { status: 1, price_rate: s.priceRate }
+  const rate = str(ctx.params.rate)
+  if (!/^\d+(\.\d)?$/.test(rate) || !(Number(rate) > 0)) return fail('请输入大于0的倍数，倍数支持小数点后1位')
+  s.priceRate = rate
+  return { status: 1, msg: '设置成功' }
+})
+
+const RATE_LEVELS = [
+  { id: 1, name: '普通会员', price_rate: '1.0' },
+  { id: 2, name: '铜牌会员', price_rate: '1.2' },
+  { id: 3, name: '银牌会员', price_rate: '1.5' },
+]
+
+const memberPriceRate = withMember((_m, ctx) => {
+  const s = teamStore()
+  if (ctx.method === 'GET') return { status: 1, levellist: RATE_LEVELS, levelid_price_rate: s.memberPriceRate }
+  const level = RATE_LEVELS.find((l) => l.id === Number(ctx.params.levelid))
+  if (!level) return fail('请选择等级')
+  s.memberPriceRate = level.id
+  return { status: 1, msg: '设置成功' }
 })
 
 // ---- boards ---------------------------------------------------------------
@@ -479,6 +573,10 @@ export default {
   'ApiAgent/givescore': givescore,
   'ApiAgent/levelUp': levelUp,
   'ApiAgent/change_down_user': changeDownUser,
+  'ApiTeamYejiTongji/team': tongjiTeam,
+  'ApiTeamYejiTongji/get_team_yeji': tongjiTeamYeji,
+  'ApiTeamYejiTongji/get_member_yeji': tongjiMemberYeji,
+  'ApiTeamYejiTongji/goodsInfo': goodsInfo,
   'ApiAgent/teamline': lineList((m) => levelBelow(m.id, 1)),
   'ApiAgent/sameline': lineList((m) => levelBelow(m.id, 2)),
   'ApiAgent/agorder': agorder,
@@ -488,6 +586,9 @@ export default {
   'ApiAgent/teamyeji': yejiQuery(860),
   'ApiAgent/teamfenhong_shouyi': teamShouyi,
   'ApiAgent/tjblist': tjblist,
+  'ApiInviteFree/orderlist': inviteFree,
+  'ApiAgent/priceRate': priceRate,
+  'ApiAgent/memberPriceRate': memberPriceRate,
   'ApiAgent/commissionrank': commissionrank,
   'ApiAgent/fenhongrank': fenhongrank,
   'ApiAgent/teamyjrank': teamyjrank,

@@ -120,6 +120,9 @@ export function distributionMenu() {
       entry('d11', '排名分红', '/pagesB/paimingfenhong/user'),
       entry('d12', '报单冻结佣金', '/pagesA/commission/baodanfreezelog'),
       entry('d13', '金币奖金池', '/pagesC/bonuspoolgold/bonuspool'),
+      entry('d14', '门店收益', '/pagesA/businessFenxiao/shuju'),
+      entry('d15', '区域合伙人', '/pagesA/regionpartner/apply'),
+      entry('d16', '我的区域', '/pagesA/regionpartner/partner'),
     ],
   }
 }
@@ -196,3 +199,11 @@ export const GOLD_POOL = {
     { headimg: '/static/img/touxiang.png', nickname: '小王', showtime: '1小时前', msg: '兑换了20金币' },
   ],
 }
+
+/** Store distribution: the member's own stores and the invited ones. */
+export const STORE_EARNINGS = { bonus_day: '12.00', bonus_month: '268.00', bonus_total: '1880.00' }
+export const DISTRIBUTION_STORES = [
+  { id: 31, logo: '/static/img/logo.png', name: '王府井店', stage: '营业中', own: true, able_withdraw: '120.00' },
+  { id: 32, logo: '/static/img/logo.png', name: '三里屯店', stage: '筹备中', own: true, able_withdraw: '0' },
+  { id: 41, logo: '/static/img/logo.png', name: '望京店', stage: '营业中', own: false, able_withdraw: '0' },
+]

@@ -303,6 +303,24 @@ export function scoreOrderButtons(o: ScoreOrder, showRefund: unknown): PromoOrde
   return out
 }
 
+/**
+ * The state of one delivery of a cycle order, by the order's delivery kind (0 express,
+ * 1 pick-up, 2 local delivery). The period list reads every other pair as done; the
+ * period page shows nothing for them.
+ */
+export function cyclePeriodStatusText(status: unknown, freightType: unknown, inList: boolean): string {
+  const s = num(status)
+  const kind = num(freightType)
+  if (s === 0) return inList ? '待支付' : ''
+  if (s === 3) return '已完成'
+  if (s === 1 && kind === 2) return '待配送'
+  if (s === 1 && kind === 0) return '待发货'
+  if (s === 1 && kind === 1) return '待取货'
+  if (s === 2 && kind === 2) return '配送中'
+  if (s === 2 && kind === 0) return '已发货'
+  return inList ? '已完成' : ''
+}
+
 /** The review state of an order handed to the upline. */
 export function uplineStatusText(lStatus: unknown): string {
   return ['待审核', '已收款', '已取消', '已转给上级'][num(lStatus)] ?? ''

@@ -72,7 +72,15 @@ export interface RowFiller {
  * the pass that is running instead of starting a second pass. A call that gets no reply
  * settles too, so the pass goes on.
  */
-export function rowFiller(action: string, params: (row: Rec) => Params): RowFiller {
+export interface FillRule {
+  /** Whether a row waits for figures (the team or order figures shown as "计算中"). */
+  needs?: (row: Rec) => boolean
+  /** Puts the reply's figures into the row. */
+  fill?: (row: Rec, data: unknown) => void
+}
+
+export function rowFiller(action: string, params: (row: Rec) => Params, rule: FillRule = {}): RowFiller {
+  const needs = rule.needs ?? needsFigures
   let gen = 0
   let queue: Rec[] = []
   let asked = new Set<unknown>()
@@ -89,7 +97,10 @@ export function rowFiller(action: string, params: (row: Rec) => Params): RowFill
     const settle = (res?: Rec) => {
       stop()
       if (g !== gen) return
-      if (res && Number(res.status) === 1) fillRow(row, res.data, which)
+      if (res && Number(res.status) === 1) {
+        if (rule.fill) rule.fill(row, res.data)
+        else fillRow(row, res.data, which)
+      }
       next()
     }
     const stop = onRequestFailed(settle, () => settle())
@@ -104,7 +115,7 @@ export function rowFiller(action: string, params: (row: Rec) => Params): RowFill
     },
     add(rows) {
       for (const r of Array.isArray(rows) ? rows : []) {
-        if (!needsFigures(r) || asked.has(r.id)) continue
+        if (!r || !needs(r) || asked.has(r.id)) continue
         asked.add(r.id)
         queue.push(r)
       }
@@ -123,4 +134,18 @@ export function isTransferAmount(v: unknown): boolean {
 export function isTransferCount(v: unknown): boolean {
   const s = typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
   return /^\d+$/.test(s) && Number(s) > 0
+}
+
+/** "-选择日期-": a date of the statistics filter that is not chosen. */
+export const NO_DATE = '-选择日期-'
+
+export type RangePick = { take: true; reload: boolean } | { take: false; msg: string }
+
+/** What picking `date` as the `side` of a range does, dates compared as "yyyy-MM-dd" texts. */
+export function rangePick(start: string, end: string, date: string, side: 'start' | 'end'): RangePick {
+  const other = side === 'start' ? end : start
+  if (!other || other === NO_DATE) return { take: true, reload: false }
+  if (side === 'start' && date > other) return { take: false, msg: '开始时间必须小于等于结束时间' }
+  if (side === 'end' && other > date) return { take: false, msg: '结束时间必须大于等于开始时间' }
+  return { take: true, reload: true }
 }

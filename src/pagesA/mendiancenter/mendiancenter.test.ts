@@ -149,6 +149,51 @@ describe('store orders', () => {
   })
 })
 
+describe('store order delivery', () => {
+  it('hands the order to a chosen rider', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '配送员配送')
+    await inPage(p, '.mddetail-rider')[0].setValue(1)
+    await clickText(p, '.mddetail-rider-ok', '确定')
+    expect(named(sent, 'ApiMendianCenter/peisong')[0].params).toEqual({ orderid: 9002, type: 'shop_order', psid: 32 })
+    expect(lastToast()).toBe('已派单')
+  })
+
+  it.each([
+    [{ paidantype: 2, bid: 5 }, '-1', '需扣除配送费￥5.00'],
+    [{ paidantype: 0, bid: 0 }, '0', '配送员提成￥3.00'],
+  ])('sends an order-hall dispatch for %j with psid %s, naming %s', async (kind, psid, words) => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/orderdetail', { status: 1, detail: { id: 9002, status: 1, bid: kind.bid }, prolist: [] })
+    forceReply('ApiMendianCenter/getpeisonguser', { status: 1, paidantype: kind.paidantype, peisonguser: {}, psfee: '5.00', ticheng: '3.00' })
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '配送员配送')
+    expect(uiLog.modals.at(-1)!.content).toContain(words)
+    expect(named(sent, 'ApiMendianCenter/peisong')[0].params.psid).toBe(psid)
+  })
+
+  it('shows a refused instant delivery', async () => {
+    givenSignedIn()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '即时配送')
+    expect(lastToast()).toBe('即时配送未开通')
+  })
+
+  it('ships an order of the freight kind through the freight form', async () => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/orderdetail', { status: 1, detail: { id: 9002, status: 1, freight_type: 10 }, prolist: [] })
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '发货')
+    expect(inPage(p, '.mddetail-express')).toHaveLength(0)
+    await clickText(p, '.mddetail-freight-ok', '确定')
+    expect(named(sent, 'ApiMendianCenter/sendExpress')[0].params).toEqual({ orderid: 9002, type: 'shop', pic: '', fhname: '', fhaddress: '', shname: '', shaddress: '', remark: '' })
+  })
+})
+
 describe('code verification', () => {
   it('loads the code, verifies it and stays in the verified state', async () => {
     givenSignedIn()

@@ -1,0 +1,79 @@
+import { describe, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openAppAt, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+async function signedIn(route: string): Promise<Page> {
+  const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 23.13, longitude: 113.32 })
+  const form = page.locator('form.login-form')
+  await form.locator('input[name="tel"]').fill('13800000000')
+  await form.locator('input[name="pwd"]').fill('123456')
+  await form.locator('.login-agree .van-checkbox').click()
+  await form.locator('button.login-btn').click()
+  await waitForHash(page, '#' + route.split('?')[0])
+  return page
+}
+
+const top = (page: Page) => page.locator('.page-frame').last()
+
+describe('restaurant bookings and queue', () => {
+  it('books a table, sees it in the bookings and its detail; takes a queue number and a walk-in ticket moves the board', async () => {
+    const page = await signedIn('/restaurant/booking/add?bid=0')
+    await top(page).locator('.bookadd-time').click()
+    await top(page).locator('.bookadd-slot', { hasText: '明天 12:00-14:00' }).click()
+    await top(page).locator('.bookadd-people').selectOption('1')
+    await top(page).locator('.bookadd-linkman').fill('王先生')
+    await top(page).locator('.bookadd-tel').fill('13800000000')
+    await top(page).locator('.bookadd-table').click()
+    await waitForHash(page, '#/restaurant/booking/tableList')
+    await top(page).locator('.booktables-row[data-id="2"] .booktables-choose').click()
+    await waitForHash(page, '#/restaurant/booking/add')
+    await top(page).locator('.bookadd-table input').and(page.locator('[value="A2"]')).waitFor()
+    await top(page).locator('.bookadd-submit').click()
+    await page.getByText('预定成功').last().waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await waitForHash(page, '#/restaurant/booking/detail')
+    await top(page).getByText('预定成功，等待审核').waitFor()
+
+    await page.goto(world.server.url + '/?from=link#/restaurant/booking/orderlist')
+    await top(page).locator('.booklist-row', { hasText: '预约桌台：A2' }).click()
+    await waitForHash(page, '#/restaurant/booking/detail')
+    await top(page).getByText('明天 12:00').waitFor()
+
+    // The member's board, and in a second tab the staff's walk-in ticket.
+    await page.goto(world.server.url + '/?from=queue#/restaurant/queue/index?bid=1')
+    await top(page).locator('.queueboard-take').click()
+    await waitForHash(page, '#/restaurant/queue/quhao')
+    const form = top(page)
+    await form.locator('.queueticket-linkman').fill('王先生')
+    await form.locator('.queueticket-people').click()
+    await form.locator('.queueticket-option[data-value="2"]').click()
+    await form.locator('.queueticket-apply').click()
+    await form.locator('.queueticket-queue').click()
+    await form.locator('.queueticket-option[data-value="3"]').click()
+    await form.locator('.queueticket-apply').click()
+    await form.locator('.queueticket-submit').click()
+    await page.getByText(/取号成功/).last().waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await waitForHash(page, '#/restaurant/queue/index')
+    await top(page).locator('.queueboard-mine').getByText('前面还有0人等待中').waitFor()
+    await top(page).locator('.queueboard-queue[data-id="4"]').getByText('等待0桌').waitFor()
+
+    const staff = await page.context().newPage()
+    await staff.goto(world.server.url + '/?from=staff#/restaurant/admin/quhao?bid=1')
+    const ticket = staff.locator('.page-frame').last()
+    await ticket.locator('.queueticket-people').click()
+    await ticket.locator('.queueticket-option[data-value="6"]').click()
+    await ticket.locator('.queueticket-apply').click()
+    await ticket.locator('.queueticket-queue').click()
+    await ticket.locator('.queueticket-option[data-value="4"]').click()
+    await ticket.locator('.queueticket-apply').click()
+    await ticket.locator('.queueticket-submit').click()
+    await staff.getByText(/取号成功/).last().waitFor()
+
+    // The member's open board heard the ticket and reloaded.
+    await top(page).locator('.queueboard-queue[data-id="4"]').getByText('等待1桌').waitFor()
+    await page.context().close()
+  })
+})

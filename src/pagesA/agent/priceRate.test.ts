@@ -1,0 +1,67 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { lastToast, settle } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { givenSignedIn, inPage, openPage } from '@/test/member'
+import { forceReply } from '~backend/state'
+
+beforeAll(async () => {
+  await Promise.all([import('./priceRate.vue'), import('./memberPriceRate.vue')])
+})
+
+describe('the typed price multiplier', () => {
+  it('shows the saved factor', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesA/agent/priceRate')
+    expect((inPage(p, 'input[name="rate"]').element as HTMLInputElement).value).toBe('1.5')
+  })
+
+  it.each([
+    ['', false],
+    ['-1', false],
+    ['0', true],
+    ['1.25', true],
+  ])('%j is sent: %s', async (rate, sent) => {
+    givenSignedIn()
+    const log = recordRequests()
+    const p = await openPage('/pagesA/agent/priceRate')
+    ;(p.vm as any).rate = rate
+    ;(p.vm as any).postdata()
+    await settle()
+    expect(named(log, 'ApiAgent/priceRate').filter((s) => 'rate' in s.params).length > 0).toBe(sent)
+    if (!sent) expect(alerts()).toContain('请输入正确的数值')
+    else expect(alerts()).toContain('请输入大于0的倍数，倍数支持小数点后1位')
+  })
+})
+
+describe('the level multiplier', () => {
+  it('refuses to save before a level is picked, then saves the one picked', async () => {
+    givenSignedIn()
+    const log = recordRequests()
+    const p = await openPage('/pagesA/agent/memberPriceRate')
+    const vm = p.vm as any
+    expect(vm.cindex).toBe(-1)
+    vm.postdata()
+    expect(lastToast()).toBe('请选择等级')
+    vm.cateChange(0)
+    vm.postdata()
+    await vi.waitFor(() => expect(lastToast()).toBe('设置成功'))
+    expect(named(log, 'ApiAgent/memberPriceRate').pop()!.params).toEqual({ levelid: 1 })
+  })
+
+  it('shows the level saved before with its factor', async () => {
+    givenSignedIn()
+    forceReply('ApiAgent/memberPriceRate', { status: 1, levellist: [{ id: 1, name: 'A', price_rate: '1.0' }, { id: 2, name: 'B', price_rate: '1.2' }], levelid_price_rate: 2 })
+    const p = await openPage('/pagesA/agent/memberPriceRate')
+    const sel = inPage(p, 'select[name="level"]').element as HTMLSelectElement
+    expect(sel.options[sel.selectedIndex].text).toBe('B(1.2)')
+  })
+
+  it.each([
+    ['status 0', { status: 0, msg: '无权限' }],
+  ])('alerts a failed load (%s)', async (_n, reply) => {
+    givenSignedIn()
+    forceReply('ApiAgent/memberPriceRate', reply)
+    await openPage('/pagesA/agent/memberPriceRate')
+    expect(alerts()).toContain('无权限')
+  })
+})

@@ -1,0 +1,162 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { forceReply } from '~backend/index'
+import { addDays, dayKey, midnight } from '@/components/calendar/days'
+
+beforeAll(async () => {
+  for (const page of ['planWrite', 'checkDate', 'buy', 'planList', 'planDetail']) await import(`./${page}.vue`)
+})
+
+function recordBodies(action: string): Record<string, any>[] {
+  const bodies: Record<string, any>[] = []
+  useTransport({
+    ...inProcessTransport,
+    request: (req: HttpRequest) => {
+      if (req.url.includes(action)) bodies.push(JSON.parse(JSON.stringify(req.data)))
+      return inProcessTransport.request(req)
+    },
+  })
+  return bodies
+}
+
+async function open(url: string, push = false): Promise<MountedPage> {
+  if (!push) givenSignedIn()
+  const p = await mountPage(url, { push })
+  await settle()
+  return p
+}
+
+const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
+const inTwoDays = () => dayKey(addDays(midnight(Date.now()), 2))
+
+describe('cycle plan editor', () => {
+  it('starts at the minimum of deliveries, keeps minus there and stops the checkout without a start date', async () => {
+    const p = await open('/pagesExt/cycle/planWrite?id=1')
+    expect(vm(p).qsnum).toBe(3)
+    expect(p.text()).toContain('3期起订')
+    await inPage(p, '.cycle-plan-qsnum .cycle-plan-minus').trigger('click')
+    expect(vm(p).qsnum).toBe(3)
+    expect(inPage(p, '.cycle-plan-total').text()).toBe('总价：￥119.70')
+    await inPage(p, '.cycle-plan-go').trigger('click')
+    expect(uiLog.toasts.at(-1)?.title).toBe('请选择开始时间')
+  })
+
+  it('refuses more per delivery than the spec holds before anything else', async () => {
+    const p = await open('/pagesExt/cycle/planWrite?id=1')
+    await allInPage(p, '.cycle-plan-spectag')[1].trigger('click')
+    for (let i = 0; i < 2; i++) await inPage(p, '.cycle-plan-num .cycle-plan-plus').trigger('click')
+    await inPage(p, '.cycle-plan-go').trigger('click')
+    expect(uiLog.toasts.at(-1)?.title).toBe('库存不足')
+  })
+
+  it('takes the first delivery from the start-date page that it opened, then hands the plan to the checkout', async () => {
+    const p = await open('/pagesExt/cycle/planWrite?id=1')
+    await inPage(p, '.cycle-plan-start').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/checkDate'))
+    expect(topPage()!.query).toBe('date=&ys=2&type=5')
+    const picker = topPage()!
+    await vi.waitFor(() => expect(document.querySelector(`.page-frame[data-route="${picker.route}"] .cycle-date-ok`)).not.toBeNull())
+    ;(document.querySelector(`.page-frame[data-route="${picker.route}"] .cycle-date-ok`) as HTMLElement).click()
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/planWrite'))
+    expect(vm(p).startDate).toBe(inTwoDays())
+    await inPage(p, '.cycle-plan-go').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/buy'))
+    expect(decodeURIComponent(topPage()!.query)).toBe('prodata=1,101,1&qsdata=' + inTwoDays() + ',3,')
+  })
+
+  it('clears the start date when another delivery rate is chosen', async () => {
+    const p = await open('/pagesExt/cycle/planWrite?id=2')
+    vm(p).startDate = '2099-01-01'
+    await allInPage(p, '.cycle-plan-rate')[1].trigger('click')
+    expect(vm(p).startDate).toBe('')
+    await inPage(p, '.cycle-plan-start').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.query).toBe('date=&ys=1&type=2'))
+  })
+})
+
+describe('cycle checkout', () => {
+  const url = () => '/pagesExt/cycle/buy?prodata=' + encodeURIComponent('1,101,2') + '&qsdata=' + encodeURIComponent(inTwoDays() + ',4,')
+
+  it('sends the plan unchanged with the reply\'s count and first date, and no amount', async () => {
+    const bodies = recordBodies('createOrder')
+    const p = await open(url())
+    expect(inPage(p, '.cycle-buy-qsnum').text()).toBe('4期')
+    expect(inPage(p, '.cycle-buy-total').text()).toBe('总计：￥319.20')
+    await inPage(p, 'form').trigger('submit')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/pay/pay'))
+    expect(bodies[0]).toMatchObject({ prodata: '1,101,2', qsdata: inTwoDays() + ',4,', qsnum: '4', start_date: inTwoDays() })
+    expect(Object.keys(bodies[0])).not.toContain('totalprice')
+  })
+
+  it.each([
+    ['a phone of five digits', { tel: '12345' }, '请填写正确的手机号'],
+    ['a required picture list left empty', { fields: [{ key: 'upload_pics', val1: '户型图', val3: 1 }] }, '户型图 必填'],
+  ])('stops at %s', async (_what, over: Record<string, any>, msg) => {
+    const p = await open(url())
+    if (over.tel) vm(p).tel = over.tel
+    if (over.fields) vm(p).freightList[0].formdata = over.fields
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect([uiLog.toasts.at(-1)?.title, uiLog.modals.at(-1)?.content]).toContain(msg)
+    expect(topPage()!.route).toBe('pagesExt/cycle/buy')
+  })
+
+  it('sends a required picture list once pictures are there', async () => {
+    const bodies = recordBodies('createOrder')
+    const p = await open(url())
+    vm(p).freightList[0].formdata = [{ key: 'upload_pics', val1: '户型图', val3: 1 }]
+    vm(p).setField(0, ['/a.png', '/b.png'])
+    await inPage(p, 'form').trigger('submit')
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    expect(bodies[0].formdata).toEqual({ form0: '/a.png,/b.png' })
+  })
+
+  it('stands a load refusal with its message', async () => {
+    forceReply('ApiCycle/buy', { status: 0, msg: '请重新选择开始时间' })
+    await open(url())
+    expect(uiLog.modals.at(-1)?.content).toBe('请重新选择开始时间')
+  })
+})
+
+describe('cycle delivery periods', () => {
+  it('marks the period on its way and reads each row by the delivery kind', async () => {
+    const p = await open('/pagesExt/cycle/planList?id=1')
+    await vi.waitFor(() => expect(allInPage(p, '.cycle-periods-row')).toHaveLength(4))
+    expect(allInPage(p, '.cycle-periods-mark.on')).toHaveLength(1)
+    expect(allInPage(p, '.cycle-periods-status').map((s) => s.text())).toEqual(['已完成', '配送中', '待配送', '待配送'])
+    expect(allInPage(p, '.cycle-periods-date')[0].text()).toMatch(/^配送日: \d{4}-\d{2}-\d{2}$/)
+  })
+
+  it('postpones a waiting period only after a day count is chosen', async () => {
+    const p = await open('/pagesExt/cycle/planDetail?id=3')
+    const before = vm(p).data.cycle_date
+    await inPage(p, '.cycle-period-advance').trigger('click')
+    expect((inPage(p, '.cycle-period-ok').element as HTMLButtonElement).disabled).toBe(true)
+    await allInPage(p, '.cycle-period-option')[1].trigger('click')
+    await inPage(p, '.cycle-period-ok').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('顺延成功')
+    await vi.waitFor(() => expect(vm(p).data.cycle_date).not.toBe(before), { timeout: 3000 })
+    expect(inPage(p, '.cycle-period-advance').exists()).toBe(false)
+  })
+
+  it('shows a refused receipt as an error and keeps the period as it was', async () => {
+    const p = await open('/pagesExt/cycle/planDetail?id=2')
+    answerModals(true)
+    forceReply('ApiCycle/orderCollect', { status: 0, msg: '配送员尚未送达' })
+    await inPage(p, '.cycle-period-collect').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('配送员尚未送达')
+    expect(inPage(p, '.cycle-period-status').text()).toBe('配送中')
+  })
+
+  it('tells another member that the period is not theirs', async () => {
+    givenSignedIn(2)
+    await mountPage('/pagesExt/cycle/planDetail?id=2')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限')
+  })
+})
