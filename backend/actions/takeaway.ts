@@ -7,6 +7,9 @@ import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { RESTAURANT } from '../seed/restaurant'
 import { DEMO_DELIVERY, DEMO_TRACE, TAKEAWAY_CATEGORIES, TAKEAWAY_RESTAURANTS } from '../seed/takeaway'
+import { DISHES, type SeedDish } from '../seed/services'
+import services, { servicesStore } from './services'
+import { centsText, toCents } from '@/app/money'
 
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
@@ -73,7 +76,128 @@ const logistics: Handler = withMember((m, ctx) => {
   }
 })
 
+const CONTROLLER = 'ApiRestaurantTakeaway'
+const int = (v: unknown): number => {
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+const TAKEAWAY_SET = {
+  diancan_text: '外卖点餐',
+  min_price: '20.00',
+  open_restaurant_detail_status: 0,
+  is_loc_business: 1,
+  mode: 1,
+  latitude: RESTAURANT.latitude,
+  longitude: RESTAURANT.longitude,
+}
+const PACK_FEE_CENTS = 100
+const dishesOf = (bid: number): SeedDish[] => DISHES.filter((d) => d.bid === bid)
+const takeawayDish = (id: unknown): SeedDish | undefined => DISHES.find((d) => d.id === int(id))
+const cartOf = (mid: number) => servicesStore().cart.filter((l) => l.owner === 'm' + mid && l.controller === CONTROLLER)
+
+/** A member's take-away cart at one merchant, priced from the dish records. */
+function takeawayCart(mid: number, bid: number) {
+  const numtotal: Record<number, number> = {}
+  const numCat: Record<number, number> = {}
+  let cents = 0
+  let pack = 0
+  const list = cartOf(mid).flatMap((l) => {
+    const d = takeawayDish(l.proid)
+    if (!d || d.bid !== bid) return []
+    const sku = Object.values(d.guigelist).find((k) => k.id === l.ggid) ?? Object.values(d.guigelist)[0]
+    numtotal[d.id] = (numtotal[d.id] ?? 0) + l.num
+    numCat[d.bid] = (numCat[d.bid] ?? 0) + l.num
+    cents += (toCents(sku.sell_price) + toCents(l.jlprice)) * l.num
+    pack += PACK_FEE_CENTS * l.num
+    return [
+      {
+        id: l.id,
+        proid: l.proid,
+        ggid: l.ggid,
+        num: l.num,
+        product: { name: d.name, pic: d.pic },
+        guige: { name: sku.name, sell_price: sku.sell_price, pic: sku.pic ?? '', stock: sku.stock },
+        jltitle: l.jltitle,
+        jlprice: l.jlprice,
+        jldata: l.jldata.length ? JSON.stringify(l.jldata) : '',
+      },
+    ]
+  })
+  return { cartList: { list, totalprice: centsText(cents), totalpricePack: centsText(cents + pack) }, numtotal, numCat }
+}
+
+function menuDish(d: SeedDish): Record<string, unknown> {
+  const skus = Object.values(d.guigelist)
+  const first = skus[0]
+  return {
+    id: d.id,
+    name: d.name,
+    pic: d.pic,
+    sell_price: first.sell_price,
+    market_price: '',
+    price_show: 0,
+    price_show_text: '',
+    sell_putongprice: '',
+    priceshows: [],
+    one_buy_status: 0,
+    sales: 0,
+    limit_start: d.limit_start,
+    stock: skus.reduce((s, k) => s + int(k.stock), 0),
+    stock_daily: int(first.stock_daily),
+    sales_daily: 0,
+    ggcount: skus.length,
+    have_jialiao: d.jialiaodata.length || d.jldata.length ? 1 : 0,
+    gglist: skus.map((k) => ({ id: k.id, name: k.name, sell_price: k.sell_price })),
+  }
+}
+
+const knownBid = (v: unknown): number | undefined => {
+  const bid = int(v) || RESTAURANT.id
+  return bid === RESTAURANT.id ? bid : undefined
+}
+
+const menu: Handler = withMember((m, ctx) => {
+  const bid = knownBid(ctx.params.bid)
+  if (!bid) return fail('商家不存在')
+  const dishes = dishesOf(bid)
+  return {
+    status: 1,
+    business: { ...RESTAURANT },
+    data: dishes.length ? [{ id: bid, name: '招牌菜', prolist: dishes.map(menuDish) }] : [],
+    ...takeawayCart(m.id, bid),
+    sysset: { ...TAKEAWAY_SET },
+  }
+})
+
+const baseAdd = services['ApiRestaurantTakeaway/addcart']
+/** A positive step adds through the dish rules; a negative one takes from the member's own lines only. */
+const takeOut: Handler = withMember((m, ctx) => {
+  const num = int(ctx.params.num)
+  const s = servicesStore()
+  const ggid = int(ctx.params.ggid)
+  const jltitle = str(ctx.params.jltitle)
+  const line = [...cartOf(m.id)].reverse().find((l) => l.proid === int(ctx.params.proid) && (!ggid || (l.ggid === ggid && l.jltitle === jltitle)))
+  if (!line) return fail('购物车中没有该菜品')
+  line.num += num
+  if (line.num <= 0) s.cart.splice(s.cart.indexOf(line), 1)
+  return { status: 1, msg: '操作成功' }
+})
+const addcart: Handler = (ctx) => (int(ctx.params.num) < 0 ? takeOut(ctx) : baseAdd(ctx))
+
+const cartclear: Handler = withMember((m, ctx) => {
+  const bid = knownBid(ctx.params.bid) ?? -1
+  const s = servicesStore()
+  s.cart = s.cart.filter((l) => !(l.owner === 'm' + m.id && l.controller === CONTROLLER && takeawayDish(l.proid)?.bid === bid))
+  return { status: 1, msg: '已清空' }
+})
+
+const getdatalist: Handler = () => ({ status: 1, data: [] })
+
 const takeaway: Record<string, Handler> = {
+  'ApiRestaurantTakeaway/index': menu,
+  'ApiRestaurantTakeaway/addcart': addcart,
+  'ApiRestaurantTakeaway/cartclear': cartclear,
+  'ApiRestaurantTakeaway/getdatalist': getdatalist,
   'ApiRestaurantTakeaway/blist': blist,
   'ApiRestaurantTakeaway/logistics': logistics,
   'ApiRestaurantShop/logistics': logistics,

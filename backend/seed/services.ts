@@ -86,6 +86,7 @@ const PIC = '/static/img/goods-default.png'
 const g301 = [group(0, '份量', ['小份', '大份'])]
 const g302 = [group(0, '口味', ['麻辣', '蒜香']), group(1, '规格', ['2斤', '3斤'])]
 const g303 = [group(0, '杯型', ['中杯', '大杯'])]
+const g304 = [group(0, '份量', ['一碗'])]
 
 export const DISHES: SeedDish[] = [
   {
@@ -172,6 +173,23 @@ export const DISHES: SeedDish[] = [
       commission: '0',
       commission_desc: '',
     })),
+    not_selected: [],
+    jldata: [],
+    jialiaodata: [],
+  },
+  {
+    id: 304,
+    bid: 1,
+    name: '白米饭',
+    pic: PIC,
+    sellpoint: '',
+    freighttype: 0,
+    limit_start: 0,
+    perlimitdan: 0,
+    jl_is_selected: 0,
+    jl_total_limit: 0,
+    guigedata: g304,
+    guigelist: skus(g304, 3041, () => ({ pic: '', sell_price: '2.00', stock: 99, stock_daily: 99, limit_start: 0, commission: '0', commission_desc: '' })),
     not_selected: [],
     jldata: [],
     jialiaodata: [],
