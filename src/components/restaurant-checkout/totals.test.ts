@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { centsText } from '@/app/money'
-import { checkoutTotals, promotionCents, type TotalsGroup, type TotalsSettings } from './totals'
+import { checkoutTotals, deliveryTotals, promotionCents, type TotalsGroup, type TotalsSettings } from './totals'
 
 const given = (g: Partial<TotalsGroup> = {}): TotalsGroup => ({ product_price: '50.00', tea_fee: '2', renshu: 3, ...g })
 const create = (s: Partial<TotalsSettings> = {}): TotalsSettings => ({ ordertype: 'create_order', atTable: true, ...s })
@@ -63,5 +63,44 @@ describe('restaurant promotions', () => {
     ['nothing when no dish is ordered twice', { type: 7, zhekou: 5, is_one_product: 1 }, { prodata: [lines[2]] }, '0.00'],
   ])('takes %s', (_name, info, g, amount) => {
     expect(centsText(promotionCents(info, g))).toBe(amount)
+  })
+})
+
+describe('delivered order totals', () => {
+  const group = (over: Record<string, unknown> = {}) => ({ product_price: '100.00', pack_fee: '0', freight: { pstype: 0, freight_price: 5 }, ...over })
+
+  it('counts neither freight nor coupon money with a freight coupon, and keeps the freight shown apart', () => {
+    const t = deliveryTotals([group({ coupontype: 4, coupon_money: '5.00' })], {})
+    expect(t.groups[0]).toMatchObject({ total: '100.00', freight: '0.00' })
+  })
+
+  it('totals exactly the freight when the reductions exceed goods and packing', () => {
+    const t = deliveryTotals([group({ pack_fee: '2.00', manjian_money: '90.00', coupon_money: '20.00' })], {})
+    expect(t.total).toBe('5.00')
+  })
+
+  it('keeps points off the freight when the site says so', () => {
+    const t = deliveryTotals([group(), group({ freight: { pstype: 1, freight_price: 3 } })], { usescore: true, scorebdkyf: '1', userinfo: { scoredk_money: '500.00', scoremaxtype: 0, scoredkmaxpercent: 0 } })
+    expect(t.total).toBe('8.00')
+  })
+
+  it.each([
+    [30, '70.00'],
+    [100, '50.00'],
+  ])('caps points at %s percent of the order', (pct, total) => {
+    const t = deliveryTotals([group({ freight: { pstype: 1, freight_price: 0 } })], { usescore: true, userinfo: { scoredk_money: '50.00', scoremaxtype: 0, scoredkmaxpercent: pct } })
+    expect(t.total).toBe(total)
+  })
+
+  it.each([
+    [[1], 0],
+    [[3, 4], 0],
+    [[1, 2], 1],
+  ])('needs an address for delivery kinds %j: %s', (kinds, need) => {
+    expect(deliveryTotals(kinds.map((k) => group({ freight: { pstype: k, freight_price: 0 } })), {}).needaddress).toBe(need)
+  })
+
+  it('reads broken amounts as nothing', () => {
+    expect(deliveryTotals([{ product_price: null, freight: null, pack_fee: 'x' }], {}).total).toBe('0.00')
   })
 })

@@ -141,3 +141,67 @@ export function promotionCents(info: PromotionInfo, g: PromotionGroup): number {
   }
   return 0
 }
+
+/** Delivery kinds that need no delivery address: pick-up, and the two kinds without a drop. */
+const NO_ADDRESS_KINDS = [1, 3, 4]
+/** A coupon of type 4 pays the freight: the group then counts neither freight nor coupon money. */
+export const FREIGHT_COUPON = 4
+
+export interface DeliveryGroup {
+  product_price?: unknown
+  pack_fee?: unknown
+  leveldk_money?: unknown
+  manjian_money?: unknown
+  coupon_money?: unknown
+  cuxiao_money?: unknown
+  coupontype?: unknown
+  /** The chosen delivery option. */
+  freight?: { pstype?: unknown; freight_price?: unknown } | null
+}
+
+export interface DeliveryTotals {
+  groups: { totalCents: number; freightCents: number; total: string; freight: string }[]
+  needaddress: 0 | 1
+  totalCents: number
+  total: string
+}
+
+/**
+ * A delivered order's totals: per group goods + packing − reductions + promotion, floored
+ * at 0, then its freight; points come off the whole, may be kept off the freight, and are
+ * capped by a share of the order or by an amount.
+ */
+export function deliveryTotals(groups: DeliveryGroup[], s: { usescore?: boolean; userinfo?: Rec; scorebdkyf?: unknown }): DeliveryTotals {
+  let sum = 0
+  let freightSum = 0
+  let needaddress: 0 | 1 = 0
+  const out = groups.map((g) => {
+    const f = rec(g.freight)
+    if (!NO_ADDRESS_KINDS.includes(num(f.pstype))) needaddress = 1
+    const freeFreight = num(g.coupontype) === FREIGHT_COUPON
+    const freight = freeFreight ? 0 : Math.max(0, toCents(f.freight_price))
+    const coupon = freeFreight ? 0 : toCents(g.coupon_money)
+    const goods = toCents(g.product_price) + toCents(g.pack_fee) - toCents(g.leveldk_money) - toCents(g.manjian_money) - coupon + toCents(g.cuxiao_money)
+    const total = Math.max(0, goods) + freight
+    sum += total
+    freightSum += freight
+    return { totalCents: total, freightCents: freight, total: centsText(total), freight: centsText(freight) }
+  })
+  const u = rec(s.userinfo)
+  let score = s.usescore ? Math.max(0, toCents(u.scoredk_money)) : 0
+  let total = Math.max(0, sum - score)
+  if (String(s.scorebdkyf ?? '') === '1' && score > 0 && total < freightSum) {
+    total = freightSum
+    score = sum - freightSum
+  }
+  const pct = num(u.scoredkmaxpercent)
+  if (num(u.scoremaxtype) === 0 && score > 0 && pct > 0 && pct < 100 && score > Math.round((sum * pct) / 100)) {
+    score = Math.round((sum * pct) / 100)
+    total = sum - score
+  } else if (num(u.scoremaxtype) === 1 && score > Math.max(0, toCents(u.scoredkmaxmoney))) {
+    score = Math.max(0, toCents(u.scoredkmaxmoney))
+    total = sum - score
+  }
+  total = Math.max(0, total)
+  return { groups: out, needaddress, totalCents: total, total: centsText(total) }
+}
