@@ -10,6 +10,8 @@ import { DEMO_DELIVERY, DEMO_TRACE, TAKEAWAY_CATEGORIES, TAKEAWAY_RESTAURANTS } 
 import { DISHES, type SeedDish } from '../seed/services'
 import services, { servicesStore } from './services'
 import { centsText, toCents } from '@/app/money'
+import { addressOf, defaultAddress } from '../addresses'
+import { createPayOrder, onPaid } from '../payorders'
 
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
@@ -193,7 +195,224 @@ const cartclear: Handler = withMember((m, ctx) => {
 
 const getdatalist: Handler = () => ({ status: 1, data: [] })
 
+/** Delivery options of the demo restaurant: its own riders, or pick-up at a store with a time. */
+const FREIGHTS = [
+  { id: 1, name: '商家配送', pstype: 2, freight_price: 5, freight_price_txt: '配送费', minpriceset: 1, minprice: 20, isoutjuli: 0, pstimeset: 0, pstimeArr: [], storedata: [], storekey: 0, field_list: { message: { name: '备注', isshow: 1, tips: '口味、偏好等' } } },
+  {
+    id: 2,
+    name: '到店自取',
+    pstype: 1,
+    freight_price: 0,
+    freight_price_txt: '',
+    minpriceset: 0,
+    minprice: 0,
+    isoutjuli: 0,
+    pstimeset: 1,
+    pstimeArr: [
+      { title: '今天 12:00-12:30', value: '12:00-12:30' },
+      { title: '今天 18:00-18:30', value: '18:00-18:30' },
+    ],
+    storedata: [{ id: 1, name: RESTAURANT.name, latitude: RESTAURANT.latitude, longitude: RESTAURANT.longitude, juli: '' }],
+    storekey: 0,
+    field_list: {},
+  },
+]
+
+interface TakeawayLine {
+  proid: number
+  ggid: number
+  num: number
+  cartid: number
+  name: string
+  pic: string
+  ggname: string
+  sell_price: string
+  jltitle: string
+  jlprice: string
+}
+
+export interface TakeawayOrder {
+  id: number
+  mid: number
+  bid: number
+  ordernum: string
+  status: number
+  lines: TakeawayLine[]
+  product_price: string
+  pack_fee: string
+  freight_price: string
+  totalprice: string
+  freight_id: number
+  freight_text: string
+  freight_time: string
+  storeid: number
+  address: Record<string, unknown> | null
+  linkman: string
+  tel: string
+  message: string
+  payorderid: number
+  createtime: string
+}
+
+export const takeawayStore = () => bucket('takeawayOrders', () => ({ nextId: 1, orders: [] as TakeawayOrder[] }))
+
+/** The lines of a goods hand-over, priced from the dish records; the member's cart lines bring their add-ons. */
+function pricedLines(mid: number, prodata: unknown, direct: { jlprice: string; jltitle: string } | null): TakeawayLine[] | string {
+  const out: TakeawayLine[] = []
+  for (const part of str(prodata).split('-').filter(Boolean)) {
+    const [proid, ggid, n, cartid] = part.split(',').map(int)
+    const d = takeawayDish(proid)
+    const sku = d && Object.values(d.guigelist).find((k) => k.id === ggid)
+    if (!d || !sku) return '菜品不存在'
+    if (n < 1) return '数量不能为0'
+    if (n > int(sku.stock) || n > int(sku.stock_daily)) return d.name + '库存不足'
+    let jl = direct ?? { jlprice: '0', jltitle: '' }
+    if (cartid) {
+      const line = cartOf(mid).find((l) => l.id === cartid)
+      if (!line || line.proid !== proid || line.ggid !== ggid) return '购物车已变化，请重新下单'
+      jl = { jlprice: line.jlprice, jltitle: line.jltitle }
+    }
+    out.push({ proid, ggid, num: n, cartid, name: d.name, pic: d.pic, ggname: sku.name, sell_price: sku.sell_price, jltitle: jl.jltitle, jlprice: jl.jlprice })
+  }
+  return out.length ? out : '请选择菜品'
+}
+
+/** Add-ons of a direct purchase as the dish sheet hands them over ("price-,title,title"); the price is worked out again from the titles. */
+function directAddons(proid: number, jldata: unknown): { jlprice: string; jltitle: string } | null {
+  const text = str(jldata)
+  if (!text) return null
+  const titles = text.slice(text.indexOf('-') + 1).split(',').filter(Boolean)
+  const d = takeawayDish(proid)
+  const chosen = (d?.jialiaodata ?? []).filter((a) => titles.includes(a.jltitle))
+  return { jlprice: centsText(chosen.reduce((c, a) => c + toCents(a.price), 0)), jltitle: chosen.map((a) => ',' + a.jltitle).join('') }
+}
+
+const goodsCents = (lines: TakeawayLine[]) => lines.reduce((c, l) => c + (toCents(l.sell_price) + toCents(l.jlprice)) * l.num, 0)
+const packCents = (lines: TakeawayLine[]) => lines.reduce((c, l) => c + PACK_FEE_CENTS * l.num, 0)
+
+const buy: Handler = withMember((m, ctx) => {
+  const firstId = int(str(ctx.params.prodata).split(',')[0])
+  const lines = pricedLines(m.id, ctx.params.prodata, directAddons(firstId, ctx.params.jldata))
+  if (typeof lines === 'string') return fail(lines)
+  const address = defaultAddress(m.id)
+  const bid = RESTAURANT.id
+  return {
+    status: 1,
+    havetongcheng: 1,
+    address: address ?? {},
+    linkman: address?.name ?? '',
+    tel: address?.tel ?? m.tel ?? '',
+    userinfo: { discount: 10, scoredk_money: '0', scoredkmaxpercent: 0, scoremaxtype: 0, scoredkmaxmoney: 0 },
+    needLocation: 1,
+    scorebdkyf: '1',
+    allbuydata: {
+      [bid]: {
+        bid,
+        business: { name: RESTAURANT.name },
+        prodata: lines.map((l) => ({ product: { id: l.proid, name: l.name, pic: l.pic }, guige: { name: l.ggname, sell_price: l.sell_price }, jldata: l.jltitle ? { jltitle: l.jltitle, jlprice: l.jlprice } : '', num: l.num })),
+        prodatastr: str(ctx.params.prodata),
+        product_price: centsText(goodsCents(lines)),
+        leveldk_money: '0',
+        manjian_money: '0',
+        coupon_money: '0',
+        cuxiao_money: '0',
+        pack_fee: centsText(packCents(lines)),
+        freightList: JSON.parse(JSON.stringify(FREIGHTS)),
+        freightkey: 0,
+        couponList: [],
+        couponCount: 0,
+        couponrid: 0,
+        couponkey: 0,
+        coupontype: 1,
+        cuxiaoCount: 0,
+        cuxiaoid: '',
+        cuxiaotype: 0,
+        cuxiaoname: '',
+        freight_time: '',
+        pstimetext: '',
+        message: '',
+        field1: '',
+        field2: '',
+        field3: '',
+        field4: '',
+        field5: '',
+      },
+    },
+  }
+})
+
+const nowText = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/** Every amount is worked out again here from the ids; the client sends choices only. */
+const createOrder: Handler = withMember((m, ctx) => {
+  const p = ctx.params
+  const entries = Array.isArray(p.buydata) ? (p.buydata as Record<string, unknown>[]) : []
+  const entry = entries[0]
+  if (!entry || entries.length !== 1 || int(entry.bid) !== RESTAURANT.id) return fail('请选择菜品')
+  const firstId = int(str(entry.prodata).split(',')[0])
+  const lines = pricedLines(m.id, entry.prodata, directAddons(firstId, p.jldata))
+  if (typeof lines === 'string') return fail(lines)
+  const freight = FREIGHTS.find((f) => f.id === int(entry.freight_id))
+  if (!freight) return fail('请选择配送方式')
+  const time = freight.pstimeArr.find((t) => t.value === str(entry.freight_time))
+  if (freight.pstimeset === 1 && !time) return fail('请选择' + (freight.pstype === 1 ? '取货' : '配送') + '时间')
+  let address: Record<string, unknown> | null = null
+  if (freight.pstype !== 1) {
+    const a = addressOf(m.id, p.addressid)
+    if (!a) return fail('请选择收货地址')
+    address = { name: a.name, tel: a.tel, area: a.area, address: a.address }
+  }
+  const goods = goodsCents(lines)
+  if (freight.minpriceset === 1 && goods < freight.minprice * 100) return fail('满' + freight.minprice + '元起送')
+  const store = freight.storedata.find((x) => x.id === int(entry.storeid))
+  if (freight.pstype === 1 && !store) return fail('请选择门店')
+  const pack = packCents(lines)
+  const freightCents = Math.round(freight.freight_price * 100)
+  const total = goods + pack + freightCents
+  const s = takeawayStore()
+  const id = s.nextId++
+  const order: TakeawayOrder = {
+    id,
+    mid: m.id,
+    bid: RESTAURANT.id,
+    ordernum: 'W' + Date.now() + String(id).padStart(4, '0'),
+    status: 0,
+    lines,
+    product_price: centsText(goods),
+    pack_fee: centsText(pack),
+    freight_price: centsText(freightCents),
+    totalprice: centsText(total),
+    freight_id: freight.id,
+    freight_text: freight.name + (time ? ' ' + time.title : ''),
+    freight_time: time?.value ?? '',
+    storeid: store?.id ?? 0,
+    address,
+    linkman: str(p.linkman) || str(address?.name),
+    tel: str(p.tel) || str(address?.tel),
+    message: str(entry.message).slice(0, 200),
+    payorderid: 0,
+    createtime: nowText(),
+  }
+  const pay = createPayOrder({ mid: m.id, title: RESTAURANT.name + '外卖订单', money: order.totalprice, type: 'restaurant_takeaway', orderid: id, tourl: '/restaurant/takeaway/orderlist' })
+  order.payorderid = pay.id
+  s.orders.push(order)
+  const used = new Set(lines.map((l) => l.cartid).filter(Boolean))
+  const sv = servicesStore()
+  sv.cart = sv.cart.filter((l) => !(l.owner === 'm' + m.id && used.has(l.id)))
+  return { status: 1, msg: '提交成功', payorderid: pay.id }
+})
+
+onPaid('restaurant_takeaway', (pay) => {
+  const o = takeawayStore().orders.find((x) => x.id === pay.orderid && x.mid === pay.mid)
+  if (o && o.status === 0) o.status = 1
+})
+
+const getcuxiaoinfo: Handler = () => fail('促销活动不存在')
+
 const takeaway: Record<string, Handler> = {
+  'ApiRestaurantTakeaway/buy': buy,
+  'ApiRestaurantTakeaway/createOrder': createOrder,
+  'ApiRestaurantTakeaway/getcuxiaoinfo': getcuxiaoinfo,
   'ApiRestaurantTakeaway/index': menu,
   'ApiRestaurantTakeaway/addcart': addcart,
   'ApiRestaurantTakeaway/cartclear': cartclear,
