@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
@@ -44,6 +44,16 @@ describe('take-away menu', () => {
     await tap(p, tile(p, d.id).querySelector('.rmenu-minus'))
     expect(named(sent, 'ApiRestaurantTakeaway/addcart')[1].params).toMatchObject({ proid: d.id, num: -1, ggid: '' })
     expect(tile(p, d.id).querySelector('.rmenu-count')).toBeNull()
+  })
+
+  it('adds what the dish sheet hands over and closes the sheet', async () => {
+    const sent = recordRequests()
+    const p = await openMenu()
+    await tap(p, tile(p, 301).querySelector('.rmenu-plus'))
+    await vi.waitFor(() => expect(p.host.element.querySelector('.rdialog-addcart')).not.toBeNull())
+    await tap(p, p.host.element.querySelector('.rdialog-addcart'))
+    expect(named(sent, 'ApiRestaurantTakeaway/addcart').at(-1)!.params).toMatchObject({ proid: '301', ggid: 3011, num: 1, bid: '1' })
+    expect(p.vm.buydialogShow).toBe(false)
   })
 
   it('opens the cart list instead of taking out a dish with add-ons from its tile', async () => {
