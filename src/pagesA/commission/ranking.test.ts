@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { topPage } from '@/runtime'
+import { callHook, topPage } from '@/runtime'
 import { settle, uiLog, lastToast } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -53,6 +53,21 @@ describe('region rankings', () => {
     await settle()
     expect(topPage()?.route).toBe('pagesA/commission/rankingorder')
     expect(topPage()?.options).toEqual({ id: '1', sorttype: '2' })
+  })
+
+  it('keeps level and sort on a pull-down and asks nothing more at the bottom', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesA/commission/regionagent')
+    await tab(p, '.region-board__level', '市')
+    await tab(p, '.region-board__sort', '订单数量')
+    const sent = recordRequests()
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(named(sent, 'ApiAgent/regionagentrank')).toHaveLength(0)
+    callHook(p.rec, 'onPullDownRefresh')
+    await settle()
+    expect(named(sent, 'ApiAgent/regionagentrank').map((s) => s.params)).toMatchObject([{ ranktype: 1, sorttype: 2, pagenum: 1 }])
+    expect(allInPage(p, '.region-board__row')).toHaveLength(10)
   })
 
   it('sends nothing and stays blank without a ranking', async () => {
