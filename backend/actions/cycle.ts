@@ -106,7 +106,7 @@ function seed() {
   const periods: Period[] = planDates(2, start, 4, '').map((d, i) => ({
     id: i + 1, orderid: 1, cycle_number: i + 1, cycle_date: dayText(d), status: i === 0 ? 3 : i === 1 ? 2 : 1, express_com: '同城配送', express_no: 'PS' + (i + 1), is_advance: i >= 2 ? 1 : 0,
   }))
-  return { orders: [order], periods, nextOrder: 2, nextPeriod: periods.length + 1 }
+  return { orders: [order], periods, nextOrder: 2, nextPeriod: periods.length + 1, reviews: [] as Rec[] }
 }
 
 const store = () => bucket('cycle', seed)
@@ -279,6 +279,28 @@ const actions: Record<string, Handler> = {
     o.deleted = true
     return { status: 1, msg: '删除成功' }
   }),
+  'ApiCycle/comment': withMember((m, ctx) => {
+    const o = ownOrder(m, ctx.params.orderid)
+    if (!o) return fail('订单不存在')
+    const given = store().reviews.find((r) => r.orderid === o.id)
+    const og = { id: o.id, proid: o.proid, name: o.name, pic: o.pic, ggname: o.ggname, every_day: '', pspl: o.pspl, num: o.num }
+    if (ctx.method === 'GET') return { status: 1, og, comment: given ?? {} }
+    if (o.status !== 3) return fail('订单未完成，不能评价')
+    if (given) return fail('您已评价过')
+    const score = int(ctx.params.score)
+    const content = typeof ctx.params.content === 'string' ? ctx.params.content.trim() : ''
+    const pics = String(ctx.params.content_pic ?? '').split(',').filter(Boolean)
+    if (score < 1 || score > 5) return fail('请打分')
+    if (!content) return fail('请填写评价内容')
+    if (pics.length > 5) return fail('最多上传5张图片')
+    store().reviews.push({ id: store().reviews.length + 1, orderid: o.id, proid: o.proid, nickname: m.nickname, headimg: m.headimg, score, content, content_pic: pics, ggname: o.ggname, createtime: dayText(new Date()) })
+    return { status: 1, msg: '评价成功' }
+  }),
+  'ApiCycle/commentlist': (ctx) => {
+    const page = Math.max(1, int(ctx.params.pagenum) || 1)
+    const list = store().reviews.filter((r) => r.proid === int(ctx.params.proid)).reverse()
+    return { status: 1, data: clone(list.slice((page - 1) * 10, page * 10)) }
+  },
   'ApiCycle/refund': withMember((m, ctx) => {
     if (ctx.method === 'GET') return { status: 1, tmplids: [] }
     const o = ownOrder(m, ctx.params.orderid)

@@ -229,6 +229,14 @@ const teamProductPage = (products: CollageProduct[]): Handler => (ctx) => {
   }
 }
 
+/** The time-slot variant: the product's opening window is the slot open now (two hours from an hour before seeding). */
+const luckySlotProduct: Handler = (ctx) => {
+  const res = teamProductPage(LUCKY_PRODUCTS)(ctx) as Rec
+  if (res.status !== 1) return res
+  const at = promoStore().seededAt
+  return { ...res, begin_time: at - 3600, endtime: at + 3600, begin_status: 1, shopset: { ...res.shopset, duration: 2 } }
+}
+
 const collageTeam: Handler = (ctx) => {
   settleTeams()
   const team = promoStore().teams.find((t) => t.id === int(ctx.params.teamid))
@@ -275,11 +283,89 @@ const collageIndex: Handler = (ctx) => {
   return { status: 1, datalist: page === 1 ? collageCards(ctx, list) : [], ...(page === 1 ? { pics: ['/static/img/collage/banner.png'], clist: COLLAGE_CATEGORIES } : {}) }
 }
 
+/** The category tree of the group-buy browser, and the second-level category of each product. */
+const COLLAGE_TREE = [{ id: 1, name: '水果', child: [{ id: 11, name: '苹果' }, { id: 12, name: '樱桃' }, { id: 13, name: '柑橘' }] }]
+const COLLAGE_SUBCATEGORY: Record<number, number> = { 1: 11, 2: 12, 3: 13 }
+
+/** Whether a product sits in a category of either level (0 or empty: every category). */
+function inCollageCategory(proid: number, cid: number): boolean {
+  if (!cid) return true
+  const sub = COLLAGE_SUBCATEGORY[proid]
+  return sub === cid || COLLAGE_TREE.some((c) => c.id === cid && c.child.some((k) => k.id === sub))
+}
+
 const collageProlist: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
   const keyword = String(ctx.params.keyword ?? '').trim()
-  const list = COLLAGE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+  // Every group-buy product is the platform's: a merchant's own category (`cid2`) holds none.
+  const none = int(ctx.params.cid2) > 0
+  const cid = int(ctx.params.cid)
+  const list = COLLAGE_PRODUCTS.filter((p) => !none && (!keyword || p.name.includes(keyword)) && inCollageCategory(p.id, cid))
   return { status: 1, data: page === 1 ? collageCards(ctx, list) : [] }
+}
+
+const collageClassify: Handler = (ctx) => ({ status: 1, data: int(ctx.params.bid) > 0 ? [] : clone(COLLAGE_TREE) })
+
+// ---------------------------------------------------------------- lucky-draw catalogue
+
+const LUCKY_TREE = [{ id: 71, name: '数码', child: [{ id: 711, name: '耳机' }] }]
+const LUCKY_SUBCATEGORY: Record<number, number> = { 501: 711 }
+
+/** A lucky-draw item of the lists, with its rule fields. */
+const luckyCard = (p: (typeof LUCKY_PRODUCTS)[number]) => ({
+  id: p.id,
+  pic: p.pic,
+  name: p.name,
+  sell_price: p.sell_price,
+  market_price: p.market_price,
+  sales: p.sales,
+  teamnum: p.teamnum,
+  gua_num: p.gua_num,
+  show_teamnum: p.show_teamnum,
+  linktype: p.linktype,
+  bzjl_type: 1,
+  money: p.fy_money_val,
+  bzj_score: 0,
+  bzj_commission: '0',
+})
+
+/** Three opening slots of two hours: yesterday's (over), today's (open now) and tomorrow's. */
+function luckySlots() {
+  const at = promoStore().seededAt
+  const day = (d: number) => new Date((at + d * 86400) * 1000).toISOString().slice(0, 10)
+  return [
+    { kaituan_date: day(-1), kaituan_time: '10', seckill_date_m: day(-1).slice(5), showtime: '10:00', active: -1 },
+    { kaituan_date: day(0), kaituan_time: '10', seckill_date_m: day(0).slice(5), showtime: '10:00', active: 1 },
+    { kaituan_date: day(1), kaituan_time: '10', seckill_date_m: day(1).slice(5), showtime: '10:00', active: 2 },
+  ]
+}
+
+const luckyIndex: Handler = () => ({ status: 1, navlist: luckySlots(), selected: 1, kaituan_duration: 2, nowtime: nowSec(), activetime: '' })
+
+const luckySlotList: Handler = (ctx) => {
+  const slot = luckySlots().find((x) => x.kaituan_date === String(ctx.params.kaituan_date ?? '') && x.kaituan_time === String(ctx.params.kaituan_time ?? ''))
+  if (!slot || int(ctx.params.pagenum) > 1) return { status: 1, data: [] }
+  const istatus = slot.active === 1 ? 1 : slot.active === -1 ? -1 : 0
+  return { status: 1, data: LUCKY_PRODUCTS.filter((p) => !int(ctx.params.bid) || p.bid === int(ctx.params.bid)).map((p) => ({ ...luckyCard(p), istatus })) }
+}
+
+const luckyProlist: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const keyword = String(ctx.params.keyword ?? '').trim()
+  const rows = LUCKY_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword)).map(luckyCard)
+  return { status: 1, datalist: page === 1 ? rows : [], ...(page === 1 ? { pics: [], clist: [] } : {}) }
+}
+
+const luckyClassify: Handler = (ctx) => ({ status: 1, data: int(ctx.params.bid) > 0 ? [] : clone(LUCKY_TREE) })
+
+const luckyGoods: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const cid = int(ctx.params.cid)
+  const none = int(ctx.params.cid2) > 0
+  const inCat = (id: number) => !cid || LUCKY_SUBCATEGORY[id] === cid || LUCKY_TREE.some((c) => c.id === cid && c.child.some((k) => k.id === LUCKY_SUBCATEGORY[id]))
+  let rows = LUCKY_PRODUCTS.filter((p) => !none && inCat(p.id)).map(luckyCard)
+  if (String(ctx.params.field ?? '') === 'sell_price') rows = [...rows].sort((a, b) => (String(ctx.params.order) === 'asc' ? 1 : -1) * (cents(a.sell_price) - cents(b.sell_price)))
+  return { status: 1, data: page === 1 ? rows : [] }
 }
 
 // ---------------------------------------------------------------- bargaining
@@ -934,12 +1020,19 @@ const actions: Record<string, Handler> = {
   'ApiCollage/team': collageTeam,
   'ApiCollage/index': collageIndex,
   'ApiCollage/prolist': collageProlist,
+  'ApiCollage/classify': collageClassify,
   'ApiCollage/addfavorite': favourite('collage', (id) => !!collageOf(id)),
   'ApiCollage/getposter': poster((p) => !!collageOf(p.proid), '/static/img/poster/collage.png'),
   'ApiCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
   ...moduleActions('collage', 'ApiCollage'),
   'ApiLuckyCollage/product': teamProductPage(LUCKY_PRODUCTS),
   'ApiLuckyCollage/team': collageTeam,
+  'ApiLuckyCollage/product2': luckySlotProduct,
+  'ApiLuckyCollage/index': luckyIndex,
+  'ApiLuckyCollage/getprolist2': luckySlotList,
+  'ApiLuckyCollage/prolist': luckyProlist,
+  'ApiLuckyCollage/classify': luckyClassify,
+  'ApiLuckyCollage/getprolist': luckyGoods,
   'ApiLuckyCollage/addfavorite': favourite('luckycollage', (id) => inList(LUCKY_PRODUCTS, id)),
   'ApiLuckyCollage/getposter': poster((p) => inList(LUCKY_PRODUCTS, p.proid), '/static/img/poster/lucky.png'),
   'ApiLuckyCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),

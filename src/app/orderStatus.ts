@@ -321,6 +321,32 @@ export function cyclePeriodStatusText(status: unknown, freightType: unknown, inL
   return inList ? '已完成' : ''
 }
 
+/** The head status of a cycle order (1 pick-up reads "待取货", 2 pick-up "已取货"). */
+export function cycleOrderStatusText(o: OrderCard): string {
+  const status = num(o.status)
+  const pickup = num(o.freight_type) === 1
+  if (status === 1) return pickup ? '待取货' : '待发货'
+  if (status === 2) return pickup ? '已取货' : '已发货'
+  return orderStatusText(status)
+}
+
+export type CycleOrderButton = 'detail' | 'close' | 'pay' | 'refund' | 'periods' | 'delete'
+
+export const CYCLE_BUTTON_TEXT: Record<CycleOrderButton, string> = { detail: '详情', close: '关闭订单', pay: '去付款', refund: '申请退款', periods: '配送周期', delete: '删除订单' }
+
+/** The buttons of a cycle order card, left to right. */
+export function cycleOrderButtons(o: OrderCard): CycleOrderButton[] {
+  const status = num(o.status)
+  const out: CycleOrderButton[] = ['detail']
+  if (status === 0) out.push('close', 'pay')
+  if (status === 1 || status === 2) {
+    if ([0, 3].includes(num(o.refund_status))) out.push('refund')
+    out.push('periods')
+  }
+  if (status === 4) out.push('delete')
+  return out
+}
+
 /** The review state of an order handed to the upline. */
 export function uplineStatusText(lStatus: unknown): string {
   return ['待审核', '已收款', '已取消', '已转给上级'][num(lStatus)] ?? ''

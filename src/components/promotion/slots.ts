@@ -17,3 +17,6 @@ export function slotButton(starttime: unknown, duration: unknown, now: number): 
   if (end < now) return 'ended'
   return 'soon'
 }
+
+/** The lucky-draw strip names the open slot for its teams. */
+export const LUCKY_SLOT_STATE_TEXT: Record<string, string> = { ...SLOT_STATE_TEXT, '1': '拼团中' }

@@ -5,6 +5,7 @@ import { topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { addDays, dayKey, midnight } from '@/components/calendar/days'
+import { cycleOrderButtons, cycleOrderStatusText } from '@/app/orderStatus'
 
 beforeAll(async () => {
   for (const page of ['planWrite', 'checkDate', 'buy', 'planList', 'planDetail']) await import(`./${page}.vue`)
@@ -158,5 +159,26 @@ describe('cycle delivery periods', () => {
     await mountPage('/pagesExt/cycle/planDetail?id=2')
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限')
+  })
+})
+
+describe('cycle orders', () => {
+  it.each([
+    [{ status: 0 }, '待付款', ['detail', 'close', 'pay']],
+    [{ status: 1, freight_type: 1 }, '待取货', ['detail', 'refund', 'periods']],
+    [{ status: 2, freight_type: 0, refund_status: 3 }, '已发货', ['detail', 'refund', 'periods']],
+    [{ status: 2, freight_type: 2, refund_status: 1 }, '已发货', ['detail', 'periods']],
+    [{ status: 4 }, '已关闭', ['detail', 'delete']],
+  ])('order %o reads "%s" and offers its buttons', (o, text, buttons) => {
+    expect(cycleOrderStatusText(o)).toBe(text)
+    expect(cycleOrderButtons(o)).toEqual(buttons)
+  })
+
+  it('opens the periods of an order from its card', async () => {
+    await import('./orderList.vue')
+    const p = await open('/pagesExt/cycle/orderList')
+    await inPage(p, '.cycle-order-btn-periods').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/planList'))
+    expect(topPage()!.query).toBe('id=1')
   })
 })

@@ -1,0 +1,43 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openAppAt, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+const pages: Page[] = []
+
+afterAll(async () => {
+  for (const p of pages) await p.context().close()
+})
+
+/** Opens a route afresh, as a link would. */
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(world.server.url + '/#' + route)
+}
+
+describe('promotion catalogues', () => {
+  it('finds a deal by search, a group-buy product by category and a lucky-draw slot product', async () => {
+    const page = await openAppAt(world, '/activity/tuangou/prolist', { latitude: 30.2, longitude: 120.2 })
+    pages.push(page)
+    await page.locator('.deal-card-name', { hasText: '团购电影票' }).waitFor()
+    const input = page.locator('.tg-search-input')
+    await input.fill('咖啡')
+    await input.press('Enter')
+    await page.locator('.deal-card-name', { hasText: '团购电影票' }).waitFor({ state: 'detached' })
+    await page.locator('.deal-card-name', { hasText: '团购咖啡券' }).click()
+    expect(await waitForHash(page, '#/activity/tuangou/product')).toContain('id=88')
+
+    await open(page, '/pagesB/collage/classify')
+    await page.locator('.cc-first', { hasText: '水果' }).click()
+    await page.locator('.cc-second', { hasText: '樱桃' }).click()
+    await page.locator('.collage-card-name', { hasText: '有机苹果' }).waitFor({ state: 'detached' })
+    await page.locator('.collage-card-name', { hasText: '进口车厘子' }).click()
+    expect(await waitForHash(page, '#/activity/collage/product')).toContain('id=2')
+
+    await open(page, '/activity/luckycollage/index')
+    await page.locator('.lk-tab.on', { hasText: '拼团中' }).waitFor()
+    await page.locator('.lk-item-btn', { hasText: '立即抢购' }).click()
+    expect(await waitForHash(page, '#/activity/luckycollage/product2')).toContain('id=501')
+    await page.locator('.lucky-window', { hasText: '距结束还剩' }).waitFor()
+  })
+})

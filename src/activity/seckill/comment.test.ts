@@ -1,0 +1,56 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { givenSignedIn } from '@/test/member'
+import { topPage } from '@/runtime'
+import { forceReply } from '~backend/index'
+import { promoStore, type PromoOrder } from '~backend/actions/promotion'
+
+beforeAll(async () => {
+  await import('@/activity/seckill/comment.vue')
+  await import('@/activity/seckill/commentlist.vue')
+  await import('@/pages/index/index.vue')
+})
+
+/** A finished flash-sale order of member 1. */
+function givenFinishedOrder(): number {
+  promoStore().orders.push({ id: 600, kind: 'seckill', mid: 1, proid: 1, name: '秒杀好物', pic: '', status: 3, deleted: false } as unknown as PromoOrder)
+  return 600
+}
+
+async function open(url: string): Promise<MountedPage> {
+  givenSignedIn()
+  await mountPage('/pages/index/index')
+  const p = await mountPage(url, { push: true })
+  await settle()
+  return p
+}
+
+describe('promotion reviews', () => {
+  it('stays with the entries after a refusal, then goes back once the review is taken and lists it', async () => {
+    const id = givenFinishedOrder()
+    const p = await open('/activity/seckill/comment?orderid=' + id)
+    const vm = p.vm as unknown as Record<string, any>
+    vm.score = 4
+    vm.content = '很好用'
+    forceReply('ApiSeckill/comment', { status: 0, msg: '评价暂时关闭' })
+    vm.subform()
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('评价暂时关闭')
+    expect(vm.content).toBe('很好用')
+    expect(topPage()!.route).toBe('activity/seckill/comment')
+    vm.subform()
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('评价成功')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages/index/index'), { timeout: 4000 })
+    const list = await mountPage('/activity/seckill/commentlist?proid=1')
+    await settle()
+    expect(list.text()).toContain('很好用')
+  })
+
+  it('refuses to review another member\'s order', async () => {
+    const id = givenFinishedOrder()
+    promoStore().orders.find((o) => o.id === id)!.mid = 2
+    await open('/activity/seckill/comment?orderid=' + id)
+    expect(uiLog.modals.at(-1)?.content).toBe('订单不存在')
+  })
+})

@@ -1,0 +1,48 @@
+/**
+ * What a status-tabbed order list of one controller does besides paging: the tab and the
+ * search word it sends, and an order action that reloads the list once its toast was read.
+ *
+ *   mixins: [pagedList({ ... params() { return { st: this.st, keyword: this.keyword } } }), orderListActions('ApiCycle')]
+ */
+import { defineComponent } from 'vue'
+import { pageScrollTo } from '@/runtime'
+import { confirmedAction } from '@/app/confirmedAction'
+
+const RELOAD_DELAY = 1000
+
+export function orderListActions(controller: string) {
+  return defineComponent({
+    data() {
+      return { st: 'all', keyword: '', reloadTimer: null as ReturnType<typeof setTimeout> | null }
+    },
+    onUnload() {
+      if (this.reloadTimer) clearTimeout(this.reloadTimer)
+    },
+    methods: {
+      onNavigationBarSearchInputConfirmed(e: { text?: string }) {
+        this.keyword = String(e?.text ?? '')
+        ;(this as unknown as { getdata(): void }).getdata()
+      },
+      changetab(st: unknown): void {
+        this.st = String(st)
+        pageScrollTo({ scrollTop: 0, duration: 0 })
+        ;(this as unknown as { getdata(): void }).getdata()
+      },
+      orderAction(action: string, orderid: unknown, question: string, loadingText: string | false): void {
+        confirmedAction({
+          action: controller + '/' + action,
+          params: { orderid },
+          confirm: question,
+          loading: loadingText,
+          onSuccess: () => {
+            if (this.reloadTimer) clearTimeout(this.reloadTimer)
+            this.reloadTimer = setTimeout(() => {
+              this.reloadTimer = null
+              ;(this as unknown as { getdata(): void }).getdata()
+            }, RELOAD_DELAY)
+          },
+        })
+      },
+    },
+  })
+}
