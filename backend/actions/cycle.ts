@@ -263,7 +263,10 @@ const actions: Record<string, Handler> = {
   'ApiCycle/orderdetail': withMember((m, ctx) => {
     const o = ownOrder(m, ctx.params.id)
     if (!o) return fail('您无查看权限')
-    return { status: 1, detail: orderCard(o), shopset: { comment: 1 }, storeinfo: null, lefttime: o.status === 0 ? Math.max(0, o.createtime + 1800 - nowSec()) : 0 }
+    const addr = o.address ?? {}
+    const detail = { ...orderCard(o), area: String(addr.area ?? ''), address: String(addr.address ?? ''), paytype: o.status === 0 ? '' : '余额支付', iscomment: store().reviews.some((r) => r.orderid === o.id) ? 1 : 0, formdata: [] }
+    const storeinfo = o.freight_type === 1 ? { id: 1, name: '西湖门店', address: '文三路 88 号' } : null
+    return { status: 1, detail, shopset: { comment: 1 }, storeinfo, codtxt: '货到付款', lefttime: o.status === 0 ? Math.max(0, o.createtime + 1800 - nowSec()) : 0 }
   }),
   'ApiCycle/closeOrder': withMember((m, ctx) => {
     const o = ownOrder(m, ctx.params.orderid)
