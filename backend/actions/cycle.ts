@@ -160,9 +160,12 @@ const actions: Record<string, Handler> = {
     const { guigedata, guigelist, ...product } = clone(p)
     return { status: 1, product, guigedata, guigelist, isfavorite: false, commentcount: 0, commentlist: [], shopset: {}, sysset: { name: '周期购' } }
   },
+  'ApiCycle/prolist': () => ({ status: 1, clist: [{ id: 1, name: '鲜奶' }, { id: 2, name: '鲜花' }], clist2: [], needlocation: false }),
   'ApiCycle/getprolist': (ctx) => {
     const keyword = String(ctx.params.keyword ?? '').trim()
     const list = CYCLE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+    if (ctx.params.field === 'sell_price') list.sort((a, b) => (cents(a.sell_price) - cents(b.sell_price)) * (ctx.params.order === 'desc' ? -1 : 1))
+    else if (ctx.params.field === 'sales') list.sort((a, b) => (Number(b.sales) || 0) - (Number(a.sales) || 0))
     const page = Math.max(1, int(ctx.params.pagenum) || 1)
     return { status: 1, data: list.slice((page - 1) * 10, page * 10).map((p) => ({ id: p.id, name: p.name, pic: p.pic, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, ps_cycle_title: p.ps_cycle_title })) }
   },
