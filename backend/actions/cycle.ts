@@ -254,7 +254,23 @@ const actions: Record<string, Handler> = {
     per.is_advance = 0
     return { status: 1, msg: '顺延成功' }
   }),
-  'ApiCycle/logistics': () => ({ status: 1, datalist: [], orderinfo: {}, prolist: [], binfo: {}, psorder: {}, psuser: {} }),
+  'ApiCycle/logistics': withMember((m, ctx) => {
+    // Only a parcel of the member's own periods is tracked; any other number finds nothing.
+    const no = String(ctx.params.express_no ?? '')
+    const per = no ? store().periods.find((x) => x.express_no === no && ownOrder(m, x.orderid)) : undefined
+    const o = per && ownOrder(m, per.orderid)
+    if (!per || !o || per.status < 2) return { status: 1, datalist: [], orderinfo: {}, prolist: [], binfo: {}, psorder: {}, psuser: {} }
+    const addr = o.address ?? {}
+    return {
+      status: 1,
+      datalist: per.express_com === '同城配送' ? [] : [{ time: per.cycle_date + ' 09:00', context: '包裹已发出' }],
+      orderinfo: { ordernum: o.ordernum, area: String(addr.area ?? ''), address: String(addr.address ?? '') },
+      prolist: [{ name: o.name, ggname: o.ggname, num: o.num }],
+      binfo: { name: '周期购商家', address: '文三路 88 号' },
+      psorder: { id: per.id, ordernum: 'PS' + per.id, status_text: per.status === 3 ? '已送达' : '配送中' },
+      psuser: { realname: '配送员', tel: '13900000000' },
+    }
+  }),
   'ApiCycle/orderlist': withMember((m, ctx) => {
     const st = String(ctx.params.st ?? 'all')
     const page = Math.max(1, int(ctx.params.pagenum) || 1)
