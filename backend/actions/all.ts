@@ -51,6 +51,7 @@ import agent from './agent'
 import team from './team'
 import friend from './friend'
 import agentcard from './agentcard'
+import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
@@ -110,4 +111,5 @@ export const handlers: Record<string, Handler> = {
   ...team,
   ...friend,
   ...agentcard,
+  ...regionrank,
 }

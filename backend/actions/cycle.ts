@@ -160,9 +160,12 @@ const actions: Record<string, Handler> = {
     const { guigedata, guigelist, ...product } = clone(p)
     return { status: 1, product, guigedata, guigelist, isfavorite: false, commentcount: 0, commentlist: [], shopset: {}, sysset: { name: '周期购' } }
   },
+  'ApiCycle/prolist': () => ({ status: 1, clist: [{ id: 1, name: '鲜奶' }, { id: 2, name: '鲜花' }], clist2: [], needlocation: false }),
   'ApiCycle/getprolist': (ctx) => {
     const keyword = String(ctx.params.keyword ?? '').trim()
     const list = CYCLE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+    if (ctx.params.field === 'sell_price') list.sort((a, b) => (cents(a.sell_price) - cents(b.sell_price)) * (ctx.params.order === 'desc' ? -1 : 1))
+    else if (ctx.params.field === 'sales') list.sort((a, b) => (Number(b.sales) || 0) - (Number(a.sales) || 0))
     const page = Math.max(1, int(ctx.params.pagenum) || 1)
     return { status: 1, data: list.slice((page - 1) * 10, page * 10).map((p) => ({ id: p.id, name: p.name, pic: p.pic, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, ps_cycle_title: p.ps_cycle_title })) }
   },
@@ -251,7 +254,23 @@ const actions: Record<string, Handler> = {
     per.is_advance = 0
     return { status: 1, msg: '顺延成功' }
   }),
-  'ApiCycle/logistics': () => ({ status: 1, datalist: [], orderinfo: {}, prolist: [], binfo: {}, psorder: {}, psuser: {} }),
+  'ApiCycle/logistics': withMember((m, ctx) => {
+    // Only a parcel of the member's own periods is tracked; any other number finds nothing.
+    const no = String(ctx.params.express_no ?? '')
+    const per = no ? store().periods.find((x) => x.express_no === no && ownOrder(m, x.orderid)) : undefined
+    const o = per && ownOrder(m, per.orderid)
+    if (!per || !o || per.status < 2) return { status: 1, datalist: [], orderinfo: {}, prolist: [], binfo: {}, psorder: {}, psuser: {} }
+    const addr = o.address ?? {}
+    return {
+      status: 1,
+      datalist: per.express_com === '同城配送' ? [] : [{ time: per.cycle_date + ' 09:00', context: '包裹已发出' }],
+      orderinfo: { ordernum: o.ordernum, area: String(addr.area ?? ''), address: String(addr.address ?? '') },
+      prolist: [{ name: o.name, ggname: o.ggname, num: o.num }],
+      binfo: { name: '周期购商家', address: '文三路 88 号' },
+      psorder: { id: per.id, ordernum: 'PS' + per.id, status_text: per.status === 3 ? '已送达' : '配送中' },
+      psuser: { realname: '配送员', tel: '13900000000' },
+    }
+  }),
   'ApiCycle/orderlist': withMember((m, ctx) => {
     const st = String(ctx.params.st ?? 'all')
     const page = Math.max(1, int(ctx.params.pagenum) || 1)
@@ -263,7 +282,10 @@ const actions: Record<string, Handler> = {
   'ApiCycle/orderdetail': withMember((m, ctx) => {
     const o = ownOrder(m, ctx.params.id)
     if (!o) return fail('您无查看权限')
-    return { status: 1, detail: orderCard(o), shopset: { comment: 1 }, storeinfo: null, lefttime: o.status === 0 ? Math.max(0, o.createtime + 1800 - nowSec()) : 0 }
+    const addr = o.address ?? {}
+    const detail = { ...orderCard(o), area: String(addr.area ?? ''), address: String(addr.address ?? ''), paytype: o.status === 0 ? '' : '余额支付', iscomment: store().reviews.some((r) => r.orderid === o.id) ? 1 : 0, formdata: [] }
+    const storeinfo = o.freight_type === 1 ? { id: 1, name: '西湖门店', address: '文三路 88 号' } : null
+    return { status: 1, detail, shopset: { comment: 1 }, storeinfo, codtxt: '货到付款', lefttime: o.status === 0 ? Math.max(0, o.createtime + 1800 - nowSec()) : 0 }
   }),
   'ApiCycle/closeOrder': withMember((m, ctx) => {
     const o = ownOrder(m, ctx.params.orderid)

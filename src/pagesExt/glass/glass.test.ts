@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { getStorageSync, navigateTo, setStorageSync, topPage } from '@/runtime'
@@ -92,6 +92,8 @@ describe('eyesight records', () => {
     await mountPage('/pagesExt/glass/add?id=999')
     await settle()
     expect(alerts()).toEqual(['档案不存在'])
+    // The alert leads away; that must finish here, not in the next test.
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages/index/index'), { timeout: 5000 })
   })
 
   it('shows a settings text through the sanitiser', async () => {
