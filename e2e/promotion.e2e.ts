@@ -107,7 +107,7 @@ describe('promotions', () => {
     await owner.locator('.sk-tab.on').getByText('抢购中').waitFor()
     await owner.locator('.sk-item-btn').first().click()
     await waitForHash(owner, '#/activity/seckill/product')
-    await owner.locator('.sk-bar-buy').click()
+    await owner.locator('.wp-bar-buy').click()
     await owner.locator('.buydialog-tobuy').click()
     expect(decodeURIComponent(await waitForHash(owner, '#/activity/seckill/buy'))).toContain('prodata=301,3011,1')
     await owner.locator('.promo-buy-total').getByText('￥107.00').waitFor()

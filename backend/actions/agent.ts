@@ -19,6 +19,10 @@ import {
   PENDING_DIVIDENDS,
   POSTER_RULES,
   POSTERS,
+  DEMO_POOL,
+  DEMO_SAVINGS,
+  POOL_SET,
+  SAVINGS_SET,
   DIVIDEND_LINES,
   DIVIDEND_LOG,
   DIVIDEND_NAMES,
@@ -59,7 +63,22 @@ export interface CommissionAccount {
   moves: CommissionMove[]
   withdrawals: CommissionWithdrawal[]
   nextId: number
+  /** The contribution value and the savings earnings, in cents, with their logs. */
+  pool: MoneyPot
+  savings: MoneyPot
 }
+
+export interface MoneyPot {
+  cents: number
+  moves: { remark: string; createtime: string; after: string; money: string }[]
+  withdrawals: { money: string; createtime: string; status: number }[]
+}
+
+const pot = (amount: string, seeded: boolean): MoneyPot => ({
+  cents: seeded ? cents(amount) : 0,
+  moves: seeded ? [{ remark: '初始', createtime: seedStamp(600), after: amount, money: amount }] : [],
+  withdrawals: seeded ? [{ money: '10.00', createtime: seedStamp(300), status: 1 }, { money: '5.00', createtime: seedStamp(200), status: 4 }] : [],
+})
 
 function seedAccount(): CommissionAccount {
   let after = cents(DEMO_COMMISSION.commission) - COMMISSION_MOVES.reduce((sum, [, m]) => sum + cents(m), 0)
@@ -86,11 +105,13 @@ function seedAccount(): CommissionAccount {
     moves,
     withdrawals,
     nextId: 100,
+    pool: pot(DEMO_POOL.bonus_pool_money, true),
+    savings: pot(DEMO_SAVINGS, true),
   }
 }
 
 function emptyAccount(): CommissionAccount {
-  return { commission: 0, commission_yj: '0.00', commission_withdraw_score: 0, uplv_agree: false, signatureurl: '', moves: [], withdrawals: [], nextId: 1 }
+  return { commission: 0, commission_yj: '0.00', commission_withdraw_score: 0, uplv_agree: false, signatureurl: '', moves: [], withdrawals: [], nextId: 1, pool: pot('0', false), savings: pot('0', false) }
 }
 
 /** Each member's commission account; the demo member starts with the seed. */
@@ -345,7 +366,69 @@ function fhlog(m: Member, ctx: Ctx): Reply {
   return { status: 1, data: page(rows, ctx), mendian_member_levelup_fenhong: str(ctx.params.module) === 'member_levelup' }
 }
 
+// ---- contribution pool and savings ------------------------------------------
+
+function movePot(p: MoneyPot, delta: number, remark: string): void {
+  p.cents += delta
+  p.moves.push({ remark, createtime: now(), after: yuan(p.cents), money: yuan(delta) })
+}
+
+/** A payout of a pot: method offered, amount within the minimum and the pot, account set up. */
+function potWithdraw(m: Member, p: MoneyPot, set: Record<string, unknown>, min: unknown, word: string, ctx: Ctx, always?: string): Reply {
+  const paytype = str(ctx.params.paytype)
+  const c = cents(ctx.params.money)
+  const key = METHOD_SWITCHES[paytype] ?? (paytype === '汇付天下银行卡' ? 'withdraw_adapay' : '')
+  if (paytype !== always && !(key && on(set[key]))) return fail('请选择提现方式')
+  if (!(c > 0)) return fail('提现金额必须大于0')
+  if (c < cents(min)) return fail('提现金额必须大于¥' + text(min))
+  if (c > p.cents) return fail(word + '不足')
+  if (paytype === '支付宝' && !text(m.aliaccount)) return fail('请先设置支付宝账号')
+  if (paytype === '银行卡' && (!text(m.bankname) || !text(m.bankcarduser) || !text(m.bankcardnum))) return fail('请先设置完整银行卡信息')
+  movePot(p, -c, '提现')
+  if (paytype === always) {
+    moveBalance(m, c, word + '转入')
+    p.withdrawals.push({ money: yuan(c), createtime: now(), status: 3 })
+  } else p.withdrawals.push({ money: yuan(c), createtime: now(), status: 0 })
+  return { status: 1, msg: '提交成功,请等待打款' }
+}
+
+function payoutAccount(m: Member): Reply {
+  return { aliaccount: text(m.aliaccount), bankname: text(m.bankname), bankcarduser: text(m.bankcarduser), bankcardnum: text(m.bankcardnum) }
+}
+
+function gongxianWithdraw(m: Member, ctx: Ctx): Reply {
+  const p = accountOf(m).pool
+  if (ctx.method === 'POST') return potWithdraw(m, p, POOL_SET, POOL_SET.withdrawmin, '贡献值', ctx, '余额')
+  return { status: 1, sysset: { ...POOL_SET }, userinfo: { ...payoutAccount(m), bonus_pool_money: yuan(p.cents), bonus_pool_max_money: DEMO_POOL.bonus_pool_max_money, to_set_adapay: 0 } }
+}
+
+function potLog(p: MoneyPot, ctx: Ctx): Reply {
+  const list = str(ctx.params.st) === '1' ? [...p.withdrawals].reverse() : [...p.moves].reverse()
+  return { status: 1, data: page<unknown>(list, ctx) }
+}
+
+function yuebaoWithdraw(m: Member, ctx: Ctx): Reply {
+  const p = accountOf(m).savings
+  if (ctx.method === 'POST') return potWithdraw(m, p, SAVINGS_SET, SAVINGS_SET.yuebao_withdrawmin, '余额宝收益', ctx)
+  return { status: 1, sysset: { ...SAVINGS_SET }, userinfo: { ...payoutAccount(m), yuebao_money: yuan(p.cents) } }
+}
+
+function yuebaoTurnMoney(m: Member, ctx: Ctx): Reply {
+  const p = accountOf(m).savings
+  const c = cents(ctx.params.money)
+  if (!(c > 0)) return fail('请输入转入金额')
+  if (c > p.cents) return fail('可转入余额宝收益不足')
+  movePot(p, -c, '收益转余额')
+  moveBalance(m, c, '余额宝收益转入')
+  return { status: 1, msg: '转入成功' }
+}
+
 const actions: Record<string, Handler> = {
+  'ApiAgent/gongxianWithdraw': withMember(gongxianWithdraw),
+  'ApiAgent/gongxiancommissionlog': withMember((m, ctx) => potLog(accountOf(m).pool, ctx)),
+  'ApiMy/yuebao_withdraw': withMember(yuebaoWithdraw),
+  'ApiMy/yuebao_turn_money': withMember(yuebaoTurnMoney),
+  'ApiMy/yuebaolog': withMember((m, ctx) => potLog(accountOf(m).savings, ctx)),
   ...Object.fromEntries(Object.keys(DIVIDEND_NAMES).map((kind) => ['ApiAgent/' + kind, dividendList(kind)])),
   'ApiAgent/fhlog': withMember(fhlog),
   'ApiAgent/commissionSurvey': withMember(commissionSurvey),

@@ -41,11 +41,13 @@ import invoice from './invoice'
 import listing from './listing'
 import points from './points'
 import restaurant from './restaurant'
+import booking from './booking'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
 import team from './team'
 import scoreshop from './scoreshop'
+import promotionAftersale from './promotionAftersale'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -89,8 +91,10 @@ export const handlers: Record<string, Handler> = {
   ...listing,
   ...points,
   ...restaurant,
+  ...booking,
   ...promotion,
   ...scoreshop,
+  ...promotionAftersale,
   ...business,
   ...agent,
   ...team,

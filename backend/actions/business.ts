@@ -53,6 +53,7 @@ interface PickingList {
 }
 
 interface World {
+  applications: Record<number, Record<string, unknown>>
   picking: PickingList[]
   records: { mdid: number; headimg: string; nickname: string; title: string; createtime: number; remark: string }[]
   verifiers: Verifier[]
@@ -68,6 +69,7 @@ interface World {
 
 const world = () =>
   bucket<World>('business', () => ({
+    applications: {},
     picking: [
       { id: 301, mdid: 101, createtime: 1766800000, status: 0, lists: [{ name: '羊毛围巾', ggname: '驼色', num: 5 }, { name: '纯棉毛巾', ggname: '默认', num: 3 }] },
       { id: 302, mdid: 101, createtime: 1766700000, status: 1, lists: [{ name: '羊毛围巾', ggname: '驼色', num: 2 }] },
@@ -341,6 +343,64 @@ const miandanCreate = withMember((m, ctx) => {
   return { status: 1, msg: '领取成功', order: { ...order, proname: good.name } }
 })
 
+/** A member's merchant application: the device's checks are made again here. */
+const apply = withMember((m, ctx) => {
+  const w = world()
+  const own = w.applications[m.id]
+  if (ctx.method === 'GET') {
+    return { status: 1, title: '商家入驻', clist: BUSINESS_CATEGORIES, info: own ? { ...own, pwd: undefined, repwd: undefined } : {}, bset: { xieyi_show: 1, xieyi: '<p>请遵守平台规则。</p>', deposit: 0 }, has_custom: 0 }
+  }
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Record<string, unknown>) : {}
+  for (const [k, msg] of [['linkman', '请填写联系人姓名'], ['linktel', '请填写联系人手机号'], ['tel', '请填写客服电话'], ['name', '请填写商家名称'], ['address', '请填写店铺地址'], ['pic', '请上传商家logo'], ['pics', '请上传商家照片'], ['un', '请填写登录账号']] as const) {
+    if (!str(info[k])) return fail(msg)
+  }
+  if (!BUSINESS_CATEGORIES.some((c) => c.id === int(info.cid))) return fail('请选择主营类目')
+  const pwd = str(info.pwd)
+  if (!own && !pwd) return fail('请填写登录密码')
+  if (pwd && pwd.length < 6) return fail('密码不能小于6位')
+  if (info.id !== undefined && (!own || int(info.id) !== int(own.id))) return fail('申请不存在')
+  w.applications[m.id] = { ...own, ...info, id: own?.id ?? 7000 + m.id, status: 0, pwd: pwd || own?.pwd }
+  return { status: 1, msg: '提交成功，请等待审核' }
+})
+
+/* ---------------------------------------------------------------- merchant points */
+
+interface MerchantPoints {
+  score: number
+  logs: { score: number; money: string; showtime: string; status: number; reason: string }[]
+}
+
+const SCORE_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 0, withdrawmin: '1', withdrawmul: '0', score2money: '0.1' }
+const pointsOf = (bid: number): MerchantPoints => ((world() as World & { points?: Record<number, MerchantPoints> }).points ??= {})[bid] ??= { score: 500, logs: [] }
+const ownMerchant = (m: Member) => BUSINESSES.find((b) => b.mid === m.id)
+
+/** The money is worked out here from the points; a device amount is never taken. */
+const bscorewithdraw = withMember((m, ctx) => {
+  const b = ownMerchant(m)
+  if (!b) return fail('您不是商家')
+  const pts = pointsOf(b.id)
+  if (ctx.method === 'GET') return { status: 1, userinfo: { score: pts.score, money: '1000.00', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '', to_set_adapay: 0 }, sysset: SCORE_SET, selectbank: 0, bank: null }
+  const score = Number(ctx.params.score)
+  if (!Number.isInteger(score) || score <= 0) return fail('请输入正确的积分')
+  if (score > pts.score) return fail('可提现积分不足')
+  const c = Math.round(score * Number(SCORE_SET.score2money) * 100)
+  if (c < cents(SCORE_SET.withdrawmin)) return fail('提现金额必须大于¥' + SCORE_SET.withdrawmin)
+  const key = PAYTYPES[str(ctx.params.paytype)]
+  if (!key || !(SCORE_SET as Record<string, unknown>)[key]) return fail('该提现方式不可用')
+  if (key === 'withdraw_aliaccount') return fail('请先设置支付宝账号')
+  pts.score -= score
+  pts.logs.unshift({ score, money: yuan(c), showtime: new Date().toISOString().slice(0, 16).replace('T', ' '), status: 0, reason: '' })
+  return { status: 1, msg: '提交成功' }
+})
+
+const bscorewithdrawlog = withMember((m, ctx) => {
+  const b = ownMerchant(m)
+  if (!b) return fail('您不是商家')
+  const st = str(ctx.params.st)
+  const list = pointsOf(b.id).logs.filter((l) => !/^\d$/.test(st) || l.status === int(st))
+  return { status: 1, data: pageOf(list, ctx.params.pagenum) }
+})
+
 /* ---------------------------------------------------------------- store centre */
 
 /** The store the signed-in member manages. */
@@ -593,7 +653,36 @@ const addhexiaouser = withMember((m, ctx) => {
   return { status: 1, msg: '添加成功' }
 })
 
+/* ---------------------------------------------------------------- store profile, QR, level-up dividends */
+
+const centreSet = withStore((store, _ctx, m) => ({ status: 1, mendian: { pic: store.pic, name: store.name, tel: store.tel, xqname: store.xqname }, member: { nickname: m.nickname } }))
+
+const getqrcode = withStore((store) => ({ status: 1, url: '/static/img/qrcode/mendian-' + store.id + '.png' }))
+
+/** A manager sees the level-up dividends and members of their own store only. */
+const mendianfonghong = withMember((m, ctx) => {
+  const keyword = str(ctx.params.keyword)
+  return { status: 1, data: MENDIANS.filter((s) => s.manager === m.id && (!keyword || s.name.includes(keyword))).map((s) => ({ id: s.id, name: s.name, qrcode: '/static/img/qrcode/mendian-' + s.id + '.png' })) }
+})
+
+const LEVELUP_MEMBERS = [
+  { id: 21, mdid: 101, nickname: '小陈', headimg: '/static/img/avatar/21.png', sex: 1, add_mendian_time: '2026-12-01 09:00', tel: '13900000021' },
+  { id: 22, mdid: 101, nickname: '小林', headimg: '/static/img/avatar/22.png', sex: 0, add_mendian_time: '', tel: '' },
+]
+
+const mendianmemberlist = withMember((m, ctx) => {
+  const store = MENDIANS.find((s) => s.id === int(ctx.params.mdid) && s.manager === m.id)
+  if (!store) return fail('门店不存在')
+  const keyword = str(ctx.params.keyword)
+  const list = LEVELUP_MEMBERS.filter((x) => x.mdid === store.id && (!keyword || x.nickname.includes(keyword) || x.tel.includes(keyword)))
+  return { status: 1, count: list.length, datalist: pageOf(list, ctx.params.pagenum) }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiMendianCenter/set': centreSet,
+  'ApiMendianCenter/getqrcode': getqrcode,
+  'ApiMendian/mendianfonghong': mendianfonghong,
+  'ApiMendian/mendianmemberlist': mendianmemberlist,
   'ApiMendianCenter/jianhuodan': jianhuodan,
   'ApiMendianCenter/jianhuodaninfo': jianhuodaninfo,
   'ApiMendianCenter/shouhuoall': shouhuoall,
@@ -618,6 +707,9 @@ const actions: Record<string, Handler> = {
   'ApiBusiness/blist2': blist2,
   'ApiBusiness/mybusiness': mybusiness,
   'ApiBusiness/commentlist': commentlist,
+  'ApiBusiness/apply': apply,
+  'ApiAdminFinance/bscorewithdraw': bscorewithdraw,
+  'ApiAdminFinance/bscorewithdrawlog': bscorewithdrawlog,
   'ApiBusinessMiandan/createOrder': miandanCreate,
   'ApiMendian/mendianlist': mendianlist,
   'ApiMendian/updatemendian': updatemendian,

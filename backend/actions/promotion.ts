@@ -10,6 +10,7 @@ import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import buydialog from './buydialog'
+import { DEALS } from '../seed/products'
 import {
   COLLAGE_DETAIL,
   COLLAGE_PRODUCTS,
@@ -26,7 +27,7 @@ import {
 } from '../seed/promotion'
 
 type Rec = Record<string, any>
-export type PromoKind = 'collage' | 'kanjia' | 'seckill'
+export type PromoKind = 'collage' | 'kanjia' | 'seckill' | 'tuangou'
 
 const int = (v: unknown): number => {
   const n = parseInt(String(v ?? ''), 10)
@@ -242,6 +243,39 @@ const collageTeam: Handler = (ctx) => {
   }
 }
 
+const COLLAGE_CATEGORIES = [{ id: 1, name: '水果', pic: '/static/img/collage/c1.png' }]
+
+function collageCards(ctx: Ctx, list: CollageProduct[]) {
+  const m = memberOf(ctx.session)
+  const open = promoStore().teams.filter((t) => t.status === 1)
+  return list.map((p) => ({
+    id: p.id,
+    pic: p.pic,
+    name: p.name,
+    sell_price: p.sell_price,
+    market_price: p.market_price,
+    sales: p.sales,
+    teamnum: p.teamnum,
+    collage_type: p.collage_type,
+    teamid: p.collage_type === 1 && m ? (open.find((t) => t.proid === p.id && t.mids.includes(m.id))?.id ?? 0) : 0,
+  }))
+}
+
+const collageIndex: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const st = String(ctx.params.st ?? '')
+  // Every group-buy product is fruit, the one category.
+  const list = !st || st === '1' ? COLLAGE_PRODUCTS : []
+  return { status: 1, datalist: page === 1 ? collageCards(ctx, list) : [], ...(page === 1 ? { pics: ['/static/img/collage/banner.png'], clist: COLLAGE_CATEGORIES } : {}) }
+}
+
+const collageProlist: Handler = (ctx) => {
+  const page = Math.max(1, int(ctx.params.pagenum) || 1)
+  const keyword = String(ctx.params.keyword ?? '').trim()
+  const list = COLLAGE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+  return { status: 1, data: page === 1 ? collageCards(ctx, list) : [] }
+}
+
 // ---------------------------------------------------------------- bargaining
 
 const kanjiaOf = (id: unknown) => KANJIA_PRODUCTS.find((p) => p.id === int(id))
@@ -427,6 +461,65 @@ const seckillDetail: Handler = (ctx) => {
   }
 }
 
+// ---------------------------------------------------------------- time-limited purchase
+
+const dealOf = (id: unknown) => DEALS.find((d) => d.id === int(id))
+
+/** Every deal sells within a window that runs from an hour before seeding for a week. */
+function dealWindow() {
+  const at = promoStore().seededAt
+  return { starttime: at - 3600, endtime: at + 7 * 86400 }
+}
+
+const tuangouProduct: Handler = (ctx) => {
+  const d = dealOf(ctx.params.id)
+  if (!d) return fail('商品不存在')
+  return {
+    status: 1,
+    product: { ...clone(d), bid: 0, pics: [d.pic], detail: COLLAGE_DETAIL, ...dealWindow() },
+    business: { id: 0, name: '平台自营', kfurl: '' },
+    isfavorite: isFavourite(ctx, 'tuangou', d.id),
+    nowtime: nowSec(),
+    showprice_dollar: 0,
+    commentlist: [],
+    commentcount: 0,
+    cuxiaolist: [],
+    couponlist: [],
+    tuangouset: {},
+    sysset: {},
+  }
+}
+
+function resolveTuangou(_m: Member, q: Rec): Goods | string {
+  const [proid, num] = String(q.prodata ?? `${q.proid ?? ''},${q.num ?? ''}`).split(',')
+  const d = dealOf(proid)
+  if (!d) return '商品不存在'
+  const { starttime, endtime } = dealWindow()
+  const now = nowSec()
+  if (starttime > now) return '活动未开始'
+  if (endtime < now) return '活动已结束'
+  const n = int(num)
+  if (n < Math.max(1, d.limit_start)) return '购买数量有误'
+  if (n > d.stock) return '库存不足'
+  const goods = cents(d.sell_price) * n
+  return {
+    title: d.name,
+    name: d.name,
+    pic: d.pic,
+    proid: d.id,
+    ggid: 0,
+    ggname: '',
+    sell: d.sell_price,
+    num: n,
+    goods,
+    leader: 0,
+    buytype: 1,
+    teamid: 0,
+    joinid: 0,
+    reply: { product: { id: d.id, name: d.name, pic: d.pic, sell_price: d.sell_price, freighttype: 0, contact_require: 0 }, num: n, price_dollar: d.price_dollar ?? 0, usdrate: d.price_dollar ? 7.2 : 0 },
+  }
+}
+
 // ---------------------------------------------------------------- checkout and orders
 
 interface Goods {
@@ -548,7 +641,7 @@ function resolveSeckill(_m: Member, q: Rec): Goods | string {
   }
 }
 
-const RESOLVE: Record<PromoKind, Resolve> = { collage: resolveCollage, kanjia: resolveKanjia, seckill: resolveSeckill }
+const RESOLVE: Record<PromoKind, Resolve> = { collage: resolveCollage, kanjia: resolveKanjia, seckill: resolveSeckill, tuangou: resolveTuangou }
 
 /** Points are worth one cent each, at most 10 % of the goods. */
 const pointsMoney = (m: Member) => Math.max(0, int(m.score))
@@ -595,7 +688,7 @@ function buy(kind: PromoKind): Handler {
   })
 }
 
-const TOURL: Record<PromoKind, string> = { collage: '/activity/collage/orderlist', kanjia: '/activity/kanjia/orderlist', seckill: '/activity/seckill/orderlist' }
+const TOURL: Record<PromoKind, string> = { collage: '/activity/collage/orderlist', kanjia: '/activity/kanjia/orderlist', seckill: '/activity/seckill/orderlist', tuangou: '/activity/tuangou/orderlist' }
 
 function createOrder(kind: PromoKind): Handler {
   return withMember((m, ctx) => {
@@ -692,7 +785,7 @@ function paidCollage(order: PromoOrder): void {
   if (team.mids.length >= team.teamnum) team.status = 2
 }
 
-for (const kind of ['collage', 'kanjia', 'seckill'] as PromoKind[]) {
+for (const kind of ['collage', 'kanjia', 'seckill', 'tuangou'] as PromoKind[]) {
   onPaid(kind, (pay) => {
     const order = promoStore().orders.find((o) => o.id === pay.orderid && o.kind === kind)
     if (!order || order.status !== 0) return
@@ -719,6 +812,7 @@ function orderCard(o: PromoOrder): Rec {
     refund_money: '0.00',
     express_com: o.status >= 2 ? '顺丰速运' : '',
     express_no: o.status >= 2 ? 'SF' + String(o.id).padStart(10, '0') : '',
+    real_price: o.totalprice,
     prolist: [{ name: o.name, pic: o.pic, ggname: o.ggname, sell_price: o.sell_price, num: o.num }],
     team: team ? teamRecord(team) : null,
     createtime: o.createtime,
@@ -799,6 +893,8 @@ function moduleActions(kind: PromoKind, controller: string): Record<string, Hand
 const actions: Record<string, Handler> = {
   'ApiCollage/product': collageProduct,
   'ApiCollage/team': collageTeam,
+  'ApiCollage/index': collageIndex,
+  'ApiCollage/prolist': collageProlist,
   'ApiCollage/addfavorite': favourite('collage', (id) => !!collageOf(id)),
   'ApiCollage/getposter': poster((p) => !!collageOf(p.proid), '/static/img/poster/collage.png'),
   'ApiCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
@@ -820,6 +916,10 @@ const actions: Record<string, Handler> = {
   'ApiSeckill/addfavorite': favourite('seckill', (id) => !!seckillOf(id)),
   'ApiSeckill/getposter': poster((p) => !!seckillOf(p.proid), '/static/img/poster/seckill.png'),
   ...moduleActions('seckill', 'ApiSeckill'),
+  'ApiTuangou/product': tuangouProduct,
+  'ApiTuangou/addfavorite': favourite('tuangou', (id) => !!dealOf(id)),
+  'ApiTuangou/getposter': poster((p) => !!dealOf(p.proid), '/static/img/poster/tuangou.png'),
+  ...moduleActions('tuangou', 'ApiTuangou'),
 }
 
 export default actions

@@ -731,17 +731,26 @@ const getprolist: Handler = (ctx) => {
   return { status: 1, data: found.slice((page - 1) * 10, page * 10) }
 }
 
+/** What waits in the table's cart and what was already ordered at the table (open orders of any diner). */
 const getTableOrder = withMember((m, ctx) => {
   const t = table(ctx.params.tableId)
-  if (!t) return fail('桌台不存在')
-  const lines = pricedLines(m, ctx, ctx.params.prodata, t.id)
+  const s = restaurantStore()
+  const lines = str(ctx.params.prodata) ? pricedLines(m, ctx, ctx.params.prodata, ctx.params.tableId) : []
   if (typeof lines === 'string') return fail(lines)
+  const waiting = lines.map((l) => ({
+    product: { id: l.d.id, name: l.d.name, pic: l.d.pic, product_type: l.d.product_type },
+    guige: { name: l.sku.name, sell_price: l.sku.sell_price, ggtext: [] },
+    jldata: { jltitle: l.jltitle, njltitle: '', jlprice: l.jlprice || '0' },
+    num: l.num,
+  }))
+  const open = t ? s.orders.filter((o) => o.tableid === t.id && [0, 1, 12, 2].includes(o.status) && (t.pindan_status === 1 || o.mid === m.id)) : []
   return {
     status: 1,
-    table: { id: t.id, name: t.name, pindan_status: t.pindan_status },
-    token: t.pindan_status === 1 ? tableToken(t.id) : '',
-    prolist: lines.map((l) => ({ proid: l.d.id, name: l.d.name, pic: l.d.pic, ggname: l.sku.name, sell_price: l.sku.sell_price, jlprice: l.jlprice, jltitle: l.jltitle, num: l.num, product_type: l.d.product_type })),
-    totalprice: centsText(goodsCents(lines)),
+    tableinfo: t ? { id: t.id, name: t.name, seat: 4 } : {},
+    allbuydata: waiting.length ? [{ prodata: waiting }] : [],
+    oglist: open.map((o) => ({
+      prodata: o.lines.map((l) => ({ proid: l.proid, pic: l.pic, name: l.name, ggname: l.ggname, njltitle: l.jltitle.replace(/^,/, ''), sell_price: l.sell_price, njlprice: l.jlprice || '0', num: l.num, product: { product_type: l.product_type } })),
+    })),
   }
 })
 

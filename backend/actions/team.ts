@@ -24,6 +24,8 @@ export const teamStore = () =>
     nextLevelOrder: 100,
     /** Give links already accepted: "giver-level-receiver". */
     gives: new Set<string>(),
+    /** What each seller may still give or sell, in cents. */
+    quota: { 1: 10000 } as Record<number, number>,
     priceRate: '1.5',
     memberPriceRate: 0,
   }))
@@ -351,8 +353,6 @@ const teamyjrank = withMember((_m, ctx) => ({
 
 // ---- level sale and gift --------------------------------------------------
 
-/** What the seller may still give or sell, in cents. */
-const QUOTA: Record<number, number> = { 1: 10000 }
 
 function saleLevel(id: unknown) {
   return SALE_LEVELS.find((l) => l.id === Number(id))
@@ -367,9 +367,9 @@ const linkPid = (ctx: Ctx) => Number(ctx.params.pid)
 function linkCheck(m: Member, ctx: Ctx): { level: (typeof SALE_LEVELS)[number]; from: Member } | Reply {
   const from = state.members.find((x) => x.id === linkPid(ctx))
   const level = saleLevel(ctx.params.levelid)
-  if (!from || !level || !(from.id in QUOTA)) return fail('链接无效')
+  if (!from || !level || !(from.id in teamStore().quota)) return fail('链接无效')
   if (from.id === m.id) return fail('不能领取自己的链接')
-  if (cents(level.apply_paymoney) > QUOTA[from.id]) return fail('额度不足')
+  if (cents(level.apply_paymoney) > teamStore().quota[from.id]) return fail('额度不足')
   return { level, from }
 }
 
@@ -390,7 +390,7 @@ const givelevel = withMember((m, ctx) => {
   if (ctx.method === 'GET') return { status: 1, frommember: { nickname: c.from.nickname }, levelname: c.level.name, zslevel: { ...c.level } }
   if (s.gives.has(key)) return fail('该链接已被领取')
   s.gives.add(key)
-  QUOTA[c.from.id] -= cents(c.level.apply_paymoney)
+  teamStore().quota[c.from.id] -= cents(c.level.apply_paymoney)
   m.levelid = c.level.id
   levelOrder(m.id, c.from.id, c.level.id, 1, 1)
   return { status: 1, msg: '领取成功', tourl: '/pages/my/usercenter' }
@@ -457,12 +457,12 @@ const closeOrder = withMember((m, ctx) => {
   return { status: 1, msg: '取消成功' }
 })
 
-const salelist = withMember((m) => ({ status: 1, levellist: SALE_LEVELS.map((l) => ({ ...l })), salelevel_money: yuan(QUOTA[m.id] ?? 0), pid: m.id }))
+const salelist = withMember((m) => ({ status: 1, levellist: SALE_LEVELS.map((l) => ({ ...l })), salelevel_money: yuan(teamStore().quota[m.id] ?? 0), pid: m.id }))
 
 const levelinfo = withMember((m, ctx) => {
   const l = saleLevel(ctx.params.id)
   if (!l) return fail('等级不存在')
-  return { status: 1, userinfo: { id: m.id }, userlevel: { ...l }, salelevel_money: yuan(QUOTA[m.id] ?? 0) }
+  return { status: 1, userinfo: { id: m.id }, userlevel: { ...l }, salelevel_money: yuan(teamStore().quota[m.id] ?? 0) }
 })
 
 onPaid('levelup_auth', (pay) => {

@@ -146,3 +146,11 @@ export const DIVIDEND_LOG: [string, number, string][] = [
   ['分红扣除', 0, '-3.00'],
   ['区域代理分红', 1, '0'],
 ]
+
+/** The contribution-value pool: the display minimum differs from the enforced one. */
+export const POOL_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 0, withdraw_adapay: 0, withdrawmin: 10, comwithdrawmin: 20, comwithdrawfee: 1, withdraw_desc: '贡献值提现将在1-3个工作日内到账。' }
+export const DEMO_POOL = { bonus_pool_money: '120.00', bonus_pool_max_money: '500.00' }
+
+/** The savings account. */
+export const SAVINGS_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, yuebao_withdrawmin: 5, yuebao_withdrawfee: 0.6, yuebao_turn_yue: '1' }
+export const DEMO_SAVINGS = '88.00'

@@ -52,7 +52,7 @@ const bset = (over: Record<string, number | string> = {}) => ({
 export const BUSINESSES: SeedBusiness[] = [
   {
     id: 5,
-    mid: 2,
+    mid: 1,
     cid: 1,
     name: '优选好物旗舰店',
     logo: '/static/img/business/5.png',

@@ -15,7 +15,7 @@ function givenPointsCart(lines: [number, number, number][]): void {
   givenSignedIn()
   const { session } = sessionFor(globalData.session_id)
   for (const [proid, ggid, num] of lines) {
-    findHandler('ApiScoreshop/addcart')!({ action: 'ApiScoreshop/addcart', params: { proid, ggid, num }, query: {}, pathArgs: {}, method: 'POST', session })
+    findHandler('ApiScoreshop/addcart')!({ action: 'ApiScoreshop/addcart', params: { proid, ggid, num }, query: {}, pathArgs: {}, method: 'POST', session, origin: '' })
   }
 }
 

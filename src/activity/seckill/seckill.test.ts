@@ -52,8 +52,8 @@ describe('flash-sale pages', () => {
 
   it('buys a running product through the spec dialog', async () => {
     const p = await open('/activity/seckill/product?id=301')
-    expect(inPage(p, '.sk-band-label').text()).toBe('距结束还剩')
-    await inPage(p, '.sk-bar-buy').trigger('click')
+    expect(inPage(p, '.wp-band-label').text()).toBe('距结束还剩')
+    await inPage(p, '.wp-bar-buy').trigger('click')
     await settle()
     const buy = p.host.find('.buydialog-tobuy')
     await buy.trigger('click')

@@ -23,3 +23,9 @@ export function orderLineCount(l: Rec): string {
 export function payRefusal(o: Rec): string {
   return num(o.is_topay) === 1 ? '' : '请呼叫服务员结账'
 }
+
+/** " ￥" + spec + add-ons (2 decimals), "/斤" for a dish priced per jin, then " × " + quantity ("斤" for such a dish). */
+export function dishPriceLine(price: unknown, extra: unknown, type: unknown, n: unknown): string {
+  const weighed = num(type) === 1
+  return ' ￥' + centsText(toCents(price) + toCents(extra)) + (weighed ? '/斤' : '') + ' × ' + str(n) + (weighed ? '斤' : '')
+}

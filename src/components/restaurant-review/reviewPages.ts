@@ -4,7 +4,9 @@
  */
 import { defineComponent } from 'vue'
 import { reviewPage } from '@/components/review-form/reviewPage'
+import { pagedList } from '@/page/list'
 import ReviewView from './review-view.vue'
+import ReviewList from './review-list.vue'
 
 type Kind = 'comment' | 'commentdp' | 'commentps'
 
@@ -23,5 +25,21 @@ export function restaurantReviewPage(controller: 'ApiRestaurantShop' | 'ApiResta
     data() {
       return { title }
     },
+  })
+}
+
+/** A dish's review list of one controller, paged from `data`. */
+export function restaurantReviewList(controller: 'ApiRestaurantShop' | 'ApiRestaurantTakeaway') {
+  return defineComponent({
+    extends: ReviewList,
+    mixins: [
+      pagedList({
+        action: controller + '/commentlist',
+        field: 'data',
+        params() {
+          return { proid: this.opt.proid }
+        },
+      }),
+    ],
   })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BALANCE_VARIANT, BASIC_METHODS, COMMISSION_VARIANT, checkWithdraw, defaultMethod, keptMethod, offeredMethods, typingWarning, withdrawNotice, type WithdrawInput, type WithdrawVariant } from './withdraw'
+import { BALANCE_VARIANT, BASIC_METHODS, COMMISSION_VARIANT, POOL_VARIANT, SAVINGS_VARIANT, checkWithdraw, defaultMethod, keptMethod, offeredMethods, typingWarning, withdrawNotice, type WithdrawInput, type WithdrawVariant } from './withdraw'
 
 const balance: WithdrawVariant = { ...BALANCE_VARIANT, balanceWord: '余额' }
 const basic: WithdrawVariant = { methods: BASIC_METHODS, balanceWord: '奖金' }
@@ -186,5 +186,34 @@ describe('commission withdrawal checks', () => {
 
   it('keeps the payout services of the commission off the balance form', () => {
     expect(offeredMethods({ withdraw_aliaccount_xiaoetong: 1, withdraw_weixin: 1 }, balance).map((m) => m.text)).toEqual(['微信钱包'])
+  })
+})
+
+describe('bonus pool and savings withdrawal checks', () => {
+  const pool: WithdrawVariant = { ...POOL_VARIANT, balanceWord: '贡献值' }
+  const savings: WithdrawVariant = { ...SAVINGS_VARIANT, balanceWord: '余额宝收益' }
+  const user = { aliaccount: '', bankname: '工行', bankcarduser: '张三', bankcardnum: '6222', to_set_adapay: 1 }
+
+  it.each([
+    ['pool: below the minimum and above the balance, the minimum first', pool, '余额', '5', { withdrawmin: 10 }, '1', '提现金额必须大于¥10'],
+    ['pool: no minimum enforced when withdrawmin is 0, whatever the display minimum', pool, '余额', '5', { withdrawmin: 0, comwithdrawmin: 20 }, '100', null],
+    ['pool: 0.3 against a balance of 0.3', pool, '余额', '0.3', {}, '0.30', null],
+    ['pool: above the balance', pool, '余额', '150', {}, '120', '贡献值不足'],
+    ['pool: the payment-service card still to set up', pool, '汇付天下银行卡', '20', {}, '120', { msg: '请先设置汇付天银行卡信息', alert: true, route: '/pagesExt/my/setadapayinfo' }],
+    ['savings: no method offered', savings, '', '20', {}, '88', '请选择提现方式'],
+    ['savings: above the earnings', savings, '微信钱包', '88.01', {}, '88', '余额宝收益不足'],
+    ['savings: Alipay without an account', savings, '支付宝', '20', {}, '88', { msg: '请先设置支付宝账号', alert: true, route: '/pagesExt/my/setaliaccount' }],
+  ])('%s', (_name, variant, paytype, amount, sysset, balance, expected) => {
+    expect(checkWithdraw({ paytype, amount, sysset, userinfo: user, balance }, variant)).toEqual(expected)
+  })
+
+  it.each([
+    ['pool with every switch off', pool, { withdraw_weixin: 0, withdraw_aliaccount: 0 }, '余额', ['余额']],
+    ['pool with Alipay on', pool, { withdraw_aliaccount: 1, withdraw_adapay: 1 }, '余额', ['余额', '支付宝', '汇付天下银行卡']],
+    ['savings without the chat wallet', savings, { withdraw_weixin: 0, withdraw_aliaccount: 1 }, '支付宝', ['支付宝']],
+    ['savings with nothing offered (never a switched-off method)', savings, { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, '', []],
+  ])('offers and chooses for %s', (_name, variant, set, chosen, offered) => {
+    expect(defaultMethod(set, variant)).toBe(chosen)
+    expect(offeredMethods(set, variant).map((m) => m.text)).toEqual(offered)
   })
 })

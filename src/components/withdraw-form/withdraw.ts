@@ -66,6 +66,8 @@ export interface WithdrawVariant {
   integerType?: boolean
   /** The cap of `commission_withdraw_score` ÷ `comwithdraw_duipeng_score_bili`. */
   scoreCap?: boolean
+  /** A method the form always offers, first and chosen on opening (the balance of a bonus pool). */
+  always?: { text: string; icon: string }
 }
 
 /** The commission withdrawal: every method, the whole-number rule and the points cap. */
@@ -80,6 +82,19 @@ export const COMMISSION_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
   multipleField: 'comwithdrawmul',
   integerType: true,
   scoreCap: true,
+}
+
+/** The contribution-value withdrawal: the balance always, then the switched methods and the payment-service card. */
+export const POOL_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: [...BASIC_METHODS, 'withdraw_adapay'],
+  adapay: true,
+  always: { text: '余额', icon: 'pay-money' },
+}
+
+/** The savings withdrawal: the three methods, never one the site switched off. */
+export const SAVINGS_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: BASIC_METHODS,
+  noMethodText: '请选择提现方式',
 }
 
 const INTEGER_STEPS: Record<string, { yuan: number; msg: string }> = {
@@ -127,9 +142,10 @@ export function customName(sysset: Sysset | null | undefined, variant: Pick<With
   return variant.custom ? text(sysset?.custom_name) : ''
 }
 
-export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom'>): { text: string; icon: string }[] {
+export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom' | 'always'>): { text: string; icon: string }[] {
   const set = sysset ?? {}
-  const rows: { text: string; icon: string }[] = METHODS.filter((m) => variant.methods.includes(m.key) && isOn(set[m.key])).map((m) => ({ text: m.text, icon: m.icon }))
+  const rows: { text: string; icon: string }[] = variant.always ? [{ ...variant.always }] : []
+  rows.push(...METHODS.filter((m) => variant.methods.includes(m.key) && isOn(set[m.key])).map((m) => ({ text: m.text, icon: m.icon })))
   const custom = customName(set, variant)
   if (custom && !rows.some((r) => r.text === custom)) rows.push({ text: custom, icon: 'withdraw-cash' })
   return rows
@@ -141,7 +157,8 @@ export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<
  * itself), then the first of the other methods that is on. A method that is not offered
  * is never chosen.
  */
-export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods'>): string {
+export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'always'>): string {
+  if (variant.always) return variant.always.text
   const set = sysset ?? {}
   const has = (k: MethodKey) => variant.methods.includes(k)
   const [wx, ali, bank] = ['withdraw_weixin', 'withdraw_aliaccount', 'withdraw_bankcard'].map((k) => (has(k as MethodKey) ? set[k] : undefined))
@@ -155,7 +172,7 @@ export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<W
   return ''
 }
 
-export function keptMethod(current: string, sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom'>): string {
+export function keptMethod(current: string, sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom' | 'always'>): string {
   if (current && offeredMethods(sysset, variant).some((m) => m.text === current)) return current
   return defaultMethod(sysset, variant)
 }

@@ -83,7 +83,7 @@ describe('dine-in checkout', () => {
     p.vm.submit()
     await settle()
     const body = named(sent, 'ApiRestaurantShop/createOrder')[0].params
-    expect(body.buydata[0]).toMatchObject({ bid: 1, couponrid: 82, renshu: 2, cuxiaoid: 0 })
+    expect((body.buydata as Record<string, unknown>[])[0]).toMatchObject({ bid: 1, couponrid: 82, renshu: 2, cuxiaoid: 0 })
     expect(JSON.stringify(body)).not.toContain('totalprice')
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
     const po = payOrderById(topPage()!.options.id)!

@@ -29,7 +29,7 @@ describe('dine-in order states', () => {
     [{ status: 1, paytypeid: 2 }, '已付款'],
     [{ status: 12 }, '已接单'],
     [{ status: 2 }, '配送中'],
-  ])('labels %j as %s', (o, text) => {
+  ])('labels %j as %s', (o: { status: number; paytypeid?: number }, text) => {
     expect(dineInStatusText(o.status, o.paytypeid)).toBe(text)
   })
 

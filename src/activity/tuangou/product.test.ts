@@ -1,0 +1,36 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { givenSignedIn, inPage } from '@/test/member'
+import { topPage } from '@/runtime'
+
+beforeAll(async () => {
+  await import('./product.vue')
+  await import('./buy.vue')
+  await import('@/components/buydialog-tuangou/buydialog-tuangou.vue')
+})
+
+async function open(url: string): Promise<MountedPage> {
+  givenSignedIn()
+  const p = await mountPage(url)
+  await settle()
+  return p
+}
+
+describe('time-limited purchase', () => {
+  it('counts down the running window and hands the quantity to the checkout', async () => {
+    const p = await open('/activity/tuangou/product?id=88')
+    expect(inPage(p, '.wp-band-label').text()).toBe('距结束还剩')
+    await inPage(p, '.wp-bar-buy').trigger('click')
+    await settle()
+    await p.host.find('.buydialog-tobuy').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('activity/tuangou/buy'), { timeout: 3000 })
+    expect(decodeURIComponent(topPage()!.query)).toBe('prodata=88,2')
+    await settle()
+    expect(inPage({ ...p, rec: topPage()! }, '.promo-buy-total b').text()).toBe('￥27.80')
+  })
+
+  it('reports the backend’s refusal of a quantity below the deal’s minimum', async () => {
+    await open('/activity/tuangou/buy?prodata=88,1')
+    expect(uiLog.modals.at(-1)?.content).toBe('购买数量有误')
+  })
+})

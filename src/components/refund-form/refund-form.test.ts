@@ -1,0 +1,99 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { givenSignedIn, inPage } from '@/test/member'
+import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { promoStore, type PromoOrder } from '~backend/actions/promotion'
+
+beforeAll(async () => {
+  await import('@/activity/seckill/refund.vue')
+  await import('@/activity/scoreshop/refund.vue')
+  await import('@/pages/index/index.vue')
+})
+
+function recordBodies(action: string): Record<string, any>[] {
+  const bodies: Record<string, any>[] = []
+  useTransport({
+    ...inProcessTransport,
+    request: (req: HttpRequest) => {
+      if (req.url.includes(action)) bodies.push(JSON.parse(JSON.stringify(req.data)))
+      return inProcessTransport.request(req)
+    },
+  })
+  return bodies
+}
+
+/** A paid flash-sale order of member 1 for 30.00. */
+function givenPaidSeckillOrder(): number {
+  const o = { id: 500, kind: 'seckill', mid: 1, status: 1, refund_status: 0, totalprice: '30.00', deleted: false } as unknown as PromoOrder
+  promoStore().orders.push(o)
+  return o.id
+}
+
+async function open(url: string): Promise<MountedPage> {
+  givenSignedIn()
+  await mountPage('/pages/index/index')
+  const p = await mountPage(url, { push: true })
+  await settle()
+  return p
+}
+
+async function fill(p: MountedPage, reason: string, money?: string) {
+  await inPage(p, '.refund-form-reason').setValue(reason)
+  if (money !== undefined) await inPage(p, '.refund-form-money').setValue(money)
+  await inPage(p, 'form').trigger('submit')
+  await settle()
+}
+
+describe('promotion refund request', () => {
+  it('keeps the page and the entries after a refusal, and goes back after an accepted request', async () => {
+    const id = givenPaidSeckillOrder()
+    // The route claims more than the order paid: the backend holds the cap.
+    const p = await open('/activity/seckill/refund?orderid=' + id + '&price=80')
+    await fill(p, '不想要了', '50')
+    expect(uiLog.modals.at(-1)?.content).toBe('退款金额不能大于30.00元')
+    expect(topPage()!.route).toBe('activity/seckill/refund')
+    expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('不想要了')
+    await fill(p, '不想要了', '30')
+    expect(uiLog.modals.at(-1)?.content).toBe('提交成功，请等待商家审核')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages/index/index'), { timeout: 3000 })
+    expect(promoStore().orders.find((o) => o.id === id)!.refund_status).toBe(1)
+  })
+
+  it('refuses another member\'s order', async () => {
+    const id = givenPaidSeckillOrder()
+    promoStore().orders.find((o) => o.id === id)!.mid = 2
+    const p = await open('/activity/seckill/refund?orderid=' + id + '&price=30')
+    await fill(p, '不想要了')
+    expect(uiLog.modals.at(-1)?.content).toBe('订单不存在')
+  })
+
+  it('checks on the device before anything is sent', async () => {
+    const bodies = recordBodies('refund')
+    const p = await open('/activity/seckill/refund?orderid=1&price=30')
+    await fill(p, '  ', '10')
+    expect(uiLog.modals.at(-1)?.content).toBe('请填写退款原因')
+    await fill(p, '坏了', '30.01')
+    expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
+    expect(bodies).toHaveLength(0)
+  })
+})
+
+describe('points refund request', () => {
+  it('sends the amount and the points shown, unchanged', async () => {
+    const bodies = recordBodies('ApiScoreshop/refund')
+    const p = await open('/activity/scoreshop/refund?orderid=1&price=12.50&score=100')
+    expect((inPage(p, '.refund-form-money').element as HTMLInputElement).readOnly).toBe(true)
+    await fill(p, '尺寸不合适')
+    expect(bodies[0]).toMatchObject({ orderid: '1', reason: '尺寸不合适', money: 12.5, score: 100 })
+    expect(uiLog.modals.at(-1)?.content).toBe('提交成功，请等待商家审核')
+  })
+
+  it('stays open after a route that asks for more points than the order took', async () => {
+    const p = await open('/activity/scoreshop/refund?orderid=1&price=12.50&score=900')
+    await fill(p, '尺寸不合适')
+    expect(uiLog.modals.at(-1)?.content).toBe('退还积分不能大于100')
+    await settle()
+    expect(topPage()!.route).toBe('activity/scoreshop/refund')
+  })
+})

@@ -1,0 +1,22 @@
+/**
+ * The checks of a refund request: a trimmed reason first, then an amount that is a number,
+ * not negative and not above the cap the opener passed (compared in cents). The cap from
+ * the route only guides the member: the backend caps the refund at what the order paid.
+ */
+import { toCents } from '@/app/money'
+
+export type RefundCheck = { ok: false; msg: string } | { ok: true; reason: string; money: number | null }
+
+const AMOUNT = /^\s*\d+(\.\d+)?\s*$/
+
+/** `amount` null means the form has no amount (the request then carries none). */
+export function checkRefund(reason: unknown, amount: unknown | null, cap: unknown): RefundCheck {
+  const text = typeof reason === 'string' ? reason.trim() : ''
+  if (!text) return { ok: false, msg: '请填写退款原因' }
+  if (amount === null) return { ok: true, reason: text, money: null }
+  const typed = String(amount ?? '')
+  if (!AMOUNT.test(typed)) return { ok: false, msg: '退款金额有误' }
+  const capText = String(cap ?? '').trim()
+  if (capText !== '' && AMOUNT.test(capText) && toCents(typed) > toCents(capText)) return { ok: false, msg: '退款金额有误' }
+  return { ok: true, reason: text, money: toCents(typed) / 100 }
+}

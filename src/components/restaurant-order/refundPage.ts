@@ -1,0 +1,63 @@
+/** The refund request of a restaurant order, dine-in or take-away: one form, two controllers. */
+import { defineComponent } from 'vue'
+import app from '@/App'
+import { queryValue } from '@/app/queryValue'
+import { onRequestFailed } from '@/app/requestFailure'
+import { refundRefusal } from './refundCheck'
+
+const BACK_DELAY = 1000
+
+export function refundPage(controller: 'ApiRestaurantShop' | 'ApiRestaurantTakeaway', keyboard: 'digit' | 'number') {
+  return defineComponent({
+    data() {
+      return {
+        opt: {} as Record<string, string>,
+        loading: false,
+        isload: false,
+        keyboard,
+        reason: '',
+        money: '',
+        price: '',
+        submitting: false,
+        timer: null as ReturnType<typeof setTimeout> | null,
+      }
+    },
+    onLoad(opt: Record<string, string>) {
+      this.opt = app.getopts(opt)
+      this.price = queryValue(this.opt.price)
+      this.money = this.price
+      this.getdata()
+    },
+    onPullDownRefresh() {
+      this.getdata()
+    },
+    onUnload() {
+      if (this.timer) clearTimeout(this.timer)
+    },
+    methods: {
+      getdata() {
+        this.loading = true
+        app.post(controller + '/refundinit', {}, () => {
+          this.loading = false
+          this.loaded()
+        })
+      },
+      submit() {
+        if (this.submitting) return
+        const refusal = refundRefusal(this.reason, this.money, this.price)
+        if (refusal) return app.alert(refusal)
+        this.submitting = true
+        app.showLoading('提交中')
+        const done = (res: Record<string, any>) => {
+          stop()
+          app.showLoading(false)
+          app.alert(res?.msg)
+          if (res?.status == 1) this.timer = setTimeout(() => app.goback(true), BACK_DELAY)
+          else this.submitting = false
+        }
+        const stop = onRequestFailed(done, () => (this.submitting = false))
+        app.post(controller + '/refund', { orderid: this.opt.orderid, reason: this.reason, money: String(this.money).trim() }, done)
+      },
+    },
+  })
+}

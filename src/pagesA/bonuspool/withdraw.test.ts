@@ -1,0 +1,65 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { topPage } from '@/runtime'
+import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { forceReply } from '~backend/state'
+
+beforeAll(async () => {
+  await Promise.all([import('./withdraw.vue'), import('./commissionlog.vue')])
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const submit = async (p: MountedPage) => {
+  await inPage(p, '.withdraw-form__submit').trigger('click')
+  await settle()
+}
+
+describe('contribution-value withdrawal', () => {
+  it('offers the balance first, hints the enforced minimum and moves the value into the balance', async () => {
+    givenSignedIn()
+    const before = Number(memberRecord().money)
+    const p = await mountPage('/pagesA/bonuspool/withdraw')
+    expect(p.rec.title).toBe('贡献值提现')
+    expect(allInPage(p, '[data-method]').map((m) => m.attributes('data-method'))).toEqual(['余额', '微信钱包', '支付宝'])
+    expect(inPage(p, '.withdraw-form__notice').text()).toBe('最低提现金额10元 提现手续费1%')
+    await inPage(p, 'input[name="money"]').setValue('5')
+    await submit(p)
+    expect(lastToast()).toBe('提现金额必须大于¥10')
+    const sent = recordRequests()
+    await inPage(p, 'input[name="money"]').setValue('20')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    inPage(p, '.withdraw-form__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(1100)
+    vi.useRealTimers()
+    await settle()
+    expect(named(sent, 'ApiAgent/gongxianWithdraw').map((r) => r.params)).toEqual([{ money: 20, paytype: '余额' }])
+    expect(Number(memberRecord().money)).toBe(before + 20)
+    expect(topPage()?.route).toBe('pagesA/bonuspool/commissionlog')
+    const log = { ...p, rec: topPage()!, vm: topPage()!.instance! }
+    expect(allInPage(log, '.account-log__right').map((r) => r.text().trim())).toEqual(['已打款', '', '已审核'])
+  })
+
+  it('chooses the balance again on every load', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/bonuspool/withdraw')
+    await inPage(p, '[data-method="支付宝"]').trigger('click')
+    ;(p.vm as unknown as { getdata(): void }).getdata()
+    await settle()
+    expect(inPage(p, '.withdraw-form__mark.is-on').element.closest('[data-method]')?.getAttribute('data-method')).toBe('余额')
+  })
+
+  it.each([
+    ['status 0', { status: 0, msg: '未开启' }],
+    ['no fields', {}],
+    ['null records', { sysset: null, userinfo: null }],
+  ])('opens without a crash on %s', async (_name, reply) => {
+    givenSignedIn()
+    forceReply('ApiAgent/gongxianWithdraw', reply)
+    const p = await mountPage('/pagesA/bonuspool/withdraw')
+    expect(allInPage(p, '[data-method]').map((m) => m.attributes('data-method'))).toEqual(['余额'])
+  })
+})

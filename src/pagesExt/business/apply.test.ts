@@ -1,0 +1,95 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { givenSignedIn } from '@/test/member'
+import { registerPage, topPage, useLocationService } from '@/runtime'
+import { forceReply } from '~backend/index'
+import { merchantChecks, firstFailure, picList, type MerchantForm } from './application'
+
+registerPage('admin/index/index', defineComponent({ render: () => h('div', 'admin') }))
+registerPage('pages/index/index', defineComponent({ render: () => h('div', 'home') }))
+
+beforeAll(async () => {
+  await import('./apply.vue')
+})
+
+const GOOD: MerchantForm = { linkman: '张三', linktel: '13800000000', tel: '010-88886666', name: '小店', address: '光华路9号', pic: ['/a.png'], pics: ['/b.png'], un: 'shop1', pwd: '123456', repwd: '123456' }
+
+describe('merchant application checks', () => {
+  it.each([
+    ['no contact', { linkman: ' ' }, '请填写联系人姓名'],
+    ['no contact mobile', { linktel: '' }, '请填写联系人手机号'],
+    ['a bad contact mobile', { linktel: '1380000' }, '请填写正确的手机号'],
+    ['no service phone', { tel: '' }, '请填写客服电话'],
+    ['five digits as service phone', { tel: '12345' }, '请填写正确的客服电话'],
+    ['no merchant name', { name: '' }, '请填写商家名称'],
+    ['no address', { address: '' }, '请填写店铺地址'],
+    ['no logo', { pic: [] }, '请上传商家logo'],
+    ['no photos', { pics: [] }, '请上传商家照片'],
+    ['no account', { un: '' }, '请填写登录账号'],
+    ['no password', { pwd: '', repwd: '' }, '请填写登录密码'],
+    ['a five-character password before the repeat', { pwd: '12345', repwd: 'x' }, '密码不能小于6位'],
+    ['a different repeat', { repwd: '1234567' }, '两次输入密码不一致'],
+  ])('refuses %s', (_name, over, msg) => {
+    expect(firstFailure(merchantChecks({ ...GOOD, ...over }, false, false))).toBe(msg)
+  })
+
+  it.each([['010-88886666'], ['0755-8888666'], ['4008001234'], ['13800000000']])('takes %s as the service phone', (tel) => {
+    expect(firstFailure(merchantChecks({ ...GOOD, tel }, false, false))).toBeNull()
+  })
+
+  it('asks for the agreement only where the site wants it', () => {
+    expect(firstFailure(merchantChecks(GOOD, true, false))).toBe('请先阅读并同意商户入驻协议')
+    expect(firstFailure(merchantChecks(GOOD, true, true))).toBeNull()
+  })
+
+  it.each([
+    ['a,b', ['a', 'b']],
+    ['', []],
+    [null, []],
+    [['x', 3], ['x']],
+  ])('reads the stored pictures %j as %j', (stored, list) => {
+    expect(picList(stored)).toEqual(list)
+  })
+})
+
+async function openApply(): Promise<MountedPage> {
+  givenSignedIn()
+  const p = await mountPage('/pagesExt/business/apply')
+  await settle()
+  return p
+}
+
+describe('merchant application page', () => {
+  it('sends the whole form with the picked position and the pictures joined', async () => {
+    useLocationService({ chooseLocation: async () => ({ name: '光华路9号', address: '北京市朝阳区光华路9号', latitude: 39.91, longitude: 116.45 }) })
+    const p = await openApply()
+    const vm = p.vm as any
+    Object.assign(vm.form, { linkman: '张三', linktel: '13800000000', tel: '4008001234', name: '小店', pic: ['/a.png'], pics: ['/b.png', '/c.png'], un: 'shop1', pwd: '123456', repwd: '123456' })
+    vm.agreed = true
+    vm.locationSelect()
+    await settle()
+    const sent = recordRequests()
+    vm.subform()
+    await settle()
+    expect(named(sent, 'ApiBusiness/apply')[0].params.info).toMatchObject({ address: '光华路9号', latitude: 39.91, longitude: 116.45, zuobiao: '39.91,116.45', pics: '/b.png,/c.png', pic: '/a.png', cid: 1 })
+    expect(lastToast()).toBe('提交成功，请等待审核')
+  })
+
+  it('says a position cannot be picked when no picker is at hand, and keeps the form', async () => {
+    useLocationService({ chooseLocation: () => Promise.reject({ errMsg: 'chooseLocation:fail not available' }) })
+    const p = await openApply()
+    ;(p.vm as any).locationSelect()
+    await settle()
+    expect(lastToast()).toBe('无法选择位置')
+  })
+
+  it('sends a member with a merchant to the back office without showing the form', async () => {
+    forceReply('ApiBusiness/apply', { status: 2, msg: '您已是商家' })
+    await openApply()
+    expect(alerts()).toEqual(['您已是商家'])
+    await settle()
+    expect(topPage()!.route).toBe('admin/index/index')
+  })
+})
