@@ -2,9 +2,10 @@
  * What the category pages share beside their way of choosing a category: the paged goods
  * of the chosen category (`curCid`) with the sort, the buy dialog of a tapped cart button,
  * and the contact panel of an inquiry item. A reply of an older list request is dropped.
+ * The page opens on the query's merchant and loads its tree with `loadTree`.
  *
  *   mixins: [categoryList],
- *   methods: { listParams() { return { pageid: this.pageid } } },
+ *   methods: { getdata() { this.loadTree(action, params, levels, (sel) => ...) }, listParams() { return { pageid: this.pageid } } },
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
@@ -12,6 +13,7 @@ import { stopPullDownRefresh } from '@/runtime'
 import type { ReplyEnvelope } from '@/app/request'
 import type { SortState } from '@/components/sortbar/sort'
 import { locationParams } from '@/components/product-list/locationParams'
+import { readTree, selectByCid, type CategoryNode, type CategorySelection } from '@/components/category-select/selectByCid'
 
 type Rec = Record<string, any>
 
@@ -22,6 +24,7 @@ export const categoryList = defineComponent({
     return {
       opt: {} as Record<string, string>,
       bid: '' as string,
+      clist: [] as CategoryNode[],
       curCid: 0 as number | string,
       field: '',
       order: '',
@@ -45,11 +48,36 @@ export const categoryList = defineComponent({
       listTurn: 0,
     }
   },
+  onLoad(opt: Record<string, string>) {
+    this.opt = app.getopts(opt)
+    this.bid = this.opt.bid ?? ''
+    this.getdata()
+  },
+  onPullDownRefresh() {
+    this.getdata()
+  },
   onReachBottom() {
     if (this.nomore || this.nodata || this.loading) return
     this.getprolist(true)
   },
   methods: {
+    /** The page's tree and first list (each page names its own). */
+    getdata(): void {},
+    /**
+     * The category tree (`levels` deep), the selection of the opening `cid` handed to
+     * `choose` (null when it names no first- or second-level entry), then the goods:
+     * without a tree only when `always`.
+     */
+    loadTree(action: string, params: Rec, levels: number, choose: (sel: CategorySelection | null) => void, always = false): void {
+      this.loading = true
+      app.get(action, params, (res: ReplyEnvelope) => {
+        this.loading = false
+        this.clist = readTree(res?.data, levels)
+        choose(selectByCid(this.clist, this.opt.cid))
+        this.loaded()
+        if (always || this.clist.length) this.getprolist()
+      })
+    },
     /** A page's own list parameters. */
     listParams(): Rec {
       return {}
