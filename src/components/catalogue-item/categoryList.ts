@@ -17,6 +17,21 @@ import { readTree, selectByCid, type CategoryNode, type CategorySelection } from
 
 type Rec = Record<string, any>
 
+export interface DialogState {
+  show: boolean
+  proid: number | string
+  productType: number | string
+  menuindex: number
+}
+
+export interface ContactState {
+  show: boolean
+  name: string
+  bid: number | string
+  bname: string
+  tel: string
+}
+
 let turns = 0
 
 export const categoryList = defineComponent({
@@ -47,6 +62,37 @@ export const categoryList = defineComponent({
       isload: false,
       listTurn: 0,
     }
+  },
+  computed: {
+    /** The goods frame's bindings every category page makes alike. */
+    goodsFrame(): Rec {
+      return {
+        ready: this.isload,
+        bid: this.bid,
+        count: this.clist.length,
+        field: this.field,
+        order: this.order,
+        goods: this.datalist,
+        nomore: this.nomore,
+        nodata: this.nodata,
+        dialog: { show: this.buydialogShow, proid: this.proid, productType: this.dialogType, menuindex: this.menuindex } as DialogState,
+        contact: { show: this.showLinkStatus, name: this.lx_name, bid: this.lx_bid, bname: this.lx_bname, tel: this.lx_tel } as ContactState,
+      }
+    },
+    goodsEvents(): Record<string, (arg: any) => void> {
+      return { sort: this.chooseSort, cart: this.openDialog, ask: this.openContact, dialogClosed: this.buydialogChange, contactClosed: this.closeContact }
+    },
+    /** The marked entry of a column or chip row, and of a tab row. */
+    onStyle(): Record<string, string> {
+      return { color: this.t('color1') }
+    },
+    barStyle(): Record<string, string> {
+      return { color: this.t('color1'), borderColor: this.t('color1') }
+    },
+    /** The product type that picks the buy dialog (a page that always opens the ordinary one says ""). */
+    dialogType(): number | string {
+      return this.productType
+    },
   },
   onLoad(opt: Record<string, string>) {
     this.opt = app.getopts(opt)
