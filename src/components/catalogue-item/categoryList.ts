@@ -13,6 +13,8 @@ import { stopPullDownRefresh } from '@/runtime'
 import type { ReplyEnvelope } from '@/app/request'
 import type { SortState } from '@/components/sortbar/sort'
 import { locationParams } from '@/components/product-list/locationParams'
+import popmsg from '@/components/popmsg/popmsg.vue'
+import categoryGoods from './category-goods.vue'
 import { readTree, selectByCid, type CategoryNode, type CategorySelection } from '@/components/category-select/selectByCid'
 
 type Rec = Record<string, any>
@@ -35,6 +37,7 @@ export interface ContactState {
 let turns = 0
 
 export const categoryList = defineComponent({
+  components: { categoryGoods, popmsg },
   data() {
     return {
       opt: {} as Record<string, string>,
@@ -75,12 +78,14 @@ export const categoryList = defineComponent({
         goods: this.datalist,
         nomore: this.nomore,
         nodata: this.nodata,
+        loading: this.loading,
+        opt: this.opt,
         dialog: { show: this.buydialogShow, proid: this.proid, productType: this.dialogType, menuindex: this.menuindex } as DialogState,
         contact: { show: this.showLinkStatus, name: this.lx_name, bid: this.lx_bid, bname: this.lx_bname, tel: this.lx_tel } as ContactState,
       }
     },
     goodsEvents(): Record<string, (arg: any) => void> {
-      return { sort: this.chooseSort, cart: this.openDialog, ask: this.openContact, dialogClosed: this.buydialogChange, contactClosed: this.closeContact }
+      return { sort: this.chooseSort, cart: this.openDialog, ask: this.openContact, dialogClosed: this.buydialogChange, contactClosed: this.closeContact, getmenuindex: this.getmenuindex }
     },
     /** The marked entry of a column or chip row, and of a tab row. */
     onStyle(): Record<string, string> {

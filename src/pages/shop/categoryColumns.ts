@@ -5,16 +5,23 @@
  *
  *   mixins: [categoryColumns],
  *   methods: { getdata() { ... } },
+ *
+ * The frame takes the bindings every such page makes alike: `v-bind="columnsFrame" v-on="columnsEvents"`.
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
 import { readTree, type CategoryNode } from '@/components/category-select/selectByCid'
 import { brandList, categoryList, searchFor } from './categoryRoutes'
+import columnsView from '@/components/category-select/category-columns.vue'
+import scrollColumn from '@/components/scroll-menu/scroll-column.vue'
+import nodata from '@/components/nodata/nodata.vue'
+import popmsg from '@/components/popmsg/popmsg.vue'
 
 let turns = 0
 
 export const categoryColumns = defineComponent({
+  components: { categoryColumns: columnsView, nodata, popmsg, scrollColumn },
   data() {
     return {
       opt: {} as Record<string, string>,
@@ -27,11 +34,19 @@ export const categoryColumns = defineComponent({
       loading: false,
       isload: false,
       sideTurn: 0,
+      /** The action of the right side, for a page whose right side is loaded per marked entry. */
+      sideAction: '',
     }
   },
   computed: {
     barStyle(): Record<string, string> {
       return { color: this.t('color1'), borderColor: this.t('color1') }
+    },
+    columnsFrame(): Record<string, unknown> {
+      return { roots: this.data, active: this.currentActiveIndex, markStyle: this.barStyle, bid: this.bid, ready: this.isload, tabbar: this.menuindex > -1, loading: this.loading, opt: this.opt }
+    },
+    columnsEvents(): Record<string, (arg: any) => void> {
+      return { getmenuindex: this.getmenuindex }
     },
   },
   onLoad(opt: Record<string, string>) {
@@ -56,6 +71,15 @@ export const categoryColumns = defineComponent({
         this.loaded()
         after?.()
       })
+    },
+    /** The first-level categories, then the right side of the marked one. */
+    loadRootsAndSide(action: string): void {
+      this.loadRoots(action, 1, () => this.loadSide(this.sideAction))
+    },
+    /** Marks a first-level entry and loads its right side. */
+    chooseSide(i: number): void {
+      this.currentActiveIndex = i
+      this.loadSide(this.sideAction)
     },
     /** The right side of the marked entry; a reply for an entry no longer marked is dropped. */
     loadSide(action: string): void {
