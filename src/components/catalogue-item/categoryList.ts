@@ -9,6 +9,7 @@
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
+import { openOnMerchant } from '@/components/category-select/openOnMerchant'
 import { stopPullDownRefresh } from '@/runtime'
 import type { ReplyEnvelope } from '@/app/request'
 import type { SortState } from '@/components/sortbar/sort'
@@ -37,11 +38,10 @@ export interface ContactState {
 let turns = 0
 
 export const categoryList = defineComponent({
+  mixins: [openOnMerchant],
   components: { categoryGoods, popmsg },
   data() {
     return {
-      opt: {} as Record<string, string>,
-      bid: '' as string,
       clist: [] as CategoryNode[],
       curCid: 0 as number | string,
       field: '',
@@ -82,6 +82,7 @@ export const categoryList = defineComponent({
         opt: this.opt,
         dialog: { show: this.buydialogShow, proid: this.proid, productType: this.dialogType, menuindex: this.menuindex } as DialogState,
         contact: { show: this.showLinkStatus, name: this.lx_name, bid: this.lx_bid, bname: this.lx_bname, tel: this.lx_tel } as ContactState,
+        ...this.frameRows(),
       }
     },
     goodsEvents(): Record<string, (arg: any) => void> {
@@ -99,21 +100,11 @@ export const categoryList = defineComponent({
       return this.productType
     },
   },
-  onLoad(opt: Record<string, string>) {
-    this.opt = app.getopts(opt)
-    this.bid = this.opt.bid ?? ''
-    this.getdata()
-  },
-  onPullDownRefresh() {
-    this.getdata()
-  },
   onReachBottom() {
     if (this.nomore || this.nodata || this.loading) return
     this.getprolist(true)
   },
   methods: {
-    /** The page's tree and first list (each page names its own). */
-    getdata(): void {},
     /**
      * The category tree (`levels` deep), the selection of the opening `cid` handed to
      * `choose` (null when it names no first- or second-level entry), then the goods:
@@ -128,6 +119,10 @@ export const categoryList = defineComponent({
         this.loaded()
         if (always || this.clist.length) this.getprolist()
       })
+    },
+    /** Further frame bindings of a kind of page (its rows of categories). */
+    frameRows(): Rec {
+      return {}
     },
     /** A page's own list parameters. */
     listParams(): Rec {
@@ -200,6 +195,37 @@ export const categoryList = defineComponent({
       this.lx_bid = ''
       this.lx_bname = ''
       this.lx_tel = ''
+    },
+  },
+})
+
+/**
+ * The pages with first-level tabs over a second-level column (and, on some, third-level
+ * chips): the marked tab, column entry and chip, the tab's children, the frame bindings of
+ * both rows (no tree, "暂无分类") and the tap on a tab.
+ *
+ *   mixins: [tabbedTree]
+ */
+export const tabbedTree = defineComponent({
+  mixins: [categoryList],
+  data() {
+    return { curTopIndex: 0, curIndex: -1, curIndex2: -1 }
+  },
+  computed: {
+    seconds(): CategoryNode[] {
+      return this.clist[this.curTopIndex]?.child ?? []
+    },
+  },
+  methods: {
+    frameRows(): Rec {
+      return { treeNeeded: true, tabs: this.clist, tab: this.curTopIndex, tabStyle: this.barStyle, lefts: this.seconds, left: this.curIndex, leftStyle: this.onStyle }
+    },
+    chooseTop(i: number): void {
+      this.curTopIndex = i
+      this.curIndex = -1
+      this.curIndex2 = -1
+      this.curCid = this.clist[i].id
+      this.getprolist()
     },
   },
 })

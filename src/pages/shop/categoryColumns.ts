@@ -10,6 +10,7 @@
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
+import { openOnMerchant } from '@/components/category-select/openOnMerchant'
 import type { ReplyEnvelope } from '@/app/request'
 import { readTree, type CategoryNode } from '@/components/category-select/selectByCid'
 import { brandList, categoryList, searchFor } from './categoryRoutes'
@@ -21,11 +22,10 @@ import popmsg from '@/components/popmsg/popmsg.vue'
 let turns = 0
 
 export const categoryColumns = defineComponent({
+  mixins: [openOnMerchant],
   components: { categoryColumns: columnsView, nodata, popmsg, scrollColumn },
   data() {
     return {
-      opt: {} as Record<string, string>,
-      bid: '' as string,
       data: [] as CategoryNode[],
       currentActiveIndex: 0,
       side: [] as CategoryNode[],
@@ -48,14 +48,6 @@ export const categoryColumns = defineComponent({
     columnsEvents(): Record<string, (arg: any) => void> {
       return { getmenuindex: this.getmenuindex }
     },
-  },
-  onLoad(opt: Record<string, string>) {
-    this.opt = app.getopts(opt)
-    this.bid = this.opt.bid ?? ''
-    this.getdata()
-  },
-  onPullDownRefresh() {
-    this.getdata()
   },
   methods: {
     categoryList,
