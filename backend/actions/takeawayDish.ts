@@ -9,7 +9,7 @@ import { fail, str, withMember } from '../memberActions'
 import { MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS } from '../seed/restaurant'
 import { COUPONS, type SeedDish } from '../seed/services'
 import { dishesOf, knownBid, menuDish, takeawayCart, takeawayDish } from './takeaway'
-import { restaurantStore } from './restaurant'
+import { restaurantStore, toggleFavourite } from './restaurant'
 
 const PAGE = 10
 const int = (v: unknown): number => {
@@ -71,12 +71,7 @@ const getprolist: Handler = (ctx) => {
 
 const addfavorite = withMember((m, ctx) => {
   const d = takeawayDish(ctx.params.proid)
-  if (!d) return fail('菜品不存在')
-  const favs = (restaurantStore().favourites[m.id] ??= [])
-  const i = favs.indexOf(d.id)
-  if (i >= 0) favs.splice(i, 1)
-  else favs.push(d.id)
-  return { status: 1, msg: i >= 0 ? '已取消收藏' : '收藏成功' }
+  return d ? toggleFavourite(m.id, d.id) : fail('菜品不存在')
 })
 
 const getposter = withMember((_m, ctx) => (takeawayDish(ctx.params.proid) ? { status: 1, poster: '/static/img/goods-default.png' } : fail('菜品不存在')))
