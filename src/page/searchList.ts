@@ -2,7 +2,7 @@
  * The search bar of a goods list: the keyword with the shared search history, the
  * history panel that opens on an empty field, the layout switch kept across lists and
  * the sort bar. The host provides `getprolist()` (asks page 1 for the current state);
- * `searchHead`/`searchEvents` are the bindings of `product-list/search-head.vue`.
+ * `searchHead` is the binding of `product-list/search-head.vue`.
  *
  *   mixins: [pagedList({ ... }), searchList()]
  */
@@ -19,12 +19,19 @@ export function searchList() {
       return { keyword: '', field: '', order: '', productlisttype: readLayout() as ListLayout, history_list: readHistory(), history_show: false }
     },
     computed: {
-      /** The search head's bindings (`v-bind="searchHead" v-on="searchEvents"`). */
+      /** The search head's bindings with its listeners (`v-bind="searchHead"`). */
       searchHead(): Record<string, unknown> {
-        return { keyword: this.keyword, layout: this.productlisttype, historyShow: this.history_show, history: this.history_list }
-      },
-      searchEvents(): Record<string, (arg: any) => void> {
-        return { input: this.searchChange, confirm: this.searchConfirm, button: this.searchbtn, pick: this.historyClick, clear: this.deleteSearchHistory }
+        return {
+          keyword: this.keyword,
+          layout: this.productlisttype,
+          historyShow: this.history_show,
+          history: this.history_list,
+          onInput: this.searchChange,
+          onConfirm: this.searchConfirm,
+          onButton: this.searchbtn,
+          onPick: this.historyClick,
+          onClear: this.deleteSearchHistory,
+        }
       },
     },
     methods: {

@@ -67,7 +67,7 @@ export const categoryList = defineComponent({
     }
   },
   computed: {
-    /** The goods frame's bindings every category page makes alike. */
+    /** The goods frame's bindings every category page makes alike, its listeners among them. */
     goodsFrame(): Rec {
       return {
         ready: this.isload,
@@ -82,11 +82,14 @@ export const categoryList = defineComponent({
         opt: this.opt,
         dialog: { show: this.buydialogShow, proid: this.proid, productType: this.dialogType, menuindex: this.menuindex } as DialogState,
         contact: { show: this.showLinkStatus, name: this.lx_name, bid: this.lx_bid, bname: this.lx_bname, tel: this.lx_tel } as ContactState,
+        onSort: this.chooseSort,
+        onCart: this.openDialog,
+        onAsk: this.openContact,
+        onDialogClosed: this.buydialogChange,
+        onContactClosed: this.closeContact,
+        onGetmenuindex: this.getmenuindex,
         ...this.frameRows(),
       }
-    },
-    goodsEvents(): Record<string, (arg: any) => void> {
-      return { sort: this.chooseSort, cart: this.openDialog, ask: this.openContact, dialogClosed: this.buydialogChange, contactClosed: this.closeContact, getmenuindex: this.getmenuindex }
     },
     /** The marked entry of a column or chip row, and of a tab row. */
     onStyle(): Record<string, string> {

@@ -6,7 +6,7 @@
  *   mixins: [categoryColumns],
  *   methods: { getdata() { ... } },
  *
- * The frame takes the bindings every such page makes alike: `v-bind="columnsFrame" v-on="columnsEvents"`.
+ * The frame takes the bindings every such page makes alike: `v-bind="columnsFrame"`.
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
@@ -42,11 +42,9 @@ export const categoryColumns = defineComponent({
     barStyle(): Record<string, string> {
       return { color: this.t('color1'), borderColor: this.t('color1') }
     },
+    /** The frame's bindings every such page makes alike, its tab-bar listener among them. */
     columnsFrame(): Record<string, unknown> {
-      return { roots: this.data, active: this.currentActiveIndex, markStyle: this.barStyle, bid: this.bid, ready: this.isload, tabbar: this.menuindex > -1, loading: this.loading, opt: this.opt }
-    },
-    columnsEvents(): Record<string, (arg: any) => void> {
-      return { getmenuindex: this.getmenuindex }
+      return { roots: this.data, active: this.currentActiveIndex, markStyle: this.barStyle, bid: this.bid, ready: this.isload, tabbar: this.menuindex > -1, loading: this.loading, opt: this.opt, onGetmenuindex: this.getmenuindex }
     },
   },
   methods: {
