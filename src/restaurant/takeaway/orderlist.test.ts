@@ -140,6 +140,14 @@ describe('take-away order list', () => {
     expect(topPage()!.options).toEqual({ bid: '1' })
   })
 
+  it('keeps a reply value that carries a query of its own inside its field', async () => {
+    forceReply('ApiRestaurantTakeaway/orderlist', { status: 1, datalist: [{ id: '5&tourl=//evil.example', ordernum: 'W5', status: 3, bid: 0 }] })
+    const sent = recordRequests()
+    const p = await mountPage(LIST)
+    await tap(p.host.element.querySelector('.rorder-card .rorder-btn-detail'))
+    expect(named(sent, 'ApiRestaurantTakeaway/orderdetail')[0].params).toEqual({ id: '5&tourl=//evil.example' })
+  })
+
   it('opens the tracking page with the order values encoded', async () => {
     const p = await mountPage(LIST)
     await tap(card(p, 9102)!.querySelector('.rorder-btn-logistics'))
