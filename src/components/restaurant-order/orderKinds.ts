@@ -94,60 +94,49 @@ export const ORDER_STEPS: Partial<Record<OrderButton, { action: string; question
 }
 
 /**
- * The page a button opens for an order, or "" for a button that does not open one. Every
- * value from the reply is URL-encoded and the whole route passes the app-route guard.
+ * A page of the kind's folder (or an absolute route) with its query: every value from the
+ * reply is URL-encoded and the whole route passes the app-route guard.
  */
+function routeOf(kind: OrderKind, page: string, query: [string, unknown][]): string {
+  const path = page.startsWith('/') ? page : ORDER_RULES[kind].base + '/' + page
+  const values = query.map(([k, v]): [string, string] => [k, v == null ? '' : String(v)])
+  return safeAppRoute(routeWith(path, values), '')
+}
+
+/** The page a button opens for an order, or "" for a button that does not open one. */
 export function orderRoute(kind: OrderKind, b: OrderButton, o: Rec): string {
-  const base = ORDER_RULES[kind].base
-  const at = (page: string, query: [string, unknown][]) =>
-    safeAppRoute(
-      routeWith(
-        page.startsWith('/') ? page : base + '/' + page,
-        query.map(([k, v]) => [k, v == null ? '' : String(v)]),
-      ),
-      '',
-    )
   switch (b) {
     case 'detail':
-      return at('orderdetail', [['id', o.id]])
+      return routeOf(kind, 'orderdetail', [['id', o.id]])
     case 'addDishes':
-      return at('index', [
+      return routeOf(kind, 'index', [
         ['tableId', o.tableid],
         ['bid', o.bid],
         ['orderid', o.id],
       ])
     case 'pay':
-      return at('/pagesExt/pay/pay', [['id', o.payorderid]])
+      return routeOf(kind, '/pagesExt/pay/pay', [['id', o.payorderid]])
     case 'refund':
-      return at('refund', [
+      return routeOf(kind, 'refund', [
         ['orderid', o.id],
         ['price', o.totalprice],
       ])
     case 'logistics':
-      return at('logistics', [
+      return routeOf(kind, 'logistics', [
         ['express_com', o.express_com],
         ['express_no', o.express_no],
         ['type', o.express_type],
       ])
     case 'reviewShop':
-      return at('commentdp', [['orderid', o.id]])
+      return routeOf(kind, 'commentdp', [['orderid', o.id]])
     default:
       return ''
   }
 }
 
-export function menuRoute(kind: OrderKind, bid: unknown): string {
-  return safeAppRoute(routeWith(ORDER_RULES[kind].base + '/index', [['bid', String(bid ?? '')]]), '')
-}
-
-export function productRoute(kind: OrderKind, l: Rec): string {
-  const query = ORDER_RULES[kind].productQuery(l).map(([k, v]): [string, string] => [k, String(v)])
-  return safeAppRoute(routeWith(ORDER_RULES[kind].base + '/product', query), '')
-}
-
-export function reviewRoute(kind: OrderKind, l: Rec): string {
-  return safeAppRoute(routeWith(ORDER_RULES[kind].base + '/comment', [['ogid', String(l.id ?? '')]]), '')
-}
+export const menuRoute = (kind: OrderKind, bid: unknown): string => routeOf(kind, 'index', [['bid', bid]])
+export const productRoute = (kind: OrderKind, l: Rec): string => routeOf(kind, 'product', ORDER_RULES[kind].productQuery(l))
+export const reviewRoute = (kind: OrderKind, l: Rec): string => routeOf(kind, 'comment', [['ogid', l.id]])
 
 /** The page option that picks the kind of a shared order page. */
 export function orderKind(kind: OrderKind) {
