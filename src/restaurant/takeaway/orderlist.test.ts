@@ -277,6 +277,17 @@ describe('take-away order detail', () => {
     expect(topPage()!.options).toEqual({ id: '301', type: 'detail' })
   })
 
+  it('offers the review of each dish of a done order and calls the restaurant', async () => {
+    const sent = recordRequests()
+    const p = await mountPage(detailOf(9103))
+    await tap(p.host.element.querySelector('.rdetail-call'))
+    expect(uiLog.calls).toEqual(['020-12345678'])
+    const review = p.host.element.querySelector('.rdetail-line[data-id="910301"] .rdetail-review')
+    expect(review!.textContent).toBe('去评价')
+    await tap(review)
+    expect(named(sent, 'ApiRestaurantTakeaway/comment')[0].params).toMatchObject({ ogid: '910301' })
+  })
+
   it('confirms receipt with its loading text and reloads the order', async () => {
     const p = await mountPage(detailOf(9105))
     await tap(p.host.element.querySelector('.rdetail-btn-collect'))
