@@ -46,6 +46,7 @@ import queue from './queue'
 import deposit from './deposit'
 import takeaway from './takeaway'
 import takeawayOrders from './takeawayOrders'
+import takeawayDish from './takeawayDish'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
@@ -104,6 +105,7 @@ export const handlers: Record<string, Handler> = {
   ...deposit,
   ...takeaway,
   ...takeawayOrders,
+  ...takeawayDish,
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,
