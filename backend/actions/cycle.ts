@@ -11,6 +11,7 @@ import { bucket } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
+import { onDeliveryJob } from '../deliveryJobs'
 import { CYCLE_COUPONS, CYCLE_FREIGHTS, CYCLE_POINT_PERCENT, CYCLE_PRODUCTS, CYCLE_STORES, type CycleProduct, type CycleSku } from '../seed/cycle'
 
 type Rec = Record<string, any>
@@ -64,6 +65,8 @@ interface Period {
   express_com: string
   express_no: string
   is_advance: number
+  /** The member's review of the rider who brought this period. */
+  ps_comment?: { id: number; score: number; content: string; content_pic: string }
 }
 
 interface CycleOrder {
@@ -180,6 +183,16 @@ function periodRecord(per: Period): Rec {
 function orderCard(o: CycleOrder): Rec {
   return { ...clone(o), payorderid: o.status === 0 ? (payOrderFor('cycle', o.id)?.id ?? 0) : 0, proname: o.name, propic: o.pic }
 }
+
+/** A period delivered locally is a rider's delivery job of its own; its id is kept apart from shop orders'. */
+const JOB_BASE = 70000
+
+onDeliveryJob((mid, id) => {
+  const per = store().periods.find((x) => x.id === id - JOB_BASE && x.express_com === '同城配送')
+  const o = per && store().orders.find((x) => x.id === per.orderid && x.mid === mid && !x.deleted)
+  if (!per || !o) return undefined
+  return { done: per.status === 3, comment: per.ps_comment, setComment: (c) => void (per.ps_comment = c) }
+})
 
 onPaid('cycle', (pay) => {
   const o = store().orders.find((x) => x.id === pay.orderid)
@@ -313,7 +326,7 @@ const actions: Record<string, Handler> = {
       orderinfo: { ordernum: o.ordernum, area: String(addr.area ?? ''), address: String(addr.address ?? '') },
       prolist: [{ name: o.name, ggname: o.ggname, num: o.num }],
       binfo: { name: '周期购商家', address: '文三路 88 号' },
-      psorder: { id: per.id, ordernum: 'PS' + per.id, status_text: per.status === 3 ? '已送达' : '配送中' },
+      psorder: { id: JOB_BASE + per.id, ordernum: 'PS' + per.id, status: per.status === 3 ? 4 : 2, status_text: per.status === 3 ? '已送达' : '配送中' },
       psuser: { realname: '配送员', tel: '13900000000' },
     }
   }),
