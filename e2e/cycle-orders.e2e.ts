@@ -39,10 +39,11 @@ describe('cycle orders', () => {
     await page.locator('.lg-review').waitFor({ state: 'detached' })
 
     // The first period was delivered: its rider can be reviewed.
+    await page.goto('about:blank')
     await page.goto(world.server.url + '/#/pagesExt/cycle/logistics?express_com=' + encodeURIComponent('同城配送') + '&express_no=PS1')
     await page.locator('.lg-review').click()
     expect(await waitForHash(page, '#/pagesExt/cycle/commentps')).toContain('id=70001')
-    await page.getByText('评价配送员').first().waitFor()
+    await page.locator('.rreview-title', { hasText: '评价配送员' }).waitFor()
   })
 
   it('lists the cycle goods', async () => {
