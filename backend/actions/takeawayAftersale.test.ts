@@ -113,6 +113,17 @@ describe('take-away reviews', () => {
     expect(list.datalist.find((o: Rec) => o.id === 9103).iscommentdp).toBe(1)
   })
 
+  it("lists a member's dish review first on the dish page and in its review list", async () => {
+    const s = member()
+    const { og } = await call('comment', { ogid: 910301 }, s, 'GET')
+    expect(await call('comment', { ogid: 910301, ...review, content: '辣得正好' }, s)).toMatchObject({ status: 1 })
+    const page = await call('product', { id: og.proid }, s, 'GET')
+    expect(page.commentlist[0]).toMatchObject({ content: '辣得正好', score: 5, nickname: state.members[0].nickname })
+    const { data } = await call('commentlist', { proid: og.proid, pagenum: 1 }, s)
+    expect(data[0].content).toBe('辣得正好')
+    expect(page.commentcount).toBe(data.length)
+  })
+
   it('shows the dish line being reviewed', async () => {
     const { og } = await call('comment', { ogid: 910301 }, member(), 'GET')
     expect(og).toMatchObject({ name: '宫保鸡丁', ggname: '小份', sell_price: '20' })

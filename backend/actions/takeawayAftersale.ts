@@ -24,6 +24,8 @@ interface TakeawayReview extends ReviewInput {
   orderid: number
   /** The reviewed line's id; 0 for the restaurant and the rider. */
   ogid: number
+  /** The reviewed dish; 0 for the restaurant and the rider. */
+  proid: number
 }
 
 const reviews = () => bucket('takeawayReviews', () => ({ nextId: 1, list: [] as TakeawayReview[] }))
@@ -50,7 +52,7 @@ function subject(o: TakeawayOrder, kind: Kind, ogid: number, og: Record<string, 
     existing: s.list.find((r) => r.kind === kind && r.orderid === o.id && r.ogid === ogid),
     marked,
     save(input) {
-      s.list.push({ ...input, id: s.nextId++, kind, orderid: o.id, ogid })
+      s.list.push({ ...input, id: s.nextId++, kind, orderid: o.id, ogid, proid: int(og.proid) })
       mark()
     },
   }
@@ -88,6 +90,13 @@ const commentps = reviewAction((m, ctx) => {
   if (!o) return '配送单不存在'
   return subject(o, 'rider', 0, { name: DEMO_DELIVERY.psuser.realname }, false, () => {})
 })
+
+/** The dish reviews members wrote of `proid`, newest first, as the dish page lists them. */
+export const dishReviewsOf = (proid: number) =>
+  reviews()
+    .list.filter((r) => r.kind === 'dish' && r.proid === proid)
+    .reverse()
+    .map((r) => ({ id: 1000 + r.id, bid: RESTAURANT.id, proid, headimg: r.headimg, nickname: r.nickname, score: r.score, createtime: r.createtime, content: r.content, content_pic: r.content_pic, reply_content: r.reply_content }))
 
 const actions: Record<string, Handler> = {
   'ApiRestaurantTakeaway/refundinit': refund.refundinit,
