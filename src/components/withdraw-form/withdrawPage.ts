@@ -8,12 +8,15 @@
  * It gives the state (`opt`, `loading`, `isload`, `menuindex`, `userinfo`, `sysset`,
  * `paytype`, `money`, `lock`), the variant with the account's word, the offered `methods`,
  * `frame` (the methods, the chosen one and the taps: typing → `moneyinput`, a method →
- * `changeradio`, the button → the page's `formSubmit`), the frame's components and:
+ * `changeradio`, the button → the page's `formSubmit`), the frame's components, the load
+ * (the page's `getdata`) on opening or, with `load: 'show'`, on every show (back from an
+ * account editor too), and:
  * - `readForm(res, keep)`: the reply's `userinfo` and `sysset`, and the method chosen on
  *   opening (with `keep`, the one chosen before while it is still offered);
  * - `sendWithdraw(form)`: the frame's checks on the typed amount against the account, then
  *   the request through `submitValue`; the page names the action, what is sent and what follows.
- * A page keeps its own load (when and how a refusal shows), texts and extra steps.
+ * A page keeps its own `getdata` (how a refusal shows), its pull-down (the page frame offers
+ * the gesture only for a page's own handler), texts and extra steps.
  */
 import { defineComponent, reactive } from 'vue'
 import app from '@/App'
@@ -37,6 +40,8 @@ export interface WithdrawPageConfig {
   balance?: string
   /** The method chosen before the first reply. */
   paytype?: string
+  /** When the form loads: on opening (default) or every time it is shown. */
+  load?: 'open' | 'show'
 }
 
 /** What a withdrawal sends by default: the typed amount as a number and the method. */
@@ -54,8 +59,16 @@ export interface WithdrawSend<R extends ReplyEnvelope> extends Omit<ValueForm<R>
 
 export function withdrawPage(config: WithdrawPageConfig) {
   const field = config.balance ?? 'money'
+  const onShow = config.load === 'show'
   return defineComponent({
     components: { withdrawForm, loading, dpTabbar, popmsg },
+    onShow() {
+      if (onShow) (this as Host).getdata()
+    },
+    onLoad(opt: Record<string, string>) {
+      this.opt = app.getopts(opt)
+      if (!onShow) (this as Host).getdata()
+    },
     data() {
       return {
         opt: {} as Record<string, string>,
