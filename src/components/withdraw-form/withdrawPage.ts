@@ -3,12 +3,14 @@
  *
  *   mixins: [withdrawPage({ variant: SAVINGS_VARIANT, word: (p) => p.t('余额宝') + '收益', balance: 'yuebao_money', paytype: '微信钱包' })]
  *
- *   <withdraw-form v-if="isload" v-model="money" v-bind="frame" :title="…" :total="…" :notice="notice" />
+ *   computed: { form() { return { title: …, total: …, logUrl: …, notice: this.notice } } }
  *
+ * The page is drawn by `withdraw-page.vue` (the frame with the page's `form`); a page with
+ * more around the frame writes its own template with `<withdraw-form v-if="isload" v-bind="frame" …>`.
  * It gives the state (`opt`, `loading`, `isload`, `menuindex`, `userinfo`, `sysset`,
  * `paytype`, `money`, `lock`), the variant with the account's word, the offered `methods`,
- * `frame` (the methods, the chosen one and the taps: typing → `moneyinput`, a method →
- * `changeradio`, the button → the page's `formSubmit`), the frame's components, the load
+ * `frame` (the typed `money`, the methods, the chosen one and the taps: typing →
+ * `moneyinput`, a method → `changeradio`, the button → the page's `formSubmit`), the load
  * (the page's `getdata`) on opening or, with `load: 'show'`, on every show (back from an
  * account editor too), and:
  * - `readForm(res, keep)`: the reply's `userinfo` and `sysset`, and the method chosen on
@@ -23,10 +25,7 @@ import app from '@/App'
 import type { Params, ReplyEnvelope } from '@/app/request'
 import { record, text } from '@/components/dp/frame'
 import { submitValue, type ValueForm } from '@/page/valueForm'
-import loading from '@/components/loading/loading.vue'
-import dpTabbar from '@/components/dp-tabbar/dp-tabbar.vue'
-import popmsg from '@/components/popmsg/popmsg.vue'
-import withdrawForm from './withdraw-form.vue'
+import withdrawPageLayout from './withdraw-page.vue'
 import { checkWithdraw, defaultMethod, keptMethod, offeredMethods, typingWarning, type WithdrawInput, type WithdrawVariant } from './withdraw'
 
 /** `this` of the page inside the hooks below. */
@@ -61,7 +60,7 @@ export function withdrawPage(config: WithdrawPageConfig) {
   const field = config.balance ?? 'money'
   const onShow = config.load === 'show'
   return defineComponent({
-    components: { withdrawForm, loading, dpTabbar, popmsg },
+    extends: withdrawPageLayout,
     onShow() {
       if (onShow) (this as Host).getdata()
     },
@@ -94,7 +93,15 @@ export function withdrawPage(config: WithdrawPageConfig) {
       },
       frame(): Record<string, unknown> {
         const page = this as Host
-        return { methods: this.methods, paytype: this.paytype, onTyped: page.moneyinput, onChoose: page.changeradio, onSubmit: page.formSubmit }
+        return {
+          modelValue: this.money,
+          'onUpdate:modelValue': (v: string) => (this.money = v),
+          methods: this.methods,
+          paytype: this.paytype,
+          onTyped: page.moneyinput,
+          onChoose: page.changeradio,
+          onSubmit: page.formSubmit,
+        }
       },
     },
     methods: {
