@@ -1,21 +1,12 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash } from './browser'
+import { useWorld, waitForHash, signedInAt, topPage } from './browser'
 
 const world = useWorld()
 
-async function signedIn(route: string): Promise<Page> {
-  const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 23.13, longitude: 113.32 })
-  const form = page.locator('form.login-form')
-  await form.locator('input[name="tel"]').fill('13800000000')
-  await form.locator('input[name="pwd"]').fill('123456')
-  await form.locator('.login-agree .van-checkbox').click()
-  await form.locator('button.login-btn').click()
-  await waitForHash(page, '#' + route.split('?')[0])
-  return page
-}
+const signedIn = (route: string): Promise<Page> => signedInAt(world, route, { at: { latitude: 23.13, longitude: 113.32 } })
 
-const top = (page: Page) => page.locator('.page-frame').last()
+const top = topPage
 
 describe('take-away dish page and search', () => {
   it('finds a dish, adds it from its page through the sheet, and adds another straight from the search', async () => {
