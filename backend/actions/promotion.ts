@@ -621,23 +621,8 @@ function resolveTuangou(_m: Member, q: Rec): Goods | string {
   const n = int(num)
   if (n < Math.max(1, d.limit_start)) return '购买数量有误'
   if (n > d.stock) return '库存不足'
-  const goods = cents(d.sell_price) * n
-  return {
-    title: d.name,
-    name: d.name,
-    pic: d.pic,
-    proid: d.id,
-    ggid: 0,
-    ggname: '',
-    sell: d.sell_price,
-    num: n,
-    goods,
-    leader: 0,
-    buytype: 1,
-    teamid: 0,
-    joinid: 0,
-    reply: { product: { id: d.id, name: d.name, pic: d.pic, sell_price: d.sell_price, freighttype: 0, contact_require: 0 }, num: n, price_dollar: d.price_dollar ?? 0, usdrate: d.price_dollar ? 7.2 : 0 },
-  }
+  const product = { id: d.id, name: d.name, pic: d.pic, sell_price: d.sell_price, freighttype: 0, contact_require: 0 }
+  return goodsOf(d, null, n, d.sell_price, { product, num: n, price_dollar: d.price_dollar ?? 0, usdrate: d.price_dollar ? 7.2 : 0 })
 }
 
 // ---------------------------------------------------------------- checkout and orders
@@ -660,6 +645,12 @@ interface Goods {
 }
 
 type Resolve = (m: Member, p: Rec, ordering: boolean) => Goods | string
+
+/** `n` pieces of one product (and spec) at `sell` each, bought alone unless `extra` says otherwise. */
+function goodsOf(p: { id: number; name: string; pic: string }, sku: { id: number; name: string } | null, n: number, sell: string, reply: Rec, extra: Partial<Goods> = {}): Goods {
+  const base = { title: p.name, name: p.name, pic: p.pic, proid: p.id, ggid: sku?.id ?? 0, ggname: sku?.name ?? '', sell, num: n, goods: cents(sell) * n }
+  return { ...base, leader: 0, buytype: 1, teamid: 0, joinid: 0, reply, ...extra }
+}
 
 function resolveCollage(m: Member, q: Rec, ordering: boolean): Goods | string {
   settleTeams()
@@ -688,22 +679,8 @@ function resolveCollage(m: Member, q: Rec, ordering: boolean): Goods | string {
   if (p.collage_type === 1 && windowOf(p).endtime < nowSec()) return '活动已结束'
   const leader = buytype === 2 ? cents(p.leadermoney) : 0
   const goods = cents(s.sell_price) * n
-  return {
-    title: p.name,
-    name: p.name,
-    pic: p.pic,
-    proid: p.id,
-    ggid: s.id,
-    ggname: s.name,
-    sell: s.sell_price,
-    num: n,
-    goods,
-    leader,
-    buytype,
-    teamid,
-    joinid: 0,
-    reply: { product: { id: p.id, name: p.name, pic: p.pic, leadermoney: p.leadermoney, freighttype: p.freighttype, contact_require: p.contact_require, collage_type: p.collage_type }, guige: clone(s), product_price: yuan(goods), totalnum: n, buytype },
-  }
+  const product = { id: p.id, name: p.name, pic: p.pic, leadermoney: p.leadermoney, freighttype: p.freighttype, contact_require: p.contact_require, collage_type: p.collage_type }
+  return goodsOf(p, s, n, s.sell_price, { product, guige: clone(s), product_price: yuan(goods), totalnum: n, buytype }, { leader, buytype, teamid })
 }
 
 function resolveKanjia(m: Member, q: Rec): Goods | string {
@@ -712,23 +689,8 @@ function resolveKanjia(m: Member, q: Rec): Goods | string {
   const p = kanjiaOf(b.proid)!
   if (b.isbuy) return '该砍价已下单'
   if (b.status !== 1 && p.directbuy !== 1) return '还未砍到底价，不能购买'
-  const goods = cents(b.now_price)
-  return {
-    title: p.name,
-    name: p.name,
-    pic: p.pic,
-    proid: p.id,
-    ggid: 0,
-    ggname: '',
-    sell: b.now_price,
-    num: 1,
-    goods,
-    leader: 0,
-    buytype: 1,
-    teamid: 0,
-    joinid: b.id,
-    reply: { product: { id: p.id, name: p.name, pic: p.pic, freighttype: p.freighttype, contact_require: 0 }, joininfo: { id: b.id, now_price: b.now_price, status: b.status } },
-  }
+  const product = { id: p.id, name: p.name, pic: p.pic, freighttype: p.freighttype, contact_require: 0 }
+  return goodsOf(p, null, 1, b.now_price, { product, joininfo: { id: b.id, now_price: b.now_price, status: b.status } }, { joinid: b.id })
 }
 
 function resolveSeckill(_m: Member, q: Rec): Goods | string {
@@ -744,23 +706,8 @@ function resolveSeckill(_m: Member, q: Rec): Goods | string {
   const n = int(num)
   if (n < 1) return '购买数量有误'
   if (n > s.stock) return '库存不足'
-  const goods = cents(s.sell_price) * n
-  return {
-    title: p.name,
-    name: p.name,
-    pic: p.pic,
-    proid: p.id,
-    ggid: s.id,
-    ggname: s.name,
-    sell: s.sell_price,
-    num: n,
-    goods,
-    leader: 0,
-    buytype: 1,
-    teamid: 0,
-    joinid: 0,
-    reply: { product: { id: p.id, name: p.name, pic: p.pic, freighttype: 0, contact_require: 0, lvprice: 0, no_discount: 0 }, guige: clone(s), num: n },
-  }
+  const product = { id: p.id, name: p.name, pic: p.pic, freighttype: 0, contact_require: 0, lvprice: 0, no_discount: 0 }
+  return goodsOf(p, s, n, s.sell_price, { product, guige: clone(s), num: n })
 }
 
 const RESOLVE: Record<PromoKind, Resolve> = {
