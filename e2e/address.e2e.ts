@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, lastSmsCode, openApp, useWorld, waitForHash, type World } from './browser'
+import { forceReply, lastSmsCode, openApp, useWorld, waitForHash, type World, topPage } from './browser'
 
 const world = useWorld()
 
@@ -52,7 +52,7 @@ async function reopen(page: Page, route: string): Promise<void> {
   await page.goto(world.server.url + '/?from=link#' + route)
 }
 
-const top = (page: Page) => page.locator('.page-frame').last()
+const top = topPage
 const ok = (page: Page) => page.getByRole('button', { name: '确定' }).last()
 
 describe('addresses', () => {

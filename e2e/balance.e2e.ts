@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useWorld, waitForHash } from './browser'
+import { openApp, useWorld, waitForHash, fillSignIn, topPage } from './browser'
 
 const world = useWorld()
 
@@ -8,16 +8,13 @@ const world = useWorld()
 async function signInAt(route: string): Promise<Page> {
   const page = await openApp(world, route)
   await waitForHash(page, '#/pages/index/login')
-  await page.locator('input[name="tel"]').fill('13800000000')
-  await page.locator('input[name="pwd"]').fill('123456')
-  await page.locator('.login-agree .van-checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
+  await fillSignIn(page)
   await waitForHash(page, '#' + route)
   return page
 }
 
 /** The page on top of the stack. */
-const top = (page: Page) => page.locator('.page-frame').last()
+const top = topPage
 
 async function confirmDialog(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm').last().click()

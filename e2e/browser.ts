@@ -128,3 +128,27 @@ export async function acceptAgreement(page: Page, link: Locator, title: string):
   await popup.getByText(title).first().waitFor()
   await popup.getByRole('button', { name: '已阅读并同意' }).click()
 }
+
+/** The page on top of the app's page stack. */
+export const topPage = (page: Page): Locator => page.locator('.page-frame').last()
+
+/** Fills the sign-in form with a member's phone and password, ticks the agreement and signs in. */
+export async function fillSignIn(page: Page, tel = '13800000000', pwd = '123456'): Promise<void> {
+  const form = page.locator('form.login-form')
+  await form.locator('input[name="tel"]').fill(tel)
+  await form.locator('input[name="pwd"]').fill(pwd)
+  await form.locator('.login-agree .van-checkbox').click()
+  await form.locator('button.login-btn').click()
+}
+
+/**
+ * Opens the sign-in page with `route` as its return target, signs the member in and waits
+ * until `route` is shown; with `at`, on a phone that allowed the position there.
+ */
+export async function signedInAt(world: World, route: string, opts: { tel?: string; at?: { latitude: number; longitude: number } } = {}): Promise<Page> {
+  const login = '/pages/index/login?frompage=' + encodeURIComponent(route)
+  const page = opts.at ? await openAppAt(world, login, opts.at) : await openApp(world, login)
+  await fillSignIn(page, opts.tel)
+  await waitForHash(page, '#' + route.split('?')[0])
+  return page
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash } from './browser'
+import { openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
 
 const world = useWorld()
 
@@ -38,11 +38,7 @@ describe('the buying road', () => {
   it('a member finds a towel, buys it through the cart and checkout, pays by balance and finds the order paid', async () => {
     const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent('/pages/index/index'), { latitude: 39.9088, longitude: 116.3975 })
     const log = watch(page)
-    const form = page.locator('form.login-form')
-    await form.locator('input[name="tel"]').fill('13800000000')
-    await form.locator('input[name="pwd"]').fill('123456')
-    await form.locator('.login-agree .van-checkbox').click()
-    await form.locator('button.login-btn').click()
+    await fillSignIn(page)
     await page.getByText('登录成功').waitFor()
 
     // Home → category → product list (the category's search) → product page.

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openAppAt, useWorld, waitForHash } from './browser'
+import { forceReply, openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
 
 const world = useWorld()
 
 /** Signs the demo member, standing in Hangzhou, in with the password and lands on `route`. */
 async function signedInAt(route: string): Promise<Page> {
   const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 30.2, longitude: 120.2 })
-  const form = page.locator('form.login-form')
-  await form.locator('input[name="tel"]').fill('13800000000')
-  await form.locator('input[name="pwd"]').fill('123456')
-  await form.locator('.login-agree .van-checkbox').click()
-  await form.locator('button.login-btn').click()
+  await fillSignIn(page)
   await page.getByText('登录成功').waitFor()
   return page
 }

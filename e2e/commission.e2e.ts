@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useWorld, waitForHash } from './browser'
+import { openApp, useWorld, waitForHash, fillSignIn, topPage } from './browser'
 
 const world = useWorld()
 
 /** The page on top of the stack. */
-const top = (page: Page) => page.locator('.page-frame').last()
+const top = topPage
 
 async function confirmDialog(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm').last().click()
@@ -15,10 +15,7 @@ describe('the distributor money road', () => {
   it('signs the agreement, turns commission into balance, withdraws, sees the record and shares the poster', async () => {
     const page = await openApp(world, '/pages/my/usercenter')
     await waitForHash(page, '#/pages/index/login')
-    await page.locator('input[name="tel"]').fill('13800000000')
-    await page.locator('input[name="pwd"]').fill('123456')
-    await page.locator('.login-agree .van-checkbox').click()
-    await page.getByRole('button', { name: '登录' }).click()
+    await fillSignIn(page)
     await waitForHash(page, '#/pages/my/usercenter')
     // The member centre greets with its red packet first.
     await page.locator('.uc-hb__close').click()
@@ -105,10 +102,7 @@ describe('the distributor money road', () => {
   it('lists the team dividend orders still to settle and the settlements made', async () => {
     const page = await openApp(world, '/activity/commission/teamfenhong')
     await waitForHash(page, '#/pages/index/login')
-    await page.locator('input[name="tel"]').fill('13800000000')
-    await page.locator('input[name="pwd"]').fill('123456')
-    await page.locator('.login-agree .van-checkbox').click()
-    await page.getByRole('button', { name: '登录' }).click()
+    await fillSignIn(page)
     await waitForHash(page, '#/activity/commission/teamfenhong')
     const list = top(page)
     await list.locator('.dividend-orders__count', { hasText: '分红订单（5）' }).waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld } from './browser'
+import { openAppAt, useWorld, fillSignIn } from './browser'
 
 const world = useWorld()
 
@@ -38,11 +38,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  const form = page.locator('form.login-form')
-  await form.locator('input[name="tel"]').fill('13800000000')
-  await form.locator('input[name="pwd"]').fill('123456')
-  await form.locator('.login-agree .van-checkbox').click()
-  await form.locator('button.login-btn').click()
+  await fillSignIn(page)
   await page.getByText('登录成功').waitFor()
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lastSmsCode, openApp, useWorld, waitForHash } from './browser'
+import { lastSmsCode, openApp, useWorld, waitForHash, topPage } from './browser'
 
 const world = useWorld()
 const DEMO = { tel: '13800000000', pwd: '123456' }
@@ -17,7 +17,7 @@ async function signedInAt(route: string, landsOn = route, tel = DEMO.tel): Promi
 }
 
 /** The page on top of the stack. */
-const top = (page: Page) => page.locator('.page-frame').last()
+const top = topPage
 
 describe('member account roads', () => {
   it('claims a coupon in the coupon centre, opens it in my coupons and gives two records to a friend', async () => {

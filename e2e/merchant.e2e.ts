@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, openAppAt, useWorld, waitForHash } from './browser'
+import { openApp, openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
 
 const world = useWorld()
 
@@ -10,10 +10,7 @@ const frame = (page: Page, route: string) => page.locator(`.page-frame[data-rout
 async function signInAt(route: string): Promise<Page> {
   const page = await openApp(world, route)
   await waitForHash(page, '#/pages/index/login')
-  await page.locator('input[name="tel"]').fill('13800000000')
-  await page.locator('input[name="pwd"]').fill('123456')
-  await page.locator('.login-agree .van-checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
+  await fillSignIn(page)
   await waitForHash(page, '#' + route)
   return page
 }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash } from './browser'
+import { openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
 
 const world = useWorld()
 
@@ -24,10 +24,7 @@ async function signInAt(route: string): Promise<void> {
   })
   page.on('framenavigated', (f) => seen.push(f.url()))
   await waitForHash(page, '#/pages/index/login')
-  await page.locator('input[name="tel"]').fill('13800000000')
-  await page.locator('input[name="pwd"]').fill('123456')
-  await page.locator('.login-agree .van-checkbox').click()
-  await page.getByRole('button', { name: '登录' }).click()
+  await fillSignIn(page)
 }
 
 async function hashNow(): Promise<string> {

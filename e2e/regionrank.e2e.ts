@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, useWorld, waitForHash } from './browser'
+import { openApp, useWorld, waitForHash, fillSignIn } from './browser'
 
 const world = useWorld()
 
@@ -7,10 +7,7 @@ describe('the regional sales rankings', () => {
   it('opens a ranking from the list, switches to the team board and reaches the own orders', async () => {
     const route = '/pagesA/commission/ranking'
     const page = await openApp(world, '/pages/index/login?frompage=' + encodeURIComponent(route))
-    await page.locator('input[name="tel"]').fill('13800000000')
-    await page.locator('input[name="pwd"]').fill('123456')
-    await page.locator('.login-agree .van-checkbox').click()
-    await page.getByRole('button', { name: '登录' }).click()
+    await fillSignIn(page)
     await waitForHash(page, '#' + route)
     const top = () => page.locator('.page-frame').last()
 

@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lastSmsCode, openAppAt, useWorld, waitForHash } from './browser'
+import { lastSmsCode, openAppAt, useWorld, waitForHash, signedInAt } from './browser'
 
 const world = useWorld()
 
 /** Signs the demo member, standing near the restaurant, in with the password and lands on `route`. */
-async function signedIn(route: string): Promise<Page> {
-  const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 23.13, longitude: 113.32 })
-  const form = page.locator('form.login-form')
-  await form.locator('input[name="tel"]').fill('13800000000')
-  await form.locator('input[name="pwd"]').fill('123456')
-  await form.locator('.login-agree .van-checkbox').click()
-  await form.locator('button.login-btn').click()
-  await waitForHash(page, '#' + route.split('?')[0])
-  return page
-}
+const signedIn = (route: string): Promise<Page> => signedInAt(world, route, { at: { latitude: 23.13, longitude: 113.32 } })
 
 /** Signs a member in with an SMS code (a new number makes a new member) and lands on `route`. */
 async function signedInBySms(tel: string, route: string): Promise<Page> {

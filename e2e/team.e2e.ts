@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useWorld, waitForHash } from './browser'
+import { openApp, useWorld, waitForHash, topPage } from './browser'
 
 const world = useWorld()
 
@@ -17,7 +17,7 @@ async function signedInAt(route: string, tel = '13800000000', page?: Page): Prom
 }
 
 /** The page on top of the stack. */
-const top = (page: Page) => page.locator('.page-frame').last()
+const top = topPage
 
 const dayKey = (d: Date) => d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
 

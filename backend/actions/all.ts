@@ -45,6 +45,7 @@ import booking from './booking'
 import queue from './queue'
 import deposit from './deposit'
 import takeaway from './takeaway'
+import takeawayDish from './takeawayDish'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
@@ -102,6 +103,7 @@ export const handlers: Record<string, Handler> = {
   ...queue,
   ...deposit,
   ...takeaway,
+  ...takeawayDish,
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,

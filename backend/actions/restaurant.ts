@@ -4,7 +4,7 @@
  * Every order, line and coupon is looked up for the signed-in member only; the amounts
  * are worked out here with the same rules the checkout shows.
  */
-import type { Ctx, Handler, Member } from '../types'
+import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
@@ -709,14 +709,18 @@ const product: Handler = (ctx) => {
   }
 }
 
+/** A member's favourite dish goes in or out; the dine-in and take-away pages share one list. */
+export function toggleFavourite(mid: number, proid: number): Reply {
+  const favs = (restaurantStore().favourites[mid] ??= [])
+  const i = favs.indexOf(proid)
+  if (i >= 0) favs.splice(i, 1)
+  else favs.push(proid)
+  return { status: 1, msg: i >= 0 ? '已取消收藏' : '收藏成功' }
+}
+
 const addfavorite = withMember((m, ctx) => {
   const d = dish(ctx.params.proid)
-  if (!d) return fail('菜品不存在')
-  const favs = (restaurantStore().favourites[m.id] ??= [])
-  const i = favs.indexOf(d.id)
-  if (i >= 0) favs.splice(i, 1)
-  else favs.push(d.id)
-  return { status: 1, msg: i >= 0 ? '已取消收藏' : '收藏成功' }
+  return d ? toggleFavourite(m.id, d.id) : fail('菜品不存在')
 })
 
 const getprolist: Handler = (ctx) => {

@@ -93,12 +93,12 @@ const TAKEAWAY_SET = {
   longitude: RESTAURANT.longitude,
 }
 const PACK_FEE_CENTS = 100
-const dishesOf = (bid: number): SeedDish[] => DISHES.filter((d) => d.bid === bid)
-const takeawayDish = (id: unknown): SeedDish | undefined => DISHES.find((d) => d.id === int(id))
+export const dishesOf = (bid: number): SeedDish[] => DISHES.filter((d) => d.bid === bid)
+export const takeawayDish = (id: unknown): SeedDish | undefined => DISHES.find((d) => d.id === int(id))
 const cartOf = (mid: number) => servicesStore().cart.filter((l) => l.owner === 'm' + mid && l.controller === CONTROLLER)
 
 /** A member's take-away cart at one merchant, priced from the dish records. */
-function takeawayCart(mid: number, bid: number) {
+export function takeawayCart(mid: number, bid: number) {
   const numtotal: Record<number, number> = {}
   const numCat: Record<number, number> = {}
   let cents = 0
@@ -128,7 +128,7 @@ function takeawayCart(mid: number, bid: number) {
   return { cartList: { list, totalprice: centsText(cents), totalpricePack: centsText(cents + pack) }, numtotal, numCat }
 }
 
-function menuDish(d: SeedDish): Record<string, unknown> {
+export function menuDish(d: SeedDish): Record<string, unknown> {
   const skus = Object.values(d.guigelist)
   const first = skus[0]
   return {
@@ -153,7 +153,7 @@ function menuDish(d: SeedDish): Record<string, unknown> {
   }
 }
 
-const knownBid = (v: unknown): number | undefined => {
+export const knownBid = (v: unknown): number | undefined => {
   const bid = int(v) || RESTAURANT.id
   return bid === RESTAURANT.id ? bid : undefined
 }

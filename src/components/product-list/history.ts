@@ -15,19 +15,20 @@ export function recordSearch(list: string[], keyword: string): string[] {
   return [keyword, ...list.filter((k) => k !== keyword)].slice(0, 5)
 }
 
-export function readHistory(): string[] {
-  const v = getCache(HISTORY_KEY)
+/** The stored history; a module with its own history names its key. */
+export function readHistory(key = HISTORY_KEY): string[] {
+  const v = getCache(key)
   return Array.isArray(v) ? v.filter((k): k is string => typeof k === 'string' && k !== '') : []
 }
 
-export function saveSearch(keyword: string): string[] {
-  const list = recordSearch(readHistory(), keyword)
-  if (list.length) setCache(HISTORY_KEY, list)
+export function saveSearch(keyword: string, key = HISTORY_KEY): string[] {
+  const list = recordSearch(readHistory(key), keyword)
+  if (list.length) setCache(key, list)
   return list
 }
 
-export function clearHistory(): void {
-  removeCache(HISTORY_KEY)
+export function clearHistory(key = HISTORY_KEY): void {
+  removeCache(key)
 }
 
 export function readLayout(): ListLayout {

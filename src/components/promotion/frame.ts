@@ -12,7 +12,7 @@ import { native, ui } from '@/runtime'
 import { globalData } from '@/app/state'
 import { confirmedAction } from '@/app/confirmedAction'
 import type { ReplyEnvelope } from '@/app/request'
-import { kfurlFor, productShare } from '@/page/productFrame'
+import { kfurlFor, productShare, type ProductShare } from '@/page/productFrame'
 
 type Rec = Record<string, any>
 
@@ -32,6 +32,10 @@ export interface FrameConfig {
   /** The poster action and its parameters (`getposter` with the product unless given). */
   posterAction?: string
   posterParams?: Rec
+  /** The loading text while the poster is drawn ("努力生成中" unless given). */
+  posterLoading?: string
+  /** A share record built by the page itself, handed to the sharing service as it is. */
+  share?: ProductShare
 }
 
 export const promoFrame = defineComponent({
@@ -61,10 +65,12 @@ export const promoFrame = defineComponent({
     },
     shareTo(index: number): void {
       const f = this.frame()
-      const r = productShare(
-        { id: f.proid as string, name: f.title, pic: f.pic },
-        { pre_url: globalData.pre_url, aid: globalData.aid, mid: globalData.mid, sharelist: f.ownLink ? undefined : globalData.initdata?.sharelist, route: f.route, scene: f.scene },
-      )
+      const r =
+        f.share ??
+        productShare(
+          { id: f.proid as string, name: f.title, pic: f.pic },
+          { pre_url: globalData.pre_url, aid: globalData.aid, mid: globalData.mid, sharelist: f.ownLink ? undefined : globalData.initdata?.sharelist, route: f.route, scene: f.scene },
+        )
       native
         .share({ provider: 'weixin', type: 0, scene: index === 1 ? 'WXSenceTimeline' : 'WXSceneSession', title: r.title, summary: r.summary, href: r.href, imageUrl: r.imageUrl })
         .catch((err: { errMsg?: string }) => app.error(err?.errMsg || '分享失败'))
@@ -74,7 +80,7 @@ export const promoFrame = defineComponent({
       this.sharetypevisible = false
       this.showposter = true
       this.posterpic = ''
-      app.showLoading('努力生成中')
+      app.showLoading(f.posterLoading ?? '努力生成中')
       app.post(f.controller + '/' + (f.posterAction ?? 'getposter'), f.posterParams ?? { proid: f.proid }, (res: ReplyEnvelope) => {
         app.showLoading(false)
         if (!res || res.status == 0) return app.alert(res?.msg || '生成失败')

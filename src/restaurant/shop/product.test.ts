@@ -23,7 +23,7 @@ describe('dine-in dish page', () => {
   it('raises the cart count by what the dish sheet added', async () => {
     const p = await mountPage('/restaurant/shop/product?id=301')
     p.vm.cartnum = 3
-    p.vm.added({ proid: 301, ggid: 3011, num: 2, jlprice: 0, jltitle: '', jldata: '[]' })
+    p.vm.addcart({ proid: 301, ggid: 3011, num: 2, jlprice: 0, jltitle: '', jldata: '[]' })
     expect(p.vm.cartnum).toBe(5)
   })
 
@@ -46,7 +46,7 @@ describe('dine-in dish page', () => {
     p.vm.showPoster()
     await settle()
     expect(alerts()).toEqual(['海报生成失败'])
-    expect(p.vm.posterShown).toBe(true)
+    expect(p.vm.showposter).toBe(true)
     expect(p.vm.posterpic).toBe('')
   })
 

@@ -15,8 +15,8 @@ beforeEach(() => {
 
 const KEY = 'search_history_list_rest_shop'
 async function searchFor(p: MountedPage, word: string) {
-  p.vm.typing(word)
-  p.vm.search()
+  p.vm.searchChange(word)
+  p.vm.searchConfirm()
   await settle()
 }
 
@@ -33,7 +33,7 @@ describe('dish search', () => {
   it('sorts by price ascending, then descending, sending every filter', async () => {
     const sent = recordRequests()
     const p = await mountPage('/restaurant/shop/search?bid=1&cpid=3')
-    p.vm.sortBy({ field: 'sell_price', order: 'asc' })
+    p.vm.sortClick({ field: 'sell_price', order: 'asc' })
     await settle()
     expect(named(sent, 'ApiRestaurantShop/getprolist').at(-1)!.params).toMatchObject({ field: 'sell_price', order: 'asc', cpid: '3', bid: '1', pagenum: 1 })
     const prices = p.vm.datalist.map((d: { sell_price: string }) => Number(d.sell_price))
@@ -54,9 +54,9 @@ describe('dish search', () => {
   it('shows the history again and empties the results when the word is cleared', async () => {
     const p = await mountPage('/restaurant/shop/search')
     expect(p.vm.datalist.length).toBeGreaterThan(0)
-    p.vm.typing('')
+    p.vm.searchChange('')
     await settle()
-    expect(p.vm.historyShown).toBe(true)
+    expect(p.vm.history_show).toBe(true)
     expect(p.vm.datalist).toEqual([])
   })
 
