@@ -3,13 +3,12 @@
  * product, which kind of button opened it), the contact panel of inquiry products, the
  * tap on a card that opens the product, and the "addcart" relay that hands the dialog's
  * added line to the host unchanged. An item component mixes it in and draws
- * `<item-overlays :state="$data">` (or `<buy-dialog-host>` and `<contact-panel>`) with the state below.
+ * `<buy-dialog-host>` and `<contact-panel>` (or `<item-overlays :state="$data">`) with the state below.
  */
 import { defineComponent, type PropType } from 'vue'
 import { records, text } from '@/components/dp/frame'
 import BuyDialogHost, { type DialogFamily } from './buy-dialog-host.vue'
 import ContactPanel from './contact-panel.vue'
-import ItemOverlays from './item-overlays.vue'
 import { idOf, productRoute } from './rules'
 
 type Rec = Record<string, any>
@@ -53,7 +52,7 @@ function hostState() {
 export type ItemHostState = ReturnType<typeof hostState>
 
 export const itemHost = defineComponent({
-  components: { BuyDialogHost, ContactPanel, ItemOverlays },
+  components: { BuyDialogHost, ContactPanel },
   props: {
     data: { type: null as unknown as PropType<unknown>, default: (): unknown => [] },
     idfield: { type: String, default: 'id' },
