@@ -28,6 +28,7 @@ describe('cycle orders', () => {
     await page.locator('.cycle-order-btn-detail').first().click()
     expect(await waitForHash(page, '#/pagesExt/cycle/orderDetail')).toContain('id=1')
     await page.locator('.cycle-detail-state', { hasText: '已发货' }).waitFor()
+    await page.locator('.cycle-detail-line', { hasText: '具体发货信息请查看每期订单' }).waitFor()
     await page.locator('.cycle-detail-row-plan').click()
     await waitForHash(page, '#/pagesExt/cycle/planList')
     await page.locator('.cycle-periods-row.st2 .cycle-periods-title').click()
@@ -35,6 +36,14 @@ describe('cycle orders', () => {
     await page.locator('.cycle-period-track').click()
     expect(await waitForHash(page, '#/pagesExt/cycle/logistics')).toContain('express_no=PS2')
     await page.locator('.lg-psorder', { hasText: '配送中' }).waitFor()
+    await page.locator('.lg-review').waitFor({ state: 'detached' })
+
+    // The first period was delivered: its rider can be reviewed.
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesExt/cycle/logistics?express_com=' + encodeURIComponent('同城配送') + '&express_no=PS1')
+    await page.locator('.lg-review').click()
+    expect(await waitForHash(page, '#/pagesExt/cycle/commentps')).toContain('id=70001')
+    await page.locator('.rreview-title', { hasText: '评价配送员' }).waitFor()
   })
 
   it('lists the cycle goods', async () => {

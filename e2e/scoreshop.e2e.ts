@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, useWorld, waitForHash } from './browser'
+import { forceReply, openApp, openAppAt, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
-/** Signs the demo member in with the password and lands on `route`. */
-async function signedIn(route: string): Promise<Page> {
-  const page = await openApp(world, '/pages/index/login?frompage=' + encodeURIComponent(route))
+/** Signs the demo member in with the password and lands on `route`; with `at`, on a phone that gives its position. */
+async function signedIn(route: string, at?: { latitude: number; longitude: number }): Promise<Page> {
+  const login = '/pages/index/login?frompage=' + encodeURIComponent(route)
+  const page = at ? await openAppAt(world, login, at) : await openApp(world, login)
   const form = page.locator('form.login-form')
   await form.locator('input[name="tel"]').fill('13800000000')
   await form.locator('input[name="pwd"]').fill('123456')
@@ -52,7 +53,7 @@ describe('points shop', () => {
   })
 
   it('walks a cycle product to its plan, the start date, the checkout and payment, then postpones a delivery', async () => {
-    const page = await signedIn('/pagesExt/cycle/product?id=1')
+    const page = await signedIn('/pagesExt/cycle/product?id=1', { latitude: 30.29, longitude: 120.05 })
     await page.locator('.cycle-product-plan').click()
     await waitForHash(page, '#/pagesExt/cycle/planWrite')
     await page.locator('.cycle-plan-total').getByText('￥119.70').waitFor()
@@ -63,9 +64,24 @@ describe('points shop', () => {
     await page.locator('.cycle-plan-date').getByText(/周. \d{4}-\d{2}-\d{2}/).waitFor()
     await page.locator('.cycle-plan-go').click()
     await waitForHash(page, '#/pagesExt/cycle/buy')
-    await page.locator('.cycle-buy-qsnum').getByText('3期').waitFor()
-    await page.locator('.cycle-buy-submit').click()
+    await page.locator('.promo-buy-qsnum').getByText('3期').waitFor()
+    await page.locator('.promo-buy-total b').getByText('￥119.70').waitFor()
+    // Pick-up lists the stores nearest first; then back to local delivery.
+    await page.locator('.promo-buy-freight', { hasText: '到店自提' }).click()
+    await page.locator('.promo-buy-store').first().locator('.promo-buy-store-name').getByText('城西店').waitFor()
+    await page.locator('.promo-buy-freight', { hasText: '同城配送' }).click()
+    // A coupon of 20, then the member's points (one cent each, within 10 % of the goods).
+    await page.locator('.promo-buy-coupon').click()
+    await page.locator('.promo-buy-coupon-popup .coupon', { hasText: '周期购满减券' }).locator('.coupon-btn').click()
+    await page.locator('.promo-buy-total b').getByText('￥99.70').waitFor()
+    const offer = Number(/抵扣([\d.]+)元/.exec(await page.locator('.promo-buy-score span').textContent() ?? '')?.[1])
+    expect(offer).toBeGreaterThan(0)
+    const total = ((9970 - Math.round(offer * 100)) / 100).toFixed(2)
+    await page.locator('.promo-buy-score-box').check()
+    await page.locator('.promo-buy-total b').getByText('￥' + total).waitFor()
+    await page.locator('.promo-buy-submit').click()
     expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+    await page.locator('.pay-head__money').getByText(total).waitFor()
 
     await page.goto('about:blank')
     await page.goto(world.server.url + '/#/pagesExt/cycle/planList?id=1')

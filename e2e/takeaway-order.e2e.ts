@@ -1,25 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash } from './browser'
+import { useWorld, waitForHash } from './browser'
+import { signedIn, top } from './signIn'
 
 const world = useWorld()
 
-async function signedIn(route: string): Promise<Page> {
-  const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 23.13, longitude: 113.32 })
-  const form = page.locator('form.login-form')
-  await form.locator('input[name="tel"]').fill('13800000000')
-  await form.locator('input[name="pwd"]').fill('123456')
-  await form.locator('.login-agree .van-checkbox').click()
-  await form.locator('button.login-btn').click()
-  await waitForHash(page, '#' + route.split('?')[0])
-  return page
+/** Pays the open payment page by balance with the demo member's pay password. */
+async function payByBalance(page: Page): Promise<void> {
+  await page.locator('.pay-method', { hasText: '余额支付' }).click()
+  await page.locator('.pay-submit').click()
+  await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
+  await page.locator('.payment-popups .popup-dialog-confirm').click()
+  await page.getByText('确定用余额支付吗?').waitFor()
+  await page.locator('.van-dialog__confirm').last().click()
 }
 
-const top = (page: Page) => page.locator('.page-frame').last()
-
 describe('take-away ordering', () => {
-  it('adds dishes on the menu, checks out with delivery and reaches the payment page', async () => {
-    const page = await signedIn('/restaurant/takeaway/index?bid=1')
+  it('orders from the menu, checks out to the address, pays, finds the order paid and cancels it from its detail', async () => {
+    const page = await signedIn(world, '/restaurant/takeaway/index?bid=1')
     const rice = top(page).locator('.rmenu-dish[data-id="304"]')
     await rice.locator('.rmenu-plus').click()
     await rice.locator('.rmenu-count').getByText('1').waitFor()
@@ -28,10 +26,28 @@ describe('take-away ordering', () => {
     await top(page).locator('.rmenu-dish[data-id="301"] .rmenu-count').getByText('1').waitFor()
     await top(page).locator('.rcart-checkout').click()
     await waitForHash(page, '#/restaurant/takeaway/buy')
+    await top(page).locator('.tbuy-address-name').waitFor()
     // 2.00 + 18.80 goods, 2.00 packing, 5.00 freight.
     await top(page).locator('.tbuy-total').getByText('总计：￥27.80').waitFor()
     await top(page).locator('.tbuy-submit').click()
     const hash = await waitForHash(page, '#/pagesExt/pay/pay')
     expect(hash).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+
+    await payByBalance(page)
+    await waitForHash(page, '#/restaurant/takeaway/orderlist')
+    await top(page).locator('.kx-tab-item', { hasText: '已付款' }).click()
+    const paid = top(page).locator('.rorder-card', { hasText: '实付:￥27.80' })
+    await paid.locator('.rorder-status').getByText('已付款').waitFor()
+    await paid.locator('.rorder-btn-detail').click()
+
+    await waitForHash(page, '#/restaurant/takeaway/orderdetail')
+    const detail = top(page)
+    await detail.locator('.rdetail-status-text').getByText('已付款').waitFor()
+    await detail.locator('.rdetail-btn-cancel').click()
+    await page.getByText('确定要取消订单吗?').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await detail.locator('.rdetail-status-text').getByText('已关闭').waitFor()
+    await detail.locator('.rdetail-refund').getByText('已退款￥27.80').waitFor()
+    await expect(detail.locator('.rdetail-btn-delete').count()).resolves.toBe(1)
   })
 })

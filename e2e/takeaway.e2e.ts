@@ -1,25 +1,12 @@
 import { describe, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash } from './browser'
+import { useWorld, waitForHash } from './browser'
+import { signedIn, top } from './signIn'
 
 const world = useWorld()
 
-async function signedIn(route: string): Promise<Page> {
-  const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 23.13, longitude: 113.32 })
-  const form = page.locator('form.login-form')
-  await form.locator('input[name="tel"]').fill('13800000000')
-  await form.locator('input[name="pwd"]').fill('123456')
-  await form.locator('.login-agree .van-checkbox').click()
-  await form.locator('button.login-btn').click()
-  await waitForHash(page, '#' + route.split('?')[0])
-  return page
-}
-
-const top = (page: Page) => page.locator('.page-frame').last()
-
 describe('restaurant bookings and queue', () => {
   it('books a table, sees it in the bookings and its detail; takes a queue number and a walk-in ticket moves the board', async () => {
-    const page = await signedIn('/restaurant/booking/add?bid=0')
+    const page = await signedIn(world, '/restaurant/booking/add?bid=0')
     await top(page).locator('.bookadd-time').click()
     await top(page).locator('.bookadd-slot', { hasText: '明天 12:00-14:00' }).click()
     await top(page).locator('.bookadd-people').selectOption('1')

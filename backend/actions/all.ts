@@ -45,6 +45,7 @@ import booking from './booking'
 import queue from './queue'
 import deposit from './deposit'
 import takeaway from './takeaway'
+import takeawayOrders from './takeawayOrders'
 import takeawayDish from './takeawayDish'
 import promotion from './promotion'
 import business from './business'
@@ -103,6 +104,7 @@ export const handlers: Record<string, Handler> = {
   ...queue,
   ...deposit,
   ...takeaway,
+  ...takeawayOrders,
   ...takeawayDish,
   ...promotion,
   ...scoreshop,

@@ -1,14 +1,18 @@
 /**
  * Cycle purchase (`ApiCycle`): a plan of deliveries (first date, count, rate) priced here
  * from the spec, orders paid through one payment order, and each delivery period with its
- * own state: received, postponed by one to three days while it waits, tracked.
+ * own state: received, postponed by one to three days while it waits, tracked. The
+ * checkout's coupon and points are settled here from the member's own records: a
+ * coupon of another member or one already used is refused, and points pay at most
+ * what the member holds and the share of the goods the rule allows.
  */
 import type { Handler, Member } from '../types'
 import { bucket } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
-import { CYCLE_FREIGHTS, CYCLE_PRODUCTS, type CycleProduct, type CycleSku } from '../seed/cycle'
+import { onDeliveryJob } from '../deliveryJobs'
+import { CYCLE_COUPONS, CYCLE_FREIGHTS, CYCLE_POINT_PERCENT, CYCLE_PRODUCTS, CYCLE_STORES, type CycleProduct, type CycleSku } from '../seed/cycle'
 
 type Rec = Record<string, any>
 
@@ -61,6 +65,8 @@ interface Period {
   express_com: string
   express_no: string
   is_advance: number
+  /** The member's review of the rider who brought this period. */
+  ps_comment?: { id: number; score: number; content: string; content_pic: string }
 }
 
 interface CycleOrder {
@@ -78,8 +84,15 @@ interface CycleOrder {
   start_date: string
   sell_price: string
   product_price: string
+  leveldk_money: string
+  coupon_money: string
+  couponrid: number
+  scoredk_money: string
+  /** Points taken from the member for this order (one per cent of `scoredk_money`). */
+  score_used: number
   freight_price: string
   totalprice: string
+  storeid: number
   freight_type: number
   freight_text: string
   address: Rec | null
@@ -100,13 +113,14 @@ function seed() {
   const start = addDays(new Date(), -7)
   const order: CycleOrder = {
     id: 1, mid: 1, ordernum: 'C2026000001', proid: p.id, ggid: g.id, name: p.name, pic: p.pic, ggname: g.name, num: 1, qsnum: 4, pspl: '', start_date: dayText(start),
-    sell_price: g.sell_price, product_price: yuan(cents(g.sell_price) * 4), freight_price: '0.00', totalprice: yuan(cents(g.sell_price) * 4), freight_type: 2, freight_text: '同城配送',
+    sell_price: g.sell_price, product_price: yuan(cents(g.sell_price) * 4), leveldk_money: '0.00', coupon_money: '0.00', couponrid: 0, scoredk_money: '0.00', score_used: 0,
+    freight_price: '0.00', totalprice: yuan(cents(g.sell_price) * 4), storeid: 0, freight_type: 2, freight_text: '同城配送',
     address: { name: '演示会员', tel: '13800000000', area: '浙江省 杭州市 西湖区', address: '文三路 100 号' }, linkman: '演示会员', tel: '13800000000', status: 2, refund_status: 0, refund_reason: '', createtime: nowSec() - 86400 * 8, deleted: false,
   }
   const periods: Period[] = planDates(2, start, 4, '').map((d, i) => ({
     id: i + 1, orderid: 1, cycle_number: i + 1, cycle_date: dayText(d), status: i === 0 ? 3 : i === 1 ? 2 : 1, express_com: '同城配送', express_no: 'PS' + (i + 1), is_advance: i >= 2 ? 1 : 0,
   }))
-  return { orders: [order], periods, nextOrder: 2, nextPeriod: periods.length + 1, reviews: [] as Rec[] }
+  return { orders: [order], periods, nextOrder: 2, nextPeriod: periods.length + 1, reviews: [] as Rec[], usedCoupons: [] as number[] }
 }
 
 const store = () => bucket('cycle', seed)
@@ -131,6 +145,30 @@ function readPlan(prodata: unknown, qsdata: unknown): { p: CycleProduct; g: Cycl
   return { p, g, num, start, qsnum, rate: p.ps_cycle === 1 ? rate : '' }
 }
 
+const couponsOf = (m: Member) =>
+  CYCLE_COUPONS.filter((c) => c.mid === m.id && !store().usedCoupons.includes(c.id)).map((c) => ({ id: c.id, couponname: c.couponname, money: c.money, type: c.type }))
+const pointsMoney = (m: Member) => Math.max(0, int(m.score))
+const freightsOffered = () => CYCLE_FREIGHTS.map((f) => ({ ...clone(f), storedata: f.pstype === 1 ? clone(CYCLE_STORES) : [] }))
+
+/**
+ * What the member pays for the goods and the freight of an order, from the coupon and
+ * the points switch that came with it. Points never pay the freight.
+ */
+function settle(m: Member, q: Rec, goods: number, freightOf: number): { coupon: number; freight: number; points: number; couponrid: number } | { msg: string } {
+  let coupon = 0
+  let freight = freightOf
+  const rid = int(q.couponrid)
+  if (rid) {
+    const c = couponsOf(m).find((x) => x.id === rid)
+    if (!c) return { msg: '优惠券不存在或已使用' }
+    if (c.type === 4) freight = 0
+    else coupon = Math.min(goods, cents(c.money))
+  }
+  const goodsPart = Math.max(0, goods - coupon)
+  const points = String(q.usescore) === '1' ? Math.min(pointsMoney(m), goodsPart, Math.round((goodsPart * CYCLE_POINT_PERCENT) / 100)) : 0
+  return { coupon, freight, points, couponrid: rid }
+}
+
 const ownOrder = (m: Member, id: unknown) => store().orders.find((o) => o.id === int(id) && o.mid === m.id && !o.deleted)
 const ownPeriod = (m: Member, id: unknown) => {
   const per = store().periods.find((x) => x.id === int(id))
@@ -145,6 +183,16 @@ function periodRecord(per: Period): Rec {
 function orderCard(o: CycleOrder): Rec {
   return { ...clone(o), payorderid: o.status === 0 ? (payOrderFor('cycle', o.id)?.id ?? 0) : 0, proname: o.name, propic: o.pic }
 }
+
+/** A period delivered locally is a rider's delivery job of its own; its id is kept apart from shop orders'. */
+const JOB_BASE = 70000
+
+onDeliveryJob((mid, id) => {
+  const per = store().periods.find((x) => x.id === id - JOB_BASE && x.express_com === '同城配送')
+  const o = per && store().orders.find((x) => x.id === per.orderid && x.mid === mid && !x.deleted)
+  if (!per || !o) return undefined
+  return { done: per.status === 3, comment: per.ps_comment, setComment: (c) => void (per.ps_comment = c) }
+})
 
 onPaid('cycle', (pay) => {
   const o = store().orders.find((x) => x.id === pay.orderid)
@@ -187,18 +235,18 @@ const actions: Record<string, Handler> = {
       product,
       guige: clone(plan.g),
       business: { name: '平台自营' },
-      freightList: clone(CYCLE_FREIGHTS),
-      userinfo: { score: m.score ?? 0, discount: 10, scoredk_money: 0, scoredkmaxpercent: 0 },
-      couponList: [],
+      freightList: freightsOffered(),
+      userinfo: { score: m.score ?? 0, discount: 10, scoredk_money: yuan(pointsMoney(m)), scoredkmaxpercent: CYCLE_POINT_PERCENT, scoremaxtype: 0, scoredkmaxmoney: 0 },
+      couponList: couponsOf(m),
       buytype: 1,
       address: addr ? clone(addr) : [],
-      scorebdkyf: '0',
+      scorebdkyf: '1',
       totalnum: plan.num * plan.qsnum,
       havetongcheng: 1,
       linkman: addr?.name ?? '',
       tel: addr?.tel ?? '',
       product_price: yuan(cents(plan.g.sell_price) * plan.num * plan.qsnum),
-      needLocation: 0,
+      needLocation: 1,
       qsnum: plan.qsnum,
       start_date: dayText(dates[0]),
       end_date: dayText(dates[dates.length - 1]),
@@ -208,22 +256,33 @@ const actions: Record<string, Handler> = {
   'ApiCycle/createOrder': withMember((m, ctx) => {
     const plan = readPlan(ctx.params.prodata, ctx.params.qsdata)
     if ('msg' in plan) return fail(plan.msg)
-    const option = CYCLE_FREIGHTS.find((f) => f.id === int(ctx.params.freightid))
+    const option = freightsOffered().find((f) => f.id === int(ctx.params.freightid))
     if (!option) return fail('请选择配送方式')
-    const address = addressOf(m.id, ctx.params.addressid)
-    if (!address) return fail('请选择收货地址')
+    let storeid = 0
+    if (option.pstype === 1) {
+      if (!option.storedata.some((x) => x.id === int(ctx.params.storeid))) return fail('请选择门店')
+      storeid = int(ctx.params.storeid)
+    }
+    const address = option.pstype === 1 ? null : addressOf(m.id, ctx.params.addressid)
+    if (option.pstype !== 1 && !address) return fail('请选择收货地址')
     const s = store()
     const goods = cents(plan.g.sell_price) * plan.num * plan.qsnum
-    const freight = cents(option.freight_price)
+    const money = settle(m, ctx.params, goods, cents(option.freight_price))
+    if ('msg' in money) return fail(money.msg)
+    const { coupon, freight, points } = money
+    const total = Math.max(0, goods - coupon - points) + freight
     const id = s.nextOrder++
     const dates = planDates(plan.p.ps_cycle, plan.start, plan.qsnum, plan.rate)
     s.orders.push({
       id, mid: m.id, ordernum: 'C' + Date.now() + String(id).padStart(4, '0'), proid: plan.p.id, ggid: plan.g.id, name: plan.p.name, pic: plan.p.pic, ggname: plan.g.name, num: plan.num, qsnum: plan.qsnum, pspl: plan.rate,
-      start_date: dayText(dates[0]), sell_price: plan.g.sell_price, product_price: yuan(goods), freight_price: yuan(freight), totalprice: yuan(goods + freight), freight_type: option.pstype, freight_text: option.name,
-      address: clone(address), linkman: String(ctx.params.linkman ?? ''), tel: String(ctx.params.tel ?? ''), status: 0, refund_status: 0, refund_reason: '', createtime: nowSec(), deleted: false,
+      start_date: dayText(dates[0]), sell_price: plan.g.sell_price, product_price: yuan(goods), leveldk_money: '0.00', coupon_money: yuan(coupon), couponrid: money.couponrid, scoredk_money: yuan(points), score_used: points,
+      freight_price: yuan(freight), totalprice: yuan(total), storeid, freight_type: option.pstype, freight_text: option.name,
+      address: address ? clone(address) : null, linkman: String(ctx.params.linkman ?? ''), tel: String(ctx.params.tel ?? ''), status: 0, refund_status: 0, refund_reason: '', createtime: nowSec(), deleted: false,
     })
     dates.forEach((d, i) => s.periods.push({ id: s.nextPeriod++, orderid: id, cycle_number: i + 1, cycle_date: dayText(d), status: 0, express_com: option.pstype === 2 ? '同城配送' : '', express_no: '', is_advance: 1 }))
-    const pay = createPayOrder({ mid: m.id, title: plan.p.name, money: yuan(goods + freight), type: 'cycle', orderid: id, tourl: '/pagesExt/cycle/orderList' })
+    if (money.couponrid) s.usedCoupons.push(money.couponrid)
+    m.score = int(m.score) - points
+    const pay = createPayOrder({ mid: m.id, title: plan.p.name, money: yuan(total), type: 'cycle', orderid: id, tourl: '/pagesExt/cycle/orderList' })
     return { status: 1, msg: '提交成功', payorderid: pay.id }
   }),
   'ApiCycle/getCycleList': withMember((m, ctx) => {
@@ -267,7 +326,7 @@ const actions: Record<string, Handler> = {
       orderinfo: { ordernum: o.ordernum, area: String(addr.area ?? ''), address: String(addr.address ?? '') },
       prolist: [{ name: o.name, ggname: o.ggname, num: o.num }],
       binfo: { name: '周期购商家', address: '文三路 88 号' },
-      psorder: { id: per.id, ordernum: 'PS' + per.id, status_text: per.status === 3 ? '已送达' : '配送中' },
+      psorder: { id: JOB_BASE + per.id, ordernum: 'PS' + per.id, status: per.status === 3 ? 4 : 2, status_text: per.status === 3 ? '已送达' : '配送中' },
       psuser: { realname: '配送员', tel: '13900000000' },
     }
   }),
@@ -284,7 +343,8 @@ const actions: Record<string, Handler> = {
     if (!o) return fail('您无查看权限')
     const addr = o.address ?? {}
     const detail = { ...orderCard(o), area: String(addr.area ?? ''), address: String(addr.address ?? ''), paytype: o.status === 0 ? '' : '余额支付', iscomment: store().reviews.some((r) => r.orderid === o.id) ? 1 : 0, formdata: [] }
-    const storeinfo = o.freight_type === 1 ? { id: 1, name: '西湖门店', address: '文三路 88 号' } : null
+    const shop = CYCLE_STORES.find((x) => x.id === o.storeid)
+    const storeinfo = o.freight_type === 1 && shop ? { id: shop.id, name: shop.name, address: shop.address } : null
     return { status: 1, detail, shopset: { comment: 1 }, storeinfo, codtxt: '货到付款', lefttime: o.status === 0 ? Math.max(0, o.createtime + 1800 - nowSec()) : 0 }
   }),
   'ApiCycle/closeOrder': withMember((m, ctx) => {
@@ -292,6 +352,11 @@ const actions: Record<string, Handler> = {
     if (!o) return fail('订单不存在')
     if (o.status !== 0) return fail('该订单不能关闭')
     o.status = 4
+    // A closed order gives back what it took: its coupon and its points.
+    const s = store()
+    s.usedCoupons = s.usedCoupons.filter((rid) => rid !== o.couponrid)
+    m.score = int(m.score) + o.score_used
+    o.score_used = 0
     return { status: 1, msg: '订单已关闭' }
   }),
   'ApiCycle/delOrder': withMember((m, ctx) => {

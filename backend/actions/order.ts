@@ -8,6 +8,7 @@ import { bucket, memberOf } from '../state'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
 import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { deliveryJobOf } from '../deliveryJobs'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -160,6 +161,10 @@ function reviewAction(kind: 'goods' | 'merchant' | 'courier'): Handler {
           },
         }
       }
+    } else if (kind === 'courier' && deliveryJobOf(mid, ctx.params.id)) {
+      const job = deliveryJobOf(mid, ctx.params.id)!
+      done = job.done
+      target = { comment: job.comment, set: job.setComment }
     } else {
       const o = orderOf(mid, kind === 'merchant' ? ctx.params.orderid : ctx.params.id)
       if (o && (kind === 'merchant' || o.freight_type === 2)) {

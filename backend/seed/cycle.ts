@@ -78,7 +78,25 @@ export const CYCLE_PRODUCTS: CycleProduct[] = [
   },
 ]
 
+/** Stores where a plan can be picked up, with their positions. */
+export const CYCLE_STORES = [
+  { id: 61, name: '文三路店', address: '杭州市西湖区文三路 88 号', latitude: '30.28', longitude: '120.14' },
+  { id: 62, name: '钱江店', address: '杭州市上城区钱江路 1 号', latitude: '30.25', longitude: '120.21' },
+  { id: 63, name: '城西店', address: '杭州市余杭区五常大道 9 号', latitude: '30.29', longitude: '120.05' },
+]
+
 export const CYCLE_FREIGHTS = [
   { id: 11, name: '同城配送', pstype: 2, freight_price: 0, pstimeset: 0, pstimeArr: [], storedata: [], storekey: 0, formdata: [] },
   { id: 12, name: '快递', pstype: 0, freight_price: 10, pstimeset: 0, pstimeArr: [], storedata: [], storekey: 0, formdata: [] },
+  { id: 13, name: '到店自提', pstype: 1, freight_price: 0, pstimeset: 0, pstimeArr: [], storedata: CYCLE_STORES, storekey: 0, formdata: [] },
 ]
+
+/** The members' coupons usable on a plan: member 1 holds cash 20 and a freight coupon, member 2 cash 30. */
+export const CYCLE_COUPONS = [
+  { id: 931, mid: 1, couponname: '周期购满减券', money: 20, type: 1 },
+  { id: 932, mid: 1, couponname: '运费券', money: 0, type: 4 },
+  { id: 933, mid: 2, couponname: '周期购满减券', money: 30, type: 1 },
+]
+
+/** Points pay one cent each, for at most this share (percent) of the goods; never the freight. */
+export const CYCLE_POINT_PERCENT = 10

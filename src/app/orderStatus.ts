@@ -404,24 +404,13 @@ export const THALI_TABS = {
   values: ['all', '0', '1', '2', '3', '10'],
 }
 
+/** Restaurant orders (dine-in and take-away): the status label of a card. */
+const RESTAURANT_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '已付款', 12: '已接单', 2: '配送中', 3: '已完成', 4: '已关闭' }
+
 /** Dine-in orders: the list's status label ("线下付款" for an order paid offline). */
 export function dineInStatusText(status: unknown, paytypeid: unknown): string {
-  switch (num(status)) {
-    case 0:
-      return '待付款'
-    case 1:
-      return str(paytypeid) === '4' ? '线下付款' : '已付款'
-    case 12:
-      return '已接单'
-    case 2:
-      return '配送中'
-    case 3:
-      return '已完成'
-    case 4:
-      return '已关闭'
-    default:
-      return ''
-  }
+  if (num(status) === 1 && str(paytypeid) === '4') return '线下付款'
+  return RESTAURANT_STATUS_TEXT[num(status)] ?? ''
 }
 
 export type DineInButton = 'detail' | 'addDishes' | 'pay' | 'refund' | 'collect' | 'reviewShop'
@@ -463,4 +452,50 @@ export function dineInLineReviewText(status: unknown, line: { iscomment?: unknow
   if (num(status) !== 3) return ''
   if (num(line.iscomment) === 1) return '查看评价'
   return num(commentOn) === 1 && num(line.is_show_comment) === 1 ? '去评价' : ''
+}
+
+/** Take-away orders: the status label of a card (a paid order reads "已付款" however it is paid). */
+export function takeawayStatusText(status: unknown): string {
+  return RESTAURANT_STATUS_TEXT[num(status)] ?? ''
+}
+
+export type TakeawayButton = 'detail' | 'close' | 'pay' | 'cancel' | 'refund' | 'logistics' | 'collect' | 'delete' | 'reviewShop'
+
+export const TAKEAWAY_BUTTON_TEXT: Record<TakeawayButton, string> = {
+  detail: '详情',
+  close: '关闭订单',
+  pay: '去付款',
+  cancel: '取消订单',
+  refund: '申请退款',
+  logistics: '配送详情',
+  collect: '确认收货',
+  delete: '删除订单',
+  reviewShop: '评价店铺',
+}
+
+export interface TakeawayCard extends OrderCard {
+  iscommentdp?: unknown
+}
+
+/** What a take-away order card offers, in display order; cash on delivery ("4", number or text) is never confirmed by the member. */
+export function takeawayButtons(o: TakeawayCard): TakeawayButton[] {
+  const out: TakeawayButton[] = ['detail']
+  const status = num(o.status)
+  const tracked = !NO_PARCEL_KINDS.includes(num(o.freight_type))
+  if (status === 0) out.push('close', 'pay')
+  if (status === 1) out.push('cancel')
+  if ([12, 2].includes(status) && [0, 3].includes(num(o.refund_status))) out.push('refund')
+  if (status === 2 && tracked) out.push('logistics')
+  if (status === 2 && str(o.paytypeid) !== '4') out.push('collect')
+  if (status === 3 || status === 4) out.push('delete')
+  if (status === 3 && tracked) out.push('logistics')
+  if (status === 3 && num(o.iscommentdp) === 0) out.push('reviewShop')
+  return out
+}
+
+/** The verification entry of a take-away dish line: "code" (核销码), "done" (已核销) or none. */
+export function takeawayLineCode(order: OrderCard, line: { hexiao_code?: unknown; num?: unknown; status?: unknown }, goodsHexiao: boolean): 'code' | 'done' | '' {
+  if (!goodsHexiao || ![1, 2, 12].includes(num(order.status)) || num(order.freight_type) !== 1) return ''
+  if (!str(line.hexiao_code) || num(line.num) <= 0) return ''
+  return num(line.status) === 3 ? 'done' : 'code'
 }

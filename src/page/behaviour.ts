@@ -91,6 +91,12 @@ function sharepath(this: Host): string {
   return parms ? route + '?parms=' + parms : route
 }
 
+/** The timeline share of a chat share record: the same page, marked as opened from the timeline. */
+export function timelineOf(rec: ShareRecord): TimelineRecord {
+  const q = rec.path.indexOf('?')
+  return { title: rec.title, imageUrl: rec.imageUrl, query: (q < 0 ? '' : rec.path.slice(q + 1)) + '&seetype=circle' }
+}
+
 function _sharewx(this: Host, options: ShareWxOptions = {}): ShareRecord {
   const o: ShareWxOptions = { ...(options ?? {}) }
   const route = _url()
@@ -311,9 +317,7 @@ const pageHandlers = {
     return this._sharewx()
   },
   onShareTimeline(this: Host): TimelineRecord {
-    const rec: ShareRecord = this._sharewx()
-    const q = rec.path.indexOf('?')
-    return { title: rec.title, imageUrl: rec.imageUrl, query: (q < 0 ? '' : rec.path.slice(q + 1)) + '&seetype=circle' }
+    return timelineOf(this._sharewx())
   },
   onNavigationBarButtonTap(e?: { type?: string }): void {
     if (e?.type !== 'home') return

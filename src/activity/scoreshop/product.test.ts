@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { topPage } from '@/runtime'
+import { callHook, topPage, useNative, type ShareOptions } from '@/runtime'
 import { forceReply } from '~backend/index'
 
 beforeAll(async () => {
@@ -61,6 +61,31 @@ describe('points product page', () => {
     await settle()
     expect(uiLog.toasts.at(-1)?.title).toBe('兑换已结束')
     expect(vm(p).buydialogShow).toBe(true)
+  })
+
+  it('shares the product to the chat timeline from its share sheet and from the host menu', async () => {
+    const shared: ShareOptions[] = []
+    useNative({ share: async (o) => void shared.push(o) })
+    const p = await open()
+    await inPage(p, '.score-share').trigger('click')
+    answerActionSheets(1)
+    vm(p).shareapp()
+    await settle()
+    expect(uiLog.actionSheets.at(-1)).toEqual(['发送给微信好友', '分享到微信朋友圈'])
+    expect(shared[0]).toMatchObject({ provider: 'weixin', scene: 'WXSenceTimeline', title: vm(p).product.name })
+    expect(shared[0].href).toMatch(/#\/activity\/scoreshop\/product\?scene=id_1-pid_1$/)
+    const timeline = callHook(p.rec, 'onShareTimeline') as { title: string; query: string }
+    expect(timeline.title).toBe(vm(p).product.name)
+    expect(timeline.query).toMatch(/^scene=id_1-pid_1&t=\d+&seetype=circle$/)
+  })
+
+  it('shows the back-to-top control above 200 and hides it below 150, keeping its state between', async () => {
+    const p = await open()
+    const shown = (y: number) => {
+      callHook(p.rec, 'onPageScroll', { scrollTop: y })
+      return vm(p).scrolltopshow
+    }
+    expect([180, 201, 170, 149, 180].map(shown)).toEqual([false, true, true, false, false])
   })
 
   it.each([

@@ -89,6 +89,18 @@ describe('promotion checkout', () => {
     expect((p.vm as any).submitting).toBe(false)
   })
 
+  it('takes the loading indicator away when a reload gets no reply', async () => {
+    const p = await open()
+    useTransport({
+      ...inProcessTransport,
+      request: (req: HttpRequest) => (req.url.includes('/buy') ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(req)),
+    })
+    ;(p.vm as any).getdata()
+    expect((p.vm as any).loading).toBe(true)
+    await settle()
+    expect((p.vm as any).loading).toBe(false)
+  })
+
   it('asks for a pick-up time before sending and keeps the tapped store by id', async () => {
     const p = await open()
     ;(p.vm as any).changeFreight(1)

@@ -4,6 +4,7 @@
  */
 import { isPhone } from '@/app/utils'
 import { collectFormdata } from '@/components/checkout/submit'
+import { routeWith } from '@/components/buydialog/prodata'
 import type { PromoModule } from './total'
 
 type Rec = Record<string, any>
@@ -20,6 +21,8 @@ export interface PromoModuleRow {
   checks: CheckStep[]
   coupons: boolean
   dollars: boolean
+  /** The list of the plan's delivery dates, for a checkout that sells a plan. */
+  planRoute?: (reply: Rec) => string
 }
 
 const STD: CheckStep[] = ['contact', 'phone', 'address', 'time', 'fields']
@@ -64,6 +67,20 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     checks: ['contact', 'phone', 'address', 'time', 'range', 'fields'],
     coupons: true,
     dollars: true,
+  },
+  cycle: {
+    controller: 'ApiCycle',
+    load: (q) => ({ prodata: q.prodata, qsdata: q.qsdata }),
+    // The plan goes back as the editor built it; the count and first date are the backend's.
+    order: (q, r) => ({ prodata: q.prodata, qsdata: q.qsdata, qsnum: r.qsnum ?? '', start_date: r.start_date ?? '', buytype: r.buytype }),
+    // No contact requirement, but a wrong phone or a missing time slot still stops the order.
+    checks: ['phone', 'address', 'time', 'fields'],
+    coupons: true,
+    dollars: false,
+    planRoute: (r) => {
+      const p = r.product && typeof r.product === 'object' ? r.product : {}
+      return routeWith('/pagesExt/cycle/planList', [['ps_cycle', p.ps_cycle ?? ''], ['pspl', r.pspl ?? ''], ['qsnum', r.qsnum ?? ''], ['start_date', r.start_date ?? ''], ['proid', p.id ?? '']])
+    },
   },
 }
 

@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
+import { payOrderById } from '~backend/payorders'
 import { addDays, dayKey, midnight } from '@/components/calendar/days'
 import { cycleOrderButtons, cycleOrderStatusText } from '@/app/orderStatus'
 
@@ -84,11 +85,11 @@ describe('cycle checkout', () => {
   it('sends the plan unchanged with the reply\'s count and first date, and no amount', async () => {
     const bodies = recordBodies('createOrder')
     const p = await open(url())
-    expect(inPage(p, '.cycle-buy-qsnum').text()).toBe('4期')
-    expect(inPage(p, '.cycle-buy-total').text()).toBe('总计：￥319.20')
+    expect(inPage(p, '.promo-buy-qsnum').text()).toBe('4期')
+    expect(inPage(p, '.promo-buy-total').text()).toBe('总计：￥319.20')
     await inPage(p, 'form').trigger('submit')
     await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/pay/pay'))
-    expect(bodies[0]).toMatchObject({ prodata: '1,101,2', qsdata: inTwoDays() + ',4,', qsnum: '4', start_date: inTwoDays() })
+    expect(bodies[0]).toMatchObject({ prodata: '1,101,2', qsdata: inTwoDays() + ',4,', qsnum: 4, start_date: inTwoDays() })
     expect(Object.keys(bodies[0])).not.toContain('totalprice')
   })
 
@@ -113,6 +114,46 @@ describe('cycle checkout', () => {
     await inPage(p, 'form').trigger('submit')
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
     expect(bodies[0].formdata).toEqual({ form0: '/a.png,/b.png' })
+  })
+
+  // Goods 2 × 39.90 × 4 = 319.20; points pay one cent each, at most 10 % of the goods after the coupon.
+  it.each([
+    ['a cash coupon and the points held', 860, 931, 0, '￥290.60', 0],
+    ['points above the share the rule allows', 100000, 0, 0, '￥287.28', 100000 - 3192],
+    ['a freight coupon on express delivery', 860, 932, 1, '￥310.60', 0],
+  ])('takes %s off, and the backend settles the same total from the choices', async (_what, score, rid, freightkey, total, left) => {
+    memberRecord().score = score
+    const bodies = recordBodies('createOrder')
+    const p = await open(url())
+    await inPage(p, '.promo-buy-freight:nth-child(' + (freightkey + 1) + ')').trigger('click')
+    if (rid) vm(p).chooseCoupon({ rid, key: vm(p).couponList.findIndex((c: { id: number }) => c.id === rid) })
+    await inPage(p, '.promo-buy-score-box').setValue(true)
+    await settle()
+    expect(inPage(p, '.promo-buy-total b').text()).toBe(total)
+    await inPage(p, 'form').trigger('submit')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/pay/pay'))
+    expect(bodies[0]).toMatchObject({ couponrid: rid, usescore: '1' })
+    expect(Object.keys(bodies[0]).filter((k) => /price|money|total/.test(k))).toEqual([])
+    expect('￥' + payOrderById(new URLSearchParams(topPage()!.query).get('id'))!.money).toBe(total)
+    expect(memberRecord().score).toBe(left)
+  })
+
+  it("shows the refusal of another member's coupon and keeps every choice", async () => {
+    const p = await open(url())
+    vm(p).couponList = [...vm(p).couponList, { id: 933, money: 30, type: 1 }]
+    vm(p).chooseCoupon({ rid: 933, key: vm(p).couponList.length - 1 })
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('优惠券不存在或已使用')
+    expect(topPage()!.route).toBe('pagesExt/cycle/buy')
+    expect(vm(p).couponrid).toBe(933)
+  })
+
+  it('opens the delivery dates of the plan the backend priced', async () => {
+    const p = await open(url())
+    await inPage(p, '.promo-buy-planlink').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/planList'))
+    expect(decodeURIComponent(topPage()!.query)).toBe('ps_cycle=2&pspl=&qsnum=4&start_date=' + inTwoDays() + '&proid=1')
   })
 
   it('stands a load refusal with its message', async () => {

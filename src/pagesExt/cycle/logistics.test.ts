@@ -1,12 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/test/harness'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage } from '@/test/member'
-import { useTransport, type HttpRequest } from '@/runtime'
+import { topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 
 beforeAll(async () => {
   await import('./logistics.vue')
+  await import('./commentps.vue')
 })
 
 function recordUrls(): string[] {
@@ -38,6 +39,32 @@ describe('cycle delivery tracking', () => {
     expect(urls.some((u) => u.includes('ApiOrder/logistics'))).toBe(false)
     expect(inPage(p, '.lg-psorder').text()).toContain('配送中')
     expect(inPage(p, '.lg-rider .lg-call').attributes('data-tel')).toBe('13900000000')
+  })
+
+  it.each([
+    ['a delivery on its way', 'PS2', false],
+    ['a delivered job', 'PS1', true],
+  ])('offers the rider review for %s: %s', async (_what, no, offered) => {
+    const p = await open(LOCAL + no)
+    expect(inPage(p, '.lg-review').exists()).toBe(offered)
+  })
+
+  it("reviews the rider of a delivered job once, and another member finds no such job", async () => {
+    const p = await open(LOCAL + 'PS1')
+    await inPage(p, '.lg-review').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/commentps'))
+    expect(topPage()!.query).toBe('id=70001')
+    await settle()
+    const review = topPage()!.instance as unknown as Record<string, any>
+    review.score = 5
+    review.content = '准时送达'
+    review.subform()
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('评价成功')
+    givenSignedIn(2)
+    await mountPage('/pagesExt/cycle/commentps?id=70001')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('订单不存在')
   })
 
   it('finds nothing for a parcel number that is not the member\'s', async () => {

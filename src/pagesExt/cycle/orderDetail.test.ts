@@ -22,7 +22,8 @@ describe('cycle order detail', () => {
     [{ status: 1, freight_type: 1, paytype: '余额支付' }, '', '待取货', '已成功付款 ', ['refund']],
     [{ status: 1, freight_type: 0, paytype: '货到付款' }, '到店付', '待发货', '已选择到店付 ，我们会尽快为您配送', ['refund']],
     [{ status: 1, refund_status: 1 }, '', '退款中', ' 等待平台审核中 ', []],
-    [{ status: 2, refund_status: 3 }, '', '已发货', '', ['refund']],
+    [{ status: 2, refund_status: 3 }, '', '已发货', '具体发货信息请查看每期订单', ['refund']],
+    [{ status: 2, freight_type: 1 }, '', '已取货', '', ['refund']],
     [{ status: 3, iscomment: 1 }, '', '已完成', '', ['viewComment']],
     [{ status: 4 }, '', '已关闭', '', ['delete']],
   ])('order %o with cod text "%s" reads "%s" / "%s" and offers its buttons', (d, cod, title, line, buttons) => {

@@ -27,7 +27,8 @@ export function detailBanner(d: Rec, codtxt: unknown): { title: string; line: st
       return { title: pickup ? '待取货' : '待发货', line: paid + ' ' + (pickup ? '' : '，我们会尽快为您配送') }
     }
     case 2:
-      return { title: pickup ? '已取货' : '已发货', line: '' }
+      // Each period ships on its own, so a shipped order points at its periods; a pick-up has nothing shipped.
+      return pickup ? { title: '已取货', line: '' } : { title: '已发货', line: '具体发货信息请查看每期订单' }
     case 3:
       return { title: '已完成', line: '' }
     case 4:
