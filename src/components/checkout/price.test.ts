@@ -98,6 +98,30 @@ describe('checkout price calculation', () => {
       '93.50',
       { '0': '93.50' },
     ],
+    [
+      'of two groups only the one switched on takes its 10 % from its own amount',
+      { 0: givenGroup({ product_price: 199, freight: 10 }), 5: givenGroup({ product_price: 99, freight: 10 }) },
+      { moneydec: 1, moneydecArr: { 0: 0, 5: 10 }, moneydecArrType: { 5: 0 } },
+      { money: 128.5 },
+      '307.10',
+      { '0': '209.00', '5': '98.10' },
+    ],
+    [
+      'the second group takes only what the first left of the balance',
+      { 0: givenGroup({ product_price: 199, freight: 10 }), 5: givenGroup({ product_price: 99, freight: 10 }) },
+      { moneydec: 1, moneydecArr: { 0: 50, 5: 10 }, moneydecArrType: { 0: 0, 5: 0 } },
+      { money: 110 },
+      '208.00',
+      { '0': '104.50', '5': '103.50' },
+    ],
+    [
+      'a switched-off deduction takes nothing',
+      { 0: givenGroup() },
+      { moneydec: 1, moneydecArr: { 0: 0 }, moneydecArrType: { 0: 0 } },
+      { money: 50 },
+      '100.00',
+      { '0': '100.00' },
+    ],
   ])('%s', (_name, groups, page, userinfo, total, perGroup) => {
     const r = calculatePrice(groups, page, userinfo)
     expect(r.alltotalprice).toBe(total)
