@@ -141,6 +141,7 @@ describe('checkout price calculation', () => {
     const r = calculatePrice(groups, { moneydec: 1, moneydecArr: { 0: 10, 5: 25, b: 50 }, moneydecArrType: { 0: 1, 5: 1, b: 1 } }, { money: 30 })
     expect([r.groups['0'].totalprice, r.groups['5'].totalprice, r.groups.b.totalprice]).toEqual(['0.00', '80.00', '40.00'])
     expect(r.alltotalprice).toBe('120.00')
+    expect(r.moneydec_money).toBe('30.00')
   })
 
   it.each([

@@ -309,6 +309,7 @@ describe('checkout choices of members, instalments, agreements and the balance',
     await tap(p, '.buy-moneydec-switch')
     expect(group(p, '5').totalprice).toBe('98.10')
     expect(p.vm.alltotalprice).toBe('307.10')
+    expect(p.host.element.querySelector('.buy-moneydec-money')!.textContent).toBe('-￥10.90')
     p.vm.getdata()
     await settle()
     expect(p.vm.alltotalprice).toBe('307.10')
