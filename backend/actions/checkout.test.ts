@@ -125,4 +125,16 @@ describe('checkout choices of the member', () => {
     expect(placedOrders()[0]).toMatchObject({ checkmemid: 3, teammid: 3, fenqi_type })
     expect(state.members[0].money).toBe(after)
   })
+
+  it('gives the deducted balance back once when the unpaid order is closed', async () => {
+    state.members[0].money = '128.50'
+    const session = member()
+    await call('ApiShop/createOrder', { addressid: 1, buydata: [merchant({ moneydec_rate: 10 })] }, session)
+    expect(state.members[0].money).toBe('107.70')
+    const orderid = placedOrders()[0].id
+    expect(await call('ApiOrder/closeOrder', { orderid }, session)).toMatchObject({ status: 1 })
+    expect(state.members[0].money).toBe('128.50')
+    expect((await call('ApiOrder/closeOrder', { orderid }, session)).status).toBe(0)
+    expect(state.members[0].money).toBe('128.50')
+  })
 })

@@ -4,11 +4,12 @@
  * is looked up among the signed-in member's own records; a wrong state is refused.
  */
 import type { Ctx, Handler, Reply } from '../types'
-import { bucket, memberOf } from '../state'
+import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
 import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
+import { moveBalance } from './balance'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -74,6 +75,15 @@ const orderlist = signedIn((ctx, mid) => {
 })
 
 /** A state change of one of the member's orders, allowed from the given states. */
+/** A closed order gives back the balance its checkout deducted, once. */
+function returnDeduction(o: ShopOrder & { moneydec_money?: string; moneydec_returned?: boolean }): void {
+  const deducted = cents(o.moneydec_money ?? 0)
+  const member = state.members.find((x) => x.id === o.mid)
+  if (deducted <= 0 || o.moneydec_returned || !member) return
+  moveBalance(member, deducted, '订单关闭退回余额抵扣')
+  o.moneydec_returned = true
+}
+
 function change(from: number[], refusal: string, apply: (o: ShopOrder) => void, msg: string): Handler {
   return signedIn((ctx, mid) => {
     const o = orderOf(mid, ctx.params.orderid)
@@ -91,6 +101,7 @@ const closeOrder = change(
     o.status = 4
     const po = payOrderById(o.payorderid)
     if (po && po.status === 0) po.status = -1
+    returnDeduction(o)
   },
   '订单已关闭',
 )
