@@ -2,12 +2,7 @@
  * Order and after-sale states as tables: what a member-side page writes for a state and
  * which actions it offers. Pages read these and never spell a state out themselves.
  */
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const str = (v: unknown): string => (v == null ? '' : String(v))
+import { num, str } from './readers'
 
 /** The order status code. */
 export const ORDER_STATUS = { unpaid: 0, paid: 1, shipped: 2, done: 3, closed: 4, pickup: 8, accepted: 12 } as const

@@ -6,16 +6,10 @@ import { centsText, toCents } from '@/app/money'
 import { isPhone } from '@/app/utils'
 import { collectFormdata } from '@/components/checkout/submit'
 import { PROMO_FIELD_KINDS } from '@/components/promotion/modules'
+import { rec, num, type Rec } from '@/app/readers'
 
-type Rec = Record<string, any>
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 const whole = (v: unknown): number => Math.max(0, Math.trunc(num(v)))
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 
 export interface PointsLine {
   id: number | string

@@ -4,6 +4,7 @@
  */
 import { centsText, toCents } from '@/app/money'
 import type { CheckoutGroup, CheckoutLine } from './price'
+import { num } from '@/app/readers'
 
 type Rec = Record<string, any>
 
@@ -22,11 +23,6 @@ export interface Coupon {
   is_multiselect?: number | string
   not_select_coupon?: number | string
   [key: string]: any
-}
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 function productIds(c: Coupon): string[] {

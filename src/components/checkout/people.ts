@@ -4,12 +4,9 @@
  * balance deduction switch. The readers take the reply's lists as they come and keep only
  * usable entries, so a broken reply shows fewer choices rather than a broken page.
  */
+import { num } from '@/app/readers'
 type Rec = Record<string, any>
 
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 const records = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 
 /** A member the order may be placed for, or named as its team member. */

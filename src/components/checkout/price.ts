@@ -5,6 +5,7 @@
  * cent where it is taken.
  */
 import { centsText, toCents } from '@/app/money'
+import { num } from '@/app/readers'
 
 type Rec = Record<string, any>
 
@@ -98,10 +99,6 @@ export interface CheckoutTotal {
   worknum_status: boolean
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 const on = (v: unknown): boolean => v === true || (typeof v === 'string' ? v !== '' && v !== '0' : num(v) !== 0)
 const pctOf = (cents: number, pct: number): number => Math.round((cents * pct) / 100)
 

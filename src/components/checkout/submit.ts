@@ -7,14 +7,10 @@ import { isPhone } from '@/app/utils'
 import { valueKey } from '@/components/dp-form/fields'
 import type { FormField } from '@/components/dp-form/types'
 import { chosenOption, orderedGroupKeys, type CheckoutGroup } from './price'
+import { num, str } from '@/app/readers'
 
 type Rec = Record<string, any>
 
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const str = (v: unknown): string => (v == null ? '' : String(v))
 const on = (v: unknown): boolean => v === true || (typeof v === 'string' ? v !== '' && v !== '0' : num(v) !== 0)
 
 /** An e-mail address: a name, "@", a domain and a top-level part of 2 or more letters. */

@@ -1,9 +1,5 @@
 /** Which order lines offer a verification code, and how many uses are left on it. */
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+import { num } from '@/app/readers'
 
 export interface CodeLine {
   id?: number | string

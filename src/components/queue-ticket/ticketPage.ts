@@ -10,9 +10,8 @@ import { stopPullDownRefresh } from '@/runtime'
 import { onRequestFailed } from '@/app/requestFailure'
 import { routeWith } from '@/components/buydialog/prodata'
 import { QueueConnection } from './queueConnection'
+import { rec, type Rec } from '@/app/readers'
 
-type Rec = Record<string, any>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** What the ticket form hands over on "确定取号". */

@@ -4,15 +4,7 @@
  * price plus the add-ons, in integer cents.
  */
 import { centsText, toCents } from '@/app/money'
-
-type Rec = Record<string, any>
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const str = (v: unknown): string => (v == null ? '' : String(v))
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+import { rec, num, str, type Rec } from '@/app/readers'
 
 export interface CartLine {
   id?: unknown

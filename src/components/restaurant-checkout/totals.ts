@@ -4,14 +4,7 @@
  * backend prices it again from the ids, with these same rules.
  */
 import { centsText, toCents } from '@/app/money'
-
-type Rec = Record<string, any>
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+import { rec, num, type Rec } from '@/app/readers'
 
 /** A coupon of type 10 takes a percentage off instead of an amount. */
 export const DISCOUNT_COUPON = 10

@@ -1,9 +1,9 @@
 /** The dish page's share record, with the site's own share entry for the route when it has one. */
 import { scenePieces, webLink, withReferrer } from '@/app/shareLink'
 import type { ProductShare } from '@/page/productFrame'
+import { str } from '@/app/readers'
 
 type Rec = Record<string, any>
-const str = (v: unknown): string => (v == null ? '' : String(v))
 
 /** Title, picture and link of the dish; the last entry of `sharelist` for the route replaces them. */
 export function dishShare(o: { mid: unknown; route: string; dish: Rec; sharelist?: unknown }): ProductShare {

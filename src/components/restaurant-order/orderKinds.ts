@@ -19,12 +19,9 @@ import {
 } from '@/app/orderStatus'
 import { routeWith } from '@/components/buydialog/prodata'
 import { payRefusal } from './orderLine'
+import { num } from '@/app/readers'
 
 type Rec = Record<string, any>
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 
 export type OrderKind = 'shop' | 'takeaway'
 export type OrderButton = DineInButton | TakeawayButton

@@ -1,12 +1,8 @@
 /** The dish line of a restaurant order as the order list and detail write it. */
 import { centsText, toCents } from '@/app/money'
+import { num, str } from '@/app/readers'
 
 type Rec = Record<string, any>
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const str = (v: unknown): string => (v == null ? '' : String(v))
 
 /** "￥" + spec + add-ons (2 decimals) when the line has add-ons, else the spec price; `unit` after it for a dish priced per jin. */
 export function orderLinePrice(l: Rec, unit: '/斤' | '斤'): string {

@@ -4,13 +4,7 @@
  * The pits are the chosen units, the package is what goes into the cart.
  */
 import { centsText, toCents } from '@/app/money'
-
-type Rec = Record<string, any>
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const arr = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
+import { records as arr, num, type Rec } from '@/app/readers'
 
 export const FIXED = 0
 export const ONE_OF = 1

@@ -2,12 +2,9 @@
  * What the detail of a cycle order reads: the banner by refund and order state, the plan
  * and amount rows, the order form answers and the buttons the order's state allows.
  */
+import { num } from '@/app/readers'
 type Rec = Record<string, any>
 
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 const str = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 const above0 = (v: unknown): boolean => num(v) > 0
 

@@ -1,5 +1,6 @@
 /** The refund amount of an after-sale request, from the pieces asked per line, within what the order allows. */
 import { centsText, toCents } from '@/app/money'
+import { num } from '@/app/readers'
 
 export interface RefundLine {
   id?: number | string
@@ -13,11 +14,6 @@ export interface RefundOrder {
   returnTotalprice?: unknown
   totalNum?: unknown
   canRefundNum?: unknown
-}
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** At most what may be asked now and never more than is left of the line. */
