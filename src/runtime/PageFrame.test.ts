@@ -55,3 +55,18 @@ describe('pull-down refresh of the page frame', () => {
     expect((p.host.findComponent({ name: 'van-pull-refresh' }).props() as { disabled: boolean }).disabled).toBe(!offered)
   })
 })
+
+// What the SFC compiler gives a component with scoped styles.
+const shared = Object.assign(defineComponent({ render: () => h('div', { class: 'shared-root' }, 'shared') }), { __scopeId: 'data-v-shared' })
+registerPage('pages/t/extends-scoped', defineComponent({ extends: defineComponent({ extends: shared }) }))
+registerPage('pages/t/own-scope', Object.assign(defineComponent({ extends: shared }), { __scopeId: 'data-v-own' }))
+
+describe('pages drawn by a shared component they extend', () => {
+  it.each([
+    ['takes the style scope of the component it extends', 'pages/t/extends-scoped', 'data-v-shared'],
+    ['keeps a scope of its own', 'pages/t/own-scope', 'data-v-own'],
+  ])('%s', async (_case, route, scope) => {
+    const p = await mountPage('/' + route)
+    expect(p.host.find('.shared-root').attributes()).toHaveProperty(scope)
+  })
+})

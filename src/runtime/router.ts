@@ -100,6 +100,25 @@ function makeRecord(p: ParsedUrl): PageRecord {
   return rec
 }
 
+type Scoped = { __scopeId?: string; extends?: unknown }
+
+/**
+ * A page that only extends a shared page component draws that component's template, so it
+ * takes the component's style scope too: without it the shared component's scoped styles
+ * would never match what the page draws.
+ */
+export function withInheritedScope<C>(component: C): C {
+  const c = component as Scoped
+  if (!c || typeof c !== 'object' || c.__scopeId) return component
+  for (let base = c.extends as Scoped | undefined; base && typeof base === 'object'; base = base.extends as Scoped | undefined) {
+    if (base.__scopeId) {
+      c.__scopeId = base.__scopeId
+      break
+    }
+  }
+  return component
+}
+
 /** Loads the record's page; a route the registry does not know yet waits for the table of every page. */
 function openPage(rec: PageRecord): void {
   const load = pageLoader(rec.route)
@@ -119,7 +138,7 @@ function openPage(rec: PageRecord): void {
   }
   load().then(
     (m) => {
-      rec.component = markRaw(m.default)
+      rec.component = markRaw(withInheritedScope(m.default))
       rec.state = 'ready'
     },
     (e) => {
