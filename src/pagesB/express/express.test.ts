@@ -127,6 +127,69 @@ describe('parcel detail', () => {
   })
 })
 
+describe('cancelling a parcel from its detail', () => {
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+  async function givenDetailOverHome(id: number) {
+    await mountPage('/pagesB/express/index')
+    navigateTo({ url: '/pagesB/express/kddetail?id=' + id })
+    await settle()
+  }
+  async function cancelWith(reason: string) {
+    await tap('.ek-cancel')
+    const field = document.querySelector('.ek-reason') as HTMLTextAreaElement
+    field.value = reason
+    field.dispatchEvent(new Event('input'))
+    await settle(1)
+    ;(document.querySelector('.ek-confirm') as HTMLElement).click()
+    await settle()
+  }
+
+  it('cancels a parcel awaiting pick-up with the reason and goes back to a reloaded list', async () => {
+    givenMember()
+    const sent = recordRequests()
+    await givenDetailOverHome(2)
+    await cancelWith('  不寄了 ')
+    expect(named(sent, 'ApiExpress/cancle')).toEqual([{ action: 'ApiExpress/cancle', params: { id: '2', remark: '不寄了' } }])
+    expect(lastToast()).toBe('取消成功')
+    expect(topPage()!.route).toBe('pagesB/express/kddetail')
+    await wait(1100)
+    expect(topPage()!.route).toBe('pagesB/express/index')
+    expect(named(sent, 'ApiExpress/getLog')).toHaveLength(2)
+  })
+
+  it('asks for a reason and sends nothing without one', async () => {
+    givenMember()
+    const sent = recordRequests()
+    await givenDetailOverHome(2)
+    await cancelWith('   ')
+    expect(lastToast()).toBe('请填写原因')
+    expect(named(sent, 'ApiExpress/cancle')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a parcel with a waybill number', 1, false],
+    ['a parcel awaiting pick-up', 2, true],
+  ])('offers the cancellation on %s: %s', async (_name, id, offered) => {
+    givenMember()
+    await mountPage('/pagesB/express/kddetail?id=' + id)
+    expect($('.ek-cancel') !== null).toBe(offered)
+  })
+
+  it.each([
+    ['a parcel already cancelled', { status: 0, msg: '该寄件已取消' }],
+    ['a parcel the carrier has picked up meanwhile', { status: 0, msg: '快件已揽收，不能取消' }],
+  ])('shows the refusal of %s and stays with the reason kept', async (_name, reply) => {
+    givenMember()
+    await givenDetailOverHome(2)
+    forceReply('ApiExpress/cancle', reply)
+    await cancelWith('不寄了')
+    expect(lastToast()).toBe(reply.msg)
+    await wait(1100)
+    expect(topPage()!.route).toBe('pagesB/express/kddetail')
+    expect((document.querySelector('.ek-reason') as HTMLTextAreaElement).value).toBe('不寄了')
+  })
+})
+
 describe('sending a parcel', () => {
   async function openMail() {
     await mountPage('/pagesB/express/mail')
