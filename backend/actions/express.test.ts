@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dispatch } from '../index'
-import { sessionFor, signIn, state } from '../state'
-
-function call(action: string, body: Record<string, unknown>, session: string) {
-  return dispatch({ method: 'POST', url: `/?s=/${action}&aid=2&session_id=${session}`, body }).then((r) => r.body as Record<string, any>)
-}
-
-function memberSession(id = 1): string {
-  let m = state.members.find((x) => x.id === id)
-  if (!m) {
-    m = { id, tel: '1390000000' + id, pwd: 'x', nickname: '会员' + id, headimg: '' }
-    state.members.push(m)
-  }
-  const { session } = sessionFor(undefined)
-  signIn(session, m)
-  return session.id
-}
+import { call, memberSession } from '../calls'
 
 describe('cancelling a parcel', () => {
   it('cancels a parcel awaiting pick-up once, and the list shows it cancelled', async () => {
