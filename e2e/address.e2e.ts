@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { forceReply, lastSmsCode, openApp, useWorld, waitForHash, type World, topPage } from './browser'
 
 const world = useWorld()
@@ -54,6 +54,25 @@ async function reopen(page: Page, route: string): Promise<void> {
 }
 
 const top = topPage
+
+/** Adds one picture to a picture list through the album. */
+async function addPicture(page: Page, list: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await list.locator('.pl-add').click()
+  await page.getByText('从相册选择').click()
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await list.locator('.pl-pic').waitFor()
+}
+
+/** Sends a reimbursement claim with one invoice picture and one photo, paid out to a collection code. */
+async function sendClaim(page: Page): Promise<void> {
+  const form = top(page)
+  for (const list of ['.bx-invoice', '.bx-consume']) await addPicture(page, form.locator(list))
+  await form.locator('.bx-method', { hasText: '收款码' }).click()
+  await form.locator('.bx-submit').click()
+  await page.getByText('提交成功').waitFor()
+  await waitForHash(page, '#/pagesC/invoicebaoxiao/recordlist')
+}
 const ok = (page: Page) => page.getByRole('button', { name: '确定' }).last()
 
 describe('addresses', () => {
@@ -206,18 +225,7 @@ describe('addresses', () => {
 
   it('a reimbursement claim is approved in the back office and marked paid after its confirmation', async () => {
     const page = await signedIn(world, '13800000000', '/pagesC/invoicebaoxiao/index')
-    const form = top(page)
-    for (const list of ['.bx-invoice', '.bx-consume']) {
-      const chooser = page.waitForEvent('filechooser')
-      await form.locator(list + ' .pl-add').click()
-      await page.getByText('从相册选择').click()
-      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-      await form.locator(list + ' .pl-pic').waitFor()
-    }
-    await form.locator('.bx-method', { hasText: '收款码' }).click()
-    await form.locator('.bx-submit').click()
-    await page.getByText('提交成功').waitFor()
-    await waitForHash(page, '#/pagesC/invoicebaoxiao/recordlist')
+    await sendClaim(page)
     await top(page).locator('.br-item', { hasText: '待审核' }).waitFor()
 
     await reopen(page, '/pagesC/invoicebaoxiao/adminrecordlist')
@@ -238,17 +246,7 @@ describe('addresses', () => {
 
   it('a rejected claim is sent again from its detail with another invoice picture', async () => {
     const page = await signedIn(world, '13800000000', '/pagesC/invoicebaoxiao/index')
-    const form = top(page)
-    for (const list of ['.bx-invoice', '.bx-consume']) {
-      const chooser = page.waitForEvent('filechooser')
-      await form.locator(list + ' .pl-add').click()
-      await page.getByText('从相册选择').click()
-      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-      await form.locator(list + ' .pl-pic').waitFor()
-    }
-    await form.locator('.bx-method', { hasText: '收款码' }).click()
-    await form.locator('.bx-submit').click()
-    await waitForHash(page, '#/pagesC/invoicebaoxiao/recordlist')
+    await sendClaim(page)
 
     await reopen(page, '/pagesC/invoicebaoxiao/adminrecordlist')
     await page.locator('.ar-item', { hasText: '待审核' }).first().click()
@@ -265,11 +263,7 @@ describe('addresses', () => {
     await detail.getByText('驳回原因：发票模糊').waitFor()
     await detail.locator('.bd-resubmit').click()
     await detail.locator('.bd-invoice .pl-del').click()
-    const chooser = page.waitForEvent('filechooser')
-    await detail.locator('.bd-invoice .pl-add').click()
-    await page.getByText('从相册选择').click()
-    await (await chooser).setFiles({ name: 'clearer.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-    await detail.locator('.bd-invoice .pl-pic').waitFor()
+    await addPicture(page, detail.locator('.bd-invoice'))
     await detail.locator('.bd-submit').click()
     await page.getByText('操作成功').waitFor()
     await waitForHash(page, '#/pagesC/invoicebaoxiao/recordlist')
