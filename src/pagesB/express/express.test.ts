@@ -3,8 +3,8 @@ import { mountPage, settle, uiLog, lastToast } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { navigateTo, topPage, useNative } from '@/runtime'
 import { globalData } from '@/app/state'
-import { forceReply, state } from '~backend/index'
-import { sessionFor, signIn } from '~backend/state'
+import { forceReply } from '~backend/index'
+import { memberSession } from '~backend/calls'
 import { scannedNumber } from './scan'
 
 beforeAll(async () => {
@@ -12,14 +12,7 @@ beforeAll(async () => {
 })
 
 function givenMember(id = 1): void {
-  let m = state.members.find((x) => x.id === id)
-  if (!m) {
-    m = { id, tel: '1390000000' + id, pwd: 'x', nickname: '新会员', headimg: '' }
-    state.members.push(m)
-  }
-  const { session } = sessionFor(undefined)
-  signIn(session, m)
-  globalData.session_id = session.id
+  globalData.session_id = memberSession(id)
 }
 
 const page = () => document.querySelector(`.page-frame[data-route="${topPage()!.route}"]`)!

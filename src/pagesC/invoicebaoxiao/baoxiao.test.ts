@@ -4,8 +4,8 @@ import { named, recordRequests } from '@/test/designed'
 import { stack, topPage } from '@/runtime'
 import app from '@/App'
 import { globalData } from '@/app/state'
-import { forceReply, state } from '~backend/index'
-import { sessionFor, signIn } from '~backend/state'
+import { forceReply } from '~backend/index'
+import { memberSession } from '~backend/calls'
 import { claimStore, type Claim } from '~backend/actions/invoice'
 
 beforeAll(async () => {
@@ -13,14 +13,7 @@ beforeAll(async () => {
 })
 
 function givenMember(id = 1): void {
-  let m = state.members.find((x) => x.id === id)
-  if (!m) {
-    m = { id, tel: '1390000000' + id, pwd: 'x', nickname: '会员' + id, headimg: '' }
-    state.members.push(m)
-  }
-  const { session } = sessionFor(undefined)
-  signIn(session, m)
-  globalData.session_id = session.id
+  globalData.session_id = memberSession(id)
 }
 
 function givenClaim(over: Partial<Claim> = {}): Claim {
