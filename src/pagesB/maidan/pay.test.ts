@@ -233,6 +233,13 @@ describe('pay at store page', () => {
     expect(lastToast()).toBe('请输入正确的金额')
   })
 
+  it('a visitor the merchant lets pay sees the sign-in hint, which leads to sign in', async () => {
+    forceReply('ApiMaidan/maidan', { status: 1, need_login: 0, have_login: 0, login_tip: '登录后享会员折扣', name: '店' })
+    const p = await mountPage('/pagesB/maidan/pay?bid=1')
+    await tap(p, '.maidan-login-tip')
+    expect(currentRoute()).toMatch(/^\/pages\/index\/login\?frompage=%2FpagesB%2Fmaidan%2Fpay%3Fbid%3D1$/)
+  })
+
   it('a visitor is sent to sign in with the page as the way back', async () => {
     await mountPage('/pagesB/maidan/pay?bid=1')
     expect(currentRoute()).toMatch(/^\/pages\/index\/login\?frompage=%2FpagesB%2Fmaidan%2Fpay%3Fbid%3D1$/)
