@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { forceReply, lastSmsCode, openApp, useWorld, waitForHash, type World, topPage } from './browser'
 
 const world = useWorld()
@@ -47,12 +47,32 @@ async function signedIn(w: World, tel: string, route: string): Promise<Page> {
 }
 
 /** Opens `route` as a fresh start of the app, as a link from outside would. */
+let reopened = 0
 async function reopen(page: Page, route: string): Promise<void> {
-  // Another document address, so the browser loads the app anew rather than only moving the hash.
-  await page.goto(world.server.url + '/?from=link#' + route)
+  // Another document address each time, so the browser loads the app anew rather than only moving the hash.
+  await page.goto(world.server.url + '/?from=link' + ++reopened + '#' + route)
 }
 
 const top = topPage
+
+/** Adds one picture to a picture list through the album. */
+async function addPicture(page: Page, list: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await list.locator('.pl-add').click()
+  await page.getByText('从相册选择').click()
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await list.locator('.pl-pic').waitFor()
+}
+
+/** Sends a reimbursement claim with one invoice picture and one photo, paid out to a collection code. */
+async function sendClaim(page: Page): Promise<void> {
+  const form = top(page)
+  for (const list of ['.bx-invoice', '.bx-consume']) await addPicture(page, form.locator(list))
+  await form.locator('.bx-method', { hasText: '收款码' }).click()
+  await form.locator('.bx-submit').click()
+  await page.getByText('提交成功').waitFor()
+  await waitForHash(page, '#/pagesC/invoicebaoxiao/recordlist')
+}
 const ok = (page: Page) => page.getByRole('button', { name: '确定' }).last()
 
 describe('addresses', () => {
@@ -173,6 +193,17 @@ describe('addresses', () => {
     await page.locator('.ex-tab', { hasText: '我的寄件' }).click()
     await page.locator('.ex-parcel').first().waitFor()
     await expect(page.locator('.ex-parcel').count()).resolves.toBe(1)
+
+    await page.locator('.ex-parcel').click()
+    await waitForHash(page, '#/pagesB/express/kddetail')
+    await top(page).locator('.ek-cancel').click()
+    await page.locator('.ek-confirm').click()
+    await page.getByText('请填写原因').waitFor()
+    await page.locator('.ek-reason').fill('地址写错了')
+    await page.locator('.ek-confirm').click()
+    await page.getByText('取消成功').waitFor()
+    await waitForHash(page, '#/pagesB/express/index')
+    await page.locator('.ex-parcel .ex-status', { hasText: '已取消' }).waitFor()
     await page.context().close()
   }, 60000)
 
@@ -194,18 +225,7 @@ describe('addresses', () => {
 
   it('a reimbursement claim is approved in the back office and marked paid after its confirmation', async () => {
     const page = await signedIn(world, '13800000000', '/pagesC/invoicebaoxiao/index')
-    const form = top(page)
-    for (const list of ['.bx-invoice', '.bx-consume']) {
-      const chooser = page.waitForEvent('filechooser')
-      await form.locator(list + ' .pl-add').click()
-      await page.getByText('从相册选择').click()
-      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-      await form.locator(list + ' .pl-pic').waitFor()
-    }
-    await form.locator('.bx-method', { hasText: '收款码' }).click()
-    await form.locator('.bx-submit').click()
-    await page.getByText('提交成功').waitFor()
-    await waitForHash(page, '#/pagesC/invoicebaoxiao/recordlist')
+    await sendClaim(page)
     await top(page).locator('.br-item', { hasText: '待审核' }).waitFor()
 
     await reopen(page, '/pagesC/invoicebaoxiao/adminrecordlist')
@@ -221,6 +241,34 @@ describe('addresses', () => {
     await ok(page).click()
     await detail.locator('.ad-payout', { hasText: '已打款' }).waitFor()
     await expect(detail.locator('.ad-btn').count()).resolves.toBe(0)
+    await page.context().close()
+  }, 60000)
+
+  it('a rejected claim is sent again from its detail with another invoice picture', async () => {
+    const page = await signedIn(world, '13800000000', '/pagesC/invoicebaoxiao/index')
+    await sendClaim(page)
+
+    await reopen(page, '/pagesC/invoicebaoxiao/adminrecordlist')
+    await page.locator('.ar-item', { hasText: '待审核' }).first().click()
+    await waitForHash(page, '#/pagesC/invoicebaoxiao/adminrecorddetail')
+    await top(page).locator('.ad-reject').click()
+    await page.locator('input.popup-dialog-input').last().fill('发票模糊')
+    await page.locator('.popup-dialog-confirm').last().click()
+    await top(page).locator('.ad-status', { hasText: '已驳回' }).waitFor()
+
+    await reopen(page, '/pagesC/invoicebaoxiao/recordlist')
+    await page.locator('.br-item', { hasText: '已驳回' }).first().click()
+    await waitForHash(page, '#/pagesC/invoicebaoxiao/recorddetail')
+    const detail = top(page)
+    await detail.getByText('驳回原因：发票模糊').waitFor()
+    await detail.locator('.bd-resubmit').click()
+    await detail.locator('.bd-invoice .pl-del').click()
+    await addPicture(page, detail.locator('.bd-invoice'))
+    await detail.locator('.bd-submit').click()
+    await page.getByText('操作成功').waitFor()
+    await waitForHash(page, '#/pagesC/invoicebaoxiao/recordlist')
+    await top(page).locator('.br-item', { hasText: '待审核' }).first().waitFor()
+    await expect(top(page).locator('.br-item', { hasText: '已驳回' }).count()).resolves.toBe(0)
     await page.context().close()
   }, 60000)
 })

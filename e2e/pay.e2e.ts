@@ -145,4 +145,26 @@ describe('payment roads', () => {
     await hashNow()
     expect(seen.filter((u) => u.includes('session_id'))).toEqual([])
   })
+
+  it('pays at a store with an amount typed into the field, under the merchant\'s pictures and menu', async () => {
+    submits.length = 0
+    await open('/pagesB/maidan/pay?bid=2')
+    await page.locator('.maidan-ad').first().waitFor()
+    await page.locator('.maidan-menu', { hasText: '买单记录' }).waitFor()
+    await page.locator('.maidan-entries', { hasText: '进店逛逛' }).waitFor()
+    expect(await page.locator('.maidan-keypad').count()).toBe(0)
+    const field = page.locator('.maidan-input')
+    await field.fill('20.5')
+    await field.fill('20.555')
+    expect(await field.inputValue()).toBe('20.5')
+    expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥19.47')
+    await page.locator('.maidan-submit').click()
+
+    expect(await waitForHash(page, '#/pagesExt/pay/pay?id=')).toMatch(/is_maidan=1$/)
+    await page.locator('.pay-head__money', { hasText: '￥19.47' }).waitFor()
+    await payByBalanceWithPassword(false)
+    await waitForHash(page, '#/pagesB/maidan/maidandetail?id=')
+    expect(await page.locator('.maidandetail-paymoney .maidandetail-row__value').textContent()).toBe('￥19.47')
+    expect(submits).toEqual(['ApiPay/pay'])
+  })
 })

@@ -34,6 +34,7 @@ interface Parcel {
   sm_time: string
   remark: string
   price: string
+  cancelReason?: string
 }
 
 interface ParcelStore {
@@ -45,13 +46,18 @@ interface ParcelStore {
   queries: Record<number, { company: string; num: string; text: string }[]>
 }
 
+/** A parcel's state until the carrier picks it up; only then may the member cancel it. */
+const AWAITING_PICKUP = '待揽收'
+const CANCELLED = '已取消'
+
 const store = () =>
   bucket<ParcelStore>('parcels', () => ({
     current: {},
     parcels: [
       { id: 1, mid: 1, ordernum: 'KD2026122600001', kuaidinum: 'SF1234567890', company: '顺丰速运', sta: '运输中', sendManPrintCity: '上海市', sendManName: '李四', recManPrintCity: '杭州市', recManName: '张三', cargo: '文件', weight: 1, sm_time: 'today-14', remark: '', price: '12.00' },
+      { id: 2, mid: 1, ordernum: 'KD2026122700002', kuaidinum: '', company: '圆通速递', sta: AWAITING_PICKUP, sendManPrintCity: '杭州市', sendManName: '张三', recManPrintCity: '上海市', recManName: '李四', cargo: '衣物', weight: 2, sm_time: 'today-16', remark: '', price: '15.00' },
     ],
-    nextParcel: 2,
+    nextParcel: 3,
     queries: {},
   }))
 
@@ -146,7 +152,7 @@ const actions: Record<string, Handler> = {
       ordernum: 'KD' + String(20261227000000 + id),
       kuaidinum: '',
       company: s.company,
-      sta: '待揽收',
+      sta: AWAITING_PICKUP,
       sendManPrintCity: cityOf(s.from),
       sendManName: s.from.name,
       recManPrintCity: cityOf(s.to),
@@ -169,9 +175,12 @@ const actions: Record<string, Handler> = {
   'ApiExpress/cancle': withMember((m, ctx) => {
     const p = store().parcels.find((x) => x.mid === m.id && x.id === Number(ctx.params.id))
     if (!p) return fail('寄件记录不存在')
-    if (p.kuaidinum || p.sta === '已取消') return fail('快件已揽收，不能取消')
-    if (!str(ctx.params.remark)) return fail('请填写原因')
-    p.sta = '已取消'
+    if (p.sta === CANCELLED) return fail('该寄件已取消')
+    if (p.kuaidinum || p.sta !== AWAITING_PICKUP) return fail('快件已揽收，不能取消')
+    const reason = str(ctx.params.remark)
+    if (!reason) return fail('请填写原因')
+    p.sta = CANCELLED
+    p.cancelReason = reason.slice(0, 200)
     return { status: 1, msg: '取消成功' }
   }),
   'ApiExpress/address': withMember((m, ctx) => listOf(book.addressesOf(m.id), ctx, false)),

@@ -136,7 +136,35 @@ function page<T>(list: T[], pagenum: unknown, size = 10): T[] {
   return list.slice((p - 1) * size, p * size)
 }
 
+const invoiceNumbers = (id: number, invoice_pics: string[]) => invoice_pics.map((_p, i) => ({ invoice_number: String(33000000 + id * 10 + i) }))
+
+/** A rejected claim of the member's own goes back to review with its new pictures; its payout data stays. */
+function resubmitClaim(m: Member, ctx: Ctx): Reply {
+  const c = ownClaim(m, ctx.params.id)
+  if (!c) return fail('记录不存在')
+  if (c.status !== 2) return fail('当前状态不能重新提交')
+  const invoice_pics = pics(ctx.params.invoicepic)
+  const consume_pics = pics(ctx.params.consumepic)
+  if (!invoice_pics.length) return fail('请上传发票截图')
+  if (!consume_pics.length) return fail('请上传消费照片')
+  Object.assign(c, {
+    status: 0,
+    payment_status: 0,
+    reason: '',
+    operatetime: '',
+    createtime: now(),
+    invoice_pics,
+    consume_pics,
+    invoice_data: invoiceNumbers(c.id, invoice_pics),
+    authenticity: -1,
+    deduct_score: 0,
+    money: '0.00',
+  })
+  return { status: 1, msg: '提交成功' }
+}
+
 function submitClaim(m: Member, ctx: Ctx): Reply {
+  if (str(ctx.params.id)) return resubmitClaim(m, ctx)
   const invoice_pics = pics(ctx.params.invoicepic)
   const consume_pics = pics(ctx.params.consumepic)
   if (!invoice_pics.length) return fail('请上传发票截图')
@@ -154,7 +182,7 @@ function submitClaim(m: Member, ctx: Ctx): Reply {
     payment_status: 0,
     invoice_pics,
     consume_pics,
-    invoice_data: invoice_pics.map((_p, i) => ({ invoice_number: String(33000000 + id * 10 + i) })),
+    invoice_data: invoiceNumbers(id, invoice_pics),
     authenticity: -1,
     deduct_score: 0,
     money: '0.00',

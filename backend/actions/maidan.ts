@@ -7,7 +7,7 @@
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
-import { MAIDAN_COUPONS, MAIDAN_FIGURES, MERCHANTS } from '../seed/maidan'
+import { MAIDAN_COUPONS, MAIDAN_EXTRAS, MAIDAN_FIGURES, MERCHANTS } from '../seed/maidan'
 import { payable } from '@/pagesB/maidan/payable'
 import type { Member } from '../types'
 
@@ -113,7 +113,8 @@ const load = (ctx: Ctx): Reply => {
   const merchant = merchantOf(ctx.params.bid)
   if (!merchant) return { status: 0, msg: '商家不存在' }
   const m = memberOf(ctx.session)
-  const base = { status: 1, name: merchant.name, logo: merchant.logo, mdlist: merchant.stores, moneydec: 1, money_dec_rate: 50, wxpayst: 1, alipay: 1, moneypay: 1, adlist: [], usededamount: 0 }
+  const extras = MAIDAN_EXTRAS[merchant.id]
+  const base = { status: 1, name: merchant.name, logo: merchant.logo, mdlist: merchant.stores, moneydec: 1, money_dec_rate: 50, wxpayst: 1, alipay: 1, moneypay: 1, usededamount: 0, adlist: extras?.adlist ?? [], menudata: extras?.menudata, dhinfo: extras?.dhinfo }
   if (!m) return { ...base, need_login: 1, have_login: 0, login_tip: '登录后享会员折扣', userinfo: {}, couponList: [] }
   return { ...base, need_login: 0, have_login: 1, userinfo: figuresOf(m), couponList: couponsOf(m) }
 }

@@ -47,3 +47,31 @@ export const MAIDAN_COUPONS = [
 
 /** The member's figures for pay at store. */
 export const MAIDAN_FIGURES = { discount: 9.5, dkmoney: '2.00', scoredkmaxpercent: 50, dedamount: '1.00', dedamount_maxdkpercent: 50, maidan_getlocation: 1 }
+
+/**
+ * What a merchant shows on its pay-at-store page besides the form: advertisement pictures,
+ * a menu block and a list of shop entries, both in the designed-page block format.
+ */
+export const MAIDAN_EXTRAS: Record<number, { adlist: { pic: string; url: string }[]; menudata: unknown; dhinfo: unknown }> = {
+  2: {
+    adlist: [
+      { pic: '/static/img/maidan-ad1.png', url: '/pagesExt/business/index?id=2' },
+      { pic: '/static/img/maidan-ad2.png', url: '' },
+    ],
+    menudata: {
+      params: { num: 4, showicon: 1, iconsize: 40, radius: 50, fontsize: 12, bgcolor: '#ffffff', margin_x: 0, margin_y: 0, padding_x: 5, padding_y: 5 },
+      data: [
+        { id: 'm1', imgurl: '/static/img/maidan-menu1.png', text: '店铺首页', hrefurl: '/pagesExt/business/index?id=2' },
+        { id: 'm2', imgurl: '/static/img/maidan-menu2.png', text: '买单记录', hrefurl: '/pagesB/maidan/maidanlog' },
+        { id: 'm3', imgurl: '/static/img/maidan-menu3.png', text: '我的优惠券', hrefurl: '/pagesExt/coupon/mycoupon' },
+      ],
+    },
+    dhinfo: {
+      params: { fontsize1: 14, color1: '#333333', fontsize2: 12, color2: '#999999', arrowshow: 1, bgcolor: '#ffffff', padding_x: 15, padding_y: 10 },
+      data: [
+        { id: 'd1', title1: '进店逛逛', title2: '看看本店的商品', hrefurl: '/pagesExt/business/index?id=2' },
+        { id: 'd2', title1: '联系商家', title2: '020-88886666', hrefurl: 'tel::020-88886666' },
+      ],
+    },
+  },
+}

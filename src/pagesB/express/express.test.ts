@@ -3,8 +3,8 @@ import { mountPage, settle, uiLog, lastToast } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { navigateTo, topPage, useNative } from '@/runtime'
 import { globalData } from '@/app/state'
-import { forceReply, state } from '~backend/index'
-import { sessionFor, signIn } from '~backend/state'
+import { forceReply } from '~backend/index'
+import { memberSession } from '~backend/calls'
 import { scannedNumber } from './scan'
 
 beforeAll(async () => {
@@ -12,14 +12,7 @@ beforeAll(async () => {
 })
 
 function givenMember(id = 1): void {
-  let m = state.members.find((x) => x.id === id)
-  if (!m) {
-    m = { id, tel: '1390000000' + id, pwd: 'x', nickname: '新会员', headimg: '' }
-    state.members.push(m)
-  }
-  const { session } = sessionFor(undefined)
-  signIn(session, m)
-  globalData.session_id = session.id
+  globalData.session_id = memberSession(id)
 }
 
 const page = () => document.querySelector(`.page-frame[data-route="${topPage()!.route}"]`)!
@@ -124,6 +117,69 @@ describe('parcel detail', () => {
     givenMember(6)
     await mountPage('/pagesB/express/kddetail?id=1')
     expect(lastToast()).toBe('寄件记录不存在')
+  })
+})
+
+describe('cancelling a parcel from its detail', () => {
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+  async function givenDetailOverHome(id: number) {
+    await mountPage('/pagesB/express/index')
+    navigateTo({ url: '/pagesB/express/kddetail?id=' + id })
+    await settle()
+  }
+  async function cancelWith(reason: string) {
+    await tap('.ek-cancel')
+    const field = document.querySelector('.ek-reason') as HTMLTextAreaElement
+    field.value = reason
+    field.dispatchEvent(new Event('input'))
+    await settle(1)
+    ;(document.querySelector('.ek-confirm') as HTMLElement).click()
+    await settle()
+  }
+
+  it('cancels a parcel awaiting pick-up with the reason and goes back to a reloaded list', async () => {
+    givenMember()
+    const sent = recordRequests()
+    await givenDetailOverHome(2)
+    await cancelWith('  不寄了 ')
+    expect(named(sent, 'ApiExpress/cancle')).toEqual([{ action: 'ApiExpress/cancle', params: { id: '2', remark: '不寄了' } }])
+    expect(lastToast()).toBe('取消成功')
+    expect(topPage()!.route).toBe('pagesB/express/kddetail')
+    await wait(1100)
+    expect(topPage()!.route).toBe('pagesB/express/index')
+    expect(named(sent, 'ApiExpress/getLog')).toHaveLength(2)
+  })
+
+  it('asks for a reason and sends nothing without one', async () => {
+    givenMember()
+    const sent = recordRequests()
+    await givenDetailOverHome(2)
+    await cancelWith('   ')
+    expect(lastToast()).toBe('请填写原因')
+    expect(named(sent, 'ApiExpress/cancle')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a parcel with a waybill number', 1, false],
+    ['a parcel awaiting pick-up', 2, true],
+  ])('offers the cancellation on %s: %s', async (_name, id, offered) => {
+    givenMember()
+    await mountPage('/pagesB/express/kddetail?id=' + id)
+    expect($('.ek-cancel') !== null).toBe(offered)
+  })
+
+  it.each([
+    ['a parcel already cancelled', { status: 0, msg: '该寄件已取消' }],
+    ['a parcel the carrier has picked up meanwhile', { status: 0, msg: '快件已揽收，不能取消' }],
+  ])('shows the refusal of %s and stays with the reason kept', async (_name, reply) => {
+    givenMember()
+    await givenDetailOverHome(2)
+    forceReply('ApiExpress/cancle', reply)
+    await cancelWith('不寄了')
+    expect(lastToast()).toBe(reply.msg)
+    await wait(1100)
+    expect(topPage()!.route).toBe('pagesB/express/kddetail')
+    expect((document.querySelector('.ek-reason') as HTMLTextAreaElement).value).toBe('不寄了')
   })
 })
 

@@ -6,7 +6,7 @@ import { globalData } from '@/app/state'
 import { payOrderById } from '~backend/payorders'
 import { forceReply } from '~backend/state'
 import { currentRoute, givenSignedIn } from '../../pagesExt/pay/test-orders'
-import { keyed, payable, type PayableChoice } from './payable'
+import { keyed, payable, typed, type PayableChoice } from './payable'
 
 describe('payable amount, in cents', () => {
   const base: PayableChoice = { money: '100', userinfo: {}, usescore: false, moneydec: false, moneyrate: false, usededamount: false }
@@ -45,6 +45,24 @@ describe('keypad', () => {
     ['12', 'X', '1'],
   ])('"%s" with key %s gives "%s"', (before, key, after) => {
     expect(keyed(before, key)).toBe(after)
+  })
+})
+
+describe('the typed field takes an amount only by the keypad\'s rule', () => {
+  it.each([
+    ['', '12.34', '12.34'],
+    ['12.3', '12.345', '12.3'],
+    ['', '.5', ''],
+    ['1.2', '1.2.', '1.2'],
+    ['5', '-5', '5'],
+    ['', '1e3', ''],
+    ['', 'abc', ''],
+    ['', '１２', ''],
+    ['', ' 8 ', '8'],
+    ['007', '0070', '0070'],
+    ['12', '', ''],
+  ])('"%s" typed over with "%s" gives "%s"', (before, text, after) => {
+    expect(typed(before, text)).toBe(after)
   })
 })
 
@@ -101,6 +119,59 @@ describe('pay at store page', () => {
       expect(uiLog.actionSheets.at(-1)).toHaveLength(n)
       expect(p.vm.mdkey).toBe(1)
     } else expect(p.vm.storeShow).toBe(true)
+  })
+
+  const typeInField = async (p: Page, text: string) => {
+    const field = p.host.find('.maidan-input')
+    ;(field.element as HTMLInputElement).value = text
+    await field.trigger('input')
+    await settle()
+  }
+
+  it('the typed field and the keypad edit one amount, and the typed text is what is sent', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/maidan/pay?bid=1&mdid=13')
+    await typeInField(p, '20.5')
+    expect(p.host.find('.maidan-paymoney').text()).toBe('￥19.47')
+    await typeInField(p, '20.555')
+    expect((p.host.find('.maidan-input').element as HTMLInputElement).value).toBe('20.5')
+    await tap(p, '.maidan-key[data-key="0"]')
+    await tap(p, '.maidan-key[data-key="0"]')
+    expect((p.host.find('.maidan-input').element as HTMLInputElement).value).toBe('20.50')
+    expect(p.host.find('.maidan-paymoney').text()).toBe('￥19.47')
+    await tap(p, '.maidan-submit')
+    expect(named(sent, 'ApiMaidan/maidan').at(-1)!.params).toMatchObject({ money: '20.50' })
+    expect(payOrderById(currentRoute().match(/id=(\d+)/)![1])!.money).toBe('19.47')
+  })
+
+  it('shows the pictures, the menu and the shop entries, with the keypad hidden until asked for', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesB/maidan/pay?bid=2')
+    expect(p.host.findAll('.maidan-ad')).toHaveLength(2)
+    expect(p.host.find('.maidan-menu').text()).toContain('买单记录')
+    expect(p.host.find('.maidan-entries').text()).toContain('进店逛逛')
+    expect(p.host.find('.maidan-keypad').exists()).toBe(false)
+    await tap(p, '.maidan-keypad-open')
+    expect(p.host.find('.maidan-keypad').exists()).toBe(true)
+    await p.host.find('.maidan-input').trigger('focus')
+    expect(p.host.find('.maidan-keypad').exists()).toBe(false)
+    await p.host.findAll('.maidan-ad')[0].trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/pagesExt/business/index?id=2')
+  })
+
+  it.each([
+    ['an outside address', 'https://example.com/x'],
+    ['an action link', 'url::https://example.com/x'],
+    ['no address', ''],
+  ])('a picture with %s opens nothing', async (_name, url) => {
+    givenSignedIn()
+    forceReply('ApiMaidan/maidan', { status: 1, name: '店', adlist: [{ pic: '/static/img/a.png', url }] })
+    const p = await mountPage('/pagesB/maidan/pay?bid=2')
+    await p.host.find('.maidan-ad').trigger('click')
+    await settle()
+    expect(currentRoute()).toContain('/pagesB/maidan/pay')
   })
 
   it('keeps the store the member chose when the distance order arrives later', async () => {
@@ -162,6 +233,13 @@ describe('pay at store page', () => {
     expect(lastToast()).toBe('请输入正确的金额')
   })
 
+  it('a visitor the merchant lets pay sees the sign-in hint, which leads to sign in', async () => {
+    forceReply('ApiMaidan/maidan', { status: 1, need_login: 0, have_login: 0, login_tip: '登录后享会员折扣', name: '店' })
+    const p = await mountPage('/pagesB/maidan/pay?bid=1')
+    await tap(p, '.maidan-login-tip')
+    expect(currentRoute()).toMatch(/^\/pages\/index\/login\?frompage=%2FpagesB%2Fmaidan%2Fpay%3Fbid%3D1$/)
+  })
+
   it('a visitor is sent to sign in with the page as the way back', async () => {
     await mountPage('/pagesB/maidan/pay?bid=1')
     expect(currentRoute()).toMatch(/^\/pages\/index\/login\?frompage=%2FpagesB%2Fmaidan%2Fpay%3Fbid%3D1$/)
@@ -170,6 +248,7 @@ describe('pay at store page', () => {
   it.each([
     ['an unknown merchant', { status: 0, msg: '商家不存在' }],
     ['fields of the wrong type', { status: 1, userinfo: 'x', couponList: {}, mdlist: 'y', adlist: null }],
+    ['page extras of the wrong type', { status: 1, adlist: [null, 'a.png', { pic: 5 }], menudata: 'x', dhinfo: { params: 'y', data: {} }, login_tip: 3 }],
     ['no fields', { status: 1 }],
   ])('survives %s', async (_name, reply) => {
     givenSignedIn()

@@ -99,9 +99,24 @@ export function payable(c: PayableChoice): Payable {
   return { discount: d, coupon, score, balance, deduction, pay: r, paymoney: centsText(r), disprice: centsText(d) }
 }
 
-/** The keypad: digits and one point, at most two decimals; "X" deletes the last character. */
+/**
+ * The amount text: digits with at most one point and at most two decimals after it, so a
+ * point can neither come first nor twice. The keypad and the typed field both edit the
+ * amount through this one rule; a candidate it refuses leaves the amount as it was.
+ */
+const AMOUNT_TEXT = /^(\d+\.?\d{0,2})$/
+
+export function amountText(before: string, candidate: string): string {
+  return candidate === '' || AMOUNT_TEXT.test(candidate) ? candidate : before
+}
+
+/** The keypad: one key added to the amount; "X" deletes the last character. */
 export function keyed(money: string, key: string): string {
   if (key === 'X') return money.slice(0, -1)
-  const next = money + key
-  return /^(\d+\.?\d{0,2})$/.test(next) ? next : money
+  return amountText(money, money + key)
+}
+
+/** The typed field: the whole new text, taken only when it is an amount text. */
+export function typed(money: string, text: string): string {
+  return amountText(money, text.trim())
 }

@@ -4,8 +4,8 @@ import { named, recordRequests } from '@/test/designed'
 import { stack, topPage } from '@/runtime'
 import app from '@/App'
 import { globalData } from '@/app/state'
-import { forceReply, state } from '~backend/index'
-import { sessionFor, signIn } from '~backend/state'
+import { forceReply } from '~backend/index'
+import { memberSession } from '~backend/calls'
 import { claimStore, type Claim } from '~backend/actions/invoice'
 
 beforeAll(async () => {
@@ -13,14 +13,7 @@ beforeAll(async () => {
 })
 
 function givenMember(id = 1): void {
-  let m = state.members.find((x) => x.id === id)
-  if (!m) {
-    m = { id, tel: '1390000000' + id, pwd: 'x', nickname: '会员' + id, headimg: '' }
-    state.members.push(m)
-  }
-  const { session } = sessionFor(undefined)
-  signIn(session, m)
-  globalData.session_id = session.id
+  globalData.session_id = memberSession(id)
 }
 
 function givenClaim(over: Partial<Claim> = {}): Claim {
@@ -193,6 +186,82 @@ describe('member records', () => {
     await settle()
     expect(topPage()!.route).toBe('pagesC/invoicebaoxiao/recordlist')
   }, 8000)
+})
+
+describe('resubmitting a rejected claim from its detail', () => {
+  async function givenRejectedDetail() {
+    const c = givenClaim({ status: 2, payment_status: 0, reason: '发票模糊', operatetime: '2026-12-27 12:00:00' })
+    await mountPage('/pagesC/invoicebaoxiao/recordlist')
+    const p = await mountPage('/pagesC/invoicebaoxiao/recorddetail?id=' + c.id, { push: true })
+    return { ...c, vm: p.vm as unknown as { submit(): void } }
+  }
+
+  it('replaces a picture, sends the claim again once and opens the record list over the detail', async () => {
+    givenMember()
+    const sent = recordRequests()
+    const c = await givenRejectedDetail()
+    expect($('.bd-submit')).toBeNull()
+    expect($('.pl-del')).toBeNull()
+    await tap('.bd-resubmit')
+    givenUploads('/upload/new.JPG')
+    await tap('.bd-invoice .pl-del')
+    await tap('.bd-invoice .pl-add')
+    $('.bd-submit')!.click()
+    $('.bd-submit')!.click()
+    await settle()
+    expect(named(sent, 'ApiInvoiceBaoxiao/submit').map((r) => r.params)).toEqual([{ id: c.id, consumepic: ['/upload/b.jpg'], invoicepic: ['/upload/new.JPG'] }])
+    expect(lastToast()).toBe('操作成功')
+    await wait(600)
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['pagesC/invoicebaoxiao/recordlist', 'pagesC/invoicebaoxiao/recorddetail', 'pagesC/invoicebaoxiao/recordlist'])
+    const frames = document.querySelectorAll('.page-frame[data-route="pagesC/invoicebaoxiao/recordlist"]')
+    expect(Array.from(frames[frames.length - 1].querySelectorAll('.br-item .br-mark')).map((m) => m.textContent)).toEqual(['待审核'])
+    expect(claimStore().claims.find((x) => x.id === c.id)).toMatchObject({ status: 0, payment_status: 0, reason: '', invoice_pics: ['/upload/new.JPG'], paytype: '银行卡' })
+  })
+
+  it.each([
+    ['invoice', '.bd-invoice', '请上传发票截图'],
+    ['consumption', '.bd-consume', '请上传消费照片'],
+  ])('asks again for the %s pictures when none is left, and sends nothing', async (_name, list, message) => {
+    givenMember()
+    const sent = recordRequests()
+    await givenRejectedDetail()
+    await tap('.bd-resubmit')
+    await tap(list + ' .pl-del')
+    await tap('.bd-submit')
+    expect(alerts().at(-1)).toBe(message)
+    expect(named(sent, 'ApiInvoiceBaoxiao/submit')).toHaveLength(0)
+  })
+
+  it('refuses a submission while the page is not in its editing mode', async () => {
+    givenMember()
+    const { vm } = await givenRejectedDetail()
+    vm.submit()
+    expect(alerts().at(-1)).toBe('禁止编辑')
+  })
+
+  it.each([
+    ['awaiting review', { status: 0 }],
+    ['approved', { status: 1, payment_status: 1 }],
+    ['closed', { status: 3, payment_status: 3 }],
+  ])('offers no resubmission of a claim %s', async (_name, over) => {
+    givenMember()
+    const c = givenClaim(over)
+    await mountPage('/pagesC/invoicebaoxiao/recorddetail?id=' + c.id)
+    expect($('.bd-resubmit')).toBeNull()
+  })
+
+  it('shows the refusal of a claim that changed meanwhile and keeps the pictures', async () => {
+    givenMember()
+    const c = await givenRejectedDetail()
+    await tap('.bd-resubmit')
+    claimStore().claims.find((x) => x.id === c.id)!.status = 3
+    await tap('.bd-submit')
+    expect(lastToast()).toBe('当前状态不能重新提交')
+    await wait(600)
+    expect(topPage()!.route).toBe('pagesC/invoicebaoxiao/recorddetail')
+    expect($$('.pl-pic')).toHaveLength(2)
+  })
 })
 
 describe('back office', () => {

@@ -1,5 +1,7 @@
 /** What the claim detail pages share: the record with its two picture lists. */
 export const FALLBACK_DELAY = 3000
+/** A claim sent again hands over to the record list this long after the toast. */
+export const RESUBMITTED_DELAY = 500
 
 const urls = (v: unknown): string[] => (Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && u !== '') : [])
 

@@ -75,6 +75,9 @@ export function claimActions(status: unknown, payout: unknown): ClaimAction[] {
 /** The member may take back a claim nobody has looked at yet. */
 export const memberMayDelete = (status: unknown): boolean => n(status) === 0
 
+/** The member may send a rejected claim again, with other pictures. */
+export const memberMayResubmit = (status: unknown): boolean => n(status) === 2
+
 /**
  * The invoice judgement: 1 genuine, 0 doubtful, -1 not yet judged — one table for the
  * back-office detail and its edit form, so saving the form never turns one into the other.
