@@ -11,7 +11,7 @@
  * `onPageScroll` calls `this.scroll(e.scrollTop)` from it.
  */
 import { defineComponent } from 'vue'
-import { boundingClientRect, pageScrollTo } from '@/runtime'
+import { boundingClientRect, pageScrollTo, picturesLoaded } from '@/runtime'
 import type { TapEvent } from '@/page/behaviour'
 import { bandAt } from '@/components/scroll-menu/scrollSpy'
 
@@ -52,6 +52,8 @@ export const sectionTabs = defineComponent({
       /** Never measured: the last section reaches to the end of the page. */
       scrolltab3Height: 0,
       scrolltopshow: false,
+      /** The last offset heard, to mark the right tab again once the sections are measured. */
+      scrollY: 0,
       measureTimer: 0 as ReturnType<typeof setTimeout> | 0,
     }
   },
@@ -63,10 +65,17 @@ export const sectionTabs = defineComponent({
     this.measureTimer = 0
   },
   methods: {
-    /** Measures the sections once the page has drawn its reply (pictures and the designed detail included). */
+    /**
+     * Measures the sections half a second after a reply, once the page has drawn it, and
+     * again when its pictures have come in, which can make a section taller.
+     */
     measureSoon(): void {
       if (this.measureTimer) clearTimeout(this.measureTimer)
-      this.measureTimer = setTimeout(() => this.measureSections(), 500)
+      this.measureTimer = setTimeout(() => {
+        this.measureSections()
+        const root = this.$el as Element | null
+        if (root?.nodeType === 1) void picturesLoaded(root, 5000).then(() => this.measureSections())
+      }, 500)
     },
     measureSections(): void {
       this.measureTimer = 0
@@ -74,8 +83,10 @@ export const sectionTabs = defineComponent({
       this.scrolltab0Height = h(0) ?? 0
       this.scrolltab1Height = h(1) ?? 0
       this.scrolltab2Height = h(2) ?? 0
+      this.toptabbar_index = sectionAt(this.scrollY, [this.scrolltab0Height, this.scrolltab1Height, this.scrolltab2Height])
     },
     scroll(y: number): void {
+      this.scrollY = y
       const bars = barsAt(y, this)
       this.toptabbar_show = bars.toptabbar_show
       this.scrolltopshow = bars.scrolltopshow
