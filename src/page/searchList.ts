@@ -1,11 +1,15 @@
 /**
  * The search bar of a goods list: the keyword with the shared search history, the
  * history panel that opens on an empty field, the layout switch kept across lists and
- * the sort bar. The host provides `getprolist()` (asks page 1 for the current state).
+ * the sort bar. The host provides `getprolist()` (asks page 1 for the current state);
+ * `searchHead` is the binding of `product-list/search-head.vue`.
  *
  *   mixins: [pagedList({ ... }), searchList()]
  */
 import { defineComponent } from 'vue'
+import app from '@/App'
+import { setNavigationBarTitle } from '@/runtime'
+import { queryValue } from '@/app/queryValue'
 import { clearHistory, readHistory, readLayout, saveLayout, saveSearch, type ListLayout } from '@/components/product-list/history'
 import type { SortState } from '@/components/sortbar/sort'
 
@@ -13,6 +17,22 @@ export function searchList() {
   return defineComponent({
     data() {
       return { keyword: '', field: '', order: '', productlisttype: readLayout() as ListLayout, history_list: readHistory(), history_show: false }
+    },
+    computed: {
+      /** The search head's bindings with its listeners (`v-bind="searchHead"`). */
+      searchHead(): Record<string, unknown> {
+        return {
+          keyword: this.keyword,
+          layout: this.productlisttype,
+          historyShow: this.history_show,
+          history: this.history_list,
+          onInput: this.searchChange,
+          onConfirm: this.searchConfirm,
+          onButton: this.searchbtn,
+          onPick: this.historyClick,
+          onClear: this.deleteSearchHistory,
+        }
+      },
     },
     methods: {
       newSearch(): void {
@@ -53,3 +73,42 @@ export function searchList() {
     },
   })
 }
+
+type FrameHost = { opt: Record<string, string>; history_show: boolean; getdata(): void; openQuery(): void; loadFrame(): void }
+
+/**
+ * What an activity's goods list adds around `searchList()`: the query's merchant and
+ * coupon (a coupon's list is titled "可用商品列表"), the page's own query values
+ * (`openQuery`), the frame (`loadFrame`: categories, then `getprolist()`) loaded on open
+ * and on pull-down, and the filter drawer's state. Listed after `pagedList`.
+ *
+ *   mixins: [pagedList({ ... }), searchList(), activityGoods]
+ */
+export const activityGoods = defineComponent({
+  data() {
+    return { menuindex: -1, bid: '', cpid: 0, drawerShow: false }
+  },
+  onLoad(opt: Record<string, string>) {
+    const host = this as unknown as FrameHost
+    host.opt = app.getopts(opt)
+    this.bid = queryValue(host.opt.bid)
+    this.cpid = Number(queryValue(host.opt.cpid)) || 0
+    if (this.cpid > 0) setNavigationBarTitle({ title: '可用商品列表' })
+    host.openQuery()
+    host.loadFrame()
+  },
+  onPullDownRefresh() {
+    ;(this as unknown as FrameHost).loadFrame()
+  },
+  methods: {
+    /** Reads the page's further query values. */
+    openQuery(): void {},
+    /** Loads the page's categories, then its goods. */
+    loadFrame(): void {},
+    getprolist(): void {
+      const host = this as unknown as FrameHost
+      host.history_show = false
+      host.getdata()
+    },
+  },
+})

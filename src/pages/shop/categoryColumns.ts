@@ -5,20 +5,27 @@
  *
  *   mixins: [categoryColumns],
  *   methods: { getdata() { ... } },
+ *
+ * The frame takes the bindings every such page makes alike: `v-bind="columnsFrame"`.
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
+import { openOnMerchant } from '@/components/category-select/openOnMerchant'
 import type { ReplyEnvelope } from '@/app/request'
 import { readTree, type CategoryNode } from '@/components/category-select/selectByCid'
 import { brandList, categoryList, searchFor } from './categoryRoutes'
+import columnsView from '@/components/category-select/category-columns.vue'
+import scrollColumn from '@/components/scroll-menu/scroll-column.vue'
+import nodata from '@/components/nodata/nodata.vue'
+import popmsg from '@/components/popmsg/popmsg.vue'
 
 let turns = 0
 
 export const categoryColumns = defineComponent({
+  mixins: [openOnMerchant],
+  components: { categoryColumns: columnsView, nodata, popmsg, scrollColumn },
   data() {
     return {
-      opt: {} as Record<string, string>,
-      bid: '' as string,
       data: [] as CategoryNode[],
       currentActiveIndex: 0,
       side: [] as CategoryNode[],
@@ -27,20 +34,18 @@ export const categoryColumns = defineComponent({
       loading: false,
       isload: false,
       sideTurn: 0,
+      /** The action of the right side, for a page whose right side is loaded per marked entry. */
+      sideAction: '',
     }
   },
   computed: {
     barStyle(): Record<string, string> {
       return { color: this.t('color1'), borderColor: this.t('color1') }
     },
-  },
-  onLoad(opt: Record<string, string>) {
-    this.opt = app.getopts(opt)
-    this.bid = this.opt.bid ?? ''
-    this.getdata()
-  },
-  onPullDownRefresh() {
-    this.getdata()
+    /** The frame's bindings every such page makes alike, its tab-bar listener among them. */
+    columnsFrame(): Record<string, unknown> {
+      return { roots: this.data, active: this.currentActiveIndex, markStyle: this.barStyle, bid: this.bid, ready: this.isload, tabbar: this.menuindex > -1, loading: this.loading, opt: this.opt, onGetmenuindex: this.getmenuindex }
+    },
   },
   methods: {
     categoryList,
@@ -56,6 +61,15 @@ export const categoryColumns = defineComponent({
         this.loaded()
         after?.()
       })
+    },
+    /** The first-level categories, then the right side of the marked one. */
+    loadRootsAndSide(action: string): void {
+      this.loadRoots(action, 1, () => this.loadSide(this.sideAction))
+    },
+    /** Marks a first-level entry and loads its right side. */
+    chooseSide(i: number): void {
+      this.currentActiveIndex = i
+      this.loadSide(this.sideAction)
     },
     /** The right side of the marked entry; a reply for an entry no longer marked is dropped. */
     loadSide(action: string): void {
