@@ -4,15 +4,15 @@ import { barsAt, sectionAt } from './sectionTabs'
 describe('the top tab bar of the sections', () => {
   it.each([
     [0, 0],
-    [99, 0],
-    [100, 1],
-    [149, 1],
-    [150, 2],
-    [349, 2],
-    [350, 3],
-    [5000, 3],
-  ])('at offset %i marks section %i of sections 100, 50 and 200 high', (y, tab) => {
-    expect(sectionAt(y, [100, 50, 200])).toBe(tab)
+    [419, 0],
+    [420, 1],
+    [719, 1],
+    [720, 2],
+    [1319, 2],
+    [1320, 3],
+    [9000, 3],
+  ])('at offset %i marks section %i of sections 420, 300 and 600 high', (y, tab) => {
+    expect(sectionAt(y, [420, 300, 600])).toBe(tab)
   })
 
   it.each([
