@@ -5,7 +5,9 @@
  *
  *   mixins: [sectionTabs]
  *   getdata() { …; this.measureSoon() }
- *   <div v-if="showtoptabbar == 1 && toptabbar_show"> … :data-index="i" @click="changetoptab" </div>
+ *   <div v-if="showtoptabbar == 1 && toptabbar_show" :style="{ position: 'fixed', top: toptabbarTop + 'px' }">
+ *     … :data-index="i" @click="changetoptab"
+ *   </div>
  *
  * The page's scroll reaches `scroll(y)` through `onPageScroll`; a page that has its own
  * `onPageScroll` calls `this.scroll(e.scrollTop)` from it.
@@ -52,6 +54,11 @@ export const sectionTabs = defineComponent({
       /** Never measured: the last section reaches to the end of the page. */
       scrolltab3Height: 0,
       scrolltopshow: false,
+      /**
+       * Where the page's visible part begins on the screen, in px: the bar is fixed there,
+       * since the page's scrolling area clips anything that would stick in it.
+       */
+      toptabbarTop: 0,
       /** The last offset heard, to mark the right tab again once the sections are measured. */
       scrollY: 0,
       measureTimer: 0 as ReturnType<typeof setTimeout> | 0,
@@ -80,6 +87,8 @@ export const sectionTabs = defineComponent({
     measureSections(): void {
       this.measureTimer = 0
       const h = (i: number) => boundingClientRect(this, '#' + SECTION + i)?.height
+      const first = boundingClientRect(this, '#' + SECTION + 0)
+      if (first) this.toptabbarTop = Math.max(0, Math.round(first.top + this.scrollY))
       this.scrolltab0Height = h(0) ?? 0
       this.scrolltab1Height = h(1) ?? 0
       this.scrolltab2Height = h(2) ?? 0
