@@ -49,6 +49,31 @@ describe('checkout, orders and after-sale', () => {
     await page.context().close()
   })
 
+  it('orders for a team member in instalments with the balance deduction once the agreement is accepted', async () => {
+    const page = await signedInAt('/pagesB/shop/buy?prodata=' + encodeURIComponent('103,1031,1-112,1121,1'))
+    await group(page, 5).locator('.buy-group-total').getByText('￥109.00').waitFor()
+    await group(page, 5).locator('.buy-moneydec-switch').check()
+    await group(page, 5).locator('.buy-group-total').getByText('￥98.10').waitFor()
+
+    await page.locator('.buy-member-row').click()
+    await page.locator('.buy-member-popup .buy-member[data-id="3"]').click()
+    await page.locator('.buy-member-text').getByText('团队成员').waitFor()
+    await page.locator('.buy-team-row').click()
+    await page.locator('.buy-team-popup .buy-member[data-id="3"]').click()
+    await page.locator('.buy-team-text').getByText('团队成员').waitFor()
+    await page.locator('.buy-fenqi-option').getByText('分3期').click()
+
+    await page.locator('.buy-submit').click()
+    await page.getByText('请先阅读并同意商品协议').waitFor()
+    await page.locator('.buy-proxieyi-link').click()
+    await page.locator('.buy-proxieyi-popup').getByText('签收后如无质量问题不支持退换').waitFor()
+    await page.locator('.buy-proxieyi-ok').click()
+    await page.locator('.buy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await page.locator('.pay-head__money').getByText('￥307.10').waitFor()
+    await page.context().close()
+  })
+
   it('follows orders: tabs, a refused close, receipt and review', async () => {
     const page = await signedInAt('/pagesExt/order/orderlist')
     await page.locator('.order-card').first().waitFor()

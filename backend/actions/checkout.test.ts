@@ -83,3 +83,46 @@ describe('checkout actions', () => {
     expect((await call('ApiShop/buy', { prodata: '101,1011,1' })).status).toBe(-1)
   })
 })
+
+describe('checkout choices of the member', () => {
+  const bedding = (over: Record<string, unknown> = {}) => platform({ prodata: '103,1031,1', ...over })
+
+  it('offers the team, the instalments, the agreement and the balance deduction where the seed has them', async () => {
+    const r = await call('ApiShop/buy', { prodata: '103,1031,1-112,1121,1', jldata: [] }, member())
+    expect(r).toMatchObject({ buy_selectmember: 1, show_other_order: 1, moneydec: 1, show_product_xieyi: 1, fenqi_data: [{ type: 3 }, { type: 6 }] })
+    expect(r.memberList.map((x: { id: number }) => x.id)).toEqual([3])
+    expect(r.product_xieyi).toMatchObject([{ id: 103, name: '定制床品购买协议' }])
+    expect(r.allbuydata['5']).toMatchObject({ moneydec_type: 0, moneydec_rate: 10 })
+    expect(r.allbuydata['0'].moneydec_type).toBeUndefined()
+  })
+
+  it.each([
+    ['an order for a member outside the team', { checkmemid: 2, isagree_pro: 1 }, '只能为自己团队的会员下单'],
+    ['a team member outside the team', { teammid: 2, isagree_pro: 1 }, '请选择自己团队的成员'],
+    ['goods with an agreement not accepted', { isagree_pro: 0 }, '请先阅读并同意商品协议'],
+    ['an instalment option not offered', { fenqi_type: 12, isagree_pro: 1 }, '分期方式有误'],
+    ['a balance deduction the merchant does not offer', { isagree_pro: 1, moneydec: true }, '余额抵扣有误'],
+  ])('refuses %s', async (_n, over, msg) => {
+    const { moneydec, ...body } = over as Record<string, unknown>
+    const r = await call('ApiShop/createOrder', { addressid: 1, buydata: [bedding(moneydec ? { moneydec_rate: 10 } : {})], ...body }, member())
+    expect(r).toEqual({ status: 0, msg })
+    expect(placedOrders()).toEqual([])
+  })
+
+  it.each([
+    // Two groups: each share comes off its own group, 10 % of 109.00.
+    ['two groups', [bedding(), merchant({ prodata: '112,1121,1', moneydec_rate: 10 })], '128.50', ['209.00', '98.10'], '117.60'],
+    // One group: 10 % of the order total, capped by the balance.
+    ['one group with a small balance', [merchant({ moneydec_rate: 10 })], '5.00', ['203.00'], '0.00'],
+    ['one group', [merchant({ moneydec_rate: 10 })], '128.50', ['187.20'], '107.70'],
+  ])('works the balance deduction out itself: %s', async (_n, buydata, balance, totals, after) => {
+    state.members[0].money = balance
+    // Instalments are offered for the bedding only.
+    const fenqi_type = buydata.length > 1 ? 3 : 0
+    const r = await call('ApiShop/createOrder', { addressid: 1, isagree_pro: 1, fenqi_type, checkmemid: 3, teammid: 3, buydata }, member())
+    expect(r.status).toBe(1)
+    expect(placedOrders().map((o) => o.totalprice)).toEqual(totals)
+    expect(placedOrders()[0]).toMatchObject({ checkmemid: 3, teammid: 3, fenqi_type })
+    expect(state.members[0].money).toBe(after)
+  })
+})

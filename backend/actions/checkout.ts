@@ -5,12 +5,29 @@
  * is refused.
  */
 import type { Ctx, Handler, Reply } from '../types'
-import { bucket, memberOf } from '../state'
+import { bucket, memberOf, state } from '../state'
+import type { Member } from '../types'
+import { moveBalance } from './balance'
 import { addressOf, defaultAddress } from '../addresses'
 import { createOrders, type NewOrder } from '../orders'
 import { removeCartLines } from '../carts'
 import { GLASS_RECORDS, type SeedProduct, type SeedSku } from '../seed/products'
-import { AUTO_DELIVERY, COUPONS, DISCOUNT_CODE, FREIGHTS, MERCHANTS, PROMOTIONS, STORES, TIME_SLOTS, type SeedCoupon, type SeedFreight } from '../seed/checkout'
+import {
+  AUTO_DELIVERY,
+  BALANCE_DEDUCTIONS,
+  COUPONS,
+  DISCOUNT_CODE,
+  FREIGHTS,
+  INSTALMENT_PRODUCTS,
+  INSTALMENTS,
+  MERCHANTS,
+  PRODUCT_AGREEMENTS,
+  PROMOTIONS,
+  STORES,
+  TIME_SLOTS,
+  type SeedCoupon,
+  type SeedFreight,
+} from '../seed/checkout'
 import { findProduct, findSku } from './buydialog'
 
 /** Switches of the site that tests turn on. */
@@ -136,8 +153,26 @@ function groupOf(mid: number, bid: number, lines: Line[]) {
     freight_time: '',
     type11key: 0,
     service_fee_price: yuan(lines.reduce((s, l) => s + cents(l.sku.service_fee ?? 0) * l.num, 0)),
+    ...balanceOffer(bid),
   }
 }
+
+/** What a merchant lets the member pay from the balance, in the group's own fields. */
+function balanceOffer(bid: number): { moneydec_type: number; moneydec_rate: number; moneydec_money: string } | Record<string, never> {
+  const d = BALANCE_DEDUCTIONS[bid]
+  return d ? { moneydec_type: d.type, moneydec_rate: d.rate, moneydec_money: yuan(cents(d.money)) } : {}
+}
+
+/** The members another member may order for or name as the team member of an order: those they brought in. */
+export const teamOf = (mid: number): Member[] => state.members.filter((x) => x.id !== mid && Number(x.pid) === mid)
+
+function memberCard(x: Member) {
+  return { id: x.id, nickname: x.nickname, headimg: x.headimg, area: defaultAddress(x.id)?.area ?? '' }
+}
+
+const agreementsOf = (lines: Line[]) =>
+  [...new Set(lines.map((l) => l.product.id))].filter((id) => PRODUCT_AGREEMENTS[id]).map((id) => ({ id, ...PRODUCT_AGREEMENTS[id] }))
+const instalmentsOf = (lines: Line[]) => (lines.some((l) => INSTALMENT_PRODUCTS.includes(l.product.id)) ? INSTALMENTS : [])
 
 function grouped(lines: Line[]): Map<number, Line[]> {
   const groups = new Map<number, Line[]>()
@@ -166,6 +201,8 @@ const buy: Handler = (ctx) => {
   for (const [bid, ls] of grouped(lines)) allbuydata[String(bid)] = groupOf(m.id, bid, ls)
   const a = defaultAddress(m.id)
   const settings = checkoutSettings()
+  const team = teamOf(m.id).map(memberCard)
+  const agreements = agreementsOf(lines)
   return {
     status: 1,
     allbuydata,
@@ -175,9 +212,12 @@ const buy: Handler = (ctx) => {
     linkman: a?.name ?? '',
     tel: a?.tel ?? '',
     userinfo: { money: m.money ?? '0.00', ...USERINFO },
-    fenqi_data: [],
+    fenqi_data: instalmentsOf(lines),
     is_pingce: 0,
-    buy_selectmember: 0,
+    buy_selectmember: team.length ? 1 : 0,
+    memberList: team,
+    show_other_order: team.length ? 1 : 0,
+    teamMemberList: team,
     order_change_price: settings.order_change_price ? 1 : 0,
     pstype3needAddress: 0,
     mustuseaddress: 0,
@@ -191,19 +231,27 @@ const buy: Handler = (ctx) => {
     scorebdkyf: '0',
     business_selfscore: 0,
     scoredkdataArr: {},
-    moneydec: 0,
+    moneydec: Object.values(allbuydata).some((g) => 'moneydec_type' in (g as object)) ? 1 : 0,
     usededamount: 0,
     goldsilverlist: '',
     price_dollar: 0,
     usdrate: 0,
     hasglassproduct: lines.some((l) => l.product.product_type === 1) ? 1 : 0,
-    show_product_xieyi: 0,
-    product_xieyi: [],
+    show_product_xieyi: agreements.length ? 1 : 0,
+    product_xieyi: agreements,
   }
 }
 
+interface Priced {
+  order: NewOrder
+  needsAddress: boolean
+  rids: number[]
+  /** The balance deduction asked for: a percentage, or a fixed amount in cents. */
+  balance?: { fixed: boolean; value: number }
+}
+
 /** Refuses a choice the checkout did not offer; otherwise the amounts of one group's order. */
-function priceGroup(mid: number, entry: Record<string, any>, params: Record<string, any>, settings: ReturnType<typeof checkoutSettings>): { order: NewOrder; needsAddress: boolean } | string {
+function priceGroup(mid: number, entry: Record<string, any>, params: Record<string, any>, settings: ReturnType<typeof checkoutSettings>): Priced | string {
   const bid = int(entry.bid)
   const lines = readLines(entry.prodata, entry.jldata)
   if (typeof lines === 'string') return lines
@@ -334,43 +382,101 @@ function priceGroup(mid: number, entry: Record<string, any>, params: Record<stri
       ...(kind === 1 || kind === 5 ? { hexiao_code: 'HX' + l.sku.id, hexiao_num: 0 } : {}),
     })),
   }
-  for (const rid of rids) usedCoupons().add(rid)
-  return { order, needsAddress }
+  const offer = BALANCE_DEDUCTIONS[bid]
+  const asked = Number(entry.moneydec_rate ?? 0)
+  let balance: Priced['balance']
+  if (asked !== 0 && Number.isFinite(asked)) {
+    // Only the merchant's own percentage or fixed amount; the amount itself is worked out here.
+    if (!offer || asked !== (offer.type === 1 ? offer.money : offer.rate)) return '余额抵扣有误'
+    balance = { fixed: offer.type === 1, value: offer.type === 1 ? cents(offer.money) : offer.rate }
+  } else if (!Number.isFinite(asked)) return '余额抵扣有误'
+  return { order, needsAddress, rids, balance }
+}
+
+/** Who the order is for and who of the team it names: only members of the buyer's own team. */
+function orderPeople(m: Member, params: Record<string, any>): { checkmemid: number; teammid: number } | string {
+  const team = teamOf(m.id)
+  const checkmemid = int(params.checkmemid)
+  const teammid = int(params.teammid)
+  if (checkmemid && !team.some((x) => x.id === checkmemid)) return '只能为自己团队的会员下单'
+  if (teammid && !team.some((x) => x.id === teammid)) return '请选择自己团队的成员'
+  return { checkmemid, teammid }
+}
+
+/** The goods' own terms: their agreements accepted, an instalment option only where one is offered. */
+function goodsTerms(buydata: Record<string, any>[], params: Record<string, any>): number | string {
+  const lines = buydata.flatMap((e) => {
+    const l = readLines(e.prodata, [])
+    return typeof l === 'string' ? [] : l
+  })
+  const accepted = params.isagree_pro === true || String(params.isagree_pro) === '1' || params.isagree_pro === 'true'
+  if (agreementsOf(lines).length && !accepted) return '请先阅读并同意商品协议'
+  const fenqi = int(params.fenqi_type)
+  if (fenqi && !instalmentsOf(lines).some((o) => o.type === fenqi)) return '分期方式有误'
+  return fenqi
+}
+
+/** Takes one deduction from the balance left: at most that balance and the amount it is taken from. */
+function takeBalance(o: NewOrder & { moneydec_money?: string }, wanted: number, left: number): number {
+  const d = Math.max(0, Math.min(wanted, left, cents(o.totalprice)))
+  o.moneydec_money = yuan(d)
+  o.totalprice = yuan(cents(o.totalprice) - d)
+  return d
 }
 
 const createOrder: Handler = (ctx: Ctx) => {
   const m = memberOf(ctx.session)
   if (!m) return { status: -1, msg: '请先登录' }
   const buydata = Array.isArray(ctx.params.buydata) ? ctx.params.buydata : []
-  if (!buydata.length) return fail('订单数据有误')
+  if (!buydata.length || buydata.some((e) => !e || typeof e !== 'object')) return fail('订单数据有误')
+  const people = orderPeople(m, ctx.params)
+  if (typeof people === 'string') return fail(people)
+  const fenqi = goodsTerms(buydata as Record<string, any>[], ctx.params)
+  if (typeof fenqi === 'string') return fail(fenqi)
   const settings = checkoutSettings()
-  const priced: { order: NewOrder; needsAddress: boolean }[] = []
+  const priced: Priced[] = []
   for (const entry of buydata) {
-    if (!entry || typeof entry !== 'object') return fail('订单数据有误')
     const r = priceGroup(m.id, entry as Record<string, any>, ctx.params, settings)
     if (typeof r === 'string') return fail(r)
     priced.push(r)
   }
   const address = addressOf(m.id, ctx.params.addressid)
   if (priced.some((p) => p.needsAddress) && !address) return fail('请选择收货地址')
-  const orders = priced.map((p) => p.order)
-  if (int(ctx.params.usescore) === 1) {
-    const total = orders.reduce((s, o) => s + cents(o.totalprice), 0)
-    let left = Math.min(cents(USERINFO.scoredk_money), pct(total, USERINFO.scoredkmaxpercent))
-    for (const o of orders) {
-      const d = Math.min(left, cents(o.totalprice))
-      o.scoredk_money = yuan(d)
-      o.totalprice = yuan(cents(o.totalprice) - d)
-      left -= d
+  const orders = priced.map((p) => p.order as NewOrder & { moneydec_money?: string })
+  // The balance goes to the groups in the order the checkout lists them, each share taken
+  // from the group's own amount; a single group's percentage comes off the order total
+  // after the points, as the checkout shows it.
+  let left = Math.max(0, cents(m.money ?? 0))
+  const perGroup = priced.length > 1 || priced.some((p) => p.balance?.fixed)
+  const keyed = priced.map((p, i) => ({ p, o: orders[i], key: String((buydata[i] as Record<string, any>).bidGroup ?? p.order.bid) }))
+  const walk = [...keyed.filter((x) => /^\d+$/.test(x.key)).sort((a, b) => Number(a.key) - Number(b.key)), ...keyed.filter((x) => !/^\d+$/.test(x.key))]
+  if (perGroup) {
+    for (const { p, o } of walk) {
+      if (p.balance) left -= takeBalance(o, p.balance.fixed ? p.balance.value : pct(cents(o.totalprice), p.balance.value), left)
     }
   }
+  if (int(ctx.params.usescore) === 1) {
+    const total = orders.reduce((s, o) => s + cents(o.totalprice), 0)
+    let points = Math.min(cents(USERINFO.scoredk_money), pct(total, USERINFO.scoredkmaxpercent))
+    for (const o of orders) {
+      const d = Math.min(points, cents(o.totalprice))
+      o.scoredk_money = yuan(d)
+      o.totalprice = yuan(cents(o.totalprice) - d)
+      points -= d
+    }
+  }
+  if (!perGroup && priced[0].balance) left -= takeBalance(orders[0], pct(cents(orders[0].totalprice), priced[0].balance.value), left)
   for (const o of orders) {
     o.linkman = address?.name ?? String(ctx.params.linkman ?? '')
     o.tel = address?.tel ?? String(ctx.params.tel ?? '')
     o.area = address?.area ?? ''
     o.address = address?.address ?? ''
+    Object.assign(o, { checkmemid: people.checkmemid, teammid: people.teammid, fenqi_type: fenqi })
   }
+  for (const p of priced) for (const rid of p.rids) usedCoupons().add(rid)
+  const deducted = orders.reduce((s, o) => s + cents(o.moneydec_money ?? 0), 0)
   const po = createOrders(m.id, orders)
+  if (deducted > 0) moveBalance(m, -deducted, '订单余额抵扣')
   // What was ordered leaves the cart.
   removeCartLines(
     m.id,

@@ -121,3 +121,23 @@ export const TIME_SLOTS = TIMES
 
 /** The discount code that gives the goods their code price. */
 export const DISCOUNT_CODE = 'ZC2024'
+
+/**
+ * Merchants whose goods the member may partly pay from the balance: a percentage of the
+ * group's amount (type 0, `rate`) or a fixed amount (type 1, `money`).
+ */
+export const BALANCE_DEDUCTIONS: Record<number, { type: number; rate: number; money: number }> = {
+  5: { type: 0, rate: 10, money: 0 },
+}
+
+/** Goods the member must accept an agreement for before ordering them. */
+export const PRODUCT_AGREEMENTS: Record<number, { name: string; content: string }> = {
+  103: { name: '定制床品购买协议', content: '<p>床品按所选尺寸定制，签收后如无质量问题不支持退换。</p>' },
+}
+
+/** Goods that may be paid in instalments, and the instalment options offered for them. */
+export const INSTALMENT_PRODUCTS = [103]
+export const INSTALMENTS = [
+  { type: 3, name: '分3期' },
+  { type: 6, name: '分6期' },
+]

@@ -98,6 +98,30 @@ describe('checkout price calculation', () => {
       '93.50',
       { '0': '93.50' },
     ],
+    [
+      'of two groups only the one switched on takes its 10 % from its own amount',
+      { 0: givenGroup({ product_price: 199, freight: 10 }), 5: givenGroup({ product_price: 99, freight: 10 }) },
+      { moneydec: 1, moneydecArr: { 0: 0, 5: 10 }, moneydecArrType: { 5: 0 } },
+      { money: 128.5 },
+      '307.10',
+      { '0': '209.00', '5': '98.10' },
+    ],
+    [
+      'the second group takes only what the first left of the balance',
+      { 0: givenGroup({ product_price: 199, freight: 10 }), 5: givenGroup({ product_price: 99, freight: 10 }) },
+      { moneydec: 1, moneydecArr: { 0: 50, 5: 10 }, moneydecArrType: { 0: 0, 5: 0 } },
+      { money: 110 },
+      '208.00',
+      { '0': '104.50', '5': '103.50' },
+    ],
+    [
+      'a switched-off deduction takes nothing',
+      { 0: givenGroup() },
+      { moneydec: 1, moneydecArr: { 0: 0 }, moneydecArrType: { 0: 0 } },
+      { money: 50 },
+      '100.00',
+      { '0': '100.00' },
+    ],
   ])('%s', (_name, groups, page, userinfo, total, perGroup) => {
     const r = calculatePrice(groups, page, userinfo)
     expect(r.alltotalprice).toBe(total)
@@ -117,6 +141,7 @@ describe('checkout price calculation', () => {
     const r = calculatePrice(groups, { moneydec: 1, moneydecArr: { 0: 10, 5: 25, b: 50 }, moneydecArrType: { 0: 1, 5: 1, b: 1 } }, { money: 30 })
     expect([r.groups['0'].totalprice, r.groups['5'].totalprice, r.groups.b.totalprice]).toEqual(['0.00', '80.00', '40.00'])
     expect(r.alltotalprice).toBe('120.00')
+    expect(r.moneydec_money).toBe('30.00')
   })
 
   it.each([

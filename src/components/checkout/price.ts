@@ -92,6 +92,8 @@ export interface CheckoutTotal {
   usdalltotalprice: string
   allservice_fee: string
   goldsilverdec: string
+  /** The balance the deductions take, over all groups. */
+  moneydec_money: string
   needaddress: 0 | 1
   worknum_status: boolean
 }
@@ -142,6 +144,7 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
   let worknum = false
   let balanceLeft = Math.max(0, toCents(userinfo.money))
   let fixedSeen = false
+  let balanceUsed = 0
   const moneydec = on(page.moneydec)
   const decArr = page.moneydecArr ?? {}
   const decType = page.moneydecArrType ?? {}
@@ -203,6 +206,7 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
           balanceLeft = 0
         } else balanceLeft -= d
         amount -= d
+        balanceUsed += d
       }
     }
     amount = Math.max(0, amount)
@@ -241,7 +245,11 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
   }
   if (moneydec && keys.length === 1 && !fixedSeen) {
     const value = num(decArr[keys[0]])
-    if (value > 0 && balanceLeft > 0) totalCents -= Math.min(balanceLeft, pctOf(totalCents, value))
+    if (value > 0 && balanceLeft > 0) {
+      const d = Math.min(balanceLeft, pctOf(totalCents, value))
+      totalCents -= d
+      balanceUsed += d
+    }
   }
   const ded = toCents(userinfo.dedamount_dkmoney)
   if (on(page.usededamount) && ded > 0 && totalCents > 0) totalCents -= ded
@@ -263,6 +271,7 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
     usdalltotalprice: on(page.showprice_dollar) && rateUsd > 0 ? centsText(Math.round(totalCents / rateUsd)) : '',
     allservice_fee: centsText(serviceSum),
     goldsilverdec: centsText(goldsilver),
+    moneydec_money: centsText(balanceUsed),
     needaddress: on(page.mustuseaddress) || needAddress ? 1 : 0,
     worknum_status: worknum,
   }

@@ -298,3 +298,68 @@ describe('checkout submission', () => {
     expect(group(p, '0').prodatastr).toBe('104,1041,1,0')
   })
 })
+
+describe('checkout choices of members, instalments, agreements and the balance', () => {
+  const BEDDING_AND_SCARF = '103,1031,1-112,1121,1'
+
+  it('switches the merchant group balance deduction on and off', async () => {
+    const p = await openCheckout(BEDDING_AND_SCARF)
+    expect(group(p, '5').totalprice).toBe('109.00')
+    expect(p.host.element.querySelectorAll('.buy-moneydec-switch')).toHaveLength(1)
+    await tap(p, '.buy-moneydec-switch')
+    expect(group(p, '5').totalprice).toBe('98.10')
+    expect(p.vm.alltotalprice).toBe('307.10')
+    expect(p.host.element.querySelector('.buy-moneydec-money')!.textContent).toBe('-￥10.90')
+    p.vm.getdata()
+    await settle()
+    expect(p.vm.alltotalprice).toBe('307.10')
+    await tap(p, '.buy-moneydec-switch')
+    expect(p.vm.alltotalprice).toBe('318.00')
+  })
+
+  it('orders for a team member with an instalment option once the agreement is accepted', async () => {
+    const sent = recordRequests()
+    const p = await openCheckout(BEDDING_AND_SCARF)
+    await tap(p, '.buy-member-row')
+    await tap(p, '.buy-member-popup .buy-member[data-id="3"]')
+    expect(p.text()).toContain('团队成员')
+    await tap(p, '.buy-team-row')
+    await tap(p, '.buy-team-popup .buy-member[data-id="3"]')
+    await tap(p, '.buy-fenqi-option', 1)
+    await tap(p, '.buy-submit')
+    expect(errors()).toContain('请先阅读并同意商品协议')
+    expect(topPage()!.route).toBe('pagesB/shop/buy')
+    await tap(p, '.buy-proxieyi-link')
+    expect(p.vm.proxieyi_content).toContain('定制')
+    await tap(p, '.buy-proxieyi-ok')
+    await tap(p, '.buy-submit')
+    expect(named(sent, 'ApiShop/createOrder').at(-1)!.params).toMatchObject({ checkmemid: 3, teammid: 3, fenqi_type: 3, isagree_pro: 1 })
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+    expect(placedOrders()[0]).toMatchObject({ checkmemid: 3, teammid: 3, fenqi_type: 3 })
+  })
+
+  it('sends no team member while none is chosen', async () => {
+    const sent = recordRequests()
+    const p = await openCheckout()
+    await tap(p, '.buy-submit')
+    const body = named(sent, 'ApiShop/createOrder')[0].params
+    expect(body).toMatchObject({ checkmemid: 0, fenqi_type: 0, isagree_pro: 0 })
+    expect(body).not.toHaveProperty('teammid')
+  })
+
+  it.each([
+    ['lists missing', { memberList: undefined, teamMemberList: undefined, fenqi_data: undefined, product_xieyi: undefined }, 0, 1],
+    ['lists null', { memberList: null, teamMemberList: null, fenqi_data: null, product_xieyi: null }, 0, 1],
+    ['lists of the wrong type', { memberList: 'x', teamMemberList: 5, fenqi_data: {}, product_xieyi: 'x' }, 0, 1],
+    ['entries of the wrong type', { memberList: [null, 1], teamMemberList: ['a'], fenqi_data: [null], product_xieyi: [3] }, 0, 1],
+    ['a group balance offer of the wrong type', { allbuydata: { 5: { bid: 5, moneydec_type: 'x', moneydec_rate: null } } }, 1, 0],
+  ])('shows the page with %s', async (_n, over, members, switches) => {
+    forceReply('ApiShop/buy', await buyReply({ buy_selectmember: 1, show_other_order: 1, show_product_xieyi: 1, moneydec: 1, ...over }))
+    const p = await openCheckout()
+    expect(p.vm.isload).toBe(true)
+    expect(p.vm.alltotalprice).toMatch(/^\d+\.\d{2}$/)
+    expect(p.host.element.querySelectorAll('.buy-moneydec-switch')).toHaveLength(switches)
+    await tap(p, '.buy-member-row')
+    expect(p.host.element.querySelectorAll('.buy-member-popup .buy-member[data-id]')).toHaveLength(members)
+  })
+})
