@@ -114,4 +114,23 @@ describe('promotions', () => {
     await owner.locator('.promo-buy-submit').click()
     await waitForHash(owner, '#/pagesExt/pay/pay')
   })
+
+  it('walks the group-buy product page by its top tabs and opens its reviews', async () => {
+    const page = pages[0]
+    await open(page, '/activity/collage/product?id=1')
+    await page.locator('.promo-reviews-title').getByText('评价(2)').waitFor()
+    const body = page.locator('.page-frame[data-route="activity/collage/product"] .page-body')
+    await body.evaluate((el) => el.scrollTo(0, 150))
+    // The bar lies over the top of the scrolled page.
+    const barTop = () => page.locator('.collage-toptabs').evaluate((el) => Math.round(el.getBoundingClientRect().top - el.closest('.page-body')!.getBoundingClientRect().top))
+    await expect.poll(barTop).toBe(0)
+    expect(await body.evaluate((el) => el.scrollTop)).toBe(150)
+    await page.locator('.collage-toptab', { hasText: '评价' }).click()
+    const reviewsTop = () => page.locator('#scroll_view_tab1').evaluate((el) => Math.round(el.getBoundingClientRect().top - el.closest('.page-body')!.getBoundingClientRect().top))
+    await expect.poll(reviewsTop).toBe(0)
+    await page.locator('.collage-toptab.on').getByText('评价').waitFor()
+    await page.locator('.promo-reviews-all').click()
+    await waitForHash(page, '#/activity/collage/commentlist')
+    await page.locator('.page-frame[data-route="activity/collage/commentlist"] .rreviews-item').getByText('苹果很脆很甜', { exact: false }).waitFor()
+  })
 })

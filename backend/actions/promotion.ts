@@ -10,8 +10,11 @@ import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import buydialog from './buydialog'
+import { productReviews } from './promotionReviews'
+import { drawMark } from './luckyDraw'
 import { DEALS } from '../seed/products'
 import {
+  COLLAGE_ADVERTS,
   COLLAGE_DETAIL,
   COLLAGE_PRODUCTS,
   KANJIA_PRODUCTS,
@@ -204,6 +207,7 @@ const poster = (exists: (params: Rec) => boolean, pic: string): Handler =>
 const teamProductPage = (products: CollageProduct[]): Handler => (ctx) => {
   const p = inList(products, ctx.params.id) ? collageOf(ctx.params.id) : undefined
   if (!p) return fail('商品不存在')
+  const kind = inList(LUCKY_PRODUCTS, p.id) ? 'luckycollage' : 'collage'
   settleTeams()
   const m = memberOf(ctx.session)
   const open = promoStore().teams.filter((t) => t.proid === p.id && t.status === 1)
@@ -214,18 +218,17 @@ const teamProductPage = (products: CollageProduct[]): Handler => (ctx) => {
     status: 1,
     product,
     business: { id: p.bid, name: '平台自营', logo: '/static/img/logo.png', kfurl: '' },
-    commentcount: 0,
-    commentlist: [],
+    ...productReviews(kind, p.id),
     ...specOf(p),
-    isfavorite: isFavourite(ctx, 'collage', p.id),
+    isfavorite: isFavourite(ctx, kind, p.id),
     nowtime: nowSec(),
-    shopset: { showcommission: 0 },
+    shopset: { showcommission: 0, ...(kind === 'collage' ? COLLAGE_ADVERTS : {}) },
     sysset: { name: '演示商城' },
     teamCount: open.length,
     teamList: open.filter((t) => !mine.includes(t)).map((t) => ({ ...teamRecord(t), ...userOf(t.mids[0]), id: t.id })),
     ...(mine.length ? { selfList: mine.map((t) => ({ ...teamRecord(t), ...userOf(t.mids[0]), id: t.id })) } : {}),
     tjdatalist: products.filter((x) => x.id !== p.id).map((x) => ({ id: x.id, pic: x.pic, name: x.name, sell_price: x.sell_price, market_price: x.market_price, collage_type: x.collage_type, teamnum: x.teamnum, sales: x.sales })),
-    showtoptabbar: 0,
+    showtoptabbar: kind === 'collage' ? 1 : 0,
   }
 }
 
@@ -246,7 +249,7 @@ const collageTeam: Handler = (ctx) => {
   return {
     status: 1,
     team: teamRecord(team),
-    userlist: [...team.mids.map((id) => ({ ...userOf(id), mingpian_id: 0 })), ...Array.from({ length: Math.max(0, team.teamnum - team.mids.length) }, () => ({ id: 0, headimg: '', nickname: '', mingpian_id: 0 }))],
+    userlist: [...team.mids.map((id) => ({ ...userOf(id), mingpian_id: 0, ...drawMark(team, id) })), ...Array.from({ length: Math.max(0, team.teamnum - team.mids.length) }, () => ({ id: 0, headimg: '', nickname: '', mingpian_id: 0 }))],
     show_mingpian: 0,
     product: { ...productRecord(p), nowtime: nowSec() },
     ...specOf(p),

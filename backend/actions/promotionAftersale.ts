@@ -5,6 +5,7 @@
 import type { Handler } from '../types'
 import { fail, withMember } from '../memberActions'
 import { promoStore, type PromoKind, type PromoOrder } from './promotion'
+import { reviewStore as reviews, reviewsOf } from './promotionReviews'
 
 type Rec = Record<string, any>
 
@@ -15,26 +16,6 @@ const int = (v: unknown): number => {
 const cents = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? Math.round(n * 100) : NaN
-}
-
-interface Review {
-  id: number
-  kind: PromoKind
-  orderid: number
-  proid: number
-  mid: number
-  nickname: string
-  headimg: string
-  score: number
-  content: string
-  content_pic: string
-  createtime: string
-}
-
-const reviews = (): Review[] => {
-  const s = promoStore() as unknown as Rec
-  if (!Array.isArray(s.reviews)) s.reviews = []
-  return s.reviews as Review[]
 }
 
 const ownOrder = (kind: PromoKind, mid: number, id: unknown): PromoOrder | undefined => promoStore().orders.find((o) => o.kind === kind && o.id === int(id) && o.mid === mid && !o.deleted)
@@ -72,7 +53,7 @@ function comment(kind: PromoKind): Handler {
     const pics = (Array.isArray(ctx.params.content_pic) ? ctx.params.content_pic.join(',') : String(ctx.params.content_pic ?? '')).split(',').filter(Boolean)
     if (pics.length > 5) return fail('最多上传5张图片')
     const list = reviews()
-    list.push({ id: list.length + 1, kind, orderid: o.id, proid: o.proid, mid: m.id, nickname: m.nickname, headimg: m.headimg, score, content, content_pic: pics.join(','), createtime: new Date().toISOString().slice(0, 10) })
+    list.push({ id: Math.max(0, ...list.map((r) => r.id)) + 1, kind, orderid: o.id, proid: o.proid, mid: m.id, nickname: m.nickname, headimg: m.headimg, score, content, content_pic: pics.join(','), ggname: o.ggname, reply_content: '', createtime: new Date().toISOString().slice(0, 10) })
     return { status: 1, msg: '评价成功' }
   })
 }
@@ -80,16 +61,13 @@ function comment(kind: PromoKind): Handler {
 function commentlist(kind: PromoKind): Handler {
   return (ctx) => {
     const page = Math.max(1, int(ctx.params.pagenum) || 1)
-    const list = reviews()
-      .filter((r) => r.kind === kind && r.proid === int(ctx.params.proid))
-      .reverse()
-      .map((r) => ({ id: r.id, nickname: r.nickname, headimg: r.headimg, score: r.score, content: r.content, content_pic: r.content_pic ? r.content_pic.split(',') : [], createtime: r.createtime, ggname: '', reply_content: '' }))
-    return { status: 1, data: list.slice((page - 1) * 10, page * 10) }
+    return { status: 1, data: reviewsOf(kind, int(ctx.params.proid)).slice((page - 1) * 10, page * 10) }
   }
 }
 
 const CONTROLLERS: [PromoKind, string][] = [
   ['collage', 'ApiCollage'],
+  ['luckycollage', 'ApiLuckyCollage'],
   ['kanjia', 'ApiKanjia'],
   ['seckill', 'ApiSeckill'],
 ]

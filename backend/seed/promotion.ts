@@ -100,7 +100,17 @@ export const COLLAGE_PRODUCTS: CollageProduct[] = [
 ]
 
 /** Lucky-draw goods: a complete team of 3 has one winner; the others are refunded and get money. */
-export const LUCKY_PRODUCTS: (CollageProduct & { gua_num: number; show_teamnum: number; linktype: number; perlimitdan: number; fy_money_val: string })[] = [
+export const LUCKY_PRODUCTS: (CollageProduct & {
+  gua_num: number
+  show_teamnum: number
+  linktype: number
+  perlimitdan: number
+  fy_money_val: string
+  /** Consolation of the time-slot kind: 1 money, 2 points, 3 commission, 4 a coupon. */
+  bzjl_type: number
+  bzj_score: number
+  bzj_commission: string
+})[] = [
   {
     id: 501,
     name: '蓝牙耳机 幸运拼',
@@ -121,12 +131,23 @@ export const LUCKY_PRODUCTS: (CollageProduct & { gua_num: number; show_teamnum: 
     linktype: 0,
     perlimitdan: 2,
     fy_money_val: '2.00',
+    bzjl_type: 1,
+    bzj_score: 0,
+    bzj_commission: '0',
     guigedata: [{ k: 0, title: '颜色', items: [{ k: 0, title: '白色' }] }],
     guigelist: { '0': sku(5011, '0', '白色', '19.90', '99.00', 10) },
   },
 ]
 
 export const COLLAGE_DETAIL = detail('产地直发，坏果包赔。')
+
+/** The shop settings of the group-buy product page: an advert in the head and one below it, each with its popup picture. */
+export const COLLAGE_ADVERTS = {
+  detail_guangao1: '/static/img/collage/ad1.png',
+  detail_guangao1_t: '/static/img/collage/ad1_big.png',
+  detail_guangao2: '/static/img/collage/ad2.png',
+  detail_guangao2_t: '/static/img/collage/ad2_big.png',
+}
 
 /** Open teams at seeding: team 1 of member 2 with a day left, team 2 of member 3 with 90 seconds left. */
 export const SEED_TEAMS = [

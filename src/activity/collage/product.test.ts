@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { topPage } from '@/runtime'
+import { topPage, useMedia } from '@/runtime'
+import { callHook } from '@/runtime/router'
 import { forceReply } from '~backend/index'
 
 beforeAll(async () => {
@@ -109,6 +110,94 @@ describe('group-buy product page', () => {
     const p = await open()
     if (reply.status === 0) expect(uiLog.modals.at(-1)?.content).toBe('商品已下架')
     else expect(allInPage(p, '.collage-team')).toHaveLength(0)
+  })
+})
+
+describe('sections, reviews and adverts of the group-buy product page', () => {
+  /** A product reply of the bare fields and `over`. */
+  const givenReply = (over: Record<string, unknown>) => forceReply('ApiCollage/product', { status: 1, product: { id: 1, name: '有机苹果', sell_price: '100.00' }, nowtime: 1000, ...over })
+
+  /** The page scrolled to `y`, with its sections measured 300, 200 and 400 px high. */
+  function givenScrolled(p: MountedPage, y: number): void {
+    Object.assign(vm(p), { scrolltab0Height: 300, scrolltab1Height: 200, scrolltab2Height: 400 })
+    callHook(topPage(), 'onPageScroll', { scrollTop: y })
+  }
+
+  it.each([
+    [60, false, 0],
+    [120, true, 0],
+    [650, true, 2],
+    [1000, true, 3],
+  ])('scrolled to %i px shows the tab bar: %s, marking tab %i', async (y, shown, tab) => {
+    const p = await open()
+    givenScrolled(p, y)
+    await settle()
+    expect(inPage(p, '.collage-toptabs').exists()).toBe(shown)
+    if (shown) expect(allInPage(p, '.collage-toptab').map((t) => t.classes('on'))).toEqual([0, 1, 2, 3].map((i) => i === tab))
+  })
+
+  it('marks the tab tapped and brings its section up', async () => {
+    const p = await open()
+    givenScrolled(p, 120)
+    await settle()
+    await allInPage(p, '.collage-toptab')[1].trigger('click')
+    expect(vm(p).toptabbar_index).toBe(1)
+    expect(vm(p).scrollToViewId).toBe('scroll_view_tab1')
+  })
+
+  it('keeps the bar away when the shop turns it off', async () => {
+    givenReply({ showtoptabbar: 0 })
+    const p = await open()
+    givenScrolled(p, 500)
+    await settle()
+    expect(inPage(p, '.collage-toptabs').exists()).toBe(false)
+  })
+
+  it('shows the newest reviews with their pictures and leads to all of them', async () => {
+    const p = await open()
+    expect(inPage(p, '.promo-reviews-title').text()).toBe('评价(2)')
+    const first = allInPage(p, '.promo-reviews .rreviews-item')[0]
+    expect(first.text()).toContain('包装完好')
+    expect(allInPage(p, '.promo-reviews .rreviews-item')[1].findAll('.rreviews-pics img')).toHaveLength(2)
+    await inPage(p, '.promo-reviews-all').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('activity/collage/commentlist')
+    expect(topPage()!.query).toBe('proid=1')
+    expect(p.text()).toContain('苹果很脆很甜')
+  })
+
+  it('opens the advert picture in a popup and its viewer from there', async () => {
+    const seen: string[] = []
+    const p = await open()
+    useMedia({ previewImage: (o) => void seen.push(String(o.current)) })
+    await inPage(p, '.collage-ad1').trigger('click')
+    await settle()
+    const pic = inPage(p, '.picture-popup-pic')
+    expect(pic.attributes('src')).toBe('/static/img/collage/ad1_big.png')
+    await pic.trigger('click')
+    expect(seen).toEqual(['/static/img/collage/ad1_big.png'])
+    await inPage(p, '.picture-popup-close').trigger('click')
+    expect(vm(p).showgg1).toBe(false)
+  })
+
+  it('leaves an advert without a popup picture as it is', async () => {
+    givenReply({ shopset: { detail_guangao2: '/ad2.png' } })
+    const p = await open()
+    await inPage(p, '.collage-ad2').trigger('click')
+    await settle()
+    expect(vm(p).showgg2).toBe(false)
+    expect(inPage(p, '.picture-popup-pic').exists()).toBe(false)
+  })
+
+  it.each([
+    ['reviews of the wrong kind', { commentlist: 'none', commentcount: 'many' }],
+    ['null reviews and settings', { commentlist: null, commentcount: null, shopset: null }],
+    ['review entries that are not records', { commentlist: [null, 5, 'x'], commentcount: 3 }],
+  ])('survives %s', async (_case, broken) => {
+    givenReply({ showtoptabbar: 1, ...broken })
+    const p = await open()
+    expect(inPage(p, '.promo-reviews').text()).toContain('暂无评价~')
+    expect(inPage(p, '.collage-ad1').exists()).toBe(false)
   })
 })
 

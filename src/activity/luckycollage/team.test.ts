@@ -1,0 +1,102 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { forceReply } from '~backend/index'
+import { promoStore } from '~backend/actions/promotion'
+
+beforeAll(async () => {
+  await import('./team.vue')
+})
+
+/** A lucky-draw team of the earphones (three places, one winner) with `mids` in it. */
+function givenLuckyTeam(mids: number[], status = 1): number {
+  const s = promoStore()
+  const id = s.nextTeam++
+  s.teams.push({ id, proid: 501, mids, teamnum: 3, collage_type: 0, createtime: Math.floor(Date.now() / 1000), teamhour: 24, endtime: 0, status })
+  return id
+}
+
+async function open(teamid: number | string, mid = 1): Promise<MountedPage> {
+  givenSignedIn(mid)
+  const p = await mountPage('/activity/luckycollage/team?teamid=' + teamid)
+  await settle()
+  return p
+}
+
+const strip = (p: MountedPage) => allInPage(p, '.team-rule').map((r) => [r.find('.team-rule-title').text(), r.find('.team-rule-text').text()])
+
+/** A team reply of an open team of five with one winner, its product changed by `over`. */
+const givenTeamReply = (over: Record<string, unknown>) =>
+  forceReply('ApiLuckyCollage/team', {
+    status: 1,
+    team: { id: 9, mid: 2, status: 1, teamnum: 5, num: 1 },
+    userlist: [{ id: 2, headimg: '' }],
+    product: { id: 501, name: '耳机', teamnum: 5, gua_num: 1, show_teamnum: 1, linktype: 1, bzjl_type: 1, fy_money_val: '3.00', bzj_score: 20, bzj_commission: '0.50', ...over },
+    haveme: 0,
+    rtime: 100,
+  })
+
+describe('lucky-draw team page', () => {
+  it('states the rules, the places left and the time left of an open team, and lets a visitor join', async () => {
+    const p = await open(givenLuckyTeam([2]))
+    expect(strip(p)).toEqual([
+      ['参与拼团', '3人成团'],
+      ['1人拼中发货', '2人未中退款'],
+      ['未中补贴', '2.00元参与奖'],
+    ])
+    expect(inPage(p, '.team-state').text()).toMatch(/^仅剩2个名额 23小时59分5\d秒 后结束$/)
+    expect(inPage(p, '.team-state-djs').exists()).toBe(true)
+    expect(inPage(p, '.team-join').text()).toBe('我要参团')
+    expect(inPage(p, '.team-more').exists()).toBe(false)
+    expect(allInPage(p, '.team-winner, .team-loser')).toHaveLength(0)
+  })
+
+  it('marks the one winner of a complete team and keeps the draw when the page comes back', async () => {
+    const id = givenLuckyTeam([1, 2, 3], 2)
+    const p = await open(id)
+    const marks = () => allInPage(p, '.team-member').map((m) => m.find('.team-winner, .team-loser').text())
+    expect(marks().filter((t) => t === '已中奖')).toHaveLength(1)
+    expect(marks().filter((t) => t === '未中奖')).toHaveLength(2)
+    const first = marks()
+    ;(p.vm as unknown as { getdata(): void }).getdata()
+    await settle()
+    expect(marks()).toEqual(first)
+    expect(inPage(p, '.team-state').text()).toBe('已满员,拼团成功')
+    expect(inPage(p, '.team-buttons').exists()).toBe(false)
+  })
+
+  it.each([
+    ['money of another link kind', { linktype: 0, bzjl_type: 3 }, '3.00元参与奖'],
+    ['points', { bzjl_type: 2 }, '20积分'],
+    ['commission', { bzjl_type: 3 }, '0.50元佣金'],
+    ['a coupon', { bzjl_type: 4 }, '优惠券'],
+  ])('consoles the members who do not win with %s', async (_case, over, text) => {
+    givenTeamReply(over)
+    const p = await open(9)
+    expect(strip(p)[2]).toEqual(['未中补贴', text])
+    expect(strip(p)[1]).toEqual(['1人拼中发货', '4人未中退款'])
+  })
+
+  it('hides the whole strip when the product keeps its rules to itself', async () => {
+    givenTeamReply({ show_teamnum: 0 })
+    const p = await open(9)
+    expect(inPage(p, '.team-rules').exists()).toBe(false)
+  })
+
+  it.each([
+    ['status 0', { status: 0, msg: '该团不存在' }],
+    ['no product or team', { status: 1, userlist: [{ id: 2 }], rtime: 5 }],
+    ['wrong types', { status: 1, team: 'x', product: [1], userlist: 'none', rtime: 'soon' }],
+    ['null fields', { status: 1, team: null, product: null, userlist: null, rtime: null }],
+  ])('survives a broken reply: %s', async (_case, reply) => {
+    forceReply('ApiLuckyCollage/team', reply)
+    const p = await open(9)
+    if (reply.status === 0) {
+      expect(uiLog.modals.at(-1)?.content).toBe('该团不存在')
+      expect(inPage(p, '.team-members').exists()).toBe(false)
+    } else {
+      expect(inPage(p, '.team-rules').exists()).toBe(false)
+      expect(inPage(p, '.team-members').exists()).toBe(true)
+    }
+  })
+})
