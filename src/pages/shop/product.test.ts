@@ -301,6 +301,7 @@ describe('product page: specs chosen on the page', () => {
   it('adds the spec and quantity chosen on the page and raises the badge by them', async () => {
     const p = await openChooser()
     await choose(p, '5升')
+    expect(find(p, '.product-price-now').text()).toBe('￥329.00')
     await tap(p, '.product-ggshow .buynum-plus')
     await tap(p, '.product-bar-addcart')
     expect(buydialogStore().cart).toMatchObject([{ proid: 216, ggid: 2162, num: 2 }])
