@@ -47,6 +47,7 @@ import deposit from './deposit'
 import takeaway from './takeaway'
 import takeawayOrders from './takeawayOrders'
 import takeawayDish from './takeawayDish'
+import takeawayAftersale from './takeawayAftersale'
 import promotion from './promotion'
 import business from './business'
 import agent from './agent'
@@ -106,6 +107,7 @@ export const handlers: Record<string, Handler> = {
   ...takeaway,
   ...takeawayOrders,
   ...takeawayDish,
+  ...takeawayAftersale,
   ...promotion,
   ...scoreshop,
   ...promotionAftersale,

@@ -482,7 +482,7 @@ const orderdetail = withStore((store, ctx) => {
   if (!o) return fail('订单不存在')
   return {
     status: 1,
-    detail: orderRow(o),
+    detail: { ...orderRow(o), myt_set: MYT[o.bid]?.ask ? 1 : 0, myt_shoplist: MYT[o.bid]?.shops ?? [] },
     prolist: o.lines,
     expressdata: EXPRESS_COMPANIES,
     shopset: {},
@@ -501,6 +501,32 @@ function orderOp(from: number[], run: (o: World['orders'][number], ctx: Ctx) => 
     return run(o, ctx) ?? { status: 1, msg }
   })
 }
+
+/** The merchants that deliver through 麦芽田, with their shops there; `ask` is the merchant's setting to ask weight, remark and shop. */
+const MYT: Record<number, { ask: boolean; shops: { id: number; name: string }[] }> = {
+  5: { ask: true, shops: [{ id: 7101, name: '麦芽田·光华路' }, { id: 7102, name: '麦芽田·望京' }] },
+}
+
+/**
+ * Hands an awaiting order to a rider: a chosen one (`psid` > 0), the order hall (0, -1),
+ * or, without `psid`, the outside platform 麦芽田 with its weight, remark and shop.
+ */
+const peisong = orderOp([1], (o, ctx) => {
+  const p = ctx.params
+  if (p.psid === undefined && ('myt_shop_id' in p || 'myt_weight' in p)) {
+    const myt = MYT[o.bid]
+    if (!myt) return fail('麦芽田配送未开通')
+    const weight = str(p.myt_weight).trim()
+    if (weight !== '' && (!/^\d+(\.\d{1,2})?$/.test(weight) || Number(weight) <= 0)) return fail('请输入正确的重量')
+    const shop = int(p.myt_shop_id)
+    if (str(p.myt_shop_id) !== '0' && str(p.myt_shop_id) !== '' && !myt.shops.some((x) => x.id === shop)) return fail('麦芽田门店不存在')
+    o.status = 2
+    return { status: 1, msg: '已派单到麦芽田' }
+  }
+  const psid = str(p.psid)
+  if (psid === '' || (int(psid) > 0 && ![31, 32].includes(int(psid)))) return fail('配送员不存在')
+  o.status = 2
+}, '已派单')
 
 const changePrice = orderOp([0], (o, ctx) => {
   const text = str(ctx.params.val)
@@ -751,7 +777,7 @@ const actions: Record<string, Handler> = {
   'ApiMendianCenter/ispay': orderOp([0], (o) => void (o.status = 1)),
   'ApiMendianCenter/sendExpress': orderOp([1], (o) => void (o.status = 2), '发货成功'),
   'ApiMendianCenter/getpeisonguser': orderOp([1], () => ({ status: 1, paidantype: 1, peisonguser: [{ id: 31, title: '骑手老王' }, { id: 32, title: '骑手小赵' }], psfee: '5.00', ticheng: '3.00' })),
-  'ApiMendianCenter/peisong': orderOp([1], (o, ctx) => (str(ctx.params.psid) === '' || (int(ctx.params.psid) > 0 && ![31, 32].includes(int(ctx.params.psid))) ? fail('配送员不存在') : void (o.status = 2)), '已派单'),
+  'ApiMendianCenter/peisong': peisong,
   'ApiMendianCenter/peisongWx': orderOp([1], () => fail('即时配送未开通')),
   'ApiMendianCenter/shouhuo': orderOp([1, 2], (o) => void (o.status = 8), '收货成功'),
   'ApiMendianCenter/hexiao': noMember(centreHexiao),

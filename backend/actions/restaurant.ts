@@ -617,25 +617,46 @@ onPaid('restaurant_shop', (po) => {
 
 const REFUNDABLE = [1, 12, 2]
 
-const refundinit = withMember((m, ctx) => {
-  const o = mine(m, ctx.params.orderid)
-  if (!o) return fail('订单不存在')
-  return { status: 1, detail: { id: o.id, ordernum: o.ordernum, totalprice: o.totalprice, refund_status: o.refund_status } }
-})
+/** An order as the refund actions see it, and the record its refund request is kept on. */
+export interface RefundSubject {
+  order: { id: number; ordernum: string; status: number; totalprice: string }
+  request: { refund_status: number; refund_money: string; refund_reason: string }
+  /** What the member has paid for the order, in cents: the cap of a refund. */
+  paidCents: number
+}
 
-const refund = withMember((m, ctx) => {
-  const o = mine(m, ctx.params.orderid)
-  if (!o) return fail('订单不存在')
-  if (!REFUNDABLE.includes(o.status) || ![0, 3].includes(o.refund_status)) return fail('该订单不能申请退款')
-  const text = str(ctx.params.money)
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return fail('退款金额有误')
-  const cents = toCents(text)
-  if (cents <= 0 || cents > toCents(o.totalprice)) return fail('退款金额有误')
-  o.refund_status = 1
-  o.refund_money = centsText(cents)
-  o.refund_reason = str(ctx.params.reason).slice(0, 200)
-  return { status: 1, msg: '提交成功，请等待商家审核' }
-})
+/**
+ * The refund request's opening call and request for orders found by `find` (the member's
+ * own only): asked only from the `from` states while no refund is pending or done, for an
+ * amount above 0 and up to what was paid.
+ */
+export function refundActions(find: (m: Member, orderid: unknown) => RefundSubject | undefined, from: number[]): { refundinit: Handler; refund: Handler } {
+  const refundinit = withMember((m, ctx) => {
+    const s = find(m, ctx.params.orderid)
+    if (!s) return fail('订单不存在')
+    const { id, ordernum, totalprice } = s.order
+    return { status: 1, detail: { id, ordernum, totalprice, refund_status: s.request.refund_status } }
+  })
+  const refund = withMember((m, ctx) => {
+    const s = find(m, ctx.params.orderid)
+    if (!s) return fail('订单不存在')
+    if (!from.includes(s.order.status) || ![0, 3].includes(s.request.refund_status) || s.paidCents <= 0) return fail('该订单不能申请退款')
+    const text = str(ctx.params.money)
+    if (!/^\d+(\.\d{1,2})?$/.test(text)) return fail('退款金额有误')
+    const cents = toCents(text)
+    if (cents <= 0 || cents > s.paidCents) return fail('退款金额有误')
+    s.request.refund_status = 1
+    s.request.refund_money = centsText(cents)
+    s.request.refund_reason = str(ctx.params.reason).slice(0, 200)
+    return { status: 1, msg: '提交成功，请等待商家审核' }
+  })
+  return { refundinit, refund }
+}
+
+const dineInRefund = refundActions((m, id) => {
+  const o = mine(m, id)
+  return o && { order: o, request: o, paidCents: toCents(o.totalprice) }
+}, REFUNDABLE)
 
 function lineOf(m: Member, ogid: unknown): { o: DineInOrder; l: DineInLine } | undefined {
   for (const o of restaurantStore().orders) {
@@ -646,48 +667,83 @@ function lineOf(m: Member, ogid: unknown): { o: DineInOrder; l: DineInLine } | u
   return undefined
 }
 
-function reviewInput(m: Member, ctx: Ctx): Omit<Review, 'id' | 'bid' | 'proid' | 'ogid' | 'orderid' | 'kind'> | string {
+/** Pictures a review may carry. */
+export const REVIEW_PICS = 5
+
+export type ReviewInput = Omit<Review, 'id' | 'bid' | 'proid' | 'ogid' | 'orderid' | 'kind'>
+
+function reviewInput(m: Member, ctx: Ctx): ReviewInput | string {
   const score = int(ctx.params.score)
   if (score < 1 || score > 5) return '请打分'
   const content = str(ctx.params.content)
   if (!content) return '请填写评价内容'
-  const pics = str(ctx.params.content_pic)
-    .split(',')
-    .filter((u) => /^(https?:\/\/|\/)[^\s"'<>]*$/.test(u))
-    .join(',')
-  return { mid: m.id, headimg: m.headimg, nickname: m.nickname, score, content: content.slice(0, 500), content_pic: pics, createtime: now(), reply_content: '' }
+  const pics = str(ctx.params.content_pic).split(',').filter(Boolean)
+  if (pics.length > REVIEW_PICS) return '最多上传' + REVIEW_PICS + '张图片'
+  const safe = pics.filter((u) => /^(https?:\/\/|\/)[^\s"'<>]*$/.test(u)).join(',')
+  return { mid: m.id, headimg: m.headimg, nickname: m.nickname, score, content: content.slice(0, 500), content_pic: safe, createtime: now(), reply_content: '' }
 }
 
-const reviewView = (r: Review | undefined): Rec => (r ? { id: r.id, score: r.score, content: r.content, content_pic: r.content_pic } : {})
+/** What a review action needs of its subject, found for the signed-in member only. */
+export interface ReviewSubject {
+  /** What the page shows above the form. */
+  og: Rec
+  /** Reviews are taken once the order is done. */
+  done: boolean
+  /** The member's review of the subject, when there is one. */
+  existing: { id: number; score: number; content: string; content_pic: string } | undefined
+  /** The order's record already marks the subject reviewed (a second review is refused). */
+  marked: boolean
+  /** Keeps a new review and marks the subject reviewed. */
+  save(input: ReviewInput): void
+}
 
-const comment = withMember((m, ctx) => {
+/** A review page's action: GET shows the subject and its review, POST takes one review of a done order. */
+export function reviewAction(find: (m: Member, ctx: Ctx) => ReviewSubject | string): Handler {
+  return withMember((m, ctx) => {
+    const s = find(m, ctx)
+    if (typeof s === 'string') return fail(s)
+    const r = s.existing
+    if (ctx.method === 'GET') return { status: 1, og: s.og, comment: r ? { id: r.id, score: r.score, content: r.content, content_pic: r.content_pic } : {} }
+    if (!s.done) return fail('订单未完成')
+    if (r || s.marked) return fail('您已评价过')
+    const input = reviewInput(m, ctx)
+    if (typeof input === 'string') return fail(input)
+    s.save(input)
+    return { status: 1, msg: '评价成功' }
+  })
+}
+
+const comment = reviewAction((m, ctx) => {
   const found = lineOf(m, ctx.params.ogid)
-  if (!found) return fail('订单不存在')
+  if (!found) return '订单不存在'
+  const { o, l } = found
   const s = restaurantStore()
-  const existing = s.reviews.find((r) => r.kind === 'dish' && r.ogid === found.l.id)
-  if (ctx.method === 'GET') return { status: 1, og: found.l, comment: reviewView(existing) }
-  if (found.o.status !== 3) return fail('订单未完成')
-  if (existing || found.l.iscomment) return fail('您已评价过')
-  const input = reviewInput(m, ctx)
-  if (typeof input === 'string') return fail(input)
-  s.reviews.push({ ...input, id: s.nextId++, bid: found.o.bid, proid: found.l.proid, ogid: found.l.id, orderid: found.o.id, kind: 'dish' })
-  found.l.iscomment = 1
-  return { status: 1, msg: '评价成功' }
+  return {
+    og: l,
+    done: o.status === 3,
+    existing: s.reviews.find((r) => r.kind === 'dish' && r.ogid === l.id),
+    marked: !!l.iscomment,
+    save(input) {
+      s.reviews.push({ ...input, id: s.nextId++, bid: o.bid, proid: l.proid, ogid: l.id, orderid: o.id, kind: 'dish' })
+      l.iscomment = 1
+    },
+  }
 })
 
-const commentdp = withMember((m, ctx) => {
+const commentdp = reviewAction((m, ctx) => {
   const o = mine(m, ctx.params.orderid)
-  if (!o) return fail('订单不存在')
+  if (!o) return '订单不存在'
   const s = restaurantStore()
-  const existing = s.reviews.find((r) => r.kind === 'shop' && r.orderid === o.id)
-  if (ctx.method === 'GET') return { status: 1, og: { name: RESTAURANT.name, pic: RESTAURANT.logo }, comment: reviewView(existing) }
-  if (o.status !== 3) return fail('订单未完成')
-  if (existing || o.iscommentdp) return fail('您已评价过')
-  const input = reviewInput(m, ctx)
-  if (typeof input === 'string') return fail(input)
-  s.reviews.push({ ...input, id: s.nextId++, bid: o.bid, proid: 0, ogid: 0, orderid: o.id, kind: 'shop' })
-  o.iscommentdp = 1
-  return { status: 1, msg: '评价成功' }
+  return {
+    og: { name: RESTAURANT.name, pic: RESTAURANT.logo },
+    done: o.status === 3,
+    existing: s.reviews.find((r) => r.kind === 'shop' && r.orderid === o.id),
+    marked: !!o.iscommentdp,
+    save(input) {
+      s.reviews.push({ ...input, id: s.nextId++, bid: o.bid, proid: 0, ogid: 0, orderid: o.id, kind: 'shop' })
+      o.iscommentdp = 1
+    },
+  }
 })
 
 const product: Handler = (ctx) => {
@@ -810,8 +866,8 @@ const actions: Record<string, Handler> = {
   'ApiRestaurantShop/closeOrder': orderStep([0], 4, '订单已关闭'),
   'ApiRestaurantShop/quxiao': orderStep([0], 4, '订单已取消'),
   'ApiRestaurantShop/delOrder': orderStep([3, 4], 'delete', '删除成功'),
-  'ApiRestaurantShop/refundinit': refundinit,
-  'ApiRestaurantShop/refund': refund,
+  'ApiRestaurantShop/refundinit': dineInRefund.refundinit,
+  'ApiRestaurantShop/refund': dineInRefund.refund,
   'ApiRestaurantShop/comment': comment,
   'ApiRestaurantShop/commentdp': commentdp,
   'ApiRestaurantShop/commentlist': commentlist,

@@ -42,6 +42,8 @@ const blist: Handler = withMember((_m, ctx) => {
 
 
 const deliveryState = () => bucket('restaurantDelivery', () => ({ steps: 0, started: 0 }))
+/** The rider delivery order of the demo delivery (its rider is reviewed by this id). */
+export const DEMO_PSORDER_ID = 1
 
 /** A rider delivery moves one step on with every ask until delivered; a parcel shows its carrier's trace. */
 const logistics: Handler = withMember((m, ctx) => {
@@ -60,7 +62,7 @@ const logistics: Handler = withMember((m, ctx) => {
     prolist: DEMO_DELIVERY.prolist,
     binfo: { name: RESTAURANT.name, address: RESTAURANT.address, tel: RESTAURANT.tel, latitude: RESTAURANT.latitude, longitude: RESTAURANT.longitude },
     psorder: {
-      id: 1,
+      id: DEMO_PSORDER_ID,
       psid: status > 0 ? 7 : 0,
       status,
       leftminute: 30 - status * 5,

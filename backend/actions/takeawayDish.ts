@@ -8,6 +8,7 @@ import { memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS } from '../seed/restaurant'
 import { COUPONS, type SeedDish } from '../seed/services'
+import { dishReviewsOf } from './takeawayAftersale'
 import { dishesOf, knownBid, menuDish, takeawayCart, takeawayDish } from './takeaway'
 import { restaurantStore, toggleFavourite } from './restaurant'
 
@@ -23,7 +24,8 @@ function listed(d: SeedDish): Record<string, any> {
   return { ...menuDish(d), sales: seen?.sales ?? 0, market_price: seen?.market_price ?? '' }
 }
 
-const reviewsOf = (proid: number) => REVIEWS.filter((r) => r.proid === proid).map((r) => ({ ...r, content_pic: r.content_pic ? r.content_pic.split(',') : '' }))
+const reviewsOf = (proid: number) =>
+  [...dishReviewsOf(proid), ...REVIEWS.filter((r) => r.proid === proid)].map((r) => ({ ...r, content_pic: r.content_pic ? r.content_pic.split(',') : '' }))
 
 const product: Handler = (ctx) => {
   const d = takeawayDish(ctx.params.id)

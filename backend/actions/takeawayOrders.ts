@@ -18,7 +18,7 @@ const PAGE = 10
 export const TAKEAWAY_PAY_WINDOW = 15 * 60
 const NOW = () => Math.floor(Date.now() / 1000)
 const BALANCE_PAY = 1
-const CASH_ON_DELIVERY = 4
+export const CASH_ON_DELIVERY = 4
 const PICK_UP_FREIGHT = 2
 
 type Rec = Record<string, unknown>
@@ -31,11 +31,14 @@ const int = (v: unknown): number => {
 interface Extra {
   refund_status: number
   refund_money: string
+  refund_reason: string
   iscommentdp: number
   paytypeid: number
   express_no: string
   /** Indexes of the lines whose code was verified at the counter. */
   verified: number[]
+  /** Indexes of the lines the member has reviewed. */
+  reviewed: number[]
 }
 
 const store = () =>
@@ -49,10 +52,10 @@ const store = () =>
   })
 
 function fill(e: SeedExtra = {}): Extra {
-  return { refund_status: 0, refund_money: '0.00', iscommentdp: 0, paytypeid: 0, express_no: '', verified: [], ...e }
+  return { refund_status: 0, refund_money: '0.00', refund_reason: '', iscommentdp: 0, paytypeid: 0, express_no: '', verified: [], reviewed: [], ...e }
 }
 
-function extraOf(o: TakeawayOrder): Extra {
+export function extraOf(o: TakeawayOrder): Extra {
   const s = store()
   return (s.extras[o.id] ??= fill())
 }
@@ -67,13 +70,16 @@ export function takeawayExtra(id: number): Extra | undefined {
   return store().extras[id]
 }
 
-const mine = (m: Member, id: unknown): TakeawayOrder | undefined => takeawayOrders().find((o) => o.id === int(id) && o.mid === m.id)
+/** The member's own order of that id; another member's id finds nothing. */
+export const mine = (m: Member, id: unknown): TakeawayOrder | undefined => takeawayOrders().find((o) => o.id === int(id) && o.mid === m.id)
 
 const pickUp = (o: TakeawayOrder) => o.freight_id === PICK_UP_FREIGHT
 const secondsOf = (text: string) => Math.floor(Date.parse(text.replace(' ', 'T') + 'Z') / 1000)
+/** The id of an order's line, sent back as `ogid`. */
+export const lineId = (o: TakeawayOrder, i: number): number => o.id * 100 + i + 1
 const hexiaoCode = (o: TakeawayOrder, i: number) => 'TW' + o.id + '-' + (i + 1)
 
-function payTypeOf(o: TakeawayOrder): number {
+export function payTypeOf(o: TakeawayOrder): number {
   const e = extraOf(o)
   return e.paytypeid || payOrderById(o.payorderid)?.paytypeid || 0
 }
@@ -98,7 +104,7 @@ function card(o: TakeawayOrder): Rec {
     paytypeid: payTypeOf(o),
     iscommentdp: e.iscommentdp,
     createtime: o.createtime,
-    prolist: o.lines.map((l, i) => ({ id: o.id * 100 + i + 1, proid: l.proid, pic: l.pic, name: l.name, ggname: l.ggname, jltitle: l.jltitle, jlprice: l.jlprice, sell_price: l.sell_price, num: l.num })),
+    prolist: o.lines.map((l, i) => ({ id: lineId(o, i), proid: l.proid, pic: l.pic, name: l.name, ggname: l.ggname, jltitle: l.jltitle, jlprice: l.jlprice, sell_price: l.sell_price, num: l.num })),
   }
 }
 
@@ -143,7 +149,7 @@ const orderdetail: Handler = withMember((m, ctx) => {
     },
     prolist: (prolist as Rec[]).map((l, i) => ({
       ...l,
-      iscomment: 0,
+      iscomment: e.reviewed.includes(i) ? 1 : 0,
       hexiao_code: codes ? hexiaoCode(o, i) : '',
       hexiao_qr: codes ? '/static/img/hexiao/' + hexiaoCode(o, i) + '.png' : '',
       status: e.verified.includes(i) ? 3 : 0,

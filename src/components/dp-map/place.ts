@@ -33,8 +33,5 @@ export const MAP_ZOOM = 16
 /** Zoom handed to the map application. */
 export const OPEN_SCALE = 13
 
-/** The tile address template of the build; empty: the map shows its marker on a blank ground. */
-export function tileTemplate(): string {
-  const t = import.meta.env.VITE_MAP_TILES
-  return typeof t === 'string' ? t.trim() : ''
-}
+/** The tile setting lives with the one map component; the position picker reads it here too. */
+export { tileTemplate } from '@/components/marker-map/leaflet'

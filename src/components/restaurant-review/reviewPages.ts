@@ -23,7 +23,7 @@ export function restaurantReviewPage(controller: 'ApiRestaurantShop' | 'ApiResta
     extends: ReviewView,
     mixins: [page],
     data() {
-      return { title }
+      return { title, goods: kind === 'comment' }
     },
   })
 }

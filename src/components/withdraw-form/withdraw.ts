@@ -14,7 +14,8 @@
  * its account for "不足". The page draws the frame with `withdraw-form.vue` and sends with
  * `submitValue` (src/page/valueForm.ts).
  */
-import { limitText, readAmount, type Refusal } from '@/page/valueForm'
+import { limitText, readAmount, type Refusal, type ValueCheck } from '@/page/valueForm'
+import { text as shown } from '@/components/dp/frame'
 
 /** A method's switch in the settings and the text the request sends as `paytype`. */
 export const METHODS = [
@@ -268,4 +269,26 @@ export function typingWarning(typed: unknown, balance: unknown, balanceWord: str
   if (cents < 0) return '必须大于0'
   if (cents > readAmount(balance)) return '可提现' + balanceWord + '不足'
   return ''
+}
+
+/** A line of the frame over the amount. */
+export interface FormLine {
+  text: string
+  class?: string
+}
+
+/**
+ * The frame of a form that moves an amount alone within the app (points or commission
+ * into balance or green points): no log link, no currency sign, no method chooser.
+ */
+export const AMOUNT_ONLY_FORM = { logUrl: '', amountName: 'integral', currency: false, controls: false, linked: [] as string[] }
+
+/** The worth of one green point and the points held, over a green-points form. */
+export function greenScoreLines(t: (key: string) => string, price: unknown, held: unknown): FormLine[] {
+  return [{ text: '当前每个' + t('绿色积分') + '价值' + shown(price) + '元' }, { text: '我的' + t('绿色积分') + '数量：' + shown(held) }]
+}
+
+/** The checks of an amount-alone form: more than 0, and within what is held (`short` otherwise). */
+export function quantityChecks(amount: number, held: number, short: string): ValueCheck[] {
+  return [() => !(amount > 0) && '数量必须大于0', () => !(amount <= held) && short]
 }

@@ -4,6 +4,8 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
 import { stack, topPage, useNative } from '@/runtime'
 import { forceReply } from '~backend/index'
+import { post } from '@/app/request'
+import { MYT_QUESTION, checkMyt, mytShops } from './outsideDelivery'
 
 beforeAll(async () => {
   await Promise.all([import('./my.vue'), import('./orderlist.vue'), import('./orderdetail.vue'), import('./hexiao.vue')])
@@ -191,6 +193,119 @@ describe('store order delivery', () => {
     expect(inPage(p, '.mddetail-express')).toHaveLength(0)
     await clickText(p, '.mddetail-freight-ok', '确定')
     expect(named(sent, 'ApiMendianCenter/sendExpress')[0].params).toEqual({ orderid: 9002, type: 'shop', pic: '', fhname: '', fhaddress: '', shname: '', shaddress: '', remark: '' })
+  })
+})
+
+describe('outside delivery', () => {
+  const SHOPS = mytShops([{ id: 7101, name: 'A' }, { id: 7102, name: 'B' }])
+  const entries = (myt_weight: string, myt_shop_id: number | string = 0) => ({ myt_weight, myt_remark: '', myt_shop_id })
+
+  it.each([
+    ['', 0, ''],
+    ['1.5', 7102, ''],
+    [' 2 ', 7101, ''],
+    ['0', 0, '请输入正确的重量'],
+    ['-1', 0, '请输入正确的重量'],
+    ['1.234', 0, '请输入正确的重量'],
+    ['1kg', 0, '请输入正确的重量'],
+    ['1', 9999, '请选择门店'],
+  ])('checks weight %j with shop %s: "%s"', (weight, shop, fault) => {
+    expect(checkMyt(entries(weight, shop), SHOPS)).toBe(fault)
+  })
+
+  it('keeps only shops with an id and names them', () => {
+    expect(mytShops([{ id: 1, name: 'A' }, { name: 'no id' }, null, { id: '', name: 'x' }, { id: '2' }])).toEqual([
+      { id: 1, name: 'A' },
+      { id: '2', name: '2' },
+    ])
+  })
+
+  it('hands the order to 麦芽田 with the weight, remark and chosen shop, then shows it handed over', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '麦芽田配送')
+    await inPage(p, '.mddetail-myt-weight')[0].setValue('1.5')
+    await inPage(p, '.mddetail-myt-remark')[0].setValue('轻放')
+    await inPage(p, '.mddetail-myt-shop')[0].setValue('1')
+    await clickText(p, '.mddetail-myt-ok', '确定')
+    expect(uiLog.modals.at(-1)!.content).toBe(MYT_QUESTION)
+    expect(named(sent, 'ApiMendianCenter/peisong')[0].params).toEqual({ orderid: 9002, type: 'shop_order', myt_weight: '1.5', myt_remark: '轻放', myt_shop_id: 7102 })
+    expect(lastToast()).toBe('已派单到麦芽田')
+    expect(inPage(p, '.mddetail-myt-ok')).toHaveLength(0)
+    await afterStep()
+    expect(p.text()).toContain('待收货')
+  })
+
+  it('stops at a malformed weight and, when the question is declined, keeps the dialog with its entries', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '麦芽田配送')
+    await inPage(p, '.mddetail-myt-weight')[0].setValue('abc')
+    await clickText(p, '.mddetail-myt-ok', '确定')
+    expect(lastToast()).toBe('请输入正确的重量')
+    await inPage(p, '.mddetail-myt-weight')[0].setValue('3')
+    answerModals(false)
+    await clickText(p, '.mddetail-myt-ok', '确定')
+    expect(named(sent, 'ApiMendianCenter/peisong')).toHaveLength(0)
+    expect((inPage(p, '.mddetail-myt-weight')[0].element as HTMLInputElement).value).toBe('3')
+  })
+
+  it('goes straight to the question without the merchant settings and sends the starting values', async () => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/orderdetail', { status: 1, detail: { id: 9002, status: 1, bid: 5, myt_set: 0 }, prolist: [] })
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '麦芽田配送')
+    expect(inPage(p, '.mddetail-myt-weight')).toHaveLength(0)
+    expect(named(sent, 'ApiMendianCenter/peisong')[0].params).toEqual({ orderid: 9002, type: 'shop_order', myt_weight: '', myt_remark: '', myt_shop_id: 0 })
+  })
+
+  it('shows a refused hand-over and leaves the order awaiting delivery', async () => {
+    givenSignedIn()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    forceReply('ApiMendianCenter/peisong', { status: 0, msg: '麦芽田账户余额不足' })
+    await clickText(p, '.mddetail-btn', '麦芽田配送')
+    await clickText(p, '.mddetail-myt-ok', '确定')
+    expect(lastToast()).toBe('麦芽田账户余额不足')
+    await afterStep()
+    expect(p.text()).toContain('待发货')
+  })
+
+  it.each([
+    ["another store's order", { orderid: 9004 }, '订单不存在'],
+    ['an order not awaiting delivery', { orderid: 9001 }, '订单状态不符'],
+    ['a shop the merchant does not have', { orderid: 9002, myt_shop_id: 1 }, '麦芽田门店不存在'],
+    ['a weight in words', { orderid: 9002, myt_weight: 'heavy' }, '请输入正确的重量'],
+  ])('the backend refuses %s', async (_case, params, msg) => {
+    givenSignedIn()
+    await open('/pagesA/mendiancenter/orderlist')
+    const reply = await new Promise<any>((ok) => post('ApiMendianCenter/peisong', { type: 'shop_order', myt_weight: '', myt_remark: '', myt_shop_id: 0, ...params }, ok))
+    expect(reply).toMatchObject({ status: 0, msg })
+  })
+})
+
+describe('store order detail replies', () => {
+  it.each([
+    ['detail missing', { status: 1 }],
+    ['fields null', { status: 1, detail: null, prolist: null, expressdata: null, lefttime: null }],
+    ['fields of the wrong type', { status: 1, detail: { id: 9002, status: '1', myt_set: 1, myt_shoplist: 'x' }, prolist: 'x', expressdata: 5, storeinfo: [], lefttime: 'soon' }],
+  ])('stands on a reply with %s', async (_case, reply) => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/orderdetail', reply)
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    expect(p.text()).toContain('订单号：')
+    expect((p.vm as any).djs).toBe('')
+  })
+
+  it('opens the 麦芽田 dialog without a shop picker when the shop list is broken', async () => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/orderdetail', { status: 1, detail: { id: 9002, status: 1, myt_set: 1, myt_shoplist: [null, 'x'] }, prolist: [] })
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '麦芽田配送')
+    expect(inPage(p, '.mddetail-myt-weight')).toHaveLength(1)
+    expect(inPage(p, '.mddetail-myt-shop')).toHaveLength(0)
   })
 })
 

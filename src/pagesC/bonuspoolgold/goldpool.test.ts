@@ -3,7 +3,7 @@ import { topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { forceReply } from '~backend/state'
-import { defaultWallet, wallets } from './goldForm'
+import { defaultWallet, wallets } from '@/components/gold-form/goldForm'
 
 beforeAll(async () => {
   await Promise.all([import('./bonuspool.vue'), import('./buygold.vue'), import('./withdraw.vue'), import('./goldlog.vue')])

@@ -70,6 +70,20 @@ describe('the shop card', () => {
     expect(topPage()!.route).toBe('pagesExt/agent/card')
   })
 
+  it("draws the shop's marker with its name on a map and opens the map application from its label", async () => {
+    givenSignedIn()
+    const opened: unknown[] = []
+    useLocationService({ openLocation: (o) => void opened.push(o) })
+    forceReply('ApiIndex/agentCard', { status: 1, info: { shopname: '<b>小店</b>', address: '深南大道1号', latitude: '22.54', longitude: '113.95' }, pagecontent: [] })
+    const p = await openPage('/pagesExt/agent/card')
+    await vi.waitFor(() => expect(allInPage(p, '.agentcard-view img.leaflet-marker-icon')).toHaveLength(1))
+    const name = inPage(p, '.agentcard-pin')
+    expect(name.text()).toBe('<b>小店</b>')
+    expect(name.element.querySelector('b')).toBeNull()
+    await inPage(p, '.agentcard-nav').trigger('click')
+    expect(opened).toEqual([{ latitude: 22.54, longitude: 113.95, name: '<b>小店</b>', address: '深南大道1号', scale: 14 }])
+  })
+
   it('stays up without info or pagecontent', async () => {
     givenSignedIn()
     forceReply('ApiIndex/agentCard', { status: 0 })

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { stack, useLocationService, useMedia } from '@/runtime'
@@ -52,6 +52,44 @@ describe('merchant stores', () => {
     await settle()
     expect(alerts()).toContain('商家不存在')
     expect(p.host.findAll('.stores-list')).toHaveLength(0)
+  })
+
+  it('draws a marker per store on the map, then centres on the member at the zoom of the nearest store', async () => {
+    let tell: (fix: { latitude: number; longitude: number }) => void = () => {}
+    useLocationService({ getLocation: () => new Promise((ok) => (tell = ok)) })
+    const p = await mountPage('/pagesExt/business/mendian?bid=5')
+    await settle()
+    await vi.waitFor(() => expect(p.host.findAll('.stores-map img.leaflet-marker-icon')).toHaveLength(3))
+    const map = () => (p.host.findComponent({ name: 'marker-map' }).vm as any).view.map as import('leaflet').Map
+    expect(map().getCenter()).toMatchObject({ lat: 39.9142, lng: 116.4591 })
+    tell({ latitude: 31.2304, longitude: 121.4737 })
+    await settle()
+    await vi.waitFor(() => expect(map().getZoom()).toBe(13))
+    expect(map().getCenter()).toMatchObject({ lat: 31.2304, lng: 121.4737 })
+    expect(p.host.findAll('.stores-map img.leaflet-marker-icon').map((m) => m.attributes('title'))).toEqual(['陆家嘴店', '光华路店', '望京店'])
+  })
+
+  it('keeps the zoom at 11 and draws no marker for a merchant without stores', async () => {
+    useLocationService({ getLocation: () => new Promise(() => {}) })
+    forceReply('ApiMendian/mendianlist', { status: 1, data: [] })
+    const p = await mountPage('/pagesExt/business/mendian?bid=7')
+    await settle()
+    const view = p.host.findComponent({ name: 'marker-map' })
+    expect(view.props('zoom')).toBe(11)
+    expect(p.host.findAll('.leaflet-marker-icon')).toHaveLength(0)
+  })
+
+  it.each([
+    ['data missing', { status: 1 }],
+    ['data null', { status: 1, data: null }],
+    ['stores of the wrong shape', { status: 1, data: [null, 'x', { id: 1, name: 5, latitude: 'north', distanceNumM: {} }] }],
+  ])('stands on a reply with %s', async (_case, reply) => {
+    useLocationService({ getLocation: () => new Promise(() => {}) })
+    forceReply('ApiMendian/mendianlist', reply)
+    const p = await mountPage('/pagesExt/business/mendian?bid=5')
+    await settle()
+    expect(p.host.find('.stores-toggle').exists()).toBe(true)
+    expect(p.host.findAll('.leaflet-marker-icon')).toHaveLength(0)
   })
 
   it('builds one marker per store with its own picture or the default one', () => {

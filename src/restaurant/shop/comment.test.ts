@@ -15,7 +15,7 @@ beforeEach(() => {
 
 describe('restaurant reviews', () => {
   it.each([
-    ['a dish', '/restaurant/shop/comment?ogid=90011', '评价菜品', 'dish'],
+    ['a dish', '/restaurant/shop/comment?ogid=90011', '商品信息', 'dish'],
     ['the restaurant', '/restaurant/shop/commentdp?orderid=9001', '评价店铺', 'shop'],
   ])('sends the review of %s and says so only when it was taken', async (_name, url, title, kind) => {
     const p = await mountPage(url)

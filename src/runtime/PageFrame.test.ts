@@ -36,3 +36,22 @@ describe('search field in the navigation bar', () => {
     expect(p.host.find('.page-navbar__title').text()).toBe('标题')
   })
 })
+
+const refreshable = defineComponent({ onPullDownRefresh() {} })
+registerPage('pages/t/pulled-mixin', defineComponent({ mixins: [refreshable], render: () => h('div') }))
+registerPage('pages/t/pulled-extends', defineComponent({ extends: defineComponent({ mixins: [refreshable] }), render: () => h('div') }))
+registerPage('pages/t/pulled-off', defineComponent({ mixins: [refreshable], pageStyle: { enablePullDownRefresh: false }, render: () => h('div') }))
+registerPage('pages/t/not-pulled', defineComponent({ render: () => h('div') }))
+
+describe('pull-down refresh of the page frame', () => {
+  it.each([
+    ['a page whose refresh comes from a mixin', 'pages/t/pulled-mixin', true],
+    ['a page whose refresh comes from what it extends', 'pages/t/pulled-extends', true],
+    ['a page that turns it off in its style', 'pages/t/pulled-off', false],
+    ['a page without a refresh', 'pages/t/not-pulled', false],
+  ])('is offered to %s: %s', async (_case, route, offered) => {
+    const p = await mountPage('/' + route)
+    expect(p.host.find('.page-pull').classes('van-pull-refresh')).toBe(true)
+    expect((p.host.findComponent({ name: 'van-pull-refresh' }).props() as { disabled: boolean }).disabled).toBe(!offered)
+  })
+})

@@ -1,12 +1,16 @@
 /**
- * What the coin purchase and the coin exchange share: the load (a refusal returns to the
- * member centre), the wallet rows and the chosen wallet key. The default key is the first
- * wallet the backend offers, never one it did not list.
+ * What the coin purchase and the coin exchange share, drawn by `gold-form.vue`: the load
+ * (a refusal returns to the member centre), the wallet rows and the chosen wallet key. The
+ * default key is the first wallet the backend offers, never one it did not list.
  */
 import { defineComponent, reactive } from 'vue'
 import app from '@/App'
 import { setNavigationBarTitle } from '@/runtime'
 import { record, text } from '@/components/dp/frame'
+import loading from '@/components/loading/loading.vue'
+import dpTabbar from '@/components/dp-tabbar/dp-tabbar.vue'
+import popmsg from '@/components/popmsg/popmsg.vue'
+import goldFormFrame from './gold-form.vue'
 
 export interface Wallet {
   type: string
@@ -27,6 +31,7 @@ export function defaultWallet(list: Wallet[]): string {
 
 export function goldForm(config: { action: string; params: Record<string, unknown>; title: (t: (k: string) => string) => string }) {
   return defineComponent({
+    components: { goldForm: goldFormFrame, loading, dpTabbar, popmsg },
     data() {
       return {
         opt: {} as Record<string, string>,

@@ -1,0 +1,45 @@
+/**
+ * An account whose log has two lists, its movements and its withdrawal records (the
+ * savings earnings, the contribution value). A log page of such an account is
+ *
+ *   extends: MovementLogPage, mixins: [movementLogPage({ action: 'ApiMy/yuebaolog', word: '余额宝' })]
+ *
+ * The list kind comes from the query's `st`; the title and the first tab are t(word)+"明细".
+ */
+import { defineComponent } from 'vue'
+import { accountLogPage, type AccountLogConfig } from './accountLog'
+
+/** What the layout reads of the account. */
+export interface MovementFrame {
+  /** The first tab. */
+  label: string
+  /** After the balance of a movement ("元", or nothing). */
+  unit: string
+  /** The tab strip fixed at the top of the screen. */
+  fixed: boolean
+  pageClass: string
+}
+
+export interface MovementLogConfig {
+  action: string
+  /** The site word of the account. */
+  word: string
+  params?: AccountLogConfig['params']
+  unit?: string
+  fixed?: boolean
+  pageClass?: string
+}
+
+export function movementLogPage(config: MovementLogConfig) {
+  return defineComponent({
+    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, title: (p) => p.t(config.word) + '明细' })],
+    data() {
+      return { menuindex: -1 }
+    },
+    computed: {
+      logFrame(): MovementFrame {
+        return { label: this.t(config.word) + '明细', unit: config.unit ?? '', fixed: config.fixed !== false, pageClass: config.pageClass ?? '' }
+      },
+    },
+  })
+}
