@@ -5,6 +5,7 @@
  */
 import type { BlockRecord } from '@/components/dp/types'
 import { scenePieces, webLink } from '@/app/shareLink'
+import { toNum } from '@/components/buydialog/spec'
 
 /** Customer service: the merchant's own target beats the site's, which beats the chat page of the merchant. */
 export function kfurlFor(bid: unknown, siteKfurl: unknown, merchantKfurl: unknown): string {
@@ -92,14 +93,9 @@ export interface StockProduct {
   yuding_stock?: unknown
 }
 
-const count = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The quantity of the page's own buttons: the chooser's, at least 1. */
 export function pageQuantity(gwcnum: unknown): number {
-  const n = Math.floor(count(gwcnum))
+  const n = Math.floor(toNum(gwcnum))
   return n >= 1 ? n : 1
 }
 
@@ -109,9 +105,9 @@ export function pageQuantity(gwcnum: unknown): number {
  * product on pre-sale.
  */
 export function stockRefusal(kind: 'cart' | 'buy', n: number, stock: unknown, product: StockProduct): string {
-  const short = count(stock) < n
-  if (kind === 'cart' || !count(product.shop_yuding)) return short ? '库存不足' : ''
-  return short && count(product.yuding_stock) < n ? '库存不足' : ''
+  const short = toNum(stock) < n
+  if (kind === 'cart' || !toNum(product.shop_yuding)) return short ? '库存不足' : ''
+  return short && toNum(product.yuding_stock) < n ? '库存不足' : ''
 }
 
 /**
