@@ -259,17 +259,14 @@ const collageTeam: Handler = (ctx) => {
 
 const COLLAGE_CATEGORIES = [{ id: 1, name: '水果', pic: '/static/img/collage/c1.png' }]
 
+/** What a list item of either team catalogue shows of its product. */
+const teamCard = (p: CollageProduct) => ({ id: p.id, pic: p.pic, name: p.name, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, teamnum: p.teamnum })
+
 function collageCards(ctx: Ctx, list: CollageProduct[]) {
   const m = memberOf(ctx.session)
   const open = promoStore().teams.filter((t) => t.status === 1)
   return list.map((p) => ({
-    id: p.id,
-    pic: p.pic,
-    name: p.name,
-    sell_price: p.sell_price,
-    market_price: p.market_price,
-    sales: p.sales,
-    teamnum: p.teamnum,
+    ...teamCard(p),
     collage_type: p.collage_type,
     teamid: p.collage_type === 1 && m ? (open.find((t) => t.proid === p.id && t.mids.includes(m.id))?.id ?? 0) : 0,
   }))
@@ -287,12 +284,19 @@ const collageIndex: Handler = (ctx) => {
 const COLLAGE_TREE = [{ id: 1, name: '水果', child: [{ id: 11, name: '苹果' }, { id: 12, name: '樱桃' }, { id: 13, name: '柑橘' }] }]
 const COLLAGE_SUBCATEGORY: Record<number, number> = { 1: 11, 2: 12, 3: 13 }
 
-/** Whether a product sits in a category of either level (0 or empty: every category). */
-function inCollageCategory(proid: number, cid: number): boolean {
+type CategoryTree = { id: number; child: { id: number }[] }[]
+
+/** Whether a product (second-level category `subOf[proid]`) sits in a category of either level of `tree` (0 or empty: every category). */
+function inCategory(tree: CategoryTree, subOf: Record<number, number>, proid: number, cid: number): boolean {
   if (!cid) return true
-  const sub = COLLAGE_SUBCATEGORY[proid]
-  return sub === cid || COLLAGE_TREE.some((c) => c.id === cid && c.child.some((k) => k.id === sub))
+  const sub = subOf[proid]
+  return sub === cid || tree.some((c) => c.id === cid && c.child.some((k) => k.id === sub))
 }
+
+/** A category browser's tree; a merchant's own categories (`bid`) hold none of these goods. */
+const classify =
+  (tree: CategoryTree): Handler =>
+  (ctx) => ({ status: 1, data: int(ctx.params.bid) > 0 ? [] : clone(tree) })
 
 const collageProlist: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
@@ -300,11 +304,11 @@ const collageProlist: Handler = (ctx) => {
   // Every group-buy product is the platform's: a merchant's own category (`cid2`) holds none.
   const none = int(ctx.params.cid2) > 0
   const cid = int(ctx.params.cid)
-  const list = COLLAGE_PRODUCTS.filter((p) => !none && (!keyword || p.name.includes(keyword)) && inCollageCategory(p.id, cid))
+  const list = COLLAGE_PRODUCTS.filter((p) => !none && (!keyword || p.name.includes(keyword)) && inCategory(COLLAGE_TREE, COLLAGE_SUBCATEGORY, p.id, cid))
   return { status: 1, data: page === 1 ? collageCards(ctx, list) : [] }
 }
 
-const collageClassify: Handler = (ctx) => ({ status: 1, data: int(ctx.params.bid) > 0 ? [] : clone(COLLAGE_TREE) })
+const collageClassify = classify(COLLAGE_TREE)
 
 // ---------------------------------------------------------------- lucky-draw catalogue
 
@@ -313,13 +317,7 @@ const LUCKY_SUBCATEGORY: Record<number, number> = { 501: 711 }
 
 /** A lucky-draw item of the lists, with its rule fields. */
 const luckyCard = (p: (typeof LUCKY_PRODUCTS)[number]) => ({
-  id: p.id,
-  pic: p.pic,
-  name: p.name,
-  sell_price: p.sell_price,
-  market_price: p.market_price,
-  sales: p.sales,
-  teamnum: p.teamnum,
+  ...teamCard(p),
   gua_num: p.gua_num,
   show_teamnum: p.show_teamnum,
   linktype: p.linktype,
@@ -356,14 +354,13 @@ const luckyProlist: Handler = (ctx) => {
   return { status: 1, datalist: page === 1 ? rows : [], ...(page === 1 ? { pics: [], clist: [] } : {}) }
 }
 
-const luckyClassify: Handler = (ctx) => ({ status: 1, data: int(ctx.params.bid) > 0 ? [] : clone(LUCKY_TREE) })
+const luckyClassify = classify(LUCKY_TREE)
 
 const luckyGoods: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
   const cid = int(ctx.params.cid)
   const none = int(ctx.params.cid2) > 0
-  const inCat = (id: number) => !cid || LUCKY_SUBCATEGORY[id] === cid || LUCKY_TREE.some((c) => c.id === cid && c.child.some((k) => k.id === LUCKY_SUBCATEGORY[id]))
-  let rows = LUCKY_PRODUCTS.filter((p) => !none && inCat(p.id)).map(luckyCard)
+  let rows = LUCKY_PRODUCTS.filter((p) => !none && inCategory(LUCKY_TREE, LUCKY_SUBCATEGORY, p.id, cid)).map(luckyCard)
   if (String(ctx.params.field ?? '') === 'sell_price') rows = [...rows].sort((a, b) => (String(ctx.params.order) === 'asc' ? 1 : -1) * (cents(a.sell_price) - cents(b.sell_price)))
   return { status: 1, data: page === 1 ? rows : [] }
 }
@@ -621,23 +618,8 @@ function resolveTuangou(_m: Member, q: Rec): Goods | string {
   const n = int(num)
   if (n < Math.max(1, d.limit_start)) return '购买数量有误'
   if (n > d.stock) return '库存不足'
-  const goods = cents(d.sell_price) * n
-  return {
-    title: d.name,
-    name: d.name,
-    pic: d.pic,
-    proid: d.id,
-    ggid: 0,
-    ggname: '',
-    sell: d.sell_price,
-    num: n,
-    goods,
-    leader: 0,
-    buytype: 1,
-    teamid: 0,
-    joinid: 0,
-    reply: { product: { id: d.id, name: d.name, pic: d.pic, sell_price: d.sell_price, freighttype: 0, contact_require: 0 }, num: n, price_dollar: d.price_dollar ?? 0, usdrate: d.price_dollar ? 7.2 : 0 },
-  }
+  const product = { id: d.id, name: d.name, pic: d.pic, sell_price: d.sell_price, freighttype: 0, contact_require: 0 }
+  return goodsOf(d, null, n, d.sell_price, { product, num: n, price_dollar: d.price_dollar ?? 0, usdrate: d.price_dollar ? 7.2 : 0 })
 }
 
 // ---------------------------------------------------------------- checkout and orders
@@ -660,6 +642,12 @@ interface Goods {
 }
 
 type Resolve = (m: Member, p: Rec, ordering: boolean) => Goods | string
+
+/** `n` pieces of one product (and spec) at `sell` each, bought alone unless `extra` says otherwise. */
+function goodsOf(p: { id: number; name: string; pic: string }, sku: { id: number; name: string } | null, n: number, sell: string, reply: Rec, extra: Partial<Goods> = {}): Goods {
+  const base = { title: p.name, name: p.name, pic: p.pic, proid: p.id, ggid: sku?.id ?? 0, ggname: sku?.name ?? '', sell, num: n, goods: cents(sell) * n }
+  return { ...base, leader: 0, buytype: 1, teamid: 0, joinid: 0, reply, ...extra }
+}
 
 function resolveCollage(m: Member, q: Rec, ordering: boolean): Goods | string {
   settleTeams()
@@ -688,22 +676,8 @@ function resolveCollage(m: Member, q: Rec, ordering: boolean): Goods | string {
   if (p.collage_type === 1 && windowOf(p).endtime < nowSec()) return '活动已结束'
   const leader = buytype === 2 ? cents(p.leadermoney) : 0
   const goods = cents(s.sell_price) * n
-  return {
-    title: p.name,
-    name: p.name,
-    pic: p.pic,
-    proid: p.id,
-    ggid: s.id,
-    ggname: s.name,
-    sell: s.sell_price,
-    num: n,
-    goods,
-    leader,
-    buytype,
-    teamid,
-    joinid: 0,
-    reply: { product: { id: p.id, name: p.name, pic: p.pic, leadermoney: p.leadermoney, freighttype: p.freighttype, contact_require: p.contact_require, collage_type: p.collage_type }, guige: clone(s), product_price: yuan(goods), totalnum: n, buytype },
-  }
+  const product = { id: p.id, name: p.name, pic: p.pic, leadermoney: p.leadermoney, freighttype: p.freighttype, contact_require: p.contact_require, collage_type: p.collage_type }
+  return goodsOf(p, s, n, s.sell_price, { product, guige: clone(s), product_price: yuan(goods), totalnum: n, buytype }, { leader, buytype, teamid })
 }
 
 function resolveKanjia(m: Member, q: Rec): Goods | string {
@@ -712,23 +686,8 @@ function resolveKanjia(m: Member, q: Rec): Goods | string {
   const p = kanjiaOf(b.proid)!
   if (b.isbuy) return '该砍价已下单'
   if (b.status !== 1 && p.directbuy !== 1) return '还未砍到底价，不能购买'
-  const goods = cents(b.now_price)
-  return {
-    title: p.name,
-    name: p.name,
-    pic: p.pic,
-    proid: p.id,
-    ggid: 0,
-    ggname: '',
-    sell: b.now_price,
-    num: 1,
-    goods,
-    leader: 0,
-    buytype: 1,
-    teamid: 0,
-    joinid: b.id,
-    reply: { product: { id: p.id, name: p.name, pic: p.pic, freighttype: p.freighttype, contact_require: 0 }, joininfo: { id: b.id, now_price: b.now_price, status: b.status } },
-  }
+  const product = { id: p.id, name: p.name, pic: p.pic, freighttype: p.freighttype, contact_require: 0 }
+  return goodsOf(p, null, 1, b.now_price, { product, joininfo: { id: b.id, now_price: b.now_price, status: b.status } }, { joinid: b.id })
 }
 
 function resolveSeckill(_m: Member, q: Rec): Goods | string {
@@ -744,23 +703,8 @@ function resolveSeckill(_m: Member, q: Rec): Goods | string {
   const n = int(num)
   if (n < 1) return '购买数量有误'
   if (n > s.stock) return '库存不足'
-  const goods = cents(s.sell_price) * n
-  return {
-    title: p.name,
-    name: p.name,
-    pic: p.pic,
-    proid: p.id,
-    ggid: s.id,
-    ggname: s.name,
-    sell: s.sell_price,
-    num: n,
-    goods,
-    leader: 0,
-    buytype: 1,
-    teamid: 0,
-    joinid: 0,
-    reply: { product: { id: p.id, name: p.name, pic: p.pic, freighttype: 0, contact_require: 0, lvprice: 0, no_discount: 0 }, guige: clone(s), num: n },
-  }
+  const product = { id: p.id, name: p.name, pic: p.pic, freighttype: 0, contact_require: 0, lvprice: 0, no_discount: 0 }
+  return goodsOf(p, s, n, s.sell_price, { product, guige: clone(s), num: n })
 }
 
 const RESOLVE: Record<PromoKind, Resolve> = {

@@ -5,6 +5,7 @@ import { forceReply } from '~backend/state'
 import { EVENTS as SEED_EVENTS } from '~backend/seed/services'
 import { errors, opener, seedReply } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
+import { hiddenAfterCases, numberCases } from '@/test/dialogCases'
 import Huodongbmbuydialog from './buydialog-huodong.vue'
 
 const open = opener(Huodongbmbuydialog, ['buydialogChange'])
@@ -37,18 +38,13 @@ describe('event sign-up dialog', () => {
     expect(h.find('.buynum-label').text()).toBe('数量：')
   })
 
-  it.each([
+  hiddenAfterCases(open, { action: 'ApiHuodongBaoming/getproductdetail', proid: 501, body: '.hdialog-body' }, [
     ['a refusal, saying why', { status: 0, msg: '报名已结束' }, ['报名已结束']],
     ['a reply without the records, silently', { status: 1, product: { id: 501 } }, []],
-  ])('stays hidden after %s', async (_name, reply, msgs) => {
-    forceReply('ApiHuodongBaoming/getproductdetail', reply)
-    const h = await open({ proid: 501 })
-    expect(h.find('.hdialog-body').exists()).toBe(false)
-    expect(errors()).toEqual(msgs)
-  })
+  ])
 
   // Event 501 allows at most 2 places per sign-up; 502 sets no limit.
-  it.each<[string, number, number, (h: any) => Promise<void>, number, string[]]>([
+  numberCases(open, [
     ['plus up to the most places', 501, 1, (h) => h.tap('.buynum-plus'), 2, []],
     ['plus past the most places is refused', 501, 2, (h) => h.tap('.buynum-plus'), 2, ['该服务最多购买2份']],
     ['plus without a limit', 502, 9, (h) => h.tap('.buynum-plus'), 10, []],
@@ -57,13 +53,7 @@ describe('event sign-up dialog', () => {
     ['typing 0', 501, 2, (h) => h.type('0'), 1, []],
     ['typing past the most places is taken as typed', 501, 1, (h) => h.type('5'), 5, []],
     ['emptying the field and leaving it', 501, 2, (h) => h.type('', true), 1, []],
-  ])('%s', async (_name, id, from, act, to, msgs) => {
-    const h = await open({ proid: id })
-    h.vm().gwcnum = from
-    await act(h)
-    expect(h.vm().gwcnum).toBe(to)
-    expect(errors()).toEqual(msgs)
-  })
+  ])
 
   it('opens the sign-up checkout with the option and places, and stays open under it', async () => {
     const h = await open({ proid: 501 })

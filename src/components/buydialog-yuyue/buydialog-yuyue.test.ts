@@ -4,6 +4,7 @@ import { forceReply } from '~backend/state'
 import { SERVICES } from '~backend/seed/services'
 import { errors, opener, seedReply } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
+import { hiddenAfterCases, numberCases } from '@/test/dialogCases'
 import Yybuydialog from './buydialog-yuyue.vue'
 
 const open = opener(Yybuydialog, ['buydialogChange', 'currgg'])
@@ -44,18 +45,13 @@ describe('appointment spec dialog', () => {
     expect(h.find('.buynum-label').text()).toBe('预约次数：')
   })
 
-  it.each([
+  hiddenAfterCases(open, { action: 'ApiYuyue/getproductdetail', proid: 401, body: '.ydialog-body' }, [
     ['a refusal, saying why', { status: 0, msg: '服务已下架' }, ['服务已下架']],
     ['a reply without the records, silently', { status: 1 }, []],
-  ])('stays hidden after %s', async (_name, reply, msgs) => {
-    forceReply('ApiYuyue/getproductdetail', reply)
-    const h = await open({ proid: 401 })
-    expect(h.find('.ydialog-body').exists()).toBe(false)
-    expect(errors()).toEqual(msgs)
-  })
+  ])
 
   // Service 402 has a least number of 3; 401 has none.
-  it.each<[string, number, number, (h: any) => Promise<void>, number, string[]]>([
+  numberCases(open, [
     ['plus has no upper limit', 401, 40, (h) => h.tap('.buynum-plus'), 41, []],
     ['minus at the least number is refused', 402, 3, (h) => h.tap('.buynum-minus'), 3, ['该服务最少购买3份']],
     ['minus above the least number', 402, 5, (h) => h.tap('.buynum-minus'), 4, []],
@@ -65,13 +61,7 @@ describe('appointment spec dialog', () => {
     ['typing under the least number and leaving the field', 402, 3, (h) => h.type('2', true), 3, ['该服务最少购买3份']],
     ['typing above the least number and leaving the field', 402, 3, (h) => h.type('7', true), 7, []],
     ['emptying the field and leaving it', 402, 5, (h) => h.type('', true), 3, []],
-  ])('%s', async (_name, id, from, act, to, msgs) => {
-    const h = await open({ proid: id })
-    h.vm().gwcnum = from
-    await act(h)
-    expect(h.vm().gwcnum).toBe(to)
-    expect(errors()).toEqual(msgs)
-  })
+  ])
 
   it('reports the confirmed spec and number to the host after asking it to close', async () => {
     const h = await open({ proid: 401 })

@@ -3,7 +3,7 @@
  * product, which kind of button opened it), the contact panel of inquiry products, the
  * tap on a card that opens the product, and the "addcart" relay that hands the dialog's
  * added line to the host unchanged. An item component mixes it in and draws
- * `<buy-dialog-host>` and `<contact-panel>` with the state below.
+ * `<buy-dialog-host>` and `<contact-panel>` (or `<item-overlays :state="$data">`) with the state below.
  */
 import { defineComponent, type PropType } from 'vue'
 import { records, text } from '@/components/dp/frame'
@@ -31,6 +31,26 @@ export const merchantSwitchProps = {
   showbdistance: { type: [Number, String], default: '0' },
 }
 
+function hostState() {
+  return {
+    buydialogShow: false,
+    proid: 0 as number | string,
+    productType: '' as number | string,
+    btntype: 1 as number | string,
+    showLinkStatus: false,
+    lx_name: '',
+    lx_bid: '' as number | string,
+    lx_bname: '',
+    lx_tel: '',
+    /** Which dialogs the item opens, and through which controller (empty: the family's own). */
+    dialogFamily: 'shop' as DialogFamily,
+    dialogController: '',
+  }
+}
+
+/** What `item-overlays` reads of an item's state. */
+export type ItemHostState = ReturnType<typeof hostState>
+
 export const itemHost = defineComponent({
   components: { BuyDialogHost, ContactPanel },
   props: {
@@ -41,22 +61,7 @@ export const itemHost = defineComponent({
   emits: {
     addcart: (_line: Rec) => true,
   },
-  data() {
-    return {
-      buydialogShow: false,
-      proid: 0 as number | string,
-      productType: '' as number | string,
-      btntype: 1 as number | string,
-      showLinkStatus: false,
-      lx_name: '',
-      lx_bid: '' as number | string,
-      lx_bname: '',
-      lx_tel: '',
-      /** Which dialogs the item opens, and through which controller (empty: the family's own). */
-      dialogFamily: 'shop' as DialogFamily,
-      dialogController: '',
-    }
-  },
+  data: hostState,
   computed: {
     /** The host's records; anything that is not a record is dropped. */
     items(): Rec[] {

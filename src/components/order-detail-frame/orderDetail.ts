@@ -1,0 +1,41 @@
+/**
+ * The load of a plain order detail page: the order, its store, its invoice mark and its
+ * goods from `action` (by the route's `id`); a refused or broken reply is told and
+ * leaves the page empty.
+ */
+import { defineComponent } from 'vue'
+import app from '@/App'
+import { refuse } from '@/page/designed'
+
+type Rec = Record<string, any>
+
+const asRecord = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
+
+export function orderDetailPage(action: string) {
+  return defineComponent({
+    data() {
+      return { opt: {} as Record<string, string>, loading: false, isload: false, detail: {} as Rec, storeinfo: {} as Rec, invoice: 0 as unknown, prolist: [] as Rec[] }
+    },
+    onLoad(opt: Record<string, string>) {
+      this.opt = app.getopts(opt)
+      this.getdata()
+    },
+    onPullDownRefresh() {
+      this.getdata()
+    },
+    methods: {
+      getdata() {
+        this.loading = true
+        app.get(action, { id: this.opt.id }, (res) => {
+          this.loading = false
+          if (!res || res.status != 1) return refuse(res ?? {})
+          this.detail = asRecord(res.detail)
+          this.storeinfo = asRecord(res.storeinfo)
+          this.invoice = res.invoice ?? 0
+          this.prolist = Array.isArray(res.prolist) ? res.prolist.filter((g: unknown) => g && typeof g === 'object') : []
+          this.loaded()
+        })
+      },
+    },
+  })
+}
