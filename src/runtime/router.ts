@@ -25,8 +25,8 @@ export interface PageRecord {
   scroller: HTMLElement | null
   /** onUnload has run. */
   unloaded: boolean
-  /** The page asked for no home button in its bar. */
-  homeHidden: boolean
+  /** The page asked for no home button in its bar (`hideHomeButton` of ./homeButton). */
+  homeHidden?: boolean
 }
 
 /** What `getCurrentPages()` hands out for each page. */
@@ -97,7 +97,6 @@ function makeRecord(p: ParsedUrl): PageRecord {
     refreshing: false,
     scroller: null,
     unloaded: false,
-    homeHidden: false,
   }) as PageRecord
   openPage(rec)
   return rec
@@ -200,12 +199,6 @@ export function setNavigationBarTitle(o: { title: string }): void {
   const top = topPage()
   if (top) top.title = o.title ?? ''
   if (typeof document !== 'undefined') document.title = o.title ?? ''
-}
-
-/** Takes the home button out of the top page's navigation bar. */
-export function hideHomeButton(): void {
-  const top = topPage()
-  if (top) top.homeHidden = true
 }
 
 export function setNavigationBarColor(o: { frontColor?: string; backgroundColor?: string }): void {
