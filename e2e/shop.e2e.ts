@@ -131,6 +131,26 @@ describe('shop road', () => {
     await product.locator('.product-bar-cart .product-bar-badge', { hasText: '3' }).waitFor()
   })
 
+  it('chooses a spec on the product page, adds it to the cart and shows the QR code', async () => {
+    const page = await openApp(world, '/pages/shop/product?id=216')
+    const product = top(page)
+    await product.locator('.product-ggshow .specitem').getByText('5升', { exact: true }).click()
+    await product.locator('.product-ggshow .buynum-plus').click()
+    await product.locator('.product-ggshow .buynum-plus').click()
+    await page.locator('.van-toast', { hasText: '库存不足' }).waitFor()
+    await product.locator('.product-bar-addcart').click()
+    await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+    await product.locator('.product-bar-cart .product-bar-badge', { hasText: '2' }).waitFor()
+    expect(await page.locator('.buydialog').count()).toBe(0)
+
+    await product.locator('.product-qrcode').click()
+    const code = page.locator('.qrcode-popup-pic')
+    await code.waitFor()
+    expect(await code.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+    await page.locator('.qrcode-popup-close').click()
+    await code.waitFor({ state: 'hidden' })
+  })
+
   it('fills the cart on the quick-order page and clears it after asking', async () => {
     const page = await openApp(world, '/pages/shop/fastbuy')
     const quick = top(page)

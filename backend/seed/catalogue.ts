@@ -214,7 +214,24 @@ const PLAIN: PlainGoods[] = [
   { name: '防蓝光眼镜', price: '168.00', market: '238.00', stock: 40, cid: 31, sales: 95 },
   { name: '太阳镜', price: '198.00', market: '298.00', stock: 22, cid: 3, sales: 47 },
   { name: '电饭煲', price: '329.00', market: '399.00', stock: 35, cid: 41, sales: 88, brand_id: 3, gids: [2] },
-  { name: '空气炸锅', price: '269.00', market: '349.00', stock: 50, cid: 41, sales: 176, brand_id: 3 },
+  {
+    name: '空气炸锅',
+    price: '269.00',
+    market: '349.00',
+    stock: 50,
+    cid: 41,
+    sales: 176,
+    brand_id: 3,
+    // Its specs are chosen on the product page itself, and the large one is nearly gone.
+    extra: {
+      guigedata: [{ k: 0, title: '容量', items: [{ k: 0, title: '3.5升' }, { k: 1, title: '5升' }] }],
+      guigelist: {
+        '0': { id: 2161, ks: '0', name: '3.5升', sell_price: '269.00', market_price: '349.00', stock: 48, limit_start: 0, pic: '' },
+        '1': { id: 2162, ks: '1', name: '5升', sell_price: '329.00', market_price: '399.00', stock: 2, limit_start: 0, pic: '' },
+      },
+    },
+    info: { guige_show_type: 2 },
+  },
   { name: '电热水壶', price: '89.00', market: '129.00', stock: 90, cid: 41, sales: 402, bid: 5, cid2: 502 },
   { name: '吹风机', price: '159.00', market: '199.00', stock: 70, cid: 42, sales: 233, bid: 5, cid2: 501 },
   { name: '电动牙刷', price: '199.00', market: '299.00', stock: 66, cid: 42, sales: 318 },

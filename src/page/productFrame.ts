@@ -4,6 +4,8 @@
  * overrides, and the designed detail read from the product's text.
  */
 import type { BlockRecord } from '@/components/dp/types'
+import { scenePieces, webLink } from '@/app/shareLink'
+import { toNum } from '@/components/buydialog/spec'
 
 /** Customer service: the merchant's own target beats the site's, which beats the chat page of the merchant. */
 export function kfurlFor(bid: unknown, siteKfurl: unknown, merchantKfurl: unknown): string {
@@ -83,4 +85,37 @@ export function detailBlocks(detail: unknown): BlockRecord[] {
   } catch {
     return []
   }
+}
+
+/** What the page's own buttons read of the product for their stock check. */
+export interface StockProduct {
+  shop_yuding?: unknown
+  yuding_stock?: unknown
+}
+
+/** The quantity of the page's own buttons: the chooser's, at least 1. */
+export function pageQuantity(gwcnum: unknown): number {
+  const n = Math.floor(toNum(gwcnum))
+  return n >= 1 ? n : 1
+}
+
+/**
+ * "库存不足" when the chosen spec cannot give `n` pieces, else "". Adding to the cart
+ * asks the spec's stock; buying at once may go beyond it up to the pre-sale stock of a
+ * product on pre-sale.
+ */
+export function stockRefusal(kind: 'cart' | 'buy', n: number, stock: unknown, product: StockProduct): string {
+  const short = toNum(stock) < n
+  if (kind === 'cart' || !toNum(product.shop_yuding)) return short ? '库存不足' : ''
+  return short && toNum(product.yuding_stock) < n ? '库存不足' : ''
+}
+
+/**
+ * The web link a product's QR code carries, with the sharer: "" unless the id is a
+ * whole number, so nothing a reply says can change what the link opens.
+ */
+export function productQrLink(id: unknown, mid: unknown, route = '/pages/shop/product'): string {
+  const text = String(id ?? '')
+  if (!/^[1-9]\d*$/.test(text)) return ''
+  return webLink(route + '?scene=' + scenePieces({ id: text }, mid).join('-'))
 }

@@ -25,6 +25,8 @@ export interface PageRecord {
   scroller: HTMLElement | null
   /** onUnload has run. */
   unloaded: boolean
+  /** The page asked for no home button in its bar (`hideHomeButton` of ./homeButton). */
+  homeHidden?: boolean
 }
 
 /** What `getCurrentPages()` hands out for each page. */

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { registerPage, events, getStorageSync, setStorageSync, topPage, useLocationService } from '@/runtime'
@@ -16,6 +16,8 @@ beforeAll(async () => {
   await import('./product.vue')
   await import('@/components/buydialog/buydialog.vue')
   await import('@/components/spec-grid/spec-grid.vue')
+  await import('@/components/buydialog-show/buydialog-show.vue')
+  await import('@/components/qrcode-popup/qrcode-popup.vue')
 })
 
 beforeEach(() => {
@@ -279,5 +281,82 @@ describe('product page: multi-spec grid', () => {
     await tap(p, '.specgrid-tobuy')
     expect(topPage()!.route).toBe('pages/shop/buy')
     expect(parseProdata(topPage()!.options.prodata)).toEqual([{ proid: '102', ggid: '1021', num: 1 }])
+  })
+})
+
+describe('product page: specs chosen on the page', () => {
+  async function openChooser(): Promise<MountedPage> {
+    const p = await openProduct('id=216')
+    await settle(10)
+    return p
+  }
+
+  async function choose(p: MountedPage, spec: string): Promise<void> {
+    const item = findAll(p, '.product-ggshow .specitem').find((i) => i.text() === spec)
+    if (!item) throw new Error('no spec ' + spec)
+    await item.trigger('click')
+    await settle()
+  }
+
+  it('adds the spec and quantity chosen on the page and raises the badge by them', async () => {
+    const p = await openChooser()
+    await choose(p, '5升')
+    expect(find(p, '.product-price-now').text()).toBe('￥329.00')
+    await tap(p, '.product-ggshow .buynum-plus')
+    await tap(p, '.product-bar-addcart')
+    expect(buydialogStore().cart).toMatchObject([{ proid: 216, ggid: 2162, num: 2 }])
+    expect(lastToast()).toBe('添加成功')
+    expect(find(p, '.product-bar-cart .product-bar-badge').text()).toBe('2')
+    expect(p.host.findComponent({ name: 'buydialog' }).exists()).toBe(false)
+  })
+
+  it.each([
+    ['refuses beyond the stock on the device, sending nothing', null, '库存不足'],
+    ['keeps the badge when the backend refuses', { status: 0, msg: '商品已下架' }, '商品已下架'],
+  ])('add to cart %s', async (_case, reply, message) => {
+    const p = await openChooser()
+    await choose(p, '5升')
+    if (reply) forceReply('ApiShop/addcart', reply)
+    else (p.vm as any).changeGuige({ proid: 216, num: 3, ggid: 2162, stock: 2, sell_price: '329.00' })
+    await tap(p, '.product-bar-addcart')
+    expect(lastToast()).toBe(message)
+    expect(buydialogStore().cart).toEqual([])
+    expect(find(p, '.product-bar-cart .product-bar-badge').exists()).toBe(false)
+  })
+
+  it('takes the chosen spec and quantity to the checkout', async () => {
+    const p = await openChooser()
+    await tap(p, '.product-ggshow .buynum-plus')
+    await tap(p, '.product-bar-tobuy')
+    expect(topPage()!.route).toBe('pagesB/shop/buy')
+    expect(parseProdata(topPage()!.options.prodata)).toEqual([{ proid: '216', ggid: '2161', num: 2 }])
+  })
+
+  it('falls back to the buy dialog while the chooser has reported nothing', async () => {
+    forceReply('ApiShop/getproductdetail', { status: 0, msg: '商品不存在' })
+    const p = await openChooser()
+    await tap(p, '.product-bar-addcart')
+    await settle(10)
+    expect(p.host.findComponent({ name: 'buydialog' }).exists()).toBe(true)
+  })
+})
+
+describe('product page: QR code', () => {
+  it('draws the code of the product link in the popup and closes it', async () => {
+    const p = await openProduct('id=101')
+    await tap(p, '.product-qrcode')
+    await vi.waitFor(() => expect(p.host.find('.qrcode-popup-pic').attributes('src')).toMatch(/^data:image\/svg\+xml/))
+    expect((p.host.findComponent({ name: 'qrcode-popup' }).props() as { link: string }).link).toMatch(/#\/pages\/shop\/product\?scene=id_101-pid_1$/)
+    await tap(p, '.qrcode-popup-close')
+    expect((p.vm as any).showqrcode).toBe(false)
+  })
+
+  it('draws nothing for a reply whose id is no whole number', async () => {
+    forceReply('ApiShop/product', { status: 1, product: { id: '101&scene=x', bid: 0, name: '纯棉毛巾' } })
+    const p = await openProduct('id=101')
+    await tap(p, '.product-qrcode')
+    await settle(10)
+    expect(p.host.find('.qrcode-popup-pic').exists()).toBe(false)
+    expect(p.host.find('.qrcode-popup-empty').text()).toBe('二维码生成失败')
   })
 })

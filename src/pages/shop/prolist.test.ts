@@ -103,6 +103,31 @@ describe('product list', () => {
     expect(lastList(sent).gid).toEqual([4])
   })
 
+  it.each([
+    ['one group at a time', 0, 2, ''],
+    ['multi-select mode', 1, [2], []],
+  ])('applies a group of the strip at once, restarting at page 1, in %s', async (_case, multi, picked, none) => {
+    forceReply('ApiShop/prolist', { status: 1, clist: [], glist: [1, 2, 3].map((id) => ({ id, name: 'g' + id })), set: { group_multi_select: multi } })
+    const { p, sent } = await open('/pages/shop/prolist')
+    await tap(p, '.plist-group', 'g2')
+    expect(lastList(sent)).toMatchObject({ gid: picked, pagenum: 1 })
+    expect(frame(p).find('.plist-group.on').text()).toBe('g2')
+    await tap(p, '.sortbar-filter')
+    expect(document.querySelector('.plist-drawer-groups .plist-opt.on')?.textContent?.trim()).toBe('g2')
+    await tap(p, '.plist-group', '全部')
+    expect(lastList(sent).gid).toEqual(none)
+  })
+
+  it.each([
+    ['shows the stock when the reply asks for it', { hide_stock: 1 }, 1],
+    ['hides it when the reply says 0', { hide_stock: 0 }, 0],
+    ['hides it when the reply says nothing', null, 0],
+  ])('%s', async (_case, shopset, shown) => {
+    forceReply('ApiShop/getprolist', { status: 1, data: [{ id: 101, name: '纯棉毛巾', stock: 20 }], shopset })
+    const { p } = await open('/pages/shop/prolist')
+    expect(p.host.findComponent({ name: 'dp-product-item' }).vm.$.vnode.props?.showstock).toBe(shown)
+  })
+
   it('shows the goods a coupon applies to under its own title', async () => {
     const { p, sent } = await open('/pages/shop/prolist?cpid=7')
     expect(topPage()!.title).toBe('可用商品列表')

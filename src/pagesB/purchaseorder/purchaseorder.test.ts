@@ -79,6 +79,17 @@ describe('purchase list', () => {
     expect(order.findAll('.ppo-line')).toHaveLength(2)
   })
 
+  it('shows the purchase order without the home button, which the list beneath keeps', async () => {
+    givenPurchaseList()
+    const p = await mountPage('/pagesB/purchaseorder/index')
+    await settle()
+    expect(frame(p).find('.page-navbar__home').exists()).toBe(true)
+    const order = await mountPage('/pagesB/purchaseorder/posterpurchaseorder?orderid=1', { push: true })
+    await settle()
+    expect(frame(order).find('.page-navbar__home').exists()).toBe(false)
+    expect(frame(p).find('.page-navbar__home').exists()).toBe(true)
+  })
+
   it('adds a scanned code and says when the scanner is not there', async () => {
     useNative({ scanCode: async () => ({ result: 'x,6901234567892,y' }) })
     const p = await mountPage('/pagesB/purchaseorder/index')
