@@ -25,6 +25,7 @@ export interface MovementLogConfig {
   /** The site word of the account. */
   word: string
   params?: AccountLogConfig['params']
+  onReply?: AccountLogConfig['onReply']
   unit?: string
   fixed?: boolean
   pageClass?: string
@@ -32,7 +33,7 @@ export interface MovementLogConfig {
 
 export function movementLogPage(config: MovementLogConfig) {
   return defineComponent({
-    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, title: (p) => p.t(config.word) + '明细' })],
+    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, onReply: config.onReply, title: (p) => p.t(config.word) + '明细' })],
     data() {
       return { menuindex: -1 }
     },
