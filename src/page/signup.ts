@@ -72,6 +72,10 @@ function chatAppMissing(): boolean {
 }
 
 export const signupSteps = defineComponent({
+  // The shared parts of the sign-in and registration forms read and call their page.
+  provide() {
+    return { signupHost: this }
+  },
   data() {
     return {
       opt: {} as Record<string, string>,

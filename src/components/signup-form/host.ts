@@ -1,7 +1,7 @@
 /**
  * What the parts of the sign-in and registration forms read and call on their page (the
- * `signupSteps` page): they stand directly in its template and take it as their host, so
- * its entries stay its own and keep their `v-model`s.
+ * `signupSteps` page, which provides itself as `signupHost`), so its entries stay its own
+ * and keep their `v-model`s.
  */
 export interface SignupHost {
   logintype: number | string
@@ -38,9 +38,10 @@ export const hostPart = {
     /** The page's class prefix. */
     kind: { type: String, required: true as const },
   },
+  inject: ['signupHost'],
   computed: {
-    host(this: { $parent: unknown }): SignupHost {
-      return this.$parent as SignupHost
+    host(this: { signupHost: unknown }): SignupHost {
+      return this.signupHost as SignupHost
     },
   },
   methods: {

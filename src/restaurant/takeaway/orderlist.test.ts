@@ -326,5 +326,7 @@ describe('take-away order detail', () => {
     const p = await mountPage(detailOf(1))
     expect(p.rec.instance).toBeTruthy()
     expect(p.vm.loading).toBe(false)
+    // Without the order nothing is offered: no "去付款" for an unreadable state.
+    expect(p.host.findAll('[class*="rdetail-btn-"]')).toHaveLength(0)
   })
 })
