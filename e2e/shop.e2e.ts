@@ -116,6 +116,19 @@ describe('shop road', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem(Object.keys(localStorage).find((k) => k.endsWith('search_history_list'))!)!))).toEqual(['浴巾', '毛巾'])
   })
 
+  it('walks the product page by its top tabs, the bar lying over the top of the scrolled page', async () => {
+    const page = await openApp(world, '/pages/shop/product?id=101')
+    const product = top(page)
+    await product.locator('.review-box-title', { hasText: '评价(12)' }).waitFor()
+    const body = product.locator('.page-body')
+    const fromTop = (sel: string) => product.locator(sel).evaluate((el) => Math.round(el.getBoundingClientRect().top - el.closest('.page-body')!.getBoundingClientRect().top) + 0)
+    await body.evaluate((el) => el.scrollTo(0, 150))
+    await expect.poll(() => fromTop('.product-toptabs')).toBe(0)
+    await product.locator('.product-toptab', { hasText: '评价' }).click()
+    await expect.poll(() => fromTop('#scroll_view_tab1')).toBe(0)
+    await product.locator('.product-toptab.on', { hasText: '评价' }).waitFor()
+  })
+
   it('buys several specs at once through the multi-spec grid', async () => {
     const page = await openApp(world, '/pages/shop/product?id=102')
     const product = top(page)

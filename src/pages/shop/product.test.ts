@@ -128,7 +128,7 @@ describe('product page: loading and display', () => {
       [40, false, 0],
       [950, true, 3],
     ] as const) {
-      vm.onScroll(y)
+      vm.scroll(y)
       expect([vm.toptabbar_show, vm.toptabbar_index]).toEqual([shown, tab])
     }
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { detailBlocks, kfurlFor, menuTarget, productShare, sectionAt } from './productRules'
+import { detailBlocks, kfurlFor, menuTarget, productShare } from './productRules'
+import { sectionAt } from '@/page/sectionTabs'
 
 describe('product page rules', () => {
   it.each([

@@ -37,12 +37,3 @@ export function menuTarget(item: MenuItem, bid: unknown): string {
   if (/^tel:/i.test(target)) return target
   return target + (q >= 0 ? '&' : '?') + 'bid=' + (bid ?? 0)
 }
-
-/** The section (0–3) a scroll offset falls in, by the measured heights of the first three. */
-export function sectionAt(y: number, heights: [number, number, number]): number {
-  const [h0, h1, h2] = heights
-  if (y >= 0 && y < h0) return 0
-  if (y >= h0 && y < h0 + h1) return 1
-  if (y >= h0 + h1 && y < h0 + h1 + h2) return 2
-  return 3
-}
