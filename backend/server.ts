@@ -17,6 +17,7 @@ import { attach, detach, push, receive, type SocketClient } from './socket'
 import { placeholderPng } from './placeholder'
 import { uploads } from './uploads'
 import type { UploadedFile } from './types'
+import { fixtureAddStep } from './actions/workorder'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const MIME: Record<string, string> = {
@@ -165,6 +166,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         else if (path === '/__fixture/push') return json(res, { sent: push(body.message, Number(body.mid) || 0) })
         else if (path === '/__fixture/sms') return json(res, state.smsLog)
         else if (path === '/__fixture/reset') resetState()
+        else if (path === '/__fixture/workorder/step') return json(res, { ok: fixtureAddStep(body) })
         else return send(res, 404, 'not found', 'text/plain')
         return json(res, { ok: true })
       }

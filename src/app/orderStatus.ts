@@ -494,3 +494,61 @@ export function takeawayLineCode(order: OrderCard, line: { hexiao_code?: unknown
   if (!str(line.hexiao_code) || num(line.num) <= 0) return ''
   return num(line.status) === 3 ? 'done' : 'code'
 }
+
+// ---- work orders ----------------------------------------------------------------------
+
+export interface WorkOrderState {
+  status?: unknown
+  payorderid?: unknown
+  paystatus?: unknown
+  isrefund?: unknown
+  clname?: unknown
+}
+
+const hasPayOrder = (r: WorkOrderState) => str(r.payorderid) !== '' && str(r.payorderid) !== '0'
+
+/** Pending, with a payment order not yet paid. */
+export function workOrderAwaitsPayment(r: WorkOrderState): boolean {
+  return num(r.status) === 0 && hasPayOrder(r) && num(r.paystatus) === 0
+}
+
+/** "查看进度" and the rating are offered once nothing is left to pay. */
+export function workOrderPaid(r: WorkOrderState): boolean {
+  return !hasPayOrder(r) || num(r.paystatus) === 1
+}
+
+/** The status line of a work order: the detail's review text, the list's text with its colour, or the progress header. */
+export function workOrderStatus(r: WorkOrderState, page: 'detail' | 'list' | 'progress'): { text: string; color: string } {
+  const status = num(r.status)
+  const raw = r.status == null || str(r.status) === '' ? NaN : status
+  if (raw === 0) {
+    if (workOrderAwaitsPayment(r) && page !== 'progress') return { text: '待支付', color: 'red' }
+    return { text: page === 'list' ? '等待处理' : '待处理', color: '#88e' }
+  }
+  if (raw === 1) return { text: page === 'detail' ? '处理中' : str(r.clname), color: 'green' }
+  if (page === 'progress') return { text: '', color: '' }
+  if (raw === 2) return { text: '已完成', color: 'red' }
+  if (raw === -1) return { text: '已驳回', color: 'red' }
+  return { text: '', color: '' }
+}
+
+/** The payment state of a work order with a payment order. */
+export function workOrderPayText(r: WorkOrderState): string {
+  if (num(r.paystatus) === 1) return num(r.isrefund) === 1 ? '已退款' : '已付款'
+  return '未付款'
+}
+
+/** The member's rating of a work order: 1 "不满意", 2 "一般", 3 "满意", with its colour. */
+export const WORKORDER_RATINGS = [
+  { value: '1', text: '不满意', color: 'red' },
+  { value: '2', text: '一般', color: '#88e' },
+  { value: '3', text: '满意', color: 'green' },
+] as const
+
+export function ratingOf(v: unknown): { text: string; color: string } {
+  const found = WORKORDER_RATINGS.find((x) => x.value === str(v))
+  return found ? { text: found.text, color: found.color } : { text: '', color: '' }
+}
+
+/** The list tabs of work orders. */
+export const WORKORDER_TABS = { labels: ['全部', '待处理', '处理中', '已处理', '待支付'], values: ['all', '0', '1', '2', '10'] }

@@ -5,6 +5,7 @@
  *
  *   handle: (res) => toPay(res)            // inside submitValue / confirmedAction
  *   toPay(res, 'redirectTo')               // replacing the page
+ *   toPay(res, undefined, '/pagesB/x/list') // with the route the payment page returns to
  *
  * A reply without an id opens nothing: its `msg` (or "操作失败") is shown and the page stays.
  */
@@ -19,13 +20,13 @@ export function payOrderIdOf(res: unknown): string {
 }
 
 /** Opens the payment page of the reply's order, or shows why not; the reply is handled either way. */
-export function toPay(res: unknown, opentype?: string): true {
+export function toPay(res: unknown, opentype?: string, tourl?: string): true {
   const id = payOrderIdOf(res)
   if (!id) {
     const msg = (res as { msg?: unknown } | null)?.msg
     error(typeof msg === 'string' && msg ? msg : '操作失败')
     return true
   }
-  goto('/pagesExt/pay/pay?id=' + encodeURIComponent(id), opentype)
+  goto('/pagesExt/pay/pay?id=' + encodeURIComponent(id) + (tourl ? '&tourl=' + encodeURIComponent(tourl) : ''), opentype)
   return true
 }
