@@ -59,6 +59,7 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import workorder from './workorder'
+import formRecords from './formRecords'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -114,6 +115,7 @@ export const handlers: Record<string, Handler> = {
   ...promotionAftersale,
   ...cycle,
   ...workorder,
+  ...formRecords,
   ...business,
   ...agent,
   ...team,

@@ -552,3 +552,27 @@ export function ratingOf(v: unknown): { text: string; color: string } {
 
 /** The list tabs of work orders. */
 export const WORKORDER_TABS = { labels: ['全部', '待处理', '处理中', '已处理', '待支付'], values: ['all', '0', '1', '2', '10'] }
+
+// ---- form records --------------------------------------------------------------------
+
+/** The review state of a form record, the same in the list and the detail. */
+export function formRecordStatus(r: WorkOrderState): { text: string; color: string } {
+  const status = r.status == null || str(r.status) === '' ? 0 : num(r.status)
+  if (status === 0) return workOrderAwaitsPayment({ ...r, status: 0 }) ? { text: '待支付', color: 'red' } : { text: '待确认', color: '#88e' }
+  if (status === 1) return { text: '已确认', color: 'green' }
+  if (status === 2) return { text: '已驳回', color: 'red' }
+  return { text: '', color: '' }
+}
+
+/** The payment state of a form record with a payment order. */
+export function formPayState(r: WorkOrderState): { text: string; color: string } {
+  const text = workOrderPayText(r)
+  return { text, color: text === '已付款' ? 'green' : 'red' }
+}
+
+/** The verification state of a form record. */
+export function hexiaoState(r: { hexiao_status?: unknown }): { text: string; color: string } {
+  return num(r.hexiao_status) === 1 ? { text: '已核销', color: 'green' } : { text: '待核销', color: '#88e' }
+}
+
+export const FORM_RECORD_TABS = { labels: ['全部', '待确认', '已确认', '已驳回', '待支付'], values: ['all', '0', '1', '2', '10'] }
