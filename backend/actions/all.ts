@@ -60,6 +60,7 @@ import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import workorder from './workorder'
 import formRecords from './formRecords'
+import health from './health'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -116,6 +117,7 @@ export const handlers: Record<string, Handler> = {
   ...cycle,
   ...workorder,
   ...formRecords,
+  ...health,
   ...business,
   ...agent,
   ...team,
