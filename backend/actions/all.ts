@@ -61,6 +61,7 @@ import cycle from './cycle'
 import workorder from './workorder'
 import formRecords from './formRecords'
 import health from './health'
+import fees from './fees'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -118,6 +119,7 @@ export const handlers: Record<string, Handler> = {
   ...workorder,
   ...formRecords,
   ...health,
+  ...fees,
   ...business,
   ...agent,
   ...team,
