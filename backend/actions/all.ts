@@ -62,6 +62,7 @@ import workorder from './workorder'
 import formRecords from './formRecords'
 import health from './health'
 import fees from './fees'
+import projects from './projects'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -120,6 +121,7 @@ export const handlers: Record<string, Handler> = {
   ...formRecords,
   ...health,
   ...fees,
+  ...projects,
   ...business,
   ...agent,
   ...team,

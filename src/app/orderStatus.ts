@@ -576,3 +576,17 @@ export function hexiaoState(r: { hexiao_status?: unknown }): { text: string; col
 }
 
 export const FORM_RECORD_TABS = { labels: ['全部', '待确认', '已确认', '已驳回', '待支付'], values: ['all', '0', '1', '2', '10'] }
+
+/** The review state of a project invitation: 0 waiting, 1 approved, -1 rejected. */
+export function projectReview(status: unknown): { text: string; color: string } {
+  switch (str(status)) {
+    case '0':
+      return { text: '待审核', color: '' }
+    case '1':
+      return { text: '已通过', color: 'green' }
+    case '-1':
+      return { text: '已驳回', color: 'red' }
+    default:
+      return { text: '', color: '' }
+  }
+}
