@@ -63,6 +63,7 @@ import formRecords from './formRecords'
 import health from './health'
 import fees from './fees'
 import projects from './projects'
+import certificates from './certificates'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -122,6 +123,7 @@ export const handlers: Record<string, Handler> = {
   ...health,
   ...fees,
   ...projects,
+  ...certificates,
   ...business,
   ...agent,
   ...team,
