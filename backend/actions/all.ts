@@ -64,6 +64,7 @@ import health from './health'
 import fees from './fees'
 import projects from './projects'
 import certificates from './certificates'
+import mapmark from './mapmark'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -124,6 +125,7 @@ export const handlers: Record<string, Handler> = {
   ...fees,
   ...projects,
   ...certificates,
+  ...mapmark,
   ...business,
   ...agent,
   ...team,
