@@ -65,6 +65,7 @@ import fees from './fees'
 import projects from './projects'
 import certificates from './certificates'
 import mapmark from './mapmark'
+import renovation from './renovation'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -126,6 +127,7 @@ export const handlers: Record<string, Handler> = {
   ...projects,
   ...certificates,
   ...mapmark,
+  ...renovation,
   ...business,
   ...agent,
   ...team,

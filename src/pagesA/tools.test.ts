@@ -55,6 +55,8 @@ const ROUTES: [string, string][] = [
   ['/pagesA/hikvision/hikvisionlist', '.hik-card'],
   ['/pagesA/hikvision/detail?id=1', '.hik-sector'],
   ['/pagesB/velbaro/stocklog', '.sl-row'],
+  ['/pagesExt/renovation/form', '.rn-submit'],
+  ['/pagesExt/renovation/result?region=%E5%B9%BF%E4%B8%9C&mianji=90', '.rr-cate'],
 ]
 
 describe('the pages of forms, work orders and tools', () => {
