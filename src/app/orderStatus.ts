@@ -590,3 +590,15 @@ export function projectReview(status: unknown): { text: string; color: string } 
       return { text: '', color: '' }
   }
 }
+
+/** The review of a certificate registration in the member's list. */
+export function certificateReview(r: { ischecked?: unknown; check_reason?: unknown }): { text: string; color: string } {
+  switch (num(r.ischecked)) {
+    case 1:
+      return { text: '审核中', color: 'green' }
+    case 2:
+      return { text: '审核驳回,' + str(r.check_reason), color: 'red' }
+    default:
+      return { text: '待审核', color: '' }
+  }
+}

@@ -6,6 +6,7 @@ import { stack } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { formPayState, formRecordStatus, hexiaoState, projectReview } from '@/app/orderStatus'
 import { playableStream } from '@/pagesA/hikvision/detail.vue'
+import { toggleLimited } from '@/app/limitedChoice'
 
 beforeEach(() => {
   signInDemoMember()
@@ -56,6 +57,10 @@ const ROUTES: [string, string][] = [
   ['/pagesA/hikvision/detail?id=1', '.hik-sector'],
   ['/pagesB/velbaro/stocklog', '.sl-row'],
   ['/pagesExt/renovation/form', '.rn-submit'],
+  ['/pagesA/certificate/index', '.ct-item'],
+  ['/pagesA/certificate/mylist', '.cm-item'],
+  ['/pagesA/certificate/detail?id=1&ismy=1', '.cd-check'],
+  ['/pagesA/certificate/edit?id=3', '.ce-submit'],
   ['/pagesExt/renovation/result?region=%E5%B9%BF%E4%B8%9C&mianji=90', '.rr-cate'],
 ]
 
@@ -178,5 +183,46 @@ describe('cameras', () => {
     forceReply('ApiHikvision/control', { status: 0, msg: '无权操作该摄像头' })
     await tap(one(full, '.hik-top'))
     expect(uiLog.toasts.at(-1)).toEqual({ title: '无权操作该摄像头', icon: 'none' })
+  })
+})
+
+describe('certificates', () => {
+  it.each([
+    ["an own registration, with its identity pictures", '/pagesA/certificate/detail?id=3&ismy=1', true, 3],
+    ["another member's listed registration, without them", '/pagesA/certificate/detail?id=11', true, 1],
+    ["another member's registration the directory does not open", '/pagesA/certificate/detail?id=13', false, 0],
+  ])('%s', async (_who, url, opens, sections) => {
+    const p = await mountPage(url)
+    expect(one(p, '.cd-box') !== null).toBe(opens)
+    if (opens) expect(frame(p).querySelectorAll('.cd-pics')).toHaveLength(sections)
+    else expect(alerts()).toContain('无权限查看')
+  })
+
+  it.each([
+    [['1', '2', '3', '4', '5'], '6', ['1', '2', '3', '4', '5'], true],
+    [['1', '2', '3', '4', '5'], '3', ['1', '2', '4', '5'], false],
+    [['1'], '2', ['1', '2'], false],
+    [[5], '5', [], false],
+  ])('choosing %s then %s gives %j (refused: %s)', (ids, id, want, refused) => {
+    expect(toggleLimited(ids as (string | number)[], id, 5)).toEqual({ ids: want, refused })
+  })
+
+  it('sends a corrected registration with its id and goes to the own list', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/certificate/edit?id=3')
+    await settle()
+    await tap(one(p, '.ce-submit'))
+    expect(named(sent, 'ApiCertificate/save').at(-1)?.params).toMatchObject({ id: '3', info: { cid: ['3', '4'], education: '2' } })
+    expect(uiLog.toasts.at(-1)?.title).toBe('提交成功')
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(stack.at(-1)?.route).toBe('pagesA/certificate/mylist')
+  })
+
+  it('leads a member without the right to the upgrade page, never to the detail', async () => {
+    const p = await mountPage('/pagesA/certificate/index')
+    const locked = Array.from(frame(p).querySelectorAll('.ct-item')).find((e) => e.textContent?.includes('会计证'))
+    await tap(locked)
+    expect(alerts()).toContain('升级会员后可查看')
+    expect(stack.at(-1)?.route).not.toBe('pagesA/certificate/detail')
   })
 })
