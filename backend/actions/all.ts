@@ -66,6 +66,7 @@ import projects from './projects'
 import certificates from './certificates'
 import mapmark from './mapmark'
 import renovation from './renovation'
+import baoming from './baoming'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -128,6 +129,7 @@ export const handlers: Record<string, Handler> = {
   ...certificates,
   ...mapmark,
   ...renovation,
+  ...baoming,
   ...business,
   ...agent,
   ...team,
