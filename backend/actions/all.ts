@@ -58,6 +58,8 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -118,4 +120,6 @@ export const handlers: Record<string, Handler> = {
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...yuyueWorker,
+  ...searchMember,
 }
