@@ -21,6 +21,8 @@ import { grabTick, leftMinute, workerDistance, type Row } from './workerOrder'
 type Timer = ReturnType<typeof setInterval>
 const reportTimers = new WeakMap<object, Timer>()
 const countdowns = new WeakMap<object, Timer>()
+/** Pages already closed: a reply or a delayed reload that reaches one starts no timer. */
+const closed = new WeakSet<object>()
 
 function clear(map: WeakMap<object, Timer>, page: object): void {
   const t = map.get(page)
@@ -62,11 +64,13 @@ export function positionReport(config: PositionReportConfig) {
     },
     beforeUnmount() {
       this.reporting = false
+      closed.add(this)
       clear(reportTimers, this)
     },
     methods: {
       /** After each page-1 reply: the server time, one report now, then one every period. */
       startReport(nowtime?: unknown) {
+        if (closed.has(this)) return
         if (nowtime !== undefined) this.nowtime = Number(nowtime) || 0
         this.reporting = true
         if (!this.hidden) this.runReports()
@@ -113,12 +117,14 @@ export function grabCountdown() {
       return { nowtime2: 0 }
     },
     beforeUnmount() {
+      closed.add(this)
       clear(countdowns, this)
     },
     methods: {
       /** Replaces the running countdown by one from `nowtime` over the orders `targets` gives. */
       startCountdown(nowtime: unknown, targets: () => Row[]) {
         clear(countdowns, this)
+        if (closed.has(this)) return
         this.nowtime2 = Number(nowtime) || 0
         countdowns.set(
           this,
