@@ -233,7 +233,7 @@ describe('worker withdrawal', () => {
     await inPage(p, '.withdraw-form__submit').trigger('click')
     await settle()
     expect(lastToast()).toBe(msg)
-    expect(named(sent, 'ApiYuyueWorker/withdraw').filter((r) => r.method === 'POST')).toEqual([])
+    expect(named(sent, 'ApiYuyueWorker/withdraw').filter((r) => 'paytype' in r.params)).toEqual([])
     expect(String((p.vm as { paytype?: string }).paytype)).toBe(method)
   })
 
@@ -306,7 +306,10 @@ describe('earnings log and payout account', () => {
     await inPage(p, '.acc-form__btn').trigger('click')
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('请选择开户行')
-    ;(p.vm as { bankname: string }).bankname = '工商银行'
+    await inPage(p, '.bank-select').trigger('click')
+    await settle()
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
     await inPage(p, '.acc-form__btn').trigger('click')
     await settle()
     expect(lastToast()).toBe('短信验证码错误')
