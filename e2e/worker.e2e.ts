@@ -47,6 +47,16 @@ async function captchaShown(page: Page, t: string): Promise<string> {
   return captchaOf(new URL(src).searchParams.get('session_id') ?? '') ?? ''
 }
 
+/** Signs the worker "worker" in on the worker sign-in page, reading the captcha shown. */
+async function signInAsWorker(page: Page): Promise<void> {
+  const form = top(page)
+  await form.locator('input[name="username"]').fill('worker')
+  await form.locator('input[name="password"]').fill('123456')
+  await form.locator('input[name="captcha"]').fill(await captchaShown(page, ''))
+  await form.getByRole('button', { name: '登录' }).click()
+  await waitForHash(page, '#/yuyue/yuyue/my')
+}
+
 async function confirmDialog(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm').last().click()
 }
@@ -149,12 +159,7 @@ describe('the service worker', () => {
 
   it('withdraws: sets the payout account up with the SMS code on the way, and lands on the centre', async () => {
     const page = await phone('/yuyue/yuyue/login')
-    const form = top(page)
-    await form.locator('input[name="username"]').fill('worker')
-    await form.locator('input[name="password"]').fill('123456')
-    await form.locator('input[name="captcha"]').fill(await captchaShown(page, ''))
-    await form.getByRole('button', { name: '登录' }).click()
-    await waitForHash(page, '#/yuyue/yuyue/my')
+    await signInAsWorker(page)
     await top(page).getByText('我的钱包').click()
     await waitForHash(page, '#/yuyue/yuyue/withdraw')
     let withdraw = top(page)
@@ -200,12 +205,7 @@ describe('the service worker', () => {
     await member.context().close()
 
     const page = await phone('/yuyue/yuyue/login')
-    const form = top(page)
-    await form.locator('input[name="username"]').fill('worker')
-    await form.locator('input[name="password"]').fill('123456')
-    await form.locator('input[name="captcha"]').fill(await captchaShown(page, ''))
-    await form.getByRole('button', { name: '登录' }).click()
-    await waitForHash(page, '#/yuyue/yuyue/my')
+    await signInAsWorker(page)
     await top(page).getByText('一键查看').click()
     await waitForHash(page, '#/pagesA/searchmember/searchmember')
     const lookup = top(page)

@@ -18,13 +18,14 @@ import app from '@/App'
 import { getopts } from '@/app/utils'
 import { goback } from '@/app/pageStack'
 import { record, text } from '@/components/dp/frame'
-import { accountLogPage } from '@/components/account-log/accountLog'
+import { records } from '@/app/readers'
 import { BASIC_METHODS, withdrawNotice } from '@/components/withdraw-form/withdraw'
 import { withdrawPage } from '@/components/withdraw-form/withdrawPage'
 import { submitValue, type ValueCheck } from '@/page/valueForm'
 import signinLayout from './signin-page.vue'
 import passwordLayout from './password-page.vue'
-import earningsLayout from './earnings-log-page.vue'
+import MovementLogPage from '@/components/account-log/movement-log-page.vue'
+import { movementLogPage } from '@/components/account-log/movementLog'
 import payoutLayout from './payout-page.vue'
 
 export interface AccountFamily {
@@ -166,25 +167,21 @@ export function withdrawalPage(family: AccountFamily) {
   })
 }
 
-/** Earnings log: "余额明细" (st 0) and "提现记录" (st 2), times as dates. */
+/** Earnings log: "余额明细" (st 0) and "提现记录" (st 2), times as dates; another `st` is asked for and draws no rows. */
 export function earningsLogPage(family: AccountFamily) {
   return defineComponent({
-    extends: earningsLayout,
+    extends: MovementLogPage,
     mixins: [
-      accountLogPage({
+      movementLogPage({
         action: family.actions.moneylog,
-        stFromQuery: true,
+        word: '余额',
+        values: ['0', '2'],
+        color: family.color,
         onReply(res) {
-          const rows = Array.isArray(res.data) ? res.data : []
-          for (const r of rows) if (r && typeof r === 'object') r.createtime = this.dateFormat(r.createtime)
+          for (const r of records(res.data)) r.createtime = this.dateFormat(r.createtime)
         },
       }),
     ],
-    computed: {
-      family(): AccountFamily {
-        return family
-      },
-    },
   })
 }
 

@@ -207,3 +207,11 @@ export function amountProblem(typed: unknown): string {
   if (s === '' || Number(s) === 0) return '请输入金额'
   return /^\d+(\.\d{1,2})?$/.test(s) && Number(s) > 0 ? '' : '请输入正确的金额'
 }
+
+/** The car-service flags a reply sets: only with `yuyuecar` on, and each only when on (a flag once set stays). */
+export function carFlagsOf(res: Row | null | undefined): Partial<Pick<CardFlags, 'yuyuecar' | 'cancancel' | 'needstartpic' | 'needendpic'>> {
+  if (!on(res?.yuyuecar)) return {}
+  const flags: Partial<CardFlags> = { yuyuecar: true }
+  for (const k of ['cancancel', 'needstartpic', 'needendpic'] as const) if (on(res?.[k])) flags[k] = true
+  return flags
+}
