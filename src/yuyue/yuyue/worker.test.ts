@@ -6,6 +6,7 @@ import { named, recordRequests } from '@/test/designed'
 import { forceReply, sessionFor } from '~backend/state'
 import { globalData } from '@/app/state'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
+import { push } from '~backend/socket'
 
 beforeAll(async () => {
   await Promise.all(['dating', 'jdorderlist', 'jdorderdetail', 'my', 'withdraw', 'moneylog', 'setinfo', 'setpwd', 'logistics'].map((p) => import(`./${p}.vue`)))
@@ -103,6 +104,19 @@ describe('order hall', () => {
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     expect(cardOf(p, 101).exists()).toBe(false)
+  })
+
+  it.each([
+    ['peisong', 1],
+    ['peisong_jiedan', 1],
+    ['tokefu', 0],
+  ])('reloads page 1 on a socket message %s (%s loads)', async (type, loads) => {
+    givenWorker()
+    await mountPage('/yuyue/yuyue/dating')
+    const sent = recordRequests()
+    expect(push({ type, data: {} })).toBeGreaterThan(0)
+    await settle()
+    expect(named(sent, 'ApiYuyueWorker/dating').map((r) => r.params.pagenum)).toEqual(Array(loads).fill(1))
   })
 
   it('opens the navigation sheet of a home visit on the customer', async () => {
