@@ -128,7 +128,7 @@ export function seedWorkerOrders(now: number): WorkerOrder[] {
     workerOrder(201, now, { fwtype: 1, status: 1 }, { proname: '到店理疗' }),
     workerOrder(202, now, { fwtype: 1, status: 2, daodiantime: now - 1200 }, { proname: '肩颈按摩' }),
     workerOrder(203, now, { fwtype: 2, status: 1, yujitime: now + 1500 }, { proname: '上门保洁' }),
-    workerOrder(204, now, { fwtype: 2, status: 2, sign_status: 1, daodiantime: now - 900, sign_time: now - 600, useminute: 25, addprice: '30.00', addmoneyPayorderid: 0 }, { proname: '家电清洗' }),
+    workerOrder(204, now, { fwtype: 2, status: 2, sign_status: 1, daodiantime: now - 900, sign_time: now - 600, useminute: 25 }, { proname: '家电清洗' }),
     workerOrder(205, now, { fwtype: 3, status: 3, daodiantime: now - 3000, endtime: now - 1000 }, { proname: '美甲' }),
     workerOrder(206, now, { fwtype: 2, status: 10 }, { proname: '管道疏通' }),
     workerOrder(207, now, { fwtype: 1, status: 1 }, { proname: '足疗', status: 0, paytime: 0 }),

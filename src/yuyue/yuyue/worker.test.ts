@@ -157,6 +157,31 @@ describe('worker orders', () => {
     expect(workerOrderById(201)?.status).toBe(3)
   })
 
+  it('asks the member for an extra charge during a home visit and shows it as waiting for payment', async () => {
+    givenWorker()
+    workerStore().settings.addmoney = 1
+    const p = await mountPage('/yuyue/yuyue/jdorderlist')
+    const buttons = () => cardOf(p, 204).findAll('button.wo-card__btn').map((b) => b.text())
+    expect(buttons()).toEqual(['补差价', '服务完成'])
+    await cardOf(p, 204).findAll('button.wo-card__btn')[0].trigger('click')
+    expect(inPage(p, '.wo-panel__title').text()).toBe('创建补余款')
+    const field = inPage(p, 'input[name="addprice"]')
+    for (const [typed, msg] of [['', '请输入金额'], ['12.345', '请输入正确的金额']]) {
+      await field.setValue(typed)
+      await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
+      expect(lastToast()).toBe(msg)
+    }
+    await field.setValue('30')
+    await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
+    await settle()
+    expect(lastToast()).toBe('提交成功')
+    expect(inPage(p, '.wo-panel').exists()).toBe(false)
+    expect(buttons()).toEqual(['查看补余款', '服务完成'])
+    await cardOf(p, 204).findAll('button.wo-card__btn')[0].trigger('click')
+    expect(inPage(p, '.wo-panel').text()).toContain('支付状态： 待支付')
+    expect(workerOrderById(204)?.addprice).toBe('30.00')
+  })
+
   it('changes the price of an unpaid order only to a positive amount of two decimals', async () => {
     givenWorker()
     const p = await mountPage('/yuyue/yuyue/jdorderlist')
