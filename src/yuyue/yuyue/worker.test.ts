@@ -380,6 +380,28 @@ describe('earnings log and payout account', () => {
   })
 })
 
+describe('worker password', () => {
+  it('changes the password when the backend accepts it and opens the centre; a refusal keeps the form', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/setpwd')
+    const fill = async (o: string, n: string) => {
+      await inPage(p, 'input[name="oldpwd"]').setValue(o)
+      await inPage(p, 'input[name="pwd"]').setValue(n)
+      await inPage(p, 'input[name="repwd"]').setValue(n)
+      await inPage(p, 'form').trigger('submit')
+      await settle()
+    }
+    await fill('654321', 'abcdef')
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '原密码错误', icon: 'none' })
+    expect((inPage(p, 'input[name="pwd"]').element as HTMLInputElement).value).toBe('abcdef')
+    await fill('123456', 'abcdef')
+    expect(lastToast()).toBe('修改成功')
+    expect(workerStore().workers[0].pwd).toBe('abcdef')
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(topPage()?.route).toBe('yuyue/yuyue/my')
+  })
+})
+
 describe('service progress', () => {
   it('shows the member the worker, the step times and the review of a done order', async () => {
     givenSignedIn(1)
