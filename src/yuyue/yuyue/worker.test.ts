@@ -38,6 +38,9 @@ async function tenSeconds(): Promise<void> {
   await settle()
 }
 
+/** The method whose tick is filled on the withdrawal page ("" when none is). */
+const chosenMethod = (p: MountedPage) => allInPage(p, '.withdraw-form__method').find((m) => m.find('.withdraw-form__mark.is-on').exists())?.attributes('data-method') ?? ''
+
 const cardOf = (p: MountedPage, id: number) => inPage(p, `.wo-card[data-id="${id}"]`)
 
 describe('order hall', () => {
@@ -273,7 +276,7 @@ describe('worker withdrawal', () => {
     await settle()
     expect(lastToast()).toBe(msg)
     expect(named(sent, 'ApiYuyueWorker/withdraw').filter((r) => 'paytype' in r.params)).toEqual([])
-    expect(String((p.vm as { paytype?: string }).paytype)).toBe(method)
+    expect(chosenMethod(p)).toBe(method)
   })
 
   it.each([
@@ -284,7 +287,7 @@ describe('worker withdrawal', () => {
     givenWorker()
     setWithdraw(switches)
     const p = await mountPage('/yuyue/yuyue/withdraw')
-    expect((p.vm as { paytype?: string }).paytype).toBe(method)
+    expect(chosenMethod(p)).toBe(method)
   })
 
   it('leads to the payout account for a missing account, and withdraws the minimum and the whole balance', async () => {
