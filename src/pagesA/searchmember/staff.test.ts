@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { startPullDownRefresh, topPage } from '@/runtime'
+import { startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { globalData } from '@/app/state'
 import { sessionFor } from '~backend/state'
+import { workerStore } from '~backend/workerOrders'
 
 beforeAll(async () => {
   await Promise.all(['searchmember', 'memberdetail', 'jdorderlist', 'jdorderdetail', 'couponrecord', 'couponused', 'formlog', 'formdetail'].map((p) => import(`./${p}.vue`)))
@@ -66,6 +67,8 @@ describe('staff member lookup', () => {
 describe("a member's records for staff", () => {
   it('lists worker orders with the staff labels and a two-entry navigation sheet', async () => {
     givenStaff()
+    const opened: unknown[] = []
+    useLocationService({ getLocation: async () => ({ latitude: 39.9, longitude: 116.4 }), openLocation: (o) => void opened.push(o) })
     const p = await mountPage('/pagesA/searchmember/jdorderlist?mid=1')
     const card = inPage(p, '.wo-card[data-id="203"]')
     expect(card.find('.wo-card__state').text()).toBe('期望上门时间2026-12-30 10:00')
@@ -74,7 +77,19 @@ describe("a member's records for staff", () => {
     await card.find('.wo-card__nav').trigger('click')
     await settle()
     expect(uiLog.actionSheets).toEqual([['导航到商家', '导航到用户']])
+    expect(opened).toEqual([{ latitude: 39.9142, longitude: 116.4591, name: '优选好物旗舰店', address: '北京市朝阳区光华路9号', scale: 13 }])
     expect(topPage()?.route).toBe('pagesA/searchmember/jdorderlist')
+  })
+
+  it.each([
+    ['allowed', 'granted', 1],
+    ['refused', 'denied', 0],
+  ])('reports the position to the riders controller only with the position %s', async (_case, answer, reported) => {
+    givenStaff()
+    usePermissions({ state: async () => answer as 'granted', request: async () => answer as 'granted' })
+    useLocationService({ getLocation: async () => ({ latitude: 39.9, longitude: 116.4 }) })
+    await mountPage('/pagesA/searchmember/jdorderlist?mid=1')
+    expect(workerStore().reports.map((r) => r.action)).toEqual(Array(reported).fill('ApiPeisong/updatemylocation'))
   })
 
   it('shows the service facts of a started order only, and no buttons', async () => {
