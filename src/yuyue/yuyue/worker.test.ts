@@ -54,9 +54,12 @@ describe('order hall', () => {
     await tenSeconds()
     expect(reports()).toBe(3)
     expect(p.vm.nowtime).toBe(first + 20)
+    const timers = vi.getTimerCount()
     startPullDownRefresh()
     await settle()
     expect(reports()).toBe(4)
+    // The report timer and the grab countdown are replaced, not doubled.
+    expect(vi.getTimerCount()).toBe(timers)
     await tenSeconds()
     expect(reports()).toBe(5)
     await inPage(p, '.worker-tabbar__item[data-route="/yuyue/yuyue/jdorderlist"]').trigger('click')
@@ -341,9 +344,10 @@ describe('earnings log and payout account', () => {
     expect(allInPage(p, '.account-log__right').map((r) => r.text())).toEqual(['+12.00', '-50.00', '0.00'])
   })
 
-  it('requires a bank, and saves with the code sent to the phone on file', async () => {
+  it('requires a bank, and saves with the code sent to the phone on file, then goes back', async () => {
     givenWorker()
-    const p = await mountPage('/yuyue/yuyue/setinfo')
+    await mountPage('/yuyue/yuyue/withdraw')
+    const p = await mountPage('/yuyue/yuyue/setinfo', { push: true })
     await inPage(p, 'input[name="aliaccount"]').setValue('w@alipay.cn')
     await inPage(p, '.acc-form__btn').trigger('click')
     await settle()
@@ -363,6 +367,9 @@ describe('earnings log and payout account', () => {
     await settle()
     expect(lastToast()).toBe('保存成功')
     expect(workerStore().workers[0]).toMatchObject({ aliaccount: 'w@alipay.cn', bankname: '工商银行' })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/withdraw')
   })
 
   it.each([
