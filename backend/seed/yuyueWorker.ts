@@ -133,7 +133,7 @@ export function seedWorkerOrders(now: number): WorkerOrder[] {
     workerOrder(206, now, { fwtype: 2, status: 10 }, { proname: '管道疏通' }),
     workerOrder(207, now, { fwtype: 1, status: 1 }, { proname: '足疗', status: 0, paytime: 0 }),
     workerOrder(208, now, { fwtype: 2, status: 1 }, { proname: '汽车美容', protype: 1, address: '北京市朝阳区国贸停车场B2', area: '国贸' }),
-    workerOrder(209, now, { fwtype: 2, status: 3, daodiantime: now - 5000, sign_time: now - 4800, endtime: now - 3000, useminute: 18 }, { proname: '上门保洁', message: '请带鞋套' }),
+    workerOrder(209, now, { fwtype: 2, status: 3, starttime: now - 6000, daodiantime: now - 5000, sign_time: now - 4800, endtime: now - 3000, useminute: 18 }, { proname: '上门保洁', message: '请带鞋套' }),
     workerOrder(301, now, { worker_id: 2, fwtype: 1, status: 1 }, { proname: '到店理疗', mid: 2, linkman: '好友', tel: '13800000001' }),
   ]
 }
