@@ -67,6 +67,8 @@ import certificates from './certificates'
 import mapmark from './mapmark'
 import renovation from './renovation'
 import baoming from './baoming'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -136,4 +138,6 @@ export const handlers: Record<string, Handler> = {
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...yuyueWorker,
+  ...searchMember,
 }
