@@ -17,3 +17,16 @@ export function lookupOf(token: unknown): Record<string, string> | null {
   const found = typeof token === 'string' ? kept.get(token) : undefined
   return found ? { ...found } : null
 }
+
+/** A result list page: its kept lookup is applied and page 1 asked; a token that finds nothing shows the list as expired. */
+export function openLookupList(host: Record<string, any>, apply: (kept: Record<string, string>) => void): void {
+  const kept = lookupOf(host.opt?.q)
+  if (!kept) {
+    host.expired = true
+    host.nodata = true
+    host.loaded()
+    return
+  }
+  apply(kept)
+  host.getdata()
+}
