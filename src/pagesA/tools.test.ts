@@ -47,8 +47,8 @@ const ROUTES: [string, string][] = [
   ['/pagesExt/counsel/detail?type_id=1&province_name=%E6%B5%99%E6%B1%9F', '.rule-text'],
   ['/pagesExt/legal/index', '.fee-acceptance'],
   ['/pagesExt/legal/detail', '.legal-detail-page p'],
-  ['/pagesB/certificatequery/index', '.cq-form'],
-  ['/pagesExt/certificate_poster/index', '.cp-form'],
+  ['/pagesB/certificatequery/index', '.lf-box'],
+  ['/pagesExt/certificate_poster/index', '.lf-box'],
   ['/pagesExt/project/detail?id=1', '.pj-qr'],
   ['/pagesExt/project/record?pid=1', '.pr-notice'],
   ['/pagesExt/project/myrecord', '.pm-item'],
@@ -146,7 +146,7 @@ describe('identity lookups', () => {
     inputs[0].dispatchEvent(new Event('input'))
     ;(inputs[1] as HTMLInputElement).value = '11010519491231002X'
     inputs[1].dispatchEvent(new Event('input'))
-    await tap(one(p, '.cq-submit'))
+    await tap(one(p, '.lf-submit'))
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     const top = stack.at(-1)!
