@@ -532,8 +532,9 @@ const comment: Handler = withMember((m, ctx) => {
   if (o.comment) return fail('您已评价过')
   const score = int(ctx.params.score)
   if (score < 1 || score > 5) return fail('请打分')
-  if (!str(ctx.params.content)) return fail('请填写评价内容')
-  o.comment = { score, content: str(ctx.params.content), content_pic: str(ctx.params.content_pic) }
+  const content = typeof ctx.params.content === 'string' ? ctx.params.content : ''
+  if (!content) return fail('请填写评价内容')
+  o.comment = { score, content, content_pic: str(ctx.params.content_pic) }
   o.isconmement = 1
   return { status: 1, msg: '评价成功' }
 })
@@ -550,8 +551,9 @@ const commentps: Handler = withMember((m, ctx) => {
   if (store[woid]) return fail('您已评价过')
   const score = int(ctx.params.score)
   if (score < 1 || score > 5) return fail('请打分')
-  if (!str(ctx.params.content)) return fail('请填写评价内容')
-  store[woid] = { id: woid, score, content: str(ctx.params.content), content_pic: str(ctx.params.content_pic) }
+  const content = typeof ctx.params.content === 'string' ? ctx.params.content : ''
+  if (!content) return fail('请填写评价内容')
+  store[woid] = { id: woid, score, content, content_pic: str(ctx.params.content_pic) }
   return { status: 1, msg: '评价成功' }
 })
 
