@@ -6,7 +6,7 @@
  * member's orders with refund and review. Every order id from a route must be the
  * member's own.
  */
-import type { Ctx, Handler, Member, Reply } from '../types'
+import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, str, withMember } from '../memberActions'
