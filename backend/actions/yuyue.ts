@@ -735,8 +735,9 @@ const skillCategory: Handler = () => ({ status: 1, data: SKILL_CATEGORIES })
 
 const skillPeople: Handler = (ctx) => {
   const pagenum = Math.max(1, int(ctx.params.pagenum))
-  const cid = str(ctx.params.cid)
-  const sub = str(ctx.params.subCid)
+  const none = (v: string) => (v === '0' ? '' : v)
+  const cid = none(str(ctx.params.cid))
+  const sub = none(str(ctx.params.subCid))
   const kw = str(ctx.params.keyword)
   const located = str(ctx.params.latitude) !== '' && str(ctx.params.longitude) !== ''
   const list = SKILL_MASTERS.filter((x) => (!cid || x.cid === cid) && (!sub || x.subCid === sub) && (!kw || x.name.includes(kw)))
