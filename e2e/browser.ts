@@ -152,3 +152,15 @@ export async function signedInAt(world: World, route: string, opts: { tel?: stri
   await waitForHash(page, '#' + route.split('?')[0])
   return page
 }
+
+/** Pays the open payment page by balance, with the pay password when the member has one. */
+export async function payByBalance(page: Page, paypwd?: string): Promise<void> {
+  await page.locator('.pay-method', { hasText: '余额支付' }).click()
+  await page.locator('.pay-submit').click()
+  if (paypwd) {
+    await page.locator('.payment-popups input.popup-dialog-input').fill(paypwd)
+    await page.locator('.payment-popups .popup-dialog-confirm').click()
+  }
+  await page.getByText('确定用余额支付吗?').waitFor()
+  await page.locator('.van-dialog__confirm').last().click()
+}

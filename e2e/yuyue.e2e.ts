@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -12,15 +12,6 @@ afterAll(async () => {
 async function open(page: Page, route: string): Promise<void> {
   await page.goto('about:blank')
   await page.goto(world.server.url + '/#' + route)
-}
-
-async function payByBalance(page: Page): Promise<void> {
-  await page.locator('.pay-method', { hasText: '余额支付' }).click()
-  await page.locator('.pay-submit').click()
-  await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
-  await page.locator('.payment-popups .popup-dialog-confirm').click()
-  await page.getByText('确定用余额支付吗?').waitFor()
-  await page.locator('.van-dialog__confirm').last().click()
 }
 
 describe('service appointments, the member side', () => {
@@ -70,7 +61,7 @@ describe('service appointments, the member side', () => {
     await top().locator('.yyb-submit').click()
     await waitForHash(page, '#/pagesExt/pay/pay')
     await page.locator('.pay-head__money', { hasText: '87.40' }).waitFor()
-    await payByBalance(page)
+    await payByBalance(page, '666666')
     await waitForHash(page, '#/yuyue/yuyue/orderlist')
     const card = top().locator('.yyol-card').first()
     await card.locator('.yyol-label', { hasText: '派单中' }).waitFor()
