@@ -110,4 +110,16 @@ describe('appointment actions, member side', () => {
   it('refuses a refund reason made of blanks', async () => {
     expect(await call('ApiYuyue/refund', { orderid: 9002, reason: '   ', money: '1' }, member())).toEqual({ status: 0, msg: '请填写退款原因' })
   })
+
+  it('gives every state awaiting money its own payment order, and reads a paid extra charge back', async () => {
+    const s = member()
+    const first = await call('ApiYuyue/orderlist', { st: '2', pagenum: 1 }, s)
+    const o = first.datalist.find((x: { id: number }) => x.id === 9009)
+    expect(payOrderById(o.addmoneyPayorderid)).toMatchObject({ money: '30.00', type: 'yuyue_addmoney' })
+    expect(payOrderById(o.balance_pay_orderid)).toMatchObject({ money: '400.00', type: 'yuyue_balance' })
+    settlePayOrder(payOrderById(o.addmoneyPayorderid)!, 1)
+    const again = await call('ApiYuyue/orderlist', { st: '2', pagenum: 1 }, s)
+    expect(again.datalist.find((x: { id: number }) => x.id === 9009).addmoneyStatus).toBe(1)
+  })
 })
+

@@ -144,12 +144,17 @@ onPaid('yuyue_balance', (p) => {
   const o = orderOfPay(p.orderid)
   if (o) o.balance_pay_status = 1
 })
-onPaid('yuyue_addmoney', (p) => {
-  const o = orderOfPay(p.orderid)
-  if (o) o.addmoneyStatus = 1
-})
+
+/**
+ * An extra charge is the worker side's payment order ("yuyue_addmoney", settled there
+ * against the worker order); the appointment reads whether its own one was paid.
+ */
+function syncExtraCharge(o: AppointmentOrder): void {
+  if (o.addmoneyStatus === 0 && o.addmoneyPayorderid && payOrderById(o.addmoneyPayorderid)?.status === 1) o.addmoneyStatus = 1
+}
 
 function listRecord(o: AppointmentOrder): Rec {
+  syncExtraCharge(o)
   ensurePayOrders(o)
   const { slots: _s, payDeadline: _p, deleted: _d, comment: _c, mid: _m, cardata: _car, refund_reason: _r, ...rest } = o
   return rest
