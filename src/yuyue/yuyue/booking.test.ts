@@ -150,6 +150,38 @@ describe('broken replies', () => {
   })
 })
 
+describe('the checkout before it sends', () => {
+  it.each([
+    ['a home visit without an address', 2, '/yuyue/yuyue/buy?prodata=401&yydate=x', '上门服务', '', '请选择地址'],
+    ['an in-store booking without a contact', 1, '/yuyue/yuyue/buy?prodata=401&yydate=x', '到店服务', 'clear', '请填写联系人及联系电话'],
+    ['a car service without a car', 1, '/yuyue/yuyue/buy?prodata=402&yydate=x', '到店服务', '', '请选择车辆信息'],
+  ])('refuses %s', async (_n, mid, url, mode, contact, toast) => {
+    givenSignedIn(mid)
+    const log = recordRequests()
+    const p = await openPage(url)
+    await allInPage(p, '.yyb-mode').find((m) => m.text() === mode)!.trigger('click')
+    if (contact === 'clear') await inPage(p, '.yyb-linkman').setValue('')
+    await inPage(p, '.yyb-form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe(toast)
+    expect(named(log, 'ApiYuyue/createOrder')).toHaveLength(0)
+  })
+
+  it('drops a coupon tapped a second time', async () => {
+    const p = await open('/yuyue/yuyue/buy?prodata=401&yydate=x')
+    const pick = async () => {
+      await inPage(p, '.yyb-coupon-btn').trigger('click')
+      await settle()
+      await allInPage(p, '.couponlist .coupon').find((c) => c.text().includes('八折券'))!.find('.coupon-btn').trigger('click')
+      await settle()
+    }
+    await pick()
+    expect(inPage(p, '.yyb-total').text()).toBe('￥96.00')
+    await pick()
+    expect(inPage(p, '.yyb-total').text()).toBe('￥120.00')
+  })
+})
+
 describe('the order detail', () => {
   it('counts the payment time down each second from the reply', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
