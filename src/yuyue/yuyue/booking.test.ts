@@ -167,6 +167,17 @@ describe('the checkout before it sends', () => {
     expect(named(log, 'ApiYuyue/createOrder')).toHaveLength(0)
   })
 
+  it('shows a refused order as refused and stays', async () => {
+    forceReply('ApiYuyue/createOrder', { status: 0, msg: '该时间已被预约，请重新选择' })
+    const p = await open('/yuyue/yuyue/buy?prodata=401,4011,1&workerid=1&yydate=' + encodeURIComponent(days()[0].text + ' 09:00'))
+    await inPage(p, '.yyb-form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('该时间已被预约，请重新选择')
+    expect(uiLog.toasts.filter((t) => t.icon === 'success')).toEqual([])
+    expect(topPage()!.route).toBe('yuyue/yuyue/buy')
+    expect(inPage(p, '.yyb-submit').attributes('disabled')).toBeUndefined()
+  })
+
   it('drops a coupon tapped a second time', async () => {
     const p = await open('/yuyue/yuyue/buy?prodata=401&yydate=x')
     const pick = async () => {
@@ -179,6 +190,21 @@ describe('the checkout before it sends', () => {
     expect(inPage(p, '.yyb-total').text()).toBe('￥96.00')
     await pick()
     expect(inPage(p, '.yyb-total').text()).toBe('￥120.00')
+  })
+})
+
+describe('the order list', () => {
+  it('shows a refused close as an error and keeps the card', async () => {
+    forceReply('ApiYuyue/closeOrder', { status: 0, msg: '该订单不能关闭' })
+    const p = await open('/yuyue/yuyue/orderlist')
+    await allInPage(p, '.kx-tab-item').find((t) => t.text() === '待付款')!.trigger('click')
+    await settle()
+    const card = allInPage(p, '.yyol-card').find((c) => c.text().includes('待付款'))!
+    await card.find('.yyol-btn-close').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '该订单不能关闭', icon: 'none' })
+    expect(uiLog.toasts.filter((t) => t.icon === 'success')).toEqual([])
+    expect(allInPage(p, '.yyol-card').some((c) => c.text().includes('待付款'))).toBe(true)
   })
 })
 
