@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { navigateBack, stack, topPage, useTransport, type HttpRequest } from '@/runtime'
+import { navigateBack, stack, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
 import { setCache } from '@/app/cache'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
@@ -190,6 +190,23 @@ describe('the checkout before it sends', () => {
     expect(inPage(p, '.yyb-total').text()).toBe('￥96.00')
     await pick()
     expect(inPage(p, '.yyb-total').text()).toBe('￥120.00')
+  })
+})
+
+describe('the booking form', () => {
+  const video = (size: number) => ({ path: 'blob:x', file: new File(['x'], 'v.mp4', { type: 'video/mp4' }), size, name: 'v.mp4' })
+
+  it.each([
+    ['exactly the 5 MB limit', 5 * 1024 * 1024, true],
+    ['a byte over it', 5 * 1024 * 1024 + 1, false],
+  ])('takes a video of %s by the field limit in MB', async (_n, size, taken) => {
+    useMedia({ chooseVideo: async () => video(size) })
+    const p = await open('/yuyue/yuyue/buy?prodata=403&yydate=x')
+    expect(inPage(p, '.form-video__hint').text()).toBe('请上传不超过5M的视频')
+    await inPage(p, '.form-add--video').trigger('click')
+    await settle()
+    expect(uiLog.modals.some((m) => m.content === '视频文件过大')).toBe(!taken)
+    expect(inPage(p, '.form-video__player').exists()).toBe(taken)
   })
 })
 
