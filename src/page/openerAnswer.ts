@@ -6,20 +6,18 @@
  */
 import { events, getCurrentPages, navigateBack } from '@/runtime'
 
-interface Addressed {
-  to: unknown
-  payload: unknown
-}
+/** On the channel an answer travels as its own fields with the page it is for in `to`. */
+type Addressed = Record<string, unknown> & { to: unknown }
 
 interface PageLike {
   $: { isUnmounted: boolean }
 }
 
 /** Sends `payload` on `channel` to the page below the picker (none when the picker is alone), then goes back. */
-export function answerOpener(channel: string, payload: unknown): boolean {
+export function answerOpener(channel: string, payload: object): boolean {
   const pages = getCurrentPages()
   const opener = pages.length > 1 ? pages[pages.length - 2].$vm : null
-  if (opener) events.emit(channel, { to: opener, payload } satisfies Addressed)
+  if (opener) events.emit(channel, { ...payload, to: opener } satisfies Addressed)
   navigateBack()
   return !!opener
 }
@@ -43,7 +41,8 @@ export function onOpenerAnswer<T>(page: PageLike, channel: string, fn: (answer: 
     }
     const a = raw as Addressed | undefined
     if (!a || a.to !== page) return
-    fn(a.payload as T)
+    const { to: _to, ...answer } = a
+    fn(answer as T)
   }
   mine.set(channel, listener)
   events.on(channel, listener)
