@@ -125,6 +125,20 @@ describe('the worker picker', () => {
   })
 })
 
+describe('the worker picker opened by the checkout', () => {
+  it('hands the worker to that checkout, which reloads with it, and leaves no second checkout', async () => {
+    const log = recordRequests()
+    await open('/yuyue/yuyue/buy?prodata=401,4011,1&yydate=' + encodeURIComponent(days()[0].text + ' 09:00'))
+    await mountPage('/yuyue/yuyue/selectpeople?prodata=401%2C4011%2C1&yydate=x&sindex=1&linkman=A%26B&tel=1', { push: true })
+    await settle()
+    const rows = Array.from(document.querySelectorAll('.page-frame[data-route="yuyue/yuyue/selectpeople"] .yysp-row')) as HTMLElement[]
+    rows.find((r) => r.textContent?.includes('王师傅'))!.click()
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['yuyue/yuyue/buy'])
+    expect(named(log, 'ApiYuyue/buy').at(-1)!.params.worker_id).toBe(1)
+  })
+})
+
 describe('broken replies', () => {
   it.each([
     ['ApiYuyue/product', '/yuyue/yuyue/product?id=401', { status: 1 }],
