@@ -152,20 +152,23 @@ function seedOrder(id: number, mid: number, over: Partial<AppointmentOrder>): Ap
 
 const DISPATCHED = { send_time: 1766800000, senddate: '2026-12-27 09:00' }
 
-/** One order of the demo member per state the list tells apart, and one of another member. */
+/**
+ * One order of the demo member per state the list tells apart, and one of another member.
+ * Their worker orders are the worker side's seeded ones of the same member.
+ */
 function seedOrders(): AppointmentOrder[] {
   return [
     seedOrder(9001, 1, { status: 0, paytime: '', totalprice: '120.00', payDeadline: Math.floor(Date.now() / 1000) + 3725 }),
     seedOrder(9002, 1, { status: 1, cancel: true }),
-    seedOrder(9003, 1, { status: 1, worker_orderid: 801, worker: { status: 0 }, ...DISPATCHED }),
-    seedOrder(9004, 1, { status: 1, worker_orderid: 802, worker: { status: 1 }, ...DISPATCHED }),
-    seedOrder(9005, 1, { status: 1, worker_orderid: 803, worker: { status: 2 }, ...DISPATCHED }),
+    seedOrder(9003, 1, { status: 1, worker_orderid: 101, worker: { status: 0 }, ...DISPATCHED }),
+    seedOrder(9004, 1, { status: 1, worker_orderid: 201, worker: { status: 1 }, ...DISPATCHED }),
+    seedOrder(9005, 1, { status: 1, worker_orderid: 202, worker: { status: 2 }, ...DISPATCHED }),
     seedOrder(9006, 1, { status: 1, refund_status: 1, refund_money: '120.00', ...DISPATCHED }),
     seedOrder(9007, 1, { status: 1, refund_status: 2, refund_money: '120.00', ...DISPATCHED }),
     seedOrder(9008, 1, { status: 1, refund_status: 3, refund_money: '120.00', ...DISPATCHED }),
-    seedOrder(9009, 1, { status: 2, worker_orderid: 804, worker: { status: 2 }, addmoney: '30.00', addmoneyStatus: 0, addmoneyPayorderid: 0, balance_price: '400.00', balance_pay_status: 0, ...DISPATCHED }),
-    seedOrder(9010, 1, { status: 2, worker_orderid: 805, worker: { status: 2 }, balance_price: '400.00', balance_pay_status: 0, ...DISPATCHED }),
-    seedOrder(9011, 1, { status: 3, worker_orderid: 806, worker: { status: 3 }, isconmement: 0, ...DISPATCHED }),
+    seedOrder(9009, 1, { status: 2, worker_orderid: 204, worker: { status: 2 }, addmoney: '30.00', addmoneyStatus: 0, addmoneyPayorderid: 0, balance_price: '400.00', balance_pay_status: 0, ...DISPATCHED }),
+    seedOrder(9010, 1, { status: 2, worker_orderid: 202, worker: { status: 2 }, balance_price: '400.00', balance_pay_status: 0, ...DISPATCHED }),
+    seedOrder(9011, 1, { status: 3, worker_orderid: 209, worker: { status: 3 }, isconmement: 0, ...DISPATCHED }),
     seedOrder(9012, 1, { status: 4 }),
     seedOrder(9100, 2, { linkman: '好友', tel: '13800000001', status: 1 }),
   ]

@@ -64,7 +64,8 @@ describe('service appointments, the member side', () => {
     await payByBalance(page, '666666')
     await waitForHash(page, '#/yuyue/yuyue/orderlist')
     const card = top().locator('.yyol-card').first()
-    await card.locator('.yyol-label', { hasText: '派单中' }).waitFor()
+    // The chosen worker has the order at once.
+    await card.locator('.yyol-label', { hasText: '已接单' }).waitFor()
     await card.locator('.yyol-name', { hasText: '深度保洁' }).click()
     await waitForHash(page, '#/yuyue/yuyue/orderdetail')
     await top().locator('.yyod-btn-refund').click()
@@ -169,7 +170,7 @@ describe('service appointments, the member side', () => {
     const top = () => topPage(page)
     await top().locator('.yypl-chip.on').waitFor()
     await expect(top().locator('.yypl-chip.on').innerText()).resolves.not.toBe('全部')
-    await top().locator('.yypl-item', { hasText: '月嫂陪护' }).waitFor()
+    await top().locator('.yypl-item', { hasText: '深度保洁' }).waitFor()
     await top().locator('.yypl-search').click()
     await waitForHash(page, '#/yuyue/yuyue/search')
     await top().locator('.yys-search-input').fill('保洁')

@@ -59,6 +59,8 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import yuyue from './yuyue'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -120,4 +122,6 @@ export const handlers: Record<string, Handler> = {
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...yuyueWorker,
+  ...searchMember,
 }

@@ -3,6 +3,7 @@ import { dispatch } from '../index'
 import { sessionFor, signIn, state } from '../state'
 import { payOrderById, settlePayOrder } from '../payorders'
 import { appointmentStore, days } from '../appointments'
+import { workerOrderById } from '../workerOrders'
 
 function call(action: string, body: Record<string, unknown>, session = '', method: 'GET' | 'POST' = 'POST') {
   const q = method === 'GET' ? '&' + new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString() : ''
@@ -49,7 +50,12 @@ describe('appointment actions, member side', () => {
     expect(payOrderById(r.payorderid)!.money).toBe('87.40')
     settlePayOrder(payOrderById(r.payorderid)!, 1)
     const list = await call('ApiYuyue/orderlist', { st: '1', pagenum: 1 }, s)
-    expect(list.datalist[0]).toMatchObject({ status: 1, totalprice: '87.40', yy_time: day(0) + ' 09:00' })
+    expect(list.datalist[0]).toMatchObject({ status: 1, totalprice: '87.40', yy_time: day(0) + ' 09:00', worker: { status: 1 } })
+    // Paid, it went to the chosen worker; the card follows the worker's steps.
+    const wo = workerOrderById(list.datalist[0].worker_orderid)!
+    expect(wo).toMatchObject({ worker_id: 1, status: 1, order: { id: list.datalist[0].id, mid: 1 } })
+    wo.status = 2
+    expect((await call('ApiYuyue/orderlist', { st: '1', pagenum: 1 }, s)).datalist[0].worker).toEqual({ status: 2 })
     // The slot is taken now.
     const slots = await call('ApiYuyue/isgetTime', { date: day(0), proid: 401 }, s, 'GET')
     expect(slots.data.find((x: { time: string }) => x.time === '09:00').status).toBe(0)
@@ -83,7 +89,10 @@ describe('appointment actions, member side', () => {
   it('books a free service without a payment order', async () => {
     const r = await call('ApiYuyue/createOrder', booking({ worker_id: 0 }, { prodata: '406,4061,1' }), member())
     expect(r).toEqual({ status: 1, msg: '预约成功' })
-    expect(appointmentStore().orders.at(-1)!.status).toBe(1)
+    const o = appointmentStore().orders.at(-1)!
+    expect(o.status).toBe(1)
+    // Nothing to pay and no worker chosen: the order waits in the hall.
+    expect(workerOrderById(o.worker_orderid)).toMatchObject({ worker_id: 0, status: 0 })
   })
 
   it.each([
@@ -91,7 +100,7 @@ describe('appointment actions, member side', () => {
     ['ApiYuyue/refund', { orderid: 9100, reason: '不想要了', money: 1 }, 'POST', 0],
     ['ApiYuyue/closeOrder', { orderid: 9100 }, 'POST', 0],
     ['ApiYuyue/comment', { oid: 9002 }, 'GET', 1],
-    ['ApiYuyue/commentps', { id: 801, content: '好', score: 5 }, 'POST', 1],
+    ['ApiYuyue/commentps', { id: 201, content: '好', score: 5 }, 'POST', 1],
   ] as const)('keeps %s of another member out', async (action, body, method, who) => {
     const r = await call(action, body, member(who), method)
     expect(r.status).toBe(0)

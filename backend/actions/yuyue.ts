@@ -11,6 +11,7 @@ import { bucket } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
+import { makeHallOrder, workerOrderById } from '../workerOrders'
 import {
   appointmentStore,
   couponsOf,
@@ -43,6 +44,7 @@ import {
   YY_WORKERS,
   type YyService,
 } from '../seed/yuyue'
+import { SERVICE_CATEGORIES } from '../seed/yuyueWorker'
 
 type Rec = Record<string, any>
 const int = (v: unknown): number => {
@@ -132,12 +134,37 @@ function ensurePayOrders(o: AppointmentOrder): void {
 }
 
 const orderOfPay = (orderid: number) => appointmentStore().orders.find((o) => o.id === orderid)
+/** A paid appointment goes to the worker side: to the hall, or straight to the worker the member chose. */
+function dispatch(o: AppointmentOrder): void {
+  const wo = makeHallOrder({
+    id: o.id,
+    bid: o.bid,
+    mid: o.mid,
+    ordernum: o.ordernum,
+    proname: o.proname,
+    ggname: o.ggname,
+    num: o.num,
+    product_price: o.product_price,
+    totalprice: o.totalprice,
+    yydate: o.yy_time,
+    address: o.address,
+    fwtype: o.fwtype,
+    protype: serviceById(o.proid)?.protype ?? 0,
+    linkman: o.linkman,
+    tel: o.tel,
+    worker_id: o.worker_id,
+  })
+  o.worker_orderid = wo.id
+  o.worker = { status: wo.status }
+}
+
 onPaid('yuyue', (p) => {
   const o = orderOfPay(p.orderid)
   if (o && o.status === 0) {
     o.status = 1
     o.paytime = p.paytime
     o.cancel = true
+    dispatch(o)
   }
 })
 onPaid('yuyue_balance', (p) => {
@@ -155,6 +182,9 @@ function syncExtraCharge(o: AppointmentOrder): void {
 
 function listRecord(o: AppointmentOrder): Rec {
   syncExtraCharge(o)
+  // The worker order's own state, as the worker moves it on.
+  const wo = o.worker_orderid ? workerOrderById(o.worker_orderid) : undefined
+  if (wo) o.worker = { status: wo.status }
   ensurePayOrders(o)
   const { slots: _s, payDeadline: _p, deleted: _d, comment: _c, mid: _m, cardata: _car, refund_reason: _r, ...rest } = o
   return rest
@@ -428,7 +458,10 @@ const createOrder = withMember((m, ctx) => {
   store.orders.push(order)
   if (coupon) store.usedCoupons.push(coupon.id)
   if (price.points > 0) m.score = Math.max(0, (Number(m.score) || 0) - Math.round(price.points / (Number(YY_POINTS.score2money) * 100)))
-  if (price.total === 0) return { status: 1, msg: '预约成功' }
+  if (price.total === 0) {
+    dispatch(order)
+    return { status: 1, msg: '预约成功' }
+  }
   order.payorderid = createPayOrder({ mid: m.id, title: s.name, money: order.totalprice, type: 'yuyue', orderid: id, tourl: ORDER_LIST }).id
   return { status: 1, msg: '提交成功', payorderid: order.payorderid }
 })
@@ -549,8 +582,8 @@ const workerReviews = () => bucket('yuyueWorkerReviews', () => ({ byWorkerOrder:
 /** The worker of a worker order is reviewed by the member whose order it carries out. */
 const commentps: Handler = withMember((m, ctx) => {
   const woid = int(ctx.params.id)
-  const o = appointmentStore().orders.find((x) => x.mid === m.id && !x.deleted && x.worker_orderid === woid && woid > 0)
-  if (!o) return fail(NOT_YOURS)
+  const own = appointmentStore().orders.some((x) => x.mid === m.id && !x.deleted && x.worker_orderid === woid && woid > 0)
+  if (!own && workerOrderById(woid)?.order.mid !== m.id) return fail(NOT_YOURS)
   const store = workerReviews().byWorkerOrder
   if (ctx.method === 'GET' && ctx.params.content === undefined) return { status: 1, comment: store[woid] ?? {} }
   if (store[woid]) return fail('您已评价过')
@@ -595,18 +628,19 @@ const getdlist: Handler = (ctx) => {
     const list = YY_REVIEWS.filter((r) => r.workerid === id)
     return { status: 1, data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE) }
   }
-  const w = YY_WORKERS.find((x) => x.id === id)
-  const list = YY_SERVICES.filter((s) => s.is_open === 1 && (!w || YY_CATEGORIES.some((c) => (c.id === Math.floor(w.cid / 10) || c.child.some((k) => k.id === w.cid)) && c.child.some((k) => k.id === s.cid))))
+  const list = YY_SERVICES.filter((s) => s.is_open === 1)
   return { status: 1, data: pagenum > 1 ? [] : list.map((s) => ({ id: s.id, pic: s.pic, name: s.name, sales: s.sales, sell_price: s.sell_price })) }
 }
 
-const classify: Handler = () => ({ status: 1, data: YY_CATEGORIES })
+/** The workers' categories (the services' categories are the worker side's `ApiYuyue/classify`). */
+const peocategory: Handler = () => ({ status: 1, data: YY_CATEGORIES })
 
 const getprolist: Handler = (ctx) => {
   const pagenum = Math.max(1, int(ctx.params.pagenum))
   const cid = int(ctx.params.cid)
   const kw = str(ctx.params.keyword)
-  const inCid = (s: YyService) => !cid || s.cid === cid || YY_CATEGORIES.some((c) => c.id === cid && c.child.some((k) => k.id === s.cid))
+  const tree = SERVICE_CATEGORIES[0] ?? []
+  const inCid = (s: YyService) => !cid || s.cid === cid || tree.some((c) => c.id === cid && c.child.some((k) => k.id === s.cid))
   let list = YY_SERVICES.filter((s) => inCid(s) && (!kw || s.name.includes(kw)))
   const field = str(ctx.params.field)
   if (field === 'sell_price') list = [...list].sort((a, b) => (Number(a.sell_price) - Number(b.sell_price)) * (str(ctx.params.order) === 'desc' ? -1 : 1))
@@ -803,10 +837,9 @@ const actions: Record<string, Handler> = {
   'ApiYuyue/commentps': commentps,
   'ApiYuyue/commentlist': commentlist,
   'ApiYuyue/selectpeople': selectpeople,
-  'ApiYuyue/peocategory': classify,
+  'ApiYuyue/peocategory': peocategory,
   'ApiYuyue/peodetail': peodetail,
   'ApiYuyue/getdlist': getdlist,
-  'ApiYuyue/classify': classify,
   'ApiYuyue/getprolist': getprolist,
   'ApiYuyue/prolist': () => ({ status: 1 }),
   'ApiYuyue/selectbusiness': selectbusiness,
