@@ -59,6 +59,7 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 
+import flight from './flight'
 export const handlers: Record<string, Handler> = {
   ...index,
   ...login,
@@ -118,4 +119,5 @@ export const handlers: Record<string, Handler> = {
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...flight,
 }
