@@ -113,7 +113,8 @@ export function deductions(base: number, member: Rec, coupon: Coupon | null, use
   const capRaw = member.scoredkmaxpercent
   const cap = capRaw === undefined || capRaw === null || capRaw === '' ? -1 : num(capRaw)
   if (dk > 0 && cap >= 0 && cap < 100) dk = Math.min(dk, Math.floor(((base - disprice - couponmoney) * cap) / 100))
-  if (dk < 0) dk = 0
+  // Points never deduct more than is left to pay.
+  dk = Math.max(0, Math.min(dk, base - disprice - couponmoney))
   const orderAmount = Math.max(0, base - disprice - couponmoney - dk)
   return { disprice, couponmoney, dkmoney: dk, orderAmount, saveMoney: base - orderAmount }
 }
