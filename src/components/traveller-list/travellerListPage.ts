@@ -97,7 +97,11 @@ export function travellerListPage(cfg: TravellerListConfig) {
       },
       confirm(): void {
         if (!this.selectedIds.length) return app.error('你还没有选择乘客')
-        chooseTravellers(cfg.storageKey, cfg.idField, this.selectedIds)
+        chooseTravellers(
+          cfg.storageKey,
+          cfg.idField,
+          this.fareList.filter((r) => r.isSelected).map((r) => r[cfg.idField]),
+        )
         app.goback()
       },
     },
