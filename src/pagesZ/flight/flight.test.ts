@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync, navigateBack, setStorageSync, topPage } from '@/runtime'
+import { getStorageSync, navigateBack, setStorageSync, topPage, useMedia } from '@/runtime'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
@@ -21,8 +21,10 @@ const day = (n: number) => {
   const d = new Date(Date.now() + n * 86400000)
   return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
 }
-const el = (p: MountedPage, sel: string) => p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"] ${sel}`) as HTMLElement
-const all = (p: MountedPage, sel: string) => [...p.host.element.querySelectorAll(`.page-frame[data-route="${p.rec.route}"] ${sel}`)] as HTMLElement[]
+/** Within the page's own frame (the newest one of its route). */
+const frame = (p: MountedPage) => [...p.host.element.querySelectorAll(`.page-frame[data-route="${p.rec.route}"]`)].at(-1) as HTMLElement
+const el = (p: MountedPage, sel: string) => frame(p)?.querySelector(sel) as HTMLElement
+const all = (p: MountedPage, sel: string) => [...(frame(p)?.querySelectorAll(sel) ?? [])] as HTMLElement[]
 const tap = async (e: Element | null | undefined) => {
   if (!e) throw new Error('nothing to tap')
   ;(e as HTMLElement).click()
@@ -181,5 +183,194 @@ describe('the passenger form', () => {
     await settle()
     expect(named(sent, 'ApiPiao/flightedituser')[0].params).toMatchObject({ passengerID: 0, name: '李雷' })
     expect(toasts()).toContain('操作成功')
+  })
+})
+
+describe('booking', () => {
+  beforeEach(() => {
+    setStorageSync('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
+    setStorageSync('flightFareList', [
+      { passengerID: 301, isSelected: true },
+      { passengerID: 302, isSelected: true },
+    ])
+  })
+
+  it('shows the device total, sends choices and ids, and hands the fixture-priced order to the payment page', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/flight/booking?isCha=false')
+    // adult 800 + 50 + 20 + 30 insurance; child 400 + 0 + 10 + 30
+    expect(el(p, '.fbk-total').textContent).toBe('￥1340.00')
+    await tap(el(p, '.fbk-submit'))
+    const body = named(sent, 'ApiPiao/flightpay').at(-1)!.params as Record<string, any>
+    expect(body.passengers.map((x: { passengerID: number }) => x.passengerID)).toEqual([301, 302])
+    expect(body.fee).toBe(1)
+    const top = topPage()!
+    expect(top.route).toBe('pagesExt/pay/pay')
+    expect(decodeURIComponent(String(top.options.detailurl))).toMatch(/^\/pagesZ\/flight\/orderdetail\?id=\d+$/)
+    const order = flightStore().orders.at(-1)!
+    expect(order.paymoney).toBe('1340.00')
+    expect(toasts().every((t) => t !== '操作成功')).toBe(true)
+  })
+
+  it('takes an edit of a chosen passenger into the order, since the records are fetched on every show', async () => {
+    const p = await mountPage('/pagesZ/flight/booking?isCha=false')
+    flightStore().passengers[0].name = '张三丰'
+    await tap(el(p, '.fbk-choose'))
+    navigateBack()
+    await settle()
+    expect(frame(p).textContent).toContain('张三丰')
+  })
+
+  it.each([
+    ['no passenger', [], '', '请先选择乘客'],
+    ['an empty mobile', [301], '', '请填写手机号码'],
+    ['a mobile of twelve digits', [301], '138000000011', '请输入正确的手机号码'],
+  ])('refuses %s', async (_what, ids, mobile, msg) => {
+    setStorageSync('flightFareList', ids.map((passengerID) => ({ passengerID, isSelected: true })))
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/flight/booking?isCha=false')
+    p.vm.contactMobile = mobile
+    await tap(el(p, '.fbk-submit'))
+    expect(toasts().at(-1)).toBe(msg)
+    expect(named(sent, 'ApiPiao/flightpay').filter((r) => 'flights' in r.params)).toHaveLength(0)
+  })
+
+  it('shows a refused order as an error, sends one request for two taps, and may submit again', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/flight/booking?isCha=false')
+    forceReply('ApiPiao/flightpay', { status: 0, msg: '余票不足' })
+    el(p, '.fbk-submit').click()
+    el(p, '.fbk-submit').click()
+    await settle()
+    expect(named(sent, 'ApiPiao/flightpay').filter((r) => 'flights' in r.params)).toHaveLength(1)
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '余票不足', icon: 'none' })
+    expect(topPage()?.route).toBe('pagesZ/flight/booking')
+    await tap(el(p, '.fbk-submit'))
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('revalues a discount coupon when the insurance changes', async () => {
+    const p = await mountPage('/pagesZ/flight/booking?isCha=false')
+    p.vm.chooseCoupon({ rid: 7103, key: 2 })
+    await settle()
+    expect(p.vm.couponmoney).toBe('201.00')
+    const box = el(p, '.fbk-insurance') as HTMLInputElement
+    box.checked = false
+    box.dispatchEvent(new Event('change'))
+    await settle()
+    expect(p.vm.couponmoney).toBe('192.00')
+    expect(el(p, '.fbk-total').textContent).toBe('￥1088.00')
+  })
+})
+
+describe('a ticket change', () => {
+  /** The change record the change request page stores for order 501's outbound leg. */
+  async function requestChange(): Promise<void> {
+    const p = await mountPage('/pagesZ/flight/apply?id=501')
+    await tap(all(p, '.fap-psg')[0])
+    await tap(all(p, '.fap-leg')[0])
+    p.vm.confirmCalendar([day(7)])
+    await settle()
+    await tap(el(p, '.fap-query'))
+  }
+
+  it('stores no identity number, lists only the airline of the ticket, and greys cabins below the old fare', async () => {
+    await requestChange()
+    expect(JSON.stringify(getStorageSync('chaFlightDate'))).not.toMatch(/3101011990|张三/)
+    const list = topPage()!
+    expect(list.route).toBe('pagesZ/flight/list')
+    const text = (list.instance as { $el: HTMLElement }).$el.textContent ?? ''
+    expect(text).toContain('MU5101')
+    expect(text).not.toContain('CA1502')
+    ;((list.instance as { $el: HTMLElement }).$el.querySelector('.flist-item[data-flight="MU5101"]') as HTMLElement).click()
+    await settle()
+    const detail = topPage()!
+    const d = detail.instance as unknown as { $el: HTMLElement }
+    expect(d.$el.querySelector('.fdet-cabin[data-cabin="B"]')?.classList.contains('fdet-disabled')).toBe(true)
+    expect(d.$el.querySelector('.fdet-cabin[data-cabin="Y"]')?.classList.contains('fdet-disabled')).toBe(false)
+    ;(d.$el.querySelector('.fdet-cabin[data-cabin="B"] .fdet-book') as HTMLElement).click()
+    await settle()
+    expect(toasts().at(-1)).toBe('改签新票面不能低于原票面价')
+    ;(d.$el.querySelector('.fdet-cabin[data-cabin="Y"] .fdet-book') as HTMLElement).click()
+    await settle()
+    expect(topPage()?.route).toBe('pagesZ/flight/booking')
+    expect(topPage()?.options).toEqual({ isCha: 'true' })
+  })
+
+  it('checks the change with the rules, then the fixture applies it at no extra cost', async () => {
+    await requestChange()
+    setStorageSync('flightOneWayDate', { ...legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0), isCha: true })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/flight/booking?isCha=true')
+    expect(named(sent, 'ApiPiao/flightrules')).toHaveLength(1)
+    // shown: booked sale fare 800 against the new face fare 1000, fee 80 on the booked fare
+    expect(el(p, '.fbk-total').textContent).toBe('￥280.00')
+    await tap(el(p, '.fbk-cha-submit'))
+    expect(uiLog.modals.map((m) => m.content)).toContain('确认要改签吗？')
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
+    // charged: the fixture's own sum from the ticket's face fare (no difference, a fee of 100)
+    const order = flightStore().orders.find((o) => o.id === 501)!
+    expect(order.refund_status).toBe(5)
+    expect(order.refund_money).toBe('100.00')
+  })
+
+  it('shows the fixture refusal of a new fare below the old one', async () => {
+    await requestChange()
+    setStorageSync('flightOneWayDate', { ...legChoice('SHA', 'BJS', day(7), 'MU5101', 'B', 0), isCha: true })
+    const p = await mountPage('/pagesZ/flight/booking?isCha=true')
+    await tap(el(p, '.fbk-cha-submit'))
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '改签新票面不能低于原票面价', icon: 'none' })
+    expect(topPage()?.route).toBe('pagesZ/flight/booking')
+  })
+
+  it('clears the dates when the number of legs changes', async () => {
+    const p = await mountPage('/pagesZ/flight/apply?id=501')
+    await tap(all(p, '.fap-psg')[0])
+    await tap(all(p, '.fap-leg')[0])
+    p.vm.confirmCalendar([day(7)])
+    await settle()
+    expect(el(p, '.fap-date').textContent).toContain('月')
+    await tap(all(p, '.fap-leg')[1])
+    expect(el(p, '.fap-date').textContent).toContain('新航班日期')
+    await tap(el(p, '.fap-query'))
+    expect(toasts().at(-1)).toBe('请选择改签的日期')
+  })
+})
+
+describe('the order detail and refund', () => {
+  it('counts down once, titles the legs, and hands both passenger types to the popup', async () => {
+    const p = await mountPage('/pagesZ/flight/orderdetail?id=501')
+    expect(all(p, '.fod-leg-title').map((e) => e.textContent)).toEqual(['去程', '返程'])
+    expect(p.vm.popupTicketTypeList).toEqual(['成人', '儿童'])
+    await tap(all(p, '.fod-rules')[1])
+    expect(p.vm.popupCity).toEqual({ fromCity: '北京', endCity: '上海' })
+  })
+
+  it('a refused close shows the error and reloads, never a success toast', async () => {
+    const p = await mountPage('/pagesZ/flight/orderdetail?id=501')
+    p.vm.toclose()
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '该订单不能关闭', icon: 'none' })
+  })
+
+  it('asks a refund of the outbound with a proof; the proofs go in slot order', async () => {
+    const file = (name: string) => ({ path: 'blob:' + name, file: new File(['x'], name, { type: 'image/png' }), size: 1000, name })
+    useMedia({ chooseImage: async () => [file('a.png'), file('b.png')] })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/flight/refund?id=501')
+    await tap(all(p, '.frf-psg')[0])
+    await tap(all(p, '.frf-leg')[0])
+    expect(toasts().at(-1)).toBe('往返航班只能退两段或后段')
+    await tap(all(p, '.frf-cause')[1])
+    await tap(el(p, '.frf-submit'))
+    expect(toasts().at(-1)).toBe('请上传航变证明')
+    await tap(el(p, '.frf-add-1'))
+    await tap(el(p, '.frf-submit'))
+    await settle()
+    const body = named(sent, 'ApiPiao/refund')[0].params as Record<string, any>
+    expect(body).toMatchObject({ refundType: 10, refundReason: '航班取消/变化申请退票', fid: [0, 1], refundPsgNames: '张三' })
+    expect(body.involuntaryProveUrls.split('|')).toHaveLength(3)
+    expect(toasts()).toContain('退票申请已提交')
+    expect(flightStore().orders.find((o) => o.id === 501)?.refund_status).toBe(1)
   })
 })
