@@ -12,6 +12,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
+import { setPayOptions } from './pay'
 import {
   CHANGE_RATE,
   CITIES,
@@ -478,6 +479,8 @@ const flightpayOrder: Handler = withMember((m, ctx) => {
   if (rid > 0) s.usedCoupons.push(rid)
   if (points > 0) m.score = int(m.score) - Math.round(points / SCORE_SETTINGS.centsPerPoint)
   order.payorderid = createPayOrder({ mid: m.id, title: '机票 ' + legs[0].from.cityName + '-' + legs[0].to.cityName, money: order.paymoney, type: 'flight', orderid: id, tourl: '/pagesZ/flight/orderlist' }).id
+  // Ticket orders of the demo site may be settled monthly, so a fare above the demo balance can be paid.
+  setPayOptions(order.payorderid, { pay_month: 1 })
   s.orders.push(order)
   return { status: 1, payorderid: order.payorderid, orderid: id }
 })
