@@ -7,7 +7,6 @@ import {
   getCurrentPages,
   httpRequest,
   native,
-  getStorageSync,
   removeStorageSync,
   setStorageSync,
   device,
@@ -286,25 +285,11 @@ function adoptSession(sessionId: unknown): void {
   globalData.session_id = sessionId
 }
 
-/**
- * Storage record {`mid`, `keys`} of the keys that hold one member's choices (chosen
- * travellers, a pending ticket change): they go when another member, or none, is adopted.
- */
-export const MEMBER_KEYS = 'memberKeys'
-
-function forgetMemberKeys(mid: number): void {
-  const owned = getStorageSync(MEMBER_KEYS) as { mid?: unknown; keys?: unknown } | ''
-  if (!owned || typeof owned !== 'object' || Number(owned.mid) === mid) return
-  if (Array.isArray(owned.keys)) for (const k of owned.keys) removeStorageSync(String(k))
-  removeStorageSync(MEMBER_KEYS)
-}
-
-/** Another member, or none: the socket and the stored choices of the one before must not carry over. */
+/** Another member, or none: the socket of the one before must not carry over. */
 function switchMember(mid: number): void {
   if (mid === globalData.mid) return
   closeSocket()
   globalData.mid = mid
-  forgetMemberKeys(mid)
 }
 
 /** Adopts the member, session token, socket token and site record that a reply carries. */

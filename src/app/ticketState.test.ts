@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { globalData } from './state'
-import { setinitdata } from './request'
-import { chooseTravellers, chosenTravellerIds, handOver, heldTraveller, holdTraveller, keepForMember, takeOver } from './ticketState'
+import { chooseTravellers, chosenTravellerIds, handOver, heldTraveller, holdTraveller, keepForMember, storedRecord, takeOver } from './ticketState'
 
 const queryOf = (route: string) => route.slice(route.indexOf('parms=') + 'parms='.length)
 
@@ -48,18 +47,23 @@ describe('stored traveller choices', () => {
   })
 
   it.each([
-    ['another member signs in after a launch', 0, 2, ''],
-    ['the member signs out', 1, 0, ''],
-    ['the same member comes back after a launch', 0, 1, [{ passengerID: 301, isSelected: true }]],
-  ])('when %s the member-bound keys follow', (_what, before, mid, left) => {
+    ['another member is signed in', 2, ''],
+    ['the same member comes back', 1, [{ passengerID: 301, isSelected: true }]],
+  ])('when %s the member-bound keys follow at the next read', (_what, mid, left) => {
     globalData.mid = 1
     chooseTravellers('flightFareList', 'passengerID', [301])
     keepForMember('chaFlightDate', { orderNo: 'F1' })
     setStorageSync('flightFromCity', { cityName: '广州' })
-    globalData.mid = before
-    setinitdata({ data: { status: 1, mid } } as never)
+    globalData.mid = mid
+    expect(storedRecord('chaFlightDate')).toEqual(left ? { orderNo: 'F1' } : null)
     expect(getStorageSync('flightFareList')).toEqual(left)
-    expect(getStorageSync('chaFlightDate')).toEqual(left ? { orderNo: 'F1' } : '')
     expect(getStorageSync('flightFromCity')).toEqual({ cityName: '广州' })
+  })
+
+  it('decides nothing before the member is known', () => {
+    globalData.mid = 1
+    chooseTravellers('flightFareList', 'passengerID', [301])
+    globalData.mid = 0
+    expect(chosenTravellerIds('flightFareList', 'passengerID')).toEqual(['301'])
   })
 })

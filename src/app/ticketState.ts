@@ -9,13 +9,14 @@
  *   path or the history: a page hands one to the next in memory (`holdTraveller`,
  *   `heldTraveller`) and the route carries the traveller's id only.
  * - Stored choices are plain storage keys (`TICKET_KEYS`). The keys that belong to one
- *   member (`MEMBER_BOUND`) are written through `keepForMember`, and the request road
- *   removes them when another member, or none, is adopted. Chosen travellers are kept as
- *   ids (`chooseTravellers`, `chosenTravellerIds`); the pages fetch the records.
+ *   member (`MEMBER_BOUND`) are written through `keepForMember` and read through
+ *   `storedRecord` / `storedList`, which first remove them when they were kept for another
+ *   member than the one signed in now (checked here, so the start-up road stays as small
+ *   as it is). Chosen travellers are kept as ids (`chooseTravellers`,
+ *   `chosenTravellerIds`); the pages fetch the records.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import { globalData } from './state'
-import { MEMBER_KEYS } from './request'
 import { queryValue } from './queryValue'
 import { rec, records, str, type Rec } from './readers'
 
@@ -65,6 +66,22 @@ export const MEMBER_BOUND: readonly TicketKey[] = [
   'curTrainUserName',
 ]
 
+/** Storage record {`mid`}: the member whose choices the member-bound keys hold. */
+export const TICKET_OWNER = 'ticketOwner'
+
+/**
+ * Removes the member-bound keys when they were kept for another member. A signed-in
+ * member is known from the first reply on; before it nothing is decided.
+ */
+export function ownTicketState(): void {
+  const mid = Number(globalData.mid) || 0
+  if (mid === 0) return
+  const owner = rec(getStorageSync(TICKET_OWNER))
+  if (Number(owner.mid) === mid) return
+  for (const k of MEMBER_BOUND) removeStorageSync(k)
+  setStorageSync(TICKET_OWNER, { mid })
+}
+
 /** `route` with the record in `parms`, percent-encoded. */
 export function handOver(route: string, record: unknown): string {
   return route + (route.includes('?') ? '&' : '?') + 'parms=' + encodeURIComponent(JSON.stringify(record ?? {}))
@@ -83,22 +100,21 @@ export function takeOver(raw: unknown): Rec {
 
 /** A stored record (an absent or other value reads as null). */
 export function storedRecord(key: TicketKey): Rec | null {
+  ownTicketState()
   const v = getStorageSync(key)
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null
 }
 
 /** A stored list (absent reads as empty). */
 export function storedList(key: TicketKey): Rec[] {
+  ownTicketState()
   return records(getStorageSync(key))
 }
 
-/** Stores a member-bound value and records the key for the member now signed in. */
+/** Stores a member-bound value for the member signed in now. */
 export function keepForMember(key: TicketKey, value: unknown): void {
+  ownTicketState()
   setStorageSync(key, value)
-  const owned = rec(getStorageSync(MEMBER_KEYS))
-  const mid = Number(globalData.mid) || 0
-  const keys = Number(owned.mid) === mid && Array.isArray(owned.keys) ? (owned.keys as string[]) : []
-  setStorageSync(MEMBER_KEYS, { mid, keys: keys.includes(key) ? keys : [...keys, key] })
 }
 
 export function removeStored(key: TicketKey): void {

@@ -5,7 +5,7 @@ import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
 import { flightsOf, flightStore } from '~backend/actions/flight'
 import { signInDemoMember } from '@/components/buydialog/test-host'
-import { handOver } from '@/app/ticketState'
+import { handOver, keepForMember } from '@/app/ticketState'
 
 const ROUTES = ['index', 'city', 'list', 'backlist', 'detail', 'booking', 'passenger', 'passenger_add', 'orderlist', 'orderdetail', 'refund', 'apply']
 
@@ -51,8 +51,8 @@ function legChoice(from: string, to: string, date: string, flightNo: string, cab
 
 describe('every flight route opens from a seeded ticket state', () => {
   beforeEach(() => {
-    setStorageSync('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
-    setStorageSync('flightFareList', [{ passengerID: 301, isSelected: true }])
+    keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
+    keepForMember('flightFareList', [{ passengerID: 301, isSelected: true }])
     setStorageSync('flightRequestData', { fromDate: day(3), endData: day(5), fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: true })
   })
 
@@ -108,7 +108,7 @@ describe('broken replies keep the pages standing', () => {
 
 describe('the flight passenger list', () => {
   beforeEach(() => {
-    setStorageSync('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
+    keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
   })
 
   it('chooses by tapping, sends a passenger without a document to the form, and stores ids only', async () => {
@@ -122,7 +122,7 @@ describe('the flight passenger list', () => {
   })
 
   it('keeps a passenger unchosen on this visit unchosen after the list is fetched again', async () => {
-    setStorageSync('flightFareList', [{ passengerID: 301, isSelected: true }])
+    keepForMember('flightFareList', [{ passengerID: 301, isSelected: true }])
     const p = await mountPage('/pagesZ/flight/passenger')
     expect(p.text()).toContain('已选1/9')
     await tap(el(p, '.fpsg-row[data-id="301"] .fpsg-body'))
@@ -156,7 +156,7 @@ describe('the flight passenger list', () => {
 
 describe('the passenger form', () => {
   it('edits the record handed in memory; no identity number enters the route', async () => {
-    setStorageSync('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
+    keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
     const list = await mountPage('/pagesZ/flight/passenger')
     await tap(el(list, '.fpsg-row[data-id="301"] .fpsg-edit'))
     const p = topPage()!
@@ -183,13 +183,16 @@ describe('the passenger form', () => {
     await settle()
     expect(named(sent, 'ApiPiao/flightedituser')[0].params).toMatchObject({ passengerID: 0, name: '李雷' })
     expect(toasts()).toContain('操作成功')
+    await new Promise((r) => setTimeout(r, 450))
+    await settle()
+    expect(topPage()?.route).not.toBe('pagesZ/flight/passenger_add')
   })
 })
 
 describe('booking', () => {
   beforeEach(() => {
-    setStorageSync('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
-    setStorageSync('flightFareList', [
+    keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
+    keepForMember('flightFareList', [
       { passengerID: 301, isSelected: true },
       { passengerID: 302, isSelected: true },
     ])
@@ -226,7 +229,7 @@ describe('booking', () => {
     ['an empty mobile', [301], '', '请填写手机号码'],
     ['a mobile of twelve digits', [301], '138000000011', '请输入正确的手机号码'],
   ])('refuses %s', async (_what, ids, mobile, msg) => {
-    setStorageSync('flightFareList', ids.map((passengerID) => ({ passengerID, isSelected: true })))
+    keepForMember('flightFareList', ids.map((passengerID) => ({ passengerID, isSelected: true })))
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=false')
     p.vm.contactMobile = mobile
@@ -299,7 +302,7 @@ describe('a ticket change', () => {
 
   it('checks the change with the rules, then the fixture applies it at no extra cost', async () => {
     await requestChange()
-    setStorageSync('flightOneWayDate', { ...legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0), isCha: true })
+    keepForMember('flightOneWayDate', { ...legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0), isCha: true })
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=true')
     expect(named(sent, 'ApiPiao/flightrules')).toHaveLength(1)
@@ -316,7 +319,7 @@ describe('a ticket change', () => {
 
   it('shows the fixture refusal of a new fare below the old one', async () => {
     await requestChange()
-    setStorageSync('flightOneWayDate', { ...legChoice('SHA', 'BJS', day(7), 'MU5101', 'B', 0), isCha: true })
+    keepForMember('flightOneWayDate', { ...legChoice('SHA', 'BJS', day(7), 'MU5101', 'B', 0), isCha: true })
     const p = await mountPage('/pagesZ/flight/booking?isCha=true')
     await tap(el(p, '.fbk-cha-submit'))
     expect(uiLog.toasts.at(-1)).toEqual({ title: '改签新票面不能低于原票面价', icon: 'none' })
