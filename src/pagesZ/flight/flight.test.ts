@@ -161,7 +161,7 @@ describe('the passenger form', () => {
     await tap(el(list, '.fpsg-row[data-id="301"] .fpsg-edit'))
     const p = topPage()!
     expect(JSON.stringify(p.options)).not.toContain('3101011990')
-    expect((p.instance as { parms: { cardNo: string } }).parms.cardNo).toBe('310101199003071230')
+    expect((p.instance as unknown as { parms: { cardNo: string } }).parms.cardNo).toBe('310101199003071230')
   })
 
   it('checks the document rules before the three-second confirmation, then saves', async () => {
