@@ -377,3 +377,51 @@ describe('the order detail and refund', () => {
     expect(flightStore().orders.find((o) => o.id === 501)?.refund_status).toBe(1)
   })
 })
+
+describe('a round trip', () => {
+  it('chooses the outbound, lists the way back from the stored search, and books both legs', async () => {
+    keepForMember('flightBackDate', { stale: true })
+    setStorageSync('flightRequestData', { fromDate: day(3), endData: day(5), fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: true, isChild: true })
+    keepForMember('flightFareList', [{ passengerID: 301, isSelected: true }])
+    const sent = recordRequests()
+    const d = flightsOf('SHA', 'BJS', day(3))!
+    const hand = { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 1, isCha: false, isChild: true }
+    const detail = await mountPage('/pagesZ/flight/' + handOver('detail', hand))
+    await tap(el(detail, '.fdet-cabin[data-cabin="Y"] .fdet-book'))
+    expect(getStorageSync('flightBackDate')).toBe('')
+    expect(topPage()?.route).toBe('pagesZ/flight/backlist')
+    const ask = named(sent, 'ApiPiao/flightlist').at(-1)!.params
+    expect(ask).toMatchObject({ fromDate: day(5), fromCityCode: 'BJS', toCityCode: 'SHA' })
+    const back = topPage()!.instance as unknown as { $el: HTMLElement }
+    expect(back.$el.textContent).toContain('儿童￥350')
+    ;(back.$el.querySelector('.flist-item[data-flight="MU5102"]') as HTMLElement).click()
+    await settle()
+    const returnDetail = topPage()!.instance as unknown as { $el: HTMLElement }
+    expect(returnDetail.$el.textContent).toContain('返程')
+    ;(returnDetail.$el.querySelector('.fdet-cabin[data-cabin="Y"] .fdet-book') as HTMLElement).click()
+    await settle()
+    expect(topPage()?.route).toBe('pagesZ/flight/booking')
+    const booking = topPage()!.instance as unknown as { flightRangeType: number; orderAmount: string; insurance2: number }
+    expect(booking.flightRangeType).toBe(1)
+    // 800 + 700 fares, 100 fees, 40 fuel, insurance 30 + 30
+    expect(booking.orderAmount).toBe('1700.00')
+  })
+})
+
+describe('the change check before its rules are in', () => {
+  it('holds the confirmation while the amount still reads ¥0', async () => {
+    keepForMember('chaFlightDate', { orderid: 501, orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'x', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
+    keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0))
+    forceReply('ApiPiao/flightrules', { status: 0, msg: '规则获取失败' })
+    const p = await mountPage('/pagesZ/flight/booking?isCha=true')
+    expect(el(p, '.fbk-total').textContent).toBe('￥0.00')
+    await tap(el(p, '.fbk-cha-submit'))
+    expect(toasts().at(-1)).toBe('正在获取改签规则，请稍候')
+    expect(uiLog.modals.map((m) => m.content)).not.toContain('确认要改签吗？')
+  })
+})
+
+function legOf501() {
+  const f = flightStore().orders.find((o) => o.id === 501)!.order.flights[0]
+  return { ...f }
+}
