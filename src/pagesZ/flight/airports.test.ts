@@ -94,3 +94,31 @@ describe('the rules popup tabs', () => {
     expect(tabAt(top)).toBe(tab)
   })
 })
+
+describe('the flight search', () => {
+  beforeAll(async () => {
+    await import('./index.vue')
+    await import('./list.vue')
+  })
+
+  it('swaps twice back to where it was, sets the return two days after the departure, and hands the search to the list', async () => {
+    const p = await mountPage('/pagesZ/flight/index')
+    const q = (s: string) => p.host.element.querySelector(s) as HTMLElement
+    const before = [getStorageSync('flightFromCity'), getStorageSync('flightToCity'), p.vm.parms.fromCityCode, p.vm.parms.toCityCode]
+    q('.fidx-swap').click()
+    await settle()
+    expect(getStorageSync('flightFromCity')).toEqual(before[1])
+    expect(p.vm.parms.fromCityCode).toBe('BJS')
+    q('.fidx-swap').click()
+    await settle()
+    expect([getStorageSync('flightFromCity'), getStorageSync('flightToCity'), p.vm.parms.fromCityCode, p.vm.parms.toCityCode]).toEqual(before)
+    p.vm.confirmCalendar(['2030-05-30'])
+    q('.fidx-tab[data-status="2"]').click()
+    await settle()
+    expect([p.vm.parms.endData, p.vm.parms.endWeek, p.vm.parms.defaultDate.length]).toEqual(['2030-06-01', '周六', 3])
+    expect(q('.fidx-back').textContent).toContain('06月01日')
+    q('.fidx-search').click()
+    await settle()
+    expect(getStorageSync('flightRequestData')).toMatchObject({ fromDate: '2030-05-30', endData: '2030-06-01', isOneWay: true, fromCityName: '上海', toCityName: '北京' })
+  })
+})

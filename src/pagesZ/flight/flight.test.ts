@@ -21,8 +21,8 @@ const day = (n: number) => {
   const d = new Date(Date.now() + n * 86400000)
   return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
 }
-/** Within the page's own frame (the newest one of its route). */
-const frame = (p: MountedPage) => [...p.host.element.querySelectorAll(`.page-frame[data-route="${p.rec.route}"]`)].at(-1) as HTMLElement
+/** Within the page's own element. */
+const frame = (p: MountedPage) => (p.vm as unknown as { $el: HTMLElement }).$el
 const el = (p: MountedPage, sel: string) => frame(p)?.querySelector(sel) as HTMLElement
 const all = (p: MountedPage, sel: string) => [...(frame(p)?.querySelectorAll(sel) ?? [])] as HTMLElement[]
 const tap = async (e: Element | null | undefined) => {
