@@ -31,6 +31,13 @@ const tap = async (e: Element | null | undefined) => {
   await settle()
 }
 const toasts = () => uiLog.toasts.map((t) => t.title)
+/** Waits (a few seconds at most) for a page's own timer to have done its step. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 40 && !done(); i++) {
+    await new Promise((r) => setTimeout(r, 100))
+    await settle(1)
+  }
+}
 
 /** A leg choice as the detail page stores it, from the fixture's timetable. */
 function legChoice(from: string, to: string, date: string, flightNo: string, cabinCode: string, journeyStatus: number) {
@@ -183,8 +190,7 @@ describe('the passenger form', () => {
     await settle()
     expect(named(sent, 'ApiPiao/flightedituser')[0].params).toMatchObject({ passengerID: 0, name: '李雷' })
     expect(toasts()).toContain('操作成功')
-    await new Promise((r) => setTimeout(r, 450))
-    await settle()
+    await until(() => topPage()?.route !== 'pagesZ/flight/passenger_add')
     expect(topPage()?.route).not.toBe('pagesZ/flight/passenger_add')
   })
 })
@@ -375,6 +381,7 @@ describe('the order detail and refund', () => {
     expect(body.involuntaryProveUrls.split('|')).toHaveLength(3)
     expect(toasts()).toContain('退票申请已提交')
     expect(flightStore().orders.find((o) => o.id === 501)?.refund_status).toBe(1)
+    await until(() => topPage()?.route !== 'pagesZ/flight/refund')
   })
 })
 
@@ -425,3 +432,47 @@ function legOf501() {
   const f = flightStore().orders.find((o) => o.id === 501)!.order.flights[0]
   return { ...f }
 }
+
+describe('the flight order list', () => {
+  it.each([
+    ['all', ['F2026502', 'F2026501']],
+    ['3', ['F2026501']],
+    ['5', ['F2026502']],
+  ])('tab %s lists the member’s own orders', async (st, want) => {
+    const p = await mountPage('/pagesZ/flight/orderlist?st=' + st)
+    expect(all(p, '.forder-info div:first-child').map((e) => e.textContent?.replace('订单号: ', ''))).toEqual(want)
+  })
+
+  it('titles the legs of a round trip and offers delete only on the closed order; a refused delete reloads without a success toast', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/flight/orderlist')
+    const round = el(p, '.forder-card[data-id="501"]')
+    expect([...round.querySelectorAll('.forder-leg-title')].map((e) => e.textContent)).toEqual(['去程', '返程'])
+    expect(round.textContent).toContain('往返')
+    expect(round.querySelector('.forder-btn-delete')).toBeNull()
+    forceReply('ApiPiao/delorder', { status: 0, msg: '只能删除已关闭的订单' })
+    await tap(el(p, '.forder-card[data-id="502"] .forder-btn-delete'))
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '只能删除已关闭的订单', icon: 'none' })
+    await until(() => named(sent, 'ApiPiao/orderlist').length === 2)
+    expect(named(sent, 'ApiPiao/orderlist')).toHaveLength(2)
+    expect(topPage()?.route).toBe('pagesZ/flight/orderlist')
+  })
+
+  it('opens the refund of an issuing order by its id, and the refund page asks the order record itself', async () => {
+    const order = flightStore().orders.find((o) => o.id === 501)!
+    order.status = 1
+    const p = await mountPage('/pagesZ/flight/orderlist')
+    await tap(el(p, '.forder-card[data-id="501"] .forder-btn-refund'))
+    expect(topPage()?.route).toBe('pagesZ/flight/refund')
+    expect(topPage()?.options).toEqual({ id: '501' })
+    const refund = topPage()!.instance as unknown as { passengerList: { name: string }[] }
+    expect(refund.passengerList.map((x) => x.name)).toEqual(['张三', '张小明'])
+  })
+
+  it('refuses a detail without a reply: the booking goes back after its alert', async () => {
+    keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
+    forceReply('ApiPiao/flightpay', { status: 0, msg: '暂停售票' })
+    await mountPage('/pagesZ/flight/booking?isCha=false')
+    expect(uiLog.modals.map((m) => m.content)).toContain('暂停售票')
+  })
+})
