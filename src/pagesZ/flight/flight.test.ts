@@ -106,6 +106,18 @@ describe('broken replies keep the pages standing', () => {
     expect(uiLog.loadingShown).toBe(false)
   })
 
+  it.each([
+    ['a detail opened without a flight', '/pagesZ/flight/detail', ''],
+    ['a booking without a chosen flight', '/pagesZ/flight/booking?isCha=false', '请先选择航班'],
+    ['a change check without a change record', '/pagesZ/flight/booking?isCha=true', '请先选择航班'],
+    ['a change request of an order not found', '/pagesZ/flight/apply?id=999', '订单不存在'],
+    ['a passenger form for an id not saved', '/pagesZ/flight/passenger_add?id=999', '乘客不存在'],
+  ])('%s', async (_what, url, msg) => {
+    const p = await mountPage(url)
+    expect(p.rec.instance).toBeTruthy()
+    if (msg) expect([...toasts(), ...uiLog.modals.map((m) => m.content)]).toContain(msg)
+  })
+
   it('shows the order of another member to nobody', async () => {
     const p = await mountPage('/pagesZ/flight/orderdetail?id=503')
     expect(uiLog.modals.map((m) => m.content)).toContain('订单不存在')
