@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync, navigateBack, setStorageSync, topPage, useMedia } from '@/runtime'
+import { getStorageSync, navigateBack, setStorageSync, topPage, useMedia, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
@@ -486,5 +487,30 @@ describe('the flight order list', () => {
     forceReply('ApiPiao/flightpay', { status: 0, msg: '暂停售票' })
     await mountPage('/pagesZ/flight/booking?isCha=false')
     expect(uiLog.modals.map((m) => m.content)).toContain('暂停售票')
+  })
+})
+
+describe('the flight list on a slow line', () => {
+  it('shows the list of the date chosen last, whichever reply comes last', async () => {
+    let slow = true
+    useTransport({
+      ...inProcessTransport,
+      async request(req) {
+        const reply = inProcessTransport.request(req)
+        if (String(req.url).includes('ApiPiao/flightlist') && slow && (req.data as { fromDate?: string })?.fromDate === day(4)) {
+          slow = false
+          await new Promise((r) => setTimeout(r, 300))
+        }
+        return reply
+      },
+    })
+    const p = await mountPage('/pagesZ/flight/list?parms=' + encodeURIComponent(JSON.stringify({ fromDate: day(3), fromCityCode: 'SHA', toCityCode: 'BJS' })))
+    await tap(el(p, `.flist-day[data-date="${day(4)}"]`))
+    await tap(el(p, `.flist-day[data-date="${day(5)}"]`))
+    await until(() => !slow)
+    await new Promise((r) => setTimeout(r, 350))
+    await settle()
+    expect(all(p, '.flist-item').map((e) => e.dataset.time?.slice(0, 10))).toEqual([day(5), day(5), day(5), day(5)])
+    expect(getStorageSync('flightRequestData')).toMatchObject({ fromDate: day(5), defaultDate: [day(5)] })
   })
 })
