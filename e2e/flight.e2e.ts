@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
@@ -11,25 +12,30 @@ const IDENTITY_NUMBERS = ['310101199003071230', '110105201506122341']
 /** A 1×1 picture for the refund proof. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
+/** Records every address the app shows, pushed, replaced or reloaded, in the tab's session storage. */
+async function recordAddresses(page: Page): Promise<void> {
+  const record = () => {
+    const seen = (): string[] => JSON.parse(sessionStorage.getItem('__seen') ?? '[]')
+    const note = (u: unknown) => sessionStorage.setItem('__seen', JSON.stringify([...seen(), String(u ?? '')]))
+    note(location.href)
+    for (const k of ['pushState', 'replaceState'] as const) {
+      const orig = history[k].bind(history)
+      history[k] = (data: unknown, unused: string, url?: string | URL | null) => {
+        note(url)
+        return orig(data, unused, url)
+      }
+    }
+    window.addEventListener('hashchange', () => note(location.href))
+  }
+  await page.addInitScript(record)
+  await page.evaluate(record)
+}
+
 describe('the flight road', () => {
   it('searches, filters and sorts, books with two saved passengers, pays, is refused a cheaper change and asks a refund with a proof', async () => {
     const page = await signedInAt(world, '/pagesZ/flight/index')
     // Every address the app shows, pushed or replaced, to check that no identity number travels in one.
-    const record = () => {
-      const seen = (): string[] => JSON.parse(sessionStorage.getItem('__seen') ?? '[]')
-      const note = (u: unknown) => sessionStorage.setItem('__seen', JSON.stringify([...seen(), String(u ?? '')]))
-      note(location.href)
-      for (const k of ['pushState', 'replaceState'] as const) {
-        const orig = history[k].bind(history)
-        history[k] = (data: unknown, unused: string, url?: string | URL | null) => {
-          note(url)
-          return orig(data, unused, url)
-        }
-      }
-      window.addEventListener('hashchange', () => note(location.href))
-    }
-    await page.addInitScript(record)
-    await page.evaluate(record)
+    await recordAddresses(page)
 
     // Search: the arrival from the airport picker.
     await topPage(page).locator('.fidx-to').click()
@@ -119,5 +125,37 @@ describe('the flight road', () => {
     const seen: string[] = await page.evaluate(() => JSON.parse(sessionStorage.getItem('__seen') ?? '[]'))
     expect(seen.length).toBeGreaterThan(10)
     for (const n of IDENTITY_NUMBERS) expect(seen.filter((u) => decodeURIComponent(u).includes(n))).toEqual([])
+  })
+
+  it('adds, edits and deletes a passenger without the identity number entering an address', async () => {
+    const page = await signedInAt(world, '/pagesZ/flight/passenger')
+    await recordAddresses(page)
+    const typed = '11010519491231002X'
+    await topPage(page).locator('.fpsg-add').click()
+    await waitForHash(page, '#/pagesZ/flight/passenger_add')
+    const form = topPage(page)
+    await form.locator('.fadd-name').fill('周新')
+    await form.locator('.fadd-cardno').fill(typed)
+    await form.locator('.fadd-mobile').fill('13800000077')
+    await form.locator('.fadd-save').click()
+    await page.locator('.fadd-accept:not([disabled])').waitFor({ timeout: 6000 })
+    await page.locator('.fadd-accept').click()
+    await page.getByText('操作成功').waitFor()
+    await waitForHash(page, '#/pagesZ/flight/passenger')
+    const row = topPage(page).locator('.fpsg-row', { hasText: '周新' })
+    await row.waitFor()
+    await row.locator('.fpsg-edit').click()
+    const editHash = await waitForHash(page, '#/pagesZ/flight/passenger_add?id=')
+    expect(decodeURIComponent(editHash)).not.toContain(typed)
+    await expect(topPage(page).locator('.fadd-cardno').inputValue()).resolves.toBe(typed)
+    await page.goBack()
+    await waitForHash(page, '#/pagesZ/flight/passenger')
+    await topPage(page).locator('.fpsg-row', { hasText: '周新' }).locator('xpath=..').locator('.fpsg-del').dispatchEvent('click')
+    await page.getByText('确认删除该乘客吗?').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await topPage(page).locator('.fpsg-row', { hasText: '周新' }).waitFor({ state: 'detached' })
+    const seen: string[] = await page.evaluate(() => JSON.parse(sessionStorage.getItem('__seen') ?? '[]'))
+    expect(seen.length).toBeGreaterThan(3)
+    for (const u of seen) expect(decodeURIComponent(u)).not.toContain(typed)
   })
 })
