@@ -58,6 +58,8 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
 
 import flight from './flight'
 export const handlers: Record<string, Handler> = {
@@ -120,4 +122,6 @@ export const handlers: Record<string, Handler> = {
   ...agentcard,
   ...regionrank,
   ...flight,
+  ...yuyueWorker,
+  ...searchMember,
 }
