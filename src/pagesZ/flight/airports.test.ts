@@ -54,9 +54,8 @@ describe('the airport search', () => {
 
 describe('the airport city picker', () => {
   beforeAll(async () => {
-    await import('./city.vue')
-    await import('./index.vue')
-  })
+    await Promise.all([import('./city.vue'), import('./index.vue')])
+  }, 60_000)
 
   it('shows nothing to pick before the search page stored the list', async () => {
     const p = await mountPage('/pagesZ/flight/city?status=1')
@@ -97,9 +96,8 @@ describe('the rules popup tabs', () => {
 
 describe('the flight search', () => {
   beforeAll(async () => {
-    await import('./index.vue')
-    await import('./list.vue')
-  })
+    await Promise.all([import('./index.vue'), import('./list.vue')])
+  }, 60_000)
 
   it('swaps twice back to where it was, sets the return two days after the departure, and hands the search to the list', async () => {
     const p = await mountPage('/pagesZ/flight/index')

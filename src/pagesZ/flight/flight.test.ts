@@ -11,8 +11,8 @@ import { handOver, keepForMember } from '@/app/ticketState'
 const ROUTES = ['index', 'city', 'list', 'backlist', 'detail', 'booking', 'passenger', 'passenger_add', 'orderlist', 'orderdetail', 'refund', 'apply']
 
 beforeAll(async () => {
-  for (const r of ROUTES) await import(`./${r}.vue`)
-})
+  await Promise.all(ROUTES.map((r) => import(`./${r}.vue`)))
+}, 60_000)
 
 beforeEach(() => {
   signInDemoMember()
