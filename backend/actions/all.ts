@@ -62,6 +62,7 @@ import yuyue from './yuyue'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 
+import flight from './flight'
 export const handlers: Record<string, Handler> = {
   ...index,
   ...login,
@@ -122,6 +123,7 @@ export const handlers: Record<string, Handler> = {
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...flight,
   ...yuyueWorker,
   ...searchMember,
 }
