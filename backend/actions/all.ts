@@ -67,9 +67,11 @@ import certificates from './certificates'
 import mapmark from './mapmark'
 import renovation from './renovation'
 import baoming from './baoming'
+import yuyue from './yuyue'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 
+import flight from './flight'
 export const handlers: Record<string, Handler> = {
   ...index,
   ...login,
@@ -132,12 +134,14 @@ export const handlers: Record<string, Handler> = {
   ...mapmark,
   ...renovation,
   ...baoming,
+  ...yuyue,
   ...business,
   ...agent,
   ...team,
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...flight,
   ...yuyueWorker,
   ...searchMember,
 }

@@ -6,7 +6,6 @@
  */
 import { isIdCard, isPhone } from '@/app/utils'
 import { centsText, toCents } from '@/app/money'
-import { videoTooLarge } from '@/app/uploadVideo'
 import type { FeeItem, FormDisplay, FormField, FormRecord, FormValues, PricedChoice, RegionTexts } from './types'
 
 /** The key under which the value of the field at `index` travels. */
@@ -237,7 +236,13 @@ export function restoreLast(fields: FormField[], data: unknown, touched: (key: s
   return out
 }
 
-export { videoTooLarge }
+/** A video larger than the field's limit (`val11` MB; empty or 0 = none); an unknown size passes. */
+export function videoTooLarge(size: unknown, limitMb: unknown): boolean {
+  const bytes = Number(size)
+  const limit = Number(limitMb)
+  if (!Number.isFinite(bytes) || bytes <= 0 || !Number.isFinite(limit) || limit <= 0) return false
+  return limit * 1024 * 1024 < bytes
+}
 
 // ---- amounts ------------------------------------------------------------------------
 
