@@ -1,5 +1,6 @@
 /** Every action the fixture backend answers: each module adds its table here. */
 import type { Handler } from '../types'
+import { guardAdminActions } from '../admin'
 import index from './index'
 import login from './login'
 import upload from './upload'
@@ -58,8 +59,9 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import adminIndex from './adminIndex'
 
-export const handlers: Record<string, Handler> = {
+export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
   ...upload,
@@ -118,4 +120,5 @@ export const handlers: Record<string, Handler> = {
   ...friend,
   ...agentcard,
   ...regionrank,
-}
+  ...adminIndex,
+})
