@@ -7,7 +7,7 @@
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { fail, str, withMember } from '../memberActions'
-import { bucket, memberOf, state } from '../state'
+import { bucket, state } from '../state'
 import { withStaff } from '../admin'
 import { orderOf } from '../orders'
 import { DEFAULT_INVOICE_OFFER, INVOICE_OFFERS } from '../seed/deliveries'

@@ -76,7 +76,7 @@ describe('points fixture: refusals a device could skip', () => {
     expect([member(1).score, member(2).score]).toEqual([845, 115])
   })
 
-  it('answers the member–merchant transfer only to a member signed in to a merchant's back office', async () => {
+  it('answers the member–merchant transfer only to a member signed in to the back office of a merchant', async () => {
     expect((await call('ApiAdminScore/businessMemberTransfer', { score: 5, type: '1' }, signedIn(2))).status).toBe(-10)
     const sid = staffSession('shop1', signedIn())
     expect(await call('ApiAdminScore/businessMemberTransfer', { score: 501, type: '0', paypwd: '666666' }, sid)).toMatchObject({ status: 0, msg: '商户积分不足' })

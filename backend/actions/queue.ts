@@ -4,8 +4,8 @@
  * called in order, and every board of the restaurant hears of each change on its
  * queue connection. A member cancels only a number of their own.
  */
-import type { Ctx, Handler, Member, Reply } from '../types'
-import { bucket, memberOf } from '../state'
+import type { Ctx, Handler, Reply } from '../types'
+import { bucket } from '../state'
 import { STAFF_SIGN_IN, staffOf } from '../admin'
 import { fail, str, withMember } from '../memberActions'
 import { clients, onSocketMessage, type SocketClient } from '../socket'
