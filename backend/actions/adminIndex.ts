@@ -3,7 +3,8 @@
  * staff account (rights, switches, counters), the shop's rest switch, notification
  * switches and the password. Every action but the sign-in passes the staff guard.
  */
-import type { Ctx, Handler, Reply } from '../types'
+import type { Handler, Reply } from '../types'
+import { checkCaptcha, spendCaptcha } from '../captcha'
 import { fail, str } from '../memberActions'
 import { bucket } from '../state'
 import { signInStaff, staffByName, withMerchantStaff, withStaff, type StaffAccount } from '../admin'
@@ -81,19 +82,12 @@ const COUNTERS = {
   restaurant_table_count: 12,
 }
 
-/** The captcha drawn for this session matches; it is spent either way. */
-function takeCaptcha(session: Ctx['session'], text: string): boolean {
-  const code = session.captcha as string | undefined
-  delete session.captcha
-  return !!code && !!text && code === text
-}
-
 const login: Handler = (ctx) => {
   if (ctx.method === 'GET') return { status: 1 }
-  // The captcha is spent by every attempt, so a wrong password cannot be retried with it.
-  if (!takeCaptcha(ctx.session, str(ctx.params.captcha))) return { status: 2, msg: '验证码错误' }
+  if (!checkCaptcha(ctx.session, ctx.params.captcha)) return { status: 2, msg: '验证码错误' }
   const staff = staffByName(str(ctx.params.username))
   if (!staff || staff.pwd !== String(ctx.params.password ?? '')) return fail('账号或密码错误')
+  spendCaptcha(ctx.session)
   signInStaff(ctx.session, staff)
   return { status: 1, msg: '登录成功' }
 }
