@@ -60,6 +60,7 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import adminIndex from './adminIndex'
+import adminMember from './adminMember'
 
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
@@ -121,4 +122,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...agentcard,
   ...regionrank,
   ...adminIndex,
+  ...adminMember,
 })
