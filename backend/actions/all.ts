@@ -61,6 +61,7 @@ import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import adminIndex from './adminIndex'
 import adminMember from './adminMember'
+import adminKefu from './adminKefu'
 
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
@@ -123,4 +124,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...regionrank,
   ...adminIndex,
   ...adminMember,
+  ...adminKefu,
 })
