@@ -7,7 +7,8 @@ import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { forceReply } from '~backend/state'
 import { allRecords } from '~backend/actions/coupon'
 import { adminMemberStore } from '~backend/actions/adminMember'
-import { moneyEntry, pointsEntry } from './memberEntries'
+import { useNative } from '@/runtime'
+import { memberCodeOf, moneyEntry, pointsEntry } from './memberEntries'
 
 afterEach(() => vi.useRealTimers())
 
@@ -226,3 +227,57 @@ describe('member footprints', () => {
 })
 
 
+
+describe('points consumption by member code', () => {
+  it.each([
+    ['M0001', 'M0001'],
+    ['https://h/x?id=M0001', 'M0001'],
+    ['a,b,c', 'c'],
+    ['x?k=1,2', '2'],
+    ['x=y', 'x=y'],
+    ['https://h/x?a=1&code=9,M0007', 'M0007'],
+  ])('reads %j as the code %j', (scanned, code) => {
+    expect(memberCodeOf(scanned)).toBe(code)
+  })
+
+  it('a scanned code finds the member; a deduction is checked, sent negated, and the figures reload', async () => {
+    givenStaff('shop1')
+    useNative({ scanCode: async () => ({ result: 'https://h/m?id=M0001' }) })
+    const p = await openPage('/admin/member/code')
+    await inPage(p, '.admin-code-scan').trigger('click')
+    await settle()
+    expect((inPage(p, 'input[name=code]').element as HTMLInputElement).value).toBe('M0001')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(currentRoute()).toBe('/admin/member/codebuy?mid=1')
+    const buy = await openPage('/admin/member/codebuy?mid=1')
+    expect(inPage(buy, '.admin-codebuy-score').text()).toBe('860')
+    const sent = recordRequests()
+    await inPage(buy, '.admin-codebuy-btn').trigger('click')
+    await settle()
+    const dialog = () => buy.host.findAll('.popup-dialog').filter((d) => d.isVisible())[0]
+    await dialog().find('input').setValue('-3')
+    await dialog().find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect([lastToast(), sent]).toEqual(['请输入正确的积分数', []])
+    await dialog().find('input').setValue('3')
+    await dialog().find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/decscore').map((s) => s.params)).toEqual([expect.objectContaining({ rechargemid: '1', rechargescore: '-3' })])
+    expect(lastToast()).toBe('扣除成功')
+    expect(inPage(buy, '.admin-codebuy-score').text()).toBe('857')
+  })
+
+  it.each([
+    ['', '请输入会员码'],
+    ['M0003', '会员码不存在'],
+  ])('the code %j is refused with "%s"', async (code, msg) => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/code')
+    await inPage(p, 'input[name=code]').setValue(code)
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe(msg)
+    expect(currentRoute()).toBe('/admin/member/code')
+  })
+})

@@ -20,3 +20,18 @@ export function pointsEntry(typed: unknown, negate = false): MemberEntry {
   if (!/^\d+$/.test(text) || Number(text) < 1) return { refuse: '请输入正确的积分数' }
   return { ok: (negate ? '-' : '') + String(Number(text)) }
 }
+
+/**
+ * The member code in a scanned text: the whole text without "?", else what follows its
+ * last "=" (the whole text without one); then the last piece of a comma list.
+ */
+export function memberCodeOf(scanned: unknown): string {
+  const text = typeof scanned === 'string' ? scanned.trim() : ''
+  let code = text
+  if (text.includes('?')) {
+    const eq = text.lastIndexOf('=')
+    if (eq >= 0) code = text.slice(eq + 1)
+  }
+  const comma = code.lastIndexOf(',')
+  return comma >= 0 ? code.slice(comma + 1) : code
+}
