@@ -62,6 +62,7 @@ import cycle from './cycle'
 import adminIndex from './adminIndex'
 import adminMember from './adminMember'
 import adminKefu from './adminKefu'
+import adminHealth from './adminHealth'
 
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
@@ -125,4 +126,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminIndex,
   ...adminMember,
   ...adminKefu,
+  ...adminHealth,
 })
