@@ -212,7 +212,32 @@ const couponSend = withStaff((staff, ctx) => {
   return { status: 1, msg: '发送成功', sucnum: members.length }
 })
 
+/** The seeded introduction of the demo member: text, picture, video and a rich text block. */
+function seedIntro(): unknown[] {
+  const frame = { bgcolor: '#FFFFFF', margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0', quanxian: { all: true }, platform: { all: true } }
+  return [
+    { id: 'M1', temp: 'text', params: { ...frame, content: '资深会员，热爱摄影', showcontent: '资深会员，热爱摄影', fontsize: '14', lineheight: '20', color: '#000' }, data: '', other: '', content: '' },
+    { id: 'M2', temp: 'picture', params: frame, data: [{ id: 'p1', imgurl: '/static/img/intro-1.png', hrefurl: '', option: '0' }], other: '', content: '' },
+    { id: 'M3', temp: 'video', params: { ...frame, src: '/static/video/intro.mp4' }, data: '', other: '', content: '' },
+    { id: 'M4', temp: 'richtext', params: frame, data: '', other: '', content: '<p>会员<b>简介</b></p>' },
+  ]
+}
+
+/** The member's rich introduction: a designed page of at most 50 blocks. */
+const richinfo = withStaff((staff, ctx) => {
+  const m = memberInScope(staff, ctx.params.mid)
+  if (!m) return NOT_FOUND
+  const store = adminMemberStore().richinfo
+  if (ctx.method === 'GET') return { status: 1, info: { id: m.id, nickname: m.nickname }, pagecontent: store[m.id] ?? (m.id === 1 ? seedIntro() : []) }
+  const blocks = ctx.params.pagecontent
+  if (!Array.isArray(blocks) || blocks.length > 50) return fail('介绍内容格式错误')
+  if (!blocks.every((b) => b && typeof b === 'object' && typeof (b as { temp?: unknown }).temp === 'string')) return fail('介绍内容格式错误')
+  store[m.id] = blocks
+  return { status: 1, msg: '保存成功' }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiAdminMember/richinfo': richinfo,
   'ApiAdminMember/index': index,
   'ApiAdminMember/detail': detail,
   'ApiAdminMember/recharge': recharge,
