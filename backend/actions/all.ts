@@ -63,6 +63,7 @@ import adminIndex from './adminIndex'
 import adminMember from './adminMember'
 import adminKefu from './adminKefu'
 import adminHealth from './adminHealth'
+import adminForm from './adminForm'
 
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
@@ -127,4 +128,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminMember,
   ...adminKefu,
   ...adminHealth,
+  ...adminForm,
 })
