@@ -64,6 +64,7 @@ import adminMember from './adminMember'
 import adminKefu from './adminKefu'
 import adminHealth from './adminHealth'
 import adminForm from './adminForm'
+import adminShortvideo from './adminShortvideo'
 
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
@@ -129,4 +130,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminKefu,
   ...adminHealth,
   ...adminForm,
+  ...adminShortvideo,
 })
