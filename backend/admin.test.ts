@@ -16,6 +16,12 @@ const FAMILIES: [string, string | null][] = [
   ['ApiAdminRestaurantShopOrder/outfood', 'restaurant_shop'],
   ['ApiAdminRestaurantQueue/callno', null],
   ['ApiAdminScore/businessMemberTransfer', null],
+  ['ApiAdminMember/index', 'member'],
+  ['ApiAdminCoupon/send', 'member'],
+  ['ApiAdminKefu/index', 'zixun'],
+  ['ApiAdminForm/formlog', 'showformlog'],
+  ['ApiAdminHealth/record', null],
+  ['ApiAdminShortvideo/myupload', null],
 ]
 
 describe('the staff guard on every back-office action', () => {
@@ -32,8 +38,15 @@ describe('the staff guard on every back-office action', () => {
     expect(await call(action, {}, memberSession(1))).toEqual({ status: -10, msg: '请登录后台' })
   })
 
-  it.each(FAMILIES.filter(([, right]) => right))('%s is refused to shop1, who lacks the right %s', async (action) => {
-    expect(await call(action, {}, staffSession('shop1', memberSession(1)))).toEqual({ status: 0, msg: '无权限' })
+  it.each(FAMILIES.filter(([, right]) => right && !staffByName('shop1')!.auth_data[right] && !staffByName('shop1')!.switches[right]))(
+    '%s is refused to shop1, who lacks the right %s',
+    async (action) => {
+      expect(await call(action, {}, staffSession('shop1', memberSession(1)))).toEqual({ status: 0, msg: '无权限' })
+    },
+  )
+
+  it('the desk\'s read mark needs the staff session too', async () => {
+    expect((await call('ApiKefu/isread', { mid: 1 }, memberSession(1))).status).toBe(-10)
   })
 
   it.each(FAMILIES)('%s lets the platform account through', async (action) => {

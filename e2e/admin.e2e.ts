@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, openApp, signedInAt, topPage, useWorld, waitForHash } from './browser'
-import { readCaptcha } from './staff'
+import { readCaptcha, signInStaff } from './staff'
 
 const world = useWorld()
 
@@ -35,8 +35,8 @@ describe('back-office road', () => {
     await home.locator('.admin-tabbar-item', { hasText: '会员' }).click()
     await waitForHash(page, '#/admin/member/index')
     const list = topPage(page)
-    await list.locator('.admin-members-search-input').fill('13800000000')
-    await list.locator('.admin-members-search-input').press('Enter')
+    await list.locator('.kx-search-input').fill('13800000000')
+    await list.locator('.kx-search-input').press('Enter')
     await list.locator('.admin-members-row').first().locator('.admin-members-detail').click()
     expect(await waitForHash(page, '#/admin/member/detail')).toBe('#/admin/member/detail?mid=1')
     const detail = topPage(page)
@@ -97,4 +97,37 @@ describe('back-office road', () => {
     expect(await page.locator('.van-toast--loading').count()).toBe(0)
     await page.context().close()
   }, 90000)
+})
+
+describe('back-office pages around the road', () => {
+  it('a merchant owner reviews a form, reads a health record, saves the shop and recharges through the payment page', async () => {
+    const page = await signedInAt(world, '/pages/my/usercenter')
+    await signInStaff(page, 'shop5')
+    const home = topPage(page)
+    await home.locator('.admin-home-entry', { hasText: '表单提交' }).click()
+    await waitForHash(page, '#/admin/form/formlog')
+    await topPage(page).locator('.kx-tab-item', { hasText: '待支付' }).click()
+    await topPage(page).locator('.admin-forms-row').first().click()
+    await waitForHash(page, '#/admin/form/formdetail')
+
+    await page.goto(world.server.url + '/?from=health#/admin/health/record')
+    const records = topPage(page)
+    await records.locator('.admin-health-card').first().waitFor()
+    await records.locator('.admin-health-date').click()
+    await waitForHash(page, '#/pagesExt/checkdate/checkDate')
+    await page.goBack()
+    await records.locator('.admin-health-card').first().click()
+    await waitForHash(page, '#/admin/health/result')
+    await topPage(page).locator('.admin-hresult-answers').click()
+    await waitForHash(page, '#/admin/health/recordlog')
+    await topPage(page).locator('.admin-hlog-current', { hasText: '当前：1/' }).waitFor()
+
+    await page.goto(world.server.url + '/?from=set#/admin/index/setpage')
+    await topPage(page).locator('.admin-set-recharge').click()
+    await waitForHash(page, '#/admin/index/recharge')
+    await topPage(page).locator('.admin-recharge-input').fill('100')
+    await topPage(page).locator('.admin-recharge-pay').click()
+    expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+    await page.context().close()
+  }, 60000)
 })
