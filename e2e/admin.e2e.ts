@@ -100,9 +100,9 @@ describe('back-office road', () => {
 })
 
 describe('back-office pages around the road', () => {
-  it('a merchant owner reviews a form, reads a health record, saves the shop and recharges through the payment page', async () => {
+  it('the platform reviews a form and reads a health record; a merchant owner recharges through the payment page', async () => {
     const page = await signedInAt(world, '/pages/my/usercenter')
-    await signInStaff(page, 'shop5')
+    await signInStaff(page, 'admin')
     const home = topPage(page)
     await home.locator('.admin-home-entry', { hasText: '表单提交' }).click()
     await waitForHash(page, '#/admin/form/formlog')
@@ -122,6 +122,7 @@ describe('back-office pages around the road', () => {
     await waitForHash(page, '#/admin/health/recordlog')
     await topPage(page).locator('.admin-hlog-current', { hasText: '当前：1/' }).waitFor()
 
+    await signInStaff(page, 'shop5')
     await page.goto(world.server.url + '/?from=set#/admin/index/setpage')
     await topPage(page).locator('.admin-set-recharge').click()
     await waitForHash(page, '#/admin/index/recharge')
