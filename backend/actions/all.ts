@@ -65,6 +65,8 @@ import adminKefu from './adminKefu'
 import adminHealth from './adminHealth'
 import adminForm from './adminForm'
 import adminShortvideo from './adminShortvideo'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
 
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
@@ -132,3 +134,6 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminForm,
   ...adminShortvideo,
 })
+  ...yuyueWorker,
+  ...searchMember,
+}
