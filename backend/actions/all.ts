@@ -133,7 +133,6 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminHealth,
   ...adminForm,
   ...adminShortvideo,
-})
   ...yuyueWorker,
   ...searchMember,
-}
+})
