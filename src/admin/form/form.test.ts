@@ -111,3 +111,18 @@ describe('submitted form pages', () => {
     expect(adminFormStore().deleted.has(5003)).toBe(true)
   })
 })
+
+describe('form list search', () => {
+  it('searches by the navigation bar\'s text under the current tab', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/form/formlog?st=2')
+    const sent = recordRequests()
+    const forms = p.host.findAll('.page-navbar__search')
+    expect(forms).toHaveLength(1)
+    await forms[0].find('input').setValue('加盟')
+    await forms[0].trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminForm/formlog').at(-1)!.params).toMatchObject({ keyword: '加盟', st: '2', pagenum: 1 })
+    expect(allInPage(p, '.admin-forms-state').map((s) => s.text())).toEqual(['已驳回', '已驳回'])
+  })
+})
