@@ -69,6 +69,12 @@ import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 
 export const handlers: Record<string, Handler> = guardAdminActions({
+import yuyue from './yuyue'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
+
+import flight from './flight'
+export const handlers: Record<string, Handler> = {
   ...index,
   ...login,
   ...upload,
@@ -121,6 +127,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...scoreshop,
   ...promotionAftersale,
   ...cycle,
+  ...yuyue,
   ...business,
   ...agent,
   ...team,
@@ -133,6 +140,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminHealth,
   ...adminForm,
   ...adminShortvideo,
+  ...flight,
   ...yuyueWorker,
   ...searchMember,
 })
