@@ -67,14 +67,10 @@ import adminForm from './adminForm'
 import adminShortvideo from './adminShortvideo'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
+import yuyue from './yuyue'
+import flight from './flight'
 
 export const handlers: Record<string, Handler> = guardAdminActions({
-import yuyue from './yuyue'
-import yuyueWorker from './yuyueWorker'
-import searchMember from './searchMember'
-
-import flight from './flight'
-export const handlers: Record<string, Handler> = {
   ...index,
   ...login,
   ...upload,
