@@ -1,5 +1,6 @@
 /** Every action the fixture backend answers: each module adds its table here. */
 import type { Handler } from '../types'
+import { guardAdminActions } from '../admin'
 import index from './index'
 import login from './login'
 import upload from './upload'
@@ -68,11 +69,18 @@ import mapmark from './mapmark'
 import renovation from './renovation'
 import baoming from './baoming'
 import yuyue from './yuyue'
+import adminIndex from './adminIndex'
+import adminMember from './adminMember'
+import adminKefu from './adminKefu'
+import adminHealth from './adminHealth'
+import adminForm from './adminForm'
+import adminShortvideo from './adminShortvideo'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
-
+import yuyue from './yuyue'
 import flight from './flight'
-export const handlers: Record<string, Handler> = {
+
+export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
   ...upload,
@@ -141,7 +149,13 @@ export const handlers: Record<string, Handler> = {
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...adminIndex,
+  ...adminMember,
+  ...adminKefu,
+  ...adminHealth,
+  ...adminForm,
+  ...adminShortvideo,
   ...flight,
   ...yuyueWorker,
   ...searchMember,
-}
+})
