@@ -75,6 +75,7 @@ import adminKefu from './adminKefu'
 import adminHealth from './adminHealth'
 import adminForm from './adminForm'
 import adminShortvideo from './adminShortvideo'
+import adminWorkorder from './adminWorkorder'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
@@ -154,6 +155,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminHealth,
   ...adminForm,
   ...adminShortvideo,
+  ...adminWorkorder,
   ...flight,
   ...yuyueWorker,
   ...searchMember,

@@ -532,6 +532,16 @@ export function workOrderStatus(r: WorkOrderState, page: 'detail' | 'list' | 'pr
   return { text: '', color: '' }
 }
 
+/** The status line of a work order in the back office: its lists read status 2 "已处理" (red), its detail pages "已完成" (green). */
+export function adminWorkOrderStatus(r: WorkOrderState, page: 'list' | 'detail'): { text: string; color: string } {
+  const raw = r.status == null || str(r.status) === '' ? NaN : num(r.status)
+  if (raw === 0) return workOrderAwaitsPayment(r) ? { text: '待支付', color: 'red' } : { text: '待处理', color: '#88e' }
+  if (raw === 1) return { text: '处理中', color: 'green' }
+  if (raw === 2) return page === 'list' ? { text: '已处理', color: 'red' } : { text: '已完成', color: 'green' }
+  if (raw === -1) return { text: '已驳回', color: 'red' }
+  return { text: '', color: '' }
+}
+
 /** The payment state of a work order with a payment order. */
 export function workOrderPayText(r: WorkOrderState): string {
   if (num(r.paystatus) === 1) return num(r.isrefund) === 1 ? '已退款' : '已付款'

@@ -1,0 +1,155 @@
+/**
+ * Work orders in the back office: the records of the categories of the staff's merchant
+ * (the seeded categories belong to the platform), their detail, progress, rejection and
+ * deletion. Records live in the members' work-order store.
+ */
+import type { Handler } from '../types'
+import { fail, str } from '../memberActions'
+import { state } from '../state'
+import { withStaff, type StaffAccount } from '../admin'
+import { workOrderCategory, workOrderStore, workOrderById, type WorkOrderRecord } from '../workOrders'
+import { WORKORDER_CATEGORIES } from '../seed/workorder'
+
+const PAGE = 10
+
+/** The flow steps a work order moves through. */
+const FLOW_STEPS = [
+  { id: 1, name: '已受理' },
+  { id: 2, name: '现场勘查' },
+  { id: 3, name: '维修完成' },
+]
+
+const merchantOf = (r: WorkOrderRecord): number => Number((workOrderCategory(r.formid) as { bid?: unknown } | undefined)?.bid ?? 0) || 0
+
+/** The records the staff member may see, newest first. */
+function visible(staff: StaffAccount): WorkOrderRecord[] {
+  return workOrderStore()
+    .records.filter((r) => merchantOf(r) === staff.bid)
+    .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
+}
+
+const awaitsPayment = (r: WorkOrderRecord) => r.status === 0 && r.payorderid > 0 && r.paystatus === 0
+
+function byTab(r: WorkOrderRecord, st: string): boolean {
+  if (st === '10') return awaitsPayment(r)
+  return st === 'all' || String(r.status) === st
+}
+
+const row = (r: WorkOrderRecord) => ({ id: r.id, title: r.title, status: r.status, payorderid: r.payorderid || '', paystatus: r.paystatus, createtime: r.createtime })
+
+function page<T>(list: T[], pagenum: unknown): T[] {
+  const n = Math.max(1, Number.parseInt(str(pagenum), 10) || 1)
+  return list.slice((n - 1) * PAGE, n * PAGE)
+}
+
+const find = (staff: StaffAccount, id: unknown): WorkOrderRecord | undefined => {
+  const r = workOrderById(id)
+  return r && merchantOf(r) === staff.bid ? r : undefined
+}
+
+function detailOf(r: WorkOrderRecord): Record<string, unknown> {
+  const member = state.members.find((m) => m.id === r.mid)
+  const cate = workOrderCategory(r.formid)
+  return {
+    ...r.values,
+    ...row(r),
+    mid: r.mid,
+    headimg: member?.headimg ?? '',
+    nickname: member?.nickname ?? '',
+    cid: cate?.newcateid ?? 0,
+    cname: r.cname,
+    reason: r.reason,
+    money: r.money,
+    paytype: r.paytype,
+    paytime: r.paytime,
+    isrefund: r.isrefund,
+    iscomment: r.iscomment,
+    comment_status: r.comment_status,
+  }
+}
+
+const formOf = (r: WorkOrderRecord) => {
+  const cate = workOrderCategory(r.formid)
+  return { id: r.formid, name: r.title, payset: cate?.payset === 1 ? 1 : 0 }
+}
+
+const myformlog = withStaff((staff, ctx) => {
+  const st = str(ctx.params.st) || 'all'
+  const formid = Number(ctx.params.formid) || 0
+  const list = visible(staff).filter((r) => byTab(r, st) && (!formid || r.formid === formid))
+  return { status: 1, data: page(list, ctx.params.pagenum).map(row) }
+})
+
+const formlog = withStaff((staff, ctx) => {
+  const p = ctx.params
+  const st = str(p.st) || 'all'
+  const keyword = str(p.keyword)
+  const cid = Number(p.cid) || 0
+  const formid = Number(p.formid) || 0
+  const begin = str(p.begindate)
+  const end = str(p.enddate)
+  const list = visible(staff).filter((r) => {
+    const day = r.createtime.slice(0, 10)
+    return (
+      byTab(r, st) &&
+      (!keyword || r.title.includes(keyword) || r.cname.includes(keyword)) &&
+      (!cid || workOrderCategory(r.formid)?.newcateid === cid) &&
+      (!formid || r.formid === formid) &&
+      (!begin || day >= begin) &&
+      (!end || day <= end)
+    )
+  })
+  const catelist = WORKORDER_CATEGORIES.map((c) => ({ id: c.id, name: c.name }))
+  return { status: 1, data: page(list, p.pagenum).map(row), catelist }
+})
+
+const formdetail = withStaff((staff, ctx) => {
+  const r = find(staff, ctx.params.id)
+  if (!r) return fail('工单不存在')
+  return { status: 1, form: formOf(r), formcontent: workOrderCategory(r.formid)?.content ?? [], detail: detailOf(r) }
+})
+
+/** The read-only view: the sections' fields as one list. */
+const myformdetail = withStaff((staff, ctx) => {
+  const r = find(staff, ctx.params.id)
+  if (!r) return fail('工单不存在')
+  const flat = (workOrderCategory(r.formid)?.content ?? []).flatMap((s) => s.list)
+  return { status: 1, form: formOf(r), formcontent: flat, detail: detailOf(r) }
+})
+
+const selectjindu = withStaff((staff, ctx) => {
+  const r = find(staff, ctx.params.id)
+  if (!r) return fail('工单不存在')
+  return { status: 1, data: r.steps.map((s) => ({ id: s.id, time: s.time, desc: s.desc, remark: s.remark })) }
+})
+
+const formsetst = withStaff((staff, ctx) => {
+  const r = find(staff, ctx.params.id)
+  if (!r) return fail('工单不存在')
+  if (str(ctx.params.st) !== '-1') return fail('参数错误')
+  if (r.status !== 0) return fail('该工单已处理')
+  r.status = -1
+  r.reason = str(ctx.params.reason)
+  return { status: 1, msg: '已驳回' }
+})
+
+const formdel = withStaff((staff, ctx) => {
+  const r = find(staff, ctx.params.id)
+  if (!r) return fail('工单不存在')
+  const s = workOrderStore()
+  s.records = s.records.filter((x) => x !== r)
+  return { status: 1, msg: '删除成功' }
+})
+
+const actions: Record<string, Handler> = {
+  'ApiAdminWorkorder/myformlog': myformlog,
+  'ApiAdminWorkorder/formlog': formlog,
+  'ApiAdminWorkorder/getliucheng': withStaff(() => ({ status: 1, datalist: FLOW_STEPS })),
+  'ApiAdminWorkorder/formdetail': formdetail,
+  'ApiAdminWorkorder/myformdetail': myformdetail,
+  'ApiAdminWorkorder/selectjindu': selectjindu,
+  'ApiAdminWorkorder/formsetst': formsetst,
+  'ApiAdminWorkorder/formdel': formdel,
+}
+
+export default actions

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { openApp, topPage, useWorld, waitForHash } from './browser'
+import { signInStaff } from './staff'
+
+const world = useWorld()
+
+describe('back-office work orders', () => {
+  it('staff open the work-order list from the home, see a progress, open a detail and delete it', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'admin')
+    await topPage(page).locator('.admin-home-entry', { hasText: '工单记录' }).click()
+    await waitForHash(page, '#/admin/workorder/formlog')
+    const list = topPage(page)
+    await list.locator('.admin-wol-item').first().waitFor()
+    const progressed = list.locator('.admin-wol-item', { hasText: '家电维修' }).filter({ has: page.locator('.admin-wol-jindu') }).first()
+    await progressed.locator('.admin-wol-jindu').click()
+    await page.locator('.workorder-progress-popup').locator('visible=true').waitFor()
+    await page.locator('.wpp-close').locator('visible=true').click()
+
+    await list.locator('.kx-tab-item', { hasText: '待支付' }).click()
+    await list.locator('.admin-wol-state', { hasText: '待支付' }).first().waitFor()
+    expect(await list.locator('.admin-wol-state').allTextContents()).toEqual(['待支付'])
+    await list.locator('.admin-wol-title').first().click()
+    await waitForHash(page, '#/admin/workorder/myformdetail?id=101')
+    const detail = topPage(page)
+    await detail.locator('.admin-wod-state', { hasText: '待支付' }).waitFor()
+    expect(await detail.locator('.admin-wod-bar button').allTextContents()).toEqual(['删除'])
+    await detail.locator('.admin-wod-del').click()
+    await page.getByText('确定要删除吗?').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await waitForHash(page, '#/admin/index/index')
+  })
+})

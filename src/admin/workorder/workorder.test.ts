@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
+import { named, recordRequests } from '@/test/designed'
+import { givenStaff } from '@/test/staff'
+import { allInPage, inPage, openPage } from '@/test/member'
+import { currentRoute } from '@/pagesExt/pay/test-orders'
+import { adminWorkOrderStatus } from '@/app/orderStatus'
+import { forceReply } from '~backend/state'
+import { call, memberSession, staffSession } from '~backend/calls'
+import { workOrderById } from '~backend/workOrders'
+
+afterEach(() => vi.useRealTimers())
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+describe('work-order states in the back office', () => {
+  it.each([
+    [{ status: 0 }, 'list', '待处理', '#88e'],
+    [{ status: 0, payorderid: 9, paystatus: 1 }, 'list', '待处理', '#88e'],
+    [{ status: 0, payorderid: 9, paystatus: 0 }, 'list', '待支付', 'red'],
+    [{ status: 0, payorderid: '0', paystatus: 0 }, 'detail', '待处理', '#88e'],
+    [{ status: 1 }, 'detail', '处理中', 'green'],
+    [{ status: 2 }, 'list', '已处理', 'red'],
+    [{ status: '2' }, 'detail', '已完成', 'green'],
+    [{ status: -1 }, 'detail', '已驳回', 'red'],
+    [{}, 'list', '', ''],
+  ] as const)('%j on the %s page reads "%s" (%s)', (r, page, text, color) => {
+    expect(adminWorkOrderStatus(r, page)).toEqual({ text, color })
+  })
+})
+
+describe('work orders in the fixture', () => {
+  it.each([
+    ['ApiAdminWorkorder/myformlog', {}],
+    ['ApiAdminWorkorder/formlog', {}],
+    ['ApiAdminWorkorder/formdetail', { id: 101 }],
+    ['ApiAdminWorkorder/myformdetail', { id: 101 }],
+    ['ApiAdminWorkorder/selectjindu', { id: 103 }],
+    ['ApiAdminWorkorder/formsetst', { id: 101, st: -1, reason: 'x' }],
+    ['ApiAdminWorkorder/formdel', { id: 101 }],
+  ])('%s: -10 for a member, refused to shop1, and another merchant\'s id is not found', async (action, body) => {
+    expect((await call(action, body, memberSession(1))).status).toBe(-10)
+    expect(await call(action, body, staffSession('shop1'))).toEqual({ status: 0, msg: '无权限' })
+    const foreign = await call(action, body, staffSession('shop5'))
+    if (action.endsWith('formlog')) expect(foreign.data).toEqual([])
+    else expect(foreign).toEqual({ status: 0, msg: '工单不存在' })
+    expect(workOrderById(101)?.status).toBe(0)
+  })
+
+  it('rejects only a pending work order', async () => {
+    const sid = staffSession('admin')
+    expect(await call('ApiAdminWorkorder/formsetst', { id: 103, st: -1, reason: '' }, sid)).toEqual({ status: 0, msg: '该工单已处理' })
+    expect(await call('ApiAdminWorkorder/formsetst', { id: 101, st: 2 }, sid)).toEqual({ status: 0, msg: '参数错误' })
+  })
+})
+
+describe('work-order list', () => {
+  it('reads each state, offers the progress only when paid, and sends the tab value', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/workorder/formlog')
+    const item = (id: number) => allInPage(p, '.admin-wol-item').find((x) => x.find('.admin-wol-title').attributes('data-url') === 'myformdetail?id=' + id)!
+    expect(item(101).find('.admin-wol-state').text()).toBe('待支付')
+    expect(item(101).find('.admin-wol-jindu').exists()).toBe(false)
+    expect(item(104).find('.admin-wol-state').text()).toBe('已处理')
+    expect(item(106).find('.admin-wol-state').text()).toBe('已驳回')
+    await item(102).find('.admin-wol-jindu').trigger('click')
+    await settle()
+    expect(p.host.find('.workorder-progress').text()).toContain('等待处理')
+    await p.host.find('.wpp-close').trigger('click')
+    await item(103).find('.admin-wol-jindu').trigger('click')
+    await settle()
+    expect(p.host.findAll('.wp-row__desc').map((x) => x.text())).toEqual(['现场勘查(已安排师傅)', '已受理()'])
+    await allInPage(p, '.kx-tab-item').at(4)!.trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminWorkorder/myformlog').at(-1)!.params).toMatchObject({ st: '10', pagenum: 1, formid: '' })
+    expect(allInPage(p, '.admin-wol-state').map((s) => s.text())).toEqual(['待支付'])
+    await inPage(p, '.admin-wol-time').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/workorder/myformdetail?id=101')
+  })
+
+  it('an empty first page shows nodata', async () => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/workorder/formlog?st=1')
+    expect(allInPage(p, '.admin-wol-item')).toHaveLength(0)
+    expect(p.host.find('.nodata').exists() || p.text().includes('暂无')).toBe(true)
+  })
+})
+
+describe('work-order records of a category', () => {
+  it('sends the query\'s type as formid until a type is picked, and filters on search', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/workorder/record?cateid=2&cid=1')
+    expect(named(sent, 'ApiAdminWorkorder/formlog')[0].params).toMatchObject({ formid: '2', cid: '1', st: 'all', keyword: '' })
+    expect(named(sent, 'ApiAdminWorkorder/getliucheng')).toHaveLength(1)
+    expect(allInPage(p, '.admin-wor-title').map((x) => x.text())).toEqual(['工单类型：上门安装', '工单类型：上门安装'])
+    await inPage(p, '.admin-wor-type').trigger('click')
+    await settle()
+    const picker = p.host.findAll('.van-picker').filter((x) => x.isVisible())[0]
+    await picker.find('.van-picker__confirm').trigger('click')
+    await settle()
+    await inPage(p, '.admin-wor-keyword').setValue('家电')
+    await inPage(p, '.admin-wor-search').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminWorkorder/formlog').at(-1)!.params).toMatchObject({ formid: '1', keyword: '家电', pagenum: 1 })
+    expect(allInPage(p, '.admin-wor-title').map((x) => x.text())).toEqual(Array(5).fill('工单类型：家电维修'))
+    const first = inPage(p, '.admin-wor-item').attributes('data-id')
+    await inPage(p, '.admin-wor-line').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/workorder/formdetail?id=' + first)
+  })
+})
+
+describe('work-order handling page', () => {
+  it('shows each section\'s values under its own fields', async () => {
+    givenStaff('admin')
+    const d = await openPage('/admin/workorder/formdetail?id=103')
+    const rows = () => allInPage(d, '.wo-row').filter((x) => x.isVisible()).map((x) => [x.find('.wo-row__label').text(), x.find('.wo-row__value').text()])
+    expect(rows().slice(0, 3)).toEqual([['联系电话', '13800000000'], ['身份证号', ''], ['上门方式', '上门']])
+    await allInPage(d, '.wo-section__head').at(1)!.trigger('click')
+    await settle()
+    expect(rows()[0]).toEqual(['家电品牌', '格力'])
+    expect(inPage(d, '.admin-wod-state').text()).toBe('处理中')
+    expect(allInPage(d, '.admin-wod-bar button').map((b) => b.text())).toEqual(['查看进度', '删除'])
+    await inPage(d, '.admin-wod-jindu').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/workorder/jindu?id=103&cid=1')
+  })
+
+  it.each([
+    [101, '待支付', ['驳回', '删除'], '未付款'],
+    [104, '已完成', ['查看进度', '删除'], null],
+    [106, '已驳回', ['删除'], '未付款'],
+  ])('work order %i reads "%s" and offers %j', async (id, state, buttons, pay) => {
+    givenStaff('admin')
+    const d = await openPage('/admin/workorder/formdetail?id=' + id)
+    expect(inPage(d, '.admin-wod-state').text()).toBe(state)
+    expect(allInPage(d, '.admin-wod-bar button').map((b) => b.text())).toEqual(buttons)
+    expect(d.host.find('.admin-wod-paystate').exists() ? inPage(d, '.admin-wod-paystate').text() : null).toBe(pay)
+    if (id === 106) expect(inPage(d, '.admin-wod-reason').text()).toBe('资料不全')
+  })
+
+  it('rejects with an empty reason, then reloads; a refused rejection shows no success', async () => {
+    givenStaff('admin')
+    const d = await openPage('/admin/workorder/formdetail?id=102')
+    const reject = async () => {
+      await inPage(d, '.admin-wod-reject').trigger('click')
+      await settle()
+      const dialog = d.host.findAll('.popup-dialog').filter((x) => x.isVisible())[0]
+      await dialog.find('input').setValue('')
+      await dialog.find('.popup-dialog-confirm').trigger('click')
+      await settle()
+    }
+    forceReply('ApiAdminWorkorder/formsetst', { status: 0, msg: '系统繁忙' })
+    await reject()
+    expect(uiLog.toasts.map((t) => [t.title, t.icon])).toEqual([['系统繁忙', 'none']])
+    expect(workOrderById(102)?.status).toBe(0)
+    const sent = recordRequests()
+    await reject()
+    expect(named(sent, 'ApiAdminWorkorder/formsetst')[0].params).toMatchObject({ id: '102', st: -1, reason: '', content_pic: '' })
+    expect(lastToast()).toBe('已驳回')
+    await wait(1100)
+    await settle()
+    expect(inPage(d, '.admin-wod-state').text()).toBe('已驳回')
+    expect(allInPage(d, '.admin-wod-bar button').map((b) => b.text())).toEqual(['删除'])
+  })
+
+  it('deletes after the question and opens the back-office home', async () => {
+    givenStaff('admin')
+    const d = await openPage('/admin/workorder/formdetail?id=105')
+    answerModals(true)
+    await inPage(d, '.admin-wod-del').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要删除吗?')
+    expect(lastToast()).toBe('删除成功')
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/admin/index/index')
+    expect(workOrderById(105)).toBeUndefined()
+  })
+})
+
+describe('work-order read-only page', () => {
+  it('lists the values flat by field, files as text, and shows the progress in the popup', async () => {
+    givenStaff('admin')
+    const d = await openPage('/admin/workorder/myformdetail?id=103')
+    const fields = allInPage(d, '.admin-wom-field')
+    expect(fields).toHaveLength(13)
+    expect(fields.map((f) => f.find('.field-row__label').text()).slice(0, 2)).toEqual(['联系电话', '身份证号'])
+    expect(fields[5].find('.field-row__value').text()).toBe('格力')
+    expect(fields[10].findAll('img')).toHaveLength(2)
+    expect(d.text()).toContain('标题')
+    expect(d.text()).not.toContain('工单分类')
+    expect(allInPage(d, '.admin-wod-bar button').map((b) => b.text())).toEqual(['查看进度', '删除'])
+    await inPage(d, '.admin-wod-jindu').trigger('click')
+    await settle()
+    expect(d.host.findAll('.wp-row__time').map((x) => x.text())).toEqual(['时间：2026-01-07 10:00:00', '时间：2026-01-06 10:00:00'])
+  })
+})
