@@ -7,12 +7,13 @@ import type { Handler } from '../types'
 import { fail, str } from '../memberActions'
 import { state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
-import { workOrderCategory, workOrderStore, workOrderById, type WorkOrderRecord } from '../workOrders'
+import { addWorkOrderStep, workOrderCategory, workOrderStore, workOrderById, type WorkOrderRecord } from '../workOrders'
+import { fieldProblem, positionKey, steps, valueText } from './workorder'
 import { WORKORDER_CATEGORIES } from '../seed/workorder'
 
 const PAGE = 10
 
-/** The flow steps a work order moves through. */
+/** The flow steps a work order moves through; the last one finishes it. */
 const FLOW_STEPS = [
   { id: 1, name: '已受理' },
   { id: 2, name: '现场勘查' },
@@ -117,10 +118,38 @@ const myformdetail = withStaff((staff, ctx) => {
   return { status: 1, form: formOf(r), formcontent: flat, detail: detailOf(r) }
 })
 
+/** The steps with their values and replies; `lcid` is the flow step an entry was added for. */
 const selectjindu = withStaff((staff, ctx) => {
   const r = find(staff, ctx.params.id)
   if (!r) return fail('工单不存在')
-  return { status: 1, data: r.steps.map((s) => ({ id: s.id, time: s.time, desc: s.desc, remark: s.remark })) }
+  const cate = workOrderCategory(r.formid)
+  return {
+    status: 1,
+    data: steps(r).map((s) => ({ ...s, lcid: FLOW_STEPS.find((f) => f.name === s.desc)?.id ?? s.id })),
+    detail: { id: r.id, status: r.status, clname: r.clname, clusername: r.clusername },
+    form: { desc: cate?.desc ?? '', contentuser: cate?.contentuser ?? [] },
+  }
+})
+
+const addjindu = withStaff((staff, ctx) => {
+  const r = find(staff, ctx.params.logid)
+  if (!r) return fail('工单不存在')
+  if (r.status === 2 || r.status === -1) return fail('工单已结束')
+  if (awaitsPayment(r)) return fail('工单尚未支付')
+  const step = FLOW_STEPS.find((f) => String(f.id) === str(ctx.params.lcid))
+  if (!step) return fail('请选择流程')
+  const raw = ctx.params.formdata
+  const data = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
+  const fields = workOrderCategory(r.formid)?.contentuser ?? []
+  const problem = fieldProblem(fields, data, positionKey)
+  if (problem) return fail(problem)
+  const values: Record<string, unknown> = {}
+  fields.forEach((_f, i) => {
+    if (data['form' + i] !== undefined) values['form' + i] = valueText(data['form' + i])
+  })
+  addWorkOrderStep(r.id, { desc: step.name, values, clusername: staff.un })
+  if (step.id === FLOW_STEPS[FLOW_STEPS.length - 1].id) r.status = 2
+  return { status: 1, msg: '处理成功' }
 })
 
 const formsetst = withStaff((staff, ctx) => {
@@ -148,6 +177,7 @@ const actions: Record<string, Handler> = {
   'ApiAdminWorkorder/formdetail': formdetail,
   'ApiAdminWorkorder/myformdetail': myformdetail,
   'ApiAdminWorkorder/selectjindu': selectjindu,
+  'ApiAdminWorkorder/addjindu': addjindu,
   'ApiAdminWorkorder/formsetst': formsetst,
   'ApiAdminWorkorder/formdel': formdel,
 }

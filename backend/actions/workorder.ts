@@ -21,7 +21,7 @@ onPaid('workorder', (order) => {
 })
 
 const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '') || (Array.isArray(v) && v.length === 0)
-const valueText = (v: unknown): string => (Array.isArray(v) ? v.map(String).join(',') : v == null || typeof v === 'object' ? '' : String(v))
+export const valueText = (v: unknown): string => (Array.isArray(v) ? v.map(String).join(',') : v == null || typeof v === 'object' ? '' : String(v))
 
 const PHONE = /^(\+?86)?1[3-9]\d{9}$/
 const MAIL = /^.+@.+$/s
@@ -49,7 +49,7 @@ function formatOk(format: unknown, v: string): boolean {
 }
 
 /** The first problem of `data` against `fields`, each field's value found by `keyOf`. */
-function fieldProblem(fields: FormField[], data: Record<string, unknown>, keyOf: (f: FormField, i: number) => string): string {
+export function fieldProblem(fields: FormField[], data: Record<string, unknown>, keyOf: (f: FormField, i: number) => string): string {
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i]
     if (!f || f.key === 'separate') continue
@@ -63,7 +63,7 @@ function fieldProblem(fields: FormField[], data: Record<string, unknown>, keyOf:
 
 const sectionFields = (c: WorkOrderCategory): FormField[] => c.content.flatMap((s) => s.list)
 const idKey = (f: FormField) => 'form' + String(f.id)
-const positionKey = (_f: FormField, i: number) => 'form' + i
+export const positionKey = (_f: FormField, i: number) => 'form' + i
 
 /** Integer cents of a typed amount: at least 0.01, at most 2 decimals; else -1. */
 function typedCents(v: unknown): number {
@@ -197,7 +197,7 @@ function listed(m: Member, ctx: Ctx): WorkOrderRecord[] {
 
 const PAGE = 10
 
-function steps(r: WorkOrderRecord) {
+export function steps(r: WorkOrderRecord) {
   return r.steps.map((s) => ({
     id: s.id,
     lcid: s.id,

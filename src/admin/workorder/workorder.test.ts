@@ -37,6 +37,7 @@ describe('work orders in the fixture', () => {
     ['ApiAdminWorkorder/selectjindu', { id: 103 }],
     ['ApiAdminWorkorder/formsetst', { id: 101, st: -1, reason: 'x' }],
     ['ApiAdminWorkorder/formdel', { id: 101 }],
+    ['ApiAdminWorkorder/addjindu', { logid: 102, lcid: 1, formdata: {} }],
   ])('%s: -10 for a member, refused to shop1, and another merchant\'s id is not found', async (action, body) => {
     expect((await call(action, body, memberSession(1))).status).toBe(-10)
     expect(await call(action, body, staffSession('shop1'))).toEqual({ status: 0, msg: '无权限' })
@@ -44,12 +45,22 @@ describe('work orders in the fixture', () => {
     if (action.endsWith('formlog')) expect(foreign.data).toEqual([])
     else expect(foreign).toEqual({ status: 0, msg: '工单不存在' })
     expect(workOrderById(101)?.status).toBe(0)
+    expect(workOrderById(102)?.steps).toHaveLength(0)
   })
 
   it('rejects only a pending work order', async () => {
     const sid = staffSession('admin')
     expect(await call('ApiAdminWorkorder/formsetst', { id: 103, st: -1, reason: '' }, sid)).toEqual({ status: 0, msg: '该工单已处理' })
     expect(await call('ApiAdminWorkorder/formsetst', { id: 101, st: 2 }, sid)).toEqual({ status: 0, msg: '参数错误' })
+  })
+
+  it.each([
+    [{ logid: 104, lcid: 1, formdata: {} }, '工单已结束'],
+    [{ logid: 101, lcid: 1, formdata: {} }, '工单尚未支付'],
+    [{ logid: 102, lcid: 9, formdata: {} }, '请选择流程'],
+    [{ logid: 102, lcid: 1, formdata: { form0: '12345' } }, '联系电话 格式错误'],
+  ])('refuses to add a step %j: "%s"', async (body, msg) => {
+    expect(await call('ApiAdminWorkorder/addjindu', body, staffSession('admin'))).toEqual({ status: 0, msg })
   })
 })
 
@@ -196,5 +207,49 @@ describe('work-order read-only page', () => {
     await inPage(d, '.admin-wod-jindu').trigger('click')
     await settle()
     expect(d.host.findAll('.wp-row__time').map((x) => x.text())).toEqual(['时间：2026-01-07 10:00:00', '时间：2026-01-06 10:00:00'])
+  })
+})
+
+describe('work-order progress page', () => {
+  it('shows the steps, the handler and the newest step chosen; a done work order offers no form', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/workorder/jindu?id=103&cid=1')
+    expect(inPage(p, '.admin-wj-title').text()).toBe('现场勘查')
+    expect(inPage(p, '.admin-wj-who').text()).toBe('处理人：王师傅')
+    expect(allInPage(p, '.wp-step__title').map((x) => x.text())).toEqual(['现场勘查', '已受理'])
+    expect(allInPage(p, '.admin-wj-steps .van-radio').map((x) => x.text())).toEqual(['已受理', '现场勘查', '维修完成'])
+    expect(allInPage(p, '.admin-wj-steps .van-radio').map((x) => x.attributes('aria-checked'))).toEqual(['false', 'true', 'false'])
+    await inPage(p, '.admin-wj-link').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/workorder/formdetail?id=103')
+    const done = await openPage('/admin/workorder/jindu?id=104&cid=1')
+    expect(done.host.find('.admin-wj-add').exists()).toBe(false)
+    expect(done.host.find('.admin-wj-title').exists()).toBe(false)
+  })
+
+  it('asks for a step first, checks formats, then adds the step and opens the handling page', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/workorder/jindu?id=102&cid=1')
+    expect(inPage(p, '.workorder-progress').text()).toContain('等待处理')
+    const phone = inPage(p, '.admin-wj-add input')
+    await phone.setValue('12345')
+    await inPage(p, '.admin-wj-submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('请选择流程')
+    await allInPage(p, '.admin-wj-steps .van-radio').at(0)!.trigger('click')
+    await inPage(p, '.admin-wj-submit').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('联系电话 格式错误')
+    expect(named(sent, 'ApiAdminWorkorder/addjindu')).toHaveLength(0)
+    await phone.setValue('13900000000')
+    await inPage(p, '.admin-wj-submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminWorkorder/addjindu')[0].params).toMatchObject({ logid: '102', lcid: '1', formdata: { form0: '13900000000' } })
+    expect(lastToast()).toBe('处理成功')
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/admin/workorder/formdetail?id=102')
+    expect(workOrderById(102)).toMatchObject({ status: 1, clname: '已受理' })
   })
 })
