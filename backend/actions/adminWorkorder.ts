@@ -5,13 +5,28 @@
  */
 import type { Handler } from '../types'
 import { fail, str } from '../memberActions'
-import { state } from '../state'
+import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { addWorkOrderStep, workOrderCategory, workOrderStore, workOrderById, type WorkOrderRecord } from '../workOrders'
 import { fieldProblem, positionKey, steps, valueText } from './workorder'
-import { WORKORDER_CATEGORIES } from '../seed/workorder'
+import { WORKORDER_CATEGORIES, WORKORDER_CATE_DETAIL, WORKORDER_CLASSIFY, workorderGroups } from '../seed/workorder'
 
 const PAGE = 10
+
+/** The category a work order was moved to in the back office, by work-order id. */
+const movedTo = () => bucket('adminWorkorderCategory', () => ({} as Record<number, number>))
+
+const categoryName = (id: number): string => WORKORDER_CATE_DETAIL[id]?.name ?? '分类' + id
+
+/** The top categories with their sub-categories, named. */
+const classify = () => WORKORDER_CLASSIFY.map((c) => ({ id: c.id, name: c.name, child: c.child.map((x) => ({ id: x.id, name: categoryName(x.id) })) }))
+
+/** The work-order types filed under a category (its sub-categories' too). */
+function typesUnder(cid: number): number[] {
+  const top = WORKORDER_CLASSIFY.find((c) => c.id === cid)
+  const ids = [cid, ...(top?.child.map((x) => x.id) ?? [])]
+  return [...new Set(ids.flatMap((id) => workorderGroups(id).flatMap((g) => g.list.map((t) => t.id))))]
+}
 
 /** The flow steps a work order moves through; the last one finishes it. */
 const FLOW_STEPS = [
@@ -27,6 +42,13 @@ function visible(staff: StaffAccount): WorkOrderRecord[] {
   return workOrderStore()
     .records.filter((r) => merchantOf(r) === staff.bid)
     .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
+}
+
+/** A moved work order is under its new category (and that one's top category); any other under the category of its type. */
+function inCategory(r: WorkOrderRecord, cid: number): boolean {
+  const moved = movedTo()[r.id]
+  if (moved === undefined) return typesUnder(cid).includes(r.formid)
+  return moved === cid || !!WORKORDER_CLASSIFY.find((c) => c.id === cid)?.child.some((x) => x.id === moved)
 }
 
 const awaitsPayment = (r: WorkOrderRecord) => r.status === 0 && r.payorderid > 0 && r.paystatus === 0
@@ -57,8 +79,8 @@ function detailOf(r: WorkOrderRecord): Record<string, unknown> {
     mid: r.mid,
     headimg: member?.headimg ?? '',
     nickname: member?.nickname ?? '',
-    cid: cate?.newcateid ?? 0,
-    cname: r.cname,
+    cid: movedTo()[r.id] ?? cate?.newcateid ?? 0,
+    cname: movedTo()[r.id] !== undefined ? categoryName(movedTo()[r.id]) : r.cname,
     reason: r.reason,
     money: r.money,
     paytype: r.paytype,
@@ -94,7 +116,7 @@ const formlog = withStaff((staff, ctx) => {
     return (
       byTab(r, st) &&
       (!keyword || r.title.includes(keyword) || r.cname.includes(keyword)) &&
-      (!cid || workOrderCategory(r.formid)?.newcateid === cid) &&
+      (!cid || inCategory(r, cid)) &&
       (!formid || r.formid === formid) &&
       (!begin || day >= begin) &&
       (!end || day <= end)
@@ -170,7 +192,42 @@ const formdel = withStaff((staff, ctx) => {
   return { status: 1, msg: '删除成功' }
 })
 
+const getclassify = withStaff(() => ({ status: 1, data: classify() }))
+
+/** A top category lists its sub-categories with their types (`iscate` 1); a sub-category lists its types. */
+const getsubcate = withStaff((staff, ctx) => {
+  const cid = Number(Number(ctx.params.bid) > 0 ? ctx.params.cid2 : ctx.params.cid) || 0
+  const count = (formid: number) => visible(staff).filter((r) => r.formid === formid).length
+  const top = WORKORDER_CLASSIFY.find((c) => c.id === cid)
+  const entries = top && top.child.length
+    ? top.child.map((x) => ({ id: x.id, name: categoryName(x.id), count: visible(staff).filter((r) => typesUnder(x.id).includes(r.formid)).length, list: typesUnder(x.id).map((id) => ({ id, name: workOrderCategory(id)?.name ?? '' })) }))
+    : typesUnder(cid).map((id) => ({ id, name: workOrderCategory(id)?.name ?? '', count: count(id) }))
+  return { status: 1, data: page(entries, ctx.params.pagenum), iscate: top && top.child.length ? 1 : 0 }
+})
+
+/** GET: the tree to choose from; POST: moves the work order to one sub-category. */
+const updatecate = withStaff((staff, ctx) => {
+  const r = find(staff, ctx.params.id)
+  if (!r) return fail('工单不存在')
+  const tree = classify()
+  if (ctx.method === 'GET') {
+    const cateArr: Record<string, string> = {}
+    for (const c of tree) for (const x of c.child) cateArr[x.id] = x.name
+    return { status: 1, clist: tree, cateArr }
+  }
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Record<string, unknown>) : {}
+  const chosen = str(info.cid)
+  if (!chosen) return fail('请选择工单分类')
+  const sub = tree.flatMap((c) => c.child).find((x) => String(x.id) === chosen)
+  if (!sub) return fail('分类不存在')
+  movedTo()[r.id] = sub.id
+  return { status: 1, msg: '修改成功' }
+})
+
 const actions: Record<string, Handler> = {
+  'ApiAdminWorkorder/getclassify': getclassify,
+  'ApiAdminWorkorder/getsubcate': getsubcate,
+  'ApiAdminWorkorder/updatecate': updatecate,
   'ApiAdminWorkorder/myformlog': myformlog,
   'ApiAdminWorkorder/formlog': formlog,
   'ApiAdminWorkorder/getliucheng': withStaff(() => ({ status: 1, datalist: FLOW_STEPS })),
