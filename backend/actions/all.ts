@@ -58,6 +58,7 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import setPackages from './package'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 
@@ -114,6 +115,7 @@ export const handlers: Record<string, Handler> = {
   ...scoreshop,
   ...promotionAftersale,
   ...cycle,
+  ...setPackages,
   ...business,
   ...agent,
   ...team,
