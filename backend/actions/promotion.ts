@@ -894,7 +894,7 @@ function orderCard(o: PromoOrder): Rec {
     bid: 0,
     binfo: { name: '平台自营' },
     payorderid: o.status === 0 ? (payOrderFor(o.kind, o.id)?.id ?? 0) : 0,
-    refund_money: '0.00',
+    refund_money: (o as unknown as Rec).refund_money ?? '0.00',
     express_com: o.status >= 2 ? '顺丰速运' : '',
     express_no: o.status >= 2 ? 'SF' + String(o.id).padStart(10, '0') : '',
     real_price: o.totalprice,
