@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, topPage, useWorld, waitForHash } from './browser'
+import { payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -10,14 +10,8 @@ afterAll(async () => {
 })
 
 async function signedIn(route: string): Promise<Page> {
-  const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 30.2, longitude: 120.2 })
+  const page = await signedInAt(world, route)
   pages.push(page)
-  const form = page.locator('form.login-form')
-  await form.locator('input[name="tel"]').fill('13800000000')
-  await form.locator('input[name="pwd"]').fill('123456')
-  await form.locator('.login-agree .van-checkbox').click()
-  await form.locator('button.login-btn').click()
-  await page.getByText('登录成功').waitFor()
   return page
 }
 
@@ -45,12 +39,7 @@ describe('set packages', () => {
     await buy.locator('.promo-buy-submit').click()
     await waitForHash(page, '#/pagesExt/pay/pay')
     await page.getByText('67.90').first().waitFor()
-    await page.locator('.pay-method', { hasText: '余额支付' }).click()
-    await page.locator('.pay-submit').click()
-    await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
-    await page.locator('.payment-popups .popup-dialog-confirm').click()
-    await page.getByText('确定用余额支付吗?').waitFor()
-    await page.locator('.van-dialog__confirm').last().click()
+    await payByBalance(page, '666666')
     await waitForHash(page, '#/pagesA/taocan/orderlist')
     const orders = topPage(page)
     await orders.locator('.promo-order-status').first().getByText('待发货').waitFor()
