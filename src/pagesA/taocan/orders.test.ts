@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountPage, settle } from '@/test/harness'
+import { mountPage, settle, uiLog } from '@/test/harness'
+import { topPage } from '@/runtime'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { forceReply } from '~backend/index'
 import dpTabbar from '@/components/dp-tabbar/dp-tabbar.vue'
@@ -29,5 +30,34 @@ describe('set package order list', () => {
     expect(inPage(p, '.promo-order-status').text()).toBe(status)
     expect(allInPage(p, '.promo-order-btn').map((b) => b.text())).toEqual(buttons)
     expect([p.host.findAllComponents(dpTabbar).length, p.host.findAllComponents(popmsg).length]).toEqual([1, 1])
+  })
+})
+
+describe('set package order detail', () => {
+  it('opens the review of a finished order line by its id', async () => {
+    await import('./orderdetail.vue')
+    await import('./comment.vue')
+    givenSignedIn()
+    forceReply('ApiTaocan/orderdetail', { status: 1, detail: order({ status: 3 }), prolist: [{ id: 7, name: '三件装零食礼包', ggname: '坚果×3', sell_price: '59.90', num: 1 }], shopset: { refund: 1 } })
+    const p = await mountPage('/pagesA/taocan/orderdetail?id=1')
+    await settle()
+    expect(inPage(p, '.promo-detail-status').text()).toBe('已完成')
+    forceReply('ApiTaocan/comment', { status: 1, og: { id: 7, gg_proname: '三件装零食礼包', name: '三件装零食礼包' }, comment: {} })
+    await inPage(p, '.promo-detail-review').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesA/taocan/comment')
+    expect(topPage()!.options).toEqual({ ogid: '7' })
+  })
+
+  it.each([
+    ['a message with a route', { status: 0, msg: '订单不存在', url: '/pagesA/taocan/orderlist' }, '订单不存在'],
+    ['neither message nor route', { status: 0 }, '您无查看权限'],
+  ])('a refused detail shows %s', async (_what, reply, msg) => {
+    await import('./orderdetail.vue')
+    givenSignedIn()
+    forceReply('ApiTaocan/orderdetail', reply)
+    await mountPage('/pagesA/taocan/orderdetail?id=9')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(msg)
   })
 })
