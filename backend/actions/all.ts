@@ -59,6 +59,7 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import setPackages from './package'
+import vouchers from './voucher'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 
@@ -116,6 +117,7 @@ export const handlers: Record<string, Handler> = {
   ...promotionAftersale,
   ...cycle,
   ...setPackages,
+  ...vouchers,
   ...business,
   ...agent,
   ...team,
