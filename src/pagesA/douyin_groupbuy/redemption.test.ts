@@ -179,3 +179,29 @@ describe('store picker', () => {
     expect((p.vm as any).loading).toBe(false)
   })
 })
+
+describe('redemption page replies', () => {
+  it.each([
+    ['a refusal with a message', { status: 0, msg: '活动未开启' }, '活动未开启'],
+    ['an empty reply', {}, '您无查看权限'],
+  ])('%s', async (_what, reply, alert) => {
+    givenSignedIn()
+    forceReply('ApiDouyinGroupbuy/index', reply)
+    const p = await mountPage('/pagesA/douyin_groupbuy/index?bid=5')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(alert)
+    expect((p.vm as any).loading).toBe(false)
+    expect((p.vm as any).codeDialog).toBe(true)
+  })
+
+  it('a reply without a store keeps the chosen store and shows none', async () => {
+    givenSignedIn()
+    setCache('mdid', 102)
+    setCache('mdname', '望京店')
+    forceReply('ApiDouyinGroupbuy/index', { status: 1, mendian: '', mendian_tip: '' })
+    const p = await mountPage('/pagesA/douyin_groupbuy/index?bid=5')
+    await settle()
+    expect([inPage(p, '.dygb-store-name').text(), inPage(p, '.dygb-store-address').text()]).toEqual(['无门店', '无'])
+    expect([(p.vm as any).mdid, getCache('mdname')]).toEqual([102, '望京店'])
+  })
+})
