@@ -185,15 +185,3 @@ export async function addPicture(page: Page, list: Locator, name = 'receipt.png'
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
   await list.locator('.pl-pic').nth(before).waitFor()
 }
-
-/** Pays the open payment page by balance, with the pay password when the member has one. */
-export async function payByBalance(page: Page, paypwd?: string): Promise<void> {
-  await page.locator('.pay-method', { hasText: '余额支付' }).click()
-  await page.locator('.pay-submit').click()
-  if (paypwd) {
-    await page.locator('.payment-popups input.popup-dialog-input').fill(paypwd)
-    await page.locator('.payment-popups .popup-dialog-confirm').click()
-  }
-  await page.getByText('确定用余额支付吗?').waitFor()
-  await page.locator('.van-dialog__confirm').last().click()
-}

@@ -79,7 +79,6 @@ import adminForm from './adminForm'
 import adminShortvideo from './adminShortvideo'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
-import yuyue from './yuyue'
 import flight from './flight'
 
 export const handlers: Record<string, Handler> = guardAdminActions({
