@@ -58,6 +58,7 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import hotel from './hotel'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -112,6 +113,7 @@ export const handlers: Record<string, Handler> = {
   ...scoreshop,
   ...promotionAftersale,
   ...cycle,
+  ...hotel,
   ...business,
   ...agent,
   ...team,

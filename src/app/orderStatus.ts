@@ -494,3 +494,54 @@ export function takeawayLineCode(order: OrderCard, line: { hexiao_code?: unknown
   if (!str(line.hexiao_code) || num(line.num) <= 0) return ''
   return num(line.status) === 3 ? 'done' : 'code'
 }
+
+/** Own-hotel orders: the status label of a card. */
+const HOTEL_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '待确认', 2: '待入住', 3: '已到店', 4: '已离店', [-1]: '已关闭' }
+
+export function hotelOrderStatusText(status: unknown): string {
+  return HOTEL_STATUS_TEXT[num(status)] ?? ''
+}
+
+export type HotelOrderButton = 'detail' | 'close' | 'pay' | 'refund' | 'depositDone' | 'deposit' | 'comment' | 'delete'
+
+export const HOTEL_BUTTON_TEXT: Record<HotelOrderButton, string> = {
+  detail: '详情',
+  close: '关闭订单',
+  pay: '去付款',
+  refund: '申请退款',
+  depositDone: '押金已退',
+  deposit: '退押金',
+  comment: '评价',
+  delete: '删除订单',
+}
+
+export interface HotelOrderCard extends OrderCard {
+  isrefund?: unknown
+  yajin_money?: unknown
+  yajin_refund_status?: unknown
+  hotel?: { comment?: unknown } | null
+}
+
+/** What an own-hotel order card offers, "详情" first. */
+export function hotelOrderButtons(o: HotelOrderCard): HotelOrderButton[] {
+  const out: HotelOrderButton[] = ['detail']
+  const status = num(o.status)
+  const refundable = num(o.isrefund) === 1 && [0, 3].includes(num(o.refund_status))
+  if (status === 0) out.push('close', 'pay')
+  if ((status === 1 || status === 2) && refundable) out.push('refund')
+  if (status === 4) {
+    if (num(o.yajin_refund_status) === 2) out.push('depositDone')
+    else if (num(o.yajin_money) > 0) out.push('deposit')
+    if (num(o.hotel && typeof o.hotel === 'object' ? o.hotel.comment : 0) === 1) out.push('comment')
+  }
+  if (status === -1) out.push('delete')
+  return out
+}
+
+/** The own-hotel order list's tabs. */
+export const HOTEL_TABS = { labels: ['全部', '待入住', '已到店', '已离店', '退款'], values: ['all', '2', '3', '4', '10'] }
+
+/** The deposit refund record's status text (0 not asked yet). */
+export function depositRefundText(status: unknown): string {
+  return ({ 1: '审核中', 2: '已退款', [-1]: '已驳回' } as Record<number, string>)[num(status)] ?? ''
+}
