@@ -10,7 +10,8 @@ type Rec = Record<string, any>
 /** The opener reloads after the member has read the toast. */
 export const BACK_DELAY = 2000
 
-export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id') {
+/** `field`: the reply's field that holds the reviewed order or goods ("og" unless given). */
+export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid', field = 'og') {
   return defineComponent({
     data() {
       return {
@@ -18,6 +19,7 @@ export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id') {
         loading: false,
         isload: false,
         og: {} as Rec,
+        text: {} as Rec,
         comment: {} as Rec,
         score: 0,
         content: '',
@@ -47,7 +49,8 @@ export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id') {
         app.get(action, { [key]: this.opt[key] }, (res) => {
           this.loading = false
           if (!res || res.status == 0) return app.alert(res?.msg, () => app.goback())
-          this.og = res.og && typeof res.og === 'object' ? res.og : {}
+          this.og = res[field] && typeof res[field] === 'object' ? res[field] : {}
+          if (res.text && typeof res.text === 'object') this.text = res.text
           const c = res.comment && typeof res.comment === 'object' && !Array.isArray(res.comment) ? res.comment : {}
           this.comment = c
           if (c.id) {
