@@ -59,6 +59,7 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import hotel from './hotel'
+import tour from './tour'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -114,6 +115,7 @@ export const handlers: Record<string, Handler> = {
   ...promotionAftersale,
   ...cycle,
   ...hotel,
+  ...tour,
   ...business,
   ...agent,
   ...team,

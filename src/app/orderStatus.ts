@@ -545,3 +545,48 @@ export const HOTEL_TABS = { labels: ['全部', '待入住', '已到店', '已离
 export function depositRefundText(status: unknown): string {
   return ({ 1: '审核中', 2: '已退款', [-1]: '已驳回' } as Record<number, string>)[num(status)] ?? ''
 }
+
+/** Tour orders: the status label of a card (a paid pick-up order waits to be picked up). */
+export function tourOrderStatusText(status: unknown, freightType: unknown): string {
+  const s = num(status)
+  if (s === 1 && num(freightType) === 1) return '待提货'
+  return ({ 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成', 4: '已关闭' } as Record<number, string>)[s] ?? ''
+}
+
+export type TourOrderButton = 'detail' | 'close' | 'pay' | 'refund' | 'lookupimg' | 'lookalbum' | 'logistics' | 'collect' | 'delete'
+
+export const TOUR_BUTTON_TEXT: Record<TourOrderButton, string> = {
+  detail: '详情',
+  close: '关闭订单',
+  pay: '去付款',
+  refund: '申请退款',
+  lookupimg: '上传图片',
+  lookalbum: '查看相册',
+  logistics: '查看物流',
+  collect: '确认收货',
+  delete: '删除订单',
+}
+
+export interface TourOrderCard extends OrderCard {
+  can_refund?: unknown
+  can_lookupimg?: unknown
+  can_lookalbum?: unknown
+}
+
+const on = (v: unknown): boolean => v === true || num(v) === 1
+
+/** What a tour order card offers, in the fixed order of the row. */
+export function tourOrderButtons(o: TourOrderCard): TourOrderButton[] {
+  const s = num(o.status)
+  const out: TourOrderButton[] = ['detail']
+  if (s === 0) out.push('close', 'pay')
+  if (s === 1 && on(o.can_refund) && [0, 3].includes(num(o.refund_status))) out.push('refund')
+  if ([0, 1, 2, 3, 4].includes(s) && on(o.can_lookupimg)) out.push('lookupimg')
+  if ([1, 2, 3].includes(s) && on(o.can_lookalbum)) out.push('lookalbum')
+  if (s === 2 && ![3, 4].includes(num(o.freight_type))) out.push('logistics')
+  if (s === 2) out.push('collect')
+  if (s === 4) out.push('delete')
+  return out
+}
+
+export const TOUR_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }

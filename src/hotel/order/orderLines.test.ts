@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { depositRefundText, hotelOrderButtons, hotelOrderStatusText } from '@/app/orderStatus'
-import { hotelRefundLine, paymentSummary, roomFeeLine } from './orderLines'
+import { paymentSummary, roomFeeLine } from './orderLines'
 
 describe('own-hotel order cards', () => {
   it.each([
@@ -38,15 +38,6 @@ describe('own-hotel order cards', () => {
     [{ use_money: 0, totalprice: '98.00' }, ' 实付:￥98.00'],
   ])('payment of %o reads %s', (o, line) => {
     expect(paymentSummary(o, { 服务费: '清洁费' }, '元')).toBe(line)
-  })
-
-  it.each([
-    [{ refund_status: 0 }, ''],
-    [{ refund_status: 1, refund_money: '50.00' }, ' 退款中￥50.00'],
-    [{ refund_status: 2, refund_money: '50.00' }, ' 已退款￥50.00'],
-    [{ refund_status: 3 }, ' 退款申请已驳回'],
-  ])('refund of %o reads %s', (o, line) => {
-    expect(hotelRefundLine(o)).toBe(line)
   })
 
   it.each([

@@ -28,12 +28,3 @@ export function paymentSummary(o: Rec, text: unknown, moneyunit: string): string
   if (used > 0) return head + '+房费' + str(o.use_money) + moneyunit
   return ' 实付:￥' + str(o.totalprice)
 }
-
-/** The red refund line of a card; none while no refund was asked. */
-export function hotelRefundLine(o: Rec): string {
-  const s = num(o.refund_status)
-  if (s === 1) return ' 退款中￥' + str(o.refund_money)
-  if (s === 2) return ' 已退款￥' + str(o.refund_money)
-  if (s === 3) return ' 退款申请已驳回'
-  return ''
-}
