@@ -191,12 +191,12 @@ const refund = withMember((m, ctx) => {
 const lookupimg = withMember((m, ctx) => {
   const o = own(m, ctx.params.orderid)
   if (!o || !o.can_lookupimg) return fail('无权查看')
-  return { status: 1, pics: [...o.pics], num: MAX_PICS }
+  return { status: 1, pics: o.pics.map((img) => ({ img })), can_add: o.status !== 4, can_del: o.status !== 4 }
 })
 
 const delimg = withMember((m, ctx) => {
   const o = own(m, ctx.params.orderid)
-  if (!o || !o.can_lookupimg) return fail('无权操作')
+  if (!o || !o.can_lookupimg || o.status === 4) return fail('无权操作')
   if (str(ctx.params.type) === 'all') o.pics = []
   else {
     const i = int(ctx.params.index)
@@ -209,7 +209,7 @@ const delimg = withMember((m, ctx) => {
 const upimg = withMember((m, ctx) => {
   const o = own(m, ctx.params.orderid)
   if (!o || !o.can_lookupimg) return fail('无权操作')
-  if (ctx.method === 'GET') return { status: 1, num: Math.max(0, MAX_PICS - o.pics.length) }
+  if (ctx.method === 'GET') return { status: 1, data: { num: Math.max(0, MAX_PICS - o.pics.length), tip: '每单最多' + MAX_PICS + '张照片' } }
   const pics = (Array.isArray(ctx.params.pics) ? ctx.params.pics : []).map(str).filter(Boolean)
   if (!pics.length) return fail('请上传图片')
   if (o.pics.length + pics.length > MAX_PICS) return fail('最多上传' + MAX_PICS + '张')
@@ -220,7 +220,7 @@ const upimg = withMember((m, ctx) => {
 const lookalbum = withMember((m, ctx) => {
   const o = own(m, ctx.params.orderid)
   if (!o || !o.can_lookalbum || ![1, 2, 3].includes(o.status)) return fail('相册暂未开放')
-  return { status: 1, pics: [...TOUR_ALBUM] }
+  return { status: 1, pics: TOUR_ALBUM.map((album) => ({ album })) }
 })
 
 export default {
