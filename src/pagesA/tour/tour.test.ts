@@ -23,7 +23,7 @@ describe('tour order cards', () => {
     [{ status: 3, can_lookalbum: 1 }, '已完成', ['detail', 'lookalbum']],
     [{ status: 4, can_lookupimg: 1, can_lookalbum: 1 }, '已关闭', ['detail', 'lookupimg', 'delete']],
   ])('order %o reads %s and offers %o', (o, text, buttons) => {
-    expect(tourOrderStatusText(o.status, o.freight_type)).toBe(text)
+    expect(tourOrderStatusText(o.status, (o as Record<string, unknown>).freight_type)).toBe(text)
     expect(tourOrderButtons(o)).toEqual(buttons)
   })
 })
