@@ -4,7 +4,7 @@
  * after a success.
  */
 import app from '@/App'
-import { confirmedAction } from '@/app/confirmedAction'
+import { actionThen, type PendingStep } from '@/page/actionThen'
 import type { Params, ReplyEnvelope } from '@/app/request'
 import { onRequestFailed } from '@/app/requestFailure'
 
@@ -22,18 +22,6 @@ export function tourPhotoLoad(action: string, orderid: string, take: (res: Reply
   app[method](action, { orderid }, cb)
 }
 
-export function tourPhotoAction(page: { timer: ReturnType<typeof setTimeout> | null }, action: string, params: Params, question: string, then: () => void, loading = '提交中'): void {
-  confirmedAction({
-    action,
-    params,
-    confirm: question,
-    loading,
-    onSuccess: () => {
-      if (page.timer) clearTimeout(page.timer)
-      page.timer = setTimeout(() => {
-        page.timer = null
-        then()
-      }, AFTER_PHOTO_ACTION)
-    },
-  })
+export function tourPhotoAction(page: PendingStep, action: string, params: Params, question: string, then: () => void, loading = '提交中'): void {
+  actionThen(page, { action, params, confirm: question, loading, then, delay: AFTER_PHOTO_ACTION })
 }
