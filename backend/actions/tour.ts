@@ -223,7 +223,71 @@ const lookalbum = withMember((m, ctx) => {
   return { status: 1, pics: TOUR_ALBUM.map((album) => ({ album })) }
 })
 
+/** Guide applications by member: -2 none yet, -1 rejected, 0 under review, 1 approved. */
+export interface GuideApplication {
+  travel_id: number
+  travel_name: string
+  name: string
+  tel: string
+  pic: string
+  tour_id_number: string
+  code: string
+  reason: string
+  apply_status: number
+}
+
+const AGENCIES = [{ id: 61, code: 'AG01', name: '西湖国际旅行社' }]
+
+const applications = () => bucket('tourApply', () => ({ byMember: {} as Record<number, GuideApplication> }))
+
+/** The member's application (tests move it between its states). */
+export function guideApplicationOf(mid: number): GuideApplication {
+  const all = applications().byMember
+  return (all[mid] ??= { travel_id: 0, travel_name: '', name: '', tel: '', pic: '', tour_id_number: '', code: '', reason: '', apply_status: -2 })
+}
+
+const apply = withMember((m, ctx) => {
+  const a = guideApplicationOf(m.id)
+  if (ctx.method === 'GET') {
+    const agency = AGENCIES.find((x) => x.id === int(ctx.params.travel_id))
+    const data = a.apply_status === -2 && agency ? { ...a, travel_id: agency.id, travel_name: agency.name } : a
+    return { status: 1, data: clone(data) }
+  }
+  if (a.apply_status >= 0) return fail('您已提交过申请')
+  const agency = AGENCIES.find((x) => x.id === int(ctx.params.travel_id))
+  if (!agency) return fail('请选择旅行社')
+  if (!str(ctx.params.name)) return fail('请填写真实姓名')
+  if (!/^1[3-9]\d{9}$/.test(str(ctx.params.tel))) return fail('请填写正确的手机号')
+  Object.assign(a, { travel_id: agency.id, travel_name: agency.name, name: str(ctx.params.name), tel: str(ctx.params.tel), pic: str(ctx.params.pic), tour_id_number: str(ctx.params.tour_id_number), reason: '', apply_status: 0 })
+  return { status: 1, msg: '提交成功，请等待审核' }
+})
+
+const applyewm = withMember((_m, ctx) => {
+  const agency = AGENCIES.find((x) => x.code === str(ctx.params.ewmcode))
+  return agency ? { status: 1, id: agency.id, name: agency.name } : fail('未找到该旅行社')
+})
+
+const addIdnumber = withMember((m, ctx) => {
+  const a = guideApplicationOf(m.id)
+  if (a.apply_status < 0) return fail('请先提交申请')
+  if (a.tour_id_number) return fail('证件号码已填写')
+  const n = str(ctx.params.id_number)
+  if (!n) return fail('请输入导游证件号码')
+  a.tour_id_number = n
+  return { status: 1, msg: '提交成功' }
+})
+
+const getTg = withMember((m) => {
+  const a = guideApplicationOf(m.id)
+  if (a.apply_status !== 1) return fail('审核通过后才有推广码')
+  return { status: 1, url: '/static/img/tour/tg_' + m.id + '.png' }
+})
+
 export default {
+  'ApiTour/apply': apply,
+  'ApiTour/applyewm': applyewm,
+  'ApiTour/addIdnumber': addIdnumber,
+  'ApiTour/getTg': getTg,
   'ApiTour/index': index,
   'ApiTour/product': product,
   'ApiTour/buy': buy,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/app/state'
-import { guideIdOf, needsAddress, slotPicker, tourTotal, tridOf } from './tourCheckout'
+import { agencyCodeOf, guideIdOf, needsAddress, slotPicker, tourTotal, tridOf } from './tourCheckout'
 
 describe('tour checkout', () => {
   it.each([
@@ -52,5 +52,16 @@ describe('tour checkout', () => {
   ])('the guide of a page with query %s, launched with %i, is %s', (query, launched, trid) => {
     globalData.trid = launched
     expect(tridOf(query)).toBe(trid)
+  })
+
+  it.each([
+    ['a=b=AG01', 'AG01'],
+    ['a=b=AG01=x', 'AG01'],
+    ['a=AG01', null],
+    ['a==', null],
+    ['AG01', null],
+    ['', null],
+  ])('the agency code of %s is %s', (text, code) => {
+    expect(agencyCodeOf(text)).toBe(code)
   })
 })

@@ -53,3 +53,11 @@ export function tridOf(query: unknown): string {
   const q = str(query).trim()
   return q !== '' ? q : str(globalData.trid ?? 0) || '0'
 }
+
+/** The travel agency's code of a scanned text: its third piece between "=" marks; null when it has none. */
+export function agencyCodeOf(text: unknown): string | null {
+  const t = str(text)
+  if (!t.includes('=')) return null
+  const piece = t.split('=')[2]
+  return piece ? piece : null
+}
