@@ -60,6 +60,7 @@ import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import hotel from './hotel'
 import tour from './tour'
+import cerberuse from './cerberuse'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -116,6 +117,7 @@ export const handlers: Record<string, Handler> = {
   ...cycle,
   ...hotel,
   ...tour,
+  ...cerberuse,
   ...business,
   ...agent,
   ...team,

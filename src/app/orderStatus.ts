@@ -590,3 +590,26 @@ export function tourOrderButtons(o: TourOrderCard): TourOrderButton[] {
 }
 
 export const TOUR_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
+
+/** Rental orders: the status label of a card (a paid order with a settled or rejected refund shows none). */
+export function rentalOrderStatusText(status: unknown, refundStatus: unknown): string {
+  const s = num(status)
+  if (s === 1) return ({ 0: '已付款', 1: '退款审核中' } as Record<number, string>)[num(refundStatus)] ?? ''
+  return ({ 0: '待付款', 2: '进行中', 3: '已完成', 4: '已关闭' } as Record<number, string>)[s] ?? ''
+}
+
+export type RentalOrderButton = 'detail' | 'close' | 'pay' | 'cancel' | 'refund' | 'delete'
+
+export const RENTAL_BUTTON_TEXT: Record<RentalOrderButton, string> = { detail: '详情', close: '关闭订单', pay: '去付款', cancel: '取消订单', refund: '申请退款', delete: '删除订单' }
+
+export function rentalOrderButtons(o: OrderCard & { totalprice?: unknown }): RentalOrderButton[] {
+  const s = num(o.status)
+  const out: RentalOrderButton[] = ['detail']
+  if (s === 0) out.push('close', 'pay')
+  if (s === 1 && num(o.totalprice) === 0) out.push('cancel')
+  if (s === 1 && num(o.totalprice) > 0 && [0, 3].includes(num(o.refund_status))) out.push('refund')
+  if (s === 3 || s === 4) out.push('delete')
+  return out
+}
+
+export const RENTAL_TABS = { labels: ['全部', '待付款', '已付款', '进行中', '已完成', '已取消'], values: ['all', '0', '1', '2', '3', '4'] }
