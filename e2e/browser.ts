@@ -152,3 +152,15 @@ export async function signedInAt(world: World, route: string, opts: { tel?: stri
   await waitForHash(page, '#' + route.split('?')[0])
   return page
 }
+
+/** Pays the order of the payment page on top by balance with the demo member's pay password, checking the amount first. */
+export async function payByBalance(page: Page, amount: string): Promise<void> {
+  const pay = topPage(page)
+  await pay.locator('.pay-head__money', { hasText: amount }).waitFor()
+  await pay.locator('.pay-method', { hasText: '余额支付' }).click()
+  await pay.locator('.pay-submit').click()
+  await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
+  await page.locator('.payment-popups .popup-dialog-confirm').click()
+  await page.getByText('确定用余额支付吗?').waitFor()
+  await page.locator('.van-dialog__confirm').last().click()
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
+import { forceReply, payByBalance, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
@@ -80,14 +80,7 @@ describe('own hotels', () => {
     expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
 
     // The backend priced the booking as the page did.
-    const pay = top(page)
-    await pay.locator('.pay-head__money', { hasText: '98' }).waitFor()
-    await pay.locator('.pay-method', { hasText: '余额支付' }).click()
-    await pay.locator('.pay-submit').click()
-    await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
-    await page.locator('.payment-popups .popup-dialog-confirm').click()
-    await page.getByText('确定用余额支付吗?').waitFor()
-    await page.locator('.van-dialog__confirm').last().click()
+    await payByBalance(page, '98')
 
     await waitForHash(page, '#/hotel/order/orderlist')
     // The seeded unpaid order has the same dates; the new one is paid.

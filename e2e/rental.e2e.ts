@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage as top, useWorld, waitForHash } from './browser'
+import { payByBalance, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
@@ -45,14 +45,7 @@ describe('hourly rentals', () => {
     await buy.locator('.rental-buy-total b', { hasText: '￥39.00' }).waitFor()
     await buy.locator('.rental-buy-submit').dblclick()
     await waitForHash(page, '#/pagesExt/pay/pay?id=')
-    const pay = top(page)
-    await pay.locator('.pay-head__money', { hasText: '39' }).waitFor()
-    await pay.locator('.pay-method', { hasText: '余额支付' }).click()
-    await pay.locator('.pay-submit').click()
-    await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
-    await page.locator('.payment-popups .popup-dialog-confirm').click()
-    await page.getByText('确定用余额支付吗?').waitFor()
-    await page.locator('.van-dialog__confirm').last().click()
+    await payByBalance(page, '39')
 
     await waitForHash(page, '#/pagesZ/cerberuse/orderlist')
     const list = top(page)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { forceReply, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
+import { forceReply, payByBalance, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
@@ -44,14 +44,7 @@ describe('tours', () => {
     await page.getByText('该时段已满').waitFor()
     await buy.locator('.tour-buy-submit').click()
     await waitForHash(page, '#/pagesExt/pay/pay?id=')
-    const pay = top(page)
-    await pay.locator('.pay-head__money', { hasText: '80' }).waitFor()
-    await pay.locator('.pay-method', { hasText: '余额支付' }).click()
-    await pay.locator('.pay-submit').click()
-    await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
-    await page.locator('.payment-popups .popup-dialog-confirm').click()
-    await page.getByText('确定用余额支付吗?').waitFor()
-    await page.locator('.van-dialog__confirm').last().click()
+    await payByBalance(page, '80')
 
     await waitForHash(page, '#/pagesA/tour/orderlist')
     const list = top(page)

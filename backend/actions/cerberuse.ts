@@ -8,6 +8,7 @@
 import type { Handler, Member } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
+import { orderAct } from '../orderActs'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { MEMBER_RATE, RENTALS, RENTAL_COUPONS, seedRentalOrders, type SeedRentalOrder } from '../seed/rentals'
 
@@ -184,16 +185,7 @@ const orderdetail = withMember((m, ctx) => {
   return { status: 1, detail: card(o), workerinfo: {}, storeinfo: {}, lefttime: o.status === 0 ? Math.max(0, o.createtime + 900 - Math.floor(Date.now() / 1000)) : 0, payorder: {}, iscommentdp: 0 }
 })
 
-function act(check: (o: SeedRentalOrder) => string | null, run: (o: SeedRentalOrder) => void, msg: string): Handler {
-  return withMember((m, ctx) => {
-    const o = own(m, ctx.params.orderid)
-    if (!o) return fail('订单不存在')
-    const refused = check(o)
-    if (refused) return fail(refused)
-    run(o)
-    return { status: 1, msg }
-  })
-}
+const act = (check: (o: SeedRentalOrder) => string | null, run: (o: SeedRentalOrder) => void, msg: string): Handler => orderAct(own, check, run, msg)
 
 const closeOrder = act((o) => (o.status === 0 || (o.status === 1 && cents(o.totalprice) === 0) ? null : '该订单不能关闭'), (o) => (o.status = 4), '订单已关闭')
 const delOrder = act((o) => (o.status === 3 || o.status === 4 ? null : '该订单不能删除'), (o) => (o.status = -2), '删除成功')

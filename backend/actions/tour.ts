@@ -7,6 +7,7 @@
 import type { Handler, Member } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
+import { orderAct } from '../orderActs'
 import { addressOf, defaultAddress } from '../addresses'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { GUIDE_CODES, TOURS, TOUR_ALBUM, TOUR_STORES, seedTourOrders, tourFreights, type SeedTourOrder } from '../seed/tours'
@@ -161,16 +162,7 @@ const orderdetail = withMember((m, ctx) => {
   return { status: 1, detail: card(o), storeinfo: s ? clone(s) : {} }
 })
 
-function act(check: (o: SeedTourOrder) => string | null, run: (o: SeedTourOrder) => void, msg: string): Handler {
-  return withMember((m, ctx) => {
-    const o = own(m, ctx.params.orderid)
-    if (!o) return fail('订单不存在')
-    const refused = check(o)
-    if (refused) return fail(refused)
-    run(o)
-    return { status: 1, msg }
-  })
-}
+const act = (check: (o: SeedTourOrder) => string | null, run: (o: SeedTourOrder) => void, msg: string): Handler => orderAct(own, check, run, msg)
 
 const closeOrder = act((o) => (o.status === 0 ? null : '该订单不能关闭'), (o) => (o.status = 4), '订单已关闭')
 const delOrder = act((o) => (o.status === 4 ? null : '该订单不能删除'), (o) => (o.status = -2), '删除成功')
