@@ -80,7 +80,8 @@ describe('own hotels', () => {
     expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
 
     // The backend priced the booking as the page did.
-    await payByBalance(page, '98')
+    await top(page).locator('.pay-head__money', { hasText: '98' }).waitFor()
+    await payByBalance(page, '666666')
 
     await waitForHash(page, '#/hotel/order/orderlist')
     // The seeded unpaid order has the same dates; the new one is paid.

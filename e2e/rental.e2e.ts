@@ -45,7 +45,8 @@ describe('hourly rentals', () => {
     await buy.locator('.rental-buy-total b', { hasText: '￥39.00' }).waitFor()
     await buy.locator('.rental-buy-submit').dblclick()
     await waitForHash(page, '#/pagesExt/pay/pay?id=')
-    await payByBalance(page, '39')
+    await top(page).locator('.pay-head__money', { hasText: '39' }).waitFor()
+    await payByBalance(page, '666666')
 
     await waitForHash(page, '#/pagesZ/cerberuse/orderlist')
     const list = top(page)

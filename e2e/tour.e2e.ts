@@ -44,7 +44,8 @@ describe('tours', () => {
     await page.getByText('该时段已满').waitFor()
     await buy.locator('.tour-buy-submit').click()
     await waitForHash(page, '#/pagesExt/pay/pay?id=')
-    await payByBalance(page, '80')
+    await top(page).locator('.pay-head__money', { hasText: '80' }).waitFor()
+    await payByBalance(page, '666666')
 
     await waitForHash(page, '#/pagesA/tour/orderlist')
     const list = top(page)

@@ -61,6 +61,9 @@ import cycle from './cycle'
 import hotel from './hotel'
 import tour from './tour'
 import cerberuse from './cerberuse'
+import yuyue from './yuyue'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -118,10 +121,13 @@ export const handlers: Record<string, Handler> = {
   ...hotel,
   ...tour,
   ...cerberuse,
+  ...yuyue,
   ...business,
   ...agent,
   ...team,
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...yuyueWorker,
+  ...searchMember,
 }

@@ -4,7 +4,6 @@
  * hears only answers addressed to its own page. So a page that is shown again, or
  * another page of the stack that listens too, never takes an answer meant for another.
  */
-import { navigateBack } from '@/runtime'
 import { answerOpener, onOpenerAnswer } from '@/page/openerAnswer'
 import type { DateRecord } from './days'
 
@@ -29,7 +28,6 @@ export function answerDateRange(choice: Omit<SelectedDate, 'otherParam'>, otherP
   const answer: SelectedDate = { startStr: choice.startStr, endStr: choice.endStr, otherParam }
   if (choice.dayCount !== undefined) answer.dayCount = choice.dayCount
   answerOpener(SELECTED_DATE, answer)
-  navigateBack()
 }
 
 interface PageLike {

@@ -10,8 +10,8 @@ type Rec = Record<string, any>
 /** The opener reloads after the member has read the toast. */
 export const BACK_DELAY = 2000
 
-/** `field`: the reply's field that holds the reviewed order or goods ("og" unless given). */
-export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid', field = 'og') {
+/** `head` reads the reviewed goods from a reply that names them otherwise than `og`. */
+export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid', opts: { head?: (res: Rec) => Rec } = {}) {
   return defineComponent({
     data() {
       return {
@@ -49,7 +49,8 @@ export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid
         app.get(action, { [key]: this.opt[key] }, (res) => {
           this.loading = false
           if (!res || res.status == 0) return app.alert(res?.msg, () => app.goback())
-          this.og = res[field] && typeof res[field] === 'object' ? res[field] : {}
+          const og = opts.head ? opts.head(res) : res.og
+          this.og = og && typeof og === 'object' ? og : {}
           if (res.text && typeof res.text === 'object') this.text = res.text
           const c = res.comment && typeof res.comment === 'object' && !Array.isArray(res.comment) ? res.comment : {}
           this.comment = c
