@@ -3,7 +3,7 @@
  * checkout priced here (hours × price, the coupon, the member rate; the request's figures
  * are never read), the start checked against the offered slots or the present and the end
  * against the hours, orders paid through one payment order, refunds capped at what can be
- * refunded now. Also the appointment controller's favourite and poster for rental items.
+ * refunded now. The favourite and the poster of an item are the appointment controller's (`ApiYuyue`).
  */
 import type { Handler, Member } from '../types'
 import { bucket } from '../state'
@@ -26,7 +26,7 @@ const ymd = (d: Date): string => d.getFullYear() + '-' + pad(d.getMonth() + 1) +
 const stamp = (d: Date): string => ymd(d) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes())
 const DAYS = 7
 
-const store = () => bucket('cerberuse', () => ({ orders: seedRentalOrders(), nextId: 1000, usedCoupons: [] as number[], favourites: [] as string[] }))
+const store = () => bucket('cerberuse', () => ({ orders: seedRentalOrders(), nextId: 1000, usedCoupons: [] as number[], }))
 const itemById = (id: unknown) => RENTALS.find((r) => r.id === int(id))
 
 function dayList(): { year: string; date: string; nowdate: string; day: string }[] {
@@ -209,21 +209,6 @@ const refund = withMember((m, ctx) => {
   return { status: 1, msg: '提交成功，请等待审核' }
 })
 
-const addfavorite = withMember((m, ctx) => {
-  if (!itemById(ctx.params.proid)) return fail('商品不存在')
-  const key = m.id + ':' + str(ctx.params.type) + ':' + int(ctx.params.proid)
-  const fav = store().favourites
-  const at = fav.indexOf(key)
-  if (at >= 0) fav.splice(at, 1)
-  else fav.push(key)
-  return { status: 1, msg: at >= 0 ? '已取消收藏' : '收藏成功' }
-})
-
-const getposter = withMember((m, ctx) => {
-  if (!itemById(ctx.params.proid)) return fail('商品不存在')
-  return { status: 1, poster: '/static/img/rental/poster_' + int(ctx.params.proid) + '_' + m.id + '.png' }
-})
-
 export default {
   'ApiCerberuse/getlist': getlist,
   'ApiCerberuse/detail': detail,
@@ -237,6 +222,4 @@ export default {
   'ApiCerberuse/orderCollect': orderCollect,
   'ApiCerberuse/getRefundMoney': getRefundMoney,
   'ApiCerberuse/refund': refund,
-  'ApiYuyue/addfavorite': addfavorite,
-  'ApiYuyue/getposter': getposter,
 } satisfies Record<string, Handler>
