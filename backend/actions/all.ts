@@ -58,6 +58,7 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import games from './games'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -118,4 +119,5 @@ export const handlers: Record<string, Handler> = {
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...games,
 }
