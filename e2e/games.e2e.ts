@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+/** Counts the draws the page sends. */
+function countDraws(page: Page): { n: number } {
+  const seen = { n: 0 }
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().includes('ApiChoujiang/index')) seen.n++
+  })
+  return seen
+}
+
+describe('games', () => {
+  it('spins the wheel to the drawn prize, claims a prize and shows its redemption code', async () => {
+    const page = await signedInAt(world, '/activity/xydzp/index?id=1')
+    const draws = countDraws(page)
+    await page.locator('.game-popups__qr-tip').getByText('长按识别关注公众号').waitFor()
+    await page.locator('.game-popups__qr-mask').click({ position: { x: 5, y: 5 } })
+    await page.locator('.xydzp-line').getByText('您今日还有 3 次抽奖机会').waitFor()
+    // The wheel is drawn: its canvas holds coloured pixels.
+    await page.waitForFunction(() => {
+      const c = document.querySelector('canvas#roulette') as HTMLCanvasElement | null
+      const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data
+      return !!d && d.some((v, i) => i % 4 === 3 && v > 0)
+    })
+
+    const reply = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('ApiChoujiang/index'))
+    await page.locator('.xydzp-start').click()
+    const drawn = (await (await reply).json()) as { jxmc: string; jx: number }
+    await page.waitForTimeout(300)
+    await page.locator('.xydzp-start').click()
+    await page.locator('.xydzp-result__name').getByText(drawn.jxmc, { exact: true }).waitFor({ timeout: 8000 })
+    expect(draws.n).toBe(1)
+    expect(await page.locator('.xydzp-result__won').count()).toBe(drawn.jx > 0 ? 1 : 0)
+    await page.locator('.xydzp-result__ok').click()
+    await page.locator('.xydzp-line').getByText('您今日还有 2 次抽奖机会').waitFor()
+    // The QR popup opens again after every load.
+    await page.locator('.game-popups__qr-mask').click({ position: { x: 5, y: 5 } })
+
+    await forceReply(world, 'ApiChoujiang/index', { status: 0, msg: '活动太火爆了' })
+    await page.locator('.xydzp-start').click()
+    await page.locator('.van-dialog').getByText('活动太火爆了').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await page.locator('.xydzp-start').click()
+    await page.locator('.xydzp-result').waitFor({ timeout: 8000 })
+    expect(draws.n).toBe(3)
+    await page.locator('.xydzp-result__ok').click()
+    await page.locator('.game-popups__qr-mask').click({ position: { x: 5, y: 5 } })
+
+    await page.locator('.xydzp-myprize').click()
+    await waitForHash(page, '#/activity/xydzp/myprize?hid=1')
+    const first = topPage(page).locator('.game-prizes__row').first()
+    await first.getByText('二等奖 保温杯').waitFor()
+    await first.locator('.game-prizes__claim').click()
+    await page.locator('.game-claim__submit').click()
+    await page.locator('.van-dialog').getByText('姓名 必填').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await page.locator('.game-claim input.form0').fill('张三')
+    await page.locator('.game-claim input.form1').fill('13800000000')
+    await page.locator('.game-claim .form-item--checkbox .van-checkbox').first().click()
+    await page.locator('.game-claim__submit').click()
+    await page.getByText('提交成功').waitFor()
+    await page.locator('.game-claim').waitFor({ state: 'detached' })
+    await first.locator('.game-prizes__claim').click()
+    await page.locator('.game-prizes__redeem').getByText('姓名:张三').waitFor()
+    expect(await page.locator('.game-prizes__qr').getAttribute('src')).toMatch(/hexiao\/qr-1\.png$/)
+    await page.context().close()
+  })
+
+  it('asks for the claim data before the first spin, then spins', async () => {
+    const page = await signedInAt(world, '/activity/xydzp/index?id=3')
+    await page.locator('.xydzp-start').click()
+    await page.locator('.game-claim__title').getByText('请填写兑奖信息').waitFor()
+    expect(await page.locator('canvas#roulette').count()).toBe(0)
+    await page.locator('.game-claim input.form0').fill('李四')
+    await page.locator('.game-claim input.form1').fill('13900000000')
+    await page.locator('.game-claim .form-item--checkbox .van-checkbox').first().click()
+    const saved = page.waitForRequest((r) => r.url().includes('ApiChoujiang/savememberinfo'))
+    await page.locator('.game-claim__submit').click()
+    const body = JSON.parse((await saved).postData() ?? '{}') as { hid: number; formcontent: Record<string, unknown> }
+    expect(body.formcontent).toMatchObject({ 姓名: '李四', 电话: '13900000000', 兴趣: ['阅读'], 是否到店: '否' })
+    await page.getByText('保存成功').waitFor()
+    await page.locator('canvas#roulette').waitFor()
+    await page.locator('.xydzp-start').click()
+    await page.locator('.xydzp-result').waitFor({ timeout: 8000 })
+    await page.context().close()
+  })
+
+  it('scratches the coat away with the mouse, draws once and offers another card', async () => {
+    const page = await signedInAt(world, '/activity/ggk/index?id=2')
+    const draws = countDraws(page)
+    const coat = page.locator('canvas#scratch')
+    await coat.waitFor()
+    await page.waitForTimeout(200)
+    const box = (await coat.boundingBox())!
+    const reply = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('ApiChoujiang/index'))
+    await page.mouse.move(box.x + 5, box.y + 5)
+    await page.mouse.down()
+    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 5 + (box.width * 0.6 * i) / 12, box.y + 5 + (box.height * 0.6 * i) / 12)
+    await page.mouse.up()
+    const drawn = (await (await reply).json()) as { jxmc: string }
+    await page.locator('.ggk-award__text').getByText(drawn.jxmc, { exact: true }).waitFor()
+    await page.locator('.ggk-lines').getByText('您今日还有 4 次抽奖机会').waitFor()
+    await coat.waitFor({ state: 'detached' })
+    expect(draws.n).toBe(1)
+    await page.locator('.ggk-again').click()
+    await page.locator('canvas#scratch').waitFor()
+    expect(await page.locator('.ggk-award').count()).toBe(0)
+
+    await forceReply(world, 'ApiChoujiang/index', { status: 0, msg: '您的积分不足' })
+    await page.waitForTimeout(200)
+    const again = (await page.locator('canvas#scratch').boundingBox())!
+    await page.mouse.move(again.x + 5, again.y + 5)
+    await page.mouse.down()
+    for (let i = 1; i <= 12; i++) await page.mouse.move(again.x + 5 + (again.width * 0.6 * i) / 12, again.y + 5 + (again.height * 0.6 * i) / 12)
+    await page.mouse.up()
+    await page.locator('.van-dialog').getByText('您的积分不足').waitFor()
+    await page.locator('canvas#scratch').waitFor()
+    await page.context().close()
+  })
+})
