@@ -59,6 +59,7 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import games from './games'
+import voting from './voting'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -120,4 +121,5 @@ export const handlers: Record<string, Handler> = {
   ...agentcard,
   ...regionrank,
   ...games,
+  ...voting,
 }
