@@ -140,8 +140,9 @@ describe('voting', () => {
     await topPage(page).locator('.toupiao-detail__vote').click()
     await page.getByText('投票成功').waitFor()
     await topPage(page).locator('.toupiao-detail__helpnum').getByText('94', { exact: true }).waitFor()
-    await page.goto(world.server.url + '/#/activity/toupiao/phb?id=1')
-    const second = topPage(page).locator('.toupiao-phb__row').nth(1)
+    const ranking = await page.context().newPage()
+    await ranking.goto(world.server.url + '/#/activity/toupiao/phb?id=1')
+    const second = topPage(ranking).locator('.toupiao-phb__row').nth(1)
     await second.getByText('王芳').waitFor()
     await second.locator('.toupiao-phb__helpnum').getByText('94').waitFor()
     await page.context().close()
@@ -160,8 +161,9 @@ describe('voting', () => {
     await page.locator('.van-dialog').getByText('验证码错误').waitFor()
     await page.locator('.van-dialog__confirm').click()
     // A new picture, read as the member reads it.
+    const fresh = page.waitForResponse((r) => r.url().includes('ApiIndex/captcha'))
     await pic.click()
-    const svg = await (await page.waitForResponse((r) => r.url().includes('ApiIndex/captcha'))).text()
+    const svg = await (await fresh).text()
     const code = /<text[^>]*>(\d+)<\/text>/.exec(svg)![1]
     await page.locator('.vote-captcha-input').fill(code)
     await page.locator('.vote-check-ok').click()
