@@ -60,6 +60,7 @@ import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import games from './games'
 import voting from './voting'
+import fishpond from './fishpond'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -122,4 +123,5 @@ export const handlers: Record<string, Handler> = {
   ...regionrank,
   ...games,
   ...voting,
+  ...fishpond,
 }
