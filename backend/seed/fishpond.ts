@@ -34,17 +34,17 @@ export const FISH_GUIGEDATA = [
 ]
 
 export const FISH_GUIGELIST: Record<string, { id: number; name: string; pic: string; sell_price: string; stock: number }> = {
-  '0,0': { id: 11, name: '半天,单竿', pic: '/static/img/fishpond/g1.png', sell_price: '50.00', stock: 20 },
-  '0,1': { id: 12, name: '半天,双竿', pic: '', sell_price: '80.00', stock: 20 },
-  '1,0': { id: 13, name: '全天,单竿', pic: '/static/img/fishpond/g3.png', sell_price: '90.00', stock: 20 },
-  '1,1': { id: 14, name: '全天,双竿', pic: '/static/img/fishpond/g4.png', sell_price: '150.00', stock: 20 },
+  '0,0': { id: 11, name: '半天,单竿', pic: '/static/img/fishpond/g1.png', sell_price: '30.00', stock: 20 },
+  '0,1': { id: 12, name: '半天,双竿', pic: '', sell_price: '35.00', stock: 20 },
+  '1,0': { id: 13, name: '全天,单竿', pic: '/static/img/fishpond/g3.png', sell_price: '40.00', stock: 20 },
+  '1,1': { id: 14, name: '全天,双竿', pic: '/static/img/fishpond/g4.png', sell_price: '60.00', stock: 20 },
 }
 
-/** The demo member's orders: unpaid (seat 1), in use with three seats (3, 4, 5), in use with a rejected refund (seat 8), finished, closed; one of member 2. */
+/** The demo member's orders: unpaid (seat 1), in use with three seats (3, 4, 13), in use with a rejected refund (seat 8), finished, closed; one of member 2. */
 export const FISH_ORDERS = [
   { mid: 1, pondid: 1, ggid: 11, seats: [1], status: 0, refund_status: 0, refund_money: '0.00' },
-  { mid: 1, pondid: 1, ggid: 11, seats: [3, 4, 5], status: 1, refund_status: 0, refund_money: '0.00' },
-  { mid: 1, pondid: 1, ggid: 13, seats: [8], status: 1, refund_status: 3, refund_money: '90.00' },
+  { mid: 1, pondid: 1, ggid: 11, seats: [3, 4, 13], status: 1, refund_status: 0, refund_money: '0.00' },
+  { mid: 1, pondid: 1, ggid: 13, seats: [8], status: 1, refund_status: 3, refund_money: '40.00' },
   { mid: 1, pondid: 1, ggid: 11, seats: [], status: 3, refund_status: 0, refund_money: '0.00' },
   { mid: 1, pondid: 1, ggid: 11, seats: [], status: 4, refund_status: 0, refund_money: '0.00' },
   { mid: 2, pondid: 1, ggid: 11, seats: [12], status: 1, refund_status: 0, refund_money: '0.00' },

@@ -102,7 +102,7 @@ describe('fish-pond pages', () => {
     givenSignedIn()
     const p = await openPage('/pagesB/fishpond/buy?proid=1&ggid=11&basan=6,2')
     expect(inPage(p, '.fishpond-buy__num').text()).toBe('×2')
-    expect(inPage(p, '.fishpond-buy__total').text()).toBe('总计：¥100.00')
+    expect(inPage(p, '.fishpond-buy__total').text()).toBe('总计：¥60.00')
     await inPage(p, 'input[name="linkman"]').setValue('   ')
     await inPage(p, 'form').trigger('submit')
     expect(uiLog.toasts.at(-1)?.title).toBe('请填写联系人信息')
@@ -147,7 +147,7 @@ describe('fish-pond pages', () => {
     await inPage(p, '.fishpond-seats__ok').trigger('click')
     await settle()
     await new Promise((r) => setTimeout(r, 150))
-    expect(named(sent, 'ApiFishPond/saveBasan').at(-1)!.params).toEqual({ orderid: '2', basanids: '4,5,11' })
+    expect(named(sent, 'ApiFishPond/saveBasan').at(-1)!.params).toEqual({ orderid: '2', basanids: '4,13,11' })
     expect(uiLog.toasts.at(-1)?.title).toBe('更换成功')
   })
 
