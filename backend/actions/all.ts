@@ -61,6 +61,7 @@ import cycle from './cycle'
 import games from './games'
 import voting from './voting'
 import fishpond from './fishpond'
+import redpacket from './redpacket'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -124,4 +125,5 @@ export const handlers: Record<string, Handler> = {
   ...games,
   ...voting,
   ...fishpond,
+  ...redpacket,
 }
