@@ -223,3 +223,30 @@ describe('fish pond', () => {
     await page.context().close()
   })
 })
+
+describe('invitation red packet', () => {
+  it('counts down, refuses an early unwrap, unwraps a ready packet and lists it unwrapped', async () => {
+    const page = await signedInAt(world, '/pagesB/inviteredpacket/redpacketlist')
+    await topPage(page).locator('.redpacket-row').first().locator('.redpacket-row__amount').click()
+    await waitForHash(page, '#/pagesB/inviteredpacket/redpacketdetail?rplid=1')
+    const clock = topPage(page).locator('.redpacket__clock')
+    const first = await clock.textContent()
+    await page.waitForTimeout(1200)
+    expect(await clock.textContent()).not.toBe(first)
+    await topPage(page).locator('.redpacket__take').click()
+    await page.locator('.van-dialog').getByText('还需邀请2位好友才能拆红包').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesB/inviteredpacket/redpacketdetail?scene=rplid_2-rid_1-pid_1')
+    await topPage(page).locator('.redpacket__take').click()
+    await page.locator('.van-dialog').getByText('恭喜获得6.66元，已存入余额').waitFor()
+    await topPage(page).locator('.redpacket__caption').getByText('红包金额(已拆完)').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesB/inviteredpacket/redpacketlist?st=1')
+    await topPage(page).locator('.redpacket-row__amount').getByText('￥6.66').waitFor()
+    await page.context().close()
+  })
+})
