@@ -81,6 +81,15 @@ describe('fish-pond pages', () => {
     expect(topPage()!.options).toMatchObject({ proid: '1', ggid: '13', basan: '6,2,9' })
   })
 
+  it('shares the pond through the share sheet and draws its poster', async () => {
+    const p = await pond()
+    await inPage(p, '.fishpond-detail__share').trigger('click')
+    await settle()
+    await p.host.find('.promo-share-poster').trigger('click')
+    await settle()
+    expect(p.host.find('.promo-poster-pic').attributes('src')).toBe('/static/img/fishpond/poster-1.png')
+  })
+
   it('offers no purchase for a pond off sale and survives its broken description', async () => {
     const p = await pond(2)
     expect(inPage(p, '.fishpond-detail__bar').exists()).toBe(false)
