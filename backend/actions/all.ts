@@ -62,6 +62,7 @@ import games from './games'
 import voting from './voting'
 import fishpond from './fishpond'
 import redpacket from './redpacket'
+import giftbag from './giftbag'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -126,4 +127,5 @@ export const handlers: Record<string, Handler> = {
   ...voting,
   ...fishpond,
   ...redpacket,
+  ...giftbag,
 }
