@@ -63,6 +63,8 @@ import voting from './voting'
 import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
 
 export const handlers: Record<string, Handler> = {
   ...index,
@@ -128,4 +130,6 @@ export const handlers: Record<string, Handler> = {
   ...fishpond,
   ...redpacket,
   ...giftbag,
+  ...yuyueWorker,
+  ...searchMember,
 }
