@@ -84,12 +84,6 @@ export function parseMultipart(body: Buffer, contentType: string): { fields: Rec
   return { fields, file }
 }
 
-/** A reply that is a picture (the captcha) rather than a JSON record. */
-function pictureOf(body: unknown): { type: string; body: string } | undefined {
-  const p = body && typeof body === 'object' ? (body as { __picture?: { type: string; body: string } }).__picture : undefined
-  return p && typeof p.body === 'string' ? p : undefined
-}
-
 function send(res: ServerResponse, code: number, body: Buffer | string, type: string, req?: IncomingMessage): void {
   let buf = typeof body === 'string' ? Buffer.from(body) : body
   const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-cache' }
@@ -164,8 +158,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
           }
         }
         const reply = await dispatch({ method, url, body, file, origin })
-        const picture = pictureOf(reply.body)
-        if (picture) return send(res, reply.statusCode, picture.body, picture.type, req)
         send(res, reply.statusCode, JSON.stringify(reply.body), MIME['.json'], req)
         return
       }

@@ -123,6 +123,9 @@ describe('games', () => {
   })
 })
 
+/** The code of a captcha picture, read as a member reads it. */
+const readCaptcha = (svg: string): string => [...svg.matchAll(/<text[^>]*>([^<])<\/text>/g)].map((m) => m[1]).join('')
+
 describe('voting', () => {
   it('walks home, a candidate voted for today, another accepted, and the ranking', async () => {
     const page = await signedInAt(world, '/activity/toupiao/index?id=1')
@@ -164,13 +167,13 @@ describe('voting', () => {
     const fresh = page.waitForResponse((r) => r.url().includes('ApiIndex/captcha'))
     await pic.click()
     const svg = await (await fresh).text()
-    const code = /<text[^>]*>(\d+)<\/text>/.exec(svg)![1]
+    const code = readCaptcha(svg)
     await page.locator('.vote-captcha-input').fill(code)
     await page.locator('.vote-check-ok').click()
     await page.locator('.vote-goon').click()
     const next = page.waitForResponse((r) => r.url().includes('ApiIndex/captcha'))
     await pic.click()
-    const code2 = /<text[^>]*>(\d+)<\/text>/.exec(await (await next).text())![1]
+    const code2 = readCaptcha(await (await next).text())
     await page.locator('.vote-captcha-input').fill(code2)
     await page.locator('.vote-check-ok').click()
     await page.getByText('投票成功').waitFor()

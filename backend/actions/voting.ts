@@ -1,12 +1,11 @@
 /**
  * Voting activities (`ApiToupiao`): the candidate list and ranking, one vote a candidate,
  * member and day, the captcha or SMS code checked for the session, points or balance
- * charged per vote, and the member's sign-up entry under review. Also the captcha
- * picture (`ApiIndex/captcha`), a picture with a known text kept on the session.
+ * charged per vote, and the member's sign-up entry under review.
  */
-import { randomInt } from 'node:crypto'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
+import { checkCaptcha, spendCaptcha } from '../captcha'
 import { fail, str, withMember } from '../memberActions'
 import { seedCandidates, VOTE_ACTIVITIES, VOTE_ENTRIES, type Candidate, type VoteActivity } from '../seed/voting'
 
@@ -102,10 +101,8 @@ function cast(m: Member, ctx: Ctx): Reply {
     return { status: 1, isconfirm: 0, msg: `投票需要${cost}，是否继续投票?` }
   }
   if (a.help_check === 1) {
-    const typed = str(ctx.params.captcha).toLowerCase()
-    const want = String(ctx.session.captcha ?? '')
-    ctx.session.captcha = ''
-    if (!want || typed !== want) return fail('验证码错误')
+    if (!checkCaptcha(ctx.session, ctx.params.captcha)) return fail('验证码错误')
+    spendCaptcha(ctx.session)
   }
   if (a.help_check === 2) {
     const tel = str(ctx.params.smstel)
@@ -119,17 +116,9 @@ function cast(m: Member, ctx: Ctx): Reply {
   return { status: 1, msg: '投票成功' }
 }
 
-function captchaPicture(ctx: Ctx): Reply {
-  const code = String(randomInt(1000, 10000))
-  ctx.session.captcha = code
-  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="44"><rect width="120" height="44" fill="#eef"/><text x="60" y="30" font-size="24" text-anchor="middle" fill="#335">${code}</text></svg>`
-  return { __picture: { type: 'image/svg+xml', body } }
-}
-
 const joined = (v: unknown): string => (Array.isArray(v) ? v.map(String).join(',') : str(v))
 
 const handlers: Record<string, Handler> = {
-  'ApiIndex/captcha': captchaPicture,
   'ApiToupiao/index': (ctx) => {
     const a = activityOf(ctx.params.id)
     if (!a) return fail('活动不存在')

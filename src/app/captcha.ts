@@ -1,10 +1,8 @@
 /**
- * The captcha picture of the signed-in session: the backend draws a new text for each
- * address, so appending to `randt` asks for a new picture. The address carries the
- * session id, as the backend's contract wants; it is never logged or shared.
+ * The address of the captcha picture of the signed-in session: the backend draws a new
+ * code for each address, so a changed `randt` makes the picture load anew. The address
+ * carries the session id, as the backend's contract wants; it is never logged or shared.
  */
-import { globalData } from './state'
-
-export function captchaUrl(randt: string, at: { aid: unknown; session_id: unknown } = globalData): string {
-  return globalData.pre_url + '/?s=/ApiIndex/captcha&aid=' + encodeURIComponent(String(at.aid ?? '')) + '&session_id=' + encodeURIComponent(String(at.session_id ?? '')) + '&t=' + encodeURIComponent(randt)
+export function captchaAddress(preUrl: string, aid: string | number, sessionId: string, randt: string): string {
+  return preUrl + '/?s=/ApiIndex/captcha&aid=' + aid + '&session_id=' + sessionId + '&t=' + randt
 }

@@ -6,6 +6,7 @@ import { topPage } from '@/runtime'
 import { state } from '~backend/state'
 import { forceReply } from '~backend/index'
 import { voteCountdown } from '@/components/voting/voting'
+import { captchaImage } from '~backend/captcha'
 
 beforeAll(async () => {
   for (const p of ['index', 'detail', 'phb', 'shuoming', 'baoming']) await import(`./${p}.vue`)
@@ -92,9 +93,8 @@ describe('voting home page', () => {
     await inPage(p, '.vote-captcha-pic').trigger('click')
     expect(inPage(p, '.vote-captcha-pic').attributes('src')).toMatch(/&t=1$/)
 
-    const { dispatch } = await import('~backend/index')
     const session = [...state.sessions.values()].find((x) => x.mid === 1)!
-    await dispatch({ method: 'GET', url: '/?s=/ApiIndex/captcha&session_id=' + session.id })
+    captchaImage('/?s=/ApiIndex/captcha&session_id=' + session.id)
     await inPage(p, '.vote-captcha-input').setValue('0000')
     await inPage(p, '.vote-check-ok').trigger('click')
     await settle()
@@ -103,7 +103,7 @@ describe('voting home page', () => {
     expect(card(p, 0).find('.toupiao-item__helpnum').text()).toBe('100票')
 
     // A refused paid vote asks for the confirmation again.
-    await dispatch({ method: 'GET', url: '/?s=/ApiIndex/captcha&session_id=' + session.id })
+    captchaImage('/?s=/ApiIndex/captcha&session_id=' + session.id)
     await inPage(p, '.vote-captcha-input').setValue(captchaText())
     await inPage(p, '.vote-check-ok').trigger('click')
     await settle()
@@ -191,9 +191,8 @@ describe('voting candidate page', () => {
     expect(inPage(p, '.vote-dialog--pay').text()).toContain('投票需要消耗5积分，是否继续投票?')
     expect(prechecks(sent)).toHaveLength(0)
     await inPage(p, '.vote-goon').trigger('click')
-    const { dispatch } = await import('~backend/index')
     const session = [...state.sessions.values()].find((x) => x.mid === 1)!
-    await dispatch({ method: 'GET', url: '/?s=/ApiIndex/captcha&session_id=' + session.id })
+    captchaImage('/?s=/ApiIndex/captcha&session_id=' + session.id)
     await inPage(p, '.vote-captcha-input').setValue(captchaText())
     await inPage(p, '.vote-check-ok').trigger('click')
     await settle()

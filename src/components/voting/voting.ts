@@ -11,7 +11,7 @@ import { onRequestFailed } from '@/app/requestFailure'
 import { PageClock } from '@/components/promotion/clock'
 import { setNavigationBarTitle } from '@/runtime'
 import { globalData } from '@/app/state'
-import { captchaUrl } from '@/app/captcha'
+import { captchaAddress } from '@/app/captcha'
 
 export const isPaidVote = (info: Rec): boolean => (num(info.pay_type) === 1 && num(info.pay_score) > 0) || (num(info.pay_type) === 2 && num(info.pay_money) > 0)
 
@@ -101,7 +101,7 @@ export function voteFlow(opts: { precheck: boolean }) {
           confirmmsg: this.confirmmsg,
           paynotenoughtxt: this.paynotenoughtxt,
           paynotenoughurl: this.paynotenoughurl,
-          captchaSrc: captchaUrl(this.randt, this.session),
+          captchaSrc: captchaAddress(globalData.pre_url, str(this.session.aid), str(this.session.session_id), this.randt),
           color2: str(this.info.color2),
           color2rgb: str(this.info.color2rgb),
         }
