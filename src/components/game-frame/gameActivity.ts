@@ -4,7 +4,7 @@
  * when the activity asks for it), the scan-code bonus before the first load, the region
  * tree of the claim form, the entry gate, the claim form's submission, the cost lines and
  * the share report. A game page adds its canvas and its handling of the draw reply
- * (`takeLoad` and `drawReply`), and calls `openGame` / `closeGame` from its own handlers.
+ * (`takeLoad`), and calls `openGame` / `closeGame` from its own handlers.
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
@@ -15,6 +15,9 @@ import { onRequestFailed } from '@/app/requestFailure'
 import { loadRegionTree, regionFile } from '@/components/dp-form/regions'
 import type { AreaNode, FormField } from '@/components/dp-form/types'
 import { claimFields, claimRecord, costLines, gate } from './claim'
+import { timelineOf, type ShareRecord } from '@/page/behaviour'
+
+type Sharing = { gameShare(): ShareRecord }
 
 /** The region tree of the games' claim form: the file the site's plug-ins choose. */
 export function gameRegions(take: (tree: AreaNode[]) => void): void {
@@ -49,6 +52,13 @@ export const gameActivity = defineComponent({
       timers: [] as ReturnType<typeof setTimeout>[],
       gone: false,
     }
+  },
+  // The share hooks of both games (a page of its own may still define them).
+  onShareAppMessage() {
+    return (this as unknown as Sharing).gameShare()
+  },
+  onShareTimeline() {
+    return timelineOf((this as unknown as Sharing).gameShare())
   },
   computed: {
     lines(): string[] {
