@@ -63,6 +63,7 @@ import voting from './voting'
 import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
+import subsidy from './subsidy'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 
@@ -130,6 +131,7 @@ export const handlers: Record<string, Handler> = {
   ...fishpond,
   ...redpacket,
   ...giftbag,
+  ...subsidy,
   ...yuyueWorker,
   ...searchMember,
 }
