@@ -153,6 +153,18 @@ export async function signedInAt(world: World, route: string, opts: { tel?: stri
   return page
 }
 
+/** Pays the open payment page by balance, with the pay password when the member has one. */
+export async function payByBalance(page: Page, paypwd?: string): Promise<void> {
+  await page.locator('.pay-method', { hasText: '余额支付' }).click()
+  await page.locator('.pay-submit').click()
+  if (paypwd) {
+    await page.locator('.payment-popups input.popup-dialog-input').fill(paypwd)
+    await page.locator('.payment-popups .popup-dialog-confirm').click()
+  }
+  await page.getByText('确定用余额支付吗?').waitFor()
+  await page.locator('.van-dialog__confirm').last().click()
+}
+
 /** A finger drawn down the page from near its top, as a member pulls to refresh. */
 export async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)

@@ -1,5 +1,6 @@
 /** Every action the fixture backend answers: each module adds its table here. */
 import type { Handler } from '../types'
+import { guardAdminActions } from '../admin'
 import index from './index'
 import login from './login'
 import upload from './upload'
@@ -58,16 +59,33 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import workorder from './workorder'
+import formRecords from './formRecords'
+import health from './health'
+import fees from './fees'
+import projects from './projects'
+import certificates from './certificates'
+import mapmark from './mapmark'
+import renovation from './renovation'
+import baoming from './baoming'
+import yuyue from './yuyue'
+import adminIndex from './adminIndex'
+import adminMember from './adminMember'
+import adminKefu from './adminKefu'
+import adminHealth from './adminHealth'
+import adminForm from './adminForm'
+import adminShortvideo from './adminShortvideo'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
+import flight from './flight'
+
 import games from './games'
 import voting from './voting'
 import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
-import yuyueWorker from './yuyueWorker'
-import searchMember from './searchMember'
-
-export const handlers: Record<string, Handler> = {
+export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
   ...upload,
@@ -120,18 +138,35 @@ export const handlers: Record<string, Handler> = {
   ...scoreshop,
   ...promotionAftersale,
   ...cycle,
+  ...workorder,
+  ...formRecords,
+  ...health,
+  ...fees,
+  ...projects,
+  ...certificates,
+  ...mapmark,
+  ...renovation,
+  ...baoming,
+  ...yuyue,
   ...business,
   ...agent,
   ...team,
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...adminIndex,
+  ...adminMember,
+  ...adminKefu,
+  ...adminHealth,
+  ...adminForm,
+  ...adminShortvideo,
+  ...flight,
+  ...yuyueWorker,
+  ...searchMember,
   ...games,
   ...voting,
   ...fishpond,
   ...redpacket,
   ...giftbag,
   ...subsidy,
-  ...yuyueWorker,
-  ...searchMember,
-}
+})

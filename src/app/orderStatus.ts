@@ -495,6 +495,139 @@ export function takeawayLineCode(order: OrderCard, line: { hexiao_code?: unknown
   return num(line.status) === 3 ? 'done' : 'code'
 }
 
+// ---- work orders ----------------------------------------------------------------------
+
+export interface WorkOrderState {
+  status?: unknown
+  payorderid?: unknown
+  paystatus?: unknown
+  isrefund?: unknown
+  clname?: unknown
+}
+
+const hasPayOrder = (r: WorkOrderState) => str(r.payorderid) !== '' && str(r.payorderid) !== '0'
+
+/** Pending, with a payment order not yet paid. */
+export function workOrderAwaitsPayment(r: WorkOrderState): boolean {
+  return num(r.status) === 0 && hasPayOrder(r) && num(r.paystatus) === 0
+}
+
+/** "查看进度" and the rating are offered once nothing is left to pay. */
+export function workOrderPaid(r: WorkOrderState): boolean {
+  return !hasPayOrder(r) || num(r.paystatus) === 1
+}
+
+/** The status line of a work order: the detail's review text, the list's text with its colour, or the progress header. */
+export function workOrderStatus(r: WorkOrderState, page: 'detail' | 'list' | 'progress'): { text: string; color: string } {
+  const status = num(r.status)
+  const raw = r.status == null || str(r.status) === '' ? NaN : status
+  if (raw === 0) {
+    if (workOrderAwaitsPayment(r) && page !== 'progress') return { text: '待支付', color: 'red' }
+    return { text: page === 'list' ? '等待处理' : '待处理', color: '#88e' }
+  }
+  if (raw === 1) return { text: page === 'detail' ? '处理中' : str(r.clname), color: 'green' }
+  if (page === 'progress') return { text: '', color: '' }
+  if (raw === 2) return { text: '已完成', color: 'red' }
+  if (raw === -1) return { text: '已驳回', color: 'red' }
+  return { text: '', color: '' }
+}
+
+/** The payment state of a work order with a payment order. */
+export function workOrderPayText(r: WorkOrderState): string {
+  if (num(r.paystatus) === 1) return num(r.isrefund) === 1 ? '已退款' : '已付款'
+  return '未付款'
+}
+
+/** The member's rating of a work order: 1 "不满意", 2 "一般", 3 "满意", with its colour. */
+export const WORKORDER_RATINGS = [
+  { value: '1', text: '不满意', color: 'red' },
+  { value: '2', text: '一般', color: '#88e' },
+  { value: '3', text: '满意', color: 'green' },
+] as const
+
+export function ratingOf(v: unknown): { text: string; color: string } {
+  const found = WORKORDER_RATINGS.find((x) => x.value === str(v))
+  return found ? { text: found.text, color: found.color } : { text: '', color: '' }
+}
+
+/** The list tabs of work orders. */
+export const WORKORDER_TABS = { labels: ['全部', '待处理', '处理中', '已处理', '待支付'], values: ['all', '0', '1', '2', '10'] }
+
+// ---- form records --------------------------------------------------------------------
+
+/** The review state of a form record, the same in the list and the detail. */
+export function formRecordStatus(r: WorkOrderState): { text: string; color: string } {
+  const status = r.status == null || str(r.status) === '' ? 0 : num(r.status)
+  if (status === 0) return workOrderAwaitsPayment({ ...r, status: 0 }) ? { text: '待支付', color: 'red' } : { text: '待确认', color: '#88e' }
+  if (status === 1) return { text: '已确认', color: 'green' }
+  if (status === 2) return { text: '已驳回', color: 'red' }
+  return { text: '', color: '' }
+}
+
+/** The payment state of a form record with a payment order. */
+export function formPayState(r: WorkOrderState): { text: string; color: string } {
+  const text = workOrderPayText(r)
+  return { text, color: text === '已付款' ? 'green' : 'red' }
+}
+
+/** The verification state of a form record. */
+export function hexiaoState(r: { hexiao_status?: unknown }): { text: string; color: string } {
+  return num(r.hexiao_status) === 1 ? { text: '已核销', color: 'green' } : { text: '待核销', color: '#88e' }
+}
+
+export const FORM_RECORD_TABS = { labels: ['全部', '待确认', '已确认', '已驳回', '待支付'], values: ['all', '0', '1', '2', '10'] }
+
+/** The review state of a project invitation: 0 waiting, 1 approved, -1 rejected. */
+export function projectReview(status: unknown): { text: string; color: string } {
+  switch (str(status)) {
+    case '0':
+      return { text: '待审核', color: '' }
+    case '1':
+      return { text: '已通过', color: 'green' }
+    case '-1':
+      return { text: '已驳回', color: 'red' }
+    default:
+      return { text: '', color: '' }
+  }
+}
+
+/** The review of a certificate registration in the member's list. */
+export function certificateReview(r: { ischecked?: unknown; check_reason?: unknown }): { text: string; color: string } {
+  switch (num(r.ischecked)) {
+    case 1:
+      return { text: '审核中', color: 'green' }
+    case 2:
+      return { text: '审核驳回,' + str(r.check_reason), color: 'red' }
+    default:
+      return { text: '待审核', color: '' }
+  }
+}
+
+/** Ticket orders of the outside supplier (flights): the order status and the refund or change status. */
+export const TICKET_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '出票中', 3: '已出票', 4: '退票', 5: '已关闭', 6: '改签' }
+
+export const FLIGHT_REFUND_TEXT = ['', '退款中', '已退款', '退款驳回', '改签审核中', '补款待支付', '改签中', '改签成功', '改签驳回', '改签失败', '改签取消']
+
+export function ticketStatusText(status: unknown): string {
+  return TICKET_STATUS_TEXT[Number(status)] ?? ''
+}
+
+export function flightRefundText(refundStatus: unknown): string {
+  return FLIGHT_REFUND_TEXT[Number(refundStatus)] ?? ''
+}
+
+/** The buttons of a flight order: what the member may ask of it in its status. */
+export function flightOrderButtons(o: { status?: unknown; refund_status?: unknown; isrefund?: unknown }): ('detail' | 'close' | 'pay' | 'changePay' | 'refund' | 'delete')[] {
+  const s = Number(o.status)
+  const r = Number(o.refund_status) || 0
+  const out: ('detail' | 'close' | 'pay' | 'changePay' | 'refund' | 'delete')[] = ['detail']
+  if (s === 0) out.push('close', 'pay')
+  if (r === 5) out.push('changePay')
+  if (s === 1 && Number(o.isrefund) === 1 && (r === 0 || r === 3)) out.push('refund')
+  if (s === 5) out.push('delete')
+  return out
+}
+
 /** Fish-pond orders: the list label, the order page's banner and its status row, by status. */
 export const FISHPOND_STATUS: Record<number, { list: string; banner: string; row: string }> = {
   0: { list: '待付款', banner: '等待买家付款', row: '未付款' },

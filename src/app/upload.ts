@@ -94,37 +94,3 @@ export function chooseFile(callback?: (url: string, name: string) => void): void
     if (typeof callback === 'function') callback(String(reply.url ?? ''), picked.name)
   })()
 }
-
-/**
- * Lets the member take or pick one video and uploads it; `callback` gets its address.
- * A video over `maxSeconds` (read from its metadata before anything is sent) or one that
- * `tooLarge` refuses is not uploaded.
- */
-export function chooseVideo(callback: (url: string) => void, opts: { maxSeconds?: number; tooLarge?: (size: number) => boolean } = {}): void {
-  void (async () => {
-    let picked: PickedFile | undefined
-    try {
-      picked = await media.chooseVideo({ sourceType: ['camera', 'album'] })
-    } catch {
-      return
-    }
-    if (!picked) return
-    if (opts.tooLarge?.(picked.size)) return alert('视频文件过大')
-    if (opts.maxSeconds) {
-      const { videoDuration } = await import('@/runtime/videoInfo')
-      const seconds = await videoDuration(picked.path)
-      if (seconds > opts.maxSeconds) return alert('视频时长不能超过' + opts.maxSeconds + '秒')
-    }
-    showLoading(UPLOADING)
-    let reply
-    try {
-      reply = await postUpload(uploadAddress(), picked.file, picked.name)
-    } catch (e) {
-      showLoading(false)
-      return alert(transferError(e))
-    }
-    showLoading(false)
-    if (reply.status != 1) return alert(reply.msg || REFUSED_MSG)
-    callback(String(reply.url ?? ''))
-  })()
-}
