@@ -59,6 +59,8 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import setPackages from './package'
+import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
 import health from './health'
@@ -138,6 +140,8 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...scoreshop,
   ...promotionAftersale,
   ...cycle,
+  ...setPackages,
+  ...vouchers,
   ...workorder,
   ...formRecords,
   ...health,

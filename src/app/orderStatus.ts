@@ -205,7 +205,7 @@ export function afterSaleTabs(exchangeOn: unknown): { labels: string[]; values: 
 }
 
 /** The promotion modules whose orders the promotion order pages show. */
-export type PromoOrderModule = 'collage' | 'luckycollage' | 'tuangou' | 'kanjia' | 'seckill'
+export type PromoOrderModule = 'collage' | 'luckycollage' | 'tuangou' | 'kanjia' | 'seckill' | 'taocan'
 
 /** A promotion order as its card reads it. */
 export interface PromoOrder extends OrderCard {
@@ -248,22 +248,25 @@ export const PROMO_BUTTON_TEXT: Record<Exclude<PromoOrderButton, 'paytype'>, str
 }
 
 /** The order type token of the invoice page, by module. */
-export const PROMO_INVOICE_TYPE: Record<PromoOrderModule, string> = { collage: 'collage', luckycollage: 'lucky_collage', tuangou: 'tuangou', kanjia: '', seckill: 'seckill' }
+export const PROMO_INVOICE_TYPE: Record<PromoOrderModule, string> = { collage: 'collage', luckycollage: 'lucky_collage', tuangou: 'tuangou', kanjia: '', seckill: 'seckill', taocan: '' }
 
-/** The buttons of a promotion order card, left to right. */
-export function promoOrderButtons(module: PromoOrderModule, o: PromoOrder): PromoOrderButton[] {
+/**
+ * The buttons of a promotion order card, left to right. `refundOn` is the list's `refund`
+ * switch of `shopset`, which only the set package orders follow.
+ */
+export function promoOrderButtons(module: PromoOrderModule, o: PromoOrder, refundOn: unknown = 1): PromoOrderButton[] {
   const out: PromoOrderButton[] = []
   const status = num(o.status)
   const team = o.team && typeof o.team === 'object' ? num(o.team.status) : 0
   const cod = str(o.paytypeid) === '4'
   const teamModule = module === 'collage' || module === 'luckycollage'
-  if (module !== 'kanjia' && [1, 2, 3].includes(status) && num(o.invoice) !== 0 && (!teamModule || team === 2)) out.push('invoice')
+  if (module !== 'kanjia' && module !== 'taocan' && [1, 2, 3].includes(status) && num(o.invoice) !== 0 && (!teamModule || team === 2)) out.push('invoice')
   out.push('detail')
   if (teamModule && num(o.buytype) !== 1 && num(o.teamid) > 0) out.push('team')
   if (status === 0) out.push('close', 'pay')
   if (module !== 'luckycollage' && [1, 2].includes(status)) {
     if (module === 'kanjia' && cod) out.push('paytype')
-    else if ([0, 3].includes(num(o.refund_status))) out.push('refund')
+    else if ([0, 3].includes(num(o.refund_status)) && (module !== 'taocan' || num(refundOn) === 1)) out.push('refund')
   }
   if (status === 2 && !NO_PARCEL_KINDS.includes(num(o.freight_type))) out.push('logistics')
   if (status === 2 && !(module === 'kanjia' && cod)) out.push('collect')
