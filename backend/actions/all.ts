@@ -59,6 +59,8 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import setPackages from './package'
+import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
 import health from './health'
@@ -68,6 +70,9 @@ import certificates from './certificates'
 import mapmark from './mapmark'
 import renovation from './renovation'
 import baoming from './baoming'
+import hotel from './hotel'
+import tour from './tour'
+import cerberuse from './cerberuse'
 import yuyue from './yuyue'
 import adminIndex from './adminIndex'
 import adminMember from './adminMember'
@@ -80,6 +85,12 @@ import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
 
+import games from './games'
+import voting from './voting'
+import fishpond from './fishpond'
+import redpacket from './redpacket'
+import giftbag from './giftbag'
+import subsidy from './subsidy'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -133,6 +144,8 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...scoreshop,
   ...promotionAftersale,
   ...cycle,
+  ...setPackages,
+  ...vouchers,
   ...workorder,
   ...formRecords,
   ...health,
@@ -142,6 +155,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...mapmark,
   ...renovation,
   ...baoming,
+  ...hotel,
+  ...tour,
+  ...cerberuse,
   ...yuyue,
   ...business,
   ...agent,
@@ -159,4 +175,10 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...flight,
   ...yuyueWorker,
   ...searchMember,
+  ...games,
+  ...voting,
+  ...fishpond,
+  ...redpacket,
+  ...giftbag,
+  ...subsidy,
 })
