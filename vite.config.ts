@@ -1,4 +1,5 @@
-import { defineConfig, transformWithEsbuild, transformWithOxc, type Plugin } from 'vite'
+import { defineConfig, transformWithOxc, type Plugin } from 'vite'
+import { minify } from 'rolldown/experimental'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
@@ -179,12 +180,45 @@ for (const route in declared) {
 }
 ;(${headStart.toString()})(${JSON.stringify(cfg)}, ${early}, blocksOf)`
         // Every launch reads it before anything else: it goes in small, in a scope of its own.
-        const small = (await transformWithEsbuild(`(() => {\n${script}\n})()`, 'head.js', { minify: true })).code.trim()
+        const small = (await minify('head.js', `(() => {\n${script}\n})()`)).code.trim()
         // Right after the character set, and before any style sheet, which a script would wait for.
         const at = html.search(/<meta charset[^>]*>/i)
         const cut = at < 0 ? html.indexOf('<head>') + '<head>'.length : html.indexOf('>', at) + 1
         return html.slice(0, cut) + `\n    <script>${small}</script>` + html.slice(cut)
       },
+    },
+  }
+}
+
+/**
+ * The small style sheet of a lazily loaded designed block rides in the block's script,
+ * which puts it in place when it runs, before the block is drawn: a designed page's
+ * first screen asks for the code of several blocks at once, and on a phone's link, with
+ * its few parallel connections, each further file queued a round trip behind the others.
+ * A sheet that another chunk also uses stays a file of its own.
+ */
+export function blockStylesInline(maxBytes = 4096): Plugin {
+  return {
+    name: 'block-styles-inline',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const users = new Map<string, number>()
+      for (const c of chunks) for (const css of c.viteMetadata?.importedCss ?? []) users.set(css, (users.get(css) ?? 0) + 1)
+      for (const c of chunks) {
+        if (c.isEntry || !/\/src\/components\/dp-[\w-]+\/dp-[\w-]+\.vue$/.test(c.facadeModuleId?.replace(/\\/g, '/') ?? '')) continue
+        const own = c.viteMetadata?.importedCss
+        if (!own) continue
+        for (const file of [...own]) {
+          const sheet = bundle[file]
+          if (users.get(file) !== 1 || sheet?.type !== 'asset') continue
+          const css = String(sheet.source)
+          if (css.length > maxBytes) continue
+          c.code = `(()=>{const s=document.createElement("style");s.textContent=${JSON.stringify(css)};document.head.appendChild(s)})();\n` + c.code
+          own.delete(file)
+          delete bundle[file]
+        }
+      }
     },
   }
 }
@@ -216,7 +250,7 @@ export const alias = {
 
 export default defineConfig({
   base: './',
-  plugins: [vantIconFont(), vue() as Plugin, firstLoad(), compileHints()],
+  plugins: [vantIconFont(), vue() as Plugin, blockStylesInline(), firstLoad(), compileHints()],
   resolve: { alias },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {

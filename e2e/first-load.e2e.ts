@@ -74,6 +74,15 @@ describe('first load', () => {
     await page.context().close()
   })
 
+  it("draws a designed block with its styles, which come inside the block's code", async () => {
+    const { page, log } = await openRecorded('/pages/index/main?id=2')
+    const button = page.locator('.page-frame:visible .dp-button').first()
+    await button.getByText('立即领取新人礼包').waitFor()
+    expect(await button.evaluate((el) => getComputedStyle(el).display)).toBe('flex')
+    expect(log.filter((e) => e.startsWith('sent ') && /\/assets\/dp-button-.*\.css$/.test(e))).toEqual([])
+    await page.context().close()
+  })
+
   it('loads a shared link whose stored choice changes its call: the page asks for itself', async () => {
     const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
     await ctx.addInitScript(() => localStorage.setItem('site2:user_selected_mendianid', '"1"'))

@@ -20,6 +20,7 @@
  *   npm run bench -- --deep            also the shared links (product, designed page, merchant, restaurant, group-buy
  *                                      and flash-sale product), each beside a bare page making the same first call,
  *                                      and the sign-in page
+ *   npm run bench -- --tap             also a tap on a product in a list (settled) to the product's content
  *   npm run bench -- --route /pages/index/main?id=2   another page in place of the home page (no bare page)
  *   npm run bench -- --no-build        measure the build in dist/ as it is (--dist DIR: another folder)
  *   npm run bench -- --fixture-home    the fixture's whole home page instead of the small one (no bare page)
@@ -406,6 +407,34 @@ async function measure(browser: Browser, address: string, texts: string[], profi
   return { contentMs: b.content, lcpMs: b.lcp, jsBytes: sum('Script'), cssBytes: sum('Stylesheet'), requests: before.length, files, timeline }
 }
 
+/** The list a member taps a product in, and what the product page shows once its content is in. */
+const TAP = { list: '/pages/shop/prolist', card: '.page-frame:visible .dp-product-item-card, .page-frame:visible .dp-product-itemlist-row', shown: '加入购物车' }
+
+/**
+ * From a tap on the first product of a list, opened cold and left to settle, to the
+ * product page's content: the time a member waits for a product once the list is up.
+ */
+async function measureTap(browser: Browser, base: string, profile: Profile): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: profile.latencyMs, downloadThroughput: profile.downBytesPerS, uploadThroughput: profile.upBytesPerS })
+  await page.goto(base + '/#' + TAP.list)
+  const card = page.locator(TAP.card).first()
+  await card.waitFor({ timeout: 90000 })
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1500)
+  const t0 = await page.evaluate(() => performance.now())
+  await card.tap()
+  await page.waitForFunction((text) => !!document.querySelector('.page-frame:last-child')?.textContent?.includes(text), TAP.shown, { timeout: 90000 })
+  const t1 = await page.evaluate(() => performance.now())
+  await context.close()
+  return t1 - t0
+}
+
 const kib = (n: number) => (n / 1024).toFixed(1) + ' KiB'
 const ms = (n: number) => Math.round(n) + ' ms'
 const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED')
@@ -449,6 +478,7 @@ async function main(): Promise<void> {
   const bareRuns: Run[] = []
   const deep: Record<string, Run[]> = {}
   const deepPairs: Record<string, { app: Run; bare: Run }[]> = {}
+  const taps: number[] = []
   try {
     for (let i = 0; i < runs; i++) {
       const r = await measure(browser, app.url + '/#' + route, texts, profile)
@@ -471,6 +501,10 @@ async function main(): Promise<void> {
           console.log(`  ${d.route.padEnd(36)} app ${ms(pair.app.contentMs)}, bare ${ms(pair.bare.contentMs)}, ratio ${(pair.app.contentMs / pair.bare.contentMs).toFixed(2)}`)
         }
         for (const route of DEEP_LINKS) (deep[route] ??= []).push(await measure(browser, app.url + '/#' + route, [], profile))
+      }
+      if (flag('--tap')) {
+        taps.push(await measureTap(browser, app.url, profile))
+        console.log(`  tap on a product in ${TAP.list} to its content: ${ms(taps[taps.length - 1])}`)
       }
     }
   } finally {
@@ -501,6 +535,7 @@ async function main(): Promise<void> {
       `  shared link ${route.padEnd(36)} shown ${ms(shown)}, bare ${ms(bareShown)}, ratio ${ratio.toFixed(2)} (budget <= ${BUDGET.ratio}: ${mark(ratio <= BUDGET.ratio)}), JS ${kib(median(pairs.map((p) => p.app.jsBytes)))}`,
     )
   }
+  if (taps.length) console.log(`  tap on a product in a list to the product's content: ${ms(median(taps))}`)
   for (const [route, list] of Object.entries(deep)) {
     console.log(`  deep link ${route.padEnd(24)} shown ${ms(med(list, (r) => r.contentMs))}, LCP ${ms(med(list, (r) => r.lcpMs))}, JS ${kib(med(list, (r) => r.jsBytes))}`)
   }
