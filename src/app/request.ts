@@ -88,17 +88,24 @@ function ownPairNames(action: string): string[] {
     .map((p) => p.split('=')[0])
 }
 
+const COMMON_NAMES = ['aid', 'platform', 'session_id', 'pid', 'isdouyin', 'needinit', 'uid', 'seetype', 'scene', 'priceRate']
+
 /**
  * The common parameters, each value encoded: referrer, view mode and price rate come
  * from launch links, and a value holding "&" would otherwise add parameters to every call.
- * A name the call gives itself (`own`) is left out here: the call's value replaces the
- * common one, and no backend has to guess which of two it should read.
+ * A name the call gives itself (`own`) replaces the common one, so no backend has to
+ * guess which of two it should read: a value in `inPlace` (a GET call's own parameter)
+ * is written in the common one's place, any other is left out here.
  */
-function commonQuery(own: ReadonlySet<string>): string {
+function commonQuery(own: ReadonlySet<string>, inPlace: Params = {}): string {
   const g = globalData
   let q = ''
+  const placed = new Set<string>()
   const add = (key: string, value: unknown, raw?: string) => {
-    if (!own.has(key)) q += raw ?? pair(key, value)
+    if (key in inPlace) {
+      q += pair(key, inPlace[key])
+      placed.add(key)
+    } else if (!own.has(key)) q += raw ?? pair(key, value)
   }
   add('aid', g.aid)
   add('platform', g.platform)
@@ -112,13 +119,31 @@ function commonQuery(own: ReadonlySet<string>): string {
   if (isSet(g.seetype)) add('seetype', g.seetype)
   if (isSet(g.scene)) add('scene', g.scene)
   if (isSet(g.priceRate)) add('priceRate', g.priceRate)
+  // A call's own value of a pair that is not common now keeps the end.
+  for (const key of COMMON_NAMES) if (key in inPlace && !placed.has(key)) q += pair(key, inPlace[key])
   return q
 }
 
-function requestUrl(action: string, params: Params): string {
-  if (isAbsolute(action)) return action
-  const own = new Set([...ownPairNames(action), ...Object.keys(params).filter((k) => params[k] !== undefined)])
-  return globalData.baseurl + action + commonQuery(own)
+/**
+ * The address and the data of a call. A GET call's own value of a common name moves
+ * from its data into the address, in the common one's place (aid, platform, session_id,
+ * pid, then needinit), so the order of the common pairs holds.
+ */
+function requestParts(method: Method, action: string, params: Params): { url: string; data: Params } {
+  if (isAbsolute(action)) return { url: action, data: params }
+  const given = Object.keys(params).filter((k) => params[k] !== undefined)
+  const own = new Set([...ownPairNames(action), ...given])
+  const inPlace: Params = {}
+  let data = params
+  if (method === 'GET') {
+    data = { ...params }
+    for (const k of given) {
+      if (!COMMON_NAMES.includes(k)) continue
+      inPlace[k] = params[k]
+      delete data[k]
+    }
+  }
+  return { url: globalData.baseurl + action + commonQuery(own, inPlace), data }
 }
 
 function topPage() {
@@ -246,8 +271,7 @@ export function request<R extends Record<string, any> = ReplyEnvelope>(
   callback?: ReplyCallback<R>,
 ): void {
   const act = String(action ?? '')
-  const data = params && typeof params === 'object' ? params : {}
-  const url = requestUrl(act, data)
+  const { url, data } = requestParts(method, act, params && typeof params === 'object' ? params : {})
   // The launch's home call may have been started by the page's head: the same address takes its reply.
   const early = method === 'GET' ? takeEarlyReply(appendQuery(url, data)) : null
   ;(early ?? httpRequest({ url, method, data })).then(
