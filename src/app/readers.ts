@@ -8,8 +8,28 @@ export type Rec = Record<string, any>
 /** A record; anything that is not a plain object is an empty one. */
 export const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 
-/** The objects of a list; anything that is not a list is an empty one. */
-export const records = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
+/** The records of a list, any item that is not a record (a null, a number, a list) dropped; anything that is not a list is an empty one. */
+export const records = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object' && !Array.isArray(x)) as T[]) : [])
+
+const isRecord = (x: unknown): boolean => !!x && typeof x === 'object' && !Array.isArray(x)
+
+/**
+ * The records of a list as list cards read them: the items that are not records dropped,
+ * and the same inside each record's own lists of records (an order's goods lines).
+ */
+export const rows = <T = Rec>(v: unknown): T[] =>
+  records(v).map((r) => {
+    let out: Rec | null = null
+    for (const [k, x] of Object.entries(r)) {
+      if (!Array.isArray(x) || !x.some(isRecord) || x.every(isRecord)) continue
+      out ??= { ...r }
+      out[k] = x.filter(isRecord)
+    }
+    return (out ?? r) as T
+  })
+
+/** A list as it is (texts, numbers, ids); anything that is not a list is an empty one. */
+export const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** A number; what does not read as a finite number is 0. */
 export const num = (v: unknown): number => {
