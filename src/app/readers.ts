@@ -15,18 +15,21 @@ const isRecord = (x: unknown): boolean => !!x && typeof x === 'object' && !Array
 
 /**
  * The records of a list as list cards read them: the items that are not records dropped,
- * and the same inside each record's own lists of records (an order's goods lines).
+ * and empty records (nothing to draw), and the items that are not records inside each
+ * record's own lists of records (an order's goods lines).
  */
 export const rows = <T = Rec>(v: unknown): T[] =>
-  records(v).map((r) => {
-    let out: Rec | null = null
-    for (const [k, x] of Object.entries(r)) {
-      if (!Array.isArray(x) || !x.some(isRecord) || x.every(isRecord)) continue
-      out ??= { ...r }
-      out[k] = x.filter(isRecord)
-    }
-    return (out ?? r) as T
-  })
+  records(v)
+    .filter((r) => Object.keys(r).length > 0)
+    .map((r) => {
+      let out: Rec | null = null
+      for (const [k, x] of Object.entries(r)) {
+        if (!Array.isArray(x) || !x.some(isRecord) || x.every(isRecord)) continue
+        out ??= { ...r }
+        out[k] = x.filter(isRecord)
+      }
+      return (out ?? r) as T
+    })
 
 /** A list as it is (texts, numbers, ids); anything that is not a list is an empty one. */
 export const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
