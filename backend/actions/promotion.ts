@@ -10,6 +10,8 @@ import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import buydialog from './buydialog'
+import type { PromoKind, Team } from './promotionTypes'
+export type { PromoKind, Team } from './promotionTypes'
 import { productReviews } from './promotionReviews'
 import { drawMark } from './luckyDraw'
 import { DEALS } from '../seed/products'
@@ -34,7 +36,6 @@ import {
 } from '../seed/promotion'
 
 type Rec = Record<string, any>
-export type PromoKind = 'collage' | 'luckycollage' | 'kanjia' | 'seckill' | 'tuangou'
 
 const int = (v: unknown): number => {
   const n = parseInt(String(v ?? ''), 10)
@@ -51,22 +52,7 @@ const nowSec = (): number => Math.floor(Date.now() / 1000)
 export interface Team {
   id: number
   proid: number
-  /** Members in order of joining; the first is the leader. */
-  mids: number[]
-  teamnum: number
-  collage_type: number
-  createtime: number
-  teamhour: number
-  endtime: number
-  /** 1 forming, 2 complete, 3 failed. */
-  status: number
-}
-
-export interface Bargain {
-  id: number
-  mid: number
-  proid: number
-  now_price: string
+  /** Members in order of joiningring
   /** 0 running, 1 reached the floor. */
   status: number
   isbuy: number

@@ -57,8 +57,9 @@ export function homeCallAddress(hash: string, read: ReadStored, root: string, ai
     '&aid=' + e(aid) +
     '&platform=app' +
     '&session_id=' + e(session) +
+    '&pid=0' +
     '&needinit=1' +
-    '&id=0&latitude=&longitude=&area=&select_bid=&pid=0&mendian_id=0&mendian_isinit=0&trid=0&mode='
+    '&id=0&latitude=&longitude=&area=&select_bid=&mendian_id=0&mendian_isinit=0&trid=0&mode='
   )
 }
 

@@ -13,7 +13,7 @@ export type { HttpRequest, HttpResponse, HttpFailure, UploadRequest, UploadRespo
 export { connectSocket, useSocketFactory, type SocketTask, type SocketFactory } from './socket'
 export { ui, useUi, type Ui, type ModalResult } from './ui'
 export { device, useDevice, type SystemInfo } from './device'
-export { location, useLocationService, wgs84ToGcj02, type Fix, type PickedPlace } from './location'
+export { location, registerPlacePicker, useLocationService, wgs84ToGcj02, type Fix, type PickedPlace, type PlacePicker } from './location'
 export { media, useMedia, type PickedFile } from './media'
 export { native, useNative, type ShareOptions } from './native'
 export { permissions, usePermissions, type PermissionState } from './permissions'
