@@ -49,10 +49,11 @@ const yuan = (c: number): string => (c / 100).toFixed(2)
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 const nowSec = (): number => Math.floor(Date.now() / 1000)
 
-export interface Team {
+export interface Bargain {
   id: number
+  mid: number
   proid: number
-  /** Members in order of joiningring
+  now_price: string
   /** 0 running, 1 reached the floor. */
   status: number
   isbuy: number

@@ -21,7 +21,7 @@ describe('pages on a refused or spoilt load', () => {
   it.each([
     ['a refused savings withdrawal', '/activity/yuebao/withdraw', 'ApiMy/yuebao_withdraw', { status: 0, msg: '未开启余额宝' }],
     ['an unreadable savings withdrawal', '/activity/yuebao/withdraw', 'ApiMy/yuebao_withdraw', { status: 0 }],
-  ])('%s ends its loading mark and says why', async (_name, route, action, reply) => {
+  ] as [string, string, string, { status: number; msg?: string }][])('%s ends its loading mark and says why', async (_name, route, action, reply) => {
     forceReply(action, reply)
     const p = await openPage(route)
     await settle()

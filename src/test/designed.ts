@@ -8,7 +8,7 @@ export interface Sent {
   action: string
   params: Record<string, unknown>
   /** The address it went to (a GET call's own common pairs stand there, in the common ones' places). */
-  url: string
+  url?: string
 }
 
 /** Every request the page sends from now on, with the action named in its address. */

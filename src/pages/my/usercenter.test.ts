@@ -144,7 +144,7 @@ describe('member centre: upgrade agreement', () => {
     await find(p, '.uc-agree__btn').trigger('click')
     await settle()
     expect(find(p, '.uc-agree').exists()).toBe(false)
-    expect(named(sent, 'ApiMy/agreeUplv').map((s) => s.url.match(/&needinit=\d/)?.[0])).toEqual(['&needinit=0'])
+    expect(named(sent, 'ApiMy/agreeUplv').map((s) => s.url?.match(/&needinit=\d/)?.[0])).toEqual(['&needinit=0'])
     expect(named(sent, 'ApiMy/usercenter')).toHaveLength(2)
   })
 

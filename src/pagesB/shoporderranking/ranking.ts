@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import { setNavigationBarTitle } from '@/runtime'
 import { refuse } from '@/page/designed'
-import { list, records, rows } from '@/app/readers'
+import { list, rows } from '@/app/readers'
 
 type Rec = Record<string, any>
 
