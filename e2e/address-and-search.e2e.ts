@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, openApp, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
@@ -29,6 +29,28 @@ describe('the address bar and the navigation bar', () => {
     await list.locator('.page-navbar__search-input').press('Enter')
     const req = await asked
     expect(JSON.parse(req.postData() ?? '{}')).toMatchObject({ keyword: 'SO91', pagenum: 1 })
+    await page.context().close()
+  })
+})
+
+describe('category page 2 with more categories than the screen holds', () => {
+  it('keeps both columns at the frame height: a tap on a late left entry scrolls the right column to its section and marks it', async () => {
+    const child = (id: number) => ({ id, name: '子类' + id, pic: '/static/img/goods-default.png', child: [] })
+    const data = Array.from({ length: 24 }, (_, i) => ({ id: 500 + i, name: '分类' + (i + 1), pic: '', banner: '', child: [1, 2, 3, 4, 5, 6].map((k) => child(5000 + i * 10 + k)) }))
+    await forceReply(world, 'ApiShop/category2', { status: 1, data })
+    const page = await openApp(world, '/pages/shop/category2')
+    const frame = topPage(page)
+    await frame.locator('.category2-left-item', { hasText: '分类24' }).waitFor()
+    const heights = await frame.evaluate((el) => {
+      const body = el.querySelector('.category2-body') as HTMLElement
+      return { body: body.getBoundingClientRect().height, page: (el.querySelector('.page-body') as HTMLElement).clientHeight }
+    })
+    expect(heights.body).toBeLessThanOrEqual(heights.page)
+    await frame.locator('.category2-left-item', { hasText: '分类20' }).click()
+    await page.waitForFunction(() => (document.querySelector('.category2-right') as HTMLElement).scrollTop > 0)
+    await page.waitForFunction(() => document.querySelector('.category2-left-item.on')?.textContent?.trim() === '分类20')
+    // The page itself did not scroll away with the columns.
+    expect(await frame.evaluate((el) => (el.querySelector('.page-body') as HTMLElement).scrollTop)).toBe(0)
     await page.context().close()
   })
 })
