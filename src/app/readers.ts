@@ -42,3 +42,12 @@ export const num = (v: unknown): number => {
 
 /** A text; a missing value is the empty text. */
 export const str = (v: unknown): string => (v == null ? '' : String(v))
+
+/**
+ * A switch: on when it reads as `on` (1 by default: 1, "1" or true); "0", 0, an empty or
+ * missing value and anything else are off.
+ */
+export function isOn(v: unknown, on: string | number = 1): boolean {
+  if (on === 1 && v === true) return true
+  return (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) && String(v) === String(on)
+}
