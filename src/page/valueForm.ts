@@ -150,6 +150,16 @@ export function limitText(v: unknown): string {
 }
 
 /** A whole number typed (points, shares): the leading integer of a decimal text (12.9 → 12); NaN when there is none. */
+/**
+ * The whole number a typed text begins with, as an integer parse reads it ("12abc" and
+ * "12.9" → 12); NaN when the text does not begin with a digit (after a sign).
+ */
+export function leadingWhole(v: unknown): number {
+  const s = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
+  const m = /^([+-]?\d+)/.exec(s)
+  return m ? Number(m[1]) : NaN
+}
+
 export function readWhole(v: unknown): number {
   const s = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
   const m = /^([+-]?\d+)(\.\d*)?$/.exec(s)
