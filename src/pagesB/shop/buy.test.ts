@@ -99,6 +99,18 @@ describe('checkout loading and merchant groups', () => {
     expect(stores[2].juli).toBeUndefined()
   })
 
+  it.each([
+    ['on with a rate', { price_dollar: 1, usdrate: 7 }, true],
+    ['off', { price_dollar: 0, usdrate: 7 }, false],
+    ['on without a rate', { price_dollar: 1, usdrate: 0 }, false],
+  ])('shows the dollar total beside the total when the dollar display is %s', async (_name, over, shown) => {
+    forceReply('ApiShop/buy', await buyReply(over))
+    const p = await openCheckout()
+    const usd = p.host.find('.buy-total-usd')
+    expect(usd.exists()).toBe(shown)
+    if (shown) expect(usd.text()).toBe('$' + (Math.round((Number(p.vm.alltotalprice) / 7) * 100) / 100).toFixed(2))
+  })
+
   it('refuses an edited price below the loaded one and blocks the submission', async () => {
     forceReply('ApiShop/buy', await buyReply({ order_change_price: 1 }))
     const p = await openCheckout()
