@@ -82,8 +82,8 @@ export interface ValueFormHost {
   subscribeMessage?: (step: () => void) => void
 }
 
-/** Runs the first failing check's message; true when one failed. */
-export function refuse(checks: ValueCheck[] = []): boolean {
+/** Shows the first failing check's message; true when one failed. */
+export function showFirstRefusal(checks: ValueCheck[] = []): boolean {
   for (const check of checks) {
     const r = check()
     if (!r) continue
@@ -94,11 +94,13 @@ export function refuse(checks: ValueCheck[] = []): boolean {
   }
   return false
 }
+/** older name, still imported */
+export const refuse = showFirstRefusal
 
 /** Checks, asks, sends and ends as the header says; false when a check failed or the lock is held. */
 export function submitValue<R extends ReplyEnvelope = ReplyEnvelope>(host: ValueFormHost | null, form: ValueForm<R>): boolean {
   if (form.lock?.busy) return false
-  if (refuse(form.checks)) return false
+  if (showFirstRefusal(form.checks)) return false
   const question = typeof form.confirm === 'function' ? form.confirm() : form.confirm
   const accepted = (res: R) => (form.accept ? form.accept(res) : Number(res?.status) === 1)
   return confirmedAction<R>({

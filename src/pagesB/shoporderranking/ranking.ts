@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { setNavigationBarTitle } from '@/runtime'
-import { refuse } from '@/page/designed'
+import { showRefusedLoad } from '@/page/designed'
 import { list, rows } from '@/app/readers'
 
 type Rec = Record<string, any>
@@ -42,7 +42,7 @@ export function rankingPage(action: string, withId: boolean) {
         if (withId) params.id = this.opt.id || 0
         app.post(action, params, (res) => {
           this.loading = false
-          if (!res || res.status != 1) return refuse(res ?? {})
+          if (!res || res.status != 1) return showRefusedLoad(res ?? {})
           if (res.title) setNavigationBarTitle({ title: String(res.title) })
           this.pic = String(res.pic ?? '')
           this.poolmoney = res.poolmoney ?? 0
