@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { earlyCallAddress, headStart, type HeadConfig } from './src/runtime/headStart.ts'
-import { callUrl } from './src/runtime/callAddress.ts'
+import { callParts } from './src/runtime/callAddress.ts'
 import { appendQuery } from './src/runtime/http.ts'
 
 /** Design units: 750rpx is the screen width. `--rpx` is set on the root by the page host. */
@@ -171,7 +171,7 @@ export function firstLoad(): Plugin {
         const table = of('/src/runtime/pageTable.ts')
         const cfg: HeadConfig = { root, aid, pages, blocks, tableScript: table ? rel(table.fileName) : '' }
         const declared = `{${[...calls].map(([route, fn]) => `${JSON.stringify(route)}: ${fn}`).join(',\n')}}`
-        const early = `(hash, read, root, aid) => (${earlyCallAddress.toString()})(hash, read, root, aid, firstCalls, ${callUrl.toString()}, ${appendQuery.toString()})`
+        const early = `(hash, read, root, aid) => (${earlyCallAddress.toString()})(hash, read, root, aid, firstCalls, ${callParts.toString()}, ${appendQuery.toString()})`
         const script = `const declared = ${declared}
 const firstCalls = {}, blocksOf = {}
 for (const route in declared) {

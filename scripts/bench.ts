@@ -40,7 +40,7 @@ import { handlers } from '../backend/actions/all'
 import { findChromium } from '../e2e/browser'
 import { dispatch } from '../backend/index'
 import { earlyCallAddress, type FirstCallOf } from '../src/runtime/headStart'
-import { callUrl } from '../src/runtime/callAddress'
+import { callParts } from '../src/runtime/callAddress'
 import { appendQuery } from '../src/runtime/http'
 import type { Ctx, Handler } from '../backend/types'
 
@@ -228,7 +228,7 @@ async function deepCalls(): Promise<{ route: string; texts: string[]; call: Bare
   for (const [route, file] of Object.entries(calls)) calls[route] = ((await import(file as unknown as string)) as { firstCall: FirstCallOf }).firstCall
   const out = []
   for (const d of DEEP_ROUTES) {
-    const early = earlyCallAddress('#' + d.route, () => null, '', '2', calls, callUrl, appendQuery)
+    const early = earlyCallAddress('#' + d.route, () => null, '', '2', calls, callParts, appendQuery)
     if (!early) throw new Error(d.route + ' declares no first call')
     const reply = await dispatch({ method: early.method, url: early.address, body: early.body ? JSON.parse(early.body) : undefined })
     out.push({ route: d.route, texts: d.texts(reply.body), call: { method: early.method, address: early.address, body: early.body, texts: d.texts.toString() } })

@@ -3,12 +3,13 @@
  * "contact::", "miniProgram::", "sms::"). Routes go to the runtime as they are: it
  * resolves relative routes, package routes without "/" and the further names of pages.
  */
-import { navigateTo, native, ui, device } from '@/runtime'
+import { navigateTo, native, device } from '@/runtime'
 import { globalData } from './state'
 import { alert, confirm, error, showLoading, success } from './dialogs'
 import { copy } from './utils'
 import { post } from './request'
 import { _fullurl, openRoute, type OpenType } from './pageStack'
+import { shareToChat } from './share'
 
 export { _url, _fullurl, goback, type OpenType } from './pageStack'
 
@@ -63,25 +64,7 @@ function pageShareRecord(): { title: string; summary: string; imageUrl: string; 
 }
 
 function shareSheet(): void {
-  ui.showActionSheet({ itemList: ['发送给微信好友', '分享到微信朋友圈'] }).then(
-    ({ tapIndex }) => {
-      const rec = pageShareRecord()
-      native
-        .share({
-          provider: 'weixin',
-          type: 0,
-          scene: tapIndex === 0 ? 'WXSceneSession' : 'WXSceneTimeline',
-          title: rec.title,
-          summary: rec.summary,
-          imageUrl: rec.imageUrl,
-          href: rec.href,
-        })
-        .catch((e) => console.warn('share failed', e?.errMsg ?? e))
-    },
-    () => {
-      /* dismissed: nothing to do */
-    },
-  )
+  void shareToChat(pageShareRecord())
 }
 
 /** "sms::" + template + "|" + link: sends the link by SMS to a contact the member picks. */

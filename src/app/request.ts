@@ -17,7 +17,7 @@ import {
   type HttpFailure,
 } from '@/runtime'
 import { takeEarlyReply } from '@/runtime/headStart'
-import { callUrl } from '@/runtime/callAddress'
+import { callParts } from '@/runtime/callAddress'
 import { globalData, type InitData } from './state'
 import { closeSocket, openSocket } from './socket'
 import { goback, openRoute, _fullurl } from './pageStack'
@@ -73,8 +73,8 @@ function actionName(action: string): string {
   return isAbsolute(action) ? action.split(/[?#]/)[0] : action.split('&')[0]
 }
 
-function requestUrl(action: string, params: Params): string {
-  return callUrl(globalData.baseurl, action, params, globalData)
+function requestParts(method: Method, action: string, params: Params): { url: string; data: Params } {
+  return callParts(globalData.baseurl, method, action, params, globalData)
 }
 
 function topPage() {
@@ -202,8 +202,7 @@ export function request<R extends Record<string, any> = ReplyEnvelope>(
   callback?: ReplyCallback<R>,
 ): void {
   const act = String(action ?? '')
-  const data = params && typeof params === 'object' ? params : {}
-  const url = requestUrl(act, data)
+  const { url, data } = requestParts(method, act, params && typeof params === 'object' ? params : {})
   // The launch page's first call may have been started by the page's head: the same request takes its reply.
   const early = takeEarlyReply(method, method === 'GET' ? appendQuery(url, data) : url, data)
   ;(early ?? httpRequest({ url, method, data })).then(

@@ -31,12 +31,14 @@ export function hasValue(v: unknown): boolean {
 }
 
 /** A load the backend refused (status 0 and its other statuses): the message, then its target once confirmed. */
-export function refuse(res: ReplyEnvelope): void {
+export function showRefusedLoad(res: ReplyEnvelope): void {
   const target = safeAppRoute(res.url, '')
   if (res.msg) app.alert(res.msg, () => app.goto(target))
   else if (target) app.goto(target)
   else app.alert('您无查看权限')
 }
+/** older name, still imported */
+export const refuse = showRefusedLoad
 
 export const designedPage = defineComponent({
   data() {

@@ -7,7 +7,7 @@ import { mountPage, settle, uiLog, useFixtureSite, ORIGIN } from '@/test/harness
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { earlyCallAddress, takeEarlyReply, type FirstCallOf } from './headStart'
-import { callUrl } from './callAddress'
+import { callParts } from './callAddress'
 import { firstCall as homeFirstCall } from '@/pages/index/index.first'
 
 // The page is opened with a block table of its own; the blocks have their own tests.
@@ -39,7 +39,7 @@ function startedByHead(address: string, reply: Promise<{ status: number; text: s
 
 /** The address of the home call the head starts, as the built head works it out. */
 function homeCallAddress(hash: string, read: (k: string) => string | null, root: string, aid: string): string | null {
-  return earlyCallAddress(hash, read, root, aid, { 'pages/index/index': homeFirstCall }, callUrl, appendQuery)?.address ?? null
+  return earlyCallAddress(hash, read, root, aid, { 'pages/index/index': homeFirstCall }, callParts, appendQuery)?.address ?? null
 }
 const stillWaiting = () => !!(globalThis as unknown as { __earlyCall?: Early }).__earlyCall
 
@@ -160,7 +160,7 @@ describe("a launch page's first call, started by the head", () => {
 
   it.each(cases)('has the address the page sends on a launch on %s %j', async (url, stored) => {
     useFixtureSite()
-    const early = earlyCallAddress('#' + url, readOf(stored), ORIGIN, '2', firstCalls, callUrl, appendQuery)
+    const early = earlyCallAddress('#' + url, readOf(stored), ORIGIN, '2', firstCalls, callParts, appendQuery)
     expect(early).not.toBeNull()
     const sent = await launchOn(url, stored)
     const action = early!.address.split('&')[0]
@@ -182,11 +182,11 @@ describe("a launch page's first call, started by the head", () => {
     ['a link that packs its values into scene', '/pages/shop/product?scene=id_101-pid_5', {}],
     ['a page that declares none', '/pages/my/usercenter', {}],
   ])('is left to the page for %s', (_name, url, stored) => {
-    expect(earlyCallAddress('#' + url, readOf(stored), ORIGIN, '2', firstCalls, callUrl, appendQuery)).toBeNull()
+    expect(earlyCallAddress('#' + url, readOf(stored), ORIGIN, '2', firstCalls, callParts, appendQuery)).toBeNull()
   })
 
   it('gives a posting page its reply when the data match, and drops it when they do not', () => {
-    const early = earlyCallAddress('#/activity/seckill/product?id=1', () => null, ORIGIN, '2', firstCalls, callUrl, appendQuery)!
+    const early = earlyCallAddress('#/activity/seckill/product?id=1', () => null, ORIGIN, '2', firstCalls, callParts, appendQuery)!
     expect(early.method).toBe('POST')
     startedByHead(early.address, Promise.resolve({ status: 200, text: '{"status":1}' }), 'POST', early.body)
     expect(takeEarlyReply('POST', early.address, { id: 2 })).toBeNull()
@@ -199,7 +199,7 @@ describe("a launch page's first call, started by the head", () => {
 
   it('loads a deep link whose stored values make its call differ: the page asks for itself and shows its reply', async () => {
     useFixtureSite()
-    const early = earlyCallAddress('#/pages/shop/product?id=101', () => null, ORIGIN, '2', firstCalls, callUrl, appendQuery)!
+    const early = earlyCallAddress('#/pages/shop/product?id=101', () => null, ORIGIN, '2', firstCalls, callParts, appendQuery)!
     startedByHead(early.address, Promise.resolve({ status: 200, text: JSON.stringify({ status: 1, product: { id: 999, name: '不该出现的商品' } }) }))
     const sent = await launchOn('/pages/shop/product?id=101', { session_id: 'm-7' })
     const calls = sent.filter((a) => a.includes('/?s=/ApiShop/product&'))

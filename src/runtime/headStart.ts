@@ -6,14 +6,14 @@
  * alone, with the page's code and styles; on a launch on any page but the home page, the
  * table of every page, which that page needs first.
  *
- * `headStart`, `earlyCallAddress`, `callUrl`, `appendQuery` and each page's first-call
+ * `headStart`, `earlyCallAddress`, `callParts`, `appendQuery` and each page's first-call
  * module are written into the built page as they stand (the build inlines their source),
  * so they use nothing from outside themselves. The request road takes the early reply
  * through `takeEarlyReply` when, and only when, its own call has exactly the same
  * address: any difference makes it a normal call.
  */
 import { TIMEOUT_MSG, type HttpResponse, appendQuery } from './http.ts'
-import { callUrl } from './callAddress.ts'
+import { callParts } from './callAddress.ts'
 
 /** A page's first backend call. */
 export interface FirstCall {
@@ -78,7 +78,7 @@ export function earlyCallAddress(
   root: string,
   aid: string,
   calls: Record<string, FirstCallOf>,
-  url: typeof callUrl,
+  parts: typeof callParts,
   append: typeof appendQuery,
 ): EarlyRequest | null {
   const h = hash.replace(/^#/, '')
@@ -126,9 +126,10 @@ export function earlyCallAddress(
     seetype: launch('seetype'),
     priceRate: launch('priceRate'),
   }
-  const address = url(root + '/?s=/', call.action, call.params, common)
-  if (call.method === 'POST') return { method: 'POST', address, body: JSON.stringify(call.params) }
-  return { method: 'GET', address: append(address, call.params), body: '' }
+  const method = call.method === 'POST' ? 'POST' : 'GET'
+  const { url: address, data } = parts(root + '/?s=/', method, call.action, call.params, common)
+  if (method === 'POST') return { method, address, body: JSON.stringify(data) }
+  return { method, address: append(address, data), body: '' }
 }
 
 /** Runs in the page's head (see the build's `firstLoad` plugin). */

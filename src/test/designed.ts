@@ -7,6 +7,8 @@ import { uiLog } from './harness'
 export interface Sent {
   action: string
   params: Record<string, unknown>
+  /** The address it went to (a GET call's own common pairs stand there, in the common ones' places). */
+  url?: string
 }
 
 /** Every request the page sends from now on, with the action named in its address. */
@@ -16,7 +18,7 @@ export function recordRequests(): Sent[] {
     ...inProcessTransport,
     request(req: HttpRequest) {
       const action = /[?&]s=\/([^&]+)/.exec(req.url)?.[1] ?? ''
-      sent.push({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) } })
+      sent.push({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) }, url: req.url })
       return inProcessTransport.request(req)
     },
   })

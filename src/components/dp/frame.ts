@@ -58,9 +58,7 @@ export function record(v: unknown): Record<string, any> {
 }
 
 /** Designer switches arrive as 1, "1", true: compared by value. */
-export function isOn(v: unknown, on: string | number = 1): boolean {
-  return text(v) === String(on) || (on === 1 && v === true)
-}
+export { isOn } from '@/app/readers'
 
 /** A CSS length for a designer length (`factor` rpx per unit, 2.2 by default). */
 export function len(v: unknown, factor = LENGTH_UNIT): string {

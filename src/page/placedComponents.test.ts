@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { settle } from '@/test/harness'
+import { givenSignedIn, openPage } from '@/test/member'
+
+// Pages that carry the designed tab bar and, where their design places it, the message banner.
+const BOTH = ['dp-tabbar', 'popmsg']
+
+describe('the tab bar and the message banner on the pages that place them', () => {
+  it.each<[string, string[]]>([
+    ['/pages/shop/category2', BOTH],
+    ['/activity/commission/downorder', BOTH],
+    ['/activity/commission/orderYeji', BOTH],
+    ['/activity/commission/orderMendian', BOTH],
+    ['/activity/commission/commissionranking', BOTH],
+    ['/pagesExt/commission/fenhongranking', BOTH],
+    ['/activity/luckycollage/team?teamid=1', BOTH],
+    ['/pagesExt/cycle/product?id=1', BOTH],
+    ['/pagesExt/cycle/prolist', BOTH],
+    ['/pagesA/mendiancenter/set', ['dp-tabbar']],
+    ['/restaurant/shop/search', BOTH],
+    ['/pagesA/handwork/hand?orderid=9113', BOTH],
+    ['/pagesA/handwork/handlist?orderid=9113', BOTH],
+    ['/pagesA/handwork/list', BOTH],
+    ['/pagesA/handwork/handDetail?id=4101', BOTH],
+    ['/pagesC/transferorderparent/orderlist', BOTH],
+    ['/pagesC/transferorderparent/orderdetail?id=1', BOTH],
+    ['/pagesC/transferorderparent/tongji', BOTH],
+  ])('%s carries %j', async (route, names) => {
+    givenSignedIn()
+    const p = await openPage(route)
+    await settle()
+    const frame = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`)!
+    const inFrame = (name: string) => p.host.findAllComponents({ name }).some((c) => c.element instanceof Node && frame.contains(c.element))
+    expect(names.filter((n) => !inFrame(n))).toEqual([])
+  })
+})
