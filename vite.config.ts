@@ -144,7 +144,7 @@ export function firstLoad(): Plugin {
         const entryCss = cssOf(entryFiles)
         const rel = (f: string) => './' + f
         const pages: HeadConfig['pages'] = {}
-        let everyPage: Set<string> | null = null
+        const perPage: Set<string>[] = []
         for (const route of calls.keys()) {
           const page = of('/src/' + route + '.vue')
           if (!page) throw new Error(`src/${route}${FIRST_CALL} stands beside no page`)
@@ -153,10 +153,9 @@ export function firstLoad(): Plugin {
           const scripts = [...files].filter((f) => !entryFiles.has(f))
           const styles = [...cssOf(scripts)].filter((f) => !entryCss.has(f))
           pages[route] = { scripts: scripts.map(rel), styles: styles.map(rel) }
-          const mine = new Set([...scripts, ...styles])
-          everyPage = everyPage ? new Set([...everyPage].filter((f) => mine.has(f))) : mine
+          perPage.push(new Set([...scripts, ...styles]))
         }
-        everyPage ??= new Set()
+        const everyPage = new Set(perPage.length ? [...perPage[0]].filter((f) => perPage.every((own) => own.has(f))) : [])
         // A block that comes with the dispatcher has no chunk of its own and is left out.
         const blocks: HeadConfig['blocks'] = {}
         for (const [temp, module] of lazyBlocks()) {
