@@ -11,6 +11,7 @@ import { designerBlocks } from './blocks/index'
 import { STORES, userinfoData, type SeedStore } from './blocks/member-location'
 import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
 import { distributionMenu } from './agent'
+import { moreServicesMenu } from './moreServices'
 
 export interface PageInfo {
   title: string
@@ -152,7 +153,7 @@ export const MEMBER_CENTRE_INFO: PageInfo = { title: '个人中心', bgcolor: '#
 export function memberCentreBlocks(member: Member | undefined): BlockRecord[] {
   const header = pickBlocks('userinfo')[0] ?? { id: 'uc-userinfo', temp: 'userinfo', params: {}, data: '' }
   header.data = userinfoData(member)
-  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), distributionMenu()]
+  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), distributionMenu(), moreServicesMenu()]
 }
 
 export const PICKUP_QRCODE = '/static/img/thqrcode.png'
