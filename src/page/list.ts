@@ -31,6 +31,8 @@ export interface PagedListSource {
   accept?(res: ReplyEnvelope): boolean
   /** How a refusal's `msg` is shown: an alert (default) or the error toast. */
   refusedAs?: 'alert' | 'toast'
+  /** What the page does with a refusal besides showing its `msg` (leaving for the reply's target, going back). */
+  onRefused?(this: ListHost, res: ReplyEnvelope | null | undefined): void
   /** Runs with every successful reply before the list is updated (other fields of the reply). */
   onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
 }
@@ -84,6 +86,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
             stopPullDownRefresh()
             if (source.refusedAs === 'toast') error(res?.msg || '加载失败')
             else alert(res?.msg ?? '加载失败')
+            source.onRefused?.call(this, res)
             return
           }
           source.onReply?.call(this, res, pagenum)
