@@ -49,7 +49,6 @@ export function timeSlotsOf(option: unknown): TimeSlot[] {
 }
 
 /** A picked slot on the group: its value is sent, its title shown. */
-export function takeTimeSlot(group: { freight_time?: unknown; pstimetext?: unknown }, slot: TimeSlot): void {
-  group.freight_time = slot.value
-  group.pstimetext = slot.title
+export function takeTimeSlot(group: object, slot: TimeSlot): void {
+  Object.assign(group, { freight_time: slot.value, pstimetext: slot.title })
 }
