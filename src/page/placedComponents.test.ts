@@ -27,6 +27,7 @@ describe('the tab bar and the message banner on the pages that place them', () =
     ['/pagesC/transferorderparent/tongji', BOTH],
     ['/pagesExt/order/orderlist', BOTH],
     ['/pagesExt/order/refundlist', BOTH],
+    ['/pagesExt/order/detail?id=9100', BOTH],
     ['/pagesB/shoporderranking/index', BOTH],
     ['/pagesB/shoporderranking/log', BOTH],
     ['/pagesB/businessmiandan/orderlist', BOTH],
