@@ -15,6 +15,7 @@ import { WebSocketServer } from 'ws'
 import { dispatch, forceReply, state, resetState } from './index'
 import { attach, detach, push, receive, type SocketClient } from './socket'
 import { placeholderPng } from './placeholder'
+import { captchaImage, isCaptchaUrl } from './captcha'
 import { uploads } from './uploads'
 import type { UploadedFile } from './types'
 
@@ -136,6 +137,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const url = req.url ?? '/'
     const path = url.split('?')[0]
     try {
+      if (path === '/' && isCaptchaUrl(url)) return send(res, 200, captchaImage(url), MIME['.svg'])
       if (path === '/' && url.includes('s=/')) {
         const method = req.method === 'POST' ? 'POST' : 'GET'
         let body: Record<string, any> | undefined

@@ -58,7 +58,11 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import yuyue from './yuyue'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
 
+import flight from './flight'
 export const handlers: Record<string, Handler> = {
   ...index,
   ...login,
@@ -112,10 +116,14 @@ export const handlers: Record<string, Handler> = {
   ...scoreshop,
   ...promotionAftersale,
   ...cycle,
+  ...yuyue,
   ...business,
   ...agent,
   ...team,
   ...friend,
   ...agentcard,
   ...regionrank,
+  ...flight,
+  ...yuyueWorker,
+  ...searchMember,
 }

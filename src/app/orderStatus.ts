@@ -504,3 +504,28 @@ export function takeawayLineCode(order: OrderCard, line: { hexiao_code?: unknown
   if (!str(line.hexiao_code) || num(line.num) <= 0) return ''
   return statusCode(line.status) === 3 ? 'done' : 'code'
 }
+
+/** Ticket orders of the outside supplier (flights): the order status and the refund or change status. */
+export const TICKET_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '出票中', 3: '已出票', 4: '退票', 5: '已关闭', 6: '改签' }
+
+export const FLIGHT_REFUND_TEXT = ['', '退款中', '已退款', '退款驳回', '改签审核中', '补款待支付', '改签中', '改签成功', '改签驳回', '改签失败', '改签取消']
+
+export function ticketStatusText(status: unknown): string {
+  return TICKET_STATUS_TEXT[Number(status)] ?? ''
+}
+
+export function flightRefundText(refundStatus: unknown): string {
+  return FLIGHT_REFUND_TEXT[Number(refundStatus)] ?? ''
+}
+
+/** The buttons of a flight order: what the member may ask of it in its status. */
+export function flightOrderButtons(o: { status?: unknown; refund_status?: unknown; isrefund?: unknown }): ('detail' | 'close' | 'pay' | 'changePay' | 'refund' | 'delete')[] {
+  const s = Number(o.status)
+  const r = Number(o.refund_status) || 0
+  const out: ('detail' | 'close' | 'pay' | 'changePay' | 'refund' | 'delete')[] = ['detail']
+  if (s === 0) out.push('close', 'pay')
+  if (r === 5) out.push('changePay')
+  if (s === 1 && Number(o.isrefund) === 1 && (r === 0 || r === 3)) out.push('refund')
+  if (s === 5) out.push('delete')
+  return out
+}
