@@ -18,6 +18,7 @@ import { placeholderPng } from './placeholder'
 import { captchaImage, isCaptchaUrl } from './captcha'
 import { uploads } from './uploads'
 import type { UploadedFile } from './types'
+import { fixtureAddStep } from './actions/workorder'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const MIME: Record<string, string> = {
@@ -167,6 +168,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         else if (path === '/__fixture/push') return json(res, { sent: push(body.message, Number(body.mid) || 0) })
         else if (path === '/__fixture/sms') return json(res, state.smsLog)
         else if (path === '/__fixture/reset') resetState()
+        else if (path === '/__fixture/workorder/step') return json(res, { ok: fixtureAddStep(body) })
         else return send(res, 404, 'not found', 'text/plain')
         return json(res, { ok: true })
       }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { addPicture, forceReply, lastSmsCode, openApp, useWorld, waitForHash, type World, topPage } from './browser'
+import { signInStaff } from './staff'
 
 const world = useWorld()
 
@@ -219,6 +220,7 @@ describe('addresses', () => {
     await sendClaim(page)
     await top(page).locator('.br-item', { hasText: '待审核' }).waitFor()
 
+    await signInStaff(page)
     await reopen(page, '/pagesC/invoicebaoxiao/adminrecordlist')
     await page.locator('.ar-item').first().click()
     await waitForHash(page, '#/pagesC/invoicebaoxiao/adminrecorddetail')
@@ -239,6 +241,7 @@ describe('addresses', () => {
     const page = await signedIn(world, '13800000000', '/pagesC/invoicebaoxiao/index')
     await sendClaim(page)
 
+    await signInStaff(page)
     await reopen(page, '/pagesC/invoicebaoxiao/adminrecordlist')
     await page.locator('.ar-item', { hasText: '待审核' }).first().click()
     await waitForHash(page, '#/pagesC/invoicebaoxiao/adminrecorddetail')

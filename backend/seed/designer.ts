@@ -10,6 +10,7 @@ import type { Member } from '../types'
 import { designerBlocks } from './blocks/index'
 import { STORES, userinfoData, type SeedStore } from './blocks/member-location'
 import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
+import { RECORD_PAGE_ID, recordPageBlocks } from './formRecords'
 import { distributionMenu } from './agent'
 import { moreServicesMenu } from './moreServices'
 
@@ -141,6 +142,7 @@ export const DESIGNED_PAGES: Record<number, DesignedPage> = {
     blocks: () => pickBlocks('richtext'),
     payorderid: 9001,
   },
+  [RECORD_PAGE_ID]: { pageinfo: { title: '家政服务', bgcolor: '#ffffff' }, blocks: recordPageBlocks },
   [LISTING_PAGE_ID]: {
     pageinfo: { title: '全部商品与活动', bgcolor: '#f5f5f5' },
     blocks: () => copy(listingBlocks),

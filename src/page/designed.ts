@@ -131,3 +131,14 @@ export const splashPage = defineComponent({
     },
   },
 })
+
+/**
+ * A refused record page: the reply's `msg` as an error toast and, 3 seconds later, its
+ * `redirect_url` when that is a page of the app. Gives the timer, so the page can stop it
+ * when it is closed first.
+ */
+export function refuseLater(res: ReplyEnvelope): ReturnType<typeof setTimeout> | null {
+  app.error(res?.msg || '操作失败')
+  const target = safeAppRoute(res?.redirect_url, '')
+  return target ? setTimeout(() => app.goto(target, 'redirect'), 3000) : null
+}

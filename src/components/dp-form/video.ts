@@ -30,8 +30,9 @@ export async function chooseAndUploadVideo(limitMb: unknown): Promise<string | n
     return null
   }
   showLoading(false)
-  if (reply.status != 1) {
-    alert(reply.msg)
+  // A reply without an address stored nothing, whatever its status says.
+  if (reply.status != 1 || !text(reply.url)) {
+    alert(reply.msg || '上传失败')
     return null
   }
   return text(reply.url)
