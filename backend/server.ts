@@ -15,8 +15,10 @@ import { WebSocketServer } from 'ws'
 import { dispatch, forceReply, state, resetState } from './index'
 import { attach, detach, push, receive, type SocketClient } from './socket'
 import { placeholderPng } from './placeholder'
+import { captchaImage, isCaptchaUrl } from './captcha'
 import { uploads } from './uploads'
 import type { UploadedFile } from './types'
+import { fixtureAddStep } from './actions/workorder'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const MIME: Record<string, string> = {
@@ -136,6 +138,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const url = req.url ?? '/'
     const path = url.split('?')[0]
     try {
+      if (path === '/' && isCaptchaUrl(url)) return send(res, 200, captchaImage(url), MIME['.svg'])
       if (path === '/' && url.includes('s=/')) {
         const method = req.method === 'POST' ? 'POST' : 'GET'
         let body: Record<string, any> | undefined
@@ -165,6 +168,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         else if (path === '/__fixture/push') return json(res, { sent: push(body.message, Number(body.mid) || 0) })
         else if (path === '/__fixture/sms') return json(res, state.smsLog)
         else if (path === '/__fixture/reset') resetState()
+        else if (path === '/__fixture/workorder/step') return json(res, { ok: fixtureAddStep(body) })
         else return send(res, 404, 'not found', 'text/plain')
         return json(res, { ok: true })
       }

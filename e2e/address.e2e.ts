@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { forceReply, lastSmsCode, openApp, useWorld, waitForHash, type World, topPage } from './browser'
+import type { Page } from 'playwright-core'
+import { addPicture, forceReply, lastSmsCode, openApp, useWorld, waitForHash, type World, topPage } from './browser'
+import { signInStaff } from './staff'
 
 const world = useWorld()
 
@@ -54,15 +55,6 @@ async function reopen(page: Page, route: string): Promise<void> {
 }
 
 const top = topPage
-
-/** Adds one picture to a picture list through the album. */
-async function addPicture(page: Page, list: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await list.locator('.pl-add').click()
-  await page.getByText('从相册选择').click()
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-  await list.locator('.pl-pic').waitFor()
-}
 
 /** Sends a reimbursement claim with one invoice picture and one photo, paid out to a collection code. */
 async function sendClaim(page: Page): Promise<void> {
@@ -228,6 +220,7 @@ describe('addresses', () => {
     await sendClaim(page)
     await top(page).locator('.br-item', { hasText: '待审核' }).waitFor()
 
+    await signInStaff(page)
     await reopen(page, '/pagesC/invoicebaoxiao/adminrecordlist')
     await page.locator('.ar-item').first().click()
     await waitForHash(page, '#/pagesC/invoicebaoxiao/adminrecorddetail')
@@ -248,6 +241,7 @@ describe('addresses', () => {
     const page = await signedIn(world, '13800000000', '/pagesC/invoicebaoxiao/index')
     await sendClaim(page)
 
+    await signInStaff(page)
     await reopen(page, '/pagesC/invoicebaoxiao/adminrecordlist')
     await page.locator('.ar-item', { hasText: '待审核' }).first().click()
     await waitForHash(page, '#/pagesC/invoicebaoxiao/adminrecorddetail')

@@ -152,3 +152,36 @@ export async function signedInAt(world: World, route: string, opts: { tel?: stri
   await waitForHash(page, '#' + route.split('?')[0])
   return page
 }
+
+/** Pays the open payment page by balance, with the pay password when the member has one. */
+export async function payByBalance(page: Page, paypwd?: string): Promise<void> {
+  await page.locator('.pay-method', { hasText: '余额支付' }).click()
+  await page.locator('.pay-submit').click()
+  if (paypwd) {
+    await page.locator('.payment-popups input.popup-dialog-input').fill(paypwd)
+    await page.locator('.payment-popups .popup-dialog-confirm').click()
+  }
+  await page.getByText('确定用余额支付吗?').waitFor()
+  await page.locator('.van-dialog__confirm').last().click()
+}
+
+/** A finger drawn down the page from near its top, as a member pulls to refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+  await touch('touchStart', 150)
+  for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 450)
+  await cdp.detach()
+}
+
+/** Adds one picture to a picture list through the album. */
+export async function addPicture(page: Page, list: Locator, name = 'receipt.png'): Promise<void> {
+  const before = await list.locator('.pl-pic').count()
+  const chooser = page.waitForEvent('filechooser')
+  await list.locator('.pl-add').click()
+  await page.getByText('从相册选择').click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await list.locator('.pl-pic').nth(before).waitFor()
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, fillSignIn } from './browser'
+import { openAppAt, pullDown, useWorld, fillSignIn } from './browser'
 
 const world = useWorld()
 
@@ -24,17 +24,6 @@ function countLoads(page: Page): () => number {
     if (r.url().includes('s=/ApiIndex/index')) n++
   })
   return () => n
-}
-
-/** A finger drawn down the page from near its top, as a member pulls to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
-  await touch('touchStart', 150)
-  for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 450)
-  await cdp.detach()
 }
 
 async function signIn(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash } from './browser'
+import { openAppAt, payByBalance, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -26,18 +26,6 @@ async function signedInAt(tel: string, route: string): Promise<Page> {
 async function open(page: Page, route: string): Promise<void> {
   await page.goto('about:blank')
   await page.goto(world.server.url + '/#' + route)
-}
-
-/** Pays the open payment page by balance, with the pay password when the member has one. */
-async function payByBalance(page: Page, paypwd?: string): Promise<void> {
-  await page.locator('.pay-method', { hasText: '余额支付' }).click()
-  await page.locator('.pay-submit').click()
-  if (paypwd) {
-    await page.locator('.payment-popups input.popup-dialog-input').fill(paypwd)
-    await page.locator('.payment-popups .popup-dialog-confirm').click()
-  }
-  await page.getByText('确定用余额支付吗?').waitFor()
-  await page.locator('.van-dialog__confirm').last().click()
 }
 
 describe('promotions', () => {

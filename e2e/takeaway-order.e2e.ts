@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useWorld, waitForHash } from './browser'
+import { payByBalance, useWorld, waitForHash } from './browser'
 import { signedIn, top } from './signIn'
 
 const world = useWorld()
-
-/** Pays the open payment page by balance with the demo member's pay password. */
-async function payByBalance(page: Page): Promise<void> {
-  await page.locator('.pay-method', { hasText: '余额支付' }).click()
-  await page.locator('.pay-submit').click()
-  await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
-  await page.locator('.payment-popups .popup-dialog-confirm').click()
-  await page.getByText('确定用余额支付吗?').waitFor()
-  await page.locator('.van-dialog__confirm').last().click()
-}
 
 describe('take-away ordering', () => {
   it('orders from the menu, checks out to the address, pays, finds the order paid and cancels it from its detail', async () => {
@@ -33,7 +22,7 @@ describe('take-away ordering', () => {
     const hash = await waitForHash(page, '#/pagesExt/pay/pay')
     expect(hash).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
 
-    await payByBalance(page)
+    await payByBalance(page, '666666')
     await waitForHash(page, '#/restaurant/takeaway/orderlist')
     await top(page).locator('.kx-tab-item', { hasText: '已付款' }).click()
     const paid = top(page).locator('.rorder-card', { hasText: '实付:￥27.80' })

@@ -1,5 +1,6 @@
 import { describe, it } from 'vitest'
 import { useWorld, waitForHash } from './browser'
+import { signInStaff } from './staff'
 import { signedIn, top } from './signIn'
 
 const world = useWorld()
@@ -48,6 +49,8 @@ describe('restaurant bookings and queue', () => {
     await top(page).locator('.queueboard-queue[data-id="4"]').getByText('等待0桌').waitFor()
 
     const staff = await page.context().newPage()
+    await staff.goto(world.server.url + '/?from=staff#/admin/index/login')
+    await signInStaff(staff, 'shop1')
     await staff.goto(world.server.url + '/?from=staff#/restaurant/admin/quhao?bid=1')
     const ticket = staff.locator('.page-frame').last()
     await ticket.locator('.queueticket-people').click()

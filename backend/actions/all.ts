@@ -1,5 +1,6 @@
 /** Every action the fixture backend answers: each module adds its table here. */
 import type { Handler } from '../types'
+import { guardAdminActions } from '../admin'
 import index from './index'
 import login from './login'
 import upload from './upload'
@@ -58,8 +59,29 @@ import regionrank from './regionrank'
 import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
+import setPackages from './package'
+import vouchers from './voucher'
+import workorder from './workorder'
+import formRecords from './formRecords'
+import health from './health'
+import fees from './fees'
+import projects from './projects'
+import certificates from './certificates'
+import mapmark from './mapmark'
+import renovation from './renovation'
+import baoming from './baoming'
+import yuyue from './yuyue'
+import adminIndex from './adminIndex'
+import adminMember from './adminMember'
+import adminKefu from './adminKefu'
+import adminHealth from './adminHealth'
+import adminForm from './adminForm'
+import adminShortvideo from './adminShortvideo'
+import yuyueWorker from './yuyueWorker'
+import searchMember from './searchMember'
+import flight from './flight'
 
-export const handlers: Record<string, Handler> = {
+export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
   ...upload,
@@ -112,10 +134,31 @@ export const handlers: Record<string, Handler> = {
   ...scoreshop,
   ...promotionAftersale,
   ...cycle,
+  ...setPackages,
+  ...vouchers,
+  ...workorder,
+  ...formRecords,
+  ...health,
+  ...fees,
+  ...projects,
+  ...certificates,
+  ...mapmark,
+  ...renovation,
+  ...baoming,
+  ...yuyue,
   ...business,
   ...agent,
   ...team,
   ...friend,
   ...agentcard,
   ...regionrank,
-}
+  ...adminIndex,
+  ...adminMember,
+  ...adminKefu,
+  ...adminHealth,
+  ...adminForm,
+  ...adminShortvideo,
+  ...flight,
+  ...yuyueWorker,
+  ...searchMember,
+})

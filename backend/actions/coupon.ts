@@ -42,7 +42,7 @@ const offerById = (id: unknown) => offers().find((c) => c.id === int(id))
 const recordById = (id: unknown) => allRecords().find((r) => r.id === int(id))
 const held = (m: Member, couponid: number) => allRecords().filter((r) => r.mid === m.id && r.couponid === couponid).length
 
-function addRecord(m: Member, c: Offer, remark: string): CouponRecord {
+export function addRecord(m: Member, c: Offer, remark: string): CouponRecord {
   const s = servicesStore()
   const r: CouponRecord = {
     id: 1000 + s.nextId++,

@@ -7,6 +7,7 @@
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { FORMS, QUERY_RECORDS } from '../seed/blocks/forms'
+import { createPayOrder, onPaid } from '../payorders'
 import type { FormField, FormRecord } from '@/components/dp-form/types'
 
 export interface StoredFormRecord {
@@ -21,6 +22,16 @@ export interface StoredFormRecord {
   createtime: string
   /** 0 waiting for payment, 1 paid or free. */
   paystatus: number
+  /** Review: 0 to be confirmed (absent: 0), 1 confirmed, 2 rejected with `reason`. */
+  status?: number
+  reason?: string
+  /** The payment order in the shared store; absent when the form took no payment. */
+  payorderid?: number
+  paytype?: string
+  paytime?: string
+  isrefund?: number
+  /** 1 once staff verified the record. */
+  hexiao_status?: number
 }
 
 export interface FormPayOrder {
@@ -142,12 +153,22 @@ function submit(ctx: Ctx): Reply {
   rec.money = yuan(due.cents)
   if (due.cents > 0 && !editId) {
     rec.paystatus = 0
-    const order: FormPayOrder = { payorderid: 8000 + rec.id, recordid: rec.id, money: rec.money }
+    const paying = createPayOrder({ mid, title: text(form.name), money: rec.money, type: 'form', orderid: rec.id })
+    rec.payorderid = paying.id
+    const order: FormPayOrder = { payorderid: paying.id, recordid: rec.id, money: rec.money }
     s.payorders.push(order)
     return { status: 2, msg: '提交成功，请支付', payorderid: order.payorderid, tmplids: [] }
   }
   return { status: 1, msg: editId ? '修改成功' : '提交成功', tmplids: [] }
 }
+
+onPaid('form', (order) => {
+  const rec = formStore().records.find((r) => r.id === order.orderid)
+  if (!rec) return
+  rec.paystatus = 1
+  rec.paytime = order.paytime
+  rec.paytype = order.paytypeid === 1 ? '余额支付' : '在线支付'
+})
 
 const actions: Record<string, Handler> = {
   'ApiIndex/getCustom': () => ({ status: 1, data: [...formStore().plugins] }),

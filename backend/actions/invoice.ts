@@ -7,18 +7,13 @@
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { fail, str, withMember } from '../memberActions'
-import { bucket, memberOf, state } from '../state'
+import { bucket, state } from '../state'
+import { withStaff } from '../admin'
 import { orderOf } from '../orders'
 import { DEFAULT_INVOICE_OFFER, INVOICE_OFFERS } from '../seed/deliveries'
 
-const ADMIN_SIGN_IN: Reply = { status: -10, msg: '请登录后台' }
-
-/** The demo member runs the back office; anyone else is asked to sign in there. */
-const isAdmin = (m: Member | undefined) => !!m && (m.id === 1 || m.isadmin === 1)
-
-function withAdmin(run: (ctx: Ctx) => Reply): Handler {
-  return (ctx) => (isAdmin(memberOf(ctx.session)) ? run(ctx) : ADMIN_SIGN_IN)
-}
+/** The back office's claims, for a signed-in member of staff. */
+const withAdmin = (run: (ctx: Ctx) => Reply): Handler => withStaff((_staff, ctx) => run(ctx))
 
 // ---- order invoices ----
 

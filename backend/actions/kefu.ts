@@ -7,8 +7,9 @@
  */
 import type { Handler } from '../types'
 import { bucket, memberOf, state } from '../state'
-import { onSocketMessage, push } from '../socket'
-import { SERVICE, seedChat, type ChatMessage } from '../seed/kefu'
+import { clients, onSocketMessage, push, type SocketClient } from '../socket'
+import { SERVICE, seedChat, seedDesk, type ChatMessage } from '../seed/kefu'
+import { staffOf } from '../admin'
 import { SIGN_IN } from './my'
 
 const PAGE = 20
@@ -17,16 +18,26 @@ const now = () => Math.floor(Date.now() / 1000)
 
 export const kefuStore = () =>
   bucket('kefu', () => {
-    const messages = seedChat(now())
-    return { messages, nextId: messages.length + 1, replyDelay: 1000, reply: '您好，客服已收到您的消息，请稍候' }
+    const chat = seedChat(now())
+    const messages = [...chat, ...seedDesk(now(), 1001)]
+    return { messages, nextId: 1001 + messages.length, replyDelay: 1000, reply: '您好，客服已收到您的消息，请稍候' }
   })
 
-function row(m: ChatMessage): Record<string, unknown> {
+export function row(m: ChatMessage): Record<string, unknown> {
   const member = state.members.find((x) => x.id === m.mid)
-  return { isreply: m.isreply, uheadimg: SERVICE.uheadimg, headimg: member?.headimg ?? '', msgtype: m.msgtype, content: m.content, createtime: m.createtime, bid: m.bid }
+  return { mid: m.mid, isreply: m.isreply, uheadimg: SERVICE.uheadimg, headimg: member?.headimg ?? '', msgtype: m.msgtype, content: m.content, createtime: m.createtime, bid: m.bid }
 }
 
-function add(m: Omit<ChatMessage, 'id'>): ChatMessage {
+/** The open clients of the service desk of merchant `bid` (0: the platform). */
+export function deskClients(bid: number): SocketClient[] {
+  return [...clients].filter((c) => {
+    const s = c.session ? state.sessions.get(c.session) : undefined
+    const staff = s && staffOf(s)
+    return !!staff && staff.bid === bid && staff.auth_data.zixun === true
+  })
+}
+
+export function add(m: Omit<ChatMessage, 'id'>): ChatMessage {
   const s = kefuStore()
   const msg = { ...m, id: s.nextId++ }
   s.messages.push(msg)
@@ -39,8 +50,13 @@ onSocketMessage('tokefu', (client, data) => {
   const content = typeof data.content === 'string' ? data.content : ''
   if ((msgtype !== 'text' && msgtype !== 'image' && msgtype !== 'miniprogrampage') || !content.trim() || content.length > MAX_TEXT) return
   const bid = Number(data.bid) || 0
-  const mine = add({ mid: client.mid, bid, isreply: 0, msgtype, content, createtime: now() })
+  const mine = add({ mid: client.mid, bid, isreply: 0, msgtype, content, createtime: now(), isread: 0 })
   push({ type: 'tokefu', data: row(mine) }, client.mid)
+  // The merchant's service desk hears it; while a desk is open, it answers instead of the canned reply.
+  const desks = deskClients(bid)
+  const member = state.members.find((x) => x.id === client.mid)
+  for (const c of desks) if (c.mid !== client.mid) c.send(JSON.stringify({ type: 'tokefu', data: { ...row(mine), nickname: member?.nickname ?? '' } }))
+  if (desks.length) return
   const s = kefuStore()
   setTimeout(() => {
     const answer = add({ mid: client.mid, bid, isreply: 1, msgtype: 'text', content: s.reply, createtime: now() })

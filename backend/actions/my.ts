@@ -286,7 +286,7 @@ export default actions
 
 export const entryStore = () => bucket('my-entries', () => ({ favourites: seedFavourites(), history: seedHistory(), nextId: 100 }))
 
-function entryRow(e: SeedEntry, viewer: number): Record<string, unknown> {
+export function entryRow(e: SeedEntry, viewer: number): Record<string, unknown> {
   const product = e.type === 'shop' ? (productById(e.proid) ? catalogueItem(productById(e.proid)!) : {}) : { ...(e.product ?? {}) }
   return { id: e.id, proid: e.proid, type: e.type, product, createtime: e.createtime, ismine: e.mid === viewer ? 1 : 0 }
 }

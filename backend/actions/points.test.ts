@@ -3,6 +3,7 @@ import { dispatch } from '../index'
 import { sessionFor, signIn, state } from '../state'
 import { payOrderById, settlePayOrder } from '../payorders'
 import { pointsStore } from './points'
+import { staffSession } from '../calls'
 
 function call(action: string, body: Record<string, unknown>, session: string) {
   return dispatch({ method: 'POST', url: `/?s=/${action}&aid=2&session_id=${session}`, body }).then((r) => r.body as Record<string, any>)
@@ -75,9 +76,9 @@ describe('points fixture: refusals a device could skip', () => {
     expect([member(1).score, member(2).score]).toEqual([845, 115])
   })
 
-  it('answers the member–merchant transfer only to a member who runs a merchant', async () => {
+  it('answers the member–merchant transfer only to a member signed in to the back office of a merchant', async () => {
     expect((await call('ApiAdminScore/businessMemberTransfer', { score: 5, type: '1' }, signedIn(2))).status).toBe(-10)
-    const sid = signedIn()
+    const sid = staffSession('shop1', signedIn())
     expect(await call('ApiAdminScore/businessMemberTransfer', { score: 501, type: '0', paypwd: '666666' }, sid)).toMatchObject({ status: 0, msg: '商户积分不足' })
     expect(await call('ApiAdminScore/businessMemberTransfer', { score: 100, type: '0', paypwd: '666666' }, sid)).toMatchObject({ status: 1 })
     expect([member(1).score, pointsStore().business[1].score]).toEqual([960, 400])

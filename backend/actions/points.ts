@@ -13,6 +13,7 @@
  * request is looked up among the signed-in member's own records.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
+import { staffOf } from '../admin'
 import { bucket, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { fail, str, withMember } from '../memberActions'
@@ -81,6 +82,7 @@ export const pointsStore = () =>
     withdrawable: { 1: SCORE_SET.score_withdraw } as Record<number, number>,
     held: {} as Record<number, HeldTransfer>,
     /** The merchant a member runs in the back office (member–merchant transfers). */
+    // Merchant points by the merchant id of the staff account.
     business: { 1: { id: 2, name: '鲜果坊', score: 500 } } as Record<number, { id: number; name: string; score: number }>,
     rankingOn: true,
     cap: { ...COMMISSION_CAP, logs: COMMISSION_CAP_LOGS.map(([remark, value], i) => ({ remark, value, createtime: stamp(i) })) },
@@ -254,8 +256,10 @@ for (const type of ['scoretransfer', 'yuanbaotransfer']) {
 
 const businessMemberTransfer = withMember((m, ctx) => {
   const s = pointsStore()
-  const biz = s.business[m.id]
-  if (!biz) return { status: -10, msg: '请登录后台' }
+  // The merchant is the signed-in staff account's, never one the member names.
+  const staff = staffOf(ctx.session)
+  const biz = staff ? s.business[staff.bid] : undefined
+  if (!biz) return fail('商户不存在')
   if (ctx.method === 'GET') {
     return { status: 1, member: { name: m.nickname, id: m.id, score: Number(m.score) || 0 }, business: { name: biz.name, id: biz.id, score: biz.score }, paycheck: s.set.paycheck }
   }

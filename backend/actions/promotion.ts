@@ -15,6 +15,8 @@ export type { PromoKind, Team } from './promotionTypes'
 import { productReviews } from './promotionReviews'
 import { drawMark } from './luckyDraw'
 import { DEALS } from '../seed/products'
+import { checkPack } from '../packs'
+import { PACKAGE_SHOPSET } from '../seed/packages'
 import {
   COLLAGE_ADVERTS,
   COLLAGE_DETAIL,
@@ -168,12 +170,12 @@ function specOf(p: { guigedata: CollageProduct['guigedata']; guigelist: Record<s
   return { guigedata: clone(p.guigedata), guigelist: clone(p.guigelist), ggselected, ks: ggselected.join(',') }
 }
 
-const isFavourite = (ctx: Ctx, type: string, id: number) => {
+export const isFavourite = (ctx: Ctx, type: string, id: number) => {
   const m = memberOf(ctx.session)
   return !!m && promoStore().favourites.includes(`${m.id}:${type}:${id}`)
 }
 
-function favourite(type: string, exists: (id: unknown) => boolean): Handler {
+export function favourite(type: string, exists: (id: unknown) => boolean): Handler {
   return withMember((m, ctx) => {
     if (!exists(ctx.params.proid)) return fail('商品不存在')
     const key = `${m.id}:${type}:${int(ctx.params.proid)}`
@@ -188,7 +190,7 @@ function favourite(type: string, exists: (id: unknown) => boolean): Handler {
   })
 }
 
-const poster = (exists: (params: Rec) => boolean, pic: string): Handler =>
+export const poster = (exists: (params: Rec) => boolean, pic: string): Handler =>
   withMember((_m, ctx) => (exists(ctx.params) ? { status: 1, poster: pic } : fail('生成失败')))
 
 const teamProductPage = (products: CollageProduct[]): Handler => (ctx) => {
@@ -697,10 +699,21 @@ function resolveSeckill(_m: Member, q: Rec): Goods | string {
   return goodsOf(p, s, n, s.sell_price, { product, guige: clone(s), num: n })
 }
 
+/** One pack of a set package, its pieces checked against the package. */
+function resolveTaocan(_m: Member, q: Rec): Goods | string {
+  const pack = checkPack(q.proid, q.guige_num, q.num_total)
+  if (typeof pack === 'string') return pack
+  const { pkg, pieces } = pack
+  const ggname = pieces.map((x) => x.spec.name + '(' + x.spec.ggname + ')×' + x.num).join('，')
+  const guige = pieces.map((x) => ({ gid: x.spec.gid, name: x.spec.name, ggname: x.spec.ggname, pic: x.spec.pic, num: x.num }))
+  const product = { id: pkg.id, name: pkg.name, pic: pkg.pic, sell_price: pkg.sell_price, leadermoney: '0.00', freighttype: 0, contact_require: 0 }
+  return goodsOf(pkg, { id: 0, name: ggname }, 1, pkg.sell_price, { product, guige, product_price: pkg.sell_price, totalnum: pkg.perlimit, buytype: 1 })
+}
+
 const RESOLVE: Record<PromoKind, Resolve> = {
   collage: (m, q, o) => (inList(COLLAGE_PRODUCTS, q.proid) ? resolveCollage(m, q, o) : '商品不存在'),
   luckycollage: (m, q, o) => (inList(LUCKY_PRODUCTS, q.proid) ? resolveCollage(m, q, o) : '商品不存在'),
-  kanjia: resolveKanjia, seckill: resolveSeckill, tuangou: resolveTuangou }
+  kanjia: resolveKanjia, seckill: resolveSeckill, tuangou: resolveTuangou, taocan: resolveTaocan }
 
 /** Points are worth one cent each, at most 10 % of the goods. */
 const pointsMoney = (m: Member) => Math.max(0, int(m.score))
@@ -747,7 +760,7 @@ function buy(kind: PromoKind): Handler {
   })
 }
 
-const TOURL: Record<PromoKind, string> = { collage: '/activity/collage/orderlist', luckycollage: '/activity/luckycollage/orderlist', kanjia: '/activity/kanjia/orderlist', seckill: '/activity/seckill/orderlist', tuangou: '/activity/tuangou/orderlist' }
+const TOURL: Record<PromoKind, string> = { collage: '/activity/collage/orderlist', luckycollage: '/activity/luckycollage/orderlist', kanjia: '/activity/kanjia/orderlist', seckill: '/activity/seckill/orderlist', tuangou: '/activity/tuangou/orderlist', taocan: '/pagesA/taocan/orderlist' }
 
 function createOrder(kind: PromoKind): Handler {
   return withMember((m, ctx) => {
@@ -844,7 +857,7 @@ function paidCollage(order: PromoOrder): void {
   if (team.mids.length >= team.teamnum) team.status = 2
 }
 
-for (const kind of ['collage', 'luckycollage', 'kanjia', 'seckill', 'tuangou'] as PromoKind[]) {
+for (const kind of ['collage', 'luckycollage', 'kanjia', 'seckill', 'tuangou', 'taocan'] as PromoKind[]) {
   onPaid(kind, (pay) => {
     const order = promoStore().orders.find((o) => o.id === pay.orderid && o.kind === kind)
     if (!order || order.status !== 0) return
@@ -868,11 +881,11 @@ function orderCard(o: PromoOrder): Rec {
     bid: 0,
     binfo: { name: '平台自营' },
     payorderid: o.status === 0 ? (payOrderFor(o.kind, o.id)?.id ?? 0) : 0,
-    refund_money: '0.00',
+    refund_money: (o as unknown as Rec).refund_money ?? '0.00',
     express_com: o.status >= 2 ? '顺丰速运' : '',
     express_no: o.status >= 2 ? 'SF' + String(o.id).padStart(10, '0') : '',
     real_price: o.totalprice,
-    prolist: [{ name: o.name, pic: o.pic, ggname: o.ggname, sell_price: o.sell_price, num: o.num }],
+    prolist: [{ id: o.id, name: o.name, pic: o.pic, ggname: o.ggname, sell_price: o.sell_price, num: o.num }],
     team: team ? teamRecord(team) : null,
     createtime: o.createtime,
   }
@@ -888,7 +901,7 @@ function orderlist(kind: PromoKind): Handler {
     else if (st !== 'all' && st !== '') list = list.filter((o) => o.status === int(st))
     if (keyword) list = list.filter((o) => o.name.includes(keyword) || o.ordernum.includes(keyword))
     list = [...list].reverse()
-    return { status: 1, datalist: list.slice((page - 1) * 10, page * 10).map(orderCard), st }
+    return { status: 1, datalist: list.slice((page - 1) * 10, page * 10).map(orderCard), st, ...(kind === 'taocan' ? { shopset: PACKAGE_SHOPSET } : {}) }
   })
 }
 
@@ -903,7 +916,7 @@ function orderdetail(kind: PromoKind): Handler {
       team: card.team,
       prolist: card.prolist,
       storeinfo: o.storeid ? clone(PROMO_STORES.find((s) => s.id === o.storeid)) : null,
-      shopset: {},
+      shopset: kind === 'taocan' ? PACKAGE_SHOPSET : {},
       lefttime: o.status === 0 ? Math.max(0, o.createtime + 1800 - nowSec()) : 0,
     }
   })
@@ -994,6 +1007,7 @@ const actions: Record<string, Handler> = {
   'ApiTuangou/prolist': tuangouProlist,
   'ApiTuangou/getprolist': tuangouGetprolist,
   ...moduleActions('tuangou', 'ApiTuangou'),
+  ...moduleActions('taocan', 'ApiTaocan'),
 }
 
 export default actions

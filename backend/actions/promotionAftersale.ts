@@ -37,12 +37,13 @@ export function refund(kind: PromoKind): Handler {
   })
 }
 
-function comment(kind: PromoKind): Handler {
+/** The review of an order's line; a set package order is one line, reviewed by its id as `ogid`. */
+function comment(kind: PromoKind, key: 'orderid' | 'ogid' = 'orderid'): Handler {
   return withMember((m, ctx) => {
-    const o = ownOrder(kind, m.id, ctx.params.orderid)
+    const o = ownOrder(kind, m.id, ctx.params[key])
     if (!o) return fail('订单不存在')
     const given = reviews().find((r) => r.kind === kind && r.orderid === o.id)
-    const og = { id: o.id, proid: o.proid, name: o.name, pic: o.pic, ggname: o.ggname, sell_price: o.sell_price, num: o.num }
+    const og = { id: o.id, proid: o.proid, name: o.name, gg_proname: o.name, pic: o.pic, ggname: o.ggname, sell_price: o.sell_price, num: o.num }
     if (ctx.method === 'GET') return { status: 1, og, comment: given ?? {} }
     if (o.status !== 3) return fail('订单未完成，不能评价')
     if (given) return fail('您已评价过')
@@ -70,13 +71,14 @@ const CONTROLLERS: [PromoKind, string][] = [
   ['luckycollage', 'ApiLuckyCollage'],
   ['kanjia', 'ApiKanjia'],
   ['seckill', 'ApiSeckill'],
+  ['taocan', 'ApiTaocan'],
 ]
 
 const actions: Record<string, Handler> = {}
 for (const [kind, controller] of CONTROLLERS) {
   actions[controller + '/refund'] = refund(kind)
   if (kind !== 'kanjia') {
-    actions[controller + '/comment'] = comment(kind)
+    actions[controller + '/comment'] = comment(kind, kind === 'taocan' ? 'ogid' : 'orderid')
     actions[controller + '/commentlist'] = commentlist(kind)
   }
 }

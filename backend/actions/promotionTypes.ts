@@ -1,6 +1,6 @@
 /** The kinds of promotion and the team record that the promotion modules share. */
 
-export type PromoKind = 'collage' | 'luckycollage' | 'kanjia' | 'seckill' | 'tuangou'
+export type PromoKind = 'collage' | 'luckycollage' | 'kanjia' | 'seckill' | 'tuangou' | 'taocan'
 
 export interface Team {
   id: number

@@ -3,7 +3,8 @@
  * signed in with back-office rights (others get the back-office sign-in status).
  */
 import type { Ctx, Handler, Reply } from '../types'
-import { bucket, memberOf } from '../state'
+import { bucket } from '../state'
+import { STAFF_SIGN_IN, staffOf } from '../admin'
 
 interface BoundCode {
   id: number
@@ -21,9 +22,6 @@ const SOUNDS = [
 /** Printed codes waiting to be bound, by their random code. */
 const BLANK_CODES = ['ABC', 'K9X2M7', 'Q7Y3P1']
 
-/** Members with back-office rights in the fixture. */
-const STAFF = [1]
-
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 export const qrcodeStore = () =>
@@ -36,8 +34,7 @@ export const qrcodeStore = () =>
   }))
 
 function staffOnly(ctx: Ctx): Reply | null {
-  const m = memberOf(ctx.session)
-  return m && STAFF.includes(m.id) ? null : { status: -10, msg: '请登录后台' }
+  return staffOf(ctx.session) ? null : STAFF_SIGN_IN
 }
 
 const bindqrcodevar: Handler = (ctx) => {

@@ -4,8 +4,9 @@
  * called in order, and every board of the restaurant hears of each change on its
  * queue connection. A member cancels only a number of their own.
  */
-import type { Ctx, Handler, Member, Reply } from '../types'
-import { bucket, memberOf } from '../state'
+import type { Ctx, Handler, Reply } from '../types'
+import { bucket } from '../state'
+import { STAFF_SIGN_IN, staffOf } from '../admin'
 import { fail, str, withMember } from '../memberActions'
 import { clients, onSocketMessage, type SocketClient } from '../socket'
 import { MINUTES_PER_TABLE, QUEUE_BUSINESS, QUEUE_CATEGORIES, QUEUE_NOTICE } from '../seed/queue'
@@ -39,9 +40,7 @@ export const queueStore = () =>
 const now = () => Math.floor(Date.now() / 1000)
 const bidOf = (ctx: Ctx) => Number(ctx.params.bid) || 0
 const categoriesOf = (bid: number) => QUEUE_CATEGORIES.filter((c) => c.bid === bid)
-const ADMIN_SIGN_IN: Reply = { status: -10, msg: '请登录后台' }
 /** The demo member runs the demo restaurants' back office. */
-const isStaff = (m: Member | undefined) => !!m && (m.id === 1 || m.isadmin === 1)
 
 function tokenFor(ctx: Ctx): string {
   const s = queueStore()
@@ -112,7 +111,7 @@ const quhao: Handler = withMember((m, ctx) => {
 })
 
 const adminQuhao: Handler = (ctx) => {
-  if (!isStaff(memberOf(ctx.session))) return ADMIN_SIGN_IN
+  if (!staffOf(ctx.session)) return STAFF_SIGN_IN
   if (ctx.method === 'POST') return take(ctx, 0, false)
   return { status: 1, business: QUEUE_BUSINESS, linkman: '', tel: '', clist: clist(bidOf(ctx)), notice: QUEUE_NOTICE, token: tokenFor(ctx) }
 }
@@ -138,7 +137,7 @@ const record: Handler = withMember((m, ctx) => {
 
 /** Calls the next waiting number of a queue, as the back-office board does; the caller announces it. */
 const callno: Handler = (ctx) => {
-  if (!isStaff(memberOf(ctx.session))) return ADMIN_SIGN_IN
+  if (!staffOf(ctx.session)) return STAFF_SIGN_IN
   const cat = categoriesOf(bidOf(ctx)).find((c) => c.id === Number(ctx.params.cid))
   if (!cat) return fail('请选择队列')
   const n = waiting(cat.id)[0]

@@ -4,6 +4,7 @@
  * Every order, line and coupon is looked up for the signed-in member only; the amounts
  * are worked out here with the same rules the checkout shows.
  */
+import { withStaff } from '../admin'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -825,10 +826,10 @@ const getTableOrder = withMember((m, ctx) => {
 
 const getPackageData: Handler = (ctx) => (int(ctx.params.id) === SET_MEAL.id ? { status: 1, product: clone(SET_MEAL.product), data: clone(SET_MEAL.data) } : fail('套餐不存在'))
 
-/** Serving out: only a paid order's own code, once. */
-const outfood = withMember((_m, ctx) => {
+/** Serving out, by the staff of the order's merchant: only a paid order's own code, once. */
+const outfood = withStaff((staff, ctx) => {
   if (str(ctx.params.type) !== 'outfood') return fail('识别错误')
-  const o = restaurantStore().orders.find((x) => x.hexiao_code === str(ctx.params.co) && (!ctx.params.id || x.id === int(ctx.params.id)))
+  const o = restaurantStore().orders.find((x) => x.hexiao_code === str(ctx.params.co) && (!ctx.params.id || x.id === int(ctx.params.id)) && (staff.bid === 0 || x.bid === staff.bid))
   if (!o) return fail('订单不存在')
   if (o.outfood) return fail('该订单已出餐')
   if (![1, 12].includes(o.status)) return fail('订单未支付')

@@ -30,7 +30,10 @@ function uploadImg(ctx: Ctx) {
   const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
   const path = `/upload/${aid}/${day}/${newToken()}${extensionOf(file.name)}`
   uploads.set(path, { type: servedType(file.type), data: file.data })
-  return { status: 1, msg: '上传成功', url: ctx.origin + path, sortnum: ctx.pathArgs.sortnum ?? '' }
+  const reply: Record<string, unknown> = { status: 1, msg: '上传成功', url: ctx.origin + path, sortnum: ctx.pathArgs.sortnum ?? '' }
+  // A short video ("/type/1") comes back with a still taken from it, for its cover.
+  if (ctx.pathArgs.type === '1' && file.type.startsWith('video/')) reply.ffmpeg_img = ctx.origin + '/static/img/video-still.png'
+  return reply
 }
 
 const actions: Record<string, Handler> = {

@@ -52,4 +52,32 @@ describe('the demo designed pages', () => {
     const entry = JSON.stringify(reply).match(/"title1":"收货地址"[^}]*"hrefurl":"([^"]+)"/)
     expect(entry?.[1]).toBe('/pagesB/address/address')
   })
+
+  it('reach every page a member would otherwise open only by a link, by taps from the home page', async () => {
+    // The home page, its tab bar and every designed page linked from there, as far as links lead.
+    const replies = new Map(await designedReplies())
+    const tabBar = ['/pages/index/index', '/pages/shop/classify', '/pages/shop/cart', '/pages/my/usercenter']
+    const seen = new Set<string>()
+    const queue = ['home', ...tabBar.map((r) => (r === '/pages/my/usercenter' ? 'member centre' : r))]
+    while (queue.length) {
+      const at = queue.shift()!
+      const reply = replies.get(at)
+      if (!reply) continue
+      for (const link of linksOf(reply)) {
+        const route = canonicalRoute(link.split('?')[0])
+        if (seen.has(route)) continue
+        seen.add(route)
+        const id = /^\/pages\/index\/main\?id=(\d+)/.exec(link)?.[1]
+        if (id) queue.push('designed page ' + id)
+      }
+    }
+    const needed = [
+      'pages/shop/category1', 'pages/shop/category2', 'pages/shop/category3', 'pages/shop/category4', 'pagesC/shop/brandlist',
+      'pagesB/express/index', 'pagesB/express/mail', 'pagesA/handwork/list', 'pagesC/transferorderparent/orderlist', 'pagesC/transferorderparent/tongji',
+      'pagesB/membercard/receive', 'pagesB/membercard/jiangli', 'pagesC/my/shopscorelog', 'pagesB/my/greenscorelog', 'pagesB/posscore/detail',
+      'pagesB/teamyejitongji/myteam', 'activity/commission/commissionranking', 'pagesExt/commission/fenhongranking', 'pagesA/commission/ranking',
+      'pagesA/friend/index', 'pagesExt/cycle/prolist', 'pagesA/mendian/list', 'pagesB/mendianup/list', 'pagesA/mendiancenter/my', 'restaurant/takeaway/blist',
+    ]
+    expect(needed.filter((r) => !seen.has(r))).toEqual([])
+  })
 })

@@ -10,7 +10,9 @@ import type { Member } from '../types'
 import { designerBlocks } from './blocks/index'
 import { STORES, userinfoData, type SeedStore } from './blocks/member-location'
 import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
+import { RECORD_PAGE_ID, recordPageBlocks } from './formRecords'
 import { distributionMenu } from './agent'
+import { moreServicesMenu } from './moreServices'
 
 export interface PageInfo {
   title: string
@@ -140,6 +142,7 @@ export const DESIGNED_PAGES: Record<number, DesignedPage> = {
     blocks: () => pickBlocks('richtext'),
     payorderid: 9001,
   },
+  [RECORD_PAGE_ID]: { pageinfo: { title: '家政服务', bgcolor: '#ffffff' }, blocks: recordPageBlocks },
   [LISTING_PAGE_ID]: {
     pageinfo: { title: '全部商品与活动', bgcolor: '#f5f5f5' },
     blocks: () => copy(listingBlocks),
@@ -152,7 +155,7 @@ export const MEMBER_CENTRE_INFO: PageInfo = { title: '个人中心', bgcolor: '#
 export function memberCentreBlocks(member: Member | undefined): BlockRecord[] {
   const header = pickBlocks('userinfo')[0] ?? { id: 'uc-userinfo', temp: 'userinfo', params: {}, data: '' }
   header.data = userinfoData(member)
-  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), distributionMenu()]
+  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), distributionMenu(), moreServicesMenu()]
 }
 
 export const PICKUP_QRCODE = '/static/img/thqrcode.png'

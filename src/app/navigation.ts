@@ -9,7 +9,6 @@ import { alert, confirm, error, showLoading, success } from './dialogs'
 import { copy } from './utils'
 import { post } from './request'
 import { _fullurl, openRoute, type OpenType } from './pageStack'
-import { shareToChat } from './share'
 
 export { _url, _fullurl, goback, type OpenType } from './pageStack'
 
@@ -63,8 +62,10 @@ function pageShareRecord(): { title: string; summary: string; imageUrl: string; 
   return { title, summary, imageUrl, href }
 }
 
+/** The share sheet of a "share::" target; its code comes with the first share. */
 function shareSheet(): void {
-  void shareToChat(pageShareRecord())
+  const record = pageShareRecord()
+  void import('./share').then((m) => m.shareToChat(record))
 }
 
 /** "sms::" + template + "|" + link: sends the link by SMS to a contact the member picks. */

@@ -215,7 +215,7 @@ export function afterSaleTabs(exchangeOn: unknown): { labels: string[]; values: 
 }
 
 /** The promotion modules whose orders the promotion order pages show. */
-export type PromoOrderModule = 'collage' | 'luckycollage' | 'tuangou' | 'kanjia' | 'seckill'
+export type PromoOrderModule = 'collage' | 'luckycollage' | 'tuangou' | 'kanjia' | 'seckill' | 'taocan'
 
 /** A promotion order as its card reads it. */
 export interface PromoOrder extends OrderCard {
@@ -258,22 +258,25 @@ export const PROMO_BUTTON_TEXT: Record<Exclude<PromoOrderButton, 'paytype'>, str
 }
 
 /** The order type token of the invoice page, by module. */
-export const PROMO_INVOICE_TYPE: Record<PromoOrderModule, string> = { collage: 'collage', luckycollage: 'lucky_collage', tuangou: 'tuangou', kanjia: '', seckill: 'seckill' }
+export const PROMO_INVOICE_TYPE: Record<PromoOrderModule, string> = { collage: 'collage', luckycollage: 'lucky_collage', tuangou: 'tuangou', kanjia: '', seckill: 'seckill', taocan: '' }
 
-/** The buttons of a promotion order card, left to right. */
-export function promoOrderButtons(module: PromoOrderModule, o: PromoOrder): PromoOrderButton[] {
+/**
+ * The buttons of a promotion order card, left to right. `refundOn` is the list's `refund`
+ * switch of `shopset`, which only the set package orders follow.
+ */
+export function promoOrderButtons(module: PromoOrderModule, o: PromoOrder, refundOn: unknown = 1): PromoOrderButton[] {
   const out: PromoOrderButton[] = []
   const status = statusCode(o.status)
   const team = o.team && typeof o.team === 'object' ? statusCode(o.team.status) : 0
   const cod = str(o.paytypeid) === '4'
   const teamModule = module === 'collage' || module === 'luckycollage'
-  if (module !== 'kanjia' && [1, 2, 3].includes(status) && num(o.invoice) !== 0 && (!teamModule || team === 2)) out.push('invoice')
+  if (module !== 'kanjia' && module !== 'taocan' && [1, 2, 3].includes(status) && num(o.invoice) !== 0 && (!teamModule || team === 2)) out.push('invoice')
   out.push('detail')
   if (teamModule && num(o.buytype) !== 1 && num(o.teamid) > 0) out.push('team')
   if (status === 0) out.push('close', 'pay')
   if (module !== 'luckycollage' && [1, 2].includes(status)) {
     if (module === 'kanjia' && cod) out.push('paytype')
-    else if ([0, 3].includes(num(o.refund_status))) out.push('refund')
+    else if ([0, 3].includes(num(o.refund_status)) && (module !== 'taocan' || num(refundOn) === 1)) out.push('refund')
   }
   if (status === 2 && !NO_PARCEL_KINDS.includes(num(o.freight_type))) out.push('logistics')
   if (status === 2 && !(module === 'kanjia' && cod)) out.push('collect')
@@ -503,4 +506,137 @@ export function takeawayLineCode(order: OrderCard, line: { hexiao_code?: unknown
   if (!goodsHexiao || ![1, 2, 12].includes(statusCode(order.status)) || num(order.freight_type) !== 1) return ''
   if (!str(line.hexiao_code) || num(line.num) <= 0) return ''
   return statusCode(line.status) === 3 ? 'done' : 'code'
+}
+
+// ---- work orders ----------------------------------------------------------------------
+
+export interface WorkOrderState {
+  status?: unknown
+  payorderid?: unknown
+  paystatus?: unknown
+  isrefund?: unknown
+  clname?: unknown
+}
+
+const hasPayOrder = (r: WorkOrderState) => str(r.payorderid) !== '' && str(r.payorderid) !== '0'
+
+/** Pending, with a payment order not yet paid. */
+export function workOrderAwaitsPayment(r: WorkOrderState): boolean {
+  return num(r.status) === 0 && hasPayOrder(r) && num(r.paystatus) === 0
+}
+
+/** "查看进度" and the rating are offered once nothing is left to pay. */
+export function workOrderPaid(r: WorkOrderState): boolean {
+  return !hasPayOrder(r) || num(r.paystatus) === 1
+}
+
+/** The status line of a work order: the detail's review text, the list's text with its colour, or the progress header. */
+export function workOrderStatus(r: WorkOrderState, page: 'detail' | 'list' | 'progress'): { text: string; color: string } {
+  const status = num(r.status)
+  const raw = r.status == null || str(r.status) === '' ? NaN : status
+  if (raw === 0) {
+    if (workOrderAwaitsPayment(r) && page !== 'progress') return { text: '待支付', color: 'red' }
+    return { text: page === 'list' ? '等待处理' : '待处理', color: '#88e' }
+  }
+  if (raw === 1) return { text: page === 'detail' ? '处理中' : str(r.clname), color: 'green' }
+  if (page === 'progress') return { text: '', color: '' }
+  if (raw === 2) return { text: '已完成', color: 'red' }
+  if (raw === -1) return { text: '已驳回', color: 'red' }
+  return { text: '', color: '' }
+}
+
+/** The payment state of a work order with a payment order. */
+export function workOrderPayText(r: WorkOrderState): string {
+  if (num(r.paystatus) === 1) return num(r.isrefund) === 1 ? '已退款' : '已付款'
+  return '未付款'
+}
+
+/** The member's rating of a work order: 1 "不满意", 2 "一般", 3 "满意", with its colour. */
+export const WORKORDER_RATINGS = [
+  { value: '1', text: '不满意', color: 'red' },
+  { value: '2', text: '一般', color: '#88e' },
+  { value: '3', text: '满意', color: 'green' },
+] as const
+
+export function ratingOf(v: unknown): { text: string; color: string } {
+  const found = WORKORDER_RATINGS.find((x) => x.value === str(v))
+  return found ? { text: found.text, color: found.color } : { text: '', color: '' }
+}
+
+/** The list tabs of work orders. */
+export const WORKORDER_TABS = { labels: ['全部', '待处理', '处理中', '已处理', '待支付'], values: ['all', '0', '1', '2', '10'] }
+
+// ---- form records --------------------------------------------------------------------
+
+/** The review state of a form record, the same in the list and the detail. */
+export function formRecordStatus(r: WorkOrderState): { text: string; color: string } {
+  const status = r.status == null || str(r.status) === '' ? 0 : num(r.status)
+  if (status === 0) return workOrderAwaitsPayment({ ...r, status: 0 }) ? { text: '待支付', color: 'red' } : { text: '待确认', color: '#88e' }
+  if (status === 1) return { text: '已确认', color: 'green' }
+  if (status === 2) return { text: '已驳回', color: 'red' }
+  return { text: '', color: '' }
+}
+
+/** The payment state of a form record with a payment order. */
+export function formPayState(r: WorkOrderState): { text: string; color: string } {
+  const text = workOrderPayText(r)
+  return { text, color: text === '已付款' ? 'green' : 'red' }
+}
+
+/** The verification state of a form record. */
+export function hexiaoState(r: { hexiao_status?: unknown }): { text: string; color: string } {
+  return num(r.hexiao_status) === 1 ? { text: '已核销', color: 'green' } : { text: '待核销', color: '#88e' }
+}
+
+export const FORM_RECORD_TABS = { labels: ['全部', '待确认', '已确认', '已驳回', '待支付'], values: ['all', '0', '1', '2', '10'] }
+
+/** The review state of a project invitation: 0 waiting, 1 approved, -1 rejected. */
+export function projectReview(status: unknown): { text: string; color: string } {
+  switch (str(status)) {
+    case '0':
+      return { text: '待审核', color: '' }
+    case '1':
+      return { text: '已通过', color: 'green' }
+    case '-1':
+      return { text: '已驳回', color: 'red' }
+    default:
+      return { text: '', color: '' }
+  }
+}
+
+/** The review of a certificate registration in the member's list. */
+export function certificateReview(r: { ischecked?: unknown; check_reason?: unknown }): { text: string; color: string } {
+  switch (num(r.ischecked)) {
+    case 1:
+      return { text: '审核中', color: 'green' }
+    case 2:
+      return { text: '审核驳回,' + str(r.check_reason), color: 'red' }
+    default:
+      return { text: '待审核', color: '' }
+  }
+}
+
+/** Ticket orders of the outside supplier (flights): the order status and the refund or change status. */
+export const TICKET_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '出票中', 3: '已出票', 4: '退票', 5: '已关闭', 6: '改签' }
+
+export const FLIGHT_REFUND_TEXT = ['', '退款中', '已退款', '退款驳回', '改签审核中', '补款待支付', '改签中', '改签成功', '改签驳回', '改签失败', '改签取消']
+
+export function ticketStatusText(status: unknown): string {
+  return TICKET_STATUS_TEXT[Number(status)] ?? ''
+}
+
+export function flightRefundText(refundStatus: unknown): string {
+  return FLIGHT_REFUND_TEXT[Number(refundStatus)] ?? ''
+}
+
+/** The buttons of a flight order: what the member may ask of it in its status. */
+export function flightOrderButtons(o: { status?: unknown; refund_status?: unknown; isrefund?: unknown }): ('detail' | 'close' | 'pay' | 'changePay' | 'refund' | 'delete')[] {
+  const s = Number(o.status)
+  const r = Number(o.refund_status) || 0
+  const out: ('detail' | 'close' | 'pay' | 'changePay' | 'refund' | 'delete')[] = ['detail']
+  if (s === 0) out.push('close', 'pay')
+  if (r === 5) out.push('changePay')
+  if (s === 1 && Number(o.isrefund) === 1 && (r === 0 || r === 3)) out.push('refund')
+  if (s === 5) out.push('delete')
+  return out
 }

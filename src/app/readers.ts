@@ -40,6 +40,13 @@ export const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
+/** A value as it is shown: a text as it is, a finite number as its digits, anything else the empty text. */
+export function text(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
 /** A text; a missing value is the empty text. */
 export const str = (v: unknown): string => (v == null ? '' : String(v))
 

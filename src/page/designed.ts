@@ -31,11 +31,12 @@ export function hasValue(v: unknown): boolean {
 }
 
 /** A load the backend refused (status 0 and its other statuses): the message, then its target once confirmed. */
-export function showRefusedLoad(res: ReplyEnvelope): void {
-  const target = safeAppRoute(res.url, '')
-  if (res.msg) app.alert(res.msg, () => app.goto(target))
+export function showRefusedLoad(res: ReplyEnvelope, opts: { fallback?: string; back?: boolean } = {}): void {
+  const target = safeAppRoute(res?.url, '')
+  const next = () => (target ? app.goto(target) : opts.back ? app.goback() : undefined)
+  if (res?.msg) app.alert(res.msg, next)
   else if (target) app.goto(target)
-  else app.alert('您无查看权限')
+  else app.alert(opts.fallback ?? '您无查看权限')
 }
 /** older name, still imported */
 export const refuse = showRefusedLoad
@@ -130,3 +131,14 @@ export const splashPage = defineComponent({
     },
   },
 })
+
+/**
+ * A refused record page: the reply's `msg` as an error toast and, 3 seconds later, its
+ * `redirect_url` when that is a page of the app. Gives the timer, so the page can stop it
+ * when it is closed first.
+ */
+export function refuseLater(res: ReplyEnvelope): ReturnType<typeof setTimeout> | null {
+  app.error(res?.msg || '操作失败')
+  const target = safeAppRoute(res?.redirect_url, '')
+  return target ? setTimeout(() => app.goto(target, 'redirect'), 3000) : null
+}

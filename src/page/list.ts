@@ -31,6 +31,8 @@ export interface PagedListSource {
   accept?(res: ReplyEnvelope): boolean
   /** How a refusal's `msg` is shown: an alert (default) or the error toast. */
   refusedAs?: 'alert' | 'toast'
+  /** Takes a refusal in place of the message (a page that leads elsewhere after one). */
+  onRefused?(this: ListHost, res: ReplyEnvelope): void
   /** Runs with every successful reply before the list is updated (other fields of the reply). */
   onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
 }
@@ -82,7 +84,8 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
           this.loading = false
           if (!res || (source.accept ? !source.accept(res) : res.status == 0)) {
             stopPullDownRefresh()
-            if (source.refusedAs === 'toast') error(res?.msg || '加载失败')
+            if (source.onRefused) source.onRefused.call(this, res ?? {})
+            else if (source.refusedAs === 'toast') error(res?.msg || '加载失败')
             else alert(res?.msg ?? '加载失败')
             return
           }

@@ -10,7 +10,8 @@ import { confirmedAction } from '@/app/confirmedAction'
 
 const RELOAD_DELAY = 1000
 
-export function orderListActions(controller: string) {
+/** `reloadAfterRefusal`: a refused action reloads the list too, so the card shows the order's real state. */
+export function orderListActions(controller: string, opts: { reloadAfterRefusal?: boolean } = {}) {
   return defineComponent({
     data() {
       return { st: 'all', keyword: '', reloadTimer: null as ReturnType<typeof setTimeout> | null }
@@ -34,14 +35,18 @@ export function orderListActions(controller: string) {
           params: { orderid },
           confirm: question,
           loading: loadingText,
-          onSuccess: () => {
-            if (this.reloadTimer) clearTimeout(this.reloadTimer)
-            this.reloadTimer = setTimeout(() => {
-              this.reloadTimer = null
-              ;(this as unknown as { getdata(): void }).getdata()
-            }, RELOAD_DELAY)
+          onSuccess: () => this.reloadSoon(),
+          onRefused: () => {
+            if (opts.reloadAfterRefusal) this.reloadSoon()
           },
         })
+      },
+      reloadSoon(): void {
+        if (this.reloadTimer) clearTimeout(this.reloadTimer)
+        this.reloadTimer = setTimeout(() => {
+          this.reloadTimer = null
+          ;(this as unknown as { getdata(): void }).getdata()
+        }, RELOAD_DELAY)
       },
     },
   })

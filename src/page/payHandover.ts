@@ -5,6 +5,7 @@
  *
  *   handle: (res) => toPay(res)            // inside submitValue / confirmedAction
  *   toPay(res, 'redirectTo')               // replacing the page
+ *   toPay(res, 'redirectTo', { tourl: '/pagesZ/flight/orderlist', detailurl: '/pagesZ/flight/orderdetail?id=' + id })
  *
  * A reply without an id opens nothing: its `msg` (or "操作失败") is shown and the page stays.
  */
@@ -18,14 +19,23 @@ export function payOrderIdOf(res: unknown): string {
   return (typeof id === 'number' && id > 0) || (typeof id === 'string' && /^\d+$/.test(id) && id !== '0') ? String(id) : ''
 }
 
+/** Where the payment page goes after paying (`tourl`) and the order it names (`detailurl`); each encoded once. */
+export interface PayLinks {
+  tourl?: string
+  detailurl?: string
+}
+
 /** Opens the payment page of the reply's order, or shows why not; the reply is handled either way. */
-export function toPay(res: unknown, opentype?: string): true {
+export function toPay(res: unknown, opentype?: string, links: PayLinks = {}): true {
   const id = payOrderIdOf(res)
   if (!id) {
     const msg = (res as { msg?: unknown } | null)?.msg
     error(typeof msg === 'string' && msg ? msg : '操作失败')
     return true
   }
-  goto('/pagesExt/pay/pay?id=' + encodeURIComponent(id), opentype)
+  let route = '/pagesExt/pay/pay?id=' + encodeURIComponent(id)
+  if (links.tourl) route += '&tourl=' + encodeURIComponent(links.tourl)
+  if (links.detailurl) route += '&detailurl=' + encodeURIComponent(links.detailurl)
+  goto(route, opentype)
   return true
 }

@@ -18,7 +18,8 @@ export function recordRequests(): Sent[] {
     ...inProcessTransport,
     request(req: HttpRequest) {
       const action = /[?&]s=\/([^&]+)/.exec(req.url)?.[1] ?? ''
-      sent.push({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) }, url: req.url })
+      // The address stays out of what a test compares whole (not enumerable), for the tests that read it.
+      sent.push(Object.defineProperty({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) } }, 'url', { value: req.url, enumerable: false }))
       return inProcessTransport.request(req)
     },
   })

@@ -122,6 +122,20 @@ export const FORMS: Record<number, FormRecord> = {
     fanwei: 1,
     content: [{ id: 81, key: 'input', val1: '姓名', val3: 1 }],
   },
+  108: {
+    id: 108,
+    name: '家政预约',
+    payset: 1,
+    priceedit: 0,
+    price: '30.00',
+    content: [
+      { id: 91, key: 'input', val1: '联系人', val3: 1, val12: 1 },
+      { id: 92, key: 'input', val1: '身份证号', val4: '3', hidden: 1 },
+      { id: 93, key: 'map', val1: '服务地址', val12: 1 },
+      { id: 94, key: 'upload_pics', val1: '现场照片' },
+      { id: 95, key: 'upload_file', val1: '附件', val12: 1 },
+    ],
+  },
 }
 
 /** Records of the query form that a member can look up. */

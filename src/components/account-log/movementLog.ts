@@ -18,6 +18,10 @@ export interface MovementFrame {
   /** The tab strip fixed at the top of the screen. */
   fixed: boolean
   pageClass: string
+  /** The `st` of the movements tab and of the withdrawals tab. */
+  values: [string, string]
+  /** The current tab's underline colour ("" = the theme colour). */
+  color: string
 }
 
 export interface MovementLogConfig {
@@ -29,6 +33,9 @@ export interface MovementLogConfig {
   unit?: string
   fixed?: boolean
   pageClass?: string
+  /** The `st` of the two tabs (["0", "1"] unless given). */
+  values?: [string, string]
+  color?: string
 }
 
 export function movementLogPage(config: MovementLogConfig) {
@@ -39,7 +46,14 @@ export function movementLogPage(config: MovementLogConfig) {
     },
     computed: {
       logFrame(): MovementFrame {
-        return { label: this.t(config.word) + '明细', unit: config.unit ?? '', fixed: config.fixed !== false, pageClass: config.pageClass ?? '' }
+        return {
+          label: this.t(config.word) + '明细',
+          unit: config.unit ?? '',
+          fixed: config.fixed !== false,
+          pageClass: config.pageClass ?? '',
+          values: config.values ?? ['0', '1'],
+          color: config.color ?? '',
+        }
       },
     },
   })

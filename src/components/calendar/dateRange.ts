@@ -4,7 +4,7 @@
  * hears only answers addressed to its own page. So a page that is shown again, or
  * another page of the stack that listens too, never takes an answer meant for another.
  */
-import { events, getCurrentPages, navigateBack } from '@/runtime'
+import { answerOpener, onOpenerAnswer } from '@/page/openerAnswer'
 import type { DateRecord } from './days'
 
 export const SELECTED_DATE = 'selectedDate'
@@ -23,44 +23,21 @@ export interface SelectedDate {
   otherParam: string
 }
 
-interface Addressed extends SelectedDate {
-  to: unknown
-}
-
 /** The picker's answer: sent to the page below it, then the picker goes back. */
 export function answerDateRange(choice: Omit<SelectedDate, 'otherParam'>, otherParam: string): void {
-  const pages = getCurrentPages()
-  const opener = pages.length > 1 ? pages[pages.length - 2].$vm : null
-  const answer: Addressed = { startStr: choice.startStr, endStr: choice.endStr, otherParam, to: opener }
+  const answer: SelectedDate = { startStr: choice.startStr, endStr: choice.endStr, otherParam }
   if (choice.dayCount !== undefined) answer.dayCount = choice.dayCount
-  if (opener) events.emit(SELECTED_DATE, answer)
-  navigateBack()
+  answerOpener(SELECTED_DATE, answer)
 }
 
 interface PageLike {
   $: { isUnmounted: boolean }
 }
 
-const listening = new WeakMap<object, (payload?: unknown) => void>()
-
 /**
  * Lets `page` hear the periods it asked for. Calling it again (on every show) replaces
  * the listener instead of adding one; a closed page stops listening by itself.
  */
 export function onSelectedDate(page: PageLike, fn: (answer: SelectedDate) => void): void {
-  const before = listening.get(page)
-  if (before) events.off(SELECTED_DATE, before)
-  const listener = (payload?: unknown) => {
-    if (page.$.isUnmounted) {
-      events.off(SELECTED_DATE, listener)
-      listening.delete(page)
-      return
-    }
-    const a = payload as Addressed | undefined
-    if (!a || a.to !== page) return
-    const { to: _to, ...answer } = a
-    fn(answer)
-  }
-  listening.set(page, listener)
-  events.on(SELECTED_DATE, listener)
+  onOpenerAnswer<SelectedDate>(page, SELECTED_DATE, fn)
 }

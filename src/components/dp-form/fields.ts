@@ -13,6 +13,29 @@ export function valueKey(index: number): string {
   return 'form' + index
 }
 
+/** Where a form keeps and sends the value of a field: by its position (the default) or its id. */
+export type ValueKeyOf = (field: FormField | null | undefined, index: number) => string
+
+export const byPosition: ValueKeyOf = (_field, index) => valueKey(index)
+
+/** Work-order forms: "form" + the field's own id, so fields of several sections never share a key. */
+export const byFieldId: ValueKeyOf = (field, index) => {
+  const id = text(field?.id)
+  return id === '' ? valueKey(index) : 'form' + id
+}
+
+/** What a form checks and sends differently from the designer form. */
+export interface FieldOptions {
+  keyOf?: ValueKeyOf
+  /** Selectors send the chosen option's position rather than its text (work orders). */
+  selectorPosition?: boolean
+}
+
+/** The size limit in MB of a video field: `val11` in the designer form, `val6` in work orders. */
+export function videoLimitOf(field: FormField | null | undefined, member: 'val11' | 'val6' = 'val11'): unknown {
+  return field?.[member]
+}
+
 export function text(v: unknown): string {
   return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
 }
@@ -132,13 +155,14 @@ export type CheckResult = { ok: true; values: FormValues } | { ok: false; msg: s
  * region text). Returns a converted copy of `values`, or the first failure's message.
  * Fields hidden by their condition are neither tested nor converted.
  */
-export function checkFields(fields: FormField[], values: FormValues, regiondata: RegionTexts = {}): CheckResult {
+export function checkFields(fields: FormField[], values: FormValues, regiondata: RegionTexts = {}, options: FieldOptions = {}): CheckResult {
   const out: FormValues = { ...values }
   const list = Array.isArray(fields) ? fields : []
+  const keyOf = options.keyOf ?? byPosition
   for (let i = 0; i < list.length; i++) {
     const field = list[i]
     if (!field || typeof field !== 'object') continue
-    const key = valueKey(i)
+    const key = keyOf(field, i)
     const label = text(field.val1)
     if (field.key === 'separate' || !counts(field)) continue
     const raw = field.key === 'region' ? regiondata[key] ?? values[key] : values[key]
@@ -154,10 +178,14 @@ export function checkFields(fields: FormField[], values: FormValues, regiondata:
         out[key] = switchText(raw)
         break
       case 'selector':
-        if (raw !== undefined) out[key] = selectorText(field, raw)
+        if (raw !== undefined && !options.selectorPosition) out[key] = selectorText(field, raw)
         break
       case 'region':
         out[key] = text(raw)
+        break
+      case 'upload':
+        // A field that keeps several pictures sends their addresses joined by ",".
+        if (Array.isArray(raw)) out[key] = raw.map(text).filter(Boolean).join(',')
         break
     }
   }

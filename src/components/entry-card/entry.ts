@@ -4,7 +4,8 @@
  */
 import { toNum } from '@/components/buydialog/spec'
 
-export type EntryList = 'favorite' | 'history'
+/** `footprint`: a member's history as the back office sees it, each kind at its own product page. */
+export type EntryList = 'favorite' | 'history' | 'footprint'
 
 export interface Entry {
   id?: unknown
@@ -25,7 +26,7 @@ export function productRouteOf(e: Entry, list: EntryList): string {
   if (kind === 'qiuzhi') return '/zhaopin/qiuzhi/detail?id=' + q(e.id)
   if (kind === 'car_hailing' && list === 'favorite') return '/carhailing/product?id=' + q(e.product?.id) + '&dateIndex=0'
   if (kind === 'shop') return '/pages/shop/product?id=' + q(e.proid)
-  if ((kind === 'yueke' || kind === 'cycle') && list === 'favorite') return '/pagesExt/' + kind + '/product?id=' + q(e.proid)
+  if ((kind === 'yueke' || kind === 'cycle') && list !== 'history') return '/pagesExt/' + kind + '/product?id=' + q(e.proid)
   if (!/^[a-z_]+$/.test(kind)) return ''
   return '/activity/' + kind + '/product?id=' + q(e.proid)
 }

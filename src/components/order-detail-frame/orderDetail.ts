@@ -11,7 +11,8 @@ type Rec = Record<string, any>
 
 const asRecord = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
 
-export function orderDetailPage(action: string) {
+/** `take` reads the reply's other fields once the common ones are in. */
+export function orderDetailPage(action: string, opts: { take?: (this: any, res: Rec) => void } = {}) {
   return defineComponent({
     data() {
       return { opt: {} as Record<string, string>, loading: false, isload: false, detail: {} as Rec, storeinfo: {} as Rec, invoice: 0 as unknown, prolist: [] as Rec[] }
@@ -33,6 +34,7 @@ export function orderDetailPage(action: string) {
           this.storeinfo = asRecord(res.storeinfo)
           this.invoice = res.invoice ?? 0
           this.prolist = Array.isArray(res.prolist) ? res.prolist.filter((g: unknown) => g && typeof g === 'object') : []
+          opts.take?.call(this, res)
           this.loaded()
         })
       },

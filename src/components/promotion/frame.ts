@@ -12,6 +12,7 @@ import { globalData } from '@/app/state'
 import { confirmedAction } from '@/app/confirmedAction'
 import { shareToChat } from '@/app/share'
 import type { ReplyEnvelope } from '@/app/request'
+import { onRequestFailed } from '@/app/requestFailure'
 import { kfurlFor, productShare, type ProductShare } from '@/page/productFrame'
 
 type Rec = Record<string, any>
@@ -74,11 +75,15 @@ export const promoFrame = defineComponent({
       this.showposter = true
       this.posterpic = ''
       app.showLoading(f.posterLoading ?? '努力生成中')
-      app.post(f.controller + '/' + (f.posterAction ?? 'getposter'), f.posterParams ?? { proid: f.proid }, (res: ReplyEnvelope) => {
+      const done = (res: ReplyEnvelope) => {
+        stop()
         app.showLoading(false)
         if (!res || res.status == 0) return app.alert(res?.msg || '生成失败')
         this.posterpic = typeof res.poster === 'string' ? res.poster : ''
-      })
+      }
+      // A poster call that gets no reply takes its mask down too.
+      const stop = onRequestFailed(done, () => app.showLoading(false))
+      app.post(f.controller + '/' + (f.posterAction ?? 'getposter'), f.posterParams ?? { proid: f.proid }, done)
     },
     posterDialogClose(): void {
       this.showposter = false

@@ -23,7 +23,14 @@ export interface PromoModuleRow {
   dollars: boolean
   /** The list of the plan's delivery dates, for a checkout that sells a plan. */
   planRoute?: (reply: Rec) => string
+  /** The key under which the opening page hands its choice over in memory (see `@/app/handover`). */
+  handover?: string
+  /** The query key of an order line's review, for the modules whose finished orders are reviewed from the detail. */
+  review?: 'ogid' | 'orderid'
 }
+
+/** The hand-over key of a set package's pack: { proid, guige_num (JSON text of counts per spec id), num_total }. */
+export const PACK_HANDOVER = 'taocanPack'
 
 const STD: CheckStep[] = ['contact', 'phone', 'address', 'time', 'fields']
 
@@ -81,6 +88,17 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
       const p = r.product && typeof r.product === 'object' ? r.product : {}
       return routeWith('/pagesExt/cycle/planList', [['ps_cycle', p.ps_cycle ?? ''], ['pspl', r.pspl ?? ''], ['qsnum', r.qsnum ?? ''], ['start_date', r.start_date ?? ''], ['proid', p.id ?? '']])
     },
+  },
+  taocan: {
+    controller: 'ApiTaocan',
+    // The pack arrives in memory from the pick page; the backend checks it against the package.
+    load: (q) => ({ proid: q.proid, guige_num: q.guige_num ?? '', num_total: q.num_total ?? '' }),
+    order: (q) => ({ proid: q.proid, guige_num: q.guige_num ?? '', num_total: q.num_total ?? '' }),
+    checks: ['address', 'time', 'fields'],
+    coupons: true,
+    dollars: false,
+    handover: PACK_HANDOVER,
+    review: 'ogid',
   },
 }
 

@@ -7,8 +7,8 @@ import { centsText, toCents } from '@/app/money'
 
 type Rec = Record<string, any>
 
-/** The five promotion modules that share the checkout, and cycle purchase, which prices like a group buy. */
-export type PromoModule = 'collage' | 'luckycollage' | 'tuangou' | 'kanjia' | 'seckill' | 'cycle'
+/** The five promotion modules that share the checkout, and cycle purchase and set packages, which price like a group buy. */
+export type PromoModule = 'collage' | 'luckycollage' | 'tuangou' | 'kanjia' | 'seckill' | 'cycle' | 'taocan'
 
 const num = (v: unknown): number => {
   const n = Number(v)

@@ -10,7 +10,8 @@ type Rec = Record<string, any>
 /** The opener reloads after the member has read the toast. */
 export const BACK_DELAY = 2000
 
-export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id') {
+/** `head` reads the reviewed goods from a reply that names them otherwise than `og`. */
+export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid', opts: { head?: (res: Rec) => Rec } = {}) {
   return defineComponent({
     data() {
       return {
@@ -47,7 +48,8 @@ export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id') {
         app.get(action, { [key]: this.opt[key] }, (res) => {
           this.loading = false
           if (!res || res.status == 0) return app.alert(res?.msg, () => app.goback())
-          this.og = res.og && typeof res.og === 'object' ? res.og : {}
+          const og = opts.head ? opts.head(res) : res.og
+          this.og = og && typeof og === 'object' ? og : {}
           const c = res.comment && typeof res.comment === 'object' && !Array.isArray(res.comment) ? res.comment : {}
           this.comment = c
           if (c.id) {

@@ -76,6 +76,8 @@ export interface WithdrawVariant {
   minField?: string
   /** A step tested after the balance, refused with its own message. */
   stepAfterBalance?: { field: string; msg: string }
+  /** The page the account alerts of "支付宝" and "银行卡" open, where an account family keeps its own. */
+  accountRoute?: string
 }
 
 /** The commission withdrawal: every method, the whole-number rule and the points cap. */
@@ -236,12 +238,12 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
       if (capped) return capped
     }
   }
-  if (paytype === '支付宝' && !text(user.aliaccount)) return needs('请先设置支付宝账号', '/pagesExt/my/setaliaccount')
+  if (paytype === '支付宝' && !text(user.aliaccount)) return needs('请先设置支付宝账号', variant.accountRoute ?? '/pagesExt/my/setaliaccount')
   if (paytype === '银行卡') {
     if (variant.selectbank && isOn(input.selectbank === true ? 1 : input.selectbank)) {
       if (!text(input.bank?.bankcardnum)) return needs('请先设置完整银行卡信息', '/pagesA/banklist/bankadd')
     } else if (!text(user.bankname) || !text(user.bankcarduser) || !text(user.bankcardnum)) {
-      return needs('请先设置完整银行卡信息', '/pagesExt/my/setbankinfo')
+      return needs('请先设置完整银行卡信息', variant.accountRoute ?? '/pagesExt/my/setbankinfo')
     }
   }
   if (variant.adapay && paytype === '汇付天下银行卡' && isOn(user.to_set_adapay)) return needs('请先设置汇付天银行卡信息', '/pagesExt/my/setadapayinfo')

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { givenStaff } from '@/test/staff'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { pointsStore } from '~backend/actions/points'
@@ -21,6 +22,7 @@ async function send(p: MountedPage, fields: Record<string, string>): Promise<voi
 describe('member–merchant points transfer', () => {
   it('swaps the accounts and the figure with the direction and tests the amount against the giving side', async () => {
     givenSignedIn()
+    givenStaff('shop1')
     const p = await mountPage(ROUTE)
     expect([inPage(p, '.score-bm__from').text(), inPage(p, '.score-bm__to').text(), inPage(p, '.score-bm__current').text()]).toEqual([
       '演示会员(mid=1)',
@@ -45,6 +47,7 @@ describe('member–merchant points transfer', () => {
     ['666666', '861', '积分不足'],
   ])('with password %j and amount %j refuses with "%s"', async (paypwd, integral, msg) => {
     givenSignedIn()
+    givenStaff('shop1')
     const p = await mountPage(ROUTE)
     await send(p, { integral, paypwd })
     expect(lastToast()).toBe(msg)
@@ -52,6 +55,7 @@ describe('member–merchant points transfer', () => {
 
   it('moves the points without asking and goes back with a reload a second later', async () => {
     givenSignedIn()
+    givenStaff('shop1')
     const log = await mountPage('/pagesExt/my/scorelog')
     const p = await mountPage(ROUTE, { push: true })
     const modals = uiLog.modals.length
@@ -83,6 +87,7 @@ describe('member–merchant points transfer', () => {
     ['sides of the wrong type', { status: 1, member: 'x', business: null, paycheck: 'on' }, []],
   ])('survives a load with %s', async (_name, reply, alerts) => {
     givenSignedIn()
+    givenStaff('shop1')
     forceReply('ApiAdminScore/businessMemberTransfer', reply)
     await mountPage(ROUTE)
     expect(uiLog.modals.map((m) => m.content)).toEqual(alerts)

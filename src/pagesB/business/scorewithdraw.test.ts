@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
+import { givenStaff } from '@/test/staff'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { pointsCents } from './scorewithdraw.vue'
@@ -14,6 +15,7 @@ const ROOT = '.page-frame[data-route="pagesB/business/scorewithdraw"] '
 
 async function open(sysset: Record<string, unknown>, userinfo: Record<string, unknown> = {}): Promise<MountedPage> {
   givenSignedIn()
+  givenStaff('shop5')
   forceReply('ApiAdminFinance/bscorewithdraw', { status: 1, userinfo: { score: 300, money: '1000', ...userinfo }, sysset: { score2money: '0.1', ...sysset } })
   const p = await mountPage('/pagesB/business/scorewithdraw')
   await settle()
@@ -60,6 +62,7 @@ describe('merchant points withdrawal', () => {
 
   it('sends the points to the fixture, which converts them, and opens the records', async () => {
     givenSignedIn()
+  givenStaff('shop5')
     const p = await mountPage('/pagesB/business/scorewithdraw')
     await settle()
     await submit(p, '100')
@@ -72,6 +75,7 @@ describe('merchant points withdrawal', () => {
 
   it('shows a refused load and nothing more', async () => {
     givenSignedIn(2)
+    givenStaff()
     await mountPage('/pagesB/business/scorewithdraw')
     await settle()
     expect(alerts()).toContain('您不是商家')

@@ -6,14 +6,16 @@ import app from '@/App'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { memberSession } from '~backend/calls'
+import { givenStaff } from '@/test/staff'
 import { claimStore, type Claim } from '~backend/actions/invoice'
 
 beforeAll(async () => {
   for (const p of ['index', 'recordlist', 'recorddetail', 'adminrecordlist', 'adminrecorddetail', 'adminedit']) await import(`./${p}.vue`)
 })
 
-function givenMember(id = 1): void {
+function givenMember(id = 1, staff = true): void {
   globalData.session_id = memberSession(id)
+  if (staff) givenStaff()
 }
 
 function givenClaim(over: Partial<Claim> = {}): Claim {
@@ -265,8 +267,8 @@ describe('resubmitting a rejected claim from its detail', () => {
 })
 
 describe('back office', () => {
-  it('asks anyone without back-office rights to sign in there', async () => {
-    givenMember(3)
+  it('asks a member not signed in to the back office to sign in there', async () => {
+    givenMember(3, false)
     await mountPage('/pagesC/invoicebaoxiao/adminrecordlist').catch(() => undefined)
     await settle()
     expect(topPage()!.route).toBe('admin/index/login')

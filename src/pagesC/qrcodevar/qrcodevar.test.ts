@@ -6,6 +6,7 @@ import { forceReply, state } from '~backend/state'
 import { qrcodeStore } from '~backend/actions/qrcodevar'
 import { currentRoute, givenSignedIn } from '../../pagesExt/pay/test-orders'
 import { codeFromScan } from './scan'
+import { givenStaff } from '@/test/staff'
 
 describe('scanned collection codes', () => {
   it.each([
@@ -22,6 +23,7 @@ describe('scanned collection codes', () => {
 describe('binding a collection code', () => {
   it('a scanned code fills the field and binds after the question', async () => {
     givenSignedIn()
+    givenStaff()
     useNative({ scanCode: async () => ({ result: 'https://pay.example.com/q?code=12,ABC' }) })
     const p = await mountPage('/pagesC/qrcodevar/index')
     await p.host.find('.qrbind-scan').trigger('click')
@@ -36,6 +38,7 @@ describe('binding a collection code', () => {
 
   it('cancelling the question sends nothing and leaves no loading indicator', async () => {
     givenSignedIn()
+    givenStaff()
     const p = await mountPage('/pagesC/qrcodevar/index?bindcode=K9X2M7')
     const sent = recordRequests()
     answerModals(false)
@@ -47,13 +50,14 @@ describe('binding a collection code', () => {
 
   it('a refused code is alerted', async () => {
     givenSignedIn()
+    givenStaff()
     const p = await mountPage('/pagesC/qrcodevar/index?bindcode=NOPE')
     await p.host.find('.qrbind-submit').trigger('click')
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('收款码不存在')
   })
 
-  it('a member without back-office rights is sent to the back-office sign-in', async () => {
+  it('a member not signed in to the back office is sent to its sign-in', async () => {
     state.members.push({ id: 2, tel: '13900000000', pwd: 'x', nickname: 'b', headimg: '' })
     givenSignedIn(state.members[1])
     // The back-office sign-in page replaces this one (it is not part of these pages).
@@ -68,6 +72,7 @@ describe('bound codes and speakers', () => {
 
   it('the speaker picker starts at the code\'s present speaker and couples the chosen one', async () => {
     givenSignedIn()
+    givenStaff()
     const sent = recordRequests()
     const p = await mountPage('/pagesC/qrcodevar/bindlog')
     expect(p.host.findAll('.qrlog-item__code').map((w) => w.text())).toEqual(['随机码：H5T8W2'])
@@ -86,6 +91,7 @@ describe('bound codes and speakers', () => {
 
   it('confirming without a speaker sends 0', async () => {
     givenSignedIn()
+    givenStaff()
     const sent = recordRequests()
     const p = await mountPage('/pagesC/qrcodevar/bindlog')
     await p.host.findAll('.qrlog-item__sound')[1].trigger('click')
@@ -96,6 +102,7 @@ describe('bound codes and speakers', () => {
 
   it('unbinds after the question and reloads', async () => {
     givenSignedIn()
+    givenStaff()
     const p = await mountPage('/pagesC/qrcodevar/bindlog')
     await p.host.findAll('.qrlog-unbind')[0].trigger('click')
     await settle()
@@ -107,6 +114,7 @@ describe('bound codes and speakers', () => {
 
   it('without speaker coupling the codes show no speaker row', async () => {
     givenSignedIn()
+    givenStaff()
     forceReply('ApiAdminIndex/bindqrcodevarlist', { status: 1, data: [{ id: 1, qrcode: 'q', bindtime: 't' }], canbindsound: 0 })
     const p = await mountPage('/pagesC/qrcodevar/bindlog')
     expect(p.host.find('.qrlog-item__sound').exists()).toBe(false)

@@ -4,6 +4,7 @@ import { named, recordRequests } from '@/test/designed'
 import { topPage, useNative } from '@/runtime'
 import { restaurantStore } from '~backend/actions/restaurant'
 import { signInDemoMember } from '@/components/buydialog/test-host'
+import { givenStaff } from '@/test/staff'
 
 beforeAll(async () => {
   await import('./outfood.vue')
@@ -12,6 +13,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   signInDemoMember()
+  givenStaff()
 })
 
 const scanned = (text: string) => useNative({ scanCode: async () => ({ result: text }) })

@@ -5,6 +5,7 @@ import { topPage, useSocketFactory, type SocketTask } from '@/runtime'
 import { inProcessSocket } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
+import { givenStaff } from '@/test/staff'
 import { globalData } from '@/app/state'
 import { reloadsBoard } from '@/components/queue-ticket/queueConnection'
 import { ticketRefusal } from '@/components/queue-ticket/ticketPage'
@@ -20,6 +21,7 @@ beforeAll(async () => {
 let sockets: { url: string; sent: string[]; task: SocketTask }[] = []
 beforeEach(() => {
   signInDemoMember()
+  givenStaff()
   globalData.socket_token = 'member-token'
   sockets = []
   useSocketFactory((url) => {

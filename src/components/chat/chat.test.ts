@@ -12,6 +12,7 @@ describe('chat time labels', () => {
     ['180 s old', NOW - 180, '刚刚'],
     ['181 s old, today', NOW - 181, '11:56'],
     ['this morning', at(0, 0, 1), '00:00'],
+    ['stamped exactly at today\'s midnight', at(0), '昨天00:00'],
     ['yesterday evening', at(22, 5, 0, 14), '昨天22:05'],
     ['the day before', at(9, 3, 7, 13), '2024年06月13日 09:03:07'],
   ])('labels a message %s', (_n, t, label) => {

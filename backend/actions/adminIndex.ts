@@ -1,0 +1,280 @@
+/**
+ * The back office's own account and shop: sign-in, the home record of the signed-in
+ * staff account (rights, switches, counters), the shop's rest switch, notification
+ * switches and the password. Every action but the sign-in passes the staff guard.
+ */
+import type { Handler, Reply } from '../types'
+import { checkCaptcha, spendCaptcha } from '../captcha'
+import { fail, str } from '../memberActions'
+import { bucket, memberOf } from '../state'
+import { createPayOrder, onPaid } from '../payorders'
+import { signInStaff, staffByName, withMerchantStaff, withStaff, type StaffAccount } from '../admin'
+import { EVERY_SWITCH } from '../seed/admin'
+
+/** The notification kinds; the ones an account is offered carry `_show` 1. */
+export const NOTICE_KINDS = [
+  'tmpl_orderconfirm',
+  'tmpl_orderpay',
+  'tmpl_ordershouhuo',
+  'tmpl_ordertui',
+  'tmpl_withdraw',
+  'tmpl_formsub',
+  'tmpl_kehuzixun',
+  'tmpl_maidanpay',
+  'tmpl_stockwarning',
+  'tmpl_hotelbooking_success',
+]
+/** Seven kinds are offered; the last three are not. */
+const OFFERED = NOTICE_KINDS.slice(0, 7)
+
+interface Shop {
+  logo: string
+  is_open: number
+  name?: string
+  desc?: string
+  latitude?: string
+  longitude?: string
+  address?: string
+  tel?: string
+  pics?: string
+  start_hours?: string
+  end_hours?: string
+  start_hours2?: string
+  end_hours2?: string
+  start_hours3?: string
+  end_hours3?: string
+  end_buy_status?: number
+  canset_paymoney_givepercent?: boolean
+  paymoney_givepercent?: number
+  /** A concession rate waiting for the platform's review; -1 none. */
+  paymoney_givepercent2?: number
+  money?: string
+}
+
+const shopRecord = (name: string, logo: string): Shop => ({
+  name,
+  logo,
+  is_open: 1,
+  desc: '用心做好每一道菜',
+  latitude: '31.230416',
+  longitude: '121.473701',
+  address: '上海市黄浦区人民大道100号',
+  tel: '021-66668888',
+  pics: '/static/img/business/shop-1.png,/static/img/business/shop-2.png',
+  start_hours: '09:00',
+  end_hours: '21:00',
+  start_hours2: '',
+  end_hours2: '',
+  start_hours3: '',
+  end_hours3: '',
+  end_buy_status: 0,
+  canset_paymoney_givepercent: true,
+  paymoney_givepercent: 5,
+  paymoney_givepercent2: 0,
+  money: '500.00',
+})
+
+export const adminIndexStore = () =>
+  bucket('adminIndex', () => ({
+    shops: {
+      0: { logo: '/static/img/logo.png', is_open: 1 },
+      1: shopRecord('美味餐厅', '/static/img/business/1.png'),
+      5: shopRecord('优选好物旗舰店', '/static/img/business/5.png'),
+    } as Record<number, Shop>,
+    /** Notification switches by staff account. */
+    notices: {} as Record<number, Record<string, number>>,
+  }))
+
+const shopOf = (bid: number): Shop => {
+  const shops = adminIndexStore().shops
+  return (shops[bid] ??= shopRecord('', '/static/img/logo.png'))
+}
+
+const HOURS = ['start_hours', 'end_hours', 'start_hours2', 'end_hours2', 'start_hours3', 'end_hours3'] as const
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/
+
+/** The shop's public record: only these fields are written, each checked here. */
+const setinfo = withStaff((staff, ctx) => {
+  if (staff.bid === 0) return { status: 2, msg: '平台账号没有店铺设置' }
+  const shop = shopOf(staff.bid)
+  if (ctx.method === 'GET') {
+    const { money: _money, ...info } = shop
+    return { status: 1, title: '店铺设置', info: { ...info, paymoney_givepercent2: shop.paymoney_givepercent2 ?? -1 } }
+  }
+  const raw = ctx.params.info
+  const info = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
+  const tel = str(info.tel)
+  const address = str(info.address)
+  const logo = str(info.logo)
+  const pics = str(info.pics).split(',').filter(Boolean)
+  if (!tel) return fail('请填写客服电话')
+  if (!address) return fail('请填写店铺地址')
+  if (!logo) return fail('请上传商家主图')
+  if (pics.length < 3 || pics.length > 5) return fail('请上传3-5张商家照片')
+  const hours: Partial<Shop> = {}
+  for (const k of HOURS) {
+    const v = str(info[k]) || '00:00'
+    if (!TIME.test(v)) return fail('营业时间格式错误')
+    hours[k] = v
+  }
+  let pending = shop.paymoney_givepercent2 ?? -1
+  if (shop.canset_paymoney_givepercent && 'paymoney_givepercent' in info) {
+    const rate = Number(str(info.paymoney_givepercent))
+    if (!Number.isFinite(rate) || rate < 0 || rate > 100) return fail('让利比例须在0到100之间')
+    // A changed rate waits for the platform's review; the rate in force stays.
+    if (rate !== shop.paymoney_givepercent) pending = rate
+  }
+  Object.assign(shop, {
+    desc: str(info.desc),
+    latitude: str(info.latitude),
+    longitude: str(info.longitude),
+    address,
+    tel,
+    logo,
+    pics: pics.join(','),
+    ...hours,
+    end_buy_status: str(info.end_buy_status) === '1' ? 1 : 0,
+    is_open: str(info.is_open) === '0' ? 0 : 1,
+    paymoney_givepercent2: pending,
+  })
+  return { status: 1, msg: '保存成功' }
+})
+
+const noticesOf = (staff: StaffAccount) => (adminIndexStore().notices[staff.id] ??= Object.fromEntries(OFFERED.map((k, i) => [k, i % 2 ? 0 : 1])))
+
+const COUNTERS = {
+  count0: 3,
+  count1: 5,
+  count2: 2,
+  count3: 12,
+  count4: 1,
+  seckillCount: 2,
+  collageCount: 4,
+  luckycollageCount: 1,
+  kanjiaCount: 3,
+  tuangouCount: 2,
+  scoreshopCount: 6,
+  cycleCount: 1,
+  yuyueCount: 7,
+  yuyueorderCount: 7,
+  maidanCount: 9,
+  productCount: 48,
+  scoreproductCount: 11,
+  hexiaoCount: 15,
+  formlogCount: 6,
+  workordercount: 5,
+  hotelCount: 2,
+  today_order_count: 8,
+  today_money: '1288.00',
+  restaurant_takeaway_count: 4,
+  restaurant_shop_count: 6,
+  restaurant_booking_count: 2,
+  restaurant_queue: 5,
+  restaurant_deposit: 3,
+  restaurant_product_count: 36,
+  restaurant_table_count: 12,
+}
+
+const login: Handler = (ctx) => {
+  if (ctx.method === 'GET') return { status: 1 }
+  if (!checkCaptcha(ctx.session, ctx.params.captcha)) return { status: 2, msg: '验证码错误' }
+  const staff = staffByName(str(ctx.params.username))
+  if (!staff || staff.pwd !== String(ctx.params.password ?? '')) return fail('账号或密码错误')
+  spendCaptcha(ctx.session)
+  signInStaff(ctx.session, staff)
+  return { status: 1, msg: '登录成功' }
+}
+
+export function homeRecord(staff: StaffAccount): Reply {
+  const switches = Object.fromEntries(EVERY_SWITCH.map((k) => [k, staff.switches[k] ?? 0]))
+  const notices = noticesOf(staff)
+  const tmpl: Record<string, number> = {}
+  for (const k of NOTICE_KINDS) {
+    tmpl[k] = notices[k] ?? 0
+    tmpl[k + '_show'] = k in notices ? 1 : 0
+  }
+  return {
+    status: 1,
+    set: { logo: shopOf(staff.bid).logo, is_open: shopOf(staff.bid).is_open },
+    uinfo: { id: staff.id, un: staff.un, bid: staff.bid, ...tmpl },
+    auth_data: { ...staff.auth_data },
+    show_auth: [...staff.show_auth],
+    custom: {},
+    ...switches,
+    ...COUNTERS,
+  }
+}
+
+const index = withStaff((staff) => homeRecord(staff))
+
+/** Only the rest switch can be written, and only by a merchant's staff. */
+const setField = withMerchantStaff((staff, ctx) => {
+  if (str(ctx.params.field) !== 'is_open') return fail('参数错误')
+  const value = str(ctx.params.value)
+  if (value !== '0' && value !== '1') return fail('参数错误')
+  shopOf(staff.bid).is_open = Number(value)
+  return { status: 1, msg: '设置成功' }
+})
+
+/** Only the notification kinds this account is offered. */
+const setusertmpl = withStaff((staff, ctx) => {
+  const field = str(ctx.params.field)
+  const notices = noticesOf(staff)
+  if (!(field in notices)) return fail('参数错误')
+  const value = str(ctx.params.value)
+  if (value !== '0' && value !== '1') return fail('参数错误')
+  notices[field] = Number(value)
+  return { status: 1, msg: '设置成功' }
+})
+
+const setpwd = withStaff((staff, ctx) => {
+  if (ctx.method === 'GET') return { status: 1, user: { un: staff.un } }
+  const oldpwd = String(ctx.params.oldpwd ?? '')
+  const pwd = String(ctx.params.pwd ?? '')
+  if (!oldpwd || !pwd) return fail('请输入密码')
+  if (pwd !== String(ctx.params.repwd ?? '')) return fail('两次新密码输入不一致')
+  if (oldpwd !== staff.pwd) return fail('原密码输入错误')
+  staff.pwd = pwd
+  return { status: 1, msg: '修改成功' }
+})
+
+/** The merchant's balance, raised by a paid recharge. */
+onPaid('business_recharge', (order) => {
+  const shop = adminIndexStore().shops[order.orderid]
+  if (shop) shop.money = (Math.round(Number(shop.money ?? '0') * 100 + Math.round(Number(order.money) * 100)) / 100).toFixed(2)
+})
+
+const getBusiness = withMerchantStaff((staff) => ({ status: 1, data: { id: staff.bid, name: shopOf(staff.bid).name ?? '', money: shopOf(staff.bid).money ?? '0.00' } }))
+
+/** A recharge of the merchant's own balance: a positive amount with at most two decimals. */
+const recharge = withMerchantStaff((staff, ctx) => {
+  const money = str(ctx.params.money)
+  if (!/^\d+(\.\d{1,2})?$/.test(money) || !(Number(money) > 0)) return fail('请输入正确的充值金额')
+  const order = createPayOrder({ mid: memberOf(ctx.session)?.id ?? 0, title: '商户余额充值', money: Number(money).toFixed(2), type: 'business_recharge', orderid: staff.bid, tourl: '/admin/index/setpage' })
+  return { status: 1, payorderid: order.id }
+})
+
+const getbusinessqr = withMerchantStaff((staff) => ({ status: 1, posterurl: '/static/img/poster/business-qr-' + staff.bid + '.png' }))
+
+const qrcodeShop = withMerchantStaff((staff, ctx) => ({
+  status: 1,
+  url_h5: ctx.origin + '/h5/2.html#/pagesExt/business/index?id=' + staff.bid,
+  qrcode_h5: '/static/img/qrcode/shop-h5-' + staff.bid + '.png',
+  qrcode_wx: '/static/img/qrcode/shop-wx-' + staff.bid + '.png',
+  qrcode_alipay: staff.bid === 1 ? '' : '/static/img/qrcode/shop-alipay-' + staff.bid + '.png',
+}))
+
+const actions: Record<string, Handler> = {
+  'ApiAdminIndex/getBusiness': getBusiness,
+  'ApiAdminIndex/recharge': recharge,
+  'ApiAdminIndex/getbusinessqr': getbusinessqr,
+  'ApiAdminIndex/qrcodeShop': qrcodeShop,
+  'ApiAdminIndex/login': login,
+  'ApiAdminIndex/index': index,
+  'ApiAdminIndex/setField': setField,
+  'ApiAdminIndex/setusertmpl': setusertmpl,
+  'ApiAdminIndex/setpwd': setpwd,
+  'ApiAdminIndex/setinfo': setinfo,
+}
+
+export default actions

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest'
+import { dispatch } from './index'
+import { sessionFor } from './state'
+import { call, memberSession, staffSession } from './calls'
+import { captchaImage, captchaOf } from './captcha'
+import { handlers } from './actions/all'
+import { adminIndexStore } from './actions/adminIndex'
+import { staffByName } from './admin'
+
+/** One action of each back-office family, with the right it needs (none: the staff session alone). */
+const FAMILIES: [string, string | null][] = [
+  ['ApiAdminIndex/index', null],
+  ['ApiAdminIndex/bindqrcodevarlist', null],
+  ['ApiAdminFinance/bscorewithdrawlog', 'finance'],
+  ['ApiAdminInvoiceBaoxiao/recordlist', 'finance'],
+  ['ApiAdminRestaurantShopOrder/outfood', 'restaurant_shop'],
+  ['ApiAdminRestaurantQueue/callno', null],
+  ['ApiAdminScore/businessMemberTransfer', null],
+  ['ApiAdminMember/index', 'member'],
+  ['ApiAdminCoupon/send', 'member'],
+  ['ApiAdminKefu/index', 'zixun'],
+  ['ApiAdminForm/formlog', 'showformlog'],
+  ['ApiAdminHealth/record', null],
+  ['ApiAdminShortvideo/myupload', null],
+]
+
+describe('the staff guard on every back-office action', () => {
+  it('covers every back-office action of the fixture but the sign-in', async () => {
+    const open = []
+    for (const action of Object.keys(handlers).filter((a) => a.startsWith('ApiAdmin'))) {
+      const res = await call(action, {}, memberSession(1))
+      if (res.status !== -10) open.push(action)
+    }
+    expect(open).toEqual(['ApiAdminIndex/login'])
+  })
+
+  it.each(FAMILIES)('%s asks a member without a staff session to sign in to the back office', async (action) => {
+    expect(await call(action, {}, memberSession(1))).toEqual({ status: -10, msg: '请登录后台' })
+  })
+
+  it.each(FAMILIES.filter(([, right]) => right && !staffByName('shop1')!.auth_data[right] && !staffByName('shop1')!.switches[right]))(
+    '%s is refused to shop1, who lacks the right %s',
+    async (action) => {
+      expect(await call(action, {}, staffSession('shop1', memberSession(1)))).toEqual({ status: 0, msg: '无权限' })
+    },
+  )
+
+  it('the desk\'s read mark needs the staff session too', async () => {
+    expect((await call('ApiKefu/isread', { mid: 1 }, memberSession(1))).status).toBe(-10)
+  })
+
+  it.each(FAMILIES)('%s lets the platform account through', async (action) => {
+    const res = await call(action, {}, staffSession('admin', memberSession(1)))
+    expect([-10, undefined]).not.toContain(res.status)
+    expect(res.msg).not.toBe('无权限')
+  })
+})
+
+/** The captcha picture drawn for a session, as its owner reads it. */
+function captchaFor(session: string): string {
+  captchaImage(`/?s=/ApiIndex/captcha&aid=2&session_id=${session}&t=`)
+  return captchaOf(session) ?? ''
+}
+
+describe('back-office sign-in', () => {
+  it.each([
+    ['a wrong captcha', 'admin', '123456', false, 2, '验证码错误'],
+    ['a wrong password', 'admin', '654321', true, 0, '账号或密码错误'],
+    ['an unknown account', 'nobody', '123456', true, 0, '账号或密码错误'],
+    ['the right account', 'admin', '123456', true, 1, '登录成功'],
+  ])('with %s answers %s', async (_case, username, password, rightCaptcha, status, msg) => {
+    const sid = sessionFor(undefined).session.id
+    const code = captchaFor(sid)
+    const res = await call('ApiAdminIndex/login', { username, password, captcha: rightCaptcha ? code : 'XXXX' }, sid)
+    expect([res.status, res.msg]).toEqual([status, msg])
+    expect((await call('ApiAdminIndex/index', {}, sid)).status).toBe(status === 1 ? 1 : -10)
+  })
+
+  it('takes a captcha only once', async () => {
+    const sid = sessionFor(undefined).session.id
+    const code = captchaFor(sid)
+    expect((await call('ApiAdminIndex/login', { username: 'admin', password: '123456', captcha: code }, sid)).status).toBe(1)
+    expect((await call('ApiAdminIndex/login', { username: 'admin', password: '123456', captcha: code }, sid)).status).toBe(2)
+  })
+
+  it('answers the sign-in page load without a session', async () => {
+    const r = await dispatch({ method: 'GET', url: '/?s=/ApiAdminIndex/login&aid=2' })
+    expect((r.body as Record<string, unknown>).status).toBe(1)
+  })
+})
+
+describe('the home record and the account settings', () => {
+  it('carries the account, its rights and its switches', async () => {
+    const res = await call('ApiAdminIndex/index', {}, staffSession('shop1'))
+    expect(res.uinfo).toMatchObject({ un: 'shop1', bid: 1 })
+    expect(res.auth_data).toEqual({ member: true, zixun: true, order: true, restaurant_queue: true })
+    expect(res.show_auth).toEqual(['TuangouOrder'])
+    expect([res.showshoporder, res.showworkorder]).toEqual([1, 0])
+  })
+
+  it.each([
+    ['admin', { field: 'is_open', value: 0 }, '无权限'],
+    ['shop1', { field: 'name', value: 'x' }, '参数错误'],
+    ['shop1', { field: 'is_open', value: 5 }, '参数错误'],
+  ])('%s cannot set %j', async (un, body, msg) => {
+    expect(await call('ApiAdminIndex/setField', body, staffSession(un))).toEqual({ status: 0, msg })
+    expect(adminIndexStore().shops[1].is_open).toBe(1)
+  })
+
+  it('puts a merchant shop to rest and back', async () => {
+    const sid = staffSession('shop1')
+    expect((await call('ApiAdminIndex/setField', { field: 'is_open', value: 0 }, sid)).status).toBe(1)
+    expect((await call('ApiAdminIndex/index', {}, sid)).set.is_open).toBe(0)
+  })
+
+  it('switches only the notification kinds the account is offered', async () => {
+    const sid = staffSession('shop1')
+    expect((await call('ApiAdminIndex/setusertmpl', { field: 'tmpl_stockwarning', value: 1 }, sid)).status).toBe(0)
+    expect((await call('ApiAdminIndex/setusertmpl', { field: 'uinfo', value: 1 }, sid)).status).toBe(0)
+    expect((await call('ApiAdminIndex/setusertmpl', { field: 'tmpl_orderpay', value: 1 }, sid)).status).toBe(1)
+    expect((await call('ApiAdminIndex/index', {}, sid)).uinfo).toMatchObject({ tmpl_orderpay: 1, tmpl_orderpay_show: 1, tmpl_stockwarning_show: 0 })
+  })
+
+  it.each([
+    [{ oldpwd: '000000', pwd: 'a1', repwd: 'a1' }, '原密码输入错误'],
+    [{ oldpwd: '123456', pwd: 'a1', repwd: 'a2' }, '两次新密码输入不一致'],
+    [{ oldpwd: '123456', pwd: '', repwd: '' }, '请输入密码'],
+  ])('keeps the password on %j', async (body, msg) => {
+    expect(await call('ApiAdminIndex/setpwd', body, staffSession('shop1'))).toEqual({ status: 0, msg })
+    expect(staffByName('shop1')!.pwd).toBe('123456')
+  })
+
+  it('changes the password of the signed-in account only', async () => {
+    expect((await call('ApiAdminIndex/setpwd', { oldpwd: '123456', pwd: 'n3w', repwd: 'n3w' }, staffSession('shop1'))).status).toBe(1)
+    expect([staffByName('shop1')!.pwd, staffByName('admin')!.pwd]).toEqual(['n3w', '123456'])
+  })
+})

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { forceReply, openApp, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { readCaptcha, signInStaff } from './staff'
+
+const world = useWorld()
+
+/** The dialog on show (the popups of the other dialogs of the page stay hidden). */
+const shownDialog = (page: Page, title: string) => topPage(page).locator('.popup-dialog', { hasText: title }).locator('visible=true')
+
+describe('back-office road', () => {
+  it('staff sign in with the captcha, serve a member, chat with them and see a refused switch restored', async () => {
+    // Signed out, any back-office page is answered -10 and the sign-in page replaces it.
+    const page = await openApp(world, '/admin/member/index')
+    await waitForHash(page, '#/admin/index/login')
+    const form = topPage(page).locator('.captcha-signin')
+    await form.waitFor()
+    await form.locator('input[name=username]').fill('shop1')
+    await form.locator('input[name=password]').fill('123456')
+    await form.locator('input[name=captcha]').fill('0000')
+    const before = await form.locator('.captcha-signin__picture').getAttribute('src')
+    await form.locator('.captcha-signin__btn').click()
+    await page.getByText('验证码错误').waitFor()
+    await page.waitForFunction((src) => [...document.querySelectorAll('.captcha-signin__picture')].pop()?.getAttribute('src') !== src, before)
+    await form.locator('input[name=captcha]').fill(await readCaptcha(page))
+    await form.locator('.captcha-signin__btn').click()
+    await waitForHash(page, '#/admin/index/index')
+
+    const home = topPage(page)
+    await home.locator('.admin-home-un', { hasText: 'shop1' }).waitFor()
+    expect(await home.locator('.admin-tabbar-text').allTextContents()).toEqual(['会员', '咨询', '我的'])
+    expect(await home.locator('.admin-home-tab--on').textContent()).toBe('餐饮订单')
+
+    // Members: search, detail, recharge, a refused consumption, the level picker, footprints.
+    await home.locator('.admin-tabbar-item', { hasText: '会员' }).click()
+    await waitForHash(page, '#/admin/member/index')
+    const list = topPage(page)
+    await list.locator('.kx-search-input').fill('13800000000')
+    await list.locator('.kx-search-input').press('Enter')
+    await list.locator('.admin-members-row').first().locator('.admin-members-detail').click()
+    expect(await waitForHash(page, '#/admin/member/detail')).toBe('#/admin/member/detail?mid=1')
+    const detail = topPage(page)
+    await detail.locator('.admin-member-money', { hasText: '128.50' }).waitFor()
+    await detail.locator('[data-dialog=recharge]').click()
+    await shownDialog(page, '充值').locator('input').fill('10')
+    await shownDialog(page, '充值').locator('.popup-dialog-confirm').click()
+    await page.getByText('充值成功').waitFor()
+    await detail.locator('.admin-member-money', { hasText: '138.50' }).waitFor()
+    await detail.locator('[data-dialog=consume]').click()
+    await shownDialog(page, '消费').locator('input').fill('-5')
+    await shownDialog(page, '消费').locator('.popup-dialog-confirm').click()
+    await page.getByText('请输入正确的金额').waitFor()
+    await shownDialog(page, '消费').locator('.popup-dialog-cancel').click()
+    await detail.locator('.admin-member-changelv').click()
+    await detail.locator('.van-picker-column__item--selected', { hasText: '银卡' }).waitFor()
+    await detail.locator('.admin-member-level-cancel').click()
+    await detail.locator('.admin-member-history').click()
+    expect(await waitForHash(page, '#/admin/member/history')).toBe('#/admin/member/history?id=1')
+    await topPage(page).locator('.entry-card[data-type=shop]').first().click()
+    await waitForHash(page, '#/pages/shop/product')
+
+    // The service desk: the markup a member typed is text; a message goes out and comes back.
+    await page.goto(world.server.url + '/?from=desk#/admin/kefu/index')
+    const desk = topPage(page)
+    await desk.locator('.admin-desk-row[data-mid="2"]').click()
+    await waitForHash(page, '#/admin/kefu/message?mid=2')
+    await topPage(page).locator('.kefu-text', { hasText: 'onerror' }).waitFor()
+    expect(await page.evaluate(() => (window as { __chatProbe?: number }).__chatProbe)).toBeUndefined()
+    expect(await topPage(page).locator('.kefu-msg__bubble img').count()).toBe(0)
+
+    await page.goto(world.server.url + '/?from=desk2#/admin/kefu/message?mid=1')
+    const chat = topPage(page)
+    await chat.locator('.kefu-msg').first().waitFor()
+    await chat.locator('input[name="message"]').fill('你好')
+    await chat.locator('.kefu-bar__send').click()
+    await chat.locator('.kefu-msg--right .kefu-msg__bubble', { hasText: '你好' }).waitFor()
+
+    // The member writes from a phone of their own; the open chat takes it.
+    const phone = await signedInAt(world, '/pagesB/kefu/index?bid=1')
+    await topPage(phone).locator('.kefu-msg__bubble', { hasText: '你好' }).waitFor()
+    await topPage(phone).locator('input[name="message"]').fill('我到门口了')
+    await topPage(phone).locator('.kefu-bar__send').click()
+    await chat.locator('.kefu-msg--left .kefu-msg__bubble', { hasText: '我到门口了' }).waitFor()
+    await phone.context().close()
+
+    // Home again, then the settings: a refused rest switch goes back with the message.
+    await page.goto(world.server.url + '/?from=home#/admin/index/index')
+    await topPage(page).locator('.admin-home-entry', { hasText: '系统设置' }).click()
+    await waitForHash(page, '#/admin/index/setpage')
+    const set = topPage(page)
+    const sw = set.locator('.admin-set-rest .van-switch')
+    await sw.waitFor()
+    await forceReply(world, 'ApiAdminIndex/setField', { status: 0, msg: '店铺审核中，暂不能休息' })
+    await sw.click()
+    await page.getByText('店铺审核中，暂不能休息').waitFor()
+    await page.waitForFunction(() => !document.querySelector('.admin-set-rest .van-switch')?.classList.contains('van-switch--on'))
+    expect(await page.locator('.van-toast--loading').count()).toBe(0)
+    await page.context().close()
+  }, 90000)
+})
+
+describe('back-office pages around the road', () => {
+  it('the platform reviews a form and reads a health record; a merchant owner recharges through the payment page', async () => {
+    const page = await signedInAt(world, '/pages/my/usercenter')
+    await signInStaff(page, 'admin')
+    const home = topPage(page)
+    await home.locator('.admin-home-entry', { hasText: '表单提交' }).click()
+    await waitForHash(page, '#/admin/form/formlog')
+    await topPage(page).locator('.kx-tab-item', { hasText: '待支付' }).click()
+    await topPage(page).locator('.admin-forms-row').first().click()
+    await waitForHash(page, '#/admin/form/formdetail')
+
+    await page.goto(world.server.url + '/?from=health#/admin/health/record')
+    const records = topPage(page)
+    await records.locator('.admin-health-card').first().waitFor()
+    await records.locator('.admin-health-date').click()
+    await waitForHash(page, '#/pagesExt/checkdate/checkDate')
+    await page.goBack()
+    await records.locator('.admin-health-card').first().click()
+    await waitForHash(page, '#/admin/health/result')
+    await topPage(page).locator('.admin-hresult-answers').click()
+    await waitForHash(page, '#/admin/health/recordlog')
+    await topPage(page).locator('.admin-hlog-current', { hasText: '当前：1/' }).waitFor()
+
+    await signInStaff(page, 'shop5')
+    await page.goto(world.server.url + '/?from=set#/admin/index/setpage')
+    await topPage(page).locator('.admin-set-recharge').click()
+    await waitForHash(page, '#/admin/index/recharge')
+    await topPage(page).locator('.admin-recharge-input').fill('100')
+    await topPage(page).locator('.admin-recharge-pay').click()
+    expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+    await page.context().close()
+  }, 60000)
+})

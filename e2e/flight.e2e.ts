@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+const day = (n: number) => {
+  const d = new Date(Date.now() + n * 86400000)
+  return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
+}
+const IDENTITY_NUMBERS = ['310101199003071230', '110105201506122341']
+/** A 1×1 picture for the refund proof. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Records every address the app shows, pushed, replaced or reloaded, in the tab's session storage. */
+async function recordAddresses(page: Page): Promise<void> {
+  const record = () => {
+    const seen = (): string[] => JSON.parse(sessionStorage.getItem('__seen') ?? '[]')
+    const note = (u: unknown) => sessionStorage.setItem('__seen', JSON.stringify([...seen(), String(u ?? '')]))
+    note(location.href)
+    for (const k of ['pushState', 'replaceState'] as const) {
+      const orig = history[k].bind(history)
+      history[k] = (data: unknown, unused: string, url?: string | URL | null) => {
+        note(url)
+        return orig(data, unused, url)
+      }
+    }
+    window.addEventListener('hashchange', () => note(location.href))
+  }
+  await page.addInitScript(record)
+  await page.evaluate(record)
+}
+
+describe('the flight road', () => {
+  it('searches, filters and sorts, books with two saved passengers, pays, is refused a cheaper change and asks a refund with a proof', async () => {
+    const page = await signedInAt(world, '/pagesZ/flight/index')
+    // Every address the app shows, pushed or replaced, to check that no identity number travels in one.
+    await recordAddresses(page)
+
+    // Search: the arrival from the airport picker.
+    await topPage(page).locator('.fidx-to').click()
+    await waitForHash(page, '#/pagesZ/flight/city')
+    await topPage(page).locator('.fcity-input').fill('bjs')
+    await topPage(page).locator('.fcity-result[data-code="BJS"]').click()
+    await waitForHash(page, '#/pagesZ/flight/index')
+    await topPage(page).getByText('机票查询').click()
+    await waitForHash(page, '#/pagesZ/flight/list')
+
+    // List: another day on the strip, an airline filter, the price sort.
+    const list = topPage(page)
+    await list.locator('.flist-item').first().waitFor()
+    await list.locator(`.flist-day[data-date="${day(2)}"]`).click()
+    await list.locator('.flist-day-on').getByText(day(2).slice(5)).waitFor()
+    await list.locator('.flist-filter').click()
+    await page.locator('.flist-option', { hasText: '东方航空' }).click()
+    await page.locator('.flist-apply').click()
+    await list.locator('.flist-badge').getByText('1').waitFor()
+    await expect(list.locator('.flist-item').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.flight))).resolves.toEqual(['MU5101', 'MU5137'])
+    await list.locator('.flist-sort-price').click()
+    await list.getByText('价格最高').waitFor()
+    await expect(list.locator('.flist-item').first().getAttribute('data-flight')).resolves.toBe('MU5137')
+    await list.locator('.flist-sort-price').click()
+    await list.getByText('价格最低').waitFor()
+    await list.locator('.flist-item[data-flight="MU5101"]').click()
+
+    // Detail and cabin.
+    await waitForHash(page, '#/pagesZ/flight/detail')
+    await topPage(page).locator('.fdet-cabin[data-cabin="Y"] .fdet-book').click()
+    await waitForHash(page, '#/pagesZ/flight/booking')
+
+    // Booking with two saved passengers.
+    await topPage(page).locator('.fbk-choose').click()
+    await waitForHash(page, '#/pagesZ/flight/passenger')
+    await topPage(page).locator('.fpsg-row[data-id="301"] .fpsg-body').click()
+    await topPage(page).locator('.fpsg-row[data-id="302"] .fpsg-body').click()
+    await topPage(page).getByText('已选2/9').waitFor()
+    await topPage(page).locator('.fpsg-confirm').click()
+    await waitForHash(page, '#/pagesZ/flight/booking')
+    await topPage(page).locator('.fbk-total').getByText('￥1340.00').waitFor()
+    await topPage(page).locator('.fbk-submit').click()
+
+    // Pay.
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await topPage(page).locator('.pay-month').click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await waitForHash(page, '#/pagesZ/flight/orderlist')
+    const card = topPage(page).locator('.forder-card').first()
+    await card.getByText('出票中').waitFor()
+    await card.click()
+
+    // Order detail → change request → the cheaper cabin is refused.
+    const detailHash = await waitForHash(page, '#/pagesZ/flight/orderdetail')
+    await topPage(page).locator('.fod-change').click()
+    await waitForHash(page, '#/pagesZ/flight/apply')
+    await topPage(page).locator('.fap-psg').first().click()
+    await topPage(page).locator('.fap-date').click()
+    await page.locator(`.calendar-day[data-date="${day(6)}"]`).click()
+    await page.locator('.tcal-ok').click()
+    await topPage(page).locator('.fap-query-on').click()
+    await waitForHash(page, '#/pagesZ/flight/list')
+    await topPage(page).locator('.flist-item[data-flight="MU5101"]').click()
+    await waitForHash(page, '#/pagesZ/flight/detail')
+    const cheap = topPage(page).locator('.fdet-cabin[data-cabin="B"]')
+    await expect(cheap.getAttribute('class')).resolves.toContain('fdet-disabled')
+    await cheap.locator('.fdet-book').click()
+    await page.getByText('改签新票面不能低于原票面价').waitFor()
+
+    // Refund with a proof, from the order detail.
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/' + detailHash)
+    await topPage(page).locator('.fod-refund-btn').click()
+    await waitForHash(page, '#/pagesZ/flight/refund')
+    const refund = topPage(page)
+    await refund.locator('.frf-psg').first().click()
+    await refund.locator('.frf-cause').nth(1).click()
+    const chooser = page.waitForEvent('filechooser')
+    await refund.locator('.frf-add-1').click()
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
+    await refund.locator('.frf-pic').first().waitFor()
+    await refund.locator('.frf-submit').click()
+    await page.getByText('机位一经取消将无法恢复，确认要退票吗?').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await page.getByText('退票申请已提交').waitFor()
+
+    const seen: string[] = await page.evaluate(() => JSON.parse(sessionStorage.getItem('__seen') ?? '[]'))
+    expect(seen.length).toBeGreaterThan(10)
+    for (const n of IDENTITY_NUMBERS) expect(seen.filter((u) => decodeURIComponent(u).includes(n))).toEqual([])
+  })
+
+  it('adds, edits and deletes a passenger without the identity number entering an address', async () => {
+    const page = await signedInAt(world, '/pagesZ/flight/passenger')
+    await recordAddresses(page)
+    const typed = '11010519491231002X'
+    await topPage(page).locator('.fpsg-add').click()
+    await waitForHash(page, '#/pagesZ/flight/passenger_add')
+    const form = topPage(page)
+    await form.locator('.fadd-name').fill('周新')
+    await form.locator('.fadd-cardno').fill(typed)
+    await form.locator('.fadd-mobile').fill('13800000077')
+    await form.locator('.fadd-save').click()
+    await page.locator('.fadd-accept:not([disabled])').waitFor({ timeout: 6000 })
+    await page.locator('.fadd-accept').click()
+    await page.getByText('操作成功').waitFor()
+    await waitForHash(page, '#/pagesZ/flight/passenger')
+    const row = topPage(page).locator('.fpsg-row', { hasText: '周新' })
+    await row.waitFor()
+    await row.locator('.fpsg-edit').click()
+    const editHash = await waitForHash(page, '#/pagesZ/flight/passenger_add?id=')
+    expect(decodeURIComponent(editHash)).not.toContain(typed)
+    await expect(topPage(page).locator('.fadd-cardno').inputValue()).resolves.toBe(typed)
+    await page.goBack()
+    await waitForHash(page, '#/pagesZ/flight/passenger')
+    await topPage(page).locator('.fpsg-row', { hasText: '周新' }).locator('xpath=..').locator('.fpsg-del').dispatchEvent('click')
+    await page.getByText('确认删除该乘客吗?').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await topPage(page).locator('.fpsg-row', { hasText: '周新' }).waitFor({ state: 'detached' })
+    const seen: string[] = await page.evaluate(() => JSON.parse(sessionStorage.getItem('__seen') ?? '[]'))
+    expect(seen.length).toBeGreaterThan(3)
+    for (const u of seen) expect(decodeURIComponent(u)).not.toContain(typed)
+  })
+})

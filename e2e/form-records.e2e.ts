@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+const HERE = { latitude: 39.91, longitude: 116.41 }
+
+/** Opens a route afresh, as a link would. */
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(world.server.url + '/#' + route)
+}
+
+/** Draws one stroke across the signature canvas with a finger. */
+async function sign(page: Page): Promise<void> {
+  await page.locator('.sg-pad canvas').waitFor()
+  await page.evaluate(() => {
+    const canvas = document.querySelector('.sg-pad canvas') as HTMLCanvasElement
+    const box = canvas.getBoundingClientRect()
+    const at = (i: number) => new Touch({ identifier: 1, target: canvas, clientX: box.left + 40 + i * 20, clientY: box.top + 60 + i * 15 })
+    const fire = (type: string, i: number) => canvas.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [at(i)], changedTouches: [at(i)], bubbles: true, cancelable: true }))
+    fire('touchstart', 0)
+    for (let i = 1; i <= 8; i++) fire('touchmove', i)
+    fire('touchend', 8)
+  })
+}
+
+describe('form records', () => {
+  it('a member signs and sends a contract form, then finds the record in the list and its detail', async () => {
+    const page = await signedInAt(world, '/pages/index/main?id=5', { at: HERE })
+    let top = topPage(page)
+    const form = top.locator('.dp-form').first()
+    await form.locator('input.form0').fill('王五')
+    await form.locator('input.form1').fill('13800000000')
+    await form.locator('.form-sign').click()
+    await waitForHash(page, '#/pagesB/form/signature')
+    await page.locator('.sg-confirm').click()
+    await page.getByText('请先签字').waitFor()
+    await sign(page)
+    await page.locator('.sg-confirm').click()
+    await waitForHash(page, '#/pages/index/main?id=5')
+    top = topPage(page)
+    await top.locator('.dp-form').first().locator('.form-signed', { hasText: '已签名' }).waitFor()
+    await top.locator('.dp-form').first().locator('button.form-submit').click()
+    await page.getByText('提交成功').waitFor()
+
+    await waitForHash(page, '#/pagesA/form/formlog')
+    top = topPage(page)
+    const card = top.locator('.fl-card', { hasText: '家政服务合同' }).first()
+    await card.waitFor()
+    expect(await card.locator('.fl-card__status').textContent()).toBe('待确认')
+    await card.click()
+    await waitForHash(page, '#/pagesA/form/formdetail?id=')
+    top = topPage(page)
+    await top.locator('.fd-title', { hasText: '家政服务合同' }).waitFor()
+    expect(await top.locator('.fd-status').textContent()).toBe('待确认')
+    await page.context().close()
+  })
+
+  it('an unpaid record is paid from its detail and reads "待确认" afterwards; another member sees a public record without its code', async () => {
+    const page = await signedInAt(world, '/pagesA/form/formlog?st=10', { at: HERE })
+    let top = topPage(page)
+    const card = top.locator('.fl-card').first()
+    await card.waitFor()
+    expect(await card.locator('.fl-card__status').textContent()).toBe('待支付')
+    await card.click()
+    await waitForHash(page, '#/pagesA/form/formdetail?id=')
+    top = topPage(page)
+    await top.locator('.fd-pay').click()
+    await waitForHash(page, '#/pagesExt/pay/pay?id=')
+    await page.locator('.pay-method', { hasText: '余额支付' }).click()
+    await page.locator('.pay-submit').click()
+    await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
+    await page.locator('.payment-popups .popup-dialog-confirm').click()
+    await page.getByText('确定用余额支付吗?').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await page.waitForFunction(() => !location.hash.startsWith('#/pagesExt/pay/pay'))
+    await open(page, '/pagesA/form/formlog?st=10')
+    top = topPage(page)
+    await top.locator('.nodata').first().waitFor()
+
+    await open(page, '/pagesA/form/formlog2?id=101')
+    top = topPage(page)
+    const publicCard = top.locator('.fl2-card', { hasText: '好友' }).first()
+    await publicCard.waitFor()
+    await publicCard.click()
+    await waitForHash(page, '#/pagesA/form/formdetail?id=')
+    expect(page.url()).toContain('op=view')
+    top = topPage(page)
+    await top.locator('.fd-box').waitFor()
+    expect(await top.locator('.fd-bar').count()).toBe(0)
+    expect(await top.locator('.fd-qr').count()).toBe(0)
+    expect(await top.locator('.fd-box').textContent()).not.toContain('11010519491231002X')
+    await page.context().close()
+  })
+})

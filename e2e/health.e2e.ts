@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+const dayKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+describe('health assessments', () => {
+  it('a member takes an assessment from the list to the result, reviews the answers and finds the record by date', async () => {
+    const page = await signedInAt(world, '/pagesA/health/index', { at: { latitude: 39.91, longitude: 116.41 } })
+    let top = topPage(page)
+    await top.locator('.hi-item', { hasText: '睡眠质量评估' }).click()
+    await waitForHash(page, '#/pagesA/health/main?id=1')
+    top = topPage(page)
+    // The prefill names store 2, kept across the reload with the member's position.
+    await top.locator('.hm-store__name', { hasText: '城西门店' }).waitFor()
+    await top.locator('input[name="tel"]').fill('12800000000')
+    await top.locator('.hm-start').click()
+    await page.getByText('手机号码有误').waitFor()
+    await top.locator('input[name="tel"]').fill('+8613800000000')
+    await top.locator('.hm-start').click()
+    await waitForHash(page, '#/pagesA/health/question?fid=')
+    top = topPage(page)
+    await top.locator('.qs-progress', { hasText: '进度：1/3' }).waitFor()
+    await top.locator('.qs-next').click()
+    await page.getByText('请选择您的答案').waitFor()
+    for (const answer of ['22点前', '0次']) {
+      await top.locator('.qs-option', { hasText: answer }).click()
+      await top.locator('.qs-next').click()
+    }
+    await top.locator('.qs-prev').click()
+    await top.locator('.qs-option--on', { hasText: '0次' }).waitFor()
+    await top.locator('.qs-next').click()
+    await top.locator('.qs-option', { hasText: '偶尔' }).click()
+    await top.locator('.qs-submit').click()
+    await waitForHash(page, '#/pagesA/health/result?id=')
+    top = topPage(page)
+    await top.locator('.hr-points').waitFor()
+    // 3 + 3 + 2 from the backend's own bank.
+    expect(await top.locator('.hr-points').textContent()).toBe('8分')
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+    await top.locator('.hr-detail').click()
+    await waitForHash(page, '#/pagesA/health/recordlog?rid=')
+    top = topPage(page)
+    await top.locator('.qs-option--on', { hasText: '22点前' }).waitFor()
+
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesA/health/record')
+    top = topPage(page)
+    await top.locator('.hrc-item').first().waitFor()
+    expect(await top.locator('.hrc-item').count()).toBe(3)
+    await top.locator('.hrc-date').click()
+    await waitForHash(page, '#/pagesExt/checkdate/checkDate')
+    const today = new Date()
+    const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)
+    const picker = topPage(page)
+    await picker.locator(`[data-date="${dayKey(from)}"]`).first().click()
+    await picker.locator(`[data-date="${dayKey(today)}"]`).first().click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await waitForHash(page, '#/pagesA/health/record')
+    top = topPage(page)
+    await top.locator('.hrc-date', { hasText: dayKey(from) }).waitFor()
+    await expect.poll(() => top.locator('.hrc-item').count()).toBe(1)
+    await page.context().close()
+  })
+})

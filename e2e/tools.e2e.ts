@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex')
+
+async function addPicture(page: Page, list: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator(list + ' .pl-add').click()
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+  await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: PNG })
+  await topPage(page).locator(list + ' .pl-pic').first().waitFor()
+}
+
+describe('professional tools', () => {
+  it('a member ticks map platforms, sees the backend price and pays the listing in place of the form', async () => {
+    const page = await signedInAt(world, '/pagesExt/mapmark/edit')
+    const top = topPage(page)
+    await top.locator('.mm-submit').waitFor()
+    const fields = { name: '阳光家政', shop_type: '家政', shop_tel: '010-1234', shop_time: '8:00-20:00', address: '北京市东城区', mobile: '13800000000' }
+    for (const [k, v] of Object.entries(fields)) await top.locator('input.mm-' + k).fill(v)
+    await addPicture(page, '.mm-license')
+    await top.locator('.mm-submit').click()
+    await page.getByText('请上传门面照片').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await addPicture(page, '.mm-shop')
+    await top.locator('.van-checkbox', { hasText: '高德地图' }).click()
+    await top.locator('.van-checkbox', { hasText: '腾讯地图' }).click()
+    await top.locator('.mm-submit', { hasText: '110.00' }).waitFor()
+    await top.locator('.mm-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay?id=')
+    // The form was replaced: going back does not return to it.
+    expect(await page.locator('.page-frame').count()).toBe(1)
+    await page.context().close()
+  })
+
+  it('the calculators give the exact fees as the amount is typed', async () => {
+    const page = await signedInAt(world, '/pagesExt/legal/index')
+    let top = topPage(page)
+    await top.locator('.fee-amount').fill('200007')
+    await top.locator('.fee-acceptance', { hasText: '4300.11元' }).waitFor()
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesExt/counsel/index')
+    top = topPage(page)
+    await top.locator('.fee-amount').fill('250000')
+    expect(await top.locator('.fee-result').textContent()).toBe('13500元')
+    await page.context().close()
+  })
+})

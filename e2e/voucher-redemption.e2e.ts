@@ -1,0 +1,66 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+const pages: Page[] = []
+
+afterAll(async () => {
+  for (const p of pages) await p.context().close()
+})
+
+/** The phone asks to open its settings for the refused position; the member declines. */
+async function declineSettings(page: Page): Promise<void> {
+  await page.getByText('操作权限已被拒绝，请手动前往设置').waitFor()
+  await page.locator('.van-dialog__cancel').last().click()
+  await page.getByText('操作权限已被拒绝，请手动前往设置').waitFor({ state: 'hidden' })
+}
+
+describe('voucher redemption', () => {
+  it('redeems two typed vouchers at a store chosen without a position, submitting once', async () => {
+    // No position: the phone never allowed it.
+    const page = await signedInAt(world, '/pagesA/douyin_groupbuy/index?bid=5')
+    pages.push(page)
+    await declineSettings(page)
+    const code = page.locator('.dygb-code')
+    await code.locator('.dygb-code-input').fill('DY1002')
+    await code.locator('.dygb-code-ok').click()
+    await topPage(page).locator('.dygb-product-name', { hasText: '纯棉毛巾' }).waitFor()
+    await topPage(page).locator('.dygb-more').click()
+    await code.locator('.dygb-code-input').fill('DY1001')
+    await code.locator('.dygb-code-ok').click()
+    await topPage(page).locator('.dygb-product-name', { hasText: '三件套床品' }).waitFor()
+    for (const i of [0, 1, 2]) {
+      await topPage(page).locator('.dygb-product-spec').first().click()
+      await page.locator('.buydialog-addcart').click()
+      await topPage(page).locator('.dygb-product-spec-again').nth(i).waitFor()
+    }
+    await topPage(page).locator('.dygb-store-switch').click()
+    await waitForHash(page, '#/pagesA/douyin_groupbuy/selmendian')
+    await declineSettings(page)
+    await topPage(page).locator('.dystores-card', { hasText: '望京店' }).locator('.dystores-choose').click()
+    await waitForHash(page, '#/pagesA/douyin_groupbuy/index')
+    await declineSettings(page)
+    await topPage(page).locator('.dygb-store-name', { hasText: '望京店' }).waitFor()
+    expect(await topPage(page).locator('.dygb-product').count()).toBe(3)
+    await topPage(page).locator('.dygb-go').click()
+    await page.getByText('确定兑换吗?').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    const hash = await waitForHash(page, '#/pagesA/douyin_groupbuy/buy')
+    // The vouchers travel in memory: neither the code nor the payload shows in the address.
+    expect(decodeURIComponent(hash)).not.toMatch(/DY100|codes|prodata/)
+    const buy = topPage(page)
+    await buy.locator('.dybuy-store-name', { hasText: '望京店' }).waitFor()
+    await buy.locator('.dybuy-chip', { hasText: '快递' }).click()
+    await buy.locator('.dybuy-total', { hasText: '8.00' }).waitFor()
+    await buy.locator('.dybuy-submit').dblclick()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    // The vouchers are spent: a second redemption with them is refused.
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesA/douyin_groupbuy/index?bid=5')
+    await declineSettings(page)
+    await page.locator('.dygb-code-input').fill('DY1002')
+    await page.locator('.dygb-code-ok').click()
+    await page.getByText('该券已核销').waitFor()
+  })
+})

@@ -1,0 +1,252 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { addPicture, fillSignIn, forceReply, lastSmsCode, pullDown, topPage, useWorld, waitForHash } from './browser'
+import { captchaOf } from '~backend/captcha'
+import { workerOrderById, workerStore } from '~backend/workerOrders'
+
+const world = useWorld()
+const top = topPage
+
+/** The worker stands near the customers of the seeded orders. */
+const AT = { latitude: 39.99, longitude: 116.47 }
+
+/** The demo member's phone, with the position allowed and a clock the test can move on. */
+async function phone(route: string): Promise<Page> {
+  const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, permissions: ['geolocation'], geolocation: AT })
+  const page = await ctx.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  await page.clock.install()
+  await page.goto(world.server.url + '/#/pages/index/login?frompage=' + encodeURIComponent(route))
+  await fillSignIn(page)
+  await waitForHash(page, '#' + route)
+  return page
+}
+
+const reports = () => workerStore().reports.filter((r) => r.action === 'ApiYuyueWorker/updatemylocation').length
+
+/** The reports sent once the page has had a moment to settle. */
+async function settledReports(): Promise<number> {
+  await new Promise((r) => setTimeout(r, 400))
+  return reports()
+}
+
+/** Moves the phone's clock on by one report period and gives the reports it brought. */
+async function oneReportPeriod(page: Page): Promise<number> {
+  const before = await settledReports()
+  await page.clock.fastForward(10_000)
+  return (await settledReports()) - before
+}
+
+/** The captcha picture once it has loaded with the reload mark `t`; its code, as the worker reads it. */
+async function captchaShown(page: Page, t: string): Promise<string> {
+  await page.waitForFunction((mark) => {
+    const img = document.querySelector<HTMLImageElement>('.captcha-signin__picture')
+    return !!img && img.src.endsWith('&t=' + mark) && img.complete && img.naturalWidth > 0
+  }, t)
+  const src = (await top(page).locator('.captcha-signin__picture').getAttribute('src')) ?? ''
+  return captchaOf(new URL(src).searchParams.get('session_id') ?? '') ?? ''
+}
+
+/** Signs the worker "worker" in on the worker sign-in page, reading the captcha shown. */
+async function signInAsWorker(page: Page): Promise<void> {
+  const form = top(page)
+  await form.locator('input[name="username"]').fill('worker')
+  await form.locator('input[name="password"]').fill('123456')
+  await form.locator('input[name="captcha"]').fill(await captchaShown(page, ''))
+  await form.getByRole('button', { name: '登录' }).click()
+  await waitForHash(page, '#/yuyue/yuyue/my')
+}
+
+async function confirmDialog(page: Page): Promise<void> {
+  await page.locator('.van-dialog__confirm').last().click()
+}
+
+describe('the service worker', () => {
+  it('signs in with the captcha, grabs in the hall, carries orders through their steps with photos, and the member follows the progress', async () => {
+    const page = await phone('/yuyue/yuyue/login')
+    let form = top(page)
+    await form.getByText('服务人员登录').waitFor()
+    await captchaShown(page, '')
+    await form.locator('input[name="username"]').fill('worker')
+    await form.locator('input[name="password"]').fill('123456')
+    await form.locator('input[name="captcha"]').fill('XXXX')
+    await form.getByRole('button', { name: '登录' }).click()
+    await page.getByText('验证码错误').waitFor()
+    const code = await captchaShown(page, '1')
+    await form.locator('input[name="captcha"]').fill(code)
+    await form.getByRole('button', { name: '登录' }).click()
+    await waitForHash(page, '#/yuyue/yuyue/my')
+    form = top(page)
+    await form.getByText('王师傅').waitFor()
+
+    // The hall reports at once, and after a pull-down one timer runs on.
+    await form.locator('.worker-tabbar__item', { hasText: '大厅' }).click()
+    await waitForHash(page, '#/yuyue/yuyue/dating')
+    const hall = top(page)
+    await hall.locator('.wo-card[data-id="102"]').getByText(/\d\d分\d\d秒后可抢单/).waitFor()
+    expect(await settledReports()).toBe(1)
+    await pullDown(page)
+    expect(await settledReports()).toBe(2)
+    expect(await oneReportPeriod(page)).toBe(1)
+
+    await hall.locator('.wo-card[data-id="101"]').getByRole('button', { name: '抢单' }).click()
+    await confirmDialog(page)
+    await page.getByText('抢单成功').waitFor()
+    expect(workerOrderById(101)?.worker_id).toBe(1)
+
+    // Leaving through the tab bar closes the hall and its timer: only the orders page reports now.
+    await hall.locator('.worker-tabbar__item', { hasText: '订单' }).click()
+    await waitForHash(page, '#/yuyue/yuyue/jdorderlist')
+    const orders = top(page)
+    await orders.locator('.wo-card[data-id="101"]').waitFor()
+    expect(await oneReportPeriod(page)).toBe(1)
+
+    // A refused step is told as refused, then the home visit goes through arrival and finish.
+    const card = orders.locator('.wo-card[data-id="101"]')
+    await forceReply(world, 'ApiYuyueWorker/setst', { status: 0, msg: '订单状态不正确' })
+    await card.getByRole('button', { name: '我已到达' }).click()
+    await page.getByText('确定改为已到达吗?').waitFor()
+    await confirmDialog(page)
+    await page.getByText('订单状态不正确').waitFor()
+    expect(workerOrderById(101)?.status).toBe(1)
+    await card.getByRole('button', { name: '我已到达' }).click()
+    await confirmDialog(page)
+    await page.getByText('操作成功').first().waitFor()
+    await page.clock.fastForward(1_000)
+    await card.getByRole('button', { name: '我已完成' }).click()
+    await confirmDialog(page)
+    for (let i = 0; i < 100 && workerOrderById(101)?.status !== 3; i++) await new Promise((r) => setTimeout(r, 50))
+    await page.clock.fastForward(1_000)
+    // Done: it leaves the open orders.
+    await card.waitFor({ state: 'detached' })
+
+    // The car service's arrival needs photos.
+    await orders.locator('.wo-card[data-id="208"]').getByRole('button', { name: '我已到达' }).click()
+    await waitForHash(page, '#/pagesA/yuyuecar/uppic?id=208&st=2')
+    const uppic = top(page)
+    for (let i = 0; i < 4; i++) await addPicture(page, uppic.locator('.picture-list'), 'car' + i + '.png')
+    await uppic.getByRole('button', { name: '确定' }).click()
+    await page.getByText('确定已到达吗?').waitFor()
+    await confirmDialog(page)
+    await page.getByText('操作成功').waitFor()
+    await confirmDialog(page)
+    await page.clock.fastForward(1_000)
+    await waitForHash(page, '#/yuyue/yuyue/jdorderlist')
+    expect(workerOrderById(208)).toMatchObject({ status: 2 })
+    expect(workerOrderById(208)?.pics).toHaveLength(4)
+
+    // The order detail's navigation sheet of an in-store order leads to the merchant.
+    await top(page).locator('.wo-card[data-id="201"] .wo-card__state').click()
+    await waitForHash(page, '#/yuyue/yuyue/jdorderdetail?id=201')
+    await top(page).locator('.wo-card__nav').click()
+    await page.locator('.van-action-sheet').getByText('导航到商家').waitFor()
+    await page.locator('.van-action-sheet__cancel, .van-overlay').last().click({ force: true })
+
+    // The member (the same session) watches the finished order and may review the worker.
+    await page.goto(world.server.url + '/?from=order#/yuyue/yuyue/logistics?express_no=101')
+    const progress = top(page)
+    await progress.locator('.progress-service').getByText('王师傅').waitFor()
+    await progress.getByText('评价服务人员').click()
+    await waitForHash(page, '#/yuyue/yuyue/commentps?id=101')
+
+    // Through the tab bar to the centre: no page reports any more.
+    await page.goto(world.server.url + '/?from=hall#/yuyue/yuyue/dating')
+    await top(page).locator('.worker-tabbar__item', { hasText: '我的' }).click()
+    await waitForHash(page, '#/yuyue/yuyue/my')
+    expect(await oneReportPeriod(page)).toBe(0)
+    await page.context().close()
+  })
+
+  it('withdraws: sets the payout account up with the SMS code on the way, and lands on the centre', async () => {
+    const page = await phone('/yuyue/yuyue/login')
+    await signInAsWorker(page)
+    await top(page).getByText('我的钱包').click()
+    await waitForHash(page, '#/yuyue/yuyue/withdraw')
+    let withdraw = top(page)
+    await withdraw.locator('[data-method="支付宝"]').click()
+    await withdraw.locator('input[name="money"]').fill('20')
+    await withdraw.getByRole('button', { name: '立即提现' }).click()
+    await page.getByText('请先设置支付宝账号').waitFor()
+    await confirmDialog(page)
+    await waitForHash(page, '#/yuyue/yuyue/setinfo')
+    const payout = top(page)
+    await payout.locator('input[name="aliaccount"]').fill('worker@alipay.cn')
+    await payout.locator('.bank-select').click()
+    await page.locator('.van-picker__confirm').click()
+    await payout.locator('.smscode').click()
+    let sms: string | undefined
+    for (let i = 0; i < 50 && !sms; i++) {
+      sms = await lastSmsCode(world, '13800000000')
+      if (!sms) await new Promise((r) => setTimeout(r, 50))
+    }
+    await payout.locator('input[name="code"]').fill(sms ?? '')
+    await payout.getByRole('button', { name: '保 存' }).click()
+    await page.getByText('保存成功').waitFor()
+    await page.clock.fastForward(1_000)
+    await waitForHash(page, '#/yuyue/yuyue/withdraw')
+    withdraw = top(page)
+    // Back from the account editor the default method is chosen again.
+    await withdraw.locator('[data-method="微信钱包"] .withdraw-form__mark.is-on').waitFor()
+    await withdraw.locator('[data-method="支付宝"]').click()
+    await withdraw.locator('input[name="money"]').fill('20')
+    await withdraw.getByRole('button', { name: '立即提现' }).click()
+    await page.getByText('提交成功，请等待审核').waitFor()
+    await page.clock.fastForward(1_000)
+    await waitForHash(page, '#/yuyue/yuyue/my')
+    expect(workerStore().workers[0]).toMatchObject({ aliaccount: 'worker@alipay.cn', bankname: '工商银行' })
+    await page.context().close()
+  })
+
+  it('looks a member up as staff and reads their records; a member session is refused', async () => {
+    const member = await phone('/pagesA/searchmember/searchmember')
+    await top(member).locator('input.search-input').fill('13800000000')
+    await top(member).locator('input.search-input').press('Enter')
+    await member.getByText('您没有查看会员信息的权限').waitFor()
+    await member.context().close()
+
+    const page = await phone('/yuyue/yuyue/login')
+    await signInAsWorker(page)
+    await top(page).getByText('一键查看').click()
+    await waitForHash(page, '#/pagesA/searchmember/searchmember')
+    const lookup = top(page)
+    await lookup.locator('input.search-input').fill('演示')
+    await lookup.locator('input.search-input').press('Enter')
+    await lookup.getByText('共搜索到 1 条数据').waitFor()
+    await lookup.locator('.staff-member[data-id="1"]').getByText('预约订单').click()
+    await waitForHash(page, '#/pagesA/searchmember/jdorderlist?mid=1')
+    await top(page).locator('.wo-card[data-id="202"] .wo-card__state').click()
+    await waitForHash(page, '#/pagesA/searchmember/jdorderdetail?id=202')
+    await top(page).locator('.staff-service').getByText('到店时间').waitFor()
+    await page.goBack()
+    await page.goBack()
+    await waitForHash(page, '#/pagesA/searchmember/searchmember')
+    await top(page).locator('.staff-member[data-id="1"]').getByText('病例档案').click()
+    await waitForHash(page, '#/pagesA/searchmember/formlog?tel=13800000000')
+    await top(page).getByText('健康问诊表').first().click()
+    await waitForHash(page, '#/pagesA/searchmember/formdetail?id=')
+    await top(page).getByText('审核状态').waitFor()
+    await page.context().close()
+  })
+
+  it('applies to become a worker with a fee that goes to the payment page', async () => {
+    Object.assign(workerStore().settings, { isapply2: true, applyfee: '10.00' })
+    const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const page = await ctx.newPage()
+    await page.goto(world.server.url + '/#/pages/index/login?frompage=' + encodeURIComponent('/yuyue/yuyue/apply'))
+    await fillSignIn(page, '13800000003')
+    await waitForHash(page, '#/yuyue/yuyue/apply')
+    const form = top(page)
+    await form.locator('input[name="realname"]').fill('赵师傅')
+    await form.locator('input[name="tel"]').fill('13800000003')
+    await form.locator('input[name="un"]').fill('zhao')
+    await form.locator('input[name="pwd"]').fill('123456')
+    await form.locator('input[name="repwd"]').fill('123456')
+    await form.getByText('《入驻协议》').click()
+    await page.getByRole('button', { name: '已阅读并同意' }).click()
+    await form.getByRole('button', { name: '提交申请' }).click()
+    await page.getByText('提交成功，请支付申请费').waitFor()
+    expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+    Object.assign(workerStore().settings, { isapply2: false, applyfee: '0.00' })
+    await ctx.close()
+  })
+})

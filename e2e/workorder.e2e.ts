@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAt, topPage, useWorld, waitForHash, type World } from './browser'
+
+const world = useWorld()
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex')
+
+async function addPicture(page: Page, add: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await add()
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+}
+
+async function addStep(w: World, id: string, desc: string): Promise<void> {
+  await fetch(w.server.url + '/__fixture/workorder/step', { method: 'POST', body: JSON.stringify({ id, desc }) })
+}
+
+async function confirmDialog(page: Page): Promise<void> {
+  await page.locator('.van-dialog__confirm').last().click()
+}
+
+describe('work orders', () => {
+  it('a member files a work order from its category with every kind of field, follows it, replies, ends and rates it', async () => {
+    const page = await signedInAt(world, '/pagesA/workorder/category')
+    let top = topPage(page)
+    await top.locator('.wc-group__name').first().waitFor()
+    await top.locator('.wc-order', { hasText: '家电维修' }).first().click()
+    await waitForHash(page, '#/pagesB/workorder/index?cateid=1')
+    top = topPage(page)
+    await top.locator('.wo-section').first().waitFor()
+    expect(await top.locator('.wo-name').textContent()).toBe('家电维修')
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+
+    await top.locator('input.form11').fill('13800000000')
+    await top.locator('input.form12').fill('11010519491231002X')
+    await top.locator('.van-radio', { hasText: '上门' }).click()
+    await top.locator('.van-checkbox', { hasText: '漏水' }).click()
+    await top.locator('.form-item--region .form-control--pick').first().click()
+    for (const name of ['广东省', '广州市', '天河区']) await page.locator('.van-cascader__option', { hasText: name }).click()
+
+    await top.locator('.wo-section__head', { hasText: '故障详情' }).click()
+    await top.locator('.form-item--selector .form-control--pick').click()
+    await page.locator('.van-picker__confirm').click()
+    await top.locator('textarea.form20').fill('空调漏水')
+    await top.locator('.form-item--switch .van-switch').click()
+    await addPicture(page, () => top.locator('.form-item--upload .form-add').click())
+    await top.locator('.form-item--upload .form-pic').first().waitFor()
+    // Both region fields carry the page's one region text.
+    expect(await top.locator('.form-item--region .form-pick').last().textContent()).toBe('广东省,广州市,天河区')
+
+    await top.locator('.wo-submit').click()
+    await page.getByText('提交成功').waitFor()
+    await waitForHash(page, '#/pagesB/workorder/record')
+    top = topPage(page)
+    const card = top.locator('.wo-card').first()
+    await card.waitFor()
+    expect(await card.locator('.wo-card__status').textContent()).toBe('等待处理')
+    const id = await card.getAttribute('data-id')
+
+    await addStep(world, id!, '现场勘查')
+    await card.locator('.wo-card__progress').click()
+    await waitForHash(page, '#/pagesA/workorder/workjindu?id=' + id)
+    top = topPage(page)
+    await top.locator('.wp-step__title', { hasText: '现场勘查' }).waitFor()
+    await top.locator('.wj-reply input.form0').fill('13900000000')
+    await addPicture(page, () => top.locator('.wj-reply .form-item--upload .form-add').click())
+    await top.locator('.wj-reply .form-pic').first().waitFor()
+    await top.locator('.wj-send').click()
+    await page.getByText('回复成功').waitFor()
+    await top.locator('.wp-reply').first().waitFor()
+    expect(await top.locator('.wp-reply').first().textContent()).toContain('13900000000')
+
+    await top.locator('.wj-end').click()
+    await page.getByText('确定要结束该工单吗?').waitFor()
+    await confirmDialog(page)
+    await top.locator('.workorder-rating').waitFor()
+    await top.locator('.workorder-rating .van-radio', { hasText: '满意' }).last().click()
+    await top.locator('.wr-btn').click()
+    await page.getByText('评价成功').waitFor()
+    await top.locator('.wj-rated').waitFor()
+
+    await top.locator('.wj-head__link').click()
+    await waitForHash(page, '#/pagesB/workorder/detail?id=' + id)
+    top = topPage(page)
+    await top.locator('.wo-section__head', { hasText: '故障详情' }).click()
+    const details = top.locator('.wo-section').nth(1)
+    await details.getByText('空调漏水').waitFor()
+    expect(await details.textContent()).toContain('海尔')
+    expect(await top.locator('.wo-rating').textContent()).toBe('满意')
+    expect(await top.locator('.wo-rate').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('a paid work order goes to the payment page and comes back to the list', async () => {
+    const page = await signedInAt(world, '/pagesB/workorder/index?cateid=2')
+    const top = topPage(page)
+    await top.locator('input.form31').fill('李四')
+    await top.locator('input.form32').fill('13800000000')
+    await top.locator('.wo-submit').click()
+    const hash = await waitForHash(page, '#/pagesExt/pay/pay')
+    expect(hash).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+&tourl=%2FpagesB%2Fworkorder%2Frecord$/)
+    await page.locator('.pay-method', { hasText: '余额支付' }).click()
+    await page.locator('.pay-submit').click()
+    await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
+    await page.locator('.payment-popups .popup-dialog-confirm').click()
+    await page.getByText('确定用余额支付吗?').waitFor()
+    await confirmDialog(page)
+    await waitForHash(page, '#/pagesB/workorder/record')
+    const list = topPage(page)
+    await list.locator('.wo-card').first().waitFor()
+    expect(await list.locator('.wo-card').first().locator('.wo-card__status').textContent()).toBe('等待处理')
+    const paid = await list.locator('.wo-card').first().getAttribute('data-id')
+    await list.locator('.kx-tab-item[data-st="10"]').click()
+    // Only the seeded unpaid record waits for payment now.
+    await list.locator('.wo-card[data-id="101"]').waitFor()
+    expect(await list.locator(`.wo-card[data-id="${paid}"]`).count()).toBe(0)
+    await page.context().close()
+  })
+})

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { settle, uiLog } from '@/test/harness'
+import { givenStaff } from '@/test/staff'
+import { mountPage } from '@/test/harness'
+import { forceReply } from '~backend/state'
+
+/** Replies a backend should never send, but might. */
+const BROKEN: [string, Record<string, unknown>][] = [
+  ['fields of the wrong type', { status: 1, set: 'x', uinfo: 5, auth_data: [1], show_auth: 'a', datalist: { a: 1 }, data: 'x', member: 'x', levelList: 'x', detail: 7, formcontent: 'x', form: null, info: [], pagecontent: 'x', clist: 'x', sysset: 3, token: 9, tomember: 'x' }],
+  ['nulls everywhere', { status: 1, set: null, uinfo: null, auth_data: null, show_auth: null, datalist: null, data: null, member: null, levelList: null, detail: null, formcontent: null, info: null, pagecontent: null }],
+  ['rows that are no records', { status: 1, datalist: [null, 'x', 3], data: [null, 5], levelList: [null], formcontent: [null, 'x'], pagecontent: [null, 1, { temp: 5 }] }],
+]
+
+const PAGES: [string, string][] = [
+  ['/admin/index/index', 'ApiAdminIndex/index'],
+  ['/admin/index/setpage', 'ApiAdminIndex/index'],
+  ['/admin/index/setnotice', 'ApiAdminIndex/index'],
+  ['/admin/index/setinfo', 'ApiAdminIndex/setinfo'],
+  ['/admin/index/recharge', 'ApiAdminIndex/getBusiness'],
+  ['/admin/member/index', 'ApiAdminMember/index'],
+  ['/admin/member/detail?mid=1', 'ApiAdminMember/detail'],
+  ['/admin/member/history?id=1', 'ApiAdminMember/history'],
+  ['/admin/member/richinfo?id=1', 'ApiAdminMember/richinfo'],
+  ['/admin/kefu/index', 'ApiAdminKefu/index'],
+  ['/admin/kefu/message?mid=1', 'ApiAdminKefu/message'],
+  ['/admin/form/formlog', 'ApiAdminForm/formlog'],
+  ['/admin/form/formdetail?id=5001', 'ApiAdminForm/formdetail'],
+  ['/admin/shortvideo/myupload', 'ApiAdminShortvideo/myupload'],
+  ['/admin/shortvideo/uploadvideo', 'ApiAdminShortvideo/uploadvideo'],
+  ['/admin/health/record', 'ApiAdminHealth/record'],
+  ['/admin/health/result?id=1', 'ApiAdminHealth/questionResult'],
+  ['/admin/health/recordlog?rid=1', 'ApiAdminHealth/questionRecordLog'],
+]
+
+describe('back-office pages stand on broken replies', () => {
+  it.each(PAGES.flatMap(([route, action]) => BROKEN.map(([kind, reply]) => [route, kind, action, reply] as const)))('%s with %s', async (route, _kind, action, reply) => {
+    givenStaff('admin')
+    forceReply(action, reply)
+    const errors: unknown[] = []
+    const onError = (e: unknown) => errors.push(e)
+    process.on('unhandledRejection', onError)
+    try {
+      await mountPage(route).catch((e) => errors.push(e))
+      await settle()
+    } finally {
+      process.off('unhandledRejection', onError)
+    }
+    expect(errors).toEqual([])
+    expect(uiLog.loadingShown).toBe(false)
+  })
+})

@@ -1,0 +1,327 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { lastToast, settle, uiLog } from '@/test/harness'
+import { named, recordRequests } from '@/test/designed'
+import { givenStaff } from '@/test/staff'
+import { allInPage, inPage, memberRecord, openPage } from '@/test/member'
+import { currentRoute } from '@/pagesExt/pay/test-orders'
+import { forceReply } from '~backend/state'
+import { allRecords } from '~backend/actions/coupon'
+import { adminMemberStore } from '~backend/actions/adminMember'
+import { useNative } from '@/runtime'
+import { memberCodeOf, moneyEntry, pointsEntry } from './memberEntries'
+
+afterEach(() => vi.useRealTimers())
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+describe('what the member dialogs accept', () => {
+  it.each([
+    ['10', false, { ok: '10' }],
+    ['10.5', false, { ok: '10.5' }],
+    ['5', true, { ok: '-5' }],
+    ['-5', true, { refuse: '请输入正确的金额' }],
+    ['-5', false, { refuse: '请输入正确的金额' }],
+    ['', false, { refuse: '请输入正确的金额' }],
+    ['0', false, { refuse: '请输入正确的金额' }],
+    ['1.234', false, { refuse: '请输入正确的金额' }],
+    ['abc', true, { refuse: '请输入正确的金额' }],
+  ])('money %j (negated %s) → %j', (typed, negate, out) => {
+    expect(moneyEntry(typed, negate)).toEqual(out)
+  })
+
+  it.each([
+    ['3', false, { ok: '3' }],
+    ['3', true, { ok: '-3' }],
+    ['03', false, { ok: '3' }],
+    ['-3', true, { refuse: '请输入正确的积分数' }],
+    ['1.5', false, { refuse: '请输入正确的积分数' }],
+    ['', false, { refuse: '请输入正确的积分数' }],
+    ['abc', false, { refuse: '请输入正确的积分数' }],
+  ])('points %j (negated %s) → %j', (typed, negate, out) => {
+    expect(pointsEntry(typed, negate)).toEqual(out)
+  })
+})
+
+describe('back-office member list', () => {
+  it('lists the members with the tab bar, searches by phone, and opens detail and footprints', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/index')
+    expect(inPage(p, '.admin-members-count').text()).toBe('会员列表（共13人）')
+    expect(allInPage(p, '.admin-tabbar-text').map((w) => w.text())).toEqual(['会员', '咨询', '我的'])
+    expect(inPage(p, '.admin-tabbar-item--current').text()).toBe('会员')
+    await inPage(p, '.kx-search-input').setValue('13800000000')
+    await inPage(p, '.kx-search-input').trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(allInPage(p, '.admin-members-row').map((r) => r.attributes('data-id'))).toEqual(['1'])
+    expect(inPage(p, '.admin-members-remark').text()).toBe('老客户')
+    await inPage(p, '.admin-members-history').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/member/history?id=1')
+  })
+
+  it('a refused load is shown and draws no rows', async () => {
+    givenStaff('shop1')
+    forceReply('ApiAdminMember/index', { status: 0, msg: '无权限' })
+    const p = await openPage('/admin/member/index').catch(() => null)
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('无权限')
+    if (p) expect(allInPage(p, '.admin-members-row')).toHaveLength(0)
+  })
+
+  it('signs in as a member only when the row allows it, sending no identity of its own', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/index')
+    expect(allInPage(p, '.admin-members-login')).toHaveLength(1)
+    const sent = recordRequests()
+    await inPage(p, '.admin-members-login').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/adminLoginUser').map((s) => s.params)).toEqual([expect.not.objectContaining({ str: expect.anything() })])
+    expect(lastToast()).toBe('登录成功')
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/pages/my/usercenter')
+  })
+
+  it('in picker mode offers "选择" without the tab bar', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/index?type=1')
+    expect(inPage(p, '.admin-tabbar').exists()).toBe(false)
+    await allInPage(p, '.admin-members-choose').at(0)!.trigger('click')
+    await settle()
+    expect(currentRoute()).toMatch(/^\/admin\/order\/dkorder\?mid=\d+$/)
+  })
+
+  it('pushes a coupon to one member and goes back', async () => {
+    givenStaff('admin')
+    await openPage('/admin/index/index')
+    const p = await openPage('/admin/member/index?coupon=1&name=%E6%BB%A1100%E5%87%8F20&id=11', { push: true })
+    await allInPage(p, '.admin-members-push').at(0)!.trigger('click')
+    expect(inPage(p, '.admin-members-senders').text()).toBe('1')
+    await inPage(p, '.admin-members-quantity').setValue('2')
+    await inPage(p, '.admin-members-dialog-send').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('发送成功')
+    expect(allRecords().filter((r) => r.couponid === 11 && r.mid === 1)).toHaveLength(2)
+    await wait(350)
+    await settle()
+    expect(currentRoute()).toBe('/admin/index/index')
+  })
+
+  it.each([
+    ['0', '请输入正确的发送数量'],
+    ['1.5', '请输入正确的发送数量'],
+  ])('refuses %j coupons a member before sending', async (typed, msg) => {
+    givenStaff('admin')
+    const p = await openPage('/admin/member/index?coupon=1&name=x&id=11')
+    await allInPage(p, '.admin-members-push').at(0)!.trigger('click')
+    await inPage(p, '.admin-members-quantity').setValue(typed)
+    const sent = recordRequests()
+    await inPage(p, '.admin-members-dialog-send').trigger('click')
+    await settle()
+    expect(lastToast()).toBe(msg)
+    expect(named(sent, 'ApiAdminCoupon/send')).toEqual([])
+  })
+
+  it('a push to all names every member while a search is shown, and reaches them all', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/member/index?coupon=1&name=x&id=11')
+    await inPage(p, '.kx-search-input').setValue('13800000000')
+    await inPage(p, '.kx-search-input').trigger('keydown', { key: 'Enter' })
+    await settle()
+    await inPage(p, '.admin-members-pushall').trigger('click')
+    await settle()
+    expect(inPage(p, '.admin-members-senders').text()).toBe('25')
+    await inPage(p, '.admin-members-dialog-send').trigger('click')
+    await settle(20)
+    expect(lastToast()).toBe('推送完成')
+    expect(new Set(allRecords().filter((r) => r.couponid === 11).map((r) => r.mid)).size).toBe(25)
+    expect(uiLog.loadingShown).toBe(false)
+  })
+})
+
+describe('back-office member detail', () => {
+  it('recharges and reloads the backend figures; refuses a negative consumption on the device', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/detail?mid=1')
+    expect(inPage(p, '.admin-member-money').text()).toBe('128.50')
+    await inPage(p, '[data-dialog=recharge]').trigger('click')
+    await settle()
+    const dialog = () => p.host.findAll('.popup-dialog').filter((d) => d.isVisible() && d.text().includes('充值'))[0]
+    await dialog().find('input').setValue('10')
+    await dialog().find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('充值成功')
+    await wait(1100)
+    await settle()
+    expect(inPage(p, '.admin-member-money').text()).toBe('138.50')
+
+    const sent = recordRequests()
+    await inPage(p, '[data-dialog=consume]').trigger('click')
+    await settle()
+    const consume = p.host.findAll('.popup-dialog').filter((d) => d.isVisible() && d.text().includes('消费'))[0]
+    await consume.find('input').setValue('-5')
+    await consume.find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('请输入正确的金额')
+    expect(sent).toEqual([])
+    expect(memberRecord(1).money).toBe('138.50')
+  })
+
+  it('a refused remark shows no success and keeps the page', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/detail?mid=1')
+    forceReply('ApiAdminMember/remark', { status: 0, msg: '备注不能超过100字' })
+    await inPage(p, '[data-dialog=remark]').trigger('click')
+    await settle()
+    const dialog = p.host.findAll('.popup-dialog').filter((d) => d.isVisible() && d.text().includes('设置备注'))[0]
+    await dialog.find('input').setValue('x')
+    await dialog.find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect(uiLog.toasts.map((t) => t.icon)).toEqual(['none'])
+    expect(lastToast()).toBe('备注不能超过100字')
+  })
+
+  it('the level picker opens at the member\'s level, and "确定" without a choice sends nothing', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/detail?mid=1')
+    expect(inPage(p, '.admin-member-level').text()).toBe('银卡')
+    await inPage(p, '.admin-member-changelv').trigger('click')
+    await settle()
+    expect((p.vm as unknown as { levelPicked: string[] }).levelPicked).toEqual(['2'])
+    const sent = recordRequests()
+    await p.host.find('.admin-member-level-ok').trigger('click')
+    await settle()
+    expect(sent).toEqual([])
+    expect(adminMemberStore().levels[1]).toBe(2)
+  })
+
+  it('a member of another merchant is refused', async () => {
+    givenStaff('shop1')
+    await openPage('/admin/member/detail?mid=3').catch(() => null)
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('会员不存在')
+  })
+})
+
+describe('member footprints', () => {
+  it('draws each footprint and opens the product page of its module', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/history?id=1')
+    expect(allInPage(p, '.entry-card').map((c) => c.attributes('data-type'))).toEqual(['shop', 'cycle', 'kecheng', 'scoreshop', 'collage', 'yueke'])
+    expect(allInPage(p, '.entry-card__del')).toHaveLength(0)
+    expect(p.host.findAllComponents({ name: 'dp-tabbar' }).length).toBeGreaterThan(0)
+    await allInPage(p, '.entry-card').at(1)!.trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/pagesExt/cycle/product?id=10')
+  })
+
+  it('without a member id says so and goes back', async () => {
+    givenStaff('shop1')
+    await openPage('/admin/member/index')
+    await openPage('/admin/member/history', { push: true })
+    expect(lastToast()).toBe('参数错误')
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/admin/member/index')
+  })
+})
+
+
+
+describe('points consumption by member code', () => {
+  it.each([
+    ['M0001', 'M0001'],
+    ['https://h/x?id=M0001', 'M0001'],
+    ['a,b,c', 'c'],
+    ['x?k=1,2', '2'],
+    ['x=y', 'x=y'],
+    ['https://h/x?a=1&code=9,M0007', 'M0007'],
+  ])('reads %j as the code %j', (scanned, code) => {
+    expect(memberCodeOf(scanned)).toBe(code)
+  })
+
+  it('a scanned code finds the member; a deduction is checked, sent negated, and the figures reload', async () => {
+    givenStaff('shop1')
+    useNative({ scanCode: async () => ({ result: 'https://h/m?id=M0001' }) })
+    const p = await openPage('/admin/member/code')
+    await inPage(p, '.admin-code-scan').trigger('click')
+    await settle()
+    expect((inPage(p, 'input[name=code]').element as HTMLInputElement).value).toBe('M0001')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(currentRoute()).toBe('/admin/member/codebuy?mid=1')
+    const buy = await openPage('/admin/member/codebuy?mid=1')
+    expect(inPage(buy, '.admin-codebuy-score').text()).toBe('860')
+    const sent = recordRequests()
+    await inPage(buy, '.admin-codebuy-btn').trigger('click')
+    await settle()
+    const dialog = () => buy.host.findAll('.popup-dialog').filter((d) => d.isVisible())[0]
+    await dialog().find('input').setValue('-3')
+    await dialog().find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect([lastToast(), sent]).toEqual(['请输入正确的积分数', []])
+    await dialog().find('input').setValue('3')
+    await dialog().find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/decscore').map((s) => s.params)).toEqual([expect.objectContaining({ rechargemid: '1', rechargescore: '-3' })])
+    expect(lastToast()).toBe('扣除成功')
+    expect(inPage(buy, '.admin-codebuy-score').text()).toBe('857')
+  })
+
+  it.each([
+    ['', '请输入会员码'],
+    ['M0003', '会员码不存在'],
+  ])('the code %j is refused with "%s"', async (code, msg) => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/code')
+    await inPage(p, 'input[name=code]').setValue(code)
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe(msg)
+    expect(currentRoute()).toBe('/admin/member/code')
+  })
+})
+
+describe('member rich introduction', () => {
+  it('adds, edits and moves text blocks, saves the list and goes back to a reloaded detail', async () => {
+    givenStaff('shop1')
+    await openPage('/admin/member/detail?mid=1')
+    const p = await openPage('/admin/member/richinfo?id=1', { push: true })
+    expect(allInPage(p, '.admin-intro-block').map((b) => b.attributes('data-temp'))).toEqual(['text', 'picture', 'video', 'richtext'])
+    await inPage(p, '.admin-intro-addtxt').trigger('click')
+    await settle()
+    await p.host.find('.admin-intro-textarea').setValue('新的一段')
+    await p.host.find('.admin-intro-dialog-ok').trigger('click')
+    await settle()
+    const blocks = () => (p.vm as unknown as { pagecontent: { temp: string; params: Record<string, string> }[] }).pagecontent
+    expect(blocks().at(-1)!.params.content).toBe('新的一段')
+    await allInPage(p, '.admin-intro-up').at(0)!.trigger('click')
+    expect(blocks()[0].params.content).toBe('资深会员，热爱摄影')
+    await allInPage(p, '.admin-intro-edit').at(0)!.trigger('click')
+    await settle()
+    expect((p.host.find('.admin-intro-textarea').element as HTMLTextAreaElement).value).toBe('资深会员，热爱摄影')
+    await p.host.find('.admin-intro-dialog-ok').trigger('click')
+    expect(blocks()[0].params.content).toBe('资深会员，热爱摄影')
+    await allInPage(p, '.admin-intro-del').at(2)!.trigger('click')
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('保存成功')
+    expect((named(sent, 'ApiAdminMember/richinfo')[0].params as { pagecontent: { temp: string }[] }).pagecontent.map((b) => b.temp)).toEqual(['text', 'picture', 'richtext', 'text'])
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/admin/member/detail?mid=1')
+    expect(adminMemberStore().richinfo[1]).toHaveLength(4)
+  })
+
+  it('a refused save keeps the edits', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/richinfo?id=1')
+    forceReply('ApiAdminMember/richinfo', { status: 0, msg: '介绍内容格式错误' })
+    await allInPage(p, '.admin-intro-del').at(0)!.trigger('click')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('介绍内容格式错误')
+    expect(allInPage(p, '.admin-intro-block')).toHaveLength(3)
+  })
+})

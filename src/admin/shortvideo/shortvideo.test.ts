@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { lastToast, settle, uiLog } from '@/test/harness'
+import { named, recordRequests } from '@/test/designed'
+import { givenStaff } from '@/test/staff'
+import { allInPage, inPage, openPage } from '@/test/member'
+import { currentRoute } from '@/pagesExt/pay/test-orders'
+import { useMedia } from '@/runtime'
+import { forceReply } from '~backend/state'
+import { shortvideoStore } from '~backend/actions/adminShortvideo'
+import { videoLimits } from './uploadvideo.vue'
+
+afterEach(() => vi.useRealTimers())
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+function pickVideo(size: number): void {
+  const file = new File([new Uint8Array(Math.min(size, 64))], 'clip.mp4', { type: 'video/mp4' })
+  useMedia({ chooseVideo: async () => ({ path: 'blob:clip', file, size, name: 'clip.mp4' }) })
+}
+
+describe('short videos', () => {
+  it.each([
+    [{}, { seconds: 999999, bytes: 999999999999999 * 1024 }],
+    [{ upload_maxduration: 60, upload_maxsize: 10240 }, { seconds: 60, bytes: 10240 * 1024 }],
+  ])('limits of %j', (sysset, limits) => {
+    expect(videoLimits(sysset)).toEqual(limits)
+  })
+
+  it('lists the merchant\'s own videos with their review, and deletes after the question', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/shortvideo/myupload')
+    expect(allInPage(p, '.admin-videos-state').map((s) => s.text())).toEqual(['未通过', '待审核', '已通过'])
+    expect(allInPage(p, '.admin-videos-reason').map((s) => s.text())).toEqual(['驳回原因：画面模糊'])
+    await allInPage(p, '.admin-videos-del').at(0)!.trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要删除该短视频吗?')
+    expect(lastToast()).toBe('删除成功')
+    expect(allInPage(p, '.admin-videos-box')).toHaveLength(2)
+    await allInPage(p, '.admin-videos-cover').at(0)!.trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/activity/shortvideo/detail?id=2')
+  })
+
+  it('uploads a video whose still replaces the cover, publishes it and goes back to a reloaded list', async () => {
+    givenStaff('shop1')
+    await openPage('/admin/shortvideo/myupload')
+    const p = await openPage('/admin/shortvideo/uploadvideo?cid=2', { push: true })
+    expect((inPage(p, '.admin-upvideo-cate').element as HTMLSelectElement).value).toBe('1')
+    pickVideo(10240 * 1024)
+    await inPage(p, '.admin-upvideo-pick').trigger('click')
+    await settle()
+    expect(inPage(p, '.admin-upvideo-done').text()).toBe('已上传短视频')
+    expect(allInPage(p, '.admin-upvideo-pics .pl-pic').map((i) => i.attributes('src'))).toEqual([expect.stringContaining('video-still.png')])
+    await inPage(p, 'input[name=title]').setValue('新品试吃')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('发布成功，请等待审核')
+    expect(shortvideoStore().videos.at(-1)).toMatchObject({ bid: 1, cid: 2, status: 0 })
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/admin/shortvideo/myupload')
+  })
+
+  it('refuses a file one byte over the limit before sending it', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/shortvideo/uploadvideo')
+    pickVideo(10240 * 1024 + 1)
+    const sent = recordRequests()
+    await inPage(p, '.admin-upvideo-pick').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('短视频文件过大')
+    expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['no category', '', '请选择分类'],
+    ['no title', 'x', '请输入标题'],
+  ])('%s stops the submission', async (_case, cid, msg) => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/shortvideo/uploadvideo' + (cid ? '?cid=1' : ''))
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe(msg)
+    expect(named(sent, 'ApiAdminShortvideo/uploadvideo')).toEqual([])
+  })
+
+  it('without categories shows no picker and sends category 0', async () => {
+    givenStaff('shop1')
+    forceReply('ApiAdminShortvideo/uploadvideo', { status: 1, clist: [], sysset: {} })
+    const p = await openPage('/admin/shortvideo/uploadvideo')
+    expect(inPage(p, '.admin-upvideo-cate').exists()).toBe(false)
+    const vm = p.vm as unknown as { title: string; pics: string[]; video: string }
+    vm.title = 't'
+    vm.pics = ['/c.png']
+    vm.video = '/v.mp4'
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminShortvideo/uploadvideo')[0].params).toMatchObject({ cid: 0 })
+    expect(lastToast()).toBe('请选择分类')
+  })
+})

@@ -1,0 +1,109 @@
+/**
+ * The traveller list of a ticket booking as a page mixin: fetched on every show, chosen
+ * by tapping (at most 9), added up to 15, edited in the form page and deleted after a
+ * question; "确认" stores the chosen ids and goes back to the booking.
+ *
+ *   mixins: [travellerListPage({ listAction: 'ApiPiao/flightusers', deleteAction: 'ApiPiao/flightdeluser',
+ *     idField: 'passengerID', storageKey: 'flightFareList', formRoute: 'passenger_add', params() { ... } })]
+ *
+ * A record goes to the form in memory (`holdTraveller`), the route names its id only.
+ */
+import { defineComponent } from 'vue'
+import app from '@/App'
+import { records, str, type Rec } from '@/app/readers'
+import { chooseTravellers, chosenTravellerIds, holdTraveller, type IdField, type TicketKey } from '@/app/ticketState'
+import { confirmedAction } from '@/app/confirmedAction'
+import { MAX_CHOSEN, MAX_SAVED, mergeChoice, maySaveAnother, tapTraveller } from './travellerChoice'
+
+export interface TravellerListConfig {
+  listAction: string
+  deleteAction: string
+  idField: IdField
+  storageKey: TicketKey
+  formRoute: string
+  /** The list request (read at every fetch). */
+  params(this: any): Rec
+  /** The delete request of one traveller. */
+  deleteParams?(this: any, traveller: Rec): Rec
+  /** A traveller that can be chosen as it stands. */
+  complete?(traveller: Rec): boolean
+}
+
+export function travellerListPage(cfg: TravellerListConfig) {
+  return defineComponent({
+    data() {
+      return {
+        fareList: [] as Rec[],
+        selectedIds: [] as string[],
+        selectedNum: 0,
+        /** The stored choice has seeded this visit's choice. */
+        seeded: false,
+        showKong: false,
+        showTips: false,
+        clearFareParms: {} as Rec,
+        maxChosen: MAX_CHOSEN,
+      }
+    },
+    onShow() {
+      this.getPassengerList()
+    },
+    methods: {
+      getPassengerList(): void {
+        app.showLoading('加载中')
+        app.post(cfg.listAction, cfg.params.call(this), (res) => {
+          app.showLoading(false)
+          if (Number(res?.status) !== 1) {
+            app.error(res?.msg || '加载失败')
+            return
+          }
+          const merged = mergeChoice(records(res.data), cfg.idField, this.selectedIds, chosenTravellerIds(cfg.storageKey, cfg.idField), this.seeded)
+          this.seeded = true
+          this.fareList = merged.list
+          this.selectedIds = merged.selectedIds
+          this.selectedNum = merged.selectedIds.length
+          this.showKong = merged.list.length === 0
+        })
+      },
+      isSelected(p: Rec): void {
+        const out = tapTraveller(p, cfg.idField, this.selectedIds, cfg.complete ? cfg.complete(p) : !!str(p.cardNo))
+        if (out.kind === 'incomplete') return this.toAmend(p)
+        if (out.kind === 'full') {
+          this.showTips = true
+          return
+        }
+        this.selectedIds = out.selectedIds
+        this.selectedNum = out.selectedIds.length
+        for (const r of this.fareList) r.isSelected = this.selectedIds.includes(str(r[cfg.idField]))
+      },
+      addPassenger(): void {
+        if (!maySaveAnother(this.fareList.length, MAX_SAVED)) return app.error('最多只能添加' + MAX_SAVED + '位乘客')
+        app.goto(cfg.formRoute)
+      },
+      toAmend(p: Rec): void {
+        holdTraveller(p[cfg.idField], p)
+        app.goto(cfg.formRoute + '?id=' + encodeURIComponent(str(p[cfg.idField])))
+      },
+      /** The swipe action "删除": asks, then deletes and fetches the list again. */
+      onClick(_action: unknown, p: Rec): void {
+        this.clearFareParms = cfg.deleteParams ? cfg.deleteParams.call(this, p) : { [cfg.idField]: p[cfg.idField] }
+        confirmedAction({
+          action: cfg.deleteAction,
+          params: this.clearFareParms,
+          confirm: '确认删除该乘客吗?',
+          loading: false,
+          successText: '删除成功',
+          onSuccess: () => this.getPassengerList(),
+        })
+      },
+      confirm(): void {
+        if (!this.selectedIds.length) return app.error('你还没有选择乘客')
+        chooseTravellers(
+          cfg.storageKey,
+          cfg.idField,
+          this.fareList.filter((r) => r.isSelected).map((r) => r[cfg.idField]),
+        )
+        app.goback()
+      },
+    },
+  })
+}

@@ -1,0 +1,49 @@
+/**
+ * A picker answers the page that opened it: the answer is addressed to the page directly
+ * below the picker on the stack, and a listener hears only answers addressed to its own
+ * page. So a page shown again, or another page of the stack that listens on the same
+ * channel, never takes an answer meant for another.
+ */
+import { events, getCurrentPages, navigateBack } from '@/runtime'
+
+/** On the channel an answer travels as its own fields with the page it is for in `to`. */
+type Addressed = Record<string, unknown> & { to: unknown }
+
+interface PageLike {
+  $: { isUnmounted: boolean }
+}
+
+/** Sends `payload` on `channel` to the page below the picker (none when the picker is alone), then goes back. */
+export function answerOpener(channel: string, payload: object): boolean {
+  const pages = getCurrentPages()
+  const opener = pages.length > 1 ? pages[pages.length - 2].$vm : null
+  if (opener) events.emit(channel, { ...payload, to: opener } satisfies Addressed)
+  navigateBack()
+  return !!opener
+}
+
+const listening = new WeakMap<object, Map<string, (payload?: unknown) => void>>()
+
+/**
+ * Lets `page` hear the answers on `channel` addressed to it. Calling it again (on every
+ * show) replaces the listener instead of adding one; a closed page stops listening by itself.
+ */
+export function onOpenerAnswer<T>(page: PageLike, channel: string, fn: (answer: T) => void): void {
+  const mine = listening.get(page) ?? new Map<string, (payload?: unknown) => void>()
+  listening.set(page, mine)
+  const before = mine.get(channel)
+  if (before) events.off(channel, before)
+  const listener = (raw?: unknown) => {
+    if (page.$.isUnmounted) {
+      events.off(channel, listener)
+      mine.delete(channel)
+      return
+    }
+    const a = raw as Addressed | undefined
+    if (!a || a.to !== page) return
+    const { to: _to, ...answer } = a
+    fn(answer as T)
+  }
+  mine.set(channel, listener)
+  events.on(channel, listener)
+}

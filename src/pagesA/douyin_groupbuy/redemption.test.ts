@@ -1,0 +1,207 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { topPage, useLocationService, useTransport, type HttpRequest } from '@/runtime'
+import { getCache, setCache } from '@/app/cache'
+import { inProcessTransport } from '~backend/inprocess'
+import { forceReply } from '~backend/index'
+
+beforeAll(async () => {
+  for (const f of [import('./index.vue'), import('./buy.vue'), import('./selmendian.vue'), import('@/components/buydialog/buydialog.vue')]) await f
+})
+
+function recordCalls(part: string): { url: string; data: Record<string, any> }[] {
+  const seen: { url: string; data: Record<string, any> }[] = []
+  useTransport({
+    ...inProcessTransport,
+    request: (req: HttpRequest) => {
+      if (req.url.includes(part)) seen.push({ url: req.url, data: { ...(req.data as Record<string, any>) } })
+      return inProcessTransport.request(req)
+    },
+  })
+  return seen
+}
+
+async function onTop(p: MountedPage): Promise<MountedPage> {
+  await settle()
+  const rec = topPage()!
+  return { host: p.host, rec, vm: rec.instance!, text: () => '' }
+}
+
+async function enter(p: MountedPage, code: string) {
+  await inPage(p, '.dygb-code-input').setValue(code)
+  await inPage(p, '.dygb-code-ok').trigger('click')
+  await settle()
+}
+
+async function openRedemption(): Promise<MountedPage> {
+  givenSignedIn()
+  const p = await mountPage('/pagesA/douyin_groupbuy/index?bid=5')
+  await settle()
+  return p
+}
+
+describe('voucher redemption page', () => {
+  it('accepts a code, refuses it twice without asking, and hands vouchers to the checkout in memory', async () => {
+    const calls = recordCalls('getdycodeinfo')
+    const p = await openRedemption()
+    expect(inPage(p, '.dygb-store-name').text()).toBe('光华路店')
+    expect(getCache('mdid')).toBe(101)
+    await enter(p, 'DY1001')
+    expect(allInPage(p, '.dygb-product-name').map((w) => w.text())).toEqual(['纯棉毛巾', '三件套床品'])
+    await inPage(p, '.dygb-more').trigger('click')
+    await enter(p, 'DY1001')
+    expect(uiLog.modals.at(-1)?.content).toBe('团购券码重复')
+    expect(calls).toHaveLength(1)
+    await inPage(p, '.dygb-code-cancel').trigger('click')
+    // A product without a spec stops the redemption after the question.
+    answerModals(true)
+    await inPage(p, '.dygb-go').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('有商品规格未选择')
+    for (const i of [0, 1]) {
+      await allInPage(p, '.dygb-product-spec, .dygb-product-spec-again')[i].trigger('click')
+      await settle(12)
+      await p.host.find('.buydialog-addcart').trigger('click')
+      await settle()
+    }
+    expect(allInPage(p, '.dygb-product-spec-again')).toHaveLength(2)
+    await inPage(p, '.dygb-go').trigger('click')
+    const buy = await onTop(p)
+    expect(buy.rec.route).toBe('pagesA/douyin_groupbuy/buy')
+    expect(buy.rec.options).toEqual({ bid: '5' })
+    await settle()
+    expect(allInPage(buy, '.dybuy-goods-name').map((w) => w.text())).toEqual(['纯棉毛巾', '三件套床品'])
+  })
+
+  it('dropping every good greys the button and empties the voucher lists', async () => {
+    const p = await openRedemption()
+    await enter(p, 'DY1002')
+    await inPage(p, '.dygb-product-del').trigger('click')
+    await settle()
+    expect(inPage(p, '.dygb-go').classes()).toContain('off')
+    expect([(p.vm as any).codes, (p.vm as any).certificate_ids]).toEqual([[], []])
+    await inPage(p, '.dygb-go').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('无可兑换商品')
+  })
+
+  it('a refused code keeps the lists and the dialog', async () => {
+    const p = await openRedemption()
+    await enter(p, 'NOPE')
+    expect(uiLog.modals.at(-1)?.content).toBe('券码无效')
+    expect(inPage(p, '.dygb-product').exists()).toBe(false)
+    expect((p.vm as any).codeDialog).toBe(true)
+  })
+
+  it('the scanner that is not available shows its failure and keeps typed codes working', async () => {
+    const p = await openRedemption()
+    await p.host.find('.dygb-code-scan').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('scanCode:fail not available')
+    await enter(p, 'DY1002')
+    expect(allInPage(p, '.dygb-product')).toHaveLength(1)
+  })
+})
+
+describe('redemption checkout', () => {
+  it('refuses to open without a chosen store', async () => {
+    givenSignedIn()
+    await mountPage('/pagesA/douyin_groupbuy/buy?bid=5')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('请先选择门店')
+  })
+
+  it.each([
+    ['pick-up needs a slot, sends address 0 and ends at the shop orders', 0, '/pagesExt/order/orderlist', 'pagesExt/order/orderlist'],
+    ['delivery pays its freight', 1, '', 'pagesExt/pay/pay'],
+  ])('%s', async (_what, option, _url, route) => {
+    const calls = recordCalls('ApiDouyinGroupbuy/createOrder')
+    const p = await openRedemption()
+    await enter(p, 'DY1002')
+    await inPage(p, '.dygb-product-spec').trigger('click')
+    await settle(12)
+    await p.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    answerModals(true)
+    await inPage(p, '.dygb-go').trigger('click')
+    const buy = await onTop(p)
+    await settle()
+    await allInPage(buy, '.dybuy-chip')[option].trigger('click')
+    await settle()
+    if (option === 0) {
+      expect(inPage(buy, '.dybuy-address').exists()).toBe(false)
+      await inPage(buy, '.dybuy-submit').trigger('click')
+      await settle()
+      expect(uiLog.toasts.at(-1)?.title).toBe('请选择取货时间')
+      expect(calls).toHaveLength(0)
+      await inPage(buy, '.dybuy-time').trigger('click')
+      await settle()
+      await p.host.findAll('.dybuy-slot')[0].trigger('click')
+    } else expect(inPage(buy, '.dybuy-total b').text()).toBe('8.00')
+    await inPage(buy, '.dybuy-submit').trigger('click')
+    await settle()
+    expect(calls).toHaveLength(1)
+    expect(calls[0].data).toMatchObject({ codes: 'DY1002', encrypted_datas: '', mdid: 101 })
+    if (option === 0) expect(calls[0].data.addressid).toBe(0)
+    expect(topPage()!.route).toBe(route)
+  })
+})
+
+describe('store picker', () => {
+  it('lists the stores without a position, reloads on typing and writes the choice', async () => {
+    const calls = recordCalls('get_mendian')
+    useLocationService({ getLocation: async () => Promise.reject({ errMsg: 'getLocation:fail' }) })
+    setCache('mdname', '光华路店')
+    const p = await mountPage('/pagesA/douyin_groupbuy/selmendian?bid=5')
+    await settle()
+    expect(inPage(p, '.dystores-current').text()).toBe('当前门店：光华路店')
+    expect(calls[0].data).toMatchObject({ latitude: '', longitude: '', pagenum: 1 })
+    expect(allInPage(p, '.dystores-name')).toHaveLength(3)
+    await inPage(p, '.dystores-search').setValue('望')
+    await inPage(p, '.dystores-search').setValue('望京')
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(calls.map((c) => c.data.keyword)).toEqual(['', '望京'])
+    expect(allInPage(p, '.dystores-name').map((w) => w.text())).toEqual(['望京店'])
+    await inPage(p, '.dystores-choose').trigger('click')
+    await settle()
+    expect([getCache('mdid'), getCache('mdname')]).toEqual([102, '望京店'])
+  })
+
+  it.each([
+    ['an empty reply', {}],
+    ['a refusal', { status: 0, msg: '门店已关闭' }],
+  ])('stays whole on %s', async (_what, reply) => {
+    forceReply('ApiDouyinGroupbuy/get_mendian', reply)
+    const p = await mountPage('/pagesA/douyin_groupbuy/selmendian?bid=5')
+    await settle()
+    expect((p.vm as any).loading).toBe(false)
+  })
+})
+
+describe('redemption page replies', () => {
+  it.each([
+    ['a refusal with a message', { status: 0, msg: '活动未开启' }, '活动未开启'],
+    ['an empty reply', {}, '您无查看权限'],
+  ])('%s', async (_what, reply, alert) => {
+    givenSignedIn()
+    forceReply('ApiDouyinGroupbuy/index', reply)
+    const p = await mountPage('/pagesA/douyin_groupbuy/index?bid=5')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(alert)
+    expect((p.vm as any).loading).toBe(false)
+    expect((p.vm as any).codeDialog).toBe(true)
+  })
+
+  it('a reply without a store keeps the chosen store and shows none', async () => {
+    givenSignedIn()
+    setCache('mdid', 102)
+    setCache('mdname', '望京店')
+    forceReply('ApiDouyinGroupbuy/index', { status: 1, mendian: '', mendian_tip: '' })
+    const p = await mountPage('/pagesA/douyin_groupbuy/index?bid=5')
+    await settle()
+    expect([inPage(p, '.dygb-store-name').text(), inPage(p, '.dygb-store-address').text()]).toEqual(['无门店', '无'])
+    expect([(p.vm as any).mdid, getCache('mdname')]).toEqual([102, '望京店'])
+  })
+})

@@ -1,0 +1,63 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog } from '@/test/harness'
+import { topPage } from '@/runtime'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { forceReply } from '~backend/index'
+import dpTabbar from '@/components/dp-tabbar/dp-tabbar.vue'
+import popmsg from '@/components/popmsg/popmsg.vue'
+
+beforeAll(async () => {
+  await import('./orderlist.vue')
+})
+
+const order = (over: Record<string, unknown>) => ({ id: 1, ordernum: 'T1', proid: 1, proname: '三件装零食礼包', ggname: '坚果×3', sell_price: '59.90', num: 1, totalprice: '67.90', refund_status: 0, freight_type: 0, ...over })
+
+describe('set package order list', () => {
+  it.each<[string, Record<string, unknown>, number, string, string[]]>([
+    ['unpaid', { status: 0 }, 1, '待付款', ['详情', '关闭订单', '去付款']],
+    ['paid for delivery', { status: 1 }, 1, '待发货', ['详情', '申请退款']],
+    ['paid for pick-up', { status: 1, freight_type: 1 }, 1, '待提货', ['详情', '申请退款']],
+    ['paid, refunds switched off', { status: 1 }, 0, '待发货', ['详情']],
+    ['refund under way', { status: 1, refund_status: 1, refund_money: '10.00' }, 1, '待发货', ['详情']],
+    ['refund rejected', { status: 2, refund_status: 3 }, 1, '待收货', ['详情', '申请退款', '查看物流', '确认收货']],
+    ['shipped without a parcel', { status: 2, freight_type: 3 }, 1, '待收货', ['详情', '申请退款', '确认收货']],
+    ['closed', { status: 4 }, 1, '已关闭', ['详情', '删除订单']],
+  ])('%s', async (_what, over, refund, status, buttons) => {
+    givenSignedIn()
+    forceReply('ApiTaocan/orderlist', { status: 1, datalist: [order(over)], shopset: { refund } })
+    const p = await mountPage('/pagesA/taocan/orderlist')
+    await settle()
+    expect(inPage(p, '.promo-order-status').text()).toBe(status)
+    expect(allInPage(p, '.promo-order-btn').map((b) => b.text())).toEqual(buttons)
+    expect([p.host.findAllComponents(dpTabbar).length, p.host.findAllComponents(popmsg).length]).toEqual([1, 1])
+  })
+})
+
+describe('set package order detail', () => {
+  it('opens the review of a finished order line by its id', async () => {
+    await import('./orderdetail.vue')
+    await import('./comment.vue')
+    givenSignedIn()
+    forceReply('ApiTaocan/orderdetail', { status: 1, detail: order({ status: 3 }), prolist: [{ id: 7, name: '三件装零食礼包', ggname: '坚果×3', sell_price: '59.90', num: 1 }], shopset: { refund: 1 } })
+    const p = await mountPage('/pagesA/taocan/orderdetail?id=1')
+    await settle()
+    expect(inPage(p, '.promo-detail-status').text()).toBe('已完成')
+    forceReply('ApiTaocan/comment', { status: 1, og: { id: 7, gg_proname: '三件装零食礼包', name: '三件装零食礼包' }, comment: {} })
+    await inPage(p, '.promo-detail-review').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesA/taocan/comment')
+    expect(topPage()!.options).toEqual({ ogid: '7' })
+  })
+
+  it.each([
+    ['a message with a route', { status: 0, msg: '订单不存在', url: '/pagesA/taocan/orderlist' }, '订单不存在'],
+    ['neither message nor route', { status: 0 }, '您无查看权限'],
+  ])('a refused detail shows %s', async (_what, reply, msg) => {
+    await import('./orderdetail.vue')
+    givenSignedIn()
+    forceReply('ApiTaocan/orderdetail', reply)
+    await mountPage('/pagesA/taocan/orderdetail?id=9')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(msg)
+  })
+})

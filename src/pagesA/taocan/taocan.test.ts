@@ -1,0 +1,129 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { goodsOf, promoTotal } from '@/components/promotion/total'
+import { inProcessTransport } from '~backend/inprocess'
+import { forceReply } from '~backend/index'
+
+beforeAll(async () => {
+  for (const f of [import('./product.vue'), import('./libao.vue'), import('./buy.vue'), import('./orderlist.vue'), import('@/pagesExt/pay/pay.vue')]) await f
+})
+
+/** The page now on top, to tap as the member would. */
+async function onTop(p: MountedPage): Promise<MountedPage> {
+  await settle()
+  const rec = topPage()!
+  return { host: p.host, rec, vm: rec.instance!, text: () => (p.host.element.querySelector(`.page-frame[data-route="${rec.route}"]`) as HTMLElement | null)?.textContent ?? '' }
+}
+
+function recordQueries(action: string): Record<string, any>[] {
+  const seen: Record<string, any>[] = []
+  useTransport({
+    ...inProcessTransport,
+    request: (req: HttpRequest) => {
+      if (req.url.includes(action)) seen.push({ url: req.url, ...(req.data as Record<string, any>) })
+      return inProcessTransport.request(req)
+    },
+  })
+  return seen
+}
+
+async function tapRow(p: MountedPage, gid: string, sel: '.libao-plus' | '.libao-minus', times = 1) {
+  for (let i = 0; i < times; i++) await inPage(p, `.libao-row[data-gid="${gid}"] ${sel}`).trigger('click')
+  await settle()
+}
+
+/** Product page 1 → buy → the pack page. */
+async function openPack(): Promise<MountedPage> {
+  givenSignedIn()
+  const product = await mountPage('/pagesA/taocan/product?id=1')
+  await settle()
+  await inPage(product, '.taocan-bar-buy').trigger('click')
+  const pack = await onTop(product)
+  expect(pack.rec.route).toBe('pagesA/taocan/libao')
+  return pack
+}
+
+describe('set package road', () => {
+  it('picks a pack by taps and typing, and hands it to the checkout in memory only', async () => {
+    const orders = recordQueries('ApiTaocan/')
+    const pack = await openPack()
+    expect(inPage(pack, '.libao-per').text()).toContain('本次购买礼包数量：3')
+    await tapRow(pack, '12', '.libao-plus', 3)
+    expect(uiLog.toasts.at(-1)?.title).toBe('库存不足')
+    expect(inPage(pack, '.libao-need').text()).toBe('还需要选择 1 种商品')
+    await inPage(pack, '.libao-confirm').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesA/taocan/libao')
+    const input = inPage(pack, '.libao-row[data-gid="11"] .libao-input')
+    await input.setValue('1')
+    await input.trigger('change')
+    await settle()
+    expect(inPage(pack, '.libao-need').text()).toBe('还需要选择 0 种商品')
+    await inPage(pack, '.libao-confirm').trigger('click')
+    const buy = await onTop(pack)
+    expect(buy.rec.route).toBe('pagesA/taocan/buy')
+    expect(Object.keys(buy.rec.options)).toEqual(['proid'])
+    expect(allInPage(buy, '.promo-buy-piece').map((w) => w.text())).toEqual(['坚果 250g×1', '果干 200g×2'])
+    const load = orders.find((q) => q.url.includes('ApiTaocan/buy'))!
+    expect(JSON.parse(load.guige_num)).toEqual({ 11: 1, 12: 2, 13: 0 })
+    expect(inPage(buy, '.promo-buy-total b').text()).toBe('￥67.90')
+    await inPage(buy, 'form').trigger('submit')
+    await settle()
+    const created = orders.find((q) => q.url.includes('ApiTaocan/createOrder'))!
+    expect([created.proid, created.num_total, JSON.parse(created.guige_num)]).toEqual(['1', '3', { 11: 1, 12: 2, 13: 0 }])
+    expect(created.totalprice).toBeUndefined()
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('a checkout opened without a pack of its package shows the refusal', async () => {
+    givenSignedIn()
+    await mountPage('/pagesA/taocan/buy?proid=2')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('请选择礼包商品')
+  })
+
+  it('a refused order keeps the checkout and opens no payment page', async () => {
+    const pack = await openPack()
+    await tapRow(pack, '11', '.libao-plus', 3)
+    await inPage(pack, '.libao-confirm').trigger('click')
+    const buy = await onTop(pack)
+    forceReply('ApiTaocan/createOrder', { status: 0, msg: '库存不足' })
+    await inPage(buy, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('库存不足')
+    expect(topPage()!.route).toBe('pagesA/taocan/buy')
+  })
+
+  it.each([
+    ['an empty reply', {}],
+    ['a refusal', { status: 0, msg: '套餐不存在' }],
+    ['wrong kinds of fields', { status: 1, product: 'x', guigelist: [1, null], guige_num: 7 }],
+  ])('the pack page stays whole on %s', async (_what, reply) => {
+    givenSignedIn()
+    forceReply('ApiTaocan/getproductdetail', reply)
+    const p = await mountPage('/pagesA/taocan/libao?proid=1')
+    await settle()
+    expect((p.vm as any).loading).toBe(false)
+    expect(() => p.text()).not.toThrow()
+  })
+})
+
+describe('package total', () => {
+  const reply = (over: Record<string, any> = {}) => ({ product_price: '100.00', buytype: 1, product: { leadermoney: '10' }, userinfo: { discount: 0, scoredk_money: '50', scoredkmaxpercent: 10 }, ...over })
+  it.each<[string, Record<string, any>, Partial<Parameters<typeof promoTotal>[1]>, string]>([
+    ['the pack price plus freight', {}, {}, '108.00'],
+    ['member level 9 takes 10 % after the leader money', { buytype: 2, userinfo: { discount: 9 } }, {}, '89.00'],
+    ['member level 0 takes nothing', { userinfo: { discount: 0 } }, {}, '108.00'],
+    ['member level 10 takes nothing', { userinfo: { discount: 10 } }, {}, '108.00'],
+    ['a freight coupon takes only the freight', {}, { coupon: 500, coupontype: 4 }, '100.00'],
+    ['points take at most their percentage of the goods', {}, { usescore: true, scorebdkyf: '1' }, '98.00'],
+    ['points never pay freight once the goods are free', {}, { usescore: true, scorebdkyf: '1', coupon: 10000, coupontype: 1 }, '8.00'],
+  ])('%s', (_name, over, input, total) => {
+    const r = reply(over)
+    const g = goodsOf('taocan', r)
+    const out = promoTotal('taocan', { ...g, coupon: 0, coupontype: 1, freight: 800, pstype: 0, usescore: false, userinfo: r.userinfo, scorebdkyf: '', ...input })
+    expect(out.totalprice).toBe(total)
+  })
+})

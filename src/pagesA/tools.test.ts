@@ -1,0 +1,231 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { forceReply } from '~backend/index'
+import { stack } from '@/runtime'
+import { signInDemoMember } from '@/components/buydialog/test-host'
+import { formPayState, formRecordStatus, hexiaoState, projectReview } from '@/app/orderStatus'
+import { playableStream } from '@/pagesA/hikvision/detail.vue'
+import { toggleLimited } from '@/app/limitedChoice'
+
+beforeEach(() => {
+  signInDemoMember()
+})
+
+const frame = (p: MountedPage) => p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`) as HTMLElement
+const one = (p: MountedPage, sel: string) => frame(p).querySelector(sel) as HTMLElement | null
+const tap = async (el: Element | null | undefined) => {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await settle()
+}
+
+/** Every page of the forms, work orders and tools, with what it shows once its first reply is in. */
+const ROUTES: [string, string][] = [
+  ['/pagesB/workorder/index?cateid=1', '.wo-section'],
+  ['/pagesB/workorder/record', '.wo-card'],
+  ['/pagesB/workorder/detail?id=103', '.wo-title'],
+  ['/pagesA/workorder/workjindu?id=103', '.wp-step'],
+  ['/pagesA/workorder/category', '.wc-group'],
+  ['/pagesA/workorder/detail?id=50', '.wd-group'],
+  ['/activity/workorder/record?st=2', '.wo-card'],
+  ['/pagesA/form/formlog', '.fl-card'],
+  ['/pagesA/form/formdetail?id=2', '.fd-box'],
+  ['/pagesA/form/formlog2?id=101', '.fl2-card'],
+  ['/pagesA/formdata/index?id=1', '.fdx-row'],
+  ['/pagesA/formdata/detail?id=1', '.fdd-section'],
+  ['/pagesB/form/formlist', '.fa-row'],
+  ['/pagesB/form/submember?id=101', '.sm-row'],
+  ['/pagesB/form/signature', '.sg-pad'],
+  ['/pagesA/health/index', '.hi-item'],
+  ['/pagesA/health/main?id=1', '.hm-form'],
+  ['/pagesA/health/question?fid=1', '.qs-option'],
+  ['/pagesA/health/result?id=1', '.hr-points'],
+  ['/pagesA/health/record', '.hrc-item'],
+  ['/pagesA/health/recordlog?rid=1', '.qs-option--on'],
+  ['/pagesExt/counsel/index', '.fee-row'],
+  ['/pagesExt/counsel/detail?type_id=1&province_name=%E6%B5%99%E6%B1%9F', '.rule-text'],
+  ['/pagesExt/legal/index', '.fee-acceptance'],
+  ['/pagesExt/legal/detail', '.legal-detail-page p'],
+  ['/pagesB/certificatequery/index', '.lf-box'],
+  ['/pagesExt/certificate_poster/index', '.lf-box'],
+  ['/pagesExt/project/detail?id=1', '.pj-qr'],
+  ['/pagesExt/project/record?pid=1', '.pr-notice'],
+  ['/pagesExt/project/myrecord', '.pm-item'],
+  ['/pagesExt/mapmark/edit', '.mm-submit'],
+  ['/pagesA/hikvision/hikvisionlist', '.hik-card'],
+  ['/pagesA/hikvision/detail?id=1', '.hik-sector'],
+  ['/pagesB/velbaro/stocklog', '.sl-row'],
+  ['/pagesExt/renovation/form', '.rn-submit'],
+  ['/pagesA/certificate/index', '.ct-item'],
+  ['/pagesA/baomingxcx/index?id=1', '.bm-submit'],
+  ['/pagesExt/certificate_poster/record?q=none', '.nodata'],
+  ['/pagesB/certificatequery/record?q=none', '.nodata'],
+  ['/pagesA/certificate/mylist', '.cm-item'],
+  ['/pagesA/certificate/detail?id=1&ismy=1', '.cd-check'],
+  ['/pagesA/certificate/edit?id=3', '.ce-submit'],
+  ['/pagesExt/renovation/result?region=%E5%B9%BF%E4%B8%9C&mianji=90', '.rr-cate'],
+]
+
+describe('the pages of forms, work orders and tools', () => {
+  it.each(ROUTES)('%s opens against the fixture and shows %s', async (url, shown) => {
+    const p = await mountPage(url)
+    await settle()
+    expect(one(p, shown)).not.toBeNull()
+    expect(uiLog.loadingShown).toBe(false)
+  })
+
+  it.each([
+    ['/pagesB/workorder/detail?id=103', 'ApiWorkorder/formdetail', 'get'],
+    ['/pagesA/form/formdetail?id=2', 'ApiMy/formdetail', 'get'],
+    ['/pagesA/health/result?id=1', 'ApiHealth/questionResult', 'post'],
+    ['/pagesExt/counsel/index', 'ApiCounselFee/index', 'get'],
+    ['/pagesExt/legal/index', 'ApiLegalFee/index', 'get'],
+    ['/pagesA/hikvision/detail?id=1', 'ApiHikvision/getdetail', 'post'],
+    ['/pagesExt/mapmark/detail?id=1', 'ApiMapmark/getDetail', 'get'],
+  ])('%s keeps standing on a broken reply of %s', async (url, action) => {
+    for (const broken of [{ status: 1, detail: null, data: null, formcontent: 'x', control: 'x' }, { status: 0 }, { status: 1 }]) {
+      forceReply(action, broken)
+      const p = await mountPage(url)
+      await settle()
+      expect(frame(p)).not.toBeNull()
+    }
+  })
+})
+
+describe('status tables of records', () => {
+  it.each([
+    [{ status: 0 }, '待确认', '#88e'],
+    [{ status: 0, payorderid: 5, paystatus: 0 }, '待支付', 'red'],
+    [{ status: 0, payorderid: 5, paystatus: 1 }, '待确认', '#88e'],
+    [{ status: 1 }, '已确认', 'green'],
+    [{ status: 2 }, '已驳回', 'red'],
+  ])('form record %j reads %s', (r, text, color) => expect(formRecordStatus(r)).toEqual({ text, color }))
+
+  it.each([
+    [{ paystatus: 1, isrefund: 0 }, '已付款', 'green'],
+    [{ paystatus: 1, isrefund: 1 }, '已退款', 'red'],
+    [{ paystatus: 0 }, '未付款', 'red'],
+  ])('form payment %j reads %s', (r, text, color) => expect(formPayState(r)).toEqual({ text, color }))
+
+  it.each([
+    [0, '待核销'],
+    [1, '已核销'],
+  ])('verification %s reads %s', (v, text) => expect(hexiaoState({ hexiao_status: v }).text).toBe(text))
+
+  it.each([
+    [0, '待审核'],
+    [1, '已通过'],
+    [-1, '已驳回'],
+    ['', ''],
+  ])('project review %s reads %s', (v, text) => expect(projectReview(v).text).toBe(text))
+})
+
+describe('who sees which form record', () => {
+  it.each([
+    ['own record', '/pagesA/form/formdetail?id=4', true, true],
+    ["another member's record of a public form, read-only", '/pagesA/form/formdetail?id=7&op=view', true, false],
+    ["another member's record of a public form, not read-only", '/pagesA/form/formdetail?id=7', false, false],
+    ["another member's record of a private form", '/pagesA/form/formdetail?id=8&op=view', false, false],
+  ])('%s', async (_who, url, opens, withCode) => {
+    const p = await mountPage(url)
+    expect(one(p, '.fd-box') !== null).toBe(opens)
+    if (opens) {
+      expect(one(p, '.fd-qr') !== null).toBe(withCode)
+      if (!withCode) expect(frame(p).textContent).not.toContain('11010519491231002X')
+    } else expect(uiLog.toasts.at(-1)).toEqual({ title: '记录不存在', icon: 'none' })
+  })
+})
+
+describe('identity lookups', () => {
+  it('hands the name and identity number to the list in page memory, never in its route', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/certificatequery/index')
+    const inputs = frame(p).querySelectorAll('input')
+    ;(inputs[0] as HTMLInputElement).value = '张三'
+    inputs[0].dispatchEvent(new Event('input'))
+    ;(inputs[1] as HTMLInputElement).value = '11010519491231002X'
+    inputs[1].dispatchEvent(new Event('input'))
+    await tap(one(p, '.lf-submit'))
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    const top = stack.at(-1)!
+    expect(top.route).toBe('pagesB/certificatequery/record')
+    expect(JSON.stringify(top.options)).not.toContain('11010519491231002X')
+    expect(named(sent, 'ApiCertificateQuery/record').at(-1)?.params).toMatchObject({ id_card: '11010519491231002X', realname: '张三' })
+  })
+
+  it('refuses a poster of another identity number', async () => {
+    await mountPage('/pagesExt/certificate_poster/detail?posterid=13&q=none')
+    expect(alerts()).toContain('证书不存在')
+  })
+})
+
+describe('cameras', () => {
+  it.each([
+    ['/static/video/camera1.mp4', false, '/static/video/camera1.mp4'],
+    ['https://cam.example/live.m3u8', false, ''],
+    ['https://cam.example/live.m3u8', true, 'https://cam.example/live.m3u8'],
+    ['ezopen://open.ys7.com/D1/1.live', false, ''],
+    ['rtmp://cam.example/live', false, ''],
+  ])('%s is played here: "%s"', (url, hls, want) => expect(playableStream(url, hls)).toBe(want))
+
+  it('sends the pressed key, then the stop value, and says when a camera is not the member\'s', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/hikvision/detail?id=2')
+    expect(frame(p).querySelectorAll('.hik-sector')).toHaveLength(2)
+    expect(one(p, '.hik-center')).toBeNull()
+    expect(one(p, '.hik-cannot')?.textContent).toBe('当前环境无法播放')
+    const full = await mountPage('/pagesA/hikvision/detail?id=1')
+    await tap(one(full, '.hik-left'))
+    await tap(one(full, '.hik-center'))
+    expect(named(sent, 'ApiHikvision/control').map((r) => [r.params.type, r.params.direction])).toEqual([
+      [0, '2'],
+      [1, '13'],
+    ])
+    forceReply('ApiHikvision/control', { status: 0, msg: '无权操作该摄像头' })
+    await tap(one(full, '.hik-top'))
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '无权操作该摄像头', icon: 'none' })
+  })
+})
+
+describe('certificates', () => {
+  it.each([
+    ["an own registration, with its identity pictures", '/pagesA/certificate/detail?id=3&ismy=1', true, 3],
+    ["another member's listed registration, without them", '/pagesA/certificate/detail?id=11', true, 1],
+    ["another member's registration the directory does not open", '/pagesA/certificate/detail?id=13', false, 0],
+  ])('%s', async (_who, url, opens, sections) => {
+    const p = await mountPage(url)
+    expect(one(p, '.cd-box') !== null).toBe(opens)
+    if (opens) expect(frame(p).querySelectorAll('.cd-pics')).toHaveLength(sections)
+    else expect(alerts()).toContain('无权限查看')
+  })
+
+  it.each([
+    [['1', '2', '3', '4', '5'], '6', ['1', '2', '3', '4', '5'], true],
+    [['1', '2', '3', '4', '5'], '3', ['1', '2', '4', '5'], false],
+    [['1'], '2', ['1', '2'], false],
+    [[5], '5', [], false],
+  ])('choosing %s then %s gives %j (refused: %s)', (ids, id, want, refused) => {
+    expect(toggleLimited(ids as (string | number)[], id, 5)).toEqual({ ids: want, refused })
+  })
+
+  it('sends a corrected registration with its id and goes to the own list', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/certificate/edit?id=3')
+    await settle()
+    await tap(one(p, '.ce-submit'))
+    expect(named(sent, 'ApiCertificate/save').at(-1)?.params).toMatchObject({ id: '3', info: { cid: ['3', '4'], education: '2' } })
+    expect(uiLog.toasts.at(-1)?.title).toBe('提交成功')
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(stack.at(-1)?.route).toBe('pagesA/certificate/mylist')
+  })
+
+  it('leads a member without the right to the upgrade page, never to the detail', async () => {
+    const p = await mountPage('/pagesA/certificate/index')
+    const locked = Array.from(frame(p).querySelectorAll('.ct-item')).find((e) => e.textContent?.includes('会计证'))
+    await tap(locked)
+    expect(alerts()).toContain('升级会员后可查看')
+    expect(stack.at(-1)?.route).not.toBe('pagesA/certificate/detail')
+  })
+})

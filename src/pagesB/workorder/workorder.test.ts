@@ -1,0 +1,251 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { forceReply } from '~backend/index'
+import { stack } from '@/runtime'
+import { signInDemoMember } from '@/components/buydialog/test-host'
+import { workOrderPayText, workOrderStatus, ratingOf } from '@/app/orderStatus'
+import { byFieldId, checkFields, videoTooLarge } from '@/components/dp-form/fields'
+import type { FormField } from '@/components/dp-form/types'
+import { addWorkOrderStep, workOrderById } from '~backend/workOrders'
+
+beforeAll(async () => {
+  await import('./index.vue')
+  await import('./record.vue')
+  await import('./detail.vue')
+  await import('@/pagesA/workorder/workjindu.vue')
+})
+
+beforeEach(() => {
+  signInDemoMember()
+})
+
+const frame = (p: MountedPage) => p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`) as HTMLElement
+const all = (p: MountedPage, sel: string) => Array.from(frame(p).querySelectorAll(sel)) as HTMLElement[]
+const one = (p: MountedPage, sel: string) => frame(p).querySelector(sel) as HTMLElement
+const tap = async (el: Element | null | undefined) => {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await settle()
+}
+const byText = (p: MountedPage, sel: string, text: string) => all(p, sel).find((e) => e.textContent?.includes(text))
+const type = async (input: Element | null, value: string) => {
+  const el = input as HTMLInputElement
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+describe('work-order status tables', () => {
+  const paid = { payorderid: 9, paystatus: 1 }
+  const unpaid = { payorderid: 9, paystatus: 0 }
+  it.each([
+    [{ status: 0 }, '待处理', '等待处理', '待处理'],
+    [{ status: 0, ...paid }, '待处理', '等待处理', '待处理'],
+    [{ status: 0, ...unpaid }, '待支付', '待支付', '待处理'],
+    [{ status: 1, clname: '现场勘查' }, '处理中', '现场勘查', '现场勘查'],
+    [{ status: 2 }, '已完成', '已完成', ''],
+    [{ status: -1 }, '已驳回', '已驳回', ''],
+    [{}, '', '', ''],
+  ])('%j reads %s on the detail, %s in the list and %s over the progress', (r, detail, list, progress) => {
+    expect(workOrderStatus(r, 'detail').text).toBe(detail)
+    expect(workOrderStatus(r, 'list').text).toBe(list)
+    expect(workOrderStatus(r, 'progress').text).toBe(progress)
+  })
+
+  it.each([
+    [{ paystatus: 0 }, '未付款'],
+    [{ paystatus: 1, isrefund: 0 }, '已付款'],
+    [{ paystatus: 1, isrefund: 1 }, '已退款'],
+  ])('payment of %j reads %s', (r, text) => expect(workOrderPayText(r)).toBe(text))
+
+  it.each([
+    [1, '不满意', 'red'],
+    ['2', '一般', '#88e'],
+    [3, '满意', 'green'],
+    [0, '', ''],
+  ])('rating %s reads %s in %s', (v, text, color) => expect(ratingOf(v)).toEqual({ text, color }))
+})
+
+describe('work-order field checks', () => {
+  const f = (p: Partial<FormField>): FormField => ({ key: 'input', val1: '字段', ...p }) as FormField
+  it.each([
+    ['a required checkbox with nothing ticked', f({ id: 5, key: 'checkbox', val3: 1 }), [], '字段 必填'],
+    ['an identity number with its check character', f({ id: 5, val4: '3' }), '11010519491231002X', 'ok'],
+    ['an identity number of 16 digits', f({ id: 5, val4: '3' }), '1101051949123100', '字段 格式错误'],
+    ['an empty optional identity number', f({ id: 5, val4: '3' }), '', 'ok'],
+    ['a mobile number after +86', f({ id: 5, val4: '2' }), '+8613800000000', 'ok'],
+    ['a wrong mobile number', f({ id: 5, val4: '2' }), '12345', '字段 格式错误'],
+  ])('%s', (_what, field, value, want) => {
+    const r = checkFields([field], { form5: value }, {}, { keyOf: byFieldId, selectorPosition: true })
+    expect(r.ok ? 'ok' : r.msg).toBe(want)
+  })
+
+  it('keys by field id, keeps a selector position, sends a switch as "否" and pictures joined', () => {
+    const fields = [f({ id: 7, key: 'selector', val2: ['a', 'b'] }), f({ id: 8, key: 'switch' }), f({ id: 9, key: 'upload' })]
+    const byId = checkFields(fields, { form7: 1, form9: ['x.png', 'y.png'] }, {}, { keyOf: byFieldId, selectorPosition: true })
+    expect(byId).toEqual({ ok: true, values: { form7: 1, form8: '否', form9: 'x.png,y.png' } })
+    const byPosition = checkFields(fields, { form0: 1 })
+    expect(byPosition.ok && byPosition.values.form0).toBe('b')
+  })
+
+  it.each([
+    [2097152, '2', false],
+    [2097153, '2', true],
+    [0, '2', false],
+    [99999999, '', false],
+    [99999999, '0', false],
+  ])('a video of %i bytes with a limit of "%s" MB is too large: %s', (size, limit, big) => expect(videoTooLarge(size, limit)).toBe(big))
+})
+
+describe('work-order submission', () => {
+  it('opens on the linked category with its first section and hands a paid one to the payment page returning to the list', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/workorder/index?cateid=2')
+    expect(one(p, '.wo-name').textContent).toBe('上门安装')
+    expect(one(p, '.wo-type').textContent).toBe('维修服务')
+    expect(one(p, '.wo-price').textContent).toContain('10.00')
+    await tap(one(p, '.wo-submit'))
+    expect(alerts()).toContain('联系人 必填')
+    await type(one(p, 'input.form31'), '李四')
+    await type(one(p, 'input.form32'), '13800000000')
+    await tap(one(p, '.wo-submit'))
+    const submit = named(sent, 'ApiWorkorder/formsubmit')
+    expect(submit).toHaveLength(1)
+    expect(submit[0].params).toMatchObject({ formid: '2', formdata: { form31: '李四', form32: '13800000000' } })
+    expect(submit[0].params).not.toHaveProperty('price')
+    expect(stack.at(-1)?.route).toBe('pagesExt/pay/pay')
+    expect(stack.at(-1)?.options).toEqual({ id: expect.stringMatching(/^\d+$/), tourl: '%2FpagesB%2Fworkorder%2Frecord' })
+  })
+
+  it('refuses a typed amount that is not money, and shows the backend refusal of a required value', async () => {
+    const p = await mountPage('/pagesB/workorder/index?cateid=3')
+    await type(one(p, 'textarea.form41'), '咨询')
+    await type(one(p, 'input[name="price"]'), '1.234')
+    await tap(one(p, '.wo-submit'))
+    expect(alerts()).toContain('请输入正确的支付金额')
+    await type(one(p, 'input[name="price"]'), '0.5')
+    forceReply('ApiWorkorder/formsubmit', { status: 0, msg: '问题描述 必填' })
+    await tap(one(p, '.wo-submit'))
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '问题描述 必填', icon: 'none' })
+    expect(p.vm.lock.busy).toBe(false)
+    expect((one(p, 'textarea.form41') as HTMLTextAreaElement).value).toBe('咨询')
+  })
+
+  it('keeps the chosen category by id when its type list no longer holds it', async () => {
+    const p = await mountPage('/pagesB/workorder/index?cateid=1')
+    expect(all(p, '.wo-section')).toHaveLength(2)
+    forceReply('ApiWorkorder/getcategory', { status: 1, data: [{ id: 3, name: '法律咨询', content: [] }], newcate: [] })
+    p.vm.getdata()
+    await settle()
+    expect(one(p, '.wo-name').textContent).toBe('请选择')
+    expect(all(p, '.wo-section')).toHaveLength(0)
+  })
+})
+
+describe('my work orders and the record detail', () => {
+  it('lists the records awaiting payment without a progress link', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/workorder/record?st=10')
+    expect(named(sent, 'ApiWorkorder/record').at(-1)?.params).toMatchObject({ st: '10', pagenum: 1 })
+    const cards = all(p, '.wo-card')
+    expect(cards).toHaveLength(1)
+    expect(cards[0].textContent).toContain('待支付')
+    expect(cards[0].querySelector('.wo-card__progress')).toBeNull()
+  })
+
+  it('shows each section with its own values, the related order and the rating', async () => {
+    const p = await mountPage('/pagesB/workorder/detail?id=107')
+    await tap(byText(p, '.wo-section__head', '故障详情'))
+    const text = frame(p).textContent ?? ''
+    expect(text).toContain('格力')
+    expect(text).toContain('空调不制冷')
+    expect(one(p, '.wo-linked').textContent).toBe('商城订单（SO9101）')
+    expect(one(p, '.wo-pay')).toBeNull()
+    const rated = await mountPage('/pagesB/workorder/detail?id=105')
+    expect(one(rated, '.wo-rating').textContent).toBe('满意')
+    expect(one(rated, '.wo-rate')).toBeNull()
+  })
+
+  it('keeps the record when the delete is refused, and goes back after a delete', async () => {
+    await mountPage('/pagesB/workorder/record')
+    const p = await mountPage('/pagesB/workorder/detail?id=106', { push: true })
+    forceReply('ApiWorkorder/formdelete', { status: 0, msg: '工单不存在' })
+    await tap(one(p, '.wo-delete'))
+    expect(alerts()).toContain('确定要删除吗?')
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '工单不存在', icon: 'none' })
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(stack.at(-1)?.route).toBe('pagesB/workorder/detail')
+    await tap(one(p, '.wo-delete'))
+    expect(uiLog.toasts.at(-1)?.title).toBe('删除成功')
+    expect(workOrderById(106)).toBeUndefined()
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(stack.map((r) => r.route)).toEqual(['pagesB/workorder/record'])
+  })
+
+  it("refuses another member's record", async () => {
+    const p = await mountPage('/pagesB/workorder/detail?id=201')
+    expect(alerts()).toContain('工单不存在')
+    expect(one(p, '.wo-detail')).toBeNull()
+  })
+
+  it('rates a done record in the progress popup', async () => {
+    const p = await mountPage('/pagesB/workorder/detail?id=104')
+    await tap(one(p, '.wo-rate'))
+    expect(frame(p).ownerDocument.body.textContent).toContain('维修完成(更换配件)')
+    const popup = frame(p).querySelector('.wo-progress-popup') as HTMLElement
+    await tap(popup.querySelector('.wr-btn'))
+    expect(uiLog.toasts.at(-1)?.title).toBe('请选择满意度')
+    await tap(Array.from(popup.querySelectorAll('.van-radio')).find((e) => e.textContent?.includes('一般')))
+    await tap(popup.querySelector('.wr-btn'))
+    expect(uiLog.toasts.at(-1)?.title).toBe('评价成功')
+    expect(workOrderById(104)).toMatchObject({ iscomment: 1, comment_status: 2 })
+  })
+})
+
+describe('work-order progress', () => {
+  it('replies to the current step, clears the form, and keeps it on a refusal', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/workorder/workjindu?id=103')
+    expect(one(p, '.wj-head__title').textContent).toBe('现场勘查')
+    expect(all(p, '.wp-step')).toHaveLength(2)
+    await type(one(p, '.wj-reply input.form0'), '139')
+    await tap(one(p, '.wj-send'))
+    expect(alerts()).toContain('联系电话 格式错误')
+    await type(one(p, '.wj-reply input.form0'), '13900000000')
+    forceReply('ApiWorkorder/addhuifu', { status: 0, msg: '工单已结束' })
+    await tap(one(p, '.wj-send'))
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '工单已结束', icon: 'none' })
+    expect((one(p, '.wj-reply input.form0') as HTMLInputElement).value).toBe('13900000000')
+    await tap(one(p, '.wj-send'))
+    expect(named(sent, 'ApiWorkorder/addhuifu').at(-1)?.params).toMatchObject({ lcid: 1032, formdata: { form0: '13900000000' } })
+    expect(uiLog.toasts.at(-1)?.title).toBe('回复成功')
+    expect((one(p, '.wj-reply input.form0') as HTMLInputElement).value).toBe('')
+    expect(workOrderById(103)?.steps[0].replies.at(-1)?.values).toEqual({ form0: '13900000000' })
+  })
+
+  it('asks before confirming the end, then offers the rating', async () => {
+    addWorkOrderStep(107, { desc: '已受理' })
+    const p = await mountPage('/pagesA/workorder/workjindu?id=107')
+    answerModals(false)
+    await tap(one(p, '.wj-end'))
+    expect(alerts()).toContain('确定要结束该工单吗?')
+    expect(workOrderById(107)?.status).toBe(1)
+    answerModals(true)
+    await tap(one(p, '.wj-end'))
+    expect(workOrderById(107)?.status).toBe(2)
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(one(p, '.workorder-rating')).not.toBeNull()
+  })
+
+  it('unfolds one step at a time and each reply of its own', async () => {
+    const p = await mountPage('/pagesA/workorder/workjindu?id=103')
+    const folds = () => all(p, '.wp-step > .wp-step__body > .wp-fold').map((e) => e.textContent?.trim())
+    expect(folds()).toEqual(['展开', '展开'])
+    await tap(all(p, '.wp-step > .wp-step__body > .wp-fold')[1])
+    expect(folds()).toEqual(['展开', '收起'])
+    expect(all(p, '.wp-step')[1].querySelectorAll(':scope > .wp-step__body > .wp-field')).toHaveLength(4)
+    expect(all(p, '.wp-step')[0].querySelectorAll(':scope > .wp-step__body > .wp-field')).toHaveLength(2)
+  })
+})

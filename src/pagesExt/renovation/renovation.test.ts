@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage } from '@/test/harness'
+import { ringSegments } from './ring'
+import { areaOk } from './form.vue'
+
+const frame = (p: MountedPage) => p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`) as HTMLElement
+
+describe('renovation estimate', () => {
+  it.each([
+    [[50, 30, 20], [[135, 315], [315, 423], [423, 495]]],
+    [[0, 0], []],
+    [[10], [[135, 495]]],
+  ])('prices %j give the segments %j', (prices, want) => {
+    expect(ringSegments(prices.map((price) => ({ price, color: '#000' }))).map((s) => [s.start, s.end])).toEqual(want)
+  })
+
+  it.each([
+    ['90', true],
+    ['88.5', true],
+    ['0', false],
+    ['-3', false],
+    ['1.234', false],
+    ['abc', false],
+  ])('the area "%s" is accepted: %s', (v, ok) => expect(areaOk(v)).toBe(ok))
+
+  it('switches the level of the ring, the legend and the amounts together, and opens categories one by one', async () => {
+    const p = await mountPage('/pagesExt/renovation/result?region=' + encodeURIComponent('广东省,广州市,天河区') + '&mianji=100')
+    await settle()
+    const text = () => frame(p).textContent ?? ''
+    expect(text()).toContain('￥5000.00')
+    ;(frame(p).querySelectorAll('.rr-tab')[1] as HTMLElement).click()
+    await settle()
+    expect(text()).toContain('￥8000.00')
+    expect(frame(p).querySelectorAll('.rr-tab')[0].textContent).toContain('10000.00')
+    ;(frame(p).querySelectorAll('.rr-cate__row')[0] as HTMLElement).click()
+    await settle()
+    expect(frame(p).querySelectorAll('.rr-line')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,264 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { navigateBack, stack, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
+import { setCache } from '@/app/cache'
+import { inProcessTransport } from '~backend/inprocess'
+import { forceReply } from '~backend/index'
+import { days } from '~backend/appointments'
+
+beforeAll(async () => {
+  for (const page of ['product', 'buy', 'selectpeople', 'orderlist', 'orderdetail', 'product2']) await import(`./${page}.vue`)
+})
+
+const open = async (url: string): Promise<MountedPage> => {
+  givenSignedIn()
+  return openPage(url)
+}
+
+/** Holds back the replies of requests whose address matches, until released. */
+function holdBack(match: (req: HttpRequest) => boolean): () => void {
+  const held: (() => void)[] = []
+  useTransport({
+    ...inProcessTransport,
+    request(req: HttpRequest) {
+      if (!match(req)) return inProcessTransport.request(req)
+      return new Promise((resolve) => held.push(() => resolve(inProcessTransport.request(req))))
+    },
+  })
+  return () => held.splice(0).forEach((r) => r())
+}
+
+const slotTexts = (p: MountedPage) => allInPage(p, '.slot-picker-slot').map((s) => s.text() + (s.classes('slot-picker-slot--off') ? ':off' : ''))
+
+describe('the slot picker', () => {
+  it('fills the grid only with the reply for the day tapped last', async () => {
+    const p = await open('/yuyue/yuyue/product?id=401')
+    const release = holdBack((req) => req.url.includes('isgetTime') && decodeURIComponent(req.url).includes('date=' + days()[0].text))
+    await inPage(p, '.yyp-time').trigger('click')
+    await settle()
+    await allInPage(p, '.slot-picker-tab')[1].trigger('click')
+    await settle()
+    release()
+    await settle()
+    // The second day has 09:00 taken; the first day's late reply (10:00 taken) is dropped.
+    expect(slotTexts(p)).toContain('09:00:off')
+    expect(slotTexts(p)).toContain('10:00')
+  })
+
+  it.each([
+    ['a greyed slot', '10:00', '此时间不可选择', '请选择服务时间'],
+    ['a free slot', '11:00', undefined, days()[0].text + ' 11:00'],
+  ])('on the service page, %s', async (_n, time, toast, text) => {
+    const p = await open('/yuyue/yuyue/product?id=401')
+    await inPage(p, '.yyp-time').trigger('click')
+    await settle()
+    const slot = allInPage(p, '.slot-picker-slot').find((s) => s.text() === time)!
+    await slot.trigger('click')
+    await settle()
+    if (toast) expect(uiLog.toasts.at(-1)?.title).toBe(toast)
+    expect(inPage(p, '.yyp-time .yyp-value').text()).toBe(text)
+  })
+
+  it('keeps a choice with its own day when another day is shown', async () => {
+    const p = await open('/yuyue/yuyue/product2?skillid=901&masterid=1')
+    await inPage(p, '.yyp2-time').trigger('click')
+    await settle()
+    await allInPage(p, '.slot-picker-slot').find((s) => s.text() === '09:00')!.trigger('click')
+    await allInPage(p, '.slot-picker-tab')[1].trigger('click')
+    await settle()
+    // On the second day 09:00 is taken: it is not marked there, and the chosen time stays the first day's.
+    expect(allInPage(p, '.slot-picker-slot--on')).toHaveLength(0)
+    expect(inPage(p, '.yyp2-time').text()).toContain(days()[0].text + ' 09:00')
+  })
+})
+
+describe('the time handed to the checkout', () => {
+  it.each([
+    ['the route time wins over a stored one', '/yuyue/yuyue/buy?prodata=401&yydate=' + encodeURIComponent('A 50%&B'), { proid: '401', yydate: 'old' }, 'A 50%&B'],
+    ['a stored time of the same service serves', '/yuyue/yuyue/buy?prodata=401', { proid: '401', yydate: 'kept' }, 'kept'],
+    ['a stored time of another service is never booked', '/yuyue/yuyue/buy?prodata=401', { proid: '402', yydate: 'other' }, ''],
+    ['an old bare stored text is never booked', '/yuyue/yuyue/buy?prodata=401', 'bare', ''],
+  ])('%s', async (_n, url, stored, sent) => {
+    setCache('yydate', stored)
+    const log = recordRequests()
+    await open(url)
+    expect(named(log, 'ApiYuyue/buy')[0].params.yydate).toBe(sent)
+  })
+
+  it('reads a broken run as none', async () => {
+    const log = recordRequests()
+    await open('/yuyue/yuyue/buy?prodata=403&yydate=x&yydates=' + encodeURIComponent('[{"sort":'))
+    expect(named(log, 'ApiYuyue/buy')[0].params.yydates).toBe('')
+  })
+})
+
+describe('the worker picker', () => {
+  it('writes the worker back after 600 ms, and not at all when the member left before', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const p = await open('/yuyue/yuyue/product?id=401')
+      await mountPage('/yuyue/yuyue/selectpeople?prodata=401&gotype=2', { push: true })
+      await settle()
+      const picker = topPage()!
+      const rows = () => Array.from(document.querySelectorAll(`.page-frame[data-route="${picker.route}"] .yysp-row`)) as HTMLElement[]
+      rows().find((r) => r.textContent?.includes('王师傅'))!.click()
+      navigateBack()
+      await settle()
+      vi.advanceTimersByTime(700)
+      await settle()
+      expect(stack.length).toBe(1)
+      expect(inPage(p, '.yyp-worker .yyp-value').text()).toBe('请选择服务人员')
+
+      await mountPage('/yuyue/yuyue/selectpeople?prodata=401&gotype=2', { push: true })
+      await settle()
+      const again = Array.from(document.querySelectorAll(`.page-frame[data-route="yuyue/yuyue/selectpeople"] .yysp-row`)) as HTMLElement[]
+      again.find((r) => r.textContent?.includes('王师傅'))!.click()
+      vi.advanceTimersByTime(700)
+      await settle()
+      expect(topPage()!.route).toBe('yuyue/yuyue/product')
+      expect(inPage(p, '.yyp-worker .yyp-value').text()).toBe('王师傅')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the worker picker opened by the checkout', () => {
+  it('hands the worker to that checkout, which reloads with it, and leaves no second checkout', async () => {
+    const log = recordRequests()
+    await open('/yuyue/yuyue/buy?prodata=401,4011,1&yydate=' + encodeURIComponent(days()[0].text + ' 09:00'))
+    await mountPage('/yuyue/yuyue/selectpeople?prodata=401%2C4011%2C1&yydate=x&sindex=1&linkman=A%26B&tel=1', { push: true })
+    await settle()
+    const rows = Array.from(document.querySelectorAll('.page-frame[data-route="yuyue/yuyue/selectpeople"] .yysp-row')) as HTMLElement[]
+    rows.find((r) => r.textContent?.includes('王师傅'))!.click()
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['yuyue/yuyue/buy'])
+    expect(named(log, 'ApiYuyue/buy').at(-1)!.params.worker_id).toBe(1)
+  })
+})
+
+describe('broken replies', () => {
+  it.each([
+    ['ApiYuyue/product', '/yuyue/yuyue/product?id=401', { status: 1 }],
+    ['ApiYuyue/product', '/yuyue/yuyue/product?id=401', { status: 1, product: null, datelist: 'x', ggarr: 5, worker: [] }],
+    ['ApiYuyue/buy', '/yuyue/yuyue/buy?prodata=401', { status: 1, allbuydata: { 0: null, 1: { bid: 1, prodata: 'x', couponList: 3 } }, userinfo: null }],
+    ['ApiYuyue/orderlist', '/yuyue/yuyue/orderlist', { status: 1, datalist: [null, 3, { id: 1, worker: null }] }],
+    ['ApiYuyue/orderdetail', '/yuyue/yuyue/orderdetail?id=9001', { status: 1, detail: null, prolist: 'x', lefttime: 'abc' }],
+    ['ApiYuyue2/product', '/yuyue/yuyue/product2?skillid=901&masterid=1', { status: 1, datelist: null }],
+  ])('%s answering %j leaves the page standing', async (action, url, reply) => {
+    forceReply(action, reply)
+    const p = await open(url)
+    expect(p.vm.$.isUnmounted).toBe(false)
+    expect((p.vm as { loading?: boolean }).loading).toBe(false)
+  })
+
+  it.each([
+    [{ status: 0, msg: '服务已下架' }, '服务已下架'],
+    [{ status: 0 }, '您没有权限购买该商品'],
+  ])('a refused checkout says why: %j', async (reply, text) => {
+    forceReply('ApiYuyue/buy', reply)
+    await open('/yuyue/yuyue/buy?prodata=401')
+    expect(uiLog.modals.at(-1)?.content).toBe(text)
+  })
+})
+
+describe('the checkout before it sends', () => {
+  it.each([
+    ['a home visit without an address', 2, '/yuyue/yuyue/buy?prodata=401&yydate=x', '上门服务', '', '请选择地址'],
+    ['an in-store booking without a contact', 1, '/yuyue/yuyue/buy?prodata=401&yydate=x', '到店服务', 'clear', '请填写联系人及联系电话'],
+    ['a car service without a car', 1, '/yuyue/yuyue/buy?prodata=402&yydate=x', '到店服务', '', '请选择车辆信息'],
+  ])('refuses %s', async (_n, mid, url, mode, contact, toast) => {
+    givenSignedIn(mid)
+    const log = recordRequests()
+    const p = await openPage(url)
+    await allInPage(p, '.yyb-mode').find((m) => m.text() === mode)!.trigger('click')
+    if (contact === 'clear') await inPage(p, '.yyb-linkman').setValue('')
+    await inPage(p, '.yyb-form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe(toast)
+    expect(named(log, 'ApiYuyue/createOrder')).toHaveLength(0)
+  })
+
+  it('shows a refused order as refused and stays', async () => {
+    forceReply('ApiYuyue/createOrder', { status: 0, msg: '该时间已被预约，请重新选择' })
+    const p = await open('/yuyue/yuyue/buy?prodata=401,4011,1&workerid=1&yydate=' + encodeURIComponent(days()[0].text + ' 09:00'))
+    await inPage(p, '.yyb-form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('该时间已被预约，请重新选择')
+    expect(uiLog.toasts.filter((t) => t.icon === 'success')).toEqual([])
+    expect(topPage()!.route).toBe('yuyue/yuyue/buy')
+    expect(inPage(p, '.yyb-submit').attributes('disabled')).toBeUndefined()
+  })
+
+  it('drops a coupon tapped a second time', async () => {
+    const p = await open('/yuyue/yuyue/buy?prodata=401&yydate=x')
+    const pick = async () => {
+      await inPage(p, '.yyb-coupon-btn').trigger('click')
+      await settle()
+      await allInPage(p, '.couponlist .coupon').find((c) => c.text().includes('八折券'))!.find('.coupon-btn').trigger('click')
+      await settle()
+    }
+    await pick()
+    expect(inPage(p, '.yyb-total').text()).toBe('￥96.00')
+    await pick()
+    expect(inPage(p, '.yyb-total').text()).toBe('￥120.00')
+  })
+})
+
+describe('the booking form', () => {
+  const video = (size: number) => ({ path: 'blob:x', file: new File(['x'], 'v.mp4', { type: 'video/mp4' }), size, name: 'v.mp4' })
+
+  it.each([
+    ['exactly the 5 MB limit', 5 * 1024 * 1024, true],
+    ['a byte over it', 5 * 1024 * 1024 + 1, false],
+  ])('takes a video of %s by the field limit in MB', async (_n, size, taken) => {
+    useMedia({ chooseVideo: async () => video(size) })
+    const p = await open('/yuyue/yuyue/buy?prodata=403&yydate=x')
+    expect(inPage(p, '.form-video__hint').text()).toBe('请上传不超过5M的视频')
+    await inPage(p, '.form-add--video').trigger('click')
+    await settle()
+    expect(uiLog.modals.some((m) => m.content === '视频文件过大')).toBe(!taken)
+    expect(inPage(p, '.form-video__player').exists()).toBe(taken)
+  })
+})
+
+describe('the order list', () => {
+  it('shows a refused close as an error and keeps the card', async () => {
+    forceReply('ApiYuyue/closeOrder', { status: 0, msg: '该订单不能关闭' })
+    const p = await open('/yuyue/yuyue/orderlist')
+    await allInPage(p, '.kx-tab-item').find((t) => t.text() === '待付款')!.trigger('click')
+    await settle()
+    const card = allInPage(p, '.yyol-card').find((c) => c.text().includes('待付款'))!
+    await card.find('.yyol-btn-close').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '该订单不能关闭', icon: 'none' })
+    expect(uiLog.toasts.filter((t) => t.icon === 'success')).toEqual([])
+    expect(allInPage(p, '.yyol-card').some((c) => c.text().includes('待付款'))).toBe(true)
+  })
+})
+
+describe('the order detail', () => {
+  it('counts the payment time down each second from the reply', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      forceReply('ApiYuyue/orderdetail', { status: 1, detail: { id: 9001, status: 0 }, prolist: [], lefttime: 3725 })
+      givenSignedIn()
+      const p = await mountPage('/yuyue/yuyue/orderdetail?id=9001')
+      await settle()
+      const before = inPage(p, '.yyod-djs').text()
+      expect(before).toMatch(/^剩余支付时间 01时02分0[0-5]秒$/)
+      vi.advanceTimersByTime(1000)
+      await settle(1)
+      // The clock also runs on by itself here, so a busy machine may see one tick more.
+      const secs = (t: string) => Number(/(\d\d)秒$/.exec(t)![1])
+      const after = inPage(p, '.yyod-djs').text()
+      expect(after).toMatch(/^剩余支付时间 01时02分0[0-4]秒$/)
+      expect(secs(before) - secs(after)).toBeGreaterThanOrEqual(1)
+      expect(secs(before) - secs(after)).toBeLessThanOrEqual(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

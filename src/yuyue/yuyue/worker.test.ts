@@ -1,0 +1,447 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
+import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { forceReply, sessionFor } from '~backend/state'
+import { globalData } from '@/app/state'
+import { workerOrderById, workerStore } from '~backend/workerOrders'
+import { push } from '~backend/socket'
+
+beforeAll(async () => {
+  await Promise.all(['dating', 'jdorderlist', 'jdorderdetail', 'my', 'withdraw', 'moneylog', 'setinfo', 'setpwd', 'logistics'].map((p) => import(`./${p}.vue`)))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const AT = { latitude: 39.99, longitude: 116.47 }
+
+/** The demo member's session, signed in to the worker account "worker". */
+function givenWorker(fix: typeof AT | null = AT): void {
+  givenSignedIn(1)
+  sessionFor(globalData.session_id).session.workerId = 1
+  useLocationService({
+    getLocation: vi.fn(async () => {
+      if (!fix) throw { errMsg: 'getLocation:fail' }
+      return fix
+    }),
+  })
+}
+
+const reports = () => workerStore().reports.filter((r) => r.action === 'ApiYuyueWorker/updatemylocation').length
+
+/** Ten seconds of the page's report timer, and the fix it asks for. */
+async function tenSeconds(): Promise<void> {
+  vi.advanceTimersByTime(10_000)
+  await settle()
+}
+
+/** The method whose tick is filled on the withdrawal page ("" when none is). */
+const chosenMethod = (p: MountedPage) => allInPage(p, '.withdraw-form__method').find((m) => m.find('.withdraw-form__mark.is-on').exists())?.attributes('data-method') ?? ''
+
+const cardOf = (p: MountedPage, id: number) => inPage(p, `.wo-card[data-id="${id}"]`)
+
+describe('order hall', () => {
+  it('reports once per page-1 reply and then every 10 s, with one timer after a pull-down and none after the tab bar', async () => {
+    givenWorker()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await mountPage('/yuyue/yuyue/dating')
+    expect(reports()).toBe(1)
+    const first = Number(p.vm.nowtime)
+    await tenSeconds()
+    await tenSeconds()
+    expect(reports()).toBe(3)
+    expect(p.vm.nowtime).toBe(first + 20)
+    const timers = vi.getTimerCount()
+    startPullDownRefresh()
+    await settle()
+    expect(reports()).toBe(4)
+    // The report timer and the grab countdown are replaced, not doubled.
+    expect(vi.getTimerCount()).toBe(timers)
+    await tenSeconds()
+    expect(reports()).toBe(5)
+    await inPage(p, '.worker-tabbar__item[data-route="/yuyue/yuyue/jdorderlist"]').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/jdorderlist')
+    const afterLeaving = reports()
+    await tenSeconds()
+    // Only the orders page reports now: one tick, one report.
+    expect(reports()).toBe(afterLeaving + 1)
+    expect(inPage(await mountPage('/yuyue/yuyue/my'), '.worker-tabbar__item.is-active').text()).toBe('我的')
+    const atCentre = reports()
+    await tenSeconds()
+    expect(reports()).toBe(atCentre)
+  })
+
+  it('puts the worker distance on each card and skips a report silently without a position', async () => {
+    givenWorker(null)
+    const p = await mountPage('/yuyue/yuyue/dating')
+    expect(reports()).toBe(0)
+    expect(uiLog.modals).toEqual([])
+    givenWorker()
+    startPullDownRefresh()
+    await settle()
+    expect(reports()).toBe(1)
+    // The merchant's distance as the backend sent it, the worker's as the device worked it out.
+    expect(cardOf(p, 101).find('.wo-card__far').text().replace(/\s+/g, '')).toMatch(/^\d+\.\dkm⇢7\d\d\.\dm$/)
+  })
+
+  it('counts down the delayed order and offers the grab of the open one, which the backend decides', async () => {
+    givenWorker()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await mountPage('/yuyue/yuyue/dating')
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(cardOf(p, 102).find('.wo-card__btn').text()).toMatch(/^01分5[89]秒后可抢单$/)
+    vi.useRealTimers()
+    // Another worker took it first: the refusal is told as one, and the hall reloads.
+    forceReply('ApiYuyueWorker/qiangdan', { status: 0, msg: '该订单已被抢' })
+    await cardOf(p, 101).find('button.wo-card__btn').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要接单吗?')
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '该订单已被抢', icon: 'none' })
+    expect(workerOrderById(101)?.worker_id).toBe(0)
+    await cardOf(p, 101).find('button.wo-card__btn').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('抢单成功')
+    expect(workerOrderById(101)).toMatchObject({ worker_id: 1, status: 1 })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(cardOf(p, 101).exists()).toBe(false)
+  })
+
+  it.each([
+    ['peisong', 1],
+    ['peisong_jiedan', 1],
+    ['tokefu', 0],
+  ])('reloads page 1 on a socket message %s (%s loads)', async (type, loads) => {
+    givenWorker()
+    await mountPage('/yuyue/yuyue/dating')
+    const sent = recordRequests()
+    expect(push({ type, data: {} })).toBeGreaterThan(0)
+    await settle()
+    expect(named(sent, 'ApiYuyueWorker/dating').map((r) => r.params.pagenum)).toEqual(Array(loads).fill(1))
+  })
+
+  it('opens the navigation sheet of a home visit on the customer', async () => {
+    givenWorker()
+    const opened: unknown[] = []
+    useLocationService({ getLocation: async () => AT, openLocation: (o) => void opened.push(o) })
+    answerActionSheets(0)
+    const p = await mountPage('/yuyue/yuyue/dating')
+    await cardOf(p, 101).find('.wo-card__nav').trigger('click')
+    await settle()
+    expect(uiLog.actionSheets).toEqual([['导航到用户']])
+    expect(opened).toEqual([{ latitude: 39.9965, longitude: 116.4702, name: '北京市朝阳区望京街10号', address: '北京市朝阳区望京街10号', scale: 13 }])
+    expect(topPage()?.route).toBe('yuyue/yuyue/dating')
+  })
+})
+
+describe('worker orders', () => {
+  it('moves an in-store order through its steps, and a refused step shows as refused and reloads nothing', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/jdorderlist')
+    expect(cardOf(p, 201).find('.wo-card__foot').text()).toBe('已接单，待顾客上门顾客已到达')
+    const sent = recordRequests()
+    forceReply('ApiYuyueWorker/setst', { status: 0, msg: '订单状态不正确' })
+    await cardOf(p, 201).find('button.wo-card__btn').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('确定改为已到达吗?')
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '订单状态不正确', icon: 'none' })
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(named(sent, 'ApiYuyueWorker/orderlist')).toEqual([])
+    await cardOf(p, 201).find('button.wo-card__btn').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('操作成功')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(cardOf(p, 201).find('.wo-card__foot').text()).toBe('顾客已到达我已完成')
+    await cardOf(p, 201).find('button.wo-card__btn').trigger('click')
+    await settle()
+    expect(workerOrderById(201)?.status).toBe(3)
+  })
+
+  it('asks the member for an extra charge during a home visit and shows it as waiting for payment', async () => {
+    givenWorker()
+    workerStore().settings.addmoney = 1
+    const p = await mountPage('/yuyue/yuyue/jdorderlist')
+    const buttons = () => cardOf(p, 204).findAll('button.wo-card__btn').map((b) => b.text())
+    expect(buttons()).toEqual(['补差价', '服务完成'])
+    await cardOf(p, 204).findAll('button.wo-card__btn')[0].trigger('click')
+    expect(inPage(p, '.wo-panel__title').text()).toBe('创建补余款')
+    const field = inPage(p, 'input[name="addprice"]')
+    for (const [typed, msg] of [['', '请输入金额'], ['12.345', '请输入正确的金额']]) {
+      await field.setValue(typed)
+      await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
+      expect(lastToast()).toBe(msg)
+    }
+    await field.setValue('30')
+    await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
+    await settle()
+    expect(lastToast()).toBe('提交成功')
+    expect(inPage(p, '.wo-panel').exists()).toBe(false)
+    expect(buttons()).toEqual(['查看补余款', '服务完成'])
+    await cardOf(p, 204).findAll('button.wo-card__btn')[0].trigger('click')
+    expect(inPage(p, '.wo-panel').text()).toContain('支付状态： 待支付')
+    expect(workerOrderById(204)?.addprice).toBe('30.00')
+  })
+
+  it('changes the price of an unpaid order only to a positive amount of two decimals', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/jdorderlist')
+    await cardOf(p, 207).find('button.wo-card__btn').trigger('click')
+    const field = inPage(p, 'input[name="totalprice"]')
+    expect((field.element as HTMLInputElement).value).toBe('120.00')
+    for (const [typed, msg] of [['-1', '请输入正确的金额'], ['9.999', '请输入正确的金额'], ['0', '请输入金额']]) {
+      await field.setValue(typed)
+      await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
+      await settle()
+      expect(lastToast()).toBe(msg)
+    }
+    await field.setValue('99.50')
+    await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
+    await settle()
+    expect(workerOrderById(207)?.order.totalprice).toBe('99.50')
+    expect(inPage(p, '.wo-panel').exists()).toBe(false)
+  })
+
+  it('opens the photo page for a car service that needs arrival photos', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/jdorderlist')
+    const buttons = cardOf(p, 208).findAll('button.wo-card__btn')
+    expect(buttons.map((b) => b.text())).toEqual(['取消', '我已到达'])
+    await buttons[1].trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('pagesA/yuyuecar/uppic')
+    expect(topPage()?.options).toEqual({ id: '208', st: '2' })
+  })
+
+  it('opened for a member: no tab bar, the member sent; opened with st 3: the done tab', async () => {
+    givenWorker()
+    const sent = recordRequests()
+    const p = await mountPage('/yuyue/yuyue/jdorderlist?mid=1')
+    expect(inPage(p, '.worker-tabbar').exists()).toBe(false)
+    const done = await mountPage('/yuyue/yuyue/jdorderlist?st=3')
+    expect(inPage(done, '.worker-tabbar__item.is-active').text()).toBe('已完成')
+    expect(named(sent, 'ApiYuyueWorker/orderlist').map((r) => [r.params.st, r.params.mid])).toEqual([
+      ['11', '1'],
+      ['3', undefined],
+    ])
+  })
+})
+
+describe('worker centre', () => {
+  it('puts the accept-orders switch back when the backend refuses it', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/my')
+    const sw = () => inPage(p, '.van-switch')
+    expect(sw().classes()).toContain('van-switch--on')
+    forceReply('ApiYuyueWorker/setpsst', { status: 0, msg: '有未完成的订单' })
+    await sw().trigger('click')
+    await settle()
+    expect(lastToast()).toBe('有未完成的订单')
+    expect(sw().classes()).toContain('van-switch--on')
+    expect(workerStore().workers[0].status).toBe(1)
+    await sw().trigger('click')
+    await settle()
+    expect(sw().classes()).not.toContain('van-switch--on')
+    expect(workerStore().workers[0].status).toBe(0)
+  })
+
+  it('signs out by the sign-in page, whose load ends the worker role', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/my')
+    await inPage(p, '.worker-my__out').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/login')
+    expect(sessionFor(globalData.session_id).session.workerId).toBe(0)
+  })
+})
+
+describe('worker withdrawal', () => {
+  const setWithdraw = (over: Partial<ReturnType<typeof workerStore>['settings']>) => Object.assign(workerStore().settings, over)
+
+  it.each([
+    ['0.00', '微信钱包', {}, '提现金额必须大于0'],
+    ['abc', '微信钱包', {}, '提现金额必须大于0'],
+    ['9.99', '微信钱包', {}, '提现金额必须大于¥10'],
+    ['300.01', '微信钱包', {}, '余额不足'],
+    ['50', '', { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, '暂无可用提现方式'],
+  ])('refuses %s by %j with %s and sends nothing', async (amount, method, switches, msg) => {
+    givenWorker()
+    setWithdraw(switches)
+    const p = await mountPage('/yuyue/yuyue/withdraw')
+    const sent = recordRequests()
+    await inPage(p, 'input[name="money"]').setValue(amount)
+    await inPage(p, '.withdraw-form__submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe(msg)
+    expect(named(sent, 'ApiYuyueWorker/withdraw').filter((r) => 'paytype' in r.params)).toEqual([])
+    expect(chosenMethod(p)).toBe(method)
+  })
+
+  it.each([
+    [{ withdraw_weixin: 1 }, '微信钱包'],
+    [{ withdraw_weixin: 0 }, '支付宝'],
+    [{ withdraw_weixin: 0, withdraw_aliaccount: 0 }, '银行卡'],
+  ])('chooses the default method by %o', async (switches, method) => {
+    givenWorker()
+    setWithdraw(switches)
+    const p = await mountPage('/yuyue/yuyue/withdraw')
+    expect(chosenMethod(p)).toBe(method)
+  })
+
+  it('leads to the payout account for a missing account, and withdraws the minimum and the whole balance', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/withdraw')
+    expect(inPage(p, '.withdraw-form__card').attributes('style')).toContain('rgb(6, 160, 81)')
+    await inPage(p, '[data-method="支付宝"]').trigger('click')
+    await inPage(p, 'input[name="money"]').setValue('10')
+    await inPage(p, '.withdraw-form__submit').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('请先设置支付宝账号')
+    expect(topPage()?.route).toBe('yuyue/yuyue/setinfo')
+    const w = await mountPage('/yuyue/yuyue/withdraw')
+    await inPage(w, 'input[name="money"]').setValue('10')
+    await inPage(w, '.withdraw-form__submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('提交成功，请等待审核')
+    expect(workerStore().workers[0].money).toBe('290.00')
+    const again = await mountPage('/yuyue/yuyue/withdraw')
+    await inPage(again, 'input[name="money"]').setValue('290.00')
+    await inPage(again, '.withdraw-form__submit').trigger('click')
+    await settle()
+    expect(workerStore().workers[0].money).toBe('0.00')
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(topPage()?.route).toBe('yuyue/yuyue/my')
+  })
+
+  it('shows a status other than 1 as a refusal', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/withdraw')
+    forceReply('ApiYuyueWorker/withdraw', { status: 2, msg: '提现审核通道关闭' })
+    await inPage(p, 'input[name="money"]').setValue('20')
+    await inPage(p, '.withdraw-form__submit').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '提现审核通道关闭', icon: 'none' })
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(topPage()?.route).toBe('yuyue/yuyue/withdraw')
+  })
+})
+
+describe('earnings log and payout account', () => {
+  it('lists the movements with dates and the withdrawals with their labels', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/moneylog?st=2')
+    expect(allInPage(p, '.kx-tab-item').map((t) => t.text())).toEqual(['余额明细', '提现记录'])
+    expect(allInPage(p, '.account-log__right').map((r) => r.text())).toEqual(['审核中', '已审核', '已驳回', '已打款', ''])
+    await allInPage(p, '.kx-tab-item')[0].trigger('click')
+    await settle()
+    const rows = allInPage(p, '.account-log__row').map((r) => r.text().replace(/\s+/g, ''))
+    expect(rows[0]).toMatch(/^服务完成佣金\d{4}-\d{2}-\d{2}\d{2}:\d{2}:\d{2}变更后余额:300\.00\+12\.00$/)
+    expect(allInPage(p, '.account-log__right').map((r) => r.text())).toEqual(['+12.00', '-50.00', '0.00'])
+  })
+
+  it('requires a bank, and saves with the code sent to the phone on file, then goes back', async () => {
+    givenWorker()
+    await mountPage('/yuyue/yuyue/withdraw')
+    const p = await mountPage('/yuyue/yuyue/setinfo', { push: true })
+    await inPage(p, 'input[name="aliaccount"]').setValue('w@alipay.cn')
+    await inPage(p, '.acc-form__btn').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('请选择开户行')
+    await inPage(p, '.bank-select').trigger('click')
+    await settle()
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    await inPage(p, '.acc-form__btn').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('短信验证码错误')
+    await inPage(p, '.smscode').trigger('click')
+    await settle()
+    const code = sessionFor(globalData.session_id).session.smscodes['13800000000']
+    await inPage(p, 'input[name="code"]').setValue(code)
+    await inPage(p, '.acc-form__btn').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('保存成功')
+    expect(workerStore().workers[0]).toMatchObject({ aliaccount: 'w@alipay.cn', bankname: '工商银行' })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/withdraw')
+  })
+
+  it.each([
+    ['', 'a', 'a', '请输入原密码'],
+    ['123456', '', 'a', '请输入新密码'],
+    ['123456', 'a', '', '请再次输入新密码'],
+    ['123456', 'abcdef', 'abcdeg', '两次新密码输入不一致'],
+  ])('refuses the password change %j/%j/%j with %s', async (oldpwd, pwd, repwd, msg) => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/setpwd')
+    expect(inPage(p, '.acc-form__value').text()).toBe('worker')
+    await inPage(p, 'input[name="oldpwd"]').setValue(oldpwd)
+    await inPage(p, 'input[name="pwd"]').setValue(pwd)
+    await inPage(p, 'input[name="repwd"]').setValue(repwd)
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe(msg)
+  })
+})
+
+describe('worker password', () => {
+  it('changes the password when the backend accepts it and opens the centre; a refusal keeps the form', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/setpwd')
+    const fill = async (o: string, n: string) => {
+      await inPage(p, 'input[name="oldpwd"]').setValue(o)
+      await inPage(p, 'input[name="pwd"]').setValue(n)
+      await inPage(p, 'input[name="repwd"]').setValue(n)
+      await inPage(p, 'form').trigger('submit')
+      await settle()
+    }
+    await fill('654321', 'abcdef')
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '原密码错误', icon: 'none' })
+    expect((inPage(p, 'input[name="pwd"]').element as HTMLInputElement).value).toBe('abcdef')
+    await fill('123456', 'abcdef')
+    expect(lastToast()).toBe('修改成功')
+    expect(workerStore().workers[0].pwd).toBe('abcdef')
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(topPage()?.route).toBe('yuyue/yuyue/my')
+  })
+})
+
+describe('service progress', () => {
+  it('shows the member the worker, the step times and the review of a done order', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/activity/yuyue/logistics?express_no=209')
+    expect(inPage(p, '.progress-service').text()).toContain('服务人员王师傅(13800000000)')
+    expect(inPage(p, '.progress-bar').text()).toBe('联系服务人员联系商家评价服务人员')
+    expect(p.text()).toContain('请带鞋套')
+  })
+
+  it.each([
+    ['a hall order, for its member', 1, 101, { service: false, bar: '' }],
+    ['a done order, for someone else who may see it', 2, 209, null],
+  ])('%s', async (_case, mid, id, shown) => {
+    givenSignedIn(mid)
+    const p = await mountPage('/yuyue/yuyue/logistics?express_no=' + id)
+    if (!shown) {
+      expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限')
+      return
+    }
+    expect(inPage(p, '.progress-service').exists()).toBe(shown.service)
+    expect(inPage(p, '.progress-bar').text()).toBe(shown.bar)
+    expect(p.text()).toContain('备注无')
+  })
+})
+
+describe('permission store', () => {
+  it('skips reports when the position is refused', async () => {
+    givenWorker()
+    usePermissions({ state: async () => 'denied', request: async () => 'denied' })
+    await mountPage('/yuyue/yuyue/jdorderlist')
+    expect(reports()).toBe(0)
+  })
+})
