@@ -70,6 +70,9 @@ import certificates from './certificates'
 import mapmark from './mapmark'
 import renovation from './renovation'
 import baoming from './baoming'
+import hotel from './hotel'
+import tour from './tour'
+import cerberuse from './cerberuse'
 import yuyue from './yuyue'
 import adminIndex from './adminIndex'
 import adminMember from './adminMember'
@@ -145,6 +148,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...mapmark,
   ...renovation,
   ...baoming,
+  ...hotel,
+  ...tour,
+  ...cerberuse,
   ...yuyue,
   ...business,
   ...agent,
