@@ -84,6 +84,12 @@ import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
 
+import games from './games'
+import voting from './voting'
+import fishpond from './fishpond'
+import redpacket from './redpacket'
+import giftbag from './giftbag'
+import subsidy from './subsidy'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -167,4 +173,10 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...flight,
   ...yuyueWorker,
   ...searchMember,
+  ...games,
+  ...voting,
+  ...fishpond,
+  ...redpacket,
+  ...giftbag,
+  ...subsidy,
 })

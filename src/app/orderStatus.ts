@@ -759,3 +759,70 @@ export function rentalOrderButtons(o: OrderCard & { totalprice?: unknown }): Ren
 }
 
 export const RENTAL_TABS = { labels: ['全部', '待付款', '已付款', '进行中', '已完成', '已取消'], values: ['all', '0', '1', '2', '3', '4'] }
+
+/** Fish-pond orders: the list label, the order page's banner and its status row, by status. */
+export const FISHPOND_STATUS: Record<number, { list: string; banner: string; row: string }> = {
+  0: { list: '待付款', banner: '等待买家付款', row: '未付款' },
+  1: { list: '使用中', banner: '已成功付款', row: '已付款' },
+  2: { list: '', banner: '', row: '已发货' },
+  3: { list: '已到期', banner: '订单已完成', row: '已完成' },
+  4: { list: '已关闭', banner: '订单已取消', row: '已关闭' },
+}
+
+export type FishpondButton = 'detail' | 'close' | 'pay' | 'seats' | 'refund' | 'logistics' | 'delete'
+
+export const FISHPOND_BUTTON_TEXT: Record<FishpondButton, string> = {
+  detail: '详情',
+  close: '关闭订单',
+  pay: '去付款',
+  seats: '更换位置',
+  refund: '申请退款',
+  logistics: '查看物流',
+  delete: '删除订单',
+}
+
+/**
+ * The buttons of a fish-pond order, in the list (with "详情") or on the order page. No
+ * invoice (no order type names these orders to the invoice page yet) and no receipt
+ * confirmation (the module has no action for it).
+ */
+export function fishpondButtons(o: { status?: unknown; refund_status?: unknown; freight_type?: unknown }, place: 'list' | 'detail'): FishpondButton[] {
+  const status = num(o.status)
+  const refundable = num(o.refund_status) === 0 || num(o.refund_status) === 3
+  const out: FishpondButton[] = place === 'list' ? ['detail'] : []
+  if (status === 0) out.push('close', 'pay')
+  if (status === 1 && place === 'list') out.push('seats')
+  if ((status === 1 || status === 2) && refundable) out.push('refund')
+  if (status === 2 && place === 'list' && num(o.freight_type) !== 3 && num(o.freight_type) !== 4) out.push('logistics')
+  if (status === 4 || (status === 3 && place === 'list')) out.push('delete')
+  return out
+}
+
+/** Gift bag orders: the list head, the order page's banner and its status row, by status; status 2 has no text. */
+export const GIFTBAG_STATUS: Record<number, { list: string; banner: string; row: string }> = {
+  0: { list: '待付款', banner: '等待买家付款', row: '未付款' },
+  1: { list: '待核销', banner: '已成功付款', row: '待核销' },
+  2: { list: '', banner: '', row: '' },
+  3: { list: '已核销', banner: '订单已核销', row: '已核销' },
+  4: { list: '已关闭', banner: '订单已取消', row: '已关闭' },
+}
+
+/** The banner of a gift bag order: a paid order by pay type 4 names its pay type. */
+export function giftbagBanner(o: { status?: unknown; paytypeid?: unknown; paytype?: unknown }): string {
+  if (num(o.status) === 1 && num(o.paytypeid) === 4) return '已选择' + str(o.paytype)
+  return GIFTBAG_STATUS[num(o.status)]?.banner ?? ''
+}
+
+export type GiftbagButton = 'detail' | 'close' | 'pay' | 'code' | 'delete'
+
+export const GIFTBAG_BUTTON_TEXT: Record<GiftbagButton, string> = { detail: '详情', close: '关闭订单', pay: '去付款', code: '核销码', delete: '删除订单' }
+
+/** The buttons of a gift bag order; status 2 offers the codes as status 1 does. */
+export function giftbagButtons(o: { status?: unknown; hexiao_qr?: unknown }, place: 'list' | 'detail'): GiftbagButton[] {
+  const status = num(o.status)
+  const out: GiftbagButton[] = place === 'list' ? ['detail'] : []
+  if (status === 0) out.push('close', 'pay')
+  if ((status === 1 || status === 2) && str(o.hexiao_qr)) out.push('code')
+  if (status === 4) out.push('delete')
+  return out
+}
