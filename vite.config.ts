@@ -1,7 +1,12 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, transformWithOxc, type Plugin } from 'vite'
+import { minify } from 'rolldown/experimental'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { headStart, homeCallAddress, type HeadConfig } from './src/runtime/headStart.ts'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { earlyCallAddress, headStart, type HeadConfig } from './src/runtime/headStart.ts'
+import { callParts } from './src/runtime/callAddress.ts'
+import { appendQuery } from './src/runtime/http.ts'
 
 /** Design units: 750rpx is the screen width. `--rpx` is set on the root by the page host. */
 function rpxUnits(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -62,15 +67,53 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> }
 }
 
+const SRC = fileURLToPath(new URL('./src', import.meta.url))
+const FIRST_CALL = '.first.ts'
+
+/** Every page's first-call module under src/, by the page's route. */
+function firstCallModules(dir = SRC, out = new Map<string, string>()): Map<string, string> {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) firstCallModules(path, out)
+    else if (e.name.endsWith(FIRST_CALL)) out.set(relative(SRC, path).replace(/\\/g, '/').slice(0, -FIRST_CALL.length), path)
+  }
+  return out
+}
+
+/**
+ * A first-call module as an expression for the page's head: its code, less its types,
+ * run in a scope of its own and giving its `firstCall`. It runs before any other script,
+ * so it may import nothing but types.
+ */
+async function inlineFirstCall(file: string): Promise<string> {
+  const out = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' })
+  const code = out.code.replace(/^export\s+(?=(const|function|let)\b)/gm, '')
+  if (/^\s*(import|export)\b/m.test(code)) throw new Error(file + ': a first-call module runs in the head of the page and may import nothing but types')
+  if (!/\bfirstCall\b/.test(code)) throw new Error(file + ': names no firstCall')
+  const blocks = /\bblocksOf\b/.test(code) ? 'blocksOf' : 'null'
+  return `(() => {\n${code}\nreturn { firstCall, blocksOf: ${blocks} }\n})()`
+}
+
+/** The designed blocks loaded lazily, by `temp`: the module each one's entry in the block table imports. */
+function lazyBlocks(): Map<string, string> {
+  const table = readFileSync(join(SRC, 'components/dp/registry.ts'), 'utf8')
+  const out = new Map<string, string>()
+  for (const m of table.matchAll(/^\s*'?([\w-]+)'?:\s*\{\s*component:\s*lazy\(\(\)\s*=>\s*import\('@\/([^']+)'\)\)/gm)) out.set(m[1], '/src/' + m[2])
+  if (!out.size) throw new Error('no lazy block found in the block table')
+  return out
+}
+
 /**
  * The head of the built page starts what the first screen needs at once, in parallel
- * with the entry (`src/runtime/headStart.ts`): on the home page its code, styles and
- * backend call, elsewhere the page table. The files are those of this build: the home
- * page's chunk with everything it imports statically, less what the entry brings.
+ * with the entry (`src/runtime/headStart.ts`): on a page that declares its first call
+ * (`<page>.first.ts` beside it) that call, with the page's code and styles; elsewhere
+ * than home, the page table. The files are those of this build: the page's chunk with
+ * everything it imports statically, less what the entry brings.
  */
 export function firstLoad(): Plugin {
   let root = ''
   let aid = '2'
+  let calls = new Map<string, string>()
   return {
     name: 'first-load',
     apply: 'build',
@@ -78,41 +121,103 @@ export function firstLoad(): Plugin {
       root = String(config.env.VITE_SITEROOT || '').replace(/\/+$/, '')
       aid = String(config.env.VITE_UNIACID || '2')
     },
+    async buildStart() {
+      calls = new Map()
+      for (const [route, file] of firstCallModules()) calls.set(route, await inlineFirstCall(file))
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle || !ctx.chunk) return html
         const chunks = Object.values(bundle).filter((c): c is ChunkLike & typeof c => c.type === 'chunk') as unknown as ChunkLike[]
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const of = (tail: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(tail))
-        const entryFiles = new Set<string>()
         const walk = (file: string, into: Set<string>) => {
           if (into.has(file)) return
           into.add(file)
           for (const dep of byFile.get(file)?.imports ?? []) walk(dep, into)
         }
+        const entryFiles = new Set<string>()
         walk(ctx.chunk.fileName, entryFiles)
-        const home = of('/src/pages/index/index.vue')
-        const homeFiles = new Set<string>()
-        if (home) walk(home.fileName, homeFiles)
-        const scripts = [...homeFiles].filter((f) => !entryFiles.has(f))
-        const entryCss = new Set([...entryFiles].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
-        const styles = [...new Set(scripts.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))].filter((f) => !entryCss.has(f))
+        const cssOf = (files: Iterable<string>) => new Set([...files].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
+        const entryCss = cssOf(entryFiles)
         const rel = (f: string) => './' + f
-        const cfg: HeadConfig = {
-          root,
-          aid,
-          homeScripts: scripts.map(rel),
-          homeStyles: styles.map(rel),
-          tableScript: of('/src/runtime/pageTable.ts') ? rel(of('/src/runtime/pageTable.ts')!.fileName) : '',
+        const pages: HeadConfig['pages'] = {}
+        const perPage: Set<string>[] = []
+        for (const route of calls.keys()) {
+          const page = of('/src/' + route + '.vue')
+          if (!page) throw new Error(`src/${route}${FIRST_CALL} stands beside no page`)
+          const files = new Set<string>()
+          walk(page.fileName, files)
+          const scripts = [...files].filter((f) => !entryFiles.has(f))
+          const styles = [...cssOf(scripts)].filter((f) => !entryCss.has(f))
+          pages[route] = { scripts: scripts.map(rel), styles: styles.map(rel) }
+          perPage.push(new Set([...scripts, ...styles]))
         }
-        const script = `(${headStart.toString()})(${JSON.stringify(cfg)}, ${homeCallAddress.toString()})`
+        const everyPage = new Set(perPage.length ? [...perPage[0]].filter((f) => perPage.every((own) => own.has(f))) : [])
+        // A block that comes with the dispatcher has no chunk of its own and is left out.
+        const blocks: HeadConfig['blocks'] = {}
+        for (const [temp, module] of lazyBlocks()) {
+          const chunk = of(module)
+          if (!chunk) continue
+          const files = new Set<string>()
+          walk(chunk.fileName, files)
+          // What every page with a first call brings already (the dispatcher) goes unsaid.
+          const scripts = [...files].filter((f) => !entryFiles.has(f) && !everyPage.has(f))
+          blocks[temp] = { scripts: scripts.map(rel), styles: [...cssOf(scripts)].filter((f) => !entryCss.has(f) && !everyPage.has(f)).map(rel) }
+        }
+        const table = of('/src/runtime/pageTable.ts')
+        const cfg: HeadConfig = { root, aid, pages, blocks, tableScript: table ? rel(table.fileName) : '' }
+        const declared = `{${[...calls].map(([route, fn]) => `${JSON.stringify(route)}: ${fn}`).join(',\n')}}`
+        const early = `(hash, read, root, aid) => (${earlyCallAddress.toString()})(hash, read, root, aid, firstCalls, ${callParts.toString()}, ${appendQuery.toString()})`
+        const script = `const declared = ${declared}
+const firstCalls = {}, blocksOf = {}
+for (const route in declared) {
+  firstCalls[route] = declared[route].firstCall
+  if (declared[route].blocksOf) blocksOf[route] = declared[route].blocksOf
+}
+;(${headStart.toString()})(${JSON.stringify(cfg)}, ${early}, blocksOf)`
+        // Every launch reads it before anything else: it goes in small, in a scope of its own.
+        const small = (await minify('head.js', `(() => {\n${script}\n})()`)).code.trim()
         // Right after the character set, and before any style sheet, which a script would wait for.
         const at = html.search(/<meta charset[^>]*>/i)
         const cut = at < 0 ? html.indexOf('<head>') + '<head>'.length : html.indexOf('>', at) + 1
-        return html.slice(0, cut) + `\n    <script>${script}</script>` + html.slice(cut)
+        return html.slice(0, cut) + `\n    <script>${small}</script>` + html.slice(cut)
       },
+    },
+  }
+}
+
+/**
+ * The small style sheet of a lazily loaded designed block rides in the block's script,
+ * which puts it in place when it runs, before the block is drawn: a designed page's
+ * first screen asks for the code of several blocks at once, and on a phone's link, with
+ * its few parallel connections, each further file queued a round trip behind the others.
+ * A sheet that another chunk also uses stays a file of its own.
+ */
+export function blockStylesInline(maxBytes = 4096): Plugin {
+  return {
+    name: 'block-styles-inline',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const users = new Map<string, number>()
+      for (const c of chunks) for (const css of c.viteMetadata?.importedCss ?? []) users.set(css, (users.get(css) ?? 0) + 1)
+      for (const c of chunks) {
+        if (c.isEntry || !/\/src\/components\/dp-[\w-]+\/dp-[\w-]+\.vue$/.test(c.facadeModuleId?.replace(/\\/g, '/') ?? '')) continue
+        const own = c.viteMetadata?.importedCss
+        if (!own) continue
+        for (const file of [...own]) {
+          const sheet = bundle[file]
+          if (users.get(file) !== 1 || sheet?.type !== 'asset') continue
+          const css = String(sheet.source)
+          if (css.length > maxBytes) continue
+          c.code = `(()=>{const s=document.createElement("style");s.textContent=${JSON.stringify(css)};document.head.appendChild(s)})();\n` + c.code
+          own.delete(file)
+          delete bundle[file]
+        }
+      }
     },
   }
 }
@@ -144,7 +249,7 @@ export const alias = {
 
 export default defineConfig({
   base: './',
-  plugins: [vantIconFont(), vue() as Plugin, firstLoad(), compileHints()],
+  plugins: [vantIconFont(), vue() as Plugin, blockStylesInline(), firstLoad(), compileHints()],
   resolve: { alias },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {

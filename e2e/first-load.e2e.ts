@@ -49,4 +49,50 @@ describe('first load', () => {
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/index/login')
     await page.context().close()
   })
+
+  // A shared link opened cold: the head starts the page's first call with the page's code,
+  // and the page takes that reply as its own (one call), then shows what it brought.
+  it.each([
+    ['/pages/shop/product?id=101', 'ApiShop/product', '纯棉毛巾'],
+    ['/pages/shop/product?id=101&pid=1', 'ApiShop/product', '纯棉毛巾'],
+    ['/pages/index/main?id=2', 'ApiIndex/index', '精选好物'],
+    ['/pagesExt/business/index?id=5', 'ApiBusiness/index', '优选好物旗舰店'],
+    ['/restaurant/shop/index?bid=1', 'ApiRestaurantShop/index', '宫保鸡丁'],
+    ['/activity/collage/product?id=1', 'ApiCollage/product', '有机苹果 5 斤装'],
+    ['/activity/seckill/product?id=301', 'ApiSeckill/product', '空气炸锅'],
+  ])('opens the shared link %s with one call of its page, started by the head', async (route, action, shown) => {
+    const { page, log } = await openRecorded(route)
+    await page.locator('.page-frame:visible').getByText(shown).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    const calls = log.filter((e) => e.startsWith('sent ') && e.includes('/?s=/' + action + '&'))
+    expect(calls).toHaveLength(1)
+    const call = log.indexOf(calls[0])
+    const pageCode = log.findIndex((e) => e.startsWith('sent ') && e.includes('/assets/pageTable-'))
+    // Sent with the page table, before the entry could have run.
+    expect(log.slice(0, call).some((e) => e.startsWith('got ') && /\/assets\/.*\.js$/.test(e) && !e.includes('index-'))).toBe(false)
+    expect(pageCode).toBeGreaterThanOrEqual(0)
+    await page.context().close()
+  })
+
+  it("draws a designed block with its styles, which come inside the block's code", async () => {
+    const { page, log } = await openRecorded('/pages/index/main?id=2')
+    const button = page.locator('.page-frame:visible .dp-button').first()
+    await button.getByText('立即领取新人礼包').waitFor()
+    expect(await button.evaluate((el) => getComputedStyle(el).display)).toBe('flex')
+    expect(log.filter((e) => e.startsWith('sent ') && /\/assets\/dp-button-.*\.css$/.test(e))).toEqual([])
+    await page.context().close()
+  })
+
+  it('loads a shared link whose stored choice changes its call: the page asks for itself', async () => {
+    const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    await ctx.addInitScript(() => localStorage.setItem('site2:user_selected_mendianid', '"1"'))
+    const page = await ctx.newPage()
+    const sent: string[] = []
+    page.on('request', (r) => void (r.url().includes('/?s=/ApiShop/product&') && sent.push(r.url())))
+    await page.goto(world.server.url + '/#/pages/shop/product?id=101')
+    await page.locator('.page-frame:visible').getByText('纯棉毛巾').first().waitFor()
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toContain('mendian_id=1')
+    await ctx.close()
+  })
 })

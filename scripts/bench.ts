@@ -17,7 +17,10 @@
  *   npm run bench -- --profile desk    the earlier profile (150 ms round trip, 1.6 Mbit/s)
  *   npm run bench -- --backend-delay 0 the backend answers at once
  *   npm run bench -- --routes          build with 500 generated routes added (--routes 200: 200)
- *   npm run bench -- --deep            also the deep links (a designed page by id, the sign-in page)
+ *   npm run bench -- --deep            also the shared links (product, designed page, merchant, restaurant, group-buy
+ *                                      and flash-sale product), each beside a bare page making the same first call,
+ *                                      and the sign-in page
+ *   npm run bench -- --tap             also a tap on a product in a list (settled) to the product's content
  *   npm run bench -- --route /pages/index/main?id=2   another page in place of the home page (no bare page)
  *   npm run bench -- --no-build        measure the build in dist/ as it is (--dist DIR: another folder)
  *   npm run bench -- --fixture-home    the fixture's whole home page instead of the small one (no bare page)
@@ -27,19 +30,22 @@
  * A benchmark, not a test: it compares against the budgets and never fails.
  */
 import { execSync } from 'node:child_process'
-import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
+import { join, relative, resolve } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import { startServer, type RunningServer } from '../backend/server'
 import { handlers } from '../backend/actions/all'
 import { findChromium } from '../e2e/browser'
+import { dispatch } from '../backend/index'
+import { earlyCallAddress, type FirstCallOf } from '../src/runtime/headStart'
+import { callParts } from '../src/runtime/callAddress'
+import { appendQuery } from '../src/runtime/http'
 import type { Ctx, Handler } from '../backend/types'
 
 const BUDGET = { ratio: 1.3, jsKiB: 100, cssKiB: 40 }
 const HOME = '/pages/index/index'
-const DEEP_LINKS = ['/pages/index/main?id=2', '/pages/index/login']
 const ROOT = resolve(import.meta.dirname, '..')
 
 interface Profile {
@@ -118,34 +124,116 @@ function shapeBackend(delayMs: number, fixtureHome: boolean): void {
   }
 }
 
-/** The reference: Vue's runtime build, one call to the same action, the same texts in plain elements. */
-const BARE_MAIN = `import { createApp, h, shallowRef } from 'vue'
+/** What a shared link's page shows first, read from its first call's reply (run in the bare page too). */
+interface DeepRoute {
+  route: string
+  texts: (reply: any) => string[]
+}
+
+/**
+ * The links people send each other, each opened cold. The texts are what its page and the
+ * bare page both draw from the reply: the bare page runs `texts` itself, on its own reply.
+ */
+const DEEP_ROUTES: DeepRoute[] = [
+  {
+    route: '/pages/shop/product?id=101',
+    texts: (r) => {
+      const out = [r.product.name, r.product.sell_price]
+      for (const b of JSON.parse(r.product.detail || '[]')) {
+        if (b.temp === 'richtext') for (const m of String(b.content).matchAll(/<p>(.*?)<\/p>/g)) out.push(m[1].replace(/<[^>]*>/g, ''))
+      }
+      return out
+    },
+  },
+  {
+    route: '/pages/index/main?id=2',
+    texts: (r) => {
+      const out = []
+      for (const b of r.pagecontent || []) {
+        if (b.temp === 'title') out.push(b.params.title)
+        else if (b.temp === 'button') out.push(b.params.btntext)
+      }
+      return out
+    },
+  },
+  { route: '/pagesExt/business/index?id=5', texts: (r) => [r.business.name, r.business.desc] },
+  { route: '/restaurant/shop/index?bid=1', texts: (r) => [r.business.name, r.data[0].name, r.data[0].prolist[0].name] },
+  { route: '/activity/collage/product?id=1', texts: (r) => [r.product.name] },
+  { route: '/activity/seckill/product?id=301', texts: (r) => [r.product.name] },
+]
+
+/** Deep links measured without a bare page beside them. */
+const DEEP_LINKS = ['/pages/index/login']
+
+interface BareCall {
+  method: 'GET' | 'POST'
+  /** Path and query on the backend's origin. */
+  address: string
+  body: string
+  texts: string
+}
+
+/** The home page's small designed page, read as the bare page reads it. */
+function homeTexts(res: any): string[] {
+  const out: string[] = []
+  for (const b of res.pagecontent || []) {
+    if (b.temp === 'notice') for (const n of b.data || []) out.push(n.title)
+    else if (b.temp === 'title') out.push(b.params.title)
+    else if (b.temp === 'menu') for (const m of b.data || []) out.push(m.text)
+    else if (b.temp === 'text') out.push(b.params.showcontent)
+  }
+  return out
+}
+
+/**
+ * The reference: Vue's runtime build, one call to the same action, the same texts in plain
+ * elements. The address hash picks the call (none: the home page's).
+ */
+function bareMain(calls: BareCall[]): string {
+  return `import { createApp, h, shallowRef } from 'vue'
+const calls = [${calls.map((c) => `{ method: ${JSON.stringify(c.method)}, address: ${JSON.stringify(c.address)}, body: ${JSON.stringify(c.body)}, texts: ${c.texts} }`).join(',\n')}]
+const call = calls[Number(location.hash.slice(1)) || 0]
 const texts = shallowRef(null)
 createApp({ render: () => (texts.value ? h('div', { class: 'bare' }, texts.value.map((t) => h('div', { class: 'bare-line' }, t))) : null) }).mount('#app')
-fetch(location.origin + '/?s=/ApiIndex/index&aid=2&platform=app&session_id=&pid=0&needinit=1&id=0')
+fetch(location.origin + call.address, call.method === 'POST' ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: call.body } : {})
   .then((r) => r.json())
   .then((res) => {
-    const out = []
-    for (const b of res.pagecontent || []) {
-      if (b.temp === 'notice') for (const n of b.data || []) out.push(n.title)
-      else if (b.temp === 'title') out.push(b.params.title)
-      else if (b.temp === 'menu') for (const m of b.data || []) out.push(m.text)
-      else if (b.temp === 'text') out.push(b.params.showcontent)
-    }
-    texts.value = out
+    texts.value = call.texts(res)
   })
 `
+}
 const BARE_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title>
 <style>body{margin:0;font-family:sans-serif}.bare-line{padding:12px 16px;font-size:14px;background:#fff}</style></head>
 <body><div id="app"></div><script type="module" src="./main.js"></script></body></html>`
 
-async function buildBare(dir: string): Promise<string> {
+async function buildBare(dir: string, calls: BareCall[]): Promise<string> {
   writeFileSync(join(dir, 'index.html'), BARE_HTML)
-  writeFileSync(join(dir, 'main.js'), BARE_MAIN)
+  writeFileSync(join(dir, 'main.js'), bareMain(calls))
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'))
   const outDir = join(dir, 'dist')
   await build({ root: dir, base: './', configFile: false, logLevel: 'error', build: { outDir, emptyOutDir: true } })
   return outDir
+}
+
+/** Each shared link's first call as the page's head starts it on a fresh device, and the texts its reply brings. */
+async function deepCalls(): Promise<{ route: string; texts: string[]; call: BareCall }[]> {
+  const calls: Record<string, FirstCallOf> = {}
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      if (e.isDirectory()) walk(join(dir, e.name))
+      else if (e.name.endsWith('.first.ts')) calls[relative(join(ROOT, 'src'), join(dir, e.name)).slice(0, -'.first.ts'.length)] = join(dir, e.name) as unknown as FirstCallOf
+    }
+  }
+  walk(join(ROOT, 'src'))
+  for (const [route, file] of Object.entries(calls)) calls[route] = ((await import(file as unknown as string)) as { firstCall: FirstCallOf }).firstCall
+  const out = []
+  for (const d of DEEP_ROUTES) {
+    const early = earlyCallAddress('#' + d.route, () => null, '', '2', calls, callParts, appendQuery)
+    if (!early) throw new Error(d.route + ' declares no first call')
+    const reply = await dispatch({ method: early.method, url: early.address, body: early.body ? JSON.parse(early.body) : undefined })
+    out.push({ route: d.route, texts: d.texts(reply.body), call: { method: early.method, address: early.address, body: early.body, texts: d.texts.toString() } })
+  }
+  return out
 }
 
 // ---- builds -----------------------------------------------------------------------
@@ -319,6 +407,34 @@ async function measure(browser: Browser, address: string, texts: string[], profi
   return { contentMs: b.content, lcpMs: b.lcp, jsBytes: sum('Script'), cssBytes: sum('Stylesheet'), requests: before.length, files, timeline }
 }
 
+/** The list a member taps a product in, and what the product page shows once its content is in. */
+const TAP = { list: '/pages/shop/prolist', card: '.page-frame:visible .dp-product-item-card, .page-frame:visible .dp-product-itemlist-row', shown: '加入购物车' }
+
+/**
+ * From a tap on the first product of a list, opened cold and left to settle, to the
+ * product page's content: the time a member waits for a product once the list is up.
+ */
+async function measureTap(browser: Browser, base: string, profile: Profile): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: profile.latencyMs, downloadThroughput: profile.downBytesPerS, uploadThroughput: profile.upBytesPerS })
+  await page.goto(base + '/#' + TAP.list)
+  const card = page.locator(TAP.card).first()
+  await card.waitFor({ timeout: 90000 })
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1500)
+  const t0 = await page.evaluate(() => performance.now())
+  await card.tap()
+  await page.waitForFunction((text) => !!document.querySelector('.page-frame:last-child')?.textContent?.includes(text), TAP.shown, { timeout: 90000 })
+  const t1 = await page.evaluate(() => performance.now())
+  await context.close()
+  return t1 - t0
+}
+
 const kib = (n: number) => (n / 1024).toFixed(1) + ' KiB'
 const ms = (n: number) => Math.round(n) + ' ms'
 const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED')
@@ -339,13 +455,19 @@ async function main(): Promise<void> {
     distDir = buildWithRoutes(routesArg, work)
   } else if (!flag('--no-build')) execSync('npx vite build', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
 
+  // Each shared link's first call and texts, asked of the fixture before it is slowed down.
+  const deepRoutes = flag('--deep') ? await deepCalls() : []
+  const bareCalls: BareCall[] = [
+    { method: 'GET', address: '/?s=/ApiIndex/index&aid=2&platform=app&session_id=&pid=0&needinit=1&id=0', body: '', texts: homeTexts.toString() },
+    ...deepRoutes.map((d) => d.call),
+  ]
   shapeBackend(delayMs > 0 ? delayMs + profile.latencyMs : 0, fixtureHome)
   const servers: RunningServer[] = []
   const app = await startServer({ quiet: true, distDir })
   servers.push(app)
   let bare: RunningServer | null = null
-  if (!fixtureHome) {
-    bare = await startServer({ quiet: true, distDir: await buildBare(mkdtempSync(join(work, 'bare-'))) })
+  if (!fixtureHome || deepRoutes.length) {
+    bare = await startServer({ quiet: true, distDir: await buildBare(mkdtempSync(join(work, 'bare-')), bareCalls) })
     servers.push(bare)
   }
   const browserArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
@@ -355,6 +477,8 @@ async function main(): Promise<void> {
   const appRuns: Run[] = []
   const bareRuns: Run[] = []
   const deep: Record<string, Run[]> = {}
+  const deepPairs: Record<string, { app: Run; bare: Run }[]> = {}
+  const taps: number[] = []
   try {
     for (let i = 0; i < runs; i++) {
       const r = await measure(browser, app.url + '/#' + route, texts, profile)
@@ -364,14 +488,23 @@ async function main(): Promise<void> {
         for (const t of r.timeline) console.log(`  ${ms(t.start).padStart(8)} ${ms(t.end).padStart(8)}  ${t.kind.padEnd(10)} ${kib(t.bytes).padStart(10)}  ${t.url.slice(0, 120)}`)
       }
       let line = `run ${i + 1}/${runs}: app content ${ms(r.contentMs)} (JS ${kib(r.jsBytes)}, CSS ${kib(r.cssBytes)}, ${r.requests} requests)`
-      if (bare) {
+      if (bare && !fixtureHome) {
         const b = await measure(browser, bare.url + '/', texts, profile)
         bareRuns.push(b)
         line += `, bare ${ms(b.contentMs)}, ratio ${(r.contentMs / b.contentMs).toFixed(2)}`
       }
       console.log(line)
       if (flag('--deep')) {
+        for (const [k, d] of deepRoutes.entries()) {
+          const pair = { app: await measure(browser, app.url + '/#' + d.route, d.texts, profile), bare: await measure(browser, bare!.url + '/#' + (k + 1), d.texts, profile) }
+          ;(deepPairs[d.route] ??= []).push(pair)
+          console.log(`  ${d.route.padEnd(36)} app ${ms(pair.app.contentMs)}, bare ${ms(pair.bare.contentMs)}, ratio ${(pair.app.contentMs / pair.bare.contentMs).toFixed(2)}`)
+        }
         for (const route of DEEP_LINKS) (deep[route] ??= []).push(await measure(browser, app.url + '/#' + route, [], profile))
+      }
+      if (flag('--tap')) {
+        taps.push(await measureTap(browser, app.url, profile))
+        console.log(`  tap on a product in ${TAP.list} to its content: ${ms(taps[taps.length - 1])}`)
       }
     }
   } finally {
@@ -385,7 +518,7 @@ async function main(): Promise<void> {
   const css = med(appRuns, (r) => r.cssBytes)
   console.log(`\n${route}${routesArg ? ` with ${routesArg} generated routes` : ''}, median of ${runs} runs (${profile.label}, backend think time ${delayMs} ms):`)
   console.log(`  content shown (app)      ${ms(med(appRuns, (r) => r.contentMs))}`)
-  if (bare) {
+  if (bare && !fixtureHome) {
     const ratio = median(appRuns.map((r, i) => r.contentMs / bareRuns[i].contentMs))
     console.log(`  content shown (bare)     ${ms(med(bareRuns, (r) => r.contentMs))}`)
     console.log(`  ratio app / bare         ${ratio.toFixed(2)}   budget <= ${BUDGET.ratio}: ${mark(ratio <= BUDGET.ratio)}`)
@@ -394,6 +527,15 @@ async function main(): Promise<void> {
   console.log(`  JS before content        ${kib(js)}   budget <= ${BUDGET.jsKiB} KiB: ${mark(js <= BUDGET.jsKiB * 1024)}`)
   console.log(`  CSS before content       ${kib(css)}   budget <= ${BUDGET.cssKiB} KiB: ${mark(css <= BUDGET.cssKiB * 1024)}`)
   console.log(`  requests before content  ${med(appRuns, (r) => r.requests)}`)
+  for (const [route, pairs] of Object.entries(deepPairs)) {
+    const ratio = median(pairs.map((p) => p.app.contentMs / p.bare.contentMs))
+    const shown = median(pairs.map((p) => p.app.contentMs))
+    const bareShown = median(pairs.map((p) => p.bare.contentMs))
+    console.log(
+      `  shared link ${route.padEnd(36)} shown ${ms(shown)}, bare ${ms(bareShown)}, ratio ${ratio.toFixed(2)} (budget <= ${BUDGET.ratio}: ${mark(ratio <= BUDGET.ratio)}), JS ${kib(median(pairs.map((p) => p.app.jsBytes)))}`,
+    )
+  }
+  if (taps.length) console.log(`  tap on a product in a list to the product's content: ${ms(median(taps))}`)
   for (const [route, list] of Object.entries(deep)) {
     console.log(`  deep link ${route.padEnd(24)} shown ${ms(med(list, (r) => r.contentMs))}, LCP ${ms(med(list, (r) => r.lcpMs))}, JS ${kib(med(list, (r) => r.jsBytes))}`)
   }

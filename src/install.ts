@@ -1,6 +1,6 @@
 /** Installs the runtime and the global page behaviour on a Vue app (start-up and tests). */
 import type { App } from 'vue'
-import { installLifecycle } from './runtime'
+import { installLifecycle, registerPlacePicker } from './runtime'
 import { installPageBehaviour } from './page/behaviour'
 import androidPrivacy, { type PermissionStore } from './androidPrivacy'
 
@@ -15,4 +15,6 @@ export function installApp(vueApp: App): void {
   installLifecycle(vueApp)
   installPageBehaviour(vueApp)
   vueApp.config.globalProperties.$store = androidPrivacy
+  // The runtime's map pick opens the picker of the components' layer, fetched on the first pick.
+  registerPlacePicker(() => import('./components/map-picker/mount'))
 }

@@ -7,7 +7,7 @@
  * what the member holds and the share of the goods the rule allows.
  */
 import type { Handler, Member } from '../types'
-import { bucket } from '../state'
+import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
@@ -124,6 +124,9 @@ function seed() {
 }
 
 const store = () => bucket('cycle', seed)
+const favourites = () => bucket('cycleFavourites', () => [] as { mid: number; proid: number }[])
+/** The platform's own shop, which sells the cycle products. */
+const CYCLE_SHOP = { name: '优选商城', logo: '/static/img/logo.png' }
 
 const productOf = (id: unknown) => CYCLE_PRODUCTS.find((p) => p.id === int(id))
 const skuOf = (p: CycleProduct, ggid: unknown): CycleSku | undefined => Object.values(p.guigelist).find((g) => g.id === int(ggid))
@@ -206,8 +209,34 @@ const actions: Record<string, Handler> = {
     const p = productOf(ctx.params.id)
     if (!p) return fail('商品不存在或已下架')
     const { guigedata, guigelist, ...product } = clone(p)
-    return { status: 1, product, guigedata, guigelist, isfavorite: false, commentcount: 0, commentlist: [], shopset: {}, sysset: { name: '周期购' } }
+    const reviews = store().reviews.filter((r) => r.proid === p.id)
+    const mid = memberOf(ctx.session)?.id ?? 0
+    return {
+      status: 1,
+      product: { ...product, bid: 0 },
+      guigedata,
+      guigelist,
+      business: { id: 0, name: CYCLE_SHOP.name, logo: CYCLE_SHOP.logo },
+      isfavorite: !!mid && favourites().some((f) => f.mid === mid && f.proid === p.id),
+      commentcount: reviews.length,
+      commentlist: reviews.slice(-3).reverse(),
+      shopset: { showjd: 1, comment: 1 },
+      sysset: { name: '周期购' },
+    }
   },
+  'ApiCycle/addfavorite': withMember((m, ctx) => {
+    const p = productOf(ctx.params.proid)
+    if (!p) return fail('商品不存在或已下架')
+    const list = favourites()
+    const at = list.findIndex((f) => f.mid === m.id && f.proid === p.id)
+    if (at >= 0) {
+      list.splice(at, 1)
+      return { status: 1, msg: '已取消收藏' }
+    }
+    list.push({ mid: m.id, proid: p.id })
+    return { status: 1, msg: '收藏成功' }
+  }),
+  'ApiCycle/getposter': withMember((_m, ctx) => (productOf(ctx.params.proid) ? { status: 1, poster: '/static/img/goods-default.png' } : fail('商品不存在或已下架'))),
   'ApiCycle/prolist': () => ({ status: 1, clist: [{ id: 1, name: '鲜奶' }, { id: 2, name: '鲜花' }], clist2: [], needlocation: false }),
   'ApiCycle/getprolist': (ctx) => {
     const keyword = String(ctx.params.keyword ?? '').trim()

@@ -4,7 +4,7 @@
  * complete, and keeps its winners.
  */
 import { bucket } from '../state'
-import type { Team } from './promotion'
+import type { Team } from './promotionTypes'
 import { LUCKY_PRODUCTS } from '../seed/promotion'
 
 const winners = (): Record<number, number[]> => bucket<Record<number, number[]>>('luckyDraw', () => ({}))

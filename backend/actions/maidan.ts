@@ -8,7 +8,8 @@ import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { MAIDAN_COUPONS, MAIDAN_EXTRAS, MAIDAN_FIGURES, MERCHANTS } from '../seed/maidan'
-import { payable } from '@/pagesB/maidan/payable'
+import { storePayParts } from '../pricing'
+import { toCents } from '@/app/money'
 import type { Member } from '../types'
 
 export interface MaidanRecord {
@@ -49,6 +50,8 @@ interface Store {
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const yuan = (c: number) => (c / 100).toFixed(2)
+/** The share (percent) of the rest of a bill the balance may cover. */
+const BALANCE_SHARE = 50
 
 const seedRecord = (id: number, over: Partial<MaidanRecord>): MaidanRecord => ({
   id,
@@ -114,7 +117,7 @@ const load = (ctx: Ctx): Reply => {
   if (!merchant) return { status: 0, msg: '商家不存在' }
   const m = memberOf(ctx.session)
   const extras = MAIDAN_EXTRAS[merchant.id]
-  const base = { status: 1, name: merchant.name, logo: merchant.logo, mdlist: merchant.stores, moneydec: 1, money_dec_rate: 50, wxpayst: 1, alipay: 1, moneypay: 1, usededamount: 0, adlist: extras?.adlist ?? [], menudata: extras?.menudata, dhinfo: extras?.dhinfo }
+  const base = { status: 1, name: merchant.name, logo: merchant.logo, mdlist: merchant.stores, moneydec: 1, money_dec_rate: BALANCE_SHARE, wxpayst: 1, alipay: 1, moneypay: 1, usededamount: 0, adlist: extras?.adlist ?? [], menudata: extras?.menudata, dhinfo: extras?.dhinfo }
   if (!m) return { ...base, need_login: 1, have_login: 0, login_tip: '登录后享会员折扣', userinfo: {}, couponList: [] }
   return { ...base, need_login: 0, have_login: 1, userinfo: figuresOf(m), couponList: couponsOf(m) }
 }
@@ -133,7 +136,18 @@ const create = (ctx: Ctx): Reply => {
   if (rid && !coupon) return { status: 0, msg: '优惠券不可用' }
   if (coupon && Number(coupon.minprice) > Number(typed)) return { status: 0, msg: '未达到优惠券使用条件' }
   const figures = figuresOf(m)
-  const p = payable({ money: typed, userinfo: figures, coupon, usescore: on(ctx.params.usescore), moneydec: true, moneyrate: on(ctx.params.moneyrate), money_dec_rate: 50, usededamount: on(ctx.params.usededamount) })
+  const parts = storePayParts({
+    amount: typed,
+    discount: figures.discount,
+    coupon,
+    pointsCents: on(ctx.params.usescore) ? Math.max(0, toCents(figures.dkmoney)) : 0,
+    pointsMaxPercent: figures.scoredkmaxpercent,
+    balancePercent: on(ctx.params.moneyrate) ? BALANCE_SHARE : 0,
+    balanceCents: Math.max(0, toCents(figures.money)),
+    deductionCents: on(ctx.params.usededamount) ? Math.max(0, toCents(figures.dedamount)) : 0,
+    deductionMaxPercent: figures.dedamount_maxdkpercent,
+  })
+  const p = { ...parts, score: parts.points, paymoney: yuan(parts.pay) }
   const s = maidanStore()
   const rec = seedRecord(s.nextId++, {
     mid: m.id,

@@ -10,6 +10,8 @@ import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import buydialog from './buydialog'
+import type { PromoKind, Team } from './promotionTypes'
+export type { PromoKind, Team } from './promotionTypes'
 import { productReviews } from './promotionReviews'
 import { drawMark } from './luckyDraw'
 import { DEALS } from '../seed/products'
@@ -36,7 +38,6 @@ import {
 } from '../seed/promotion'
 
 type Rec = Record<string, any>
-export type PromoKind = 'collage' | 'luckycollage' | 'kanjia' | 'seckill' | 'tuangou' | 'taocan'
 
 const int = (v: unknown): number => {
   const n = parseInt(String(v ?? ''), 10)
@@ -49,20 +50,6 @@ const cents = (v: unknown): number => {
 const yuan = (c: number): string => (c / 100).toFixed(2)
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 const nowSec = (): number => Math.floor(Date.now() / 1000)
-
-export interface Team {
-  id: number
-  proid: number
-  /** Members in order of joining; the first is the leader. */
-  mids: number[]
-  teamnum: number
-  collage_type: number
-  createtime: number
-  teamhour: number
-  endtime: number
-  /** 1 forming, 2 complete, 3 failed. */
-  status: number
-}
 
 export interface Bargain {
   id: number

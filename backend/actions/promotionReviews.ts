@@ -4,7 +4,7 @@
  * see the same reviews.
  */
 import { bucket } from '../state'
-import type { PromoKind } from './promotion'
+import type { PromoKind } from './promotionTypes'
 import { SEED_REVIEWS, type PromoReview } from '../seed/promotionReviews'
 
 export type { PromoReview }

@@ -11,7 +11,7 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { clients, onSocketMessage } from '../socket'
 import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS, SET_MEAL, TABLES, TEA, USERINFO, type MenuDish } from '../seed/restaurant'
-import { checkoutTotals, promotionCents } from '@/components/restaurant-checkout/totals'
+import { dineInOrderCents } from '../pricing'
 import { centsText, toCents } from '@/app/money'
 
 type Rec = Record<string, any>
@@ -451,23 +451,32 @@ function settle(m: Member, ctx: Ctx, edit: boolean): { lines: PricedLine[]; tota
     coupon = availableCoupons(m, goods).find((c) => c.id === int(entry.couponrid))
     if (!coupon) return '优惠券不可用'
   }
-  let cuxiao = 0
+  let promotion = null
   if (!edit && int(entry.cuxiaoid)) {
-    const info = PROMOTIONS.find((c) => c.id === int(entry.cuxiaoid))
-    if (!info) return '促销活动不存在'
-    const prodata = lines.map((l) => ({ product: { product_type: l.d.product_type, package_is_cuxiao: l.d.package_is_cuxiao ?? 1 }, guige: { sell_price: l.sku.sell_price }, num: l.num }))
-    cuxiao = promotionCents(info, { product_price: centsText(goods), prodata })
+    promotion = PROMOTIONS.find((c) => c.id === int(entry.cuxiaoid))
+    if (!promotion) return '促销活动不存在'
   }
   const t = table(p.tableid)
   const renshu = int(entry.renshu)
   if (!edit && t && renshu < 1) return '请选择就餐人数'
-  const totals = checkoutTotals([{ product_price: centsText(goods), ...TEA, renshu, coupon, cuxiaoCents: cuxiao }], {
-    ordertype: edit ? 'edit_order' : 'create_order',
+  const points = int(p.usescore) === 1 && Number(m.score ?? 0) > 0 ? USERINFO : null
+  const totalCents = dineInOrderCents({
+    dishes: lines.map((l) => ({
+      priceCents: toCents(l.sku.sell_price),
+      extraCents: toCents(l.jlprice) + toCents(l.add_price),
+      num: l.num,
+      noPromotion: Number(l.d.product_type) === 2 && Number(l.d.package_is_cuxiao ?? 1) === 0,
+    })),
+    teaCents: toCents(TEA.tea_fee),
+    diners: renshu,
     atTable: !!t,
-    usescore: int(p.usescore) === 1 && Number(m.score ?? 0) > 0,
-    userinfo: USERINFO,
-    tableinfo: t ?? {},
+    edit,
+    coupon,
+    promotion,
+    points: points && { cents: toCents(points.scoredk_money), maxType: Number(points.scoremaxtype), maxPercent: Number(points.scoredkmaxpercent), maxCents: toCents(points.scoredkmaxmoney) },
+    minimum: t ? { minCents: toCents(t.minprice), feeType: Number(t.service_fee_type), fee: t.service_fee } : null,
   })
+  const totals = { total: centsText(totalCents) }
   if (coupon) (restaurantStore().usedCoupons[m.id] ??= []).push(coupon.id)
   return { lines, total: totals.total, entry }
 }

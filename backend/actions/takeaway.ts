@@ -6,7 +6,7 @@ import type { Handler } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { RESTAURANT } from '../seed/restaurant'
-import { DEMO_DELIVERY, DEMO_TRACE, TAKEAWAY_CATEGORIES, TAKEAWAY_RESTAURANTS } from '../seed/takeaway'
+import { TAKEAWAY_CATEGORIES, TAKEAWAY_RESTAURANTS } from '../seed/takeaway'
 import { DISHES, type SeedDish } from '../seed/services'
 import services, { servicesStore } from './services'
 import { centsText, toCents } from '@/app/money'
@@ -41,44 +41,8 @@ const blist: Handler = withMember((_m, ctx) => {
 })
 
 
-const deliveryState = () => bucket('restaurantDelivery', () => ({ steps: 0, started: 0 }))
 /** The rider delivery order of the demo delivery (its rider is reviewed by this id). */
 export const DEMO_PSORDER_ID = 1
-
-/** A rider delivery moves one step on with every ask until delivered; a parcel shows its carrier's trace. */
-const logistics: Handler = withMember((m, ctx) => {
-  const p = ctx.params
-  const no = str(p.express_no)
-  if (str(p.express_com) !== '同城配送') return { status: 1, datalist: no === DEMO_TRACE.express_no && m.id === 1 ? DEMO_TRACE.datalist : [] }
-  if (no !== DEMO_DELIVERY.express_no || m.id !== DEMO_DELIVERY.mid) return fail('配送单不存在')
-  const s = deliveryState()
-  const now = Math.floor(Date.now() / 1000)
-  if (!s.started) s.started = now
-  const status = Math.min(s.steps++, 4)
-  const at = (step: number) => (status >= step ? s.started + step * 300 : 0)
-  return {
-    status: 1,
-    orderinfo: { ...DEMO_DELIVERY.orderinfo, createtime: s.started - 600, paytime: s.started - 590 },
-    prolist: DEMO_DELIVERY.prolist,
-    binfo: { name: RESTAURANT.name, address: RESTAURANT.address, tel: RESTAURANT.tel, latitude: RESTAURANT.latitude, longitude: RESTAURANT.longitude },
-    psorder: {
-      id: DEMO_PSORDER_ID,
-      psid: status > 0 ? 7 : 0,
-      status,
-      leftminute: 30 - status * 5,
-      yujitime: s.started + 1800,
-      juli: '1.2',
-      juli_unit: 'km',
-      juli2: '0.8',
-      juli2_unit: 'km',
-      starttime: at(1),
-      daodiantime: at(2),
-      quhuotime: at(3),
-      endtime: at(4),
-    },
-    psuser: status > 0 ? DEMO_DELIVERY.psuser : {},
-  }
-})
 
 const CONTROLLER = 'ApiRestaurantTakeaway'
 const int = (v: unknown): number => {
@@ -420,7 +384,5 @@ const takeaway: Record<string, Handler> = {
   'ApiRestaurantTakeaway/cartclear': cartclear,
   'ApiRestaurantTakeaway/getdatalist': getdatalist,
   'ApiRestaurantTakeaway/blist': blist,
-  'ApiRestaurantTakeaway/logistics': logistics,
-  'ApiRestaurantShop/logistics': logistics,
 }
 export default takeaway

@@ -7,10 +7,11 @@ import type { Handler, Member } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { RESTAURANT } from '../seed/restaurant'
+import { DEMO_DELIVERY, DEMO_TRACE } from '../seed/takeaway'
 import { takeawaySeedOrders, type SeedExtra } from '../seed/takeawayOrders'
 import { payOrderById } from '../payorders'
 import { moveBalance } from './balance'
-import { takeawayStore, type TakeawayOrder } from './takeaway'
+import { DEMO_PSORDER_ID, takeawayStore, type TakeawayOrder } from './takeaway'
 import { toCents } from '@/app/money'
 
 const PAGE = 10
@@ -198,6 +199,50 @@ const orderCollect = orderStep([2], '确认收货成功', (o) => {
   o.status = 3
 })
 
+const deliveryState = () => bucket('restaurantDelivery', () => ({ steps: 0, started: 0 }))
+
+/**
+ * A rider delivery moves one step on with every ask until delivered; a parcel shows its
+ * carrier's trace. The delivery's order status goes with it: its rider can be reviewed
+ * once the order is done.
+ */
+const logistics: Handler = withMember((m, ctx) => {
+  const p = ctx.params
+  const no = str(p.express_no)
+  if (str(p.express_com) !== '同城配送') return { status: 1, datalist: no === DEMO_TRACE.express_no && m.id === 1 ? DEMO_TRACE.datalist : [] }
+  if (no !== DEMO_DELIVERY.express_no || m.id !== DEMO_DELIVERY.mid) return fail('配送单不存在')
+  const s = deliveryState()
+  const now = Math.floor(Date.now() / 1000)
+  if (!s.started) s.started = now
+  const status = Math.min(s.steps++, 4)
+  const at = (step: number) => (status >= step ? s.started + step * 300 : 0)
+  return {
+    status: 1,
+    orderinfo: { ...DEMO_DELIVERY.orderinfo, status: deliveredOrder(m)?.status ?? '', createtime: s.started - 600, paytime: s.started - 590 },
+    prolist: DEMO_DELIVERY.prolist,
+    binfo: { name: RESTAURANT.name, address: RESTAURANT.address, tel: RESTAURANT.tel, latitude: RESTAURANT.latitude, longitude: RESTAURANT.longitude },
+    psorder: {
+      id: DEMO_PSORDER_ID,
+      psid: status > 0 ? 7 : 0,
+      status,
+      leftminute: 30 - status * 5,
+      yujitime: s.started + 1800,
+      juli: '1.2',
+      juli_unit: 'km',
+      juli2: '0.8',
+      juli2_unit: 'km',
+      starttime: at(1),
+      daodiantime: at(2),
+      quhuotime: at(3),
+      endtime: at(4),
+    },
+    psuser: status > 0 ? DEMO_DELIVERY.psuser : {},
+  }
+})
+
+/** The take-away order of the member that the demo delivery carries. */
+const deliveredOrder = (m: Member) => takeawayOrders().find((x) => x.mid === m.id && extraOf(x).express_no === DEMO_DELIVERY.express_no)
+
 const takeawayOrderActions: Record<string, Handler> = {
   'ApiRestaurantTakeaway/orderlist': orderlist,
   'ApiRestaurantTakeaway/orderdetail': orderdetail,
@@ -205,5 +250,7 @@ const takeawayOrderActions: Record<string, Handler> = {
   'ApiRestaurantTakeaway/quxiao': quxiao,
   'ApiRestaurantTakeaway/delOrder': delOrder,
   'ApiRestaurantTakeaway/orderCollect': orderCollect,
+  'ApiRestaurantTakeaway/logistics': logistics,
+  'ApiRestaurantShop/logistics': logistics,
 }
 export default takeawayOrderActions

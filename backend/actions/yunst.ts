@@ -5,7 +5,7 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
-import { isIdCard, isPhone } from '@/app/utils'
+import { isIdentityNumber, isMobile } from '../checks'
 
 interface Account {
   signstatus: number
@@ -58,7 +58,7 @@ export default {
   }),
   'ApiMy/yunstSendSmsCode': withAccount((a, ctx) => {
     const phone = text(ctx.params.phone)
-    if (!isPhone(phone)) return { status: 0, msg: '手机号码有误' }
+    if (!isMobile(phone)) return { status: 0, msg: '手机号码有误' }
     return sendCode(a, 'phone:' + phone, phone)
   }),
   'ApiMy/yunstBindPhone': withAccount((a, ctx) => {
@@ -71,7 +71,7 @@ export default {
   }),
   'ApiMy/yunstRenzheng': withAccount((a, ctx) => {
     if (a.signstatus !== 3) return { status: 0, msg: '请按步骤操作' }
-    if (!text(ctx.params.name) || !isIdCard(text(ctx.params.identityNo))) return { status: 0, msg: '实名认证失败，请核对姓名和身份证号' }
+    if (!text(ctx.params.name) || !isIdentityNumber(text(ctx.params.identityNo))) return { status: 0, msg: '实名认证失败，请核对姓名和身份证号' }
     a.name = text(ctx.params.name)
     a.identityNo = text(ctx.params.identityNo)
     a.signstatus = 4
@@ -81,7 +81,7 @@ export default {
     if (a.signstatus !== 4) return { status: 0, msg: '请按步骤操作' }
     const cardPhone = text(ctx.params.cardPhone)
     if (!/^\d{12,19}$/.test(text(ctx.params.cardNo))) return { status: 0, msg: '银行卡号有误' }
-    if (!isPhone(cardPhone)) return { status: 0, msg: '银行预留手机号有误' }
+    if (!isMobile(cardPhone)) return { status: 0, msg: '银行预留手机号有误' }
     return sendCode(a, 'card:' + text(ctx.params.cardNo), cardPhone)
   }),
   'ApiMy/yunstBindBankCard': withAccount((a, ctx) => {

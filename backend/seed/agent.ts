@@ -4,6 +4,7 @@
  * movements, withdrawals and order commissions, the withdrawal settings, the posters and
  * the pending dividends by kind.
  */
+import { memberCentreMenu } from './moreServices'
 
 /** Display time "Y-m-d H:i:s", `minutes` before a fixed day of the seed. */
 export function seedStamp(minutes: number): string {
@@ -101,30 +102,24 @@ export const POSTER_RULES = '1. 将海报分享给好友，好友扫码注册后
  * the site links them from its designed member centre.
  */
 export function distributionMenu() {
-  const entry = (id: string, text: string, hrefurl: string) => ({ id, imgurl: '/static/img/designer/menu1.png', text, color: '#333333', hrefurl })
-  return {
-    id: 'uc-distribution',
-    temp: 'menu',
-    params: { bgcolor: '#ffffff', margin_x: '5', margin_y: '5', padding_x: '0', padding_y: '5', num: '4', showicon: '1', iconsize: '40', radius: '100', fontsize: '12', fontheight: '20', showline: '0', showtitle: '1', title: '分销中心', titlecolor: '#333333', titlesize: '15', boxradius: '6' },
-    data: [
-      entry('d1', '我的佣金', '/activity/commission/index'),
-      entry('d2', '佣金提现', '/activity/commission/withdraw'),
-      entry('d3', '佣金明细', '/activity/commission/commissionlog'),
-      entry('d4', '佣金记录', '/activity/commission/commissionrecord'),
-      entry('d5', '分享海报', '/activity/commission/poster'),
-      entry('d6', '服务佣金', '/activity/commission/commissionlogMendian'),
-      entry('d7', '分红记录', '/activity/commission/fhlog'),
-      entry('d8', '分销补贴', '/pagesA/commission/commissionbutie'),
-      entry('d9', '贡献值提现', '/pagesA/bonuspool/withdraw'),
-      entry('d10', '余额宝提现', '/activity/yuebao/withdraw'),
-      entry('d11', '排名分红', '/pagesB/paimingfenhong/user'),
-      entry('d12', '报单冻结佣金', '/pagesA/commission/baodanfreezelog'),
-      entry('d13', '金币奖金池', '/pagesC/bonuspoolgold/bonuspool'),
-      entry('d14', '门店收益', '/pagesA/businessFenxiao/shuju'),
-      entry('d15', '区域合伙人', '/pagesA/regionpartner/apply'),
-      entry('d16', '我的区域', '/pagesA/regionpartner/partner'),
-    ],
-  }
+  return memberCentreMenu('uc-distribution', '分销中心', 'menu1', [
+    ['d1', '我的佣金', '/activity/commission/index'],
+    ['d2', '佣金提现', '/activity/commission/withdraw'],
+    ['d3', '佣金明细', '/activity/commission/commissionlog'],
+    ['d4', '佣金记录', '/activity/commission/commissionrecord'],
+    ['d5', '分享海报', '/activity/commission/poster'],
+    ['d6', '服务佣金', '/activity/commission/commissionlogMendian'],
+    ['d7', '分红记录', '/activity/commission/fhlog'],
+    ['d8', '分销补贴', '/pagesA/commission/commissionbutie'],
+    ['d9', '贡献值提现', '/pagesA/bonuspool/withdraw'],
+    ['d10', '余额宝提现', '/activity/yuebao/withdraw'],
+    ['d11', '排名分红', '/pagesB/paimingfenhong/user'],
+    ['d12', '报单冻结佣金', '/pagesA/commission/baodanfreezelog'],
+    ['d13', '金币奖金池', '/pagesC/bonuspoolgold/bonuspool'],
+    ['d14', '门店收益', '/pagesA/businessFenxiao/shuju'],
+    ['d15', '区域合伙人', '/pagesA/regionpartner/apply'],
+    ['d16', '我的区域', '/pagesA/regionpartner/partner'],
+  ])
 }
 
 /** Dividend order lines of each kind: product, quantity, paid, buyer, dividend, order status, refunded. */

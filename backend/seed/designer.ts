@@ -12,6 +12,7 @@ import { STORES, userinfoData, type SeedStore } from './blocks/member-location'
 import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
 import { RECORD_PAGE_ID, recordPageBlocks } from './formRecords'
 import { distributionMenu } from './agent'
+import { moreServicesMenu } from './moreServices'
 
 export interface PageInfo {
   title: string
@@ -154,7 +155,7 @@ export const MEMBER_CENTRE_INFO: PageInfo = { title: '个人中心', bgcolor: '#
 export function memberCentreBlocks(member: Member | undefined): BlockRecord[] {
   const header = pickBlocks('userinfo')[0] ?? { id: 'uc-userinfo', temp: 'userinfo', params: {}, data: '' }
   header.data = userinfoData(member)
-  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), distributionMenu()]
+  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), distributionMenu(), moreServicesMenu()]
 }
 
 export const PICKUP_QRCODE = '/static/img/thqrcode.png'

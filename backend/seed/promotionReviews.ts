@@ -2,7 +2,7 @@
  * Reviews the promotion goods carry from the start. Dates are fixed texts; pictures under
  * `/static/` that do not exist are answered with a placeholder.
  */
-import type { PromoKind } from '../actions/promotion'
+import type { PromoKind } from '../actions/promotionTypes'
 
 export interface PromoReview {
   id: number

@@ -5,7 +5,7 @@
  * the members' count cards and form records the staff lookup reads, and the service
  * category tree of the application.
  */
-import type { WorkerAccount, WorkerLog, WorkerOrder, ServiceOrder } from '../workerOrders'
+import type { WorkerAccount, WorkerLog, WorkerOrder, ServiceOrder } from '../workerTypes'
 
 /** The site's switches of the worker pages. */
 export const WORKER_SETTINGS = {

@@ -194,7 +194,7 @@ describe('share sheet', () => {
     goto('share::')
     await settle()
     expect(share).toHaveBeenCalledWith(
-      expect.objectContaining({ scene: 'WXSceneTimeline', title: 'B', summary: 'b', imageUrl: 'b.png', href: link('/pages/x') }),
+      expect.objectContaining({ scene: 'WXSenceTimeline', title: 'B', summary: 'b', imageUrl: 'b.png', href: link('/pages/x') }),
     )
   })
 

@@ -3,7 +3,7 @@
  * "contact::", "miniProgram::", "sms::"). Routes go to the runtime as they are: it
  * resolves relative routes, package routes without "/" and the further names of pages.
  */
-import { navigateTo, native, ui, device } from '@/runtime'
+import { navigateTo, native, device } from '@/runtime'
 import { globalData } from './state'
 import { alert, confirm, error, showLoading, success } from './dialogs'
 import { copy } from './utils'
@@ -62,26 +62,10 @@ function pageShareRecord(): { title: string; summary: string; imageUrl: string; 
   return { title, summary, imageUrl, href }
 }
 
+/** The share sheet of a "share::" target; its code comes with the first share. */
 function shareSheet(): void {
-  ui.showActionSheet({ itemList: ['发送给微信好友', '分享到微信朋友圈'] }).then(
-    ({ tapIndex }) => {
-      const rec = pageShareRecord()
-      native
-        .share({
-          provider: 'weixin',
-          type: 0,
-          scene: tapIndex === 0 ? 'WXSceneSession' : 'WXSceneTimeline',
-          title: rec.title,
-          summary: rec.summary,
-          imageUrl: rec.imageUrl,
-          href: rec.href,
-        })
-        .catch((e) => console.warn('share failed', e?.errMsg ?? e))
-    },
-    () => {
-      /* dismissed: nothing to do */
-    },
-  )
+  const record = pageShareRecord()
+  void import('./share').then((m) => m.shareToChat(record))
 }
 
 /** "sms::" + template + "|" + link: sends the link by SMS to a contact the member picks. */

@@ -146,3 +146,22 @@ describe('student-package order actions', () => {
     expect(thaliOrderButtons(order)).toEqual(buttons)
   })
 })
+
+describe('an order whose status cannot be read', () => {
+  it.each([undefined, null, '', 'abc', '1.5', 2.5, {}, []])('status %j: a neutral label and no action but "详情"', (status) => {
+    expect(orderStatusText(status)).toBe('')
+    expect(orderButtons({ status })).toEqual(['detail'])
+    expect(thaliOrderButtons({ status })).toEqual(['detail'])
+    expect(uplineActions(status, 1)).toEqual([])
+    expect(afterSaleView(status, 0, 0, '1').listButtons).toEqual([])
+  })
+
+  it.each([
+    [0, '待付款', ['close', 'pay', 'detail']],
+    ['0', '待付款', ['close', 'pay', 'detail']],
+    [' 3 ', '已完成', ['reorder', 'detail']],
+  ])('status %j still reads as a code', (status, text, buttons) => {
+    expect(orderStatusText(status)).toBe(text)
+    expect(orderButtons({ status })).toEqual(buttons)
+  })
+})

@@ -4,6 +4,16 @@
  */
 import { num, str } from './readers'
 
+/**
+ * A status code as a reply gives it (a whole number or its text); a missing, empty or
+ * unreadable status is -1, which no table knows: a neutral label and no action.
+ */
+export function statusCode(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : -1
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v)
+  return -1
+}
+
 /** The order status code. */
 export const ORDER_STATUS = { unpaid: 0, paid: 1, shipped: 2, done: 3, closed: 4, pickup: 8, accepted: 12 } as const
 
@@ -12,7 +22,7 @@ const NO_PARCEL_KINDS = [3, 4]
 
 /** The member-side text of an order status ("待提货" for a paid pick-up order). */
 export function orderStatusText(status: unknown, freightType?: unknown): string {
-  switch (num(status)) {
+  switch (statusCode(status)) {
     case 0:
       return '待付款'
     case 1:
@@ -70,13 +80,13 @@ export interface OrderCard {
 export function refundOffered(o: OrderCard, canrefund: unknown = 1): boolean {
   if (num(canrefund) !== 1) return false
   if (str(o.paytypeid) === '4') return false
-  return [1, 2, 12].includes(num(o.status)) && [0, 3].includes(num(o.refund_status))
+  return [1, 2, 12].includes(statusCode(o.status)) && [0, 3].includes(num(o.refund_status))
 }
 
 /** The actions a shop order card offers, in display order ("详情" always last). */
 export function orderButtons(o: OrderCard, canrefund: unknown = 1): OrderButton[] {
   const out: OrderButton[] = []
-  const status = num(o.status)
+  const status = statusCode(o.status)
   if (status === 0) out.push('close', 'pay')
   if (refundOffered(o, canrefund)) out.push('refund')
   if (status === 2) {
@@ -101,7 +111,7 @@ export interface DetailOrder extends OrderCard {
 
 /** The review entry of an order line on the order detail: "去评价", "查看评价" or none. */
 export function lineReviewText(order: DetailOrder, line: OrderLine, commentOn: unknown): string {
-  if (num(order.status) !== 3) return ''
+  if (statusCode(order.status) !== 3) return ''
   if (num(line.iscomment) === 1) return '查看评价'
   return num(commentOn) === 1 ? '去评价' : ''
 }
@@ -109,7 +119,7 @@ export function lineReviewText(order: DetailOrder, line: OrderLine, commentOn: u
 /** Whether an order line on the order detail offers "退款". */
 export function lineRefundOffered(order: DetailOrder, line: OrderLine, canrefund: unknown): boolean {
   return (
-    [1, 2].includes(num(order.status)) &&
+    [1, 2].includes(statusCode(order.status)) &&
     str(order.paytypeid) !== '4' &&
     num(canrefund) === 1 &&
     num(order.order_can_refund) === 1 &&
@@ -148,7 +158,7 @@ export interface AfterSaleView {
 
 /** An after-sale record's texts and actions by its status, shipment mark and the exchange switch. */
 export function afterSaleView(status: unknown, isexpress: unknown, exchangeOn: unknown, money: unknown): AfterSaleView {
-  const s = num(status)
+  const s = statusCode(status)
   const m = str(money)
   const sent = num(isexpress) === 1
   const exchange = num(exchangeOn) === 1
@@ -219,14 +229,14 @@ export interface PromoOrder extends OrderCard {
 
 /** Status 1 of a promotion order, by module: a team order reads its team's state. */
 export function promoOrderStatusText(module: PromoOrderModule, o: PromoOrder): string {
-  const status = num(o.status)
+  const status = statusCode(o.status)
   if (status !== 1) return orderStatusText(status)
   const pickup = num(o.freight_type) === 1
   const waiting = pickup ? '待提货' : '待发货'
   if (module !== 'collage' && module !== 'luckycollage') return waiting
   const lucky = module === 'luckycollage'
   if (num(o.buytype) === 1) return lucky && num(o.show_send) !== 1 ? '拼团成功,请查看' : waiting
-  const team = o.team && typeof o.team === 'object' ? num(o.team.status) : 0
+  const team = o.team && typeof o.team === 'object' ? statusCode(o.team.status) : 0
   if (team === 1) return '拼团中'
   if (team === 2) return lucky && num(o.show_send) !== 1 ? '拼团成功,请查看' : '拼团成功,' + waiting
   if (team === 3) return '拼团失败,已退款'
@@ -256,8 +266,8 @@ export const PROMO_INVOICE_TYPE: Record<PromoOrderModule, string> = { collage: '
  */
 export function promoOrderButtons(module: PromoOrderModule, o: PromoOrder, refundOn: unknown = 1): PromoOrderButton[] {
   const out: PromoOrderButton[] = []
-  const status = num(o.status)
-  const team = o.team && typeof o.team === 'object' ? num(o.team.status) : 0
+  const status = statusCode(o.status)
+  const team = o.team && typeof o.team === 'object' ? statusCode(o.team.status) : 0
   const cod = str(o.paytypeid) === '4'
   const teamModule = module === 'collage' || module === 'luckycollage'
   if (module !== 'kanjia' && module !== 'taocan' && [1, 2, 3].includes(status) && num(o.invoice) !== 0 && (!teamModule || team === 2)) out.push('invoice')
@@ -282,7 +292,7 @@ export interface ScoreOrder extends OrderCard {
 
 /** The head status of a points-shop order. */
 export function scoreOrderStatusText(o: ScoreOrder): string {
-  const status = num(o.status)
+  const status = statusCode(o.status)
   if (status === 2 && num(o.type) === 1) return '等待发放'
   return orderStatusText(status, o.freight_type)
 }
@@ -290,7 +300,7 @@ export function scoreOrderStatusText(o: ScoreOrder): string {
 /** The buttons of a points-shop order card, left to right (the refund offer follows the site's switch). */
 export function scoreOrderButtons(o: ScoreOrder, showRefund: unknown): PromoOrderButton[] {
   const out: PromoOrderButton[] = ['detail']
-  const status = num(o.status)
+  const status = statusCode(o.status)
   const cod = str(o.paytypeid) === '4'
   const plain = o.type === undefined || o.type === null || str(o.type) === '' || num(o.type) === 0
   if (status === 0) out.push('close', 'pay')
@@ -307,7 +317,7 @@ export function scoreOrderButtons(o: ScoreOrder, showRefund: unknown): PromoOrde
  * period page shows nothing for them.
  */
 export function cyclePeriodStatusText(status: unknown, freightType: unknown, inList: boolean): string {
-  const s = num(status)
+  const s = statusCode(status)
   const kind = num(freightType)
   if (s === 0) return inList ? '待支付' : ''
   if (s === 3) return '已完成'
@@ -321,7 +331,7 @@ export function cyclePeriodStatusText(status: unknown, freightType: unknown, inL
 
 /** The head status of a cycle order (1 pick-up reads "待取货", 2 pick-up "已取货"). */
 export function cycleOrderStatusText(o: OrderCard): string {
-  const status = num(o.status)
+  const status = statusCode(o.status)
   const pickup = num(o.freight_type) === 1
   if (status === 1) return pickup ? '待取货' : '待发货'
   if (status === 2) return pickup ? '已取货' : '已发货'
@@ -334,7 +344,7 @@ export const CYCLE_BUTTON_TEXT: Record<CycleOrderButton, string> = { detail: '�
 
 /** The buttons of a cycle order card, left to right. */
 export function cycleOrderButtons(o: OrderCard): CycleOrderButton[] {
-  const status = num(o.status)
+  const status = statusCode(o.status)
   const out: CycleOrderButton[] = ['detail']
   if (status === 0) out.push('close', 'pay')
   if (status === 1 || status === 2) {
@@ -347,7 +357,7 @@ export function cycleOrderButtons(o: OrderCard): CycleOrderButton[] {
 
 /** The review state of an order handed to the upline. */
 export function uplineStatusText(lStatus: unknown): string {
-  return ['待审核', '已收款', '已取消', '已转给上级'][num(lStatus)] ?? ''
+  return ['待审核', '已收款', '已取消', '已转给上级'][statusCode(lStatus)] ?? ''
 }
 
 /** Review action types: 1 confirm the money, 2 cancel, 3 pass on to the upline. */
@@ -357,9 +367,9 @@ export const UPLINE_ACTION_TEXT: Record<UplineAction, string> = { 1: '确认收�
 
 /** What a review card offers besides "详情"; a closed order offers nothing. */
 export function uplineActions(lStatus: unknown, status: unknown): UplineAction[] {
-  if (num(status) === 4) return []
-  if (num(lStatus) === 0) return [1, 2]
-  if (num(lStatus) === 1) return [3]
+  if (statusCode(status) === 4) return []
+  if (statusCode(lStatus) === 0) return [1, 2]
+  if (statusCode(lStatus) === 1) return [3]
   return []
 }
 
@@ -370,7 +380,7 @@ export function uplineQuestion(type: unknown): string {
 
 /** The state of a handwork hand-in: inspection, then the rebate. */
 export function handStatusText(status: unknown, issend: unknown): string {
-  if (num(status) !== 1) return '待验货'
+  if (statusCode(status) !== 1) return '待验货'
   return num(issend) === 1 ? '已验货,已返款' : '已验货,待返款'
 }
 
@@ -383,7 +393,7 @@ export interface ThaliOrder extends OrderCard {
 /** What a student-package order card offers, "详情" first. */
 export function thaliOrderButtons(o: ThaliOrder): ThaliButton[] {
   const out: ThaliButton[] = ['detail']
-  const status = num(o.status)
+  const status = statusCode(o.status)
   const refundable = [0, 3].includes(num(o.refund_status))
   if (status === 0) out.push('close', 'pay')
   if (status === 1 && refundable) out.push('refund')
@@ -407,8 +417,8 @@ const RESTAURANT_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '已
 
 /** Dine-in orders: the list's status label ("线下付款" for an order paid offline). */
 export function dineInStatusText(status: unknown, paytypeid: unknown): string {
-  if (num(status) === 1 && str(paytypeid) === '4') return '线下付款'
-  return RESTAURANT_STATUS_TEXT[num(status)] ?? ''
+  if (statusCode(status) === 1 && str(paytypeid) === '4') return '线下付款'
+  return RESTAURANT_STATUS_TEXT[statusCode(status)] ?? ''
 }
 
 export type DineInButton = 'detail' | 'addDishes' | 'pay' | 'refund' | 'collect' | 'reviewShop'
@@ -430,7 +440,7 @@ export interface DineInCard extends OrderCard {
 /** What a dine-in order card offers, in display order. */
 export function dineInButtons(o: DineInCard): DineInButton[] {
   const out: DineInButton[] = ['detail']
-  const status = num(o.status)
+  const status = statusCode(o.status)
   if (status === 0 && num(o.is_bar_table_order) === 0) out.push('addDishes')
   if (status === 0) out.push('pay')
   if ([12, 2].includes(status) && [0, 3].includes(num(o.refund_status))) out.push('refund')
@@ -447,14 +457,14 @@ export const DINE_IN_TABS = {
 
 /** A dish line's review entry on a dine-in order detail: "去评价", "查看评价" or none. */
 export function dineInLineReviewText(status: unknown, line: { iscomment?: unknown; is_show_comment?: unknown }, commentOn: unknown): string {
-  if (num(status) !== 3) return ''
+  if (statusCode(status) !== 3) return ''
   if (num(line.iscomment) === 1) return '查看评价'
   return num(commentOn) === 1 && num(line.is_show_comment) === 1 ? '去评价' : ''
 }
 
 /** Take-away orders: the status label of a card (a paid order reads "已付款" however it is paid). */
 export function takeawayStatusText(status: unknown): string {
-  return RESTAURANT_STATUS_TEXT[num(status)] ?? ''
+  return RESTAURANT_STATUS_TEXT[statusCode(status)] ?? ''
 }
 
 export type TakeawayButton = 'detail' | 'close' | 'pay' | 'cancel' | 'refund' | 'logistics' | 'collect' | 'delete' | 'reviewShop'
@@ -478,7 +488,7 @@ export interface TakeawayCard extends OrderCard {
 /** What a take-away order card offers, in display order; cash on delivery ("4", number or text) is never confirmed by the member. */
 export function takeawayButtons(o: TakeawayCard): TakeawayButton[] {
   const out: TakeawayButton[] = ['detail']
-  const status = num(o.status)
+  const status = statusCode(o.status)
   const tracked = !NO_PARCEL_KINDS.includes(num(o.freight_type))
   if (status === 0) out.push('close', 'pay')
   if (status === 1) out.push('cancel')
@@ -493,9 +503,9 @@ export function takeawayButtons(o: TakeawayCard): TakeawayButton[] {
 
 /** The verification entry of a take-away dish line: "code" (核销码), "done" (已核销) or none. */
 export function takeawayLineCode(order: OrderCard, line: { hexiao_code?: unknown; num?: unknown; status?: unknown }, goodsHexiao: boolean): 'code' | 'done' | '' {
-  if (!goodsHexiao || ![1, 2, 12].includes(num(order.status)) || num(order.freight_type) !== 1) return ''
+  if (!goodsHexiao || ![1, 2, 12].includes(statusCode(order.status)) || num(order.freight_type) !== 1) return ''
   if (!str(line.hexiao_code) || num(line.num) <= 0) return ''
-  return num(line.status) === 3 ? 'done' : 'code'
+  return statusCode(line.status) === 3 ? 'done' : 'code'
 }
 
 // ---- work orders ----------------------------------------------------------------------

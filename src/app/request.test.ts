@@ -107,6 +107,18 @@ describe('request address', () => {
   })
 
   it.each([
+    ['the sign-in call', {}, 'ApiIndex/login', { pid: 0, checknickname: 0 }, 'ApiIndex/login&aid=2&platform=app&session_id=&pid=0&needinit=1&checknickname=0'],
+    ['an own session', { isinit: true }, 'ApiX/y', { id: 3, session_id: 's1' }, 'ApiX/y&aid=2&platform=app&session_id=s1&pid=0&id=3'],
+    ['an own needinit after the site record', { isinit: true }, 'ApiX/y', { needinit: 0 }, 'ApiX/y&aid=2&platform=app&session_id=&pid=0&needinit=0'],
+  ])('a GET call\'s own common value takes the common one\'s place: %s', async (_name, state, action, params, address) => {
+    Object.assign(globalData, state)
+    recordRequests(async () => ({ statusCode: 200, data: { status: 1 } }))
+    get(action, params)
+    await settle()
+    expect(appendQuery(sent[0].url, sent[0].data)).toBe(BASE + address)
+  })
+
+  it.each([
     ['aid', {}],
     ['platform', {}],
     ['session_id', { session_id: 'abc' }],

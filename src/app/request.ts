@@ -17,6 +17,7 @@ import {
   type HttpFailure,
 } from '@/runtime'
 import { takeEarlyReply } from '@/runtime/headStart'
+import { callParts } from '@/runtime/callAddress'
 import { globalData, type InitData } from './state'
 import { closeSocket, openSocket } from './socket'
 import { goback, openRoute, _fullurl } from './pageStack'
@@ -72,53 +73,8 @@ function actionName(action: string): string {
   return isAbsolute(action) ? action.split(/[?#]/)[0] : action.split('&')[0]
 }
 
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0
-}
-
-function pair(key: string, value: unknown): string {
-  return '&' + key + '=' + encodeURIComponent(value === undefined || value === null ? '' : String(value))
-}
-
-/** The names of the pairs an action carries after its name ("ApiShop/buy&id=3" → id). */
-function ownPairNames(action: string): string[] {
-  return action
-    .split('&')
-    .slice(1)
-    .map((p) => p.split('=')[0])
-}
-
-/**
- * The common parameters, each value encoded: referrer, view mode and price rate come
- * from launch links, and a value holding "&" would otherwise add parameters to every call.
- * A name the call gives itself (`own`) is left out here: the call's value replaces the
- * common one, and no backend has to guess which of two it should read.
- */
-function commonQuery(own: ReadonlySet<string>): string {
-  const g = globalData
-  let q = ''
-  const add = (key: string, value: unknown, raw?: string) => {
-    if (!own.has(key)) q += raw ?? pair(key, value)
-  }
-  add('aid', g.aid)
-  add('platform', g.platform)
-  add('session_id', g.session_id)
-  add('pid', g.pid)
-  if (Number(g.isdouyin) === 1) add('isdouyin', 1, '&isdouyin=1')
-  if (!g.isinit) {
-    add('needinit', 1, '&needinit=1')
-    if (isSet(g.uid)) add('uid', g.uid)
-  }
-  if (isSet(g.seetype)) add('seetype', g.seetype)
-  if (isSet(g.scene)) add('scene', g.scene)
-  if (isSet(g.priceRate)) add('priceRate', g.priceRate)
-  return q
-}
-
-function requestUrl(action: string, params: Params): string {
-  if (isAbsolute(action)) return action
-  const own = new Set([...ownPairNames(action), ...Object.keys(params).filter((k) => params[k] !== undefined)])
-  return globalData.baseurl + action + commonQuery(own)
+function requestParts(method: Method, action: string, params: Params): { url: string; data: Params } {
+  return callParts(globalData.baseurl, method, action, params, globalData)
 }
 
 function topPage() {
@@ -246,10 +202,9 @@ export function request<R extends Record<string, any> = ReplyEnvelope>(
   callback?: ReplyCallback<R>,
 ): void {
   const act = String(action ?? '')
-  const data = params && typeof params === 'object' ? params : {}
-  const url = requestUrl(act, data)
-  // The launch's home call may have been started by the page's head: the same address takes its reply.
-  const early = method === 'GET' ? takeEarlyReply(appendQuery(url, data)) : null
+  const { url, data } = requestParts(method, act, params && typeof params === 'object' ? params : {})
+  // The launch page's first call may have been started by the page's head: the same request takes its reply.
+  const early = takeEarlyReply(method, method === 'GET' ? appendQuery(url, data) : url, data)
   ;(early ?? httpRequest({ url, method, data })).then(
     (response) => {
       setinitdata(response)

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { codeQuery, codeRoute, parseCode } from './scannedCode'
+import { codeQuery, codeRoute, parseCode, scanCodeText } from './scannedCode'
+import { useNative } from '@/runtime'
+import { uiLog } from '@/test/harness'
 
 describe('reading a verification code', () => {
   it.each([
@@ -35,5 +37,18 @@ describe('reading a verification code', () => {
 
   it('opens the verification page with each value encoded once', () => {
     expect(codeRoute({ type: 'shop', co: 'A&B=' })).toBe('/pagesA/mendiancenter/hexiao?type=shop&co=A%26B%3D')
+  })
+})
+
+describe('a scan for its text', () => {
+  it.each([
+    ['a read code', () => Promise.resolve({ result: 'SF1001' }), 'SF1001', undefined],
+    ['a cancelled scan', () => Promise.reject({ errMsg: 'scanCode:fail cancel' }), null, undefined],
+    ['no scanner', () => Promise.reject({ errMsg: 'scanCode:fail not available' }), null, 'scanCode:fail not available'],
+    ['a failure without a message', () => Promise.reject(null), null, '扫码失败'],
+  ])('%s', async (_name, scanCode, text, toast) => {
+    useNative({ scanCode: scanCode as never })
+    expect(await scanCodeText()).toBe(text)
+    expect(uiLog.toasts.at(-1)?.title).toBe(toast)
   })
 })

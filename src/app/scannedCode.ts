@@ -4,6 +4,7 @@
  * reads the same whichever way it came in.
  */
 import { native } from '@/runtime'
+import { error } from './dialogs'
 
 export interface VerifyCode {
   type: string
@@ -59,5 +60,23 @@ export function scan(): Promise<ScanOutcome> {
       return { kind: 'text', text: typeof r.result === 'string' ? r.result : '', path: typeof r.path === 'string' && r.path ? r.path : undefined }
     },
     (err) => (String((err as { errMsg?: unknown } | null)?.errMsg ?? '').includes('cancel') ? { kind: 'cancel' } : { kind: 'unavailable' }),
+  )
+}
+
+/**
+ * Scans a code for its text. A cancelled scan gives null and says nothing; a scanner that
+ * is not there or fails gives null and shows why (its message, else "扫码失败").
+ */
+export function scanCodeText(): Promise<string | null> {
+  return native.scanCode().then(
+    (res) => {
+      const r = (res ?? {}) as { result?: unknown }
+      return typeof r.result === 'string' ? r.result : ''
+    },
+    (err) => {
+      const msg = String((err as { errMsg?: unknown } | null)?.errMsg ?? '')
+      if (!/cancel/i.test(msg)) error(msg || '扫码失败')
+      return null
+    },
   )
 }

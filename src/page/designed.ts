@@ -31,13 +31,15 @@ export function hasValue(v: unknown): boolean {
 }
 
 /** A load the backend refused (status 0 and its other statuses): the message, then its target once confirmed. */
-export function refuse(res: ReplyEnvelope, opts: { fallback?: string; back?: boolean } = {}): void {
+export function showRefusedLoad(res: ReplyEnvelope, opts: { fallback?: string; back?: boolean } = {}): void {
   const target = safeAppRoute(res?.url, '')
   const next = () => (target ? app.goto(target) : opts.back ? app.goback() : undefined)
   if (res?.msg) app.alert(res.msg, next)
   else if (target) app.goto(target)
   else app.alert(opts.fallback ?? '您无查看权限')
 }
+/** older name, still imported */
+export const refuse = showRefusedLoad
 
 export const designedPage = defineComponent({
   data() {

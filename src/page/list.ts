@@ -11,6 +11,7 @@ import { stopPullDownRefresh } from '@/runtime'
 import { get, post, type ReplyEnvelope } from '@/app/request'
 import { getopts } from '@/app/utils'
 import { alert, error } from '@/app/dialogs'
+import { rows } from '@/app/readers'
 
 /** `this` of the page inside the hooks below. */
 type ListHost = Record<string, any>
@@ -90,7 +91,8 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
           }
           source.onReply?.call(this, res, pagenum)
           const raw = source.field.split('.').reduce<unknown>((o, k) => (o && typeof o === 'object' ? (o as Record<string, unknown>)[k] : undefined), res)
-          const list = (Array.isArray(raw) ? raw : []) as typeof this.datalist
+          // An item that is not a record (a null in the list, or in a record's own list) is dropped: the cards read its fields.
+          const list = rows(raw) as typeof this.datalist
           // Advance only once a page has arrived, so a failed call asks the same page again.
           this.pagenum = pagenum
           if (pagenum === 1) {

@@ -19,11 +19,11 @@ export function orderListActions(controller: string, opts: { reloadAfterRefusal?
     onUnload() {
       if (this.reloadTimer) clearTimeout(this.reloadTimer)
     },
+    onNavigationBarSearchInputConfirmed(e: { text?: string }) {
+      this.keyword = String(e?.text ?? '')
+      ;(this as unknown as { getdata(): void }).getdata()
+    },
     methods: {
-      onNavigationBarSearchInputConfirmed(e: { text?: string }) {
-        this.keyword = String(e?.text ?? '')
-        ;(this as unknown as { getdata(): void }).getdata()
-      },
       changetab(st: unknown): void {
         this.st = String(st)
         pageScrollTo({ scrollTop: 0, duration: 0 })

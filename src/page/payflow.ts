@@ -9,7 +9,7 @@
  * burst of taps sends one submission; every outcome frees it and shows something.
  */
 import { defineComponent } from 'vue'
-import { device, native, runtimeVersion, setNavigationBarTitle, takeEnterOption, ui } from '@/runtime'
+import { device, native, runtimeVersion, setNavigationBarTitle, takeEnterOption } from '@/runtime'
 import { get, post, type ReplyEnvelope } from '@/app/request'
 import { alert, confirm, error, showLoading, success } from '@/app/dialogs'
 import { goto } from '@/app/navigation'
@@ -18,6 +18,7 @@ import { globalData } from '@/app/state'
 import { isAppRoute } from '@/app/safeRoute'
 import { onRequestFailed } from '@/app/requestFailure'
 import { toCents } from '@/app/money'
+import { shareToChat } from '@/app/share'
 
 export type PayVariant = 'pay' | 'daifu'
 export type TypeId = number | string
@@ -915,26 +916,9 @@ export function payFlow(config: PayFlowConfig) {
 
       /** Friend pays: the link goes out through the chat app's share, to one chat or the timeline. */
       todaifu() {
-        ui.showActionSheet({ itemList: ['发送给微信好友', '分享到微信朋友圈'] }).then(
-          ({ tapIndex }) => {
-            native
-              .share({
-                provider: 'weixin',
-                scene: tapIndex === 1 ? 'WXSceneTimeline' : 'WXSceneSession',
-                type: 0,
-                title: '您的好友向您发出了代付请求',
-                summary: '您有一份好友代付待查收，请尽快处理~',
-                href: this.daifuLink,
-              })
-              .then(
-                () => success('代付链接已发出'),
-                (e: unknown) => {
-                  if (!/cancel/i.test(String((e as ServiceResult | null)?.errMsg ?? ''))) error('分享失败')
-                },
-              )
-          },
-          () => {},
-        )
+        void shareToChat({ title: '您的好友向您发出了代付请求', summary: '您有一份好友代付待查收，请尽快处理~', href: this.daifuLink }).then((outcome) => {
+          if (outcome === 'shared' || outcome === 'copied') success('代付链接已发出')
+        })
       },
     },
   })

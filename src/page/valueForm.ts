@@ -82,8 +82,8 @@ export interface ValueFormHost {
   subscribeMessage?: (step: () => void) => void
 }
 
-/** Runs the first failing check's message; true when one failed. */
-export function refuse(checks: ValueCheck[] = []): boolean {
+/** Shows the first failing check's message; true when one failed. */
+export function showFirstRefusal(checks: ValueCheck[] = []): boolean {
   for (const check of checks) {
     const r = check()
     if (!r) continue
@@ -94,11 +94,13 @@ export function refuse(checks: ValueCheck[] = []): boolean {
   }
   return false
 }
+/** older name, still imported */
+export const refuse = showFirstRefusal
 
 /** Checks, asks, sends and ends as the header says; false when a check failed or the lock is held. */
 export function submitValue<R extends ReplyEnvelope = ReplyEnvelope>(host: ValueFormHost | null, form: ValueForm<R>): boolean {
   if (form.lock?.busy) return false
-  if (refuse(form.checks)) return false
+  if (showFirstRefusal(form.checks)) return false
   const question = typeof form.confirm === 'function' ? form.confirm() : form.confirm
   const accepted = (res: R) => (form.accept ? form.accept(res) : Number(res?.status) === 1)
   return confirmedAction<R>({
@@ -150,6 +152,16 @@ export function limitText(v: unknown): string {
 }
 
 /** A whole number typed (points, shares): the leading integer of a decimal text (12.9 → 12); NaN when there is none. */
+/**
+ * The whole number a typed text begins with, as an integer parse reads it ("12abc" and
+ * "12.9" → 12); NaN when the text does not begin with a digit (after a sign).
+ */
+export function leadingWhole(v: unknown): number {
+  const s = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
+  const m = /^([+-]?\d+)/.exec(s)
+  return m ? Number(m[1]) : NaN
+}
+
 export function readWhole(v: unknown): number {
   const s = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
   const m = /^([+-]?\d+)(\.\d*)?$/.exec(s)

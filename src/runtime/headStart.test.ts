@@ -1,11 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { appendQuery, useTransport, type HttpRequest } from '@/runtime'
+import { appendQuery, parseQuery, setStorageNamespace, setStorageSync, useTransport, type HttpRequest } from '@/runtime'
+import { onLaunch } from '@/app/launch'
 import { globalData } from '@/app/state'
 import { get } from '@/app/request'
 import { mountPage, settle, uiLog, useFixtureSite, ORIGIN } from '@/test/harness'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
-import { homeCallAddress, takeEarlyReply } from './headStart'
+import { earlyCallAddress, takeEarlyReply, type FirstCallOf } from './headStart'
+import { callParts } from './callAddress'
+import { firstCall as homeFirstCall } from '@/pages/index/index.first'
 
 // The page is opened with a block table of its own; the blocks have their own tests.
 vi.mock('@/components/dp/registry', () => ({}))
@@ -29,16 +32,21 @@ function recordAddresses(): string[] {
 
 const homeCalls = (sent: string[]) => sent.filter((a) => a.includes('/?s=/ApiIndex/index&'))
 
-type Early = { address: string; reply: Promise<{ status: number; text: string }> }
-function startedByHead(address: string, reply: Promise<{ status: number; text: string }>): void {
-  ;(globalThis as unknown as { __earlyHome?: Early }).__earlyHome = { address, reply }
+type Early = { method: string; address: string; body: string; reply: Promise<{ status: number; text: string }> }
+function startedByHead(address: string, reply: Promise<{ status: number; text: string }>, method = 'GET', body = ''): void {
+  ;(globalThis as unknown as { __earlyCall?: Early }).__earlyCall = { method, address, body, reply }
 }
-const stillWaiting = () => !!(globalThis as unknown as { __earlyHome?: Early }).__earlyHome
+
+/** The address of the home call the head starts, as the built head works it out. */
+function homeCallAddress(hash: string, read: (k: string) => string | null, root: string, aid: string): string | null {
+  return earlyCallAddress(hash, read, root, aid, { 'pages/index/index': homeFirstCall }, callParts, appendQuery)?.address ?? null
+}
+const stillWaiting = () => !!(globalThis as unknown as { __earlyCall?: Early }).__earlyCall
 
 const pageReply = (title: string) => ({ status: 1, pageinfo: { title, bgcolor: '' }, pagecontent: [], sysset: { mode: 0 }, copyright: '' })
 
 afterEach(() => {
-  delete (globalThis as unknown as { __earlyHome?: Early }).__earlyHome
+  delete (globalThis as unknown as { __earlyCall?: Early }).__earlyCall
 })
 
 describe('the home call the head starts', () => {
@@ -94,9 +102,9 @@ describe('the home call the head starts', () => {
   it('is taken by one call only', async () => {
     const address = ORIGIN + '/?s=/ApiIndex/index&aid=2'
     startedByHead(address, Promise.resolve({ status: 200, text: '{"status":1}' }))
-    expect(takeEarlyReply(ORIGIN + '/?s=/ApiIndex/linked&aid=2')).toBeNull()
-    expect(takeEarlyReply(address)).not.toBeNull()
-    expect(takeEarlyReply(address)).toBeNull()
+    expect(takeEarlyReply('GET', ORIGIN + '/?s=/ApiIndex/linked&aid=2')).toBeNull()
+    expect(takeEarlyReply('GET', address)).not.toBeNull()
+    expect(takeEarlyReply('GET', address)).toBeNull()
   })
 
   it.each([
@@ -113,5 +121,91 @@ describe('the home call the head starts', () => {
     await settle()
     expect(cb).not.toHaveBeenCalled()
     expect(uiLog.toasts.map((t) => t.title)).toEqual([toast])
+  })
+})
+
+const declared = import.meta.glob<{ firstCall: FirstCallOf }>('/src/**/*.first.ts', { eager: true })
+const firstCalls: Record<string, FirstCallOf> = Object.fromEntries(
+  Object.entries(declared).map(([file, m]) => [file.slice('/src/'.length, -'.first.ts'.length), m.firstCall]),
+)
+
+/** Launches the app as start-up does, on `url` with these stored values, and records what it sends. */
+async function launchOn(url: string, stored: Record<string, unknown>) {
+  setStorageNamespace('site2')
+  for (const [k, v] of Object.entries(stored)) setStorageSync(k, v)
+  const cut = url.indexOf('?')
+  onLaunch({ path: url.slice(1, cut < 0 ? undefined : cut), query: parseQuery(cut < 0 ? '' : url.slice(cut + 1)) })
+  const sent = recordAddresses()
+  await mountPage(url)
+  await settle()
+  return sent
+}
+
+const readOf = (stored: Record<string, unknown>) => (k: string) => (k.startsWith('site2:') && k.slice(6) in stored ? JSON.stringify(stored[k.slice(6)]) : null)
+
+describe("a launch page's first call, started by the head", () => {
+  const cases: [string, Record<string, unknown>][] = [
+    ['/pages/shop/product?id=101', {}],
+    ['/pages/shop/product?id=101&pid=5', { session_id: 'm-1&x' }],
+    ['/pages/index/main?id=2', {}],
+    ['/pages/index/main?id=2&mode=1&fzcode=a%26b', {}],
+    ['/pagesExt/business/index?id=1', {}],
+    ['/pagesExt/business/index?id=1&regbid=3', {}],
+    ['/restaurant/shop/index?bid=1', {}],
+    ['/restaurant/shop/index?bid=1&tableId=4', { locationCache: { latitude: 1 } }],
+    ['/activity/collage/product?id=1', {}],
+    ['/activity/seckill/product?id=1', {}],
+    ['/pages/index/index', {}],
+  ]
+
+  it.each(cases)('has the address the page sends on a launch on %s %j', async (url, stored) => {
+    useFixtureSite()
+    const early = earlyCallAddress('#' + url, readOf(stored), ORIGIN, '2', firstCalls, callParts, appendQuery)
+    expect(early).not.toBeNull()
+    const sent = await launchOn(url, stored)
+    const action = early!.address.split('&')[0]
+    const own = sent.filter((a) => a.split('&')[0] === action)
+    expect(own[0]).toBe(early!.address)
+  })
+
+  it('knows an address for every page that declares its first call', () => {
+    const tried = new Set(cases.map(([url]) => url.slice(1).split('?')[0]))
+    expect(Object.keys(firstCalls).filter((route) => !tried.has(route))).toEqual([])
+  })
+
+  it.each([
+    ['a stored store choice on a product', '/pages/shop/product?id=101', { user_selected_mendianid: 7 }],
+    ['a stored position on a designed page', '/pages/index/main?id=2', { locationCache: { latitude: 1 } }],
+    ['a stored store of the merchant', '/pagesExt/business/index?id=1', { business_mendian_2_1_id: 3 }],
+    ['a typed merchant launch', '/pagesExt/business/index?id=1&type=firstbuy', {}],
+    ['a restaurant chosen before', '/restaurant/shop/index', { select_bid: 1 }],
+    ['a link that packs its values into scene', '/pages/shop/product?scene=id_101-pid_5', {}],
+    ['a page that declares none', '/pages/my/usercenter', {}],
+  ])('is left to the page for %s', (_name, url, stored) => {
+    expect(earlyCallAddress('#' + url, readOf(stored), ORIGIN, '2', firstCalls, callParts, appendQuery)).toBeNull()
+  })
+
+  it('gives a posting page its reply when the data match, and drops it when they do not', () => {
+    const early = earlyCallAddress('#/activity/seckill/product?id=1', () => null, ORIGIN, '2', firstCalls, callParts, appendQuery)!
+    expect(early.method).toBe('POST')
+    startedByHead(early.address, Promise.resolve({ status: 200, text: '{"status":1}' }), 'POST', early.body)
+    expect(takeEarlyReply('POST', early.address, { id: 2 })).toBeNull()
+    expect(stillWaiting()).toBe(false)
+    startedByHead(early.address, Promise.resolve({ status: 200, text: '{"status":1}' }), 'POST', early.body)
+    expect(takeEarlyReply('GET', early.address)).toBeNull()
+    startedByHead(early.address, Promise.resolve({ status: 200, text: '{"status":1}' }), 'POST', early.body)
+    expect(takeEarlyReply('POST', early.address, { id: '1' })).not.toBeNull()
+  })
+
+  it('loads a deep link whose stored values make its call differ: the page asks for itself and shows its reply', async () => {
+    useFixtureSite()
+    const early = earlyCallAddress('#/pages/shop/product?id=101', () => null, ORIGIN, '2', firstCalls, callParts, appendQuery)!
+    startedByHead(early.address, Promise.resolve({ status: 200, text: JSON.stringify({ status: 1, product: { id: 999, name: '不该出现的商品' } }) }))
+    const sent = await launchOn('/pages/shop/product?id=101', { session_id: 'm-7' })
+    const calls = sent.filter((a) => a.includes('/?s=/ApiShop/product&'))
+    expect(calls).toHaveLength(1)
+    expect(calls[0]).toContain('session_id=m-7')
+    expect(stillWaiting()).toBe(false)
+    expect(document.body.textContent).not.toContain('不该出现的商品')
   })
 })

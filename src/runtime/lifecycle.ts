@@ -45,6 +45,18 @@ declare module 'vue' {
   }
 }
 
+/**
+ * A page's style with what it inherits: its `extends`, then its mixins, then its own
+ * `pageStyle`, a later one replacing an earlier one's fields.
+ */
+export function pageStyleOf(component: unknown): PageStyle {
+  if (!component || typeof component !== 'object') return {}
+  const c = component as { extends?: unknown; mixins?: unknown[]; pageStyle?: PageStyle }
+  const style: PageStyle = { ...pageStyleOf(c.extends) }
+  for (const m of c.mixins ?? []) Object.assign(style, pageStyleOf(m))
+  return Object.assign(style, c.pageStyle ?? {})
+}
+
 /** Binds each page instance to its record and runs onLoad/onShow before its first render. */
 export function installLifecycle(app: App): void {
   app.mixin({

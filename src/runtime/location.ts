@@ -4,8 +4,19 @@ import { onDemand } from './ondemand'
 /** The datum conversion comes with the first position asked for or opened. */
 const datum = onDemand(() => import('gcoord').then((m) => m.default))
 
-/** The map position picker, with its map library, comes with the first pick. */
-const picker = onDemand(() => import('@/components/map-picker/mount'))
+/** Opens a place picker over the page and settles with the member's one answer. */
+export type PlacePicker = (o?: { latitude?: number; longitude?: number }) => Promise<PickedPlace>
+
+/**
+ * The map position picker belongs to the pages' layer: start-up registers how to fetch
+ * it, and it comes, with its map library, on the first pick.
+ */
+let fetchPicker: (() => Promise<{ pickPlace: PlacePicker }>) | null = null
+const picker = onDemand(() => (fetchPicker ? fetchPicker() : Promise.reject(new Error('no place picker registered'))))
+
+export function registerPlacePicker(fetch: () => Promise<{ pickPlace: PlacePicker }>): void {
+  fetchPicker = fetch
+}
 
 export interface Fix {
   latitude: number

@@ -20,13 +20,18 @@ export interface ShareOptions {
   imageUrl?: string
 }
 
+export interface ShareResult {
+  copied?: boolean
+}
+
 export interface NativeServices {
   getProvider(service: 'oauth' | 'share' | 'payment' | 'push'): Promise<string[]>
   /** Outside-account sign-in: resolves with a code (and user info where the provider gives it). */
   login(o: { provider: string }): Promise<{ code?: string; authResult?: Record<string, unknown> }>
   getUserInfo(o: { provider: string }): Promise<{ userInfo: Record<string, unknown> }>
   requestPayment(o: Record<string, unknown>): Promise<void>
-  share(o: ShareOptions): Promise<void>
+  /** Resolves with `copied` where there is no share service and the link went to the clipboard instead. */
+  share(o: ShareOptions): Promise<void | ShareResult>
   launchMiniProgram(o: { id: string; path?: string; type?: number }): Promise<void>
   chooseContact(): Promise<{ displayName: string; phoneNumber: string }>
   addPhoneContact(o: Record<string, unknown>): Promise<void>
@@ -53,6 +58,7 @@ const browserNative: NativeServices = {
       return
     }
     await device.setClipboardData(o.href || o.title || '')
+    return { copied: true }
   },
   launchMiniProgram: () => na('launchMiniProgram'),
   chooseContact: () => na('chooseContact'),

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, registerPage, resolveUrl, stack } from '@/runtime'
+import { bindBrowserHistory, getCurrentPages, navigateBack, navigateTo, redirectTo, registerPage, resolveUrl, stack, unbindBrowserHistory } from '@/runtime'
 import { mountPage, settle } from '@/test/harness'
 
 const calls: string[] = []
@@ -77,5 +77,66 @@ describe('page stack', () => {
     ;(frame.querySelector('.page-missing__btn') as HTMLButtonElement).click()
     await settle()
     expect(stack.map((r) => r.route)).toEqual(['pages/t/a'])
+  })
+})
+
+describe('browser history', () => {
+  const routes = () => stack.map((r) => r.route + (r.query ? '?' + r.query : ''))
+  const popped = () => new Promise<void>((done) => window.addEventListener('popstate', () => setTimeout(done), { once: true }))
+  async function back() {
+    const p = popped()
+    window.history.back()
+    await p
+    await settle()
+  }
+  async function typeAddress(hash: string) {
+    const p = popped()
+    window.location.hash = hash
+    await p
+    await settle()
+  }
+  afterEach(() => unbindBrowserHistory())
+
+  it('opens a typed address as a page, and the back button goes back to the page it came from', async () => {
+    await mountPage('/pages/t/a?x=1')
+    bindBrowserHistory()
+    navigateTo({ url: '/pages/t/b' })
+    await settle()
+    await typeAddress('#/pages/t/a?x=2')
+    expect(routes()).toEqual(['pages/t/a?x=1', 'pages/t/b', 'pages/t/a?x=2'])
+    expect(document.querySelector('.page-frame[data-route="pages/t/a"]:last-of-type')).not.toBeNull()
+    await back()
+    expect(routes()).toEqual(['pages/t/a?x=1', 'pages/t/b'])
+    expect(window.location.hash).toBe('#/pages/t/b')
+    await back()
+    expect(routes()).toEqual(['pages/t/a?x=1'])
+    expect(window.location.hash).toBe('#/pages/t/a?x=1')
+  })
+
+  it.each([
+    ['the page below', '#/pages/t/a?x=1', ['pages/t/a?x=1']],
+    ['no app route', '#top', ['pages/t/a?x=1', 'pages/t/b']],
+  ])('an address of %s opens no new page', async (_, hash, after) => {
+    await mountPage('/pages/t/a?x=1')
+    bindBrowserHistory()
+    navigateTo({ url: '/pages/t/b' })
+    await settle()
+    await typeAddress(hash)
+    expect(routes()).toEqual(after)
+    expect(window.location.hash).toBe('#/' + after[after.length - 1])
+  })
+
+  it('leaves the app only on a back from its last page', async () => {
+    await mountPage('/pages/t/a')
+    bindBrowserHistory()
+    await typeAddress('#/pages/t/b')
+    const go = vi.spyOn(window.history, 'go')
+    await back()
+    expect(routes()).toEqual(['pages/t/a'])
+    expect(go).not.toHaveBeenCalled()
+    go.mockImplementation(() => undefined)
+    await back()
+    expect(routes()).toEqual(['pages/t/a'])
+    expect(go).toHaveBeenCalledWith(-1)
   })
 })

@@ -254,24 +254,82 @@ export function hashUrl(): string {
   return h.startsWith('/') && h.length > 1 ? h : ''
 }
 
-let historyBound = false
+let unbindHistory: (() => void) | null = null
+
+interface HistoryMark {
+  app: 'base' | 'guard'
+  /** The entry's place above the app's first entry (0 for that entry). */
+  n: number
+}
+
+function historyMark(state: unknown): HistoryMark | null {
+  const s = state as Partial<HistoryMark> | null
+  return s && (s.app === 'base' || s.app === 'guard') && typeof s.n === 'number' ? (s as HistoryMark) : null
+}
+
+function routeOfUrl(url: string): string {
+  const p = resolveUrl(url)
+  return p.route + (p.query ? '?' + p.query : '')
+}
+
+function recordUrl(rec: PageRecord | undefined): string {
+  return rec ? rec.route + (rec.query ? '?' + rec.query : '') : ''
+}
 
 /**
- * The browser's back button goes back one page: a guard entry sits above the app's
- * own entry; when it is popped the app goes back and puts the guard in place again.
+ * The browser's history drives the page stack. A guard entry sits above the app's own
+ * entry: the back button pops it, the app goes back one page and puts the guard in place
+ * again; on the last page the back button leaves the app. An address changed in the tab
+ * (a pasted or typed link, an in-page "#/pages/…" link) adds an entry without a mark:
+ * the app opens that route when it is an app route (the page below when the address is
+ * that page's), and the entry becomes a guard of its own.
  */
 export function bindBrowserHistory(): void {
-  if (historyBound || typeof window === 'undefined') return
-  historyBound = true
-  window.history.replaceState({ app: 'base' }, '', window.location.href)
-  window.history.pushState({ app: 'guard' }, '', window.location.href)
-  window.addEventListener('popstate', () => {
-    if (callHook(topPage(), 'onBackPress', { from: 'backbutton' }) === true || navigateBack()) {
-      window.history.pushState({ app: 'guard' }, '', window.location.href)
-    } else {
-      window.history.back()
+  if (unbindHistory || typeof window === 'undefined') return
+  let at = 1
+  let leaving = false
+  window.history.replaceState({ app: 'base', n: 0 }, '', window.location.href)
+  window.history.pushState({ app: 'guard', n: 1 }, '', window.location.href)
+  const onPop = (e: PopStateEvent) => {
+    if (leaving) return
+    const mark = historyMark(e.state)
+    if (!mark) {
+      const url = hashUrl()
+      at += 1
+      window.history.replaceState({ app: 'guard', n: at }, '', window.location.href)
+      const target = url ? routeOfUrl(url) : ''
+      if (target && target === recordUrl(stack[stack.length - 2])) navigateBack()
+      else if (target && target !== recordUrl(topPage())) navigateTo({ url })
+      else syncHash()
+      return
     }
-  })
+    if (mark.n >= at) {
+      // Forward: the entries above were the app's own; the stack stays as it is.
+      at = mark.n
+      syncHash()
+      return
+    }
+    if (callHook(topPage(), 'onBackPress', { from: 'backbutton' }) === true || navigateBack()) {
+      if (mark.n === 0) {
+        window.history.pushState({ app: 'guard', n: 1 }, '', window.location.href)
+        at = 1
+      } else at = mark.n
+      syncHash()
+    } else {
+      leaving = true
+      window.history.go(-(mark.n + 1))
+    }
+  }
+  window.addEventListener('popstate', onPop)
+  unbindHistory = () => {
+    window.removeEventListener('popstate', onPop)
+    unbindHistory = null
+  }
+}
+
+/** Test hook: the history is no longer heard. */
+export function unbindBrowserHistory(): void {
+  unbindHistory?.()
 }
 
 /** Test hook: close every page. */

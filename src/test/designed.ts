@@ -7,6 +7,8 @@ import { uiLog } from './harness'
 export interface Sent {
   action: string
   params: Record<string, unknown>
+  /** The address it went to (a GET call's own common pairs stand there, in the common ones' places). */
+  url?: string
 }
 
 /** Every request the page sends from now on, with the action named in its address. */
@@ -16,7 +18,8 @@ export function recordRequests(): Sent[] {
     ...inProcessTransport,
     request(req: HttpRequest) {
       const action = /[?&]s=\/([^&]+)/.exec(req.url)?.[1] ?? ''
-      sent.push({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) } })
+      // The address stays out of what a test compares whole (not enumerable), for the tests that read it.
+      sent.push(Object.defineProperty({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) } }, 'url', { value: req.url, enumerable: false }))
       return inProcessTransport.request(req)
     },
   })

@@ -176,3 +176,13 @@ export function unmountHost(): void {
   host?.unmount()
   host = null
 }
+
+/** Types `text` into the navigation bar's search field of the page and presses search. */
+export async function searchInBar(p: MountedPage, text: string): Promise<void> {
+  const frame = `.page-frame[data-route="${p.rec.route}"]`
+  const input = p.host.find(`${frame} .page-navbar__search-input`)
+  if (!input.exists()) throw new Error(`/${p.rec.route} has no search field in its navigation bar`)
+  await input.setValue(text)
+  await p.host.find(`${frame} form.page-navbar__search`).trigger('submit')
+  await settle()
+}

@@ -158,7 +158,7 @@ export const blocks: BlockRecord[] = [
     params: { ...frame, color: '#333333', fontsize1: '14', color1: '#333333', fontsize2: '12', color2: '#999999', titlemarginleft: '8', arrowshow: '1', padding_x: '8', padding_y: '7' },
     data: [
       { id: 'd1', title1: '我的订单', title2: '查看全部', showicon: '1', imgurl: img('order'), iconsize: '20', hrefurl: '/pagesExt/order/orderlist' },
-      { id: 'd2', title1: '收货地址', title2: '', showicon: '1', imgurl: img('address'), iconsize: '20', hrefurl: '/pages/address/address' },
+      { id: 'd2', title1: '收货地址', title2: '', showicon: '1', imgurl: img('address'), iconsize: '20', hrefurl: '/pagesB/address/address' },
       { id: 'd3', title1: '客服电话', title2: '400-000-0000', showicon: '0', hrefurl: 'tel::4000000000' },
     ],
   },

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { useNative, type ShareOptions } from '@/runtime'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { forceReply } from '~backend/index'
 import { promoStore } from '~backend/actions/promotion'
@@ -100,3 +101,22 @@ describe('lucky-draw team page', () => {
     }
   })
 })
+
+describe('lucky-draw team page: inviting friends', () => {
+  it.each([
+    [0, 'WXSceneSession'],
+    [1, 'WXSenceTimeline'],
+  ])('the app share (entry %s) invites to the lucky-draw product page, not to the team', async (entry, scene) => {
+    const shared: ShareOptions[] = []
+    useNative({ share: async (o) => void shared.push(o) })
+    const p = await open(givenLuckyTeam([1, 2]))
+    await inPage(p, '.team-invite').trigger('click')
+    await settle()
+    answerActionSheets(entry)
+    ;(document.querySelector('.promo-share-app') as HTMLElement).click()
+    await settle()
+    expect(shared[0]).toMatchObject({ provider: 'weixin', scene, title: '蓝牙耳机 幸运拼' })
+    expect(shared[0].href).toMatch(/#\/activity\/luckycollage\/product\?scene=id_501-pid_1$/)
+  })
+})
+

@@ -16,24 +16,12 @@ import type { SortState } from '@/components/sortbar/sort'
 import { locationParams } from '@/components/product-list/locationParams'
 import popmsg from '@/components/popmsg/popmsg.vue'
 import categoryGoods from './category-goods.vue'
+import type { ContactState, DialogState } from './goodsState'
+export type { ContactState, DialogState } from './goodsState'
 import { readTree, selectByCid, type CategoryNode, type CategorySelection } from '@/components/category-select/selectByCid'
 
 type Rec = Record<string, any>
 
-export interface DialogState {
-  show: boolean
-  proid: number | string
-  productType: number | string
-  menuindex: number
-}
-
-export interface ContactState {
-  show: boolean
-  name: string
-  bid: number | string
-  bname: string
-  tel: string
-}
 
 let turns = 0
 

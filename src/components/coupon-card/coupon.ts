@@ -7,9 +7,10 @@
 import app from '@/App'
 import { money } from '@/app/money'
 import { globalData } from '@/app/state'
-import { device, native, ui } from '@/runtime'
 import { toNum } from '@/components/buydialog/spec'
 import { discountText, thresholdText, type CouponEntry } from '@/components/couponlist/coupon'
+import { toPay } from '@/page/payHandover'
+import { copyShareLink, shareToChat } from '@/app/share'
 
 export { thresholdText }
 
@@ -61,18 +62,8 @@ export function claimButton(c: CouponEntry): { text: string; kind: ClaimKind } {
   return { text: '领取', kind: 'claim' }
 }
 
-/**
- * Opens the payment page of a payment order; without an id the member sees why and
- * stays where they are.
- */
-export function toPay(res: { payorderid?: unknown; msg?: unknown } | null | undefined, opentype?: 'redirectTo'): void {
-  const id = res?.payorderid
-  if (id === undefined || id === null || id === '' || id === 0 || id === '0') {
-    app.error(typeof res?.msg === 'string' && res.msg ? res.msg : '操作失败')
-    return
-  }
-  app.goto('/pagesExt/pay/pay?id=' + encodeURIComponent(String(id)), opentype)
-}
+// older name, still imported: the one hand-over to the payment page
+export { toPay } from '@/page/payHandover'
 
 /**
  * Takes a coupon on offer by its button: buys it, exchanges points or tokens for it
@@ -139,32 +130,10 @@ export interface ShareRecord {
   imageUrl: string
 }
 
-/**
- * The share sheet of a coupon: one chat or the timeline of the chat app where the
- * platform has it; a browser copies the link instead, which the member is told.
- */
+/** The share sheet of a coupon: the chat-app share, or a copied link in a browser. */
 export async function shareSheet(share: ShareRecord): Promise<void> {
-  let tapIndex: number
-  try {
-    tapIndex = (await ui.showActionSheet({ itemList: ['发送给微信好友', '分享到微信朋友圈'] })).tapIndex
-  } catch {
-    return
-  }
-  const providers = await native.getProvider('share').catch(() => [] as string[])
-  const scene = tapIndex === 1 ? 'WXSceneTimeline' : 'WXSceneSession'
-  if (providers.includes('weixin')) {
-    await native.share({ provider: 'weixin', scene, type: 0, ...share }).catch(() => app.error('分享失败'))
-    return
-  }
-  await copyLink(share.href)
+  await shareToChat(share)
 }
 
-/** Puts a share link on the clipboard with the coupon pages' own toasts. */
-export async function copyLink(href: string): Promise<void> {
-  try {
-    await device.setClipboardData(href)
-    ui.showToast({ title: '复制成功,快去分享吧！', icon: 'none', duration: 3000 })
-  } catch {
-    ui.showToast({ title: '复制失败', icon: 'none', duration: 2000 })
-  }
-}
+/** older name, still imported */
+export const copyLink = copyShareLink

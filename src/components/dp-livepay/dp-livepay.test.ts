@@ -6,7 +6,7 @@ import { mountBlock } from '@/components/dp/test/mountBlock'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/state'
 import DpLivepay from './dp-livepay.vue'
-import { entryRoute, mergeMarks, shouldLocate } from './livepay'
+import { paymentRouteOf, mergeMarks, shouldLocate } from './livepay'
 
 const entries = [
   { type: 'shuifei', text: '水费', imgurl: '/w.png', hrefurl: '/pagesExt/livepay/index?from=dp' },
@@ -65,7 +65,7 @@ describe('bill-payment rules', () => {
     ['//evil.example/x', '北京市', ''],
   ])('an entry at %s for %s leads to %s with its record and the city encoded once', (hrefurl, city, path) => {
     const entry = { type: 'shuifei', text: '水费 100%', hrefurl, is_open: 1 }
-    const route = entryRoute(entry, city)
+    const route = paymentRouteOf(entry, city)
     if (!path) return expect(route).toBe('')
     const [p, q] = route.split('?')
     expect(p).toBe(path)

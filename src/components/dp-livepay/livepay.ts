@@ -35,8 +35,10 @@ export function notOpenedYet(entry: Rec): boolean {
  * The entry's page with the entry and the city, each value encoded once; the designer's
  * own query is dropped, and a link that is not a page of the app leads nowhere.
  */
-export function entryRoute(entry: Rec, city: string): string {
+export function paymentRouteOf(entry: Rec, city: string): string {
   const path = text(entry.hrefurl).split('?')[0]
   if (!isAppRoute(path)) return ''
   return path + '?item=' + encodeURIComponent(JSON.stringify(entry)) + '&address=' + encodeURIComponent(city)
 }
+/** older name, still imported */
+export const entryRoute = paymentRouteOf

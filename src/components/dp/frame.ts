@@ -6,6 +6,7 @@
  */
 import type { PropType } from 'vue'
 import { rpx } from '@/runtime/dom'
+import { text } from '@/app/readers'
 
 /** rpx per designer length unit. */
 export const LENGTH_UNIT = 2.2
@@ -36,11 +37,7 @@ export function num(v: unknown): number {
 }
 
 /** A designer value as text: numbers become their digits, anything else not a text is "". */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
+export { text }
 
 /** A designer list; anything that is not a list is an empty one. */
 export function list<T = any>(v: unknown): T[] {
@@ -58,9 +55,7 @@ export function record(v: unknown): Record<string, any> {
 }
 
 /** Designer switches arrive as 1, "1", true: compared by value. */
-export function isOn(v: unknown, on: string | number = 1): boolean {
-  return text(v) === String(on) || (on === 1 && v === true)
-}
+export { isOn } from '@/app/readers'
 
 /** A CSS length for a designer length (`factor` rpx per unit, 2.2 by default). */
 export function len(v: unknown, factor = LENGTH_UNIT): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carLines, entryPrice, entryRoute, salesLine, struckPrice, type Entry, type EntryList } from './entry'
+import { carLines, entryPrice, productRouteOf, salesLine, struckPrice, type Entry, type EntryList } from './entry'
 
 describe('entry routes', () => {
   it.each<[string, Entry, EntryList, string]>([
@@ -15,7 +15,7 @@ describe('entry routes', () => {
     ['a group buy', { proid: 7, type: 'collage' }, 'favorite', '/activity/collage/product?id=7'],
     ['an unknown kind with odd characters', { proid: 7, type: '../x' }, 'favorite', ''],
   ])('opens %s', (_n, e, list, route) => {
-    expect(entryRoute(e, list)).toBe(route)
+    expect(productRouteOf(e, list)).toBe(route)
   })
 })
 

@@ -20,7 +20,7 @@ const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? St
 const q = (v: unknown) => encodeURIComponent(str(v))
 
 /** The page an entry opens. */
-export function entryRoute(e: Entry, list: EntryList): string {
+export function productRouteOf(e: Entry, list: EntryList): string {
   const kind = str(e.type)
   if (kind === 'zhaopin') return '/zhaopin/zhaopin/detail?id=' + q(e.id)
   if (kind === 'qiuzhi') return '/zhaopin/qiuzhi/detail?id=' + q(e.id)
@@ -30,6 +30,8 @@ export function entryRoute(e: Entry, list: EntryList): string {
   if (!/^[a-z_]+$/.test(kind)) return ''
   return '/activity/' + kind + '/product?id=' + q(e.proid)
 }
+/** older name, still imported */
+export const entryRoute = productRouteOf
 
 /** The price a product card shows: a course's `price` on the favourites page, else `sell_price`. */
 export function entryPrice(e: Entry, list: EntryList): string {

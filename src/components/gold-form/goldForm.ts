@@ -11,12 +11,9 @@ import loading from '@/components/loading/loading.vue'
 import dpTabbar from '@/components/dp-tabbar/dp-tabbar.vue'
 import popmsg from '@/components/popmsg/popmsg.vue'
 import goldFormFrame from './gold-form.vue'
+import type { Wallet } from './wallet'
+export type { Wallet } from './wallet'
 
-export interface Wallet {
-  type: string
-  name: string
-  remain: string
-}
 
 export function wallets(v: unknown): Wallet[] {
   return (Array.isArray(v) ? v : [])

@@ -6,6 +6,7 @@
  * `<buy-dialog-host>` and `<contact-panel>` (or `<item-overlays :state="$data">`) with the state below.
  */
 import { defineComponent, type PropType } from 'vue'
+import { prefetchPage } from '@/runtime/prefetch'
 import { records, text } from '@/components/dp/frame'
 import BuyDialogHost, { type DialogFamily } from './buy-dialog-host.vue'
 import ContactPanel from './contact-panel.vue'
@@ -66,6 +67,15 @@ export const itemHost = defineComponent({
     /** The host's records; anything that is not a record is dropped. */
     items(): Rec[] {
       return records(this.data)
+    },
+  },
+  watch: {
+    // Once cards show, the page they open is fetched in an idle moment: a tap then waits for its data only.
+    items: {
+      handler(list: Rec[]) {
+        if (list.length) prefetchPage(this.detailRoute(list[0]))
+      },
+      immediate: true,
     },
   },
   methods: {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settle, useFixtureSite } from '@/test/harness'
 import { recordRequests, named } from '@/test/designed'
-import { location, useLocationService, usePermissions } from '@/runtime'
+import { location, registerPlacePicker, useLocationService, usePermissions } from '@/runtime'
 import { installPageBehaviour } from '@/page/behaviour'
 import { forceReply } from '~backend/index'
 import MapPicker from './map-picker.vue'
@@ -98,6 +98,8 @@ describe('map position picker', () => {
 describe('choosing a location in the browser', () => {
   it('lays the picker over the page and takes it away with the answer', async () => {
     useFixtureSite()
+    // Start-up registers the picker with the runtime (`installApp`).
+    registerPlacePicker(() => import('./mount'))
     const answer = location.chooseLocation({ latitude: 39.9088, longitude: 116.4605 })
     await settle()
     expect(document.querySelector('.map-picker')).not.toBeNull()

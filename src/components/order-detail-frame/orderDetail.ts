@@ -5,7 +5,7 @@
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
-import { refuse } from '@/page/designed'
+import { showRefusedLoad } from '@/page/designed'
 
 type Rec = Record<string, any>
 
@@ -29,7 +29,7 @@ export function orderDetailPage(action: string, opts: { take?: (this: any, res: 
         this.loading = true
         app.get(action, { id: this.opt.id }, (res) => {
           this.loading = false
-          if (!res || res.status != 1) return refuse(res ?? {})
+          if (!res || res.status != 1) return showRefusedLoad(res ?? {})
           this.detail = asRecord(res.detail)
           this.storeinfo = asRecord(res.storeinfo)
           this.invoice = res.invoice ?? 0

@@ -12,7 +12,7 @@ import { queryValue } from '@/app/queryValue'
 import { pagedList } from '@/page/list'
 import { readTree, selectByCid, type CategoryNode } from '@/components/category-select/selectByCid'
 import type { SortState } from '@/components/sortbar/sort'
-import { rec } from './records'
+import { rec } from '@/app/readers'
 
 type Rec = Record<string, any>
 

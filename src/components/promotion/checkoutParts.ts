@@ -27,5 +27,5 @@ export function openStoreLocation(store: Rec): void {
   location.openLocation({ latitude, longitude, name: String(store.name ?? ''), scale: 13 })
 }
 
-/** The alert of a delivery option that offers no time slot. */
-export const noSlotText = (pstype: unknown): string => '当前没有可选' + (Number(pstype) === 1 ? '取货' : '配送') + '时间段'
+// older name, still imported: the no-slot text of the checkout's delivery choices
+export { noSlotText } from '@/components/checkout/delivery'

@@ -8,9 +8,9 @@
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
-import { native, ui } from '@/runtime'
 import { globalData } from '@/app/state'
 import { confirmedAction } from '@/app/confirmedAction'
+import { shareToChat } from '@/app/share'
 import type { ReplyEnvelope } from '@/app/request'
 import { onRequestFailed } from '@/app/requestFailure'
 import { kfurlFor, productShare, type ProductShare } from '@/page/productFrame'
@@ -60,11 +60,6 @@ export const promoFrame = defineComponent({
     },
     shareapp(): void {
       this.sharetypevisible = false
-      ui.showActionSheet({ itemList: ['发送给微信好友', '分享到微信朋友圈'] })
-        .then((r) => this.shareTo(r.tapIndex))
-        .catch(() => {})
-    },
-    shareTo(index: number): void {
       const f = this.frame()
       const r =
         f.share ??
@@ -72,9 +67,7 @@ export const promoFrame = defineComponent({
           { id: f.proid as string, name: f.title, pic: f.pic },
           { pre_url: globalData.pre_url, aid: globalData.aid, mid: globalData.mid, sharelist: f.ownLink ? undefined : globalData.initdata?.sharelist, route: f.route, scene: f.scene },
         )
-      native
-        .share({ provider: 'weixin', type: 0, scene: index === 1 ? 'WXSenceTimeline' : 'WXSceneSession', title: r.title, summary: r.summary, href: r.href, imageUrl: r.imageUrl })
-        .catch((err: { errMsg?: string }) => app.error(err?.errMsg || '分享失败'))
+      void shareToChat(r)
     },
     showPoster(): void {
       const f = this.frame()

@@ -1,12 +1,8 @@
-/** Tolerant readers of reply fields: a field of the wrong kind reads as empty, never as a crash. */
+/** What the promotion pages read of a product besides the shared reply readers. */
+import type { Rec } from '@/app/readers'
 
-type Rec = Record<string, any>
-
-/** A record, or {} for anything else. */
-export const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-
-/** The records of a list, or [] for anything else. */
-export const list = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
+// older names, still imported: the shared reply readers
+export { rec, records as list } from '@/app/readers'
 
 /** The pictures of a product: its `pics`, else its one `pic`. */
 export function picsOf(product: Rec): string[] {

@@ -17,16 +17,25 @@ import { boardReply } from './place'
 /** `this` of the page inside `read`. */
 type BoardHost = Record<string, any>
 
-export function rankBoardPage(config: { action: string; read(this: BoardHost, data: Record<string, any>): void }) {
+export interface RankBoardSource {
+  action: string
+  /** The parameters besides `pagenum`, read from the page each time. */
+  params?(this: BoardHost): Record<string, unknown>
+  /** Takes the reply's board record (with the page number asked). */
+  read(this: BoardHost, data: Record<string, any>, pagenum: number): void
+}
+
+export function rankBoardPage(config: RankBoardSource) {
   return defineComponent({
     components: { rankBoard, loading },
     mixins: [
       pagedList<Record<string, any>>({
         action: config.action,
         field: 'data.data',
-        onReply(res) {
+        params: config.params,
+        onReply(res, pagenum) {
           const b = boardReply(res)
-          config.read.call(this, b.data)
+          config.read.call(this, b.data, pagenum)
           if (!b.on) app.alert('排行榜未开启')
         },
       }),

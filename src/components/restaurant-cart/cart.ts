@@ -26,11 +26,14 @@ export const WEIGHED = 1
 /** Set meals: composed on their own page, never stepped on the menu. */
 export const SET_MEAL = 2
 
-/** "￥" + price of a cart line: spec plus add-ons with 2 decimals when it has add-ons; "/斤" for a weighed dish. */
-export function linePriceText(line: CartLine): string {
+/**
+ * "￥" + price of a cart line: spec plus add-ons with 2 decimals when it has add-ons (or
+ * always, with `twoDecimals`: the take-away cart); "/斤" for a weighed dish.
+ */
+export function linePriceText(line: CartLine, twoDecimals = false): string {
   const g = rec(line.guige)
   const withAddons = str(line.jlprice) !== '' && toCents(line.jlprice) !== 0
-  const price = withAddons ? centsText(toCents(g.sell_price) + toCents(line.jlprice)) : str(g.sell_price)
+  const price = withAddons || twoDecimals ? centsText(toCents(g.sell_price) + toCents(line.jlprice)) : str(g.sell_price)
   return '￥' + price + (num(rec(line.product).product_type) === WEIGHED ? '/斤' : '')
 }
 

@@ -7,6 +7,7 @@ import { signInDemoMember } from '@/components/buydialog/test-host'
 
 beforeAll(async () => {
   await import('@/restaurant/takeaway/refund.vue')
+  await import('@/restaurant/shop/refund.vue')
 })
 
 beforeEach(() => {
@@ -23,6 +24,18 @@ describe('take-away refund request page', () => {
     expect((el.querySelector('.rrefund-money') as HTMLInputElement).value).toBe('44.50')
     expect(el.querySelector('.rrefund-money')!.getAttribute('inputmode')).toBe('numeric')
     expect(p.host.findAllComponents({ name: 'dp-tabbar' }).some((c) => c.vm.$el && el.contains(c.vm.$el as Node))).toBe(true)
+  })
+
+  it.each([
+    ['dine-in', '/restaurant/shop/refund', 'ApiRestaurantShop/refundinit', 9002],
+    ['take-away', '/restaurant/takeaway/refund', 'ApiRestaurantTakeaway/refundinit', 9101],
+  ])('the %s page opens with its order, and a link without the price takes the order total', async (_kind, route, action, orderid) => {
+    const sent = recordRequests()
+    const p = await mountPage(route + '?orderid=' + orderid)
+    expect(named(sent, action)[0].params).toEqual({ orderid: String(orderid) })
+    const money = (p.vm.$el as HTMLElement).querySelector('.rrefund-money') as HTMLInputElement
+    expect(money.value).toMatch(/^\d+\.\d{2}$/)
+    expect(p.vm.price).toBe(money.value)
   })
 
   it('keeps the form when a route lifts the cap and the backend refuses the amount', async () => {

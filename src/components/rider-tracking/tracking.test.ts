@@ -1,7 +1,8 @@
+import { takeawayOrders } from '~backend/actions/takeawayOrders'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { topPage } from '@/runtime'
+import { startPullDownRefresh, topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { progressText, RefreshChain, useTrackingTimers } from './tracking'
@@ -79,8 +80,13 @@ describe('delivery tracking pages', () => {
     for (let i = 0; i < 6; i++) await tenSecondsLater()
     expect(asks()).toBe(5)
     expect(p.text()).toContain('已送达')
-    expect(p.text()).toContain('评价配送员')
     expect(p.text()).toContain('李骑手')
+    // Delivered, but the order is not done yet: the backend would refuse the review.
+    expect(p.text()).not.toContain('评价配送员')
+    takeawayOrders().find((o) => o.id === 9102)!.status = 3
+    startPullDownRefresh()
+    await settle()
+    expect(p.text()).toContain('评价配送员')
   })
 
   it('sends the take-away tracking type and stops the pending ask on leaving', async () => {

@@ -6,13 +6,13 @@
 import { get, type Params } from '@/app/request'
 import { onRequestFailed } from '@/app/requestFailure'
 import { addDays, dayKey, midnight } from '@/components/calendar/days'
+import { isOn } from '@/app/readers'
 
 type Rec = Record<string, any>
 
 /** The figure the backend sends for a member's totals it has not worked out yet. */
 export const PENDING = '计算中'
 
-const on = (v: unknown) => v === 1 || v === '1' || v === true
 
 /** Labels and values of the team tabs: one per downline level the distributor may see, and the whole team with `team_auth`. */
 export function teamTabs(userlevel: Rec | null | undefined, userinfo: Rec | null | undefined, teamAuth: unknown, t: (k: string) => string) {
@@ -25,7 +25,7 @@ export function teamTabs(userlevel: Rec | null | undefined, userinfo: Rec | null
     tabdata.push(t(words[i - 1]) + count(i))
     tabitems.push(String(i))
   }
-  if (on(teamAuth)) {
+  if (isOn(teamAuth)) {
     tabdata.push(t('团队') + count(4))
     tabitems.push('4')
   }

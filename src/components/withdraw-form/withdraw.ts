@@ -151,7 +151,8 @@ export const BALANCE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
 }
 
 /** On: 1 as a number or text. */
-export const isOn = (v: unknown) => v === 1 || v === '1'
+import { isOn } from '@/app/readers'
+export { isOn }
 /** Off: absent, empty or 0; a value such as 2 is neither on nor off. */
 export const isOff = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0' || v === false
 

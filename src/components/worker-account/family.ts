@@ -27,28 +27,9 @@ import passwordLayout from './password-page.vue'
 import MovementLogPage from '@/components/account-log/movement-log-page.vue'
 import { movementLogPage } from '@/components/account-log/movementLog'
 import payoutLayout from './payout-page.vue'
+import type { AccountFamily } from './types'
+export type { AccountFamily } from './types'
 
-export interface AccountFamily {
-  /** The controller's actions. */
-  actions: { login: string; setpwd: string; withdraw: string; moneylog: string; set: string }
-  /** The sign-in heading (`t` gives the site's words). */
-  heading(t: (key: string) => string): string
-  /** Follow-on routes, relative to the family's pages or absolute. */
-  routes: {
-    /** After a sign-in. */
-    signedIn: string
-    /** After a password change. */
-    passwordSet: string
-    /** After a withdrawal. */
-    withdrawn: string
-    /** The withdrawal records ("提现记录"). */
-    log: string
-    /** The payout account, where the withdrawal's account alerts lead. */
-    payout: string
-  }
-  /** The fixed colour of the balance card, the submit button and the log's tab underline. */
-  color: string
-}
 
 /** The service workers' member of the family (`yuyue/yuyue/`, ApiYuyueWorker). */
 export const WORKER_ACCOUNT: AccountFamily = {

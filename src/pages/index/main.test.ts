@@ -195,7 +195,7 @@ describe('designed page by id: share-to-earn', () => {
 
   it.each([
     [0, 'WXSceneSession'],
-    [1, 'WXSceneTimeline'],
+    [1, 'WXSenceTimeline'],
   ])('shares the page link from sheet item %i and claims the reward with the campaign id the panel sent', async (item, scene) => {
     const shared: ShareOptions[] = []
     useNative({ share: async (o) => void shared.push(o) })

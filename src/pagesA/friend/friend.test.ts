@@ -75,6 +75,18 @@ describe('the friends list', () => {
     await vi.waitFor(() => expect(p.text()).toContain('朋友(0)'), { timeout: 3000 })
   })
 
+  it('closes the group-move popup with its close picture', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesA/friend/index')
+    await vi.waitFor(() => expect(allInPage(p, '.friends-mine .friend-row').length).toBe(3))
+    await inPage(p, '.friends-mine [data-fmid="2"] .friend-row-group').trigger('click')
+    expect(inPage(p, '.group-move').exists()).toBe(true)
+    const close = inPage(p, 'img.group-move-close')
+    expect(close.attributes('src')).toMatch(/\/static\/img\/close\.png$/)
+    await close.trigger('click')
+    expect(inPage(p, '.group-move').exists()).toBe(false)
+  })
+
   it('refuses a move without a group, keeps a pick over cancel, and moves the next friend with it', async () => {
     givenSignedIn()
     const sent = recordRequests()

@@ -97,4 +97,20 @@ describe('hand-in lists and detail', () => {
     expect(!!q(p, '.hdd-change')).toBe(change)
     expect(!!q(p, '.shipment-rows')).toBe(rows)
   })
+
+  it.each([
+    ['editable', 0],
+    ['signed', 1],
+  ])('a %s parcel row shows its own carrier when the offered list lacks it', async (_name, issign) => {
+    forceReply('ApiOrder/handDetail', {
+      status: 1,
+      detail: { id: 4101, issign, status: 0, express_content: [{ express_index: 0, express_com: '极兔速递', express_no: 'JT1' }], expressdata: ['顺丰速运', '中通快递'] },
+      prolist: [],
+    })
+    const p = await mountPage('/pagesA/handwork/handDetail?id=4101')
+    const select = q(p, '.sr-company') as unknown as HTMLSelectElement
+    expect(select.value).toBe('极兔速递')
+    expect(select.selectedOptions[0]?.textContent).toBe('极兔速递')
+    expect(select.disabled).toBe(issign === 1)
+  })
 })

@@ -8,7 +8,7 @@ import { alert, error } from '@/app/dialogs'
 import { copy } from '@/app/utils'
 import { readAmount } from '@/page/valueForm'
 import { webLink } from '@/app/shareLink'
-import { native, ui } from '@/runtime'
+import { shareToChat } from '@/app/share'
 
 /** The price may be passed on when it is not above the quota, both read as amounts. */
 export function withinQuota(price: unknown, quota: unknown): boolean {
@@ -42,24 +42,5 @@ export function copyGiveLink(frommid: unknown, levelid: unknown): void {
 
 /** Offers the buy link to one chat or to the timeline; dismissing the sheet does nothing. */
 export async function shareBuyLink(frommid: unknown, levelid: unknown): Promise<void> {
-  let tap: number
-  try {
-    tap = (await ui.showActionSheet({ itemList: ['发送给微信好友', '分享到微信朋友圈'] })).tapIndex
-  } catch {
-    return
-  }
-  if (tap !== 0 && tap !== 1) return
-  try {
-    await native.share({
-      provider: 'weixin',
-      type: 0,
-      scene: tap === 0 ? 'WXSceneSession' : 'WXSceneTimeline',
-      title: '您的好友向给您发送了一个会员等级',
-      summary: '您有一份会员等级待领取，请尽快处理~',
-      href: buyLink(frommid, levelid),
-      imageUrl: '',
-    })
-  } catch {
-    /* a share the member cancels or the browser refuses ends here */
-  }
+  await shareToChat({ title: '您的好友向给您发送了一个会员等级', summary: '您有一份会员等级待领取，请尽快处理~', href: buyLink(frommid, levelid) })
 }

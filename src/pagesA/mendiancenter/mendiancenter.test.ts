@@ -2,13 +2,13 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
-import { stack, topPage, useNative } from '@/runtime'
+import { stack, startPullDownRefresh, topPage, useNative } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { post } from '@/app/request'
 import { MYT_QUESTION, checkMyt, mytShops } from './outsideDelivery'
 
 beforeAll(async () => {
-  await Promise.all([import('./my.vue'), import('./orderlist.vue'), import('./orderdetail.vue'), import('./hexiao.vue')])
+  await Promise.all([import('./my.vue'), import('./set.vue'), import('./orderlist.vue'), import('./orderdetail.vue'), import('./hexiao.vue')])
 })
 
 async function open(route: string): Promise<MountedPage> {
@@ -52,7 +52,8 @@ describe('store centre home', () => {
   it('offers typing where there is no scanner and opens the verification of the typed code', async () => {
     givenSignedIn()
     const p = await open('/pagesA/mendiancenter/my')
-    await clickText(p, '.mdcenter-scan', '扫码')
+    await inPage(p, '.mdcenter-scan')[0].trigger('click')
+    await settle()
     const input = inPage(p, '.code-entry-input')[0]
     await input.setValue('HX9002')
     await clickText(p, '.code-entry-ok', '确定')
@@ -64,8 +65,31 @@ describe('store centre home', () => {
     givenSignedIn()
     useNative({ scanCode: async () => ({ result: 'https://other.example/x?type=shop&co=HX9002&hxnum=1' }) })
     const p = await open('/pagesA/mendiancenter/my')
-    await clickText(p, '.mdcenter-scan', '扫码')
+    await inPage(p, '.mdcenter-scan')[0].trigger('click')
+    await settle()
     expect(topPage()!.options).toMatchObject({ type: 'shop', co: 'HX9002', hxnum: '1' })
+  })
+
+  it('draws the settings and scan controls as pictures, and the QR dialog under its title', async () => {
+    givenSignedIn()
+    const p = await open('/pagesA/mendiancenter/my')
+    expect(inPage(p, 'img.mdcenter-set')[0].attributes('src')).toMatch(/\/static\/img\/set\.png$/)
+    expect(inPage(p, 'img.mdcenter-scan')[0].attributes('src')).toMatch(/\/static\/img\/admin\/saoyisao\.png$/)
+    await clickText(p, '.mdcenter-qr', '打印二维码')
+    expect(inPage(p, '.mdcenter-qr-title')[0].text()).toBe('打印二维码')
+    await inPage(p, 'img.mdcenter-set')[0].trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesA/mendiancenter/set')
+  })
+
+  it('shows the store profile with its labels, and loads it again on a pull-down', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/set')
+    expect(inPage(p, '.mdset-row span:first-child').map((r) => r.text())).toEqual(['头像', '关联会员', '门店名称', '手机号', '社区名称'])
+    startPullDownRefresh()
+    await settle()
+    expect(named(sent, 'ApiMendianCenter/set')).toHaveLength(2)
   })
 
   it('shows a refused QR code and opens no dialog', async () => {

@@ -222,7 +222,7 @@ describe('sending a parcel', () => {
     expect(lastToast()).toBe('请先择配送公司')
     await tap('.em-carrier')
     expect(named(sent, 'ApiExpress/getYunli').at(-1)!.params).toEqual({ addressid: expect.any(String) })
-    ;(topPage()!.instance as any).onCarrier({ selectedOptions: [{ value: 0 }] })
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
     await settle()
     expect($('.em-price')!.textContent).toBe('￥12.00')
     await tap('.em-plus')

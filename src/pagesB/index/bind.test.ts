@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
+import { answerModals, lastToast, settle, uiLog, searchInBar } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn, inPage, openPage } from '@/test/member'
 import { getStorageSync, topPage } from '@/runtime'
@@ -115,7 +115,7 @@ describe('member code, archives and messages', () => {
     const p = await openPage('/pagesExt/archives/index')
     expect(named(sent, 'ApiMemberArchives/index')[0].params).toEqual({ keyword: '', st: 'all', pagenum: 1 })
     expect(p.text()).not.toContain('好友的档案')
-    p.vm.$options.onNavigationBarSearchInputConfirmed!.call(p.vm, { text: '体检' })
+    await searchInBar(p, '体检')
     await settle()
     expect(p.text()).toContain('体检报告')
     expect(p.text()).not.toContain('会员入会登记表')

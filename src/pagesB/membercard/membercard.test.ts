@@ -76,6 +76,16 @@ describe('member card', () => {
     expect(p.text()).toContain('2.00余额')
   })
 
+  it('sends a member the rewards refuse to the card named in the refusal', async () => {
+    givenSignedIn(1)
+    forceReply('ApiMembercardCustom/getjiangli', { status: 0, msg: '请先领取会员卡', url: '/pagesB/membercard/receive?id=1' })
+    await openPage('/pagesB/membercard/jiangli?id=1')
+    expect(alerts()).toContain('请先领取会员卡')
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/membercard/receive')
+  })
+
   it.each([
     [{ parent_givemoney: 0, parent_givescore: 5, coupon: 0 }, ' + 5 积分 '],
     [{ parent_givemoney: '2.00', parent_givescore: 0, coupon: 1 }, ' 2.00余额  + 1 优惠券 '],

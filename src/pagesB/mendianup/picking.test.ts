@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { answerModals, lastToast, mountPage, settle } from '@/test/harness'
+import { answerModals, lastToast, mountPage, settle, searchInBar } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
 import { stack } from '@/runtime'
@@ -75,7 +75,7 @@ describe('verification records', () => {
     await settle()
     expect(p.text()).toContain('核销记录（共1条）')
     expect(inTop('.hexiaolog-line')[1].textContent).toBe('备注：')
-    ;(p.vm as any).$options.onNavigationBarSearchInputConfirmed.call(p.vm, { text: 'MD' })
+    await searchInBar(p, 'MD')
     await settle()
     expect(named(sent, 'ApiMendianCenter/hxrecord').at(-1)!.params).toEqual({ keyword: 'MD', pagenum: 1 })
   })

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { settle } from '@/test/harness'
+import { settle, searchInBar } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
@@ -26,7 +26,7 @@ describe('favourite shop products', () => {
     const p = await openPage('/pagesB/my/shopfavorite?bid=2')
     await settle()
     expect(named(sent, 'ApiMy/getShopFavorite')[0].params).toHaveProperty('cid2')
-    p.vm.$options.onNavigationBarSearchInputConfirmed!.call(p.vm, { text: '不存在的' })
+    await searchInBar(p, '不存在的')
     await settle()
     expect(named(sent, 'ApiMy/getShopFavorite').at(-1)!.params.keyword).toBe('不存在的')
     expect(p.text()).toContain('暂无相关商品')

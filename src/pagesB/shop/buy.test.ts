@@ -99,14 +99,31 @@ describe('checkout loading and merchant groups', () => {
     expect(stores[2].juli).toBeUndefined()
   })
 
+  it.each([
+    ['on with a rate', { price_dollar: 1, usdrate: 7 }, true],
+    ['off', { price_dollar: 0, usdrate: 7 }, false],
+    ['on without a rate', { price_dollar: 1, usdrate: 0 }, false],
+  ])('shows the dollar total beside the total when the dollar display is %s', async (_name, over, shown) => {
+    forceReply('ApiShop/buy', await buyReply(over))
+    const p = await openCheckout()
+    const usd = p.host.find('.buy-total-usd')
+    expect(usd.exists()).toBe(shown)
+    if (shown) expect(usd.text()).toBe('$' + (Math.round((Number(p.vm.alltotalprice) / 7) * 100) / 100).toFixed(2))
+  })
+
   it('refuses an edited price below the loaded one and blocks the submission', async () => {
     forceReply('ApiShop/buy', await buyReply({ order_change_price: 1 }))
     const p = await openCheckout()
-    p.vm.inputPrice('0', 0, '19.89')
+    const field = () => p.host.find('.buy-line-price-input')
+    const submit = () => p.host.find('.buy-submit')
+    await field().setValue('19.89')
+    await settle()
     expect(errors()).toContain('不能小于原价:19.90')
-    expect(p.vm.submitDisabled).toBe(true)
-    p.vm.inputPrice('0', 0, '19.90')
-    expect(p.vm.submitDisabled).toBe(false)
+    expect(submit().attributes('disabled')).toBeDefined()
+    expect((field().element as HTMLInputElement).value).toBe('19.89')
+    await field().setValue('19.90')
+    await settle()
+    expect(submit().attributes('disabled')).toBeUndefined()
     expect(group(p, '0').product_price).toBe('39.80')
   })
 

@@ -2,10 +2,10 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { setNavigationBarTitle } from '@/runtime'
-import { refuse } from '@/page/designed'
+import { showRefusedLoad } from '@/page/designed'
+import { list, rows } from '@/app/readers'
 
 type Rec = Record<string, any>
-const arr = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 export function rankingPage(action: string, withId: boolean) {
   return defineComponent({
@@ -42,16 +42,16 @@ export function rankingPage(action: string, withId: boolean) {
         if (withId) params.id = this.opt.id || 0
         app.post(action, params, (res) => {
           this.loading = false
-          if (!res || res.status != 1) return refuse(res ?? {})
+          if (!res || res.status != 1) return showRefusedLoad(res ?? {})
           if (res.title) setNavigationBarTitle({ title: String(res.title) })
           this.pic = String(res.pic ?? '')
           this.poolmoney = res.poolmoney ?? 0
-          this.itemdata = arr(res.itemdata)
-          this.itemst = arr(res.itemst)
+          this.itemdata = list(res.itemdata)
+          this.itemst = list(res.itemst)
           this.showmoney = !!res.showmoney
           this.money = res.money ?? 0
           this.display = Number(res.display) || 0
-          this.datalist = arr<Rec>(res.mlist).filter((r) => r && typeof r === 'object')
+          this.datalist = rows(res.mlist)
           if (res.set && typeof res.set === 'object') this.set = res.set
           // Each reply tells the member's own rank in the pool it answers for (0 = none).
           if (!withId) {

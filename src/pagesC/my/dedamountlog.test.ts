@@ -57,6 +57,7 @@ describe('commission-share log', () => {
     givenSignedIn()
     forceReply('ApiMangfan/mangfanlog', { status: 1, data: [{}, { status: 'x' }] })
     const p = await mountPage('/pagesB/my/mangfanlog')
-    expect(allInPage(p, '.account-log__right').map((r) => r.text())).toEqual(['', ''])
+    // An empty record has nothing to draw and is left out; the other row draws without its missing fields.
+    expect(allInPage(p, '.account-log__right').map((r) => r.text())).toEqual([''])
   })
 })

@@ -57,7 +57,7 @@ describe('merchant directory', () => {
     await click(p, '.blist-cat', 1)
     await click(p, '.blist-reset')
     expect(p.host.find(ROOT + '.blist-cat.on').text()).toBe('全部')
-    expect((p.vm as any).catchecid).toBe('2')
+    expect(p.host.find(ROOT + '.blist-cat.on').attributes('data-cid')).toBe('2')
   })
 
   it('makes a bought-from merchant the default shop and reloads', async () => {

@@ -90,8 +90,8 @@ describe('my coupons', () => {
     expect(inPage(p, '.mycoupon-direct').exists()).toBe(false)
   })
 
-  it('offers the share sheet when the site gives no direct gift, and copies the link in a browser', async () => {
-    couponStore().is_direct_give = 0
+  it.each([0, '0', ''])('offers the share sheet when the site gives no direct gift (%j), and copies the link in a browser', async (off) => {
+    couponStore().is_direct_give = off as number
     const p = await openPage('/pagesExt/coupon/mycoupon')
     await card(p, 101).find('.coupon-card__check').trigger('click')
     await inPage(p, '.mycoupon-givebar__btn').trigger('click')

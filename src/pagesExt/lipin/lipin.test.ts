@@ -65,6 +65,24 @@ describe('gift-card redemption', () => {
     expect(lastToast()).toBe('兑换码不存在')
   })
 
+  it('refuses a pick-up option without a store on the goods page, as every checkout does', async () => {
+    const p = await mountPage('/pagesExt/lipin/index')
+    p.vm.dhcode = 'GOODS01'
+    p.vm.subconfirm()
+    await settle()
+    await wait(1050)
+    await settle()
+    const page = topPage()!.instance!
+    const key = Object.keys(page.allbuydata).at(-1)!
+    page.allbuydata[key].freightList = [...page.allbuydata[key].freightList, { id: 99, name: '到店自提', pstype: 1, storedata: [] }]
+    await settle()
+    const options = document.querySelectorAll('.page-frame[data-route="pagesExt/lipin/prodh"] .ph-option')
+    ;(options[options.length - 1] as HTMLElement).click()
+    await settle()
+    expect(lastToast()).toBe('无可自提门店')
+    expect(Number(page.allbuydata[key].freightkey)).toBe(0)
+  })
+
   it('sends the goods page back to the entry when no card is held', async () => {
     await mountPage('/pagesExt/lipin/prodh')
     expect(alerts()).toContain('请先输入兑换码')

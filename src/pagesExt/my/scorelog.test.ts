@@ -103,6 +103,7 @@ describe('points withdrawal', () => {
   it.each([
     ['12.9', 12],
     ['12', 12],
+    ['12abc', 12],
     ['0', 0],
     ['', NaN],
     ['abc', NaN],
@@ -123,6 +124,15 @@ describe('points withdrawal', () => {
     await typeAndSend(p, typed)
     expect(lastToast()).toBe(msg)
     expect(named(sent, 'ApiMy/scoreWithdraw')).toEqual([])
+  })
+
+  it('posts the whole number a typed "12abc" begins with', async () => {
+    givenSignedIn()
+    const p = await mountPage(WITHDRAW)
+    const sent = recordRequests()
+    answerModals(true)
+    await typeAndSend(p, '12abc')
+    expect(named(sent, 'ApiMy/scoreWithdraw').map((s) => s.params)).toEqual([{ integral: 12 }])
   })
 
   it('posts the whole points, moves points into the balance and opens the member centre a second later', async () => {

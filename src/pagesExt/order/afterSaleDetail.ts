@@ -3,9 +3,9 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import { confirmedAction } from '@/app/confirmedAction'
 import { afterSaleView, afterSaleWord, type AfterSaleView } from '@/app/orderStatus'
+import { list, records } from '@/app/readers'
 
 type Rec = Record<string, any>
-const arr = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 export const NEXT_STEP = 1000
 
 export const afterSaleDetail = defineComponent({
@@ -37,9 +37,9 @@ export const afterSaleDetail = defineComponent({
         if (!res || res.status != 1) return app.alert(res?.msg || '售后记录不存在', () => app.goback())
         if (accept?.(res)) return
         this.detail = res.detail && typeof res.detail === 'object' ? res.detail : {}
-        this.prolist = arr<Rec>(res.prolist).filter((l) => l && typeof l === 'object')
-        this.newprolist = arr<Rec>(res.newprolist).filter((l) => l && typeof l === 'object')
-        this.expressdata = arr(res.expressdata).map(String)
+        this.prolist = records(res.prolist)
+        this.newprolist = records(res.newprolist)
+        this.expressdata = list(res.expressdata).map(String)
         this.shop_order_exchange_product = Number(res.shop_order_exchange_product) || 0
         this.markname = afterSaleWord(this.detail.refund_type)
         this.loaded()

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerActionSheets, mountPage, settle, uiLog, type MountedPage, searchInBar } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
@@ -31,8 +31,7 @@ describe('shop order list', () => {
     const p = await mountPage('/pagesExt/order/orderlist')
     expect(card(p, 9100).textContent).toContain('待收货')
     expect(card(p, 9102).textContent).toContain('待提货')
-    p.vm.onNavigationBarSearchInputConfirmed({ text: 'SO91' })
-    await settle()
+    await searchInBar(p, 'SO91')
     p.vm.changetab('1')
     await settle()
     expect(named(sent, 'ApiOrder/orderlist').at(-1)!.params).toMatchObject({ st: '1', keyword: 'SO91', pagenum: 1 })

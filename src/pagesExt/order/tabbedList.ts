@@ -6,11 +6,11 @@ export const tabbedList = defineComponent({
   data() {
     return { st: 'all' as string, keyword: '' }
   },
+  onNavigationBarSearchInputConfirmed(e: { text?: string }) {
+    this.keyword = String(e?.text ?? '')
+    ;(this as unknown as { getdata(): void }).getdata()
+  },
   methods: {
-    onNavigationBarSearchInputConfirmed(e: { text?: string }) {
-      this.keyword = String(e?.text ?? '')
-      ;(this as unknown as { getdata(): void }).getdata()
-    },
     changetab(st: unknown) {
       this.st = String(st)
       pageScrollTo({ scrollTop: 0, duration: 0 })

@@ -423,7 +423,7 @@ describe('payment page', () => {
     const p = await openPay(order.id)
     answerActionSheets(1)
     await tap(p, '.pay-daifu')
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ scene: 'WXSceneTimeline', title: '您的好友向您发出了代付请求', href: expect.stringMatching(new RegExp('/h5/2\\.html#/pagesExt/pay/daifu\\?scene=id_' + order.id + '$')) }))
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ scene: 'WXSenceTimeline', title: '您的好友向您发出了代付请求', href: expect.stringMatching(new RegExp('/h5/2\\.html#/pagesExt/pay/daifu\\?scene=id_' + order.id + '$')) }))
   })
 
   it('keeps the level price in step with the method', async () => {

@@ -114,3 +114,20 @@ describe('take-away menu', () => {
     else expect(p.vm.nodata).toBe(true)
   })
 })
+
+describe('take-away menu: tags and cart prices', () => {
+  it('tags a dish not delivered alone "单点不送", and shows a plain cart line with 2 decimals', async () => {
+    const { dispatch } = await import('~backend/index')
+    const { globalData } = await import('@/app/state')
+    const fixture = (await dispatch({ method: 'GET', url: `/?s=/ApiRestaurantTakeaway/index&aid=2&session_id=${globalData.session_id}&bid=1`, body: {} })).body as Record<string, any>
+    const dish = fixture.data[0].prolist[0]
+    dish.one_buy_status = 1
+    fixture.cartList = { list: [{ id: 1, proid: dish.id, ggid: 1, num: 1, jlprice: '', jltitle: '', product: { id: dish.id, name: dish.name, pic: '' }, guige: { id: 1, name: '默认规格', sell_price: '10' } }], totalprice: '10.00' }
+    forceReply('ApiRestaurantTakeaway/index', fixture)
+    const p = await openMenu()
+    expect(tile(p, dish.id).querySelector('.rmenu-alone')?.textContent).toBe('单点不送')
+    expect(p.host.element.querySelectorAll('.rmenu-alone')).toHaveLength(1)
+    await tap(p, p.host.element.querySelector('.rcart-summary'))
+    expect(p.host.element.querySelector('.rcart-price')?.textContent).toBe('￥10.00')
+  })
+})

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
+import { mountPage, settle, uiLog, answerModals, type MountedPage, searchInBar } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage, useTransport } from '@/runtime'
 import { forceReply } from '~backend/index'
@@ -104,8 +104,7 @@ describe('take-away order list', () => {
     expect(named(sent, 'ApiRestaurantTakeaway/orderlist').at(-1)!.params).toMatchObject({ st: '2', pagenum: 1 })
     expect(card(p, 9102)!.textContent).toContain('配送中')
     expect(card(p, 9101)).toBeNull()
-    p.vm.onNavigationBarSearchInputConfirmed({ text: '米饭' })
-    await settle()
+    await searchInBar(p, '米饭')
     p.vm.changetab('10')
     await settle()
     expect(named(sent, 'ApiRestaurantTakeaway/orderlist').at(-1)!.params).toMatchObject({ st: '10', keyword: '米饭', pagenum: 1 })

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { dispatch } from '../index'
+import { sessionFor, signIn, state } from '../state'
+import { DESIGNED_PAGES } from './designer'
+import { pages } from '@/runtime/pageTable'
+import { canonicalRoute } from '@/runtime/routes'
+
+const routes = new Set(pages.map(([route]) => route))
+/** Entries the demo configures for pages still to be built; they show "page not available". */
+const NOT_YET_BUILT = new Set(['pagesExt/article/artlist', 'pagesExt/mendian/apply', 'pagesA/form/formlog', 'pagesExt/livepay/index'])
+
+async function call(action: string, body: Record<string, unknown>, session: string) {
+  return (await dispatch({ method: 'POST', url: `/?s=/${action}&aid=2&session_id=${session}`, body })).body as Record<string, unknown>
+}
+
+/** Every link a designed record holds (`hrefurl`, `url`, `pagePath`, ...) that leads to an app page. */
+function linksOf(v: unknown, out: string[] = []): string[] {
+  if (Array.isArray(v)) v.forEach((x) => linksOf(x, out))
+  else if (v && typeof v === 'object') {
+    for (const [k, x] of Object.entries(v)) {
+      if (typeof x === 'string' && /url$|^pagePath$/i.test(k) && /^\/(pages|activity|restaurant|yuyue)/.test(x) && !x.startsWith('/static/')) out.push(x)
+      else linksOf(x, out)
+    }
+  }
+  return out
+}
+
+/** The designed pages of the demo: home, every designed page by id, the member centre. */
+async function designedReplies(): Promise<[string, Record<string, unknown>][]> {
+  const { session } = sessionFor(undefined)
+  signIn(session, state.members[0])
+  const out: [string, Record<string, unknown>][] = [['home', await call('ApiIndex/index', {}, session.id)]]
+  for (const id of Object.keys(DESIGNED_PAGES)) out.push(['designed page ' + id, await call('ApiIndex/index', { id }, session.id)])
+  out.push(['member centre', await call('ApiMy/usercenter', {}, session.id)])
+  return out
+}
+
+describe('the demo designed pages', () => {
+  it('link only pages the app has', async () => {
+    const missing: string[] = []
+    for (const [name, reply] of await designedReplies()) {
+      for (const link of linksOf(reply)) {
+        const route = canonicalRoute(link.split('?')[0])
+        if (!routes.has(route) && !NOT_YET_BUILT.has(route)) missing.push(name + ': ' + link)
+      }
+    }
+    expect(missing).toEqual([])
+  })
+
+  it.each(['home', 'member centre'])('the %s entry "收货地址" opens the address book', async (name) => {
+    const reply = new Map(await designedReplies()).get(name)
+    const entry = JSON.stringify(reply).match(/"title1":"收货地址"[^}]*"hrefurl":"([^"]+)"/)
+    expect(entry?.[1]).toBe('/pagesB/address/address')
+  })
+
+  it('reach every page a member would otherwise open only by a link, by taps from the home page', async () => {
+    // The home page, its tab bar and every designed page linked from there, as far as links lead.
+    const replies = new Map(await designedReplies())
+    const tabBar = ['/pages/index/index', '/pages/shop/classify', '/pages/shop/cart', '/pages/my/usercenter']
+    const seen = new Set<string>()
+    const queue = ['home', ...tabBar.map((r) => (r === '/pages/my/usercenter' ? 'member centre' : r))]
+    while (queue.length) {
+      const at = queue.shift()!
+      const reply = replies.get(at)
+      if (!reply) continue
+      for (const link of linksOf(reply)) {
+        const route = canonicalRoute(link.split('?')[0])
+        if (seen.has(route)) continue
+        seen.add(route)
+        const id = /^\/pages\/index\/main\?id=(\d+)/.exec(link)?.[1]
+        if (id) queue.push('designed page ' + id)
+      }
+    }
+    const needed = [
+      'pages/shop/category1', 'pages/shop/category2', 'pages/shop/category3', 'pages/shop/category4', 'pagesC/shop/brandlist',
+      'pagesB/express/index', 'pagesB/express/mail', 'pagesA/handwork/list', 'pagesC/transferorderparent/orderlist', 'pagesC/transferorderparent/tongji',
+      'pagesB/membercard/receive', 'pagesB/membercard/jiangli', 'pagesC/my/shopscorelog', 'pagesB/my/greenscorelog', 'pagesB/posscore/detail',
+      'pagesB/teamyejitongji/myteam', 'activity/commission/commissionranking', 'pagesExt/commission/fenhongranking', 'pagesA/commission/ranking',
+      'pagesA/friend/index', 'pagesExt/cycle/prolist', 'pagesA/mendian/list', 'pagesB/mendianup/list', 'pagesA/mendiancenter/my', 'restaurant/takeaway/blist',
+    ]
+    expect(needed.filter((r) => !seen.has(r))).toEqual([])
+  })
+})

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { forceReply, openApp, signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+describe('the address bar and the navigation bar', () => {
+  it('a product address pasted into a tab where the app is open shows that product, and the back button goes back', async () => {
+    const page = await openApp(world, '/pages/shop/product?id=101')
+    await topPage(page).locator('.product-name', { hasText: '纯棉毛巾' }).waitFor()
+    // What pasting a link into the address bar of the same tab does.
+    await page.evaluate(() => (location.hash = '#/pages/shop/product?id=102'))
+    await topPage(page).locator('.product-name', { hasText: '奶茶 T恤' }).waitFor()
+    expect(await page.locator('.page-frame').count()).toBe(2)
+    await page.goBack()
+    await waitForHash(page, '#/pages/shop/product?id=101')
+    await topPage(page).locator('.product-name', { hasText: '纯棉毛巾' }).waitFor()
+    expect(await page.locator('.page-frame').count()).toBe(1)
+    // The app is still open in the tab.
+    expect(page.url()).toContain(world.server.url)
+    await page.context().close()
+  })
+
+  it('a search typed into the navigation bar of the shop order list asks the list for that word', async () => {
+    const page = await signedInAt(world, '/pagesExt/order/orderlist')
+    const list = topPage(page)
+    await list.locator('.order-card').first().waitFor()
+    const asked = page.waitForRequest((r) => r.url().includes('ApiOrder/orderlist') && (r.postData() ?? '').includes('SO91'))
+    await list.locator('.page-navbar__search-input').fill('SO91')
+    await list.locator('.page-navbar__search-input').press('Enter')
+    const req = await asked
+    expect(JSON.parse(req.postData() ?? '{}')).toMatchObject({ keyword: 'SO91', pagenum: 1 })
+    await page.context().close()
+  })
+})
+
+describe('category page 2 with more categories than the screen holds', () => {
+  it('keeps both columns at the frame height: a tap on a late left entry scrolls the right column to its section and marks it', async () => {
+    const child = (id: number) => ({ id, name: '子类' + id, pic: '/static/img/goods-default.png', child: [] })
+    const data = Array.from({ length: 24 }, (_, i) => ({ id: 500 + i, name: '分类' + (i + 1), pic: '', banner: '', child: [1, 2, 3, 4, 5, 6].map((k) => child(5000 + i * 10 + k)) }))
+    await forceReply(world, 'ApiShop/category2', { status: 1, data })
+    const page = await openApp(world, '/pages/shop/category2')
+    const frame = topPage(page)
+    await frame.locator('.category2-left-item', { hasText: '分类24' }).waitFor()
+    const heights = await frame.evaluate((el) => {
+      const body = el.querySelector('.category2-body') as HTMLElement
+      return { body: body.getBoundingClientRect().height, page: (el.querySelector('.page-body') as HTMLElement).clientHeight }
+    })
+    expect(heights.body).toBeLessThanOrEqual(heights.page)
+    await frame.locator('.category2-left-item', { hasText: '分类20' }).click()
+    await page.waitForFunction(() => (document.querySelector('.category2-right') as HTMLElement).scrollTop > 0)
+    await page.waitForFunction(() => document.querySelector('.category2-left-item.on')?.textContent?.trim() === '分类20')
+    // The page itself did not scroll away with the columns.
+    expect(await frame.evaluate((el) => (el.querySelector('.page-body') as HTMLElement).scrollTop)).toBe(0)
+    await page.context().close()
+  })
+})

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { searchInBar } from '@/test/harness'
+import { givenSignedIn, openPage } from '@/test/member'
+import { recordRequests } from '@/test/designed'
+
+// Every list with a search field in its navigation bar sends the typed word with its next request.
+describe('navigation-bar search', () => {
+  it.each([
+    '/pagesExt/order/orderlist',
+    '/pagesExt/order/refundlist',
+    '/pagesExt/cycle/orderList',
+    '/pagesA/handwork/list',
+    '/pagesA/handwork/handlist',
+    '/activity/seckill/orderlist',
+    '/activity/collage/orderlist',
+    '/activity/kanjia/orderlist',
+    '/activity/tuangou/orderlist',
+    '/activity/luckycollage/orderlist',
+    '/activity/scoreshop/orderlist',
+    '/pagesC/transferorderparent/orderlist',
+    '/pagesC/productthali/orderlist',
+    '/restaurant/takeaway/orderlist',
+    '/pagesA/mendiancenter/hxorderlist',
+    '/pagesA/mendiancenter/orderlist',
+    '/pagesA/cashier/orderlist',
+    '/pagesB/my/shopfavorite',
+    '/pagesB/businessmiandan/orderlist',
+    '/pagesB/mendianup/fahuolog',
+    '/pagesB/mendianup/hexiaolog',
+    '/pagesB/maidan/maidanlog',
+    '/pagesExt/archives/index',
+    '/pagesExt/invite_free/index',
+  ])('%s sends the word typed into its navigation bar', async (route) => {
+    givenSignedIn()
+    const p = await openPage(route)
+    const sent = recordRequests()
+    await searchInBar(p, 'QX7')
+    expect(sent.some((s) => Object.values(s.params).includes('QX7'))).toBe(true)
+  })
+})
