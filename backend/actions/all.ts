@@ -70,6 +70,9 @@ import certificates from './certificates'
 import mapmark from './mapmark'
 import renovation from './renovation'
 import baoming from './baoming'
+import hotel from './hotel'
+import tour from './tour'
+import cerberuse from './cerberuse'
 import yuyue from './yuyue'
 import adminIndex from './adminIndex'
 import adminMember from './adminMember'
@@ -81,6 +84,12 @@ import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
 
+import games from './games'
+import voting from './voting'
+import fishpond from './fishpond'
+import redpacket from './redpacket'
+import giftbag from './giftbag'
+import subsidy from './subsidy'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -145,6 +154,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...mapmark,
   ...renovation,
   ...baoming,
+  ...hotel,
+  ...tour,
+  ...cerberuse,
   ...yuyue,
   ...business,
   ...agent,
@@ -161,4 +173,10 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...flight,
   ...yuyueWorker,
   ...searchMember,
+  ...games,
+  ...voting,
+  ...fishpond,
+  ...redpacket,
+  ...giftbag,
+  ...subsidy,
 })

@@ -640,3 +640,189 @@ export function flightOrderButtons(o: { status?: unknown; refund_status?: unknow
   if (s === 5) out.push('delete')
   return out
 }
+
+/** Own-hotel orders: the status label of a card. */
+const HOTEL_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '待确认', 2: '待入住', 3: '已到店', 4: '已离店', [-1]: '已关闭' }
+
+export function hotelOrderStatusText(status: unknown): string {
+  return HOTEL_STATUS_TEXT[num(status)] ?? ''
+}
+
+export type HotelOrderButton = 'detail' | 'close' | 'pay' | 'refund' | 'depositDone' | 'deposit' | 'comment' | 'delete'
+
+export const HOTEL_BUTTON_TEXT: Record<HotelOrderButton, string> = {
+  detail: '详情',
+  close: '关闭订单',
+  pay: '去付款',
+  refund: '申请退款',
+  depositDone: '押金已退',
+  deposit: '退押金',
+  comment: '评价',
+  delete: '删除订单',
+}
+
+export interface HotelOrderCard extends OrderCard {
+  isrefund?: unknown
+  yajin_money?: unknown
+  yajin_refund_status?: unknown
+  hotel?: { comment?: unknown } | null
+}
+
+/** What an own-hotel order card offers, "详情" first. */
+export function hotelOrderButtons(o: HotelOrderCard): HotelOrderButton[] {
+  const out: HotelOrderButton[] = ['detail']
+  const status = num(o.status)
+  const refundable = num(o.isrefund) === 1 && [0, 3].includes(num(o.refund_status))
+  if (status === 0) out.push('close', 'pay')
+  if ((status === 1 || status === 2) && refundable) out.push('refund')
+  if (status === 4) {
+    if (num(o.yajin_refund_status) === 2) out.push('depositDone')
+    else if (num(o.yajin_money) > 0) out.push('deposit')
+    if (num(o.hotel && typeof o.hotel === 'object' ? o.hotel.comment : 0) === 1) out.push('comment')
+  }
+  if (status === -1) out.push('delete')
+  return out
+}
+
+/** The own-hotel order list's tabs. */
+export const HOTEL_TABS = { labels: ['全部', '待入住', '已到店', '已离店', '退款'], values: ['all', '2', '3', '4', '10'] }
+
+/** The deposit refund record's status text (0 not asked yet). */
+export function depositRefundText(status: unknown): string {
+  return ({ 1: '审核中', 2: '已退款', [-1]: '已驳回' } as Record<number, string>)[num(status)] ?? ''
+}
+
+/** Tour orders: the status label of a card (a paid pick-up order waits to be picked up). */
+export function tourOrderStatusText(status: unknown, freightType: unknown): string {
+  const s = num(status)
+  if (s === 1 && num(freightType) === 1) return '待提货'
+  return ({ 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成', 4: '已关闭' } as Record<number, string>)[s] ?? ''
+}
+
+export type TourOrderButton = 'detail' | 'close' | 'pay' | 'refund' | 'lookupimg' | 'lookalbum' | 'logistics' | 'collect' | 'delete'
+
+export const TOUR_BUTTON_TEXT: Record<TourOrderButton, string> = {
+  detail: '详情',
+  close: '关闭订单',
+  pay: '去付款',
+  refund: '申请退款',
+  lookupimg: '上传图片',
+  lookalbum: '查看相册',
+  logistics: '查看物流',
+  collect: '确认收货',
+  delete: '删除订单',
+}
+
+export interface TourOrderCard extends OrderCard {
+  can_refund?: unknown
+  can_lookupimg?: unknown
+  can_lookalbum?: unknown
+}
+
+const on = (v: unknown): boolean => v === true || num(v) === 1
+
+/** What a tour order card offers, in the fixed order of the row. */
+export function tourOrderButtons(o: TourOrderCard): TourOrderButton[] {
+  const s = num(o.status)
+  const out: TourOrderButton[] = ['detail']
+  if (s === 0) out.push('close', 'pay')
+  if (s === 1 && on(o.can_refund) && [0, 3].includes(num(o.refund_status))) out.push('refund')
+  if ([0, 1, 2, 3, 4].includes(s) && on(o.can_lookupimg)) out.push('lookupimg')
+  if ([1, 2, 3].includes(s) && on(o.can_lookalbum)) out.push('lookalbum')
+  if (s === 2 && ![3, 4].includes(num(o.freight_type))) out.push('logistics')
+  if (s === 2) out.push('collect')
+  if (s === 4) out.push('delete')
+  return out
+}
+
+export const TOUR_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
+
+/** Rental orders: the status label of a card (a paid order with a settled or rejected refund shows none). */
+export function rentalOrderStatusText(status: unknown, refundStatus: unknown): string {
+  const s = num(status)
+  if (s === 1) return ({ 0: '已付款', 1: '退款审核中' } as Record<number, string>)[num(refundStatus)] ?? ''
+  return ({ 0: '待付款', 2: '进行中', 3: '已完成', 4: '已关闭' } as Record<number, string>)[s] ?? ''
+}
+
+export type RentalOrderButton = 'detail' | 'close' | 'pay' | 'cancel' | 'refund' | 'delete'
+
+export const RENTAL_BUTTON_TEXT: Record<RentalOrderButton, string> = { detail: '详情', close: '关闭订单', pay: '去付款', cancel: '取消订单', refund: '申请退款', delete: '删除订单' }
+
+export function rentalOrderButtons(o: OrderCard & { totalprice?: unknown }): RentalOrderButton[] {
+  const s = num(o.status)
+  const out: RentalOrderButton[] = ['detail']
+  if (s === 0) out.push('close', 'pay')
+  if (s === 1 && num(o.totalprice) === 0) out.push('cancel')
+  if (s === 1 && num(o.totalprice) > 0 && [0, 3].includes(num(o.refund_status))) out.push('refund')
+  if (s === 3 || s === 4) out.push('delete')
+  return out
+}
+
+export const RENTAL_TABS = { labels: ['全部', '待付款', '已付款', '进行中', '已完成', '已取消'], values: ['all', '0', '1', '2', '3', '4'] }
+
+/** Fish-pond orders: the list label, the order page's banner and its status row, by status. */
+export const FISHPOND_STATUS: Record<number, { list: string; banner: string; row: string }> = {
+  0: { list: '待付款', banner: '等待买家付款', row: '未付款' },
+  1: { list: '使用中', banner: '已成功付款', row: '已付款' },
+  2: { list: '', banner: '', row: '已发货' },
+  3: { list: '已到期', banner: '订单已完成', row: '已完成' },
+  4: { list: '已关闭', banner: '订单已取消', row: '已关闭' },
+}
+
+export type FishpondButton = 'detail' | 'close' | 'pay' | 'seats' | 'refund' | 'logistics' | 'delete'
+
+export const FISHPOND_BUTTON_TEXT: Record<FishpondButton, string> = {
+  detail: '详情',
+  close: '关闭订单',
+  pay: '去付款',
+  seats: '更换位置',
+  refund: '申请退款',
+  logistics: '查看物流',
+  delete: '删除订单',
+}
+
+/**
+ * The buttons of a fish-pond order, in the list (with "详情") or on the order page. No
+ * invoice (no order type names these orders to the invoice page yet) and no receipt
+ * confirmation (the module has no action for it).
+ */
+export function fishpondButtons(o: { status?: unknown; refund_status?: unknown; freight_type?: unknown }, place: 'list' | 'detail'): FishpondButton[] {
+  const status = num(o.status)
+  const refundable = num(o.refund_status) === 0 || num(o.refund_status) === 3
+  const out: FishpondButton[] = place === 'list' ? ['detail'] : []
+  if (status === 0) out.push('close', 'pay')
+  if (status === 1 && place === 'list') out.push('seats')
+  if ((status === 1 || status === 2) && refundable) out.push('refund')
+  if (status === 2 && place === 'list' && num(o.freight_type) !== 3 && num(o.freight_type) !== 4) out.push('logistics')
+  if (status === 4 || (status === 3 && place === 'list')) out.push('delete')
+  return out
+}
+
+/** Gift bag orders: the list head, the order page's banner and its status row, by status; status 2 has no text. */
+export const GIFTBAG_STATUS: Record<number, { list: string; banner: string; row: string }> = {
+  0: { list: '待付款', banner: '等待买家付款', row: '未付款' },
+  1: { list: '待核销', banner: '已成功付款', row: '待核销' },
+  2: { list: '', banner: '', row: '' },
+  3: { list: '已核销', banner: '订单已核销', row: '已核销' },
+  4: { list: '已关闭', banner: '订单已取消', row: '已关闭' },
+}
+
+/** The banner of a gift bag order: a paid order by pay type 4 names its pay type. */
+export function giftbagBanner(o: { status?: unknown; paytypeid?: unknown; paytype?: unknown }): string {
+  if (num(o.status) === 1 && num(o.paytypeid) === 4) return '已选择' + str(o.paytype)
+  return GIFTBAG_STATUS[num(o.status)]?.banner ?? ''
+}
+
+export type GiftbagButton = 'detail' | 'close' | 'pay' | 'code' | 'delete'
+
+export const GIFTBAG_BUTTON_TEXT: Record<GiftbagButton, string> = { detail: '详情', close: '关闭订单', pay: '去付款', code: '核销码', delete: '删除订单' }
+
+/** The buttons of a gift bag order; status 2 offers the codes as status 1 does. */
+export function giftbagButtons(o: { status?: unknown; hexiao_qr?: unknown }, place: 'list' | 'detail'): GiftbagButton[] {
+  const status = num(o.status)
+  const out: GiftbagButton[] = place === 'list' ? ['detail'] : []
+  if (status === 0) out.push('close', 'pay')
+  if ((status === 1 || status === 2) && str(o.hexiao_qr)) out.push('code')
+  if (status === 4) out.push('delete')
+  return out
+}

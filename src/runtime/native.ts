@@ -37,6 +37,8 @@ export interface NativeServices {
   addPhoneContact(o: Record<string, unknown>): Promise<void>
   isAppInstalled(o: { pname?: string; action?: string }): boolean
   scanCode(o?: { onlyFromCamera?: boolean }): Promise<{ result: string }>
+  /** The chat app's red-packet service, handed a packet the backend prepared and signed. */
+  sendRedPacket(o: Record<string, unknown>): Promise<void>
 }
 
 const na = (what: string): Promise<never> => Promise.reject({ errMsg: what + ':fail not available' } satisfies Failure)
@@ -48,6 +50,7 @@ const browserNative: NativeServices = {
   login: () => na('login'),
   getUserInfo: () => na('getUserInfo'),
   requestPayment: () => na('requestPayment'),
+  sendRedPacket: () => na('sendRedPacket'),
   async share(o) {
     const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
     if (nav.share && o.href) {
@@ -81,4 +84,5 @@ export const native: NativeServices = {
   addPhoneContact: (o) => impl.addPhoneContact(o),
   isAppInstalled: (o) => impl.isAppInstalled(o),
   scanCode: (o) => impl.scanCode(o),
+  sendRedPacket: (o) => impl.sendRedPacket(o),
 }

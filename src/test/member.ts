@@ -30,3 +30,9 @@ export async function openPage(url: string, opts: { push?: boolean } = {}): Prom
   await settle()
   return p
 }
+
+/** The names of the shared components drawn inside the page itself. */
+export function carried(p: MountedPage, names: string[]): string[] {
+  const el = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`)
+  return names.filter((name) => p.host.findAllComponents({ name }).some((c) => !!el && c.vm.$el instanceof Node && el.contains(c.vm.$el as Node)))
+}

@@ -35,7 +35,8 @@ async function givenSignaturePage(): Promise<MountedPage> {
   return { host: centre.host, rec, vm: rec.instance!, text: () => '' }
 }
 
-const page = (p: MountedPage) => p.vm as unknown as SignaturePage
+/** The drawing surface the page shows. */
+const page = (p: MountedPage) => p.host.findComponent({ name: 'signature-page' }).vm as unknown as SignaturePage
 
 describe('agreement signature', () => {
   it('asks for a signature before anything is drawn, and again after starting over', async () => {

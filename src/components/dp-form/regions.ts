@@ -36,3 +36,8 @@ export function loadRegionTree(url: string): Promise<AreaNode[]> {
 export function forgetRegionTrees(): void {
   trees.clear()
 }
+
+/** The region file a site's plug-ins choose: the custom tree with "plug_korbane", else the standard one. */
+export function regionFile(plugins: unknown): string {
+  return Array.isArray(plugins) && plugins.includes('plug_korbane') ? '/static/area_gaoxin.json' : '/static/area.json'
+}

@@ -29,5 +29,12 @@ export function hxCounts(line: CodeLine, order: CodeOrder): { total: number; use
   return { total: num(line.num), used: num(line.hexiao_num), tip: '' }
 }
 
+/** A one-use line's pieces and those verified, in a paid order (status 1 or 2), or null when it offers no code. */
+export function oneUseCounts(line: CodeLine, order: CodeOrder): { total: number; used: number } | null {
+  if (![1, 2].includes(num(order.status))) return null
+  if (line.hexiao_code === undefined || line.hexiao_code === null || line.hexiao_code === '') return null
+  return { total: num(line.num), used: num(line.hexiao_num) }
+}
+
 /** At most this many counts are offered in an action sheet; more open the count picker. */
 export const SHEET_COUNTS = 6

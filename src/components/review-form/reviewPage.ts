@@ -19,6 +19,7 @@ export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid
         loading: false,
         isload: false,
         og: {} as Rec,
+        text: {} as Rec,
         comment: {} as Rec,
         score: 0,
         content: '',
@@ -50,6 +51,7 @@ export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid
           if (!res || res.status == 0) return app.alert(res?.msg, () => app.goback())
           const og = opts.head ? opts.head(res) : res.og
           this.og = og && typeof og === 'object' ? og : {}
+          if (res.text && typeof res.text === 'object') this.text = res.text
           const c = res.comment && typeof res.comment === 'object' && !Array.isArray(res.comment) ? res.comment : {}
           this.comment = c
           if (c.id) {

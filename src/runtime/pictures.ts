@@ -1,5 +1,5 @@
 /**
- * Pictures the lamp preview may draw on its canvas: each is fetched as a Blob and shown
+ * Pictures a page draws on its canvas (the lamp preview, the prize wheel): each is fetched as a Blob and shown
  * through an object URL, so the canvas never takes a picture of another origin and can
  * still be exported.
  */

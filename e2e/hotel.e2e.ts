@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { forceReply, payByBalance, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+/** The member's phone gives its position, near the lake hotel. */
+const BY_THE_LAKE = { latitude: 30.26, longitude: 120.16 }
+
+/** Draws one stroke across the signature surface with real touch events. */
+async function drawSignature(page: Page): Promise<void> {
+  const box = await top(page).locator('.agreement-signature__pad canvas').boundingBox()
+  if (!box) throw new Error('no drawing surface')
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number, y: number) => [{ x: box.x + x, y: box.y + y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150, 200) })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(150 + i * 15, 200 + i * 20) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** The local day `n` days from today, "Y-m-d". */
+function day(n: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() + n)
+  return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
+}
+
+describe('own hotels', () => {
+  it('books a night with the signed agreement, pays it and finds the order', async () => {
+    const page = await signedInAt(world, '/hotel/index/index', { at: BY_THE_LAKE })
+    const home = top(page)
+    await home.locator('.hotel-stay-bar').click()
+    await home.locator(`.calendar-day[data-date="${day(5)}"]`).click()
+    await home.locator(`.calendar-day[data-date="${day(6)}"]`).click()
+    await home.locator('.hotel-stay-ok', { hasText: '确认1晚' }).click()
+    await home.locator('.hotel-stay-bar .hotel-stay-nights', { hasText: '1晚' }).waitFor()
+    await home.locator('.hotel-home-go').click()
+    await waitForHash(page, '#/hotel/index/hotellist')
+    await top(page).locator('.hotel-card', { hasText: '湖畔度假酒店' }).click()
+    await waitForHash(page, '#/hotel/index/hoteldetails?id=1')
+
+    const hotel = top(page)
+    await hotel.locator('.hotel-room', { hasText: '豪华大床房' }).click()
+    await hotel.locator('.hotel-room-popup-head', { hasText: '豪华大床房' }).waitFor()
+    // The room's description is drawn without running what it carries.
+    await hotel.locator('.hotel-room-popup-body', { hasText: '面朝湖水的大床房' }).waitFor()
+    expect(await page.evaluate(() => (window as unknown as { __hotelProbe?: number }).__hotelProbe)).toBeUndefined()
+    await hotel.locator('.hotel-room-popup-price', { hasText: '￥78.00' }).waitFor()
+    await hotel.locator('.hotel-room-popup-book').click()
+    await waitForHash(page, '#/hotel/index/buy?roomid=11&daycount=1')
+
+    const buy = top(page)
+    await buy.locator('.hotel-buy-total b', { hasText: '￥98.00' }).waitFor()
+    await buy.locator('input[name="name0"]').fill('张三')
+    await buy.locator('input[name="tel"]').fill('13800000000')
+    await buy.locator('.hotel-buy-submit').click()
+    await page.getByText('请先阅读并签订《入住协议》').waitFor()
+    await buy.locator('.hotel-buy-consent').click()
+    await buy.locator('.hotel-buy-submit').click()
+    await page.getByText('请先签订《入住协议》').waitFor()
+
+    await buy.locator('.hotel-buy-sign').click()
+    await waitForHash(page, '#/hotel/index/signature')
+    await top(page).locator('.agreement-signature__confirm').click()
+    await page.getByText('请先签字').waitFor()
+    await drawSignature(page)
+    await top(page).locator('.agreement-signature__confirm').click()
+    await waitForHash(page, '#/hotel/index/buy')
+    await buy.locator('.hotel-buy-sign', { hasText: '已签名' }).waitFor()
+
+    // The required preference first, then the order.
+    await buy.locator('.hotel-buy-submit').click()
+    await page.locator('.van-dialog', { hasText: '入住偏好 必填' }).waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await buy.locator('.form-item--checkbox .van-checkbox', { hasText: '无烟' }).click()
+    await forceReply(world, 'ApiHotel/createOrder', { status: 0, msg: '房间已被抢订' })
+    await buy.locator('.hotel-buy-submit').click()
+    await page.getByText('房间已被抢订').waitFor()
+    await buy.locator('.hotel-buy-submit').click()
+    expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+
+    // The backend priced the booking as the page did.
+    await top(page).locator('.pay-head__money', { hasText: '98' }).waitFor()
+    await payByBalance(page, '666666')
+
+    await waitForHash(page, '#/hotel/order/orderlist')
+    // The seeded unpaid order has the same dates; the new one is paid.
+    const card = top(page).locator('.hotel-order', { hasText: day(5) + ' - ' + day(6) }).filter({ hasText: '待确认' })
+    await card.waitFor()
+    await card.locator('.hotel-order-btn-detail').click()
+    await waitForHash(page, '#/hotel/order/orderdetail?id=')
+    await top(page).locator('.hotel-detail-status-text', { hasText: '待确认' }).waitFor()
+    await top(page).locator('.hotel-detail-line', { hasText: '98.00' }).first().waitFor()
+    await page.context().close()
+  })
+
+  it('shows a rejected deposit refund with its reason, then asks again honestly', async () => {
+    const page = await signedInAt(world, '/hotel/order/orderlist?st=4')
+    const list = top(page)
+    const rejected = list.locator('.hotel-order[data-id="506"]')
+    await rejected.locator('.hotel-order-btn-deposit').click()
+    await list.locator('.hotel-deposit-reason', { hasText: '驳回原因：房间物品损坏' }).waitFor()
+    await forceReply(world, 'ApiHotel/refundYajin', { status: 0, msg: '押金退款暂不可申请' })
+    await list.locator('.hotel-deposit-apply').click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await page.getByText('押金退款暂不可申请').waitFor()
+    await list.locator('.hotel-deposit-apply').click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await page.getByText('申请成功，请等待审核').waitFor()
+    await list.locator('.hotel-deposit').waitFor({ state: 'detached' })
+    await rejected.locator('.hotel-order-btn-deposit').click()
+    await list.locator('.hotel-deposit-row', { hasText: '审核中' }).waitFor()
+    expect(await list.locator('.hotel-deposit-apply').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('reviews a stay by taps on the stars and shows it read-only on reopening', async () => {
+    const page = await signedInAt(world, '/hotel/order/orderlist?st=4')
+    await top(page).locator('.hotel-order[data-id="505"] .hotel-order-btn-comment').click()
+    await waitForHash(page, '#/hotel/order/comment?oid=505')
+    const review = top(page)
+    await review.locator('.review-submit').click()
+    await page.getByText('请打分').waitFor()
+    await review.locator('.review-star').nth(3).click()
+    await review.locator('.review-content').fill('湖景很好')
+    await review.locator('.review-submit').click()
+    await page.getByText('评价成功').waitFor()
+    await waitForHash(page, '#/hotel/order/orderlist')
+    await top(page).locator('.hotel-order[data-id="505"] .hotel-order-btn-comment').click()
+    await waitForHash(page, '#/hotel/order/comment?oid=505')
+    await top(page).locator('.review-content').waitFor()
+    expect(await top(page).locator('.review-content').inputValue()).toBe('湖景很好')
+    expect(await top(page).locator('.review-submit').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('caps a stay refund at what the backend says the order paid', async () => {
+    const page = await signedInAt(world, '/hotel/order/orderlist')
+    await top(page).locator('.hotel-order[data-id="502"] .hotel-order-btn-refund').click()
+    await waitForHash(page, '#/hotel/order/refund?id=502')
+    const form = top(page)
+    // Paid 166.00, of which the deposit of 20.00 has its own refund.
+    await expect.poll(() => form.locator('input[name="money"]').inputValue()).toBe('146.00')
+    await form.locator('textarea[name="reason"]').fill('行程有变')
+    await form.locator('input[name="money"]').fill('146.01')
+    await form.locator('.refund-form-submit').click()
+    await page.locator('.van-dialog', { hasText: '退款金额有误' }).waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await form.locator('input[name="money"]').fill('146.00')
+    await form.locator('.refund-form-submit').click()
+    await page.getByText('提交成功，请等待商家审核').waitFor()
+    await waitForHash(page, '#/hotel/order/orderlist')
+    await top(page).locator('.hotel-order[data-id="502"] .hotel-order-refund', { hasText: '退款中￥146.00' }).waitFor()
+    await page.context().close()
+  })
+})

@@ -1,0 +1,277 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { topPage } from '@/runtime'
+import { state } from '~backend/state'
+import { forceReply } from '~backend/index'
+import { voteCountdown } from '@/components/voting/voting'
+import { captchaImage } from '~backend/captcha'
+
+beforeAll(async () => {
+  for (const p of ['index', 'detail', 'phb', 'shuoming', 'baoming']) await import(`./${p}.vue`)
+})
+
+const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
+const casts = (sent: ReturnType<typeof recordRequests>) => named(sent, 'ApiToupiao/toupiao').filter((s) => 'captcha' in s.params)
+const prechecks = (sent: ReturnType<typeof recordRequests>) => named(sent, 'ApiToupiao/toupiao').filter((s) => !('captcha' in s.params))
+const card = (p: MountedPage, i: number) => allInPage(p, '.toupiao-item')[i]
+
+async function home(id: number): Promise<MountedPage> {
+  givenSignedIn()
+  return openPage('/activity/toupiao/index?id=' + id)
+}
+
+/** The session's current captcha text, as the picture shows it. */
+function captchaText(): string {
+  const s = [...state.sessions.values()].find((x) => x.mid === 1 && x.captcha)
+  return String(s?.captcha ?? '')
+}
+
+describe('voting countdown', () => {
+  const info = { starttime: 1000, endtime: 1000 + 86400 * 123 + 3661 }
+  it.each([
+    [500, { label: '距活动开始还有', day: '00', hour: '00', min: '08', sec: '20' }],
+    [1000, { label: '距活动结束还剩', day: '123', hour: '01', min: '01', sec: '01' }],
+    [1000 + 86400 * 200, { label: '距活动结束还剩', day: '00', hour: '00', min: '00', sec: '00' }],
+  ])('at %i reads %o', (now, djs) => {
+    expect(voteCountdown(info, now)).toEqual(djs)
+  })
+})
+
+describe('voting home page', () => {
+  it('shows the activity, its figures and candidates, with the tab bar and banner', async () => {
+    const p = await home(1)
+    expect(allInPage(p, '.toupiao-item')).toHaveLength(10)
+    expect(inPage(p, '.voting-header').text()).toContain('参与人数')
+    expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(inPage(p, '.vote-countdown').text()).toMatch(/^距活动结束还剩120天01小时01分钟0\d秒$/)
+  })
+
+  it('pages the rest of the candidates on reaching the bottom', async () => {
+    const sent = recordRequests()
+    const p = await home(1)
+    const { callHook } = await import('@/runtime')
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(named(sent, 'ApiToupiao/index').map((s) => s.params.pagenum)).toEqual([1, 2])
+    expect(allInPage(p, '.toupiao-item')).toHaveLength(12)
+  })
+
+  it('casts a free vote after the pre-check without asking, and counts it on the device', async () => {
+    const sent = recordRequests()
+    const p = await home(1)
+    await card(p, 1).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    expect(prechecks(sent)).toHaveLength(1)
+    expect(casts(sent)[0].params).toEqual({ id: 102, captcha: '', smstel: '', smscode: '' })
+    expect(card(p, 1).find('.toupiao-item__helpnum').text()).toBe('94票')
+    expect(inPage(p, '.voting-header__helpnum').text()).toBe(String(vm(p).info.helpnum))
+    expect(uiLog.toasts.at(-1)?.title).toBe('投票成功')
+    expect(topPage()!.route).toBe('activity/toupiao/index')
+  })
+
+  it('refuses a second vote for the same candidate today and keeps the count', async () => {
+    const p = await home(1)
+    await card(p, 0).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('您今天已经为TA投过票了')
+    expect(card(p, 0).find('.toupiao-item__helpnum').text()).toBe('100票')
+  })
+
+  it('asks once for a paid vote with a captcha, keeps the dialog on a wrong text and counts the right one', async () => {
+    const sent = recordRequests()
+    const p = await home(2)
+    await card(p, 0).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    expect(inPage(p, '.vote-dialog--pay').text()).toContain('投票需要消耗5积分，是否继续投票?')
+    await inPage(p, '.vote-goon').trigger('click')
+    await settle()
+    expect(inPage(p, '.vote-dialog--captcha').exists()).toBe(true)
+    expect(inPage(p, '.vote-captcha-pic').attributes('src')).toContain('/?s=/ApiIndex/captcha&aid=')
+    await inPage(p, '.vote-captcha-pic').trigger('click')
+    expect(inPage(p, '.vote-captcha-pic').attributes('src')).toMatch(/&t=1$/)
+
+    const session = [...state.sessions.values()].find((x) => x.mid === 1)!
+    captchaImage('/?s=/ApiIndex/captcha&session_id=' + session.id)
+    await inPage(p, '.vote-captcha-input').setValue('0000')
+    await inPage(p, '.vote-check-ok').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('验证码错误')
+    expect(inPage(p, '.vote-dialog--captcha').exists()).toBe(true)
+    expect(card(p, 0).find('.toupiao-item__helpnum').text()).toBe('100票')
+
+    // A refused paid vote asks for the confirmation again.
+    captchaImage('/?s=/ApiIndex/captcha&session_id=' + session.id)
+    await inPage(p, '.vote-captcha-input').setValue(captchaText())
+    await inPage(p, '.vote-check-ok').trigger('click')
+    await settle()
+    expect(inPage(p, '.vote-dialog--pay').exists()).toBe(true)
+    await inPage(p, '.vote-goon').trigger('click')
+    await inPage(p, '.vote-check-ok').trigger('click')
+    await settle()
+    expect(inPage(p, '.vote-dialog--pay').exists()).toBe(false)
+    expect(inPage(p, '.vote-dialog--captcha').exists()).toBe(false)
+    expect(card(p, 0).find('.toupiao-item__helpnum').text()).toBe('101票')
+    expect(memberRecord().score).toBe(855)
+    expect(casts(sent)).toHaveLength(2)
+    expect(prechecks(sent)).toHaveLength(4)
+    // The activity's jump target is an action URL: nothing opens.
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(topPage()!.route).toBe('activity/toupiao/index')
+  })
+
+  it('shows the not-enough popup with its way out when the points run short', async () => {
+    memberRecord().score = 2
+    const p = await home(2)
+    await card(p, 0).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    expect(inPage(p, '.vote-dialog--notenough').text()).toContain('您的积分不足')
+    await inPage(p, '.vote-notenough').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('activity/scoreshop/index')
+  })
+
+  it.each([
+    ['a refused pre-check', { status: 0, msg: '活动已结束' }, 0],
+    ['status 20 without a way out', { status: 20, msg: '余额不足', data: { pay_not_enough: '', pay_not_enough_url: '' } }, 0],
+  ])('casts nothing after %s', async (_what, reply, count) => {
+    const sent = recordRequests()
+    const p = await home(1)
+    forceReply('ApiToupiao/toupiao', reply)
+    await card(p, 2).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    expect(casts(sent)).toHaveLength(count)
+    expect(inPage(p, '.vote-notenough').exists()).toBe(false)
+  })
+
+  it('sends one pre-check for a double tap', async () => {
+    const sent = recordRequests()
+    const p = await home(1)
+    const btn = card(p, 3).find('.toupiao-item__vote')
+    await btn.trigger('click')
+    await btn.trigger('click')
+    await settle()
+    expect(prechecks(sent)).toHaveLength(1)
+    expect(casts(sent)).toHaveLength(1)
+  })
+
+  it('checks the SMS code of the typed number before a money vote', async () => {
+    const sent = recordRequests()
+    const p = await home(3)
+    await card(p, 0).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    await inPage(p, '.vote-goon').trigger('click')
+    await inPage(p, '.vote-sms-tel').setValue('13800000000')
+    await inPage(p, '.vote-dialog--sms .smscode').trigger('click')
+    await settle()
+    await inPage(p, '.vote-sms-code').setValue(state.smsLog.at(-1)!.code)
+    await inPage(p, '.vote-check-ok').trigger('click')
+    await settle()
+    expect(casts(sent).at(-1)!.params).toMatchObject({ smstel: '13800000000' })
+    expect(card(p, 0).find('.toupiao-item__helpnum').text()).toBe('101票')
+    expect(memberRecord().money).toBe('127.50')
+  })
+})
+
+describe('voting candidate page', () => {
+  async function candidate(id: number): Promise<MountedPage> {
+    givenSignedIn()
+    return openPage('/activity/toupiao/detail?id=' + id)
+  }
+
+  it('shows the candidate, words the paid question itself and votes after the captcha without a second question', async () => {
+    const sent = recordRequests()
+    const p = await candidate(201)
+    expect(inPage(p, '.toupiao-detail__figures').text()).toContain('当前排名')
+    expect(inPage(p, '.toupiao-detail__txt').text()).toBe('大家好，我是李明\n  请为我投票')
+    expect(inPage(p, '.toupiao-detail__apply').exists()).toBe(false)
+    await inPage(p, '.toupiao-detail__vote').trigger('click')
+    expect(inPage(p, '.vote-dialog--pay').text()).toContain('投票需要消耗5积分，是否继续投票?')
+    expect(prechecks(sent)).toHaveLength(0)
+    await inPage(p, '.vote-goon').trigger('click')
+    const session = [...state.sessions.values()].find((x) => x.mid === 1)!
+    captchaImage('/?s=/ApiIndex/captcha&session_id=' + session.id)
+    await inPage(p, '.vote-captcha-input').setValue(captchaText())
+    await inPage(p, '.vote-check-ok').trigger('click')
+    await settle()
+    expect(inPage(p, '.vote-dialog--pay').exists()).toBe(false)
+    expect(inPage(p, '.toupiao-detail__helpnum').text()).toBe('101')
+  })
+
+  it('shows videos for a video contest, sanitises the description and offers the sign-up', async () => {
+    const p = await candidate(301)
+    expect(allInPage(p, '.toupiao-detail__video')).toHaveLength(1)
+    expect(allInPage(p, '.toupiao-detail__media-pic')).toHaveLength(0)
+    expect(inPage(p, '.toupiao-detail__rich').html()).not.toContain('onerror')
+    await inPage(p, '.toupiao-detail__apply').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('activity/toupiao/baoming')
+  })
+
+  it('refuses a second vote today and keeps the shown count', async () => {
+    const p = await candidate(101)
+    await inPage(p, '.toupiao-detail__vote').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('您今天已经为TA投过票了')
+    expect(inPage(p, '.toupiao-detail__helpnum').text()).toBe('100')
+  })
+})
+
+describe('voting ranking, rules and sign-up', () => {
+  it('ranks by votes and numbers the rows on across pages with the more line', async () => {
+    givenSignedIn()
+    const p = await openPage('/activity/toupiao/phb?id=1')
+    expect(allInPage(p, '.toupiao-phb__rank').map((r) => r.text())).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
+    await inPage(p, '.toupiao-phb__more').trigger('click')
+    await settle()
+    expect(allInPage(p, '.toupiao-phb__rank').map((r) => r.text()).slice(-2)).toEqual(['11', '12'])
+    await inPage(p, '.toupiao-phb__more').trigger('click')
+    await settle()
+    expect(inPage(p, '.toupiao-phb__more').exists()).toBe(false)
+  })
+
+  it('shows the rules sanitised', async () => {
+    givenSignedIn()
+    const p = await openPage('/activity/toupiao/shuoming?id=1')
+    expect(inPage(p, '.toupiao-rules__box').text()).toContain('每人每天可为每位选手投一票')
+    expect(inPage(p, '.toupiao-rules__box').html()).not.toMatch(/onerror|<script/)
+  })
+
+  it.each([
+    [1, '', true],
+    [2, '您已提交申请，请等待审核', false],
+    [3, '审核不通过：视频不清晰，请修改后再提交', true],
+  ])('shows the review state of activity %i', async (id, notice, submit) => {
+    givenSignedIn()
+    const p = await openPage('/activity/toupiao/baoming?id=' + id)
+    expect(inPage(p, '.toupiao-baoming__notice').exists() ? inPage(p, '.toupiao-baoming__notice').text() : '').toBe(notice)
+    expect(inPage(p, '.toupiao-baoming__submit').exists()).toBe(submit)
+  })
+
+  it('checks the sign-up in order, sends the chosen option text and opens the home page', async () => {
+    const sent = recordRequests()
+    givenSignedIn()
+    const p = await openPage('/activity/toupiao/baoming?id=1')
+    await inPage(p, '.toupiao-baoming__submit').trigger('click')
+    expect(uiLog.modals.at(-1)?.content).toBe('请输入名称')
+    await inPage(p, 'input[name="name"]').setValue('新人')
+    await inPage(p, 'input[name="weixin"]').setValue('wx1')
+    vm(p).pic = '/upload/a.png'
+    await inPage(p, '.toupiao-baoming__submit').trigger('click')
+    expect(uiLog.modals.at(-1)?.content).toBe('部门 必填')
+    await inPage(p, 'input.form0').setValue('研发')
+    await inPage(p, '.toupiao-baoming__submit').trigger('click')
+    expect(uiLog.modals.at(-1)?.content).toBe('组别 必填')
+    await inPage(p, '.form-item--selector .form-control--pick').trigger('click')
+    await settle()
+    await p.host.find('.form-picker-popup .van-picker__confirm').trigger('click')
+    await inPage(p, '.toupiao-baoming__submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiToupiao/baoming').at(-1)!.params).toMatchObject({ name: '新人', weixin: 'wx1', form0: '研发', form1: 'A组', pics: '' })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()!.route).toBe('activity/toupiao/index')
+  })
+})

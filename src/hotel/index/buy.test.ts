@@ -1,0 +1,151 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo, topPage } from '@/runtime'
+import { getCache, setCache } from '@/app/cache'
+import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { forceReply } from '~backend/state'
+import { dayFromToday } from '~backend/seed/hotels'
+
+beforeAll(async () => {
+  await Promise.all([import('./buy.vue'), import('./signature.vue'), import('@/pages/index/index.vue')])
+})
+
+beforeEach(() => {
+  // The drawing surface of the test browser draws nothing.
+  const ctx = new Proxy({}, { get: () => () => undefined })
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D)
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+function givenStay(): void {
+  setCache('startTime', dayFromToday(5))
+  setCache('endTime', dayFromToday(6))
+  setCache('startDate', '')
+  setCache('endDate', '')
+}
+
+async function openBuy(roomid = 11): Promise<MountedPage> {
+  givenSignedIn()
+  givenStay()
+  const p = await mountPage('/hotel/index/buy?roomid=' + roomid + '&daycount=1')
+  await settle(10)
+  return p
+}
+
+const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
+const total = (p: MountedPage) => inPage(p, '.hotel-buy-total b').text()
+
+describe('room booking', () => {
+  it('takes a second room back with its coupon when its deposit query is refused', async () => {
+    const p = await openBuy()
+    expect(total(p)).toBe('￥98.00')
+    await inPage(p, '.hotel-buy-coupon').trigger('click')
+    await settle()
+    const coupon = p.host.findAll('.hotel-buy-coupon-popup .coupon').find((c) => c.text().includes('住宿立减10元'))!
+    await coupon.find('.coupon-btn').trigger('click')
+    await settle()
+    expect(total(p)).toBe('￥88.00')
+    forceReply('ApiHotel/getYajin', { status: 0, msg: '房间数量不足' })
+    await inPage(p, '.hotel-buy-count').trigger('click')
+    await settle()
+    const two = p.host.findAll('.hotel-buy-count-item').find((c) => c.text() === '2间')!
+    await two.trigger('click')
+    await settle()
+    expect(lastToast()).toBe('房间数量不足')
+    expect(vm(p).num).toBe(1)
+    expect(allInPage(p, '.guest-names-input')).toHaveLength(1)
+    expect(total(p)).toBe('￥88.00')
+    // Accepted: two rooms, each with its deposit, its fee and a guest name; the coupon is dropped.
+    await inPage(p, '.hotel-buy-count').trigger('click')
+    await settle()
+    await p.host.findAll('.hotel-buy-count-item').find((c) => c.text() === '2间')!.trigger('click')
+    await settle()
+    expect(vm(p).num).toBe(2)
+    expect(allInPage(p, '.guest-names-input')).toHaveLength(2)
+    expect(total(p)).toBe('￥196.00')
+  })
+
+  it('takes the signature its pad answers with, and the submit then passes the agreement checks', async () => {
+    const p = await openBuy()
+    await inPage(p, '.hotel-buy-consent').trigger('click')
+    await inPage(p, '.hotel-buy-sign').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('hotel/index/signature')
+    const pad = p.host.findComponent({ name: 'signature-page' })
+    pad.vm.$emit('signed', 'http://fixture.test/upload/sign.png')
+    await settle()
+    expect(topPage()?.route).toBe('hotel/index/buy')
+    expect(getCache('signatureurl')).toBe('http://fixture.test/upload/sign.png')
+    expect(vm(p)).toMatchObject({ signatureurl: 'http://fixture.test/upload/sign.png', isagree: 1, showxieyi: false })
+    expect(inPage(p, '.hotel-buy-sign').text()).toBe('已签名')
+    await inPage(p, '.hotel-buy-submit').trigger('click')
+    expect(lastToast()).toBe('请填写姓名')
+  })
+
+  it('goes home when the pad was the only page', async () => {
+    givenSignedIn()
+    const p = await mountPage('/hotel/index/signature')
+    p.host.findComponent({ name: 'signature-page' }).vm.$emit('signed', 'http://fixture.test/upload/sign.png')
+    await settle()
+    expect(topPage()?.route).toBe('pages/index/index')
+  })
+
+  it('keeps the opener of another page from taking the signature', async () => {
+    const p = await openBuy()
+    navigateTo({ url: '/hotel/index/buy?roomid=21&daycount=1' })
+    await settle(10)
+    navigateTo({ url: '/hotel/index/signature' })
+    await settle()
+    p.host.findComponent({ name: 'signature-page' }).vm.$emit('signed', 'http://fixture.test/upload/b.png')
+    await settle()
+    expect(vm(p).signatureurl).toBe('')
+    expect((topPage()!.instance as unknown as Record<string, unknown>).signatureurl).toBe('http://fixture.test/upload/b.png')
+  })
+
+  it.each([
+    ['an outside address', 'https://evil.example/phish', 'hotel/index/buy'],
+    ['an action link', 'tel::10086', 'hotel/index/buy'],
+    ['an app page', '/hotel/order/orderlist', 'hotel/order/orderlist'],
+  ])('opens only an app page of a refused order: %s', async (_name, url, route) => {
+    const p = await openBuy(21)
+    const sent = recordRequests()
+    await inPage(p, 'input[name="name0"]').setValue('王五')
+    await inPage(p, 'input[name="tel"]').setValue('13900000000')
+    forceReply('ApiHotel/createOrder', { status: 0, msg: '库存不足', url })
+    await inPage(p, '.hotel-buy-submit').trigger('click')
+    await settle(10)
+    expect(lastToast()).toBe('库存不足')
+    expect(topPage()?.route).toBe(route)
+    expect(uiLog.opened).toEqual([])
+    const order = named(sent, 'ApiHotel/createOrder')[0].params
+    expect(Object.keys(order).sort()).toEqual(['couponrid', 'dayCount', 'endDate', 'endTime', 'formdata', 'moneydec', 'num', 'roomid', 'signatureurl', 'startDate', 'startTime', 'usescore'])
+  })
+
+  it('sends the order once for a burst of taps and replaces the page with the payment page', async () => {
+    const p = await openBuy(21)
+    const sent = recordRequests()
+    await inPage(p, 'input[name="name0"]').setValue('王五')
+    await inPage(p, 'input[name="tel"]').setValue('13900000000')
+    await inPage(p, '.hotel-buy-submit').trigger('click')
+    await inPage(p, '.hotel-buy-submit').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiHotel/createOrder')).toHaveLength(1)
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
+  })
+
+  it.each([
+    [{ status: 0, msg: '该房型不可预定' }, '该房型不可预定'],
+    [{ status: 0 }, '您没有权限预定该房型'],
+  ])('tells a refused booking %o', async (reply, msg) => {
+    givenSignedIn()
+    givenStay()
+    forceReply('ApiHotel/buy', reply)
+    await mountPage('/hotel/index/buy?roomid=11&daycount=1')
+    await settle(10)
+    expect(uiLog.modals.map((m) => m.content)).toContain(msg)
+  })
+})

@@ -1,0 +1,110 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { topPage, useTransport, type HttpRequest, type HttpResponse } from '@/runtime'
+import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { inProcessTransport } from '~backend/inprocess'
+import { forceReply } from '~backend/state'
+
+beforeAll(async () => {
+  await Promise.all([import('./orderlist.vue'), import('./orderdetail.vue'), import('./refund.vue'), import('./commentlist.vue')])
+})
+
+async function openList(url = '/hotel/order/orderlist'): Promise<MountedPage> {
+  givenSignedIn()
+  const p = await mountPage(url)
+  await settle(10)
+  return p
+}
+
+describe('own-hotel order list', () => {
+  it('shows none of the first order deposit record in the popup of the second', async () => {
+    const p = await openList('/hotel/order/orderlist?st=4')
+    const held: (() => void)[] = []
+    useTransport({
+      ...inProcessTransport,
+      request(req: HttpRequest): Promise<HttpResponse> {
+        const reply = inProcessTransport.request(req)
+        if (!req.url.includes('ApiHotel/refundYajin')) return reply
+        return new Promise((resolve) => held.push(() => void reply.then(resolve)))
+      },
+    })
+    await inPage(p, '.hotel-order[data-id="506"] .hotel-order-btn-deposit').trigger('click')
+    await inPage(p, '.hotel-deposit-close').trigger('click')
+    await inPage(p, '.hotel-order[data-id="505"] .hotel-order-btn-deposit').trigger('click')
+    await settle()
+    expect(inPage(p, '.hotel-deposit-wait').exists()).toBe(true)
+    held[0]()
+    await settle()
+    // The late record of 506 (rejected, with its reason) is not shown for 505.
+    expect(inPage(p, '.hotel-deposit-reason').exists()).toBe(false)
+    held[1]()
+    await settle()
+    expect(inPage(p, '.hotel-deposit-desc').text()).toContain('离店后押金原路退回')
+    expect(inPage(p, '.hotel-deposit-apply').exists()).toBe(true)
+  })
+
+  it('shows "押金已退" on a refunded deposit and a balance room fee with its unit', async () => {
+    const p = await openList()
+    expect(inPage(p, '.hotel-order[data-id="507"] .hotel-order-btn-depositDone').text()).toBe('押金已退')
+    expect(inPage(p, '.hotel-order[data-id="503"] .hotel-order-fee').text()).toBe('房费：￥30元')
+    expect(allInPage(p, '.hotel-order').some((c) => c.attributes('data-id') === '509')).toBe(false)
+  })
+
+  it('tells a refused close as refused and reloads after an accepted one', async () => {
+    const p = await openList()
+    answerModals(true)
+    forceReply('ApiHotel/closeOrder', { status: 0, msg: '订单已支付' })
+    await inPage(p, '.hotel-order[data-id="501"] .hotel-order-btn-close').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('订单已支付')
+    await inPage(p, '.hotel-order[data-id="501"] .hotel-order-btn-close').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '订单已关闭', icon: 'success' })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(inPage(p, '.hotel-order[data-id="501"] .hotel-order-status').text()).toBe('已关闭')
+  })
+})
+
+describe('own-hotel order detail', () => {
+  it.each([
+    [{ status: 0 }, '您无查看权限'],
+    [{ status: 0, msg: '订单不存在' }, '订单不存在'],
+  ])('tells a refused detail %o', async (reply, msg) => {
+    givenSignedIn()
+    forceReply('ApiHotel/orderdetail', reply)
+    await mountPage('/hotel/order/orderdetail?id=501')
+    await settle(10)
+    expect(uiLog.modals.at(-1)?.content).toBe(msg)
+  })
+
+  it('counts an unpaid order down in hours, minutes and seconds', async () => {
+    givenSignedIn()
+    forceReply('ApiHotel/orderdetail', { status: 1, detail: { id: 501, status: 0 }, lefttime: 59 })
+    const p = await mountPage('/hotel/order/orderdetail?id=501')
+    await settle(10)
+    expect(inPage(p, '.hotel-detail-djs').text()).toBe('剩余支付时间：00时00分59秒')
+  })
+
+  it('refuses another member\'s order', async () => {
+    givenSignedIn()
+    await mountPage('/hotel/order/orderdetail?id=509')
+    await settle(10)
+    expect(uiLog.modals.at(-1)?.content).toBe('订单不存在')
+    expect(topPage()?.route).toBe('hotel/order/orderdetail')
+  })
+})
+
+describe('own-hotel reviews', () => {
+  it('lists a hotel review with its pictures and reply, and one without either', async () => {
+    givenSignedIn()
+    const p = await mountPage('/hotel/order/commentlist?hotelid=1')
+    await settle(10)
+    const [withAll, bare] = allInPage(p, '.rreviews-item')
+    expect(withAll.findAll('.rreviews-pics img')).toHaveLength(2)
+    expect(withAll.find('.rreviews-reply').text()).toBe('商家回复：感谢您的入住！')
+    expect(withAll.find('.rreviews-spec').text()).toBe('房型：豪华大床房')
+    expect(bare.find('.rreviews-pics').exists()).toBe(false)
+    expect(bare.find('.rreviews-reply').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,44 @@
+/**
+ * What the hotel browsing pages share: the hotel settings reply (`ApiHotel/getsysset`)
+ * taken into the page, the stay settled against its default dates, and the site's words.
+ */
+import { defineComponent } from 'vue'
+import app from '@/App'
+import { rec, records, str, type Rec } from '@/app/readers'
+import type { ReplyEnvelope } from '@/app/request'
+import { loadStay, type Stay } from './index/stayDates'
+import { hotelWord } from './words'
+
+export const NO_STAY: Stay = { startTime: '', endTime: '', startDate: '', endDate: '', startWeek: '', endWeek: '', dayCount: 1 }
+
+export const hotelSettingsPage = defineComponent({
+  data() {
+    return {
+      loading: false,
+      set: {} as Rec,
+      catelist: [] as Rec[],
+      text: {} as Record<string, string>,
+      moneyunit: '元',
+      stay: { ...NO_STAY } as Stay,
+    }
+  },
+  methods: {
+    word(key: string): string {
+      return hotelWord(this.text, key)
+    },
+    /** Asks the settings; a refused reply leaves the page as it was, without a message. */
+    loadSettings(then: (res: ReplyEnvelope) => void, onRefused?: () => void): void {
+      this.loading = true
+      app.post('ApiHotel/getsysset', {}, (res) => {
+        this.loading = false
+        if (res?.status != 1) return onRefused?.()
+        this.set = rec(res.set)
+        this.catelist = records(res.catelist)
+        this.text = rec(res.text) as Record<string, string>
+        this.moneyunit = str(res.moneyunit) || '元'
+        this.stay = loadStay({ startday: res.startday, endday: res.endday })
+        then(res)
+      })
+    },
+  },
+})

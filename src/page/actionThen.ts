@@ -1,0 +1,59 @@
+/**
+ * An order or photo action of a detail page: asked first, told honestly (success only
+ * on status 1), and followed `delay` ms after a success by the next step (reload, go back).
+ * The page keeps the pending step in its `timer`, which it clears when it closes.
+ */
+import { defineComponent } from 'vue'
+import { confirmedAction } from '@/app/confirmedAction'
+import { goback, goto } from '@/app/navigation'
+import type { Params } from '@/app/request'
+
+export interface PendingStep {
+  timer: ReturnType<typeof setTimeout> | null
+}
+
+export function actionThen(page: PendingStep, o: { action: string; params: Params; confirm: string; loading: string; then: () => void; delay?: number }): void {
+  confirmedAction({
+    action: o.action,
+    params: o.params,
+    confirm: o.confirm,
+    loading: o.loading,
+    onSuccess: () => {
+      if (page.timer) clearTimeout(page.timer)
+      page.timer = setTimeout(() => {
+        page.timer = null
+        o.then()
+      }, o.delay ?? 1000)
+    },
+  })
+}
+
+/** `this` of a detail page inside the mixin below. */
+interface DetailHost extends PendingStep {
+  detail: Record<string, any>
+  getdata(): void
+}
+
+/**
+ * The actions of an order detail page of one controller: close (then the detail anew),
+ * delete (then back, the opener reloading), pay, and `detailAct` for the page's own ones.
+ */
+export function orderDetailActions(controller: string) {
+  return defineComponent({
+    methods: {
+      detailAct(action: string, question: string, loading: string, then: () => void): void {
+        const host = this as unknown as DetailHost
+        actionThen(host, { action: controller + '/' + action, params: { orderid: host.detail.id }, confirm: question, loading, then })
+      },
+      toclose(): void {
+        this.detailAct('closeOrder', '确定要关闭该订单吗?', '提交中', () => (this as unknown as DetailHost).getdata())
+      },
+      todel(): void {
+        this.detailAct('delOrder', '确定要删除该订单吗?', '删除中', () => goback(true))
+      },
+      topay(): void {
+        goto('/pagesExt/pay/pay?id=' + encodeURIComponent(String((this as unknown as DetailHost).detail.payorderid ?? '')))
+      },
+    },
+  })
+}

@@ -1,0 +1,27 @@
+/**
+ * What the photo pages of a tour order share: the load under "加载中" that alerts a
+ * refusal, and an action that asks first, tells its outcome honestly and goes on 800 ms
+ * after a success.
+ */
+import app from '@/App'
+import { actionThen, type PendingStep } from '@/page/actionThen'
+import type { Params, ReplyEnvelope } from '@/app/request'
+import { onRequestFailed } from '@/app/requestFailure'
+
+export const AFTER_PHOTO_ACTION = 800
+
+export function tourPhotoLoad(action: string, orderid: string, take: (res: ReplyEnvelope) => void, method: 'get' | 'post' = 'post'): void {
+  app.showLoading('加载中')
+  const cb = (res: ReplyEnvelope) => {
+    stop()
+    app.showLoading(false)
+    if (res?.status != 1) return app.alert(res?.msg || '加载失败')
+    take(res)
+  }
+  const stop = onRequestFailed(cb, () => app.showLoading(false))
+  app[method](action, { orderid }, cb)
+}
+
+export function tourPhotoAction(page: PendingStep, action: string, params: Params, question: string, then: () => void, loading = '提交中'): void {
+  actionThen(page, { action, params, confirm: question, loading, then, delay: AFTER_PHOTO_ACTION })
+}

@@ -1,0 +1,126 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { startPullDownRefresh, topPage } from '@/runtime'
+import { globalData } from '@/app/state'
+import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { tourOrderButtons, tourOrderStatusText } from '@/app/orderStatus'
+import { forceReply } from '~backend/state'
+
+beforeAll(async () => {
+  await Promise.all([import('./index.vue'), import('./product.vue'), import('./buy.vue'), import('./orderlist.vue'), import('./refund.vue'), import('./orderdetail.vue'), import('./upimg.vue')])
+})
+
+const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
+
+describe('tour order cards', () => {
+  it.each([
+    [{ status: 0, can_lookupimg: 1, can_lookalbum: 1 }, '待付款', ['detail', 'close', 'pay', 'lookupimg']],
+    [{ status: 1, freight_type: 1, can_refund: 1, refund_status: 3, can_lookalbum: 1 }, '待提货', ['detail', 'refund', 'lookalbum']],
+    [{ status: 1, can_refund: 1, refund_status: 1 }, '待发货', ['detail']],
+    [{ status: 2, freight_type: 3 }, '待收货', ['detail', 'collect']],
+    [{ status: 2, freight_type: 0, can_lookupimg: 1 }, '待收货', ['detail', 'lookupimg', 'logistics', 'collect']],
+    [{ status: 3, can_lookalbum: 1 }, '已完成', ['detail', 'lookalbum']],
+    [{ status: 4, can_lookupimg: 1, can_lookalbum: 1 }, '已关闭', ['detail', 'lookupimg', 'delete']],
+  ])('order %o reads %s and offers %o', (o, text, buttons) => {
+    expect(tourOrderStatusText(o.status, (o as Record<string, unknown>).freight_type)).toBe(text)
+    expect(tourOrderButtons(o)).toEqual(buttons)
+  })
+})
+
+describe('tour pages', () => {
+  it('carries the guide the app was launched with from a block link to the checkout', async () => {
+    globalData.trid = 7
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/tour/product?id=1')
+    await settle(10)
+    expect(named(sent, 'ApiTour/product')[0].params).toMatchObject({ id: '1', trid: '7' })
+    await inPage(p, '.tour-product-buy').trigger('click')
+    await settle(10)
+    expect(topPage()?.route).toBe('pagesA/tour/buy')
+    expect(topPage()?.options).toMatchObject({ proid: '1', num: '1', trid: '7' })
+    expect(named(sent, 'ApiTour/buy')[0].params).toMatchObject({ trid: '7' })
+  })
+
+  it('offers no purchase of a tour off sale and no description section without a description', async () => {
+    givenSignedIn()
+    const off = await mountPage('/pagesA/tour/product?id=3')
+    await settle(10)
+    expect(inPage(off, '.tour-product-bar').exists()).toBe(false)
+    const plain = await mountPage('/pagesA/tour/product?id=2')
+    await settle(10)
+    expect(inPage(plain, '.tour-product-detail').exists()).toBe(false)
+    expect(inPage(plain, '.tour-product-bar').exists()).toBe(true)
+  })
+
+  it('drops a refused code at once, and keeps a typed contact over a reload', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
+    await settle(10)
+    const typeCode = async (code: string) => {
+      await inPage(p, '.tour-buy-code').trigger('click')
+      await p.host.find('.tour-buy-code-input').setValue(code)
+      await p.host.find('.tour-buy-code-ok').trigger('click')
+      await settle()
+    }
+    await typeCode('G100')
+    expect(inPage(p, '.tour-buy-total b').text()).toBe('￥88.00')
+    await typeCode('WRONG')
+    expect(inPage(p, '.tour-buy-total b').text()).toBe('￥108.00')
+    expect(uiLog.modals.at(-1)?.content).toBe('优惠码不可用')
+    expect(vm(p).tour_code).toBe('请输入优惠码')
+    await inPage(p, 'input[name="linkman"]').setValue('李雷')
+    startPullDownRefresh()
+    await settle(10)
+    expect(vm(p).linkman).toBe('李雷')
+  })
+
+  it('stops a local delivery without a slot, then with its required field empty', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
+    await settle(10)
+    await allInPage(p, '.tour-buy-freight').find((f) => f.text() === '酒店接送')!.trigger('click')
+    await inPage(p, '.tour-buy-submit').trigger('click')
+    expect(lastToast()).toBe('请选择配送时间')
+    await inPage(p, '.tour-buy-time').trigger('click')
+    await settle()
+    // Six slots come as an action sheet.
+    expect(uiLog.actionSheets.at(-1)).toHaveLength(6)
+    await inPage(p, '.tour-buy-submit').trigger('click')
+    expect(uiLog.modals.at(-1)?.content).toBe('接送须知 必填')
+  })
+
+  it('caps a refund at what the order record says, whatever the route says', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/tour/refund?orderid=702&price=99999')
+    await settle(10)
+    expect(vm(p).cap).toBe('100.00')
+    await inPage(p, 'textarea[name="reason"]').setValue('临时有事')
+    await inPage(p, 'input[name="money"]').setValue('100.01')
+    await inPage(p, '.refund-form-submit').trigger('submit')
+    expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
+    expect(named(sent, 'ApiTour/refund')).toEqual([])
+  })
+
+  it('tells a refused close as refused and keeps the list', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/orderlist')
+    await settle(10)
+    answerModals(true)
+    forceReply('ApiTour/closeOrder', { status: 0, msg: '订单已支付' })
+    await inPage(p, '.tour-order[data-id="701"] .tour-order-btn-close').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('订单已支付')
+    expect(uiLog.toasts.some((t) => t.icon === 'success')).toBe(false)
+  })
+
+  it('adds no more pictures than the order takes', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/upimg?orderid=702')
+    await settle(10)
+    expect(vm(p).num).toBe(2)
+    expect(inPage(p, '.tour-upload-tip').text()).toContain('每单最多5张照片')
+  })
+})

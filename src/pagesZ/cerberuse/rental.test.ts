@@ -1,0 +1,123 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { topPage, useNative } from '@/runtime'
+import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { givenSignedIn, inPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { rentalOrderButtons, rentalOrderStatusText } from '@/app/orderStatus'
+import { forceReply } from '~backend/state'
+
+beforeAll(async () => {
+  await Promise.all([import('./buy.vue'), import('./detail.vue'), import('./orderlist.vue'), import('./orderdetail.vue')])
+})
+
+afterEach(() => vi.useRealTimers())
+
+const total = (p: MountedPage) => inPage(p, '.rental-buy-total b').text()
+
+describe('rental order cards', () => {
+  it.each([
+    [{ status: 0 }, '待付款', ['detail', 'close', 'pay']],
+    [{ status: 1, totalprice: 0, refund_status: 0 }, '已付款', ['detail', 'cancel']],
+    [{ status: 1, totalprice: 39, refund_status: 1 }, '退款审核中', ['detail']],
+    [{ status: 1, totalprice: 39, refund_status: 2 }, '', ['detail']],
+    [{ status: 1, totalprice: 39, refund_status: 3 }, '', ['detail', 'refund']],
+    [{ status: 2 }, '进行中', ['detail']],
+    [{ status: 3 }, '已完成', ['detail', 'delete']],
+    [{ status: 4 }, '已关闭', ['detail', 'delete']],
+  ])('order %o reads %s and offers %o', (o, text, buttons) => {
+    expect(rentalOrderStatusText(o.status, (o as Record<string, unknown>).refund_status)).toBe(text)
+    expect(rentalOrderButtons(o)).toEqual(buttons)
+  })
+})
+
+describe('rental checkout', () => {
+  it('keeps at least one hour, ignores a typed 0, and a count coupon makes it free', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/buy?proid=1&type=1')
+    await settle(10)
+    expect(total(p)).toBe('￥19.00')
+    await inPage(p, '.rental-buy-minus').trigger('click')
+    expect(total(p)).toBe('￥19.00')
+    const num = inPage(p, '.rental-buy-num')
+    await num.setValue('0')
+    await num.trigger('change')
+    expect((num.element as HTMLInputElement).value).toBe('1')
+    await num.setValue('3')
+    await num.trigger('change')
+    expect(total(p)).toBe('￥59.00')
+    await inPage(p, '.rental-buy-coupon').trigger('click')
+    await settle()
+    await p.host.findAll('.rental-buy-coupons .coupon').find((c) => c.text().includes('免费体验券'))!.find('.coupon-btn').trigger('click')
+    await settle()
+    expect(total(p)).toBe('￥0.00')
+  })
+
+  it('takes "now" at the moment the order is sent', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.setSystemTime(new Date(2026, 2, 5, 10, 0))
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/buy?proid=1&type=0')
+    await settle(10)
+    vi.setSystemTime(new Date(2026, 2, 5, 10, 7))
+    const sent = recordRequests()
+    await inPage(p, '.rental-buy-submit').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiCerberuse/createOrder')[0].params).toMatchObject({ start_time: '2026-03-05 10:07', end_time: '2026-03-05 11:07', num: 1 })
+  })
+
+  it('goes back after a refused load', async () => {
+    givenSignedIn()
+    await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
+    await settle(10)
+    forceReply('ApiCerberuse/buy', { status: 0, msg: '该商品已下架' })
+    await mountPage('/pagesZ/cerberuse/buy?proid=1&type=1', { push: true })
+    await settle(10)
+    expect(lastToast()).toBe('该商品已下架')
+    await new Promise((r) => setTimeout(r, 2100))
+    expect(topPage()?.route).toBe('pagesZ/cerberuse/detail')
+  })
+})
+
+describe('rental item page', () => {
+  it('marks the favourite only when the backend keeps it', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
+    await settle(10)
+    forceReply('ApiYuyue/addfavorite', { status: 0, msg: '收藏失败' })
+    await inPage(p, '.rental-item-fav').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('收藏失败')
+    expect(inPage(p, '.rental-item-fav').text()).toBe('收藏')
+    await inPage(p, '.rental-item-fav').trigger('click')
+    await settle()
+    expect(inPage(p, '.rental-item-fav').text()).toBe('已收藏')
+  })
+
+  it('shares the rental page, not the appointment page', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
+    await settle(10)
+    const shared: string[] = []
+    useNative({ share: async (o: { href?: string }) => void shared.push(String(o.href ?? '')) })
+    await inPage(p, '.rental-item-share').trigger('click')
+    await p.host.find('.promo-share-app').trigger('click')
+    await settle()
+    expect(shared[0]).toContain('#/pagesZ/cerberuse/detail?scene=id_1')
+  })
+})
+
+describe('rental order detail', () => {
+  it('counts 3,725 seconds as 01时02分05秒 and tells a refused close', async () => {
+    givenSignedIn()
+    forceReply('ApiCerberuse/orderdetail', { status: 1, detail: { id: 901, status: 0 }, lefttime: 3725 })
+    const p = await mountPage('/pagesZ/cerberuse/orderdetail?id=901')
+    await settle(10)
+    expect(inPage(p, '.rental-detail-djs').text()).toBe('剩余支付时间：01时02分05秒')
+    answerModals(true)
+    forceReply('ApiCerberuse/closeOrder', { status: 0, msg: '订单已支付' })
+    await inPage(p, '.rental-detail-close').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('订单已支付')
+    expect(uiLog.toasts.some((t) => t.icon === 'success')).toBe(false)
+  })
+})
