@@ -30,6 +30,8 @@ describe('navigation-bar search', () => {
     '/pagesB/maidan/maidanlog',
     '/pagesExt/archives/index',
     '/pagesExt/invite_free/index',
+    '/pagesA/form/formlog',
+    '/pagesExt/project/myrecord',
   ])('%s sends the word typed into its navigation bar', async (route) => {
     givenSignedIn()
     const p = await openPage(route)
