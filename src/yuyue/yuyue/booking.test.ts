@@ -74,6 +74,30 @@ describe('the slot picker', () => {
   })
 })
 
+describe('the service page\'s video and follow bar', () => {
+  it('plays the service video over the pictures and shows the site\'s QR code from the follow bar', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    const p = await open('/yuyue/yuyue/product?id=401')
+    await inPage(p, '.yyp-pics .item-video-play').trigger('click')
+    expect(play).toHaveBeenCalledTimes(1)
+    expect((inPage(p, '.item-video-player').element as HTMLVideoElement).getAttribute('src')).toBe('/static/video/v1.mp4')
+    play.mockRestore()
+    expect(document.body.querySelector('.picture-popup img')).toBeNull()
+    await inPage(p, '.follow-bar-btn').trigger('click')
+    await settle()
+    expect(document.body.innerHTML).toContain('/static/img/qrcode.png')
+    expect(document.body.textContent).toContain('长按识别二维码关注')
+  })
+
+  it('draws neither for a service without a video on a site without the follow bar', async () => {
+    forceReply('ApiYuyue/product', { status: 1, product: { id: 402, name: '汽车精洗', pic: '/static/img/a.png', is_open: 1 }, sysset: { name: '演示站点' } })
+    const p = await open('/yuyue/yuyue/product?id=402')
+    expect(inPage(p, '.yyp-name').text()).toBe('汽车精洗')
+    expect(p.host.find('.yyp-pics .item-video').exists()).toBe(false)
+    expect(p.host.find('.follow-bar').exists()).toBe(false)
+  })
+})
+
 describe('the time handed to the checkout', () => {
   it.each([
     ['the route time wins over a stored one', '/yuyue/yuyue/buy?prodata=401&yydate=' + encodeURIComponent('A 50%&B'), { proid: '401', yydate: 'old' }, 'A 50%&B'],
