@@ -264,6 +264,28 @@ describe('the order list', () => {
 })
 
 describe('the order detail', () => {
+  it.each([
+    ['bank transfer', { paytypeid: 5, paytype: '转账汇款' }, { pay_transfer_account_name: '示例公司', pay_transfer_account: '6222 1111', pay_transfer_bank: '示例银行' }, ['支付方式：转账汇款', '户名：示例公司', '账户：6222 1111', '开户行：示例银行']],
+    ['cash on delivery', { paytypeid: 4, paytype: '货到付款' }, {}, ['支付方式：到付']],
+    ['balance', { paytypeid: 1, paytype: '余额支付' }, {}, ['支付方式：余额支付']],
+    ['not paid yet', { paytypeid: 0 }, {}, []],
+  ])('shows how it was paid (%s) with the site\'s words for its labels', async (_k, pay, transfer, rows) => {
+    forceReply('ApiYuyue/orderdetail', {
+      status: 1,
+      detail: { id: 9001, status: 1, ordernum: 'YY1', invoice_money: '3.00', ...pay },
+      prolist: [],
+      codtxt: '到付',
+      pay_transfer_info: transfer,
+      invoice: 1,
+      text: { 订单编号: '预约单号' },
+    })
+    givenSignedIn()
+    const p = await mountPage('/yuyue/yuyue/orderdetail?id=9001')
+    expect(inPage(p, '.yyod-ordernum').text()).toBe('预约单号：YY1')
+    expect(allInPage(p, '.yyod-paytype, .yyod-transfer').map((r) => r.text())).toEqual(rows)
+    expect(inPage(p, '.yyod-invoice').text()).toBe('发票税费：¥3.00')
+  })
+
   it('counts the payment time down each second from the reply', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
