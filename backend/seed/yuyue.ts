@@ -106,6 +106,8 @@ export const YY_SERVICES: YyService[] = [
       { key: 'date', val1: '预产期', val2: ['2026-01-01', '2027-12-31'], val3: 0 },
       { key: 'upload_pics', val1: '房屋照片', val2: '', val3: 0 },
       { key: 'upload_video', val1: '环境视频', val2: '请上传不超过5M的视频', val3: 0, val4: 5 },
+      // A kind the booking form has no control for: drawn as its label only.
+      { key: 'map', val1: '服务地点', val2: '', val3: 0 },
     ],
   },
   // Booked straight from lists.

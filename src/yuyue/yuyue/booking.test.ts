@@ -246,6 +246,13 @@ describe('the booking form', () => {
     expect(uiLog.modals.some((m) => m.content === '视频文件过大')).toBe(!taken)
     expect(inPage(p, '.form-video__player').exists()).toBe(taken)
   })
+
+  it('draws a field of another kind as its label alone', async () => {
+    const p = await open('/yuyue/yuyue/buy?prodata=403&yydate=x')
+    const item = inPage(p, '.form-item--map')
+    expect(item.find('.form-label__text').text()).toBe('服务地点')
+    expect(item.find('.form-control').exists()).toBe(false)
+  })
 })
 
 describe('the order list', () => {
