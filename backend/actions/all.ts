@@ -61,6 +61,7 @@ import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import setPackages from './package'
 import storeMarketing from './storeMarketing'
+import offlineCoupons from './offlineCoupons'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -183,4 +184,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...giftbag,
   ...subsidy,
   ...storeMarketing,
+  ...offlineCoupons,
 })
