@@ -33,15 +33,15 @@ export function settleButton(side: SettleSide, status: unknown): string {
   return num(status) === 0 ? '发放奖励' : num(status) === 1 ? '查看详情' : ''
 }
 
-/** A list of one side's records under the four status tabs. */
-export function settleList(side: SettleSide) {
+/** A list of one side's records (`side` of the page: "send" unless it says "from") under the four status tabs. */
+export function settleList() {
   return defineComponent({
     mixins: [
       pagedList<Rec>({
         action: 'ApiCoupon/xianxianCommissionLog',
         field: 'data',
         params() {
-          return { st: this.st, type: side }
+          return { st: this.st, type: this.side }
         },
         onReply() {
           setNavigationBarTitle({ title: '会员系统' })
@@ -49,7 +49,7 @@ export function settleList(side: SettleSide) {
       }),
     ],
     data() {
-      return { st: '0', SETTLE_TABS, side }
+      return { st: '0', SETTLE_TABS, side: 'send' as SettleSide }
     },
     onLoad(opt: Record<string, string>) {
       this.opt = getopts(opt)
