@@ -91,6 +91,9 @@ import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
+import article from './article'
+import luntan from './luntan'
+import library from './library'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -181,4 +184,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...article,
+  ...luntan,
+  ...library,
 })
