@@ -56,10 +56,12 @@ export function seedPosts(): SeedPost[] {
     { id: 2, mid: 2, cid: 2, cid2: 0, content: '出一辆九成新自行车\n价格面议', ueditor: 0, pics: ['/static/img/luntan/p1.png', '/static/img/luntan/p2.png', '/static/img/luntan/p3.png'], video: '/static/video/bike.mp4', isshowphone: 1, name: '王先生', mobile: '13912345678', readcount: 12, zan: 1, showtime: '2小时前' },
     { id: 3, mid: 1, cid: 1, cid2: 12, content: '今天的快递终于到了', ueditor: 0, pics: ['/static/img/luntan/p4.png'], video: '', isshowphone: 0, name: '', mobile: '', readcount: 5, zan: 0, showtime: '3小时前' },
   ]
+  // Older posts first: the feed lists the newest (the last kept) first.
+  const older: SeedPost[] = []
   for (let i = 4; i <= 28; i++) {
-    rows.push({ id: i, mid: 3, cid: i % 2 ? 1 : 7, cid2: i % 2 ? 11 : 71, content: '第' + i + '个帖子的内容', ueditor: 0, pics: [], video: '', isshowphone: 0, name: '', mobile: '', readcount: i, zan: 0, showtime: i + '小时前' })
+    older.push({ id: i, mid: 3, cid: i % 2 ? 1 : 7, cid2: i % 2 ? 11 : 71, content: '第' + i + '个帖子的内容', ueditor: 0, pics: [], video: '', isshowphone: 0, name: '', mobile: '', readcount: i, zan: 0, showtime: i + '小时前' })
   }
-  return rows
+  return [...older.reverse(), ...rows.reverse()]
 }
 
 export function seedPostComments(): SeedPostComment[] {
