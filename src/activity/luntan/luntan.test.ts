@@ -124,17 +124,23 @@ describe('the forum home', () => {
 })
 
 describe('the forum post', () => {
-  it('offers deleting only what the member wrote, and the backend refuses another member\'s', async () => {
+  it('offers deleting only what the member wrote', async () => {
     givenSignedIn()
     const p = await openPage('/activity/luntan/detail?id=1')
     expect(inPage(p, '.ld-del-post').exists()).toBe(false)
     expect(allInPage(p, '.ld-del-comment')).toHaveLength(1)
     expect(allInPage(p, '.ld-del-reply')).toHaveLength(1)
     expect((window as any).__xss).toBeUndefined()
-    ;(p.vm as any).delpinglun(1)
-    await settle()
+  })
+
+  it('shows a refused deletion as an error and keeps the comment', async () => {
+    givenSignedIn()
+    const p = await openPage('/activity/luntan/detail?id=1')
+    forceReply('ApiLuntan/delpinglun', { status: 0, msg: '无权删除' })
+    await inPage(p, '.ld-del-comment').trigger('click')
+    await wait(1100)
     expect(lastToast()).toBe('无权删除')
-    expect(p.text()).toContain('沙发')
+    expect(p.text()).toContain('我也来了')
   })
 
   it('deletes the member\'s own comment after the question and shows the post again without it', async () => {

@@ -87,3 +87,9 @@ export function fileIcon(type: unknown): string {
 export const isZero = (v: unknown): boolean => v == 0 && v !== '' && v !== null && v !== undefined && !Array.isArray(v)
 
 export const viewerRoute = (kind: string, url: string, auth: unknown): string => '/pagesExt/article/show?type=' + kind + '&url=' + encodeURIComponent(url) + '&auth=' + encodeURIComponent(str(auth))
+
+/** "mm:ss" of whole seconds. */
+export const clock = (seconds: number): string => {
+  const s = Math.max(0, Math.round(Number(seconds) || 0))
+  return String(Math.floor(s / 60)).padStart(2, '0') + ':' + String(s % 60).padStart(2, '0')
+}
