@@ -17,13 +17,18 @@ export interface AudioHandle {
 }
 
 function browserHandle(): AudioHandle {
-  const el: HTMLAudioElement | null = typeof Audio === 'undefined' ? null : new Audio()
+  // The element is made with the first source, so a page that never plays holds none.
+  let el: HTMLAudioElement | null = null
   const listeners: [string, () => void][] = []
   return {
     get src() {
       return el?.getAttribute('src') ?? ''
     },
     set src(v: string) {
+      if (!el && typeof Audio !== 'undefined') {
+        el = new Audio()
+        for (const [e, fn] of listeners) el.addEventListener(e, fn)
+      }
       if (el) el.src = v
     },
     play() {
