@@ -4,7 +4,7 @@ import { sessionFor, signIn, state } from '../state'
 import { forumStore } from './luntan'
 import { articleStore } from './article'
 
-function call(action: string, body: Record<string, unknown>, session: string, method = 'POST') {
+function call(action: string, body: Record<string, unknown>, session: string, method: 'GET' | 'POST' = 'POST') {
   return dispatch({ method, url: `/?s=/${action}&aid=2&session_id=${session}`, body }).then((r) => r.body as Record<string, any>)
 }
 

@@ -15,10 +15,10 @@ export interface NewPost {
   /** The forum has categories. */
   hasCategories: boolean
   /** The chosen category, or null. */
-  category: { id: unknown } | null
+  category: Record<string, unknown> | null
   /** The forum uses sub-categories and the chosen category has some. */
   needsSub: boolean
-  sub: { id: unknown } | null
+  sub: Record<string, unknown> | null
   content: string
   pics: string[]
   isphone: boolean
