@@ -92,3 +92,28 @@ describe('the articles', () => {
     await page.context().close()
   })
 })
+
+describe('help, material and the daily quote', () => {
+  it('opens a help item, saves a material picture and checks in on the quote with a reflection', async () => {
+    const page = await signedInAt(world, '/pagesA/helpnew/lists')
+    await topPage(page).getByText('如何登录账户').click()
+    await waitForHash(page, '#/pagesA/helpnew/detail')
+    await topPage(page).getByText('在登录页输入手机号和密码').waitFor()
+
+    await page.goto(world.server.url + '/#/pagesB/material/detail?id=1')
+    await topPage(page).locator('.md-save').click()
+    await page.getByText('保存成功').first().waitFor()
+
+    await page.goto(world.server.url + '/#/pagesB/daily/daily')
+    const quote = topPage(page)
+    await quote.getByText('不积跬步').waitFor()
+    await quote.locator('.dy-share').click()
+    await quote.locator('.dy-ganwu-input').fill('每天读一句')
+    await quote.locator('.dy-ok').click()
+    await page.getByText('分享成功').first().waitFor()
+    await quote.locator('.dy-poster-pic').waitFor({ state: 'attached' })
+    await quote.getByText('已分享过感悟').waitFor()
+    await quote.getByText('每天读一句').waitFor()
+    await page.context().close()
+  })
+})
