@@ -11,6 +11,7 @@ import type { Ctx, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { SIGN_IN } from './my'
+import { toggleLiked } from '../likes'
 import { ARTICLE_CATEGORIES, seedArticleComments, seedArticles, type SeedArticle } from '../seed/articles'
 
 const PAGE = 10
@@ -134,12 +135,7 @@ function zan(ctx: Ctx): Reply {
   const a = byId(ctx.params.id)
   if (!a) return fail('文章不存在')
   const s = articleStore()
-  const k = key(m.id, a.id)
-  const on = !s.liked.has(k)
-  if (on) s.liked.add(k)
-  else s.liked.delete(k)
-  a.zan += on ? 1 : -1
-  return { status: 1, type: on ? 1 : 0, zancount: a.zan }
+  return toggleLiked(s.liked, m.id, a)
 }
 
 function pzan(ctx: Ctx): Reply {
@@ -148,12 +144,7 @@ function pzan(ctx: Ctx): Reply {
   const s = articleStore()
   const c = s.comments.find((x) => x.id === Number(ctx.params.id))
   if (!c) return fail('评论不存在')
-  const k = key(m.id, c.id)
-  const on = !s.commentLiked.has(k)
-  if (on) s.commentLiked.add(k)
-  else s.commentLiked.delete(k)
-  c.zan += on ? 1 : -1
-  return { status: 1, type: on ? 1 : 0, zancount: c.zan }
+  return toggleLiked(s.commentLiked, m.id, c)
 }
 
 function reward(ctx: Ctx): Reply {

@@ -8,6 +8,7 @@
 import type { Ctx, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { SIGN_IN } from './my'
+import { toggleLiked } from '../likes'
 import { FOLLOWED_BY_DEMO, seedForumCategories, seedPostComments, seedPosts, type SeedPost } from '../seed/forum'
 
 const PAGE = 10
@@ -162,12 +163,7 @@ function zan(ctx: Ctx): Reply {
   const s = forumStore()
   const p = s.posts.find((x) => x.id === Number(ctx.params.id))
   if (!p) return fail('帖子不存在')
-  const k = key(m.id, p.id)
-  const on = !s.liked.has(k)
-  if (on) s.liked.add(k)
-  else s.liked.delete(k)
-  p.zan += on ? 1 : -1
-  return { status: 1, type: on ? 1 : 0, zancount: p.zan }
+  return toggleLiked(s.liked, m.id, p)
 }
 
 function pzan(ctx: Ctx): Reply {
@@ -176,12 +172,7 @@ function pzan(ctx: Ctx): Reply {
   const s = forumStore()
   const c = s.comments.find((x) => x.id === Number(ctx.params.id))
   if (!c) return fail('评论不存在')
-  const k = key(m.id, c.id)
-  const on = !s.commentLiked.has(k)
-  if (on) s.commentLiked.add(k)
-  else s.commentLiked.delete(k)
-  c.zan += on ? 1 : -1
-  return { status: 1, type: on ? 1 : 0, zancount: c.zan }
+  return toggleLiked(s.commentLiked, m.id, c)
 }
 
 function deltie(ctx: Ctx): Reply {
