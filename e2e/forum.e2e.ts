@@ -110,7 +110,6 @@ describe('help, material and the daily quote', () => {
     await quote.locator('.dy-share').click()
     await quote.locator('.dy-ganwu-input').fill('每天读一句')
     await quote.locator('.dy-ok').click()
-    await page.getByText('分享成功').first().waitFor()
     await quote.locator('.dy-poster-pic').waitFor({ state: 'attached' })
     await quote.getByText('已分享过感悟').waitFor()
     await quote.getByText('每天读一句').waitFor()

@@ -89,6 +89,14 @@ describe('the article list', () => {
     expect(p.text()).not.toContain('资讯第')
   })
 
+  it.each([
+    ['', true],
+    ['?look_type=0', false],
+  ])('the list%s shows the category tabs: %s', async (q, tabs) => {
+    const p = await openPage('/pagesExt/article/artlist' + q)
+    expect(inPage(p, '.kx-tab').exists()).toBe(tabs)
+  })
+
   it('takes the cached position region and keeps it as the article region', async () => {
     setLocationCache('area', '广东省,深圳市,南山区')
     articleStore().listset.showlocation = 1
