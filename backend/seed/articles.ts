@@ -58,7 +58,7 @@ const files = (base: string): SeedArticleFile[] => [
   { type: 'png', url: base + '/static/img/article/sample.png', name: '示意图.png' },
   { type: 'webp', url: base + '/static/img/article/sample.webp', name: '封面.webp' },
   { type: 'mp4', url: base + '/static/video/intro.mp4', name: '介绍视频.mp4' },
-  { type: 'mp3', url: base + '/static/audio/voice.mp3', name: '讲解音频.mp3' },
+  { type: 'mp3', url: base + '/static/audio/voice.wav', name: '讲解音频.mp3' },
   { type: 'pdf', url: base + '/static/doc/guide.pdf', name: '手册.pdf' },
   { type: 'zip', url: base + '/static/doc/pack.zip', name: '资料包.zip' },
 ]

@@ -114,6 +114,32 @@ describe('the forum home', () => {
     expect(allInPage(p, '.forum-post')).toHaveLength(28)
   })
 
+  it('comes back to page 1 at the top when nothing was stored', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/activity/luntan/index')
+    await allInPage(p, '.forum-post')[0].trigger('click')
+    await settle()
+    sent.length = 0
+    navigateBack()
+    await settle(8)
+    expect(named(sent, 'ApiLuntan/index').map((s) => s.params.pagenum)).toEqual([1])
+    expect((p.vm as any).is_back).toBe(false)
+    expect(allInPage(p, '.forum-post')).toHaveLength(10)
+  })
+
+  it('ends paging at an empty page until the next pull-down', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/activity/luntan/index')
+    for (let i = 0; i < 4; i++) {
+      callHook(p.rec, 'onReachBottom')
+      await settle()
+    }
+    expect(named(sent, 'ApiLuntan/index').map((s) => s.params.pagenum)).toEqual([1, 2, 3, 4])
+    expect(inPage(p, '.nomore').exists()).toBe(true)
+  })
+
   it('does not restore after a post opened from a category list', async () => {
     givenSignedIn()
     const home = await openPage('/activity/luntan/index')
