@@ -93,6 +93,9 @@ import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
+import article from './article'
+import luntan from './luntan'
+import library from './library'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -183,6 +186,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...article,
+  ...luntan,
+  ...library,
   ...storeMarketing,
   ...offlineCoupons,
 })
