@@ -62,6 +62,7 @@ import cycle from './cycle'
 import setPackages from './package'
 import storeMarketing from './storeMarketing'
 import offlineCoupons from './offlineCoupons'
+import grabDeal from './grabDeal'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -191,4 +192,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...library,
   ...storeMarketing,
   ...offlineCoupons,
+  ...grabDeal,
 })
