@@ -91,6 +91,10 @@ import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
+import carhailing from './carhailing'
+import paotui from './paotui'
+import peisong from './peisong'
+import carManagement from './carManagement'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -181,4 +185,8 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...carhailing,
+  ...paotui,
+  ...peisong,
+  ...carManagement,
 })
