@@ -4,6 +4,7 @@ import { goto } from '@/app/navigation'
 import type { ErrandButton } from '@/app/orderStatus'
 import { str, type Rec } from '@/app/readers'
 import { RIDER_CARRIER } from '@/components/rider-tracking/tracking'
+import { trackingRoute } from '@/components/parcel-dialog/parcels'
 
 const CANCEL: Partial<Record<ErrandButton, { type: 1 | 2 | 20; question: string }>> = {
   cancel: { type: 1, question: '确定要取消该订单吗?' },
@@ -27,6 +28,6 @@ export function errandAct(b: ErrandButton, o: Rec, reload: () => void): void {
     return
   }
   if (b === 'track') {
-    goto('/pagesExt/order/logistics?express_com=' + encodeURIComponent(RIDER_CARRIER) + '&express_no=' + encodeURIComponent(str(o.express_no)) + '&type=' + encodeURIComponent(str(o.express_type)))
+    goto(trackingRoute(RIDER_CARRIER, o.express_no, o.express_type))
   }
 }
