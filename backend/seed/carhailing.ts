@@ -23,6 +23,7 @@ export const CARS: SeedCar[] = [
   { id: 3, bid: 0, cid: 2, name: '周末郊游拼车（已满）', pic: pic('carpool-2'), feature: '市区-古北水镇', sell_price: '88.00', yystatus: 1, seats: 3, booked: ['/static/img/avatar-1.png', '/static/img/avatar-2.png', '/static/img/avatar-3.png'] },
   { id: 4, bid: 0, cid: 2, name: '夜间拼车', pic: pic('carpool-3'), feature: '市区-天津 每日 22:00 发车', sell_price: '60.00', yystatus: 0, seats: 4, booked: [] },
   { id: 5, bid: 0, cid: 3, name: '商务包车 7座', pic: pic('charter-1'), feature: '含司机 | 含油费', sell_price: '880.00' },
+  { id: 6, bid: 0, cid: 1, name: '五菱宏光MINI 电动', pic: pic('rental-2'), feature: '4座 | 纯电', sell_price: '48.00' },
 ]
 
 /** The days the module offers, from today: the date text and the day of the week. */
@@ -42,7 +43,7 @@ export const CAR_CATEGORIES = [
 ]
 
 /** The sub-category of each car (car id → category id). */
-export const CAR_SUBCATEGORY: Record<number, number> = { 1: 11, 5: 31 }
+export const CAR_SUBCATEGORY: Record<number, number> = { 1: 11, 5: 31, 6: 11 }
 
 /** Departure hour of the carpool rides (car id → "HH:MM"); the slot filter keeps rides within a slot. */
 export const CAR_DEPARTURES: Record<number, string> = { 2: '08:00', 3: '09:30', 4: '22:00' }
@@ -60,6 +61,7 @@ export const CAR_DETAILS: Record<number, { pics: string[]; sellpoint: string; ht
   3: { pics: ['/static/img/car/carpool-2.png'], sellpoint: '', html: '<p>周末出发。</p>', car_num: 1 },
   4: { pics: ['/static/img/car/carpool-3.png'], sellpoint: '', html: '<p>夜间出发。</p>', car_num: 1 },
   5: { pics: ['/static/img/car/charter-1.png'], sellpoint: '整车包用 10 小时', html: '<p>超时按小时计费。</p>', car_num: 2 },
+  6: { pics: ['/static/img/car/rental-2.png'], sellpoint: '城市代步', html: '<p>请按时充电还车。</p>', car_num: 5 },
 }
 
 /** The booking notices by kind and whether each must be agreed. */

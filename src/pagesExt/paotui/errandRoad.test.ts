@@ -225,3 +225,31 @@ describe('riders', () => {
 function p0Text(): string {
   return document.querySelector('.page-frame[data-route="pagesExt/order/logistics"]')?.textContent ?? ''
 }
+
+describe('address picker', () => {
+  it('saves a located side as a new entry of the book and hands it back with its new id', async () => {
+    givenSignedIn(1)
+    located()
+    const p = await mountPage('/pagesExt/paotui/index')
+    await settle()
+    await dragMap(p, { latitude: 39.9143, longitude: 116.4571 })
+    await inPage(p, '.pt-side--take').trigger('click')
+    await settle()
+    const picker = (sel: string) => p.host.find('.page-frame[data-route="pagesExt/paotui/address"] ' + sel)
+    await picker('input[name="name"]').setValue('')
+    await picker('form').trigger('submit')
+    expect(lastToast()).toBe('请填写完整信息')
+    await picker('input[name="name"]').setValue('李四')
+    await picker('input[name="tel"]').setValue('13900000009')
+    const sent = recordRequests()
+    await picker('form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAddress/addressadd')[0].params).toMatchObject({ type: 1, source: 'paotui', addressid: 0, area: '北京市朝阳区' })
+    expect(lastToast()).toBe('保存成功')
+    await wait(650)
+    await settle()
+    expect(topPage()?.route).toBe('pagesExt/paotui/index')
+    expect(sideText(p, 'take')).toContain('李四')
+    expect(Number(p.vm.sides.take.id)).toBeGreaterThan(5)
+  })
+})
