@@ -90,6 +90,7 @@ describe('errands and riders', () => {
     await top().locator('input[name="tel"]').fill('13900000009')
     await top().locator('.pta-save').click()
     await waitForHash(member, '#/pagesExt/paotui/index')
+    // Coming back re-fits the map to its box: that move is the app's, so the side stays the picked one.
     await top().locator('.pt-side--take', { hasText: '李四' }).waitFor()
     await top().locator('.pt-side--send').click()
     await waitForHash(member, '#/pagesExt/paotui/address')
