@@ -226,6 +226,51 @@ function p0Text(): string {
   return document.querySelector('.page-frame[data-route="pagesExt/order/logistics"]')?.textContent ?? ''
 }
 
+describe('rider detail and account', () => {
+  it('reloads the detail after each 30-s wait with a report, also without a position, and stops when the page goes', async () => {
+    givenSignedIn(4)
+    located(null)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    try {
+      const sent = recordRequests()
+      const p = await mountPage('/activity/peisong/orderdetail?id=2')
+      await settle()
+      expect(inPage(p, '.wo-card__foot-text').text()).toMatch(/^已送达，共用时\d+分钟，配送用时\d+分钟$/)
+      expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(1)
+      for (const loads of [2, 3]) {
+        vi.advanceTimersByTime(30_000)
+        await settle()
+        expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(loads)
+      }
+      await mountPage('/activity/peisong/my')
+      vi.advanceTimersByTime(60_000)
+      await settle()
+      expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(3)
+      // Another rider's order stays closed.
+      await mountPage('/activity/peisong/orderdetail?id=999')
+      expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('saves the payout account only with the code sent to the phone on file', async () => {
+    givenSignedIn(4)
+    const p = await mountPage('/activity/peisong/setinfo')
+    await settle()
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('请选择开户行')
+    p.vm.bankname = '工商银行'
+    p.vm.code = '000000'
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '短信验证码错误', icon: 'none' })
+    expect(named(sent, 'ApiPeisong/set')[0].params).toMatchObject({ bankname: '工商银行', code: '000000' })
+  })
+})
+
 describe('address picker', () => {
   it('saves a located side as a new entry of the book and hands it back with its new id', async () => {
     givenSignedIn(1)
