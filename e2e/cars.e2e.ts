@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { lastSmsCode, payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -149,3 +149,66 @@ describe('errands and riders', () => {
     await top().getByText('已送达').first().waitFor()
   })
 })
+
+describe('rider account and vehicle register', () => {
+  it('withdraws from the rider centre after setting the bank card up with the SMS code', async () => {
+    const page = await signedInAt(world, '/activity/peisong/my', { tel: '13800000004', at: BEIJING })
+    pages.push(page)
+    const top = () => topPage(page)
+    const balance = async () => Number((await top().locator('.rider-my__value').innerText()).replace('余额：', ''))
+    await top().locator('.rider-my__value').waitFor()
+    const before = await balance()
+    await top().locator('.rider-my__row', { hasText: '我的钱包' }).click()
+    await waitForHash(page, '#/activity/peisong/withdraw')
+    await top().locator('[data-method="银行卡"]').click()
+    await top().locator('input[name="money"]').fill('20')
+    await top().getByRole('button', { name: '立即提现' }).click()
+    await confirmDialog(page, '请先设置完整银行卡信息')
+    await waitForHash(page, '#/activity/peisong/setinfo')
+    await top().locator('.bank-select').click()
+    await page.locator('.van-picker__confirm').click()
+    await top().locator('input[name="bankcarduser"]').fill('王师傅')
+    await top().locator('input[name="bankcardnum"]').fill('6222020000000000')
+    await top().locator('.smscode').click()
+    let sms: string | undefined
+    for (let i = 0; i < 50 && !sms; i++) {
+      sms = await lastSmsCode(world, '13800000004')
+      if (!sms) await new Promise((r) => setTimeout(r, 50))
+    }
+    await top().locator('input[name="code"]').fill(sms ?? '')
+    await top().getByRole('button', { name: '保 存' }).click()
+    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForHash(page, '#/activity/peisong/withdraw')
+    await top().locator('[data-method="银行卡"]').click()
+    await top().locator('input[name="money"]').fill('20')
+    await top().getByRole('button', { name: '立即提现' }).click()
+    await page.locator('.van-toast', { hasText: '提现申请已提交' }).waitFor()
+    await waitForHash(page, '#/activity/peisong/my')
+    await top().locator('.rider-my__value', { hasText: '余额：' + (before - 20).toFixed(2) }).waitFor()
+  })
+
+  it('registers a vehicle with a plate typed on the plate keyboard', async () => {
+    const page = await signedInAt(world, '/pagesC/registervehicle/vehicleList')
+    pages.push(page)
+    const top = () => topPage(page)
+    await top().locator('.vl-plate', { hasText: '京A12345' }).waitFor()
+    await top().locator('.vl-add').click()
+    await waitForHash(page, '#/pagesC/registervehicle/registerVehicle')
+    await top().locator('input[name="car_type"]').fill('比亚迪')
+    await top().locator('input[name="truename"]').fill('张三')
+    await top().locator('input[name="tel"]').fill('13800000000')
+    await top().locator('.rv-submit').click()
+    await confirmDialog(page, '请输入车牌号')
+    await top().locator('.rv-plate').click()
+    for (const k of ['京', 'B', '1', '2', '3', '4', '5']) await page.locator(`.plate-key[data-key="${k}"]`).first().click()
+    await page.locator('.plate-done').click()
+    await page.locator('.plate').waitFor({ state: 'detached' })
+    await top().locator('.rv-plate', { hasText: '京B12345' }).waitFor()
+    await top().locator('.rv-submit').click()
+    await confirmDialog(page, '确定要提交吗?')
+    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForHash(page, '#/pagesC/registervehicle/vehicleList')
+    await top().locator('.vl-plate', { hasText: '京B12345' }).waitFor()
+  })
+})
+
