@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -67,6 +67,34 @@ describe('car product', () => {
     await settle()
     expect(topPage()?.route).toBe('carhailing/buy')
     expect(topPage()?.options).toMatchObject({ proid: '1', dateIndex: '2' })
+  })
+
+  it('refuses a booking until the end of the page came into view, however the member got there', async () => {
+    // A browser that tells when the end comes into view, with the end still below the screen.
+    const seen: ((e: { isIntersecting: boolean }[]) => void)[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (e: { isIntersecting: boolean }[]) => void) {
+          seen.push(cb)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      givenSignedIn(1)
+      const p = await mountPage('/carhailing/product?id=5&dateIndex=1')
+      await settle()
+      await inPage(p, '.chp-buy').trigger('click')
+      expect(lastToast()).toBe('请阅读预定须知')
+      expect(inPage(p, '.chp-notice').exists()).toBe(false)
+      for (const cb of seen) cb([{ isIntersecting: true }])
+      await inPage(p, '.chp-buy').trigger('click')
+      expect(inPage(p, '.chp-notice').exists()).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('greys a full carpool and shows the refusal of an unknown car', async () => {
