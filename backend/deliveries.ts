@@ -106,7 +106,7 @@ function seedRiders(): Rider[] {
     {
       mid: 4,
       realname: '王师傅',
-      tel: '13800000004',
+      tel: '13600000004',
       headimg: '/static/img/touxiang.png',
       status: 1,
       money: 5600,

@@ -113,7 +113,7 @@ describe('errands and riders', () => {
     await top().locator('.ptc-status', { hasText: '待接单' }).first().waitFor()
 
     // The rider signs in, finds the errand in the hall and takes it.
-    const rider = await signedInAt(world, '/activity/peisong/dating', { tel: '13800000004', at: BEIJING })
+    const rider = await signedInAt(world, '/activity/peisong/dating', { tel: '13600000004', at: BEIJING })
     pages.push(rider)
     const rtop = () => topPage(rider)
     const errand = rtop().locator('.wo-card', { hasText: '李四' })
@@ -152,7 +152,7 @@ describe('errands and riders', () => {
 
 describe('rider account and vehicle register', () => {
   it('withdraws from the rider centre after setting the bank card up with the SMS code', async () => {
-    const page = await signedInAt(world, '/activity/peisong/my', { tel: '13800000004', at: BEIJING })
+    const page = await signedInAt(world, '/activity/peisong/my', { tel: '13600000004', at: BEIJING })
     pages.push(page)
     const top = () => topPage(page)
     const balance = async () => Number((await top().locator('.rider-my__value').innerText()).replace('余额：', ''))
@@ -172,7 +172,7 @@ describe('rider account and vehicle register', () => {
     await top().locator('.smscode').click()
     let sms: string | undefined
     for (let i = 0; i < 50 && !sms; i++) {
-      sms = await lastSmsCode(world, '13800000004')
+      sms = await lastSmsCode(world, '13600000004')
       if (!sms) await new Promise((r) => setTimeout(r, 50))
     }
     await top().locator('input[name="code"]').fill(sms ?? '')

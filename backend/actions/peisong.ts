@@ -11,6 +11,7 @@ import { SIGN_IN, fail, str } from '../memberActions'
 import { memberOf } from '../state'
 import { deliveries, followRider, nowSec, riderOf, visibleOrder, yuan, type Rider, type RiderOrder } from '../deliveries'
 import { km } from './paotui'
+import workerSide from './yuyueWorker'
 
 function asRider(run: (r: Rider, ctx: Ctx) => Reply): Handler {
   return (ctx) => {
@@ -78,15 +79,23 @@ const orderlist = asRider((r, ctx) => {
   return { status: 1, datalist: pageOf(own, ctx.params.pagenum).map((o) => row(r, o, now)), nowtime: now }
 })
 
-const updatemylocation = asRider((r, ctx) => {
-  if (r.status !== 1) return fail('未开启接单')
+const riderReport = (ctx: Ctx): Reply | undefined => {
+  const m = memberOf(ctx.session)
+  const r = m ? riderOf(m.id) : undefined
+  if (!r || r.status !== 1) return undefined
   const lat = Number(ctx.params.latitude)
   const lng = Number(ctx.params.longitude)
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || !lat || !lng) return fail('位置不正确')
   r.latitude = String(lat)
   r.longitude = String(lng)
   return { status: 1 }
-})
+}
+
+/** Every report is heard as the staff pages' reports are; a rider's is kept only with the accept switch on. */
+const updatemylocation: Handler = (ctx) => {
+  const heard = workerSide['ApiPeisong/updatemylocation'](ctx)
+  return riderReport(ctx) ?? heard
+}
 
 const qiangdan = asRider((r, ctx) => {
   const o = deliveries().orders.find((x) => x.id === Number(ctx.params.id))
