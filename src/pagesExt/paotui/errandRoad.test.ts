@@ -271,6 +271,34 @@ describe('rider detail and account', () => {
   })
 })
 
+describe('errand orders', () => {
+  it('cancels a waiting errand with its refund, takes it out of the hall, and shows a refused delete as refused', async () => {
+    const errand = paidErrand()
+    givenSignedIn(1)
+    const p = await mountPage('/pagesExt/paotui/orderlist')
+    await settle()
+    expect(inPage(p, '.ptc-status').text()).toBe('待接单')
+    await inPage(p, '.ptc-btn-cancel').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要取消该订单吗?')
+    expect(lastToast()).toBe('订单已取消')
+    await wait(1100)
+    await settle()
+    expect(inPage(p, '.ptc-status').text()).toBe('已取消')
+    expect(inPage(p, '.ptc-refund').text()).toBe('已退款：￥17.00')
+    expect(deliveries().orders.some((o) => o.type === 'paotui_order' && o.orderid === errand)).toBe(false)
+    forceReply('ApiPaotui/delOrder', { status: 0, msg: '该订单不能删除' })
+    await inPage(p, '.ptc-btn-delete').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '该订单不能删除', icon: 'none' })
+    expect(inPage(p, '.ptc-card').exists()).toBe(true)
+    // Another member's errand stays closed.
+    givenSignedIn(2)
+    await mountPage('/pagesExt/paotui/orderdetail?id=' + errand)
+    expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
+  })
+})
+
 describe('address picker', () => {
   it('saves a located side as a new entry of the book and hands it back with its new id', async () => {
     givenSignedIn(1)
