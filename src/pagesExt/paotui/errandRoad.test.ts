@@ -3,7 +3,8 @@ import { topPage, useLocationService } from '@/runtime'
 import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { forceReply } from '~backend/state'
+import { forceReply, sessionFor } from '~backend/state'
+import { globalData } from '@/app/state'
 import { payOrderById, settlePayOrder } from '~backend/payorders'
 import { deliveries } from '~backend/deliveries'
 import { push } from '~backend/socket'
@@ -252,6 +253,17 @@ describe('rider detail and account', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('signs the rider out on the backend before the sign-in page', async () => {
+    givenSignedIn(4)
+    const session = sessionFor(globalData.session_id).session
+    const p = await mountPage('/activity/peisong/my')
+    await settle()
+    await allInPage(p, '.rider-my__row').at(-1)!.trigger('click')
+    await settle()
+    expect(session.mid).toBe(0)
+    expect(topPage()?.route).toBe('pages/index/login')
   })
 
   it('saves the payout account only with the code sent to the phone on file', async () => {
