@@ -36,7 +36,8 @@ const PAGE = 10
 
 /** The cars for a day: a carpool's seats left and its bookings are those of that day. */
 function getprolist(ctx: Ctx): Reply {
-  const day = Number(ctx.params.dateIndex)
+  // The category page lists without a day.
+  const day = ctx.params.dateIndex === undefined || ctx.params.dateIndex === '' ? -1 : Number(ctx.params.dateIndex)
   if (!Number.isInteger(day) || day < -1 || day >= DAYS) return { status: 0, msg: '日期不正确' }
   const pagenum = Math.max(1, Number.parseInt(String(ctx.params.pagenum ?? '1'), 10) || 1)
   const data = carsOf(ctx).slice((pagenum - 1) * PAGE, pagenum * PAGE).map(({ seats, booked, ...car }) => {

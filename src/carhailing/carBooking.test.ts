@@ -41,6 +41,23 @@ describe('car list', () => {
   })
 })
 
+describe('car categories', () => {
+  it.each([
+    ['/carhailing/classify?cid=11', 0, { cid: '11' }, ['1', '6']],
+    ['/carhailing/classify?cid=31&bid=5', 2, { cid2: '31' }, []],
+    ['/carhailing/classify', 0, { cid: '1' }, ['1', '6']],
+  ])('%s opens on top tab %s and asks %j', async (route, top, asked, ids) => {
+    givenSignedIn(1)
+    const sent = recordRequests()
+    const p = await mountPage(route)
+    await settle()
+    expect(allInPage(p, '.chc-top')[top].classes()).toContain('is-on')
+    expect(named(sent, 'ApiCarHailing/getprolist')[0].params).toMatchObject(asked)
+    expect(allInPage(p, '.car-row').map((r) => r.attributes('data-id'))).toEqual(ids)
+    if (!ids.length) expect(inPage(p, '.chc-empty').text()).toBe('没有查找到相关商品')
+  })
+})
+
 describe('car product', () => {
   it('opens the notice before booking a rental, books after agreeing, and keeps the favourite mark on a refusal', async () => {
     givenSignedIn(1)
