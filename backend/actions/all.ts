@@ -60,6 +60,8 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import setPackages from './package'
+import storeMarketing from './storeMarketing'
+import offlineCoupons from './offlineCoupons'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -95,6 +97,9 @@ import carhailing from './carhailing'
 import paotui from './paotui'
 import peisong from './peisong'
 import carManagement from './carManagement'
+import article from './article'
+import luntan from './luntan'
+import library from './library'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -189,4 +194,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...paotui,
   ...peisong,
   ...carManagement,
+  ...article,
+  ...luntan,
+  ...library,
+  ...storeMarketing,
+  ...offlineCoupons,
 })
