@@ -94,6 +94,10 @@ import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
+import carhailing from './carhailing'
+import paotui from './paotui'
+import peisong from './peisong'
+import carManagement from './carManagement'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
@@ -187,6 +191,10 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...carhailing,
+  ...paotui,
+  ...peisong,
+  ...carManagement,
   ...article,
   ...luntan,
   ...library,
