@@ -177,7 +177,8 @@ function seedPaidPackage(orders: YkOrder[], records: YkRecord[], orderId: () => 
     deleted: false,
   })
   const states: [number, string, string][] = [
-    [2, '2026-01-05 10:00', '很认真'],
+    [2, '2026-01-03 10:00', '很认真'],
+    [2, '2026-01-05 10:00', ''],
     [2, '2026-01-07 10:00', ''],
     [2, '2026-01-09 10:00', ''],
     [2, '2026-01-11 10:00', ''],
