@@ -219,3 +219,87 @@ describe('the member’s orders and class records', () => {
     expect(cards()[6].find('.yks-state').text()).toBe('待预约')
   })
 })
+
+describe('the class list by day', () => {
+  it('applies a category and a range only on confirm, keeps them across days, and tells the badges apart', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/pagesExt/yueke/prolist?cid=2')
+    const asked = () => named(sent, 'ApiYueke/getprolist').map((s) => s.params)
+    expect(asked()[0]).toMatchObject({ cid: '2', dateIndex: 0, starttime: '', endtime: '' })
+    expect(allInPage(p, '.ykl-row').map((r) => r.find('.ykl-name').text())).toEqual(['团体燃脂课', '公益体验课'])
+    const free = allInPage(p, '.ykl-row')[1]
+    expect(free.find('.ykl-left').text()).toBe('剩余2个名额')
+    await tap(p, '.ykl-filter')
+    expect(inPage(p, '.ykl-option--on').text()).toBe('健身')
+    await tap(p, '.ykl-type:nth-child(2)')
+    await allInPage(p, '.ykl-option')[2].trigger('click')
+    await tap(p, '.ykl-mask')
+    expect(asked()).toHaveLength(1)
+    await tap(p, '.ykl-filter')
+    await tap(p, '.ykl-confirm')
+    expect(asked()[1]).toMatchObject({ cid: '2', starttime: '18:00', endtime: '23:59' })
+    expect(allInPage(p, '.ykl-row').map((r) => r.find('.ykl-name').text())).toEqual(['团体燃脂课'])
+    await allInPage(p, '.ykl-date')[3].trigger('click')
+    await settle()
+    expect(asked()[2]).toMatchObject({ cid: '2', starttime: '18:00', dateIndex: 3 })
+    await allInPage(p, '.ykl-row')[0].find('.ykl-main').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('pagesExt/yueke/product')
+    expect(topPage()?.options).toEqual({ id: '2', dateIndex: '3' })
+  })
+
+  it.each([
+    ['a full single class', { yuyue_model: 1, leftnum: 0, isend: 0 }, '满员', '满员'],
+    ['an ended single class', { yuyue_model: 1, leftnum: 0, isend: 1 }, '已结束', '满员'],
+    ['a package whatever its places', { yuyue_model: 2, leftnum: 0, isend: 1 }, '预约', null],
+  ])('%s', async (_n, row, badge, strip) => {
+    givenSignedIn()
+    forceReply('ApiYueke/getprolist', { status: 1, data: [{ id: 9, name: '课', pic: '', sell_price: '1.00', workerinfo: {}, yyorderlist: [], ...row }] })
+    const p = await openPage('/pagesExt/yueke/prolist')
+    const r = allInPage(p, '.ykl-row')[0]
+    expect(r.find('.ykl-badge').text()).toBe(badge)
+    expect(r.find('.ykl-coach').exists()).toBe(false)
+    if (strip) expect(r.find('.ykl-left').text()).toBe(strip)
+    else expect(r.find('.ykl-left').exists()).toBe(false)
+  })
+})
+
+describe('the class order detail', () => {
+  it('counts the time to pay down on one timer and closes only on an accepted reply', async () => {
+    givenSignedIn()
+    answerModals(true)
+    const b = await openPage('/pagesExt/yueke/buy?proid=2')
+    await tap(b, '.form-item--selector .form-control--pick')
+    await b.host.find('.van-picker__confirm').trigger('click')
+    await settle()
+    await inPage(b, 'form.ykb-form').trigger('submit')
+    await settle()
+    const id = yuekeStore().orders[yuekeStore().orders.length - 1].id
+    forceReply('ApiYueke/orderdetail', { ...(await detailReply(id)), lefttime: 3725 })
+    const p = await openPage('/pagesExt/yueke/orderdetail?id=' + id)
+    expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(inPage(p, '.ykd-djs').text()).toBe('剩余支付时间：01时02分04秒')
+    expect(allInPage(p, '.od-btn').map((x) => x.text())).toEqual(['关闭订单', '去付款'])
+    forceReply('ApiYueke/closeOrder', { status: 0, msg: '订单已支付' })
+    await tap(p, '.ykd-btn-close')
+    expect(lastToast()).toBe('订单已支付')
+    expect(uiLog.toasts.some((t) => t.icon === 'success')).toBe(false)
+    await tap(p, '.ykd-btn-close')
+    expect(lastToast()).toBe('订单已关闭')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(inPage(p, '.ykd-state').text()).toBe('已关闭')
+    expect(allInPage(p, '.od-btn').map((x) => x.text())).toEqual(['删除订单'])
+  })
+})
+
+/** The fixture's own detail reply of an order, to be changed in one field. */
+async function detailReply(id: number): Promise<Record<string, unknown>> {
+  const { dispatch } = await import('~backend/index')
+  const { globalData } = await import('@/app/state')
+  const r = await dispatch({ method: 'GET', url: `/?s=/ApiYueke/orderdetail&aid=2&session_id=${globalData.session_id}&id=${id}` })
+  return r.body as Record<string, unknown>
+}
