@@ -110,7 +110,7 @@ describe('class booking, the coach side', () => {
     await seeded.locator('.ykwl-btn', { hasText: '学习记录' }).click()
     await waitForHash(page, '#/pagesB/yueke/workerstudyrecord')
     const lesson = (n: number) => top().locator('.ykws-card', { hasText: '第' + n + '节' })
-    await lesson(8).locator('.ykws-state', { hasText: '待预约' }).waitFor()
+    await lesson(8).locator('.ykrc-state', { hasText: '待预约' }).waitFor()
     await lesson(8).locator('.ykws-schedule').click()
     await waitForHash(page, '#/pagesB/yueke/workeryueke')
     await top().locator('.date-field__value').click()
@@ -123,10 +123,10 @@ describe('class booking, the coach side', () => {
 
     await top().locator('.yko-card', { hasText: 'YK000001' }).locator('.ykwl-btn').click()
     await waitForHash(page, '#/pagesB/yueke/workerstudyrecord')
-    await lesson(8).locator('.ykws-state', { hasText: '待上课' }).waitFor()
+    await lesson(8).locator('.ykrc-state', { hasText: '待上课' }).waitFor()
     await lesson(8).locator('.ykws-start').click()
     await page.locator('.van-toast', { hasText: '已开始上课' }).waitFor()
-    await lesson(8).locator('.ykws-state', { hasText: '上课中' }).waitFor()
+    await lesson(8).locator('.ykrc-state', { hasText: '上课中' }).waitFor()
 
     await lesson(2).locator('.ykws-comment-btn').click()
     await page.locator('.ykws-text').fill('动作标准，继续保持')

@@ -8,7 +8,7 @@
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
-import { Countdown, hmsText } from '@/app/countdown'
+import { payCountdown } from '@/page/payCountdown'
 import { confirmedAction } from '@/app/confirmedAction'
 import { num, rec, type Rec } from '@/app/readers'
 import { toPay } from '@/page/payHandover'
@@ -50,12 +50,10 @@ export function classOrderDetailPage(side: 'member' | 'coach') {
           this.workerinfo = rec(res.workerinfo)
           this.payorder = rec(res.payorder)
           this.iscommentdp = res.iscommentdp ?? ''
-          const left = num(res.lefttime)
-          this.lefttime = left
-          if (left > 0) this.countdown.start(left)
-          else this.countdown.stop()
+          this.startPayCountdown(res.lefttime)
         },
       }),
+      payCountdown,
     ],
     data() {
       return {
@@ -63,11 +61,8 @@ export function classOrderDetailPage(side: 'member' | 'coach') {
         workerinfo: {} as Rec,
         payorder: {} as Rec,
         iscommentdp: '' as unknown,
-        lefttime: 0,
-        djs: '',
         lock: { busy: false },
         timer: null as ReturnType<typeof setTimeout> | null,
-        countdown: null as unknown as Countdown,
       }
     },
     computed: {
@@ -75,14 +70,7 @@ export function classOrderDetailPage(side: 'member' | 'coach') {
         return detailButtons(side, this.detail)
       },
     },
-    created() {
-      this.countdown = new Countdown((left) => {
-        this.lefttime = left
-        this.djs = hmsText(left)
-      })
-    },
     onUnload() {
-      this.countdown.stop()
       if (this.timer) clearTimeout(this.timer)
     },
     methods: {

@@ -56,7 +56,7 @@ describe('the coach’s orders and class records', () => {
     givenCoach()
     const p = await openPage('/pagesB/yueke/workerstudyrecord?orderid=1')
     const cards = () => allInPage(p, '.ykws-card')
-    expect(cards()[6].find('.ykws-state').text()).toBe('待上课')
+    expect(cards()[6].find('.ykrc-state').text()).toBe('待上课')
     expect(cards()[9].find('.ykws-schedule').exists()).toBe(true)
     forceReply('ApiYueke/gotoclass', { status: 0, msg: '还未到上课时间' })
     await cards()[6].find('.ykws-start').trigger('click')
@@ -67,7 +67,7 @@ describe('the coach’s orders and class records', () => {
     await settle()
     expect(lastToast()).toBe('已开始上课')
     await later()
-    expect(cards()[6].find('.ykws-state').text()).toBe('上课中')
+    expect(cards()[6].find('.ykrc-state').text()).toBe('上课中')
   })
 
   it('comments a finished class once: cancelling forgets the text, a refusal keeps it', async () => {

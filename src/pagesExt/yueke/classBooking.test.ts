@@ -206,7 +206,7 @@ describe('the member’s orders and class records', () => {
     answerModals(true)
     const p = await openPage('/pagesB/yueke/studyrecord?orderid=1')
     const cards = () => allInPage(p, '.yks-card')
-    expect(cards()[9].find('.yks-state').text()).toBe('')
+    expect(cards()[9].find('.ykrc-state').text()).toBe('')
     await cards()[5].find('.yks-finish').trigger('click')
     await settle()
     expect(lastToast()).toBe('上课完成')
@@ -216,7 +216,7 @@ describe('the member’s orders and class records', () => {
     await settle()
     expect(cards()[5].text()).toContain('已完成')
     expect(cards()[5].text()).toContain('结束时间：')
-    expect(cards()[6].find('.yks-state').text()).toBe('待预约')
+    expect(cards()[6].find('.ykrc-state').text()).toBe('待预约')
   })
 })
 
