@@ -9,18 +9,15 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { payCountdown } from '@/page/payCountdown'
-import { confirmedAction } from '@/app/confirmedAction'
 import { num, rec, type Rec } from '@/app/readers'
 import { toPay } from '@/page/payHandover'
 import { routeWith } from '@/components/buydialog/prodata'
-import { orderDetailPage } from '@/components/order-detail-frame/orderDetail'
+import { orderDetailPage, orderDetailSteps } from '@/components/order-detail-frame/orderDetail'
 import layout from './order-detail-layout.vue'
 
 export type DetailButton = 'close' | 'pay' | 'cancel' | 'refund' | 'collect' | 'delete'
 
 const BUTTON_TEXT: Record<DetailButton, string> = { close: '关闭订单', pay: '去付款', cancel: '取消订单', refund: '申请退款', collect: '确认完成', delete: '删除订单' }
-
-const RELOAD_DELAY = 1000
 
 /** What each side may do with an order in its state. */
 export function detailButtons(side: 'member' | 'coach', d: Rec): DetailButton[] {
@@ -54,6 +51,7 @@ export function classOrderDetailPage(side: 'member' | 'coach') {
         },
       }),
       payCountdown,
+      orderDetailSteps('ApiYueke'),
     ],
     data() {
       return {
@@ -61,8 +59,6 @@ export function classOrderDetailPage(side: 'member' | 'coach') {
         workerinfo: {} as Rec,
         payorder: {} as Rec,
         iscommentdp: '' as unknown,
-        lock: { busy: false },
-        timer: null as ReturnType<typeof setTimeout> | null,
       }
     },
     computed: {
@@ -70,21 +66,10 @@ export function classOrderDetailPage(side: 'member' | 'coach') {
         return detailButtons(side, this.detail)
       },
     },
-    onUnload() {
-      if (this.timer) clearTimeout(this.timer)
-    },
     methods: {
-      later(step: () => void): void {
-        if (this.timer) clearTimeout(this.timer)
-        this.timer = setTimeout(() => {
-          this.timer = null
-          step()
-        }, RELOAD_DELAY)
-      },
       act(b: DetailButton): void {
         const o = this.detail
-        const run = (action: string, question: string, mask: string, next: () => void) =>
-          confirmedAction({ action: 'ApiYueke/' + action, params: { orderid: o.id }, confirm: question, loading: mask, lock: this.lock, onSuccess: () => this.later(next) })
+        const run = this.orderStep
         switch (b) {
           case 'pay':
             return void toPay({ payorderid: this.payorder.id ?? o.payorderid })
