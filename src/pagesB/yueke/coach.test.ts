@@ -6,6 +6,7 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { globalData } from '@/app/state'
 import { forceReply, sessionFor } from '~backend/state'
 import { yuekeStore } from '~backend/actions/yueke'
+import { SITE } from '~backend/site'
 
 beforeAll(async () => {
   await Promise.all([
@@ -134,6 +135,17 @@ describe('the coach’s orders and class records', () => {
 })
 
 describe('the coach centre and account', () => {
+  it('heads the sign-in with the site’s own word for the coach', async () => {
+    SITE.textset['教练'] = '导师'
+    try {
+      const p = await openPage('/pagesExt/yueke/workerlogin')
+      expect(p.text()).toContain('导师登录')
+      expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
+    } finally {
+      delete SITE.textset['教练']
+    }
+  })
+
   it('shows the figures as sent, leads to the wallet, and signs out on the backend', async () => {
     givenCoach()
     const p = await openPage('/pagesB/yueke/my')

@@ -303,3 +303,54 @@ async function detailReply(id: number): Promise<Record<string, unknown>> {
   const r = await dispatch({ method: 'GET', url: `/?s=/ApiYueke/orderdetail&aid=2&session_id=${globalData.session_id}&id=${id}` })
   return r.body as Record<string, unknown>
 }
+
+describe('the course page’s count', () => {
+  it('stops at the per-order limit on plus, but takes a typed count above it', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesExt/yueke/product?id=1')
+    await tap(p, '.ykp-bar-buy')
+    const box = inPage(p, '.ykp-num')
+    await box.setValue('20')
+    await box.trigger('blur')
+    await tap(p, '.ykp-plus')
+    expect(lastToast()).toBe('每单限购20件')
+    expect((box.element as HTMLInputElement).value).toBe('20')
+    for (const typed of ['', '0', 'x']) {
+      await box.setValue(typed)
+      await box.trigger('blur')
+      expect((box.element as HTMLInputElement).value).toBe('20')
+    }
+  })
+})
+
+describe('member pages given answers they cannot use', () => {
+  it('the refund form without a basis offers nothing to refund', async () => {
+    givenSignedIn()
+    forceReply('ApiYueke/refundinit', { status: 1, detail: 'x' })
+    const p = await openPage('/pagesB/yueke/refund?orderid=1')
+    expect((inPage(p, '.ps-num').element as HTMLInputElement).value).toBe('0')
+    expect((inPage(p, '.ykr-money').element as HTMLInputElement).value).toBe('0.00')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(alerts()).toContain('请选择要退款的课程数量')
+  })
+
+  it.each([
+    ['ApiYueke/product', '/pagesExt/yueke/product?id=1'],
+    ['ApiYueke/buy', '/pagesExt/yueke/buy?proid=1&prodata=11,1'],
+    ['ApiYueke/prolist', '/pagesExt/yueke/prolist'],
+    ['ApiYueke/getprolist', '/pagesExt/yueke/prolist'],
+    ['ApiYueke/orderlist', '/pagesExt/yueke/orderlist'],
+    ['ApiYueke/orderdetail', '/pagesExt/yueke/orderdetail?id=1'],
+    ['ApiYueke/studyrecord', '/pagesB/yueke/studyrecord?orderid=1'],
+  ])('%s: the page %s stands and its loading ends', async (action, route) => {
+    answerModals(true)
+    for (const reply of [{ status: 1, product: 'x', datalist: 7, data: 'x', detail: null, clist: 3, couponList: {}, formdata: 'x', guigelist: null }, { status: 0, msg: '出错了' }, {}]) {
+      givenSignedIn()
+      forceReply(action, reply)
+      const p = await openPage(route)
+      expect(topPage()?.route).toBe(route.slice(1).split('?')[0])
+      expect(p.vm.loading).toBe(false)
+    }
+  })
+})
