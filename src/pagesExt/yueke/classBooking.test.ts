@@ -354,3 +354,29 @@ describe('member pages given answers they cannot use', () => {
     }
   })
 })
+
+describe('the checkout’s form of other kinds', () => {
+  it('shows a field it has no control for by its label alone, and neither asks for it nor sends it', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    forceReply('ApiYueke/buy', {
+      status: 1,
+      linkman: '演示会员',
+      tel: '13800000000',
+      ykset: { iscoupon: 0 },
+      product: { id: 3, name: '公益体验课', sell_price: '0.00', yuyue_model: 1 },
+      formdata: [
+        { key: 'map', val1: '上课地点', val3: '1' },
+        { key: 'input', val1: '备注', val2: '选填', val3: '0' },
+      ],
+    })
+    const p = await openPage('/pagesExt/yueke/buy?proid=3&dateIndex=1')
+    expect(inPage(p, '.form-item--map').text()).toContain('上课地点')
+    expect(inPage(p, '.ykb-coupon').exists()).toBe(false)
+    await inPage(p, 'form.ykb-form').trigger('submit')
+    await settle()
+    const order = named(sent, 'ApiYueke/createOrder')
+    expect(order).toHaveLength(1)
+    expect(order[0].params.formdata).toEqual({ form1: '' })
+  })
+})
