@@ -60,6 +60,8 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import setPackages from './package'
+import storeMarketing from './storeMarketing'
+import offlineCoupons from './offlineCoupons'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -92,6 +94,9 @@ import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
 import yueke from './yueke'
+import article from './article'
+import luntan from './luntan'
+import library from './library'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -183,4 +188,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...giftbag,
   ...subsidy,
   ...yueke,
+  ...article,
+  ...luntan,
+  ...library,
+  ...storeMarketing,
+  ...offlineCoupons,
 })
