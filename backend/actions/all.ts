@@ -64,6 +64,7 @@ import storeMarketing from './storeMarketing'
 import offlineCoupons from './offlineCoupons'
 import grabDeal from './grabDeal'
 import giftPack from './giftPack'
+import fifa from './fifa'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -205,4 +206,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...offlineCoupons,
   ...grabDeal,
   ...giftPack,
+  ...fifa,
 })
