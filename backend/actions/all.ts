@@ -81,6 +81,10 @@ import adminHealth from './adminHealth'
 import adminForm from './adminForm'
 import adminShortvideo from './adminShortvideo'
 import adminWorkorder from './adminWorkorder'
+import adminOrder from './adminOrder'
+import adminOrderKinds from './adminOrderKinds'
+import adminKindOrders from './adminKindOrders'
+import adminHexiao from './adminHexiao'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
@@ -172,6 +176,10 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminForm,
   ...adminShortvideo,
   ...adminWorkorder,
+  ...adminOrder,
+  ...adminOrderKinds,
+  ...adminKindOrders,
+  ...adminHexiao,
   ...flight,
   ...yuyueWorker,
   ...searchMember,

@@ -836,3 +836,29 @@ export function giftbagButtons(o: { status?: unknown; hexiao_qr?: unknown }, pla
   if (status === 4) out.push('delete')
   return out
 }
+
+/** The back office's status of an order in the promotion and class lists: status 8 and unknown codes show nothing. */
+export function adminOrderStatusText(kind: string, o: { status?: unknown; freight_type?: unknown; buytype?: unknown; team?: unknown }): string {
+  const status = statusCode(o.status)
+  if (status === 1 && kind === 'yueke') return '已付款'
+  if (status === 1 && (kind === 'collage' || kind === 'lucky_collage') && num(o.buytype) !== 1) {
+    const team = o.team && typeof o.team === 'object' ? num((o.team as Record<string, unknown>).status) : -1
+    if (team === 1) return '拼团中'
+    if (team === 2) return num(o.freight_type) === 1 ? '拼团成功,待提货' : '拼团成功,待发货'
+    if (team === 3) return '拼团失败,已退款'
+    return ''
+  }
+  return status === 8 ? '' : orderStatusText(status, o.freight_type)
+}
+
+/** The back office's after-sale request states (label, total text, whether the total is grey). */
+export const ADMIN_AFTERSALE: Record<number, { label: string; total: (money: string) => string; grey?: boolean }> = {
+  0: { label: '取消', total: (m) => ' 申请退款￥' + m, grey: true },
+  1: { label: '待审核', total: (m) => ' 退款中￥' + m },
+  2: { label: '通过', total: (m) => ' 已退款￥' + m },
+  3: { label: '驳回', total: () => ' 退款申请已驳回' },
+  4: { label: '通过,待退货', total: () => ' 审核通过,待退货' },
+}
+
+/** Event sign-up states in the back office (status 2 has no text). */
+export const SIGNUP_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '待使用', 3: '已完成', 4: '订单已关闭' }

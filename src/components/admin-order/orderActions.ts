@@ -72,9 +72,11 @@ export function leaveDeleted(listRoute: string): void {
   else app.goto(listRoute, 'redirect')
 }
 
+const riderTypeOf = (kind: ActionKind) => kind.riderType ?? kind.token + '_order'
+const ridersOf2 = (kind: ActionKind) => kind.riderActions ?? { list: 'getpeisonguser', send: 'peisong', idField: 'psid' }
+
+/** The action set of `kind`; a page that extends a frame may name another kind in its data (`actionKind`). */
 export function orderActions(kind: ActionKind) {
-  const riderType = kind.riderType ?? kind.token + '_order'
-  const riders = kind.riderActions ?? { list: 'getpeisonguser', send: 'peisong', idField: 'psid' }
   return defineComponent({
     provide() {
       return { orderActs: this }
@@ -106,7 +108,7 @@ export function orderActions(kind: ActionKind) {
         inputText: '',
         lock: { busy: false } as ActionLock,
         nextStep: null as ReturnType<typeof setTimeout> | null,
-        actionKind: kind,
+        actionKind: kind as ActionKind,
       }
     },
     computed: {
@@ -136,7 +138,7 @@ export function orderActions(kind: ActionKind) {
       },
       act(action: string, params: Record<string, unknown>, extra: { confirm?: string; loading?: string | false; after?: () => void; controller?: string } = {}) {
         confirmedAction({
-          action: (extra.controller ?? kind.controller) + '/' + action,
+          action: (extra.controller ?? this.actionKind.controller) + '/' + action,
           params: { orderid: this.detail.id, ...params },
           confirm: extra.confirm,
           loading: extra.loading,
@@ -146,13 +148,13 @@ export function orderActions(kind: ActionKind) {
       },
       change(change: StateChange, orderid?: unknown) {
         const c = STATE_CHANGES[change]
-        const params: Record<string, unknown> = c.typed ? { type: kind.token } : {}
+        const params: Record<string, unknown> = c.typed ? { type: this.actionKind.token } : {}
         if (orderid !== undefined && orderid !== '') params.orderid = orderid
-        if (change === 'hexiao' && kind.controller === 'ApiMendianCenter') params.op = 'confirm'
+        if (change === 'hexiao' && this.actionKind.controller === 'ApiMendianCenter') params.op = 'confirm'
         this.act(change, params, {
-          confirm: change === 'hexiao' && kind.token === 'yueke' ? '确定要改为已完成状态吗?' : c.confirm,
+          confirm: change === 'hexiao' && this.actionKind.token === 'yueke' ? '确定要改为已完成状态吗?' : c.confirm,
           loading: c.loading,
-          after: change === 'delOrder' ? () => leaveDeleted(kind.listRoute) : undefined,
+          after: change === 'delOrder' ? () => leaveDeleted(this.actionKind.listRoute) : undefined,
         })
       },
       ispay() {
@@ -192,8 +194,8 @@ export function orderActions(kind: ActionKind) {
       inputConfirm() {
         const which = this.inputKind
         this.inputKind = ''
-        if (which === 'price') this.act('changePrice', { type: kind.token, val: this.inputText }, { loading: false })
-        else if (which === 'remark') this.act('setremark', { type: kind.token, content: this.inputText }, { loading: false })
+        if (which === 'price') this.act('changePrice', { type: this.actionKind.token, val: this.inputText }, { loading: false })
+        else if (which === 'remark') this.act('setremark', { type: this.actionKind.token, content: this.inputText }, { loading: false })
         else if (which === 'reject') (this as any).rejectWith?.(this.inputText)
       },
       fahuo() {
@@ -214,12 +216,12 @@ export function orderActions(kind: ActionKind) {
       },
       confirmfahuo() {
         this.expressShow = false
-        this.act('sendExpress', { type: kind.token, express_no: this.express_no, express_com: this.expressdata[this.express_index] ?? '' })
+        this.act('sendExpress', { type: this.actionKind.token, express_no: this.express_no, express_com: this.expressdata[this.express_index] ?? '' })
       },
       confirmfahuo10() {
         this.freightShow = false
         this.act('sendExpress', {
-          type: kind.token,
+          type: this.actionKind.token,
           pic: this.freightPics[0] ?? '',
           fhname: this.express_fhname,
           fhaddress: this.express_fhaddress,
@@ -231,7 +233,7 @@ export function orderActions(kind: ActionKind) {
       /** Riders of the order: a chosen one, or the order hall. */
       peisong() {
         ;(this as any).loading = true
-        app.post(kind.controller + '/' + riders.list, { type: riderType, orderid: this.detail.id }, (res: ReplyEnvelope) => {
+        app.post(this.actionKind.controller + '/' + ridersOf2(this.actionKind).list, { type: riderTypeOf(this.actionKind), orderid: this.detail.id }, (res: ReplyEnvelope) => {
           ;(this as any).loading = false
           if (!res || Number(res.status) === 0) return app.error(res?.msg)
           const list = ridersOf(res.peisonguser)
@@ -242,17 +244,17 @@ export function orderActions(kind: ActionKind) {
             this.riderShow = true
             return
           }
-          this.act(riders.send, { type: riderType, [riders.idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res) })
+          this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res) })
         })
       },
       confirmPeisong() {
         const rider = this.peisonguser[this.index2]
         if (!rider) return app.error('请选择配送员')
         this.riderShow = false
-        this.act(riders.send, { type: riderType, [riders.idField]: rider.id })
+        this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: rider.id })
       },
       peisongWx() {
-        this.act('peisongWx', { type: riderType }, { confirm: instantQuestion(this.detail.bid, this.detail.freight_price) })
+        this.act('peisongWx', { type: riderTypeOf(this.actionKind) }, { confirm: instantQuestion(this.detail.bid, this.detail.freight_price) })
       },
       /** With the merchant's settings the entries are asked first; without them the defaults go. */
       peisongMyt() {
@@ -272,7 +274,7 @@ export function orderActions(kind: ActionKind) {
         // A declined question leaves the dialog open with its entries.
         app.confirm(MYT_QUESTION, () => {
           this.mytShow = false
-          this.act('peisong', mytParams(this.detail.id, entries, riderType))
+          this.act('peisong', mytParams(this.detail.id, entries, riderTypeOf(this.actionKind)))
         })
       },
     },
