@@ -84,13 +84,11 @@ function shown(code: VerifyCodeSeed): Record<string, unknown> {
 
 const ownRecords = (staff: StaffAccount, keyword: string): VerifyRecord[] => hexiaoStore().records.filter((r) => r.bid === staff.bid && (!keyword || r.title.includes(keyword) || r.nickname.includes(keyword)))
 
-const fmt = (t: number) => new Date(t * 1000).toISOString().slice(0, 16).replace('T', ' ')
-
 const recordList = withStaff((staff, ctx) => {
   const list = ownRecords(staff, str(ctx.params.keyword))
   // Without a search and with the grouping switched on, the records are shown by year and month.
   const showgroup = hexiaoStore().showgroup && !str(ctx.params.keyword) && str(ctx.params.type) !== '1' ? 1 : 0
-  return { status: 1, count: list.length, showgroup, data: pageOf(list, ctx.params.pagenum, 20).map((r) => ({ ...r, createtime: fmt(r.createtime) })) }
+  return { status: 1, count: list.length, showgroup, data: pageOf(list, ctx.params.pagenum, 20) }
 })
 
 const recordGroup = withStaff((staff) => {
@@ -115,7 +113,7 @@ const recordMonthList = withStaff((staff, ctx) => {
     const d = new Date(r.createtime * 1000)
     return d.getUTCFullYear() === y && d.getUTCMonth() + 1 === m
   })
-  return { status: 1, count: list.length, data: list.map((r) => ({ ...r, createtime: fmt(r.createtime) })) }
+  return { status: 1, count: list.length, data: list }
 })
 
 const actions: Record<string, Handler> = {
