@@ -85,6 +85,7 @@ import adminOrder from './adminOrder'
 import adminOrderKinds from './adminOrderKinds'
 import adminKindOrders from './adminKindOrders'
 import adminHexiao from './adminHexiao'
+import adminMaidan from './adminMaidan'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
@@ -180,6 +181,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminOrderKinds,
   ...adminKindOrders,
   ...adminHexiao,
+  ...adminMaidan,
   ...flight,
   ...yuyueWorker,
   ...searchMember,
