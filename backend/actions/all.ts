@@ -86,6 +86,7 @@ import adminOrderKinds from './adminOrderKinds'
 import adminKindOrders from './adminKindOrders'
 import adminHexiao from './adminHexiao'
 import adminMaidan from './adminMaidan'
+import adminOrderlr from './adminOrderlr'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
@@ -182,6 +183,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminKindOrders,
   ...adminHexiao,
   ...adminMaidan,
+  ...adminOrderlr,
   ...flight,
   ...yuyueWorker,
   ...searchMember,
