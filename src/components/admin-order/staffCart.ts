@@ -49,9 +49,14 @@ export const staffCart = defineComponent({
         if (gen === this.cartGen) this.cartList = readStaffCart(res)
       })
     },
+    /** A card opens the dialog on its product; the dialog's own change closes it. */
     buydialogChange(proid?: unknown) {
-      if (!this.buydialogShow && proid !== undefined) this.proid = proid as number | string
-      this.buydialogShow = !this.buydialogShow
+      if (proid === undefined) {
+        this.buydialogShow = false
+        return
+      }
+      this.proid = proid as number | string
+      this.buydialogShow = true
     },
     /** The dialog's choice goes into the member's staff cart. */
     afteraddcart(p: AddcartPayload) {
