@@ -231,6 +231,26 @@ function period(run: (p: NonNullable<KindOrder['periods']>[number], o: KindOrder
   })
 }
 
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+
+/** One delivery with its order and store, for the back office's delivery page (the staff's own action, not the member's). */
+const getCycleDetail = period((p, o) => {
+  const at = o.periods!.indexOf(p) + 1
+  return {
+    status: 1,
+    data: {
+      ...p,
+      cycle_number: at,
+      week: WEEK[new Date(p.cycle_date + 'T00:00:00Z').getUTCDay()] ?? '',
+      express_com: p.status >= 2 && o.freight_type === 0 ? '顺丰速运' : '',
+      express_no: p.status >= 2 && o.freight_type === 0 ? 'SF' + p.id : '',
+      hexiao_qr: o.freight_type === 1 ? '/static/img/hexiao-cycle-' + p.id + '.png' : '',
+      order: { freight_type: o.freight_type, qsnum: o.qsnum, linkman: o.linkman, area: o.area, address: o.address },
+      storeinfo: o.freight_type === 1 ? { name: '西湖店', address: '杭州市西湖区文三路 88 号' } : null,
+    },
+  }
+})
+
 const cycleorderStageCollect = period((p) => {
   if (p.status !== 2) return fail('该期未发货')
   p.status = 3
@@ -252,7 +272,11 @@ export const KIND_ACTIONS: Record<string, Record<string, Handler>> = {
   tuangou: { ...common('tuangou'), ...delivered('tuangou'), zongbuFahuo: change('tuangou', [1], (o) => void (o.status = 2), '已选择总部发货') },
   scoreshop: { ...common('scoreshop'), ...delivered('scoreshop') },
   yueke: common('yueke'),
-  yuyue: { ispay: common('yuyue').ispay, closeOrder: common('yuyue').closeOrder, refundpass: refundPass('yuyue'), refundnopass: refundReject('yuyue'), setremark: common('yuyue').setremark },
+  yuyue: {
+    ...common('yuyue'),
+    // The service is done once it has been served.
+    hexiao: change('yuyue', [2], (o) => void (o.status = 3), '已完成服务'),
+  },
   cycle: common('cycle'),
 }
 
@@ -269,6 +293,7 @@ const actions: Record<string, Handler> = {
   'ApiAdminOrder/yuyuepeisong': yuyuepeisong,
   'ApiAdminOrder/selectworker': selectworker,
   'ApiAdminOrder/getCycleList': getCycleList,
+  'ApiAdminOrder/getCycleDetail': getCycleDetail,
   'ApiAdminOrder/cycleorderStageCollect': cycleorderStageCollect,
   'ApiAdminOrder/cycleorderHexiao': cycleorderHexiao,
 }

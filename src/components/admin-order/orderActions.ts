@@ -46,7 +46,11 @@ export const STATE_CHANGES = {
 export type StateChange = keyof typeof STATE_CHANGES
 
 /** The order-hall question: the rider's commission on a platform order, the fee on a merchant's. */
-export function hallQuestion(bid: unknown, reply: Record<string, unknown>): string {
+export function hallQuestion(bid: unknown, reply: Record<string, unknown>, workers = false): string {
+  if (workers) {
+    const fee = num(bid) === 0 ? '服务人员提成￥' + text(reply.ticheng) : '需扣除服务费￥' + text(reply.psfee)
+    return '选择服务人员抢单，订单将发布到抢单大厅由服务人员单，' + fee + '，确定要服务人员抢单吗？'
+  }
   const fee = num(bid) === 0 ? '配送员提成￥' + text(reply.ticheng) : '需扣除配送费￥' + text(reply.psfee)
   return '选择配送员配送，订单将发布到抢单大厅由配送员抢单，' + fee + '，确定要配送员配送吗？'
 }
@@ -151,9 +155,10 @@ export function orderActions(kind: ActionKind) {
         const params: Record<string, unknown> = c.typed ? { type: this.actionKind.token } : {}
         if (orderid !== undefined && orderid !== '') params.orderid = orderid
         if (change === 'hexiao' && this.actionKind.controller === 'ApiMendianCenter') params.op = 'confirm'
+        const token = this.actionKind.token
         this.act(change, params, {
-          confirm: change === 'hexiao' && this.actionKind.token === 'yueke' ? '确定要改为已完成状态吗?' : c.confirm,
-          loading: c.loading,
+          confirm: change === 'hexiao' && token === 'yueke' ? '确定要改为已完成状态吗?' : change === 'hexiao' && token === 'yuyue' ? '确定已完成服务吗?' : c.confirm,
+          loading: change === 'hexiao' && token === 'yuyue' ? '确认中' : c.loading,
           after: change === 'delOrder' ? () => leaveDeleted(this.actionKind.listRoute) : undefined,
         })
       },
@@ -244,7 +249,7 @@ export function orderActions(kind: ActionKind) {
             this.riderShow = true
             return
           }
-          this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res) })
+          this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res, ridersOf2(this.actionKind).idField === 'worker_id') })
         })
       },
       confirmPeisong() {

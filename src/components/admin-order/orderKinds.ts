@@ -9,7 +9,7 @@ import { defineComponent } from 'vue'
 import { adminOrderStatusText } from '@/app/orderStatus'
 import type { ActionKind } from './orderActions'
 
-export type ProductBlock = 'single' | 'bargain' | 'noSpec' | 'class' | 'score' | 'lines'
+export type ProductBlock = 'single' | 'bargain' | 'noSpec' | 'class' | 'score' | 'lines' | 'signup' | 'cycle' | 'service'
 
 export interface AdminOrderKind {
   token: string
@@ -25,7 +25,9 @@ export interface AdminOrderKind {
   /** The product page a picture opens ("?id=" and the product id follow). */
   productRoute: string
   /** The detail's extras beyond the common set. */
-  extras: ('headOffice' | 'countdown' | 'ship' | 'price' | 'instant' | 'scan' | 'lineRefund' | 'lineVerify')[]
+  extras: ('headOffice' | 'countdown' | 'ship' | 'price' | 'instant' | 'scan' | 'lineRefund' | 'lineVerify' | 'workers' | 'plan' | 'useOnCard' | 'extraAmount')[]
+  /** The page of the member side a card's picture opens, when it is not the product page. */
+  pictureRoute?: string
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -57,6 +59,21 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
   tuangou: promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']),
   scoreshop: promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']),
   yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS },
+  huodong_baoming: {
+    token: 'huodong_baoming',
+    controller: 'ApiAdminHuodongOrder',
+    listAction: 'ApiAdminHuodongOrder/order',
+    detailAction: 'ApiAdminHuodongOrder/orderdetail',
+    listRoute: '/adminExt/huodongbaoming/order',
+    detailRoute: '/adminExt/huodongbaoming/orderdetail',
+    title: '报名订单',
+    tabs: { labels: ['全部', '待付款', '待使用', '已完成', '已取消'], values: ['all', '0', '1', '3', '4'] },
+    block: 'signup',
+    productRoute: '',
+    extras: ['useOnCard', 'countdown'],
+  },
+  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', ['plan']), tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
 }
 
 export function adminOrderKind(token: string): AdminOrderKind {
@@ -75,7 +92,13 @@ export function orderKindPage(token: string) {
   })
 }
 
-export const kindActions = (kind: AdminOrderKind): ActionKind => ({ controller: kind.controller, token: kind.token, listRoute: kind.listRoute })
+export const kindActions = (kind: AdminOrderKind): ActionKind => ({
+  controller: kind.controller,
+  token: kind.token,
+  listRoute: kind.listRoute,
+  // Appointments go to service workers: their own dispatch actions and id field.
+  ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),
+})
 
 /** The kind a detail route file serves, and the action set it names. */
 export function orderKindDetail(token: string) {
