@@ -8,6 +8,7 @@
 import { defineComponent } from 'vue'
 import { adminOrderStatusText } from '@/app/orderStatus'
 import type { ActionKind } from './orderActions'
+import { storeStatusText } from './orderLines'
 
 export type ProductBlock = 'single' | 'bargain' | 'noSpec' | 'class' | 'score' | 'lines' | 'signup' | 'cycle' | 'service'
 
@@ -25,9 +26,9 @@ export interface AdminOrderKind {
   /** The product page a picture opens ("?id=" and the product id follow). */
   productRoute: string
   /** The detail's extras beyond the common set. */
-  extras: ('headOffice' | 'countdown' | 'ship' | 'price' | 'instant' | 'scan' | 'lineRefund' | 'lineVerify' | 'workers' | 'plan' | 'useOnCard' | 'extraAmount')[]
-  /** The page of the member side a card's picture opens, when it is not the product page. */
-  pictureRoute?: string
+  extras: ('headOffice' | 'countdown' | 'ship' | 'price' | 'instant' | 'scan' | 'lineRefund' | 'lineVerify' | 'workers' | 'plan' | 'useOnCard' | 'extraAmount' | 'storeReceive' | 'afterSales')[]
+  /** The kind's own status wording, when it is not the back office's. */
+  statusText?: (o: Record<string, unknown>) => string
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -51,7 +52,7 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
 }
 
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
-  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown']), tabs: SHOP_TABS },
+  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS },
   collage: promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'),
   lucky_collage: promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'),
   kanjia: promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'),
@@ -76,15 +77,31 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
   yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
 }
 
+/** The store manager's own shop orders: the same frame on the store centre's controller and wording. */
+export const STORE_ORDER_KIND: AdminOrderKind = {
+  token: 'shop',
+  controller: 'ApiMendianCenter',
+  listAction: 'ApiMendianCenter/shoporder',
+  detailAction: 'ApiMendianCenter/orderdetail',
+  listRoute: '/pagesA/mendiancenter/orderlist',
+  detailRoute: '/pagesA/mendiancenter/orderdetail',
+  title: '门店订单',
+  tabs: SHOP_TABS,
+  block: 'lines',
+  productRoute: '/pages/shop/product',
+  extras: ['ship', 'price', 'instant', 'scan', 'countdown', 'storeReceive'],
+  statusText: (o) => storeStatusText(o.status),
+}
+
 export function adminOrderKind(token: string): AdminOrderKind {
   return ADMIN_ORDER_KINDS[token] ?? ADMIN_ORDER_KINDS.shop
 }
 
-export const kindStatusText = (kind: AdminOrderKind, o: Record<string, unknown>) => adminOrderStatusText(kind.token, o)
+export const kindStatusText = (kind: AdminOrderKind, o: Record<string, unknown>) => (kind.statusText ? kind.statusText(o) : adminOrderStatusText(kind.token, o))
 
 /** The kind a list route file serves. */
-export function orderKindPage(token: string) {
-  const kind = adminOrderKind(token)
+export function orderKindPage(token: string | AdminOrderKind) {
+  const kind = typeof token === 'string' ? adminOrderKind(token) : token
   return defineComponent({
     data() {
       return { kind }
@@ -101,8 +118,8 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
 })
 
 /** The kind a detail route file serves, and the action set it names. */
-export function orderKindDetail(token: string) {
-  const kind = adminOrderKind(token)
+export function orderKindDetail(token: string | AdminOrderKind) {
+  const kind = typeof token === 'string' ? adminOrderKind(token) : token
   return defineComponent({
     data() {
       return { kind, actionKind: kindActions(kind) }
