@@ -3,7 +3,7 @@ import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
-import { callHook, stack, topPage } from '@/runtime'
+import { callHook, events, stack, topPage } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { adminCycleStatusText, adminYuyueLabels, cyclePeriodStatusText } from '@/app/orderStatus'
@@ -427,5 +427,50 @@ describe('promotion order detail', () => {
     await clickText(tg, '.mddetail-btn', '总部发货')
     expect(uiLog.modals.at(-1)!.content).toBe('确定要选择总部发货吗?')
     expect(lastToast()).toBe('已选择总部发货')
+  })
+})
+
+describe('product picking on behalf', () => {
+  it('in coupon mode hands the picked product to the coupon editor and goes back', async () => {
+    givenStaff('admin')
+    const heard: unknown[] = []
+    const hear = (p: unknown) => heard.push(p)
+    events.on('shopDataEmit', hear)
+    try {
+      await openPage('/admin/index/index')
+      const p = await openPage('/admin/order/dkfastbuy?coupon=1&bid=0', { push: true })
+      expect(allInPage(p, '.dkfastbuy-bar-go')).toHaveLength(0)
+      await allInPage(p, '.dk-coupon-add')[0].trigger('click')
+      await settle()
+      expect(heard[0]).toMatchObject({ give_num: 1 })
+      expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
+    } finally {
+      events.off('shopDataEmit', hear)
+    }
+  })
+
+  it('an add from the search goes back to the picker, which keeps its address and shows the cart afresh', async () => {
+    givenStaff('admin')
+    const picker = await openPage('/admin/order/dkfastbuy?mid=1&addressData=' + encodeURIComponent('{"name":"A&B","tel":"1","address":"x#1","regiondata":"a/b/c"}'))
+    await openPage('/admin/order/dksearch?mid=1&coupon=true&bid=', { push: true })
+    const search = { host: picker.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    await inPage(search, '.dksearch-input').setValue('毛巾')
+    await inPage(search, '.dksearch-go').trigger('click')
+    await settle()
+    await allInPage(search, '.catitem-cart')[0].trigger('click')
+    await settle(12)
+    await picker.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    await new Promise((r) => setTimeout(r, 550))
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['admin/order/dkfastbuy'])
+    expect((picker.vm as any).addressData).toBe('{"name":"A&B","tel":"1","address":"x#1","regiondata":"a/b/c"}')
+    expect(inPage(picker, '.dk-badge').text()).toBe('1')
+    await inPage(picker, '.dkfastbuy-bar-go').trigger('click')
+    await settle()
+    const order = { host: picker.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    expect(topPage()!.route).toBe('admin/order/dkorder')
+    expect((inPage(order, '.dk-address').element as HTMLInputElement).value).toBe('x#1')
+    expect((inPage(order, '.dk-linkman').element as HTMLInputElement).value).toBe('A&B')
   })
 })

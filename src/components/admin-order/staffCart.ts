@@ -8,7 +8,8 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
 import { num, rec, records, text } from '@/app/readers'
-import { events } from '@/runtime'
+import { events, stopPullDownRefresh } from '@/runtime'
+import { locationParams } from '@/components/product-list/locationParams'
 import type { AddcartPayload } from '@/components/buydialog/buydialog.vue'
 
 /** The coupon editor hears the picked product on this channel. */
@@ -39,9 +40,38 @@ export const staffCart = defineComponent({
       buydialogShow: false,
       proid: 0 as number | string,
       cartGen: 0,
+      datalist: [] as Record<string, any>[],
+      pagenum: 1,
+      nomore: false,
+      nodata: false,
+      listGen: 0,
     }
   },
   methods: {
+    /** A page of products (page 1 replaces the list); a reply of an older ask is dropped. */
+    loadProducts(params: Record<string, unknown>, more?: boolean) {
+      const page = more === true ? this.pagenum + 1 : 1
+      if (page === 1) this.datalist = []
+      const gen = ++this.listGen
+      ;(this as any).loading = true
+      this.nodata = false
+      this.nomore = false
+      const ask: Record<string, unknown> = { ...params, pagenum: page, order_add_mobile: '1', ...locationParams() }
+      if (this.coupon) ask.is_coupon = 1
+      app.post('ApiShop/getprolist', ask, (res: ReplyEnvelope) => {
+        if (gen !== this.listGen) return
+        ;(this as any).loading = false
+        stopPullDownRefresh()
+        const list = records(res?.data)
+        this.pagenum = page
+        if (!list.length) {
+          if (page === 1) this.nodata = true
+          else this.nomore = true
+          return
+        }
+        this.datalist = this.datalist.concat(list)
+      })
+    },
     getdatacart() {
       if (this.coupon || !this.mid) return
       const gen = ++this.cartGen
