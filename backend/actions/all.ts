@@ -62,6 +62,8 @@ import cycle from './cycle'
 import setPackages from './package'
 import storeMarketing from './storeMarketing'
 import offlineCoupons from './offlineCoupons'
+import grabDeal from './grabDeal'
+import giftPack from './giftPack'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -99,6 +101,11 @@ import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
+import carhailing from './carhailing'
+import paotui from './paotui'
+import peisong from './peisong'
+import carManagement from './carManagement'
+import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
@@ -198,9 +205,16 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...carhailing,
+  ...paotui,
+  ...peisong,
+  ...carManagement,
+  ...yueke,
   ...article,
   ...luntan,
   ...library,
   ...storeMarketing,
   ...offlineCoupons,
+  ...grabDeal,
+  ...giftPack,
 })
