@@ -85,6 +85,12 @@ import adminHealth from './adminHealth'
 import adminForm from './adminForm'
 import adminShortvideo from './adminShortvideo'
 import adminWorkorder from './adminWorkorder'
+import adminOrder from './adminOrder'
+import adminOrderKinds from './adminOrderKinds'
+import adminKindOrders from './adminKindOrders'
+import adminHexiao from './adminHexiao'
+import adminMaidan from './adminMaidan'
+import adminOrderlr from './adminOrderlr'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
@@ -184,6 +190,12 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminForm,
   ...adminShortvideo,
   ...adminWorkorder,
+  ...adminOrder,
+  ...adminOrderKinds,
+  ...adminKindOrders,
+  ...adminHexiao,
+  ...adminMaidan,
+  ...adminOrderlr,
   ...flight,
   ...yuyueWorker,
   ...searchMember,

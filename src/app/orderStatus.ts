@@ -837,6 +837,65 @@ export function giftbagButtons(o: { status?: unknown; hexiao_qr?: unknown }, pla
   return out
 }
 
+/** The back office's status of an order in the promotion and class lists: status 8 and unknown codes show nothing. */
+export function adminOrderStatusText(kind: string, o: { status?: unknown; freight_type?: unknown; buytype?: unknown; team?: unknown; refund_status?: unknown; worker_orderid?: unknown; worker?: unknown; isconmement?: unknown }): string {
+  const status = statusCode(o.status)
+  if (kind === 'huodong_baoming') return SIGNUP_STATUS_TEXT[status] ?? ''
+  if (kind === 'cycle') return adminCycleStatusText(o)
+  if (kind === 'yuyue') return adminYuyueLabels(o).join(' ')
+  if (status === 1 && kind === 'yueke') return '已付款'
+  if (status === 1 && (kind === 'collage' || kind === 'lucky_collage') && num(o.buytype) !== 1) {
+    const team = o.team && typeof o.team === 'object' ? num((o.team as Record<string, unknown>).status) : -1
+    if (team === 1) return '拼团中'
+    if (team === 2) return num(o.freight_type) === 1 ? '拼团成功,待提货' : '拼团成功,待发货'
+    if (team === 3) return '拼团失败,已退款'
+    return ''
+  }
+  return status === 8 ? '' : orderStatusText(status, o.freight_type)
+}
+
+/** The back office's after-sale request states (label, total text, whether the total is grey). */
+export const ADMIN_AFTERSALE: Record<number, { label: string; total: (money: string) => string; grey?: boolean }> = {
+  0: { label: '取消', total: (m) => ' 申请退款￥' + m, grey: true },
+  1: { label: '待审核', total: (m) => ' 退款中￥' + m },
+  2: { label: '通过', total: (m) => ' 已退款￥' + m },
+  3: { label: '驳回', total: () => ' 退款申请已驳回' },
+  4: { label: '通过,待退货', total: () => ' 审核通过,待退货' },
+}
+
+/** Event sign-up states in the back office (status 2 has no text). */
+export const SIGNUP_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '待使用', 3: '已完成', 4: '订单已关闭' }
+
+/** The back office's label of a cycle purchase in its list (a shipped order of kind 3 or above has none). */
+export function adminCycleStatusText(o: { status?: unknown; freight_type?: unknown }): string {
+  const s = statusCode(o.status)
+  const pickup = num(o.freight_type) === 1
+  if (s === 0) return '待付款'
+  if (s === 1) return pickup ? '待取货' : '待发货'
+  if (s === 2) return pickup ? '已取货' : num(o.freight_type) < 3 ? '已发货' : ''
+  if (s === 3) return '已完成'
+  if (s === 4) return '已关闭'
+  return ''
+}
+
+/** Every label an appointment order carries in the back office's list, in order. */
+export function adminYuyueLabels(o: { status?: unknown; refund_status?: unknown; worker_orderid?: unknown; worker?: unknown; isconmement?: unknown }): string[] {
+  const s = statusCode(o.status)
+  const refund = num(o.refund_status)
+  const dispatched = !!o.worker_orderid && num(o.worker_orderid) !== 0
+  const worker = o.worker && typeof o.worker === 'object' ? num((o.worker as Record<string, unknown>).status) : -1
+  const out: string[] = []
+  if (s === 0) out.push('待付款')
+  if (s === 1 && refund === 0 && dispatched) out.push(({ 0: '待接单', 1: '已接单', 2: '服务中' } as Record<number, string>)[worker] ?? '')
+  if (s === 1 && refund === 0 && !dispatched) out.push('派单中')
+  if (s === 1 && refund === 1) out.push('退款审核中')
+  if (s === 2) out.push('服务中')
+  if (s === 3 && num(o.isconmement) === 0) out.push('待评价')
+  if (s === 3) out.push('已完成')
+  if (s === 4) out.push('订单已关闭')
+  return out.filter(Boolean)
+}
+
 /** Car booking orders: the badge by status (a paid order's by its refund state) and the refund line. */
 export function carOrderBadge(o: { status?: unknown; refund_status?: unknown }): string {
   const status = statusCode(o.status)
