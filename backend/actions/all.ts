@@ -91,6 +91,7 @@ import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
+import kecheng from './kecheng'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -181,4 +182,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...kecheng,
 })
