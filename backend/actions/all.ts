@@ -92,6 +92,7 @@ import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
 import kecheng from './kecheng'
+import huodong from './huodong'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -183,4 +184,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...giftbag,
   ...subsidy,
   ...kecheng,
+  ...huodong,
 })
