@@ -198,7 +198,8 @@ function mldetail(m: Member, ctx: Ctx): Reply {
       video_duration: chapter.video_duration,
       startTime: log.pos,
       ismianfei: chapter.ismianfei,
-      mianfei_time: chapter.mianfei_time,
+      // The trial length binds only a member who may not open the whole chapter otherwise.
+      mianfei_time: isFree(course) || hasBought(m.id, course.id) ? 0 : chapter.mianfei_time,
       isjinzhi: chapter.isjinzhi,
       is_give_score: chapter.is_give_score,
       isdt: course.isdt,
