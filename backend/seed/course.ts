@@ -119,6 +119,21 @@ export const COURSES: SeedCourse[] = [
   },
 ]
 
+/** More courses of the "生活" categories, enough for the category browser to continue twice. */
+const SHELF: [number, string, number, string][] = [
+  [5, '烘焙入门', 12, '29.00'],
+  [6, '快手早餐', 12, '0.00'],
+  [7, '减脂餐', 21, '39.00'],
+  [8, '居家瑜伽', 21, '19.00'],
+  [9, '睡眠改善', 21, '9.90'],
+]
+for (const [id, name, cid, price] of SHELF) {
+  COURSES.push({
+    id, name, cid, price, pic: '/static/img/course-' + id + '.png', pics: ['/static/img/course-' + id + '.png'], market_price: '0', bid: 0,
+    kctype: 1, join_num: id, chaptertype: 1, orderlearn: 0, learnhg: 0, isdt: 0, isauto: 0, showspeed: 0, detail: text(name), exam: [], examtime: 0,
+  })
+}
+
 /** Categories in three levels: tops, their children, and grandchildren that hold courses. */
 export const COURSE_CATEGORIES = [
   { id: 1, pid: 0, name: '摄影' },
