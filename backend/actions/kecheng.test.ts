@@ -49,7 +49,7 @@ describe('courses in the fixture', () => {
     const before = state.members[0].score
     expect((await call('ApiKecheng/givescore', { kccid: 13 }, s, 'GET')).status).toBe(1)
     expect((await call('ApiKecheng/givescore', { kccid: 13 }, s, 'GET')).status).toBe(0)
-    expect(state.members[0].score).toBe(before + 10)
+    expect(state.members[0].score).toBe(Number(before) + 10)
     // Another member's study log is not theirs to report on.
     expect((await call('ApiKecheng/addstudy', { logid, currentTime: 1, playJd: 1 }, signedIn(2))).status).toBe(0)
   })
