@@ -14,7 +14,8 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { centsText, toCents } from '@/app/money'
 import { favourite, isFavourite } from './promotion'
-import { BOUGHT, CHAPTERS, COURSE_CATEGORIES, COURSES, SEED_RECORDS, chapterMedia, type SeedChapter, type SeedCourse } from '../seed/course'
+import { BOUGHT, CHAPTERS, COURSE_CATEGORIES, COURSES, LECTURERS, LECTURER_ORDERS, SEED_RECORDS, chapterMedia, type SeedChapter, type SeedCourse } from '../seed/course'
+import { isMobile } from '../checks'
 
 type Rec = Record<string, any>
 
@@ -58,6 +59,8 @@ const store = () =>
     attempts: SEED_RECORDS.map((r) => ({ ...r, start: 0, closed: true })) as Attempt[],
     nextAttempt: 100,
     orders: [] as { mid: number; kcid: number; price: string; createtime: string }[],
+    lecturers: LECTURERS.map((l) => ({ ...l, pwd: '' })),
+    nextLecturer: 10,
   }))
 
 /** Seconds of play a report may claim beyond the elapsed time (start-up, rounding). */
@@ -423,7 +426,83 @@ function error(m: Member, ctx: Ctx): Reply {
   }
 }
 
+/* Lecturers. The lecturer of a request is always the session's member, never a parameter. */
+
+const lecturerOf = (mid: number) => store().lecturers.find((l) => l.mid === mid)
+
+function lecturerOrders(m: Member, ctx: Ctx): Reply {
+  const l = lecturerOf(m.id)
+  if (!l || l.checkstatus !== 1) return fail('您还不是讲师')
+  const mine = new Set(COURSES.filter((c) => c.lecturerid === l.id).map((c) => c.id))
+  const kw = str(ctx.params.keyword)
+  const rows = LECTURER_ORDERS.filter((o) => mine.has(o.kcid))
+    .map((o) => ({ ...o, title: courseById(o.kcid)?.name ?? '', pic: courseById(o.kcid)?.pic ?? '' }))
+    .filter((o) => !kw || o.title.includes(kw) || o.ordernum.includes(kw))
+  return { status: 1, datalist: page(rows, ctx.params.pagenum) }
+}
+
+function lecturerlist(ctx: Ctx): Reply {
+  const rows = store()
+    .lecturers.filter((l) => l.checkstatus === 1)
+    .map(({ id, headimg, nickname, shortdesc }) => ({ id, headimg, nickname, shortdesc }))
+  return { status: 1, data: page(rows, ctx.params.pagenum) }
+}
+
+function lecturercenter(ctx: Ctx): Reply {
+  const l = store().lecturers.find((x) => x.id === int(ctx.params.id) && x.checkstatus === 1)
+  if (!l) return { status: 0, msg: '讲师不存在', url: '/pagesB/kecheng/lecturerlist' }
+  const m = memberOf(ctx.session)
+  const st = int(ctx.params.st)
+  const rows = COURSES.filter((c) => c.lecturerid === l.id && (st === 0 ? c.kctype === 1 : c.kctype !== 1)).map((c) => ({ id: c.id, name: c.name, pic: c.pic, showtime: c.createtime ?? '' }))
+  return {
+    status: 1,
+    itemdata: ['文章', '视频'],
+    itemst: ['0', '1'],
+    bgpic: l.bgpic,
+    canedit: !!m && m.id === l.mid,
+    lecturer: { headimg: l.headimg, nickname: l.nickname, shortdesc: l.shortdesc },
+    data: page(rows, ctx.params.pagenum),
+  }
+}
+
+function lecturerapply(m: Member, ctx: Ctx): Reply {
+  const edit = int(ctx.params.opttype) === 1
+  const s = store()
+  const own = lecturerOf(m.id)
+  if (ctx.method === 'GET') {
+    if (!edit && own?.checkstatus === 1) return { status: 2, msg: '您已是讲师', tourl: '/pagesB/kecheng/lecturercenter?id=' + own.id }
+    if (edit && own?.checkstatus !== 1) return { status: 0, msg: '您还不是讲师', url: '/pagesB/kecheng/lecturerapply' }
+    const info = own ? { id: own.id, headimg: own.headimg, nickname: own.nickname, realname: own.realname, tel: own.tel, shortdesc: own.shortdesc, checkstatus: own.checkstatus, checkreason: own.checkreason } : {}
+    return { status: 1, info, canpwd: 1, cansub: own?.checkstatus === 0 ? 0 : 1, backstage: own?.checkstatus === 1 ? ctx.origin + '/admin' : '', cansendsms: 1 }
+  }
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Rec) : {}
+  const tel = str(info.tel)
+  if (!str(info.realname)) return fail('请填写姓名')
+  if (!isMobile(tel)) return fail('请填写正确的手机号码')
+  if (!str(info.pic)) return fail('请上传头像')
+  if (!str(info.nickname)) return fail('请填写昵称')
+  if (!own || own.tel !== tel) {
+    const sent = ctx.session.smscodes[tel]
+    if (!sent || sent !== str(info.smscode)) return fail('短信验证码错误')
+    delete ctx.session.smscodes[tel]
+  }
+  const pwd = str(info.pwd)
+  if ((!edit || pwd) && pwd.length < 6) return fail('密码不能少于6位')
+  if (pwd && pwd !== str(info.repwd)) return fail('两次密码不一致')
+  if (own?.checkstatus === 0 && !edit) return fail('您已提交申请，请等待审核')
+  const record = own ?? { id: s.nextLecturer++, mid: m.id, headimg: '', nickname: '', realname: '', tel: '', shortdesc: '', checkstatus: 0, checkreason: '', bgpic: '', pwd: '' }
+  Object.assign(record, { headimg: str(info.pic).split(',')[0], nickname: str(info.nickname), realname: str(info.realname), tel, shortdesc: str(info.shortdesc) })
+  if (pwd) record.pwd = pwd
+  if (!edit) {
+    record.checkstatus = 0
+    record.checkreason = ''
+  }
+  if (!own) s.lecturers.push(record)
+  return edit ? { status: 1, msg: '保存成功', tourl: '/pagesB/kecheng/lecturercenter?id=' + record.id } : { status: 1, msg: '提交成功，请等待审核', tourl: '' }
+}
+
 function orderlist(m: Member, ctx: Ctx): Reply {
+  if (str(ctx.params.seetype) === 'lecturer') return lecturerOrders(m, ctx)
   const kw = str(ctx.params.keyword)
   const rows = store()
     .bought.filter((b) => b.mid === m.id)
@@ -503,6 +582,9 @@ const actions: Record<string, Handler> = {
   'ApiKecheng/error': withMember(error),
   'ApiKecheng/orderlist': withMember(orderlist),
   'ApiKecheng/newcategory3': newcategory3,
+  'ApiKecheng/lecturerlist': lecturerlist,
+  'ApiKecheng/lecturercenter': lecturercenter,
+  'ApiKecheng/lecturerapply': withMember(lecturerapply),
   'ApiKecheng/getClassifyKecheng': getClassifyKecheng,
   'ApiKecheng/category3': category3,
   'ApiKecheng/getdownclist3': getdownclist3,

@@ -134,6 +134,11 @@ for (const [id, name, cid, price] of SHELF) {
   })
 }
 
+COURSES.push({
+  id: 10, name: '讲师专栏：手机人像', pic: '/static/img/course-10.png', pics: ['/static/img/course-10.png'], price: '0.00', market_price: '0', bid: 0, cid: 11,
+  kctype: 1, join_num: 3, chaptertype: 2, orderlearn: 0, learnhg: 0, isdt: 0, isauto: 0, showspeed: 0, detail: text('人像拍摄要点'), exam: [], examtime: 0, lecturerid: 1, readnum: 12, createtime: '2025-03-04 08:00',
+})
+
 /** Categories in three levels: tops, their children, and grandchildren that hold courses. */
 export const COURSE_CATEGORIES = [
   { id: 1, pid: 0, name: '摄影' },
@@ -149,4 +154,17 @@ export const BOUGHT = [{ mid: 1, kcid: 4, price: '49.00', createtime: '2025-02-0
 export const SEED_RECORDS = [
   { id: 1, mid: 1, kcid: 4, mlid: 0, answers: [1, [0], '0.5'] as unknown[], time: '2025-02-03 10:00', endtime: '2025-02-03 10:06' },
   { id: 2, mid: 1, kcid: 4, mlid: 0, answers: [1, [0, 1], '0.618'] as unknown[], time: '2025-02-04 10:00', endtime: '2025-02-04 10:05' },
+]
+
+/** Lecturers: the demo member approved with courses, one awaiting review, one rejected. */
+export const LECTURERS = [
+  { id: 1, mid: 1, headimg: '/static/img/lecturer-1.png', nickname: '摄影老王', realname: '王明', tel: '13800000000', shortdesc: '十年摄影经验\n擅长人像', checkstatus: 1, checkreason: '', bgpic: '' },
+  { id: 2, mid: 2, headimg: '/static/img/lecturer-2.png', nickname: '营养师小李', realname: '李华', tel: '13800000001', shortdesc: '注册营养师', checkstatus: 0, checkreason: '', bgpic: '' },
+  { id: 3, mid: 3, headimg: '/static/img/lecturer-3.png', nickname: '瑜伽阿May', realname: '梅', tel: '13800000003', shortdesc: '瑜伽教练', checkstatus: -1, checkreason: '资质证明不清晰', bgpic: '' },
+]
+
+/** Orders members placed for lecturer courses, with the lecturer's share. */
+export const LECTURER_ORDERS = [
+  { kcid: 3, mid: 2, ordernum: 'KC202503010001', price: '19.90', lecturer_sendmoney: '9.95', createtime: '2025-03-02 09:30' },
+  { kcid: 10, mid: 3, ordernum: 'KC202503050002', price: '0.00', lecturer_sendmoney: '0.00', createtime: '2025-03-05 14:10' },
 ]
