@@ -218,6 +218,49 @@ function mldetail(m: Member, ctx: Ctx): Reply {
   }
 }
 
+/** A lecturer's chapter: its free part to everyone, the chapter itself only to a member who may open it. */
+function lecturermldetail(m: Member, ctx: Ctx): Reply {
+  const course = courseById(ctx.params.kcid)
+  if (!course || !course.lecturerid) return fail('课程不存在')
+  const chapter = int(ctx.params.id) ? chapterById(ctx.params.id) : chaptersOf(course.id)[0]
+  if (!chapter || chapter.kcid !== course.id) return fail('章节不存在')
+  const open = mayOpen(m, course, chapter)
+  const log = ensureLog(m.id, chapter)
+  const l = store().lecturers.find((x) => x.id === course.lecturerid)
+  const list = chaptersOf(course.id)
+  return {
+    status: 1,
+    showspeed: chapter.kctype === 3 ? course.showspeed : 0,
+    speedlist: ['0.5', '1.0', '1.5', '2.0'],
+    studylog: { id: log.id },
+    kechengset: { ios_canbuy: 0, ios_tip: '由于相关规定，iOS 设备暂不支持购买课程' },
+    detail: {
+      id: chapter.id,
+      kcid: course.id,
+      name: chapter.name,
+      pic: course.pic,
+      kctype: chapter.kctype,
+      detail: open ? JSON.stringify(chapter.blocks ?? []) : '付费后查看详情',
+      ...(open ? chapterMedia(chapter) : { voice_url: '', video_url: '' }),
+      video_duration: chapter.video_duration,
+      startTime: log.pos,
+      ismianfei: chapter.ismianfei,
+      mianfei_time: isFree(course) || hasBought(m.id, course.id) ? 0 : chapter.mianfei_time,
+      isjinzhi: chapter.isjinzhi,
+      is_give_score: chapter.is_give_score,
+      learnkey: list.findIndex((c) => c.id === chapter.id),
+      ispay: hasBought(m.id, course.id) ? 1 : 0,
+      price: course.price,
+      lecturer: l ? { id: l.id, headimg: l.headimg, nickname: l.nickname } : {},
+      createtime: course.createtime ?? '',
+      readnum: course.readnum ?? 0,
+      freecontent: course.freecontent ?? '',
+      needbuy: open ? 0 : 1,
+      jumpurl: '',
+    },
+  }
+}
+
 function addstudy(m: Member, ctx: Ctx): Reply {
   const log = store().logs.find((l) => l.id === int(ctx.params.logid) && l.mid === m.id)
   const chapter = log ? chapterById(log.mlid) : undefined
@@ -571,6 +614,7 @@ const actions: Record<string, Handler> = {
   'ApiKecheng/getposter': posterOf,
   'ApiKecheng/createOrder': withMember(createOrder),
   'ApiKecheng/mldetail': withMember(mldetail),
+  'ApiKecheng/lecturermldetail': withMember(lecturermldetail),
   'ApiKecheng/addstudy': withMember(addstudy),
   'ApiKecheng/givescore': withMember(givescore),
   'ApiKecheng/getTiku': withMember(getTiku),

@@ -27,6 +27,8 @@ export const chapterPlayer = defineComponent({
     return {
       /** The chapter's record action. */
       detailAction: 'ApiKecheng/mldetail',
+      /** A report's progress is written only into a row that already shows some (the lecturer's player). */
+      rowsStartedOnly: false,
       opt: {} as Record<string, string>,
       loading: false,
       isload: false,
@@ -172,6 +174,7 @@ export const chapterPlayer = defineComponent({
         if (Number(res.status) !== 1) return
         const row = this.ownRow
         if (!row) return
+        if (this.rowsStartedOnly && (row.jindu === '' || row.jindu == null || Number(row.jindu) === 0)) return
         row.jindu = res.jindu
         if (finishes(res.jindu) && num(row.study_status) === 0) row.study_status = 1
       })
