@@ -60,6 +60,8 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import setPackages from './package'
+import storeMarketing from './storeMarketing'
+import offlineCoupons from './offlineCoupons'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -93,6 +95,9 @@ import giftbag from './giftbag'
 import subsidy from './subsidy'
 import kecheng from './kecheng'
 import huodong from './huodong'
+import article from './article'
+import luntan from './luntan'
+import library from './library'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -185,4 +190,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...subsidy,
   ...kecheng,
   ...huodong,
+  ...article,
+  ...luntan,
+  ...library,
+  ...storeMarketing,
+  ...offlineCoupons,
 })

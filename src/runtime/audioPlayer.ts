@@ -1,67 +1,39 @@
 /**
- * A controllable audio player for lessons (source, play, pause, stop, seek, and its events
- * with position and length in seconds), on the browser's audio element. A module apart
- * from the start-up runtime: only the pages that play lessons load it.
+ * A player the page controls (a recording with play, pause, seek and its events), apart
+ * from the one-shot chime of `audio`; the page destroys it when it closes.
  */
-export type AudioEvent = 'canplay' | 'play' | 'pause' | 'stop' | 'ended' | 'timeupdate'
+export type AudioEvent = 'canplay' | 'play' | 'pause' | 'ended' | 'timeupdate' | 'error'
 
-/** A controllable audio player: source, play, pause, stop, seek, and its events with position and length in seconds. */
-export interface AudioPlayer {
+export interface AudioHandle {
   src: string
-  /** Position in seconds, with fraction. */
-  readonly currentTime: number
-  /** Length in seconds; 0 until known. */
-  readonly duration: number
   play(): void
   pause(): void
-  /** Pauses and reports `stop` (not `pause`). */
-  stop(): void
-  /** Seeks to `seconds`; before the length is known the seek waits for it. */
   seek(seconds: number): void
+  /** Seconds; 0 while unknown. */
+  readonly duration: number
+  readonly currentTime: number
   on(event: AudioEvent, fn: () => void): void
   destroy(): void
 }
 
-function browserPlayer(): AudioPlayer {
-  const handlers = new Map<AudioEvent, (() => void)[]>()
-  const fire = (e: AudioEvent) => (handlers.get(e) ?? []).forEach((fn) => fn())
-  const el: HTMLAudioElement | null = typeof Audio === 'undefined' ? null : new Audio()
-  let pendingSeek: number | null = null
-  let stopping = false
-  if (el) {
-    el.preload = 'auto'
-    el.addEventListener('loadedmetadata', () => {
-      if (pendingSeek !== null) el.currentTime = pendingSeek
-      pendingSeek = null
-    })
-    el.addEventListener('canplay', () => fire('canplay'))
-    el.addEventListener('play', () => fire('play'))
-    el.addEventListener('pause', () => {
-      if (stopping) return
-      fire('pause')
-    })
-    el.addEventListener('ended', () => fire('ended'))
-    el.addEventListener('timeupdate', () => fire('timeupdate'))
-  }
+function browserHandle(): AudioHandle {
+  // The element is made with the first source, so a page that never plays holds none.
+  let el: HTMLAudioElement | null = null
+  const listeners: [string, () => void][] = []
   return {
     get src() {
       return el?.getAttribute('src') ?? ''
     },
     set src(v: string) {
-      if (!el) return
-      if (v) el.src = v
-      else el.removeAttribute('src')
-    },
-    get currentTime() {
-      return el ? el.currentTime : 0
-    },
-    get duration() {
-      return el && Number.isFinite(el.duration) ? el.duration : 0
+      if (!el && typeof Audio !== 'undefined') {
+        el = new Audio()
+        for (const [e, fn] of listeners) el.addEventListener(e, fn)
+      }
+      if (el) el.src = v
     },
     play() {
-      if (!el) return
       try {
-        const started = el.play()
+        const started = el?.play()
         if (started && typeof started.catch === 'function') started.catch(() => {})
       } catch {
         /* no audio on this device */
@@ -70,40 +42,35 @@ function browserPlayer(): AudioPlayer {
     pause() {
       el?.pause()
     },
-    stop() {
-      if (!el) return
-      stopping = true
-      el.pause()
-      stopping = false
-      fire('stop')
+    seek(seconds) {
+      if (el && Number.isFinite(seconds)) el.currentTime = seconds
     },
-    seek(seconds: number) {
-      if (!el) return
-      const to = Math.max(0, Number(seconds) || 0)
-      if (el.readyState >= 1) el.currentTime = to
-      else pendingSeek = to
+    get duration() {
+      const d = el?.duration ?? 0
+      return Number.isFinite(d) ? d : 0
+    },
+    get currentTime() {
+      return el?.currentTime ?? 0
     },
     on(event, fn) {
-      handlers.set(event, [...(handlers.get(event) ?? []), fn])
+      el?.addEventListener(event, fn)
+      listeners.push([event, fn])
     },
     destroy() {
-      handlers.clear()
       if (!el) return
+      for (const [e, fn] of listeners) el.removeEventListener(e, fn)
       el.pause()
       el.removeAttribute('src')
-      el.load()
     },
   }
 }
 
+let create: () => AudioHandle = browserHandle
 
-let factory: () => AudioPlayer = browserPlayer
-
-/** Swaps the player factory (tests); none restores the browser's. */
-export function useAudioPlayer(f?: () => AudioPlayer): void {
-  factory = f ?? browserPlayer
+export function useAudioPlayer(factory?: () => AudioHandle): void {
+  create = factory ?? browserHandle
 }
 
-export function createAudioPlayer(): AudioPlayer {
-  return factory()
+export const audioPlayer = {
+  create: (): AudioHandle => create(),
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateBack, topPage } from '@/runtime'
-import { useAudioPlayer, type AudioEvent, type AudioPlayer } from '@/runtime/audioPlayer'
+import { useAudioPlayer, type AudioEvent, type AudioHandle } from '@/runtime/audioPlayer'
 import { answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { carried, givenSignedIn, inPage, allInPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -27,10 +27,10 @@ function playTo(p: { host: { element: Element } }, t: number, d: number): void {
 }
 
 /** A lesson player the test drives: its events fire when the test says. */
-function fakePlayer(): { player: AudioPlayer; fire(e: AudioEvent): void; at: { t: number } } {
+function fakePlayer(): { player: AudioHandle; fire(e: AudioEvent): void; at: { t: number } } {
   const handlers = new Map<AudioEvent, (() => void)[]>()
   const at = { t: 0 }
-  const player: AudioPlayer = {
+  const player: AudioHandle = {
     src: '',
     get currentTime() {
       return at.t
@@ -40,7 +40,6 @@ function fakePlayer(): { player: AudioPlayer; fire(e: AudioEvent): void; at: { t
     },
     play: () => handlers.get('play')?.forEach((f) => f()),
     pause: () => handlers.get('pause')?.forEach((f) => f()),
-    stop: () => handlers.get('stop')?.forEach((f) => f()),
     seek: (s) => (at.t = s),
     on: (e, fn) => handlers.set(e, [...(handlers.get(e) ?? []), fn]),
     destroy: () => handlers.clear(),

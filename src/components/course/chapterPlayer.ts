@@ -10,7 +10,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { setNavigationBarTitle, ui } from '@/runtime'
-import { createAudioPlayer, type AudioPlayer } from '@/runtime/audioPlayer'
+import { audioPlayer, type AudioHandle } from '@/runtime/audioPlayer'
 import { globalData } from '@/app/state'
 import { num, rec, records, str, list, type Rec } from '@/app/readers'
 import { queryValue } from '@/app/queryValue'
@@ -19,7 +19,7 @@ import { detailBlocks } from '@/page/productFrame'
 import { BUY_FIRST, NO_SKIP_AUDIO, NO_SKIP_VIDEO, TRIAL_OVER, audioShare, canOpen, finishes, isFull, tapRefusal, timeText, videoStep } from './chapters'
 import { progressReport } from './progressReport'
 
-const players = new WeakMap<object, AudioPlayer>()
+const players = new WeakMap<object, AudioHandle>()
 
 export const chapterPlayer = defineComponent({
   mixins: [progressReport],
@@ -77,11 +77,10 @@ export const chapterPlayer = defineComponent({
   },
   onLoad(opt: Record<string, string>) {
     this.opt = app.getopts(opt)
-    const player = createAudioPlayer()
+    const player = audioPlayer.create()
     players.set(this, player)
     player.on('play', () => (this.playshow = false))
     player.on('pause', () => (this.playshow = true))
-    player.on('stop', () => (this.playshow = true))
     player.on('canplay', () =>
       setTimeout(() => {
         const len = Math.round(player.duration)
@@ -107,7 +106,7 @@ export const chapterPlayer = defineComponent({
   onUnload() {
     const p = players.get(this)
     if (p) {
-      p.stop()
+      p.pause()
       p.destroy()
     }
     players.delete(this)
@@ -180,7 +179,7 @@ export const chapterPlayer = defineComponent({
       })
     },
     pauseMedia(): void {
-      players.get(this)?.stop()
+      players.get(this)?.pause()
       const v = this.$refs.video as HTMLVideoElement | undefined
       if (v && !v.paused) v.pause()
     },
