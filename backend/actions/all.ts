@@ -62,6 +62,7 @@ import cycle from './cycle'
 import setPackages from './package'
 import storeMarketing from './storeMarketing'
 import offlineCoupons from './offlineCoupons'
+import grabDeal from './grabDeal'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -95,6 +96,11 @@ import giftbag from './giftbag'
 import subsidy from './subsidy'
 import kecheng from './kecheng'
 import huodong from './huodong'
+import carhailing from './carhailing'
+import paotui from './paotui'
+import peisong from './peisong'
+import carManagement from './carManagement'
+import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
@@ -190,9 +196,15 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...subsidy,
   ...kecheng,
   ...huodong,
+  ...carhailing,
+  ...paotui,
+  ...peisong,
+  ...carManagement,
+  ...yueke,
   ...article,
   ...luntan,
   ...library,
   ...storeMarketing,
   ...offlineCoupons,
+  ...grabDeal,
 })
