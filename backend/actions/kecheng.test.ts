@@ -76,6 +76,16 @@ describe('courses in the fixture', () => {
     expect((await call('ApiKecheng/getTiku', { kcid: 4, rid: first.rid, mlid: 0 }, s)).status).toBe(2)
   })
 
+  it.each([
+    ['a rich text block', [{ id: 'M1', temp: 'richtext', params: { content: '<a href="x">' } }], '课程详情含有不支持的模块'],
+    ['a link in a picture module', [{ id: 'M1', temp: 'picture', params: { hrefurl: '/x' }, data: [] }], '课程详情含有不支持的设置'],
+    ['ten pictures in one module', [{ id: 'M1', temp: 'picture', params: {}, data: Array.from({ length: 10 }, () => ({})) }], '每个图片模块最多9张图片'],
+  ])("refuses a lecturer's course detail with %s", async (_l, pagecontent, msg) => {
+    const r = await call('ApiKecheng/lecturerEditkecheng', { id: '', info: { name: 'x', cid: '11' }, pagecontent }, signedIn(1))
+    expect(r).toMatchObject({ status: 0, msg })
+    expect((await call('ApiKecheng/lecturerEditkecheng', { id: 3 }, signedIn(2), 'GET')).msg).toBe('您还不是讲师')
+  })
+
   it('walks the category browser by its cursor without repeating a course', async () => {
     const batches: number[][] = []
     let cursor = { last_classify_id: 0, last_id: 0 }

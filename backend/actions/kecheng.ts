@@ -61,6 +61,9 @@ const store = () =>
     orders: [] as { mid: number; kcid: number; price: string; createtime: string }[],
     lecturers: LECTURERS.map((l) => ({ ...l, pwd: '' })),
     nextLecturer: 10,
+    /** Courses lecturers published or edited here, by id. */
+    published: new Map<number, Rec>(),
+    nextCourse: 100,
   }))
 
 /** Seconds of play a report may claim beyond the elapsed time (start-up, rounding). */
@@ -496,7 +499,8 @@ function lecturercenter(ctx: Ctx): Reply {
   if (!l) return { status: 0, msg: '讲师不存在', url: '/pagesB/kecheng/lecturerlist' }
   const m = memberOf(ctx.session)
   const st = int(ctx.params.st)
-  const rows = COURSES.filter((c) => c.lecturerid === l.id && (st === 0 ? c.kctype === 1 : c.kctype !== 1)).map((c) => ({ id: c.id, name: c.name, pic: c.pic, showtime: c.createtime ?? '' }))
+  const own = [...COURSES.filter((c) => c.lecturerid === l.id && !store().published.has(c.id)), ...[...store().published.values()].filter((c) => c.lecturerid === l.id)] as Rec[]
+  const rows = own.filter((c) => (st === 0 ? Number(c.kctype) === 1 : Number(c.kctype) !== 1)).map((c) => ({ id: c.id, name: c.name, pic: c.pic, showtime: c.createtime ?? '' }))
   return {
     status: 1,
     itemdata: ['文章', '视频'],
@@ -542,6 +546,71 @@ function lecturerapply(m: Member, ctx: Ctx): Reply {
   }
   if (!own) s.lecturers.push(record)
   return edit ? { status: 1, msg: '保存成功', tourl: '/pagesB/kecheng/lecturercenter?id=' + record.id } : { status: 1, msg: '提交成功，请等待审核', tourl: '' }
+}
+
+/** What a lecturer's course detail may hold: text, picture and video modules with their own settings only. */
+const MODULE_PARAMS: Record<string, string[]> = {
+  text: ['content', 'showcontent', 'bgcolor', 'fontsize', 'lineheight', 'letter_spacing', 'bgpic', 'align', 'color', 'margin_x', 'margin_y', 'padding_x', 'padding_y', 'quanxian', 'platform'],
+  picture: ['bgcolor', 'margin_x', 'margin_y', 'padding_x', 'padding_y', 'quanxian', 'platform'],
+  video: ['bgcolor', 'margin_x', 'margin_y', 'padding_x', 'padding_y', 'src', 'quanxian', 'platform'],
+}
+
+export function modulesRefusal(v: unknown): string {
+  if (!Array.isArray(v)) return '课程详情格式错误'
+  for (const b of v) {
+    const allowed = b && typeof b === 'object' ? MODULE_PARAMS[str((b as Rec).temp)] : undefined
+    if (!allowed) return '课程详情含有不支持的模块'
+    const params = (b as Rec).params && typeof (b as Rec).params === 'object' ? Object.keys((b as Rec).params) : []
+    if (params.some((k) => !allowed.includes(k))) return '课程详情含有不支持的设置'
+    if ((b as Rec).temp === 'picture' && (!Array.isArray((b as Rec).data) || (b as Rec).data.length > 9)) return '每个图片模块最多9张图片'
+  }
+  return ''
+}
+
+function lecturerEditkecheng(m: Member, ctx: Ctx): Reply {
+  const l = lecturerOf(m.id)
+  if (!l || l.checkstatus !== 1) return { status: 0, msg: '您还不是讲师', url: '/pagesB/kecheng/lecturerapply' }
+  const id = int(ctx.params.id)
+  const s = store()
+  const course: Rec | undefined = id ? (s.published.get(id) ?? (COURSES.find((c) => c.id === id) as Rec | undefined)) : undefined
+  if (id && (!course || course.lecturerid !== l.id)) return fail('课程不存在')
+  const clist = COURSE_CATEGORIES.filter((c) => c.pid !== 0).map(({ id, name }) => ({ id, name }))
+  if (ctx.method === 'GET') {
+    return {
+      status: 1,
+      info: course ? { id: course.id, name: course.name, price: course.price, kctype: course.kctype, status: 1, procode: course.procode ?? '' } : { name: '', price: '0', kctype: 1, status: 1 },
+      pagecontent: course ? course.detail : [],
+      levellist: [],
+      clist,
+      cateArr: Object.fromEntries(clist.map((c) => [c.id, c.name])),
+      pic: course ? [course.pic] : [],
+      pics: course ? course.pics : [],
+      cids: course ? [course.cid] : [],
+      video_url: course?.video_url ?? '',
+      video_size: '50MB',
+      canlvprice: false,
+    }
+  }
+  const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Rec) : {}
+  if (!str(info.name)) return fail('请填写课程名称')
+  const refused = modulesRefusal(ctx.params.pagecontent)
+  if (refused) return fail(refused)
+  const cid = int(str(info.cid).split(',')[0])
+  if (!clist.some((c) => c.id === cid)) return fail('请选择课程分类')
+  const saved: Rec = {
+    ...(course ?? { id: s.nextCourse++, lecturerid: l.id, market_price: '0', bid: 0, join_num: 0, chaptertype: 2, orderlearn: 0, learnhg: 0, isdt: 0, isauto: 0, showspeed: 0, exam: [], examtime: 0, createtime: nowText() }),
+    name: str(info.name),
+    price: centsText(Math.max(0, toCents(info.price))),
+    kctype: [1, 2, 3].includes(int(info.kctype)) ? int(info.kctype) : 1,
+    cid,
+    pic: str(info.pic).split(',')[0] || '/static/img/course-new.png',
+    pics: str(info.pics).split(',').filter(Boolean),
+    video_url: str(info.video_url),
+    procode: str(info.procode),
+    detail: ctx.params.pagecontent,
+  }
+  s.published.set(saved.id, saved)
+  return { status: 1, msg: id ? '保存成功' : '发布成功', tourl: '' }
 }
 
 function orderlist(m: Member, ctx: Ctx): Reply {
@@ -629,6 +698,7 @@ const actions: Record<string, Handler> = {
   'ApiKecheng/lecturerlist': lecturerlist,
   'ApiKecheng/lecturercenter': lecturercenter,
   'ApiKecheng/lecturerapply': withMember(lecturerapply),
+  'ApiKecheng/lecturerEditkecheng': withMember(lecturerEditkecheng),
   'ApiKecheng/getClassifyKecheng': getClassifyKecheng,
   'ApiKecheng/category3': category3,
   'ApiKecheng/getdownclist3': getdownclist3,

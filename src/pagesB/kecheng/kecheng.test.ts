@@ -78,6 +78,35 @@ describe('lecturer pages', () => {
   })
 })
 
+describe('lecturer course editor', () => {
+  it('builds the detail from text modules, moves them, shows a failed scan and publishes to the centre', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/pagesB/kecheng/lecturersend')
+    await inPage(p, 'input[name="name"]').setValue('新课程')
+    await inPage(p, '.kls-cates').trigger('click')
+    await allInPage(p, '.kls-cate')[0].trigger('click')
+    for (const text of ['第一段', '第二段']) {
+      await inPage(p, '.kls-addtxt').trigger('click')
+      await inPage(p, '.kls-textarea').setValue(text)
+      await inPage(p, '.kls-text-ok').trigger('click')
+    }
+    await allInPage(p, '.kls-block')[1].find('.kls-up').trigger('click')
+    expect(allInPage(p, '.kls-block').map((b) => b.text().replace(/上移下移删除/, ''))).toEqual(['第二段', '第一段'])
+    await allInPage(p, '.kls-block')[0].find('.kls-up').trigger('click')
+    expect(allInPage(p, '.kls-block')).toHaveLength(2)
+    await inPage(p, '.kls-scan').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('scanCode:fail not available')
+    const sent = recordRequests()
+    await inPage(p, '.kls-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiKecheng/lecturerEditkecheng')[0].params).toMatchObject({ id: '', info: { name: '新课程', cid: '11' } })
+    expect(lastToast()).toBe('发布成功')
+    const centre = await mountPage('/pagesB/kecheng/lecturercenter?id=1')
+    expect(centre.text()).toContain('新课程')
+  })
+})
+
 describe('course category browser', () => {
   it('joins the batches while scrolling and drops a batch asked for a category left', async () => {
     givenSignedIn()
