@@ -18,6 +18,7 @@ import { safeAppRoute } from '@/app/safeRoute'
 import { detailBlocks } from '@/page/productFrame'
 import { BUY_FIRST, NO_SKIP_AUDIO, NO_SKIP_VIDEO, TRIAL_OVER, audioShare, canOpen, finishes, isFull, tapRefusal, timeText, videoStep } from './chapters'
 import { progressReport } from './progressReport'
+import type { MediaHost } from './chapter-media.vue'
 
 const players = new WeakMap<object, AudioHandle>()
 
@@ -61,6 +62,10 @@ export const chapterPlayer = defineComponent({
     }
   },
   computed: {
+    /** The page as its media component reads it. */
+    mediaHost(): MediaHost {
+      return this as unknown as MediaHost
+    },
     kind(): number {
       return num(this.detail.kctype)
     },
@@ -163,6 +168,9 @@ export const chapterPlayer = defineComponent({
         else this.datalist = [...this.datalist, ...data]
       })
     },
+    videoEl(): HTMLVideoElement | null {
+      return (this.$el as HTMLElement | undefined)?.querySelector?.('#video') ?? null
+    },
     /** The player's own fields of the chapter reply. */
     takeDetail(_res: Rec): void {},
     addstudy(): void {
@@ -180,7 +188,7 @@ export const chapterPlayer = defineComponent({
     },
     pauseMedia(): void {
       players.get(this)?.pause()
-      const v = this.$refs.video as HTMLVideoElement | undefined
+      const v = this.videoEl()
       if (v && !v.paused) v.pause()
     },
     /* Audio */
@@ -274,7 +282,7 @@ export const chapterPlayer = defineComponent({
       this.rate = r
       this.showspeed = 1
       this.speedtext = r === '1.0' ? '正常' : r + 'X'
-      const v = this.$refs.video as HTMLVideoElement | undefined
+      const v = this.videoEl()
       if (v) v.playbackRate = Number(r) || 1
     },
     /* Chapter taps */

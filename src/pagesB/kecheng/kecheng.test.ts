@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { topPage } from '@/runtime'
+import { topPage, useLocationService } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -150,6 +150,8 @@ describe('pages with broken replies', () => {
   ]
   it.each(PAGES.flatMap(([route, action]) => BROKEN.map(([name, reply]) => [route, name, action, reply] as const)))('%s survives %s', async (route, _name, action, reply) => {
     givenSignedIn(1)
+    // The checkout asks the position after its load; here the phone has one.
+    useLocationService({ getLocation: async () => ({ latitude: 30.27, longitude: 120.15 }) as never })
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     forceReply(action, reply)
     const p = await mountPage(route)
