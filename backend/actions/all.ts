@@ -101,6 +101,8 @@ import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
+import kecheng from './kecheng'
+import huodong from './huodong'
 import carhailing from './carhailing'
 import paotui from './paotui'
 import peisong from './peisong'
@@ -205,6 +207,8 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...kecheng,
+  ...huodong,
   ...carhailing,
   ...paotui,
   ...peisong,
