@@ -84,6 +84,7 @@ import adminWorkorder from './adminWorkorder'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
+import train from './train'
 
 import games from './games'
 import voting from './voting'
@@ -181,4 +182,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...train,
 })
