@@ -80,6 +80,8 @@ export interface TrainOrder {
 export const trainStore = () =>
   bucket('train', () => {
     const s = {
+      /** The day's trains with the seats left (a booking takes its seats). */
+      trains: structuredClone(TRAINS),
       passengers: seedTrainPassengers(),
       nextPassenger: 700,
       orders: [] as TrainOrder[],
@@ -133,12 +135,12 @@ const trainlist: Handler = (ctx: Ctx): Reply => {
   const from = str(p.fromStation)
   const to = str(p.toStation)
   if (!from || !to) return fail('请选择出发地和到达地')
-  const lines = TRAINS.filter((t) => placeMatches(from, t.fromStation) && placeMatches(to, t.toStation)).map((t) => trainLine(t, date))
+  const lines = trainStore().trains.filter((t) => placeMatches(from, t.fromStation) && placeMatches(to, t.toStation)).map((t) => trainLine(t, date))
   return { status: 1, data: { trainLines: lines } }
 }
 
 const stopover: Handler = (ctx: Ctx): Reply => {
-  const t = TRAINS.find((x) => x.trainNo === str(ctx.params.trainNo) || x.trainCode === str(ctx.params.trainCode))
+  const t = trainStore().trains.find((x) => x.trainNo === str(ctx.params.trainNo) || x.trainCode === str(ctx.params.trainCode))
   if (!t) return fail('车次不存在')
   let clock = Number(t.fromTime.slice(0, 2)) * 60 + Number(t.fromTime.slice(3))
   const at = t.stops.indexOf(t.fromStation)
@@ -154,7 +156,7 @@ const stopover: Handler = (ctx: Ctx): Reply => {
 
 /** The train and seat type of a request, as the supplier sells them on that day. */
 function trainOf(p: Rec): { train: SeedTrain; date: string } | null {
-  const train = TRAINS.find((x) => x.trainNo === str(p.trainNo) && x.trainCode === str(p.trainCode))
+  const train = trainStore().trains.find((x) => x.trainNo === str(p.trainNo) && x.trainCode === str(p.trainCode))
   const date = str(p.fromDateTime).slice(0, 10)
   if (!train || !bookable(date, MAX_BOOK_DAYS)) return null
   return { train, date }
