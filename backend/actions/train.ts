@@ -13,7 +13,7 @@ import { bucket, state } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { setPayOptions } from './pay'
-import flight from './flight'
+import flight, { cents, int, list, yuanText } from './flight'
 import {
   ADDON_FEES,
   HOT_STATIONS,
@@ -32,16 +32,6 @@ import {
 
 type Rec = Record<string, any>
 
-const cents = (yuan: unknown): number => {
-  const n = Number(yuan)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-const yuanText = (c: number): string => (Math.round(c) / 100).toFixed(2)
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
-const int = (v: unknown): number => {
-  const n = Number.parseInt(String(v ?? ''), 10)
-  return Number.isFinite(n) ? n : 0
-}
 const PAY_MINUTES = 30
 const ORDER_BASE = 8000
 
