@@ -77,7 +77,6 @@ export const routeAliases: Record<string, string> = {
   'activity/express/address': 'pagesB/express/address',
   'activity/express/addressadd': 'pagesB/express/addressadd',
   'activity/express/kddetail': 'pagesB/express/kddetail',
-  'pagesZ/flight/verify': 'pagesZ/train/verify',
 }
 
 export function canonicalRoute(route: string): string {

@@ -192,3 +192,12 @@ describe('the train detail and stops', () => {
     expect(allInPage(s, '.tstop-line')).toHaveLength(5)
   })
 })
+
+describe('the flight address of the mobile check', () => {
+  it('is the railway registration\'s verification page', async () => {
+    await openPage('/pagesZ/flight/verify')
+    await settle()
+    // Without a registration in memory it says so and sends the member to the registration.
+    expect(alerts()).toContain('请先填写注册信息')
+  })
+})
