@@ -201,3 +201,43 @@ describe('the flight address of the mobile check', () => {
     expect(alerts()).toContain('请先填写注册信息')
   })
 })
+
+describe('the train order list', () => {
+  it('opens on the tab of `st`, shows a changed order with its new train, whose stops the link asks', async () => {
+    const sent = recordRequests()
+    await openPage('/pagesZ/train/orderlist?st=3')
+    await settle()
+    expect(named(sent, 'ApiPiao/orderlist')[0].params).toMatchObject({ type: 5, st: '3' })
+    const all = await openPage('/pagesZ/train/orderlist')
+    await settle()
+    const changed = all.host.element.querySelector('.torder-card[data-id="8003"]') as HTMLElement
+    expect(changed.textContent).toContain('D5')
+    expect(changed.textContent).toContain('已改签')
+    ;(changed.querySelector('.torder-stops') as HTMLElement).click()
+    await settle()
+    expect(named(sent, 'ApiPiao/stopover').at(-1)!.params).toMatchObject({ trainCode: 'D5', fromDate: getNextDate(today(), 6) })
+  })
+})
+
+describe('the train passenger form', () => {
+  it('locks a verified passenger\'s identity but saves a new mobile', async () => {
+    const list = await openPage('/pagesZ/train/passenger')
+    await settle()
+    await click(list, '.tpsg-row[data-id="601"] .tpsg-edit')
+    const { topPage } = await import('@/runtime')
+    const form = topPage()!
+    expect(form.route).toBe('pagesZ/train/passenger_add')
+    expect(form.options).toEqual({ id: '601' })
+    const el = (form.instance as { $el: HTMLElement }).$el
+    expect((el.querySelector('.tadd-name') as HTMLInputElement).disabled).toBe(true)
+    expect(el.textContent).toContain('已通过核验')
+    const sent = recordRequests()
+    const mobile = el.querySelector('.tadd-mobile') as HTMLInputElement
+    mobile.value = '13900000001'
+    mobile.dispatchEvent(new Event('input'))
+    ;(el.querySelector('.tadd-save') as HTMLElement).click()
+    await settle()
+    expect(named(sent, 'ApiPiao/trainedituser')[0].params).toMatchObject({ id: 601, name: '张伟', mobile: '13900000001' })
+    expect(uiLog.toasts.map((t) => t.title)).toContain('操作成功')
+  })
+})
