@@ -3,7 +3,7 @@ import { settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { getStorageSync, removeStorageSync, setStorageSync, topPage } from '@/runtime'
-import { chooseTravellers, handOver, takeOver } from '@/app/ticketState'
+import { chooseTravellers, handOver, keepForMember, takeOver } from '@/app/ticketState'
 import { dateToStr, getNextDate } from '@/app/dates'
 
 const click = async (p: Awaited<ReturnType<typeof openPage>>, sel: string) => {
@@ -158,5 +158,22 @@ describe('the train booking', () => {
     await click(p, '.tbk-submit')
     expect(p.vm.showTips).toBe(true)
     expect(named(sent, 'ApiPiao/trainpay').filter((s) => s.params.passengers)).toEqual([])
+  })
+
+  it('in change mode shows the backend\'s quote, offers no removal, and a change with nothing to pay opens the order', async () => {
+    keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
+    const sent = recordRequests()
+    const p = await openPage(handOver('/pagesZ/train/booking', line({ isGai: true, curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 30 }] })))
+    await settle()
+    expect(inPage(p, '.tbk-total').text()).toBe('￥453.50')
+    expect(p.host.element.querySelector('.tbk-remove')).toBeNull()
+    expect(named(sent, 'ApiPiao/trainchange')[0].params).toMatchObject({ fee: 0, orderNo: 'T20268001', passengers: [{ name: '张伟' }] })
+    // A seat no dearer than the ticket (100): nothing to pay, the order opens.
+    const q = await openPage(handOver('/pagesZ/train/booking', line({ isGai: true, trainCode: 'S501', trainNo: '240000S501D', fromStation: '北京西', toStation: '上海', curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 100, leftTicketNum: 50 }] })))
+    await settle()
+    expect(inPage(q, '.tbk-total').text()).toBe('￥0.00')
+    await click(q, '.tbk-submit')
+    expect(topPage()?.route).toBe('pagesZ/train/orderdetail')
+    expect(topPage()?.options).toEqual({ id: '8001' })
   })
 })
