@@ -63,6 +63,7 @@ import setPackages from './package'
 import storeMarketing from './storeMarketing'
 import offlineCoupons from './offlineCoupons'
 import grabDeal from './grabDeal'
+import giftPack from './giftPack'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -99,6 +100,7 @@ import carhailing from './carhailing'
 import paotui from './paotui'
 import peisong from './peisong'
 import carManagement from './carManagement'
+import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
@@ -197,10 +199,12 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...paotui,
   ...peisong,
   ...carManagement,
+  ...yueke,
   ...article,
   ...luntan,
   ...library,
   ...storeMarketing,
   ...offlineCoupons,
   ...grabDeal,
+  ...giftPack,
 })
