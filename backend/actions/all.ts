@@ -94,6 +94,7 @@ import adminOrderlr from './adminOrderlr'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
+import train from './train'
 
 import games from './games'
 import voting from './voting'
@@ -209,6 +210,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...subsidy,
   ...kecheng,
   ...huodong,
+  ...train,
   ...carhailing,
   ...paotui,
   ...peisong,

@@ -896,6 +896,38 @@ export function adminYuyueLabels(o: { status?: unknown; refund_status?: unknown;
   return out.filter(Boolean)
 }
 
+/**
+ * Train orders: the refund or change status (`refund_status`) with the label of the order
+ * list (the detail says "改签成功" for 6), whether the refunded amount follows it, and the
+ * buttons of an order besides "详情".
+ */
+export const TRAIN_REFUND_TEXT = ['', '退款中', '已退款', '退款驳回', '改签待支付', '改签中', '已改签', '改签驳回', '改签取消']
+const TRAIN_REFUND_WITH_MONEY = [1, 2, 4, 5, 6]
+
+export function trainRefundText(refundStatus: unknown, onDetail = false): string {
+  const r = Number(refundStatus)
+  if (onDetail && r === 6) return '改签成功'
+  return TRAIN_REFUND_TEXT[r] ?? ''
+}
+
+/** The refund line of a train order: label and, where it has one, the amount; '' when there is none. */
+export function trainRefundLine(o: { refund_status?: unknown; refund_money?: unknown }, onDetail = false): string {
+  const r = Number(o.refund_status) || 0
+  const label = r > 0 ? trainRefundText(r, onDetail) : ''
+  if (!label) return ''
+  return TRAIN_REFUND_WITH_MONEY.includes(r) && Number(o.refund_money) > 0 ? label + ' ￥' + String(o.refund_money) : label
+}
+
+export type TrainOrderButton = 'detail' | 'close' | 'pay' | 'changePay' | 'delete'
+
+export function trainOrderButtons(o: { status?: unknown; refund_status?: unknown }): TrainOrderButton[] {
+  const s = Number(o.status)
+  const out: TrainOrderButton[] = ['detail']
+  if (s === 0) out.push('close', 'pay')
+  if (s === 5) out.push('delete')
+  if (Number(o.refund_status) === 4) out.push('changePay')
+  return out
+}
 /** Car booking orders: the badge by status (a paid order's by its refund state) and the refund line. */
 export function carOrderBadge(o: { status?: unknown; refund_status?: unknown }): string {
   const status = statusCode(o.status)
