@@ -84,6 +84,9 @@ import adminWorkorder from './adminWorkorder'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
+import supplierHotel from './supplierHotel'
+import livepay from './livepay'
+import ticketOrders from './ticketOrders'
 
 import games from './games'
 import voting from './voting'
@@ -181,4 +184,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...supplierHotel,
+  ...livepay,
+  ...ticketOrders,
 })
