@@ -9,6 +9,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
+import { setPayOptions } from './pay'
 import { cents, int, priceFor, registerTicketOrders, spend, supplierCoupons, supplierUserinfo, yuanText } from '../supplierOrders'
 
 type Rec = Record<string, any>
@@ -76,7 +77,10 @@ const liveStore = () =>
     rows.forEach(([status, title, money, paymoney], i) => {
       const id = 30001 + i
       const o: LiveOrder = { id, mid: 1, title, remark: i === 2 || i === 5 ? '户号 0012345' : '138 0000 0000', createtime: at(i + 1), status, money, paymoney, payorderid: 0, couponrid: 0 }
-      if (status === 0) o.payorderid = createPayOrder({ mid: 1, title, money: paymoney, type: 'livepay', orderid: id, tourl: '/pagesA/livepay/record_recharge' }).id
+      if (status === 0) {
+        o.payorderid = createPayOrder({ mid: 1, title, money: paymoney, type: 'livepay', orderid: id, tourl: '/pagesA/livepay/record_recharge' }).id
+        setPayOptions(o.payorderid, { pay_month: 1 })
+      }
       s.orders.push(o)
     })
     return s
@@ -87,6 +91,8 @@ function newLiveOrder(m: Member, title: string, remark: string, base: number, pr
   const id = s.nextOrder++
   const o: LiveOrder = { id, mid: m.id, title, remark, createtime: new Date().toISOString().slice(0, 19).replace('T', ' '), status: 0, money: yuanText(base), paymoney: yuanText(priced.pay), payorderid: 0, couponrid: priced.couponrid }
   o.payorderid = createPayOrder({ mid: m.id, title, money: o.paymoney, type: 'livepay', orderid: id, tourl: '/pagesA/livepay/record_recharge' }).id
+  // Supplier orders of the demo site may be settled monthly, as the ticket orders are.
+  setPayOptions(o.payorderid, { pay_month: 1 })
   s.orders.push(o)
   return o
 }
@@ -227,6 +233,7 @@ const orderPay: Handler = withMember((m, ctx) => {
   if (typeof priced === 'string') return fail(priced)
   spend(m, priced)
   o.payorderid = createPayOrder({ mid: m.id, title: str(o.order.movieName || o.order.orderName), money: yuanText(priced.pay), type: 'supplier_order', orderid: 0 }).id
+  setPayOptions(o.payorderid, { pay_month: 1 })
   return { status: 1, payorderid: o.payorderid }
 })
 
