@@ -5,7 +5,7 @@ import { givenSignedIn, inPage, allInPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { handOver } from '@/app/ticketState'
 import { supplierHotelButtons, supplierHotelRefundText, SUPPLIER_HOTEL_STATUS } from '@/app/orderStatus'
-import { signIn, sessionFor, state } from '~backend/state'
+import { forceReply, signIn, sessionFor, state } from '~backend/state'
 import { handlers } from '~backend/actions/all'
 import type { Ctx, Reply } from '~backend/types'
 import { lateNotice, nightPrompt, stayBounds, type RealDates } from './stay'
@@ -263,5 +263,70 @@ describe('the hotel refund page', () => {
     expect(named(requests, 'ApiPiao/refund')).toHaveLength(sent ? 1 : 0)
     if (!sent) expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('行程有变')
     expect(getStorageSync('checkInDate')).toBeFalsy()
+  })
+})
+
+describe('the hotel search and list pages', () => {
+  beforeAll(async () => {
+    await Promise.all([import('./index.vue'), import('./city.vue')])
+  }, 60_000)
+
+  it.each([
+    [2, ['2026-12-19', '2026-12-20']],
+    [10, ['2026-12-20', '2026-12-21']],
+  ])('opened at %i o’clock it stores the stay %o and shows no prompt', async (hour, dates) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.setSystemTime(new Date(2026, 11, 20, hour, 0))
+    setStorageSync('locationCache', { city: '广州' })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/hotel/index')
+    await settle(10)
+    expect([getStorageSync('checkInDate'), getStorageSync('checkOutDate'), getStorageSync('day')]).toEqual([...dates, 1])
+    expect(getStorageSync('defaultTime')).toEqual(dates)
+    expect(p.host.element.querySelector('.hidx-prompt')).toBeNull()
+    expect(named(sent, 'ApiPiao/gethotel')[0].params).toMatchObject({ cityName: '广州', checkInDate: dates[0], pageIndex: 1, pageSize: 30 })
+  })
+
+  it('sends the open top band and the grades in tap order, then pages the list by its page index', async () => {
+    setStorageSync('locationCache', { city: '广州' })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/hotel/index')
+    await settle(10)
+    await inPage(p, '.hidx-filter').trigger('click')
+    await settle()
+    const pick = async (sel: string, text: string) => {
+      const el = [...document.querySelectorAll(sel)].find((e) => e.textContent?.includes(text)) as HTMLElement
+      el.click()
+      await settle()
+    }
+    await pick('.hflt-band', '￥900以上')
+    await pick('.hflt-grade', '4钻/星')
+    await pick('.hflt-grade', '3钻/星')
+    ;(document.querySelector('.hflt-done') as HTMLElement).click()
+    await settle(10)
+    expect(named(sent, 'ApiPiao/gethotel').at(-1)!.params).toMatchObject({ minPrice: 900, maxPrice: null, hotelStars: '4,3,' })
+    expect((inPage(p, '.hidx-filter-text').element as HTMLInputElement).value).toBe('￥900以上,4钻/星,3钻/星,')
+    await inPage(p, '.hidx-filter-clear').trigger('click')
+    await inPage(p, '.hidx-query').trigger('click')
+    await settle(10)
+    const asked = named(sent, 'ApiPiao/gethotel').at(-1)!.params
+    expect(asked).toMatchObject({ cityName: '广州', pageIndex: 1, pageSize: 30, hotelStars: '', minPrice: '' })
+    expect(asked).not.toHaveProperty('pagenum')
+  })
+
+  it('survives broken replies without losing the page', async () => {
+    for (const reply of [{ status: 1 }, { status: 1, data: null }, { status: 1, data: { hotelList: [null, 3, { hotelID: 'X' }] } }]) {
+      forceReply('ApiPiao/gethotel', reply)
+      const p = await mountPage(handOver('/pagesZ/hotel/list', { cityName: '广州', checkInDate: day(1), checkOutDate: day(2), pageIndex: 1, pageSize: 30 }))
+      await settle(10)
+      expect(p.host.element.querySelector('.hlist-page')).not.toBeNull()
+    }
+    forceReply('ApiPiao/hoteldetail', { status: 1, data: null })
+    forceReply('ApiPiao/hotelroom', { status: 1, data: { rooms: [{ roomId: 'R', ratePlans: [null] }] } })
+    const d = await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await settle(10)
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect(d.text()).toContain('暂无相关可售房型')
   })
 })
