@@ -73,3 +73,30 @@ export const ticketCheckout = defineComponent({
     },
   },
 })
+
+/** The lines' props and events as the pages bind them: `<ticket-deductions v-bind="deductionBind" v-on="deductionOn" />`. */
+export const deductionBinding = defineComponent({
+  mixins: [ticketCheckout],
+  computed: {
+    deductionBind(): Record<string, unknown> {
+      return {
+        userinfo: this.userinfo,
+        couponList: this.couponList,
+        couponrid: this.couponrid,
+        couponkey: this.couponkey,
+        couponvisible: this.couponvisible,
+        usescore: this.usescore,
+        disprice: this.disprice,
+        dkmoney: this.dkmoney,
+      }
+    },
+    deductionOn(): Record<string, (p?: any) => void> {
+      return {
+        'open-coupons': () => (this.couponvisible = true),
+        'close-coupons': () => (this.couponvisible = false),
+        'choose-coupon': (p: { rid: unknown; key: unknown }) => this.chooseCoupon(p),
+        scoredk: (on: boolean) => this.scoredk(on),
+      }
+    },
+  },
+})
