@@ -62,6 +62,7 @@ import cycle from './cycle'
 import setPackages from './package'
 import storeMarketing from './storeMarketing'
 import offlineCoupons from './offlineCoupons'
+import grabDeal from './grabDeal'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -96,6 +97,13 @@ import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
+import carhailing from './carhailing'
+import paotui from './paotui'
+import peisong from './peisong'
+import carManagement from './carManagement'
+import article from './article'
+import luntan from './luntan'
+import library from './library'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -189,6 +197,14 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...supplierHotel,
   ...livepay,
   ...ticketOrders,
+  ...carhailing,
+  ...paotui,
+  ...peisong,
+  ...carManagement,
+  ...article,
+  ...luntan,
+  ...library,
   ...storeMarketing,
   ...offlineCoupons,
+  ...grabDeal,
 })

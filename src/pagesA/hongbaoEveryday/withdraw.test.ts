@@ -66,10 +66,10 @@ describe('the subsidy withdrawal', () => {
   })
 
   it('withdraws the whole subsidy and opens the withdrawal records a second later', async () => {
+    const p = await open('/pagesA/hongbaoEveryday/withdraw')
+    await typeAmount(p, '50.00')
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
-      const p = await open('/pagesA/hongbaoEveryday/withdraw')
-      await typeAmount(p, '50.00')
       await submit(p)
       expect(uiLog.toasts.at(-1)?.title).toBe('提现申请已提交')
       vi.advanceTimersByTime(1000)
@@ -77,6 +77,9 @@ describe('the subsidy withdrawal', () => {
       expect(stack.at(-1)?.route).toBe('pagesA/hongbaoEveryday/log')
       await settle()
       const log = { host: p.host, rec: stack.at(-1)!, vm: stack.at(-1)!.instance!, text: () => '' } as MountedPage
+      // The records page loads on a machine that may be busy: wait for its first page.
+      for (let i = 0; i < 20 && !(log.vm as { isload?: boolean }).isload; i++) await settle(2)
+      await settle()
       expect(inPage(log, '.kx-tab-item.is-current').text()).toBe('提现记录')
       expect(allInPage(log, '.account-log__row')[0].text().replace(/\s+/g, ' ')).toContain('提现金额:50.00元')
       expect(allInPage(log, '.account-log__row')[0].text()).toContain('审核中')
