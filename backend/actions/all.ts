@@ -101,6 +101,7 @@ import carhailing from './carhailing'
 import paotui from './paotui'
 import peisong from './peisong'
 import carManagement from './carManagement'
+import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
@@ -201,6 +202,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...paotui,
   ...peisong,
   ...carManagement,
+  ...yueke,
   ...article,
   ...luntan,
   ...library,
