@@ -95,6 +95,9 @@ import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
 import train from './train'
+import supplierHotel from './supplierHotel'
+import livepay from './livepay'
+import ticketOrders from './ticketOrders'
 
 import games from './games'
 import voting from './voting'
@@ -211,6 +214,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...kecheng,
   ...huodong,
   ...train,
+  ...supplierHotel,
+  ...livepay,
+  ...ticketOrders,
   ...carhailing,
   ...paotui,
   ...peisong,

@@ -928,6 +928,44 @@ export function trainOrderButtons(o: { status?: unknown; refund_status?: unknown
   if (Number(o.refund_status) === 4) out.push('changePay')
   return out
 }
+/** Supplier hotel orders (ticket order type 4): tabs, card labels and the refund line. */
+export const SUPPLIER_HOTEL_TABS = { labels: ['全部', '待支付', '确认中', '待入住', '已完成', '退款/售后'], values: ['all', '0', '1', '2', '3', '4'] }
+
+export const SUPPLIER_HOTEL_STATUS: Record<number, string> = { 0: '待付款', 1: '待确认', 2: '待入住', 3: '已完成', 4: '退款/售后', 5: '已关闭' }
+
+export function supplierHotelRefundText(refundStatus: unknown, refundMoney: unknown): string {
+  const s = num(refundStatus)
+  if (s === 1) return ' 退款中￥' + str(refundMoney)
+  if (s === 2) return ' 已退款￥' + str(refundMoney)
+  if (s === 3) return ' 退款申请已驳回'
+  return ''
+}
+
+export type SupplierHotelButton = 'detail' | 'close' | 'pay' | 'delete' | 'refund'
+
+export const SUPPLIER_HOTEL_BUTTON_TEXT: Record<SupplierHotelButton, string> = { detail: '详情', close: '取消订单', pay: '去付款', delete: '删除订单', refund: '申请退款' }
+
+/** The list offers the status table's buttons; the order page also offers the refund of a paid, unrefunded stay. */
+export function supplierHotelButtons(o: { status?: unknown; refund_status?: unknown }, place: 'list' | 'detail'): SupplierHotelButton[] {
+  const status = num(o.status)
+  const out: SupplierHotelButton[] = place === 'list' ? ['detail'] : []
+  if (status === 0) out.push('close', 'pay')
+  if (status === 5) out.push('delete')
+  if (place === 'detail' && (status === 1 || status === 2) && [0, 3].includes(num(o.refund_status))) out.push('refund')
+  return out
+}
+
+/** Top-up and bill records (ticket order type 3): tabs and the record's status text; the tab words differ on purpose. */
+export const TOPUP_TABS = { labels: ['全部', '待付款', '充值中', '已完成', '已关闭'], values: ['all', '0', '1', '3', '4'] }
+
+export function topupStatusText(status: unknown): string {
+  const s = num(status)
+  if (s === 0) return '待付款'
+  if (s === 1 || s === 2) return '充值中'
+  if (s === 3) return '充值成功'
+  return s >= 4 ? '已退款' : ''
+}
+
 /** Car booking orders: the badge by status (a paid order's by its refund state) and the refund line. */
 export function carOrderBadge(o: { status?: unknown; refund_status?: unknown }): string {
   const status = statusCode(o.status)
