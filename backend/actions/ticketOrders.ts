@@ -1,19 +1,23 @@
 /**
  * The shared order actions of the ticket controller: `orderlist` goes to the order kind of
- * its `type`, the others to the kind that holds the member's order of that id; flight
- * orders answer whatever no registered kind takes.
+ * its `type`, the others to the kind that holds the member's order of that id; train and
+ * flight orders answer whatever no registered kind takes (the train actions pass on to the
+ * flight ones what is not theirs).
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { withMember } from '../memberActions'
 import { int, ticketOrderKinds, type TicketOrderKind } from '../supplierOrders'
 import flight from './flight'
+import train from './train'
 import './supplierHotel'
 import './livepay'
 
 type Act = 'orderdetail' | 'close' | 'delorder' | 'refundinit' | 'refund'
 
+const base: Record<string, Handler> = { ...flight, ...train }
+
 const byId = (act: Act, idKey: 'id' | 'orderid'): Handler => {
-  const fallback = flight[('ApiPiao/' + act) as keyof typeof flight] as Handler
+  const fallback = base['ApiPiao/' + act]
   return (ctx: Ctx) => {
     let hit: TicketOrderKind | undefined
     const run = withMember((m) => {
@@ -27,7 +31,7 @@ const byId = (act: Act, idKey: 'id' | 'orderid'): Handler => {
 
 const orderlist: Handler = (ctx) => {
   const kind = ticketOrderKinds.find((k) => k.type === int(ctx.params.type))
-  return kind ? withMember((m) => kind.orderlist(m, ctx))(ctx) : flight['ApiPiao/orderlist'](ctx)
+  return kind ? withMember((m) => kind.orderlist(m, ctx))(ctx) : base['ApiPiao/orderlist'](ctx)
 }
 
 export default {
