@@ -60,6 +60,10 @@ export const ACTION_RIGHTS: Record<string, string> = {
   'ApiAdminWorkorder/': 'showworkorder',
   'ApiAdminRestaurantQueue/': 'restaurant_queue',
   'ApiAdminRestaurantShopOrder/': 'restaurant_shop',
+  'ApiAdminMendian/': 'finance',
+  'ApiAdminCouponmoney/': 'finance',
+  'ApiAdminExpend/': 'finance',
+  'ApiAdminPickupDevice/': 'finance',
 }
 
 /** Back-office actions open without a staff session. */

@@ -91,6 +91,11 @@ import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
+import adminFinance from './adminFinance'
+import adminMendian from './adminMendian'
+import adminCouponmoney from './adminCouponmoney'
+import adminExpend from './adminExpend'
+import adminPickupDevice from './adminPickupDevice'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -181,4 +186,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...adminFinance,
+  ...adminMendian,
+  ...adminCouponmoney,
+  ...adminExpend,
+  ...adminPickupDevice,
 })
