@@ -137,7 +137,7 @@ export function merchantMoney(bid: number): MerchantMoney {
 
 /* ------------------------------------------------------------------ finance home */
 
-const MEMBER_MENU = ['moneylog', 'scorelog', 'commissionlog', 'yuebaolog', 'rechargelog', 'withdrawlog', 'comwithdrawlog', 'yuebaowithdrawlog'].map((r) => 'admin/finance/' + r)
+const MEMBER_MENU = [...['moneylog', 'scorelog', 'commissionlog', 'yuebaolog', 'rechargelog', 'withdrawlog', 'comwithdrawlog', 'yuebaowithdrawlog'].map((r) => 'admin/finance/' + r), 'admin/business/index']
 const MERCHANT_MENU = [
   'admin/finance/bmoneylog',
   'admin/finance/bscorelog',
