@@ -95,6 +95,9 @@ export const REVIEW_FAMILIES: Record<FamilyName, ReviewFamily> = {
   },
 }
 
+/** The labels of a store application's review state. */
+export const APPLICATION_STATES: Record<string, string> = { '0': '待审核', '1': '已通过', '2': '已驳回' }
+
 /** The status word of a request in a family: 0–3 only (status 4 and the rest show none). */
 export function reviewStatus(family: ReviewFamily, status: unknown): string {
   const s = withdrawStatus(status).text
