@@ -58,6 +58,8 @@ export function adminWithdrawPage(kind: AdminWithdrawKind) {
   const gold = kind === 'gold'
   return defineComponent({
     extends: layout,
+    // The frame's mixin brings a layout of its own; this page draws the back office's.
+    render: (layout as { render?: unknown }).render as never,
     mixins: [withdrawPage({ variant: row.variant, word: () => '余额', balance: row.balance, load: 'show' })],
     pageStyle: { navigationBarTitleText: row.pageTitle, enablePullDownRefresh: true },
     computed: {
