@@ -82,3 +82,10 @@ export function settlePayOrder(order: PayOrder, paytypeid: number): boolean {
   paidHandlers.get(order.type)?.(order)
   return true
 }
+
+/** What an order's detail calls the way it was paid. */
+export function payTypeName(paytypeid: unknown): string {
+  const id = Number(paytypeid) || 0
+  if (!id) return ''
+  return ({ 1: '余额支付', 2: '微信支付', 3: '支付宝支付', 4: '货到付款', 5: '转账汇款' } as Record<number, string>)[id] ?? '在线支付'
+}

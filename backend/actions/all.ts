@@ -60,6 +60,8 @@ import scoreshop from './scoreshop'
 import promotionAftersale from './promotionAftersale'
 import cycle from './cycle'
 import setPackages from './package'
+import storeMarketing from './storeMarketing'
+import offlineCoupons from './offlineCoupons'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -191,4 +193,6 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminCouponmoney,
   ...adminExpend,
   ...adminPickupDevice,
+  ...storeMarketing,
+  ...offlineCoupons,
 })

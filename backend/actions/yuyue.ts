@@ -10,7 +10,8 @@ import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, str, withMember } from '../memberActions'
-import { createPayOrder, onPaid, payOrderById } from '../payorders'
+import { createPayOrder, onPaid, payOrderById, payTypeName } from '../payorders'
+import { TRANSFER_ACCOUNT } from './pay'
 import { makeHallOrder, workerOrderById } from '../workerOrders'
 import {
   appointmentStore,
@@ -199,6 +200,7 @@ function serviceRecord(s: YyService): Rec {
     name: s.name,
     pic: s.pic,
     pics: [s.pic],
+    video: s.video ?? '',
     detail: s.detail,
     is_open: s.is_open,
     noopentip: s.noopentip,
@@ -229,7 +231,7 @@ const product: Handler = (ctx) => {
     commentlist: YY_REVIEWS.filter((r) => r.proid === s.id),
     commentcount: YY_REVIEWS.filter((r) => r.proid === s.id).length,
     shopset: {},
-    sysset: { name: '演示站点' },
+    sysset: { name: '演示站点', showgzts: 1, logo: '/static/img/logo.png', qrcode: '/static/img/qrcode.png' },
     isfavorite: appointmentStore().favorites.includes(mid + ':' + s.id),
     fuwulist2: [{ name: '准时上门', desc: '迟到必赔' }],
     isfuwu: false,
@@ -496,14 +498,15 @@ const orderdetail = withMember((m, ctx) => {
   const pay = o.payorderid ? payOrderById(o.payorderid) : undefined
   return {
     status: 1,
-    detail: { ...listRecord(o), remark: o.remark, hexiao_qr: o.hexiao_qr, address: o.address, latitude: '', longitude: '', linkman: o.linkman, tel: o.tel, formdata: o.formdata, paytime: o.paytime, coupon_money: o.coupon_money, scoredk_money: o.scoredk_money, product_price: o.product_price },
+    detail: { ...listRecord(o), remark: o.remark, hexiao_qr: o.hexiao_qr, address: o.address, latitude: '', longitude: '', linkman: o.linkman, tel: o.tel, formdata: o.formdata, paytime: o.paytime, coupon_money: o.coupon_money, scoredk_money: o.scoredk_money, product_price: o.product_price, paytypeid: pay?.paytypeid ?? 0, paytype: payTypeName(pay?.paytypeid) },
     prolist: [{ proid: o.proid, name: o.proname, pic: o.propic, ggname: o.ggname, num: o.num, sell_price: o.product_price }],
     storeinfo: { id: 1, name: YY_STORE.name, address: YY_STORE.address, latitude: '31.2304', longitude: '121.4737' },
     payorder: pay ? { ordernum: pay.ordernum, money: pay.money, status: pay.status } : {},
     lefttime: o.status === 0 ? Math.max(0, o.payDeadline - nowSec()) : 0,
     codtxt: '货到付款',
+    pay_transfer_info: pay?.paytypeid === 5 ? { ...TRANSFER_ACCOUNT } : {},
     invoice: 0,
-    text: {},
+    text: { 订单编号: '预约单号' },
     iscommentdp: 0,
   }
 })

@@ -9,13 +9,14 @@ export interface SeedRental {
   price: string
   sell_price: string
   bid: number
+  video?: string
   content: unknown[]
 }
 
 const rich = (html: string): unknown[] => [{ id: 'c1', temp: 'richtext', params: {}, content: html }]
 
 export const RENTALS: SeedRental[] = [
-  { id: 1, title: '湖边自行车', name: '湖边自行车', pic: '/static/img/rental/r1.jpg', pics: ['/static/img/rental/r1.jpg'], price: '20.00', sell_price: '20.00', bid: 0, content: rich('<p>双人自行车，含头盔。</p>') },
+  { id: 1, title: '湖边自行车', name: '湖边自行车', pic: '/static/img/rental/r1.jpg', pics: ['/static/img/rental/r1.jpg'], price: '20.00', sell_price: '20.00', bid: 0, video: '/static/video/v1.mp4', content: rich('<p>双人自行车，含头盔。</p>') },
   { id: 2, title: '电动游船', name: '电动游船', pic: '/static/img/rental/r2.jpg', pics: ['/static/img/rental/r2.jpg'], price: '80.00', sell_price: '80.00', bid: 3, content: rich('<p>可坐四人。</p>') },
   { id: 3, title: '帐篷', name: '帐篷', pic: '/static/img/rental/r3.jpg', pics: ['/static/img/rental/r3.jpg'], price: '15.00', sell_price: '15.00', bid: 0, content: [] },
   { id: 4, title: '烧烤架', name: '烧烤架', pic: '/static/img/rental/r4.jpg', pics: ['/static/img/rental/r4.jpg'], price: '30.00', sell_price: '30.00', bid: 0, content: [] },

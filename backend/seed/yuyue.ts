@@ -22,6 +22,8 @@ export interface YyService {
   cid: number
   name: string
   pic: string
+  /** The service's video over its pictures. */
+  video?: string
   sell_price: string
   market_price: string
   danwei: string
@@ -82,7 +84,7 @@ const base = {
 
 export const YY_SERVICES: YyService[] = [
   // In store, with specs, a worker to choose and slots over three days.
-  { ...base, id: 401, cid: 12, name: '深度保洁', sell_price: '120.00', market_price: '150.00', fwpeople: 1, specs: specsOf(401).map((s) => ({ ...s, advance_price: undefined })) },
+  { ...base, id: 401, cid: 12, name: '深度保洁', video: '/static/video/v1.mp4', sell_price: '120.00', market_price: '150.00', fwpeople: 1, specs: specsOf(401).map((s) => ({ ...s, advance_price: undefined })) },
   // A car service.
   { ...base, id: 402, cid: 12, name: '汽车精洗', sell_price: '39.00', protype: 1, fwtypes: [1, 2], specs: specsOf(402) },
   // A run of slots, a booking form with a draft, home visits.
@@ -104,6 +106,8 @@ export const YY_SERVICES: YyService[] = [
       { key: 'date', val1: '预产期', val2: ['2026-01-01', '2027-12-31'], val3: 0 },
       { key: 'upload_pics', val1: '房屋照片', val2: '', val3: 0 },
       { key: 'upload_video', val1: '环境视频', val2: '请上传不超过5M的视频', val3: 0, val4: 5 },
+      // A kind the booking form has no control for: drawn as its label only.
+      { key: 'map', val1: '服务地点', val2: '', val3: 0 },
     ],
   },
   // Booked straight from lists.

@@ -1,12 +1,38 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
 import { stack } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { formPayState, formRecordStatus, hexiaoState, projectReview } from '@/app/orderStatus'
-import { playableStream } from '@/pagesA/hikvision/detail.vue'
+import { streamWay } from '@/pagesA/hikvision/detail.vue'
 import { toggleLimited } from '@/app/limitedChoice'
+
+/** A stand-in for hls.js that records what the camera page asks of it. */
+const hlsLog = vi.hoisted(() => ({ supported: true, made: [] as { url: string; media: unknown; destroyed: boolean; fail(): void }[] }))
+vi.mock('hls.js', () => {
+  class Hls {
+    static Events = { ERROR: 'hlsError' }
+    static isSupported = () => hlsLog.supported
+    entry = { url: '', media: null as unknown, destroyed: false, fail: () => {} }
+    constructor() {
+      hlsLog.made.push(this.entry)
+    }
+    on(_ev: string, cb: (e: string, d: { fatal: boolean }) => void) {
+      this.entry.fail = () => cb('hlsError', { fatal: true })
+    }
+    loadSource(url: string) {
+      this.entry.url = url
+    }
+    attachMedia(media: unknown) {
+      this.entry.media = media
+    }
+    destroy() {
+      this.entry.destroyed = true
+    }
+  }
+  return { default: Hls }
+})
 
 beforeEach(() => {
   signInDemoMember()
@@ -163,12 +189,44 @@ describe('identity lookups', () => {
 
 describe('cameras', () => {
   it.each([
-    ['/static/video/camera1.mp4', false, '/static/video/camera1.mp4'],
-    ['https://cam.example/live.m3u8', false, ''],
-    ['https://cam.example/live.m3u8', true, 'https://cam.example/live.m3u8'],
+    ['/static/video/camera1.mp4', false, 'file'],
+    ['https://cam.example/live.m3u8', false, 'hls'],
+    ['https://cam.example/live.m3u8?t=1', true, 'file'],
     ['ezopen://open.ys7.com/D1/1.live', false, ''],
     ['rtmp://cam.example/live', false, ''],
-  ])('%s is played here: "%s"', (url, hls, want) => expect(playableStream(url, hls)).toBe(want))
+    ['javascript:alert(1)//x.m3u8', false, ''],
+  ])('%s (native HLS %s) is played as "%s"', (url, hls, want) => expect(streamWay(url, hls)).toBe(want))
+
+  it('plays an HLS stream through hls.js, says when it breaks, and lets it go when the page is left', async () => {
+    hlsLog.made.length = 0
+    hlsLog.supported = true
+    forceReply('ApiHikvision/getdetail', { status: 1, video_url: 'https://cam.example/live.m3u8', control: {} })
+    await mountPage('/pagesA/hikvision/hikvisionlist')
+    const p = await mountPage('/pagesA/hikvision/detail?id=1', { push: true })
+    await settle(5)
+    const video = one(p, 'video.hik-video') as HTMLVideoElement
+    expect(video.getAttribute('src')).toBeNull()
+    expect(hlsLog.made).toHaveLength(1)
+    expect(hlsLog.made[0]).toMatchObject({ url: 'https://cam.example/live.m3u8', media: video, destroyed: false })
+    expect(one(p, '.hik-cannot')).toBeNull()
+    hlsLog.made[0].fail()
+    await settle()
+    expect(one(p, '.hik-cannot')?.textContent).toBe('当前环境无法播放')
+    await tap(one(p, '.hik-back'))
+    await settle()
+    expect(stack.at(-1)?.route).toBe('pagesA/hikvision/hikvisionlist')
+    expect(hlsLog.made[0].destroyed).toBe(true)
+  })
+
+  it('says an HLS stream cannot play where hls.js is not supported', async () => {
+    hlsLog.made.length = 0
+    hlsLog.supported = false
+    forceReply('ApiHikvision/getdetail', { status: 1, video_url: 'https://cam.example/live.m3u8', control: {} })
+    const p = await mountPage('/pagesA/hikvision/detail?id=1')
+    await settle(5)
+    expect(hlsLog.made).toHaveLength(0)
+    expect(one(p, '.hik-cannot')?.textContent).toBe('当前环境无法播放')
+  })
 
   it('sends the pressed key, then the stop value, and says when a camera is not the member\'s', async () => {
     const sent = recordRequests()
@@ -227,5 +285,25 @@ describe('certificates', () => {
     await tap(locked)
     expect(alerts()).toContain('升级会员后可查看')
     expect(stack.at(-1)?.route).not.toBe('pagesA/certificate/detail')
+  })
+
+  it.each([
+    ['/pagesA/certificate/index', 'ApiCertificate/getlist'],
+    ['/pagesA/certificate/mylist', 'ApiCertificate/getmylist'],
+  ])('%s searches the typed word with the 搜索 button, and all again once the box is emptied', async (url, action) => {
+    const sent = recordRequests()
+    const p = await mountPage(url)
+    const box = one(p, '.kx-search-input input, input.kx-search-input') as HTMLInputElement
+    const button = Array.from(frame(p).querySelectorAll('.kx-search-btn')).find((b) => b.textContent === '搜索')
+    box.value = '会计'
+    box.dispatchEvent(new Event('input'))
+    await tap(button)
+    box.value = ''
+    box.dispatchEvent(new Event('input'))
+    await tap(button)
+    expect(named(sent, action).slice(-2).map((r) => [r.params.pagenum, r.params.keyword])).toEqual([
+      [1, '会计'],
+      [1, ''],
+    ])
   })
 })

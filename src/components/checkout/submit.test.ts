@@ -89,6 +89,12 @@ describe('checkout submission checks', () => {
     expect(collectFormdata([{ key: 'input', val1: '姓名', val3: 1 }], { form0: '' })).toEqual({ ok: false, msg: '姓名 必填', alert: true })
     expect(collectFormdata([{ key: 'upload_pics', val1: '照片' }], { form0: ['a.png', 'b.png'] })).toEqual({ ok: true, formdata: { form0: 'a.png,b.png' } })
   })
+
+  it('sends nothing for a field of a kind the form does not draw, even a required one', () => {
+    const fields = [{ key: 'input', val1: '姓名', val3: 1 }, { key: 'map', val1: '服务地点', val3: 1 }, { key: 'textarea', val1: '备注' }]
+    expect(collectFormdata(fields, { form0: '张三', form2: '无' }, ' 必填', ['input', 'textarea'])).toEqual({ ok: true, formdata: { form0: '张三', form2: '无' } })
+    expect(collectFormdata(fields, { form0: '张三', form2: '无' }, ' 必填')).toEqual({ ok: false, msg: '服务地点 必填', alert: true })
+  })
 })
 
 describe('invoice form checks', () => {

@@ -25,13 +25,15 @@ export type FormCollect = { ok: true; formdata: Record<string, string> } | ({ ok
 const empty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
 /** The values of a freight option's form fields, checked field by field. */
-export function collectFormdata(fields: unknown, values: Record<string, unknown> | null | undefined, selectorRequired = ' 必选'): FormCollect {
+export function collectFormdata(fields: unknown, values: Record<string, unknown> | null | undefined, selectorRequired = ' 必选', kinds?: readonly string[]): FormCollect {
   const list = Array.isArray(fields) ? (fields as FormField[]) : []
   const vals = values && typeof values === 'object' ? values : {}
   const formdata: Record<string, string> = {}
   for (let i = 0; i < list.length; i++) {
     const f = list[i]
     if (!f || typeof f !== 'object') continue
+    // A field of a kind the form does not draw has no control: it sends nothing and cannot be missing.
+    if (kinds && !kinds.includes(String(f.key))) continue
     const key = valueKey(i)
     const label = str(f.val1)
     const required = num(f.val3) === 1

@@ -14,7 +14,8 @@ import { copyShareLink, shareToChat } from '@/app/share'
 
 export { thresholdText }
 
-export type FaceVariant = 'mine' | 'offer' | 'gift'
+/** "sale": a sales coupon of the member's offline stock (the offer's face, the record's name and date). */
+export type FaceVariant = 'mine' | 'offer' | 'gift' | 'sale'
 
 const CHIPS: Record<number, string> = { 1: '代金券', 2: '礼品券', 3: '计次券', 4: '运费抵扣券', 5: '餐饮券' }
 
@@ -31,7 +32,7 @@ export function couponAmount(c: CouponEntry, variant: FaceVariant): string {
 /** Whether the "满…元可用" / "无门槛" line stands under the amount. */
 export function showsThreshold(c: CouponEntry, variant: FaceVariant): boolean {
   const type = toNum(c.type)
-  const types = variant === 'mine' ? [1, 4, 5, 6, 10] : variant === 'offer' ? [1, 4, 5, 10] : [1, 4, 5]
+  const types = variant === 'mine' ? [1, 4, 5, 6, 10] : variant === 'offer' || variant === 'sale' ? [1, 4, 5, 10] : [1, 4, 5]
   return types.includes(type)
 }
 

@@ -84,4 +84,33 @@ describe('the sign-up page', () => {
     expect(entries()[0].textContent).toContain('2012-09-01')
     expect((entries()[0].querySelector('input[name$="school"]') as HTMLInputElement).value).toBe('B')
   })
+
+  it('draws an entry\'s two dates as one "起止日期" row whose pickers and the birthday\'s go back to 1900', async () => {
+    const { mountPage, settle } = await import('@/test/harness')
+    const { forceReply } = await import('~backend/index')
+    const { signInDemoMember } = await import('@/components/buydialog/test-host')
+    signInDemoMember()
+    forceReply('ApiBaomingxcx/getsysset', { status: 1, data: { title: '报名' } })
+    const p = await mountPage('/pagesA/baomingxcx/index?id=1')
+    const frame = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`) as HTMLElement
+    ;(frame.querySelector('.bm-xuexilist .bm-add') as HTMLElement).click()
+    await settle()
+    const rows = Array.from(frame.querySelectorAll('.bm-xuexilist .bm-entry .bm-row'))
+    expect(rows[0].textContent?.replace(/\s+/g, '')).toBe('起止日期*请选择开始日期-请选择毕业日期')
+    expect(rows.map((r) => r.querySelector('.bm-label')?.textContent)).toEqual(['起止日期 *', '学历/学位 *', '毕业院校及系别 *', '所学专业 *', '学习形式 *'])
+    const firstYear = async (sel: string) => {
+      ;(frame.querySelector(sel + ' .date-field__value') as HTMLElement).click()
+      await settle()
+      const open = Array.from(document.body.querySelectorAll<HTMLElement>('.van-popup--bottom')).filter((x) => x.style.display !== 'none')
+      expect(open).toHaveLength(1)
+      return open[0].querySelector('.van-picker-column__item')?.textContent
+    }
+    const close = async () => {
+      ;(document.body.querySelector('.van-popup--bottom:not([style*="display: none"]) .van-picker__cancel') as HTMLElement).click()
+      await settle(3)
+    }
+    expect(await firstYear('.bm-jddate')).toBe('1900')
+    await close()
+    expect(await firstYear('.bm-birthday')).toBe('1900')
+  })
 })

@@ -104,6 +104,43 @@ describe('rental item page', () => {
     await settle()
     expect(shared[0]).toContain('#/pagesZ/cerberuse/detail?scene=id_1')
   })
+
+  it('plays and stops the item video, and offers back-to-top past 200 px until back under 150 px', async () => {
+    givenSignedIn()
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+    const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
+    await settle(10)
+    const box = () => inPage(p, '.item-video-box').element as HTMLElement
+    expect(box().style.display).toBe('none')
+    await inPage(p, '.item-video-play').trigger('click')
+    expect(play).toHaveBeenCalledTimes(1)
+    expect(box().style.display).toBe('')
+    await inPage(p, '.item-video-close').trigger('click')
+    expect(pause).toHaveBeenCalledTimes(1)
+    expect(box().style.display).toBe('none')
+
+    const body = p.host.find('.page-body')
+    const top = () => (inPage(p, '.scrolltop').element as HTMLElement).style.display !== 'none'
+    const scrollTo = async (y: number) => {
+      Object.defineProperty(body.element, 'scrollTop', { value: y, configurable: true })
+      await body.trigger('scroll')
+    }
+    expect(top()).toBe(false)
+    for (const [y, shown] of [[250, true], [180, true], [120, false], [180, false]] as const) {
+      await scrollTo(y)
+      expect([y, top()]).toEqual([y, shown])
+    }
+    play.mockRestore()
+    pause.mockRestore()
+  })
+
+  it('draws no video mark for an item without a video', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=3')
+    await settle(10)
+    expect(p.host.find('.item-video').exists()).toBe(false)
+  })
 })
 
 describe('rental order detail', () => {

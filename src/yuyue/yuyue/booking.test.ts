@@ -74,6 +74,30 @@ describe('the slot picker', () => {
   })
 })
 
+describe('the service page\'s video and follow bar', () => {
+  it('plays the service video over the pictures and shows the site\'s QR code from the follow bar', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    const p = await open('/yuyue/yuyue/product?id=401')
+    await inPage(p, '.yyp-pics .item-video-play').trigger('click')
+    expect(play).toHaveBeenCalledTimes(1)
+    expect((inPage(p, '.item-video-player').element as HTMLVideoElement).getAttribute('src')).toBe('/static/video/v1.mp4')
+    play.mockRestore()
+    expect(document.body.querySelector('.picture-popup img')).toBeNull()
+    await inPage(p, '.follow-bar-btn').trigger('click')
+    await settle()
+    expect(document.body.innerHTML).toContain('/static/img/qrcode.png')
+    expect(document.body.textContent).toContain('长按识别二维码关注')
+  })
+
+  it('draws neither for a service without a video on a site without the follow bar', async () => {
+    forceReply('ApiYuyue/product', { status: 1, product: { id: 402, name: '汽车精洗', pic: '/static/img/a.png', is_open: 1 }, sysset: { name: '演示站点' } })
+    const p = await open('/yuyue/yuyue/product?id=402')
+    expect(inPage(p, '.yyp-name').text()).toBe('汽车精洗')
+    expect(p.host.find('.yyp-pics .item-video').exists()).toBe(false)
+    expect(p.host.find('.follow-bar').exists()).toBe(false)
+  })
+})
+
 describe('the time handed to the checkout', () => {
   it.each([
     ['the route time wins over a stored one', '/yuyue/yuyue/buy?prodata=401&yydate=' + encodeURIComponent('A 50%&B'), { proid: '401', yydate: 'old' }, 'A 50%&B'],
@@ -222,6 +246,13 @@ describe('the booking form', () => {
     expect(uiLog.modals.some((m) => m.content === '视频文件过大')).toBe(!taken)
     expect(inPage(p, '.form-video__player').exists()).toBe(taken)
   })
+
+  it('draws a field of another kind as its label alone', async () => {
+    const p = await open('/yuyue/yuyue/buy?prodata=403&yydate=x')
+    const item = inPage(p, '.form-item--map')
+    expect(item.find('.form-label__text').text()).toBe('服务地点')
+    expect(item.find('.form-control').exists()).toBe(false)
+  })
 })
 
 describe('the order list', () => {
@@ -240,6 +271,28 @@ describe('the order list', () => {
 })
 
 describe('the order detail', () => {
+  it.each([
+    ['bank transfer', { paytypeid: 5, paytype: '转账汇款' }, { pay_transfer_account_name: '示例公司', pay_transfer_account: '6222 1111', pay_transfer_bank: '示例银行' }, ['支付方式：转账汇款', '户名：示例公司', '账户：6222 1111', '开户行：示例银行']],
+    ['cash on delivery', { paytypeid: 4, paytype: '货到付款' }, {}, ['支付方式：到付']],
+    ['balance', { paytypeid: 1, paytype: '余额支付' }, {}, ['支付方式：余额支付']],
+    ['not paid yet', { paytypeid: 0 }, {}, []],
+  ])('shows how it was paid (%s) with the site\'s words for its labels', async (_k, pay, transfer, rows) => {
+    forceReply('ApiYuyue/orderdetail', {
+      status: 1,
+      detail: { id: 9001, status: 1, ordernum: 'YY1', invoice_money: '3.00', ...pay },
+      prolist: [],
+      codtxt: '到付',
+      pay_transfer_info: transfer,
+      invoice: 1,
+      text: { 订单编号: '预约单号' },
+    })
+    givenSignedIn()
+    const p = await mountPage('/yuyue/yuyue/orderdetail?id=9001')
+    expect(inPage(p, '.yyod-ordernum').text()).toBe('预约单号：YY1')
+    expect(allInPage(p, '.yyod-paytype, .yyod-transfer').map((r) => r.text())).toEqual(rows)
+    expect(inPage(p, '.yyod-invoice').text()).toBe('发票税费：¥3.00')
+  })
+
   it('counts the payment time down each second from the reply', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {

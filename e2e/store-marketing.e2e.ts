@@ -1,0 +1,66 @@
+import { afterAll, describe, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+const pages: Page[] = []
+
+afterAll(async () => {
+  for (const p of pages) await p.context().close()
+})
+
+async function signedIn(route: string): Promise<Page> {
+  const page = await signedInAt(world, route)
+  pages.push(page)
+  return page
+}
+
+describe('store marketing tools', () => {
+  it('claims a pass-phrase reward after a wrong phrase, and leaves the cash-back queue for a red packet', async () => {
+    const page = await signedIn('/activity/yx/kouling?bid=2')
+    const claim = topPage(page)
+    await claim.locator('.code-claim-input').fill('latte')
+    await claim.locator('.code-claim-btn').click()
+    await page.getByText('口令错误').waitFor()
+    await claim.locator('.code-claim-input').fill('coffee')
+    await claim.locator('.code-claim-btn').click()
+    await page.getByText('领取成功，全场85折已放入您的账户').waitFor()
+
+    await page.evaluate(() => (location.hash = '#/pagesA/queueFree/index'))
+    await waitForHash(page, '#/pagesA/queueFree/index')
+    const queue = topPage(page)
+    await queue.locator('.queue-card', { hasText: 'Q20260301001' }).locator('.queue-exit-hb').click()
+    await queue.locator('.queue-envelope').nth(1).click()
+    await page.locator('.queue-result-amount', { hasText: '1.68元' }).waitFor()
+    await page.locator('.queue-result-ok').click()
+    await queue.locator('.queue-card', { hasText: 'Q20260301001' }).waitFor({ state: 'detached' })
+    await queue.locator('.queue-card', { hasText: 'Q20260302002' }).waitFor()
+  })
+
+  it('hands sales coupons to a team member within the stock, and the payee confirms a commission once', async () => {
+    const page = await signedIn('/pagesA/xianxia/mycoupon')
+    const list = topPage(page)
+    await list.locator('.coupon-card', { hasText: '满100减20' }).locator('.xx-coupon-send').click()
+    await waitForHash(page, '#/pagesA/xianxia/myteam')
+    const team = topPage(page)
+    await team.locator('.xx-team-held', { hasText: '剩余数量：10 张' }).waitFor()
+    await team.locator('.xx-team-row', { hasText: '团队成员' }).locator('.xx-team-send').click()
+    await page.locator('.xx-send-count').fill('11')
+    await page.locator('.xx-send-ok').click()
+    await page.getByText('发放数量超出优惠券数量').waitFor()
+    await page.locator('.xx-send-count').fill('4')
+    await page.locator('.xx-send-ok').click()
+    await page.getByText('发放成功').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await team.locator('.xx-team-held', { hasText: '剩余数量：6 张' }).waitFor()
+
+    await page.evaluate(() => (location.hash = '#/pagesA/xianxia/membercommissionlog?st=1'))
+    await waitForHash(page, '#/pagesA/xianxia/membercommissionlog')
+    await topPage(page).locator('.settle-card', { hasText: '好友(ID:2)' }).locator('.settle-card-btn').click()
+    await waitForHash(page, '#/pagesA/xianxia/commissionloginfo')
+    const info = topPage(page)
+    await info.locator('.settle-info-confirm').click()
+    await page.getByText('已确认收款').waitFor()
+    await waitForHash(page, '#/pagesA/xianxia/membercommissionlog')
+  })
+})

@@ -1,0 +1,38 @@
+/**
+ * A step on an offline commission record (proof, receipt, objection): the backend's
+ * message in an alert whatever the outcome, and after an accepted step the list page
+ * that follows a second later. One step is out at a time; a refusal keeps what the
+ * member entered.
+ */
+import { defineComponent } from 'vue'
+import app from '@/App'
+import { num, str, type Rec } from '@/app/readers'
+
+const NEXT_DELAY = 1000
+
+export const settleStep = defineComponent({
+  data() {
+    return { stepLock: { busy: false }, stepTimer: null as ReturnType<typeof setTimeout> | null }
+  },
+  onUnload() {
+    if (this.stepTimer) clearTimeout(this.stepTimer)
+  },
+  methods: {
+    step(action: string, params: Rec, next: string, mask: string | false): void {
+      if (this.stepLock.busy) return
+      this.stepLock.busy = true
+      if (mask) app.showLoading(mask)
+      app.post(action, params, (res: Rec) => {
+        this.stepLock.busy = false
+        app.showLoading(false)
+        app.alert(str(res?.msg) || (num(res?.status) === 1 ? '操作成功' : '操作失败'))
+        if (num(res?.status) !== 1) return
+        if (this.stepTimer) clearTimeout(this.stepTimer)
+        this.stepTimer = setTimeout(() => {
+          this.stepTimer = null
+          app.goto(next)
+        }, NEXT_DELAY)
+      })
+    },
+  },
+})
