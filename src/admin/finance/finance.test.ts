@@ -182,6 +182,10 @@ describe('the back office’s own withdrawal forms', () => {
     const p = await open('/admin/finance/bwithdraw', 'shop5')
     await submit(p, '20', '微信钱包')
     expect(lastToast()).toBe('请在微信环境下操作')
+    // Where the confirmation cannot run, the return route opens a second later.
+    await wait(1050)
+    await settle()
+    expect(topPage()!.route).toBe('admin/finance/index')
   })
 
   it.each([
