@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib'
 import { WebSocketServer } from 'ws'
 import { dispatch, forceReply, state, resetState } from './index'
 import { attach, detach, push, receive, type SocketClient } from './socket'
-import { placeholderPng } from './placeholder'
+import { placeholderPng, placeholderWav } from './placeholder'
 import { captchaImage, isCaptchaUrl } from './captcha'
 import { uploads } from './uploads'
 import type { UploadedFile } from './types'
@@ -180,6 +180,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         const f = fileUnder(staticDir, path.replace(/^\/static\//, '/')) ?? fileUnder(distDir, path)
         if (f) return send(res, 200, readFileSync(f), MIME[extname(f)] ?? 'application/octet-stream', req)
         if (/\.(png|jpe?g|gif)$/i.test(path)) return send(res, 200, placeholderPng(path), 'image/png')
+        if (/\.wav$/i.test(path)) return send(res, 200, placeholderWav(), 'audio/wav')
         return send(res, 404, 'not found', 'text/plain')
       }
       const f = path === '/' || /^\/h5\/\w+\.html$/.test(path) ? fileUnder(distDir, '/index.html') : fileUnder(distDir, path)

@@ -98,6 +98,9 @@ import adminMendian from './adminMendian'
 import adminCouponmoney from './adminCouponmoney'
 import adminExpend from './adminExpend'
 import adminPickupDevice from './adminPickupDevice'
+import article from './article'
+import luntan from './luntan'
+import library from './library'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -193,6 +196,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminCouponmoney,
   ...adminExpend,
   ...adminPickupDevice,
+  ...article,
+  ...luntan,
+  ...library,
   ...storeMarketing,
   ...offlineCoupons,
 })

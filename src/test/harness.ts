@@ -34,6 +34,8 @@ import { inProcessSocket, inProcessTransport, ORIGIN } from '~backend/inprocess'
 import { resetState } from '~backend/index'
 import { resetPermissionStore } from '@/androidPrivacy'
 import { forgetRegionTrees } from '@/components/dp-form/regions'
+import { useMediaFiles } from '@/runtime/mediaFiles'
+import { useAudioPlayer } from '@/runtime/audioPlayer'
 
 export { ORIGIN }
 
@@ -119,6 +121,8 @@ export function resetTestWorld(): void {
   forgetRegionTrees()
   useLocationService()
   useMedia()
+  useMediaFiles()
+  useAudioPlayer()
   useNative()
   usePermissions({ state: async () => 'granted', request: async () => 'granted' })
 }

@@ -30,6 +30,8 @@ export const PLACES: SeedPlace[] = [
   { title: '西湖', province: '浙江省', city: '杭州市', district: '西湖区', latitude: 30.2431, longitude: 120.1509 },
   { title: '钱江新城', province: '浙江省', city: '杭州市', district: '上城区', latitude: 30.2448, longitude: 120.2108 },
   { title: '天一广场', province: '浙江省', city: '宁波市', district: '海曙区', latitude: 29.8703, longitude: 121.5494 },
+  // A point the geocoder knows no district of.
+  { title: '东沙岛', province: '广东省', city: '东沙群岛', district: '', latitude: 20.7, longitude: 116.72 },
 ]
 
 export interface SeedStore {

@@ -1,0 +1,33 @@
+import { afterAll, describe, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+const pages: Page[] = []
+
+afterAll(async () => {
+  for (const p of pages) await p.context().close()
+})
+
+describe('the daily subsidy withdrawal', () => {
+  it('goes from the records to the withdrawal, is refused under the minimum, withdraws and finds the record', async () => {
+    const page = await signedInAt(world, '/pagesA/hongbaoEveryday/log')
+    pages.push(page)
+    await topPage(page).locator('.subsidy-log-btn').click()
+    await waitForHash(page, '#/pagesA/hongbaoEveryday/withdraw')
+    const form = topPage(page)
+    await form.locator('.withdraw-form__total', { hasText: '￥50.00' }).waitFor()
+    await form.locator('.withdraw-form__method[data-method="余额"]').click()
+    await form.locator('.withdraw-form__input').fill('9.99')
+    await form.locator('.withdraw-form__submit').click()
+    await page.getByText('提现金额必须大于¥10').waitFor()
+    await form.locator('.withdraw-form__input').fill('30')
+    await form.locator('.withdraw-form__submit').click()
+    await page.getByText('提现申请已提交').waitFor()
+    await waitForHash(page, '#/pagesA/hongbaoEveryday/log')
+    const log = topPage(page)
+    await log.locator('.kx-tab-item.is-current', { hasText: '提现记录' }).waitFor()
+    await log.locator('.account-log__row', { hasText: '提现金额:30.00元' }).waitFor()
+    await log.locator('.subsidy-log-total', { hasText: '20.00' }).waitFor()
+  })
+})
