@@ -178,6 +178,23 @@ describe('the back office’s own withdrawal forms', () => {
     expect(topPage()!.route).toBe(next)
   })
 
+  it.each([
+    ['/admin/finance/bwithdraw', 'shop5', '.admin-withdraw-desc', '.admin-withdraw-transfer'],
+    ['/admin/finance/mdwithdraw', 'md101', '.admin-withdraw-transfer', '.admin-withdraw-desc'],
+  ])('%s draws its own extras', async (route, un, shownSel, hiddenSel) => {
+    const p = await open(route, un)
+    expect(p.host.find(frame(p) + shownSel).exists()).toBe(true)
+    expect(p.host.find(frame(p) + hiddenSel).exists()).toBe(false)
+  })
+
+  it('"确认收款" where the payee confirmation cannot run shows its error and reloads nothing', async () => {
+    const sent = recordRequests()
+    const p = await open('/admin/finance/bwithdrawlog', 'shop5')
+    await tap(p, '.withdrawal-row__confirm')
+    expect(lastToast()).toBe('请在微信环境下操作')
+    expect(named(sent, 'ApiAdminFinance/bwithdrawlog')).toHaveLength(1)
+  })
+
   it('hands a chat-wallet payout over to the payee confirmation', async () => {
     const p = await open('/admin/finance/bwithdraw', 'shop5')
     await submit(p, '20', '微信钱包')
