@@ -204,3 +204,53 @@ describe('finance pages stand on broken replies', () => {
     expect(uiLog.loadingShown).toBe(false)
   })
 })
+
+describe('every finance route opens against the fixture for the staff it serves', () => {
+  const ROUTES: [string, string, string][] = [
+    ['admin', '/admin/finance/index', '.finance-home-entry'],
+    ['admin', '/admin/finance/moneylog', '.member-row'],
+    ['admin', '/admin/finance/scorelog', '.member-row'],
+    ['admin', '/admin/finance/commissionlog', '.member-row'],
+    ['admin', '/admin/finance/yuebaolog', '.member-row'],
+    ['admin', '/admin/finance/rechargelog', '.recharge-review-row'],
+    ['admin', '/admin/finance/withdrawlog', '.review-list-row'],
+    ['admin', '/admin/finance/comwithdrawlog', '.review-list-row'],
+    ['admin', '/admin/finance/yuebaowithdrawlog', '.review-list-row'],
+    ['admin', '/admin/finance/withdrawdetail?id=1', '.review-detail-status'],
+    ['admin', '/admin/finance/comwithdrawdetail?id=10001', '.review-detail-status'],
+    ['shop5', '/admin/finance/bmoneylog', '.account-log__row'],
+    ['shop5', '/admin/finance/bscorelog', '.account-log__row'],
+    ['shop5', '/admin/finance/bwithdraw', '.withdraw-form__method'],
+    ['shop5', '/admin/finance/bwithdrawlog', '.account-log__row'],
+    ['shop5', '/admin/finance/txset', 'input[name="aliaccountname"]'],
+    ['md101', '/admin/finance/mdmoneylog', '.finance-log'],
+    ['md101', '/admin/finance/mdwithdraw', '.admin-withdraw-transfer'],
+    ['md101', '/admin/finance/mdwithdrawlog', '.finance-log'],
+    ['md101', '/admin/finance/mdtxset', 'input[name="aliaccountname"]'],
+    ['md101', '/adminExt/finance/transfermendianmoney', 'input[name="paypwd"]'],
+    ['shop5', '/adminExt/mendian/list', '.store-apply-review'],
+    ['shop5', '/adminExt/mendian/detail?id=301', '.review-detail-pass'],
+    ['shop5', '/adminExt/mendian/withdrawlog', '.review-list-row'],
+    ['shop5', '/adminExt/mendian/withdrawdetail?id=900', '.review-detail-pass'],
+    ['shop5', '/admin/couponmoney/withdraw', '.withdraw-form__method'],
+    ['shop5', '/admin/couponmoney/withdrawlog', '.account-log__row'],
+    ['shop5', '/admin/couponmoney/record', '.account-log__row'],
+    ['shop5', '/adminExt/bonuspoolgold/goldlog', '.account-log__row'],
+    ['shop5', '/adminExt/bonuspoolgold/goldwithdraw', '.withdraw-form__method'],
+    ['shop5', '/pagesB/admin/depositlog', '.finance-log-refund'],
+    ['shop5', '/pagesB/admin/tradereport', '.trade-report-line'],
+    ['shop5', '/pagesB/admin/expend', '.expend-row'],
+    ['shop5', '/pagesB/admin/expendEdit?id=500', '.expend-edit-del'],
+    ['shop5', '/pagesB/admin/pickupdevice', '.pickup-device'],
+    ['shop5', '/pagesB/admin/pickupdevicegoods?id=71', '.pickup-lane'],
+    ['shop5', '/pagesB/admin/pickupdeviceaddstock', '.restock-goods'],
+    ['shop5', '/pagesB/admin/pickupdeviceaddstocklog', '.restock-goods'],
+  ]
+  it.each(ROUTES)('%s opens %s', async (un, route, shown) => {
+    const p = await open(route, un)
+    expect(p.host.find(frame(p) + shown).exists()).toBe(true)
+    // Each page places the site's tab bar (drawn where the site's menu holds the page) or the back office's.
+    expect(p.host.findComponent({ name: 'dp-tabbar' }).exists() || p.host.findComponent({ name: 'admin-tabbar' }).exists()).toBe(true)
+  })
+})
+
