@@ -39,7 +39,8 @@ function seedMembers(): Member[] {
 export const state: State = createState()
 
 function createState(): State {
-  return { sessions: new Map(), members: seedMembers(), nextMemberId: 4, store: {}, forced: new Map(), smsLog: [] }
+  const members = seedMembers()
+  return { sessions: new Map(), members, nextMemberId: Math.max(...members.map((m) => m.id)) + 1, store: {}, forced: new Map(), smsLog: [] }
 }
 
 export function resetState(): void {

@@ -1,6 +1,6 @@
 import { afterAll, describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -62,5 +62,25 @@ describe('store marketing tools', () => {
     await info.locator('.settle-info-confirm').click()
     await page.getByText('已确认收款').waitFor()
     await waitForHash(page, '#/pagesA/xianxia/membercommissionlog')
+  })
+
+  it('joins a grab-deal campaign, pays the grab price and shows the verification code of the record', async () => {
+    // The campaign asks where the member stands; the browser grants it.
+    const page = await signedInAt(world, '/pagesExt/hbtk/index?id=1', { at: { latitude: 23.13, longitude: 113.32 } })
+    pages.push(page)
+    const campaign = topPage(page)
+    await campaign.locator('.hbtk-countdown', { hasText: '距结束：2:' }).waitFor()
+    await campaign.locator('.hbtk-buy').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await topPage(page).getByText('9.90').first().waitFor()
+    await payByBalance(page, '666666')
+    await waitForHash(page, '#/pagesExt/hbtk/orderlist')
+    const records = topPage(page)
+    const row = records.locator('.hbtk-order', { hasText: '招牌烤鱼抢购' })
+    await row.locator('.hbtk-order-status', { hasText: '待核销' }).waitFor()
+    await row.click()
+    await waitForHash(page, '#/pagesExt/hbtk/orderdetail')
+    await topPage(page).locator('.hbtk-detail-code').click()
+    await page.getByText('请出示核销码给核销员进行核销').waitFor()
   })
 })

@@ -62,7 +62,8 @@ export function formOf(found: Address | undefined): Record<string, unknown> {
  */
 export function addressFromForm(book: AddressBook, m: Member, ctx: Ctx, extra: Record<string, unknown> = {}): Address | Reply {
   const p = ctx.params
-  const id = str(p.addressid)
+  // 0 names a new entry, as an empty id does.
+  const id = str(p.addressid) === '0' ? '' : str(p.addressid)
   const found = id ? book.addressOf(m.id, id) : undefined
   if (id && !found) return fail('地址不存在')
   const type = str(p.type) === '1' ? 1 : 0

@@ -62,6 +62,7 @@ import cycle from './cycle'
 import setPackages from './package'
 import storeMarketing from './storeMarketing'
 import offlineCoupons from './offlineCoupons'
+import grabDeal from './grabDeal'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -98,6 +99,11 @@ import adminMendian from './adminMendian'
 import adminCouponmoney from './adminCouponmoney'
 import adminExpend from './adminExpend'
 import adminPickupDevice from './adminPickupDevice'
+import carhailing from './carhailing'
+import paotui from './paotui'
+import peisong from './peisong'
+import carManagement from './carManagement'
+import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
@@ -196,9 +202,15 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminCouponmoney,
   ...adminExpend,
   ...adminPickupDevice,
+  ...carhailing,
+  ...paotui,
+  ...peisong,
+  ...carManagement,
+  ...yueke,
   ...article,
   ...luntan,
   ...library,
   ...storeMarketing,
   ...offlineCoupons,
+  ...grabDeal,
 })

@@ -3,27 +3,44 @@
  * module's days and products, and the bill-payment kinds open in a city.
  */
 import type { Ctx, Handler, Reply } from '../types'
-import { CARS, carDays, type SeedCar } from '../seed/carhailing'
+import { CARS, CAR_CATEGORIES, CAR_DEPARTURES, CAR_SUBCATEGORY, CAR_TIME_RANGES, carDays, type SeedCar } from '../seed/carhailing'
 import { LIVEPAY_OPEN, LIVEPAY_TYPES } from '../seed/livepay'
 
 const DAYS = 7
 
-/** Cars of the merchant and category asked; an empty or 0 value asks for all. */
+/** A car is in a category when the category is its kind or its sub-category. */
+const inCategory = (c: SeedCar, cid: string) => !cid || cid === '0' || String(c.cid) === cid || String(CAR_SUBCATEGORY[c.id] ?? '') === cid
+
+/** Cars of the merchant, category (`cid`, or `cid2` from a merchant's category page), filter category (`type`) and time slot asked; an empty or 0 value asks for all. */
 function carsOf(ctx: Ctx): SeedCar[] {
   const bid = String(ctx.params.bid ?? '')
-  const cid = String(ctx.params.cid ?? '')
-  return CARS.filter((c) => (!bid || bid === '0' || String(c.bid) === bid) && (!cid || cid === '0' || String(c.cid) === cid))
+  const cid = String(ctx.params.cid2 ?? '') || String(ctx.params.cid ?? '')
+  const type = String(ctx.params.type ?? '')
+  const from = String(ctx.params.starttime ?? '')
+  const to = String(ctx.params.endtime ?? '')
+  return CARS.filter(
+    (c) =>
+      (!bid || bid === '0' || String(c.bid) === bid) &&
+      inCategory(c, cid) &&
+      inCategory(c, type) &&
+      // A slot keeps the rides that leave within it; cars without a departure time are bookable all day.
+      (!from || !to || !CAR_DEPARTURES[c.id] || (CAR_DEPARTURES[c.id] >= from && CAR_DEPARTURES[c.id] < to)),
+  )
 }
 
 function prolist(): Reply {
-  return { status: 1, datelist: carDays(new Date(), DAYS) }
+  return { status: 1, datelist: carDays(new Date(), DAYS), clist: CAR_CATEGORIES.map(({ id, name }) => ({ id, name })), timerangelist: CAR_TIME_RANGES }
 }
+
+const PAGE = 10
 
 /** The cars for a day: a carpool's seats left and its bookings are those of that day. */
 function getprolist(ctx: Ctx): Reply {
-  const day = Number(ctx.params.dateIndex)
+  // The category page lists without a day.
+  const day = ctx.params.dateIndex === undefined || ctx.params.dateIndex === '' ? -1 : Number(ctx.params.dateIndex)
   if (!Number.isInteger(day) || day < -1 || day >= DAYS) return { status: 0, msg: '日期不正确' }
-  const data = carsOf(ctx).map(({ seats, booked, ...car }) => {
+  const pagenum = Math.max(1, Number.parseInt(String(ctx.params.pagenum ?? '1'), 10) || 1)
+  const data = carsOf(ctx).slice((pagenum - 1) * PAGE, pagenum * PAGE).map(({ seats, booked, ...car }) => {
     if (car.cid !== 2) return { ...car }
     const orders = (booked ?? []).map((headimg) => ({ headimg }))
     return { ...car, leftnum: Math.max(0, (seats ?? 0) - orders.length), yyorderlist: orders }
@@ -40,6 +57,7 @@ function itemlist(ctx: Ctx): Reply {
 const actions: Record<string, Handler> = {
   'ApiCarHailing/prolist': prolist,
   'ApiCarHailing/getprolist': getprolist,
+  'ApiCarHailing/classify2': () => ({ status: 1, data: CAR_CATEGORIES }),
   'ApiLivepay/itemlist': itemlist,
 }
 

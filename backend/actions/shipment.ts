@@ -26,6 +26,13 @@ function localDelivery(d: LocalDelivery): Reply {
   }
 }
 
+/** Modules that run local deliveries of their own (errands) answer for their numbers here. */
+type LocalLookup = (mid: number, expressNo: string) => Reply | undefined
+const localLookups: LocalLookup[] = []
+export function onLocalDelivery(lookup: LocalLookup): void {
+  localLookups.push(lookup)
+}
+
 function logistics(ctx: Ctx): Reply {
   const com = str(ctx.params.express_com)
   const no = str(ctx.params.express_no)
@@ -34,7 +41,12 @@ function logistics(ctx: Ctx): Reply {
     const m = memberOf(ctx.session)
     if (!m) return SIGN_IN
     const d = LOCAL_DELIVERIES.find((x) => x.mid === m.id && x.express_no === no)
-    return d ? localDelivery(d) : fail('配送单不存在')
+    if (d) return localDelivery(d)
+    for (const find of localLookups) {
+      const found = find(m.id, no)
+      if (found) return found
+    }
+    return fail('配送单不存在')
   }
   return { status: 1, datalist: trackingOf(no)?.steps ?? [] }
 }

@@ -836,3 +836,101 @@ export function giftbagButtons(o: { status?: unknown; hexiao_qr?: unknown }, pla
   if (status === 4) out.push('delete')
   return out
 }
+
+/** Car booking orders: the badge by status (a paid order's by its refund state) and the refund line. */
+export function carOrderBadge(o: { status?: unknown; refund_status?: unknown }): string {
+  const status = statusCode(o.status)
+  if (status === 1) return { 0: '已付款', 1: '退款审核中' }[statusCode(o.refund_status)] ?? ''
+  return { 0: '待付款', 3: '已完成', 4: '已关闭' }[status] ?? ''
+}
+
+export function carRefundLine(o: { refund_status?: unknown; refund_money?: unknown }): string {
+  const r = statusCode(o.refund_status)
+  if (r === 1) return ' 退款中￥' + str(o.refund_money)
+  if (r === 2) return ' 已退款￥' + str(o.refund_money)
+  if (r === 3) return ' 退款申请已驳回'
+  return ''
+}
+
+export type CarOrderButton = 'close' | 'pay' | 'cancel' | 'refund' | 'delete' | 'collect'
+
+export const CAR_ORDER_BUTTON_TEXT: Record<CarOrderButton, string> = { close: '关闭订单', pay: '去付款', cancel: '取消订单', refund: '申请退款', delete: '删除订单', collect: '确认完成' }
+
+/** The actions of a car order besides its detail; the detail also offers completing a paid order. */
+export function carOrderButtons(o: { status?: unknown; refund_status?: unknown; totalprice?: unknown }, place: 'list' | 'detail' = 'list'): CarOrderButton[] {
+  const status = statusCode(o.status)
+  const refund = statusCode(o.refund_status)
+  const free = !(num(o.totalprice) > 0)
+  if (status === 0) return ['close', 'pay']
+  if (status === 1) {
+    const out: CarOrderButton[] = []
+    if (free) out.push('cancel')
+    else if (refund === 0 || refund === 3) out.push('refund')
+    if (place === 'detail' && refund !== 1) out.push('collect')
+    return out
+  }
+  if (status === 3 || status === 4) return ['delete']
+  return []
+}
+
+/** An errand status as a number; NaN when the reply has none (-1 is a real state here: cancelled). */
+const errandStatus = (v: unknown): number => (typeof v === 'number' || (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) ? Number(v) : NaN)
+
+export const ERRAND_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '待接单', 2: '已接单', 3: '已到店', 4: '配送中', 5: '已完成', [-1]: '已取消', [-2]: '退款失败' }
+
+export type ErrandButton = 'detail' | 'cancel' | 'refundAgain' | 'refund' | 'pay' | 'track' | 'delete'
+
+export const ERRAND_BUTTON_TEXT: Record<ErrandButton, string> = { detail: '详情', cancel: '取消订单', refundAgain: '退款', refund: '申请退款', pay: '去付款', track: '订单跟踪', delete: '删除订单' }
+
+export interface ErrandRecord {
+  status?: unknown
+  refund_status?: unknown
+  refund_money?: unknown
+  paytypeid?: unknown
+}
+
+/** The buttons of an errand, by its state and the site's cancel and refund settings. */
+export function errandButtons(o: ErrandRecord, cancelStatus: unknown, endRefund: unknown, place: 'list' | 'detail' = 'list'): ErrandButton[] {
+  const s = errandStatus(o.status)
+  const refund = statusCode(o.refund_status)
+  const money = num(o.refund_money)
+  const out: ErrandButton[] = place === 'list' ? ['detail'] : []
+  if (!Number.isFinite(s)) return out
+  if (s >= 0 && s <= (num(cancelStatus) || 0)) out.push('cancel')
+  if (s === -2) out.push('refundAgain')
+  if (s === 5 && endRefund && endRefund !== '0' && ((refund === 1 && !(money > 0)) || (refund !== 1 && refund !== 2))) out.push('refund')
+  if (s === 0 && num(o.paytypeid) !== 5) out.push('pay')
+  if (s >= 2 && s <= 5) out.push('track')
+  if (s === -1 || s === 5) out.push('delete')
+  return out
+}
+
+/** The money row's refund text of an errand ("" for none). */
+export function errandRefundText(o: ErrandRecord): { label: string; money: string } | null {
+  const s = errandStatus(o.status)
+  const refund = statusCode(o.refund_status)
+  if (!(num(o.refund_money) > 0)) return null
+  if (refund === 2) return { label: '已退款：', money: '￥' + str(o.refund_money) }
+  if (s === -1) return null
+  if (refund === 1) return { label: '等待退款', money: '' }
+  if (refund === -1 || refund === -2) return { label: '退款驳回', money: '' }
+  return null
+}
+
+/** A rider order's step: the card's text, the button and the status it moves to. */
+export function riderStep(o: { status?: unknown; useminute?: unknown; useminute2?: unknown }): { text: string; button: string; next: 2 | 3 | 4 | 0 } {
+  switch (statusCode(o.status)) {
+    case 1:
+      return { text: '已接单，正在赶往商家', button: '我已到店', next: 2 }
+    case 2:
+      return { text: '已到店，等待取货', button: '我已取货', next: 3 }
+    case 3:
+      return { text: '已取货，正在配送中', button: '我已送达', next: 4 }
+    case 4:
+      return { text: '已送达，共用时' + str(o.useminute) + '分钟，配送用时' + str(o.useminute2) + '分钟', button: '', next: 0 }
+    default:
+      return { text: '', button: '', next: 0 }
+  }
+}
+
+export const RIDER_STEP_QUESTION: Record<2 | 3 | 4, string> = { 2: '确定改为已到店吗?', 3: '确定改为已取货吗?', 4: '确定改为已送达吗?' }

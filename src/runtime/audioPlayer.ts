@@ -6,6 +6,8 @@ export type AudioEvent = 'canplay' | 'play' | 'pause' | 'ended' | 'timeupdate' |
 
 export interface AudioHandle {
   src: string
+  /** Starts again at the end (background music); off unless set. */
+  loop?: boolean
   play(): void
   pause(): void
   seek(seconds: number): void
@@ -19,14 +21,23 @@ export interface AudioHandle {
 function browserHandle(): AudioHandle {
   // The element is made with the first source, so a page that never plays holds none.
   let el: HTMLAudioElement | null = null
+  let loop = false
   const listeners: [string, () => void][] = []
   return {
+    get loop() {
+      return loop
+    },
+    set loop(v: boolean) {
+      loop = !!v
+      if (el) el.loop = loop
+    },
     get src() {
       return el?.getAttribute('src') ?? ''
     },
     set src(v: string) {
       if (!el && typeof Audio !== 'undefined') {
         el = new Audio()
+        el.loop = loop
         for (const [e, fn] of listeners) el.addEventListener(e, fn)
       }
       if (el) el.src = v

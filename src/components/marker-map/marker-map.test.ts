@@ -63,4 +63,20 @@ describe('marker map', () => {
   ])('counts %j as drawable: %s', (p, yes) => {
     expect(drawable(p as any)).toBe(yes)
   })
+
+  it('reports the end of every move with its centre, marking only the move the app made to a new centre', async () => {
+    const w = given({ pins: [pin(39.9, 116.4)], zoom: 14 })
+    await vi.waitFor(drawn(w))
+    const map = mapOf(w)!
+    await w.setProps({ centre: { latitude: 39.95, longitude: 116.45 } })
+    await settle(2)
+    // A member's drag, then a second one: neither is the app's.
+    map.panTo([39.96, 116.46], { animate: false })
+    map.panTo([39.97, 116.47], { animate: false })
+    const moved = (w.emitted('moved') ?? []).map(([e]) => e as { latitude: number; byApp: boolean })
+    expect(moved.length).toBeGreaterThanOrEqual(3)
+    expect(moved.map((e) => e.byApp)).toEqual([...moved.slice(0, -2).map(() => true), false, false])
+    expect(moved.at(-1)?.latitude).toBeCloseTo(39.97)
+    w.unmount()
+  })
 })

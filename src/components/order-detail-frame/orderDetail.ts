@@ -5,6 +5,7 @@
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
+import { confirmedAction } from '@/app/confirmedAction'
 import { showRefusedLoad } from '@/page/designed'
 
 type Rec = Record<string, any>
@@ -37,6 +38,37 @@ export function orderDetailPage(action: string, opts: { take?: (this: any, res: 
           opts.take?.call(this, res)
           this.loaded()
         })
+      },
+    },
+  })
+}
+
+/**
+ * The order steps of a detail page of one controller (close, delete, complete): the
+ * question, the mask, an honest outcome and, only once accepted, the next step a second
+ * later (one pending step, dropped when the page goes).
+ *
+ *   mixins: [orderDetailSteps('ApiYuyue')],  // this.orderStep('closeOrder', '确定要关闭该订单吗?', '提交中', () => this.getdata())
+ */
+export function orderDetailSteps(controller: string) {
+  return defineComponent({
+    data() {
+      return { lock: { busy: false }, timer: null as ReturnType<typeof setTimeout> | null }
+    },
+    onUnload() {
+      if (this.timer) clearTimeout(this.timer)
+    },
+    methods: {
+      later(step: () => void): void {
+        if (this.timer) clearTimeout(this.timer)
+        this.timer = setTimeout(() => {
+          this.timer = null
+          step()
+        }, 1000)
+      },
+      orderStep(action: string, question: string, mask: string, next: () => void): void {
+        const id = (this as unknown as { detail: Rec }).detail.id
+        confirmedAction({ action: controller + '/' + action, params: { orderid: id }, confirm: question, loading: mask, lock: this.lock, onSuccess: () => this.later(next) })
       },
     },
   })

@@ -39,6 +39,18 @@ export const WORKER_ACCOUNT: AccountFamily = {
   color: '#06A051',
 }
 
+/**
+ * The delivery riders' member of the family (`activity/peisong/`, ApiPeisong): withdrawal,
+ * earnings log and payout account. Riders are members and sign in as members, so the
+ * sign-in and password actions are none of the rider controller's.
+ */
+export const RIDER_ACCOUNT: AccountFamily = {
+  actions: { login: '', setpwd: '', withdraw: 'ApiPeisong/withdraw', moneylog: 'ApiPeisong/moneylog', set: 'ApiPeisong/set' },
+  heading: () => '配送员',
+  routes: { signedIn: 'my', passwordSet: 'my', withdrawn: 'my', log: 'moneylog?st=2', payout: 'setinfo' },
+  color: '#06A051',
+}
+
 /** `this` of a family page inside the hooks below. */
 type Host = Record<string, any>
 

@@ -1,8 +1,9 @@
 /**
  * The page-owned timers of the worker pages:
  *
- * - `positionReport({ action })`: the position report. `startReport(nowtime)` (after each
- *   page-1 reply) reports at once and then every 10 s, adding 10 to `nowtime` per tick;
+ * - `positionReport({ action, ms })`: the position report. `startReport(nowtime)` (after each
+ *   page-1 reply) reports at once and then every `ms` (10 s unless given), adding the
+ *   period's seconds to `nowtime` per tick;
  *   every report updates `juli2`, `juli2_unit` and `leftminute` of each listed order and
  *   sends { longitude, latitude, t } to `action`. One timer per page: a new start replaces
  *   it; it stops when the page hides (a page pushed over it) and starts again with a
@@ -15,7 +16,8 @@
  */
 import { defineComponent } from 'vue'
 import { getLocation } from '@/app/cache'
-import { get } from '@/app/request'
+import { get, post } from '@/app/request'
+import { onRequestFailed } from '@/app/requestFailure'
 import { grabTick, leftMinute, workerDistance, type Row } from './workerOrder'
 
 type Timer = ReturnType<typeof setInterval>
@@ -44,7 +46,7 @@ export function positionReport(config: PositionReportConfig) {
   return defineComponent({
     data() {
       return {
-        /** Server time in Unix seconds, advanced by 10 per tick. */
+        /** Server time in Unix seconds, advanced by the period's seconds per tick. */
         nowtime: 0,
         /** Device time of the latest report, whole Unix seconds. */
         timestamp: 0,
@@ -81,7 +83,7 @@ export function positionReport(config: PositionReportConfig) {
         reportTimers.set(
           this,
           setInterval(() => {
-            this.nowtime += 10
+            this.nowtime += ms / 1000
             this.updatemylocation()
           }, ms),
         )
@@ -136,6 +138,79 @@ export function grabCountdown() {
       },
       stopCountdown() {
         clear(countdowns, this)
+      },
+    },
+  })
+}
+
+export interface ReportChainConfig {
+  /** The report action, sent by POST with { longitude, latitude } only. */
+  action: string
+  /** Milliseconds of each wait (30 s unless given). */
+  ms?: number
+}
+
+const chains = new WeakMap<object, ReturnType<typeof setTimeout>>()
+
+/**
+ * The detail page's report chain: after each reply (`chainAfterReply()`) one wait, then a
+ * position report and a reload (`getdata()`), whose reply starts the next wait. The reload
+ * comes whether or not a position was had or the report answered, so the chain never
+ * stalls. One wait per page; it stops when the page hides and starts again when it shows;
+ * it ends with the page. `reportOnce()` reports without a reload (the page's load).
+ */
+export function reportChain(config: ReportChainConfig) {
+  const ms = config.ms ?? 30_000
+  const stop = (page: object) => {
+    const t = chains.get(page)
+    if (t !== undefined) clearTimeout(t)
+    chains.delete(page)
+  }
+  return defineComponent({
+    data() {
+      return { chaining: false, chainHidden: false }
+    },
+    onShow() {
+      this.chainHidden = false
+      if (this.chaining && !chains.has(this)) this.chainAfterReply()
+    },
+    onHide() {
+      this.chainHidden = true
+      stop(this)
+    },
+    beforeUnmount() {
+      this.chaining = false
+      closed.add(this)
+      stop(this)
+    },
+    methods: {
+      chainAfterReply() {
+        stop(this)
+        if (closed.has(this)) return
+        this.chaining = true
+        if (this.chainHidden) return
+        chains.set(
+          this,
+          setTimeout(() => {
+            chains.delete(this)
+            this.reportOnce(() => (this as unknown as { getdata(): void }).getdata())
+          }, ms),
+        )
+      },
+      reportOnce(then?: () => void) {
+        let done = false
+        const finish = () => {
+          if (done) return
+          done = true
+          if (!closed.has(this)) then?.()
+        }
+        getLocation(
+          (fix) => {
+            onRequestFailed(finish, finish)
+            post(config.action, { longitude: fix.longitude, latitude: fix.latitude }, finish)
+          },
+          finish,
+        )
       },
     },
   })

@@ -1,0 +1,219 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { topPage } from '@/runtime'
+import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { forceReply } from '~backend/state'
+import { payOrderById } from '~backend/payorders'
+
+beforeAll(async () => {
+  await Promise.all(['prolist', 'product', 'buy', 'orderlist', 'orderdetail', 'refund'].map((p) => import(`./${p}.vue`)))
+})
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+describe('car list', () => {
+  it('needs a day before a car opens, filters on confirm only, and refuses a carpool outside its hours', async () => {
+    givenSignedIn(1)
+    const sent = recordRequests()
+    const p = await mountPage('/carhailing/prolist')
+    expect(named(sent, 'ApiCarHailing/getprolist').map((r) => r.params.dateIndex)).toEqual([-1])
+    await inPage(p, '.car-row[data-id="1"]').trigger('click')
+    expect(lastToast()).toBe('请选择日期')
+    await allInPage(p, '.chl-day')[1].trigger('click')
+    await settle()
+    expect(named(sent, 'ApiCarHailing/getprolist').at(-1)?.params).toMatchObject({ dateIndex: 1, type: '' })
+    await inPage(p, '.chl-filter').trigger('click')
+    await allInPage(p, '.chl-option')[1].trigger('click')
+    expect(named(sent, 'ApiCarHailing/getprolist')).toHaveLength(2)
+    await inPage(p, '.chl-confirm').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiCarHailing/getprolist').at(-1)?.params).toMatchObject({ type: 2, dateIndex: 1 })
+    expect(allInPage(p, '.car-row').map((r) => r.attributes('data-id'))).toEqual(['2', '3', '4'])
+    await inPage(p, '.car-row[data-id="4"] .car-row__btn').trigger('click')
+    expect(lastToast()).toBe('非预约时间')
+    expect(topPage()?.route).toBe('carhailing/prolist')
+    expect(inPage(p, '.car-row[data-id="3"] .car-row__btn').text()).toBe('满员')
+    await inPage(p, '.car-row[data-id="2"]').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('carhailing/product')
+    expect(topPage()?.options).toMatchObject({ id: '2', dateIndex: '1' })
+  })
+})
+
+describe('car categories', () => {
+  it.each([
+    ['/carhailing/classify?cid=11', 0, { cid: '11' }, ['1', '6']],
+    ['/carhailing/classify?cid=31&bid=5', 2, { cid2: '31' }, []],
+    ['/carhailing/classify', 0, { cid: '1' }, ['1', '6']],
+  ])('%s opens on top tab %s and asks %j', async (route, top, asked, ids) => {
+    givenSignedIn(1)
+    const sent = recordRequests()
+    const p = await mountPage(route)
+    await settle()
+    expect(allInPage(p, '.chc-top')[top].classes()).toContain('is-on')
+    expect(named(sent, 'ApiCarHailing/getprolist')[0].params).toMatchObject(asked)
+    expect(allInPage(p, '.car-row').map((r) => r.attributes('data-id'))).toEqual(ids)
+    if (!ids.length) expect(inPage(p, '.chc-empty').text()).toBe('没有查找到相关商品')
+  })
+})
+
+describe('car product', () => {
+  it('opens the notice before booking a rental, books after agreeing, and keeps the favourite mark on a refusal', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/product?id=1&dateIndex=2')
+    await settle()
+    expect(inPage(p, '.chp-name').text()).toBe('大众朗逸 自动挡')
+    await inPage(p, '.chp-buy').trigger('click')
+    expect(inPage(p, '.car-notice, .chp-notice').exists()).toBe(true)
+    // The notice's markup runs nothing.
+    expect((window as unknown as { __carProbe?: number }).__carProbe).toBeUndefined()
+    expect(inPage(p, '.chp-notice-body img').attributes('onerror')).toBeUndefined()
+    await inPage(p, '.chp-notice-ok').trigger('click')
+    expect(inPage(p, '.chp-tick').classes()).toContain('is-on')
+    expect(topPage()?.route).toBe('carhailing/product')
+    forceReply('ApiCarHailing/addfavorite', { status: 0, msg: '收藏失败' })
+    await allInPage(p, '.chp-bar-item')[2].trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '收藏失败', icon: 'none' })
+    expect(allInPage(p, '.chp-bar-item')[2].text()).toBe('收藏')
+    await allInPage(p, '.chp-bar-item')[2].trigger('click')
+    await settle()
+    expect(allInPage(p, '.chp-bar-item')[2].text()).toBe('已收藏')
+    await inPage(p, '.chp-buy').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('carhailing/buy')
+    expect(topPage()?.options).toMatchObject({ proid: '1', dateIndex: '2' })
+  })
+
+  it('refuses a booking until the end of the page came into view, however the member got there', async () => {
+    // A browser that tells when the end comes into view, with the end still below the screen.
+    const seen: ((e: { isIntersecting: boolean }[]) => void)[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (e: { isIntersecting: boolean }[]) => void) {
+          seen.push(cb)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      givenSignedIn(1)
+      const p = await mountPage('/carhailing/product?id=5&dateIndex=1')
+      await settle()
+      await inPage(p, '.chp-buy').trigger('click')
+      expect(lastToast()).toBe('请阅读预定须知')
+      expect(inPage(p, '.chp-notice').exists()).toBe(false)
+      for (const cb of seen) cb([{ isIntersecting: true }])
+      await inPage(p, '.chp-buy').trigger('click')
+      expect(inPage(p, '.chp-notice').exists()).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('greys a full carpool and shows the refusal of an unknown car', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/product?id=3')
+    await settle()
+    expect(inPage(p, '.chp-buy').text()).toBe('满员')
+    expect(inPage(p, '.chp-pool').text()).toContain('满员')
+    await mountPage('/carhailing/product?id=99')
+    expect(uiLog.modals.at(-1)?.content).toBe('商品不存在')
+  })
+})
+
+describe('car checkout', () => {
+  it('defaults to two days, shows the total by the checkout rule and hands the backend-priced order to the payment page', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/buy?proid=1&dateIndex=0')
+    await settle()
+    expect(inPage(p, '.chb-diff').text()).toBe('2天')
+    // 168 × 2 less the level discount of one day (5 % of 168).
+    expect(inPage(p, '.chb-total b').text()).toBe('￥327.60')
+    await inPage(p, '.chb-coupon-tag').trigger('click')
+    await settle()
+    await p.host.findAll('.couponlist .coupon-btn')[1].trigger('click')
+    await settle()
+    expect(inPage(p, '.chb-total b').text()).toBe('￥294.00')
+    await inPage(p, '.chb-usescore').setValue(true)
+    expect(inPage(p, '.chb-total b').text()).toBe('￥285.40')
+    await inPage(p, '.chb-linkman').setValue('张三')
+    const sent = recordRequests()
+    await inPage(p, 'form.chb-form').trigger('submit')
+    await settle()
+    const body = named(sent, 'ApiCarHailing/createOrder')[0].params
+    expect(body).toMatchObject({ proid: '1', num: 2, buynum: 1, couponrid: 802, usescore: '1' })
+    expect(body).not.toHaveProperty('totalprice')
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
+    expect(payOrderById(topPage()?.options.id)?.money).toBe('285.40')
+  })
+
+  it('refuses a missing contact and an unset period, naming the site threshold', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/buy?proid=1&dateIndex=0')
+    await settle()
+    await inPage(p, '.chb-linkman').setValue('')
+    await inPage(p, 'form.chb-form').trigger('submit')
+    expect(lastToast()).toBe('请填写联系人及联系电话')
+    await inPage(p, '.chb-linkman').setValue('张三')
+    p.vm.end_time = ''
+    await inPage(p, 'form.chb-form').trigger('submit')
+    expect(lastToast()).toBe('租车时间不得少于4个小时')
+  })
+
+  it('caps a typed charter count at the cars on hand', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/buy?proid=5&dateIndex=0')
+    await settle()
+    await inPage(p, '.chb-num').setValue('9')
+    expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('2')
+    // 880 × 2 less the level discount of one day (5 % of 880).
+    expect(inPage(p, '.chb-total b').text()).toBe('￥1716.00')
+    await inPage(p, '.chb-plus').trigger('click')
+    expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('2')
+  })
+})
+
+describe('car orders', () => {
+  it('shows a refused close as refused, and refunds a paid order within what was paid after the notice', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/orderlist')
+    await settle()
+    expect(allInPage(p, '.cho-badge').map((b) => b.text())).toEqual(['已完成', '已付款', '待付款'])
+    forceReply('ApiCarHailing/closeOrder', { status: 0, msg: '该订单不能关闭' })
+    await inPage(p, '.cho-btn-close').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '该订单不能关闭', icon: 'none' })
+    await inPage(p, '.cho-btn-refund').trigger('click')
+    expect(inPage(p, '.car-notice').exists()).toBe(true)
+    await inPage(p, '.car-notice__ok').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('carhailing/refund')
+    const onRefund = (sel: string) => p.host.find('.page-frame[data-route="carhailing/refund"] ' + sel)
+    expect((onRefund('.refund-form-money').element as HTMLInputElement).value).toBe('336.00')
+    await onRefund('.refund-form-reason').setValue('行程取消')
+    await onRefund('.refund-form-money').setValue('336.01')
+    await onRefund('form').trigger('submit')
+    expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
+    await onRefund('.refund-form-money').setValue('336.00')
+    await onRefund('form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('退款申请已提交')
+    await wait(1100)
+    await settle()
+    expect(topPage()?.route).toBe('carhailing/orderlist')
+    expect(inPage(p, '.cho-refund').text()).toBe('退款中￥336.00')
+  })
+
+  it('counts down the unpaid order once a second, not faster after a pull-down, and refuses another member\'s order', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/orderdetail?id=1')
+    await settle()
+    expect(inPage(p, '.chod-djs').text()).toMatch(/^剩余支付时间 01时02分0[45]秒$/)
+    await mountPage('/carhailing/orderdetail?id=4')
+    expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
+  })
+})

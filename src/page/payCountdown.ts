@@ -1,0 +1,33 @@
+/**
+ * The time left to pay an order, as a page shows it: `lefttime` counted down once a
+ * second into `djs` ("HH时MM分SS秒") on one timer that a reload replaces and leaving the
+ * page stops.
+ *
+ *   mixins: [payCountdown],   // then this.startPayCountdown(res.lefttime) on each load
+ */
+import { defineComponent } from 'vue'
+import { Countdown, hmsText } from '@/app/countdown'
+
+export const payCountdown = defineComponent({
+  data() {
+    return { lefttime: 0, djs: '', countdown: null as unknown as Countdown }
+  },
+  created() {
+    this.countdown = new Countdown((left) => {
+      this.lefttime = left
+      this.djs = hmsText(left)
+    })
+  },
+  onUnload() {
+    this.countdown.stop()
+  },
+  methods: {
+    /** A positive time starts (or restarts) the count; none stops it. */
+    startPayCountdown(seconds: unknown): void {
+      const left = Number(seconds) || 0
+      this.lefttime = left > 0 ? left : 0
+      if (left > 0) this.countdown.start(left)
+      else this.countdown.stop()
+    },
+  },
+})
