@@ -63,6 +63,7 @@ import setPackages from './package'
 import storeMarketing from './storeMarketing'
 import offlineCoupons from './offlineCoupons'
 import grabDeal from './grabDeal'
+import giftPack from './giftPack'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -213,4 +214,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...storeMarketing,
   ...offlineCoupons,
   ...grabDeal,
+  ...giftPack,
 })
