@@ -64,6 +64,10 @@ export const ACTION_RIGHTS: Record<string, string> = {
   'ApiAdminHuodongOrder/': 'order',
   'ApiAdminOrderlr/': 'order',
   'ApiAdminMaidan/': 'showmaidanlog',
+  'ApiAdminMendian/': 'finance',
+  'ApiAdminCouponmoney/': 'finance',
+  'ApiAdminExpend/': 'finance',
+  'ApiAdminPickupDevice/': 'finance',
 }
 
 /** Back-office actions open without a staff session. */

@@ -107,6 +107,11 @@ import giftbag from './giftbag'
 import subsidy from './subsidy'
 import kecheng from './kecheng'
 import huodong from './huodong'
+import adminFinance from './adminFinance'
+import adminMendian from './adminMendian'
+import adminCouponmoney from './adminCouponmoney'
+import adminExpend from './adminExpend'
+import adminPickupDevice from './adminPickupDevice'
 import carhailing from './carhailing'
 import paotui from './paotui'
 import peisong from './peisong'
@@ -217,6 +222,11 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...supplierHotel,
   ...livepay,
   ...ticketOrders,
+  ...adminFinance,
+  ...adminMendian,
+  ...adminCouponmoney,
+  ...adminExpend,
+  ...adminPickupDevice,
   ...carhailing,
   ...paotui,
   ...peisong,
