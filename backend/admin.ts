@@ -60,6 +60,14 @@ export const ACTION_RIGHTS: Record<string, string> = {
   'ApiAdminWorkorder/': 'showworkorder',
   'ApiAdminRestaurantQueue/': 'restaurant_queue',
   'ApiAdminRestaurantShopOrder/': 'restaurant_shop',
+  'ApiAdminOrder/': 'order',
+  'ApiAdminHuodongOrder/': 'order',
+  'ApiAdminOrderlr/': 'order',
+  'ApiAdminMaidan/': 'showmaidanlog',
+  'ApiAdminMendian/': 'finance',
+  'ApiAdminCouponmoney/': 'finance',
+  'ApiAdminExpend/': 'finance',
+  'ApiAdminPickupDevice/': 'finance',
 }
 
 /** Back-office actions open without a staff session. */

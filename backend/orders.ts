@@ -32,6 +32,12 @@ export interface OrderGoods {
   hexiao_tip?: string
   glassrecord?: Record<string, unknown>
   has_glassrecord?: number
+  /** Goods sold by weight (2): price per jin, weight ordered and weight picked. */
+  product_type?: number
+  real_sell_price?: string
+  total_weight?: string
+  real_total_weight?: string
+  shd_remark?: string
 }
 
 export interface ShopOrder {
@@ -81,6 +87,12 @@ export interface ShopOrder {
   pingce_state?: number
   /** Identity data the order needs (customs, real-name goods). */
   identity?: { linkman: string; tel: string; address: string; area2: string; cardno: string; card: string; card_back: string }
+  /** What the back office keeps on the order: the staff remark and the outside delivery set-up. */
+  remark?: string
+  isdygroupbuy?: number
+  vlb_givenum?: number
+  myt_set?: boolean
+  is_quanyi?: number
   /** The goods as the checkout handed them over ("proid,ggid,num-…"). */
   prodata: string
   prolist: OrderGoods[]
@@ -367,3 +379,6 @@ export function merchantOf(bid: number): { id: number; name: string; logo: strin
   const m = MERCHANTS[bid] ?? MERCHANTS[0]
   return { id: m.id, name: m.name, logo: m.logo }
 }
+
+/** The seed's builders, for other seeds that add orders to this store. */
+export { goods as seedGoods, order as seedOrder }

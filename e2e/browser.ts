@@ -185,3 +185,34 @@ export async function addPicture(page: Page, list: Locator, name = 'receipt.png'
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
   await list.locator('.pl-pic').nth(before).waitFor()
 }
+
+/** Records every address the app shows, pushed, replaced or reloaded, in the tab's session storage. */
+export async function recordAddresses(page: Page): Promise<void> {
+  const record = () => {
+    const seen = (): string[] => JSON.parse(sessionStorage.getItem('__seen') ?? '[]')
+    const note = (u: unknown) => sessionStorage.setItem('__seen', JSON.stringify([...seen(), String(u ?? '')]))
+    note(location.href)
+    for (const k of ['pushState', 'replaceState'] as const) {
+      const orig = history[k].bind(history)
+      history[k] = (data: unknown, unused: string, url?: string | URL | null) => {
+        note(url)
+        return orig(data, unused, url)
+      }
+    }
+    window.addEventListener('hashchange', () => note(location.href))
+  }
+  await page.addInitScript(record)
+  await page.evaluate(record)
+}
+
+/** Every address recorded since `recordAddresses`, decoded. */
+export async function seenAddresses(page: Page): Promise<string[]> {
+  const seen: string[] = await page.evaluate(() => JSON.parse(sessionStorage.getItem('__seen') ?? '[]'))
+  return seen.map((u) => {
+    try {
+      return decodeURIComponent(u)
+    } catch {
+      return u
+    }
+  })
+}

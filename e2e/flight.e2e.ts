@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { recordAddresses, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
@@ -11,25 +10,6 @@ const day = (n: number) => {
 const IDENTITY_NUMBERS = ['310101199003071230', '110105201506122341']
 /** A 1×1 picture for the refund proof. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-/** Records every address the app shows, pushed, replaced or reloaded, in the tab's session storage. */
-async function recordAddresses(page: Page): Promise<void> {
-  const record = () => {
-    const seen = (): string[] => JSON.parse(sessionStorage.getItem('__seen') ?? '[]')
-    const note = (u: unknown) => sessionStorage.setItem('__seen', JSON.stringify([...seen(), String(u ?? '')]))
-    note(location.href)
-    for (const k of ['pushState', 'replaceState'] as const) {
-      const orig = history[k].bind(history)
-      history[k] = (data: unknown, unused: string, url?: string | URL | null) => {
-        note(url)
-        return orig(data, unused, url)
-      }
-    }
-    window.addEventListener('hashchange', () => note(location.href))
-  }
-  await page.addInitScript(record)
-  await page.evaluate(record)
-}
 
 describe('the flight road', () => {
   it('searches, filters and sorts, books with two saved passengers, pays, is refused a cheaper change and asks a refund with a proof', async () => {

@@ -29,12 +29,12 @@ describe('store marketing tools', () => {
     await page.evaluate(() => (location.hash = '#/pagesA/queueFree/index'))
     await waitForHash(page, '#/pagesA/queueFree/index')
     const queue = topPage(page)
-    await queue.locator('.queue-card', { hasText: 'Q20260301001' }).locator('.queue-exit-hb').click()
+    await queue.locator('.queue-card', { hasText: 'Q20261101003' }).locator('.queue-exit-hb').click()
     await queue.locator('.queue-envelope').nth(1).click()
-    await page.locator('.queue-result-amount', { hasText: '1.68元' }).waitFor()
+    await page.locator('.queue-result-amount', { hasText: '3.50元' }).waitFor()
     await page.locator('.queue-result-ok').click()
-    await queue.locator('.queue-card', { hasText: 'Q20260301001' }).waitFor({ state: 'detached' })
-    await queue.locator('.queue-card', { hasText: 'Q20260302002' }).waitFor()
+    await queue.locator('.queue-card', { hasText: 'Q20261101003' }).waitFor({ state: 'detached' })
+    await queue.locator('.queue-card', { hasText: 'Q20261101002' }).waitFor()
   })
 
   it('hands sales coupons to a team member within the stock, and the payee confirms a commission once', async () => {

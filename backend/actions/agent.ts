@@ -84,7 +84,8 @@ export interface CommissionAccount {
 export interface MoneyPot {
   cents: number
   moves: { remark: string; createtime: string; after: string; money: string }[]
-  withdrawals: { money: string; createtime: string; status: number }[]
+  /** `id` is given by the review that first reads the record; `paytype` is the method asked for. */
+  withdrawals: { money: string; createtime: string; status: number; id?: number; paytype?: string }[]
 }
 
 const pot = (amount: string, seeded: boolean): MoneyPot => ({
@@ -427,7 +428,7 @@ function potWithdraw(m: Member, p: MoneyPot, set: Record<string, unknown>, min: 
   if (paytype === always) {
     moveBalance(m, c, word + '转入')
     p.withdrawals.push({ money: yuan(c), createtime: now(), status: 3 })
-  } else p.withdrawals.push({ money: yuan(c), createtime: now(), status: 0 })
+  } else p.withdrawals.push({ money: yuan(c), createtime: now(), status: 0, paytype })
   return { status: 1, msg: '提交成功,请等待打款' }
 }
 

@@ -86,9 +86,19 @@ import adminHealth from './adminHealth'
 import adminForm from './adminForm'
 import adminShortvideo from './adminShortvideo'
 import adminWorkorder from './adminWorkorder'
+import adminOrder from './adminOrder'
+import adminOrderKinds from './adminOrderKinds'
+import adminKindOrders from './adminKindOrders'
+import adminHexiao from './adminHexiao'
+import adminMaidan from './adminMaidan'
+import adminOrderlr from './adminOrderlr'
 import yuyueWorker from './yuyueWorker'
 import searchMember from './searchMember'
 import flight from './flight'
+import train from './train'
+import supplierHotel from './supplierHotel'
+import livepay from './livepay'
+import ticketOrders from './ticketOrders'
 
 import games from './games'
 import voting from './voting'
@@ -96,6 +106,13 @@ import fishpond from './fishpond'
 import redpacket from './redpacket'
 import giftbag from './giftbag'
 import subsidy from './subsidy'
+import kecheng from './kecheng'
+import huodong from './huodong'
+import adminFinance from './adminFinance'
+import adminMendian from './adminMendian'
+import adminCouponmoney from './adminCouponmoney'
+import adminExpend from './adminExpend'
+import adminPickupDevice from './adminPickupDevice'
 import carhailing from './carhailing'
 import paotui from './paotui'
 import peisong from './peisong'
@@ -185,6 +202,12 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminForm,
   ...adminShortvideo,
   ...adminWorkorder,
+  ...adminOrder,
+  ...adminOrderKinds,
+  ...adminKindOrders,
+  ...adminHexiao,
+  ...adminMaidan,
+  ...adminOrderlr,
   ...flight,
   ...yuyueWorker,
   ...searchMember,
@@ -194,6 +217,17 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...redpacket,
   ...giftbag,
   ...subsidy,
+  ...kecheng,
+  ...huodong,
+  ...train,
+  ...supplierHotel,
+  ...livepay,
+  ...ticketOrders,
+  ...adminFinance,
+  ...adminMendian,
+  ...adminCouponmoney,
+  ...adminExpend,
+  ...adminPickupDevice,
   ...carhailing,
   ...paotui,
   ...peisong,

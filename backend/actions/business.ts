@@ -28,7 +28,7 @@ const pageOf = <T>(list: T[], pagenum: unknown): T[] => {
   return list.slice((p - 1) * PAGE, p * PAGE)
 }
 
-interface StoreMoney {
+export interface StoreMoney {
   cents: number
   accounts: Record<string, string>
   withdrawals: { money: string; createtime: number; status: number }[]
@@ -564,12 +564,14 @@ const yuan = (c: number) => (c / 100).toFixed(2)
 const WITHDRAW_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, withdrawmin: '10', withdrawfee: '0.6' }
 const PAYTYPES: Record<string, keyof typeof WITHDRAW_SET> = { 微信钱包: 'withdraw_weixin', 支付宝: 'withdraw_aliaccount', 银行卡: 'withdraw_bankcard' }
 
-function moneyOf(store: (typeof MENDIANS)[number]): StoreMoney {
+/** A store's money, shared by the store centre and the back office. */
+export function moneyOf(store: (typeof MENDIANS)[number]): StoreMoney {
   const w = world()
   return (w.money[store.id] ??= { cents: cents(store.money), accounts: { weixin: '', aliaccountname: '', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '' }, withdrawals: [], logs: [] })
 }
 
-function takeMoney(m: StoreMoney, c: number, remark: string): void {
+/** Moves `c` cents out of a store's money (a negative `c` moves money in) and logs it. */
+export function takeMoney(m: StoreMoney, c: number, remark: string): void {
   m.cents -= c
   m.logs.unshift({ remark, money: yuan(-c), after: yuan(m.cents), createtime: Math.floor(Date.now() / 1000) })
 }

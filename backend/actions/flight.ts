@@ -33,14 +33,15 @@ import {
 
 type Rec = Record<string, any>
 
-const cents = (yuan: unknown): number => {
+// The ticket actions' readers and money in cents (the train actions use them too).
+export const cents = (yuan: unknown): number => {
   const n = Number(yuan)
   return Number.isFinite(n) ? Math.round(n * 100) : 0
 }
 const yuan = (c: number): number => Math.round(c) / 100
-const yuanText = (c: number): string => (Math.round(c) / 100).toFixed(2)
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
-const int = (v: unknown): number => {
+export const yuanText = (c: number): string => (Math.round(c) / 100).toFixed(2)
+export const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
+export const int = (v: unknown): number => {
   const n = Number.parseInt(String(v ?? ''), 10)
   return Number.isFinite(n) ? n : 0
 }

@@ -84,3 +84,6 @@ const actions: Record<string, Handler> = {
 }
 
 export default actions
+
+/** A member's eyesight records, for the back office ordering on the member's behalf. */
+export const glassRecordsOf = (mid: number): GlassRecord[] => records().list.filter((r) => r.mid === mid)

@@ -386,8 +386,61 @@ const queueIndex = withMember((m, ctx) => {
       queue_no: q.queue_no ?? '',
       queue_noLabel: q.queue_no ? '第' + q.queue_no + '位' : '',
       createtimeFormat: q.createtime,
+      addup_money: q.addup_money ?? '0.00',
+      give_score: q.give_score ?? 0,
     }))
-  return { status: 1, datalist: page(rows, ctx), set: { quit_wxhb: 1 } }
+  const mine = pointsStore().queue.filter((q) => q.mid === m.id && !q.left)
+  const sum = (list: typeof mine, f: (q: (typeof mine)[number]) => string) => yuan(list.reduce((t, q) => t + cents(f(q)), 0))
+  const set = {
+    ...QUEUE_SET,
+    give_money: sum(mine, (q) => q.money_give),
+    sy_money: sum(mine.filter((q) => q.status === 0), (q) => q.money),
+  }
+  return { status: 1, datalist: page(rows, ctx), set }
+})
+
+/** The site's queue exits and how cash back is counted. */
+const QUEUE_SET = { quit_wxhb: 1, quit_score: 1, quit_random_score: 1, back_money_type: 1 }
+/** What the random-points exit draws: the fixture draws the same every time. */
+const RANDOM_SCORE = 18
+
+/** A queued record of the member's own, or the refusal. */
+function queuedOf(m: Member, id: unknown) {
+  const q = pointsStore().queue.find((r) => r.id === Number(str(id)) && r.mid === m.id)
+  if (!q || q.left) return '排队记录不存在'
+  if (q.status !== 0) return '该记录已完成排队'
+  return q
+}
+
+/** Leaving for a red packet: the record's packet into the balance, once. */
+const quitHb = withMember((m, ctx) => {
+  const q = queuedOf(m, ctx.params.id)
+  if (typeof q === 'string') return fail(q)
+  const c = cents(q.money_quit_hb)
+  if (!(c > 0)) return fail('该记录不可退出排队')
+  q.left = true
+  moveBalance(m, c, '退出排队红包')
+  return { status: 1, msg: '已退出排队', data: { random_money: yuan(c) } }
+})
+
+/** Leaving for the record's fixed points, once. */
+const quitScore = withMember((m, ctx) => {
+  const q = queuedOf(m, ctx.params.id)
+  if (typeof q === 'string') return fail(q)
+  const n = Number(q.give_score) || 0
+  if (!(n > 0)) return fail('该记录不能退出返积分')
+  q.left = true
+  moveScore(m, n, '退出排队返积分')
+  return { status: 1, msg: '退出成功，获得' + n + '积分' }
+})
+
+/** Leaving for points drawn here, once. */
+const randomScore = withMember((m, ctx) => {
+  const q = queuedOf(m, ctx.params.id)
+  if (typeof q === 'string') return fail(q)
+  q.left = true
+  moveScore(m, RANDOM_SCORE, '退出排队抽积分')
+  return { status: 1, msg: '退出成功', data: { random_score: RANDOM_SCORE } }
 })
 
 /** Leaving the queue pays the record's red packet into the balance, once. */
@@ -633,6 +686,9 @@ const actions: Record<string, Handler> = {
   'ApiQueueFree/exchangelog': exchangelog,
   'ApiQueueFree/index': queueIndex,
   'ApiQueueFree/quitQueue': quitQueue,
+  'ApiQueueFree/quitHb': quitHb,
+  'ApiQueueFree/quitscore': quitScore,
+  'ApiQueueFree/randomScore': randomScore,
   'ApiGreenScore/scorejilu': scorejilu,
   'ApiGreenScore/scorelog': greenScorelog,
   'ApiGreenScore/pricelog': pricelog,

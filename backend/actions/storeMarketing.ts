@@ -2,8 +2,6 @@
  * Store marketing tools: the site's dividend pool (`ApiAgent/prize_pool`) and the coupon
  * games of `ApiCoupon` — the stamp card's rules, the pass-phrase campaigns and the riddles.
  * A right phrase or answer grants its coupon once a member; the comparison is exact.
- * The cash-back queue (`ApiQueueFree`): a member's records, and the early exits, each
- * allowed once for a queued record of the member's own and priced here.
  */
 import type { Handler, Member } from '../types'
 import { bucket } from '../state'
@@ -65,103 +63,7 @@ function grant(m: Member, key: string, offerId: number) {
 
 const campaignOf = (bid: unknown): Campaign | undefined => CAMPAIGNS[text(bid) === '0' ? '' : text(bid)]
 
-interface QueueRecord {
-  id: number
-  mid: number
-  ordernum: string
-  /** 0 queued, 1 done, 2 left early. */
-  status: number
-  bname: string
-  title: string
-  money: number
-  addup: number
-  given: number
-  queue_no: number
-  createtime: string
-  quitHb: number
-  giveScore: number
-}
-
-const QUEUE_SET = { back_money_type: 1, quit_wxhb: 1, quit_score: 1, quit_random_score: 1 }
-/** What the random exits give: the fixture draws the same every time. */
-const HB_MONEY = 168
-const RANDOM_SCORE = 18
-
-const queue = () =>
-  bucket('queueFree', () => ({
-    records: [
-      { id: 1, mid: 1, ordernum: 'Q20260301001', status: 0, bname: '优选自营旗舰店', title: '满100排队返', money: 10000, addup: 2000, given: 0, queue_no: 3, createtime: '2026-03-01 10:00', quitHb: 500, giveScore: 50 },
-      { id: 2, mid: 1, ordernum: 'Q20260302002', status: 0, bname: '鲜果坊', title: '', money: 5000, addup: 0, given: 0, queue_no: 0, createtime: '2026-03-02 09:30', quitHb: 0, giveScore: 0 },
-      { id: 3, mid: 1, ordernum: 'Q20260201003', status: 1, bname: '优选自营旗舰店', title: '满100排队返', money: 10000, addup: 0, given: 10000, queue_no: 0, createtime: '2026-02-01 08:00', quitHb: 500, giveScore: 50 },
-      { id: 4, mid: 2, ordernum: 'Q20260303004', status: 0, bname: '鲜果坊', title: '', money: 3000, addup: 0, given: 0, queue_no: 1, createtime: '2026-03-03 12:00', quitHb: 300, giveScore: 30 },
-    ] as QueueRecord[],
-  }))
-
-const queueRow = (r: QueueRecord) => ({
-  id: r.id,
-  ordernum: r.ordernum,
-  status: r.status,
-  statusLabel: r.status === 0 ? '排队中' : '已完成',
-  bname: r.bname,
-  title: r.title,
-  money: yuan(r.money),
-  addup_money: yuan(r.addup),
-  money_give: yuan(r.given),
-  queue_no: r.queue_no || '',
-  queue_noLabel: r.queue_no ? '第' + r.queue_no + '位' : '',
-  createtimeFormat: r.createtime,
-  money_quit_hb: yuan(r.quitHb),
-  give_score: r.giveScore,
-})
-
-/** A queued record of the member's own, or the refusal. */
-function queuedOf(m: Member, id: unknown): QueueRecord | string {
-  const r = queue().records.find((x) => x.id === Number(id) && x.mid === m.id)
-  if (!r) return '记录不存在'
-  return r.status === 0 ? r : '该记录已不在排队中'
-}
-
-const addScore = (m: Member, n: number) => {
-  m.score = (m.score ?? 0) + n
-}
-
 const handlers: Record<string, Handler> = {
-  'ApiQueueFree/index': withMember((m, ctx) => {
-    const mine = queue().records.filter((r) => r.mid === m.id)
-    const st = Number(ctx.params.status) === 1 ? 1 : 0
-    const page = Math.max(1, Number(ctx.params.pagenum) || 1)
-    const list = mine.filter((r) => r.status === st).slice((page - 1) * 10, page * 10)
-    const set = {
-      ...QUEUE_SET,
-      give_money: yuan(mine.filter((r) => r.status === 1).reduce((t, r) => t + r.given, 0)),
-      sy_money: yuan(mine.filter((r) => r.status === 0).reduce((t, r) => t + r.money, 0)),
-    }
-    return { status: 1, datalist: list.map(queueRow), set }
-  }),
-  'ApiQueueFree/quitHb': withMember((m, ctx) => {
-    const r = queuedOf(m, ctx.params.id)
-    if (typeof r === 'string') return fail(r)
-    if (!QUEUE_SET.quit_wxhb || r.quitHb <= 0) return fail('该记录不能退出领红包')
-    r.status = 2
-    m.money = yuan(Math.round(Number(m.money ?? 0) * 100) + HB_MONEY)
-    return { status: 1, msg: '退出成功', data: { random_money: yuan(HB_MONEY) } }
-  }),
-  'ApiQueueFree/quitscore': withMember((m, ctx) => {
-    const r = queuedOf(m, ctx.params.id)
-    if (typeof r === 'string') return fail(r)
-    if (!QUEUE_SET.quit_score || r.giveScore <= 0) return fail('该记录不能退出返积分')
-    r.status = 2
-    addScore(m, r.giveScore)
-    return { status: 1, msg: '退出成功，获得' + r.giveScore + '积分' }
-  }),
-  'ApiQueueFree/randomScore': withMember((m, ctx) => {
-    const r = queuedOf(m, ctx.params.id)
-    if (typeof r === 'string') return fail(r)
-    if (!QUEUE_SET.quit_random_score) return fail('未开启退出抽积分')
-    r.status = 2
-    addScore(m, RANDOM_SCORE)
-    return { status: 1, msg: '退出成功', data: { random_score: RANDOM_SCORE } }
-  }),
   'ApiAgent/prize_pool': () => {
     const levels = POOL_LEVELS.map((l) => ({
       name: l.name,

@@ -12,6 +12,8 @@ export interface StaffAccount {
   show_auth: string[]
   /** Module switches of the home record; a key that is missing is off. */
   switches: Record<string, number>
+  /** The branch store the account runs (store staff only). */
+  mdid?: number
 }
 
 const EVERY_RIGHT = [
@@ -70,5 +72,7 @@ export function seedStaff(): StaffAccount[] {
     },
     // The owner of the demo member's own shop (merchant 5): every right of a merchant.
     { id: 3, un: 'shop5', pwd: STAFF_PASSWORD, bid: 5, auth_data: all(EVERY_RIGHT), show_auth: [...EVERY_TOKEN], switches: on(EVERY_SWITCH) },
+    // The manager of merchant 5's store 101 (光华路店): the store's own money only.
+    { id: 11, un: 'md101', pwd: STAFF_PASSWORD, bid: 5, mdid: 101, auth_data: all(['finance']), show_auth: [], switches: on(['showmdmoney']) },
   ]
 }

@@ -116,10 +116,14 @@ export interface QueueSeed {
   money_give: string
   money_quit_hb: string
   queue_no?: number
+  /** The amount still in transit to the member. */
+  addup_money?: string
+  /** The points that leaving for points gives (none: that exit is not offered). */
+  give_score?: number
 }
 
 export const QUEUE_RECORDS: QueueSeed[] = [
-  { id: 1, ordernum: 'Q20261101001', status: 0, bname: '鲜果坊', title: '满100排队', money: '100.00', money_give: '20.00', money_quit_hb: '8.88', queue_no: 3 },
+  { id: 1, ordernum: 'Q20261101001', status: 0, bname: '鲜果坊', title: '满100排队', money: '100.00', money_give: '20.00', money_quit_hb: '8.88', queue_no: 3, addup_money: '20.00', give_score: 50 },
   { id: 2, ordernum: 'Q20261101002', status: 0, bname: '咖啡小站', money: '50.00', money_give: '0.00', money_quit_hb: '0', queue_no: 7 },
   { id: 3, ordernum: 'Q20261101003', status: 0, bname: '鲜果坊', title: '满50排队', money: '60.00', money_give: '10.00', money_quit_hb: '3.50' },
   { id: 4, ordernum: 'Q20261020004', status: 1, bname: '鲜果坊', money: '80.00', money_give: '80.00', money_quit_hb: '5.00' },

@@ -11,6 +11,13 @@ export function hmsText(seconds: unknown): string {
   return `${two(h)}时${two(m)}分${two(s)}秒`
 }
 
+/** Seconds left as "[H时]MM分SS秒": hours only when there are any ("1时05分03秒"); "00分00秒" at 0. */
+export function minuteSecondText(seconds: unknown): string {
+  const { h, m, s } = splitSeconds(seconds, false)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (h > 0 ? h + '时' : '') + `${two(m)}分${two(s)}秒`
+}
+
 export interface SplitTime {
   d: number
   h: number

@@ -837,6 +837,135 @@ export function giftbagButtons(o: { status?: unknown; hexiao_qr?: unknown }, pla
   return out
 }
 
+/** The back office's status of an order in the promotion and class lists: status 8 and unknown codes show nothing. */
+export function adminOrderStatusText(kind: string, o: { status?: unknown; freight_type?: unknown; buytype?: unknown; team?: unknown; refund_status?: unknown; worker_orderid?: unknown; worker?: unknown; isconmement?: unknown }): string {
+  const status = statusCode(o.status)
+  if (kind === 'huodong_baoming') return SIGNUP_STATUS_TEXT[status] ?? ''
+  if (kind === 'cycle') return adminCycleStatusText(o)
+  if (kind === 'yuyue') return adminYuyueLabels(o).join(' ')
+  if (status === 1 && kind === 'yueke') return '已付款'
+  if (status === 1 && (kind === 'collage' || kind === 'lucky_collage') && num(o.buytype) !== 1) {
+    const team = o.team && typeof o.team === 'object' ? num((o.team as Record<string, unknown>).status) : -1
+    if (team === 1) return '拼团中'
+    if (team === 2) return num(o.freight_type) === 1 ? '拼团成功,待提货' : '拼团成功,待发货'
+    if (team === 3) return '拼团失败,已退款'
+    return ''
+  }
+  return status === 8 ? '' : orderStatusText(status, o.freight_type)
+}
+
+/** The back office's after-sale request states (label, total text, whether the total is grey). */
+export const ADMIN_AFTERSALE: Record<number, { label: string; total: (money: string) => string; grey?: boolean }> = {
+  0: { label: '取消', total: (m) => ' 申请退款￥' + m, grey: true },
+  1: { label: '待审核', total: (m) => ' 退款中￥' + m },
+  2: { label: '通过', total: (m) => ' 已退款￥' + m },
+  3: { label: '驳回', total: () => ' 退款申请已驳回' },
+  4: { label: '通过,待退货', total: () => ' 审核通过,待退货' },
+}
+
+/** Event sign-up states in the back office (status 2 has no text). */
+export const SIGNUP_STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '待使用', 3: '已完成', 4: '订单已关闭' }
+
+/** The back office's label of a cycle purchase in its list (a shipped order of kind 3 or above has none). */
+export function adminCycleStatusText(o: { status?: unknown; freight_type?: unknown }): string {
+  const s = statusCode(o.status)
+  const pickup = num(o.freight_type) === 1
+  if (s === 0) return '待付款'
+  if (s === 1) return pickup ? '待取货' : '待发货'
+  if (s === 2) return pickup ? '已取货' : num(o.freight_type) < 3 ? '已发货' : ''
+  if (s === 3) return '已完成'
+  if (s === 4) return '已关闭'
+  return ''
+}
+
+/** Every label an appointment order carries in the back office's list, in order. */
+export function adminYuyueLabels(o: { status?: unknown; refund_status?: unknown; worker_orderid?: unknown; worker?: unknown; isconmement?: unknown }): string[] {
+  const s = statusCode(o.status)
+  const refund = num(o.refund_status)
+  const dispatched = !!o.worker_orderid && num(o.worker_orderid) !== 0
+  const worker = o.worker && typeof o.worker === 'object' ? num((o.worker as Record<string, unknown>).status) : -1
+  const out: string[] = []
+  if (s === 0) out.push('待付款')
+  if (s === 1 && refund === 0 && dispatched) out.push(({ 0: '待接单', 1: '已接单', 2: '服务中' } as Record<number, string>)[worker] ?? '')
+  if (s === 1 && refund === 0 && !dispatched) out.push('派单中')
+  if (s === 1 && refund === 1) out.push('退款审核中')
+  if (s === 2) out.push('服务中')
+  if (s === 3 && num(o.isconmement) === 0) out.push('待评价')
+  if (s === 3) out.push('已完成')
+  if (s === 4) out.push('订单已关闭')
+  return out.filter(Boolean)
+}
+
+/**
+ * Train orders: the refund or change status (`refund_status`) with the label of the order
+ * list (the detail says "改签成功" for 6), whether the refunded amount follows it, and the
+ * buttons of an order besides "详情".
+ */
+export const TRAIN_REFUND_TEXT = ['', '退款中', '已退款', '退款驳回', '改签待支付', '改签中', '已改签', '改签驳回', '改签取消']
+const TRAIN_REFUND_WITH_MONEY = [1, 2, 4, 5, 6]
+
+export function trainRefundText(refundStatus: unknown, onDetail = false): string {
+  const r = Number(refundStatus)
+  if (onDetail && r === 6) return '改签成功'
+  return TRAIN_REFUND_TEXT[r] ?? ''
+}
+
+/** The refund line of a train order: label and, where it has one, the amount; '' when there is none. */
+export function trainRefundLine(o: { refund_status?: unknown; refund_money?: unknown }, onDetail = false): string {
+  const r = Number(o.refund_status) || 0
+  const label = r > 0 ? trainRefundText(r, onDetail) : ''
+  if (!label) return ''
+  return TRAIN_REFUND_WITH_MONEY.includes(r) && Number(o.refund_money) > 0 ? label + ' ￥' + String(o.refund_money) : label
+}
+
+export type TrainOrderButton = 'detail' | 'close' | 'pay' | 'changePay' | 'delete'
+
+export function trainOrderButtons(o: { status?: unknown; refund_status?: unknown }): TrainOrderButton[] {
+  const s = Number(o.status)
+  const out: TrainOrderButton[] = ['detail']
+  if (s === 0) out.push('close', 'pay')
+  if (s === 5) out.push('delete')
+  if (Number(o.refund_status) === 4) out.push('changePay')
+  return out
+}
+/** Supplier hotel orders (ticket order type 4): tabs, card labels and the refund line. */
+export const SUPPLIER_HOTEL_TABS = { labels: ['全部', '待支付', '确认中', '待入住', '已完成', '退款/售后'], values: ['all', '0', '1', '2', '3', '4'] }
+
+export const SUPPLIER_HOTEL_STATUS: Record<number, string> = { 0: '待付款', 1: '待确认', 2: '待入住', 3: '已完成', 4: '退款/售后', 5: '已关闭' }
+
+export function supplierHotelRefundText(refundStatus: unknown, refundMoney: unknown): string {
+  const s = num(refundStatus)
+  if (s === 1) return ' 退款中￥' + str(refundMoney)
+  if (s === 2) return ' 已退款￥' + str(refundMoney)
+  if (s === 3) return ' 退款申请已驳回'
+  return ''
+}
+
+export type SupplierHotelButton = 'detail' | 'close' | 'pay' | 'delete' | 'refund'
+
+export const SUPPLIER_HOTEL_BUTTON_TEXT: Record<SupplierHotelButton, string> = { detail: '详情', close: '取消订单', pay: '去付款', delete: '删除订单', refund: '申请退款' }
+
+/** The list offers the status table's buttons; the order page also offers the refund of a paid, unrefunded stay. */
+export function supplierHotelButtons(o: { status?: unknown; refund_status?: unknown }, place: 'list' | 'detail'): SupplierHotelButton[] {
+  const status = num(o.status)
+  const out: SupplierHotelButton[] = place === 'list' ? ['detail'] : []
+  if (status === 0) out.push('close', 'pay')
+  if (status === 5) out.push('delete')
+  if (place === 'detail' && (status === 1 || status === 2) && [0, 3].includes(num(o.refund_status))) out.push('refund')
+  return out
+}
+
+/** Top-up and bill records (ticket order type 3): tabs and the record's status text; the tab words differ on purpose. */
+export const TOPUP_TABS = { labels: ['全部', '待付款', '充值中', '已完成', '已关闭'], values: ['all', '0', '1', '3', '4'] }
+
+export function topupStatusText(status: unknown): string {
+  const s = num(status)
+  if (s === 0) return '待付款'
+  if (s === 1 || s === 2) return '充值中'
+  if (s === 3) return '充值成功'
+  return s >= 4 ? '已退款' : ''
+}
+
 /** Car booking orders: the badge by status (a paid order's by its refund state) and the refund line. */
 export function carOrderBadge(o: { status?: unknown; refund_status?: unknown }): string {
   const status = statusCode(o.status)

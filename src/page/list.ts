@@ -33,6 +33,8 @@ export interface PagedListSource {
   refusedAs?: 'alert' | 'toast'
   /** Takes a refusal in place of the message (a page that leads elsewhere after one). */
   onRefused?(this: ListHost, res: ReplyEnvelope): void
+  /** The parameter that carries the page number ("pagenum" unless given). */
+  pageKey?: string
   /** Runs with every successful reply before the list is updated (other fields of the reply). */
   onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
 }
@@ -77,7 +79,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         this.loading = true
         this.nodata = false
         this.nomore = false
-        const params = { ...(source.params ? source.params.call(this) : {}), pagenum }
+        const params = { ...(source.params ? source.params.call(this) : {}), [source.pageKey ?? 'pagenum']: pagenum }
         const call = source.method === 'get' ? get : post
         call(source.actionOf ? source.actionOf.call(this) : source.action, params, (res) => {
           if (generations.get(this) !== gen) return

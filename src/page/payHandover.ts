@@ -23,6 +23,8 @@ export function payOrderIdOf(res: unknown): string {
 export interface PayLinks {
   tourl?: string
   detailurl?: string
+  /** 1: the payment settles a supplier order priced by its own page (the pay-at-store road of the payment page). */
+  is_maidan?: number
 }
 
 /** Opens the payment page of the reply's order, or shows why not; the reply is handled either way. */
@@ -34,6 +36,7 @@ export function toPay(res: unknown, opentype?: string, links: PayLinks = {}): tr
     return true
   }
   let route = '/pagesExt/pay/pay?id=' + encodeURIComponent(id)
+  if (links.is_maidan) route += '&is_maidan=' + encodeURIComponent(String(links.is_maidan))
   if (links.tourl) route += '&tourl=' + encodeURIComponent(links.tourl)
   if (links.detailurl) route += '&detailurl=' + encodeURIComponent(links.detailurl)
   goto(route, opentype)

@@ -69,6 +69,11 @@ describe('the tab bar and the message banner on the pages that place them', () =
     ['/pagesA/commission/ranking', BOTH],
     ['/pagesA/commission/rankingorder', BOTH],
     ['/activity/collage/commentlist?proid=1', BOTH],
+    ['/pagesZ/hotel/orderlist', BOTH],
+    ['/pagesZ/hotel/refund?id=40001', BOTH],
+    ['/pagesA/livepay/mobile_recharge', BOTH],
+    ['/pagesA/livepay/ordinary_recharge?type=1', BOTH],
+    ['/pagesA/livepay/record_recharge', BOTH],
   ])('%s carries %j', async (route, names) => {
     givenSignedIn()
     const p = await openPage(route)

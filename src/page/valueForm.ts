@@ -73,6 +73,8 @@ export interface ValueForm<R extends ReplyEnvelope = ReplyEnvelope> {
   delay?: number
   /** How a refusal is shown: the error toast (default) or an alert. */
   refusedAs?: 'toast' | 'alert'
+  /** The route a refusal's alert opens when it is closed (the reply's own, app routes only). */
+  refusalRoute?: (res: R) => string | undefined
   onRefused?: (res: R) => void
   onFailed?: () => void
 }
@@ -115,7 +117,8 @@ export function submitValue<R extends ReplyEnvelope = ReplyEnvelope>(host: Value
     successText: false,
     onSuccess: (res) => {
       if (!accepted(res)) {
-        if (form.refusedAs === 'alert') alert(res?.msg || '操作失败')
+        const route = form.refusalRoute?.(res)
+        if (form.refusedAs === 'alert') alert(res?.msg || '操作失败', route ? () => goto(route) : undefined)
         else error(res?.msg || '操作失败')
         form.onRefused?.(res)
         return

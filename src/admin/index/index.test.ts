@@ -58,7 +58,7 @@ describe('back-office home', () => {
   })
 
   it.each([
-    ['a scanned verification link', { result: 'https://h/x?type=coupon&co=AB' }, '/admin/hexiao/hexiao?type=coupon&co=AB'],
+    ['a scanned verification link', { result: 'https://h/x?type=coupon&co=CP1001' }, '/admin/hexiao/hexiao?type=coupon&co=CP1001'],
     ['a scanned serving code', { result: btoa('type=outfood&co=9&id=3') }, '/restaurant/admin/outfood?type=outfood&co=9&id=3'],
   ])('%s opens its page', async (_case, scanned, route) => {
     givenStaff('admin')
@@ -74,10 +74,10 @@ describe('back-office home', () => {
     const p = await openPage('/admin/index/index')
     await inPage(p, '.admin-home-scan').trigger('click')
     await settle()
-    await inPage(p, '.code-entry-input').setValue('x?type=coupon&co=77')
+    await inPage(p, '.code-entry-input').setValue('x?type=coupon&co=CP1001')
     await inPage(p, '.code-entry-ok').trigger('click')
     await settle()
-    expect(currentRoute()).toBe('/admin/hexiao/hexiao?type=coupon&co=77')
+    expect(currentRoute()).toBe('/admin/hexiao/hexiao?type=coupon&co=CP1001')
   })
 })
 

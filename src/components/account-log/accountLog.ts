@@ -167,6 +167,20 @@ export function rechargeState(r: RechargeRecord): RecordState & { voucher: boole
   return { ...NO_STATE, voucher: false }
 }
 
+export type ReviewCell = 'transfer' | 'voucher' | 'refused' | ''
+
+/**
+ * The back office's review cell of a recharge: only a bank-transfer recharge (pay type 5,
+ * not "随行付支付") whose payment order is checked (0 or more) has one, by its transfer check.
+ */
+export function reviewCell(r: Record<string, unknown>): ReviewCell {
+  if (!filled(r?.money_recharge_transfer) || String(r?.paytypeid ?? '') !== '5' || r.paytype === '随行付支付') return ''
+  const cs = r.payorder_check_status
+  if (cs === '' || cs === null || cs === undefined || !(Number(cs) >= 0)) return ''
+  const tc = String(r.transfer_check ?? '')
+  return tc === '0' ? 'transfer' : tc === '1' ? 'voucher' : tc === '-1' ? 'refused' : ''
+}
+
 /** Success/failure rows of a repayment or recharge list, in the page's own words. */
 export function paidState(status: unknown, words: [failed: string, done: string]): RecordState {
   const s = String(status ?? '')

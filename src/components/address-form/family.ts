@@ -5,7 +5,7 @@
  */
 import { isPhone } from '@/app/utils'
 
-export type FamilyName = 'member' | 'order' | 'parcel'
+export type FamilyName = 'member' | 'order' | 'parcel' | 'behalf'
 
 export interface AddressFamily {
   /** The action that loads the record (GET) and, unless `saveAction` says otherwise, saves it (POST). */
@@ -26,6 +26,8 @@ export interface AddressFamily {
   school: boolean
   /** The street field's label: the site's own term, or the fixed one. */
   streetTerm: boolean
+  /** The form saves nothing: its host takes the typed address ("handover"). */
+  handOver?: boolean
 }
 
 export const FAMILIES: Record<FamilyName, AddressFamily> = {
@@ -67,6 +69,21 @@ export const FAMILIES: Record<FamilyName, AddressFamily> = {
     pasteMultiline: false,
     school: false,
     streetTerm: false,
+  },
+  // An address typed by staff for an order on a member's behalf: handed to the order, kept nowhere.
+  behalf: {
+    loadAction: 'ApiAddress/addressadd',
+    loadAlways: false,
+    loadKeys: [],
+    saveAction: '',
+    saveId: { key: 'addressid', from: 'id' },
+    saveKeys: [],
+    phoneTest: true,
+    pasteAction: 'ApiAddress/shibie',
+    pasteMultiline: true,
+    school: false,
+    streetTerm: true,
+    handOver: true,
   },
 }
 

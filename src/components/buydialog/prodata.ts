@@ -124,3 +124,24 @@ export const DEAL_ROUTE = '/activity/tuangou/buy'
 
 /** The restaurant controllers: their dishes take add-ons and go to their own checkouts. */
 export const RESTAURANT_CONTROLLERS = ['ApiRestaurantShop', 'ApiRestaurantTakeaway']
+
+/** A goods line of an order placed on a member's behalf: the unit price staff left, and an eyesight record. */
+export interface BehalfLine {
+  proid: Id
+  ggid: Id
+  num: number
+  price: string
+  /** The eyesight record's id; 0 or none leaves the fifth value out. */
+  record?: Id
+}
+
+/** The order on behalf carries the unit price fourth and the eyesight record fifth ("12,34,2,9.90-15,40,1,120,7"). */
+export function buildBehalfProdata(lines: BehalfLine[]): string {
+  return lines
+    .map((l) => {
+      const parts = [l.proid, l.ggid, l.num, l.price]
+      if (Number(l.record) > 0) parts.push(l.record as Id)
+      return parts.join(',')
+    })
+    .join('-')
+}

@@ -1,8 +1,8 @@
 /**
- * The catalogue's sort keys and the rule of the sort bar: "综合" and "销量"/"现货" sort
+ * The catalogue's sort keys and the rule of the sort bar: "综合" and "销量"/"现货"/"浏览量" sort
  * their key descending; "价格" sorts ascending unless the price is already ascending.
  */
-export type SortKey = 'sort' | 'sales' | 'stock' | 'sell_price'
+export type SortKey = 'sort' | 'sales' | 'stock' | 'readnum' | 'sell_price' | 'price'
 
 export interface SortState {
   field: string
@@ -10,7 +10,7 @@ export interface SortState {
 }
 
 export function nextSort(key: SortKey, now: SortState): SortState {
-  if (key === 'sell_price') return { field: 'sell_price', order: now.field === 'sell_price' && now.order === 'asc' ? 'desc' : 'asc' }
+  if (key === 'sell_price' || key === 'price') return { field: key, order: now.field === key && now.order === 'asc' ? 'desc' : 'asc' }
   return { field: key, order: 'desc' }
 }
 

@@ -26,7 +26,19 @@ export interface TravellerListConfig {
   /** The delete request of one traveller. */
   deleteParams?(this: any, traveller: Rec): Rec
   /** A traveller that can be chosen as it stands. */
-  complete?(traveller: Rec): boolean
+  complete?(this: any, traveller: Rec): boolean
+  /** What a tap on a traveller that cannot be chosen does (default: open the form). */
+  incomplete?(this: any, traveller: Rec): void
+  /** Why a traveller may not be deleted ('' when it may). */
+  undeletable?(traveller: Rec): string
+  /** After a delete the backend accepted (before the list is fetched again). */
+  onDeleted?(this: any, traveller: Rec): void
+  /** Ids to leave out of a fetched list (a traveller just deleted that the backend still lists). */
+  dropIds?(this: any): string[]
+  /** Fields added to a record handed to the form. */
+  formExtra?(this: any): Rec
+  /** The form route of a new traveller (default `formRoute`). */
+  newRoute?(this: any): string
 }
 
 export function travellerListPage(cfg: TravellerListConfig) {
@@ -56,7 +68,9 @@ export function travellerListPage(cfg: TravellerListConfig) {
             app.error(res?.msg || '加载失败')
             return
           }
-          const merged = mergeChoice(records(res.data), cfg.idField, this.selectedIds, chosenTravellerIds(cfg.storageKey, cfg.idField), this.seeded)
+          const drop = cfg.dropIds ? cfg.dropIds.call(this) : []
+          const fetched = records(res.data).filter((r) => !drop.includes(str(r[cfg.idField])))
+          const merged = mergeChoice(fetched, cfg.idField, this.selectedIds.filter((id) => !drop.includes(id)), chosenTravellerIds(cfg.storageKey, cfg.idField).filter((id) => !drop.includes(id)), this.seeded)
           this.seeded = true
           this.fareList = merged.list
           this.selectedIds = merged.selectedIds
@@ -65,8 +79,8 @@ export function travellerListPage(cfg: TravellerListConfig) {
         })
       },
       isSelected(p: Rec): void {
-        const out = tapTraveller(p, cfg.idField, this.selectedIds, cfg.complete ? cfg.complete(p) : !!str(p.cardNo))
-        if (out.kind === 'incomplete') return this.toAmend(p)
+        const out = tapTraveller(p, cfg.idField, this.selectedIds, cfg.complete ? cfg.complete.call(this, p) : !!str(p.cardNo))
+        if (out.kind === 'incomplete') return cfg.incomplete ? cfg.incomplete.call(this, p) : this.toAmend(p)
         if (out.kind === 'full') {
           this.showTips = true
           return
@@ -77,14 +91,16 @@ export function travellerListPage(cfg: TravellerListConfig) {
       },
       addPassenger(): void {
         if (!maySaveAnother(this.fareList.length, MAX_SAVED)) return app.error('最多只能添加' + MAX_SAVED + '位乘客')
-        app.goto(cfg.formRoute)
+        app.goto(cfg.newRoute ? cfg.newRoute.call(this) : cfg.formRoute)
       },
       toAmend(p: Rec): void {
-        holdTraveller(p[cfg.idField], p)
+        holdTraveller(p[cfg.idField], { ...p, ...(cfg.formExtra ? cfg.formExtra.call(this) : {}) })
         app.goto(cfg.formRoute + '?id=' + encodeURIComponent(str(p[cfg.idField])))
       },
       /** The swipe action "删除": asks, then deletes and fetches the list again. */
       onClick(_action: unknown, p: Rec): void {
+        const refusal = cfg.undeletable ? cfg.undeletable(p) : ''
+        if (refusal) return app.error(refusal)
         this.clearFareParms = cfg.deleteParams ? cfg.deleteParams.call(this, p) : { [cfg.idField]: p[cfg.idField] }
         confirmedAction({
           action: cfg.deleteAction,
@@ -92,7 +108,10 @@ export function travellerListPage(cfg: TravellerListConfig) {
           confirm: '确认删除该乘客吗?',
           loading: false,
           successText: '删除成功',
-          onSuccess: () => this.getPassengerList(),
+          onSuccess: () => {
+            cfg.onDeleted?.call(this, p)
+            this.getPassengerList()
+          },
         })
       },
       confirm(): void {

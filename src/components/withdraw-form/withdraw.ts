@@ -78,6 +78,8 @@ export interface WithdrawVariant {
   stepAfterBalance?: { field: string; msg: string }
   /** The page the account alerts of "支付宝" and "银行卡" open, where an account family keeps its own. */
   accountRoute?: string
+  /** "支付宝" also needs the account holder's name, when the reply sends the field (empty: refused). */
+  aliName?: boolean
 }
 
 /** The commission withdrawal: every method, the whole-number rule and the points cap. */
@@ -109,6 +111,18 @@ export const TRANSFER_OUT_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
   minField: 'max_point_amount',
   stepAfterBalance: { field: 'max_point_amount', msg: '请输入整数' },
 }
+
+/** The back office's withdrawal of the merchant's own balance: the account holder's name for Alipay, the merchant's payout accounts. */
+export const ADMIN_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, aliName: true, accountRoute: '/admin/finance/txset' }
+
+/** A branch store's withdrawal in the back office: no name check, the store's payout accounts. */
+export const STORE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/mdtxset' }
+
+/** The merchant's coupon money: the merchant's payout accounts (no name check). */
+export const COUPON_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/txset', minField: 'withdrawmin' }
+
+/** Gold coins exchanged into the merchant's balance: one method, no minimum, "兑换" in the messages. */
+export const GOLD_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: [], always: { text: '余额', icon: 'pay-money' }, amountWord: '兑换金额', minField: 'no_minimum' }
 
 /** The savings withdrawal: the three methods, never one the site switched off. */
 export const SAVINGS_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
@@ -238,6 +252,7 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
       if (capped) return capped
     }
   }
+  if (variant.aliName && paytype === '支付宝' && 'aliaccountname' in user && !text(user.aliaccountname)) return needs('请先设置支付宝户名', variant.accountRoute ?? '/pagesExt/my/setaliaccount')
   if (paytype === '支付宝' && !text(user.aliaccount)) return needs('请先设置支付宝账号', variant.accountRoute ?? '/pagesExt/my/setaliaccount')
   if (paytype === '银行卡') {
     if (variant.selectbank && isOn(input.selectbank === true ? 1 : input.selectbank)) {

@@ -5,7 +5,7 @@ import { givenSignedIn } from '@/test/member'
 import { stack, startPullDownRefresh, topPage, useNative } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { post } from '@/app/request'
-import { MYT_QUESTION, checkMyt, mytShops } from './outsideDelivery'
+import { MYT_QUESTION, checkMyt, mytShops } from '@/components/admin-order/outsideDelivery'
 
 beforeAll(async () => {
   await Promise.all([import('./my.vue'), import('./set.vue'), import('./orderlist.vue'), import('./orderdetail.vue'), import('./hexiao.vue')])

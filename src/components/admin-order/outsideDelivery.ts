@@ -1,5 +1,5 @@
 /** The hand-over of a store order to the outside delivery platform 麦芽田: its shops, its entries' checks, what is sent. */
-import { records, text } from '@/components/dp/frame'
+import { records, text } from '@/app/readers'
 
 export const MYT_QUESTION = '选择麦芽田配送，订单将派单到第三方配送平台，并扣除相应费用，确定要派单吗？'
 
@@ -34,6 +34,6 @@ export function checkMyt(entries: MytEntries, shops: MytShop[]): string {
 }
 
 /** The dispatch fields: no rider id goes along, the platform picks its courier. */
-export function mytParams(orderid: unknown, entries: MytEntries): Record<string, unknown> {
-  return { type: 'shop_order', orderid, myt_weight: entries.myt_weight.trim(), myt_remark: entries.myt_remark, myt_shop_id: entries.myt_shop_id }
+export function mytParams(orderid: unknown, entries: MytEntries, riderType = 'shop_order'): Record<string, unknown> {
+  return { type: riderType, orderid, myt_weight: entries.myt_weight.trim(), myt_remark: entries.myt_remark, myt_shop_id: entries.myt_shop_id }
 }

@@ -1,0 +1,126 @@
+/**
+ * Verification of scanned codes by staff: showing what a code names, then using it a
+ * chosen number of times at one of its stores. Uses are counted here (never above what
+ * is left), the store must be one of the item's, the code must belong to the staff's
+ * merchant, and failed look-ups are limited per staff session. Each use is recorded.
+ */
+import type { Handler, Reply } from '../types'
+import { fail, str } from '../memberActions'
+import { bucket } from '../state'
+import { withStaff, type StaffAccount } from '../admin'
+import { staffOrder, staffOrders, pageOf } from './adminOrder'
+import { seedCodes, seedRecords, type VerifyCodeSeed, type VerifyRecord } from '../seed/adminHexiao'
+
+const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
+
+export const hexiaoStore = () => bucket('adminHexiao', () => ({ codes: seedCodes(), records: seedRecords(), misses: {} as Record<number, number>, showgroup: false }))
+
+const MAX_MISSES = 20
+
+function record(staff: StaffAccount, title: string, remark: string): void {
+  const now = new Date()
+  hexiaoStore().records.unshift({ bid: staff.bid, headimg: '/static/img/touxiang.png', nickname: staff.un, title, createtime: Math.floor(now.getTime() / 1000), remark })
+}
+
+/** A shop order line's entitlement code, verified by count from the order detail. */
+function lineCode(staff: StaffAccount, co: string) {
+  for (const o of staffOrders(staff)) {
+    const line = o.prolist.find((l) => l.hexiao_code === co && l.is_quanyi === 1)
+    if (line) return { order: o, line }
+  }
+  return undefined
+}
+
+function miss(staff: StaffAccount): Reply {
+  const s = hexiaoStore()
+  s.misses[staff.id] = (s.misses[staff.id] ?? 0) + 1
+  return fail('核销码不存在')
+}
+
+const hexiao = withStaff((staff, ctx) => {
+  const s = hexiaoStore()
+  if ((s.misses[staff.id] ?? 0) >= MAX_MISSES) return fail('查询次数过多，请稍后再试')
+  const type = str(ctx.params.type)
+  const co = str(ctx.params.co)
+  const confirm = str(ctx.params.op) === 'confirm'
+  if (type === 'shopproduct') {
+    const found = lineCode(staff, co)
+    if (!found) return miss(staff)
+    const left = (found.line.hexiao_num_total ?? 0) - (found.line.hexiao_num_used ?? 0)
+    const n = int(ctx.params.hxnum)
+    if (n < 1 || n > left) return fail('核销数量有误')
+    found.line.hexiao_num_used = (found.line.hexiao_num_used ?? 0) + n
+    record(staff, found.line.name, '权益核销' + n + '次')
+    return { status: 1, msg: '核销成功' }
+  }
+  if (type === 'shop') {
+    const o = staffOrders(staff).find((x) => x.ordernum === co && x.freight_type === 1)
+    if (!o) return miss(staff)
+    if (![1, 2, 8].includes(o.status)) return fail('该订单不能核销')
+    if (!confirm) return { status: 1, hexiao_type: 0, order: { id: o.id, ordernum: o.ordernum, linkman: o.linkman, tel: o.tel, totalprice: o.totalprice, prolist: o.prolist.map((l) => ({ name: l.name, pic: l.pic, num: l.num, ggname: l.ggname })) } }
+    const full = staffOrder(staff, o.id)!
+    full.status = 3
+    record(staff, '订单' + o.ordernum, '提货核销')
+    return { status: 1, msg: '核销成功' }
+  }
+  const code = s.codes.find((c) => c.co === co && (c.type === type || !type))
+  if (!code) return miss(staff)
+  if (code.bid !== staff.bid) return fail('该核销码不属于您的商家')
+  if (code.refuse) return fail(code.refuse)
+  const left = code.limit_count - code.used_count
+  if (!confirm) return { status: 1, hexiao_type: code.hexiao_type, mendian_no_select: code.mendians.length ? 0 : 1, order: shown(code) }
+  if (left <= 0) return fail('已核销完毕')
+  const n = code.limit_count > 1 ? int(ctx.params.hxnum) || 1 : 1
+  if (n < 1 || n > left) return fail('核销数量有误')
+  if (code.mendians.length && !code.mendians.some((m) => m.id === int(ctx.params.mdid))) return fail('请选择核销门店')
+  code.used_count += n
+  record(staff, code.title, (code.type === 'verifyauth' ? '授权' : '核销') + n + '次')
+  return { status: 1, msg: code.type === 'verifyauth' ? '授权成功' : '核销成功' }
+})
+
+function shown(code: VerifyCodeSeed): Record<string, unknown> {
+  return { ...code.order, title: code.title, limit_count: code.limit_count, used_count: code.used_count, mendians: code.mendians, type: code.type }
+}
+
+const ownRecords = (staff: StaffAccount, keyword: string): VerifyRecord[] => hexiaoStore().records.filter((r) => r.bid === staff.bid && (!keyword || r.title.includes(keyword) || r.nickname.includes(keyword)))
+
+const recordList = withStaff((staff, ctx) => {
+  const list = ownRecords(staff, str(ctx.params.keyword))
+  // Without a search and with the grouping switched on, the records are shown by year and month.
+  const showgroup = hexiaoStore().showgroup && !str(ctx.params.keyword) && str(ctx.params.type) !== '1' ? 1 : 0
+  return { status: 1, count: list.length, showgroup, data: pageOf(list, ctx.params.pagenum, 20) }
+})
+
+const recordGroup = withStaff((staff) => {
+  const years = new Map<number, Map<number, number>>()
+  for (const r of ownRecords(staff, '')) {
+    const d = new Date(r.createtime * 1000)
+    const y = d.getUTCFullYear()
+    const m = d.getUTCMonth() + 1
+    if (!years.has(y)) years.set(y, new Map())
+    years.get(y)!.set(m, (years.get(y)!.get(m) ?? 0) + 1)
+  }
+  const yearlist = [...years.entries()]
+    .sort((a, b) => b[0] - a[0])
+    .map(([y, months], i) => ({ val: y, name: y + '年', isshow: i === 0, monthlist: [...months.entries()].sort((a, b) => b[0] - a[0]).map(([m, n]) => ({ val: m, name: m + '月(' + n + ')', isshow: false, list: [] })) }))
+  return { status: 1, yearlist }
+})
+
+const recordMonthList = withStaff((staff, ctx) => {
+  const y = int(ctx.params.year)
+  const m = int(ctx.params.month)
+  const list = ownRecords(staff, '').filter((r) => {
+    const d = new Date(r.createtime * 1000)
+    return d.getUTCFullYear() === y && d.getUTCMonth() + 1 === m
+  })
+  return { status: 1, count: list.length, data: list }
+})
+
+const actions: Record<string, Handler> = {
+  'ApiAdminHexiao/hexiao': hexiao,
+  'ApiAdminHexiao/record': recordList,
+  'ApiAdminHexiao/recordGroup': recordGroup,
+  'ApiAdminHexiao/recordMonthList': recordMonthList,
+}
+
+export default actions

@@ -1,0 +1,166 @@
+/** Orders of the promotions, class booking, event sign-ups, cycle purchases and appointments, as the back office sees them. */
+
+export interface KindOrder {
+  id: number
+  kind: string
+  bid: number
+  mid: number
+  ordernum: string
+  status: number
+  freight_type: number
+  buytype?: number
+  team?: { status: number }
+  proid: number
+  propic: string
+  proname: string
+  ggname: string
+  sell_price: string
+  num: number
+  product_price: string
+  totalprice: string
+  totalscore?: number
+  refund_status: number
+  refund_money: string
+  remark: string
+  createtime: number
+  linkman: string
+  tel: string
+  area: string
+  address: string
+  express_com: string
+  express_no: string
+  deleted: boolean
+  mdid?: number
+  prolist?: Record<string, unknown>[]
+  workerinfo?: Record<string, unknown>
+  formdata?: unknown[]
+  // Cycle purchase.
+  qsnum?: number
+  pspl?: string
+  every_day?: string
+  start_date?: string
+  periods?: { id: number; title: string; cycle_date: string; status: number }[]
+  // Appointments.
+  yy_time?: string
+  worker_orderid?: number
+  worker?: { status: number; realname?: string }
+  isconmement?: number
+  balance_price?: string
+  paidan_type?: number
+  addmoney?: string
+  addmoneyStatus?: number
+  addmoneyPayorderid?: number
+  binfo?: { name: string }
+}
+
+const NOW = () => Math.floor(Date.now() / 1000)
+
+let nextId = 12000
+
+function k(p: Partial<KindOrder> & { kind: string; status: number; proname: string }): KindOrder {
+  const id = p.id ?? nextId++
+  return {
+    id,
+    bid: 0,
+    mid: 1,
+    ordernum: p.kind.toUpperCase().slice(0, 2) + id,
+    freight_type: 0,
+    proid: 201,
+    propic: '/static/img/goods/201.png',
+    ggname: '默认',
+    sell_price: '49.00',
+    num: 1,
+    product_price: '49.00',
+    totalprice: '49.00',
+    refund_status: 0,
+    refund_money: '0.00',
+    remark: '',
+    createtime: NOW() - 600,
+    linkman: '张三',
+    tel: '13800000000',
+    area: '浙江省 杭州市 西湖区',
+    address: '文三路 90 号',
+    express_com: '',
+    express_no: '',
+    deleted: false,
+    ...p,
+  }
+}
+
+export function seedKindOrders(): KindOrder[] {
+  nextId = 12000
+  return [
+    k({ kind: 'collage', status: 1, buytype: 1, proname: '拼团毛巾' }),
+    k({ kind: 'collage', status: 1, buytype: 2, team: { status: 1 }, proname: '拼团围巾' }),
+    k({ kind: 'collage', status: 3, buytype: 2, team: { status: 2 }, proname: '拼团床品' }),
+    k({ kind: 'collage', status: 4, buytype: 3, team: { status: 3 }, proname: '拼团失败的 T恤', refund_status: 2, refund_money: '49.00' }),
+    k({ kind: 'collage', status: 8, proname: '待提货的拼团' }),
+    k({ kind: 'lucky_collage', status: 1, buytype: 2, team: { status: 1 }, proname: '幸运拼团茶具' }),
+    k({ kind: 'lucky_collage', status: 3, buytype: 2, team: { status: 2 }, proname: '幸运拼团水杯' }),
+    k({ kind: 'kanjia', status: 1, proname: '砍价电饭煲' }),
+    k({ kind: 'seckill', status: 0, proname: '秒杀耳机' }),
+    k({ kind: 'tuangou', status: 1, mdid: 5, proname: '团购果篮' }),
+    k({
+      kind: 'scoreshop',
+      status: 0,
+      proname: '积分兑换',
+      totalscore: 300,
+      prolist: [
+        { proid: 301, pic: '/static/img/goods/301.png', name: '积分马克杯', money_price: '0.00', score_price: 100, num: 1 },
+        { proid: 302, pic: '/static/img/goods/302.png', name: '积分雨伞', money_price: '9.90', score_price: 200, num: 1 },
+      ],
+    }),
+    k({ kind: 'yueke', status: 1, proname: '瑜伽私教课', workerinfo: { realname: '王教练', dengji: '高级' } }),
+    k({ kind: 'yueke', status: 3, proname: '普拉提团课', workerinfo: { realname: '李教练' } }),
+    k({ kind: 'huodong_baoming', status: 0, proname: '亲子手工活动', totalprice: '20.00', totalscore: 0 }),
+    k({ kind: 'huodong_baoming', status: 1, proname: '读书会', totalprice: '0.00', totalscore: 50 }),
+    k({ kind: 'huodong_baoming', status: 3, proname: '徒步活动', totalprice: '30.00', totalscore: 20 }),
+    k({ kind: 'huodong_baoming', status: 4, proname: '夜跑活动', totalprice: '0.00', totalscore: 0 }),
+    k({
+      kind: 'cycle',
+      id: 12100,
+      status: 1,
+      proname: '每周鲜花',
+      qsnum: 4,
+      num: 1,
+      pspl: '每周一期',
+      every_day: '周一',
+      start_date: '2026-12-07',
+      formdata: [
+        ['收花人', '李四', 'input'],
+        ['贺卡照片', '/static/img/upload/card.png', 'upload'],
+      ],
+      periods: [
+        { id: 13001, title: '第1期', cycle_date: '2026-12-07', status: 3 },
+        { id: 13002, title: '第2期', cycle_date: '2026-12-14', status: 2 },
+        { id: 13003, title: '第3期', cycle_date: '2026-12-21', status: 1 },
+        { id: 13004, title: '第4期', cycle_date: '2026-12-28', status: 0 },
+      ],
+    }),
+    k({ kind: 'cycle', id: 12101, status: 1, freight_type: 1, proname: '每日鲜奶（自提）', qsnum: 2, periods: [{ id: 13011, title: '第1期', cycle_date: '2026-12-20', status: 1 }, { id: 13012, title: '第2期', cycle_date: '2026-12-21', status: 0 }] }),
+    k({ kind: 'yuyue', status: 0, proname: '上门保洁', yy_time: '2026-12-30 09:00' }),
+    k({ kind: 'yuyue', status: 1, proname: '空调清洗', yy_time: '2026-12-30 14:00', paidan_type: 1 }),
+    k({ kind: 'yuyue', status: 1, proname: '家电维修', worker_orderid: 9301, worker: { status: 1 }, yy_time: '2026-12-31 10:00' }),
+    k({ kind: 'yuyue', status: 1, refund_status: 1, refund_money: '49.00', proname: '管道疏通' }),
+    k({ kind: 'yuyue', status: 2, proname: '搬家服务', worker_orderid: 9302, worker: { status: 2 }, balance_price: '20.00' }),
+    k({ kind: 'yuyue', status: 3, isconmement: 0, proname: '开锁服务' }),
+    k({ kind: 'yuyue', status: 4, proname: '已关闭的预约' }),
+    k({ kind: 'yuyue', status: 1, bid: 5, binfo: { name: '暖冬织物' }, proname: '织物护理' }),
+    k({ kind: 'collage', status: 1, bid: 5, proname: '商家拼团' }),
+  ]
+}
+
+export function seedWorkers() {
+  return Array.from({ length: 25 }, (_, i) => ({
+    id: 501 + i,
+    realname: '师傅' + (i + 1),
+    headimg: '/static/img/touxiang.png',
+    typename: i % 2 ? '维修' : '保洁',
+    citys: '杭州',
+    age: 30 + (i % 10),
+    comment_score: (4 + (i % 10) / 10).toFixed(1),
+    juli: (i + 1) * 0.8,
+    juli_unit: 'km',
+    tel: '1380000' + String(1000 + i),
+  }))
+}

@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest'
+import { forceReply, lastSmsCode, recordAddresses, seenAddresses, signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+/** Identity numbers of the demo member's train passengers (the fixture's seed). */
+const IDENTITY_NUMBERS = ['310101199003071230', '110105201506122341']
+const PASSWORD = 'rail2026ok'
+
+describe('the train road', () => {
+  it('searches with the station picker, filters the list, books two passengers on chosen seats, pays and refunds one ticket', async () => {
+    const page = await signedInAt(world, '/pagesZ/train/index', { at: { latitude: 31.2304, longitude: 121.4737 } })
+    await recordAddresses(page)
+
+    // Search: the arrival from the station picker (a city found by its pinyin).
+    await topPage(page).locator('.tidx-to').click()
+    await waitForHash(page, '#/pagesZ/train/city')
+    // The position is asked on every show: allowed once, the located city is offered.
+    const allow = page.locator('.van-dialog__confirm')
+    if (await allow.isVisible().catch(() => false)) await allow.last().click()
+    await topPage(page).locator('.tcity-relocate').waitFor()
+    await topPage(page).locator('.fcity-input').fill('sh')
+    await topPage(page).locator('.tcity-station[data-station="上海虹桥"]').waitFor()
+    await topPage(page).locator('.tcity-city').first().click()
+    await waitForHash(page, '#/pagesZ/train/index')
+    await topPage(page).locator('.tidx-to').getByText('上海').waitFor()
+    await topPage(page).getByText('查询车票').click()
+    await waitForHash(page, '#/pagesZ/train/list')
+
+    // List: the high-speed and multiple-unit kinds, then the next day.
+    const list = topPage(page)
+    await list.locator('.tlist-item').first().waitFor()
+    await expect(list.locator('.tlist-item').count()).resolves.toBe(6)
+    await list.locator('.tlist-filter').click()
+    await page.locator('.tlist-option', { hasText: '高铁（G/C）' }).click()
+    await page.locator('.tlist-option', { hasText: '动车（D）' }).click()
+    await page.locator('.tlist-apply').click()
+    await list.locator('.tlist-count').getByText('2').waitFor()
+    await expect(list.locator('.tlist-item').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.train))).resolves.toEqual(['G1', 'D5'])
+    const before = await list.locator('.tlist-date').textContent()
+    await list.locator('.tlist-next').click()
+    await page.waitForFunction((b) => document.querySelector('.tlist-date')?.textContent !== b, before)
+    await expect(list.locator('.tlist-item').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.train))).resolves.toEqual(['G1', 'D5'])
+    await list.locator('.tlist-item[data-train="G1"]').click()
+
+    // Detail: the second seat type is chosen first; its stops.
+    await waitForHash(page, '#/pagesZ/train/detail')
+    await expect(topPage(page).locator('.tdet-seat-on').getAttribute('data-seat')).resolves.toBe('二等座')
+    await topPage(page).locator('.tdet-stops').click()
+    await waitForHash(page, '#/pagesZ/train/stopover')
+    await expect(topPage(page).locator('.tstop-mine').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.station))).resolves.toEqual(['北京南', '上海虹桥'])
+    await page.goBack()
+    await waitForHash(page, '#/pagesZ/train/detail')
+    await topPage(page).locator('.tdet-book').click()
+
+    // Booking with two saved passengers and two chosen seats.
+    await waitForHash(page, '#/pagesZ/train/booking')
+    await topPage(page).locator('.tbk-add').click()
+    await waitForHash(page, '#/pagesZ/train/passenger')
+    await topPage(page).locator('.tpsg-row[data-id="601"] .tpsg-body').click()
+    await topPage(page).locator('.tpsg-row[data-id="603"] .tpsg-body').click()
+    await topPage(page).getByText('已选2/9').waitFor()
+    await topPage(page).locator('.tpsg-confirm').click()
+    await waitForHash(page, '#/pagesZ/train/booking')
+    const booking = topPage(page)
+    // 2 × 553.50, plus the add-on of 20 per passenger.
+    await booking.locator('.tbk-total').getByText('￥1147.00').waitFor()
+    await booking.locator('.tbk-seat[data-seat="1F"]').click()
+    await booking.locator('.tbk-seat[data-seat="1A"]').click()
+    await booking.locator('.tbk-fee').uncheck()
+    await booking.locator('.tbk-total').getByText('￥1107.00').waitFor()
+    await booking.locator('.tbk-submit').click()
+
+    // Pay, then the order list and the order.
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await topPage(page).locator('.pay-month').click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await waitForHash(page, '#/pagesZ/train/orderlist')
+    const card = topPage(page).locator('.torder-card').first()
+    await card.getByText('已出票').waitFor()
+    await card.getByText('实付:').waitFor()
+    await expect(card.textContent()).resolves.toContain('1107.00')
+    await card.click()
+    await waitForHash(page, '#/pagesZ/train/orderdetail')
+
+    // Refund of one ticket: the amount is asked again for the new choice; the order shows the backend's amount.
+    await topPage(page).locator('.tod-refund-btn').click()
+    const amount = page.locator('.tod-refund-amount')
+    await amount.getByText('预计退款').waitFor()
+    const both = await amount.textContent()
+    await page.locator('.tod-ticket[data-index="1"]').click()
+    await page.waitForFunction((b) => {
+      const t = document.querySelector('.tod-refund-amount')?.textContent ?? ''
+      return t.includes('预计退款') && t !== b
+    }, both)
+    const one = (await amount.textContent())!.replace(/.*￥/, '')
+    await page.locator('.tod-refund-submit').click()
+    await page.getByText('一经取消将无法恢复，确认要退票吗?').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await topPage(page).locator('.tod-refund').getByText('退款中 ￥' + one).waitFor()
+
+    for (const n of IDENTITY_NUMBERS) expect((await seenAddresses(page)).filter((u) => u.includes(n))).toEqual([])
+  })
+
+  it('shows the order list by tab with the change payment, and a refused close keeps the order', async () => {
+    const page = await signedInAt(world, '/pagesZ/train/orderlist?st=3')
+    const list = topPage(page)
+    const pending = list.locator('.torder-card[data-id="8004"]')
+    await pending.getByText('改签待支付 ￥50.00').waitFor()
+    await pending.locator('.torder-btn-changePay').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('tourl=/pagesZ/train/orderlist')
+
+    // A close the backend refuses shows its message and the order stays unpaid.
+    await page.goto(world.server.url + '/#/pagesZ/train/orderlist?st=0')
+    const unpaid = topPage(page).locator('.torder-card[data-id="8005"]')
+    await unpaid.getByText('待付款').waitFor()
+    await forceReply(world, 'ApiPiao/close', { status: 0, msg: '订单出票中，不能关闭' })
+    await unpaid.locator('.torder-btn-close').click()
+    await page.getByText('确定要关闭该订单吗?').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await page.getByText('订单出票中，不能关闭').waitFor()
+    await topPage(page).locator('.torder-card[data-id="8005"]').getByText('待付款').waitFor()
+  })
+
+  it('changes two tickets of an issued order to another train through the list and the detail, priced by the backend', async () => {
+    const page = await signedInAt(world, '/pagesZ/train/orderdetail?id=8001')
+    await topPage(page).locator('.tod-cha-btn').click()
+    await topPage(page).locator('.tod-cha-psg[data-index="2"]').click()
+    await topPage(page).locator('.tod-query').click()
+    await waitForHash(page, '#/pagesZ/train/list')
+    await topPage(page).locator('.tlist-item[data-train="G1"]').click()
+    await waitForHash(page, '#/pagesZ/train/detail')
+    await topPage(page).getByText('改签预订须知').waitFor()
+    await topPage(page).locator('.tdet-book', { hasText: '改签' }).click()
+    await waitForHash(page, '#/pagesZ/train/booking')
+    // 二等座 at 553.50 for the tickets of 100 and 50: the backend's quote of the differences.
+    await topPage(page).locator('.tbk-total').getByText('￥957.00').waitFor()
+    await expect(topPage(page).locator('.tbk-passenger').count()).resolves.toBe(2)
+    await topPage(page).locator('.tbk-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+  })
+})
+
+describe('the railway account', () => {
+  it('registers with the code 12306 answered and signs in with the mobile, no password in any address', async () => {
+    const page = await signedInAt(world, '/pagesZ/train/login')
+    await recordAddresses(page)
+    await topPage(page).getByText('没有账号?极速注册').click()
+    await waitForHash(page, '#/pagesZ/train/register')
+    const form = topPage(page)
+    await form.locator('.treg-account').fill('newrider_01')
+    await form.locator('.treg-password').fill(PASSWORD)
+    await form.locator('.treg-password2').fill(PASSWORD)
+    await form.locator('.treg-name').fill('周新')
+    await form.locator('.treg-cardno').fill('11010519491231002X')
+    await form.locator('.treg-mobile').fill('13800000099')
+    await form.getByText('下一步').click()
+    await waitForHash(page, '#/pagesZ/train/verify')
+    await topPage(page).locator('.tver-mobile').getByText('13800000099').waitFor()
+
+    // A wrong code is refused in a dialog; 12306's answer is in the fixture's log.
+    await topPage(page).locator('.tver-code').fill('000000')
+    await topPage(page).locator('.tver-submit').click()
+    await page.getByText('验证码错误，请输入12306回复的六位数字验证码').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    const code = await lastSmsCode(world, '13800000099')
+    expect(code).toMatch(/^\d{6}$/)
+    await topPage(page).locator('.tver-code').fill(code!)
+    await topPage(page).locator('.tver-submit').click()
+    await page.locator('.tver-ok-title').waitFor()
+    await page.locator('.tver-login').click()
+
+    // Sign-in: the account holds the mobile; the agreement prompt comes first.
+    await waitForHash(page, '#/pagesZ/train/login')
+    const login = topPage(page)
+    await expect(login.locator('.tlog-account').inputValue()).resolves.toBe('13800000099')
+    await expect(login.locator('.tlog-password').inputValue()).resolves.toBe('')
+    await login.locator('.tlog-password').fill(PASSWORD)
+    await login.locator('.tlog-login').click()
+    await page.getByText('请先阅读并同意《火车票12306会员授权协议》').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await page.getByText('登陆成功').waitFor()
+
+    const seen = await seenAddresses(page)
+    expect(seen.filter((u) => u.includes(PASSWORD) || u.includes('11010519491231002X'))).toEqual([])
+  })
+})

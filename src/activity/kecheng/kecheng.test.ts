@@ -1,0 +1,200 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { navigateBack, topPage } from '@/runtime'
+import { useAudioPlayer, type AudioEvent, type AudioHandle } from '@/runtime/audioPlayer'
+import { answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harness'
+import { carried, givenSignedIn, inPage, allInPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { forceReply } from '~backend/state'
+
+beforeAll(async () => {
+  // The test DOM has no media playback: the players' controls do nothing there.
+  for (const m of ['play', 'pause', 'load']) Object.defineProperty(HTMLMediaElement.prototype, m, { configurable: true, value: () => undefined })
+  await Promise.all(['mldetail', 'product', 'tiku', 'complete', 'orderlist', 'recordlog', 'error'].map((p) => import(`./${p}.vue`)))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  useAudioPlayer()
+})
+
+/** The chapter's video at `t` of `d` seconds, as its time updates report it. */
+function playTo(p: { host: { element: Element } }, t: number, d: number): void {
+  const v = [...p.host.element.querySelectorAll<HTMLVideoElement>('#video')].pop()!
+  let now = t
+  Object.defineProperty(v, 'currentTime', { configurable: true, get: () => now, set: (x: number) => (now = x) })
+  Object.defineProperty(v, 'duration', { configurable: true, get: () => d })
+  v.dispatchEvent(new Event('timeupdate'))
+}
+
+/** A lesson player the test drives: its events fire when the test says. */
+function fakePlayer(): { player: AudioHandle; fire(e: AudioEvent): void; at: { t: number } } {
+  const handlers = new Map<AudioEvent, (() => void)[]>()
+  const at = { t: 0 }
+  const player: AudioHandle = {
+    src: '',
+    get currentTime() {
+      return at.t
+    },
+    get duration() {
+      return 2
+    },
+    play: () => handlers.get('play')?.forEach((f) => f()),
+    pause: () => handlers.get('pause')?.forEach((f) => f()),
+    seek: (s) => (at.t = s),
+    on: (e, fn) => handlers.set(e, [...(handlers.get(e) ?? []), fn]),
+    destroy: () => handlers.clear(),
+  }
+  return { player, at, fire: (e) => handlers.get(e)?.forEach((f) => f()) }
+}
+
+describe('chapter player', () => {
+  it('reports at load and every 10 s, stops under another page and reports again when the member comes back', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await mountPage('/activity/kecheng/mldetail?id=12&kcid=1')
+    const reports = () => named(sent, 'ApiKecheng/addstudy').length
+    expect(reports()).toBe(1)
+    expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
+    vi.advanceTimersByTime(10_000)
+    await settle()
+    expect(reports()).toBe(2)
+    // Past the trial length: the question; confirming opens the course over the player.
+    answerModals(true)
+    playTo(p, 3, 10)
+    playTo(p, 6, 10)
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('试看时长已结束，前去开通继续观看')
+    expect(topPage()?.route).toBe('activity/kecheng/product')
+    vi.advanceTimersByTime(30_000)
+    await settle()
+    expect(reports()).toBe(2)
+    navigateBack()
+    await settle()
+    expect(reports()).toBe(3)
+    vi.advanceTimersByTime(10_000)
+    await settle()
+    expect(reports()).toBe(4)
+    expect(named(sent, 'ApiKecheng/addstudy').at(-1)?.params).toMatchObject({ currentTime: 3 })
+  })
+
+  it('plays an audio chapter from the saved position, refuses a drag past it and stops reporting at its end', async () => {
+    givenSignedIn()
+    const fake = fakePlayer()
+    useAudioPlayer(() => fake.player)
+    const sent = recordRequests()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await mountPage('/activity/kecheng/mldetail?id=41&kcid=4')
+    expect(inPage(p, '.kcm-pause').exists()).toBe(true)
+    expect(inPage(p, 'video').exists()).toBe(false)
+    fake.at.t = 1
+    fake.fire('timeupdate')
+    await settle()
+    expect(inPage(p, '.kcm-nowtime').text()).toBe('00:01')
+    ;(p.vm as unknown as { sliderChange(v: number): void }).sliderChange(2)
+    expect(lastToast()).toBe('未完整听完该音频，不能快进')
+    await inPage(p, '.kcm-pause').trigger('click')
+    await settle()
+    expect(inPage(p, '.kcm-play').exists()).toBe(true)
+    const before = named(sent, 'ApiKecheng/addstudy').length
+    fake.fire('ended')
+    await settle()
+    expect(named(sent, 'ApiKecheng/addstudy').at(-1)?.params).toMatchObject({ playJd: 100 })
+    vi.advanceTimersByTime(30_000)
+    await settle()
+    expect(named(sent, 'ApiKecheng/addstudy').length).toBe(before + 1)
+  })
+
+  it('opens a chapter link only inside the app', async () => {
+    givenSignedIn()
+    forceReply('ApiKecheng/mldetail', { status: 1, detail: { id: 43, kcid: 4, kctype: 1, name: 'x', jumpurl: 'https://evil.example/' }, studylog: { id: 1 } })
+    const sent = recordRequests()
+    const p = await mountPage('/activity/kecheng/mldetail?id=43&kcid=4')
+    expect(topPage()?.route).toBe('activity/kecheng/mldetail')
+    expect(named(sent, 'ApiKecheng/addstudy')).toEqual([])
+    expect(inPage(p, '.kcm-head').exists()).toBe(false)
+    await mountPage('/activity/kecheng/mldetail?id=43&kcid=4')
+    expect(topPage()?.route).toBe('activity/kecheng/list')
+  })
+})
+
+describe('course page', () => {
+  it('opens a chapter by the access rule and hands only a real payment order to the payment page', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/kecheng/product?id=1')
+    expect(named(recordRequests(), 'ApiKecheng/getmululist')).toEqual([])
+    await inPage(p, '.kcp-tab:nth-child(2)').trigger('click')
+    await settle()
+    const rows = allInPage(p, '.chapter-row')
+    expect(rows.map((r) => (r.find('.chapter-row-badge').exists() ? r.find('.chapter-row-badge').text() : ''))).toEqual(['试看', '试看', ''])
+    await rows[2].find('.chapter-row-main').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('请先购买课程')
+    expect(topPage()?.route).toBe('activity/kecheng/product')
+    forceReply('ApiKecheng/createOrder', { status: 1, msg: '下单成功' })
+    await inPage(p, '.kcp-buy').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('activity/kecheng/product')
+    expect(lastToast()).toBe('下单成功')
+  })
+})
+
+describe('exam', () => {
+  it('hands in once at time-out without the answer on screen, retries a refusal a second later and opens one result in place of the exam', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const p = await mountPage('/activity/kecheng/tiku?id=4')
+    expect(inPage(p, '.kct-djs').text()).toBe('倒计时：00时10分00秒')
+    await inPage(p, '.kct-option').trigger('click')
+    forceReply('ApiKecheng/tofinish', { status: 0, msg: '网络繁忙' })
+    vi.advanceTimersByTime(600_000)
+    await settle()
+    expect(named(sent, 'ApiKecheng/tofinish').map((s) => s.params.right_option)).toEqual([''])
+    await new Promise((r) => setTimeout(r, 1200))
+    await settle()
+    expect(named(sent, 'ApiKecheng/tofinish')).toHaveLength(2)
+    expect(topPage()?.route).toBe('activity/kecheng/complete')
+    expect(navigateBack()).toBe(false)
+  })
+
+  it('refuses moving on without an answer and takes back the stored one', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/kecheng/tiku?id=4')
+    expect(inPage(p, '.kct-prev').classes()).toContain('kct-btn--off')
+    await inPage(p, '.kct-next').trigger('click')
+    expect(lastToast()).toBe('请选择答案')
+    await allInPage(p, '.kct-option')[2].trigger('click')
+    await inPage(p, '.kct-next').trigger('click')
+    await settle()
+    expect(inPage(p, '.kct-kind').text()).toBe('多选题')
+    await inPage(p, '.kct-prev').trigger('click')
+    await settle()
+    expect(allInPage(p, '.kct-option').map((o) => o.classes().includes('kct-option--on'))).toEqual([false, false, true])
+  })
+})
+
+describe('result and records', () => {
+  it.each([
+    [1, ['再答一次', ' 继续学习', '错题回顾'], '不合格'],
+    [2, ['答题记录'], '合格'],
+  ])('record %s offers %j', async (rid, buttons, verdict) => {
+    givenSignedIn()
+    const p = await mountPage('/activity/kecheng/complete?rid=' + rid)
+    expect(inPage(p, '.kcc-verdict').text()).toBe(verdict)
+    expect(allInPage(p, '.kcc-btn').map((b) => b.text())).toEqual(buttons.map((b) => b.trim()))
+  })
+
+  it('reviews the wrong answers with the ends inert', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/kecheng/error?rid=1')
+    expect(inPage(p, '.kce-up').classes()).toContain('kce-btn--off')
+    const sent = recordRequests()
+    await inPage(p, '.kce-up').trigger('click')
+    expect(sent).toEqual([])
+    await inPage(p, '.kce-down').trigger('click')
+    await settle()
+    expect(inPage(p, '.kce-right').text()).toBe('正确答案0.618')
+    expect(inPage(p, '.kce-down').classes()).toContain('kce-btn--off')
+  })
+})

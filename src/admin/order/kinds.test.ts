@@ -1,0 +1,476 @@
+import { describe, expect, it } from 'vitest'
+import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { givenStaff } from '@/test/staff'
+import { allInPage, inPage, openPage } from '@/test/member'
+import { callHook, events, stack, topPage } from '@/runtime'
+import { forceReply } from '~backend/state'
+import { call, memberSession, staffSession } from '~backend/calls'
+import { adminCycleStatusText, adminYuyueLabels, cyclePeriodStatusText } from '@/app/orderStatus'
+import { mergeDays } from '@/components/admin-order/dayGroups'
+import { weighedTotal } from '@/components/admin-order/weighedTotal'
+import { behalfFault, behalfProdata, keepPrices, listedAddress, readAddress, addressText } from '@/components/admin-order/onBehalf'
+import { typedCount } from '@/components/admin-order/verifyPage'
+import type { MountedPage } from '@/test/harness'
+
+const afterStep = () => new Promise((r) => setTimeout(r, 1050)).then(() => settle())
+
+const clickText = async (p: MountedPage, sel: string, label: string) => {
+  const el = allInPage(p, sel).find((w) => w.text().includes(label))
+  if (!el) throw new Error('no ' + label)
+  await el.trigger('click')
+  await settle()
+}
+
+describe('state wording of the other order kinds', () => {
+  it.each([
+    [{ status: 0 }, ['待付款']],
+    [{ status: 1, refund_status: 0, worker_orderid: 9, worker: { status: 0 } }, ['待接单']],
+    [{ status: 1, refund_status: 0, worker_orderid: 9, worker: { status: 1 } }, ['已接单']],
+    [{ status: 1, refund_status: 0, worker_orderid: 9, worker: { status: 2 } }, ['服务中']],
+    [{ status: 1, refund_status: 0 }, ['派单中']],
+    [{ status: 1, refund_status: 1, worker_orderid: 9, worker: { status: 0 } }, ['退款审核中']],
+    [{ status: 1, refund_status: 2 }, []],
+    [{ status: 2 }, ['服务中']],
+    [{ status: 3, isconmement: 0 }, ['待评价', '已完成']],
+    [{ status: 3, isconmement: 1 }, ['已完成']],
+    [{ status: 4 }, ['订单已关闭']],
+  ])('an appointment %j reads %j', (o, labels) => {
+    expect(adminYuyueLabels(o)).toEqual(labels)
+  })
+
+  it.each([
+    [{ status: 1, freight_type: 1 }, '待取货'],
+    [{ status: 1, freight_type: 0 }, '待发货'],
+    [{ status: 2, freight_type: 1 }, '已取货'],
+    [{ status: 2, freight_type: 2 }, '已发货'],
+    [{ status: 2, freight_type: 3 }, ''],
+    [{ status: 4 }, '已关闭'],
+  ])('a cycle purchase %j reads "%s" in the list', (o, label) => {
+    expect(adminCycleStatusText(o)).toBe(label)
+  })
+
+  it.each([
+    [2, 1, true, '已完成'],
+    [2, 1, false, ''],
+    [1, 2, false, '待配送'],
+    [0, 0, true, '待支付'],
+  ])('a delivery in status %s of kind %s (list %s) reads "%s"', (status, kind, inList, label) => {
+    expect(cyclePeriodStatusText(status, kind, inList)).toBe(label)
+  })
+})
+
+describe('pay-at-store log pages', () => {
+  const g = (date: string, ...ids: number[]) => ({ date, datelist: ids.map((id) => ({ id })) })
+  it.each([
+    ['the same day across pages', [g('12-28', 1, 2), g('12-27', 3)], [g('12-27', 4), g('12-26', 5)], ['12-28:1,2', '12-27:3,4', '12-26:5'], '12-26'],
+    ['a page that starts on a new day', [g('12-28', 1)], [g('12-27', 2)], ['12-28:1', '12-27:2'], '12-27'],
+    ['a page of one day only', [g('12-28', 1)], [g('12-28', 2)], ['12-28:1,2'], '12-28'],
+  ])('merges %s', (_case, shown, page, out, last) => {
+    const before = shown.at(-1)!.datelist.length
+    const merged = mergeDays(shown, page, shown.at(-1)!.date)
+    expect(merged.list.map((d) => d.date + ':' + d.datelist.map((r) => r.id).join(','))).toEqual(out)
+    expect(merged.lastdate).toBe(last)
+    expect(shown.at(-1)!.datelist).toHaveLength(before)
+  })
+
+  it('pages the log with a day running across two pages under one heading', async () => {
+    givenStaff('admin')
+    const p = await openPage('/adminExt/order/maidanlog')
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(allInPage(p, '.admin-maidan-date').map((w) => w.text())).toEqual(['2026-12-28', '2026-12-27', '2026-12-26'])
+    expect(allInPage(p, '.admin-maidan-row')).toHaveLength(10)
+    expect(p.text()).toContain('已退:￥20.00')
+  })
+})
+
+describe('weighed goods', () => {
+  it.each([
+    [[{ name: 'A', real_sell_price: '12.50', real_total_weight: '2' }, { name: 'B', real_sell_price: '8', real_total_weight: '1.5' }], { cents: 3700 }],
+    [[{ name: 'A', real_sell_price: 'abc', real_total_weight: '2' }], { fault: 'A的单价有误' }],
+    [[{ name: 'A', real_sell_price: '1', real_total_weight: '' }], { fault: 'A的实拣重量有误' }],
+    [[{ name: 'A', real_sell_price: '-1', real_total_weight: '1' }], { fault: 'A的单价有误' }],
+  ])('%j gives %j', (lines, out) => {
+    expect(weighedTotal(lines)).toEqual(out)
+  })
+
+  it('ships with the picked weights, names a bad field first and goes to the shop orders', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/weightOrderFahuo?id=9402')
+    expect(p.text()).toContain('地址：')
+    expect(p.text()).toContain('￥37.00')
+    await allInPage(p, '.admin-weigh-weight')[0].setValue('x')
+    await inPage(p, '.admin-weigh-btn').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('车厘子的实拣重量有误')
+    await allInPage(p, '.admin-weigh-weight')[0].setValue('1.8')
+    expect(p.text()).toContain('￥34.50')
+    await inPage(p, '.admin-weigh-btn').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminOrder/weightOrderFahuo').at(-1)!.params.prolist).toEqual([
+      { id: 9421, real_sell_price: '12.50', real_total_weight: '1.8' },
+      { id: 9422, real_sell_price: '8.00', real_total_weight: '1.5' },
+    ])
+    expect(lastToast()).toBe('发货成功，已退还差额2.50元')
+    await afterStep()
+    expect(topPage()!.route).toBe('admin/order/shoporder')
+  })
+
+  it('tells an order that is not weighed and goes back', async () => {
+    givenStaff('admin')
+    await openPage('/admin/order/weightOrderFahuo?id=9403')
+    expect(alerts()).toContain('该订单不需要称重发货')
+  })
+})
+
+describe('after-sale review', () => {
+  it('lists requests by state and reviews one by its own id with the review release', async () => {
+    givenStaff('shop5')
+    const sent = recordRequests()
+    const list = await openPage('/admin/order/shopRefundOrder?st=1')
+    expect(named(sent, 'ApiAdminOrder/shopRefundOrder')[0].params).toMatchObject({ st: '1', keyword: '' })
+    expect(list.text()).toContain('RF8001')
+    expect(list.text()).toContain('待审核')
+    await clickText(list, '.admin-refund-card', 'RF8001')
+    expect(topPage()!.route).toBe('admin/order/shopRefundOrderDetail')
+    const p = { host: list.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    await settle()
+    await clickText(p, '.mddetail-btn', '驳回')
+    await inPage(p, '.mddetail-input').setValue('请先寄回')
+    await clickText(p, '.mddetail-ok', '确定')
+    expect(named(sent, 'ApiAdminOrder/refundnopass')[0].params).toEqual({ orderid: 8001, type: 'shop', release: '2106', remark: '请先寄回' })
+    expect(lastToast()).toBe('已驳回')
+  })
+
+  it('opened for one order lists only its requests', async () => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/order/shopRefundOrder?orderid=9107')
+    expect(p.text()).toContain('RF8002')
+    expect(p.text()).toContain('通过,待退货')
+    expect(p.text()).not.toContain('RF8001')
+  })
+})
+
+describe('verification by code', () => {
+  it.each([
+    ['3', 3],
+    ['0', null],
+    ['1.5', null],
+    ['', null],
+  ])('takes the typed count %j as %s', (typed, out) => {
+    expect(typedCount(typed)).toBe(out)
+  })
+
+  it('counts uses within those left, asks for a store and verifies them there', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/hexiao/hexiao?type=coupon&co=CK2001')
+    expect((p.vm as any).hxnum).toBe(1)
+    for (let i = 0; i < 3; i++) await inPage(p, '.admin-hexiao-plus').trigger('click')
+    expect(lastToast()).toBe('剩余核销次数不足')
+    expect((p.vm as any).hxnum).toBe(3)
+    await inPage(p, '.admin-hexiao-confirm, .mdhexiao-confirm').trigger('click')
+    await settle()
+    expect(alerts().at(-1)).toBe('请选择核销门店')
+    await allInPage(p, '.admin-hexiao-store input')[1].setValue(true)
+    await inPage(p, '.mdhexiao-confirm').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminHexiao/hexiao').at(-1)!.params).toEqual({ op: 'confirm', co: 'CK2001', hxnum: 3, type: 'coupon', mdid: 6 })
+    expect(alerts().at(-1)).toBe('核销成功')
+  })
+
+  it('words an authorisation as such and keeps the done state of a form record', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/hexiao/hexiao?type=verifyauth&co=AU4001')
+    await inPage(p, '.mdhexiao-confirm').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-2)!.content).toBe('确定要授权吗?')
+    expect(uiLog.loading).toContain('授权中')
+    const form = await openPage('/admin/hexiao/hexiao?type=form&co=FM3001')
+    expect(form.text()).toContain('李四')
+    expect(allInPage(form, '.admin-hexiao-pic')).toHaveLength(3)
+    await inPage(form, '.mdhexiao-confirm').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('核销成功')
+    expect(form.text()).toContain('已核销')
+  })
+
+  it.each([
+    ['a code of another merchant', 'CP5501', '该核销码不属于您的商家'],
+    ['a refused code', 'XX5001', '该券已过期'],
+  ])('sends %s home after the alert', async (_case, co, msg) => {
+    givenStaff('admin')
+    await openPage('/admin/hexiao/hexiao?type=coupon&co=' + co)
+    expect(alerts()).toContain(msg)
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
+  })
+
+  it('hands the plain records to the grouped list in their place when the site keeps them by month', async () => {
+    givenStaff('admin')
+    const plain = await openPage('/admin/hexiao/record')
+    expect(plain.text()).toContain('核销记录（共4条）')
+    forceReply('ApiAdminHexiao/record', { status: 1, data: [], count: 0, showgroup: true })
+    callHook(plain.rec, 'onPullDownRefresh')
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['admin/hexiao/recordgroup'])
+    const grouped = { host: plain.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    expect(allInPage(grouped, '.admin-hxrow')).toHaveLength(2)
+    await clickText(grouped, '.admin-hxgroup-monthname', '11月')
+    expect(allInPage(grouped, '.admin-hxrow')).toHaveLength(1)
+    expect(allInPage(grouped, '.admin-hxrow-title').map((w) => w.text())).toEqual(['洗车次卡'])
+  })
+})
+
+describe('pay-at-store payment and statistics', () => {
+  it('refunds within what is left: the device stops more, the backend takes "全部"', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/adminExt/order/maidandetail?id=504')
+    expect(p.text()).toContain('剩余可退')
+    await inPage(p, '.admin-md-refund-btn').trigger('click')
+    await settle()
+    await inPage(p, '.admin-md-money').setValue('0')
+    await inPage(p, '.admin-md-ok').trigger('click')
+    expect(lastToast()).toBe('请正确填写退款金额')
+    await inPage(p, '.admin-md-all').trigger('click')
+    await inPage(p, '.admin-md-ok').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMaidan/maidanrefund')[0].params).toMatchObject({ money: '30.00', id: 504 })
+    expect(lastToast()).toBe('退款成功')
+    expect(p.text()).not.toContain('退 款')
+  })
+
+  it('sends the period choice, keeping a custom range when a fixed period is tapped later', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/adminExt/order/maidanindex')
+    expect(p.text()).toContain('微信支付')
+    await clickText(p, '.admin-mdindex-range', '自定义')
+    await clickText(p, '.admin-mdindex-tabs span', '日期选择')
+    await inPage(p, '.admin-mdindex-start').setValue('2026-12-26')
+    await inPage(p, '.admin-mdindex-end').setValue('2026-12-27')
+    await inPage(p, '.admin-mdindex-ok').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMaidan/index').at(-1)!.params).toEqual({ range: 5, rangType: 2, month: '', start_date: '2026-12-26', end_date: '2026-12-27' })
+    await clickText(p, '.admin-mdindex-range', '今天')
+    expect(named(sent, 'ApiAdminMaidan/index').at(-1)!.params).toEqual({ range: 1, rangType: 2, month: '', start_date: '2026-12-26', end_date: '2026-12-27' })
+  })
+
+  it('forwards the old log route in its own place', async () => {
+    givenStaff('admin')
+    await openPage('/admin/order/maidanlog?x=1')
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['adminExt/order/maidanlog'])
+  })
+})
+
+describe('order on behalf', () => {
+  const line = (id: number, price: string, record = 0, num = 1) => ({ id, num, product: { id: 100 + id, glass_record_id: record }, guige: { id: 200 + id, sell_price: price } })
+  it('writes the unit price fourth and the eyesight record fifth', () => {
+    expect(behalfProdata([line(12, '9.90', 0, 2), line(15, '120', 7)])).toBe('112,212,2,9.90-115,215,1,120,7')
+  })
+
+  it.each([
+    [{ pstype: 1, regiondata: '', address: '', storeid: 5 }, ''],
+    [{ pstype: 0, regiondata: '', address: '' }, '请先选择地区'],
+    [{ pstype: 0, regiondata: '浙江省/杭州市', address: '' }, '请输入地址'],
+    [{ pstype: 5, regiondata: 'a/b/c', address: 'x', storeid: '' }, '请选择门店'],
+    [{ pstype: 1, storeid: 5, lines: [line(1, '')] }, '请输入正确的单价'],
+    [{ pstype: 1, storeid: 5, lines: [] }, '请添加商品'],
+    [{ memberId: '' }, '请先选择会员'],
+  ])('%j is refused with "%s"', (over, fault) => {
+    expect(behalfFault({ memberId: 1, linkman: '张三', tel: '13800000000', pstype: 1, regiondata: '', address: '', storeid: 5, lines: [line(1, '12.5')], ...over })).toBe(fault)
+  })
+
+  it('keeps typed prices by cart line across a reload and drops those of lines gone', () => {
+    const out = keepPrices([line(1, '19.90'), line(2, '5.00')], { 1: '12.5', 9: '1' })
+    expect(out.lines.map((l) => l.guige.sell_price)).toEqual(['12.5', '5.00'])
+    expect(out.typed).toEqual({ 1: '12.5' })
+  })
+
+  it('carries an address holding "&" and "#" through a route whole', () => {
+    const a = listedAddress({ name: 'A&B', tel: '1', address: '1#楼&2', area: '浙江省,杭州市', province: '浙江省', city: '杭州市', district: '' })
+    const route = '/x?addressData=' + encodeURIComponent(addressText(a))
+    const back = readAddress(decodeURIComponent(route.split('addressData=')[1]))
+    expect(back).toMatchObject({ name: 'A&B', address: '1#楼&2', regiondata: '浙江省/杭州市', type: 1 })
+  })
+
+  it('the backend prices the order itself and never takes the device’s totals', async () => {
+    const sid = staffSession('admin')
+    expect((await call('ApiAdminOrderlr/cart', { mid: 1 }, memberSession(1))).status).toBe(-10)
+    expect(await call('ApiAdminOrderlr/cart', { mid: 2 }, staffSession('shop5'))).toEqual({ status: 0, msg: '会员不存在' })
+    expect((await call('ApiAdminOrderlr/addcart', { proid: 101, ggid: 1011, num: 2, sell_price: '', mid: 1 }, sid)).status).toBe(1)
+    const order = { mid: 1, linkman: '张三', tel: '13800000000', address: '', province: '', freightprice: 0, paycheck: '1', paytype: '现金', storeid: 5, freight_id: 12, totalprice: '0.01', goodsprice: '0.01' }
+    expect(await call('ApiAdminOrderlr/createOrder', { ...order, prodata: '101,1011,2,abc' }, sid)).toEqual({ status: 0, msg: '商品单价有误' })
+    expect(await call('ApiAdminOrderlr/createOrder', { ...order, prodata: '101,1011,3,5' }, sid)).toEqual({ status: 0, msg: '商品信息已变化，请刷新后重试' })
+    const done = await call('ApiAdminOrderlr/createOrder', { ...order, prodata: '101,1011,2,12.5' }, sid)
+    expect(done).toMatchObject({ status: 1, url: expect.stringMatching(/^\/pagesExt\/pay\/pay\?id=\d+$/) })
+    expect((await call('ApiAdminOrderlr/cart', { mid: 1 }, sid)).cartlist).toEqual([])
+  })
+
+  it('adds a member with checked entries and goes on to an order for them', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/addmember')
+    await inPage(p, '.am-nickname').setValue('新会员')
+    await inPage(p, '.am-tel').setValue('13800000000')
+    await inPage(p, '.am-pwd').setValue('abcdef')
+    await inPage(p, '.am-repwd').setValue('abcdef')
+    await inPage(p, '.am-submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('该手机号已注册')
+    await inPage(p, '.am-tel').setValue('13912345678')
+    await inPage(p, '.am-submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('添加成功')
+    await new Promise((r) => setTimeout(r, 550))
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/dkorder')
+    expect(Number(topPage()!.options.mid)).toBeGreaterThan(3)
+  })
+})
+
+describe('event, cycle and appointment orders', () => {
+  it('confirms a paid sign-up as used from its card, and words the paid amounts', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/adminExt/huodongbaoming/order')
+    expect(p.text()).toContain('实付金额：50 积分')
+    expect(p.text()).toContain('实付金额：￥30.00 + 20 ')
+    expect(p.text()).toContain('订单已关闭')
+    await clickText(p, '.admin-card-use', '确认使用')
+    expect(named(sent, 'ApiAdminHuodongOrder/hexiao')[0].params).toMatchObject({ type: 'huodong_baoming' })
+    expect(lastToast()).toBe('核销成功')
+    await afterStep()
+    expect(allInPage(p, '.admin-card-use')).toHaveLength(0)
+  })
+
+  it('a cycle purchase leads to its deliveries, where a shipped one is confirmed received', async () => {
+    givenStaff('admin')
+    const d = await openPage('/admin/order/cycleorderdetail?id=12100')
+    expect(d.text()).toContain('李四')
+    await clickText(d, '.admin-plan', '配送计划')
+    expect(topPage()!.route).toBe('admin/order/cycleplanlist')
+    const list = { host: d.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    expect(allInPage(list, '.admin-plan-state').map((w) => w.text())).toEqual(['已完成', '已发货', '待发货', '待支付'])
+    const plan = await openPage('/admin/order/cycleplandetail?id=13002')
+    await clickText(plan, '.admin-plan-collect', '确认收货')
+    expect(lastToast()).toBe('已确认收货')
+    await afterStep()
+    expect(plan.text()).toContain('已完成')
+  })
+
+  it('dispatches an appointment to a chosen worker and the detail shows it afresh', async () => {
+    givenStaff('admin')
+    const detail = await openPage('/admin/order/yuyueorderdetail?id=12018')
+    expect(detail.text()).toContain('派单中')
+    await clickText(detail, '.admin-pick-worker', '选择服务人员')
+    expect(topPage()!.route).toBe('admin/yuyue/selectworker')
+    const pick = { host: detail.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    await allInPage(pick, '.admin-worker input')[2].setValue(true)
+    await inPage(pick, '.admin-worker-ok').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('派单成功')
+    await afterStep()
+    expect(topPage()!.route).toBe('admin/order/yuyueorderdetail')
+    expect(detail.text()).toContain('待接单')
+  })
+
+  it('sets the extra amount of a service in progress only as a positive amount', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/yuyueorder?st=2')
+    await clickText(p, '.admin-card-extra', '修改差价')
+    await inPage(p, '.admin-extra-price').setValue('0')
+    await inPage(p, '.admin-extra-ok').trigger('click')
+    expect(lastToast()).toBe('请输入正确的金额')
+    await inPage(p, '.admin-extra-price').setValue('30')
+    await inPage(p, '.admin-extra-ok').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminOrder/addyuyuemoney')[0].params).toMatchObject({ price: '30.00' })
+    expect(lastToast()).toBe('修改成功')
+  })
+
+  it.each([
+    ['ApiAdminOrder/collageorderdetail', { id: 12000 }, 'shop5'],
+    ['ApiAdminOrder/yuyueorderdetail', { id: 12018 }, 'shop5'],
+    ['ApiAdminHuodongOrder/orderdetail', { id: 12013 }, 'shop5'],
+  ])('%s refuses a platform order to another merchant and a member session', async (action, body, un) => {
+    expect((await call(action, body, memberSession(1))).status).toBe(-10)
+    expect(await call(action, body, staffSession(un))).toEqual({ status: 0, msg: '订单不存在' })
+  })
+
+  it('a kind behind a rights token is refused without it', async () => {
+    expect(await call('ApiAdminOrder/collageorder', {}, staffSession('shop1'))).toEqual({ status: 0, msg: '无权限' })
+    expect((await call('ApiAdminOrder/tuangouorder', {}, staffSession('shop1'))).status).toBe(1)
+  })
+})
+
+describe('promotion order detail', () => {
+  it('ships a team-buying order and goes back to its own list after a delete', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const list = await openPage('/admin/order/collageorder')
+    expect(list.text()).toContain('拼团中')
+    await openPage('/admin/order/collageorderdetail?id=12000', { push: true })
+    const p = { host: list.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    await clickText(p, '.mddetail-btn', '发货')
+    await inPage(p, '.mddetail-express-no').setValue('YT123456')
+    await clickText(p, '.mddetail-ok', '确定')
+    expect(named(sent, 'ApiAdminOrder/sendExpress')[0].params).toMatchObject({ type: 'collage', express_com: '顺丰速运' })
+    answerModals(true)
+    const tg = await openPage('/admin/order/tuangouorderdetail?id=12009')
+    await clickText(tg, '.mddetail-btn', '总部发货')
+    expect(uiLog.modals.at(-1)!.content).toBe('确定要选择总部发货吗?')
+    expect(lastToast()).toBe('已选择总部发货')
+  })
+})
+
+describe('product picking on behalf', () => {
+  it('in coupon mode hands the picked product to the coupon editor and goes back', async () => {
+    givenStaff('admin')
+    const heard: unknown[] = []
+    const hear = (p: unknown) => heard.push(p)
+    events.on('shopDataEmit', hear)
+    try {
+      await openPage('/admin/index/index')
+      const p = await openPage('/admin/order/dkfastbuy?coupon=1&bid=0', { push: true })
+      expect(allInPage(p, '.dkfastbuy-bar-go')).toHaveLength(0)
+      await allInPage(p, '.dk-coupon-add')[0].trigger('click')
+      await settle()
+      expect(heard[0]).toMatchObject({ give_num: 1 })
+      expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
+    } finally {
+      events.off('shopDataEmit', hear)
+    }
+  })
+
+  it('an add from the search goes back to the picker, which keeps its address and shows the cart afresh', async () => {
+    givenStaff('admin')
+    const picker = await openPage('/admin/order/dkfastbuy?mid=1&addressData=' + encodeURIComponent('{"name":"A&B","tel":"1","address":"x#1","regiondata":"a/b/c"}'))
+    await openPage('/admin/order/dksearch?mid=1&coupon=true&bid=', { push: true })
+    const search = { host: picker.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    await inPage(search, '.dksearch-input').setValue('毛巾')
+    await inPage(search, '.dksearch-go').trigger('click')
+    await settle()
+    await allInPage(search, '.catitem-cart')[0].trigger('click')
+    await settle(12)
+    await picker.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    await new Promise((r) => setTimeout(r, 550))
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['admin/order/dkfastbuy'])
+    expect((picker.vm as any).addressData).toBe('{"name":"A&B","tel":"1","address":"x#1","regiondata":"a/b/c"}')
+    expect(inPage(picker, '.dk-badge').text()).toBe('1')
+    await inPage(picker, '.dkfastbuy-bar-go').trigger('click')
+    await settle()
+    const order = { host: picker.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    expect(topPage()!.route).toBe('admin/order/dkorder')
+    expect((inPage(order, '.dk-address').element as HTMLInputElement).value).toBe('x#1')
+    expect((inPage(order, '.dk-linkman').element as HTMLInputElement).value).toBe('A&B')
+  })
+})

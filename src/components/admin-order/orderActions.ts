@@ -1,0 +1,287 @@
+/**
+ * The action set of every staff order page (the store manager's and the back office's):
+ * mark paid, verify, close, delete, refund review, remark, price change, express or
+ * freight-form shipping, rider dispatch or the order hall, instant delivery, 麦芽田 and
+ * head-office shipping. Every action goes through the confirmed action: status 1 shows
+ * the success toast and reloads the page a second later (one page-owned timer); a refusal
+ * shows its message and changes nothing; dialog entries stay for the next try.
+ *
+ * A page mixes `orderActions(kind)` in, draws `<order-dialogs />` and calls
+ * `stopOrderActions()` from its `onUnload`.
+ */
+import { defineComponent } from 'vue'
+import app from '@/App'
+import type { ReplyEnvelope } from '@/app/request'
+import { confirmedAction, type ActionLock } from '@/app/confirmedAction'
+import { isOn, num, records, rec, text } from '@/app/readers'
+import { getCurrentPages, native } from '@/runtime'
+import { MYT_QUESTION, checkMyt, mytParams, mytShops, type MytShop } from './outsideDelivery'
+
+/** What tells one order family's actions from another's. */
+export interface ActionKind {
+  /** The controller the actions are posted to ("ApiAdminOrder"). */
+  controller: string
+  /** The order type token sent as `type` ("shop"). */
+  token: string
+  /** The rider dispatch type (token + "_order" unless given). */
+  riderType?: string
+  /** Where a deleted order's page goes when no list lies below it. */
+  listRoute: string
+  /** Rider actions of the family, when they differ (appointments dispatch workers). */
+  riderActions?: { list: string; send: string; idField: string }
+}
+
+/** The confirmed state changes: question, loading text, and whether the order type goes along. */
+export const STATE_CHANGES = {
+  ispay: { confirm: '确定要改为已支付吗?', loading: '提交中', typed: true },
+  shouhuo: { confirm: '确定要收货并改为待提货状态吗?', loading: '提交中', typed: false },
+  hexiao: { confirm: '确定要核销并改为已完成状态吗?', loading: '提交中', typed: true },
+  closeOrder: { confirm: '确定要关闭该订单吗?', loading: '提交中', typed: true },
+  refundnopass: { confirm: '确定要驳回退款申请吗?', loading: '提交中', typed: true },
+  refundpass: { confirm: '确定要审核通过并退款吗?', loading: '提交中', typed: true },
+  delOrder: { confirm: '确定要删除该订单吗?', loading: '删除中', typed: true },
+  zongbuFahuo: { confirm: '确定要选择总部发货吗?', loading: '提交中', typed: true },
+} as const
+
+export type StateChange = keyof typeof STATE_CHANGES
+
+/** The order-hall question: the rider's commission on a platform order, the fee on a merchant's. */
+export function hallQuestion(bid: unknown, reply: Record<string, unknown>, workers = false): string {
+  if (workers) {
+    const fee = num(bid) === 0 ? '服务人员提成￥' + text(reply.ticheng) : '需扣除服务费￥' + text(reply.psfee)
+    return '选择服务人员抢单，订单将发布到抢单大厅由服务人员单，' + fee + '，确定要服务人员抢单吗？'
+  }
+  const fee = num(bid) === 0 ? '配送员提成￥' + text(reply.ticheng) : '需扣除配送费￥' + text(reply.psfee)
+  return '选择配送员配送，订单将发布到抢单大厅由配送员抢单，' + fee + '，确定要配送员配送吗？'
+}
+
+/** The instant-delivery question: no amount for a platform order. */
+export function instantQuestion(bid: unknown, freightPrice: unknown): string {
+  return num(bid) === 0
+    ? '选择即时配送，订单将派单到第三方配送平台，并扣除相应费用，确定要派单吗？'
+    : '选择即时配送，订单将派单到第三方配送平台，需扣除配送费￥' + text(freightPrice) + '，确定要派单吗？'
+}
+
+/** `psid` of an order-hall dispatch: "-1" for mode 2, "0" for any other. */
+export const hallRider = (paidantype: unknown): string => (num(paidantype) === 2 ? '-1' : '0')
+
+/** The riders of a reply, as a list or as a keyed record. */
+export function ridersOf(v: unknown): Record<string, any>[] {
+  return Array.isArray(v) ? records(v) : Object.values(rec(v)).filter((r): r is Record<string, any> => !!r && typeof r === 'object')
+}
+
+/** Leaves a deleted order's page: back to the list below (reloaded), else the kind's list in its place. */
+export function leaveDeleted(listRoute: string): void {
+  if (getCurrentPages().length > 1) app.goback(true)
+  else app.goto(listRoute, 'redirect')
+}
+
+const riderTypeOf = (kind: ActionKind) => kind.riderType ?? kind.token + '_order'
+const ridersOf2 = (kind: ActionKind) => kind.riderActions ?? { list: 'getpeisonguser', send: 'peisong', idField: 'psid' }
+
+/** The action set of `kind`; a page that extends a frame may name another kind in its data (`actionKind`). */
+export function orderActions(kind: ActionKind) {
+  return defineComponent({
+    provide() {
+      return { orderActs: this }
+    },
+    data() {
+      return {
+        detail: {} as Record<string, any>,
+        expressdata: [] as string[],
+        express_index: 0,
+        express_no: '',
+        expressShow: false,
+        freightShow: false,
+        freightPics: [] as string[],
+        express_fhname: '',
+        express_fhaddress: '',
+        express_shname: '',
+        express_shaddress: '',
+        express_remark: '',
+        riderShow: false,
+        peisonguser: [] as Record<string, any>[],
+        peisonguser2: [] as string[],
+        index2: 0,
+        mytShow: false,
+        myt_weight: '',
+        myt_remark: '',
+        mytindex: 0,
+        myt_shop_id: 0 as number | string,
+        inputKind: '' as '' | 'remark' | 'price' | 'reject',
+        inputText: '',
+        lock: { busy: false } as ActionLock,
+        nextStep: null as ReturnType<typeof setTimeout> | null,
+        actionKind: kind as ActionKind,
+      }
+    },
+    computed: {
+      mytShoplist(): MytShop[] {
+        return mytShops(this.detail.myt_shoplist)
+      },
+      /** The picker shows no shop until one is chosen: an untouched picker sends shop 0. */
+      chosenMytIndex(): number {
+        return String(this.myt_shop_id) === '0' ? -1 : this.mytindex
+      },
+    },
+    onUnload() {
+      this.stopOrderActions()
+    },
+    methods: {
+      stopOrderActions() {
+        if (this.nextStep) clearTimeout(this.nextStep)
+        this.nextStep = null
+      },
+      /** One step a second after an action's reply; a newer one replaces it. */
+      later(step: () => void) {
+        if (this.nextStep) clearTimeout(this.nextStep)
+        this.nextStep = setTimeout(step, 1000)
+      },
+      reloadOrder() {
+        ;(this as any).getdata()
+      },
+      act(action: string, params: Record<string, unknown>, extra: { confirm?: string; loading?: string | false; after?: () => void; controller?: string } = {}) {
+        confirmedAction({
+          action: (extra.controller ?? this.actionKind.controller) + '/' + action,
+          params: { orderid: this.detail.id, ...params },
+          confirm: extra.confirm,
+          loading: extra.loading,
+          lock: this.lock,
+          onSuccess: () => this.later(extra.after ?? (() => this.reloadOrder())),
+        })
+      },
+      change(change: StateChange, orderid?: unknown) {
+        const c = STATE_CHANGES[change]
+        const params: Record<string, unknown> = c.typed ? { type: this.actionKind.token } : {}
+        if (orderid !== undefined && orderid !== '') params.orderid = orderid
+        if (change === 'hexiao' && this.actionKind.controller === 'ApiMendianCenter') params.op = 'confirm'
+        const token = this.actionKind.token
+        this.act(change, params, {
+          confirm: change === 'hexiao' && token === 'yueke' ? '确定要改为已完成状态吗?' : change === 'hexiao' && token === 'yuyue' ? '确定已完成服务吗?' : c.confirm,
+          loading: change === 'hexiao' && token === 'yuyue' ? '确认中' : c.loading,
+          after: change === 'delOrder' ? () => leaveDeleted(this.actionKind.listRoute) : undefined,
+        })
+      },
+      ispay() {
+        this.change('ispay')
+      },
+      shouhuo() {
+        this.change('shouhuo')
+      },
+      hexiao() {
+        this.change('hexiao')
+      },
+      closeOrder() {
+        this.change('closeOrder')
+      },
+      refundnopass() {
+        this.change('refundnopass')
+      },
+      refundpass() {
+        this.change('refundpass')
+      },
+      delOrder() {
+        this.change('delOrder')
+      },
+      zongbuFahuo() {
+        this.change('zongbuFahuo')
+      },
+      openInput(which: 'remark' | 'price') {
+        this.inputKind = which
+        this.inputText = which === 'remark' ? text(this.detail.remark) : ''
+      },
+      setremark() {
+        this.openInput('remark')
+      },
+      changePrice() {
+        this.openInput('price')
+      },
+      inputConfirm() {
+        const which = this.inputKind
+        this.inputKind = ''
+        if (which === 'price') this.act('changePrice', { type: this.actionKind.token, val: this.inputText }, { loading: false })
+        else if (which === 'remark') this.act('setremark', { type: this.actionKind.token, content: this.inputText }, { loading: false })
+        else if (which === 'reject') (this as any).rejectWith?.(this.inputText)
+      },
+      fahuo() {
+        if (num(this.detail.freight_type) === 10) this.freightShow = true
+        else this.expressShow = true
+      },
+      saoyisao() {
+        native.scanCode().then(
+          (res) => {
+            if (typeof res?.result === 'string') this.express_no = res.result
+          },
+          (e: { errMsg?: string } | null) => {
+            const msg = text(e?.errMsg)
+            if (msg.includes('cancel')) return
+            app.error(msg.includes('not available') ? '请输入快递单号' : msg)
+          },
+        )
+      },
+      confirmfahuo() {
+        this.expressShow = false
+        this.act('sendExpress', { type: this.actionKind.token, express_no: this.express_no, express_com: this.expressdata[this.express_index] ?? '' })
+      },
+      confirmfahuo10() {
+        this.freightShow = false
+        this.act('sendExpress', {
+          type: this.actionKind.token,
+          pic: this.freightPics[0] ?? '',
+          fhname: this.express_fhname,
+          fhaddress: this.express_fhaddress,
+          shname: this.express_shname,
+          shaddress: this.express_shaddress,
+          remark: this.express_remark,
+        })
+      },
+      /** Riders of the order: a chosen one, or the order hall. */
+      peisong() {
+        ;(this as any).loading = true
+        app.post(this.actionKind.controller + '/' + ridersOf2(this.actionKind).list, { type: riderTypeOf(this.actionKind), orderid: this.detail.id }, (res: ReplyEnvelope) => {
+          ;(this as any).loading = false
+          if (!res || Number(res.status) === 0) return app.error(res?.msg)
+          const list = ridersOf(res.peisonguser)
+          this.peisonguser = list
+          this.peisonguser2 = list.map((r) => text(r.title) || text(r.realname))
+          if (num(res.paidantype) === 1) {
+            this.index2 = 0
+            this.riderShow = true
+            return
+          }
+          this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res, ridersOf2(this.actionKind).idField === 'worker_id') })
+        })
+      },
+      confirmPeisong() {
+        const rider = this.peisonguser[this.index2]
+        if (!rider) return app.error('请选择配送员')
+        this.riderShow = false
+        this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: rider.id })
+      },
+      peisongWx() {
+        this.act('peisongWx', { type: riderTypeOf(this.actionKind) }, { confirm: instantQuestion(this.detail.bid, this.detail.freight_price) })
+      },
+      /** With the merchant's settings the entries are asked first; without them the defaults go. */
+      peisongMyt() {
+        if (isOn(this.detail.myt_set)) this.mytShow = true
+        else this.goMyt()
+      },
+      chooseMytShop(e: Event) {
+        const i = Number((e.target as HTMLSelectElement).value)
+        const shop = this.mytShoplist[i]
+        this.mytindex = shop ? i : 0
+        this.myt_shop_id = shop ? shop.id : 0
+      },
+      goMyt() {
+        const entries = { myt_weight: this.myt_weight, myt_remark: this.myt_remark, myt_shop_id: this.myt_shop_id }
+        const fault = checkMyt(entries, this.mytShoplist)
+        if (fault) return app.error(fault)
+        // A declined question leaves the dialog open with its entries.
+        app.confirm(MYT_QUESTION, () => {
+          this.mytShow = false
+          this.act('peisong', mytParams(this.detail.id, entries, riderTypeOf(this.actionKind)))
+        })
+      },
+    },
+  })
+}

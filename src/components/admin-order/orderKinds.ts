@@ -1,0 +1,128 @@
+/**
+ * The back office's order kinds, one row each: the order type token, the controller and
+ * the list and detail actions, the routes, the tabs, the status wording, the product
+ * block of a card, where a product picture leads, and what a detail page adds to the
+ * common action set. The list and detail pages are one each and read everything else
+ * from here; a further kind (the restaurant's, the hotel's) adds a row.
+ */
+import { defineComponent } from 'vue'
+import { adminOrderStatusText } from '@/app/orderStatus'
+import type { ActionKind } from './orderActions'
+import { storeStatusText } from './orderLines'
+
+export type ProductBlock = 'single' | 'bargain' | 'noSpec' | 'class' | 'score' | 'lines' | 'signup' | 'cycle' | 'service'
+
+export interface AdminOrderKind {
+  token: string
+  controller: string
+  listAction: string
+  detailAction: string
+  /** The list's route; a deleted order's page goes back there. */
+  listRoute: string
+  detailRoute: string
+  title: string
+  tabs: { labels: string[]; values: string[] }
+  block: ProductBlock
+  /** The product page a picture opens ("?id=" and the product id follow). */
+  productRoute: string
+  /** The detail's extras beyond the common set. */
+  extras: ('headOffice' | 'countdown' | 'ship' | 'price' | 'instant' | 'scan' | 'lineRefund' | 'lineVerify' | 'workers' | 'plan' | 'useOnCard' | 'extraAmount' | 'storeReceive' | 'afterSales')[]
+  /** The kind's own status wording, when it is not the back office's. */
+  statusText?: (o: Record<string, unknown>) => string
+}
+
+export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
+export const CLASS_TABS = { labels: ['全部', '待付款', '已付款', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] }
+export const SHOP_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成'], values: ['all', '0', '1', '2', '3'] }
+
+function promo(token: string, word: string, title: string, block: ProductBlock, productRoute: string, extras: AdminOrderKind['extras'] = ['ship']): AdminOrderKind {
+  return {
+    token,
+    controller: 'ApiAdminOrder',
+    listAction: 'ApiAdminOrder/' + word + 'order',
+    detailAction: 'ApiAdminOrder/' + word + 'orderdetail',
+    listRoute: '/admin/order/' + word + 'order',
+    detailRoute: '/admin/order/' + word + 'orderdetail',
+    title,
+    tabs: ORDER_TABS,
+    block,
+    productRoute,
+    extras,
+  }
+}
+
+export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
+  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS },
+  collage: promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'),
+  lucky_collage: promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'),
+  kanjia: promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'),
+  seckill: promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'),
+  tuangou: promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']),
+  scoreshop: promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']),
+  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS },
+  huodong_baoming: {
+    token: 'huodong_baoming',
+    controller: 'ApiAdminHuodongOrder',
+    listAction: 'ApiAdminHuodongOrder/order',
+    detailAction: 'ApiAdminHuodongOrder/orderdetail',
+    listRoute: '/adminExt/huodongbaoming/order',
+    detailRoute: '/adminExt/huodongbaoming/orderdetail',
+    title: '报名订单',
+    tabs: { labels: ['全部', '待付款', '待使用', '已完成', '已取消'], values: ['all', '0', '1', '3', '4'] },
+    block: 'signup',
+    productRoute: '',
+    extras: ['useOnCard', 'countdown'],
+  },
+  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', ['plan']), tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+}
+
+/** The store manager's own shop orders: the same frame on the store centre's controller and wording. */
+export const STORE_ORDER_KIND: AdminOrderKind = {
+  token: 'shop',
+  controller: 'ApiMendianCenter',
+  listAction: 'ApiMendianCenter/shoporder',
+  detailAction: 'ApiMendianCenter/orderdetail',
+  listRoute: '/pagesA/mendiancenter/orderlist',
+  detailRoute: '/pagesA/mendiancenter/orderdetail',
+  title: '门店订单',
+  tabs: SHOP_TABS,
+  block: 'lines',
+  productRoute: '/pages/shop/product',
+  extras: ['ship', 'price', 'instant', 'scan', 'countdown', 'storeReceive'],
+  statusText: (o) => storeStatusText(o.status),
+}
+
+export function adminOrderKind(token: string): AdminOrderKind {
+  return ADMIN_ORDER_KINDS[token] ?? ADMIN_ORDER_KINDS.shop
+}
+
+export const kindStatusText = (kind: AdminOrderKind, o: Record<string, unknown>) => (kind.statusText ? kind.statusText(o) : adminOrderStatusText(kind.token, o))
+
+/** The kind a list route file serves. */
+export function orderKindPage(token: string | AdminOrderKind) {
+  const kind = typeof token === 'string' ? adminOrderKind(token) : token
+  return defineComponent({
+    data() {
+      return { kind }
+    },
+  })
+}
+
+export const kindActions = (kind: AdminOrderKind): ActionKind => ({
+  controller: kind.controller,
+  token: kind.token,
+  listRoute: kind.listRoute,
+  // Appointments go to service workers: their own dispatch actions and id field.
+  ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),
+})
+
+/** The kind a detail route file serves, and the action set it names. */
+export function orderKindDetail(token: string | AdminOrderKind) {
+  const kind = typeof token === 'string' ? adminOrderKind(token) : token
+  return defineComponent({
+    data() {
+      return { kind, actionKind: kindActions(kind) }
+    },
+  })
+}

@@ -1,0 +1,117 @@
+/**
+ * The staff cart of an order on a member's behalf, for the product picker and its search
+ * (and, in coupon mode, the coupon editor's product choice): the member's cart as the
+ * backend keeps it, adds from the buy dialog and the cart sheet, clearing after a
+ * question, and the hand-over of a picked product to the coupon editor (`shopDataEmit`).
+ */
+import { defineComponent } from 'vue'
+import app from '@/App'
+import type { ReplyEnvelope } from '@/app/request'
+import { num, rec, records, text } from '@/app/readers'
+import { events, stopPullDownRefresh } from '@/runtime'
+import { locationParams } from '@/components/product-list/locationParams'
+import type { AddcartPayload } from '@/components/buydialog/buydialog.vue'
+
+/** The coupon editor hears the picked product on this channel. */
+export const COUPON_PICK = 'shopDataEmit'
+
+export interface StaffCart {
+  list: Record<string, any>[]
+  total: number
+  totalprice: string
+}
+
+export function readStaffCart(res: unknown): StaffCart {
+  const r = rec(res)
+  const cart = rec(r.cart)
+  return { list: records(r.cartlist), total: num(cart.total), totalprice: text(cart.totalprice) || '0.00' }
+}
+
+/** The picker offers the cart only for products bought at a price, and shown with a cart. */
+export const cartable = (p: Record<string, unknown>) => (!p.price_type || num(p.price_type) === 0) && num(p.hide_cart) !== 1
+
+export const staffCart = defineComponent({
+  data() {
+    return {
+      mid: '',
+      coupon: false,
+      cartList: { list: [], total: 0, totalprice: '0.00' } as StaffCart,
+      cartListShow: false,
+      buydialogShow: false,
+      proid: 0 as number | string,
+      cartGen: 0,
+      datalist: [] as Record<string, any>[],
+      pagenum: 1,
+      nomore: false,
+      nodata: false,
+      listGen: 0,
+    }
+  },
+  methods: {
+    /** A page of products (page 1 replaces the list); a reply of an older ask is dropped. */
+    loadProducts(params: Record<string, unknown>, more?: boolean) {
+      const page = more === true ? this.pagenum + 1 : 1
+      if (page === 1) this.datalist = []
+      const gen = ++this.listGen
+      ;(this as any).loading = true
+      this.nodata = false
+      this.nomore = false
+      const ask: Record<string, unknown> = { ...params, pagenum: page, order_add_mobile: '1', ...locationParams() }
+      if (this.coupon) ask.is_coupon = 1
+      app.post('ApiShop/getprolist', ask, (res: ReplyEnvelope) => {
+        if (gen !== this.listGen) return
+        ;(this as any).loading = false
+        stopPullDownRefresh()
+        const list = records(res?.data)
+        this.pagenum = page
+        if (!list.length) {
+          if (page === 1) this.nodata = true
+          else this.nomore = true
+          return
+        }
+        this.datalist = this.datalist.concat(list)
+      })
+    },
+    getdatacart() {
+      if (this.coupon || !this.mid) return
+      const gen = ++this.cartGen
+      app.post('ApiAdminOrderlr/cart', { mid: this.mid }, (res: ReplyEnvelope) => {
+        if (gen === this.cartGen) this.cartList = readStaffCart(res)
+      })
+    },
+    /** A card opens the dialog on its product; the dialog's own change closes it. */
+    buydialogChange(proid?: unknown) {
+      if (proid === undefined) {
+        this.buydialogShow = false
+        return
+      }
+      this.proid = proid as number | string
+      this.buydialogShow = true
+    },
+    /** The dialog's choice goes into the member's staff cart. */
+    afteraddcart(p: AddcartPayload) {
+      this.buydialogShow = false
+      this.addcart({ proid: p.proid, ggid: p.ggid, num: p.num, glass_record_id: p.glass_record_id ?? '' })
+    },
+    addcart(line: { proid: unknown; ggid: unknown; num: number; glass_record_id?: unknown }) {
+      ;(this as any).loading = true
+      app.post('ApiAdminOrderlr/addcart', { proid: line.proid, ggid: line.ggid, num: line.num, sell_price: '', mid: this.mid, glass_record_id: line.glass_record_id ?? '' }, (res: ReplyEnvelope) => {
+        ;(this as any).loading = false
+        if (Number(res?.status) !== 1) return app.error(res?.msg || '添加失败')
+        ;(this as any).afterAdd()
+      })
+    },
+    afterAdd() {
+      this.getdatacart()
+    },
+    clearShopCartFn() {
+      app.confirm('确认删除选购的商品吗？', () => {
+        app.post('ApiAdminOrderlr/cartdelete', { mid: this.mid, cartid: '' }, () => (this as any).afterAdd())
+      })
+    },
+    couponAddChange(p: Record<string, unknown>) {
+      events.emit(COUPON_PICK, { id: p.id, name: text(p.name), pic: text(p.pic), give_num: 1 })
+      app.goback()
+    },
+  },
+})

@@ -1,0 +1,103 @@
+/**
+ * The back office's record editor: one record of a controller (an expense, a table, a
+ * category, a queue type), loaded by the query's `id` (none for a new record), saved and
+ * deleted.
+ *
+ *   mixins: [recordForm({ controller: 'ApiAdminExpend', list: 'expend', checks() { return [...] }, info() { return {...} } })]
+ *
+ * - load: GET `<controller>/edit` {id}; the reply's `info` becomes `info`, then the page's
+ *   `onEdit(res)` (its pickers), then `loaded()`; a refused load alerts and stays hidden;
+ * - `save()`: the page's `checks()` in order (the first failure's message, nothing sent),
+ *   then POST `<controller>/save` {id, info: the page's `info()`}; status 0 is an error
+ *   toast and the form keeps its input; else the success toast and, 1,000 ms later, the
+ *   list: back to it with a reload when it is the page below, else the list in the
+ *   editor's place (one list on the stack, never a stale one under a fresh one);
+ * - `del()`: "确定要删除吗？删除后不可恢复", POST `<controller>/del` {id}; status 1 is the
+ *   success toast and back with a reload, anything else the error toast.
+ * Both go through the confirmed action: one request while one is out.
+ */
+import { defineComponent, reactive } from 'vue'
+import app from '@/App'
+import { getCurrentPages } from '@/runtime'
+import { confirmedAction } from '@/app/confirmedAction'
+import { goback, goto } from '@/app/navigation'
+import { rec, str, type Rec } from '@/app/readers'
+import type { ReplyEnvelope } from '@/app/request'
+import { showFirstRefusal, type ValueCheck } from './valueForm'
+
+type Host = Record<string, any>
+
+export interface RecordFormConfig {
+  /** The controller whose `edit`, `save` and `del` actions serve the record ("ApiAdminExpend"). */
+  controller: string
+  /** The list route, relative to the editor ("expend"). */
+  list: string
+  /** The checks before a save, in order. */
+  checks?(this: Host): ValueCheck[]
+  /** What a save sends as `info`. */
+  info(this: Host): Rec
+}
+
+/** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
+export function besideRoute(route: string, relative: string): string {
+  return route.slice(0, route.lastIndexOf('/') + 1) + relative
+}
+
+export function recordForm(config: RecordFormConfig) {
+  return defineComponent({
+    data() {
+      return { opt: {} as Record<string, string>, loading: false, isload: false, info: {} as Rec, lock: reactive({ busy: false }) }
+    },
+    computed: {
+      recordId(): string {
+        return str(this.opt.id)
+      },
+    },
+    onLoad(opt: Record<string, string>) {
+      this.opt = app.getopts(opt)
+      ;(this as Host).getdata()
+    },
+    methods: {
+      getdata() {
+        this.loading = true
+        app.get(config.controller + '/edit', { id: this.recordId }, (res: ReplyEnvelope) => {
+          this.loading = false
+          if (res?.status == 0) {
+            app.alert(res.msg)
+            return
+          }
+          this.info = rec(res?.info)
+          ;(this as Host).onEdit?.(res)
+          this.loaded()
+        })
+      },
+      toList() {
+        const pages = getCurrentPages()
+        const here = pages[pages.length - 1]?.route ?? ''
+        const list = besideRoute(here, config.list)
+        if (pages.length > 1 && pages[pages.length - 2].route === list) goback(true)
+        else goto('/' + list, 'redirect')
+      },
+      save() {
+        if (showFirstRefusal(config.checks ? config.checks.call(this) : [])) return
+        confirmedAction({
+          action: config.controller + '/save',
+          params: { id: this.recordId, info: config.info.call(this) },
+          lock: this.lock,
+          accept: (res) => !!res && res.status != 0,
+          onSuccess: () => setTimeout(() => (this as Host).toList(), 1000),
+        })
+      },
+      del() {
+        confirmedAction({
+          action: config.controller + '/del',
+          params: { id: this.recordId },
+          confirm: '确定要删除吗？删除后不可恢复',
+          loading: '删除中',
+          lock: this.lock,
+          onSuccess: () => goback(true),
+        })
+      },
+    },
+  })
+}

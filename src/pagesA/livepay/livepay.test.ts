@@ -1,0 +1,187 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { topPage } from '@/runtime'
+import { mountPage, settle, uiLog } from '@/test/harness'
+import { givenSignedIn, inPage, allInPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { topupStatusText } from '@/app/orderStatus'
+import { forceReply } from '~backend/state'
+import { billPrice } from './billPrice'
+import { grouped, groupedAfterTyping } from './phoneNumber'
+
+beforeAll(async () => {
+  await Promise.all([import('./mobile_recharge.vue'), import('./record_recharge.vue'), import('./ordinary_recharge.vue'), import('@/pages/yppPay/yppPay.vue')])
+}, 60_000)
+
+afterEach(() => vi.useRealTimers())
+
+const toast = () => uiLog.toasts.at(-1)?.title
+
+describe('top-up texts and prices', () => {
+  it.each([
+    [0, '待付款'],
+    [1, '充值中'],
+    [2, '充值中'],
+    [3, '充值成功'],
+    [4, '已退款'],
+    [5, '已退款'],
+  ])('status %i reads %s', (s, text) => {
+    expect(topupStatusText(s)).toBe(text)
+  })
+
+  it.each([
+    ['100', 98, { price: '98.00', off: '2.00' }],
+    ['100', 100, { price: '100.00', off: '' }],
+    ['', 98, { price: '0.00', off: '' }],
+  ])('a bill of %j at %i%% costs %o', (amount, rate, price) => {
+    expect(billPrice(amount, rate)).toEqual(price)
+  })
+
+  it('groups the number 3-4-4 as it is typed and as it is stored', () => {
+    let shown = ''
+    for (const d of '13800000000') shown = groupedAfterTyping(shown + d)
+    expect(shown).toBe('138 0000 0000')
+    expect(grouped('13912345678')).toBe('139 1234 5678')
+  })
+})
+
+describe('the phone top-up page', () => {
+  it('asks the carrier once for a whole number, refuses a wrong one, leaves a sold-out tile inert and pays the face value', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/livepay/mobile_recharge')
+    await settle(10)
+    const field = inPage(p, '.mrc-phone')
+    let text = ''
+    for (const d of '1380000000') {
+      text = text + d
+      await field.setValue(text)
+      text = (field.element as HTMLInputElement).value
+    }
+    expect(named(sent, 'ApiPiao/telquery')).toHaveLength(0)
+    await inPage(p, '.mrc-tile[data-money="50"]').trigger('click')
+    expect(toast()).toBe('请输入正确手机号')
+    await field.setValue(text + '0')
+    await settle()
+    expect((field.element as HTMLInputElement).value).toBe('138 0000 0000')
+    expect(named(sent, 'ApiPiao/telquery')).toHaveLength(1)
+    expect(inPage(p, '.mrc-title').text()).toBe('中国移动')
+    const before = uiLog.toasts.length
+    await inPage(p, '.mrc-tile[data-money="200"]').trigger('click')
+    expect(inPage(p, '.mrc-tile[data-money="200"]').text()).toContain('补货中')
+    expect(uiLog.toasts.length).toBe(before)
+    await inPage(p, '.mrc-tile[data-money="100"]').trigger('click')
+    await settle()
+    expect(document.querySelector('.mrc-pay')?.textContent).toBe('￥100.00')
+    ;(document.querySelector('.mrc-confirm') as HTMLElement).click()
+    await settle(10)
+    expect(named(sent, 'ApiPiao/mobilepay').filter((s) => s.params.phone)[0].params).toMatchObject({ phone: '13800000000', money: 100 })
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('fills the last number in groups and asks its carrier once', async () => {
+    givenSignedIn()
+    forceReply('ApiPiao/mobilepay', { status: 1, data: { info: { fixed_amount: [{ money: 30, money_stock: 1 }] }, couponList: [], userinfo: { discount: 9.5 }, last_recharge_number: '13912345678' } })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/livepay/mobile_recharge')
+    await settle(10)
+    expect((inPage(p, '.mrc-phone').element as HTMLInputElement).value).toBe('139 1234 5678')
+    expect(named(sent, 'ApiPiao/telquery')).toHaveLength(1)
+    await inPage(p, '.mrc-tile').trigger('click')
+    await settle()
+    expect(document.querySelector('.mrc-pay')?.textContent).toBe('￥28.50')
+    expect(document.querySelector('.mrc-off')?.textContent).toBe('抵扣：-￥1.50')
+  })
+})
+
+describe('the top-up records', () => {
+  it('shows the deduction, pays only unpaid records and pages on', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/livepay/record_recharge')
+    await settle(10)
+    const cards = allInPage(p, '.rrc-card')
+    expect(cards.length).toBe(6)
+    const unpaid = cards.find((c) => c.attributes('data-status') === '0')!
+    expect(unpaid.text()).toContain('抵扣:1.50')
+    expect(cards.filter((c) => c.find('.rrc-topay').exists()).map((c) => c.attributes('data-status'))).toEqual(['0'])
+    expect(cards.find((c) => c.attributes('data-status') === '1')!.text()).not.toContain('抵扣')
+    expect(named(sent, 'ApiPiao/orderlist')[0].params).toMatchObject({ type: 3, st: 'all', pagenum: 1 })
+    await unpaid.find('.rrc-topay').trigger('click')
+    await settle(10)
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
+    expect(decodeURIComponent(String(topPage()?.options?.tourl ?? ''))).toBe('/pagesA/livepay/record_recharge')
+  })
+})
+
+describe('the supplier order pay page', () => {
+  it('hides the discount row at 10, refuses an empty remark and keeps the return inside the app', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pages/yppPay/yppPay?orderId=MV1001&type=0&returnUrl=' + encodeURIComponent('https://evil.example/?x=1'))
+    await settle(10)
+    expect(p.text()).toContain('流浪星球')
+    expect(p.text()).not.toContain('折扣(')
+    expect(p.text()).toContain('3张优惠券可用')
+    expect(inPage(p, '.ypp-amount').text()).toBe('￥80.00')
+    await inPage(p, '.ypp-remark-btn').trigger('click')
+    ;(document.querySelector('.ypp-remark-ok') as HTMLElement).click()
+    await settle()
+    expect(toast()).toBe('请填写备注信息')
+    await inPage(p, '.ypp-pay').trigger('click')
+    await inPage(p, '.ypp-pay').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiPiao/order').filter((s) => 'remark' in s.params)).toHaveLength(1)
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
+    expect(topPage()?.options).toMatchObject({ is_maidan: '1', tourl: encodeURIComponent('/pages/my/usercenter') })
+  })
+
+  it('shows the food header and no header for another type', async () => {
+    givenSignedIn()
+    const food = await mountPage('/pages/yppPay/yppPay?orderId=FD2001&type=5&returnUrl=%2Fpages%2Findex%2Findex')
+    await settle(10)
+    expect(food.text()).toContain('双人套餐')
+    forceReply('ApiPiao/order', { status: 1, order: { totalUserPrice: '12.00' }, couponList: [], userinfo: { discount: 9.5, scoredkmaxpercent: 0 } })
+    const other = await mountPage('/pages/yppPay/yppPay?orderId=X&type=7&returnUrl=%2Fpages%2Findex%2Findex')
+    await settle(10)
+    expect(other.host.element.querySelector('.ypp-head')).toBeNull()
+    expect(other.text()).toContain('折扣(9.5折)')
+    expect(other.text()).toContain('无可用优惠券')
+    expect(other.text()).not.toContain('可抵扣')
+  })
+})
+
+describe('the bill payment page', () => {
+  it('prices tiles at the unit’s rate, drops the tile when an amount is typed and checks in order', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const item = encodeURIComponent(JSON.stringify({ type: '1', text: '电费', imgurl: '' }))
+    const p = await mountPage('/pagesA/livepay/ordinary_recharge?item=' + item + '&address=' + encodeURIComponent('广州'))
+    await settle(10)
+    expect(p.text()).toContain('广州供电局')
+    expect(allInPage(p, '.orc-tile')[1].text()).toContain('优惠价 98.00')
+    await inPage(p, '.orc-next').trigger('click')
+    expect(toast()).toBe('请输入户号')
+    await allInPage(p, '.orc-tile')[1].trigger('click')
+    await inPage(p, '.orc-amount').setValue('5')
+    expect(p.host.element.querySelector('.orc-tile-on')).toBeNull()
+    await inPage(p, '.orc-number').setValue('0012345')
+    await inPage(p, '.orc-next').trigger('click')
+    expect(toast()).toBe('请输入姓名')
+    await inPage(p, '.orc-name').setValue('张三')
+    await inPage(p, '.orc-next').trigger('click')
+    await settle()
+    ;(document.querySelector('.orc-confirm') as HTMLElement).click()
+    await settle(10)
+    // The device leaves the lowest amount to the backend, which refuses it.
+    expect(named(sent, 'ApiLivepay/createOrder')[0].params).toMatchObject({ pay_money: '5', pay_money_kid: '', company_id: 501 })
+    expect(toast()).toBe('最低缴费10元')
+  })
+
+  it('shows a city that is not served and keeps the form shut', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/livepay/ordinary_recharge?type=1')
+    await settle(10)
+    expect(p.text()).toContain('当前城市暂不支持')
+    expect((inPage(p, '.orc-next').element as HTMLButtonElement).disabled).toBe(true)
+  })
+})

@@ -1,0 +1,87 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, topPage, usePermissions } from '@/runtime'
+import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
+import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { forceReply } from '~backend/state'
+
+beforeAll(async () => {
+  await Promise.all(['product', 'buy', 'orderlist', 'orderdetail', 'prolist', 'prolist2'].map((p) => import(`./${p}.vue`)))
+})
+
+async function checkout(prodata: string) {
+  givenSignedIn()
+  usePermissions({ state: async () => 'granted' })
+  const p = await mountPage('/pagesB/huodongbaoming/buy?prodata=' + encodeURIComponent(prodata))
+  await inPage(p, 'input[name="form0"]').setValue('小华')
+  ;(p.vm as unknown as { setValue(g: object, i: number, v: unknown): void }).setValue((p.vm as unknown as { groups: object[] }).groups[0], 2, ['剪纸'])
+  return p
+}
+
+describe('event page', () => {
+  it.each([
+    [503, '报名未开始'],
+    [504, '报名已结束'],
+  ])('offers no sign-up for event %s: the button says %s', async (id, text) => {
+    givenSignedIn()
+    const p = await mountPage('/pagesB/huodongbaoming/product?id=' + id)
+    expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
+    expect(inPage(p, '.hdp-signup').text()).toBe(text)
+    await inPage(p, '.hdp-signup').trigger('click')
+    expect(lastToast()).toBe(text)
+    expect(inPage(p, '.hdialog').exists()).toBe(false)
+  })
+
+  it('counts the window down on the server clock with one timer after a pull-down', async () => {
+    givenSignedIn()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await mountPage('/pagesB/huodongbaoming/product?id=503')
+    const first = inPage(p, '.hdp-djs').text()
+    ;(p.vm as unknown as { getdata(): void }).getdata()
+    await settle()
+    const timers = vi.getTimerCount()
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(inPage(p, '.hdp-djs').text()).not.toBe(first)
+    expect(vi.getTimerCount()).toBe(timers)
+    vi.useRealTimers()
+  })
+})
+
+describe('event checkout', () => {
+  it('submits a free registration once and replaces the checkout with the registrations', async () => {
+    const sent = recordRequests()
+    const p = await checkout('502,5021,1')
+    await inPage(p, '.hdb-form').trigger('submit')
+    await settle()
+    expect(topPage()?.route).toBe('pagesB/huodongbaoming/orderlist')
+    expect(getCurrentPages().map((x) => x.route)).not.toContain('pagesB/huodongbaoming/buy')
+    expect(named(sent, 'ApiHuodongBaoming/createOrder')).toHaveLength(1)
+  })
+
+  it('shows a refusal as an error and opens no payment page', async () => {
+    const p = await checkout('501,5011,1')
+    forceReply('ApiHuodongBaoming/createOrder', { status: 0, msg: '名额已满' })
+    await inPage(p, '.hdb-form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '名额已满', icon: 'none' })
+    expect(topPage()?.route).toBe('pagesB/huodongbaoming/buy')
+    forceReply('ApiHuodongBaoming/createOrder', { status: 1 })
+    await inPage(p, '.hdb-form').trigger('submit')
+    await settle()
+    expect(topPage()?.route).not.toBe('pagesExt/pay/pay')
+  })
+})
+
+describe('event lists', () => {
+  it('opens on a sub-category: its parent marked, its chip marked, its events listed', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesB/huodongbaoming/prolist?cid=63')
+    expect(inPage(p, '.hdc-root.on').text()).toBe('公益')
+    expect(inPage(p, '.hdc-chip.on').text()).toBe('户外')
+    expect(allInPage(p, '.hdc-name').map((n) => n.text())).toEqual(['春季徒步'])
+    await allInPage(p, '.hdc-chip')[0].trigger('click')
+    await settle()
+    expect(allInPage(p, '.hdc-name').map((n) => n.text())).toEqual(['公益讲座', '春季徒步'])
+  })
+})

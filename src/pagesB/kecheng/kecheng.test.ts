@@ -1,0 +1,164 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { topPage, useLocationService } from '@/runtime'
+import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
+import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
+import { forceReply, state } from '~backend/state'
+
+beforeAll(async () => {
+  for (const m of ['play', 'pause', 'load']) Object.defineProperty(HTMLMediaElement.prototype, m, { configurable: true, value: () => undefined })
+  await Promise.all(['lecturermldetail', 'lecturercenter', 'lecturerlist', 'lecturerorderlist', 'lecturerapply', 'classify'].map((p) => import(`./${p}.vue`)))
+})
+
+describe('lecturer pages', () => {
+  it("shows a lecturer's free part sanitised, and the chapter locked behind the buy bar until bought", async () => {
+    givenSignedIn(2)
+    const p = await mountPage('/pagesB/kecheng/lecturermldetail?kcid=3')
+    expect(inPage(p, '.klm-free').text()).toContain('营养小贴士')
+    expect(inPage(p, '.klm-free').html()).not.toMatch(/<script|onerror/)
+    expect((window as { __probe?: number }).__probe).toBeUndefined()
+    expect(inPage(p, '.klm-locked-tip').text()).toBe('付费后查看详情')
+    expect(inPage(p, '.klm-buy').text()).toBe('查看完整版：19.90元')
+    expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
+    await inPage(p, '.klm-buy').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
+  })
+
+  it("offers publishing and editing only on the lecturer's own centre", async () => {
+    givenSignedIn(1)
+    const own = await mountPage('/pagesB/kecheng/lecturercenter?id=1')
+    expect(inPage(own, '.klc-publish').exists()).toBe(true)
+    expect(allInPage(own, '.klc-edit').length).toBeGreaterThan(0)
+    givenSignedIn(2)
+    const other = await mountPage('/pagesB/kecheng/lecturercenter?id=1')
+    expect(inPage(other, '.klc-publish').exists()).toBe(false)
+    expect(inPage(other, '.klc-edit').exists()).toBe(false)
+    await inPage(other, '.klc-nick').trigger('click')
+    expect(topPage()?.route).toBe('pagesB/kecheng/lecturercenter')
+  })
+
+  it("lists a lecturer's orders only to that lecturer, whatever the request says", async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/pagesB/kecheng/lecturerorderlist')
+    expect(allInPage(p, '.klo-share').map((x) => x.text())).toEqual(['分佣：9.95', '分佣：0.00'])
+    givenSignedIn(2)
+    await mountPage('/pagesB/kecheng/lecturerorderlist')
+    expect(uiLog.modals.at(-1)?.content).toBe('您还不是讲师')
+  })
+
+  it.each([
+    ['an empty name', { realname: '' }, '请填写姓名'],
+    ['a short password', { pwd: '12345', repwd: '12345' }, '密码不能小于6位'],
+    ['passwords that differ', { pwd: '123456', repwd: '654321' }, '两次输入密码不一致'],
+  ])('refuses an application with %s on the device', async (_l, change, msg) => {
+    givenSignedIn(2)
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/kecheng/lecturerapply')
+    Object.assign((p.vm as unknown as { form: Record<string, string> }).form, { realname: '李华', pwd: '123456', repwd: '123456', ...change })
+    await inPage(p, '.kla-form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe(msg)
+    expect(named(sent, 'ApiKecheng/lecturerapply').filter((s) => s.params.info)).toEqual([])
+  })
+
+  it('shows a rejected application with its reason and keeps the form when the backend refuses the code', async () => {
+    givenSignedIn(3)
+    const p = await mountPage('/pagesB/kecheng/lecturerapply')
+    expect(inPage(p, '.kla-notice').text()).toBe('审核不通过：资质证明不清晰，请修改后再提交')
+    expect(inPage(p, '.kla-submit').text()).toBe('提交申请')
+    Object.assign((p.vm as unknown as { form: Record<string, string> }).form, { pwd: '123456', repwd: '123456', smscode: '0000' })
+    await inPage(p, 'input[name="tel"]').setValue('13900000009')
+    expect(inPage(p, 'input[name="smscode"]').exists()).toBe(true)
+    await inPage(p, '.kla-form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('短信验证码错误')
+    expect(topPage()?.route).toBe('pagesB/kecheng/lecturerapply')
+    expect(state.store.kecheng && (state.store.kecheng as { lecturers: { mid: number; checkstatus: number }[] }).lecturers.find((l) => l.mid === 3)?.checkstatus).toBe(-1)
+  })
+})
+
+describe('lecturer course editor', () => {
+  it('builds the detail from text modules, moves them, shows a failed scan and publishes to the centre', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/pagesB/kecheng/lecturersend')
+    await inPage(p, 'input[name="name"]').setValue('新课程')
+    await inPage(p, '.kls-cates').trigger('click')
+    await allInPage(p, '.kls-cate')[0].trigger('click')
+    for (const text of ['第一段', '第二段']) {
+      await inPage(p, '.kls-addtxt').trigger('click')
+      await inPage(p, '.kls-textarea').setValue(text)
+      await inPage(p, '.kls-text-ok').trigger('click')
+    }
+    await allInPage(p, '.kls-block')[1].find('.kls-up').trigger('click')
+    expect(allInPage(p, '.kls-block').map((b) => b.text().replace(/上移下移删除/, ''))).toEqual(['第二段', '第一段'])
+    await allInPage(p, '.kls-block')[0].find('.kls-up').trigger('click')
+    expect(allInPage(p, '.kls-block')).toHaveLength(2)
+    await inPage(p, '.kls-scan').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('scanCode:fail not available')
+    const sent = recordRequests()
+    await inPage(p, '.kls-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiKecheng/lecturerEditkecheng')[0].params).toMatchObject({ id: '', info: { name: '新课程', cid: '11' } })
+    expect(lastToast()).toBe('发布成功')
+    const centre = await mountPage('/pagesB/kecheng/lecturercenter?id=1')
+    expect(centre.text()).toContain('新课程')
+  })
+})
+
+describe('course category browser', () => {
+  it('joins the batches while scrolling and drops a batch asked for a category left', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesB/kecheng/classify')
+    await allInPage(p, '.kccls-root')[1].trigger('click')
+    await settle()
+    const vm = p.vm as unknown as { scrolltolower(): void }
+    expect(allInPage(p, '.kccls-course').length).toBe(3)
+    vm.scrolltolower()
+    await settle()
+    expect(allInPage(p, '.kccls-course').length).toBe(6)
+    // A batch still out when the member goes back to the first category never lands there.
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vm.scrolltolower()
+    await allInPage(p, '.kccls-root')[0].trigger('click')
+    await settle()
+    expect(allInPage(p, '.kccls-head').map((h) => h.text().replace(/更多.*$/, ''))).toEqual(['手机摄影'])
+  })
+})
+
+describe('pages with broken replies', () => {
+  const PAGES: [string, string][] = [
+    ['/activity/kecheng/product?id=1', 'ApiKecheng/detail'],
+    ['/activity/kecheng/mldetail?id=12&kcid=1', 'ApiKecheng/mldetail'],
+    ['/activity/kecheng/tiku?id=4', 'ApiKecheng/getTiku'],
+    ['/activity/kecheng/complete?rid=1', 'ApiKecheng/complete'],
+    ['/activity/kecheng/error?rid=1', 'ApiKecheng/error'],
+    ['/pagesB/kecheng/lecturermldetail?kcid=3', 'ApiKecheng/lecturermldetail'],
+    ['/pagesB/kecheng/lecturercenter?id=1', 'ApiKecheng/lecturercenter'],
+    ['/pagesB/kecheng/lecturerapply', 'ApiKecheng/lecturerapply'],
+    ['/pagesB/huodongbaoming/product?id=501', 'ApiHuodongBaoming/product'],
+    ['/pagesB/huodongbaoming/buy?prodata=501,5011,1', 'ApiHuodongBaoming/buy'],
+    ['/pagesB/huodongbaoming/orderdetail?id=9002', 'ApiHuodongBaoming/orderdetail'],
+    ['/pagesB/huodongbaoming/orderlist', 'ApiHuodongBaoming/orderlist'],
+    ['/pagesB/huodongbaoming/proorderlist?proid=501', 'ApiHuodongBaoming/proorderlist'],
+  ]
+  const BROKEN: [string, Record<string, unknown>][] = [
+    ['no fields', { status: 1 }],
+    ['nulls', { status: 1, detail: null, product: null, data: null, datalist: null, allbuydata: null, prolist: null, info: null, studylog: null, lecturer: null }],
+    ['wrong types', { status: 1, detail: 'x', product: 3, data: 'x', datalist: [null, 1, { id: 1, formdata: 'x' }], allbuydata: { 0: null, 1: 'x' }, prolist: [], info: 'x', speedlist: 'x' }],
+  ]
+  it.each(PAGES.flatMap(([route, action]) => BROKEN.map(([name, reply]) => [route, name, action, reply] as const)))('%s survives %s', async (route, _name, action, reply) => {
+    givenSignedIn(1)
+    // The checkout asks the position after its load; here the phone has one.
+    useLocationService({ getLocation: async () => ({ latitude: 30.27, longitude: 120.15 }) as never })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    forceReply(action, reply)
+    const p = await mountPage(route)
+    await settle()
+    expect(p.rec.instance).toBeTruthy()
+    expect(uiLog.loadingShown).toBe(false)
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
+  })
+})

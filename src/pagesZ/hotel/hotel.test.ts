@@ -1,0 +1,332 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/runtime'
+import { mountPage, settle, uiLog } from '@/test/harness'
+import { givenSignedIn, inPage, allInPage } from '@/test/member'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { handOver } from '@/app/ticketState'
+import { supplierHotelButtons, supplierHotelRefundText, SUPPLIER_HOTEL_STATUS } from '@/app/orderStatus'
+import { forceReply, signIn, sessionFor, state } from '~backend/state'
+import { handlers } from '~backend/actions/all'
+import type { Ctx, Reply } from '~backend/types'
+import { lateNotice, nightPrompt, stayBounds, type RealDates } from './stay'
+import { searchHotelCities, withCity } from './cities'
+import { hotelStarsOf, screenTextOf } from './search'
+import { bookingRecord, phonesOf, roomsOf, starsOf } from './hotelRecord'
+
+beforeAll(async () => {
+  await Promise.all([import('./booking.vue'), import('./refund.vue'), import('./detail.vue'), import('./list.vue')])
+}, 60_000)
+
+afterEach(() => vi.useRealTimers())
+
+const DEC20: RealDates = { yesterday: '2026-12-19', today: '2026-12-20', tomorrow: '2026-12-21' }
+
+describe('the stay rules by the hour', () => {
+  it.each([
+    [2, { minDate: '2026-12-19', startText: '凌晨入住', endText: '中午离店' }],
+    [5, { minDate: '2026-12-19', startText: '凌晨入住', endText: '中午离店' }],
+    [6, { minDate: '', startText: '入住', endText: '离店' }],
+    [10, { minDate: '', startText: '入住', endText: '离店' }],
+  ])('at %i o’clock the calendar allows %o', (hour, expected) => {
+    expect(stayBounds(hour, DEC20)).toEqual({ ...expected, maxDate: '2027-01-19' })
+  })
+
+  it.each([
+    [2, '2026-12-19', '2026-12-20', '当前已过0点，已选择今天凌晨6点前入住，中午离店。'],
+    [2, '2026-12-19', '2026-12-22', '当前已过0点，已选择今天凌晨6点前入住。'],
+    [2, '2026-12-20', '2026-12-21', '当前已过0点，如需今天凌晨6点前入住，请选择12月19日入住'],
+    [2, '2026-12-21', '2026-12-22', ''],
+    [10, '2026-12-19', '2026-12-20', ''],
+  ])('at %i o’clock a stay %s to %s prompts %j', (hour, inDate, outDate, text) => {
+    expect(nightPrompt(hour, inDate, outDate, DEC20)).toBe(text)
+  })
+
+  it.each([
+    [3, '2026-12-19', '2026-12-20', { show: true, conStart: '(今天凌晨)', conEnd: '(今天中午)' }],
+    [3, '2026-12-20', '2026-12-21', { show: true, conStart: '(今天中午)', conEnd: '' }],
+    [3, '2026-12-21', '2026-12-22', { show: false, conStart: '', conEnd: '' }],
+    [6, '2026-12-19', '2026-12-20', { show: false, conStart: '', conEnd: '' }],
+  ])('at %i o’clock the booking of %s to %s gives the notice %o', (hour, inDate, outDate, notice) => {
+    expect(lateNotice(hour, inDate, outDate, DEC20)).toEqual(notice)
+  })
+})
+
+describe('the hotel city search and history', () => {
+  it.each([
+    ['sh', ['上海', '深圳', '沈阳', '石家庄']],
+    ['SHENZ', ['深圳']],
+    ['Suz', ['苏州']],
+    ['广', ['广州']],
+    ['南', ['南京', '南宁', '南昌']],
+    ['v', []],
+    ['龙', []],
+    ['', []],
+  ])('%j finds %o', (text, names) => {
+    expect(searchHotelCities(text).map((c) => c.name)).toEqual(names)
+  })
+
+  it('keeps eight names, the latest first and each once', () => {
+    const eight = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']
+    expect(withCity(eight, 'i')).toEqual(['i', 'a', 'b', 'c', 'd', 'e', 'f', 'g'])
+    expect(withCity(eight, 'e')).toEqual(['e', 'a', 'b', 'c', 'd', 'f', 'g', 'h'])
+  })
+})
+
+describe('the hotel filters and records', () => {
+  it('sends the grades in tap order and reads the summary', () => {
+    expect(hotelStarsOf([2, 1])).toBe('4,3,')
+    expect(screenTextOf(1, [1, 2])).toBe('￥100-200,3钻/星,4钻/星,')
+    expect(screenTextOf(null, [])).toBe('')
+  })
+
+  it.each([
+    [3, { full: 3, empty: 2, top: 0 }],
+    [7, { full: 0, empty: 0, top: 5 }],
+    [null, { full: 0, empty: 5, top: 0 }],
+  ])('grade %o draws %o', (star, stars) => {
+    expect(starsOf(star)).toEqual(stars)
+  })
+
+  it('splits the phones, gives a room without pictures the fallback and hands one room of the whole stay', () => {
+    expect(phonesOf('020-1/020-2')).toEqual([{ name: '020-1' }, { name: '020-2' }])
+    const [room] = roomsOf([{ roomId: 'R', pictures: [], ratePlans: [{ ratePlanId: 'P' }] }, { roomId: 'none', ratePlans: [] }, null], 'fallback.svg')
+    expect(room.pictures).toEqual([{ path: 'fallback.svg', name: '' }])
+    const record = bookingRecord('H', { hotelName: 'h' }, room, { ratePlanId: 'P', totalPrice: 598, averagePrice: 299, cancelRule: { desc: '不可取消', type: 1 } }, { checkInDate: '2026-12-20', checkOutDate: '2026-12-22', day: 2 })
+    expect(record).toMatchObject({ pricePerDay: 598, price: 299, orderAmount: 598, roomNum: 1, guestNames: [''], cancelRule: '不可取消', type: 1 })
+  })
+
+  it.each([
+    [{ status: 0 }, '待付款', ['detail', 'close', 'pay']],
+    [{ status: 1, refund_status: 0 }, '待确认', ['detail']],
+    [{ status: 5 }, '已关闭', ['detail', 'delete']],
+  ])('order %o reads %s and offers %o', (o, text, buttons) => {
+    expect(SUPPLIER_HOTEL_STATUS[o.status]).toBe(text)
+    expect(supplierHotelButtons(o, 'list')).toEqual(buttons)
+  })
+
+  it.each([
+    [1, '9', ' 退款中￥9'],
+    [2, '9', ' 已退款￥9'],
+    [3, '9', ' 退款申请已驳回'],
+    [0, '9', ''],
+  ])('refund status %i reads %j', (s, money, text) => {
+    expect(supplierHotelRefundText(s, money)).toBe(text)
+  })
+})
+
+function as(mid: number) {
+  const { session } = sessionFor(undefined)
+  signIn(session, state.members.find((m) => m.id === mid)!)
+  return (action: string, params: Record<string, unknown>, method: 'GET' | 'POST' = 'POST') => handlers[action]({ action, params, query: {}, pathArgs: {}, method, session, origin: '' } as Ctx) as Reply
+}
+
+const day = (n: number) => {
+  const d = new Date(Date.now() + n * 86400000)
+  return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
+}
+
+describe('supplier hotel orders on the fixture', () => {
+  const booking = { hotelID: 'H1001', ratePlanId: 'R1-A', roomNum: 2, checkInDate: day(3), checkOutDate: day(4), guestNames: ['张三', '李四'], contactMobile: '13800000000' }
+
+  it('prices the rooms itself, ignoring the amount, the nightly prices and the cost the device sends', () => {
+    const call = as(1)
+    const night = call('ApiPiao/hotelroom', { hotelID: 'H1001', checkInDate: day(3), checkOutDate: day(4) }) as Reply & { data: { rooms: { ratePlans: { totalPrice: string }[] }[] } }
+    const price = Number(night.data.rooms[0].ratePlans[0].totalPrice)
+    const res = call('ApiPiao/hotelpay', { ...booking, pricePerDay: '0.01', orderAmount: '0.01', cost: '0', priceList: [] })
+    expect(res.status).toBe(1)
+    const order = (call('ApiPiao/orderdetail', { id: res.orderid }, 'GET') as Reply & { detail: { paymoney: string; sn: Record<string, unknown> } }).detail
+    expect(Number(order.paymoney)).toBe(price * 2)
+    expect(order.sn).not.toHaveProperty('cost')
+  })
+
+  it.each([
+    [{ roomNum: 2, guestNames: ['张三'] }, '请填写每个房间房客姓名'],
+    [{ roomNum: 11, guestNames: Array(11).fill('张三') }, '房间数有误'],
+    [{ checkInDate: day(-3) }, '入住日期不能早于今天'],
+    [{ checkOutDate: day(3) }, '离店日期须晚于入住日期'],
+    [{ ratePlanId: 'nope' }, '该房型已售完'],
+    [{ couponrid: 7101 }, '优惠券不可用'],
+  ])('refuses %o with %s', (change, msg) => {
+    expect(as(1)('ApiPiao/hotelpay', { ...booking, ...change })).toMatchObject({ status: 0, msg })
+  })
+
+  it('caps a refund at what was paid, refuses an empty amount and another member’s order', () => {
+    const call = as(1)
+    const res = call('ApiPiao/hotelpay', booking)
+    const paid = (call('ApiPiao/orderdetail', { id: res.orderid }, 'GET') as Reply & { detail: { paymoney: string } }).detail.paymoney
+    expect(call('ApiPiao/refundinit', { orderid: res.orderid }).status).toBe(0)
+    state.store.supplierHotelOrders.orders.find((o: { id: number }) => o.id === res.orderid).status = 1
+    expect(as(2)('ApiPiao/refundinit', { orderid: res.orderid })).toMatchObject({ status: 0, msg: '订单不存在' })
+    expect(call('ApiPiao/refund', { orderid: res.orderid, reason: '有变', money: '' })).toMatchObject({ status: 0, msg: '退款金额有误' })
+    expect(call('ApiPiao/refund', { orderid: res.orderid, reason: '有变', money: (Number(paid) + 0.01).toFixed(2) })).toMatchObject({ status: 0 })
+    expect(call('ApiPiao/refund', { orderid: res.orderid, reason: '有变', money: paid })).toMatchObject({ status: 1 })
+  })
+})
+
+describe('the booking page', () => {
+  const record = {
+    hotelID: 'H1001',
+    hotelName: '全季酒店',
+    ratePlanId: 'R1-A',
+    roomNum: 1,
+    checkInDate: day(3),
+    checkOutDate: day(5),
+    day: 2,
+    pricePerDay: '598.00',
+    priceList: [],
+    guestNames: [''],
+    orderAmount: '598.00',
+  }
+
+  it('keeps one name per room, checks names and the mobile in order, and sends only the choices', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.setSystemTime(new Date(2026, 11, 20, 12, 0))
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage(handOver('/pagesZ/hotel/booking', { ...record, checkInDate: '2026-12-23', checkOutDate: '2026-12-25' }))
+    await settle(10)
+    await inPage(p, '.hbk-num[data-n="3"]').trigger('click')
+    expect(allInPage(p, '.hbk-guest')).toHaveLength(3)
+    await allInPage(p, '.hbk-guest')[0].setValue('张三')
+    await allInPage(p, '.hbk-guest')[1].setValue('李四')
+    expect(inPage(p, '.hbk-total').text()).toBe('￥1794.00')
+    await inPage(p, '.hbk-num[data-n="1"]').trigger('click')
+    expect((allInPage(p, '.hbk-guest')[0].element as HTMLInputElement).value).toBe('张三')
+    expect(inPage(p, '.hbk-total').text()).toBe('￥598.00')
+    await inPage(p, '.hbk-num[data-n="2"]').trigger('click')
+    await inPage(p, '.hbk-pay').trigger('click')
+    await inPage(p, '.hbk-guest:last-of-type')
+    expect(uiLog.toasts.at(-1)?.title).toBe('请填写每个房间房客姓名')
+    await allInPage(p, '.hbk-guest')[1].setValue('李四')
+    for (const [mobile, msg] of [
+      ['', '请输入手机号码'],
+      ['2380000000', '请输入正确的11位手机号码'],
+      ['1380000000', '请输入正确的11位手机号码'],
+    ]) {
+      await inPage(p, '.hbk-mobile').setValue(mobile)
+      await inPage(p, '.hbk-pay').trigger('click')
+      expect(uiLog.toasts.at(-1)?.title).toBe(msg)
+    }
+    expect(named(sent, 'ApiPiao/hotelpay').filter((s) => s.params.guestNames)).toHaveLength(0)
+    await inPage(p, '.hbk-mobile').setValue('13800000000')
+    await inPage(p, '.hbk-pay').trigger('click')
+    await inPage(p, '.hbk-pay').trigger('click')
+    await settle(10)
+    const posts = named(sent, 'ApiPiao/hotelpay').filter((s) => s.params.guestNames)
+    expect(posts).toHaveLength(1)
+    expect(Object.keys(posts[0].params).sort()).toEqual(['checkInDate', 'checkOutDate', 'contactMobile', 'contactName', 'couponrid', 'day', 'guestNames', 'hotelID', 'ratePlanId', 'roomNum', 'usescore'])
+  })
+
+  it('asks for the late-arrival notice once before six o’clock', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.setSystemTime(new Date(2026, 11, 20, 3, 0))
+    setStorageSync('realDateS', DEC20)
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage(handOver('/pagesZ/hotel/booking', { ...record, checkInDate: '2026-12-19', checkOutDate: '2026-12-20', day: 1, guestNames: ['张三'] }))
+    await settle(10)
+    await inPage(p, '.hbk-pay').trigger('click')
+    await settle()
+    expect(p.text()).toContain('(今天凌晨)')
+    expect(p.text()).toContain('(今天中午)')
+    expect(named(sent, 'ApiPiao/hotelpay').filter((s) => s.params.guestNames)).toHaveLength(0)
+    ;(document.querySelector('.hbk-remind-ok') as HTMLElement).click()
+    await settle(10)
+    expect(named(sent, 'ApiPiao/hotelpay').filter((s) => s.params.guestNames)).toHaveLength(1)
+  })
+})
+
+describe('the hotel refund page', () => {
+  it.each([
+    ['', '退款金额有误', false],
+    ['paid+0.01', '退款金额有误', false],
+    ['0', '退款申请已提交', true],
+  ])('an amount of %j answers %s', async (typed, msg, sent) => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    order.status = 2
+    order.refund_status = 0
+    const requests = recordRequests()
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    expect((inPage(p, '.refund-form-money').element as HTMLInputElement).value).toBe(order.paymoney)
+    await inPage(p, '.refund-form-reason').setValue('   ')
+    await inPage(p, '.refund-form-money').setValue(typed === 'paid+0.01' ? (Number(order.paymoney) + 0.01).toFixed(2) : typed)
+    await inPage(p, 'form').trigger('submit')
+    await settle(10)
+    // A reason of spaces is refused first.
+    expect(alerts().at(-1)).toBe('请填写退款原因')
+    await inPage(p, '.refund-form-reason').setValue('行程有变')
+    await inPage(p, 'form').trigger('submit')
+    await settle(10)
+    expect(alerts().at(-1)).toBe(msg)
+    expect(named(requests, 'ApiPiao/refund')).toHaveLength(sent ? 1 : 0)
+    if (!sent) expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('行程有变')
+    expect(getStorageSync('checkInDate')).toBeFalsy()
+  })
+})
+
+describe('the hotel search and list pages', () => {
+  beforeAll(async () => {
+    await Promise.all([import('./index.vue'), import('./city.vue')])
+  }, 60_000)
+
+  it.each([
+    [2, ['2026-12-19', '2026-12-20']],
+    [10, ['2026-12-20', '2026-12-21']],
+  ])('opened at %i o’clock it stores the stay %o and shows no prompt', async (hour, dates) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.setSystemTime(new Date(2026, 11, 20, hour, 0))
+    setStorageSync('locationCache', { city: '广州' })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/hotel/index')
+    await settle(10)
+    expect([getStorageSync('checkInDate'), getStorageSync('checkOutDate'), getStorageSync('day')]).toEqual([...dates, 1])
+    expect(getStorageSync('defaultTime')).toEqual(dates)
+    expect(p.host.element.querySelector('.hidx-prompt')).toBeNull()
+    expect(named(sent, 'ApiPiao/gethotel')[0].params).toMatchObject({ cityName: '广州', checkInDate: dates[0], pageIndex: 1, pageSize: 30 })
+  })
+
+  it('sends the open top band and the grades in tap order, then pages the list by its page index', async () => {
+    setStorageSync('locationCache', { city: '广州' })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/hotel/index')
+    await settle(10)
+    await inPage(p, '.hidx-filter').trigger('click')
+    await settle()
+    const pick = async (sel: string, text: string) => {
+      const el = [...document.querySelectorAll(sel)].find((e) => e.textContent?.includes(text)) as HTMLElement
+      el.click()
+      await settle()
+    }
+    await pick('.hflt-band', '￥900以上')
+    await pick('.hflt-grade', '4钻/星')
+    await pick('.hflt-grade', '3钻/星')
+    ;(document.querySelector('.hflt-done') as HTMLElement).click()
+    await settle(10)
+    expect(named(sent, 'ApiPiao/gethotel').at(-1)!.params).toMatchObject({ minPrice: 900, maxPrice: null, hotelStars: '4,3,' })
+    expect((inPage(p, '.hidx-filter-text').element as HTMLInputElement).value).toBe('￥900以上,4钻/星,3钻/星,')
+    await inPage(p, '.hidx-filter-clear').trigger('click')
+    await inPage(p, '.hidx-query').trigger('click')
+    await settle(10)
+    const asked = named(sent, 'ApiPiao/gethotel').at(-1)!.params
+    expect(asked).toMatchObject({ cityName: '广州', pageIndex: 1, pageSize: 30, hotelStars: '', minPrice: '' })
+    expect(asked).not.toHaveProperty('pagenum')
+  })
+
+  it('survives broken replies without losing the page', async () => {
+    for (const reply of [{ status: 1 }, { status: 1, data: null }, { status: 1, data: { hotelList: [null, 3, { hotelID: 'X' }] } }]) {
+      forceReply('ApiPiao/gethotel', reply)
+      const p = await mountPage(handOver('/pagesZ/hotel/list', { cityName: '广州', checkInDate: day(1), checkOutDate: day(2), pageIndex: 1, pageSize: 30 }))
+      await settle(10)
+      expect(p.host.element.querySelector('.hlist-page')).not.toBeNull()
+    }
+    forceReply('ApiPiao/hoteldetail', { status: 1, data: null })
+    forceReply('ApiPiao/hotelroom', { status: 1, data: { rooms: [{ roomId: 'R', ratePlans: [null] }] } })
+    const d = await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await settle(10)
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect(d.text()).toContain('暂无相关可售房型')
+  })
+})

@@ -1,0 +1,243 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { settle, uiLog } from '@/test/harness'
+import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { getStorageSync, setStorageSync } from '@/runtime'
+import { handOver } from '@/app/ticketState'
+import { dateToStr, getNextDate } from '@/app/dates'
+import { forceReply } from '~backend/index'
+
+const toasts = () => uiLog.toasts.map((t) => t.title)
+const click = async (p: Awaited<ReturnType<typeof openPage>>, sel: string) => {
+  ;(p.host.element.querySelector(sel) as HTMLElement).click()
+  await settle()
+}
+
+let logged: string[] = []
+beforeAll(async () => {
+  await Promise.all(['list', 'passenger', 'orderdetail', 'login', 'detail', 'stopover', 'booking', 'orderlist', 'city', 'index'].map((n) => import(`./${n}.vue`)))
+}, 120_000)
+beforeEach(() => {
+  logged = []
+  const keep = (...a: unknown[]) => logged.push(a.map((x) => String(x).split('\n')[0]).join(' '))
+  vi.spyOn(console, 'error').mockImplementation(keep)
+  vi.spyOn(console, 'warn').mockImplementation(keep)
+  givenSignedIn()
+})
+afterEach(() => vi.restoreAllMocks())
+
+const today = () => dateToStr('yyyy-MM-dd')
+const search = (extra: Record<string, unknown> = {}) => handOver('/pagesZ/train/list', { fromDate: today(), fromStation: '北京', toStation: '上海', trainWeek: '', isGai: false, ...extra })
+const shownTrains = (p: Awaited<ReturnType<typeof openPage>>) => allInPage(p, '.tlist-item').map((w) => w.attributes('data-train'))
+
+describe('the train list', () => {
+  it('preselects the high-speed kinds with the switch on, and a past date becomes tomorrow', async () => {
+    const sent = recordRequests()
+    const p = await openPage(search({ RaChecked: true, fromDate: '2020-01-01' }))
+    await settle()
+    expect(inPage(p, '.tlist-count').text()).toBe('2')
+    expect(shownTrains(p)).toEqual(['G1', 'D5'])
+    expect(named(sent, 'ApiPiao/trainlist')[0].params.fromDate).toBe(getNextDate(today(), 1))
+  })
+
+  it('sends nothing for the day before today, and the next day is stored for the search page', async () => {
+    const sent = recordRequests()
+    const p = await openPage(search())
+    await settle()
+    await click(p, '.tlist-prev')
+    expect(named(sent, 'ApiPiao/trainlist')).toHaveLength(1)
+    await click(p, '.tlist-next')
+    expect(named(sent, 'ApiPiao/trainlist').map((s) => s.params.fromDate)).toEqual([today(), getNextDate(today(), 1)])
+    expect(getStorageSync('trainFromDate')).toBe(getNextDate(today(), 1))
+  })
+
+  it.each([
+    ['a sold-out train without a note shows a plain toast and stays', 'T7', '当前车次暂无余票，请选择其他车次'],
+    ['a train with a note and seats does nothing', 'Z3', undefined],
+  ])('%s', async (_what, code, toast) => {
+    const p = await openPage(search())
+    await settle()
+    uiLog.toasts.length = 0
+    await click(p, `.tlist-item[data-train="${code}"]`)
+    expect(uiLog.toasts.map((t) => [t.title, t.icon])).toEqual(toast ? [[toast, 'none']] : [])
+    expect(p.vm.$el.isConnected).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', { status: 0, msg: '系统繁忙' }],
+    ['a reply without trains', { status: 1, data: null }],
+    ['trains without seats', { status: 1, data: { trainLines: [{ trainCode: 'G9', trainNo: 'x' }, null] } }],
+  ])('%s leaves a page that draws', async (_what, reply) => {
+    forceReply('ApiPiao/trainlist', reply)
+    const p = await openPage(search())
+    await settle()
+    expect(inPage(p, '.loading').exists()).toBe(false)
+    expect(logged.filter((l) => /TypeError|undefined/.test(l))).toEqual([])
+    expect(p.text()).toContain('前一天')
+  })
+})
+
+describe('the train passengers', () => {
+  it('with a railway account: the head, the identity gate, and the holder cannot be deleted', async () => {
+    const p = await openPage('/pagesZ/train/passenger?trainAccount=zhangwei2020')
+    await settle()
+    expect(p.text()).toContain('zhangwei2020')
+    expect(inPage(p, '.tpsg-row[data-id="602"]').text()).toContain('身份核验未通过')
+    await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
+    expect(uiLog.modals.at(-1)).toMatchObject({ title: '温馨提示', content: expect.stringContaining('未通过状态') })
+    await click(p, '.tpsg-row[data-id="601"] .tpsg-del, .tpsg-cell:first-child .tpsg-del')
+    expect(toasts()).toContain('不允许删除本人')
+    expect(p.text()).toContain('已选0/9')
+  })
+
+  it('without an account: no head, every passenger can be chosen, and a delete keeps the passenger off a reply that still lists them', async () => {
+    const p = await openPage('/pagesZ/train/passenger')
+    await settle()
+    expect(p.text()).not.toContain('切换账号')
+    expect(p.text()).not.toContain('身份核验未通过')
+    await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
+    expect(p.text()).toContain('已选1/9')
+    // The supplier still lists the deleted passenger in the next reply.
+    const still = { status: 1, data: [601, 602, 603].map((id) => ({ id, name: 'P' + id, cardType: 1, cardTypeName: '身份证', cardNo: 'x', passengerTypeName: '成人票', identityVerifyStatus: 1 })) }
+    const cells = allInPage(p, '.tpsg-cell')
+    const i = cells.findIndex((c) => c.find('.tpsg-row').attributes('data-id') === '602')
+    forceReply('ApiPiao/trainusers', still)
+    await cells[i].find('.tpsg-del').trigger('click')
+    await settle()
+    expect(toasts()).toContain('删除成功')
+    expect(getStorageSync('trainClearFareId')).toBe(602)
+    expect(allInPage(p, '.tpsg-row').map((r) => r.attributes('data-id'))).not.toContain('602')
+    expect(p.text()).toContain('已选0/9')
+  })
+})
+
+describe('the train order detail', () => {
+  it('asks the refund again on every change of the tickets, holds the submit until it is in, and sends the choice without an amount', async () => {
+    const sent = recordRequests()
+    const p = await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    await click(p, '.tod-refund-btn')
+    const all = named(sent, 'ApiPiao/trainrules')
+    expect(all.at(-1)!.params.ticketPrice).toBe('230.00')
+    const body = document.body
+    ;(body.querySelector('.tod-ticket[data-index="1"]') as HTMLElement).click()
+    await settle()
+    expect(named(sent, 'ApiPiao/trainrules').at(-1)!.params.ticketPrice).toBe('180.00')
+    const shown = body.querySelector('.tod-refund-amount')!.textContent!
+    expect(shown).toMatch(/预计退款 ￥\d+\.\d{2}/)
+    ;(body.querySelector('.tod-ticket[data-index="0"]') as HTMLElement).click()
+    ;(body.querySelector('.tod-ticket[data-index="2"]') as HTMLElement).click()
+    await settle()
+    expect(toasts()).toContain('至少选择一个乘客')
+    expect(body.querySelector('.tod-refund-amount')!.textContent).toBe('退款金额计算中')
+    expect((body.querySelector('.tod-refund-submit') as HTMLButtonElement).disabled).toBe(true)
+    ;(body.querySelector('.tod-ticket[data-index="2"]') as HTMLElement).click()
+    await settle()
+    ;(body.querySelector('.tod-refund-submit') as HTMLElement).click()
+    await settle()
+    expect(alerts()).toContain('一经取消将无法恢复，确认要退票吗?')
+    expect(named(sent, 'ApiPiao/refund').map((s) => s.params)).toEqual([{ orderid: 8001, pid: [2] }])
+    expect(p.text()).toContain('退款中')
+  })
+
+  it.each([
+    ['another member\'s order', '/pagesZ/train/orderdetail?id=8006', '订单不存在'],
+    ['no order', '/pagesZ/train/orderdetail?id=8999', '订单不存在'],
+  ])('%s is refused with the backend\'s message', async (_what, route, msg) => {
+    await openPage(route)
+    await settle()
+    expect(alerts()).toContain(msg)
+  })
+
+  it('counts the payment down in minutes and seconds', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8005')
+    await settle()
+    expect(inPage(p, '.tod-djs').text()).toMatch(/剩余支付时间 \d{2}分\d{2}秒/)
+  })
+})
+
+describe('the railway sign-in', () => {
+  it('takes the account from a link but never a password', async () => {
+    const p = await openPage('/pagesZ/train/login?parms=' + encodeURIComponent(JSON.stringify({ trainAccount: 'lina_1988', trainPassword: 'lina2024' })))
+    await settle()
+    expect((inPage(p, '.tlog-account').element as HTMLInputElement).value).toBe('lina_1988')
+    expect((inPage(p, '.tlog-password').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('a wrong password keeps the page and remembers the account tried, not the login state', async () => {
+    setStorageSync('trainLoginData', null)
+    const p = await openPage('/pagesZ/train/login')
+    await settle()
+    await inPage(p, '.tlog-account').setValue('zhangwei2020')
+    await inPage(p, '.tlog-password').setValue('wrong1')
+    await click(p, '.tlog-agree')
+    await click(p, '.tlog-login')
+    expect(toasts()).toContain('账号或密码错误')
+    expect(getStorageSync('curTrainUserName')).toBe('zhangwei2020')
+    expect(getStorageSync('trainLoginData')).toBeFalsy()
+  })
+})
+
+describe('the train detail and stops', () => {
+  it('opens on the first seat type with tickets after a sold-out second, and marks the member\'s stations', async () => {
+    const train = { trainCode: 'D5', trainNo: '24000000D50B', fromStation: '北京南', toStation: '上海', fromDateTime: getNextDate(today(), 1) + ' 09:10', trainWeek: '周一', Seats: [{ seatTypeName: '一等座', ticketPrice: 650, leftTicketNum: 5 }, { seatTypeName: '二等座', ticketPrice: 400, leftTicketNum: 0 }] }
+    const p = await openPage(handOver('/pagesZ/train/detail', train))
+    await settle()
+    expect(inPage(p, '.tdet-seat-on').attributes('data-seat')).toBe('一等座')
+    await click(p, '.tdet-seat[data-seat="二等座"]')
+    expect(inPage(p, '.tdet-seat-on').attributes('data-seat')).toBe('一等座')
+    const s = await openPage(handOver('/pagesZ/train/stopover', { trainCode: 'K101', trainNo: '24000K101C', fromDate: today(), fromStation: '北京西', toStation: '上海' }))
+    await settle()
+    expect(allInPage(s, '.tstop-mine').map((r) => r.attributes('data-station'))).toEqual(['北京西', '上海'])
+    expect(allInPage(s, '.tstop-line')).toHaveLength(5)
+  })
+})
+
+describe('the flight address of the mobile check', () => {
+  it('is the railway registration\'s verification page', async () => {
+    await openPage('/pagesZ/flight/verify')
+    await settle()
+    // Without a registration in memory it says so and sends the member to the registration.
+    expect(alerts()).toContain('请先填写注册信息')
+  })
+})
+
+describe('the train order list', () => {
+  it('opens on the tab of `st`, shows a changed order with its new train, whose stops the link asks', async () => {
+    const sent = recordRequests()
+    await openPage('/pagesZ/train/orderlist?st=3')
+    await settle()
+    expect(named(sent, 'ApiPiao/orderlist')[0].params).toMatchObject({ type: 5, st: '3' })
+    const all = await openPage('/pagesZ/train/orderlist')
+    await settle()
+    const changed = all.host.element.querySelector('.torder-card[data-id="8003"]') as HTMLElement
+    expect(changed.textContent).toContain('D5')
+    expect(changed.textContent).toContain('已改签')
+    ;(changed.querySelector('.torder-stops') as HTMLElement).click()
+    await settle()
+    expect(named(sent, 'ApiPiao/stopover').at(-1)!.params).toMatchObject({ trainCode: 'D5', fromDate: getNextDate(today(), 6) })
+  })
+})
+
+describe('the train passenger form', () => {
+  it('locks a verified passenger\'s identity but saves a new mobile', async () => {
+    const list = await openPage('/pagesZ/train/passenger')
+    await settle()
+    await click(list, '.tpsg-row[data-id="601"] .tpsg-edit')
+    const { topPage } = await import('@/runtime')
+    const form = topPage()!
+    expect(form.route).toBe('pagesZ/train/passenger_add')
+    expect(form.options).toEqual({ id: '601' })
+    const el = (form.instance as { $el: HTMLElement }).$el
+    expect((el.querySelector('.tadd-name') as HTMLInputElement).disabled).toBe(true)
+    expect(el.textContent).toContain('已通过核验')
+    const sent = recordRequests()
+    const mobile = el.querySelector('.tadd-mobile') as HTMLInputElement
+    mobile.value = '13900000001'
+    mobile.dispatchEvent(new Event('input'))
+    ;(el.querySelector('.tadd-save') as HTMLElement).click()
+    await settle()
+    expect(named(sent, 'ApiPiao/trainedituser')[0].params).toMatchObject({ id: 601, name: '张伟', mobile: '13900000001' })
+    expect(uiLog.toasts.map((t) => t.title)).toContain('操作成功')
+  })
+})
