@@ -36,7 +36,7 @@ describe('serve-out page', () => {
 
   it.each([
     ['a serve-out code', 'https://x.test/h5/2.html#/x?type=outfood&co=ab%3D&id=5', 'restaurant/admin/outfood', { type: 'outfood', co: 'ab%253D', id: '5' }],
-    ['another verification code', 'https://x.test/?type=coupon&co=c1&hxnum=2', 'admin/hexiao/hexiao', { type: 'coupon', co: 'c1', hxnum: '2' }],
+    ['another verification code', 'https://x.test/?type=coupon&co=CP1001&hxnum=2', 'admin/hexiao/hexiao', { type: 'coupon', co: 'CP1001', hxnum: '2' }],
   ])('opens the page for %s', async (_name, text, route, options) => {
     scanned(text)
     const p = await mountPage('/restaurant/admin/outfood')
