@@ -272,6 +272,8 @@ export default defineConfig({
           // pages share one: else each page added would cut the home page's code into more
           // files.
           inlineChunks: { maxSize: 16 * 1024, maxDuplicatedSize: Infinity },
+          // What the entry loads before it runs stays one chunk, whatever the pages share.
+          groups: [{ name: 'index', tags: ['$initial'] }],
         },
       },
     },
