@@ -38,8 +38,6 @@ export function showRefusedLoad(res: ReplyEnvelope, opts: { fallback?: string; b
   else if (target) app.goto(target)
   else app.alert(opts.fallback ?? '您无查看权限')
 }
-/** older name, still imported */
-export const refuse = showRefusedLoad
 
 export const designedPage = defineComponent({
   data() {

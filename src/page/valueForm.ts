@@ -96,8 +96,6 @@ export function showFirstRefusal(checks: ValueCheck[] = []): boolean {
   }
   return false
 }
-/** older name, still imported */
-export const refuse = showFirstRefusal
 
 /** Checks, asks, sends and ends as the header says; false when a check failed or the lock is held. */
 export function submitValue<R extends ReplyEnvelope = ReplyEnvelope>(host: ValueFormHost | null, form: ValueForm<R>): boolean {

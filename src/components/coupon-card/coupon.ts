@@ -10,7 +10,7 @@ import { globalData } from '@/app/state'
 import { toNum } from '@/components/buydialog/spec'
 import { discountText, thresholdText, type CouponEntry } from '@/components/couponlist/coupon'
 import { toPay } from '@/page/payHandover'
-import { copyShareLink, shareToChat } from '@/app/share'
+import { shareToChat } from '@/app/share'
 
 export { thresholdText }
 
@@ -62,9 +62,6 @@ export function claimButton(c: CouponEntry): { text: string; kind: ClaimKind } {
   if (toNum(c.score) > 0) return { text: '兑换', kind: 'claim' }
   return { text: '领取', kind: 'claim' }
 }
-
-// older name, still imported: the one hand-over to the payment page
-export { toPay } from '@/page/payHandover'
 
 /**
  * Takes a coupon on offer by its button: buys it, exchanges points or tokens for it
@@ -136,5 +133,3 @@ export async function shareSheet(share: ShareRecord): Promise<void> {
   await shareToChat(share)
 }
 
-/** older name, still imported */
-export const copyLink = copyShareLink

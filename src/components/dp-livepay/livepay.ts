@@ -40,5 +40,3 @@ export function paymentRouteOf(entry: Rec, city: string): string {
   if (!isAppRoute(path)) return ''
   return path + '?item=' + encodeURIComponent(JSON.stringify(entry)) + '&address=' + encodeURIComponent(city)
 }
-/** older name, still imported */
-export const entryRoute = paymentRouteOf

@@ -30,8 +30,6 @@ export function productRouteOf(e: Entry, list: EntryList): string {
   if (!/^[a-z_]+$/.test(kind)) return ''
   return '/activity/' + kind + '/product?id=' + q(e.proid)
 }
-/** older name, still imported */
-export const entryRoute = productRouteOf
 
 /** The price a product card shows: a course's `price` on the favourites page, else `sell_price`. */
 export function entryPrice(e: Entry, list: EntryList): string {

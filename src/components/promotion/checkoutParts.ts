@@ -27,5 +27,3 @@ export function openStoreLocation(store: Rec): void {
   location.openLocation({ latitude, longitude, name: String(store.name ?? ''), scale: 13 })
 }
 
-// older name, still imported: the no-slot text of the checkout's delivery choices
-export { noSlotText } from '@/components/checkout/delivery'

@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import { device } from '@/runtime'
 import { openStoreLocation } from '@/components/promotion/checkoutParts'
-import { rec } from '@/components/promotion/records'
+import { rec } from '@/app/readers'
 
 type Rec = Record<string, any>
 
