@@ -121,6 +121,9 @@ import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
+import adminProduct from './adminProduct'
+import adminScoreshopProduct from './adminScoreshopProduct'
+import adminProductCategory2 from './adminProductCategory2'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -241,4 +244,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...grabDeal,
   ...giftPack,
   ...fifa,
+  ...adminProduct,
+  ...adminScoreshopProduct,
+  ...adminProductCategory2,
 })

@@ -36,6 +36,16 @@ export interface RecordFormConfig {
   checks?(this: Host): ValueCheck[]
   /** What a save sends as `info`. */
   info(this: Host): Rec
+  /** Further parameters of a save beside `id` and `info` (spec groups, rows, detail blocks). */
+  saveParams?(this: Host): Rec
+  /** The save action within the controller ("save" unless given). */
+  saveAction?: string
+  /** The list's query when the list opens in the editor's place ("cids=3,7"). */
+  listQuery?(this: Host): string
+  /** The question before a delete. */
+  deleteQuestion?: string
+  /** Only status 1 counts as saved (any status but 0 unless set). */
+  strictSave?: boolean
 }
 
 /** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
@@ -76,15 +86,18 @@ export function recordForm(config: RecordFormConfig) {
         const here = pages[pages.length - 1]?.route ?? ''
         const list = besideRoute(here, config.list)
         if (pages.length > 1 && pages[pages.length - 2].route === list) goback(true)
-        else goto('/' + list, 'redirect')
+        else {
+          const query = config.listQuery ? config.listQuery.call(this) : ''
+          goto('/' + list + (query ? '?' + query : ''), 'redirect')
+        }
       },
       save() {
         if (showFirstRefusal(config.checks ? config.checks.call(this) : [])) return
         confirmedAction({
-          action: config.controller + '/save',
-          params: { id: this.recordId, info: config.info.call(this) },
+          action: config.controller + '/' + (config.saveAction ?? 'save'),
+          params: { id: this.recordId, info: config.info.call(this), ...(config.saveParams ? config.saveParams.call(this) : {}) },
           lock: this.lock,
-          accept: (res) => !!res && res.status != 0,
+          accept: (res) => !!res && (config.strictSave ? Number(res.status) === 1 : res.status != 0),
           onSuccess: () => setTimeout(() => (this as Host).toList(), 1000),
         })
       },
@@ -92,7 +105,7 @@ export function recordForm(config: RecordFormConfig) {
         confirmedAction({
           action: config.controller + '/del',
           params: { id: this.recordId },
-          confirm: '确定要删除吗？删除后不可恢复',
+          confirm: config.deleteQuestion ?? '确定要删除吗？删除后不可恢复',
           loading: '删除中',
           lock: this.lock,
           onSuccess: () => goback(true),
