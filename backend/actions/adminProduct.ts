@@ -83,7 +83,7 @@ const index = withStaff((staff, ctx) => {
   const kw = text(q.keyword)
   const cids = idList(q.cids)
   const st = text(q.st) || 'all'
-  const mine = catalogueStore().products.filter(
+  const mine = [...catalogueStore().products].reverse().filter(
     (p) => p.shop.bid === staff.bid && (!kw || p.shop.name.includes(kw)) && (!cids.length || (staff.bid > 0 ? p.cids2 : p.cids).some((c) => cids.includes(c))),
   )
   const on = (p: AdminProduct) => p.status !== 0

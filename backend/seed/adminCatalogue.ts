@@ -54,7 +54,7 @@ export const ADMIN_PRODUCTS: { shop: SeedProduct; facts: AdminFacts }[] = [
   },
   {
     shop: { ...common, id: 5002, bid: 5, name: '平台精选保温杯', pic: '/static/img/goods/5002.png', stock: 80, sell_price: '59.00', market_price: '79.00', guigedata: single('默认规格'), guigelist: skus(single('默认规格'), 50021, () => '59.00', () => 80) },
-    facts: { status: 1, ischecked: 1, plate_id: 3, sales: 40, cids: [41], cids2: [], gids: [], paramdata: {} },
+    facts: { status: 1, ischecked: 1, plate_id: 3, sales: 40, cids: [41], cids2: [], gids: [], paramdata: { 功率: '500W' } },
   },
   {
     shop: { ...common, id: 5003, bid: 5, name: '新款帆布包', pic: '/static/img/goods/5003.png', stock: 30, sell_price: '49.00', market_price: '', guigedata: single('米白'), guigelist: skus(single('米白'), 50031, () => '49.00', () => 30) },

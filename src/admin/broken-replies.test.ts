@@ -52,6 +52,13 @@ const PAGES: [string, string][] = [
   ['/admin/order/dkfastbuy?mid=1', 'ApiAdminOrderlr/cart'],
   ['/admin/yuyue/selectworker?id=12018', 'ApiAdminOrder/selectworker'],
   ['/admin/order/addmember', 'ApiAdminMember/memberlevel'],
+  ['/admin/product/index', 'ApiAdminProduct/index'],
+  ['/admin/product/edit?id=101', 'ApiAdminProduct/edit'],
+  ['/admin/product/editstock?id=101', 'ApiAdminProduct/edit'],
+  ['/admin/scoreproduct/index', 'ApiAdminScoreshopProduct/index'],
+  ['/admin/scoreproduct/edit?id=1', 'ApiAdminScoreshopProduct/edit'],
+  ['/admin/product/category2/index', 'ApiAdminProductCategory2/index'],
+  ['/admin/product/category2/edit?id=501', 'ApiAdminProductCategory2/edit'],
 ]
 
 describe('back-office pages stand on broken replies', () => {

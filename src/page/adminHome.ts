@@ -170,6 +170,7 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { label: '店铺二维码', route: '/adminExt/set/qrcodeShop', merchantOnly: true },
   { label: '消息通知', route: '/admin/index/setnotice' },
   { label: '系统设置', route: '/admin/index/setpage' },
+  { label: '商品分类', route: '/admin/product/category2/index', merchantOnly: true },
 ]
 
 /** The entries of a home record, in table order. */

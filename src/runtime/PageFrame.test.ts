@@ -37,6 +37,32 @@ describe('search field in the navigation bar', () => {
   })
 })
 
+const taps: unknown[] = []
+registerPage(
+  'pages/t/buttonbar',
+  defineComponent({
+    pageStyle: { navigationBarSearch: {}, navigationBarButtons: [{ icon: 'filter-o', text: '分类' }, { text: '添加' }] },
+    onNavigationBarButtonTap(e) {
+      taps.push(e)
+    },
+    render: () => h('div'),
+  }),
+)
+
+describe('buttons of the page in the navigation bar', () => {
+  it('draws them after the home button and tells the page which one was tapped, counting from 1', async () => {
+    taps.length = 0
+    const p = await mountPage('/pages/t/buttonbar')
+    const buttons = p.host.findAll('.page-navbar__extra')
+    expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['分类', '添加'])
+    expect(buttons[1].text()).toBe('添加')
+    await buttons[0].trigger('click')
+    await buttons[1].trigger('click')
+    await p.host.find('.page-navbar__home').trigger('click')
+    expect(taps).toEqual([{ index: 1, text: '分类', type: '' }, { index: 2, text: '添加', type: '' }, { type: 'home', index: 0 }])
+  })
+})
+
 const refreshable = defineComponent({ onPullDownRefresh() {} })
 registerPage('pages/t/pulled-mixin', defineComponent({ mixins: [refreshable], render: () => h('div') }))
 registerPage('pages/t/pulled-extends', defineComponent({ extends: defineComponent({ mixins: [refreshable] }), render: () => h('div') }))
