@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, topPage, useWorld, waitForHash } from './browser'
+import { signInStaff } from './staff'
+
+const world = useWorld()
+
+/** Types into the name dialog that is open and confirms it. */
+async function nameDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.popup-dialog').locator('visible=true')
+  await dialog.locator('.popup-dialog-input').fill(text)
+  await dialog.locator('.popup-dialog-confirm').click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+describe('the merchant catalogue', () => {
+  it('staff price a new spec in the product editor, save once, and the member buys it at that price', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'shop5')
+    await topPage(page).locator('.admin-home-entry', { hasText: '商品管理' }).click()
+    await waitForHash(page, '#/admin/product/index')
+    const list = topPage(page)
+    await list.locator('.kx-tab', { hasText: '全部(' }).waitFor()
+    await list.locator('.page-navbar__extra').click()
+    await page.locator('.tree-check-line', { hasText: '新品上架' }).locator('visible=true').click()
+    await page.locator('.apl-confirm').locator('visible=true').click()
+    await list.locator('.apc-title', { hasText: '撞色卫衣' }).waitFor()
+    expect(await list.locator('.apc-title', { hasText: '新款帆布包' }).count()).toBe(0)
+
+    await list.locator('.apc', { hasText: '撞色卫衣' }).locator('.apl-edit').click()
+    await waitForHash(page, '#/admin/product/edit?id=5001&cids=501')
+    const editor = topPage(page)
+    await editor.locator('.sku-row').nth(3).waitFor()
+    await editor.locator('.sku-item-add').nth(1).click()
+    await nameDialog(page, 'XL')
+    const xl = editor.locator('.sku-row', { has: page.locator('.sku-name', { hasText: /^红色,XL$/ }) })
+    await xl.locator('.sku-line[data-field="sell_price"] input').fill('149')
+    await editor.locator('.sku-row', { has: page.locator('.sku-name', { hasText: /^蓝色,XL$/ }) }).locator('.sku-line[data-field="sell_price"] input').fill('159')
+    expect(await editor.locator('.sku-row', { has: page.locator('.sku-name', { hasText: /^红色,M$/ }) }).locator('.sku-line[data-field="sell_price"] input').inputValue()).toBe('139.00')
+    await editor.locator('.detail-editor-addtxt').click()
+    await page.locator('.detail-editor-textarea').locator('visible=true').fill('加绒加厚，冬季必备')
+    await page.locator('.detail-editor-ok').locator('visible=true').click()
+    await editor.locator('.detail-editor-block', { hasText: '加绒加厚' }).waitFor()
+    await editor.locator('.pe-submit').dblclick()
+    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForHash(page, '#/admin/product/index')
+    expect(await page.locator('.page-frame[data-route="admin/product/index"]').count()).toBe(1)
+    expect(await topPage(page).locator('.apc-title', { hasText: '新款帆布包' }).count()).toBe(0)
+
+    await page.goto(new URL(page.url()).origin + '/#/pages/shop/product?id=5001')
+    const product = topPage(page)
+    await product.locator('.product-name', { hasText: '撞色卫衣' }).waitFor()
+    await product.locator('.product-bar-addcart').click()
+    const dialog = page.locator('.buydialog')
+    await dialog.locator('.specitem', { hasText: 'XL' }).click()
+    await dialog.locator('.buyheader-sell', { hasText: '149.00' }).waitFor()
+    await dialog.locator('.specitem', { hasText: '蓝色' }).click()
+    await dialog.locator('.buyheader-sell', { hasText: '159.00' }).waitFor()
+  })
+
+  it('a plate product takes new stock in the price editor alone', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'shop5')
+    await page.goto(new URL(page.url()).origin + '/#/admin/product/index')
+    const list = topPage(page)
+    const plate = list.locator('.apc', { hasText: '平台精选保温杯' })
+    await plate.locator('.apl-price').waitFor()
+    expect(await plate.locator('.apc-buttons button').allTextContents()).toEqual(['下架', '修改价格'])
+    await plate.locator('.apl-price').click()
+    await waitForHash(page, '#/admin/product/editstock?id=5002')
+    const editor = topPage(page)
+    await editor.locator('input[name="stock[0]"]').fill('0')
+    await editor.locator('.pes-submit').click()
+    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForHash(page, '#/admin/product/index')
+    await topPage(page).locator('.apc', { hasText: '平台精选保温杯' }).getByText('剩余：0').waitFor()
+  })
+
+  it('staff open the points products and the own categories from the home', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'shop5')
+    await topPage(page).locator('.admin-home-entry', { hasText: '积分商品' }).click()
+    await waitForHash(page, '#/admin/scoreproduct/index')
+    await topPage(page).locator('.apc', { hasText: '龙井茶礼盒' }).locator('.apl-edit').click()
+    await waitForHash(page, '#/admin/scoreproduct/edit?id=3')
+    const editor = topPage(page)
+    await editor.locator('input[name="score_price[0]"]').fill('60')
+    await editor.locator('.spe-submit').click()
+    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForHash(page, '#/admin/scoreproduct/index')
+    await page.goto(new URL(page.url()).origin + '/#/admin/index/index')
+    await topPage(page).locator('.admin-home-entry', { hasText: '商品分类' }).click()
+    await waitForHash(page, '#/admin/product/category2/index')
+    await topPage(page).locator('.pc2-name', { hasText: '本周新品' }).waitFor()
+  })
+})
