@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { givenStaff } from '@/test/staff'
 import { defineComponent, h } from 'vue'
 import {
   getStorageSync,
@@ -260,9 +261,14 @@ describe('reply statuses', () => {
     expect(stack).toHaveLength(2)
   })
 
-  it('-4 on the product editor returns to the target with its category ids', async () => {
-    await onPages({ status: -4, msg: '请先选择分类', url: '/admin/product/index' }, '/admin/product/edit?cids=3,4')
-    expect(route()).toBe('/admin/product/index?cids=3,4')
+  it.each([
+    ['/admin/product/index', '/admin/product/edit?cids=3,4', '/admin/product/index?cids=3,4'],
+    ['/admin/product/index?st=1', '/admin/product/edit?cids=3', '/admin/product/index?st=1&cids=3'],
+    ['/admin/product/index', '/admin/product/edit?cids=' + encodeURIComponent('3&st=0'), '/admin/product/index?cids=3%26st%3D0'],
+  ])('-4 on the product editor returns to %s with its category ids (from %s)', async (url, from, to) => {
+    givenStaff('shop5')
+    await onPages({ status: -4, msg: '请先选择分类', url }, from)
+    expect(route()).toBe(to)
   })
 
   it('-4 without a target only shows the alert', async () => {

@@ -161,7 +161,8 @@ function handleStatus(body: ReplyEnvelope): boolean {
       endLoading()
       const top = topPage()
       let url = body.url ? String(body.url) : ''
-      if (url && top?.route === PRODUCT_EDIT_ROUTE) url += '?cids=' + (top.options.cids ?? '')
+      // The editor's category filter (as its own address carried it) goes back as one more query pair.
+      if (url && top?.route === PRODUCT_EDIT_ROUTE) url += (url.includes('?') ? '&' : '?') + 'cids=' + (top.options.cids ?? '')
       alert(body.msg, () => {
         if (url) openRoute(replyTarget(url), 'redirect')
       })

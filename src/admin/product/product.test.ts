@@ -196,6 +196,17 @@ describe('the product editor', () => {
     expect(currentRoute()).toBe('/admin/product/edit?id=5001')
   }, 20000)
 
+  it('opened on its own, goes on to the list of the filter it was opened with', async () => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/product/edit?id=5001')
+    await inPage(p, 'form.pe-form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('保存成功')
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/admin/product/index?cids=')
+  })
+
   it('refuses a sixth category and keeps the chosen parameter values when the categories change', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/product/edit?id=5001')
@@ -300,6 +311,7 @@ describe('own categories', () => {
     await inPage(p, '.tree-check-close').trigger('click')
     expect(inPage(p, '.pc2e-parent').text()).toContain('店铺热销')
     await inPage(p, 'input[name="name"]').setValue('爆款')
+    expect((inPage(p, '.pc2e-status input[value="0"]').element as HTMLInputElement).checked).toBe(true)
     await inPage(p, '.pc2e-status input[value="1"]').trigger('change')
     void inPage(p, 'form').trigger('submit')
     await inPage(p, 'form').trigger('submit')
@@ -319,4 +331,29 @@ describe('own categories', () => {
     await settle()
     expect(allInPage(p, '.tree-check-line').map((l) => l.text())).toEqual(['顶级分类', '店铺热销', '清仓'])
   })
+
+  it('deletes a category after the question and goes back to the reloaded list; a refusal keeps the editor', async () => {
+    givenStaff('shop5')
+    const list = await openPage('/admin/product/category2/index')
+    const open = async (name: string) => {
+      await allInPage(list, '.pc2-item').find((r) => r.text().includes(name))!.trigger('click')
+      return opened(list)
+    }
+    answerModals(true)
+    let p = await open('新品上架')
+    await inPage(p, '.pc2e-del').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要删除吗?')
+    expect(lastToast()).toBe('请先删除下级分类')
+    expect(currentRoute()).toBe('/admin/product/category2/edit?id=501')
+    await p.host.find(`.page-frame[data-route="${p.rec.route}"] .page-navbar__back`).trigger('click')
+    await settle()
+    p = await open('清仓')
+    await inPage(p, '.pc2e-del').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('删除成功')
+    expect(currentRoute()).toBe('/admin/product/category2/index')
+    expect(allInPage(list, '.pc2-name').map((n) => n.text())).toEqual(['新品上架', '本周新品', '店铺热销'])
+  })
+
 })
