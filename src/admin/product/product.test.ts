@@ -268,7 +268,7 @@ describe('the points products', () => {
     const p = await opened(list)
     expect(rowNames(p)).toEqual(['白色', '黑色'])
     expect(allInPage(p, '.sku-row')[0].findAll('.sku-label').map((l) => l.text())).toEqual(['规格', '市场价（元）', '成本价（元）', '所需金额（元）', '所需积分（个）', '重量（克）', '库存', '规格图片'])
-    await inPage(p, '.spe-guigeset input[value="0"]').trigger('change')
+    await inPage(p, '.pe-guigeset input[value="0"]').trigger('change')
     await settle()
     expect(allInPage(p, '.sku-row')).toHaveLength(1)
     expect(inPage(p, '.sku-name').exists()).toBe(false)
