@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
-import { callHook, events, stack, topPage } from '@/runtime'
+import { callHook, events, navigateBack, stack, topPage, useLocationService } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { adminCycleStatusText, adminYuyueLabels, cyclePeriodStatusText } from '@/app/orderStatus'
@@ -378,6 +378,33 @@ describe('event, cycle and appointment orders', () => {
     await afterStep()
     expect(topPage()!.route).toBe('admin/order/yuyueorderdetail')
     expect(detail.text()).toContain('待接单')
+  })
+
+  it('shows an appointment\'s verification code and opens its service address in the map', async () => {
+    givenStaff('admin')
+    const openLocation = vi.fn()
+    useLocationService({ openLocation })
+    const detail = await openPage('/admin/order/yuyueorderdetail?id=12018')
+    await clickText(detail, '.admin-order-code', '核销码')
+    expect((document.querySelector('.hexiao-qr-pic') as HTMLImageElement | null)?.getAttribute('src')).toBe('/static/img/hexiao/yuyue.png')
+    await inPage(detail, '.admin-order-address').trigger('click')
+    expect(openLocation).toHaveBeenCalledWith({ latitude: 30.2741, longitude: 120.1551, name: '文一西路 100 号', scale: 13 })
+    const plain = await openPage('/admin/order/yuyueorderdetail?id=12017')
+    expect(allInPage(plain, '.admin-order-code')).toHaveLength(0)
+  })
+
+  it('loads the appointment list afresh each time it shows again, once on opening', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/yuyueorder')
+    expect(named(sent, 'ApiAdminOrder/yuyueorder')).toHaveLength(1)
+    await allInPage(p, '.mdorder-box')[0].trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/yuyueorderdetail')
+    navigateBack()
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/yuyueorder')
+    expect(named(sent, 'ApiAdminOrder/yuyueorder')).toHaveLength(2)
   })
 
   it('sets the extra amount of a service in progress only as a positive amount', async () => {
