@@ -476,13 +476,31 @@ describe('product picking on behalf', () => {
     }
   })
 
+  it('searches on the shop\'s search frame: order flags on every ask, the shared history, and the history again on an empty field', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/dksearch?mid=1&coupon=false&bid=')
+    expect(named(sent, 'ApiShop/prolist')[0].params).toMatchObject({ is_coupon: 1, order_add_mobile: 1 })
+    expect(named(sent, 'ApiShop/getprolist')[0].params).toMatchObject({ keyword: '', pagenum: 1, is_coupon: 1, order_add_mobile: 1 })
+    for (const word of ['毛巾', '牙刷', '毛巾']) {
+      await inPage(p, '.plist-search-input').setValue(word)
+      await inPage(p, '.plist-search-input').trigger('keyup.enter')
+      await settle()
+    }
+    expect(named(sent, 'ApiShop/getprolist').at(-1)!.params).toMatchObject({ keyword: '毛巾', is_coupon: 1 })
+    expect(allInPage(p, '.dk-coupon-add').length).toBeGreaterThan(0)
+    await inPage(p, '.plist-search-input').setValue('')
+    expect(allInPage(p, '.plist-history-item').map((w) => w.text()).slice(0, 2)).toEqual(['毛巾', '牙刷'])
+    expect(allInPage(p, '.dk-product')).toHaveLength(0)
+  })
+
   it('an add from the search goes back to the picker, which keeps its address and shows the cart afresh', async () => {
     givenStaff('admin')
     const picker = await openPage('/admin/order/dkfastbuy?mid=1&addressData=' + encodeURIComponent('{"name":"A&B","tel":"1","address":"x#1","regiondata":"a/b/c"}'))
     await openPage('/admin/order/dksearch?mid=1&coupon=true&bid=', { push: true })
     const search = { host: picker.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
-    await inPage(search, '.dksearch-input').setValue('毛巾')
-    await inPage(search, '.dksearch-go').trigger('click')
+    await inPage(search, '.plist-search-input').setValue('毛巾')
+    await inPage(search, '.plist-search-input').trigger('keyup.enter')
     await settle()
     await allInPage(search, '.catitem-cart')[0].trigger('click')
     await settle(12)
