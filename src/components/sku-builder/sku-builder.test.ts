@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import app from '@/App'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { answerActionSheets, settle, uiLog } from '@/test/harness'
 import SkuBuilder from './sku-builder.vue'
 import { guigedataOf, startGrid, type SkuGrid } from './skuGrid'
 import { productRowFields } from './rowFields'
+
+afterEach(() => vi.restoreAllMocks())
 
 /** A page holding the grid, as an editor does. */
 function mountBuilder(grid: SkuGrid, fields = productRowFields('积分', true)) {
@@ -62,6 +65,23 @@ describe('the spec area', () => {
     await settle()
     expect(grid().groups).toHaveLength(1)
     expect(uiLog.toasts).toEqual([])
+    w.unmount()
+  })
+
+  it('gives a row the first picture picked and takes it away with its mark', async () => {
+    const picked: unknown[] = []
+    vi.spyOn(app, 'chooseImage').mockImplementation((cb?: (urls: string[]) => void, count?: unknown) => {
+      picked.push(count)
+      cb?.(['/up/red.png', '/up/other.png'])
+    })
+    const gd = [{ k: 0, title: '颜色', items: [{ k: 0, title: '红' }, { k: 1, title: '蓝' }] }]
+    const { w, grid } = mountBuilder(startGrid(gd, null))
+    await w.findAll('.sku-pic-add')[0].trigger('click')
+    expect(picked).toEqual([1])
+    expect(grid().gglist.map((r) => r.pic)).toEqual(['/up/red.png', ''])
+    expect(w.find('.sku-pic-img').attributes('src')).toBe('/up/red.png')
+    await w.find('.sku-pic-del').trigger('click')
+    expect(grid().gglist.map((r) => r.pic)).toEqual(['', ''])
     w.unmount()
   })
 })
