@@ -5,7 +5,7 @@ import { givenStaff } from '@/test/staff'
 import { allInPage, carried, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { forceReply } from '~backend/state'
-import { topPage } from '@/runtime/router'
+import { callHook, topPage } from '@/runtime/router'
 import { call, memberSession } from '~backend/calls'
 import { catalogueStore } from '~backend/catalogueStore'
 import { pointsStore } from '~backend/actions/adminScoreshopProduct'
@@ -87,6 +87,21 @@ describe('the product list', () => {
     await settle()
     const ticked = allInPage(p, '.tree-check-line').filter((l) => (l.find('.tree-check-tick').attributes('style') ?? '').includes('background'))
     expect(ticked.map((l) => l.text())).toEqual(['└ 本周新品', '店铺热销'])
+  })
+
+  it('appends the next page on reaching the bottom, the counts staying those of page 1; a staff account without the right is refused', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/product/index')
+    const tabs = inPage(p, '.kx-tab').text()
+    expect(allInPage(p, '.apc')).toHaveLength(10)
+    forceReply('ApiAdminProduct/index', { status: 1, datalist: [{ id: 999, name: '第二页', status: 1, ischecked: 1, plate_id: 0 }], countall: 1, count0: 0, count1: 1 })
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(names(p).at(-1)).toBe('第二页')
+    expect(inPage(p, '.kx-tab').text()).toBe(tabs)
+    givenStaff('shop1')
+    await openPage('/admin/product/index')
+    expect(alerts().at(-1)).toBe('无权限')
   })
 
   it('takes a product off the shelf after the question and reloads the counts; a refusal changes nothing', async () => {
