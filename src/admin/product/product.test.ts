@@ -222,6 +222,22 @@ describe('the product editor', () => {
     expect(currentRoute()).toBe('/admin/product/index?cids=')
   })
 
+  it('shows a failed scan and keeps the product code typeable; a platform account sends no own categories', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/product/edit?id=201')
+    await inPage(p, '.pe-scan').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('scanCode:fail not available')
+    await inPage(p, 'input[name="procode"]').setValue('6901234567890')
+    const sent = recordRequests()
+    await inPage(p, 'form.pe-form').trigger('submit')
+    await settle()
+    const info = named(sent, 'ApiAdminProduct/save')[0].params.info as Record<string, unknown>
+    expect(info.procode).toBe('6901234567890')
+    expect('cid2' in info).toBe(false)
+    expect(lastToast()).toBe('保存成功')
+  })
+
   it('refuses a sixth category and keeps the chosen parameter values when the categories change', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/product/edit?id=5001')
