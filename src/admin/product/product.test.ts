@@ -48,6 +48,9 @@ describe('the product list', () => {
     expect(card(p, '新款帆布包').text()).toContain('待审核')
     expect(card(p, '手冲咖啡壶').text()).toContain('库存不足')
     expect(carried(p, ['popmsg'])).toEqual(['popmsg'])
+    await card(p, '手冲咖啡壶').find('.apc-pic').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/pages/shop/product?id=5004')
   })
 
   it('applies the ticks of the category sheet only on "确定"; a dismissed sheet keeps the filter', async () => {
