@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { answerActionSheets, answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
@@ -314,5 +314,32 @@ describe('the holder, the logs and the review', () => {
     await tap(p, '.mpr-reject')
     expect(uiLog.modals.at(-1)?.content).toBe('确定驳回申请吗？')
     expect(cardStore().readers[0]).toMatchObject({ applysee: -1, seeaddfields: {} })
+  })
+})
+
+describe('spoilt replies', () => {
+  const spoilt = { status: 1, info: null, field_list: 'x', field_list2: [null, 3], pagecontent: { a: 1 }, addfields: 'e', bglist: [null, 5], log: 7, seeaddfields: null, data: { pic: 3 }, wait: 'x' }
+  it.each([
+    ['/pagesExt/mingpian/index?id=1', 'ApiMingpian/index'],
+    ['/pagesExt/mingpian/edit', 'ApiMingpian/edit'],
+    ['/pagesExt/mingpian/favorite', 'ApiMingpian/favorite'],
+    ['/pagesC/mingpian/list', 'ApiMingpian/mingpianlist'],
+    ['/pagesExt/mingpian/readlog?id=1', 'ApiMingpian/readlog'],
+    ['/pagesB/mingpian/checkapplylog?id=1', 'ApiMingpian/checkAddfields'],
+    ['/pagesExt/videospider/detail?id=1', 'ApiVideoSpider/getDetail'],
+    ['/pagesExt/imgai/detail?id=1', 'ApiImgai/getDetail'],
+  ])('%s draws a spoilt reply without failing', async (route, action) => {
+    givenSignedIn(1)
+    const logged: string[] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')))
+    const warn = vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')))
+    forceReply(action, spoilt)
+    const p = await openPage(route)
+    await settle()
+    spy.mockRestore()
+    warn.mockRestore()
+    expect(logged.filter((l) => /error|TypeError|Unhandled/i.test(l))).toEqual([])
+    expect(inPage(p, '.loading').exists()).toBe(false)
+    expect((p.vm as { isload?: boolean }).isload).toBe(true)
   })
 })
