@@ -128,6 +128,19 @@ describe('the name card page', () => {
     expect(uiLog.toasts.at(-1)).toMatchObject({ title: '已收藏过该名片', icon: 'none' })
   })
 
+  it.each([
+    ['an app route', '/pagesExt/business/index?id=1', 'pagesExt/business/index'],
+    ['an outside address', 'https://evil.example/shop', null],
+  ])('the merchant home link with %s', async (_case, businessurl, opened) => {
+    givenSignedIn(2)
+    forceReply('ApiMingpian/index', { status: 1, info: { id: 1, mid: 1, realname: '张' }, mid: 2, islogin: true, field_list: {}, field_list2: {}, pagecontent: [], businessurl })
+    const p = await openPage('/pagesExt/mingpian/index?id=1')
+    expect(inPage(p, '.mp-business').exists()).toBe(!!opened)
+    if (!opened) return
+    await tap(p, '.mp-business')
+    expect(topPage()?.route).toBe(opened)
+  })
+
   it("draws the owner's poster and alerts a refused one", async () => {
     givenSignedIn(1)
     const p = await openPage('/pagesExt/mingpian/index')
@@ -213,6 +226,16 @@ describe('the name card editor', () => {
     await tap(p, '.mpe-bg', 1)
     expect(allInPage(p, '.mpe-bgpic .pl-pic').map((i) => i.attributes('src'))).toEqual([expect.stringContaining('/static/img/mingpian/bg2.png')])
     expect(inPage(p, '.mpe-bglist').exists()).toBe(false)
+  })
+
+  it('without system backgrounds the background goes straight to the upload', async () => {
+    givenSignedIn(1)
+    forceReply('ApiMingpian/edit', { status: 1, info: { realname: '张', bgpic: 'a.png' }, field_list: {}, pagecontent: [], bglist: [] })
+    answerActionSheets(null)
+    const p = await openPage('/pagesExt/mingpian/edit')
+    expect(allInPage(p, '.mpe-bgpic .pl-pic')).toHaveLength(1)
+    await tap(p, '.mpe-bgpic .pl-add')
+    expect(uiLog.actionSheets.at(-1)).toEqual(['拍摄', '从相册选择'])
   })
 
   it('a member whose load is refused without a message is sent back', async () => {
