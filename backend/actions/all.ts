@@ -65,6 +65,8 @@ import offlineCoupons from './offlineCoupons'
 import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
+import { mingpian } from './mingpian'
+import { paidTools } from './paidTools'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -241,4 +243,6 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...grabDeal,
   ...giftPack,
   ...fifa,
+  ...mingpian,
+  ...paidTools,
 })
