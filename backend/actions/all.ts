@@ -121,6 +121,8 @@ import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
+import adminCoupon from './adminCoupon'
+import adminQueueFree from './adminQueueFree'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -241,4 +243,6 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...grabDeal,
   ...giftPack,
   ...fifa,
+  ...adminCoupon,
+  ...adminQueueFree,
 })
