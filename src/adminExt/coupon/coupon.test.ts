@@ -118,6 +118,22 @@ describe('the coupon editor', () => {
     expect(topPage()!.route).toBe('adminExt/coupon/edit')
   })
 
+  it('loads a stored range with its names and removes an entry only after the question', async () => {
+    givenStaff('admin')
+    Object.assign(adminCouponStore().list.find((c) => c.id === 701)!, { fwtype: '1', categoryids: '11,12' })
+    const editor = await openPage('/adminExt/coupon/edit?id=701&type=0')
+    expect(allInPage(editor, '.cpedit-category').map((w) => w.text())).toEqual(['招牌菜删除', '主食凉菜删除'])
+    answerModals(false)
+    await allInPage(editor, '.cpedit-category .cpedit-remove')[0].trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)).toMatchObject({ title: '提示', content: '确认删除分类吗？' })
+    expect(allInPage(editor, '.cpedit-category')).toHaveLength(2)
+    answerModals(true)
+    await allInPage(editor, '.cpedit-category .cpedit-remove')[0].trigger('click')
+    await settle()
+    expect((editor.vm as any).info.categoryids).toBe('12')
+  })
+
   it('sets the count fields at once when the count type is chosen', async () => {
     const { editor } = await givenNewCouponEditor()
     await tapText(editor, '.cpedit-type', '计次券')

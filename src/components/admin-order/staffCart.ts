@@ -126,9 +126,13 @@ export const staffCart = defineComponent({
     afterAdd() {
       this.getdatacart()
     },
+    /** After the cart was emptied (a picker loads its whole page again). */
+    afterClear() {
+      ;(this as any).afterAdd()
+    },
     clearShopCartFn() {
       askTip('确认删除选购的商品吗？', () => {
-        app.post('ApiAdminOrderlr/cartdelete', { mid: this.mid, cartid: '' }, () => (this as any).afterAdd())
+        app.post('ApiAdminOrderlr/cartdelete', { mid: this.mid, cartid: '' }, () => (this as any).afterClear())
       })
     },
     /** The picked product goes to the coupon editor that opened the picker (`depth` pages down). */
