@@ -13,6 +13,7 @@ import { answerOpener } from '@/page/openerAnswer'
 import { askTip } from '@/page/askTip'
 import { locationParams } from '@/components/product-list/locationParams'
 import type { AddcartPayload } from '@/components/buydialog/buydialog.vue'
+import { contactState, toggleContact } from '@/components/item-frame/contact'
 
 /** The coupon editor hears the picked product on this channel. */
 export const COUPON_PICK = 'shopDataEmit'
@@ -64,6 +65,7 @@ export const staffCart = defineComponent({
       nomore: false,
       nodata: false,
       listGen: 0,
+      ...contactState(),
     }
   },
   methods: {
@@ -134,6 +136,10 @@ export const staffCart = defineComponent({
       askTip('确认删除选购的商品吗？', () => {
         app.post('ApiAdminOrderlr/cartdelete', { mid: this.mid, cartid: '' }, () => (this as any).afterClear())
       })
+    },
+    /** An inquiry-priced card's contact button without a link of its own: the contact panel. */
+    showLinkChange(rec?: Record<string, unknown>) {
+      toggleContact(this, rec)
     },
     /** The picked product goes to the coupon editor that opened the picker (`depth` pages down). */
     couponAddChange(p: Record<string, unknown>, depth = 1) {
