@@ -74,6 +74,24 @@ describe('the coupon editor', () => {
     expect(allInPage(list, '.cplist-name').map((w) => w.text())).toContain('满50减5')
   })
 
+  it('takes a product picked in the search inside the product picker, two pages up', async () => {
+    const { list, editor } = await givenNewCouponEditor()
+    await tapText(editor, '.cpedit-range', '指定商品')
+    await inPage(editor, '.cpedit-add-product').trigger('click')
+    await settle()
+    await inPage(top(list), '.dk-searchbar').trigger('click')
+    await settle()
+    const search = top(list)
+    expect(search.rec.route).toBe('admin/order/dksearch')
+    await inPage(search, '.plist-search-input').setValue('毛巾')
+    await inPage(search, '.plist-search-input').trigger('keyup.enter')
+    await settle()
+    await allInPage(search, '.dk-coupon-add')[0].trigger('click')
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['adminExt/coupon/index', 'adminExt/coupon/edit'])
+    expect(allInPage(editor, '.cpedit-product .cpedit-good-name')[0].text()).toContain('毛巾')
+  })
+
   it('hears only the answers of its own pickers and leaves other pages\u2019 listeners alone', async () => {
     const { editor } = await givenNewCouponEditor()
     const others: unknown[] = []
