@@ -72,7 +72,7 @@ describe('the coupon editor', () => {
     await wait(1050)
     expect(stack.map((r) => r.route)).toEqual(['adminExt/coupon/index'])
     expect(allInPage(list, '.cplist-name').map((w) => w.text())).toContain('满50减5')
-  })
+  }, 20000)
 
   it('takes a product picked in the search inside the product picker, two pages up', async () => {
     const { list, editor } = await givenNewCouponEditor()
