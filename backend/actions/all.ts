@@ -123,6 +123,8 @@ import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
+import adminCoupon from './adminCoupon'
+import adminQueueFree from './adminQueueFree'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -245,4 +247,6 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...fifa,
   ...mingpian,
   ...paidTools,
+  ...adminCoupon,
+  ...adminQueueFree,
 })
