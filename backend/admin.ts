@@ -71,6 +71,10 @@ export const ACTION_RIGHTS: Record<string, string> = {
   'ApiAdminProduct/': 'add_product',
   'ApiAdminProductCategory2/': 'add_product',
   'ApiAdminScoreshopProduct/': 'ScoreshopProduct',
+  'ApiAdminCoupon/': 'coupon',
+  'ApiAdminRestaurantCoupon/': 'coupon',
+  'ApiAdminOrderlr/shopsotckSave': 'stock',
+  'ApiAdminQueueFree/': 'queue_free',
 }
 
 /** Back-office actions open without a staff session. */

@@ -65,6 +65,8 @@ import offlineCoupons from './offlineCoupons'
 import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
+import { mingpian } from './mingpian'
+import { paidTools } from './paidTools'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -124,6 +126,8 @@ import library from './library'
 import adminProduct from './adminProduct'
 import adminScoreshopProduct from './adminScoreshopProduct'
 import adminProductCategory2 from './adminProductCategory2'
+import adminCoupon from './adminCoupon'
+import adminQueueFree from './adminQueueFree'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -247,4 +251,8 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminProduct,
   ...adminScoreshopProduct,
   ...adminProductCategory2,
+  ...mingpian,
+  ...paidTools,
+  ...adminCoupon,
+  ...adminQueueFree,
 })

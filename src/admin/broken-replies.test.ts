@@ -59,6 +59,16 @@ const PAGES: [string, string][] = [
   ['/admin/scoreproduct/edit?id=1', 'ApiAdminScoreshopProduct/edit'],
   ['/admin/product/category2/index', 'ApiAdminProductCategory2/index'],
   ['/admin/product/category2/edit?id=501', 'ApiAdminProductCategory2/edit'],
+  ['/adminExt/coupon/index', 'ApiAdminCoupon/index'],
+  ['/adminExt/coupon/restaurantList', 'ApiAdminRestaurantCoupon/index'],
+  ['/adminExt/coupon/edit?id=1&type=1', 'ApiAdminCoupon/edit'],
+  ['/adminExt/coupon/edit?type=3', 'ApiAdminRestaurantCoupon/edit'],
+  ['/adminExt/coupon/category', 'ApiShop/getCategory2Child'],
+  ['/adminExt/coupon/prolist?bid=0', 'ApiYuyue/getprolist'],
+  ['/adminExt/shop/shopstock', 'ApiAdminOrderlr/cart'],
+  ['/adminExt/shop/shopstockgoods', 'ApiAdminOrderlr/cart'],
+  ['/admin/yingxiao/queueFree', 'ApiAdminQueueFree/index'],
+  ['/adminExt/queuefree/queueFreeSet', 'ApiAdminQueueFree/getQueueFreeSet'],
 ]
 
 describe('back-office pages stand on broken replies', () => {

@@ -38,34 +38,34 @@ describe('the detail editor', () => {
   })
 
   it.each([
-    ['the first up', 0, '.detail-editor-up', ['a', 'b', 'c']],
-    ['the last down', 2, '.detail-editor-down', ['a', 'b', 'c']],
-    ['the middle up', 1, '.detail-editor-up', ['b', 'a', 'c']],
-    ['the middle deleted', 1, '.detail-editor-del', ['a', 'c']],
+    ['the first up', 0, '.bl-up', ['a', 'b', 'c']],
+    ['the last down', 2, '.bl-down', ['a', 'b', 'c']],
+    ['the middle up', 1, '.bl-up', ['b', 'a', 'c']],
+    ['the middle deleted', 1, '.bl-del', ['a', 'c']],
   ])('moving or deleting %s', async (_case, at, button, order) => {
     const { w, blocks } = mountEditor(['a', 'b', 'c'].map((id) => ({ ...textBlock(id), id })))
-    await w.findAll('.detail-editor-block')[at].find(button).trigger('click')
+    await w.findAll('.bl-block')[at].find(button).trigger('click')
     expect(blocks().map((b) => b.id)).toEqual(order)
     w.unmount()
   })
 
   it('adds a text block with what was typed, an empty one when nothing was, and nothing on cancel', async () => {
     const { w, blocks } = mountEditor([])
-    const text = () => document.body.querySelector<HTMLTextAreaElement>('.detail-editor-textarea')!
+    const text = () => document.body.querySelector<HTMLTextAreaElement>('.td-textarea')!
     const tap = (sel: string) => document.body.querySelector<HTMLElement>(sel)!.click()
     await w.find('.detail-editor-addtxt').trigger('click')
     await settle(2)
     text().value = '手工缝制'
     text().dispatchEvent(new Event('input'))
-    tap('.detail-editor-ok')
+    tap('.td-ok')
     await w.find('.detail-editor-addtxt').trigger('click')
     await settle(2)
-    tap('.detail-editor-ok')
+    tap('.td-ok')
     await w.find('.detail-editor-addtxt').trigger('click')
     await settle(2)
     text().value = '不要了'
     text().dispatchEvent(new Event('input'))
-    tap('.detail-editor-cancel')
+    tap('.td-cancel')
     await settle(2)
     expect(blocks().map((b) => [b.temp, b.params.content, b.params.showcontent, b.params.bgcolor])).toEqual([
       ['text', '手工缝制', '手工缝制', '#ffffff'],
