@@ -117,7 +117,7 @@ function commissionlog(m: Member, ctx: Ctx): Reply {
   const shop = ownShop(m, ctx)
   if (!shop) return NOT_YOURS
   const s = channelStore()
-  const rows = str(ctx.params.st) === '1' ? [...(s.withdrawals[shop.id] ?? [])].map(({ money, createtime, status, reason }) => ({ money, createtime, status, reason })) : (s.moves[shop.id] ?? [])
+  const rows: readonly object[] = str(ctx.params.st) === '1' ? [...(s.withdrawals[shop.id] ?? [])].map(({ money, createtime, status, reason }) => ({ money, createtime, status, reason })) : (s.moves[shop.id] ?? [])
   return { status: 1, bname: shop.bname, data: page(rows, ctx) }
 }
 
