@@ -89,7 +89,7 @@ describe('the channel sharer road', () => {
     const page = await signedInAt(world, '/pagesB/wxchannels/downorder')
     const list = topPage(page)
     await list.getByText('分销订单（5）').waitFor()
-    const split = list.locator('.wxc-order', { hasText: 'WXC1003' })
+    const split = list.locator('.downorder-item', { hasText: 'WXC1003' })
     await split.getByText('退款/售后').waitFor()
     await split.getByText('查看物流').click()
     await page.locator('.parcel-head', { hasText: '圆通速递 - YT2002' }).click()

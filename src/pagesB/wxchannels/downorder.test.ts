@@ -13,7 +13,7 @@ beforeAll(async () => {
 /** The query of the page on top, each value decoded as the page's `getopts` reads it. */
 const shownQuery = () => Object.fromEntries(Object.entries(topPage()?.options ?? {}).map(([k, v]) => [k, decodeURIComponent(String(v))]))
 
-const card = (p: MountedPage, ordernum: string) => inPage(p, `.wxc-order[data-ordernum="${ordernum}"]`)
+const card = (p: MountedPage, ordernum: string) => inPage(p, `.downorder-item[data-ordernum="${ordernum}"]`)
 
 describe('channel-shop distribution orders', () => {
   it.each([
@@ -35,16 +35,17 @@ describe('channel-shop distribution orders', () => {
     expect(carried(p, ['dp-tabbar', 'popmsg', 'kx-tab'])).toEqual(['dp-tabbar', 'popmsg', 'kx-tab'])
     expect(inPage(p, '.wxc-downorder__count').text()).toBe('分销订单（5）')
     expect(inPage(p, '.wxc-downorder__yj').text()).toBe('预计：+32.60元')
-    expect(card(p, 'WXC1001').text()).toContain('第1单')
-    expect(card(p, 'WXC1002').text()).not.toContain('单 ')
-    expect(card(p, 'WXC1003').findAll('.wxc-order__label').map((l) => l.text())).toEqual(['已完成', '退款/售后'])
-    expect(card(p, 'WXC1005').findAll('.wxc-order__label').map((l) => l.text())).toEqual(['退款/售后'])
+    expect(card(p, 'WXC1001').find('.downorder-dannum').text()).toBe('第1单')
+    expect(card(p, 'WXC1002').find('.downorder-dannum').exists()).toBe(false)
+    expect(card(p, 'WXC1002').find('.downorder-strong').text()).toBe('预估佣金：11.80')
+    expect(card(p, 'WXC1003').findAll('.downorder-badge').map((l) => l.text())).toEqual(['已完成', '退款/售后'])
+    expect(card(p, 'WXC1005').findAll('.downorder-badge').map((l) => l.text())).toEqual(['退款/售后'])
   })
 
   it('opens the shop order of a card that has one, and nothing for one without', async () => {
     givenSignedIn()
     const p = await openPage('/pagesB/wxchannels/downorder')
-    expect(card(p, 'WXC1001').find('.wxc-order__logistics').exists()).toBe(false)
+    expect(card(p, 'WXC1001').find('.downorder-logistics').exists()).toBe(false)
     await card(p, 'WXC1001').trigger('click')
     await settle()
     expect(topPage()?.route).toBe('pagesB/wxchannels/downorder')
@@ -57,7 +58,7 @@ describe('channel-shop distribution orders', () => {
   it('tracks a single parcel with its kind, and offers the parcels of a split order in the dialog', async () => {
     givenSignedIn()
     const p = await openPage('/pagesB/wxchannels/downorder')
-    await card(p, 'WXC1003').find('.wxc-order__logistics').trigger('click')
+    await card(p, 'WXC1003').find('.downorder-logistics').trigger('click')
     await settle()
     expect(topPage()?.route).toBe('pagesB/wxchannels/downorder')
     const rows = p.host.findAll('.parcel-head')
@@ -71,7 +72,7 @@ describe('channel-shop distribution orders', () => {
   it('keeps a tracking number with "&" whole', async () => {
     givenSignedIn()
     const p = await openPage('/pagesB/wxchannels/downorder')
-    await card(p, 'WXC1002').find('.wxc-order__logistics').trigger('click')
+    await card(p, 'WXC1002').find('.downorder-logistics').trigger('click')
     await settle()
     expect(topPage()?.route).toBe('pagesExt/order/logistics')
     expect(shownQuery()).toEqual({ express_com: '顺丰速运', express_no: 'SF1001&x', type: 'express' })
@@ -84,11 +85,11 @@ describe('channel-shop distribution orders', () => {
     forceReply('ApiAgent/agorder_wxchannels', { status: 1, count: 99, commissionyj: '999', datalist: [{ ordernum: 'P2', status: 10 }] })
     callHook(p.rec, 'onReachBottom')
     await settle()
-    expect(allInPage(p, '.wxc-order')).toHaveLength(6)
+    expect(allInPage(p, '.downorder-item')).toHaveLength(6)
     expect(inPage(p, '.wxc-downorder__count').text()).toBe('分销订单（5）')
     await inPage(p, '[data-st="100"]').trigger('click')
     await settle()
-    expect(allInPage(p, '.wxc-order').map((c) => c.attributes('data-ordernum'))).toEqual(['WXC1003'])
+    expect(allInPage(p, '.downorder-item').map((c) => c.attributes('data-ordernum'))).toEqual(['WXC1003'])
     expect(inPage(p, '.wxc-downorder__yj').text()).toBe('预计：+9.90元')
     expect(named(sent, 'ApiAgent/agorder_wxchannels').map((r) => r.params)).toEqual([
       { st: '0', bid: '0', pagenum: 2 },
