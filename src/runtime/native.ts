@@ -39,13 +39,6 @@ export interface NativeServices {
   scanCode(o?: { onlyFromCamera?: boolean }): Promise<{ result: string }>
   /** The chat app's red-packet service, handed a packet the backend prepared and signed. */
   sendRedPacket(o: Record<string, unknown>): Promise<void>
-  /** The chat app's video-channel services, each given the channel account id (`finderUserName`). */
-  getChannelsLiveInfo(o: { finderUserName: string }): Promise<{ status?: unknown }>
-  /** The first live notice at the top level (`status` 0 = usable), the others in `otherInfos`; a failure carries `err_code`. */
-  getChannelsLiveNoticeInfo(o: { finderUserName: string }): Promise<Record<string, unknown>>
-  reserveChannelsLive(o: { noticeId: string }): Promise<{ state?: unknown }>
-  openChannelsLive(o: { finderUserName: string }): Promise<void>
-  openChannelsUserProfile(o: { finderUserName: string }): Promise<void>
 }
 
 const na = (what: string): Promise<never> => Promise.reject({ errMsg: what + ':fail not available' } satisfies Failure)
@@ -72,11 +65,6 @@ const browserNative: NativeServices = {
   addPhoneContact: () => na('addPhoneContact'),
   isAppInstalled: () => false,
   scanCode: () => na('scanCode'),
-  getChannelsLiveInfo: () => na('getChannelsLiveInfo'),
-  getChannelsLiveNoticeInfo: () => na('getChannelsLiveNoticeInfo'),
-  reserveChannelsLive: () => na('reserveChannelsLive'),
-  openChannelsLive: () => na('openChannelsLive'),
-  openChannelsUserProfile: () => na('openChannelsUserProfile'),
 }
 
 let impl: NativeServices = browserNative
@@ -97,9 +85,4 @@ export const native: NativeServices = {
   isAppInstalled: (o) => impl.isAppInstalled(o),
   scanCode: (o) => impl.scanCode(o),
   sendRedPacket: (o) => impl.sendRedPacket(o),
-  getChannelsLiveInfo: (o) => impl.getChannelsLiveInfo(o),
-  getChannelsLiveNoticeInfo: (o) => impl.getChannelsLiveNoticeInfo(o),
-  reserveChannelsLive: (o) => impl.reserveChannelsLive(o),
-  openChannelsLive: (o) => impl.openChannelsLive(o),
-  openChannelsUserProfile: (o) => impl.openChannelsUserProfile(o),
 }

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { useNative } from '@/runtime'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useChannelsLive } from '@/runtime/channelsLive'
 import { lastToast, settle, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -9,6 +9,10 @@ import { decodeEntities, markNearest, matchRecords, noticesOf, type LiveRecord }
 
 beforeAll(async () => {
   await import('./index.vue')
+})
+
+beforeEach(() => {
+  useChannelsLive()
 })
 
 afterEach(() => {
@@ -57,7 +61,7 @@ describe('live match', () => {
 
 function givenChannel(o: { live?: number; notices?: LiveRecord[] | { err_code: number }; reserveState?: number }) {
   const calls: string[] = []
-  useNative({
+  useChannelsLive({
     getChannelsLiveInfo: async () => {
       calls.push('info')
       return { status: o.live }
