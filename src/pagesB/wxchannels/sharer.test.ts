@@ -135,3 +135,22 @@ describe('sharer centre', () => {
     expect(inPage(p, '.sharercenter-head__total').text()).toBe('￥120.50')
   })
 })
+
+describe('the channel pages carry what their screens place', () => {
+  it.each([
+    ['/pagesB/wxchannels/sharerapply', ['popmsg']],
+    ['/pagesB/wxchannels/sharercommissionrecord?id=2&bid=5', ['dp-tabbar', 'popmsg', 'kx-tab']],
+    ['/pagesB/wxchannels/sharercommissionlog?id=2&bid=5', ['dp-tabbar', 'popmsg', 'kx-tab']],
+    ['/pagesB/wxchannels/sharerwithdraw?id=2&bid=5', ['dp-tabbar', 'popmsg']],
+  ])('%s carries %j', async (route, names) => {
+    givenSignedIn()
+    const p = await openPage(route)
+    expect(carried(p, names)).toEqual(names)
+  })
+
+  it('the application carries no tab bar', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesB/wxchannels/sharerapply')
+    expect(carried(p, ['dp-tabbar'])).toEqual([])
+  })
+})
