@@ -68,6 +68,14 @@ export const ACTION_RIGHTS: Record<string, string> = {
   'ApiAdminCouponmoney/': 'finance',
   'ApiAdminExpend/': 'finance',
   'ApiAdminPickupDevice/': 'finance',
+  'ApiAdminRestaurantTable/': 'restaurant_tableWaiter',
+  'ApiAdminRestaurantTableCategory/': 'restaurant_tableWaiter',
+  'ApiAdminRestaurantShopOrder/add': 'restaurant_tableWaiter',
+  'ApiAdminRestaurantShopOrder/pay': 'restaurant_tableWaiter',
+  'ApiAdminRestaurantTakeawayOrder/': 'restaurant_takeaway',
+  'ApiAdminRestaurantBookingOrder/': 'restaurant_booking',
+  'ApiAdminRestaurantOrderCommon/': 'restaurant_booking',
+  'ApiAdminRestaurantBooking/': 'restaurant_booking',
 }
 
 /** Back-office actions open without a staff session. */

@@ -158,7 +158,7 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { flag: 'add_product', label: '商品管理', route: '/admin/product/index', counter: 'productCount' },
   { flag: 'scoreshop_product', label: '积分商品', route: '/admin/scoreproduct/index', counter: 'scoreproductCount' },
   { flag: 'showrestaurantproduct', label: '菜品管理', route: '/restaurant/admin/product', counter: 'restaurant_product_count' },
-  { flag: 'showrestauranttable', label: '餐桌管理', route: '/restaurant/admin/table', counter: 'restaurant_table_count' },
+  { flag: 'showrestauranttable', label: '餐桌管理', route: '/admin/restaurant/table', counter: 'restaurant_table_count' },
   { flag: 'hotel', label: '酒店订单', route: '/adminExt/hotel/orderlist', counter: 'hotelCount' },
   { label: '核销记录', route: '/admin/hexiao/record', counter: 'hexiaoCount' },
   { right: 'member', label: '会员管理', route: '/admin/member/index' },
