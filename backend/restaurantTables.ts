@@ -112,8 +112,8 @@ export const stretchMinutes = (s: TimedStretch, now = nowSeconds()): number => M
 /** The charge for the table's time, in cents: every started block of the rate. */
 export function timingCents(t: FloorTable, now = nowSeconds()): number {
   if (!(t.timing_fee_type > 0)) return 0
-  const minutes = t.timing.reduce((m, s) => m + stretchMinutes(s, now), 0)
-  return Math.ceil(minutes / TIMING_RATE.minutes) * TIMING_RATE.cents
+  const seconds = t.timing.reduce((sum, s) => sum + Math.max(0, (s.end || now) - s.start), 0)
+  return Math.ceil(seconds / (TIMING_RATE.minutes * 60)) * TIMING_RATE.cents
 }
 
 export const timingRuns = (t: FloorTable): boolean => t.timing.some((s) => !s.end)

@@ -198,13 +198,17 @@ function stockLeft(d: MenuDish, sku: Rec): number {
  */
 export const WAITER: Member = { id: 0, tel: '', pwd: '', nickname: '服务员', headimg: '' }
 
+function dinerOf(ctx: Ctx): Member | undefined {
+  const m = memberOf(ctx.session)
+  if (m) return m
+  const staff = staffOf(ctx.session)
+  return staff && (staff.bid === 0 || staff.bid === RESTAURANT.id) && hasRight(staff, 'restaurant_tableWaiter') ? WAITER : undefined
+}
+
 function withDiner(run: (m: Member, ctx: Ctx) => Reply): Handler {
   return (ctx) => {
-    const m = memberOf(ctx.session)
-    if (m) return run(m, ctx)
-    const staff = staffOf(ctx.session)
-    if (staff && (staff.bid === 0 || staff.bid === RESTAURANT.id) && hasRight(staff, 'restaurant_tableWaiter')) return run(WAITER, ctx)
-    return withMember(run)(ctx)
+    const m = dinerOf(ctx)
+    return m ? run(m, ctx) : withMember(run)(ctx)
   }
 }
 
@@ -303,7 +307,7 @@ function menuDish(d: MenuDish): Rec {
 }
 
 const index: Handler = (ctx) => {
-  const m = memberOf(ctx.session)
+  const m = dinerOf(ctx)
   const bid = int(ctx.params.bid)
   if (bid !== 0 && bid !== RESTAURANT.id) return fail('商家不存在')
   const tableid = str(ctx.params.tableId)

@@ -170,6 +170,11 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { label: '店铺二维码', route: '/adminExt/set/qrcodeShop', merchantOnly: true },
   { label: '消息通知', route: '/admin/index/setnotice' },
   { label: '系统设置', route: '/admin/index/setpage' },
+  { right: 'restaurant_tableWaiter', label: '餐桌服务', route: '/admin/restaurant/tableWaiter' },
+  { right: 'restaurant_tableWaiter', label: '餐桌分类', route: '/admin/restaurant/tableCategory' },
+  { right: 'restaurant_shop', label: '点餐订单', route: '/admin/restaurant/shoporder', counter: 'restaurant_shop_count' },
+  { right: 'restaurant_takeaway', label: '外卖订单', route: '/admin/restaurant/takeawayorder', counter: 'restaurant_takeaway_count' },
+  { right: 'restaurant_booking', label: '预定订单', route: '/admin/restaurant/bookingorder', counter: 'restaurant_booking_count' },
 ]
 
 /** The entries of a home record, in table order. */
