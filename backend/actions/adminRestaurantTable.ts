@@ -462,19 +462,30 @@ const shopOrderDetail: Handler = withStaff((staff, ctx) => {
   }
 })
 
+/** A line as a refund sees it: its id, whole count, what may still be refunded and what it was paid. */
+export interface RefundRow {
+  id: number
+  name: string
+  pic: string
+  ggname: string
+  num: number
+  can: number
+  paid: number
+}
+
 /** Counts that may still be refunded: whole portions (a weighed dish counts as one portion). */
 const portions = (l: DineInLine) => (l.product_type === 1 ? 1 : l.num)
 
-function refundable(o: DineInOrder) {
+function refundable(o: DineInOrder): RefundRow[] {
   const e = orderExtra(o)
-  return o.lines.map((l) => ({ l, num: portions(l), can: Math.max(0, portions(l) - (e.refunded[l.id] ?? 0)), paid: lineCents(l) }))
+  return o.lines.map((l) => ({ id: l.id, name: l.name, pic: l.pic, ggname: l.ggname, num: portions(l), can: Math.max(0, portions(l) - (e.refunded[l.id] ?? 0)), paid: lineCents(l) }))
 }
 
 /** The refund of chosen counts, rounded once: a line at its whole count gives back what it was paid. */
-function refundCentsOf(rows: ReturnType<typeof refundable>, counts: Map<number, number>): number {
+function refundCentsOf(rows: RefundRow[], counts: Map<number, number>): number {
   let exact = 0
   for (const r of rows) {
-    const n = counts.get(r.l.id) ?? 0
+    const n = counts.get(r.id) ?? 0
     if (n > 0) exact += n === r.num ? r.paid : (n * r.paid) / r.num
   }
   return Math.round(exact)
@@ -483,41 +494,48 @@ function refundCentsOf(rows: ReturnType<typeof refundable>, counts: Map<number, 
 const paidCents = (o: DineInOrder) => toCents(o.totalprice) - (o.refund_status === 2 ? toCents(o.refund_money) : 0)
 const REFUNDABLE = [1, 2, 3, 12]
 
-function refundProlistFor(o: DineInOrder): Reply {
-  const rows = refundable(o)
-  const all = new Map(rows.map((r) => [r.l.id, r.can]))
+/** The refundable lines of an order and the amount of all of them, capped at what is left paid. */
+export function refundProlistReply(id: number, rows: RefundRow[], paidLeft: number): Reply {
+  const all = new Map(rows.map((r) => [r.id, r.can]))
   return {
     status: 1,
-    prolist: rows.map((r) => ({ id: r.l.id, name: r.l.name, pic: r.l.pic, ggname: r.l.ggname, num: r.num, can_num: r.can, real_totalprice: centsText(r.paid) })),
-    detail: { id: o.id, totalprice: centsText(Math.min(refundCentsOf(rows, all), Math.max(0, paidCents(o)))) },
+    prolist: rows.map((r) => ({ id: r.id, name: r.name, pic: r.pic, ggname: r.ggname, num: r.num, can_num: r.can, real_totalprice: centsText(r.paid) })),
+    detail: { id, totalprice: centsText(Math.min(refundCentsOf(rows, all), Math.max(0, paidLeft))) },
   }
 }
 
 const refundProlist: Handler = withStaff((staff, ctx) => {
   const o = ownOrder(staff, ctx.params.orderid)
-  return o ? refundProlistFor(o) : fail('订单不存在')
+  return o ? refundProlistReply(o.id, refundable(o), paidCents(o)) : fail('订单不存在')
 })
 
-/** A line refund of an order found by `find`: counts 0…what is left, an amount up to what those counts paid and what is left paid. */
-export function lineRefund(find: (staff: StaffAccount, id: unknown) => { o: DineInOrder | undefined; rows: () => ReturnType<typeof refundable>; paid: () => number; done: (cents: number, counts: Map<number, number>, reason: string) => void } | undefined): Handler {
+export interface RefundSubject {
+  status: number
+  rows: RefundRow[]
+  /** What is left paid, in cents. */
+  paid: number
+  done(cents: number, counts: Map<number, number>, reason: string): void
+}
+
+/** A line refund of an order found by `find`: whole counts up to what is left, an amount up to what those counts paid and what is left paid. */
+export function lineRefund(find: (staff: StaffAccount, id: unknown) => RefundSubject | undefined): Handler {
   return withStaff((staff, ctx) => {
     const found = find(staff, ctx.params.orderid)
-    if (!found || !found.o) return fail('订单不存在')
-    const { o } = found
-    if (!REFUNDABLE.includes(o.status)) return fail('该订单不能退款')
-    const rows = found.rows()
+    if (!found) return fail('订单不存在')
+    if (!REFUNDABLE.includes(found.status)) return fail('该订单不能退款')
+    const rows = found.rows
     const counts = new Map<number, number>()
     for (const entry of Array.isArray(ctx.params.refundNum) ? (ctx.params.refundNum as Rec[]) : []) {
-      const r = rows.find((x) => x.l.id === int(entry?.ogid))
+      const r = rows.find((x) => x.id === int(entry?.ogid))
       const typed = str(entry?.num)
       if (!r || !/^\d+$/.test(typed) || Number(typed) > r.can) return fail('请输入正确的数量')
-      counts.set(r.l.id, Number(typed))
+      counts.set(r.id, Number(typed))
     }
     if (![...counts.values()].some((n) => n > 0)) return fail('请选择退款菜品')
     const money = str(ctx.params.money)
     if (!AMOUNT.test(money) || toCents(money) <= 0) return fail('请输入正确的退款金额')
     const cents = toCents(money)
-    if (cents > refundCentsOf(rows, counts) || cents > found.paid()) return fail('退款金额不能大于可退金额')
+    if (cents > refundCentsOf(rows, counts) || cents > found.paid) return fail('退款金额不能大于可退金额')
     found.done(cents, counts, str(ctx.params.reason).slice(0, 200))
     return { status: 1, msg: '退款成功' }
   })
@@ -527,9 +545,9 @@ const shopRefund = lineRefund((staff, id) => {
   const o = ownOrder(staff, id)
   if (!o) return undefined
   return {
-    o,
-    rows: () => refundable(o),
-    paid: () => paidCents(o),
+    status: o.status,
+    rows: refundable(o),
+    paid: paidCents(o),
     done: (cents, counts, reason) => {
       const e = orderExtra(o)
       for (const [lid, n] of counts) e.refunded[lid] = (e.refunded[lid] ?? 0) + n
