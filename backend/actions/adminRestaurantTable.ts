@@ -697,6 +697,9 @@ const actions: Record<string, Handler> = {
   'ApiAdminRestaurantShopOrder/refund': shopRefund,
   'ApiAdminRestaurantShopOrder/edit': shopOrderEdit,
   'ApiAdminOrder/print': byKind('print'),
+  'ApiAdminOrder/jiedan': byKind('jiedan'),
+  'ApiAdminOrder/judan': byKind('judan'),
+  'ApiAdminOrder/mytprice': byKind('mytprice'),
 }
 
 export default actions

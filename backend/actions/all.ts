@@ -66,6 +66,8 @@ import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
 import adminRestaurantTable from './adminRestaurantTable'
+import adminRestaurantTakeaway from './adminRestaurantTakeaway'
+import adminRestaurantBooking from './adminRestaurantBooking'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -243,4 +245,6 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...giftPack,
   ...fifa,
   ...adminRestaurantTable,
+  ...adminRestaurantTakeaway,
+  ...adminRestaurantBooking,
 })
