@@ -120,3 +120,47 @@ describe('the dine-in order editor', () => {
     expect(restaurantStore().orders.find((o) => o.id === 9201)?.totalprice).toBe('115.00')
   })
 })
+
+describe('take-away and booking orders of another merchant', () => {
+  it.each([
+    ['ApiAdminRestaurantTakeawayOrder/detail', { id: 9101 }],
+    ['ApiAdminRestaurantTakeawayOrder/refund', { orderid: 9101, refundNum: [], money: '1' }],
+    ['ApiAdminOrder/jiedan', { type: 'restaurant_takeaway', orderid: 9106 }],
+    ['ApiAdminRestaurantBookingOrder/check', { type: 'access', orderid: 9302 }],
+    ['ApiAdminRestaurantOrderCommon/closeOrder', { type: 'restaurant_booking', orderid: 9302 }],
+  ])('%s is refused to another merchant’s staff', async (action, body) => {
+    expect((await call(action, body, staffSession('shop5'))).status).toBe(0)
+  })
+
+  it('books a guest only at the staff member’s own tables, whatever merchant the form names', async () => {
+    const s = staffSession('canting')
+    const info = { time: '今天 18:00', renshu: 2, linkman: '陈先生', tel: '13900001111', message: '', tableId: 3, bid: 5 }
+    const fee = await call('ApiAdminRestaurantBooking/add', { bid: 5, info }, s)
+    expect(fee).toMatchObject({ status: 1 })
+    expect(fee.payorderid).toBeGreaterThan(0)
+    expect((await call('ApiAdminRestaurantBooking/add', { bid: 5, info }, s)).msg).toBe('该时间段已被预定')
+    expect((await call('ApiAdminRestaurantBooking/add', { info: { ...info, tableId: 3 } }, staffSession('shop5'))).msg).toBe('请选择餐桌')
+    expect((await call('ApiAdminRestaurantBooking/add', { info: { ...info, tableId: 1, renshu: 21 } }, s)).msg).toBe('请选择人数')
+  })
+
+  it('rejects a booking awaiting the check once, refunding its fee', async () => {
+    const s = staffSession('canting')
+    expect(await call('ApiAdminRestaurantBookingOrder/check', { type: 'refuse', orderid: 9302 }, s)).toMatchObject({ status: 1 })
+    expect((await call('ApiAdminRestaurantBookingOrder/check', { type: 'access', orderid: 9302 }, s)).status).toBe(0)
+    const list = await call('ApiAdminRestaurantBookingOrder/index', { st: '10' }, s)
+    expect(list.datalist.find((b: any) => b.id === 9302)).toMatchObject({ check_status: -1, refund_status: 2, refund_money: '50.00' })
+  })
+
+  it('takes a refund of take-away lines no larger than those lines paid', async () => {
+    const s = staffSession('canting')
+    const list = await call('ApiAdminRestaurantTakeawayOrder/refundProlist', { orderid: 9101 }, s)
+    expect(list.prolist.map((l: any) => [l.num, l.can_num, l.real_totalprice])).toEqual([
+      [1, 1, '32.50'],
+      [2, 2, '4.00'],
+    ])
+    const [, rice] = list.prolist
+    const refund = (money: string) => call('ApiAdminRestaurantTakeawayOrder/refund', { orderid: 9101, refundNum: [{ ogid: rice.id, num: 1 }], money, reason: '' }, s)
+    expect((await refund('2.01')).status).toBe(0)
+    expect((await refund('2.00')).status).toBe(1)
+  })
+})

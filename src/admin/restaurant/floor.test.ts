@@ -146,3 +146,47 @@ describe('the settlement', () => {
     expect(find(p, '.waiter-pay__back').text()).toBe('返回餐桌列表')
   })
 })
+
+describe('tables and table categories', () => {
+  it('keeps a table in its hidden category while no other is picked', async () => {
+    const sent = recordRequests()
+    const p = await open('/admin/restaurant/tableEdit?id=9')
+    expect(findAll(p, '.table-edit__cate option').map((o) => o.text())).toEqual(['(隐藏)', '大厅', '包间'])
+    await find(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminRestaurantTable/save')[0].params).toMatchObject({ id: '9', info: { name: '露台1', cid: 3, status: 0 } })
+  })
+
+  it('offers the form states in the order -1, 2, 1, 0 and starts a new table at 不支持 and 空闲 without a delete', async () => {
+    const p = await open('/admin/restaurant/tableEdit')
+    expect(findAll(p, '.record-edit__row label').map((l) => l.text())).toEqual(['支持', '不支持', '禁用', '用餐', '预定', '空闲'])
+    const checked = findAll(p, 'input[type=radio]').filter((r) => (r.element as HTMLInputElement).checked).map((r) => r.element.parentElement?.textContent)
+    expect(checked).toEqual(['不支持', '空闲'])
+    expect(find(p, '.record-edit__del').exists()).toBe(false)
+    await find(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('请填写名称')
+  })
+
+  it('refuses a table while no category is shown', async () => {
+    const sent = recordRequests()
+    givenStaff('canting')
+    forceReply('ApiAdminRestaurantTableCategory/index', { status: 1, datalist: [] })
+    const p = await mountPage('/admin/restaurant/tableEdit')
+    await settle()
+    await find(p, '.table-edit__name').setValue('D1')
+    await find(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('请先添加餐桌分类')
+    expect(named(sent, 'ApiAdminRestaurantTable/save')).toEqual([])
+  })
+
+  it('marks a hidden category and asks before deleting one with its tables', async () => {
+    const list = await open('/admin/restaurant/tableCategory')
+    expect(findAll(list, '.table-category__name').map((n) => n.text())).toEqual(['大厅', '包间', '露台(隐藏)'])
+    const p = await open('/admin/restaurant/tableCategoryEdit?id=3')
+    await tap(p, '.record-edit__del')
+    expect(uiLog.modals.map((m) => m.content)).toContain('确定要删除吗?分类下餐桌也会删除')
+    expect(floorTable(9)).toBeUndefined()
+  })
+})
