@@ -52,6 +52,19 @@ const PAGES: [string, string][] = [
   ['/admin/order/dkfastbuy?mid=1', 'ApiAdminOrderlr/cart'],
   ['/admin/yuyue/selectworker?id=12018', 'ApiAdminOrder/selectworker'],
   ['/admin/order/addmember', 'ApiAdminMember/memberlevel'],
+  ['/admin/restaurant/tableWaiter', 'ApiAdminRestaurantTableCategory/index'],
+  ['/admin/restaurant/tableWaiter', 'ApiAdminRestaurantTable/index'],
+  ['/admin/restaurant/tableWaiterDetail?id=6', 'ApiAdminRestaurantTable/detail'],
+  ['/admin/restaurant/tableWaiterPay?id=6', 'ApiAdminRestaurantTable/detail'],
+  ['/admin/restaurant/tableEdit?id=6', 'ApiAdminRestaurantTable/edit'],
+  ['/admin/restaurant/tableCategory', 'ApiAdminRestaurantTableCategory/index'],
+  ['/admin/restaurant/shoporderEdit?id=9201', 'ApiAdminRestaurantShopOrder/edit'],
+  ['/admin/restaurant/shoporder', 'ApiAdminRestaurantShopOrder/index'],
+  ['/admin/restaurant/shoporderdetail?id=9201', 'ApiAdminRestaurantShopOrder/detail'],
+  ['/admin/restaurant/takeawayorderdetail?id=9101', 'ApiAdminRestaurantTakeawayOrder/detail'],
+  ['/admin/restaurant/bookingorder', 'ApiAdminRestaurantBookingOrder/index'],
+  ['/admin/restaurant/booking', 'ApiAdminRestaurantBooking/add'],
+  ['/admin/restaurant/bookingTableList', 'ApiAdminRestaurantBooking/tableList'],
 ]
 
 describe('back-office pages stand on broken replies', () => {
