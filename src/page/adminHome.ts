@@ -175,6 +175,7 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { right: 'restaurant_shop', label: '点餐订单', route: '/admin/restaurant/shoporder', counter: 'restaurant_shop_count' },
   { right: 'restaurant_takeaway', label: '外卖订单', route: '/admin/restaurant/takeawayorder', counter: 'restaurant_takeaway_count' },
   { right: 'restaurant_booking', label: '预定订单', route: '/admin/restaurant/bookingorder', counter: 'restaurant_booking_count' },
+  { right: 'restaurant_booking', label: '添加预定', route: '/admin/restaurant/booking' },
 ]
 
 /** The entries of a home record, in table order. */
