@@ -205,3 +205,37 @@ describe('table bookings', () => {
     expect(getStorageSync(UNSAVED_BOOKING_KEY)).toBeFalsy()
   })
 })
+
+describe('the unsaved booking on the staff side', () => {
+  it('keeps a guest’s name and phone for ten minutes only, for the staff’s form and the member’s alike', async () => {
+    const p = await open('/admin/restaurant/booking')
+    await find(p, '.bookadd-linkman').setValue('陈先生')
+    await find(p, '.bookadd-tel').setValue('13900001111')
+    await settle()
+    const again = await open('/admin/restaurant/booking')
+    expect((find(again, '.bookadd-linkman').element as HTMLInputElement).value).toBe('陈先生')
+    const later = Date.now() + 11 * 60 * 1000
+    const realNow = Date.now
+    Date.now = () => later
+    try {
+      const late = await open('/admin/restaurant/booking')
+      expect((find(late, '.bookadd-linkman').element as HTMLInputElement).value).toBe('')
+      expect((find(late, '.bookadd-tel').element as HTMLInputElement).value).toBe('')
+    } finally {
+      Date.now = realNow
+    }
+  })
+
+  it('keeps the unsaved booking after a refused add', async () => {
+    const p = await open('/admin/restaurant/booking?tableId=1', ['ApiAdminRestaurantBooking/add', { status: 1, timeArr: [{ title: '今天 18:00-20:00', value: '今天 18:00' }], table: { name: 'A1' } }])
+    forceReply('ApiAdminRestaurantBooking/add', { status: 0, msg: '该时间段已被预定' })
+    await tap(p, '.bookadd-time')
+    await tap(p, '.bookadd-slot')
+    await find(p, '.bookadd-linkman').setValue('陈先生')
+    await find(p, '.bookadd-tel').setValue('13900001111')
+    await settle()
+    await tap(p, '.bookadd-submit')
+    expect(uiLog.modals.map((m) => m.content)).toContain('该时间段已被预定')
+    expect(getStorageSync(UNSAVED_BOOKING_KEY)).toMatchObject({ linkman: '陈先生', chooseTimeStr: '今天 18:00' })
+  })
+})
