@@ -148,6 +148,16 @@ describe('the settlement', () => {
 })
 
 describe('tables and table categories', () => {
+  it('words the list’s states its own way and opens a table’s form from its tile', async () => {
+    const p = await open('/admin/restaurant/table')
+    const byName = Object.fromEntries(tiles(p).map(([n, w]) => [n, w]))
+    expect([byName.A3, byName.A4, byName.A5, byName.C1]).toEqual(['', '', '用餐', '清台'])
+    await findAll(p, '.table-tile')[0].trigger('click')
+    await settle()
+    const top = getCurrentPages().pop()!
+    expect([top.route, top.options.id]).toEqual(['admin/restaurant/tableEdit', '1'])
+  })
+
   it('keeps a table in its hidden category while no other is picked', async () => {
     const sent = recordRequests()
     const p = await open('/admin/restaurant/tableEdit?id=9')
