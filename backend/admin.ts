@@ -76,6 +76,10 @@ export const ACTION_RIGHTS: Record<string, string> = {
   'ApiAdminRestaurantBookingOrder/': 'restaurant_booking',
   'ApiAdminRestaurantOrderCommon/': 'restaurant_booking',
   'ApiAdminRestaurantBooking/': 'restaurant_booking',
+  'ApiAdminCoupon/': 'coupon',
+  'ApiAdminRestaurantCoupon/': 'coupon',
+  'ApiAdminOrderlr/shopsotckSave': 'stock',
+  'ApiAdminQueueFree/': 'queue_free',
 }
 
 /** Back-office actions open without a staff session. */

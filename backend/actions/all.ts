@@ -68,6 +68,8 @@ import fifa from './fifa'
 import adminRestaurantTable from './adminRestaurantTable'
 import adminRestaurantTakeaway from './adminRestaurantTakeaway'
 import adminRestaurantBooking from './adminRestaurantBooking'
+import { mingpian } from './mingpian'
+import { paidTools } from './paidTools'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -124,6 +126,8 @@ import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
+import adminCoupon from './adminCoupon'
+import adminQueueFree from './adminQueueFree'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -247,4 +251,8 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminRestaurantTable,
   ...adminRestaurantTakeaway,
   ...adminRestaurantBooking,
+  ...mingpian,
+  ...paidTools,
+  ...adminCoupon,
+  ...adminQueueFree,
 })

@@ -176,6 +176,12 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { right: 'restaurant_takeaway', label: '外卖订单', route: '/admin/restaurant/takeawayorder', counter: 'restaurant_takeaway_count' },
   { right: 'restaurant_booking', label: '预定订单', route: '/admin/restaurant/bookingorder', counter: 'restaurant_booking_count' },
   { right: 'restaurant_booking', label: '添加预定', route: '/admin/restaurant/booking' },
+  // Shown to every staff member: the backend refuses those without the right.
+  { label: '优惠券', route: '/adminExt/coupon/index' },
+  { label: '餐饮优惠券', route: '/adminExt/coupon/restaurantList' },
+  { label: '录入库存', route: '/adminExt/shop/shopstock' },
+  { label: '排队返现', route: '/admin/yingxiao/queueFree' },
+  { label: '排队活动时间', route: '/adminExt/queuefree/queueFreeSet' },
 ]
 
 /** The entries of a home record, in table order. */
