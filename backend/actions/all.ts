@@ -66,6 +66,9 @@ import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
 import wxchannels from './wxchannels'
+import adminRestaurantTable from './adminRestaurantTable'
+import adminRestaurantTakeaway from './adminRestaurantTakeaway'
+import adminRestaurantBooking from './adminRestaurantBooking'
 import { mingpian } from './mingpian'
 import { paidTools } from './paidTools'
 import vouchers from './voucher'
@@ -247,6 +250,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...giftPack,
   ...fifa,
   ...wxchannels,
+  ...adminRestaurantTable,
+  ...adminRestaurantTakeaway,
+  ...adminRestaurantBooking,
   ...mingpian,
   ...paidTools,
   ...adminCoupon,
