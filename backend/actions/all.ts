@@ -65,6 +65,10 @@ import offlineCoupons from './offlineCoupons'
 import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
+import wxchannels from './wxchannels'
+import adminRestaurantTable from './adminRestaurantTable'
+import adminRestaurantTakeaway from './adminRestaurantTakeaway'
+import adminRestaurantBooking from './adminRestaurantBooking'
 import { mingpian } from './mingpian'
 import { paidTools } from './paidTools'
 import vouchers from './voucher'
@@ -251,6 +255,10 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminProduct,
   ...adminScoreshopProduct,
   ...adminProductCategory2,
+  ...wxchannels,
+  ...adminRestaurantTable,
+  ...adminRestaurantTakeaway,
+  ...adminRestaurantBooking,
   ...mingpian,
   ...paidTools,
   ...adminCoupon,

@@ -42,10 +42,10 @@ export interface RecordFormConfig {
   saveAction?: string
   /** The list's query when the list opens in the editor's place ("cids=3,7"). */
   listQuery?(this: Host): string
-  /** The question before a delete. */
-  deleteQuestion?: string
   /** Only status 1 counts as saved (any status but 0 unless set). */
   strictSave?: boolean
+  /** The question before a delete ("确定要删除吗？删除后不可恢复" unless given). */
+  delConfirm?: string
 }
 
 /** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
@@ -111,7 +111,7 @@ export function recordForm(config: RecordFormConfig) {
         confirmedAction({
           action: config.controller + '/del',
           params: { id: this.recordId },
-          confirm: config.deleteQuestion ?? '确定要删除吗？删除后不可恢复',
+          confirm: config.delConfirm ?? '确定要删除吗？删除后不可恢复',
           loading: '删除中',
           lock: this.lock,
           onSuccess: () => goback(true),
