@@ -16,6 +16,7 @@ import { loadRegionTree, regionFile } from '@/components/dp-form/regions'
 import type { AreaNode, FormField } from '@/components/dp-form/types'
 import { claimFields, claimRecord, costLines, gate } from './claim'
 import { timelineOf, type ShareRecord } from '@/page/behaviour'
+import { reportShare } from '@/page/shareReport'
 
 type Sharing = { gameShare(): ShareRecord }
 
@@ -169,11 +170,7 @@ export const gameActivity = defineComponent({
         desc: str(info.sharedesc),
         pic: str(info.sharepic),
         link: str(info.sharelink),
-        callback: () => {
-          app.post('ApiChoujiang/share', { hid: info.id }, (res) => {
-            if (num(res?.status) === 1) this.later(1000, () => this.getdata())
-          })
-        },
+        callback: () => reportShare('ApiChoujiang/share', info.id, () => this.later(1000, () => this.getdata())),
       })
     },
   },
