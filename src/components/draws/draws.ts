@@ -4,6 +4,7 @@
  * checks, and an award line of a full-house period.
  */
 import { num, str, type Rec } from '@/app/readers'
+import { productShare, type ProductShare } from '@/page/productFrame'
 
 /** The timed draw's time line and entry area by its state; `entry` null means the button "参与抽奖". */
 export function drawState(info: Rec): { timeLine: string; entry: string | null } {
@@ -68,4 +69,38 @@ export function claimProblem(c: PrizeClaim): string {
 /** An award line of a drawn period: the name alone for kind 3, else name and value run together. */
 export function awardText(a: Rec): string {
   return num(a.type) === 3 ? str(a.name) : str(a.name) + str(a.value)
+}
+
+export interface ShareHost {
+  platform: string
+  pre_url: string
+  aid: string | number
+  mid: number
+}
+
+/** The product route a full-house share opens: the shop product page, with the sharer as `pid`. */
+export function productRoute(product: Rec, mid: number): string {
+  return '/pages/shop/product?scene=id_' + encodeURIComponent(str(product.id)) + '-pid_' + (mid || 0)
+}
+
+/**
+ * The share record of a period's product: title and summary of its share fields (else
+ * name and selling point), its picture, and the web link on the hosts "app", "h5" and "mp"
+ * (the product route on the others). The site's share overrides apply only where `sharelist` is given.
+ */
+export function periodShare(product: Rec, host: ShareHost, sharelist?: unknown): ProductShare {
+  const rec = productShare(
+    { id: product.id, name: str(product.name), pic: str(product.pic), sellpoint: str(product.sellpoint), sharetitle: str(product.sharetitle), sharedesc: str(product.sharedesc) },
+    { pre_url: host.pre_url, aid: host.aid, mid: host.mid, sharelist, route: '/pages/shop/product' },
+  )
+  if (!['app', 'h5', 'mp'].includes(host.platform)) rec.href = productRoute(product, host.mid)
+  return rec
+}
+
+/** What the share sheet's first entry does on a host: the chat share, copying the link, a hint toast, or nothing. */
+export function firstShareEntry(platform: string, page: 'list' | 'details'): 'chat' | 'copy' | 'hint' | 'none' | 'host' {
+  if (platform === 'app') return 'chat'
+  if (platform === 'mp') return page === 'list' ? 'copy' : 'hint'
+  if (platform === 'h5') return page === 'list' ? 'copy' : 'none'
+  return 'host'
 }
