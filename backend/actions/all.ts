@@ -66,6 +66,8 @@ import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
 import draws from './draws'
+import { mingpian } from './mingpian'
+import { paidTools } from './paidTools'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -122,6 +124,8 @@ import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
+import adminCoupon from './adminCoupon'
+import adminQueueFree from './adminQueueFree'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -243,4 +247,8 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...giftPack,
   ...fifa,
   ...draws,
+  ...mingpian,
+  ...paidTools,
+  ...adminCoupon,
+  ...adminQueueFree,
 })
