@@ -69,6 +69,7 @@ import wxchannels from './wxchannels'
 import adminRestaurantTable from './adminRestaurantTable'
 import adminRestaurantTakeaway from './adminRestaurantTakeaway'
 import adminRestaurantBooking from './adminRestaurantBooking'
+import draws from './draws'
 import { mingpian } from './mingpian'
 import { paidTools } from './paidTools'
 import vouchers from './voucher'
@@ -253,6 +254,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminRestaurantTable,
   ...adminRestaurantTakeaway,
   ...adminRestaurantBooking,
+  ...draws,
   ...mingpian,
   ...paidTools,
   ...adminCoupon,
