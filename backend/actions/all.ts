@@ -65,6 +65,7 @@ import offlineCoupons from './offlineCoupons'
 import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
+import shortvideo from './shortvideo'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -241,4 +242,5 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...grabDeal,
   ...giftPack,
   ...fifa,
+  ...shortvideo,
 })
