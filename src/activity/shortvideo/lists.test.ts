@@ -164,3 +164,18 @@ describe('viewing log', () => {
     expect(allInPage(p, '.svlog-num').map((n) => n.text())).toEqual(['次数：2', '次数：1'])
   })
 })
+
+describe('spoilt replies', () => {
+  it.each([
+    ['a list with junk rows and settings', '/activity/shortvideo/index', 'ApiShortvideo/index', { status: 1, datalist: [null, { id: 1, binfo: 'x' }], clist: 'x', sysset: null }, '.svlist-tile', 1],
+    ['a refused list', '/activity/shortvideo/index', 'ApiShortvideo/index', { status: 0, msg: '未开启' }, '.svlist-tile', 0],
+    ['own uploads without a list', '/activity/shortvideo/myupload', 'ApiShortvideo/myupload', { status: 1, datalist: { a: 1 } }, '.svmine-box', 0],
+    ['a log of junk', '/pagesA/shortvideo/looklog', 'ApiAgent/shortvideolog', { status: 1, datalist: [5, null] }, '.svlog-row', 0],
+  ])('%s draws what it can and ends its loading mark', async (_case, route, action, reply, rowSel, count) => {
+    givenSignedIn()
+    forceReply(action, reply)
+    const p = await openPage(route)
+    expect(allInPage(p, rowSel)).toHaveLength(count)
+    expect(inPage(p, '.loading').exists()).toBe(false)
+  })
+})
