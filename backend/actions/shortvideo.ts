@@ -128,7 +128,10 @@ const awardList = (vid: number) => {
   return a ? [{ name: a.name, num: a.num }] : []
 }
 
-function playEnd(m: Member, ctx: Ctx): Reply {
+/** A signed-out viewer gets no award, and is not sent to the sign-in page for watching a video. */
+function playEnd(ctx: Ctx): Reply {
+  const m = memberOf(ctx.session)
+  if (!m) return { status: 0, msg: '请先登录', award_data: [] }
   const v = videoOf(ctx.params.id)
   const a = v && VIDEO_AWARDS[v.id]
   if (!v || !a) return { status: 0, msg: '该视频没有奖励', award_data: [] }
@@ -245,7 +248,7 @@ const actions: Record<string, Handler> = {
   'ApiShortvideo/updateviewnum': updateviewnum,
   'ApiShortvideo/addlook': addlook,
   'ApiShortvideo/playEndAward': (ctx) => ({ status: 1, data: awardList(Number(str(ctx.params.video_id))) }),
-  'ApiShortvideo/playEnd': withMember(playEnd),
+  'ApiShortvideo/playEnd': playEnd,
   'ApiShortvideo/zan': withMember(zan),
   'ApiShortvideo/getcommentlist': getcommentlist,
   'ApiShortvideo/subpinglun': withMember(subpinglun),

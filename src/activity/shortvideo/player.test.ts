@@ -259,6 +259,18 @@ describe('short-video player', () => {
     expect(vm(p).popupShow).toBe(true)
   })
 
+  it('a signed-out viewer who watches to the end gets no award and stays on the player', async () => {
+    const p = await openPlayer('/activity/shortvideo/detail?id=3&cid=2')
+    await playTo(p, 1)
+    await playTo(p, 9.5)
+    await endVideo(p)
+    expect(topPage()!.route).toBe('activity/shortvideo/detail')
+    expect(vm(p).popupShow).toBe(false)
+    // The ended video plays again at the next tap.
+    await tap(p, '.sv-tap')
+    expect(onScreen(p).paused).toBe(false)
+  })
+
   it('the award counter opens its list to look at', async () => {
     const p = await openPlayer()
     await playTo(p, 1)
