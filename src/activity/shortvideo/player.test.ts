@@ -164,6 +164,19 @@ describe('short-video player', () => {
     expect(looks().length).toBe(before + 2)
   })
 
+  it('a site without the viewing log sends no watch reports; the second layout asks both panels at once', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    forceReply('ApiShortvideo/detail', { status: 1, shortvideo_style: 1, islooklog: 0, videoList: [{ id: 1, src: '/static/video/1.mp4' }, { id: 2, src: '/static/video/2.mp4' }] })
+    const sent = recordRequests()
+    const p = await openPlayer()
+    expect(named(sent, 'ApiShortvideo/getcommentlist').map((s) => s.params)).toEqual([{ id: 1, pagenum: 1 }])
+    expect(named(sent, 'ApiShortvideo/getprolist').map((s) => s.params)).toEqual([{ id: 1, pagenum: 1 }])
+    await playTo(p, 9.5)
+    vi.advanceTimersByTime(REPORT_MS * 2)
+    await tap(p, '.sv-back')
+    expect(named(sent, 'ApiShortvideo/addlook')).toEqual([])
+  })
+
   it('pauses the video and the reports under a goods page and resumes both on return', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     givenSignedIn()
