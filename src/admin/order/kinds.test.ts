@@ -494,6 +494,22 @@ describe('product picking on behalf', () => {
     expect(allInPage(p, '.dk-product')).toHaveLength(0)
   })
 
+  it('an inquiry-priced product\'s contact button opens its contact panel in the picker and the search', async () => {
+    givenStaff('admin')
+    for (const route of ['/admin/order/dkfastbuy?mid=1', '/admin/order/dksearch?mid=1&coupon=true&bid=']) {
+      const p = await openPage(route)
+      const card = allInPage(p, '.catitem-inquiry-btn')
+      expect(card.length).toBeGreaterThan(0)
+      await card[0].trigger('click')
+      await settle()
+      expect(inPage(p, '.contact-panel-title').text()).toBe('定制顾问 王经理')
+      expect(inPage(p, '.contact-panel-call').text()).toBe('13900001111')
+      await inPage(p, '.contact-panel-close').trigger('click')
+      await settle()
+      expect(allInPage(p, '.contact-panel')).toHaveLength(0)
+    }
+  })
+
   it('an add from the search goes back to the picker, which keeps its address and shows the cart afresh', async () => {
     givenStaff('admin')
     const picker = await openPage('/admin/order/dkfastbuy?mid=1&addressData=' + encodeURIComponent('{"name":"A&B","tel":"1","address":"x#1","regiondata":"a/b/c"}'))

@@ -11,6 +11,7 @@ import { num, rec, records, text } from '@/app/readers'
 import { events, stopPullDownRefresh } from '@/runtime'
 import { locationParams } from '@/components/product-list/locationParams'
 import type { AddcartPayload } from '@/components/buydialog/buydialog.vue'
+import { contactState, toggleContact } from '@/components/item-frame/contact'
 
 /** The coupon editor hears the picked product on this channel. */
 export const COUPON_PICK = 'shopDataEmit'
@@ -45,6 +46,7 @@ export const staffCart = defineComponent({
       nomore: false,
       nodata: false,
       listGen: 0,
+      ...contactState(),
     }
   },
   methods: {
@@ -108,6 +110,10 @@ export const staffCart = defineComponent({
       app.confirm('确认删除选购的商品吗？', () => {
         app.post('ApiAdminOrderlr/cartdelete', { mid: this.mid, cartid: '' }, () => (this as any).afterAdd())
       })
+    },
+    /** An inquiry-priced card's contact button without a link of its own: the contact panel. */
+    showLinkChange(rec?: Record<string, unknown>) {
+      toggleContact(this, rec)
     },
     couponAddChange(p: Record<string, unknown>) {
       events.emit(COUPON_PICK, { id: p.id, name: text(p.name), pic: text(p.pic), give_num: 1 })
