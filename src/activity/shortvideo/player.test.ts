@@ -77,7 +77,8 @@ const tap = async (p: MountedPage, sel: string) => {
   await settle()
 }
 
-describe('short-video player', () => {
+// The page's own 200 / 400 ms start delays run for real, so a busy machine needs room.
+describe('short-video player', { timeout: 20_000 }, () => {
   it('starts the first video of the list, carries the tab bar and banner, and cycles the slots by swiping', async () => {
     givenSignedIn()
     const sent = recordRequests()
