@@ -68,6 +68,10 @@ export const ACTION_RIGHTS: Record<string, string> = {
   'ApiAdminCouponmoney/': 'finance',
   'ApiAdminExpend/': 'finance',
   'ApiAdminPickupDevice/': 'finance',
+  'ApiAdminCoupon/': 'coupon',
+  'ApiAdminRestaurantCoupon/': 'coupon',
+  'ApiAdminOrderlr/shopsotckSave': 'stock',
+  'ApiAdminQueueFree/': 'queue_free',
 }
 
 /** Back-office actions open without a staff session. */

@@ -66,6 +66,9 @@ import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
 import shortvideo from './shortvideo'
+import wxchannels from './wxchannels'
+import { mingpian } from './mingpian'
+import { paidTools } from './paidTools'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -122,6 +125,8 @@ import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
+import adminCoupon from './adminCoupon'
+import adminQueueFree from './adminQueueFree'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -243,4 +248,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...giftPack,
   ...fifa,
   ...shortvideo,
+  ...wxchannels,
+  ...mingpian,
+  ...paidTools,
+  ...adminCoupon,
+  ...adminQueueFree,
 })

@@ -29,6 +29,9 @@ const EVERY_RIGHT = [
   'restaurant_product',
   'restaurant_tableWaiter',
   'hotel_order',
+  'coupon',
+  'stock',
+  'queue_free',
 ]
 
 export const EVERY_TOKEN = ['ScoreshopProduct', 'ScoreshopOrder', 'KanjiaOrder', 'CollageOrder', 'SeckillOrder', 'TuangouOrder', 'LuckyCollageOrder', 'YuyueOrder', 'CycleOrder']

@@ -52,6 +52,16 @@ const PAGES: [string, string][] = [
   ['/admin/order/dkfastbuy?mid=1', 'ApiAdminOrderlr/cart'],
   ['/admin/yuyue/selectworker?id=12018', 'ApiAdminOrder/selectworker'],
   ['/admin/order/addmember', 'ApiAdminMember/memberlevel'],
+  ['/adminExt/coupon/index', 'ApiAdminCoupon/index'],
+  ['/adminExt/coupon/restaurantList', 'ApiAdminRestaurantCoupon/index'],
+  ['/adminExt/coupon/edit?id=1&type=1', 'ApiAdminCoupon/edit'],
+  ['/adminExt/coupon/edit?type=3', 'ApiAdminRestaurantCoupon/edit'],
+  ['/adminExt/coupon/category', 'ApiShop/getCategory2Child'],
+  ['/adminExt/coupon/prolist?bid=0', 'ApiYuyue/getprolist'],
+  ['/adminExt/shop/shopstock', 'ApiAdminOrderlr/cart'],
+  ['/adminExt/shop/shopstockgoods', 'ApiAdminOrderlr/cart'],
+  ['/admin/yingxiao/queueFree', 'ApiAdminQueueFree/index'],
+  ['/adminExt/queuefree/queueFreeSet', 'ApiAdminQueueFree/getQueueFreeSet'],
 ]
 
 describe('back-office pages stand on broken replies', () => {

@@ -1063,3 +1063,29 @@ export function riderStep(o: { status?: unknown; useminute?: unknown; useminute2
 }
 
 export const RIDER_STEP_QUESTION: Record<2 | 3 | 4, string> = { 2: '确定改为已到店吗?', 3: '确定改为已取货吗?', 4: '确定改为已送达吗?' }
+
+/** A video-channel shop order's state label; a state the shop has no label for shows none. */
+export function channelOrderText(status: unknown): string {
+  switch (statusCode(status)) {
+    case 10:
+      return '待付款'
+    case 20:
+    case 21:
+    case 30:
+      return '已付款'
+    case 100:
+      return '已完成'
+    case 200:
+    case 250:
+      return '已关闭'
+    default:
+      return ''
+  }
+}
+
+/** The labels of a channel-shop distribution order: its state, and "退款/售后" once goods of it finished an after-sale case. */
+export function channelOrderLabels(o: { status?: unknown; finish_aftersale_sku_cnt?: unknown }): string[] {
+  const labels = [channelOrderText(o?.status)]
+  if (num(o?.finish_aftersale_sku_cnt) > 0) labels.push('退款/售后')
+  return labels.filter(Boolean)
+}

@@ -170,6 +170,12 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { label: '店铺二维码', route: '/adminExt/set/qrcodeShop', merchantOnly: true },
   { label: '消息通知', route: '/admin/index/setnotice' },
   { label: '系统设置', route: '/admin/index/setpage' },
+  // Shown to every staff member: the backend refuses those without the right.
+  { label: '优惠券', route: '/adminExt/coupon/index' },
+  { label: '餐饮优惠券', route: '/adminExt/coupon/restaurantList' },
+  { label: '录入库存', route: '/adminExt/shop/shopstock' },
+  { label: '排队返现', route: '/admin/yingxiao/queueFree' },
+  { label: '排队活动时间', route: '/adminExt/queuefree/queueFreeSet' },
 ]
 
 /** The entries of a home record, in table order. */

@@ -43,6 +43,19 @@ export function besideRoute(route: string, relative: string): string {
   return route.slice(0, route.lastIndexOf('/') + 1) + relative
 }
 
+/**
+ * After a save, the editor's list: back to it with a reload when it is the page below, else
+ * the list `list` (relative to the editor) in the editor's place, so the stack never holds a
+ * stale list under a fresh one.
+ */
+export function goBackToList(list: string): void {
+  const pages = getCurrentPages()
+  const here = pages[pages.length - 1]?.route ?? ''
+  const route = besideRoute(here, list)
+  if (pages.length > 1 && pages[pages.length - 2].route === route) goback(true)
+  else goto('/' + route, 'redirect')
+}
+
 export function recordForm(config: RecordFormConfig) {
   return defineComponent({
     data() {
@@ -72,11 +85,7 @@ export function recordForm(config: RecordFormConfig) {
         })
       },
       toList() {
-        const pages = getCurrentPages()
-        const here = pages[pages.length - 1]?.route ?? ''
-        const list = besideRoute(here, config.list)
-        if (pages.length > 1 && pages[pages.length - 2].route === list) goback(true)
-        else goto('/' + list, 'redirect')
+        goBackToList(config.list)
       },
       save() {
         if (showFirstRefusal(config.checks ? config.checks.call(this) : [])) return
