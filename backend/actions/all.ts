@@ -67,6 +67,9 @@ import giftPack from './giftPack'
 import fifa from './fifa'
 import shortvideo from './shortvideo'
 import wxchannels from './wxchannels'
+import adminRestaurantTable from './adminRestaurantTable'
+import adminRestaurantTakeaway from './adminRestaurantTakeaway'
+import adminRestaurantBooking from './adminRestaurantBooking'
 import { mingpian } from './mingpian'
 import { paidTools } from './paidTools'
 import vouchers from './voucher'
@@ -249,6 +252,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...fifa,
   ...shortvideo,
   ...wxchannels,
+  ...adminRestaurantTable,
+  ...adminRestaurantTakeaway,
+  ...adminRestaurantBooking,
   ...mingpian,
   ...paidTools,
   ...adminCoupon,

@@ -1089,3 +1089,32 @@ export function channelOrderLabels(o: { status?: unknown; finish_aftersale_sku_c
   if (num(o?.finish_aftersale_sku_cnt) > 0) labels.push('退款/售后')
   return labels.filter(Boolean)
 }
+
+// ---- the restaurant's orders in the back office ---------------------------------------
+
+const ADMIN_DINE_IN_TEXT: Record<number, string> = { 0: '待付款', 3: '已完成', 4: '已关闭' }
+
+/** A dine-in order in the back office: "已付款", or "线下付款" when paid offline (pay type 4); status 2 has no word. */
+export function adminDineInStatusText(o: { status?: unknown; paytypeid?: unknown }): string {
+  const status = statusCode(o.status)
+  if (status === 1) return num(o.paytypeid) === 4 ? '线下付款' : '已付款'
+  return ADMIN_DINE_IN_TEXT[status] ?? ''
+}
+
+const ADMIN_TAKEAWAY_TEXT: Record<number, string> = { 0: '待付款', 12: '已接单', 2: '待收货', 3: '已完成', 4: '已关闭' }
+
+/** A take-away order in the back office: a paid one awaits shipping, or its pick-up (delivery kind 1). */
+export function adminTakeawayStatusText(o: { status?: unknown; freight_type?: unknown }): string {
+  const status = statusCode(o.status)
+  if (status === 1) return num(o.freight_type) === 1 ? '待提货' : '待发货'
+  return ADMIN_TAKEAWAY_TEXT[status] ?? ''
+}
+
+const ADMIN_BOOKING_TEXT: Record<number, string> = { 0: '待付款', 2: '待收货', 3: '已完成', 4: '已关闭' }
+
+/** A table booking in the back office: a paid one by the merchant's check (awaiting, rejected, or no word once approved). */
+export function adminBookingStatusText(o: { status?: unknown; check_status?: unknown }): string {
+  const status = statusCode(o.status)
+  if (status === 1) return num(o.check_status) === 0 ? '待审核' : num(o.check_status) === -1 ? '驳回' : ''
+  return ADMIN_BOOKING_TEXT[status] ?? ''
+}

@@ -36,6 +36,8 @@ export interface RecordFormConfig {
   checks?(this: Host): ValueCheck[]
   /** What a save sends as `info`. */
   info(this: Host): Rec
+  /** The question before a delete ("确定要删除吗？删除后不可恢复" unless given). */
+  delConfirm?: string
 }
 
 /** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
@@ -101,7 +103,7 @@ export function recordForm(config: RecordFormConfig) {
         confirmedAction({
           action: config.controller + '/del',
           params: { id: this.recordId },
-          confirm: '确定要删除吗？删除后不可恢复',
+          confirm: config.delConfirm ?? '确定要删除吗？删除后不可恢复',
           loading: '删除中',
           lock: this.lock,
           onSuccess: () => goback(true),

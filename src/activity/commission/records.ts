@@ -1,2 +1,1 @@
 /** Texts of the commission lists that depend on a record's state. */
-export { commissionBadge } from '@/components/account-log/accountLog'
