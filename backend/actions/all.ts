@@ -65,6 +65,7 @@ import offlineCoupons from './offlineCoupons'
 import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
+import shortvideo from './shortvideo'
 import wxchannels from './wxchannels'
 import adminRestaurantTable from './adminRestaurantTable'
 import adminRestaurantTakeaway from './adminRestaurantTakeaway'
@@ -250,6 +251,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...grabDeal,
   ...giftPack,
   ...fifa,
+  ...shortvideo,
   ...wxchannels,
   ...adminRestaurantTable,
   ...adminRestaurantTakeaway,
