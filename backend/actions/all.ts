@@ -65,10 +65,12 @@ import offlineCoupons from './offlineCoupons'
 import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
+import shortvideo from './shortvideo'
 import wxchannels from './wxchannels'
 import adminRestaurantTable from './adminRestaurantTable'
 import adminRestaurantTakeaway from './adminRestaurantTakeaway'
 import adminRestaurantBooking from './adminRestaurantBooking'
+import draws from './draws'
 import { mingpian } from './mingpian'
 import { paidTools } from './paidTools'
 import vouchers from './voucher'
@@ -255,10 +257,12 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminProduct,
   ...adminScoreshopProduct,
   ...adminProductCategory2,
+  ...shortvideo,
   ...wxchannels,
   ...adminRestaurantTable,
   ...adminRestaurantTakeaway,
   ...adminRestaurantBooking,
+  ...draws,
   ...mingpian,
   ...paidTools,
   ...adminCoupon,

@@ -16,6 +16,8 @@ export interface VideoUpload {
   maxBytes?: number
   /** Longer videos (length read from the file) are refused; 0 or absent: no limit. */
   maxSeconds?: number
+  /** The alert of a file over `maxBytes` ("视频文件过大" unless given). */
+  tooLarge?: string
 }
 
 export async function chooseAndUploadVideo(opts: VideoUpload = {}): Promise<UploadReply | null> {
@@ -28,7 +30,7 @@ export async function chooseAndUploadVideo(opts: VideoUpload = {}): Promise<Uplo
   if (!picked) return null
   const max = Number(opts.maxBytes)
   if (Number.isFinite(max) && max > 0 && Number(picked.size) > max) {
-    alert('视频文件过大')
+    alert(opts.tooLarge || '视频文件过大')
     return null
   }
   if (opts.maxSeconds && opts.maxSeconds > 0) {

@@ -15,7 +15,12 @@ export interface LikeReply extends ReplyEnvelope {
   zancount?: unknown
 }
 
-export type LikeShape = 'count' | 'step'
+/**
+ * "count": the mark from `type`, the count from `zancount`; "step": the mark from `type`, the
+ * count moved by one; "copy": the reply carries the record's own mark and count fields
+ * (a short video's `iszan` and `zan_num`).
+ */
+export type LikeShape = 'count' | 'step' | 'copy'
 
 export interface LikeFields {
   /** The record's mark field (1 / 0). */
@@ -31,6 +36,11 @@ export function applyLike(record: Record<string, any>, res: LikeReply | null | u
   if (!res || Number(res.status) !== 1) {
     error(res?.msg || '操作失败')
     return false
+  }
+  if (shape === 'copy') {
+    record[fields.mark] = num((res as Record<string, unknown>)[fields.mark]) ? 1 : 0
+    record[fields.count] = num((res as Record<string, unknown>)[fields.count])
+    return true
   }
   const liked = Number(res.type) !== 0
   record[fields.mark] = liked ? 1 : 0

@@ -16,6 +16,7 @@ import { loadRegionTree, regionFile } from '@/components/dp-form/regions'
 import type { AreaNode, FormField } from '@/components/dp-form/types'
 import { claimFields, claimRecord, costLines, gate } from './claim'
 import { timelineOf, type ShareRecord } from '@/page/behaviour'
+import { activityShare, reportedShare } from '@/page/shareReport'
 
 type Sharing = { gameShare(): ShareRecord }
 
@@ -117,7 +118,7 @@ export const gameActivity = defineComponent({
             this.longitude = fix.longitude
           })
         }
-        this.loaded({ title: str(info.sharetitle) || str(info.name), desc: str(info.sharedesc), pic: str(info.sharepic), link: str(info.sharelink) })
+        this.loaded(activityShare(info))
       })
     },
     /** The game's own part of a load reply. */
@@ -163,18 +164,7 @@ export const gameActivity = defineComponent({
     },
     /** The share content; building it reports the share, and an accepted report reloads a second later. */
     gameShare() {
-      const info = this.info
-      return this._sharewx({
-        title: str(info.sharetitle) || str(info.name),
-        desc: str(info.sharedesc),
-        pic: str(info.sharepic),
-        link: str(info.sharelink),
-        callback: () => {
-          app.post('ApiChoujiang/share', { hid: info.id }, (res) => {
-            if (num(res?.status) === 1) this.later(1000, () => this.getdata())
-          })
-        },
-      })
+      return this._sharewx(reportedShare(this.info, 'ApiChoujiang/share', () => this.later(1000, () => this.getdata())))
     },
   },
 })

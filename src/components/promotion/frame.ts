@@ -10,7 +10,8 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import { globalData } from '@/app/state'
 import { confirmedAction } from '@/app/confirmedAction'
-import { shareToChat } from '@/app/share'
+import { ui } from '@/runtime'
+import { SHARE_ENTRIES, shareToChat } from '@/app/share'
 import type { ReplyEnvelope } from '@/app/request'
 import { onRequestFailed } from '@/app/requestFailure'
 import { kfurlFor, productShare, type ProductShare } from '@/page/productFrame'
@@ -37,6 +38,10 @@ export interface FrameConfig {
   posterLoading?: string
   /** A share record built by the page itself, handed to the sharing service as it is. */
   share?: ProductShare
+  /** Runs once the member chose where to share (0 one chat, 1 the timeline), before the share goes out: a page that counts its shares. */
+  onShareChosen?: (entry: number) => void
+  /** Runs when the backend drew the poster. */
+  onPoster?: () => void
 }
 
 export const promoFrame = defineComponent({
@@ -58,7 +63,7 @@ export const promoFrame = defineComponent({
     handleClickMask(): void {
       this.sharetypevisible = false
     },
-    shareapp(): void {
+    async shareapp(): Promise<void> {
       this.sharetypevisible = false
       const f = this.frame()
       const r =
@@ -67,7 +72,16 @@ export const promoFrame = defineComponent({
           { id: f.proid as string, name: f.title, pic: f.pic },
           { pre_url: globalData.pre_url, aid: globalData.aid, mid: globalData.mid, sharelist: f.ownLink ? undefined : globalData.initdata?.sharelist, route: f.route, scene: f.scene },
         )
-      void shareToChat(r)
+      let entry: number | undefined
+      if (f.onShareChosen) {
+        try {
+          entry = (await ui.showActionSheet({ itemList: SHARE_ENTRIES })).tapIndex
+        } catch {
+          return
+        }
+        f.onShareChosen(entry)
+      }
+      void shareToChat(r, entry)
     },
     showPoster(): void {
       const f = this.frame()
@@ -80,6 +94,7 @@ export const promoFrame = defineComponent({
         app.showLoading(false)
         if (!res || res.status == 0) return app.alert(res?.msg || '生成失败')
         this.posterpic = typeof res.poster === 'string' ? res.poster : ''
+        f.onPoster?.()
       }
       // A poster call that gets no reply takes its mask down too.
       const stop = onRequestFailed(done, () => app.showLoading(false))

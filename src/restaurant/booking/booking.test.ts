@@ -6,7 +6,7 @@ import { forceReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { bookedDishPrice, bookingButtons, bookingTip, bookingTitle } from './bookingStatus'
-import { UNSAVED_BOOKING_KEY } from './unsavedBooking'
+import { UNSAVED_BOOKING_KEY } from '@/components/restaurant-booking/unsavedBooking'
 
 beforeAll(async () => {
   await import('./add.vue')
