@@ -68,6 +68,10 @@ export const ACTION_RIGHTS: Record<string, string> = {
   'ApiAdminCouponmoney/': 'finance',
   'ApiAdminExpend/': 'finance',
   'ApiAdminPickupDevice/': 'finance',
+  'ApiAdminRestaurantDepositOrder/': 'restaurant_deposit',
+  'ApiAdminRestaurantProduct/': 'restaurant_product',
+  'ApiAdminRestaurantCategory/': 'restaurant_product',
+  'ApiAdminHotelOrder/': 'hotel_order',
 }
 
 /** Back-office actions open without a staff session. */

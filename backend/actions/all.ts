@@ -65,6 +65,11 @@ import offlineCoupons from './offlineCoupons'
 import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
+import adminRestaurantQueue from './adminRestaurantQueue'
+import adminHotel from './adminHotel'
+import adminRestaurantDeposit from './adminRestaurantDeposit'
+import adminRestaurantProduct from './adminRestaurantProduct'
+import adminBusiness from './adminBusiness'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -241,4 +246,9 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...grabDeal,
   ...giftPack,
   ...fifa,
+  ...adminRestaurantQueue,
+  ...adminHotel,
+  ...adminRestaurantDeposit,
+  ...adminRestaurantProduct,
+  ...adminBusiness,
 })

@@ -74,5 +74,15 @@ export function seedStaff(): StaffAccount[] {
     { id: 3, un: 'shop5', pwd: STAFF_PASSWORD, bid: 5, auth_data: all(EVERY_RIGHT), show_auth: [...EVERY_TOKEN], switches: on(EVERY_SWITCH) },
     // The manager of merchant 5's store 101 (光华路店): the store's own money only.
     { id: 11, un: 'md101', pwd: STAFF_PASSWORD, bid: 5, mdid: 101, auth_data: all(['finance']), show_auth: [], switches: on(['showmdmoney']) },
+    // The restaurant's manager (merchant 1, 川味小馆): the restaurant's and the hotel's pages.
+    {
+      id: 12,
+      un: 'canting',
+      pwd: STAFF_PASSWORD,
+      bid: 1,
+      auth_data: all(['order', 'restaurant_takeaway', 'restaurant_shop', 'restaurant_booking', 'restaurant_queue', 'restaurant_deposit', 'restaurant_product', 'restaurant_tableWaiter', 'hotel_order', 'finance']),
+      show_auth: [],
+      switches: on(['showrestaurantproduct', 'showrestauranttable', 'hotel']),
+    },
   ]
 }
