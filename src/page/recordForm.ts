@@ -36,6 +36,10 @@ export interface RecordFormConfig {
   checks?(this: Host): ValueCheck[]
   /** What a save sends as `info`. */
   info(this: Host): Rec
+  /** The controller's action names when they are not `edit`, `save` and `del` ("categoryEdit"). */
+  actions?: { edit: string; save: string; del: string }
+  /** The delete question, when it says more than the default (what goes with the record). */
+  delConfirm?: string
 }
 
 /** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
@@ -44,6 +48,7 @@ export function besideRoute(route: string, relative: string): string {
 }
 
 export function recordForm(config: RecordFormConfig) {
+  const names = config.actions ?? { edit: 'edit', save: 'save', del: 'del' }
   return defineComponent({
     data() {
       return { opt: {} as Record<string, string>, loading: false, isload: false, info: {} as Rec, lock: reactive({ busy: false }) }
@@ -60,7 +65,7 @@ export function recordForm(config: RecordFormConfig) {
     methods: {
       getdata() {
         this.loading = true
-        app.get(config.controller + '/edit', { id: this.recordId }, (res: ReplyEnvelope) => {
+        app.get(config.controller + '/' + names.edit, { id: this.recordId }, (res: ReplyEnvelope) => {
           this.loading = false
           if (res?.status == 0) {
             app.alert(res.msg)
@@ -81,7 +86,7 @@ export function recordForm(config: RecordFormConfig) {
       save() {
         if (showFirstRefusal(config.checks ? config.checks.call(this) : [])) return
         confirmedAction({
-          action: config.controller + '/save',
+          action: config.controller + '/' + names.save,
           params: { id: this.recordId, info: config.info.call(this) },
           lock: this.lock,
           accept: (res) => !!res && res.status != 0,
@@ -90,9 +95,9 @@ export function recordForm(config: RecordFormConfig) {
       },
       del() {
         confirmedAction({
-          action: config.controller + '/del',
+          action: config.controller + '/' + names.del,
           params: { id: this.recordId },
-          confirm: '确定要删除吗？删除后不可恢复',
+          confirm: config.delConfirm ?? '确定要删除吗？删除后不可恢复',
           loading: '删除中',
           lock: this.lock,
           onSuccess: () => goback(true),

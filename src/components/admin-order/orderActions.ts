@@ -29,6 +29,8 @@ export interface ActionKind {
   listRoute: string
   /** Rider actions of the family, when they differ (appointments dispatch workers). */
   riderActions?: { list: string; send: string; idField: string }
+  /** Actions posted to another controller than the family's (a hotel marks paid on "ApiAdminOrder"). */
+  controllers?: Record<string, string>
 }
 
 /** The confirmed state changes: question, loading text, and whether the order type goes along. */
@@ -142,7 +144,7 @@ export function orderActions(kind: ActionKind) {
       },
       act(action: string, params: Record<string, unknown>, extra: { confirm?: string; loading?: string | false; after?: () => void; controller?: string } = {}) {
         confirmedAction({
-          action: (extra.controller ?? this.actionKind.controller) + '/' + action,
+          action: (extra.controller ?? this.actionKind.controllers?.[action] ?? this.actionKind.controller) + '/' + action,
           params: { orderid: this.detail.id, ...params },
           confirm: extra.confirm,
           loading: extra.loading,

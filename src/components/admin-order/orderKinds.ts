@@ -9,8 +9,9 @@ import { defineComponent } from 'vue'
 import { adminOrderStatusText } from '@/app/orderStatus'
 import type { ActionKind } from './orderActions'
 import { storeStatusText } from './orderLines'
+import { HOTEL_TABS, hotelStatusLabels } from './hotelOrder'
 
-export type ProductBlock = 'single' | 'bargain' | 'noSpec' | 'class' | 'score' | 'lines' | 'signup' | 'cycle' | 'service'
+export type ProductBlock = 'single' | 'bargain' | 'noSpec' | 'class' | 'score' | 'lines' | 'signup' | 'cycle' | 'service' | 'stay'
 
 export interface AdminOrderKind {
   token: string
@@ -29,6 +30,8 @@ export interface AdminOrderKind {
   extras: ('headOffice' | 'countdown' | 'ship' | 'price' | 'instant' | 'scan' | 'lineRefund' | 'lineVerify' | 'workers' | 'plan' | 'useOnCard' | 'extraAmount' | 'storeReceive' | 'afterSales')[]
   /** The kind's own status wording, when it is not the back office's. */
   statusText?: (o: Record<string, unknown>) => string
+  /** Actions posted to another controller than the kind's. */
+  controllers?: Record<string, string>
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -73,6 +76,21 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     productRoute: '',
     extras: ['useOnCard', 'countdown'],
   },
+  hotel: {
+    token: 'hotel',
+    controller: 'ApiAdminHotelOrder',
+    listAction: 'ApiAdminHotelOrder/getorder',
+    detailAction: 'ApiAdminHotelOrder/detail',
+    listRoute: '/adminExt/hotel/orderlist',
+    detailRoute: '/adminExt/hotel/orderdetail',
+    title: '酒店订单',
+    tabs: HOTEL_TABS,
+    block: 'stay',
+    productRoute: '',
+    extras: ['countdown'],
+    statusText: (o) => hotelStatusLabels(o).join(' '),
+    controllers: { ispay: 'ApiAdminOrder', refundnopass: 'ApiAdminOrder' },
+  },
   cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', ['plan']), tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
 }
@@ -113,6 +131,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   controller: kind.controller,
   token: kind.token,
   listRoute: kind.listRoute,
+  ...(kind.controllers ? { controllers: kind.controllers } : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
   ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),
 })
