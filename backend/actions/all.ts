@@ -126,6 +126,9 @@ import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
+import adminProduct from './adminProduct'
+import adminScoreshopProduct from './adminScoreshopProduct'
+import adminProductCategory2 from './adminProductCategory2'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -251,4 +254,7 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminRestaurantDeposit,
   ...adminRestaurantProduct,
   ...adminBusiness,
+  ...adminProduct,
+  ...adminScoreshopProduct,
+  ...adminProductCategory2,
 })

@@ -14,7 +14,7 @@ import { alert, error } from '@/app/dialogs'
 import { rows } from '@/app/readers'
 
 /** `this` of the page inside the hooks below. */
-type ListHost = Record<string, any>
+export type ListHost = Record<string, any>
 
 export interface PagedListSource {
   /** The backend action, "ApiX/y". */

@@ -36,10 +36,18 @@ export interface RecordFormConfig {
   checks?(this: Host): ValueCheck[]
   /** What a save sends as `info`. */
   info(this: Host): Rec
-  /** The controller's action names when they are not `edit`, `save` and `del` ("categoryEdit"). */
-  actions?: { edit: string; save: string; del: string }
-  /** The delete question, when it says more than the default (what goes with the record). */
-  delConfirm?: string
+  /** The load and delete actions within the controller when they are not `edit` and `del` ("categoryEdit"). */
+  actions?: { edit?: string; del?: string }
+  /** Further parameters of a save beside `id` and `info` (spec groups, rows, detail blocks). */
+  saveParams?(this: Host): Rec
+  /** The save action within the controller ("save" unless given). */
+  saveAction?: string
+  /** The list's query when the list opens in the editor's place ("cids=3,7"). */
+  listQuery?(this: Host): string
+  /** The question before a delete. */
+  deleteQuestion?: string
+  /** Only status 1 counts as saved (any status but 0 unless set). */
+  strictSave?: boolean
 }
 
 /** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
@@ -48,7 +56,7 @@ export function besideRoute(route: string, relative: string): string {
 }
 
 export function recordForm(config: RecordFormConfig) {
-  const names = config.actions ?? { edit: 'edit', save: 'save', del: 'del' }
+  const names = { edit: config.actions?.edit ?? 'edit', del: config.actions?.del ?? 'del' }
   return defineComponent({
     data() {
       return { opt: {} as Record<string, string>, loading: false, isload: false, info: {} as Rec, lock: reactive({ busy: false }) }
@@ -81,15 +89,18 @@ export function recordForm(config: RecordFormConfig) {
         const here = pages[pages.length - 1]?.route ?? ''
         const list = besideRoute(here, config.list)
         if (pages.length > 1 && pages[pages.length - 2].route === list) goback(true)
-        else goto('/' + list, 'redirect')
+        else {
+          const query = config.listQuery ? config.listQuery.call(this) : ''
+          goto('/' + list + (query ? '?' + query : ''), 'redirect')
+        }
       },
       save() {
         if (showFirstRefusal(config.checks ? config.checks.call(this) : [])) return
         confirmedAction({
-          action: config.controller + '/' + names.save,
-          params: { id: this.recordId, info: config.info.call(this) },
+          action: config.controller + '/' + (config.saveAction ?? 'save'),
+          params: { id: this.recordId, info: config.info.call(this), ...(config.saveParams ? config.saveParams.call(this) : {}) },
           lock: this.lock,
-          accept: (res) => !!res && res.status != 0,
+          accept: (res) => !!res && (config.strictSave ? Number(res.status) === 1 : res.status != 0),
           onSuccess: () => setTimeout(() => (this as Host).toList(), 1000),
         })
       },
@@ -97,7 +108,7 @@ export function recordForm(config: RecordFormConfig) {
         confirmedAction({
           action: config.controller + '/' + names.del,
           params: { id: this.recordId },
-          confirm: config.delConfirm ?? '确定要删除吗？删除后不可恢复',
+          confirm: config.deleteQuestion ?? '确定要删除吗？删除后不可恢复',
           loading: '删除中',
           lock: this.lock,
           onSuccess: () => goback(true),
