@@ -63,7 +63,7 @@ describe('sales quotas', () => {
     await field.trigger('keydown', { key: 'Enter' })
     await settle()
     expect(named(sent, 'ApiAdminBusiness/index').at(-1)!.params).toEqual({ keyword: '没有这家店', pagenum: 1 })
-    expect(p.text()).not.toContain('商家列表')
+    expect(el(p, '.quotas-heading')).toBeNull()
     expect(el(p, '.quota')).toBeNull()
     expect(p.text()).toContain('没有相关信息')
     expect((await call('ApiAdminBusiness/setquota', { bid: 5, salequota: '1' }, staffSession('shop5'))).msg).toBe('无权限')

@@ -74,7 +74,7 @@ describe('stored items', () => {
     expect(el(p, '.depositdetail-takeout')).not.toBeNull()
     const empty = await mountPage('/admin/restaurant/depositorderdetail?id=904')
     expect(el(empty, '.depositdetail-log')).toBeNull()
-    expect(empty.text()).toContain('未通过')
+    expect(empty.text()).toContain('已驳回')
     expect(alerts()).not.toContain('寄存记录不存在')
   })
 })
