@@ -44,7 +44,6 @@ const cents = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? Math.round(n * 100) : 0
 }
-const yuan = (c: number) => (c / 100).toFixed(2)
 const stamp = (t = new Date()) => dayFromToday(0, t) + ' ' + t.toTimeString().slice(0, 8)
 const YMD = /^\d{4}-\d{2}-\d{2}$/
 
