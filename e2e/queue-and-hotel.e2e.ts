@@ -2,6 +2,7 @@ import { describe, it } from 'vitest'
 import { openApp, useWorld, waitForHash } from './browser'
 import { signInStaff } from './staff'
 import { signedIn, top } from './signIn'
+import { takeTicket } from './queueTicket'
 
 const world = useWorld()
 
@@ -15,16 +16,7 @@ describe('restaurant queue and hotel back office', () => {
     await board.getByText('暂无').waitFor()
 
     const member = await signedIn(world, '/restaurant/queue/quhao?bid=1')
-    const form = top(member)
-    await form.locator('.queueticket-linkman').fill('王先生')
-    await form.locator('.queueticket-people').click()
-    await form.locator('.queueticket-option[data-value="2"]').click()
-    await form.locator('.queueticket-apply').click()
-    await form.locator('.queueticket-queue').click()
-    await form.locator('.queueticket-option[data-value="3"]').click()
-    await form.locator('.queueticket-apply').click()
-    await form.locator('.queueticket-submit').click()
-    await member.getByText(/取号成功/).last().waitFor()
+    await takeTicket(member, { people: 2, queue: 3, name: '王先生' })
     await member.locator('.van-dialog__confirm').last().click()
     await waitForHash(member, '#/restaurant/queue/index')
     await top(member).locator('.queueboard-mine').waitFor()

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { topPage } from '@/runtime'
+import { navigateBack, topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { call, staffSession } from '~backend/calls'
 import { givenStaff } from '@/test/staff'
@@ -86,6 +86,16 @@ describe('hotel orders', () => {
     expect(document.body.textContent).toContain(todayText())
     await tap(document.querySelector('.hotel-leave-ok'))
     expect(named(sent, 'ApiAdminHotelOrder/confirmleave')[0].params).toEqual({ orderid: 512, real_leavedate: todayText() })
+  })
+
+  it('loads again when it shows after the detail', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/adminExt/hotel/orderlist')
+    await tap(card(p, 511).querySelector('.hotelorder-detail'))
+    expect(topPage()!.route).toBe('adminExt/hotel/orderdetail')
+    navigateBack()
+    await settle()
+    expect(named(sent, 'ApiAdminHotelOrder/getorder')).toHaveLength(2)
   })
 
   it('a refused step shows the refusal and does not reload', async () => {
