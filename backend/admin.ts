@@ -75,6 +75,18 @@ export const ACTION_RIGHTS: Record<string, string> = {
   'ApiAdminProduct/': 'add_product',
   'ApiAdminProductCategory2/': 'add_product',
   'ApiAdminScoreshopProduct/': 'ScoreshopProduct',
+  'ApiAdminRestaurantTable/': 'restaurant_tableWaiter',
+  'ApiAdminRestaurantTableCategory/': 'restaurant_tableWaiter',
+  'ApiAdminRestaurantShopOrder/add': 'restaurant_tableWaiter',
+  'ApiAdminRestaurantShopOrder/pay': 'restaurant_tableWaiter',
+  'ApiAdminRestaurantTakeawayOrder/': 'restaurant_takeaway',
+  'ApiAdminRestaurantBookingOrder/': 'restaurant_booking',
+  'ApiAdminRestaurantOrderCommon/': 'restaurant_booking',
+  'ApiAdminRestaurantBooking/': 'restaurant_booking',
+  'ApiAdminCoupon/': 'coupon',
+  'ApiAdminRestaurantCoupon/': 'coupon',
+  'ApiAdminOrderlr/shopsotckSave': 'stock',
+  'ApiAdminQueueFree/': 'queue_free',
 }
 
 /** Back-office actions open without a staff session. */

@@ -64,7 +64,7 @@ describe('the flight road', () => {
     await topPage(page).locator('.pay-month').click()
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/pagesZ/flight/orderlist')
-    const card = topPage(page).locator('.forder-card').first()
+    const card = topPage(page).locator('.ticket-card').first()
     await card.getByText('出票中').waitFor()
     await card.click()
 

@@ -76,7 +76,7 @@ describe('the train road', () => {
     await topPage(page).locator('.pay-month').click()
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/pagesZ/train/orderlist')
-    const card = topPage(page).locator('.torder-card').first()
+    const card = topPage(page).locator('.ticket-card').first()
     await card.getByText('已出票').waitFor()
     await card.getByText('实付:').waitFor()
     await expect(card.textContent()).resolves.toContain('1107.00')
@@ -105,22 +105,22 @@ describe('the train road', () => {
   it('shows the order list by tab with the change payment, and a refused close keeps the order', async () => {
     const page = await signedInAt(world, '/pagesZ/train/orderlist?st=3')
     const list = topPage(page)
-    const pending = list.locator('.torder-card[data-id="8004"]')
+    const pending = list.locator('.ticket-card[data-id="8004"]')
     await pending.getByText('改签待支付 ￥50.00').waitFor()
-    await pending.locator('.torder-btn-changePay').click()
+    await pending.locator('.ticket-btn-changePay').click()
     await waitForHash(page, '#/pagesExt/pay/pay')
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('tourl=/pagesZ/train/orderlist')
 
     // A close the backend refuses shows its message and the order stays unpaid.
     await page.goto(world.server.url + '/#/pagesZ/train/orderlist?st=0')
-    const unpaid = topPage(page).locator('.torder-card[data-id="8005"]')
+    const unpaid = topPage(page).locator('.ticket-card[data-id="8005"]')
     await unpaid.getByText('待付款').waitFor()
     await forceReply(world, 'ApiPiao/close', { status: 0, msg: '订单出票中，不能关闭' })
-    await unpaid.locator('.torder-btn-close').click()
+    await unpaid.locator('.ticket-btn-close').click()
     await page.getByText('确定要关闭该订单吗?').waitFor()
     await page.locator('.van-dialog__confirm').last().click()
     await page.getByText('订单出票中，不能关闭').waitFor()
-    await topPage(page).locator('.torder-card[data-id="8005"]').getByText('待付款').waitFor()
+    await topPage(page).locator('.ticket-card[data-id="8005"]').getByText('待付款').waitFor()
   })
 
   it('changes two tickets of an issued order to another train through the list and the detail, priced by the backend', async () => {

@@ -51,6 +51,14 @@ const FREIGHTS = [
   { id: 13, name: '同城配送', pstype: 5, storedata: STORES },
 ]
 
+/** Stock booked in from the stock entry, by spec id, and the log of its bookings with their cost. */
+const booked = () => bucket('shopStock', () => ({ added: {} as Record<number, number>, log: [] as { bid: number; proid: number; ggid: number; num: number; total: number }[] }))
+
+/** The cart's owner: a member of the staff's scope, or, for an empty `mid`, the cart without a member (0). */
+function ownerOf(staff: StaffAccount, mid: unknown): { id: number } | undefined {
+  return str(mid) === '' ? { id: 0 } : memberInScope(staff, mid)
+}
+
 const linesOf = (staff: StaffAccount, mid: number) => carts().lines.filter((l) => l.mid === mid && l.bid === staff.bid)
 
 function lineRow(l: StaffCartLine) {
@@ -62,14 +70,14 @@ function lineRow(l: StaffCartLine) {
     num: l.num,
     name: p.name,
     product: { id: p.id, name: p.name, pic: p.pic, product_type: p.product_type, has_glassrecord: glass ? 1 : 0, glassrecord: glass ? { id: glass.id, name: glass.name } : null, glass_record_id: glass ? glass.id : 0 },
-    guige: { id: sku.id, proid: p.id, name: sku.name, pic: sku.pic, sell_price: l.sell_price !== '' ? l.sell_price : sku.sell_price, stock: sku.stock },
+    guige: { id: sku.id, proid: p.id, name: sku.name, pic: sku.pic, sell_price: l.sell_price !== '' ? l.sell_price : sku.sell_price, stock: sku.stock + (booked().added[sku.id] ?? 0) },
   }
 }
 
 const priceOf = (l: StaffCartLine) => cents(l.sell_price !== '' ? l.sell_price : skuOf(PRODUCTS.find((x) => x.id === l.proid)!, l.ggid)!.sell_price)
 
 const cart = withStaff((staff, ctx) => {
-  const m = memberInScope(staff, ctx.params.mid)
+  const m = ownerOf(staff, ctx.params.mid)
   if (!m) return fail('会员不存在')
   const lines = linesOf(staff, m.id)
   const rows = lines.map(lineRow)
@@ -83,7 +91,7 @@ const cart = withStaff((staff, ctx) => {
 })
 
 const addcart = withStaff((staff, ctx) => {
-  const m = memberInScope(staff, ctx.params.mid)
+  const m = ownerOf(staff, ctx.params.mid)
   if (!m) return fail('会员不存在')
   const p = PRODUCTS.find((x) => x.id === int(ctx.params.proid) && (staff.bid === 0 || x.bid === staff.bid))
   const sku = p && skuOf(p, int(ctx.params.ggid))
@@ -95,10 +103,14 @@ const addcart = withStaff((staff, ctx) => {
   const s = carts()
   const line = s.lines.find((l) => l.mid === m.id && l.bid === staff.bid && l.ggid === sku.id)
   const after = (line?.num ?? 0) + num
-  if (after > sku.stock) return fail('库存不足')
+  // Goods received into stock are not bounded by the stock on hand; their price is the purchase price.
+  const stockCart = m.id === 0
+  if (!stockCart && after > sku.stock) return fail('库存不足')
+  const price = stockCart ? str(ctx.params.sell_price) : ''
+  if (price !== '' && !(cents(price) >= 0)) return fail('单价有误')
   if (!line) {
     if (num < 0) return fail('购物车中没有该商品')
-    s.lines.push({ id: s.nextId++, mid: m.id, bid: staff.bid, proid: p.id, ggid: sku.id, num, sell_price: '', glass_record_id: glass })
+    s.lines.push({ id: s.nextId++, mid: m.id, bid: staff.bid, proid: p.id, ggid: sku.id, num, sell_price: price, glass_record_id: glass })
   } else if (after <= 0) s.lines = s.lines.filter((l) => l !== line)
   else {
     line.num = after
@@ -108,13 +120,40 @@ const addcart = withStaff((staff, ctx) => {
 })
 
 const cartdelete = withStaff((staff, ctx) => {
-  const m = memberInScope(staff, ctx.params.mid)
+  const m = ownerOf(staff, ctx.params.mid)
   if (!m) return fail('会员不存在')
   const id = str(ctx.params.cartid)
   const s = carts()
   s.lines = s.lines.filter((l) => !(l.mid === m.id && l.bid === staff.bid && (id === '' || l.id === int(id))))
   return { status: 1 }
 })
+
+/**
+ * Books the lines of the cart without a member into stock: every line of that cart once,
+ * a whole quantity above 0 and a total above 0 each; the stock grows, the cost is logged
+ * and the cart is emptied.
+ */
+const shopsotckSave = withStaff((staff, ctx) => {
+  const lines = linesOf(staff, 0)
+  if (!lines.length) return fail('请添加商品')
+  const sent = Array.isArray(ctx.params.prodata) ? (ctx.params.prodata as Record<string, unknown>[]) : []
+  if (sent.length !== lines.length || !lines.every((l) => sent.some((x) => int(x?.proid) === l.proid && int(x?.ggid) === l.ggid))) return fail('商品信息已变化，请刷新后重试')
+  for (const x of sent) {
+    if (!/^\d+$/.test(str(x.buynum)) || int(x.buynum) < 1) return fail('检查录入数量')
+    if (!(cents(x.buytotal) > 0)) return fail('检查货品单价')
+  }
+  const store = booked()
+  for (const x of sent) {
+    const ggid = int(x.ggid)
+    store.added[ggid] = (store.added[ggid] ?? 0) + int(x.buynum)
+    store.log.push({ bid: staff.bid, proid: int(x.proid), ggid, num: int(x.buynum), total: cents(x.buytotal) })
+  }
+  carts().lines = carts().lines.filter((l) => !(l.mid === 0 && l.bid === staff.bid))
+  return { status: 1, msg: '录入成功' }
+})
+
+/** The stock booked in for a spec (for tests and the stock pages). */
+export const bookedStock = (ggid: number): number => booked().added[ggid] ?? 0
 
 const getpaytype = withStaff(() => ({ status: 1, datalist: PAY_TYPES }))
 
@@ -237,6 +276,7 @@ const actions: Record<string, Handler> = {
   'ApiAdminOrderlr/addcart': addcart,
   'ApiAdminOrderlr/cartdelete': cartdelete,
   'ApiAdminOrderlr/getpaytype': getpaytype,
+  'ApiAdminOrderlr/shopsotckSave': shopsotckSave,
   'ApiAdminOrderlr/createOrder': createOrder,
   'ApiAdminOrderlr/address': address,
   'ApiAdminOrderlr/glassrecord': glassrecord,

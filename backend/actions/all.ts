@@ -70,6 +70,12 @@ import adminHotel from './adminHotel'
 import adminRestaurantDeposit from './adminRestaurantDeposit'
 import adminRestaurantProduct from './adminRestaurantProduct'
 import adminBusiness from './adminBusiness'
+import wxchannels from './wxchannels'
+import adminRestaurantTable from './adminRestaurantTable'
+import adminRestaurantTakeaway from './adminRestaurantTakeaway'
+import adminRestaurantBooking from './adminRestaurantBooking'
+import { mingpian } from './mingpian'
+import { paidTools } from './paidTools'
 import vouchers from './voucher'
 import workorder from './workorder'
 import formRecords from './formRecords'
@@ -129,6 +135,8 @@ import library from './library'
 import adminProduct from './adminProduct'
 import adminScoreshopProduct from './adminScoreshopProduct'
 import adminProductCategory2 from './adminProductCategory2'
+import adminCoupon from './adminCoupon'
+import adminQueueFree from './adminQueueFree'
 export const handlers: Record<string, Handler> = guardAdminActions({
   ...index,
   ...login,
@@ -257,4 +265,12 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminProduct,
   ...adminScoreshopProduct,
   ...adminProductCategory2,
+  ...wxchannels,
+  ...adminRestaurantTable,
+  ...adminRestaurantTakeaway,
+  ...adminRestaurantBooking,
+  ...mingpian,
+  ...paidTools,
+  ...adminCoupon,
+  ...adminQueueFree,
 })

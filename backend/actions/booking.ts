@@ -29,6 +29,9 @@ export interface Booking {
 
 const store = () => bucket('restaurantBooking', () => ({ nextId: 1, bookings: [] as Booking[] }))
 
+/** Every booking, the back office's included. */
+export const bookingStore = store
+
 export function bookingsOf(mid: number): Booking[] {
   return store().bookings.filter((b) => b.mid === mid)
 }

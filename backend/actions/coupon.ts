@@ -7,10 +7,10 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
-import { COUPONS } from '../seed/services'
-import { OFFERS, seedRecords, type CouponRecord, type Offer } from '../seed/coupon'
+import { seedRecords, type CouponRecord, type Offer } from '../seed/coupon'
 import { servicesStore } from './services'
 import { SIGN_IN } from './my'
+import { shopOffers } from '../adminCoupons'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -35,7 +35,7 @@ export function allRecords(): CouponRecord[] {
 }
 
 export function offers(): Offer[] {
-  return [...COUPONS, ...OFFERS]
+  return shopOffers()
 }
 
 const offerById = (id: unknown) => offers().find((c) => c.id === int(id))

@@ -4,15 +4,16 @@
  * Every order, line and coupon is looked up for the signed-in member only; the amounts
  * are worked out here with the same rules the checkout shows.
  */
-import { withStaff } from '../admin'
+import { hasRight, staffOf, withStaff } from '../admin'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { clients, onSocketMessage } from '../socket'
-import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS, SET_MEAL, TABLES, TEA, USERINFO, type MenuDish } from '../seed/restaurant'
+import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS, SET_MEAL, TEA, USERINFO, type MenuDish } from '../seed/restaurant'
 import { dineInOrderCents } from '../pricing'
 import { centsText, toCents } from '@/app/money'
+import { floorTable } from '../restaurantTables'
 
 type Rec = Record<string, any>
 
@@ -120,7 +121,7 @@ const jsonList = (v: unknown): Rec[] => {
 }
 
 export const dish = (id: unknown): MenuDish | undefined => MENU_DISHES.find((d) => d.id === int(id))
-const table = (id: unknown) => TABLES.find((t) => t.id === int(id))
+const table = (id: unknown) => floorTable(id)
 const skuOf = (d: MenuDish, ggid: unknown) => Object.values(d.guigelist).find((s) => s.id === int(ggid))
 const firstSku = (d: MenuDish) => Object.values(d.guigelist)[0]
 
@@ -190,7 +191,28 @@ function stockLeft(d: MenuDish, sku: Rec): number {
   return Math.min(int(sku.stock), int(sku.stock_daily) - d.sales_daily)
 }
 
-const addcart = withMember((m, ctx) => {
+/**
+ * The waiter orders for a table through the member's menu: a staff session of the
+ * restaurant with the table board's right and no member signed in acts as diner 0, whose
+ * cart and open orders are the ones the waiter opened at the tables (orders without a member).
+ */
+export const WAITER: Member = { id: 0, tel: '', pwd: '', nickname: '服务员', headimg: '' }
+
+function dinerOf(ctx: Ctx): Member | undefined {
+  const m = memberOf(ctx.session)
+  if (m) return m
+  const staff = staffOf(ctx.session)
+  return staff && (staff.bid === 0 || staff.bid === RESTAURANT.id) && hasRight(staff, 'restaurant_tableWaiter') ? WAITER : undefined
+}
+
+function withDiner(run: (m: Member, ctx: Ctx) => Reply): Handler {
+  return (ctx) => {
+    const m = dinerOf(ctx)
+    return m ? run(m, ctx) : withMember(run)(ctx)
+  }
+}
+
+const addcart = withDiner((m, ctx) => {
   const p = ctx.params
   const s = restaurantStore()
   const tableid = str(p.tableid ?? p.tableId) || s.lastTable[m.id] || ''
@@ -285,7 +307,7 @@ function menuDish(d: MenuDish): Rec {
 }
 
 const index: Handler = (ctx) => {
-  const m = memberOf(ctx.session)
+  const m = dinerOf(ctx)
   const bid = int(ctx.params.bid)
   if (bid !== 0 && bid !== RESTAURANT.id) return fail('商家不存在')
   const tableid = str(ctx.params.tableId)
@@ -382,7 +404,7 @@ function openOrder(m: Member, tableid: unknown, orderid: unknown): DineInOrder |
   return orders.find((o) => o.mid === m.id && o.status === 0 && str(o.tableid) === str(tableid) && int(tableid) > 0)
 }
 
-const buy = withMember((m, ctx) => {
+const buy = withDiner((m, ctx) => {
   const p = ctx.params
   const lines = pricedLines(m, ctx, p.prodata, p.tableId)
   if (typeof lines === 'string') return { status: 0, msg: lines }
@@ -513,7 +535,7 @@ function payFor(o: DineInOrder): void {
   o.payorderid = po.id
 }
 
-const createOrder = withMember((m, ctx) => {
+const createOrder = withDiner((m, ctx) => {
   const settled = settle(m, ctx, false)
   if (typeof settled === 'string') return fail(settled)
   const s = restaurantStore()
@@ -550,7 +572,7 @@ const createOrder = withMember((m, ctx) => {
   return { status: 1, msg: '下单成功', payorderid: o.payorderid, pay_after: t?.pay_after ?? 0 }
 })
 
-const editOrder = withMember((m, ctx) => {
+const editOrder = withDiner((m, ctx) => {
   const o = openOrder(m, ctx.params.tableid, ctx.params.orderid)
   if (!o) return fail('订单不存在')
   const settled = settle(m, ctx, true)

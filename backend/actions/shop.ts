@@ -831,6 +831,7 @@ const actions: Record<string, Handler> = {
   'ApiShop/diylightUpload': diylightUpload,
   'ApiShop/classify': classify,
   'ApiShop/classify2': classify2,
+  'ApiShop/getCategory2Child': classify2,
   'ApiShop/getCategoryByPage': getCategoryByPage,
   'ApiShop/category1': category1,
   'ApiShop/category2': category2,

@@ -29,6 +29,9 @@ const EVERY_RIGHT = [
   'restaurant_product',
   'restaurant_tableWaiter',
   'hotel_order',
+  'coupon',
+  'stock',
+  'queue_free',
 ]
 
 export const EVERY_TOKEN = ['ScoreshopProduct', 'ScoreshopOrder', 'KanjiaOrder', 'CollageOrder', 'SeckillOrder', 'TuangouOrder', 'LuckyCollageOrder', 'YuyueOrder', 'CycleOrder']
@@ -72,17 +75,17 @@ export function seedStaff(): StaffAccount[] {
     },
     // The owner of the demo member's own shop (merchant 5): every right of a merchant.
     { id: 3, un: 'shop5', pwd: STAFF_PASSWORD, bid: 5, auth_data: all(EVERY_RIGHT), show_auth: [...EVERY_TOKEN], switches: on(EVERY_SWITCH) },
-    // The manager of merchant 5's store 101 (光华路店): the store's own money only.
-    { id: 11, un: 'md101', pwd: STAFF_PASSWORD, bid: 5, mdid: 101, auth_data: all(['finance']), show_auth: [], switches: on(['showmdmoney']) },
-    // The restaurant's manager (merchant 1, 川味小馆): the restaurant's and the hotel's pages.
+    // The restaurant's floor manager (川味小馆, merchant 1): the restaurant and hotel pages, the order actions and finance.
     {
       id: 12,
       un: 'canting',
       pwd: STAFF_PASSWORD,
       bid: 1,
-      auth_data: all(['order', 'restaurant_takeaway', 'restaurant_shop', 'restaurant_booking', 'restaurant_queue', 'restaurant_deposit', 'restaurant_product', 'restaurant_tableWaiter', 'hotel_order', 'finance']),
+      auth_data: all(['order', 'finance', 'restaurant_takeaway', 'restaurant_shop', 'restaurant_booking', 'restaurant_queue', 'restaurant_deposit', 'restaurant_product', 'restaurant_tableWaiter', 'hotel_order']),
       show_auth: [],
       switches: on(['showrestaurantproduct', 'showrestauranttable', 'hotel']),
     },
+    // The manager of merchant 5's store 101 (光华路店): the store's own money only.
+    { id: 11, un: 'md101', pwd: STAFF_PASSWORD, bid: 5, mdid: 101, auth_data: all(['finance']), show_auth: [], switches: on(['showmdmoney']) },
   ]
 }

@@ -1063,3 +1063,58 @@ export function riderStep(o: { status?: unknown; useminute?: unknown; useminute2
 }
 
 export const RIDER_STEP_QUESTION: Record<2 | 3 | 4, string> = { 2: '确定改为已到店吗?', 3: '确定改为已取货吗?', 4: '确定改为已送达吗?' }
+
+/** A video-channel shop order's state label; a state the shop has no label for shows none. */
+export function channelOrderText(status: unknown): string {
+  switch (statusCode(status)) {
+    case 10:
+      return '待付款'
+    case 20:
+    case 21:
+    case 30:
+      return '已付款'
+    case 100:
+      return '已完成'
+    case 200:
+    case 250:
+      return '已关闭'
+    default:
+      return ''
+  }
+}
+
+/** The labels of a channel-shop distribution order: its state, and "退款/售后" once goods of it finished an after-sale case. */
+export function channelOrderLabels(o: { status?: unknown; finish_aftersale_sku_cnt?: unknown }): string[] {
+  const labels = [channelOrderText(o?.status)]
+  if (num(o?.finish_aftersale_sku_cnt) > 0) labels.push('退款/售后')
+  return labels.filter(Boolean)
+}
+
+// ---- the restaurant's orders in the back office ---------------------------------------
+
+const ADMIN_DINE_IN_TEXT: Record<number, string> = { 0: '待付款', 3: '已完成', 4: '已关闭' }
+
+/** A dine-in order in the back office: "已付款", or "线下付款" when paid offline (pay type 4); status 2 has no word. */
+export function adminDineInStatusText(o: { status?: unknown; paytypeid?: unknown }): string {
+  const status = statusCode(o.status)
+  if (status === 1) return num(o.paytypeid) === 4 ? '线下付款' : '已付款'
+  return ADMIN_DINE_IN_TEXT[status] ?? ''
+}
+
+const ADMIN_TAKEAWAY_TEXT: Record<number, string> = { 0: '待付款', 12: '已接单', 2: '待收货', 3: '已完成', 4: '已关闭' }
+
+/** A take-away order in the back office: a paid one awaits shipping, or its pick-up (delivery kind 1). */
+export function adminTakeawayStatusText(o: { status?: unknown; freight_type?: unknown }): string {
+  const status = statusCode(o.status)
+  if (status === 1) return num(o.freight_type) === 1 ? '待提货' : '待发货'
+  return ADMIN_TAKEAWAY_TEXT[status] ?? ''
+}
+
+const ADMIN_BOOKING_TEXT: Record<number, string> = { 0: '待付款', 2: '待收货', 3: '已完成', 4: '已关闭' }
+
+/** A table booking in the back office: a paid one by the merchant's check (awaiting, rejected, or no word once approved). */
+export function adminBookingStatusText(o: { status?: unknown; check_status?: unknown }): string {
+  const status = statusCode(o.status)
+  if (status === 1) return num(o.check_status) === 0 ? '待审核' : num(o.check_status) === -1 ? '驳回' : ''
+  return ADMIN_BOOKING_TEXT[status] ?? ''
+}

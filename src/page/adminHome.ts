@@ -162,7 +162,7 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { right: 'restaurant_queue', label: '排队叫号', route: '/admin/restaurant/queue', counter: 'restaurant_queue' },
   { right: 'restaurant_queue', label: '队列管理', route: '/admin/restaurant/queueCategory' },
   { right: 'restaurant_deposit', label: '寄存管理', route: '/admin/restaurant/depositorder', counter: 'restaurant_deposit' },
-  { flag: 'showrestauranttable', label: '餐桌管理', route: '/restaurant/admin/table', counter: 'restaurant_table_count' },
+  { flag: 'showrestauranttable', label: '餐桌管理', route: '/admin/restaurant/table', counter: 'restaurant_table_count' },
   { flag: 'hotel', label: '酒店订单', route: '/adminExt/hotel/orderlist', counter: 'hotelCount' },
   { flag: 'hotel', right: 'hotel_order', label: '押金退款', route: '/adminExt/hotel/refundyajin' },
   { label: '核销记录', route: '/admin/hexiao/record', counter: 'hexiaoCount' },
@@ -175,6 +175,18 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { label: '店铺二维码', route: '/adminExt/set/qrcodeShop', merchantOnly: true },
   { label: '消息通知', route: '/admin/index/setnotice' },
   { label: '系统设置', route: '/admin/index/setpage' },
+  { right: 'restaurant_tableWaiter', label: '餐桌服务', route: '/admin/restaurant/tableWaiter' },
+  { right: 'restaurant_tableWaiter', label: '餐桌分类', route: '/admin/restaurant/tableCategory' },
+  { right: 'restaurant_shop', label: '点餐订单', route: '/admin/restaurant/shoporder', counter: 'restaurant_shop_count' },
+  { right: 'restaurant_takeaway', label: '外卖订单', route: '/admin/restaurant/takeawayorder', counter: 'restaurant_takeaway_count' },
+  { right: 'restaurant_booking', label: '预定订单', route: '/admin/restaurant/bookingorder', counter: 'restaurant_booking_count' },
+  { right: 'restaurant_booking', label: '添加预定', route: '/admin/restaurant/booking' },
+  // Shown to every staff member: the backend refuses those without the right.
+  { label: '优惠券', route: '/adminExt/coupon/index' },
+  { label: '餐饮优惠券', route: '/adminExt/coupon/restaurantList' },
+  { label: '录入库存', route: '/adminExt/shop/shopstock' },
+  { label: '排队返现', route: '/admin/yingxiao/queueFree' },
+  { label: '排队活动时间', route: '/adminExt/queuefree/queueFreeSet' },
 ]
 
 /** The entries of a home record, in table order. */

@@ -30,13 +30,13 @@ export function hasValue(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
 }
 
-/** A load the backend refused (status 0 and its other statuses): the message, then its target once confirmed. */
+/** A load the backend refused (status 0 and its other statuses): the message, then its target once confirmed; with neither, the fallback (and, with `back`, back once it is confirmed). */
 export function showRefusedLoad(res: ReplyEnvelope, opts: { fallback?: string; back?: boolean } = {}): void {
   const target = safeAppRoute(res?.url, '')
-  const next = () => (target ? app.goto(target) : opts.back ? app.goback() : undefined)
+  const next = () => (target ? app.goto(target) : undefined)
   if (res?.msg) app.alert(res.msg, next)
   else if (target) app.goto(target)
-  else app.alert(opts.fallback ?? '您无查看权限')
+  else app.alert(opts.fallback ?? '您无查看权限', opts.back ? () => app.goback() : undefined)
 }
 
 export const designedPage = defineComponent({

@@ -13,12 +13,16 @@ interface PageLike {
   $: { isUnmounted: boolean }
 }
 
-/** Sends `payload` on `channel` to the page below the picker (none when the picker is alone), then goes back. */
-export function answerOpener(channel: string, payload: object): boolean {
+/**
+ * Sends `payload` on `channel` to the page that opened the picker (none when the picker is
+ * alone), then goes back to it. The opener is the page below, or `depth` pages down for a
+ * picker that opened a further page of its own (a search inside a product picker).
+ */
+export function answerOpener(channel: string, payload: object, depth = 1): boolean {
   const pages = getCurrentPages()
-  const opener = pages.length > 1 ? pages[pages.length - 2].$vm : null
+  const opener = pages.length > depth ? pages[pages.length - 1 - depth].$vm : null
   if (opener) events.emit(channel, { ...payload, to: opener } satisfies Addressed)
-  navigateBack()
+  navigateBack({ delta: depth })
   return !!opener
 }
 

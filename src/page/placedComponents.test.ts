@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { settle } from '@/test/harness'
 import { givenSignedIn, openPage } from '@/test/member'
+import { givenStaff } from '@/test/staff'
 
 // Pages that carry the designed tab bar and, where their design places it, the message banner.
 const BOTH = ['dp-tabbar', 'popmsg']
+
+async function expectCarried(route: string, names: string[]) {
+    const p = await openPage(route)
+    await settle()
+    const frame = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`)!
+    const inFrame = (name: string) => p.host.findAllComponents({ name }).some((c) => c.element instanceof Node && frame.contains(c.element))
+    expect(names.filter((n) => !inFrame(n))).toEqual([])
+}
 
 describe('the tab bar and the message banner on the pages that place them', () => {
   it.each<[string, string[]]>([
@@ -74,12 +83,45 @@ describe('the tab bar and the message banner on the pages that place them', () =
     ['/pagesA/livepay/mobile_recharge', BOTH],
     ['/pagesA/livepay/ordinary_recharge?type=1', BOTH],
     ['/pagesA/livepay/record_recharge', BOTH],
+    ['/pagesB/shop/buy?prodata=1%2C2%2C3', BOTH],
+    ['/pagesExt/order/refundSelect?orderid=9100&ogid=7001', BOTH],
+    ['/pagesExt/order/refund?orderid=9100&type=refund&ogid=7001', BOTH],
+    ['/pagesExt/order/refundDetail?id=8002', BOTH],
+    ['/pagesZ/order/refundDetail?id=8002', BOTH],
+    ['/pagesC/productthali/detail?id=31', BOTH],
+    ['/pagesC/productthali/buy?id=31&xzproids=&guige_num=', BOTH],
+    ['/pagesA/levelupauth/buy?pid=1&levelid=3', BOTH],
+    ['/pagesA/levelupauth/give?pid=1&levelid=3', BOTH],
+    ['/pagesA/levelupauth/leveldetail?id=4', BOTH],
+    ['/pagesA/levelupauth/salelist', ['popmsg']],
+    ['/pagesA/levelupauth/buyorderlist', BOTH],
+    ['/pagesA/levelupauth/saleorderlist', BOTH],
+    ['/pagesA/levelupauth/orderdetail?type=1&id=1', BOTH],
+    ['/pagesA/agent/priceRate', ['dp-tabbar']],
+    ['/pagesA/agent/memberPriceRate', ['dp-tabbar']],
+    ['/pagesExt/invite_free/index', BOTH],
+    ['/activity/collage/index', BOTH],
+    ['/pagesB/collage/prolist', BOTH],
+    ['/pagesB/collage/jtteam', BOTH],
+    ['/pagesB/scoreshop/classify2?cid=21', BOTH],
+    ['/pagesA/mendiancenter/my', ['dp-tabbar']],
+    ['/yuyue/yuyue/comment?oid=1', BOTH],
+    ['/yuyue/yuyue/commentps?id=1', BOTH],
+    ['/yuyue/yuyue/jdorderdetail?id=201', BOTH],
   ])('%s carries %j', async (route, names) => {
     givenSignedIn()
-    const p = await openPage(route)
-    await settle()
-    const frame = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`)!
-    const inFrame = (name: string) => p.host.findAllComponents({ name }).some((c) => c.element instanceof Node && frame.contains(c.element))
-    expect(names.filter((n) => !inFrame(n))).toEqual([])
+    await expectCarried(route, names)
+  })
+
+  it.each<[string, string[]]>([
+    ['/admin/order/cycleorder', BOTH],
+    ['/admin/order/cycleorderdetail?id=12100', BOTH],
+    ['/admin/order/yuyueorder', BOTH],
+    ['/admin/order/yuyueorderdetail?id=12018', BOTH],
+    ['/admin/yuyue/selectworker?type=yuyue_order&id=12018', BOTH],
+    ['/admin/workorder/updatecate?id=103', BOTH],
+  ])('the back office\'s %s carries %j', async (route, names) => {
+    givenStaff('admin')
+    await expectCarried(route, names)
   })
 })

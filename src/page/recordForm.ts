@@ -48,11 +48,26 @@ export interface RecordFormConfig {
   deleteQuestion?: string
   /** Only status 1 counts as saved (any status but 0 unless set). */
   strictSave?: boolean
+  /** The question before a delete (the older name of `deleteQuestion`). */
+  delConfirm?: string
 }
 
 /** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
 export function besideRoute(route: string, relative: string): string {
   return route.slice(0, route.lastIndexOf('/') + 1) + relative
+}
+
+/**
+ * After a save, the editor's list: back to it with a reload when it is the page below, else
+ * the list `list` (relative to the editor) in the editor's place, so the stack never holds a
+ * stale list under a fresh one.
+ */
+export function goBackToList(list: string, query = ''): void {
+  const pages = getCurrentPages()
+  const here = pages[pages.length - 1]?.route ?? ''
+  const route = besideRoute(here, list)
+  if (pages.length > 1 && pages[pages.length - 2].route === route) goback(true)
+  else goto('/' + route + (query ? '?' + query : ''), 'redirect')
 }
 
 export function recordForm(config: RecordFormConfig) {
@@ -85,14 +100,7 @@ export function recordForm(config: RecordFormConfig) {
         })
       },
       toList() {
-        const pages = getCurrentPages()
-        const here = pages[pages.length - 1]?.route ?? ''
-        const list = besideRoute(here, config.list)
-        if (pages.length > 1 && pages[pages.length - 2].route === list) goback(true)
-        else {
-          const query = config.listQuery ? config.listQuery.call(this) : ''
-          goto('/' + list + (query ? '?' + query : ''), 'redirect')
-        }
+        goBackToList(config.list, config.listQuery ? config.listQuery.call(this) : '')
       },
       save() {
         if (showFirstRefusal(config.checks ? config.checks.call(this) : [])) return
@@ -108,7 +116,7 @@ export function recordForm(config: RecordFormConfig) {
         confirmedAction({
           action: config.controller + '/' + names.del,
           params: { id: this.recordId },
-          confirm: config.deleteQuestion ?? '确定要删除吗？删除后不可恢复',
+          confirm: config.deleteQuestion ?? config.delConfirm ?? '确定要删除吗？删除后不可恢复',
           loading: '删除中',
           lock: this.lock,
           onSuccess: () => goback(true),

@@ -4,7 +4,7 @@ import { mountPage, settle, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
-import { commissionBadge } from './records'
+import { commissionBadge } from '@/components/account-log/accountLog'
 
 beforeAll(async () => {
   await Promise.all([import('./commissionlog.vue'), import('./commissionrecord.vue'), import('./commissionlogMendian.vue')])

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
-import { callHook, events, stack, topPage } from '@/runtime'
+import { callHook, events, navigateBack, stack, topPage, useLocationService } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { adminCycleStatusText, adminYuyueLabels, cyclePeriodStatusText } from '@/app/orderStatus'
@@ -380,6 +380,33 @@ describe('event, cycle and appointment orders', () => {
     expect(detail.text()).toContain('待接单')
   })
 
+  it('shows an appointment\'s verification code and opens its service address in the map', async () => {
+    givenStaff('admin')
+    const openLocation = vi.fn()
+    useLocationService({ openLocation })
+    const detail = await openPage('/admin/order/yuyueorderdetail?id=12018')
+    await clickText(detail, '.admin-order-code', '核销码')
+    expect((document.querySelector('.hexiao-qr-pic') as HTMLImageElement | null)?.getAttribute('src')).toBe('/static/img/hexiao/yuyue.png')
+    await inPage(detail, '.admin-order-address').trigger('click')
+    expect(openLocation).toHaveBeenCalledWith({ latitude: 30.2741, longitude: 120.1551, name: '文一西路 100 号', scale: 13 })
+    const plain = await openPage('/admin/order/yuyueorderdetail?id=12017')
+    expect(allInPage(plain, '.admin-order-code')).toHaveLength(0)
+  })
+
+  it('loads the appointment list afresh each time it shows again, once on opening', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/yuyueorder')
+    expect(named(sent, 'ApiAdminOrder/yuyueorder')).toHaveLength(1)
+    await allInPage(p, '.mdorder-box')[0].trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/yuyueorderdetail')
+    navigateBack()
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/yuyueorder')
+    expect(named(sent, 'ApiAdminOrder/yuyueorder')).toHaveLength(2)
+  })
+
   it('sets the extra amount of a service in progress only as a positive amount', async () => {
     givenStaff('admin')
     const sent = recordRequests()
@@ -449,13 +476,47 @@ describe('product picking on behalf', () => {
     }
   })
 
+  it('searches on the shop\'s search frame: order flags on every ask, the shared history, and the history again on an empty field', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/dksearch?mid=1&coupon=false&bid=')
+    expect(named(sent, 'ApiShop/prolist')[0].params).toMatchObject({ is_coupon: 1, order_add_mobile: 1 })
+    expect(named(sent, 'ApiShop/getprolist')[0].params).toMatchObject({ keyword: '', pagenum: 1, is_coupon: 1, order_add_mobile: 1 })
+    for (const word of ['毛巾', '牙刷', '毛巾']) {
+      await inPage(p, '.plist-search-input').setValue(word)
+      await inPage(p, '.plist-search-input').trigger('keyup.enter')
+      await settle()
+    }
+    expect(named(sent, 'ApiShop/getprolist').at(-1)!.params).toMatchObject({ keyword: '毛巾', is_coupon: 1 })
+    expect(allInPage(p, '.dk-coupon-add').length).toBeGreaterThan(0)
+    await inPage(p, '.plist-search-input').setValue('')
+    expect(allInPage(p, '.plist-history-item').map((w) => w.text()).slice(0, 2)).toEqual(['毛巾', '牙刷'])
+    expect(allInPage(p, '.dk-product')).toHaveLength(0)
+  })
+
+  it('an inquiry-priced product\'s contact button opens its contact panel in the picker and the search', async () => {
+    givenStaff('admin')
+    for (const route of ['/admin/order/dkfastbuy?mid=1', '/admin/order/dksearch?mid=1&coupon=true&bid=']) {
+      const p = await openPage(route)
+      const card = allInPage(p, '.catitem-inquiry-btn')
+      expect(card.length).toBeGreaterThan(0)
+      await card[0].trigger('click')
+      await settle()
+      expect(inPage(p, '.contact-panel-title').text()).toBe('定制顾问 王经理')
+      expect(inPage(p, '.contact-panel-call').text()).toBe('13900001111')
+      await inPage(p, '.contact-panel-close').trigger('click')
+      await settle()
+      expect(allInPage(p, '.contact-panel')).toHaveLength(0)
+    }
+  })
+
   it('an add from the search goes back to the picker, which keeps its address and shows the cart afresh', async () => {
     givenStaff('admin')
     const picker = await openPage('/admin/order/dkfastbuy?mid=1&addressData=' + encodeURIComponent('{"name":"A&B","tel":"1","address":"x#1","regiondata":"a/b/c"}'))
     await openPage('/admin/order/dksearch?mid=1&coupon=true&bid=', { push: true })
     const search = { host: picker.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
-    await inPage(search, '.dksearch-input').setValue('毛巾')
-    await inPage(search, '.dksearch-go').trigger('click')
+    await inPage(search, '.plist-search-input').setValue('毛巾')
+    await inPage(search, '.plist-search-input').trigger('keyup.enter')
     await settle()
     await allInPage(search, '.catitem-cart')[0].trigger('click')
     await settle(12)

@@ -22,6 +22,8 @@ export interface MovementFrame {
   values: [string, string]
   /** The current tab's underline colour ("" = the theme colour). */
   color: string
+  /** After the amount of a withdrawal record ("元" unless the account names another). */
+  withdrawalUnit?: string
 }
 
 export interface MovementLogConfig {
@@ -36,11 +38,14 @@ export interface MovementLogConfig {
   /** The `st` of the two tabs (["0", "1"] unless given). */
   values?: [string, string]
   color?: string
+  withdrawalUnit?: string
+  /** The title a reply sets (t(word) + "明细" unless given). */
+  title?: AccountLogConfig['title']
 }
 
 export function movementLogPage(config: MovementLogConfig) {
   return defineComponent({
-    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, onReply: config.onReply, title: (p) => p.t(config.word) + '明细' })],
+    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, onReply: config.onReply, title: config.title ?? ((p) => p.t(config.word) + '明细') })],
     data() {
       return { menuindex: -1 }
     },
@@ -53,6 +58,7 @@ export function movementLogPage(config: MovementLogConfig) {
           pageClass: config.pageClass ?? '',
           values: config.values ?? ['0', '1'],
           color: config.color ?? '',
+          withdrawalUnit: config.withdrawalUnit ?? '元',
         }
       },
     },

@@ -29,7 +29,9 @@ export interface ActionKind {
   listRoute: string
   /** Rider actions of the family, when they differ (appointments dispatch workers). */
   riderActions?: { list: string; send: string; idField: string }
-  /** Actions posted to another controller than the family's (a hotel marks paid on "ApiAdminOrder"). */
+  /** 麦芽田 takes the platform's quote first (`mytprice`), and only while the merchant has it switched on. */
+  mytQuote?: boolean
+  /** Controllers of single actions that differ from `controller`. */
   controllers?: Record<string, string>
 }
 
@@ -106,6 +108,7 @@ export function orderActions(kind: ActionKind) {
         peisonguser2: [] as string[],
         index2: 0,
         mytShow: false,
+        mytdata: {} as Record<string, any>,
         myt_weight: '',
         myt_remark: '',
         mytindex: 0,
@@ -265,8 +268,26 @@ export function orderActions(kind: ActionKind) {
       },
       /** With the merchant's settings the entries are asked first; without them the defaults go. */
       peisongMyt() {
+        if (this.actionKind.mytQuote) return this.quoteMyt()
         if (isOn(this.detail.myt_set)) this.mytShow = true
         else this.goMyt()
+      },
+      /** The platform's quote, then the dialog with its weight and the first shop chosen. */
+      quoteMyt() {
+        if (!isOn(this.detail.myt_set)) return
+        ;(this as any).loading = true
+        app.post(this.actionKind.controller + '/mytprice', { type: riderTypeOf(this.actionKind), orderid: this.detail.id }, (res: ReplyEnvelope) => {
+          ;(this as any).loading = false
+          if (Number(res?.status) !== 1) return app.alert(res?.msg || '获取报价失败')
+          this.mytdata = rec(res.data)
+          if (text(this.mytdata.weight)) this.myt_weight = text(this.mytdata.weight)
+          const first = this.mytShoplist[0]
+          if (first && String(this.myt_shop_id) === '0') {
+            this.mytindex = 0
+            this.myt_shop_id = first.id
+          }
+          this.mytShow = true
+        })
       },
       chooseMytShop(e: Event) {
         const i = Number((e.target as HTMLSelectElement).value)

@@ -6,12 +6,12 @@
  * from here; a further kind (the restaurant's, the hotel's) adds a row.
  */
 import { defineComponent } from 'vue'
-import { adminOrderStatusText } from '@/app/orderStatus'
+import { adminBookingStatusText, adminDineInStatusText, adminOrderStatusText, adminTakeawayStatusText } from '@/app/orderStatus'
 import type { ActionKind } from './orderActions'
 import { storeStatusText } from './orderLines'
 import { HOTEL_TABS, hotelStatusLabels } from './hotelOrder'
 
-export type ProductBlock = 'single' | 'bargain' | 'noSpec' | 'class' | 'score' | 'lines' | 'signup' | 'cycle' | 'service' | 'stay'
+export type ProductBlock = 'single' | 'bargain' | 'noSpec' | 'class' | 'score' | 'lines' | 'signup' | 'cycle' | 'service' | 'dishes' | 'booking' | 'stay'
 
 export interface AdminOrderKind {
   token: string
@@ -27,10 +27,24 @@ export interface AdminOrderKind {
   /** The product page a picture opens ("?id=" and the product id follow). */
   productRoute: string
   /** The detail's extras beyond the common set. */
-  extras: ('headOffice' | 'countdown' | 'ship' | 'price' | 'instant' | 'scan' | 'lineRefund' | 'lineVerify' | 'workers' | 'plan' | 'useOnCard' | 'extraAmount' | 'storeReceive' | 'afterSales')[]
+  extras: ('headOffice' | 'countdown' | 'ship' | 'price' | 'instant' | 'scan' | 'lineRefund' | 'lineVerify' | 'workers' | 'plan' | 'useOnCard' | 'extraAmount' | 'storeReceive' | 'afterSales' | 'express' | 'print' | 'accept' | 'bookingCheck')[]
+  /** The list loads page 1 again each time it shows (it is current after a detail's changes). */
+  reloadOnShow?: boolean
+  /** The list and the detail carry the site's designed tab bar. */
+  tabbar?: boolean
   /** The kind's own status wording, when it is not the back office's. */
   statusText?: (o: Record<string, unknown>) => string
-  /** Actions posted to another controller than the kind's. */
+  /** The states an order ships from (paid: 1, unless given). */
+  shipFrom?: number[]
+  /** The states in which an order is verified at the counter ([1, 2, 8] unless given). */
+  verifyFrom?: number[]
+  /** A line refund of the kind's own controller: its actions and the reply's field names. */
+  lineRefund?: { list: string; refund: string; canField: string; totalField: string; reopen?: boolean }
+  /** The tabs once the list reply turns line verification on (`goods_hexiao_status`). */
+  hexiaoTabs?: { labels: string[]; values: string[] }
+  /** 麦芽田 asks the platform's quote first (`mytprice`). */
+  mytQuote?: boolean
+  /** Controllers of single actions that differ from the kind's. */
   controllers?: Record<string, string>
 }
 
@@ -76,6 +90,8 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     productRoute: '',
     extras: ['useOnCard', 'countdown'],
   },
+  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', ['plan']), tabbar: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   hotel: {
     token: 'hotel',
     controller: 'ApiAdminHotelOrder',
@@ -91,8 +107,47 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     statusText: (o) => hotelStatusLabels(o).join(' '),
     controllers: { ispay: 'ApiAdminOrder', refundnopass: 'ApiAdminOrder' },
   },
-  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', ['plan']), tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
-  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  restaurant_shop: restaurantKind('restaurant_shop', 'ApiAdminRestaurantShopOrder', 'shoporder', '点餐订单', {
+    tabs: { labels: ['全部', '待付款', '已支付', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
+    extras: ['countdown', 'express', 'print', 'lineRefund'],
+    statusText: adminDineInStatusText,
+  }),
+  restaurant_takeaway: restaurantKind('restaurant_takeaway', 'ApiAdminRestaurantTakeawayOrder', 'takeawayorder', '外卖订单', {
+    tabs: { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] },
+    hexiaoTabs: { labels: ['全部', '待付款', '待发货', '已接单', '待收货', '已完成', '退款'], values: ['all', '0', '1', '12', '2', '3', '10'] },
+    extras: ['countdown', 'ship', 'instant', 'print', 'lineRefund', 'accept'],
+    statusText: adminTakeawayStatusText,
+    shipFrom: [1, 12],
+    mytQuote: true,
+  }),
+  restaurant_booking: {
+    ...restaurantKind('restaurant_booking', 'ApiAdminRestaurantBookingOrder', 'bookingorder', '预定订单', {
+      tabs: { labels: ['全部', '待付款', '待审核', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
+      extras: ['countdown', 'bookingCheck'],
+      statusText: adminBookingStatusText,
+    }),
+    block: 'booking',
+    controller: 'ApiAdminRestaurantOrderCommon',
+  },
+}
+
+/** A restaurant order kind: its own controller's list and detail, the shared actions of the back office, dish rows. */
+function restaurantKind(token: string, controller: string, word: string, title: string, rest: Pick<AdminOrderKind, 'tabs' | 'extras' | 'statusText'> & Partial<AdminOrderKind>): AdminOrderKind {
+  const lineRefund = rest.extras.includes('lineRefund') ? { list: controller + '/refundProlist', refund: controller + '/refund', canField: 'can_num', totalField: 'totalprice', reopen: token === 'restaurant_takeaway' } : undefined
+  return {
+    token,
+    controller: 'ApiAdminOrder',
+    listAction: controller + '/index',
+    detailAction: controller + '/detail',
+    listRoute: '/admin/restaurant/' + word,
+    detailRoute: '/admin/restaurant/' + word + 'detail',
+    title,
+    block: 'dishes',
+    productRoute: '/restaurant/shop/product',
+    verifyFrom: [],
+    lineRefund,
+    ...rest,
+  }
 }
 
 /** The store manager's own shop orders: the same frame on the store centre's controller and wording. */
@@ -131,6 +186,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   controller: kind.controller,
   token: kind.token,
   listRoute: kind.listRoute,
+  ...(kind.mytQuote ? { mytQuote: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
   ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),

@@ -8,12 +8,18 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
 import { num, rec, records, text } from '@/app/readers'
-import { events, stopPullDownRefresh } from '@/runtime'
+import { getCurrentPages, navigateBack, stopPullDownRefresh } from '@/runtime'
+import { answerOpener } from '@/page/openerAnswer'
+import { askTip } from '@/page/askTip'
 import { locationParams } from '@/components/product-list/locationParams'
 import type { AddcartPayload } from '@/components/buydialog/buydialog.vue'
+import { contactState, toggleContact } from '@/components/item-frame/contact'
 
 /** The coupon editor hears the picked product on this channel. */
 export const COUPON_PICK = 'shopDataEmit'
+
+/** What a product picker hands the coupon editor. */
+export const couponPick = (p: Record<string, unknown>) => ({ id: p.id, name: text(p.name), pic: text(p.pic), give_num: 1 })
 
 export interface StaffCart {
   list: Record<string, any>[]
@@ -30,11 +36,25 @@ export function readStaffCart(res: unknown): StaffCart {
 /** The picker offers the cart only for products bought at a price, and shown with a cart. */
 export const cartable = (p: Record<string, unknown>) => (!p.price_type || num(p.price_type) === 0) && num(p.hide_cart) !== 1
 
+export const STOCK_ENTRY = 'adminExt/shop/shopstock'
+
+/**
+ * On to the stock entry: back to it when it opened the picker (its typed lines stay and
+ * it loads the cart again on show), else a new entry page.
+ */
+export function toStockEntry(): void {
+  const pages = getCurrentPages()
+  if (pages.length > 1 && pages[pages.length - 2].route === STOCK_ENTRY) navigateBack()
+  else app.goto('/' + STOCK_ENTRY)
+}
+
 export const staffCart = defineComponent({
   data() {
     return {
       mid: '',
       coupon: false,
+      /** The cart without a member that the stock entry books (set by the stock picker's route). */
+      stock: false,
       cartList: { list: [], total: 0, totalprice: '0.00' } as StaffCart,
       cartListShow: false,
       buydialogShow: false,
@@ -45,6 +65,7 @@ export const staffCart = defineComponent({
       nomore: false,
       nodata: false,
       listGen: 0,
+      ...contactState(),
     }
   },
   methods: {
@@ -73,7 +94,7 @@ export const staffCart = defineComponent({
       })
     },
     getdatacart() {
-      if (this.coupon || !this.mid) return
+      if (this.coupon || (!this.mid && !this.stock)) return
       const gen = ++this.cartGen
       app.post('ApiAdminOrderlr/cart', { mid: this.mid }, (res: ReplyEnvelope) => {
         if (gen === this.cartGen) this.cartList = readStaffCart(res)
@@ -91,11 +112,14 @@ export const staffCart = defineComponent({
     /** The dialog's choice goes into the member's staff cart. */
     afteraddcart(p: AddcartPayload) {
       this.buydialogShow = false
-      this.addcart({ proid: p.proid, ggid: p.ggid, num: p.num, glass_record_id: p.glass_record_id ?? '' })
+      // The stock cart keeps the spec's price as the purchase price to start from.
+      this.addcart({ proid: p.proid, ggid: p.ggid, num: p.num, glass_record_id: p.glass_record_id ?? '', sell_price: this.stock ? text(p.ggprice) : '' })
     },
-    addcart(line: { proid: unknown; ggid: unknown; num: number; glass_record_id?: unknown }) {
+    addcart(line: { proid: unknown; ggid: unknown; num: number; glass_record_id?: unknown; sell_price?: string }) {
       ;(this as any).loading = true
-      app.post('ApiAdminOrderlr/addcart', { proid: line.proid, ggid: line.ggid, num: line.num, sell_price: '', mid: this.mid, glass_record_id: line.glass_record_id ?? '' }, (res: ReplyEnvelope) => {
+      const ask: Record<string, unknown> = { proid: line.proid, ggid: line.ggid, num: line.num, sell_price: line.sell_price ?? '', mid: this.mid }
+      if (!this.stock) ask.glass_record_id = line.glass_record_id ?? ''
+      app.post('ApiAdminOrderlr/addcart', ask, (res: ReplyEnvelope) => {
         ;(this as any).loading = false
         if (Number(res?.status) !== 1) return app.error(res?.msg || '添加失败')
         ;(this as any).afterAdd()
@@ -104,14 +128,22 @@ export const staffCart = defineComponent({
     afterAdd() {
       this.getdatacart()
     },
+    /** After the cart was emptied (a picker loads its whole page again). */
+    afterClear() {
+      ;(this as any).afterAdd()
+    },
     clearShopCartFn() {
-      app.confirm('确认删除选购的商品吗？', () => {
-        app.post('ApiAdminOrderlr/cartdelete', { mid: this.mid, cartid: '' }, () => (this as any).afterAdd())
+      askTip('确认删除选购的商品吗？', () => {
+        app.post('ApiAdminOrderlr/cartdelete', { mid: this.mid, cartid: '' }, () => (this as any).afterClear())
       })
     },
-    couponAddChange(p: Record<string, unknown>) {
-      events.emit(COUPON_PICK, { id: p.id, name: text(p.name), pic: text(p.pic), give_num: 1 })
-      app.goback()
+    /** An inquiry-priced card's contact button without a link of its own: the contact panel. */
+    showLinkChange(rec?: Record<string, unknown>) {
+      toggleContact(this, rec)
+    },
+    /** The picked product goes to the coupon editor that opened the picker (`depth` pages down). */
+    couponAddChange(p: Record<string, unknown>, depth = 1) {
+      answerOpener(COUPON_PICK, couponPick(p), depth)
     },
   },
 })

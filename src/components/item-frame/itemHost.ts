@@ -11,6 +11,7 @@ import { records, text } from '@/components/dp/frame'
 import BuyDialogHost, { type DialogFamily } from './buy-dialog-host.vue'
 import ContactPanel from './contact-panel.vue'
 import { idOf, productRoute } from './rules'
+import { contactState, toggleContact } from './contact'
 
 type Rec = Record<string, any>
 
@@ -38,11 +39,7 @@ function hostState() {
     proid: 0 as number | string,
     productType: '' as number | string,
     btntype: 1 as number | string,
-    showLinkStatus: false,
-    lx_name: '',
-    lx_bid: '' as number | string,
-    lx_bname: '',
-    lx_tel: '',
+    ...contactState(),
     /** Which dialogs the item opens, and through which controller (empty: the family's own). */
     dialogFamily: 'shop' as DialogFamily,
     dialogController: '',
@@ -104,12 +101,7 @@ export const itemHost = defineComponent({
     },
     /** Opens the contact panel with the merchant and phone of `rec`, or closes and empties it. */
     showLinkChange(rec?: Rec): void {
-      const values = rec ?? {}
-      this.lx_name = text(values.lx_name)
-      this.lx_bid = text(values.lx_bid)
-      this.lx_bname = text(values.lx_bname)
-      this.lx_tel = text(values.lx_tel)
-      this.showLinkStatus = !!rec && !this.showLinkStatus
+      toggleContact(this, rec)
     },
     /** The dialog's added line, passed on as it came. */
     addcart(line: Rec): void {

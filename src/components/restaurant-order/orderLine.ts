@@ -5,7 +5,7 @@ import { num, str } from '@/app/readers'
 type Rec = Record<string, any>
 
 /** "￥" + spec + add-ons (2 decimals) when the line has add-ons, else the spec price; `unit` after it for a dish priced per jin. */
-export function orderLinePrice(l: Rec, unit: '/斤' | '斤'): string {
+export function orderLinePrice(l: Rec, unit: '/斤' | '斤' | ''): string {
   const withAddons = str(l.jlprice) !== '' && toCents(l.jlprice) !== 0
   const price = withAddons ? centsText(toCents(l.sell_price) + toCents(l.jlprice)) : str(l.sell_price)
   return '￥' + price + (num(l.product_type) === 1 ? unit : '')

@@ -74,6 +74,8 @@ export interface WithdrawVariant {
   amountWord?: string
   /** The settings field of the minimum ("withdrawmin" unless given). */
   minField?: string
+  /** The field read for the minimum when `minField` holds none above 0 (one minimum, shown and enforced). */
+  minFallback?: string
   /** A step tested after the balance, refused with its own message. */
   stepAfterBalance?: { field: string; msg: string }
   /** The page the account alerts of "支付宝" and "银行卡" open, where an account family keeps its own. */
@@ -153,6 +155,28 @@ export function scoreCapRefusal(cents: number, score: unknown, ratio: unknown, i
   const step = INTEGER_STEPS[String(integerType ?? '')]
   const cap = step ? String(Math.floor(capCents / (step.yuan * 100)) * step.yuan) : String(capCents / 100)
   return '提现积分不足，最高可提现' + cap
+}
+
+/**
+ * The video-channel sharer's withdrawal of one shop's commission: Alipay, the bank card
+ * (the default card of a card list) and the collection code; one minimum for the tip and
+ * the check, and the multiple in cents.
+ */
+export const SHARER_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
+  methods: ['withdraw_aliaccount', 'withdraw_bankcard', 'withdraw_paycode'],
+  multiple: true,
+  multipleField: 'comwithdrawmul',
+  selectbank: true,
+  noMethodText: '请选择提现方式',
+  minField: 'comwithdrawmin',
+  minFallback: 'withdrawmin',
+}
+
+/** The settings field that holds the minimum of a variant. */
+export function minimumField(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'minField' | 'minFallback'>): string {
+  const field = variant.minField ?? 'withdrawmin'
+  if (variant.minFallback && !(readAmount((sysset ?? {})[field]) > 0)) return variant.minFallback
+  return field
 }
 
 export const BALANCE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
@@ -235,7 +259,7 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
     const word = variant.amountWord ?? '提现金额'
     const cents = readAmount(input.amount)
     if (!(cents > 0)) return word + '必须大于0'
-    const minField = variant.minField ?? 'withdrawmin'
+    const minField = minimumField(set, variant)
     const min = readAmount(set[minField])
     if (min > 0 && cents < min) return word + '必须大于¥' + limitText(set[minField])
     const mulField = variant.multipleField ?? 'withdrawmul'

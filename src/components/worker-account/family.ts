@@ -21,9 +21,9 @@ import { record, text } from '@/components/dp/frame'
 import { records } from '@/app/readers'
 import { BASIC_METHODS, withdrawNotice } from '@/components/withdraw-form/withdraw'
 import { withdrawPage } from '@/components/withdraw-form/withdrawPage'
-import { submitValue, type ValueCheck } from '@/page/valueForm'
+import { submitValue } from '@/page/valueForm'
 import signinLayout from './signin-page.vue'
-import passwordLayout from './password-page.vue'
+import { passwordForm } from './passwordForm'
 import MovementLogPage from '@/components/account-log/movement-log-page.vue'
 import { movementLogPage } from '@/components/account-log/movementLog'
 import payoutLayout from './payout-page.vue'
@@ -85,38 +85,9 @@ export function signInPage(family: AccountFamily) {
   })
 }
 
-/** Password change: toasts for the checks, the backend judges the new password. */
+/** The family's password change (no tab bar, loading indicator or banner), back to the centre after it. */
 export function passwordPage(family: AccountFamily) {
-  return defineComponent({
-    extends: passwordLayout,
-    data() {
-      return { opt: {} as Record<string, string>, loading: false, lock: { busy: false } }
-    },
-    onLoad(opt: Record<string, string>) {
-      this.opt = getopts(opt)
-      ;(this as Host).getdata()
-    },
-    methods: {
-      getdata() {
-        this.loading = true
-        app.get(family.actions.setpwd, {}, (res) => {
-          this.loading = false
-          this.user = record(res?.user)
-          this.loaded()
-        })
-      },
-      confirm() {
-        const { oldpwd, pwd, repwd } = this
-        const checks: ValueCheck[] = [
-          () => oldpwd === '' && '请输入原密码',
-          () => pwd === '' && '请输入新密码',
-          () => repwd === '' && '请再次输入新密码',
-          () => pwd !== repwd && '两次新密码输入不一致',
-        ]
-        submitValue(null, { checks, action: family.actions.setpwd, params: { oldpwd, pwd, repwd }, loading: '修改中', lock: this.lock, next: family.routes.passwordSet })
-      },
-    },
-  })
+  return passwordForm({ action: family.actions.setpwd, next: family.routes.passwordSet })
 }
 
 /**

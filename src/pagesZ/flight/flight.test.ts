@@ -453,18 +453,18 @@ describe('the flight order list', () => {
     ['5', ['F2026502']],
   ])('tab %s lists the member’s own orders', async (st, want) => {
     const p = await mountPage('/pagesZ/flight/orderlist?st=' + st)
-    expect(all(p, '.forder-info div:first-child').map((e) => e.textContent?.replace('订单号: ', ''))).toEqual(want)
+    expect(all(p, '.ticket-info div:first-child').map((e) => e.textContent?.replace('订单号: ', ''))).toEqual(want)
   })
 
   it('titles the legs of a round trip and offers delete only on the closed order; a refused delete reloads without a success toast', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/orderlist')
-    const round = el(p, '.forder-card[data-id="501"]')
+    const round = el(p, '.ticket-card[data-id="501"]')
     expect([...round.querySelectorAll('.forder-leg-title')].map((e) => e.textContent)).toEqual(['去程', '返程'])
     expect(round.textContent).toContain('往返')
-    expect(round.querySelector('.forder-btn-delete')).toBeNull()
+    expect(round.querySelector('.ticket-btn-delete')).toBeNull()
     forceReply('ApiPiao/delorder', { status: 0, msg: '只能删除已关闭的订单' })
-    await tap(el(p, '.forder-card[data-id="502"] .forder-btn-delete'))
+    await tap(el(p, '.ticket-card[data-id="502"] .ticket-btn-delete'))
     expect(uiLog.toasts.at(-1)).toEqual({ title: '只能删除已关闭的订单', icon: 'none' })
     await until(() => named(sent, 'ApiPiao/orderlist').length === 2)
     expect(named(sent, 'ApiPiao/orderlist')).toHaveLength(2)
@@ -475,7 +475,7 @@ describe('the flight order list', () => {
     const order = flightStore().orders.find((o) => o.id === 501)!
     order.status = 1
     const p = await mountPage('/pagesZ/flight/orderlist')
-    await tap(el(p, '.forder-card[data-id="501"] .forder-btn-refund'))
+    await tap(el(p, '.ticket-card[data-id="501"] .ticket-btn-refund'))
     expect(topPage()?.route).toBe('pagesZ/flight/refund')
     expect(topPage()?.options).toEqual({ id: '501' })
     const refund = topPage()!.instance as unknown as { passengerList: { name: string }[] }

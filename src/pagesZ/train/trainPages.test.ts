@@ -210,7 +210,7 @@ describe('the train order list', () => {
     expect(named(sent, 'ApiPiao/orderlist')[0].params).toMatchObject({ type: 5, st: '3' })
     const all = await openPage('/pagesZ/train/orderlist')
     await settle()
-    const changed = all.host.element.querySelector('.torder-card[data-id="8003"]') as HTMLElement
+    const changed = all.host.element.querySelector('.ticket-card[data-id="8003"]') as HTMLElement
     expect(changed.textContent).toContain('D5')
     expect(changed.textContent).toContain('已改签')
     ;(changed.querySelector('.torder-stops') as HTMLElement).click()

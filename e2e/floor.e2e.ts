@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openAppAt, topPage, useWorld, waitForHash } from './browser'
+import { signInStaff } from './staff'
+
+const world = useWorld()
+
+const confirmDialog = async (page: Page, text: string) => {
+  await page.getByText(text).last().waitFor()
+  await page.locator('.van-dialog__confirm').last().click()
+}
+
+describe('the waiter’s floor', () => {
+  it('opens a timed table, orders a dish through the menu, and settles it offline with a discount refused above the amount, then accepted', async () => {
+    // The waiter stands in the restaurant (the menu asks the phone's position).
+    const page = await openAppAt(world, '', { latitude: 23.13, longitude: 113.32 })
+    await signInStaff(page, 'canting')
+    await topPage(page).locator('.admin-home-entry', { hasText: '餐桌服务' }).click()
+    await waitForHash(page, '#/admin/restaurant/tableWaiter')
+    const board = topPage(page)
+    await board.locator('.table-tile', { hasText: 'A3' }).getByText('禁用').waitFor()
+
+    await board.locator('.table-tile', { hasText: 'B1' }).click()
+    await waitForHash(page, '#/admin/restaurant/tableWaiterDetail?id=3')
+    const detail = topPage(page)
+    await detail.locator('.waiter-diners').selectOption('4')
+    await detail.locator('.waiter-submit').click()
+    await page.getByText('开台成功').waitFor()
+    await detail.locator('.waiter-order').click()
+
+    await waitForHash(page, '#/restaurant/shop/index')
+    const menu = topPage(page)
+    const rice = menu.locator('.rmenu-dish[data-id="311"]')
+    await rice.waitFor()
+    // The table is charged by its time: the menu says so once.
+    await menu.locator('.rshop-notice .rshop-dialog-btn').click()
+    await rice.locator('.rmenu-plus').click()
+    await rice.locator('.rmenu-count').getByText('1').waitFor()
+    await menu.locator('.rcart-summary').click()
+    await menu.locator('.rcart-checkout').click()
+    await waitForHash(page, '#/restaurant/shop/buy')
+    await topPage(page).locator('.rbuy-submit').click()
+
+    // The waiter's checkout comes back to the table with the dish on its order.
+    await waitForHash(page, '#/admin/restaurant/tableWaiterDetail?id=3')
+    const back = topPage(page)
+    await back.locator('.waiter-dish', { hasText: '米饭' }).waitFor()
+    await back.locator('.waiter-pay').click()
+
+    await waitForHash(page, '#/admin/restaurant/tableWaiterPay?id=3')
+    const pay = topPage(page)
+    // The table's time is charged by the started quarter hour: 5.00 beside the 2.00 of rice.
+    await pay.locator('.waiter-pay__timing').getByText('￥5.00').waitFor()
+    await pay.locator('.waiter-pay__payable', { hasText: '￥7.00' }).waitFor()
+    await pay.locator('.waiter-pay__discount').fill('7.01')
+    await page.getByText('优惠金额不能大于订单金额').first().waitFor()
+    await pay.locator('.waiter-pay__submit').click()
+    expect(await page.locator('.van-dialog__confirm').count()).toBe(0)
+
+    await pay.locator('.waiter-pay__discount').fill('2')
+    await pay.locator('.waiter-pay__payable', { hasText: '￥5.00' }).waitFor()
+    await pay.locator('.waiter-pay__submit').click()
+    await confirmDialog(page, '请确认已线下收款，如用户已在线支付，请返回上一页')
+    await confirmDialog(page, '收款成功')
+    await waitForHash(page, '#/admin/restaurant/tableWaiterDetail?id=3')
+
+    // The party has paid: the table is cleared and free again.
+    const after = topPage(page)
+    await after.locator('.waiter-clean').click()
+    await after.locator('.waiter-clean-over').click()
+    await after.locator('.waiter-submit').waitFor()
+    await page.context().close()
+  })
+
+  it('finds an offline payment under the paid tab and refunds one dish of a dine-in order within its worth', async () => {
+    const page = await openAppAt(world, '', { latitude: 23.13, longitude: 113.32 })
+    await signInStaff(page, 'canting')
+    await topPage(page).locator('.admin-home-entry', { hasText: '点餐订单' }).click()
+    await waitForHash(page, '#/admin/restaurant/shoporder')
+    const list = topPage(page)
+    await list.locator('.kx-tab-item', { hasText: '已支付' }).click()
+    await list.locator('.mdorder-box', { hasText: 'R202612289204' }).locator('.mdorder-status', { hasText: '线下付款' }).waitFor()
+    await list.locator('.mdorder-box', { hasText: 'R202612289205' }).locator('.mdorder-head').click()
+    await waitForHash(page, '#/admin/restaurant/shoporderdetail?id=9205')
+    const detail = topPage(page)
+    await detail.locator('.admin-line-refund').click()
+    const money = detail.locator('.admin-refund-money')
+    await expect.poll(() => money.inputValue()).toBe('42.00')
+    const nums = detail.locator('.admin-refund-num')
+    await nums.nth(0).fill('1')
+    await nums.nth(1).fill('0')
+    await expect.poll(() => money.inputValue()).toBe('10.00')
+    // More than the chosen dish paid: the backend refuses it and the dialog keeps its entries.
+    await money.fill('10.01')
+    await detail.locator('.admin-refund-ok').click()
+    await confirmDialog(page, '确定要退款吗?')
+    await page.getByText('退款金额不能大于可退金额').waitFor()
+    await money.fill('10.00')
+    await detail.locator('.admin-refund-ok').click()
+    await confirmDialog(page, '确定要退款吗?')
+    await page.getByText('退款成功').waitFor()
+    await detail.getByText('已退款￥10.00').waitFor()
+    await page.context().close()
+  })
+})

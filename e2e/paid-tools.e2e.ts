@@ -1,0 +1,37 @@
+import { describe, it } from 'vitest'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+/** Member 2 has a running period for both tools. */
+const FRIEND = '13800000001'
+
+describe('the paid tools', () => {
+  it('parses a link in a running period, copies its address, and draws a picture after waiting', async () => {
+    const page = await signedInAt(world, '/pagesExt/videospider/analysis', { tel: FRIEND })
+    const parser = topPage(page)
+    await parser.getByText('使用有效期截止：2027-06-30 23:59').waitFor()
+    await parser.locator('.vs-input').fill('https://video-a.example.com/s/xyz')
+    await parser.locator('.vs-submit').click()
+    await waitForHash(page, '#/pagesExt/videospider/detail')
+    const result = topPage(page)
+    await result.getByText('解析结果').waitFor()
+    // The fixture has no video file: the player reports it in a modal first.
+    await page.getByText(/视频加载错误！/).waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
+    await result.locator('.vsd-copy').click()
+    await page.locator('.van-dialog__confirm', { hasText: '复制内容' }).click()
+    await page.getByText('复制成功').first().waitFor()
+
+    await page.goto(world.server.url + '/#/pagesExt/imgai/create')
+    const create = topPage(page)
+    await create.getByText('试用有效期截止：2027-01-31 23:59').waitFor()
+    await create.locator('.ai-keyword').first().click()
+    await create.locator('.ai-style').nth(1).click()
+    await create.locator('.ai-submit').click()
+    await waitForHash(page, '#/pagesExt/imgai/detail')
+    await page.getByText(/图片生成中，\d秒/).first().waitFor()
+    await topPage(page).locator('.aid-pic').waitFor({ timeout: 8000 })
+    await page.context().close()
+  })
+})

@@ -1,0 +1,241 @@
+import { describe, expect, it } from 'vitest'
+import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { named, recordRequests } from '@/test/designed'
+import { givenStaff } from '@/test/staff'
+import { getCurrentPages, getStorageSync } from '@/runtime'
+import { forceReply } from '~backend/state'
+import { restaurantStore } from '~backend/actions/restaurant'
+import { takeawayDispatch } from '~backend/actions/adminRestaurantTakeaway'
+import { adminBookingStatusText, adminDineInStatusText, adminTakeawayStatusText } from '@/app/orderStatus'
+import { UNSAVED_BOOKING_KEY } from '@/components/restaurant-booking/unsavedBooking'
+
+const frame = (p: MountedPage) => `.page-frame[data-route="${p.rec.route}"] `
+const find = (p: MountedPage, sel: string) => p.host.find(frame(p) + sel)
+const findAll = (p: MountedPage, sel: string) => p.host.findAll(frame(p) + sel)
+const tap = async (p: MountedPage, sel: string) => {
+  await find(p, sel).trigger('click')
+  await settle()
+}
+const button = async (p: MountedPage, label: string) => {
+  const b = findAll(p, '.mddetail-btn').find((x) => x.text() === label)
+  if (!b) throw new Error('no button ' + label + ' among ' + findAll(p, '.mddetail-btn').map((x) => x.text()))
+  await b.trigger('click')
+  await settle()
+}
+const buttons = (p: MountedPage) => findAll(p, '.mddetail-btn').map((b) => b.text())
+
+async function open(url: string, reply?: [string, Record<string, unknown>]): Promise<MountedPage> {
+  givenStaff('canting')
+  if (reply) forceReply(...reply)
+  const p = await mountPage(url)
+  await settle()
+  return p
+}
+
+describe('the restaurant orders’ status words', () => {
+  it.each([
+    [adminDineInStatusText({ status: 1, paytypeid: 4 }), '线下付款'],
+    [adminDineInStatusText({ status: 1, paytypeid: 2 }), '已付款'],
+    [adminDineInStatusText({ status: 2 }), ''],
+    [adminDineInStatusText({ status: 4 }), '已关闭'],
+    [adminTakeawayStatusText({ status: 1, freight_type: 1 }), '待提货'],
+    [adminTakeawayStatusText({ status: 1, freight_type: 0 }), '待发货'],
+    [adminTakeawayStatusText({ status: 12 }), '已接单'],
+    [adminBookingStatusText({ status: 1, check_status: 0 }), '待审核'],
+    [adminBookingStatusText({ status: 1, check_status: -1 }), '驳回'],
+    [adminBookingStatusText({ status: 1, check_status: 1 }), ''],
+    [adminBookingStatusText({ status: 0 }), '待付款'],
+  ])('reads %s as %s', (got, want) => {
+    expect(got).toBe(want)
+  })
+})
+
+describe('dine-in orders', () => {
+  it('words an offline payment under the paid tab and prices a dish with its extras', async () => {
+    const p = await open('/admin/restaurant/shoporder?st=1')
+    const card = findAll(p, '.mdorder-box').find((c) => c.text().includes('R202612289204'))!
+    expect(card.find('.mdorder-status').text()).toBe('线下付款')
+    const all = await open('/admin/restaurant/shoporder')
+    const a5 = findAll(all, '.mdorder-box').find((c) => c.text().includes('R202612289201'))!
+    expect(a5.text()).toContain('￥30.00')
+    expect(a5.text()).toContain('宫保鸡丁')
+    expect(a5.text()).toContain('共计3个菜品 实付:￥100.00')
+  })
+
+  it('refunds chosen dishes in cents and refuses a count above what is left', async () => {
+    const sent = recordRequests()
+    const p = await open('/admin/restaurant/shoporderdetail?id=9205')
+    await tap(p, '.admin-line-refund')
+    const money = () => (find(p, '.admin-refund-money').element as HTMLInputElement).value
+    expect(money()).toBe('42.00')
+    const nums = findAll(p, '.admin-refund-num')
+    await nums[0].setValue('1')
+    await settle()
+    await nums[1].setValue('0')
+    await settle()
+    expect(money()).toBe('10.00')
+    await nums[1].setValue('2')
+    await settle()
+    expect(lastToast()).toBe('请输入正确的数量')
+    expect(money()).toBe('10.00')
+    await tap(p, '.admin-refund-ok')
+    expect(named(sent, 'ApiAdminRestaurantShopOrder/refund')[0].params).toMatchObject({ orderid: 9205, money: '10.00' })
+    expect(restaurantStore().orders.find((o) => o.id === 9205)?.refund_money).toBe('10.00')
+  })
+
+  it('shows a refusal as an error and does not reload', async () => {
+    const sent = recordRequests()
+    const p = await open('/admin/restaurant/shoporderdetail?id=9203', ['ApiAdminOrder/closeOrder', { status: 0, msg: '订单已被处理' }])
+    const loads = named(sent, 'ApiAdminRestaurantShopOrder/detail').length
+    await button(p, '关闭订单')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(uiLog.toasts.map((t) => t.title)).toContain('订单已被处理')
+    expect(named(sent, 'ApiAdminRestaurantShopOrder/detail')).toHaveLength(loads)
+  })
+
+  it('prints without a question and counts the time left to pay of an unpaid order', async () => {
+    const p = await open('/admin/restaurant/shoporderdetail?id=9203')
+    expect(find(p, '.mddetail-djs').text()).toMatch(/剩余支付时间：01时02分0[45]秒/)
+    expect(buttons(p)).toEqual(expect.arrayContaining(['改为已支付', '关闭订单', '打印小票', '设置备注']))
+    expect(buttons(p)).not.toContain('核销')
+    const before = uiLog.modals.length
+    await button(p, '打印小票')
+    expect(uiLog.modals.length).toBe(before)
+    expect(lastToast()).toBe('已发送打印')
+  })
+})
+
+describe('the dine-in order editor', () => {
+  it('counts a weighed dish by its weight, keeps the totals on a bad value and goes back to the table after saving', async () => {
+    const p = await open('/admin/restaurant/shoporderEdit?id=9201')
+    expect(find(p, '.order-edit__dishes').text()).toBe('100.00')
+    const nums = findAll(p, '.order-edit__num')
+    await nums[2].setValue('2.5')
+    await settle()
+    expect(find(p, '.order-edit__dishes').text()).toBe('120.00')
+    await findAll(p, '.order-edit__price')[0].setValue('')
+    await settle()
+    expect(lastToast()).toBe('请输入正确的数值')
+    expect(find(p, '.order-edit__dishes').text()).toBe('120.00')
+    await find(p, '.order-edit__leveldk_money').setValue('121')
+    await settle()
+    expect(lastToast()).toBe('总金额不能小于0')
+    expect((find(p, '.order-edit__totalprice').element as HTMLInputElement).value).toBe('120.00')
+    await find(p, '.order-edit__leveldk_money').setValue('20')
+    await settle()
+    expect((find(p, '.order-edit__totalprice').element as HTMLInputElement).value).toBe('100.00')
+    await find(p, 'form').trigger('submit')
+    await settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    const top = getCurrentPages().pop()!
+    expect([top.route, top.options.id]).toEqual(['admin/restaurant/tableWaiterDetail', '6'])
+    expect(restaurantStore().orders.find((o) => o.id === 9201)?.totalprice).toBe('100.00')
+  })
+})
+
+describe('take-away orders', () => {
+  it('adds the accepted tab once the reply turns line verification on and labels the pick-up lines', async () => {
+    const p = await open('/admin/restaurant/takeawayorder')
+    expect(findAll(p, '.kx-tab-item').map((t) => t.text())).toEqual(['全部', '待付款', '待发货', '已接单', '待收货', '已完成', '退款'])
+    const pick = findAll(p, '.mdorder-box').find((c) => c.text().includes('待提货'))!
+    expect(pick.findAll('.mdorder-hexiao').map((x) => x.text())).toEqual(['未核销', '已核销'])
+  })
+
+  it('accepts a paid order after the question and sends the quote’s first shop to 麦芽田', async () => {
+    const sent = recordRequests()
+    const p = await open('/admin/restaurant/takeawayorderdetail?id=9106')
+    await button(p, '接单')
+    expect(uiLog.modals.map((m) => m.content)).toContain('确定要接单吗?')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    await button(p, '麦芽田配送')
+    expect(named(sent, 'ApiAdminOrder/mytprice')[0].params).toMatchObject({ type: 'restaurant_takeaway_order', orderid: 9106 })
+    expect((find(p, '.mddetail-myt-weight').element as HTMLInputElement).value).toBe('1.2')
+    await tap(p, '.mddetail-myt-ok')
+    expect(named(sent, 'ApiAdminOrder/peisong')[0].params).toMatchObject({ myt_shop_id: 501, myt_weight: '1.2' })
+    expect(takeawayDispatch(9106)).toBe('myt:501')
+  })
+})
+
+describe('table bookings', () => {
+  it('approves without a question and rejects after one', async () => {
+    const sent = recordRequests()
+    const p = await open('/admin/restaurant/bookingorderdetail?id=9302')
+    const before = uiLog.modals.length
+    await button(p, '审核通过')
+    expect(uiLog.modals.length).toBe(before)
+    expect(named(sent, 'ApiAdminRestaurantBookingOrder/check')[0].params).toMatchObject({ type: 'access', orderid: 9302 })
+    answerModals(true)
+    const q = await open('/admin/restaurant/bookingorderdetail?id=9301')
+    expect(buttons(q)).toContain('改为已支付')
+    await button(q, '改为已支付')
+    expect(named(sent, 'ApiAdminRestaurantOrderCommon/ispay')[0].params).toMatchObject({ type: 'restaurant_booking', orderid: 9301 })
+  })
+
+  it('lists the bookings by label with the booked time and table', async () => {
+    const p = await open('/admin/restaurant/bookingorder')
+    const card = findAll(p, '.mdorder-box').find((c) => c.text().includes('李女士'))!
+    expect(card.find('.mdorder-status').text()).toBe('待审核')
+    expect(card.text()).toContain('预定时间：2026-12-30 18:00')
+    expect(card.text()).toContain('桌号：B1 实付:￥50.00')
+  })
+
+  it('stops a first submission at the time and keeps what was typed for the next form', async () => {
+    const p = await open('/admin/restaurant/booking')
+    await tap(p, '.bookadd-submit')
+    expect(lastToast()).toBe('请选择时间')
+    await find(p, '.bookadd-linkman').setValue('陈先生')
+    await settle()
+    expect((getStorageSync(UNSAVED_BOOKING_KEY) as Record<string, unknown>).linkman).toBe('陈先生')
+  })
+
+  it('books a guest at a table without a fee and opens the new booking in the form’s place', async () => {
+    const p = await open('/admin/restaurant/booking?tableId=1')
+    await tap(p, '.bookadd-time')
+    await tap(p, '.bookadd-slot')
+    await find(p, '.bookadd-linkman').setValue('陈先生')
+    await find(p, '.bookadd-tel').setValue('13900001111')
+    await settle()
+    await tap(p, '.bookadd-submit')
+    await settle()
+    const top = getCurrentPages().pop()!
+    expect(top.route).toBe('admin/restaurant/bookingorderdetail')
+    expect(getStorageSync(UNSAVED_BOOKING_KEY)).toBeFalsy()
+  })
+})
+
+describe('the unsaved booking on the staff side', () => {
+  it('keeps a guest’s name and phone for ten minutes only, for the staff’s form and the member’s alike', async () => {
+    const p = await open('/admin/restaurant/booking')
+    await find(p, '.bookadd-linkman').setValue('陈先生')
+    await find(p, '.bookadd-tel').setValue('13900001111')
+    await settle()
+    const again = await open('/admin/restaurant/booking')
+    expect((find(again, '.bookadd-linkman').element as HTMLInputElement).value).toBe('陈先生')
+    const later = Date.now() + 11 * 60 * 1000
+    const realNow = Date.now
+    Date.now = () => later
+    try {
+      const late = await open('/admin/restaurant/booking')
+      expect((find(late, '.bookadd-linkman').element as HTMLInputElement).value).toBe('')
+      expect((find(late, '.bookadd-tel').element as HTMLInputElement).value).toBe('')
+    } finally {
+      Date.now = realNow
+    }
+  })
+
+  it('keeps the unsaved booking after a refused add', async () => {
+    const p = await open('/admin/restaurant/booking?tableId=1', ['ApiAdminRestaurantBooking/add', { status: 1, timeArr: [{ title: '今天 18:00-20:00', value: '今天 18:00' }], table: { name: 'A1' } }])
+    forceReply('ApiAdminRestaurantBooking/add', { status: 0, msg: '该时间段已被预定' })
+    await tap(p, '.bookadd-time')
+    await tap(p, '.bookadd-slot')
+    await find(p, '.bookadd-linkman').setValue('陈先生')
+    await find(p, '.bookadd-tel').setValue('13900001111')
+    await settle()
+    await tap(p, '.bookadd-submit')
+    expect(uiLog.modals.map((m) => m.content)).toContain('该时间段已被预定')
+    expect(getStorageSync(UNSAVED_BOOKING_KEY)).toMatchObject({ linkman: '陈先生', chooseTimeStr: '今天 18:00' })
+  })
+})

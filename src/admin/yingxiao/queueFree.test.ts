@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { givenStaff } from '@/test/staff'
+import { allInPage, carried, inPage, openPage } from '@/test/member'
+import { rangeChoice } from '@/components/date-field/rangeChoice'
+import { forceReply } from '~backend/state'
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms)).then(() => settle())
+const MESSAGES = { start: '开始时间不能大于结束时间', end: '结束时间不能小于开始时间' }
+
+describe('the queue activity dates', () => {
+  it.each([
+    ['start', '2026-03-02', '2026-03-01', { refuse: '开始时间不能大于结束时间' }],
+    ['end', '2026-02-28', '2026-03-01', { refuse: '结束时间不能小于开始时间' }],
+    ['end', '2026-03-01', '2026-03-01', { take: true, reload: true }],
+    ['start', '2026-03-01', '', { take: true, reload: false }],
+  ] as const)('a %s of %s against %s', (side, picked, other, answer) => {
+    expect(rangeChoice(side, picked, other, MESSAGES)).toEqual(answer)
+  })
+})
+
+describe('the cash-back queue', () => {
+  it('offers the actions the setting and the entry allow, checks what is typed, and reloads after a change', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const list = await openPage('/admin/yingxiao/queueFree')
+    expect(carried(list, ['kx-tab', 'dp-tabbar', 'popmsg', 'popupContainer'])).toEqual(['kx-tab', 'dp-tabbar', 'popmsg', 'popupContainer'])
+    const cards = allInPage(list, '.qfree-card')
+    expect(cards.map((c) => c.findAll('.qfree-btn').map((b) => b.text()))).toEqual([
+      ['编辑金额', '更改排队号', '退出'],
+      ['编辑金额', '更改排队号', '退出'],
+      ['编辑金额', '退出'],
+    ])
+    expect(cards[0].find('.qfree-rank').text()).toBe('当前排名：第1位')
+
+    await cards[1].find('.qfree-changeno').trigger('click')
+    await settle()
+    const dialog = allInPage(list, '.popup-dialog').find((d) => d.text().includes('更改排队号'))!
+    await dialog.find('input').setValue('1.5')
+    await dialog.find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('请输入正确的排队号')
+    expect(named(sent, 'ApiAdminQueueFree/changeno')).toHaveLength(0)
+    await dialog.find('input').setValue('1')
+    await dialog.find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminQueueFree/changeno')[0].params).toEqual({ id: 2, no: '1' })
+    expect(lastToast()).toBe('修改成功')
+    await wait(1050)
+    expect(allInPage(list, '.qfree-card')[0].text()).toContain('Q202601010002')
+
+    await allInPage(list, '.qfree-money')[0].trigger('click')
+    await settle()
+    const money = allInPage(list, '.popup-dialog').find((d) => d.text().includes('编辑排队金额'))!
+    await money.find('input').setValue('1.234')
+    await money.find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('请输入正确的排队金额')
+    forceReply('ApiAdminQueueFree/editmoney', { status: 2, msg: '处理中' })
+    await money.find('input').setValue('10')
+    await money.find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('处理中')
+    expect(uiLog.toasts.filter((t) => t.icon === 'success').map((t) => t.title)).toEqual(['修改成功'])
+  })
+
+  it('alerts the reply of a quit whatever its status and reloads only on success; a done entry has no buttons', async () => {
+    givenStaff('admin')
+    const list = await openPage('/admin/yingxiao/queueFree')
+    answerModals(true)
+    forceReply('ApiAdminQueueFree/quit_queue', { status: 0, msg: '不可退出' })
+    await allInPage(list, '.qfree-quit')[2].trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-2)).toMatchObject({ title: '提示', content: '确认退出排队吗？' })
+    expect(alerts().at(-1)).toBe('不可退出')
+    expect(allInPage(list, '.qfree-card')).toHaveLength(3)
+    await allInPage(list, '.qfree-quit')[2].trigger('click')
+    await settle()
+    expect(alerts().at(-1)).toBe('已退出排队')
+    expect(allInPage(list, '.qfree-card')).toHaveLength(2)
+    ;(list.vm as any).changetab('1')
+    await settle()
+    expect(allInPage(list, '.qfree-card').map((c) => c.findAll('.qfree-btn').length)).toEqual([0, 0])
+  })
+
+  it('is refused to staff without the right', async () => {
+    givenStaff('shop1')
+    await openPage('/admin/yingxiao/queueFree')
+    expect(alerts()).toContain('无权限')
+  })
+})
+
+describe('the queue activity period', () => {
+  it('takes only dates in order and saves them, then shows what the backend holds', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const page = await openPage('/adminExt/queuefree/queueFreeSet')
+    await inPage(page, 'input[value="1"]').setValue(true)
+    const [start, end] = page.host.findAllComponents({ name: 'date-field' })
+    end.vm.$emit('pick', '2026-03-01')
+    start.vm.$emit('pick', '2026-03-02')
+    expect(lastToast()).toBe('开始时间不能大于结束时间')
+    start.vm.$emit('pick', '2026-03-01')
+    await settle()
+    expect(inPage(page, '.qfset-start').text()).toBe('2026-03-01')
+    await inPage(page, 'form.qfset-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminQueueFree/saveQueueFreeSet')[0].params).toEqual({ info: { activity_time_status: '1', activity_time_start: '2026-03-01', activity_time_end: '2026-03-01' } })
+    expect(lastToast()).toBe('保存成功')
+    expect(named(sent, 'ApiAdminQueueFree/getQueueFreeSet')).toHaveLength(2)
+    expect((page.vm as any).form.activity_time_status).toBe('1')
+  })
+})

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest'
+import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { givenStaff } from '@/test/staff'
+import { allInPage, carried, inPage, openPage } from '@/test/member'
+import { stack, topPage } from '@/runtime'
+import { stockBooking, stockLines, typeInto, type StockLine } from '@/components/admin-order/stockLines'
+import { bookedStock } from '~backend/actions/adminOrderlr'
+
+const top = (p: MountedPage): MountedPage => ({ host: p.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' })
+const line = (num: string, price: string, total = ''): StockLine => ({ id: '1', name: 'A', ggname: 'g', pic: '', proid: 1, ggid: 2, num, price, total })
+
+describe('a stock entry line', () => {
+  it.each([
+    ['quantity 3, total 100', line('3', '10.00'), 'total', '100', { price: '33.33', total: '100' }],
+    ['cents, never floats', line('', '19.99'), 'num', '3', { total: '59.97' }],
+    ['a price without a quantity', line('', ''), 'price', '5', { total: '' }],
+    ['a total while the quantity is empty', line('', ''), 'total', '30', { price: '' }],
+  ] as const)('%s', (_case, l, field, value, expected) => {
+    expect(typeInto(l, field, value)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['an empty list', [], { refuse: '请添加商品' }],
+    ['an empty quantity', [line('', '', '100')], { refuse: '检查录入数量' }],
+    ['a quantity of 0, before the price', [line('0', 'x')], { refuse: '检查录入数量' }],
+    ['a quantity with no price', [typeInto(line('2', ''), 'total', 'x')], { refuse: '检查货品单价' }],
+    ['the total as typed, not quantity × unit', [typeInto(line('3', '1'), 'total', '100')], { prodata: [{ proid: 1, ggid: 2, buynum: '3', buytotal: '100' }] }],
+  ])('booking %s', (_case, lines, expected) => {
+    expect(stockBooking(lines)).toEqual(expected)
+  })
+
+  it('keeps what was typed on a line across a reload and drops lines that are gone', () => {
+    const cart = [{ id: 5, num: 1, product: { id: 1, name: 'A' }, guige: { id: 2, sell_price: '9.90' } }]
+    const [fresh] = stockLines(cart, {})
+    expect(fresh).toMatchObject({ num: '1', price: '9.90', total: '9.90' })
+    expect(stockLines(cart, { '5': { num: '4', price: '2', total: '8.00' }, '6': { num: '1', price: '1', total: '1' } })).toEqual([{ ...fresh, num: '4', price: '2', total: '8.00' }])
+  })
+})
+
+describe('stock entry', () => {
+  it('fills the cart without a member in the picker, keeps typed lines when it comes back, and books them once', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const entry = await openPage('/adminExt/shop/shopstock')
+    expect(inPage(entry, '.nodata').exists() || entry.text().includes('请添加需要操作的商品')).toBe(true)
+    expect(carried(entry, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
+    await inPage(entry, '.shopstock-add').trigger('click')
+    await settle()
+    const picker = top(entry)
+    expect(picker.rec.route).toBe('adminExt/shop/shopstockgoods')
+    await inPage(picker, '.dkfastbuy-bar-go').trigger('click')
+    await settle()
+    expect(alerts().at(-1)).toBe('请先添加商品到购物车')
+    await allInPage(picker, '.catitem-cart')[0].trigger('click')
+    await settle(12)
+    await picker.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    const add = named(sent, 'ApiAdminOrderlr/addcart')[0].params
+    expect(add).toMatchObject({ mid: '' })
+    expect(Number(add.sell_price)).toBeGreaterThan(0)
+    expect(inPage(picker, '.dkfastbuy-bar-go').text()).toBe('去录入')
+    await inPage(picker, '.dkfastbuy-bar-go').trigger('click')
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['adminExt/shop/shopstock'])
+    expect(allInPage(entry, '.shopstock-line')).toHaveLength(1)
+    expect(entry.text()).not.toContain('请添加需要操作的商品')
+
+    await inPage(entry, '.shopstock-num').setValue('3')
+    await inPage(entry, '.shopstock-total').setValue('100')
+    expect((inPage(entry, '.shopstock-price').element as HTMLInputElement).value).toBe('33.33')
+    // Back from the picker again: what was typed stays.
+    await inPage(entry, '.shopstock-add').trigger('click')
+    await settle()
+    await inPage(top(entry), '.dkfastbuy-bar-go').trigger('click')
+    await settle()
+    expect((inPage(entry, '.shopstock-total').element as HTMLInputElement).value).toBe('100')
+
+    const ggid = Number(named(sent, 'ApiAdminOrderlr/addcart')[0].params.ggid)
+    const ok = inPage(entry, '.shopstock-ok')
+    await ok.trigger('click')
+    await ok.trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminOrderlr/shopsotckSave')).toHaveLength(1)
+    expect(named(sent, 'ApiAdminOrderlr/shopsotckSave')[0].params.prodata).toEqual([expect.objectContaining({ buynum: '3', buytotal: '100' })])
+    expect(lastToast()).toBe('录入成功')
+    expect(bookedStock(ggid)).toBe(3)
+    expect(allInPage(entry, '.shopstock-line')).toHaveLength(0)
+  })
+
+  it('asks before deleting a line, and a cancelled question leaves no loading mark', async () => {
+    givenStaff('admin')
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    await allInPage(picker, '.catitem-cart')[0].trigger('click')
+    await settle(12)
+    await picker.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    const entry = await openPage('/adminExt/shop/shopstock')
+    answerModals(false)
+    await inPage(entry, '.shopstock-del').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)).toMatchObject({ title: '提示', content: '确认删除该商品吗？' })
+    expect(uiLog.loadingShown).toBe(false)
+    expect(allInPage(entry, '.shopstock-line')).toHaveLength(1)
+    answerModals(true)
+    await inPage(entry, '.shopstock-del').trigger('click')
+    await settle()
+    expect(allInPage(entry, '.shopstock-line')).toHaveLength(0)
+  })
+
+  it('is refused to staff without the stock right', async () => {
+    givenStaff('shop1')
+    const entry = await openPage('/adminExt/shop/shopstock')
+    ;(entry.vm as any).prodata = [line('1', '2', '2.00')]
+    await inPage(entry, '.shopstock-ok').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('无权限')
+  })
+})

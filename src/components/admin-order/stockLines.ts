@@ -1,0 +1,82 @@
+/**
+ * The lines of a stock entry: quantity × unit price = total, kept consistent as staff type
+ * (in cents, so 3 × 19.99 is 59.97), the values typed kept by cart line across cart reloads,
+ * and the checks and records of a booking.
+ */
+import { num, rec, records, text } from '@/app/readers'
+import { centsText } from '@/app/money'
+import { typedCents } from '@/page/amountDialog'
+
+export interface StockLine {
+  id: string
+  name: string
+  ggname: string
+  pic: string
+  proid: unknown
+  ggid: unknown
+  /** Quantity, unit price and total as typed (or worked out). */
+  num: string
+  price: string
+  total: string
+}
+
+/** A typed quantity read as a number, NaN when it is none. */
+const quantity = (v: string): number => (/^\d+(\.\d+)?$/.test(v.trim()) ? Number(v.trim()) : NaN)
+
+/** Quantity × unit price with 2 decimals; "" while either is no number. */
+export function totalOf(qty: string, price: string): string {
+  const q = quantity(qty)
+  const c = typedCents(price)
+  return Number.isFinite(q) && Number.isFinite(c) ? centsText(Math.round(q * c)) : ''
+}
+
+/** Total ÷ quantity with 2 decimals; "" while the quantity is 0 or either is no number. */
+export function unitOf(total: string, qty: string): string {
+  const q = quantity(qty)
+  const c = typedCents(total)
+  return q > 0 && Number.isFinite(c) ? centsText(Math.round(c / q)) : ''
+}
+
+/** A typed field of a line, and the field that follows from it. */
+export function typeInto(line: StockLine, field: 'num' | 'price' | 'total', value: string): StockLine {
+  if (field === 'total') return { ...line, total: value, price: unitOf(value, line.num) }
+  const next = { ...line, [field]: value }
+  return { ...next, total: totalOf(next.num, next.price) }
+}
+
+export type Typed = Record<string, Pick<StockLine, 'num' | 'price' | 'total'>>
+
+/** The cart's lines, each with what staff typed on it before the reload (lines that are gone drop theirs). */
+export function stockLines(cartlist: unknown, typed: Typed): StockLine[] {
+  return records(cartlist).map((l) => {
+    const p = rec(l.product)
+    const g = rec(l.guige)
+    const id = text(l.id)
+    const fresh = { num: text(l.num), price: text(g.sell_price) }
+    const kept = typed[id]
+    return {
+      id,
+      name: text(p.name),
+      ggname: text(g.name),
+      pic: text(g.pic) || text(p.pic),
+      proid: p.id,
+      ggid: g.id,
+      ...(kept ?? { ...fresh, total: totalOf(fresh.num, fresh.price) }),
+    }
+  })
+}
+
+export const typedOf = (lines: StockLine[]): Typed => Object.fromEntries(lines.map((l) => [l.id, { num: l.num, price: l.price, total: l.total }]))
+
+/** The first refusal of a booking, or the records to send. */
+export function stockBooking(lines: StockLine[]): { refuse: string } | { prodata: { proid: unknown; ggid: unknown; buynum: string; buytotal: string }[] } {
+  if (!lines.length) return { refuse: '请添加商品' }
+  const prodata = []
+  for (const l of lines) {
+    const q = quantity(l.num)
+    if (!(q > 0) || !Number.isInteger(q)) return { refuse: '检查录入数量' }
+    if (!(typedCents(l.price) > 0)) return { refuse: '检查货品单价' }
+    prodata.push({ proid: l.proid, ggid: l.ggid, buynum: String(num(l.num)), buytotal: l.total.trim() })
+  }
+  return { prodata }
+}
