@@ -40,9 +40,9 @@ export function staffOfToken(token: unknown, sessions: Iterable<Session>): { sta
   return undefined
 }
 
-/** A right is a key of the rights record or a module switch of the account. */
+/** A right is a key of the rights record, a module switch or a rights token of the account. */
 export function hasRight(staff: StaffAccount, right: string): boolean {
-  return staff.auth_data[right] === true || staff.switches[right] === 1
+  return staff.auth_data[right] === true || staff.switches[right] === 1 || staff.show_auth.includes(right)
 }
 
 /**
@@ -68,6 +68,13 @@ export const ACTION_RIGHTS: Record<string, string> = {
   'ApiAdminCouponmoney/': 'finance',
   'ApiAdminExpend/': 'finance',
   'ApiAdminPickupDevice/': 'finance',
+  'ApiAdminRestaurantDepositOrder/': 'restaurant_deposit',
+  'ApiAdminRestaurantProduct/': 'restaurant_product',
+  'ApiAdminRestaurantCategory/': 'restaurant_product',
+  'ApiAdminHotelOrder/': 'hotel_order',
+  'ApiAdminProduct/': 'add_product',
+  'ApiAdminProductCategory2/': 'add_product',
+  'ApiAdminScoreshopProduct/': 'ScoreshopProduct',
   'ApiAdminRestaurantTable/': 'restaurant_tableWaiter',
   'ApiAdminRestaurantTableCategory/': 'restaurant_tableWaiter',
   'ApiAdminRestaurantShopOrder/add': 'restaurant_tableWaiter',

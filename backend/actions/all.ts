@@ -66,6 +66,11 @@ import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
 import shortvideo from './shortvideo'
+import adminRestaurantQueue from './adminRestaurantQueue'
+import adminHotel from './adminHotel'
+import adminRestaurantDeposit from './adminRestaurantDeposit'
+import adminRestaurantProduct from './adminRestaurantProduct'
+import adminBusiness from './adminBusiness'
 import wxchannels from './wxchannels'
 import adminRestaurantTable from './adminRestaurantTable'
 import adminRestaurantTakeaway from './adminRestaurantTakeaway'
@@ -129,6 +134,9 @@ import yueke from './yueke'
 import article from './article'
 import luntan from './luntan'
 import library from './library'
+import adminProduct from './adminProduct'
+import adminScoreshopProduct from './adminScoreshopProduct'
+import adminProductCategory2 from './adminProductCategory2'
 import adminCoupon from './adminCoupon'
 import adminQueueFree from './adminQueueFree'
 export const handlers: Record<string, Handler> = guardAdminActions({
@@ -252,6 +260,14 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...giftPack,
   ...fifa,
   ...shortvideo,
+  ...adminRestaurantQueue,
+  ...adminHotel,
+  ...adminRestaurantDeposit,
+  ...adminRestaurantProduct,
+  ...adminBusiness,
+  ...adminProduct,
+  ...adminScoreshopProduct,
+  ...adminProductCategory2,
   ...wxchannels,
   ...adminRestaurantTable,
   ...adminRestaurantTakeaway,

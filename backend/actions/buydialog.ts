@@ -6,7 +6,7 @@
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { DEALS, DEFAULT_SHOPSET, type SeedProduct, type SeedSku } from '../seed/products'
-import { ALL_PRODUCTS } from '../seed/catalogue'
+import { liveProduct } from '../catalogueStore'
 import { cartStore, listOf, newLine, ownerOf } from '../carts'
 
 export type { CartLine } from '../carts'
@@ -40,7 +40,7 @@ const int = (v: unknown): number => {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 export function findProduct(id: unknown): SeedProduct | undefined {
-  return ALL_PRODUCTS.find((p) => p.id === int(id))
+  return liveProduct(id)
 }
 
 export function findSku(p: SeedProduct, ggid: unknown): SeedSku | undefined {

@@ -27,6 +27,7 @@ import {
 } from '../seed/catalogue'
 import { listOf, ownerOf, type CartLine } from '../carts'
 import buydialog from './buydialog'
+import { liveProduct } from '../catalogueStore'
 import { uploads } from '../uploads'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
@@ -36,7 +37,7 @@ const int = (v: unknown): number => {
 }
 const PAGE_SIZE = 20
 
-export const productById = (id: unknown): SeedProduct | undefined => ALL_PRODUCTS.find((p) => p.id === int(id))
+export const productById = (id: unknown): SeedProduct | undefined => liveProduct(id)
 export const infoOf = (id: number): CatalogueInfo => CATALOGUE[id] ?? { cid: 0, sales: 0, sort: 0 }
 const skusOf = (p: SeedProduct): SeedSku[] => Object.values(p.guigelist)
 const firstSku = (p: SeedProduct): SeedSku => skusOf(p)[0]

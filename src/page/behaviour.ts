@@ -326,6 +326,9 @@ const pageHandlers = {
   },
 }
 
+/** The app-wide handling of a navigation-bar button, for a page whose own handler takes other buttons. */
+export const appNavigationBarButtonTap = (e?: { type?: string }): void => pageHandlers.onNavigationBarButtonTap(e)
+
 export function installPageBehaviour(vueApp: App): void {
   vueApp.mixin({ ...pageHandlers, methods: pageMethods })
 }

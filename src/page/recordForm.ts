@@ -36,7 +36,19 @@ export interface RecordFormConfig {
   checks?(this: Host): ValueCheck[]
   /** What a save sends as `info`. */
   info(this: Host): Rec
-  /** The question before a delete ("确定要删除吗？删除后不可恢复" unless given). */
+  /** The load and delete actions within the controller when they are not `edit` and `del` ("categoryEdit"). */
+  actions?: { edit?: string; del?: string }
+  /** Further parameters of a save beside `id` and `info` (spec groups, rows, detail blocks). */
+  saveParams?(this: Host): Rec
+  /** The save action within the controller ("save" unless given). */
+  saveAction?: string
+  /** The list's query when the list opens in the editor's place ("cids=3,7"). */
+  listQuery?(this: Host): string
+  /** The question before a delete. */
+  deleteQuestion?: string
+  /** Only status 1 counts as saved (any status but 0 unless set). */
+  strictSave?: boolean
+  /** The question before a delete (the older name of `deleteQuestion`). */
   delConfirm?: string
 }
 
@@ -50,15 +62,16 @@ export function besideRoute(route: string, relative: string): string {
  * the list `list` (relative to the editor) in the editor's place, so the stack never holds a
  * stale list under a fresh one.
  */
-export function goBackToList(list: string): void {
+export function goBackToList(list: string, query = ''): void {
   const pages = getCurrentPages()
   const here = pages[pages.length - 1]?.route ?? ''
   const route = besideRoute(here, list)
   if (pages.length > 1 && pages[pages.length - 2].route === route) goback(true)
-  else goto('/' + route, 'redirect')
+  else goto('/' + route + (query ? '?' + query : ''), 'redirect')
 }
 
 export function recordForm(config: RecordFormConfig) {
+  const names = { edit: config.actions?.edit ?? 'edit', del: config.actions?.del ?? 'del' }
   return defineComponent({
     data() {
       return { opt: {} as Record<string, string>, loading: false, isload: false, info: {} as Rec, lock: reactive({ busy: false }) }
@@ -75,7 +88,7 @@ export function recordForm(config: RecordFormConfig) {
     methods: {
       getdata() {
         this.loading = true
-        app.get(config.controller + '/edit', { id: this.recordId }, (res: ReplyEnvelope) => {
+        app.get(config.controller + '/' + names.edit, { id: this.recordId }, (res: ReplyEnvelope) => {
           this.loading = false
           if (res?.status == 0) {
             app.alert(res.msg)
@@ -87,23 +100,23 @@ export function recordForm(config: RecordFormConfig) {
         })
       },
       toList() {
-        goBackToList(config.list)
+        goBackToList(config.list, config.listQuery ? config.listQuery.call(this) : '')
       },
       save() {
         if (showFirstRefusal(config.checks ? config.checks.call(this) : [])) return
         confirmedAction({
-          action: config.controller + '/save',
-          params: { id: this.recordId, info: config.info.call(this) },
+          action: config.controller + '/' + (config.saveAction ?? 'save'),
+          params: { id: this.recordId, info: config.info.call(this), ...(config.saveParams ? config.saveParams.call(this) : {}) },
           lock: this.lock,
-          accept: (res) => !!res && res.status != 0,
+          accept: (res) => !!res && (config.strictSave ? Number(res.status) === 1 : res.status != 0),
           onSuccess: () => setTimeout(() => (this as Host).toList(), 1000),
         })
       },
       del() {
         confirmedAction({
-          action: config.controller + '/del',
+          action: config.controller + '/' + names.del,
           params: { id: this.recordId },
-          confirm: config.delConfirm ?? '确定要删除吗？删除后不可恢复',
+          confirm: config.deleteQuestion ?? config.delConfirm ?? '确定要删除吗？删除后不可恢复',
           loading: '删除中',
           lock: this.lock,
           onSuccess: () => goback(true),

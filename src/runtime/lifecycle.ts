@@ -16,6 +16,18 @@ export interface PageStyle {
   backgroundColor?: string
   /** A search field in the navigation bar, in place of the title. */
   navigationBarSearch?: NavigationBarSearch
+  /**
+   * The page's own buttons on the right of the navigation bar, after the home button;
+   * a tap calls `onNavigationBarButtonTap` with `index` 1, 2, ... (0 is the home button).
+   */
+  navigationBarButtons?: NavigationBarButton[]
+}
+
+export interface NavigationBarButton {
+  /** A kit icon name ("filter-o"); the text shows when there is none. */
+  icon?: string
+  text?: string
+  type?: string
 }
 
 export interface NavigationBarSearch {
@@ -35,7 +47,7 @@ declare module 'vue' {
     onPageScroll?(e: { scrollTop: number }): void
     onShareAppMessage?(e?: { from?: string }): unknown
     onShareTimeline?(): unknown
-    onNavigationBarButtonTap?(e: { type?: string; index?: number }): void
+    onNavigationBarButtonTap?(e: { type?: string; index?: number; text?: string }): void
     /** Every edit of the navigation bar's search field. */
     onNavigationBarSearchInputChanged?(e: { text: string }): void
     /** The search field's confirm (the keyboard's search key). */
