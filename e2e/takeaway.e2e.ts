@@ -2,6 +2,7 @@ import { describe, it } from 'vitest'
 import { useWorld, waitForHash } from './browser'
 import { signInStaff } from './staff'
 import { signedIn, top } from './signIn'
+import { takeTicket } from './queueTicket'
 
 const world = useWorld()
 
@@ -33,16 +34,7 @@ describe('restaurant bookings and queue', () => {
     await page.goto(world.server.url + '/?from=queue#/restaurant/queue/index?bid=1')
     await top(page).locator('.queueboard-take').click()
     await waitForHash(page, '#/restaurant/queue/quhao')
-    const form = top(page)
-    await form.locator('.queueticket-linkman').fill('王先生')
-    await form.locator('.queueticket-people').click()
-    await form.locator('.queueticket-option[data-value="2"]').click()
-    await form.locator('.queueticket-apply').click()
-    await form.locator('.queueticket-queue').click()
-    await form.locator('.queueticket-option[data-value="3"]').click()
-    await form.locator('.queueticket-apply').click()
-    await form.locator('.queueticket-submit').click()
-    await page.getByText(/取号成功/).last().waitFor()
+    await takeTicket(page, { people: 2, queue: 3, name: '王先生' })
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/restaurant/queue/index')
     await top(page).locator('.queueboard-mine').getByText('前面还有0人等待中').waitFor()
@@ -52,15 +44,7 @@ describe('restaurant bookings and queue', () => {
     await staff.goto(world.server.url + '/?from=staff#/admin/index/login')
     await signInStaff(staff, 'shop1')
     await staff.goto(world.server.url + '/?from=staff#/restaurant/admin/quhao?bid=1')
-    const ticket = staff.locator('.page-frame').last()
-    await ticket.locator('.queueticket-people').click()
-    await ticket.locator('.queueticket-option[data-value="6"]').click()
-    await ticket.locator('.queueticket-apply').click()
-    await ticket.locator('.queueticket-queue').click()
-    await ticket.locator('.queueticket-option[data-value="4"]').click()
-    await ticket.locator('.queueticket-apply').click()
-    await ticket.locator('.queueticket-submit').click()
-    await staff.getByText(/取号成功/).last().waitFor()
+    await takeTicket(staff, { people: 6, queue: 4 })
 
     // The member's open board heard the ticket and reloaded.
     await top(page).locator('.queueboard-queue[data-id="4"]').getByText('等待1桌').waitFor()

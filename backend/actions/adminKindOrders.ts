@@ -4,6 +4,7 @@
  * behind the rights token it needs, and the shared state changes checked against the
  * order's state. Extra amounts, worker assignments and deliveries are checked here.
  */
+import { HOTEL_KIND_ACTIONS } from './adminHotel'
 import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
@@ -278,6 +279,7 @@ export const KIND_ACTIONS: Record<string, Record<string, Handler>> = {
     hexiao: change('yuyue', [2], (o) => void (o.status = 3), '已完成服务'),
   },
   cycle: common('cycle'),
+  hotel: HOTEL_KIND_ACTIONS,
 }
 
 const huodong = common('huodong_baoming')

@@ -66,6 +66,11 @@ import grabDeal from './grabDeal'
 import giftPack from './giftPack'
 import fifa from './fifa'
 import shortvideo from './shortvideo'
+import adminRestaurantQueue from './adminRestaurantQueue'
+import adminHotel from './adminHotel'
+import adminRestaurantDeposit from './adminRestaurantDeposit'
+import adminRestaurantProduct from './adminRestaurantProduct'
+import adminBusiness from './adminBusiness'
 import wxchannels from './wxchannels'
 import adminRestaurantTable from './adminRestaurantTable'
 import adminRestaurantTakeaway from './adminRestaurantTakeaway'
@@ -254,10 +259,15 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...grabDeal,
   ...giftPack,
   ...fifa,
+  ...shortvideo,
+  ...adminRestaurantQueue,
+  ...adminHotel,
+  ...adminRestaurantDeposit,
+  ...adminRestaurantProduct,
+  ...adminBusiness,
   ...adminProduct,
   ...adminScoreshopProduct,
   ...adminProductCategory2,
-  ...shortvideo,
   ...wxchannels,
   ...adminRestaurantTable,
   ...adminRestaurantTakeaway,

@@ -55,8 +55,11 @@ interface Store {
   booked: Record<string, number>
 }
 
-const store = () =>
+/** The hotel orders, read and changed by the member's pages and the hotel's back office alike. */
+export const hotelStore = () =>
   bucket<Store>('hotel', () => ({ orders: seedHotelOrders(), created: {}, usedCoupons: [], reviews: clone(HOTEL_REVIEWS), nextId: 600, booked: {} }))
+
+const store = hotelStore
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/
 
@@ -92,8 +95,8 @@ const nightPrice = (r: SeedRoom, day: string) => ({
   daymoney: r.daymoney || '0',
 })
 
-const hotelById = (id: unknown): SeedHotel | undefined => HOTELS.find((h) => h.id === int(id))
-const roomById = (id: unknown): SeedRoom | undefined => ROOMS.find((r) => r.id === int(id))
+export const hotelById = (id: unknown): SeedHotel | undefined => HOTELS.find((h) => h.id === int(id))
+export const roomById = (id: unknown): SeedRoom | undefined => ROOMS.find((r) => r.id === int(id))
 
 function settings(): Reply {
   return {
@@ -376,7 +379,7 @@ function ownOrder(m: Member, id: unknown): SeedHotelOrder | undefined {
   return store().orders.find((o) => o.id === int(id) && o.mid === m.id && o.status !== -2)
 }
 
-function leftToPay(o: SeedHotelOrder): number {
+export function leftToPay(o: SeedHotelOrder): number {
   if (o.status !== 0) return 0
   const created = store().created[o.id]
   return created ? Math.max(0, created + PAY_WINDOW - nowSec()) : o.lefttime ?? 0

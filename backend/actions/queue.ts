@@ -6,10 +6,10 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket } from '../state'
-import { STAFF_SIGN_IN, staffOf } from '../admin'
+import { STAFF_SIGN_IN, staffOf, withStaff } from '../admin'
 import { fail, str, withMember } from '../memberActions'
 import { clients, onSocketMessage, type SocketClient } from '../socket'
-import { MINUTES_PER_TABLE, QUEUE_BUSINESS, QUEUE_CATEGORIES, QUEUE_NOTICE } from '../seed/queue'
+import { MINUTES_PER_TABLE, QUEUE_BUSINESS, QUEUE_CATEGORIES, QUEUE_NOTICE, QUEUE_SWITCH, type QueueCategory } from '../seed/queue'
 
 export interface QueueNumber {
   id: number
@@ -22,7 +22,7 @@ export interface QueueNumber {
   renshu: number
   create_time: number
   call_time: number
-  /** 0 waiting, 1 called, 2 skipped, 3 cancelled. */
+  /** 0 waiting, 1 called, 2 skipped, 3 cancelled (a type deleted with its numbers leaves none). */
   status: number
 }
 
@@ -35,22 +35,30 @@ export const queueStore = () =>
     tokens: {} as Record<string, string>,
     /** The restaurant each board connection watches. */
     boards: new Map<SocketClient, string>(),
+    /** The queue types, kept by the back office. */
+    categories: QUEUE_CATEGORIES.map((c) => ({ ...c })) as QueueCategory[],
+    nextCategoryId: 100,
+    /** Whether queueing is on, per merchant. */
+    switches: { ...QUEUE_SWITCH } as Record<number, number>,
   }))
 
 const now = () => Math.floor(Date.now() / 1000)
 const bidOf = (ctx: Ctx) => Number(ctx.params.bid) || 0
-const categoriesOf = (bid: number) => QUEUE_CATEGORIES.filter((c) => c.bid === bid)
-/** The demo member runs the demo restaurants' back office. */
+/** The types a merchant keeps, highest sort first; guests are offered the shown ones only. */
+export const categoriesOf = (bid: number, all = false) =>
+  queueStore()
+    .categories.filter((c) => c.bid === bid && (all || c.status === 1))
+    .sort((a, b) => b.sort - a.sort || a.id - b.id)
 
-function tokenFor(ctx: Ctx): string {
+export function tokenFor(ctx: Ctx): string {
   const s = queueStore()
   s.tokens[ctx.session.id] ??= 'q' + Math.random().toString(36).slice(2, 12)
   return s.tokens[ctx.session.id]
 }
 
-const waiting = (cid: number) => queueStore().numbers.filter((n) => n.cid === cid && n.status === 0)
+export const waiting = (cid: number) => queueStore().numbers.filter((n) => n.cid === cid && n.status === 0)
 
-function clist(bid: number) {
+export function clist(bid: number) {
   return categoriesOf(bid).map((c) => {
     const waitnum = waiting(c.id).length
     return { id: c.id, name: c.name, seat_min: c.seat_min, seat_max: c.seat_max, waitnum, need_minute: waitnum * MINUTES_PER_TABLE }
@@ -62,7 +70,7 @@ const index: Handler = withMember((m, ctx) => {
   const mine = queueStore().numbers.filter((n) => n.mid === m.id && n.bid === bid)
   const w = mine.find((n) => n.status === 0)
   const called = mine.filter((n) => n.status === 1).at(-1)
-  const cname = (cid: number) => QUEUE_CATEGORIES.find((c) => c.id === cid)?.name ?? ''
+  const cname = (cid: number) => queueStore().categories.find((c) => c.id === cid)?.name ?? ''
   const before = w ? waiting(w.cid).filter((n) => n.id < w.id).length : 0
   return {
     status: 1,
@@ -80,6 +88,7 @@ function take(ctx: Ctx, mid: number, requireContact: boolean): Reply {
   const p = ctx.params
   const cat = categoriesOf(bid).find((c) => c.id === Number(p.cid))
   const renshu = Number(p.renshu)
+  if (queueStore().switches[bid] === 0) return fail('暂未开启排队')
   if (requireContact && (!str(p.linkman) || !str(p.tel))) return fail('请输入您的姓名和手机号')
   if (!Number.isInteger(renshu) || renshu < 1 || renshu > 20) return fail('请选择用餐人数')
   if (!cat) return fail('请选择队列')
@@ -92,7 +101,7 @@ function take(ctx: Ctx, mid: number, requireContact: boolean): Reply {
     mid,
     bid,
     cid: cat.id,
-    queue_no: cat.prefix + String(s.counters[cat.id]).padStart(3, '0'),
+    queue_no: cat.code + String(s.counters[cat.id]).padStart(3, '0'),
     linkman: str(p.linkman),
     tel: str(p.tel),
     renshu,
@@ -110,11 +119,12 @@ const quhao: Handler = withMember((m, ctx) => {
   return { status: 1, business: QUEUE_BUSINESS, linkman: '', tel: m.tel, clist: clist(bidOf(ctx)), notice: QUEUE_NOTICE, token: tokenFor(ctx), is_to_record: IS_TO_RECORD }
 })
 
-const adminQuhao: Handler = (ctx) => {
-  if (!staffOf(ctx.session)) return STAFF_SIGN_IN
+/** Staff take numbers for their own restaurant only, whatever merchant the route names. */
+const adminQuhao: Handler = withStaff((staff, ctx) => {
+  if (bidOf(ctx) !== staff.bid) return fail('无权操作该商家的排队')
   if (ctx.method === 'POST') return take(ctx, 0, false)
-  return { status: 1, business: QUEUE_BUSINESS, linkman: '', tel: '', clist: clist(bidOf(ctx)), notice: QUEUE_NOTICE, token: tokenFor(ctx) }
-}
+  return { status: 1, business: QUEUE_BUSINESS, linkman: '', tel: '', clist: clist(staff.bid), notice: QUEUE_NOTICE, token: tokenFor(ctx) }
+})
 
 const cancel: Handler = withMember((m, ctx) => {
   const n = queueStore().numbers.find((x) => x.id === Number(ctx.params.id) && x.mid === m.id)
@@ -131,14 +141,15 @@ const record: Handler = withMember((m, ctx) => {
   const rows = queueStore()
     .numbers.filter((n) => n.mid === m.id && n.bid === bid)
     .reverse()
-    .map((n) => ({ id: n.id, queue_no: n.queue_no, cname: QUEUE_CATEGORIES.find((c) => c.id === n.cid)?.name ?? '', create_time: n.create_time, status: n.status }))
+    .map((n) => ({ id: n.id, queue_no: n.queue_no, cname: queueStore().categories.find((c) => c.id === n.cid)?.name ?? '', create_time: n.create_time, status: n.status }))
   return { status: 1, data: rows.slice((pagenum - 1) * PAGE, pagenum * PAGE) }
 })
 
 /** Calls the next waiting number of a queue, as the back-office board does; the caller announces it. */
 const callno: Handler = (ctx) => {
-  if (!staffOf(ctx.session)) return STAFF_SIGN_IN
-  const cat = categoriesOf(bidOf(ctx)).find((c) => c.id === Number(ctx.params.cid))
+  const staff = staffOf(ctx.session)
+  if (!staff) return STAFF_SIGN_IN
+  const cat = categoriesOf(staff.bid, true).find((c) => c.id === Number(ctx.params.cid))
   if (!cat) return fail('请选择队列')
   const n = waiting(cat.id)[0]
   if (!n) return fail('该队列没有排队中的号码')

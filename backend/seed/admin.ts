@@ -75,7 +75,6 @@ export function seedStaff(): StaffAccount[] {
     },
     // The owner of the demo member's own shop (merchant 5): every right of a merchant.
     { id: 3, un: 'shop5', pwd: STAFF_PASSWORD, bid: 5, auth_data: all(EVERY_RIGHT), show_auth: [...EVERY_TOKEN], switches: on(EVERY_SWITCH) },
-    // The manager of merchant 5's store 101 (光华路店): the store's own money only.
     // The restaurant's floor manager (川味小馆, merchant 1): the restaurant and hotel pages, the order actions and finance.
     {
       id: 12,
@@ -86,6 +85,7 @@ export function seedStaff(): StaffAccount[] {
       show_auth: [],
       switches: on(['showrestaurantproduct', 'showrestauranttable', 'hotel']),
     },
+    // The manager of merchant 5's store 101 (光华路店): the store's own money only.
     { id: 11, un: 'md101', pwd: STAFF_PASSWORD, bid: 5, mdid: 101, auth_data: all(['finance']), show_auth: [], switches: on(['showmdmoney']) },
   ]
 }

@@ -314,6 +314,14 @@ export function seedHotelOrders(): SeedHotelOrder[] {
     order({ id: 507, status: 4, hotelid: 2, roomid: 21, yajin_money: '50.00', yajin_refund_status: 2, yajin: { refund_status: 2, apply_time: 1767139200, refund_time: '2026-01-02 10:00:00', refund_reason: '' } }),
     order({ id: 508, status: -1 }),
     order({ id: 509, status: 1, mid: 2 }),
+    // Guests of the hotel's back office (member 3): a refund under review, stays to confirm and deposits to return.
+    order({ id: 510, mid: 3, status: 1, refund_status: 1, refund_money: '78.00' }),
+    order({ id: 511, mid: 3, status: 2, in_date: dayFromToday(0), leave_date: dayFromToday(2), daycount: 2, use_money: '300', leftmoney: '100.00', sell_price: '400.00', totalprice: '130.00' }),
+    order({ id: 512, mid: 3, status: 3, in_date: dayFromToday(-1), leave_date: dayFromToday(0), use_money: '400', leftmoney: '0', sell_price: '400.00', totalprice: '30.00' }),
+    order({ id: 513, mid: 3, status: 4, yajin_money: '200.00', totalprice: '278.00', yajin: { refund_status: 1, apply_time: 1767225600, refund_time: '', refund_reason: '' } }),
+    order({ id: 514, mid: 3, status: 4, yajin: { refund_status: 1, apply_time: 1767312000, refund_time: '', refund_reason: '' } }),
+    order({ id: 515, mid: 3, status: 4, yajin_money: '0.00', totalprice: '78.00', comment: { id: 515, score: 5, content: '很好', content_pic: '' } }),
+    order({ id: 516, mid: 3, status: 4, yajin: { refund_status: 0, apply_time: 1767052800, refund_time: '', refund_reason: '' } }),
   ]
 }
 

@@ -11,10 +11,10 @@
  * not merged, so each page keeps its own `onLoad`.
  */
 import { defineAsyncComponent, defineComponent, h } from 'vue'
+import { text } from '@/app/readers'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
 import { safeAppRoute } from '@/app/safeRoute'
-import { text } from '@/components/dp/frame'
 import type { BlockRecord } from '@/components/dp/types'
 import type { SplashSettings } from '@/components/dp-guanggao/dp-guanggao.vue'
 

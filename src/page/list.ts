@@ -37,6 +37,8 @@ export interface PagedListSource {
   pageKey?: string
   /** Runs with every successful reply before the list is updated (other fields of the reply). */
   onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
+  /** Page 1 loads again each time the page shows after its opening (back from a detail or an editor). */
+  reloadOnShow?: boolean
 }
 
 /**
@@ -44,9 +46,11 @@ export interface PagedListSource {
  * not get page 3 appended to the new page 1.
  */
 const generations = new WeakMap<object, number>()
+/** The pages that have shown once already. */
+const shown = new WeakSet<object>()
 
 export function pagedList<T = Record<string, any>>(source: PagedListSource) {
-  return defineComponent({
+  const frame = defineComponent({
     data() {
       return {
         datalist: [] as T[],
@@ -107,4 +111,13 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
       },
     },
   })
+  if (!source.reloadOnShow) return frame
+  // Only a list that asks for it gets a show handler, so another mixin's stays in force.
+  return defineComponent({
+    mixins: [frame],
+    onShow() {
+      if (shown.has(this)) (this as unknown as { getdata(): void }).getdata()
+      shown.add(this)
+    },
+  }) as unknown as typeof frame
 }

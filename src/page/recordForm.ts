@@ -36,15 +36,19 @@ export interface RecordFormConfig {
   checks?(this: Host): ValueCheck[]
   /** What a save sends as `info`. */
   info(this: Host): Rec
+  /** The load and delete actions within the controller when they are not `edit` and `del` ("categoryEdit"). */
+  actions?: { edit?: string; del?: string }
   /** Further parameters of a save beside `id` and `info` (spec groups, rows, detail blocks). */
   saveParams?(this: Host): Rec
   /** The save action within the controller ("save" unless given). */
   saveAction?: string
   /** The list's query when the list opens in the editor's place ("cids=3,7"). */
   listQuery?(this: Host): string
+  /** The question before a delete. */
+  deleteQuestion?: string
   /** Only status 1 counts as saved (any status but 0 unless set). */
   strictSave?: boolean
-  /** The question before a delete ("确定要删除吗？删除后不可恢复" unless given). */
+  /** The question before a delete (the older name of `deleteQuestion`). */
   delConfirm?: string
 }
 
@@ -56,7 +60,7 @@ export function besideRoute(route: string, relative: string): string {
 /**
  * After a save, the editor's list: back to it with a reload when it is the page below, else
  * the list `list` (relative to the editor) in the editor's place, so the stack never holds a
- * stale list under a fresh one; `query` goes with a list opened anew ("cids=3,7").
+ * stale list under a fresh one.
  */
 export function goBackToList(list: string, query = ''): void {
   const pages = getCurrentPages()
@@ -67,6 +71,7 @@ export function goBackToList(list: string, query = ''): void {
 }
 
 export function recordForm(config: RecordFormConfig) {
+  const names = { edit: config.actions?.edit ?? 'edit', del: config.actions?.del ?? 'del' }
   return defineComponent({
     data() {
       return { opt: {} as Record<string, string>, loading: false, isload: false, info: {} as Rec, lock: reactive({ busy: false }) }
@@ -83,7 +88,7 @@ export function recordForm(config: RecordFormConfig) {
     methods: {
       getdata() {
         this.loading = true
-        app.get(config.controller + '/edit', { id: this.recordId }, (res: ReplyEnvelope) => {
+        app.get(config.controller + '/' + names.edit, { id: this.recordId }, (res: ReplyEnvelope) => {
           this.loading = false
           if (res?.status == 0) {
             app.alert(res.msg)
@@ -109,9 +114,9 @@ export function recordForm(config: RecordFormConfig) {
       },
       del() {
         confirmedAction({
-          action: config.controller + '/del',
+          action: config.controller + '/' + names.del,
           params: { id: this.recordId },
-          confirm: config.delConfirm ?? '确定要删除吗？删除后不可恢复',
+          confirm: config.deleteQuestion ?? config.delConfirm ?? '确定要删除吗？删除后不可恢复',
           loading: '删除中',
           lock: this.lock,
           onSuccess: () => goback(true),

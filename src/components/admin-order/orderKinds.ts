@@ -9,8 +9,9 @@ import { defineComponent } from 'vue'
 import { adminBookingStatusText, adminDineInStatusText, adminOrderStatusText, adminTakeawayStatusText } from '@/app/orderStatus'
 import type { ActionKind } from './orderActions'
 import { storeStatusText } from './orderLines'
+import { HOTEL_TABS, hotelStatusLabels } from './hotelOrder'
 
-export type ProductBlock = 'single' | 'bargain' | 'noSpec' | 'class' | 'score' | 'lines' | 'signup' | 'cycle' | 'service' | 'dishes' | 'booking'
+export type ProductBlock = 'single' | 'bargain' | 'noSpec' | 'class' | 'score' | 'lines' | 'signup' | 'cycle' | 'service' | 'dishes' | 'booking' | 'stay'
 
 export interface AdminOrderKind {
   token: string
@@ -91,6 +92,21 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
   },
   cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', ['plan']), tabbar: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  hotel: {
+    token: 'hotel',
+    controller: 'ApiAdminHotelOrder',
+    listAction: 'ApiAdminHotelOrder/getorder',
+    detailAction: 'ApiAdminHotelOrder/detail',
+    listRoute: '/adminExt/hotel/orderlist',
+    detailRoute: '/adminExt/hotel/orderdetail',
+    title: '酒店订单',
+    tabs: HOTEL_TABS,
+    block: 'stay',
+    productRoute: '',
+    extras: ['countdown'],
+    statusText: (o) => hotelStatusLabels(o).join(' '),
+    controllers: { ispay: 'ApiAdminOrder', refundnopass: 'ApiAdminOrder' },
+  },
   restaurant_shop: restaurantKind('restaurant_shop', 'ApiAdminRestaurantShopOrder', 'shoporder', '点餐订单', {
     tabs: { labels: ['全部', '待付款', '已支付', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
     extras: ['countdown', 'express', 'print', 'lineRefund'],

@@ -6,6 +6,8 @@ type Rec = Record<string, any>
 
 export const DEPOSIT_STATUS_TEXT: Record<number, string> = { 0: '审核中', 1: '寄存中', 2: '已取走', 3: '未通过', 4: '已过期' }
 export const depositStatusText = (status: unknown): string => DEPOSIT_STATUS_TEXT[Number(status)] ?? ''
+/** The restaurant's own words on its back office, where a new deposit waits for its review. */
+export const ADMIN_DEPOSIT_STATUS_TEXT: Record<number, string> = { 0: '待审核', 2: '已取走', 3: '未通过', 4: '已过期' }
 /** Only a stored item can be taken out. */
 export const canTakeOut = (item: Rec): boolean => Number(item?.status) === 1
 
@@ -23,7 +25,7 @@ const RELOAD_DELAY = 1000
  * Sends a take-out; on success shows `msg` and a second later runs `after` (close the
  * sheet, reload), on refusal alerts `msg` and leaves everything open.
  */
-export function sendTakeOut(params: { bid: unknown; orderid: unknown; numbers?: string }, after: () => void, lock: { busy: boolean }): void {
+export function sendTakeOut(params: { bid?: unknown; orderid: unknown; numbers?: string }, after: () => void, lock: { busy: boolean }, action = 'ApiRestaurantDeposit/takeout'): void {
   if (lock.busy) return
   lock.busy = true
   const done = (res: Rec) => {
@@ -34,5 +36,5 @@ export function sendTakeOut(params: { bid: unknown; orderid: unknown; numbers?: 
     setTimeout(after, RELOAD_DELAY)
   }
   const stop = onRequestFailed(done, () => (lock.busy = false))
-  app.post('ApiRestaurantDeposit/takeout', params, done)
+  app.post(action, params, done)
 }

@@ -1,6 +1,6 @@
 /** What an article card shows besides its picture: the extra lines and the foot. */
-import { text } from '@/components/dp/frame'
 import { routeWith } from '@/components/buydialog/prodata'
+import { text } from '@/app/readers'
 import { same } from '@/components/item-frame/rules'
 
 type Rec = Record<string, any>

@@ -1,6 +1,6 @@
 /** Where a merchant card leads. */
-import { text } from '@/components/dp/frame'
 import { isAppRoute } from '@/app/safeRoute'
+import { text } from '@/app/readers'
 import { routeWith } from '@/components/buydialog/prodata'
 import { isSet, same } from '@/components/item-frame/rules'
 

@@ -1,5 +1,6 @@
 /** What a car card shows and where a tap on it leads. */
-import { num, text } from '@/components/dp/frame'
+import { num } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 import { routeWith } from '@/components/buydialog/prodata'
 import { same } from '@/components/item-frame/rules'
 

@@ -1,5 +1,6 @@
 /** The cards of the group-buy and lucky group-buy blocks. */
-import { num, records, text } from '@/components/dp/frame'
+import { num, records } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 import { routeWith } from '@/components/buydialog/prodata'
 import { dearerMarket, layoutOf, type Card, type CardLayout, type CardLine } from '@/components/item-frame/cards'
 import { same } from '@/components/item-frame/rules'

@@ -1,5 +1,6 @@
-import { num, text } from '@/components/dp/frame'
+import { num } from '@/components/dp/frame'
 import { same } from '@/components/item-frame/rules'
+import { text } from '@/app/readers'
 
 const REMARKS: Record<string, string> = { 2: '礼品券', 3: '计次券', 4: '运费抵扣券' }
 

@@ -3,7 +3,8 @@
  * convert at exactly 750/340 rpx per unit rather than the usual 2.2; the grid is four
  * columns by four rows.
  */
-import { isOn, num, record, text } from '@/components/dp/frame'
+import { num, record } from '@/components/dp/frame'
+import { isOn, text } from '@/app/readers'
 
 export interface CubeCell {
   rows?: number | string

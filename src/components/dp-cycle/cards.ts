@@ -1,5 +1,6 @@
 /** The cards of the cycle-purchase block and of its two item components. */
-import { num, records, text } from '@/components/dp/frame'
+import { num, records } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 import { routeWith } from '@/components/buydialog/prodata'
 import { dearerMarket, layoutOf, type Card, type CardLine } from '@/components/item-frame/cards'
 import { hasPriceRow, isInquiry, same } from '@/components/item-frame/rules'

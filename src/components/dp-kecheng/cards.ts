@@ -1,5 +1,6 @@
 /** The cards of the course items. */
-import { num, records, text } from '@/components/dp/frame'
+import { num, records } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 import { routeWith } from '@/components/buydialog/prodata'
 import type { Card, CardLine } from '@/components/item-frame/cards'
 import { same, unset } from '@/components/item-frame/rules'

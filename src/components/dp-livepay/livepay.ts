@@ -1,5 +1,6 @@
 /** The rules of the bill-payment entries: which city to ask for, the marks, and an entry's route. */
-import { num, text } from '@/components/dp/frame'
+import { num } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 import { isAppRoute } from '@/app/safeRoute'
 import { same } from '@/components/item-frame/rules'
 

@@ -1,6 +1,7 @@
 /** Records the location block reads from the backend, and its pure steps: show levels, area cuts, the region tree. */
 import type { AreaNode } from '@/components/dp-form/types'
-import { records as list, text } from '@/components/dp/frame'
+import { text } from '@/app/readers'
+import { records as list } from '@/components/dp/frame'
 
 export type { AreaNode }
 

@@ -1,4 +1,5 @@
-import { num, text } from '@/components/dp/frame'
+import { num } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 
 export interface MenuItem {
   id?: string | number

@@ -4,7 +4,8 @@
  * price line with its label, the second price and the further price lines.
  */
 import { defineComponent, type PropType } from 'vue'
-import { num, records, text } from '@/components/dp/frame'
+import { text } from '@/app/readers'
+import { num, records } from '@/components/dp/frame'
 import { routeWith } from '@/components/buydialog/prodata'
 import { itemHost } from '@/components/item-frame/itemHost'
 import { idOf, isSet, same } from '@/components/item-frame/rules'

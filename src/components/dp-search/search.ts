@@ -1,7 +1,8 @@
 /** What the search blocks share: the search road (the designer's link with the member's keyword) and the block's look. */
 import { defineComponent } from 'vue'
+import { isOn, text } from '@/app/readers'
 import { globalData } from '@/app/state'
-import { blockProps, frameStyle, isOn, px, record, text } from '@/components/dp/frame'
+import { blockProps, frameStyle, px, record } from '@/components/dp/frame'
 
 /**
  * The link with "keyword=" and the keyword appended: after "&" when the link carries a

@@ -1,5 +1,6 @@
 /** The cards and sale states of the flash-sale block. */
-import { num, records, text } from '@/components/dp/frame'
+import { num, records } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 import { routeWith } from '@/components/buydialog/prodata'
 import { layoutOf, yuanPrice, type Card, type CardLayout, type CardLine } from '@/components/item-frame/cards'
 import { same } from '@/components/item-frame/rules'

@@ -4,7 +4,8 @@
  * group-deal checkout, opened from the cart button.
  */
 import { defineComponent, type PropType } from 'vue'
-import { num, text } from '@/components/dp/frame'
+import { text } from '@/app/readers'
+import { num } from '@/components/dp/frame'
 import { routeWith } from '@/components/buydialog/prodata'
 import { itemHost } from '@/components/item-frame/itemHost'
 import { idOf, same } from '@/components/item-frame/rules'

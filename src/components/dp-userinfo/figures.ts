@@ -1,6 +1,7 @@
 /** The member header's record and the account figures its designer switches choose. */
 import { money } from '@/app/money'
-import { isOn, record } from '@/components/dp/frame'
+import { isOn } from '@/app/readers'
+import { record } from '@/components/dp/frame'
 
 export interface UserinfoMember {
   /** 0 when signed out. */

@@ -1,5 +1,6 @@
 /** What the appointment block and items read of a service. */
-import { list, num, records, text } from '@/components/dp/frame'
+import { list, num, records } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 import type { Card, CardLine } from '@/components/item-frame/cards'
 import { routeWith } from '@/components/buydialog/prodata'
 import { same, unset } from '@/components/item-frame/rules'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cssUrl, font, frameStyle, isOn, len, list, num, text } from './frame'
+import { cssUrl, font, frameStyle, len, list, num } from './frame'
+import { isOn, text } from '@/app/readers'
 
 const r = (n: number) => `calc(${n} * var(--rpx))`
 

@@ -36,9 +36,6 @@ export function num(v: unknown): number {
   return 0
 }
 
-/** A designer value as text: numbers become their digits, anything else not a text is "". */
-export { text }
-
 /** A designer list; anything that is not a list is an empty one. */
 export function list<T = any>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : []
@@ -53,9 +50,6 @@ export function records<T = Record<string, any>>(v: unknown): T[] {
 export function record(v: unknown): Record<string, any> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {}
 }
-
-/** Designer switches arrive as 1, "1", true: compared by value. */
-export { isOn } from '@/app/readers'
 
 /** A CSS length for a designer length (`factor` rpx per unit, 2.2 by default). */
 export function len(v: unknown, factor = LENGTH_UNIT): string {

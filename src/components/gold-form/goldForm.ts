@@ -4,9 +4,10 @@
  * default key is the first wallet the backend offers, never one it did not list.
  */
 import { defineComponent, reactive } from 'vue'
+import { text } from '@/app/readers'
 import app from '@/App'
 import { setNavigationBarTitle } from '@/runtime'
-import { record, text } from '@/components/dp/frame'
+import { record } from '@/components/dp/frame'
 import loading from '@/components/loading/loading.vue'
 import dpTabbar from '@/components/dp-tabbar/dp-tabbar.vue'
 import popmsg from '@/components/popmsg/popmsg.vue'

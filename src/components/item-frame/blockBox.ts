@@ -1,5 +1,6 @@
 /** The box of a listing block and the settings it hands to its items. */
-import { len, num, text } from '@/components/dp/frame'
+import { len, num } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 
 /** The full width less both side margins. */
 export function blockWidth(params: Record<string, any>): string {

@@ -4,7 +4,8 @@
  * and `listing-cards.vue` lays the cards out in the style the designer chose.
  */
 import type { PropType } from 'vue'
-import { num, text } from '@/components/dp/frame'
+import { text } from '@/app/readers'
+import { num } from '@/components/dp/frame'
 
 export type CardLine =
   /** A price in theme colour, an optional struck price after it, an optional text at the row's right end. */

@@ -6,8 +6,9 @@
  * `<buy-dialog-host>` and `<contact-panel>` (or `<item-overlays :state="$data">`) with the state below.
  */
 import { defineComponent, type PropType } from 'vue'
+import { text } from '@/app/readers'
 import { prefetchPage } from '@/runtime/prefetch'
-import { records, text } from '@/components/dp/frame'
+import { records } from '@/components/dp/frame'
 import BuyDialogHost, { type DialogFamily } from './buy-dialog-host.vue'
 import ContactPanel from './contact-panel.vue'
 import { idOf, productRoute } from './rules'

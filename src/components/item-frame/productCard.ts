@@ -4,7 +4,8 @@
  * their templates read.
  */
 import { defineComponent } from 'vue'
-import { num, text } from '@/components/dp/frame'
+import { text } from '@/app/readers'
+import { num } from '@/components/dp/frame'
 import ItemPrice from './item-price.vue'
 import CartButton from './cart-button.vue'
 import InquiryRow from './inquiry-row.vue'

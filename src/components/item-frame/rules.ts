@@ -4,7 +4,8 @@
  * the backend saved them, so every rule reads its fields through the tolerant readers
  * of the block frame.
  */
-import { num, text } from '@/components/dp/frame'
+import { num } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 import { routeWith } from '@/components/buydialog/prodata'
 
 type Rec = Record<string, any>

@@ -4,8 +4,9 @@
  * gap after every left-hand tile.
  */
 import { defineComponent } from 'vue'
+import { text } from '@/app/readers'
 import { globalData } from '@/app/state'
-import { blockProps, frameStyle, record, records, text } from '@/components/dp/frame'
+import { blockProps, frameStyle, record, records } from '@/components/dp/frame'
 import { same } from './rules'
 
 type Rec = Record<string, any>

@@ -7,7 +7,8 @@
  * stands.
  */
 import { defineComponent, type PropType } from 'vue'
-import { records, text } from '@/components/dp/frame'
+import { text } from '@/app/readers'
+import { records } from '@/components/dp/frame'
 
 export interface CardPosition {
   top: string

@@ -1,6 +1,6 @@
 /** What the map position picker reads from the backend's place search and reverse lookup. */
 import type { PickedPlace } from '@/runtime'
-import { text } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 
 /** One place the member can take: a search hit or a place near the pin. */
 export interface PlaceChoice extends PickedPlace {

@@ -12,8 +12,8 @@ type Rec = Record<string, any>
 
 const asRecord = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
 
-/** `take` reads the reply's other fields once the common ones are in. */
-export function orderDetailPage(action: string, opts: { take?: (this: any, res: Rec) => void } = {}) {
+/** `take` reads the reply's other fields once the common ones are in; `method` "post" for a detail posted for. */
+export function orderDetailPage(action: string, opts: { take?: (this: any, res: Rec) => void; method?: 'get' | 'post' } = {}) {
   return defineComponent({
     data() {
       return { opt: {} as Record<string, string>, loading: false, isload: false, detail: {} as Rec, storeinfo: {} as Rec, invoice: 0 as unknown, prolist: [] as Rec[] }
@@ -28,7 +28,7 @@ export function orderDetailPage(action: string, opts: { take?: (this: any, res: 
     methods: {
       getdata() {
         this.loading = true
-        app.get(action, { id: this.opt.id }, (res) => {
+        app[opts.method ?? 'get'](action, { id: this.opt.id }, (res) => {
           this.loading = false
           if (!res || res.status != 1) return showRefusedLoad(res ?? {})
           this.detail = asRecord(res.detail)

@@ -1,8 +1,10 @@
 /**
  * A queue page's own connection to the message socket's address. While a queue board
  * or ticket form is open it replaces the app's connection; messages sent before it
- * opens wait and go out in order. On close it gives the app its connection back, so
- * the member's other messages are not lost until the next failed heartbeat.
+ * opens wait and go out in order. A connection that drops (closed or failed from the
+ * other end) is noticed: it counts as gone, the page hears of it, and the next `start`
+ * opens one new connection. On close it gives the app its connection back, so the
+ * member's other messages are not lost until the next failed heartbeat.
  */
 import { connectSocket, type SocketTask } from '@/runtime'
 import { closeSocket, openSocket, type SocketMessage } from '@/app/socket'
@@ -15,6 +17,10 @@ export interface QueueConnectionOptions {
   token: string
   /** Only the board listens. */
   onMessage?: (message: SocketMessage) => void
+  /** The connection opened (the first time, or again after a drop). */
+  onOpen?: () => void
+  /** The connection dropped; `start` opens a new one. */
+  onDrop?: () => void
 }
 
 function socketAddress(preUrl: string): string {
@@ -31,9 +37,16 @@ export class QueueConnection {
 
   constructor(private readonly opts: QueueConnectionOptions) {}
 
-  /** Opens once; the board greets with its restaurant first and then keeps the connection alive. */
+  /** Whether a connection is open or opening (a dropped one is not). */
+  get live(): boolean {
+    return !!this.task
+  }
+
+  /** Opens once (again after a drop); the board greets with its restaurant first and then keeps the connection alive. */
   start(greeting?: SocketMessage): void {
     if (this.task || this.closed) return
+    this.stopHeartbeat()
+    this.pending = []
     const memberToken = globalData.socket_token
     this.hadAppSocket = !!memberToken
     // The app's connection goes for as long as this page holds its own; the member's token stays for its return.
@@ -46,7 +59,18 @@ export class QueueConnection {
         if (this.task !== t) return
         this.open = true
         for (const text of this.pending.splice(0)) t.send(text)
+        this.opts.onOpen?.()
       })
+      const dropped = () => {
+        if (this.task !== t) return
+        this.task = null
+        this.open = false
+        this.stopHeartbeat()
+        t.close()
+        this.opts.onDrop?.()
+      }
+      t.onClose(dropped)
+      t.onError(dropped)
       if (this.opts.onMessage) {
         const handle = this.opts.onMessage
         t.onMessage((text) => {
@@ -75,12 +99,16 @@ export class QueueConnection {
     else this.pending.push(text)
   }
 
+  private stopHeartbeat(): void {
+    if (this.heartbeat) clearInterval(this.heartbeat)
+    this.heartbeat = null
+  }
+
   /** Stops the heartbeat, closes an opened connection and reopens the app's socket for a signed-in member. */
   close(): void {
     if (this.closed) return
     this.closed = true
-    if (this.heartbeat) clearInterval(this.heartbeat)
-    this.heartbeat = null
+    this.stopHeartbeat()
     const t = this.task
     this.task = null
     // One that never opened is abandoned too, so it cannot open later behind the page's back.

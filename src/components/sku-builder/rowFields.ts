@@ -51,3 +51,25 @@ export function pointsRowFields(scoreWord: string, multi: boolean): RowField[] {
 
 /** The price and stock editor: prices and stock only, the weight shown as text. */
 export const STOCK_ROW_FIELDS: RowField[] = [NAME, MARKET, COST, SELL, { field: 'weight', label: '重量（克）', kind: 'text' }, input('stock', '库存 ', '请填写库存', true)]
+
+/** The restaurant's dish editor: prices, the daily and the total stock, and the spec picture; no weight. */
+export const DISH_ROW_FIELDS: RowField[] = [NAME, MARKET, COST, SELL, input('stock_daily', '每日库存', '请填写每日库存'), input('stock', '总库存', '请填写库存'), PIC]
+
+/** A new dish row: no weight and no daily stock until one is typed. */
+export const DISH_ROW: Record<string, unknown> = { market_price: '', cost_price: '', sell_price: '', stock: '1000', pic: '', givescore: '0', lvprice_data: null }
+
+const PRICE = /^\d+(\.\d{1,2})?$/
+const WHOLE = /^\d+$/
+
+/** The first row of a dish grid whose prices or stocks the backend would refuse, as its message; "" when all may be sent. */
+export function dishRowsRefusal(rows: readonly Record<string, unknown>[]): string {
+  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+  for (const r of rows) {
+    const name = '规格[' + text(r.name) + ']'
+    for (const f of ['market_price', 'cost_price']) if (text(r[f]) && !PRICE.test(text(r[f]))) return name + '的价格须为不小于0的数字'
+    if (!PRICE.test(text(r.sell_price))) return name + '请填写正确的销售价'
+    if (!WHOLE.test(text(r.stock))) return name + '的库存须为不小于0的整数'
+    if (text(r.stock_daily) && !WHOLE.test(text(r.stock_daily))) return name + '的每日库存须为不小于0的整数'
+  }
+  return ''
+}

@@ -1,5 +1,5 @@
 /** A tracking step of a shipment: its time and what happened, as the carriers answer them. */
-import { text } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 export interface TrackingStep {
   time: string
   context: string

@@ -15,7 +15,7 @@
  * `submitValue` (src/page/valueForm.ts).
  */
 import { limitText, readAmount, type Refusal, type ValueCheck } from '@/page/valueForm'
-import { text as shown } from '@/components/dp/frame'
+import { isOn, text as shown } from '@/app/readers'
 
 /** A method's switch in the settings and the text the request sends as `paytype`. */
 export const METHODS = [
@@ -188,9 +188,6 @@ export const BALANCE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
   selectbank: true,
 }
 
-/** On: 1 as a number or text. */
-import { isOn } from '@/app/readers'
-export { isOn }
 /** Off: absent, empty or 0; a value such as 2 is neither on nor off. */
 export const isOff = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0' || v === false
 

@@ -21,9 +21,10 @@
  * the gesture only for a page's own handler), texts and extra steps.
  */
 import { defineComponent, reactive } from 'vue'
+import { text } from '@/app/readers'
 import app from '@/App'
 import type { Params, ReplyEnvelope } from '@/app/request'
-import { record, text } from '@/components/dp/frame'
+import { record } from '@/components/dp/frame'
 import { submitValue, type ValueForm } from '@/page/valueForm'
 import withdrawPageLayout from './withdraw-page.vue'
 import { checkWithdraw, defaultMethod, keptMethod, offeredMethods, typingWarning, type WithdrawInput, type WithdrawVariant } from './withdraw'

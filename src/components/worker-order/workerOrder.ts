@@ -4,7 +4,7 @@
  * sheet's target, and the card table (state line, foot text and the controls offered by
  * mode, state and the site's flags). Pages read these and never spell a state out.
  */
-import { text } from '@/components/dp/frame'
+import { text } from '@/app/readers'
 
 export type Row = Record<string, any>
 

@@ -21,7 +21,7 @@ beforeAll(async () => {
 let sockets: { url: string; sent: string[]; task: SocketTask }[] = []
 beforeEach(() => {
   signInDemoMember()
-  givenStaff()
+  givenStaff('shop1')
   globalData.socket_token = 'member-token'
   sockets = []
   useSocketFactory((url) => {

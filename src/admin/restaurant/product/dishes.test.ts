@@ -1,0 +1,156 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { answerActionSheets, answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { callHook, topPage } from '@/runtime'
+import { onOpenerAnswer } from '@/page/openerAnswer'
+import { givenStaff } from '@/test/staff'
+import { dishRowsRefusal } from '@/components/sku-builder/rowFields'
+
+beforeAll(async () => {
+  await import('./index.vue')
+  await import('./edit.vue')
+  await import('../category/index.vue')
+  await import('../category/edit.vue')
+})
+beforeEach(() => givenStaff('canting'))
+afterEach(() => {
+  answerModals(true)
+  answerActionSheets(0)
+})
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const el = (p: MountedPage, sel: string) => {
+  const frames = p.host.element.querySelectorAll(`.page-frame[data-route="${p.rec.route}"]`)
+  return (frames[frames.length - 1]?.querySelector(sel) ?? null) as HTMLElement | null
+}
+const all = (p: MountedPage, sel: string) => [...(p.host.element.querySelectorAll(`.page-frame[data-route="${p.rec.route}"]`)[0]?.querySelectorAll(sel) ?? [])] as HTMLElement[]
+async function tap(target: Element | null) {
+  if (!target) throw new Error('nothing to tap')
+  ;(target as HTMLElement).click()
+  await settle()
+}
+const submit = async (p: MountedPage) => {
+  await p.host.find(`.page-frame[data-route="${p.rec.route}"] form`).trigger('submit')
+  await settle()
+}
+
+describe('dish list', () => {
+  it('counts the tabs from page 1, shows every on-sale status as on sale and takes one off after asking', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/admin/restaurant/product/index')
+    expect(named(sent, 'ApiAdminRestaurantProduct/index')[0].params).toEqual({ keyword: '', st: 'all', bid: '', pagenum: 1 })
+    expect(p.text()).toContain('全部(11)')
+    expect(p.text()).toContain('已上架(10)')
+    expect(p.text()).toContain('未上架(1)')
+    const period = el(p, '.dish[data-id="323"]')!
+    expect(period.textContent).toContain('已上架')
+    // The second page brings the dish awaiting review; the counts stay those of page 1.
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(el(p, '.dish[data-id="325"]')!.textContent).toContain('待审核')
+    expect(named(sent, 'ApiAdminRestaurantProduct/index')[1].params).toMatchObject({ pagenum: 2 })
+    expect(p.text()).toContain('全部(11)')
+    await tap(period.querySelector('.dish-setst'))
+    expect(uiLog.modals.at(-1)!.content).toBe('确定要下架吗?')
+    expect(named(sent, 'ApiAdminRestaurantProduct/setst')[0].params).toEqual({ st: '0', id: 323 })
+    expect(p.text()).toContain('未上架(2)')
+  })
+
+  it('as the coupon editor\'s picker, any dish goes to the page that opened it with one given', async () => {
+    const opener = await mountPage('/admin/restaurant/category/index')
+    const got: unknown[] = []
+    onOpenerAnswer(opener.vm as never, 'shopDataEmit', (a) => got.push(a))
+    const p = await mountPage('/admin/restaurant/product/index?coupon=1&bid=1', { push: true })
+    expect(el(p, '.dish-setst')).toBeNull()
+    await tap(el(p, '.dish[data-id="322"] .dish-pick'))
+    expect(got).toEqual([{ id: 322, name: '夫妻肺片', pic: '/static/img/goods-default.png', give_num: 1 }])
+    expect(topPage()!.route).toBe('admin/restaurant/category/index')
+  })
+})
+
+describe('dish editor', () => {
+  it('deleting a size keeps the other size\'s own prices, and saves them under their new keys', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/admin/restaurant/product/edit?id=321')
+    const prices = () => all(p, 'input[name^="sell_price"]').map((i) => (i as HTMLInputElement).value)
+    expect(prices()).toEqual(['38.00', '40.00', '28.00', '30.00'])
+    answerActionSheets(1)
+    await tap(el(p, '.sku-item[data-index="0"][data-index2="0"]'))
+    expect(prices()).toEqual(['28.00', '30.00'])
+    await submit(p)
+    const save = named(sent, 'ApiAdminRestaurantProduct/save')[0].params as Record<string, any>
+    expect(save.gglist.map((r: Record<string, unknown>) => [r.ks, r.name, r.sell_price])).toEqual([
+      ['0,0', '小,微辣', '28.00'],
+      ['0,1', '小,特辣', '30.00'],
+    ])
+    expect(save.info).toMatchObject({ name: '水煮牛肉', cid: '11', gid: [1] })
+    expect(lastToast()).toBe('保存成功')
+  })
+
+  it.each([
+    [[{ name: '大', sell_price: '', stock: '1000' }], '规格[大]请填写正确的销售价'],
+    [[{ name: '大', sell_price: '1.005', stock: '1000' }], '规格[大]请填写正确的销售价'],
+    [[{ name: '大', sell_price: '-1', stock: '1000' }], '规格[大]请填写正确的销售价'],
+    [[{ name: '大', sell_price: '12', stock: '1.5' }], '规格[大]的库存须为不小于0的整数'],
+    [[{ name: '大', sell_price: '12', stock: '10', stock_daily: 'x' }], '规格[大]的每日库存须为不小于0的整数'],
+    [[{ name: '大', sell_price: '12', stock: '10', market_price: 'abc' }], '规格[大]的价格须为不小于0的数字'],
+    [[{ name: '大', sell_price: '12', stock: '10' }], ''],
+  ])('rows %j: "%s"', (rows, refusal) => {
+    expect(dishRowsRefusal(rows)).toBe(refusal)
+  })
+
+  it('refuses a sixth category, a period without times and a new dish without specs, sending nothing', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/admin/restaurant/product/edit?id=301')
+    await tap(el(p, '.de-cates'))
+    for (const id of [12, 13, 14, 15, 16]) await tap(document.querySelector(`.tree-check-line[data-id="${id}"]`))
+    expect(lastToast()).toBe('最多只能选择五个分类')
+    await tap(el(p, 'input[name="status"][value="2"]'))
+    await submit(p)
+    expect(lastToast()).toBe('请选择完整时间区间')
+    expect(el(p, '.detail-editor-addvideo')).toBeNull()
+    const fresh = await mountPage('/admin/restaurant/product/edit')
+    await submit(fresh)
+    expect(alerts().at(-1)).toBe('至少需要添加一个规格')
+    expect(named(sent, 'ApiAdminRestaurantProduct/save')).toHaveLength(0)
+  })
+
+  it('draws the stored detail without running its markup', async () => {
+    ;(window as unknown as { __xss?: number }).__xss = undefined
+    const p = await mountPage('/admin/restaurant/product/edit?id=321')
+    expect(all(p, '.detail-editor-block')).toHaveLength(4)
+    expect(p.text()).toContain('秘制红汤')
+    await wait(20)
+    expect((window as unknown as { __xss?: number }).__xss).toBeUndefined()
+  })
+})
+
+describe('dish categories', () => {
+  it('lists the switches, and as a picker answers with id and name only, hidden ones too', async () => {
+    const p = await mountPage('/admin/restaurant/category/index')
+    const off = el(p, '.dishcats-row[data-id="17"]')!
+    expect(off.textContent).toBe('员工餐关关关2')
+    const opener = p
+    const got: unknown[] = []
+    onOpenerAnswer(opener.vm as never, 'shopDataClass', (a) => got.push(a))
+    const picker = await mountPage('/admin/restaurant/category/index?coupont=1&bid=1', { push: true })
+    expect(el(picker, '.dishcats-row[data-id="16"]')!.textContent).toContain('季节限定(隐藏)')
+    await tap(el(picker, '.dishcats-row[data-id="16"] .dishcats-pick'))
+    expect(got).toEqual([{ id: 16, name: '季节限定' }])
+  })
+
+  it('a new category starts with every switch on "隐藏" and has no delete; a stored one deletes after asking and goes back reloaded', async () => {
+    const fresh = await mountPage('/admin/restaurant/category/edit')
+    expect(el(fresh, '.record-form-del')).toBeNull()
+    for (const f of ['is_shop', 'is_takeaway', 'is_booking', 'status']) expect((el(fresh, `input[name="${f}"][value="0"]`) as HTMLInputElement).checked).toBe(true)
+    await mountPage('/admin/restaurant/category/index')
+    const sent = recordRequests()
+    const p = await mountPage('/admin/restaurant/category/edit?id=15', { push: true })
+    await tap(el(p, '.record-form-del'))
+    expect(uiLog.modals.at(-1)!.content).toBe('确定要删除吗?分类下菜品也会删除')
+    expect(named(sent, 'ApiAdminRestaurantCategory/del')[0].params).toEqual({ id: '15' })
+    await settle()
+    expect(topPage()!.route).toBe('admin/restaurant/category/index')
+    expect(named(sent, 'ApiAdminRestaurantCategory/index').length).toBeGreaterThan(0)
+  })
+})
