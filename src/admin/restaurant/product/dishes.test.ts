@@ -118,7 +118,7 @@ describe('dish editor', () => {
   it('draws the stored detail without running its markup', async () => {
     ;(window as unknown as { __xss?: number }).__xss = undefined
     const p = await mountPage('/admin/restaurant/product/edit?id=321')
-    expect(all(p, '.detail-editor-block')).toHaveLength(4)
+    expect(all(p, '.bl-block')).toHaveLength(4)
     expect(p.text()).toContain('秘制红汤')
     await wait(20)
     expect((window as unknown as { __xss?: number }).__xss).toBeUndefined()
