@@ -8,14 +8,16 @@
  * and in `onEdit(res)`: `this.takeFrame(res)`; in the save: `{ ...this.frameInfo(), ... }`.
  */
 import { defineComponent } from 'vue'
+import { error } from '@/app/dialogs'
+import { toggleLimited } from '@/app/limitedChoice'
 import { list, rec, records, str, type Rec } from '@/app/readers'
 import type { ReplyEnvelope } from '@/app/request'
-import { FREIGHT_TYPES, freightChoice, freightFields } from '@/page/productEditor'
+import { FREIGHT_TYPES, freightChoice, freightFields, splitWindow } from '@/page/productEditor'
 import { readBlocks, type EditorBlock } from '@/components/block-editor/blockEditor'
-import { startGrid, type SkuGrid } from '@/components/sku-builder/skuGrid'
+import { startGrid, type GridOptions, type SkuGrid } from '@/components/sku-builder/skuGrid'
 import { chosenNames, hasId } from '@/components/tree-check/treeLines'
 
-export function productEditorFrame(opts: { keepStoredNames?: boolean } = {}) {
+export function productEditorFrame(opts: GridOptions = {}) {
   return defineComponent({
     data() {
       return {
@@ -72,6 +74,74 @@ export function productEditorFrame(opts: { keepStoredNames?: boolean } = {}) {
       },
       bindStatusChange(value: string) {
         ;(this as Rec).info = { ...rec((this as Rec).info), status: value }
+      },
+    },
+  })
+}
+
+/** The sale states a shop product or a dish can be in. */
+export const SALE_STATUSES = [
+  { value: '1', label: '上架' },
+  { value: '0', label: '下架' },
+  { value: '2', label: '上架时间' },
+  { value: '3', label: '每日时段' },
+]
+
+/**
+ * What the shop product and dish editors add to the frame: the sale status with its
+ * windows, the product groups, and the categories ticked five at most.
+ *
+ *   mixins: [recordForm({ ... }), productEditorFrame(), saleFrame()]
+ * and in `onEdit(res)`: `this.takeSaleFrame(res)`; in the save: `saleWindowFields(status, this.saleWindow())`.
+ */
+export function saleFrame() {
+  return defineComponent({
+    data() {
+      return {
+        STATUSES: SALE_STATUSES,
+        groupArr: {} as Rec,
+        gids: [] as unknown[],
+        glistshow: false,
+        start_time1: '',
+        start_time2: '',
+        end_time1: '',
+        end_time2: '',
+        start_hours: '',
+        end_hours: '',
+      }
+    },
+    computed: {
+      gnames(): string {
+        return chosenNames(this.gids, this.groupArr)
+      },
+    },
+    methods: {
+      /** The windows, groups and chosen categories of the edit reply. */
+      takeSaleFrame(res: ReplyEnvelope) {
+        Object.assign(this, splitWindow(rec((this as Rec).info)))
+        this.groupArr = rec(res.groupArr)
+        this.gids = list(res.gids)
+        ;(this as Rec).cids = list(res.cids)
+      },
+      saleWindow() {
+        return { start_time1: this.start_time1, start_time2: this.start_time2, end_time1: this.end_time1, end_time2: this.end_time2, start_hours: this.start_hours, end_hours: this.end_hours }
+      },
+      changeGlistDialog() {
+        this.glistshow = !this.glistshow
+      },
+      gidsChange(id: unknown) {
+        this.gids = hasId(this.gids, id) ? this.gids.filter((g) => String(g) !== String(id)) : [...this.gids, id]
+      },
+      /** Ticks or unticks a category of `field` ("cids" by default); a sixth is refused. False when nothing changed. */
+      tickCategory(id: unknown, field = 'cids'): boolean {
+        const host = this as Rec
+        const r = toggleLimited(host[field] as (string | number)[], id as string | number, 5)
+        if (r.refused) {
+          error('最多只能选择五个分类')
+          return false
+        }
+        host[field] = r.ids
+        return true
       },
     },
   })
