@@ -79,6 +79,12 @@ describe('checkout actions', () => {
     expect(placedOrders()[0].totalprice).toBe('60.00')
   })
 
+  it('refuses more pieces of a product than its per-order limit, over all its specs', async () => {
+    const session = member()
+    expect(await call('ApiShop/buy', { prodata: '101,1011,5', jldata: [] }, session)).toMatchObject({ status: 1 })
+    expect(await call('ApiShop/buy', { prodata: '101,1011,3-101,1011,3', jldata: [] }, session)).toMatchObject({ status: 0, msg: '纯棉毛巾每单限购5件' })
+  })
+
   it('asks a visitor to sign in', async () => {
     expect((await call('ApiShop/buy', { prodata: '101,1011,1' })).status).toBe(-1)
   })

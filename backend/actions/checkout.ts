@@ -73,6 +73,12 @@ function readLines(prodata: unknown, jldata: unknown): Line[] | string {
     const extras = Array.isArray(perLine[i]) ? (perLine[i] as Line['extras']).filter((x) => x && typeof x === 'object') : []
     out.push({ product, sku, num: n, glass: int(fourth), extras })
   }
+  // The per-order limit counts every spec of a product in the order.
+  for (const l of out) {
+    const limit = Number(l.product.perlimitdan) || 0
+    const total = out.filter((x) => x.product.id === l.product.id).reduce((s, x) => s + x.num, 0)
+    if (limit > 0 && total > limit) return l.product.name + '每单限购' + limit + '件'
+  }
   return out
 }
 
