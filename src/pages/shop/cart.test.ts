@@ -100,6 +100,27 @@ describe('shopping cart', () => {
     expect(cartLines(1)[0].num).toBe(3)
   })
 
+  it('keeps a quantity change whose request gets no reply, and takes the next tap', async () => {
+    const p = await openCart()
+    const sent = recordRequests()
+    useTransport({
+      ...inProcessTransport,
+      async request(req: HttpRequest) {
+        sent.push({ action: /s=\/([^&]+)/.exec(req.url)?.[1] ?? '', params: { ...(req.data ?? {}) } })
+        if (req.url.includes('cartChangenum')) throw { errMsg: 'request:fail timeout' }
+        return inProcessTransport.request(req)
+      },
+    })
+    const plus = findAll(p, '.cart-num-plus')[0]
+    await plus.trigger('click')
+    await settle()
+    expect(lineNums(p)[0]).toBe('3')
+    await plus.trigger('click')
+    await settle()
+    expect(lineNums(p)[0]).toBe('4')
+    expect(named(sent, 'ApiShop/cartChangenum').map((s) => s.params.num)).toEqual([3, 4])
+  })
+
   it('does nothing on minus at 1 and refuses a typed 0', async () => {
     const sent = recordRequests()
     const p = await openCart()
