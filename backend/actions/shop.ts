@@ -610,6 +610,7 @@ const fastbuy2: Handler = (ctx) => {
 const addcart: Handler = (ctx) => {
   const typed = ctx.params.input_num !== undefined && ctx.params.input_num !== null && ctx.params.input_num !== ''
   const n = int(ctx.params.num)
+  if (typed && int(ctx.params.input_num) < 0) return fail('数量不能小于0')
   if (!typed && n >= 0) return buydialog['ApiShop/addcart'](ctx)
   const owner = ownerOf(ctx)
   const list = listOf('ApiShop')
