@@ -11,6 +11,7 @@ import { moveBalance } from './balance'
 import { addressOf, defaultAddress } from '../addresses'
 import { createOrders, type NewOrder } from '../orders'
 import { removeCartLines } from '../carts'
+import { ownsGlassRecord } from './glass'
 import { GLASS_RECORDS, type SeedProduct, type SeedSku } from '../seed/products'
 import {
   AUTO_DELIVERY,
@@ -203,6 +204,7 @@ const buy: Handler = (ctx) => {
   if (!m) return { status: -1, msg: '请先登录' }
   const lines = readLines(ctx.params.prodata, ctx.params.jldata)
   if (typeof lines === 'string') return fail(lines)
+  if (lines.some((l) => !ownsGlassRecord(ctx, l.glass))) return fail('视力档案不存在')
   const allbuydata: Record<string, unknown> = {}
   for (const [bid, ls] of grouped(lines)) allbuydata[String(bid)] = groupOf(m.id, bid, ls)
   const a = defaultAddress(m.id)
