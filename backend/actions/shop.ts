@@ -238,7 +238,9 @@ function cartCount(ctx: Ctx): number {
 }
 
 function reviewRecord(r: (typeof REVIEWS)[number]) {
-  return { headimg: r.headimg, nickname: r.nickname, score: r.score, createtime: r.createtime, content: r.content, content_pic: r.content_pic, ggname: r.ggname, reply_content: r.reply_content }
+  // The backend sends the time as display text.
+  const createtime = new Date(r.createtime * 1000).toISOString().slice(0, 16).replace('T', ' ')
+  return { headimg: r.headimg, nickname: r.nickname, score: r.score, createtime, content: r.content, content_pic: r.content_pic, ggname: r.ggname, reply_content: r.reply_content }
 }
 
 function storeRecord(s: (typeof STORES)[number], lat: number, lng: number) {
@@ -309,7 +311,7 @@ const product: Handler = (ctx) => {
     cuxiaolist: p.id === 101 ? PROMOTIONS : [],
     couponlist: [],
     fuwulist: SERVICES,
-    shopset: { comment: 1, product_comment: 1, showjd: 1, prodetailtitle_type: 0, prodetailtitle_value: '', detail_guangao2: '', detail_guangao2_t: '' },
+    shopset: { comment: 1, product_comment: 1, showjd: 1, prodetailtitle_type: 0, prodetailtitle_value: '', detail_guangao2: '', detail_guangao2_t: '', ...info.shopset },
     custom: { purchase_order: 1 },
     sysset: { name: '优选商城' },
     isfavorite: favouritesOf(ctx).includes(p.id),
@@ -323,7 +325,7 @@ const product: Handler = (ctx) => {
     xcx_scheme: false,
     showprice_dollar: false,
     show_money_price: false,
-    commentposition: 0,
+    commentposition: info.commentposition ?? 0,
     show_image: 0,
     ...(info.menu ? { shopdetail_menudata: PRODUCT_MENU } : {}),
     bindmendianids: bound,

@@ -59,6 +59,18 @@ describe('product page: loading and display', () => {
     expect(find(p, '.product-detail-title').text()).toBe('商品描述')
   })
 
+  it('puts the reviews after the detail with the write control where the reply says so, even without a review', async () => {
+    const p = await openProduct('id=106')
+    expect(find(p, '#scroll_view_tab1').exists()).toBe(false)
+    expect(find(p, '.product-detail-title').text()).toBe('图文详情')
+    const box = find(p, '.product-detail + .product-comments')
+    expect(box.text()).toContain('暂无评价~')
+    await box.find('.review-box-write').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesA/shop/productComment')
+    expect(topPage()!.options).toEqual({ proid: '106' })
+  })
+
   it.each([
     ['status 0', { status: 0, msg: '商品已下架' }, '商品已下架'],
     ['no reply fields', { status: 1 }, null],
