@@ -83,7 +83,6 @@ export const quickOrder = defineComponent({
       cartListShow: false,
       clearAsks: false,
       holdTimer: 0 as ReturnType<typeof setTimeout> | 0,
-      lock: { busy: false },
     }
   },
   onUnload() {
@@ -150,7 +149,7 @@ export const quickOrder = defineComponent({
         params: { proid, ggid, num },
         loading: false,
         successText: false,
-        lock: this.lock,
+        // Not locked: each tap is one piece more or less, and the last reload shows the cart.
         onSuccess: () => this.getdata(),
         onRefused: () => (this.loading = false),
         onFailed: () => (this.loading = false),
