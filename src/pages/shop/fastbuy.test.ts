@@ -160,6 +160,24 @@ describe('merchant quick order', () => {
     expect(named(sent, 'ApiBusiness/getdatalist').map((r) => r.params.st)).toEqual([2, 0])
   })
 
+  it('lists the cart lines with picture and price and takes a typed quantity', async () => {
+    const sent = recordRequests()
+    const p = await open('/pages/shop/fastbuy2?bid=5')
+    await card(p, '纯色T恤').find('.fastbuy2-plus').trigger('click')
+    await settle()
+    await frame(p).find('.fastbuy2-bar-cart').trigger('click')
+    await settle()
+    const line = frame(p).find('.fastbuy2-cart-line')
+    expect(line.find('img').exists()).toBe(true)
+    expect(line.text()).toContain('￥39.00')
+    const field = line.find('.fastbuy2-cart-num')
+    ;(field.element as HTMLInputElement).value = '3'
+    await field.trigger('blur')
+    await settle()
+    expect(named(sent, 'ApiShop/addcart').at(-1)!.params).toEqual({ proid: 209, ggid: 2091, input_num: 3 })
+    expect(cartLines(1)[0].num).toBe(3)
+  })
+
   it('adds a piece for each of two quick taps on plus', async () => {
     const p = await open('/pages/shop/fastbuy2?bid=5')
     const sent = recordRequests()
