@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { setStorageSync, topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { globalData } from '@/app/state'
@@ -78,18 +78,8 @@ describe('shopping cart', () => {
 
   it('sends one request per line at a time', async () => {
     const p = await openCart()
-    const sent = recordRequests()
     // Hold the quantity replies until both taps are made.
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    useTransport({
-      ...inProcessTransport,
-      async request(req: HttpRequest) {
-        sent.push({ action: /s=\/([^&]+)/.exec(req.url)?.[1] ?? '', params: { ...(req.data ?? {}) } })
-        if (req.url.includes('cartChangenum')) await held
-        return inProcessTransport.request(req)
-      },
-    })
+    const { sent, release } = holdReplies('ApiShop/cartChangenum')
     const plus = findAll(p, '.cart-num-plus')[0]
     await plus.trigger('click')
     await plus.trigger('click')

@@ -1,8 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
-import { startPullDownRefresh, topPage, useTransport, type HttpRequest } from '@/runtime'
-import { inProcessTransport } from '~backend/inprocess'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
+import { startPullDownRefresh, topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
@@ -180,18 +179,8 @@ describe('merchant quick order', () => {
 
   it('adds a piece for each of two quick taps on plus', async () => {
     const p = await open('/pages/shop/fastbuy2?bid=5')
-    const sent = recordRequests()
     // Hold the replies until both taps are made.
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    useTransport({
-      ...inProcessTransport,
-      async request(req: HttpRequest) {
-        sent.push({ action: /s=\/([^&]+)/.exec(req.url)?.[1] ?? '', params: { ...(req.data ?? {}) } })
-        if (req.url.includes('addcart')) await held
-        return inProcessTransport.request(req)
-      },
-    })
+    const { sent, release } = holdReplies('ApiShop/addcart')
     const plus = card(p, '纯色T恤').find('.fastbuy2-plus')
     await plus.trigger('click')
     await plus.trigger('click')
