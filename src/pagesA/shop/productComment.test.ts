@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
+import { mountPage, settle, lastToast, type MountedPage } from '@/test/harness'
 import { alerts } from '@/test/designed'
 import { navigateTo, topPage, useMedia } from '@/runtime'
 import app from '@/App'
