@@ -210,7 +210,7 @@ const PLAIN: PlainGoods[] = [
   { name: '亚麻四件套', price: '399.00', market: '599.00', stock: 12, cid: 121, sales: 21, params: { 材质: '麻' }, brand_id: 2 },
   { name: '水洗棉四件套', price: '259.00', market: '299.00', stock: 30, cid: 121, sales: 64, params: { 材质: '棉' } },
   { name: '记忆棉枕头', price: '79.00', market: '99.00', stock: 60, cid: 122, sales: 140, params: { 材质: '棉' }, gids: [1] },
-  { name: '乳胶枕', price: '129.00', market: '199.00', stock: 45, cid: 122, sales: 77 },
+  { name: '乳胶枕', price: '129.00', market: '199.00', stock: 45, cid: 122, sales: 77, info: { can_ziti: 1, bindmendianids: [6] } },
   { name: '纯色T恤', price: '39.00', market: '59.00', stock: 300, cid: 21, sales: 720, params: { 季节: '春夏' }, bid: 5, cid2: 502 },
   { name: '印花T恤', price: '45.00', market: '45.00', stock: 150, cid: 21, sales: 310, params: { 季节: '春夏' }, bid: 5, cid2: 5011 },
   { name: '冲锋衣', price: '299.00', market: '459.00', stock: 25, cid: 22, sales: 58, params: { 季节: '秋冬' }, bid: 5, cid2: 501 },

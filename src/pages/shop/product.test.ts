@@ -103,7 +103,10 @@ describe('product page: loading and display', () => {
     expect(getStorageSync('_glass_record_id')).toBe('')
   })
 
-  it('asks for the position once for a pick-up product and then shows the nearest store', async () => {
+  it.each([
+    ['two stores', 'id=201', '（2家）', '全部', '朝阳门店'],
+    ['one store', 'id=208', '', '查看', '海淀门店'],
+  ])('asks for the position once for a pick-up product of %s and then shows the nearest store', async (_case, query, count, all, store) => {
     let asked = 0
     useLocationService({
       getLocation: async () => {
@@ -112,13 +115,13 @@ describe('product page: loading and display', () => {
       },
     })
     const sent = recordRequests()
-    const p = await openProduct('id=201')
+    const p = await openProduct(query)
     await settle(10)
     expect(asked).toBe(1)
     expect(named(sent, 'ApiShop/product').map((s) => s.params.latitude)).toEqual(['', 39.9])
-    expect(find(p, '.product-mendian-head').text()).toContain('（2家）')
-    expect(find(p, '.product-mendian-all').text()).toContain('全部')
-    expect(find(p, '.product-mendian-name').text()).toBe('朝阳门店')
+    expect(find(p, '.product-mendian-head span').text()).toBe('附近门店' + count)
+    expect(find(p, '.product-mendian-all').text()).toBe(all + '门店 ›')
+    expect(find(p, '.product-mendian-name').text()).toBe(store)
   })
 
   it('opens the merchant home of a merchant product and the home page for the platform, clearing the stack', async () => {
