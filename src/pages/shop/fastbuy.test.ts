@@ -59,8 +59,8 @@ describe('quick order', () => {
   })
 
   it.each([
-    ['the platform\'s page clears at once', '/pages/shop/fastbuy', 'fastbuy', null],
-    ['the merchant\'s page asks first', '/pages/shop/fastbuy2?bid=5', 'fastbuy2', { title: '提示', content: '确定清空此购物车？', showCancel: true }],
+    ["the platform's page clears at once", '/pages/shop/fastbuy', 'fastbuy', null],
+    ["the merchant's page asks first", '/pages/shop/fastbuy2?bid=5', 'fastbuy2', { title: '提示', content: '确定清空此购物车？', showCancel: true }],
   ])('clearing the cart: %s', async (_case, route, prefix, question) => {
     const p = await open(route)
     ;(p.vm as any).addcart(209, 2091, '1')
@@ -90,6 +90,17 @@ describe('quick order', () => {
     await settle()
     expect(alerts()).toEqual(['请先添加商品到购物车'])
     expect(topPage()!.route).toBe('pages/shop/fastbuy')
+  })
+
+  it.each([
+    ["the platform's page opens a product on a tap on its price", '/pages/shop/fastbuy', '纯棉毛巾', '.qprod-price', true],
+    ["the merchant's page does not open it on a tap on its name", '/pages/shop/fastbuy2?bid=5', '纯色T恤', '.qprod-name', false],
+    ["the merchant's page opens it on a tap on its picture", '/pages/shop/fastbuy2?bid=5', '纯色T恤', '.qprod-pic', true],
+  ])('%s', async (_case, route, name, sel, opens) => {
+    const p = await open(route)
+    await card(p, name).find(sel).trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe(opens ? 'pages/shop/product' : p.rec.route)
   })
 
   it('offers no buy control for an inquiry product', async () => {
