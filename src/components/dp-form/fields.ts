@@ -125,7 +125,6 @@ export function formatOk(format: unknown, value: string): boolean {
     case '2':
       return isPhone(value)
     case '3':
-      // The same rule as the identity-card fields of registration, check character included.
       return isIdCard(value)
     case '4':
       return MAIL.test(value)
