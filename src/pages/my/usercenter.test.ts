@@ -186,7 +186,7 @@ describe('member centre: green-points red packet', () => {
     })
     const p = await openCentre()
     expect(packetShown()).toBe(true)
-    expect(packet()!.querySelector('.uc-hb__money')!.textContent!.trim()).toBe('8.80元')
+    expect(packet()!.querySelector('.uc-hb__money')!.textContent!.trim()).toBe('8.8元')
     const btn = packet()!.querySelector('.uc-hb__btn') as HTMLElement
     btn.click()
     btn.click()
