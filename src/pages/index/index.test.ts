@@ -227,7 +227,7 @@ describe('home page: area and store of the location record', () => {
   const storeReply = (over: Record<string, unknown> = {}) =>
     homeReply({ mendian: store, show_mendian: 1, mendian_change: 1, mendian_upgrade: 1, mendian_show_address: 1, ...over }, { mode: 3 })
 
-  it.each([
+  it.each<[string, { latitude?: number; longitude?: number }, number]>([
     ['no known position', {}, 1],
     ['a known position', { latitude: 39.91, longitude: 116.41 }, 0],
   ])('stores the reply store in branch-store mode with %s as the whole location record', async (_name, position, isinit) => {
