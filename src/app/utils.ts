@@ -25,8 +25,8 @@ const ID_CHECK = '10X98765432'
 /**
  * A well-formed resident identity number: 15 digits, or 18 characters ending in a digit
  * or "X". With `checked` an 18-character number must also name a real month and day and
- * end in the check character of the other seventeen (the ticket pages, whose suppliers
- * refuse a mistyped number only after the order is placed).
+ * end in the check character of the other seventeen, for the pages that test a number in
+ * full (ticket travellers, the designer form's fields, an order's identity data).
  */
 export function isIdCard(text: unknown, checked = false): boolean {
   if (text === undefined || text === null) return false
