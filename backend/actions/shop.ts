@@ -275,6 +275,7 @@ const product: Handler = (ctx) => {
       name: p.name,
       pic: p.pic,
       pics: info.pics ?? [p.pic],
+      video: info.video ?? '',
       sellpoint: p.sellpoint,
       detail: JSON.stringify(info.detail ?? []),
       product_type: p.product_type,

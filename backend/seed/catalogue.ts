@@ -146,6 +146,8 @@ export interface CatalogueInfo {
   xunjia?: { xunjia_text: string; xunjia_type: number; xunjia_btn_url?: string; lx_name: string; lx_bid: number; lx_bname: string; lx_tel: string }
   hand_fee?: string
   menu?: boolean
+  /** The product video shown over the gallery. */
+  video?: string
   /** 1: the reviews stand after the detail, with the write control. */
   commentposition?: number
   /** The product page's shop settings that differ from the site's. */
@@ -169,7 +171,7 @@ export const CATALOGUE: Record<number, CatalogueInfo> = {
   103: { cid: 121, gids: [2], brand_id: 2, sales: 42, sort: 70, params: { 材质: '棉' }, menu: true, detail: richDetail('<p>三件套</p>') },
   104: { cid: 31, sales: 18, sort: 60, detail: richDetail('<p>配镜需填写视力档案</p>') },
   105: { cid: 111, gids: [3], sales: 600, sort: 50, params: { 材质: '棉' } },
-  106: { cid: 112, sales: 240, sort: 50, params: { 材质: '麻' }, commentposition: 1, shopset: { prodetailtitle_type: 1, prodetailtitle_value: '图文详情' } },
+  106: { cid: 112, sales: 240, sort: 50, params: { 材质: '麻' }, commentposition: 1, shopset: { prodetailtitle_type: 1, prodetailtitle_value: '图文详情' }, video: '/static/video/towel.mp4' },
   107: { cid: 5, sales: 12, sort: 40 },
   108: { cid: 6, sales: 99, sort: 40 },
   109: {

@@ -59,6 +59,15 @@ describe('product page: loading and display', () => {
     expect(find(p, '.product-detail-title').text()).toBe('商品描述')
   })
 
+  it('plays the product video over the gallery and closes it', async () => {
+    const p = await openProduct('id=106')
+    expect(find(p, '.product-gallery video').attributes('src')).toBe('/static/video/towel.mp4')
+    await find(p, '.item-video-play').trigger('click')
+    expect(find(p, '.item-video-play').exists()).toBe(false)
+    await find(p, '.item-video-close').trigger('click')
+    expect(find(p, '.item-video-play').exists()).toBe(true)
+  })
+
   it('puts the reviews after the detail with the write control where the reply says so, even without a review', async () => {
     const p = await openProduct('id=106')
     expect(find(p, '#scroll_view_tab1').exists()).toBe(false)
