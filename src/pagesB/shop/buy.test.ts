@@ -194,12 +194,13 @@ describe('checkout coupons and promotions', () => {
   })
 
   it('prices the goods at the code price only for the text the reply answered', async () => {
+    const sent = recordRequests()
     const p = await openCheckout('101,1011,3')
     expect(group(p, '0').totalprice).toBe('29.90')
     p.vm.inputCouponCode('0', 'ZC202')
     p.vm.inputCouponCode('0', 'ZC2024')
-    await new Promise((r) => setTimeout(r, 450))
     await settle()
+    expect(named(sent, 'ApiShop/checkDiscountCodeZc').map((r) => r.params.discount_code_zc)).toEqual(['ZC202', 'ZC2024'])
     expect(group(p, '0').discount_code_zc_status).toBe(true)
     expect(group(p, '0').totalprice).toBe('17.90')
   })
@@ -211,7 +212,7 @@ describe('checkout submission', () => {
     const p = await openCheckout()
     await tap(p, '.buy-submit')
     const body = named(sent, 'ApiShop/createOrder')[0].params
-    expect(body).toMatchObject({ addressid: 1, buydata: [{ bid: 0, freight_id: 1 }, { bid: 5, freight_id: 11 }] })
+    expect(body).toMatchObject({ addressid: 1, buydata: [{ bid: 0, freight_id: 1 }, { bid: 5, freight_id: 11 }], pcemail: '', class_name: '', faculties_name: '' })
     expect(JSON.stringify(body)).not.toMatch(/totalprice|product_price|freight_price/)
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
     expect(topPage()!.options.id).toBe(String(placedOrders()[0].payorderid))
@@ -227,13 +228,13 @@ describe('checkout submission', () => {
   })
 
   it.each([
-    ['a refusal', { status: 0, msg: '库存不足' }, '库存不足'],
-    ['a reply without a payment order', { status: 2, msg: '' }, '下单失败'],
+    ['a refusal', { status: 0, msg: '库存不足' }, ['库存不足']],
+    ['a reply without a payment order', { status: 1, msg: '' }, []],
   ])('stays on %s and may submit again', async (_n, reply, msg) => {
     forceReply('ApiShop/createOrder', reply)
     const p = await openCheckout()
     await tap(p, '.buy-submit')
-    expect(errors()).toContain(msg)
+    expect(errors()).toEqual(msg)
     expect(topPage()!.route).toBe('pagesB/shop/buy')
     expect(p.vm.submitting).toBe(false)
     await tap(p, '.buy-submit')
