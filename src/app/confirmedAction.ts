@@ -6,7 +6,7 @@
  * lock (a reactive `{ busy }` record of the page, when given) refuses a second start.
  */
 import { get, post, type Params, type ReplyEnvelope } from './request'
-import { confirm, error, showLoading, success } from './dialogs'
+import { alert, confirm, error, showLoading, success } from './dialogs'
 import { onRequestFailed } from './requestFailure'
 
 export interface ActionLock {
@@ -28,6 +28,8 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   accept?: (res: R) => boolean
   lock?: ActionLock
   onSuccess?: (res: R) => void
+  /** How a refusal's `msg` shows: the error toast unless told otherwise. */
+  refusal?: 'toast' | 'alert'
   /** After the error toast of a refusal (any status that is not accepted). */
   onRefused?: (res: R) => void
   /** After a call that got no reply (the request road has shown its message). */
@@ -62,7 +64,8 @@ function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
       if (opts.successText !== false) success(opts.successText || res?.msg || '操作成功')
       opts.onSuccess?.(res)
     } else {
-      error(res?.msg || '操作失败')
+      if (opts.refusal === 'alert') alert(res?.msg || '操作失败')
+      else error(res?.msg || '操作失败')
       opts.onRefused?.(res)
     }
   }
