@@ -48,13 +48,17 @@ describe('after-sale list', () => {
     expect(topPage()!.route).toBe('pagesExt/order/refundlist')
   })
 
-  it('shows a refused cancel as an error', async () => {
+  it('shows a refused cancel as an error and reloads to show the record as it stands', async () => {
     forceReply('ApiOrder/refundOrderClose', { status: 0, msg: '该售后单不能取消' })
+    const sent = recordRequests()
     const p = await mountPage('/pagesExt/order/refundlist')
     ;(card(p, 8001).querySelector('.rl-btn-cancel') as HTMLElement).click()
     await settle()
     expect(uiLog.toasts.at(-1)).toEqual({ title: '该售后单不能取消', icon: 'none' })
     expect(status(8001)).toBe(1)
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(named(sent, 'ApiOrder/refundList')).toHaveLength(2)
   })
 
   it.each([
@@ -74,7 +78,7 @@ describe('after-sale detail', () => {
     await settle()
     p.vm.refundExpress({ express_com: '顺丰速运', express_no: '' })
     await settle()
-    expect(uiLog.toasts.at(-1)?.title).toBe('请填写快递单号')
+    expect(alerts()).toContain('请填写快递单号')
     expect(p.vm.shipmentShown).toBe(true)
     p.vm.refundExpress({ express_com: '顺丰速运', express_no: 'SF77' })
     await settle()
