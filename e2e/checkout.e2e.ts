@@ -124,7 +124,7 @@ describe('checkout, orders and after-sale', () => {
     await page.locator('.rf-reason-input').fill('颜色不喜欢')
     await page.locator('.rf-submit').click()
     await page.getByText('提交成功，请等待审核').waitFor()
-    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByRole('button', { name: '确定' }).last().click()
     await waitForHash(page, '#/pagesExt/order/detail')
 
     await page.locator('.page-frame[data-route="pagesExt/order/detail"] .page-navbar__back').last().click()
