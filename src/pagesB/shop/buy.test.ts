@@ -241,6 +241,20 @@ describe('checkout submission', () => {
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
   })
 
+  it('starts a text field of the delivery option at its default and sends it untouched', async () => {
+    const reply = await buyReply({})
+    ;(reply.allbuydata as Record<string, { freightList: { formdata: Record<string, unknown>[] }[] }>)['0'].freightList[2].formdata[0].val4 = '放门口'
+    forceReply('ApiShop/buy', reply)
+    const sent = recordRequests()
+    const p = await openCheckout()
+    p.vm.changeFreight('0', 2)
+    await settle()
+    expect((p.host.element.querySelector('.buy-group[data-bid="0"] .buy-form input') as HTMLInputElement).value).toBe('放门口')
+    p.vm.setField('0', 1, 0)
+    await tap(p, '.buy-submit')
+    expect(named(sent, 'ApiShop/createOrder')[0].params.buydata[0].formdata.form0).toBe('放门口')
+  })
+
   it('holds the submission for the merchant confirmation', async () => {
     forceReply('ApiShop/buy', await buyReply({ business_payconfirm: true }))
     const p = await openCheckout()
