@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
+import { signedInAt as signIn, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
-async function signedInAt(route: string): Promise<Page> {
-  const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 30.2, longitude: 120.2 })
-  await fillSignIn(page)
-  await page.getByText('登录成功').waitFor()
-  return page
-}
-
+const signedInAt = (route: string): Promise<Page> => signIn(world, route, { at: { latitude: 30.2, longitude: 120.2 } })
 const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 
 describe('programmes built on shop orders', () => {
