@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { topPage, useLocationService } from '@/runtime'
+import { topPage, useLocationService, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { placedOrders } from '~backend/orders'
 import { signInDemoMember } from '@/components/buydialog/test-host'
@@ -253,6 +254,20 @@ describe('checkout submission', () => {
     p.vm.setField('0', 1, 0)
     await tap(p, '.buy-submit')
     expect(named(sent, 'ApiShop/createOrder')[0].params.buydata[0].formdata.form0).toBe('放门口')
+  })
+
+  it('may submit again after a submission that got no reply', async () => {
+    const p = await openCheckout()
+    let dropped = 0
+    useTransport({
+      ...inProcessTransport,
+      request: (r) => (r.url.includes('ApiShop/createOrder') && !dropped++ ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(r)),
+    })
+    await tap(p, '.buy-submit')
+    expect(topPage()!.route).toBe('pagesB/shop/buy')
+    expect(p.vm.submitting).toBe(false)
+    await tap(p, '.buy-submit')
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
   })
 
   it('holds the submission for the merchant confirmation', async () => {
