@@ -263,6 +263,12 @@ function seedAfterSales(): AfterSale[] {
     { ...base, id: 8004, refund_type: 'refund', refund_status: 2, refund_money: '10.00', refund_ordernum: 'RF8004', lines: [{ ogid: 7002, num: 1 }] },
     { ...base, id: 8005, orderid: 9108, bid: 0, refund_type: 'return', refund_status: 4, refund_money: '199.00', refund_ordernum: 'RF8005', lines: [{ ogid: 7811, num: 1 }] },
     { ...base, id: 8900, mid: 2, orderid: 9200, bid: 0, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8900', lines: [{ ogid: 7901, num: 1 }] },
+    // The remaining after-sale states, one record each, so every one can be seen in the demo.
+    { ...base, id: 8006, refund_type: 'refund', refund_status: 0, refund_money: '19.90', refund_ordernum: 'RF8006', lines: [{ ogid: 7002, num: 1 }] },
+    { ...base, id: 8007, refund_type: 'refund', refund_status: 3, refund_money: '19.90', refund_ordernum: 'RF8007', lines: [{ ogid: 7002, num: 1 }], refund_checkremark: '商品已使用，不予退款' },
+    { ...base, id: 8008, orderid: 9107, refund_type: 'exchange', refund_status: 5, refund_money: '0.00', refund_ordernum: 'RF8008', lines: [{ ogid: 7801, num: 1 }], isexpress: 1 },
+    { ...base, id: 8009, orderid: 9107, refund_type: 'exchange', refund_status: 6, refund_money: '0.00', refund_ordernum: 'RF8009', lines: [{ ogid: 7801, num: 1 }], refund_checkremark: '寄回的商品有损坏' },
+    { ...base, id: 8010, orderid: 9107, refund_type: 'exchange', refund_status: 8, refund_money: '0.00', refund_ordernum: 'RF8010', lines: [{ ogid: 7801, num: 1 }] },
   ]
 }
 

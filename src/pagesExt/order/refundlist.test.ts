@@ -28,6 +28,19 @@ describe('after-sale list', () => {
     expect(p.vm.tabs.labels).toHaveLength(5)
   })
 
+  it.each([
+    [8006, '取消', '仅退款 申请退款￥19.90', []],
+    [8007, '驳回', '仅退款 退款申请已驳回', []],
+    [8008, '商家已收货', '换货商家已收货', []],
+    [8009, '商家已驳回', '换货商家已驳回', ['.rl-btn-cancel']],
+    [8010, '换货完成', '换货换货完成', []],
+  ])('shows the seeded record %s in its state', async (id, mark, amount, actions) => {
+    const p = await mountPage('/pagesExt/order/refundlist')
+    expect(card(p, id).querySelector('.rl-mark')!.textContent).toBe(mark)
+    expect(card(p, id).querySelector('.rl-amount')!.textContent!.replace(/\s+/g, '')).toBe(amount.replace(/\s+/g, ''))
+    expect(actions.filter((a) => !card(p, id).querySelector(a))).toEqual([])
+  })
+
   it('sends the order of the records with every page and tab', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesExt/order/refundlist?orderid=9100')
