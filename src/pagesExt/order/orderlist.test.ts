@@ -38,6 +38,17 @@ describe('shop order list', () => {
     expect(p.vm.datalist.every((o: { status: number }) => o.status === 1)).toBe(true)
   })
 
+  it.each([
+    [9114, '待提货', ['.order-hx-btn'], ['.order-btn-refund']],
+    [9115, '待发货 退款申请已驳回', ['.order-btn-refund'], []],
+    [9116, '待收货 已退款￥59.00', ['.order-btn-collect'], ['.order-btn-refund']],
+  ])('shows the seeded order %s in its state', async (id, text, offered, withheld) => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    expect(card(p, id).querySelector('.order-status')!.textContent).toBe(text)
+    expect(offered.filter((a) => !card(p, id).querySelector(a))).toEqual([])
+    expect(withheld.filter((a) => card(p, id).querySelector(a))).toEqual([])
+  })
+
   it('opens the after-sale list from its tab and keeps the marked tab', async () => {
     const p = await mountPage('/pagesExt/order/orderlist?st=2')
     p.vm.changetab('5')
