@@ -253,7 +253,8 @@ describe('checkout submission', () => {
     expect((p.host.element.querySelector('.buy-group[data-bid="0"] .buy-form input') as HTMLInputElement).value).toBe('放门口')
     p.vm.setField('0', 1, 0)
     await tap(p, '.buy-submit')
-    expect(named(sent, 'ApiShop/createOrder')[0].params.buydata[0].formdata.form0).toBe('放门口')
+    const buydata = named(sent, 'ApiShop/createOrder')[0].params.buydata as { formdata: Record<string, string> }[]
+    expect(buydata[0].formdata.form0).toBe('放门口')
   })
 
   it('may submit again after a submission that got no reply', async () => {
