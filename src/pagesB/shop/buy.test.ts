@@ -271,6 +271,13 @@ describe('checkout submission', () => {
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
   })
 
+  it('shows the company of a delivery address that has one', async () => {
+    const reply = await buyReply({})
+    forceReply('ApiShop/buy', { ...reply, address: { ...(reply.address as object), company: '某某科技' } })
+    const p = await openCheckout()
+    expect(p.host.element.querySelector('.buy-address-head')!.textContent).toContain('某某科技')
+  })
+
   it('holds the submission for the merchant confirmation', async () => {
     forceReply('ApiShop/buy', await buyReply({ business_payconfirm: true }))
     const p = await openCheckout()
