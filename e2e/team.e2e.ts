@@ -38,7 +38,9 @@ describe('the distribution network', () => {
     const dialog = page.locator('.popup-dialog:visible')
     await dialog.locator('input').fill('-3')
     await dialog.locator('.popup-dialog-confirm').click()
-    await page.getByText('请输入转账金额').first().waitFor()
+    // The amount goes as typed; the backend refuses it and the dialog stays.
+    await page.getByText('请输入正确的转账金额').first().waitFor()
+    expect(await dialog.count()).toBe(1)
     await dialog.locator('input').fill('12.5')
     await dialog.locator('.popup-dialog-confirm').click()
     await page.getByText('转账成功').first().waitFor()
@@ -62,18 +64,15 @@ describe('the distribution network', () => {
     const query = top(page)
     await query.getByText('查询', { exact: true }).click()
     await page.getByText('请选择日期').first().waitFor()
-    await query.locator('.yejiquery-start').click()
-    await waitForHash(page, '#/pagesExt/checkdate/checkDate')
-    const today = new Date()
-    const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2)
-    const picker = top(page)
-    await picker.locator(`[data-date="${dayKey(from)}"]`).first().click()
-    await picker.locator(`[data-date="${dayKey(today)}"]`).first().click()
-    await picker.getByRole('button', { name: '确定' }).click()
-    await waitForHash(page, '#/pagesExt/commission/myyeji')
-    await top(page).locator('.yejiquery-start', { hasText: dayKey(from) }).waitFor()
-    await top(page).getByText('查询', { exact: true }).click()
-    await top(page).locator('.yejiquery-yeji', { hasText: '360.00' }).waitFor()
+    // Each date has its own picker; both confirm the day they open on, today.
+    const today = dayKey(new Date())
+    for (const side of ['.yejiquery-start', '.yejiquery-end']) {
+      await query.locator(side + ' .date-field__value').click()
+      await page.locator('.van-popup:visible .van-picker__confirm').last().click()
+      await query.locator(side, { hasText: today }).waitFor()
+    }
+    await query.getByText('查询', { exact: true }).click()
+    await query.locator('.yejiquery-yeji', { hasText: '120.00' }).waitFor()
     await page.context().close()
   })
 
