@@ -123,8 +123,6 @@ describe('the distribution network', () => {
     await friends.locator('.friends-mine [data-fmid="101"] .friend-row-headimg').click()
     await waitForHash(page, '#/pagesA/friend/scan?fmid=101')
     await top(page).getByText('删除好友').click()
-    await page.getByText('确定要删除该好友吗?').waitFor()
-    await page.locator('.van-dialog__confirm').last().click()
     await page.getByText('删除成功').first().waitFor()
     await waitForHash(page, '#/pagesA/friend/index')
     await top(page).getByText('我的好友(2)').waitFor()
