@@ -19,13 +19,15 @@ const submit = async (p: MountedPage) => {
 }
 
 describe('contribution-value withdrawal', () => {
-  it('offers the balance first, hints the enforced minimum and moves the value into the balance', async () => {
+  it('offers the balance first, hints the display minimum while enforcing its own, and moves the value into the balance', async () => {
     givenSignedIn()
     const before = Number(memberRecord().money)
     const p = await mountPage('/pagesA/bonuspool/withdraw')
     expect(p.rec.title).toBe('贡献值提现')
     expect(allInPage(p, '[data-method]').map((m) => m.attributes('data-method'))).toEqual(['余额', '微信钱包', '支付宝'])
-    expect(inPage(p, '.withdraw-form__notice').text()).toBe('最低提现金额10元 提现手续费1%')
+    // The hint reads comwithdrawmin (20), the check withdrawmin (10).
+    expect(inPage(p, '.withdraw-form__notice').text()).toBe('最低提现金额20元 提现手续费1%')
+    expect(inPage(p, '.withdraw-form__card .pool-withdraw__cap').text().replace(/\s+/g, '')).toMatch(/^贡献值上限￥\d/)
     await inPage(p, 'input[name="money"]').setValue('5')
     await submit(p)
     expect(lastToast()).toBe('提现金额必须大于¥10')
