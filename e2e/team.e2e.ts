@@ -55,7 +55,10 @@ describe('the distribution network', () => {
     await orders.locator('.downorder-status').getByText('待付款').click()
     await orders.getByText('分销订单（2）').waitFor()
     expect((await orders.locator('.downorder-badge').allTextContents()).filter((b) => b !== '退款/售后')).toEqual(['待付款', '待付款'])
+    // The module changes, the marked status stays: no cash-desk order awaits payment.
     await orders.locator('.downorder-modules').getByText('收银台订单').click()
+    await orders.getByText('分销订单（0）').waitFor()
+    await orders.locator('.downorder-status').getByText('所有订单').click()
     await orders.getByText('分销订单（4）').waitFor()
     expect(await orders.locator('.downorder-item').first().textContent()).toContain('已完成')
 
