@@ -6,7 +6,7 @@ import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
-  await Promise.all([import('./withdraw.vue'), import('./commissionlog.vue')])
+  await Promise.all([import('./withdraw.vue'), import('./commissionlog.vue'), import('@/pagesC/bonuspoolgold/buygold.vue')])
 })
 
 afterEach(() => {
@@ -43,6 +43,17 @@ describe('contribution-value withdrawal', () => {
     expect(topPage()?.route).toBe('pagesA/bonuspool/commissionlog')
     const log = { ...p, rec: topPage()!, vm: topPage()!.instance! }
     expect(allInPage(log, '.account-log__right').map((r) => r.text().trim())).toEqual(['已打款', '', '已审核'])
+  })
+
+  it.each([
+    ['/pagesA/bonuspool/withdraw', '.withdraw-form__mark', '余额'],
+    ['/pagesC/bonuspoolgold/buygold', '.goldform-page__mark', 'money'],
+  ])('%s marks the chosen row with the check picture', async (route, mark, chosen) => {
+    givenSignedIn()
+    const p = await mountPage(route)
+    const ticks = allInPage(p, mark + ' img')
+    expect(ticks.map((i) => i.attributes('src')?.endsWith('/static/img/checkd.png'))).toEqual([true])
+    expect(ticks[0].element.closest('[data-method], [data-type]')?.getAttribute(mark === '.goldform-page__mark' ? 'data-type' : 'data-method')).toBe(chosen)
   })
 
   it('chooses the balance again on every load', async () => {
