@@ -398,12 +398,25 @@ describe('code verification', () => {
   it.each([
     ['no "?"', 'type=shop&co=HX9002'],
     ['an empty code', 'https://x/?type=shop&co='],
+    ['the code after its third pair', 'https://x/?a=1&b=2&type=shop&co=HX9002'],
   ])('refuses a scanned text with %s', async (_name, result) => {
     givenSignedIn()
     const p = await open('/pagesA/mendiancenter/hexiao?type=shop&co=HX9002')
     useNative({ scanCode: async () => ({ result }) })
     await clickText(p, '.mdhexiao-scan', '继续扫码')
     expect(alerts()).toContain('识别错误')
+  })
+
+  it('reads a scanned value up to a second "=" and confirms without a store', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    answerModals(true)
+    const p = await open('/pagesA/mendiancenter/hexiao?type=shop&co=HX9002')
+    useNative({ scanCode: async () => ({ result: 'https://x/?type=shop&co=HX9003=x&hxnum=1' }) })
+    await clickText(p, '.mdhexiao-scan', '继续扫码')
+    expect(named(sent, 'ApiMendianCenter/hexiao').at(-1)!.params).toEqual({ type: 'shop', co: 'HX9003', hxnum: '1' })
+    await clickText(p, '.mdhexiao-confirm', '立即核销')
+    expect(named(sent, 'ApiMendianCenter/hexiao').at(-1)!.params).toEqual({ op: 'confirm', type: 'shop', co: 'HX9003', hxnum: '1' })
   })
 
   it('keeps the earlier hxnum for a second code without one', async () => {
