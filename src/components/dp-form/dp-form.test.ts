@@ -170,6 +170,16 @@ describe('form block: fields and submission', () => {
     expect(posted('ApiForm/formsubmit')).toEqual([])
   })
 
+  it('offers the years of every year field in each year picker, the latest first', async () => {
+    const w = await mountForm(form(101))
+    for (const at of [13, 14]) {
+      await item(w, at).find('.form-control--pick').trigger('click')
+      await settle()
+      expect(w.findAll('.van-picker-column__item').map((c) => c.text())).toEqual(['2011', '2010', '2001', '2000'])
+      await w.find('.van-picker__cancel').trigger('click')
+    }
+  })
+
   it('passes a required field hidden by its condition', async () => {
     signInDemoMember()
     const w = await mountForm(form(101))
