@@ -252,12 +252,12 @@ describe('location block, nearby box', () => {
     const { world, w, vm } = await landmarkBlock()
     const field = w.find('.dp-location-keyword')
     await field.trigger('focus')
-    ;(field.element as HTMLInputElement).value = '国贸'
+    ;(field.element as HTMLInputElement).value = ' 国贸'
     await field.trigger('input')
     await settle()
     expect(world.sent.at(-1)).toEqual({
       action: 'ApiAddress/suggestionPlace',
-      body: { latitude: HERE.latitude, longitude: HERE.longitude, region: '东城区', keyword: '国贸' },
+      body: { latitude: HERE.latitude, longitude: HERE.longitude, region: '东城区', keyword: ' 国贸' },
     })
     expect(w.findAll('.dp-location-item.is-suggestion').map((s) => s.find('.dp-location-item-title').text())).toEqual(['国贸'])
     const asked = world.sent.length
