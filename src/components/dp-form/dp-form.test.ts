@@ -497,19 +497,18 @@ describe('form block: an ended form', () => {
 })
 
 describe('form block: contract signature', () => {
-  it('signs in the block where no signature page takes it back, and sends the signature', async () => {
+  it('opens the signature page, and on a host that hands no signature down stops the submission with "请先签名"', async () => {
     signInDemoMember()
     const w = await mountForm(form(105))
     await w.find('.form-sign').trigger('click')
     await settle()
-    expect(w.findComponent(signaturePad).exists()).toBe(true)
-    w.findComponent(signaturePad).vm.$emit('signed', 'http://fixture.test/upload/sig.png')
-    await settle()
-    expect(w.find('.form-signed').text()).toBe('已签名')
+    expect(stack[stack.length - 1]?.route).toBe('pagesB/form/signature')
     w.vm.setfield(0, '张三')
     w.vm.setfield(1, '13800000000')
     await submit(w)
-    expect(posted('ApiForm/formsubmit')[0].htsignatureurl).toBe('http://fixture.test/upload/sig.png')
+    expect(alerts()).toEqual(['请先签名'])
+    expect(w.find('.form-sign').exists()).toBe(true)
+    expect(posted('ApiForm/formsubmit')).toEqual([])
   })
 
   it('takes the signature the host page hands down', async () => {
