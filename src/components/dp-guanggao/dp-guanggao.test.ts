@@ -37,13 +37,13 @@ describe('splash launch rule', () => {
     expect(shown(splash({ param: {} }))).toBe(true)
   })
 
-  it('spends the once-only chance only when a picture is there, then shows it when it arrives', async () => {
+  it('spends the once-only chance of a splash created without a picture, and shows a picture that arrives later in the same splash', async () => {
     const w = mountBlock(DpGuanggao, { guanggaopic: '', param: { cishu: 0 } })
     expect(shown(w)).toBe(false)
-    expect(getStorageSync('hasLaunched')).toBe('')
+    expect(getStorageSync('hasLaunched')).toBe(true)
     await w.setProps({ guanggaopic: pic })
     expect(shown(w)).toBe(true)
-    expect(getStorageSync('hasLaunched')).toBe(true)
+    expect(shown(splash({ param: { cishu: 0 } }))).toBe(false)
   })
 
   it('shows nothing for an empty picture whatever the settings', () => {
