@@ -190,6 +190,19 @@ describe('share-to-earn quiz', () => {
     expect(errors()).toEqual(['请先回答问题'])
   })
 
+  it('takes the loading widget down when the detail reload after an answer gets no reply', async () => {
+    const p = await quiz()
+    await p.tap('.is-answer')
+    await p.tap('.dp-sharegive-option', 0)
+    useTransport({
+      ...inProcessTransport,
+      request: (req) => (req.url.includes('getdetail') ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(req)),
+    })
+    await p.tap('.is-submit')
+    expect(p.w.find('.dp-sharegive-result-text').text()).toBe('回答正确')
+    expect(p.w.find('.loading').exists()).toBe(false)
+  })
+
   it('refuses a multiple choice whose options were all tapped off again', async () => {
     const p = await quiz()
     forceReply('ApiShareGive/getTiku', { status: 1, data: { dtid: 9, tkdata: { title: '多选', option: ['x', 'y'], sorts: ['A', 'B'], rightcount: 2 } } })
