@@ -22,7 +22,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
-import { onRequestFailed } from '@/app/requestFailure'
+import { onCallbackSkipped } from '@/app/requestFailure'
 import { RESTAURANT_CONTROLLERS, routeWith } from './prodata'
 import {
   extraRefusal,
@@ -101,7 +101,7 @@ export const specDialog = defineComponent({
         this.take(reply)
       }
       // A load that fails without a reply takes the loading widget down; the sheet stays hidden.
-      const stopWaiting = onRequestFailed(done, () => {
+      const stopWaiting = onCallbackSkipped(done, () => {
         this.loading = false
       })
       app.post(this.controller + '/getproductdetail', { id: this.proid }, done)

@@ -303,6 +303,18 @@ describe('form block: replies', () => {
     expect(posted('ApiForm/formsubmit')).toHaveLength(2)
   })
 
+  it('gives the send button back when the request road answers the submission itself', async () => {
+    signInDemoMember()
+    const w = await mountForm(form(104), { isquery: '' })
+    w.vm.setfield(0, '张三')
+    w.vm.setfield(1, 'ZS2024001')
+    forceReply('ApiForm/formsubmit', { status: -2 })
+    await submit(w)
+    expect(w.vm.submitDisabled).toBe(false)
+    await submit(w)
+    expect(posted('ApiForm/formsubmit')).toHaveLength(2)
+  })
+
   it('lets a guest send only once while the first submission is under way', async () => {
     const w = await mountForm(form(104), { isquery: '' })
     w.vm.setfield(0, '张三')
