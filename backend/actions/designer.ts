@@ -91,6 +91,8 @@ function homeMode(ctx: Ctx): number {
 
 function homePage(ctx: Ctx): Reply {
   const mode = homeMode(ctx)
+  const asked = int(ctx.params.mode)
+  ctx.session.locationMode = asked >= 1 && asked <= 3 ? { mode: asked } : undefined
   const sysset: Record<string, any> = {
     mode,
     loc_range_type: locationStore().sysset.loc_range_type,
@@ -138,6 +140,7 @@ function designedPage(ctx: Ctx): Reply {
   if (id === 0) return homePage(ctx)
   const page = DESIGNED_PAGES[id]
   if (!page) return fail('页面不存在或已删除')
+  ctx.session.locationMode = page.location ? { ...page.location } : undefined
   if (page.payorderid) return { status: 2, payorderid: page.payorderid, msg: '该页面需付费后查看' }
   return {
     status: 1,

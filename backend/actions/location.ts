@@ -151,8 +151,14 @@ function suggestionPlace(ctx: Ctx): Reply {
   }
 }
 
-function checkMode(): Reply {
-  return { status: 1, sysset: { ...locationStore().sysset } }
+/**
+ * The site's mode as the page the member opened last sets it (a designed page of another
+ * mode, the home page opened with `mode`), else the site's own.
+ */
+function checkMode(ctx: Ctx): Reply {
+  const own = locationStore().sysset
+  const shown = ctx.session.locationMode as Partial<LocationSysset> | undefined
+  return { status: 1, sysset: { ...own, ...(shown ?? {}) } }
 }
 
 /** A store the member chose before stays theirs; otherwise the nearest one. */

@@ -117,7 +117,16 @@ export interface DesignedPage {
   splash?: boolean
   /** The page must be paid for first: the payment order it names. */
   payorderid?: number
+  /**
+   * The site's location mode while this page is open (what "ApiIndex/checkMode" answers its
+   * location block), so that each mode of the block can be opened in a browser.
+   */
+  location?: { mode: number; loc_area_type: number }
 }
+
+/** Designed pages whose location block runs in the landmark mode and in the branch-store mode. */
+export const LANDMARK_PAGE_ID = 9
+export const STORE_PAGE_ID = 10
 
 /** Designed pages by id; id 0 is the home design. */
 export const DESIGNED_PAGES: Record<number, DesignedPage> = {
@@ -146,6 +155,16 @@ export const DESIGNED_PAGES: Record<number, DesignedPage> = {
   [LISTING_PAGE_ID]: {
     pageinfo: { title: '全部商品与活动', bgcolor: '#f5f5f5' },
     blocks: () => copy(listingBlocks),
+  },
+  [LANDMARK_PAGE_ID]: {
+    pageinfo: { title: '附近好去处', bgcolor: '#ffffff' },
+    blocks: () => pickBlocks('location', 'title', 'text', 'picture'),
+    location: { mode: 2, loc_area_type: 1 },
+  },
+  [STORE_PAGE_ID]: {
+    pageinfo: { title: '门店精选', bgcolor: '#ffffff' },
+    blocks: () => pickBlocks('location', 'title', 'text', 'picture'),
+    location: { mode: 3, loc_area_type: 0 },
   },
 }
 

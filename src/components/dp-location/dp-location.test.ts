@@ -7,7 +7,7 @@ import { mountBlock, openedRoutes } from '@/components/dp/test/mountBlock'
 import app from '@/App'
 import { getStorageSync, useLocationService, usePermissions, useTransport, type Fix, type HttpRequest } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
-import { settle, uiLog, useFixtureSite } from '@/test/harness'
+import { mountPage, settle, uiLog, useFixtureSite } from '@/test/harness'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/state'
 import { locationStore, type LocationSysset } from '~backend/actions/location'
@@ -427,5 +427,18 @@ describe('location block on a designed page', () => {
     const inTab = mountBlock(Dp, { pagecontent: page, intab: true })
     await settle()
     expect(inTab.find('.dp-location').exists()).toBe(false)
+  })
+})
+
+describe('location block on the demo pages of each mode', () => {
+  it.each([
+    ['the landmark page', '/pages/index/main?id=9', '王府井'],
+    ['the branch-store page', '/pages/index/main?id=10', '王府井旗舰店'],
+  ])('runs in the mode of %s', async (_name, url, shown) => {
+    given({})
+    const p = await mountPage(url)
+    await settle()
+    const root = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`) as HTMLElement
+    await vi.waitFor(() => expect(root.querySelector('.dp-location-text')?.textContent?.trim()).toBe(shown))
   })
 })
