@@ -30,6 +30,7 @@ import {
   UPGRADE_AGREEMENT,
   homeBlocks,
   memberCentreBlocks,
+  type DesignedPage,
   type StoreCard,
 } from '../seed/designer'
 
@@ -135,6 +136,12 @@ function homePage(ctx: Ctx): Reply {
   return reply
 }
 
+function splashOf(splash: DesignedPage['splash']): Record<string, unknown> {
+  if (!splash) return { guanggaopic: '', guanggaourl: '', guanggaotype: '1' }
+  const ad = splash === true ? SPLASH : splash
+  return { ...ad, guanggaoparam: { ...ad.guanggaoparam } }
+}
+
 function designedPage(ctx: Ctx): Reply {
   const id = int(ctx.params.id)
   if (id === 0) return homePage(ctx)
@@ -146,7 +153,7 @@ function designedPage(ctx: Ctx): Reply {
     status: 1,
     pageinfo: { ...page.pageinfo },
     pagecontent: page.blocks(),
-    ...(page.splash ? { ...SPLASH, guanggaoparam: { ...SPLASH.guanggaoparam } } : { guanggaopic: '', guanggaourl: '', guanggaotype: '1' }),
+    ...splashOf(page.splash),
     sharegive: page.sharegive ? { ...page.sharegive } : {},
     isshare: page.sharegive ? 1 : 0,
     isend: page.isend ? 1 : 0,
