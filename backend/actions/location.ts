@@ -31,6 +31,8 @@ interface Reader {
   /** Campaign ids whose quiz was answered right throughout. */
   passed: number[]
   drawn: boolean
+  /** When each campaign's reading time last started (its detail was served), in ms. */
+  readingFrom?: Record<number, number>
 }
 
 interface Store {
@@ -199,9 +201,11 @@ function shareGiveDetail(ctx: Ctx): Reply {
   const c = campaign(ctx.params.id)
   if (!c) return fail('活动不存在')
   const reader = readerOf(ctx)
+  const readtimes = reader.read.includes(c.id) ? 0 : c.readtimes
+  if (readtimes > 0) (reader.readingFrom ??= {})[c.id] = Date.now()
   return {
     status: 1,
-    data: { id: c.id, name: c.name, readtimes: reader.read.includes(c.id) ? 0 : c.readtimes },
+    data: { id: c.id, name: c.name, readtimes },
     isanswer: mayShare(reader, c.id),
   }
 }
@@ -210,7 +214,12 @@ function addread(ctx: Ctx): Reply {
   const c = campaign(ctx.params.giveid)
   if (!c) return fail('活动不存在')
   const reader = readerOf(ctx)
-  if (!reader.read.includes(c.id)) reader.read.push(c.id)
+  if (!reader.read.includes(c.id)) {
+    // The reading time is the backend's own: counted from the detail it served, a second's grace for the device.
+    const from = reader.readingFrom?.[c.id]
+    if (from === undefined || Date.now() - from < (c.readtimes - 1) * 1000) return fail('阅读时间未到')
+    reader.read.push(c.id)
+  }
   return { status: 1, msg: '阅读完成' }
 }
 

@@ -33,7 +33,7 @@ function given(sharegive: Record<string, unknown> | null) {
     },
     upload: (req) => inProcessTransport.upload(req),
   })
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const w = mount(DpSharegive, { props: { sharegive }, global: { plugins: [{ install: installApp }] } })
   const flush = () => vi.advanceTimersByTimeAsync(0)
   const tap = async (selector: string, i = 0) => {
