@@ -11,7 +11,7 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { SITE } from '../site'
-import { locationStore } from './location'
+import { locationStore, shareNotEarned } from './location'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
 import {
   AGENT_CARD,
@@ -232,6 +232,8 @@ function give(ctx: Ctx): Reply {
   if (!member) return signInRequired()
   const campaign = CAMPAIGNS.find((c) => c.id === int(ctx.params.giveid))
   if (!campaign) return fail('活动不存在')
+  const notYet = shareNotEarned(ctx, campaign.id)
+  if (notYet) return fail(notYet)
   const done = (designerStore().rewarded[member.id] ??= [])
   if (done.includes(campaign.id)) return fail('您已领取过本活动的分享奖励')
   done.push(campaign.id)

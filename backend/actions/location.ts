@@ -197,6 +197,16 @@ function mayShare(reader: Reader, id: number): boolean {
   return c.questions.length === 0 || reader.passed.includes(id)
 }
 
+/** Why the reader may not claim the campaign's share reward yet ('' when they may): the reading, then the quiz. */
+export function shareNotEarned(ctx: Ctx, id: number): string {
+  const c = campaign(id)
+  if (!c) return '活动不存在'
+  const reader = readerOf(ctx)
+  if (c.readtimes > 0 && !reader.read.includes(c.id)) return '请先完成阅读'
+  if (!mayShare(reader, c.id)) return '请先回答问题'
+  return ''
+}
+
 function shareGiveDetail(ctx: Ctx): Reply {
   const c = campaign(ctx.params.id)
   if (!c) return fail('活动不存在')
