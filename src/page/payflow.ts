@@ -125,7 +125,7 @@ export function paysPoints(payorder: PaySwitches['payorder']): boolean {
  * The method chosen when the order loads, or null to keep the present one. The payment
  * page tries WeChat Pay, Alipay, balance, further Alipay accounts, the Baidu and Toutiao
  * hosts' kinds, frozen commission; the friend-pays page WeChat Pay, balance, Alipay, its
- * two further Alipay accounts.
+ * two further Alipay accounts, then the Baidu and Toutiao hosts' kinds.
  */
 export function defaultTypeId(r: PaySwitches, variant: PayVariant): TypeId | null {
   let chosen: TypeId | null = null
@@ -146,6 +146,8 @@ export function defaultTypeId(r: PaySwitches, variant: PayVariant): TypeId | nul
     else if (isOn(r.alipay)) chosen = ali()
     else if (isOn(r.more_alipay) && isOn(r.alipay3)) chosen = 32
     else if (isOn(r.more_alipay) && isOn(r.alipay2)) chosen = 31
+    else if (isOn(r.baidupay)) chosen = 11
+    else if (isOn(r.toutiaopay)) chosen = 12
   }
   if (paysPoints(r.payorder)) chosen = 1
   return chosen
@@ -369,6 +371,8 @@ export function payFlow(config: PayFlowConfig) {
           if (isOn(r.alipay)) out.push(ali)
           if (isOn(r.more_alipay) && isOn(r.alipay2)) out.push({ typeid: 31, label: '支付宝支付' })
           if (isOn(r.more_alipay) && isOn(r.alipay3)) out.push({ typeid: 32, label: '支付宝支付' })
+          if (isOn(r.baidupay)) out.push({ typeid: 11, label: '百度支付' })
+          if (isOn(r.toutiaopay)) out.push({ typeid: 12, label: '头条支付' })
         }
         return out
       },
@@ -557,7 +561,7 @@ export function payFlow(config: PayFlowConfig) {
         if (variant === 'pay' && (t === '51' || t === '61')) return this.payOnGateway(orderid, typeid)
         this.free()
         // The other hosts' own payments act only inside those hosts.
-        if (variant === 'pay' && HOST_KINDS.includes(t)) return
+        if (HOST_KINDS.includes(t)) return
         error('请选择支付方式')
       },
 

@@ -57,6 +57,7 @@ describe('default method', () => {
     ['daifu', 'balance before Alipay', sw({ moneypay: 1, alipay: 1 }), 1],
     ['daifu', 'the third Alipay account when both further ones are on', sw({ more_alipay: 1, alipay2: 1, alipay3: 1 }), 32],
     ['daifu', 'the second Alipay account alone', sw({ more_alipay: 1, alipay2: 1 }), 31],
+    ['daifu', "the Baidu host's payment before Toutiao's", sw({ baidupay: 1, toutiaopay: 1 }), 11],
   ] as const)('%s page: %s', (variant, _name, reply, expected) => {
     expect(defaultTypeId(reply, variant)).toBe(expected)
   })
