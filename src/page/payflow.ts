@@ -592,7 +592,8 @@ export function payFlow(config: PayFlowConfig) {
           () => {
             this.paypwd = ''
             this.cancelNotice(orderid, Number(typeid))
-            this.free()
+            if (variant === 'pay') this.later(() => this.free(), 1000)
+            else this.free()
           },
         )
       },

@@ -366,7 +366,7 @@ describe('payment page', () => {
     expect(currentRoute()).toBe(route)
   })
 
-  it('a declined balance confirmation sends the cancel notice and frees the lock', async () => {
+  it('a declined balance confirmation sends the cancel notice and frees the lock a second later', async () => {
     givenSignedIn()
     state.members[0].paypwd = ''
     const order = givenPayOrder('5.00', { wxpay: 0, alipay: 0 })
@@ -375,6 +375,9 @@ describe('payment page', () => {
     answerModals(false)
     await tap(p, '.pay-submit')
     expect(named(sent, 'ApiPay/cancelpay')[0].params).toEqual({ orderid: order.id, typeid: 1 })
+    await tap(p, '.pay-submit')
+    expect(named(sent, 'ApiPay/cancelpay')).toHaveLength(1)
+    await later(1000)
     expect(p.vm.ispost).toBe(0)
     expect(payOrderById(order.id)!.status).toBe(0)
   })
