@@ -4,7 +4,7 @@
  *   /wss               the message socket
  *   /static/..., /upload/...   backend static files (placeholders for missing pictures)
  *   /h5/{aid}.html     shared web links, answered with the app
- *   /__fixture/...     test controls: queue a reply, push a socket message, read SMS codes
+ *   /__fixture/...     test controls: queue a reply, push a socket message, read SMS codes, run the red-packet campaign
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
@@ -19,6 +19,7 @@ import { captchaImage, isCaptchaUrl } from './captcha'
 import { uploads } from './uploads'
 import type { UploadedFile } from './types'
 import { fixtureAddStep } from './actions/workorder'
+import { runPacketCampaign } from './actions/designer'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const MIME: Record<string, string> = {
@@ -168,6 +169,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         else if (path === '/__fixture/push') return json(res, { sent: push(body.message, Number(body.mid) || 0) })
         else if (path === '/__fixture/sms') return json(res, state.smsLog)
         else if (path === '/__fixture/reset') resetState()
+        else if (path === '/__fixture/packet-campaign') runPacketCampaign(body.on !== false)
         else if (path === '/__fixture/workorder/step') return json(res, { ok: fixtureAddStep(body) })
         else return send(res, 404, 'not found', 'text/plain')
         return json(res, { ok: true })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, pullDown, useWorld, fillSignIn } from './browser'
+import { openAppAt, pullDown, runPacketCampaign, useWorld, fillSignIn } from './browser'
 
 const world = useWorld()
 
@@ -107,6 +107,7 @@ describe('designed page by id', () => {
 
 describe('member centre', () => {
   it('shows the signed-in member, offers the waiting red packet, and leads home through the tab bar', async () => {
+    await runPacketCampaign(world)
     const page = await openPhone('/pages/my/usercenter')
     await waitForHash(page, '#/pages/index/login')
     await signIn(page)
