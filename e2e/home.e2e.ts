@@ -44,9 +44,9 @@ describe('home page', () => {
     await top(page).getByLabel('返回').click()
     await waitForHash(page, '#/pages/index/index')
 
-    const slide = top(page).locator('.dp-banner-slide[data-url="/pages/shop/product?id=1"]').first()
+    const slide = top(page).locator('.dp-banner-slide[data-url="/pages/shop/product?id=101"]').first()
     await slide.click()
-    expect(await waitForHash(page, '#/pages/shop/product')).toBe('#/pages/shop/product?id=1')
+    expect(await waitForHash(page, '#/pages/shop/product')).toBe('#/pages/shop/product?id=101')
     await page.context().close()
   })
 

@@ -93,9 +93,9 @@ export const AGENT_CARD = {
 }
 
 export const BROADCASTS = [
-  { headimg: '/static/img/avatar-1.png', nickname: '小**', showtime: '3分钟前', type: 'shop', buytype: '1', name: '有机苹果 5斤装', tourl: '/pages/shop/product?id=1' },
+  { headimg: '/static/img/avatar-1.png', nickname: '小**', showtime: '3分钟前', type: 'shop', buytype: '1', name: '纯棉毛巾', tourl: '/pages/shop/product?id=101' },
   { headimg: '/static/img/avatar-2.png', nickname: '王**', showtime: '8分钟前', type: 'collage', buytype: '2', name: '进口车厘子拼团', tourl: '/activity/collage/product?id=2' },
-  { headimg: '/static/img/avatar-3.png', nickname: '鲜果坊', showtime: '1小时前', type: 'business', buytype: '', name: '优选商城', tourl: '/pagesExt/business/index?id=2' },
+  { headimg: '/static/img/avatar-3.png', nickname: '街角咖啡', showtime: '1小时前', type: 'business', buytype: '', name: '优选商城', tourl: '/pagesExt/business/index?id=6' },
 ]
 
 export const COPYRIGHT = { copyright: '© 优选商城 版权所有', copyright_link: '/pages/index/main?id=2' }
