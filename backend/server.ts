@@ -2,7 +2,7 @@
  * Serves the built app and the fixture backend on one origin:
  *   /?s=/Api...        backend actions (GET query, POST JSON body, multipart upload)
  *   /wss               the message socket
- *   /static/..., /upload/...   backend static files (placeholders for missing pictures)
+ *   /static/..., /upload/...   backend static files (a drawn card for a missing picture, the demo clip for a missing video)
  *   /h5/{aid}.html     shared web links, answered with the app
  *   /__fixture/...     test controls: queue a reply, push a socket message, read SMS codes, run the red-packet campaign
  */
@@ -14,7 +14,8 @@ import { gzipSync } from 'node:zlib'
 import { WebSocketServer } from 'ws'
 import { dispatch, forceReply, state, resetState } from './index'
 import { attach, detach, push, receive, type SocketClient } from './socket'
-import { placeholderPng, placeholderWav } from './placeholder'
+import { placeholderWav } from './placeholder'
+import { isVideoPath, pictureSvg } from './pictures'
 import { captchaImage, isCaptchaUrl } from './captcha'
 import { uploads } from './uploads'
 import type { UploadedFile } from './types'
@@ -36,6 +37,7 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
@@ -181,7 +183,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (path.startsWith('/static/') || path.startsWith('/upload/')) {
         const f = fileUnder(staticDir, path.replace(/^\/static\//, '/')) ?? fileUnder(distDir, path)
         if (f) return send(res, 200, readFileSync(f), MIME[extname(f)] ?? 'application/octet-stream', req)
-        if (/\.(png|jpe?g|gif)$/i.test(path)) return send(res, 200, placeholderPng(path), 'image/png')
+        if (/\.(png|jpe?g|gif|webp)$/i.test(path)) return send(res, 200, pictureSvg(decodeURIComponent(path)), MIME['.svg'], req)
+        if (isVideoPath(path)) return send(res, 200, readFileSync(join(staticDir, 'video', 'demo.webm')), 'video/webm')
         if (/\.wav$/i.test(path)) return send(res, 200, placeholderWav(), 'audio/wav')
         return send(res, 404, 'not found', 'text/plain')
       }
