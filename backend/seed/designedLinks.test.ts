@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dispatch } from '../index'
 import { sessionFor, signIn, state } from '../state'
 import { DESIGNED_PAGES } from './designer'
+import { CATALOGUE_PAGE_ID } from './sitePages'
 import { pages } from '@/runtime/pageTable'
 import { canonicalRoute } from '@/runtime/routes'
 
@@ -129,7 +130,7 @@ describe('the demo designed pages', () => {
     expect(missing).toEqual([])
   })
 
-  it.each(['home', 'member centre'])('the %s entry "收货地址" opens the address book', async (name) => {
+  it.each(['designed page ' + CATALOGUE_PAGE_ID, 'member centre'])('the %s entry "收货地址" opens the address book', async (name) => {
     const reply = new Map(await designedReplies()).get(name)
     const entry = JSON.stringify(reply).match(/"title1":"收货地址"[^}]*"hrefurl":"([^"]+)"/)
     expect(entry?.[1]).toBe('/pagesB/address/address')

@@ -1,6 +1,6 @@
 /**
- * The fixture's designed pages: the home page (every sample block of the page-designer
- * modules, searches and pictures first), the designed pages opened by id (share-to-earn
+ * The fixture's designed pages: the home page and the pages of `sitePages.ts` (all
+ * services, the block catalogue), the designed pages opened by id (share-to-earn
  * campaigns, a landing page with a splash advertisement, a page that must be paid for)
  * and the member centre; with the merchants of single-merchant mode, the store
  * pictures of branch-store mode and the order broadcast.
@@ -13,30 +13,17 @@ import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
 import { RECORD_PAGE_ID, recordPageBlocks } from './formRecords'
 import { distributionMenu } from './agent'
 import { moreServicesMenu } from './moreServices'
+import { ALL_SERVICES_PAGE_ID, CATALOGUE_PAGE_ID, allServicesBlocks, catalogueBlocks, memberRecordMenus } from './sitePages'
+
+export { homeBlocks } from './sitePages'
 
 export interface PageInfo {
   title: string
   bgcolor: string
 }
 
-/** Types that lead the home page, in this order; every other block follows in module order. */
-const HOME_LEAD = ['search', 'lbssearch', 'location', 'banner', 'menu', 'notice']
-
 function copy<T>(v: T): T {
   return JSON.parse(JSON.stringify(v)) as T
-}
-
-function leadRank(temp: string | undefined): number {
-  const i = HOME_LEAD.indexOf(String(temp))
-  return i < 0 ? HOME_LEAD.length : i
-}
-
-/** Each call hands out fresh records, so a handler may change its copy. */
-export function homeBlocks(): BlockRecord[] {
-  return designerBlocks
-    .map((b, i) => ({ b, i }))
-    .sort((x, y) => leadRank(x.b.temp) - leadRank(y.b.temp) || x.i - y.i)
-    .map(({ b }) => copy(b))
 }
 
 /** The first sample block of each named type that some module provides, in the order named. */
@@ -147,6 +134,8 @@ export const DESIGNED_PAGES: Record<number, DesignedPage> = {
     pageinfo: { title: '全部商品与活动', bgcolor: '#f5f5f5' },
     blocks: () => copy(listingBlocks),
   },
+  [CATALOGUE_PAGE_ID]: { pageinfo: { title: '组件示例', bgcolor: '#f5f5f5' }, blocks: catalogueBlocks },
+  [ALL_SERVICES_PAGE_ID]: { pageinfo: { title: '全部服务', bgcolor: '#f5f5f5' }, blocks: allServicesBlocks },
 }
 
 export const MEMBER_CENTRE_INFO: PageInfo = { title: '个人中心', bgcolor: '#f5f5f5' }
@@ -155,7 +144,7 @@ export const MEMBER_CENTRE_INFO: PageInfo = { title: '个人中心', bgcolor: '#
 export function memberCentreBlocks(member: Member | undefined): BlockRecord[] {
   const header = pickBlocks('userinfo')[0] ?? { id: 'uc-userinfo', temp: 'userinfo', params: {}, data: '' }
   header.data = userinfoData(member)
-  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), distributionMenu(), moreServicesMenu()]
+  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), ...memberRecordMenus(), distributionMenu(), moreServicesMenu()]
 }
 
 export const PICKUP_QRCODE = '/static/img/thqrcode.png'
