@@ -7,12 +7,27 @@ const world = useWorld()
 const ALL_SERVICES = '#/pages/index/main?id=10'
 const CENTRE = '#/pages/my/usercenter'
 
+interface Area {
+  from: '全部服务' | '我的'
+  entry: string
+  lands: string
+  shows: string
+  then?: [string, string]
+}
+
+/** The centres of the member's other roles, in both menus: each answers a member with its message. */
+const WORK_CENTRES: Omit<Area, 'from'>[] = [
+  { entry: '服务人员中心', lands: '#/yuyue/yuyue/my', shows: '请先登录服务人员账号', then: ['#/yuyue/yuyue/login', '服务人员登录'] },
+  { entry: '教练中心', lands: '#/pagesB/yueke/my', shows: '请先登录教练账号', then: ['#/pagesExt/yueke/workerlogin', '教练登录'] },
+  { entry: '配送员中心', lands: '#/activity/peisong/my', shows: '您不是配送员' },
+]
+
 /**
  * Every member area and the tap that reaches it: from the home menu's "全部服务" page or
  * from the member centre, the entry, the page it lands on and a record that page shows.
  * A centre of another role answers a member with its message, then (`then`) its sign-in page.
  */
-const AREAS: { from: '全部服务' | '我的'; entry: string; lands: string; shows: string; then?: [string, string] }[] = [
+const AREAS: Area[] = [
   { from: '全部服务', entry: '机票', lands: '#/pagesZ/flight/index', shows: '机票查询' },
   { from: '全部服务', entry: '火车票', lands: '#/pagesZ/train/index', shows: '查询车票' },
   { from: '全部服务', entry: '特价酒店', lands: '#/pagesZ/hotel/index', shows: '如家酒店(北京王府井店)' },
@@ -40,9 +55,7 @@ const AREAS: { from: '全部服务' | '我的'; entry: string; lands: string; sh
   { from: '全部服务', entry: '投票活动', lands: '#/activity/toupiao/index?id=1', shows: '最美员工评选' },
   { from: '全部服务', entry: '积分商城', lands: '#/activity/scoreshop/index', shows: '蓝牙耳机' },
   { from: '全部服务', entry: '讲师中心', lands: '#/pagesB/kecheng/lecturercenter?id=1', shows: '讲师专栏：手机人像' },
-  { from: '全部服务', entry: '服务人员中心', lands: '#/yuyue/yuyue/my', shows: '请先登录服务人员账号', then: ['#/yuyue/yuyue/login', '服务人员登录'] },
-  { from: '全部服务', entry: '教练中心', lands: '#/pagesB/yueke/my', shows: '请先登录教练账号', then: ['#/pagesExt/yueke/workerlogin', '教练登录'] },
-  { from: '全部服务', entry: '配送员中心', lands: '#/activity/peisong/my', shows: '您不是配送员' },
+  ...WORK_CENTRES.map((c) => ({ from: '全部服务' as const, ...c })),
   { from: '我的', entry: '预约订单', lands: '#/yuyue/yuyue/orderlist', shows: '深度保洁' },
   { from: '我的', entry: '我的课程', lands: '#/activity/kecheng/orderlist', shows: '手机修图进阶' },
   { from: '我的', entry: '约课订单', lands: '#/pagesExt/yueke/orderlist', shows: 'YK000001' },
@@ -53,9 +66,7 @@ const AREAS: { from: '全部服务' | '我的'; entry: string; lands: string; sh
   { from: '我的', entry: '旅游订单', lands: '#/pagesA/tour/orderlist', shows: '西湖一日游' },
   { from: '我的', entry: '表单记录', lands: '#/pagesA/form/formlog', shows: '活动报名登记' },
   { from: '我的', entry: '工单记录', lands: '#/pagesB/workorder/record', shows: '上门安装' },
-  { from: '我的', entry: '服务人员中心', lands: '#/yuyue/yuyue/my', shows: '请先登录服务人员账号', then: ['#/yuyue/yuyue/login', '服务人员登录'] },
-  { from: '我的', entry: '教练中心', lands: '#/pagesB/yueke/my', shows: '请先登录教练账号', then: ['#/pagesExt/yueke/workerlogin', '教练登录'] },
-  { from: '我的', entry: '配送员中心', lands: '#/activity/peisong/my', shows: '您不是配送员' },
+  ...WORK_CENTRES.map((c) => ({ from: '我的' as const, ...c })),
 ]
 
 const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))

@@ -72,7 +72,7 @@ const ALL_SERVICES: [id: string, title: string, entries: Entry[]][] = [
       ['t2', '火车票', '/pagesZ/train/index'],
       ['t3', '特价酒店', '/pagesZ/hotel/index'],
       ['t4', '酒店预订', '/hotel/index/index'],
-      ['t5', '旅游线路', '/pagesA/tour/index?trid=3'],
+      ['t5', '旅游线路', '/pagesA/tour/index'],
       ['t6', '租车', '/carhailing/prolist'],
       ['t7', '共享租赁', '/pagesZ/cerberuse/index'],
       ['t8', '跑腿', '/pagesExt/paotui/index'],
