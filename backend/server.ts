@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib'
 import { WebSocketServer } from 'ws'
 import { dispatch, forceReply, state, resetState } from './index'
 import { attach, detach, push, receive, type SocketClient } from './socket'
-import { placeholderWav } from './placeholder'
+import { placeholderPng, placeholderWav } from './placeholder'
 import { isVideoPath, pictureSvg } from './pictures'
 import { captchaImage, isCaptchaUrl } from './captcha'
 import { uploads } from './uploads'
@@ -183,7 +183,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (path.startsWith('/static/') || path.startsWith('/upload/')) {
         const f = fileUnder(staticDir, path.replace(/^\/static\//, '/')) ?? fileUnder(distDir, path)
         if (f) return send(res, 200, readFileSync(f), MIME[extname(f)] ?? 'application/octet-stream', req)
-        if (/\.(png|jpe?g|gif|webp)$/i.test(path)) return send(res, 200, pictureSvg(decodeURIComponent(path)), MIME['.svg'], req)
+        if (/\.(png|jpe?g|gif|webp)$/i.test(path)) {
+          // A browser showing the picture takes the drawn card; a client that takes only raster pictures, a plain tile.
+          if (/image\/svg\+xml/.test(String(req.headers.accept ?? ''))) return send(res, 200, pictureSvg(decodeURIComponent(path)), MIME['.svg'], req)
+          return send(res, 200, placeholderPng(path), 'image/png')
+        }
         if (isVideoPath(path)) return send(res, 200, readFileSync(join(staticDir, 'video', 'demo.webm')), 'video/webm')
         if (/\.wav$/i.test(path)) return send(res, 200, placeholderWav(), 'audio/wav')
         return send(res, 404, 'not found', 'text/plain')

@@ -96,6 +96,9 @@ describe('the demo as a member meets it', () => {
     })
     await topPage(page).locator('.dp-banner').first().waitFor()
     expect(await dialogsShown(page)).toBe(0)
+    // A goods picture is the fixture's card of that product (a drawn 200 px square), not a blank tile.
+    const towel = topPage(page).locator('img[src$="/static/img/goods/101.png"]').first()
+    await expect.poll(() => towel.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(200)
 
     for (const area of AREAS) {
       const start = area.from === '全部服务' ? ALL_SERVICES : CENTRE
@@ -122,4 +125,10 @@ describe('the demo as a member meets it', () => {
     expect(failed).toEqual([])
     await page.context().close()
   }, 240000)
+
+  it.each(['/static/video/demo.mp4', '/static/video/v1.mp4', '/static/video/shop.mp4'])('answers the seeded video %s with the fixture\'s clip', async (path) => {
+    const clip = await fetch(world.server.url + path)
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/webm'])
+    expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(1000)
+  })
 })
