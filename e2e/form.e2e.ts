@@ -5,7 +5,7 @@ import { openAppAt, useWorld } from './browser'
 const world = useWorld()
 
 /** The designed page of the demo that holds every sample block. */
-const CATALOGUE = '/pages/index/main?id=9'
+const CATALOGUE = '/pages/index/main?id=13'
 
 /** The block catalogue (a designed page) on a phone that shares its position, as a form with a position field asks for it. */
 const openHome = (): Promise<Page> => openAppAt(world, CATALOGUE, { latitude: 39.9088, longitude: 116.4605 })

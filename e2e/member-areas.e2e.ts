@@ -4,7 +4,7 @@ import { signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
-const ALL_SERVICES = '#/pages/index/main?id=10'
+const ALL_SERVICES = '#/pages/index/main?id=14'
 const CENTRE = '#/pages/my/usercenter'
 
 interface Area {

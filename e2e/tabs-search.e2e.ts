@@ -5,7 +5,7 @@ import { openAppAt, useWorld } from './browser'
 const world = useWorld()
 
 /** The designed page of the demo that holds every sample block. */
-const CATALOGUE = '/pages/index/main?id=9'
+const CATALOGUE = '/pages/index/main?id=13'
 
 /** The home page on a phone in Tianhe, Guangzhou, sharing its position. */
 const openHome = (): Promise<Page> => openAppAt(world, '/pages/index/index', { latitude: 23.1325, longitude: 113.3236 })
@@ -76,6 +76,20 @@ describe('tab bar, tab blocks and search blocks on the home page', () => {
     await page.waitForFunction(() => window.location.hash.startsWith('#/pages/shop/prolist'))
     expect(await hash(page)).toBe('#/pages/shop/prolist?cid=1&keyword=纯棉 毛巾&浴巾')
     expect(await page.evaluate(() => window.location.hash)).toContain('keyword=%E7%BA%AF%E6%A3%89%20%E6%AF%9B%E5%B7%BE%26')
+    await page.context().close()
+  })
+
+  it("a merchant's goods list shows the merchant's bar with a raised centre, whose entries push their pages", async () => {
+    const page = await openAppAt(world, '/pages/shop/prolist?bid=2', { latitude: 23.1325, longitude: 113.3236 })
+    const bar = page.locator('.page-frame[data-route="pages/shop/prolist"] .dp-tabbar-bar.is-raised')
+    await bar.waitFor()
+    const centre = bar.locator('.dp-tabbar-centre')
+    expect((await centre.textContent())?.trim()).toBe('全部商品')
+    expect(await centre.locator('img').getAttribute('src')).toContain('category2.png')
+    expect(await centre.locator('.dp-tabbar-text').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(253, 74, 70)')
+    await bar.locator('.dp-tabbar-item', { hasText: '购物车' }).click()
+    await page.waitForFunction(() => window.location.hash === '#/pages/shop/cart')
+    expect(await page.locator('.page-frame').count()).toBe(2)
     await page.context().close()
   })
 })

@@ -11,9 +11,9 @@ import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
 import { memberCentreMenu } from './moreServices'
 
 /** The designed page holding every sample block of the page-designer modules. */
-export const CATALOGUE_PAGE_ID = 9
+export const CATALOGUE_PAGE_ID = 13
 /** The designed page whose menus open every member area. */
-export const ALL_SERVICES_PAGE_ID = 10
+export const ALL_SERVICES_PAGE_ID = 14
 
 type Entry = [id: string, text: string, hrefurl: string]
 
