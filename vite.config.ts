@@ -94,12 +94,14 @@ async function inlineFirstCall(file: string): Promise<string> {
   return `(() => {\n${code}\nreturn { firstCall, blocksOf: ${blocks} }\n})()`
 }
 
-/** The designed blocks loaded lazily, by `temp`: the module each one's entry in the block table imports. */
+/** The designed blocks loaded lazily, by `temp`: the module each one's entry in the block table imports; and the splash. */
 function lazyBlocks(): Map<string, string> {
   const table = readFileSync(join(SRC, 'components/dp/registry.ts'), 'utf8')
   const out = new Map<string, string>()
   for (const m of table.matchAll(/^\s*'?([\w-]+)'?:\s*\{\s*component:\s*lazy\(\(\)\s*=>\s*import\('@\/([^']+)'\)\)/gm)) out.set(m[1], '/src/' + m[2])
   if (!out.size) throw new Error('no lazy block found in the block table')
+  // A designed page's splash, drawn over its first screen where the reply brings a picture.
+  out.set('splash', '/src/components/dp-guanggao/dp-guanggao.vue')
   return out
 }
 
@@ -143,6 +145,11 @@ export function firstLoad(): Plugin {
         const cssOf = (files: Iterable<string>) => new Set([...files].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
         const entryCss = cssOf(entryFiles)
         const rel = (f: string) => './' + f
+        // Away from home the page frame draws the home button in the navigation bar, in the
+        // icon font that the entry's styles name: the head asks for it with the page's code.
+        const fontAssets = Object.values(bundle).filter((a) => a.type === 'asset' && /\.woff2$/.test(a.fileName))
+        const sheets = [...entryCss].map((f) => bundle[f]).filter((a) => a?.type === 'asset')
+        const entryFonts = fontAssets.filter((font) => sheets.some((css) => String(css.source).includes(font.fileName.split('/').pop()!))).map((a) => rel(a.fileName))
         const pages: HeadConfig['pages'] = {}
         const perPage: Set<string>[] = []
         for (const route of calls.keys()) {
@@ -152,7 +159,8 @@ export function firstLoad(): Plugin {
           walk(page.fileName, files)
           const scripts = [...files].filter((f) => !entryFiles.has(f))
           const styles = [...cssOf(scripts)].filter((f) => !entryCss.has(f))
-          pages[route] = { scripts: scripts.map(rel), styles: styles.map(rel) }
+          const fonts = route === 'pages/index/index' ? [] : entryFonts
+          pages[route] = { chunk: rel(page.fileName), scripts: scripts.map(rel), styles: styles.map(rel), fonts }
           perPage.push(new Set([...scripts, ...styles]))
         }
         const everyPage = new Set(perPage.length ? [...perPage[0]].filter((f) => perPage.every((own) => own.has(f))) : [])
