@@ -159,8 +159,9 @@ export function firstLoad(): Plugin {
           walk(page.fileName, files)
           const scripts = [...files].filter((f) => !entryFiles.has(f))
           const styles = [...cssOf(scripts)].filter((f) => !entryCss.has(f))
-          const fonts = route === 'pages/index/index' ? [] : entryFonts
-          pages[route] = { chunk: rel(page.fileName), scripts: scripts.map(rel), styles: styles.map(rel), fonts }
+          // The page's own chunk comes first: the app opens the page from it.
+          if (scripts[0] !== page.fileName) throw new Error(`src/${route}.vue must be a chunk of its own, apart from the entry`)
+          pages[route] = { scripts: scripts.map(rel), styles: styles.map(rel) }
           perPage.push(new Set([...scripts, ...styles]))
         }
         const everyPage = new Set(perPage.length ? [...perPage[0]].filter((f) => perPage.every((own) => own.has(f))) : [])
@@ -176,7 +177,7 @@ export function firstLoad(): Plugin {
           blocks[temp] = { scripts: scripts.map(rel), styles: [...cssOf(scripts)].filter((f) => !entryCss.has(f) && !everyPage.has(f)).map(rel) }
         }
         const table = of('/src/runtime/pageTable.ts')
-        const cfg: HeadConfig = { root, aid, pages, blocks, tableScript: table ? rel(table.fileName) : '' }
+        const cfg: HeadConfig = { root, aid, pages, fonts: entryFonts, blocks, tableScript: table ? rel(table.fileName) : '' }
         const declared = `{${[...calls].map(([route, fn]) => `${JSON.stringify(route)}: ${fn}`).join(',\n')}}`
         const early = `(hash, read, root, aid) => (${earlyCallAddress.toString()})(hash, read, root, aid, firstCalls, ${callParts.toString()}, ${appendQuery.toString()})`
         const script = `const declared = ${declared}

@@ -216,9 +216,10 @@ describe('what the head asks for on a launch', () => {
     root: '',
     aid: '2',
     pages: {
-      'pages/index/index': { chunk: './assets/index.js', scripts: ['./assets/index.js'], styles: ['./assets/index.css'], fonts: [] },
-      'pages/shop/product': { chunk: './assets/product.js', scripts: ['./assets/product.js', './assets/dp.js'], styles: ['./assets/product.css'], fonts: ['./assets/icon.woff2'] },
+      'pages/index/index': { scripts: ['./assets/index.js'], styles: ['./assets/index.css'] },
+      'pages/shop/product': { scripts: ['./assets/product.js', './assets/dp.js'], styles: ['./assets/product.css'] },
     },
+    fonts: ['./assets/icon.woff2'],
     blocks: {},
     tableScript: './assets/pageTable.js',
   }
@@ -252,9 +253,9 @@ describe('what the head asks for on a launch', () => {
     const reply = { status: 1, pagecontent: temps.map((temp) => ({ temp })), guanggaopic: '/static/img/splash.jpg' }
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify(reply))))
     window.location.hash = '#/pages/index/main?id=2'
-    const main = { chunk: './assets/main.js', scripts: ['./assets/main.js'], styles: [], fonts: [] }
+    const main = { scripts: ['./assets/main.js'], styles: [] }
     headStart({ ...cfg, blocks, pages: { ...cfg.pages, 'pages/index/main': main } }, () => ({ method: 'GET', address: '/?s=/ApiIndex/index', body: '' }), { 'pages/index/main': mainBlocksOf })
-    const asked = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href')).filter((h) => h !== './assets/main.js')
+    const asked = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href')).filter((h) => h !== './assets/main.js' && h !== './assets/icon.woff2')
     await vi.waitFor(() => expect(asked()).toContain('./assets/splash.js'))
     expect(asked()).toEqual([...temps.slice(0, 8), 'splash'].map((t) => `./assets/${t}.js`))
   })

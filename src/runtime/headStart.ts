@@ -47,13 +47,6 @@ export interface Files {
   styles: string[]
 }
 
-/** The files of a page that declares its first call. */
-export interface PageFiles extends Files {
-  /** The page's own chunk (among `scripts`), which the app imports to open it. */
-  chunk: string
-  /** The fonts its first screen draws with: on a launch away from home, the navigation bar's icons. */
-  fonts: string[]
-}
 
 /** The page the head has started, for the page registry: its route and its chunk. */
 export interface LaunchPage {
@@ -68,8 +61,10 @@ export interface HeadConfig {
   root: string
   /** Site id of the build. */
   aid: string
-  /** The files of each page that declares its first call, beyond the entry's. */
-  pages: Record<string, PageFiles>
+  /** The files of each page that declares its first call, beyond the entry's; the page's own chunk first. */
+  pages: Record<string, Files>
+  /** The fonts the first screen of a launch away from home draws with (the navigation bar's icons). */
+  fonts: string[]
   /** The files of each lazily loaded designed block, beyond the entry's, by its `temp`, and of the splash (`splash`). */
   blocks: Record<string, Files>
   /** The script of the page table. */
@@ -235,15 +230,14 @@ export function headStart(
     if (route !== 'pages/index/index' && cfg.tableScript) add('modulepreload', cfg.tableScript)
     return
   }
-  // The app opens this page from its chunk (it knows the home page's), and the table comes once the first screen is up.
-  if (route !== 'pages/index/index') {
-    const chunk = files.chunk
-    const launch: LaunchPage = { route, load: () => import(/* @vite-ignore */ chunk), blocks }
-    ;(window as unknown as { __launchPage?: LaunchPage }).__launchPage = launch
-  }
   for (const f of files.scripts) add('modulepreload', f)
   for (const f of files.styles) add('stylesheet', f)
-  for (const f of files.fonts) add('font', f)
+  // The app knows the home page; another opens from its chunk, and the table comes once the first screen is up.
+  if (route === 'pages/index/index') return
+  const chunk = files.scripts[0]
+  const launch: LaunchPage = { route, load: () => import(/* @vite-ignore */ chunk), blocks }
+  ;(window as unknown as { __launchPage?: LaunchPage }).__launchPage = launch
+  for (const f of cfg.fonts) add('font', f)
 }
 
 interface EarlyCall extends EarlyRequest {
