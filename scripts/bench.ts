@@ -124,10 +124,16 @@ function shapeBackend(delayMs: number, fixtureHome: boolean): void {
   }
 }
 
-/** What a shared link's page shows first, read from its first call's reply (run in the bare page too). */
+/**
+ * What a shared link's page shows first, read from its first call's reply (run in the bare
+ * page too), and from the reply of the call the page makes next from it, where its first
+ * screen ends with what that one brings (a merchant's product list).
+ */
 interface DeepRoute {
   route: string
-  texts: (reply: any) => string[]
+  texts: (reply: any, next?: any) => string[]
+  /** The page's next call: a POST of this action with this data, read from the first reply. */
+  next?: { action: string; data: (reply: any) => Record<string, unknown> }
 }
 
 /**
@@ -171,7 +177,11 @@ const DEEP_ROUTES: DeepRoute[] = [
       return out
     },
   },
-  { route: '/pagesExt/business/index?id=5', texts: (r) => [r.business.name, r.business.desc] },
+  {
+    route: '/pagesExt/business/index?id=5',
+    texts: (r, list) => [r.business.name, r.business.desc, list.data[0].name],
+    next: { action: 'ApiBusiness/getdatalist', data: (r) => ({ id: r.business.id, st: 0, pagenum: 1, yuyue_cid: 0, mendian_id: 0 }) },
+  },
   { route: '/restaurant/shop/index?bid=1', texts: (r) => [r.business.name, r.data[0].name, r.data[0].prolist[0].name] },
   { route: '/activity/collage/product?id=1', texts: (r) => [r.product.name, ...detailTexts(r.product.detail)] },
   { route: '/activity/seckill/product?id=301', texts: (r) => [r.product.name, ...detailTexts(r.product.detail)] },
@@ -186,6 +196,8 @@ interface BareCall {
   address: string
   body: string
   texts: string
+  /** The next call, posted once the first reply is in: its address, and the source of its data's function. */
+  next?: { address: string; data: string }
 }
 
 /** The home page's small designed page, read as the bare page reads it. */
@@ -207,14 +219,23 @@ function homeTexts(res: any): string[] {
 function bareMain(calls: BareCall[]): string {
   return `import { createApp, h, shallowRef } from 'vue'
 const detailTexts = ${detailTexts.toString()}
-const calls = [${calls.map((c) => `{ method: ${JSON.stringify(c.method)}, address: ${JSON.stringify(c.address)}, body: ${JSON.stringify(c.body)}, texts: ${c.texts} }`).join(',\n')}]
+const calls = [${calls
+    .map(
+      (c) =>
+        `{ method: ${JSON.stringify(c.method)}, address: ${JSON.stringify(c.address)}, body: ${JSON.stringify(c.body)}, texts: ${c.texts}, next: ${c.next ? `{ address: ${JSON.stringify(c.next.address)}, data: ${c.next.data} }` : 'null'} }`,
+    )
+    .join(',\n')}]
 const call = calls[Number(location.hash.slice(1)) || 0]
 const texts = shallowRef(null)
+const post = (body) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body })
 createApp({ render: () => (texts.value ? h('div', { class: 'bare' }, texts.value.map((t) => h('div', { class: 'bare-line' }, t))) : null) }).mount('#app')
-fetch(location.origin + call.address, call.method === 'POST' ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: call.body } : {})
+fetch(location.origin + call.address, call.method === 'POST' ? post(call.body) : {})
   .then((r) => r.json())
   .then((res) => {
-    texts.value = call.texts(res)
+    if (!call.next) return (texts.value = call.texts(res))
+    return fetch(location.origin + call.next.address, post(JSON.stringify(call.next.data(res))))
+      .then((r) => r.json())
+      .then((next) => (texts.value = call.texts(res, next)))
   })
 `
 }
@@ -247,7 +268,16 @@ async function deepCalls(): Promise<{ route: string; texts: string[]; call: Bare
     const early = earlyCallAddress('#' + d.route, () => null, '', '2', calls, callParts, appendQuery)
     if (!early) throw new Error(d.route + ' declares no first call')
     const reply = await dispatch({ method: early.method, url: early.address, body: early.body ? JSON.parse(early.body) : undefined })
-    out.push({ route: d.route, texts: d.texts(reply.body), call: { method: early.method, address: early.address, body: early.body, texts: d.texts.toString() } })
+    let next: BareCall['next']
+    let nextReply: unknown
+    if (d.next) {
+      const common = { aid: '2', platform: 'app', session_id: '', pid: 0, isinit: true }
+      const { url, data } = callParts('/?s=/', 'POST', d.next.action, d.next.data(reply.body), common)
+      nextReply = (await dispatch({ method: 'POST', url, body: data })).body
+      next = { address: url, data: d.next.data.toString() }
+    }
+    const call = { method: early.method, address: early.address, body: early.body, texts: d.texts.toString(), next }
+    out.push({ route: d.route, texts: d.texts(reply.body, nextReply), call })
   }
   return out
 }
@@ -572,7 +602,7 @@ async function main(): Promise<void> {
     const shown = median(pairs.map((p) => p.app.contentMs))
     const bareShown = median(pairs.map((p) => p.bare.contentMs))
     console.log(
-      `  shared link ${route.padEnd(36)} shown ${ms(shown)}, bare ${ms(bareShown)}, ratio ${ratio.toFixed(2)} (budget <= ${BUDGET.ratio}: ${mark(ratio <= BUDGET.ratio)}), JS ${kib(median(pairs.map((p) => p.app.jsBytes)))}, ${median(pairs.map((p) => p.requests))} requests, late ${median(pairs.map((p) => p.late.length))}`,
+      `  shared link ${route.padEnd(36)} shown ${ms(shown)}, bare ${ms(bareShown)}, ratio ${ratio.toFixed(2)} (budget <= ${BUDGET.ratio}: ${mark(ratio <= BUDGET.ratio)}), JS ${kib(median(pairs.map((p) => p.app.jsBytes)))}, ${median(pairs.map((p) => p.app.requests))} requests, late ${median(pairs.map((p) => p.app.late.length))}`,
     )
   }
   if (taps.length) console.log(`  tap on a product in a list to the product's content: ${ms(median(taps))}`)

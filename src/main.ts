@@ -45,7 +45,7 @@ const firstReply = watch(
     if (!arrived) return
     firstReply()
     // A shared link's first screen may still be fetching the code of the blocks its reply brings.
-    Promise.resolve(launchBlocks()).then(tableLater)
+    Promise.resolve(launchBlocks).then(tableLater)
   },
 )
 // Offline, no reply comes: the table still comes, later.

@@ -26,7 +26,6 @@ export function prefetchPage(url: string): void {
       { timeout: 5000 },
     )
   // A shared link's first screen keeps the link until the code of its blocks is in.
-  const first = launchBlocks()
-  if (first) first.then(fetch)
+  if (launchBlocks) launchBlocks.then(fetch)
   else fetch()
 }

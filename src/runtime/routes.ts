@@ -37,9 +37,7 @@ const launch = (globalThis as { __launchPage?: LaunchPage }).__launchPage
 if (launch) registry.set(launch.route, launch.load)
 
 /** On a launch on a page the head started, settles once the code of its first blocks is in. */
-export function launchBlocks(): Promise<unknown> | undefined {
-  return launch?.blocks
-}
+export const launchBlocks: Promise<unknown> | undefined = launch?.blocks
 /** Routes registered by hand (tests), which the table must not replace. */
 const own = new Set<string>()
 
