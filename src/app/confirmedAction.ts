@@ -5,13 +5,11 @@
  * page as it was; a call that gets no reply ends the same way. While the call is out, the
  * lock (a reactive `{ busy }` record of the page, when given) refuses a second start.
  */
-import { get, post, type Params, type ReplyEnvelope } from './request'
+import type { Params, ReplyEnvelope } from './request'
 import { confirm, error, showLoading, success } from './dialogs'
-import { onRequestFailed } from './requestFailure'
+import { lockedCall, type CallLock } from './lockedCall'
 
-export interface ActionLock {
-  busy: boolean
-}
+export type ActionLock = CallLock
 
 export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   action: string
@@ -30,7 +28,7 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   onSuccess?: (res: R) => void
   /** After the error toast of a refusal (any status that is not accepted). */
   onRefused?: (res: R) => void
-  /** After a call that got no reply (the request road has shown its message). */
+  /** After a call that got no reply, or whose reply the request road handled itself (it has shown its message). */
   onFailed?: () => void
 }
 
@@ -47,16 +45,10 @@ export function confirmedAction<R extends ReplyEnvelope = ReplyEnvelope>(opts: C
 
 function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
   if (opts.lock?.busy) return
-  if (opts.lock) opts.lock.busy = true
   const mask = opts.loading !== false
   if (mask) showLoading(opts.loading || '提交中')
-  const done = () => {
-    if (opts.lock) opts.lock.busy = false
-  }
   const callback = (res: R) => {
-    stopListening()
     if (mask) showLoading(false)
-    done()
     const ok = opts.accept ? opts.accept(res) : Number(res?.status) === 1
     if (ok) {
       if (opts.successText !== false) success(opts.successText || res?.msg || '操作成功')
@@ -66,10 +58,5 @@ function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
       opts.onRefused?.(res)
     }
   }
-  const stopListening = onRequestFailed(callback, () => {
-    done()
-    opts.onFailed?.()
-  })
-  const call = opts.method === 'get' ? get : post
-  call<R>(opts.action, opts.params ?? {}, callback)
+  lockedCall<R>(opts.lock ?? { busy: false }, opts.action, opts.params, callback, { method: opts.method, onFailed: opts.onFailed })
 }

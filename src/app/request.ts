@@ -23,7 +23,7 @@ import { closeSocket, openSocket } from './socket'
 import { goback, openRoute, _fullurl } from './pageStack'
 import { alert, error, showLoading, success } from './dialogs'
 import { safeAppRoute } from './safeRoute'
-import { REQUEST_FAILED, type RequestFailure } from './requestFailure'
+import { REQUEST_FAILED, REQUEST_TAKEN, type RequestFailure } from './requestFailure'
 
 /** The JSON object every backend action answers. */
 export interface ReplyEnvelope {
@@ -216,7 +216,10 @@ export function request<R extends Record<string, any> = ReplyEnvelope>(
           console.error('reply is not JSON: ' + actionName(act))
           body = { status: 0, msg: BAD_REPLY_MSG }
         }
-      } else if (!Array.isArray(body) && handleStatus(body)) return
+      } else if (!Array.isArray(body) && handleStatus(body)) {
+        events.emit(REQUEST_TAKEN, { action: actionName(act), callback } satisfies RequestFailure)
+        return
+      }
       if (typeof callback === 'function') callback(body as unknown as R)
     },
     (e) => failed(act, e, callback),
