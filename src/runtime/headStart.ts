@@ -47,7 +47,6 @@ export interface Files {
   styles: string[]
 }
 
-
 /** The page the head has started, for the page registry: its route and its chunk. */
 export interface LaunchPage {
   route: string

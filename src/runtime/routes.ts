@@ -38,6 +38,7 @@ if (launch) registry.set(launch.route, launch.load)
 
 /** On a launch on a page the head started, settles once the code of its first blocks is in. */
 export const launchBlocks: Promise<unknown> | undefined = launch?.blocks
+
 /** Routes registered by hand (tests), which the table must not replace. */
 const own = new Set<string>()
 
