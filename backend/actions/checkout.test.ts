@@ -27,6 +27,15 @@ describe('checkout actions', () => {
     expect(r.address).toMatchObject({ id: 1 })
   })
 
+  it.each([
+    ['prices a chosen extra at the product\'s own price, whatever price was sent', [{ id: 1, title: '印字', price: '0.01', num: 1 }], { status: 1 }],
+    ['refuses an extra over its own limit', [{ id: 2, price: '2.50', num: 4 }], { status: 0, msg: '限购3份' }],
+  ])('%s', async (_case, extras, reply) => {
+    const r = await call('ApiShop/buy', { prodata: '102,1021,1', jldata: [extras] }, member())
+    expect(r).toMatchObject(reply)
+    if (r.status === 1) expect(r.allbuydata['0'].product_price).toBe('64.00')
+  })
+
   it('works every amount out itself and pays the orders with one payment order', async () => {
     const session = member()
     const r = await call(
@@ -77,6 +86,19 @@ describe('checkout actions', () => {
     const ok = await call('ApiShop/createOrder', { addressid: 1, buydata: [platform({ prodataList: [{ sell_price: '25.00' }] })] }, session)
     expect(ok.status).toBe(1)
     expect(placedOrders()[0].totalprice).toBe('60.00')
+  })
+
+  it('refuses more pieces of a product than its per-order limit, over all its specs', async () => {
+    const session = member()
+    expect(await call('ApiShop/buy', { prodata: '101,1011,5', jldata: [] }, session)).toMatchObject({ status: 1 })
+    expect(await call('ApiShop/buy', { prodata: '101,1011,3-101,1011,3', jldata: [] }, session)).toMatchObject({ status: 0, msg: '纯棉毛巾每单限购5件' })
+  })
+
+  it('refuses goods that carry an eyesight record the member does not have', async () => {
+    const session = member()
+    expect(await call('ApiShop/buy', { prodata: '104,1041,1,12', jldata: [] }, session)).toMatchObject({ status: 1 })
+    expect(await call('ApiShop/buy', { prodata: '104,1041,1,999', jldata: [] }, session)).toMatchObject({ status: 0, msg: '视力档案不存在' })
+    expect(await call('ApiShop/addcart', { proid: 104, ggid: 1041, num: 1, glass_record_id: 999 }, session)).toMatchObject({ status: 0, msg: '视力档案不存在' })
   })
 
   it('asks a visitor to sign in', async () => {

@@ -11,6 +11,7 @@ import { moveBalance } from './balance'
 import { addressOf, defaultAddress } from '../addresses'
 import { createOrders, type NewOrder } from '../orders'
 import { removeCartLines } from '../carts'
+import { ownsGlassRecord } from './glass'
 import { GLASS_RECORDS, type SeedProduct, type SeedSku } from '../seed/products'
 import {
   AUTO_DELIVERY,
@@ -28,7 +29,7 @@ import {
   type SeedCoupon,
   type SeedFreight,
 } from '../seed/checkout'
-import { findProduct, findSku } from './buydialog'
+import { findProduct, findSku, ownExtras } from './buydialog'
 
 /** Switches of the site that tests turn on. */
 export const checkoutSettings = () => bucket('checkoutSettings', () => ({ business_payconfirm: false, order_change_price: false, multi_promotion: 1 }))
@@ -70,8 +71,16 @@ function readLines(prodata: unknown, jldata: unknown): Line[] | string {
     const n = int(num)
     if (n < 1) return '数量不能为0'
     if (n > sku.stock) return product.name + '库存不足'
-    const extras = Array.isArray(perLine[i]) ? (perLine[i] as Line['extras']).filter((x) => x && typeof x === 'object') : []
+    // Extras are priced and limited by the product's own offer, never by what the app sent.
+    const extras = ownExtras(product, perLine[i])
+    if (typeof extras === 'string') return extras
     out.push({ product, sku, num: n, glass: int(fourth), extras })
+  }
+  // The per-order limit counts every spec of a product in the order.
+  for (const l of out) {
+    const limit = Number(l.product.perlimitdan) || 0
+    const total = out.filter((x) => x.product.id === l.product.id).reduce((s, x) => s + x.num, 0)
+    if (limit > 0 && total > limit) return l.product.name + '每单限购' + limit + '件'
   }
   return out
 }
@@ -197,6 +206,7 @@ const buy: Handler = (ctx) => {
   if (!m) return { status: -1, msg: '请先登录' }
   const lines = readLines(ctx.params.prodata, ctx.params.jldata)
   if (typeof lines === 'string') return fail(lines)
+  if (lines.some((l) => !ownsGlassRecord(ctx, l.glass))) return fail('视力档案不存在')
   const allbuydata: Record<string, unknown> = {}
   for (const [bid, ls] of grouped(lines)) allbuydata[String(bid)] = groupOf(m.id, bid, ls)
   const a = defaultAddress(m.id)

@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { topPage, useLocationService } from '@/runtime'
+import { topPage, useLocationService, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { placedOrders } from '~backend/orders'
 import { signInDemoMember } from '@/components/buydialog/test-host'
@@ -37,11 +38,12 @@ describe('checkout loading and merchant groups', () => {
     const p = await openCheckout(TWO_GROUPS, [['jldata', JSON.stringify([[{ id: 1, title: 'A&B #1-大', num: 1, price: '5.00' }], []])]])
     expect(named(sent, 'ApiShop/buy')[0].params).toMatchObject({ prodata: TWO_GROUPS, jldata: [[{ title: 'A&B #1-大' }], []] })
     expect(p.vm.groupKeys).toEqual(['0', '5'])
-    // The two exchange coupons for 101 are taken by themselves: (19.90 + 5.00) × 2 − 39.80 + 10.
+    // 101 offers no extras, so the backend prices none of what was sent; the two exchange
+    // coupons for 101 are taken by themselves: 19.90 × 2 − 39.80 + 10.
     expect(group(p, '0').couponrids).toEqual([306, 307])
-    expect(group(p, '0').totalprice).toBe('20.00')
+    expect(group(p, '0').totalprice).toBe('10.00')
     expect(group(p, '5').totalprice).toBe('208.00')
-    expect(p.vm.alltotalprice).toBe('228.00')
+    expect(p.vm.alltotalprice).toBe('218.00')
     expect(p.text()).toContain('纯棉毛巾')
     expect(p.text()).toContain('暖冬织物')
   })
@@ -194,12 +196,13 @@ describe('checkout coupons and promotions', () => {
   })
 
   it('prices the goods at the code price only for the text the reply answered', async () => {
+    const sent = recordRequests()
     const p = await openCheckout('101,1011,3')
     expect(group(p, '0').totalprice).toBe('29.90')
     p.vm.inputCouponCode('0', 'ZC202')
     p.vm.inputCouponCode('0', 'ZC2024')
-    await new Promise((r) => setTimeout(r, 450))
     await settle()
+    expect(named(sent, 'ApiShop/checkDiscountCodeZc').map((r) => r.params.discount_code_zc)).toEqual(['ZC202', 'ZC2024'])
     expect(group(p, '0').discount_code_zc_status).toBe(true)
     expect(group(p, '0').totalprice).toBe('17.90')
   })
@@ -211,7 +214,7 @@ describe('checkout submission', () => {
     const p = await openCheckout()
     await tap(p, '.buy-submit')
     const body = named(sent, 'ApiShop/createOrder')[0].params
-    expect(body).toMatchObject({ addressid: 1, buydata: [{ bid: 0, freight_id: 1 }, { bid: 5, freight_id: 11 }] })
+    expect(body).toMatchObject({ addressid: 1, buydata: [{ bid: 0, freight_id: 1 }, { bid: 5, freight_id: 11 }], pcemail: '', class_name: '', faculties_name: '' })
     expect(JSON.stringify(body)).not.toMatch(/totalprice|product_price|freight_price/)
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
     expect(topPage()!.options.id).toBe(String(placedOrders()[0].payorderid))
@@ -227,17 +230,53 @@ describe('checkout submission', () => {
   })
 
   it.each([
-    ['a refusal', { status: 0, msg: '库存不足' }, '库存不足'],
-    ['a reply without a payment order', { status: 2, msg: '' }, '下单失败'],
+    ['a refusal', { status: 0, msg: '库存不足' }, ['库存不足']],
+    ['a reply without a payment order', { status: 1, msg: '' }, []],
   ])('stays on %s and may submit again', async (_n, reply, msg) => {
     forceReply('ApiShop/createOrder', reply)
     const p = await openCheckout()
     await tap(p, '.buy-submit')
-    expect(errors()).toContain(msg)
+    expect(errors()).toEqual(msg)
     expect(topPage()!.route).toBe('pagesB/shop/buy')
     expect(p.vm.submitting).toBe(false)
     await tap(p, '.buy-submit')
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('starts a text field of the delivery option at its default and sends it untouched', async () => {
+    const reply = await buyReply({})
+    ;(reply.allbuydata as Record<string, { freightList: { formdata: Record<string, unknown>[] }[] }>)['0'].freightList[2].formdata[0].val4 = '放门口'
+    forceReply('ApiShop/buy', reply)
+    const sent = recordRequests()
+    const p = await openCheckout()
+    p.vm.changeFreight('0', 2)
+    await settle()
+    expect((p.host.element.querySelector('.buy-group[data-bid="0"] .buy-form input') as HTMLInputElement).value).toBe('放门口')
+    p.vm.setField('0', 1, 0)
+    await tap(p, '.buy-submit')
+    const buydata = named(sent, 'ApiShop/createOrder')[0].params.buydata as { formdata: Record<string, string> }[]
+    expect(buydata[0].formdata.form0).toBe('放门口')
+  })
+
+  it('may submit again after a submission that got no reply', async () => {
+    const p = await openCheckout()
+    let dropped = 0
+    useTransport({
+      ...inProcessTransport,
+      request: (r) => (r.url.includes('ApiShop/createOrder') && !dropped++ ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(r)),
+    })
+    await tap(p, '.buy-submit')
+    expect(topPage()!.route).toBe('pagesB/shop/buy')
+    expect(p.vm.submitting).toBe(false)
+    await tap(p, '.buy-submit')
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('shows the company of a delivery address that has one', async () => {
+    const reply = await buyReply({})
+    forceReply('ApiShop/buy', { ...reply, address: { ...(reply.address as object), company: '某某科技' } })
+    const p = await openCheckout()
+    expect(p.host.element.querySelector('.buy-address-head')!.textContent).toContain('某某科技')
   })
 
   it('holds the submission for the merchant confirmation', async () => {
