@@ -431,6 +431,14 @@ describe('event, cycle and appointment orders', () => {
     expect(await call(action, body, staffSession(un))).toEqual({ status: 0, msg: '订单不存在' })
   })
 
+  it('the delivery page reads a delivery of the staff member\'s own merchant only, through the member\'s delivery action', async () => {
+    const own = await call('ApiCycle/getCycleDetail', { id: 13002 }, staffSession('admin'))
+    expect(own).toMatchObject({ status: 1, data: { id: 13002, order: { qsnum: 4 } } })
+    expect(await call('ApiCycle/getCycleDetail', { id: 13002 }, staffSession('shop5'))).toEqual({ status: 0, msg: '您无查看权限' })
+    expect(await call('ApiCycle/getCycleDetail', { id: 13002 }, staffSession('shop1'))).toEqual({ status: 0, msg: '您无查看权限' })
+    expect((await call('ApiCycle/getCycleDetail', { id: 13002 }, memberSession(1))).status).toBe(0)
+  })
+
   it('a kind behind a rights token is refused without it', async () => {
     expect(await call('ApiAdminOrder/collageorder', {}, staffSession('shop1'))).toEqual({ status: 0, msg: '无权限' })
     expect((await call('ApiAdminOrder/tuangouorder', {}, staffSession('shop1'))).status).toBe(1)
