@@ -24,7 +24,7 @@ function appActions(): Map<string, string> {
 }
 
 /** The design's documents: in the shared folder beside the clone, read-only on CI; absent elsewhere. */
-const DOCS = process.env.X_DOCS ?? resolve(process.cwd(), '..', 'shared', 'spec')
+const DOCS = resolve(process.cwd(), '..', 'shared', 'spec')
 
 /** The actions the documents name: written out whole, or a controller and an action word quoted in one section ("/getdetail" after a controller property counts). */
 function namedActions(): (action: string) => boolean {
