@@ -11,7 +11,7 @@ afterAll(async () => {
 
 const NO_REPLY = '网络连接失败，请稍后重试'
 
-/** The next call of `action` is cut off before it reaches the backend; later ones go through. Resolves with the number of calls cut off so far. */
+/** The next call of `action` is cut off before it reaches the backend; later ones go through. Gives a count of the calls cut off. */
 async function dropNextCall(page: Page, action: string): Promise<() => number> {
   let dropped = 0
   await page.route(
