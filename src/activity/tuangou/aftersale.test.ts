@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { givenSignedIn, inPage } from '@/test/member'
+import { settle, uiLog } from '@/test/harness'
+import { inPage, openOverHome as open } from '@/test/member'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
 import { call, memberSession } from '~backend/calls'
 
@@ -14,14 +14,6 @@ beforeAll(async () => {
 function givenOrder(id: number, status: number): number {
   promoStore().orders.push({ id, kind: 'tuangou', mid: 1, proid: 1, name: '团购果篮', pic: '', ggname: '大份', sell_price: '30.00', num: 1, status, refund_status: 0, totalprice: '30.00', deleted: false } as unknown as PromoOrder)
   return id
-}
-
-async function open(url: string): Promise<MountedPage> {
-  givenSignedIn()
-  await mountPage('/pages/index/index')
-  const p = await mountPage(url, { push: true })
-  await settle()
-  return p
 }
 
 describe('group-purchase after-sale', () => {
