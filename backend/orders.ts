@@ -250,6 +250,18 @@ function seedOrders(): ShopOrder[] {
     order({ id: 9111, status: 1, pingce_state: 1, freight_type: 3, freight_price: '0.00', prolist: [goods(8111, 9111, { proid: 108, name: '职业测评', price: 99, num: 1 })] }),
     order({ id: 9112, status: 3, pingce_state: 2, freight_type: 3, freight_price: '0.00', prolist: [goods(8121, 9112, { proid: 108, name: '职业测评', price: 99, num: 1 })] }),
     order({ id: 9113, status: 3, prolist: [goods(8131, 9113, { proid: 101, name: '手工串珠', price: 30, num: 5 })] }),
+    // An order waiting at the store, one whose refund was rejected and one refunded.
+    order({
+      id: 9114,
+      status: 8,
+      freight_type: 1,
+      freight_text: '到店自提',
+      freight_price: '0.00',
+      storeid: 5,
+      prolist: [goods(8141, 9114, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 2, hexiao_code: 'HX8141', hexiao_num: 0 })],
+    }),
+    order({ id: 9115, status: 1, refund_status: 3, refund_money: '19.90', prolist: [goods(8151, 9115, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1 })] }),
+    order({ id: 9116, status: 2, refund_status: 2, refund_money: '59.00', prolist: [goods(8161, 9116, { proid: 102, name: '奶茶 T恤', price: 59, num: 1, refund_num: 1 })] }),
     order({ id: 9200, mid: 2, status: 1, prolist: [goods(7901, 9200, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1 })] }),
   ]
 }
@@ -263,6 +275,12 @@ function seedAfterSales(): AfterSale[] {
     { ...base, id: 8004, refund_type: 'refund', refund_status: 2, refund_money: '10.00', refund_ordernum: 'RF8004', lines: [{ ogid: 7002, num: 1 }] },
     { ...base, id: 8005, orderid: 9108, bid: 0, refund_type: 'return', refund_status: 4, refund_money: '199.00', refund_ordernum: 'RF8005', lines: [{ ogid: 7811, num: 1 }] },
     { ...base, id: 8900, mid: 2, orderid: 9200, bid: 0, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8900', lines: [{ ogid: 7901, num: 1 }] },
+    // The remaining after-sale states, one record each, so every one can be seen in the demo.
+    { ...base, id: 8006, refund_type: 'refund', refund_status: 0, refund_money: '19.90', refund_ordernum: 'RF8006', lines: [{ ogid: 7002, num: 1 }] },
+    { ...base, id: 8007, refund_type: 'refund', refund_status: 3, refund_money: '19.90', refund_ordernum: 'RF8007', lines: [{ ogid: 7002, num: 1 }], refund_checkremark: '商品已使用，不予退款' },
+    { ...base, id: 8008, orderid: 9107, refund_type: 'exchange', refund_status: 5, refund_money: '0.00', refund_ordernum: 'RF8008', lines: [{ ogid: 7801, num: 1 }], isexpress: 1 },
+    { ...base, id: 8009, orderid: 9107, refund_type: 'exchange', refund_status: 6, refund_money: '0.00', refund_ordernum: 'RF8009', lines: [{ ogid: 7801, num: 1 }], refund_checkremark: '寄回的商品有损坏' },
+    { ...base, id: 8010, orderid: 9107, refund_type: 'exchange', refund_status: 8, refund_money: '0.00', refund_ordernum: 'RF8010', lines: [{ ogid: 7801, num: 1 }] },
   ]
 }
 

@@ -80,6 +80,18 @@ describe('home page', () => {
     expect(await waitForHash(page, '#/pagesB/mendianup/list')).toBe('#/pagesB/mendianup/list')
     await page.context().close()
   })
+
+  it("opened from a member's link, shows that member's shop card, whose entry opens the shop's information", async () => {
+    const page = await openPhone('/pages/index/index?pid=1')
+    const card = top(page).locator('.index-agent')
+    await card.waitFor()
+    expect(await card.locator('.index-agent__shop').textContent()).toBe('王府井代理小店')
+    // No position is known on a first visit, so no distance follows.
+    expect((await card.locator('.index-agent__nav').textContent())?.trim()).toBe('导航到店')
+    await card.getByText('店铺信息').click()
+    expect(await waitForHash(page, '#/pagesExt/agent/card')).toBe('#/pagesExt/agent/card')
+    await page.context().close()
+  })
 })
 
 describe('designed page by id', () => {

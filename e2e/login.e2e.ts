@@ -41,4 +41,11 @@ describe('sign-in', () => {
     expect(await waitForHash(page, '#/pagesExt/order/orderlist')).toBe('#/pagesExt/order/orderlist?st=1')
     await page.context().close()
   })
+
+  it("skipping sign-in from a restaurant shop opens that merchant's home", async () => {
+    const page = await openApp(world, '/pages/index/login?frompage=' + encodeURIComponent('/restaurant/shop/index?bid=1'))
+    await page.locator('.login-skip').click()
+    expect(await waitForHash(page, '#/pagesExt/business/index')).toBe('#/pagesExt/business/index?id=1')
+    await page.context().close()
+  })
 })

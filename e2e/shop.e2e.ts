@@ -164,7 +164,7 @@ describe('shop road', () => {
     await code.waitFor({ state: 'hidden' })
   })
 
-  it('fills the cart on the quick-order page and clears it after asking', async () => {
+  it('fills the cart on the quick-order page and clears it at once', async () => {
     const page = await openApp(world, '/pages/shop/fastbuy')
     const quick = top(page)
     const towel = quick.locator('.qprod', { hasText: '纯棉毛巾' }).first()
@@ -175,12 +175,29 @@ describe('shop road', () => {
     await page.locator('.fastbuy-cart-plus').first().click()
     await quick.locator('.fastbuy-badge', { hasText: '2' }).waitFor()
     await page.locator('.fastbuy-cart-clear').click()
-    await page.locator('.van-dialog__cancel').click()
-    expect(await quick.locator('.fastbuy-badge').textContent()).toBe('2')
-    await page.locator('.fastbuy-cart-clear').click()
-    await page.locator('.van-dialog__confirm').click()
     await page.locator('.fastbuy-cart-empty', { hasText: '暂时没有商品喔~' }).waitFor()
     expect(await quick.locator('.fastbuy-badge').count()).toBe(0)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+  })
+
+  it("steps goods into a merchant's quick-order cart and clears it after asking", async () => {
+    const page = await openApp(world, '/pages/shop/fastbuy2?bid=5')
+    const quick = top(page)
+    const tee = quick.locator('.qprod', { hasText: '纯色T恤' }).first()
+    await tee.locator('.fastbuy2-plus').click()
+    await tee.locator('.fastbuy2-num').waitFor()
+    expect(await tee.locator('.fastbuy2-num').inputValue()).toBe('1')
+    await quick.locator('.fastbuy2-bar-cart', { hasText: '购物车(1)' }).click()
+    await page.locator('.fastbuy2-cart-clear').click()
+    const ask = page.locator('.van-dialog', { hasText: '确定清空此购物车？' })
+    await ask.waitFor()
+    expect(await ask.locator('.van-dialog__header').textContent()).toBe('提示')
+    await page.locator('.van-dialog__cancel').click()
+    expect(await quick.locator('.fastbuy2-bar-cart').textContent()).toContain('购物车(1)')
+    await page.locator('.fastbuy2-cart-clear').click()
+    await page.locator('.van-dialog__confirm').click()
+    await page.locator('.fastbuy2-cart-empty', { hasText: '暂时没有商品喔~' }).waitFor()
+    expect((await quick.locator('.fastbuy2-bar-cart').textContent())?.trim()).toBe('购物车')
   })
 
   it('shows the store page description without running its scripts', async () => {

@@ -38,7 +38,9 @@ describe('the distribution network', () => {
     const dialog = page.locator('.popup-dialog:visible')
     await dialog.locator('input').fill('-3')
     await dialog.locator('.popup-dialog-confirm').click()
-    await page.getByText('请输入转账金额').first().waitFor()
+    // The amount goes as typed; the backend refuses it and the dialog stays.
+    await page.getByText('请输入正确的转账金额').first().waitFor()
+    expect(await dialog.count()).toBe(1)
     await dialog.locator('input').fill('12.5')
     await dialog.locator('.popup-dialog-confirm').click()
     await page.getByText('转账成功').first().waitFor()
@@ -53,7 +55,10 @@ describe('the distribution network', () => {
     await orders.locator('.downorder-status').getByText('待付款').click()
     await orders.getByText('分销订单（2）').waitFor()
     expect((await orders.locator('.downorder-badge').allTextContents()).filter((b) => b !== '退款/售后')).toEqual(['待付款', '待付款'])
+    // The module changes, the marked status stays: no cash-desk order awaits payment.
     await orders.locator('.downorder-modules').getByText('收银台订单').click()
+    await orders.getByText('分销订单（0）').waitFor()
+    await orders.locator('.downorder-status').getByText('所有订单').click()
     await orders.getByText('分销订单（4）').waitFor()
     expect(await orders.locator('.downorder-item').first().textContent()).toContain('已完成')
 
@@ -62,18 +67,15 @@ describe('the distribution network', () => {
     const query = top(page)
     await query.getByText('查询', { exact: true }).click()
     await page.getByText('请选择日期').first().waitFor()
-    await query.locator('.yejiquery-start').click()
-    await waitForHash(page, '#/pagesExt/checkdate/checkDate')
-    const today = new Date()
-    const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2)
-    const picker = top(page)
-    await picker.locator(`[data-date="${dayKey(from)}"]`).first().click()
-    await picker.locator(`[data-date="${dayKey(today)}"]`).first().click()
-    await picker.getByRole('button', { name: '确定' }).click()
-    await waitForHash(page, '#/pagesExt/commission/myyeji')
-    await top(page).locator('.yejiquery-start', { hasText: dayKey(from) }).waitFor()
-    await top(page).getByText('查询', { exact: true }).click()
-    await top(page).locator('.yejiquery-yeji', { hasText: '360.00' }).waitFor()
+    // Each date has its own picker; both confirm the day they open on, today.
+    const today = dayKey(new Date())
+    for (const side of ['.yejiquery-start', '.yejiquery-end']) {
+      await query.locator(side + ' .date-field__value').click()
+      await page.locator('.van-popup:visible .van-picker__confirm').last().click()
+      await query.locator(side, { hasText: today }).waitFor()
+    }
+    await query.getByText('查询', { exact: true }).click()
+    await query.locator('.yejiquery-yeji', { hasText: '120.00' }).waitFor()
     await page.context().close()
   })
 
@@ -124,8 +126,6 @@ describe('the distribution network', () => {
     await friends.locator('.friends-mine [data-fmid="101"] .friend-row-headimg').click()
     await waitForHash(page, '#/pagesA/friend/scan?fmid=101')
     await top(page).getByText('删除好友').click()
-    await page.getByText('确定要删除该好友吗?').waitFor()
-    await page.locator('.van-dialog__confirm').last().click()
     await page.getByText('删除成功').first().waitFor()
     await waitForHash(page, '#/pagesA/friend/index')
     await top(page).getByText('我的好友(2)').waitFor()

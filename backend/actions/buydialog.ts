@@ -8,6 +8,7 @@ import { bucket, memberOf } from '../state'
 import { DEALS, DEFAULT_SHOPSET, type SeedProduct, type SeedSku } from '../seed/products'
 import { liveProduct } from '../catalogueStore'
 import { cartStore, listOf, newLine, ownerOf } from '../carts'
+import { ownsGlassRecord } from './glass'
 
 export type { CartLine } from '../carts'
 
@@ -93,6 +94,7 @@ function putInCart(ctx: Ctx, controller: string, proid: unknown, ggid: unknown, 
   const n = int(num)
   if (n < 1) return fail('数量不能为0')
   if (p.freighttype === 3 || p.freighttype === 4) return fail('该商品不能加入购物车')
+  if (!ownsGlassRecord(ctx, glass)) return fail('视力档案不存在')
   const owner = ownerOf(ctx)
   if (inCart(owner, sku.id) + n > sku.stock) return fail('库存不足')
   const extras = extrasOf(jldata)

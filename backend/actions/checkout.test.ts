@@ -79,6 +79,19 @@ describe('checkout actions', () => {
     expect(placedOrders()[0].totalprice).toBe('60.00')
   })
 
+  it('refuses more pieces of a product than its per-order limit, over all its specs', async () => {
+    const session = member()
+    expect(await call('ApiShop/buy', { prodata: '101,1011,5', jldata: [] }, session)).toMatchObject({ status: 1 })
+    expect(await call('ApiShop/buy', { prodata: '101,1011,3-101,1011,3', jldata: [] }, session)).toMatchObject({ status: 0, msg: '纯棉毛巾每单限购5件' })
+  })
+
+  it('refuses goods that carry an eyesight record the member does not have', async () => {
+    const session = member()
+    expect(await call('ApiShop/buy', { prodata: '104,1041,1,12', jldata: [] }, session)).toMatchObject({ status: 1 })
+    expect(await call('ApiShop/buy', { prodata: '104,1041,1,999', jldata: [] }, session)).toMatchObject({ status: 0, msg: '视力档案不存在' })
+    expect(await call('ApiShop/addcart', { proid: 104, ggid: 1041, num: 1, glass_record_id: 999 }, session)).toMatchObject({ status: 0, msg: '视力档案不存在' })
+  })
+
   it('asks a visitor to sign in', async () => {
     expect((await call('ApiShop/buy', { prodata: '101,1011,1' })).status).toBe(-1)
   })

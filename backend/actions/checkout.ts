@@ -11,6 +11,7 @@ import { moveBalance } from './balance'
 import { addressOf, defaultAddress } from '../addresses'
 import { createOrders, type NewOrder } from '../orders'
 import { removeCartLines } from '../carts'
+import { ownsGlassRecord } from './glass'
 import { GLASS_RECORDS, type SeedProduct, type SeedSku } from '../seed/products'
 import {
   AUTO_DELIVERY,
@@ -72,6 +73,12 @@ function readLines(prodata: unknown, jldata: unknown): Line[] | string {
     if (n > sku.stock) return product.name + '库存不足'
     const extras = Array.isArray(perLine[i]) ? (perLine[i] as Line['extras']).filter((x) => x && typeof x === 'object') : []
     out.push({ product, sku, num: n, glass: int(fourth), extras })
+  }
+  // The per-order limit counts every spec of a product in the order.
+  for (const l of out) {
+    const limit = Number(l.product.perlimitdan) || 0
+    const total = out.filter((x) => x.product.id === l.product.id).reduce((s, x) => s + x.num, 0)
+    if (limit > 0 && total > limit) return l.product.name + '每单限购' + limit + '件'
   }
   return out
 }
@@ -197,6 +204,7 @@ const buy: Handler = (ctx) => {
   if (!m) return { status: -1, msg: '请先登录' }
   const lines = readLines(ctx.params.prodata, ctx.params.jldata)
   if (typeof lines === 'string') return fail(lines)
+  if (lines.some((l) => !ownsGlassRecord(ctx, l.glass))) return fail('视力档案不存在')
   const allbuydata: Record<string, unknown> = {}
   for (const [bid, ls] of grouped(lines)) allbuydata[String(bid)] = groupOf(m.id, bid, ls)
   const a = defaultAddress(m.id)

@@ -9,7 +9,7 @@
  * in a browser: `#/pages/index/index?mode=3`.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
-import { bucket, memberOf } from '../state'
+import { bucket, memberOf, state } from '../state'
 import { SITE } from '../site'
 import { locationStore } from './location'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
@@ -103,7 +103,8 @@ function homePage(ctx: Ctx): Reply {
     logo: SITE.logo,
     qrcode: '/static/img/gzh-qrcode.png',
     ddbb_position: 'bottom',
-    agent_card: 0,
+    // A link of a member (its `pid`) opens the home page with that member's shop card.
+    agent_card: state.members.some((m) => m.id === int(ctx.params.pid)) ? 1 : 0,
     agent_card_info: { ...AGENT_CARD },
   }
   const reply: Reply = {

@@ -18,6 +18,12 @@ const mine = (ctx: Ctx): GlassRecord[] => {
   return m ? records().list.filter((r) => r.mid === m.id) : []
 }
 
+/** An eyesight record id that goods may carry: none (0), or one of the member's own. */
+export function ownsGlassRecord(ctx: Ctx, id: unknown): boolean {
+  const n = int(id)
+  return n <= 0 || mine(ctx).some((r) => r.id === n)
+}
+
 const KIND_TEXT: Record<number, string> = { 1: '近视', 2: '远视', 3: '渐进多焦' }
 const VISION = ['0.1', '0.2', '0.3', '0.4', '0.5', '0.6', '0.7', '0.8', '0.9', '1.0', '1.2', '1.5']
 const FIELDS = ['name', 'nickname', 'sex', 'age', 'tel', 'check_time', 'type', 'degress_right', 'degress_left', 'is_ats', 'ats_right', 'ats_left', 'ats_zright', 'ats_zleft', 'add_right', 'add_left', 'double_ipd', 'ipd', 'ipd_right', 'ipd_left', 'correction_right', 'correction_left', 'remark']

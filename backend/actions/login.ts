@@ -136,7 +136,8 @@ const actions: Record<string, Handler> = {
     const parent = pid ? state.members.find((m) => m.id === pid) : undefined
     const reply: Reply = {
       status: 1,
-      rs_notlogin_to_business: 0,
+      // The demo site sends a visitor who skips signing in on a restaurant shop to that merchant's home.
+      rs_notlogin_to_business: 1,
       loginset_type: 0,
       loginset_data: { wxicon: '', wxtext: '' },
       logintype_1: kinds.includes('1'),

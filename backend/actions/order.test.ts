@@ -83,7 +83,7 @@ describe('member order actions', () => {
     expect((await call('ApiOrder/toExchangeConfirm', { orderid: 8003 }, s)).status).toBe(1)
     expect((await call('ApiOrder/refundOrderClose', { id: 8004 }, s)).status).toBe(0)
     expect((await call('ApiOrder/refundOrderClose', { id: 8001 }, s)).status).toBe(1)
-    expect(afterSales().filter((r) => r.mid === 1).map((r) => [r.id, r.refund_status, r.isexpress])).toEqual([
+    expect(afterSales().filter((r) => r.mid === 1 && r.id <= 8005).map((r) => [r.id, r.refund_status, r.isexpress])).toEqual([
       [8001, 0, 0],
       [8002, 4, 1],
       [8003, 8, 0],

@@ -122,7 +122,8 @@ const detail = signedIn((ctx, mid) => {
     codtxt: '货到付款',
     pay_transfer_info: {},
     payorder: payOrderById(o.payorderid) ?? {},
-    invoice: 0,
+    // A paid order may ask for an invoice.
+    invoice: [1, 2, 3].includes(o.status) ? 1 : 0,
     storelist: o.mdid === -1 ? STORES.map((s) => ({ ...s })) : [],
     showprice_dollar: 0,
     mendian_no_select: 0,

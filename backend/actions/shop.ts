@@ -238,7 +238,9 @@ function cartCount(ctx: Ctx): number {
 }
 
 function reviewRecord(r: (typeof REVIEWS)[number]) {
-  return { headimg: r.headimg, nickname: r.nickname, score: r.score, createtime: r.createtime, content: r.content, content_pic: r.content_pic, ggname: r.ggname, reply_content: r.reply_content }
+  // The backend sends the time as display text.
+  const createtime = new Date(r.createtime * 1000).toISOString().slice(0, 16).replace('T', ' ')
+  return { headimg: r.headimg, nickname: r.nickname, score: r.score, createtime, content: r.content, content_pic: r.content_pic, ggname: r.ggname, reply_content: r.reply_content }
 }
 
 function storeRecord(s: (typeof STORES)[number], lat: number, lng: number) {
@@ -273,6 +275,7 @@ const product: Handler = (ctx) => {
       name: p.name,
       pic: p.pic,
       pics: info.pics ?? [p.pic],
+      video: info.video ?? '',
       sellpoint: p.sellpoint,
       detail: JSON.stringify(info.detail ?? []),
       product_type: p.product_type,
@@ -309,7 +312,7 @@ const product: Handler = (ctx) => {
     cuxiaolist: p.id === 101 ? PROMOTIONS : [],
     couponlist: [],
     fuwulist: SERVICES,
-    shopset: { comment: 1, product_comment: 1, showjd: 1, prodetailtitle_type: 0, prodetailtitle_value: '', detail_guangao2: '', detail_guangao2_t: '' },
+    shopset: { comment: 1, product_comment: 1, showjd: 1, prodetailtitle_type: 0, prodetailtitle_value: '', detail_guangao2: '', detail_guangao2_t: '', ...info.shopset },
     custom: { purchase_order: 1 },
     sysset: { name: '优选商城' },
     isfavorite: favouritesOf(ctx).includes(p.id),
@@ -323,7 +326,7 @@ const product: Handler = (ctx) => {
     xcx_scheme: false,
     showprice_dollar: false,
     show_money_price: false,
-    commentposition: 0,
+    commentposition: info.commentposition ?? 0,
     show_image: 0,
     ...(info.menu ? { shopdetail_menudata: PRODUCT_MENU } : {}),
     bindmendianids: bound,
@@ -610,6 +613,7 @@ const fastbuy2: Handler = (ctx) => {
 const addcart: Handler = (ctx) => {
   const typed = ctx.params.input_num !== undefined && ctx.params.input_num !== null && ctx.params.input_num !== ''
   const n = int(ctx.params.num)
+  if (typed && int(ctx.params.input_num) < 0) return fail('数量不能小于0')
   if (!typed && n >= 0) return buydialog['ApiShop/addcart'](ctx)
   const owner = ownerOf(ctx)
   const list = listOf('ApiShop')

@@ -12,6 +12,7 @@ import { fail, str, withMember } from '../memberActions'
 import { cents, moveBalance, yuan } from './balance'
 import { TEAM_LEVELS, SALE_LEVELS, seedBoard, seedDownOrders, seedLevelOrders, seedTeam, type LevelOrder, type TeamMember } from '../seed/team'
 import { createPayOrder, onPaid } from '../payorders'
+import { centreOf } from './designer'
 
 const PAGE_SIZE = 10
 const PENDING = '计算中'
@@ -487,6 +488,8 @@ const givelevel = withMember((m, ctx) => {
   s.gives.add(giveKey(c.from.id, c.level.id))
   teamStore().quota[c.from.id] -= cents(c.level.apply_paymoney)
   m.levelid = c.level.id
+  // A member raised to a new level accepts its agreement in the member centre.
+  centreOf(m).agreementDue = true
   levelOrder(m.id, c.from.id, c.level.id, 1, 1)
   return { status: 1, msg: '领取成功', tourl: '/pages/my/usercenter' }
 })

@@ -146,6 +146,12 @@ export interface CatalogueInfo {
   xunjia?: { xunjia_text: string; xunjia_type: number; xunjia_btn_url?: string; lx_name: string; lx_bid: number; lx_bname: string; lx_tel: string }
   hand_fee?: string
   menu?: boolean
+  /** The product video shown over the gallery. */
+  video?: string
+  /** 1: the reviews stand after the detail, with the write control. */
+  commentposition?: number
+  /** The product page's shop settings that differ from the site's. */
+  shopset?: Record<string, unknown>
 }
 
 const richDetail = (html: string): unknown[] => [{ id: 'd1', temp: 'richtext', params: {}, content: html }]
@@ -165,7 +171,7 @@ export const CATALOGUE: Record<number, CatalogueInfo> = {
   103: { cid: 121, gids: [2], brand_id: 2, sales: 42, sort: 70, params: { 材质: '棉' }, menu: true, detail: richDetail('<p>三件套</p>') },
   104: { cid: 31, sales: 18, sort: 60, detail: richDetail('<p>配镜需填写视力档案</p>') },
   105: { cid: 111, gids: [3], sales: 600, sort: 50, params: { 材质: '棉' } },
-  106: { cid: 112, sales: 240, sort: 50, params: { 材质: '麻' } },
+  106: { cid: 112, sales: 240, sort: 50, params: { 材质: '麻' }, commentposition: 1, shopset: { prodetailtitle_type: 1, prodetailtitle_value: '图文详情' }, video: '/static/video/towel.mp4' },
   107: { cid: 5, sales: 12, sort: 40 },
   108: { cid: 6, sales: 99, sort: 40 },
   109: {
@@ -206,7 +212,7 @@ const PLAIN: PlainGoods[] = [
   { name: '亚麻四件套', price: '399.00', market: '599.00', stock: 12, cid: 121, sales: 21, params: { 材质: '麻' }, brand_id: 2 },
   { name: '水洗棉四件套', price: '259.00', market: '299.00', stock: 30, cid: 121, sales: 64, params: { 材质: '棉' } },
   { name: '记忆棉枕头', price: '79.00', market: '99.00', stock: 60, cid: 122, sales: 140, params: { 材质: '棉' }, gids: [1] },
-  { name: '乳胶枕', price: '129.00', market: '199.00', stock: 45, cid: 122, sales: 77 },
+  { name: '乳胶枕', price: '129.00', market: '199.00', stock: 45, cid: 122, sales: 77, info: { can_ziti: 1, bindmendianids: [6] } },
   { name: '纯色T恤', price: '39.00', market: '59.00', stock: 300, cid: 21, sales: 720, params: { 季节: '春夏' }, bid: 5, cid2: 502 },
   { name: '印花T恤', price: '45.00', market: '45.00', stock: 150, cid: 21, sales: 310, params: { 季节: '春夏' }, bid: 5, cid2: 5011 },
   { name: '冲锋衣', price: '299.00', market: '459.00', stock: 25, cid: 22, sales: 58, params: { 季节: '秋冬' }, bid: 5, cid2: 501 },

@@ -6,7 +6,7 @@
  * lock (a reactive `{ busy }` record of the page, when given) refuses a second start.
  */
 import type { Params, ReplyEnvelope } from './request'
-import { confirm, error, showLoading, success } from './dialogs'
+import { alert, confirm, error, showLoading, success } from './dialogs'
 import { lockedCall, type CallLock } from './lockedCall'
 
 export type ActionLock = CallLock
@@ -18,6 +18,8 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   method?: 'get' | 'post'
   /** The question asked first; none = no question. */
   confirm?: string
+  /** The question's title ("操作确认" unless given). */
+  confirmTitle?: string
   /** The loading mask's text ("提交中" unless given); false = no mask. */
   loading?: string | false
   /** The success toast: the reply's `msg` unless given ("操作成功" when it has none); false = no toast. */
@@ -26,7 +28,9 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   accept?: (res: R) => boolean
   lock?: ActionLock
   onSuccess?: (res: R) => void
-  /** After the error toast of a refusal (any status that is not accepted). */
+  /** How a refusal's `msg` is shown: the error toast (default) or an alert. */
+  refusedAs?: 'toast' | 'alert'
+  /** After the message of a refusal (any status that is not accepted). */
   onRefused?: (res: R) => void
   /** After a call that got no reply, or whose reply the request road handled itself (it has shown its message). */
   onFailed?: () => void
@@ -36,7 +40,7 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
 export function confirmedAction<R extends ReplyEnvelope = ReplyEnvelope>(opts: ConfirmedAction<R>): boolean {
   if (opts.lock?.busy) return false
   if (opts.confirm) {
-    confirm(opts.confirm, () => send(opts))
+    confirm(opts.confirm, () => send(opts), undefined, opts.confirmTitle)
   } else {
     send(opts)
   }
@@ -54,7 +58,8 @@ function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
       if (opts.successText !== false) success(opts.successText || res?.msg || '操作成功')
       opts.onSuccess?.(res)
     } else {
-      error(res?.msg || '操作失败')
+      if (opts.refusedAs === 'alert') alert(res?.msg || '操作失败')
+      else error(res?.msg || '操作失败')
       opts.onRefused?.(res)
     }
   }

@@ -14,9 +14,9 @@ export function alert(content?: unknown, onConfirm?: () => void): void {
   })
 }
 
-/** Confirm/cancel dialog titled "操作确认". */
-export function confirm(content?: unknown, onConfirm?: () => void, onCancel?: () => void): void {
-  ui.showModal({ title: '操作确认', content: asText(content, ''), showCancel: true }).then((r) => {
+/** Confirm/cancel dialog titled "操作确认" unless a page's own question names another title. */
+export function confirm(content?: unknown, onConfirm?: () => void, onCancel?: () => void, title = '操作确认'): void {
+  ui.showModal({ title, content: asText(content, ''), showCancel: true }).then((r) => {
     if (r.confirm) {
       if (typeof onConfirm === 'function') onConfirm()
     } else if (typeof onCancel === 'function') onCancel()

@@ -17,7 +17,7 @@ describe('order status texts and card actions', () => {
   })
 
   it.each([
-    [{ status: 0 }, ['close', 'pay', 'detail']],
+    [{ status: 0 }, ['close', 'pay', 'transfer', 'detail']],
     [{ status: 1, refund_status: 0 }, ['refund', 'detail']],
     [{ status: 1, refund_status: 1 }, ['detail']],
     [{ status: 1, refund_status: 3, paytypeid: '4' }, ['detail']],
@@ -157,8 +157,8 @@ describe('an order whose status cannot be read', () => {
   })
 
   it.each([
-    [0, '待付款', ['close', 'pay', 'detail']],
-    ['0', '待付款', ['close', 'pay', 'detail']],
+    [0, '待付款', ['close', 'pay', 'transfer', 'detail']],
+    ['0', '待付款', ['close', 'pay', 'transfer', 'detail']],
     [' 3 ', '已完成', ['reorder', 'detail']],
   ])('status %j still reads as a code', (status, text, buttons) => {
     expect(orderStatusText(status)).toBe(text)

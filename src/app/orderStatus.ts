@@ -56,11 +56,12 @@ export function refundStatusText(refundStatus: unknown, refundMoney?: unknown): 
   }
 }
 
-export type OrderButton = 'close' | 'pay' | 'refund' | 'logistics' | 'collect' | 'delete' | 'reorder' | 'detail'
+export type OrderButton = 'close' | 'pay' | 'transfer' | 'refund' | 'logistics' | 'collect' | 'delete' | 'reorder' | 'detail'
 
 export const ORDER_BUTTON_TEXT: Record<OrderButton, string> = {
   close: '关闭订单',
   pay: '去付款',
+  transfer: '提交上级审核',
   refund: '申请退款',
   logistics: '查看物流',
   collect: '确认收货',
@@ -87,7 +88,8 @@ export function refundOffered(o: OrderCard, canrefund: unknown = 1): boolean {
 export function orderButtons(o: OrderCard, canrefund: unknown = 1): OrderButton[] {
   const out: OrderButton[] = []
   const status = statusCode(o.status)
-  if (status === 0) out.push('close', 'pay')
+  // An unpaid order may also be settled through the buyer's upline.
+  if (status === 0) out.push('close', 'pay', 'transfer')
   if (refundOffered(o, canrefund)) out.push('refund')
   if (status === 2) {
     if (!NO_PARCEL_KINDS.includes(num(o.freight_type))) out.push('logistics')

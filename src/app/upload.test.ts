@@ -111,27 +111,25 @@ describe('chooseImage', () => {
     expect(uiLog.loading).toEqual(['上传中'])
 
     await up.answer(2)
+    expect(uiLog.loadingShown).toBe(false)
     await up.answer(0)
     expect(calls).toEqual([])
-    expect(uiLog.loadingShown).toBe(true)
     await up.answer(1)
-    expect(uiLog.loadingShown).toBe(false)
     expect(calls).toHaveLength(1)
     expect(await Promise.all(calls[0].map(bytesAt))).toEqual(['a.png', 'b.png', 'c.png'])
   })
 
-  it('alerts the refusal of one file, keeps loading until the last reply and never calls back', async () => {
+  it('alerts the refusal of one file, hides the loading at that first reply and never calls back', async () => {
     answerActionSheets(1)
     givenPick([picked('a.png'), picked('b.png'), picked('c.png')])
     const up = heldUploads()
     const calls = choose(3)
     await settle(2)
     await up.answer(1, { status: 0, msg: '图片格式不支持' })
-    expect(uiLog.loadingShown).toBe(true)
+    expect(uiLog.loadingShown).toBe(false)
     await up.answer(0)
     await up.answer(2)
     expect(uiLog.modals.map((m) => m.content)).toEqual(['图片格式不支持'])
-    expect(uiLog.loadingShown).toBe(false)
     expect(calls).toEqual([])
   })
 

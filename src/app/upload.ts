@@ -35,7 +35,7 @@ async function pickPictures(count: number): Promise<PickedFile[]> {
 /**
  * Lets the member take a photo or pick up to `count` album pictures, uploads them
  * all at once and hands `callback` their addresses in pick order, only when every
- * one of them arrived. The loading indicator stays until the last reply is in.
+ * one of them arrived. The first reply hides the loading indicator for all of them.
  */
 export function chooseImage(callback?: (urls: string[]) => void, count?: number | string, other_param: string | number = 0): void {
   const wanted = Math.max(1, Math.trunc(Number(count)) || 1)
@@ -47,6 +47,7 @@ export function chooseImage(callback?: (urls: string[]) => void, count?: number 
     showLoading(UPLOADING)
     files.forEach((f, n) => {
       postUpload(uploadAddress({ sortnum: n, other_param }), f.file, f.name)
+        .finally(() => showLoading(false))
         .then(
           (reply) => {
             if (reply.status == 1) {
@@ -60,7 +61,6 @@ export function chooseImage(callback?: (urls: string[]) => void, count?: number 
         .finally(() => {
           replied++
           if (replied < files.length) return
-          showLoading(false)
           if (arrived === files.length && typeof callback === 'function') callback(urls)
         })
     })

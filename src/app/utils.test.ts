@@ -36,23 +36,27 @@ describe('isIdCard', () => {
   const x = '11010519491231002X'
   const valid = withCheck('44030119900101123')
   const wrongCheck = valid.slice(0, 17) + (valid[17] === '0' ? '1' : '0')
+  // Plain: the written form only; checked: a real month and day and the check character too.
   it.each([
-    [x, true],
-    [x.slice(0, 17) + 'x', true],
-    [valid, true],
-    [wrongCheck, false],
-    [withCheck('44030119900132123'), false],
-    [withCheck('44030119900001123'), false],
-    [withCheck('44030119901301123'), false],
-    [withCheck('44030119900100123'), false],
-    [withCheck('04030119900101123'), false],
-    ['440301900101123', true],
-    ['440301901301123', false],
-    ['440301900132123', false],
-    ['', false],
-    [null, false],
-  ])('%j is %s', (text, expected) => {
-    expect(isIdCard(text)).toBe(expected)
+    [x, true, true],
+    [x.slice(0, 17) + 'x', true, true],
+    [valid, true, true],
+    [wrongCheck, true, false],
+    [withCheck('44030119900132123'), false, false],
+    [withCheck('44030119900001123'), true, false],
+    [withCheck('44030119901301123'), false, false],
+    [withCheck('44030119900100123'), true, false],
+    [withCheck('04030119900101123'), false, false],
+    ['4403011990010112', false, false],
+    ['440301900101123', true, true],
+    ['440301900001123', true, false],
+    ['440301901301123', false, false],
+    ['440301900132123', false, false],
+    ['', false, false],
+    [null, false, false],
+  ])('%j is %s, checked %s', (text, plain, checked) => {
+    expect(isIdCard(text)).toBe(plain)
+    expect(isIdCard(text, true)).toBe(checked)
   })
 })
 

@@ -14,21 +14,26 @@ export function isPhone(text: unknown, kind: number = 1): boolean {
   return re.test(String(text))
 }
 
-const ID15 = /^[1-9]\d{7}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}$/
-const ID18 = /^[1-9]\d{5}[1-9]\d{3}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
+/** The form as written: month 00 to 12 and day 00 to 31 pass, no check character is computed. */
+const ID15 = /^[1-9]\d{7}(0\d|1[0-2])([0-2]\d|3[01])\d{3}$/
+const ID18 = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])(\d{4}|\d{3}[Xx])$/
+/** A real calendar month and day, for the pages that test a number in full. */
+const ID18_DATE = /^\d{10}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])/
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECK = '10X98765432'
 
 /**
- * A resident identity number: 15 digits, or 18 characters whose last one is the
- * check character of the other seventeen, so a mistyped digit is caught here and
- * not by the backend after the member has filled in the rest of the form.
+ * A well-formed resident identity number: 15 digits, or 18 characters ending in a digit
+ * or "X". With `checked` an 18-character number must also name a real month and day and
+ * end in the check character of the other seventeen, for the pages that test a number in
+ * full (ticket travellers, the designer form's fields, an order's identity data).
  */
-export function isIdCard(text: unknown): boolean {
+export function isIdCard(text: unknown, checked = false): boolean {
   if (text === undefined || text === null) return false
   const s = String(text)
-  if (ID15.test(s)) return true
-  if (!ID18.test(s)) return false
+  if (!checked) return ID15.test(s) || ID18.test(s)
+  if (ID15.test(s)) return /^\d{8}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])/.test(s)
+  if (!ID18.test(s) || !ID18_DATE.test(s)) return false
   let sum = 0
   for (let i = 0; i < 17; i++) sum += Number(s[i]) * ID_WEIGHTS[i]
   return ID_CHECK[sum % 11] === s[17].toUpperCase()

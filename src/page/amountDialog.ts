@@ -1,8 +1,9 @@
 /**
  * The amount typed into a move-to-balance dialog (commission or savings earnings into the
- * balance, a transfer to a team member): what refuses it, and the cost question some sites
- * ask. The text is posted as typed once it passes, so the test here is strict: a positive
- * decimal with at most two places, never a sign, an exponent or a third decimal.
+ * balance): what refuses it, and the cost question some sites ask. Only an empty or
+ * non-positive amount and one above what the account holds stay on the device; any other
+ * text is posted as typed and the backend judges it. `typedCents` is the strict reading of
+ * an amount that other forms compute with.
  */
 import { toCents } from '@/app/money'
 
@@ -32,10 +33,13 @@ export function costText(cents: number, rate: number): string {
 }
 
 export function checkAmount(typed: unknown, rule: AmountRule): AmountAnswer {
-  const cents = typedCents(typed)
-  if (!(cents > 0)) return { refuse: '请输入转入金额' }
-  if (cents > toCents(rule.balance)) return { refuse: '可转入' + rule.word + '不足' }
+  const text = typeof typed === 'string' ? typed : typeof typed === 'number' ? String(typed) : ''
+  const n = Number(text)
+  if (text === '' || n <= 0) return { refuse: '请输入转入金额' }
+  const held = Number(rule.balance)
+  if (n > (Number.isFinite(held) ? held : 0)) return { refuse: '可转入' + rule.word + '不足' }
   const rate = Number(rule.costRate)
+  const cents = Math.round(n * 100)
   if (Number.isFinite(rate) && rate > 0 && Math.round(cents * rate) > 0) {
     return { ask: '本次操作需要消耗' + costText(cents, rate) + (rule.costWord ?? '') }
   }

@@ -355,26 +355,18 @@ describe('subscribeMessage and shoukuan', () => {
     expect(cb).toHaveBeenCalledOnce()
   })
 
-  it('shoukuan says where it works, settles false and opens the return route a second later', async () => {
+  it.each([
+    ['a return route', 'detail?st=2'],
+    ['no return route', ''],
+  ])('shoukuan with %s only says where it works: it never settles and opens nothing', async (_name, backurl) => {
     const p = await mountPage('/pages/shop/product?id=3')
     vi.useFakeTimers()
     try {
-      await expect(p.vm.shoukuan(5, 'member_withdrawlog', 'detail?st=2')).resolves.toBe(false)
-      expect(uiLog.toasts).toEqual([{ title: '请在微信环境下操作', icon: 'none' }])
-      expect(stack).toHaveLength(1)
-      vi.advanceTimersByTime(1000)
-      expect(stack.map((r) => r.route + '?' + r.query)).toEqual(['pages/shop/product?id=3', 'pages/shop/detail?st=2'])
-    } finally {
-      vi.useRealTimers()
-    }
-  })
-
-  it('shoukuan without a return route opens nothing', async () => {
-    await mountPage('/pages/shop/product?id=3')
-    vi.useFakeTimers()
-    try {
-      await expect(pageMethods.shoukuan(5, 'business_withdrawlog', '')).resolves.toBe(false)
-      vi.advanceTimersByTime(5000)
+      const outcome = vi.fn()
+      p.vm.shoukuan(5, 'member_withdrawlog', backurl).then(outcome, outcome)
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(uiLog.toasts.map((t) => t.title)).toEqual(['请在微信环境下操作'])
+      expect(outcome).not.toHaveBeenCalled()
       expect(stack).toHaveLength(1)
     } finally {
       vi.useRealTimers()

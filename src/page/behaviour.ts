@@ -301,13 +301,12 @@ export const pageMethods = {
 
   /**
    * Receiving a withdrawal by the chat app's merchant transfer, which only that app's
-   * own environment offers. Here it settles false at once, so a caller waiting for the
-   * outcome goes on, and the return route opens 1 s later as after a refused transfer.
+   * own environment offers. Here it only says so: the outcome never comes, so a caller
+   * waiting for it does not go on and no return route opens.
    */
-  shoukuan(_id?: unknown, _type?: string, backurl?: string): Promise<boolean> {
+  shoukuan(_id?: unknown, _type?: string, _backurl?: string): Promise<boolean> {
     error('请在微信环境下操作')
-    if (backurl) setTimeout(() => openTarget(backurl), 1000)
-    return Promise.resolve(false)
+    return new Promise<boolean>(() => {})
   },
 }
 

@@ -108,6 +108,12 @@ describe('the tab bar and the message banner on the pages that place them', () =
     ['/yuyue/yuyue/comment?oid=1', BOTH],
     ['/yuyue/yuyue/commentps?id=1', BOTH],
     ['/yuyue/yuyue/jdorderdetail?id=201', BOTH],
+    ['/pagesExt/lipin/index', ['popmsg']],
+    ['/pagesExt/lipin/prodh', ['popmsg']],
+    ['/pagesExt/lipin/dhlog', ['popmsg']],
+    ['/pagesExt/order/comment?ogid=7301', ['popmsg']],
+    ['/pagesExt/order/commentdp?id=9100', ['popmsg']],
+    ['/pagesB/order/uploadcard?orderid=9103', ['popmsg']],
   ])('%s carries %j', async (route, names) => {
     givenSignedIn()
     await expectCarried(route, names)

@@ -277,7 +277,7 @@ export const signupSteps = defineComponent({
     },
 
     setnicknameregister() {
-      this.nickname = this.nicknameInput.trim()
+      this.nickname = this.nicknameInput
       if (this.nickname == '' || this.headimg == '') return app.alert('请设置头像和昵称')
       if (on(this.login_bind)) this.logintype = 4
       else this.register(this.headimg, this.nickname, '', '')
@@ -291,8 +291,8 @@ export const signupSteps = defineComponent({
     },
 
     bindregister() {
-      const tel = this.tel.trim()
-      const code = this.code.trim()
+      const tel = this.tel
+      const code = this.code
       if (tel == '') return app.alert('请输入手机号')
       if (code == '') return app.alert('请输入短信验证码')
       this.register(this.headimg, this.nickname, tel, code)

@@ -26,6 +26,26 @@ export function recordRequests(): Sent[] {
   return sent
 }
 
+/**
+ * Records the requests as `recordRequests` does and holds the replies to `action` until
+ * `release` is called, so that taps can be made while a request is out.
+ */
+export function holdReplies(action: string): { sent: Sent[]; release: () => void } {
+  const sent: Sent[] = []
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  useTransport({
+    ...inProcessTransport,
+    async request(req: HttpRequest) {
+      const name = decodeURIComponent(/[?&]s=\/([^&]+)/.exec(req.url)?.[1] ?? '')
+      sent.push({ action: name, params: { ...(req.data ?? {}) } })
+      if (name === action) await held
+      return inProcessTransport.request(req)
+    },
+  })
+  return { sent, release }
+}
+
 /** The requests of one action. */
 export const named = (sent: Sent[], action: string): Sent[] => sent.filter((s) => s.action === action)
 

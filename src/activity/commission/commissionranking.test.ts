@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { settle } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
@@ -40,13 +41,15 @@ describe('the commission board', () => {
     expect(p.text()).toContain('业绩排行榜')
   })
 
-  it('asks for the only kind a site offers', async () => {
+  it('asks for kind 1 first even where the site offers only kind 2, with no tab to switch', async () => {
     givenSignedIn()
     const sent = recordRequests()
     forceReply('ApiAgent/commissionrank', board([2]))
     const p = await openPage('/activity/commission/commissionranking')
-    await vi.waitFor(() => expect(named(sent, 'ApiAgent/commissionrank').map((s) => s.params.ranktype)).toEqual([1, 2]))
-    await vi.waitFor(() => expect(allInPage(p, '.comrank-heads span')[2].text()).toBe('自购订单金额'))
+    await settle()
+    expect(named(sent, 'ApiAgent/commissionrank').map((s) => s.params.ranktype)).toEqual([1])
+    expect(allInPage(p, '.comrank-heads span')[2].text()).toBe('累计佣金')
+    expect(allInPage(p, '.comrank-tab').length).toBe(0)
   })
 
   it.each([

@@ -41,13 +41,13 @@ describe('downline orders', () => {
     expect(p.text()).toContain('预计：+')
   })
 
-  it('falls back to all orders when the new module has no such tab, keeps one it has', async () => {
+  it('keeps the marked status when the module changes, also one the new strip has no tab for', async () => {
     const { sent, vm } = await givenOrders()
     vm.changetab('1')
     await settle()
     vm.changemoduletab('cashdesk')
     await settle()
-    expect(named(sent, 'ApiAgent/agorder').pop()!.params).toMatchObject({ st: '0', module: 'cashdesk' })
+    expect(named(sent, 'ApiAgent/agorder').pop()!.params).toMatchObject({ st: '1', module: 'cashdesk' })
     vm.changetab('5')
     vm.changemoduletab('shop')
     await settle()

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage, useTransport, type HttpRequest, type HttpResponse } from '@/runtime'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage, memberRecord } from '@/test/member'
-import { alerts } from '@/test/designed'
+import { alerts, named, recordRequests } from '@/test/designed'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/state'
 import { accountOf } from '~backend/actions/agent'
@@ -151,8 +151,8 @@ describe('distributor centre: commission into balance', () => {
     ['', '请输入转入金额'],
     ['0', '请输入转入金额'],
     ['-1', '请输入转入金额'],
-    ['1e3', '请输入转入金额'],
-    ['12.345', '请输入转入金额'],
+    ['  ', '请输入转入金额'],
+    ['1e3', '可转入佣金不足'],
     ['400', '可转入佣金不足'],
   ])('refuses %j with "%s" and keeps the dialog open', async (typed, msg) => {
     givenSignedIn()
@@ -160,6 +160,18 @@ describe('distributor centre: commission into balance', () => {
     await typeInDialog(p, typed)
     expect(alerts()).toContain(msg)
     expect(inPage(p, '.popup-dialog-input').exists()).toBe(true)
+  })
+
+  it.each(['12.345', 'abc'])('posts %j as typed and shows the backend\'s refusal', async (typed) => {
+    givenSignedIn()
+    accountOf(memberRecord()).uplv_agree = false
+    const p = await mountPage('/activity/commission/index')
+    const sent = recordRequests()
+    answerModals(true)
+    await typeInDialog(p, typed)
+    await vi.waitFor(() => expect(lastToast()).toBe('请输入转入金额'))
+    expect(named(sent, 'ApiAgent/commission2money').map((r) => r.params)).toEqual([{ money: typed }])
+    expect(accountOf(memberRecord()).commission).toBe(30000)
   })
 
   it('names the points cost, moves commission into the balance and reloads', async () => {

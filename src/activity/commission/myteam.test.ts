@@ -2,13 +2,13 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
 import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
+import { carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
 import { PENDING } from '@/components/team-list/team'
 import { events } from '@/runtime'
 
 beforeAll(async () => {
-  await import('./myteam.vue')
+  await Promise.all([import('./myteam.vue'), import('./myteamline.vue'), import('./mysameline.vue'), import('@/pagesB/teamyejitongji/myteam.vue'), import('@/pagesB/teamyejitongji/goodsinfo.vue')])
 })
 
 const ROUTE = '/activity/commission/myteam'
@@ -86,18 +86,18 @@ describe('my team', () => {
   })
 
   it.each([
-    ['an empty amount', '', '请输入转账金额', false],
-    ['a negative amount', '-5', '请输入转账金额', false],
-    ['three decimals', '1.234', '请输入转账金额', false],
-    ['more than the balance', '500', '余额不足', true],
-  ])('refuses %s and keeps the dialog', async (_n, money, msg, sent) => {
+    ['an empty amount', '', '请输入正确的转账金额'],
+    ['a negative amount', '-5', '请输入正确的转账金额'],
+    ['three decimals', '1.234', '请输入正确的转账金额'],
+    ['more than the balance', '500', '余额不足'],
+  ])('sends %s as typed, shows the refusal and keeps the dialog', async (_n, money, msg) => {
     const { vm, sent: log } = await givenTeam()
     const done = vi.fn()
     transferOf(vm, 101).givemoney(done, money)
     await settle()
     expect(lastToast()).toBe(msg)
     expect(done).not.toHaveBeenCalled()
-    expect(named(log, 'ApiAgent/givemoney').length > 0).toBe(sent)
+    expect(named(log, 'ApiAgent/givemoney').map((s) => s.params.money)).toEqual([money])
   })
 
   it('sends 10 to a team member, closes the dialog and reloads', async () => {
@@ -128,12 +128,17 @@ describe('my team', () => {
     expect(named(sent, 'ApiAgent/levelUp')[0].params).toMatchObject({ mid: 101, levelId: 4 })
   })
 
-  it('refuses a swap without a choice, then asks with both ids', async () => {
+  it('sends a swap without a choice as 0 and shows the refusal, then asks with both ids', async () => {
     const { vm, sent } = await givenTeam()
     vm.changedown({ id: 101 })
     await vi.waitFor(() => expect(vm.changeShow).toBe(true))
+    answerModals(true)
     vm.tochange()
-    expect(lastToast()).toBe('请选择换位会员')
+    await vi.waitFor(() => expect(lastToast()).toBe('请选择换位会员'))
+    expect(uiLog.modals.pop()?.content).toBe('确认现会员ID:101与0换位?')
+    expect(named(sent, 'ApiAgent/change_down_user').filter((s) => 'new_down' in s.params).map((s) => s.params.old_down)).toEqual([0])
+    expect(vm.changeShow).toBe(true)
+    sent.length = 0
     vm.olddownchange(vm.change_downs[0])
     answerModals(false)
     vm.tochange()
@@ -167,5 +172,13 @@ describe('my team', () => {
     await settle()
     expect(p.text()).toBeDefined()
     expect(topPage()!.route).toBe('activity/commission/myteam')
+  })
+})
+
+describe('the team pages carry the shell', () => {
+  it.each([ROUTE, '/activity/commission/myteamline', '/activity/commission/mysameline', '/pagesB/teamyejitongji/myteam', '/pagesB/teamyejitongji/goodsinfo?mid=101&type=1'])('%s places the tab bar and the message banner', async (route) => {
+    givenSignedIn()
+    const p = await openPage(route)
+    expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
   })
 })

@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
-import { givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
+import { SAVINGS_SET } from '~backend/seed/agent'
 
 beforeAll(async () => {
-  await Promise.all([import('./withdraw.vue'), import('./yuebaolog.vue')])
+  await Promise.all([import('./withdraw.vue'), import('./yuebaolog.vue'), import('@/pagesA/bonuspool/commissionlog.vue')])
 })
 
 afterEach(() => {
@@ -31,6 +32,15 @@ describe('savings earnings', () => {
     expect(alerts()).toEqual([msg])
   })
 
+  it.each(['12.345', ' 8'])('moves %j into the balance as typed, for the backend to judge', async (typed) => {
+    givenSignedIn()
+    const p = await mountPage('/activity/yuebao/withdraw')
+    const sent = recordRequests()
+    await turn(p, typed)
+    expect(alerts()).toEqual([])
+    expect(named(sent, 'ApiMy/yuebao_turn_money').map((r) => r.params)).toEqual([{ money: typed }])
+  })
+
   it('moves the whole earnings into the balance and loads again', async () => {
     givenSignedIn()
     const before = Number(memberRecord().money)
@@ -49,14 +59,29 @@ describe('savings earnings', () => {
     expect(inPage(p, '.withdraw-form__total').text()).toBe('￥0.00')
   })
 
-  it('never defaults to a method the site switched off', async () => {
+  it('with every method switched off chooses the bank card, checks its account and sends it for the backend to refuse', async () => {
     givenSignedIn()
-    forceReply('ApiMy/yuebao_withdraw', { status: 1, userinfo: { yuebao_money: '88' }, sysset: { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 } })
-    const p = await mountPage('/activity/yuebao/withdraw')
-    await inPage(p, 'input[name="money"]').setValue('20')
-    await inPage(p, '.withdraw-form__submit').trigger('click')
-    await settle()
-    expect(lastToast()).toBe('请选择提现方式')
+    const switches = { ...SAVINGS_SET }
+    Object.assign(SAVINGS_SET, { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 })
+    try {
+      const p = await mountPage('/activity/yuebao/withdraw')
+      expect(allInPage(p, '[data-method]')).toEqual([])
+      await inPage(p, 'input[name="money"]').setValue('20')
+      await inPage(p, '.withdraw-form__submit').trigger('click')
+      await settle()
+      expect(alerts()).toEqual(['请先设置完整银行卡信息'])
+      Object.assign(memberRecord(), { bankname: '工商银行', bankcarduser: '张三', bankcardnum: '6222000011112222' })
+      ;(p.vm as any).getdata()
+      await settle()
+      const sent = recordRequests()
+      await inPage(p, '.withdraw-form__submit').trigger('click')
+      await settle()
+      expect(named(sent, 'ApiMy/yuebao_withdraw').filter((r) => 'paytype' in r.params).map((r) => r.params)).toEqual([{ money: 20, paytype: '银行卡' }])
+      expect(lastToast()).toBe('请选择提现方式')
+    } finally {
+      Object.assign(SAVINGS_SET, switches)
+      Object.assign(memberRecord(), { bankname: '', bankcarduser: '', bankcardnum: '' })
+    }
   })
 
   it('keeps the form hidden after a refused load', async () => {
@@ -65,5 +90,19 @@ describe('savings earnings', () => {
     const p = await mountPage('/activity/yuebao/withdraw')
     expect(lastToast()).toBe('余额宝未开启')
     expect(inPage(p, '.withdraw-form').exists()).toBe(false)
+  })
+})
+
+describe('savings and contribution-value withdrawal records', () => {
+  it.each([
+    ['/activity/yuebao/yuebaolog?st=1', 'ApiMy/yuebaolog'],
+    ['/pagesA/bonuspool/commissionlog?st=1', 'ApiAgent/gongxiancommissionlog'],
+  ])('%s shows a rejected record as 已驳回 with no reason line', async (route, action) => {
+    givenSignedIn()
+    forceReply(action, { status: 1, data: [{ money: '5.00', createtime: '2026-12-01 10:00', status: 2, reason: '信息有误' }] })
+    const p = await mountPage(route)
+    const row = inPage(p, '.account-log__row')
+    expect(row.text()).toContain('已驳回')
+    expect(row.text()).not.toContain('驳回原因')
   })
 })

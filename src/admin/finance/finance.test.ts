@@ -199,10 +199,10 @@ describe('the back office’s own withdrawal forms', () => {
     const p = await open('/admin/finance/bwithdraw', 'shop5')
     await submit(p, '20', '微信钱包')
     expect(lastToast()).toBe('请在微信环境下操作')
-    // Where the confirmation cannot run, the return route opens a second later.
+    // Where the confirmation cannot run, it only says so: no return route opens.
     await wait(1050)
     await settle()
-    expect(topPage()!.route).toBe('admin/finance/index')
+    expect(topPage()!.route).toBe('admin/finance/bwithdraw')
   })
 
   it.each([

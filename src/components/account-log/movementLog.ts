@@ -24,6 +24,8 @@ export interface MovementFrame {
   color: string
   /** After the amount of a withdrawal record ("元" unless the account names another). */
   withdrawalUnit?: string
+  /** A rejected withdrawal record carries its reason line. */
+  withdrawalReason: boolean
 }
 
 export interface MovementLogConfig {
@@ -39,6 +41,8 @@ export interface MovementLogConfig {
   values?: [string, string]
   color?: string
   withdrawalUnit?: string
+  /** The reason line under a rejected withdrawal record (shown unless false). */
+  withdrawalReason?: boolean
   /** The title a reply sets (t(word) + "明细" unless given). */
   title?: AccountLogConfig['title']
 }
@@ -59,6 +63,7 @@ export function movementLogPage(config: MovementLogConfig) {
           values: config.values ?? ['0', '1'],
           color: config.color ?? '',
           withdrawalUnit: config.withdrawalUnit ?? '元',
+          withdrawalReason: config.withdrawalReason !== false,
         }
       },
     },

@@ -39,7 +39,7 @@ export const categoryList = defineComponent({
       nodata: false,
       nomore: false,
       shopset: {} as Rec,
-      location: locationParams(),
+      location: locationParams(undefined, { cutArea: false }),
       proid: 0 as number | string,
       productType: '' as number | string,
       buydialogShow: false,

@@ -90,7 +90,7 @@ export interface SubmitState {
   linkman?: string
   tel?: string
   is_pingce?: unknown
-  pingce?: { pcemail?: string; age?: string; gender?: unknown; school?: string; major?: string; education?: string; enrol?: string }
+  pingce?: { pcemail?: string; age?: string; gender?: unknown; school?: string; major?: string; education?: string; enrol?: string; class_name?: string; faculties_name?: string }
   business_selfscore?: unknown
   scoredkdataArr?: Record<string, Rec>
   moneydecArr?: Record<string, unknown>

@@ -125,8 +125,8 @@ export function formatOk(format: unknown, value: string): boolean {
     case '2':
       return isPhone(value)
     case '3':
-      // The same rule as the identity-card fields of registration, check character included.
-      return isIdCard(value)
+      // Tested in full, check character included.
+      return isIdCard(value, true)
     case '4':
       return MAIL.test(value)
     default:
@@ -172,7 +172,7 @@ export function checkFields(fields: FormField[], values: FormValues, regiondata:
         if (text(field.val4) && !isBlank(raw) && !formatOk(field.val4, text(raw))) return { ok: false, msg: label + ' 格式错误', index: i }
         break
       case 'usercard':
-        if (!isBlank(raw) && !isIdCard(text(raw))) return { ok: false, msg: label + ' 格式错误', index: i }
+        if (!isBlank(raw) && !isIdCard(text(raw), true)) return { ok: false, msg: label + ' 格式错误', index: i }
         break
       case 'switch':
         out[key] = switchText(raw)

@@ -12,4 +12,8 @@ describe('location parameters of the catalogue and cart requests', () => {
   ])('with %s', (_case, rec, expected) => {
     expect(locationParams(rec)).toEqual(expected)
   })
+
+  it('sends the area of a catalogue list as the record holds it', () => {
+    expect(locationParams({ area: '北京市,北京市,朝阳区', showlevel: 1 }, { cutArea: false }).area).toBe('北京市,北京市,朝阳区')
+  })
 })

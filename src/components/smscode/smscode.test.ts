@@ -27,6 +27,7 @@ describe('SMS code control', () => {
     ['an empty number', '', '请输入手机号码'],
     ['a number that is too short', '1380000', '手机号码有误，请重填'],
     ['a number that is no mobile number', '12800000000', '手机号码有误，请重填'],
+    ['a number typed with a trailing space', '13800000000 ', '手机号码有误，请重填'],
   ])('refuses %s and stays usable at once', async (_name, tel, message) => {
     const w = given(tel)
     await tap(w)

@@ -44,13 +44,13 @@ describe('multi-spec grid', () => {
   })
 
   it.each([
-    ['7 over a stock of 5', '7', lim(), 5, true, ''],
-    ['6 under a limit of 2', '6', lim(2), 2, true, '每单限购2件'],
-    ['an emptied field', '', lim(), 0, false, ''],
-    ['a negative number', '-3', lim(), 0, false, ''],
-  ])('a typed %s', (_case, text, l, num, checked, msg) => {
-    const e = entry(1, 3, true, 5)
-    expect(typed(e, text, l)).toBe(msg)
+    ['7 over a stock of 5', '7', 5, 5, true],
+    ['6 under a per-order limit of 2 and a stock of 10', '6', 10, 6, true],
+    ['an emptied field', '', 5, 0, false],
+    ['a negative number', '-3', 5, 0, false],
+  ])('a typed %s', (_case, text, stock, num, checked) => {
+    const e = entry(1, 3, true, stock)
+    typed(e, text)
     expect([e.num, e.checked]).toEqual([num, checked])
   })
 

@@ -68,18 +68,15 @@ export function minus(e: GridEntry): void {
   }
 }
 
-/** A typed quantity, held to the stock and to the per-order limit; the message says which bound applied. */
-export function typed(e: GridEntry, text: unknown, lim: GridLimits): string {
+/**
+ * A typed quantity, held to the stock only: the per-order limit is the backend's to
+ * enforce on the order, as plus is only a step towards it.
+ */
+export function typed(e: GridEntry, text: unknown): void {
   let v = Math.max(0, whole(text))
-  let msg = ''
   if (v > whole(e.stock)) v = whole(e.stock)
-  if (lim.perlimitdan > 0 && v > lim.perlimitdan) {
-    v = lim.perlimitdan
-    msg = '每单限购' + lim.perlimitdan + '件'
-  }
   e.num = v
   e.checked = v > 0
-  return msg
 }
 
 /** A row toggle: unmarking drops the quantity. */

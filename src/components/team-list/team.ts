@@ -130,12 +130,6 @@ export function isTransferAmount(v: unknown): boolean {
   return /^(\d+(\.\d{1,2})?|\.\d{1,2})$/.test(s) && /[1-9]/.test(s)
 }
 
-/** Points sent to a team member: a positive whole number. */
-export function isTransferCount(v: unknown): boolean {
-  const s = typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-  return /^\d+$/.test(s) && Number(s) > 0
-}
-
 /** "-选择日期-": a date of the statistics filter that is not chosen. */
 export const NO_DATE = '-选择日期-'
 

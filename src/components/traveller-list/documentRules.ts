@@ -59,7 +59,7 @@ export function flightTravellerProblem(r: Rec): string {
   }
   const cardNo = str(r.cardNo).trim()
   if (!cardNo) return '证件号不能为空'
-  if (d.cardType === 1 && !isIdCard(cardNo)) return ID_CARD_MSG
+  if (d.cardType === 1 && !isIdCard(cardNo, true)) return ID_CARD_MSG
   if (d.validUntil && !str(r.cardExpireDate)) return '请选择证件有效期'
   if (d.nationality && !str(r.nationality)) return '请选择国籍'
   if (d.sex && num(r.sex) !== 1 && num(r.sex) !== 2) return '请选择性别'

@@ -211,7 +211,8 @@ describe('bonus pool and savings withdrawal checks', () => {
     ['pool with every switch off', pool, { withdraw_weixin: 0, withdraw_aliaccount: 0 }, '余额', ['余额']],
     ['pool with Alipay on', pool, { withdraw_aliaccount: 1, withdraw_adapay: 1 }, '余额', ['余额', '支付宝', '汇付天下银行卡']],
     ['savings without the chat wallet', savings, { withdraw_weixin: 0, withdraw_aliaccount: 1 }, '支付宝', ['支付宝']],
-    ['savings with nothing offered (never a switched-off method)', savings, { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, '', []],
+    ['savings with nothing offered (the bank card, not offered)', savings, { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, '银行卡', []],
+    ['savings with a chat-wallet switch neither on nor off', savings, { withdraw_weixin: 2, withdraw_aliaccount: 1 }, '微信钱包', ['支付宝']],
   ])('offers and chooses for %s', (_name, variant, set, chosen, offered) => {
     expect(defaultMethod(set, variant)).toBe(chosen)
     expect(offeredMethods(set, variant).map((m) => m.text)).toEqual(offered)

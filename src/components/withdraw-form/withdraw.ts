@@ -82,6 +82,13 @@ export interface WithdrawVariant {
   accountRoute?: string
   /** "支付宝" also needs the account holder's name, when the reply sends the field (empty: refused). */
   aliName?: boolean
+  /**
+   * The chosen method on opening falls back without testing the fallback's own switch: the
+   * chat wallet unless its switch is off, else Alipay unless that one is off too, else the
+   * bank card. Never empty, also when no row is offered (the backend refuses a method the
+   * site switched off).
+   */
+  fallbackDefault?: boolean
 }
 
 /** The commission withdrawal: every method, the whole-number rule and the points cap. */
@@ -126,10 +133,11 @@ export const COUPON_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: B
 /** Gold coins exchanged into the merchant's balance: one method, no minimum, "兑换" in the messages. */
 export const GOLD_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: [], always: { text: '余额', icon: 'pay-money' }, amountWord: '兑换金额', minField: 'no_minimum' }
 
-/** The savings withdrawal: the three methods, never one the site switched off. */
+/** The savings withdrawal: the three methods, and a chosen method that is never empty. */
 export const SAVINGS_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
   methods: BASIC_METHODS,
   noMethodText: '请选择提现方式',
+  fallbackDefault: true,
 }
 
 const INTEGER_STEPS: Record<string, { yuan: number; msg: string }> = {
@@ -212,9 +220,10 @@ export function offeredMethods(sysset: Sysset | null | undefined, variant: Pick<
  * itself), then the first of the other methods that is on. A method that is not offered
  * is never chosen.
  */
-export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'always'>): string {
+export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'always' | 'fallbackDefault'>): string {
   if (variant.always) return variant.always.text
   const set = sysset ?? {}
+  if (variant.fallbackDefault) return !isOff(set.withdraw_weixin) ? '微信钱包' : !isOff(set.withdraw_aliaccount) ? '支付宝' : '银行卡'
   const has = (k: MethodKey) => variant.methods.includes(k)
   const [wx, ali, bank] = ['withdraw_weixin', 'withdraw_aliaccount', 'withdraw_bankcard'].map((k) => (has(k as MethodKey) ? set[k] : undefined))
   if (isOn(wx)) return '微信钱包'
@@ -227,7 +236,7 @@ export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<W
   return ''
 }
 
-export function keptMethod(current: string, sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom' | 'always'>): string {
+export function keptMethod(current: string, sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom' | 'always' | 'fallbackDefault'>): string {
   if (current && offeredMethods(sysset, variant).some((m) => m.text === current)) return current
   return defaultMethod(sysset, variant)
 }

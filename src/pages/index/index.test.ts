@@ -227,24 +227,25 @@ describe('home page: area and store of the location record', () => {
   const storeReply = (over: Record<string, unknown> = {}) =>
     homeReply({ mendian: store, show_mendian: 1, mendian_change: 1, mendian_upgrade: 1, mendian_show_address: 1, ...over }, { mode: 3 })
 
-  it.each([
+  it.each<[string, { latitude?: number; longitude?: number }, number]>([
     ['no known position', {}, 1],
     ['a known position', { latitude: 39.91, longitude: 116.41 }, 0],
-  ])('stores the reply store in branch-store mode with %s, keeping the keys of other pages', async (_name, position, isinit) => {
+  ])('stores the reply store in branch-store mode with %s as the whole location record', async (_name, position, isinit) => {
     setLocationCacheData({ ...position, area: '北京市,北京市', city: '北京市', poilist: [{ title: '国贸' }] }, 10)
     forceReply('ApiIndex/index', storeReply())
     const sent = recordRequests()
     const p = await openHome()
-    expect(getLocationCache()).toMatchObject({
+    expect(getLocationCache()).toEqual({
       mendian_id: 6,
       mendian_name: '国贸店',
+      latitude: position.latitude ?? '',
+      longitude: position.longitude ?? '',
       mendian_isinit: isinit,
       mendian_address: '建国门外大街1号',
       mendian_pic: '/static/img/s6.jpg',
+      headimg: '',
       area: '',
       address: '',
-      city: '北京市',
-      poilist: [{ title: '国贸' }],
     })
     expect(p.vm.area).toBe('')
     forceReply('ApiIndex/index', storeReply())

@@ -119,6 +119,7 @@ describe('sign-in page: password and SMS forms', () => {
   it.each([
     ['an empty phone before a missing password', 1, { tel: '', pwd: '' }, 'alert', '请输入手机号'],
     ['a malformed phone', 1, { tel: '1380000', pwd: 'x' }, 'alert', '请输入正确的手机号'],
+    ['a phone typed with a leading space', 1, { tel: ' ' + DEMO_MEMBER.tel, pwd: 'x' }, 'alert', '请输入正确的手机号'],
     ['a missing password', 1, { tel: DEMO_MEMBER.tel, pwd: '' }, 'alert', '请输入密码'],
     ['a missing SMS code', 2, { tel: DEMO_MEMBER.tel, smscode: '' }, 'alert', '请输入短信验证码'],
     ['the agreement only after every field', 1, { tel: DEMO_MEMBER.tel, pwd: 'whatever' }, 'toast', '请先阅读并同意用户注册协议'],

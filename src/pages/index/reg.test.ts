@@ -234,7 +234,7 @@ describe('registration page: custom form', () => {
 
   it.each([
     ['a wrong mobile number in a format-2 field', 0, '1391', '联系电话 格式错误'],
-    ['a wrong identity card number', 6, '110101199003070000', '身份证号 格式错误'],
+    ['a malformed identity card number', 6, '11010119900307000', '身份证号 格式错误'],
   ])('stops %s', async (_name, index, value, message) => {
     const p = await openCustom()
     p.vm.onchange(1, [{ text: '广东省' }, { text: '广州市' }, { text: '天河区' }])

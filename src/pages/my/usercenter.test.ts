@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { mountPage, settle, uiLog, useFixtureSite, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { startPullDownRefresh, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
 import { globalData } from '@/app/state'
+import app from '@/App'
 import { defineBlocks, lazy } from '@/components/dp/blocks'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply, state } from '~backend/index'
@@ -159,6 +160,25 @@ describe('member centre: upgrade agreement', () => {
     expect(uiLog.toasts.map((t) => t.title)).toContain('请稍后再试')
   })
 
+  it('asks a member who was given a level for its agreement until it is accepted', async () => {
+    const { session } = sessionFor(undefined)
+    signIn(session, state.members.find((m) => m.id === 2)!)
+    globalData.session_id = session.id
+    useFixtureSite()
+    const given: Record<string, unknown>[] = []
+    app.post('ApiLevelupAuth/givelevel', { pid: 1, levelid: 3 }, (res) => given.push(res))
+    await settle()
+    expect(given).toMatchObject([{ status: 1 }])
+    const p = await openCentre()
+    expect(find(p, '.uc-agree').exists()).toBe(true)
+    await find(p, '.uc-agree__btn').trigger('click')
+    await settle()
+    expect(find(p, '.uc-agree').exists()).toBe(false)
+    startPullDownRefresh()
+    await settle()
+    expect(find(p, '.uc-agree').exists()).toBe(false)
+  })
+
   it('shows the agreement and the red packet together when both are due', async () => {
     forceReply('ApiMy/usercenter', centreReply({ greenscore_hb: { hbmoney: 5, hbtext: '红包', log_id: 9, show_hb: 1 } }))
     forceReply('ApiMy/getUpAgree', { status: 1, data: { uplv_agree: 1, agree_content: '协议' } })
@@ -186,7 +206,7 @@ describe('member centre: green-points red packet', () => {
     })
     const p = await openCentre()
     expect(packetShown()).toBe(true)
-    expect(packet()!.querySelector('.uc-hb__money')!.textContent!.trim()).toBe('8.80元')
+    expect(packet()!.querySelector('.uc-hb__money')!.textContent!.trim()).toBe('8.8元')
     const btn = packet()!.querySelector('.uc-hb__btn') as HTMLElement
     btn.click()
     btn.click()

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { setStorageSync, topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { globalData } from '@/app/state'
@@ -78,18 +78,8 @@ describe('shopping cart', () => {
 
   it('sends one request per line at a time', async () => {
     const p = await openCart()
-    const sent = recordRequests()
     // Hold the quantity replies until both taps are made.
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    useTransport({
-      ...inProcessTransport,
-      async request(req: HttpRequest) {
-        sent.push({ action: /s=\/([^&]+)/.exec(req.url)?.[1] ?? '', params: { ...(req.data ?? {}) } })
-        if (req.url.includes('cartChangenum')) await held
-        return inProcessTransport.request(req)
-      },
-    })
+    const { sent, release } = holdReplies('ApiShop/cartChangenum')
     const plus = findAll(p, '.cart-num-plus')[0]
     await plus.trigger('click')
     await plus.trigger('click')
@@ -98,6 +88,27 @@ describe('shopping cart', () => {
     expect(named(sent, 'ApiShop/cartChangenum').map((s) => s.params)).toEqual([{ id: cartLines(1)[0].id, num: 3, type: '' }])
     expect(lineNums(p)[0]).toBe('3')
     expect(cartLines(1)[0].num).toBe(3)
+  })
+
+  it('keeps a quantity change whose request gets no reply, and takes the next tap', async () => {
+    const p = await openCart()
+    const sent = recordRequests()
+    useTransport({
+      ...inProcessTransport,
+      async request(req: HttpRequest) {
+        sent.push({ action: /s=\/([^&]+)/.exec(req.url)?.[1] ?? '', params: { ...(req.data ?? {}) } })
+        if (req.url.includes('cartChangenum')) throw { errMsg: 'request:fail timeout' }
+        return inProcessTransport.request(req)
+      },
+    })
+    const plus = findAll(p, '.cart-num-plus')[0]
+    await plus.trigger('click')
+    await settle()
+    expect(lineNums(p)[0]).toBe('3')
+    await plus.trigger('click')
+    await settle()
+    expect(lineNums(p)[0]).toBe('4')
+    expect(named(sent, 'ApiShop/cartChangenum').map((s) => s.params.num)).toEqual([3, 4])
   })
 
   it('does nothing on minus at 1 and refuses a typed 0', async () => {

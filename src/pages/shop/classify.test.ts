@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests, type Sent } from '@/test/designed'
-import { topPage } from '@/runtime'
+import { setStorageSync, topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { THEME } from '@/components/buydialog/test-host'
@@ -107,6 +107,13 @@ describe('category tree with product list', () => {
     const { p } = await open()
     expect(frame(p).find('.classify-left-item').text()).toBe('全部')
     expect(frame(p).findAll('.catitem').length).toBeGreaterThan(0)
+  })
+
+  it('sends the stored position, store and whole area with every list page, and carries the privacy dialog', async () => {
+    setStorageSync('locationCache', { latitude: 39.9, longitude: 116.4, area: '北京市,北京市,朝阳区', mendian_id: 3 })
+    const { p, sent } = await open()
+    expect(lastList(sent)).toMatchObject({ latitude: 39.9, longitude: 116.4, area: '北京市,北京市,朝阳区', mendian_id: 3 })
+    expect(p.host.findComponent({ name: 'wxxieyi' }).exists()).toBe(true)
   })
 
   it('opens the search with the merchant', async () => {

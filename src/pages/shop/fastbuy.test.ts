@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
-import { topPage } from '@/runtime'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
+import { startPullDownRefresh, topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
@@ -45,7 +45,7 @@ describe('quick order', () => {
     expect(parseProdata(topPage()!.options.prodata)).toEqual([{ proid: '101', ggid: '1011', num: 1 }])
   })
 
-  it('takes one away and adds one in the cart popup, and clears it only after asking', async () => {
+  it('takes one away and adds one in the cart popup', async () => {
     const p = await open('/pages/shop/fastbuy')
     const vm = p.vm as any
     vm.addcart(101, 1011, '1')
@@ -56,16 +56,32 @@ describe('quick order', () => {
     vm.addcart(101, 1011, '-1')
     await settle()
     expect(cartLines(1)[0].num).toBe(1)
-    answerModals(false)
-    vm.clearShopCartFn()
+  })
+
+  it.each([
+    ["the platform's page clears at once", '/pages/shop/fastbuy', 'fastbuy', null],
+    ["the merchant's page asks first", '/pages/shop/fastbuy2?bid=5', 'fastbuy2', { title: '提示', content: '确定清空此购物车？', showCancel: true }],
+  ])('clearing the cart: %s', async (_case, route, prefix, question) => {
+    const p = await open(route)
+    ;(p.vm as any).addcart(209, 2091, '1')
     await settle()
-    expect(uiLog.modals.at(-1)?.content).toBe('确定清空此购物车？')
     expect(cartLines(1)).toHaveLength(1)
-    answerModals(true)
-    vm.clearShopCartFn()
+    await frame(p).find('.' + prefix + '-bar-cart').trigger('click')
     await settle()
+    const clear = () => frame(p).find('.' + prefix + '-cart-clear')
+    if (question) {
+      answerModals(false)
+      await clear().trigger('click')
+      await settle()
+      expect(uiLog.modals.at(-1)).toEqual(question)
+      expect(cartLines(1)).toHaveLength(1)
+      answerModals(true)
+    }
+    const asked = uiLog.modals.length
+    await clear().trigger('click')
+    await settle()
+    expect(uiLog.modals.length).toBe(question ? asked + 1 : 0)
     expect(cartLines(1)).toEqual([])
-    expect(frame(p).find('.fastbuy-badge').exists()).toBe(false)
   })
 
   it('answers "去结算" on an empty cart', async () => {
@@ -74,6 +90,17 @@ describe('quick order', () => {
     await settle()
     expect(alerts()).toEqual(['请先添加商品到购物车'])
     expect(topPage()!.route).toBe('pages/shop/fastbuy')
+  })
+
+  it.each([
+    ["the platform's page opens a product on a tap on its price", '/pages/shop/fastbuy', '纯棉毛巾', '.qprod-price', true],
+    ["the merchant's page does not open it on a tap on its name", '/pages/shop/fastbuy2?bid=5', '纯色T恤', '.qprod-name', false],
+    ["the merchant's page opens it on a tap on its picture", '/pages/shop/fastbuy2?bid=5', '纯色T恤', '.qprod-pic', true],
+  ])('%s', async (_case, route, name, sel, opens) => {
+    const p = await open(route)
+    await card(p, name).find(sel).trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe(opens ? 'pages/shop/product' : p.rec.route)
   })
 
   it('offers no buy control for an inquiry product', async () => {
@@ -125,6 +152,54 @@ describe('merchant quick order', () => {
     await settle()
     expect(named(sent, 'ApiShop/addcart').at(-1)!.params).toEqual({ proid: 209, ggid: 2091, input_num: 0 })
     expect(cartLines(1)).toEqual([])
+  })
+
+  it('asks the first page of every tab chosen, and a reload goes back to the goods', async () => {
+    const sent = recordRequests()
+    const p = await open('/pages/shop/fastbuy2?bid=5')
+    const tab = (name: string) => frame(p).findAll('.fastbuy2-tab').find((w) => w.text() === name)!
+    await tab('评价').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiBusiness/getdatalist').map((r) => r.params)).toEqual([{ id: 5, st: 2, pagenum: 1 }])
+    startPullDownRefresh()
+    await settle()
+    expect(tab('商品').classes()).toContain('on')
+    expect(frame(p).find('.fastbuy2-tablist').exists()).toBe(false)
+    await tab('商品').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiBusiness/getdatalist').map((r) => r.params.st)).toEqual([2, 0])
+  })
+
+  it('lists the cart lines with picture and price and takes a typed quantity', async () => {
+    const sent = recordRequests()
+    const p = await open('/pages/shop/fastbuy2?bid=5')
+    await card(p, '纯色T恤').find('.fastbuy2-plus').trigger('click')
+    await settle()
+    await frame(p).find('.fastbuy2-bar-cart').trigger('click')
+    await settle()
+    const line = frame(p).find('.fastbuy2-cart-line')
+    expect(line.find('img').exists()).toBe(true)
+    expect(line.text()).toContain('￥39.00')
+    const field = line.find('.fastbuy2-cart-num')
+    ;(field.element as HTMLInputElement).value = '3'
+    await field.trigger('blur')
+    await settle()
+    expect(named(sent, 'ApiShop/addcart').at(-1)!.params).toEqual({ proid: 209, ggid: 2091, input_num: 3 })
+    expect(cartLines(1)[0].num).toBe(3)
+  })
+
+  it('adds a piece for each of two quick taps on plus', async () => {
+    const p = await open('/pages/shop/fastbuy2?bid=5')
+    // Hold the replies until both taps are made.
+    const { sent, release } = holdReplies('ApiShop/addcart')
+    const plus = card(p, '纯色T恤').find('.fastbuy2-plus')
+    await plus.trigger('click')
+    await plus.trigger('click')
+    release()
+    await settle()
+    expect(named(sent, 'ApiShop/addcart')).toHaveLength(2)
+    expect(cartLines(1)[0].num).toBe(2)
+    expect((card(p, '纯色T恤').find('.fastbuy2-num').element as HTMLInputElement).value).toBe('2')
   })
 
   it('shows the payment entry refusal and stays', async () => {

@@ -59,6 +59,27 @@ describe('product page: loading and display', () => {
     expect(find(p, '.product-detail-title').text()).toBe('商品描述')
   })
 
+  it('plays the product video over the gallery and closes it', async () => {
+    const p = await openProduct('id=106')
+    expect(find(p, '.product-gallery video').attributes('src')).toBe('/static/video/towel.mp4')
+    await find(p, '.item-video-play').trigger('click')
+    expect(find(p, '.item-video-play').exists()).toBe(false)
+    await find(p, '.item-video-close').trigger('click')
+    expect(find(p, '.item-video-play').exists()).toBe(true)
+  })
+
+  it('puts the reviews after the detail with the write control where the reply says so, even without a review', async () => {
+    const p = await openProduct('id=106')
+    expect(find(p, '#scroll_view_tab1').exists()).toBe(false)
+    expect(find(p, '.product-detail-title').text()).toBe('图文详情')
+    const box = find(p, '.product-detail + .product-comments')
+    expect(box.text()).toContain('暂无评价~')
+    await box.find('.review-box-write').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesA/shop/productComment')
+    expect(topPage()!.options).toEqual({ proid: '106' })
+  })
+
   it.each([
     ['status 0', { status: 0, msg: '商品已下架' }, '商品已下架'],
     ['no reply fields', { status: 1 }, null],
@@ -91,7 +112,10 @@ describe('product page: loading and display', () => {
     expect(getStorageSync('_glass_record_id')).toBe('')
   })
 
-  it('asks for the position once for a pick-up product and then shows the nearest store', async () => {
+  it.each([
+    ['two stores', 'id=201', '（2家）', '全部', '朝阳门店'],
+    ['one store', 'id=208', '', '查看', '海淀门店'],
+  ])('asks for the position once for a pick-up product of %s and then shows the nearest store', async (_case, query, count, all, store) => {
     let asked = 0
     useLocationService({
       getLocation: async () => {
@@ -100,13 +124,13 @@ describe('product page: loading and display', () => {
       },
     })
     const sent = recordRequests()
-    const p = await openProduct('id=201')
+    const p = await openProduct(query)
     await settle(10)
     expect(asked).toBe(1)
     expect(named(sent, 'ApiShop/product').map((s) => s.params.latitude)).toEqual(['', 39.9])
-    expect(find(p, '.product-mendian-head').text()).toContain('（2家）')
-    expect(find(p, '.product-mendian-all').text()).toContain('全部')
-    expect(find(p, '.product-mendian-name').text()).toBe('朝阳门店')
+    expect(find(p, '.product-mendian-head span').text()).toBe('附近门店' + count)
+    expect(find(p, '.product-mendian-all').text()).toBe(all + '门店 ›')
+    expect(find(p, '.product-mendian-name').text()).toBe(store)
   })
 
   it('opens the merchant home of a merchant product and the home page for the platform, clearing the stack', async () => {

@@ -15,6 +15,7 @@ describe('product page rules', () => {
   it.each([
     ['a cart item without a path opens the cart unchanged', { menuType: 2 }, '/pages/shop/cart'],
     ['a service item without a path opens the chat with the merchant', { menuType: 1 }, '/pages/kefu/index?bid=5'],
+    ["a service item on the chat app's own button keeps it as it is", { menuType: 1, useSystem: 0, pagePath: 'contact::' }, 'contact::'],
     ['a link whose query does not start with bid gets the merchant', { menuType: 4, pagePath: '/pages/shop/prolist?cid=12' }, '/pages/shop/prolist?cid=12&bid=5'],
     ['a link whose query starts with bid is kept', { menuType: 4, pagePath: '/pagesExt/business/index?bid=9&x=1' }, '/pagesExt/business/index?bid=9&x=1'],
     ['a link without a query gets one', { menuType: 4, pagePath: '/pages/shop/fastbuy' }, '/pages/shop/fastbuy?bid=5'],

@@ -25,7 +25,8 @@ const PLAIN_TARGETS = ['/pages/shop/cart', '/pages/my/usercenter', '/pages/shop/
  */
 export function menuTarget(item: MenuItem, bid: unknown): string {
   const path = typeof item.pagePath === 'string' ? item.pagePath : ''
-  if (path === 'addfavorite::') return path
+  // The favourite toggle, and the chat app's own service button, which takes no merchant.
+  if (path === 'addfavorite::' || path === 'contact::') return path
   const type = Number(item.menuType)
   let target = path
   if (!target && type === 2) target = '/pages/shop/cart'

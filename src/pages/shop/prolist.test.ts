@@ -221,9 +221,9 @@ describe('product search', () => {
   })
 
   it('searches a merchant with its own categories and the stored position on both requests', async () => {
-    setStorageSync('locationCache', { latitude: 39.9, longitude: 116.4, mendian_id: 3 })
+    setStorageSync('locationCache', { latitude: 39.9, longitude: 116.4, area: '北京市,北京市,朝阳区', mendian_id: 3 })
     const { p, sent } = await open('/pages/shop/search?bid=5')
-    const where = { bid: '5', mendian_id: 3, latitude: 39.9, longitude: 116.4 }
+    const where = { bid: '5', mendian_id: 3, latitude: 39.9, longitude: 116.4, area: '北京市,北京市,朝阳区' }
     expect(named(sent, 'ApiShop/prolist')[0].params).toMatchObject(where)
     expect(lastList(sent)).toMatchObject(where)
     expect(named(sent, 'ApiShop/getparamlist')).toEqual([])

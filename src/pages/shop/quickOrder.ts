@@ -2,7 +2,7 @@
  * What the two quick-order pages share: the categories with their products, the cart
  * as the backend keeps it, the menu that follows the product list (and the jump that
  * holds the mark for 500 ms), one-piece adds and removals, the spec sheets (which store
- * the goods themselves, extras included), the cart clearing after a question, and the
+ * the goods themselves, extras included), the cart clearing (after a question where the page asks one) and the
  * hand-over to the checkout.
  */
 import { defineComponent, defineAsyncComponent } from 'vue'
@@ -81,8 +81,8 @@ export const quickOrder = defineComponent({
       mendianid: 0 as number | string,
       bid: '' as number | string,
       cartListShow: false,
+      clearAsks: false,
       holdTimer: 0 as ReturnType<typeof setTimeout> | 0,
-      lock: { busy: false },
     }
   },
   onUnload() {
@@ -149,7 +149,7 @@ export const quickOrder = defineComponent({
         params: { proid, ggid, num },
         loading: false,
         successText: false,
-        lock: this.lock,
+        // Not locked: each tap is one piece more or less, and the last reload shows the cart.
         onSuccess: () => this.getdata(),
         onRefused: () => (this.loading = false),
         onFailed: () => (this.loading = false),
@@ -168,11 +168,13 @@ export const quickOrder = defineComponent({
     afteraddcart(): void {
       this.getdata()
     },
+    /** The merchant's page asks before clearing; the platform's clears at once. */
     clearShopCartFn(): void {
       confirmedAction({
         action: 'ApiShop/cartclear',
         params: { bid: this.opt.bid ?? '' },
-        confirm: '确定清空此购物车？',
+        confirm: this.clearAsks ? '确定清空此购物车？' : undefined,
+        confirmTitle: '提示',
         loading: false,
         successText: false,
         accept: () => true,

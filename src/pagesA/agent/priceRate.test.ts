@@ -20,6 +20,8 @@ describe('the typed price multiplier', () => {
     ['-1', false],
     ['0', true],
     ['1.25', true],
+    ['abc', true],
+    [' ', true],
   ])('%j is sent: %s', async (rate, sent) => {
     givenSignedIn()
     const log = recordRequests()
@@ -34,18 +36,20 @@ describe('the typed price multiplier', () => {
 })
 
 describe('the level multiplier', () => {
-  it('refuses to save before a level is picked, then saves the one picked', async () => {
+  it('sends the first level while the picker reads 请选择, then the one picked', async () => {
     givenSignedIn()
     const log = recordRequests()
     const p = await openPage('/pagesA/agent/memberPriceRate')
-    const vm = p.vm as any
-    expect(vm.cindex).toBe(-1)
-    vm.postdata()
-    expect(lastToast()).toBe('请选择等级')
-    vm.cateChange(0)
-    vm.postdata()
+    const sel = inPage(p, 'select[name="level"]')
+    expect((sel.element as HTMLSelectElement).selectedOptions[0]?.text).toBe('请选择')
+    await inPage(p, '.memberrate-form').trigger('submit')
     await vi.waitFor(() => expect(lastToast()).toBe('设置成功'))
     expect(named(log, 'ApiAgent/memberPriceRate').pop()!.params).toEqual({ levelid: 1 })
+    await sel.setValue('1')
+    await inPage(p, '.memberrate-form').trigger('submit')
+    await vi.waitFor(() => expect(named(log, 'ApiAgent/memberPriceRate').filter((s) => 'levelid' in s.params).length).toBe(2))
+    expect(named(log, 'ApiAgent/memberPriceRate').pop()!.params).toEqual({ levelid: 2 })
+    expect((sel.element as HTMLSelectElement).selectedOptions[0]?.text).toBe('铜牌会员(1.2)')
   })
 
   it('shows the level saved before with its factor', async () => {

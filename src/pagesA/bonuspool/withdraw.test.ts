@@ -6,7 +6,7 @@ import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
-  await Promise.all([import('./withdraw.vue'), import('./commissionlog.vue')])
+  await Promise.all([import('./withdraw.vue'), import('./commissionlog.vue'), import('@/pagesC/bonuspoolgold/buygold.vue')])
 })
 
 afterEach(() => {
@@ -19,13 +19,15 @@ const submit = async (p: MountedPage) => {
 }
 
 describe('contribution-value withdrawal', () => {
-  it('offers the balance first, hints the enforced minimum and moves the value into the balance', async () => {
+  it('offers the balance first, hints the display minimum while enforcing its own, and moves the value into the balance', async () => {
     givenSignedIn()
     const before = Number(memberRecord().money)
     const p = await mountPage('/pagesA/bonuspool/withdraw')
     expect(p.rec.title).toBe('贡献值提现')
     expect(allInPage(p, '[data-method]').map((m) => m.attributes('data-method'))).toEqual(['余额', '微信钱包', '支付宝'])
-    expect(inPage(p, '.withdraw-form__notice').text()).toBe('最低提现金额10元 提现手续费1%')
+    // The hint reads comwithdrawmin (20), the check withdrawmin (10).
+    expect(inPage(p, '.withdraw-form__notice').text()).toBe('最低提现金额20元 提现手续费1%')
+    expect(inPage(p, '.withdraw-form__card .pool-withdraw__cap').text().replace(/\s+/g, '')).toMatch(/^贡献值上限￥\d/)
     await inPage(p, 'input[name="money"]').setValue('5')
     await submit(p)
     expect(lastToast()).toBe('提现金额必须大于¥10')
@@ -41,6 +43,17 @@ describe('contribution-value withdrawal', () => {
     expect(topPage()?.route).toBe('pagesA/bonuspool/commissionlog')
     const log = { ...p, rec: topPage()!, vm: topPage()!.instance! }
     expect(allInPage(log, '.account-log__right').map((r) => r.text().trim())).toEqual(['已打款', '', '已审核'])
+  })
+
+  it.each([
+    ['/pagesA/bonuspool/withdraw', '.withdraw-form__mark', '余额'],
+    ['/pagesC/bonuspoolgold/buygold', '.goldform-page__mark', 'money'],
+  ])('%s marks the chosen row with the check picture', async (route, mark, chosen) => {
+    givenSignedIn()
+    const p = await mountPage(route)
+    const ticks = allInPage(p, mark + ' img')
+    expect(ticks.map((i) => i.attributes('src')?.endsWith('/static/img/checkd.png'))).toEqual([true])
+    expect(ticks[0].element.closest('[data-method], [data-type]')?.getAttribute(mark === '.goldform-page__mark' ? 'data-type' : 'data-method')).toBe(chosen)
   })
 
   it('chooses the balance again on every load', async () => {

@@ -1,9 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { topPage } from '@/runtime'
+import { globalData } from '@/app/state'
 import { mountPage, settle } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
+import { SITE } from '~backend/site'
 
 beforeAll(async () => {
   await Promise.all([import('./commissionbutie.vue'), import('./commissionbutielog.vue'), import('./baodanfreezelog.vue'), import('@/activity/commission/bindex.vue'), import('@/activity/commission/commissionlog.vue')])
@@ -53,6 +55,21 @@ describe('subsidies, frozen commission and the merchant commission home', () => 
     await settle()
     expect(topPage()?.route).toBe('activity/commission/commissionlog')
     expect(topPage()?.options).toEqual({ st: '0', type: '1' })
+  })
+
+  it('names the log link in fixed words while the header takes the site word for commission', async () => {
+    givenSignedIn()
+    const before = globalData.initdata
+    globalData.initdata = { ...before, textset: { 佣金: '奖励' } }
+    SITE.textset.佣金 = '奖励'
+    try {
+      const p = await mountPage('/activity/commission/bindex?bid=5')
+      expect(inPage(p, '.bindex-page__banner').text()).toContain('我的可提现奖励')
+      expect(inPage(p, '.bindex-page__log').text()).toBe('佣金明细 ›')
+    } finally {
+      SITE.textset.佣金 = '佣金'
+      globalData.initdata = before
+    }
   })
 
   it.each([

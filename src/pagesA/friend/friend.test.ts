@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { topPage } from '@/runtime'
-import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
+import { getCurrentPages, topPage } from '@/runtime'
+import { lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
+import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
@@ -147,7 +147,7 @@ describe('adding friends', () => {
 })
 
 describe('the friend card', () => {
-  it('a friend: remark saved, and deleting asks first', async () => {
+  it('a friend: remark saved, and deleting asks nothing and goes back to the friends list alone', async () => {
     givenSignedIn()
     const sent = recordRequests()
     const p = await openPage('/pagesA/friend/scan?fmid=2')
@@ -158,11 +158,12 @@ describe('the friend card', () => {
     vm.saveRemark()
     await vi.waitFor(() => expect(vm.editRemark).toBe(false))
     expect(named(sent, 'ApiFriend/editFriendRemark')[0].params).toEqual({ id: 1, remark: '' })
-    answerModals(false)
-    vm.delFriend()
-    await settle()
-    expect(uiLog.modals.pop()?.content).toBe('确定要删除该好友吗?')
-    expect(named(sent, 'ApiFriend/delFriend')).toEqual([])
+    const asked = uiLog.modals.length
+    await inPage(p, '.friendcard-del').trigger('click')
+    await vi.waitFor(() => expect(named(sent, 'ApiFriend/delFriend').map((s) => s.params)).toEqual([{ fmid: '2' }]))
+    expect(uiLog.modals.length).toBe(asked)
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesA/friend/index'), { timeout: 3000 })
+    expect(getCurrentPages().length).toBe(1)
   })
 
   it('not a friend: the remark field at once, no add time, and adding sends it', async () => {
@@ -196,5 +197,27 @@ describe('the friend transfer log', () => {
     await vi.waitFor(() => expect(allInPage(p, '.friendlog-num').map((n) => n.text())).toEqual(['0']))
     expect(p.text()).toContain('变更后余额: 860')
     expect(named(sent, 'ApiFriend/transferlog').pop()!.params).toEqual({ st: '1', fmid: '2', pagenum: 1 })
+  })
+})
+
+describe('the friend pages', () => {
+  it.each(['/pagesA/friend/index', '/pagesA/friend/add', '/pagesA/friend/search?keyword=', '/pagesA/friend/scan?fmid=2'])('%s places the message banner', async (route) => {
+    givenSignedIn()
+    const p = await openPage(route)
+    expect(carried(p, ['popmsg'])).toEqual(['popmsg'])
+  })
+
+  it('sends a group name and a member search of blanks for the backend to judge', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const friends = await openPage('/pagesA/friend/index')
+    ;(friends.vm as any).groupname = '  '
+    ;(friends.vm as any).addGroup()
+    await vi.waitFor(() => expect(lastToast()).toBe('请输入分组名称'))
+    expect(named(sent, 'ApiFriend/addGroup').map((s) => s.params)).toEqual([{ name: '  ' }])
+    const add = await openPage('/pagesA/friend/add')
+    await inPage(add, 'input[name="keyword"]').setValue('  ')
+    await inPage(add, '.friendadd-search').trigger('submit')
+    await vi.waitFor(() => expect(named(sent, 'ApiFriend/searchMember').map((s) => s.params)).toEqual([{ keyword: '  ' }]))
   })
 })

@@ -37,7 +37,7 @@ describe('handwork hand-in', () => {
     await settle()
     expect(alerts()).toContain('确定回寄吗?')
     expect(named(sent, 'ApiOrder/hand')[0].params).toMatchObject({ orderid: '9113', handNum: [{ ogid: 8131, num: 2 }], express_pic: [], content_pic: [] })
-    expect(uiLog.toasts.at(-1)?.title).toBe('回寄成功')
+    expect(alerts()).toContain('回寄成功')
     const list = await mountPage('/pagesA/handwork/handlist?orderid=9113')
     expect(list.host.element.querySelectorAll('.hl-card')).toHaveLength(4)
     expect(list.text()).toContain('待返金额:￥8.00')
@@ -52,7 +52,7 @@ describe('handwork hand-in', () => {
     forceReply('ApiOrder/hand', { status: 0, msg: '回寄数量有误' })
     p.vm.subform()
     await settle()
-    expect(uiLog.toasts.at(-1)).toEqual({ title: '回寄数量有误', icon: 'none' })
+    expect(alerts()).toContain('回寄数量有误')
     expect(p.vm.lock.busy).toBe(false)
   })
 

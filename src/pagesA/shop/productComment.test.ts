@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
+import { mountPage, settle, lastToast, type MountedPage } from '@/test/harness'
 import { alerts } from '@/test/designed'
-import { navigateTo, topPage } from '@/runtime'
+import { navigateTo, topPage, useMedia } from '@/runtime'
+import app from '@/App'
 import { forceReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 
@@ -60,7 +61,7 @@ describe('product reviews', () => {
     forceReply('ApiShop/commentProduct', { status: 0, msg: '您已评价过' })
     send.click()
     await settle()
-    expect(uiLog.toasts.at(-1)).toEqual({ title: '您已评价过', icon: 'none' })
+    expect(alerts().at(-1)).toBe('您已评价过')
     expect(text.value).toBe('很好用')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     send.click()
@@ -77,5 +78,33 @@ describe('product reviews', () => {
     forceReply('ApiShop/commentProduct', { status: 0, msg: '商品不存在' })
     await mountPage('/pagesA/shop/productComment?proid=9')
     expect(alerts()).toEqual(['商品不存在'])
+  })
+
+  it('opens a tapped picture of the form alone in the viewer', async () => {
+    const previews: { current?: unknown; urls?: unknown }[] = []
+    useMedia({ previewImage: (o) => void previews.push(o) })
+    const picks = [['https://img.test/a.png'], ['https://img.test/b.png']]
+    vi.spyOn(app, 'chooseImage').mockImplementation((cb?: (urls: string[]) => void) => cb?.(picks.shift() ?? []))
+    const p = await mountPage('/pagesA/shop/productComment?proid=101')
+    await settle()
+    for (let i = 0; i < 2; i++) {
+      await frame(p).find('.review-upload').trigger('click')
+      await settle()
+    }
+    await frame(p).findAll('.review-pic img:not(.review-pic-del)')[1].trigger('click')
+    expect(previews).toEqual([{ current: 'https://img.test/b.png', urls: ['https://img.test/b.png'] }])
+    vi.restoreAllMocks()
+  })
+
+  it('sends a text of spaces as written', async () => {
+    const p = await mountPage('/pagesA/shop/productComment?proid=101')
+    await settle()
+    await frame(p).findAll('.review-star')[4].trigger('click')
+    await frame(p).find('.review-content').setValue('  ')
+    forceReply('ApiShop/commentProduct', { status: 0, msg: '评价内容不能为空' })
+    await frame(p).find('.review-submit').trigger('click')
+    await settle()
+    expect(lastToast()).not.toBe('请填写评价内容')
+    expect(alerts().at(-1)).toBe('评价内容不能为空')
   })
 })

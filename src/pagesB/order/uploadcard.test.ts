@@ -31,13 +31,22 @@ describe('identity data of an order', () => {
     ['', '请填写身份证号码', 'toast'],
     ['1101051949123100', '身份证号格式错误', 'alert'],
     ['11010519491231002Y', '身份证号格式错误', 'alert'],
-    ['110105194912310021', '身份证号格式错误', 'alert'],
+    ['1101051949A231002X', '身份证号格式错误', 'alert'],
   ])('refuses the card number %j', async (cardno, msg, how) => {
     const p = await mountPage('/pagesB/order/uploadcard?orderid=9103')
     p.vm.cardno = cardno
     p.vm.subform()
     if (how === 'toast') expect(lastToast()).toBe(msg)
     else expect(alerts()).toContain(msg)
+  })
+
+  it.each(['110105194912310021', '110105194912310', '12345678901234567x'])('sends the card number %j of the right form and leaves the rest to the backend', async (cardno) => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/order/uploadcard?orderid=9103')
+    p.vm.cardno = cardno
+    p.vm.subform()
+    await settle()
+    expect(named(sent, 'ApiOrder/uploadcard')[0].params.cardno).toBe(cardno)
   })
 
   it('asks for both pictures of an order without them', async () => {

@@ -46,6 +46,18 @@ describe('ranking dividend account', () => {
     ])
   })
 
+  it('offers days from the same day 60 years back to the same day 2 years ahead', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesB/paimingfenhong/user')
+    const picker = p.host.findAllComponents({ name: 'date-field' }).find((f) => f.element.closest(`.page-frame[data-route="${p.rec.route}"]`))!
+    const now = new Date()
+    const bound = picker.vm.$data as { minDate: Date; maxDate: Date }
+    expect([localDate(bound.minDate), localDate(bound.maxDate)]).toEqual([
+      localDate(new Date(now.getFullYear() - 60, now.getMonth(), now.getDate())),
+      localDate(new Date(now.getFullYear() + 2, now.getMonth(), now.getDate())),
+    ])
+  })
+
   it('shows "暂无" without a place', async () => {
     givenSignedIn()
     forceReply('ApiPaimingFenhong/index', { status: 1, userinfo: null, other_data: { my_point_order: 0 } })

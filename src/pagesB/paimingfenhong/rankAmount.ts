@@ -10,3 +10,9 @@ export function rankAmount(v: unknown): string {
 export function localDate(d = new Date()): string {
   return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
 }
+
+/** The picker's bounds: "start" the same day 60 years back, "end" the same day 2 years ahead, else today. */
+export function pickerBound(type: string, d = new Date()): string {
+  const years = type === 'start' ? -60 : type === 'end' ? 2 : 0
+  return localDate(new Date(d.getFullYear() + years, d.getMonth(), d.getDate()))
+}

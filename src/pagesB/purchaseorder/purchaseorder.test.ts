@@ -111,7 +111,7 @@ describe('purchase orders', () => {
     expect(alerts()).toEqual(['采购单不存在'])
   })
 
-  it('edits the remark of the record it was opened for, and refuses a validity of 0', async () => {
+  it('keeps the remark typed last for the next record, sends it for that one, and refuses a validity of 0', async () => {
     givenPurchaseList()
     const ctx = { params: { prodata: ['101,1011,2'], validity_day: 3 }, session: { id: 'x', mid: 1 } } as never
     await actions['ApiPurchaseOrder/createPurchaseOrder'](ctx)
@@ -120,12 +120,21 @@ describe('purchase orders', () => {
     const p = await mountPage('/pagesB/purchaseorder/sharerecord')
     await settle()
     expect(frame(p).findAll('.sharerecord-item')).toHaveLength(2)
+    const text = () => document.querySelector('.sharerecord-dialog-text') as HTMLInputElement
     await frame(p).findAll('.sharerecord-btn-remark')[0].trigger('click')
     await settle()
-    expect((document.querySelector('.sharerecord-dialog-text') as HTMLInputElement).value).toBe('给张三')
+    expect(text().value).toBe('')
+    text().value = '给李四'
+    text().dispatchEvent(new Event('input'))
+    ;(Array.from(document.querySelectorAll('.sharerecord-remark-dialog .sharerecord-dialog-btns span')).find((b) => b.textContent === '取消') as HTMLElement).click()
+    await settle()
     await frame(p).findAll('.sharerecord-btn-remark')[1].trigger('click')
     await settle()
-    expect((document.querySelector('.sharerecord-dialog-text') as HTMLInputElement).value).toBe('')
+    expect(text().value).toBe('给李四')
+    const sent = recordRequests()
+    ;(Array.from(document.querySelectorAll('.sharerecord-remark-dialog .sharerecord-dialog-btns span')).find((b) => b.textContent === '确定') as HTMLElement).click()
+    await settle()
+    expect(named(sent, 'ApiPurchaseOrder/updateRemark').map((r) => r.params)).toEqual([{ orderid: (p.vm as any).datalist[1].id, remark: '给李四' }])
     await frame(p).findAll('.sharerecord-btn-day')[1].trigger('click')
     await settle()
     ;(p.vm as any).editday = ''

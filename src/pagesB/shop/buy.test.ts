@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { topPage, useLocationService } from '@/runtime'
+import { topPage, useLocationService, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { placedOrders } from '~backend/orders'
 import { signInDemoMember } from '@/components/buydialog/test-host'
@@ -194,12 +195,13 @@ describe('checkout coupons and promotions', () => {
   })
 
   it('prices the goods at the code price only for the text the reply answered', async () => {
+    const sent = recordRequests()
     const p = await openCheckout('101,1011,3')
     expect(group(p, '0').totalprice).toBe('29.90')
     p.vm.inputCouponCode('0', 'ZC202')
     p.vm.inputCouponCode('0', 'ZC2024')
-    await new Promise((r) => setTimeout(r, 450))
     await settle()
+    expect(named(sent, 'ApiShop/checkDiscountCodeZc').map((r) => r.params.discount_code_zc)).toEqual(['ZC202', 'ZC2024'])
     expect(group(p, '0').discount_code_zc_status).toBe(true)
     expect(group(p, '0').totalprice).toBe('17.90')
   })
@@ -211,7 +213,7 @@ describe('checkout submission', () => {
     const p = await openCheckout()
     await tap(p, '.buy-submit')
     const body = named(sent, 'ApiShop/createOrder')[0].params
-    expect(body).toMatchObject({ addressid: 1, buydata: [{ bid: 0, freight_id: 1 }, { bid: 5, freight_id: 11 }] })
+    expect(body).toMatchObject({ addressid: 1, buydata: [{ bid: 0, freight_id: 1 }, { bid: 5, freight_id: 11 }], pcemail: '', class_name: '', faculties_name: '' })
     expect(JSON.stringify(body)).not.toMatch(/totalprice|product_price|freight_price/)
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
     expect(topPage()!.options.id).toBe(String(placedOrders()[0].payorderid))
@@ -227,17 +229,53 @@ describe('checkout submission', () => {
   })
 
   it.each([
-    ['a refusal', { status: 0, msg: '库存不足' }, '库存不足'],
-    ['a reply without a payment order', { status: 2, msg: '' }, '下单失败'],
+    ['a refusal', { status: 0, msg: '库存不足' }, ['库存不足']],
+    ['a reply without a payment order', { status: 1, msg: '' }, []],
   ])('stays on %s and may submit again', async (_n, reply, msg) => {
     forceReply('ApiShop/createOrder', reply)
     const p = await openCheckout()
     await tap(p, '.buy-submit')
-    expect(errors()).toContain(msg)
+    expect(errors()).toEqual(msg)
     expect(topPage()!.route).toBe('pagesB/shop/buy')
     expect(p.vm.submitting).toBe(false)
     await tap(p, '.buy-submit')
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('starts a text field of the delivery option at its default and sends it untouched', async () => {
+    const reply = await buyReply({})
+    ;(reply.allbuydata as Record<string, { freightList: { formdata: Record<string, unknown>[] }[] }>)['0'].freightList[2].formdata[0].val4 = '放门口'
+    forceReply('ApiShop/buy', reply)
+    const sent = recordRequests()
+    const p = await openCheckout()
+    p.vm.changeFreight('0', 2)
+    await settle()
+    expect((p.host.element.querySelector('.buy-group[data-bid="0"] .buy-form input') as HTMLInputElement).value).toBe('放门口')
+    p.vm.setField('0', 1, 0)
+    await tap(p, '.buy-submit')
+    const buydata = named(sent, 'ApiShop/createOrder')[0].params.buydata as { formdata: Record<string, string> }[]
+    expect(buydata[0].formdata.form0).toBe('放门口')
+  })
+
+  it('may submit again after a submission that got no reply', async () => {
+    const p = await openCheckout()
+    let dropped = 0
+    useTransport({
+      ...inProcessTransport,
+      request: (r) => (r.url.includes('ApiShop/createOrder') && !dropped++ ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(r)),
+    })
+    await tap(p, '.buy-submit')
+    expect(topPage()!.route).toBe('pagesB/shop/buy')
+    expect(p.vm.submitting).toBe(false)
+    await tap(p, '.buy-submit')
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('shows the company of a delivery address that has one', async () => {
+    const reply = await buyReply({})
+    forceReply('ApiShop/buy', { ...reply, address: { ...(reply.address as object), company: '某某科技' } })
+    const p = await openCheckout()
+    expect(p.host.element.querySelector('.buy-address-head')!.textContent).toContain('某某科技')
   })
 
   it('holds the submission for the merchant confirmation', async () => {

@@ -14,24 +14,27 @@ describe('student package composition', () => {
   })
 
   it.each([
-    [{ 1: 1, 2: 2 }, 5, true],
-    [{ 1: 3, 2: 2 }, 5, false],
-    [{ 1: 9 }, 0, true],
-  ])('with %o of a package of %s one more piece fits: %s', (nums, perlimit, room) => {
-    expect(roomForOne(nums, perlimit)).toBe(room)
+    [3, 5, true],
+    [5, 5, false],
+    [9, 0, true],
+  ])('after %s pieces added with plus, a package of %s takes one more: %s', (added, perlimit, room) => {
+    expect(roomForOne(added, perlimit)).toBe(room)
   })
 
   it.each([
     [lines.map((l) => ({ ...l, checked: false })), { 1: 1 }, '最少选择一个商品'],
     [lines, { 1: 0, 2: 2 }, '必选商品数量至少是1个'],
     [lines, { 1: NaN, 2: 2 }, '必选商品数量至少是1个'],
-    [lines, { 1: 4, 2: 2 }, '最多选择5件商品'],
   ])('refuses %#', (ls, nums, error) => {
-    expect(checkoutRoute(7, ls, nums, 5)).toEqual({ error })
+    expect(checkoutRoute(7, ls, nums)).toEqual({ error })
+  })
+
+  it('leaves typed quantities beyond the package size to the backend', () => {
+    expect(checkoutRoute(7, lines, { 1: 4, 2: 2 })).toHaveProperty('route')
   })
 
   it('hands the quantities over encoded, an emptied one as 0', () => {
-    const r = checkoutRoute(7, lines, { 1: 1, 2: 2, 3: NaN }, 5)
+    const r = checkoutRoute(7, lines, { 1: 1, 2: 2, 3: NaN })
     expect('route' in r && r.route).toBe('buy?id=7&xzproids=1%2C2&guige_num=' + encodeURIComponent('{"1":1,"2":2,"3":0}'))
     expect('route' in r && decodeOption(r.route.split('guige_num=')[1])).toBe('{"1":1,"2":2,"3":0}')
   })

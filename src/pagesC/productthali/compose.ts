@@ -1,7 +1,6 @@
 /**
  * Composing a student package: which lines are chosen, how many pieces of each, the
- * total shown, and the hand-over to the checkout. The package size caps the sum of all
- * quantities, typed ones included, and an emptied quantity counts as 0.
+ * total shown, and the hand-over to the checkout. An emptied quantity counts as 0.
  */
 import { centsText, toCents } from '@/app/money'
 import { routeWith } from '@/components/buydialog/prodata'
@@ -27,24 +26,21 @@ export function packageTotal(lines: PackageLine[]): { price_total: string; xzpro
   return { price_total: centsText(picked.reduce((s, l) => s + toCents(l.sell_price) * int(l.num), 0)), xzproids: picked.map((l) => l.id) }
 }
 
-/** Pieces in the package now. */
-export function piecesOf(nums: Record<string, number>): number {
-  return Object.values(nums).reduce((s, n) => s + (Number.isFinite(n) ? n : 0), 0)
-}
-
-/** Whether one more piece still fits (no cap without a package size). */
-export function roomForOne(nums: Record<string, number>, perlimit: unknown): boolean {
+/**
+ * Whether the plus button may add one more piece: the pieces it has added (`added`) stay
+ * below the package size; no cap without one. Typed quantities and the backend's starting
+ * ones are the backend's to judge.
+ */
+export function roomForOne(added: number, perlimit: unknown): boolean {
   const cap = int(perlimit)
-  return cap <= 0 || piecesOf(nums) < cap
+  return cap <= 0 || added < cap
 }
 
 /** The first reason the package cannot go to the checkout, or the checkout route. */
-export function checkoutRoute(packageId: unknown, lines: PackageLine[], nums: Record<string, number>, perlimit: unknown): { error: string } | { route: string } {
+export function checkoutRoute(packageId: unknown, lines: PackageLine[], nums: Record<string, number>): { error: string } | { route: string } {
   const picked = lines.filter(chosen)
   if (!picked.length) return { error: '最少选择一个商品' }
   if (lines.some((l) => required(l) && !(int(nums[String(l.id)]) >= 1))) return { error: '必选商品数量至少是1个' }
-  const cap = int(perlimit)
-  if (cap > 0 && piecesOf(nums) > cap) return { error: '最多选择' + cap + '件商品' }
   const map: Record<string, number> = {}
   for (const [k, v] of Object.entries(nums)) map[k] = Number.isFinite(v) ? v : 0
   return {

@@ -24,11 +24,16 @@ describe('student package composition and checkout', () => {
     p.vm.toggle(0)
     expect(lastToast()).toBe('此商品必须选择不能取消')
     p.vm.toggleAll()
+    expect(p.vm.cartlist.map((l: { checked: boolean }) => !!l.checked)).toEqual([true, true, false, false])
+    p.vm.toggleAll()
     expect(p.vm.cartlist.map((l: { checked: boolean }) => !!l.checked)).toEqual([true, true, true, true])
     p.vm.plus(2)
     p.vm.plus(2)
-    expect(p.vm.guige_num['102']).toBe(2)
-    p.vm.plus(3)
+    expect(p.vm.guige_num['102']).toBe(3)
+    for (let k = 0; k < 4; k++) p.vm.plus(3)
+    // Five pieces added with plus fill a package of five; the backend's starting pieces are not counted.
+    expect(p.vm.guige_num['112']).toBe(4)
+    p.vm.typed(3, '1')
     expect(p.vm.guige_num['112']).toBe(1)
     p.vm.typed(2, '')
     expect(p.vm.cartlist[2].checked).toBe(false)
@@ -75,21 +80,28 @@ describe('student package orders', () => {
     r.money = '226.91'
     r.subform()
     expect(alerts()).toContain('退款金额有误')
+    const sent = recordRequests()
     r.money = ''
     r.subform()
+    await settle()
+    expect(named(sent, 'ApiProductThali/refund')[0].params.money).toBeNull()
     expect(alerts().at(-1)).toBe('退款金额有误')
     r.money = '226.90'
     r.subform()
     await settle()
-    expect(lastToast()).toBe('提交成功，请等待审核')
+    expect(alerts().at(-1)).toBe('提交成功，请等待审核')
   })
 
-  it('shows a refused close as an error', async () => {
+  it('shows a refused close as an error and reloads the list', async () => {
     forceReply('ApiProductThali/closeOrder', { status: 0, msg: '订单已支付' })
+    const sent = recordRequests()
     const p = await mountPage('/pagesC/productthali/orderlist')
     ;(card(p, 3201).querySelector('.to-btn-close') as HTMLElement).click()
     await settle()
     expect(uiLog.toasts.at(-1)).toEqual({ title: '订单已支付', icon: 'none' })
+    await new Promise((res) => setTimeout(res, 1050))
+    await settle()
+    expect(named(sent, 'ApiProductThali/orderlist')).toHaveLength(2)
   })
 
   it('refuses the detail of another member order', async () => {

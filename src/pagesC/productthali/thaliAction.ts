@@ -12,5 +12,6 @@ const NEXT_STEP = 1000
 export function thaliAction(kind: string, orderid: unknown, then: () => void): void {
   const step = STEPS[kind as keyof typeof STEPS]
   if (!step) return
-  confirmedAction({ ...step, params: { orderid }, onSuccess: () => setTimeout(then, NEXT_STEP) })
+  // Done or refused, the page reloads to show the order as it now stands.
+  confirmedAction({ ...step, params: { orderid }, onSuccess: () => setTimeout(then, NEXT_STEP), onRefused: () => setTimeout(then, NEXT_STEP) })
 }

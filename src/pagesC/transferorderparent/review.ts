@@ -10,6 +10,8 @@ export function operateOrder(id: unknown, type: number, reload: () => void): voi
     params: { id, type },
     confirm: uplineQuestion(type),
     loading: '提交中',
+    // Done or refused, the page reloads to show the order as it now stands.
     onSuccess: () => setTimeout(reload, NEXT_STEP),
+    onRefused: () => setTimeout(reload, NEXT_STEP),
   })
 }

@@ -38,12 +38,16 @@ describe('upline order review', () => {
     expect(card(p, 9501).querySelector('.ul-state')!.textContent).toBe('已收款')
   })
 
-  it('shows a refused action as an error', async () => {
+  it('shows a refused action as an error and reloads to show the order as it stands', async () => {
     forceReply('ApiTransferOrderParentCheck/operateOrder', { status: 0, msg: '订单已审核' })
+    const sent = recordRequests()
     const p = await mountPage('/pagesC/transferorderparent/orderlist')
     ;(card(p, 9501).querySelector('.ul-btn-2') as HTMLElement).click()
     await settle()
     expect(uiLog.toasts.at(-1)).toEqual({ title: '订单已审核', icon: 'none' })
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(named(sent, 'ApiTransferOrderParentCheck/orderlist')).toHaveLength(2)
   })
 
   it('opens the goods of a card as a product', async () => {

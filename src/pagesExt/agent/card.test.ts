@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { topPage, useLocationService } from '@/runtime'
-import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
+import { startPullDownRefresh, topPage, useLocationService } from '@/runtime'
+import { lastToast, settle, uiLog } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
+import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
 import { cleanBlocks } from '~backend/actions/agentcard'
 import { cardCheck, moveBlock, textBlock } from './cardEdit'
 
 beforeAll(async () => {
-  await Promise.all([import('./card.vue'), import('./cardEdit.vue')])
+  await Promise.all([import('./card.vue'), import('./cardEdit.vue'), import('@/pagesA/levelupauth/orderdetail.vue')])
 })
 
 const full = { shopname: '店', zuobiao: '22.5,113.9', address: '地址', name: '张三', tel: '1', logo: '/a.png' }
@@ -111,19 +111,48 @@ describe('the card editor', () => {
     expect((named(sent, 'ApiMy/setAgentCard').pop()!.params.formdata as any)).toMatchObject({ zuobiao: '22.54,113.93', latitude: 22.54, address: '科技园' })
   })
 
-  it('clears the kept text after adding a block and asks before deleting one', async () => {
+  it('keeps the typed text for the next text block and deletes a block at once, without a question', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesExt/agent/cardEdit')
+    const before = allInPage(p, '.cardedit-del').length
+    const addText = async (typed?: string) => {
+      await inPage(p, '.cardedit-addtext').trigger('click')
+      if (typed !== undefined) await inPage(p, 'textarea[name="text"]').setValue(typed)
+      await inPage(p, '.cardedit-text-ok').trigger('click')
+    }
+    await addText('第一段')
+    await addText()
+    const vm = p.vm as any
+    expect(vm.pagecontent.slice(before).map((b: any) => b.params.content)).toEqual(['第一段', '第一段'])
+    const asked = uiLog.modals.length
+    await allInPage(p, '.cardedit-del')[0].trigger('click')
+    await settle()
+    expect(uiLog.modals.length).toBe(asked)
+    expect(allInPage(p, '.cardedit-del').length).toBe(before + 1)
+  })
+
+  it('reloads the card from the backend on pull-down, dropping unsaved blocks', async () => {
     givenSignedIn()
     const p = await openPage('/pagesExt/agent/cardEdit')
     const vm = p.vm as any
-    const before = vm.pagecontent.length
-    vm.text = '第一段'
+    const saved = vm.pagecontent.length
+    vm.text = '未保存'
     vm.addText()
-    vm.addText()
-    expect(vm.pagecontent.slice(before).map((b: any) => b.params.content)).toEqual(['第一段', ''])
-    answerModals(false)
-    vm.remove(0)
-    await settle()
-    expect(uiLog.modals.pop()?.content).toBe('确定要删除该模块吗?')
-    expect(vm.pagecontent.length).toBe(before + 2)
+    const asked = uiLog.modals.length
+    startPullDownRefresh()
+    await vi.waitFor(() => expect(vm.pagecontent.length).toBe(saved))
+    expect(uiLog.modals.length).toBe(asked)
+  })
+})
+
+describe('the shell of the card pages', () => {
+  it.each([
+    ['/pagesExt/agent/card', ['popmsg', 'wxxieyi']],
+    ['/pagesExt/agent/cardEdit', ['dp-tabbar', 'popmsg', 'wxxieyi']],
+    ['/pagesA/levelupauth/orderdetail?type=1&id=1', ['dp-tabbar', 'popmsg', 'wxxieyi']],
+  ])('%s places %j', async (route, names) => {
+    givenSignedIn()
+    const p = await openPage(route)
+    expect(carried(p, ['dp-tabbar', 'popmsg', 'wxxieyi'])).toEqual(names)
   })
 })

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { events, topPage } from '@/runtime'
+import { topPage } from '@/runtime'
 import { lastToast, settle } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
@@ -9,24 +9,28 @@ beforeAll(async () => {
   await Promise.all([import('./myyeji.vue'), import('./teamyeji.vue'), import('@/pagesB/team/teamyjranking.vue'), import('@/pagesA/commission/teamshouyi.vue'), import('./tjbusinessList.vue')])
 })
 
-const answer = (vm: unknown, start: string, end: string) =>
-  events.emit('selectedDate', { startStr: { dateStr: start }, endStr: { dateStr: end }, otherParam: '', to: vm })
+/** Picks a date in the start and the end picker of the page. */
+async function pickDates(p: Awaited<ReturnType<typeof openPage>>, start: string, end: string) {
+  const [a, b] = p.host.findAllComponents({ name: 'date-field' }).filter((f) => f.element.closest(`.page-frame[data-route="${p.rec.route}"]`))
+  a.vm.$emit('pick', start)
+  b.vm.$emit('pick', end)
+  await settle()
+}
 
 describe('performance queries', () => {
   it.each([
     ['/pagesExt/commission/myyeji', 'ApiAgent/myyeji', '1200.00'],
     ['/pagesExt/commission/teamyeji', 'ApiAgent/teamyeji', '8600.00'],
-  ])('%s asks nothing on load, then %s for the period picked', async (route, action, yeji) => {
+  ])('%s asks nothing on load, then %s for the dates picked in its two pickers', async (route, action, yeji) => {
     givenSignedIn()
     const sent = recordRequests()
     const p = await openPage(route)
     expect(named(sent, action)).toEqual([])
-    ;(p.vm as any).pick()
-    await settle()
-    expect(topPage()!.route).toBe('pagesExt/checkdate/checkDate')
-    answer(p.vm, '2025-03-01', '2025-03-10')
-    await settle()
-    ;(p.vm as any).search()
+    expect([inPage(p, '.yejiquery-start').text(), inPage(p, '.yejiquery-end').text()]).toEqual(['-开始日期-', '-结束日期-'])
+    await pickDates(p, '2025-03-01', '2025-03-10')
+    expect(topPage()!.route).toBe(route.slice(1))
+    expect([inPage(p, '.yejiquery-start').text(), inPage(p, '.yejiquery-end').text()]).toEqual(['2025-03-01', '2025-03-10'])
+    await inPage(p, '.yejiquery-search').trigger('click')
     await vi.waitFor(() => expect(inPage(p, '.yejiquery-yeji').text()).toBe(yeji))
     expect(named(sent, action)[0].params).toEqual({ start_time: '2025-03-01', end_time: '2025-03-10' })
   })

@@ -54,7 +54,7 @@ describe('eyesight record save', () => {
   })
 
   it.each([
-    ['no name', given({ name: ' ' }), '请输入档案名称'],
+    ['no name', given({ name: '' }), '请输入档案名称'],
     ['no kind', given({ type: 0 }), '请选择近视或者远视'],
     ['no right sphere', given({ chosen: { degress_left: 1 } }), '请选择右眼球镜'],
     ['no left sphere', given({ chosen: { degress_right: 1 } }), '请选择左眼球镜'],

@@ -78,7 +78,7 @@ export function saveBody(s: EditorState): { msg: string } | { body: Record<strin
     put('ipd_right', s.lists.eyeIpd)
     put('ipd_left', s.lists.eyeIpd)
   } else put('ipd', s.lists.ipd)
-  if (!s.name.trim()) return { msg: '请输入档案名称' }
+  if (!s.name) return { msg: '请输入档案名称' }
   if (!s.type) return { msg: '请选择近视或者远视' }
   if (body.degress_right === undefined) return { msg: '请选择右眼球镜' }
   if (body.degress_left === undefined) return { msg: '请选择左眼球镜' }

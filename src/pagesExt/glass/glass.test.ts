@@ -32,7 +32,7 @@ describe('eyesight records', () => {
     expect(frame(plain).find('.glass-choose').exists()).toBe(false)
   })
 
-  it('clears the stored record when it is the one deleted', async () => {
+  it('leaves the stored record as it was when it is the one deleted, and shows none until a tab is chosen', async () => {
     setStorageSync('_glass_record_id', 12)
     const p = await mountPage('/pagesExt/glass/index')
     await settle()
@@ -40,10 +40,13 @@ describe('eyesight records', () => {
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('确定删除该档案吗？')
     expect(lastToast()).toBe('删除成功')
-    expect(getStorageSync('_glass_record_id')).toBe('')
+    expect(getStorageSync('_glass_record_id')).toBe(12)
     await wait(1050)
     await settle()
     expect((p.vm as any).datalist.map((r: { id: number }) => r.id)).toEqual([13])
+    expect(frame(p).find('.glass-table').exists()).toBe(false)
+    await frame(p).find('.kx-tab-item').trigger('click')
+    await settle()
     expect(frame(p).find('.glass-table').text()).toContain('-3.25')
   })
 

@@ -39,7 +39,7 @@ describe('balance log', () => {
     expect(topPage()?.options).toEqual({ id: '9007' })
   })
 
-  it('words the withdrawals, with the rejection reason or "无", and reloads after a receipt confirmation', async () => {
+  it('words the withdrawals, with the rejection reason or "无"; a receipt confirmation only says where it works', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesExt/money/moneylog?st=2')
     expect(rows(p)).toEqual([
@@ -56,7 +56,9 @@ describe('balance log', () => {
     await frame(p).find('.moneylog-page__btn').trigger('click')
     await settle()
     expect(uiLog.toasts.map((t) => t.title)).toContain('请在微信环境下操作')
-    expect(frame(p).find('.nodata').exists()).toBe(true)
+    // The confirmation never reports an outcome here, so the list is not loaded again.
+    expect(frame(p).find('.nodata').exists()).toBe(false)
+    expect(rows(p)).toHaveLength(8)
   })
 
   it('switches tabs to page 1 of the chosen list, and hides the tabs the reply switches off', async () => {

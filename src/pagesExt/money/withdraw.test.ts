@@ -106,7 +106,7 @@ describe('balance withdrawal', () => {
     expect(topPage()?.options).toMatchObject({ st: '2' })
   })
 
-  it('hands a transfer the payee must confirm to the confirmation, which returns to the log', async () => {
+  it('hands a transfer the payee must confirm to the confirmation, which only says where it works and stays', async () => {
     givenMember({ realname: '张三' })
     balanceStore().needConfirm = true
     const p = await mountPage(ROUTE)
@@ -115,7 +115,7 @@ describe('balance withdrawal', () => {
     frame(p).find('.withdraw-form__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(1100)
     expect(uiLog.toasts.map((t) => t.title)).toEqual(['请在微信环境下操作'])
-    expect(topPage()?.route).toBe('pagesExt/money/moneylog')
+    expect(topPage()?.route).toBe('pagesExt/money/withdraw')
   })
 
   it('takes a reply asking for confirmation without a record id as a plain success', async () => {

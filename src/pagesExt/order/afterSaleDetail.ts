@@ -53,7 +53,7 @@ export const afterSaleDetail = defineComponent({
       }, delay)
     },
     refundClose() {
-      confirmedAction({ action: 'ApiOrder/refundOrderClose', params: { id: this.detail.id }, confirm: '确定要关闭该退款单吗?', loading: '提交中', onSuccess: () => this.reloadSoon() })
+      confirmedAction({ action: 'ApiOrder/refundOrderClose', params: { id: this.detail.id }, confirm: '确定要关闭该退款单吗?', loading: '提交中', onSuccess: () => this.reloadSoon(), onRefused: () => this.reloadSoon() })
     },
   },
 })

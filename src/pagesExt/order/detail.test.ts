@@ -56,6 +56,23 @@ describe('shop order detail', () => {
     expect(line(p, 7001).querySelector('.od-comment-btn')!.textContent).toBe('去评价')
   })
 
+  it.each([
+    ['the merchant review', '.od-btn-commentdp', 'pagesExt/order/commentdp', { orderid: '9113' }],
+    ['the invoice request', '.od-btn-invoice', 'pagesExt/order/invoice', { type: 'shop', orderid: '9113' }],
+  ])('opens %s of a done order', async (_n, selector, route, options) => {
+    const p = await mountPage('/pagesExt/order/detail?id=9113')
+    ;(p.host.element.querySelector(selector) as HTMLElement).click()
+    await settle()
+    expect(topPage()!.route).toBe(route)
+    expect(topPage()!.options).toMatchObject(options)
+  })
+
+  it('offers no invoice before payment and no merchant review before the order is done', async () => {
+    const p = await mountPage('/pagesExt/order/detail?id=9101')
+    expect(p.host.element.querySelector('.od-btn-invoice')).toBeNull()
+    expect(p.host.element.querySelector('.od-btn-commentdp')).toBeNull()
+  })
+
   it('shows a refused close as an error and stays as it was', async () => {
     forceReply('ApiOrder/closeOrder', { status: 0, msg: '订单已支付' })
     const p = await mountPage('/pagesExt/order/detail?id=9101')

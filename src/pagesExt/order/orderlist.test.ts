@@ -38,6 +38,17 @@ describe('shop order list', () => {
     expect(p.vm.datalist.every((o: { status: number }) => o.status === 1)).toBe(true)
   })
 
+  it.each([
+    [9114, '待提货', ['.order-hx-btn'], ['.order-btn-refund']],
+    [9115, '待发货 退款申请已驳回', ['.order-btn-refund'], []],
+    [9116, '待收货 已退款￥59.00', ['.order-btn-collect'], ['.order-btn-refund']],
+  ])('shows the seeded order %s in its state', async (id, text, offered, withheld) => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    expect(card(p, id).querySelector('.order-status')!.textContent).toBe(text)
+    expect(offered.filter((a) => !card(p, id).querySelector(a))).toEqual([])
+    expect(withheld.filter((a) => card(p, id).querySelector(a))).toEqual([])
+  })
+
   it('opens the after-sale list from its tab and keeps the marked tab', async () => {
     const p = await mountPage('/pagesExt/order/orderlist?st=2')
     p.vm.changetab('5')
@@ -67,14 +78,31 @@ describe('shop order list', () => {
     expect(named(sent, 'ApiOrder/orderlist').length).toBe(2)
   })
 
-  it('shows a refused close as an error and does not reload', async () => {
+  it('shows a refused close as an error and reloads to show the order as it stands', async () => {
     forceReply('ApiOrder/closeOrder', { status: 0, msg: '订单已支付' })
     const sent = recordRequests()
     const p = await mountPage('/pagesExt/order/orderlist')
     await tapIn(card(p, 9101), '.order-btn-close')
-    await new Promise((r) => setTimeout(r, 1100))
     expect(uiLog.toasts.at(-1)).toEqual({ title: '订单已支付', icon: 'none' })
-    expect(named(sent, 'ApiOrder/orderlist').length).toBe(1)
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, 'ApiOrder/orderlist').length).toBe(2)
+  })
+
+  it.each([
+    ['a refusal shows its message as an error and keeps the list', { status: 0, msg: '该订单不能转交审核' }, [], 1],
+    ['a hand-over shows its message in an alert and reloads', { status: 1, msg: '已提交上级审核' }, ['已提交上级审核'], 2],
+  ])('hands an unpaid order to the upline: %s', async (_n, reply, said, loads) => {
+    forceReply('ApiTransferOrderParentCheck/transferOrder', reply)
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/order/orderlist')
+    await tapIn(card(p, 9101), '.order-btn-transfer')
+    expect(named(sent, 'ApiTransferOrderParentCheck/transferOrder')[0].params).toMatchObject({ id: 9101 })
+    expect(alerts().filter((a) => a === reply.msg)).toEqual(said)
+    if (!said.length) expect(uiLog.toasts.at(-1)).toEqual({ title: reply.msg, icon: 'none' })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, 'ApiOrder/orderlist').length).toBe(loads)
   })
 
   it('offers the parcels of an order sent in several and tracks one sent in one', async () => {
@@ -98,7 +126,7 @@ describe('shop order list', () => {
     expect(parseProdata(topPage()!.options.prodata)).toEqual([
       { proid: '101', ggid: '1011', num: 2 },
       { proid: '102', ggid: '1021', num: 1 },
-      { proid: '104', ggid: '1041', num: 1, fourth: '12' },
+      { proid: '104', ggid: '1041', num: 1 },
     ])
   })
 

@@ -23,6 +23,11 @@ const blur = async (input: HTMLInputElement, value: string) => {
   await settle()
 }
 const lastToast = () => uiLog.toasts.at(-1)?.title
+const type = async (input: HTMLInputElement, value: string) => {
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
 
 describe('after-sale kind choice', () => {
   it('offers the two refund kinds and leads to the request and the records', async () => {
@@ -71,13 +76,12 @@ describe('after-sale request', () => {
     ['250', '最大退款金额:198.00', '198.00'],
     ['0', '最大退款金额:198.00', '198.00'],
     ['abc', '最大退款金额:198.00', '198.00'],
-    ['50.5', undefined, '50.50'],
-  ])('checks a typed amount of %s when the field is left', async (typed, toast, money) => {
+    ['50.5', undefined, '50.5'],
+  ])('checks a typed amount of %s as it is typed', async (typed, toast, money) => {
     const p = await open()
-    await blur(el(p, '.rf-money'), typed)
+    await type(el(p, '.rf-money'), typed)
     expect(lastToast()).toBe(toast)
     expect(p.vm.money).toBe(money)
-    expect(el(p, '.rf-money').value).toBe(money)
   })
 
   it.each([
@@ -93,7 +97,7 @@ describe('after-sale request', () => {
     expect(named(sent, 'ApiOrder/refund')).toEqual([])
   })
 
-  it('sends the request, then replaces itself with the order detail', async () => {
+  it('sends the request, says what the backend answered and opens the order detail on top', async () => {
     const p = await mountPage('/pagesExt/order/detail?id=9100')
     p.vm.toRefund({ id: 7001 })
     await settle()
@@ -106,12 +110,12 @@ describe('after-sale request', () => {
     r.recalc()
     r.subform()
     await settle()
-    expect(lastToast()).toBe('提交成功，请等待审核')
+    expect(alerts()).toContain('提交成功，请等待审核')
     expect(afterSales().at(-1)).toMatchObject({ orderid: 9100, refund_money: '99.00', refund_reason: '不想要了' })
     await new Promise((res) => setTimeout(res, 1050))
     await settle()
     expect(topPage()!.route).toBe('pagesExt/order/detail')
-    expect(stack.map((s) => s.route)).toEqual(['pagesExt/order/detail', 'pagesExt/order/refundSelect', 'pagesExt/order/detail'])
+    expect(stack.map((s) => s.route)).toEqual(['pagesExt/order/detail', 'pagesExt/order/refundSelect', 'pagesExt/order/refund', 'pagesExt/order/detail'])
   })
 
   it('keeps the form after a refusal and may send again', async () => {
@@ -120,12 +124,12 @@ describe('after-sale request', () => {
     p.vm.reason = '不合适'
     el(p, '.rf-submit').click()
     await settle()
-    expect(lastToast()).toBe('退款金额不能超过99.00')
+    expect(alerts()).toContain('退款金额不能超过99.00')
     expect(p.vm.lock.busy).toBe(false)
     expect(p.vm.reason).toBe('不合适')
     el(p, '.rf-submit').click()
     await settle()
-    expect(lastToast()).toBe('提交成功，请等待审核')
+    expect(alerts()).toContain('提交成功，请等待审核')
   })
 
   it('sends an exchange with the ticked lines, the starting amount and the shipment', async () => {

@@ -28,6 +28,19 @@ describe('after-sale list', () => {
     expect(p.vm.tabs.labels).toHaveLength(5)
   })
 
+  it.each([
+    [8006, '取消', '仅退款 申请退款￥19.90', []],
+    [8007, '驳回', '仅退款 退款申请已驳回', []],
+    [8008, '商家已收货', '换货商家已收货', []],
+    [8009, '商家已驳回', '换货商家已驳回', ['.rl-btn-cancel']],
+    [8010, '换货完成', '换货换货完成', []],
+  ])('shows the seeded record %s in its state', async (id, mark, amount, actions) => {
+    const p = await mountPage('/pagesExt/order/refundlist')
+    expect(card(p, id).querySelector('.rl-mark')!.textContent).toBe(mark)
+    expect(card(p, id).querySelector('.rl-amount')!.textContent!.replace(/\s+/g, '')).toBe(amount.replace(/\s+/g, ''))
+    expect(actions.filter((a) => !card(p, id).querySelector(a))).toEqual([])
+  })
+
   it('sends the order of the records with every page and tab', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesExt/order/refundlist?orderid=9100')
@@ -48,13 +61,17 @@ describe('after-sale list', () => {
     expect(topPage()!.route).toBe('pagesExt/order/refundlist')
   })
 
-  it('shows a refused cancel as an error', async () => {
+  it('shows a refused cancel as an error and reloads to show the record as it stands', async () => {
     forceReply('ApiOrder/refundOrderClose', { status: 0, msg: '该售后单不能取消' })
+    const sent = recordRequests()
     const p = await mountPage('/pagesExt/order/refundlist')
     ;(card(p, 8001).querySelector('.rl-btn-cancel') as HTMLElement).click()
     await settle()
     expect(uiLog.toasts.at(-1)).toEqual({ title: '该售后单不能取消', icon: 'none' })
     expect(status(8001)).toBe(1)
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(named(sent, 'ApiOrder/refundList')).toHaveLength(2)
   })
 
   it.each([
@@ -74,7 +91,7 @@ describe('after-sale detail', () => {
     await settle()
     p.vm.refundExpress({ express_com: '顺丰速运', express_no: '' })
     await settle()
-    expect(uiLog.toasts.at(-1)?.title).toBe('请填写快递单号')
+    expect(alerts()).toContain('请填写快递单号')
     expect(p.vm.shipmentShown).toBe(true)
     p.vm.refundExpress({ express_com: '顺丰速运', express_no: 'SF77' })
     await settle()

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { topPage } from '@/runtime'
+import { startPullDownRefresh, topPage } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 
 beforeAll(async () => {
@@ -11,13 +11,16 @@ beforeAll(async () => {
 const vmOf = (p: MountedPage) => p.vm as any
 
 describe('lamp preview', () => {
-  it('places the opening lamp once, also after a refresh', async () => {
+  it('places the opening lamp, and once more beside it after a refresh', async () => {
     const p = await mountPage('/pagesExt/shop/diylight?id=111')
     await settle()
     expect(vmOf(p).lamps.map((l: any) => [l.id, l.x, l.y, l.size, l.active, l.real])).toEqual([[111, 200, 200, 100, true, true]])
-    ;(p.vm as any).$options.onPullDownRefresh.call(p.vm)
+    startPullDownRefresh()
     await settle()
-    expect(vmOf(p).lamps).toHaveLength(1)
+    expect(vmOf(p).lamps.map((l: any) => [l.id, l.active, l.real])).toEqual([
+      [111, false, false],
+      [111, true, true],
+    ])
   })
 
   it('lists the lamps of the first category and asks nothing when the chosen one is tapped again', async () => {

@@ -35,7 +35,7 @@ export function trainDocument(cardType: unknown): TrainDocument {
 
 /** A mainland identity number of 18 characters whose century is 18, 19, 20 or 30–39, checked by `isIdCard`. */
 export function trainIdNumber(s: string): boolean {
-  return s.length === 18 && /^\d{6}(18|19|20|3\d)/.test(s) && isIdCard(s)
+  return s.length === 18 && /^\d{6}(18|19|20|3\d)/.test(s) && isIdCard(s, true)
 }
 
 /** Another document's number: 5 to 60 characters, no Chinese ideograph or full-width form. */

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+describe('spectacles and the purchase list', () => {
+  it('a member picks an eyesight record from the buy dialog of spectacles and takes it to the checkout', async () => {
+    const page = await signedInAt(world, '/pages/shop/product?id=104')
+    await topPage(page).locator('.product-bar-tobuy').click()
+    const dialog = page.locator('.buydialog')
+    await dialog.locator('.buydialog-glass', { hasText: '选择视力档案' }).locator('.buydialog-link').click()
+    await waitForHash(page, '#/pagesExt/glass/index')
+    const records = topPage(page)
+    await records.locator('.kx-tab-item', { hasText: '张三（备用）' }).click()
+    await records.locator('.glass-table', { hasText: '-3.25' }).waitFor()
+    await records.locator('.glass-choose', { hasText: '选择' }).click()
+    await waitForHash(page, '#/pages/shop/product')
+    await dialog.locator('.buydialog-glass', { hasText: '视力档案：张三（备用）' }).waitFor()
+    await dialog.locator('.buydialog-btn', { hasText: '确 定' }).click()
+    const hash = decodeURIComponent(await waitForHash(page, '#/pagesB/shop/buy'))
+    expect(hash).toContain('prodata=104,1041,1,13')
+    await topPage(page).getByText('近视眼镜').first().waitFor()
+  })
+
+  it('a member collects goods in the purchase list, publishes them for 3 days and finds the record', async () => {
+    const page = await signedInAt(world, '/pages/shop/product?id=101')
+    await topPage(page).locator('.product-purchase').click()
+    await page.locator('.purchase-add', { hasText: '加入采购单' }).click()
+    await page.getByText('添加成功').waitFor()
+    await page.evaluate(() => (location.hash = '/pagesB/purchaseorder/index'))
+    const list = topPage(page)
+    await list.locator('.cart-line', { hasText: '纯棉毛巾' }).waitFor()
+    await list.locator('.purchase-bar-create', { hasText: '生成采购单' }).click()
+    await page.locator('.purchase-dialog-input').fill('3')
+    await page.locator('.purchase-dialog-ok', { hasText: '确定' }).click()
+    await waitForHash(page, '#/pagesB/purchaseorder/posterpurchaseorder')
+    const order = topPage(page)
+    await order.locator('.ppo-head', { hasText: '合计数量：1' }).waitFor()
+    await order.locator('.ppo-line', { hasText: '纯棉毛巾' }).click()
+    const hash = decodeURIComponent(await waitForHash(page, '#/pages/shop/product'))
+    expect(hash).toContain('show_image=0')
+    await page.evaluate(() => (location.hash = '/pagesB/purchaseorder/sharerecord'))
+    const record = topPage(page).locator('.sharerecord-item').first()
+    await record.getByText('有效天数：3').waitFor()
+    expect(await record.textContent()).toContain('数量：1')
+  })
+})

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAt as signIn, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+const signedInAt = (route: string): Promise<Page> => signIn(world, route, { at: { latitude: 30.2, longitude: 120.2 } })
+const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+
+describe('programmes built on shop orders', () => {
+  it('redeems a gift card for one of its goods and hands the fee over to payment', async () => {
+    const page = await signedInAt('/pagesExt/lipin/index')
+    await page.locator('.lp-code').fill('GOODS01')
+    await page.locator('.lp-submit').click()
+    await waitForHash(page, '#/pagesExt/lipin/prodh')
+    const goods = top(page, 'pagesExt/lipin/prodh')
+    await goods.locator('.ph-total').getByText('￥5.00').waitFor()
+    await goods.locator('.ph-submit').click()
+    await page.getByText('请选择商品').waitFor()
+    await goods.locator('.ph-line-info').nth(1).click()
+    const ordered = page.waitForRequest((r) => r.url().includes('ApiLipin/createOrder'))
+    await goods.locator('.ph-submit').click()
+    const body = (await ordered).postData() ?? ''
+    // The card gives one of its goods: only the chosen line is ordered.
+    expect([body.includes('112,1121'), body.includes('101,1011')].filter(Boolean)).toHaveLength(1)
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await page.context().close()
+  })
+
+  it('composes a student package with the plus button and checks it out at the backend price', async () => {
+    const page = await signedInAt('/pagesC/productthali/index')
+    await page.locator('.th-card').first().click()
+    await waitForHash(page, '#/pagesC/productthali/detail')
+    const pkg = top(page, 'pagesC/productthali/detail')
+    await pkg.locator('.td-plus').nth(1).click()
+    await pkg.locator('.td-submit').click()
+    await waitForHash(page, '#/pagesC/productthali/buy')
+    await top(page, 'pagesC/productthali/buy').locator('.tb-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await page.context().close()
+  })
+
+  it('hands handwork pieces back and finds the hand-in in the list of the order', async () => {
+    const page = await signedInAt('/pagesA/handwork/hand?orderid=9113')
+    await top(page, 'pagesA/handwork/hand').locator('.hd-submit').click()
+    await page.getByText('确定回寄吗?').waitFor()
+    await page.getByRole('button', { name: '确定' }).last().click()
+    await page.getByText('回寄成功').waitFor()
+    await page.getByRole('button', { name: '确定' }).last().click()
+    await page.goto(world.server.url + '/#/pagesA/handwork/handlist?orderid=9113')
+    await page.locator('.hl-card').nth(3).waitFor()
+    await page.context().close()
+  })
+})
