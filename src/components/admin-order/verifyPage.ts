@@ -122,6 +122,7 @@ export function verifyPage(source: VerifySource) {
         if (this.busy) return
         const word = this.word
         app.confirm(source.question(word), () => {
+          if (this.busy) return
           app.showLoading(word + '中')
           lockedPost(fieldLock(this, 'busy'), source.action, { op: 'confirm', ...this.codeParams(), mdid: this.mdid }, (res: ReplyEnvelope) => {
             app.showLoading(false)
