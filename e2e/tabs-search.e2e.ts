@@ -74,4 +74,18 @@ describe('tab bar, tab blocks and search blocks on the home page', () => {
     expect(await page.locator('.page-frame').count()).toBe(1)
     await page.context().close()
   })
+
+  it("a merchant's goods list shows the merchant's bar with a raised centre, whose entries push their pages", async () => {
+    const page = await openAppAt(world, '/pages/shop/prolist?bid=2', { latitude: 23.1325, longitude: 113.3236 })
+    const bar = page.locator('.page-frame[data-route="pages/shop/prolist"] .dp-tabbar-bar.is-raised')
+    await bar.waitFor()
+    const centre = bar.locator('.dp-tabbar-centre')
+    expect((await centre.textContent())?.trim()).toBe('全部商品')
+    expect(await centre.locator('img').getAttribute('src')).toContain('category2.png')
+    expect(await centre.locator('.dp-tabbar-text').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(253, 74, 70)')
+    await bar.locator('.dp-tabbar-item', { hasText: '购物车' }).click()
+    await page.waitForFunction(() => window.location.hash === '#/pages/shop/cart')
+    expect(await page.locator('.page-frame').count()).toBe(2)
+    await page.context().close()
+  })
 })

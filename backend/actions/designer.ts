@@ -11,7 +11,7 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { SITE } from '../site'
-import { locationStore } from './location'
+import { locationStore, shareNotEarned } from './location'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
 import {
   AGENT_CARD,
@@ -30,6 +30,7 @@ import {
   UPGRADE_AGREEMENT,
   homeBlocks,
   memberCentreBlocks,
+  type DesignedPage,
   type StoreCard,
 } from '../seed/designer'
 
@@ -91,6 +92,8 @@ function homeMode(ctx: Ctx): number {
 
 function homePage(ctx: Ctx): Reply {
   const mode = homeMode(ctx)
+  const asked = int(ctx.params.mode)
+  ctx.session.locationMode = asked >= 1 && asked <= 3 ? { mode: asked } : undefined
   const sysset: Record<string, any> = {
     mode,
     loc_range_type: locationStore().sysset.loc_range_type,
@@ -134,17 +137,24 @@ function homePage(ctx: Ctx): Reply {
   return reply
 }
 
+function splashOf(splash: DesignedPage['splash']): Record<string, unknown> {
+  if (!splash) return { guanggaopic: '', guanggaourl: '', guanggaotype: '1' }
+  const ad = splash === true ? SPLASH : splash
+  return { ...ad, guanggaoparam: { ...ad.guanggaoparam } }
+}
+
 function designedPage(ctx: Ctx): Reply {
   const id = int(ctx.params.id)
   if (id === 0) return homePage(ctx)
   const page = DESIGNED_PAGES[id]
   if (!page) return fail('页面不存在或已删除')
+  ctx.session.locationMode = page.location ? { ...page.location } : undefined
   if (page.payorderid) return { status: 2, payorderid: page.payorderid, msg: '该页面需付费后查看' }
   return {
     status: 1,
     pageinfo: { ...page.pageinfo },
     pagecontent: page.blocks(),
-    ...(page.splash ? { ...SPLASH, guanggaoparam: { ...SPLASH.guanggaoparam } } : { guanggaopic: '', guanggaourl: '', guanggaotype: '1' }),
+    ...splashOf(page.splash),
     sharegive: page.sharegive ? { ...page.sharegive } : {},
     isshare: page.sharegive ? 1 : 0,
     isend: page.isend ? 1 : 0,
@@ -223,6 +233,8 @@ function give(ctx: Ctx): Reply {
   if (!member) return signInRequired()
   const campaign = CAMPAIGNS.find((c) => c.id === int(ctx.params.giveid))
   if (!campaign) return fail('活动不存在')
+  const notYet = shareNotEarned(ctx, campaign.id)
+  if (notYet) return fail(notYet)
   const done = (designerStore().rewarded[member.id] ??= [])
   if (done.includes(campaign.id)) return fail('您已领取过本活动的分享奖励')
   done.push(campaign.id)

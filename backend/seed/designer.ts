@@ -114,9 +114,35 @@ export interface DesignedPage {
   /** The share-to-earn campaign the page runs (a campaign id of the share-to-earn seed). */
   sharegive?: { id: number; isanswer: number }
   isend?: boolean
-  splash?: boolean
+  /** The splash advertisement over the page: the landing page's (`true`) or one of its own. */
+  splash?: boolean | typeof SPLASH
   /** The page must be paid for first: the payment order it names. */
   payorderid?: number
+  /**
+   * The site's location mode while this page is open (what "ApiIndex/checkMode" answers its
+   * location block), so that each mode of the block can be opened in a browser.
+   */
+  location?: { mode: number; loc_area_type: number }
+}
+
+/** Designed pages whose location block runs in the landmark mode and in the branch-store mode. */
+export const LANDMARK_PAGE_ID = 9
+export const STORE_PAGE_ID = 10
+
+/** Designed pages under a full-screen splash: a picture with the bottom "跳过", and a video skippable on it. */
+export const FULL_SPLASH_PAGE_ID = 11
+export const VIDEO_SPLASH_PAGE_ID = 12
+const FULL_SPLASH = {
+  guanggaopic: '/static/img/splash.jpg',
+  guanggaourl: '/pages/index/main?id=2',
+  guanggaotype: '1',
+  guanggaoparam: { ggcover: '1', ggskip: '1', skiptype: '2', cishu: '1', showgg: '1' },
+}
+const VIDEO_SPLASH = {
+  guanggaopic: '/static/video/intro.mp4',
+  guanggaourl: '',
+  guanggaotype: '2',
+  guanggaoparam: { ggcover: '1', ggskip: '1', skiptype: '1', cishu: '1', showgg: '1' },
 }
 
 /** Designed pages by id; id 0 is the home design. */
@@ -146,6 +172,26 @@ export const DESIGNED_PAGES: Record<number, DesignedPage> = {
   [LISTING_PAGE_ID]: {
     pageinfo: { title: '全部商品与活动', bgcolor: '#f5f5f5' },
     blocks: () => copy(listingBlocks),
+  },
+  [LANDMARK_PAGE_ID]: {
+    pageinfo: { title: '附近好去处', bgcolor: '#ffffff' },
+    blocks: () => pickBlocks('location', 'title', 'text', 'picture'),
+    location: { mode: 2, loc_area_type: 1 },
+  },
+  [STORE_PAGE_ID]: {
+    pageinfo: { title: '门店精选', bgcolor: '#ffffff' },
+    blocks: () => pickBlocks('location', 'title', 'text', 'picture'),
+    location: { mode: 3, loc_area_type: 0 },
+  },
+  [FULL_SPLASH_PAGE_ID]: {
+    pageinfo: { title: '限时活动', bgcolor: '#ffffff' },
+    blocks: () => pickBlocks('banner', 'title', 'text'),
+    splash: FULL_SPLASH,
+  },
+  [VIDEO_SPLASH_PAGE_ID]: {
+    pageinfo: { title: '品牌故事', bgcolor: '#ffffff' },
+    blocks: () => pickBlocks('title', 'text', 'picture'),
+    splash: VIDEO_SPLASH,
   },
 }
 
