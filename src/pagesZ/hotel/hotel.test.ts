@@ -178,7 +178,7 @@ describe('the booking page', () => {
     orderAmount: '598.00',
   }
 
-  it('keeps one name per room, checks names and the mobile in order, and sends only the choices', async () => {
+  it('keeps one name per room, checks names and the mobile in order, and sends the whole booking record with its choices', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2026, 11, 20, 12, 0))
     givenSignedIn()
@@ -214,7 +214,8 @@ describe('the booking page', () => {
     await settle(10)
     const posts = named(sent, 'ApiPiao/hotelpay').filter((s) => s.params.guestNames)
     expect(posts).toHaveLength(1)
-    expect(Object.keys(posts[0].params).sort()).toEqual(['checkInDate', 'checkOutDate', 'contactMobile', 'contactName', 'couponrid', 'day', 'guestNames', 'hotelID', 'ratePlanId', 'roomNum', 'usescore'])
+    expect(Object.keys(posts[0].params)).toEqual(expect.arrayContaining([...Object.keys(record), 'couponrid', 'usescore']))
+    expect(posts[0].params).toMatchObject({ roomNum: 2, guestNames: ['张三', '李四'], orderAmount: '1196.00', contactMobile: '13800000000' })
   })
 
   it('asks for the late-arrival notice once before six o’clock', async () => {
