@@ -61,6 +61,7 @@ describe('the hotel city search and history', () => {
     ['v', []],
     ['龙', []],
     ['', []],
+    [' sh', []],
   ])('%j finds %o', (text, names) => {
     expect(searchHotelCities(text).map((c) => c.name)).toEqual(names)
   })
@@ -251,18 +252,18 @@ describe('the hotel refund page', () => {
     const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
     await settle(10)
     expect((inPage(p, '.refund-form-money').element as HTMLInputElement).value).toBe(order.paymoney)
+    await inPage(p, '.refund-form-reason').setValue('')
+    await inPage(p, 'form').trigger('submit')
+    await settle(10)
+    expect(alerts().at(-1)).toBe('请填写退款原因')
+    // A reason of spaces is a reason: the amount is checked next, and the reason goes as typed.
     await inPage(p, '.refund-form-reason').setValue('   ')
     await inPage(p, '.refund-form-money').setValue(typed === 'paid+0.01' ? (Number(order.paymoney) + 0.01).toFixed(2) : typed)
     await inPage(p, 'form').trigger('submit')
     await settle(10)
-    // A reason of spaces is refused first.
-    expect(alerts().at(-1)).toBe('请填写退款原因')
-    await inPage(p, '.refund-form-reason').setValue('行程有变')
-    await inPage(p, 'form').trigger('submit')
-    await settle(10)
     expect(alerts().at(-1)).toBe(msg)
-    expect(named(requests, 'ApiPiao/refund')).toHaveLength(sent ? 1 : 0)
-    if (!sent) expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('行程有变')
+    expect(named(requests, 'ApiPiao/refund').map((r) => r.params.reason)).toEqual(sent ? ['   '] : [])
+    if (!sent) expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('   ')
     expect(getStorageSync('checkInDate')).toBeFalsy()
   })
 })
