@@ -112,7 +112,7 @@ describe('the train passengers', () => {
 })
 
 describe('the train order detail', () => {
-  it('asks the refund again on every change of the tickets, holds the submit until it is in, and sends the choice without an amount', async () => {
+  it('asks the refund again on every change of the tickets, holds the submit until it is in, and sends the choice with the amount shown', async () => {
     const sent = recordRequests()
     const p = await openPage('/pagesZ/train/orderdetail?id=8001')
     await settle()
@@ -133,11 +133,37 @@ describe('the train order detail', () => {
     expect((body.querySelector('.tod-refund-submit') as HTMLButtonElement).disabled).toBe(true)
     ;(body.querySelector('.tod-ticket[data-index="2"]') as HTMLElement).click()
     await settle()
+    const amount = /￥(\d+\.\d{2})/.exec(body.querySelector('.tod-refund-amount')!.textContent!)![1]
     ;(body.querySelector('.tod-refund-submit') as HTMLElement).click()
     await settle()
     expect(alerts()).toContain('一经取消将无法恢复，确认要退票吗?')
-    expect(named(sent, 'ApiPiao/refund').map((s) => s.params)).toEqual([{ orderid: 8001, pid: [2] }])
+    expect(named(sent, 'ApiPiao/refund').map((s) => s.params)).toEqual([{ orderid: 8001, pid: [2], money: amount }])
     expect(p.text()).toContain('退款中')
+  })
+
+  it('shows a refused refund once, in an alert, and keeps the popup open', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    await click(p, '.tod-refund-btn')
+    forceReply('ApiPiao/refund', { status: 0, msg: '当前订单状态不可退票' })
+    ;(document.body.querySelector('.tod-refund-submit') as HTMLElement).click()
+    await settle()
+    expect(alerts()).toContain('当前订单状态不可退票')
+    expect(toasts()).not.toContain('当前订单状态不可退票')
+    expect(p.vm.isShowRefund).toBe(true)
+  })
+
+  it('works the rules out for the booked day when the change panel opens, and again for a picked day', async () => {
+    const sent = recordRequests()
+    const p = await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    const booked = String(p.vm.detail.sn.fromDateTime).slice(0, 10)
+    await click(p, '.tod-cha-btn')
+    expect(named(sent, 'ApiPiao/trainrules').at(-1)?.params).toMatchObject({ type: 0, chaTrainFromDateTime: booked })
+    const picked = getNextDate(booked, 1)
+    p.vm.confirmCalendar([picked])
+    await settle()
+    expect(named(sent, 'ApiPiao/trainrules').at(-1)?.params).toMatchObject({ chaTrainFromDateTime: picked })
   })
 
   it.each([
