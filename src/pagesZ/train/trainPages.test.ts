@@ -3,7 +3,7 @@ import { settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { getStorageSync, setStorageSync } from '@/runtime'
-import { handOver } from '@/app/ticketState'
+import { handOver, keepForMember } from '@/app/ticketState'
 import { dateToStr, getNextDate } from '@/app/dates'
 import { forceReply } from '~backend/index'
 
@@ -216,6 +216,31 @@ describe('the train detail and stops', () => {
     await settle()
     expect(allInPage(s, '.tstop-mine').map((r) => r.attributes('data-station'))).toEqual(['北京西', '上海'])
     expect(allInPage(s, '.tstop-line')).toHaveLength(5)
+  })
+})
+
+describe('booking from the train detail', () => {
+  it('in change mode starts on the third type when the first two are sold out and hands the change on with that choice', async () => {
+    const train = { trainCode: 'G1', trainNo: '24000000G10B', fromStation: '北京南', toStation: '上海虹桥', fromDateTime: getNextDate(today(), 1) + ' 08:00', trainWeek: '周二', isGai: true, Seats: [0, 0, 3].map((n, i) => ({ seatType: String(i), seatTypeName: ['商务座', '一等座', '二等座'][i], ticketPrice: 500, leftTicketNum: n })) }
+    keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
+    const sent = recordRequests()
+    const p = await openPage(handOver('/pagesZ/train/detail', train))
+    await settle()
+    expect(inPage(p, '.tdet-book').text()).toBe('改签')
+    await click(p, '.tdet-book')
+    await settle(10)
+    // The booking page opened in change mode asks the quote for the third seat type.
+    expect(named(sent, 'ApiPiao/trainchange')[0]?.params).toMatchObject({ fee: 0, orderNo: 'T20268001', seatType: '2', trainAccount: '' })
+  })
+
+  it('opens the booking even when every seat type is sold out, without a message of its own', async () => {
+    const train = { trainCode: 'K1', trainNo: '24000000K10B', fromStation: '北京', toStation: '上海', fromDateTime: getNextDate(today(), 1) + ' 08:00', trainWeek: '周二', Seats: [{ seatType: '1', seatTypeName: '硬座', ticketPrice: 150, leftTicketNum: 0 }] }
+    const p = await openPage(handOver('/pagesZ/train/detail', train))
+    await settle()
+    await click(p, '.tdet-book')
+    const { topPage } = await import('@/runtime')
+    expect(topPage()?.route).toBe('pagesZ/train/booking')
+    expect(toasts()).toEqual([])
   })
 })
 
