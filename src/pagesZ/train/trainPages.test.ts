@@ -190,6 +190,14 @@ describe('the railway sign-in', () => {
     expect((inPage(p, '.tlog-password').element as HTMLInputElement).value).toBe('')
   })
 
+  it('offers password recovery at the end of the agreement row', async () => {
+    const p = await openPage('/pagesZ/train/login')
+    await settle()
+    await click(p, '.tlog-forget')
+    const { topPage } = await import('@/runtime')
+    expect(topPage()?.route).toBe('pagesZ/train/forget')
+  })
+
   it('a wrong password keeps the page and remembers the account tried, not the login state', async () => {
     setStorageSync('trainLoginData', null)
     const p = await openPage('/pagesZ/train/login')
