@@ -114,6 +114,25 @@ describe('value form: sending', () => {
   })
 })
 
+describe('the page\'s own loading mark', () => {
+  it.each([
+    ['a reply', (fail: (e: unknown) => void, answer: (r: unknown) => void) => answer({ statusCode: 200, data: { status: 0, msg: '金额有误' } })],
+    ['no reply', (fail: (e: unknown) => void) => fail({ errMsg: 'request:fail' })],
+  ])('stands while the call is out and is freed by %s', async (_name, end) => {
+    useFixtureSite()
+    let fail: (e: unknown) => void = () => {}
+    let answer: (r: unknown) => void = () => {}
+    useTransport({ ...inProcessTransport, request: () => new Promise((resolve, reject) => ((fail = reject), (answer = resolve))) })
+    const page = reactive({ loading: false })
+    submitValue(page, { action: 'ApiTest/move', params: {}, loading: false, pageLoading: true })
+    await settle(1)
+    expect(page.loading).toBe(true)
+    end(fail, answer)
+    await settle()
+    expect(page.loading).toBe(false)
+  })
+})
+
 describe('amount readers', () => {
   it.each([
     ['50', 5000],
