@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
-import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { payOrderById } from '~backend/payorders'
@@ -67,6 +67,15 @@ describe('cycle plan editor', () => {
     await inPage(p, '.cycle-plan-go').trigger('click')
     await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/buy'))
     expect(decodeURIComponent(topPage()!.query)).toBe('prodata=1,101,1&qsdata=' + inTwoDays() + ',3,')
+  })
+
+  it('previews the picture of the chosen spec from the head', async () => {
+    const previews: { current?: unknown; urls?: unknown }[] = []
+    useMedia({ previewImage: (o) => void previews.push(o) })
+    const p = await open('/pagesExt/cycle/planWrite?id=1')
+    const pic = String(vm(p).nowguige.pic || vm(p).product.pic)
+    await inPage(p, '.cycle-plan-pic').trigger('click')
+    expect(previews).toEqual([{ current: pic, urls: [pic] }])
   })
 
   it('clears the start date when another delivery rate is chosen', async () => {
