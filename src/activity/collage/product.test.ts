@@ -44,6 +44,18 @@ describe('group-buy product page', () => {
     expect(topPage()!.query).toBe(query)
   })
 
+  it('shows each related product with its struck market price, team size and sales, and opens it', async () => {
+    const p = await open()
+    const items = allInPage(p, '.collage-tj-item')
+    expect(items.map((i) => i.find('.collage-tj-price').text())).toEqual(['￥59.00 ￥89.00', '￥9.90 ￥19.90'])
+    expect(items[1].text()).toContain('2人团')
+    expect(items[1].text()).toContain('已拼成40件')
+    expect(items[0].find('.collage-tj-teamnum').exists()).toBe(false)
+    await items[1].trigger('click')
+    await settle()
+    expect(topPage()!.route + '?' + topPage()!.query).toBe('activity/collage/product?id=3')
+  })
+
   it('keeps the team it came from in the hand-over', async () => {
     const p = await open('/activity/collage/product?id=1&teampid=2')
     vm(p).tobuy({ ggid: 12, num: 2, buytype: 2 })
