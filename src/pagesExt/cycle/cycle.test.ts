@@ -103,26 +103,33 @@ describe('cycle checkout', () => {
   })
 
   it.each([
-    ['a phone of five digits', { tel: '12345' }, '请填写正确的手机号'],
-    ['a required picture list left empty', { fields: [{ key: 'upload_pics', val1: '户型图', val3: 1 }] }, '户型图 必填'],
-  ])('stops at %s', async (_what, over: Record<string, any>, msg) => {
-    const p = await open(url())
-    if (over.tel) vm(p).tel = over.tel
-    if (over.fields) vm(p).freightList[0].formdata = over.fields
-    await inPage(p, 'form').trigger('submit')
-    await settle()
-    expect([uiLog.toasts.at(-1)?.title, uiLog.modals.at(-1)?.content]).toContain(msg)
-    expect(topPage()!.route).toBe('pagesExt/cycle/buy')
-  })
-
-  it('sends a required picture list once pictures are there', async () => {
+    ['a required picture list left empty', []],
+    ['a required picture list, which it never draws, even holding pictures', ['/a.png', '/b.png']],
+  ])('stops at %s', async (_what, pics) => {
     const bodies = recordBodies('createOrder')
     const p = await open(url())
     vm(p).freightList[0].formdata = [{ key: 'upload_pics', val1: '户型图', val3: 1 }]
-    vm(p).setField(0, ['/a.png', '/b.png'])
+    if (pics.length) vm(p).setField(0, pics)
+    await settle()
+    expect(inPage(p, '.promo-buy-fields').text()).toContain('户型图')
+    expect(inPage(p, '.promo-buy-fields').find('input, img').exists()).toBe(false)
     await inPage(p, 'form').trigger('submit')
-    await vi.waitFor(() => expect(bodies).toHaveLength(1))
-    expect(bodies[0].formdata).toEqual({ form0: '/a.png,/b.png' })
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('户型图 必填')
+    expect(bodies).toHaveLength(0)
+    expect(topPage()!.route).toBe('pagesExt/cycle/buy')
+  })
+
+  it('sends an order with a phone of five digits, no contact name and a time slot left open', async () => {
+    const bodies = recordBodies('createOrder')
+    const p = await open(url())
+    vm(p).tel = '12345'
+    vm(p).linkman = ''
+    vm(p).freightList[0].pstimeset = 1
+    vm(p).freightList[0].pstimeArr = [{ title: '上午', value: 'am' }]
+    await inPage(p, 'form').trigger('submit')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/pay/pay'))
+    expect(bodies[0]).toMatchObject({ tel: '12345', linkman: '', freight_time: '' })
   })
 
   // Goods 2 × 39.90 × 4 = 319.20; points pay one cent each, at most 10 % of the goods after the coupon.
