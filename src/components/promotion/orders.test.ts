@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
+import { mountPage, settle, uiLog, answerModals, answerActionSheets, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { topPage } from '@/runtime'
+import { topPage, useNative, useTransport, type HttpRequest, type ShareOptions } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
 
@@ -146,6 +148,22 @@ describe('group-buy team page', () => {
     expect(topPage()!.query).toBe('proid=1&num=1&ggid=11&buytype=3&teamid=1')
   })
 
+  it('shares the team itself through the chat app, with the share entries of the team route', async () => {
+    const shared: ShareOptions[] = []
+    useNative({ share: async (o) => void shared.push(o) })
+    givenSignedIn(2)
+    const p = await mountPage('/activity/collage/team?teamid=1')
+    await settle()
+    globalData.initdata = { ...(globalData.initdata ?? {}), sharelist: [{ indexurl: '/activity/collage/product', title: '商品页标题' }] }
+    await inPage(p, '.team-invite').trigger('click')
+    await settle()
+    answerActionSheets(0)
+    ;(document.querySelector('.promo-share-app') as HTMLElement).click()
+    await settle()
+    expect(shared[0].title).toBe('有机苹果 5 斤装')
+    expect(shared[0].href).toMatch(/\.html#\/activity\/collage\/team\?scene=id_1-pid_2-teamid_1-tpid_1$/)
+  })
+
   it.each([
     ['a message and an in-app target', { status: 0, msg: '该团不存在', url: '/activity/collage/product?id=1' }, '该团不存在'],
     ['neither', { status: 0 }, '您无查看权限'],
@@ -162,6 +180,22 @@ describe('group-buy team page', () => {
 })
 
 describe('lucky-draw team page', () => {
+  it('loads its team once on opening, asking by the team alone', async () => {
+    await import('@/activity/luckycollage/team.vue')
+    const asked: Record<string, unknown>[] = []
+    useTransport({
+      ...inProcessTransport,
+      request: (req: HttpRequest) => {
+        if (req.url.includes('ApiLuckyCollage/team')) asked.push({ ...(req.data as Record<string, unknown>) })
+        return inProcessTransport.request(req)
+      },
+    })
+    givenSignedIn(1)
+    await mountPage('/activity/luckycollage/team?teamid=9')
+    await settle()
+    expect(asked).toEqual([{ teamid: '9' }])
+  })
+
   it('hands a join over with the sharer and the team', async () => {
     await import('@/activity/luckycollage/team.vue')
     const s = promoStore()
