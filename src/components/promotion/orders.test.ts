@@ -179,6 +179,18 @@ describe('group-buy team page', () => {
   })
 })
 
+describe('lucky-draw order list', () => {
+  it('shows the points an order was paid with in red after its total', async () => {
+    await import('@/activity/luckycollage/orderlist.vue')
+    forceReply('ApiLuckyCollage/orderlist', { status: 1, datalist: [{ id: 5, ordernum: 'L5', status: 1, buytype: 1, show_send: 1, num: 1, totalprice: '9.90', is_score_pay: 1, totalscore: 200 }] })
+    givenSignedIn(1)
+    const p = await mountPage('/activity/luckycollage/orderlist')
+    await settle()
+    expect(inPage(p, '.promo-order-total').text()).toBe('共计1件商品 实付:￥9.90  积分支付:200')
+    expect(inPage(p, '.promo-order-score').text()).toBe('积分支付:200')
+  })
+})
+
 describe('lucky-draw team page', () => {
   it('loads its team once on opening, asking by the team alone', async () => {
     await import('@/activity/luckycollage/team.vue')
