@@ -11,6 +11,7 @@ beforeAll(async () => {
   await import('@/activity/collage/orderlist.vue')
   await import('@/activity/collage/orderdetail.vue')
   await import('@/activity/kanjia/orderdetail.vue')
+  await import('@/activity/kanjia/orderlist.vue')
   await import('@/activity/collage/team.vue')
 })
 
@@ -107,7 +108,7 @@ describe('promotion order detail', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限')
   })
 
-  it('goes back to the list after deleting the order', async () => {
+  it('loads a deleted group-buy order again and takes the refusal road; a deleted bargain order goes back to the list', async () => {
     const o = givenOrder({ status: 4 })
     givenSignedIn()
     await mountPage('/activity/collage/orderlist')
@@ -115,7 +116,16 @@ describe('promotion order detail', () => {
     await settle()
     await inPage(p, '.promo-detail-del').trigger('click')
     await settle()
-    await vi.waitFor(() => expect(topPage()!.route).toBe('activity/collage/orderlist'), { timeout: 3000 })
+    await vi.waitFor(() => expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限'), { timeout: 3000 })
+    expect(topPage()!.route).toBe('activity/collage/orderdetail')
+
+    const b = givenOrder({ status: 4, kind: 'kanjia' })
+    await mountPage('/activity/kanjia/orderlist')
+    const k = await mountPage('/activity/kanjia/orderdetail?id=' + b.id, { push: true })
+    await settle()
+    await inPage(k, '.promo-detail-del').trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(topPage()!.route).toBe('activity/kanjia/orderlist'), { timeout: 3000 })
   })
 
   it('counts down the time an unpaid bargain order has left', async () => {
