@@ -383,8 +383,8 @@ const kanjiaProduct: Handler = (ctx) => {
   return {
     status: 1,
     product: kanjiaRecord(p),
-    business: { id: p.bid, name: '平台自营', logo: '/static/img/logo.png', desc: '', kfurl: '' },
-    shopset: { showjd: 0 },
+    business: { id: p.bid, name: '平台自营', logo: '/static/img/logo.png', desc: '正品保障 · 极速发货', kfurl: '' },
+    shopset: { showjd: 1 },
     joinlist: joins.map((b) => ({ ...userOf(b.mid), id: b.id, now_price: b.now_price })),
     imJoin: m ? (joins.find((b) => b.mid === m.id && !b.isbuy)?.id ?? 0) : 0,
     isfavorite: isFavourite(ctx, 'kanjia', p.id),
