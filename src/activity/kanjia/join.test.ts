@@ -42,6 +42,31 @@ describe('bargain page', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('您已经砍过了')
   })
 
+  it('sends a second cut when the friend taps again before the first reply; the backend refuses it', async () => {
+    const cuts: unknown[] = []
+    useTransport({
+      ...inProcessTransport,
+      request: (req: HttpRequest) => {
+        if (req.url.includes('ApiKanjia/kanjiaKan')) cuts.push({ ...(req.data as Record<string, unknown>) })
+        return inProcessTransport.request(req)
+      },
+    })
+    const p = await open(3, '/activity/kanjia/join?proid=1&joinid=1')
+    const cut = inPage(p, '.kj-btn-cut')
+    await cut.trigger('click')
+    await cut.trigger('click')
+    await settle()
+    expect(cuts).toHaveLength(2)
+    expect(uiLog.modals.at(-1)?.content).toBeTruthy()
+  })
+
+  it('shares the bargain to the timeline with the packed scene ending in -seetype_circle', async () => {
+    const p = await open(1, '/activity/kanjia/join?proid=1&joinid=1')
+    const rec = callHook(p.rec, 'onShareTimeline') as { title: string; query: string }
+    expect(rec.title).toBe('快来帮我砍一刀~ 保温杯')
+    expect(rec.query).toBe('scene=pid_1-proid_1-joinid_1-seetype_circle')
+  })
+
   it('sends the owner to the checkout at the price reached', async () => {
     const p = await open(1, '/activity/kanjia/join?proid=1')
     await inPage(p, '.kj-btn-now').trigger('click')
