@@ -17,6 +17,7 @@ import { drawMark } from './luckyDraw'
 import { DEALS } from '../seed/products'
 import { checkPack } from '../packs'
 import { PACKAGE_SHOPSET } from '../seed/packages'
+import { OFFERS } from '../seed/coupon'
 import {
   COLLAGE_ADVERTS,
   COLLAGE_DETAIL,
@@ -524,6 +525,9 @@ const seckillProduct: Handler = (ctx) => {
     showprice_dollar: 0,
     commentcount: 0,
     commentlist: [],
+    // The platform's promotion and its claimable coupon, as the shop's product page offers them.
+    cuxiaolist: p.bid === 0 ? [{ id: 1, name: '满100减20' }] : [],
+    couponlist: p.bid === 0 ? OFFERS.filter((c) => c.id === 11).map((c) => ({ id: c.id, name: c.name, type: c.type, money: c.money, minprice: c.minprice, yxqdate: c.yxqdate, stock: c.stock, perlimit: c.perlimit, haveget: 0 })) : [],
   }
 }
 
