@@ -46,6 +46,7 @@ describe('promotion reviews', () => {
     const list = await mountPage('/activity/seckill/commentlist?proid=1')
     await settle()
     expect(list.text()).toContain('很好用')
+    expect(list.text()).not.toContain('规格：')
   })
 
   it.each([
