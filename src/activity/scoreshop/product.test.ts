@@ -46,6 +46,13 @@ describe('points product page', () => {
     expect(uiLog.toasts.slice(toasts).map((t) => t.title)).toEqual(['库存不足'])
   })
 
+  it('draws the poster under "生成海报中" and shows it', async () => {
+    const p = await open()
+    ;(p.vm as unknown as { showPoster(): void }).showPoster()
+    await settle()
+    expect(uiLog.loading).toContain('生成海报中')
+  })
+
   it.each([
     ['a product with specs', '/activity/scoreshop/product?id=1', '1,1,11'],
     ['a product without specs', '/activity/scoreshop/product?id=2', '2,1,21'],
