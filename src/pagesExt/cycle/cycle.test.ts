@@ -188,11 +188,15 @@ describe('cycle delivery periods', () => {
     expect(allInPage(p, '.cycle-periods-date')[0].text()).toMatch(/^配送日: \d{4}-\d{2}-\d{2}$/)
   })
 
-  it('postpones a waiting period only after a day count is chosen', async () => {
+  it('postpones a waiting period by the chosen days; without a choice the request goes out empty and the backend refuses it', async () => {
+    const bodies = recordBodies('ApiCycle/advanceDays')
     const p = await open('/pagesExt/cycle/planDetail?id=3')
     const before = vm(p).data.cycle_date
     await inPage(p, '.cycle-period-advance').trigger('click')
-    expect((inPage(p, '.cycle-period-ok').element as HTMLButtonElement).disabled).toBe(true)
+    await inPage(p, '.cycle-period-ok').trigger('click')
+    await settle()
+    expect(bodies.at(-1)).toEqual({ id: 3, days: '' })
+    expect(uiLog.toasts.at(-1)?.title).toBe('请选择顺延天数')
     await allInPage(p, '.cycle-period-option')[1].trigger('click')
     await inPage(p, '.cycle-period-ok').trigger('click')
     await settle()
