@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
-import { topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
+import { navigateBack, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { payOrderById } from '~backend/payorders'
@@ -241,5 +241,19 @@ describe('cycle orders', () => {
     await inPage(p, '.cycle-order-btn-periods').trigger('click')
     await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/planList'))
     expect(topPage()!.query).toBe('id=1')
+  })
+
+  it('loads page 1 again whenever the list comes back to the front', async () => {
+    await import('./orderList.vue')
+    const bodies = recordBodies('ApiCycle/orderlist')
+    const p = await open('/pagesExt/cycle/orderList')
+    expect(bodies).toHaveLength(1)
+    await inPage(p, '.cycle-order-btn-periods').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/planList'))
+    navigateBack()
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/cycle/orderList')
+    expect(bodies).toHaveLength(2)
+    expect(bodies[1]).toMatchObject({ pagenum: 1 })
   })
 })
