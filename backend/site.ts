@@ -37,6 +37,19 @@ export const SITE = {
         { id: 3, pagePath: '/pages/index/index', text: '商城首页', iconPath: '/static/img/tabbar/home.png', selectedIconPath: '/static/img/tabbar/home2.png' },
       ],
     },
+    // The merchant's goods list, as its shop block links it, shows the merchant's bar with a raised centre.
+    {
+      indexurl: '/pages/shop/prolist?bid=[bid]',
+      color: '#666666',
+      selectedColor: '#fd4a46',
+      backgroundColor: '#ffffff',
+      menustyle: 1,
+      list: [
+        { id: 1, pagePath: '/pages/index/index', text: '商城首页', iconPath: '/static/img/tabbar/home.png', selectedIconPath: '/static/img/tabbar/home2.png' },
+        { id: 2, pagePath: '/pages/shop/prolist?bid=[bid]', text: '全部商品', iconPath: '/static/img/tabbar/category.png', selectedIconPath: '/static/img/tabbar/category2.png' },
+        { id: 3, pagePath: '/pages/shop/cart', text: '购物车', iconPath: '/static/img/tabbar/cart.png', selectedIconPath: '/static/img/tabbar/cart2.png' },
+      ],
+    },
   ] as Record<string, any>[],
   sharelist: [] as Record<string, any>[],
   logintype: ['1', '2'],

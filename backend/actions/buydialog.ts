@@ -33,6 +33,39 @@ function extrasOf(v: unknown): unknown[] {
   return Array.isArray(list) ? list.filter((x) => x && typeof x === 'object') : []
 }
 
+/** One chosen extra as the product offers it: its own title and price, the member's count. */
+export interface ChosenExtra {
+  id: number
+  title: string
+  limit_num: number
+  price: string
+  num: number
+}
+
+/**
+ * The extras the app sent, read against the product's own offer: unknown ids are dropped,
+ * titles and prices are the product's, and each count and the total keep the product's
+ * limits. Returns the chosen extras (count above 0) or the refusal.
+ */
+export function ownExtras(p: SeedProduct, sent: unknown, whole = false): ChosenExtra[] | string {
+  const offer = Array.isArray(p.jldata) ? p.jldata : []
+  const counts = new Map<number, number>()
+  for (const x of extrasOf(sent) as { id?: unknown; num?: unknown }[]) {
+    const own = offer.find((o) => o.id === int(x.id))
+    const n = int(x.num)
+    if (!own || n <= 0) continue
+    if (n > own.limit_num) return '限购' + own.limit_num + '份'
+    counts.set(own.id, n)
+  }
+  const total = [...counts.values()].reduce((s, n) => s + n, 0)
+  if ((p.jl_total_max ?? 0) > 0 && total > p.jl_total_max!) return '最多' + p.jl_total_max + '份'
+  if (offer.length && (p.jl_total_min ?? 0) > 0 && total < p.jl_total_min!) return '最少' + p.jl_total_min + '份'
+  // `whole`: every offered extra, as the buy sheet keeps them (a cart line); else the chosen ones.
+  return offer
+    .map((o) => ({ id: o.id, title: o.title, limit_num: o.limit_num, price: o.price, num: counts.get(o.id) ?? 0 }))
+    .filter((x) => whole || x.num > 0)
+}
+
 const chosen = (extras: unknown[]): boolean => extras.some((x) => Number((x as { num?: unknown }).num) > 0)
 const int = (v: unknown): number => {
   const n = parseInt(String(v ?? ''), 10)
@@ -97,7 +130,8 @@ function putInCart(ctx: Ctx, controller: string, proid: unknown, ggid: unknown, 
   if (!ownsGlassRecord(ctx, glass)) return fail('视力档案不存在')
   const owner = ownerOf(ctx)
   if (inCart(owner, sku.id) + n > sku.stock) return fail('库存不足')
-  const extras = extrasOf(jldata)
+  const extras = ownExtras(p, jldata, true)
+  if (typeof extras === 'string') return fail(extras)
   const lines = listOf(controller)
   const same = lines.find((l) => l.owner === owner && l.controller === controller && l.ggid === sku.id && !chosen(extras) && !chosen(l.jldata) && l.glass_record_id === int(glass))
   if (same) same.num += n

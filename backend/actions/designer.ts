@@ -11,7 +11,7 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { SITE } from '../site'
-import { locationStore } from './location'
+import { locationStore, shareNotEarned } from './location'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
 import {
   AGENT_CARD,
@@ -30,6 +30,7 @@ import {
   UPGRADE_AGREEMENT,
   homeBlocks,
   memberCentreBlocks,
+  type DesignedPage,
   type StoreCard,
 } from '../seed/designer'
 
@@ -42,17 +43,26 @@ interface MemberCentre {
 
 interface Store {
   centres: Record<number, MemberCentre>
+  /** The green-points red packet is a campaign the site turns on; the demo runs none. */
+  packetCampaign: boolean
   /** Campaign ids each member has been rewarded for. */
   rewarded: Record<number, number[]>
   nextLogId: number
 }
 
-export const designerStore = () => bucket<Store>('designer', () => ({ centres: {}, rewarded: {}, nextLogId: 1 }))
+export const designerStore = () => bucket<Store>('designer', () => ({ centres: {}, packetCampaign: false, rewarded: {}, nextLogId: 1 }))
 
 export function centreOf(member: Member): MemberCentre {
   const s = designerStore()
   return (s.centres[member.id] ??= { agreementDue: false, packet: { log_id: s.nextLogId++, state: 'waiting' } })
 }
+
+/** Turns the red-packet campaign on or off (the fixture's control for tests of the packet). */
+export function runPacketCampaign(on: boolean): void {
+  designerStore().packetCampaign = on
+}
+
+const packetWaiting = (centre: MemberCentre) => designerStore().packetCampaign && centre.packet.state === 'waiting'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const signInRequired = (): Reply => ({ status: -1, msg: '请先登录' })
@@ -91,6 +101,8 @@ function homeMode(ctx: Ctx): number {
 
 function homePage(ctx: Ctx): Reply {
   const mode = homeMode(ctx)
+  const asked = int(ctx.params.mode)
+  ctx.session.locationMode = asked >= 1 && asked <= 3 ? { mode: asked } : undefined
   const sysset: Record<string, any> = {
     mode,
     loc_range_type: locationStore().sysset.loc_range_type,
@@ -134,17 +146,24 @@ function homePage(ctx: Ctx): Reply {
   return reply
 }
 
+function splashOf(splash: DesignedPage['splash']): Record<string, unknown> {
+  if (!splash) return { guanggaopic: '', guanggaourl: '', guanggaotype: '1' }
+  const ad = splash === true ? SPLASH : splash
+  return { ...ad, guanggaoparam: { ...ad.guanggaoparam } }
+}
+
 function designedPage(ctx: Ctx): Reply {
   const id = int(ctx.params.id)
   if (id === 0) return homePage(ctx)
   const page = DESIGNED_PAGES[id]
   if (!page) return fail('页面不存在或已删除')
+  ctx.session.locationMode = page.location ? { ...page.location } : undefined
   if (page.payorderid) return { status: 2, payorderid: page.payorderid, msg: '该页面需付费后查看' }
   return {
     status: 1,
     pageinfo: { ...page.pageinfo },
     pagecontent: page.blocks(),
-    ...(page.splash ? { ...SPLASH, guanggaoparam: { ...SPLASH.guanggaoparam } } : { guanggaopic: '', guanggaourl: '', guanggaotype: '1' }),
+    ...splashOf(page.splash),
     sharegive: page.sharegive ? { ...page.sharegive } : {},
     isshare: page.sharegive ? 1 : 0,
     isend: page.isend ? 1 : 0,
@@ -169,7 +188,7 @@ function usercenter(ctx: Ctx): Reply {
       hbmoney: RED_PACKET.hbmoney,
       hbtext: RED_PACKET.hbtext,
       log_id: centre.packet.log_id,
-      show_hb: centre.packet.state === 'waiting' ? 1 : 0,
+      show_hb: packetWaiting(centre) ? 1 : 0,
     },
   }
 }
@@ -198,7 +217,7 @@ function packetOf(ctx: Ctx): { member?: Member; centre?: MemberCentre; error?: R
   const member = memberOf(ctx.session)
   if (!member) return { error: signInRequired() }
   const centre = centreOf(member)
-  if (centre.packet.log_id !== int(ctx.params.log_id)) return { error: fail('红包不存在') }
+  if (!designerStore().packetCampaign || centre.packet.log_id !== int(ctx.params.log_id)) return { error: fail('红包不存在') }
   if (centre.packet.state !== 'waiting') return { error: fail('红包已领取或已关闭') }
   return { member, centre }
 }
@@ -223,6 +242,8 @@ function give(ctx: Ctx): Reply {
   if (!member) return signInRequired()
   const campaign = CAMPAIGNS.find((c) => c.id === int(ctx.params.giveid))
   if (!campaign) return fail('活动不存在')
+  const notYet = shareNotEarned(ctx, campaign.id)
+  if (notYet) return fail(notYet)
   const done = (designerStore().rewarded[member.id] ??= [])
   if (done.includes(campaign.id)) return fail('您已领取过本活动的分享奖励')
   done.push(campaign.id)

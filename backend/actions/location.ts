@@ -31,6 +31,8 @@ interface Reader {
   /** Campaign ids whose quiz was answered right throughout. */
   passed: number[]
   drawn: boolean
+  /** When each campaign's reading time last started (its detail was served), in ms. */
+  readingFrom?: Record<number, number>
 }
 
 interface Store {
@@ -151,8 +153,14 @@ function suggestionPlace(ctx: Ctx): Reply {
   }
 }
 
-function checkMode(): Reply {
-  return { status: 1, sysset: { ...locationStore().sysset } }
+/**
+ * The site's mode as the page the member opened last sets it (a designed page of another
+ * mode, the home page opened with `mode`), else the site's own.
+ */
+function checkMode(ctx: Ctx): Reply {
+  const own = locationStore().sysset
+  const shown = ctx.session.locationMode as Partial<LocationSysset> | undefined
+  return { status: 1, sysset: { ...own, ...(shown ?? {}) } }
 }
 
 /** A store the member chose before stays theirs; otherwise the nearest one. */
@@ -189,13 +197,25 @@ function mayShare(reader: Reader, id: number): boolean {
   return c.questions.length === 0 || reader.passed.includes(id)
 }
 
+/** Why the reader may not claim the campaign's share reward yet ('' when they may): the reading, then the quiz. */
+export function shareNotEarned(ctx: Ctx, id: number): string {
+  const c = campaign(id)
+  if (!c) return '活动不存在'
+  const reader = readerOf(ctx)
+  if (c.readtimes > 0 && !reader.read.includes(c.id)) return '请先完成阅读'
+  if (!mayShare(reader, c.id)) return '请先回答问题'
+  return ''
+}
+
 function shareGiveDetail(ctx: Ctx): Reply {
   const c = campaign(ctx.params.id)
   if (!c) return fail('活动不存在')
   const reader = readerOf(ctx)
+  const readtimes = reader.read.includes(c.id) ? 0 : c.readtimes
+  if (readtimes > 0) (reader.readingFrom ??= {})[c.id] = Date.now()
   return {
     status: 1,
-    data: { id: c.id, name: c.name, readtimes: reader.read.includes(c.id) ? 0 : c.readtimes },
+    data: { id: c.id, name: c.name, readtimes },
     isanswer: mayShare(reader, c.id),
   }
 }
@@ -204,7 +224,12 @@ function addread(ctx: Ctx): Reply {
   const c = campaign(ctx.params.giveid)
   if (!c) return fail('活动不存在')
   const reader = readerOf(ctx)
-  if (!reader.read.includes(c.id)) reader.read.push(c.id)
+  if (!reader.read.includes(c.id)) {
+    // The reading time is the backend's own: counted from the detail it served, a second's grace for the device.
+    const from = reader.readingFrom?.[c.id]
+    if (from === undefined || Date.now() - from < (c.readtimes - 1) * 1000) return fail('阅读时间未到')
+    reader.read.push(c.id)
+  }
   return { status: 1, msg: '阅读完成' }
 }
 

@@ -1,6 +1,6 @@
 /**
- * The fixture's designed pages: the home page (every sample block of the page-designer
- * modules, searches and pictures first), the designed pages opened by id (share-to-earn
+ * The fixture's designed pages: the home page and the pages of `sitePages.ts` (all
+ * services, the block catalogue), the designed pages opened by id (share-to-earn
  * campaigns, a landing page with a splash advertisement, a page that must be paid for)
  * and the member centre; with the merchants of single-merchant mode, the store
  * pictures of branch-store mode and the order broadcast.
@@ -13,30 +13,17 @@ import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
 import { RECORD_PAGE_ID, recordPageBlocks } from './formRecords'
 import { distributionMenu } from './agent'
 import { moreServicesMenu } from './moreServices'
+import { ALL_SERVICES_PAGE_ID, CATALOGUE_PAGE_ID, allServicesBlocks, catalogueBlocks, memberRecordMenus } from './sitePages'
+
+export { homeBlocks } from './sitePages'
 
 export interface PageInfo {
   title: string
   bgcolor: string
 }
 
-/** Types that lead the home page, in this order; every other block follows in module order. */
-const HOME_LEAD = ['search', 'lbssearch', 'location', 'banner', 'menu', 'notice']
-
 function copy<T>(v: T): T {
   return JSON.parse(JSON.stringify(v)) as T
-}
-
-function leadRank(temp: string | undefined): number {
-  const i = HOME_LEAD.indexOf(String(temp))
-  return i < 0 ? HOME_LEAD.length : i
-}
-
-/** Each call hands out fresh records, so a handler may change its copy. */
-export function homeBlocks(): BlockRecord[] {
-  return designerBlocks
-    .map((b, i) => ({ b, i }))
-    .sort((x, y) => leadRank(x.b.temp) - leadRank(y.b.temp) || x.i - y.i)
-    .map(({ b }) => copy(b))
 }
 
 /** The first sample block of each named type that some module provides, in the order named. */
@@ -93,9 +80,9 @@ export const AGENT_CARD = {
 }
 
 export const BROADCASTS = [
-  { headimg: '/static/img/avatar-1.png', nickname: '小**', showtime: '3分钟前', type: 'shop', buytype: '1', name: '有机苹果 5斤装', tourl: '/pages/shop/product?id=1' },
+  { headimg: '/static/img/avatar-1.png', nickname: '小**', showtime: '3分钟前', type: 'shop', buytype: '1', name: '纯棉毛巾', tourl: '/pages/shop/product?id=101' },
   { headimg: '/static/img/avatar-2.png', nickname: '王**', showtime: '8分钟前', type: 'collage', buytype: '2', name: '进口车厘子拼团', tourl: '/activity/collage/product?id=2' },
-  { headimg: '/static/img/avatar-3.png', nickname: '鲜果坊', showtime: '1小时前', type: 'business', buytype: '', name: '优选商城', tourl: '/pagesExt/business/index?id=2' },
+  { headimg: '/static/img/avatar-3.png', nickname: '街角咖啡', showtime: '1小时前', type: 'business', buytype: '', name: '优选商城', tourl: '/pagesExt/business/index?id=6' },
 ]
 
 export const COPYRIGHT = { copyright: '© 优选商城 版权所有', copyright_link: '/pages/index/main?id=2' }
@@ -114,9 +101,35 @@ export interface DesignedPage {
   /** The share-to-earn campaign the page runs (a campaign id of the share-to-earn seed). */
   sharegive?: { id: number; isanswer: number }
   isend?: boolean
-  splash?: boolean
+  /** The splash advertisement over the page: the landing page's (`true`) or one of its own. */
+  splash?: boolean | typeof SPLASH
   /** The page must be paid for first: the payment order it names. */
   payorderid?: number
+  /**
+   * The site's location mode while this page is open (what "ApiIndex/checkMode" answers its
+   * location block), so that each mode of the block can be opened in a browser.
+   */
+  location?: { mode: number; loc_area_type: number }
+}
+
+/** Designed pages whose location block runs in the landmark mode and in the branch-store mode. */
+export const LANDMARK_PAGE_ID = 9
+export const STORE_PAGE_ID = 10
+
+/** Designed pages under a full-screen splash: a picture with the bottom "跳过", and a video skippable on it. */
+export const FULL_SPLASH_PAGE_ID = 11
+export const VIDEO_SPLASH_PAGE_ID = 12
+const FULL_SPLASH = {
+  guanggaopic: '/static/img/splash.jpg',
+  guanggaourl: '/pages/index/main?id=2',
+  guanggaotype: '1',
+  guanggaoparam: { ggcover: '1', ggskip: '1', skiptype: '2', cishu: '1', showgg: '1' },
+}
+const VIDEO_SPLASH = {
+  guanggaopic: '/static/video/intro.mp4',
+  guanggaourl: '',
+  guanggaotype: '2',
+  guanggaoparam: { ggcover: '1', ggskip: '1', skiptype: '1', cishu: '1', showgg: '1' },
 }
 
 /** Designed pages by id; id 0 is the home design. */
@@ -147,6 +160,28 @@ export const DESIGNED_PAGES: Record<number, DesignedPage> = {
     pageinfo: { title: '全部商品与活动', bgcolor: '#f5f5f5' },
     blocks: () => copy(listingBlocks),
   },
+  [LANDMARK_PAGE_ID]: {
+    pageinfo: { title: '附近好去处', bgcolor: '#ffffff' },
+    blocks: () => pickBlocks('location', 'title', 'text', 'picture'),
+    location: { mode: 2, loc_area_type: 1 },
+  },
+  [STORE_PAGE_ID]: {
+    pageinfo: { title: '门店精选', bgcolor: '#ffffff' },
+    blocks: () => pickBlocks('location', 'title', 'text', 'picture'),
+    location: { mode: 3, loc_area_type: 0 },
+  },
+  [FULL_SPLASH_PAGE_ID]: {
+    pageinfo: { title: '限时活动', bgcolor: '#ffffff' },
+    blocks: () => pickBlocks('banner', 'title', 'text'),
+    splash: FULL_SPLASH,
+  },
+  [VIDEO_SPLASH_PAGE_ID]: {
+    pageinfo: { title: '品牌故事', bgcolor: '#ffffff' },
+    blocks: () => pickBlocks('title', 'text', 'picture'),
+    splash: VIDEO_SPLASH,
+  },
+  [CATALOGUE_PAGE_ID]: { pageinfo: { title: '组件示例', bgcolor: '#f5f5f5' }, blocks: catalogueBlocks },
+  [ALL_SERVICES_PAGE_ID]: { pageinfo: { title: '全部服务', bgcolor: '#f5f5f5' }, blocks: allServicesBlocks },
 }
 
 export const MEMBER_CENTRE_INFO: PageInfo = { title: '个人中心', bgcolor: '#f5f5f5' }
@@ -155,7 +190,7 @@ export const MEMBER_CENTRE_INFO: PageInfo = { title: '个人中心', bgcolor: '#
 export function memberCentreBlocks(member: Member | undefined): BlockRecord[] {
   const header = pickBlocks('userinfo')[0] ?? { id: 'uc-userinfo', temp: 'userinfo', params: {}, data: '' }
   header.data = userinfoData(member)
-  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), distributionMenu(), moreServicesMenu()]
+  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), ...memberRecordMenus(), distributionMenu(), moreServicesMenu()]
 }
 
 export const PICKUP_QRCODE = '/static/img/thqrcode.png'

@@ -40,6 +40,13 @@ describe('shop buy dialog: opening', () => {
     expect(h.find('.buydialog-body').exists()).toBe(false)
   })
 
+  it('takes the loading widget down when the load fails without a reply, and shows no sheet', async () => {
+    useTransport({ ...inProcessTransport, request: (req) => (req.url.includes('getproductdetail') ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(req)) })
+    const h = await open({ proid: 101 })
+    expect(h.find('.loading').exists()).toBe(false)
+    expect(h.find('.buydialog-body').exists()).toBe(false)
+  })
+
   it('alerts the reply message and shows nothing when the product cannot be loaded', async () => {
     forceReply('ApiShop/getproductdetail', { status: 0, msg: '商品已下架' })
     const h = await open({ proid: 101 })
@@ -351,11 +358,11 @@ describe('shop buy dialog: eyesight record', () => {
 })
 
 describe('shop buy dialog: direct order and the Douyin host', () => {
-  it('orders one line and replaces the page with the payment page', async () => {
+  it('orders one line from the button of button set 3 and replaces the page with the payment page', async () => {
     signInDemoMember()
-    const h = await open({ proid: 101 })
-    h.vm().topay()
-    await settle()
+    const h = await open({ proid: 101, btntype: 3 })
+    expect(h.findAll('.buydialog-btn').map((b) => b.text())).toEqual(['确 定'])
+    await h.tap('.buydialog-topay')
     expect(uiLog.loading).toContain('提交中')
     expect(uiLog.loadingShown).toBe(false)
     expect(placedOrders()).toMatchObject([{ prodata: '101,1011,1', totalprice: '19.90' }])

@@ -21,6 +21,8 @@
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
+import type { ReplyEnvelope } from '@/app/request'
+import { onCallbackSkipped } from '@/app/requestFailure'
 import { RESTAURANT_CONTROLLERS, routeWith } from './prodata'
 import {
   extraRefusal,
@@ -89,14 +91,20 @@ export const specDialog = defineComponent({
     },
     loadDetail(): void {
       this.loading = true
-      app.post(this.controller + '/getproductdetail', { id: this.proid }, (res) => {
+      const done = (res: ReplyEnvelope) => {
+        stopWaiting()
         this.loading = false
         const reply = res as ProductDetailReply
         if (this.refuses(reply)) return
         this.takeDetail(reply)
         this.isload = true
         this.take(reply)
+      }
+      // A load that fails without a reply takes the loading widget down; the sheet stays hidden.
+      const stopWaiting = onCallbackSkipped(done, () => {
+        this.loading = false
       })
+      app.post(this.controller + '/getproductdetail', { id: this.proid }, done)
     },
     /** A reply the dialog does not show; it has told the member why. */
     refuses(reply: ProductDetailReply): boolean {

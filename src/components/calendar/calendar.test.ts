@@ -55,7 +55,7 @@ describe('calendar', () => {
   })
 
   it('takes a check-in and then a check-out, marking both and the nights between', async () => {
-    const { got, tap, cell } = mountHost({ mode: 2, maxdays: '0', startDate: '2024-06-13', endDate: '2024-06-14' })
+    const { got, tap, cell } = mountHost({ mode: 2, maxdays: null, startDate: '2024-06-13', endDate: '2024-06-14' })
     got.length = 0
     await tap('2024-06-15')
     expect(got).toEqual([])
@@ -87,6 +87,14 @@ describe('calendar', () => {
     await tap('2024-06-15')
     await tap('2024-06-17')
     expect(got.map((p) => p.dayCount)).toEqual([2])
+  })
+
+  it('refuses every stay with "最多可预定0晚" when the host sets no night limit of its own', async () => {
+    const { got, tap } = mountHost({ mode: 2, startDate: '2024-06-14' })
+    got.length = 0
+    await tap('2024-06-15')
+    expect(got).toEqual([])
+    expect(uiLog.toasts.at(-1)?.title).toBe('最多可预定0晚')
   })
 
   it('shows the stay the host passes in and its rooms left', () => {

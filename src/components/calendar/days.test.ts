@@ -92,11 +92,12 @@ describe('days that cannot be chosen', () => {
 describe('choosing', () => {
   const today = d(6, 1)
   const none = null
-  it.each<[string, CalendarMode, Choice, number, string, Choice, string]>([
+  it.each<[string, CalendarMode, Choice, number, string | null, Choice, string]>([
     ['mode 1 moves the date to a later day', 1, { start: d(6, 5), end: none }, d(6, 9), '0', { start: d(6, 9), end: none }, 'callback'],
     ['mode 1 moves the date to an earlier day', 1, { start: d(6, 5), end: none }, d(6, 3), '0', { start: d(6, 3), end: none }, 'callback'],
     ['mode 4 behaves as mode 1', 4, { start: d(6, 5), end: none }, d(6, 9), '0', { start: d(6, 9), end: none }, 'callback'],
-    ['mode 2 first tap after the start sets the check-out', 2, { start: d(6, 5), end: none }, d(6, 8), '0', { start: d(6, 5), end: d(6, 8) }, 'callback'],
+    ['mode 2 first tap after the start sets the check-out', 2, { start: d(6, 5), end: none }, d(6, 8), null, { start: d(6, 5), end: d(6, 8) }, 'callback'],
+    ['mode 2 with a night limit of "0" refuses every range', 2, { start: d(6, 5), end: none }, d(6, 6), '0', { start: d(6, 5), end: d(6, 6) }, 'toolong'],
     ['mode 2 tap before the start sets a new check-in only', 2, { start: d(6, 5), end: none }, d(6, 3), '0', { start: d(6, 3), end: none }, 'none'],
     ['mode 2 tap on the check-in alone changes nothing', 2, { start: d(6, 5), end: none }, d(6, 5), '0', { start: d(6, 5), end: none }, 'none'],
     ['mode 2 tap inside a chosen range starts over', 2, { start: d(6, 5), end: d(6, 9) }, d(6, 7), '0', { start: d(6, 7), end: none }, 'none'],
@@ -117,7 +118,7 @@ describe('choosing', () => {
   })
 
   it('reports a stay with its nights and a one-way trip with no nights', () => {
-    expect(reportFor(2, { start: d(6, 5), end: d(6, 8) }, today, '0')).toEqual({
+    expect(reportFor(2, { start: d(6, 5), end: d(6, 8) }, today, null)).toEqual({
       kind: 'callback',
       payload: {
         startStr: { dateStr: '2024-06-05', week: '周三', recent: '' },

@@ -204,8 +204,11 @@ export function reportFor(mode: CalendarMode, c: Choice, today: number, maxdays:
   if (mode === 2) {
     if (c.end === null) return { kind: 'none' }
     const dayCount = daysBetween(c.start, c.end)
-    const max = wholeNumber(maxdays)
-    if (max > 0 && dayCount > max) return { kind: 'toolong', maxdays: max }
+    // The most nights, compared as a number ("0" allows none); a host with no limit passes null.
+    if (maxdays !== null && maxdays !== undefined) {
+      const max = wholeNumber(maxdays)
+      if (dayCount > max) return { kind: 'toolong', maxdays: max }
+    }
     return { kind: 'callback', payload: { startStr, endStr: dateRecord(c.end, today), dayCount } }
   }
   if (c.end === null) return { kind: 'callback', payload: { startStr, endStr: startStr, dayCount: 0 } }

@@ -110,6 +110,12 @@ describe('choosing a coupon for a checkout', () => {
     ])
     expect(w.findAll('.coupon-btn').map((b) => b.text())).toEqual(['取消选择', '选择使用', '选择使用'])
   })
+
+  it('hands back the position in the host list also past an entry that is no record', async () => {
+    const { w, chosen } = mountHost({ choosecoupon: true, couponlist: [null, ...mine], bid: 7 })
+    await w.findAll('.coupon-btn')[1].trigger('click')
+    expect(chosen).toEqual([{ rid: mine[1].id, bid: 7, key: 2 }])
+  })
 })
 
 describe('claiming coupons', () => {

@@ -170,6 +170,16 @@ describe('form block: fields and submission', () => {
     expect(posted('ApiForm/formsubmit')).toEqual([])
   })
 
+  it('offers the years of every year field in each year picker, the latest first', async () => {
+    const w = await mountForm(form(101))
+    for (const at of [13, 14]) {
+      await item(w, at).find('.form-control--pick').trigger('click')
+      await settle()
+      expect(w.findAll('.van-picker-column__item').map((c) => c.text())).toEqual(['2011', '2010', '2001', '2000'])
+      await w.find('.van-picker__cancel').trigger('click')
+    }
+  })
+
   it('passes a required field hidden by its condition', async () => {
     signInDemoMember()
     const w = await mountForm(form(101))
@@ -289,6 +299,18 @@ describe('form block: replies', () => {
     expect(toasts()).toContain('网络连接失败，请稍后重试')
     expect(w.vm.submitDisabled).toBe(false)
     offline = false
+    await submit(w)
+    expect(posted('ApiForm/formsubmit')).toHaveLength(2)
+  })
+
+  it('gives the send button back when the request road answers the submission itself', async () => {
+    signInDemoMember()
+    const w = await mountForm(form(104), { isquery: '' })
+    w.vm.setfield(0, '张三')
+    w.vm.setfield(1, 'ZS2024001')
+    forceReply('ApiForm/formsubmit', { status: -2 })
+    await submit(w)
+    expect(w.vm.submitDisabled).toBe(false)
     await submit(w)
     expect(posted('ApiForm/formsubmit')).toHaveLength(2)
   })
@@ -487,19 +509,18 @@ describe('form block: an ended form', () => {
 })
 
 describe('form block: contract signature', () => {
-  it('signs in the block where no signature page takes it back, and sends the signature', async () => {
+  it('opens the signature page, and on a host that hands no signature down stops the submission with "请先签名"', async () => {
     signInDemoMember()
     const w = await mountForm(form(105))
     await w.find('.form-sign').trigger('click')
     await settle()
-    expect(w.findComponent(signaturePad).exists()).toBe(true)
-    w.findComponent(signaturePad).vm.$emit('signed', 'http://fixture.test/upload/sig.png')
-    await settle()
-    expect(w.find('.form-signed').text()).toBe('已签名')
+    expect(stack[stack.length - 1]?.route).toBe('pagesB/form/signature')
     w.vm.setfield(0, '张三')
     w.vm.setfield(1, '13800000000')
     await submit(w)
-    expect(posted('ApiForm/formsubmit')[0].htsignatureurl).toBe('http://fixture.test/upload/sig.png')
+    expect(alerts()).toEqual(['请先签名'])
+    expect(w.find('.form-sign').exists()).toBe(true)
+    expect(posted('ApiForm/formsubmit')).toEqual([])
   })
 
   it('takes the signature the host page hands down', async () => {

@@ -107,6 +107,17 @@ export function yearList(field: FormField | null | undefined): string[] {
   return out
 }
 
+/**
+ * The one year list every year picker of a designer form offers: the years of all its year
+ * fields, field after field, the whole list then turned round (latest first).
+ */
+export function formYearList(fields: unknown): string[] {
+  const list = Array.isArray(fields) ? (fields as (FormField | null)[]) : []
+  const out: string[] = []
+  for (const field of list) if (field && typeof field === 'object' && field.key === 'year') out.push(...yearList(field).reverse())
+  return out.reverse()
+}
+
 /** The names of the chosen region levels joined by ",". */
 export function regionText(selected: unknown): string {
   return (Array.isArray(selected) ? selected : []).map((o) => text((o as { text?: unknown } | null)?.text)).join(',')

@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import DpGuanggao, { FALLBACK_CLOSE_MS } from './dp-guanggao.vue'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { mountBlock, openedRoutes } from '@/components/dp/test/mountBlock'
+import { mountPage, settle, useFixtureSite } from '@/test/harness'
 
 const pic = '/static/img/splash.png'
 const splash = (props: Record<string, unknown>) => mountBlock(DpGuanggao, { guanggaopic: pic, guanggaourl: '/pages/shop/product?id=7', ...props })
@@ -37,13 +38,13 @@ describe('splash launch rule', () => {
     expect(shown(splash({ param: {} }))).toBe(true)
   })
 
-  it('spends the once-only chance only when a picture is there, then shows it when it arrives', async () => {
+  it('spends the once-only chance of a splash created without a picture, and shows a picture that arrives later in the same splash', async () => {
     const w = mountBlock(DpGuanggao, { guanggaopic: '', param: { cishu: 0 } })
     expect(shown(w)).toBe(false)
-    expect(getStorageSync('hasLaunched')).toBe('')
+    expect(getStorageSync('hasLaunched')).toBe(true)
     await w.setProps({ guanggaopic: pic })
     expect(shown(w)).toBe(true)
-    expect(getStorageSync('hasLaunched')).toBe(true)
+    expect(shown(splash({ param: { cishu: 0 } }))).toBe(false)
   })
 
   it('shows nothing for an empty picture whatever the settings', () => {
@@ -118,5 +119,22 @@ describe('splash controls', () => {
     const ev = new Event('touchmove', { cancelable: true, bubbles: true })
     w.find('.dp-guanggao').element.dispatchEvent(ev)
     expect(ev.defaultPrevented).toBe(true)
+  })
+})
+
+describe('splash on the demo pages', () => {
+  it.each([
+    ['a full-screen picture skipped by the bottom button', '/pages/index/main?id=11', '.gg-pic', '.gg-bottom-skip'],
+    ['a full-screen video skipped on the video', '/pages/index/main?id=12', 'video', '.gg-skip'],
+  ])('opens %s', async (_name, url, media, skip) => {
+    vi.useRealTimers()
+    useFixtureSite()
+    const p = await mountPage(url)
+    await settle()
+    const root = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`) as HTMLElement
+    await vi.waitFor(() => expect(root.querySelector('.dp-guanggao.is-full ' + media)).not.toBeNull())
+    ;(root.querySelector(skip) as HTMLElement).click()
+    await settle()
+    expect(root.querySelector('.dp-guanggao')).toBeNull()
   })
 })

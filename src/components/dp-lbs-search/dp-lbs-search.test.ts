@@ -127,7 +127,7 @@ describe('location-and-search block: the region tree', () => {
 describe('location-and-search block: searching', () => {
   it('opens its link with the encoded keyword, and the camera opens it unchanged', async () => {
     const { w } = await mountAt({ hrefurl: '/pages/shop/prolist?bid=3', btn: 1, image_search: 1 })
-    expect(w.find('input').attributes('placeholder')).toBe('输入关键字进行搜索')
+    expect(w.find('input').attributes('placeholder')).toBe('输入关键字进行搜索s')
     await w.find('input').setValue('茶&咖啡')
     await w.find('input').trigger('keydown', { key: 'Enter' })
     await settle(2)

@@ -7,7 +7,7 @@ import { mountBlock, openedRoutes } from '@/components/dp/test/mountBlock'
 import app from '@/App'
 import { getStorageSync, useLocationService, usePermissions, useTransport, type Fix, type HttpRequest } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
-import { settle, uiLog, useFixtureSite } from '@/test/harness'
+import { mountPage, settle, uiLog, useFixtureSite } from '@/test/harness'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/state'
 import { locationStore, type LocationSysset } from '~backend/actions/location'
@@ -252,12 +252,12 @@ describe('location block, nearby box', () => {
     const { world, w, vm } = await landmarkBlock()
     const field = w.find('.dp-location-keyword')
     await field.trigger('focus')
-    ;(field.element as HTMLInputElement).value = '国贸'
+    ;(field.element as HTMLInputElement).value = ' 国贸'
     await field.trigger('input')
     await settle()
     expect(world.sent.at(-1)).toEqual({
       action: 'ApiAddress/suggestionPlace',
-      body: { latitude: HERE.latitude, longitude: HERE.longitude, region: '东城区', keyword: '国贸' },
+      body: { latitude: HERE.latitude, longitude: HERE.longitude, region: '东城区', keyword: ' 国贸' },
     })
     expect(w.findAll('.dp-location-item.is-suggestion').map((s) => s.find('.dp-location-item-title').text())).toEqual(['国贸'])
     const asked = world.sent.length
@@ -427,5 +427,18 @@ describe('location block on a designed page', () => {
     const inTab = mountBlock(Dp, { pagecontent: page, intab: true })
     await settle()
     expect(inTab.find('.dp-location').exists()).toBe(false)
+  })
+})
+
+describe('location block on the demo pages of each mode', () => {
+  it.each([
+    ['the landmark page', '/pages/index/main?id=9', '王府井'],
+    ['the branch-store page', '/pages/index/main?id=10', '王府井旗舰店'],
+  ])('runs in the mode of %s', async (_name, url, shown) => {
+    given({})
+    const p = await mountPage(url)
+    await settle()
+    const root = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`) as HTMLElement
+    await vi.waitFor(() => expect(root.querySelector('.dp-location-text')?.textContent?.trim()).toBe(shown))
   })
 })

@@ -33,7 +33,7 @@ function given(sharegive: Record<string, unknown> | null) {
     },
     upload: (req) => inProcessTransport.upload(req),
   })
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const w = mount(DpSharegive, { props: { sharegive }, global: { plugins: [{ install: installApp }] } })
   const flush = () => vi.advanceTimersByTimeAsync(0)
   const tap = async (selector: string, i = 0) => {
@@ -188,6 +188,19 @@ describe('share-to-earn quiz', () => {
     expect(p.w.find('.dp-sharegive-done').text()).toBe('未正确完成所有题目，请再接再励！')
     await p.tap('.is-share')
     expect(errors()).toEqual(['请先回答问题'])
+  })
+
+  it('takes the loading widget down when the detail reload after an answer gets no reply', async () => {
+    const p = await quiz()
+    await p.tap('.is-answer')
+    await p.tap('.dp-sharegive-option', 0)
+    useTransport({
+      ...inProcessTransport,
+      request: (req) => (req.url.includes('getdetail') ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(req)),
+    })
+    await p.tap('.is-submit')
+    expect(p.w.find('.dp-sharegive-result-text').text()).toBe('回答正确')
+    expect(p.w.find('.loading').exists()).toBe(false)
   })
 
   it('refuses a multiple choice whose options were all tapped off again', async () => {

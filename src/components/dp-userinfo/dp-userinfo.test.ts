@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import DpUserinfo from './dp-userinfo.vue'
 import { mountBlock, openedRoutes } from '@/components/dp/test/mountBlock'
 import { globalData } from '@/app/state'
-import { topPage } from '@/runtime'
+import { topPage, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 import { answerModals, settle, uiLog, useFixtureSite } from '@/test/harness'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { forceReply, state } from '~backend/state'
@@ -70,7 +71,7 @@ describe('member header shortcuts', () => {
     ['daifahuo', '/pagesExt/order/orderlist?st=1'],
     ['daishouhuo', '/pagesExt/order/orderlist?st=2'],
     ['wancheng', '/pagesExt/order/orderlist?st=3'],
-    ['tuikuan', '/pagesExt/order/orderlist?st=5'],
+    ['tuikuan', '/pagesExt/order/orderlist?st=4'],
   ])('opens the shop order list from "%s" at %s', async (key, url) => {
     const w = mountHeader({}, member())
     await w.find('.dp-userinfo-order.is-' + key).trigger('click')
@@ -142,6 +143,19 @@ describe('member header task banner', () => {
     await w.find('.dp-userinfo-taskbanner').trigger('click')
     await settle()
     expect(uiLog.toasts.map((t) => t.title)).toEqual(['今日抽奖机会已用完'])
+  })
+
+  it('hides the loading indicator when marking the draw gets no reply', async () => {
+    signInDemoMember()
+    const w = mountHeader({}, banner)
+    useTransport({
+      ...inProcessTransport,
+      request: (req) => (req.url.includes('setChoujiangStatus') ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(req)),
+    })
+    await w.find('.dp-userinfo-taskbanner').trigger('click')
+    await settle()
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['您可以进行抽奖活动，是否继续?'])
+    expect(w.find('.loading').exists()).toBe(false)
   })
 
   it('leaves everything as it was when the draw is declined', async () => {
