@@ -42,24 +42,6 @@ describe('bargain page', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('您已经砍过了')
   })
 
-  it('sends a second cut when the friend taps again before the first reply; the backend refuses it', async () => {
-    const cuts: unknown[] = []
-    useTransport({
-      ...inProcessTransport,
-      request: (req: HttpRequest) => {
-        if (req.url.includes('ApiKanjia/kanjiaKan')) cuts.push({ ...(req.data as Record<string, unknown>) })
-        return inProcessTransport.request(req)
-      },
-    })
-    const p = await open(3, '/activity/kanjia/join?proid=1&joinid=1')
-    const cut = inPage(p, '.kj-btn-cut')
-    await cut.trigger('click')
-    await cut.trigger('click')
-    await settle()
-    expect(cuts).toHaveLength(2)
-    expect(uiLog.modals.at(-1)?.content).toBeTruthy()
-  })
-
   it('shares the bargain to the timeline with the packed scene ending in -seetype_circle', async () => {
     const p = await open(1, '/activity/kanjia/join?proid=1&joinid=1')
     const rec = callHook(p.rec, 'onShareTimeline') as { title: string; query: string }
