@@ -41,6 +41,17 @@ describe('staff member lookup', () => {
     expect(topPage()?.options).toEqual({ tel: '13800000000' })
   })
 
+  it('searches on a pull-down for the text typed but not yet confirmed', async () => {
+    givenStaff()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/searchmember/searchmember')
+    await inPage(p, 'input.search-input').setValue('1380000000')
+    startPullDownRefresh()
+    await settle()
+    expect(named(sent, 'ApiSearchMember/searchmember').map((r) => r.params.keyword)).toEqual(['1380000000'])
+    expect(inPage(p, '.staff-count').text()).toBe('共搜索到 3 条数据')
+  })
+
   it.each([
     ['a member who is no worker', 0],
     ['a worker without the lookup right', 2],
