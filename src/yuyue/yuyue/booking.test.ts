@@ -268,6 +268,17 @@ describe('the order list', () => {
     expect(uiLog.toasts.filter((t) => t.icon === 'success')).toEqual([])
     expect(allInPage(p, '.yyol-card').some((c) => c.text().includes('待付款'))).toBe(true)
   })
+  it('reloads the list a second after a delete even when the backend refuses it', async () => {
+    forceReply('ApiYuyue/delOrder', { status: 0, msg: '该订单不能删除' })
+    const p = await open('/yuyue/yuyue/orderlist')
+    const sent = recordRequests()
+    await allInPage(p, '.yyol-btn-delete')[0].trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '该订单不能删除' })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, 'ApiYuyue/orderlist').map((r) => r.params.pagenum)).toEqual([1])
+  })
 })
 
 describe('the order detail', () => {
