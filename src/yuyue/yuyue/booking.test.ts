@@ -283,6 +283,24 @@ describe('the order list', () => {
 
 describe('the order detail', () => {
   it.each([
+    ['close', 'ApiYuyue/closeOrder', 9001, 'yuyue/yuyue/orderdetail'],
+    ['delete', 'ApiYuyue/delOrder', 9012, 'yuyue/yuyue/orderlist'],
+  ])('after a refused %s shows the order as it stands a second later', async (kind, action, id, shown) => {
+    forceReply(action, { status: 0, msg: '该订单不能操作' })
+    await open('/yuyue/yuyue/orderlist')
+    const p = await openPage('/yuyue/yuyue/orderdetail?id=' + id, { push: true })
+    const sent = recordRequests()
+    await inPage(p, '.yyod-btn-' + kind).trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '该订单不能操作' })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()?.route).toBe(shown)
+    // The page shown loads the order (or the list) again.
+    expect(named(sent, shown === 'yuyue/yuyue/orderlist' ? 'ApiYuyue/orderlist' : 'ApiYuyue/orderdetail')).toHaveLength(1)
+  })
+
+  it.each([
     ['bank transfer', { paytypeid: 5, paytype: '转账汇款' }, { pay_transfer_account_name: '示例公司', pay_transfer_account: '6222 1111', pay_transfer_bank: '示例银行' }, ['支付方式：转账汇款', '户名：示例公司', '账户：6222 1111', '开户行：示例银行']],
     ['cash on delivery', { paytypeid: 4, paytype: '货到付款' }, {}, ['支付方式：到付']],
     ['balance', { paytypeid: 1, paytype: '余额支付' }, {}, ['支付方式：余额支付']],
