@@ -287,6 +287,11 @@ describe('the class order detail', () => {
     await tap(p, '.ykd-btn-close')
     expect(lastToast()).toBe('订单已支付')
     expect(uiLog.toasts.some((t) => t.icon === 'success')).toBe(false)
+    // The refused close still reloads the detail a second later, showing the order as it stands.
+    const sent = recordRequests()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, 'ApiYueke/orderdetail')).toHaveLength(1)
     await tap(p, '.ykd-btn-close')
     expect(lastToast()).toBe('订单已关闭')
     await new Promise((r) => setTimeout(r, 1100))
