@@ -215,7 +215,7 @@ describe('addresses', () => {
     await page.context().close()
   }, 40000)
 
-  it('a reimbursement claim is approved in the back office and marked paid after its confirmation', async () => {
+  it('a reimbursement claim is approved in the back office and marked paid at a tap', async () => {
     const page = await signedIn(world, '13800000000', '/pagesC/invoicebaoxiao/index')
     await sendClaim(page)
     await top(page).locator('.br-item', { hasText: '待审核' }).waitFor()
@@ -230,8 +230,6 @@ describe('addresses', () => {
     await ok(page).click()
     await detail.locator('.ad-payout', { hasText: '待打款' }).waitFor()
     await detail.locator('.ad-pay').click()
-    await page.getByText('确定已打款吗?').waitFor()
-    await ok(page).click()
     await detail.locator('.ad-payout', { hasText: '已打款' }).waitFor()
     await expect(detail.locator('.ad-btn').count()).resolves.toBe(0)
     await page.context().close()

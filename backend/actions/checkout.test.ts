@@ -27,6 +27,15 @@ describe('checkout actions', () => {
     expect(r.address).toMatchObject({ id: 1 })
   })
 
+  it.each([
+    ['prices a chosen extra at the product\'s own price, whatever price was sent', [{ id: 1, title: '印字', price: '0.01', num: 1 }], { status: 1 }],
+    ['refuses an extra over its own limit', [{ id: 2, price: '2.50', num: 4 }], { status: 0, msg: '限购3份' }],
+  ])('%s', async (_case, extras, reply) => {
+    const r = await call('ApiShop/buy', { prodata: '102,1021,1', jldata: [extras] }, member())
+    expect(r).toMatchObject(reply)
+    if (r.status === 1) expect(r.allbuydata['0'].product_price).toBe('64.00')
+  })
+
   it('works every amount out itself and pays the orders with one payment order', async () => {
     const session = member()
     const r = await call(

@@ -29,7 +29,7 @@ import {
   type SeedCoupon,
   type SeedFreight,
 } from '../seed/checkout'
-import { findProduct, findSku } from './buydialog'
+import { findProduct, findSku, ownExtras } from './buydialog'
 
 /** Switches of the site that tests turn on. */
 export const checkoutSettings = () => bucket('checkoutSettings', () => ({ business_payconfirm: false, order_change_price: false, multi_promotion: 1 }))
@@ -71,7 +71,9 @@ function readLines(prodata: unknown, jldata: unknown): Line[] | string {
     const n = int(num)
     if (n < 1) return '数量不能为0'
     if (n > sku.stock) return product.name + '库存不足'
-    const extras = Array.isArray(perLine[i]) ? (perLine[i] as Line['extras']).filter((x) => x && typeof x === 'object') : []
+    // Extras are priced and limited by the product's own offer, never by what the app sent.
+    const extras = ownExtras(product, perLine[i])
+    if (typeof extras === 'string') return extras
     out.push({ product, sku, num: n, glass: int(fourth), extras })
   }
   // The per-order limit counts every spec of a product in the order.

@@ -10,6 +10,7 @@ import { STORES } from '../seed/checkout'
 import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance } from './balance'
+import { cashierStore } from './cashier'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -144,8 +145,17 @@ const hexiao = signedIn((ctx, mid) => {
   return { status: 1, msg: '核销成功' }
 })
 
+/** A pick-up line of the member's cashier orders, which are shop orders rung up at a store. */
+function cashierLineOf(mid: number, id: unknown): { hexiao_code?: string; num: number; hexiao_num: number } | undefined {
+  for (const o of cashierStore().orders) if (o.mid === mid) for (const l of o.prolist) if (l.id === Number(id)) return l
+  return undefined
+}
+
 const getproducthxqr = signedIn((ctx, mid) => {
-  const found = orderLineOf(mid, ctx.params.hxogid)
+  const found = orderLineOf(mid, ctx.params.hxogid) ?? (() => {
+    const line = cashierLineOf(mid, ctx.params.hxogid)
+    return line ? { line: { ...line, is_quanyi: 0, hexiao_num_total: 0, hexiao_num_used: 0 } } : undefined
+  })()
   if (!found || !found.line.hexiao_code) return fail('商品不存在')
   const { line } = found
   const left = line.is_quanyi === 1 ? (line.hexiao_num_total ?? 0) - (line.hexiao_num_used ?? 0) : line.num - (line.hexiao_num ?? 0)

@@ -43,6 +43,8 @@ export interface PaySwitches {
   overdraft_moneypay?: unknown
   paypal?: unknown
   yuanbaopay?: unknown
+  baidupay?: unknown
+  toutiaopay?: unknown
   payorder?: { money?: unknown; score?: unknown } | null
 }
 
@@ -85,6 +87,7 @@ export type SuccessForm = keyof typeof SUCCESS_FORMS
 
 const BALANCE_KINDS = ['1', '38', '71']
 const WEB_KINDS = ['22', '23', '24']
+const HOST_KINDS = ['11', '12', '122']
 
 /** Switches come as 1/"1"/true (and Alipay as 2 for its web page). */
 export function isOn(v: unknown): boolean {
@@ -120,9 +123,9 @@ export function paysPoints(payorder: PaySwitches['payorder']): boolean {
 
 /**
  * The method chosen when the order loads, or null to keep the present one. The payment
- * page tries WeChat Pay, Alipay, balance, further Alipay accounts, frozen commission; the
- * friend-pays page WeChat Pay, balance, Alipay, its two further Alipay accounts. The
- * other hosts' kinds (Baidu, Toutiao) cannot be paid here and are never chosen.
+ * page tries WeChat Pay, Alipay, balance, further Alipay accounts, the Baidu and Toutiao
+ * hosts' kinds, frozen commission; the friend-pays page WeChat Pay, balance, Alipay, its
+ * two further Alipay accounts, then the Baidu and Toutiao hosts' kinds.
  */
 export function defaultTypeId(r: PaySwitches, variant: PayVariant): TypeId | null {
   let chosen: TypeId | null = null
@@ -134,6 +137,8 @@ export function defaultTypeId(r: PaySwitches, variant: PayVariant): TypeId | nul
     else if (isOn(r.alipay)) chosen = ali()
     else if (isOn(r.moneypay)) chosen = 1
     else if (isOn(r.more_alipay) && firstExtra !== undefined && firstExtra !== null && firstExtra !== '') chosen = Number(firstExtra) || String(firstExtra)
+    else if (isOn(r.baidupay)) chosen = 11
+    else if (isOn(r.toutiaopay)) chosen = 12
     else if (isOn(r.xiaofeipay)) chosen = 71
   } else {
     if (isOn(r.wxpay)) chosen = wx()
@@ -141,6 +146,8 @@ export function defaultTypeId(r: PaySwitches, variant: PayVariant): TypeId | nul
     else if (isOn(r.alipay)) chosen = ali()
     else if (isOn(r.more_alipay) && isOn(r.alipay3)) chosen = 32
     else if (isOn(r.more_alipay) && isOn(r.alipay2)) chosen = 31
+    else if (isOn(r.baidupay)) chosen = 11
+    else if (isOn(r.toutiaopay)) chosen = 12
   }
   if (paysPoints(r.payorder)) chosen = 1
   return chosen
@@ -353,6 +360,8 @@ export function payFlow(config: PayFlowConfig) {
           if (isOn(r.more_alipay)) for (const a of list<Record<string, unknown>>(r.more_alipay_data)) if (isExtraAlipay(a?.typeid)) out.push({ typeid: Number(a.typeid), label: text(a.name) || '支付宝支付' })
           if (isOn(r.moneypay) || points) out.push(balance)
           if (isOn(r.overdraft_moneypay)) out.push({ typeid: 38, label: this.t('信用额度') + '支付' })
+          if (isOn(r.baidupay)) out.push({ typeid: 11, label: '百度支付' })
+          if (isOn(r.toutiaopay)) out.push({ typeid: 12, label: '头条支付' })
           if (isOn(r.xiaofeipay)) out.push({ typeid: 71, label: this.t('冻结佣金') + '支付' })
           if (isOn(r.paypal)) out.push({ typeid: 51, label: 'PayPal' })
           if (isOn(r.yuanbaopay)) out.push({ typeid: 'yuanbao', label: this.t('元宝') + '支付' })
@@ -362,6 +371,8 @@ export function payFlow(config: PayFlowConfig) {
           if (isOn(r.alipay)) out.push(ali)
           if (isOn(r.more_alipay) && isOn(r.alipay2)) out.push({ typeid: 31, label: '支付宝支付' })
           if (isOn(r.more_alipay) && isOn(r.alipay3)) out.push({ typeid: 32, label: '支付宝支付' })
+          if (isOn(r.baidupay)) out.push({ typeid: 11, label: '百度支付' })
+          if (isOn(r.toutiaopay)) out.push({ typeid: 12, label: '头条支付' })
         }
         return out
       },
@@ -549,6 +560,8 @@ export function payFlow(config: PayFlowConfig) {
         if (variant === 'pay' && t === 'yuanbao') return this.payIngots()
         if (variant === 'pay' && (t === '51' || t === '61')) return this.payOnGateway(orderid, typeid)
         this.free()
+        // The other hosts' own payments act only inside those hosts.
+        if (HOST_KINDS.includes(t)) return
         error('请选择支付方式')
       },
 
@@ -579,7 +592,8 @@ export function payFlow(config: PayFlowConfig) {
           () => {
             this.paypwd = ''
             this.cancelNotice(orderid, Number(typeid))
-            this.free()
+            if (variant === 'pay') this.later(() => this.free(), 1000)
+            else this.free()
           },
         )
       },

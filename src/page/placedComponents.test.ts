@@ -6,12 +6,16 @@ import { givenStaff } from '@/test/staff'
 // Pages that carry the designed tab bar and, where their design places it, the message banner.
 const BOTH = ['dp-tabbar', 'popmsg']
 
-async function expectCarried(route: string, names: string[]) {
+async function placedOn(route: string, names: string[]): Promise<string[]> {
     const p = await openPage(route)
     await settle()
     const frame = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`)!
     const inFrame = (name: string) => p.host.findAllComponents({ name }).some((c) => c.element instanceof Node && frame.contains(c.element))
-    expect(names.filter((n) => !inFrame(n))).toEqual([])
+    return names.filter(inFrame)
+}
+
+async function expectCarried(route: string, names: string[]) {
+    expect(await placedOn(route, names)).toEqual(names)
 }
 
 describe('the tab bar and the message banner on the pages that place them', () => {
@@ -47,7 +51,6 @@ describe('the tab bar and the message banner on the pages that place them', () =
     ['/pagesExt/commission/tjbusinessList', BOTH],
     ['/pagesA/commission/teamshouyi', BOTH],
     ['/pagesB/team/teamyjranking', BOTH],
-    ['/pagesA/businessFenxiao/mingxi', BOTH],
     ['/activity/collage/orderlist', BOTH],
     ['/activity/kanjia/orderlist', BOTH],
     ['/activity/seckill/orderlist', BOTH],
@@ -117,6 +120,11 @@ describe('the tab bar and the message banner on the pages that place them', () =
   ])('%s carries %j', async (route, names) => {
     givenSignedIn()
     await expectCarried(route, names)
+  })
+
+  it.each([['/pagesA/businessFenxiao/mingxi']])('%s, whose design places neither, carries neither', async (route) => {
+    givenSignedIn()
+    expect(await placedOn(route, BOTH)).toEqual([])
   })
 
   it.each<[string, string[]]>([

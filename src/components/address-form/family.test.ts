@@ -8,7 +8,6 @@ const form = (over: Partial<AddressFormValues> = {}): AddressFormValues => ({
   address: '文三路 90 号',
   area: '',
   regiondata: '浙江省,杭州市,西湖区',
-  schoolUnfinished: false,
   ...over,
 })
 
@@ -24,7 +23,6 @@ describe('the address forms check a save in one order', () => {
     ['a landline in the parcel book', 'parcel', { tel: '02088888888' }, ''],
     ['a mobile with 86', 'member', { tel: '8613800138000' }, ''],
     ['a mobile with +86', 'member', { tel: '+8613800138000' }, ''],
-    ['a school chain left before the class', 'member', { schoolUnfinished: true }, '请选择学生班级'],
   ])('%s', (_case, family, over, message) => {
     expect(firstProblem(form(over), FAMILIES[family])).toBe(message)
   })

@@ -94,8 +94,6 @@ export interface AddressFormValues {
   address: string
   area: string
   regiondata: string
-  /** The school chain was started in this visit and has not reached a class. */
-  schoolUnfinished: boolean
 }
 
 /** The first failed check of a save, in the forms' fixed order; '' when the form may be sent. */
@@ -103,7 +101,6 @@ export function firstProblem(f: AddressFormValues, family: AddressFamily): strin
   if (f.type === 1 ? !f.area : !f.regiondata) return f.type === 1 ? '请选择位置' : '请选择省市区'
   if (!f.name || !f.tel || !f.address) return '请填写完整信息'
   if (family.phoneTest && !isPhone(f.tel)) return '请填写正确的手机号'
-  if (f.schoolUnfinished) return '请选择学生班级'
   return ''
 }
 

@@ -190,7 +190,7 @@ describe('address editor', () => {
       await settle()
     }
 
-    it('shows the saved school until an area is chosen, and asks for the whole chain once started', async () => {
+    it('shows the saved school until an area is chosen, then walks the chain to the class', async () => {
       const a = givenStudentAddress()
       const sent = recordRequests()
       await openEditor(`id=${a.id}&source=product_thali`)
@@ -198,8 +198,6 @@ describe('address editor', () => {
       expect($('.af-school[data-step="area"] .af-value')!.textContent).toBe('西湖区,文三路小学,一年级,1班')
       await pick('area', 0)
       expect($('.af-school[data-step="area"] .af-value')!.textContent).toBe('西湖区')
-      await tap('.af-save')
-      expect(lastToast()).toBe('请选择学生班级')
       await pick('school', 0)
       await pick('grade', 0)
       await pick('class', 1)
@@ -211,6 +209,15 @@ describe('address editor', () => {
         { type: 4, id: '111' },
       ])
       expect(named(sent, 'ApiAddress/addressadd').at(-1)!.params).toMatchObject({ product_thali_school: '西湖区,文三路小学,一年级,2班', product_thali_student_name: '小明', source: 'product_thali' })
+    })
+
+    it('a save after choosing an area but before the class sends an empty school', async () => {
+      const a = givenStudentAddress()
+      const sent = recordRequests()
+      await openEditor(`id=${a.id}&source=product_thali`)
+      await pick('area', 0)
+      await tap('.af-save')
+      expect(named(sent, 'ApiAddress/addressadd').at(-1)!.params).toMatchObject({ product_thali_school: '', product_thali_student_name: '小明' })
     })
 
     it('sends the saved school unchanged when the chain was not touched', async () => {

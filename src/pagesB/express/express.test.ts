@@ -266,6 +266,32 @@ describe('sending a parcel', () => {
     expect(uiLog.modals.at(-1)!.content).toBe('当前没有可选时间段')
   })
 
+  it('a recipient changed in the book keeps the carrier and the estimate until the weight changes', async () => {
+    givenMember()
+    const sent = recordRequests()
+    await openMail()
+    const pick = async (mailtype: number, card: number) => {
+      navigateTo({ url: '/pagesB/express/address?fromPage=mail&mailtype=' + mailtype })
+      await settle()
+      ;(page().querySelectorAll('.ab-card')[card] as HTMLElement).click()
+      await settle()
+    }
+    await pick(1, 0)
+    await pick(2, 1)
+    await tap('.em-carrier')
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    const quoted = $('.em-price')!.textContent
+    expect(named(sent, 'ApiExpress/getPrice')).toHaveLength(1)
+    await pick(2, 0)
+    expect(page().querySelector('.em-recipient .em-name')!.textContent).toContain('张三')
+    expect(named(sent, 'ApiExpress/getPrice')).toHaveLength(1)
+    expect($('.em-price')!.textContent).toBe(quoted)
+    expect(page().querySelector('.em-carrier')!.textContent).toContain('顺丰速运')
+    await tap('.em-plus')
+    expect(named(sent, 'ApiExpress/getPrice').at(-1)!.params).toMatchObject({ address2id: '1', weight: 2 })
+  })
+
   it('asks for the sender before the carriers', async () => {
     givenMember(4)
     await openMail()

@@ -38,11 +38,12 @@ describe('checkout loading and merchant groups', () => {
     const p = await openCheckout(TWO_GROUPS, [['jldata', JSON.stringify([[{ id: 1, title: 'A&B #1-大', num: 1, price: '5.00' }], []])]])
     expect(named(sent, 'ApiShop/buy')[0].params).toMatchObject({ prodata: TWO_GROUPS, jldata: [[{ title: 'A&B #1-大' }], []] })
     expect(p.vm.groupKeys).toEqual(['0', '5'])
-    // The two exchange coupons for 101 are taken by themselves: (19.90 + 5.00) × 2 − 39.80 + 10.
+    // 101 offers no extras, so the backend prices none of what was sent; the two exchange
+    // coupons for 101 are taken by themselves: 19.90 × 2 − 39.80 + 10.
     expect(group(p, '0').couponrids).toEqual([306, 307])
-    expect(group(p, '0').totalprice).toBe('20.00')
+    expect(group(p, '0').totalprice).toBe('10.00')
     expect(group(p, '5').totalprice).toBe('208.00')
-    expect(p.vm.alltotalprice).toBe('228.00')
+    expect(p.vm.alltotalprice).toBe('218.00')
     expect(p.text()).toContain('纯棉毛巾')
     expect(p.text()).toContain('暖冬织物')
   })

@@ -304,7 +304,7 @@ describe('back office', () => {
     if (over.status === 3) expect([$('.ad-status')!.textContent, $('.ad-payout')!.textContent]).toEqual(['已关闭', '已关闭'])
   })
 
-  it('approves after the question, then marks paid after its own question, and no button remains', async () => {
+  it('approves after the question, then marks paid at the tap, and no button remains', async () => {
     givenMember()
     const c = givenClaim()
     await mountPage('/pagesC/invoicebaoxiao/adminrecorddetail?id=' + c.id)
@@ -316,10 +316,7 @@ describe('back office', () => {
     expect(buttons()).toEqual(['驳回', '已打款', '编辑', '关闭'])
     answerModals(false)
     await tap('.ad-pay')
-    expect(c.payment_status).toBe(1)
-    answerModals(true)
-    await tap('.ad-pay')
-    expect(uiLog.modals.map((m) => m.content)).toEqual(['确定要审核通过吗?', '确定已打款吗?', '确定已打款吗?'])
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['确定要审核通过吗?'])
     await wait(1100)
     await settle()
     expect(c.payment_status).toBe(2)

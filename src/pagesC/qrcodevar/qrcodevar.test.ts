@@ -70,7 +70,7 @@ describe('bound codes and speakers', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
   afterEach(() => vi.useRealTimers())
 
-  it('the speaker picker starts at the code\'s present speaker and couples the chosen one', async () => {
+  it('the speaker picker starts unchosen, couples the chosen one and keeps it for the next code', async () => {
     givenSignedIn()
     givenStaff()
     const sent = recordRequests()
@@ -78,7 +78,7 @@ describe('bound codes and speakers', () => {
     expect(p.host.findAll('.qrlog-item__code').map((w) => w.text())).toEqual(['随机码：H5T8W2'])
     await p.host.findAll('.qrlog-item__sound')[0].trigger('click')
     await settle()
-    expect(p.host.find('.qrlog-dialog__label').text()).toBe('云音响：前台音响')
+    expect(p.host.find('.qrlog-dialog__label').text()).toBe('云音响：请选择')
     await p.host.findAll('.qrlog-option')[1].trigger('click')
     await p.host.find('.qrlog-dialog__ok').trigger('click')
     await settle()
@@ -87,6 +87,9 @@ describe('bound codes and speakers', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(p.host.findAll('.qrlog-item__sound')[0].text()).toContain('后厨音响')
+    await p.host.findAll('.qrlog-item__sound')[1].trigger('click')
+    await settle()
+    expect(p.host.find('.qrlog-dialog__label').text()).toBe('云音响：后厨音响')
   })
 
   it('confirming without a speaker sends 0', async () => {

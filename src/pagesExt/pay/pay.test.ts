@@ -51,11 +51,13 @@ describe('default method', () => {
     ['pay', 'the first further Alipay account', sw({ more_alipay: 1, more_alipay_data: [{ typeid: 305 }, { typeid: 306 }] }), 305],
     ['pay', 'nothing for further Alipay without accounts', sw({ more_alipay: 1, more_alipay_data: [] }), null],
     ['pay', 'frozen commission', sw({ xiaofeipay: 1 }), 71],
-    ['pay', 'never a host kind this build cannot pay', sw({ baidupay: 1, toutiaopay: 1 } as Partial<PaySwitches>), null],
+    ['pay', "the Baidu host's payment before Toutiao's and frozen commission", sw({ baidupay: 1, toutiaopay: 1, xiaofeipay: 1 }), 11],
+    ['pay', "the Toutiao host's payment before frozen commission", sw({ toutiaopay: 1, xiaofeipay: 1 }), 12],
     ['pay', 'points for a 0-yuan order that costs points', sw({ wxpay: 1, payorder: { money: '0.00', score: 50 } }), 1],
     ['daifu', 'balance before Alipay', sw({ moneypay: 1, alipay: 1 }), 1],
     ['daifu', 'the third Alipay account when both further ones are on', sw({ more_alipay: 1, alipay2: 1, alipay3: 1 }), 32],
     ['daifu', 'the second Alipay account alone', sw({ more_alipay: 1, alipay2: 1 }), 31],
+    ['daifu', "the Baidu host's payment before Toutiao's", sw({ baidupay: 1, toutiaopay: 1 }), 11],
   ] as const)('%s page: %s', (variant, _name, reply, expected) => {
     expect(defaultTypeId(reply, variant)).toBe(expected)
   })
@@ -364,7 +366,7 @@ describe('payment page', () => {
     expect(currentRoute()).toBe(route)
   })
 
-  it('a declined balance confirmation sends the cancel notice and frees the lock', async () => {
+  it('a declined balance confirmation sends the cancel notice and frees the lock a second later', async () => {
     givenSignedIn()
     state.members[0].paypwd = ''
     const order = givenPayOrder('5.00', { wxpay: 0, alipay: 0 })
@@ -373,6 +375,9 @@ describe('payment page', () => {
     answerModals(false)
     await tap(p, '.pay-submit')
     expect(named(sent, 'ApiPay/cancelpay')[0].params).toEqual({ orderid: order.id, typeid: 1 })
+    await tap(p, '.pay-submit')
+    expect(named(sent, 'ApiPay/cancelpay')).toHaveLength(1)
+    await later(1000)
     expect(p.vm.ispost).toBe(0)
     expect(payOrderById(order.id)!.status).toBe(0)
   })
