@@ -62,6 +62,14 @@ describe('lecturer pages', () => {
     expect(named(sent, 'ApiKecheng/lecturerapply').filter((s) => s.params.info)).toEqual([])
   })
 
+  it('shows a waiting application with its notice and a submit button without text', async () => {
+    givenSignedIn(2)
+    forceReply('ApiKecheng/lecturerapply', { status: 1, info: { id: 9, nickname: '李华', realname: '李华', tel: '13900000002', checkstatus: 0 }, cansub: 1, canpwd: 1, cansendsms: 1 })
+    const p = await mountPage('/pagesB/kecheng/lecturerapply')
+    expect(inPage(p, '.kla-notice').text()).toBe('您已提交申请，请等待审核')
+    expect(inPage(p, '.kla-submit').text()).toBe('')
+  })
+
   it('shows a rejected application with its reason and keeps the form when the backend refuses the code', async () => {
     givenSignedIn(3)
     const p = await mountPage('/pagesB/kecheng/lecturerapply')
