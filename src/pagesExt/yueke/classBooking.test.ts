@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { topPage } from '@/runtime'
+import { stack, topPage } from '@/runtime'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -92,7 +92,7 @@ describe('the class checkout', () => {
     expect(payOrderById(topPage()?.options?.id)?.money).toBe('480.00')
   })
 
-  it('books a free class once and replaces the checkout with the order list', async () => {
+  it('books a free class once and opens the order list over a checkout that cannot send again', async () => {
     givenSignedIn()
     const sent = recordRequests()
     const p = await openPage('/pagesExt/yueke/buy?proid=3&dateIndex=1')
@@ -104,6 +104,9 @@ describe('the class checkout', () => {
     await settle()
     expect(alerts()).toContain('预约成功')
     expect(topPage()?.route).toBe('pagesExt/yueke/orderlist')
+    expect(stack.map((e) => e.route).slice(-2)).toEqual(['pagesExt/yueke/buy', 'pagesExt/yueke/orderlist'])
+    await inPage(p, 'form.ykb-form').trigger('submit')
+    await settle()
     expect(named(sent, 'ApiYueke/createOrder')).toHaveLength(1)
   })
 
