@@ -344,3 +344,40 @@ describe('the order detail', () => {
     }
   })
 })
+
+describe('the car list', () => {
+  /** Two cars of the signed-in member, saved through the fixture's own editor action. */
+  async function givenCars(): Promise<void> {
+    const { dispatch } = await import('~backend/index')
+    const { globalData } = await import('@/app/state')
+    for (const [number, name] of [['京A12345', '张三'], ['京B54321', '李四']]) {
+      await dispatch({ method: 'POST', url: `/?s=/ApiYuyuecar/caradd&aid=2&session_id=${globalData.session_id}`, body: { carid: '', number, type: 0, color: '白', name, tel: '13800000000' } })
+    }
+  }
+
+  it('finds a car by its owner name', async () => {
+    givenSignedIn()
+    await givenCars()
+    const p = await openPage('/pagesA/yuyuecar/car')
+    await inPage(p, '.yycar-keyword').setValue('李四')
+    await inPage(p, '.yycar-keyword').trigger('keyup', { key: 'Enter' })
+    await settle()
+    expect(allInPage(p, '.yycar-card').map((c) => c.text())).toEqual([expect.stringContaining('李四')])
+  })
+
+  it.each([
+    ['a refused choice returns to the opener', 'ApiYuyuecar/setdefault', '.yycar-card', 'pages/index/index'],
+    ['a refused delete reloads the list', 'ApiYuyuecar/del', '.yycar-del', 'pagesA/yuyuecar/car'],
+  ])('%s all the same', async (_k, action, control, shown) => {
+    givenSignedIn()
+    await givenCars()
+    await openPage('/pages/index/index')
+    const p = await openPage('/pagesA/yuyuecar/car?fromPage=buy', { push: true })
+    forceReply(action, { status: 0, msg: '车辆不存在' })
+    const sent = recordRequests()
+    await allInPage(p, control)[1].trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe(shown)
+    if (shown === 'pagesA/yuyuecar/car') expect(named(sent, 'ApiYuyuecar/car')).toHaveLength(1)
+  })
+})
