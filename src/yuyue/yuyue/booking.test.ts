@@ -381,3 +381,16 @@ describe('the car list', () => {
     if (shown === 'pagesA/yuyuecar/car') expect(named(sent, 'ApiYuyuecar/car')).toHaveLength(1)
   })
 })
+
+describe('the worker list', () => {
+  it('asks the categories again and then the first page of the search word', async () => {
+    givenSignedIn()
+    const p = await openPage('/yuyue/yuyue/peolist')
+    const sent = recordRequests()
+    await inPage(p, '.yypeo-keyword').setValue('王')
+    await inPage(p, '.yypeo-keyword').trigger('keyup', { key: 'Enter' })
+    await settle()
+    expect(sent.map((r) => r.action).filter((a) => a === 'ApiYuyue/peocategory' || a === 'ApiYuyue/selectpeople')).toEqual(['ApiYuyue/peocategory', 'ApiYuyue/selectpeople'])
+    expect(named(sent, 'ApiYuyue/selectpeople')[0].params).toMatchObject({ keyword: '王', pagenum: 1, type: 'list' })
+  })
+})
