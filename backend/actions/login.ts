@@ -5,7 +5,7 @@
  */
 import { randomInt } from 'node:crypto'
 import type { Ctx, Handler, Member, Reply } from '../types'
-import { memberOf, signIn, signOut, state } from '../state'
+import { memberOf, sendSms, signIn, signOut, state } from '../state'
 import { SITE } from '../site'
 
 type OutsideKind = 'wx' | 'ios' | 'google'
@@ -191,9 +191,7 @@ const actions: Record<string, Handler> = {
     if (!MOBILE.test(tel)) return { status: 0, msg: '手机号码有误，请重填' }
     const code = String(randomInt(0, 1000000)).padStart(6, '0')
     ctx.session.smscodes[tel] = code
-    state.smsLog.push({ tel, code })
-    // The fixture sends no SMS: whoever runs it reads the code here.
-    if (!process.env.VITEST) console.log(`SMS code for ${tel}: ${code}`)
+    sendSms(tel, code)
     return { status: 1, msg: '发送成功' }
   },
 

@@ -2,7 +2,6 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { queryValue } from '@/app/queryValue'
-import { rec } from '@/app/readers'
 import { onRequestFailed } from '@/app/requestFailure'
 import { refundRefusal } from './refundCheck'
 
@@ -38,11 +37,8 @@ export function refundPage(controller: 'ApiRestaurantShop' | 'ApiRestaurantTakea
     methods: {
       getdata() {
         this.loading = true
-        app.post(controller + '/refundinit', { orderid: this.opt.orderid }, (res: Record<string, any>) => {
+        app.post(controller + '/refundinit', {}, () => {
           this.loading = false
-          // A link without the price takes the order's total from the backend as the amount and the cap.
-          const total = res?.status == 1 ? queryValue(rec(res.detail).totalprice) : ''
-          if (this.price === '' && total !== '') this.money = this.price = total
           this.loaded()
         })
       },
