@@ -268,6 +268,25 @@ describe('the hotel refund page', () => {
   })
 })
 
+describe('the hotel refund reply', () => {
+  it('shows a refusal in an alert and goes back one page all the same', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    order.status = 2
+    order.refund_status = 0
+    await mountPage('/pagesZ/hotel/orderlist')
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id, { push: true })
+    await settle(10)
+    await inPage(p, '.refund-form-reason').setValue('行程有变')
+    forceReply('ApiPiao/refund', { status: 0, msg: '商家已拒绝退款' })
+    await inPage(p, 'form').trigger('submit')
+    await settle(10)
+    expect(alerts().at(-1)).toBe('商家已拒绝退款')
+    const { topPage } = await import('@/runtime')
+    await vi.waitFor(() => expect(topPage()?.route).toBe('pagesZ/hotel/orderlist'), { timeout: 3000 })
+  })
+})
+
 describe('the hotel search and list pages', () => {
   beforeAll(async () => {
     await Promise.all([import('./index.vue'), import('./city.vue')])
