@@ -4,7 +4,7 @@ import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { globalData } from '@/app/state'
-import { forceReply, sessionFor } from '~backend/state'
+import { forceReply, insertIntoReply, sessionFor } from '~backend/state'
 import { yuekeStore } from '~backend/actions/yueke'
 import { SITE } from '~backend/site'
 
@@ -174,12 +174,14 @@ describe('the coach centre and account', () => {
   })
 
   it('shows the coach profile with its rich text sanitised', async () => {
+    insertIntoReply('ApiYueke/workerinfo', '流瑜伽</b></p>', '<img src="x" onerror="window.__coachProbe=1"><script>window.__coachProbe=1</script>')
     const p = await openPage('/pagesExt/yueke/workerinfo?id=1')
     expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
     expect(p.text()).toContain('李教练 高级教练')
     expect(inPage(p, '.ykwi-content').html()).toContain('流瑜伽')
     expect(inPage(p, '.ykwi-content').html()).not.toContain('onerror')
     expect(inPage(p, '.ykwi-content script').exists()).toBe(false)
+    expect((window as { __coachProbe?: number }).__coachProbe).toBeUndefined()
   })
 })
 
