@@ -104,11 +104,13 @@ export function amendReply(action: string, change: (reply: Record<string, any>) 
  * fields that hold JSON (designed detail blocks); a reply without `after` is refused, so a
  * test never passes on a reply that lacks what it tests.
  */
-export function insertIntoReply(action: string, after: string, markup: string): void {
+export function insertIntoReply(action: string, after: string | string[], markup: string): void {
   amendReply(action, (reply) => {
-    const found = { n: 0 }
-    for (const key of Object.keys(reply)) reply[key] = withInserted(reply[key], after, markup, found)
-    if (!found.n) throw new Error(`no "${after}" in the reply of ${action}`)
+    for (const text of typeof after === 'string' ? [after] : after) {
+      const found = { n: 0 }
+      for (const key of Object.keys(reply)) reply[key] = withInserted(reply[key], text, markup, found)
+      if (!found.n) throw new Error(`no "${text}" in the reply of ${action}`)
+    }
   })
 }
 

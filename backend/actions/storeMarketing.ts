@@ -18,7 +18,7 @@ const POOL_LEVELS = [
   { name: '普通会员', month: 100000, last: 0, members: 0 },
 ]
 
-/** The stamp cards' rules by merchant; the script probe must run nothing. */
+/** The stamp cards' rules by merchant. */
 const STAMP_RULES: Record<string, string> = {
   '0': '<p>每满<b>5</b>单送一张满100减20券</p><ul><li>券有效期7天</li><li>每人每天限领一张</li></ul>',
   '2': '<p>门店集点：每单盖一个章，集满10个换一杯咖啡</p>',
