@@ -159,6 +159,7 @@ describe('the forum post', () => {
     expect(allInPage(p, '.ld-del-comment')).toHaveLength(1)
     expect(allInPage(p, '.ld-del-reply')).toHaveLength(1)
     expect((window as any).__xss).toBeUndefined()
+    expect(p.host.element.querySelector('[onerror]')).toBeNull()
   })
 
   it('shows a refused deletion as an error and keeps the comment', async () => {

@@ -33,6 +33,7 @@ describe('the stamp card', () => {
     expect(inPage(p, '.yx-jidian-rules').text()).toContain(bid === 0 ? '每满5单送一张满100减20券' : '集满10个')
     await settle(3)
     expect(probe()).toBeUndefined()
+    expect(inPage(p, '.yx-jidian-rules').html()).not.toMatch(/onerror|<script/)
     expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
   })
 
@@ -116,6 +117,7 @@ describe('the riddle claim', () => {
     expect(inPage(p, '.code-claim-input').attributes('placeholder')).toBe('请输入谜底')
     await settle(3)
     expect(probe()).toBeUndefined()
+    expect(inPage(p, '.yx-riddle-content').html()).not.toContain('onerror')
     await confirmClaim(p)
     expect(uiLog.modals.at(-1)?.content).toBe('请输入谜底')
     await type(p, '太阳')

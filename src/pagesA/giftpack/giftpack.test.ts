@@ -49,6 +49,7 @@ describe('gift packs', () => {
     expect(inPage(p, '.giftpack-sales').text()).toBe('已销售100000')
     expect(inPage(p, '.giftpack-content').text()).toContain('含200积分和两张券')
     expect((window as unknown as { __probe?: number }).__probe).toBeUndefined()
+    expect(inPage(p, '.giftpack-content').html()).not.toContain('onerror')
     await inPage(p, '.giftpack-buy').trigger('click')
     await settle()
     expect(stack.map((r) => r.route)).toEqual(['pagesExt/pay/pay'])

@@ -124,6 +124,7 @@ describe('dish editor', () => {
     expect(p.text()).toContain('秘制红汤')
     await wait(20)
     expect((window as unknown as { __xss?: number }).__xss).toBeUndefined()
+    expect(p.host.element.querySelector('[onerror]')).toBeNull()
   })
 })
 
