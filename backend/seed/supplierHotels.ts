@@ -1,7 +1,7 @@
 /**
  * The outside supplier's hotels as the fixture plays them: hotels with rooms and rate
  * plans priced per night, the districts of their cities, the member's coupons for hotel
- * orders, and one hotel whose description carries a script probe.
+ * orders, and a hotel description with markup and entities.
  */
 
 export interface SeedRatePlan {
