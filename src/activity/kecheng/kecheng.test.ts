@@ -3,13 +3,13 @@ import { navigateBack, topPage } from '@/runtime'
 import { useAudioPlayer, type AudioEvent, type AudioHandle } from '@/runtime/audioPlayer'
 import { answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { carried, givenSignedIn, inPage, allInPage } from '@/test/member'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
   // The test DOM has no media playback: the players' controls do nothing there.
   for (const m of ['play', 'pause', 'load']) Object.defineProperty(HTMLMediaElement.prototype, m, { configurable: true, value: () => undefined })
-  await Promise.all(['mldetail', 'product', 'tiku', 'complete', 'orderlist', 'recordlog', 'error'].map((p) => import(`./${p}.vue`)))
+  await Promise.all(['list', 'mldetail', 'product', 'tiku', 'complete', 'orderlist', 'recordlog', 'error'].map((p) => import(`./${p}.vue`)))
 })
 
 afterEach(() => {
@@ -196,5 +196,19 @@ describe('result and records', () => {
     await settle()
     expect(inPage(p, '.kce-right').text()).toBe('正确答案0.618')
     expect(inPage(p, '.kce-down').classes()).toContain('kce-btn--off')
+  })
+})
+
+describe('course list', () => {
+  it('shows the loading mark, and no search bar yet, while its categories are on their way', async () => {
+    const held = holdReplies('ApiKecheng/list')
+    const p = await mountPage('/activity/kecheng/list?cid=1')
+    expect(inPage(p, '.loading').exists()).toBe(true)
+    expect(inPage(p, '.kcl-search').exists()).toBe(false)
+    held.release()
+    await settle()
+    await settle()
+    expect(inPage(p, '.kcl-search').exists()).toBe(true)
+    expect(named(held.sent, 'ApiKecheng/getlist')[0]?.params).toMatchObject({ cid: '1', pagenum: 1 })
   })
 })
