@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { navigateBack, topPage } from '@/runtime'
+import { callHook, navigateBack, topPage } from '@/runtime'
 import { useAudioPlayer, type AudioEvent, type AudioHandle } from '@/runtime/audioPlayer'
 import { answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { carried, givenSignedIn, inPage, allInPage } from '@/test/member'
@@ -210,5 +210,19 @@ describe('course list', () => {
     await settle()
     expect(inPage(p, '.kcl-search').exists()).toBe(true)
     expect(named(held.sent, 'ApiKecheng/getlist')[0]?.params).toMatchObject({ cid: '1', pagenum: 1 })
+  })
+})
+
+describe('course page chapters', () => {
+  it('asks for the first chapter page when the member reaches the bottom before tapping a tab, then the next', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/kecheng/product?id=1')
+    const sent = recordRequests()
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(named(sent, 'ApiKecheng/getmululist').map((s) => s.params.pagenum)).toEqual([1, 2])
+    expect(allInPage(p, '.chapter-row').length).toBeGreaterThan(0)
   })
 })
