@@ -158,6 +158,17 @@ describe('exam', () => {
     expect(navigateBack()).toBe(false)
   })
 
+  it('says why an exam cannot be taken and opens the result of its record at once', async () => {
+    givenSignedIn()
+    forceReply('ApiKecheng/getTiku', { status: 2, msg: '已参加过考试' })
+    const sent = recordRequests()
+    await mountPage('/activity/kecheng/tiku?id=4')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('已参加过考试')
+    expect(topPage()?.route).toBe('activity/kecheng/complete')
+    expect(named(sent, 'ApiKecheng/complete')[0]?.params).toMatchObject({ rid: '0' })
+  })
+
   it('refuses moving on without an answer and takes back the stored one', async () => {
     givenSignedIn()
     const p = await mountPage('/activity/kecheng/tiku?id=4')
