@@ -59,6 +59,18 @@ describe('event checkout', () => {
     expect(named(sent, 'ApiHuodongBaoming/createOrder')).toHaveLength(1)
   })
 
+  it('says why a checkout cannot load and stays, without its form or a loading mark', async () => {
+    givenSignedIn()
+    forceReply('ApiHuodongBaoming/buy', { status: 0, msg: '活动不存在' })
+    await mountPage('/pagesB/huodongbaoming/product?id=501')
+    const p = await mountPage('/pagesB/huodongbaoming/buy?prodata=501,5011,1', { push: true })
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('活动不存在')
+    expect(topPage()?.route).toBe('pagesB/huodongbaoming/buy')
+    expect(inPage(p, '.hdb-form').exists()).toBe(false)
+    expect(inPage(p, '.loading').exists()).toBe(false)
+  })
+
   it('shows a refusal as an error and opens no payment page', async () => {
     const p = await checkout('501,5011,1')
     forceReply('ApiHuodongBaoming/createOrder', { status: 0, msg: '名额已满' })
