@@ -6,7 +6,7 @@ import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
-  await Promise.all(['product', 'buy', 'orderlist', 'orderdetail', 'prolist', 'prolist2'].map((p) => import(`./${p}.vue`)))
+  await Promise.all(['product', 'buy', 'orderlist', 'orderdetail', 'prolist', 'prolist2', 'proorderlist'].map((p) => import(`./${p}.vue`)))
 })
 
 async function checkout(prodata: string) {
@@ -95,5 +95,17 @@ describe('event lists', () => {
     await allInPage(p, '.hdc-chip')[0].trigger('click')
     await settle()
     expect(allInPage(p, '.hdc-name').map((n) => n.text())).toEqual(['公益讲座', '春季徒步'])
+  })
+})
+
+describe('registrations of one event', () => {
+  it.each([
+    ['?proid=501', { pagenum: 1, proid: '501' }],
+    ['', { pagenum: 1 }],
+  ])('asks for the registrations of the event in the address %s', async (query, params) => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage('/pagesB/huodongbaoming/proorderlist' + query)
+    expect(named(sent, 'ApiHuodongBaoming/proorderlist')[0]?.params).toEqual(params)
   })
 })
