@@ -169,6 +169,16 @@ describe('the refund of lessons', () => {
     expect(topPage()?.route).toBe('pagesExt/yueke/orderdetail')
   })
 
+  it('takes a reason as the member typed it, spaces included', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/pagesB/yueke/refund?orderid=1')
+    await inPage(p, '.ykr-reason').setValue(' ')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiYueke/refund')[0]?.params).toMatchObject({ reason: ' ', refundNum: 4 })
+  })
+
   it('goes back after a refused basis', async () => {
     givenSignedIn()
     forceReply('ApiYueke/refundinit', { status: 0, msg: '该订单不能申请退款' })
