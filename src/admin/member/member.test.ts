@@ -315,6 +315,15 @@ describe('member rich introduction', () => {
     expect(adminMemberStore().richinfo[1]).toHaveLength(4)
   })
 
+  it('saves the introduction with the member record it was loaded with', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/richinfo?id=1')
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/richinfo')[0]?.params).toMatchObject({ mid: '1', info: { id: 1, nickname: memberRecord(1).nickname } })
+  })
+
   it('a refused save keeps the edits', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/member/richinfo?id=1')
