@@ -3,7 +3,7 @@
  * (the seeded categories belong to the platform), their detail, progress, rejection and
  * deletion. Records live in the members' work-order store.
  */
-import type { Handler } from '../types'
+import type { Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
@@ -140,9 +140,13 @@ const myformdetail = withStaff((staff, ctx) => {
   return { status: 1, form: formOf(r), formcontent: flat, detail: detailOf(r) }
 })
 
-/** The steps with their values and replies; `lcid` is the flow step an entry was added for. */
-const selectjindu = withStaff((staff, ctx) => {
-  const r = find(staff, ctx.params.id)
+/**
+ * The progress of a work order as the back office reads it (through the member-side
+ * progress action, for its own merchant's orders only): the steps with their values and
+ * replies; `lcid` is the flow step an entry was added for.
+ */
+export function staffProgress(staff: StaffAccount, id: unknown): Reply {
+  const r = find(staff, id)
   if (!r) return fail('工单不存在')
   const cate = workOrderCategory(r.formid)
   return {
@@ -151,7 +155,7 @@ const selectjindu = withStaff((staff, ctx) => {
     detail: { id: r.id, status: r.status, clname: r.clname, clusername: r.clusername },
     form: { desc: cate?.desc ?? '', contentuser: cate?.contentuser ?? [] },
   }
-})
+}
 
 const addjindu = withStaff((staff, ctx) => {
   const r = find(staff, ctx.params.logid)
@@ -233,7 +237,6 @@ const actions: Record<string, Handler> = {
   'ApiAdminWorkorder/getliucheng': withStaff(() => ({ status: 1, datalist: FLOW_STEPS })),
   'ApiAdminWorkorder/formdetail': formdetail,
   'ApiAdminWorkorder/myformdetail': myformdetail,
-  'ApiAdminWorkorder/selectjindu': selectjindu,
   'ApiAdminWorkorder/addjindu': addjindu,
   'ApiAdminWorkorder/formsetst': formsetst,
   'ApiAdminWorkorder/formdel': formdel,

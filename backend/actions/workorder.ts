@@ -5,7 +5,10 @@
  * must be one of the member's own.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
-import { fail, str, withMember } from '../memberActions'
+import { SIGN_IN, fail, str, withMember } from '../memberActions'
+import { memberOf } from '../state'
+import { NO_RIGHT, hasRight, staffOf } from '../admin'
+import { staffProgress } from './adminWorkorder'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { orderOf } from '../orders'
 import { addWorkOrderStep, now, ownWorkOrder, workOrderById, workOrderCategory, workOrderStore, type WorkOrderRecord } from '../workOrders'
@@ -242,17 +245,27 @@ const actions: Record<string, Handler> = {
     return { status: 1, msg: '删除成功' }
   }),
 
-  'ApiWorkorder/selectjindu': withMember((m, ctx) => {
-    const r = ownWorkOrder(m.id, ctx.params.id)
-    if (!r) return fail('工单不存在')
-    const cate = workOrderCategory(r.formid)
-    return {
-      status: 1,
-      data: steps(r),
-      detail: { ...view(r, m), desc: cate?.desc ?? '' },
-      form: { contentuser: cate?.contentuser ?? [], isuserend: cate?.isuserend ?? 0 },
+  /**
+   * A member reads the progress of their own work order. The back office asks the same
+   * action: a staff account with the work-order right reads its own merchant's orders, and
+   * no other.
+   */
+  'ApiWorkorder/selectjindu': (ctx: Ctx) => {
+    const m = memberOf(ctx.session)
+    const r = m ? ownWorkOrder(m.id, ctx.params.id) : undefined
+    if (m && r) {
+      const cate = workOrderCategory(r.formid)
+      return {
+        status: 1,
+        data: steps(r),
+        detail: { ...view(r, m), desc: cate?.desc ?? '' },
+        form: { contentuser: cate?.contentuser ?? [], isuserend: cate?.isuserend ?? 0 },
+      }
     }
-  }),
+    const staff = staffOf(ctx.session)
+    if (staff) return hasRight(staff, 'showworkorder') ? staffProgress(staff, ctx.params.id) : NO_RIGHT
+    return m ? fail('工单不存在') : SIGN_IN
+  },
 
   'ApiWorkorder/addhuifu': withMember((m, ctx) => {
     const lcid = Number(ctx.params.lcid) || 0

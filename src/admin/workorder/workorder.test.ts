@@ -29,12 +29,19 @@ describe('work-order states in the back office', () => {
 })
 
 describe('work orders in the fixture', () => {
+  it('the back office reads a progress through the member-side action, for its own merchant only', async () => {
+    expect(await call('ApiWorkorder/selectjindu', { id: 103 }, staffSession('shop1'))).toEqual({ status: 0, msg: '无权限' })
+    expect(await call('ApiWorkorder/selectjindu', { id: 103 }, staffSession('shop5'))).toEqual({ status: 0, msg: '工单不存在' })
+    expect(await call('ApiWorkorder/selectjindu', { id: 103 }, memberSession(2))).toEqual({ status: 0, msg: '工单不存在' })
+    expect(await call('ApiWorkorder/selectjindu', { id: 103 }, staffSession('admin'))).toMatchObject({ status: 1, detail: { id: 103 } })
+  })
+
+
   it.each([
     ['ApiAdminWorkorder/myformlog', {}],
     ['ApiAdminWorkorder/formlog', {}],
     ['ApiAdminWorkorder/formdetail', { id: 101 }],
     ['ApiAdminWorkorder/myformdetail', { id: 101 }],
-    ['ApiAdminWorkorder/selectjindu', { id: 103 }],
     ['ApiAdminWorkorder/formsetst', { id: 101, st: -1, reason: 'x' }],
     ['ApiAdminWorkorder/formdel', { id: 101 }],
     ['ApiAdminWorkorder/addjindu', { logid: 102, lcid: 1, formdata: {} }],
@@ -81,6 +88,7 @@ describe('work-order list', () => {
     await item(103).find('.admin-wol-jindu').trigger('click')
     await settle()
     expect(p.host.findAll('.wp-row__desc').map((x) => x.text())).toEqual(['现场勘查(已安排师傅)', '已受理()'])
+    expect(named(sent, 'ApiWorkorder/selectjindu').map((s) => s.params)).toEqual([{ id: '102' }, { id: '103' }])
     await allInPage(p, '.kx-tab-item').at(4)!.trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminWorkorder/myformlog').at(-1)!.params).toMatchObject({ st: '10', pagenum: 1, formid: '' })
