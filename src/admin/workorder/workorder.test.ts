@@ -254,11 +254,25 @@ describe('work-order progress page', () => {
     await inPage(p, '.admin-wj-submit').trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminWorkorder/addjindu')[0].params).toMatchObject({ logid: '102', lcid: '1', formdata: { form0: '13900000000' } })
-    expect(lastToast()).toBe('处理成功')
+    expect(uiLog.modals.at(-1)?.content).toBe('处理成功')
     await wait(1100)
     await settle()
     expect(currentRoute()).toBe('/admin/workorder/formdetail?id=102')
     expect(workOrderById(102)).toMatchObject({ status: 1, clname: '已受理' })
+  })
+})
+
+describe('a refused progress entry', () => {
+  it('says why in an alert and keeps what was entered', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/workorder/jindu?id=102&cid=1')
+    await inPage(p, '.admin-wj-add input').setValue('13900000000')
+    await allInPage(p, '.admin-wj-steps .van-radio').at(0)!.trigger('click')
+    forceReply('ApiAdminWorkorder/addjindu', { status: 0, msg: '工单尚未支付' })
+    await inPage(p, '.admin-wj-submit').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('工单尚未支付')
+    expect((inPage(p, '.admin-wj-add input').element as HTMLInputElement).value).toBe('13900000000')
   })
 })
 
