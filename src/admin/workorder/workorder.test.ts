@@ -322,8 +322,10 @@ describe('work-order category change', () => {
     const sent = recordRequests()
     await inPage(u, '.admin-wou-submit').trigger('click')
     await settle()
+    // Nothing chosen goes to the backend as the empty text, and its refusal is shown.
     expect(lastToast()).toBe('请选择工单分类')
-    expect(named(sent, 'ApiAdminWorkorder/updatecate')).toHaveLength(0)
+    expect(named(sent, 'ApiAdminWorkorder/updatecate').map((s) => s.params)).toEqual([{ id: '103', info: { cid: '' } }])
+    sent.length = 0
     const pick = async (id: string) => {
       await inPage(u, '.admin-wou-line').trigger('click')
       await inPage(u, `.admin-wou-sub[data-id="${id}"]`).trigger('click')
