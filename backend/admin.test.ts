@@ -14,7 +14,7 @@ const FAMILIES: [string, string | null][] = [
   ['ApiAdminFinance/bscorewithdrawlog', 'finance'],
   ['ApiAdminInvoiceBaoxiao/recordlist', 'finance'],
   ['ApiAdminRestaurantShopOrder/outfood', 'restaurant_shop'],
-  ['ApiAdminRestaurantQueue/callno', null],
+  ['ApiAdminRestaurantQueue/index', 'restaurant_queue'],
   ['ApiAdminScore/businessMemberTransfer', null],
   ['ApiAdminMember/index', 'member'],
   ['ApiAdminCoupon/send', 'member'],
@@ -133,5 +133,31 @@ describe('the home record and the account settings', () => {
   it('changes the password of the signed-in account only', async () => {
     expect((await call('ApiAdminIndex/setpwd', { oldpwd: '123456', pwd: 'n3w', repwd: 'n3w' }, staffSession('shop1'))).status).toBe(1)
     expect([staffByName('shop1')!.pwd, staffByName('admin')!.pwd]).toEqual(['n3w', '123456'])
+  })
+})
+
+/** Every row of a paged list action. */
+async function allRows(action: string, params: Record<string, unknown>, session: string): Promise<unknown[]> {
+  const rows: unknown[] = []
+  for (let pagenum = 1; pagenum < 20; pagenum++) {
+    const page = (await call(action, { ...params, pagenum }, session)).datalist ?? []
+    if (!page.length) break
+    rows.push(...page)
+  }
+  return rows
+}
+
+describe('the home counts of a merchant', () => {
+  it.each([
+    ['canting', [11, 13]],
+    ['shop5', [0, 0]],
+  ])('count the dishes, tables and hotel orders the lists of %s hold', async (un, [dishes, tables]) => {
+    const s = staffSession(un)
+    const home = await call('ApiAdminIndex/index', {}, s)
+    expect([home.restaurant_product_count, home.restaurant_table_count]).toEqual([dishes, tables])
+    expect((await allRows('ApiAdminRestaurantProduct/index', {}, s)).length).toBe(dishes)
+    expect((await allRows('ApiAdminRestaurantTable/index', { cid: 0, keyword: '' }, s)).length).toBe(tables)
+    expect(home.hotelCount).toBe((await allRows('ApiAdminHotelOrder/getorder', { st: 'all' }, s)).length)
+    expect(home.hotelCount).toBeGreaterThan(0)
   })
 })

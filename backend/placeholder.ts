@@ -1,4 +1,4 @@
-/** Placeholder pictures for static images the seed names but does not ship: a soft tile PNG. */
+/** Placeholder pictures for static images the seed names but does not ship, for clients that take no SVG: a soft tile PNG. */
 import { deflateSync } from 'node:zlib'
 
 const crcTable = (() => {

@@ -2,9 +2,9 @@
  * Serves the built app and the fixture backend on one origin:
  *   /?s=/Api...        backend actions (GET query, POST JSON body, multipart upload)
  *   /wss               the message socket
- *   /static/..., /upload/...   backend static files (placeholders for missing pictures)
+ *   /static/..., /upload/...   backend static files (a drawn card for a missing picture, the demo clip for a missing video)
  *   /h5/{aid}.html     shared web links, answered with the app
- *   /__fixture/...     test controls: queue a reply, push a socket message, read SMS codes
+ *   /__fixture/...     test controls: queue a reply, push a socket message, read SMS codes, run the red-packet campaign
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
@@ -15,10 +15,12 @@ import { WebSocketServer } from 'ws'
 import { dispatch, forceReply, state, resetState } from './index'
 import { attach, detach, push, receive, type SocketClient } from './socket'
 import { placeholderPng, placeholderWav } from './placeholder'
+import { isVideoPath, pictureSvg } from './pictures'
 import { captchaImage, isCaptchaUrl } from './captcha'
 import { uploads } from './uploads'
 import type { UploadedFile } from './types'
 import { fixtureAddStep } from './actions/workorder'
+import { runPacketCampaign } from './actions/designer'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const MIME: Record<string, string> = {
@@ -35,6 +37,7 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
@@ -168,6 +171,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         else if (path === '/__fixture/push') return json(res, { sent: push(body.message, Number(body.mid) || 0) })
         else if (path === '/__fixture/sms') return json(res, state.smsLog)
         else if (path === '/__fixture/reset') resetState()
+        else if (path === '/__fixture/packet-campaign') runPacketCampaign(body.on !== false)
         else if (path === '/__fixture/workorder/step') return json(res, { ok: fixtureAddStep(body) })
         else return send(res, 404, 'not found', 'text/plain')
         return json(res, { ok: true })
@@ -179,7 +183,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (path.startsWith('/static/') || path.startsWith('/upload/')) {
         const f = fileUnder(staticDir, path.replace(/^\/static\//, '/')) ?? fileUnder(distDir, path)
         if (f) return send(res, 200, readFileSync(f), MIME[extname(f)] ?? 'application/octet-stream', req)
-        if (/\.(png|jpe?g|gif)$/i.test(path)) return send(res, 200, placeholderPng(path), 'image/png')
+        if (/\.(png|jpe?g|gif|webp)$/i.test(path)) {
+          // A browser showing the picture takes the drawn card; a client that takes only raster pictures, a plain tile.
+          if (/image\/svg\+xml/.test(String(req.headers.accept ?? ''))) return send(res, 200, pictureSvg(decodeURIComponent(path)), MIME['.svg'], req)
+          return send(res, 200, placeholderPng(path), 'image/png')
+        }
+        if (isVideoPath(path)) return send(res, 200, readFileSync(join(staticDir, 'video', 'demo.webm')), 'video/webm')
         if (/\.wav$/i.test(path)) return send(res, 200, placeholderWav(), 'audio/wav')
         return send(res, 404, 'not found', 'text/plain')
       }

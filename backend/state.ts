@@ -74,6 +74,12 @@ export function signOut(session: Session): void {
   session.socket_token = ''
 }
 
+/** Keeps an SMS code the fixture "sent" and prints it, since no message leaves the fixture: whoever runs it reads the code in the log. */
+export function sendSms(tel: string, code: string): void {
+  state.smsLog.push({ tel, code })
+  if (!process.env.VITEST) console.log(`SMS code for ${tel}: ${code}`)
+}
+
 /** Queues a reply for the next call of `action` (tests use it for negative statuses). */
 export function forceReply(action: string, reply: Record<string, any>): void {
   const list = state.forced.get(action) ?? []

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, openApp, signedInAt, topPage, useWorld, waitForHash } from './browser'
 import { readCaptcha, signInStaff } from './staff'
+import { kefuStore } from '~backend/actions/kefu'
+import { LAST_UNREAD } from '~backend/seed/kefu'
 
 const world = useWorld()
 
@@ -60,6 +62,7 @@ describe('back-office road', () => {
     await waitForHash(page, '#/pages/shop/product')
 
     // The service desk: the markup a member typed is text; a message goes out and comes back.
+    for (const m of kefuStore().messages) if (m.mid === 2 && m.content === LAST_UNREAD) m.content = '<img src=x onerror="window.__chatProbe=1">' + LAST_UNREAD
     await page.goto(world.server.url + '/?from=desk#/admin/kefu/index')
     const desk = topPage(page)
     await desk.locator('.admin-desk-row[data-mid="2"]').click()

@@ -66,6 +66,11 @@ export async function forceReply(world: World, action: string, reply: Record<str
   await fetch(world.server.url + '/__fixture/reply', { method: 'POST', body: JSON.stringify({ action, reply }) })
 }
 
+/** Runs the site's green-points red-packet campaign, which the demo leaves off. */
+export async function runPacketCampaign(world: World): Promise<void> {
+  await fetch(world.server.url + '/__fixture/packet-campaign', { method: 'POST', body: JSON.stringify({ on: true }) })
+}
+
 export async function pushMessage(world: World, message: Record<string, unknown>, mid = 0): Promise<number> {
   const r = await fetch(world.server.url + '/__fixture/push', { method: 'POST', body: JSON.stringify({ message, mid }) })
   return ((await r.json()) as { sent: number }).sent

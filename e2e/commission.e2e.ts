@@ -17,8 +17,6 @@ describe('the distributor money road', () => {
     await waitForHash(page, '#/pages/index/login')
     await fillSignIn(page)
     await waitForHash(page, '#/pages/my/usercenter')
-    // The member centre greets with its red packet first.
-    await page.locator('.uc-hb__close').click()
 
     await top(page).getByText('我的佣金', { exact: true }).click()
     await waitForHash(page, '#/activity/commission/index')

@@ -4,12 +4,15 @@ import { openAppAt, useWorld } from './browser'
 
 const world = useWorld()
 
-/** The home page on a phone that shares its position, as the home page asks for it first. */
-const openHome = (): Promise<Page> => openAppAt(world, '/pages/index/index', { latitude: 39.9088, longitude: 116.4605 })
+/** The designed page of the demo that holds every sample block. */
+const CATALOGUE = '/pages/index/main?id=13'
+
+/** The block catalogue (a designed page) on a phone that shares its position, as a form with a position field asks for it. */
+const openHome = (): Promise<Page> => openAppAt(world, CATALOGUE, { latitude: 39.9088, longitude: 116.4605 })
 
 const text = async (page: Page, selector: string) => ((await page.locator(selector).first().textContent()) ?? '').trim()
 
-describe('designer form on the home page', () => {
+describe('designer form on a designed page', () => {
   it('a visitor fills the sign-up form, with a linked field and a region, and sends it', async () => {
     const page = await openHome()
     const form = page.locator('.dp-form').first()

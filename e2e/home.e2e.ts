@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, pullDown, useWorld, fillSignIn } from './browser'
+import { openAppAt, pullDown, runPacketCampaign, useWorld, fillSignIn } from './browser'
 
 const world = useWorld()
 
@@ -44,9 +44,9 @@ describe('home page', () => {
     await top(page).getByLabel('返回').click()
     await waitForHash(page, '#/pages/index/index')
 
-    const slide = top(page).locator('.dp-banner-slide[data-url="/pages/shop/product?id=1"]').first()
+    const slide = top(page).locator('.dp-banner-slide[data-url="/pages/shop/product?id=101"]').first()
     await slide.click()
-    expect(await waitForHash(page, '#/pages/shop/product')).toBe('#/pages/shop/product?id=1')
+    expect(await waitForHash(page, '#/pages/shop/product')).toBe('#/pages/shop/product?id=101')
     await page.context().close()
   })
 
@@ -119,6 +119,7 @@ describe('designed page by id', () => {
 
 describe('member centre', () => {
   it('shows the signed-in member, offers the waiting red packet, and leads home through the tab bar', async () => {
+    await runPacketCampaign(world)
     const page = await openPhone('/pages/my/usercenter')
     await waitForHash(page, '#/pages/index/login')
     await signIn(page)

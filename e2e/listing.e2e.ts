@@ -113,9 +113,9 @@ describe('listing blocks', () => {
     await maidan.scrollIntoViewIfNeeded()
     await maidan.click()
     // The pay-at-store page opens for the merchant (and asks a visitor to sign in first).
-    await page.waitForFunction(() => decodeURIComponent(location.hash).includes('/maidan/pay?bid=2'))
+    await page.waitForFunction(() => decodeURIComponent(location.hash).includes('/maidan/pay?bid=6'))
     const pay = decodeURIComponent(await page.evaluate(() => location.hash))
-    expect(pay).toMatch(/^#\/pages(B)?\/maidan\/pay\?bid=2|frompage=\/pages(B)?\/maidan\/pay\?bid=2/)
+    expect(pay).toMatch(/^#\/pages(B)?\/maidan\/pay\?bid=6|frompage=\/pages(B)?\/maidan\/pay\?bid=6/)
 
     expect(problems).toEqual([])
     await page.context().close()

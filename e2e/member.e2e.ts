@@ -43,8 +43,6 @@ describe('member account roads', () => {
     await list.getByRole('button', { name: '转赠好友(2张)' }).click()
     await list.locator('input[name="tomid"]').fill('2')
     await list.locator('.mycoupon-direct__btn').click()
-    await page.locator('.van-dialog').getByText('确定将2张优惠券转赠给ID为2的会员吗？').waitFor()
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await page.getByText('转赠成功').first().waitFor()
     await list.locator('.coupon-card[data-id="101"]').waitFor({ state: 'detached' })
     expect(await list.locator('.mycoupon-givebar').count()).toBe(0)

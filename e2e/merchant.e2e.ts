@@ -61,4 +61,16 @@ describe('merchants and branch stores', () => {
     await verify.locator('.mdhexiao-done').waitFor()
     await page.context().close()
   })
+
+  it('withdraws the store commission from the store centre wallet and finds it in the records', async () => {
+    const page = await signInAt('/pagesA/mendiancenter/my')
+    await frame(page, 'pagesA/mendiancenter/my').locator('.mdcenter-entry', { hasText: '我的钱包' }).click()
+    await waitForHash(page, '#/pagesA/mendiancenter/withdraw')
+    const wallet = frame(page, 'pagesA/mendiancenter/withdraw')
+    await wallet.locator('input[name="money"]').fill('20')
+    await wallet.locator('.withdraw-form__submit').click()
+    await waitForHash(page, '#/pagesA/mendiancenter/withdrawlog')
+    await frame(page, 'pagesA/mendiancenter/withdrawlog').getByText('提现金额：20').first().waitFor()
+    await page.context().close()
+  })
 })

@@ -4,6 +4,9 @@ import { openAppAt, useWorld } from './browser'
 
 const world = useWorld()
 
+/** The designed page of the demo that holds every sample block. */
+const CATALOGUE = '/pages/index/main?id=13'
+
 /** The home page on a phone in Tianhe, Guangzhou, sharing its position. */
 const openHome = (): Promise<Page> => openAppAt(world, '/pages/index/index', { latitude: 23.1325, longitude: 113.3236 })
 
@@ -58,20 +61,21 @@ describe('tab bar, tab blocks and search blocks on the home page', () => {
     })
     await page.waitForFunction(() => !document.querySelector('.dp-tab-strip.is-pinned'))
 
-    // The search block opens its link with the keyword.
+    // A main-bar entry opens its page in place of the stack.
+    await bar.locator('.dp-tabbar-item', { hasText: '分类' }).click()
+    await page.waitForFunction(() => window.location.hash === '#/pages/shop/classify')
+    expect(await page.locator('.page-frame').count()).toBe(1)
+    await page.context().close()
+  })
+
+  it('the search block of the block catalogue opens its link with the keyword', async () => {
+    const page = await openAppAt(world, CATALOGUE, { latitude: 23.1325, longitude: 113.3236 })
     const search = page.locator('.dp-search').first()
     await search.locator('input').fill('纯棉 毛巾&浴巾')
     await search.locator('input').press('Enter')
     await page.waitForFunction(() => window.location.hash.startsWith('#/pages/shop/prolist'))
     expect(await hash(page)).toBe('#/pages/shop/prolist?cid=1&keyword=纯棉 毛巾&浴巾')
     expect(await page.evaluate(() => window.location.hash)).toContain('keyword=%E7%BA%AF%E6%A3%89%20%E6%AF%9B%E5%B7%BE%26')
-
-    // Back on the home page, a main-bar entry opens its page in place of the stack.
-    await page.goBack()
-    await bar.waitFor()
-    await bar.locator('.dp-tabbar-item', { hasText: '分类' }).click()
-    await page.waitForFunction(() => window.location.hash === '#/pages/shop/classify')
-    expect(await page.locator('.page-frame').count()).toBe(1)
     await page.context().close()
   })
 

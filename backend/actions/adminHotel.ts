@@ -47,8 +47,8 @@ const cents = (v: unknown): number => {
 const stamp = (t = new Date()) => dayFromToday(0, t) + ' ' + t.toTimeString().slice(0, 8)
 const YMD = /^\d{4}-\d{2}-\d{2}$/
 
-const ownsOrder = (staff: StaffAccount, o: SeedHotelOrder) => HOTEL_OWNERS[o.hotelid] === staff.bid && o.status !== -2
-const ownOrder = (staff: StaffAccount, id: unknown) => hotelStore().orders.find((o) => o.id === Number(str(id)) && ownsOrder(staff, o))
+export const ownsHotelOrder = (staff: StaffAccount, o: SeedHotelOrder) => HOTEL_OWNERS[o.hotelid] === staff.bid && o.status !== -2
+const ownOrder = (staff: StaffAccount, id: unknown) => hotelStore().orders.find((o) => o.id === Number(str(id)) && ownsHotelOrder(staff, o))
 const extraOf = (o: SeedHotelOrder): Partial<OrderExtra> => (extras().orders[o.id] ??= {})
 
 /** The deposit refund state of an order: the guest's request when one was made. */
@@ -102,7 +102,7 @@ const getorder = withStaff((staff, ctx) => {
   const st = str(ctx.params.st) || 'all'
   const keyword = str(ctx.params.keyword)
   const list = hotelStore()
-    .orders.filter((o) => ownsOrder(staff, o) && (st === 'all' || o.status === Number(st)))
+    .orders.filter((o) => ownsHotelOrder(staff, o) && (st === 'all' || o.status === Number(st)))
     .map(card)
     .filter((c) => !keyword || [c.title, c.titel, c.ordernum, c.member.nickname].some((t) => String(t).includes(keyword)))
     .sort((a, b) => b.id - a.id)
@@ -211,7 +211,7 @@ const closeOrder = step([0], (o) => {
 const delOrder = step([-1], (o) => ((o.status = -2), '删除成功'), '只能删除已关闭的订单')
 
 /** The guests' deposit refund requests: one per order that asked. */
-const requestsOf = (staff: StaffAccount) => hotelStore().orders.filter((o) => ownsOrder(staff, o) && o.yajin.apply_time > 0)
+const requestsOf = (staff: StaffAccount) => hotelStore().orders.filter((o) => ownsHotelOrder(staff, o) && o.yajin.apply_time > 0)
 
 function requestCard(o: SeedHotelOrder): Rec {
   const h = hotelById(o.hotelid)

@@ -10,6 +10,10 @@ import { bucket, memberOf } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { signInStaff, staffByName, withMerchantStaff, withStaff, type StaffAccount } from '../admin'
 import { EVERY_SWITCH } from '../seed/admin'
+import { dishStore } from './adminRestaurantProduct'
+import { floorStore } from '../restaurantTables'
+import { hotelStore } from './hotel'
+import { ownsHotelOrder } from './adminHotel'
 
 /** The notification kinds; the ones an account is offered carry `_show` 1. */
 export const NOTICE_KINDS = [
@@ -163,7 +167,6 @@ const COUNTERS = {
   hexiaoCount: 15,
   formlogCount: 6,
   workordercount: 5,
-  hotelCount: 2,
   today_order_count: 8,
   today_money: '1288.00',
   restaurant_takeaway_count: 4,
@@ -171,8 +174,15 @@ const COUNTERS = {
   restaurant_booking_count: 2,
   restaurant_queue: 5,
   restaurant_deposit: 3,
-  restaurant_product_count: 36,
-  restaurant_table_count: 12,
+}
+
+/** The counts of the lists the staff member's merchant holds, so each figure is what its list shows. */
+function ownCounts(staff: StaffAccount) {
+  return {
+    restaurant_product_count: dishStore().dishes.filter((d) => d.bid === staff.bid).length,
+    restaurant_table_count: floorStore().tables.filter((t) => t.bid === staff.bid).length,
+    hotelCount: hotelStore().orders.filter((o) => ownsHotelOrder(staff, o)).length,
+  }
 }
 
 const login: Handler = (ctx) => {
@@ -202,6 +212,7 @@ export function homeRecord(staff: StaffAccount): Reply {
     custom: {},
     ...switches,
     ...COUNTERS,
+    ...ownCounts(staff),
   }
 }
 

@@ -3,12 +3,12 @@
  * (the seeded categories belong to the platform), their detail, progress, rejection and
  * deletion. Records live in the members' work-order store.
  */
-import type { Handler, Reply } from '../types'
+import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
-import { bucket, state } from '../state'
-import { withStaff, type StaffAccount } from '../admin'
+import { bucket, memberOf, state } from '../state'
+import { adminRefusal, staffOf, withStaff, type StaffAccount } from '../admin'
 import { addWorkOrderStep, workOrderCategory, workOrderStore, workOrderById, type WorkOrderRecord } from '../workOrders'
-import { fieldProblem, positionKey, steps, valueText } from './workorder'
+import { fieldProblem, memberProgress, positionKey, steps, valueText } from './workorder'
 import { WORKORDER_CATEGORIES, WORKORDER_CATE_DETAIL, WORKORDER_CLASSIFY, workorderGroups } from '../seed/workorder'
 
 const PAGE = 10
@@ -140,13 +140,9 @@ const myformdetail = withStaff((staff, ctx) => {
   return { status: 1, form: formOf(r), formcontent: flat, detail: detailOf(r) }
 })
 
-/**
- * The progress of a work order as the back office reads it (through the member-side
- * progress action, for its own merchant's orders only): the steps with their values and
- * replies; `lcid` is the flow step an entry was added for.
- */
-export function staffProgress(staff: StaffAccount, id: unknown): Reply {
-  const r = find(staff, id)
+/** The steps with their values and replies; `lcid` is the flow step an entry was added for. */
+const selectjindu = withStaff((staff, ctx) => {
+  const r = find(staff, ctx.params.id)
   if (!r) return fail('工单不存在')
   const cate = workOrderCategory(r.formid)
   return {
@@ -155,7 +151,22 @@ export function staffProgress(staff: StaffAccount, id: unknown): Reply {
     detail: { id: r.id, status: r.status, clname: r.clname, clusername: r.clusername },
     form: { desc: cate?.desc ?? '', contentuser: cate?.contentuser ?? [] },
   }
+})
+
+/**
+ * The back office's progress page reads a work order through the member's action
+ * `ApiWorkorder/selectjindu`. A staff session with the work-order right is answered for a
+ * work order of its own merchant; for any other work order or session this is undefined and
+ * the member's rule decides (own work orders only).
+ */
+function staffProgress(ctx: Ctx): Reply | undefined {
+  const staff = staffOf(ctx.session)
+  if (!staff || adminRefusal('ApiAdminWorkorder/selectjindu', ctx.session) || !find(staff, ctx.params.id)) return undefined
+  return selectjindu(ctx) as Reply
 }
+
+/** A staff session that is no member is refused rather than sent to the member sign-in. */
+const progress: Handler = (ctx) => staffProgress(ctx) ?? (staffOf(ctx.session) && !memberOf(ctx.session) ? fail('工单不存在') : memberProgress(ctx))
 
 const addjindu = withStaff((staff, ctx) => {
   const r = find(staff, ctx.params.logid)
@@ -237,6 +248,7 @@ const actions: Record<string, Handler> = {
   'ApiAdminWorkorder/getliucheng': withStaff(() => ({ status: 1, datalist: FLOW_STEPS })),
   'ApiAdminWorkorder/formdetail': formdetail,
   'ApiAdminWorkorder/myformdetail': myformdetail,
+  'ApiWorkorder/selectjindu': progress,
   'ApiAdminWorkorder/addjindu': addjindu,
   'ApiAdminWorkorder/formsetst': formsetst,
   'ApiAdminWorkorder/formdel': formdel,

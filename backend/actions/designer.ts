@@ -43,17 +43,26 @@ interface MemberCentre {
 
 interface Store {
   centres: Record<number, MemberCentre>
+  /** The green-points red packet is a campaign the site turns on; the demo runs none. */
+  packetCampaign: boolean
   /** Campaign ids each member has been rewarded for. */
   rewarded: Record<number, number[]>
   nextLogId: number
 }
 
-export const designerStore = () => bucket<Store>('designer', () => ({ centres: {}, rewarded: {}, nextLogId: 1 }))
+export const designerStore = () => bucket<Store>('designer', () => ({ centres: {}, packetCampaign: false, rewarded: {}, nextLogId: 1 }))
 
 export function centreOf(member: Member): MemberCentre {
   const s = designerStore()
   return (s.centres[member.id] ??= { agreementDue: false, packet: { log_id: s.nextLogId++, state: 'waiting' } })
 }
+
+/** Turns the red-packet campaign on or off (the fixture's control for tests of the packet). */
+export function runPacketCampaign(on: boolean): void {
+  designerStore().packetCampaign = on
+}
+
+const packetWaiting = (centre: MemberCentre) => designerStore().packetCampaign && centre.packet.state === 'waiting'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const signInRequired = (): Reply => ({ status: -1, msg: '请先登录' })
@@ -179,7 +188,7 @@ function usercenter(ctx: Ctx): Reply {
       hbmoney: RED_PACKET.hbmoney,
       hbtext: RED_PACKET.hbtext,
       log_id: centre.packet.log_id,
-      show_hb: centre.packet.state === 'waiting' ? 1 : 0,
+      show_hb: packetWaiting(centre) ? 1 : 0,
     },
   }
 }
@@ -208,7 +217,7 @@ function packetOf(ctx: Ctx): { member?: Member; centre?: MemberCentre; error?: R
   const member = memberOf(ctx.session)
   if (!member) return { error: signInRequired() }
   const centre = centreOf(member)
-  if (centre.packet.log_id !== int(ctx.params.log_id)) return { error: fail('红包不存在') }
+  if (!designerStore().packetCampaign || centre.packet.log_id !== int(ctx.params.log_id)) return { error: fail('红包不存在') }
   if (centre.packet.state !== 'waiting') return { error: fail('红包已领取或已关闭') }
   return { member, centre }
 }

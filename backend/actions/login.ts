@@ -5,7 +5,7 @@
  */
 import { randomInt } from 'node:crypto'
 import type { Ctx, Handler, Member, Reply } from '../types'
-import { memberOf, signIn, signOut, state } from '../state'
+import { memberOf, sendSms, signIn, signOut, state } from '../state'
 import { SITE } from '../site'
 
 type OutsideKind = 'wx' | 'ios' | 'google'
@@ -191,9 +191,18 @@ const actions: Record<string, Handler> = {
     if (!MOBILE.test(tel)) return { status: 0, msg: '手机号码有误，请重填' }
     const code = String(randomInt(0, 1000000)).padStart(6, '0')
     ctx.session.smscodes[tel] = code
-    state.smsLog.push({ tel, code })
-    // The fixture sends no SMS: whoever runs it reads the code here.
-    if (!process.env.VITEST) console.log(`SMS code for ${tel}: ${code}`)
+    sendSms(tel, code)
+    return { status: 1, msg: '发送成功' }
+  },
+
+  /** An SMS link: the signed-in member sends a template and a link to a phone number of their contacts. */
+  'ApiIndex/sendsmsurl': (ctx) => {
+    if (!memberOf(ctx.session)) return { status: -1, msg: '请先登录' }
+    const tel = text(ctx.params.tel).replace(/[\s-]/g, '').replace(/^\+?86/, '')
+    if (!MOBILE.test(tel)) return { status: 0, msg: '手机号码有误' }
+    if (!text(ctx.params.tmpl)) return { status: 0, msg: '短信模板不存在' }
+    state.smsLog.push({ tel, code: text(ctx.params.link) })
+    if (!process.env.VITEST) console.log(`SMS link for ${tel}: ${text(ctx.params.link)}`)
     return { status: 1, msg: '发送成功' }
   },
 

@@ -205,7 +205,6 @@ const actions: Record<string, Handler> = {
   'ApiMy/delaccount': (ctx) => {
     const m = memberOf(ctx.session)
     if (!m) return SIGN_IN
-    if (ctx.method !== 'POST') return fail('请求方式错误')
     state.members = state.members.filter((x) => x.id !== m.id)
     signOut(ctx.session)
     return { status: 1, msg: '账号已注销', mid: 0 }

@@ -71,6 +71,7 @@ const CONTROLLERS: [PromoKind, string][] = [
   ['luckycollage', 'ApiLuckyCollage'],
   ['kanjia', 'ApiKanjia'],
   ['seckill', 'ApiSeckill'],
+  ['tuangou', 'ApiTuangou'],
   ['taocan', 'ApiTaocan'],
 ]
 

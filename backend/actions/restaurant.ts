@@ -664,6 +664,8 @@ export interface RefundSubject {
  */
 export function refundActions(find: (m: Member, orderid: unknown) => RefundSubject | undefined, from: number[]): { refundinit: Handler; refund: Handler } {
   const refundinit = withMember((m, ctx) => {
+    // The form asks without an order: it only needs the member's session.
+    if (ctx.params.orderid === undefined) return { status: 1 }
     const s = find(m, ctx.params.orderid)
     if (!s) return fail('订单不存在')
     const { id, ordernum, totalprice } = s.order

@@ -9,7 +9,7 @@
  * the fixture only to check a sign-in; no reply carries one.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
-import { bucket, state } from '../state'
+import { bucket, sendSms } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { setPayOptions } from './pay'
@@ -543,7 +543,7 @@ const trainreg: Handler = withMember((_m, ctx) => {
   if (!s.regCodes[mobile]) {
     const code = String(100000 + Math.floor(Math.random() * 900000))
     s.regCodes[mobile] = code
-    state.smsLog.push({ tel: mobile, code })
+    sendSms(mobile, code)
   }
   if (str(p.msgCode) !== s.regCodes[mobile]) return { status: 1, data: { regSubmitIsPass: false, note: '验证码错误，请输入12306回复的六位数字验证码' } }
   delete s.regCodes[mobile]

@@ -5,10 +5,7 @@
  * must be one of the member's own.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
-import { SIGN_IN, fail, str, withMember } from '../memberActions'
-import { memberOf } from '../state'
-import { NO_RIGHT, hasRight, staffOf } from '../admin'
-import { staffProgress } from './adminWorkorder'
+import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { orderOf } from '../orders'
 import { addWorkOrderStep, now, ownWorkOrder, workOrderById, workOrderCategory, workOrderStore, type WorkOrderRecord } from '../workOrders'
@@ -212,6 +209,19 @@ export function steps(r: WorkOrderRecord) {
   }))
 }
 
+/** A member's own work order's progress. */
+export const memberProgress = withMember((m, ctx) => {
+  const r = ownWorkOrder(m.id, ctx.params.id)
+  if (!r) return fail('工单不存在')
+  const cate = workOrderCategory(r.formid)
+  return {
+    status: 1,
+    data: steps(r),
+    detail: { ...view(r, m), desc: cate?.desc ?? '' },
+    form: { contentuser: cate?.contentuser ?? [], isuserend: cate?.isuserend ?? 0 },
+  }
+})
+
 const actions: Record<string, Handler> = {
   'ApiWorkorder/getcategory': withMember((_m, ctx) => ({ status: 1, data: categoriesFor(ctx), newcate: WORKORDER_TYPES })),
   'ApiWorkorder/formsubmit': withMember(submit),
@@ -245,27 +255,7 @@ const actions: Record<string, Handler> = {
     return { status: 1, msg: '删除成功' }
   }),
 
-  /**
-   * A member reads the progress of their own work order. The back office asks the same
-   * action: a staff account with the work-order right reads its own merchant's orders, and
-   * no other.
-   */
-  'ApiWorkorder/selectjindu': (ctx: Ctx) => {
-    const m = memberOf(ctx.session)
-    const r = m ? ownWorkOrder(m.id, ctx.params.id) : undefined
-    if (m && r) {
-      const cate = workOrderCategory(r.formid)
-      return {
-        status: 1,
-        data: steps(r),
-        detail: { ...view(r, m), desc: cate?.desc ?? '' },
-        form: { contentuser: cate?.contentuser ?? [], isuserend: cate?.isuserend ?? 0 },
-      }
-    }
-    const staff = staffOf(ctx.session)
-    if (staff) return hasRight(staff, 'showworkorder') ? staffProgress(staff, ctx.params.id) : NO_RIGHT
-    return m ? fail('工单不存在') : SIGN_IN
-  },
+  // `ApiWorkorder/selectjindu` is served beside the back office's work-order actions, which read the same progress.
 
   'ApiWorkorder/addhuifu': withMember((m, ctx) => {
     const lcid = Number(ctx.params.lcid) || 0

@@ -4,7 +4,7 @@
  * (with an SMS code to the card's number). Each step is accepted only at its turn.
  */
 import type { Ctx, Handler, Reply } from '../types'
-import { bucket, memberOf, state } from '../state'
+import { bucket, memberOf, sendSms } from '../state'
 import { isIdentityNumber, isMobile } from '../checks'
 
 interface Account {
@@ -40,7 +40,7 @@ const text = (v: unknown) => String(v ?? '').trim()
 function sendCode(a: Account, key: string, tel: string): Reply {
   const code = String(100000 + Math.floor(Math.random() * 900000))
   a.codes[key] = code
-  state.smsLog.push({ tel, code })
+  sendSms(tel, code)
   return { status: 1, msg: '发送成功' }
 }
 

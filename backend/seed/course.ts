@@ -65,7 +65,7 @@ export interface SeedCourse {
 const PIC = '/static/img/course-1.png'
 const VOICE = '/static/kecheng/lesson.wav'
 const CLIP = '/static/kecheng/clip.mp4'
-const text = (content: string) => [{ id: 'M1', temp: 'text', params: { content, fontsize: 14, color: '#333' }, data: [] }]
+const text = (content: string) => [{ id: 'M1', temp: 'text', params: { content, showcontent: content, fontsize: 14, color: '#333' }, data: [] }]
 
 const ch = (c: Partial<SeedChapter> & Pick<SeedChapter, 'id' | 'kcid' | 'name' | 'kctype'>): SeedChapter => ({
   ismianfei: 0,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dispatch } from '../index'
 import { sessionFor, signIn, state } from '../state'
 import { DESIGNED_PAGES } from './designer'
+import { CATALOGUE_PAGE_ID } from './sitePages'
 import { pages } from '@/runtime/pageTable'
 import { canonicalRoute } from '@/runtime/routes'
 
@@ -35,7 +36,89 @@ async function designedReplies(): Promise<[string, Record<string, unknown>][]> {
   return out
 }
 
+type Rec = Record<string, unknown>
+
+/** How a card of each block opens its record: the detail action its page calls and the card field of the record's id. */
+const CARD_RECORDS: Record<string, (card: Rec, block: Rec) => [action: string, params: Rec] | undefined> = {
+  product: (c) => ['ApiShop/product', { id: c.proid }],
+  collage: (c) => ['ApiCollage/product', { id: c.proid }],
+  luckycollage: (c) => ['ApiLuckyCollage/product', { id: c.proid }],
+  kanjia: (c) => ['ApiKanjia/product', { id: c.proid }],
+  seckill: (c) => ['ApiSeckill/product', { id: c.proid }],
+  scoreshop: (c) => ['ApiScoreshop/product', { id: c.proid }],
+  tuangou: (c) => ['ApiTuangou/product', { id: c.proid }],
+  cycle: (c) => ['ApiCycle/product', { id: c.proid }],
+  kecheng: (c) => ['ApiKecheng/detail', { id: c.proid }],
+  yuyue: (c) => ['ApiYuyue/product', { id: c.proid }],
+  hotel: (c) => ['ApiHotel/gethotelDetail', { hotelid: c.hotelid }],
+  tour: (c) => ['ApiTour/product', { id: c.proid }],
+  article: (c) => ['ApiArticle/detail', { id: c.artid }],
+  restaurant_product: (c, b) => [String((b.params as Rec)?.showtype) === '1' ? 'ApiRestaurantShop/product' : 'ApiRestaurantTakeaway/product', { id: c.proid }],
+  business: (c, b) => {
+    const into = String((b.params as Rec)?.intotype ?? '0')
+    return [into === '1' ? 'ApiRestaurantTakeaway/index' : into === '2' ? 'ApiRestaurantShop/index' : 'ApiBusiness/index', into === '0' ? { id: c.bid } : { bid: c.bid }]
+  },
+}
+
+/** The shown price of a card, when it shows one. */
+function shownPrice(card: Rec): string | undefined {
+  const v = card.min_price ?? card.sell_price ?? card.price
+  return v === undefined || Number(v) === 0 ? undefined : Number(v).toFixed(2)
+}
+
+/** Pages opened by a link, and the detail action that loads the record the link's id names. */
+const LINKED_RECORDS: Record<string, (q: URLSearchParams) => [action: string, params: Rec]> = {
+  'pages/shop/product': (q) => ['ApiShop/product', { id: q.get('id') }],
+  'pagesExt/business/index': (q) => ['ApiBusiness/index', { id: q.get('id') }],
+  'pages/index/main': (q) => ['ApiIndex/index', { id: q.get('id') }],
+  'activity/collage/product': (q) => ['ApiCollage/product', { id: q.get('id') }],
+  'yuyue/yuyue/product': (q) => ['ApiYuyue/product', { id: q.get('id') }],
+  'hotel/index/hoteldetails': (q) => ['ApiHotel/gethotelDetail', { hotelid: q.get('id') }],
+  'pagesA/tour/product': (q) => ['ApiTour/product', { id: q.get('id') }],
+  'pagesExt/article/detail': (q) => ['ApiArticle/detail', { id: q.get('id') }],
+}
+
 describe('the demo designed pages', () => {
+  it('open from each card the record the card shows: same id, same name, same price', async () => {
+    const { session } = sessionFor(undefined)
+    signIn(session, state.members[0])
+    const wrong: string[] = []
+    for (const [name, reply] of await designedReplies()) {
+      for (const block of (reply.pagecontent ?? []) as Rec[]) {
+        const opens = CARD_RECORDS[String(block.temp)]
+        if (!opens || !Array.isArray(block.data)) continue
+        for (const card of block.data as Rec[]) {
+          const [action, params] = opens(card, block) ?? []
+          if (!action) continue
+          const detail = await call(action, params!, session.id)
+          const text = JSON.stringify(detail)
+          const price = shownPrice(card)
+          if (detail.status !== 1) wrong.push(`${name} ${block.id}: ${card.name} opens "${String(detail.msg)}"`)
+          else if (!text.includes(JSON.stringify(card.name))) wrong.push(`${name} ${block.id}: ${card.name} opens another record`)
+          else if (price && !text.includes(price)) wrong.push(`${name} ${block.id}: ${card.name} shows ${price}, its page another price`)
+        }
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('link records that exist', async () => {
+    const { session } = sessionFor(undefined)
+    signIn(session, state.members[0])
+    const missing: string[] = []
+    for (const [name, reply] of await designedReplies()) {
+      for (const link of linksOf(reply)) {
+        const [path, query = ''] = link.split('?')
+        const loads = LINKED_RECORDS[canonicalRoute(path)]
+        if (!loads) continue
+        const [action, params] = loads(new URLSearchParams(query))
+        const detail = await call(action, params, session.id)
+        if (detail.status !== 1) missing.push(`${name}: ${link} opens "${String(detail.msg)}"`)
+      }
+    }
+    expect(missing).toEqual([])
+  })
+
   it('link only pages the app has', async () => {
     const missing: string[] = []
     for (const [name, reply] of await designedReplies()) {
@@ -47,7 +130,7 @@ describe('the demo designed pages', () => {
     expect(missing).toEqual([])
   })
 
-  it.each(['home', 'member centre'])('the %s entry "收货地址" opens the address book', async (name) => {
+  it.each(['designed page ' + CATALOGUE_PAGE_ID, 'member centre'])('the %s entry "收货地址" opens the address book', async (name) => {
     const reply = new Map(await designedReplies()).get(name)
     const entry = JSON.stringify(reply).match(/"title1":"收货地址"[^}]*"hrefurl":"([^"]+)"/)
     expect(entry?.[1]).toBe('/pagesB/address/address')

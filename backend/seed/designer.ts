@@ -1,6 +1,6 @@
 /**
- * The fixture's designed pages: the home page (every sample block of the page-designer
- * modules, searches and pictures first), the designed pages opened by id (share-to-earn
+ * The fixture's designed pages: the home page and the pages of `sitePages.ts` (all
+ * services, the block catalogue), the designed pages opened by id (share-to-earn
  * campaigns, a landing page with a splash advertisement, a page that must be paid for)
  * and the member centre; with the merchants of single-merchant mode, the store
  * pictures of branch-store mode and the order broadcast.
@@ -13,30 +13,17 @@ import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
 import { RECORD_PAGE_ID, recordPageBlocks } from './formRecords'
 import { distributionMenu } from './agent'
 import { moreServicesMenu } from './moreServices'
+import { ALL_SERVICES_PAGE_ID, CATALOGUE_PAGE_ID, allServicesBlocks, catalogueBlocks, memberRecordMenus } from './sitePages'
+
+export { homeBlocks } from './sitePages'
 
 export interface PageInfo {
   title: string
   bgcolor: string
 }
 
-/** Types that lead the home page, in this order; every other block follows in module order. */
-const HOME_LEAD = ['search', 'lbssearch', 'location', 'banner', 'menu', 'notice']
-
 function copy<T>(v: T): T {
   return JSON.parse(JSON.stringify(v)) as T
-}
-
-function leadRank(temp: string | undefined): number {
-  const i = HOME_LEAD.indexOf(String(temp))
-  return i < 0 ? HOME_LEAD.length : i
-}
-
-/** Each call hands out fresh records, so a handler may change its copy. */
-export function homeBlocks(): BlockRecord[] {
-  return designerBlocks
-    .map((b, i) => ({ b, i }))
-    .sort((x, y) => leadRank(x.b.temp) - leadRank(y.b.temp) || x.i - y.i)
-    .map(({ b }) => copy(b))
 }
 
 /** The first sample block of each named type that some module provides, in the order named. */
@@ -93,9 +80,9 @@ export const AGENT_CARD = {
 }
 
 export const BROADCASTS = [
-  { headimg: '/static/img/avatar-1.png', nickname: '小**', showtime: '3分钟前', type: 'shop', buytype: '1', name: '有机苹果 5斤装', tourl: '/pages/shop/product?id=1' },
+  { headimg: '/static/img/avatar-1.png', nickname: '小**', showtime: '3分钟前', type: 'shop', buytype: '1', name: '纯棉毛巾', tourl: '/pages/shop/product?id=101' },
   { headimg: '/static/img/avatar-2.png', nickname: '王**', showtime: '8分钟前', type: 'collage', buytype: '2', name: '进口车厘子拼团', tourl: '/activity/collage/product?id=2' },
-  { headimg: '/static/img/avatar-3.png', nickname: '鲜果坊', showtime: '1小时前', type: 'business', buytype: '', name: '优选商城', tourl: '/pagesExt/business/index?id=2' },
+  { headimg: '/static/img/avatar-3.png', nickname: '街角咖啡', showtime: '1小时前', type: 'business', buytype: '', name: '优选商城', tourl: '/pagesExt/business/index?id=6' },
 ]
 
 export const COPYRIGHT = { copyright: '© 优选商城 版权所有', copyright_link: '/pages/index/main?id=2' }
@@ -193,6 +180,8 @@ export const DESIGNED_PAGES: Record<number, DesignedPage> = {
     blocks: () => pickBlocks('title', 'text', 'picture'),
     splash: VIDEO_SPLASH,
   },
+  [CATALOGUE_PAGE_ID]: { pageinfo: { title: '组件示例', bgcolor: '#f5f5f5' }, blocks: catalogueBlocks },
+  [ALL_SERVICES_PAGE_ID]: { pageinfo: { title: '全部服务', bgcolor: '#f5f5f5' }, blocks: allServicesBlocks },
 }
 
 export const MEMBER_CENTRE_INFO: PageInfo = { title: '个人中心', bgcolor: '#f5f5f5' }
@@ -201,7 +190,7 @@ export const MEMBER_CENTRE_INFO: PageInfo = { title: '个人中心', bgcolor: '#
 export function memberCentreBlocks(member: Member | undefined): BlockRecord[] {
   const header = pickBlocks('userinfo')[0] ?? { id: 'uc-userinfo', temp: 'userinfo', params: {}, data: '' }
   header.data = userinfoData(member)
-  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), distributionMenu(), moreServicesMenu()]
+  return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), ...memberRecordMenus(), distributionMenu(), moreServicesMenu()]
 }
 
 export const PICKUP_QRCODE = '/static/img/thqrcode.png'

@@ -23,7 +23,7 @@ export interface EventInfo {
   detail: string
 }
 
-const detail = (t: string) => JSON.stringify([{ id: 'E1', temp: 'text', params: { content: t }, data: [] }])
+const detail = (t: string) => JSON.stringify([{ id: 'E1', temp: 'text', params: { content: t, showcontent: t }, data: [] }])
 
 export const EVENT_INFO: EventInfo[] = [
   { id: 501, name: '亲子手工课', pic: '/static/img/event-501.png', bid: 0, cid: 61, open: -DAY, start: 3 * DAY, end: 3 * DAY + 3 * HOUR, detail: detail('带孩子一起动手做手工') },

@@ -14,7 +14,7 @@ export const FISH_PONDS = [
     stock: 20,
     status: 1,
     bid: 0,
-    detail: JSON.stringify([{ temp: 'text', params: { content: '青山湖钓场，水质清澈，鱼种丰富' } }]),
+    detail: JSON.stringify([{ temp: 'text', params: { content: '青山湖钓场，水质清澈，鱼种丰富', showcontent: '青山湖钓场，水质清澈，鱼种丰富' } }]),
   },
   { id: 2, name: '西溪野钓', address: '', latitude: '30.27', longitude: '120.06', tel: '13900002222', pic: '/static/img/fishpond/pond2.png', pics: [], sales: 3, stock: 10, status: 0, bid: 1, detail: '{broken' },
 ]

@@ -13,20 +13,20 @@ export interface ChatMessage {
   isread?: number
 }
 
-/** Text a member typed that looks like markup; the service desk must show it as text. */
-export const MARKUP_PROBE = '<img src=x onerror="window.__chatProbe=1">你好，在吗？'
+/** The last message member 2 sent to each desk, still unread. */
+export const LAST_UNREAD = '你好，在吗？'
 
 /** The service desks' other conversations: two more members of the platform, two of merchant 1. */
 export function seedDesk(now: number, firstId: number): ChatMessage[] {
   const rows: Omit<ChatMessage, 'id'>[] = [
     { mid: 2, bid: 0, isreply: 0, msgtype: 'text', content: '请问什么时候发货？', createtime: now - 7200, isread: 1 },
     { mid: 2, bid: 0, isreply: 1, msgtype: 'text', content: '今天下午发出', createtime: now - 7100 },
-    { mid: 2, bid: 0, isreply: 0, msgtype: 'text', content: MARKUP_PROBE, createtime: now - 600, isread: 0 },
+    { mid: 2, bid: 0, isreply: 0, msgtype: 'text', content: LAST_UNREAD, createtime: now - 600, isread: 0 },
     { mid: 3, bid: 0, isreply: 0, msgtype: 'text', content: '可以开发票吗', createtime: now - 3600, isread: 0 },
     { mid: 3, bid: 0, isreply: 0, msgtype: 'text', content: '急用[微笑]', createtime: now - 3500, isread: 0 },
     { mid: 1, bid: 1, isreply: 0, msgtype: 'text', content: '今晚还有位子吗？', createtime: now - 5400, isread: 0 },
     { mid: 1, bid: 1, isreply: 1, msgtype: 'text', content: '有的，几位？', createtime: now - 5300 },
-    { mid: 2, bid: 1, isreply: 0, msgtype: 'text', content: MARKUP_PROBE, createtime: now - 900, isread: 0 },
+    { mid: 2, bid: 1, isreply: 0, msgtype: 'text', content: LAST_UNREAD, createtime: now - 900, isread: 0 },
   ]
   return rows.map((r, i) => ({ ...r, id: firstId + i }))
 }

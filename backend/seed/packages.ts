@@ -22,7 +22,7 @@ export interface SetPackage {
   specs: PackSpec[]
 }
 
-const detail = (text: string) => JSON.stringify([{ id: 'd1', temp: 'text', params: { content: text }, data: [] }])
+const detail = (text: string) => JSON.stringify([{ id: 'd1', temp: 'text', params: { content: text, showcontent: text }, data: [] }])
 
 export const SET_PACKAGES: SetPackage[] = [
   {

@@ -38,7 +38,7 @@ export interface CollageProduct {
 
 const sku = (id: number, ks: string, name: string, sell: string, market: string, stock: number): PromoSku => ({ id, ks, name, sell_price: sell, market_price: market, stock, pic: '' })
 
-const detail = (text: string) => JSON.stringify([{ temp: 'text', params: { content: text } }])
+const detail = (text: string) => JSON.stringify([{ temp: 'text', params: { content: text, showcontent: text } }])
 
 export const COLLAGE_PRODUCTS: CollageProduct[] = [
   {

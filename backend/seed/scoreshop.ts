@@ -56,7 +56,7 @@ export const SCORE_PRODUCTS: ScoreProduct[] = [
     score_price: 200,
     money_price: '0',
     sales: 31,
-    detail: JSON.stringify([{ id: 'd1', temp: 'text', params: { content: '304 不锈钢内胆，保温 12 小时。' }, data: [] }]),
+    detail: JSON.stringify([{ id: 'd1', temp: 'text', params: { content: '304 不锈钢内胆，保温 12 小时。', showcontent: '304 不锈钢内胆，保温 12 小时。' }, data: [] }]),
     guigedata: [{ k: 0, title: '颜色', items: [{ k: 0, title: '白色' }, { k: 1, title: '黑色' }] }],
     guigelist: { '0': sku(11, '0', '白色', 200, '0', '59.00', 5), '1': sku(12, '1', '黑色', 200, '0', '59.00', 2) },
   },

@@ -67,7 +67,7 @@ export interface YkCoupon {
   discount: number
 }
 
-const detail = (t: string) => JSON.stringify([{ id: 'yk1', temp: 'text', params: { content: t }, data: [] }])
+const detail = (t: string) => JSON.stringify([{ id: 'yk1', temp: 'text', params: { content: t, showcontent: t }, data: [] }])
 
 export const YK_CATEGORIES = [
   { id: 1, name: '瑜伽' },

@@ -79,7 +79,7 @@ const base = {
   formdata: [] as Record<string, unknown>[],
   draft: 0,
   yuyue_success: '',
-  detail: JSON.stringify([{ temp: 'text', params: { content: '专业服务，准时上门。' }, data: [] }]),
+  detail: JSON.stringify([{ temp: 'text', params: { content: '专业服务，准时上门。', showcontent: '专业服务，准时上门。' }, data: [] }]),
 }
 
 export const YY_SERVICES: YyService[] = [

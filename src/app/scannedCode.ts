@@ -21,21 +21,32 @@ export function codeQuery(scanned: string): string {
 }
 
 /**
+ * How a text is read: `whole` reads every pair and a value to the end of its pair; `link`
+ * (the store's scanner) reads a link only, its first three pairs, each value up to a
+ * second "=".
+ */
+export type CodeRule = 'whole' | 'link'
+
+/**
  * The code of a scanned or typed text, or null when it names none. Every pair is read and
  * a value runs to the end of its pair, so a code padded with "=" stays whole. A bare code
  * (no query at all) is taken as a shop order's code, the one a member shows at the counter.
  */
-export function parseCode(input: unknown): VerifyCode | null {
+export function parseCode(input: unknown, rule: CodeRule = 'whole'): VerifyCode | null {
   const scanned = typeof input === 'string' ? input.trim() : ''
   if (!scanned) return null
+  const link = rule === 'link'
+  if (link && !scanned.includes('?')) return null
   if (!scanned.includes('?') && !scanned.includes('=')) return { type: 'shop', co: scanned }
   const query = scanned.includes('?') ? codeQuery(scanned) : scanned
   const found: Record<string, string> = {}
-  for (const piece of query.split('&')) {
+  const pieces = query.split('&')
+  for (const piece of link ? pieces.slice(0, 3) : pieces) {
     const eq = piece.indexOf('=')
     if (eq <= 0) continue
     const key = piece.slice(0, eq)
-    if (key === 'type' || key === 'co' || key === 'hxnum') found[key] = piece.slice(eq + 1)
+    const value = link ? piece.slice(eq + 1).split('=')[0] : piece.slice(eq + 1)
+    if (key === 'type' || key === 'co' || key === 'hxnum') found[key] = value
   }
   if (!found.type || !found.co) return null
   const code: VerifyCode = { type: found.type, co: found.co }

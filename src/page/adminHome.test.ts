@@ -29,14 +29,18 @@ describe('the data tab the rights allow', () => {
     const home = readHome(res)
     expect([home.show_auth, home.auth_data, home.uinfo, home.counts.count0]).toEqual([[], {}, {}, 0])
     expect(dataTab(home.auth_data, home.flags)).toBeNull()
-    expect(homeEntries(home).map((e) => e.label)).toEqual(['商品管理', '核销记录', '短视频', '健康测评记录', '消息通知', '系统设置', '优惠券', '餐饮优惠券', '录入库存', '排队返现', '排队活动时间'])
+    expect(homeEntries(home).map((e) => e.label)).toEqual(['商品管理', '核销记录', '短视频', '健康测评记录', '消息通知', '系统设置'])
   })
 
   it('offers one entry per switch and right, the shop pages to merchant staff only', () => {
     const labels = (res: Record<string, unknown>) => homeEntries(readHome(res)).map((e) => e.label)
     const shop = { auth_data: { member: true, zixun: true }, show_auth: ['TuangouOrder'], showshoporder: 1, showformlog: 1, add_product: 0, showbusinessqr: 1, uinfo: { bid: 1 } }
-    expect(labels(shop)).toEqual(['商城订单', '团购订单', '表单提交', '核销记录', '会员管理', '客服咨询', '短视频', '健康测评记录', '商家海报', '店铺二维码', '消息通知', '系统设置', '商品分类', '优惠券', '餐饮优惠券', '录入库存', '排队返现', '排队活动时间'])
+    expect(labels(shop)).toEqual(['商城订单', '团购订单', '表单提交', '核销记录', '会员管理', '客服咨询', '短视频', '健康测评记录', '商家海报', '店铺二维码', '消息通知', '系统设置'])
     expect(labels({ ...shop, uinfo: { bid: 0 } })).not.toContain('店铺二维码')
+    expect(labels({ ...shop, add_product: 1 })).toContain('商品分类')
+    expect(labels({ ...shop, add_product: 1, uinfo: { bid: 0 } })).not.toContain('商品分类')
+    const rights = { coupon: true, stock: true, queue_free: true }
+    expect(labels({ ...shop, auth_data: rights }).slice(-5)).toEqual(['优惠券', '餐饮优惠券', '录入库存', '排队返现', '排队活动时间'])
   })
 })
 

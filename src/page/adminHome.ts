@@ -175,19 +175,18 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { label: '店铺二维码', route: '/adminExt/set/qrcodeShop', merchantOnly: true },
   { label: '消息通知', route: '/admin/index/setnotice' },
   { label: '系统设置', route: '/admin/index/setpage' },
-  { label: '商品分类', route: '/admin/product/category2/index', merchantOnly: true },
+  { flag: 'add_product', label: '商品分类', route: '/admin/product/category2/index', merchantOnly: true },
   { right: 'restaurant_tableWaiter', label: '餐桌服务', route: '/admin/restaurant/tableWaiter' },
   { right: 'restaurant_tableWaiter', label: '餐桌分类', route: '/admin/restaurant/tableCategory' },
   { right: 'restaurant_shop', label: '点餐订单', route: '/admin/restaurant/shoporder', counter: 'restaurant_shop_count' },
   { right: 'restaurant_takeaway', label: '外卖订单', route: '/admin/restaurant/takeawayorder', counter: 'restaurant_takeaway_count' },
   { right: 'restaurant_booking', label: '预定订单', route: '/admin/restaurant/bookingorder', counter: 'restaurant_booking_count' },
   { right: 'restaurant_booking', label: '添加预定', route: '/admin/restaurant/booking' },
-  // Shown to every staff member: the backend refuses those without the right.
-  { label: '优惠券', route: '/adminExt/coupon/index' },
-  { label: '餐饮优惠券', route: '/adminExt/coupon/restaurantList' },
-  { label: '录入库存', route: '/adminExt/shop/shopstock' },
-  { label: '排队返现', route: '/admin/yingxiao/queueFree' },
-  { label: '排队活动时间', route: '/adminExt/queuefree/queueFreeSet' },
+  { right: 'coupon', label: '优惠券', route: '/adminExt/coupon/index' },
+  { right: 'coupon', label: '餐饮优惠券', route: '/adminExt/coupon/restaurantList' },
+  { right: 'stock', label: '录入库存', route: '/adminExt/shop/shopstock' },
+  { right: 'queue_free', label: '排队返现', route: '/admin/yingxiao/queueFree' },
+  { right: 'queue_free', label: '排队活动时间', route: '/adminExt/queuefree/queueFreeSet' },
 ]
 
 /** The entries of a home record, in table order. */

@@ -9,6 +9,8 @@ export interface Sent {
   params: Record<string, unknown>
   /** The address it went to (a GET call's own common pairs stand there, in the common ones' places). */
   url?: string
+  /** "GET" or "POST". */
+  method?: string
 }
 
 /** Every request the page sends from now on, with the action named in its address. */
@@ -19,7 +21,8 @@ export function recordRequests(): Sent[] {
     request(req: HttpRequest) {
       const action = /[?&]s=\/([^&]+)/.exec(req.url)?.[1] ?? ''
       // The address stays out of what a test compares whole (not enumerable), for the tests that read it.
-      sent.push(Object.defineProperty({ action: decodeURIComponent(action), params: { ...(req.data ?? {}) } }, 'url', { value: req.url, enumerable: false }))
+      const entry = { action: decodeURIComponent(action), params: { ...(req.data ?? {}) } }
+      sent.push(Object.defineProperties(entry, { url: { value: req.url, enumerable: false }, method: { value: req.method ?? 'GET', enumerable: false } }))
       return inProcessTransport.request(req)
     },
   })

@@ -7,7 +7,8 @@
 import type { BlockRecord } from '@/components/dp/types'
 
 const img = (name: string) => `/static/img/designer/${name}.png`
-const product = (id: number) => `/pages/shop/product?id=${id}`
+/** The n-th of the seeded shop goods (ids from 101). */
+const product = (n: number) => `/pages/shop/product?id=${100 + n}`
 
 const frame = { bgcolor: '#ffffff', margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0' }
 

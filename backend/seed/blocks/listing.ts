@@ -1,39 +1,64 @@
 /**
  * Sample records of the listing blocks: goods, merchants, promotions and content, each
  * block in each of its looks, for the designed page "listing" (every block) and the home
- * page (the product grid and rows, and a way to the listing page). Product ids match the
- * buy dialogs' seed (101 plain, 102 with specs, 105 wholesale) so a card's dialog loads.
+ * page (the product grid and rows, and a way to the listing page). Every card is made from
+ * the seeded record it opens (id, name, picture and price), so a tap shows what the card showed.
  */
 import type { BlockRecord } from '@/components/dp/types'
+import { PRODUCTS } from '../products'
+import { COLLAGE_PRODUCTS, KANJIA_PRODUCTS, LUCKY_PRODUCTS, SECKILL_PRODUCTS } from '../promotion'
+import { SCORE_PRODUCTS } from '../scoreshop'
+import { CYCLE_PRODUCTS } from '../cycle'
+import { COURSES } from '../course'
+import { YY_SERVICES } from '../yuyue'
+import { HOTELS, ROOMS } from '../hotels'
+import { TOURS } from '../tours'
+import { BUSINESSES } from '../business'
+import { seedArticles } from '../articles'
+import { DISHES } from '../services'
+import { RESTAURANT } from '../restaurant'
+import { DEALS } from '../products'
 
 /** The designed page that holds every listing block. */
 export const LISTING_PAGE_ID = 8
 
 const pic = (name: string) => `/static/img/listing/${name}.png`
+
+type Rec = Record<string, any>
+
+function seeded<T extends { id: number }>(list: T[], id: number): T {
+  const rec = list.find((r) => r.id === id)
+  if (!rec) throw new Error('no seeded record ' + id)
+  return rec
+}
+
+/** A card's own fields from the record it opens: the record's id under `idKey`, its name, picture and prices. */
+function cardOf(rec: Rec, idKey: string, extra: Rec = {}): Rec {
+  const prices = Object.fromEntries(['sell_price', 'market_price', 'min_price', 'score_price', 'money_price', 'price'].filter((k) => rec[k] !== undefined).map((k) => [k, rec[k]]))
+  return { [idKey]: rec.id, name: rec.name, pic: rec.pic, ...prices, ...extra }
+}
+
+const lowest = (prices: string[]) => Math.min(...prices.map(Number).filter((n) => n > 0)).toFixed(2)
 const frame = { bgcolor: '#f5f5f5', margin_x: '5', margin_y: '5', padding_x: '5', padding_y: '5' }
 
 /** Product cards as the backend puts them into a product block. */
 export const PRODUCT_CARDS = [
-  { id: 1, proid: 101, name: '纯棉毛巾', pic: pic('p101'), sell_price: '19.90', market_price: '29.90', sales: 120, price_type: 0, product_unit: '条' },
-  { id: 2, proid: 102, name: '奶茶 T恤', pic: pic('p102'), sell_price: '59.00', market_price: '99.00', sales: 8, binfo: { logo: pic('shop-logo'), name: '优选自营旗舰店', distance: '1.2km' }, commission_price: '3.00', commission_desc: '元' },
-  { id: 3, proid: 105, name: '批发毛巾（混批）', pic: pic('p105'), sell_price: '8.00', market_price: '12.00', sales: 500, product_type: 4, brand: '洁柔', barcode: 'WJ-105', ggstock: 300 },
+  { id: 1, ...cardOf(seeded(PRODUCTS, 101), 'proid'), sales: 120, price_type: 0, product_unit: '条' },
+  { id: 2, ...cardOf(seeded(PRODUCTS, 102), 'proid'), sales: 8, binfo: { logo: pic('shop-logo'), name: '优选自营旗舰店', distance: '1.2km' }, commission_price: '3.00', commission_desc: '元' },
+  { id: 3, ...cardOf(seeded(PRODUCTS, 105), 'proid'), sales: 500, product_type: 4, brand: '洁柔', barcode: 'WJ-105', ggstock: 300 },
   {
     id: 4,
-    proid: 130,
-    name: '定制展柜',
-    pic: pic('p130'),
-    sell_price: '0',
-    market_price: '0',
+    ...cardOf(seeded(PRODUCTS, 109), 'proid'),
     price_type: 1,
     xunjia_text: '咨询客服',
     lx_name: '展柜定制咨询',
-    lx_bid: 2,
-    lx_bname: '鲜果坊',
+    lx_bid: 6,
+    lx_bname: seeded(BUSINESSES, 6).name,
     lx_tel: '13900001234',
   },
-  { id: 5, proid: 101, name: '自助柜 纯棉毛巾', pic: pic('p101-device'), sell_price: '19.90', market_price: '19.90', sales: 3, device_id: 7, device_no: 'A1', goods_lane: 3, ggid: 1011, stock: 4 },
-  { id: 6, proid: 103, name: '三件套床品', pic: pic('p103'), sell_price: '199.00', market_price: '259.00', sales: 0, main_business: '家纺床品', hongbaoEdu: '20' },
-]
+  { id: 5, ...cardOf(seeded(PRODUCTS, 101), 'proid'), sales: 3, device_id: 7, device_no: 'A1', goods_lane: 3, ggid: 1011, stock: 4 },
+  { id: 6, ...cardOf(seeded(PRODUCTS, 103), 'proid'), sales: 0, main_business: '家纺床品', hongbaoEdu: '20' },
+] as Rec[]
 
 const cards = () => JSON.parse(JSON.stringify(PRODUCT_CARDS)) as typeof PRODUCT_CARDS
 const productParams = { ...frame, showname: '1', showprice: '1', showsales: '1', showcart: '1', showbname: '1', showbdistance: '1', showcommission: '1' }
@@ -51,8 +76,7 @@ export const productBlocks: BlockRecord[] = [
     params: { ...productParams, style: 'waterfall', showstock: '1', showcoupon: '1' },
     data: cards().map((c, i) => ({
       ...c,
-      // Names of one to three lines and a coupon row on some cards give the columns uneven heights.
-      name: i % 3 === 1 ? c.name + ' 加厚款 大号 柔软亲肤 吸水速干 家用必备' : c.name,
+      // A coupon row on some cards gives the columns uneven heights.
       stock: 'stock' in c ? c.stock : 20 + i,
       couponlist: i % 2 === 0 ? [{ minprice: '0', money: '5' }, { minprice: '100', money: '10' }] : [],
     })),
@@ -69,11 +93,11 @@ export const productBlocks: BlockRecord[] = [
 ]
 
 const shopMenu = [
-  { id: 1, imgurl: pic('shop-menu-1'), text: '全部商品', hrefurl: '/pages/shop/prolist?bid=2' },
-  { id: 2, imgurl: pic('shop-menu-2'), text: '店铺详情', hrefurl: '/pagesExt/business/index?id=2' },
-  { id: 3, imgurl: pic('shop-menu-3'), text: '联系商家', hrefurl: 'tel::021-55550000' },
+  { id: 1, imgurl: pic('shop-menu-1'), text: '全部商品', hrefurl: '/pages/shop/prolist?bid=5' },
+  { id: 2, imgurl: pic('shop-menu-2'), text: '店铺详情', hrefurl: '/pagesExt/business/index?id=5' },
+  { id: 3, imgurl: pic('shop-menu-3'), text: '联系商家', hrefurl: 'tel::' + seeded(BUSINESSES, 5).tel },
 ]
-const shopinfo = { name: '鲜果坊', logo: pic('shop-logo') }
+const shopinfo = { name: seeded(BUSINESSES, 5).name, logo: seeded(BUSINESSES, 5).logo }
 
 /** The merchant's header in both arrangements. */
 export const shopBlocks: BlockRecord[] = [
@@ -81,16 +105,20 @@ export const shopBlocks: BlockRecord[] = [
   { id: 'shop-2', temp: 'shop', params: { style: '2', bgimg: pic('shop-bg'), name: '1', logo: '1', menu: '1', navcolor: '#ffffff' }, data: shopMenu, shopinfo },
 ]
 
+interface MerchantBase {
+  id: number
+  name: string
+  logo: string
+  tel: string
+  address: string
+  latitude: number | string
+  longitude: number | string
+}
+
+/** The card of a seeded merchant, or of the restaurant (`RESTAURANT`, id 1) whose menus the take-away and dine-in cards open. */
 const merchantRecord = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  bid: id,
-  name: id === 1 ? '优选自营旗舰店' : id === 2 ? '鲜果坊' : '小馆子餐厅',
-  logo: pic('merchant-' + id),
-  tel: '021-5555000' + id,
-  address: ['北京市东城区王府井大街138号', '上海市浦东新区世纪大道100号', '杭州市西湖区文三路8号'][id - 1] ?? '',
-  latitude: 31.2363,
-  longitude: 121.5045,
-  juli: id + '.2km',
+  ...merchantBase(id === RESTAURANT.id ? RESTAURANT : seeded(BUSINESSES, id)),
+  juli: id - 4 + '.2km',
   commentscore: 4,
   comment_score: '4.' + (5 + id),
   catname: '生鲜水果',
@@ -100,30 +128,31 @@ const merchantRecord = (id: number, extra: Record<string, unknown> = {}) => ({
   content: '新鲜直达&amp;当日配送 &lt;b&gt;不加价&lt;/b&gt;',
   activity_time: '每日 10:00-22:00',
   activity_time_status: 1,
-  rate_back: id === 2 ? '5' : '0',
+  rate_back: id === 6 ? '5' : '0',
   scoredkmaxpercent: '10',
   queue_free_set: 1,
   queue_free_rate_back: '8',
   dedamount_maxdkpercent: '15',
   prolist: [
-    { id: 101, module: 'shop', pic: pic('p101'), name: '纯棉毛巾', sell_price: '19.90' },
-    { id: 105, module: 'shop', pic: pic('p105'), name: '批发毛巾', sell_price: '8.00' },
-    { id: 1, module: 'yuyue', pic: pic('service-1'), name: '上门保洁', sell_price: '80.00', danwei: '小时' },
-    { id: 130, module: 'shop', pic: pic('p130'), name: '定制展柜', sell_price: '0', price_type: 1 },
+    { ...cardOf(seeded(PRODUCTS, 101), 'id'), module: 'shop' },
+    { ...cardOf(seeded(PRODUCTS, 105), 'id'), module: 'shop' },
+    { ...cardOf(seeded(YY_SERVICES, 401), 'id'), module: 'yuyue', danwei: seeded(YY_SERVICES, 401).danwei },
+    { ...cardOf(seeded(PRODUCTS, 109), 'id'), module: 'shop', price_type: 1 },
   ],
   miandanset_status: 1,
   miandanprolist: [{ name: '招牌果切', sell_price: '18.00' }],
-  scoreshopprolist: [
-    { id: 1, pic: pic('score-1'), name: '积分换购保温杯', score_price: 500, money_price: '9.90' },
-    { id: 2, pic: pic('score-2'), name: '积分兑换毛巾', score_price: 200, money_price: '0' },
-  ],
+  scoreshopprolist: SCORE_PRODUCTS.slice(0, 2).map((r) => cardOf(r, 'id')),
   cuxiaoprolist: [
-    { id: 1, product_type: 'seckill', pic: pic('seckill-1'), name: '秒杀车厘子', sell_price: '99', market_price: '100', sales: 12 },
-    { id: 2, product_type: 'tuangou', pic: pic('deal-88'), name: '团购咖啡券', sell_price: '9.90', market_price: '25.00' },
-    { id: 3, product_type: 'collage', pic: pic('collage-1'), name: '拼团榴莲', sell_price: '59.00', teamnum: 3 },
+    { ...cardOf(seeded(SECKILL_PRODUCTS, 301), 'id'), product_type: 'seckill', sales: 12 },
+    { ...cardOf(seeded(DEALS, 88), 'id'), product_type: 'tuangou' },
+    { ...cardOf(seeded(COLLAGE_PRODUCTS, 3), 'id'), product_type: 'collage', teamnum: seeded(COLLAGE_PRODUCTS, 3).teamnum },
   ],
   ...extra,
 })
+
+function merchantBase(b: MerchantBase) {
+  return { id: b.id, bid: b.id, name: b.name, logo: b.logo, tel: b.tel, address: b.address, latitude: Number(b.latitude), longitude: Number(b.longitude) }
+}
 
 const merchantSwitches = {
   showpingfen: '1',
@@ -145,24 +174,20 @@ const merchantSwitches = {
 
 /** Merchant cards leading each way, and the compact rows. */
 export const businessBlocks: BlockRecord[] = [
-  { id: 'business-home', temp: 'business', params: { ...frame, ...merchantSwitches, showstyle: '1', intotype: '0' }, data: [merchantRecord(2), merchantRecord(1, { tourl: '/pages/index/main?id=2' })] },
-  { id: 'business-takeaway', temp: 'business', params: { ...frame, showstyle: '1', intotype: '1', showmaidan: '1' }, data: [merchantRecord(3)] },
-  { id: 'business-dinein', temp: 'business', params: { ...frame, showstyle: '1', intotype: '2', fzcode: 'A8', showinstore: '1' }, data: [merchantRecord(3, { mdid: 4 })] },
-  { id: 'business-rows', temp: 'business', params: { ...frame, showstyle: '2', showaddress: '1', showdistance: '1' }, data: [merchantRecord(1), merchantRecord(2)] },
+  { id: 'business-home', temp: 'business', params: { ...frame, ...merchantSwitches, showstyle: '1', intotype: '0' }, data: [merchantRecord(6), merchantRecord(5, { tourl: '/pages/index/main?id=2' })] },
+  { id: 'business-takeaway', temp: 'business', params: { ...frame, showstyle: '1', intotype: '1', showmaidan: '1' }, data: [merchantRecord(RESTAURANT.id)] },
+  { id: 'business-dinein', temp: 'business', params: { ...frame, showstyle: '1', intotype: '2', fzcode: 'A8', showinstore: '1' }, data: [merchantRecord(RESTAURANT.id, { mdid: 4 })] },
+  { id: 'business-rows', temp: 'business', params: { ...frame, showstyle: '2', showaddress: '1', showdistance: '1' }, data: [merchantRecord(5), merchantRecord(6)] },
 ]
 
 const promo = { ...frame, showname: '1', showprice: '1', showsales: '1' }
 const collageItems = [
-  { id: 1, proid: 1, name: '拼团榴莲 金枕头', pic: pic('collage-1'), sell_price: '59.00', market_price: '99.00', sales: 36, teamnum: 3, collage_type: 0 },
-  { id: 2, proid: 2, name: '进口车厘子 限时拼', pic: pic('collage-2'), sell_price: '89.00', market_price: '129.00', sales: 0, teamnum: 5, collage_type: 1 },
+  { id: 1, ...cardOf(seeded(COLLAGE_PRODUCTS, 1), 'proid'), sales: 36, teamnum: seeded(COLLAGE_PRODUCTS, 1).teamnum, collage_type: 0 },
+  { id: 2, ...cardOf(seeded(COLLAGE_PRODUCTS, 2), 'proid'), sales: 0, teamnum: seeded(COLLAGE_PRODUCTS, 2).teamnum, collage_type: 1 },
 ]
 const luckyItems = [1, 2, 3, 4].map((bzjl_type) => ({
   id: bzjl_type,
-  proid: 10 + bzjl_type,
-  name: '幸运拼 蓝牙耳机 ' + bzjl_type,
-  pic: pic('lucky-' + bzjl_type),
-  sell_price: '19.90',
-  market_price: '199.00',
+  ...cardOf(seeded(LUCKY_PRODUCTS, 501), 'proid'),
   sales: 40 + bzjl_type,
   teamnum: 5,
   gua_num: 2,
@@ -174,9 +199,8 @@ const luckyItems = [1, 2, 3, 4].map((bzjl_type) => ({
   bzj_commission: '1.50',
 }))
 const seckillItems = [
-  { id: 1, proid: 1, name: '秒杀车厘子 2斤', pic: pic('seckill-1'), sell_price: '39.90', market_price: '69.90', stock: 10, sales: 4, seckill_status: 1, day: 2, day_hour: 5, hour: 53, minute: 20, second: 30 },
-  { id: 2, proid: 2, name: '秒杀牛排套餐', pic: pic('seckill-2'), sell_price: '99.00', market_price: '168.00', usd_sellprice: '13.90', stock: 20, sales: 18, seckill_status: 0, day: 0, day_hour: 3, hour: 3, minute: 15, second: 0 },
-  { id: 3, proid: 3, name: '秒杀已结束的茶具', pic: pic('seckill-3'), sell_price: '59.00', market_price: '99.00', stock: 5, sales: 5, seckill_status: 2, day: 0, day_hour: 0, hour: 0, minute: 0, second: 0 },
+  { id: 1, ...cardOf(seeded(SECKILL_PRODUCTS, 301), 'proid'), stock: 10, sales: 4, seckill_status: 1, day: 2, day_hour: 5, hour: 53, minute: 20, second: 30 },
+  { id: 2, ...cardOf(seeded(SECKILL_PRODUCTS, 302), 'proid'), usd_sellprice: '13.90', stock: 20, sales: 18, seckill_status: 0, day: 0, day_hour: 3, hour: 3, minute: 15, second: 0 },
 ]
 
 /** Group buys, lucky group buys, bargains, points goods and flash sales, in their looks. */
@@ -189,16 +213,13 @@ export const promotionBlocks: BlockRecord[] = [
     id: 'kanjia-3',
     temp: 'kanjia',
     params: { ...promo, style: '3' },
-    data: [1, 2, 3].map((id) => ({ id, proid: id, name: '砍价好物 ' + id, pic: pic('kanjia-' + id), min_price: '0.01', sell_price: String(50 * id), sales: 10 * id })),
+    data: KANJIA_PRODUCTS.map((r) => ({ id: r.id, ...cardOf(r, 'proid'), sales: 10 })),
   },
   {
     id: 'scoreshop-line',
     temp: 'scoreshop',
     params: { ...promo, style: 'line' },
-    data: [
-      { id: 1, proid: 1, name: '积分换购保温杯', pic: pic('score-1'), score_price: 500, money_price: '9.90', sell_price: '59.00', sales: 20 },
-      { id: 2, proid: 2, name: '积分兑换毛巾', pic: pic('score-2'), score_price: 200, money_price: '0', sell_price: '19.90', sales: 0 },
-    ],
+    data: SCORE_PRODUCTS.slice(0, 2).map((r, i) => ({ id: r.id, ...cardOf(r, 'proid'), sales: 20 * (1 - i) })),
   },
   { id: 'seckill-list', temp: 'seckill', params: { ...promo, style: 'list', showtime: '1' }, data: seckillItems },
   { id: 'seckill-2', temp: 'seckill', params: { ...promo, style: '2', showtime: '1' }, data: seckillItems },
@@ -207,8 +228,8 @@ export const promotionBlocks: BlockRecord[] = [
 ]
 
 const deals = [
-  { id: 1, proid: 88, name: '团购咖啡券', pic: pic('deal-88'), min_price: '9.90', sell_price: '12.00', market_price: '25.00', sales: 320 },
-  { id: 2, proid: 89, name: '团购电影票', pic: pic('deal-89'), min_price: '29.90', usd_minprice: '4.20', sell_price: '35.00', market_price: '60.00', sales: 0 },
+  { id: 1, ...cardOf(seeded(DEALS, 88), 'proid'), sales: 320 },
+  { id: 2, ...cardOf(seeded(DEALS, 89), 'proid'), usd_minprice: '4.20', sales: 0 },
 ]
 
 /** Group deals in each of their three item components, and coupons to collect. */
@@ -229,11 +250,18 @@ export const dealBlocks: BlockRecord[] = [
   },
 ]
 
-const articles = [
-  { id: 1, artid: 1, name: '春季养生指南：多吃时令果蔬', pic: pic('article-1'), pics: [pic('article-1a'), pic('article-1b'), pic('article-1c')], createtime: '2026-03-01 10:00', readcount: 1280, po_status: 1, po_name: '作者', po_content: '营养师小王' },
-  { id: 2, artid: 2, name: '如何挑选一条好毛巾', pic: pic('article-2'), pics: [pic('article-2a')], createtime: '2026-02-20 09:30', readcount: 356, pt_status: 1, pt_name: '来源', pt_content: '优选生活馆' },
-  { id: 3, artid: 3, name: '周末去哪儿：城郊采摘攻略，带上全家一起出发，感受田园乐趣', pic: pic('article-3'), pics: [], createtime: '2026-02-10 18:00', readcount: 89 },
-]
+const articles = seedArticles()
+  .slice(0, 3)
+  .map((a, i) => ({
+    id: a.id,
+    artid: a.id,
+    name: a.name,
+    pic: a.pic,
+    pics: i === 0 ? [a.pic, pic('article-1a'), pic('article-1b')] : i === 1 ? [a.pic] : [],
+    createtime: ['2026-03-01 10:00', '2026-02-20 09:30', '2026-02-10 18:00'][i],
+    readcount: [1280, 356, 89][i],
+    ...(i === 0 ? { po_status: 1, po_name: '作者', po_content: '营养师小王' } : i === 1 ? { pt_status: 1, pt_name: '来源', pt_content: '优选生活馆' } : {}),
+  }))
 const articleParams = { ...frame, showpic: '1', showtime: '1', showreadcount: '1', showline: '1', linecolor: '#eeeeee', borderradius: '6' }
 
 /** The article block in each of its layouts, the waterfall among them. */
@@ -245,21 +273,22 @@ export const articleBlocks: BlockRecord[] = ['1', '2', '4', '5', '6', '7', '8', 
 }))
 
 const cycleGoods = [
-  { id: 1, proid: 1, name: '每周鲜奶 12期', pic: pic('cycle-1'), sell_price: '299.00', market_price: '360.00', pspl: '每周一送', sales: 66 },
-  { id: 2, proid: 2, name: '每月水果礼盒 6期', pic: pic('cycle-2'), sell_price: '599.00', market_price: '599.00', pspl: '每月1号送', sales: 0 },
+  { id: 1, ...cardOf(seeded(CYCLE_PRODUCTS, 1), 'proid'), pspl: '每周一送', sales: 66 },
+  { id: 2, ...cardOf(seeded(CYCLE_PRODUCTS, 2), 'proid'), pspl: '每天送', sales: 0 },
 ]
 const courses = [
-  { id: 1, proid: 1, name: '手机摄影入门', pic: pic('course-1'), price: '99.00', market_price: '199.00', kctype: 3, count: 12, join_num: 320, chaptertype: 1 },
-  { id: 2, proid: 2, name: '家常菜 30 讲', pic: pic('course-2'), price: '0.00', market_price: '0', kctype: 1, count: 30, join_num: 0, chaptertype: 0 },
-  { id: 3, proid: 3, name: '讲师专栏：营养搭配', pic: pic('course-3'), price: '19.90', market_price: '29.90', kctype: 2, count: 5, join_num: 12, chaptertype: 2 },
+  { id: 1, ...cardOf(seeded(COURSES, 1), 'proid'), kctype: 3, count: 12, join_num: 320, chaptertype: 1 },
+  { id: 2, ...cardOf(seeded(COURSES, 2), 'proid'), kctype: 1, count: 30, join_num: 0, chaptertype: 0 },
+  { id: 3, ...cardOf(seeded(COURSES, 3), 'proid'), kctype: 2, count: 5, join_num: 12, chaptertype: 2 },
 ]
+const dishPrice = (id: number) => lowest(Object.values(seeded(DISHES, id).guigelist).map((g) => g.sell_price))
 const dishes = [
-  { id: 1, proid: 301, name: '宫保鸡丁', pic: pic('dish-301'), sell_price: '28.00', market_price: '32.00', sales: 120, price_show: 1, price_show_text: '起', sell_putongprice: '30.00', priceshows: [{ sell_price: '26.00', price_show_text: '会员价' }] },
-  { id: 2, proid: 302, name: '招牌烤鱼', pic: pic('dish-302'), sell_price: '88.00', market_price: '98.00', sales: 45 },
+  { id: 1, ...cardOf(seeded(DISHES, 301), 'proid'), sell_price: dishPrice(301), sales: 120, price_show: 1, price_show_text: '起', sell_putongprice: '30.00', priceshows: [{ sell_price: '26.00', price_show_text: '会员价' }] },
+  { id: 2, ...cardOf(seeded(DISHES, 302), 'proid'), sell_price: dishPrice(302), sales: 45 },
 ]
 const services = [
-  { id: 1, proid: 401, name: '上门保洁', pic: pic('service-1'), catnames: '家政', sellpoint: '专业团队\n两小时起', fuwulist: ['准时上门', '不满意重做'], sell_price: '80.00', danwei: '小时', sales: 230, is_open: 1, opentip: '可预约', noopentip: '休息中', fwtype: '1,2', fwtypetop2wx: 40, fwtypetop3wx: 80, type: 0 },
-  { id: 2, proid: 402, name: '汽车精洗', pic: pic('service-2'), catnames: '汽车', sellpoint: '到店即洗', fuwulist: ['免预约'], sell_price: '45.00', danwei: '次', sales: 0, is_open: 0, opentip: '可预约', noopentip: '休息中', fwtype: '3', fwtypetop2wx: 40, fwtypetop3wx: 0, type: 1 },
+  { id: 1, ...cardOf(seeded(YY_SERVICES, 401), 'proid'), catnames: '家政', sellpoint: '专业团队\n两小时起', fuwulist: ['准时上门', '不满意重做'], danwei: seeded(YY_SERVICES, 401).danwei, sales: 230, is_open: 1, opentip: '可预约', noopentip: '休息中', fwtype: '1,2', fwtypetop2wx: 40, fwtypetop3wx: 80, type: 0 },
+  { id: 2, ...cardOf(seeded(YY_SERVICES, 402), 'proid'), catnames: '汽车', sellpoint: '到店即洗', fuwulist: ['免预约'], danwei: seeded(YY_SERVICES, 402).danwei, sales: 0, is_open: 0, opentip: '可预约', noopentip: '休息中', fwtype: '3', fwtypetop2wx: 40, fwtypetop3wx: 0, type: 1 },
 ]
 
 /** Cycle goods, courses, dishes for take-away and dine-in, and appointment services. */
@@ -293,18 +322,24 @@ export const moreBlocks: BlockRecord[] = [
     id: 'hotel',
     temp: 'hotel',
     params: frame,
-    data: [
-      { hotelid: 1, pic: pic('hotel-1'), name: '西湖湖畔酒店', address: '杭州市西湖区北山街1号', tag: ['含早', '免费停车'], min_daymoney: '0', sell_price: '399.00', sales: 128 },
-      { hotelid: 2, pic: pic('hotel-2'), name: '外滩江景酒店', address: '上海市黄浦区中山东一路8号', tag: [], min_daymoney: '680', sell_price: '680.00', sales: 56 },
-    ],
+    data: HOTELS.slice(0, 2).map((h, i) => ({
+      hotelid: h.id,
+      pic: h.pic,
+      name: h.name,
+      address: h.address,
+      tag: h.tag,
+      min_daymoney: i === 0 ? '0' : '199',
+      sell_price: lowest(ROOMS.filter((r) => r.hotelid === h.id).map((r) => r.sell_price)),
+      sales: h.sales,
+    })),
   },
   {
     id: 'tour-2',
     temp: 'tour',
     params: { ...frame, style: '2', showname: '1', showprice: '1', showsales: '1', showcart: '1', nowbuy: '1', probgcolor: '#ffffff' },
     data: [
-      { id: 1, proid: 1, pic: pic('tour-1'), name: '千岛湖两日游', sell_price: '699.00', sales: 35 },
-      { id: 2, proid: 2, pic: pic('tour-2'), name: '黄山三日游（定制）', sell_price: '1299.00', sales: 0, price_type: 1 },
+      { id: 1, ...cardOf(seeded(TOURS, 1), 'proid'), sales: seeded(TOURS, 1).sales },
+      { id: 2, ...cardOf(seeded(TOURS, 2), 'proid'), sales: seeded(TOURS, 2).sales },
     ],
   },
   {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { givenSignedIn } from '@/test/member'
+import { mountPage, settle, uiLog } from '@/test/harness'
+import { openOverHome as open } from '@/test/member'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
@@ -15,14 +15,6 @@ beforeAll(async () => {
 function givenFinishedOrder(): number {
   promoStore().orders.push({ id: 600, kind: 'seckill', mid: 1, proid: 1, name: '秒杀好物', pic: '', status: 3, deleted: false } as unknown as PromoOrder)
   return 600
-}
-
-async function open(url: string): Promise<MountedPage> {
-  givenSignedIn()
-  await mountPage('/pages/index/index')
-  const p = await mountPage(url, { push: true })
-  await settle()
-  return p
 }
 
 describe('promotion reviews', () => {

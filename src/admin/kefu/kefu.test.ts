@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
@@ -8,7 +8,15 @@ import { closeSocket } from '@/app/socket'
 import { sessionFor, signIn, state } from '~backend/state'
 import { receive, type SocketClient, attach, detach } from '~backend/socket'
 import { kefuStore } from '~backend/actions/kefu'
-import { MARKUP_PROBE } from '~backend/seed/kefu'
+import { LAST_UNREAD } from '~backend/seed/kefu'
+
+/** Text a member typed that looks like markup; the service desk must show it as text. */
+const MARKUP_PROBE = '<img src=x onerror="window.__chatProbe=1">' + LAST_UNREAD
+
+/** Member 2's last unread message to each desk becomes the markup probe. */
+beforeEach(() => {
+  for (const m of kefuStore().messages) if (m.mid === 2 && m.content === LAST_UNREAD) m.content = MARKUP_PROBE
+})
 
 afterEach(() => {
   closeSocket()

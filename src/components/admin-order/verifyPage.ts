@@ -10,7 +10,8 @@ import app from '@/App'
 import { queryValue } from '@/app/queryValue'
 import type { ReplyEnvelope } from '@/app/request'
 import { num, rec, records, text } from '@/app/readers'
-import { parseCode, scan, type VerifyCode } from '@/app/scannedCode'
+import { parseCode, scan, type CodeRule, type VerifyCode } from '@/app/scannedCode'
+import { lockedPost, fieldLock } from '@/app/lockedCall'
 import { stopPullDownRefresh } from '@/runtime'
 
 export interface VerifySource {
@@ -21,6 +22,10 @@ export interface VerifySource {
   signIn: string
   /** The question before confirming (word: "核销" or "授权"). */
   question(word: string): string
+  /** How a scanned text is read ("whole" unless given). */
+  scanRule?: CodeRule
+  /** The confirmation carries the chosen store `mdid` (true unless given). */
+  sendsStore?: boolean
 }
 
 /** The uses still open on an item. */
@@ -92,7 +97,7 @@ export function verifyPage(source: VerifySource) {
             return
           }
           this.order = rec(res.order)
-          if (res.hexiao_type !== undefined && res.hexiao_type !== null) this.hexiao_type = num(res.hexiao_type)
+          if (num(res.hexiao_type) !== 0) this.hexiao_type = num(res.hexiao_type)
           this.mendian_no_select = num(res.mendian_no_select)
           this.mendians = records(this.order.mendians)
           this.isload = true
@@ -121,10 +126,9 @@ export function verifyPage(source: VerifySource) {
         if (this.busy) return
         const word = this.word
         app.confirm(source.question(word), () => {
-          this.busy = true
+          if (this.busy) return
           app.showLoading(word + '中')
-          app.post(source.action, { op: 'confirm', ...this.codeParams(), mdid: this.mdid }, (res: ReplyEnvelope) => {
-            this.busy = false
+          lockedPost(fieldLock(this, 'busy'), source.action, { op: 'confirm', ...this.codeParams(), ...(source.sendsStore === false ? {} : { mdid: this.mdid }) }, (res: ReplyEnvelope) => {
             app.showLoading(false)
             if (!res || Number(res.status) === 0) return app.alert(res?.msg)
             if (this.hexiao_type === 1) {
@@ -137,13 +141,15 @@ export function verifyPage(source: VerifySource) {
         })
       },
       saoyisao() {
+        const platform = app.globalData.platform
+        if (platform === 'h5') return app.alert('请使用微信扫一扫功能扫码核销')
         scan().then((out) => {
           if (out.kind === 'cancel') return
           if (out.kind === 'unavailable') {
             this.typing = true
             return
           }
-          const code = parseCode(out.text)
+          const code = parseCode(out.text, source.scanRule)
           if (!code || !out.text.includes('?')) return app.alert('识别错误')
           // A scanned link carries its values encoded, as the route of this page does.
           this.takeCode({ type: queryValue(code.type), co: queryValue(code.co), hxnum: code.hxnum === undefined ? undefined : queryValue(code.hxnum) })

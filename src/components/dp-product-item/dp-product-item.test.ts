@@ -14,7 +14,7 @@ import DpProductItemline from '@/components/dp-product-itemline/dp-product-iteml
 const card = (proid: number) => ({ ...PRODUCT_CARDS.find((c) => c.proid === proid)! })
 const plain = card(101)
 const wholesale = card(105)
-const inquiry = card(130)
+const inquiry = card(109)
 
 async function given(component: any, props: Record<string, unknown>): Promise<VueWrapper<any>> {
   useFixtureSite()
@@ -110,7 +110,7 @@ describe('product items: inquiry products and the contact panel', () => {
     expect(openedRoutes()).toEqual([])
     const panel = w.find('.contact-panel')
     expect(panel.text()).toContain('展柜定制咨询')
-    expect(panel.text()).toContain('店铺名称鲜果坊')
+    expect(panel.text()).toContain('店铺名称街角咖啡')
     expect(panel.text()).toContain('联系电话13900001234')
   })
 
@@ -125,7 +125,7 @@ describe('product items: inquiry products and the contact panel', () => {
     expect(uiLog.calls).toEqual(['13900001234'])
     await tap(w, '.contact-panel-shop')
     expect(openedRoutes()).toEqual(['/pagesExt/business/index'])
-    expect(topPage()!.options.id).toBe('2')
+    expect(topPage()!.options.id).toBe('6')
     await tap(w, '.contact-panel-close')
     expect(w.find('.contact-panel').exists()).toBe(false)
   })

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { givenSignedIn, inPage } from '@/test/member'
+import { settle, uiLog, type MountedPage } from '@/test/harness'
+import { inPage, openOverHome as open } from '@/test/member'
 import { topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
@@ -28,14 +28,6 @@ function givenPaidSeckillOrder(): number {
   const o = { id: 500, kind: 'seckill', mid: 1, status: 1, refund_status: 0, totalprice: '30.00', deleted: false } as unknown as PromoOrder
   promoStore().orders.push(o)
   return o.id
-}
-
-async function open(url: string): Promise<MountedPage> {
-  givenSignedIn()
-  await mountPage('/pages/index/index')
-  const p = await mountPage(url, { push: true })
-  await settle()
-  return p
 }
 
 async function fill(p: MountedPage, reason: string, money?: string) {

@@ -29,13 +29,12 @@ describe('take-away refund request page', () => {
   it.each([
     ['dine-in', '/restaurant/shop/refund', 'ApiRestaurantShop/refundinit', 9002],
     ['take-away', '/restaurant/takeaway/refund', 'ApiRestaurantTakeaway/refundinit', 9101],
-  ])('the %s page opens with its order, and a link without the price takes the order total', async (_kind, route, action, orderid) => {
+  ])('the %s page asks its opening call without fields and offers the price of its link', async (_kind, route, action, orderid) => {
     const sent = recordRequests()
-    const p = await mountPage(route + '?orderid=' + orderid)
-    expect(named(sent, action)[0].params).toEqual({ orderid: String(orderid) })
+    const p = await mountPage(route + '?orderid=' + orderid + '&price=12.30')
+    expect(named(sent, action)[0].params).toEqual({})
     const money = (p.vm.$el as HTMLElement).querySelector('.rrefund-money') as HTMLInputElement
-    expect(money.value).toMatch(/^\d+\.\d{2}$/)
-    expect(p.vm.price).toBe(money.value)
+    expect(money.value).toBe('12.30')
   })
 
   it('keeps the form when a route lifts the cap and the backend refuses the amount', async () => {

@@ -8,6 +8,7 @@ import { defineBlocks, lazy } from '@/components/dp/blocks'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply, state } from '~backend/index'
 import { sessionFor, signIn } from '~backend/state'
+import { runPacketCampaign } from '~backend/actions/designer'
 
 // Only the member header of the app's blocks: the rest have their own tests.
 vi.mock('@/components/dp/registry', () => ({}))
@@ -244,7 +245,14 @@ describe('member centre: green-points red packet', () => {
     expect(packetShown()).toBe(true)
   })
 
+  it('greets the demo member with no packet while the site runs no packet campaign', async () => {
+    runPacketCampaign(false)
+    await openCentre()
+    expect(packetShown()).toBe(false)
+  })
+
   it('claims the waiting packet of the signed-in member from the fixture', async () => {
+    runPacketCampaign(true)
     const before = state.members[0].money
     await openCentre()
     expect(packetShown()).toBe(true)

@@ -82,6 +82,41 @@ describe('store centre home', () => {
     expect(topPage()!.route).toBe('pagesA/mendiancenter/set')
   })
 
+  it('draws the orders block and every entry row with their pictures', async () => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/my', { status: 1, mendian: { money: '1.00' }, sets: { addhxuser_status: 1 }, order: {} })
+    const p = await open('/pagesA/mendiancenter/my')
+    const pics = (sel: string) => inPage(p, sel + ' img').map((i) => i.attributes('src')!.replace(/^.*\/static\/img\//, ''))
+    expect(pics('.mdcenter-block:nth-child(4) .mdcenter-block-head')).toEqual(['admin/titletips.png', 'admin/jiantou.png'])
+    expect(inPage(p, '.mdcenter-entry').map((r) => r.text())).toEqual(['我的钱包可用佣金：1.00', '结算记录', '拣货单', '核销记录', '核销员管理'])
+    expect(pics('.mdcenter-entry')).toEqual([
+      'peisong/ico-qianbao.png', 'arrowright.png',
+      ...['结算记录', '拣货单', '核销记录', '核销员管理'].flatMap(() => ['peisong/ico-zhangdan.png', 'arrowright.png']),
+    ])
+  })
+
+  it.each([
+    ['h5', ['请使用微信扫一扫功能扫码核销']],
+    ['mp', []],
+  ])('on the %s platform the scan icon opens no scanner', async (platform, said) => {
+    givenSignedIn()
+    const { globalData } = await import('@/app/state')
+    const was = globalData.platform
+    let scanned = 0
+    useNative({ scanCode: async () => (scanned++, { result: 'x?type=shop&co=HX9002' }) })
+    const p = await open('/pagesA/mendiancenter/my')
+    globalData.platform = platform
+    try {
+      await inPage(p, '.mdcenter-scan')[0].trigger('click')
+      await settle()
+    } finally {
+      globalData.platform = was
+    }
+    expect(alerts()).toEqual(said)
+    expect(scanned).toBe(0)
+    expect(topPage()!.route).toBe('pagesA/mendiancenter/my')
+  })
+
   it('shows the store profile with its labels, and loads it again on a pull-down', async () => {
     givenSignedIn()
     const sent = recordRequests()
@@ -363,12 +398,25 @@ describe('code verification', () => {
   it.each([
     ['no "?"', 'type=shop&co=HX9002'],
     ['an empty code', 'https://x/?type=shop&co='],
+    ['the code after its third pair', 'https://x/?a=1&b=2&type=shop&co=HX9002'],
   ])('refuses a scanned text with %s', async (_name, result) => {
     givenSignedIn()
     const p = await open('/pagesA/mendiancenter/hexiao?type=shop&co=HX9002')
     useNative({ scanCode: async () => ({ result }) })
     await clickText(p, '.mdhexiao-scan', '继续扫码')
     expect(alerts()).toContain('识别错误')
+  })
+
+  it('reads a scanned value up to a second "=" and confirms without a store', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    answerModals(true)
+    const p = await open('/pagesA/mendiancenter/hexiao?type=shop&co=HX9002')
+    useNative({ scanCode: async () => ({ result: 'https://x/?type=shop&co=HX9003=x&hxnum=1' }) })
+    await clickText(p, '.mdhexiao-scan', '继续扫码')
+    expect(named(sent, 'ApiMendianCenter/hexiao').at(-1)!.params).toEqual({ type: 'shop', co: 'HX9003', hxnum: '1' })
+    await clickText(p, '.mdhexiao-confirm', '立即核销')
+    expect(named(sent, 'ApiMendianCenter/hexiao').at(-1)!.params).toEqual({ op: 'confirm', type: 'shop', co: 'HX9003', hxnum: '1' })
   })
 
   it('keeps the earlier hxnum for a second code without one', async () => {

@@ -62,10 +62,14 @@ describe('store withdrawal', () => {
     expect(topPage()!.route).toBe('pagesA/mendiancenter/mdtxset')
   })
 
-  it('offers no method and withdraws by none when every method is off', async () => {
-    const p = await openWithdraw({ status: 1, userinfo: WALLET, sysset: { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 } })
+  it.each([
+    ['only the bank card is on', { withdraw_bankcard: 1 }, 1],
+    ['every method is off', { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, 0],
+  ])('keeps the bank card chosen when %s and asks for its account', async (_name, sysset, shown) => {
+    const p = await openWithdraw({ status: 1, userinfo: WALLET, sysset })
+    expect(p.host.findAll(ROOT + '[data-method]')).toHaveLength(shown)
     await submitWith(p, '20')
-    expect(lastToast()).toBe('暂无可用提现方式')
+    expect(alerts()).toContain('请先设置完整银行卡信息')
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { lastToast, settle, type MountedPage } from '@/test/harness'
-import { alerts } from '@/test/designed'
+import { alerts, named, recordRequests } from '@/test/designed'
 import { inPage, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { forceReply, state } from '~backend/index'
@@ -49,6 +49,15 @@ describe('password reset page', () => {
     expect(state.members[0].pwd).toBe('newpass1')
     await vi.advanceTimersByTimeAsync(1000)
     expect(topPage()!.route).toBe('pages/index/login')
+  })
+
+  it('sends the number and the code as typed', async () => {
+    const p = await open()
+    const sent = recordRequests()
+    await fill(p, { tel: ' 13800000000', smscode: '1234 ', pwd: 'newpass1', repwd: 'newpass1' })
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiIndex/getpwd').at(-1)!.params).toMatchObject({ tel: ' 13800000000', smscode: '1234 ' })
   })
 
   it('shows a wrong code as an error and stays', async () => {

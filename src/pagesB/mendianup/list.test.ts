@@ -57,6 +57,14 @@ describe('branch store choice', () => {
     expect(stack.map((r) => r.route)).toEqual(['pages/index/index'])
   })
 
+  it('loads the list on showing and again after the current store answers', async () => {
+    noPosition()
+    const sent = recordRequests()
+    await openChoice()
+    const firstPages = named(sent, 'ApiMendian/mendianlist').filter((r) => r.params.pagenum === 1)
+    expect(firstPages).toHaveLength(2)
+  })
+
   it('keeps the location record when the switch is refused', async () => {
     noPosition()
     setLocationCacheData({ mendian_id: 1 }, 10)

@@ -30,6 +30,9 @@ describe('favourite shop products', () => {
     await settle()
     expect(named(sent, 'ApiMy/getShopFavorite').at(-1)!.params.keyword).toBe('不存在的')
     expect(p.text()).toContain('暂无相关商品')
+    await searchInBar(p, ' 手机 ')
+    await settle()
+    expect(named(sent, 'ApiMy/getShopFavorite').at(-1)!.params.keyword).toBe(' 手机 ')
   })
 
   it('shows the empty list when nothing is saved', async () => {

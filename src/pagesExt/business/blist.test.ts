@@ -53,6 +53,9 @@ describe('merchant directory', () => {
 
   it('resets the drawer to the category it was opened with, not to all', async () => {
     const p = await openList('cid=2')
+    expect(p.host.find(ROOT + '.blist-filter').text()).toBe('筛选')
+    expect(p.host.find(ROOT + '.blist-filter').element.firstChild!.textContent).toBe('筛选 ')
+    expect(p.host.find(ROOT + '.blist-filter .van-icon-filter-o').exists()).toBe(true)
     await click(p, '.blist-filter')
     await click(p, '.blist-cat', 1)
     await click(p, '.blist-reset')

@@ -67,7 +67,7 @@ describe('my coupons', () => {
     const sent = recordRequests()
     await inPage(p, 'form.mycoupon-direct__box').trigger('submit')
     await settle()
-    expect(uiLog.modals.at(-1)!.content).toBe('确定将2张优惠券转赠给ID为2的会员吗？')
+    expect(uiLog.modals).toEqual([])
     expect(named(sent, 'ApiCoupon/couponDirectGive')[0].params).toEqual({ mid: '2', ids: '102,101' })
     expect(lastToast()).toBe('转赠成功')
     expect(allRecords().filter((r) => [101, 102].includes(r.id)).map((r) => [r.mid, r.from_mid])).toEqual([

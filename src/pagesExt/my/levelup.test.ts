@@ -91,10 +91,25 @@ describe('level-up application', () => {
   async function open(query = 'id=1'): Promise<MountedPage> {
     return mountPage('/pagesExt/my/levelup?' + query)
   }
+  /** The member taps the level they apply for. */
+  async function choose(p: MountedPage, id: string): Promise<void> {
+    await inPage(p, '.levelup-level[data-id="' + id + '"] input[type="radio"]').trigger('change')
+  }
+
+  it('starts on the current level and asks for a level until one is picked', async () => {
+    const sent = recordRequests()
+    const p = await open()
+    expect(p.vm.levelid).toBe('')
+    expect(inPage(p, 'input[name="form0"]').exists()).toBe(false)
+    await inPage(p, 'form').trigger('submit')
+    expect(alerts()).toEqual(['请选择等级'])
+    expect(named(sent, 'ApiMy/levelup')).toHaveLength(1)
+  })
 
   it('applies for the chosen level with its form, the SMS code and the agreement', async () => {
     const p = await open()
     expect(topPage()!.title).toBe('会员升级')
+    await choose(p, '2')
     await inPage(p, 'input[name="form0"]').setValue('张三')
     await inPage(p, 'input[name="form4"]').setValue('13800000000')
     await inPage(p, '.levelup-code .smscode').trigger('click')
@@ -118,6 +133,7 @@ describe('level-up application', () => {
 
   it('empties what was filled when another level is chosen', async () => {
     const p = await open()
+    await choose(p, '2')
     await inPage(p, 'input[name="form0"]').setValue('张三')
     await inPage(p, '.levelup-level[data-id="3"] input[type="radio"]').trigger('change')
     expect(p.vm.formvaldata).toEqual({})
@@ -153,6 +169,7 @@ describe('level-up application', () => {
   it('goes only to a page of the app after a submit', async () => {
     forceReply('ApiMy/levelup', { status: 1, userlevel: { name: 'a' }, aglevelList: [{ id: 3, name: '城市代理' }] })
     const p = await open()
+    await choose(p, '3')
     forceReply('ApiMy/levelup', { status: 1, msg: 'ok', url: 'https://evil.example/phish' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await inPage(p, 'form').trigger('submit')

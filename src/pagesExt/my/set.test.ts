@@ -110,8 +110,10 @@ describe('settings page', () => {
 
   it('deletes the account after the question and opens the home page', async () => {
     const p = await open()
+    const sent = recordRequests()
     await inPage(p, '.set-delaccount .field-row').trigger('click')
     await settle()
+    expect(sent.find((s) => s.action == 'ApiMy/delaccount')?.method).toBe('GET')
     expect(uiLog.modals[0].content).toBe('注销账号后该账号下的所有数据都将删除并且无法恢复，确定要注销吗？')
     expect(uiLog.loading).toContain('注销中')
     expect(alerts()[1]).toBe('账号已注销')

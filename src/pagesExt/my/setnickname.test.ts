@@ -39,6 +39,15 @@ describe('profile field editors', () => {
     expect(inPage({ ...p, rec: topPage()! }, '[data-url="/pagesExt/my/setnickname"]').text()).toContain('新名字')
   })
 
+  it('sends the nickname as typed, spaces included', async () => {
+    const p = await openEditor('/pagesExt/my/setnickname')
+    const sent = recordRequests()
+    await inPage(p, 'input[name="nickname"]').setValue(' 小 明 ')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiMy/setfield')[0].params).toEqual({ mid: '', nickname: ' 小 明 ' })
+  })
+
   it.each([
     ['/pagesExt/my/setnickname', '请输入昵称'],
     ['/pagesExt/my/setsex', '请选择性别'],

@@ -51,6 +51,15 @@ describe('real-name page: name entry', () => {
     expect(alerts()).toEqual(['请输入姓名'])
     expect(named(sent, 'ApiMy/setfield')).toEqual([])
   })
+
+  it('sends the name as typed, spaces included', async () => {
+    const sent = recordRequests()
+    const p = await open()
+    await inPage(p, 'input[name="realname"]').setValue('张 三 ')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiMy/setfield')[0].params).toEqual({ mid: '', realname: '张 三 ' })
+  })
 })
 
 describe('real-name page: identity verification', () => {

@@ -18,7 +18,7 @@ beforeAll(async () => {
 })
 
 /** Every connection the pages open, with what each sent. */
-let sockets: { url: string; sent: string[]; task: SocketTask }[] = []
+let sockets: { url: string; sent: string[]; task: SocketTask; heard: ((text: string) => void)[] }[] = []
 beforeEach(() => {
   signInDemoMember()
   givenStaff('shop1')
@@ -26,7 +26,12 @@ beforeEach(() => {
   sockets = []
   useSocketFactory((url) => {
     const task = inProcessSocket(url)
-    const entry = { url, sent: [] as string[], task }
+    const entry = { url, sent: [] as string[], task, heard: [] as ((text: string) => void)[] }
+    const listen = task.onMessage.bind(task)
+    task.onMessage = (fn) => {
+      entry.heard.push(fn)
+      listen(fn)
+    }
     const send = task.send.bind(task)
     task.send = (text: string) => {
       entry.sent.push(text)
@@ -106,6 +111,15 @@ describe('live queue board', () => {
     expect(types(mine).filter((t) => t === 'connect')).toHaveLength(1)
     // The app's own connection comes back with the member's greeting.
     expect(types(sockets.length - 1)).toContain('khinit')
+  })
+
+  it.each(['restaurant_queue_add', 'restaurant_queue_callno', 'restaurant_queue_cancel'])('reloads on %s whatever restaurant it names', async (type) => {
+    const sent = recordRequests()
+    await mountPage('/restaurant/queue/index?bid=1')
+    await vi.waitFor(() => expect(types(sockets.length - 1)).toContain('restaurant_queue'))
+    const before = named(sent, 'ApiRestaurantQueue/index').length
+    for (const hear of sockets[sockets.length - 1].heard) hear(JSON.stringify({ type, data: { aid: globalData.aid, bid: 2 } }))
+    await vi.waitFor(() => expect(named(sent, 'ApiRestaurantQueue/index')).toHaveLength(before + 1))
   })
 
   it('uses 0 for a board opened without bid', async () => {

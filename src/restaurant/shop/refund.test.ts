@@ -27,7 +27,7 @@ describe('restaurant refund request', () => {
   it.each([
     ['no reason', '', '10', '请填写退款原因'],
     ['one cent above the total', 'x', '88.01', '退款金额有误'],
-    ['an empty amount', 'x', '', '退款金额有误'],
+    ['an amount below 0', 'x', '-1', '退款金额有误'],
   ])('stops a request with %s before it is sent', async (_name, reason, money, msg) => {
     const sent = recordRequests()
     const p = await mountPage('/restaurant/shop/refund?orderid=9002&price=88.00')
@@ -36,6 +36,22 @@ describe('restaurant refund request', () => {
     await settle()
     expect(alerts()).toEqual([msg])
     expect(named(sent, 'ApiRestaurantShop/refund')).toEqual([])
+  })
+
+  it.each([
+    ['an emptied amount', '上错菜', '', ''],
+    ['a reason of spaces only', '   ', '0', '0'],
+  ])('sends a request with %s and shows what the backend answers', async (_name, reason, money, sentMoney) => {
+    const sent = recordRequests()
+    const p = await mountPage('/restaurant/shop/refund?orderid=9002&price=88.00')
+    await settle()
+    expect(named(sent, 'ApiRestaurantShop/refundinit').map((r) => r.params)).toEqual([{}])
+    await p.host.find('.rrefund-reason').setValue(reason)
+    await p.host.find('.rrefund-money').setValue(money)
+    await p.host.find('.rrefund-submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiRestaurantShop/refund').map((r) => r.params)).toEqual([{ orderid: '9002', reason, money: sentMoney }])
+    expect(alerts()).toEqual(['退款金额有误'])
   })
 
   it('keeps the form when the backend refuses, and caps the amount at what was paid whatever the route says', async () => {

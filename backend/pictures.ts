@@ -1,0 +1,97 @@
+/**
+ * Pictures for the seeded records: the seed names picture files it does not ship, and the
+ * fixture draws each one as an SVG card that says what it shows, the name of the record
+ * that names the file (a product, a hotel, a merchant, ...) on a colour of its kind.
+ * Videos the seed names are answered with one short clip shipped in `static/video/`.
+ */
+import { PRODUCTS, DEALS } from './seed/products'
+import { COLLAGE_PRODUCTS, KANJIA_PRODUCTS, LUCKY_PRODUCTS, SECKILL_PRODUCTS } from './seed/promotion'
+import { SCORE_PRODUCTS } from './seed/scoreshop'
+import { CYCLE_PRODUCTS } from './seed/cycle'
+import { COURSES, LECTURERS } from './seed/course'
+import { HOTELS, ROOMS } from './seed/hotels'
+import { TOURS } from './seed/tours'
+import { BUSINESSES } from './seed/business'
+import { seedArticles } from './seed/articles'
+import { DISHES } from './seed/services'
+import { MENU_DISHES, RESTAURANT } from './seed/restaurant'
+import { listingBlocks } from './seed/blocks/listing'
+import { designerBlocks } from './seed/blocks/index'
+
+type Rec = Record<string, unknown>
+
+/** The kinds of picture by folder or file-name stem, with the word and colour the card is drawn in. */
+const KINDS: [RegExp, string, string][] = [
+  [/goods|product|\/p\d|listing\/p/, '商品', '#e8734a'],
+  [/collage|lucky/, '拼团', '#d94c8a'],
+  [/kanjia/, '砍价', '#c2562f'],
+  [/seckill/, '秒杀', '#d63a3a'],
+  [/score/, '积分', '#d9a21b'],
+  [/cycle/, '周期购', '#4caf7a'],
+  [/course|kecheng|lecturer/, '课程', '#3f7fd1'],
+  [/hotel/, '酒店', '#2e8a8a'],
+  [/tour/, '旅游', '#2f9e5b'],
+  [/business|merchant|shop|mendian/, '商家', '#7a5bd1'],
+  [/article/, '资讯', '#5b6bd1'],
+  [/dish|restaurant|menu/, '菜品', '#d97a1b'],
+  [/avatar|touxiang|head/, '头像', '#8a8a8a'],
+  [/banner|splash/, '活动', '#e0533f'],
+  [/video|live/, '视频', '#333d5c'],
+]
+
+function kindOf(path: string): [string, string] {
+  const found = KINDS.find(([re]) => re.test(path))
+  return found ? [found[1], found[2]] : ['图片', '#7d8ca3']
+}
+
+let titles: Map<string, string> | undefined
+
+function collect(v: unknown, into: Map<string, string>): void {
+  if (Array.isArray(v)) v.forEach((x) => collect(x, into))
+  else if (v && typeof v === 'object') {
+    const r = v as Rec
+    const name = [r.name, r.title, r.text, r.nickname, r.shopname].find((x) => typeof x === 'string' && x)
+    for (const key of ['pic', 'logo', 'headimg', 'imgurl', 'coverimg', 'coverImg']) {
+      const pic = r[key]
+      if (typeof pic === 'string' && pic.startsWith('/static/') && name && !into.has(pic)) into.set(pic, name as string)
+    }
+    Object.values(r).forEach((x) => collect(x, into))
+  }
+}
+
+/** Picture path → the name of the first seeded record that names it. */
+function pictureTitles(): Map<string, string> {
+  if (!titles) {
+    titles = new Map()
+    const lists: unknown[] = [PRODUCTS, DEALS, COLLAGE_PRODUCTS, LUCKY_PRODUCTS, KANJIA_PRODUCTS, SECKILL_PRODUCTS, SCORE_PRODUCTS, CYCLE_PRODUCTS, COURSES, LECTURERS, HOTELS, ROOMS, TOURS, BUSINESSES, seedArticles(), DISHES, MENU_DISHES, [RESTAURANT], listingBlocks, designerBlocks]
+    collect(lists, titles)
+  }
+  return titles
+}
+
+const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** Splits a name into lines of at most `width` characters, at most three lines. */
+function lines(name: string, width = 6): string[] {
+  const out: string[] = []
+  for (let i = 0; i < name.length && out.length < 3; i += width) out.push(name.slice(i, i + width))
+  if (name.length > width * 3) out[2] = out[2].slice(0, width - 1) + '…'
+  return out
+}
+
+/** The SVG card of a picture path: the record's name (or the file's own name) under its kind. */
+export function pictureSvg(path: string): string {
+  const [kind, colour] = kindOf(path.toLowerCase())
+  const file = path.split('/').pop()!.replace(/\.\w+$/, '')
+  const name = pictureTitles().get(path) ?? file
+  const rows = lines(name)
+  const text = rows.map((row, i) => `<text x="100" y="${112 + (i - (rows.length - 1) / 2) * 26}" font-size="22" text-anchor="middle" fill="#fff">${escapeXml(row)}</text>`).join('')
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" fill="${colour}"/><rect x="10" y="10" width="180" height="180" rx="12" fill="none" stroke="#fff" stroke-opacity=".5" stroke-width="2"/>` +
+    `<text x="100" y="44" font-size="16" text-anchor="middle" fill="#fff" fill-opacity=".85">${kind}</text>${text}</svg>`
+  )
+}
+
+/** Whether a static path is a video the fixture answers with its clip. */
+export const isVideoPath = (path: string) => /\.(mp4|webm|mov|m3u8)$/i.test(path)

@@ -1,0 +1,158 @@
+/**
+ * The demo site as its designer set it up: a shop's home page (one search, the banner,
+ * an icon menu, promotions, goods and a few listing blocks), the "全部服务" page one tap
+ * from the home menu that opens every member area, the member centre's menus of the
+ * member's own records and of the worker, rider and coach centres, and the catalogue of
+ * every sample block as designed pages of their own.
+ */
+import type { BlockRecord } from '@/components/dp/types'
+import { designerBlocks } from './blocks/index'
+import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
+import { memberCentreMenu } from './moreServices'
+
+/** The designed page holding every sample block of the page-designer modules. */
+export const CATALOGUE_PAGE_ID = 13
+/** The designed page whose menus open every member area. */
+export const ALL_SERVICES_PAGE_ID = 14
+
+type Entry = [id: string, text: string, hrefurl: string]
+
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+
+function sample(id: string): BlockRecord {
+  const found = [...designerBlocks, ...listingBlocks].find((b) => b.id === id)
+  if (!found) throw new Error('no sample block ' + id)
+  return copy(found)
+}
+
+/** The home page's icon menu: the shop's own entries, then the most used areas and "全部服务". */
+function homeMenu(): BlockRecord {
+  const menu = sample('i2-menu')
+  const more: Entry[] = [
+    ['m7', '预约服务', '/yuyue/yuyue/prolist'],
+    ['m8', '酒店预订', '/hotel/index/index'],
+    ['m9', '在线课程', '/activity/kecheng/list'],
+    ['m10', '全部服务', `/pages/index/main?id=${ALL_SERVICES_PAGE_ID}`],
+  ]
+  const icons = (menu.data as Record<string, unknown>[]).map((d) => d.imgurl)
+  menu.data = [...(menu.data as Record<string, unknown>[]), ...more.map(([id, text, hrefurl], i) => ({ id, imgurl: icons[i % icons.length], text, color: '#333333', hrefurl }))]
+  return menu
+}
+
+/** Block ids of the home page, top to bottom; `menu` stands for the home menu. */
+const HOME = ['L301', 'i2-banner', 'menu', 'i2-notice', 'seckill-2', 'collage-2', 'T301', 'i2-title', 'product-1', 'T302', 'product-list', 'listing-link']
+
+export function homeBlocks(): BlockRecord[] {
+  return HOME.map((id) => (id === 'menu' ? homeMenu() : sample(id)))
+}
+
+/** Types that lead the catalogue page, in this order; every other block follows in module order. */
+const CATALOGUE_LEAD = ['search', 'lbssearch', 'location', 'banner', 'menu', 'notice']
+
+function leadRank(temp: string | undefined): number {
+  const i = CATALOGUE_LEAD.indexOf(String(temp))
+  return i < 0 ? CATALOGUE_LEAD.length : i
+}
+
+/** Every sample block of the page-designer modules, searches and pictures first. */
+export function catalogueBlocks(): BlockRecord[] {
+  return designerBlocks
+    .map((b, i) => ({ b, i }))
+    .sort((x, y) => leadRank(x.b.temp) - leadRank(y.b.temp) || x.i - y.i)
+    .map(({ b }) => copy(b))
+}
+
+/** The areas of "全部服务", by group. */
+const ALL_SERVICES: [id: string, title: string, entries: Entry[]][] = [
+  [
+    'as-travel',
+    '出行住宿',
+    [
+      ['t1', '机票', '/pagesZ/flight/index'],
+      ['t2', '火车票', '/pagesZ/train/index'],
+      ['t3', '特价酒店', '/pagesZ/hotel/index'],
+      ['t4', '酒店预订', '/hotel/index/index'],
+      ['t5', '旅游线路', '/pagesA/tour/index'],
+      ['t6', '租车', '/carhailing/prolist'],
+      ['t7', '共享租赁', '/pagesZ/cerberuse/index'],
+      ['t8', '跑腿', '/pagesExt/paotui/index'],
+    ],
+  ],
+  [
+    'as-life',
+    '生活服务',
+    [
+      ['l1', '话费充值', '/pagesA/livepay/mobile_recharge'],
+      ['l2', '预约服务', '/yuyue/yuyue/prolist'],
+      ['l3', '约课', '/pagesExt/yueke/prolist'],
+      ['l4', '活动报名', '/pagesB/huodongbaoming/prolist2'],
+      ['l5', '礼包', '/pagesA/giftpack/list'],
+      ['l6', '工单', '/pagesA/workorder/category'],
+      ['l7', '诉讼费计算', '/pagesExt/legal/index'],
+      ['l8', '律师费计算', '/pagesExt/counsel/index'],
+    ],
+  ],
+  [
+    'as-learn',
+    '学习社区',
+    [
+      ['c1', '在线课程', '/activity/kecheng/list'],
+      ['c2', '讲师', '/pagesB/kecheng/lecturerlist'],
+      ['c3', '论坛', '/activity/luntan/index'],
+      ['c4', '帮助中心', '/pagesA/helpnew/lists'],
+      ['c5', '名片', '/pagesExt/mingpian/index'],
+      ['c6', '短视频', '/activity/shortvideo/index'],
+    ],
+  ],
+  [
+    'as-games',
+    '互动游戏',
+    [
+      ['g1', '刮刮卡', '/activity/ggk/index?id=2'],
+      ['g2', '幸运转盘', '/activity/xydzp/index?id=1'],
+      ['g3', '投票活动', '/activity/toupiao/index?id=1'],
+      ['g4', '积分商城', '/activity/scoreshop/index'],
+    ],
+  ],
+  [
+    'as-work',
+    '工作台',
+    [
+      ['w1', '服务人员中心', '/yuyue/yuyue/my'],
+      ['w2', '配送员中心', '/activity/peisong/my'],
+      ['w3', '教练中心', '/pagesB/yueke/my'],
+      ['w4', '讲师中心', '/pagesB/kecheng/lecturercenter?id=1'],
+    ],
+  ],
+  [
+    'as-more',
+    '更多',
+    [
+      ['x1', '全部商品与活动', `/pages/index/main?id=${LISTING_PAGE_ID}`],
+      ['x2', '组件示例', `/pages/index/main?id=${CATALOGUE_PAGE_ID}`],
+    ],
+  ],
+]
+
+export function allServicesBlocks(): BlockRecord[] {
+  return ALL_SERVICES.map(([id, title, entries], i) => memberCentreMenu(id, title, 'menu' + ((i % 6) + 1), entries))
+}
+
+/** The member centre's menus of the member's own records and of the centres of the member's other roles. */
+export function memberRecordMenus(): BlockRecord[] {
+  return [
+    memberCentreMenu('uc-records', '我的记录', 'menu3', [
+      ['r1', '预约订单', '/yuyue/yuyue/orderlist'],
+      ['r2', '我的课程', '/activity/kecheng/orderlist'],
+      ['r3', '约课订单', '/pagesExt/yueke/orderlist'],
+      ['r4', '活动报名', '/pagesB/huodongbaoming/orderlist'],
+      ['r5', '机票订单', '/pagesZ/flight/orderlist'],
+      ['r6', '火车票订单', '/pagesZ/train/orderlist'],
+      ['r7', '酒店订单', '/hotel/order/orderlist'],
+      ['r8', '旅游订单', '/pagesA/tour/orderlist'],
+      ['r9', '表单记录', '/pagesA/form/formlog'],
+      ['r10', '工单记录', '/pagesB/workorder/record'],
+    ]),
+    memberCentreMenu('uc-work', '工作台', 'menu4', ALL_SERVICES.find(([id]) => id === 'as-work')![2]),
+  ]
+}

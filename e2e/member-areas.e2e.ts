@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+
+const ALL_SERVICES = '#/pages/index/main?id=14'
+const CENTRE = '#/pages/my/usercenter'
+
+interface Area {
+  from: '全部服务' | '我的'
+  entry: string
+  lands: string
+  shows: string
+  then?: [string, string]
+}
+
+/** The centres of the member's other roles, in both menus: each answers a member with its message. */
+const WORK_CENTRES: Omit<Area, 'from'>[] = [
+  { entry: '服务人员中心', lands: '#/yuyue/yuyue/my', shows: '请先登录服务人员账号', then: ['#/yuyue/yuyue/login', '服务人员登录'] },
+  { entry: '教练中心', lands: '#/pagesB/yueke/my', shows: '请先登录教练账号', then: ['#/pagesExt/yueke/workerlogin', '教练登录'] },
+  { entry: '配送员中心', lands: '#/activity/peisong/my', shows: '您不是配送员' },
+]
+
+/**
+ * Every member area and the tap that reaches it: from the home menu's "全部服务" page or
+ * from the member centre, the entry, the page it lands on and a record that page shows.
+ * A centre of another role answers a member with its message, then (`then`) its sign-in page.
+ */
+const AREAS: Area[] = [
+  { from: '全部服务', entry: '机票', lands: '#/pagesZ/flight/index', shows: '机票查询' },
+  { from: '全部服务', entry: '火车票', lands: '#/pagesZ/train/index', shows: '查询车票' },
+  { from: '全部服务', entry: '特价酒店', lands: '#/pagesZ/hotel/index', shows: '如家酒店(北京王府井店)' },
+  { from: '全部服务', entry: '酒店预订', lands: '#/hotel/index/index', shows: '湖畔度假酒店' },
+  { from: '全部服务', entry: '旅游线路', lands: '#/pagesA/tour/index', shows: '千岛湖两日游' },
+  { from: '全部服务', entry: '租车', lands: '#/carhailing/prolist', shows: '大众朗逸' },
+  { from: '全部服务', entry: '共享租赁', lands: '#/pagesZ/cerberuse/index', shows: '湖边自行车' },
+  { from: '全部服务', entry: '跑腿', lands: '#/pagesExt/paotui/index', shows: '帮我送' },
+  { from: '全部服务', entry: '话费充值', lands: '#/pagesA/livepay/mobile_recharge', shows: '手机充值' },
+  { from: '全部服务', entry: '预约服务', lands: '#/yuyue/yuyue/prolist', shows: '深度保洁' },
+  { from: '全部服务', entry: '约课', lands: '#/pagesExt/yueke/prolist', shows: '私教瑜伽课包' },
+  { from: '全部服务', entry: '活动报名', lands: '#/pagesB/huodongbaoming/prolist2', shows: '亲子手工课' },
+  { from: '全部服务', entry: '礼包', lands: '#/pagesA/giftpack/list', shows: '新人超值礼包' },
+  { from: '全部服务', entry: '工单', lands: '#/pagesA/workorder/category', shows: '上门安装' },
+  { from: '全部服务', entry: '诉讼费计算', lands: '#/pagesExt/legal/index', shows: '诉讼费计算器' },
+  { from: '全部服务', entry: '律师费计算', lands: '#/pagesExt/counsel/index', shows: '律师费计算器' },
+  { from: '全部服务', entry: '在线课程', lands: '#/activity/kecheng/list', shows: '家常菜 30 讲' },
+  { from: '全部服务', entry: '讲师', lands: '#/pagesB/kecheng/lecturerlist', shows: '摄影老王' },
+  { from: '全部服务', entry: '论坛', lands: '#/activity/luntan/index', shows: '欢迎来到社区！' },
+  { from: '全部服务', entry: '帮助中心', lands: '#/pagesA/helpnew/lists', shows: '如何登录账户' },
+  { from: '全部服务', entry: '名片', lands: '#/pagesExt/mingpian/index', shows: '张演示' },
+  { from: '全部服务', entry: '短视频', lands: '#/activity/shortvideo/index', shows: '美食' },
+  { from: '全部服务', entry: '刮刮卡', lands: '#/activity/ggk/index?id=2', shows: '刮刮乐' },
+  { from: '全部服务', entry: '幸运转盘', lands: '#/activity/xydzp/index?id=1', shows: '幸运大转盘' },
+  { from: '全部服务', entry: '投票活动', lands: '#/activity/toupiao/index?id=1', shows: '最美员工评选' },
+  { from: '全部服务', entry: '积分商城', lands: '#/activity/scoreshop/index', shows: '蓝牙耳机' },
+  { from: '全部服务', entry: '讲师中心', lands: '#/pagesB/kecheng/lecturercenter?id=1', shows: '讲师专栏：手机人像' },
+  ...WORK_CENTRES.map((c) => ({ from: '全部服务' as const, ...c })),
+  { from: '我的', entry: '预约订单', lands: '#/yuyue/yuyue/orderlist', shows: '深度保洁' },
+  { from: '我的', entry: '我的课程', lands: '#/activity/kecheng/orderlist', shows: '手机修图进阶' },
+  { from: '我的', entry: '约课订单', lands: '#/pagesExt/yueke/orderlist', shows: 'YK000001' },
+  { from: '我的', entry: '活动报名', lands: '#/pagesB/huodongbaoming/orderlist', shows: 'HD9001' },
+  { from: '我的', entry: '机票订单', lands: '#/pagesZ/flight/orderlist', shows: 'CA1502' },
+  { from: '我的', entry: '火车票订单', lands: '#/pagesZ/train/orderlist', shows: '北京南' },
+  { from: '我的', entry: '酒店订单', lands: '#/hotel/order/orderlist', shows: '豪华大床房' },
+  { from: '我的', entry: '旅游订单', lands: '#/pagesA/tour/orderlist', shows: '西湖一日游' },
+  { from: '我的', entry: '表单记录', lands: '#/pagesA/form/formlog', shows: '活动报名登记' },
+  { from: '我的', entry: '工单记录', lands: '#/pagesB/workorder/record', shows: '上门安装' },
+  ...WORK_CENTRES.map((c) => ({ from: '我的' as const, ...c })),
+]
+
+const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+
+/** Goes back, as the phone's back button does, until the page at `hash` is on top. */
+async function backTo(page: Page, hash: string): Promise<void> {
+  for (let i = 0; i < 6 && !(await hashOf(page)).startsWith(hash); i++) {
+    await page.goBack()
+    await page.waitForTimeout(200)
+  }
+  await waitForHash(page, hash)
+}
+
+/** The dialogs and popups on screen (toasts aside). */
+const dialogsShown = (page: Page) => page.locator('.van-dialog:visible, .van-popup--center:not(.van-toast):visible').count()
+
+async function tapEntry(page: Page, entry: string): Promise<void> {
+  await topPage(page).locator('.dp-menu-cell').filter({ has: page.getByText(entry, { exact: true }) }).first().click()
+}
+
+describe('the demo as a member meets it', () => {
+  it('reaches every member area by taps from the home page and the member centre, each showing its records, with no dialog on arrival and no missing file', async () => {
+    const failed: string[] = []
+    const page = await signedInAt(world, '/pages/index/index', { at: { latitude: 39.9088, longitude: 116.3975 } })
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`)
+    })
+    await topPage(page).locator('.dp-banner').first().waitFor()
+    expect(await dialogsShown(page)).toBe(0)
+    // A goods picture is the fixture's card of that product (a drawn 200 px square), not a blank tile.
+    const towel = topPage(page).locator('img[src$="/static/img/goods/101.png"]').first()
+    await expect.poll(() => towel.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(200)
+
+    for (const area of AREAS) {
+      const start = area.from === '全部服务' ? ALL_SERVICES : CENTRE
+      if (!(await hashOf(page)).startsWith(start)) {
+        await backTo(page, '#/pages/index/index')
+        if (area.from === '全部服务') await tapEntry(page, '全部服务')
+        else await topPage(page).locator('.dp-tabbar').getByText('我的').click()
+        await waitForHash(page, start)
+        await topPage(page).locator('.dp-menu-cell').first().waitFor()
+        expect(await dialogsShown(page)).toBe(0)
+      }
+      await tapEntry(page, area.entry)
+      await waitForHash(page, area.lands)
+      if (area.then) {
+        await page.locator('.van-dialog:visible').getByText(area.shows).waitFor()
+        await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+        await waitForHash(page, area.then[0])
+        await topPage(page).getByText(area.then[1]).first().waitFor()
+      } else {
+        await page.locator('.page-frame:visible, .van-dialog:visible').getByText(area.shows, { exact: false }).first().waitFor()
+      }
+      await backTo(page, start)
+    }
+    expect(failed).toEqual([])
+    await page.context().close()
+  }, 240000)
+
+  it.each(['/static/video/demo.mp4', '/static/video/v1.mp4', '/static/video/shop.mp4'])('answers the seeded video %s with the fixture\'s clip', async (path) => {
+    const clip = await fetch(world.server.url + path)
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/webm'])
+    expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(1000)
+  })
+})
