@@ -94,12 +94,14 @@ async function inlineFirstCall(file: string): Promise<string> {
   return `(() => {\n${code}\nreturn { firstCall, blocksOf: ${blocks} }\n})()`
 }
 
-/** The designed blocks loaded lazily, by `temp`: the module each one's entry in the block table imports. */
+/** The designed blocks loaded lazily, by `temp`: the module each one's entry in the block table imports; and the splash. */
 function lazyBlocks(): Map<string, string> {
   const table = readFileSync(join(SRC, 'components/dp/registry.ts'), 'utf8')
   const out = new Map<string, string>()
   for (const m of table.matchAll(/^\s*'?([\w-]+)'?:\s*\{\s*component:\s*lazy\(\(\)\s*=>\s*import\('@\/([^']+)'\)\)/gm)) out.set(m[1], '/src/' + m[2])
   if (!out.size) throw new Error('no lazy block found in the block table')
+  // A designed page's splash, drawn over its first screen where the reply brings a picture.
+  out.set('splash', '/src/components/dp-guanggao/dp-guanggao.vue')
   return out
 }
 
@@ -143,6 +145,11 @@ export function firstLoad(): Plugin {
         const cssOf = (files: Iterable<string>) => new Set([...files].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
         const entryCss = cssOf(entryFiles)
         const rel = (f: string) => './' + f
+        // Away from home the page frame draws the home button in the navigation bar, in the
+        // icon font that the entry's styles name: the head asks for it with the page's code.
+        const fontAssets = Object.values(bundle).filter((a) => a.type === 'asset' && /\.woff2$/.test(a.fileName))
+        const sheets = [...entryCss].map((f) => bundle[f]).filter((a) => a?.type === 'asset')
+        const entryFonts = fontAssets.filter((font) => sheets.some((css) => String(css.source).includes(font.fileName.split('/').pop()!))).map((a) => rel(a.fileName))
         const pages: HeadConfig['pages'] = {}
         const perPage: Set<string>[] = []
         for (const route of calls.keys()) {
@@ -152,6 +159,8 @@ export function firstLoad(): Plugin {
           walk(page.fileName, files)
           const scripts = [...files].filter((f) => !entryFiles.has(f))
           const styles = [...cssOf(scripts)].filter((f) => !entryCss.has(f))
+          // The page's own chunk comes first: the app opens the page from it.
+          if (scripts[0] !== page.fileName) throw new Error(`src/${route}.vue must be a chunk of its own, apart from the entry`)
           pages[route] = { scripts: scripts.map(rel), styles: styles.map(rel) }
           perPage.push(new Set([...scripts, ...styles]))
         }
@@ -168,7 +177,7 @@ export function firstLoad(): Plugin {
           blocks[temp] = { scripts: scripts.map(rel), styles: [...cssOf(scripts)].filter((f) => !entryCss.has(f) && !everyPage.has(f)).map(rel) }
         }
         const table = of('/src/runtime/pageTable.ts')
-        const cfg: HeadConfig = { root, aid, pages, blocks, tableScript: table ? rel(table.fileName) : '' }
+        const cfg: HeadConfig = { root, aid, pages, fonts: entryFonts, blocks, tableScript: table ? rel(table.fileName) : '' }
         const declared = `{${[...calls].map(([route, fn]) => `${JSON.stringify(route)}: ${fn}`).join(',\n')}}`
         const early = `(hash, read, root, aid) => (${earlyCallAddress.toString()})(hash, read, root, aid, firstCalls, ${callParts.toString()}, ${appendQuery.toString()})`
         const script = `const declared = ${declared}

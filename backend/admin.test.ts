@@ -14,7 +14,7 @@ const FAMILIES: [string, string | null][] = [
   ['ApiAdminFinance/bscorewithdrawlog', 'finance'],
   ['ApiAdminInvoiceBaoxiao/recordlist', 'finance'],
   ['ApiAdminRestaurantShopOrder/outfood', 'restaurant_shop'],
-  ['ApiAdminRestaurantQueue/callno', null],
+  ['ApiAdminRestaurantQueue/index', 'restaurant_queue'],
   ['ApiAdminScore/businessMemberTransfer', null],
   ['ApiAdminMember/index', 'member'],
   ['ApiAdminCoupon/send', 'member'],

@@ -83,6 +83,51 @@ describe('first load', () => {
     await page.context().close()
   })
 
+  // Every script is held back a second, as across a slow link, so what the head asked for
+  // (all of it before any code ran) and what the page found only once its code ran are told
+  // apart by when they were asked for.
+  it.each([
+    ['/pages/shop/product?id=101', '.dp-richtext', '32股精梳棉'],
+    ['/pages/index/main?id=2', '.dp-form .form-submit', '提交报名'],
+    ['/pagesExt/business/index?id=5', '.business-desc', '十年老店'],
+    ['/restaurant/shop/index?bid=1', '.page-body', '宫保鸡丁'],
+    ['/activity/collage/product?id=1', '.collage-detail .dp-text', ''],
+    ['/activity/seckill/product?id=301', '.dp-text', ''],
+  ])('shows the last block of the shared link %s with only the code, styles and fonts the head asked for, and the page table after it', async (route, selector, text) => {
+    const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    await ctx.addInitScript(
+      ([selector, text]) => {
+        const w = window as unknown as { __shownAt?: number }
+        const look = () => {
+          const el = [...document.querySelectorAll(selector)].find((e) => e.textContent!.includes(text) && e.getBoundingClientRect().height > 0)
+          if (el) w.__shownAt = performance.now()
+          else requestAnimationFrame(look)
+        }
+        requestAnimationFrame(look)
+      },
+      [selector, text],
+    )
+    const page = await ctx.newPage()
+    page.on('pageerror', (e) => console.error('page error:', e.message))
+    await page.route(/\/assets\/.*\.js$/, async (r) => {
+      await new Promise((done) => setTimeout(done, 1000))
+      await r.continue()
+    })
+    await page.goto(world.server.url + '/#' + route)
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, { timeout: 30000 })
+    const { shownAt, files } = await page.evaluate(() => ({
+      shownAt: (window as unknown as { __shownAt: number }).__shownAt,
+      files: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\/assets\/[^?]*\.(js|css|woff2)$/.test(e.name))
+        .map((e) => ({ file: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+    }))
+    const firstCodeIn = Math.min(...files.filter((f) => f.file.endsWith('.js')).map((f) => f.end))
+    const before = files.filter((f) => f.start < shownAt)
+    expect(before.filter((f) => f.file.includes('/pageTable-')).map((f) => f.file)).toEqual([])
+    expect(before.filter((f) => f.start >= firstCodeIn).map((f) => f.file)).toEqual([])
+    await ctx.close()
+  })
+
   it('loads a shared link whose stored choice changes its call: the page asks for itself', async () => {
     const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
     await ctx.addInitScript(() => localStorage.setItem('site2:user_selected_mendianid', '"1"'))

@@ -124,27 +124,47 @@ function shapeBackend(delayMs: number, fixtureHome: boolean): void {
   }
 }
 
-/** What a shared link's page shows first, read from its first call's reply (run in the bare page too). */
+/**
+ * What a shared link's page shows first, read from its first call's reply (run in the bare
+ * page too), and from the reply of the call the page makes next from it, where its first
+ * screen ends with what that one brings (a merchant's product list).
+ */
 interface DeepRoute {
   route: string
-  texts: (reply: any) => string[]
+  texts: (reply: any, next?: any) => string[]
+  /** The page's next call: a POST of this action with this data, read from the first reply. */
+  next?: { action: string; data: (reply: any) => Record<string, unknown> }
 }
 
 /**
- * The links people send each other, each opened cold. The texts are what its page and the
- * bare page both draw from the reply: the bare page runs `texts` itself, on its own reply.
+ * The texts a designed detail draws, in order: each paragraph of its rich-text blocks, and
+ * what a text block shows (its placeholder when the block has no text of its own).
+ */
+function detailTexts(detail: unknown): string[] {
+  const out: string[] = []
+  let blocks: unknown = detail
+  if (typeof detail === 'string') {
+    try {
+      blocks = JSON.parse(detail || '[]')
+    } catch {
+      blocks = []
+    }
+  }
+  for (const b of Array.isArray(blocks) ? blocks : []) {
+    if (b.temp === 'richtext') for (const m of String(b.content).matchAll(/<p>(.*?)<\/p>/g)) out.push(m[1].replace(/<[^>]*>/g, ''))
+    else if (b.temp === 'text') out.push(b.params?.showcontent || '文本内容')
+  }
+  return out
+}
+
+/**
+ * The links people send each other, each opened cold, measured to the last block of their
+ * first screen (a product's designed detail, a designed page's last block). The texts are
+ * what its page and the bare page both draw from the reply: the bare page runs `texts`
+ * itself, on its own reply (with `detailTexts` beside it).
  */
 const DEEP_ROUTES: DeepRoute[] = [
-  {
-    route: '/pages/shop/product?id=101',
-    texts: (r) => {
-      const out = [r.product.name, r.product.sell_price]
-      for (const b of JSON.parse(r.product.detail || '[]')) {
-        if (b.temp === 'richtext') for (const m of String(b.content).matchAll(/<p>(.*?)<\/p>/g)) out.push(m[1].replace(/<[^>]*>/g, ''))
-      }
-      return out
-    },
-  },
+  { route: '/pages/shop/product?id=101', texts: (r) => [r.product.name, r.product.sell_price, ...detailTexts(r.product.detail)] },
   {
     route: '/pages/index/main?id=2',
     texts: (r) => {
@@ -152,14 +172,19 @@ const DEEP_ROUTES: DeepRoute[] = [
       for (const b of r.pagecontent || []) {
         if (b.temp === 'title') out.push(b.params.title)
         else if (b.temp === 'button') out.push(b.params.btntext)
+        else if (b.temp === 'form') out.push(b.params.btntext)
       }
       return out
     },
   },
-  { route: '/pagesExt/business/index?id=5', texts: (r) => [r.business.name, r.business.desc] },
+  {
+    route: '/pagesExt/business/index?id=5',
+    texts: (r, list) => [r.business.name, r.business.desc, list.data[0].name],
+    next: { action: 'ApiBusiness/getdatalist', data: (r) => ({ id: r.business.id, st: 0, pagenum: 1, yuyue_cid: 0, mendian_id: 0 }) },
+  },
   { route: '/restaurant/shop/index?bid=1', texts: (r) => [r.business.name, r.data[0].name, r.data[0].prolist[0].name] },
-  { route: '/activity/collage/product?id=1', texts: (r) => [r.product.name] },
-  { route: '/activity/seckill/product?id=301', texts: (r) => [r.product.name] },
+  { route: '/activity/collage/product?id=1', texts: (r) => [r.product.name, ...detailTexts(r.product.detail)] },
+  { route: '/activity/seckill/product?id=301', texts: (r) => [r.product.name, ...detailTexts(r.product.detail)] },
 ]
 
 /** Deep links measured without a bare page beside them. */
@@ -171,6 +196,8 @@ interface BareCall {
   address: string
   body: string
   texts: string
+  /** The next call, posted once the first reply is in: its address, and the source of its data's function. */
+  next?: { address: string; data: string }
 }
 
 /** The home page's small designed page, read as the bare page reads it. */
@@ -191,14 +218,24 @@ function homeTexts(res: any): string[] {
  */
 function bareMain(calls: BareCall[]): string {
   return `import { createApp, h, shallowRef } from 'vue'
-const calls = [${calls.map((c) => `{ method: ${JSON.stringify(c.method)}, address: ${JSON.stringify(c.address)}, body: ${JSON.stringify(c.body)}, texts: ${c.texts} }`).join(',\n')}]
+const detailTexts = ${detailTexts.toString()}
+const calls = [${calls
+    .map(
+      (c) =>
+        `{ method: ${JSON.stringify(c.method)}, address: ${JSON.stringify(c.address)}, body: ${JSON.stringify(c.body)}, texts: ${c.texts}, next: ${c.next ? `{ address: ${JSON.stringify(c.next.address)}, data: ${c.next.data} }` : 'null'} }`,
+    )
+    .join(',\n')}]
 const call = calls[Number(location.hash.slice(1)) || 0]
 const texts = shallowRef(null)
+const post = (body) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body })
 createApp({ render: () => (texts.value ? h('div', { class: 'bare' }, texts.value.map((t) => h('div', { class: 'bare-line' }, t))) : null) }).mount('#app')
-fetch(location.origin + call.address, call.method === 'POST' ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: call.body } : {})
+fetch(location.origin + call.address, call.method === 'POST' ? post(call.body) : {})
   .then((r) => r.json())
   .then((res) => {
-    texts.value = call.texts(res)
+    if (!call.next) return (texts.value = call.texts(res))
+    return fetch(location.origin + call.next.address, post(JSON.stringify(call.next.data(res))))
+      .then((r) => r.json())
+      .then((next) => (texts.value = call.texts(res, next)))
   })
 `
 }
@@ -231,7 +268,16 @@ async function deepCalls(): Promise<{ route: string; texts: string[]; call: Bare
     const early = earlyCallAddress('#' + d.route, () => null, '', '2', calls, callParts, appendQuery)
     if (!early) throw new Error(d.route + ' declares no first call')
     const reply = await dispatch({ method: early.method, url: early.address, body: early.body ? JSON.parse(early.body) : undefined })
-    out.push({ route: d.route, texts: d.texts(reply.body), call: { method: early.method, address: early.address, body: early.body, texts: d.texts.toString() } })
+    let next: BareCall['next']
+    let nextReply: unknown
+    if (d.next) {
+      const common = { aid: '2', platform: 'app', session_id: '', pid: 0, isinit: true }
+      const { url, data } = callParts('/?s=/', 'POST', d.next.action, d.next.data(reply.body), common)
+      nextReply = (await dispatch({ method: 'POST', url, body: data })).body
+      next = { address: url, data: d.next.data.toString() }
+    }
+    const call = { method: early.method, address: early.address, body: early.body, texts: d.texts.toString(), next }
+    out.push({ route: d.route, texts: d.texts(reply.body, nextReply), call })
   }
   return out
 }
@@ -310,7 +356,12 @@ interface Run {
   cssBytes: number
   requests: number
   files: { url: string; kind: string; bytes: number }[]
-  timeline: { url: string; kind: string; bytes: number; start: number; end: number }[]
+  timeline: { url: string; kind: string; bytes: number; start: number; end: number; byHead: boolean }[]
+  /**
+   * Scripts, style sheets and fonts asked for before the content by the app's own code
+   * (found only once it ran), rather than by the page's tags or its head.
+   */
+  late: { url: string; kind: string; start: number }[]
 }
 
 /**
@@ -319,7 +370,14 @@ interface Run {
  * (`texts` empty) an element of a designed page or the page's own text with a size.
  */
 const probe = (texts: string[]) => `(() => {
-  const b = (window.__bench = { content: 0, lcp: 0 })
+  const b = (window.__bench = { content: 0, lcp: 0, headAsked: [] })
+  // The files the script in the page's head asks for (a link it adds from its own code,
+  // not from the app's chunks), so that what the app finds only once it runs is told apart.
+  const append = Node.prototype.appendChild
+  Node.prototype.appendChild = function (node) {
+    if (node instanceof HTMLLinkElement && !/\\/assets\\//.test(String(new Error().stack).split('\\n').slice(2).join('\\n'))) b.headAsked.push(node.href)
+    return append.call(this, node)
+  }
   const texts = ${JSON.stringify(texts)}
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.lcp = e.startTime
@@ -370,9 +428,13 @@ async function measure(browser: Browser, address: string, texts: string[], profi
   const sizes = new Map<string, number>()
   const sent = new Map<string, number>()
   const finished = new Map<string, number>()
-  cdp.on('Network.requestWillBeSent', (e: { requestId: string; timestamp: number; request: { url: string } }) => {
+  const byTag = new Set<string>()
+  const documentUrl = address.split('#')[0]
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; timestamp: number; request: { url: string }; initiator: { type: string; url?: string } }) => {
     if (!sent.has(e.requestId)) sent.set(e.requestId, e.timestamp)
     urls.set(e.requestId, e.request.url)
+    // Asked for by the document's own tags.
+    if (e.initiator.type === 'parser' && (e.initiator.url ?? '').split('#')[0] === documentUrl) byTag.add(e.requestId)
   })
   cdp.on('Network.responseReceived', (e: { requestId: string; type: string; response: { url: string } }) => {
     kinds.set(e.requestId, e.type)
@@ -386,7 +448,8 @@ async function measure(browser: Browser, address: string, texts: string[], profi
   await page.waitForFunction(() => (window as unknown as { __bench: { content: number } }).__bench.content > 0, null, { timeout: 90000 })
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(300)
-  const b = await page.evaluate(() => (window as unknown as { __bench: { content: number; lcp: number } }).__bench)
+  const b = await page.evaluate(() => (window as unknown as { __bench: { content: number; lcp: number; headAsked: string[] } }).__bench)
+  const headAsked = new Set(b.headAsked)
   await context.close()
 
   // Request times are the network's clock; the document's request stands for the page's time origin.
@@ -394,6 +457,7 @@ async function measure(browser: Browser, address: string, texts: string[], profi
   const origin = new URL(address).origin
   const timeline = [...sent]
     .map(([id, at]) => ({
+      byHead: byTag.has(id) || headAsked.has(urls.get(id) ?? ''),
       url: (urls.get(id) ?? '').replace(origin, ''),
       kind: kinds.get(id) ?? '',
       bytes: sizes.get(id) ?? 0,
@@ -404,7 +468,8 @@ async function measure(browser: Browser, address: string, texts: string[], profi
   const before = timeline.filter((t) => t.start <= b.content)
   const files = before.filter((t) => t.kind === 'Script' || t.kind === 'Stylesheet').sort((x, y) => y.bytes - x.bytes)
   const sum = (kind: string) => before.filter((t) => t.kind === kind).reduce((s, t) => s + t.bytes, 0)
-  return { contentMs: b.content, lcpMs: b.lcp, jsBytes: sum('Script'), cssBytes: sum('Stylesheet'), requests: before.length, files, timeline }
+  const late = before.filter((t) => !t.byHead && ['Script', 'Stylesheet', 'Font'].includes(t.kind)).map(({ url, kind, start }) => ({ url, kind, start }))
+  return { contentMs: b.content, lcpMs: b.lcp, jsBytes: sum('Script'), cssBytes: sum('Stylesheet'), requests: before.length, files, timeline, late }
 }
 
 /** The list a member taps a product in, and what the product page shows once its content is in. */
@@ -498,7 +563,12 @@ async function main(): Promise<void> {
         for (const [k, d] of deepRoutes.entries()) {
           const pair = { app: await measure(browser, app.url + '/#' + d.route, d.texts, profile), bare: await measure(browser, bare!.url + '/#' + (k + 1), d.texts, profile) }
           ;(deepPairs[d.route] ??= []).push(pair)
-          console.log(`  ${d.route.padEnd(36)} app ${ms(pair.app.contentMs)}, bare ${ms(pair.bare.contentMs)}, ratio ${(pair.app.contentMs / pair.bare.contentMs).toFixed(2)}`)
+          console.log(`  ${d.route.padEnd(36)} app ${ms(pair.app.contentMs)}, bare ${ms(pair.bare.contentMs)}, ratio ${(pair.app.contentMs / pair.bare.contentMs).toFixed(2)}, ${pair.app.late.length} late`)
+          if (i === 0) for (const t of pair.app.late) console.log(`    late: ${ms(t.start).padStart(8)}  ${t.kind.padEnd(10)} ${t.url.slice(0, 100)}`)
+          if (i === 0 && flag('--timeline')) {
+            console.log(`    content at ${ms(pair.app.contentMs)}`)
+            for (const t of pair.app.timeline) console.log(`    ${ms(t.start).padStart(8)} ${ms(t.end).padStart(8)}  ${t.kind.padEnd(10)} ${kib(t.bytes).padStart(10)} ${t.byHead ? 'head' : '    '}  ${t.url.slice(0, 120)}`)
+          }
         }
         for (const route of DEEP_LINKS) (deep[route] ??= []).push(await measure(browser, app.url + '/#' + route, [], profile))
       }
@@ -532,7 +602,7 @@ async function main(): Promise<void> {
     const shown = median(pairs.map((p) => p.app.contentMs))
     const bareShown = median(pairs.map((p) => p.bare.contentMs))
     console.log(
-      `  shared link ${route.padEnd(36)} shown ${ms(shown)}, bare ${ms(bareShown)}, ratio ${ratio.toFixed(2)} (budget <= ${BUDGET.ratio}: ${mark(ratio <= BUDGET.ratio)}), JS ${kib(median(pairs.map((p) => p.app.jsBytes)))}`,
+      `  shared link ${route.padEnd(36)} shown ${ms(shown)}, bare ${ms(bareShown)}, ratio ${ratio.toFixed(2)} (budget <= ${BUDGET.ratio}: ${mark(ratio <= BUDGET.ratio)}), JS ${kib(median(pairs.map((p) => p.app.jsBytes)))}, ${median(pairs.map((p) => p.app.requests))} requests, late ${median(pairs.map((p) => p.app.late.length))}`,
     )
   }
   if (taps.length) console.log(`  tap on a product in a list to the product's content: ${ms(median(taps))}`)

@@ -8,14 +8,15 @@ interface Asked {
   panel: string | null
 }
 
-const modals: { title?: string; content?: string; confirmText?: string }[] = []
+const modals: { title?: string; content?: string; confirmText?: string; showCancel?: boolean }[] = []
 let confirmModal = true
 const openSettings = vi.fn()
 
-/** The system reports `state` and answers `answer` (or fails with it) when asked. */
+/** The phone's system reports `state` and answers `answer` (or fails with it) when asked; its settings can be opened. */
 function givenSystem(state: PermissionState, answer: PermissionState | Error = 'granted'): Asked[] {
   const asked: Asked[] = []
   usePermissions({
+    canOpenSettings: () => true,
     state: async () => state,
     request: async () => {
       asked.push({ panel: document.getElementById('per-modal')?.textContent ?? null })
@@ -41,7 +42,7 @@ beforeEach(() => {
   openSettings.mockClear()
   useUi({
     showModal: async (o) => {
-      modals.push({ title: o.title, content: o.content, confirmText: o.confirmText })
+      modals.push({ title: o.title, content: o.content, confirmText: o.confirmText, showCancel: o.showCancel })
       return { confirm: confirmModal, cancel: !confirmModal }
     },
   })
@@ -137,6 +138,27 @@ describe('requestPermissions', () => {
     usePermissions({ state: async () => Promise.reject({ errMsg: 'unreadable' }) })
     expect(await requestPermissions('CAMERA')).toEqual({ code: -1, message: 'unreadable' })
     expect(modals).toEqual([])
+  })
+})
+
+describe('in a browser, which cannot open its settings', () => {
+  /** The browser reports `state` for every permission and answers the same when asked. */
+  const givenBrowser = (state: PermissionState) => usePermissions({ state: async () => state, request: async () => state, openAppSettings: openSettings })
+
+  it.each(['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'])('answers -1 for a blocked %s without any dialog, so the page goes on without the position', async (name) => {
+    givenBrowser('denied')
+    expect(await requestPermissions(name)).toBe(-1)
+    expect(await requestPermissions(name)).toBe(-1)
+    expect(modals).toEqual([])
+  })
+
+  it('tells another refusal once a run, with a plain acknowledgement that opens nothing', async () => {
+    givenBrowser('denied')
+    expect(await requestPermissions('CAMERA')).toBe(-1)
+    expect(await requestPermissions('WRITE_EXTERNAL_STORAGE')).toBe(-1)
+    await settle(1)
+    expect(modals).toEqual([{ title: '提示', content: '操作权限已被拒绝，请手动前往设置', showCancel: false }])
+    expect(openSettings).not.toHaveBeenCalled()
   })
 })
 

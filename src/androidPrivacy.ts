@@ -3,7 +3,8 @@
  * contacts asks here first. While the system's own question is open, a panel at the
  * top explains why the app needs the permission; a permission refused for good
  * sends the member to the settings. On iOS the system asks by itself, so the store
- * answers at once.
+ * answers at once. A web page cannot open the browser's settings: there a refused
+ * position is the page's own failure path, and another refusal is told once a run.
  */
 import { device, overlay, permissions, ui, type NoticeHandle, type PermissionState } from '@/runtime'
 
@@ -61,6 +62,25 @@ const REFUSED_TITLE = '提示'
 const REFUSED_TEXT = '操作权限已被拒绝，请手动前往设置'
 const REFUSED_CONFIRM = '立即设置'
 
+const POSITION: string[] = ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']
+
+/** Whether the refusal has been told in this run (a web page only). */
+let refusalTold = false
+
+/** A refusal for good or a failed request: where the platform can open its settings, the dialog offers them. */
+function tellRefused(name: string): void {
+  if (permissions.canOpenSettings()) {
+    ui.showModal({ title: REFUSED_TITLE, content: REFUSED_TEXT, confirmText: REFUSED_CONFIRM }).then((r) => {
+      if (r.confirm) gotoAppPermissionSetting()
+    })
+    return
+  }
+  // Pages locate by themselves and go on without the position; the browser marks the blocked position itself.
+  if (POSITION.includes(name) || refusalTold) return
+  refusalTold = true
+  void ui.showModal({ title: REFUSED_TITLE, content: REFUSED_TEXT, showCancel: false })
+}
+
 function isKnown(name: string): name is PermissionKey {
   return (PERMISSION_NAMES as readonly string[]).includes(name)
 }
@@ -89,6 +109,20 @@ export function nativeObjView(name: string): NoticeHandle {
 
 export function gotoAppPermissionSetting(): void {
   permissions.openAppSettings()
+}
+
+/**
+ * Asks whether to open the app's settings to turn a permission on; where the platform
+ * cannot open them (a web page), the same words come as a plain acknowledgement.
+ */
+export function offerAppSettings(content: string): void {
+  if (!permissions.canOpenSettings()) {
+    void ui.showModal({ title: '提示信息', content, showCancel: false })
+    return
+  }
+  void ui.showModal({ title: '操作确认', content, showCancel: true }).then((r) => {
+    if (r.confirm) gotoAppPermissionSetting()
+  })
 }
 
 function answerOf(state: PermissionState): 1 | 0 | -1 {
@@ -127,9 +161,7 @@ export async function requestPermissions(name: string): Promise<PermissionResult
   else if (result === 0) setFlag(name, false)
   else {
     setFlag(name, true)
-    ui.showModal({ title: REFUSED_TITLE, content: REFUSED_TEXT, confirmText: REFUSED_CONFIRM }).then((r) => {
-      if (r.confirm) gotoAppPermissionSetting()
-    })
+    tellRefused(name)
   }
   return result
 }
@@ -157,6 +189,7 @@ export type PermissionStore = typeof androidPrivacy
 /** Test hook: every flag back to false, as at start. */
 export function resetPermissionStore(): void {
   for (const n of PERMISSION_NAMES) flags[n] = false
+  refusalTold = false
 }
 
 export default androidPrivacy

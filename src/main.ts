@@ -6,7 +6,7 @@
 import { createApp, watch } from 'vue'
 import PageHost from './runtime/PageHost.vue'
 import { bindBrowserHistory, hashUrl, loadPageTable, parseQuery, reLaunch, resolveUrl } from './runtime'
-import { pageLoader } from './runtime/routes'
+import { launchBlocks, pageLoader } from './runtime/routes'
 import { installApp } from './install'
 import app from './App'
 
@@ -27,6 +27,7 @@ const open = () => {
 }
 // A launch on a page the entry does not know waits for the page table (which the head
 // preloads), so the page's code is asked for at once rather than after the first render.
+// A shared link's page, whose code the head started, is known without it.
 if (pageLoader(resolveUrl(launchUrl).route)) open()
 else loadPageTable().then(open, open)
 
@@ -43,7 +44,8 @@ const firstReply = watch(
   (arrived) => {
     if (!arrived) return
     firstReply()
-    tableLater()
+    // A shared link's first screen may still be fetching the code of the blocks its reply brings.
+    Promise.resolve(launchBlocks).then(tableLater)
   },
 )
 // Offline, no reply comes: the table still comes, later.

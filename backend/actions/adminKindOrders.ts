@@ -8,7 +8,7 @@ import { HOTEL_KIND_ACTIONS } from './adminHotel'
 import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
-import { withStaff, NO_RIGHT, type StaffAccount } from '../admin'
+import { adminRefusal, staffOf, withStaff, NO_RIGHT, type StaffAccount } from '../admin'
 import { createPayOrder } from '../payorders'
 import { cents, yuan } from './balance'
 import { pageOf } from './adminOrder'
@@ -234,8 +234,8 @@ function period(run: (p: NonNullable<KindOrder['periods']>[number], o: KindOrder
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
-/** One delivery with its order and store, for the back office's delivery page (the staff's own action, not the member's). */
-const getCycleDetail = period((p, o) => {
+/** One delivery with its order and store, for the back office's delivery page. */
+const cycleDelivery = period((p, o) => {
   const at = o.periods!.indexOf(p) + 1
   return {
     status: 1,
@@ -251,6 +251,20 @@ const getCycleDetail = period((p, o) => {
     },
   }
 })
+
+/**
+ * The back office's delivery page reads a delivery through the member's action
+ * `ApiCycle/getCycleDetail`. A staff session with the order right and the cycle-order token
+ * is answered with a delivery of its own merchant; for any other delivery or session this is
+ * undefined and the member's rule decides (own deliveries only).
+ */
+export function staffCycleDelivery(ctx: Ctx): Reply | undefined {
+  const staff = staffOf(ctx.session)
+  if (!staff || adminRefusal('ApiAdminOrder/getCycleList', ctx.session) || !mayHandle(staff, 'cycle')) return undefined
+  const id = int(ctx.params.id)
+  if (!ordersOf(staff, 'cycle').some((o) => o.periods?.some((p) => p.id === id))) return undefined
+  return cycleDelivery(ctx) as Reply
+}
 
 const cycleorderStageCollect = period((p) => {
   if (p.status !== 2) return fail('该期未发货')
@@ -295,7 +309,6 @@ const actions: Record<string, Handler> = {
   'ApiAdminOrder/yuyuepeisong': yuyuepeisong,
   'ApiAdminOrder/selectworker': selectworker,
   'ApiAdminOrder/getCycleList': getCycleList,
-  'ApiAdminOrder/getCycleDetail': getCycleDetail,
   'ApiAdminOrder/cycleorderStageCollect': cycleorderStageCollect,
   'ApiAdminOrder/cycleorderHexiao': cycleorderHexiao,
 }

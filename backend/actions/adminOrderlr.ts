@@ -239,11 +239,6 @@ const address = withStaff((staff, ctx) => {
   return { status: 1, data: list.map((a) => ({ id: a.id, name: a.name, tel: a.tel, company: a.company, area: a.area, address: a.address, province: a.province, city: a.city, district: a.district })) }
 })
 
-const glassrecord = withStaff((staff, ctx) => {
-  const m = memberInScope(staff, ctx.params.mid)
-  if (!m) return fail('会员不存在')
-  return { status: 1, data: glassRecordsOf(m.id) }
-})
 
 const memberlevel = withStaff(() => ({ status: 1, data: ADMIN_LEVELS.map((l) => ({ id: l.id, name: l.name })) }))
 
@@ -279,7 +274,6 @@ const actions: Record<string, Handler> = {
   'ApiAdminOrderlr/shopsotckSave': shopsotckSave,
   'ApiAdminOrderlr/createOrder': createOrder,
   'ApiAdminOrderlr/address': address,
-  'ApiAdminOrderlr/glassrecord': glassrecord,
   'ApiAdminMember/memberlevel': memberlevel,
   'ApiAdminMember/memberadd': memberadd,
 }

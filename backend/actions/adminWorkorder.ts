@@ -3,12 +3,12 @@
  * (the seeded categories belong to the platform), their detail, progress, rejection and
  * deletion. Records live in the members' work-order store.
  */
-import type { Handler } from '../types'
+import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
-import { bucket, state } from '../state'
-import { withStaff, type StaffAccount } from '../admin'
+import { bucket, memberOf, state } from '../state'
+import { adminRefusal, staffOf, withStaff, type StaffAccount } from '../admin'
 import { addWorkOrderStep, workOrderCategory, workOrderStore, workOrderById, type WorkOrderRecord } from '../workOrders'
-import { fieldProblem, positionKey, steps, valueText } from './workorder'
+import { fieldProblem, memberProgress, positionKey, steps, valueText } from './workorder'
 import { WORKORDER_CATEGORIES, WORKORDER_CATE_DETAIL, WORKORDER_CLASSIFY, workorderGroups } from '../seed/workorder'
 
 const PAGE = 10
@@ -153,6 +153,21 @@ const selectjindu = withStaff((staff, ctx) => {
   }
 })
 
+/**
+ * The back office's progress page reads a work order through the member's action
+ * `ApiWorkorder/selectjindu`. A staff session with the work-order right is answered for a
+ * work order of its own merchant; for any other work order or session this is undefined and
+ * the member's rule decides (own work orders only).
+ */
+function staffProgress(ctx: Ctx): Reply | undefined {
+  const staff = staffOf(ctx.session)
+  if (!staff || adminRefusal('ApiAdminWorkorder/selectjindu', ctx.session) || !find(staff, ctx.params.id)) return undefined
+  return selectjindu(ctx) as Reply
+}
+
+/** A staff session that is no member is refused rather than sent to the member sign-in. */
+const progress: Handler = (ctx) => staffProgress(ctx) ?? (staffOf(ctx.session) && !memberOf(ctx.session) ? fail('工单不存在') : memberProgress(ctx))
+
 const addjindu = withStaff((staff, ctx) => {
   const r = find(staff, ctx.params.logid)
   if (!r) return fail('工单不存在')
@@ -233,7 +248,7 @@ const actions: Record<string, Handler> = {
   'ApiAdminWorkorder/getliucheng': withStaff(() => ({ status: 1, datalist: FLOW_STEPS })),
   'ApiAdminWorkorder/formdetail': formdetail,
   'ApiAdminWorkorder/myformdetail': myformdetail,
-  'ApiAdminWorkorder/selectjindu': selectjindu,
+  'ApiWorkorder/selectjindu': progress,
   'ApiAdminWorkorder/addjindu': addjindu,
   'ApiAdminWorkorder/formsetst': formsetst,
   'ApiAdminWorkorder/formdel': formdel,

@@ -10,6 +10,8 @@ import type { Handler, Member } from '../types'
 import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
+import { staffOf } from '../admin'
+import { staffCycleDelivery } from './adminKindOrders'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { onDeliveryJob } from '../deliveryJobs'
 import { CYCLE_COUPONS, CYCLE_FREIGHTS, CYCLE_POINT_PERCENT, CYCLE_PRODUCTS, CYCLE_STORES, type CycleProduct, type CycleSku } from '../seed/cycle'
@@ -204,6 +206,16 @@ onPaid('cycle', (pay) => {
   for (const per of store().periods.filter((x) => x.orderid === o.id)) per.status = 1
 })
 
+const memberOwnDelivery = withMember((m, ctx) => {
+  const per = ownPeriod(m, ctx.params.id)
+  if (!per) return fail('您无查看权限')
+  const o = ownOrder(m, per.orderid)!
+  return { status: 1, data: { ...periodRecord(per), order: { qsnum: o.qsnum, freight_type: o.freight_type, linkman: o.linkman || o.address?.name || '', area: o.address?.area ?? '', address: o.address?.address ?? '' }, storeinfo: {} } }
+})
+
+/** A member sees their own deliveries; a staff session that is no member is refused rather than sent to the member sign-in. */
+const memberCycleDelivery: Handler = (ctx) => (staffOf(ctx.session) && !memberOf(ctx.session) ? fail('您无查看权限') : memberOwnDelivery(ctx))
+
 const actions: Record<string, Handler> = {
   'ApiCycle/product': (ctx) => {
     const p = productOf(ctx.params.id)
@@ -319,12 +331,7 @@ const actions: Record<string, Handler> = {
     if (!o) return fail('您无查看权限')
     return { status: 1, data: store().periods.filter((x) => x.orderid === o.id).map(periodRecord), detail: orderCard(o) }
   }),
-  'ApiCycle/getCycleDetail': withMember((m, ctx) => {
-    const per = ownPeriod(m, ctx.params.id)
-    if (!per) return fail('您无查看权限')
-    const o = ownOrder(m, per.orderid)!
-    return { status: 1, data: { ...periodRecord(per), order: { qsnum: o.qsnum, freight_type: o.freight_type, linkman: o.linkman || o.address?.name || '', area: o.address?.area ?? '', address: o.address?.address ?? '' }, storeinfo: {} } }
-  }),
+  'ApiCycle/getCycleDetail': (ctx) => staffCycleDelivery(ctx) ?? memberCycleDelivery(ctx),
   'ApiCycle/orderCollect': withMember((m, ctx) => {
     const per = ownPeriod(m, ctx.params.id)
     if (!per) return fail('配送单不存在')

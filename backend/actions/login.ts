@@ -195,6 +195,17 @@ const actions: Record<string, Handler> = {
     return { status: 1, msg: '发送成功' }
   },
 
+  /** An SMS link: the signed-in member sends a template and a link to a phone number of their contacts. */
+  'ApiIndex/sendsmsurl': (ctx) => {
+    if (!memberOf(ctx.session)) return { status: -1, msg: '请先登录' }
+    const tel = text(ctx.params.tel).replace(/[\s-]/g, '').replace(/^\+?86/, '')
+    if (!MOBILE.test(tel)) return { status: 0, msg: '手机号码有误' }
+    if (!text(ctx.params.tmpl)) return { status: 0, msg: '短信模板不存在' }
+    state.smsLog.push({ tel, code: text(ctx.params.link) })
+    if (!process.env.VITEST) console.log(`SMS link for ${tel}: ${text(ctx.params.link)}`)
+    return { status: 1, msg: '发送成功' }
+  },
+
   'ApiIndex/appwxlogin': (ctx) => outsideLogin(ctx, 'wx', text(ctx.params.code) && 'wx-' + text(ctx.params.code), {}),
 
   'ApiIndex/ioslogin': (ctx) => {

@@ -443,18 +443,6 @@ const randomScore = withMember((m, ctx) => {
   return { status: 1, msg: '退出成功', data: { random_score: RANDOM_SCORE } }
 })
 
-/** Leaving the queue pays the record's red packet into the balance, once. */
-const quitQueue = withMember((m, ctx) => {
-  const q = pointsStore().queue.find((r) => r.id === Number(str(ctx.params.id)) && r.mid === m.id)
-  if (!q || q.left) return fail('排队记录不存在')
-  if (q.status !== 0) return fail('该记录已完成排队')
-  const c = cents(q.money_quit_hb)
-  if (!(c > 0)) return fail('该记录不可退出排队')
-  q.left = true
-  moveBalance(m, c, '退出排队红包')
-  return { status: 1, msg: '已退出排队', money: yuan(c) }
-})
-
 // ---- green points -------------------------------------------------------------
 
 const greenOf = (m: Member) => (m.id === 1 ? pointsStore().green : null)
@@ -685,7 +673,6 @@ const actions: Record<string, Handler> = {
   'ApiQueueFree/subExchange': subExchange,
   'ApiQueueFree/exchangelog': exchangelog,
   'ApiQueueFree/index': queueIndex,
-  'ApiQueueFree/quitQueue': quitQueue,
   'ApiQueueFree/quitHb': quitHb,
   'ApiQueueFree/quitscore': quitScore,
   'ApiQueueFree/randomScore': randomScore,

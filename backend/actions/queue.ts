@@ -6,7 +6,7 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket } from '../state'
-import { STAFF_SIGN_IN, staffOf, withStaff } from '../admin'
+import { withStaff } from '../admin'
 import { fail, str, withMember } from '../memberActions'
 import { clients, onSocketMessage, type SocketClient } from '../socket'
 import { MINUTES_PER_TABLE, QUEUE_BUSINESS, QUEUE_CATEGORIES, QUEUE_NOTICE, QUEUE_SWITCH, type QueueCategory } from '../seed/queue'
@@ -145,19 +145,6 @@ const record: Handler = withMember((m, ctx) => {
   return { status: 1, data: rows.slice((pagenum - 1) * PAGE, pagenum * PAGE) }
 })
 
-/** Calls the next waiting number of a queue, as the back-office board does; the caller announces it. */
-const callno: Handler = (ctx) => {
-  const staff = staffOf(ctx.session)
-  if (!staff) return STAFF_SIGN_IN
-  const cat = categoriesOf(staff.bid, true).find((c) => c.id === Number(ctx.params.cid))
-  if (!cat) return fail('请选择队列')
-  const n = waiting(cat.id)[0]
-  if (!n) return fail('该队列没有排队中的号码')
-  n.status = 1
-  n.call_time = now()
-  return { status: 1, msg: '已叫号' + n.queue_no, call_id: n.id }
-}
-
 // Boards greet with the restaurant they watch; queue announcements reach the boards of the same site and restaurant.
 onSocketMessage('restaurant_queue', (client, data) => {
   queueStore().boards.set(client, String(data.aid ?? '') + '/' + String(Number(data.bid) || 0))
@@ -179,6 +166,5 @@ const queue: Record<string, Handler> = {
   'ApiRestaurantQueue/cancel': cancel,
   'ApiRestaurantQueue/record': record,
   'ApiAdminRestaurantQueue/quhao': adminQuhao,
-  'ApiAdminRestaurantQueue/callno': callno,
 }
 export default queue

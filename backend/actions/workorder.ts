@@ -209,6 +209,19 @@ export function steps(r: WorkOrderRecord) {
   }))
 }
 
+/** A member's own work order's progress. */
+export const memberProgress = withMember((m, ctx) => {
+  const r = ownWorkOrder(m.id, ctx.params.id)
+  if (!r) return fail('工单不存在')
+  const cate = workOrderCategory(r.formid)
+  return {
+    status: 1,
+    data: steps(r),
+    detail: { ...view(r, m), desc: cate?.desc ?? '' },
+    form: { contentuser: cate?.contentuser ?? [], isuserend: cate?.isuserend ?? 0 },
+  }
+})
+
 const actions: Record<string, Handler> = {
   'ApiWorkorder/getcategory': withMember((_m, ctx) => ({ status: 1, data: categoriesFor(ctx), newcate: WORKORDER_TYPES })),
   'ApiWorkorder/formsubmit': withMember(submit),
@@ -242,17 +255,7 @@ const actions: Record<string, Handler> = {
     return { status: 1, msg: '删除成功' }
   }),
 
-  'ApiWorkorder/selectjindu': withMember((m, ctx) => {
-    const r = ownWorkOrder(m.id, ctx.params.id)
-    if (!r) return fail('工单不存在')
-    const cate = workOrderCategory(r.formid)
-    return {
-      status: 1,
-      data: steps(r),
-      detail: { ...view(r, m), desc: cate?.desc ?? '' },
-      form: { contentuser: cate?.contentuser ?? [], isuserend: cate?.isuserend ?? 0 },
-    }
-  }),
+  // `ApiWorkorder/selectjindu` is served beside the back office's work-order actions, which read the same progress.
 
   'ApiWorkorder/addhuifu': withMember((m, ctx) => {
     const lcid = Number(ctx.params.lcid) || 0

@@ -36,7 +36,7 @@ const PAGES: [string, string][] = [
   ['/admin/order/yuyueorderdetail?id=12018', 'ApiAdminOrder/yuyueorderdetail'],
   ['/admin/order/cycleorderdetail?id=12100', 'ApiAdminOrder/cycleorderdetail'],
   ['/admin/order/cycleplanlist?id=12100', 'ApiAdminOrder/getCycleList'],
-  ['/admin/order/cycleplandetail?id=13002', 'ApiAdminOrder/getCycleDetail'],
+  ['/admin/order/cycleplandetail?id=13002', 'ApiCycle/getCycleDetail'],
   ['/adminExt/huodongbaoming/order', 'ApiAdminHuodongOrder/order'],
   ['/admin/order/shopRefundOrder', 'ApiAdminOrder/shopRefundOrder'],
   ['/admin/order/shopRefundOrderDetail?id=8005', 'ApiAdminOrder/shopRefundOrderDetail'],

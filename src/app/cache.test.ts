@@ -214,16 +214,19 @@ describe('getLocation', () => {
     await settle(2)
   })
 
-  it('reports a refused permission to the failure callback without asking for a position', async () => {
+  it.each([
+    ['a browser, without a dialog', false, []],
+    ['the phone shell, with the settings dialog', true, ['操作权限已被拒绝，请手动前往设置']],
+  ])('reports a refused permission to the failure callback without asking for a position, in %s', async (_where, shell, dialogs) => {
     const asked = vi.fn(async () => FIX)
     useLocationService({ getLocation: asked })
-    usePermissions({ state: async () => 'denied' })
+    usePermissions({ state: async () => 'denied', canOpenSettings: () => shell })
     const got = locate()
     await settle(2)
     expect(asked).not.toHaveBeenCalled()
     expect(got.fix).toBeUndefined()
     expect(got.err).toEqual({ errMsg: 'getLocation:fail auth deny' })
-    expect(uiLog.modals.map((m) => m.content)).toEqual(['操作权限已被拒绝，请手动前往设置'])
+    expect(uiLog.modals.map((m) => m.content)).toEqual(dialogs)
   })
 })
 

@@ -4,7 +4,8 @@ import { navigateTo, registerPage, stack, useNative } from '@/runtime'
 import { answerActionSheets, answerModals, mountPage, settle, uiLog, ORIGIN } from '@/test/harness'
 import { globalData } from './state'
 import { _fullurl, _url, goback, goto, toMiniProgram } from './navigation'
-import { forceReply } from '~backend/index'
+import { forceReply, state } from '~backend/index'
+import { givenSignedIn } from '@/test/member'
 
 const reloads: string[] = []
 function page(name: string, opts: { getdata?: boolean } = {}) {
@@ -228,6 +229,20 @@ describe('sms link', () => {
     expect(uiLog.modals).toEqual([{ title: '操作确认', content: '确定要给张三(13900000000)发送短信吗?', showCancel: true }])
     expect(uiLog.toasts.at(-1)).toEqual({ title: '发送成功', icon: 'success' })
     expect(uiLog.loadingShown).toBe(false)
+  })
+
+  it('the fixture sends the link to the contact\'s number for a signed-in member and refuses a number that is none', async () => {
+    givenSignedIn()
+    await mountPage('/pages/shop/product?id=3')
+    useNative({ chooseContact: async () => ({ displayName: '张三', phoneNumber: '139 0000 0000' }) })
+    goto('sms::tpl1|https://shop.example/a?x=1')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '发送成功', icon: 'success' })
+    expect(state.smsLog.at(-1)).toEqual({ tel: '13900000000', code: 'https://shop.example/a?x=1' })
+    useNative({ chooseContact: async () => ({ displayName: '李四', phoneNumber: '110' }) })
+    goto('sms::tpl1|x')
+    await settle()
+    expect(uiLog.modals.at(-1)).toMatchObject({ content: '手机号码有误' })
   })
 
   it('alerts when the contact has no number', async () => {

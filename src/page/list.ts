@@ -48,6 +48,11 @@ export interface PagedListSource {
 const generations = new WeakMap<object, number>()
 /** The pages that have shown once already. */
 const shown = new WeakSet<object>()
+/**
+ * The page-1 load each page asked for in the current turn: asked again in the same turn
+ * (a save's `goback(true)` and the show that follows it), it is the load already out.
+ */
+const askedThisTurn = new WeakMap<object, string>()
 
 export function pagedList<T = Record<string, any>>(source: PagedListSource) {
   const frame = defineComponent({
@@ -77,15 +82,24 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
       /** Page 1 (replacing the list), or with `loadmore` the page after the last one shown. */
       getdata(loadmore?: boolean) {
         const pagenum = loadmore === true ? this.pagenum + 1 : 1
-        if (pagenum === 1) this.datalist = []
+        const action = source.actionOf ? source.actionOf.call(this) : source.action
+        const params = { ...(source.params ? source.params.call(this) : {}), [source.pageKey ?? 'pagenum']: pagenum }
+        if (pagenum === 1) {
+          const asked = JSON.stringify([action, params])
+          if (askedThisTurn.get(this) === asked) return
+          askedThisTurn.set(this, asked)
+          queueMicrotask(() => {
+            if (askedThisTurn.get(this) === asked) askedThisTurn.delete(this)
+          })
+          this.datalist = []
+        }
         const gen = (generations.get(this) ?? 0) + 1
         generations.set(this, gen)
         this.loading = true
         this.nodata = false
         this.nomore = false
-        const params = { ...(source.params ? source.params.call(this) : {}), [source.pageKey ?? 'pagenum']: pagenum }
         const call = source.method === 'get' ? get : post
-        call(source.actionOf ? source.actionOf.call(this) : source.action, params, (res) => {
+        call(action, params, (res) => {
           if (generations.get(this) !== gen) return
           this.loading = false
           if (!res || (source.accept ? !source.accept(res) : res.status == 0)) {

@@ -16,7 +16,7 @@ export const workOrderJindu = defineComponent({
   methods: {
     jindu(id: unknown) {
       this.ishowjindu = true
-      app.post('ApiAdminWorkorder/selectjindu', { id: str(id) }, (res: Rec) => {
+      app.post('ApiWorkorder/selectjindu', { id: str(id) }, (res: Rec) => {
         if (num(res?.status) === 1) this.jdlist = records(res.data)
       })
     },

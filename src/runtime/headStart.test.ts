@@ -6,9 +6,10 @@ import { get } from '@/app/request'
 import { mountPage, settle, uiLog, useFixtureSite, ORIGIN } from '@/test/harness'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
-import { earlyCallAddress, takeEarlyReply, type FirstCallOf } from './headStart'
+import { earlyCallAddress, headStart, takeEarlyReply, type FirstCallOf, type HeadConfig, type LaunchPage } from './headStart'
 import { callParts } from './callAddress'
 import { firstCall as homeFirstCall } from '@/pages/index/index.first'
+import { blocksOf as mainBlocksOf } from '@/pages/index/main.first'
 
 // The page is opened with a block table of its own; the blocks have their own tests.
 vi.mock('@/components/dp/registry', () => ({}))
@@ -207,5 +208,64 @@ describe("a launch page's first call, started by the head", () => {
     expect(calls[0]).toContain('session_id=m-7')
     expect(stillWaiting()).toBe(false)
     expect(document.body.textContent).not.toContain('不该出现的商品')
+  })
+})
+
+describe('what the head asks for on a launch', () => {
+  const cfg: HeadConfig = {
+    root: '',
+    aid: '2',
+    pages: {
+      'pages/index/index': { scripts: ['./assets/index.js'], styles: ['./assets/index.css'] },
+      'pages/shop/product': { scripts: ['./assets/product.js', './assets/dp.js'], styles: ['./assets/product.css'] },
+    },
+    fonts: ['./assets/icon.woff2'],
+    blocks: {},
+    tableScript: './assets/pageTable.js',
+  }
+
+  /** Runs the head on `hash` with no early call, and reads what it put in the head. */
+  function headOn(hash: string) {
+    document.head.innerHTML = ''
+    window.location.hash = hash
+    headStart(cfg, () => null, {})
+    const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('as') ? ' as ' + l.getAttribute('as') : ''} ${l.getAttribute('href')}`)
+    return { links, launch: (window as unknown as { __launchPage?: LaunchPage }).__launchPage }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    delete (window as unknown as { __launchPage?: LaunchPage }).__launchPage
+    document.head.innerHTML = ''
+    window.location.hash = ''
+  })
+
+  it('hands a shared link its page chunk, code, styles and fonts, and leaves the page table for later', () => {
+    const { links, launch } = headOn('#/pages/shop/product?id=101')
+    expect(links).toEqual(['modulepreload ./assets/product.js', 'modulepreload ./assets/dp.js', 'stylesheet ./assets/product.css', 'preload as font ./assets/icon.woff2'])
+    expect(launch).toMatchObject({ route: 'pages/shop/product', load: expect.any(Function), blocks: expect.any(Promise) })
+    expect(document.head.querySelector('link[as="font"]')!.getAttribute('crossorigin')).toBe('')
+  })
+
+  it('asks, once the reply is in, for the code of the first eight designed blocks and of the splash over them', async () => {
+    const temps = Array.from({ length: 10 }, (_, i) => 'b' + i)
+    const blocks = Object.fromEntries([...temps, 'splash'].map((t) => [t, { scripts: [`./assets/${t}.js`], styles: [] }]))
+    const reply = { status: 1, pagecontent: temps.map((temp) => ({ temp })), guanggaopic: '/static/img/splash.jpg' }
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify(reply))))
+    window.location.hash = '#/pages/index/main?id=2'
+    const main = { scripts: ['./assets/main.js'], styles: [] }
+    headStart({ ...cfg, blocks, pages: { ...cfg.pages, 'pages/index/main': main } }, () => ({ method: 'GET', address: '/?s=/ApiIndex/index', body: '' }), { 'pages/index/main': mainBlocksOf })
+    const asked = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href')).filter((h) => h !== './assets/main.js' && h !== './assets/icon.woff2')
+    await vi.waitFor(() => expect(asked()).toContain('./assets/splash.js'))
+    expect(asked()).toEqual([...temps.slice(0, 8), 'splash'].map((t) => `./assets/${t}.js`))
+  })
+
+  it.each([
+    ['a page that declares no first call', '#/pages/index/login', ['modulepreload ./assets/pageTable.js']],
+    ['the home page', '', ['modulepreload ./assets/index.js', 'stylesheet ./assets/index.css']],
+  ])('asks %s for what it asked before, and hands the app no page', (_name, hash, expected) => {
+    const { links, launch } = headOn(hash)
+    expect(links).toEqual(expected)
+    expect(launch).toBeUndefined()
   })
 })

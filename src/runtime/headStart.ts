@@ -3,8 +3,9 @@
  * for one round trip after the document instead of several in a row: on a launch on a
  * page that declares its first call (a module `<page>.first.ts` beside the page), that
  * call, whose address a fresh launch can tell from the page's address and stored values
- * alone, with the page's code and styles; on a launch on any page but the home page, the
- * table of every page, which that page needs first.
+ * alone, with the page's code, styles and fonts, and the page's chunk is handed to the app
+ * so that it opens the page without the table of every page; on a launch on any other
+ * page but the home page, that table, which the page needs first.
  *
  * `headStart`, `earlyCallAddress`, `callParts`, `appendQuery` and each page's first-call
  * module are written into the built page as they stand (the build inlines their source),
@@ -12,6 +13,7 @@
  * through `takeEarlyReply` when, and only when, its own call has exactly the same
  * address: any difference makes it a normal call.
  */
+import type { Component } from 'vue'
 import { TIMEOUT_MSG, type HttpResponse, appendQuery } from './http.ts'
 import { callParts } from './callAddress.ts'
 
@@ -33,7 +35,10 @@ export type StoredValue = (key: string) => unknown
  */
 export type FirstCallOf = (query: Record<string, string>, stored: StoredValue, aid: string) => FirstCall | null
 
-/** The designed blocks a first call's reply brings, in page order (records with a `temp`). */
+/**
+ * The designed blocks a first call's reply brings, in page order (records with a `temp`),
+ * and `{ temp: 'splash' }` where the reply brings a splash picture to show over them.
+ */
 export type BlocksOf = (reply: any) => unknown
 
 /** Script and style files, relative to the page. */
@@ -42,14 +47,24 @@ export interface Files {
   styles: string[]
 }
 
+/** The page the head has started, for the page registry: its route and its chunk. */
+export interface LaunchPage {
+  route: string
+  load: () => Promise<{ default: Component }>
+  /** Settles once the code of the blocks its first reply brings is in (at once where there are none). */
+  blocks: Promise<unknown>
+}
+
 export interface HeadConfig {
   /** Backend root of the build; empty is the origin the app is served from. */
   root: string
   /** Site id of the build. */
   aid: string
-  /** The files of each page that declares its first call, beyond the entry's. */
+  /** The files of each page that declares its first call, beyond the entry's; the page's own chunk first. */
   pages: Record<string, Files>
-  /** The files of each lazily loaded designed block, beyond the entry's, by its `temp`. */
+  /** The fonts the first screen of a launch away from home draws with (the navigation bar's icons). */
+  fonts: string[]
+  /** The files of each lazily loaded designed block, beyond the entry's, by its `temp`, and of the splash (`splash`). */
   blocks: Record<string, Files>
   /** The script of the page table. */
   tableScript: string
@@ -144,8 +159,18 @@ export function headStart(
     link.rel = rel
     link.href = href
     if (rel === 'modulepreload') link.crossOrigin = ''
+    // A font is fetched without credentials: its preload must say so to be the one the page uses.
+    if (rel === 'font') {
+      link.rel = 'preload'
+      link.setAttribute('as', 'font')
+      link.type = 'font/woff2'
+      link.crossOrigin = ''
+    }
     head.appendChild(link)
+    return link
   }
+  const loaded = (link: HTMLLinkElement) => new Promise((done) => (link.onload = link.onerror = done))
+  let blocks: Promise<unknown> = Promise.resolve()
   let read: ReadStored = () => null
   try {
     const ls = window.localStorage
@@ -176,7 +201,7 @@ export function headStart(
     // eight first) is asked for while the page's own code is still on its way.
     const of = Object.prototype.hasOwnProperty.call(blocksOf, route) ? blocksOf[route] : null
     if (of) {
-      w.__earlyCall.reply.then(({ text }) => {
+      blocks = w.__earlyCall.reply.then(({ text }) => {
         const seen: Record<string, boolean> = {}
         let list: unknown = null
         try {
@@ -185,23 +210,33 @@ export function headStart(
           /* not the reply the page expects: its blocks load as they are created */
         }
         if (!Array.isArray(list)) return
-        for (const b of list.slice(0, 8)) {
-          const temp = b && typeof b === 'object' ? String((b as { temp?: unknown }).temp) : ''
+        const asked: Promise<unknown>[] = []
+        const temps = list.map((b) => (b && typeof b === 'object' ? String((b as { temp?: unknown }).temp) : ''))
+        for (const temp of [...temps.filter((t) => t !== 'splash').slice(0, 8), ...temps.filter((t) => t === 'splash')]) {
           const files = Object.prototype.hasOwnProperty.call(cfg.blocks, temp) ? cfg.blocks[temp] : null
           if (!files || seen[temp]) continue
           seen[temp] = true
-          for (const f of files.scripts) add('modulepreload', f)
-          for (const f of files.styles) add('stylesheet', f)
+          for (const f of files.scripts) asked.push(loaded(add('modulepreload', f)))
+          for (const f of files.styles) asked.push(loaded(add('stylesheet', f)))
         }
+        return Promise.all(asked)
       }, () => {})
     }
   }
-  // Any page but the home page is opened once the table of pages is in.
-  if (route !== 'pages/index/index' && cfg.tableScript) add('modulepreload', cfg.tableScript)
   const files = Object.prototype.hasOwnProperty.call(cfg.pages, route) ? cfg.pages[route] : null
-  if (!files) return
+  // Any other page but the home page is opened once the table of pages is in.
+  if (!files) {
+    if (route !== 'pages/index/index' && cfg.tableScript) add('modulepreload', cfg.tableScript)
+    return
+  }
   for (const f of files.scripts) add('modulepreload', f)
   for (const f of files.styles) add('stylesheet', f)
+  // The app knows the home page; another opens from its chunk, and the table comes once the first screen is up.
+  if (route === 'pages/index/index') return
+  const chunk = files.scripts[0]
+  const launch: LaunchPage = { route, load: () => import(/* @vite-ignore */ chunk), blocks }
+  ;(window as unknown as { __launchPage?: LaunchPage }).__launchPage = launch
+  for (const f of cfg.fonts) add('font', f)
 }
 
 interface EarlyCall extends EarlyRequest {

@@ -16,6 +16,8 @@ export interface PermissionService {
   /** Asks the system; resolves with the state after the answer. */
   request(name: PermissionName): Promise<PermissionState>
   openAppSettings(): void
+  /** Whether `openAppSettings` can open anything: a phone shell can, a web page cannot. */
+  canOpenSettings(): boolean
 }
 
 const browserQueryName: Record<string, string> = {
@@ -61,6 +63,7 @@ const browserPermissions: PermissionService = {
   openAppSettings() {
     /* a web page cannot open the browser's site settings */
   },
+  canOpenSettings: () => false,
 }
 
 let impl: PermissionService = browserPermissions
@@ -73,4 +76,5 @@ export const permissions: PermissionService = {
   state: (n) => impl.state(n),
   request: (n) => impl.request(n),
   openAppSettings: () => impl.openAppSettings(),
+  canOpenSettings: () => impl.canOpenSettings(),
 }

@@ -29,3 +29,27 @@ describe('page code fetched ahead of a tap', () => {
     expect(load).not.toHaveBeenCalled()
   })
 })
+
+describe('page code fetched ahead of a tap on a shared link', () => {
+  it('waits until the code of the first blocks the head asked for is in', async () => {
+    vi.resetModules()
+    let blocksIn: (v?: unknown) => void = () => {}
+    ;(globalThis as { __launchPage?: unknown }).__launchPage = {
+      route: 'pages/shop/product',
+      load: async () => ({ default: defineComponent({ render: () => null }) }),
+      blocks: new Promise((done) => (blocksIn = done)),
+    }
+    try {
+      const { prefetchPage: prefetchOnLink } = await import('./prefetch')
+      const idle: (() => void)[] = []
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+      prefetchOnLink('/pagesZ/ahead/later?id=1')
+      await Promise.resolve()
+      expect(idle).toHaveLength(0)
+      blocksIn()
+      await vi.waitFor(() => expect(idle).toHaveLength(1))
+    } finally {
+      delete (globalThis as { __launchPage?: unknown }).__launchPage
+    }
+  })
+})

@@ -2,7 +2,7 @@
  * Page code fetched ahead of a tap. A module of its own, so only the components that ask
  * for it carry it, and the start-up script does not.
  */
-import { loadPageTable, pageLoader, resolveUrl } from './routes'
+import { launchBlocks, loadPageTable, pageLoader, resolveUrl } from './routes'
 
 const prefetched = new Set<string>()
 
@@ -16,12 +16,16 @@ export function prefetchPage(url: string): void {
   const route = resolveUrl(url).route
   if (!route || prefetched.has(route)) return
   prefetched.add(route)
-  host.requestIdleCallback(
-    () => {
-      loadPageTable()
-        .then(() => pageLoader(route)?.())
-        .catch(() => prefetched.delete(route))
-    },
-    { timeout: 5000 },
-  )
+  const fetch = () =>
+    host.requestIdleCallback?.(
+      () => {
+        loadPageTable()
+          .then(() => pageLoader(route)?.())
+          .catch(() => prefetched.delete(route))
+      },
+      { timeout: 5000 },
+    )
+  // A shared link's first screen keeps the link until the code of its blocks is in.
+  if (launchBlocks) launchBlocks.then(fetch)
+  else fetch()
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { settle } from '@/test/harness'
 import { hasPage, navigateTo, reLaunch, topPage } from '@/runtime'
 
@@ -15,5 +15,23 @@ describe('the page registry', () => {
     navigateTo({ url: '/pages/nosuch/page' })
     await settle()
     expect(topPage()).toMatchObject({ route: 'pages/nosuch/page', state: 'missing' })
+  })
+})
+
+describe('a launch on a page the head started', () => {
+  it('opens the page from the chunk the head loads, before the table of every page is in', async () => {
+    vi.resetModules()
+    ;(globalThis as { __launchPage?: unknown }).__launchPage = { route: 'pages/index/login', load: () => import('@/pages/index/login.vue'), blocks: Promise.resolve() }
+    try {
+      const routes = await import('./routes')
+      const router = await import('./router')
+      router.reLaunch({ url: '/pages/index/login?frompage=x' })
+      await settle()
+      expect(router.topPage()).toMatchObject({ route: 'pages/index/login', state: 'ready', options: { frompage: 'x' } })
+      expect(routes.pageTableIn()).toBe(false)
+      expect(routes.pageLoader('pages/my/usercenter')).toBeUndefined()
+    } finally {
+      delete (globalThis as { __launchPage?: unknown }).__launchPage
+    }
   })
 })

@@ -4,11 +4,13 @@
  *
  * The table of every page (`pageTable.ts`) is a chunk apart from the entry, so the first
  * load does not grow with the number of pages: the home page, which most launches open,
- * is known here without it, and the table comes once the first screen is up (or at once
- * for a launch on another page, which the page's head preloads it for).
+ * is known here without it, and so is a shared link's page that the head started; the
+ * table comes once the first screen is up (or at once for a launch on another page, which
+ * the page's head preloads it for).
  */
 import type { Component } from 'vue'
 import type { Loader } from './pageTable'
+import type { LaunchPage } from './headStart'
 
 export const PACKAGES = [
   'pages',
@@ -29,6 +31,14 @@ export const PACKAGES = [
 export const HOME_ROUTE = 'pages/index/index'
 
 const registry = new Map<string, Loader>([[HOME_ROUTE, () => import('@/pages/index/index.vue')]])
+// A launch on a page whose code the page's head has started (a shared link) opens it from
+// that chunk: the table then waits until the first screen is up.
+const launch = (globalThis as { __launchPage?: LaunchPage }).__launchPage
+if (launch) registry.set(launch.route, launch.load)
+
+/** On a launch on a page the head started, settles once the code of its first blocks is in. */
+export const launchBlocks: Promise<unknown> | undefined = launch?.blocks
+
 /** Routes registered by hand (tests), which the table must not replace. */
 const own = new Set<string>()
 

@@ -31,6 +31,15 @@ export async function openPage(url: string, opts: { push?: boolean } = {}): Prom
   return p
 }
 
+/** Signs member 1 in and opens `url` over the home page, so that going back has a page to land on. */
+export async function openOverHome(url: string): Promise<MountedPage> {
+  givenSignedIn()
+  await mountPage('/pages/index/index')
+  const p = await mountPage(url, { push: true })
+  await settle()
+  return p
+}
+
 /** The names of the shared components drawn inside the page itself. */
 export function carried(p: MountedPage, names: string[]): string[] {
   const el = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`)

@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { givenSignedIn } from '@/test/member'
+import { mountPage, settle, uiLog } from '@/test/harness'
+import { inPage, openOverHome as open } from '@/test/member'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
 
 beforeAll(async () => {
   await import('@/activity/seckill/comment.vue')
+  await import('@/activity/collage/comment.vue')
   await import('@/activity/seckill/commentlist.vue')
   await import('@/pages/index/index.vue')
 })
@@ -15,14 +16,6 @@ beforeAll(async () => {
 function givenFinishedOrder(): number {
   promoStore().orders.push({ id: 600, kind: 'seckill', mid: 1, proid: 1, name: '秒杀好物', pic: '', status: 3, deleted: false } as unknown as PromoOrder)
   return 600
-}
-
-async function open(url: string): Promise<MountedPage> {
-  givenSignedIn()
-  await mountPage('/pages/index/index')
-  const p = await mountPage(url, { push: true })
-  await settle()
-  return p
 }
 
 describe('promotion reviews', () => {
@@ -45,6 +38,21 @@ describe('promotion reviews', () => {
     const list = await mountPage('/activity/seckill/commentlist?proid=1')
     await settle()
     expect(list.text()).toContain('很好用')
+    expect(list.text()).not.toContain('规格：')
+  })
+
+  it.each([
+    ['flash sale', 'seckill', false],
+    ['group buying', 'collage', true],
+  ])('%s: heads the form with the order\u2019s goods, its button on the theme colour only where the module has it', async (_what, kind, themed) => {
+    promoStore().orders.push({ id: 601, kind, mid: 1, proid: 1, name: '好物', pic: '/static/img/p.png', ggname: '大号', sell_price: '9.90', status: 3, deleted: false } as unknown as PromoOrder)
+    const p = await open('/activity/' + kind + '/comment?orderid=601')
+    expect(inPage(p, '.rreview-goods').text()).toContain('商品信息')
+    expect(inPage(p, '.rreview-goods').text()).toContain('好物')
+    expect(inPage(p, '.rreview-goods').text()).toContain('大号')
+    expect(inPage(p, '.rreview-goods').text()).toContain('￥9.90')
+    expect(inPage(p, '.rreview-pic').attributes('src')).toBe('/static/img/p.png')
+    expect(!!inPage(p, '.review-submit').attributes('style')).toBe(themed)
   })
 
   it('refuses to review another member\'s order', async () => {

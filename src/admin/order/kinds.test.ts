@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
-import { allInPage, inPage, openPage } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
+import { globalData } from '@/app/state'
 import { callHook, events, navigateBack, stack, topPage, useLocationService } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
@@ -313,6 +314,20 @@ describe('order on behalf', () => {
     expect((await call('ApiAdminOrderlr/cart', { mid: 1 }, sid)).cartlist).toEqual([])
   })
 
+  it('the eyesight record chooser lists the signed-in user\'s own records, and an order carrying one that is not the member\'s is refused', async () => {
+    givenSignedIn(1)
+    givenStaff('admin')
+    expect((await call('ApiAdminOrderlr/addcart', { proid: 104, ggid: 1041, num: 1, mid: 2 }, globalData.session_id)).status).toBe(1)
+    const p = await openPage('/admin/order/dkorder?mid=2')
+    const sent = recordRequests()
+    await inPage(p, '.dk-glass').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiGlass/myrecord').map((s) => s.params)).toEqual([{ pagenum: 1, listrow: 100 }])
+    expect(allInPage(p, '.dk-glass-item').map((w) => w.text())).toEqual([expect.stringContaining('张三'), expect.stringContaining('张三（备用）')])
+    const order = { mid: 2, linkman: '李四', tel: '13800000001', address: '', province: '', freightprice: 0, paycheck: '1', paytype: '现金', storeid: 5, freight_id: 12 }
+    expect(await call('ApiAdminOrderlr/createOrder', { ...order, prodata: '104,1041,1,299.00,12' }, globalData.session_id)).toEqual({ status: 0, msg: '视力档案不存在' })
+  })
+
   it('adds a member with checked entries and goes on to an order for them', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/order/addmember')
@@ -429,6 +444,14 @@ describe('event, cycle and appointment orders', () => {
   ])('%s refuses a platform order to another merchant and a member session', async (action, body, un) => {
     expect((await call(action, body, memberSession(1))).status).toBe(-10)
     expect(await call(action, body, staffSession(un))).toEqual({ status: 0, msg: '订单不存在' })
+  })
+
+  it('the delivery page reads a delivery of the staff member\'s own merchant only, through the member\'s delivery action', async () => {
+    const own = await call('ApiCycle/getCycleDetail', { id: 13002 }, staffSession('admin'))
+    expect(own).toMatchObject({ status: 1, data: { id: 13002, order: { qsnum: 4 } } })
+    expect(await call('ApiCycle/getCycleDetail', { id: 13002 }, staffSession('shop5'))).toEqual({ status: 0, msg: '您无查看权限' })
+    expect(await call('ApiCycle/getCycleDetail', { id: 13002 }, staffSession('shop1'))).toEqual({ status: 0, msg: '您无查看权限' })
+    expect((await call('ApiCycle/getCycleDetail', { id: 13002 }, memberSession(1))).status).toBe(0)
   })
 
   it('a kind behind a rights token is refused without it', async () => {

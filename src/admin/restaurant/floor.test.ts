@@ -191,6 +191,20 @@ describe('tables and table categories', () => {
     expect(named(sent, 'ApiAdminRestaurantTable/save')).toEqual([])
   })
 
+  it('loads the category list once when a save goes back to it', async () => {
+    await open('/admin/restaurant/tableCategory')
+    const p = await mountPage('/admin/restaurant/tableCategoryEdit?id=3', { push: true })
+    await settle()
+    await type(p, '.category-edit__name', '天台')
+    const sent = recordRequests()
+    await find(p, 'form').trigger('submit')
+    await settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['admin/restaurant/tableCategory'])
+    expect(named(sent, 'ApiAdminRestaurantTableCategory/index').filter((s) => s.params.pagenum === 1)).toHaveLength(1)
+  })
+
   it('marks a hidden category and asks before deleting one with its tables', async () => {
     const list = await open('/admin/restaurant/tableCategory')
     expect(findAll(list, '.table-category__name').map((n) => n.text())).toEqual(['大厅', '包间', '露台(隐藏)'])

@@ -34,7 +34,6 @@ describe('work orders in the fixture', () => {
     ['ApiAdminWorkorder/formlog', {}],
     ['ApiAdminWorkorder/formdetail', { id: 101 }],
     ['ApiAdminWorkorder/myformdetail', { id: 101 }],
-    ['ApiAdminWorkorder/selectjindu', { id: 103 }],
     ['ApiAdminWorkorder/formsetst', { id: 101, st: -1, reason: 'x' }],
     ['ApiAdminWorkorder/formdel', { id: 101 }],
     ['ApiAdminWorkorder/addjindu', { logid: 102, lcid: 1, formdata: {} }],
@@ -46,6 +45,14 @@ describe('work orders in the fixture', () => {
     else expect(foreign).toEqual({ status: 0, msg: '工单不存在' })
     expect(workOrderById(101)?.status).toBe(0)
     expect(workOrderById(102)?.steps).toHaveLength(0)
+  })
+
+  it('the progress page reads a work order of the staff member\'s own merchant only, through the member\'s progress action', async () => {
+    const own = await call('ApiWorkorder/selectjindu', { id: 103 }, staffSession('admin'))
+    expect(own).toMatchObject({ status: 1, detail: { id: 103, clname: '现场勘查' } })
+    expect(own.data[0]).toHaveProperty('lcid')
+    for (const un of ['shop1', 'shop5']) expect(await call('ApiWorkorder/selectjindu', { id: 103 }, staffSession(un))).toEqual({ status: 0, msg: '工单不存在' })
+    expect(await call('ApiWorkorder/selectjindu', { id: 103 }, memberSession(2))).toEqual({ status: 0, msg: '工单不存在' })
   })
 
   it('rejects only a pending work order', async () => {

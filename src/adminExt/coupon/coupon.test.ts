@@ -181,6 +181,19 @@ describe('the coupon lists', () => {
     expect(allInPage(list, '.cplist-name').map((w) => w.text())).not.toContain('满100减20&送#1')
   })
 
+  it('the push of a coupon whose name needs encoding names it as it is in the member list\'s dialog', async () => {
+    givenStaff('admin')
+    adminCouponStore().list.find((c) => c.id === 11)!.name = '满100减20&送#1'
+    const list = await openPage('/adminExt/coupon/index')
+    const card = allInPage(list, '.cplist-card').find((c) => c.text().includes('满100减20&送#1'))!
+    await card.find('.cplist-push').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('admin/member/index')
+    const members = top(list)
+    await allInPage(members, '.admin-members-push').at(0)!.trigger('click')
+    expect(inPage(members, '.admin-members-dialog-line').text()).toContain('名称：满100减20&送#1')
+  })
+
   it('counts by state from page 1, shows the ended tab, and a merchant coupon has no push', async () => {
     givenStaff('admin')
     const list = await openPage('/adminExt/coupon/restaurantList')

@@ -11,6 +11,7 @@ import { queryValue } from '@/app/queryValue'
 import type { ReplyEnvelope } from '@/app/request'
 import { num, rec, records, text } from '@/app/readers'
 import { parseCode, scan, type CodeRule, type VerifyCode } from '@/app/scannedCode'
+import { lockedPost, fieldLock } from '@/app/lockedCall'
 import { stopPullDownRefresh } from '@/runtime'
 
 export interface VerifySource {
@@ -125,10 +126,9 @@ export function verifyPage(source: VerifySource) {
         if (this.busy) return
         const word = this.word
         app.confirm(source.question(word), () => {
-          this.busy = true
+          if (this.busy) return
           app.showLoading(word + '中')
-          app.post(source.action, { op: 'confirm', ...this.codeParams(), ...(source.sendsStore === false ? {} : { mdid: this.mdid }) }, (res: ReplyEnvelope) => {
-            this.busy = false
+          lockedPost(fieldLock(this, 'busy'), source.action, { op: 'confirm', ...this.codeParams(), ...(source.sendsStore === false ? {} : { mdid: this.mdid }) }, (res: ReplyEnvelope) => {
             app.showLoading(false)
             if (!res || Number(res.status) === 0) return app.alert(res?.msg)
             if (this.hexiao_type === 1) {

@@ -1,6 +1,6 @@
 /** Stored items: their states, and taking one out (or everything) with the quantity checked first. */
 import app from '@/App'
-import { onRequestFailed } from '@/app/requestFailure'
+import { lockedPost } from '@/app/lockedCall'
 
 type Rec = Record<string, any>
 
@@ -26,15 +26,10 @@ const RELOAD_DELAY = 1000
  * sheet, reload), on refusal alerts `msg` and leaves everything open.
  */
 export function sendTakeOut(params: { bid?: unknown; orderid: unknown; numbers?: string }, after: () => void, lock: { busy: boolean }, action = 'ApiRestaurantDeposit/takeout'): void {
-  if (lock.busy) return
-  lock.busy = true
   const done = (res: Rec) => {
-    stop()
-    lock.busy = false
     if (!res || res.status == 0) return app.alert(res?.msg ?? '取出失败')
     app.success(res.msg)
     setTimeout(after, RELOAD_DELAY)
   }
-  const stop = onRequestFailed(done, () => (lock.busy = false))
-  app.post(action, params, done)
+  lockedPost(lock, action, params, done)
 }

@@ -480,7 +480,7 @@ describe('form block: pictures, video and location', () => {
 
   it('offers the settings when location access is denied', async () => {
     const openAppSettings = vi.fn()
-    usePermissions({ state: async () => 'granted', request: async () => 'granted', openAppSettings })
+    usePermissions({ state: async () => 'granted', request: async () => 'granted', openAppSettings, canOpenSettings: () => true })
     useLocationService({ chooseLocation: () => Promise.reject({ errMsg: 'chooseLocation:fail auth deny' }) })
     const w = await mountForm(form(101))
     await item(w, 22).find('.form-control--pick').trigger('click')

@@ -12,6 +12,7 @@ import { globalData } from '@/app/state'
 import { num, rec, records, str, type Rec } from '@/app/readers'
 import { setNavigationBarTitle } from '@/runtime'
 import { onRequestFailed } from '@/app/requestFailure'
+import { lockedPost, fieldLock } from '@/app/lockedCall'
 import { loadRegionTree, regionFile } from '@/components/dp-form/regions'
 import type { AreaNode, FormField } from '@/components/dp-form/types'
 import { claimFields, claimRecord, costLines, gate } from './claim'
@@ -145,19 +146,13 @@ export const gameActivity = defineComponent({
     },
     submitClaim(data: Record<string, unknown>): void {
       if (this.claimBusy) return
-      this.claimBusy = true
       const callback = (res: Rec) => {
-        stop()
-        this.claimBusy = false
         if (num(res?.status) === 0) return app.alert(str(res?.msg))
         this.claimShown = false
         app.success(str(res?.msg))
         this.getdata()
       }
-      const stop = onRequestFailed(callback, () => {
-        this.claimBusy = false
-      })
-      app.post('ApiChoujiang/savememberinfo', { hid: this.info.id, formcontent: data }, callback)
+      lockedPost(fieldLock(this, 'claimBusy'), 'ApiChoujiang/savememberinfo', { hid: this.info.id, formcontent: data }, callback)
     },
     toPrizes(route: string): void {
       app.goto(route + '?hid=' + encodeURIComponent(str(this.info.id)))

@@ -7,6 +7,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { num, str, type Rec } from '@/app/readers'
+import { lockedPost } from '@/app/lockedCall'
 
 const NEXT_DELAY = 1000
 
@@ -20,10 +21,8 @@ export const settleStep = defineComponent({
   methods: {
     step(action: string, params: Rec, next: string, mask: string | false): void {
       if (this.stepLock.busy) return
-      this.stepLock.busy = true
       if (mask) app.showLoading(mask)
-      app.post(action, params, (res: Rec) => {
-        this.stepLock.busy = false
+      lockedPost(this.stepLock, action, params, (res: Rec) => {
         app.showLoading(false)
         app.alert(str(res?.msg) || (num(res?.status) === 1 ? '操作成功' : '操作失败'))
         if (num(res?.status) !== 1) return

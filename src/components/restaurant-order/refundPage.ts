@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { queryValue } from '@/app/queryValue'
-import { onRequestFailed } from '@/app/requestFailure'
+import { lockedPost, fieldLock } from '@/app/lockedCall'
 import { refundRefusal } from './refundCheck'
 
 const BACK_DELAY = 1000
@@ -46,17 +46,16 @@ export function refundPage(controller: 'ApiRestaurantShop' | 'ApiRestaurantTakea
         if (this.submitting) return
         const refusal = refundRefusal(this.reason, this.money, this.price)
         if (refusal) return app.alert(refusal)
-        this.submitting = true
         app.showLoading('提交中')
         const done = (res: Record<string, any>) => {
-          stop()
           app.showLoading(false)
           app.alert(res?.msg)
-          if (res?.status == 1) this.timer = setTimeout(() => app.goback(true), BACK_DELAY)
-          else this.submitting = false
+          if (res?.status != 1) return
+          // Locked again: the page is on its way back.
+          this.submitting = true
+          this.timer = setTimeout(() => app.goback(true), BACK_DELAY)
         }
-        const stop = onRequestFailed(done, () => (this.submitting = false))
-        app.post(controller + '/refund', { orderid: this.opt.orderid, reason: this.reason, money: String(this.money).trim() }, done)
+        lockedPost(fieldLock(this, 'submitting'), controller + '/refund', { orderid: this.opt.orderid, reason: this.reason, money: String(this.money).trim() }, done)
       },
     },
   })

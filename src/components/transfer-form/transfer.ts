@@ -13,7 +13,7 @@
 import { get, type ReplyEnvelope } from '@/app/request'
 import { isPhone } from '@/app/utils'
 import { safeAppRoute } from '@/app/safeRoute'
-import { onRequestFailed } from '@/app/requestFailure'
+import { onCallbackSkipped } from '@/app/requestFailure'
 import { readAmount, readWhole } from '@/page/valueForm'
 
 export interface MemberBase {
@@ -74,7 +74,7 @@ export function lookUpMember(action: string, params: Record<string, unknown>): P
       const d = res?.data as MemberBase | undefined
       resolve(res?.status == 1 && d && typeof d === 'object' && d.id !== undefined && d.id !== null ? d : null)
     }
-    const stop = onRequestFailed(callback, () => resolve(null))
+    const stop = onCallbackSkipped(callback, () => resolve(null))
     get(action, params, callback)
   })
 }

@@ -7,11 +7,11 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import { num, rec, str, type Rec } from '@/app/readers'
 import { safeAppRoute } from '@/app/safeRoute'
-import { onRequestFailed } from '@/app/requestFailure'
 import { PageClock } from '@/components/promotion/clock'
 import { setNavigationBarTitle } from '@/runtime'
 import { globalData } from '@/app/state'
 import { captchaAddress } from '@/app/captcha'
+import { lockedGet, lockedPost } from '@/app/lockedCall'
 
 export const isPaidVote = (info: Rec): boolean => (num(info.pay_type) === 1 && num(info.pay_score) > 0) || (num(info.pay_type) === 2 && num(info.pay_money) > 0)
 
@@ -127,10 +127,7 @@ export function voteFlow(opts: { precheck: boolean }) {
           if (carried !== undefined && isPaidVote(this.info)) this.isconfirm = carried
           return this.goOn(id, origin)
         }
-        this.voteLock.busy = true
         const callback = (res: Rec) => {
-          stop()
-          this.voteLock.busy = false
           const status = num(res?.status)
           if (status === 1) {
             // A confirmation given in this attempt holds through the check dialog's second pre-check.
@@ -148,8 +145,7 @@ export function voteFlow(opts: { precheck: boolean }) {
           }
           app.alert(str(res?.msg))
         }
-        const stop = onRequestFailed(callback, () => (this.voteLock.busy = false))
-        app.get('ApiToupiao/toupiao', { id }, callback)
+        lockedGet(this.voteLock, 'ApiToupiao/toupiao', { id }, callback)
       },
       goOn(id: number | string, origin: 0 | 1): void {
         this.paid = isPaidVote(this.info)
@@ -181,13 +177,10 @@ export function voteFlow(opts: { precheck: boolean }) {
       },
       cast(id: number | string, origin: 0 | 1): void {
         if (this.voteLock.busy) return
-        this.voteLock.busy = true
         app.showLoading('投票中')
         const paid = this.paid
         const callback = (res: Rec) => {
-          stop()
           app.showLoading(false)
-          this.voteLock.busy = false
           if (num(res?.status) !== 1) {
             if (paid) this.isconfirm = 0
             return app.alert(str(res?.msg))
@@ -201,8 +194,7 @@ export function voteFlow(opts: { precheck: boolean }) {
           const target = safeAppRoute(this.info.jump_url, '')
           if (target) this.jumpTimer = setTimeout(() => app.goto(target), 1000)
         }
-        const stop = onRequestFailed(callback, () => (this.voteLock.busy = false))
-        app.post('ApiToupiao/toupiao', { id, captcha: this.captcha, smstel: this.smstel, smscode: this.smscode }, callback)
+        lockedPost(this.voteLock, 'ApiToupiao/toupiao', { id, captcha: this.captcha, smstel: this.smstel, smscode: this.smscode }, callback)
       },
       /** The page's counts after an accepted vote for `id`. */
       counted(_id: number | string): void {},

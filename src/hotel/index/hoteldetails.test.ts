@@ -64,6 +64,14 @@ describe('hotel page', () => {
     expect(topPage()?.options).toMatchObject({ roomid: '14', daycount: '1' })
   })
 
+  it('shows the deposit of the room\'s rule, a deposit of 0 included, for a room whose rule is -1', async () => {
+    const p = await openHotel()
+    forceReply('ApiHotel/getroomDetail', { status: 1, room: { id: 11, name: '无押金房', isyajin: -1, yajin_money: '30.00', price: '200.00' }, minstock: 3 })
+    await room(p, '豪华大床房').trigger('click')
+    await settle()
+    expect(inPage(p, '.hotel-room-popup-deposit').text()).toBe('押金：￥0.00')
+  })
+
   it('closes the room popup with the message of a refused room', async () => {
     const p = await openHotel()
     forceReply('ApiHotel/getroomDetail', { status: 0, msg: '房型已下架' })

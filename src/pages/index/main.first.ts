@@ -9,5 +9,5 @@ export const firstCall: FirstCallOf = (query, stored) => {
   return { action: 'ApiIndex/index', params }
 }
 
-/** The designed page's blocks: their code is fetched as soon as the reply is in. */
-export const blocksOf: BlocksOf = (reply) => reply.pagecontent
+/** The designed page's blocks, and its splash where it has a picture: their code is fetched as soon as the reply is in. */
+export const blocksOf: BlocksOf = (reply) => (reply.guanggaopic && Array.isArray(reply.pagecontent) ? [...reply.pagecontent, { temp: 'splash' }] : reply.pagecontent)

@@ -144,16 +144,17 @@ describe('address editor', () => {
   })
 
   it.each([
-    ['a refused position asks to open the settings', 'chooseLocation:fail auth deny', 1],
-    ['a closed picker changes nothing', 'chooseLocation:fail cancel', 0],
-  ])('%s', async (_case, errMsg, settings) => {
+    ['a refused position asks the phone shell to open the settings', 'chooseLocation:fail auth deny', true, 1, 1],
+    ['a refused position is a plain acknowledgement in a browser, which cannot open them', 'chooseLocation:fail auth deny', false, 1, 0],
+    ['a closed picker changes nothing', 'chooseLocation:fail cancel', true, 0, 0],
+  ])('%s', async (_case, errMsg, shell, told, settings) => {
     givenMember()
     let opened = 0
-    usePermissions({ openAppSettings: () => void opened++ })
+    usePermissions({ openAppSettings: () => void opened++, canOpenSettings: () => shell })
     useLocationService({ chooseLocation: () => Promise.reject({ errMsg }) })
     await openEditor('type=1')
     await tap('.af-place')
-    expect(uiLog.modals.map((m) => m.content)).toEqual(settings ? ['获取位置失败，请在设置中开启位置信息'] : [])
+    expect(uiLog.modals.map((m) => [m.content, m.showCancel])).toEqual(told ? [['获取位置失败，请在设置中开启位置信息', shell]] : [])
     expect(opened).toBe(settings)
     expect($('.af-place .af-value')!.textContent).toBe('请选择您的位置')
   })

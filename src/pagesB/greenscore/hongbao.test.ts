@@ -45,7 +45,7 @@ describe('queue red packet', () => {
     const p = await mountPage(ROUTE)
     const sent = recordRequests()
     await leave(p, 'Q20261101001')
-    expect(named(sent, 'ApiQueueFree/quitQueue').map((s) => s.params)).toEqual([{ id: 1 }])
+    expect(named(sent, 'ApiQueueFree/quitHb').map((s) => s.params)).toEqual([{ id: 1 }])
     expect(inPage(p, '.queue-hb__amount').text()).toBe('8.88元')
     expect(inPage(p, '.queue-hb__text').text()).toBe('奖励将发送到微信零钱或余额中')
     await inPage(p, '.queue-hb__ok').trigger('click')
@@ -61,7 +61,7 @@ describe('queue red packet', () => {
   it('shows the amount the backend paid, not the one the list offered', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
-    forceReply('ApiQueueFree/quitQueue', { status: 1, msg: '已退出排队', money: '8.80' })
+    forceReply('ApiQueueFree/quitHb', { status: 1, msg: '已退出排队', data: { random_money: '8.80' } })
     await leave(p, 'Q20261101001')
     expect(inPage(p, '.queue-hb__amount').text()).toBe('8.80元')
   })
@@ -69,7 +69,7 @@ describe('queue red packet', () => {
   it('keeps the record and shows no reward when the backend refuses, and the close button changes nothing', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
-    forceReply('ApiQueueFree/quitQueue', { status: 0, msg: '该记录已完成排队' })
+    forceReply('ApiQueueFree/quitHb', { status: 0, msg: '该记录已完成排队' })
     await leave(p, 'Q20261101001')
     expect(lastToast()).toBe('该记录已完成排队')
     expect(inPage(p, '.queue-hb__overlay').exists()).toBe(false)

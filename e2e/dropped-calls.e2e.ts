@@ -1,0 +1,79 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+
+const world = useWorld()
+const pages: Page[] = []
+
+afterAll(async () => {
+  for (const p of pages) await p.context().close()
+})
+
+const NO_REPLY = '网络连接失败，请稍后重试'
+
+/** The next call of `action` is cut off before it reaches the backend; later ones go through. Gives a count of the calls cut off. */
+async function dropNextCall(page: Page, action: string): Promise<() => number> {
+  let dropped = 0
+  await page.route(
+    (url) => url.href.includes('/' + action),
+    async (route) => {
+      if (dropped === 0) {
+        dropped++
+        return route.abort()
+      }
+      return route.continue()
+    },
+  )
+  return () => dropped
+}
+
+const open = async (route: string, at?: { latitude: number; longitude: number }): Promise<Page> => {
+  const page = await signedInAt(world, route, at ? { at } : {})
+  pages.push(page)
+  return page
+}
+
+describe('a call that gets no reply leaves the button working', () => {
+  it('the payee confirms an offline commission again after the first confirmation got no reply', async () => {
+    const page = await open('/pagesA/xianxia/membercommissionlog?st=1')
+    await topPage(page).locator('.settle-card', { hasText: '好友(ID:2)' }).locator('.settle-card-btn').click()
+    await waitForHash(page, '#/pagesA/xianxia/commissionloginfo')
+    const info = topPage(page)
+    const dropped = await dropNextCall(page, 'ApiCoupon/enterPayment')
+    await info.locator('.settle-info-confirm').click()
+    await page.getByText(NO_REPLY).first().waitFor()
+    expect(dropped()).toBe(1)
+    await info.locator('.settle-info-confirm').click()
+    await page.getByText('已确认收款').waitFor()
+    await waitForHash(page, '#/pagesA/xianxia/membercommissionlog')
+  })
+
+  it('a reader tips an article in points again after the first tip got no reply', async () => {
+    const page = await open('/pagesExt/article/detail?id=1')
+    const art = topPage(page)
+    await art.locator('.ad-reward-toggle').click()
+    await art.locator('.ad-kind', { hasText: '积分' }).click()
+    const dropped = await dropNextCall(page, 'ApiArticle/reward')
+    const tip = async () => {
+      await art.locator('.ad-preset').first().click()
+      await page.locator('.van-dialog__confirm').last().click()
+    }
+    await tip()
+    await page.getByText(NO_REPLY).first().waitFor()
+    expect(dropped()).toBe(1)
+    const answered = page.waitForResponse((r) => r.url().includes('/ApiArticle/reward'))
+    await tip()
+    expect(((await (await answered).json()) as { status: number }).status).toBe(1)
+  })
+
+  it('a buyer submits the checkout again after the first order got no reply and reaches the payment', async () => {
+    const page = await open('/pagesB/shop/buy?prodata=' + encodeURIComponent('102,1021,1'), { latitude: 30.2, longitude: 120.2 })
+    await page.locator('.buy-group-total').first().waitFor()
+    const dropped = await dropNextCall(page, 'ApiShop/createOrder')
+    await page.locator('.buy-submit').click()
+    await page.getByText(NO_REPLY).first().waitFor()
+    expect(dropped()).toBe(1)
+    await page.locator('.buy-submit').click()
+    expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+  })
+})
