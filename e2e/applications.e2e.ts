@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { addPicture, signedInAt, useWorld, waitForHash } from './browser'
+import type { Locator, Page } from 'playwright-core'
+import { addPicture, pickPlace, signedInAt, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`).last()
+
+/** Takes the first province, city and district of a region cascader, waiting out each tab's slide. */
+async function pickFirstRegion(page: Page, cascader: Locator): Promise<void> {
+  for (let level = 0; level < 3; level++) {
+    await cascader.locator('[role="tabpanel"][aria-hidden="false"] .van-cascader__option').first().click()
+    await page.waitForTimeout(400)
+  }
+  await cascader.waitFor({ state: 'hidden' })
+}
 
 describe('applying for a branch store', () => {
   it('picks the region province by province, sends the form and goes where the reply says', async () => {
@@ -14,11 +23,7 @@ describe('applying for a branch store', () => {
     await form.locator('input[name="realname"]').fill('张三')
     await form.locator('input[name="tel"]').fill('13800000000')
     await form.locator('.mdapply-region').click()
-    const cascader = page.locator('.van-cascader')
-    for (let level = 0; level < 3; level++) {
-      await cascader.locator('[role="tabpanel"][aria-hidden="false"] .van-cascader__option').first().click()
-      await page.waitForTimeout(400)
-    }
+    await pickFirstRegion(page, page.locator('.van-cascader'))
     await expect.poll(() => form.locator('.mdapply-region input').inputValue()).toMatch(/^[^,]+,[^,]+,[^,]+$/)
     await form.locator('input[name="un"]').fill('md_zhang')
     await form.locator('input[name="pwd"]').fill('123456')
@@ -42,12 +47,7 @@ describe('applying to become a merchant', () => {
     await form.locator('button.apply-submit').click()
     await page.locator('.van-toast', { hasText: '请填写店铺地址' }).waitFor()
     await form.locator('input[name="address"]').click()
-    const picker = page.locator('.map-picker')
-    await picker.locator('.map-picker__keyword').fill('国贸')
-    await picker.locator('.map-picker__go').click()
-    await picker.locator('.map-picker__item', { hasText: '国贸' }).first().click()
-    await picker.locator('.map-picker__confirm').click()
-    await picker.waitFor({ state: 'detached' })
+    await pickPlace(page, '国贸')
     const lists = form.locator('.picture-list')
     await addPicture(page, lists.nth(0), 'logo.png')
     await addPicture(page, lists.nth(1), 'shop.png')
@@ -55,12 +55,7 @@ describe('applying to become a merchant', () => {
     await form.locator('input[name="pwd"]').fill('123456')
     await form.locator('input[name="repwd"]').fill('123456')
     await form.locator('.form-control--pick').first().click()
-    const cascader = page.locator('.form-picker-popup .van-cascader')
-    for (let level = 0; level < 3; level++) {
-      await cascader.locator('[role="tabpanel"][aria-hidden="false"] .van-cascader__option').first().click()
-      await page.waitForTimeout(400)
-    }
-    await cascader.waitFor({ state: 'hidden' })
+    await pickFirstRegion(page, page.locator('.form-picker-popup .van-cascader'))
     await form.locator('.apply-xieyi-link').click()
     await page.locator('.apply-xieyi-close').click()
     await form.locator('button.apply-submit').click()
