@@ -96,7 +96,7 @@ describe('dine-in menu', () => {
     const p = await openMenu()
     await settle()
     const sent = recordRequests()
-    const tabs = () => Array.from(p.host.element.querySelectorAll('.rmframe-tab'))
+    const tabs = () => Array.from((p.host.element as HTMLElement).querySelectorAll<HTMLElement>('.rmframe-tab'))
     await tap(p, tabs().find((t) => t.textContent === '评价')!)
     await tap(p, tabs().find((t) => t.textContent === '点餐')!)
     expect(named(sent, 'ApiRestaurantShop/getdatalist').map((s) => s.params)).toEqual([
