@@ -85,3 +85,22 @@ describe('event lists', () => {
     expect(allInPage(p, '.hdc-name').map((n) => n.text())).toEqual(['公益讲座', '春季徒步'])
   })
 })
+
+describe('registration actions', () => {
+  it.each([
+    ['list', '/pagesB/huodongbaoming/orderlist', '.hdo-card:first-child .hdo-btn-close', 'ApiHuodongBaoming/closeOrder', 'ApiHuodongBaoming/orderlist'],
+    ['detail', '/pagesB/huodongbaoming/orderdetail?id=9003', '.hdd-btn-collect', 'ApiHuodongBaoming/orderCollect', 'ApiHuodongBaoming/orderdetail'],
+  ])('shows a refused action and reloads the %s a second later', async (_where, route, button, action, reload) => {
+    givenSignedIn()
+    forceReply(action, { status: 0, msg: '该订单状态不允许操作' })
+    const p = await mountPage(route)
+    await settle()
+    const sent = recordRequests()
+    await inPage(p, button).trigger('click')
+    await settle()
+    expect(lastToast()).toBe('该订单状态不允许操作')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, reload)).toHaveLength(1)
+  })
+})
