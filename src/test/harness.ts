@@ -24,6 +24,7 @@ import {
   useTransport,
   useUi,
   useAudio,
+  useVideoAds,
   type ModalResult,
   type PageInstance,
   type PageRecord,
@@ -117,6 +118,7 @@ export function resetTestWorld(): void {
     }),
   })
   useAudio({ play: (src: string) => void uiLog.sounds.push(src) })
+  useVideoAds()
   resetPermissionStore()
   forgetRegionTrees()
   useLocationService()
