@@ -19,6 +19,5 @@ export { native, useNative, type ShareOptions, type ShareResult } from './native
 export { permissions, usePermissions, type PermissionState } from './permissions'
 export { overlay, useOverlay, type NoticeHandle, type NoticeOptions } from './overlay'
 export { audio, useAudio, type AudioService } from './audio'
-export { videoAds, useVideoAds, type VideoAd, type VideoAdClose, type VideoAdEvents, type VideoAdService } from './videoAd'
 export * from './dom'
 export { setEnterOptions, getEnterOptionsSync, takeEnterOption, runtimeVersion, RUNTIME_VERSION, type EnterOptions } from './entry'

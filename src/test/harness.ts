@@ -24,7 +24,6 @@ import {
   useTransport,
   useUi,
   useAudio,
-  useVideoAds,
   type ModalResult,
   type PageInstance,
   type PageRecord,
@@ -37,6 +36,7 @@ import { resetPermissionStore } from '@/androidPrivacy'
 import { forgetRegionTrees } from '@/components/dp-form/regions'
 import { useMediaFiles } from '@/runtime/mediaFiles'
 import { useAudioPlayer } from '@/runtime/audioPlayer'
+import { useVideoAds } from '@/runtime/videoAd'
 
 export { ORIGIN }
 

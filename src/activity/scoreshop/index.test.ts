@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
-import { topPage, useTransport, useVideoAds, type HttpRequest, type VideoAdEvents } from '@/runtime'
+import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { useVideoAds, type VideoAdEvents } from '@/runtime/videoAd'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 
