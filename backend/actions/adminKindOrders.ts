@@ -92,11 +92,11 @@ function detailAction(kind: string): Handler {
     return {
       status: 1,
       expressdata: EXPRESS_COMPANIES,
-      detail: { ...o, member: memberOf(o.mid), createtime: new Date(o.createtime * 1000).toISOString().slice(0, 19).replace('T', ' ') },
+      detail: { ...o, member: memberOf(o.mid), ...memberOf(o.mid), createtime: new Date(o.createtime * 1000).toISOString().slice(0, 19).replace('T', ' ') },
       prolist: o.prolist ?? [],
       team: o.team ?? {},
       workerinfo: o.workerinfo ?? {},
-      storeinfo: o.freight_type === 1 ? { name: '西湖店', address: '杭州市西湖区文三路 88 号' } : {},
+      storeinfo: o.freight_type === 1 ? { id: 1, name: '西湖店', address: '杭州市西湖区文三路 88 号' } : {},
       shopset: { showtel: 1 },
       lefttime: left,
       codtxt: '货到付款',

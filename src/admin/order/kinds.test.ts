@@ -364,6 +364,34 @@ describe('event, cycle and appointment orders', () => {
     expect(allInPage(p, '.admin-card-use')).toHaveLength(0)
   })
 
+  it.each([
+    [12100, '待发货', '已成功付款 ，我们会尽快为您配送', ['地址：浙江省 杭州市 西湖区文三路 90 号', '默认 | 每周一期,周一', '会员ID1', '配送期数共 4 期', '每期数量共 1 件', '配送计划2026-12-07起周一'], ['取货地点', '会员折扣', '退款状态']],
+    [12101, '待取货', '已成功付款 ', ['取货地点：西湖店 - 杭州市西湖区文三路 88 号'], ['地址：']],
+    [12110, ' 待支付 ', ' 等待用户支付中 ', ['配送方式快递配送', '配送计划2027-01-04起每周一期'], []],
+    [12111, '待发货', '已选择货到付款 ，我们会尽快为您配送', ['会员折扣-￥5.00', '优惠券抵扣-￥3.00', '实付金额￥41.00'], []],
+    [12112, '退款中', ' 等待平台审核中 ', ['退款状态审核中,¥49.00'], []],
+    [12113, '已发货', ' 具体发货信息请查看每期订单 ', ['退款状态已驳回,¥20.00'], ['地址：', '取货地点']],
+  ])('the back office words cycle purchase %s with its plan, amounts and refund', async (id, state, note, shown, absent) => {
+    givenStaff('admin')
+    const d = await openPage('/admin/order/cycleorderdetail?id=' + id)
+    expect(inPage(d, '.admin-cycle-state').element.textContent).toBe(state)
+    expect(inPage(d, '.admin-cycle-note').element.textContent).toBe(note)
+    const rows = allInPage(d, '.admin-md-row').map((w) => w.text().replace(/\s+/g, ''))
+    const page = d.text()
+    for (const t of shown) expect(page.includes(t) || rows.includes(t.replace(/\s+/g, ''))).toBe(true)
+    for (const t of absent) expect(page).not.toContain(t)
+    expect(allInPage(d, '.mddetail-btn')).toHaveLength(0)
+  })
+
+  it('an unpaid cycle purchase has no deliveries to open, and a refused detail goes back after its alert', async () => {
+    givenStaff('admin')
+    const d = await openPage('/admin/order/cycleorderdetail?id=12110')
+    await clickText(d, '.admin-plan', '配送计划')
+    expect(topPage()!.route).toBe('admin/order/cycleorderdetail')
+    await openPage('/admin/order/cycleorderdetail?id=99999')
+    expect(alerts().at(-1)).toContain('订单不存在')
+  })
+
   it('a cycle purchase leads to its deliveries, where a shipped one is confirmed received', async () => {
     givenStaff('admin')
     const d = await openPage('/admin/order/cycleorderdetail?id=12100')
@@ -408,18 +436,18 @@ describe('event, cycle and appointment orders', () => {
     expect(allInPage(plain, '.admin-order-code')).toHaveLength(0)
   })
 
-  it('loads the appointment list afresh each time it shows again, once on opening', async () => {
+  it.each(['yuyue', 'cycle'])('loads the %s order list afresh each time it shows again, once on opening', async (word) => {
     givenStaff('admin')
     const sent = recordRequests()
-    const p = await openPage('/admin/order/yuyueorder')
-    expect(named(sent, 'ApiAdminOrder/yuyueorder')).toHaveLength(1)
+    const p = await openPage('/admin/order/' + word + 'order')
+    expect(named(sent, 'ApiAdminOrder/' + word + 'order')).toHaveLength(1)
     await allInPage(p, '.mdorder-box')[0].trigger('click')
     await settle()
-    expect(topPage()!.route).toBe('admin/order/yuyueorderdetail')
+    expect(topPage()!.route).toBe('admin/order/' + word + 'orderdetail')
     navigateBack()
     await settle()
-    expect(topPage()!.route).toBe('admin/order/yuyueorder')
-    expect(named(sent, 'ApiAdminOrder/yuyueorder')).toHaveLength(2)
+    expect(topPage()!.route).toBe('admin/order/' + word + 'order')
+    expect(named(sent, 'ApiAdminOrder/' + word + 'order')).toHaveLength(2)
   })
 
   it('sets the extra amount of a service in progress only as a positive amount', async () => {
