@@ -400,6 +400,9 @@ describe('event, cycle and appointment orders', () => {
     expect(topPage()!.route).toBe('admin/order/cycleplanlist')
     const list = { host: d.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
     expect(allInPage(list, '.admin-plan-state').map((w) => w.text())).toEqual(['已完成', '已发货', '待发货', '待支付'])
+    // One marker per delivery, each after the first joined to the one before; the shipped one is marked on.
+    expect(allInPage(list, '.admin-plan-join').map((w) => w.classes('on'))).toEqual([true, false, false])
+    expect(allInPage(list, '.admin-plan-title img').map((w) => w.attributes('src'))).toEqual(Array(4).fill(globalData.pre_url + '/static/img/week/week_detail.png'))
     const plan = await openPage('/admin/order/cycleplandetail?id=13002')
     await clickText(plan, '.admin-plan-collect', '确认收货')
     expect(lastToast()).toBe('已确认收货')
