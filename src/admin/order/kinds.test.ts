@@ -349,6 +349,22 @@ describe('order on behalf', () => {
   })
 })
 
+describe('deleting a promotion order', () => {
+  it('opens the shop orders in place of the detail, whatever the business of the order', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const list = await openPage('/admin/order/collageorder')
+    await openPage('/admin/order/collageorderdetail?id=12003', { push: true })
+    const d = { host: list.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    await clickText(d, '.mddetail-btn', '删除订单')
+    expect(named(sent, 'ApiAdminOrder/delOrder')[0].params).toMatchObject({ type: 'collage', orderid: 12003 })
+    expect(lastToast()).toBe('删除成功')
+    await afterStep()
+    expect(topPage()!.route).toBe('admin/order/shoporder')
+    expect(stack.map((p) => p.route)).toEqual(['admin/order/collageorder', 'admin/order/shoporder'])
+  })
+})
+
 describe('event, cycle and appointment orders', () => {
   it('confirms a paid sign-up as used from its card, and words the paid amounts', async () => {
     givenStaff('admin')

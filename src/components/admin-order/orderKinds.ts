@@ -186,6 +186,8 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   controller: kind.controller,
   token: kind.token,
   listRoute: kind.listRoute,
+  // Every order page of the back office's order folder goes on to the shop orders after a delete.
+  ...(kind.detailRoute.startsWith('/admin/order/') ? { deletedRoute: '/admin/order/shoporder' } : {}),
   ...(kind.mytQuote ? { mytQuote: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
