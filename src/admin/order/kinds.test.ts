@@ -469,6 +469,25 @@ describe('event, cycle and appointment orders', () => {
     expect(named(sent, 'ApiAdminOrder/' + word + 'order')).toHaveLength(2)
   })
 
+  it.each([
+    [12021, '完成服务', '确定已完成服务吗?', 'ApiYuyue/orderCollect', '确认成功', 'admin/order/yuyueorderdetail'],
+    [12022, '删除订单', '确定要删除该订单吗?', 'ApiYuyue/delOrder', '删除成功', 'admin/order/yuyueorder'],
+  ])('appointment %s: "%s" asks, posts on the appointment controller and follows the reply', async (id, label, question, action, toast, after) => {
+    givenStaff('admin')
+    const list = await openPage('/admin/order/yuyueorder')
+    const sent = recordRequests()
+    await openPage('/admin/order/yuyueorderdetail?id=' + id, { push: true })
+    const d = { host: list.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    answerModals(true)
+    await clickText(d, '.mddetail-btn', label)
+    expect(uiLog.modals.at(-1)!.content).toBe(question)
+    expect(named(sent, action).map((r) => r.params)).toEqual([{ orderid: id }])
+    expect(lastToast()).toBe(toast)
+    await afterStep()
+    expect(topPage()!.route).toBe(after)
+    expect(named(sent, 'ApiAdminOrder/hexiao').concat(named(sent, 'ApiAdminOrder/delOrder'))).toEqual([])
+  })
+
   it('sets the extra amount of a service in progress only as a positive amount', async () => {
     givenStaff('admin')
     const sent = recordRequests()
@@ -499,6 +518,11 @@ describe('event, cycle and appointment orders', () => {
     expect(await call('ApiCycle/getCycleDetail', { id: 13002 }, staffSession('shop5'))).toEqual({ status: 0, msg: '您无查看权限' })
     expect(await call('ApiCycle/getCycleDetail', { id: 13002 }, staffSession('shop1'))).toEqual({ status: 0, msg: '您无查看权限' })
     expect((await call('ApiCycle/getCycleDetail', { id: 13002 }, memberSession(1))).status).toBe(0)
+  })
+
+  it.each(['ApiYuyue/orderCollect', 'ApiYuyue/delOrder'])('%s acts on an appointment of the staff member\'s own merchant only', async (action) => {
+    for (const session of [staffSession('shop5'), staffSession('shop1'), memberSession(1)]) expect((await call(action, { orderid: 12021 }, session)).status).toBeLessThan(1)
+    expect(await call(action, { orderid: 12017 }, staffSession('admin'))).toMatchObject({ status: 0 })
   })
 
   it('a kind behind a rights token is refused without it', async () => {

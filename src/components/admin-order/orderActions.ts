@@ -172,8 +172,8 @@ export function orderActions(kind: ActionKind) {
         if (change === 'hexiao' && this.actionKind.controller === 'ApiMendianCenter') params.op = 'confirm'
         const token = this.actionKind.token
         this.act(change, params, {
-          confirm: change === 'hexiao' && token === 'yueke' ? '确定要改为已完成状态吗?' : change === 'hexiao' && token === 'yuyue' ? '确定已完成服务吗?' : c.confirm,
-          loading: change === 'hexiao' && token === 'yuyue' ? '确认中' : c.loading,
+          confirm: change === 'hexiao' && token === 'yueke' ? '确定要改为已完成状态吗?' : c.confirm,
+          loading: c.loading,
           after: change === 'delOrder' ? () => (this.actionKind.deletedRoute ? openAfterDelete(this.actionKind.deletedRoute) : leaveDeleted(this.actionKind.listRoute)) : undefined,
         })
       },

@@ -187,7 +187,8 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   token: kind.token,
   listRoute: kind.listRoute,
   // Every order page of the back office's order folder goes on to the shop orders after a delete.
-  ...(kind.detailRoute.startsWith('/admin/order/') ? { deletedRoute: '/admin/order/shoporder' } : {}),
+  // (Appointments delete on their own controller and go back.)
+  ...(kind.detailRoute.startsWith('/admin/order/') && !kind.extras.includes('workers') ? { deletedRoute: '/admin/order/shoporder' } : {}),
   ...(kind.mytQuote ? { mytQuote: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
