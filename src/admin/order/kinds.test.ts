@@ -433,13 +433,30 @@ describe('event, cycle and appointment orders', () => {
     await clickText(detail, '.admin-pick-worker', '选择服务人员')
     expect(topPage()!.route).toBe('admin/yuyue/selectworker')
     const pick = { host: detail.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
-    await allInPage(pick, '.admin-worker input')[2].setValue(true)
+    expect(allInPage(pick, '.admin-worker-ok')).toHaveLength(0)
+    await allInPage(pick, '.admin-worker')[2].trigger('click')
+    await settle()
+    expect(inPage(pick, '.admin-worker-ok').text()).toBe('确定指派师傅3')
     await inPage(pick, '.admin-worker-ok').trigger('click')
     await settle()
     expect(lastToast()).toBe('派单成功')
     await afterStep()
     expect(topPage()!.route).toBe('admin/order/yuyueorderdetail')
     expect(detail.text()).toContain('待接单')
+  })
+
+  it('a worker page opened without a dispatch type sends none; the phone icon calls without moving the choice', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const pick = await openPage('/admin/yuyue/selectworker?id=12018')
+    await allInPage(pick, '.admin-worker')[0].trigger('click')
+    await allInPage(pick, '.admin-worker-tel')[1].trigger('click')
+    await settle()
+    expect(uiLog.calls.at(-1)).toBe('13800001001')
+    expect(inPage(pick, '.admin-worker-ok').text()).toBe('确定指派师傅1')
+    await inPage(pick, '.admin-worker-ok').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminOrder/yuyuepeisong').map((r) => r.params)).toEqual([{ orderid: '12018', worker_id: 501 }])
   })
 
   it('shows an appointment\'s verification code and opens its service address in the map', async () => {
