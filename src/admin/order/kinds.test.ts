@@ -228,7 +228,7 @@ describe('verification by code', () => {
 })
 
 describe('pay-at-store payment and statistics', () => {
-  it('refunds within what is left: the device stops more, the backend takes "全部"', async () => {
+  it('refunds within what is left: the device stops a zero, the backend takes "全部"', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/adminExt/order/maidandetail?id=504')
@@ -244,6 +244,20 @@ describe('pay-at-store payment and statistics', () => {
     expect(named(sent, 'ApiAdminMaidan/maidanrefund')[0].params).toMatchObject({ money: '30.00', id: 504 })
     expect(lastToast()).toBe('退款成功')
     expect(p.text()).not.toContain('退 款')
+  })
+
+  it('leaves the remaining amount to the backend: a refund above it is refused there and the dialog keeps what was typed', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/adminExt/order/maidandetail?id=504')
+    await inPage(p, '.admin-md-refund-btn').trigger('click')
+    await settle()
+    await inPage(p, '.admin-md-money').setValue('30.01')
+    await inPage(p, '.admin-md-ok').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMaidan/maidanrefund')[0].params).toMatchObject({ money: '30.01', id: 504 })
+    expect(lastToast()).toBe('退款金额不能超过30.00元')
+    expect((inPage(p, '.admin-md-money').element as HTMLInputElement).value).toBe('30.01')
   })
 
   it('sends the period choice, keeping a custom range when a fixed period is tapped later', async () => {
