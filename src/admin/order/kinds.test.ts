@@ -519,18 +519,25 @@ describe('event, cycle and appointment orders', () => {
     expect(named(sent, 'ApiAdminOrder/hexiao').concat(named(sent, 'ApiAdminOrder/delOrder'))).toEqual([])
   })
 
-  it('sets the extra amount of a service in progress only as a positive amount', async () => {
+  it('sets the extra amount of a service in progress only as a positive amount, judged by the backend', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/admin/order/yuyueorder?st=2')
     await clickText(p, '.admin-card-extra', '修改差价')
+    await inPage(p, '.admin-extra-price').setValue('')
+    expect(inPage(p, '.mddetail-dialog-title').text()).toBe('创建补余款')
+    await inPage(p, '.admin-extra-ok').trigger('click')
+    expect(lastToast()).toBe('请输入金额')
+    expect(named(sent, 'ApiAdminOrder/addyuyuemoney')).toEqual([])
     await inPage(p, '.admin-extra-price').setValue('0')
     await inPage(p, '.admin-extra-ok').trigger('click')
+    await settle()
     expect(lastToast()).toBe('请输入正确的金额')
+    expect(inPage(p, '.admin-extra-price').exists()).toBe(true)
     await inPage(p, '.admin-extra-price').setValue('30')
     await inPage(p, '.admin-extra-ok').trigger('click')
     await settle()
-    expect(named(sent, 'ApiAdminOrder/addyuyuemoney')[0].params).toMatchObject({ price: '30.00' })
+    expect(named(sent, 'ApiAdminOrder/addyuyuemoney').map((r) => r.params.price)).toEqual(['0', '30'])
     expect(lastToast()).toBe('修改成功')
   })
 
