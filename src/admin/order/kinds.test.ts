@@ -471,6 +471,7 @@ describe('event, cycle and appointment orders', () => {
     await inPage(pick, '.admin-worker-ok').trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminOrder/yuyuepeisong').map((r) => r.params)).toEqual([{ orderid: '12018', worker_id: 501 }])
+    await afterStep()
   })
 
   it('shows an appointment\'s verification code and opens its service address in the map', async () => {
