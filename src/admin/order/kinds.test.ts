@@ -4,7 +4,7 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { globalData } from '@/app/state'
-import { callHook, events, navigateBack, stack, topPage, useLocationService } from '@/runtime'
+import { callHook, events, navigateBack, stack, topPage, useLocationService, useNative } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { adminCycleStatusText, adminYuyueLabels, cyclePeriodStatusText } from '@/app/orderStatus'
@@ -198,6 +198,35 @@ describe('verification by code', () => {
     await settle()
     expect(lastToast()).toBe('核销成功')
     expect(form.text()).toContain('已核销')
+  })
+
+  it.each([
+    ['the code after its third pair', 'https://x/?a=1&b=2&type=coupon&co=CK2001', null],
+    ['the code before the type', 'https://x/?co=CK2001&type=coupon', 'CK2001'],
+  ])('reads a scanned link by its first three pairs: %s', async (_case, result, co) => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/hexiao/hexiao?type=form&co=FM3001')
+    useNative({ scanCode: async () => ({ result }) })
+    await inPage(p, '.mdhexiao-scan').trigger('click')
+    await settle()
+    if (co === null) expect(alerts().at(-1)).toBe('识别错误')
+    expect(named(sent, 'ApiAdminHexiao/hexiao').map((r) => r.params.co)).toEqual(co === null ? ['FM3001'] : ['FM3001', co])
+  })
+
+  it('a scanned code of another kind leaves the done state of the code before', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/hexiao/hexiao?type=form&co=FM3001')
+    useNative({ scanCode: async () => ({ result: 'https://x/?type=coupon&co=CK2001&hxnum=1' }) })
+    await inPage(p, '.mdhexiao-scan').trigger('click')
+    await settle()
+    await inPage(p, '.admin-hexiao-store input').setValue(true)
+    await inPage(p, '.mdhexiao-confirm').trigger('click')
+    await settle()
+    expect(alerts().at(-1)).toBe('核销成功')
+    expect(p.text()).not.toContain('已核销')
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
   })
 
   it.each([
