@@ -323,8 +323,8 @@ describe('order on behalf', () => {
     [{ pstype: 1, regiondata: '', address: '', storeid: 5 }, ''],
     [{ pstype: 0, regiondata: '', address: '' }, '请先选择地区'],
     [{ pstype: 0, regiondata: '浙江省/杭州市', address: '' }, '请输入地址'],
-    [{ pstype: 5, regiondata: 'a/b/c', address: 'x', storeid: '' }, '请选择门店'],
-    [{ pstype: 1, storeid: 5, lines: [line(1, '')] }, '请输入正确的单价'],
+    [{ pstype: 5, regiondata: 'a/b/c', address: 'x', storeid: '' }, ''],
+    [{ pstype: 1, storeid: 5, lines: [line(1, '')] }, ''],
     [{ pstype: 1, storeid: 5, lines: [] }, '请添加商品'],
     [{ memberId: '' }, '请先选择会员'],
   ])('%j is refused with "%s"', (over, fault) => {
@@ -369,6 +369,23 @@ describe('order on behalf', () => {
     expect(allInPage(p, '.dk-glass-item').map((w) => w.text())).toEqual([expect.stringContaining('张三'), expect.stringContaining('张三（备用）')])
     const order = { mid: 2, linkman: '李四', tel: '13800000001', address: '', province: '', freightprice: 0, paycheck: '1', paytype: '现金', storeid: 5, freight_id: 12 }
     expect(await call('ApiAdminOrderlr/createOrder', { ...order, prodata: '104,1041,1,299.00,12' }, globalData.session_id)).toEqual({ status: 0, msg: '视力档案不存在' })
+  })
+
+  it('sends an emptied unit price as it stands, and the backend refuses it with the entries kept', async () => {
+    givenSignedIn(1)
+    givenStaff('admin')
+    expect((await call('ApiAdminOrderlr/addcart', { proid: 104, ggid: 1041, num: 1, mid: 2 }, globalData.session_id)).status).toBe(1)
+    const p = await openPage('/admin/order/dkorder?mid=2')
+    const sent = recordRequests()
+    await inPage(p, '.dk-linkman').setValue('李四')
+    await inPage(p, '.dk-tel').setValue('13800000001')
+    await clickText(p, '.dk-option', '到店自提')
+    await inPage(p, '.dk-price').setValue('')
+    await inPage(p, '.dk-submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminOrderlr/createOrder').map((r) => r.params.prodata)).toEqual(['104,1041,1,'])
+    expect(lastToast()).toBe('商品单价有误')
+    expect((inPage(p, '.dk-price').element as HTMLInputElement).value).toBe('')
   })
 
   it('adds a member with checked entries and goes on to an order for them', async () => {
