@@ -69,7 +69,7 @@ describe('the member points', () => {
     await page.context().close()
   })
 
-  it('leaves the queue for a red packet: the offered amount shows, and the record, which the backend still queues, is back after a reload', async () => {
+  it('leaves the queue for a red packet: the amount paid shows, and the record stays gone after a reload', async () => {
     const page = await signInAt('/pagesB/greenscore/hongbao')
     const list = top(page)
     const card = list.locator('.queue-hb__card', { hasText: 'Q20261101001' })
@@ -79,7 +79,8 @@ describe('the member points', () => {
     await list.getByRole('button', { name: '确定' }).click()
     await card.waitFor({ state: 'detached' })
     await page.reload()
-    await top(page).locator('.queue-hb__card', { hasText: 'Q20261101001' }).waitFor()
+    await top(page).locator('.queue-hb__card').first().waitFor()
+    expect(await top(page).locator('.queue-hb__card', { hasText: 'Q20261101001' }).count()).toBe(0)
     await page.context().close()
   })
 })

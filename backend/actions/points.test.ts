@@ -35,6 +35,8 @@ describe('points fixture: refusals a device could skip', () => {
     ['ApiGreenScore/scoreWithdraw', { money: 1, log_id: 99 }, '记录不存在'],
     ['ApiMy/tongzheng_transfer', { money: 89, mid: 2, paypwd: '666666' }, '通证不足'],
     ['ApiMy/yuanbaoTransfer', { integral: 5, mid: 1 }, '不能转赠给自己'],
+    ['ApiQueueFree/quitHb', { id: 2 }, '该记录不可退出排队'],
+    ['ApiQueueFree/quitHb', { id: 4 }, '该记录已完成排队'],
   ])('%s %j is refused with "%s" and moves nothing', async (action, body, msg) => {
     const sid = signedIn()
     const before = [member(1).score, member(1).money, member(2).score]
@@ -48,9 +50,18 @@ describe('points fixture: refusals a device could skip', () => {
     ['ApiGreenScore/scorelog', { jilu_id: 1 }],
     ['ApiCashback/og_detail_log', { og_id: 11 }],
     ['ApiMy/tongzheng_releaselog', { pid: 7 }],
+    ['ApiQueueFree/quitHb', { id: 1 }],
   ])('%s finds nothing of member 1 for another member', async (action, body) => {
     const res = await call(action, body, signedIn(2))
     expect(res.status).toBe(0)
+  })
+
+  it('pays a queue red packet once', async () => {
+    const sid = signedIn()
+    expect(await call('ApiQueueFree/quitHb', { id: 1 }, sid)).toMatchObject({ status: 1, data: { random_money: '8.88' } })
+    expect(member(1).money).toBe('137.38')
+    expect((await call('ApiQueueFree/quitHb', { id: 1 }, sid)).status).toBe(0)
+    expect(member(1).money).toBe('137.38')
   })
 
   it('holds a transfer whose fee is paid on the payment page until it is paid', async () => {

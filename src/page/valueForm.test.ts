@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { answerModals, settle, uiLog, useFixtureSite } from '@/test/harness'
-import { stack, useTransport } from '@/runtime'
+import { stack, useTransport, type HttpResponse } from '@/runtime'
 import type { ActionLock } from '@/app/confirmedAction'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/state'
@@ -111,6 +111,25 @@ describe('value form: sending', () => {
     await settle()
     expect(calls).toBe(1)
     expect(lock.busy).toBe(false)
+  })
+})
+
+describe('the page\'s own loading mark', () => {
+  it.each([
+    ['a reply', (fail: (e: unknown) => void, answer: (r: HttpResponse) => void) => answer({ statusCode: 200, data: { status: 0, msg: '金额有误' } })],
+    ['no reply', (fail: (e: unknown) => void) => fail({ errMsg: 'request:fail' })],
+  ])('stands while the call is out and is freed by %s', async (_name, end) => {
+    useFixtureSite()
+    let fail: (e: unknown) => void = () => {}
+    let answer: (r: HttpResponse) => void = () => {}
+    useTransport({ ...inProcessTransport, request: () => new Promise((resolve, reject) => ((fail = reject), (answer = resolve))) })
+    const page = reactive({ loading: false })
+    submitValue(page, { action: 'ApiTest/move', params: {}, loading: false, pageLoading: true })
+    await settle(1)
+    expect(page.loading).toBe(true)
+    end(fail, answer)
+    await settle()
+    expect(page.loading).toBe(false)
   })
 })
 

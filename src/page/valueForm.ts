@@ -59,6 +59,8 @@ export interface ValueForm<R extends ReplyEnvelope = ReplyEnvelope> {
   method?: 'get' | 'post'
   /** The mask's text; false = no mask. */
   loading?: string | false
+  /** The page's own `loading` mark stands while the call is out, in place of the mask (a form without confirmation). */
+  pageLoading?: boolean
   lock?: ActionLock
   /** Which replies count as done (status 1 unless given). */
   accept?: (res: R) => boolean
@@ -82,6 +84,7 @@ export interface ValueForm<R extends ReplyEnvelope = ReplyEnvelope> {
 /** The page that runs the form: its `subscribeMessage` step, when it has one. */
 export interface ValueFormHost {
   subscribeMessage?: (step: () => void) => void
+  loading?: boolean
 }
 
 /** Shows the first failing check's message; true when one failed. */
@@ -103,7 +106,12 @@ export function submitValue<R extends ReplyEnvelope = ReplyEnvelope>(host: Value
   if (showFirstRefusal(form.checks)) return false
   const question = typeof form.confirm === 'function' ? form.confirm() : form.confirm
   const accepted = (res: R) => (form.accept ? form.accept(res) : Number(res?.status) === 1)
-  return confirmedAction<R>({
+  const marked = form.pageLoading && !question ? host : null
+  const settled = () => {
+    if (marked) marked.loading = false
+  }
+  if (marked) marked.loading = true
+  const sent = confirmedAction<R>({
     action: form.action,
     params: typeof form.params === 'function' ? form.params() : form.params,
     method: form.method,
@@ -114,6 +122,7 @@ export function submitValue<R extends ReplyEnvelope = ReplyEnvelope>(host: Value
     accept: () => true,
     successText: false,
     onSuccess: (res) => {
+      settled()
       if (!accepted(res)) {
         const route = form.refusalRoute?.(res)
         if (form.refusedAs === 'alert') alert(res?.msg || '操作失败', route ? () => goto(route) : undefined)
@@ -131,8 +140,13 @@ export function submitValue<R extends ReplyEnvelope = ReplyEnvelope>(host: Value
       if (host?.subscribeMessage) host.subscribeMessage(step)
       else step()
     },
-    onFailed: form.onFailed,
+    onFailed: () => {
+      settled()
+      form.onFailed?.()
+    },
   })
+  if (!sent) settled()
+  return sent
 }
 
 /**

@@ -38,6 +38,8 @@ export interface AccountLogConfig {
   totalEveryReply?: boolean
   /** `st` taken from the query (default 0). */
   stFromQuery?: boolean
+  /** Which replies carry a page (any status but 0 unless given); another one's `msg` is alerted. */
+  accept?: (res: ReplyEnvelope) => boolean
   /** Other fields of every reply, read before the title and the total. */
   onReply?(this: LogHost, res: ReplyEnvelope, pagenum: number): void
 }
@@ -49,6 +51,7 @@ export function accountLogPage(config: AccountLogConfig) {
         action: config.action,
         method: config.method,
         field: config.field ?? 'data',
+        accept: config.accept,
         params() {
           return config.params ? config.params.call(this) : { st: this.st }
         },

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { callHook, topPage } from '@/runtime'
+import { callHook, topPage, useTransport } from '@/runtime'
 import { mountPage, settle } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
+import { inProcessTransport } from '~backend/inprocess'
 import { percent } from './index.vue'
 import { inviteAmounts } from '@/pagesA/my/invitecashbacklog.vue'
 
@@ -41,6 +42,14 @@ describe('cash-back', () => {
     await settle()
     expect([topPage()?.route, topPage()?.options]).toEqual(['pagesA/cashback/recordlog', { cashback_id: '1', pro_id: '101' }])
     expect(allInPage({ ...p, rec: topPage()! }, '.account-log__right').map((e) => e.text())).toEqual(['+20.00', '+40.00'])
+  })
+
+  it('shows neither the summary nor the tabs before its first reply', async () => {
+    givenSignedIn()
+    useTransport({ ...inProcessTransport, request: () => new Promise(() => {}) })
+    const p = await mountPage('/pagesA/cashback/index')
+    expect(inPage(p, '.kx-tab').exists()).toBe(false)
+    expect(inPage(p, '.cashback__summary').exists()).toBe(false)
   })
 
   it('hides the summary when the backend says so, and filters by tab', async () => {

@@ -39,6 +39,16 @@ describe('token logs', () => {
     expect(inPage(p, '.token-head__transfer').exists()).toBe(false)
   })
 
+  it.each([
+    ['/pagesA/my/tongzhenglog', 'ApiMy/tongzhenglog', 'tongzheng_transfer', '.token-head__transfer'],
+    ['/pagesExt/yuanbao/yuanbaolog', 'ApiMy/yuanbaolog', 'yuanbaoTransfer', '.ingot-head__transfer'],
+  ])('%s reads a transfer switch of "0" as off', async (route, action, field, button) => {
+    givenSignedIn()
+    forceReply(action, { status: 1, data: [], [field]: '0' })
+    const p = await mountPage(route)
+    expect(inPage(p, button).exists()).toBe(false)
+  })
+
   it('opens the releases of a tapped order, which send its id with every page', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/my/tongzhengorderlog')

@@ -36,7 +36,28 @@ describe('credit line', () => {
   })
 })
 
+describe('credit-line page lists', () => {
+  it('words the repayment records of the credit-line page as top-ups', async () => {
+    givenSignedIn()
+    forceReply('ApiOverdraftMoney/moneylog', { status: 1, data: [{ money: '50.00', status: 1, createtime: 't' }, { money: '20.00', status: 0, createtime: 't' }] })
+    const p = await mountPage('/pagesA/overdraft/detail?st=1')
+    expect(allInPage(p, '.account-log__row').map((r) => r.text().replace(/\s+/g, ''))).toEqual(['充值金额：50.00元t充值成功', '充值金额：20.00元t充值失败'])
+  })
+})
+
 describe('credit-line repayment', () => {
+  it('leaves a zero amount to the backend: it is sent as it stands and the answer shown', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/overdraft/recharge')
+    await typeAmount(p, '0')
+    const sent = recordRequests()
+    await inPage(p, '.overdraft-repay__btn').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiOverdraftMoney/recharge').map((r) => r.params)).toEqual([{ money: '0' }])
+    expect(p.vm.loading).toBe(false)
+    expect(topPage()?.route).toBe('pagesA/overdraft/recharge')
+  })
+
   it('fills in the whole debt, sends the amount the field shows, and paying it lowers the debt', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/overdraft/recharge')

@@ -28,6 +28,18 @@ describe('points ranking', () => {
     expect(inPage(p, '.nodata').exists()).toBe(true)
   })
 
+  it('says it again with each further page the member scrolls to, and shows the list that came with it', async () => {
+    givenSignedIn()
+    const off = (n: number) => ({ status: 0, data: { status: 0, totalscore: 5, data: Array.from({ length: n }, (_, i) => ({ nickname: 'm' + i, sumscore: 1 })) } })
+    forceReply('ApiAgent/scorerank', off(20))
+    const p = await mountPage('/pagesA/score/scoreranking')
+    forceReply('ApiAgent/scorerank', off(1))
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['排行榜未开启', '排行榜未开启'])
+    expect(allInPage(p, '.score-rank__row')).toHaveLength(21)
+  })
+
   it.each([
     ['no data record', { status: 1 }],
     ['a null list', { status: 1, data: { data: null, totalscore: null } }],

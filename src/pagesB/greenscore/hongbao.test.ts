@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callHook } from '@/runtime'
-import { mountPage, settle, type MountedPage } from '@/test/harness'
+import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
@@ -40,28 +40,40 @@ describe('queue red packet', () => {
     expect(inPage(p, '.queue-hb__overlay').exists()).toBe(false)
   })
 
-  it('shows the offered amount on each envelope, sends nothing, and drops exactly that record until the next load', async () => {
+  it('leaves the queue through the backend, shows the amount it paid, and drops exactly that record for good', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
-    const balance = memberRecord().money
     const sent = recordRequests()
     await leave(p, 'Q20261101001')
+    expect(named(sent, 'ApiQueueFree/quitHb').map((s) => s.params)).toEqual([{ id: 1 }])
     expect(inPage(p, '.queue-hb__amount').text()).toBe('8.88元')
     expect(inPage(p, '.queue-hb__text').text()).toBe('奖励将发送到微信零钱或余额中')
     await inPage(p, '.queue-hb__ok').trigger('click')
     expect(orders(p)).toEqual(['订单号：Q20261101002', '订单号：Q20261101003'])
     await leave(p, 'Q20261101003')
     expect(inPage(p, '.queue-hb__amount').text()).toBe('3.50元')
-    expect(sent).toEqual([])
-    expect(memberRecord().money).toBe(balance)
+    expect(memberRecord().money).toBe('140.88')
     callHook(p.rec, 'onPullDownRefresh')
     await settle()
-    expect(orders(p)).toEqual(['订单号：Q20261101001', '订单号：Q20261101002', '订单号：Q20261101003'])
+    expect(orders(p)).toEqual(['订单号：Q20261101002'])
   })
 
-  it('the close button keeps the chosen record in the list', async () => {
+  it('shows the amount the backend paid, not the one the list offered', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
+    forceReply('ApiQueueFree/quitHb', { status: 1, msg: '已退出排队', data: { random_money: '8.80' } })
+    await leave(p, 'Q20261101001')
+    expect(inPage(p, '.queue-hb__amount').text()).toBe('8.80元')
+  })
+
+  it('keeps the record and shows no reward when the backend refuses, and the close button changes nothing', async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    forceReply('ApiQueueFree/quitHb', { status: 0, msg: '该记录已完成排队' })
+    await leave(p, 'Q20261101001')
+    expect(lastToast()).toBe('该记录已完成排队')
+    expect(inPage(p, '.queue-hb__overlay').exists()).toBe(false)
+    expect(orders(p)).toHaveLength(3)
     await allInPage(p, '.queue-hb__quit')[0].trigger('click')
     await inPage(p, '.queue-hb__close').trigger('click')
     expect(inPage(p, '.queue-hb__overlay').exists()).toBe(false)

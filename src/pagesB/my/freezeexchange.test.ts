@@ -47,11 +47,11 @@ describe('frozen credit exchange', () => {
     expect(named(sent, 'ApiQueueFree/subExchange')).toEqual([])
   })
 
-  it('warns while typing more than the credit, in the words of an exchange', async () => {
+  it('warns while typing more than the credit, in the words the site gives that warning', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
     await inPage(p, 'input[name="money"]').setValue('60')
-    expect(lastToast()).toBe('兑换冻结账户不足')
+    expect(lastToast()).toBe('可提现冻结账户不足')
     expect(p.vm.money).toBe('60')
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
@@ -48,6 +48,16 @@ describe('POS binding', () => {
     await settle()
     expect(squeeze(inPage(p, '.counter-head__figure').text())).toBe('4')
     expect((inPage(p, 'input[name="possn"]').element as HTMLInputElement).value).toBe('SN-NEW')
+  })
+
+  it('binds under the page\'s own loading indicator, not the submitting mask', async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    const marks: boolean[] = []
+    p.vm.$watch('loading', (v: boolean) => marks.push(v))
+    await bind(p, { possn: 'SN-NEW', realname: '张三' })
+    expect(uiLog.loading).toEqual([])
+    expect(marks.slice(0, 2)).toEqual([true, false])
   })
 
   it('lets a name of blanks past the device checks, leaving it to the backend', async () => {

@@ -88,6 +88,17 @@ describe('Alipay-account editor', () => {
     expect(sent).toEqual([])
   })
 
+  it('sends the name and the account as they were typed', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesExt/my/setaliaccount')
+    const sent = recordRequests()
+    await inPage(p, 'input[name="aliaccountname"]').setValue(' 张三 ')
+    await inPage(p, 'input[name="aliaccount"]').setValue('zhang@alipay.cn ')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiMy/setfield').map((r) => r.params)).toEqual([{ aliaccount: 'zhang@alipay.cn ', aliaccountname: ' 张三 ' }])
+  })
+
   it('saves the two fields, and the withdrawal keeps Alipay when it shows again', async () => {
     givenSignedIn()
     const w = await mountPage('/pagesExt/money/withdraw')

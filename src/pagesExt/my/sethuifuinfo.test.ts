@@ -88,6 +88,16 @@ describe('payment-service opening form', () => {
     expect(Object.keys(formdata)).not.toContain('member_level')
   })
 
+  it('faces each validity date with the date, or its placeholder when the date is empty or 0', async () => {
+    givenSignedIn()
+    forceReply('ApiMy/setHuifuField', { status: 1, userinfo: { usercard_begin_date: '2020-01-01', usercard_end_date: 0 } })
+    const p = await mountPage('/pagesExt/my/sethuifuinfo')
+    expect(allInPage(p, '.huifu-form__date-face').map((f) => f.text())).toEqual(['2020-01-01', '请选择结束日期'])
+    forceReply('ApiMy/setHuifuField', { status: 1, userinfo: {} })
+    const q = await mountPage('/pagesExt/my/sethuifuinfo')
+    expect(allInPage(q, '.huifu-form__date-face').map((f) => f.text())).toEqual(['请选择开始日期', '请选择结束日期'])
+  })
+
   it('shows an opened account read-only, without the submit button', async () => {
     givenSignedIn()
     forceReply('ApiMy/setHuifuField', { status: 1, userinfo: { realname: '张三', huifu_id: 'HF0001' } })

@@ -84,6 +84,17 @@ describe('other money logs', () => {
     expect(inPage(p, '.account-log__total').text()).toBe('￥45.00')
   })
 
+  it.each([
+    ['/pagesExt/othermoney/moneylog?type=bonus'],
+    ['/pagesExt/othermoney/frozen_moneylog'],
+  ])('alerts a reply that is not a success on %s and lists nothing of it', async (route) => {
+    givenSignedIn()
+    forceReply('ApiMy/othermoneylog', { status: 2, msg: '账户已停用', type_name: '停用', data: [{ remark: 'x', money: '1.00', after: '1.00', createtime: 't' }] })
+    const p = await mountPage(route)
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['账户已停用'])
+    expect(allInPage(p, '.account-log__row')).toHaveLength(0)
+  })
+
   it('asks nothing without an account key', async () => {
     givenSignedIn()
     const sent = recordRequests()
