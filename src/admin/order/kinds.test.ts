@@ -90,30 +90,35 @@ describe('pay-at-store log pages', () => {
 
 describe('weighed goods', () => {
   it.each([
-    [[{ name: 'A', real_sell_price: '12.50', real_total_weight: '2' }, { name: 'B', real_sell_price: '8', real_total_weight: '1.5' }], { cents: 3700 }],
-    [[{ name: 'A', real_sell_price: 'abc', real_total_weight: '2' }], { fault: 'A的单价有误' }],
-    [[{ name: 'A', real_sell_price: '1', real_total_weight: '' }], { fault: 'A的实拣重量有误' }],
-    [[{ name: 'A', real_sell_price: '-1', real_total_weight: '1' }], { fault: 'A的单价有误' }],
-  ])('%j gives %j', (lines, out) => {
+    [[{ real_sell_price: '12.50', real_total_weight: '2' }, { real_sell_price: '8', real_total_weight: '1.5' }], '37.00'],
+    [[{ real_sell_price: '0.1', real_total_weight: '0.2' }, { real_sell_price: '0.2', real_total_weight: '0.1' }], '0.04'],
+    [[{ real_sell_price: 'abc', real_total_weight: '2' }], 'NaN'],
+    [[{ real_sell_price: '-1', real_total_weight: '1' }], '-1.00'],
+  ])('%j gives %s', (lines, out) => {
     expect(weighedTotal(lines)).toEqual(out)
   })
 
-  it('ships with the picked weights, names a bad field first and goes to the shop orders', async () => {
+  it('ships the lines as typed, keeps them through a refusal and goes to the shop orders', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/admin/order/weightOrderFahuo?id=9402')
     expect(p.text()).toContain('地址：')
     expect(p.text()).toContain('￥37.00')
+    const columnBefore = allInPage(p, '.admin-weigh-table tr')[1].findAll('td')[4].text()
     await allInPage(p, '.admin-weigh-weight')[0].setValue('x')
+    expect(p.text()).toContain('￥NaN')
     await inPage(p, '.admin-weigh-btn').trigger('click')
     await settle()
-    expect(lastToast()).toBe('车厘子的实拣重量有误')
+    expect(named(sent, 'ApiAdminOrder/weightOrderFahuo').at(-1)!.params.prolist[0]).toMatchObject({ id: 9421, real_total_weight: 'x' })
+    expect(alerts()).toContain('车厘子的单价或重量有误')
+    expect((allInPage(p, '.admin-weigh-weight')[0].element as HTMLInputElement).value).toBe('x')
     await allInPage(p, '.admin-weigh-weight')[0].setValue('1.8')
     expect(p.text()).toContain('￥34.50')
+    expect(allInPage(p, '.admin-weigh-table tr')[1].findAll('td')[4].text()).toBe(columnBefore)
     await inPage(p, '.admin-weigh-btn').trigger('click')
     await settle()
-    expect(named(sent, 'ApiAdminOrder/weightOrderFahuo').at(-1)!.params.prolist).toEqual([
-      { id: 9421, real_sell_price: '12.50', real_total_weight: '1.8' },
+    expect(named(sent, 'ApiAdminOrder/weightOrderFahuo').at(-1)!.params.prolist).toMatchObject([
+      { id: 9421, name: '车厘子', real_sell_price: '12.50', real_total_weight: '1.8' },
       { id: 9422, real_sell_price: '8.00', real_total_weight: '1.5' },
     ])
     expect(lastToast()).toBe('发货成功，已退还差额2.50元')
