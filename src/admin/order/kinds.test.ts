@@ -245,14 +245,14 @@ describe('verification by code', () => {
     expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
   })
 
-  it('hands the plain records to the grouped list in their place when the site keeps them by month', async () => {
+  it('opens the grouped list over the plain records when the site keeps them by month', async () => {
     givenStaff('admin')
     const plain = await openPage('/admin/hexiao/record')
     expect(plain.text()).toContain('核销记录（共4条）')
     forceReply('ApiAdminHexiao/record', { status: 1, data: [], count: 0, showgroup: true })
     callHook(plain.rec, 'onPullDownRefresh')
     await settle()
-    expect(stack.map((r) => r.route)).toEqual(['admin/hexiao/recordgroup'])
+    expect(stack.map((r) => r.route)).toEqual(['admin/hexiao/record', 'admin/hexiao/recordgroup'])
     const grouped = { host: plain.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
     expect(allInPage(grouped, '.admin-hxrow')).toHaveLength(2)
     await clickText(grouped, '.admin-hxgroup-monthname', '11月')
