@@ -319,6 +319,23 @@ describe('pay-at-store payment and statistics', () => {
 })
 
 describe('order on behalf', () => {
+  it('member addresses: a search without a match stays on the list; a member without any goes on to the form in its place', async () => {
+    givenStaff('admin')
+    const list = await openPage('/admin/order/dkaddress?mid=1')
+    expect(allInPage(list, '.dkaddress-row').length).toBeGreaterThan(0)
+    expect(list.text()).not.toContain('添加地址')
+    await inPage(list, '.ab-keyword').setValue('没有这个人')
+    await inPage(list, '.ab-keyword').trigger('keyup.enter')
+    await settle()
+    expect(allInPage(list, '.dkaddress-row')).toHaveLength(0)
+    expect(topPage()!.route).toBe('admin/order/dkaddress')
+    forceReply('ApiAdminOrderlr/address', { status: 1, data: [] })
+    await openPage('/admin/order/dkaddress?mid=1')
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/dkaddressadd')
+    expect(topPage()!.options.type).toBe('0')
+  })
+
   const line = (id: number, price: string, record = 0, num = 1) => ({ id, num, product: { id: 100 + id, glass_record_id: record }, guige: { id: 200 + id, sell_price: price } })
   it('writes the unit price fourth and the eyesight record fifth', () => {
     expect(behalfProdata([line(12, '9.90', 0, 2), line(15, '120', 7)])).toBe('112,212,2,9.90-115,215,1,120,7')
