@@ -733,6 +733,7 @@ describe('product picking on behalf', () => {
     await settle(12)
     await picker.host.find('.buydialog-addcart').trigger('click')
     await settle()
+    expect(lastToast()).toBe('添加成功')
     await new Promise((r) => setTimeout(r, 550))
     await settle()
     expect(stack.map((r) => r.route)).toEqual(['admin/order/dkfastbuy'])

@@ -122,7 +122,7 @@ export const staffCart = defineComponent({
       app.post('ApiAdminOrderlr/addcart', ask, (res: ReplyEnvelope) => {
         ;(this as any).loading = false
         if (Number(res?.status) !== 1) return app.error(res?.msg || '添加失败')
-        ;(this as any).afterAdd()
+        ;(this as any).afterAdd(res)
       })
     },
     afterAdd() {
