@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { topPage } from '@/runtime'
+import { startPullDownRefresh, topPage } from '@/runtime'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { globalData } from '@/app/state'
-import { forceReply, insertIntoReply, sessionFor } from '~backend/state'
+import { amendReply, forceReply, insertIntoReply, sessionFor } from '~backend/state'
 import { yuekeStore } from '~backend/actions/yueke'
 import { SITE } from '~backend/site'
 
@@ -125,6 +125,20 @@ describe('the coach’s orders and class records', () => {
     expect(rec).toMatchObject({ status: 0, start_study_time: today + ' 09:00' })
     await later()
     expect(topPage()?.route).toBe('pagesExt/yueke/workerorderlist')
+  })
+
+  it('counts an unpaid order down, and a reload that ends the time shows it at zero', async () => {
+    givenCoach()
+    const o = yuekeStore().orders.find((x) => x.id === 1)!
+    o.status = 0
+    amendReply('ApiYueke/workerorderdetail', (r) => void (r.lefttime = 3725))
+    const p = await openPage('/pagesExt/yueke/workerorderdetail?id=1')
+    await later()
+    expect(inPage(p, '.ykd-djs').text()).toContain('01时02分04秒')
+    amendReply('ApiYueke/workerorderdetail', (r) => void (r.lefttime = 0))
+    startPullDownRefresh()
+    await settle()
+    expect(inPage(p, '.ykd-djs').text()).toContain('00时00分00秒')
   })
 
   it('refuses every coach page to a session without the coach role', async () => {
