@@ -103,6 +103,18 @@ describe('service desk chat', () => {
     detach(phone.client)
   })
 
+  it('keeps "发送" in the bar after the face icon, inactive while the text is blank', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/kefu/message?mid=1')
+    const bar = () => [...p.host.element.querySelectorAll('.kefu-bar > *')].map((e) => e.className.split(' ')[0] + (e.hasAttribute('disabled') ? ':off' : ''))
+    expect(bar()).toEqual(['kefu-bar__icon', 'kefu-bar__input', 'kefu-bar__icon', 'kefu-bar__send:off'])
+    await inPage(p, 'input[name="message"]').setValue('   ')
+    expect(bar().at(-1)).toBe('kefu-bar__send:off')
+    await inPage(p, 'input[name="message"]').setValue('好')
+    expect(bar().at(-1)).toBe('kefu-bar__send')
+    expect(allInPage(p, '.kefu-msg__pointer').map((i) => i.attributes('src')!.split('/').pop())).toEqual(['arrow-white.png', 'arrow-green.png'])
+  })
+
   it('takes the member\'s message as it arrives and marks it read; another member\'s goes to the banner', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/kefu/message?mid=1')
