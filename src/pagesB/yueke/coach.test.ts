@@ -201,6 +201,23 @@ describe('the coach centre and account', () => {
     expect(topPage()?.route).toBe('pagesB/yueke/my')
   })
 
+  it('opens the bank picker of the payout accounts at the first bank every time', async () => {
+    givenCoach()
+    const p = await openPage('/pagesB/yueke/setinfo')
+    const pick = async (index: number | null) => {
+      await tap(p, '.bank-select')
+      const picker = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((x) => x.style.display !== 'none' && x.querySelector('.van-picker')).pop()!
+      if (index !== null) picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[index].click()
+      await settle()
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+    }
+    await pick(4)
+    expect(inPage(p, '.bank-select').text()).toBe('招商银行')
+    await pick(null)
+    expect(inPage(p, '.bank-select').text()).toBe('工商银行')
+  })
+
   it('shows the coach profile with its rich text sanitised', async () => {
     insertIntoReply('ApiYueke/workerinfo', '流瑜伽</b></p>', '<img src="x" onerror="window.__coachProbe=1"><script>window.__coachProbe=1</script>')
     const p = await openPage('/pagesExt/yueke/workerinfo?id=1')
