@@ -365,6 +365,26 @@ describe('the car list', () => {
     expect(allInPage(p, '.yycar-card').map((c) => c.text())).toEqual([expect.stringContaining('李四')])
   })
 
+  it('keeps the plate when the keyboard is cancelled and opened again', async () => {
+    givenSignedIn()
+    await givenCars()
+    const list = await openPage('/pagesA/yuyuecar/car')
+    const id = (list.vm as unknown as { datalist: { id: number }[] }).datalist[0].id
+    const p = await openPage('/pagesA/yuyuecar/caradd?id=' + id, { push: true })
+    const editor = () => inPage(p, '.yycaradd-plate')
+    const plate = editor().find('.yycaradd-value').text()
+    expect(plate).toMatch(/^京[AB]/)
+    await editor().trigger('click')
+    await settle()
+    await inPage(p, '.plate-cancel').trigger('click')
+    await settle()
+    await editor().trigger('click')
+    await settle()
+    await inPage(p, '.plate-done').trigger('click')
+    await settle()
+    expect(editor().find('.yycaradd-value').text()).toBe(plate)
+  })
+
   it.each([
     ['a refused choice returns to the opener', 'ApiYuyuecar/setdefault', '.yycar-card', 'pages/index/index'],
     ['a refused delete reloads the list', 'ApiYuyuecar/del', '.yycar-del', 'pagesA/yuyuecar/car'],
