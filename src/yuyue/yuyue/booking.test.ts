@@ -386,6 +386,32 @@ describe('the car list', () => {
   })
 
   it.each([
+    ['an untouched type picker', ['京', 'A', '1'], false, undefined],
+    ['a plate of blank cells', [], true, undefined],
+    ['the type at position 0 and a short plate', ['京', 'A', '1'], true, '京A1     '],
+  ])('saves a new car with %s only when every field is there', async (_case, keys, pickType, saved) => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/pagesA/yuyuecar/caradd')
+    await inPage(p, '.yycaradd-plate').trigger('click')
+    await settle()
+    for (const k of keys) await inPage(p, `.plate-key[data-key="${k}"]`).trigger('click')
+    await inPage(p, '.plate-done').trigger('click')
+    if (pickType) {
+      await inPage(p, '.yycaradd-type').trigger('click')
+      await settle()
+      await inPage(p, '.van-picker__confirm').trigger('click')
+    }
+    for (const [field, v] of [['color', '白'], ['name', '张三'], ['tel', '13800000000']]) await inPage(p, `input[name="${field}"]`).setValue(v)
+    await inPage(p, '.yycaradd-form').trigger('submit')
+    await settle()
+    const posts = named(sent, 'ApiYuyuecar/caradd').filter((r) => r.method === 'POST')
+    expect(posts.map((r) => r.params.number)).toEqual(saved === undefined ? [] : [saved])
+    if (saved === undefined) expect(uiLog.toasts.at(-1)?.title).toBe('请填写完整信息')
+    else expect(posts[0].params.type).toBe(0)
+  })
+
+  it.each([
     ['a refused choice returns to the opener', 'ApiYuyuecar/setdefault', '.yycar-card', 'pages/index/index'],
     ['a refused delete reloads the list', 'ApiYuyuecar/del', '.yycar-del', 'pagesA/yuyuecar/car'],
   ])('%s all the same', async (_k, action, control, shown) => {
