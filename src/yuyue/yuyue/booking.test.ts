@@ -365,6 +365,23 @@ describe('the car list', () => {
     expect(allInPage(p, '.yycar-card').map((c) => c.text())).toEqual([expect.stringContaining('李四')])
   })
 
+  it('opens the type picker on the car\'s own type', async () => {
+    givenSignedIn()
+    await givenCars()
+    const list = await openPage('/pagesA/yuyuecar/car')
+    const car = (list.vm as unknown as { datalist: { id: number; number: string }[] }).datalist[0]
+    const { dispatch } = await import('~backend/index')
+    const { globalData } = await import('@/app/state')
+    await dispatch({ method: 'POST', url: `/?s=/ApiYuyuecar/caradd&aid=2&session_id=${globalData.session_id}`, body: { carid: car.id, number: car.number, type: 2, color: '白', name: '张三', tel: '13800000000' } })
+    const p = await openPage('/pagesA/yuyuecar/caradd?id=' + car.id, { push: true })
+    expect(inPage(p, '.yycaradd-type .yycaradd-value').text()).toBe('MPV')
+    await inPage(p, '.yycaradd-type').trigger('click')
+    await settle()
+    await inPage(p, '.van-picker__confirm').trigger('click')
+    await settle()
+    expect(inPage(p, '.yycaradd-type .yycaradd-value').text()).toBe('MPV')
+  })
+
   it('keeps the plate when the keyboard is cancelled and opened again', async () => {
     givenSignedIn()
     await givenCars()
