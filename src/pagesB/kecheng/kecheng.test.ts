@@ -3,7 +3,7 @@ import { topPage, useLocationService } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { forceReply, state } from '~backend/state'
+import { forceReply, state, insertIntoReply } from '~backend/state'
 
 beforeAll(async () => {
   for (const m of ['play', 'pause', 'load']) Object.defineProperty(HTMLMediaElement.prototype, m, { configurable: true, value: () => undefined })
@@ -13,6 +13,7 @@ beforeAll(async () => {
 describe('lecturer pages', () => {
   it("shows a lecturer's free part sanitised, and the chapter locked behind the buy bar until bought", async () => {
     givenSignedIn(2)
+    insertIntoReply('ApiKecheng/lecturermldetail', '早餐要吃好</p>', '<img src="x" onerror="window.__probe=1"><script>window.__probe=2</script>')
     const p = await mountPage('/pagesB/kecheng/lecturermldetail?kcid=3')
     expect(inPage(p, '.klm-free').text()).toContain('营养小贴士')
     expect(inPage(p, '.klm-free').html()).not.toMatch(/<script|onerror/)
