@@ -30,7 +30,7 @@ describe('lecturer pages', () => {
     givenSignedIn(2)
     const p = await mountPage('/pagesB/kecheng/lecturermldetail?kcid=3&id=32')
     expect(inPage(p, '.klm-buy').exists()).toBe(false)
-    const v = p.host.element.querySelector<HTMLVideoElement>('#video')!
+    const v = (p.host.element as Element).querySelector<HTMLVideoElement>('#video')!
     let now = 0
     Object.defineProperty(v, 'currentTime', { configurable: true, get: () => now, set: (x: number) => (now = x) })
     Object.defineProperty(v, 'duration', { configurable: true, get: () => 10 })
