@@ -109,7 +109,7 @@ describe('weighed goods', () => {
     expect(p.text()).toContain('￥NaN')
     await inPage(p, '.admin-weigh-btn').trigger('click')
     await settle()
-    expect(named(sent, 'ApiAdminOrder/weightOrderFahuo').at(-1)!.params.prolist[0]).toMatchObject({ id: 9421, real_total_weight: 'x' })
+    expect((named(sent, 'ApiAdminOrder/weightOrderFahuo').at(-1)!.params.prolist as unknown[])[0]).toMatchObject({ id: 9421, real_total_weight: 'x' })
     expect(alerts()).toContain('车厘子的单价或重量有误')
     expect((allInPage(p, '.admin-weigh-weight')[0].element as HTMLInputElement).value).toBe('x')
     await allInPage(p, '.admin-weigh-weight')[0].setValue('1.8')
