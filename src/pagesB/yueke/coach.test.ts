@@ -157,6 +157,20 @@ describe('the coach centre and account', () => {
     expect(sessionFor(globalData.session_id).session.coachId).toBe(0)
   })
 
+  it('leads each entry of the centre with its icon', async () => {
+    givenCoach()
+    const p = await openPage('/pagesB/yueke/my')
+    const rows = allInPage(p, '.worker-my__rows .field-row')
+    expect(rows.map((r) => [r.find('.field-row__label').text(), r.find('.field-row__icon').attributes('src')?.replace(globalData.pre_url, '')])).toEqual([
+      ['我的钱包', '/static/img/peisong/ico-qianbao.png'],
+      ['账单明细', '/static/img/peisong/ico-zhangdan.png'],
+      ['提现设置', '/static/img/peisong/ico-shenfen.png'],
+      ['修改密码', '/static/img/peisong/ico-shenfen.png'],
+      ['退出登录', '/static/img/peisong/ico-logout.png'],
+    ])
+    expect(rows.every((r) => r.find('.field-row__arrow').exists())).toBe(true)
+  })
+
   it('withdraws only what the backend accepts', async () => {
     givenCoach()
     const p = await openPage('/pagesB/yueke/withdraw')
