@@ -77,6 +77,9 @@ export async function dispatch(req: RawRequest): Promise<RawReply> {
     if (!handler) return { statusCode: 200, body: { status: 0, msg: '接口不存在: ' + (action || '(none)') } }
     try {
       reply = await handler(ctx)
+      const change = state.amended.get(action)?.shift()
+      // A copy: handlers may answer with seed records themselves.
+      if (change && !Array.isArray(reply)) change((reply = structuredClone(reply)))
     } catch (e) {
       console.error('handler failed', action, e)
       return { statusCode: 500, body: { status: 0, msg: '服务器错误' } }
@@ -100,4 +103,4 @@ export async function dispatch(req: RawRequest): Promise<RawReply> {
   return { statusCode: 200, body: reply }
 }
 
-export { state, resetState, forceReply, DEMO_MEMBER } from './state'
+export { state, resetState, forceReply, amendReply, insertIntoReply, DEMO_MEMBER } from './state'

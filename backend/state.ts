@@ -11,6 +11,8 @@ export interface State {
   store: Record<string, any>
   /** Replies queued for the next call of an action, for tests of rare replies. */
   forced: Map<string, Record<string, any>[]>
+  /** Changes queued for the next reply of an action, for tests that need one odd field in a real reply. */
+  amended: Map<string, ((reply: Record<string, any>) => void)[]>
   /** Every SMS code sent, newest last, so tests and the log can read it. */
   smsLog: { tel: string; code: string }[]
 }
@@ -40,7 +42,7 @@ export const state: State = createState()
 
 function createState(): State {
   const members = seedMembers()
-  return { sessions: new Map(), members, nextMemberId: Math.max(...members.map((m) => m.id)) + 1, store: {}, forced: new Map(), smsLog: [] }
+  return { sessions: new Map(), members, nextMemberId: Math.max(...members.map((m) => m.id)) + 1, store: {}, forced: new Map(), amended: new Map(), smsLog: [] }
 }
 
 export function resetState(): void {
@@ -85,6 +87,49 @@ export function forceReply(action: string, reply: Record<string, any>): void {
   const list = state.forced.get(action) ?? []
   list.push(reply)
   state.forced.set(action, list)
+}
+
+/**
+ * Queues a change of the next reply of `action` as its handler makes it, for tests that put
+ * one odd value (hostile markup, a missing field) into an otherwise real reply.
+ */
+export function amendReply(action: string, change: (reply: Record<string, any>) => void): void {
+  const list = state.amended.get(action) ?? []
+  list.push(change)
+  state.amended.set(action, list)
+}
+
+/**
+ * Puts `markup` right after each `after` text in the next reply of `action`, also inside
+ * fields that hold JSON (designed detail blocks); a reply without `after` is refused, so a
+ * test never passes on a reply that lacks what it tests.
+ */
+export function insertIntoReply(action: string, after: string | string[], markup: string): void {
+  amendReply(action, (reply) => {
+    for (const text of typeof after === 'string' ? [after] : after) {
+      const found = { n: 0 }
+      for (const key of Object.keys(reply)) reply[key] = withInserted(reply[key], text, markup, found)
+      if (!found.n) throw new Error(`no "${text}" in the reply of ${action}`)
+    }
+  })
+}
+
+function withInserted(value: unknown, after: string, markup: string, found: { n: number }): unknown {
+  if (typeof value === 'string') {
+    if (!value.includes(after)) return value
+    if (/^[[{]/.test(value)) {
+      try {
+        return JSON.stringify(withInserted(JSON.parse(value), after, markup, found))
+      } catch {
+        // not JSON: plain text that starts with a bracket
+      }
+    }
+    found.n++
+    return value.split(after).join(after + markup)
+  }
+  if (Array.isArray(value)) return value.map((x) => withInserted(x, after, markup, found))
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, withInserted(x, after, markup, found)]))
+  return value
 }
 
 /** A per-module store that survives across calls until reset. */

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { lastSmsCode, payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -23,6 +24,7 @@ describe('car booking', () => {
     const top = () => topPage(page)
     await top().locator('.car-row[data-id="6"]').click()
     await page.locator('.van-toast', { hasText: '请选择日期' }).waitFor()
+    insertIntoReply('ApiCarHailing/product', '超时按天计费。</p>', '<img src="x" onerror="window.__carProbe=1">')
     await top().locator('.chl-day').nth(1).click()
     await top().locator('.car-row[data-id="6"]').click()
     expect(await waitForHash(page, '#/carhailing/product')).toBe('#/carhailing/product?id=6&dateIndex=1')

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 const PNG = Buffer.from('89504e470d0a1a0a', 'hex')
 
 describe('the forum', () => {
   it('posts with pictures from the feed, comments on the post, likes it and finds it among my posts', async () => {
+    insertIntoReply('ApiLuntan/index', '欢迎来到社区！</p>', '<img src="x" onerror="window.__xss=1">')
     const page = await signedInAt(world, '/activity/luntan/index')
     const feed = topPage(page)
     await feed.getByText('最新动态').waitFor()
@@ -66,6 +68,7 @@ describe('the articles', () => {
   it('reads an article from the list, replies to a comment and obtains its resource', async () => {
     const page = await signedInAt(world, '/pagesExt/article/artlist')
     const list = topPage(page)
+    insertIntoReply('ApiArticle/getpllist', ['写得很清楚', '同感'], '<img src="x" onerror="window.__xss=1">')
     await list.getByText('新手购物指南').click()
     await waitForHash(page, '#/pagesExt/article/detail')
     const art = topPage(page)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 
@@ -32,6 +33,7 @@ describe('health assessments', () => {
     await top.locator('.qs-option--on', { hasText: '0次' }).waitFor()
     await top.locator('.qs-next').click()
     await top.locator('.qs-option', { hasText: '偶尔' }).click()
+    insertIntoReply('ApiHealth/questionResult', '，请保持良好作息', '<img src="x" onerror="window.__xss=1">')
     await top.locator('.qs-submit').click()
     await waitForHash(page, '#/pagesA/health/result?id=')
     top = topPage(page)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, payByBalance, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
+import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 
@@ -40,6 +41,7 @@ describe('own hotels', () => {
     await waitForHash(page, '#/hotel/index/hoteldetails?id=1')
 
     const hotel = top(page)
+    insertIntoReply('ApiHotel/getroomDetail', '面朝湖水的大床房。</p>', '<img src="x" onerror="window.__hotelProbe=2"><script>window.__hotelProbe=3</script>')
     await hotel.locator('.hotel-room', { hasText: '豪华大床房' }).click()
     await hotel.locator('.hotel-room-popup-head', { hasText: '豪华大床房' }).waitFor()
     // The room's description is drawn without running what it carries.

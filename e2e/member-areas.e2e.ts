@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signedInAt, topPage, useWorld, waitForHash } from './browser'
 
@@ -125,6 +125,57 @@ describe('the demo as a member meets it', () => {
     expect(failed).toEqual([])
     await page.context().close()
   }, 240000)
+
+  describe('pages with rich text and member text', () => {
+    let page: Page | undefined
+    const failed: string[] = []
+    /** One signed-in phone for the table; every row loads its address afresh. */
+    async function phone(): Promise<Page> {
+      if (page) return page
+      page = await signedInAt(world, '/pages/my/usercenter')
+      page.on('response', (r) => {
+        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`)
+      })
+      return page
+    }
+    afterAll(() => page?.context().close())
+
+    it.each([
+      ['an article', '/pagesExt/article/detail?id=1', '', '写得很清楚'],
+      ['a forum post', '/activity/luntan/detail?id=1', '', '欢迎来到社区'],
+      ['a hotel', '/hotel/index/hoteldetails?id=1', '', '豪华大床房'],
+      ['a tour', '/pagesA/tour/product?id=1&trid=3', '', '游船、导游讲解'],
+      ['the voting rules', '/activity/toupiao/shuoming?id=1', '', '每人每天可为每位选手投一票'],
+      ['a voting candidate', '/activity/toupiao/detail?id=101', '', '选手介绍'],
+      ['a draw', '/pagesA/dscj/index?id=1', '', '每人限参与一次'],
+      ['a car rental notice', '/carhailing/product?id=1&dateIndex=2', '.chp-buy', '租车说明'],
+      ['a supplier hotel', '/pagesZ/hotel/detail?id=H1001', '.hdet-device', '100% 无烟楼层'],
+      ['a business', '/pagesExt/business/index?id=5', '', '优选好物旗舰店'],
+      ['a catalogue product', '/pages/shop/product?id=101', '', '32股精梳棉'],
+      ['a store', '/pages/shop/mendian?id=5', '', '到店自提'],
+      ['a course', '/activity/kecheng/product?id=3', '', '营养'],
+      ['a class coach', '/pagesExt/yueke/workerinfo?id=1', '', '流瑜伽'],
+      ['a member level', '/pagesA/levelupauth/leveldetail?id=4', '', '金牌会员享受8折优惠'],
+      ['a work order form', '/pagesB/workorder/index?cateid=1', '', '请如实填写故障信息'],
+      ['a gift bag item', '/pagesA/giftbag/detail?id=11&gbid=1&bid=0', '', '精选坚果'],
+      ['a gift pack', '/pagesA/giftpack/detail?id=1&bid=0', '', '含200积分和两张券'],
+      ['the riddle', '/activity/yx/riddle?id=1', '', '有时半个圆'],
+    ])('shows %s (%s) with real text and pictures only', async (_what, route, tap, shows) => {
+      const p = await phone()
+      failed.length = 0
+      await p.goto(world.server.url + '/?at=' + encodeURIComponent(route) + '#' + route)
+      if (tap) await topPage(p).locator(tap).first().click()
+      // The page with whatever the tap opened on it (a popup, the next page).
+      const shown = p.locator('body')
+      await shown.getByText(shows, { exact: false }).first().waitFor()
+      await p.waitForLoadState('networkidle')
+      const html = await shown.evaluate((el) => el.innerHTML)
+      expect(html).not.toMatch(/onerror|<script|&lt;script|__xss|javascript:|src="x"/)
+      // A picture whose address the sanitiser dropped, or that did not load, is a hole in the page.
+      const broken = await shown.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.getAttribute('src') || (i.complete && !i.naturalWidth)).map((i) => i.outerHTML))
+      expect({ failed, broken }).toEqual({ failed: [], broken: [] })
+    })
+  })
 
   it.each(['/static/video/demo.mp4', '/static/video/v1.mp4', '/static/video/shop.mp4'])('answers the seeded video %s with the fixture\'s clip', async (path) => {
     const clip = await fetch(world.server.url + path)

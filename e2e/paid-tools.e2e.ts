@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
@@ -15,10 +15,11 @@ describe('the paid tools', () => {
     await waitForHash(page, '#/pagesExt/videospider/detail')
     const result = topPage(page)
     await result.getByText('解析结果').waitFor()
-    // The fixture has no video file: the player reports it in a modal first.
-    await page.getByText(/视频加载错误！/).waitFor()
-    await page.locator('.van-dialog__confirm').last().click()
-    await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
+    // The fixture answers the parsed address with its demo clip: the player loads it, no error modal.
+    await result.locator('.vsd-video').evaluate(
+      (v: HTMLVideoElement) => new Promise<void>((ok, fail) => (v.readyState >= 1 ? ok() : ((v.onloadedmetadata = () => ok()), (v.onerror = () => fail(new Error('video failed')))))),
+    )
+    expect(await page.getByText(/视频加载错误！/).count()).toBe(0)
     await result.locator('.vsd-copy').click()
     await page.locator('.van-dialog__confirm', { hasText: '复制内容' }).click()
     await page.getByText('复制成功').first().waitFor()

@@ -95,6 +95,10 @@ describe('promotions', () => {
     await owner.locator('.sk-tab.on').getByText('抢购中').waitFor()
     await owner.locator('.sk-item-btn').first().click()
     await waitForHash(owner, '#/activity/seckill/product')
+    // The promotions sheet: a coupon taken there closes it and the product loads again.
+    await owner.locator('.wp-cuxiao').getByText('满100减20').click()
+    await owner.locator('.wp-sheet .coupon-btn').first().click()
+    await owner.locator('.wp-sheet').waitFor({ state: 'detached' })
     await owner.locator('.wp-bar-buy').click()
     await owner.locator('.buydialog-tobuy').click()
     expect(decodeURIComponent(await waitForHash(owner, '#/activity/seckill/buy'))).toContain('prodata=301,3011,1')

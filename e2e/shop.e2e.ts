@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, openApp, openAppAt, useWorld } from './browser'
+import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 
@@ -53,6 +54,7 @@ describe('shop road', () => {
     await page.locator('.page-frame:visible .page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await list.getByText('没有更多商品了').waitFor()
 
+    insertIntoReply('ApiShop/product', '亲肤</p>', '<img src=x onerror="window.__xss=1">')
     await list.locator('.dp-product-item-name', { hasText: '纯棉毛巾' }).first().click()
     await waitForRoute(page, '/pages/shop/product?id=101')
     const product = top(page)
@@ -201,6 +203,7 @@ describe('shop road', () => {
   })
 
   it('shows the store page description without running its scripts', async () => {
+    insertIntoReply('ApiShop/mendian', '售后服务。</p>', '<img src=x onerror="window.__xss=1"><script>window.__xss=2</script>')
     const page = await openApp(world, '/pages/shop/mendian?id=5')
     await top(page).getByText('到店自提').waitFor()
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 
@@ -91,6 +92,7 @@ describe('the supplier hotel road', () => {
   })
 
   it('shows the facilities with the description as inert text', async () => {
+    insertIntoReply('ApiPiao/hoteldetail', '100% 无烟楼层 #1</p>', '<img src=x onerror="window.__hotelProbe=1">')
     const page = await signedInAt(world, '/pagesZ/hotel/detail?id=H1001', { at: GUANGZHOU })
     await topPage(page).locator('.hdet-device').click()
     await waitForHash(page, '#/pagesZ/hotel/device')

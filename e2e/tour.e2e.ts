@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { forceReply, payByBalance, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
+import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 
@@ -9,6 +10,7 @@ const NORTH_OF_THE_LAKE = { latitude: 30.271, longitude: 120.141 }
 describe('tours', () => {
   it('buys a tour with a guide code, a meeting point and a slot, pays it and looks at the order photos', async () => {
     const page = await signedInAt(world, '/pagesA/tour/index?trid=3', { at: NORTH_OF_THE_LAKE })
+    insertIntoReply('ApiTour/product', '游船、导游讲解。</p>', '<img src="x" onerror="window.__tourProbe=1"><script>window.__tourProbe=2</script>')
     await top(page).locator('.tour-card', { hasText: '西湖一日游' }).click()
     await waitForHash(page, '#/pagesA/tour/product?id=1&trid=3')
     const product = top(page)

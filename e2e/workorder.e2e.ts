@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signedInAt, topPage, useWorld, waitForHash, type World } from './browser'
+import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 
@@ -26,6 +27,7 @@ describe('work orders', () => {
     const page = await signedInAt(world, '/pagesA/workorder/category')
     let top = topPage(page)
     await top.locator('.wc-group__name').first().waitFor()
+    insertIntoReply('ApiWorkorder/getcategory', '请如实填写故障信息', '<img src="x" onerror="window.__xss=1">')
     await top.locator('.wc-order', { hasText: '家电维修' }).first().click()
     await waitForHash(page, '#/pagesB/workorder/index?cateid=1')
     top = topPage(page)

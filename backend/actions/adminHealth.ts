@@ -56,7 +56,7 @@ const questionResult = withStaff((staff, ctx) => {
   const scale = HEALTH_SCALES.find((h) => h.id === r.ha_id)!
   return {
     status: 1,
-    detail: { ...view(r), score_desc: '<p>总体情况<b>' + r.score_tag + '</b></p>', desc: '<p>本评估仅供参考</p><img src=x onerror="window.__healthProbe=1">', child_result: scale.psqi ? CHILD_RESULTS : [] },
+    detail: { ...view(r), score_desc: '<p>总体情况<b>' + r.score_tag + '</b></p>', desc: '<p>本评估仅供参考</p><p>如有不适请及时就医。</p>', child_result: scale.psqi ? CHILD_RESULTS : [] },
     pagecontent: [],
     health: { type: scale.type },
     custom: { PSQI: scale.psqi ? 1 : 0 },

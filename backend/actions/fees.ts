@@ -62,7 +62,7 @@ const actions: Record<string, Handler> = {
     return { status: 1, data: { title: entry.yj_name, content: '第一条 按标的额分段累计收费。\n第二条  最低收费' + ('min_price' in entry ? entry.min_price : '') + '元。\n<b>不是富文本</b>' } }
   },
   'ApiLegalFee/index': () => ({ status: 1, data: LEGAL }),
-  'ApiLegalFee/get_detail': () => ({ status: 1, data: { title: LEGAL.law_name, content: '<p>第十三条 案件受理费分别按照下列标准交纳<img src="x" onerror="window.__xss=1"></p>' } }),
+  'ApiLegalFee/get_detail': () => ({ status: 1, data: { title: LEGAL.law_name, content: '<p>第十三条 案件受理费分别按照下列标准交纳：（一）财产案件根据诉讼请求的金额或者价额，按照比例分段累计交纳</p>' } }),
 }
 
 export default actions

@@ -15,7 +15,7 @@ const BAGS = [
 ]
 
 const ITEMS = [
-  { id: 11, gbid: 1, pic: '/static/img/giftbag/i11.png', name: '坚果礼盒', sell_price: '59.00', shortdesc: '六种坚果', pics: ['/static/img/giftbag/i11.png', '/static/img/giftbag/i11b.png'], detail: '<p>精选坚果</p><img src="x" onerror="window.__xss=5">' },
+  { id: 11, gbid: 1, pic: '/static/img/giftbag/i11.png', name: '坚果礼盒', sell_price: '59.00', shortdesc: '六种坚果', pics: ['/static/img/giftbag/i11.png', '/static/img/giftbag/i11b.png'], detail: '<p>精选坚果</p><img src="/static/img/giftbag/i11b.png">' },
   { id: 12, gbid: 1, pic: '/static/img/giftbag/i12.png', name: '茶叶一罐', sell_price: '60.00', shortdesc: '', pics: ['/static/img/giftbag/i12.png'], detail: '' },
   { id: 21, gbid: 2, pic: '/static/img/giftbag/i21.png', name: '咖啡两杯', sell_price: '30.00', shortdesc: '', pics: [], detail: '' },
   { id: 22, gbid: 2, pic: '/static/img/giftbag/i22.png', name: '蛋糕一块', sell_price: '20.00', shortdesc: '', pics: [], detail: '' },

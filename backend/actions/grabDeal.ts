@@ -27,7 +27,7 @@ interface Campaign {
 }
 
 const CAMPAIGNS: Campaign[] = [
-  { id: 1, name: '招牌烤鱼抢购', fmpic: '/static/img/hbtk/1.png', price: 990, endsIn: 2 * 86400 + 3 * 3600, content: '<p>到店享招牌烤鱼一份</p><img src="x" onerror="window.__probe=1">', guize: '<p>每人限抢一次</p>', musicurl: '/static/audio/bg.mp3', show_buylog: 0, show_ranking: 1 },
+  { id: 1, name: '招牌烤鱼抢购', fmpic: '/static/img/hbtk/1.png', price: 990, endsIn: 2 * 86400 + 3 * 3600, content: '<p>到店享招牌烤鱼一份</p><img src="/static/img/hbtk/1.png">', guize: '<p>每人限抢一次</p>', musicurl: '/static/audio/bg.mp3', show_buylog: 0, show_ranking: 1 },
   { id: 2, name: '免费试吃', fmpic: '/static/img/hbtk/2.png', price: 0, endsIn: 3600 + 5, content: '', guize: '', musicurl: '', show_buylog: 1, show_ranking: 0 },
   { id: 3, name: '已结束的抢购', fmpic: '/static/img/hbtk/3.png', price: 500, endsIn: -60, content: '', guize: '', musicurl: '', show_buylog: 2, show_ranking: 0 },
 ]

@@ -126,7 +126,7 @@ function resultReply(r: Result): Reply {
   const children = a.type === 3 ? a.questions.map((qq, i) => ({ name: '第' + (i + 1) + '项', score: qq.options[r.answers[i]]?.score ?? 0, score_tag: tagOf((qq.options[r.answers[i]]?.score ?? 0) * 3), score_desc: '<p>分项说明</p>' })) : []
   return {
     status: 1,
-    detail: { id: r.id, fid: r.fid, score: r.score, score_tag: tagOf(r.score), score_desc: '<p>您的得分为' + r.score + '分<img src="x" onerror="window.__xss=1"></p>', desc: '<p>结果仅供参考</p>', child_result: children },
+    detail: { id: r.id, fid: r.fid, score: r.score, score_tag: tagOf(r.score), score_desc: '<p>您的得分为' + r.score + '分，请保持良好作息</p>', desc: '<p>结果仅供参考</p>', child_result: children },
     pagecontent: [],
     health: publicOf(a),
     custom: custom(a),

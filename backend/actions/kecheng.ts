@@ -14,6 +14,7 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { centsText, toCents } from '@/app/money'
 import { favourite, isFavourite } from './promotion'
+import { LEVELS } from '../seed/member'
 import { BOUGHT, CHAPTERS, COURSE_CATEGORIES, COURSES, LECTURERS, LECTURER_ORDERS, SEED_RECORDS, chapterMedia, type SeedChapter, type SeedCourse } from '../seed/course'
 import { isMobile } from '../checks'
 
@@ -567,6 +568,14 @@ export function modulesRefusal(v: unknown): string {
   return ''
 }
 
+/** The level prices of a course form, keyed by level id: only known levels, each a price of at least 0. */
+function levelPrices(v: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (!v || typeof v !== 'object') return out
+  for (const [k, price] of Object.entries(v as Rec)) if (LEVELS.some((l) => String(l.id) === k) && str(price) !== '') out[k] = centsText(Math.max(0, toCents(price)))
+  return out
+}
+
 function lecturerEditkecheng(m: Member, ctx: Ctx): Reply {
   const l = lecturerOf(m.id)
   if (!l || l.checkstatus !== 1) return { status: 0, msg: '您还不是讲师', url: '/pagesB/kecheng/lecturerapply' }
@@ -578,9 +587,11 @@ function lecturerEditkecheng(m: Member, ctx: Ctx): Reply {
   if (ctx.method === 'GET') {
     return {
       status: 1,
-      info: course ? { id: course.id, name: course.name, price: course.price, kctype: course.kctype, status: 1, procode: course.procode ?? '' } : { name: '', price: '0', kctype: 1, status: 1 },
+      info: course
+        ? { id: course.id, name: course.name, price: course.price, kctype: course.kctype, status: course.status ?? 1, procode: course.procode ?? '', lvprice: course.lvprice ?? 0, lvprice_data: course.lvprice_data ?? {} }
+        : { name: '', price: '0', kctype: 1, status: 1, lvprice: 0, lvprice_data: {} },
       pagecontent: course ? course.detail : [],
-      levellist: [],
+      levellist: LEVELS.map(({ id, name }) => ({ id, name })),
       clist,
       cateArr: Object.fromEntries(clist.map((c) => [c.id, c.name])),
       pic: course ? [course.pic] : [],
@@ -588,7 +599,7 @@ function lecturerEditkecheng(m: Member, ctx: Ctx): Reply {
       cids: course ? [course.cid] : [],
       video_url: course?.video_url ?? '',
       video_size: '50MB',
-      canlvprice: false,
+      canlvprice: true,
     }
   }
   const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Rec) : {}
@@ -607,6 +618,9 @@ function lecturerEditkecheng(m: Member, ctx: Ctx): Reply {
     pics: str(info.pics).split(',').filter(Boolean),
     video_url: str(info.video_url),
     procode: str(info.procode),
+    status: int(info.status) === 0 ? 0 : 1,
+    lvprice: int(info.lvprice) === 1 ? 1 : 0,
+    lvprice_data: levelPrices(info.lvprice_data),
     detail: ctx.params.pagecontent,
   }
   s.published.set(saved.id, saved)

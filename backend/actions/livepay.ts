@@ -23,7 +23,7 @@ export const TOPUP_AMOUNTS = [
 
 const TOPUP_INFO = {
   fixed_amount: TOPUP_AMOUNTS,
-  pay_des: '<p>充值一般10分钟内到账</p><img src=x onerror="window.__topupProbe=1">',
+  pay_des: '<p>充值一般10分钟内到账</p><p>如超过24小时未到账，请联系客服。</p>',
   pay_agreement: '<p>请确认号码无误后再充值</p>',
   icon: '/static/img/livepay/mobile.png',
   type_name: '话费',

@@ -17,6 +17,7 @@ import { drawMark } from './luckyDraw'
 import { DEALS } from '../seed/products'
 import { checkPack } from '../packs'
 import { PACKAGE_SHOPSET } from '../seed/packages'
+import { OFFERS } from '../seed/coupon'
 import {
   COLLAGE_ADVERTS,
   COLLAGE_DETAIL,
@@ -383,8 +384,8 @@ const kanjiaProduct: Handler = (ctx) => {
   return {
     status: 1,
     product: kanjiaRecord(p),
-    business: { id: p.bid, name: '平台自营', logo: '/static/img/logo.png', desc: '', kfurl: '' },
-    shopset: { showjd: 0 },
+    business: { id: p.bid, name: '平台自营', logo: '/static/img/logo.png', desc: '正品保障 · 极速发货', kfurl: '' },
+    shopset: { showjd: 1 },
     joinlist: joins.map((b) => ({ ...userOf(b.mid), id: b.id, now_price: b.now_price })),
     imJoin: m ? (joins.find((b) => b.mid === m.id && !b.isbuy)?.id ?? 0) : 0,
     isfavorite: isFavourite(ctx, 'kanjia', p.id),
@@ -524,6 +525,9 @@ const seckillProduct: Handler = (ctx) => {
     showprice_dollar: 0,
     commentcount: 0,
     commentlist: [],
+    // The platform's promotion and its claimable coupon, as the shop's product page offers them.
+    cuxiaolist: p.bid === 0 ? [{ id: 1, name: '满100减20' }] : [],
+    couponlist: p.bid === 0 ? OFFERS.filter((c) => c.id === 11).map((c) => ({ id: c.id, name: c.name, type: c.type, money: c.money, minprice: c.minprice, yxqdate: c.yxqdate, stock: c.stock, perlimit: c.perlimit, haveget: 0 })) : [],
   }
 }
 

@@ -43,7 +43,7 @@ function comment(kind: PromoKind, key: 'orderid' | 'ogid' = 'orderid'): Handler 
     const o = ownOrder(kind, m.id, ctx.params[key])
     if (!o) return fail('订单不存在')
     const given = reviews().find((r) => r.kind === kind && r.orderid === o.id)
-    const og = { id: o.id, proid: o.proid, name: o.name, gg_proname: o.name, pic: o.pic, ggname: o.ggname, sell_price: o.sell_price, num: o.num }
+    const og = { id: o.id, proid: o.proid, name: o.name, proname: o.name, gg_proname: o.name, pic: o.pic, propic: o.pic, ggname: o.ggname, sell_price: o.sell_price, num: o.num }
     if (ctx.method === 'GET') return { status: 1, og, comment: given ?? {} }
     if (o.status !== 3) return fail('订单未完成，不能评价')
     if (given) return fail('您已评价过')

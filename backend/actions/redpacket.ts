@@ -35,7 +35,7 @@ const store = () =>
 
 const packetOf = (id: unknown) => store().packets.find((p) => p.id === Number(id))
 const cuttime = (p: Packet): string => new Date(p.endsAt * 1000).toISOString().slice(0, 16).replace('T', ' ')
-const INSTRUCTIONS = '<p>邀请新用户注册即可助力</p><img src="x" onerror="window.__xss=4">'
+const INSTRUCTIONS = '<p>邀请新用户注册即可助力</p><ul><li>每位新用户只能助力一次</li><li>红包有效期24小时</li></ul>'
 
 const handlers: Record<string, Handler> = {
   'ApiInviteRedpacket/redpacketdetail': withMember((_m, ctx) => {

@@ -18,9 +18,9 @@ const POOL_LEVELS = [
   { name: '普通会员', month: 100000, last: 0, members: 0 },
 ]
 
-/** The stamp cards' rules by merchant; the script probe must run nothing. */
+/** The stamp cards' rules by merchant. */
 const STAMP_RULES: Record<string, string> = {
-  '0': '<p>每满<b>5</b>单送一张满100减20券</p><img src="x" onerror="window.__probe=1"><script>window.__probe=2</script>',
+  '0': '<p>每满<b>5</b>单送一张满100减20券</p><ul><li>券有效期7天</li><li>每人每天限领一张</li></ul>',
   '2': '<p>门店集点：每单盖一个章，集满10个换一杯咖啡</p>',
 }
 
@@ -44,7 +44,7 @@ interface Riddle {
   offer: number
 }
 const RIDDLES: Record<string, Riddle> = {
-  '1': { title: '元宵猜灯谜', content: '<p>小小一条船，天上慢慢游，有时半个圆，有时一个球。</p><img src="x" onerror="window.__probe=3">', alias: '谜底', answer: '月亮', offer: 11 },
+  '1': { title: '元宵猜灯谜', content: '<p>小小一条船，天上慢慢游，有时半个圆，有时一个球。</p><p>（打一自然现象）</p>', alias: '谜底', answer: '月亮', offer: 11 },
 }
 
 const claims = () => bucket('couponGames', () => ({ granted: [] as string[] }))

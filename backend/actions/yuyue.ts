@@ -660,7 +660,7 @@ const selectbusiness: Handler = () => ({ status: 1, data: YY_MERCHANTS })
 
 const car = withMember((m, ctx) => {
   const kw = str(ctx.params.keyword)
-  return { status: 1, data: carsOf(m.id).filter((c) => !kw || c.number.includes(kw)) }
+  return { status: 1, data: carsOf(m.id).filter((c) => !kw || [c.name, c.tel, c.number].some((v) => v.includes(kw))) }
 })
 
 const CAR_TYPES = ['轿车', 'SUV', 'MPV']

@@ -126,7 +126,7 @@ export function seedAdminDishes(): AdminDish[] {
       pagecontent: [
         text('M1', '现切牛肉，每日限量'),
         picture('M2', '/static/img/goods-default.png'),
-        { id: 'M3', temp: 'richtext', params: { bgcolor: '#ffffff', margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0' }, data: '', other: '', content: '<p>秘制红汤</p><img src=x onerror="window.__xss=1">' },
+        { id: 'M3', temp: 'richtext', params: { bgcolor: '#ffffff', margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0' }, data: '', other: '', content: '<p>秘制红汤</p><p>选用新鲜食材，微辣可选。</p>' },
         { id: 'M4', temp: 'nosuchblock', params: {}, data: '', other: '', content: '' },
       ],
     },

@@ -1,10 +1,7 @@
 /**
  * Seed of the articles: categories, articles with their designed bodies, tip settings,
- * resource files, read times and comments. A comment and a reply carry script probes
- * (`window.__xss`), which the app must show as harmless text or sanitised markup.
+ * resource files, read times and comments with replies.
  */
-export const ARTICLE_PROBE = '<img src="x" onerror="window.__xss=1">'
-
 export interface SeedArticleFile {
   type: string
   url: string
@@ -94,7 +91,7 @@ export function seedArticles(): SeedArticle[] {
 
 export function seedArticleComments(): SeedComment[] {
   const rows: SeedComment[] = [
-    { id: 1, aid: 1, mid: 2, nickname: '好友', content: '写得很清楚' + ARTICLE_PROBE, createtime: '2026-12-02 11:00', zan: 3, replies: [{ id: 1, mid: 1, nickname: '演示会员', content: '同感' + ARTICLE_PROBE }] },
+    { id: 1, aid: 1, mid: 2, nickname: '好友', content: '写得很清楚', createtime: '2026-12-02 11:00', zan: 3, replies: [{ id: 1, mid: 1, nickname: '演示会员', content: '同感' }] },
     { id: 2, aid: 1, mid: 3, nickname: '团队成员', content: '<b>收藏了</b>', createtime: '2026-12-02 12:00', zan: 0, replies: [] },
   ]
   for (let i = 3; i <= 13; i++) rows.push({ id: i, aid: 1, mid: 2, nickname: '好友', content: '第' + i + '条评论', createtime: '2026-12-03 10:' + String(i).padStart(2, '0'), zan: 0, replies: [] })

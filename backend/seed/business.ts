@@ -61,7 +61,7 @@ export const BUSINESSES: SeedBusiness[] = [
     address: '北京市朝阳区光华路9号',
     latitude: 39.9142,
     longitude: 116.4591,
-    content: '<p>本店经营<b>家居百货</b>。</p><img src=x onerror="window.__xss=1">',
+    content: '<p>本店经营<b>家居百货</b>。</p><ul><li>满99元免运费</li><li>七天无理由退换</li></ul>',
     pics: ['/static/img/business/5-1.png', '/static/img/business/5-2.png'],
     isdiy: 0,
     comment_score: 4.6,

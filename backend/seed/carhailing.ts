@@ -69,7 +69,7 @@ export const CAR_NOTICES = {
   zc_desc_status: 1,
   pc_desc_status: 0,
   bc_desc_status: 1,
-  zc_desc: '<p>租车说明：请按时还车，超时按天计费。</p><img src="x" onerror="window.__carProbe=1">',
+  zc_desc: '<p>租车说明：请按时还车，超时按天计费。</p><ul><li>取车时请携带驾驶证</li><li>还车时油量与取车时一致</li></ul>',
   pc_desc: '<p>拼车说明</p>',
   bc_desc: '<p>包车说明：司机服务时间每日 10 小时。</p>',
 }

@@ -95,7 +95,7 @@ export const STORES: SeedStore[] = [
     tel: '010-88886666',
     latitude: '39.908692',
     longitude: '116.459444',
-    content: '<p>门店支持<b>到店自提</b>与售后服务。</p><img src=x onerror="window.__xss=1"><script>window.__xss=2</script>',
+    content: '<p>门店支持<b>到店自提</b>与售后服务。</p><img src="/static/img/mendian/store.jpg"><ul><li>营业时间 9:00-21:00</li><li>门店可开具发票</li></ul>',
   },
   {
     id: 6,
@@ -165,7 +165,7 @@ export const CATALOGUE: Record<number, CatalogueInfo> = {
     sort: 90,
     params: { 材质: '棉', 产地: '江苏南通' },
     pics: ['/static/img/goods/101.png', '/static/img/goods/101-2.png'],
-    detail: richDetail('<p>纯棉<b>柔软</b>亲肤</p><img src=x onerror="window.__xss=1"><p>32股精梳棉</p>'),
+    detail: richDetail('<p>纯棉<b>柔软</b>亲肤</p><img src="/static/img/goods/towel-detail.jpg"><p>32股精梳棉</p>'),
   },
   102: { cid: 21, gids: [1], sales: 85, sort: 80, params: { 季节: '春夏' }, guige_show_type: 1, detail: richDetail('<p>夏季新款 T恤</p>') },
   103: { cid: 121, gids: [2], brand_id: 2, sales: 42, sort: 70, params: { 材质: '棉' }, menu: true, detail: richDetail('<p>三件套</p>') },

@@ -113,7 +113,7 @@ export const COURSES: SeedCourse[] = [
     id: 3, name: '讲师专栏：营养搭配', pic: '/static/img/course-3.png', pics: ['/static/img/course-3.png'], price: '19.90', market_price: '29.90', bid: 0, cid: 21,
     kctype: 2, join_num: 12, chaptertype: 2, orderlearn: 0, learnhg: 0, isdt: 0, isauto: 0, showspeed: 0,
     detail: text('营养师讲营养'), exam: [], examtime: 0, lecturerid: 1, readnum: 56, createtime: '2025-03-01 10:00',
-    freecontent: '<p>营养小贴士：早餐要吃好</p><img src="x" onerror="window.__probe=1"><script>window.__probe=2</script>',
+    freecontent: '<p>营养小贴士：早餐要吃好</p><ul><li>主食、蛋白质、蔬果搭配</li><li>少油少糖</li></ul>',
   },
   {
     id: 4, name: '手机修图进阶', pic: '/static/img/course-4.png', pics: ['/static/img/course-4.png'], price: '49.00', market_price: '69.00', bid: 0, cid: 11,

@@ -43,7 +43,7 @@ const D = (d: Partial<TimedDraw> & Pick<TimedDraw, 'id' | 'name' | 'is_end'>): T
   need_fee: 0,
   fee: '0.00',
   opennum: 0,
-  content: '<p>活动说明：每人限参与一次。</p><img src="x" onerror="window.__xss=1"><script>window.__xss=1</script>',
+  content: '<p>活动说明：每人限参与一次。</p><ul><li>人数满后立即开奖</li><li>中奖结果以系统通知为准</li></ul>',
   qrcode: '',
   qrcode_tip: '',
   sharetitle: '',

@@ -1,11 +1,9 @@
 /**
  * Seed of the forum: two levels of categories, enough posts for three feed pages, a post
- * written in the backend's rich-text editor with a script probe (`window.__xss`), a post
+ * written in the backend's rich-text editor (a paragraph, a picture, a list), a post
  * with pictures and a video, the demo member's own post and comments, and the posts the
  * demo member follows.
  */
-export const FORUM_PROBE = '<img src="x" onerror="window.__xss=1">'
-
 export interface SeedForumCategory {
   id: number
   name: string
@@ -52,7 +50,7 @@ export function seedForumCategories(): SeedForumCategory[] {
 
 export function seedPosts(): SeedPost[] {
   const rows: SeedPost[] = [
-    { id: 1, mid: 2, cid: 1, cid2: 11, content: '<p>欢迎来到社区！</p>' + FORUM_PROBE, ueditor: 1, pics: [], video: '', isshowphone: 0, name: '', mobile: '', readcount: 30, zan: 4, showtime: '1小时前' },
+    { id: 1, mid: 2, cid: 1, cid2: 11, content: '<p>欢迎来到社区！</p><img src="/static/img/luntan/welcome.jpg"><ul><li>友善交流</li><li>禁止广告</li></ul>', ueditor: 1, pics: [], video: '', isshowphone: 0, name: '', mobile: '', readcount: 30, zan: 4, showtime: '1小时前' },
     { id: 2, mid: 2, cid: 2, cid2: 0, content: '出一辆九成新自行车\n价格面议', ueditor: 0, pics: ['/static/img/luntan/p1.png', '/static/img/luntan/p2.png', '/static/img/luntan/p3.png'], video: '/static/video/bike.mp4', isshowphone: 1, name: '王先生', mobile: '13912345678', readcount: 12, zan: 1, showtime: '2小时前' },
     { id: 3, mid: 1, cid: 1, cid2: 12, content: '今天的快递终于到了', ueditor: 0, pics: ['/static/img/luntan/p4.png'], video: '', isshowphone: 0, name: '', mobile: '', readcount: 5, zan: 0, showtime: '3小时前' },
   ]
@@ -66,7 +64,7 @@ export function seedPosts(): SeedPost[] {
 
 export function seedPostComments(): SeedPostComment[] {
   return [
-    { id: 1, pid: 1, mid: 3, content: '沙发' + FORUM_PROBE, createtime: '2026-12-20 10:00', zan: 2, replies: [{ id: 1, mid: 1, content: '欢迎', createtime: '2026-12-20 10:05' }, { id: 2, mid: 3, content: '谢谢' + FORUM_PROBE, createtime: '2026-12-20 10:06' }] },
+    { id: 1, pid: 1, mid: 3, content: '沙发', createtime: '2026-12-20 10:00', zan: 2, replies: [{ id: 1, mid: 1, content: '欢迎', createtime: '2026-12-20 10:05' }, { id: 2, mid: 3, content: '谢谢', createtime: '2026-12-20 10:06' }] },
     { id: 2, pid: 1, mid: 1, content: '我也来了', createtime: '2026-12-20 11:00', zan: 0, replies: [] },
     { id: 3, pid: 2, mid: 3, content: '多少钱？', createtime: '2026-12-21 09:00', zan: 0, replies: [] },
   ]

@@ -117,7 +117,7 @@ export const HOTELS: SeedHotel[] = [
     xystatus: 1,
     xyname: '《入住协议》',
     ysname: '《隐私政策》',
-    xycontent: '<p>入住须知：请于14:00后办理入住。</p><img src="x" onerror="window.__hotelProbe=1">',
+    xycontent: '<p>入住须知：请于14:00后办理入住。</p><ul><li>入住时请出示有效身份证件</li><li>退房时间为次日12:00前</li></ul>',
     yscontent: '<p>我们只为办理入住使用您的信息。</p>',
     formdata: [
       { key: 'checkbox', val1: '入住偏好', val2: ['无烟', '高楼层', '安静'], val3: 1 },
@@ -238,7 +238,7 @@ export const ROOMS: SeedRoom[] = [
     stock: 5,
     isservice_money: 1,
     service_money: '10.00',
-    detail: richRoom('<p>面朝湖水的大床房。</p><img src="x" onerror="window.__hotelProbe=2"><script>window.__hotelProbe=3</script>'),
+    detail: richRoom('<p>面朝湖水的大床房。</p><img src="/static/img/hotel/room11.jpg"><ul><li>1.8米大床</li><li>含双人早餐</li></ul>'),
   }),
   room({ id: 12, hotelid: 1, gid: 2, name: '亲子套房', sell_price: '188.00', stock: 0, isyajin: -1, bedxing: '不显示' }),
   room({ id: 13, hotelid: 1, gid: 2, name: '行政套房', sell_price: '388.00', stock: 3, isbooking: true }),

@@ -1,7 +1,7 @@
 /**
  * The outside supplier's hotels as the fixture plays them: hotels with rooms and rate
  * plans priced per night, the districts of their cities, the member's coupons for hotel
- * orders, and one hotel whose description carries a script probe.
+ * orders, and a hotel description with markup and entities.
  */
 
 export interface SeedRatePlan {
@@ -57,9 +57,6 @@ const plans = (id: string, weekday: number, weekend: number): SeedRatePlan[] => 
   { ratePlanId: id + '-B', ratePlanName: '含双早', breakfast: '双早', cancelRule: { desc: '入住前一天18点前可免费取消', type: 2 }, weekday: weekday + 6000, weekend: weekend + 6000, confirmType: 1 },
 ]
 
-/** The script probe of the supplier's description field: it must be shown as inert text. */
-export const DESCRIPTION_PROBE = '<img src=x onerror="window.__hotelProbe=1">'
-
 export const SUPPLIER_HOTELS: SeedHotel[] = [
   {
     hotelID: 'H1001',
@@ -77,7 +74,7 @@ export const SUPPLIER_HOTELS: SeedHotel[] = [
     googleLat: 23.1321,
     googleLon: 113.3275,
     phone: '020-88880001/020-88880002',
-    description: '<p>地处天河商圈 &amp; 近地铁, 100% 无烟楼层 #1</p>' + DESCRIPTION_PROBE,
+    description: '<p>地处天河商圈 &amp; 近地铁, 100% 无烟楼层 #1</p><p>酒店设有24小时前台与自助洗衣房。</p>',
     services: [{ name: '行李寄存' }, { name: '叫醒服务' }],
     facilities: [{ name: '免费WiFi' }, { name: '停车场' }],
     lstServiceFacilities: ['免费WiFi', '停车场'],

@@ -149,7 +149,7 @@ export interface LevelOrder {
 /** Levels for sale: one at the demo seller's quota, one above it. */
 export const SALE_LEVELS = [
   { id: 3, name: '银牌会员', icon: '/static/img/level3.png', apply_paymoney: '100.00', explain: '<p>银牌会员享受<b>9折</b>优惠</p>' },
-  { id: 4, name: '金牌会员', icon: '/static/img/level4.png', apply_paymoney: '300.00', explain: '<p>金牌会员享受8折优惠</p><img src="x" onerror="alert(1)">' },
+  { id: 4, name: '金牌会员', icon: '/static/img/level4.png', apply_paymoney: '300.00', explain: '<p>金牌会员享受8折优惠</p><ul><li>专属客服</li><li>生日礼包</li></ul>' },
 ]
 
 export function seedLevelOrders(now: number): LevelOrder[] {

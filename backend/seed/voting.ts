@@ -59,7 +59,7 @@ const BASE = {
   canapply: 0,
   toupiao_type: 0,
   fanwei: 0,
-  guize: '<p>每人每天可为每位选手投一票</p><img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>',
+  guize: '<p>每人每天可为每位选手投一票</p><ul><li>投票时间为每天8:00-22:00</li><li>刷票者取消参赛资格</li></ul>',
   formdata: [] as Record<string, unknown>[],
 }
 
@@ -87,7 +87,7 @@ export function seedCandidates(): Candidate[] {
         pics: ['/static/img/toupiao/p1.png', '/static/img/toupiao/p2.png'],
         videos: a.toupiao_type === 1 ? ['/static/video/v1.mp4'] : [],
         detail_txt: '大家好，我是' + name + '\n  请为我投票',
-        detail: '<p>选手介绍</p><img src="x" onerror="window.__xss=3">',
+        detail: '<p>选手介绍</p><p>热爱摄影，作品多次获奖。</p>',
       })
     })
   }

@@ -45,7 +45,7 @@ export const WORKORDER_CATEGORIES: WorkOrderCategory[] = [
     name: '家电维修',
     newcateid: 1,
     newcatename: '维修服务',
-    desc: '<p>请如实填写故障信息<img src="x" onerror="window.__xss=1"></p>',
+    desc: '<p>请如实填写故障信息，并尽量附上现场照片</p>',
     payset: 0,
     priceedit: 0,
     price: '0.00',

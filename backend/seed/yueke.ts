@@ -159,7 +159,7 @@ export function seedCoaches(): YkCoach[] {
       tel: '13900000001',
       headimg: '/static/img/touxiang.png',
       desc: '十年瑜伽教学经验',
-      content: '<p>擅长<b>流瑜伽</b></p><img src="x" onerror="window.__coachProbe=1"><script>window.__coachProbe=1</script>',
+      content: '<p>擅长<b>流瑜伽</b></p><img src="/static/img/yueke/coach-class.jpg"><ul><li>瑜伽联盟认证教练</li><li>五年团课经验</li></ul>',
       money: '200.00',
       totalnum: 12,
       totalmoney: '1200.00',

@@ -3,7 +3,7 @@ import { topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { forceReply } from '~backend/state'
+import { forceReply, insertIntoReply } from '~backend/state'
 import { payOrderById } from '~backend/payorders'
 
 beforeAll(async () => {
@@ -61,6 +61,7 @@ describe('car categories', () => {
 describe('car product', () => {
   it('opens the notice before booking a rental, books after agreeing, and keeps the favourite mark on a refusal', async () => {
     givenSignedIn(1)
+    insertIntoReply('ApiCarHailing/product', '超时按天计费。</p>', '<img src="x" onerror="window.__carProbe=1">')
     const p = await mountPage('/carhailing/product?id=1&dateIndex=2')
     await settle()
     expect(inPage(p, '.chp-name').text()).toBe('大众朗逸 自动挡')

@@ -29,7 +29,8 @@ export function orderListActions(controller: string, opts: { reloadAfterRefusal?
         pageScrollTo({ scrollTop: 0, duration: 0 })
         ;(this as unknown as { getdata(): void }).getdata()
       },
-      orderAction(action: string, orderid: unknown, question: string, loadingText: string | false): void {
+      /** `reloadAnyway`: this action reloads the list after a refusal too (whatever the controller's default). */
+      orderAction(action: string, orderid: unknown, question: string, loadingText: string | false, reloadAnyway = false): void {
         confirmedAction({
           action: controller + '/' + action,
           params: { orderid },
@@ -37,7 +38,7 @@ export function orderListActions(controller: string, opts: { reloadAfterRefusal?
           loading: loadingText,
           onSuccess: () => this.reloadSoon(),
           onRefused: () => {
-            if (opts.reloadAfterRefusal) this.reloadSoon()
+            if (opts.reloadAfterRefusal || reloadAnyway) this.reloadSoon()
           },
         })
       },

@@ -44,6 +44,18 @@ describe('group-buy product page', () => {
     expect(topPage()!.query).toBe(query)
   })
 
+  it('shows each related product with its struck market price, team size and sales, and opens it', async () => {
+    const p = await open()
+    const items = allInPage(p, '.collage-tj-item')
+    expect(items.map((i) => i.find('.collage-tj-price').text())).toEqual(['￥59.00 ￥89.00', '￥9.90 ￥19.90'])
+    expect(items[1].text()).toContain('2人团')
+    expect(items[1].text()).toContain('已拼成40件')
+    expect(items[0].find('.collage-tj-teamnum').exists()).toBe(false)
+    await items[1].trigger('click')
+    await settle()
+    expect(topPage()!.route + '?' + topPage()!.query).toBe('activity/collage/product?id=3')
+  })
+
   it('keeps the team it came from in the hand-over', async () => {
     const p = await open('/activity/collage/product?id=1&teampid=2')
     vm(p).tobuy({ ggid: 12, num: 2, buytype: 2 })
@@ -202,16 +214,23 @@ describe('sections, reviews and adverts of the group-buy product page', () => {
 })
 
 describe('lucky-draw product page', () => {
-  it('hands the sharer over as shareid and keeps the quantity within the per-order limit', async () => {
+  it('hands the sharer over as shareid; plus keeps to the per-order limit, a typed value only to the stock', async () => {
     await import('@/activity/luckycollage/product.vue')
     const p = await open('/activity/luckycollage/product?id=501&pid=7')
     await inPage(p, '.collage-bar-open').trigger('click')
     const input = inPage(p, '.team-spec-input')
-    await input.setValue('9')
+    await input.setValue('2')
     await input.trigger('change')
-    expect((input.element as HTMLInputElement).value).toBe('2')
     await inPage(p, '.team-spec-plus').trigger('click')
     expect(uiLog.toasts.at(-1)?.title).toBe('每单限购2件')
+    await input.setValue('5')
+    await input.trigger('change')
+    expect((input.element as HTMLInputElement).value).toBe('5')
+    await input.setValue('70')
+    await input.trigger('change')
+    expect((input.element as HTMLInputElement).value).toBe('10')
+    await input.setValue('2')
+    await input.trigger('change')
     await inPage(p, '.team-spec-ok').trigger('click')
     await settle()
     expect(topPage()!.route).toBe('activity/luckycollage/buy')

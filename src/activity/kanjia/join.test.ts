@@ -1,7 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { topPage } from '@/runtime'
+import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { callHook } from '@/runtime/router'
 import { forceReply } from '~backend/index'
 
 beforeAll(async () => {
@@ -40,6 +42,13 @@ describe('bargain page', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('您已经砍过了')
   })
 
+  it('shares the bargain to the timeline with the packed scene ending in -seetype_circle', async () => {
+    const p = await open(1, '/activity/kanjia/join?proid=1&joinid=1')
+    const rec = callHook(p.rec, 'onShareTimeline') as { title: string; query: string }
+    expect(rec.title).toBe('快来帮我砍一刀~ 保温杯')
+    expect(rec.query).toBe('scene=pid_1-proid_1-joinid_1-seetype_circle')
+  })
+
   it('sends the owner to the checkout at the price reached', async () => {
     const p = await open(1, '/activity/kanjia/join?proid=1')
     await inPage(p, '.kj-btn-now').trigger('click')
@@ -67,5 +76,37 @@ describe('bargain product page', () => {
     await inPage(p, '.kj-bar-main').trigger('click')
     await settle()
     expect(topPage()!.route).toBe('activity/kanjia/join')
+  })
+
+  it('shows the merchant with its description and leads to the platform home', async () => {
+    const p = await open(1, '/activity/kanjia/product?id=1')
+    expect(inPage(p, '.kj-shop').text()).toContain('正品保障 · 极速发货')
+    await inPage(p, '.kj-shop-go').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pages/index/index')
+  })
+
+  it('toggles the favourite under the loading text "加载中"', async () => {
+    const p = await open(1, '/activity/kanjia/product?id=1')
+    await inPage(p, '.kj-bar-fav').trigger('click')
+    await settle()
+    expect(uiLog.loading).toContain('加载中')
+    expect(inPage(p, '.kj-bar-fav').text()).toBe('已收藏')
+  })
+
+  it('reports a timeline share to the backend and shares the product with "&seetype=circle"', async () => {
+    const shares: unknown[] = []
+    useTransport({
+      ...inProcessTransport,
+      request: (req: HttpRequest) => {
+        if (req.url.includes('ApiKanjia/share')) shares.push({ ...(req.data as Record<string, unknown>) })
+        return inProcessTransport.request(req)
+      },
+    })
+    const p = await open(1, '/activity/kanjia/product?id=1')
+    const rec = callHook(p.rec, 'onShareTimeline') as { query: string }
+    await settle()
+    expect(rec.query).toMatch(/&seetype=circle$/)
+    expect(shares).toEqual([{ proid: 1 }])
   })
 })

@@ -1,15 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { navigateBack, topPage } from '@/runtime'
+import { callHook, navigateBack, topPage } from '@/runtime'
 import { useAudioPlayer, type AudioEvent, type AudioHandle } from '@/runtime/audioPlayer'
 import { answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { carried, givenSignedIn, inPage, allInPage } from '@/test/member'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
   // The test DOM has no media playback: the players' controls do nothing there.
   for (const m of ['play', 'pause', 'load']) Object.defineProperty(HTMLMediaElement.prototype, m, { configurable: true, value: () => undefined })
-  await Promise.all(['mldetail', 'product', 'tiku', 'complete', 'orderlist', 'recordlog', 'error'].map((p) => import(`./${p}.vue`)))
+  await Promise.all(['list', 'mldetail', 'product', 'tiku', 'complete', 'orderlist', 'recordlog', 'error'].map((p) => import(`./${p}.vue`)))
 })
 
 afterEach(() => {
@@ -158,6 +158,17 @@ describe('exam', () => {
     expect(navigateBack()).toBe(false)
   })
 
+  it('says why an exam cannot be taken and opens the result of its record at once', async () => {
+    givenSignedIn()
+    forceReply('ApiKecheng/getTiku', { status: 2, msg: '已参加过考试' })
+    const sent = recordRequests()
+    await mountPage('/activity/kecheng/tiku?id=4')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('已参加过考试')
+    expect(topPage()?.route).toBe('activity/kecheng/complete')
+    expect(named(sent, 'ApiKecheng/complete')[0]?.params).toMatchObject({ rid: '0' })
+  })
+
   it('refuses moving on without an answer and takes back the stored one', async () => {
     givenSignedIn()
     const p = await mountPage('/activity/kecheng/tiku?id=4')
@@ -196,5 +207,33 @@ describe('result and records', () => {
     await settle()
     expect(inPage(p, '.kce-right').text()).toBe('正确答案0.618')
     expect(inPage(p, '.kce-down').classes()).toContain('kce-btn--off')
+  })
+})
+
+describe('course list', () => {
+  it('shows the loading mark, and no search bar yet, while its categories are on their way', async () => {
+    const held = holdReplies('ApiKecheng/list')
+    const p = await mountPage('/activity/kecheng/list?cid=1')
+    expect(inPage(p, '.loading').exists()).toBe(true)
+    expect(inPage(p, '.kcl-search').exists()).toBe(false)
+    held.release()
+    await settle()
+    await settle()
+    expect(inPage(p, '.kcl-search').exists()).toBe(true)
+    expect(named(held.sent, 'ApiKecheng/getlist')[0]?.params).toMatchObject({ cid: '1', pagenum: 1 })
+  })
+})
+
+describe('course page chapters', () => {
+  it('asks for the first chapter page when the member reaches the bottom before tapping a tab, then the next', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/kecheng/product?id=1')
+    const sent = recordRequests()
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(named(sent, 'ApiKecheng/getmululist').map((s) => s.params.pagenum)).toEqual([1, 2])
+    expect(allInPage(p, '.chapter-row').length).toBeGreaterThan(0)
   })
 })

@@ -40,12 +40,27 @@ describe('lucky-draw time-slot product page', () => {
   it('counts down the open window and hands one piece over with an empty sharer', async () => {
     const p = await open()
     expect(inPage(p, '.lucky-window .collage-window-state').text()).toBe('距结束还剩')
-    expect(inPage(p, '.team-spec-input').exists()).toBe(false)
     await inPage(p, '.collage-bar-open').trigger('click')
+    const input = inPage(p, '.team-spec-input')
+    await input.setValue('4')
+    await input.trigger('change')
+    expect((input.element as HTMLInputElement).value).toBe('1')
+    await inPage(p, '.team-spec-plus').trigger('click')
+    expect((input.element as HTMLInputElement).value).toBe('1')
     await inPage(p, '.team-spec-ok').trigger('click')
     await settle()
     expect(topPage()!.route).toBe('activity/luckycollage/buy')
     expect(topPage()!.query).toBe('proid=501&ggid=5011&num=1&shareid=&buytype=2')
+  })
+
+  it('refuses plus with 库存不足 when a second piece exceeds the stock', async () => {
+    givenWindow(500, 5000, 1000)
+    const p = await open()
+    vm(p).guigelist = { '0': { ...vm(p).guigelist['0'], stock: 1 } }
+    await inPage(p, '.collage-bar-open').trigger('click')
+    await inPage(p, '.team-spec-plus').trigger('click')
+    expect(uiLog.toasts.at(-1)?.title).toBe('库存不足')
+    expect((inPage(p, '.team-spec-input').element as HTMLInputElement).value).toBe('1')
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { callHook, getStorageSync, navigateBack, topPage, useMedia, type PageRecord } from '@/runtime'
 import { useMediaFiles } from '@/runtime/mediaFiles'
-import { forceReply } from '~backend/state'
+import { forceReply, insertIntoReply } from '~backend/state'
 import { forumStore } from '~backend/actions/luntan'
 import { postRefusal, shareTitle, type NewPost } from './forum'
 import { SCROLL_KEY } from './feedRestore'
@@ -36,6 +36,7 @@ describe('the checks of a new post', () => {
 describe('the forum home', () => {
   it('shows the feed with the tab bar and banner, and runs nothing of a rich post', async () => {
     givenSignedIn()
+    insertIntoReply('ApiLuntan/index', '欢迎来到社区！</p>', '<img src="x" onerror="window.__xss=1">')
     const p = await openPage('/activity/luntan/index')
     expect(p.text()).toContain('最新动态')
     expect(p.text()).toContain('欢迎来到社区')
@@ -152,11 +153,13 @@ describe('the forum home', () => {
 describe('the forum post', () => {
   it('offers deleting only what the member wrote', async () => {
     givenSignedIn()
+    insertIntoReply('ApiLuntan/detail', ['欢迎来到社区！</p>', '沙发', '谢谢'], '<img src="x" onerror="window.__xss=1">')
     const p = await openPage('/activity/luntan/detail?id=1')
     expect(inPage(p, '.ld-del-post').exists()).toBe(false)
     expect(allInPage(p, '.ld-del-comment')).toHaveLength(1)
     expect(allInPage(p, '.ld-del-reply')).toHaveLength(1)
     expect((window as any).__xss).toBeUndefined()
+    expect(p.host.element.querySelector('[onerror]')).toBeNull()
   })
 
   it('shows a refused deletion as an error and keeps the comment', async () => {

@@ -83,6 +83,14 @@ describe('points checkout', () => {
     expect(vm(p).submitting).toBe(false)
   })
 
+  it('goes on to payment with any accepted status that names a payment order', async () => {
+    const p = await open()
+    forceReply('ApiScoreshop/createOrder', { status: 2, payorderid: 88, msg: '' })
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(topPage()!.route + '?' + topPage()!.query).toBe('pagesExt/pay/pay?id=88')
+  })
+
   it('lets the backend refuse an order the member has too few points for', async () => {
     memberRecord().score = 10
     const p = await open()

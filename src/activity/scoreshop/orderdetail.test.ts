@@ -2,9 +2,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage } from '@/test/member'
 import { forceReply } from '~backend/index'
+import { topPage } from '@/runtime'
 
 beforeAll(async () => {
   await import('./orderdetail.vue')
+  await import('./orderlist.vue')
 })
 
 async function open(id: number | string): Promise<MountedPage> {
@@ -31,6 +33,17 @@ describe('points order detail', () => {
     await mountPage('/activity/scoreshop/orderdetail?id=1')
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限')
+  })
+
+  it.each([
+    ['a message and a target: the message, then the target', { status: 0, msg: '订单已删除', url: '/activity/scoreshop/orderlist' }, '订单已删除', 'activity/scoreshop/orderlist'],
+    ['neither: 您无查看权限 and the page stays', { status: 0 }, '您无查看权限', 'activity/scoreshop/orderdetail'],
+  ])('takes a refused load with %s', async (_what, reply, msg, route) => {
+    forceReply('ApiScoreshop/orderdetail', reply)
+    answerModals(true)
+    await open(1)
+    expect(uiLog.modals.at(-1)?.content).toBe(msg)
+    await vi.waitFor(() => expect(topPage()!.route).toBe(route))
   })
 
   it.each([

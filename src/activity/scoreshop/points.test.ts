@@ -83,6 +83,7 @@ describe('points checkout checks', () => {
     ['a pick-up time not chosen', { groups: [group(0, '0', [{ ...pickup, pstimeset: 1 }])] }, '请选择取货时间'],
     ['a delivery time not chosen', { groups: [group(5, '0', [{ ...express, pstimeset: 1 }])] }, '请选择配送时间'],
     ['a required checkbox left empty', { groups: [group(5, '0', [{ ...express, formdata: [{ key: 'checkbox', val1: '口味', val2: ['甜'], val3: 1 }] }])] }, '口味 必填'],
+    ['a required field of a kind the page does not draw', { groups: [group(5, '0', [{ ...express, formdata: [{ key: 'map', val1: '位置', val3: 1 }] }])] }, '位置 必填'],
   ])('stops at %s', (_what, over, msg) => {
     const r = checkPointsOrder(state(over as Partial<PointsOrderState>))
     expect(r).toMatchObject({ ok: false, msg })

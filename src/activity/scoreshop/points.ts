@@ -5,7 +5,6 @@
 import { centsText, toCents } from '@/app/money'
 import { isPhone } from '@/app/utils'
 import { collectFormdata } from '@/components/checkout/submit'
-import { PROMO_FIELD_KINDS } from '@/components/promotion/modules'
 import { rec, num, type Rec } from '@/app/readers'
 
 const whole = (v: unknown): number => Math.max(0, Math.trunc(num(v)))
@@ -129,9 +128,8 @@ export function checkPointsOrder(s: PointsOrderState): PointsOrderCheck {
     const option = chosenFreight(g)
     const kind = num(option?.pstype)
     if (option && num(option.pstimeset) === 1 && !str(g.freight_time)) return { ok: false, msg: '请选择' + (kind === 1 ? '取货' : '配送') + '时间' }
-    const fields = (Array.isArray(option?.formdata) ? option!.formdata : []).map((f: Rec) =>
-      f && typeof f === 'object' ? { ...f, val3: (PROMO_FIELD_KINDS as readonly string[]).includes(f.key) ? f.val3 : 0 } : f,
-    )
+    // A required field of a kind the page does not draw shows its label only and stops the order.
+    const fields = Array.isArray(option?.formdata) ? option!.formdata : []
     const form = collectFormdata(fields, s.formValues[str(g.bid)], ' 必填')
     if (!form.ok) return { ok: false, msg: form.msg, alert: true }
     const stores = Array.isArray(option?.storedata) ? option!.storedata : []

@@ -29,7 +29,7 @@ describe('points product page', () => {
     expect(vm(p).buydialogShow).toBe(false)
   })
 
-  it('brings the quantity under the stock of a newly chosen spec, so the cart is never asked for more', async () => {
+  it('keeps the quantity when another spec is chosen, and never asks the cart for more than its stock', async () => {
     const p = await open()
     await inPage(p, '.score-bar-addcart').trigger('click')
     const input = inPage(p, '.score-spec-input')
@@ -37,9 +37,20 @@ describe('points product page', () => {
     await input.trigger('change')
     await allInPage(p, '.specitem')[1].trigger('click')
     await settle()
-    expect((inPage(p, '.score-spec-input').element as HTMLInputElement).value).toBe('2')
+    expect((inPage(p, '.score-spec-input').element as HTMLInputElement).value).toBe('4')
     await inPage(p, '.score-spec-plus').trigger('click')
     expect(uiLog.toasts.at(-1)?.title).toBe('库存不足')
+    const toasts = uiLog.toasts.length
+    await inPage(p, '.score-spec-addcart').trigger('click')
+    await settle()
+    expect(uiLog.toasts.slice(toasts).map((t) => t.title)).toEqual(['库存不足'])
+  })
+
+  it('draws the poster under "生成海报中" and shows it', async () => {
+    const p = await open()
+    ;(p.vm as unknown as { showPoster(): void }).showPoster()
+    await settle()
+    expect(uiLog.loading).toContain('生成海报中')
   })
 
   it.each([

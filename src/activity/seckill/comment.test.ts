@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog } from '@/test/harness'
-import { openOverHome as open } from '@/test/member'
+import { inPage, openOverHome as open } from '@/test/member'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
 
 beforeAll(async () => {
   await import('@/activity/seckill/comment.vue')
+  await import('@/activity/collage/comment.vue')
   await import('@/activity/seckill/commentlist.vue')
   await import('@/pages/index/index.vue')
 })
@@ -37,6 +38,21 @@ describe('promotion reviews', () => {
     const list = await mountPage('/activity/seckill/commentlist?proid=1')
     await settle()
     expect(list.text()).toContain('很好用')
+    expect(list.text()).not.toContain('规格：')
+  })
+
+  it.each([
+    ['flash sale', 'seckill', false],
+    ['group buying', 'collage', true],
+  ])('%s: heads the form with the order\u2019s goods, its button on the theme colour only where the module has it', async (_what, kind, themed) => {
+    promoStore().orders.push({ id: 601, kind, mid: 1, proid: 1, name: '好物', pic: '/static/img/p.png', ggname: '大号', sell_price: '9.90', status: 3, deleted: false } as unknown as PromoOrder)
+    const p = await open('/activity/' + kind + '/comment?orderid=601')
+    expect(inPage(p, '.rreview-goods').text()).toContain('商品信息')
+    expect(inPage(p, '.rreview-goods').text()).toContain('好物')
+    expect(inPage(p, '.rreview-goods').text()).toContain('大号')
+    expect(inPage(p, '.rreview-goods').text()).toContain('￥9.90')
+    expect(inPage(p, '.rreview-pic').attributes('src')).toBe('/static/img/p.png')
+    expect(!!inPage(p, '.review-submit').attributes('style')).toBe(themed)
   })
 
   it('refuses to review another member\'s order', async () => {

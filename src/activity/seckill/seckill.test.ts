@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { topPage } from '@/runtime'
+import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { setDefaultAddress } from '~backend/addresses'
 import { slotButton, stripOffset } from '@/components/promotion/slots'
@@ -59,6 +60,32 @@ describe('flash-sale pages', () => {
     await buy.trigger('click')
     await vi.waitFor(() => expect(topPage()!.route).toBe('activity/seckill/buy'), { timeout: 3000 })
     expect(decodeURIComponent(topPage()!.query)).toBe('prodata=301,3011,1')
+  })
+
+  it('lists the promotions, and a coupon taken in their sheet closes it and loads the product again', async () => {
+    const loads: unknown[] = []
+    useTransport({
+      ...inProcessTransport,
+      request: (req: HttpRequest) => {
+        if (req.url.includes('ApiSeckill/product')) loads.push(req.data)
+        return inProcessTransport.request(req)
+      },
+    })
+    const p = await open('/activity/seckill/product?id=301')
+    expect(inPage(p, '.wp-cuxiao').text()).toContain('满100减20')
+    await inPage(p, '.wp-cuxiao').trigger('click')
+    expect(inPage(p, '.wp-sheet').exists()).toBe(true)
+    await inPage(p, '.wp-sheet .coupon-btn').trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(loads).toHaveLength(2))
+    expect(inPage(p, '.wp-sheet').exists()).toBe(false)
+  })
+
+  it('draws the poster under "生成海报中"', async () => {
+    const p = await open('/activity/seckill/product?id=301')
+    ;(p.vm as unknown as { showPoster(): void }).showPoster()
+    await settle()
+    expect(uiLog.loading).toContain('生成海报中')
   })
 
   it('refuses local delivery to an address out of range at the checkout', async () => {

@@ -3,7 +3,7 @@ import { settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
-import { state } from '~backend/state'
+import { state, insertIntoReply } from '~backend/state'
 import { forceReply } from '~backend/index'
 import { voteCountdown } from '@/components/voting/voting'
 import { captchaImage } from '~backend/captcha'
@@ -201,6 +201,7 @@ describe('voting candidate page', () => {
   })
 
   it('shows videos for a video contest, sanitises the description and offers the sign-up', async () => {
+    insertIntoReply('ApiToupiao/detail', '选手介绍</p>', '<img src="x" onerror="window.__xss=3">')
     const p = await candidate(301)
     expect(allInPage(p, '.toupiao-detail__video')).toHaveLength(1)
     expect(allInPage(p, '.toupiao-detail__media-pic')).toHaveLength(0)
@@ -234,6 +235,7 @@ describe('voting ranking, rules and sign-up', () => {
 
   it('shows the rules sanitised', async () => {
     givenSignedIn()
+    insertIntoReply('ApiToupiao/index', '每人每天可为每位选手投一票</p>', '<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>')
     const p = await openPage('/activity/toupiao/shuoming?id=1')
     expect(inPage(p, '.toupiao-rules__box').text()).toContain('每人每天可为每位选手投一票')
     expect(inPage(p, '.toupiao-rules__box').html()).not.toMatch(/onerror|<script/)

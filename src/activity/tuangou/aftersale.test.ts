@@ -1,5 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { settle, uiLog } from '@/test/harness'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, uiLog } from '@/test/harness'
+import { topPage } from '@/runtime'
 import { inPage, openOverHome as open } from '@/test/member'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
 import { call, memberSession } from '~backend/calls'
@@ -25,8 +26,12 @@ describe('group-purchase after-sale', () => {
     await inPage(p, 'form').trigger('submit')
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('退款金额不能大于30.00元')
-    await inPage(p, '.refund-form-money').setValue('30')
-    await inPage(p, 'form').trigger('submit')
+    // A refused request closes the page too; the member asks again from the order.
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages/index/index'), { timeout: 3000 })
+    const again = await mountPage('/activity/tuangou/refund?orderid=' + id + '&price=30', { push: true })
+    await settle()
+    await inPage(again, '.refund-form-reason').setValue('不想要了')
+    await inPage(again, 'form').trigger('submit')
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('提交成功，请等待商家审核')
   })

@@ -4,6 +4,7 @@ import { carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { setStorageSync, stack } from '@/runtime'
 import { setCache } from '@/app/cache'
+import { insertIntoReply } from '~backend/state'
 
 const probe = () => (window as unknown as { __probe?: number }).__probe
 
@@ -26,11 +27,13 @@ describe('the stamp card', () => {
     ['of merchant 2', '/activity/yx/jidian?bid=2', '2'],
   ])('opened %s asks its rules and shows them without running their scripts', async (_n, url, bid) => {
     const sent = recordRequests()
+    insertIntoReply('ApiCoupon/jidian', '</p>', '<img src="x" onerror="window.__probe=1"><script>window.__probe=2</script>')
     const p = await openPage(url)
     expect(named(sent, 'ApiCoupon/jidian').at(-1)?.params.bid).toBe(bid)
     expect(inPage(p, '.yx-jidian-rules').text()).toContain(bid === 0 ? '每满5单送一张满100减20券' : '集满10个')
     await settle(3)
     expect(probe()).toBeUndefined()
+    expect(inPage(p, '.yx-jidian-rules').html()).not.toMatch(/onerror|<script/)
     expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
   })
 
@@ -107,12 +110,14 @@ describe('the riddle claim', () => {
   it('shows the riddle under its title and claims with the right answer only', async () => {
     givenSignedIn()
     const sent = recordRequests()
+    insertIntoReply('ApiCoupon/riddle', '有时一个球。</p>', '<img src="x" onerror="window.__probe=3">')
     const p = await openPage('/activity/yx/riddle?id=1')
     expect(p.rec.title).toBe('元宵猜灯谜')
     expect(inPage(p, '.yx-riddle-content').text()).toContain('有时半个圆')
     expect(inPage(p, '.code-claim-input').attributes('placeholder')).toBe('请输入谜底')
     await settle(3)
     expect(probe()).toBeUndefined()
+    expect(inPage(p, '.yx-riddle-content').html()).not.toContain('onerror')
     await confirmClaim(p)
     expect(uiLog.modals.at(-1)?.content).toBe('请输入谜底')
     await type(p, '太阳')

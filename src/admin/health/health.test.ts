@@ -6,6 +6,7 @@ import { allInPage, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { events } from '@/runtime'
 import { call, staffSession } from '~backend/calls'
+import { insertIntoReply } from '~backend/state'
 
 describe('health records in the fixture', () => {
   it('a merchant sees only its own stores, whatever store it names', async () => {
@@ -55,6 +56,7 @@ describe('health record pages', () => {
 
   it('the result draws rich texts through the sanitiser, in the scale\'s own look', async () => {
     givenStaff('admin')
+    insertIntoReply('ApiAdminHealth/questionResult', '仅供参考</p>', '<img src=x onerror="window.__healthProbe=1">')
     const p = await openPage('/admin/health/result?id=1')
     expect(allInPage(p, '.admin-hresult-child')).toHaveLength(2)
     expect(inPage(p, '.admin-hresult-answers').attributes('style')).toContain('rgb(34, 153, 137)')

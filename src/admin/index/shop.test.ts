@@ -40,6 +40,16 @@ describe('shop settings', () => {
     expect(sent).toEqual([])
   })
 
+  it.each(['tel', 'address'])('a %s of spaces is not the page\'s to refuse: it goes to the backend as typed', async (field) => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/index/setinfo')
+    await inPage(p, `input[name=${field}]`).setValue(' ')
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect((named(sent, 'ApiAdminIndex/setinfo')[0]?.params as { info?: Record<string, unknown> } | undefined)?.info?.[field]).toBe(' ')
+  })
+
   it('a changed concession rate waits for review; the rate in force stays', async () => {
     givenStaff('shop1')
     adminIndexStore().shops[1].pics = 'a.png,b.png,c.png'

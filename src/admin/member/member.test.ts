@@ -68,14 +68,15 @@ describe('back-office member list', () => {
     if (p) expect(allInPage(p, '.admin-members-row')).toHaveLength(0)
   })
 
-  it('signs in as a member only when the row allows it, sending no identity of its own', async () => {
+  it('signs in as a member only when the row allows it, with the id and the text the backend asks along', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/member/index')
     expect(allInPage(p, '.admin-members-login')).toHaveLength(1)
     const sent = recordRequests()
     await inPage(p, '.admin-members-login').trigger('click')
     await settle()
-    expect(named(sent, 'ApiAdminMember/adminLoginUser').map((s) => s.params)).toEqual([expect.not.objectContaining({ str: expect.anything() })])
+    const mid = (named(sent, 'ApiAdminMember/adminLoginUser')[0]?.params as { mid?: unknown }).mid
+    expect(named(sent, 'ApiAdminMember/adminLoginUser').map((s) => s.params)).toEqual([{ mid, str: String(mid) + memberRecord(Number(mid)).tel }])
     expect(lastToast()).toBe('登录成功')
     await wait(1100)
     await settle()
@@ -312,6 +313,15 @@ describe('member rich introduction', () => {
     await settle()
     expect(currentRoute()).toBe('/admin/member/detail?mid=1')
     expect(adminMemberStore().richinfo[1]).toHaveLength(4)
+  })
+
+  it('saves the introduction with the member record it was loaded with', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/richinfo?id=1')
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/richinfo')[0]?.params).toMatchObject({ mid: '1', info: { id: 1, nickname: memberRecord(1).nickname } })
   })
 
   it('a refused save keeps the edits', async () => {

@@ -88,6 +88,7 @@ describe('work-order list', () => {
     await item(103).find('.admin-wol-jindu').trigger('click')
     await settle()
     expect(p.host.findAll('.wp-row__desc').map((x) => x.text())).toEqual(['现场勘查(已安排师傅)', '已受理()'])
+    expect(named(sent, 'ApiWorkorder/selectjindu').map((s) => s.params)).toEqual([{ id: '102' }, { id: '103' }])
     await allInPage(p, '.kx-tab-item').at(4)!.trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminWorkorder/myformlog').at(-1)!.params).toMatchObject({ st: '10', pagenum: 1, formid: '' })
@@ -253,11 +254,25 @@ describe('work-order progress page', () => {
     await inPage(p, '.admin-wj-submit').trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminWorkorder/addjindu')[0].params).toMatchObject({ logid: '102', lcid: '1', formdata: { form0: '13900000000' } })
-    expect(lastToast()).toBe('处理成功')
+    expect(uiLog.modals.at(-1)?.content).toBe('处理成功')
     await wait(1100)
     await settle()
     expect(currentRoute()).toBe('/admin/workorder/formdetail?id=102')
     expect(workOrderById(102)).toMatchObject({ status: 1, clname: '已受理' })
+  })
+})
+
+describe('a refused progress entry', () => {
+  it('says why in an alert and keeps what was entered', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/workorder/jindu?id=102&cid=1')
+    await inPage(p, '.admin-wj-add input').setValue('13900000000')
+    await allInPage(p, '.admin-wj-steps .van-radio').at(0)!.trigger('click')
+    forceReply('ApiAdminWorkorder/addjindu', { status: 0, msg: '工单尚未支付' })
+    await inPage(p, '.admin-wj-submit').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('工单尚未支付')
+    expect((inPage(p, '.admin-wj-add input').element as HTMLInputElement).value).toBe('13900000000')
   })
 })
 
@@ -307,8 +322,10 @@ describe('work-order category change', () => {
     const sent = recordRequests()
     await inPage(u, '.admin-wou-submit').trigger('click')
     await settle()
+    // Nothing chosen goes to the backend as the empty text, and its refusal is shown.
     expect(lastToast()).toBe('请选择工单分类')
-    expect(named(sent, 'ApiAdminWorkorder/updatecate')).toHaveLength(0)
+    expect(named(sent, 'ApiAdminWorkorder/updatecate').map((s) => s.params)).toEqual([{ id: '103', info: { cid: '' } }])
+    sent.length = 0
     const pick = async (id: string) => {
       await inPage(u, '.admin-wou-line').trigger('click')
       await inPage(u, `.admin-wou-sub[data-id="${id}"]`).trigger('click')

@@ -3,7 +3,7 @@
  * for pick-up or store delivery without a store) and the time slots of the chosen one
  * (none: the member is told with the error toast).
  */
-import { error } from '@/app/dialogs'
+import { alert, error } from '@/app/dialogs'
 import { list, records, type Rec } from '@/app/readers'
 
 /** Delivery kinds that need a store: pick-up (1) and delivery by a store (5). */
@@ -40,11 +40,11 @@ export interface TimeSlot {
   value: string
 }
 
-/** The time slots of an option; with none the member is told (error toast) and the list is empty. */
-export function timeSlotsOf(option: unknown): TimeSlot[] {
+/** The time slots of an option; with none the member is told (error toast, or an alert where the page asks) and the list is empty. */
+export function timeSlotsOf(option: unknown, noneAs: 'toast' | 'alert' = 'toast'): TimeSlot[] {
   const o = (option && typeof option === 'object' ? option : {}) as Rec
   const slots = records(o.pstimeArr).map((s) => ({ title: String(s.title ?? ''), value: String(s.value ?? '') }))
-  if (!slots.length) error(noSlotText(o.pstype))
+  if (!slots.length) (noneAs === 'alert' ? alert : error)(noSlotText(o.pstype))
   return slots
 }
 

@@ -77,11 +77,11 @@ export function classOrderDetailPage(side: 'member' | 'coach') {
             return app.goto(routeWith('/pagesB/yueke/refund', [['orderid', o.id ?? '']]))
           case 'close':
           case 'cancel':
-            return void run('closeOrder', '确定要关闭该订单吗?', '提交中', () => this.getdata())
+            return void run('closeOrder', '确定要关闭该订单吗?', '提交中', () => this.getdata(), true)
           case 'delete':
-            return void run('delOrder', '确定要删除该订单吗?', '删除中', () => app.goback(true))
+            return void run('delOrder', '确定要删除该订单吗?', '删除中', () => app.goback(true), true)
           case 'collect':
-            return void run('orderCollect', '确定已完成服务吗?', '确认中', () => this.getdata())
+            return void run('orderCollect', '确定已完成服务吗?', '确认中', () => this.getdata(), true)
         }
       },
     },

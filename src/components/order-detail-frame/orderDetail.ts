@@ -66,9 +66,18 @@ export function orderDetailSteps(controller: string) {
           step()
         }, 1000)
       },
-      orderStep(action: string, question: string, mask: string, next: () => void): void {
+      /** `anyway`: the next step follows a refusal too (after its message), so the page shows the order's real state. */
+      orderStep(action: string, question: string, mask: string, next: () => void, anyway = false): void {
         const id = (this as unknown as { detail: Rec }).detail.id
-        confirmedAction({ action: controller + '/' + action, params: { orderid: id }, confirm: question, loading: mask, lock: this.lock, onSuccess: () => this.later(next) })
+        confirmedAction({
+          action: controller + '/' + action,
+          params: { orderid: id },
+          confirm: question,
+          loading: mask,
+          lock: this.lock,
+          onSuccess: () => this.later(next),
+          onRefused: anyway ? () => this.later(next) : undefined,
+        })
       },
     },
   })

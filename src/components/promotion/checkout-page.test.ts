@@ -8,6 +8,7 @@ import { forceReply } from '~backend/index'
 beforeAll(async () => {
   await import('@/activity/collage/buy.vue')
   await import('@/activity/kanjia/buy.vue')
+  await import('@/activity/luckycollage/buy.vue')
 })
 
 const OPEN_TEAM = '/activity/collage/buy?proid=1&ggid=11&num=1&buytype=2&teampid=0'
@@ -138,6 +139,53 @@ describe('promotion checkout', () => {
     expect(bodies[0]).toMatchObject({ joinid: '1', storeid: 51, addressid: 0 })
     expect(bodies[0]).not.toHaveProperty('couponrid')
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  /** Reloads the open checkout with its reply changed by `edit`. */
+  async function reloadWith(p: MountedPage, action: string, edit: (r: Record<string, any>) => void): Promise<void> {
+    const r = JSON.parse(JSON.stringify((p.vm as any).reply))
+    edit(r)
+    forceReply(action, r)
+    ;(p.vm as any).getdata()
+    await settle()
+  }
+
+  it.each([
+    ['group buying takes any status but 0', OPEN_TEAM, 'ApiCollage', 'pagesExt/pay/pay'],
+    ['the lucky draw takes status 1 only', '/activity/luckycollage/buy?proid=501&ggid=5011&num=1&shareid=&buytype=2', 'ApiLuckyCollage', null],
+  ])('an order reply of status 2 with a payment order: %s', async (_what, url, controller, payRoute) => {
+    const p = await open(url)
+    const route = topPage()!.route
+    forceReply(controller + '/createOrder', { status: 2, payorderid: 77, msg: '已下单' })
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    if (payRoute) expect(topPage()!.route + '?' + topPage()!.query).toBe(payRoute + '?id=77')
+    else {
+      expect(topPage()!.route).toBe(route)
+      expect(uiLog.toasts.at(-1)?.title).toBe('已下单')
+    }
+  })
+
+  it('alerts that the chosen option has no time slots', async () => {
+    const p = await open()
+    await reloadWith(p, 'ApiCollage/buy', (r) => {
+      r.freightList[0].pstimeset = 1
+      r.freightList[0].pstimeArr = []
+    })
+    await inPage(p, '.promo-buy-time').trigger('click')
+    expect(uiLog.modals.at(-1)?.content).toBe('当前没有可选配送时间段')
+  })
+
+  it('stops at a required field of a kind it does not draw, with the alert of its label', async () => {
+    const bodies = recordBodies('createOrder')
+    const p = await open()
+    await reloadWith(p, 'ApiCollage/buy', (r) => {
+      r.freightList[0].formdata = [{ key: 'map', val1: '位置', val2: '', val3: 1 }]
+    })
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('位置 必填')
+    expect(bodies).toHaveLength(0)
   })
 
   it.each([

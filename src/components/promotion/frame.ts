@@ -36,6 +36,8 @@ export interface FrameConfig {
   posterParams?: Rec
   /** The loading text while the poster is drawn ("努力生成中" unless given). */
   posterLoading?: string
+  /** The loading text while the favourite is toggled ("收藏中" unless given). */
+  favLoading?: string
   /** A share record built by the page itself, handed to the sharing service as it is. */
   share?: ProductShare
   /** Runs once the member chose where to share (0 one chat, 1 the timeline), before the share goes out: a page that counts its shares. */
@@ -109,7 +111,7 @@ export const promoFrame = defineComponent({
       confirmedAction({
         action: f.controller + '/addfavorite',
         params: { proid: f.proid, type: f.favtype },
-        loading: '收藏中',
+        loading: f.favLoading ?? '收藏中',
         lock: this.favLock,
         onSuccess: () => {
           this.isfavorite = !this.isfavorite

@@ -42,13 +42,14 @@ describe('promotion checkout checks', () => {
     ['no pick-up time', { needaddress: 0 as const, option: { pstype: 1, pstimeset: 1, storedata: [{ id: 4 }] } }, '请选择提货时间'],
     ['local delivery out of range', { option: { pstype: 2, isoutjuli: 1 } }, '超出配送距离'],
     ['a required selector never touched', { option: { pstype: 0, formdata: [{ key: 'selector', val1: '尺码', val2: ['S'], val3: 1 }] } }, '尺码 必填'],
+    ['a required field of a kind it does not draw', { option: { pstype: 0, formdata: [{ key: 'map', val1: '位置', val3: 1 }] }, formValues: { form0: '杭州' } }, '位置 必填'],
     ['a required checkbox with nothing ticked', { option: { pstype: 0, formdata: [{ key: 'checkbox', val1: '口味', val2: ['甜'], val3: 1 }] }, formValues: { form0: [] } }, '口味 必填'],
   ])('the flash sale refuses %s', (_name, over, msg) => {
     expect(checkPromoOrder('seckill', given(over))).toMatchObject({ ok: false, msg })
   })
 
   it('sends the chosen store, no address for pick-up, and a selector as its option text', () => {
-    const option = { pstype: 1, storedata: [{ id: 7 }, { id: 9 }], storekey: 1, formdata: [{ key: 'selector', val1: '尺码', val2: ['S', 'M'], val3: 1 }, { key: 'map', val1: '位置', val3: 1 }] }
+    const option = { pstype: 1, storedata: [{ id: 7 }, { id: 9 }], storekey: 1, formdata: [{ key: 'selector', val1: '尺码', val2: ['S', 'M'], val3: 1 }, { key: 'map', val1: '位置', val3: 0 }] }
     expect(checkPromoOrder('collage', given({ needaddress: 0, option, formValues: { form0: 1 } }))).toEqual({ ok: true, storeid: 9, addressid: 0, formdata: { form0: 'M', form1: '' } })
   })
 

@@ -27,6 +27,12 @@ export interface PromoModuleRow {
   handover?: string
   /** The query key of an order line's review, for the modules whose finished orders are reviewed from the detail. */
   review?: 'ogid' | 'orderid'
+  /** Which order replies count as an order (any status but 0 unless given); a payment order is needed besides. */
+  accepted?: (res: Rec) => boolean
+  /** The order-form field kinds the checkout draws (`PROMO_FIELD_KINDS` unless given). */
+  fieldKinds?: readonly string[]
+  /** A required field of a kind not drawn is left out of the checks instead of stopping the order. */
+  skipUndrawnRequired?: boolean
 }
 
 /** The hand-over key of a set package's pack: { proid, guige_num (JSON text of counts per spec id), num_total }. */
@@ -50,6 +56,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     checks: STD,
     coupons: true,
     dollars: false,
+    accepted: (res) => Number(res.status) === 1,
   },
   tuangou: {
     controller: 'ApiTuangou',
@@ -80,10 +87,11 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     load: (q) => ({ prodata: q.prodata, qsdata: q.qsdata }),
     // The plan goes back as the editor built it; the count and first date are the backend's.
     order: (q, r) => ({ prodata: q.prodata, qsdata: q.qsdata, qsnum: r.qsnum ?? '', start_date: r.start_date ?? '', buytype: r.buytype }),
-    // No contact requirement, but a wrong phone or a missing time slot still stops the order.
-    checks: ['phone', 'address', 'time', 'fields'],
+    // No contact, phone or time-slot check: a slot left open goes with an empty time.
+    checks: ['address', 'fields'],
     coupons: true,
     dollars: false,
+    fieldKinds: ['input', 'textarea', 'radio', 'checkbox', 'selector', 'time', 'date', 'upload'],
     planRoute: (r) => {
       const p = r.product && typeof r.product === 'object' ? r.product : {}
       return routeWith('/pagesExt/cycle/planList', [['ps_cycle', p.ps_cycle ?? ''], ['pspl', r.pspl ?? ''], ['qsnum', r.qsnum ?? ''], ['start_date', r.start_date ?? ''], ['proid', p.id ?? '']])
@@ -99,6 +107,8 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     dollars: false,
     handover: PACK_HANDOVER,
     review: 'ogid',
+    accepted: (res) => Number(res.status) === 1,
+    skipUndrawnRequired: true,
   },
 }
 
@@ -106,7 +116,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
 export type TeamModule = 'collage' | 'luckycollage'
 export const TEAM_CONTROLLERS: Record<TeamModule, string> = { collage: 'ApiCollage', luckycollage: 'ApiLuckyCollage' }
 
-/** The field kinds the checkout draws; a required field of any other kind cannot be filled, so it does not stop the order. */
+/** The field kinds the checkout draws; a required field of any other kind shows its label only and stops the order. */
 export const PROMO_FIELD_KINDS = ['input', 'textarea', 'radio', 'checkbox', 'selector', 'time', 'date', 'upload', 'upload_pics'] as const
 
 export interface PromoCheckState {
@@ -136,10 +146,16 @@ export function checkPromoOrder(module: PromoModule, s: PromoCheckState): PromoC
     if (step === 'time' && Number(option.pstimeset) === 1 && !s.freight_time) return { ok: false, msg: '请选择' + (kind === 0 ? '配送' : '提货') + '时间' }
     if (step === 'range' && kind === 2 && Number(option.isoutjuli) === 1) return { ok: false, msg: '超出配送距离' }
     if (step === 'fields') {
-      const fields = (Array.isArray(option.formdata) ? option.formdata : []).map((f: Rec) =>
-        f && typeof f === 'object' ? { ...f, val3: (PROMO_FIELD_KINDS as readonly string[]).includes(f.key) ? f.val3 : 0 } : f,
-      )
-      const got = collectFormdata(fields, s.formValues, ' 必填')
+      const row = PROMO_MODULES[module]
+      const kinds = row.fieldKinds ?? PROMO_FIELD_KINDS
+      const all = Array.isArray(option.formdata) ? option.formdata : []
+      const fields = row.skipUndrawnRequired ? all.map((f: Rec) => (f && typeof f === 'object' ? { ...f, val3: kinds.includes(f.key) ? f.val3 : 0 } : f)) : all
+      // A field of a kind not drawn shows its label only: it holds no value.
+      const values = { ...s.formValues }
+      all.forEach((f: Rec, i: number) => {
+        if (f && typeof f === 'object' && !kinds.includes(f.key)) delete values['form' + i]
+      })
+      const got = collectFormdata(fields, values, ' 必填')
       if (!got.ok) return { ok: false, msg: got.msg, alert: true }
       formdata = got.formdata
     }
@@ -147,4 +163,11 @@ export function checkPromoOrder(module: PromoModule, s: PromoCheckState): PromoC
   const stores = Array.isArray(option.storedata) ? option.storedata : []
   const storeid = kind === 1 ? (stores[Number(option.storekey) || 0]?.id ?? 0) : 0
   return { ok: true, storeid, addressid: s.needaddress === 1 ? s.address?.id : 0, formdata }
+}
+
+/** An order reply goes on to payment when the module accepts its status and it names a payment order. */
+export function orderGoesToPay(module: PromoModule, res: Rec | null | undefined): boolean {
+  if (!res || !res.payorderid) return false
+  const row = PROMO_MODULES[module]
+  return row.accepted ? row.accepted(res) : Number(res.status) !== 0
 }

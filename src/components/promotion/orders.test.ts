@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
+import { mountPage, settle, uiLog, answerModals, answerActionSheets, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { topPage } from '@/runtime'
+import { topPage, useNative, useTransport, type HttpRequest, type ShareOptions } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
 
@@ -9,6 +11,7 @@ beforeAll(async () => {
   await import('@/activity/collage/orderlist.vue')
   await import('@/activity/collage/orderdetail.vue')
   await import('@/activity/kanjia/orderdetail.vue')
+  await import('@/activity/kanjia/orderlist.vue')
   await import('@/activity/collage/team.vue')
 })
 
@@ -105,7 +108,7 @@ describe('promotion order detail', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限')
   })
 
-  it('goes back to the list after deleting the order', async () => {
+  it('loads a deleted group-buy order again and takes the refusal road; a deleted bargain order goes back to the list', async () => {
     const o = givenOrder({ status: 4 })
     givenSignedIn()
     await mountPage('/activity/collage/orderlist')
@@ -113,7 +116,16 @@ describe('promotion order detail', () => {
     await settle()
     await inPage(p, '.promo-detail-del').trigger('click')
     await settle()
-    await vi.waitFor(() => expect(topPage()!.route).toBe('activity/collage/orderlist'), { timeout: 3000 })
+    await vi.waitFor(() => expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限'), { timeout: 3000 })
+    expect(topPage()!.route).toBe('activity/collage/orderdetail')
+
+    const b = givenOrder({ status: 4, kind: 'kanjia' })
+    await mountPage('/activity/kanjia/orderlist')
+    const k = await mountPage('/activity/kanjia/orderdetail?id=' + b.id, { push: true })
+    await settle()
+    await inPage(k, '.promo-detail-del').trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(topPage()!.route).toBe('activity/kanjia/orderlist'), { timeout: 3000 })
   })
 
   it('counts down the time an unpaid bargain order has left', async () => {
@@ -146,6 +158,22 @@ describe('group-buy team page', () => {
     expect(topPage()!.query).toBe('proid=1&num=1&ggid=11&buytype=3&teamid=1')
   })
 
+  it('shares the team itself through the chat app, with the share entries of the team route', async () => {
+    const shared: ShareOptions[] = []
+    useNative({ share: async (o) => void shared.push(o) })
+    givenSignedIn(2)
+    const p = await mountPage('/activity/collage/team?teamid=1')
+    await settle()
+    globalData.initdata = { ...(globalData.initdata ?? {}), sharelist: [{ indexurl: '/activity/collage/product', title: '商品页标题' }] }
+    await inPage(p, '.team-invite').trigger('click')
+    await settle()
+    answerActionSheets(0)
+    ;(document.querySelector('.promo-share-app') as HTMLElement).click()
+    await settle()
+    expect(shared[0].title).toBe('有机苹果 5 斤装')
+    expect(shared[0].href).toMatch(/\.html#\/activity\/collage\/team\?scene=id_1-pid_2-teamid_1-tpid_1$/)
+  })
+
   it.each([
     ['a message and an in-app target', { status: 0, msg: '该团不存在', url: '/activity/collage/product?id=1' }, '该团不存在'],
     ['neither', { status: 0 }, '您无查看权限'],
@@ -161,7 +189,35 @@ describe('group-buy team page', () => {
   })
 })
 
+describe('lucky-draw order list', () => {
+  it('shows the points an order was paid with in red after its total', async () => {
+    await import('@/activity/luckycollage/orderlist.vue')
+    forceReply('ApiLuckyCollage/orderlist', { status: 1, datalist: [{ id: 5, ordernum: 'L5', status: 1, buytype: 1, show_send: 1, num: 1, totalprice: '9.90', is_score_pay: 1, totalscore: 200 }] })
+    givenSignedIn(1)
+    const p = await mountPage('/activity/luckycollage/orderlist')
+    await settle()
+    expect(inPage(p, '.promo-order-total').text()).toBe('共计1件商品 实付:￥9.90  积分支付:200')
+    expect(inPage(p, '.promo-order-score').text()).toBe('积分支付:200')
+  })
+})
+
 describe('lucky-draw team page', () => {
+  it('loads its team once on opening, asking by the team alone', async () => {
+    await import('@/activity/luckycollage/team.vue')
+    const asked: Record<string, unknown>[] = []
+    useTransport({
+      ...inProcessTransport,
+      request: (req: HttpRequest) => {
+        if (req.url.includes('ApiLuckyCollage/team')) asked.push({ ...(req.data as Record<string, unknown>) })
+        return inProcessTransport.request(req)
+      },
+    })
+    givenSignedIn(1)
+    await mountPage('/activity/luckycollage/team?teamid=9')
+    await settle()
+    expect(asked).toEqual([{ teamid: '9' }])
+  })
+
   it('hands a join over with the sharer and the team', async () => {
     await import('@/activity/luckycollage/team.vue')
     const s = promoStore()

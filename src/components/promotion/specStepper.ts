@@ -1,7 +1,7 @@
 /**
  * The spec and quantity of the promotion and points spec dialogs: the SKU of the chosen
- * items, and a quantity that the plus key, a typed value and a spec change all keep
- * within the stock and, where the dialog has one, the per-order limit (`orderLimit`).
+ * items, and a quantity that the plus key keeps within the stock and, where the dialog
+ * has one, the per-order limit (`orderLimit`); a typed value is held to the stock.
  */
 import { defineComponent, type PropType } from 'vue'
 import app from '@/App'
@@ -30,13 +30,9 @@ export const specStepper = defineComponent({
     orderLimit(): number {
       return 0
     },
-    cap(): number {
-      const limit = this.orderLimit()
-      return limit > 0 ? Math.min(this.stock, limit) : this.stock
-    },
+    /** A spec change keeps the quantity: plus, a typed value and the backend judge it. */
     ggchange(groupK: number, itemK: number): void {
       this.ggselected = withItem(this.ggselected, groupK, itemK)
-      if (this.gwcnum > this.cap()) this.gwcnum = Math.max(1, this.cap())
     },
     gwcplus(): void {
       const r = plusStep(this.gwcnum, { stock: this.stock, perlimitdan: this.orderLimit() })
@@ -48,7 +44,8 @@ export const specStepper = defineComponent({
     },
     gwcinput(e: Event): void {
       const input = e.target as HTMLInputElement
-      this.gwcnum = entryClamp(input.value, this.cap()).num
+      // A typed value is held to the stock only; the per-order limit is the plus key's.
+      this.gwcnum = entryClamp(input.value, this.stock).num
       input.value = String(this.gwcnum)
     },
   },

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { settle, uiLog, type MountedPage } from '@/test/harness'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { inPage, openOverHome as open } from '@/test/member'
 import { topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
@@ -9,6 +9,7 @@ beforeAll(async () => {
   await import('@/activity/seckill/refund.vue')
   await import('@/activity/scoreshop/refund.vue')
   await import('@/pages/index/index.vue')
+  await import('@/pagesExt/cycle/refund.vue')
 })
 
 function recordBodies(action: string): Record<string, any>[] {
@@ -38,14 +39,16 @@ async function fill(p: MountedPage, reason: string, money?: string) {
 }
 
 describe('promotion refund request', () => {
-  it('keeps the page and the entries after a refusal, and goes back after an accepted request', async () => {
+  it('goes back to the opener after a refusal with its message, and after an accepted request', async () => {
     const id = givenPaidSeckillOrder()
     // The route claims more than the order paid: the backend holds the cap.
-    const p = await open('/activity/seckill/refund?orderid=' + id + '&price=80')
+    let p = await open('/activity/seckill/refund?orderid=' + id + '&price=80')
     await fill(p, '不想要了', '50')
     expect(uiLog.modals.at(-1)?.content).toBe('退款金额不能大于30.00元')
-    expect(topPage()!.route).toBe('activity/seckill/refund')
-    expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('不想要了')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages/index/index'), { timeout: 3000 })
+    expect(promoStore().orders.find((o) => o.id === id)!.refund_status).toBe(0)
+    p = await mountPage('/activity/seckill/refund?orderid=' + id + '&price=30', { push: true })
+    await settle()
     await fill(p, '不想要了', '30')
     expect(uiLog.modals.at(-1)?.content).toBe('提交成功，请等待商家审核')
     await vi.waitFor(() => expect(topPage()!.route).toBe('pages/index/index'), { timeout: 3000 })
@@ -87,5 +90,17 @@ describe('points refund request', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('退还积分不能大于100')
     await settle()
     expect(topPage()!.route).toBe('activity/scoreshop/refund')
+  })
+})
+
+describe('cycle refund request', () => {
+  it('shows the form at once, sends the reason alone and goes back one page after a refusal too', async () => {
+    const bodies = recordBodies('ApiCycle/refund')
+    const p = await open('/pagesExt/cycle/refund?orderid=999&price=50')
+    expect(inPage(p, '.refund-form-reason').exists()).toBe(true)
+    await fill(p, '不想要了')
+    expect(bodies.at(-1)).toEqual({ orderid: '999', reason: '不想要了' })
+    expect(uiLog.modals.at(-1)?.content).toBeTruthy()
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages/index/index'), { timeout: 3000 })
   })
 })

@@ -10,6 +10,12 @@ type Rec = Record<string, any>
 /** The opener reloads after the member has read the toast. */
 export const BACK_DELAY = 2000
 
+/** The goods line of a promotion order's review, as the review screen names its fields. */
+export function promoReviewGoods(res: Rec): Rec {
+  const og = res.og && typeof res.og === 'object' ? (res.og as Rec) : {}
+  return { ...og, pic: og.propic ?? og.pic, name: og.proname ?? og.name }
+}
+
 /** `head` reads the reviewed goods from a reply that names them otherwise than `og`. */
 export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid', opts: { head?: (res: Rec) => Rec } = {}) {
   return defineComponent({

@@ -7,7 +7,8 @@
  *   every report updates `juli2`, `juli2_unit` and `leftminute` of each listed order and
  *   sends { longitude, latitude, t } to `action`. One timer per page: a new start replaces
  *   it; it stops when the page hides (a page pushed over it) and starts again with a
- *   report when it shows; it ends with the page (the worker tab bar's relaunch closes it).
+ *   report when it shows, unless `whileCovered` keeps it running under the pushed page;
+ *   it ends with the page (the worker tab bar's relaunch closes it).
  *   Without a position (a refused permission, no fix and none stored) a report is skipped.
  * - `grabCountdown()`: `startCountdown(nowtime, targets)` ticks every second on the page's
  *   copy of the server clock (`nowtime2`) and runs the grab rule over `targets()`.
@@ -39,6 +40,8 @@ export interface PositionReportConfig {
   updateList?: boolean
   /** Milliseconds between reports. */
   ms?: number
+  /** Keep reporting while a page is pushed over the list (it stops only when the list closes). */
+  whileCovered?: boolean
 }
 
 export function positionReport(config: PositionReportConfig) {
@@ -61,6 +64,7 @@ export function positionReport(config: PositionReportConfig) {
       if (this.reporting && !reportTimers.has(this)) this.runReports()
     },
     onHide() {
+      if (config.whileCovered) return
       this.hidden = true
       clear(reportTimers, this)
     },

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { topPage, useLocationService, useMedia } from '@/runtime'
-import { forceReply } from '~backend/index'
+import { forceReply, insertIntoReply } from '~backend/index'
 
 beforeAll(async () => {
   await import('./mendian.vue')
@@ -17,6 +17,7 @@ async function open(id: number | string): Promise<MountedPage> {
 
 describe('store page', () => {
   it('shows the store under its name with its pictures and the description without running its scripts', async () => {
+    insertIntoReply('ApiShop/mendian', '售后服务。</p>', '<img src=x onerror="window.__xss=1"><script>window.__xss=2</script>')
     const p = await open(5)
     expect(topPage()!.title).toBe('朝阳门店')
     expect(frame(p).find('.mendian-subname').text()).toBe('营业时间 09:00-21:00')

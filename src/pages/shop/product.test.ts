@@ -4,7 +4,7 @@ import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/ha
 import { alerts, named, recordRequests } from '@/test/designed'
 import { registerPage, events, getStorageSync, setStorageSync, topPage, useLocationService } from '@/runtime'
 import { globalData } from '@/app/state'
-import { forceReply } from '~backend/index'
+import { forceReply, insertIntoReply } from '~backend/index'
 import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
 import { buydialogStore } from '~backend/actions/buydialog'
 import { parseProdata } from '@/components/buydialog/prodata'
@@ -45,6 +45,7 @@ async function tap(p: MountedPage, sel: string): Promise<void> {
 
 describe('product page: loading and display', () => {
   it('shows the product under its name with the first review and the sanitised detail', async () => {
+    insertIntoReply('ApiShop/product', '亲肤</p>', '<img src=x onerror="window.__xss=1">')
     const p = await openProduct('id=101')
     expect(topPage()!.title).toBe('纯棉毛巾')
     expect(find(p, '.product-name').text()).toBe('纯棉毛巾')

@@ -3,7 +3,7 @@ import { lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { callHook, topPage } from '@/runtime'
-import { forceReply } from '~backend/index'
+import { forceReply, insertIntoReply } from '~backend/index'
 import { drawState, entrantsEnd, entryOutcome, feeLine, ruleLines } from '@/components/draws/draws'
 
 beforeAll(async () => {
@@ -67,6 +67,7 @@ describe('timed draw page', () => {
   const more = (p: MountedPage) => inPage(p, '.dscj__more')
 
   it('enters a free draw: the success toast, then the reload a second later shows the entry', async () => {
+    insertIntoReply('ApiDscj/dscjDetail', '每人限参与一次。</p>', '<img src="x" onerror="window.__xss=1"><script>window.__xss=1</script>')
     const p = await draw(1)
     expect(carried(p, ['dp-tabbar', 'popmsg', 'loading'])).toContain('popmsg')
     expect(carried(p, ['dp-tabbar'])).toEqual(['dp-tabbar'])

@@ -3,7 +3,7 @@ import { settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
-import { forceReply } from '~backend/index'
+import { forceReply, insertIntoReply } from '~backend/index'
 import { salesText } from './giftbag'
 
 beforeAll(async () => {
@@ -32,6 +32,7 @@ describe('gift bags', () => {
     const items = await openPage('/pagesA/giftbag/list?gbid=1&bid=0', { push: false })
     await allInPage(items, '.giftbag-item')[0].trigger('click')
     await settle()
+    insertIntoReply('ApiGiftBag/detail', '精选坚果</p>', '<img src="x" onerror="window.__xss=5">')
     const item = await openPage('/pagesA/giftbag/detail?id=11&gbid=1&bid=0')
     expect(inPage(item, '.giftbag-detail__count').text()).toBe('1/2')
     expect(inPage(item, '.giftbag-detail__desc').html()).not.toContain('onerror')

@@ -3,7 +3,7 @@ import { settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { callHook, stack } from '@/runtime'
-import { forceReply } from '~backend/index'
+import { forceReply, insertIntoReply } from '~backend/index'
 import { packOrderTexts } from '@/components/giftbag/packs'
 
 const open = async (url: string) => {
@@ -43,11 +43,13 @@ describe('gift packs', () => {
   })
 
   it('shows the pack with the full sales number and a sanitised description, and buys it in place of the page', async () => {
+    insertIntoReply('ApiGiftPack/detail', '两张券</p>', '<img src="x" onerror="window.__probe=1">')
     const p = await open('/pagesA/giftpack/detail?id=1&bid=0')
     expect(p.rec.title).toBe('新人超值礼包')
     expect(inPage(p, '.giftpack-sales').text()).toBe('已销售100000')
     expect(inPage(p, '.giftpack-content').text()).toContain('含200积分和两张券')
     expect((window as unknown as { __probe?: number }).__probe).toBeUndefined()
+    expect(inPage(p, '.giftpack-content').html()).not.toContain('onerror')
     await inPage(p, '.giftpack-buy').trigger('click')
     await settle()
     expect(stack.map((r) => r.route)).toEqual(['pagesExt/pay/pay'])

@@ -3,7 +3,7 @@ import { topPage } from '@/runtime'
 import { answerActionSheets, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
-import { forceReply } from '~backend/state'
+import { forceReply, insertIntoReply } from '~backend/state'
 import { globalData } from '@/app/state'
 import { buyLink, giveLink, withinQuota } from './levelLinks'
 import { levelOrderText } from './levelOrders'
@@ -90,6 +90,7 @@ describe('the sale list', () => {
 
   it('shows the level privileges sanitised on the detail', async () => {
     givenSignedIn()
+    insertIntoReply('ApiLevelupAuth/levelinfo', '8折优惠</p>', '<img src="x" onerror="alert(1)">')
     const p = await openPage('/pagesA/levelupauth/leveldetail?id=4')
     expect(p.text()).toContain('金牌会员')
     expect(inPage(p, '.leveldetail-explain').html()).not.toContain('onerror')

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -39,6 +39,17 @@ describe('staff member lookup', () => {
     await settle()
     expect(topPage()?.route).toBe('pagesA/searchmember/formlog')
     expect(topPage()?.options).toEqual({ tel: '13800000000' })
+  })
+
+  it('searches on a pull-down for the text typed but not yet confirmed', async () => {
+    givenStaff()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/searchmember/searchmember')
+    await inPage(p, 'input.search-input').setValue('1380000000')
+    startPullDownRefresh()
+    await settle()
+    expect(named(sent, 'ApiSearchMember/searchmember').map((r) => r.params.keyword)).toEqual(['1380000000'])
+    expect(inPage(p, '.staff-count').text()).toBe('共搜索到 3 条数据')
   })
 
   it.each([
@@ -90,6 +101,24 @@ describe("a member's records for staff", () => {
     useLocationService({ getLocation: async () => ({ latitude: 39.9, longitude: 116.4 }) })
     await mountPage('/pagesA/searchmember/jdorderlist?mid=1')
     expect(workerStore().reports.map((r) => r.action)).toEqual(Array(reported).fill('ApiPeisong/updatemylocation'))
+  })
+
+  it('goes on reporting every 10 s while an order detail lies over the list', async () => {
+    givenStaff()
+    useLocationService({ getLocation: async () => ({ latitude: 39.9, longitude: 116.4 }) })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      const p = await mountPage('/pagesA/searchmember/jdorderlist?mid=1')
+      await inPage(p, '.wo-card[data-id="203"]').trigger('click')
+      await settle()
+      expect(topPage()?.route).toBe('pagesA/searchmember/jdorderdetail')
+      const covered = workerStore().reports.length
+      vi.advanceTimersByTime(10_000)
+      await settle()
+      expect(workerStore().reports.length).toBe(covered + 1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('shows the service facts of a started order only, and no buttons', async () => {

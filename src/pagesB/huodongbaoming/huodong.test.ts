@@ -6,7 +6,7 @@ import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
-  await Promise.all(['product', 'buy', 'orderlist', 'orderdetail', 'prolist', 'prolist2'].map((p) => import(`./${p}.vue`)))
+  await Promise.all(['product', 'buy', 'orderlist', 'orderdetail', 'prolist', 'prolist2', 'proorderlist'].map((p) => import(`./${p}.vue`)))
 })
 
 async function checkout(prodata: string) {
@@ -59,6 +59,18 @@ describe('event checkout', () => {
     expect(named(sent, 'ApiHuodongBaoming/createOrder')).toHaveLength(1)
   })
 
+  it('says why a checkout cannot load and stays, without its form or a loading mark', async () => {
+    givenSignedIn()
+    forceReply('ApiHuodongBaoming/buy', { status: 0, msg: '活动不存在' })
+    await mountPage('/pagesB/huodongbaoming/product?id=501')
+    const p = await mountPage('/pagesB/huodongbaoming/buy?prodata=501,5011,1', { push: true })
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('活动不存在')
+    expect(topPage()?.route).toBe('pagesB/huodongbaoming/buy')
+    expect(inPage(p, '.hdb-form').exists()).toBe(false)
+    expect(inPage(p, '.loading').exists()).toBe(false)
+  })
+
   it('shows a refusal as an error and opens no payment page', async () => {
     const p = await checkout('501,5011,1')
     forceReply('ApiHuodongBaoming/createOrder', { status: 0, msg: '名额已满' })
@@ -83,5 +95,36 @@ describe('event lists', () => {
     await allInPage(p, '.hdc-chip')[0].trigger('click')
     await settle()
     expect(allInPage(p, '.hdc-name').map((n) => n.text())).toEqual(['公益讲座', '春季徒步'])
+  })
+})
+
+describe('registrations of one event', () => {
+  it.each([
+    ['?proid=501', { pagenum: 1, proid: '501' }],
+    ['', { pagenum: 1 }],
+  ])('asks for the registrations of the event in the address %s', async (query, params) => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage('/pagesB/huodongbaoming/proorderlist' + query)
+    expect(named(sent, 'ApiHuodongBaoming/proorderlist')[0]?.params).toEqual(params)
+  })
+})
+
+describe('registration actions', () => {
+  it.each([
+    ['list', '/pagesB/huodongbaoming/orderlist', '.hdo-card:first-child .hdo-btn-close', 'ApiHuodongBaoming/closeOrder', 'ApiHuodongBaoming/orderlist'],
+    ['detail', '/pagesB/huodongbaoming/orderdetail?id=9003', '.hdd-btn-collect', 'ApiHuodongBaoming/orderCollect', 'ApiHuodongBaoming/orderdetail'],
+  ])('shows a refused action and reloads the %s a second later', async (_where, route, button, action, reload) => {
+    givenSignedIn()
+    forceReply(action, { status: 0, msg: '该订单状态不允许操作' })
+    const p = await mountPage(route)
+    await settle()
+    const sent = recordRequests()
+    await inPage(p, button).trigger('click')
+    await settle()
+    expect(lastToast()).toBe('该订单状态不允许操作')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, reload)).toHaveLength(1)
   })
 })

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { callHook, topPage } from '@/runtime'
-import { forceReply } from '~backend/index'
+import { forceReply, insertIntoReply } from '~backend/index'
 import { packetClock, packetClockText } from './redpacket'
 
 beforeAll(async () => {
@@ -65,6 +65,7 @@ describe('red packet pages', () => {
   })
 
   it('shows an expired packet and its instructions sanitised', async () => {
+    insertIntoReply('ApiInviteRedpacket/redpacketdetail', '即可助力</p>', '<img src="x" onerror="window.__xss=4">')
     const p = await packet('rplid=4')
     expect(inPage(p, '.redpacket__caption').text()).toBe('红包金额(已失效)')
     await inPage(p, '.redpacket__howto').trigger('click')

@@ -3,7 +3,7 @@ import { topPage, useLocationService } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { forceReply, state } from '~backend/state'
+import { forceReply, state, insertIntoReply } from '~backend/state'
 
 beforeAll(async () => {
   for (const m of ['play', 'pause', 'load']) Object.defineProperty(HTMLMediaElement.prototype, m, { configurable: true, value: () => undefined })
@@ -13,6 +13,7 @@ beforeAll(async () => {
 describe('lecturer pages', () => {
   it("shows a lecturer's free part sanitised, and the chapter locked behind the buy bar until bought", async () => {
     givenSignedIn(2)
+    insertIntoReply('ApiKecheng/lecturermldetail', '早餐要吃好</p>', '<img src="x" onerror="window.__probe=1"><script>window.__probe=2</script>')
     const p = await mountPage('/pagesB/kecheng/lecturermldetail?kcid=3')
     expect(inPage(p, '.klm-free').text()).toContain('营养小贴士')
     expect(inPage(p, '.klm-free').html()).not.toMatch(/<script|onerror/)
@@ -62,6 +63,14 @@ describe('lecturer pages', () => {
     expect(named(sent, 'ApiKecheng/lecturerapply').filter((s) => s.params.info)).toEqual([])
   })
 
+  it('shows a waiting application with its notice and a submit button without text', async () => {
+    givenSignedIn(2)
+    forceReply('ApiKecheng/lecturerapply', { status: 1, info: { id: 9, nickname: '李华', realname: '李华', tel: '13900000002', checkstatus: 0 }, cansub: 1, canpwd: 1, cansendsms: 1 })
+    const p = await mountPage('/pagesB/kecheng/lecturerapply')
+    expect(inPage(p, '.kla-notice').text()).toBe('您已提交申请，请等待审核')
+    expect(inPage(p, '.kla-submit').text()).toBe('')
+  })
+
   it('shows a rejected application with its reason and keeps the form when the backend refuses the code', async () => {
     givenSignedIn(3)
     const p = await mountPage('/pagesB/kecheng/lecturerapply')
@@ -104,6 +113,23 @@ describe('lecturer course editor', () => {
     expect(lastToast()).toBe('发布成功')
     const centre = await mountPage('/pagesB/kecheng/lecturercenter?id=1')
     expect(centre.text()).toContain('新课程')
+  })
+  it('takes the course off sale and sets level prices, which the saved course keeps', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/pagesB/kecheng/lecturersend')
+    await inPage(p, 'input[name="name"]').setValue('会员课')
+    await inPage(p, '.kls-cates').trigger('click')
+    await allInPage(p, '.kls-cate')[0].trigger('click')
+    await inPage(p, 'input[name="status"][value="0"]').trigger('change')
+    expect(inPage(p, '.kls-level').exists()).toBe(false)
+    await inPage(p, 'input[name="lvprice"][value="1"]').trigger('change')
+    await allInPage(p, '.kls-level input')[1].setValue('8.80')
+    const sent = recordRequests()
+    await inPage(p, '.kls-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiKecheng/lecturerEditkecheng')[0].params).toMatchObject({ info: { status: '0', lvprice: '1', lvprice_data: { 2: '8.80' } } })
+    const saved = [...(state.store.kecheng as { published: Map<number, Record<string, unknown>> }).published.values()].find((c) => c.name === '会员课')
+    expect(saved).toMatchObject({ status: 0, lvprice: 1, lvprice_data: { 2: '8.80' } })
   })
 })
 

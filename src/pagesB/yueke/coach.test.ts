@@ -4,7 +4,7 @@ import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { globalData } from '@/app/state'
-import { forceReply, sessionFor } from '~backend/state'
+import { forceReply, insertIntoReply, sessionFor } from '~backend/state'
 import { yuekeStore } from '~backend/actions/yueke'
 import { SITE } from '~backend/site'
 
@@ -157,6 +157,20 @@ describe('the coach centre and account', () => {
     expect(sessionFor(globalData.session_id).session.coachId).toBe(0)
   })
 
+  it('leads each entry of the centre with its icon', async () => {
+    givenCoach()
+    const p = await openPage('/pagesB/yueke/my')
+    const rows = allInPage(p, '.worker-my__rows .field-row')
+    expect(rows.map((r) => [r.find('.field-row__label').text(), r.find('.field-row__icon').attributes('src')?.replace(globalData.pre_url, '')])).toEqual([
+      ['我的钱包', '/static/img/peisong/ico-qianbao.png'],
+      ['账单明细', '/static/img/peisong/ico-zhangdan.png'],
+      ['提现设置', '/static/img/peisong/ico-shenfen.png'],
+      ['修改密码', '/static/img/peisong/ico-shenfen.png'],
+      ['退出登录', '/static/img/peisong/ico-logout.png'],
+    ])
+    expect(rows.every((r) => r.find('.field-row__arrow').exists())).toBe(true)
+  })
+
   it('withdraws only what the backend accepts', async () => {
     givenCoach()
     const p = await openPage('/pagesB/yueke/withdraw')
@@ -174,12 +188,14 @@ describe('the coach centre and account', () => {
   })
 
   it('shows the coach profile with its rich text sanitised', async () => {
+    insertIntoReply('ApiYueke/workerinfo', '流瑜伽</b></p>', '<img src="x" onerror="window.__coachProbe=1"><script>window.__coachProbe=1</script>')
     const p = await openPage('/pagesExt/yueke/workerinfo?id=1')
     expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
     expect(p.text()).toContain('李教练 高级教练')
     expect(inPage(p, '.ykwi-content').html()).toContain('流瑜伽')
     expect(inPage(p, '.ykwi-content').html()).not.toContain('onerror')
     expect(inPage(p, '.ykwi-content script').exists()).toBe(false)
+    expect((window as { __coachProbe?: number }).__coachProbe).toBeUndefined()
   })
 })
 

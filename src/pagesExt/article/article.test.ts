@@ -4,7 +4,7 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { startPullDownRefresh, topPage, useLocationService } from '@/runtime'
 import { setLocationCache } from '@/app/cache'
-import { forceReply } from '~backend/state'
+import { forceReply, insertIntoReply } from '~backend/state'
 import { articleStore } from '~backend/actions/article'
 import { areaFromChoice, locatedArea, regionTree, trimTip, tipAllowed, viewerKind } from './articles'
 
@@ -128,6 +128,7 @@ async function openArticle(id = 1) {
 
 describe('the article detail', () => {
   it('shows comments and replies without running their markup', async () => {
+    insertIntoReply('ApiArticle/getpllist', ['写得很清楚', '同感'], '<img src="x" onerror="window.__xss=1">')
     const p = await openArticle()
     expect(p.text()).toContain('写得很清楚')
     expect(p.text()).toContain('演示会员：')

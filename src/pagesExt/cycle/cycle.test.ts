@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
-import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { navigateBack, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { payOrderById } from '~backend/payorders'
@@ -69,6 +69,15 @@ describe('cycle plan editor', () => {
     expect(decodeURIComponent(topPage()!.query)).toBe('prodata=1,101,1&qsdata=' + inTwoDays() + ',3,')
   })
 
+  it('previews the picture of the chosen spec from the head', async () => {
+    const previews: { current?: unknown; urls?: unknown }[] = []
+    useMedia({ previewImage: (o) => void previews.push(o) })
+    const p = await open('/pagesExt/cycle/planWrite?id=1')
+    const pic = String(vm(p).nowguige.pic || vm(p).product.pic)
+    await inPage(p, '.cycle-plan-pic').trigger('click')
+    expect(previews).toEqual([{ current: pic, urls: [pic] }])
+  })
+
   it('clears the start date when another delivery rate is chosen', async () => {
     const p = await open('/pagesExt/cycle/planWrite?id=2')
     vm(p).startDate = '2099-01-01'
@@ -94,26 +103,33 @@ describe('cycle checkout', () => {
   })
 
   it.each([
-    ['a phone of five digits', { tel: '12345' }, '请填写正确的手机号'],
-    ['a required picture list left empty', { fields: [{ key: 'upload_pics', val1: '户型图', val3: 1 }] }, '户型图 必填'],
-  ])('stops at %s', async (_what, over: Record<string, any>, msg) => {
-    const p = await open(url())
-    if (over.tel) vm(p).tel = over.tel
-    if (over.fields) vm(p).freightList[0].formdata = over.fields
-    await inPage(p, 'form').trigger('submit')
-    await settle()
-    expect([uiLog.toasts.at(-1)?.title, uiLog.modals.at(-1)?.content]).toContain(msg)
-    expect(topPage()!.route).toBe('pagesExt/cycle/buy')
-  })
-
-  it('sends a required picture list once pictures are there', async () => {
+    ['a required picture list left empty', []],
+    ['a required picture list, which it never draws, even holding pictures', ['/a.png', '/b.png']],
+  ])('stops at %s', async (_what, pics) => {
     const bodies = recordBodies('createOrder')
     const p = await open(url())
     vm(p).freightList[0].formdata = [{ key: 'upload_pics', val1: '户型图', val3: 1 }]
-    vm(p).setField(0, ['/a.png', '/b.png'])
+    if (pics.length) vm(p).setField(0, pics)
+    await settle()
+    expect(inPage(p, '.promo-buy-fields').text()).toContain('户型图')
+    expect(inPage(p, '.promo-buy-fields').find('input, img').exists()).toBe(false)
     await inPage(p, 'form').trigger('submit')
-    await vi.waitFor(() => expect(bodies).toHaveLength(1))
-    expect(bodies[0].formdata).toEqual({ form0: '/a.png,/b.png' })
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('户型图 必填')
+    expect(bodies).toHaveLength(0)
+    expect(topPage()!.route).toBe('pagesExt/cycle/buy')
+  })
+
+  it('sends an order with a phone of five digits, no contact name and a time slot left open', async () => {
+    const bodies = recordBodies('createOrder')
+    const p = await open(url())
+    vm(p).tel = '12345'
+    vm(p).linkman = ''
+    vm(p).freightList[0].pstimeset = 1
+    vm(p).freightList[0].pstimeArr = [{ title: '上午', value: 'am' }]
+    await inPage(p, 'form').trigger('submit')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/pay/pay'))
+    expect(bodies[0]).toMatchObject({ tel: '12345', linkman: '', freight_time: '' })
   })
 
   // Goods 2 × 39.90 × 4 = 319.20; points pay one cent each, at most 10 % of the goods after the coupon.
@@ -172,11 +188,15 @@ describe('cycle delivery periods', () => {
     expect(allInPage(p, '.cycle-periods-date')[0].text()).toMatch(/^配送日: \d{4}-\d{2}-\d{2}$/)
   })
 
-  it('postpones a waiting period only after a day count is chosen', async () => {
+  it('postpones a waiting period by the chosen days; without a choice the request goes out empty and the backend refuses it', async () => {
+    const bodies = recordBodies('ApiCycle/advanceDays')
     const p = await open('/pagesExt/cycle/planDetail?id=3')
     const before = vm(p).data.cycle_date
     await inPage(p, '.cycle-period-advance').trigger('click')
-    expect((inPage(p, '.cycle-period-ok').element as HTMLButtonElement).disabled).toBe(true)
+    await inPage(p, '.cycle-period-ok').trigger('click')
+    await settle()
+    expect(bodies.at(-1)).toEqual({ id: 3, days: '' })
+    expect(uiLog.toasts.at(-1)?.title).toBe('请选择顺延天数')
     await allInPage(p, '.cycle-period-option')[1].trigger('click')
     await inPage(p, '.cycle-period-ok').trigger('click')
     await settle()
@@ -221,5 +241,19 @@ describe('cycle orders', () => {
     await inPage(p, '.cycle-order-btn-periods').trigger('click')
     await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/planList'))
     expect(topPage()!.query).toBe('id=1')
+  })
+
+  it('loads page 1 again whenever the list comes back to the front', async () => {
+    await import('./orderList.vue')
+    const bodies = recordBodies('ApiCycle/orderlist')
+    const p = await open('/pagesExt/cycle/orderList')
+    expect(bodies).toHaveLength(1)
+    await inPage(p, '.cycle-order-btn-periods').trigger('click')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/planList'))
+    navigateBack()
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/cycle/orderList')
+    expect(bodies).toHaveLength(2)
+    expect(bodies[1]).toMatchObject({ pagenum: 1 })
   })
 })

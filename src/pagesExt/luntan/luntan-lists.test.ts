@@ -5,7 +5,7 @@ import type { MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { getCache, setCache } from '@/app/cache'
-import { forceReply } from '~backend/state'
+import { forceReply, insertIntoReply } from '~backend/state'
 
 const KEY = 'search_luntan_history'
 
@@ -96,6 +96,7 @@ describe('a category of the forum home', () => {
   it('lists its posts as plain text, searches them and posts into it', async () => {
     givenSignedIn()
     const sent = recordRequests()
+    insertIntoReply('ApiLuntan/ltlist', '欢迎来到社区！</p>', '<img src="x" onerror="window.__xss=1">')
     const p = await openPage('/activity/luntan/ltlist?cid=1')
     expect(p.text()).toContain('<p>欢迎来到社区！</p>')
     expect((window as any).__xss).toBeUndefined()

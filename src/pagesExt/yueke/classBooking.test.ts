@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { topPage } from '@/runtime'
+import { stack, topPage } from '@/runtime'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -92,7 +92,7 @@ describe('the class checkout', () => {
     expect(payOrderById(topPage()?.options?.id)?.money).toBe('480.00')
   })
 
-  it('books a free class once and replaces the checkout with the order list', async () => {
+  it('books a free class once and opens the order list over a checkout that cannot send again', async () => {
     givenSignedIn()
     const sent = recordRequests()
     const p = await openPage('/pagesExt/yueke/buy?proid=3&dateIndex=1')
@@ -104,6 +104,9 @@ describe('the class checkout', () => {
     await settle()
     expect(alerts()).toContain('预约成功')
     expect(topPage()?.route).toBe('pagesExt/yueke/orderlist')
+    expect(stack.map((e) => e.route).slice(-2)).toEqual(['pagesExt/yueke/buy', 'pagesExt/yueke/orderlist'])
+    await inPage(p, 'form.ykb-form').trigger('submit')
+    await settle()
     expect(named(sent, 'ApiYueke/createOrder')).toHaveLength(1)
   })
 
@@ -167,6 +170,16 @@ describe('the refund of lessons', () => {
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     expect(topPage()?.route).toBe('pagesExt/yueke/orderdetail')
+  })
+
+  it('sends a reason of blanks for the backend to judge', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/pagesB/yueke/refund?orderid=1')
+    await inPage(p, '.ykr-reason').setValue('  ')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiYueke/refund').map((r) => r.params.reason)).toEqual(['  '])
   })
 
   it('goes back after a refused basis', async () => {
@@ -287,6 +300,11 @@ describe('the class order detail', () => {
     await tap(p, '.ykd-btn-close')
     expect(lastToast()).toBe('订单已支付')
     expect(uiLog.toasts.some((t) => t.icon === 'success')).toBe(false)
+    // The refused close still reloads the detail a second later, showing the order as it stands.
+    const sent = recordRequests()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, 'ApiYueke/orderdetail')).toHaveLength(1)
     await tap(p, '.ykd-btn-close')
     expect(lastToast()).toBe('订单已关闭')
     await new Promise((r) => setTimeout(r, 1100))

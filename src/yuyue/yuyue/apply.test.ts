@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
+import app from '@/App'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { globalData } from '@/app/state'
@@ -12,6 +13,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 /** Picks the entry `index` of the picker that `sel` opens (the picker lies over the page). */
@@ -78,6 +80,25 @@ describe('worker application', () => {
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     expect(topPage()?.route).toBe('pages/my/usercenter')
+  })
+
+  it('keeps the further pictures of an application when it is opened again', async () => {
+    givenSignedIn(3)
+    Object.assign(workerStore().settings, { hide_city: true, xieyi_show: 0 })
+    const p = await mountPage('/yuyue/yuyue/apply')
+    await fillShort(p, 'zhao2')
+    await pick(p, '.worker-apply__bus', 1)
+    await inPage(p, '.worker-apply__fw').trigger('click')
+    await settle()
+    document.querySelector<HTMLElement>('.worker-apply__node')!.click()
+    await settle()
+    vi.spyOn(app, 'chooseImage').mockImplementation((cb?: (u: string[]) => void) => void cb?.(['/upload/cert.png']))
+    for (const field of ['headimg', 'codepic', 'otherpic']) await inPage(p, `.worker-apply__${field} .pl-add`).trigger('click')
+    await inPage(p, '.acc-form__btn').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('提交成功，请等待审核')
+    const again = await mountPage('/yuyue/yuyue/apply')
+    expect(allInPage(again, '.worker-apply__otherpic .pl-pic').map((i) => i.attributes('src'))).toEqual(['/upload/cert.png'])
   })
 
   it('opens the category tree only with a merchant and refuses a sixth category', async () => {

@@ -268,9 +268,38 @@ describe('the order list', () => {
     expect(uiLog.toasts.filter((t) => t.icon === 'success')).toEqual([])
     expect(allInPage(p, '.yyol-card').some((c) => c.text().includes('待付款'))).toBe(true)
   })
+  it('reloads the list a second after a delete even when the backend refuses it', async () => {
+    forceReply('ApiYuyue/delOrder', { status: 0, msg: '该订单不能删除' })
+    const p = await open('/yuyue/yuyue/orderlist')
+    const sent = recordRequests()
+    await allInPage(p, '.yyol-btn-delete')[0].trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '该订单不能删除' })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, 'ApiYuyue/orderlist').map((r) => r.params.pagenum)).toEqual([1])
+  })
 })
 
 describe('the order detail', () => {
+  it.each([
+    ['close', 'ApiYuyue/closeOrder', 9001, 'yuyue/yuyue/orderdetail'],
+    ['delete', 'ApiYuyue/delOrder', 9012, 'yuyue/yuyue/orderlist'],
+  ])('after a refused %s shows the order as it stands a second later', async (kind, action, id, shown) => {
+    forceReply(action, { status: 0, msg: '该订单不能操作' })
+    await open('/yuyue/yuyue/orderlist')
+    const p = await openPage('/yuyue/yuyue/orderdetail?id=' + id, { push: true })
+    const sent = recordRequests()
+    await inPage(p, '.yyod-btn-' + kind).trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '该订单不能操作' })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()?.route).toBe(shown)
+    // The page shown loads the order (or the list) again.
+    expect(named(sent, shown === 'yuyue/yuyue/orderlist' ? 'ApiYuyue/orderlist' : 'ApiYuyue/orderdetail')).toHaveLength(1)
+  })
+
   it.each([
     ['bank transfer', { paytypeid: 5, paytype: '转账汇款' }, { pay_transfer_account_name: '示例公司', pay_transfer_account: '6222 1111', pay_transfer_bank: '示例银行' }, ['支付方式：转账汇款', '户名：示例公司', '账户：6222 1111', '开户行：示例银行']],
     ['cash on delivery', { paytypeid: 4, paytype: '货到付款' }, {}, ['支付方式：到付']],
@@ -313,5 +342,55 @@ describe('the order detail', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the car list', () => {
+  /** Two cars of the signed-in member, saved through the fixture's own editor action. */
+  async function givenCars(): Promise<void> {
+    const { dispatch } = await import('~backend/index')
+    const { globalData } = await import('@/app/state')
+    for (const [number, name] of [['京A12345', '张三'], ['京B54321', '李四']]) {
+      await dispatch({ method: 'POST', url: `/?s=/ApiYuyuecar/caradd&aid=2&session_id=${globalData.session_id}`, body: { carid: '', number, type: 0, color: '白', name, tel: '13800000000' } })
+    }
+  }
+
+  it('finds a car by its owner name', async () => {
+    givenSignedIn()
+    await givenCars()
+    const p = await openPage('/pagesA/yuyuecar/car')
+    await inPage(p, '.yycar-keyword').setValue('李四')
+    await inPage(p, '.yycar-keyword').trigger('keyup', { key: 'Enter' })
+    await settle()
+    expect(allInPage(p, '.yycar-card').map((c) => c.text())).toEqual([expect.stringContaining('李四')])
+  })
+
+  it.each([
+    ['a refused choice returns to the opener', 'ApiYuyuecar/setdefault', '.yycar-card', 'pages/index/index'],
+    ['a refused delete reloads the list', 'ApiYuyuecar/del', '.yycar-del', 'pagesA/yuyuecar/car'],
+  ])('%s all the same', async (_k, action, control, shown) => {
+    givenSignedIn()
+    await givenCars()
+    await openPage('/pages/index/index')
+    const p = await openPage('/pagesA/yuyuecar/car?fromPage=buy', { push: true })
+    forceReply(action, { status: 0, msg: '车辆不存在' })
+    const sent = recordRequests()
+    await allInPage(p, control)[1].trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe(shown)
+    if (shown === 'pagesA/yuyuecar/car') expect(named(sent, 'ApiYuyuecar/car')).toHaveLength(1)
+  })
+})
+
+describe('the worker list', () => {
+  it('asks the categories again and then the first page of the search word', async () => {
+    givenSignedIn()
+    const p = await openPage('/yuyue/yuyue/peolist')
+    const sent = recordRequests()
+    await inPage(p, '.yypeo-keyword').setValue('王')
+    await inPage(p, '.yypeo-keyword').trigger('keyup', { key: 'Enter' })
+    await settle()
+    expect(sent.map((r) => r.action).filter((a) => a === 'ApiYuyue/peocategory' || a === 'ApiYuyue/selectpeople')).toEqual(['ApiYuyue/peocategory', 'ApiYuyue/selectpeople'])
+    expect(named(sent, 'ApiYuyue/selectpeople')[0].params).toMatchObject({ keyword: '王', pagenum: 1, type: 'list' })
   })
 })

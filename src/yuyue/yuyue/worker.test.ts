@@ -75,6 +75,19 @@ describe('order hall', () => {
     expect(reports()).toBe(atCentre)
   })
 
+  it('goes on reporting every 10 s while an order detail is open over the hall', async () => {
+    givenWorker()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await mountPage('/yuyue/yuyue/dating')
+    await cardOf(p, 101).trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/jdorderdetail')
+    const covered = reports()
+    await tenSeconds()
+    await tenSeconds()
+    expect(reports()).toBe(covered + 2)
+  })
+
   it('puts the worker distance on each card and skips a report silently without a position', async () => {
     givenWorker(null)
     const p = await mountPage('/yuyue/yuyue/dating')

@@ -5,6 +5,7 @@ import { callHook, topPage } from '@/runtime'
 import { onOpenerAnswer } from '@/page/openerAnswer'
 import { givenStaff } from '@/test/staff'
 import { dishRowsRefusal } from '@/components/sku-builder/rowFields'
+import { insertIntoReply } from '~backend/state'
 
 beforeAll(async () => {
   await import('./index.vue')
@@ -117,11 +118,13 @@ describe('dish editor', () => {
 
   it('draws the stored detail without running its markup', async () => {
     ;(window as unknown as { __xss?: number }).__xss = undefined
+    insertIntoReply('ApiAdminRestaurantProduct/edit', '秘制红汤</p>', '<img src=x onerror="window.__xss=1">')
     const p = await mountPage('/admin/restaurant/product/edit?id=321')
     expect(all(p, '.bl-block')).toHaveLength(4)
     expect(p.text()).toContain('秘制红汤')
     await wait(20)
     expect((window as unknown as { __xss?: number }).__xss).toBeUndefined()
+    expect(p.host.element.querySelector('[onerror]')).toBeNull()
   })
 })
 
