@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { JSDOM } from 'jsdom'
+import { createRequire } from 'node:module'
 import { firstLoad } from '../../vite.config'
+
+/** A browser page that runs its own scripts (the test environment's DOM, which ships no types). */
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new (html: string, o: { url: string; runScripts: 'dangerously'; beforeParse(w: Window): void }) => { window: Window }
+}
 
 /** A built chunk, as the bundle hands it to the page's transform. */
 const chunk = (fileName: string, facadeModuleId: string, imports: string[] = []) => ({
