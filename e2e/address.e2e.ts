@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addPicture, forceReply, lastSmsCode, openApp, useWorld, waitForHash, type World, topPage } from './browser'
+import { addPicture, forceReply, lastSmsCode, openApp, pickPlace, useWorld, waitForHash, type World, topPage } from './browser'
 import { signInStaff } from './staff'
 
 const world = useWorld()
@@ -130,12 +130,7 @@ describe('addresses', () => {
     await editor.locator('.af-save').click()
     await page.getByText('请选择位置').waitFor()
     await editor.locator('.af-place').click()
-    const picker = page.locator('.map-picker')
-    await picker.locator('.map-picker__keyword').fill('国贸')
-    await picker.locator('.map-picker__go').click()
-    await picker.locator('.map-picker__item', { hasText: '国贸' }).first().click()
-    await picker.locator('.map-picker__confirm').click()
-    await picker.waitFor({ state: 'detached' })
+    await pickPlace(page, '国贸')
     await expect(editor.locator('.af-street').inputValue()).resolves.toBe('国贸')
     await editor.locator('.af-save').click()
     await page.getByText('保存成功').waitFor()

@@ -146,6 +146,8 @@ describe('back-office order families', () => {
     await promo.locator('.mddetail-status-text', { hasText: '待收货' }).waitFor()
 
     await page.goto(origin + '/#/admin/order/cycleorderdetail?id=12100')
+    await topPage(page).locator('.admin-cycle-state', { hasText: '待发货' }).waitFor()
+    await topPage(page).locator('.admin-md-row', { hasText: '共 4 期' }).waitFor()
     await topPage(page).locator('.admin-plan').click()
     await waitForHash(page, '#/admin/order/cycleplanlist?id=12100')
     await topPage(page).locator('.admin-plan-title', { hasText: '第2期' }).click()

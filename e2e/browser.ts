@@ -181,6 +181,16 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.detach()
 }
 
+/** Searches the map place picker for `keyword`, takes the first place so named and confirms. */
+export async function pickPlace(page: Page, keyword: string): Promise<void> {
+  const picker = page.locator('.map-picker')
+  await picker.locator('.map-picker__keyword').fill(keyword)
+  await picker.locator('.map-picker__go').click()
+  await picker.locator('.map-picker__item', { hasText: keyword }).first().click()
+  await picker.locator('.map-picker__confirm').click()
+  await picker.waitFor({ state: 'detached' })
+}
+
 /** Adds one picture to a picture list through the album. */
 export async function addPicture(page: Page, list: Locator, name = 'receipt.png'): Promise<void> {
   const before = await list.locator('.pl-pic').count()

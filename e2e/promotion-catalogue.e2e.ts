@@ -33,6 +33,11 @@ describe('promotion catalogues', () => {
     await page.locator('.collage-card-name', { hasText: '有机苹果' }).waitFor({ state: 'detached' })
     await page.locator('.collage-card-name', { hasText: '进口车厘子' }).click()
     expect(await waitForHash(page, '#/activity/collage/product')).toContain('id=2')
+    await page.locator('.collage-jt-open', { hasText: '拼团说明' }).click()
+    await page.locator('.collage-jt-tab.on', { hasText: '拼团规则' }).waitFor()
+    await page.locator('.collage-jt-btn', { hasText: '发起拼团' }).click()
+    await page.locator('.collage-jt').waitFor({ state: 'detached' })
+    await page.locator('.team-spec-ok').waitFor()
 
     await open(page, '/activity/luckycollage/index')
     await page.locator('.lk-tab.on', { hasText: '拼团中' }).waitFor()

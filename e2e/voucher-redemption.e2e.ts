@@ -9,11 +9,9 @@ afterAll(async () => {
   for (const p of pages) await p.context().close()
 })
 
-/** The phone asks to open its settings for the refused position; the member declines. */
-async function declineSettings(page: Page): Promise<void> {
-  await page.getByText('操作权限已被拒绝，请手动前往设置').waitFor()
-  await page.locator('.van-dialog__cancel').last().click()
-  await page.getByText('操作权限已被拒绝，请手动前往设置').waitFor({ state: 'hidden' })
+/** A browser cannot open its settings: the refused position raises no question, the page goes on without it. */
+async function noSettingsQuestion(page: Page): Promise<void> {
+  expect(await page.getByText('操作权限已被拒绝，请手动前往设置').count()).toBe(0)
 }
 
 describe('voucher redemption', () => {
@@ -21,7 +19,7 @@ describe('voucher redemption', () => {
     // No position: the phone never allowed it.
     const page = await signedInAt(world, '/pagesA/douyin_groupbuy/index?bid=5')
     pages.push(page)
-    await declineSettings(page)
+    await noSettingsQuestion(page)
     const code = page.locator('.dygb-code')
     await code.locator('.dygb-code-input').fill('DY1002')
     await code.locator('.dygb-code-ok').click()
@@ -37,10 +35,10 @@ describe('voucher redemption', () => {
     }
     await topPage(page).locator('.dygb-store-switch').click()
     await waitForHash(page, '#/pagesA/douyin_groupbuy/selmendian')
-    await declineSettings(page)
+    await noSettingsQuestion(page)
     await topPage(page).locator('.dystores-card', { hasText: '望京店' }).locator('.dystores-choose').click()
     await waitForHash(page, '#/pagesA/douyin_groupbuy/index')
-    await declineSettings(page)
+    await noSettingsQuestion(page)
     await topPage(page).locator('.dygb-store-name', { hasText: '望京店' }).waitFor()
     expect(await topPage(page).locator('.dygb-product').count()).toBe(3)
     await topPage(page).locator('.dygb-go').click()
@@ -58,7 +56,7 @@ describe('voucher redemption', () => {
     // The vouchers are spent: a second redemption with them is refused.
     await page.goto('about:blank')
     await page.goto(world.server.url + '/#/pagesA/douyin_groupbuy/index?bid=5')
-    await declineSettings(page)
+    await noSettingsQuestion(page)
     await page.locator('.dygb-code-input').fill('DY1002')
     await page.locator('.dygb-code-ok').click()
     await page.getByText('该券已核销').waitFor()

@@ -92,11 +92,11 @@ function detailAction(kind: string): Handler {
     return {
       status: 1,
       expressdata: EXPRESS_COMPANIES,
-      detail: { ...o, member: memberOf(o.mid), createtime: new Date(o.createtime * 1000).toISOString().slice(0, 19).replace('T', ' ') },
+      detail: { ...o, member: memberOf(o.mid), ...memberOf(o.mid), createtime: new Date(o.createtime * 1000).toISOString().slice(0, 19).replace('T', ' ') },
       prolist: o.prolist ?? [],
       team: o.team ?? {},
       workerinfo: o.workerinfo ?? {},
-      storeinfo: o.freight_type === 1 ? { name: '西湖店', address: '杭州市西湖区文三路 88 号' } : {},
+      storeinfo: o.freight_type === 1 ? { id: 1, name: '西湖店', address: '杭州市西湖区文三路 88 号' } : {},
       shopset: { showtel: 1 },
       lefttime: left,
       codtxt: '货到付款',
@@ -264,6 +264,27 @@ export function staffCycleDelivery(ctx: Ctx): Reply | undefined {
   const id = int(ctx.params.id)
   if (!ordersOf(staff, 'cycle').some((o) => o.periods?.some((p) => p.id === id))) return undefined
   return cycleDelivery(ctx) as Reply
+}
+
+/**
+ * `ApiYuyue/delOrder` and `ApiYuyue/orderCollect` from the back office's appointment detail.
+ * A staff session with the appointment right acts on an appointment of its own merchant
+ * (delete from done or closed, complete from in service); for any other order or session
+ * this is undefined and the member's rule decides (own orders only).
+ */
+export function staffAppointmentAction(ctx: Ctx, action: 'delOrder' | 'orderCollect'): Reply | undefined {
+  const staff = staffOf(ctx.session)
+  if (!staff || adminRefusal('ApiAdminOrder/yuyueorderdetail', ctx.session) || !mayHandle(staff, 'yuyue')) return undefined
+  const o = kindOrder(staff, 'yuyue', ctx.params.orderid)
+  if (!o) return undefined
+  if (action === 'delOrder') {
+    if (o.status !== 3 && o.status !== 4) return fail('该订单不能删除')
+    o.deleted = true
+    return { status: 1, msg: '删除成功' }
+  }
+  if (o.status !== 2) return fail('服务尚未开始，不能确认完成')
+  o.status = 3
+  return { status: 1, msg: '确认成功' }
 }
 
 const cycleorderStageCollect = period((p) => {

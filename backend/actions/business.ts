@@ -345,11 +345,28 @@ const miandanCreate = withMember((m, ctx) => {
 })
 
 /** A member's merchant application: the device's checks are made again here. */
+/** The site's own questions of the merchant application, with the answers already given. */
+function applyQuestions(own: Record<string, unknown> | undefined) {
+  const answers = own?.customformdata && typeof own.customformdata === 'object' ? (own.customformdata as Record<string, unknown>) : {}
+  return {
+    has_custom: 1,
+    custom_form_field: {
+      id: 1,
+      content: [
+        { key: 'input', val1: '经营年限', val2: '请输入经营年限', val3: 0, input_type: 'number' },
+        { key: 'region', val1: '经营地区', val3: 0 },
+      ],
+    },
+    formvaldata: answers,
+    register_forms: Object.fromEntries(Object.entries(answers).map(([k, v]) => [k.replace(/^form/, ''), v])),
+  }
+}
+
 const apply = withMember((m, ctx) => {
   const w = world()
   const own = w.applications[m.id]
   if (ctx.method === 'GET') {
-    return { status: 1, title: '商家入驻', clist: BUSINESS_CATEGORIES, info: own ? { ...own, pwd: undefined, repwd: undefined } : {}, bset: { xieyi_show: 1, xieyi: '<p>请遵守平台规则。</p>', deposit: 0 }, has_custom: 0 }
+    return { status: 1, title: '商家入驻', clist: BUSINESS_CATEGORIES, info: own ? { ...own, pwd: undefined, repwd: undefined } : {}, bset: { xieyi_show: 1, xieyi: '<p>请遵守平台规则。</p>', deposit: 0 }, ...applyQuestions(own) }
   }
   const info = ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Record<string, unknown>) : {}
   for (const [k, msg] of [['linkman', '请填写联系人姓名'], ['linktel', '请填写联系人手机号'], ['tel', '请填写客服电话'], ['name', '请填写商家名称'], ['address', '请填写店铺地址'], ['pic', '请上传商家logo'], ['pics', '请上传商家照片'], ['un', '请填写登录账号']] as const) {

@@ -349,14 +349,15 @@ registerTicketOrders({
     const o = own(m, p.orderid)
     if (!o) return fail('订单不存在')
     if (!REFUNDABLE.includes(o.status) || ![0, 3].includes(o.refund_status)) return fail('该订单不能申请退款')
-    if (!str(p.reason)) return fail('请填写退款原因')
+    // A reason of blanks is a reason; only an absent or empty one is refused.
+    if (String(p.reason ?? '') === '') return fail('请填写退款原因')
     if (p.money === null || p.money === undefined || p.money === '' || !Number.isFinite(Number(p.money))) return fail('退款金额有误')
     const asked = cents(p.money)
     if (asked < 0 || asked > cents(o.paymoney)) return fail('退款金额不能超过实付金额')
     o.status = 4
     o.refund_status = 1
     o.refund_money = yuanText(asked)
-    o.refund_reason = str(p.reason)
+    o.refund_reason = String(p.reason)
     return { status: 1, msg: '退款申请已提交' }
   },
 })

@@ -46,6 +46,7 @@ import {
   type YyService,
 } from '../seed/yuyue'
 import { SERVICE_CATEGORIES } from '../seed/yuyueWorker'
+import { staffAppointmentAction } from './adminKindOrders'
 
 type Rec = Record<string, any>
 const int = (v: unknown): number => {
@@ -833,8 +834,8 @@ const actions: Record<string, Handler> = {
   'ApiYuyue/orderlist': orderlist,
   'ApiYuyue/orderdetail': orderdetail,
   'ApiYuyue/closeOrder': closeOrder,
-  'ApiYuyue/delOrder': delOrder,
-  'ApiYuyue/orderCollect': orderCollect,
+  'ApiYuyue/delOrder': (ctx) => staffAppointmentAction(ctx, 'delOrder') ?? delOrder(ctx),
+  'ApiYuyue/orderCollect': (ctx) => staffAppointmentAction(ctx, 'orderCollect') ?? orderCollect(ctx),
   'ApiYuyue/refund': refundHandler,
   'ApiYuyue/comment': comment,
   'ApiYuyue/commentps': commentps,

@@ -36,6 +36,7 @@ import { resetPermissionStore } from '@/androidPrivacy'
 import { forgetRegionTrees } from '@/components/dp-form/regions'
 import { useMediaFiles } from '@/runtime/mediaFiles'
 import { useAudioPlayer } from '@/runtime/audioPlayer'
+import { useVideoAds } from '@/runtime/videoAd'
 
 export { ORIGIN }
 
@@ -117,6 +118,7 @@ export function resetTestWorld(): void {
     }),
   })
   useAudio({ play: (src: string) => void uiLog.sounds.push(src) })
+  useVideoAds()
   resetPermissionStore()
   forgetRegionTrees()
   useLocationService()

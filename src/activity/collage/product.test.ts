@@ -4,6 +4,7 @@ import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { topPage, useMedia } from '@/runtime'
 import { callHook } from '@/runtime/router'
 import { forceReply } from '~backend/index'
+import { promoStore } from '~backend/actions/promotion'
 
 beforeAll(async () => {
   await import('./product.vue')
@@ -122,6 +123,47 @@ describe('group-buy product page', () => {
     const p = await open()
     if (reply.status === 0) expect(uiLog.modals.at(-1)?.content).toBe('商品已下架')
     else expect(allInPage(p, '.collage-team')).toHaveLength(0)
+  })
+})
+
+describe('time-window team panel of the group-buy product page', () => {
+  /** A time-window team of product 2 opened by member 3. */
+  function givenWindowTeam(): number {
+    const s = promoStore()
+    const id = s.nextTeam++
+    s.teams.push({ id, proid: 2, mids: [3], teamnum: 3, collage_type: 1, createtime: s.seededAt, teamhour: 0, endtime: s.seededAt + 86400, status: 1 })
+    return id
+  }
+
+  it('opens from a team for that team, joins it from there and closes when the spec dialog opens', async () => {
+    const teamid = givenWindowTeam()
+    const p = await open('/activity/collage/product?id=2')
+    await inPage(p, '.collage-team-jt').trigger('click')
+    expect(inPage(p, '.collage-jt-tab.on').text()).toBe('拼团规则')
+    await inPage(p, '.collage-jt-btn').trigger('click')
+    expect(inPage(p, '.collage-jt').exists()).toBe(false)
+    await inPage(p, '.team-spec-ok').trigger('click')
+    await settle()
+    expect(topPage()!.query).toBe(`proid=2&ggid=21&num=1&buytype=3&teamid=${teamid}&teampid=0`)
+  })
+
+  it('switches to the member\u2019s own team and starts again on the first sub-tab when reopened', async () => {
+    const s = promoStore()
+    const teamid = s.nextTeam++
+    s.teams.push({ id: teamid, proid: 2, mids: [1], teamnum: 3, collage_type: 1, createtime: s.seededAt, teamhour: 0, endtime: s.seededAt + 86400, status: 1 })
+    givenSignedIn(1)
+    const p = await mountPage('/activity/collage/product?id=2')
+    await settle()
+    await inPage(p, '.collage-jt-open').trigger('click')
+    await allInPage(p, '.collage-jt-tab')[1].trigger('click')
+    expect(inPage(p, '.collage-jt-tab.on').text()).toBe('我的团')
+    await inPage(p, '.collage-jt-close').trigger('click')
+    await inPage(p, '.collage-jt-open').trigger('click')
+    expect(inPage(p, '.collage-jt-tab.on').text()).toBe('拼团规则')
+    await allInPage(p, '.collage-jt-tab')[1].trigger('click')
+    await inPage(p, '.collage-jt-btn').trigger('click')
+    await settle()
+    expect(topPage()!.route + '?' + topPage()!.query).toBe('pagesB/collage/jtteam?teamid=' + teamid)
   })
 })
 

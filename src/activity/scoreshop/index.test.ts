@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { useVideoAds, type VideoAdEvents } from '@/runtime/videoAd'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 
@@ -15,8 +16,6 @@ async function open(url = '/activity/scoreshop/index'): Promise<MountedPage> {
   await settle()
   return p
 }
-
-const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
 
 describe('points home', () => {
   it('shows the member\'s points and the platform\'s goods with their points and money prices', async () => {
@@ -38,19 +37,42 @@ describe('points home', () => {
     expect(topPage()!.query).toBe(query)
   })
 
-  it('asks for the ad reward only for a video watched to the end, and shows the backend\'s answer', async () => {
+  it('asks for the ad reward only for a video watched to the end, shows the backend\'s answer and loads the next ad', async () => {
     const asked: string[] = []
     useTransport({ ...inProcessTransport, request: (req: HttpRequest) => (req.url.includes('givescore') && asked.push(req.url), inProcessTransport.request(req)) })
+    const ads: { unit: string; ops: string[]; events: VideoAdEvents }[] = []
+    useVideoAds({
+      create(unit, events) {
+        const ad = { unit, ops: [] as string[], events }
+        ads.push(ad)
+        return { load: () => ad.ops.push('load'), show: () => ad.ops.push('show'), destroy: () => ad.ops.push('destroy') }
+      },
+    })
+    forceReply('ApiScoreshop/index', { status: 1, score: 5, adset_show: 1, adpid: 'ad1' })
     const p = await open()
-    vm(p).adClosed({ isEnded: false })
+    await vi.waitFor(() => expect(ads[0]?.ops).toEqual(['load', 'show']), { timeout: 3000 })
+    expect(ads.map((a) => a.unit)).toEqual(['ad1'])
+    ads[0].events.onClose({ isEnded: false })
     await settle()
     expect(asked).toHaveLength(0)
-    vm(p).adClosed({ isEnded: true })
+    ads[0].events.onClose({ isEnded: true })
     await settle()
-    expect(uiLog.toasts.at(-1)?.title).toBe('观看完成，获得10积分')
-    vm(p).adClosed({ isEnded: true })
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '观看完成，获得10积分', icon: 'none' })
+    ads[0].events.onClose({ isEnded: true })
     await settle()
     expect(uiLog.toasts.at(-1)?.title).toBe('今日奖励已领取')
+    expect(asked).toHaveLength(2)
+    expect(ads[0].ops).toEqual(['load', 'show', 'load', 'load', 'load'])
+    expect(p.text()).not.toContain('not available')
+  })
+
+  it('shows no ad when the site leaves it off', async () => {
+    const made: string[] = []
+    useVideoAds({ create: (unit) => (made.push(unit), { load() {}, show() {}, destroy() {} }) })
+    const p = await open()
+    await new Promise((r) => setTimeout(r, 1200))
+    expect(made).toEqual([])
+    expect(inPage(p, '.score-home-aderr').exists()).toBe(false)
   })
 
   it('shows that this host has no video ad when the site switches it on', async () => {

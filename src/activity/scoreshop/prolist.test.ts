@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { readHistory } from '@/components/product-list/history'
+import { useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 
 beforeAll(async () => {
   await import('./prolist.vue')
@@ -50,6 +52,37 @@ describe('points product list', () => {
     for (const k of ['杯', '茶', '杯']) vm(p).historyClick(k)
     await settle()
     expect(readHistory().slice(0, 2)).toEqual(['杯', '茶'])
+  })
+
+  it('opens the history with its bin and notice icons on an emptied box, and the bin clears it', async () => {
+    const p = await open()
+    const box = inPage(p, '.score-list-search-box')
+    await box.setValue('')
+    expect(inPage(p, '.score-list-history-none').text()).toBe('暂无记录')
+    expect(inPage(p, '.score-list-history-tanhao').exists()).toBe(true)
+    await box.setValue('杯')
+    await inPage(p, '.score-list-search').trigger('submit')
+    await settle()
+    await box.setValue('')
+    expect(allInPage(p, '.score-list-history-item').map((h) => h.text())).toEqual(['杯'])
+    await inPage(p, 'img.score-list-history-clear').trigger('click')
+    expect(allInPage(p, '.score-list-history-item')).toHaveLength(0)
+    expect(readHistory()).toEqual([])
+  })
+
+  it('asks the goods only once the filter categories have arrived', async () => {
+    const asked: string[] = []
+    useTransport({
+      ...inProcessTransport,
+      request: (req: HttpRequest) => {
+        asked.push(req.url)
+        // The categories never answer.
+        return req.url.includes('ApiScoreshop/prolist') ? new Promise<never>(() => {}) : inProcessTransport.request(req)
+      },
+    })
+    await open()
+    expect(asked.some((u) => u.includes('ApiScoreshop/prolist'))).toBe(true)
+    expect(asked.some((u) => u.includes('getprolist'))).toBe(false)
   })
 
   it('shows its own empty text when nothing matches', async () => {

@@ -57,6 +57,15 @@ describe('time-limited purchase list', () => {
     expect(getStorageSync('search_history_list')).toEqual(['c', 'f', 'a', 'b', 'd'])
   })
 
+  it('opens the history on an emptied field and marks an empty history with its notice icon', async () => {
+    const { p } = await open('/activity/tuangou/prolist')
+    await frame(p).find('.tg-search-input').setValue('')
+    await settle()
+    expect(frame(p).find('.tg-history-none').text()).toBe('暂无记录')
+    expect(frame(p).find('.tg-history-none .tg-tanhao').exists()).toBe(true)
+    expect(names(p)).toEqual([])
+  })
+
   it('sorts the price upwards first and flips it on the next tap', async () => {
     const { p, sent } = await open('/activity/tuangou/prolist')
     await frame(p).find('.sortbar-sell_price').trigger('click')

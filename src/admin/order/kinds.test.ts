@@ -4,7 +4,7 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { globalData } from '@/app/state'
-import { callHook, events, navigateBack, stack, topPage, useLocationService } from '@/runtime'
+import { callHook, events, navigateBack, stack, topPage, useLocationService, useNative } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { adminCycleStatusText, adminYuyueLabels, cyclePeriodStatusText } from '@/app/orderStatus'
@@ -201,6 +201,35 @@ describe('verification by code', () => {
   })
 
   it.each([
+    ['the code after its third pair', 'https://x/?a=1&b=2&type=coupon&co=CK2001', null],
+    ['the code before the type', 'https://x/?co=CK2001&type=coupon', 'CK2001'],
+  ])('reads a scanned link by its first three pairs: %s', async (_case, result, co) => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/hexiao/hexiao?type=form&co=FM3001')
+    useNative({ scanCode: async () => ({ result }) })
+    await inPage(p, '.mdhexiao-scan').trigger('click')
+    await settle()
+    if (co === null) expect(alerts().at(-1)).toBe('识别错误')
+    expect(named(sent, 'ApiAdminHexiao/hexiao').map((r) => r.params.co)).toEqual(co === null ? ['FM3001'] : ['FM3001', co])
+  })
+
+  it('a scanned code of another kind leaves the done state of the code before', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/hexiao/hexiao?type=form&co=FM3001')
+    useNative({ scanCode: async () => ({ result: 'https://x/?type=coupon&co=CK2001&hxnum=1' }) })
+    await inPage(p, '.mdhexiao-scan').trigger('click')
+    await settle()
+    await inPage(p, '.admin-hexiao-store input').setValue(true)
+    await inPage(p, '.mdhexiao-confirm').trigger('click')
+    await settle()
+    expect(alerts().at(-1)).toBe('核销成功')
+    expect(p.text()).not.toContain('已核销')
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
+  })
+
+  it.each([
     ['a code of another merchant', 'CP5501', '该核销码不属于您的商家'],
     ['a refused code', 'XX5001', '该券已过期'],
   ])('sends %s home after the alert', async (_case, co, msg) => {
@@ -228,7 +257,7 @@ describe('verification by code', () => {
 })
 
 describe('pay-at-store payment and statistics', () => {
-  it('refunds within what is left: the device stops more, the backend takes "全部"', async () => {
+  it('refunds within what is left: the device stops a zero, the backend takes "全部"', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/adminExt/order/maidandetail?id=504')
@@ -244,6 +273,20 @@ describe('pay-at-store payment and statistics', () => {
     expect(named(sent, 'ApiAdminMaidan/maidanrefund')[0].params).toMatchObject({ money: '30.00', id: 504 })
     expect(lastToast()).toBe('退款成功')
     expect(p.text()).not.toContain('退 款')
+  })
+
+  it('leaves the remaining amount to the backend: a refund above it is refused there and the dialog keeps what was typed', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/adminExt/order/maidandetail?id=504')
+    await inPage(p, '.admin-md-refund-btn').trigger('click')
+    await settle()
+    await inPage(p, '.admin-md-money').setValue('30.01')
+    await inPage(p, '.admin-md-ok').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMaidan/maidanrefund')[0].params).toMatchObject({ money: '30.01', id: 504 })
+    expect(lastToast()).toBe('退款金额不能超过30.00元')
+    expect((inPage(p, '.admin-md-money').element as HTMLInputElement).value).toBe('30.01')
   })
 
   it('sends the period choice, keeping a custom range when a fixed period is tapped later', async () => {
@@ -280,8 +323,8 @@ describe('order on behalf', () => {
     [{ pstype: 1, regiondata: '', address: '', storeid: 5 }, ''],
     [{ pstype: 0, regiondata: '', address: '' }, '请先选择地区'],
     [{ pstype: 0, regiondata: '浙江省/杭州市', address: '' }, '请输入地址'],
-    [{ pstype: 5, regiondata: 'a/b/c', address: 'x', storeid: '' }, '请选择门店'],
-    [{ pstype: 1, storeid: 5, lines: [line(1, '')] }, '请输入正确的单价'],
+    [{ pstype: 5, regiondata: 'a/b/c', address: 'x', storeid: '' }, ''],
+    [{ pstype: 1, storeid: 5, lines: [line(1, '')] }, ''],
     [{ pstype: 1, storeid: 5, lines: [] }, '请添加商品'],
     [{ memberId: '' }, '请先选择会员'],
   ])('%j is refused with "%s"', (over, fault) => {
@@ -328,13 +371,40 @@ describe('order on behalf', () => {
     expect(await call('ApiAdminOrderlr/createOrder', { ...order, prodata: '104,1041,1,299.00,12' }, globalData.session_id)).toEqual({ status: 0, msg: '视力档案不存在' })
   })
 
+  it('sends an emptied unit price as it stands, and the backend refuses it with the entries kept', async () => {
+    givenSignedIn(1)
+    givenStaff('admin')
+    expect((await call('ApiAdminOrderlr/addcart', { proid: 104, ggid: 1041, num: 1, mid: 2 }, globalData.session_id)).status).toBe(1)
+    const p = await openPage('/admin/order/dkorder?mid=2')
+    const sent = recordRequests()
+    await inPage(p, '.dk-linkman').setValue('李四')
+    await inPage(p, '.dk-tel').setValue('13800000001')
+    await clickText(p, '.dk-option', '到店自提')
+    await inPage(p, '.dk-price').setValue('')
+    await inPage(p, '.dk-submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminOrderlr/createOrder').map((r) => r.params.prodata)).toEqual(['104,1041,1,'])
+    expect(lastToast()).toBe('商品单价有误')
+    expect((inPage(p, '.dk-price').element as HTMLInputElement).value).toBe('')
+  })
+
   it('adds a member with checked entries and goes on to an order for them', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/order/addmember')
+    const sent = recordRequests()
+    await inPage(p, '.am-submit').trigger('click')
+    expect(lastToast()).toBe('请输入会员昵称')
     await inPage(p, '.am-nickname').setValue('新会员')
-    await inPage(p, '.am-tel').setValue('13800000000')
+    await inPage(p, '.am-tel').setValue('13912345678')
     await inPage(p, '.am-pwd').setValue('abcdef')
+    await inPage(p, '.am-repwd').setValue('abcdeg')
+    // The passwords' agreement is the backend's to judge; the form keeps every entry.
+    await inPage(p, '.am-submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('两次密码不一致')
+    expect(named(sent, 'ApiAdminMember/memberadd').at(-1)!.params).toMatchObject({ nickname: '新会员', headimg: '', levelid: 1, pwd: 'abcdef', repwd: 'abcdeg' })
     await inPage(p, '.am-repwd').setValue('abcdef')
+    await inPage(p, '.am-tel').setValue('13800000000')
     await inPage(p, '.am-submit').trigger('click')
     await settle()
     expect(lastToast()).toBe('该手机号已注册')
@@ -346,6 +416,22 @@ describe('order on behalf', () => {
     await settle()
     expect(topPage()!.route).toBe('admin/order/dkorder')
     expect(Number(topPage()!.options.mid)).toBeGreaterThan(3)
+  })
+})
+
+describe('deleting a promotion order', () => {
+  it('opens the shop orders in place of the detail, whatever the business of the order', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const list = await openPage('/admin/order/collageorder')
+    await openPage('/admin/order/collageorderdetail?id=12003', { push: true })
+    const d = { host: list.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    await clickText(d, '.mddetail-btn', '删除订单')
+    expect(named(sent, 'ApiAdminOrder/delOrder')[0].params).toMatchObject({ type: 'collage', orderid: 12003 })
+    expect(lastToast()).toBe('删除成功')
+    await afterStep()
+    expect(topPage()!.route).toBe('admin/order/shoporder')
+    expect(stack.map((p) => p.route)).toEqual(['admin/order/collageorder', 'admin/order/shoporder'])
   })
 })
 
@@ -364,6 +450,34 @@ describe('event, cycle and appointment orders', () => {
     expect(allInPage(p, '.admin-card-use')).toHaveLength(0)
   })
 
+  it.each([
+    [12100, '待发货', '已成功付款 ，我们会尽快为您配送', ['地址：浙江省 杭州市 西湖区文三路 90 号', '默认 | 每周一期,周一', '会员ID1', '配送期数共 4 期', '每期数量共 1 件', '配送计划2026-12-07起周一'], ['取货地点', '会员折扣', '退款状态']],
+    [12101, '待取货', '已成功付款 ', ['取货地点：西湖店 - 杭州市西湖区文三路 88 号'], ['地址：']],
+    [12110, ' 待支付 ', ' 等待用户支付中 ', ['配送方式快递配送', '配送计划2027-01-04起每周一期'], []],
+    [12111, '待发货', '已选择货到付款 ，我们会尽快为您配送', ['会员折扣-￥5.00', '优惠券抵扣-￥3.00', '实付金额￥41.00'], []],
+    [12112, '退款中', ' 等待平台审核中 ', ['退款状态审核中,¥49.00'], []],
+    [12113, '已发货', ' 具体发货信息请查看每期订单 ', ['退款状态已驳回,¥20.00'], ['地址：', '取货地点']],
+  ])('the back office words cycle purchase %s with its plan, amounts and refund', async (id, state, note, shown, absent) => {
+    givenStaff('admin')
+    const d = await openPage('/admin/order/cycleorderdetail?id=' + id)
+    expect(inPage(d, '.admin-cycle-state').element.textContent).toBe(state)
+    expect(inPage(d, '.admin-cycle-note').element.textContent).toBe(note)
+    const rows = allInPage(d, '.admin-md-row').map((w) => w.text().replace(/\s+/g, ''))
+    const page = d.text()
+    for (const t of shown) expect(page.includes(t) || rows.includes(t.replace(/\s+/g, ''))).toBe(true)
+    for (const t of absent) expect(page).not.toContain(t)
+    expect(allInPage(d, '.mddetail-btn')).toHaveLength(0)
+  })
+
+  it('an unpaid cycle purchase has no deliveries to open, and a refused detail goes back after its alert', async () => {
+    givenStaff('admin')
+    const d = await openPage('/admin/order/cycleorderdetail?id=12110')
+    await clickText(d, '.admin-plan', '配送计划')
+    expect(topPage()!.route).toBe('admin/order/cycleorderdetail')
+    await openPage('/admin/order/cycleorderdetail?id=99999')
+    expect(alerts().at(-1)).toContain('订单不存在')
+  })
+
   it('a cycle purchase leads to its deliveries, where a shipped one is confirmed received', async () => {
     givenStaff('admin')
     const d = await openPage('/admin/order/cycleorderdetail?id=12100')
@@ -372,6 +486,9 @@ describe('event, cycle and appointment orders', () => {
     expect(topPage()!.route).toBe('admin/order/cycleplanlist')
     const list = { host: d.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
     expect(allInPage(list, '.admin-plan-state').map((w) => w.text())).toEqual(['已完成', '已发货', '待发货', '待支付'])
+    // One marker per delivery, each after the first joined to the one before; the shipped one is marked on.
+    expect(allInPage(list, '.admin-plan-join').map((w) => w.classes('on'))).toEqual([true, false, false])
+    expect(allInPage(list, '.admin-plan-title img').map((w) => w.attributes('src'))).toEqual(Array(4).fill(globalData.pre_url + '/static/img/week/week_detail.png'))
     const plan = await openPage('/admin/order/cycleplandetail?id=13002')
     await clickText(plan, '.admin-plan-collect', '确认收货')
     expect(lastToast()).toBe('已确认收货')
@@ -386,13 +503,31 @@ describe('event, cycle and appointment orders', () => {
     await clickText(detail, '.admin-pick-worker', '选择服务人员')
     expect(topPage()!.route).toBe('admin/yuyue/selectworker')
     const pick = { host: detail.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
-    await allInPage(pick, '.admin-worker input')[2].setValue(true)
+    expect(allInPage(pick, '.admin-worker-ok')).toHaveLength(0)
+    await allInPage(pick, '.admin-worker')[2].trigger('click')
+    await settle()
+    expect(inPage(pick, '.admin-worker-ok').text()).toBe('确定指派师傅3')
     await inPage(pick, '.admin-worker-ok').trigger('click')
     await settle()
     expect(lastToast()).toBe('派单成功')
     await afterStep()
     expect(topPage()!.route).toBe('admin/order/yuyueorderdetail')
     expect(detail.text()).toContain('待接单')
+  })
+
+  it('a worker page opened without a dispatch type sends none; the phone icon calls without moving the choice', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const pick = await openPage('/admin/yuyue/selectworker?id=12018')
+    await allInPage(pick, '.admin-worker')[0].trigger('click')
+    await allInPage(pick, '.admin-worker-tel')[1].trigger('click')
+    await settle()
+    expect(uiLog.calls.at(-1)).toBe('13800001001')
+    expect(inPage(pick, '.admin-worker-ok').text()).toBe('确定指派师傅1')
+    await inPage(pick, '.admin-worker-ok').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminOrder/yuyuepeisong').map((r) => r.params)).toEqual([{ orderid: '12018', worker_id: 501 }])
+    await afterStep()
   })
 
   it('shows an appointment\'s verification code and opens its service address in the map', async () => {
@@ -408,32 +543,58 @@ describe('event, cycle and appointment orders', () => {
     expect(allInPage(plain, '.admin-order-code')).toHaveLength(0)
   })
 
-  it('loads the appointment list afresh each time it shows again, once on opening', async () => {
+  it.each(['yuyue', 'cycle'])('loads the %s order list afresh each time it shows again, once on opening', async (word) => {
     givenStaff('admin')
     const sent = recordRequests()
-    const p = await openPage('/admin/order/yuyueorder')
-    expect(named(sent, 'ApiAdminOrder/yuyueorder')).toHaveLength(1)
+    const p = await openPage('/admin/order/' + word + 'order')
+    expect(named(sent, 'ApiAdminOrder/' + word + 'order')).toHaveLength(1)
     await allInPage(p, '.mdorder-box')[0].trigger('click')
     await settle()
-    expect(topPage()!.route).toBe('admin/order/yuyueorderdetail')
+    expect(topPage()!.route).toBe('admin/order/' + word + 'orderdetail')
     navigateBack()
     await settle()
-    expect(topPage()!.route).toBe('admin/order/yuyueorder')
-    expect(named(sent, 'ApiAdminOrder/yuyueorder')).toHaveLength(2)
+    expect(topPage()!.route).toBe('admin/order/' + word + 'order')
+    expect(named(sent, 'ApiAdminOrder/' + word + 'order')).toHaveLength(2)
   })
 
-  it('sets the extra amount of a service in progress only as a positive amount', async () => {
+  it.each([
+    [12021, '完成服务', '确定已完成服务吗?', 'ApiYuyue/orderCollect', '确认成功', 'admin/order/yuyueorderdetail'],
+    [12022, '删除订单', '确定要删除该订单吗?', 'ApiYuyue/delOrder', '删除成功', 'admin/order/yuyueorder'],
+  ])('appointment %s: "%s" asks, posts on the appointment controller and follows the reply', async (id, label, question, action, toast, after) => {
+    givenStaff('admin')
+    const list = await openPage('/admin/order/yuyueorder')
+    const sent = recordRequests()
+    await openPage('/admin/order/yuyueorderdetail?id=' + id, { push: true })
+    const d = { host: list.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    answerModals(true)
+    await clickText(d, '.mddetail-btn', label)
+    expect(uiLog.modals.at(-1)!.content).toBe(question)
+    expect(named(sent, action).map((r) => r.params)).toEqual([{ orderid: id }])
+    expect(lastToast()).toBe(toast)
+    await afterStep()
+    expect(topPage()!.route).toBe(after)
+    expect(named(sent, 'ApiAdminOrder/hexiao').concat(named(sent, 'ApiAdminOrder/delOrder'))).toEqual([])
+  })
+
+  it('sets the extra amount of a service in progress only as a positive amount, judged by the backend', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/admin/order/yuyueorder?st=2')
     await clickText(p, '.admin-card-extra', '修改差价')
+    await inPage(p, '.admin-extra-price').setValue('')
+    expect(inPage(p, '.mddetail-dialog-title').text()).toBe('创建补余款')
+    await inPage(p, '.admin-extra-ok').trigger('click')
+    expect(lastToast()).toBe('请输入金额')
+    expect(named(sent, 'ApiAdminOrder/addyuyuemoney')).toEqual([])
     await inPage(p, '.admin-extra-price').setValue('0')
     await inPage(p, '.admin-extra-ok').trigger('click')
+    await settle()
     expect(lastToast()).toBe('请输入正确的金额')
+    expect(inPage(p, '.admin-extra-price').exists()).toBe(true)
     await inPage(p, '.admin-extra-price').setValue('30')
     await inPage(p, '.admin-extra-ok').trigger('click')
     await settle()
-    expect(named(sent, 'ApiAdminOrder/addyuyuemoney')[0].params).toMatchObject({ price: '30.00' })
+    expect(named(sent, 'ApiAdminOrder/addyuyuemoney').map((r) => r.params.price)).toEqual(['0', '30'])
     expect(lastToast()).toBe('修改成功')
   })
 
@@ -452,6 +613,11 @@ describe('event, cycle and appointment orders', () => {
     expect(await call('ApiCycle/getCycleDetail', { id: 13002 }, staffSession('shop5'))).toEqual({ status: 0, msg: '您无查看权限' })
     expect(await call('ApiCycle/getCycleDetail', { id: 13002 }, staffSession('shop1'))).toEqual({ status: 0, msg: '您无查看权限' })
     expect((await call('ApiCycle/getCycleDetail', { id: 13002 }, memberSession(1))).status).toBe(0)
+  })
+
+  it.each(['ApiYuyue/orderCollect', 'ApiYuyue/delOrder'])('%s acts on an appointment of the staff member\'s own merchant only', async (action) => {
+    for (const session of [staffSession('shop5'), staffSession('shop1'), memberSession(1)]) expect((await call(action, { orderid: 12021 }, session)).status).toBeLessThan(1)
+    expect(await call(action, { orderid: 12017 }, staffSession('admin'))).toMatchObject({ status: 0 })
   })
 
   it('a kind behind a rights token is refused without it', async () => {

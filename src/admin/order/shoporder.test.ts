@@ -174,6 +174,19 @@ describe('shop order detail', () => {
     expect(named(sent, 'ApiAdminOrder/shoporderdetail')).toHaveLength(0)
   })
 
+  it('leaves the chosen quantities and the amount to the backend: nothing chosen is refused there, the dialog keeps its entries', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    await clickText(p, '.mddetail-btn', '退款')
+    for (const n of allInPage(p, '.admin-refund-num')) await n.setValue('0')
+    expect(inPage(p, '.admin-refund-money').element).toHaveProperty('value', '0.00')
+    await clickText(p, '.admin-refund-ok', '确定')
+    expect(named(sent, 'ApiAdminOrder/refund').map((r) => r.params)).toEqual([{ orderid: 9403, refundNum: [{ ogid: 9431, num: 0 }, { ogid: 9432, num: 0 }], reason: '', money: '0.00' }])
+    expect(lastToast()).toBe('请选择退款商品')
+    expect(inPage(p, '.admin-refund-ok').exists()).toBe(true)
+  })
+
   it('refunds a chosen line: the backend refuses more than the line is worth, then takes its amount', async () => {
     givenStaff('admin')
     const sent = recordRequests()

@@ -83,7 +83,7 @@ export interface BehalfState {
   lines: Record<string, any>[]
 }
 
-/** The first reason the order cannot go, or "". */
+/** The first reason the order cannot go, or "": the member, the contact, the address where goods are sent, and some goods. */
 export function behalfFault(s: BehalfState): string {
   if (!text(s.memberId)) return '请先选择会员'
   if (!s.linkman.trim()) return '请输入联系人'
@@ -92,9 +92,8 @@ export function behalfFault(s: BehalfState): string {
     if (!s.regiondata) return '请先选择地区'
     if (!s.address.trim()) return '请输入地址'
   }
-  if ((s.pstype === 1 || s.pstype === 5) && !text(s.storeid)) return '请选择门店'
   if (!s.lines.length) return '请添加商品'
-  for (const l of s.lines) if (!(typedCents(text(rec(l.guige).sell_price)) >= 0)) return '请输入正确的单价'
+  // The store and the unit prices are the backend's to judge: it recomputes and refuses them.
   return ''
 }
 

@@ -27,6 +27,8 @@ export interface ActionKind {
   riderType?: string
   /** Where a deleted order's page goes when no list lies below it. */
   listRoute: string
+  /** Where a deleted order's page goes, whichever list it came from. */
+  deletedRoute?: string
   /** Rider actions of the family, when they differ (appointments dispatch workers). */
   riderActions?: { list: string; send: string; idField: string }
   /** 麦芽田 takes the platform's quote first (`mytprice`), and only while the merchant has it switched on. */
@@ -78,6 +80,14 @@ export function ridersOf(v: unknown): Record<string, any>[] {
 export function leaveDeleted(listRoute: string): void {
   if (getCurrentPages().length > 1) app.goback(true)
   else app.goto(listRoute, 'redirect')
+}
+
+/** Opens `route` after a delete, without the deleted order's page under it: the page below when it is that route (reloaded), else in the deleted page's place. */
+export function openAfterDelete(route: string): void {
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]
+  if (below && '/' + below.route === route) app.goback(true)
+  else app.goto(route, 'redirect')
 }
 
 const riderTypeOf = (kind: ActionKind) => kind.riderType ?? kind.token + '_order'
@@ -162,9 +172,9 @@ export function orderActions(kind: ActionKind) {
         if (change === 'hexiao' && this.actionKind.controller === 'ApiMendianCenter') params.op = 'confirm'
         const token = this.actionKind.token
         this.act(change, params, {
-          confirm: change === 'hexiao' && token === 'yueke' ? '确定要改为已完成状态吗?' : change === 'hexiao' && token === 'yuyue' ? '确定已完成服务吗?' : c.confirm,
-          loading: change === 'hexiao' && token === 'yuyue' ? '确认中' : c.loading,
-          after: change === 'delOrder' ? () => leaveDeleted(this.actionKind.listRoute) : undefined,
+          confirm: change === 'hexiao' && token === 'yueke' ? '确定要改为已完成状态吗?' : c.confirm,
+          loading: c.loading,
+          after: change === 'delOrder' ? () => (this.actionKind.deletedRoute ? openAfterDelete(this.actionKind.deletedRoute) : leaveDeleted(this.actionKind.listRoute)) : undefined,
         })
       },
       ispay() {

@@ -27,7 +27,7 @@ export interface AdminOrderKind {
   /** The product page a picture opens ("?id=" and the product id follow). */
   productRoute: string
   /** The detail's extras beyond the common set. */
-  extras: ('headOffice' | 'countdown' | 'ship' | 'price' | 'instant' | 'scan' | 'lineRefund' | 'lineVerify' | 'workers' | 'plan' | 'useOnCard' | 'extraAmount' | 'storeReceive' | 'afterSales' | 'express' | 'print' | 'accept' | 'bookingCheck')[]
+  extras: ('headOffice' | 'countdown' | 'ship' | 'price' | 'instant' | 'scan' | 'lineRefund' | 'lineVerify' | 'workers' | 'useOnCard' | 'extraAmount' | 'storeReceive' | 'afterSales' | 'express' | 'print' | 'accept' | 'bookingCheck')[]
   /** The list loads page 1 again each time it shows (it is current after a detail's changes). */
   reloadOnShow?: boolean
   /** The list and the detail carry the site's designed tab bar. */
@@ -90,7 +90,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     productRoute: '',
     extras: ['useOnCard', 'countdown'],
   },
-  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', ['plan']), tabbar: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   hotel: {
     token: 'hotel',
@@ -186,6 +186,9 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   controller: kind.controller,
   token: kind.token,
   listRoute: kind.listRoute,
+  // Every order page of the back office's order folder goes on to the shop orders after a delete.
+  // (Appointments delete on their own controller and go back.)
+  ...(kind.detailRoute.startsWith('/admin/order/') && !kind.extras.includes('workers') ? { deletedRoute: '/admin/order/shoporder' } : {}),
   ...(kind.mytQuote ? { mytQuote: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
   // Appointments go to service workers: their own dispatch actions and id field.

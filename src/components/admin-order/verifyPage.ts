@@ -97,7 +97,8 @@ export function verifyPage(source: VerifySource) {
             return
           }
           this.order = rec(res.order)
-          if (num(res.hexiao_type) !== 0) this.hexiao_type = num(res.hexiao_type)
+          // A reply without the field keeps the kind of the code before.
+          if (res.hexiao_type !== undefined && res.hexiao_type !== null) this.hexiao_type = num(res.hexiao_type)
           this.mendian_no_select = num(res.mendian_no_select)
           this.mendians = records(this.order.mendians)
           this.isload = true

@@ -10,8 +10,9 @@ export type RefundCheck = { ok: false; msg: string } | { ok: true; reason: strin
 const AMOUNT = /^\s*\d+(\.\d+)?\s*$/
 
 /** `amount` null means the form has no amount (the request then carries none). */
-export function checkRefund(reason: unknown, amount: unknown | null, cap: unknown): RefundCheck {
-  const text = typeof reason === 'string' ? reason.trim() : ''
+export function checkRefund(reason: unknown, amount: unknown | null, cap: unknown, opts: { reasonAsTyped?: boolean } = {}): RefundCheck {
+  const typedReason = typeof reason === 'string' ? reason : ''
+  const text = opts.reasonAsTyped ? typedReason : typedReason.trim()
   if (!text) return { ok: false, msg: '请填写退款原因' }
   if (amount === null) return { ok: true, reason: text, money: null }
   const typed = String(amount ?? '')

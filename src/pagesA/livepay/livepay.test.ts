@@ -127,6 +127,14 @@ describe('the supplier order pay page', () => {
     ;(document.querySelector('.ypp-remark-ok') as HTMLElement).click()
     await settle()
     expect(toast()).toBe('请填写备注信息')
+    // A remark of blanks is a remark: the popup closes and the control reads "修改".
+    const input = document.querySelector('.ypp-remark-input') as HTMLInputElement
+    input.value = '  '
+    input.dispatchEvent(new Event('input'))
+    ;(document.querySelector('.ypp-remark-ok') as HTMLElement).click()
+    await settle()
+    expect((p.vm as unknown as { isshowremark: boolean }).isshowremark).toBe(false)
+    expect(inPage(p, '.ypp-remark-btn').text()).toBe('修改')
     await inPage(p, '.ypp-pay').trigger('click')
     await inPage(p, '.ypp-pay').trigger('click')
     await settle(10)

@@ -3,7 +3,9 @@ import { defineComponent, h } from 'vue'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
-import { registerPage, topPage, useLocationService } from '@/runtime'
+import { registerPage, topPage, useLocationService, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { forgetRegionTrees } from '@/components/dp-form/regions'
 import { forceReply } from '~backend/index'
 import { firstFailure, storeChecks } from '@/pagesExt/business/application'
 
@@ -34,7 +36,7 @@ async function fill(p: MountedPage, values: Record<string, string>) {
 }
 
 describe('branch store application page', () => {
-  it('leaves an unchanged password out of a resubmission', async () => {
+  it('sends a resubmission with both password inputs empty', async () => {
     givenSignedIn()
     useLocationService({ chooseLocation: async () => ({ name: '光华路9号', address: '', latitude: 39.9, longitude: 116.4 }) })
     const p = await mountPage('/pagesA/mendianup/apply')
@@ -53,7 +55,7 @@ describe('branch store application page', () => {
     await settle()
     const info = named(sent, 'ApiMendianup/apply').at(-1)!.params.info as Record<string, unknown>
     expect(info).toMatchObject({ realname: '张三丰', address: '光华路9号', id: 8001 })
-    expect('pwd' in info).toBe(false)
+    expect(info).toMatchObject({ pwd: '', repwd: '' })
   })
 
   it('opens the payment page over itself when the application costs a fee', async () => {
@@ -79,5 +81,40 @@ describe('branch store application page', () => {
     ;(p.vm as any).locationSelect()
     await settle()
     expect(uiLog.modals.at(-1)!.content).toBe('获取位置失败，请在设置中开启位置信息')
+  })
+
+  const STREETS = [{ text: '广东省', value: '44', children: [{ text: '广州市', value: '4401', children: [{ text: '天河区', value: '440106', children: [{ text: '石牌街道', value: '44010601' }] }] }] }]
+
+  it.each([
+    ['the region picker stops at the district', 0, '广东省,广州市,天河区'],
+    ['the upgraded mode goes on to the street', 1, '广东省,广州市,天河区,石牌街道'],
+  ])('with the city data tree, %s', async (_name, mendianUp, chosen) => {
+    givenSignedIn()
+    forgetRegionTrees()
+    const fetched: string[] = []
+    useTransport({
+      ...inProcessTransport,
+      async request(req) {
+        if (req.url.includes('/static/')) {
+          fetched.push(req.url.replace(/^.*\/static\//, ''))
+          return { statusCode: 200, data: STREETS }
+        }
+        return inProcessTransport.request(req)
+      },
+    })
+    forceReply('ApiIndex/getCustom', { status: 1, data: ['mendian_upgrade'] })
+    forceReply('ApiMendianup/apply', { status: 1, title: '申请门店', mendian_up: mendianUp, info: {} })
+    const p = await mountPage('/pagesA/mendianup/apply')
+    await settle()
+    expect(fetched).toEqual(['city.data.min.js'])
+    await p.host.find('.mdapply-region').trigger('click')
+    await settle()
+    for (let level = 0; level < 4; level++) {
+      const option = p.host.findAll('.van-cascader__option').filter((o) => !o.classes('van-cascader__option--selected')).at(0)
+      if (!option) break
+      await option.trigger('click')
+      await settle()
+    }
+    expect((p.host.find('.mdapply-region input').element as HTMLInputElement).value).toBe(chosen)
   })
 })

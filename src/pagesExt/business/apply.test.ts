@@ -3,8 +3,10 @@ import { defineComponent, h } from 'vue'
 import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
-import { registerPage, topPage, useLocationService } from '@/runtime'
+import { registerPage, topPage, useLocationService, useTransport } from '@/runtime'
 import { forceReply } from '~backend/index'
+import { inProcessTransport } from '~backend/inprocess'
+import formFields from '@/components/dp-form/form-fields.vue'
 import { merchantChecks, firstFailure, picList, type MerchantForm } from './application'
 
 registerPage('admin/index/index', defineComponent({ render: () => h('div', 'admin') }))
@@ -91,5 +93,45 @@ describe('merchant application page', () => {
     expect(alerts()).toEqual(['您已是商家'])
     await settle()
     expect(topPage()!.route).toBe('admin/index/index')
+  })
+
+  const APPLY_WITH_REGION = {
+    status: 1,
+    title: '商家入驻',
+    clist: [{ id: 1, name: '餐饮' }],
+    info: {},
+    bset: { xieyi_show: 0, deposit: 0 },
+    has_custom: 1,
+    custom_form_field: { id: 9, content: [{ key: 'region', val1: '所在地区', val3: 1 }] },
+  }
+  const fill = (vm: any) => Object.assign(vm.form, { linkman: '张三', linktel: '13800000000', tel: '4008001234', name: '小店', address: '光华路9号', pic: ['/a.png'], pics: ['/b.png'], un: 'shop1', pwd: '123456', repwd: '123456' })
+
+  it('counts a required region question as answered once a region is picked', async () => {
+    forceReply('ApiBusiness/apply', APPLY_WITH_REGION)
+    const p = await openApply()
+    fill(p.vm)
+    p.host.findComponent(formFields).vm.$emit('regionChange', 0, [{ text: '广东省' }, { text: '广州市' }, { text: '天河区' }])
+    await settle()
+    const sent = recordRequests()
+    await p.host.find('form').trigger('submit')
+    await settle()
+    expect(alerts()).toEqual([])
+    expect(named(sent, 'ApiBusiness/apply')[0].params.info).toMatchObject({ customformid: 9, customformdata: { form0: '广东省,广州市,天河区' } })
+  })
+
+  it('lets the member submit again when a submit got no reply', async () => {
+    const p = await openApply()
+    fill(p.vm)
+    ;(p.vm as any).agreed = true
+    let calls = 0
+    let fail: (e: unknown) => void = () => {}
+    useTransport({ ...inProcessTransport, request: () => (calls++, new Promise((_, reject) => (fail = reject))) })
+    await p.host.find('form').trigger('submit')
+    await settle(1)
+    fail({ errMsg: 'request:fail' })
+    await settle()
+    await p.host.find('form').trigger('submit')
+    await settle(1)
+    expect(calls).toBe(2)
   })
 })

@@ -43,13 +43,18 @@ describe('merchant designed page', () => {
 })
 
 describe('product home', () => {
-  it('opens on the products tab when the details are not offered, and asks for products', async () => {
+  it('keeps the album on screen when only the products tab is offered, and asks for products on its tap', async () => {
     forceReply('ApiBusiness/index', { status: 1, business: { id: 5, name: '优选好物旗舰店' }, pics: ['/static/img/a.png'], bset: { show_product: 1 } })
     const sent = recordRequests()
     const p = await open('/pagesA/business/businessindex?id=5')
-    expect(named(sent, 'ApiBusiness/getdatalist')[0].params).toMatchObject({ id: 5, st: 0, pagenum: 1 })
     expect(p.text()).toContain('本店商品')
     expect(p.text()).not.toContain('相册')
+    expect(p.host.find('.product-home-album img').exists()).toBe(true)
+    expect(named(sent, 'ApiBusiness/getdatalist')).toHaveLength(0)
+    await p.host.find('.product-home-tab').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiBusiness/getdatalist')[0].params).toMatchObject({ id: 5, st: 0, pagenum: 1 })
+    expect(p.host.find('.product-home-album').exists()).toBe(false)
   })
 
   it('stays usable on a refused merchant', async () => {

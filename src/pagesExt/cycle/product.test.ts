@@ -27,7 +27,7 @@ describe('cycle product page', () => {
 
   it('toggles the favourite and draws the poster through the fixture', async () => {
     const p = await open()
-    await inPage(p, '.cycle-product-fav').trigger('click')
+    await inPage(p, '.cycle-product-bar .cycle-product-fav').trigger('click')
     await settle()
     expect(inPage(p, '.cycle-product-fav').text()).toBe('已收藏')
     expect(uiLog.toasts.at(-1)?.title).toBe('收藏成功')

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage } from '@/test/member'
-import { useTransport, type HttpRequest } from '@/runtime'
+import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { callHook } from '@/runtime/router'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { CYCLE_PRODUCTS } from '~backend/seed/cycle'
@@ -49,6 +50,19 @@ describe('cycle product list', () => {
     vm(p).filterConfirm()
     await settle()
     expect(bodies.at(-1)).toMatchObject({ cid: '2' })
+  })
+
+  it('holds the query\'s group until the drawer is confirmed, and asks the categories with it on every reload', async () => {
+    const cats = recordBodies('ApiCycle/prolist')
+    const p = await open('/pagesExt/cycle/prolist?gid=4')
+    await inPage(p, '.sortbar-filter').trigger('click')
+    await settle()
+    ;(document.querySelector('.cy-drawer-confirm') as HTMLElement).click()
+    await settle()
+    expect(vm(p).gid).toBe('')
+    callHook(topPage(), 'onPullDownRefresh')
+    await settle()
+    expect(cats.map((b) => b.gid)).toEqual(['4', '4'])
   })
 
   it('puts a merchant\'s own category into cid2', async () => {

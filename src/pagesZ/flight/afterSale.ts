@@ -76,7 +76,7 @@ export interface RefundBreakdown {
   needWithhold: Rec[]
   sum1: number
   sum2: number
-  /** In cents, never below 0. */
+  /** In cents: `sum1` less `sum2`, negative when the fees exceed the fares. */
   refundAmount: number
 }
 
@@ -122,6 +122,6 @@ export function refundAmount(passengers: Rec[], legs: Leg[], chosenLegs: number[
       out.needWithhold.push({ ...head, ticketTypeList: holds })
     }
   }
-  out.refundAmount = Math.max(0, out.sum1 - out.sum2)
+  out.refundAmount = out.sum1 - out.sum2
   return out
 }

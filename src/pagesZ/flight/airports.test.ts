@@ -39,7 +39,7 @@ describe('the airport search', () => {
 
   it.each([
     ['a city of several airports: the whole city, then each airport', '上海', [['城市', '上海 (所有机场)', 'SHA'], ['机场', '虹桥机场', 'SHA'], ['机场', '浦东机场', 'PVG']]],
-    ['a city of one airport found by name picks that airport', '深圳', [['城市', '深圳', 'SZX']]],
+    ['a city of one airport found by name picks that airport, titled by the airport', '深圳', [['城市', '深圳机场', 'SZX']]],
     ['a city without airports shows no row', '三沙', []],
   ])('%s', (_what, text, want) => {
     expect(resultRows(searchCities(LIST, text)[0]).map((r) => [r.label, r.title, r.code])).toEqual(want)

@@ -62,9 +62,7 @@ export function resultRows(hit: SearchHit): ResultRow[] {
   if (!airports.length) return []
   if (airports.length === 1) {
     const a = airports[0]
-    return hit.isMathched
-      ? [{ label: '城市', title: str(a.cityName) || str(hit.city.cityName), sub: airportTitle(a), code: str(a.airportCode), place: airportPlace(a) }]
-      : [{ label: '机场', title: airportTitle(a), sub: str(a.cityName), code: str(a.airportCode), place: airportPlace(a) }]
+    return [{ label: hit.isMathched ? '城市' : '机场', title: airportTitle(a), sub: str(a.cityName), code: str(a.airportCode), place: airportPlace(a) }]
   }
   return [
     {

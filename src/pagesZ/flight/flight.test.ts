@@ -345,17 +345,17 @@ describe('a ticket change', () => {
     expect(topPage()?.route).toBe('pagesZ/flight/booking')
   })
 
-  it('clears the dates when the number of legs changes', async () => {
+  it('keeps a confirmed date when a second leg is chosen, pairing it with the day two days later', async () => {
     const p = await mountPage('/pagesZ/flight/apply?id=501')
     await tap(all(p, '.fap-psg')[0])
     await tap(all(p, '.fap-leg')[0])
     p.vm.confirmCalendar([day(7)])
     await settle()
-    expect(el(p, '.fap-date').textContent).toContain('月')
     await tap(all(p, '.fap-leg')[1])
-    expect(el(p, '.fap-date').textContent).toContain('新航班日期')
+    expect(el(p, '.fap-date').textContent).toContain(' - ' + day(9).slice(5, 7) + '月' + day(9).slice(8) + '日')
     await tap(el(p, '.fap-query'))
-    expect(toasts().at(-1)).toBe('请选择改签的日期')
+    expect(topPage()?.route).toBe('pagesZ/flight/list')
+    expect(JSON.parse(decodeURIComponent(topPage()!.options.parms))).toMatchObject({ fromDate: day(7), endData: day(9), isOneWay: true })
   })
 })
 

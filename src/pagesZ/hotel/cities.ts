@@ -93,7 +93,7 @@ export const LETTERS = Object.keys(CITY_MAP)
 
 /** Cities for a search text: Latin text within its first letter's group, Chinese text through the first character's syllable. */
 export function searchHotelCities(text: string): HotelCity[] {
-  const t = text.trim()
+  const t = text
   if (!t) return []
   const first = t[0]
   if (/[A-Za-z]/.test(first)) {

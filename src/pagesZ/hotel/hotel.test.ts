@@ -61,6 +61,7 @@ describe('the hotel city search and history', () => {
     ['v', []],
     ['龙', []],
     ['', []],
+    [' sh', []],
   ])('%j finds %o', (text, names) => {
     expect(searchHotelCities(text).map((c) => c.name)).toEqual(names)
   })
@@ -178,7 +179,7 @@ describe('the booking page', () => {
     orderAmount: '598.00',
   }
 
-  it('keeps one name per room, checks names and the mobile in order, and sends only the choices', async () => {
+  it('keeps one name per room, checks names and the mobile in order, and sends the whole booking record with its choices', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2026, 11, 20, 12, 0))
     givenSignedIn()
@@ -214,7 +215,8 @@ describe('the booking page', () => {
     await settle(10)
     const posts = named(sent, 'ApiPiao/hotelpay').filter((s) => s.params.guestNames)
     expect(posts).toHaveLength(1)
-    expect(Object.keys(posts[0].params).sort()).toEqual(['checkInDate', 'checkOutDate', 'contactMobile', 'contactName', 'couponrid', 'day', 'guestNames', 'hotelID', 'ratePlanId', 'roomNum', 'usescore'])
+    expect(Object.keys(posts[0].params)).toEqual(expect.arrayContaining([...Object.keys(record), 'couponrid', 'usescore']))
+    expect(posts[0].params).toMatchObject({ roomNum: 2, guestNames: ['张三', '李四'], orderAmount: '1196.00', contactMobile: '13800000000' })
   })
 
   it('asks for the late-arrival notice once before six o’clock', async () => {
@@ -250,19 +252,38 @@ describe('the hotel refund page', () => {
     const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
     await settle(10)
     expect((inPage(p, '.refund-form-money').element as HTMLInputElement).value).toBe(order.paymoney)
+    await inPage(p, '.refund-form-reason').setValue('')
+    await inPage(p, 'form').trigger('submit')
+    await settle(10)
+    expect(alerts().at(-1)).toBe('请填写退款原因')
+    // A reason of spaces is a reason: the amount is checked next, and the reason goes as typed.
     await inPage(p, '.refund-form-reason').setValue('   ')
     await inPage(p, '.refund-form-money').setValue(typed === 'paid+0.01' ? (Number(order.paymoney) + 0.01).toFixed(2) : typed)
     await inPage(p, 'form').trigger('submit')
     await settle(10)
-    // A reason of spaces is refused first.
-    expect(alerts().at(-1)).toBe('请填写退款原因')
+    expect(alerts().at(-1)).toBe(msg)
+    expect(named(requests, 'ApiPiao/refund').map((r) => r.params.reason)).toEqual(sent ? ['   '] : [])
+    if (!sent) expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('   ')
+    expect(getStorageSync('checkInDate')).toBeFalsy()
+  })
+})
+
+describe('the hotel refund reply', () => {
+  it('shows a refusal in an alert and goes back one page all the same', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    order.status = 2
+    order.refund_status = 0
+    await mountPage('/pagesZ/hotel/orderlist')
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id, { push: true })
+    await settle(10)
     await inPage(p, '.refund-form-reason').setValue('行程有变')
+    forceReply('ApiPiao/refund', { status: 0, msg: '商家已拒绝退款' })
     await inPage(p, 'form').trigger('submit')
     await settle(10)
-    expect(alerts().at(-1)).toBe(msg)
-    expect(named(requests, 'ApiPiao/refund')).toHaveLength(sent ? 1 : 0)
-    if (!sent) expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('行程有变')
-    expect(getStorageSync('checkInDate')).toBeFalsy()
+    expect(alerts().at(-1)).toBe('商家已拒绝退款')
+    const { topPage } = await import('@/runtime')
+    await vi.waitFor(() => expect(topPage()?.route).toBe('pagesZ/hotel/orderlist'), { timeout: 3000 })
   })
 })
 

@@ -64,6 +64,10 @@ describe('the booking total', () => {
     expect(trainPrice(100, 3, 500, true, none, coupon, false)).toMatchObject({ coupon: 3000, orderAmount: 28500, addon: 1500 })
   })
 
+  it('takes a coupon larger than the tickets off the add-on too', () => {
+    expect(trainPrice(5, 1, 500, true, none, { type: 1, money: 8 }, false)).toMatchObject({ orderAmount: 200, saveMoney: 800 })
+  })
+
   it('counts a child at half the seat price in the rules request only', () => {
     expect(rulesTicketValue([{ passengerType: 1 }, { passengerType: 2 }, { passengerType: 3 }], 553.5)).toBe(1107)
     expect(trainPrice(553.5, 2, 0, false, none, null, false).orderAmount).toBe(110700)
@@ -72,7 +76,8 @@ describe('the booking total', () => {
   it.each([
     ['more passengers than tickets open the popup', 3, 2, '13800000000', false, 'tips'],
     ['no passenger', 0, 5, '13800000000', false, '乘客列表不能为空,请添加乘客'],
-    ['no mobile', 1, 5, ' ', false, '手机号码不能为空'],
+    ['no mobile', 1, 5, '', false, '手机号码不能为空'],
+    ['a mobile of blanks is not a mobile number', 1, 5, ' ', false, '请输入正确的手机号'],
     ['a wrong mobile', 1, 5, '2380000000', false, '请输入正确的手机号'],
     ['a change needs no mobile', 1, 5, '', true, ''],
     ['all well', 2, 5, '13800000000', false, ''],

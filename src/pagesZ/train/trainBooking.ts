@@ -60,15 +60,16 @@ export interface TrainPrice {
 }
 
 /**
- * The total of a new order in cents: tickets (every passenger at the seat price) less the
- * member discount, the coupon (valued again on every run) and the points, never below 0,
- * plus the add-on per passenger when it is taken.
+ * The total of a new order in cents: tickets (every passenger at the seat price) plus the
+ * add-on per passenger when it is taken, less the member discount, the coupon (valued again
+ * on every run) and the points (capped on the tickets), never below 0.
  */
 export function trainPrice(ticketPrice: unknown, passengers: number, addonPerPassenger: number, feeOn: boolean, userinfo: Rec, coupon: PayableCoupon | null, usescore: boolean): TrainPrice {
   const tickets = toCents(ticketPrice) * passengers
   const p = payable({ money: centsText(tickets), userinfo, coupon, usescore, moneydec: false, moneyrate: false, usededamount: false })
   const addon = feeOn ? addonPerPassenger * passengers : 0
-  const orderAmount = p.pay + addon
+  // The deductions come off tickets and add-on together; the total never goes below 0.
+  const orderAmount = Math.max(0, tickets + addon - p.discount - p.coupon - p.score)
   return { tickets, addon, disprice: p.discount, coupon: p.coupon, dkmoney: p.score, orderAmount, saveMoney: tickets + addon - orderAmount }
 }
 
@@ -83,7 +84,7 @@ export function bookingProblem(passengers: number, leftTicketNum: unknown, conta
   if (passengers > num(leftTicketNum)) return 'tips'
   if (!passengers) return '乘客列表不能为空,请添加乘客'
   if (!isGai) {
-    const m = contactMobile.trim()
+    const m = contactMobile
     if (!m) return '手机号码不能为空'
     if (!/^1\d{10}$/.test(m)) return '请输入正确的手机号'
   }

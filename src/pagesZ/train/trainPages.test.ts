@@ -3,7 +3,7 @@ import { settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { getStorageSync, setStorageSync } from '@/runtime'
-import { handOver } from '@/app/ticketState'
+import { handOver, keepForMember } from '@/app/ticketState'
 import { dateToStr, getNextDate } from '@/app/dates'
 import { forceReply } from '~backend/index'
 
@@ -112,7 +112,7 @@ describe('the train passengers', () => {
 })
 
 describe('the train order detail', () => {
-  it('asks the refund again on every change of the tickets, holds the submit until it is in, and sends the choice without an amount', async () => {
+  it('asks the refund again on every change of the tickets, holds the submit until it is in, and sends the choice with the amount shown', async () => {
     const sent = recordRequests()
     const p = await openPage('/pagesZ/train/orderdetail?id=8001')
     await settle()
@@ -133,11 +133,37 @@ describe('the train order detail', () => {
     expect((body.querySelector('.tod-refund-submit') as HTMLButtonElement).disabled).toBe(true)
     ;(body.querySelector('.tod-ticket[data-index="2"]') as HTMLElement).click()
     await settle()
+    const amount = /￥(\d+\.\d{2})/.exec(body.querySelector('.tod-refund-amount')!.textContent!)![1]
     ;(body.querySelector('.tod-refund-submit') as HTMLElement).click()
     await settle()
     expect(alerts()).toContain('一经取消将无法恢复，确认要退票吗?')
-    expect(named(sent, 'ApiPiao/refund').map((s) => s.params)).toEqual([{ orderid: 8001, pid: [2] }])
+    expect(named(sent, 'ApiPiao/refund').map((s) => s.params)).toEqual([{ orderid: 8001, pid: [2], money: amount }])
     expect(p.text()).toContain('退款中')
+  })
+
+  it('shows a refused refund once, in an alert, and keeps the popup open', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    await click(p, '.tod-refund-btn')
+    forceReply('ApiPiao/refund', { status: 0, msg: '当前订单状态不可退票' })
+    ;(document.body.querySelector('.tod-refund-submit') as HTMLElement).click()
+    await settle()
+    expect(alerts()).toContain('当前订单状态不可退票')
+    expect(toasts()).not.toContain('当前订单状态不可退票')
+    expect(p.vm.isShowRefund).toBe(true)
+  })
+
+  it('works the rules out for the booked day when the change panel opens, and again for a picked day', async () => {
+    const sent = recordRequests()
+    const p = await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    const booked = String(p.vm.detail.sn.fromDateTime).slice(0, 10)
+    await click(p, '.tod-cha-btn')
+    expect(named(sent, 'ApiPiao/trainrules').at(-1)?.params).toMatchObject({ type: 0, chaTrainFromDateTime: booked })
+    const picked = getNextDate(booked, 1)
+    p.vm.confirmCalendar([picked])
+    await settle()
+    expect(named(sent, 'ApiPiao/trainrules').at(-1)?.params).toMatchObject({ chaTrainFromDateTime: picked })
   })
 
   it.each([
@@ -162,6 +188,14 @@ describe('the railway sign-in', () => {
     await settle()
     expect((inPage(p, '.tlog-account').element as HTMLInputElement).value).toBe('lina_1988')
     expect((inPage(p, '.tlog-password').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('offers password recovery at the end of the agreement row', async () => {
+    const p = await openPage('/pagesZ/train/login')
+    await settle()
+    await click(p, '.tlog-forget')
+    const { topPage } = await import('@/runtime')
+    expect(topPage()?.route).toBe('pagesZ/train/forget')
   })
 
   it('a wrong password keeps the page and remembers the account tried, not the login state', async () => {
@@ -190,6 +224,31 @@ describe('the train detail and stops', () => {
     await settle()
     expect(allInPage(s, '.tstop-mine').map((r) => r.attributes('data-station'))).toEqual(['北京西', '上海'])
     expect(allInPage(s, '.tstop-line')).toHaveLength(5)
+  })
+})
+
+describe('booking from the train detail', () => {
+  it('in change mode starts on the third type when the first two are sold out and hands the change on with that choice', async () => {
+    const train = { trainCode: 'G1', trainNo: '24000000G10B', fromStation: '北京南', toStation: '上海虹桥', fromDateTime: getNextDate(today(), 1) + ' 08:00', trainWeek: '周二', isGai: true, Seats: [0, 0, 3].map((n, i) => ({ seatType: String(i), seatTypeName: ['商务座', '一等座', '二等座'][i], ticketPrice: 500, leftTicketNum: n })) }
+    keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
+    const sent = recordRequests()
+    const p = await openPage(handOver('/pagesZ/train/detail', train))
+    await settle()
+    expect(inPage(p, '.tdet-book').text()).toBe('改签')
+    await click(p, '.tdet-book')
+    await settle(10)
+    // The booking page opened in change mode asks the quote for the third seat type.
+    expect(named(sent, 'ApiPiao/trainchange')[0]?.params).toMatchObject({ fee: 0, orderNo: 'T20268001', seatType: '2', trainAccount: '' })
+  })
+
+  it('opens the booking even when every seat type is sold out, without a message of its own', async () => {
+    const train = { trainCode: 'K1', trainNo: '24000000K10B', fromStation: '北京', toStation: '上海', fromDateTime: getNextDate(today(), 1) + ' 08:00', trainWeek: '周二', Seats: [{ seatType: '1', seatTypeName: '硬座', ticketPrice: 150, leftTicketNum: 0 }] }
+    const p = await openPage(handOver('/pagesZ/train/detail', train))
+    await settle()
+    await click(p, '.tdet-book')
+    const { topPage } = await import('@/runtime')
+    expect(topPage()?.route).toBe('pagesZ/train/booking')
+    expect(toasts()).toEqual([])
   })
 })
 

@@ -1,9 +1,9 @@
 /**
  * Train passengers and the railway account registration: the document and passenger
  * types, what a save or a registration needs (first message in order), and the country
- * search. Resident identity numbers go through the app's one rule, `isIdCard`.
+ * search. Resident identity numbers follow the railway's own pattern (its centuries
+ * include 30–39), without the check character, which the railway verifies itself.
  */
-import { isIdCard } from '@/app/utils'
 import { num, str, type Rec } from '@/app/readers'
 
 export interface TrainDocument {
@@ -33,9 +33,11 @@ export function trainDocument(cardType: unknown): TrainDocument {
   return TRAIN_DOCUMENTS.find((d) => d.cardType === num(cardType)) ?? TRAIN_DOCUMENTS[0]
 }
 
-/** A mainland identity number of 18 characters whose century is 18, 19, 20 or 30–39, checked by `isIdCard`. */
+/** A mainland identity number as the railway takes it: 18 characters, century 18, 19, 20 or 30–39, month and day in range, a digit or X last. */
+const TRAIN_ID = /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
+
 export function trainIdNumber(s: string): boolean {
-  return s.length === 18 && /^\d{6}(18|19|20|3\d)/.test(s) && isIdCard(s, true)
+  return TRAIN_ID.test(s)
 }
 
 /** Another document's number: 5 to 60 characters, no Chinese ideograph or full-width form. */
@@ -47,12 +49,12 @@ const MOBILE = /^1\d{10}$/
 
 /** The first thing a save of a train passenger lacks, as its message; '' when it may be saved. */
 export function trainPassengerProblem(r: Rec): string {
-  if (!str(r.name).trim()) return '请输入乘客姓名'
-  const cardNo = str(r.cardNo).trim()
+  if (!str(r.name)) return '请输入乘客姓名'
+  const cardNo = str(r.cardNo)
   if (!cardNo) return '请输入乘客证件号'
   const d = trainDocument(r.cardType)
   if (d.cardType === 1 ? !trainIdNumber(cardNo) : !otherDocumentNumber(cardNo)) return d.cardType === 1 ? '请填写正确的身份证号' : '请填写正确的乘客证件号'
-  const mobile = str(r.mobile).trim()
+  const mobile = str(r.mobile)
   if (!mobile) return '请输入乘客手机号'
   if (!MOBILE.test(mobile)) return '请输入正确的手机号'
   if (d.dates && !str(r.cardValidEndDate)) return '请选择证件有效期'

@@ -167,7 +167,7 @@ describe('the train booking', () => {
     await settle()
     expect(inPage(p, '.tbk-total').text()).toBe('￥453.50')
     expect(p.host.element.querySelector('.tbk-remove')).toBeNull()
-    expect(named(sent, 'ApiPiao/trainchange')[0].params).toMatchObject({ fee: 0, orderNo: 'T20268001', passengers: [{ name: '张伟' }] })
+    expect(named(sent, 'ApiPiao/trainchange')[0].params).toMatchObject({ fee: 0, orderNo: 'T20268001', contactMobile: '', isChooseSeats: false, chooseSeats: '', chooseSleeper: '000', passengers: [{ name: '张伟', passengerType: 1 }] })
     // A seat no dearer than the ticket (100): nothing to pay, the order opens.
     const q = await openPage(handOver('/pagesZ/train/booking', line({ isGai: true, trainCode: 'S501', trainNo: '240000S501D', fromStation: '北京西', toStation: '上海', curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 100, leftTicketNum: 50 }] })))
     await settle()

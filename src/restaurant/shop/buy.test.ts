@@ -1,11 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { topPage } from '@/runtime'
+import { defineComponent, h } from 'vue'
+import { registerPage, stack, topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { restaurantStore } from '~backend/actions/restaurant'
 import { payOrderById } from '~backend/payorders'
 import { signInDemoMember } from '@/components/buydialog/test-host'
+
+registerPage('pages/index/index', defineComponent({ render: () => h('div', 'home') }))
 
 beforeAll(async () => {
   await import('./buy.vue')
@@ -34,7 +37,7 @@ describe('dine-in checkout', () => {
   it('adds the tea of the diners and the fee of an unmet minimum spend', async () => {
     const p = await openBuy(1, givenCart(1, [[311, 3111, 5]]), '&renshu=3')
     expect(p.text()).toContain('¥10.00')
-    expect(p.text()).toContain('+¥6.00')
+    expect(p.host.find('.rbuy-tea').text()).toMatch(/\+¥6$/)
     expect(p.text()).toContain('服务费')
     expect(total(p)).toBe('总计：￥26.00')
   })
@@ -133,11 +136,16 @@ describe('dine-in checkout', () => {
     ['status 0 without message or target', { status: 0 }, ['您没有权限购买该商品']],
     ['no groups', { status: 1 }, []],
     ['groups of the wrong type', { status: 1, allbuydata: 'x', userinfo: null, tableinfo: 3 }, []],
+    ['a refusal with a target', { status: 0, msg: '请先登录店铺', url: '/pages/index/index' }, ['请先登录店铺']],
   ])('survives checkout data with %s', async (_name, reply, shown) => {
     forceReply('ApiRestaurantShop/buy', reply)
     const p = await openBuy(1, '')
     expect(alerts()).toEqual(shown)
     expect(p.rec.instance).toBeTruthy()
+    if ('url' in reply) {
+      await settle()
+      expect(stack.map((e) => e.route)).toEqual(['restaurant/shop/buy', 'pages/index/index'])
+    }
   })
 
 })

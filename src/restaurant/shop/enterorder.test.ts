@@ -27,7 +27,7 @@ describe('shared-table confirmation', () => {
   it('shows the waiting dishes with the weighed price and goes on to the checkout with the goods only', async () => {
     const prodata = givenSharedCart()
     const p = await mountPage(`/restaurant/shop/enterorder?tableId=2&bid=1&prodata=${prodata}&renshu=3`)
-    expect(p.text()).toContain('A2')
+    expect(p.host.find('.rtable-name').text()).toBe('A24人桌')
     expect(p.text()).toContain('￥70.00/斤 × 2斤')
     p.vm.orderNow()
     await settle()

@@ -92,6 +92,19 @@ describe('dine-in menu', () => {
     expect(restaurantStore().cart).toEqual([])
   })
 
+  it('loads page 1 of the tapped tab on every tab change', async () => {
+    const p = await openMenu()
+    await settle()
+    const sent = recordRequests()
+    const tabs = () => Array.from((p.host.element as HTMLElement).querySelectorAll<HTMLElement>('.rmframe-tab'))
+    await tap(p, tabs().find((t) => t.textContent === '评价')!)
+    await tap(p, tabs().find((t) => t.textContent === '点餐')!)
+    expect(named(sent, 'ApiRestaurantShop/getdatalist').map((s) => s.params)).toEqual([
+      expect.objectContaining({ id: '1', st: 2, pagenum: 1 }),
+      expect.objectContaining({ id: '1', st: 0, pagenum: 1 }),
+    ])
+  })
+
   it('keeps the table and merchant for later openings', async () => {
     await openMenu('bid=1&tableId=3')
     expect(getLocationCache('tableid')).toBe('3')

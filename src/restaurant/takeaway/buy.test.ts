@@ -56,6 +56,15 @@ describe('take-away checkout', () => {
     expect((named(sent, 'ApiRestaurantTakeaway/createOrder')[0].params.buydata as Record<string, unknown>[])[0]).toMatchObject({ freight_id: 2, freight_time: '18:00-18:30', storeid: 1 })
   })
 
+  it('says in an alert that a pick-up option offers no time slot', async () => {
+    const p = await openCheckout()
+    await tap(p.host.element.querySelectorAll('.tbuy-freight')[1])
+    group(p).freightList[1].pstimeArr = []
+    await tap(p.host.element.querySelector('.tbuy-time'))
+    expect(alerts()).toEqual(['当前没有可选取货时间段'])
+    expect(p.host.element.querySelector('.tbuy-times .tbuy-option')).toBeNull()
+  })
+
   it('refuses a pick-up option without stores and keeps the chosen one', async () => {
     const p = await openCheckout()
     group(p).freightList[1].storedata = []
