@@ -154,6 +154,27 @@ describe('courses', () => {
   })
 })
 
+describe("a lecturer's chapters", () => {
+  it('opens a chapter from the lecturer centre, stops its trial video at the limit and buys the full version', async () => {
+    const page = await signedInAt(world, '/pagesB/kecheng/lecturercenter?id=1', { tel: '13800000001' })
+    pages.push(page)
+    const top = () => topPage(page)
+    await top().locator('.kx-tab-item', { hasText: '视频' }).click()
+    await top().locator('.klc-course', { hasText: '讲师专栏：营养搭配' }).click()
+    await waitForHash(page, '#/pagesB/kecheng/lecturermldetail?kcid=3')
+    await top().locator('.klm-locked-tip', { hasText: '付费后查看详情' }).waitFor()
+    await page.goto(world.server.url + '/#/pagesB/kecheng/lecturermldetail?kcid=3&id=32')
+    await top().locator('.klm-title', { hasText: '早餐示范' }).waitFor()
+    await expect(top().locator('.klm-buy').count()).resolves.toBe(0)
+    await playTo(page, 7, 10)
+    await page.getByText('试看时长已结束，前去开通继续观看').waitFor()
+    await expect(videoAt(page)).resolves.toBe(5)
+    await page.locator('.van-dialog__confirm').last().click()
+    await top().locator('.klm-buy', { hasText: '查看完整版：19.90元' }).click()
+    await waitForHash(page, '#/pagesExt/pay/pay?id=')
+  })
+})
+
 describe('events', () => {
   it('finds an open event, signs up with a coupon and the form, pays and follows the registration', async () => {
     const page = await signedInAt(world, '/pagesB/huodongbaoming/prolist2', { at: { latitude: 30.27, longitude: 120.15 } })

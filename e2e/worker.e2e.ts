@@ -228,6 +228,24 @@ describe('the service worker', () => {
     await page.context().close()
   })
 
+  it("reads a member's count cards as staff, and the uses of one", async () => {
+    const page = await phone('/yuyue/yuyue/login')
+    await signInAsWorker(page)
+    await top(page).getByText('一键查看').click()
+    await waitForHash(page, '#/pagesA/searchmember/searchmember')
+    await top(page).locator('input.search-input').fill('演示')
+    await top(page).locator('input.search-input').press('Enter')
+    await top(page).locator('.staff-member[data-id="1"]').getByText('计次卡').click()
+    await waitForHash(page, '#/pagesA/searchmember/couponrecord?mid=1')
+    const cards = top(page).locator('.staff-member', { hasText: '按摩5次卡' })
+    await expect(cards.locator('.staff-left').innerText()).resolves.toBe('0')
+    await top(page).locator('.staff-member', { hasText: '保洁10次卡' }).getByText('使用记录').click()
+    await waitForHash(page, '#/pagesA/searchmember/couponused?id=1')
+    await top(page).getByText('望京门店使用').waitFor()
+    await expect(top(page).locator('.wo-card').count()).resolves.toBe(3)
+    await page.context().close()
+  })
+
   it('applies to become a worker with a fee that goes to the payment page', async () => {
     Object.assign(workerStore().settings, { isapply2: true, applyfee: '10.00' })
     const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })

@@ -7,7 +7,7 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { state } from '../state'
-import { COUNT_CARDS, COUNT_CARD_USES, FORM_FIELDS, FORM_RECORDS } from '../seed/yuyueWorker'
+import { COUNT_CARDS, COUNT_CARD_USES, FORM_FIELDS, FORM_QUERY_SETTINGS, FORM_RECORDS } from '../seed/yuyueWorker'
 import { merchantOf, sessionWorker, workerOrderById, workerStore, type WorkerAccount, type WorkerOrder } from '../workerOrders'
 
 const REFUSED: Reply = { status: 0, msg: '您没有查看会员信息的权限' }
@@ -124,7 +124,7 @@ const actions: Record<string, Handler> = {
     if (!r || !state.members.some((m) => m.tel === r.tel)) return { status: 0, msg: '记录不存在' }
     const detail: Record<string, unknown> = { title: r.title, createtime: r.createtime, status: r.status, reason: r.reason, payorderid: r.payorderid, money: r.money, paytype: r.paytype, paystatus: r.paystatus, isrefund: r.isrefund, paytime: r.paytime }
     r.values.forEach((v, i) => (detail['form' + i] = v))
-    return { status: 1, form: { form_query: 1, form_query_bgcolor: '#fdf6ec', form_query_txtcolor: '#333333' }, formcontent: FORM_FIELDS, detail }
+    return { status: 1, form: FORM_QUERY_SETTINGS[r.title] ?? { form_query: 0, form_query_bgcolor: '', form_query_txtcolor: '' }, formcontent: FORM_FIELDS, detail }
   }),
 }
 

@@ -85,6 +85,7 @@ export const CHAPTERS: SeedChapter[] = [
   ch({ id: 22, kcid: 2, name: '火候掌握', kctype: 2, video_duration: 2 }),
   ch({ id: 23, kcid: 2, name: '家常小炒', kctype: 3, video_duration: 8 }),
   ch({ id: 31, kcid: 3, name: '营养搭配概述', kctype: 1, blocks: text('三餐如何搭配') }),
+  ch({ id: 32, kcid: 3, name: '早餐示范', kctype: 3, ismianfei: 1, mianfei_time: 5, video_duration: 10 }),
   ch({ id: 41, kcid: 4, name: '修图第一课', kctype: 2, video_duration: 2, isjinzhi: 1 }),
   ch({ id: 42, kcid: 4, name: '调色进阶', kctype: 3, video_duration: 8 }),
   ch({ id: 43, kcid: 4, name: '更多资料', kctype: 1, jumpurl: '/activity/kecheng/list' }),

@@ -191,7 +191,15 @@ export const FORM_RECORDS = [
   { id: 3, tel: '13800000000', title: '理疗预约表', createtime: '2026-12-03 10:00:00', status: 1, payorderid: '89', paystatus: 1, money: '30.00', paytype: '余额支付', isrefund: 0, paytime: '2026-12-03 10:05:00', reason: '', values: ['张三', '', '腰'] },
   { id: 4, tel: '13800000000', title: '健康问诊表', createtime: '2026-12-04 10:00:00', status: 2, payorderid: '90', paystatus: 1, money: '30.00', paytype: '余额支付', isrefund: 1, paytime: '2026-12-04 10:05:00', reason: '资料不全', values: ['张三', '', '膝'] },
   { id: 5, tel: '13800000001', title: '健康问诊表', createtime: '2026-12-05 10:00:00', status: 0, payorderid: '', paystatus: 0, money: '0.00', paytype: '', isrefund: 0, paytime: '', reason: '', values: ['李四', '', '无'] },
+  // Paid and waiting for review; its form colours no page.
+  { id: 6, tel: '13800000001', title: '理疗预约表', createtime: '2026-12-06 10:00:00', status: 0, payorderid: '91', paystatus: 1, money: '30.00', paytype: '微信支付', isrefund: 0, paytime: '2026-12-06 10:05:00', reason: '', values: ['李四', '', '颈椎'] },
 ]
+
+/** The query-page settings of each form, by its title. */
+export const FORM_QUERY_SETTINGS: Record<string, { form_query: number; form_query_bgcolor: string; form_query_txtcolor: string }> = {
+  健康问诊表: { form_query: 1, form_query_bgcolor: '#fdf6ec', form_query_txtcolor: '#333333' },
+  理疗预约表: { form_query: 0, form_query_bgcolor: '#fdf6ec', form_query_txtcolor: '#333333' },
+}
 
 export const FORM_FIELDS = [
   { key: 'input', val1: '姓名' },

@@ -26,8 +26,10 @@ export const payCountdown = defineComponent({
     startPayCountdown(seconds: unknown): void {
       const left = Number(seconds) || 0
       this.lefttime = left > 0 ? left : 0
-      if (left > 0) this.countdown.start(left)
-      else this.countdown.stop()
+      if (left > 0) return this.countdown.start(left)
+      // a reload that ends a running count shows it at zero, not the last second it reached
+      if (this.countdown.running) this.djs = hmsText(0)
+      this.countdown.stop()
     },
   },
 })

@@ -20,7 +20,7 @@ describe('health records in the fixture', () => {
 })
 
 describe('health record pages', () => {
-  it('filters by scale and store, with "all" offered again', async () => {
+  it('filters by scale and store; once picked, "all" is offered no more', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/health/record')
     expect(allInPage(p, '.admin-health-card')).toHaveLength(10)
@@ -29,10 +29,12 @@ describe('health record pages', () => {
     await settle()
     expect(named(sent, 'ApiAdminHealth/record').at(-1)!.params).toMatchObject({ ha_id: 1, bid: 0, pagenum: 1 })
     expect(allInPage(p, '.admin-health-card')).toHaveLength(4)
-    await inPage(p, '.admin-health-scale').setValue('-1')
+    expect(allInPage(p, '.admin-health-scale option').map((o) => o.text())).not.toContain('全部量表')
+    expect(inPage(p, '.admin-health-store option').text()).toBe('全部门店')
+    await inPage(p, '.admin-health-store').setValue('0')
     await settle()
-    expect(named(sent, 'ApiAdminHealth/record').at(-1)!.params).toMatchObject({ ha_id: 0 })
-    expect(inPage(p, '.admin-health-scale option').text()).toBe('全部量表')
+    expect(named(sent, 'ApiAdminHealth/record').at(-1)!.params).toMatchObject({ ha_id: 1, pagenum: 1 })
+    expect(allInPage(p, '.admin-health-store option').map((o) => o.text())).not.toContain('全部门店')
   })
 
   it('a zero score shows no result line; the date picker\'s period filters, and clearing it removes the limit', async () => {

@@ -5,7 +5,7 @@ import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { closeSocket } from '@/app/socket'
-import { sessionFor, signIn, state } from '~backend/state'
+import { amendReply, sessionFor, signIn, state } from '~backend/state'
 import { receive, type SocketClient, attach, detach } from '~backend/socket'
 import { kefuStore } from '~backend/actions/kefu'
 import { LAST_UNREAD } from '~backend/seed/kefu'
@@ -103,6 +103,18 @@ describe('service desk chat', () => {
     detach(phone.client)
   })
 
+  it('keeps "发送" in the bar after the face icon, inactive while the text is blank', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/kefu/message?mid=1')
+    const bar = () => [...p.host.element.querySelectorAll('.kefu-bar > *')].map((e) => e.className.split(' ')[0] + (e.hasAttribute('disabled') ? ':off' : ''))
+    expect(bar()).toEqual(['kefu-bar__icon', 'kefu-bar__input', 'kefu-bar__icon', 'kefu-bar__send:off'])
+    await inPage(p, 'input[name="message"]').setValue('   ')
+    expect(bar().at(-1)).toBe('kefu-bar__send:off')
+    await inPage(p, 'input[name="message"]').setValue('好')
+    expect(bar().at(-1)).toBe('kefu-bar__send')
+    expect(allInPage(p, '.kefu-msg__pointer').map((i) => i.attributes('src')!.split('/').pop())).toEqual(['arrow-white.png', 'arrow-green.png'])
+  })
+
   it('takes the member\'s message as it arrives and marks it read; another member\'s goes to the banner', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/kefu/message?mid=1')
@@ -119,6 +131,14 @@ describe('service desk chat', () => {
     await settle()
     expect(bubbles(p).at(-1)).toBe('L:我到门口了')
     expect(p.host.find('.popmsg--show').exists()).toBe(true)
+  })
+
+  it('stands every message not of the member on the service side, whatever its reply mark', async () => {
+    givenStaff('admin')
+    const plain = bubbles(await openPage('/admin/kefu/message?mid=1'))
+    expect(plain.some((b) => b.startsWith('R:'))).toBe(true)
+    amendReply('ApiAdminKefu/getmessagelist', (r) => r.data.forEach((m: { isreply: number }) => m.isreply && (m.isreply = 2)))
+    expect(bubbles(await openPage('/admin/kefu/message?mid=1'))).toEqual(plain)
   })
 
   it('a conversation of another desk is refused', async () => {

@@ -87,7 +87,8 @@ export function chatPage(side: ChatSide) {
       row(raw: Record<string, unknown>): ChatRow {
         return {
           key: nextKey++,
-          isreply: Number(raw.isreply) === 1 ? 1 : 0,
+          // 0 is the member's; any other value the service side's
+          isreply: Number(raw.isreply) ? 1 : 0,
           uheadimg: str(raw.uheadimg),
           headimg: str(raw.headimg),
           msgtype: str(raw.msgtype),

@@ -154,3 +154,17 @@ describe("a member's records for staff", () => {
     expect(inPage(free, 'img.staff-pic').attributes('src')).toBe('/static/img/form/photo1.png')
   })
 })
+
+describe('a form record for staff', () => {
+  it.each([
+    ['colours the page for a form that asks for it', 1, 'rgb(253, 246, 236)', '待确认', undefined],
+    ['leaves the page plain for a form that does not, and counts a paid record as awaiting review', 6, '', '待确认', '付款状态已付款'],
+  ])('%s', async (_case, id, background, state, payment) => {
+    givenStaff()
+    const p = await mountPage('/pagesA/searchmember/formdetail?id=' + id)
+    expect((inPage(p, '.wo-card').element as HTMLElement).style.background).toBe(background)
+    const rows = allInPage(p, '.worker-detail__row').map((r) => r.text())
+    expect(rows).toContain('审核状态' + state)
+    if (payment) expect(rows).toEqual(expect.arrayContaining([payment, '付款时间2026-12-06 10:05:00']))
+  })
+})

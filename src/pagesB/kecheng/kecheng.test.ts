@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { topPage, useLocationService } from '@/runtime'
+import { device, topPage, useLocationService } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -24,6 +24,44 @@ describe('lecturer pages', () => {
     await inPage(p, '.klm-buy').trigger('click')
     await settle()
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('stops a trial video at its limit every time, with the buy bar and no course page', async () => {
+    givenSignedIn(2)
+    const p = await mountPage('/pagesB/kecheng/lecturermldetail?kcid=3&id=32')
+    expect(inPage(p, '.klm-buy').exists()).toBe(false)
+    const v = (p.host.element as Element).querySelector<HTMLVideoElement>('#video')!
+    let now = 0
+    Object.defineProperty(v, 'currentTime', { configurable: true, get: () => now, set: (x: number) => (now = x) })
+    Object.defineProperty(v, 'duration', { configurable: true, get: () => 10 })
+    for (const t of [6, 7]) {
+      now = t
+      v.dispatchEvent(new Event('timeupdate'))
+      await settle()
+      expect(now).toBe(5)
+    }
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['试看时长已结束，前去开通继续观看', '试看时长已结束，前去开通继续观看'])
+    expect(inPage(p, '.klm-buy').text()).toBe('查看完整版：19.90元')
+    expect(topPage()?.route).toBe('pagesB/kecheng/lecturermldetail')
+  })
+
+  it.each([
+    ['orders on another phone', 'android', 1, undefined],
+    ['tells the rule on an iPhone and orders nothing', 'ios', 0, '由于相关规定，iOS 设备暂不支持购买课程'],
+  ])('the buy bar %s', async (_case, osName, orders, tip) => {
+    const info = device.getSystemInfoSync()
+    const spy = vi.spyOn(device, 'getSystemInfoSync').mockReturnValue({ ...info, osName })
+    try {
+      givenSignedIn(2)
+      const sent = recordRequests()
+      const p = await mountPage('/pagesB/kecheng/lecturermldetail?kcid=3')
+      await inPage(p, '.klm-buy').trigger('click')
+      await settle()
+      expect(named(sent, 'ApiKecheng/createOrder')).toHaveLength(orders)
+      expect(uiLog.modals.at(-1)?.content).toBe(tip)
+    } finally {
+      spy.mockRestore()
+    }
   })
 
   it("offers publishing and editing only on the lecturer's own centre", async () => {

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { topPage } from '@/runtime'
+import { startPullDownRefresh, topPage } from '@/runtime'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { globalData } from '@/app/state'
-import { forceReply, insertIntoReply, sessionFor } from '~backend/state'
+import { amendReply, forceReply, insertIntoReply, sessionFor } from '~backend/state'
 import { yuekeStore } from '~backend/actions/yueke'
 import { SITE } from '~backend/site'
 
@@ -127,6 +127,20 @@ describe('the coach’s orders and class records', () => {
     expect(topPage()?.route).toBe('pagesExt/yueke/workerorderlist')
   })
 
+  it('counts an unpaid order down, and a reload that ends the time shows it at zero', async () => {
+    givenCoach()
+    const o = yuekeStore().orders.find((x) => x.id === 1)!
+    o.status = 0
+    amendReply('ApiYueke/workerorderdetail', (r) => void (r.lefttime = 3725))
+    const p = await openPage('/pagesExt/yueke/workerorderdetail?id=1')
+    await later()
+    expect(inPage(p, '.ykd-djs').text()).toContain('01时02分04秒')
+    amendReply('ApiYueke/workerorderdetail', (r) => void (r.lefttime = 0))
+    startPullDownRefresh()
+    await settle()
+    expect(inPage(p, '.ykd-djs').text()).toContain('00时00分00秒')
+  })
+
   it('refuses every coach page to a session without the coach role', async () => {
     givenSignedIn(1)
     await openPage('/pagesExt/yueke/workerorderlist')
@@ -185,6 +199,23 @@ describe('the coach centre and account', () => {
     expect(yuekeStore().coaches[0].money).toBe('150.00')
     await later()
     expect(topPage()?.route).toBe('pagesB/yueke/my')
+  })
+
+  it('opens the bank picker of the payout accounts at the first bank every time', async () => {
+    givenCoach()
+    const p = await openPage('/pagesB/yueke/setinfo')
+    const pick = async (index: number | null) => {
+      await tap(p, '.bank-select')
+      const picker = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((x) => x.style.display !== 'none' && x.querySelector('.van-picker')).pop()!
+      if (index !== null) picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[index].click()
+      await settle()
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+    }
+    await pick(4)
+    expect(inPage(p, '.bank-select').text()).toBe('招商银行')
+    await pick(null)
+    expect(inPage(p, '.bank-select').text()).toBe('工商银行')
   })
 
   it('shows the coach profile with its rich text sanitised', async () => {

@@ -365,6 +365,69 @@ describe('the car list', () => {
     expect(allInPage(p, '.yycar-card').map((c) => c.text())).toEqual([expect.stringContaining('李四')])
   })
 
+  it('opens the type picker on the car\'s own type', async () => {
+    givenSignedIn()
+    await givenCars()
+    const list = await openPage('/pagesA/yuyuecar/car')
+    const car = (list.vm as unknown as { datalist: { id: number; number: string }[] }).datalist[0]
+    const { dispatch } = await import('~backend/index')
+    const { globalData } = await import('@/app/state')
+    await dispatch({ method: 'POST', url: `/?s=/ApiYuyuecar/caradd&aid=2&session_id=${globalData.session_id}`, body: { carid: car.id, number: car.number, type: 2, color: '白', name: '张三', tel: '13800000000' } })
+    const p = await openPage('/pagesA/yuyuecar/caradd?id=' + car.id, { push: true })
+    expect(inPage(p, '.yycaradd-type .yycaradd-value').text()).toBe('MPV')
+    await inPage(p, '.yycaradd-type').trigger('click')
+    await settle()
+    await inPage(p, '.van-picker__confirm').trigger('click')
+    await settle()
+    expect(inPage(p, '.yycaradd-type .yycaradd-value').text()).toBe('MPV')
+  })
+
+  it('keeps the plate when the keyboard is cancelled and opened again', async () => {
+    givenSignedIn()
+    await givenCars()
+    const list = await openPage('/pagesA/yuyuecar/car')
+    const id = (list.vm as unknown as { datalist: { id: number }[] }).datalist[0].id
+    const p = await openPage('/pagesA/yuyuecar/caradd?id=' + id, { push: true })
+    const editor = () => inPage(p, '.yycaradd-plate')
+    const plate = editor().find('.yycaradd-value').text()
+    expect(plate).toMatch(/^京[AB]/)
+    await editor().trigger('click')
+    await settle()
+    await inPage(p, '.plate-cancel').trigger('click')
+    await settle()
+    await editor().trigger('click')
+    await settle()
+    await inPage(p, '.plate-done').trigger('click')
+    await settle()
+    expect(editor().find('.yycaradd-value').text()).toBe(plate)
+  })
+
+  it.each([
+    ['an untouched type picker', ['京', 'A', '1'], false, undefined],
+    ['a plate of blank cells', [], true, undefined],
+    ['the type at position 0 and a short plate', ['京', 'A', '1'], true, '京A1     '],
+  ])('saves a new car with %s only when every field is there', async (_case, keys, pickType, saved) => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/pagesA/yuyuecar/caradd')
+    await inPage(p, '.yycaradd-plate').trigger('click')
+    await settle()
+    for (const k of keys) await inPage(p, `.plate-key[data-key="${k}"]`).trigger('click')
+    await inPage(p, '.plate-done').trigger('click')
+    if (pickType) {
+      await inPage(p, '.yycaradd-type').trigger('click')
+      await settle()
+      await inPage(p, '.van-picker__confirm').trigger('click')
+    }
+    for (const [field, v] of [['color', '白'], ['name', '张三'], ['tel', '13800000000']]) await inPage(p, `input[name="${field}"]`).setValue(v)
+    await inPage(p, '.yycaradd-form').trigger('submit')
+    await settle()
+    const posts = named(sent, 'ApiYuyuecar/caradd').filter((r) => r.method === 'POST')
+    expect(posts.map((r) => r.params.number)).toEqual(saved === undefined ? [] : [saved])
+    if (saved === undefined) expect(uiLog.toasts.at(-1)?.title).toBe('请填写完整信息')
+    else expect(posts[0].params.type).toBe(0)
+  })
+
   it.each([
     ['a refused choice returns to the opener', 'ApiYuyuecar/setdefault', '.yycar-card', 'pages/index/index'],
     ['a refused delete reloads the list', 'ApiYuyuecar/del', '.yycar-del', 'pagesA/yuyuecar/car'],
