@@ -69,6 +69,8 @@ interface ChunkLike {
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const FIRST_CALL = '.first.ts'
+/** The library that converts a device's position to the map datum (`src/runtime/location.ts`). */
+const LOCATION_DATUM = /\/node_modules\/gcoord\//
 
 /** Every page's first-call module under src/, by the page's route. */
 function firstCallModules(dir = SRC, out = new Map<string, string>()): Map<string, string> {
@@ -85,13 +87,16 @@ function firstCallModules(dir = SRC, out = new Map<string, string>()): Map<strin
  * run in a scope of its own and giving its `firstCall`. It runs before any other script,
  * so it may import nothing but types.
  */
-async function inlineFirstCall(file: string): Promise<string> {
+async function inlineFirstCall(file: string): Promise<{ code: string; locates: boolean }> {
   const out = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' })
-  const code = out.code.replace(/^export\s+(?=(const|function|let)\b)/gm, '')
+  // Read by the build, not by the head.
+  const locatesAt = /^export\s+const\s+locatesOnLaunch\s*=\s*true\s*;?\s*$/m
+  const locates = locatesAt.test(out.code)
+  const code = out.code.replace(locatesAt, '').replace(/^export\s+(?=(const|function|let)\b)/gm, '')
   if (/^\s*(import|export)\b/m.test(code)) throw new Error(file + ': a first-call module runs in the head of the page and may import nothing but types')
   if (!/\bfirstCall\b/.test(code)) throw new Error(file + ': names no firstCall')
   const blocks = /\bblocksOf\b/.test(code) ? 'blocksOf' : 'null'
-  return `(() => {\n${code}\nreturn { firstCall, blocksOf: ${blocks} }\n})()`
+  return { code: `(() => {\n${code}\nreturn { firstCall, blocksOf: ${blocks} }\n})()`, locates }
 }
 
 /** The designed blocks loaded lazily, by `temp`: the module each one's entry in the block table imports; and the splash. */
@@ -116,6 +121,7 @@ export function firstLoad(): Plugin {
   let root = ''
   let aid = '2'
   let calls = new Map<string, string>()
+  const locating = new Set<string>()
   return {
     name: 'first-load',
     apply: 'build',
@@ -125,7 +131,12 @@ export function firstLoad(): Plugin {
     },
     async buildStart() {
       calls = new Map()
-      for (const [route, file] of firstCallModules()) calls.set(route, await inlineFirstCall(file))
+      locating.clear()
+      for (const [route, file] of firstCallModules()) {
+        const { code, locates } = await inlineFirstCall(file)
+        calls.set(route, code)
+        if (locates) locating.add(route)
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -144,7 +155,8 @@ export function firstLoad(): Plugin {
         walk(ctx.chunk.fileName, entryFiles)
         const cssOf = (files: Iterable<string>) => new Set([...files].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
         const entryCss = cssOf(entryFiles)
-        const rel = (f: string) => './' + f
+        // Relative to the page; the head makes a module address of the page's chunk itself.
+        const rel = (f: string) => f
         // Away from home the page frame draws the home button in the navigation bar, in the
         // icon font that the entry's styles name: the head asks for it with the page's code.
         const fontAssets = Object.values(bundle).filter((a) => a.type === 'asset' && /\.woff2$/.test(a.fileName))
@@ -157,6 +169,13 @@ export function firstLoad(): Plugin {
           if (!page) throw new Error(`src/${route}${FIRST_CALL} stands beside no page`)
           const files = new Set<string>()
           walk(page.fileName, files)
+          // A page that asks for a position on launch waits for its conversion to the map
+          // datum, which the entry fetches only when a position is asked for.
+          if (locating.has(route)) {
+            const datum = chunks.find((c) => LOCATION_DATUM.test(c.facadeModuleId?.replace(/\\/g, '/') ?? ''))
+            if (!datum) throw new Error(`src/${route}${FIRST_CALL} locates on launch, but the build has no chunk of the location conversion`)
+            walk(datum.fileName, files)
+          }
           const scripts = [...files].filter((f) => !entryFiles.has(f))
           const styles = [...cssOf(scripts)].filter((f) => !entryCss.has(f))
           // The page's own chunk comes first: the app opens the page from it.

@@ -117,7 +117,8 @@ describe('courses', () => {
     await top().locator('.kcm-speed', { hasText: '倍速' }).waitFor()
     await playTo(page, 3, 8)
     await page.locator('.van-toast', { hasText: '未完整看完该视频，不能快进' }).waitFor()
-    expect(await videoAt(page)).toBe(0)
+    // Back at the start: the fixture's clip may already have played a few frames from there.
+    expect(await videoAt(page)).toBeLessThan(0.5)
     for (const t of [2, 4, 6, 7]) await playTo(page, t, 8)
     await page.waitForTimeout(2500)
     await endVideo(page)

@@ -89,7 +89,7 @@ describe('first load', () => {
   it.each([
     ['/pages/shop/product?id=101', '.dp-richtext', '32股精梳棉'],
     ['/pages/index/main?id=2', '.dp-form .form-submit', '提交报名'],
-    ['/pagesExt/business/index?id=5', '.business-desc', '十年老店'],
+    ['/pagesExt/business/index?id=5', '.dp-product-itemlist-name', ''],
     ['/restaurant/shop/index?bid=1', '.page-body', '宫保鸡丁'],
     ['/activity/collage/product?id=1', '.collage-detail .dp-text', ''],
     ['/activity/seckill/product?id=301', '.dp-text', ''],

@@ -108,6 +108,17 @@ describe('listing blocks', () => {
     await page.goBack()
     await waitForHash(page, '#/pages/index/main')
 
+    // A group-deal card shows the lowest price; its cart button opens the quantity sheet, not the product.
+    const deal = top(page).locator('.dp-tuangou .deal-card').first()
+    await deal.scrollIntoViewIfNeeded()
+    expect(await deal.locator('.deal-card-sell').textContent()).toBe('低至￥9.90')
+    await deal.locator('.cart-button').click()
+    const sheet = page.locator('.tuangou-body')
+    await sheet.getByText('立即购买').waitFor()
+    expect(await page.evaluate(() => location.hash)).toContain('#/pages/index/main')
+    await sheet.locator('.buydialog-close').click()
+    await sheet.waitFor({ state: 'detached' })
+
     // A merchant's "买单" leads to paying at the store.
     const maidan = top(page).locator('.dp-business-maidan').first()
     await maidan.scrollIntoViewIfNeeded()

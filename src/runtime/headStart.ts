@@ -234,7 +234,7 @@ export function headStart(
   // The app knows the home page; another opens from its chunk, and the table comes once the first screen is up.
   if (route === 'pages/index/index') return
   const chunk = files.scripts[0]
-  const launch: LaunchPage = { route, load: () => import(/* @vite-ignore */ chunk), blocks }
+  const launch: LaunchPage = { route, load: () => import(/* @vite-ignore */ './' + chunk), blocks }
   ;(window as unknown as { __launchPage?: LaunchPage }).__launchPage = launch
   for (const f of cfg.fonts) add('font', f)
 }

@@ -228,8 +228,8 @@ export const promotionBlocks: BlockRecord[] = [
 ]
 
 const deals = [
-  { id: 1, ...cardOf(seeded(DEALS, 88), 'proid'), sales: 320 },
-  { id: 2, ...cardOf(seeded(DEALS, 89), 'proid'), usd_minprice: '4.20', sales: 0 },
+  { id: 1, ...cardOf(seeded(DEALS, 88), 'proid'), min_price: seeded(DEALS, 88).sell_price, sales: 320 },
+  { id: 2, ...cardOf(seeded(DEALS, 89), 'proid'), min_price: seeded(DEALS, 89).sell_price, usd_minprice: '4.20', sales: 0 },
 ]
 
 /** Group deals in each of their three item components, and coupons to collect. */

@@ -81,6 +81,14 @@ describe('flash-sale pages', () => {
     expect(inPage(p, '.wp-sheet').exists()).toBe(false)
   })
 
+  it('opens the QR-code popup with the product\u2019s name on a tap of 二维码', async () => {
+    const p = await open('/activity/seckill/product?id=301')
+    const popup = () => document.querySelector('.qrcode-popup-title')
+    expect(popup()).toBeNull()
+    await inPage(p, '.wp-bar-qrcode').trigger('click')
+    await vi.waitFor(() => expect(popup()?.textContent).toBeTruthy())
+  })
+
   it('draws the poster under "生成海报中"', async () => {
     const p = await open('/activity/seckill/product?id=301')
     ;(p.vm as unknown as { showPoster(): void }).showPoster()

@@ -55,6 +55,17 @@ describe('article block', () => {
     expect([img.style.width, img.style.height]).toEqual([width, height])
   })
 
+  it.each([
+    [{}, r(220), r(220)],
+    [{ pic_width: 100, pic_height: 50 }, r(200), r(100)],
+    [{ pic_width: 100, pic_height: 0 }, r(220), r(220)],
+  ])('style 8 draws each of pics at the size %j gives, inside a box of a third of the row', async (size, width, height) => {
+    const w = await given({ style: '8', showpic: 1, ...size }, [article({ pics: ['/c.png'] })])
+    const box = w.find('.dp-article-pics-box')
+    const img = box.find('img').element as HTMLElement
+    expect([img.style.width, img.style.height]).toEqual([width, height])
+  })
+
   it('shows no picture with showpic 0, and no pics of an article without a cover in style 8', async () => {
     expect((await given({ style: '1', showpic: 0 })).find('img').exists()).toBe(false)
     const eight = await given({ style: '8', showpic: 1 }, [article({ pic: '', pics: ['/a.png', '/b.png'] }), article({ id: 2, pics: ['/c.png', 5] })])

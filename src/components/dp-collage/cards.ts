@@ -48,7 +48,7 @@ export function collageCards(data: unknown, p: Rec, preUrl: string): Card[] {
     const sold = '已团' + text(rec.sales) + '件'
     const price: CardLine = { kind: 'price', price: '￥' + text(rec.sell_price) }
     if (layout === '2') {
-      return { ...base, tag: '拼团', lines: [{ kind: 'chip', text: team, solid: true }, { kind: 'note', text: sold }, price], button: { picture: preUrl + '/static/imgsrc/decoration_add.png' } }
+      return { ...base, tag: '拼团', lines: [{ kind: 'chip', text: team, solid: true, end: sold, framed: true }, price], button: { picture: preUrl + '/static/imgsrc/decoration_add.png' } }
     }
     return { ...base, tag: '拼团', lines: [{ kind: 'note', text: sold }, { kind: 'chip', text: team }, price], button: { text: '去拼团' } }
   })

@@ -10,7 +10,7 @@ const item = (r: Record<string, unknown> = {}) => ({ id: 1, proid: 7, name: '拼
 
 /** A card's lines as short texts, in order. */
 const read = (c: Card) =>
-  c.lines.map((l) => (l.kind === 'price' ? [l.price, l.market, l.end].filter(Boolean).join(' ') : l.kind === 'chip' || l.kind === 'note' ? l.text : l.kind))
+  c.lines.map((l) => (l.kind === 'price' ? [l.price, l.market, l.end].filter(Boolean).join(' ') : l.kind === 'chip' ? [l.text, l.end].filter(Boolean).join(' ') : l.kind === 'note' ? l.text : l.kind))
 
 describe('group-buy cards', () => {
   it.each([
@@ -38,11 +38,18 @@ describe('group-buy cards', () => {
   it('draws the second look with its tag, the team-and-sales pair and the buttons', () => {
     const [card] = collageCards([item({ sales: 0, collage_type: 1 })], { shopstyle: 2, style: '2', showprice: '0' }, 'https://x')
     expect(card.tag).toBe('拼团')
-    expect(read(card)).toEqual(['3人团', '已团0件', '￥59'])
+    expect(read(card)).toEqual(['3人团 已团0件', '￥59'])
     expect(card.button).toEqual({ picture: 'https://x/static/imgsrc/decoration_add.png' })
     const [row] = collageCards([item()], { shopstyle: '2', style: 'list' }, '')
     expect(read(row)).toEqual(['已团12件', '3人团', '￥59'])
     expect(row.button).toEqual({ text: '去拼团' })
+  })
+
+  it('joins the team chip and the sales of the second look\'s card in one frame', async () => {
+    const w = mountBlock(DpCollage, { params: { shopstyle: 2, style: '2' }, data: [item({ sales: 0 })] })
+    await settle()
+    const pair = w.find('.listing-card-chips.is-framed')
+    expect([pair.find('.listing-card-chip').text(), pair.find('.listing-card-note').text()]).toEqual(['3人团', '已团0件'])
   })
 
   it('opens the product page from the button as from the picture', async () => {

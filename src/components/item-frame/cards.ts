@@ -10,8 +10,11 @@ import { num } from '@/components/dp/frame'
 export type CardLine =
   /** A price in theme colour, an optional struck price after it, an optional text at the row's right end. */
   | { kind: 'price'; price: string; dollar?: string; small?: string; market?: string; end?: string }
-  /** A small chip in a tint of the theme colour (`alpha`, 0.1 by default), an optional grey text after it. */
-  | { kind: 'chip'; text: string; solid?: boolean; alpha?: number; end?: string }
+  /**
+   * A small chip in a tint of the theme colour (`alpha`, 0.1 by default), an optional grey text after it;
+   * `framed` draws chip and text as one pair in a theme-coloured frame.
+   */
+  | { kind: 'chip'; text: string; solid?: boolean; alpha?: number; end?: string; framed?: boolean }
   /** A grey line of text. */
   | { kind: 'note'; text: string }
   /** A stock bar filled to `percent` with the text beside it. */

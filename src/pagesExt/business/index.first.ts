@@ -14,3 +14,6 @@ export const firstCall: FirstCallOf = (query, stored, aid) => {
     params: { id, mendian_id: 0, latitude: '', longitude: '', regbid: query.regbid || 0, type: '' },
   }
 }
+
+/** With the reply the page asks the device for its position (stores near by), and sends it. */
+export const locatesOnLaunch = true
