@@ -39,7 +39,8 @@ export function splitSeconds(seconds: unknown, withDays = true): SplitTime {
 
 /**
  * One running countdown. `start` replaces a running one; `onTick` gets the seconds left
- * (first at once, then every second down to 0, when `onEnd` runs once and it stops).
+ * (first at once, or one second later with `immediate` false, then every second down to 0,
+ * when `onEnd` runs once and it stops).
  */
 export class Countdown {
   private timer: ReturnType<typeof setInterval> | null = null
@@ -49,11 +50,11 @@ export class Countdown {
     private readonly onEnd?: () => void,
   ) {}
 
-  start(seconds: unknown): void {
+  start(seconds: unknown, { immediate = true }: { immediate?: boolean } = {}): void {
     this.stop()
     const n = Number(seconds)
     let left = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-    this.onTick(left)
+    if (immediate || left === 0) this.onTick(left)
     if (left === 0) {
       this.onEnd?.()
       return

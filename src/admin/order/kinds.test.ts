@@ -668,6 +668,49 @@ describe('promotion order detail', () => {
   })
 })
 
+describe('points-shop order detail', () => {
+  const djs = (p: MountedPage) => allInPage(p, '.mddetail-djs').map((w) => w.text())
+  const openFromList = async () => {
+    givenStaff('admin')
+    const list = await openPage('/admin/order/scoreshoporder')
+    await clickText(list, '.mdorder-box', '积分马克杯')
+    expect(topPage()!.route).toBe('admin/order/scoreshoporderdetail')
+    return { host: list.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+  }
+
+  it('shows the time left to pay one second after the reply, a second lower, and keeps one timer over reloads', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      for (const lefttime of [125, 125, 125, 125]) forceReply('ApiAdminOrder/scoreshoporderdetail', { status: 1, detail: { id: 1, status: 0 }, prolist: [], lefttime })
+      const p = await openFromList()
+      expect(djs(p)).toEqual([])
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(djs(p)).toEqual(['剩余支付时间：00时02分04秒'])
+      for (let i = 0; i < 3; i++) callHook(topPage(), 'onPullDownRefresh')
+      await settle()
+      vi.advanceTimersByTime(2000)
+      await settle()
+      expect(djs(p)).toEqual(['剩余支付时间：00时02分03秒'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('starts no countdown without time left', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      forceReply('ApiAdminOrder/scoreshoporderdetail', { status: 1, detail: { id: 1, status: 0 }, prolist: [], lefttime: 0 })
+      const p = await openFromList()
+      vi.advanceTimersByTime(3000)
+      await settle()
+      expect(djs(p)).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('product picking on behalf', () => {
   it('in coupon mode hands the picked product to the coupon editor and goes back', async () => {
     givenStaff('admin')

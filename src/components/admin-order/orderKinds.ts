@@ -42,6 +42,8 @@ export interface AdminOrderKind {
   lineRefund?: { list: string; refund: string; canField: string; totalField: string; reopen?: boolean }
   /** The tabs once the list reply turns line verification on (`goods_hexiao_status`). */
   hexiaoTabs?: { labels: string[]; values: string[] }
+  /** The detail's countdown shows its first text one second after the reply, a second lower. */
+  countdownFromNextSecond?: boolean
   /** 麦芽田 asks the platform's quote first (`mytprice`). */
   mytQuote?: boolean
   /** Controllers of single actions that differ from the kind's. */
@@ -75,7 +77,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
   kanjia: promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'),
   seckill: promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'),
   tuangou: promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']),
-  scoreshop: promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']),
+  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true },
   yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS },
   huodong_baoming: {
     token: 'huodong_baoming',
