@@ -668,6 +668,46 @@ describe('promotion order detail', () => {
   })
 })
 
+describe('promotion order lists', () => {
+  it('shows its tabs only once a list reply is in', async () => {
+    givenStaff('admin')
+    forceReply('ApiAdminOrder/seckillorder', { status: 0, msg: '无权限' })
+    const p = await openPage('/admin/order/seckillorder')
+    expect(alerts()).toContain('无权限')
+    expect(allInPage(p, '.kx-tab')).toHaveLength(0)
+    callHook(topPage(), 'onPullDownRefresh')
+    await settle()
+    expect(allInPage(p, '.mdorder-box').length).toBeGreaterThan(0)
+    expect(allInPage(p, '.kx-tab-item').map((w) => w.text())).toEqual(['全部', '待付款', '待发货', '待收货', '已完成', '退款'])
+  })
+
+  it('gives each status text the look of its state, a failed team that of a closed order', async () => {
+    givenStaff('admin')
+    const order = (id: number, o: Record<string, unknown>) => ({ id, ordernum: 'N' + id, proname: 'P' + id, freight_type: 0, buytype: 2, ...o })
+    forceReply('ApiAdminOrder/collageorder', {
+      status: 1,
+      datalist: [
+        order(1, { status: 0 }),
+        order(2, { status: 1, team: { status: 2 } }),
+        order(3, { status: 2 }),
+        order(4, { status: 3 }),
+        order(5, { status: 4 }),
+        order(6, { status: 1, team: { status: 3 } }),
+      ],
+    })
+    const p = await openPage('/admin/order/collageorder')
+    const looks = allInPage(p, '.mdorder-status').map((w) => [w.text(), w.classes().filter((c) => c.startsWith('mdorder-st'))])
+    expect(looks).toEqual([
+      ['待付款', ['mdorder-status', 'mdorder-st0']],
+      ['拼团成功,待发货', ['mdorder-status', 'mdorder-st1']],
+      ['待收货', ['mdorder-status', 'mdorder-st2']],
+      ['已完成', ['mdorder-status', 'mdorder-st3']],
+      ['已关闭', ['mdorder-status', 'mdorder-st4']],
+      ['拼团失败,已退款', ['mdorder-status', 'mdorder-st4']],
+    ])
+  })
+})
+
 describe('points-shop order detail', () => {
   const djs = (p: MountedPage) => allInPage(p, '.mddetail-djs').map((w) => w.text())
   const openFromList = async () => {

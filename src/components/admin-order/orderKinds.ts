@@ -42,6 +42,8 @@ export interface AdminOrderKind {
   lineRefund?: { list: string; refund: string; canField: string; totalField: string; reopen?: boolean }
   /** The tabs once the list reply turns line verification on (`goods_hexiao_status`). */
   hexiaoTabs?: { labels: string[]; values: string[] }
+  /** A list card's status text takes the look of its state (awaiting payment, paid, shipped, done, closed). */
+  statusLooks?: boolean
   /** The detail's countdown shows its first text one second after the reply, a second lower. */
   countdownFromNextSecond?: boolean
   /** 麦芽田 asks the platform's quote first (`mytprice`). */
@@ -72,13 +74,13 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
 
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
   shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS },
-  collage: promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'),
-  lucky_collage: promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'),
-  kanjia: promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'),
-  seckill: promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'),
-  tuangou: promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']),
-  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true },
-  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS },
+  collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true },
+  lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true },
+  kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true },
+  seckill: { ...promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'), statusLooks: true },
+  tuangou: { ...promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']), statusLooks: true },
+  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true, statusLooks: true },
+  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS, statusLooks: true },
   huodong_baoming: {
     token: 'huodong_baoming',
     controller: 'ApiAdminHuodongOrder',
@@ -170,6 +172,14 @@ export const STORE_ORDER_KIND: AdminOrderKind = {
 
 export function adminOrderKind(token: string): AdminOrderKind {
   return ADMIN_ORDER_KINDS[token] ?? ADMIN_ORDER_KINDS.shop
+}
+
+/** The look of a card's status text on a kind that words it by state: a failed team reads as closed. */
+export function kindStatusLook(kind: AdminOrderKind, o: Record<string, unknown>): string {
+  if (!kind.statusLooks) return ''
+  if (kindStatusText(kind, o) === '拼团失败,已退款') return 'mdorder-st4'
+  const status = Number(o.status)
+  return [0, 1, 2, 3, 4].includes(status) ? 'mdorder-st' + status : ''
 }
 
 export const kindStatusText = (kind: AdminOrderKind, o: Record<string, unknown>) => (kind.statusText ? kind.statusText(o) : adminOrderStatusText(kind.token, o))
