@@ -20,10 +20,14 @@ export function orderListActions(controller: string, opts: { reloadAfterRefusal?
       if (this.reloadTimer) clearTimeout(this.reloadTimer)
     },
     onNavigationBarSearchInputConfirmed(e: { text?: string }) {
-      this.keyword = String(e?.text ?? '')
-      ;(this as unknown as { getdata(): void }).getdata()
+      this.searchConfirm(String(e?.text ?? ''))
     },
     methods: {
+      /** The typed text becomes the filter (an empty one lifts it); page 1 again, on the same tab. */
+      searchConfirm(keyword: string): void {
+        this.keyword = keyword
+        ;(this as unknown as { getdata(): void }).getdata()
+      },
       changetab(st: unknown): void {
         this.st = String(st)
         pageScrollTo({ scrollTop: 0, duration: 0 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
+import { answerModals, lastToast, searchInBar, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
@@ -679,6 +679,19 @@ describe('promotion order lists', () => {
     await settle()
     expect(allInPage(p, '.mdorder-box').length).toBeGreaterThan(0)
     expect(allInPage(p, '.kx-tab-item').map((w) => w.text())).toEqual(['全部', '待付款', '待发货', '待收货', '已完成', '退款'])
+  })
+
+  it('keeps the keyword over a tab change and the tab over a search; an empty search lifts the filter', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/tuangouorder?st=1')
+    const sent = recordRequests()
+    const last = () => named(sent, 'ApiAdminOrder/tuangouorder').at(-1)!.params
+    await searchInBar(p, '果篮')
+    expect(last()).toEqual({ keyword: '果篮', st: '1', pagenum: 1 })
+    await clickText(p, '.kx-tab-item', '全部')
+    expect(last()).toEqual({ keyword: '果篮', st: 'all', pagenum: 1 })
+    await searchInBar(p, '')
+    expect(last()).toEqual({ keyword: '', st: 'all', pagenum: 1 })
   })
 
   it('gives each status text the look of its state, a failed team that of a closed order', async () => {
