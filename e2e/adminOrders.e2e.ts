@@ -132,6 +132,18 @@ describe('back-office order handling', () => {
 })
 
 describe('back-office order families', () => {
+  it('a points-shop order opens from its list and counts down the time left to pay', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'admin')
+    const origin = new URL(page.url()).origin
+    await page.goto(origin + '/#/admin/order/scoreshoporder')
+    const card = topPage(page).locator('.mdorder-box', { hasText: '积分马克杯' })
+    await card.locator('.mdorder-status.mdorder-st0', { hasText: '待付款' }).waitFor()
+    await card.locator('.mdorder-head').click()
+    await waitForHash(page, '#/admin/order/scoreshoporderdetail?id=')
+    await topPage(page).locator('.mddetail-djs', { hasText: /^剩余支付时间：00时\d\d分\d\d秒$/ }).waitFor()
+  })
+
   it('a promotion order ships, a cycle delivery is received, an appointment goes to a worker and a sign-up is used', async () => {
     const page = await openApp(world)
     await signInStaff(page, 'admin')
