@@ -40,17 +40,16 @@ describe('tab bar, tab blocks and search blocks on the home page', () => {
     // The sticky tab strip pins at the top once the page scrolls past it.
     const sticky = page.locator('.dp-tab').nth(1)
     await sticky.locator('.dp-tab-label', { hasText: '全部' }).waitFor()
-    await page.waitForTimeout(200)
-    const stripTop = await sticky.evaluate((el) => {
-      const body = el.closest('.page-body') as HTMLElement
-      return el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop
-    })
-    await page.evaluate((top) => {
-      const body = document.querySelector('.page-frame[data-route="pages/index/index"] .page-body') as HTMLElement
-      body.scrollTop = top + 40
-    }, stripTop)
+    // Pictures above the block may still be loading and move it down: each try measures the
+    // block where it stands now and scrolls just past its top.
     const strip = sticky.locator('.dp-tab-strip')
-    await page.waitForFunction(() => !!document.querySelector('.dp-tab-strip.is-pinned'))
+    await page.waitForFunction(() => {
+      if (document.querySelector('.dp-tab-strip.is-pinned')) return true
+      const block = document.querySelectorAll('.page-frame[data-route="pages/index/index"] .dp-tab')[1] as HTMLElement
+      const body = block.closest('.page-body') as HTMLElement
+      body.scrollTop = block.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop + 40
+      return false
+    }, undefined, { polling: 200 })
     const pinned = (await strip.boundingBox())!
     const areaTop = await page.evaluate(
       () => (document.querySelector('.page-frame[data-route="pages/index/index"] .page-body') as HTMLElement).getBoundingClientRect().top,
