@@ -117,7 +117,8 @@ describe('work orders', () => {
     await list.locator('.kx-tab-item[data-st="10"]').click()
     // Only the seeded unpaid record waits for payment now.
     await list.locator('.wo-card[data-id="101"]').waitFor()
-    expect(await list.locator(`.wo-card[data-id="${paid}"]`).count()).toBe(0)
+    // The list reloads after the payment: the paid record leaves it.
+    await list.locator(`.wo-card[data-id="${paid}"]`).waitFor({ state: 'detached' })
     await page.context().close()
   })
 })
