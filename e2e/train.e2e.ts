@@ -48,6 +48,8 @@ describe('the train road', () => {
     await expect(topPage(page).locator('.tdet-seat-on').getAttribute('data-seat')).resolves.toBe('二等座')
     await topPage(page).locator('.tdet-stops').click()
     await waitForHash(page, '#/pagesZ/train/stopover')
+    // The stops arrive after the page opens.
+    await topPage(page).locator('.tstop-mine').nth(1).waitFor()
     await expect(topPage(page).locator('.tstop-mine').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.station))).resolves.toEqual(['北京南', '上海虹桥'])
     await page.goBack()
     await waitForHash(page, '#/pagesZ/train/detail')
