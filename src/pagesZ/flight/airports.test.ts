@@ -31,18 +31,20 @@ describe('the airport search', () => {
     ['initials keep their case', 'ss', []],
     ['an airport code in lower case lists its city once', 'pv', ['上海*']],
     ['an airport short name', '大兴', ['北京*']],
-    ['two airports of one city list it once', '国际', ['北京*', '上海*', '深圳*']],
+    ['two matching airports of one city list it twice', '国际', ['北京*', '北京*', '上海*', '上海*', '深圳*']],
+    ['one matching airport of two lists its city once', '首都', ['北京*']],
     ['a city without airports is found but shows nothing', '三沙', ['三沙']],
   ])('%s', (_what, text, want) => {
     expect(names(text)).toEqual(want)
   })
 
   it.each([
-    ['a city of several airports: the whole city, then each airport', '上海', [['城市', '上海 (所有机场)', 'SHA'], ['机场', '虹桥机场', 'SHA'], ['机场', '浦东机场', 'PVG']]],
-    ['a city of one airport found by name picks that airport, titled by the airport', '深圳', [['城市', '深圳机场', 'SZX']]],
+    ['a city of several airports: the whole city, then each airport', '上海', [['城市', '上海 (所有机场)', '', 'SHA'], ['机场', '虹桥机场', '上海', 'SHA'], ['机场', '浦东机场', '上海', 'PVG']]],
+    ['a city of one airport found by name leads with the city name', '深圳', [['城市', '深圳', '深圳机场', 'SZX']]],
+    ['a city of one airport found by its airport leads with the airport name', '宝安', [['机场', '深圳机场', '深圳', 'SZX']]],
     ['a city without airports shows no row', '三沙', []],
   ])('%s', (_what, text, want) => {
-    expect(resultRows(searchCities(LIST, text)[0]).map((r) => [r.label, r.title, r.code])).toEqual(want)
+    expect(resultRows(searchCities(LIST, text)[0]).map((r) => [r.label, r.title, r.sub, r.code])).toEqual(want)
   })
 
   it('puts a pick first in the history, once', () => {
