@@ -328,7 +328,7 @@ describe('a ticket change', () => {
     // shown: booked sale fare 800 against the new face fare 1000, fee 80 on the booked fare
     expect(el(p, '.fbk-total').textContent).toBe('￥280.00')
     await tap(el(p, '.fbk-cha-submit'))
-    expect(uiLog.modals.map((m) => m.content)).toContain('确认要改签吗？')
+    expect(uiLog.modals.at(-1)).toMatchObject({ title: '改签', content: '确认要改签吗？' })
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
     // charged: the fixture's own sum from the ticket's face fare (no difference, a fee of 100)
     const order = flightStore().orders.find((o) => o.id === 501)!
@@ -438,6 +438,18 @@ describe('the change check before its rules are in', () => {
     await tap(el(p, '.fbk-cha-submit'))
     expect(toasts().at(-1)).toBe('正在获取改签规则，请稍候')
     expect(uiLog.modals.map((m) => m.content)).not.toContain('确认要改签吗？')
+  })
+})
+
+describe('the change check without the order\'s passenger names', () => {
+  it('still sends every passenger of the stored change request', async () => {
+    keepForMember('chaFlightDate', { orderid: 501, orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'T1', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
+    keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0))
+    forceReply('ApiPiao/orderdetail', { status: 0, msg: '订单不存在' })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/flight/booking?isCha=true')
+    await tap(el(p, '.fbk-cha-submit'))
+    expect(named(sent, 'ApiPiao/flightchange').at(-1)?.params).toMatchObject({ changePassengers: [{ ticketNo: 'T1', ticketType: 1 }] })
   })
 })
 
