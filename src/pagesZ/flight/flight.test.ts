@@ -247,6 +247,7 @@ describe('booking', () => {
     ['no passenger', [], '', '请先选择乘客'],
     ['an empty mobile', [301], '', '请填写手机号码'],
     ['a mobile of twelve digits', [301], '138000000011', '请输入正确的手机号码'],
+    ['a mobile of spaces', [301], '   ', '请输入正确的手机号码'],
   ])('refuses %s', async (_what, ids, mobile, msg) => {
     keepForMember('flightFareList', ids.map((passengerID) => ({ passengerID, isSelected: true })))
     const sent = recordRequests()
