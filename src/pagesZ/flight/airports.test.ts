@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, navigateBack, setStorageSync, topPage } from '@/runtime'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { tabAt } from '@/components/refund-change-rules-popup/refund-change-rules-popup.vue'
@@ -105,10 +105,19 @@ describe('the flight search', () => {
     const p = await mountPage('/pagesZ/flight/index')
     const q = (s: string) => p.host.element.querySelector(s) as HTMLElement
     const before = [getStorageSync('flightFromCity'), getStorageSync('flightToCity'), p.vm.parms.fromCityCode, p.vm.parms.toCityCode]
+    const boxes = () => [...p.host.element.querySelectorAll('.fidx-place')].map((b) => (b as HTMLElement).dataset.box + ':' + b.textContent?.trim())
+    expect(boxes()).toEqual(['a:上海', 'b:北京'])
     q('.fidx-swap').click()
     await settle()
     expect(getStorageSync('flightFromCity')).toEqual(before[1])
     expect(p.vm.parms.fromCityCode).toBe('BJS')
+    // the boxes slide past each other: the one now on the left shows the new departure and opens its picker
+    expect(boxes()).toEqual(['b:北京', 'a:上海'])
+    q('.fidx-place').click()
+    await settle()
+    expect(topPage()?.options).toEqual({ status: '0' })
+    navigateBack()
+    await settle()
     q('.fidx-swap').click()
     await settle()
     expect([getStorageSync('flightFromCity'), getStorageSync('flightToCity'), p.vm.parms.fromCityCode, p.vm.parms.toCityCode]).toEqual(before)
