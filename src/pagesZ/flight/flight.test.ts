@@ -369,6 +369,24 @@ describe('the order detail and refund', () => {
     expect(p.vm.popupCity).toEqual({ fromCity: '北京', endCity: '上海' })
   })
 
+  it.each([
+    ['a change done', 505, ['原去程航班', '原返程航班', '改签去程', '改签返程'], 2, '改签成功'],
+    ['a second change refused', 506, ['去程', '返程', '改签去程', '改签返程'], 2, '改签驳回'],
+    ['a change under review', 507, ['航班信息'], 0, '改签审核中'],
+  ])('titles the segments of %s and offers the rules where they hold', async (_what, id, titles, links, state) => {
+    const p = await mountPage('/pagesZ/flight/orderdetail?id=' + id)
+    expect(all(p, '.fod-leg-title').map((e) => e.textContent)).toEqual(titles)
+    expect(all(p, '.fod-rules')).toHaveLength(links)
+    expect(el(p, '.fod-refund').textContent).toBe(state)
+  })
+
+  it('counts the time left to pay of an unpaid order', async () => {
+    const p = await mountPage('/pagesZ/flight/orderdetail?id=504')
+    await until(() => p.vm.djs !== '')
+    expect(p.vm.djs).toMatch(/^2[0-8]分\d\d秒$/)
+    expect(el(p, '.fod-topay')).toBeTruthy()
+  })
+
   it('a refused close shows the error and reloads, never a success toast', async () => {
     const p = await mountPage('/pagesZ/flight/orderdetail?id=501')
     p.vm.toclose()
@@ -461,8 +479,8 @@ function legOf501() {
 
 describe('the flight order list', () => {
   it.each([
-    ['all', ['F2026502', 'F2026501']],
-    ['3', ['F2026501']],
+    ['all', ['F2026507', 'F2026506', 'F2026505', 'F2026504', 'F2026502', 'F2026501']],
+    ['3', ['F2026507', 'F2026501']],
     ['5', ['F2026502']],
   ])('tab %s lists the member’s own orders', async (st, want) => {
     const p = await mountPage('/pagesZ/flight/orderlist?st=' + st)
