@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync, navigateBack, setStorageSync, topPage, useMedia, useTransport } from '@/runtime'
+import { getStorageSync, navigateBack, setStorageSync, startPullDownRefresh, topPage, useMedia, useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
@@ -378,6 +378,15 @@ describe('the order detail and refund', () => {
     expect(all(p, '.fod-leg-title').map((e) => e.textContent)).toEqual(titles)
     expect(all(p, '.fod-rules')).toHaveLength(links)
     expect(el(p, '.fod-refund').textContent).toBe(state)
+  })
+
+  it('a pull-down answered by a refusal ends the refresh', async () => {
+    await mountPage('/pagesZ/flight/orderdetail?id=501')
+    forceReply('ApiPiao/orderdetail', { status: 0, msg: '订单不存在' })
+    startPullDownRefresh()
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('订单不存在')
+    expect(topPage()?.refreshing).toBe(false)
   })
 
   it('counts the time left to pay of an unpaid order', async () => {
