@@ -59,7 +59,8 @@ describe('the train list', () => {
     await settle()
     uiLog.toasts.length = 0
     await click(p, `.tlist-item[data-train="${code}"]`)
-    expect(uiLog.toasts.map((t) => [t.title, t.icon])).toEqual(toast ? [[toast, 'none']] : [])
+    // the app's success toast, plain for a text this long, for its own time (not the error toast's 2.5 s)
+    expect(uiLog.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual(toast ? [[toast, 'none', undefined]] : [])
     expect(p.vm.$el.isConnected).toBe(true)
   })
 
