@@ -279,6 +279,25 @@ describe('the train order list', () => {
   })
 })
 
+describe('the train order cards by state', () => {
+  it.each([
+    [8005, '待付款', '', ['详情', '取消关闭', '去付款']],
+    [8007, '出票中', '', ['详情']],
+    [8001, '已出票', '', ['详情']],
+    [8008, '退票', '已退款 ￥553.50', ['详情']],
+    [8009, '已出票', '退款驳回', ['详情']],
+    [8002, '已关闭', '', ['详情', '删除订单']],
+    [8004, '已出票', '改签待支付 ￥50.00', ['详情', '改签付款']],
+  ])('order %i reads %s, refund line %j, buttons %j', async (id, head, refund, buttons) => {
+    const p = await openPage('/pagesZ/train/orderlist')
+    await settle()
+    const card = p.host.element.querySelector(`.ticket-card[data-id="${id}"]`) as HTMLElement
+    expect(card.querySelector('.ticket-status')?.textContent).toBe(head)
+    expect(card.querySelector('.ticket-refund')?.textContent ?? '').toBe(refund)
+    expect([...card.querySelectorAll('.ticket-btn')].map((b) => b.textContent)).toEqual(buttons)
+  })
+})
+
 describe('the train passenger form', () => {
   it('locks a verified passenger\'s identity but saves a new mobile', async () => {
     const list = await openPage('/pagesZ/train/passenger')
