@@ -369,3 +369,27 @@ describe('the hotel search and list pages', () => {
     expect(d.text()).toContain('暂无相关可售房型')
   })
 })
+
+describe('the supplier hotel order cards by state', () => {
+  beforeAll(async () => {
+    await import('./orderlist.vue')
+  }, 60_000)
+
+  it.each([
+    [40003, '待付款', '', ['详情', '取消订单', '去付款']],
+    [40004, '待确认', '', ['详情']],
+    [40005, '待入住', '', ['详情']],
+    [40006, '退款/售后', ' 退款中￥299.00', ['详情']],
+    [40007, '退款/售后', ' 已退款￥299.00', ['详情']],
+    [40008, '待入住', ' 退款申请已驳回', ['详情']],
+    [40002, '已关闭', '', ['详情', '删除订单']],
+  ])('order %i reads %s with the refund line %j and offers %j', async (id, label, refund, buttons) => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/hotel/orderlist')
+    await settle(10)
+    const card = p.host.element.querySelector(`.horder-card[data-id="${id}"]`) as HTMLElement
+    expect(card.querySelector('.horder-status')?.textContent).toBe(label)
+    expect(card.querySelector('.horder-refund')?.textContent ?? '').toBe(refund)
+    expect([...card.querySelectorAll('[class*="horder-btn"], button')].map((b) => b.textContent?.trim())).toEqual(buttons)
+  })
+})
