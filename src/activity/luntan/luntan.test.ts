@@ -178,6 +178,7 @@ describe('the forum post', () => {
     await inPage(p, '.ld-del-comment').trigger('click')
     await settle()
     expect(alerts().at(-1)).toBe('确定要删除吗?')
+    expect(uiLog.loading).toEqual([])
     expect(lastToast()).toBe('删除成功')
     await wait(1100)
     expect(p.text()).not.toContain('我也来了')
