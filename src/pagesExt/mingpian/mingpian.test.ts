@@ -269,6 +269,7 @@ describe('the holder, the logs and the review', () => {
     expect(named(sent, 'ApiMingpian/favorite')).toHaveLength(1)
     await tap(p, '.mpf-remove')
     expect(lastToast()).toBe('已取消收藏')
+    expect(uiLog.loading).toEqual([])
     await later(1100)
     await settle()
     expect(named(sent, 'ApiMingpian/favorite')).toHaveLength(2)
