@@ -281,12 +281,19 @@ describe('forum posting', () => {
     expect(lastToast()).toBe('请选择二级分类')
   })
 
-  it('uploads a video, a later one replacing it, and refuses a post of a video alone', async () => {
+  it('uploads a video recorded for at most 60 s, a later one replacing it, and refuses a post of a video alone', async () => {
     givenSignedIn()
     const p = await openPage('/activity/luntan/fatie?cid=2')
-    useMedia({ chooseVideo: async () => ({ path: 'blob:v', file: new File(['v'], 'v.mp4', { type: 'video/mp4' }), size: 1, name: 'v.mp4' }) })
+    const asked: unknown[] = []
+    useMedia({
+      chooseVideo: async (o) => {
+        asked.push(o)
+        return { path: 'blob:v', file: new File(['v'], 'v.mp4', { type: 'video/mp4' }), size: 1, name: 'v.mp4' }
+      },
+    })
     await inPage(p, '.lf-video-btn').trigger('click')
     await settle()
+    expect(asked).toEqual([{ sourceType: ['camera', 'album'], maxDuration: 60 }])
     expect(inPage(p, '.lf-video-done').text()).toBe('已上传短视频')
     const first = (p.vm as any).video
     await inPage(p, '.lf-video-btn').trigger('click')
