@@ -30,7 +30,10 @@ describe('the checks of a new post', () => {
     [{ isphone: true, name: '王', mobile: '+8613912345678' }, null],
   ])('%j → %j', (change, refusal) => expect(postRefusal({ ...base, ...change })).toEqual(refusal))
 
-  it('makes a share title of a rich post without its markup', () => expect(shareTitle('<p>欢迎  来到</p><img src="x">')).toBe('欢迎 来到'))
+  it.each([
+    ['<p>欢迎  来到</p><img src="x">', '欢迎 来到'],
+    ['一二三四五六七八九十'.repeat(4), '一二三四五六七八九十'.repeat(4)],
+  ])('makes the share title of %j the whole text without markup', (content, title) => expect(shareTitle(content)).toBe(title))
 })
 
 describe('the forum home', () => {
