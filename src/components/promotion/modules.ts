@@ -23,8 +23,6 @@ export interface PromoModuleRow {
   dollars: boolean
   /** The list of the plan's delivery dates, for a checkout that sells a plan. */
   planRoute?: (reply: Rec) => string
-  /** The key under which the opening page hands its choice over in memory (see `@/app/handover`). */
-  handover?: string
   /** The query key of an order line's review, for the modules whose finished orders are reviewed from the detail. */
   review?: 'ogid' | 'orderid'
   /** Which order replies count as an order (any status but 0 unless given); a payment order is needed besides. */
@@ -34,9 +32,6 @@ export interface PromoModuleRow {
   /** A required field of a kind not drawn is left out of the checks instead of stopping the order. */
   skipUndrawnRequired?: boolean
 }
-
-/** The hand-over key of a set package's pack: { proid, guige_num (JSON text of counts per spec id), num_total }. */
-export const PACK_HANDOVER = 'taocanPack'
 
 const STD: CheckStep[] = ['contact', 'phone', 'address', 'time', 'fields']
 
@@ -99,13 +94,12 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
   },
   taocan: {
     controller: 'ApiTaocan',
-    // The pack arrives in memory from the pick page; the backend checks it against the package.
+    // The pack arrives in the route from the pick page; the backend checks it against the package.
     load: (q) => ({ proid: q.proid, guige_num: q.guige_num ?? '', num_total: q.num_total ?? '' }),
     order: (q) => ({ proid: q.proid, guige_num: q.guige_num ?? '', num_total: q.num_total ?? '' }),
     checks: ['address', 'time', 'fields'],
     coupons: true,
     dollars: false,
-    handover: PACK_HANDOVER,
     review: 'ogid',
     accepted: (res) => Number(res.status) === 1,
     skipUndrawnRequired: true,

@@ -46,7 +46,7 @@ async function openPack(): Promise<MountedPage> {
 }
 
 describe('set package road', () => {
-  it('picks a pack by taps and typing, and hands it to the checkout in memory only', async () => {
+  it('picks a pack by taps and typing, and hands every count to the checkout in its route', async () => {
     const orders = recordQueries('ApiTaocan/')
     const pack = await openPack()
     expect(inPage(pack, '.libao-per').text()).toContain('本次购买礼包数量：3')
@@ -64,7 +64,7 @@ describe('set package road', () => {
     await inPage(pack, '.libao-confirm').trigger('click')
     const buy = await onTop(pack)
     expect(buy.rec.route).toBe('pagesA/taocan/buy')
-    expect(Object.keys(buy.rec.options)).toEqual(['proid'])
+    expect([buy.rec.options.proid, JSON.parse(decodeURIComponent(buy.rec.options.guige_num)), buy.rec.options.num_total]).toEqual(['1', { 11: 1, 12: 2, 13: 0 }, '3'])
     expect(allInPage(buy, '.promo-buy-piece').map((w) => w.text())).toEqual(['坚果 250g×1', '果干 200g×2'])
     const load = orders.find((q) => q.url.includes('ApiTaocan/buy'))!
     expect(JSON.parse(load.guige_num)).toEqual({ 11: 1, 12: 2, 13: 0 })
