@@ -29,8 +29,8 @@ export interface PromoModuleRow {
   accepted?: (res: Rec) => boolean
   /** The order-form field kinds the checkout draws (`PROMO_FIELD_KINDS` unless given). */
   fieldKinds?: readonly string[]
-  /** A required field of a kind not drawn is left out of the checks instead of stopping the order. */
-  skipUndrawnRequired?: boolean
+  /** The delivery word of the missing-time message: "提货" for every kind but 0 unless given. */
+  timeWord?: (kind: number) => string
 }
 
 const STD: CheckStep[] = ['contact', 'phone', 'address', 'time', 'fields']
@@ -101,8 +101,8 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     coupons: true,
     dollars: false,
     review: 'ogid',
-    accepted: (res) => Number(res.status) === 1,
-    skipUndrawnRequired: true,
+    // Only the pick-up at a store is "提货"; local delivery asks for a "配送" time.
+    timeWord: (kind) => (kind === 1 ? '提货' : '配送'),
   },
 }
 
@@ -137,16 +137,15 @@ export function checkPromoOrder(module: PromoModule, s: PromoCheckState): PromoC
     if (step === 'contact' && Number(s.contact_require) === 1 && (!text(s.linkman) || !text(s.tel))) return { ok: false, msg: '请填写联系人信息' }
     if (step === 'phone' && text(s.tel) !== '' && !isPhone(text(s.tel))) return { ok: false, msg: '请填写正确的手机号' }
     if (step === 'address' && s.needaddress === 1 && !(s.address && s.address.id)) return { ok: false, msg: '请选择收货地址' }
-    if (step === 'time' && Number(option.pstimeset) === 1 && !s.freight_time) return { ok: false, msg: '请选择' + (kind === 0 ? '配送' : '提货') + '时间' }
+    if (step === 'time' && Number(option.pstimeset) === 1 && !s.freight_time) return { ok: false, msg: '请选择' + (PROMO_MODULES[module].timeWord?.(kind) ?? (kind === 0 ? '配送' : '提货')) + '时间' }
     if (step === 'range' && kind === 2 && Number(option.isoutjuli) === 1) return { ok: false, msg: '超出配送距离' }
     if (step === 'fields') {
       const row = PROMO_MODULES[module]
       const kinds = row.fieldKinds ?? PROMO_FIELD_KINDS
-      const all = Array.isArray(option.formdata) ? option.formdata : []
-      const fields = row.skipUndrawnRequired ? all.map((f: Rec) => (f && typeof f === 'object' ? { ...f, val3: kinds.includes(f.key) ? f.val3 : 0 } : f)) : all
+      const fields = Array.isArray(option.formdata) ? option.formdata : []
       // A field of a kind not drawn shows its label only: it holds no value.
       const values = { ...s.formValues }
-      all.forEach((f: Rec, i: number) => {
+      fields.forEach((f: Rec, i: number) => {
         if (f && typeof f === 'object' && !kinds.includes(f.key)) delete values['form' + i]
       })
       const got = collectFormdata(fields, values, ' 必填')
