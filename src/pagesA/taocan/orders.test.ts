@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { topPage } from '@/runtime'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -47,6 +47,21 @@ describe('set package order detail', () => {
     await settle()
     expect(topPage()!.route).toBe('pagesA/taocan/comment')
     expect(topPage()!.options).toEqual({ ogid: '7' })
+  })
+
+  it('loads a deleted order again a second later and stays on the detail', async () => {
+    await import('./orderdetail.vue')
+    givenSignedIn()
+    await mountPage('/pagesA/taocan/orderlist')
+    forceReply('ApiTaocan/orderdetail', { status: 1, detail: order({ status: 4 }), prolist: [], shopset: {} })
+    const p = await mountPage('/pagesA/taocan/orderdetail?id=1', { push: true })
+    await settle()
+    forceReply('ApiTaocan/delOrder', { status: 1, msg: '删除成功' })
+    forceReply('ApiTaocan/orderdetail', { status: 0 })
+    await inPage(p, '.promo-detail-del').trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限'), { timeout: 3000 })
+    expect(topPage()!.route).toBe('pagesA/taocan/orderdetail')
   })
 
   it.each([
