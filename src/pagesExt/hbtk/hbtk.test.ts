@@ -185,6 +185,11 @@ describe('the grab-deal records', () => {
     await inPage(d, '.hbtk-detail-code').trigger('click')
     await settle()
     expect(document.body.textContent).toContain('请出示核销码给核销员进行核销')
+    const close = document.querySelector('.hexiao-qr-close') as HTMLImageElement
+    expect(close.getAttribute('src')).toContain('/static/img/close2.png')
+    close.click()
+    await settle()
+    expect((document.querySelector('.hexiao-qr') as HTMLElement | null)?.style.display ?? 'none').toBe('none')
   })
 
   it('tells a record that is not the member\'s and shows nothing', async () => {
