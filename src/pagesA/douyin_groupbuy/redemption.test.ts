@@ -86,6 +86,15 @@ describe('voucher redemption page', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('无可兑换商品')
   })
 
+  it('sends a typed code as it stands; only an empty box is stopped on the device', async () => {
+    const calls = recordCalls('getdycodeinfo')
+    const p = await openRedemption()
+    await enter(p, '')
+    expect([uiLog.modals.at(-1)?.content, calls.length]).toEqual(['请输入抖音兑换码', 0])
+    await enter(p, ' DY1001 ')
+    expect(calls.map((c) => c.data.dycode)).toEqual([' DY1001 '])
+  })
+
   it('a refused code keeps the lists and the dialog', async () => {
     const p = await openRedemption()
     await enter(p, 'NOPE')
