@@ -158,7 +158,7 @@ describe('redemption checkout', () => {
 })
 
 describe('store picker', () => {
-  it('lists the stores without a position, reloads on typing and writes the choice', async () => {
+  it('lists the stores without a position, reloads on every typed character and writes the choice', async () => {
     const calls = recordCalls('get_mendian')
     useLocationService({ getLocation: async () => Promise.reject({ errMsg: 'getLocation:fail' }) })
     setCache('mdname', '光华路店')
@@ -169,9 +169,8 @@ describe('store picker', () => {
     expect(allInPage(p, '.dystores-name')).toHaveLength(3)
     await inPage(p, '.dystores-search').setValue('望')
     await inPage(p, '.dystores-search').setValue('望京')
-    await new Promise((r) => setTimeout(r, 400))
     await settle()
-    expect(calls.map((c) => c.data.keyword)).toEqual(['', '望京'])
+    expect(calls.map((c) => c.data.keyword)).toEqual(['', '望', '望京'])
     expect(allInPage(p, '.dystores-name').map((w) => w.text())).toEqual(['望京店'])
     await inPage(p, '.dystores-choose').trigger('click')
     await settle()
