@@ -76,3 +76,19 @@ describe('set package order detail', () => {
     expect(uiLog.modals.at(-1)?.content).toBe(msg)
   })
 })
+
+describe('set package refund request', () => {
+  it('alerts a refused request and goes back to the page below, as after an accepted one', async () => {
+    await import('./refund.vue')
+    givenSignedIn()
+    await mountPage('/pagesA/taocan/orderlist')
+    const p = await mountPage('/pagesA/taocan/refund?orderid=1&price=67.90', { push: true })
+    await settle()
+    forceReply('ApiTaocan/refund', { status: 0, msg: '该订单不可退款' })
+    await inPage(p, '.refund-form-reason').setValue('不想要了')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('该订单不可退款')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesA/taocan/orderlist'), { timeout: 3000 })
+  })
+})
