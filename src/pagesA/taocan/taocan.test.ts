@@ -77,6 +77,17 @@ describe('set package road', () => {
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
   })
 
+  it.each([
+    ['over a piece\'s own limit', { 11: 1, 12: 0, 13: 2 }, 3, '饼干超出单品购买数量'],
+    ['short of a whole pack', { 11: 1, 12: 1, 13: 0 }, 2, '请选择3件商品'],
+    ['a count that does not add up', { 11: 1, 12: 1, 13: 1 }, 5, '礼包数量有误'],
+  ])('a checkout whose address carries a pack %s shows the backend\'s refusal', async (_what, counts, total, msg) => {
+    givenSignedIn()
+    await mountPage('/pagesA/taocan/buy?proid=1&guige_num=' + encodeURIComponent(JSON.stringify(counts)) + '&num_total=' + total)
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(msg)
+  })
+
   it('a checkout opened without a pack of its package shows the refusal', async () => {
     givenSignedIn()
     await mountPage('/pagesA/taocan/buy?proid=2')
