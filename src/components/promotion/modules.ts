@@ -25,6 +25,8 @@ export interface PromoModuleRow {
   planRoute?: (reply: Rec) => string
   /** The query key of an order line's review, for the modules whose finished orders are reviewed from the detail. */
   review?: 'ogid' | 'orderid'
+  /** A refused close, delete or receipt reloads the order list or detail too, as an accepted one does. */
+  reloadAfterRefusal?: boolean
   /** Which order replies count as an order (any status but 0 unless given); a payment order is needed besides. */
   accepted?: (res: Rec) => boolean
   /** The order-form field kinds the checkout draws (`PROMO_FIELD_KINDS` unless given). */
@@ -101,6 +103,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     coupons: true,
     dollars: false,
     review: 'ogid',
+    reloadAfterRefusal: true,
     // Only the pick-up at a store is "提货"; local delivery asks for a "配送" time.
     timeWord: (kind) => (kind === 1 ? '提货' : '配送'),
   },

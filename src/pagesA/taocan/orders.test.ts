@@ -33,6 +33,21 @@ describe('set package order list', () => {
   })
 })
 
+describe('set package order actions', () => {
+  it('a refused close shows the message and reloads the list a second later, as an accepted one does', async () => {
+    givenSignedIn()
+    forceReply('ApiTaocan/orderlist', { status: 1, datalist: [order({ status: 0 })], shopset: { refund: 1 } })
+    const p = await mountPage('/pagesA/taocan/orderlist')
+    await settle()
+    forceReply('ApiTaocan/closeOrder', { status: 0, msg: '订单已支付' })
+    forceReply('ApiTaocan/orderlist', { status: 1, datalist: [order({ status: 1 })], shopset: { refund: 1 } })
+    await inPage(p, '.promo-order-btn-close').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('订单已支付')
+    await vi.waitFor(() => expect(inPage(p, '.promo-order-status').text()).toBe('待发货'), { timeout: 3000 })
+  })
+})
+
 describe('set package order detail', () => {
   it('opens the review of a finished order line by its id', async () => {
     await import('./orderdetail.vue')
