@@ -25,6 +25,8 @@ export interface PromoModuleRow {
   planRoute?: (reply: Rec) => string
   /** The query key of an order line's review, for the modules whose finished orders are reviewed from the detail. */
   review?: 'ogid' | 'orderid'
+  /** Each option's chosen store comes back from the checkout reply on a reload; else the store the member tapped stays chosen. */
+  storeFromReply?: boolean
   /** A refused close, delete or receipt reloads the order list or detail too, as an accepted one does. */
   reloadAfterRefusal?: boolean
   /** Which order replies count as an order (any status but 0 unless given); a payment order is needed besides. */
@@ -104,6 +106,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     dollars: false,
     review: 'ogid',
     reloadAfterRefusal: true,
+    storeFromReply: true,
     // Only the pick-up at a store is "提货"; local delivery asks for a "配送" time.
     timeWord: (kind) => (kind === 1 ? '提货' : '配送'),
   },

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { callHook, topPage, useTransport, type HttpRequest } from '@/runtime'
 import { goodsOf, promoTotal } from '@/components/promotion/total'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
@@ -93,6 +93,20 @@ describe('set package road', () => {
     await mountPage('/pagesA/taocan/buy?proid=2')
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('请选择礼包商品')
+  })
+
+  it('keeps the chosen delivery option across a reload, while its store comes back from the reply', async () => {
+    const pack = await openPack()
+    await tapRow(pack, '11', '.libao-plus', 3)
+    await inPage(pack, '.libao-confirm').trigger('click')
+    const buy = await onTop(pack)
+    await allInPage(buy, '.promo-buy-freight')[1].trigger('click')
+    await allInPage(buy, '.promo-buy-store')[1].trigger('click')
+    expect(inPage(buy, '.promo-buy-store.on').attributes('data-id')).toBe('52')
+    callHook(buy.rec, 'onPullDownRefresh')
+    await settle()
+    expect(inPage(buy, '.promo-buy-freight.on').text()).toBe('到店自提')
+    expect(inPage(buy, '.promo-buy-store.on').attributes('data-id')).toBe('51')
   })
 
   it('a refused order keeps the checkout and opens no payment page', async () => {
