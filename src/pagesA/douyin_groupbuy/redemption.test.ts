@@ -178,13 +178,15 @@ describe('store picker', () => {
   })
 
   it.each([
-    ['an empty reply', {}],
-    ['a refusal', { status: 0, msg: '门店已关闭' }],
-  ])('stays whole on %s', async (_what, reply) => {
+    ['an empty reply', {}, '您无查看权限'],
+    ['a refusal', { status: 0, msg: '门店已关闭' }, '门店已关闭'],
+    ['a status other than 1', { status: 2, datalist: [] }, '您无查看权限'],
+  ])('stays whole on %s and says why', async (_what, reply, alert) => {
     forceReply('ApiDouyinGroupbuy/get_mendian', reply)
     const p = await mountPage('/pagesA/douyin_groupbuy/selmendian?bid=5')
     await settle()
     expect((p.vm as any).loading).toBe(false)
+    expect(uiLog.modals.at(-1)?.content).toBe(alert)
   })
 })
 
