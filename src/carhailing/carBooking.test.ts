@@ -54,7 +54,8 @@ describe('car categories', () => {
     expect(allInPage(p, '.chc-top')[top].classes()).toContain('is-on')
     expect(named(sent, 'ApiCarHailing/getprolist')[0].params).toMatchObject(asked)
     expect(allInPage(p, '.car-row').map((r) => r.attributes('data-id'))).toEqual(ids)
-    if (!ids.length) expect(inPage(p, '.chc-empty').text()).toBe('没有查找到相关商品')
+    expect(inPage(p, '.chc-search').text()).toBe('搜索感兴趣的商品')
+    if (!ids.length) expect(inPage(p, '.nodata-text').text()).toBe('没有查找到相关商品')
   })
 })
 
