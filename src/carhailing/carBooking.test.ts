@@ -153,7 +153,7 @@ describe('car checkout', () => {
     expect(payOrderById(topPage()?.options.id)?.money).toBe('285.40')
   })
 
-  it('refuses a missing contact and an unset period, naming the site threshold', async () => {
+  it('refuses a missing contact and an unset period', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/buy?proid=1&dateIndex=0')
     await settle()
@@ -166,16 +166,27 @@ describe('car checkout', () => {
     expect(lastToast()).toBe('租车时间不得少于4个小时')
   })
 
-  it('caps a typed charter count at the cars on hand', async () => {
+  it('stops the plus button at the cars on hand, keeps a larger typed count and shows the backend refusing it', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/buy?proid=5&dateIndex=0')
     await settle()
-    await inPage(p, '.chb-num').setValue('9')
-    expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('2')
-    // 880 × 2 less the level discount of one day (5 % of 880).
-    expect(inPage(p, '.chb-total b').text()).toBe('￥1716.00')
+    await inPage(p, '.chb-plus').trigger('click')
     await inPage(p, '.chb-plus').trigger('click')
     expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('2')
+    await inPage(p, '.chb-num').setValue('9')
+    expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('9')
+    // 880 × 9 less the level discount of one day (5 % of 880).
+    expect(inPage(p, '.chb-total b').text()).toBe('￥7876.00')
+    await inPage(p, '.chb-linkman').setValue('张三')
+    await inPage(p, '.chb-tel').setValue('13800000000')
+    await inPage(p, '.form-fields textarea').setValue('机场往返')
+    const sent = recordRequests()
+    await inPage(p, 'form.chb-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiCarHailing/createOrder')[0].params).toMatchObject({ buynum: 9, num: 1 })
+    expect(lastToast()).toBe('可供车辆不足')
+    // The site's route for vehicles running short.
+    expect(topPage()?.route).toBe('carhailing/prolist')
   })
 })
 
