@@ -3,7 +3,7 @@ import { topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { forceReply, insertIntoReply } from '~backend/state'
+import { amendReply, forceReply, insertIntoReply } from '~backend/state'
 import { payOrderById } from '~backend/payorders'
 
 beforeAll(async () => {
@@ -228,5 +228,16 @@ describe('car orders', () => {
     expect(inPage(p, '.chod-djs').text()).toMatch(/^剩余支付时间 01时02分0[45]秒$/)
     await mountPage('/carhailing/orderdetail?id=4')
     expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
+  })
+
+  it('keeps showing 00时00分00秒 once the countdown ran out', async () => {
+    givenSignedIn(1)
+    amendReply('ApiCarHailing/orderdetail', (r) => (r.lefttime = 1))
+    const p = await mountPage('/carhailing/orderdetail?id=1')
+    await settle()
+    expect(inPage(p, '.chod-djs').text()).toBe('剩余支付时间 00时00分01秒')
+    await wait(1100)
+    await settle()
+    expect(inPage(p, '.chod-djs').text()).toBe('剩余支付时间 00时00分00秒')
   })
 })
