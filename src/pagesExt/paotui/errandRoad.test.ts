@@ -104,6 +104,45 @@ describe('errand form', () => {
   })
 })
 
+describe('errand form refusals', () => {
+  /** Both sides taken from the book through the picker, and the quote shown. */
+  async function bothSidesFromBook(p: MountedPage) {
+    const picker = (sel: string) => p.host.find('.page-frame[data-route="pagesExt/paotui/address"] ' + sel)
+    for (const [side, entry] of [['take', 2], ['send', 3]] as const) {
+      await inPage(p, '.pt-side--' + side).trigger('click')
+      await settle()
+      await picker('.pta-entry[data-id="' + entry + '"]').trigger('click')
+      await settle()
+      await wait(650)
+      await settle()
+    }
+  }
+
+  it('keeps the shown quote when the map centre is refused, then asks for the emptied side, and alerts a refused order', async () => {
+    givenSignedIn(1)
+    located()
+    const p = await mountPage('/pagesExt/paotui/index')
+    await settle()
+    await bothSidesFromBook(p)
+    const price = inPage(p, '.pt-price b').text()
+    expect(Number(price)).toBeGreaterThan(0)
+    // The map centre moved twice by the hand-over; the member's drag is refused.
+    forceReply('ApiPaotui/get_address', { status: 0, msg: '不在服务范围内' })
+    await dragMap(p, { latitude: 31.2, longitude: 121.4 })
+    expect(uiLog.modals.at(-1)?.content).toBe('不在服务范围内')
+    expect(sideText(p, 'take')).not.toContain('张三')
+    expect(inPage(p, '.pt-price b').text()).toBe(price)
+    await inPage(p, '.pt-submit').trigger('click')
+    expect(uiLog.modals.at(-1)?.content).toBe('请完善取件地址')
+    await bothSidesFromBook(p)
+    forceReply('ApiPaotui/create', { status: 0, msg: '骑手不足' })
+    await inPage(p, '.pt-submit').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('骑手不足')
+    expect(topPage()?.route).toBe('pagesExt/paotui/index')
+  })
+})
+
 /** An errand of member 1, paid: open in the riders' hall. */
 function paidErrand(): number {
   givenSignedIn(1)
