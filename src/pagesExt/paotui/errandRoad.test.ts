@@ -339,9 +339,14 @@ describe('errand orders', () => {
     expect(inPage(p, '.ptc-refund').text()).toBe('已退款：￥17.00')
     expect(deliveries().orders.some((o) => o.type === 'paotui_order' && o.orderid === errand)).toBe(false)
     forceReply('ApiPaotui/delOrder', { status: 0, msg: '该订单不能删除' })
+    const sent = recordRequests()
     await inPage(p, '.ptc-btn-delete').trigger('click')
     await settle()
     expect(uiLog.toasts.at(-1)).toEqual({ title: '该订单不能删除', icon: 'none' })
+    // The list asks again a second later and shows the order as it stands.
+    await wait(1100)
+    await settle()
+    expect(named(sent, 'ApiPaotui/orderlist').map((r) => r.params.pagenum)).toEqual([1])
     expect(inPage(p, '.ptc-card').exists()).toBe(true)
     // Another member's errand stays closed.
     givenSignedIn(2)
