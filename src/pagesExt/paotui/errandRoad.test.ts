@@ -252,6 +252,32 @@ describe('riders', () => {
     expect(my.vm.psuser.status).toBe(1)
   })
 
+  it('reports once at load, keeps the hall reporting every 30 s under an opened order, and reloads without a report of its own', async () => {
+    const errand = paidErrand()
+    givenSignedIn(4)
+    located()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const sent = recordRequests()
+      const hallReports = () => named(sent, 'ApiPeisong/updatemylocation').filter((r) => r.params.t !== undefined).length
+      const hall = await mountPage('/activity/peisong/dating')
+      await settle()
+      expect(hallReports()).toBe(1)
+      await inPage(hall, `.wo-card[data-id="${riderOrderOf(errand).id}"]`).trigger('click')
+      await settle()
+      expect(topPage()?.route).toBe('activity/peisong/orderdetail')
+      await vi.advanceTimersByTimeAsync(30_000)
+      await settle()
+      expect(hallReports()).toBe(2)
+      hall.host.findComponent({ name: 'kx-search' }).vm.$emit('getdata', false, '')
+      await settle()
+      expect(named(sent, 'ApiPeisong/dating').length).toBe(2)
+      expect(hallReports()).toBe(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('defaults the withdrawal to an offered method and refuses an amount above the balance', async () => {
     givenSignedIn(4)
     const p = await mountPage('/activity/peisong/withdraw')
