@@ -252,6 +252,24 @@ describe('riders', () => {
     expect(my.vm.psuser.status).toBe(1)
   })
 
+  it('shows the order number and the customer inside the rider card, and a tap on the customer calls without opening the order', async () => {
+    const errand = paidErrand()
+    givenSignedIn(4)
+    located()
+    const hall = await mountPage('/activity/peisong/dating')
+    await settle()
+    await inPage(hall, `.wo-card[data-id="${riderOrderOf(errand).id}"] button.wo-card__btn`).trigger('click')
+    await settle()
+    const list = await mountPage('/activity/peisong/orderlist')
+    await settle()
+    const tel = inPage(list, `.wo-card[data-id="${riderOrderOf(errand).id}"] .rider-card__meta .rider-card__tel`)
+    expect(tel.text()).toBe('用户尾号0000')
+    await tel.trigger('click')
+    await settle()
+    expect(uiLog.calls.at(-1)).toBe('13800000000')
+    expect(topPage()?.route).toBe('activity/peisong/orderlist')
+  })
+
   it('reports once at load, keeps the hall reporting every 30 s under an opened order, and reloads without a report of its own', async () => {
     const errand = paidErrand()
     givenSignedIn(4)
