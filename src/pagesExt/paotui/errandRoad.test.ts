@@ -3,7 +3,7 @@ import { topPage, useLocationService } from '@/runtime'
 import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { forceReply, sessionFor } from '~backend/state'
+import { amendReply, forceReply, sessionFor } from '~backend/state'
 import { globalData } from '@/app/state'
 import { payOrderById, settlePayOrder } from '~backend/payorders'
 import { deliveries } from '~backend/deliveries'
@@ -303,6 +303,21 @@ describe('riders', () => {
     expect(allInPage(p, '.withdraw-form__method').map((m) => m.attributes('data-method'))).toEqual(['支付宝', '银行卡'])
     expect(inPage(p, '.withdraw-form__method .withdraw-form__mark.is-on').exists()).toBe(true)
     expect(p.text()).toContain('56.00')
+  })
+
+  it('opens the withdrawal on the bank card when the chat wallet and Alipay are off, even with no method offered', async () => {
+    givenSignedIn(4)
+    amendReply('ApiPeisong/withdraw', (r) => Object.assign(r.sysset, { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }))
+    const sent = recordRequests()
+    const p = await mountPage('/activity/peisong/withdraw')
+    await settle()
+    expect(allInPage(p, '.withdraw-form__method')).toEqual([])
+    await inPage(p, '.withdraw-form__input').setValue('20')
+    await inPage(p, '.withdraw-form__submit').trigger('click')
+    await settle()
+    // The rider has no bank card on file: the bank card's own check answers.
+    expect(uiLog.modals.at(-1)?.content).toBe('请先设置完整银行卡信息')
+    expect(named(sent, 'ApiPeisong/withdraw').filter((r) => r.method === 'POST')).toEqual([])
   })
 })
 
