@@ -59,10 +59,45 @@ export interface TicketOrder {
   mid: number
   ordernum: string
   status: number
+  refund_status: number
+  refund_money: string
+  payorderid: number
+  paymoney: string
+  disprice: string
   couponrid: number
+  couponmoney: string
+  scoredk: string
   createtime: number
+  /** The booking as the supplier holds it. */
+  sn: Rec
+  /** A change waiting for its extra payment. */
   pendingChange?: Rec
 }
+
+/** The money fields of a new order, in cents in and yuan texts out (no payment order yet). */
+export function orderMoney(pay: number, member = 0, coupon = 0, points = 0, couponrid = 0, createtime = Math.floor(Date.now() / 1000)) {
+  return {
+    payorderid: 0,
+    paymoney: yuanText(pay),
+    disprice: yuanText(member),
+    couponrid: couponrid > 0 ? couponrid : 0,
+    couponmoney: yuanText(coupon),
+    scoredk: yuanText(points),
+    createtime,
+  }
+}
+
+/** A change that costs more waits for the payment order `payorderid`; `refundStatus` is the kind's mark of that wait. */
+export function changeAwaitingPayment(o: TicketOrder, change: Rec, refundStatus: number, totalCents: number, payorderid: number): Reply {
+  o.pendingChange = change
+  o.refund_status = refundStatus
+  o.refund_money = yuanText(totalCents)
+  o.sn.payorderid = payorderid
+  return { status: 1, payorderid, orderid: o.id }
+}
+
+/** The reply of a change that cost nothing more and is done. */
+export const changeDone = (o: TicketOrder): Reply => ({ status: 1, payorderid: 0, orderid: o.id, msg: '改签成功' })
 
 const PAY_MINUTES = 30
 

@@ -13,7 +13,7 @@ import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { setPayOptions } from './pay'
-import { cents, closeUnpaid, deleteClosed, idCheckCharacterOk, int, levelDiscount, list, memberView, orderPage, ownedBy, payPageLoad, pointsCents, unusedCoupons, yuanText, type TicketOrder } from '../ticketing'
+import { cents, changeAwaitingPayment, changeDone, closeUnpaid, deleteClosed, idCheckCharacterOk, int, levelDiscount, list, memberView, orderMoney, orderPage, ownedBy, payPageLoad, pointsCents, unusedCoupons, yuanText, type TicketOrder } from '../ticketing'
 import {
   CHANGE_RATE,
   CITIES,
@@ -38,27 +38,10 @@ const yuan = (c: number): number => Math.round(c) / 100
 const TYPES = ['adult', 'child', 'baby'] as const
 const TYPE_NAMES = ['成人', '儿童', '婴儿']
 export interface FlightOrder extends TicketOrder {
-  id: number
-  mid: number
-  ordernum: string
-  status: number
-  refund_status: number
-  refund_money: string
   isrefund: number
-  payorderid: number
-  paymoney: string
-  disprice: string
-  couponrid: number
-  couponmoney: string
-  scoredk: string
-  createtime: number
   contactMobile: string
-  /** The booking as the supplier holds it. */
-  sn: Rec
   /** The supplier's view: ticketed passengers and booked flights. */
   order: { passengers: Rec[]; flights: Rec[] }
-  /** A change waiting for its extra payment. */
-  pendingChange?: Rec
 }
 
 export const flightStore = () =>
@@ -438,13 +421,7 @@ const flightpayOrder: Handler = withMember((m, ctx) => {
     refund_status: 0,
     refund_money: '0.00',
     isrefund: 1,
-    payorderid: 0,
-    paymoney: yuanText(pay),
-    disprice: yuanText(member),
-    couponrid: rid > 0 ? rid : 0,
-    couponmoney: yuanText(coupon),
-    scoredk: yuanText(points),
-    createtime: Math.floor(Date.now() / 1000),
+    ...orderMoney(pay, member, coupon, points, rid),
     contactMobile: str(p.contactMobile),
     sn: {
       flightRangeType: legs.length === 2 ? 1 : 0,
@@ -532,14 +509,10 @@ const flightchange: Handler = withMember((m, ctx) => {
   const change = { tickets: (psgs as Rec[]).map((x) => x.ticketNo), legs: newLegs, money: total }
   if (total > 0) {
     const po = createPayOrder({ mid: m.id, title: '机票改签补款', money: yuanText(total), type: 'flight_change', orderid: o.id, tourl: '/pagesZ/flight/orderlist' })
-    o.pendingChange = change
-    o.refund_status = 5
-    o.refund_money = yuanText(total)
-    o.sn.payorderid = po.id
-    return { status: 1, payorderid: po.id, orderid: o.id }
+    return changeAwaitingPayment(o, change, 5, total, po.id)
   }
   applyChange(o, change)
-  return { status: 1, payorderid: 0, orderid: o.id, msg: '改签成功' }
+  return changeDone(o)
 })
 
 function applyChange(o: FlightOrder, change: { tickets: string[]; legs: { at: number; leg: PricedLeg }[]; money: number }): void {
@@ -641,13 +614,7 @@ function seedOrders(s: { orders: FlightOrder[]; nextOrder: number; passengers: S
       refund_status: 0,
       refund_money: '0.00',
       isrefund: 1,
-      payorderid: 0,
-      paymoney: yuanText(pay),
-      disprice: '0.00',
-      couponrid: 0,
-      couponmoney: '0.00',
-      scoredk: '0.00',
-      createtime: Math.floor(Date.now() / 1000) - 3600,
+      ...orderMoney(pay, 0, 0, 0, 0, Math.floor(Date.now() / 1000) - 3600),
       contactMobile: '13800000000',
       sn: {
         flightRangeType: legs.length === 2 ? 1 : 0,

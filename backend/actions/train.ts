@@ -14,7 +14,7 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { setPayOptions } from './pay'
 import flight from './flight'
-import { cents, closeUnpaid, deleteClosed, idCheckCharacterOk, int, levelDiscount, list, memberView, orderPage, ownedBy, payPageLoad, pointsCents, unusedCoupons, yuanText, type TicketOrder } from '../ticketing'
+import { cents, changeAwaitingPayment, changeDone, closeUnpaid, deleteClosed, idCheckCharacterOk, int, levelDiscount, list, memberView, orderMoney, orderPage, ownedBy, payPageLoad, pointsCents, unusedCoupons, yuanText, type TicketOrder } from '../ticketing'
 import {
   ADDON_FEES,
   HOT_STATIONS,
@@ -49,22 +49,7 @@ export interface TrainTicket {
 }
 
 export interface TrainOrder extends TicketOrder {
-  id: number
-  mid: number
-  ordernum: string
-  status: number
-  refund_status: number
-  refund_money: string
-  payorderid: number
-  paymoney: string
-  disprice: string
-  couponrid: number
-  couponmoney: string
-  scoredk: string
-  createtime: number
-  sn: Rec
   order: { trainSegments: { fromStation: string; toStation: string; fromDateTime: string; tickets: TrainTicket[] }[] }
-  pendingChange?: Rec
 }
 
 export const trainStore = () =>
@@ -287,13 +272,7 @@ const trainpayOrder: Handler = withMember((m, ctx) => {
     status: 0,
     refund_status: 0,
     refund_money: '0.00',
-    payorderid: 0,
-    paymoney: yuanText(pay),
-    disprice: yuanText(member),
-    couponrid: rid > 0 ? rid : 0,
-    couponmoney: yuanText(coupon),
-    scoredk: yuanText(points),
-    createtime: Math.floor(Date.now() / 1000),
+    ...orderMoney(pay, member, coupon, points, rid),
     sn: { ...snOf(train, date), num: n, passengers: chosen.map((x) => ({ name: x.name })), fee: yuanText(addon), seatTypeName: seat.seatTypeName, chooseSleeper: str(p.chooseSleeper), payorderid: 0 },
     order: { trainSegments: [{ fromStation: train.fromStation, toStation: train.toStation, fromDateTime: date + ' ' + train.fromTime, tickets: ticketList }] },
   }
@@ -429,14 +408,10 @@ const trainchange: Handler = withMember((m, ctx) => {
   if (total > 0) {
     const po = createPayOrder({ mid: m.id, title: '火车票改签补款', money: yuanText(total), type: 'train_change', orderid: o.id, tourl: '/pagesZ/train/orderlist' })
     setPayOptions(po.id, { pay_month: 1 })
-    o.pendingChange = change
-    o.refund_status = 4
-    o.refund_money = yuanText(total)
-    o.sn.payorderid = po.id
-    return { status: 1, payorderid: po.id, orderid: o.id }
+    return changeAwaitingPayment(o, change, 4, total, po.id)
   }
   applyChange(o, change)
-  return { status: 1, payorderid: 0, orderid: o.id, msg: '改签成功' }
+  return changeDone(o)
 })
 
 function applyChange(o: TrainOrder, change: Rec): void {
@@ -528,13 +503,7 @@ function seedOrders(s: { orders: TrainOrder[]; passengers: SeedTrainPassenger[] 
       status,
       refund_status,
       refund_money: refund_status === 4 ? '50.00' : '0.00',
-      payorderid: 0,
-      paymoney: yuanText(pay),
-      disprice: '0.00',
-      couponrid: 0,
-      couponmoney: '0.00',
-      scoredk: '0.00',
-      createtime: Math.floor(Date.now() / 1000) - 600,
+      ...orderMoney(pay, 0, 0, 0, 0, Math.floor(Date.now() / 1000) - 600),
       sn: { ...snOf(g1, date), num: tickets.length, passengers: tickets.map((t) => ({ name: t.name })), fee: '5.00', seatTypeName: '二等座', payorderid: 0, ...extra },
       order: { trainSegments: [{ fromStation: g1.fromStation, toStation: g1.toStation, fromDateTime: date + ' ' + g1.fromTime, tickets }] },
     }
