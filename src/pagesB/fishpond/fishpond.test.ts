@@ -90,6 +90,19 @@ describe('fish-pond pages', () => {
     expect(p.host.find('.promo-poster-pic').attributes('src')).toBe('/static/img/fishpond/poster-1.png')
   })
 
+  it('closes the spec dialog by its own button and shares the pond to the timeline with its name and picture', async () => {
+    const p = await pond()
+    await inPage(p, '.fishpond-detail__buy').trigger('click')
+    await settle()
+    expect(p.host.find('.fishpond-spec').isVisible()).toBe(true)
+    await p.host.find('.fishpond-spec__close').trigger('click')
+    await settle()
+    expect((p.vm as unknown as { specShown: boolean }).specShown).toBe(false)
+    const rec = callHook(p.rec, 'onShareTimeline') as { title: string; imageUrl: string; query: string }
+    expect(rec).toMatchObject({ title: '青山湖钓场', query: expect.stringMatching(/^scene=id_1-pid_\d+.*&seetype=circle$/) })
+    expect(rec.imageUrl).toBeTruthy()
+  })
+
   it('offers no purchase for a pond off sale and survives its broken description', async () => {
     const p = await pond(2)
     expect(inPage(p, '.fishpond-detail__bar').exists()).toBe(false)
