@@ -195,7 +195,7 @@ describe('fish pond', () => {
     const hash = await waitForHash(page, '#/pagesB/fishpond/buy')
     expect(hash).toBe('#/pagesB/fishpond/buy?proid=1&ggid=11&basan=5,2,9')
     const buy = topPage(page)
-    await buy.locator('.fishpond-buy__total').getByText('¥90.00').waitFor()
+    await buy.locator('.fishpond-buy__total').getByText('￥90.00').waitFor()
     await buy.locator('input[name="tel"]').fill('12345')
     await buy.locator('.fishpond-buy__submit').click()
     await page.getByText('请填写正确的手机号').waitFor()
