@@ -5,6 +5,7 @@ import { named, recordRequests } from '@/test/designed'
 import { callHook, topPage } from '@/runtime'
 import { reapply, tapSeat, type Seat } from '@/components/seat-map/seats'
 import { fishpondButtons } from '@/app/orderStatus'
+import { forceReply } from '~backend/index'
 
 beforeAll(async () => {
   for (const p of ['list', 'detail', 'buy', 'orderlist', 'orderdetail', 'refund', 'savebasan']) await import(`./${p}.vue`)
@@ -186,5 +187,38 @@ describe('fish-pond pages', () => {
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
     expect(topPage()!.route).toBe('pagesB/fishpond/refund')
+  })
+
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+  it.each([
+    ['the list after a refused close', '/pagesB/fishpond/orderlist', '.fishpond-order-btn-close', 'ApiFishPond/closeOrder', 'ApiFishPond/orderlist'],
+    ['the order page after a refused close', '/pagesB/fishpond/orderdetail?id=1', '.fishpond-od-btn-close', 'ApiFishPond/closeOrder', 'ApiFishPond/orderdetail'],
+  ])('reloads %s a second after its message', async (_name, route, button, action, reload) => {
+    const sent = recordRequests()
+    givenSignedIn()
+    const p = await openPage(route)
+    const before = named(sent, reload).length
+    forceReply(action, { status: 0, msg: '订单状态已变更' })
+    await inPage(p, button).trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('订单状态已变更')
+    await wait(1100)
+    await settle()
+    expect(named(sent, reload).length).toBe(before + 1)
+  })
+
+  it('sends a refund reason of one space as typed, and goes back after any answer', async () => {
+    const sent = recordRequests()
+    givenSignedIn()
+    await openPage('/pagesB/fishpond/orderlist')
+    const r = await openPage('/pagesB/fishpond/refund?orderid=2&price=60', { push: true })
+    await inPage(r, 'textarea[name="reason"]').setValue(' ')
+    await inPage(r, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiFishPond/refund').at(-1)!.params).toEqual({ orderid: '2', reason: ' ', money: 60 })
+    await wait(1100)
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/fishpond/orderlist')
   })
 })
