@@ -277,3 +277,18 @@ describe('voting ranking, rules and sign-up', () => {
     expect(topPage()!.route).toBe('activity/toupiao/index')
   })
 })
+
+describe('timeline shares of the voting pages', () => {
+  it.each([
+    ['/activity/toupiao/index?id=1', '最美员工评选'],
+    ['/activity/toupiao/shuoming?id=1', '最美员工评选'],
+    ['/activity/toupiao/detail?id=201', / - 才艺大赛$/],
+  ])('%s shares its own title to the timeline', async (route, title) => {
+    const { callHook } = await import('@/runtime')
+    givenSignedIn()
+    const p = await openPage(route)
+    const rec = callHook(p.rec, 'onShareTimeline') as { title: string; query: string }
+    expect(rec.title).toEqual(typeof title === 'string' ? title : expect.stringMatching(title))
+    expect(rec.query).toMatch(/&seetype=circle$/)
+  })
+})

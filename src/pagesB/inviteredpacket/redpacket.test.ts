@@ -94,6 +94,7 @@ describe('red packet pages', () => {
     expect(p.host.find('.promo-share-poster').exists()).toBe(false)
     const share = callHook(p.rec, 'onShareAppMessage') as { title: string; path: string }
     expect(share.title).toBe('送你一个红包')
+    expect(callHook(p.rec, 'onShareTimeline')).toMatchObject({ title: '送你一个红包', query: expect.stringMatching(/&seetype=circle$/) })
     await p.host.findAll('.kx-tab [data-st]')[2].trigger('click')
     await settle()
     expect(allInPage(p, '.redpacket-row__amount').map((r) => r.text())).toEqual(['￥3.00'])
