@@ -258,6 +258,9 @@ describe('voting ranking, rules and sign-up', () => {
     const p = await openPage('/activity/toupiao/baoming?id=1')
     await inPage(p, '.toupiao-baoming__submit').trigger('click')
     expect(uiLog.modals.at(-1)?.content).toBe('请输入名称')
+    await inPage(p, 'input[name="name"]').setValue(' ')
+    await inPage(p, '.toupiao-baoming__submit').trigger('click')
+    expect(uiLog.modals.at(-1)?.content).toBe('请输入联系方式')
     await inPage(p, 'input[name="name"]').setValue('新人')
     await inPage(p, 'input[name="weixin"]').setValue('wx1')
     vm(p).pic = '/upload/a.png'
