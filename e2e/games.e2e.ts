@@ -189,6 +189,10 @@ describe('fish pond', () => {
     await waitForHash(page, '#/pagesB/fishpond/detail?id=1')
     for (const id of [5, 2, 9]) await topPage(page).locator(`.seat-map__seat[data-id="${id}"]`).click()
     await topPage(page).locator('.fishpond-detail__buy').click()
+    // The dialog's own close button closes it; the buy button opens it again.
+    await page.locator('.fishpond-spec__close').click()
+    await page.locator('.fishpond-spec').waitFor({ state: 'hidden' })
+    await topPage(page).locator('.fishpond-detail__buy').click()
     // Half a day with one rod: the member's balance pays it and leaves enough for a gift bag.
     await page.locator('.fishpond-spec .specitem', { hasText: '半天' }).click()
     await page.locator('.fishpond-spec__ok').click()
@@ -196,6 +200,8 @@ describe('fish pond', () => {
     expect(hash).toBe('#/pagesB/fishpond/buy?proid=1&ggid=11&basan=5,2,9')
     const buy = topPage(page)
     await buy.locator('.fishpond-buy__total').getByText('￥90.00').waitFor()
+    await buy.locator('.fishpond-buy__contact').getByText('联 系 人：').waitFor()
+    expect(await buy.locator('.fishpond-buy__seat').allTextContents()).toEqual(['5号', '2号', '9号'])
     await buy.locator('input[name="tel"]').fill('12345')
     await buy.locator('.fishpond-buy__submit').click()
     await page.getByText('请填写正确的手机号').waitFor()
