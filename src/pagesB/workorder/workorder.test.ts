@@ -1,4 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import app from '@/App'
 import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
@@ -114,32 +115,60 @@ describe('work-order submission', () => {
     expect(submit).toHaveLength(1)
     expect(submit[0].params).toMatchObject({ formid: '2', formdata: { form31: '李四', form32: '13800000000' } })
     expect(submit[0].params).not.toHaveProperty('price')
+    expect(stack.at(-1)?.route).toBe('pagesB/workorder/index')
+    await new Promise((r) => setTimeout(r, 120))
     expect(stack.at(-1)?.route).toBe('pagesExt/pay/pay')
     expect(stack.at(-1)?.options).toEqual({ id: expect.stringMatching(/^\d+$/), tourl: '%2FpagesB%2Fworkorder%2Frecord' })
   })
 
-  it('refuses a typed amount that is not money, and shows the backend refusal of a required value', async () => {
+  it('sends the typed amount unchanged, shows the backend refusal 100 ms later, and keeps the values', async () => {
+    const sent = recordRequests()
     const p = await mountPage('/pagesB/workorder/index?cateid=3')
     await type(one(p, 'textarea.form41'), '咨询')
-    await type(one(p, 'input[name="price"]'), '1.234')
+    await type(one(p, 'input[name="price"]'), ' 1.234')
     await tap(one(p, '.wo-submit'))
-    expect(alerts()).toContain('请输入正确的支付金额')
+    expect(named(sent, 'ApiWorkorder/formsubmit').at(-1)?.params.price).toBe(' 1.234')
+    expect(alerts()).not.toContain('请输入正确的支付金额')
+    await new Promise((r) => setTimeout(r, 120))
+    expect(uiLog.toasts).toContainEqual({ title: '请输入正确的支付金额', icon: 'none' })
     await type(one(p, 'input[name="price"]'), '0.5')
     forceReply('ApiWorkorder/formsubmit', { status: 0, msg: '问题描述 必填' })
     await tap(one(p, '.wo-submit'))
+    await new Promise((r) => setTimeout(r, 120))
     expect(uiLog.toasts.at(-1)).toEqual({ title: '问题描述 必填', icon: 'none' })
     expect(p.vm.lock.busy).toBe(false)
     expect((one(p, 'textarea.form41') as HTMLTextAreaElement).value).toBe('咨询')
   })
 
-  it('keeps the chosen category by id when its type list no longer holds it', async () => {
+  it('re-selects the chosen category by its position in the list of a new load, and empties the form past its end', async () => {
     const p = await mountPage('/pagesB/workorder/index?cateid=1')
     expect(all(p, '.wo-section')).toHaveLength(2)
-    forceReply('ApiWorkorder/getcategory', { status: 1, data: [{ id: 3, name: '法律咨询', content: [] }], newcate: [] })
+    forceReply('ApiWorkorder/getcategory', { status: 1, data: [{ id: 3, name: '法律咨询', newcatename: '咨询', content: [] }], newcate: [] })
+    p.vm.getdata()
+    await settle()
+    expect(one(p, '.wo-name').textContent).toBe('法律咨询')
+    expect(one(p, '.wo-type').textContent).toBe('咨询')
+    forceReply('ApiWorkorder/getcategory', { status: 1, data: [], newcate: [] })
     p.vm.getdata()
     await settle()
     expect(one(p, '.wo-name').textContent).toBe('请选择')
     expect(all(p, '.wo-section')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a picture added', async (p: MountedPage) => {
+      vi.spyOn(app, 'chooseImage').mockImplementationOnce((cb?: (urls: string[]) => void) => cb?.(['b.png']))
+      await tap(one(p, '.form-pics .form-add'))
+    }],
+    ['a picture deleted', async (p: MountedPage) => tap(one(p, '.form-pic__del'))],
+  ])('loads the category list again after %s', async (_what, act) => {
+    const p = await mountPage('/pagesB/workorder/index?cateid=1')
+    p.vm.values = { ...p.vm.values, ...Object.fromEntries(p.vm.fields.filter((f: FormField) => f.key === 'upload').map((f: FormField) => ['form' + f.id, ['a.png']])) }
+    await settle()
+    const sent = recordRequests()
+    await act(p)
+    expect(named(sent, 'ApiWorkorder/getcategory')).toHaveLength(1)
+    expect(named(sent, 'ApiIndex/getCustom')).toHaveLength(1)
   })
 })
 
