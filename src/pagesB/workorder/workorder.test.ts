@@ -173,6 +173,40 @@ describe('work-order submission', () => {
 })
 
 describe('my work orders and the record detail', () => {
+  it.each([
+    ['the first-level entry of value 0 itself', [{ text: '全部', value: 0 }], '全部', 0],
+    ['the second entry under a first-level entry above 0', [{ text: '维修服务', value: 1 }, { text: '空调维修', value: 1 }], '空调维修', 1],
+  ])('filters by %s once "搜索" is tapped, with dates in either order', async (_what, path, name, cid) => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/workorder/record')
+    p.vm.chooseCate(path)
+    p.vm.begindate = '2026-03-01'
+    p.vm.enddate = '2026-01-01'
+    await settle()
+    expect(one(p, '.wo-cate').textContent).toBe(name)
+    expect(named(sent, 'ApiWorkorder/record').at(-1)?.params).not.toHaveProperty('cid')
+    await tap(one(p, '.wo-search-btn'))
+    expect(named(sent, 'ApiWorkorder/record').at(-1)?.params).toMatchObject({ cid, begindate: '2026-03-01', enddate: '2026-01-01', pagenum: 1 })
+  })
+
+  it('opens a legacy route on the list without passing its query on', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/activity/workorder/record?st=2&formid=9')
+    expect(p.rec.route).toBe('pagesB/workorder/record')
+    expect(named(sent, 'ApiWorkorder/record').at(-1)?.params).toMatchObject({ st: 'all', formid: '' })
+  })
+
+  it('alerts a refused rating and keeps the popup open', async () => {
+    const p = await mountPage('/pagesB/workorder/detail?id=104')
+    await tap(one(p, '.wo-rate'))
+    const popup = frame(p).querySelector('.wo-progress-popup') as HTMLElement
+    await tap(Array.from(popup.querySelectorAll('.van-radio')).find((e) => e.textContent?.includes('满意')))
+    forceReply('ApiWorkorder/tocomment', { status: 0, msg: '工单未完成' })
+    await tap(popup.querySelector('.wr-btn'))
+    expect(alerts()).toContain('工单未完成')
+    expect(p.vm.progressShown).toBe(true)
+  })
+
   it('lists the records awaiting payment without a progress link', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesB/workorder/record?st=10')
@@ -183,13 +217,14 @@ describe('my work orders and the record detail', () => {
     expect(cards[0].querySelector('.wo-card__progress')).toBeNull()
   })
 
-  it('shows each section with its own values, the related order and the rating', async () => {
+  it('reads the values of every section from "form" + the position within the section, shows the related order and the rating', async () => {
     const p = await mountPage('/pagesB/workorder/detail?id=107')
+    const row = (label: string) => byText(p, '.wo-row', label)?.querySelector('.wo-row__value')?.textContent
+    expect(row('联系电话')).toBe('13800000000')
     await tap(byText(p, '.wo-section__head', '故障详情'))
-    const text = frame(p).textContent ?? ''
-    expect(text).toContain('格力')
-    expect(text).toContain('空调不制冷')
-    expect(one(p, '.wo-linked').textContent).toBe('商城订单（SO9101）')
+    expect(row('家电品牌')).toBe('13800000000')
+    expect(row('上门时间')).toBe('')
+    expect(one(p, '.wo-linked').textContent).toBe('商城订单（SO9101) ')
     expect(one(p, '.wo-pay')).toBeNull()
     const rated = await mountPage('/pagesB/workorder/detail?id=105')
     expect(one(rated, '.wo-rating').textContent).toBe('满意')
@@ -233,7 +268,7 @@ describe('my work orders and the record detail', () => {
 })
 
 describe('work-order progress', () => {
-  it('replies to the current step, clears the form, and keeps it on a refusal', async () => {
+  it('replies to the current step, alerts a refusal, and keeps the form after a reply', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesA/workorder/workjindu?id=103')
     expect(one(p, '.wj-head__title').textContent).toBe('现场勘查')
@@ -244,28 +279,36 @@ describe('work-order progress', () => {
     await type(one(p, '.wj-reply input.form0'), '13900000000')
     forceReply('ApiWorkorder/addhuifu', { status: 0, msg: '工单已结束' })
     await tap(one(p, '.wj-send'))
-    expect(uiLog.toasts.at(-1)).toEqual({ title: '工单已结束', icon: 'none' })
+    expect(alerts()).toContain('工单已结束')
     expect((one(p, '.wj-reply input.form0') as HTMLInputElement).value).toBe('13900000000')
     await tap(one(p, '.wj-send'))
-    expect(named(sent, 'ApiWorkorder/addhuifu').at(-1)?.params).toMatchObject({ lcid: 1032, formdata: { form0: '13900000000' } })
+    expect(named(sent, 'ApiWorkorder/addhuifu').at(-1)?.params).toEqual({ lcid: 1032, formdata: { form0: '13900000000', form1: '', form2: '' } })
     expect(uiLog.toasts.at(-1)?.title).toBe('回复成功')
-    expect((one(p, '.wj-reply input.form0') as HTMLInputElement).value).toBe('')
-    expect(workOrderById(103)?.steps[0].replies.at(-1)?.values).toEqual({ form0: '13900000000' })
+    expect((one(p, '.wj-reply input.form0') as HTMLInputElement).value).toBe('13900000000')
+    // The radio reply field has no control: its label shows alone.
+    expect(byText(p, '.wj-reply .form-item', '是否到场')?.querySelector('.van-radio')).toBeFalsy()
+    expect(workOrderById(103)?.steps[0].replies.at(-1)?.values).toEqual({ form0: '13900000000', form1: '', form2: '' })
   })
 
-  it('asks before confirming the end, then offers the rating', async () => {
+  it('confirms the end without asking, then offers the rating', async () => {
     addWorkOrderStep(107, { desc: '已受理' })
     const p = await mountPage('/pagesA/workorder/workjindu?id=107')
     answerModals(false)
     await tap(one(p, '.wj-end'))
-    expect(alerts()).toContain('确定要结束该工单吗?')
-    expect(workOrderById(107)?.status).toBe(1)
-    answerModals(true)
-    await tap(one(p, '.wj-end'))
+    expect(alerts()).not.toContain('确定要结束该工单吗?')
     expect(workOrderById(107)?.status).toBe(2)
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     expect(one(p, '.workorder-rating')).not.toBeNull()
+  })
+
+  it('reloads the progress after a reply picture is added', async () => {
+    const p = await mountPage('/pagesA/workorder/workjindu?id=103')
+    const sent = recordRequests()
+    vi.spyOn(app, 'chooseImage').mockImplementationOnce((cb?: (urls: string[]) => void) => cb?.(['a.png']))
+    await tap(one(p, '.wj-reply .form-pics .form-add'))
+    expect(named(sent, 'ApiWorkorder/selectjindu')).toHaveLength(1)
+    expect(p.vm.values.form1).toEqual(['a.png'])
   })
 
   it('unfolds one step at a time and each reply of its own', async () => {
