@@ -7,6 +7,8 @@ import { signInDemoMember } from '@/components/buydialog/test-host'
 import { formPayState, formRecordStatus, hexiaoState, projectReview } from '@/app/orderStatus'
 import { streamWay } from '@/pagesA/hikvision/detail.vue'
 import { toggleLimited } from '@/app/limitedChoice'
+import { getCache } from '@/app/cache'
+import { globalData } from '@/app/state'
 
 /** A stand-in for hls.js that records what the camera page asks of it. */
 const hlsLog = vi.hoisted(() => ({ supported: true, made: [] as { url: string; media: unknown; destroyed: boolean; fail(): void }[] }))
@@ -305,5 +307,19 @@ describe('certificates', () => {
       [1, '会计'],
       [1, ''],
     ])
+  })
+})
+
+describe('contract signature page', () => {
+  it('keeps the uploaded signature under the member id and hands it to the page below, hidehtqm or not', async () => {
+    const below = await mountPage('/pagesA/form/formlog')
+    const p = await mountPage('/pagesB/form/signature', { push: true })
+    await p.vm.onSubmit({ image: 'data:image/png;base64,iVBORw0KGgo=' })
+    await settle()
+    const url = getCache(String(globalData.mid) + 'htsignatureurl')
+    expect(url).toMatch(/^http:\/\/fixture\.test\/upload\/.+\.png$/)
+    expect(below.vm.htsignatureurl).toBe(url)
+    expect(below.vm.isagree).toBe(1)
+    expect(stack.at(-1)?.route).toBe('pagesA/form/formlog')
   })
 })
