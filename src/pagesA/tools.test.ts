@@ -323,3 +323,21 @@ describe('contract signature page', () => {
     expect(stack.at(-1)?.route).toBe('pagesA/form/formlog')
   })
 })
+
+describe('health assessment pages', () => {
+  it('offers in the record filters only the listed assessments and stores', async () => {
+    const p = await mountPage('/pagesA/health/record')
+    await tap(one(p, '.hrc-health'))
+    expect(p.vm.columns.map((c: { text: string }) => c.text)).not.toContain('全部量表')
+    expect(p.vm.columns).toHaveLength(p.vm.healthlist.length)
+  })
+
+  it('alerts a refused submission of the answers and lets the member try again', async () => {
+    const p = await mountPage('/pagesA/health/question?fid=1')
+    forceReply('ApiHealth/questionDone', { status: 0, msg: '评测已结束' })
+    p.vm.submit(p.vm.questions)
+    await settle()
+    expect(alerts()).toContain('评测已结束')
+    expect(p.vm.lock.busy).toBe(false)
+  })
+})
