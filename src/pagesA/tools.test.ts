@@ -8,6 +8,8 @@ import { formPayState, formRecordStatus, hexiaoState, projectReview } from '@/ap
 import { streamWay } from '@/pagesA/hikvision/detail.vue'
 import { toggleLimited } from '@/app/limitedChoice'
 import { getCache } from '@/app/cache'
+import { useMediaFiles } from '@/runtime/mediaFiles'
+import { keepLookup } from '@/page/lookupHandover'
 import { globalData } from '@/app/state'
 
 /** A stand-in for hls.js that records what the camera page asks of it. */
@@ -181,6 +183,25 @@ describe('identity lookups', () => {
     expect(top.route).toBe('pagesB/certificatequery/record')
     expect(JSON.stringify(top.options)).not.toContain('11010519491231002X')
     expect(named(sent, 'ApiCertificateQuery/record').at(-1)?.params).toMatchObject({ id_card: '11010519491231002X', realname: '张三' })
+  })
+
+  it.each([
+    ['a stored picture', { download: async () => ({ statusCode: 200, path: 'blob:p' }), saveImageToAlbum: async () => {} }, '已保存到相册'],
+    ['an album that refuses it', { download: async () => ({ statusCode: 200, path: 'blob:p' }), saveImageToAlbum: async () => Promise.reject(new Error('no')) }, '保存失败'],
+    ['a download answered 404', { download: async () => ({ statusCode: 404, path: '' }) }, '下载失败'],
+  ])('saving the poster with %s tells "%s" and ends the loading', async (_what, files, want) => {
+    useMediaFiles(files as never)
+    const token = keepLookup({ tel: '11010519491231002X' })
+    const p = await mountPage('/pagesExt/certificate_poster/detail?posterid=11&q=' + token)
+    await tap(one(p, '.cp-save'))
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe(want)
+    expect(uiLog.loadingShown).toBe(false)
+  })
+
+  it('opens the poster lookup with the identity number of its query in the box', async () => {
+    const p = await mountPage('/pagesExt/certificate_poster/index?tel=110105194912310021')
+    expect((one(p, 'input[name="tel"]') as HTMLInputElement | null)?.value).toBe('110105194912310021')
   })
 
   it('refuses a poster of another identity number', async () => {
