@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import app from '@/App'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
@@ -360,5 +361,32 @@ describe('health assessment pages', () => {
     await settle()
     expect(alerts()).toContain('评测已结束')
     expect(p.vm.lock.busy).toBe(false)
+  })
+})
+
+describe('paid map listing', () => {
+  it('takes up to 9 pictures a pick, even past 5, and opens the payment over the filled form', async () => {
+    const p = await mountPage('/pagesExt/mapmark/edit')
+    for (const f of ['name', 'shop_type', 'shop_tel', 'shop_time', 'address', 'mobile']) {
+      const input = one(p, '.mm-' + f) as HTMLInputElement
+      input.value = '值'
+      input.dispatchEvent(new Event('input'))
+    }
+    p.vm.license = ['a1.png', 'a2.png', 'a3.png', 'a4.png']
+    p.vm.shop = ['s.png']
+    await settle()
+    const counts: unknown[] = []
+    vi.spyOn(app, 'chooseImage').mockImplementationOnce((cb?: (urls: string[]) => void, count?: unknown) => {
+      counts.push(count)
+      cb?.(Array.from({ length: 9 }, (_x, i) => 'n' + i + '.png'))
+    })
+    await tap(one(p, '.mm-license .pl-add'))
+    expect(counts).toEqual([9])
+    expect(p.vm.license).toHaveLength(13)
+    expect(one(p, '.mm-license .pl-add')).toBeNull()
+    await tap(frame(p).querySelector('.van-checkbox'))
+    await tap(one(p, '.mm-submit'))
+    expect(stack.at(-1)?.route).toBe('pagesExt/pay/pay')
+    expect(stack.at(-2)?.route).toBe('pagesExt/mapmark/edit')
   })
 })
