@@ -320,4 +320,24 @@ describe('work-order progress', () => {
     expect(all(p, '.wp-step')[1].querySelectorAll(':scope > .wp-step__body > .wp-field')).toHaveLength(4)
     expect(all(p, '.wp-step')[0].querySelectorAll(':scope > .wp-step__body > .wp-field')).toHaveLength(2)
   })
+
+  it('unfolds the reply at one position under every step, and gives every step and reply its fold control', async () => {
+    forceReply('ApiWorkorder/selectjindu', {
+      status: 1,
+      data: [
+        { id: 1, desc: '二', time: 't', hflist: [{ hfremark: 'a' }] },
+        { id: 2, desc: '一', time: 't', hflist: [{ hfremark: 'b' }] },
+      ],
+      detail: { id: 107, status: 1, clname: '二' },
+      form: { contentuser: [{ key: 'input', val1: '电话' }], isuserend: 0 },
+    })
+    const p = await mountPage('/pagesA/workorder/workjindu?id=107')
+    const replyFolds = () => all(p, '.wp-reply > .wp-fold').map((e) => e.textContent?.trim())
+    expect(all(p, '.wp-step > .wp-step__body > .wp-fold')).toHaveLength(2)
+    expect(replyFolds()).toEqual(['展开', '展开'])
+    await tap(all(p, '.wp-reply > .wp-fold')[0])
+    expect(replyFolds()).toEqual(['收起', '收起'])
+    await tap(all(p, '.wp-reply > .wp-fold')[1])
+    expect(replyFolds()).toEqual(['展开', '展开'])
+  })
 })
