@@ -303,6 +303,16 @@ describe('certificates', () => {
     expect(stack.at(-1)?.route).toBe('pagesA/certificate/mylist')
   })
 
+  it('takes any save reply but status 0 as saved', async () => {
+    const p = await mountPage('/pagesA/certificate/edit?id=3')
+    await settle()
+    forceReply('ApiCertificate/save', { status: 2, msg: '已提交审核' })
+    await tap(one(p, '.ce-submit'))
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '已提交审核', icon: 'success' })
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(stack.at(-1)?.route).toBe('pagesA/certificate/mylist')
+  })
+
   it('leads a member without the right to the upgrade page, never to the detail', async () => {
     const p = await mountPage('/pagesA/certificate/index')
     const locked = Array.from(frame(p).querySelectorAll('.ct-item')).find((e) => e.textContent?.includes('会计证'))
@@ -357,8 +367,13 @@ describe('health assessment pages', () => {
   it('alerts a refused submission of the answers and lets the member try again', async () => {
     const p = await mountPage('/pagesA/health/question?fid=1')
     forceReply('ApiHealth/questionDone', { status: 0, msg: '评测已结束' })
+    const sent = recordRequests()
     p.vm.submit(p.vm.questions)
+    p.vm.submit(p.vm.questions)
+    expect(named(sent, 'ApiHealth/questionDone')).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 120))
     await settle()
+    expect(named(sent, 'ApiHealth/questionDone')).toHaveLength(1)
     expect(alerts()).toContain('评测已结束')
     expect(p.vm.lock.busy).toBe(false)
   })
