@@ -78,9 +78,6 @@ export const routeAliases: Record<string, string> = {
   'pages/commission/poster': 'activity/commission/poster',
   'pages/scoreshop/product': 'activity/scoreshop/product',
   'pages/order/detail': 'pagesExt/order/detail',
-  'activity/workorder/index': 'pagesB/workorder/index',
-  'activity/workorder/detail': 'pagesB/workorder/detail',
-  'activity/workorder/record': 'pagesB/workorder/record',
   'activity/express/index': 'pagesB/express/index',
   'activity/express/logistics': 'pagesB/express/logistics',
   'activity/express/mail': 'pagesB/express/mail',
@@ -88,9 +85,6 @@ export const routeAliases: Record<string, string> = {
   'activity/express/addressadd': 'pagesB/express/addressadd',
   'activity/express/kddetail': 'pagesB/express/kddetail',
 }
-
-/** Older names that open their page afresh: the query they were opened with is not passed on. */
-const querylessAliases = new Set(['activity/workorder/index', 'activity/workorder/detail', 'activity/workorder/record'])
 
 export function canonicalRoute(route: string): string {
   const r = route.replace(/^\/+/, '')
@@ -157,8 +151,6 @@ export function resolveUrl(url: string, fromRoute = ''): ParsedUrl {
       path = dir.join('/')
     }
   }
-  const named = path.replace(/\/{2,}/g, '/')
-  const route = canonicalRoute(named)
-  if (querylessAliases.has(named.replace(/^\/+/, ''))) return { route, query: '', options: {} }
+  const route = canonicalRoute(path.replace(/\/{2,}/g, '/'))
   return { route, query, options: parseQuery(query) }
 }
