@@ -63,6 +63,7 @@ describe('guide application', () => {
     const p = await openAs({ apply_status: 0, name: '张导', tel: '13800000000', travel_id: 61 })
     await inPage(p, '.guide-apply-fill').trigger('click')
     await settle()
+    expect(p.host.find('.popup-dialog-field .popup-dialog-label').text()).toBe('证件号码：')
     await p.host.find('.popup-dialog-input').setValue('D-77')
     await p.host.find('.popup-dialog-confirm').trigger('click')
     await settle(10)
