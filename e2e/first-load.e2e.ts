@@ -43,6 +43,30 @@ describe('first load', () => {
     await page.context().close()
   })
 
+  it('holds the page table back while the first screen still has a call out: a merchant\'s list asked for after its head', async () => {
+    const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const page = await ctx.newPage()
+    // The list is answered well after the half second the table waits for anyway.
+    await page.route(
+      (url) => url.search.startsWith('?s=/ApiBusiness/getdatalist&'),
+      async (r) => {
+        await new Promise((done) => setTimeout(done, 1500))
+        await r.continue()
+      },
+    )
+    const log: string[] = []
+    page.on('request', (r) => void log.push('sent ' + new URL(r.url()).pathname + new URL(r.url()).search))
+    page.on('response', (r) => void log.push('got ' + new URL(r.url()).pathname + new URL(r.url()).search))
+    await page.goto(world.server.url + '/#/pagesExt/business/index?id=5')
+    await page.locator('.page-frame:visible .dp-product-itemlist-name').first().waitFor()
+    await expect.poll(() => log.some((e) => e.startsWith('sent ') && e.includes('/assets/pageTable-')), { timeout: 15000 }).toBe(true)
+    const listIn = log.findIndex((e) => e.startsWith('got ') && e.includes('ApiBusiness/getdatalist'))
+    const table = log.findIndex((e) => e.startsWith('sent ') && e.includes('/assets/pageTable-'))
+    expect(listIn).toBeGreaterThanOrEqual(0)
+    expect(table).toBeGreaterThan(listIn)
+    await ctx.close()
+  })
+
   it('opens a deep link with the page table preloaded by the head', async () => {
     const page = await openApp(world, '/pages/index/login')
     await page.locator('.page-frame:visible form.login-form').waitFor()

@@ -5,7 +5,7 @@
  */
 import { createApp, watch } from 'vue'
 import PageHost from './runtime/PageHost.vue'
-import { bindBrowserHistory, hashUrl, loadPageTable, parseQuery, reLaunch, resolveUrl } from './runtime'
+import { bindBrowserHistory, callsOut, hashUrl, loadPageTable, parseQuery, reLaunch, resolveUrl } from './runtime'
 import { launchBlocks, pageLoader } from './runtime/routes'
 import { installApp } from './install'
 import app from './App'
@@ -35,7 +35,9 @@ else loadPageTable().then(open, open)
 // to itself (its first reply has come, and a quiet moment after it); a page opened before
 // that fetches it at once.
 const tableLater = () => {
-  const load = () => loadPageTable().catch((e) => console.warn('page table not loaded yet', e))
+  // Calls the first screen still has out (a list asked for after the page's head) go first.
+  // A table that fails is asked for again by the first page that needs it.
+  const load = (): unknown => (callsOut ? setTimeout(load, 250) : loadPageTable().catch(() => {}))
   // Half a second lets the reply's blocks be drawn and painted before the table takes the link.
   setTimeout(() => ('requestIdleCallback' in window ? window.requestIdleCallback(load, { timeout: 3000 }) : load()), 500)
 }
@@ -48,8 +50,8 @@ const firstReply = watch(
     Promise.resolve(launchBlocks).then(tableLater)
   },
 )
-// Offline, no reply comes: the table still comes, later.
-setTimeout(tableLater, 10000)
+// Offline, or with a call that hangs, the table still comes, later.
+setTimeout(() => loadPageTable().catch(() => {}), 10000)
 
 // The web has no host to report a return to the foreground: a tab shown again stands for it.
 document.addEventListener('visibilitychange', () => {

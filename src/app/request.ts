@@ -9,7 +9,6 @@ import {
   native,
   removeStorageSync,
   setStorageSync,
-  device,
   TIMEOUT_MSG,
   topPage as topRecord,
   events,
@@ -23,6 +22,7 @@ import { closeSocket, openSocket } from './socket'
 import { goback, openRoute, _fullurl } from './pageStack'
 import { alert, error, showLoading, success } from './dialogs'
 import { safeAppRoute } from './safeRoute'
+import { copy } from './utils'
 import { REQUEST_FAILED, REQUEST_TAKEN, type RequestFailure } from './requestFailure'
 
 /** The JSON object every backend action answers. */
@@ -278,9 +278,7 @@ export function setinitdata(response: ReplyResponse | null | undefined): void {
     globalData.isdouyin = Number(init.isdouyin) || 0
     // An empty token would sign the device out on the next launch.
     adoptSession(init.session_id)
-    if (typeof init.copyinfo === 'string' && init.copyinfo) {
-      device.setClipboardData(init.copyinfo).catch((e) => console.error('copy to clipboard failed', e))
-    }
+    if (typeof init.copyinfo === 'string') copy(init.copyinfo)
     if (globalData.mid !== 0) {
       if (hasValue(body.socket_token)) globalData.socket_token = String(body.socket_token)
       reopen = true

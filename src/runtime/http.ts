@@ -63,9 +63,13 @@ function parseBody(text: string): any {
   }
 }
 
+/** Calls the browser's transport has sent and not yet seen answered. */
+export let callsOut = 0
+
 export const fetchTransport: Transport = {
   async request(req) {
     const method = req.method ?? 'GET'
+    callsOut++
     const ctrl = new AbortController()
     const timer = setTimeout(() => ctrl.abort(), req.timeout ?? 60000)
     try {
@@ -80,6 +84,7 @@ export const fetchTransport: Transport = {
       throw { errMsg: ctrl.signal.aborted ? TIMEOUT_MSG : 'request:fail ' + ((e as Error)?.message ?? '') } satisfies HttpFailure
     } finally {
       clearTimeout(timer)
+      callsOut--
     }
   },
   async upload(req) {

@@ -8,7 +8,7 @@ export { PAGE_RECORD, installLifecycle, type PageStyle, type NavigationBarSearch
 export { resolveUrl, parseQuery, hasPage, registerPage, routeAliases, canonicalRoute, loadPageTable, PACKAGES, HOME_ROUTE } from './routes'
 export * as events from './events'
 export * from './storage'
-export { httpRequest, uploadFile, downloadFile, useTransport, appendQuery, TIMEOUT_MSG } from './http'
+export { httpRequest, callsOut, uploadFile, downloadFile, useTransport, appendQuery, TIMEOUT_MSG } from './http'
 export type { HttpRequest, HttpResponse, HttpFailure, UploadRequest, UploadResponse, Transport } from './http'
 export { connectSocket, useSocketFactory, type SocketTask, type SocketFactory } from './socket'
 export { ui, useUi, type Ui, type ModalResult } from './ui'
