@@ -24,6 +24,11 @@ describe('the train road', () => {
     await topPage(page).locator('.tcity-city').first().click()
     await waitForHash(page, '#/pagesZ/train/index')
     await topPage(page).locator('.tidx-to').getByText('上海').waitFor()
+    // A swap slides the boxes: the one arriving on the left shows the new departure; a second swap undoes it.
+    await topPage(page).locator('.tidx-swap').click()
+    await topPage(page).locator('.tidx-left').getByText('上海').waitFor()
+    await topPage(page).locator('.tidx-swap').click()
+    await topPage(page).locator('.tidx-left').getByText('北京').waitFor()
     await topPage(page).getByText('查询车票').click()
     await waitForHash(page, '#/pagesZ/train/list')
 

@@ -715,6 +715,18 @@ function seedOrders(s: { orders: FlightOrder[]; nextOrder: number; passengers: S
     make(502, 1, 5, [leg('SHA', 'BJS', day(3), 'CA1502', 'Y')], [zhang]),
     make(503, 2, 1, [leg('SHA', 'BJS', day(4), 'MU5137', 'Y')], [zhao]),
   )
+  // The other states of the order detail: awaiting payment with its countdown, a change
+  // done, a second change refused after an earlier one, and a change under review.
+  const unpaid = make(504, 1, 0, [leg('SHA', 'BJS', day(5), 'MU5137', 'Y')], [zhang], { createtime: Math.floor(Date.now() / 1000) - 120 })
+  unpaid.payorderid = createPayOrder({ mid: 1, title: '机票 上海-北京', money: unpaid.paymoney, type: 'flight', orderid: unpaid.id, tourl: '/pagesZ/flight/orderlist' }).id
+  setPayOptions(unpaid.payorderid, { pay_month: 1 })
+  const changedRound = (id: number, refund: number) => {
+    const o = make(id, 1, 3, [leg('SHA', 'BJS', day(6), 'MU5101', 'Y'), leg('BJS', 'SHA', day(9), 'MU5102', 'Y')], [zhang])
+    applyChange(o, { tickets: o.order.passengers.map((x) => str(x.ticketNo)), legs: [{ at: 0, leg: leg('SHA', 'BJS', day(7), 'MU5101', 'Y') }, { at: 1, leg: leg('BJS', 'SHA', day(10), 'MU5102', 'Y') }], money: 0 })
+    o.refund_status = refund
+    return o
+  }
+  s.orders.push(unpaid, changedRound(505, 7), changedRound(506, 8), make(507, 1, 3, [leg('SHA', 'BJS', day(8), 'CA1502', 'Y')], [zhang], { refund_status: 4 }))
 }
 
 export default {

@@ -212,7 +212,30 @@ function seedOrders(): HotelOrder[] {
   return [
     { ...base, id: 40001, ordernum: 'H20260001', status: 3, money: '299.00', paymoney: '299.00', sn: sn('2026-11-01', '2026-11-02', 1) },
     { ...base, id: 40002, ordernum: 'H20260002', status: 5, money: '598.00', paymoney: '598.00', sn: sn('2026-10-01', '2026-10-03', 2) },
+    ...moreSeedOrders(base, sn),
   ]
+}
+
+/** One order in each state the order pages show: unpaid (paying time running), to confirm, to stay, refunding, refunded, a refused refund. */
+function moreSeedOrders(base: Omit<HotelOrder, 'id' | 'ordernum' | 'status' | 'money' | 'paymoney' | 'sn'>, sn: (inDate: string, outDate: string, day: number) => HotelOrder['sn']): HotelOrder[] {
+  const inDays = (n: number) => dayText(Math.floor(Date.now() / DAY) * DAY + n * DAY)
+  const stay = sn(inDays(7), inDays(8), 1)
+  const order = (id: number, status: number, refund_status: number, extra: Partial<HotelOrder> = {}): HotelOrder => ({
+    ...base,
+    id,
+    ordernum: 'H2026' + String(id).padStart(4, '0'),
+    status,
+    refund_status,
+    refund_money: refund_status ? '299.00' : '0.00',
+    money: '299.00',
+    paymoney: '299.00',
+    sn: stay,
+    ...extra,
+  })
+  const unpaid = order(40003, 0, 0, { createtime: Math.floor(Date.now() / 1000) - 120 })
+  unpaid.payorderid = createPayOrder({ mid: 1, title: '酒店 ' + String(stay.hotelName), money: unpaid.paymoney, type: 'supplier_hotel', orderid: unpaid.id, tourl: '/pagesZ/hotel/orderlist' }).id
+  setPayOptions(unpaid.payorderid, { pay_month: 1 })
+  return [unpaid, order(40004, 1, 0), order(40005, 2, 0), order(40006, 4, 1, { refund_reason: '行程有变' }), order(40007, 4, 2, { refund_reason: '行程有变' }), order(40008, 2, 3, { refund_reason: '行程有变' })]
 }
 
 const GUEST_NAME = /^[\u4e00-\u9fa5A-Za-z·. ]{1,30}$/

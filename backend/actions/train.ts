@@ -595,6 +595,12 @@ function seedOrders(s: { orders: TrainOrder[]; passengers: SeedTrainPassenger[] 
   s.orders.push(unpaid)
   // Another member's order, never shown to the demo member.
   s.orders.push({ ...make(ORDER_BASE + 6, 3, 0, [ticket(s.passengers[3], 553.5, '')]), mid: 2 })
+  // An order whose tickets are being issued, a refunded one and one whose refund was refused.
+  const refunded = make(ORDER_BASE + 8, 4, 2, [ticket(wang, 553.5, '')])
+  refunded.refund_money = '553.50'
+  const refused = make(ORDER_BASE + 9, 3, 3, [ticket(li, 553.5, '03F')])
+  refused.refund_money = '553.50'
+  s.orders.push(make(ORDER_BASE + 7, 1, 0, [ticket(wang, 553.5, '')]), refunded, refused)
 }
 
 export default {

@@ -6,5 +6,6 @@ import checkMark from './check-mark.svg'
 import compile from './compile.svg'
 import yes from './yes.svg'
 import unselected from './unselected.svg'
+import arrow from './arrow.svg'
 
-export const FLIGHT_PICTURES = { flight, fillFlight, kong, checkMark, compile, yes, unselected }
+export const FLIGHT_PICTURES = { flight, fillFlight, kong, checkMark, compile, yes, unselected, arrow }

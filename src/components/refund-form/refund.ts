@@ -10,12 +10,17 @@ export type RefundCheck = { ok: false; msg: string } | { ok: true; reason: strin
 const AMOUNT = /^\s*\d+(\.\d+)?\s*$/
 
 /** `amount` null means the form has no amount (the request then carries none). */
-export function checkRefund(reason: unknown, amount: unknown | null, cap: unknown, opts: { reasonAsTyped?: boolean } = {}): RefundCheck {
+/**
+ * `emptyAsNone`: an empty amount field is no amount (the request carries null) rather than a
+ * wrong one.
+ */
+export function checkRefund(reason: unknown, amount: unknown | null, cap: unknown, opts: { reasonAsTyped?: boolean; emptyAsNone?: boolean } = {}): RefundCheck {
   const typedReason = typeof reason === 'string' ? reason : ''
   const text = opts.reasonAsTyped ? typedReason : typedReason.trim()
   if (!text) return { ok: false, msg: '请填写退款原因' }
   if (amount === null) return { ok: true, reason: text, money: null }
   const typed = String(amount ?? '')
+  if (opts.emptyAsNone && typed.trim() === '') return { ok: true, reason: text, money: null }
   if (!AMOUNT.test(typed)) return { ok: false, msg: '退款金额有误' }
   const capText = String(cap ?? '').trim()
   if (capText !== '' && AMOUNT.test(capText) && toCents(typed) > toCents(capText)) return { ok: false, msg: '退款金额有误' }

@@ -57,14 +57,14 @@ export function flightTravellerProblem(r: Rec): string {
     if (!str(r.lastName).trim()) return '姓氏不能为空'
     if (!str(r.firstName).trim()) return '姓名不能为空'
   }
-  const cardNo = str(r.cardNo).trim()
+  const cardNo = str(r.cardNo)
   if (!cardNo) return '证件号不能为空'
   if (d.cardType === 1 && !isIdCard(cardNo, true)) return ID_CARD_MSG
   if (d.validUntil && !str(r.cardExpireDate)) return '请选择证件有效期'
   if (d.nationality && !str(r.nationality)) return '请选择国籍'
   if (d.sex && num(r.sex) !== 1 && num(r.sex) !== 2) return '请选择性别'
   if (d.birthday && !str(r.birthday)) return '请选择出生日期'
-  const mobile = str(r.mobile).trim()
+  const mobile = str(r.mobile)
   if (!mobile) return '手机号不能为空'
   if (!/^1\d{10}$/.test(mobile)) return '请输入正确的手机号码'
   return ''

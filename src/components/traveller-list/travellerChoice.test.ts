@@ -45,6 +45,7 @@ describe('what saving a flight traveller needs', () => {
     ['no mobile', { ...idCard, mobile: '' }, '手机号不能为空'],
     ['a mobile of ten digits', { ...idCard, mobile: '1380000000' }, '请输入正确的手机号码'],
     ['a mobile not starting with 1', { ...idCard, mobile: '23800000001' }, '请输入正确的手机号码'],
+    ['a mobile with a space, checked as it is sent', { ...idCard, mobile: '13800000001 ' }, '请输入正确的手机号码'],
     ['any eleven digits beginning with 1', { ...idCard, mobile: '10000000000' }, ''],
   ])('%s', (_what, r, msg) => {
     expect(flightTravellerProblem(r)).toBe(msg)

@@ -169,6 +169,10 @@ describe('the bill payment page', () => {
     expect(allInPage(p, '.orc-tile')[1].text()).toContain('优惠价 98.00')
     await inPage(p, '.orc-next').trigger('click')
     expect(toast()).toBe('请输入户号')
+    // Only an empty field is missing: a number of blanks goes on to the next check.
+    await inPage(p, '.orc-number').setValue('  ')
+    await inPage(p, '.orc-next').trigger('click')
+    expect(toast()).toBe('请输入姓名')
     await allInPage(p, '.orc-tile')[1].trigger('click')
     await inPage(p, '.orc-amount').setValue('5')
     expect(p.host.element.querySelector('.orc-tile-on')).toBeNull()

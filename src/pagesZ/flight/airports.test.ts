@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, navigateBack, setStorageSync, topPage } from '@/runtime'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { tabAt } from '@/components/refund-change-rules-popup/refund-change-rules-popup.vue'
@@ -31,18 +31,20 @@ describe('the airport search', () => {
     ['initials keep their case', 'ss', []],
     ['an airport code in lower case lists its city once', 'pv', ['上海*']],
     ['an airport short name', '大兴', ['北京*']],
-    ['two airports of one city list it once', '国际', ['北京*', '上海*', '深圳*']],
+    ['two matching airports of one city list it twice', '国际', ['北京*', '北京*', '上海*', '上海*', '深圳*']],
+    ['one matching airport of two lists its city once', '首都', ['北京*']],
     ['a city without airports is found but shows nothing', '三沙', ['三沙']],
   ])('%s', (_what, text, want) => {
     expect(names(text)).toEqual(want)
   })
 
   it.each([
-    ['a city of several airports: the whole city, then each airport', '上海', [['城市', '上海 (所有机场)', 'SHA'], ['机场', '虹桥机场', 'SHA'], ['机场', '浦东机场', 'PVG']]],
-    ['a city of one airport found by name picks that airport, titled by the airport', '深圳', [['城市', '深圳机场', 'SZX']]],
+    ['a city of several airports: the whole city, then each airport', '上海', [['城市', '上海 (所有机场)', '', 'SHA'], ['机场', '虹桥机场', '上海', 'SHA'], ['机场', '浦东机场', '上海', 'PVG']]],
+    ['a city of one airport found by name leads with the city name', '深圳', [['城市', '深圳', '深圳机场', 'SZX']]],
+    ['a city of one airport found by its airport leads with the airport name', '宝安', [['机场', '深圳机场', '深圳', 'SZX']]],
     ['a city without airports shows no row', '三沙', []],
   ])('%s', (_what, text, want) => {
-    expect(resultRows(searchCities(LIST, text)[0]).map((r) => [r.label, r.title, r.code])).toEqual(want)
+    expect(resultRows(searchCities(LIST, text)[0]).map((r) => [r.label, r.title, r.sub, r.code])).toEqual(want)
   })
 
   it('puts a pick first in the history, once', () => {
@@ -103,13 +105,26 @@ describe('the flight search', () => {
     const p = await mountPage('/pagesZ/flight/index')
     const q = (s: string) => p.host.element.querySelector(s) as HTMLElement
     const before = [getStorageSync('flightFromCity'), getStorageSync('flightToCity'), p.vm.parms.fromCityCode, p.vm.parms.toCityCode]
+    const boxes = () => [...p.host.element.querySelectorAll('.fidx-place')].map((b) => (b as HTMLElement).dataset.box + ':' + b.textContent?.trim())
+    expect(boxes()).toEqual(['a:上海', 'b:北京'])
     q('.fidx-swap').click()
     await settle()
     expect(getStorageSync('flightFromCity')).toEqual(before[1])
     expect(p.vm.parms.fromCityCode).toBe('BJS')
+    // the boxes slide past each other: the one now on the left shows the new departure and opens its picker
+    expect(boxes()).toEqual(['b:北京', 'a:上海'])
+    q('.fidx-place').click()
+    await settle()
+    expect(topPage()?.options).toEqual({ status: '0' })
+    navigateBack()
+    await settle()
     q('.fidx-swap').click()
     await settle()
     expect([getStorageSync('flightFromCity'), getStorageSync('flightToCity'), p.vm.parms.fromCityCode, p.vm.parms.toCityCode]).toEqual(before)
+    q('.fidx-dates').click()
+    await settle()
+    const tips = () => [...p.host.element.querySelectorAll('.calendar-day-tip')].map((t) => t.textContent?.trim()).filter(Boolean)
+    expect(tips()).toEqual(['去程'])
     p.vm.confirmCalendar(['2030-05-30'])
     q('.fidx-tab[data-status="2"]').click()
     await settle()

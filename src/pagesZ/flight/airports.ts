@@ -37,10 +37,10 @@ export function searchCities(list: AirportList, text: string): SearchHit[] {
       hits.push({ city, isMathched: true })
       continue
     }
-    const byAirport = records(city.airports).some(
-      (a) => str(a.airportName).includes(t) || str(a.airportShortName).includes(t) || str(a.airportCode).toLowerCase().includes(low),
-    )
-    if (byAirport) hits.push({ city, isMathched: false })
+    // Each matching airport lists its city once more: two matching airports list it twice.
+    for (const a of records(city.airports)) {
+      if (str(a.airportName).includes(t) || str(a.airportShortName).includes(t) || str(a.airportCode).toLowerCase().includes(low)) hits.push({ city, isMathched: false })
+    }
   }
   return hits
 }
@@ -62,7 +62,9 @@ export function resultRows(hit: SearchHit): ResultRow[] {
   if (!airports.length) return []
   if (airports.length === 1) {
     const a = airports[0]
-    return [{ label: hit.isMathched ? '城市' : '机场', title: airportTitle(a), sub: str(a.cityName), code: str(a.airportCode), place: airportPlace(a) }]
+    // A city match leads with the city's name, an airport match with the airport's.
+    const row = hit.isMathched ? { label: '城市' as const, title: str(a.cityName), sub: airportTitle(a) } : { label: '机场' as const, title: airportTitle(a), sub: str(a.cityName) }
+    return [{ ...row, code: str(a.airportCode), place: airportPlace(a) }]
   }
   return [
     {

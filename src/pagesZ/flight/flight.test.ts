@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync, navigateBack, setStorageSync, topPage, useMedia, useTransport } from '@/runtime'
+import { getStorageSync, navigateBack, setStorageSync, startPullDownRefresh, topPage, useMedia, useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
@@ -247,6 +247,7 @@ describe('booking', () => {
     ['no passenger', [], '', '请先选择乘客'],
     ['an empty mobile', [301], '', '请填写手机号码'],
     ['a mobile of twelve digits', [301], '138000000011', '请输入正确的手机号码'],
+    ['a mobile of spaces', [301], '   ', '请输入正确的手机号码'],
   ])('refuses %s', async (_what, ids, mobile, msg) => {
     keepForMember('flightFareList', ids.map((passengerID) => ({ passengerID, isSelected: true })))
     const sent = recordRequests()
@@ -328,7 +329,7 @@ describe('a ticket change', () => {
     // shown: booked sale fare 800 against the new face fare 1000, fee 80 on the booked fare
     expect(el(p, '.fbk-total').textContent).toBe('￥280.00')
     await tap(el(p, '.fbk-cha-submit'))
-    expect(uiLog.modals.map((m) => m.content)).toContain('确认要改签吗？')
+    expect(uiLog.modals.at(-1)).toMatchObject({ title: '改签', content: '确认要改签吗？' })
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
     // charged: the fixture's own sum from the ticket's face fare (no difference, a fee of 100)
     const order = flightStore().orders.find((o) => o.id === 501)!
@@ -366,6 +367,33 @@ describe('the order detail and refund', () => {
     expect(p.vm.popupTicketTypeList).toEqual(['成人', '儿童'])
     await tap(all(p, '.fod-rules')[1])
     expect(p.vm.popupCity).toEqual({ fromCity: '北京', endCity: '上海' })
+  })
+
+  it.each([
+    ['a change done', 505, ['原去程航班', '原返程航班', '改签去程', '改签返程'], 2, '改签成功'],
+    ['a second change refused', 506, ['去程', '返程', '改签去程', '改签返程'], 2, '改签驳回'],
+    ['a change under review', 507, ['航班信息'], 0, '改签审核中'],
+  ])('titles the segments of %s and offers the rules where they hold', async (_what, id, titles, links, state) => {
+    const p = await mountPage('/pagesZ/flight/orderdetail?id=' + id)
+    expect(all(p, '.fod-leg-title').map((e) => e.textContent)).toEqual(titles)
+    expect(all(p, '.fod-rules')).toHaveLength(links)
+    expect(el(p, '.fod-refund').textContent).toBe(state)
+  })
+
+  it('a pull-down answered by a refusal ends the refresh', async () => {
+    await mountPage('/pagesZ/flight/orderdetail?id=501')
+    forceReply('ApiPiao/orderdetail', { status: 0, msg: '订单不存在' })
+    startPullDownRefresh()
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('订单不存在')
+    expect(topPage()?.refreshing).toBe(false)
+  })
+
+  it('counts the time left to pay of an unpaid order', async () => {
+    const p = await mountPage('/pagesZ/flight/orderdetail?id=504')
+    await until(() => p.vm.djs !== '')
+    expect(p.vm.djs).toMatch(/^2[0-8]分\d\d秒$/)
+    expect(el(p, '.fod-topay')).toBeTruthy()
   })
 
   it('a refused close shows the error and reloads, never a success toast', async () => {
@@ -441,6 +469,18 @@ describe('the change check before its rules are in', () => {
   })
 })
 
+describe('the change check without the order\'s passenger names', () => {
+  it('still sends every passenger of the stored change request', async () => {
+    keepForMember('chaFlightDate', { orderid: 501, orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'T1', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
+    keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0))
+    forceReply('ApiPiao/orderdetail', { status: 0, msg: '订单不存在' })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/flight/booking?isCha=true')
+    await tap(el(p, '.fbk-cha-submit'))
+    expect(named(sent, 'ApiPiao/flightchange').at(-1)?.params).toMatchObject({ changePassengers: [{ ticketNo: 'T1', ticketType: 1 }] })
+  })
+})
+
 function legOf501() {
   const f = flightStore().orders.find((o) => o.id === 501)!.order.flights[0]
   return { ...f }
@@ -448,8 +488,8 @@ function legOf501() {
 
 describe('the flight order list', () => {
   it.each([
-    ['all', ['F2026502', 'F2026501']],
-    ['3', ['F2026501']],
+    ['all', ['F2026507', 'F2026506', 'F2026505', 'F2026504', 'F2026502', 'F2026501']],
+    ['3', ['F2026507', 'F2026501']],
     ['5', ['F2026502']],
   ])('tab %s lists the member’s own orders', async (st, want) => {
     const p = await mountPage('/pagesZ/flight/orderlist?st=' + st)

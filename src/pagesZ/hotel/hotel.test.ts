@@ -92,8 +92,8 @@ describe('the hotel filters and records', () => {
     expect(phonesOf('020-1/020-2')).toEqual([{ name: '020-1' }, { name: '020-2' }])
     const [room] = roomsOf([{ roomId: 'R', pictures: [], ratePlans: [{ ratePlanId: 'P' }] }, { roomId: 'none', ratePlans: [] }, null], 'fallback.svg')
     expect(room.pictures).toEqual([{ path: 'fallback.svg', name: '' }])
-    const record = bookingRecord('H', { hotelName: 'h' }, room, { ratePlanId: 'P', totalPrice: 598, averagePrice: 299, cancelRule: { desc: '不可取消', type: 1 } }, { checkInDate: '2026-12-20', checkOutDate: '2026-12-22', day: 2 })
-    expect(record).toMatchObject({ pricePerDay: 598, price: 299, orderAmount: 598, roomNum: 1, guestNames: [''], cancelRule: '不可取消', type: 1 })
+    const record = bookingRecord('H', { hotelName: 'h' }, room, { ratePlanId: 'P', totalPrice: 598, averagePrice: 299, cost: 508, cancelRule: { desc: '不可取消', type: 1 } }, { checkInDate: '2026-12-20', checkOutDate: '2026-12-22', day: 2 })
+    expect(record).toMatchObject({ pricePerDay: 598, cost: 508, price: 299, orderAmount: 598, roomNum: 1, guestNames: [''], cancelRule: '不可取消', type: 1 })
   })
 
   it.each([
@@ -240,10 +240,11 @@ describe('the booking page', () => {
 
 describe('the hotel refund page', () => {
   it.each([
-    ['', '退款金额有误', false],
-    ['paid+0.01', '退款金额有误', false],
-    ['0', '退款申请已提交', true],
-  ])('an amount of %j answers %s', async (typed, msg, sent) => {
+    // An empty field asks for no amount; the backend, which caps every refund, answers for it.
+    ['', '退款金额有误', true, null],
+    ['paid+0.01', '退款金额有误', false, undefined],
+    ['0', '退款申请已提交', true, 0],
+  ])('an amount of %j answers %s', async (typed, msg, sent, money) => {
     givenSignedIn()
     const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
     order.status = 2
@@ -262,9 +263,26 @@ describe('the hotel refund page', () => {
     await inPage(p, 'form').trigger('submit')
     await settle(10)
     expect(alerts().at(-1)).toBe(msg)
-    expect(named(requests, 'ApiPiao/refund').map((r) => r.params.reason)).toEqual(sent ? ['   '] : [])
+    expect(named(requests, 'ApiPiao/refund').map((r) => [r.params.reason, r.params.money])).toEqual(sent ? [['   ', money]] : [])
     if (!sent) expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('   ')
     expect(getStorageSync('checkInDate')).toBeFalsy()
+  })
+})
+
+describe('the hotel refund page without the amount paid', () => {
+  it('refuses any positive amount after the form data was refused', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    const requests = recordRequests()
+    forceReply('ApiPiao/refundinit', { status: 0, msg: '订单不存在' })
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    await inPage(p, '.refund-form-reason').setValue('行程有变')
+    await inPage(p, '.refund-form-money').setValue('1')
+    await inPage(p, 'form').trigger('submit')
+    await settle(10)
+    expect(alerts().at(-1)).toBe('退款金额有误')
+    expect(named(requests, 'ApiPiao/refund')).toEqual([])
   })
 })
 
@@ -349,5 +367,29 @@ describe('the hotel search and list pages', () => {
     await new Promise((r) => setTimeout(r, 250))
     await settle(10)
     expect(d.text()).toContain('暂无相关可售房型')
+  })
+})
+
+describe('the supplier hotel order cards by state', () => {
+  beforeAll(async () => {
+    await import('./orderlist.vue')
+  }, 60_000)
+
+  it.each([
+    [40003, '待付款', '', ['详情', '取消订单', '去付款']],
+    [40004, '待确认', '', ['详情']],
+    [40005, '待入住', '', ['详情']],
+    [40006, '退款/售后', ' 退款中￥299.00', ['详情']],
+    [40007, '退款/售后', ' 已退款￥299.00', ['详情']],
+    [40008, '待入住', ' 退款申请已驳回', ['详情']],
+    [40002, '已关闭', '', ['详情', '删除订单']],
+  ])('order %i reads %s with the refund line %j and offers %j', async (id, label, refund, buttons) => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/hotel/orderlist')
+    await settle(10)
+    const card = p.host.element.querySelector(`.horder-card[data-id="${id}"]`) as HTMLElement
+    expect(card.querySelector('.horder-status')?.textContent).toBe(label)
+    expect(card.querySelector('.horder-refund')?.textContent ?? '').toBe(refund)
+    expect([...card.querySelectorAll('[class*="horder-btn"], button')].map((b) => b.textContent?.trim())).toEqual(buttons)
   })
 })

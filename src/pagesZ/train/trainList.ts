@@ -154,16 +154,14 @@ export function leftText(left: unknown): string {
 
 /**
  * The seat type a train opens on: the second when it has tickets, else the first, else
- * the third; when that one has none either, the first type that has tickets (else 0).
+ * the third, sold out or not; a train without a third type opens on the first.
  */
 export function defaultSeat(seats: unknown): number {
   const list = records(seats)
   const has = (i: number) => num(list[i]?.leftTicketNum) > 0
   if (has(1)) return 1
   if (has(0)) return 0
-  if (has(2)) return 2
-  const any = list.findIndex((s) => num(s.leftTicketNum) > 0)
-  return any >= 0 ? any : 0
+  return list.length > 2 ? 2 : 0
 }
 
 /** The stops request of a train (the new train of a change when given). */

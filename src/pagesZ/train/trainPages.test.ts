@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, setStorageSync, ui } from '@/runtime'
 import { handOver, keepForMember } from '@/app/ticketState'
 import { dateToStr, getNextDate } from '@/app/dates'
 import { forceReply } from '~backend/index'
@@ -58,8 +58,10 @@ describe('the train list', () => {
     const p = await openPage(search())
     await settle()
     uiLog.toasts.length = 0
+    const shown = vi.spyOn(ui, 'showToast')
     await click(p, `.tlist-item[data-train="${code}"]`)
-    expect(uiLog.toasts.map((t) => [t.title, t.icon])).toEqual(toast ? [[toast, 'none']] : [])
+    // the app's success toast, plain for a text this long, for its own time (not the error toast's 2.5 s)
+    expect(shown.mock.calls.map(([t]) => [t.title, t.icon, t.duration])).toEqual(toast ? [[toast, 'none', undefined]] : [])
     expect(p.vm.$el.isConnected).toBe(true)
   })
 
@@ -275,6 +277,44 @@ describe('the train order list', () => {
     ;(changed.querySelector('.torder-stops') as HTMLElement).click()
     await settle()
     expect(named(sent, 'ApiPiao/stopover').at(-1)!.params).toMatchObject({ trainCode: 'D5', fromDate: getNextDate(today(), 6) })
+  })
+})
+
+describe('the railway registration dates', () => {
+  it.each([
+    ['.treg-birthday', '选择出生日期', 'birthday'],
+    ['.treg-valid', '选择有效期', 'cardValidEndDate'],
+  ])('%s opens the picker titled %s and takes the picked day', async (field, title, key) => {
+    await import('./register.vue')
+    const p = await openPage('/pagesZ/train/register')
+    await settle()
+    await click(p, '.treg-cardtype')
+    await click(p, '.treg-option[data-type="2"]')
+    await click(p, field + ' .date-field__value')
+    const picker = [...document.querySelectorAll('.van-picker')].find((el) => el.textContent?.includes(title)) as HTMLElement
+    expect(picker).toBeTruthy()
+    ;(picker.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    expect(p.vm.parms[key]).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+})
+
+describe('the train order cards by state', () => {
+  it.each([
+    [8005, '待付款', '', ['详情', '取消关闭', '去付款']],
+    [8007, '出票中', '', ['详情']],
+    [8001, '已出票', '', ['详情']],
+    [8008, '退票', '已退款 ￥553.50', ['详情']],
+    [8009, '已出票', '退款驳回', ['详情']],
+    [8002, '已关闭', '', ['详情', '删除订单']],
+    [8004, '已出票', '改签待支付 ￥50.00', ['详情', '改签付款']],
+  ])('order %i reads %s, refund line %j, buttons %j', async (id, head, refund, buttons) => {
+    const p = await openPage('/pagesZ/train/orderlist')
+    await settle()
+    const card = p.host.element.querySelector(`.ticket-card[data-id="${id}"]`) as HTMLElement
+    expect(card.querySelector('.ticket-status')?.textContent).toBe(head)
+    expect(card.querySelector('.ticket-refund')?.textContent ?? '').toBe(refund)
+    expect([...card.querySelectorAll('.ticket-btn')].map((b) => b.textContent)).toEqual(buttons)
   })
 })
 

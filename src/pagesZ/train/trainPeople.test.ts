@@ -49,6 +49,10 @@ describe('what a railway registration needs, in order', () => {
     ['a Taiwan pass needs an e-mail', { ...reg, cardType: 4, cardNo: 'T1234567', cardValidEndDate: '2030-01-01', birthday: '1990-01-01' }, '请输入电子邮箱'],
     ['a malformed e-mail', { ...reg, email: 'a@b' }, '请输入正确的邮箱'],
     ['a good e-mail', { ...reg, email: 'zhou.xin@mail.example.cn' }, ''],
+    // The checks read the fields as typed: blanks are not empty, and they do not belong in a number.
+    ['a name of blanks is given', { ...reg, name: '  ' }, ''],
+    ['an identity number with a blank', { ...reg, cardNo: ' ' + ID }, '请填写正确的身份证号'],
+    ['a mobile with a blank', { ...reg, mobile: '13800000099 ' }, '请输入正确的手机号'],
   ])('%s', (_what, r, want) => {
     expect(registrationProblem(r)).toBe(want)
   })

@@ -80,19 +80,19 @@ export function registrationProblem(r: Rec): string {
   if (!again) return '请再次输入密码'
   if (!PASSWORD.test(again)) return PASSWORD_MSG
   if (pwd !== again) return '再次输入的密码请和原密码保持一致'
-  if (!str(r.name).trim()) return '姓名不能为空'
+  if (!str(r.name)) return '姓名不能为空'
   const d = trainDocument(r.cardType)
   if (d.dates && !str(r.cardValidEndDate)) return '请选择证件有效期'
   if (d.dates && !str(r.birthday)) return '请选择出生日期'
   if (d.country && !str(r.countryCode)) return '请选择国家/地区'
-  const cardNo = str(r.cardNo).trim()
+  const cardNo = str(r.cardNo)
   if (!cardNo) return '请输入证件号'
   if (d.cardType === 1 && !trainIdNumber(cardNo)) return '请填写正确的身份证号'
   if (d.cardType !== 1 && !otherDocumentNumber(cardNo)) return '请填写正确的乘客证件号'
-  const mobile = str(r.mobile).trim()
+  const mobile = str(r.mobile)
   if (!mobile) return '请输入手机号'
   if (!MOBILE.test(mobile)) return '请输入正确的手机号'
-  const email = str(r.email).trim()
+  const email = str(r.email)
   if ((d.cardType === 3 || d.cardType === 4) && !email) return '请输入电子邮箱'
   if (email && !EMAIL.test(email)) return '请输入正确的邮箱'
   return ''

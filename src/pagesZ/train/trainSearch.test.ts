@@ -74,6 +74,17 @@ describe('the train search', () => {
     expect(getStorageSync('trainIndexCityList')).toEqual([])
   })
 
+  it('after a swap the box in the left position shows the new departure and opens the departure picker', async () => {
+    const p = await openPage('/pagesZ/train/index')
+    await settle()
+    await click(p, '.tidx-swap')
+    const left = inPage(p, '.tidx-left')
+    expect([left.text(), inPage(p, '.tidx-right').text()]).toEqual(['上海', '北京'])
+    await left.trigger('click')
+    await settle()
+    expect(topPage()?.options.status).toBe('0')
+  })
+
   it('refuses a route to the same place and hands the switch on to the list', async () => {
     setStorageSync('trainEndCity', '北京')
     const p = await openPage('/pagesZ/train/index')
