@@ -89,6 +89,9 @@ export const routeAliases: Record<string, string> = {
   'activity/express/kddetail': 'pagesB/express/kddetail',
 }
 
+/** Older names that open their page afresh: the query they were opened with is not passed on. */
+const querylessAliases = new Set(['activity/workorder/index', 'activity/workorder/detail', 'activity/workorder/record'])
+
 export function canonicalRoute(route: string): string {
   const r = route.replace(/^\/+/, '')
   return routeAliases[r] ?? r
@@ -154,6 +157,8 @@ export function resolveUrl(url: string, fromRoute = ''): ParsedUrl {
       path = dir.join('/')
     }
   }
-  const route = canonicalRoute(path.replace(/\/{2,}/g, '/'))
+  const named = path.replace(/\/{2,}/g, '/')
+  const route = canonicalRoute(named)
+  if (querylessAliases.has(named.replace(/^\/+/, ''))) return { route, query: '', options: {} }
   return { route, query, options: parseQuery(query) }
 }
