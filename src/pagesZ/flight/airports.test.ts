@@ -107,7 +107,7 @@ describe('the flight search', () => {
     const before = [getStorageSync('flightFromCity'), getStorageSync('flightToCity'), p.vm.parms.fromCityCode, p.vm.parms.toCityCode]
     // left position first
     const boxes = () =>
-      [...p.host.element.querySelectorAll<HTMLElement>('.fidx-place')]
+      ([...p.host.element.querySelectorAll('.fidx-place')] as HTMLElement[])
         .sort((x, y) => Number(y.dataset.side === 'left') - Number(x.dataset.side === 'left'))
         .map((b) => b.dataset.box + ':' + b.textContent?.trim())
     expect(boxes()).toEqual(['a:上海', 'b:北京'])
