@@ -246,6 +246,21 @@ describe('transfer of store money to a member', () => {
     expect(named(sent, 'ApiAdminFinance/transferMendianMoney').filter((s) => 'money' in s.params)).toHaveLength(0)
   })
 
+  it.each([
+    ['found', { status: 1, data: { id: 3, nickname: '好友' } }, null],
+    ['not found', { status: 0, msg: '' }, '未查询到此会员！'],
+  ])('looks the receiver up under the loading indicator, %s', async (_name, reply, msg) => {
+    const p = await open('/adminExt/finance/transfermendianmoney', 'md101')
+    await p.host.find(frame(p) + 'input[name="mid"]').setValue('3')
+    forceReply('ApiMy/getMemberBase', reply)
+    const shown = uiLog.loading.length
+    await tap(p, '.transfer-page__row .transfer-page__btn')
+    expect(uiLog.loading.length).toBe(shown + 1)
+    expect(uiLog.loadingShown).toBe(false)
+    if (msg) expect(lastToast()).toBe(msg)
+    else expect(p.host.find(frame(p) + '.transfer-page__found').text()).toContain('ID：3')
+  })
+
   it('names the receiver and the amount in its question, and leads to the pay password 2 s after a refusal', async () => {
     givenSignedIn(1)
     const p = await open('/adminExt/finance/transfermendianmoney', 'md101')
