@@ -3,7 +3,7 @@ import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } f
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { givenSignedIn } from '@/test/member'
-import { topPage } from '@/runtime'
+import { getCurrentPages, topPage } from '@/runtime'
 import { forceReply } from '~backend/state'
 
 const frame = (p: MountedPage) => `.page-frame[data-route="${p.rec.route}"] `
@@ -139,7 +139,6 @@ describe('the back office’s own withdrawal forms', () => {
   const POST = (sent: ReturnType<typeof recordRequests>, action: string) => named(sent, action).filter((s) => 'paytype' in s.params)
 
   it.each([
-    ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, '20', undefined, '暂无可用提现方式'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '9.99', '银行卡', '提现金额必须大于¥10'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '1000.01', '银行卡', '余额不足'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '10', '支付宝', '请先设置支付宝户名'],
@@ -167,7 +166,7 @@ describe('the back office’s own withdrawal forms', () => {
     ['merchant by card, the whole balance', '/admin/finance/bwithdraw', 'shop5', '1000', '银行卡', { money: 1000, paytype: '银行卡' }, 'admin/finance/index'],
     ['gold, the whole balance, as "money"', '/adminExt/bonuspoolgold/goldwithdraw', 'shop5', '120', undefined, { money: 120, paytype: 'money' }, 'admin/finance/index'],
     ['coupon money at the minimum', '/admin/couponmoney/withdraw', 'shop5', '5', '银行卡', { money: 5, paytype: '银行卡' }, 'admin/finance/index'],
-  ])('sends %s and opens the finance home alone', async (_name, route, un, amount, method, body, next) => {
+  ])('sends %s and opens the finance home as a new page', async (_name, route, un, amount, method, body, next) => {
     const sent = recordRequests()
     const p = await open(route, un)
     await submit(p, amount, method)
@@ -175,7 +174,20 @@ describe('the back office’s own withdrawal forms', () => {
     expect(posted.map((s) => s.params)).toEqual([body])
     await wait(1050)
     await settle()
-    expect(topPage()!.route).toBe(next)
+    expect(getCurrentPages().map((x) => x.route)).toEqual([p.rec.route, next])
+  })
+
+  it.each([
+    ['merchant', '/admin/finance/bwithdraw', 'shop5', 'ApiAdminFinance/bwithdraw', { money: '1000.00', bankname: '招行', bankcarduser: '李', bankcardnum: '1' }],
+    ['store', '/admin/finance/mdwithdraw', 'md101', 'ApiAdminFinance/mdwithdraw', { money: '320.50', bankname: '招行', bankcarduser: '李', bankcardnum: '1' }],
+    ['coupon', '/admin/couponmoney/withdraw', 'shop5', 'ApiAdminCouponmoney/withdraw', { couponmoney: '200.00', bankname: '招行', bankcarduser: '李', bankcardnum: '1' }],
+  ])('%s with every method off shows no method row and sends by card', async (_kind, route, un, action, userinfo) => {
+    const sent = recordRequests()
+    const p = await open(route, un, [action, { status: 1, userinfo, sysset: { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 } }])
+    expect(p.host.findAll(frame(p) + '[data-method]')).toHaveLength(0)
+    forceReply(action, { status: 0, msg: '暂无可用提现方式' })
+    await submit(p, '20')
+    expect(named(sent, action).filter((s) => 'paytype' in s.params).map((s) => s.params)).toEqual([{ money: 20, paytype: '银行卡' }])
   })
 
   it.each([

@@ -122,13 +122,13 @@ export const TRANSFER_OUT_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
 }
 
 /** The back office's withdrawal of the merchant's own balance: the account holder's name for Alipay, the merchant's payout accounts. */
-export const ADMIN_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, aliName: true, accountRoute: '/admin/finance/txset' }
+export const ADMIN_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, aliName: true, accountRoute: '/admin/finance/txset', fallbackDefault: true }
 
 /** A branch store's withdrawal in the back office: no name check, the store's payout accounts. */
-export const STORE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/mdtxset' }
+export const STORE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/mdtxset', fallbackDefault: true }
 
 /** The merchant's coupon money: the merchant's payout accounts (no name check). */
-export const COUPON_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/txset', minField: 'withdrawmin' }
+export const COUPON_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/txset', minField: 'withdrawmin', fallbackDefault: true }
 
 /** Gold coins exchanged into the merchant's balance: one method, no minimum, "兑换" in the messages. */
 export const GOLD_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: [], always: { text: '余额', icon: 'pay-money' }, amountWord: '兑换金额', minField: 'no_minimum' }
