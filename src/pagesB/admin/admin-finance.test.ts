@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/state'
@@ -254,3 +254,20 @@ describe('every finance route opens against the fixture for the staff it serves'
   })
 })
 
+
+describe('payout-account settings', () => {
+  it.each([
+    ['shop5', '/admin/finance/txset', 'ApiAdminFinance/txset'],
+    ['md101', '/admin/finance/mdtxset', 'ApiAdminFinance/mdtxset'],
+  ])('%s %s shows the loading indicator while its load runs', async (un, route, action) => {
+    givenStaff(un)
+    const held = holdReplies(action)
+    const p = await mountPage(route)
+    await settle()
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(true)
+    expect(p.host.find(frame(p) + 'input[name="weixin"]').exists()).toBe(true)
+    held.release()
+    await settle()
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(false)
+  })
+})
