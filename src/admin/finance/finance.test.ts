@@ -117,6 +117,17 @@ describe('store withdrawal review', () => {
     expect(p.host.findAll(frame(p) + '.review-detail-account span:first-child').map((b) => b.text())).toEqual(rows)
   })
 
+  it.each([
+    ['store', '/adminExt/mendian/withdrawdetail?id=900', 'ApiAdminMendian/withdrawdetail', { id: 900, status: 0, paytype: '微信钱包' }, '.review-detail-pass', 0],
+    ['member balance', '/admin/finance/withdrawdetail?id=7', 'ApiAdminFinance/withdrawdetail', { id: 7, status: 0, paytype: '支付宝' }, '.review-detail-pass', 1],
+  ])('a %s review step shows the "提交中" mask only for the members’ families', async (_name, route, action, info, button, masks) => {
+    const p = await open(route, 'shop5', [action, { status: 1, [route.includes('mendian') ? 'detail' : 'info']: info }])
+    const before = uiLog.loading.filter((t) => t === '提交中').length
+    answerModals(true)
+    await tap(p, button)
+    expect(uiLog.loading.filter((t) => t === '提交中').length - before).toBe(masks)
+  })
+
   it('rejects with the reason typed in the dialog, which starts with the stored remark', async () => {
     const sent = recordRequests()
     const p = await open('/adminExt/mendian/withdrawdetail?id=901', 'shop5')
