@@ -155,6 +155,7 @@ describe('the back office’s own withdrawal forms', () => {
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '10', '支付宝', '请先设置支付宝户名'],
     ['store', '/admin/finance/mdwithdraw', 'ApiAdminFinance/mdwithdraw', {}, '0', '银行卡', '提现金额必须大于0'],
     ['coupon', '/admin/couponmoney/withdraw', 'ApiAdminCouponmoney/withdraw', {}, '200.01', '银行卡', '余额不足'],
+    ['coupon', '/admin/couponmoney/withdraw', 'ApiAdminCouponmoney/withdraw', { withdrawmin: '5.00' }, '4.99', '银行卡', '提现金额必须大于¥5.00'],
     ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'ApiAdminFinance/goldwithdraw', {}, 'abc', undefined, '兑换金额必须大于0'],
     ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'ApiAdminFinance/goldwithdraw', {}, '120.01', undefined, '余额不足'],
   ])('%s refuses %s %s with its message and sends nothing', async (_kind, route, action, sysset, amount, method, msg) => {
