@@ -366,16 +366,17 @@ describe('logs', () => {
     expect(el.exists() ? el.text() : '').toBe(shown)
   })
 
-  it('asks before the deposit refund, then goes back', async () => {
+  it('asks the deposit refund on one tap, alerts the reply, then goes back to a reloaded page', async () => {
     givenStaff('shop5')
     await mountPage('/admin/finance/index')
     const sent = recordRequests()
     const p = await mountPage('/pagesB/admin/depositlog', { push: true })
     await tap(p, '.finance-log-refund')
-    expect(alerts()).toEqual(['确定要申请退还入驻保证金吗?', '申请已提交，请等待审核'])
+    expect(alerts()).toEqual(['申请已提交，请等待审核'])
     await wait(1050)
     await settle()
     expect(topPage()!.route).toBe('admin/finance/index')
     expect(named(sent, 'ApiAdminFinance/depositrefund')).toHaveLength(1)
+    expect(named(sent, 'ApiAdminFinance/index')).toHaveLength(1)
   })
 })
