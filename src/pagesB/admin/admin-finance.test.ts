@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
-import { topPage } from '@/runtime'
+import { getCurrentPages, topPage } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { rangeEnd, rangeOf } from '@/components/datetime-range/datetimeRange'
 
@@ -49,19 +49,20 @@ describe('expenses', () => {
   }
 
   it.each([
-    ['', '请输入金额'],
-    ['0', '请输入正确的金额'],
-    ['abc', '请输入正确的金额'],
-    ['1.005', '请输入正确的金额'],
-  ])('refuses the amount "%s" on the device', async (money, msg) => {
+    ['', '请输入金额', []],
+    ['0', '请输入正确的金额', ['0']],
+    ['abc', '请输入正确的金额', ['abc']],
+    [' 1.005', '请输入正确的金额', [' 1.005']],
+  ])('the amount "%s" is refused with "%s"; only an empty one stays on the device', async (money, msg, posted) => {
     const sent = recordRequests()
     const p = await open('/pagesB/admin/expendEdit?id=500')
     await saveWith(p, money)
     expect(lastToast()).toBe(msg)
-    expect(named(sent, 'ApiAdminExpend/save')).toHaveLength(0)
+    expect(named(sent, 'ApiAdminExpend/save').map((s) => (s.params.info as Record<string, unknown>).money)).toEqual(posted)
+    expect(topPage()!.route).toBe('pagesB/admin/expendEdit')
   })
 
-  it('keeps the record’s category, then goes back to the list below and reloads it', async () => {
+  it('keeps the record’s category, then a fresh list takes the editor’s place', async () => {
     givenStaff('shop5')
     await mountPage('/pagesB/admin/expend')
     const sent = recordRequests()
@@ -72,7 +73,7 @@ describe('expenses', () => {
     expect(named(sent, 'ApiAdminExpend/save')[0].params).toEqual({ id: '501', info: { money: '88.5', remark: '电费', cid: 2 } })
     await wait(1050)
     await settle()
-    expect(topPage()!.route).toBe('pagesB/admin/expend')
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['pagesB/admin/expend', 'pagesB/admin/expend'])
     expect(named(sent, 'ApiAdminExpend/index').length).toBeGreaterThan(0)
   })
 
