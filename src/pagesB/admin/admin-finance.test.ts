@@ -25,6 +25,24 @@ describe('date-time range', () => {
     expect(rangeOf(rangeEnd(sd, st), rangeEnd(ed, et))).toEqual(answer)
   })
 
+  it.each([
+    ['/pagesB/admin/expend', 'ApiAdminExpend/index'],
+    ['/pagesB/admin/pickupdeviceaddstocklog', 'ApiAdminPickupDevice/getaddstocklog'],
+  ])('%s sends the last confirmed keyword with a range change, not the text still being typed', async (route, action) => {
+    const sent = recordRequests()
+    const p = await open(route)
+    const field = p.host.find(frame(p) + '.log-search__input')
+    await field.setValue('电费')
+    await field.trigger('keydown', { key: 'Enter' })
+    await field.setValue('水费')
+    await settle()
+    const range = p.host.findComponent({ name: 'datetime-range' })
+    range.vm.$emit('update:modelValue', ['2026-09-01 00:00:00', '2026-10-31 23:59:59'])
+    range.vm.$emit('change', ['2026-09-01 00:00:00', '2026-10-31 23:59:59'])
+    await settle()
+    expect(named(sent, action).map((s) => s.params.keyword)).toEqual(['', '电费', '电费'])
+  })
+
   it('sends the chosen range with the keyword from page 1, and an empty list before', async () => {
     const sent = recordRequests()
     const p = await open('/pagesB/admin/expend')
