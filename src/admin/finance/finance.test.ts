@@ -311,6 +311,20 @@ describe('recharge review', () => {
   })
 
   it.each([
+    ['transfer check', 'ApiAdminFinance/transferCheck', '.recharge-review-transfer', '.recharge-review-agree', 0],
+    ['voucher check', 'ApiAdminFinance/payCheck', '.recharge-review-voucher', '.recharge-review-paid', 1],
+  ])('a %s answered with a status other than 0 is done: its message in the success toast and the list reloads', async (_name, action, open1, button, check) => {
+    const sent = recordRequests()
+    const p = await open('/admin/finance/rechargelog', 'admin', ['ApiAdminFinance/rechargelog', { status: 1, data: [{ id: 5, money_recharge_transfer: 1, paytypeid: 5, payorder_check_status: 0, transfer_check: check }] }])
+    forceReply('ApiAdminFinance/getrechargeorderdetail', { status: 1, payorder: { orderid: 5, paypics: [], check_status_label: '', check_remark: '' } })
+    forceReply(action, { status: 2, msg: '已处理' })
+    await tap(p, open1)
+    await tap(p, button)
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '已处理', icon: 'success' })
+    expect(named(sent, 'ApiAdminFinance/rechargelog')).toHaveLength(2)
+  })
+
+  it.each([
     ['untouched', null, '凭证已核对'],
     ['edited', '金额不符', '金额不符'],
   ])('sends the remark shown, %s', async (_name, typed, remark) => {
