@@ -103,6 +103,8 @@ describe('the phone top-up page', () => {
     await settle()
     expect(document.querySelector('.mrc-pay')?.textContent).toBe('￥28.50')
     expect(document.querySelector('.mrc-off')?.textContent).toBe('抵扣：-￥1.50')
+    expect(document.querySelector('.mrc-popup .tded-discount')).toBeNull()
+    expect(document.querySelector('.mrc-popup .tded-coupon')).not.toBeNull()
   })
 })
 
