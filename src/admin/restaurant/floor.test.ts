@@ -165,6 +165,7 @@ describe('tables and table categories', () => {
     await find(p, 'form').trigger('submit')
     await settle()
     expect(named(sent, 'ApiAdminRestaurantTable/save')[0].params).toMatchObject({ id: '9', info: { name: '露台1', cid: 3, status: 0 } })
+    await new Promise((r) => setTimeout(r, 1100))
   })
 
   it('offers the form states in the order -1, 2, 1, 0 and starts a new table at 不支持 and 空闲 without a delete', async () => {
@@ -191,18 +192,23 @@ describe('tables and table categories', () => {
     expect(named(sent, 'ApiAdminRestaurantTable/save')).toEqual([])
   })
 
-  it('loads the category list once when a save goes back to it', async () => {
-    await open('/admin/restaurant/tableCategory')
-    const p = await mountPage('/admin/restaurant/tableCategoryEdit?id=3', { push: true })
+  it.each([
+    ['/admin/restaurant/table', '/admin/restaurant/tableEdit?id=1', '.table-edit__name', 'ApiAdminRestaurantTable/index'],
+    ['/admin/restaurant/tableCategory', '/admin/restaurant/tableCategoryEdit?id=3', '.category-edit__name', 'ApiAdminRestaurantTableCategory/index'],
+  ])('replaces the form with a fresh %s after a save, the list below keeping its content', async (list, form, field, index) => {
+    await open(list)
+    const p = await mountPage(form, { push: true })
     await settle()
-    await type(p, '.category-edit__name', '天台')
+    await type(p, field, ' 天台 ')
     const sent = recordRequests()
     await find(p, 'form').trigger('submit')
     await settle()
+    expect((named(sent, form.includes('Category') ? 'ApiAdminRestaurantTableCategory/save' : 'ApiAdminRestaurantTable/save')[0].params.info as Record<string, unknown>).name).toBe(' 天台 ')
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
-    expect(getCurrentPages().map((x) => x.route)).toEqual(['admin/restaurant/tableCategory'])
-    expect(named(sent, 'ApiAdminRestaurantTableCategory/index').filter((s) => s.params.pagenum === 1)).toHaveLength(1)
+    const route = list.slice(1)
+    expect(getCurrentPages().map((x) => x.route)).toEqual([route, route])
+    expect(named(sent, index).filter((s) => s.params.pagenum === 1)).toHaveLength(1)
   })
 
   it('marks a hidden category and asks before deleting one with its tables', async () => {
