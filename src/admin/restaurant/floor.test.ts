@@ -72,7 +72,7 @@ describe('the waiter’s table board', () => {
     const p = await open('/admin/restaurant/tableWaiter?operate=change&origin=6', ['ApiAdminRestaurantTable/change', { status: 0, msg: '原餐桌没有用餐中的订单' }])
     await findAll(p, '.table-tile')[0].trigger('click')
     await settle()
-    expect(lastToast()).toBe('原餐桌没有用餐中的订单')
+    expect(uiLog.modals.at(-1)?.content).toBe('原餐桌没有用餐中的订单')
     expect(getCurrentPages().pop()?.route).toBe('admin/restaurant/tableWaiter')
   })
 })
@@ -95,6 +95,26 @@ describe('the table detail', () => {
     const top = getCurrentPages().pop()!
     expect(top.route).toBe('restaurant/shop/index')
     expect(top.options).toMatchObject({ tableId: '6', bid: '1', renshu: '4', orderid: '9201', type: 'admin' })
+  })
+
+  it.each([
+    ['ApiAdminRestaurantShopOrder/add', 10, '.waiter-submit'],
+    ['ApiAdminRestaurantTable/cleanOver', 8, '.waiter-clean-over'],
+    ['ApiAdminRestaurantTable/closeOrder', 6, '.waiter-close'],
+    ['ApiAdminRestaurantTable/timingPause', 7, '.waiter-timing'],
+  ])('says a refused %s in an alert', async (action, id, button) => {
+    const p = await open('/admin/restaurant/tableWaiterDetail?id=' + id, [action, { status: 0, msg: '餐桌状态已变' }])
+    await tap(p, button)
+    expect(uiLog.modals.at(-1)?.content).toBe('餐桌状态已变')
+  })
+
+  it('says a finished clearing in an alert and loads the table once it is closed', async () => {
+    const p = await open('/admin/restaurant/tableWaiterDetail?id=8')
+    const sent = recordRequests()
+    await tap(p, '.waiter-clean-over')
+    expect(uiLog.modals.at(-1)?.content).toBe('清台完成')
+    expect(named(sent, 'ApiAdminRestaurantTable/detail')).toHaveLength(1)
+    expect(find(p, '.waiter-clean-over').exists()).toBe(false)
   })
 
   it('goes back after the alert when the table cannot be loaded', async () => {
