@@ -25,7 +25,8 @@ describe('the waiter’s floor', () => {
     const detail = topPage(page)
     await detail.locator('.waiter-diners').selectOption('4')
     await detail.locator('.waiter-submit').click()
-    await page.getByText('开台成功').waitFor()
+    // Opening says its outcome in an alert; the table loads again once it is closed.
+    await confirmDialog(page, '开台成功')
     await detail.locator('.waiter-order').click()
 
     await waitForHash(page, '#/restaurant/shop/index')
@@ -67,7 +68,9 @@ describe('the waiter’s floor', () => {
     // The party has paid: the table is cleared and free again.
     const after = topPage(page)
     await after.locator('.waiter-clean').click()
+    await confirmDialog(page, '已开始清台')
     await after.locator('.waiter-clean-over').click()
+    await confirmDialog(page, '清台完成')
     await after.locator('.waiter-submit').waitFor()
     await page.context().close()
   })
