@@ -56,7 +56,7 @@ describe('the waiter’s floor', () => {
     await pay.locator('.waiter-pay__discount').fill('7.01')
     await page.getByText('优惠金额不能大于订单金额').first().waitFor()
     await pay.locator('.waiter-pay__submit').click()
-    expect(await page.locator('.van-dialog__confirm').count()).toBe(0)
+    expect(await page.locator('.van-dialog__confirm:visible').count()).toBe(0)
 
     await pay.locator('.waiter-pay__discount').fill('2')
     await pay.locator('.waiter-pay__payable', { hasText: '￥5.00' }).waitFor()
