@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, topPage, useWorld, waitForHash } from './browser'
+import { openApp, openAppAt, topPage, useWorld, waitForHash } from './browser'
 import { signInStaff } from './staff'
 
 const world = useWorld()
@@ -103,6 +103,22 @@ describe('the waiter’s floor', () => {
     await confirmDialog(page, '确定要退款吗?')
     await page.getByText('退款成功').waitFor()
     await detail.getByText('已退款￥10.00').waitFor()
+    await page.context().close()
+  })
+
+  it('renames a table in its form, which gives way to a fresh table list with the new name', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'canting')
+    await page.goto(world.server.url + '/?from=tables#/admin/restaurant/table')
+    await topPage(page).locator('.table-tile', { hasText: 'A1' }).first().click()
+    await waitForHash(page, '#/admin/restaurant/tableEdit?id=1')
+    const form = topPage(page)
+    await form.locator('.table-edit__name').fill('A1窗边')
+    await form.locator('.record-edit__submit').click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/admin/restaurant/table')
+    await topPage(page).locator('.table-tile', { hasText: 'A1窗边' }).waitFor()
+    // The list that opened the form stays below the fresh one.
+    expect(await page.locator('.page-frame[data-route="admin/restaurant/table"]').count()).toBe(2)
     await page.context().close()
   })
 })
