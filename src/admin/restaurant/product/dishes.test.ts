@@ -85,6 +85,9 @@ describe('dish editor', () => {
     ])
     expect(save.info).toMatchObject({ name: '水煮牛肉', cid: '11', gid: [1] })
     expect(lastToast()).toBe('保存成功')
+    // The editor gives way to the list a second later; let that happen here, not in the next test.
+    await wait(1100)
+    await settle()
   })
 
   it.each([
