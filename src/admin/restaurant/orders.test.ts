@@ -158,6 +158,17 @@ describe('take-away orders', () => {
     expect(takeawayDispatch(9106)).toBe('myt:501')
   })
 
+  it('ships a dine-in order by express without a loading mask', async () => {
+    const sent = recordRequests()
+    const p = await open('/admin/restaurant/shoporderdetail?id=9204')
+    await button(p, '发货')
+    const shown = uiLog.loading.length
+    await find(p, '.mddetail-express-no').setValue('SF1')
+    await tap(p, '.mddetail-ok')
+    expect(named(sent, 'ApiAdminOrder/sendExpress')[0].params).toMatchObject({ type: 'restaurant_shop', orderid: 9204, express_no: 'SF1' })
+    expect(uiLog.loading.slice(shown)).toEqual([])
+  })
+
   it('says a refused 麦芽田 dispatch in an alert', async () => {
     const p = await open('/admin/restaurant/takeawayorderdetail?id=9106')
     await button(p, '接单')

@@ -237,7 +237,8 @@ export function orderActions(kind: ActionKind) {
       },
       confirmfahuo() {
         this.expressShow = false
-        this.act('sendExpress', { type: this.actionKind.token, express_no: this.express_no, express_com: this.expressdata[this.express_index] ?? '' })
+        // Shipping by express posts at once, with no question and no loading mask (the lock still holds one post).
+        this.act('sendExpress', { type: this.actionKind.token, express_no: this.express_no, express_com: this.expressdata[this.express_index] ?? '' }, { loading: false })
       },
       confirmfahuo10() {
         this.freightShow = false
