@@ -110,12 +110,13 @@ describe('the waiter’s floor', () => {
     const page = await openApp(world)
     await signInStaff(page, 'canting')
     await page.goto(world.server.url + '/?from=tables#/admin/restaurant/table')
-    await topPage(page).locator('.table-tile', { hasText: 'A1' }).first().click()
+    await topPage(page).locator('.table-tile').filter({ has: page.getByText('A1', { exact: true }) }).click()
     await waitForHash(page, '#/admin/restaurant/tableEdit?id=1')
     const form = topPage(page)
     await form.locator('.table-edit__name').fill('A1窗边')
     await form.locator('.record-edit__submit').click()
-    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/admin/restaurant/table')
+    // The form gives way a second after the save's toast.
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5000 }).toBe('#/admin/restaurant/table')
     await topPage(page).locator('.table-tile', { hasText: 'A1窗边' }).waitFor()
     // The list that opened the form stays below the fresh one.
     expect(await page.locator('.page-frame[data-route="admin/restaurant/table"]').count()).toBe(2)
