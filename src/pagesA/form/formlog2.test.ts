@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { topPage, useMedia } from '@/runtime'
+import { startPullDownRefresh, topPage, useMedia } from '@/runtime'
 import { settle } from '@/test/harness'
 import { allInPage, carried, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
@@ -40,5 +40,20 @@ describe('the public records of a form', () => {
     expect(seen).toEqual(['https://pic.test/c.png'])
     expect(topPage()!.route).toBe('pagesA/form/formlog2')
     expect(carried(p, ['dp-tabbar', 'popmsg', 'wxxieyi'])).toEqual(['dp-tabbar', 'popmsg', 'wxxieyi'])
+  })
+
+  it('takes the settings and the title from the opening load and from a pull-down, never from the reload with the position', async () => {
+    const titled = (log_title: string, desc: string) => ({ ...reply, queryform: { ...reply.queryform, log_title, desc } })
+    forceReply('ApiMy/formlog2', titled('公开记录', '<p>第一次</p>'))
+    forceReply('ApiMy/formlog2', titled('定位后', '<p>定位后</p>'))
+    const p = await openPage('/pagesA/form/formlog2?id=101')
+    await settle()
+    expect(topPage()!.title).toBe('公开记录')
+    expect(p.text()).toContain('第一次')
+    forceReply('ApiMy/formlog2', titled('已刷新', '<p>刷新后</p>'))
+    startPullDownRefresh()
+    await settle()
+    expect(topPage()!.title).toBe('已刷新')
+    expect(p.text()).toContain('刷新后')
   })
 })
