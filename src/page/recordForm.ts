@@ -48,6 +48,8 @@ export interface RecordFormConfig {
   deleteQuestion?: string
   /** Only status 1 counts as saved (any status but 0 unless set). */
   strictSave?: boolean
+  /** After a save the list always opens fresh in the editor's place, the list below staying where it is. */
+  redirectToList?: boolean
   /** The question before a delete (the older name of `deleteQuestion`). */
   delConfirm?: string
 }
@@ -100,7 +102,9 @@ export function recordForm(config: RecordFormConfig) {
         })
       },
       toList() {
-        goBackToList(config.list, config.listQuery ? config.listQuery.call(this) : '')
+        const query = config.listQuery ? config.listQuery.call(this) : ''
+        if (config.redirectToList) goto('/' + besideRoute(getCurrentPages().at(-1)?.route ?? '', config.list) + (query ? '?' + query : ''), 'redirect')
+        else goBackToList(config.list, query)
       },
       save() {
         if (showFirstRefusal(config.checks ? config.checks.call(this) : [])) return
