@@ -54,7 +54,7 @@ describe('the product list', () => {
     expect(currentRoute()).toBe('/pages/shop/product?id=5004')
   })
 
-  it('applies the ticks of the category sheet only on "确定"; a dismissed sheet keeps the filter', async () => {
+  it('ticks a category into the filter at once; a dismissed sheet does not reload and the next tab change sends the tick', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/product/index')
     const sent = recordRequests()
@@ -66,17 +66,19 @@ describe('the product list', () => {
     await inPage(p, '.tree-check-close').trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminProduct/index')).toHaveLength(0)
-    await navButton(p).trigger('click')
-    await settle()
-    expect(line('新品上架').find('.tree-check-tick').attributes('style') ?? '').toBe('')
-    await line('新品上架').trigger('click')
-    await inPage(p, '.apl-confirm').trigger('click')
-    await settle()
-    expect(named(sent, 'ApiAdminProduct/index').at(-1)!.params).toMatchObject({ cids: [501], pagenum: 1 })
-    expect(names(p).sort()).toEqual(mine().filter((x) => x.cids2.includes(501)).map((x) => x.shop.name).sort())
+    expect(card(p, '撞色卫衣').find('.apl-edit').attributes('data-url')).toBe('edit?id=5001&cids=501')
     await inPage(p, '.kx-tab [data-st="0"]').trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminProduct/index').at(-1)!.params).toMatchObject({ cids: [501], st: '0' })
+    await navButton(p).trigger('click')
+    await settle()
+    expect(line('新品上架').find('.tree-check-tick').attributes('style') ?? '').not.toBe('')
+    await inPage(p, '.kx-tab [data-st="all"]').trigger('click')
+    await settle()
+    expect(names(p).sort()).toEqual(mine().filter((x) => x.cids2.includes(501)).map((x) => x.shop.name).sort())
+    await inPage(p, '.apl-confirm').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminProduct/index').at(-1)!.params).toMatchObject({ cids: [501], pagenum: 1 })
   })
 
   it('searches from the navigation bar and ticks the categories of the query', async () => {
