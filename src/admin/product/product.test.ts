@@ -283,6 +283,20 @@ describe('leaving a back-office product editor after a save', () => {
     expect(currentRoute()).toBe(listAfter)
   })
 
+  it.each([
+    ['price and stock', 'shop5', '/admin/product/editstock?id=5002', 'ApiAdminProduct/savestock'],
+    ['points product', 'admin', '/admin/scoreproduct/edit?id=1', 'ApiAdminScoreshopProduct/save'],
+  ])('%s: two quick submits send two saves', async (_what, staff, editUrl, action) => {
+    givenStaff(staff)
+    const p = await openPage(editUrl)
+    const sent = recordRequests()
+    void inPage(p, 'form').trigger('submit')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, action)).toHaveLength(2)
+    await wait(1100)
+  })
+
   it('sends the chosen templates only with "指定模板" and the stored sale window only with its status', async () => {
     givenStaff('shop5')
     let p = await openPage('/admin/product/edit?id=5001')
