@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, useWorld } from './browser'
@@ -29,6 +32,19 @@ async function openRecorded(route: string): Promise<{ page: Page; log: string[] 
 }
 
 describe('first load', () => {
+  // The home page's first load is the document and what its tags load before any code runs. It
+  // must not grow: a shared module pulling more of a library into the entry (one animation helper
+  // once took a kilobyte) shows here first. The ceiling is today's size with room for build noise;
+  // raise it only on purpose.
+  it("keeps the home page's first load (document, entry script, its preloads and styles) within 73,400 bytes compressed", () => {
+    const dist = join(__dirname, '..', 'dist')
+    const html = readFileSync(join(dist, 'index.html'), 'utf8')
+    const files = [...html.matchAll(/<script type="module"[^>]*src="\.\/([^"]+)"|<link rel="(?:modulepreload|stylesheet)"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1] ?? m[2])
+    expect(files.some((f) => f.endsWith('.css'))).toBe(true)
+    const size = [html, ...files.map((f) => readFileSync(join(dist, f)))].reduce((n, body) => n + gzipSync(body, { level: 9 }).length, 0)
+    expect(size).toBeLessThanOrEqual(73_400)
+  })
+
   it('takes the home call the head started as the page\'s own, and fetches the page table only after it', async () => {
     const { page, log } = await openRecorded('')
     await page.locator('.page-frame:visible .dp-banner').first().waitFor()

@@ -141,11 +141,19 @@ describe('the flight road', () => {
   it('swaps the places, books a round trip out and back, and shows a changed order with its segments', async () => {
     const page = await signedInAt(world, '/pagesZ/flight/index')
     const search = topPage(page)
-    await search.locator('.fidx-place').first().getByText('上海').waitFor()
+    await search.locator('.fidx-place[data-side="left"]').getByText('上海').waitFor()
+    // The boxes slide past each other in half a second: the departure's box ends where the arrival's stood.
+    const xOf = (box: string) => search.locator(`.fidx-place[data-box="${box}"]`).evaluate((e) => e.getBoundingClientRect().left)
+    const [aFrom, bFrom] = [await xOf('a'), await xOf('b')]
     await search.locator('.fidx-swap').click()
-    await search.locator('.fidx-place').first().getByText('北京').waitFor()
+    await page.waitForTimeout(150)
+    const aMid = await xOf('a')
+    expect(aMid).toBeGreaterThan(aFrom)
+    expect(aMid).toBeLessThan(bFrom)
+    await expect.poll(() => xOf('a')).toBeCloseTo(bFrom, 0)
+    await search.locator('.fidx-place[data-side="left"]').getByText('北京').waitFor()
     await search.locator('.fidx-swap').click()
-    await search.locator('.fidx-place').first().getByText('上海').waitFor()
+    await search.locator('.fidx-place[data-side="left"]').getByText('上海').waitFor()
     await search.locator('.fidx-tab[data-status="2"]').click()
     await search.locator('.fidx-dates').click()
     await page.locator('.calendar-day-tip', { hasText: '返程' }).first().waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, payByBalance, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
+import { forceReply, payByBalance, pullDown, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -152,6 +152,12 @@ describe('own hotels', () => {
     await form.locator('.refund-form-submit').click()
     await page.getByText('提交成功，请等待商家审核').waitFor()
     await waitForHash(page, '#/hotel/order/orderlist')
+    // The list keeps what it showed until the member pulls it down.
+    await top(page).locator('.hotel-order[data-id="502"] .hotel-order-btn-refund').waitFor()
+    await page.locator('.van-dialog:visible', { hasText: '提交成功，请等待商家审核' }).locator('.van-dialog__confirm').click()
+    await page.locator('.van-overlay:visible').waitFor({ state: 'hidden' })
+    await top(page).locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
+    await pullDown(page)
     await top(page).locator('.hotel-order[data-id="502"] .hotel-order-refund', { hasText: '退款中￥146.00' }).waitFor()
     await page.context().close()
   })

@@ -26,6 +26,11 @@ describe('name cards', () => {
     const saved = topPage(owner)
     await saved.getByText('欢迎合作洽谈').waitFor()
     await saved.getByText('品牌顾问').waitFor()
+    await saved.locator('.mp-poster').click()
+    const poster = owner.locator('.promo-poster-popup')
+    await poster.locator('.promo-poster-pic').waitFor()
+    await poster.locator('img.promo-poster-close[src$="/static/img/close.png"]').click()
+    await poster.waitFor({ state: 'hidden' })
 
     const friend = await signedInAt(world, '/pagesExt/mingpian/index?id=1', { tel: FRIEND })
     const seen = topPage(friend)

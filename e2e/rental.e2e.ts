@@ -34,9 +34,12 @@ describe('hourly rentals', () => {
     // The slot chosen on the item page is the start.
     await buy.locator('.rental-buy-start', { hasText: day(1) + ' 08:00' }).waitFor()
     await buy.locator('.rental-buy-start').click()
-    await page.locator('.rental-picker-days .rental-picker-item').nth(1).click()
-    await page.locator('.rental-picker-hours .rental-picker-item', { hasText: '23' }).click()
-    await page.locator('.rental-picker-mins .rental-picker-item', { hasText: '30' }).click()
+    // The wheels turn to a tapped option; the hour and minute wheels follow the day.
+    const wheel = (n: number) => page.locator('.rental-picker-wheel .van-picker-column').nth(n).locator('.van-picker-column__item')
+    await wheel(0).nth(1).dispatchEvent('click')
+    await wheel(1).filter({ hasText: /^23$/ }).waitFor({ state: 'attached' })
+    await wheel(1).filter({ hasText: /^23$/ }).dispatchEvent('click')
+    await wheel(2).filter({ hasText: /^30$/ }).dispatchEvent('click')
     await page.locator('.rental-picker-ok').click()
     await buy.locator('.rental-buy-plus').click()
     await buy.locator('.rental-buy-start', { hasText: day(1) + ' 23:30' }).waitFor()

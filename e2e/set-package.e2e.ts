@@ -31,8 +31,9 @@ describe('set packages', () => {
     await pack.locator('.libao-need', { hasText: '还需要选择 0 种商品' }).waitFor()
     await pack.locator('.libao-confirm').click()
     const hash = await waitForHash(page, '#/pagesA/taocan/buy')
-    // The pack travels in memory: the address names the package only.
-    expect(hash).not.toContain('guige_num')
+    // The pack travels in the checkout's address, every spec with its count.
+    expect(hash).toContain('guige_num=')
+    expect(hash).toContain('num_total=3')
     const buy = topPage(page)
     await buy.locator('.promo-buy-piece', { hasText: '饼干' }).waitFor()
     await buy.locator('.promo-buy-total').getByText('￥67.90').waitFor()

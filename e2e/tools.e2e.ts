@@ -15,7 +15,7 @@ async function addPicture(page: Page, list: string): Promise<void> {
 }
 
 describe('professional tools', () => {
-  it('a member ticks map platforms, sees the backend price and pays the listing in place of the form', async () => {
+  it('a member ticks map platforms, sees the backend price and pays the listing over the form', async () => {
     const page = await signedInAt(world, '/pagesExt/mapmark/edit')
     const top = topPage(page)
     await top.locator('.mm-submit').waitFor()
@@ -31,8 +31,9 @@ describe('professional tools', () => {
     await top.locator('.mm-submit', { hasText: '110.00' }).waitFor()
     await top.locator('.mm-submit').click()
     await waitForHash(page, '#/pagesExt/pay/pay?id=')
-    // The form was replaced: going back does not return to it.
-    expect(await page.locator('.page-frame').count()).toBe(1)
+    // The payment page opens over the form, which keeps what was typed for a return.
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
+    expect(await page.locator('.page-frame[data-route="pagesExt/mapmark/edit"] input.mm-name').inputValue()).toBe('阳光家政')
     await page.context().close()
   })
 

@@ -84,6 +84,7 @@ const detail: Handler = (ctx) => {
 }
 
 const isgettime: Handler = (ctx) => {
+  if (!itemById(ctx.params.proid ?? ctx.params.device_id)) return fail('商品不存在')
   const day = dayList().find((d) => d.year + d.date === str(ctx.params.date))
   if (!day) return fail('请选择日期')
   const first = day === dayList()[0]

@@ -97,7 +97,7 @@ function detail(ctx: Ctx): Reply {
     videoList: [first, ...same].map((v) => record(v, mid)),
     shortvideo_style: VIDEO_SET.shortvideo_style,
     video_gesture: VIDEO_SET.video_gesture,
-    binfo: { id: 0, name: '平台自营', logo: '/static/img/logo.png' },
+    binfo: { id: 0, name: '平台自营', logo: '/static/img/logo.png', address: '广州市天河区体育西路1号', latitude: '23.13', longitude: '113.32' },
     bottomshare_status: VIDEO_SET.bottomshare_status,
     islooklog: VIDEO_SET.islooklog,
   }

@@ -10,7 +10,7 @@ import { fail, str, withMember } from '../memberActions'
 import { orderAct } from '../orderActs'
 import { addressOf, defaultAddress } from '../addresses'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
-import { GUIDE_CODES, TOURS, TOUR_ALBUM, TOUR_STORES, seedTourOrders, tourFreights, type SeedTourOrder } from '../seed/tours'
+import { GUIDE_CODES, SEED_GUIDE_APPLICATIONS, TOURS, TOUR_ALBUM, TOUR_STORES, seedTourOrders, tourFreights, type SeedTourOrder } from '../seed/tours'
 
 type Rec = Record<string, any>
 
@@ -235,7 +235,7 @@ const applications = () => bucket('tourApply', () => ({ byMember: {} as Record<n
 /** The member's application (tests move it between its states). */
 export function guideApplicationOf(mid: number): GuideApplication {
   const all = applications().byMember
-  return (all[mid] ??= { travel_id: 0, travel_name: '', name: '', tel: '', pic: '', tour_id_number: '', code: '', reason: '', apply_status: -2 })
+  return (all[mid] ??= { travel_id: 0, travel_name: '', name: '', tel: '', pic: '', tour_id_number: '', code: '', reason: '', apply_status: -2, ...SEED_GUIDE_APPLICATIONS[mid] })
 }
 
 const apply = withMember((m, ctx) => {

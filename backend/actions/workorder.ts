@@ -244,7 +244,15 @@ const actions: Record<string, Handler> = {
     const r = ownWorkOrder(m.id, ctx.params.id)
     if (!r) return fail('工单不存在')
     const cate = workOrderCategory(r.formid)
-    return { status: 1, formcontent: cate?.content ?? [], detail: { ...view(r, m), ...r.values } }
+    // The record's values by each field's position within its section, as the member's record detail reads them;
+    // where sections share a position, the earlier section's value stands.
+    const bySection: Record<string, unknown> = {}
+    for (const section of cate?.content ?? []) {
+      section.list.forEach((f, i) => {
+        if (!('form' + i in bySection)) bySection['form' + i] = r.values[idKey(f)]
+      })
+    }
+    return { status: 1, formcontent: cate?.content ?? [], detail: { ...view(r, m), ...bySection } }
   }),
 
   'ApiWorkorder/formdelete': withMember((m, ctx) => {

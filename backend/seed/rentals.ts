@@ -69,7 +69,7 @@ export function seedRentalOrders(): SeedRentalOrder[] {
     o({ id: 901, status: 0 }),
     o({ id: 902, status: 1, totalprice: '0.00', refundable: '0.00' }),
     o({ id: 903, status: 1, refund_status: 1, refund_money: '39.00' }),
-    o({ id: 904, status: 1, refund_status: 3, bid: 3, proid: 2 }),
+    o({ id: 904, status: 1, refund_status: 3, bid: 3, proid: 2, totalprice: '159.00', refundable: '159.00' }),
     o({ id: 905, status: 2 }),
     o({ id: 906, status: 3 }),
     o({ id: 907, status: 4 }),

@@ -47,7 +47,20 @@ export function tourFreights(): Rec[] {
 }
 
 /** Guide codes: the code, the guide's member id and the amount it takes off. */
-export const GUIDE_CODES = [{ code: 'G100', guide: 25, money: '20.00' }]
+export const GUIDE_CODES = [
+  { code: 'G100', guide: 25, money: '20.00' },
+  { code: 'G200', guide: 2, money: '10.00' },
+]
+
+/**
+ * Guide applications the demo starts with, by member: the friend (13800000001) is an
+ * approved guide who has not given a certificate number yet, the team member
+ * (13800000003) was rejected. The demo member starts without one.
+ */
+export const SEED_GUIDE_APPLICATIONS: Partial<Record<number, { travel_id: number; travel_name: string; name: string; tel: string; tour_id_number: string; code: string; reason: string; apply_status: number }>> = {
+  2: { travel_id: 61, travel_name: '西湖国际旅行社', name: '王导', tel: '13800000001', tour_id_number: '', code: 'G200', reason: '', apply_status: 1 },
+  3: { travel_id: 61, travel_name: '西湖国际旅行社', name: '李导', tel: '13800000003', tour_id_number: 'D-2024-03', code: '', reason: '证件照片不清晰，请重新提交', apply_status: -1 },
+}
 
 export interface SeedTourOrder {
   id: number

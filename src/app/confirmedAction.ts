@@ -8,6 +8,7 @@
 import type { Params, ReplyEnvelope } from './request'
 import { alert, confirm, error, showLoading, success } from './dialogs'
 import { lockedCall, type CallLock } from './lockedCall'
+import { ui } from '@/runtime'
 
 export type ActionLock = CallLock
 
@@ -22,6 +23,8 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   confirmTitle?: string
   /** The loading mask's text ("提交中" unless given); false = no mask. */
   loading?: string | false
+  /** The mask shows no text at all (an indicator without words); `loading` is then ignored unless false. */
+  bareMask?: boolean
   /** The success toast: the reply's `msg` unless given ("操作成功" when it has none); false = no toast. */
   successText?: string | false
   /** Which replies count as done (status 1 unless given). */
@@ -50,7 +53,8 @@ export function confirmedAction<R extends ReplyEnvelope = ReplyEnvelope>(opts: C
 function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
   if (opts.lock?.busy) return
   const mask = opts.loading !== false
-  if (mask) showLoading(opts.loading || '提交中')
+  if (mask && opts.bareMask) ui.showLoading({ title: '', mask: true })
+  else if (mask) showLoading(opts.loading || '提交中')
   const callback = (res: R) => {
     if (mask) showLoading(false)
     const ok = opts.accept ? opts.accept(res) : Number(res?.status) === 1

@@ -18,12 +18,14 @@ export interface VideoUpload {
   maxSeconds?: number
   /** The alert of a file over `maxBytes` ("视频文件过大" unless given). */
   tooLarge?: string
+  /** The recording limit handed to the platform's camera, in seconds; absent: the platform's own. */
+  recordSeconds?: number
 }
 
 export async function chooseAndUploadVideo(opts: VideoUpload = {}): Promise<UploadReply | null> {
   let picked
   try {
-    picked = await media.chooseVideo({ sourceType: ['camera', 'album'] })
+    picked = await media.chooseVideo(opts.recordSeconds ? { sourceType: ['camera', 'album'], maxDuration: opts.recordSeconds } : { sourceType: ['camera', 'album'] })
   } catch {
     return null
   }

@@ -3,7 +3,7 @@ import { topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { forceReply, insertIntoReply } from '~backend/state'
+import { amendReply, forceReply, insertIntoReply } from '~backend/state'
 import { payOrderById } from '~backend/payorders'
 
 beforeAll(async () => {
@@ -54,7 +54,8 @@ describe('car categories', () => {
     expect(allInPage(p, '.chc-top')[top].classes()).toContain('is-on')
     expect(named(sent, 'ApiCarHailing/getprolist')[0].params).toMatchObject(asked)
     expect(allInPage(p, '.car-row').map((r) => r.attributes('data-id'))).toEqual(ids)
-    if (!ids.length) expect(inPage(p, '.chc-empty').text()).toBe('没有查找到相关商品')
+    expect(inPage(p, '.chc-search').text()).toBe('搜索感兴趣的商品')
+    if (!ids.length) expect(inPage(p, '.nodata-text').text()).toBe('没有查找到相关商品')
   })
 })
 
@@ -152,7 +153,7 @@ describe('car checkout', () => {
     expect(payOrderById(topPage()?.options.id)?.money).toBe('285.40')
   })
 
-  it('refuses a missing contact and an unset period, naming the site threshold', async () => {
+  it('refuses a missing contact and an unset period', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/buy?proid=1&dateIndex=0')
     await settle()
@@ -165,16 +166,27 @@ describe('car checkout', () => {
     expect(lastToast()).toBe('租车时间不得少于4个小时')
   })
 
-  it('caps a typed charter count at the cars on hand', async () => {
+  it('stops the plus button at the cars on hand, keeps a larger typed count and shows the backend refusing it', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/buy?proid=5&dateIndex=0')
     await settle()
-    await inPage(p, '.chb-num').setValue('9')
-    expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('2')
-    // 880 × 2 less the level discount of one day (5 % of 880).
-    expect(inPage(p, '.chb-total b').text()).toBe('￥1716.00')
+    await inPage(p, '.chb-plus').trigger('click')
     await inPage(p, '.chb-plus').trigger('click')
     expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('2')
+    await inPage(p, '.chb-num').setValue('9')
+    expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('9')
+    // 880 × 9 less the level discount of one day (5 % of 880).
+    expect(inPage(p, '.chb-total b').text()).toBe('￥7876.00')
+    await inPage(p, '.chb-linkman').setValue('张三')
+    await inPage(p, '.chb-tel').setValue('13800000000')
+    await inPage(p, '.form-fields textarea').setValue('机场往返')
+    const sent = recordRequests()
+    await inPage(p, 'form.chb-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiCarHailing/createOrder')[0].params).toMatchObject({ buynum: 9, num: 1 })
+    expect(lastToast()).toBe('可供车辆不足')
+    // The site's route for vehicles running short.
+    expect(topPage()?.route).toBe('carhailing/prolist')
   })
 })
 
@@ -216,5 +228,16 @@ describe('car orders', () => {
     expect(inPage(p, '.chod-djs').text()).toMatch(/^剩余支付时间 01时02分0[45]秒$/)
     await mountPage('/carhailing/orderdetail?id=4')
     expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
+  })
+
+  it('keeps showing 00时00分00秒 once the countdown ran out', async () => {
+    givenSignedIn(1)
+    amendReply('ApiCarHailing/orderdetail', (r) => (r.lefttime = 1))
+    const p = await mountPage('/carhailing/orderdetail?id=1')
+    await settle()
+    expect(inPage(p, '.chod-djs').text()).toBe('剩余支付时间 00时00分01秒')
+    await wait(1100)
+    await settle()
+    expect(inPage(p, '.chod-djs').text()).toBe('剩余支付时间 00时00分00秒')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { belowZero, carTotal, couponCents, formSurcharge, getDateDiff, levelDiscountCents, minimumText, rentalDays, type CarTotal } from './carBuy'
+import { belowZero, carTotal, couponCents, formSurcharge, getDateDiff, levelDiscountCents, MINIMUM_TEXT, rentalDays, type CarTotal } from './carBuy'
 import { billedDays } from '~backend/actions/carhailing'
 
 describe('rental period and billed days', () => {
@@ -31,9 +31,9 @@ describe('rental period and billed days', () => {
     expect(getDateDiff('2026-12-29 09:00', '2026-12-29 10:30', 'hour')).toBe('1.50')
   })
 
-  it('names the site threshold in the minimum message', () => {
-    expect(minimumText(6)).toBe('租车时间不得少于6个小时')
-    expect(minimumText('')).toBe('租车时间不得少于4个小时')
+  it('names 4 hours in the minimum message whatever the site threshold, though a 6-hour threshold bills 5 hours as half a day', () => {
+    expect(MINIMUM_TEXT).toBe('租车时间不得少于4个小时')
+    expect(rentalDays('0.21', 6).gwcnum).toBe(0.5)
   })
 })
 

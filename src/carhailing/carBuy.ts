@@ -100,7 +100,5 @@ export function formSurcharge(chosen: Record<string, unknown>): number {
   return sum
 }
 
-/** The rental's minimum named with the site's threshold. */
-export function minimumText(threshold: unknown): string {
-  return '租车时间不得少于' + (Number(threshold) || 4) + '个小时'
-}
+/** The refusal of a rental too short to bill a day; its words name 4 hours whatever the site's threshold. */
+export const MINIMUM_TEXT = '租车时间不得少于4个小时'

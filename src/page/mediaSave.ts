@@ -5,7 +5,7 @@
  * tap tries again. `postSave` is the forum's three steps on top of it (text to the
  * clipboard, the pictures one by one, the video).
  */
-import { device } from '@/runtime'
+import { device, ui } from '@/runtime'
 import { mediaFiles } from '@/runtime/mediaFiles'
 import { error, showLoading, success } from '@/app/dialogs'
 import { globalData } from '@/app/state'
@@ -18,6 +18,14 @@ export interface SaveTexts {
   saved: string
   saveFailed: string
   downloadFailed: string
+  /** Both ends as a plain toast (no icon, with a mask) of this many milliseconds, in place of the success and error toasts. */
+  plainToastMs?: number
+}
+
+function tell(texts: SaveTexts, text: string, failed: boolean): void {
+  if (texts.plainToastMs) ui.showToast({ title: text, icon: 'none', duration: texts.plainToastMs, mask: true })
+  else if (failed) error(text)
+  else success(text)
 }
 
 export const VIDEO_SAVE: SaveTexts = { loading: '视频下载中', saved: '视频保存成功', saveFailed: '视频保存失败', downloadFailed: '视频下载失败!' }
@@ -48,18 +56,18 @@ export async function saveMedia(kind: SaveKind, url: string, texts: SaveTexts, k
   }
   if (got.statusCode !== 200 || !got.path) {
     showLoading(false)
-    error(texts.downloadFailed)
+    tell(texts, texts.downloadFailed, true)
     return false
   }
   try {
     await store(kind, got.path)
   } catch {
     showLoading(false)
-    error(texts.saveFailed)
+    tell(texts, texts.saveFailed, true)
     return false
   }
   if (!keepMask) showLoading(false)
-  if (texts.saved) success(texts.saved)
+  if (texts.saved) tell(texts, texts.saved, false)
   return true
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import app from '@/App'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
@@ -7,6 +8,10 @@ import { signInDemoMember } from '@/components/buydialog/test-host'
 import { formPayState, formRecordStatus, hexiaoState, projectReview } from '@/app/orderStatus'
 import { streamWay } from '@/pagesA/hikvision/detail.vue'
 import { toggleLimited } from '@/app/limitedChoice'
+import { getCache } from '@/app/cache'
+import { useMediaFiles } from '@/runtime/mediaFiles'
+import { keepLookup } from '@/page/lookupHandover'
+import { globalData } from '@/app/state'
 
 /** A stand-in for hls.js that records what the camera page asks of it. */
 const hlsLog = vi.hoisted(() => ({ supported: true, made: [] as { url: string; media: unknown; destroyed: boolean; fail(): void }[] }))
@@ -181,6 +186,25 @@ describe('identity lookups', () => {
     expect(named(sent, 'ApiCertificateQuery/record').at(-1)?.params).toMatchObject({ id_card: '11010519491231002X', realname: '张三' })
   })
 
+  it.each([
+    ['a stored picture', { download: async () => ({ statusCode: 200, path: 'blob:p' }), saveImageToAlbum: async () => {} }, '已保存到相册'],
+    ['an album that refuses it', { download: async () => ({ statusCode: 200, path: 'blob:p' }), saveImageToAlbum: async () => Promise.reject(new Error('no')) }, '保存失败'],
+    ['a download answered 404', { download: async () => ({ statusCode: 404, path: '' }) }, '下载失败'],
+  ])('saving the poster with %s tells "%s" and ends the loading', async (_what, files, want) => {
+    useMediaFiles(files as never)
+    const token = keepLookup({ tel: '11010519491231002X' })
+    const p = await mountPage('/pagesExt/certificate_poster/detail?posterid=11&q=' + token)
+    await tap(one(p, '.cp-save'))
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe(want)
+    expect(uiLog.loadingShown).toBe(false)
+  })
+
+  it('opens the poster lookup with the identity number of its query in the box', async () => {
+    const p = await mountPage('/pagesExt/certificate_poster/index?tel=110105194912310021')
+    expect((one(p, 'input[name="tel"]') as HTMLInputElement | null)?.value).toBe('110105194912310021')
+  })
+
   it('refuses a poster of another identity number', async () => {
     await mountPage('/pagesExt/certificate_poster/detail?posterid=13&q=none')
     expect(alerts()).toContain('证书不存在')
@@ -279,6 +303,16 @@ describe('certificates', () => {
     expect(stack.at(-1)?.route).toBe('pagesA/certificate/mylist')
   })
 
+  it('takes any save reply but status 0 as saved', async () => {
+    const p = await mountPage('/pagesA/certificate/edit?id=3')
+    await settle()
+    forceReply('ApiCertificate/save', { status: 2, msg: '已提交审核' })
+    await tap(one(p, '.ce-submit'))
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '已提交审核', icon: 'success' })
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(stack.at(-1)?.route).toBe('pagesA/certificate/mylist')
+  })
+
   it('leads a member without the right to the upgrade page, never to the detail', async () => {
     const p = await mountPage('/pagesA/certificate/index')
     const locked = Array.from(frame(p).querySelectorAll('.ct-item')).find((e) => e.textContent?.includes('会计证'))
@@ -305,5 +339,69 @@ describe('certificates', () => {
       [1, '会计'],
       [1, ''],
     ])
+  })
+})
+
+describe('contract signature page', () => {
+  it('keeps the uploaded signature under the member id and hands it to the page below, hidehtqm or not', async () => {
+    const below = await mountPage('/pagesA/form/formlog')
+    const p = await mountPage('/pagesB/form/signature', { push: true })
+    await p.vm.onSubmit({ image: 'data:image/png;base64,iVBORw0KGgo=' })
+    await settle()
+    const url = getCache(String(globalData.mid) + 'htsignatureurl')
+    expect(url).toMatch(/^http:\/\/fixture\.test\/upload\/.+\.png$/)
+    expect(below.vm.htsignatureurl).toBe(url)
+    expect(below.vm.isagree).toBe(1)
+    expect(stack.at(-1)?.route).toBe('pagesA/form/formlog')
+  })
+})
+
+describe('health assessment pages', () => {
+  it('offers in the record filters only the listed assessments and stores', async () => {
+    const p = await mountPage('/pagesA/health/record')
+    await tap(one(p, '.hrc-health'))
+    expect(p.vm.columns.map((c: { text: string }) => c.text)).not.toContain('全部量表')
+    expect(p.vm.columns).toHaveLength(p.vm.healthlist.length)
+  })
+
+  it('alerts a refused submission of the answers and lets the member try again', async () => {
+    const p = await mountPage('/pagesA/health/question?fid=1')
+    forceReply('ApiHealth/questionDone', { status: 0, msg: '评测已结束' })
+    const sent = recordRequests()
+    p.vm.submit(p.vm.questions)
+    p.vm.submit(p.vm.questions)
+    expect(named(sent, 'ApiHealth/questionDone')).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect(named(sent, 'ApiHealth/questionDone')).toHaveLength(1)
+    expect(alerts()).toContain('评测已结束')
+    expect(p.vm.lock.busy).toBe(false)
+  })
+})
+
+describe('paid map listing', () => {
+  it('takes up to 9 pictures a pick, even past 5, and opens the payment over the filled form', async () => {
+    const p = await mountPage('/pagesExt/mapmark/edit')
+    for (const f of ['name', 'shop_type', 'shop_tel', 'shop_time', 'address', 'mobile']) {
+      const input = one(p, '.mm-' + f) as HTMLInputElement
+      input.value = '值'
+      input.dispatchEvent(new Event('input'))
+    }
+    p.vm.license = ['a1.png', 'a2.png', 'a3.png', 'a4.png']
+    p.vm.shop = ['s.png']
+    await settle()
+    const counts: unknown[] = []
+    vi.spyOn(app, 'chooseImage').mockImplementationOnce((cb?: (urls: string[]) => void, count?: unknown) => {
+      counts.push(count)
+      cb?.(Array.from({ length: 9 }, (_x, i) => 'n' + i + '.png'))
+    })
+    await tap(one(p, '.mm-license .pl-add'))
+    expect(counts).toEqual([9])
+    expect(p.vm.license).toHaveLength(13)
+    expect(one(p, '.mm-license .pl-add')).toBeNull()
+    await tap(frame(p).querySelector('.van-checkbox'))
+    await tap(one(p, '.mm-submit'))
+    expect(stack.at(-1)?.route).toBe('pagesExt/pay/pay')
+    expect(stack.at(-2)?.route).toBe('pagesExt/mapmark/edit')
   })
 })

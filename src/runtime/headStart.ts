@@ -14,7 +14,7 @@
  * address: any difference makes it a normal call.
  */
 import type { Component } from 'vue'
-import { TIMEOUT_MSG, type HttpResponse, appendQuery } from './http.ts'
+import { TIMEOUT_MSG, type HttpResponse, appendQuery, parseBody } from './http.ts'
 import { callParts } from './callAddress.ts'
 
 /** A page's first backend call. */
@@ -260,15 +260,7 @@ export function takeEarlyReply(method: string, address: string, data?: Record<st
   if (early.method !== method || early.address !== address) return null
   if (method === 'POST' && early.body !== JSON.stringify(data ?? {})) return null
   return early.reply.then(
-    ({ status, text }) => {
-      let data: unknown = text
-      try {
-        data = JSON.parse(text)
-      } catch {
-        /* not JSON: handed on as text, as the transport does */
-      }
-      return { statusCode: status, data }
-    },
+    ({ status, text }) => ({ statusCode: status, data: parseBody(text) }),
     (e: unknown) => {
       throw { errMsg: (e as Error)?.name === 'AbortError' ? TIMEOUT_MSG : 'request:fail ' + ((e as Error)?.message ?? '') }
     },

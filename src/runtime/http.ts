@@ -55,7 +55,8 @@ export function appendQuery(url: string, data?: Record<string, unknown>): string
   return url + (url.includes('?') ? '&' : '?') + parts.join('&')
 }
 
-function parseBody(text: string): any {
+/** A reply's body: its JSON, or the text itself where it is not JSON. */
+export function parseBody(text: string): any {
   try {
     return JSON.parse(text)
   } catch {

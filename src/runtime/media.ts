@@ -15,7 +15,8 @@ export interface PickedFile {
 export interface MediaService {
   /** Resolves with the picked files; rejects with {errMsg: "...:fail cancel"} when nothing is picked. */
   chooseImage(o: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedFile[]>
-  chooseVideo(o?: { sourceType?: ('album' | 'camera')[] }): Promise<PickedFile>
+  /** `maxDuration`: the longest recording in seconds where the platform's camera can stop one (a browser's cannot). */
+  chooseVideo(o?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<PickedFile>
   chooseFile(o?: { count?: number; extension?: string[] }): Promise<PickedFile[]>
   previewImage(o: { current?: string | number; urls: string[] }): void
   saveToAlbum(url: string): Promise<void>

@@ -25,6 +25,7 @@ import {
   useUi,
   useAudio,
   type ModalResult,
+  type ToastOptions,
   type PageInstance,
   type PageRecord,
 } from '@/runtime'
@@ -43,6 +44,8 @@ export { ORIGIN }
 /** What the fake dialogs were asked to show, in order. */
 export const uiLog = {
   toasts: [] as { title: string; icon?: string }[],
+  /** Every toast with all its options (duration, mask), beside the short form of `toasts`. */
+  toastOptions: [] as ToastOptions[],
   modals: [] as { title?: string; content?: string; showCancel?: boolean }[],
   loading: [] as string[],
   loadingShown: false,
@@ -84,7 +87,10 @@ export function resetTestWorld(): void {
   answers.modal = true
   answers.actionSheet = 0
   useUi({
-    showToast: (o) => void uiLog.toasts.push({ title: o.title, icon: o.icon }),
+    showToast: (o) => {
+      uiLog.toasts.push({ title: o.title, icon: o.icon })
+      uiLog.toastOptions.push({ ...o })
+    },
     hideToast: () => {},
     showLoading: (o) => {
       uiLog.loading.push(o.title)

@@ -1,14 +1,13 @@
 /** The forum pages' rules: the share title of a post and the checks of a new post. */
 import { isPhone } from '@/app/utils'
 
-/** A share title from a post: its text without markup, spaces folded, cut to a title's length. */
+/** A share title from a post: its whole text, without the markup of a rich post (spaces the tags leave folded). */
 export function shareTitle(content: unknown): string {
-  const plain = String(content ?? '')
+  return String(content ?? '')
     .replace(/<[^>]*>/g, ' ')
     .replace(/&nbsp;/g, ' ')
     .replace(/\s+/g, ' ')
     .trim()
-  return plain.length > 30 ? plain.slice(0, 30) + '…' : plain
 }
 
 export interface NewPost {

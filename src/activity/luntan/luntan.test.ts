@@ -30,7 +30,10 @@ describe('the checks of a new post', () => {
     [{ isphone: true, name: '王', mobile: '+8613912345678' }, null],
   ])('%j → %j', (change, refusal) => expect(postRefusal({ ...base, ...change })).toEqual(refusal))
 
-  it('makes a share title of a rich post without its markup', () => expect(shareTitle('<p>欢迎  来到</p><img src="x">')).toBe('欢迎 来到'))
+  it.each([
+    ['<p>欢迎  来到</p><img src="x">', '欢迎 来到'],
+    ['一二三四五六七八九十'.repeat(4), '一二三四五六七八九十'.repeat(4)],
+  ])('makes the share title of %j the whole text without markup', (content, title) => expect(shareTitle(content)).toBe(title))
 })
 
 describe('the forum home', () => {
@@ -178,6 +181,7 @@ describe('the forum post', () => {
     await inPage(p, '.ld-del-comment').trigger('click')
     await settle()
     expect(alerts().at(-1)).toBe('确定要删除吗?')
+    expect(uiLog.loading).toEqual([])
     expect(lastToast()).toBe('删除成功')
     await wait(1100)
     expect(p.text()).not.toContain('我也来了')
@@ -280,12 +284,19 @@ describe('forum posting', () => {
     expect(lastToast()).toBe('请选择二级分类')
   })
 
-  it('uploads a video, a later one replacing it, and refuses a post of a video alone', async () => {
+  it('uploads a video recorded for at most 60 s, a later one replacing it, and refuses a post of a video alone', async () => {
     givenSignedIn()
     const p = await openPage('/activity/luntan/fatie?cid=2')
-    useMedia({ chooseVideo: async () => ({ path: 'blob:v', file: new File(['v'], 'v.mp4', { type: 'video/mp4' }), size: 1, name: 'v.mp4' }) })
+    const asked: unknown[] = []
+    useMedia({
+      chooseVideo: async (o) => {
+        asked.push(o)
+        return { path: 'blob:v', file: new File(['v'], 'v.mp4', { type: 'video/mp4' }), size: 1, name: 'v.mp4' }
+      },
+    })
     await inPage(p, '.lf-video-btn').trigger('click')
     await settle()
+    expect(asked).toEqual([{ sourceType: ['camera', 'album'], maxDuration: 60 }])
     expect(inPage(p, '.lf-video-done').text()).toBe('已上传短视频')
     const first = (p.vm as any).video
     await inPage(p, '.lf-video-btn').trigger('click')

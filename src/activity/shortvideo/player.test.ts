@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { navigateBack, topPage } from '@/runtime'
+import { navigateBack, topPage, useLocationService } from '@/runtime'
 import { globalData } from '@/app/state'
 import { answerActionSheets, lastToast, settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
@@ -283,6 +283,15 @@ describe('short-video player', { timeout: 20_000 }, () => {
     // The ended video plays again at the next tap.
     await tap(p, '.sv-tap')
     expect(onScreen(p).paused).toBe(false)
+  })
+
+  it("opens the merchant's place in a map at scale 13, named by its address", async () => {
+    givenSignedIn()
+    const opened: Record<string, unknown>[] = []
+    useLocationService({ openLocation: (o) => void opened.push(o) })
+    const p = await openPlayer()
+    await inPage(p, '.sv-location').trigger('click')
+    expect(opened).toEqual([{ latitude: 23.13, longitude: 113.32, name: '广州市天河区体育西路1号', address: '广州市天河区体育西路1号', scale: 13 }])
   })
 
   it('the award counter opens its list to look at', async () => {

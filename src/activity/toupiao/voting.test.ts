@@ -258,6 +258,9 @@ describe('voting ranking, rules and sign-up', () => {
     const p = await openPage('/activity/toupiao/baoming?id=1')
     await inPage(p, '.toupiao-baoming__submit').trigger('click')
     expect(uiLog.modals.at(-1)?.content).toBe('请输入名称')
+    await inPage(p, 'input[name="name"]').setValue(' ')
+    await inPage(p, '.toupiao-baoming__submit').trigger('click')
+    expect(uiLog.modals.at(-1)?.content).toBe('请输入联系方式')
     await inPage(p, 'input[name="name"]').setValue('新人')
     await inPage(p, 'input[name="weixin"]').setValue('wx1')
     vm(p).pic = '/upload/a.png'
@@ -275,5 +278,20 @@ describe('voting ranking, rules and sign-up', () => {
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     expect(topPage()!.route).toBe('activity/toupiao/index')
+  })
+})
+
+describe('timeline shares of the voting pages', () => {
+  it.each([
+    ['/activity/toupiao/index?id=1', '最美员工评选'],
+    ['/activity/toupiao/shuoming?id=1', '最美员工评选'],
+    ['/activity/toupiao/detail?id=201', / - 才艺大赛$/],
+  ])('%s shares its own title to the timeline', async (route, title) => {
+    const { callHook } = await import('@/runtime')
+    givenSignedIn()
+    const p = await openPage(route)
+    const rec = callHook(p.rec, 'onShareTimeline') as { title: string; query: string }
+    expect(rec.title).toEqual(typeof title === 'string' ? title : expect.stringMatching(title))
+    expect(rec.query).toMatch(/&seetype=circle$/)
   })
 })

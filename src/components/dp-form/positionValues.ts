@@ -11,6 +11,11 @@ import { valueKey, videoLimitOf } from './fields'
 import type { FormField, FormValues } from './types'
 import { chooseAndUploadVideo } from './video'
 
+/** A host may define `onMediaChange`, run after each picture or video change of a field. */
+function mediaChanged(host: unknown): void {
+  ;(host as { onMediaChange?: () => void }).onMediaChange?.()
+}
+
 export const positionValues = defineComponent({
   data() {
     return { values: {} as FormValues }
@@ -26,15 +31,23 @@ export const positionValues = defineComponent({
     addPictures(index: number) {
       app.chooseImage((urls: string[]) => {
         this.values[valueKey(index)] = [...this.pictures(index), ...urls.map(str).filter(Boolean)]
+        mediaChanged(this)
       }, 5)
     },
     removePicture(index: number, position: number) {
       this.values[valueKey(index)] = this.pictures(index).filter((_, k) => k !== position)
+      mediaChanged(this)
+    },
+    removeVideo(index: number) {
+      this.values[valueKey(index)] = ''
+      mediaChanged(this)
     },
     async addVideo(index: number) {
       const fields = (this as unknown as { contentuser: FormField[] }).contentuser
       const url = await chooseAndUploadVideo(videoLimitOf(fields[index], 'val6'))
-      if (url !== null) this.values[valueKey(index)] = url
+      if (url === null) return
+      this.values[valueKey(index)] = url
+      mediaChanged(this)
     },
   },
 })

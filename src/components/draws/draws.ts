@@ -59,10 +59,10 @@ export interface PrizeClaim {
 
 /** The first problem of a prize claim, in the order the form asks, or ''. */
 export function claimProblem(c: PrizeClaim): string {
-  if (!c.linkman.trim()) return '请填写收货人'
-  if (!c.tel.trim()) return '请填写联系电话'
+  if (!c.linkman) return '请填写收货人'
+  if (!c.tel) return '请填写联系电话'
   if (!c.picked.length) return '请选择收货地址'
-  if (!c.address.trim()) return '请填写详细地址'
+  if (!c.address) return '请填写详细地址'
   return ''
 }
 

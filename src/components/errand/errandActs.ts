@@ -12,7 +12,7 @@ const CANCEL: Partial<Record<ErrandButton, { type: 1 | 2 | 20; question: string 
   refund: { type: 20, question: '确定要申请退款吗?' },
 }
 
-/** Runs the button; `reload` follows an accepted action (a second later, by the page). */
+/** Runs the button; `reload` follows an accepted action and any answered delete (a second later, by the page). */
 export function errandAct(b: ErrandButton, o: Rec, reload: () => void): void {
   const cancel = CANCEL[b]
   if (cancel) {
@@ -20,7 +20,8 @@ export function errandAct(b: ErrandButton, o: Rec, reload: () => void): void {
     return
   }
   if (b === 'delete') {
-    confirmedAction({ confirm: '确定要删除该订单吗?', loading: '删除中', action: 'ApiPaotui/delOrder', params: { orderid: o.id }, onSuccess: reload })
+    // A refused delete reloads too, so the order shows as it stands.
+    confirmedAction({ confirm: '确定要删除该订单吗?', loading: '删除中', action: 'ApiPaotui/delOrder', params: { orderid: o.id }, onSuccess: reload, onRefused: reload })
     return
   }
   if (b === 'pay' && str(o.payorderid) && str(o.payorderid) !== '0') {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPromoOrder, PROMO_MODULES, type PromoCheckState } from './modules'
+import { checkPromoOrder, orderGoesToPay, PROMO_MODULES, type PromoCheckState } from './modules'
 import type { PromoModule } from './total'
 
 function given(over: Partial<PromoCheckState> = {}): PromoCheckState {
@@ -46,6 +46,23 @@ describe('promotion checkout checks', () => {
     ['a required checkbox with nothing ticked', { option: { pstype: 0, formdata: [{ key: 'checkbox', val1: '口味', val2: ['甜'], val3: 1 }] }, formValues: { form0: [] } }, '口味 必填'],
   ])('the flash sale refuses %s', (_name, over, msg) => {
     expect(checkPromoOrder('seckill', given(over))).toMatchObject({ ok: false, msg })
+  })
+
+  it.each([
+    ['local delivery without a time', { needaddress: 1 as const, option: { pstype: 2, pstimeset: 1 } }, '请选择配送时间'],
+    ['a store pick-up without a time', { needaddress: 0 as const, option: { pstype: 1, pstimeset: 1, storedata: [{ id: 4 }] } }, '请选择提货时间'],
+    ['a required field of a kind it does not draw', { option: { pstype: 0, formdata: [{ key: 'map', val1: '位置', val3: 1 }] } }, '位置 必填'],
+  ])('the set package checkout refuses %s', (_name, over, msg) => {
+    expect(checkPromoOrder('taocan', given(over))).toMatchObject({ ok: false, msg })
+  })
+
+  it.each([
+    [{ status: 1, payorderid: 5 }, true],
+    [{ status: 2, payorderid: 5 }, true],
+    [{ status: 0, payorderid: 5 }, false],
+    [{ status: 1 }, false],
+  ])('a set package order reply %j goes on to payment: %s', (res, pays) => {
+    expect(orderGoesToPay('taocan', res)).toBe(pays)
   })
 
   it('sends the chosen store, no address for pick-up, and a selector as its option text', () => {

@@ -23,20 +23,19 @@ export interface PromoModuleRow {
   dollars: boolean
   /** The list of the plan's delivery dates, for a checkout that sells a plan. */
   planRoute?: (reply: Rec) => string
-  /** The key under which the opening page hands its choice over in memory (see `@/app/handover`). */
-  handover?: string
   /** The query key of an order line's review, for the modules whose finished orders are reviewed from the detail. */
   review?: 'ogid' | 'orderid'
+  /** Each option's chosen store comes back from the checkout reply on a reload; else the store the member tapped stays chosen. */
+  storeFromReply?: boolean
+  /** A refused close, delete or receipt reloads the order list or detail too, as an accepted one does. */
+  reloadAfterRefusal?: boolean
   /** Which order replies count as an order (any status but 0 unless given); a payment order is needed besides. */
   accepted?: (res: Rec) => boolean
   /** The order-form field kinds the checkout draws (`PROMO_FIELD_KINDS` unless given). */
   fieldKinds?: readonly string[]
-  /** A required field of a kind not drawn is left out of the checks instead of stopping the order. */
-  skipUndrawnRequired?: boolean
+  /** The delivery word of the missing-time message: "提货" for every kind but 0 unless given. */
+  timeWord?: (kind: number) => string
 }
-
-/** The hand-over key of a set package's pack: { proid, guige_num (JSON text of counts per spec id), num_total }. */
-export const PACK_HANDOVER = 'taocanPack'
 
 const STD: CheckStep[] = ['contact', 'phone', 'address', 'time', 'fields']
 
@@ -99,16 +98,17 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
   },
   taocan: {
     controller: 'ApiTaocan',
-    // The pack arrives in memory from the pick page; the backend checks it against the package.
+    // The pack arrives in the route from the pick page; the backend checks it against the package.
     load: (q) => ({ proid: q.proid, guige_num: q.guige_num ?? '', num_total: q.num_total ?? '' }),
     order: (q) => ({ proid: q.proid, guige_num: q.guige_num ?? '', num_total: q.num_total ?? '' }),
     checks: ['address', 'time', 'fields'],
     coupons: true,
     dollars: false,
-    handover: PACK_HANDOVER,
     review: 'ogid',
-    accepted: (res) => Number(res.status) === 1,
-    skipUndrawnRequired: true,
+    reloadAfterRefusal: true,
+    storeFromReply: true,
+    // Only the pick-up at a store is "提货"; local delivery asks for a "配送" time.
+    timeWord: (kind) => (kind === 1 ? '提货' : '配送'),
   },
 }
 
@@ -143,16 +143,15 @@ export function checkPromoOrder(module: PromoModule, s: PromoCheckState): PromoC
     if (step === 'contact' && Number(s.contact_require) === 1 && (!text(s.linkman) || !text(s.tel))) return { ok: false, msg: '请填写联系人信息' }
     if (step === 'phone' && text(s.tel) !== '' && !isPhone(text(s.tel))) return { ok: false, msg: '请填写正确的手机号' }
     if (step === 'address' && s.needaddress === 1 && !(s.address && s.address.id)) return { ok: false, msg: '请选择收货地址' }
-    if (step === 'time' && Number(option.pstimeset) === 1 && !s.freight_time) return { ok: false, msg: '请选择' + (kind === 0 ? '配送' : '提货') + '时间' }
+    if (step === 'time' && Number(option.pstimeset) === 1 && !s.freight_time) return { ok: false, msg: '请选择' + (PROMO_MODULES[module].timeWord?.(kind) ?? (kind === 0 ? '配送' : '提货')) + '时间' }
     if (step === 'range' && kind === 2 && Number(option.isoutjuli) === 1) return { ok: false, msg: '超出配送距离' }
     if (step === 'fields') {
       const row = PROMO_MODULES[module]
       const kinds = row.fieldKinds ?? PROMO_FIELD_KINDS
-      const all = Array.isArray(option.formdata) ? option.formdata : []
-      const fields = row.skipUndrawnRequired ? all.map((f: Rec) => (f && typeof f === 'object' ? { ...f, val3: kinds.includes(f.key) ? f.val3 : 0 } : f)) : all
+      const fields = Array.isArray(option.formdata) ? option.formdata : []
       // A field of a kind not drawn shows its label only: it holds no value.
       const values = { ...s.formValues }
-      all.forEach((f: Rec, i: number) => {
+      fields.forEach((f: Rec, i: number) => {
         if (f && typeof f === 'object' && !kinds.includes(f.key)) delete values['form' + i]
       })
       const got = collectFormdata(fields, values, ' 必填')

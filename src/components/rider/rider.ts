@@ -37,8 +37,12 @@ export function riderTargets(o: Row, binfo: Row = o?.binfo ?? {}, orderinfo: Row
   ]
 }
 
-/** The rider pages' position report: every 30 s, to the rider controller. */
-export const RIDER_REPORT = { action: 'ApiPeisong/updatemylocation', ms: 30_000 }
+/**
+ * The rider pages' position report: every 30 s, to the rider controller, also while a page
+ * (an order's detail) is pushed over the list; one report when the page loads, and a page-1
+ * reply restarts the cycle without a report of its own.
+ */
+export const RIDER_REPORT = { action: 'ApiPeisong/updatemylocation', ms: 30_000, whileCovered: true, reportOnStart: false }
 
 /**
  * The delivery step of the rider's list and detail: the question by the new status, then

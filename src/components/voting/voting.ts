@@ -12,6 +12,7 @@ import { setNavigationBarTitle } from '@/runtime'
 import { globalData } from '@/app/state'
 import { captchaAddress } from '@/app/captcha'
 import { lockedGet, lockedPost } from '@/app/lockedCall'
+import type { ShareRecord } from '@/page/behaviour'
 
 export const isPaidVote = (info: Rec): boolean => (num(info.pay_type) === 1 && num(info.pay_score) > 0) || (num(info.pay_type) === 2 && num(info.pay_money) > 0)
 
@@ -39,8 +40,8 @@ export function voteCountdown(info: Rec, now: number): VoteCountdown {
 }
 
 /** The share content of a voting activity's pages. */
-export function voteShare(host: { _sharewx: (o: Record<string, unknown>) => unknown }, info: Rec, title = str(info.sharetitle) || str(info.name), pic = str(info.sharepic) || str(info.banner)) {
-  return host._sharewx({ title, desc: str(info.sharedesc), link: str(info.sharelink), pic })
+export function voteShare(host: { _sharewx: (o: Record<string, unknown>) => unknown }, info: Rec, title = str(info.sharetitle) || str(info.name), pic = str(info.sharepic) || str(info.banner)): ShareRecord {
+  return host._sharewx({ title, desc: str(info.sharedesc), link: str(info.sharelink), pic }) as ShareRecord
 }
 
 /** The confirmation a candidate page words itself. */

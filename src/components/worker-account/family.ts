@@ -49,6 +49,7 @@ export const RIDER_ACCOUNT: AccountFamily = {
   heading: () => '配送员',
   routes: { signedIn: 'my', passwordSet: 'my', withdrawn: 'my', log: 'moneylog?st=2', payout: 'setinfo' },
   color: '#06A051',
+  fallbackDefault: true,
 }
 
 /** `this` of a family page inside the hooks below. */
@@ -97,7 +98,7 @@ export function passwordPage(family: AccountFamily) {
  */
 export function withdrawalPage(family: AccountFamily) {
   return defineComponent({
-    mixins: [withdrawPage({ variant: { methods: BASIC_METHODS, accountRoute: family.routes.payout }, word: (p) => p.t('余额'), load: 'show' })],
+    mixins: [withdrawPage({ variant: { methods: BASIC_METHODS, accountRoute: family.routes.payout, fallbackDefault: family.fallbackDefault }, word: (p) => p.t('余额'), load: 'show' })],
     computed: {
       form(): Record<string, unknown> {
         const page = this as Host

@@ -20,4 +20,9 @@ export interface AccountFamily {
   }
   /** The fixed colour of the balance card, the submit button and the log's tab underline. */
   color: string
+  /**
+   * The withdrawal opens on the chat wallet, else Alipay, else the bank card, whichever of
+   * them the site offers (never on nothing); false (the default): only an offered method.
+   */
+  fallbackDefault?: boolean
 }

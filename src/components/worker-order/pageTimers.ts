@@ -42,6 +42,11 @@ export interface PositionReportConfig {
   ms?: number
   /** Keep reporting while a page is pushed over the list (it stops only when the list closes). */
   whileCovered?: boolean
+  /**
+   * false: a page-1 reply only restarts the cycle, its first report a period later; the page
+   * makes its one report of its own when it loads (`updatemylocation()`). True unless given.
+   */
+  reportOnStart?: boolean
 }
 
 export function positionReport(config: PositionReportConfig) {
@@ -79,11 +84,11 @@ export function positionReport(config: PositionReportConfig) {
         if (closed.has(this)) return
         if (nowtime !== undefined) this.nowtime = Number(nowtime) || 0
         this.reporting = true
-        if (!this.hidden) this.runReports()
+        if (!this.hidden) this.runReports(config.reportOnStart !== false)
       },
-      runReports() {
+      runReports(reportNow = true) {
         clear(reportTimers, this)
-        this.updatemylocation()
+        if (reportNow) this.updatemylocation()
         reportTimers.set(
           this,
           setInterval(() => {

@@ -4,9 +4,10 @@ import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } f
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/state'
+import { named, recordRequests } from '@/test/designed'
 
 beforeAll(async () => {
-  await Promise.all([import('./orderlist.vue'), import('./orderdetail.vue'), import('./refund.vue'), import('./commentlist.vue')])
+  await Promise.all([import('./orderlist.vue'), import('./orderdetail.vue'), import('./refund.vue'), import('./commentlist.vue'), import('@/pagesA/tour/orderlist.vue'), import('@/pagesA/tour/refund.vue')])
 })
 
 async function openList(url = '/hotel/order/orderlist'): Promise<MountedPage> {
@@ -108,3 +109,26 @@ describe('own-hotel reviews', () => {
     expect(bare.find('.rreviews-reply').exists()).toBe(false)
   })
 })
+
+describe('a stay or tour refund request', () => {
+  it.each([
+    ['own hotel', '/hotel/order/orderlist', '/hotel/order/refund?id=502', 'ApiHotel/orderlist', 'hotel/order/orderlist'],
+    ['tour', '/pagesA/tour/orderlist', '/pagesA/tour/refund?orderid=702&price=100.00', 'ApiTour/orderlist', 'pagesA/tour/orderlist'],
+  ])('of the %s list goes back to it once accepted, leaving it as it was', async (_kind, list, refund, listAction, listRoute) => {
+    givenSignedIn()
+    await mountPage(list)
+    await settle(10)
+    const p = await mountPage(refund, { push: true })
+    await settle(10)
+    await inPage(p, 'textarea[name="reason"]').setValue('行程有变')
+    await inPage(p, 'input[name="money"]').setValue('1.00')
+    const sent = recordRequests()
+    await inPage(p, '.refund-form-submit').trigger('submit')
+    await settle(10)
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()?.route).toBe(listRoute)
+    expect(named(sent, listAction)).toEqual([])
+  })
+})
+

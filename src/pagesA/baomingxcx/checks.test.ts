@@ -41,8 +41,9 @@ describe('sign-up checks', () => {
     ['tel', '010-12345678', '联系方式格式错误', true],
     ['benrenshenfen', '', '请选择本人身份', false],
     ['biyezheng', undefined, '请上传毕业证', false],
-    ['jiatinglist', [], '请填写家庭情况', false],
-    ['xuexilist', [], '请填写学习经历', false],
+    ['jiatinglist', [], '请将填写家庭情况', false],
+    ['xuexilist', [], '请将填学习经历', false],
+    ['icode', ' 11010519491231002x', '身份证号格式错误', true],
   ])('%s of %j stops with "%s"', (field, value, msg, alert) => {
     expect(signupProblem({ ...full, [field]: value }, true)).toEqual({ msg, alert })
   })

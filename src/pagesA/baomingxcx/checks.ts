@@ -34,17 +34,17 @@ const STEPS: ([string, string] | 'icode' | 'tel')[] = [
   ['benrenshenfen', '请选择本人身份'],
   ['shenfenzheng', '请上传身份证'],
   ['biyezheng', '请上传毕业证'],
-  ['jiatinglist', '请填写家庭情况'],
-  ['xuexilist', '请填写学习经历'],
+  ['jiatinglist', '请将填写家庭情况'],
+  ['xuexilist', '请将填学习经历'],
 ]
 
 /** The first problem of a submission: its message, and whether it is told in an alert; null when it may be sent. */
 export function signupProblem(info: SignupInfo, isagree: boolean): { msg: string; alert: boolean } | null {
   for (const step of STEPS) {
     if (step === 'icode') {
-      if (!ID_NUMBER.test(String(info.icode ?? '').trim())) return { msg: '身份证号格式错误', alert: true }
+      if (!ID_NUMBER.test(String(info.icode ?? ''))) return { msg: '身份证号格式错误', alert: true }
     } else if (step === 'tel') {
-      if (!isPhone(String(info.tel ?? '').trim(), 1)) return { msg: '联系方式格式错误', alert: true }
+      if (!isPhone(String(info.tel ?? ''), 1)) return { msg: '联系方式格式错误', alert: true }
     } else if (blank(info[step[0]])) return { msg: step[1], alert: false }
   }
   return isagree ? null : { msg: '请先阅读并同意服务协议', alert: false }

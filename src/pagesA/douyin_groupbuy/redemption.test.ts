@@ -86,6 +86,15 @@ describe('voucher redemption page', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('无可兑换商品')
   })
 
+  it('sends a typed code as it stands; only an empty box is stopped on the device', async () => {
+    const calls = recordCalls('getdycodeinfo')
+    const p = await openRedemption()
+    await enter(p, '')
+    expect([uiLog.modals.at(-1)?.content, calls.length]).toEqual(['请输入抖音兑换码', 0])
+    await enter(p, ' DY1001 ')
+    expect(calls.map((c) => c.data.dycode)).toEqual([' DY1001 '])
+  })
+
   it('a refused code keeps the lists and the dialog', async () => {
     const p = await openRedemption()
     await enter(p, 'NOPE')
@@ -149,7 +158,7 @@ describe('redemption checkout', () => {
 })
 
 describe('store picker', () => {
-  it('lists the stores without a position, reloads on typing and writes the choice', async () => {
+  it('lists the stores without a position, reloads on every typed character and writes the choice', async () => {
     const calls = recordCalls('get_mendian')
     useLocationService({ getLocation: async () => Promise.reject({ errMsg: 'getLocation:fail' }) })
     setCache('mdname', '光华路店')
@@ -160,9 +169,8 @@ describe('store picker', () => {
     expect(allInPage(p, '.dystores-name')).toHaveLength(3)
     await inPage(p, '.dystores-search').setValue('望')
     await inPage(p, '.dystores-search').setValue('望京')
-    await new Promise((r) => setTimeout(r, 400))
     await settle()
-    expect(calls.map((c) => c.data.keyword)).toEqual(['', '望京'])
+    expect(calls.map((c) => c.data.keyword)).toEqual(['', '望', '望京'])
     expect(allInPage(p, '.dystores-name').map((w) => w.text())).toEqual(['望京店'])
     await inPage(p, '.dystores-choose').trigger('click')
     await settle()
@@ -170,13 +178,15 @@ describe('store picker', () => {
   })
 
   it.each([
-    ['an empty reply', {}],
-    ['a refusal', { status: 0, msg: '门店已关闭' }],
-  ])('stays whole on %s', async (_what, reply) => {
+    ['an empty reply', {}, '您无查看权限'],
+    ['a refusal', { status: 0, msg: '门店已关闭' }, '门店已关闭'],
+    ['a status other than 1', { status: 2, datalist: [] }, '您无查看权限'],
+  ])('stays whole on %s and says why', async (_what, reply, alert) => {
     forceReply('ApiDouyinGroupbuy/get_mendian', reply)
     const p = await mountPage('/pagesA/douyin_groupbuy/selmendian?bid=5')
     await settle()
     expect((p.vm as any).loading).toBe(false)
+    expect(uiLog.modals.at(-1)?.content).toBe(alert)
   })
 })
 

@@ -59,6 +59,15 @@ describe('gift bags', () => {
     expect(topPage()!.route).toBe('pagesA/giftbag/buy')
   })
 
+  it('opens the payment page for any status but 0 that carries a payment order', async () => {
+    givenSignedIn()
+    const buy = await openPage('/pagesA/giftbag/buy?gbid=2&num=1&bid=0')
+    forceReply('ApiGiftBag/createOrder', { status: 2, payorderid: 77 })
+    await inPage(buy, '.giftbag-buy__submit').trigger('click')
+    await settle()
+    expect([topPage()!.route, topPage()!.options.id]).toEqual(['pagesExt/pay/pay', '77'])
+  })
+
   it('shows an item without a description without its heading, and a missing item refused', async () => {
     givenSignedIn()
     const item = await openPage('/pagesA/giftbag/detail?id=12&gbid=1&bid=0')

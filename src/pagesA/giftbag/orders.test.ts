@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
+import { forceReply } from '~backend/index'
 import { GIFTBAG_STATUS, giftbagBanner, giftbagButtons } from '@/app/orderStatus'
 
 beforeAll(async () => {
@@ -62,6 +63,24 @@ describe('gift bag orders', () => {
     await new Promise((r) => setTimeout(r, 1050))
     await settle()
     expect(inPage(p, '.bag-od__status').text()).toBe('已关闭')
+  })
+
+  it.each([
+    ['the list after a refused close', '/pagesA/giftbag/orderlist', '.bag-order-btn-close', 'ApiGiftBag/closeOrder', '订单状态已变更', 'ApiGiftBag/orderlist'],
+    ['the order after a refused close', '/pagesA/giftbag/orderdetail?id=1', '.bag-od-btn-close', 'ApiGiftBag/closeOrder', '订单状态已变更', 'ApiGiftBag/orderdetail'],
+    ['the order after its delete', '/pagesA/giftbag/orderdetail?id=5', '.bag-od-btn-delete', '', '删除成功', 'ApiGiftBag/orderdetail'],
+  ])('asks again for %s a second after the message', async (_name, route, button, refused, msg, reload) => {
+    const sent = recordRequests()
+    givenSignedIn()
+    const p = await openPage(route)
+    const before = named(sent, reload).length
+    if (refused) forceReply(refused, { status: 0, msg })
+    await inPage(p, button).trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe(msg)
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, reload).length).toBe(before + 1)
   })
 
   it('shows nothing of another member’s order', async () => {

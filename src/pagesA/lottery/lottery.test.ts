@@ -34,7 +34,8 @@ describe('bet count', () => {
 describe('prize claim checks', () => {
   const full = { linkman: '张三', tel: '13800000000', picked: ['北京市', '北京市', '东城区'], address: '东单1号' }
   it.each([
-    [{ ...full, linkman: ' ' }, '请填写收货人'],
+    [{ ...full, linkman: '' }, '请填写收货人'],
+    [{ ...full, linkman: ' ' }, ''],
     [{ ...full, linkman: '', tel: '' }, '请填写收货人'],
     [{ ...full, tel: '' }, '请填写联系电话'],
     [{ ...full, picked: [] }, '请选择收货地址'],

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { topPage } from '@/runtime'
+import { callHook, topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 
 beforeAll(async () => {
@@ -62,6 +62,14 @@ describe('set package product page', () => {
     await inPage(p, '.taocan-bar-buy').trigger('click')
     await settle()
     expect([topPage()!.route, topPage()!.options]).toEqual(['pagesA/taocan/libao', { proid: '2' }])
+  })
+
+  it('shares the package by name and picture, on the timeline with "seetype=circle"', async () => {
+    givenSignedIn()
+    await mountPage('/pagesA/taocan/product?id=1')
+    await settle()
+    const timeline = callHook(topPage(), 'onShareTimeline') as { title: string; imageUrl: string; query: string }
+    expect([timeline.title, timeline.query.startsWith('scene=id_1'), timeline.query.endsWith('&seetype=circle')]).toEqual(['三件装零食礼包', true, true])
   })
 
   it('a refused product shows its message and stays empty', async () => {

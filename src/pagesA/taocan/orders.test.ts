@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { topPage } from '@/runtime'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -33,6 +33,21 @@ describe('set package order list', () => {
   })
 })
 
+describe('set package order actions', () => {
+  it('a refused close shows the message and reloads the list a second later, as an accepted one does', async () => {
+    givenSignedIn()
+    forceReply('ApiTaocan/orderlist', { status: 1, datalist: [order({ status: 0 })], shopset: { refund: 1 } })
+    const p = await mountPage('/pagesA/taocan/orderlist')
+    await settle()
+    forceReply('ApiTaocan/closeOrder', { status: 0, msg: '订单已支付' })
+    forceReply('ApiTaocan/orderlist', { status: 1, datalist: [order({ status: 1 })], shopset: { refund: 1 } })
+    await inPage(p, '.promo-order-btn-close').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('订单已支付')
+    await vi.waitFor(() => expect(inPage(p, '.promo-order-status').text()).toBe('待发货'), { timeout: 3000 })
+  })
+})
+
 describe('set package order detail', () => {
   it('opens the review of a finished order line by its id', async () => {
     await import('./orderdetail.vue')
@@ -49,6 +64,21 @@ describe('set package order detail', () => {
     expect(topPage()!.options).toEqual({ ogid: '7' })
   })
 
+  it('loads a deleted order again a second later and stays on the detail', async () => {
+    await import('./orderdetail.vue')
+    givenSignedIn()
+    await mountPage('/pagesA/taocan/orderlist')
+    forceReply('ApiTaocan/orderdetail', { status: 1, detail: order({ status: 4 }), prolist: [], shopset: {} })
+    const p = await mountPage('/pagesA/taocan/orderdetail?id=1', { push: true })
+    await settle()
+    forceReply('ApiTaocan/delOrder', { status: 1, msg: '删除成功' })
+    forceReply('ApiTaocan/orderdetail', { status: 0 })
+    await inPage(p, '.promo-detail-del').trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限'), { timeout: 3000 })
+    expect(topPage()!.route).toBe('pagesA/taocan/orderdetail')
+  })
+
   it.each([
     ['a message with a route', { status: 0, msg: '订单不存在', url: '/pagesA/taocan/orderlist' }, '订单不存在'],
     ['neither message nor route', { status: 0 }, '您无查看权限'],
@@ -59,5 +89,21 @@ describe('set package order detail', () => {
     await mountPage('/pagesA/taocan/orderdetail?id=9')
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe(msg)
+  })
+})
+
+describe('set package refund request', () => {
+  it('alerts a refused request and goes back to the page below, as after an accepted one', async () => {
+    await import('./refund.vue')
+    givenSignedIn()
+    await mountPage('/pagesA/taocan/orderlist')
+    const p = await mountPage('/pagesA/taocan/refund?orderid=1&price=67.90', { push: true })
+    await settle()
+    forceReply('ApiTaocan/refund', { status: 0, msg: '该订单不可退款' })
+    await inPage(p, '.refund-form-reason').setValue('不想要了')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('该订单不可退款')
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesA/taocan/orderlist'), { timeout: 3000 })
   })
 })

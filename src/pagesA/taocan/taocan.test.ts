@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { callHook, topPage, useTransport, type HttpRequest } from '@/runtime'
 import { goodsOf, promoTotal } from '@/components/promotion/total'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
@@ -46,7 +46,7 @@ async function openPack(): Promise<MountedPage> {
 }
 
 describe('set package road', () => {
-  it('picks a pack by taps and typing, and hands it to the checkout in memory only', async () => {
+  it('picks a pack by taps and typing, and hands every count to the checkout in its route', async () => {
     const orders = recordQueries('ApiTaocan/')
     const pack = await openPack()
     expect(inPage(pack, '.libao-per').text()).toContain('本次购买礼包数量：3')
@@ -64,7 +64,7 @@ describe('set package road', () => {
     await inPage(pack, '.libao-confirm').trigger('click')
     const buy = await onTop(pack)
     expect(buy.rec.route).toBe('pagesA/taocan/buy')
-    expect(Object.keys(buy.rec.options)).toEqual(['proid'])
+    expect([buy.rec.options.proid, JSON.parse(decodeURIComponent(buy.rec.options.guige_num)), buy.rec.options.num_total]).toEqual(['1', { 11: 1, 12: 2, 13: 0 }, '3'])
     expect(allInPage(buy, '.promo-buy-piece').map((w) => w.text())).toEqual(['坚果 250g×1', '果干 200g×2'])
     const load = orders.find((q) => q.url.includes('ApiTaocan/buy'))!
     expect(JSON.parse(load.guige_num)).toEqual({ 11: 1, 12: 2, 13: 0 })
@@ -77,11 +77,36 @@ describe('set package road', () => {
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
   })
 
+  it.each([
+    ['over a piece\'s own limit', { 11: 1, 12: 0, 13: 2 }, 3, '饼干超出单品购买数量'],
+    ['short of a whole pack', { 11: 1, 12: 1, 13: 0 }, 2, '请选择3件商品'],
+    ['a count that does not add up', { 11: 1, 12: 1, 13: 1 }, 5, '礼包数量有误'],
+  ])('a checkout whose address carries a pack %s shows the backend\'s refusal', async (_what, counts, total, msg) => {
+    givenSignedIn()
+    await mountPage('/pagesA/taocan/buy?proid=1&guige_num=' + encodeURIComponent(JSON.stringify(counts)) + '&num_total=' + total)
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(msg)
+  })
+
   it('a checkout opened without a pack of its package shows the refusal', async () => {
     givenSignedIn()
     await mountPage('/pagesA/taocan/buy?proid=2')
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('请选择礼包商品')
+  })
+
+  it('keeps the chosen delivery option across a reload, while its store comes back from the reply', async () => {
+    const pack = await openPack()
+    await tapRow(pack, '11', '.libao-plus', 3)
+    await inPage(pack, '.libao-confirm').trigger('click')
+    const buy = await onTop(pack)
+    await allInPage(buy, '.promo-buy-freight')[1].trigger('click')
+    await allInPage(buy, '.promo-buy-store')[1].trigger('click')
+    expect(inPage(buy, '.promo-buy-store.on').attributes('data-id')).toBe('52')
+    callHook(buy.rec, 'onPullDownRefresh')
+    await settle()
+    expect(inPage(buy, '.promo-buy-freight.on').text()).toBe('到店自提')
+    expect(inPage(buy, '.promo-buy-store.on').attributes('data-id')).toBe('51')
   })
 
   it('a refused order keeps the checkout and opens no payment page', async () => {

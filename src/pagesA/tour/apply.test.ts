@@ -36,6 +36,16 @@ describe('guide application', () => {
     expect(shown(p, '.guide-apply-tg')).toBe(want.code)
   })
 
+  it.each([
+    ['the friend, an approved guide without a certificate number', 2, ['已通过', '优惠码：G200', '点击填写']],
+    ['the team member, rejected with a reason', 3, ['已驳回', '驳回原因：证件照片不清晰，请重新提交']],
+  ])('opens for %s as the demo seeds it', async (_who, mid, texts) => {
+    givenSignedIn(mid)
+    const p = await mountPage('/pagesA/tour/apply')
+    await settle(10)
+    for (const text of texts) expect(inPage(p, '.guide-apply-card').text().replace(/\s+/g, '')).toContain(text)
+  })
+
   it('stops at the missing name and sends nothing', async () => {
     const p = await openAs({ travel_id: 61, travel_name: '西湖国际旅行社' })
     const sent = recordRequests()
@@ -63,6 +73,7 @@ describe('guide application', () => {
     const p = await openAs({ apply_status: 0, name: '张导', tel: '13800000000', travel_id: 61 })
     await inPage(p, '.guide-apply-fill').trigger('click')
     await settle()
+    expect(p.host.find('.popup-dialog-field .popup-dialog-label').text()).toBe('证件号码：')
     await p.host.find('.popup-dialog-input').setValue('D-77')
     await p.host.find('.popup-dialog-confirm').trigger('click')
     await settle(10)

@@ -76,6 +76,20 @@ describe('tour pages', () => {
     expect(vm(p).linkman).toBe('李雷')
   })
 
+  it('sends an order without a code, after a refused one, with no code rather than the prompt', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
+    await settle(10)
+    await inPage(p, '.tour-buy-code').trigger('click')
+    await p.host.find('.tour-buy-code-input').setValue('WRONG')
+    await p.host.find('.tour-buy-code-ok').trigger('click')
+    await settle()
+    const sent = recordRequests()
+    await inPage(p, '.tour-buy-submit').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiTour/createOrder').map((r) => r.params.tour_code)).toEqual([''])
+  })
+
   it('stops a local delivery without a slot, then with its required field empty', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')

@@ -52,15 +52,17 @@ describe('the daily quote', () => {
     expect(inPage(p, '.dy-poster-pic').exists()).toBe(true)
   })
 
-  it('turns the voice control back when the recording ends', async () => {
+  it('keeps the voice control on "点击关语音" after the recording ends, until it is tapped', async () => {
     givenSignedIn()
     const on: Partial<Record<AudioEvent, () => void>> = {}
     useAudioPlayer(() => ({ src: '', play() {}, pause() {}, seek() {}, duration: 3, currentTime: 0, on: (e: AudioEvent, fn: () => void) => void (on[e] = fn), destroy() {} }) as AudioHandle)
     const p = await openPage('/pagesB/daily/daily?id=1')
     await inPage(p, '.dy-voice-ctl').trigger('click')
     expect(inPage(p, '.dy-voice-ctl').text()).toBe('点击关语音')
-    on.ended!()
+    on.ended?.()
     await settle()
+    expect(inPage(p, '.dy-voice-ctl').text()).toBe('点击关语音')
+    await inPage(p, '.dy-voice-ctl').trigger('click')
     expect(inPage(p, '.dy-voice-ctl').text()).toBe('点击听语音')
   })
 

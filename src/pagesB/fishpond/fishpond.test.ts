@@ -5,6 +5,7 @@ import { named, recordRequests } from '@/test/designed'
 import { callHook, topPage } from '@/runtime'
 import { reapply, tapSeat, type Seat } from '@/components/seat-map/seats'
 import { fishpondButtons } from '@/app/orderStatus'
+import { forceReply } from '~backend/index'
 
 beforeAll(async () => {
   for (const p of ['list', 'detail', 'buy', 'orderlist', 'orderdetail', 'refund', 'savebasan']) await import(`./${p}.vue`)
@@ -90,6 +91,19 @@ describe('fish-pond pages', () => {
     expect(p.host.find('.promo-poster-pic').attributes('src')).toBe('/static/img/fishpond/poster-1.png')
   })
 
+  it('closes the spec dialog by its own button and shares the pond to the timeline with its name and picture', async () => {
+    const p = await pond()
+    await inPage(p, '.fishpond-detail__buy').trigger('click')
+    await settle()
+    expect(p.host.find('.fishpond-spec').isVisible()).toBe(true)
+    await p.host.find('.fishpond-spec__close').trigger('click')
+    await settle()
+    expect((p.vm as unknown as { specShown: boolean }).specShown).toBe(false)
+    const rec = callHook(p.rec, 'onShareTimeline') as { title: string; imageUrl: string; query: string }
+    expect(rec).toMatchObject({ title: '青山湖钓场', query: expect.stringMatching(/^scene=id_1-pid_\d+.*&seetype=circle$/) })
+    expect(rec.imageUrl).toBeTruthy()
+  })
+
   it('offers no purchase for a pond off sale and survives its broken description', async () => {
     const p = await pond(2)
     expect(inPage(p, '.fishpond-detail__bar').exists()).toBe(false)
@@ -110,8 +124,10 @@ describe('fish-pond pages', () => {
     const sent = recordRequests()
     givenSignedIn()
     const p = await openPage('/pagesB/fishpond/buy?proid=1&ggid=11&basan=6,2')
-    expect(inPage(p, '.fishpond-buy__num').text()).toBe('×2')
-    expect(inPage(p, '.fishpond-buy__total').text()).toBe('总计：¥60.00')
+    expect(inPage(p, '.fishpond-buy__num').text()).toBe('× 2')
+    expect(inPage(p, '.fishpond-buy__total').text()).toBe('总计： ￥60.00')
+    expect(inPage(p, '.fishpond-buy__contact').text().replace(/\s+/g, '')).toBe('*联系人：*联系电话：')
+    expect([inPage(p, '.fishpond-buy__spec').text(), allInPage(p, '.fishpond-buy__seat').length]).toEqual([expect.stringMatching(/^规格：/), 2])
     await inPage(p, 'input[name="linkman"]').setValue('   ')
     await inPage(p, 'form').trigger('submit')
     expect(uiLog.toasts.at(-1)?.title).toBe('请填写联系人信息')
@@ -171,5 +187,38 @@ describe('fish-pond pages', () => {
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
     expect(topPage()!.route).toBe('pagesB/fishpond/refund')
+  })
+
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+  it.each([
+    ['the list after a refused close', '/pagesB/fishpond/orderlist', '.fishpond-order-btn-close', 'ApiFishPond/closeOrder', 'ApiFishPond/orderlist'],
+    ['the order page after a refused close', '/pagesB/fishpond/orderdetail?id=1', '.fishpond-od-btn-close', 'ApiFishPond/closeOrder', 'ApiFishPond/orderdetail'],
+  ])('reloads %s a second after its message', async (_name, route, button, action, reload) => {
+    const sent = recordRequests()
+    givenSignedIn()
+    const p = await openPage(route)
+    const before = named(sent, reload).length
+    forceReply(action, { status: 0, msg: '订单状态已变更' })
+    await inPage(p, button).trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('订单状态已变更')
+    await wait(1100)
+    await settle()
+    expect(named(sent, reload).length).toBe(before + 1)
+  })
+
+  it('sends a refund reason of one space as typed, and goes back after any answer', async () => {
+    const sent = recordRequests()
+    givenSignedIn()
+    await openPage('/pagesB/fishpond/orderlist')
+    const r = await openPage('/pagesB/fishpond/refund?orderid=2&price=60', { push: true })
+    await inPage(r, 'textarea[name="reason"]').setValue(' ')
+    await inPage(r, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiFishPond/refund').at(-1)!.params).toEqual({ orderid: '2', reason: ' ', money: 60 })
+    await wait(1100)
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/fishpond/orderlist')
   })
 })

@@ -92,8 +92,10 @@ describe('red packet pages', () => {
     expect(allInPage(p, '.redpacket-row__amount').map((r) => r.text())).toEqual(['￥8.88', '￥6.66'])
     await allInPage(p, '.redpacket-row__share')[0].trigger('click')
     expect(p.host.find('.promo-share-poster').exists()).toBe(false)
+    expect(p.host.find('.promo-share-app .promo-share-icon').attributes('src')).toMatch(/\/static\/img\/sharefriends\.png$/)
     const share = callHook(p.rec, 'onShareAppMessage') as { title: string; path: string }
     expect(share.title).toBe('送你一个红包')
+    expect(callHook(p.rec, 'onShareTimeline')).toMatchObject({ title: '送你一个红包', query: expect.stringMatching(/&seetype=circle$/) })
     await p.host.findAll('.kx-tab [data-st]')[2].trigger('click')
     await settle()
     expect(allInPage(p, '.redpacket-row__amount').map((r) => r.text())).toEqual(['￥3.00'])

@@ -1,4 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import app from '@/App'
 import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
@@ -114,36 +115,98 @@ describe('work-order submission', () => {
     expect(submit).toHaveLength(1)
     expect(submit[0].params).toMatchObject({ formid: '2', formdata: { form31: '李四', form32: '13800000000' } })
     expect(submit[0].params).not.toHaveProperty('price')
+    expect(stack.at(-1)?.route).toBe('pagesB/workorder/index')
+    await new Promise((r) => setTimeout(r, 120))
     expect(stack.at(-1)?.route).toBe('pagesExt/pay/pay')
     expect(stack.at(-1)?.options).toEqual({ id: expect.stringMatching(/^\d+$/), tourl: '%2FpagesB%2Fworkorder%2Frecord' })
   })
 
-  it('refuses a typed amount that is not money, and shows the backend refusal of a required value', async () => {
+  it('sends the typed amount unchanged, shows the backend refusal 100 ms later, and keeps the values', async () => {
+    const sent = recordRequests()
     const p = await mountPage('/pagesB/workorder/index?cateid=3')
     await type(one(p, 'textarea.form41'), '咨询')
-    await type(one(p, 'input[name="price"]'), '1.234')
+    await type(one(p, 'input[name="price"]'), ' 1.234')
     await tap(one(p, '.wo-submit'))
-    expect(alerts()).toContain('请输入正确的支付金额')
+    expect(named(sent, 'ApiWorkorder/formsubmit').at(-1)?.params.price).toBe(' 1.234')
+    expect(alerts()).not.toContain('请输入正确的支付金额')
+    await new Promise((r) => setTimeout(r, 120))
+    expect(uiLog.toasts).toContainEqual({ title: '请输入正确的支付金额', icon: 'none' })
     await type(one(p, 'input[name="price"]'), '0.5')
     forceReply('ApiWorkorder/formsubmit', { status: 0, msg: '问题描述 必填' })
     await tap(one(p, '.wo-submit'))
+    await new Promise((r) => setTimeout(r, 120))
     expect(uiLog.toasts.at(-1)).toEqual({ title: '问题描述 必填', icon: 'none' })
     expect(p.vm.lock.busy).toBe(false)
     expect((one(p, 'textarea.form41') as HTMLTextAreaElement).value).toBe('咨询')
   })
 
-  it('keeps the chosen category by id when its type list no longer holds it', async () => {
+  it('re-selects the chosen category by its position in the list of a new load, and empties the form past its end', async () => {
     const p = await mountPage('/pagesB/workorder/index?cateid=1')
     expect(all(p, '.wo-section')).toHaveLength(2)
-    forceReply('ApiWorkorder/getcategory', { status: 1, data: [{ id: 3, name: '法律咨询', content: [] }], newcate: [] })
+    forceReply('ApiWorkorder/getcategory', { status: 1, data: [{ id: 3, name: '法律咨询', newcatename: '咨询', content: [] }], newcate: [] })
+    p.vm.getdata()
+    await settle()
+    expect(one(p, '.wo-name').textContent).toBe('法律咨询')
+    expect(one(p, '.wo-type').textContent).toBe('咨询')
+    forceReply('ApiWorkorder/getcategory', { status: 1, data: [], newcate: [] })
     p.vm.getdata()
     await settle()
     expect(one(p, '.wo-name').textContent).toBe('请选择')
     expect(all(p, '.wo-section')).toHaveLength(0)
   })
+
+  it.each([
+    ['a picture added', async (p: MountedPage) => {
+      vi.spyOn(app, 'chooseImage').mockImplementationOnce((cb?: (urls: string[]) => void) => cb?.(['b.png']))
+      await tap(one(p, '.form-pics .form-add'))
+    }],
+    ['a picture deleted', async (p: MountedPage) => tap(one(p, '.form-pic__del'))],
+  ])('loads the category list again after %s', async (_what, act) => {
+    const p = await mountPage('/pagesB/workorder/index?cateid=1')
+    p.vm.values = { ...p.vm.values, ...Object.fromEntries(p.vm.fields.filter((f: FormField) => f.key === 'upload').map((f: FormField) => ['form' + f.id, ['a.png']])) }
+    await settle()
+    const sent = recordRequests()
+    await act(p)
+    expect(named(sent, 'ApiWorkorder/getcategory')).toHaveLength(1)
+    expect(named(sent, 'ApiIndex/getCustom')).toHaveLength(1)
+  })
 })
 
 describe('my work orders and the record detail', () => {
+  it.each([
+    ['the first-level entry of value 0 itself', [{ text: '全部', value: 0 }], '全部', 0],
+    ['the second entry under a first-level entry above 0', [{ text: '维修服务', value: 1 }, { text: '空调维修', value: 1 }], '空调维修', 1],
+  ])('filters by %s once "搜索" is tapped, with dates in either order', async (_what, path, name, cid) => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/workorder/record')
+    p.vm.chooseCate(path)
+    p.vm.begindate = '2026-03-01'
+    p.vm.enddate = '2026-01-01'
+    await settle()
+    expect(one(p, '.wo-cate').textContent).toBe(name)
+    expect(named(sent, 'ApiWorkorder/record').at(-1)?.params).not.toHaveProperty('cid')
+    await tap(one(p, '.wo-search-btn'))
+    expect(named(sent, 'ApiWorkorder/record').at(-1)?.params).toMatchObject({ cid, begindate: '2026-03-01', enddate: '2026-01-01', pagenum: 1 })
+  })
+
+  it('opens a legacy route on the list without passing its query on', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/activity/workorder/record?st=2&formid=9')
+    expect(p.rec.route).toBe('pagesB/workorder/record')
+    expect(named(sent, 'ApiWorkorder/record').at(-1)?.params).toMatchObject({ st: 'all', formid: '' })
+  })
+
+  it('alerts a refused rating and keeps the popup open', async () => {
+    const p = await mountPage('/pagesB/workorder/detail?id=104')
+    await tap(one(p, '.wo-rate'))
+    const popup = frame(p).querySelector('.wo-progress-popup') as HTMLElement
+    await tap(Array.from(popup.querySelectorAll('.van-radio')).find((e) => e.textContent?.includes('满意')))
+    forceReply('ApiWorkorder/tocomment', { status: 0, msg: '工单未完成' })
+    await tap(popup.querySelector('.wr-btn'))
+    expect(alerts()).toContain('工单未完成')
+    expect(p.vm.progressShown).toBe(true)
+  })
+
   it('lists the records awaiting payment without a progress link', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesB/workorder/record?st=10')
@@ -154,13 +217,14 @@ describe('my work orders and the record detail', () => {
     expect(cards[0].querySelector('.wo-card__progress')).toBeNull()
   })
 
-  it('shows each section with its own values, the related order and the rating', async () => {
+  it('reads the values of every section from "form" + the position within the section, shows the related order and the rating', async () => {
     const p = await mountPage('/pagesB/workorder/detail?id=107')
+    const row = (label: string) => byText(p, '.wo-row', label)?.querySelector('.wo-row__value')?.textContent
+    expect(row('联系电话')).toBe('13800000000')
     await tap(byText(p, '.wo-section__head', '故障详情'))
-    const text = frame(p).textContent ?? ''
-    expect(text).toContain('格力')
-    expect(text).toContain('空调不制冷')
-    expect(one(p, '.wo-linked').textContent).toBe('商城订单（SO9101）')
+    expect(row('家电品牌')).toBe('13800000000')
+    expect(row('上门时间')).toBe('')
+    expect(one(p, '.wo-linked').textContent).toBe('商城订单（SO9101) ')
     expect(one(p, '.wo-pay')).toBeNull()
     const rated = await mountPage('/pagesB/workorder/detail?id=105')
     expect(one(rated, '.wo-rating').textContent).toBe('满意')
@@ -204,7 +268,7 @@ describe('my work orders and the record detail', () => {
 })
 
 describe('work-order progress', () => {
-  it('replies to the current step, clears the form, and keeps it on a refusal', async () => {
+  it('replies to the current step, alerts a refusal, and keeps the form after a reply', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesA/workorder/workjindu?id=103')
     expect(one(p, '.wj-head__title').textContent).toBe('现场勘查')
@@ -215,28 +279,36 @@ describe('work-order progress', () => {
     await type(one(p, '.wj-reply input.form0'), '13900000000')
     forceReply('ApiWorkorder/addhuifu', { status: 0, msg: '工单已结束' })
     await tap(one(p, '.wj-send'))
-    expect(uiLog.toasts.at(-1)).toEqual({ title: '工单已结束', icon: 'none' })
+    expect(alerts()).toContain('工单已结束')
     expect((one(p, '.wj-reply input.form0') as HTMLInputElement).value).toBe('13900000000')
     await tap(one(p, '.wj-send'))
-    expect(named(sent, 'ApiWorkorder/addhuifu').at(-1)?.params).toMatchObject({ lcid: 1032, formdata: { form0: '13900000000' } })
+    expect(named(sent, 'ApiWorkorder/addhuifu').at(-1)?.params).toEqual({ lcid: 1032, formdata: { form0: '13900000000', form1: '', form2: '' } })
     expect(uiLog.toasts.at(-1)?.title).toBe('回复成功')
-    expect((one(p, '.wj-reply input.form0') as HTMLInputElement).value).toBe('')
-    expect(workOrderById(103)?.steps[0].replies.at(-1)?.values).toEqual({ form0: '13900000000' })
+    expect((one(p, '.wj-reply input.form0') as HTMLInputElement).value).toBe('13900000000')
+    // The radio reply field has no control: its label shows alone.
+    expect(byText(p, '.wj-reply .form-item', '是否到场')?.querySelector('.van-radio')).toBeFalsy()
+    expect(workOrderById(103)?.steps[0].replies.at(-1)?.values).toEqual({ form0: '13900000000', form1: '', form2: '' })
   })
 
-  it('asks before confirming the end, then offers the rating', async () => {
+  it('confirms the end without asking, then offers the rating', async () => {
     addWorkOrderStep(107, { desc: '已受理' })
     const p = await mountPage('/pagesA/workorder/workjindu?id=107')
     answerModals(false)
     await tap(one(p, '.wj-end'))
-    expect(alerts()).toContain('确定要结束该工单吗?')
-    expect(workOrderById(107)?.status).toBe(1)
-    answerModals(true)
-    await tap(one(p, '.wj-end'))
+    expect(alerts()).not.toContain('确定要结束该工单吗?')
     expect(workOrderById(107)?.status).toBe(2)
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     expect(one(p, '.workorder-rating')).not.toBeNull()
+  })
+
+  it('reloads the progress after a reply picture is added', async () => {
+    const p = await mountPage('/pagesA/workorder/workjindu?id=103')
+    const sent = recordRequests()
+    vi.spyOn(app, 'chooseImage').mockImplementationOnce((cb?: (urls: string[]) => void) => cb?.(['a.png']))
+    await tap(one(p, '.wj-reply .form-pics .form-add'))
+    expect(named(sent, 'ApiWorkorder/selectjindu')).toHaveLength(1)
+    expect(p.vm.values.form1).toEqual(['a.png'])
   })
 
   it('unfolds one step at a time and each reply of its own', async () => {
@@ -247,5 +319,25 @@ describe('work-order progress', () => {
     expect(folds()).toEqual(['展开', '收起'])
     expect(all(p, '.wp-step')[1].querySelectorAll(':scope > .wp-step__body > .wp-field')).toHaveLength(4)
     expect(all(p, '.wp-step')[0].querySelectorAll(':scope > .wp-step__body > .wp-field')).toHaveLength(2)
+  })
+
+  it('unfolds the reply at one position under every step, and gives every step and reply its fold control', async () => {
+    forceReply('ApiWorkorder/selectjindu', {
+      status: 1,
+      data: [
+        { id: 1, desc: '二', time: 't', hflist: [{ hfremark: 'a' }] },
+        { id: 2, desc: '一', time: 't', hflist: [{ hfremark: 'b' }] },
+      ],
+      detail: { id: 107, status: 1, clname: '二' },
+      form: { contentuser: [{ key: 'input', val1: '电话' }], isuserend: 0 },
+    })
+    const p = await mountPage('/pagesA/workorder/workjindu?id=107')
+    const replyFolds = () => all(p, '.wp-reply > .wp-fold').map((e) => e.textContent?.trim())
+    expect(all(p, '.wp-step > .wp-step__body > .wp-fold')).toHaveLength(2)
+    expect(replyFolds()).toEqual(['展开', '展开'])
+    await tap(all(p, '.wp-reply > .wp-fold')[0])
+    expect(replyFolds()).toEqual(['收起', '收起'])
+    await tap(all(p, '.wp-reply > .wp-fold')[1])
+    expect(replyFolds()).toEqual(['展开', '展开'])
   })
 })

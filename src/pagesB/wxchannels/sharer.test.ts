@@ -22,15 +22,18 @@ const tap = async (p: MountedPage, sel: string) => {
 }
 
 describe('sharer application', () => {
-  it('prefills the account id, refuses an empty one and sends nothing', async () => {
+  it('prefills the account id, refuses an empty one and sends nothing, and sends one of blanks as typed', async () => {
     givenSignedIn()
     const p = await openPage('/pagesB/wxchannels/sharerapply?bid=5')
     expect((inPage(p, 'input[name="weixin"]').element as HTMLInputElement).value).toBe('demo_wx')
     const sent = recordRequests()
-    await inPage(p, 'input[name="weixin"]').setValue('  ')
+    await inPage(p, 'input[name="weixin"]').setValue('')
     await tap(p, '.sharerapply-submit')
     expect(lastToast()).toBe('请填写微信号')
     expect(named(sent, 'ApiWxChannelsSharer/apply')).toEqual([])
+    await inPage(p, 'input[name="weixin"]').setValue(' demo_wx ')
+    await tap(p, '.sharerapply-submit')
+    expect(named(sent, 'ApiWxChannelsSharer/apply').map((r) => r.params)).toEqual([{ bid: '5', weixin: ' demo_wx ' }])
   })
 
   it('shows the invitation code, lights step 2, opens the viewer, and "重新生成" replaces the code', async () => {
@@ -79,8 +82,10 @@ describe('sharer application', () => {
     expect(alerts().pop()).toBe('确定已绑定？')
     expect(named(sent, 'ApiWxChannelsSharer/deal_applylog')).toEqual([])
     answerModals(true)
+    const masks = uiLog.loading.length
     await tap(p, '.sharerapply-bound')
     expect(named(sent, 'ApiWxChannelsSharer/deal_applylog').map((r) => r.params)).toEqual([{ bid: '0', weixin: 'demo_wx' }])
+    expect(uiLog.loading.slice(masks)).toEqual([''])
     expect(inPage(p, '.sharerapply-code__img').attributes('src')).toContain('?n=2')
   })
 

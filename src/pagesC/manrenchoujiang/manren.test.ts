@@ -102,6 +102,9 @@ describe('full-house pages', () => {
     await settle()
     expect(named(sent, 'ApiShop/getposter').map((s) => s.params)).toEqual([{ proid: 101 }])
     expect(p.host.find('.promo-poster-pic').attributes('src')).toBe('/static/img/poster/product-101.png')
+    await p.host.find('img.promo-poster-close-icon').trigger('click')
+    await settle()
+    expect((p.vm as unknown as { showposter: boolean }).showposter).toBe(false)
   })
 
   it('does nothing for a card without a product, not even open the period', async () => {

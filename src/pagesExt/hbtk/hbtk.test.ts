@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { callHook, stack } from '@/runtime'
+import { callHook, stack, useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 import { useAudioPlayer, type AudioHandle } from '@/runtime/audioPlayer'
 import { forceReply } from '~backend/index'
 import { grabTime } from './countdown'
@@ -56,6 +57,36 @@ describe('the grab-deal campaign page', () => {
     const again = await open('/pagesExt/hbtk/index?id=2')
     expect(allInPage(again, '.hbtk-buylog-name')).toHaveLength(0)
     expect(allInPage(again, '.hbtk-buylog-row').length).toBeGreaterThan(0)
+  })
+
+  it('sends one join for a double tap, and a join that gets no reply frees the button', async () => {
+    const p = await open('/pagesExt/hbtk/index?id=2')
+    let joins = 0
+    let answer: (() => void) | undefined
+    let fail = false
+    useTransport({
+      ...inProcessTransport,
+      request: (req: HttpRequest) => {
+        if (!req.url.includes('createOrder')) return inProcessTransport.request(req)
+        joins++
+        if (fail) return Promise.reject({ errMsg: 'request:fail' })
+        return new Promise((resolve) => (answer = () => resolve(inProcessTransport.request(req))))
+      },
+    })
+    await inPage(p, '.hbtk-buy').trigger('click')
+    await inPage(p, '.hbtk-buy').trigger('click')
+    expect(joins).toBe(1)
+    answer?.()
+    await settle()
+    fail = true
+    await inPage(p, '.hbtk-buy').trigger('click')
+    await settle()
+    expect([joins, (p.vm as any).loading]).toEqual([2, false])
+    fail = false
+    await inPage(p, '.hbtk-buy').trigger('click')
+    expect(joins).toBe(3)
+    answer?.()
+    await settle()
   })
 
   it('turns to "活动已结束" after the first second of an ended campaign, in the band and the bar', async () => {
@@ -154,6 +185,11 @@ describe('the grab-deal records', () => {
     await inPage(d, '.hbtk-detail-code').trigger('click')
     await settle()
     expect(document.body.textContent).toContain('请出示核销码给核销员进行核销')
+    const close = document.querySelector('.hexiao-qr-close') as HTMLImageElement
+    expect(close.getAttribute('src')).toContain('/static/img/close2.png')
+    close.click()
+    await settle()
+    expect((document.querySelector('.hexiao-qr') as HTMLElement | null)?.style.display ?? 'none').toBe('none')
   })
 
   it('tells a record that is not the member\'s and shows nothing', async () => {

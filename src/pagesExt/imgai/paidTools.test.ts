@@ -94,7 +94,7 @@ describe('the video-link parser', () => {
     await tap(r, '.vsd-download')
     await settle()
     expect(saved).toEqual(['blob:v'])
-    expect(lastToast()).toBe('文件已保存')
+    expect(uiLog.toastOptions.at(-1)).toMatchObject({ title: '文件已保存', icon: 'none', duration: 3000, mask: true })
     expect(uiLog.loadingShown).toBe(false)
   })
 
@@ -115,6 +115,7 @@ describe('the video-link parser', () => {
     await tap(r, '.vsd-download')
     await settle()
     expect(lastToast()).toBe(toast)
+    if (status !== 200 || !saves) expect(uiLog.toastOptions.at(-1)).toMatchObject({ icon: 'none', duration: 3000, mask: true })
     expect(uiLog.modals.slice(before).map((m) => m.title)).toEqual(titles)
     expect(uiLog.loadingShown).toBe(false)
   })

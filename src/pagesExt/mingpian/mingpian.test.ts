@@ -42,7 +42,7 @@ describe('the name card page', () => {
     expect(p.text()).not.toContain('demo@example.com')
   })
 
-  it('asks the owner for the hidden fields after the question, and a second request is refused honestly', async () => {
+  it('asks the owner for the hidden fields after the question, and alerts the refusal of a second request', async () => {
     givenSignedIn(2)
     const sent = recordRequests()
     const p = await openPage('/pagesExt/mingpian/index?id=1')
@@ -51,7 +51,7 @@ describe('the name card page', () => {
     expect(named(sent, 'ApiMingpian/applySeeaddfields')[0].params).toMatchObject({ id: '1' })
     expect(lastToast()).toBe('申请已发送')
     await tap(p, '.mp-more')
-    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '已提交申请，请等待对方审核', icon: 'none' })
+    expect(alerts().at(-1)).toBe('已提交申请，请等待对方审核')
   })
 
   it.each([
@@ -147,6 +147,12 @@ describe('the name card page', () => {
     await tap(p, '.mp-poster')
     expect(uiLog.loading).toContain('生成海报中')
     expect(p.host.find('.promo-poster-pic').attributes('src')).toContain('/static/img/mingpian/poster-1.png')
+    const close = p.host.find('img.promo-poster-close')
+    expect(close.attributes('src')).toMatch(/\/static\/img\/close\.png$/)
+    expect(p.host.find('.promo-poster-popup').isVisible()).toBe(true)
+    await close.trigger('click')
+    await settle()
+    expect(p.host.find('.promo-poster-popup').isVisible()).toBe(false)
     forceReply('ApiMingpian/getposter', { status: 0, msg: '海报未配置' })
     await tap(p, '.mp-poster')
     expect(alerts()).toContain('海报未配置')
@@ -263,6 +269,7 @@ describe('the holder, the logs and the review', () => {
     expect(named(sent, 'ApiMingpian/favorite')).toHaveLength(1)
     await tap(p, '.mpf-remove')
     expect(lastToast()).toBe('已取消收藏')
+    expect(uiLog.loading).toEqual([])
     await later(1100)
     await settle()
     expect(named(sent, 'ApiMingpian/favorite')).toHaveLength(2)

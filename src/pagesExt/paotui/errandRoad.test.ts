@@ -3,7 +3,7 @@ import { topPage, useLocationService } from '@/runtime'
 import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { forceReply, sessionFor } from '~backend/state'
+import { amendReply, forceReply, sessionFor } from '~backend/state'
 import { globalData } from '@/app/state'
 import { payOrderById, settlePayOrder } from '~backend/payorders'
 import { deliveries } from '~backend/deliveries'
@@ -101,6 +101,45 @@ describe('errand form', () => {
     expect(body).not.toHaveProperty('price')
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
     expect(payOrderById(topPage()?.options.id)?.money).toBe(price === '' ? '' : (Number(price) + 5).toFixed(2))
+  })
+})
+
+describe('errand form refusals', () => {
+  /** Both sides taken from the book through the picker, and the quote shown. */
+  async function bothSidesFromBook(p: MountedPage) {
+    const picker = (sel: string) => p.host.find('.page-frame[data-route="pagesExt/paotui/address"] ' + sel)
+    for (const [side, entry] of [['take', 2], ['send', 3]] as const) {
+      await inPage(p, '.pt-side--' + side).trigger('click')
+      await settle()
+      await picker('.pta-entry[data-id="' + entry + '"]').trigger('click')
+      await settle()
+      await wait(650)
+      await settle()
+    }
+  }
+
+  it('keeps the shown quote when the map centre is refused, then asks for the emptied side, and alerts a refused order', async () => {
+    givenSignedIn(1)
+    located()
+    const p = await mountPage('/pagesExt/paotui/index')
+    await settle()
+    await bothSidesFromBook(p)
+    const price = inPage(p, '.pt-price b').text()
+    expect(Number(price)).toBeGreaterThan(0)
+    // The map centre moved twice by the hand-over; the member's drag is refused.
+    forceReply('ApiPaotui/get_address', { status: 0, msg: '不在服务范围内' })
+    await dragMap(p, { latitude: 31.2, longitude: 121.4 })
+    expect(uiLog.modals.at(-1)?.content).toBe('不在服务范围内')
+    expect(sideText(p, 'take')).not.toContain('张三')
+    expect(inPage(p, '.pt-price b').text()).toBe(price)
+    await inPage(p, '.pt-submit').trigger('click')
+    expect(uiLog.modals.at(-1)?.content).toBe('请完善取件地址')
+    await bothSidesFromBook(p)
+    forceReply('ApiPaotui/create', { status: 0, msg: '骑手不足' })
+    await inPage(p, '.pt-submit').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('骑手不足')
+    expect(topPage()?.route).toBe('pagesExt/paotui/index')
   })
 })
 
@@ -213,6 +252,50 @@ describe('riders', () => {
     expect(my.vm.psuser.status).toBe(1)
   })
 
+  it('shows the order number and the customer inside the rider card, and a tap on the customer calls without opening the order', async () => {
+    const errand = paidErrand()
+    givenSignedIn(4)
+    located()
+    const hall = await mountPage('/activity/peisong/dating')
+    await settle()
+    await inPage(hall, `.wo-card[data-id="${riderOrderOf(errand).id}"] button.wo-card__btn`).trigger('click')
+    await settle()
+    const list = await mountPage('/activity/peisong/orderlist')
+    await settle()
+    const tel = inPage(list, `.wo-card[data-id="${riderOrderOf(errand).id}"] .rider-card__meta .rider-card__tel`)
+    expect(tel.text()).toBe('用户尾号0000')
+    await tel.trigger('click')
+    await settle()
+    expect(uiLog.calls.at(-1)).toBe('13800000000')
+    expect(topPage()?.route).toBe('activity/peisong/orderlist')
+  })
+
+  it('reports once at load, keeps the hall reporting every 30 s under an opened order, and reloads without a report of its own', async () => {
+    const errand = paidErrand()
+    givenSignedIn(4)
+    located()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const sent = recordRequests()
+      const hallReports = () => named(sent, 'ApiPeisong/updatemylocation').filter((r) => r.params.t !== undefined).length
+      const hall = await mountPage('/activity/peisong/dating')
+      await settle()
+      expect(hallReports()).toBe(1)
+      await inPage(hall, `.wo-card[data-id="${riderOrderOf(errand).id}"]`).trigger('click')
+      await settle()
+      expect(topPage()?.route).toBe('activity/peisong/orderdetail')
+      await vi.advanceTimersByTimeAsync(30_000)
+      await settle()
+      expect(hallReports()).toBe(2)
+      hall.host.findComponent({ name: 'kx-search' }).vm.$emit('getdata', false, '')
+      await settle()
+      expect(named(sent, 'ApiPeisong/dating').length).toBe(2)
+      expect(hallReports()).toBe(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('defaults the withdrawal to an offered method and refuses an amount above the balance', async () => {
     givenSignedIn(4)
     const p = await mountPage('/activity/peisong/withdraw')
@@ -220,6 +303,21 @@ describe('riders', () => {
     expect(allInPage(p, '.withdraw-form__method').map((m) => m.attributes('data-method'))).toEqual(['支付宝', '银行卡'])
     expect(inPage(p, '.withdraw-form__method .withdraw-form__mark.is-on').exists()).toBe(true)
     expect(p.text()).toContain('56.00')
+  })
+
+  it('opens the withdrawal on the bank card when the chat wallet and Alipay are off, even with no method offered', async () => {
+    givenSignedIn(4)
+    amendReply('ApiPeisong/withdraw', (r) => Object.assign(r.sysset, { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }))
+    const sent = recordRequests()
+    const p = await mountPage('/activity/peisong/withdraw')
+    await settle()
+    expect(allInPage(p, '.withdraw-form__method')).toEqual([])
+    await inPage(p, '.withdraw-form__input').setValue('20')
+    await inPage(p, '.withdraw-form__submit').trigger('click')
+    await settle()
+    // The rider has no bank card on file: the bank card's own check answers.
+    expect(uiLog.modals.at(-1)?.content).toBe('请先设置完整银行卡信息')
+    expect(named(sent, 'ApiPeisong/withdraw').filter((r) => r.method === 'POST')).toEqual([])
   })
 })
 
@@ -300,9 +398,14 @@ describe('errand orders', () => {
     expect(inPage(p, '.ptc-refund').text()).toBe('已退款：￥17.00')
     expect(deliveries().orders.some((o) => o.type === 'paotui_order' && o.orderid === errand)).toBe(false)
     forceReply('ApiPaotui/delOrder', { status: 0, msg: '该订单不能删除' })
+    const sent = recordRequests()
     await inPage(p, '.ptc-btn-delete').trigger('click')
     await settle()
     expect(uiLog.toasts.at(-1)).toEqual({ title: '该订单不能删除', icon: 'none' })
+    // The list asks again a second later and shows the order as it stands.
+    await wait(1100)
+    await settle()
+    expect(named(sent, 'ApiPaotui/orderlist').map((r) => r.params.pagenum)).toEqual([1])
     expect(inPage(p, '.ptc-card').exists()).toBe(true)
     // Another member's errand stays closed.
     givenSignedIn(2)

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/test/harness'
 import { ringSegments } from './ring'
-import { areaOk } from './form.vue'
+import { stack } from '@/runtime'
+import { uiLog } from '@/test/harness'
 
 const frame = (p: MountedPage) => p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`) as HTMLElement
 
@@ -14,14 +15,20 @@ describe('renovation estimate', () => {
     expect(ringSegments(prices.map((price) => ({ price, color: '#000' }))).map((s) => [s.start, s.end])).toEqual(want)
   })
 
-  it.each([
-    ['90', true],
-    ['88.5', true],
-    ['0', false],
-    ['-3', false],
-    ['1.234', false],
-    ['abc', false],
-  ])('the area "%s" is accepted: %s', (v, ok) => expect(areaOk(v)).toBe(ok))
+  it.each([['90'], ['1.234'], ['abc']])('hands the area "%s" on as typed, leaving its test to the estimate', async (typed) => {
+    const p = await mountPage('/pagesExt/renovation/form')
+    p.vm.region = '广东省,广州市,天河区'
+    p.vm.agreed = true
+    const input = frame(p).querySelector('input[name="mianji"]') as HTMLInputElement
+    input.value = typed
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    ;(frame(p).querySelector('.rn-submit') as HTMLElement).click()
+    await settle()
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('请填写正确的面积')
+    expect(stack.at(-1)?.route).toBe('pagesExt/renovation/result')
+    expect(decodeURIComponent(stack.at(-1)?.options.mianji ?? '')).toBe(typed)
+  })
 
   it('switches the level of the ring, the legend and the amounts together, and opens categories one by one', async () => {
     const p = await mountPage('/pagesExt/renovation/result?region=' + encodeURIComponent('广东省,广州市,天河区') + '&mianji=100')

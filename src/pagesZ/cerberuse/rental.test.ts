@@ -135,6 +135,23 @@ describe('rental item page', () => {
     pause.mockRestore()
   })
 
+  it('names the item under both of its names on every slot query, opening and day tab alike', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
+    await settle(10)
+    const sent = recordRequests()
+    await inPage(p, '.rental-item-time').trigger('click')
+    await settle()
+    await p.host.findAll('.rental-slots-day')[1].trigger('click')
+    await settle()
+    const asked = named(sent, 'ApiCerberuse/isgettime').map((r) => [r.params.proid, r.params.device_id])
+    expect(asked).toEqual([
+      [1, 1],
+      [1, 1],
+    ])
+    expect(p.host.findAll('.rental-slot').length).toBeGreaterThan(0)
+  })
+
   it('draws no video mark for an item without a video', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=3')

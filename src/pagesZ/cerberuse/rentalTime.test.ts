@@ -59,7 +59,10 @@ describe('rental time', () => {
     ['0', null],
     ['-1', null],
     ['', null],
-    ['2.5', null],
+    ['x', null],
+    ['-2', null],
+    ['2.5', 2],
+    ['0.5', null],
   ])('typed hours %s read %s', (text, hours) => {
     expect(typedHours(text)).toBe(hours)
   })

@@ -67,10 +67,8 @@ export function rentalTotal(price: unknown, hours: unknown, coupon: RentalCoupon
   return { coupon_money: centsText(off), totalprice: centsText(Math.max(0, base - off - toCents(leveldk))) }
 }
 
-/** Hours typed by the member: a whole number of at least 1, or null to keep the hours as they are. */
+/** Hours typed by the member, read as a whole number ("2.5" is 2): at least 1, or null to keep the hours as they are. */
 export function typedHours(text: unknown): number | null {
-  const t = str(text).trim()
-  if (!/^\d+$/.test(t)) return null
-  const n = Number(t)
-  return n >= 1 ? n : null
+  const n = parseInt(str(text).trim(), 10)
+  return Number.isFinite(n) && n >= 1 ? n : null
 }

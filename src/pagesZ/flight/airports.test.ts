@@ -105,7 +105,11 @@ describe('the flight search', () => {
     const p = await mountPage('/pagesZ/flight/index')
     const q = (s: string) => p.host.element.querySelector(s) as HTMLElement
     const before = [getStorageSync('flightFromCity'), getStorageSync('flightToCity'), p.vm.parms.fromCityCode, p.vm.parms.toCityCode]
-    const boxes = () => [...p.host.element.querySelectorAll('.fidx-place')].map((b) => (b as HTMLElement).dataset.box + ':' + b.textContent?.trim())
+    // left position first
+    const boxes = () =>
+      ([...p.host.element.querySelectorAll('.fidx-place')] as HTMLElement[])
+        .sort((x, y) => Number(y.dataset.side === 'left') - Number(x.dataset.side === 'left'))
+        .map((b) => b.dataset.box + ':' + b.textContent?.trim())
     expect(boxes()).toEqual(['a:上海', 'b:北京'])
     q('.fidx-swap').click()
     await settle()
@@ -113,7 +117,7 @@ describe('the flight search', () => {
     expect(p.vm.parms.fromCityCode).toBe('BJS')
     // the boxes slide past each other: the one now on the left shows the new departure and opens its picker
     expect(boxes()).toEqual(['b:北京', 'a:上海'])
-    q('.fidx-place').click()
+    q('.fidx-place[data-side="left"]').click()
     await settle()
     expect(topPage()?.options).toEqual({ status: '0' })
     navigateBack()
