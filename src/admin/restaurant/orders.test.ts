@@ -239,7 +239,7 @@ describe('table bookings', () => {
     expect((getStorageSync(UNSAVED_BOOKING_KEY) as Record<string, unknown>).linkman).toBe('陈先生')
   })
 
-  it('books a guest at a table without a fee and opens the new booking in the form’s place', async () => {
+  it('books a guest at a table without a fee under the loading text and opens the new booking on top of the form', async () => {
     const p = await open('/admin/restaurant/booking?tableId=1')
     await tap(p, '.bookadd-time')
     await tap(p, '.bookadd-slot')
@@ -248,14 +248,14 @@ describe('table bookings', () => {
     await settle()
     await tap(p, '.bookadd-submit')
     await settle()
-    const top = getCurrentPages().pop()!
-    expect(top.route).toBe('admin/restaurant/bookingorderdetail')
+    expect(uiLog.loading).toContain('提交中')
+    expect(getCurrentPages().map((pg) => pg.route).slice(-2)).toEqual(['admin/restaurant/booking', 'admin/restaurant/bookingorderdetail'])
     expect(getStorageSync(UNSAVED_BOOKING_KEY)).toBeFalsy()
   })
 })
 
 describe('the unsaved booking on the staff side', () => {
-  it('keeps a guest’s name and phone for ten minutes only, for the staff’s form and the member’s alike', async () => {
+  it('keeps a guest’s name and phone on the staff’s form past the member form’s ten minutes', async () => {
     const p = await open('/admin/restaurant/booking')
     await find(p, '.bookadd-linkman').setValue('陈先生')
     await find(p, '.bookadd-tel').setValue('13900001111')
@@ -267,8 +267,8 @@ describe('the unsaved booking on the staff side', () => {
     Date.now = () => later
     try {
       const late = await open('/admin/restaurant/booking')
-      expect((find(late, '.bookadd-linkman').element as HTMLInputElement).value).toBe('')
-      expect((find(late, '.bookadd-tel').element as HTMLInputElement).value).toBe('')
+      expect((find(late, '.bookadd-linkman').element as HTMLInputElement).value).toBe('陈先生')
+      expect((find(late, '.bookadd-tel').element as HTMLInputElement).value).toBe('13900001111')
     } finally {
       Date.now = realNow
     }
