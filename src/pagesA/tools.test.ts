@@ -252,7 +252,7 @@ describe('cameras', () => {
     expect(one(p, '.hik-cannot')?.textContent).toBe('当前环境无法播放')
   })
 
-  it('sends the pressed key, then the stop value, and says when a camera is not the member\'s', async () => {
+  it('sends the pressed key, then the stop value, and says nothing when a camera refuses a command', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesA/hikvision/detail?id=2')
     expect(frame(p).querySelectorAll('.hik-sector')).toHaveLength(2)
@@ -266,8 +266,10 @@ describe('cameras', () => {
       [1, '13'],
     ])
     forceReply('ApiHikvision/control', { status: 0, msg: '无权操作该摄像头' })
+    const shown = uiLog.toasts.length
     await tap(one(full, '.hik-top'))
-    expect(uiLog.toasts.at(-1)).toEqual({ title: '无权操作该摄像头', icon: 'none' })
+    expect(named(sent, 'ApiHikvision/control')).toHaveLength(3)
+    expect(uiLog.toasts.slice(shown)).toEqual([])
   })
 })
 
