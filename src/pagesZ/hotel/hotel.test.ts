@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, setStorageSync, startPullDownRefresh, topPage } from '@/runtime'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -391,5 +391,69 @@ describe('the supplier hotel order cards by state', () => {
     expect(card.querySelector('.horder-status')?.textContent).toBe(label)
     expect(card.querySelector('.horder-refund')?.textContent ?? '').toBe(refund)
     expect([...card.querySelectorAll('[class*="horder-btn"], button')].map((b) => b.textContent?.trim())).toEqual(buttons)
+  })
+})
+
+describe('the supplier hotel order page', () => {
+  beforeAll(async () => {
+    await import('./orderdetail.vue')
+  }, 60_000)
+
+  it('shows the time left to pay from the first tick, a second after the load', async () => {
+    givenSignedIn()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await mountPage('/pagesZ/hotel/orderdetail?id=40003')
+    await settle(10)
+    expect(p.vm.djs).toBe('')
+    expect(p.host.element.querySelector('.hod-left')).toBeNull()
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(p.vm.djs).toMatch(/^\d\d分\d\d秒$/)
+  })
+
+  it('a pull-down answered by a refusal ends the refresh', async () => {
+    givenSignedIn()
+    await mountPage('/pagesZ/hotel/orderdetail?id=40003')
+    await settle(10)
+    forceReply('ApiPiao/orderdetail', { status: 0, msg: '订单不存在' })
+    startPullDownRefresh()
+    await settle(10)
+    expect(topPage()?.refreshing).toBe(false)
+  })
+
+  it('reloads the order a second after a refused close, so it shows as the backend has it', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/hotel/orderdetail?id=40003')
+    await settle(10)
+    forceReply('ApiPiao/close', { status: 0, msg: '订单已支付' })
+    ;(p.host.element.querySelector('.hod-btn-close') as HTMLElement).click()
+    await settle(10)
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle(10)
+    expect(named(sent, 'ApiPiao/orderdetail')).toHaveLength(2)
+  })
+})
+
+describe('the supplier hotel page', () => {
+  it('keeps the loading picture after a refused room request and alerts its message', async () => {
+    givenSignedIn()
+    forceReply('ApiPiao/hotelroom', { status: 0, msg: '房型查询失败' })
+    const p = await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect(alerts()).toContain('房型查询失败')
+    expect(p.host.element.querySelector('.hdet-loading img')).not.toBeNull()
+  })
+
+  it('loads the hotel once: a pull-down asks nothing again', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    startPullDownRefresh()
+    await settle(10)
+    expect(named(sent, 'ApiPiao/hoteldetail')).toHaveLength(1)
   })
 })
