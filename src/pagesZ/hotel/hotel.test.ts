@@ -435,6 +435,23 @@ describe('the supplier hotel order page', () => {
   })
 })
 
+describe('the supplier hotel order page after a refused delete', () => {
+  it('goes back to the list a second later, which shows the order as the backend has it', async () => {
+    givenSignedIn()
+    await import('./orderlist.vue')
+    await mountPage('/pagesZ/hotel/orderlist')
+    await settle(10)
+    const p = await mountPage('/pagesZ/hotel/orderdetail?id=40002', { push: true })
+    await settle(10)
+    forceReply('ApiPiao/delorder', { status: 0, msg: '订单不能删除' })
+    ;(p.host.element.querySelector('.hod-btn-delete') as HTMLElement).click()
+    await settle(10)
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle(10)
+    expect(topPage()?.route).toBe('pagesZ/hotel/orderlist')
+  })
+})
+
 describe('the supplier hotel page', () => {
   it('keeps the loading picture after a refused room request and alerts its message', async () => {
     givenSignedIn()
