@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync, startPullDownRefresh, topPage } from '@/runtime'
+import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage } from '@/runtime'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -324,6 +324,18 @@ describe('the hotel search and list pages', () => {
     expect(getStorageSync('defaultTime')).toEqual(dates)
     expect(p.host.element.querySelector('.hidx-prompt')).toBeNull()
     expect(named(sent, 'ApiPiao/gethotel')[0].params).toMatchObject({ cityName: '广州', checkInDate: dates[0], pageIndex: 1, pageSize: 30 })
+  })
+
+  it('the home icon puts the home page in place of the search, keeping the pages below', async () => {
+    setStorageSync('locationCache', { city: '广州' })
+    await import('./orderlist.vue')
+    givenSignedIn()
+    await mountPage('/pagesZ/hotel/orderlist')
+    const p = await mountPage('/pagesZ/hotel/index', { push: true })
+    await settle(10)
+    ;(p.host.element.querySelector('.hidx-home') as HTMLElement).click()
+    await settle(10)
+    expect(getCurrentPages().map((g) => g.route)).toEqual(['pagesZ/hotel/orderlist', 'pages/index/index'])
   })
 
   it('sends the open top band and the grades in tap order, then pages the list by its page index', async () => {
