@@ -48,6 +48,13 @@ describe('the sales coupon list', () => {
     await tab(p, '未售出（17)')
     expect(named(sent, 'ApiCoupon/myXianxiaCoupon').at(-1)?.params).toMatchObject({ st: '0', bid: '0' })
   })
+
+  it('opened on the expired records carries the expired stamp, and the sold tab then the sold one', async () => {
+    const p = await open('/pagesA/xianxia/mycoupon?st=2')
+    expect(inPage(p, '.xx-coupon-stamp').attributes('src')).toContain('/static/img/ygq.png')
+    await tab(p, '已售出(5)')
+    expect(allInPage(p, '.xx-coupon-stamp').map((s) => s.attributes('src')).every((src) => src?.endsWith('/static/img/ysc.png'))).toBe(true)
+  })
 })
 
 describe('handing sales coupons to the team', () => {
@@ -107,6 +114,15 @@ describe('handing sales coupons to the team', () => {
     await inPage(p, '.xx-team-clear').trigger('click')
     await settle()
     expect(named(sent, 'ApiCoupon/xianxiaCouponTeam').at(-1)?.params).toMatchObject({ date_start: '', date_end: '' })
+  })
+
+  it('asks for the number held as each load of the team is sent, also when the team is refused', async () => {
+    const sent = recordRequests()
+    forceReply('ApiCoupon/xianxiaCouponTeam', { status: 0, msg: '无权查看' })
+    await open('/pagesA/xianxia/myteam?couponid=11')
+    const actions = sent.map((r) => r.action).filter((a) => a === 'ApiCoupon/getXianxiaCount' || a === 'ApiCoupon/xianxiaCouponTeam')
+    expect(actions.slice(0, 2)).toEqual(['ApiCoupon/getXianxiaCount', 'ApiCoupon/xianxiaCouponTeam'])
+    expect(named(sent, 'ApiCoupon/getXianxiaCount').at(-1)?.params).toMatchObject({ couponid: '11' })
   })
 
   it('hides the held line and the rows while the team list is empty', async () => {
