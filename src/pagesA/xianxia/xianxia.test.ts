@@ -178,6 +178,18 @@ describe('offline commission settlement', () => {
     expect(p.host.find('.settle-info-objection').exists()).toBe(objection)
   })
 
+  it.each([
+    ['the payee at 0 keeps the delete badges but gets no tile', 3, 0, 2, false],
+    ['the payer at 0 gets the badges and the tile', 2, 0, 2, true],
+    ['the payee at 1 gets neither', 3, 1, 0, false],
+  ])('shows the proof pictures: %s', async (_n, nowmid, status, badges, tile) => {
+    forceReply('ApiCoupon/getCommissionInfo', { status: 1, data: { id: 9, mid: 2, tomid: 3, nowmid, status, pics: ['/upload/a.png', '/upload/b.png'] } })
+    const p = await open('/pagesA/xianxia/commissionloginfo?id=9', nowmid)
+    expect(allInPage(p, '.pl-item')).toHaveLength(2)
+    expect(allInPage(p, '.pl-del')).toHaveLength(badges)
+    expect(p.host.find('.pl-add').exists()).toBe(tile)
+  })
+
   it('the payer proves the payment with a picture and the paying list follows a second later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
