@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { events, navigateBack, stack } from '@/runtime'
+import { events, navigateBack, navigateTo, stack } from '@/runtime'
 import { forceReply } from '~backend/index'
 import app from '@/App'
 
@@ -123,6 +123,18 @@ describe('handing sales coupons to the team', () => {
     const actions = sent.map((r) => r.action).filter((a) => a === 'ApiCoupon/getXianxiaCount' || a === 'ApiCoupon/xianxiaCouponTeam')
     expect(actions.slice(0, 2)).toEqual(['ApiCoupon/getXianxiaCount', 'ApiCoupon/xianxiaCouponTeam'])
     expect(named(sent, 'ApiCoupon/getXianxiaCount').at(-1)?.params).toMatchObject({ couponid: '11' })
+  })
+
+  it('loads the team once on opening and again each time it shows, also after a refused first load', async () => {
+    const sent = recordRequests()
+    forceReply('ApiCoupon/xianxiaCouponTeam', { status: 0, msg: '网络繁忙' })
+    await open('/pagesA/xianxia/myteam?couponid=11')
+    expect(named(sent, 'ApiCoupon/xianxiaCouponTeam')).toHaveLength(1)
+    navigateTo({ url: '/pagesA/xianxia/mycoupon' })
+    await settle()
+    navigateBack()
+    await settle()
+    expect(named(sent, 'ApiCoupon/xianxiaCouponTeam')).toHaveLength(2)
   })
 
   it('hides the held line and the rows while the team list is empty', async () => {
