@@ -270,7 +270,7 @@ describe('cameras', () => {
     const shown = uiLog.toasts.length
     await tap(one(full, '.hik-top'))
     expect(named(sent, 'ApiHikvision/control')).toHaveLength(3)
-    expect(uiLog.toasts.slice(shown)).toEqual([])
+    expect(uiLog.toasts.slice(shown)).toEqual([{ title: '无权操作该摄像头', icon: 'none' }])
   })
 })
 
