@@ -49,6 +49,8 @@ export interface RecordFormConfig {
   deleteQuestion?: string
   /** Only status 1 counts as saved (any status but 0 unless set). */
   strictSave?: boolean
+  /** Every submit sends its save, also while one is out (the save holds no lock). */
+  unlockedSave?: boolean
   /** The question before a delete (the older name of `deleteQuestion`). */
   delConfirm?: string
   /** After a save the list always opens in the editor's place, the list below keeping what it showed. */
@@ -110,7 +112,7 @@ export function recordForm(config: RecordFormConfig) {
         confirmedAction({
           action: config.controller + '/' + (config.saveAction ?? 'save'),
           params: { id: this.recordId, info: config.info.call(this), ...(config.saveParams ? config.saveParams.call(this) : {}) },
-          lock: this.lock,
+          lock: config.unlockedSave ? undefined : this.lock,
           accept: (res) => !!res && (config.strictSave ? Number(res.status) === 1 : res.status != 0),
           onSuccess: () => setTimeout(() => (this as Host).toList(), 1000),
         })

@@ -69,9 +69,9 @@ describe('member withdrawal review', () => {
 
   it.each([
     ['cancelled', false, null, 0],
-    ['refused by the backend', true, { status: 0, msg: '该提现已审核' }, 0],
+    ['refused by the backend', true, { status: 0, msg: '该提现已审核' }, 1],
     ['accepted', true, { status: 1, msg: '审核通过' }, 1],
-  ])('a review step %s reloads only after an accepted one', async (_name, confirm, reply, reloads) => {
+  ])('a review step %s reloads the detail 1 second after any reply', async (_name, confirm, reply, reloads) => {
     const sent = recordRequests()
     const p = await detail({ status: 0, paytype: '支付宝' })
     answerModals(confirm)

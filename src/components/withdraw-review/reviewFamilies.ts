@@ -7,8 +7,8 @@
  *   export default reviewDetailPage('money')    // admin/finance/withdrawdetail
  *
  * Every review step goes through the confirmed action (question, the "提交中" mask of the
- * members' families, one request while it is out, the honest outcome) and reloads the detail 1,000 ms after a
- * step the backend accepted. The backend's action names are kept as it spells them.
+ * members' families, one request while it is out, the honest outcome) and reloads the detail 1,000 ms after
+ * the reply, accepted or refused. The backend's action names are kept as it spells them.
  */
 import { defineComponent, reactive } from 'vue'
 import app from '@/App'
@@ -246,7 +246,9 @@ export function reviewDetailPage(name: FamilyName) {
           confirm: family.questions[step],
           loading: family.bareSteps ? false : undefined,
           lock: this.lock,
+          // A refused step reloads too, so the detail shows the record as the backend now has it.
           onSuccess: () => setTimeout(() => this.getdata(), 1000),
+          onRefused: () => setTimeout(() => this.getdata(), 1000),
         })
       },
       onRejectReason(done: () => void, reason: string) {
