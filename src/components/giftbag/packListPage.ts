@@ -1,6 +1,4 @@
 import { defineComponent } from 'vue'
-import type { Rec } from '@/app/readers'
-import { pagedList } from '@/page/list'
 import PackListPage from './pack-list-page.vue'
 
 export interface PackListOptions {
@@ -17,18 +15,8 @@ export interface PackListOptions {
 export function packListPage(o: PackListOptions) {
   return defineComponent({
     extends: PackListPage,
-    mixins: [
-      pagedList<Rec>({
-        action: o.action,
-        field: 'datalist',
-        params() {
-          return { st: '', bid: this.opt.bid || 0 }
-        },
-        accept: (res) => Number(res?.status) === 1,
-      }),
-    ],
     data() {
-      return { kind: o.kind, soldWord: o.soldWord, goWord: o.goWord }
+      return { packAction: o.action, kind: o.kind, soldWord: o.soldWord, goWord: o.goWord }
     },
   })
 }
