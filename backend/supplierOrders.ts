@@ -7,16 +7,9 @@
 import type { Ctx, Member, Reply } from './types'
 import { bucket } from './state'
 import { SUPPLIER_COUPONS, SUPPLIER_SCORE } from './seed/supplierHotels'
+import { cents, int, yuanText } from './ticketing'
 
-export const cents = (yuan: unknown): number => {
-  const n = Number(yuan)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-export const yuanText = (c: number): string => (Math.round(c) / 100).toFixed(2)
-export const int = (v: unknown): number => {
-  const n = parseInt(String(v ?? ''), 10)
-  return Number.isFinite(n) ? n : 0
-}
+export { cents, int, yuanText }
 
 const store = () => bucket('supplierCoupons', () => ({ used: [] as number[] }))
 

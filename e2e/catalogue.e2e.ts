@@ -44,7 +44,7 @@ describe('the merchant catalogue', () => {
     await editor.locator('.pe-submit').dblclick()
     await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
     await waitForHash(page, '#/admin/product/index')
-    expect(await page.locator('.page-frame[data-route="admin/product/index"]').count()).toBe(1)
+    expect(await page.locator('.page-frame[data-route="admin/product/index"]').count()).toBe(2)
     expect(await topPage(page).locator('.apc-title', { hasText: '新款帆布包' }).count()).toBe(0)
 
     await page.goto(new URL(page.url()).origin + '/#/pages/shop/product?id=5001')

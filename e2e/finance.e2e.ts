@@ -81,7 +81,8 @@ describe('finance road', () => {
     await waitForHash(shop, '#/admin/finance/index')
     // The amount above the balance never left the device.
     expect(withdrawals.filter((m) => m === 'POST')).toHaveLength(1)
-    expect(await shop.evaluate(() => document.querySelectorAll('.page-frame').length)).toBe(1)
+    // The finance home opens as a new page over the home and the form.
+    expect(await shop.evaluate(() => document.querySelectorAll('.page-frame').length)).toBe(3)
 
     // The merchant's balance log shows the withdrawal, and its records the request.
     await topPage(shop).locator('.finance-home-entry', { hasText: '商户余额明细' }).click()

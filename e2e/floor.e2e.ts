@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, topPage, useWorld, waitForHash } from './browser'
+import { openApp, openAppAt, topPage, useWorld, waitForHash } from './browser'
 import { signInStaff } from './staff'
 
 const world = useWorld()
@@ -25,7 +25,8 @@ describe('the waiter’s floor', () => {
     const detail = topPage(page)
     await detail.locator('.waiter-diners').selectOption('4')
     await detail.locator('.waiter-submit').click()
-    await page.getByText('开台成功').waitFor()
+    // Opening says its outcome in an alert; the table loads again once it is closed.
+    await confirmDialog(page, '开台成功')
     await detail.locator('.waiter-order').click()
 
     await waitForHash(page, '#/restaurant/shop/index')
@@ -55,7 +56,7 @@ describe('the waiter’s floor', () => {
     await pay.locator('.waiter-pay__discount').fill('7.01')
     await page.getByText('优惠金额不能大于订单金额').first().waitFor()
     await pay.locator('.waiter-pay__submit').click()
-    expect(await page.locator('.van-dialog__confirm').count()).toBe(0)
+    expect(await page.locator('.van-dialog__confirm:visible').count()).toBe(0)
 
     await pay.locator('.waiter-pay__discount').fill('2')
     await pay.locator('.waiter-pay__payable', { hasText: '￥5.00' }).waitFor()
@@ -67,7 +68,9 @@ describe('the waiter’s floor', () => {
     // The party has paid: the table is cleared and free again.
     const after = topPage(page)
     await after.locator('.waiter-clean').click()
+    await confirmDialog(page, '已开始清台')
     await after.locator('.waiter-clean-over').click()
+    await confirmDialog(page, '清台完成')
     await after.locator('.waiter-submit').waitFor()
     await page.context().close()
   })
@@ -100,6 +103,23 @@ describe('the waiter’s floor', () => {
     await confirmDialog(page, '确定要退款吗?')
     await page.getByText('退款成功').waitFor()
     await detail.getByText('已退款￥10.00').waitFor()
+    await page.context().close()
+  })
+
+  it('renames a table in its form, which gives way to a fresh table list with the new name', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'canting')
+    await page.goto(world.server.url + '/?from=tables#/admin/restaurant/table')
+    await topPage(page).locator('.table-tile').filter({ has: page.getByText('A1', { exact: true }) }).click()
+    await waitForHash(page, '#/admin/restaurant/tableEdit?id=1')
+    const form = topPage(page)
+    await form.locator('.table-edit__name').fill('A1窗边')
+    await form.locator('.record-edit__submit').click()
+    // The form gives way a second after the save's toast.
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5000 }).toBe('#/admin/restaurant/table')
+    await topPage(page).locator('.table-tile', { hasText: 'A1窗边' }).waitFor()
+    // The list that opened the form stays below the fresh one.
+    expect(await page.locator('.page-frame[data-route="admin/restaurant/table"]').count()).toBe(2)
     await page.context().close()
   })
 })

@@ -31,6 +31,9 @@ describe('restaurant queue and hotel back office', () => {
     // Skipping asks first, then the current number clears.
     await board.locator('.queuecall-skip').click()
     await staff.locator('.van-dialog__confirm').last().click()
+    // The skip's reply is said in an alert.
+    await staff.locator('.van-dialog', { hasText: '已过号' }).waitFor()
+    await staff.locator('.van-dialog__confirm').last().click()
     await board.getByText('暂无').waitFor()
     await staff.context().close()
     await member.context().close()

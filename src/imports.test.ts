@@ -87,6 +87,16 @@ describe('the module graph', () => {
     expect(upward).toEqual([])
   })
 
+  it('keeps the shared components below the pages: no component imports a page package, lazily too', () => {
+    const pagePackage = /^\/src\/(pages|pagesA|pagesB|pagesC|pagesExt|pagesZ|activity|restaurant|yuyue|hotel|carhailing|admin|adminExt)\//
+    const upward = [...files]
+      .filter((f) => f.startsWith('/src/components/'))
+      .flatMap((f) => importsOf(f, true).map((to) => [f, to]))
+      .filter(([, to]) => pagePackage.test(to))
+      .map(([f, to]) => f + ' → ' + to)
+    expect(upward).toEqual([])
+  })
+
   it('lets the fixture price with its own rules: it imports no rule module of the app', () => {
     // Types, the cents helpers and the runtime's transport (the in-process backend plugs into it) may be shared.
     const shared = /^\/src\/(app\/money\.ts|runtime\/(http|socket)\.ts|.*\/types\.ts)$/

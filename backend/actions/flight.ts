@@ -13,6 +13,7 @@ import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { setPayOptions } from './pay'
+import { cents, changeAwaitingPayment, changeDone, closeUnpaid, deleteClosed, idCheckCharacterOk, int, levelDiscount, list, memberView, orderMoney, orderPage, ownedBy, payPageLoad, pointsCents, unusedCoupons, yuanText, type TicketOrder } from '../ticketing'
 import {
   CHANGE_RATE,
   CITIES,
@@ -33,44 +34,14 @@ import {
 
 type Rec = Record<string, any>
 
-// The ticket actions' readers and money in cents (the train actions use them too).
-export const cents = (yuan: unknown): number => {
-  const n = Number(yuan)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
 const yuan = (c: number): number => Math.round(c) / 100
-export const yuanText = (c: number): string => (Math.round(c) / 100).toFixed(2)
-export const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
-export const int = (v: unknown): number => {
-  const n = Number.parseInt(String(v ?? ''), 10)
-  return Number.isFinite(n) ? n : 0
-}
 const TYPES = ['adult', 'child', 'baby'] as const
 const TYPE_NAMES = ['成人', '儿童', '婴儿']
-const PAY_MINUTES = 30
-
-export interface FlightOrder {
-  id: number
-  mid: number
-  ordernum: string
-  status: number
-  refund_status: number
-  refund_money: string
+export interface FlightOrder extends TicketOrder {
   isrefund: number
-  payorderid: number
-  paymoney: string
-  disprice: string
-  couponrid: number
-  couponmoney: string
-  scoredk: string
-  createtime: number
   contactMobile: string
-  /** The booking as the supplier holds it. */
-  sn: Rec
   /** The supplier's view: ticketed passengers and booked flights. */
   order: { passengers: Rec[]; flights: Rec[] }
-  /** A change waiting for its extra payment. */
-  pendingChange?: Rec
 }
 
 export const flightStore = () =>
@@ -243,15 +214,13 @@ const flightrules: Handler = (ctx) => {
 
 // ---- passengers ----
 
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 /** The fixture's own check of a resident identity number (18 characters with the check character). */
 function validIdNumber(s: string): boolean {
   if (!/^\d{17}[\dXx]$/.test(s)) return /^\d{15}$/.test(s)
-  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(s[i]), 0)
-  return '10X98765432'[sum % 11] === s[17].toUpperCase()
+  return idCheckCharacterOk(s)
 }
 
-const ownPassengers = (s: Store, m: Member) => s.passengers.filter((x) => x.mid === m.id)
+const ownPassengers = (s: Store, m: Member) => ownedBy(s.passengers, m)
 const publicPassenger = ({ mid: _mid, ...p }: SeedPassenger): Rec => p
 
 const flightusers: Handler = withMember((m) => ({ status: 1, data: ownPassengers(flightStore(), m).map(publicPassenger) }))
@@ -304,17 +273,9 @@ const flightdeluser: Handler = withMember((m, ctx) => {
 
 // ---- booking ----
 
-const couponsOf = (s: Store, m: Member) => FLIGHT_COUPONS.filter((c) => c.mid === m.id && !s.usedCoupons.includes(c.id))
-const pointsCents = (m: Member) => Math.max(0, int(m.score)) * SCORE_SETTINGS.centsPerPoint
-const levelDiscount = (m: Member) => Number(m.ticketDiscount) || 10
+const couponsOf = (s: Store, m: Member) => unusedCoupons(FLIGHT_COUPONS, s.usedCoupons, m)
 
-const flightpayInit: Handler = withMember((m) => ({
-  status: 1,
-  couponList: couponsOf(flightStore(), m).map((c) => ({ ...c, couponrid: c.id })),
-  userinfo: { discount: levelDiscount(m), dkmoney: yuanText(pointsCents(m)), score: int(m.score), scoredkmaxpercent: SCORE_SETTINGS.scoredkmaxpercent },
-  last_mobile: m.tel,
-  fee: INSURANCE_FEES.map(String),
-}))
+const flightpayInit: Handler = withMember((m) => payPageLoad(m, couponsOf(flightStore(), m), SCORE_SETTINGS, INSURANCE_FEES))
 
 interface PricedLeg {
   flight: Rec
@@ -449,7 +410,7 @@ const flightpayOrder: Handler = withMember((m, ctx) => {
     coupon = Math.min(coupon, base - member)
   }
   let points = 0
-  if (int(p.usescore) === 1) points = Math.min(pointsCents(m), Math.floor(((base - member - coupon) * SCORE_SETTINGS.scoredkmaxpercent) / 100))
+  if (int(p.usescore) === 1) points = Math.min(pointsCents(m, SCORE_SETTINGS), Math.floor(((base - member - coupon) * SCORE_SETTINGS.scoredkmaxpercent) / 100))
   const pay = Math.max(0, base - member - coupon - points)
   const id = s.nextOrder++
   const order: FlightOrder = {
@@ -460,13 +421,7 @@ const flightpayOrder: Handler = withMember((m, ctx) => {
     refund_status: 0,
     refund_money: '0.00',
     isrefund: 1,
-    payorderid: 0,
-    paymoney: yuanText(pay),
-    disprice: yuanText(member),
-    couponrid: rid > 0 ? rid : 0,
-    couponmoney: yuanText(coupon),
-    scoredk: yuanText(points),
-    createtime: Math.floor(Date.now() / 1000),
+    ...orderMoney(pay, member, coupon, points, rid),
     contactMobile: str(p.contactMobile),
     sn: {
       flightRangeType: legs.length === 2 ? 1 : 0,
@@ -495,30 +450,12 @@ onPaid('flight', (po) => {
 
 const own = (m: Member, id: unknown) => flightStore().orders.find((o) => o.id === int(id) && o.mid === m.id)
 
-function lefttime(o: FlightOrder): number {
-  if (o.status !== 0) return 0
-  return Math.max(0, o.createtime + PAY_MINUTES * 60 - Math.floor(Date.now() / 1000))
-}
+const view = (o: FlightOrder): Rec => memberView(o, ['contactMobile'])
 
-const view = (o: FlightOrder): Rec => {
-  const { pendingChange: _p, mid: _m, contactMobile: _c, ...rest } = o
-  return { ...structuredClone(rest), lefttime: lefttime(o) }
-}
-
-const PAGE = 10
 /** Flight orders of the shared ticket order list; other supplier order types list nothing here. */
 const orderlist: Handler = withMember((m, ctx) => {
-  const p = ctx.params
-  if (int(p.type) !== 6) return { status: 1, datalist: [] }
-  const st = str(p.st) || 'all'
-  const kw = str(p.keyword)
-  const rows = flightStore()
-    .orders.filter((o) => o.mid === m.id)
-    .filter((o) => st === 'all' || String(o.status) === st)
-    .filter((o) => !kw || o.ordernum.includes(kw) || o.sn.passengers.some((x: Rec) => str(x.name).includes(kw)))
-    .sort((a, b) => b.id - a.id)
-  const page = Math.max(1, int(p.pagenum))
-  return { status: 1, datalist: rows.slice((page - 1) * PAGE, page * PAGE).map(view) }
+  if (int(ctx.params.type) !== 6) return { status: 1, datalist: [] }
+  return orderPage(flightStore().orders, m, ctx.params, (o, kw) => o.ordernum.includes(kw) || o.sn.passengers.some((x: Rec) => str(x.name).includes(kw)), view)
 })
 
 const orderdetail: Handler = withMember((m, ctx) => {
@@ -529,21 +466,12 @@ const orderdetail: Handler = withMember((m, ctx) => {
 
 const close: Handler = withMember((m, ctx) => {
   const o = own(m, ctx.params.orderid)
-  if (!o) return fail('订单不存在')
-  if (o.status !== 0) return fail('该订单不能关闭')
-  o.status = 5
-  const s = flightStore()
-  s.usedCoupons = s.usedCoupons.filter((c) => c !== o.couponrid)
-  return { status: 1, msg: '订单已关闭' }
+  return o ? closeUnpaid(o, flightStore()) : fail('订单不存在')
 })
 
 const delorder: Handler = withMember((m, ctx) => {
   const o = own(m, ctx.params.orderid)
-  if (!o) return fail('订单不存在')
-  if (o.status !== 5) return fail('只能删除已关闭的订单')
-  const s = flightStore()
-  s.orders = s.orders.filter((x) => x !== o)
-  return { status: 1, msg: '删除成功' }
+  return o ? deleteClosed(o, flightStore()) : fail('订单不存在')
 })
 
 // ---- change ----
@@ -581,14 +509,10 @@ const flightchange: Handler = withMember((m, ctx) => {
   const change = { tickets: (psgs as Rec[]).map((x) => x.ticketNo), legs: newLegs, money: total }
   if (total > 0) {
     const po = createPayOrder({ mid: m.id, title: '机票改签补款', money: yuanText(total), type: 'flight_change', orderid: o.id, tourl: '/pagesZ/flight/orderlist' })
-    o.pendingChange = change
-    o.refund_status = 5
-    o.refund_money = yuanText(total)
-    o.sn.payorderid = po.id
-    return { status: 1, payorderid: po.id, orderid: o.id }
+    return changeAwaitingPayment(o, change, 5, total, po.id)
   }
   applyChange(o, change)
-  return { status: 1, payorderid: 0, orderid: o.id, msg: '改签成功' }
+  return changeDone(o)
 })
 
 function applyChange(o: FlightOrder, change: { tickets: string[]; legs: { at: number; leg: PricedLeg }[]; money: number }): void {
@@ -690,13 +614,7 @@ function seedOrders(s: { orders: FlightOrder[]; nextOrder: number; passengers: S
       refund_status: 0,
       refund_money: '0.00',
       isrefund: 1,
-      payorderid: 0,
-      paymoney: yuanText(pay),
-      disprice: '0.00',
-      couponrid: 0,
-      couponmoney: '0.00',
-      scoredk: '0.00',
-      createtime: Math.floor(Date.now() / 1000) - 3600,
+      ...orderMoney(pay, 0, 0, 0, 0, Math.floor(Date.now() / 1000) - 3600),
       contactMobile: '13800000000',
       sn: {
         flightRangeType: legs.length === 2 ? 1 : 0,

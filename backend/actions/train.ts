@@ -13,7 +13,8 @@ import { bucket, sendSms } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { setPayOptions } from './pay'
-import flight, { cents, int, list, yuanText } from './flight'
+import flight from './flight'
+import { cents, changeAwaitingPayment, changeDone, closeUnpaid, deleteClosed, idCheckCharacterOk, int, levelDiscount, list, memberView, orderMoney, orderPage, ownedBy, payPageLoad, pointsCents, unusedCoupons, yuanText, type TicketOrder } from '../ticketing'
 import {
   ADDON_FEES,
   HOT_STATIONS,
@@ -32,7 +33,6 @@ import {
 
 type Rec = Record<string, any>
 
-const PAY_MINUTES = 30
 const ORDER_BASE = 8000
 
 export interface TrainTicket {
@@ -48,23 +48,8 @@ export interface TrainTicket {
   refunded: boolean
 }
 
-export interface TrainOrder {
-  id: number
-  mid: number
-  ordernum: string
-  status: number
-  refund_status: number
-  refund_money: string
-  payorderid: number
-  paymoney: string
-  disprice: string
-  couponrid: number
-  couponmoney: string
-  scoredk: string
-  createtime: number
-  sn: Rec
+export interface TrainOrder extends TicketOrder {
   order: { trainSegments: { fromStation: string; toStation: string; fromDateTime: string; tickets: TrainTicket[] }[] }
-  pendingChange?: Rec
 }
 
 export const trainStore = () =>
@@ -154,15 +139,12 @@ function trainOf(p: Rec): { train: SeedTrain; date: string } | null {
 
 // ---- passengers ----
 
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 /** The fixture's own check of a resident identity number. */
 function validIdNumber(s: string): boolean {
-  if (!/^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(s)) return false
-  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(s[i]), 0)
-  return '10X98765432'[sum % 11] === s[17].toUpperCase()
+  return /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(s) && idCheckCharacterOk(s)
 }
 
-const ownPassengers = (s: Store, m: Member) => s.passengers.filter((x) => x.mid === m.id)
+const ownPassengers = (s: Store, m: Member) => ownedBy(s.passengers, m)
 const publicPassenger = (p: SeedTrainPassenger, account: string): Rec => {
   const { mid: _mid, ...rest } = p
   return { ...rest, trainAccount: account }
@@ -224,19 +206,11 @@ const traindeluser: Handler = withMember((m, ctx) => {
 
 // ---- booking ----
 
-const couponsOf = (s: Store, m: Member) => TRAIN_COUPONS.filter((c) => c.mid === m.id && !s.usedCoupons.includes(c.id))
-const pointsCents = (m: Member) => Math.max(0, int(m.score)) * TRAIN_SCORE.centsPerPoint
-const levelDiscount = (m: Member) => Number(m.ticketDiscount) || 10
+const couponsOf = (s: Store, m: Member) => unusedCoupons(TRAIN_COUPONS, s.usedCoupons, m)
 /** The add-on per passenger for a seat price (yuan), in cents. */
 const addonCents = (price: number) => cents(price > 300 ? ADDON_FEES[2] : price > 100 ? ADDON_FEES[1] : ADDON_FEES[0])
 
-const trainpayInit: Handler = withMember((m) => ({
-  status: 1,
-  couponList: couponsOf(trainStore(), m).map((c) => ({ ...c, couponrid: c.id })),
-  userinfo: { discount: levelDiscount(m), dkmoney: yuanText(pointsCents(m)), score: int(m.score), scoredkmaxpercent: TRAIN_SCORE.scoredkmaxpercent },
-  last_mobile: m.tel,
-  fee: ADDON_FEES.map(String),
-}))
+const trainpayInit: Handler = withMember((m) => payPageLoad(m, couponsOf(trainStore(), m), TRAIN_SCORE, ADDON_FEES))
 
 const SEAT_CODE = /^[1-5][A-F]$/
 
@@ -277,7 +251,7 @@ const trainpayOrder: Handler = withMember((m, ctx) => {
     coupon = Math.max(0, Math.min(coupon, tickets - member))
   }
   let points = 0
-  if (int(p.usescore) === 1) points = Math.min(pointsCents(m), Math.round(((tickets - member - coupon) * TRAIN_SCORE.scoredkmaxpercent) / 100))
+  if (int(p.usescore) === 1) points = Math.min(pointsCents(m, TRAIN_SCORE), Math.round(((tickets - member - coupon) * TRAIN_SCORE.scoredkmaxpercent) / 100))
   const pay = Math.max(0, tickets + addon * n - member - coupon - points)
   const id = s.nextOrder++
   const ticketList: TrainTicket[] = chosen.map((x, i) => ({
@@ -298,13 +272,7 @@ const trainpayOrder: Handler = withMember((m, ctx) => {
     status: 0,
     refund_status: 0,
     refund_money: '0.00',
-    payorderid: 0,
-    paymoney: yuanText(pay),
-    disprice: yuanText(member),
-    couponrid: rid > 0 ? rid : 0,
-    couponmoney: yuanText(coupon),
-    scoredk: yuanText(points),
-    createtime: Math.floor(Date.now() / 1000),
+    ...orderMoney(pay, member, coupon, points, rid),
     sn: { ...snOf(train, date), num: n, passengers: chosen.map((x) => ({ name: x.name })), fee: yuanText(addon), seatTypeName: seat.seatTypeName, chooseSleeper: str(p.chooseSleeper), payorderid: 0 },
     order: { trainSegments: [{ fromStation: train.fromStation, toStation: train.toStation, fromDateTime: date + ' ' + train.fromTime, tickets: ticketList }] },
   }
@@ -369,33 +337,14 @@ const trainrules: Handler = (ctx: Ctx): Reply => {
 const own = (m: Member, id: unknown) => trainStore().orders.find((o) => o.id === int(id) && o.mid === m.id)
 const isTrainId = (id: unknown) => int(id) >= ORDER_BASE && int(id) < ORDER_BASE + 1000
 
-function lefttime(o: TrainOrder): number {
-  if (o.status !== 0) return 0
-  return Math.max(0, o.createtime + PAY_MINUTES * 60 - Math.floor(Date.now() / 1000))
-}
+const view = (o: TrainOrder): Rec => memberView(o)
 
-const view = (o: TrainOrder): Rec => {
-  const { pendingChange: _p, mid: _m, ...rest } = o
-  return { ...structuredClone(rest), lefttime: lefttime(o) }
-}
-
-const PAGE = 10
 const flightActions = flight as Record<string, Handler>
 
 const orderlist: Handler = (ctx: Ctx) => {
   if (int(ctx.params.type) !== 5) return flightActions['ApiPiao/orderlist'](ctx)
-  return withMember((m) => {
-    const p = ctx.params
-    const st = str(p.st) || 'all'
-    const kw = str(p.keyword)
-    const rows = trainStore()
-      .orders.filter((o) => o.mid === m.id)
-      .filter((o) => st === 'all' || String(o.status) === st)
-      .filter((o) => !kw || o.ordernum.includes(kw) || o.sn.trainCode.includes(kw) || o.sn.passengers.some((x: Rec) => str(x.name).includes(kw)))
-      .sort((a, b) => b.id - a.id)
-    const page = Math.max(1, int(p.pagenum))
-    return { status: 1, datalist: rows.slice((page - 1) * PAGE, page * PAGE).map(view) }
-  })(ctx)
+  const matches = (o: TrainOrder, kw: string) => o.ordernum.includes(kw) || o.sn.trainCode.includes(kw) || o.sn.passengers.some((x: Rec) => str(x.name).includes(kw))
+  return withMember((m) => orderPage(trainStore().orders, m, ctx.params, matches, view))(ctx)
 }
 
 /** A handler for train order ids; other ids go on to the flight orders. */
@@ -411,20 +360,9 @@ const trainOrder =
 
 const orderdetail = trainOrder('ApiPiao/orderdetail', 'id', (_m, o) => ({ status: 1, detail: view(o) }))
 
-const close = trainOrder('ApiPiao/close', 'orderid', (_m, o) => {
-  if (o.status !== 0) return fail('该订单不能关闭')
-  o.status = 5
-  const s = trainStore()
-  s.usedCoupons = s.usedCoupons.filter((c) => c !== o.couponrid)
-  return { status: 1, msg: '订单已关闭' }
-})
+const close = trainOrder('ApiPiao/close', 'orderid', (_m, o) => closeUnpaid(o, trainStore()))
 
-const delorder = trainOrder('ApiPiao/delorder', 'orderid', (_m, o) => {
-  if (o.status !== 5) return fail('只能删除已关闭的订单')
-  const s = trainStore()
-  s.orders = s.orders.filter((x) => x !== o)
-  return { status: 1, msg: '删除成功' }
-})
+const delorder = trainOrder('ApiPiao/delorder', 'orderid', (_m, o) => deleteClosed(o, trainStore()))
 
 const ISSUED = [3, 6]
 const BUSY = [1, 4, 5]
@@ -470,14 +408,10 @@ const trainchange: Handler = withMember((m, ctx) => {
   if (total > 0) {
     const po = createPayOrder({ mid: m.id, title: '火车票改签补款', money: yuanText(total), type: 'train_change', orderid: o.id, tourl: '/pagesZ/train/orderlist' })
     setPayOptions(po.id, { pay_month: 1 })
-    o.pendingChange = change
-    o.refund_status = 4
-    o.refund_money = yuanText(total)
-    o.sn.payorderid = po.id
-    return { status: 1, payorderid: po.id, orderid: o.id }
+    return changeAwaitingPayment(o, change, 4, total, po.id)
   }
   applyChange(o, change)
-  return { status: 1, payorderid: 0, orderid: o.id, msg: '改签成功' }
+  return changeDone(o)
 })
 
 function applyChange(o: TrainOrder, change: Rec): void {
@@ -569,13 +503,7 @@ function seedOrders(s: { orders: TrainOrder[]; passengers: SeedTrainPassenger[] 
       status,
       refund_status,
       refund_money: refund_status === 4 ? '50.00' : '0.00',
-      payorderid: 0,
-      paymoney: yuanText(pay),
-      disprice: '0.00',
-      couponrid: 0,
-      couponmoney: '0.00',
-      scoredk: '0.00',
-      createtime: Math.floor(Date.now() / 1000) - 600,
+      ...orderMoney(pay, 0, 0, 0, 0, Math.floor(Date.now() / 1000) - 600),
       sn: { ...snOf(g1, date), num: tickets.length, passengers: tickets.map((t) => ({ name: t.name })), fee: '5.00', seatTypeName: '二等座', payorderid: 0, ...extra },
       order: { trainSegments: [{ fromStation: g1.fromStation, toStation: g1.toStation, fromDateTime: date + ' ' + g1.fromTime, tickets }] },
     }

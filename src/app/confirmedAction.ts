@@ -35,6 +35,8 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   refusedAs?: 'toast' | 'alert'
   /** After the message of a refusal (any status that is not accepted). */
   onRefused?: (res: R) => void
+  /** With `refusedAs: 'alert'`, once the refusal's alert is closed. */
+  onRefusalClosed?: (res: R) => void
   /** After a call that got no reply, or whose reply the request road handled itself (it has shown its message). */
   onFailed?: () => void
 }
@@ -62,7 +64,7 @@ function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
       if (opts.successText !== false) success(opts.successText || res?.msg || '操作成功')
       opts.onSuccess?.(res)
     } else {
-      if (opts.refusedAs === 'alert') alert(res?.msg || '操作失败')
+      if (opts.refusedAs === 'alert') alert(res?.msg || '操作失败', opts.onRefusalClosed && (() => opts.onRefusalClosed!(res)))
       else error(res?.msg || '操作失败')
       opts.onRefused?.(res)
     }

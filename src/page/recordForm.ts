@@ -11,7 +11,8 @@
  *   then POST `<controller>/save` {id, info: the page's `info()`}; status 0 is an error
  *   toast and the form keeps its input; else the success toast and, 1,000 ms later, the
  *   list: back to it with a reload when it is the page below, else the list in the
- *   editor's place (one list on the stack, never a stale one under a fresh one);
+ *   editor's place (one list on the stack, never a stale one under a fresh one); with
+ *   `listInPlace`, always the list in the editor's place;
  * - `del()`: "确定要删除吗？删除后不可恢复", POST `<controller>/del` {id}; status 1 is the
  *   success toast and back with a reload, anything else the error toast.
  * Both go through the confirmed action: one request while one is out.
@@ -48,8 +49,12 @@ export interface RecordFormConfig {
   deleteQuestion?: string
   /** Only status 1 counts as saved (any status but 0 unless set). */
   strictSave?: boolean
+  /** Every submit sends its save, also while one is out (the save holds no lock). */
+  unlockedSave?: boolean
   /** The question before a delete (the older name of `deleteQuestion`). */
   delConfirm?: string
+  /** After a save the list always opens in the editor's place, the list below keeping what it showed. */
+  listInPlace?: boolean
 }
 
 /** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
@@ -62,11 +67,11 @@ export function besideRoute(route: string, relative: string): string {
  * the list `list` (relative to the editor) in the editor's place, so the stack never holds a
  * stale list under a fresh one.
  */
-export function goBackToList(list: string, query = ''): void {
+export function goBackToList(list: string, query = '', inPlace = false): void {
   const pages = getCurrentPages()
   const here = pages[pages.length - 1]?.route ?? ''
   const route = besideRoute(here, list)
-  if (pages.length > 1 && pages[pages.length - 2].route === route) goback(true)
+  if (!inPlace && pages.length > 1 && pages[pages.length - 2].route === route) goback(true)
   else goto('/' + route + (query ? '?' + query : ''), 'redirect')
 }
 
@@ -100,14 +105,14 @@ export function recordForm(config: RecordFormConfig) {
         })
       },
       toList() {
-        goBackToList(config.list, config.listQuery ? config.listQuery.call(this) : '')
+        goBackToList(config.list, config.listQuery ? config.listQuery.call(this) : '', !!config.listInPlace)
       },
       save() {
         if (showFirstRefusal(config.checks ? config.checks.call(this) : [])) return
         confirmedAction({
           action: config.controller + '/' + (config.saveAction ?? 'save'),
           params: { id: this.recordId, info: config.info.call(this), ...(config.saveParams ? config.saveParams.call(this) : {}) },
-          lock: this.lock,
+          lock: config.unlockedSave ? undefined : this.lock,
           accept: (res) => !!res && (config.strictSave ? Number(res.status) === 1 : res.status != 0),
           onSuccess: () => setTimeout(() => (this as Host).toList(), 1000),
         })

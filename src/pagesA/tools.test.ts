@@ -3,7 +3,7 @@ import app from '@/App'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
-import { stack } from '@/runtime'
+import { callHook, stack } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { formPayState, formRecordStatus, hexiaoState, projectReview } from '@/app/orderStatus'
 import { streamWay } from '@/pagesA/hikvision/detail.vue'
@@ -403,5 +403,32 @@ describe('paid map listing', () => {
     await tap(one(p, '.mm-submit'))
     expect(stack.at(-1)?.route).toBe('pagesExt/pay/pay')
     expect(stack.at(-2)?.route).toBe('pagesExt/mapmark/edit')
+  })
+})
+
+describe('member stock log', () => {
+  it('keeps the first page’s stock count, and a member without entries sees it over the empty notice', async () => {
+    forceReply('ApiMy/vlb_stcoklog', { status: 1, mynum: 7, data: [] })
+    const p = await mountPage('/pagesB/velbaro/stocklog')
+    await settle()
+    expect(one(p, '.sl-mynum')?.textContent).toBe('7')
+    expect(one(p, '.nodata')).not.toBeNull()
+  })
+
+  it('takes no stock count from a later page', async () => {
+    const p = await mountPage('/pagesB/velbaro/stocklog')
+    await settle()
+    forceReply('ApiMy/vlb_stcoklog', { status: 1, mynum: 99, data: [{ nickname: '乙', allnum: '3' }] })
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(one(p, '.sl-mynum')?.textContent).toBe('12')
+    expect(frame(p).querySelectorAll('.sl-row')).toHaveLength(11)
+  })
+
+  it('shows a refused load’s message', async () => {
+    forceReply('ApiMy/vlb_stcoklog', { status: 0, msg: '暂无权限' })
+    await mountPage('/pagesB/velbaro/stocklog')
+    await settle()
+    expect(alerts()).toContain('暂无权限')
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkPointsOrder, moneyThenPoints, pointsCheckoutMoney, pointsNeedAddress, pointsThenMoney, pointsTotals, readPointsCart, selectedProdata, type PointsOrderState } from './points'
+import { moneyThenPoints, pointsThenMoney } from '@/components/score-item/pointsPrice'
+import { checkPointsOrder, pointsCheckoutMoney, pointsNeedAddress, pointsTotals, readPointsCart, selectedProdata, type PointsOrderState } from './points'
 
 const line = (id: number, money: string | number, score: number, num: number, checked = true, ggid: number | string = '') => ({ id, num, ggid, ggpic: '', stock: 9, checked, product: { id: id * 10, money_price: money, score_price: score } })
 

@@ -4,7 +4,6 @@ import { named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { call, staffSession } from '~backend/calls'
 import { givenStaff } from '@/test/staff'
-import { quotaRefusal } from './index.vue'
 
 beforeAll(async () => {
   await import('./index.vue')
@@ -28,10 +27,16 @@ describe('sales quotas', () => {
     ['abc', '请输入正确的额度'],
     ['-1', '请输入正确的额度'],
     ['1.005', '请输入正确的额度'],
-    ['0', ''],
-    ['20000.5', ''],
-  ])('the quota "%s": "%s"', (typed, refusal) => {
-    expect(quotaRefusal(typed)).toBe(refusal)
+    [' 20000', '设置成功'],
+    ['20000.5', '设置成功'],
+  ])('the quota "%s" goes as typed and the backend answers "%s"', async (typed, msg) => {
+    const sent = recordRequests()
+    const p = await mountPage('/admin/business/index')
+    ;(el(p, '.quota[data-id="1"] .quota-set') as HTMLElement).click()
+    await settle()
+    await confirmDialog(typed)
+    expect(named(sent, 'ApiAdminBusiness/setquota').map((s) => s.params)).toEqual([{ bid: 1, salequota: typed }])
+    expect(lastToast()).toBe(msg)
   })
 
   it('sets the quota of the row tapped last, reloads a second later, and rows open nothing', async () => {
@@ -43,8 +48,6 @@ describe('sales quotas', () => {
     ;(el(p, '.quota[data-id="1"] .quota-set') as HTMLElement).click()
     await settle()
     expect((document.querySelector('.popup-dialog-input') as HTMLInputElement).value).toBe('10000.00')
-    await confirmDialog('')
-    expect(lastToast()).toBe('请输入正确的额度')
     await confirmDialog('20000')
     expect(named(sent, 'ApiAdminBusiness/setquota')).toEqual([expect.objectContaining({ params: { bid: 1, salequota: '20000' } })])
     await wait(1050)

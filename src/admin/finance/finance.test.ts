@@ -3,7 +3,7 @@ import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } f
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { givenSignedIn } from '@/test/member'
-import { topPage } from '@/runtime'
+import { getCurrentPages, topPage } from '@/runtime'
 import { forceReply } from '~backend/state'
 
 const frame = (p: MountedPage) => `.page-frame[data-route="${p.rec.route}"] `
@@ -69,9 +69,9 @@ describe('member withdrawal review', () => {
 
   it.each([
     ['cancelled', false, null, 0],
-    ['refused by the backend', true, { status: 0, msg: '该提现已审核' }, 0],
+    ['refused by the backend', true, { status: 0, msg: '该提现已审核' }, 1],
     ['accepted', true, { status: 1, msg: '审核通过' }, 1],
-  ])('a review step %s reloads only after an accepted one', async (_name, confirm, reply, reloads) => {
+  ])('a review step %s reloads the detail 1 second after any reply', async (_name, confirm, reply, reloads) => {
     const sent = recordRequests()
     const p = await detail({ status: 0, paytype: '支付宝' })
     answerModals(confirm)
@@ -117,6 +117,17 @@ describe('store withdrawal review', () => {
     expect(p.host.findAll(frame(p) + '.review-detail-account span:first-child').map((b) => b.text())).toEqual(rows)
   })
 
+  it.each([
+    ['store', '/adminExt/mendian/withdrawdetail?id=900', 'ApiAdminMendian/withdrawdetail', { id: 900, status: 0, paytype: '微信钱包' }, '.review-detail-pass', 0],
+    ['member balance', '/admin/finance/withdrawdetail?id=7', 'ApiAdminFinance/withdrawdetail', { id: 7, status: 0, paytype: '支付宝' }, '.review-detail-pass', 1],
+  ])('a %s review step shows the "提交中" mask only for the members’ families', async (_name, route, action, info, button, masks) => {
+    const p = await open(route, 'shop5', [action, { status: 1, [route.includes('mendian') ? 'detail' : 'info']: info }])
+    const before = uiLog.loading.filter((t) => t === '提交中').length
+    answerModals(true)
+    await tap(p, button)
+    expect(uiLog.loading.filter((t) => t === '提交中').length - before).toBe(masks)
+  })
+
   it('rejects with the reason typed in the dialog, which starts with the stored remark', async () => {
     const sent = recordRequests()
     const p = await open('/adminExt/mendian/withdrawdetail?id=901', 'shop5')
@@ -139,12 +150,12 @@ describe('the back office’s own withdrawal forms', () => {
   const POST = (sent: ReturnType<typeof recordRequests>, action: string) => named(sent, action).filter((s) => 'paytype' in s.params)
 
   it.each([
-    ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, '20', undefined, '暂无可用提现方式'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '9.99', '银行卡', '提现金额必须大于¥10'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '1000.01', '银行卡', '余额不足'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '10', '支付宝', '请先设置支付宝户名'],
     ['store', '/admin/finance/mdwithdraw', 'ApiAdminFinance/mdwithdraw', {}, '0', '银行卡', '提现金额必须大于0'],
     ['coupon', '/admin/couponmoney/withdraw', 'ApiAdminCouponmoney/withdraw', {}, '200.01', '银行卡', '余额不足'],
+    ['coupon', '/admin/couponmoney/withdraw', 'ApiAdminCouponmoney/withdraw', { withdrawmin: '5.00' }, '4.99', '银行卡', '提现金额必须大于¥5.00'],
     ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'ApiAdminFinance/goldwithdraw', {}, 'abc', undefined, '兑换金额必须大于0'],
     ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'ApiAdminFinance/goldwithdraw', {}, '120.01', undefined, '余额不足'],
   ])('%s refuses %s %s with its message and sends nothing', async (_kind, route, action, sysset, amount, method, msg) => {
@@ -167,7 +178,7 @@ describe('the back office’s own withdrawal forms', () => {
     ['merchant by card, the whole balance', '/admin/finance/bwithdraw', 'shop5', '1000', '银行卡', { money: 1000, paytype: '银行卡' }, 'admin/finance/index'],
     ['gold, the whole balance, as "money"', '/adminExt/bonuspoolgold/goldwithdraw', 'shop5', '120', undefined, { money: 120, paytype: 'money' }, 'admin/finance/index'],
     ['coupon money at the minimum', '/admin/couponmoney/withdraw', 'shop5', '5', '银行卡', { money: 5, paytype: '银行卡' }, 'admin/finance/index'],
-  ])('sends %s and opens the finance home alone', async (_name, route, un, amount, method, body, next) => {
+  ])('sends %s and opens the finance home as a new page', async (_name, route, un, amount, method, body, next) => {
     const sent = recordRequests()
     const p = await open(route, un)
     await submit(p, amount, method)
@@ -175,7 +186,20 @@ describe('the back office’s own withdrawal forms', () => {
     expect(posted.map((s) => s.params)).toEqual([body])
     await wait(1050)
     await settle()
-    expect(topPage()!.route).toBe(next)
+    expect(getCurrentPages().map((x) => x.route)).toEqual([p.rec.route, next])
+  })
+
+  it.each([
+    ['merchant', '/admin/finance/bwithdraw', 'shop5', 'ApiAdminFinance/bwithdraw', { money: '1000.00', bankname: '招行', bankcarduser: '李', bankcardnum: '1' }],
+    ['store', '/admin/finance/mdwithdraw', 'md101', 'ApiAdminFinance/mdwithdraw', { money: '320.50', bankname: '招行', bankcarduser: '李', bankcardnum: '1' }],
+    ['coupon', '/admin/couponmoney/withdraw', 'shop5', 'ApiAdminCouponmoney/withdraw', { couponmoney: '200.00', bankname: '招行', bankcarduser: '李', bankcardnum: '1' }],
+  ])('%s with every method off shows no method row and sends by card', async (_kind, route, un, action, userinfo) => {
+    const sent = recordRequests()
+    const p = await open(route, un, [action, { status: 1, userinfo, sysset: { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 } }])
+    expect(p.host.findAll(frame(p) + '[data-method]')).toHaveLength(0)
+    forceReply(action, { status: 0, msg: '暂无可用提现方式' })
+    await submit(p, '20')
+    expect(named(sent, action).filter((s) => 'paytype' in s.params).map((s) => s.params)).toEqual([{ money: 20, paytype: '银行卡' }])
   })
 
   it.each([
@@ -246,6 +270,21 @@ describe('transfer of store money to a member', () => {
     expect(named(sent, 'ApiAdminFinance/transferMendianMoney').filter((s) => 'money' in s.params)).toHaveLength(0)
   })
 
+  it.each([
+    ['found', { status: 1, data: { id: 3, nickname: '好友' } }, null],
+    ['not found', { status: 0, msg: '' }, '未查询到此会员！'],
+  ])('looks the receiver up under the loading indicator, %s', async (_name, reply, msg) => {
+    const p = await open('/adminExt/finance/transfermendianmoney', 'md101')
+    await p.host.find(frame(p) + 'input[name="mid"]').setValue('3')
+    forceReply('ApiMy/getMemberBase', reply)
+    const shown = uiLog.loading.length
+    await tap(p, '.transfer-page__row .transfer-page__btn')
+    expect(uiLog.loading.length).toBe(shown + 1)
+    expect(uiLog.loadingShown).toBe(false)
+    if (msg) expect(lastToast()).toBe(msg)
+    else expect(p.host.find(frame(p) + '.transfer-page__found').text()).toContain('ID：3')
+  })
+
   it('names the receiver and the amount in its question, and leads to the pay password 2 s after a refusal', async () => {
     givenSignedIn(1)
     const p = await open('/adminExt/finance/transfermendianmoney', 'md101')
@@ -269,6 +308,20 @@ describe('recharge review', () => {
     ])
     const cells = p.host.findAll(frame(p) + '.recharge-review-cell').map((c) => c.text())
     expect(cells).toEqual(['转账审核', '付款凭证', '转账已驳回', '', '', ''])
+  })
+
+  it.each([
+    ['transfer check', 'ApiAdminFinance/transferCheck', '.recharge-review-transfer', '.recharge-review-agree', 0],
+    ['voucher check', 'ApiAdminFinance/payCheck', '.recharge-review-voucher', '.recharge-review-paid', 1],
+  ])('a %s answered with a status other than 0 is done: its message in the success toast and the list reloads', async (_name, action, open1, button, check) => {
+    const sent = recordRequests()
+    const p = await open('/admin/finance/rechargelog', 'admin', ['ApiAdminFinance/rechargelog', { status: 1, data: [{ id: 5, money_recharge_transfer: 1, paytypeid: 5, payorder_check_status: 0, transfer_check: check }] }])
+    forceReply('ApiAdminFinance/getrechargeorderdetail', { status: 1, payorder: { orderid: 5, paypics: [], check_status_label: '', check_remark: '' } })
+    forceReply(action, { status: 2, msg: '已处理' })
+    await tap(p, open1)
+    await tap(p, button)
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '已处理', icon: 'success' })
+    expect(named(sent, 'ApiAdminFinance/rechargelog')).toHaveLength(2)
   })
 
   it.each([
@@ -327,16 +380,17 @@ describe('logs', () => {
     expect(el.exists() ? el.text() : '').toBe(shown)
   })
 
-  it('asks before the deposit refund, then goes back', async () => {
+  it('asks the deposit refund on one tap, alerts the reply, then goes back to a reloaded page', async () => {
     givenStaff('shop5')
     await mountPage('/admin/finance/index')
     const sent = recordRequests()
     const p = await mountPage('/pagesB/admin/depositlog', { push: true })
     await tap(p, '.finance-log-refund')
-    expect(alerts()).toEqual(['确定要申请退还入驻保证金吗?', '申请已提交，请等待审核'])
+    expect(alerts()).toEqual(['申请已提交，请等待审核'])
     await wait(1050)
     await settle()
     expect(topPage()!.route).toBe('admin/finance/index')
     expect(named(sent, 'ApiAdminFinance/depositrefund')).toHaveLength(1)
+    expect(named(sent, 'ApiAdminFinance/index')).toHaveLength(1)
   })
 })

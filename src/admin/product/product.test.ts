@@ -6,6 +6,7 @@ import { allInPage, carried, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { forceReply } from '~backend/state'
 import { callHook, topPage } from '@/runtime/router'
+import { getCurrentPages } from '@/runtime'
 import { call, memberSession } from '~backend/calls'
 import { catalogueStore } from '~backend/catalogueStore'
 import { pointsStore } from '~backend/actions/adminScoreshopProduct'
@@ -53,7 +54,7 @@ describe('the product list', () => {
     expect(currentRoute()).toBe('/pages/shop/product?id=5004')
   })
 
-  it('applies the ticks of the category sheet only on "确定"; a dismissed sheet keeps the filter', async () => {
+  it('ticks a category into the filter at once; a dismissed sheet does not reload and the next tab change sends the tick', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/product/index')
     const sent = recordRequests()
@@ -65,17 +66,19 @@ describe('the product list', () => {
     await inPage(p, '.tree-check-close').trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminProduct/index')).toHaveLength(0)
-    await navButton(p).trigger('click')
-    await settle()
-    expect(line('新品上架').find('.tree-check-tick').attributes('style') ?? '').toBe('')
-    await line('新品上架').trigger('click')
-    await inPage(p, '.apl-confirm').trigger('click')
-    await settle()
-    expect(named(sent, 'ApiAdminProduct/index').at(-1)!.params).toMatchObject({ cids: [501], pagenum: 1 })
-    expect(names(p).sort()).toEqual(mine().filter((x) => x.cids2.includes(501)).map((x) => x.shop.name).sort())
+    expect(card(p, '撞色卫衣').find('.apl-edit').attributes('data-url')).toBe('edit?id=5001&cids=501')
     await inPage(p, '.kx-tab [data-st="0"]').trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminProduct/index').at(-1)!.params).toMatchObject({ cids: [501], st: '0' })
+    await navButton(p).trigger('click')
+    await settle()
+    expect(line('新品上架').find('.tree-check-tick').attributes('style') ?? '').not.toBe('')
+    await inPage(p, '.kx-tab [data-st="all"]').trigger('click')
+    await settle()
+    expect(names(p).sort()).toEqual(mine().filter((x) => x.cids2.includes(501)).map((x) => x.shop.name).sort())
+    await inPage(p, '.apl-confirm').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminProduct/index').at(-1)!.params).toMatchObject({ cids: [501], pagenum: 1 })
   })
 
   it('searches from the navigation bar and ticks the categories of the query', async () => {
@@ -207,7 +210,7 @@ describe('the product editor', () => {
     await submit()
     expect(alerts().at(-1)).toBe('季节 必填')
     await inPage(p, '.pe-param[data-name="季节"] select').setValue('0')
-    forceReply('ApiAdminProduct/save', { status: 2, msg: '商品审核中，暂不能修改' })
+    forceReply('ApiAdminProduct/save', { status: 0, msg: '商品审核中，暂不能修改' })
     await submit()
     expect(lastToast()).toBe('商品审核中，暂不能修改')
     await wait(1100)
@@ -260,6 +263,66 @@ describe('the product editor', () => {
   })
 })
 
+describe('leaving a back-office product editor after a save', () => {
+  it.each([
+    ['shop product', 'shop5', '/admin/product/index?cids=501', '/admin/product/edit?id=5001&cids=501', 'form.pe-form', 'ApiAdminProduct/save', '/admin/product/index?cids=501'],
+    ['price and stock', 'shop5', '/admin/product/index', '/admin/product/editstock?id=5002', 'form', 'ApiAdminProduct/savestock', '/admin/product/index'],
+    ['points product', 'admin', '/admin/scoreproduct/index', '/admin/scoreproduct/edit?id=1', 'form', 'ApiAdminScoreshopProduct/save', '/admin/scoreproduct/index'],
+    ['own category', 'shop5', '/admin/product/category2/index', '/admin/product/category2/edit?id=501', 'form', 'ApiAdminProductCategory2/save', '/admin/product/category2/index'],
+  ])('%s: a reply other than 0 counts as saved and a fresh list replaces the editor above the old one', async (_what, staff, listUrl, editUrl, form, action, listAfter) => {
+    givenStaff(staff)
+    const list = await openPage(listUrl)
+    const p = await openPage(editUrl, { push: true })
+    forceReply(action, { status: 2, msg: '已提交审核' })
+    await inPage(p, form).trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('已提交审核')
+    await wait(1100)
+    await settle()
+    expect(getCurrentPages().map((x) => '/' + x.route)).toEqual(['/' + list.rec.route, listAfter.split('?')[0]])
+    expect(currentRoute()).toBe(listAfter)
+  })
+
+  it.each([
+    ['price and stock', 'shop5', '/admin/product/editstock?id=5002', 'ApiAdminProduct/savestock'],
+    ['points product', 'admin', '/admin/scoreproduct/edit?id=1', 'ApiAdminScoreshopProduct/save'],
+  ])('%s: two quick submits send two saves', async (_what, staff, editUrl, action) => {
+    givenStaff(staff)
+    const p = await openPage(editUrl)
+    const sent = recordRequests()
+    void inPage(p, 'form').trigger('submit')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, action)).toHaveLength(2)
+    await wait(1100)
+  })
+
+  it('sends the chosen templates only with "指定模板" and the stored sale window only with its status', async () => {
+    givenStaff('shop5')
+    let p = await openPage('/admin/product/edit?id=5001')
+    await inPage(p, 'select.pe-freight').setValue('1')
+    for (const id of ['1', '2']) await inPage(p, `.pe-template[data-id="${id}"]`).trigger('click')
+    await inPage(p, '.pe-status input[value="3"]').trigger('change')
+    await inPage(p, '.pe-hours1').setValue('09:00')
+    await inPage(p, '.pe-hours2').setValue('18:00')
+    const sent = recordRequests()
+    await inPage(p, 'form.pe-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminProduct/save')[0].params.info).toMatchObject({ freighttype: 0, freightdata: '1,2', start_hours: '09:00', end_hours: '18:00' })
+    await wait(1100)
+    p = await openPage('/admin/product/edit?id=5001')
+    expect(allInPage(p, '.pe-template.on').map((t) => t.attributes('data-id'))).toEqual(['1', '2'])
+    await inPage(p, 'select.pe-freight').setValue('2')
+    await inPage(p, '.pe-status input[value="1"]').trigger('change')
+    await wait(1001)
+    await inPage(p, 'form.pe-form').trigger('submit')
+    await settle()
+    const info = named(sent, 'ApiAdminProduct/save')[1].params.info as Record<string, unknown>
+    expect(info.freighttype).toBe(3)
+    expect(['freightdata', 'start_hours', 'end_hours'].filter((k) => k in info)).toEqual([])
+  }, 10000)
+})
+
 describe('the price and stock editor', () => {
   it('saves the rows of a plate product alone and goes back to the reloaded list', async () => {
     givenStaff('shop5')
@@ -278,8 +341,12 @@ describe('the price and stock editor', () => {
     await wait(1100)
     await settle()
     expect(currentRoute()).toBe('/admin/product/index')
-    expect(card(list, '平台精选保温杯').text()).toContain('剩余：0')
-    expect(carried(list, ['popmsg'])).toEqual(['popmsg'])
+    const fresh = await opened(list)
+    expect(fresh.rec).not.toBe(list.rec)
+    // Both lists have the same route: the fresh one is the last frame.
+    const freshCard = () => list.host.findAll(`.page-frame[data-route="${list.rec.route}"]`).at(-1)!.findAll('.apc').find((c) => c.text().startsWith('平台精选保温杯'))
+    for (let i = 0; i < 20 && !freshCard()?.text().includes('剩余：0'); i++) await settle(2)
+    expect(freshCard()!.text()).toContain('剩余：0')
   })
 
   it('cannot save a product whose required parameter has no stored value', async () => {

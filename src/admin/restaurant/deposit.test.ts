@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
+import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
   await import('./depositorder.vue')
@@ -47,18 +48,27 @@ describe('stored items', () => {
     expect((document.querySelector('.takeout-input') as HTMLInputElement).value).toBe('2')
   })
 
-  it('refuses a take-out above what is held on the device, and takes part out', async () => {
+  it('sends a take-out above what is held as typed, alerts the backend\'s refusal with the sheet open, and takes part out', async () => {
     const sent = recordRequests()
     const p = await mountPage('/admin/restaurant/depositorderdetail?id=902')
     await tap(el(p, '.depositdetail-takeout'))
     await typeTakeOut('3')
-    expect(lastToast()).toBe('取出数量不能超过寄存数量')
+    expect(named(sent, 'ApiAdminRestaurantDepositOrder/takeout')[0].params).toEqual({ orderid: 902, numbers: '3' })
+    expect(alerts().at(-1)).toBe('取出数量不能超过寄存数量')
+    expect((document.querySelector('.takeout-input') as HTMLInputElement).value).toBe('3')
     await typeTakeOut('1')
-    expect(named(sent, 'ApiAdminRestaurantDepositOrder/takeout')[0].params).toEqual({ orderid: 902, numbers: '1' })
+    expect(named(sent, 'ApiAdminRestaurantDepositOrder/takeout')[1].params).toEqual({ orderid: 902, numbers: '1' })
     await wait(1050)
     await settle()
     expect(p.text()).toContain('取出1件')
     expect(el(p, '.depositdetail-row:nth-child(2)')!.textContent).toContain('1')
+  })
+
+  it('alerts a refused review', async () => {
+    const p = await mountPage('/admin/restaurant/depositorderdetail?id=901')
+    forceReply('ApiAdminRestaurantDepositOrder/check', { status: 0, msg: '该寄存已审核' })
+    await tap(el(p, '.depositdetail-refuse'))
+    expect(alerts().at(-1)).toBe('该寄存已审核')
   })
 
   it('reviews a waiting deposit after asking; an item without a log shows no timeline', async () => {

@@ -72,7 +72,7 @@ describe('the waiter’s table board', () => {
     const p = await open('/admin/restaurant/tableWaiter?operate=change&origin=6', ['ApiAdminRestaurantTable/change', { status: 0, msg: '原餐桌没有用餐中的订单' }])
     await findAll(p, '.table-tile')[0].trigger('click')
     await settle()
-    expect(lastToast()).toBe('原餐桌没有用餐中的订单')
+    expect(uiLog.modals.at(-1)?.content).toBe('原餐桌没有用餐中的订单')
     expect(getCurrentPages().pop()?.route).toBe('admin/restaurant/tableWaiter')
   })
 })
@@ -95,6 +95,26 @@ describe('the table detail', () => {
     const top = getCurrentPages().pop()!
     expect(top.route).toBe('restaurant/shop/index')
     expect(top.options).toMatchObject({ tableId: '6', bid: '1', renshu: '4', orderid: '9201', type: 'admin' })
+  })
+
+  it.each([
+    ['ApiAdminRestaurantShopOrder/add', 10, '.waiter-submit'],
+    ['ApiAdminRestaurantTable/cleanOver', 8, '.waiter-clean-over'],
+    ['ApiAdminRestaurantTable/closeOrder', 6, '.waiter-close'],
+    ['ApiAdminRestaurantTable/timingPause', 7, '.waiter-timing'],
+  ])('says a refused %s in an alert', async (action, id, button) => {
+    const p = await open('/admin/restaurant/tableWaiterDetail?id=' + id, [action, { status: 0, msg: '餐桌状态已变' }])
+    await tap(p, button)
+    expect(uiLog.modals.at(-1)?.content).toBe('餐桌状态已变')
+  })
+
+  it('says a finished clearing in an alert and loads the table once it is closed', async () => {
+    const p = await open('/admin/restaurant/tableWaiterDetail?id=8')
+    const sent = recordRequests()
+    await tap(p, '.waiter-clean-over')
+    expect(uiLog.modals.at(-1)?.content).toBe('清台完成')
+    expect(named(sent, 'ApiAdminRestaurantTable/detail')).toHaveLength(1)
+    expect(find(p, '.waiter-clean-over').exists()).toBe(false)
   })
 
   it('goes back after the alert when the table cannot be loaded', async () => {
@@ -165,6 +185,7 @@ describe('tables and table categories', () => {
     await find(p, 'form').trigger('submit')
     await settle()
     expect(named(sent, 'ApiAdminRestaurantTable/save')[0].params).toMatchObject({ id: '9', info: { name: '露台1', cid: 3, status: 0 } })
+    await new Promise((r) => setTimeout(r, 1100))
   })
 
   it('offers the form states in the order -1, 2, 1, 0 and starts a new table at 不支持 and 空闲 without a delete', async () => {
@@ -191,18 +212,23 @@ describe('tables and table categories', () => {
     expect(named(sent, 'ApiAdminRestaurantTable/save')).toEqual([])
   })
 
-  it('loads the category list once when a save goes back to it', async () => {
-    await open('/admin/restaurant/tableCategory')
-    const p = await mountPage('/admin/restaurant/tableCategoryEdit?id=3', { push: true })
+  it.each([
+    ['/admin/restaurant/table', '/admin/restaurant/tableEdit?id=1', '.table-edit__name', 'ApiAdminRestaurantTable/index'],
+    ['/admin/restaurant/tableCategory', '/admin/restaurant/tableCategoryEdit?id=3', '.category-edit__name', 'ApiAdminRestaurantTableCategory/index'],
+  ])('replaces the form with a fresh %s after a save, the list below keeping its content', async (list, form, field, index) => {
+    await open(list)
+    const p = await mountPage(form, { push: true })
     await settle()
-    await type(p, '.category-edit__name', '天台')
+    await type(p, field, ' 天台 ')
     const sent = recordRequests()
     await find(p, 'form').trigger('submit')
     await settle()
+    expect((named(sent, form.includes('Category') ? 'ApiAdminRestaurantTableCategory/save' : 'ApiAdminRestaurantTable/save')[0].params.info as Record<string, unknown>).name).toBe(' 天台 ')
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
-    expect(getCurrentPages().map((x) => x.route)).toEqual(['admin/restaurant/tableCategory'])
-    expect(named(sent, 'ApiAdminRestaurantTableCategory/index').filter((s) => s.params.pagenum === 1)).toHaveLength(1)
+    const route = list.slice(1)
+    expect(getCurrentPages().map((x) => x.route)).toEqual([route, route])
+    expect(named(sent, index).filter((s) => s.params.pagenum === 1)).toHaveLength(1)
   })
 
   it('marks a hidden category and asks before deleting one with its tables', async () => {

@@ -157,6 +157,28 @@ describe('take-away orders', () => {
     expect(named(sent, 'ApiAdminOrder/peisong')[0].params).toMatchObject({ myt_shop_id: 501, myt_weight: '1.2' })
     expect(takeawayDispatch(9106)).toBe('myt:501')
   })
+
+  it('ships a dine-in order by express without a loading mask', async () => {
+    const sent = recordRequests()
+    const p = await open('/admin/restaurant/shoporderdetail?id=9204')
+    await button(p, '发货')
+    const shown = uiLog.loading.length
+    await find(p, '.mddetail-express-no').setValue('SF1')
+    await tap(p, '.mddetail-ok')
+    expect(named(sent, 'ApiAdminOrder/sendExpress')[0].params).toMatchObject({ type: 'restaurant_shop', orderid: 9204, express_no: 'SF1' })
+    expect(uiLog.loading.slice(shown)).toEqual([])
+  })
+
+  it('says a refused 麦芽田 dispatch in an alert', async () => {
+    const p = await open('/admin/restaurant/takeawayorderdetail?id=9106')
+    await button(p, '接单')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    await button(p, '麦芽田配送')
+    forceReply('ApiAdminOrder/peisong', { status: 0, msg: '余额不足，无法派单' })
+    await tap(p, '.mddetail-myt-ok')
+    expect(uiLog.modals.at(-1)?.content).toBe('余额不足，无法派单')
+  })
 })
 
 describe('table bookings', () => {

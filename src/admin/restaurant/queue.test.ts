@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
-import { named, recordRequests } from '@/test/designed'
-import { topPage, useSocketFactory, type SocketTask } from '@/runtime'
+import { alerts, named, recordRequests } from '@/test/designed'
+import { getCurrentPages, topPage, useSocketFactory, type SocketTask } from '@/runtime'
 import { inProcessSocket } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { clients } from '~backend/socket'
@@ -106,7 +106,7 @@ describe('calling board', () => {
     expect(named(sent, 'ApiAdminRestaurantQueue/index')).toHaveLength(before)
   })
 
-  it('announces a skip even when the backend refuses it, after asking', async () => {
+  it('announces a skip even when the backend refuses it, after asking, and says the reply in an alert', async () => {
     await call('ApiRestaurantQueue/quhao', { bid: 1, cid: 4, renshu: 6, linkman: 'a', tel: '1' }, memberSession(2))
     await call('ApiAdminRestaurantQueue/jiaohao', { cid: 4 }, staffSession('canting'))
     const p = await openBoard()
@@ -118,8 +118,22 @@ describe('calling board', () => {
     answerModals(true)
     forceReply('ApiAdminRestaurantQueue/guohao', { status: 0, msg: '该号码不能过号' })
     await tap(el(p, '.queuecall-skip'))
-    expect(lastToast()).toBe('该号码不能过号')
+    expect(alerts().at(-1)).toBe('该号码不能过号')
     expect(sentOf(mine).find((m) => m.type === 'restaurant_queue_cancel')).toMatchObject({ data: { bid: '1', queue_id: p.vm.lastQueue.id } })
+  })
+
+  it.each([
+    ['下一桌', (p: MountedPage) => typeRow(p, 3)!.querySelector('.queuecall-next')],
+    ['重复', (p: MountedPage) => el(p, '.queuecall-repeat')],
+  ])('a refused %s call is said in an alert and the board reloads once it is closed', async (_, button) => {
+    for (const m of [2, 3]) expect((await call('ApiRestaurantQueue/quhao', { bid: 1, cid: 3, renshu: 2, linkman: 'a', tel: '1' }, memberSession(m))).status).toBe(1)
+    await call('ApiAdminRestaurantQueue/jiaohao', { cid: 3 }, staffSession('canting'))
+    const p = await openBoard()
+    const sent = recordRequests()
+    forceReply('ApiAdminRestaurantQueue/jiaohao', { status: 0, msg: '叫号失败' })
+    await tap(button(p))
+    expect(alerts().at(-1)).toBe('叫号失败')
+    expect(named(sent, 'ApiAdminRestaurantQueue/index')).toHaveLength(1)
   })
 
   it('says a dropped connection, opens one new connection with a fresh registration and says it is back', async () => {
@@ -169,7 +183,7 @@ describe('queue types', () => {
     expect((await call('ApiRestaurantQueue/quhao', { bid: 1, cid: 3, renshu: 2, linkman: 'a', tel: '1' }, memberSession(2))).msg).toBe('暂未开启排队')
   })
 
-  it('a new type has no delete, refuses an empty name and goes back to the list below after saving', async () => {
+  it('a new type has no delete, refuses an empty name and is replaced by a fresh list after saving', async () => {
     await mountPage('/admin/restaurant/queueCategory')
     const sent = recordRequests()
     const p = await mountPage('/admin/restaurant/queueCategoryEdit', { push: true })
@@ -192,6 +206,7 @@ describe('queue types', () => {
     await new Promise((r) => setTimeout(r, 1050))
     await settle()
     expect(topPage()!.route).toBe('admin/restaurant/queueCategory')
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['admin/restaurant/queueCategory', 'admin/restaurant/queueCategory'])
     expect(topPage()!.instance!.$el.parentElement!.textContent).toContain('吧台')
   })
 })

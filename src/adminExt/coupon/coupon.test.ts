@@ -105,7 +105,7 @@ describe('the coupon editor', () => {
     expect(others).toHaveLength(2)
   })
 
-  it('puts a dish into the range list even after the gift picker was opened, and shows the dish pickers\u2019 routes', async () => {
+  it('opens the dish picker leaving the list the next pick fills as it was, and shows the dish pickers\u2019 routes', async () => {
     givenStaff('admin')
     const editor = await openPage('/adminExt/coupon/edit?type=3')
     expect((editor.vm as any).info).toMatchObject({ type: 5, stock: '100', perlimit: '1' })
@@ -113,8 +113,29 @@ describe('the coupon editor', () => {
     await tapText(editor, '.cpedit-range', '指定菜品')
     await inPage(editor, '.cpedit-add-product').trigger('click')
     await settle()
-    expect((editor.vm as any).addshopType).toBe(0)
+    expect((editor.vm as any).addshopType).toBe(1)
     expect(topPage()).toMatchObject({ route: 'admin/restaurant/product/index', options: { coupon: '1', bid: '0' } })
+  })
+
+  it('shows a refused load as an empty form without a message', async () => {
+    givenStaff('admin')
+    forceReply('ApiAdminCoupon/edit', { status: 0, msg: '无权限' })
+    const editor = await openPage('/adminExt/coupon/edit?id=11&type=1')
+    expect(alerts()).not.toContain('无权限')
+    expect(inPage(editor, 'input[name=name]').element).toHaveProperty('value', '')
+  })
+
+  it('saves without a loading mask and goes back one page', async () => {
+    const { editor } = await givenNewCouponEditor()
+    await inPage(editor, 'input[name=name]').setValue('满10减1')
+    await inPage(editor, 'input[name=money]').setValue('1')
+    const sent = recordRequests()
+    await inPage(editor, 'form.cpedit-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminCoupon/save')).toHaveLength(1)
+    expect(uiLog.loading).not.toContain('提交中')
+    await wait(1050)
+    expect(stack.map((r) => r.route)).toEqual(['adminExt/coupon/index'])
   })
 
   it('refuses an unset period before sending, and keeps the form after a refusal', async () => {

@@ -6,6 +6,7 @@ import { allInPage, carried, inPage, openPage } from '@/test/member'
 import { stack, topPage } from '@/runtime'
 import { stockBooking, stockLines, typeInto, type StockLine } from '@/components/admin-order/stockLines'
 import { bookedStock } from '~backend/actions/adminOrderlr'
+import { forceReply } from '~backend/state'
 
 const top = (p: MountedPage): MountedPage => ({ host: p.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' })
 const line = (num: string, price: string, total = ''): StockLine => ({ id: '1', name: 'A', ggname: 'g', pic: '', proid: 1, ggid: 2, num, price, total })
@@ -106,6 +107,30 @@ describe('stock entry', () => {
     await inPage(entry, '.shopstock-del').trigger('click')
     await settle()
     expect(allInPage(entry, '.shopstock-line')).toHaveLength(0)
+  })
+
+  it('steps a cart line without a price, and counts a booking answered with any status but 0 as booked', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    await allInPage(picker, '.catitem-cart')[0].trigger('click')
+    await settle(12)
+    await picker.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    await inPage(picker, '.dkfastbuy-bar-cart').trigger('click')
+    await settle()
+    await picker.host.find('.dk-cart-plus').trigger('click')
+    await settle()
+    const step = named(sent, 'ApiAdminOrderlr/addcart')[1].params
+    expect(step).toMatchObject({ num: 1, mid: '' })
+    expect('sell_price' in step).toBe(false)
+    const entry = await openPage('/adminExt/shop/shopstock')
+    await inPage(entry, '.shopstock-num').setValue('2')
+    forceReply('ApiAdminOrderlr/shopsotckSave', { status: 2, msg: '已提交审核' })
+    await inPage(entry, '.shopstock-ok').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '已提交审核', icon: 'success' })
+    expect(named(sent, 'ApiAdminOrderlr/cart').length).toBeGreaterThan(2)
   })
 
   it('is refused to staff without the stock right', async () => {

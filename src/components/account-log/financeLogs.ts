@@ -116,13 +116,12 @@ export function financeLogPage(name: FinanceLogName) {
           if (done) (this as Host).getdata()
         })
       },
-      /** The refund of the entry deposit, asked once; the page goes back and the one below reloads. */
+      /** The refund of the entry deposit, on one tap: the reply's word in an alert, then back, and the page below reloads. */
       askRefund() {
         if (this.refundText !== '退款申请') return
         confirmedAction({
           action: 'ApiAdminFinance/depositrefund',
           params: {},
-          confirm: '确定要申请退还' + (this as Host).t('入驻保证金') + '吗?',
           lock: this.lock,
           accept: () => true,
           successText: false,

@@ -40,9 +40,13 @@ describe('the coupon record', () => {
     ['a cash coupon without an amount', { name: 'A', type: '1', money: '' }, NEW_YEAR, '请填写金额'],
     ['a fixed period without its dates', { name: 'A', type: '2', yxqtype: '1' }, UNSET_TIMES, '请选择有效期'],
     ['no start and end', { name: 'A', type: '2', yxqtype: '2' }, { ...NEW_YEAR, endtime: UNSET_TIMES.endtime }, '请选择开始时间和结束时间'],
-    ['a start after its end', { name: 'A', type: '2', yxqtype: '1' }, { ...NEW_YEAR, start_time1: '2026-02-01' }, '开始时间不能大于结束时间'],
   ])('refuses %s', (_case, info, times, refuse) => {
     expect(savedCoupon(info, times)).toMatchObject({ refuse })
+  })
+
+  it('sends a period whose start is after its end as it was picked: the backend decides', () => {
+    const saved = savedCoupon({ name: 'A', type: '2', yxqtype: '1' }, { ...NEW_YEAR, start_time1: '2026-02-01' })
+    expect(saved).toMatchObject({ info: { yxqtime: '2026-02-01 ' + NEW_YEAR.start_time2 + ' ~ ' + NEW_YEAR.end_time1 + ' ' + NEW_YEAR.end_time2 } })
   })
 
   it('sends empty amounts as 0 and an empty top as 9999, and an unset time as the start or end of its day', () => {

@@ -118,7 +118,6 @@ function period(d1: string, t1: string, d2: string, t2: string, missing: string)
   if (!isSet(d1, NO_DATE) || !isSet(d2, NO_DATE)) return { refuse: missing }
   const from = d1 + ' ' + (isSet(t1, NO_TIME) ? t1 : '00:00:00')
   const to = d2 + ' ' + (isSet(t2, NO_TIME) ? t2 : '23:59:59')
-  if (from > to) return { refuse: '开始时间不能大于结束时间' }
   return { from, to }
 }
 

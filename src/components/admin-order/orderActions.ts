@@ -155,12 +155,13 @@ export function orderActions(kind: ActionKind) {
       reloadOrder() {
         ;(this as any).getdata()
       },
-      act(action: string, params: Record<string, unknown>, extra: { confirm?: string; loading?: string | false; after?: () => void; controller?: string } = {}) {
+      act(action: string, params: Record<string, unknown>, extra: { confirm?: string; loading?: string | false; after?: () => void; controller?: string; refusedAs?: 'toast' | 'alert' } = {}) {
         confirmedAction({
           action: (extra.controller ?? this.actionKind.controllers?.[action] ?? this.actionKind.controller) + '/' + action,
           params: { orderid: this.detail.id, ...params },
           confirm: extra.confirm,
           loading: extra.loading,
+          refusedAs: extra.refusedAs,
           lock: this.lock,
           onSuccess: () => this.later(extra.after ?? (() => this.reloadOrder())),
         })
@@ -236,7 +237,8 @@ export function orderActions(kind: ActionKind) {
       },
       confirmfahuo() {
         this.expressShow = false
-        this.act('sendExpress', { type: this.actionKind.token, express_no: this.express_no, express_com: this.expressdata[this.express_index] ?? '' })
+        // Shipping by express posts at once, with no question and no loading mask (the lock still holds one post).
+        this.act('sendExpress', { type: this.actionKind.token, express_no: this.express_no, express_com: this.expressdata[this.express_index] ?? '' }, { loading: false })
       },
       confirmfahuo10() {
         this.freightShow = false
@@ -312,7 +314,8 @@ export function orderActions(kind: ActionKind) {
         // A declined question leaves the dialog open with its entries.
         app.confirm(MYT_QUESTION, () => {
           this.mytShow = false
-          this.act('peisong', mytParams(this.detail.id, entries, riderTypeOf(this.actionKind)))
+          // After the platform's quote, a refused dispatch is said in an alert like the quote's own refusal.
+          this.act('peisong', mytParams(this.detail.id, entries, riderTypeOf(this.actionKind)), { refusedAs: this.actionKind.mytQuote ? 'alert' : undefined })
         })
       },
     },

@@ -117,7 +117,8 @@ export const staffCart = defineComponent({
     },
     addcart(line: { proid: unknown; ggid: unknown; num: number; glass_record_id?: unknown; sell_price?: string }) {
       ;(this as any).loading = true
-      const ask: Record<string, unknown> = { proid: line.proid, ggid: line.ggid, num: line.num, sell_price: line.sell_price ?? '', mid: this.mid }
+      // The cart sheet's minus and plus send no price: the backend only adds to the line.
+      const ask: Record<string, unknown> = { proid: line.proid, ggid: line.ggid, num: line.num, ...(line.sell_price === undefined ? {} : { sell_price: line.sell_price }), mid: this.mid }
       if (!this.stock) ask.glass_record_id = line.glass_record_id ?? ''
       app.post('ApiAdminOrderlr/addcart', ask, (res: ReplyEnvelope) => {
         ;(this as any).loading = false

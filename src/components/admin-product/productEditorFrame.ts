@@ -60,7 +60,9 @@ export function productEditorFrame(opts: GridOptions = {}) {
       },
       /** The form's `info` with the freight choice, the pictures and the categories. */
       frameInfo(): Rec {
-        return { ...rec((this as Rec).info), ...freightFields(this.freightindex, this.freightIds), pic: this.pic.join(','), pics: this.pics.join(','), cid: this.cids.join(',') }
+        // The loaded template list and sale window go back only with the choice that uses them.
+        const { freightdata: _freight, start_time: _start, end_time: _end, start_hours: _from, end_hours: _to, ...info } = rec((this as Rec).info)
+        return { ...info, ...freightFields(this.freightindex, this.freightIds), pic: this.pic.join(','), pics: this.pics.join(','), cid: this.cids.join(',') }
       },
       changeClistDialog() {
         this.clistshow = !this.clistshow

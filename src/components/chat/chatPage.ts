@@ -72,6 +72,24 @@ export function chatPage(side: ChatSide) {
       trimMessage(): string {
         return this.message.trim()
       },
+      /** The chat frame's bindings with their listeners (`v-bind="chatFrame"`); resending is offered where sent messages wait. */
+      chatFrame(): Record<string, unknown> {
+        const bindings: Record<string, unknown> = {
+          message: this.message,
+          rows: this.datalist,
+          mine: this.mine,
+          faceshow: this.faceshow,
+          'onUpdate:message': (text: string) => (this.message = text),
+          onSend: () => this.sendMessage(),
+          onPictures: () => this.sendimg(),
+          onToggleFaces: () => this.toggleFaces(),
+          onFace: (code: string) => this.selectface(code),
+          onFocus: () => (this.faceshow = false),
+          onTop: () => this.onTop(),
+        }
+        if (side.pending) bindings.onResend = (key: number) => this.resend(key)
+        return bindings
+      },
     },
     onUnload() {
       if (this.clock) clearInterval(this.clock)

@@ -13,6 +13,7 @@ import app from '@/App'
 import { stopPullDownRefresh } from '@/runtime'
 import type { ReplyEnvelope } from '@/app/request'
 import { isOn, rec, str } from '@/app/readers'
+import { onCallbackSkipped } from '@/app/requestFailure'
 import { submitValue } from '@/page/valueForm'
 import layout from './payout-accounts.vue'
 
@@ -69,12 +70,21 @@ export function payoutAccountsPage(config: PayoutAccountsConfig) {
     },
     methods: {
       getdata() {
-        app.get(config.action, {}, (res: ReplyEnvelope) => {
+        this.loading = true
+        const callback = (res: ReplyEnvelope) => {
+          stop()
+          this.loading = false
           const info = rec(res?.info)
           this.showName = isOn(info.show_aliaccountname === true ? 1 : info.show_aliaccountname)
           for (const k of Object.keys(this.info)) this.info[k] = str(info[k])
           stopPullDownRefresh()
+        }
+        // A load that gets no reply frees the indicator all the same.
+        const stop = onCallbackSkipped(callback, () => {
+          this.loading = false
+          stopPullDownRefresh()
         })
+        app.get(config.action, {}, callback)
       },
       save() {
         const sent: Record<string, string> = {}

@@ -6,6 +6,16 @@
 import { centsText, toCents } from '@/app/money'
 import { rec, num, str, type Rec } from '@/app/readers'
 
+/** A JSON text as its value (add-ons and set-meal choices travel as JSON); other values as they are, broken JSON as undefined. */
+export function decoded(v: unknown): unknown {
+  if (typeof v !== 'string' || v === '') return v
+  try {
+    return JSON.parse(v)
+  } catch {
+    return undefined
+  }
+}
+
 export interface CartLine {
   id?: unknown
   proid?: unknown

@@ -58,18 +58,4 @@ export const DISH_ROW_FIELDS: RowField[] = [NAME, MARKET, COST, SELL, input('sto
 /** A new dish row: no weight and no daily stock until one is typed. */
 export const DISH_ROW: Record<string, unknown> = { market_price: '', cost_price: '', sell_price: '', stock: '1000', pic: '', givescore: '0', lvprice_data: null }
 
-const PRICE = /^\d+(\.\d{1,2})?$/
-const WHOLE = /^\d+$/
 
-/** The first row of a dish grid whose prices or stocks the backend would refuse, as its message; "" when all may be sent. */
-export function dishRowsRefusal(rows: readonly Record<string, unknown>[]): string {
-  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-  for (const r of rows) {
-    const name = '规格[' + text(r.name) + ']'
-    for (const f of ['market_price', 'cost_price']) if (text(r[f]) && !PRICE.test(text(r[f]))) return name + '的价格须为不小于0的数字'
-    if (!PRICE.test(text(r.sell_price))) return name + '请填写正确的销售价'
-    if (!WHOLE.test(text(r.stock))) return name + '的库存须为不小于0的整数'
-    if (text(r.stock_daily) && !WHOLE.test(text(r.stock_daily))) return name + '的每日库存须为不小于0的整数'
-  }
-  return ''
-}

@@ -11,6 +11,7 @@
  * - `returnRoute(tourl)`: the query's return route, decoded once, app routes only.
  */
 import { get, type ReplyEnvelope } from '@/app/request'
+import { showLoading } from '@/app/dialogs'
 import { isPhone } from '@/app/utils'
 import { safeAppRoute } from '@/app/safeRoute'
 import { onCallbackSkipped } from '@/app/requestFailure'
@@ -66,15 +67,23 @@ export function checkTransfer(input: TransferInput, words: TransferWords = {}): 
   return null
 }
 
-/** The receiver record of a lookup reply, or null when none was found or no reply came. */
-export function lookUpMember(action: string, params: Record<string, unknown>): Promise<MemberBase | null> {
+/**
+ * The receiver record of a lookup reply, or null when none was found or no reply came.
+ * With `loading` the loading indicator shows until the reply, or its absence, ends the call.
+ */
+export function lookUpMember(action: string, params: Record<string, unknown>, opts: { loading?: boolean } = {}): Promise<MemberBase | null> {
   return new Promise((resolve) => {
+    const done = (found: MemberBase | null) => {
+      if (opts.loading) showLoading(false)
+      resolve(found)
+    }
     const callback = (res: ReplyEnvelope & { data?: unknown }) => {
       stop()
       const d = res?.data as MemberBase | undefined
-      resolve(res?.status == 1 && d && typeof d === 'object' && d.id !== undefined && d.id !== null ? d : null)
+      done(res?.status == 1 && d && typeof d === 'object' && d.id !== undefined && d.id !== null ? d : null)
     }
-    const stop = onCallbackSkipped(callback, () => resolve(null))
+    const stop = onCallbackSkipped(callback, () => done(null))
+    if (opts.loading) showLoading()
     get(action, params, callback)
   })
 }

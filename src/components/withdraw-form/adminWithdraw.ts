@@ -5,8 +5,8 @@
  *
  * Each kind names its action, its variant of the frame's checks (the merchant's Alipay
  * name, the store's accounts page, coupon money, the gold-coin exchange), what its
- * header and notice show and where a done request goes: the finance home (reopened with
- * "reLaunch", so the filled form does not stay under it), back to the opener (a store), or
+ * header and notice show and where a done request goes: the finance home (opened as a new
+ * page), back to the opener (a store), or
  * the payee's confirmation of a chat-wallet transfer. A refusal's alert opens the reply's
  * `url` only when it is an app route.
  */
@@ -128,7 +128,7 @@ export function adminWithdrawPage(kind: AdminWithdrawKind) {
             }
             return false
           },
-          next: row.next === 'home' ? () => goto(HOME, 'reLaunch') : () => goback(),
+          next: row.next === 'home' ? () => goto(HOME) : () => goback(),
         }
         this.sendWithdraw(form)
       },

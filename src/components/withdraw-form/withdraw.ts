@@ -74,6 +74,8 @@ export interface WithdrawVariant {
   amountWord?: string
   /** The settings field of the minimum ("withdrawmin" unless given). */
   minField?: string
+  /** The minimum's refusal names it as the settings send it (10.00), not as a plain number (10). */
+  minAsSent?: boolean
   /** The field read for the minimum when `minField` holds none above 0 (one minimum, shown and enforced). */
   minFallback?: string
   /** A step tested after the balance, refused with its own message. */
@@ -122,13 +124,13 @@ export const TRANSFER_OUT_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
 }
 
 /** The back office's withdrawal of the merchant's own balance: the account holder's name for Alipay, the merchant's payout accounts. */
-export const ADMIN_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, aliName: true, accountRoute: '/admin/finance/txset' }
+export const ADMIN_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, aliName: true, accountRoute: '/admin/finance/txset', fallbackDefault: true }
 
 /** A branch store's withdrawal in the back office: no name check, the store's payout accounts. */
-export const STORE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/mdtxset' }
+export const STORE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/mdtxset', fallbackDefault: true }
 
 /** The merchant's coupon money: the merchant's payout accounts (no name check). */
-export const COUPON_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/txset', minField: 'withdrawmin' }
+export const COUPON_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/txset', minField: 'withdrawmin', minAsSent: true, fallbackDefault: true }
 
 /** Gold coins exchanged into the merchant's balance: one method, no minimum, "兑换" in the messages. */
 export const GOLD_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: [], always: { text: '余额', icon: 'pay-money' }, amountWord: '兑换金额', minField: 'no_minimum' }
@@ -267,7 +269,7 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
     if (!(cents > 0)) return word + '必须大于0'
     const minField = minimumField(set, variant)
     const min = readAmount(set[minField])
-    if (min > 0 && cents < min) return word + '必须大于¥' + limitText(set[minField])
+    if (min > 0 && cents < min) return word + '必须大于¥' + (variant.minAsSent ? text(set[minField]) : limitText(set[minField]))
     const mulField = variant.multipleField ?? 'withdrawmul'
     const mul = readAmount(set[mulField])
     if (variant.multiple && mul > 0 && cents % mul !== 0) return '提现金额需为' + limitText(set[mulField]) + '的整数倍'

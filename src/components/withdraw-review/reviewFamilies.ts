@@ -6,9 +6,9 @@
  *   export default reviewListPage('money')      // admin/finance/withdrawlog
  *   export default reviewDetailPage('money')    // admin/finance/withdrawdetail
  *
- * Every review step goes through the confirmed action (question, "提交中" mask, one
- * request while it is out, the honest outcome) and reloads the detail 1,000 ms after a
- * step the backend accepted. The backend's action names are kept as it spells them.
+ * Every review step goes through the confirmed action (question, the "提交中" mask of the
+ * members' families, one request while it is out, the honest outcome) and reloads the detail 1,000 ms after
+ * the reply, accepted or refused. The backend's action names are kept as it spells them.
  */
 import { defineComponent, reactive } from 'vue'
 import app from '@/App'
@@ -48,6 +48,8 @@ export interface ReviewFamily {
   questions: Partial<Record<ReviewStep, string>>
   /** Rejection asks for a reason in a dialog in place of a question. */
   rejectWithReason?: boolean
+  /** The steps run without the loading mask (the lock alone holds a second tap). */
+  bareSteps?: boolean
   /** The methods that offer the WeChat payout. */
   wxMethods: string[]
   paidText: string
@@ -90,6 +92,7 @@ export const REVIEW_FAMILIES: Record<FamilyName, ReviewFamily> = {
     step: (step, id, reason) => ({ action: 'ApiAdminMendian/withdrawlogsetst', params: { id, st: STORE_ST[step], reason } }),
     questions: { pass: '确定要审核通过吗?', paid: '确定您已经通过其他方式打款给用户了吗?', wx: '确定要微信打款吗?' },
     rejectWithReason: true,
+    bareSteps: true,
     wxMethods: ['微信钱包'],
     paidText: '确认打款',
   },
@@ -241,8 +244,11 @@ export function reviewDetailPage(name: FamilyName) {
           action,
           params,
           confirm: family.questions[step],
+          loading: family.bareSteps ? false : undefined,
           lock: this.lock,
+          // A refused step reloads too, so the detail shows the record as the backend now has it.
           onSuccess: () => setTimeout(() => this.getdata(), 1000),
+          onRefused: () => setTimeout(() => this.getdata(), 1000),
         })
       },
       onRejectReason(done: () => void, reason: string) {

@@ -3,7 +3,7 @@ import { mountPage, settle, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
-import { categoryList, brandList } from './categoryRoutes'
+import { categoryList, brandList } from '@/components/category-select/categoryRoutes'
 
 beforeAll(async () => {
   for (const load of [() => import('./category1.vue'), () => import('./category2.vue'), () => import('./category3.vue'), () => import('./category4.vue'), () => import('../../pagesC/shop/brandlist.vue')]) await load()

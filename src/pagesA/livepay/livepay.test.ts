@@ -78,6 +78,19 @@ describe('the phone top-up page', () => {
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
   })
 
+  it('asks the carrier again on any change that leaves eleven digits', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/livepay/mobile_recharge')
+    await settle(10)
+    const field = inPage(p, '.mrc-phone')
+    await field.setValue('138 0000 0000')
+    await settle()
+    await field.setValue('138 00000000')
+    await settle()
+    expect(named(sent, 'ApiPiao/telquery').map((s) => s.params.recharge_number)).toEqual(['13800000000', '13800000000'])
+  })
+
   it('fills the last number in groups and asks its carrier once', async () => {
     givenSignedIn()
     forceReply('ApiPiao/mobilepay', { status: 1, data: { info: { fixed_amount: [{ money: 30, money_stock: 1 }] }, couponList: [], userinfo: { discount: 9.5 }, last_recharge_number: '13912345678' } })
@@ -90,6 +103,8 @@ describe('the phone top-up page', () => {
     await settle()
     expect(document.querySelector('.mrc-pay')?.textContent).toBe('￥28.50')
     expect(document.querySelector('.mrc-off')?.textContent).toBe('抵扣：-￥1.50')
+    expect(document.querySelector('.mrc-popup .tded-discount')).toBeNull()
+    expect(document.querySelector('.mrc-popup .tded-coupon')).not.toBeNull()
   })
 })
 

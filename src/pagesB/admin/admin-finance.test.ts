@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
-import { topPage } from '@/runtime'
+import { getCurrentPages, topPage } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { rangeEnd, rangeOf } from '@/components/datetime-range/datetimeRange'
 
@@ -23,6 +23,24 @@ describe('date-time range', () => {
     [['2026', '11', '02'], ['00', '00', '00'], ['2026', '11', '01'], ['23', '59', '59'], { refuse: '开始时间必须小于等于结束时间' }],
   ])('%j %j ~ %j %j', (sd, st, ed, et, answer) => {
     expect(rangeOf(rangeEnd(sd, st), rangeEnd(ed, et))).toEqual(answer)
+  })
+
+  it.each([
+    ['/pagesB/admin/expend', 'ApiAdminExpend/index'],
+    ['/pagesB/admin/pickupdeviceaddstocklog', 'ApiAdminPickupDevice/getaddstocklog'],
+  ])('%s sends the last confirmed keyword with a range change, not the text still being typed', async (route, action) => {
+    const sent = recordRequests()
+    const p = await open(route)
+    const field = p.host.find(frame(p) + '.log-search__input')
+    await field.setValue('电费')
+    await field.trigger('keydown', { key: 'Enter' })
+    await field.setValue('水费')
+    await settle()
+    const range = p.host.findComponent({ name: 'datetime-range' })
+    range.vm.$emit('update:modelValue', ['2026-09-01 00:00:00', '2026-10-31 23:59:59'])
+    range.vm.$emit('change', ['2026-09-01 00:00:00', '2026-10-31 23:59:59'])
+    await settle()
+    expect(named(sent, action).map((s) => s.params.keyword)).toEqual(['', '电费', '电费'])
   })
 
   it('sends the chosen range with the keyword from page 1, and an empty list before', async () => {
@@ -49,19 +67,20 @@ describe('expenses', () => {
   }
 
   it.each([
-    ['', '请输入金额'],
-    ['0', '请输入正确的金额'],
-    ['abc', '请输入正确的金额'],
-    ['1.005', '请输入正确的金额'],
-  ])('refuses the amount "%s" on the device', async (money, msg) => {
+    ['', '请输入金额', []],
+    ['0', '请输入正确的金额', ['0']],
+    ['abc', '请输入正确的金额', ['abc']],
+    [' 1.005', '请输入正确的金额', [' 1.005']],
+  ])('the amount "%s" is refused with "%s"; only an empty one stays on the device', async (money, msg, posted) => {
     const sent = recordRequests()
     const p = await open('/pagesB/admin/expendEdit?id=500')
     await saveWith(p, money)
     expect(lastToast()).toBe(msg)
-    expect(named(sent, 'ApiAdminExpend/save')).toHaveLength(0)
+    expect(named(sent, 'ApiAdminExpend/save').map((s) => (s.params.info as Record<string, unknown>).money)).toEqual(posted)
+    expect(topPage()!.route).toBe('pagesB/admin/expendEdit')
   })
 
-  it('keeps the record’s category, then goes back to the list below and reloads it', async () => {
+  it('keeps the record’s category, then a fresh list takes the editor’s place', async () => {
     givenStaff('shop5')
     await mountPage('/pagesB/admin/expend')
     const sent = recordRequests()
@@ -72,7 +91,7 @@ describe('expenses', () => {
     expect(named(sent, 'ApiAdminExpend/save')[0].params).toEqual({ id: '501', info: { money: '88.5', remark: '电费', cid: 2 } })
     await wait(1050)
     await settle()
-    expect(topPage()!.route).toBe('pagesB/admin/expend')
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['pagesB/admin/expend', 'pagesB/admin/expend'])
     expect(named(sent, 'ApiAdminExpend/index').length).toBeGreaterThan(0)
   })
 
@@ -254,3 +273,20 @@ describe('every finance route opens against the fixture for the staff it serves'
   })
 })
 
+
+describe('payout-account settings', () => {
+  it.each([
+    ['shop5', '/admin/finance/txset', 'ApiAdminFinance/txset'],
+    ['md101', '/admin/finance/mdtxset', 'ApiAdminFinance/mdtxset'],
+  ])('%s %s shows the loading indicator while its load runs', async (un, route, action) => {
+    givenStaff(un)
+    const held = holdReplies(action)
+    const p = await mountPage(route)
+    await settle()
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(true)
+    expect(p.host.find(frame(p) + 'input[name="weixin"]').exists()).toBe(true)
+    held.release()
+    await settle()
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(false)
+  })
+})

@@ -5,7 +5,8 @@ import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { channelStore } from '~backend/actions/wxchannels'
-import { decodeEntities, markNearest, matchRecords, noticesOf, type LiveRecord } from './liveMatch'
+import { markNearest, matchRecords, noticesOf, type LiveRecord } from './liveMatch'
+import { decodeEntities } from '@/components/item-frame/entities'
 
 beforeAll(async () => {
   await import('./index.vue')
@@ -55,7 +56,7 @@ describe('live match', () => {
 
   it('decodes character entities to text and keeps the spaces, never markup', () => {
     expect(decodeEntities('1.&nbsp;a &lt;b&gt; &amp;&#39;&#x41;  x')).toBe('1.\u00a0a <b> &\'A  x')
-    expect(decodeEntities(null)).toBe('')
+    expect(decodeEntities('')).toBe('')
   })
 })
 

@@ -66,16 +66,3 @@ export function liveButton(r: LiveRecord): { text: string; act: 'reserve' | 'ope
   if (String(r.live_status ?? '') === '3') return { text: '直播中', act: 'open', dim: false }
   return { text: '预约直播', act: 'reserve', dim: false }
 }
-
-const ENTITIES: Record<string, string> = { nbsp: '\u00a0', lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", '#39': "'" }
-
-/** Character entities decoded to plain text (never parsed as markup). */
-export function decodeEntities(v: unknown): string {
-  return text(v).replace(/&(#x[0-9a-f]+|#\d+|[a-z]+\d*);/gi, (m, name: string) => {
-    if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10)
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : m
-    }
-    return ENTITIES[name.toLowerCase()] ?? m
-  })
-}

@@ -63,6 +63,7 @@ describe('channel-shop distribution orders', () => {
     expect(topPage()?.route).toBe('pagesB/wxchannels/downorder')
     const rows = p.host.findAll('.parcel-head')
     expect(rows.map((r) => r.text().replace('›', '').trim())).toEqual(['中通快递 - ZT2001', '圆通速递 - YT2002'])
+    expect(rows.map((r) => r.find('img.parcel-arrow').attributes('src'))).toEqual(rows.map(() => expect.stringMatching(/\/static\/img\/arrowright\.png$/)))
     await rows[1].trigger('click')
     await settle()
     expect(topPage()?.route).toBe('pagesExt/order/logistics')

@@ -91,6 +91,16 @@ describe('the media viewer', () => {
     expect(inPage(p, '.as-save').exists()).toBe(offered)
   })
 
+  it.each([
+    ['png', '.as-pic'],
+    ['mp3', '.as-audio'],
+    ['mp4', '.as-video'],
+    ['', '.as-video'],
+  ])('a viewer of kind "%s" draws %s', async (type, drawn) => {
+    const p = await openPage(viewer(type, 'https://cdn.example.com/f'))
+    expect(['.as-pic', '.as-audio', '.as-video'].filter((s) => inPage(p, s).exists())).toEqual([drawn])
+  })
+
   it('plays a recording with its length and position and stops it when the viewer closes', async () => {
     const on: Partial<Record<AudioEvent, () => void>> = {}
     const fake = { src: '', played: 0, destroyed: false, duration: 610, currentTime: 0 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getLocationCache, setLocationCacheData } from '@/app/cache'
 import { resetTestWorld } from '@/test/harness'
-import { defaultTab, nextMerchantSort, rememberStore, stars, type MerchantSortField } from './merchant'
+import { defaultTab, rememberStore, stars } from './merchant'
+import { nextMerchantSort, type MerchantSortField } from '@/components/merchant-sort/merchantSort'
 
 describe('the tab a merchant home opens on', () => {
   it.each([

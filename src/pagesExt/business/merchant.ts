@@ -1,7 +1,6 @@
 /**
- * What the merchant pages share: the tab a merchant home opens on, the directory's
- * sort rule, the star row, and the branch store a merchant home hands to the rest of
- * the app through `locationCache`.
+ * What the merchant pages share: the tab a merchant home opens on, the star row, and the
+ * branch store a merchant home hands to the rest of the app through `locationCache`.
  */
 import { getLocationCache, setLocationCacheData } from '@/app/cache'
 
@@ -28,15 +27,6 @@ export function defaultTab(st: number, bset: HomeSwitches | null | undefined, sh
   }
   if (showfw === true || showfw === 1 || showfw === '1') tab = -1
   return tab
-}
-
-export type MerchantSortField = 'juli' | 'comment_score' | 'sales'
-
-/** Distance ascending, rating descending, sales the reverse of the order in force. */
-export function nextMerchantSort(tapped: MerchantSortField, order: string): { field: MerchantSortField; order: 'asc' | 'desc' } {
-  if (tapped === 'juli') return { field: 'juli', order: 'asc' }
-  if (tapped === 'comment_score') return { field: 'comment_score', order: 'desc' }
-  return { field: 'sales', order: order === 'asc' ? 'desc' : 'asc' }
 }
 
 /** The five stars of a score: position i is lit when the score is greater than i. */

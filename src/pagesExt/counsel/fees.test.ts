@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/test/harness'
+import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
   await import('./index.vue')
@@ -39,6 +40,19 @@ describe('fee calculators', () => {
     expect(one(p, '.fee-province')?.textContent).toContain('北京')
     expect(one(p, '.fee-basis')?.textContent?.replace('›', '').trim()).toBe('')
     expect(one(p, '.fee-result')).toBeNull()
+  })
+
+  it('opens on the first fee entry of the first type, also when a later entry has the same province', async () => {
+    const tiers = (ratio: number) => [{ start_price: 0, end_price: 0, ratio }]
+    const entries = [
+      { province: '浙江', yj_name: '第一条', min_price: 0, items: tiers(1) },
+      { province: '浙江', yj_name: '第二条', min_price: 0, items: tiers(2) },
+    ]
+    forceReply('ApiCounselFee/index', { status: 1, data: { title: '律师费', province_list: ['浙江'], type_list: [{ id: 1, name: '民事', guigedata: entries }] } })
+    const p = await mountPage('/pagesExt/counsel/index')
+    expect(one(p, '.fee-basis')?.textContent?.replace('›', '').trim()).toBe('第一条')
+    await type(p, '10000')
+    expect(one(p, '.fee-result')?.textContent).toBe('100元')
   })
 
   it('lists the stages of a case priced by stage', async () => {

@@ -1,6 +1,7 @@
 /** What the status-tab lists with a navigation-bar search share: a new tab or a confirmed search shows page 1. */
 import { defineComponent } from 'vue'
 import { pageScrollTo } from '@/runtime'
+import { pagedList, type PagedListSource } from '@/page/list'
 
 export const tabbedList = defineComponent({
   data() {
@@ -18,3 +19,23 @@ export const tabbedList = defineComponent({
     },
   },
 })
+
+/**
+ * An order list of status tabs: `tabbedList` over the paged list of `action`, which takes
+ * the tab and the keyword (`datalist` per page); `onReply` reads the reply's other fields.
+ */
+export function tabbedOrderList(action: string, onReply?: PagedListSource['onReply']) {
+  return defineComponent({
+    mixins: [
+      tabbedList,
+      pagedList<Record<string, any>>({
+        action,
+        field: 'datalist',
+        params() {
+          return { st: this.st, keyword: this.keyword }
+        },
+        onReply,
+      }),
+    ],
+  })
+}

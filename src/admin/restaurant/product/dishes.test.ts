@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { answerActionSheets, answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { callHook, topPage } from '@/runtime'
+import { callHook, getCurrentPages, topPage } from '@/runtime'
 import { onOpenerAnswer } from '@/page/openerAnswer'
 import { givenStaff } from '@/test/staff'
-import { dishRowsRefusal } from '@/components/sku-builder/rowFields'
 import { insertIntoReply } from '~backend/state'
 
 beforeAll(async () => {
@@ -86,18 +85,29 @@ describe('dish editor', () => {
     ])
     expect(save.info).toMatchObject({ name: '水煮牛肉', cid: '11', gid: [1] })
     expect(lastToast()).toBe('保存成功')
+    // The editor gives way to the list a second later; let that happen here, not in the next test.
+    await wait(1100)
+    await settle()
   })
 
   it.each([
-    [[{ name: '大', sell_price: '', stock: '1000' }], '规格[大]请填写正确的销售价'],
-    [[{ name: '大', sell_price: '1.005', stock: '1000' }], '规格[大]请填写正确的销售价'],
-    [[{ name: '大', sell_price: '-1', stock: '1000' }], '规格[大]请填写正确的销售价'],
-    [[{ name: '大', sell_price: '12', stock: '1.5' }], '规格[大]的库存须为不小于0的整数'],
-    [[{ name: '大', sell_price: '12', stock: '10', stock_daily: 'x' }], '规格[大]的每日库存须为不小于0的整数'],
-    [[{ name: '大', sell_price: '12', stock: '10', market_price: 'abc' }], '规格[大]的价格须为不小于0的数字'],
-    [[{ name: '大', sell_price: '12', stock: '10' }], ''],
-  ])('rows %j: "%s"', (rows, refusal) => {
-    expect(dishRowsRefusal(rows)).toBe(refusal)
+    ['sell_price', '', '请填写正确的销售价'],
+    ['sell_price', '1.005', '请填写正确的销售价'],
+    ['stock', '1.5', '的库存须为不小于0的整数'],
+    ['stock_daily', 'x', '的每日库存须为不小于0的整数'],
+    ['market_price', 'abc', '的价格须为不小于0的数字'],
+  ])('sends a row with %s "%s" as typed and shows the backend\'s refusal "%s"', async (field, value, refusal) => {
+    const sent = recordRequests()
+    const p = await mountPage('/admin/restaurant/product/edit?id=321')
+    const input = el(p, `input[name="${field}[0]"]`) as HTMLInputElement
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    await submit(p)
+    const row = (named(sent, 'ApiAdminRestaurantProduct/save')[0].params as Record<string, any>).gglist[0]
+    expect(row[field]).toBe(value)
+    expect(lastToast()).toBe('规格[' + row.name + ']' + refusal)
+    expect(alerts()).toEqual([])
   })
 
   it('refuses a sixth category, a period without times and a new dish without specs, sending nothing', async () => {
@@ -155,5 +165,20 @@ describe('dish categories', () => {
     await settle()
     expect(topPage()!.route).toBe('admin/restaurant/category/index')
     expect(named(sent, 'ApiAdminRestaurantCategory/index').length).toBeGreaterThan(0)
+  })
+})
+
+describe('after a save', () => {
+  it.each([
+    ['/admin/restaurant/product/index', '/admin/restaurant/product/edit?id=321'],
+    ['/admin/restaurant/category/index', '/admin/restaurant/category/edit?id=11'],
+  ])('a fresh %s replaces the editor, the list below keeping its content', async (list, edit) => {
+    await mountPage(list)
+    const p = await mountPage(edit, { push: true })
+    await submit(p)
+    await wait(1100)
+    await settle()
+    expect(topPage()!.route).toBe(list.slice(1))
+    expect(getCurrentPages().map((x) => x.route)).toEqual([list.slice(1), list.slice(1)])
   })
 })
