@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerActionSheets, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
-import { callHook, getStorageSync, navigateBack, topPage, useMedia, type PageRecord } from '@/runtime'
+import { callHook, getStorageSync, navigateBack, setStorageSync, topPage, useMedia, type PageRecord } from '@/runtime'
 import { useMediaFiles } from '@/runtime/mediaFiles'
 import { forceReply, insertIntoReply } from '~backend/state'
 import { forumStore } from '~backend/actions/luntan'
@@ -115,6 +115,21 @@ describe('the forum home', () => {
     expect(named(sent, 'ApiLuntan/index').map((s) => s.params.pagenum)).toEqual([1, 2, 3])
     expect((p.vm as any).is_back).toBe(false)
     expect(getStorageSync(SCROLL_KEY)).toBe('')
+    expect(allInPage(p, '.forum-post')).toHaveLength(28)
+  })
+
+  it('asks every page up to the stored one again, also past the end of the feed, before scrolling back', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/activity/luntan/index')
+    await allInPage(p, '.forum-post')[0].trigger('click')
+    await settle()
+    setStorageSync(SCROLL_KEY, JSON.stringify({ page: 5, scrollTop: 300 }))
+    sent.length = 0
+    navigateBack()
+    await settle(16)
+    expect(named(sent, 'ApiLuntan/index').map((s) => s.params.pagenum)).toEqual([1, 2, 3, 4, 5])
+    expect((p.vm as any).is_back).toBe(false)
     expect(allInPage(p, '.forum-post')).toHaveLength(28)
   })
 
