@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { topPage } from '@/runtime'
+import { callHook, topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -114,6 +114,19 @@ describe('car product', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+
+  it('shares the car by its name and main picture to a chat and to the timeline', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/product?id=1&dateIndex=2')
+    await settle()
+    const name = inPage(p, '.chp-name').text()
+    const chat = callHook(p.rec, 'onShareAppMessage') as { title: string; imageUrl: string }
+    const timeline = callHook(p.rec, 'onShareTimeline') as { title: string; imageUrl: string; query: string }
+    expect(timeline).toMatchObject({ title: name, imageUrl: chat.imageUrl })
+    expect(chat.title).toBe(name)
+    expect(timeline.imageUrl).not.toBe('')
+    expect(timeline.query).toMatch(/seetype=circle$/)
   })
 
   it('greys a full carpool and shows the refusal of an unknown car', async () => {

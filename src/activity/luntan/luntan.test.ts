@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerActionSheets, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
-import { callHook, getStorageSync, navigateBack, topPage, useMedia, type PageRecord } from '@/runtime'
+import { callHook, getStorageSync, navigateBack, setStorageSync, topPage, useMedia, type PageRecord } from '@/runtime'
 import { useMediaFiles } from '@/runtime/mediaFiles'
 import { forceReply, insertIntoReply } from '~backend/state'
 import { forumStore } from '~backend/actions/luntan'
@@ -115,6 +115,21 @@ describe('the forum home', () => {
     expect(named(sent, 'ApiLuntan/index').map((s) => s.params.pagenum)).toEqual([1, 2, 3])
     expect((p.vm as any).is_back).toBe(false)
     expect(getStorageSync(SCROLL_KEY)).toBe('')
+    expect(allInPage(p, '.forum-post')).toHaveLength(28)
+  })
+
+  it('asks every page up to the stored one again, also past the end of the feed, before scrolling back', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/activity/luntan/index')
+    await allInPage(p, '.forum-post')[0].trigger('click')
+    await settle()
+    setStorageSync(SCROLL_KEY, JSON.stringify({ page: 5, scrollTop: 300 }))
+    sent.length = 0
+    navigateBack()
+    await settle(16)
+    expect(named(sent, 'ApiLuntan/index').map((s) => s.params.pagenum)).toEqual([1, 2, 3, 4, 5])
+    expect((p.vm as any).is_back).toBe(false)
     expect(allInPage(p, '.forum-post')).toHaveLength(28)
   })
 
@@ -282,6 +297,22 @@ describe('forum posting', () => {
     await inPage(p, '.lf-content').setValue('内容')
     await inPage(p, '.lf-submit').trigger('click')
     expect(lastToast()).toBe('请选择二级分类')
+  })
+
+  it('keeps the member\'s category and sub-category through a pull-down of the settings', async () => {
+    givenSignedIn()
+    const p = await openPage('/activity/luntan/fatie?cid=7')
+    await inPage(p, '.lf-cate').setValue('0')
+    await settle()
+    await inPage(p, '.lf-cate2').setValue('1')
+    await inPage(p, '.lf-content').setValue('周末吐槽')
+    callHook(p.rec, 'onPullDownRefresh')
+    await settle()
+    expect((inPage(p, '.lf-cate').element as HTMLSelectElement).selectedOptions[0].textContent).toBe('闲聊灌水')
+    expect((inPage(p, '.lf-cate2').element as HTMLSelectElement).selectedOptions[0].textContent).toBe('吐槽')
+    await inPage(p, '.lf-submit').trigger('click')
+    await settle()
+    expect(forumStore().posts.at(-1)).toMatchObject({ cid: 1, cid2: 12, content: '周末吐槽' })
   })
 
   it('uploads a video recorded for at most 60 s, a later one replacing it, and refuses a post of a video alone', async () => {
