@@ -157,7 +157,8 @@ describe('the dine-in order editor', () => {
     const top = getCurrentPages().pop()!
     expect([top.route, top.options.id]).toEqual(['admin/restaurant/tableWaiterDetail', '6'])
     expect(restaurantStore().orders.find((o) => o.id === 9201)?.totalprice).toBe('100.00')
-    expect(named(sent, 'ApiAdminRestaurantShopOrder/edit').at(-1)?.params.goods[0]).toMatchObject({ name: expect.any(String), sell_price: expect.any(String) })
+    const saved = named(sent, 'ApiAdminRestaurantShopOrder/edit').at(-1)?.params.goods as Record<string, unknown>[]
+    expect(saved[0]).toMatchObject({ name: expect.any(String), sell_price: expect.any(String) })
   })
 })
 
