@@ -122,5 +122,11 @@ describe('hotel home and list', () => {
     expect(list.vm as unknown as Record<string, unknown>).toMatchObject({ keyword: '湖', cateids: ['1'] })
     expect(allInPage(list, '.hotel-card').map((c) => c.find('.hotel-card-name').text())).toEqual(['湖畔度假酒店'])
     expect(inPage(list, '.hotel-list-btn-4').text()).toContain('筛选1')
+    // The home carries the site's tab bar; the list does not.
+    const tabbarsIn = (route: string) => {
+      const frame = home.host.element.querySelector(`.page-frame[data-route="${route}"]`)!
+      return home.host.findAllComponents({ name: 'dp-tabbar' }).filter((c) => c.element instanceof Node && frame.contains(c.element)).length
+    }
+    expect([tabbarsIn('hotel/index/index'), tabbarsIn('hotel/index/hotellist')]).toEqual([1, 0])
   })
 })
