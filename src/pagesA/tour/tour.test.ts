@@ -9,7 +9,7 @@ import { tourOrderButtons, tourOrderStatusText } from '@/app/orderStatus'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
-  await Promise.all([import('./index.vue'), import('./product.vue'), import('./buy.vue'), import('./orderlist.vue'), import('./refund.vue'), import('./orderdetail.vue'), import('./upimg.vue')])
+  await Promise.all([import('./index.vue'), import('./product.vue'), import('./buy.vue'), import('./orderlist.vue'), import('./refund.vue'), import('./orderdetail.vue'), import('./upimg.vue'), import('./lookupimg.vue')])
 })
 
 const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
@@ -137,6 +137,26 @@ describe('tour pages', () => {
     await settle(10)
     expect(vm(p).num).toBe(2)
     expect(inPage(p, '.tour-upload-tip').text()).toContain('每单最多5张照片')
+  })
+
+  it('alerts a refused upload and keeps the picked pictures, and alerts a refused delete', async () => {
+    givenSignedIn()
+    vi.spyOn(app, 'chooseImage').mockImplementation((cb?: (urls: string[]) => void) => cb?.(['https://img.test/1.png']))
+    const up = await mountPage('/pagesA/tour/upimg?orderid=702')
+    await settle(10)
+    await inPage(up, '.tour-upload-add').trigger('click')
+    forceReply('ApiTour/upimg', { status: 0, msg: '相册生成中，请稍后' })
+    await inPage(up, '.tour-upload-submit').trigger('click')
+    await settle(10)
+    expect(uiLog.modals.at(-1)?.content).toBe('相册生成中，请稍后')
+    expect(allInPage(up, '.tour-upload-pic')).toHaveLength(1)
+    const look = await mountPage('/pagesA/tour/lookupimg?orderid=702')
+    await settle(10)
+    forceReply('ApiTour/delimg', { status: 0, msg: '图片不存在' })
+    await inPage(look, '.tour-photos-clear').trigger('click')
+    await settle(10)
+    expect(uiLog.modals.at(-1)?.content).toBe('图片不存在')
+    vi.restoreAllMocks()
   })
 
   it('lists every picture of a pick, also past what the order takes, and hides the add tile until some are removed', async () => {
