@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { topPage, useTransport, type HttpRequest, type HttpResponse } from '@/runtime'
-import { removeCache } from '@/app/cache'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { getCache, removeCache } from '@/app/cache'
+import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/state'
@@ -79,6 +79,21 @@ describe('hotel page', () => {
     await settle()
     expect(lastToast()).toBe('房型已下架')
     expect(inPage(p, '.hotel-room-popup').exists()).toBe(false)
+  })
+
+  it('takes a calendar choice over a full night without a message of its own and loads the hotel for it', async () => {
+    const p = await openHotel()
+    const vm = p.vm as unknown as { dayroomprice: Record<string, unknown>; minday: number }
+    vm.dayroomprice = { '2030-05-01': { status: 1, stock: 3 }, '2030-05-02': { status: 1, stock: 0 } }
+    await inPage(p, '.hotel-stay-bar').trigger('click')
+    await settle()
+    const toasts = uiLog.toasts.length
+    const calendar = p.host.findAllComponents({ name: 'calendar' }).find((c) => c.isVisible())!
+    calendar.vm.$emit('callback', { startStr: { dateStr: '2030-05-01', week: '周三' }, endStr: { dateStr: '2030-05-03', week: '周五' }, dayCount: 2 })
+    await settle(10)
+    expect(vm.minday).toBe(0)
+    expect(uiLog.toasts.slice(toasts)).toEqual([])
+    expect(getCache('startTime')).toBe('2030-05-01')
   })
 
   it('asks for the stay dates before booking when none are stored', async () => {
