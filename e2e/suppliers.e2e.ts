@@ -137,3 +137,30 @@ describe('the top-up road', () => {
     await expect.poll(() => topPage(page).locator('.rrc-card[data-status="0"]').count()).toBe(0)
   })
 })
+
+describe('the supplier order pay road', () => {
+  it('pays a movie order with a coupon and points at the amount the page showed, then refuses it as paid', async () => {
+    const route = '/pages/yppPay/yppPay?orderId=MV1001&type=0&returnUrl=' + encodeURIComponent('/pages/my/usercenter')
+    const page = await signedInAt(world, route)
+    const pay = topPage(page)
+    await pay.getByText('流浪星球').waitFor()
+    await pay.locator('.ypp-amount').getByText('￥80.00').waitFor()
+    await pay.locator('.tded-coupon-open').click()
+    await page.locator('.tded-popup .coupon', { hasText: '酒店立减券' }).locator('.coupon-btn').click()
+    await pay.locator('.tded-coupon-open', { hasText: '酒店立减券 ￥50' }).waitFor()
+    await pay.locator('.ypp-amount').getByText('￥30.00').waitFor()
+    await pay.locator('.tded-score').check()
+    await expect.poll(() => pay.locator('.ypp-amount').textContent()).not.toBe('￥30.00')
+    const shown = (await pay.locator('.ypp-amount').textContent()) ?? ''
+    await pay.locator('.ypp-pay').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await topPage(page).locator('.pay-head__money').getByText(shown).waitFor()
+    await payMonthly(page, '#/pages/my/usercenter')
+
+    // The paid order opens no more: its message, then the backend's page.
+    await page.evaluate((r) => (location.hash = '#' + r), route)
+    await page.getByText('订单已支付').waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await waitForHash(page, '#/pages/my/usercenter')
+  })
+})

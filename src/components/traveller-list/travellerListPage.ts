@@ -39,6 +39,8 @@ export interface TravellerListConfig {
   formExtra?(this: any): Rec
   /** The form route of a new traveller (default `formRoute`). */
   newRoute?(this: any): string
+  /** Store the choice after every fetch too, so leaving by the back key hands the booking the fetched choice. */
+  storeOnFetch?: boolean
 }
 
 export function travellerListPage(cfg: TravellerListConfig) {
@@ -76,6 +78,7 @@ export function travellerListPage(cfg: TravellerListConfig) {
           this.selectedIds = merged.selectedIds
           this.selectedNum = merged.selectedIds.length
           this.showKong = merged.list.length === 0
+          if (cfg.storeOnFetch) chooseTravellers(cfg.storageKey, cfg.idField, merged.list.filter((r) => r.isSelected).map((r) => r[cfg.idField]))
         })
       },
       isSelected(p: Rec): void {

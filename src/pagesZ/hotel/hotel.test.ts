@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage } from '@/runtime'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -326,6 +326,18 @@ describe('the hotel search and list pages', () => {
     expect(named(sent, 'ApiPiao/gethotel')[0].params).toMatchObject({ cityName: '广州', checkInDate: dates[0], pageIndex: 1, pageSize: 30 })
   })
 
+  it('the home icon puts the home page in place of the search, keeping the pages below', async () => {
+    setStorageSync('locationCache', { city: '广州' })
+    await import('./orderlist.vue')
+    givenSignedIn()
+    await mountPage('/pagesZ/hotel/orderlist')
+    const p = await mountPage('/pagesZ/hotel/index', { push: true })
+    await settle(10)
+    ;(p.host.element.querySelector('.hidx-home') as HTMLElement).click()
+    await settle(10)
+    expect(getCurrentPages().map((g) => g.route)).toEqual(['pagesZ/hotel/orderlist', 'pages/index/index'])
+  })
+
   it('sends the open top band and the grades in tap order, then pages the list by its page index', async () => {
     setStorageSync('locationCache', { city: '广州' })
     const sent = recordRequests()
@@ -391,5 +403,86 @@ describe('the supplier hotel order cards by state', () => {
     expect(card.querySelector('.horder-status')?.textContent).toBe(label)
     expect(card.querySelector('.horder-refund')?.textContent ?? '').toBe(refund)
     expect([...card.querySelectorAll('[class*="horder-btn"], button')].map((b) => b.textContent?.trim())).toEqual(buttons)
+  })
+})
+
+describe('the supplier hotel order page', () => {
+  beforeAll(async () => {
+    await import('./orderdetail.vue')
+  }, 60_000)
+
+  it('shows the time left to pay from the first tick, a second after the load', async () => {
+    givenSignedIn()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await mountPage('/pagesZ/hotel/orderdetail?id=40003')
+    await settle(10)
+    expect(p.vm.djs).toBe('')
+    expect(p.host.element.querySelector('.hod-left')).toBeNull()
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(p.vm.djs).toMatch(/^\d\d分\d\d秒$/)
+  })
+
+  it('a pull-down answered by a refusal ends the refresh', async () => {
+    givenSignedIn()
+    await mountPage('/pagesZ/hotel/orderdetail?id=40003')
+    await settle(10)
+    forceReply('ApiPiao/orderdetail', { status: 0, msg: '订单不存在' })
+    startPullDownRefresh()
+    await settle(10)
+    expect(topPage()?.refreshing).toBe(false)
+  })
+
+  it('reloads the order a second after a refused close, so it shows as the backend has it', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesZ/hotel/orderdetail?id=40003')
+    await settle(10)
+    forceReply('ApiPiao/close', { status: 0, msg: '订单已支付' })
+    ;(p.host.element.querySelector('.hod-btn-close') as HTMLElement).click()
+    await settle(10)
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle(10)
+    expect(named(sent, 'ApiPiao/orderdetail')).toHaveLength(2)
+  })
+})
+
+describe('the supplier hotel order page after a refused delete', () => {
+  it('goes back to the list a second later, which shows the order as the backend has it', async () => {
+    givenSignedIn()
+    await import('./orderlist.vue')
+    await mountPage('/pagesZ/hotel/orderlist')
+    await settle(10)
+    const p = await mountPage('/pagesZ/hotel/orderdetail?id=40002', { push: true })
+    await settle(10)
+    forceReply('ApiPiao/delorder', { status: 0, msg: '订单不能删除' })
+    ;(p.host.element.querySelector('.hod-btn-delete') as HTMLElement).click()
+    await settle(10)
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle(10)
+    expect(topPage()?.route).toBe('pagesZ/hotel/orderlist')
+  })
+})
+
+describe('the supplier hotel page', () => {
+  it('keeps the loading picture after a refused room request and alerts its message', async () => {
+    givenSignedIn()
+    forceReply('ApiPiao/hotelroom', { status: 0, msg: '房型查询失败' })
+    const p = await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect(alerts()).toContain('房型查询失败')
+    expect(p.host.element.querySelector('.hdet-loading img')).not.toBeNull()
+  })
+
+  it('loads the hotel once: a pull-down asks nothing again', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    startPullDownRefresh()
+    await settle(10)
+    expect(named(sent, 'ApiPiao/hoteldetail')).toHaveLength(1)
   })
 })

@@ -111,6 +111,15 @@ describe('the train passengers', () => {
     expect(allInPage(p, '.tpsg-row').map((r) => r.attributes('data-id'))).not.toContain('602')
     expect(p.text()).toContain('已选0/9')
   })
+  it('stores the choice after every fetch, so the back key hands the booking the choice of the last fetch', async () => {
+    const p = await openPage('/pagesZ/train/passenger')
+    await settle()
+    expect(getStorageSync('fareList')).toEqual([])
+    await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
+    expect(getStorageSync('fareList')).toEqual([])
+    await click(p, '.tpsg-refresh')
+    expect(getStorageSync('fareList')).toEqual([{ id: 602, isSelected: true }])
+  })
 })
 
 describe('the train order detail', () => {
