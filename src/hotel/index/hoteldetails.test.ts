@@ -4,6 +4,7 @@ import { getCache, removeCache } from '@/app/cache'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { inProcessTransport } from '~backend/inprocess'
+import { recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
@@ -143,5 +144,24 @@ describe('hotel home and list', () => {
       return home.host.findAllComponents({ name: 'dp-tabbar' }).filter((c) => c.element instanceof Node && frame.contains(c.element)).length
     }
     expect([tabbarsIn('hotel/index/index'), tabbarsIn('hotel/index/hotellist')]).toEqual([1, 0])
+  })
+
+  it('sends the stars and categories as empty texts after "重置" only until a tag is chosen again', async () => {
+    givenSignedIn()
+    const list = await mountPage('/hotel/index/hotellist?cateid=1')
+    await settle(10)
+    const sent = recordRequests()
+    const lastList = () => sent.filter((r) => r.action === 'ApiHotel/gethotels').at(-1)?.params
+    await inPage(list, '.hotel-list-btn-3').trigger('click')
+    await inPage(list, '.hotel-list-reset').trigger('click')
+    await inPage(list, '.hotel-list-ok').trigger('click')
+    await settle(10)
+    expect(lastList()).toMatchObject({ stars: '', cateids: '' })
+    await inPage(list, '.hotel-list-btn-3').trigger('click')
+    await allInPage(list, '.hotel-list-tag')[0].trigger('click')
+    await allInPage(list, '.hotel-list-tag')[0].trigger('click')
+    await inPage(list, '.hotel-list-ok').trigger('click')
+    await settle(10)
+    expect(lastList()).toMatchObject({ stars: [], cateids: [] })
   })
 })
