@@ -7,6 +7,8 @@ import { state, insertIntoReply } from '~backend/state'
 import { forceReply } from '~backend/index'
 import { voteCountdown } from '@/components/voting/voting'
 import { captchaImage } from '~backend/captcha'
+import { useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 
 beforeAll(async () => {
   for (const p of ['index', 'detail', 'phb', 'shuoming', 'baoming']) await import(`./${p}.vue`)
@@ -172,6 +174,39 @@ describe('voting home page', () => {
     expect(casts(sent).at(-1)!.params).toMatchObject({ smstel: '13800000000' })
     expect(card(p, 0).find('.toupiao-item__helpnum').text()).toBe('101票')
     expect(memberRecord().money).toBe('127.50')
+  })
+})
+
+describe('voting: the SMS button and the pre-check mark', () => {
+  it('keeps the SMS button counting down when the dialog is closed and opened again', async () => {
+    const p = await home(3)
+    await card(p, 0).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    await inPage(p, '.vote-goon').trigger('click')
+    await inPage(p, '.vote-sms-tel').setValue('13800000000')
+    await inPage(p, '.vote-dialog--sms .smscode').trigger('click')
+    await settle()
+    expect(state.smsLog).toHaveLength(1)
+    await inPage(p, '.vote-dialog--sms .vote-dialog__close').trigger('click')
+    await card(p, 0).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    await inPage(p, '.vote-goon').trigger('click')
+    expect(inPage(p, '.vote-dialog--sms').isVisible()).toBe(true)
+    await inPage(p, '.vote-dialog--sms .smscode').trigger('click')
+    await settle()
+    expect(state.smsLog).toHaveLength(1)
+  })
+
+  it('shows the loading mark while the pre-check is out, and takes it down when it gets no reply', async () => {
+    const p = await home(1)
+    await card(p, 1).find('.toupiao-item__vote').trigger('click')
+    expect(inPage(p, '.loading').exists()).toBe(true)
+    await settle()
+    expect(inPage(p, '.loading').exists()).toBe(false)
+    useTransport({ ...inProcessTransport, request: (req) => (req.url.includes('ApiToupiao/toupiao') ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(req)) })
+    await card(p, 2).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    expect(inPage(p, '.loading').exists()).toBe(false)
   })
 })
 

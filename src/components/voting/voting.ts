@@ -62,6 +62,7 @@ export function voteFlow(opts: { precheck: boolean }) {
     data() {
       return {
         info: {} as Rec,
+        loading: false,
         nowtime: 0,
         djs: { label: '距活动结束还剩', day: '00', hour: '00', min: '00', sec: '00' } as VoteCountdown,
         clock: null as PageClock | null,
@@ -129,6 +130,7 @@ export function voteFlow(opts: { precheck: boolean }) {
           return this.goOn(id, origin)
         }
         const callback = (res: Rec) => {
+          this.loading = false
           const status = num(res?.status)
           if (status === 1) {
             // A confirmation given in this attempt holds through the check dialog's second pre-check.
@@ -146,7 +148,9 @@ export function voteFlow(opts: { precheck: boolean }) {
           }
           app.alert(str(res?.msg))
         }
-        lockedGet(this.voteLock, 'ApiToupiao/toupiao', { id }, callback)
+        // The page's loading mark shows while the pre-check is out and comes down on every end of it.
+        this.loading = true
+        lockedGet(this.voteLock, 'ApiToupiao/toupiao', { id }, callback, () => (this.loading = false))
       },
       goOn(id: number | string, origin: 0 | 1): void {
         this.paid = isPaidVote(this.info)
