@@ -19,11 +19,11 @@ export function withoutPicture(current: unknown, position: number, kind: '' | 'p
 /** How many pictures one pick may bring. */
 export const pickCount = (kind: '' | 'pics'): number => (kind === 'pics' ? 8 : 1)
 
-/** Opens a store's position in the map app; a store without one opens nothing. */
-export function openStoreLocation(store: Rec): void {
+/** Opens a store's position in the map app, with `address` under its name when given; a store without one opens nothing. */
+export function openStoreLocation(store: Rec, address?: string): void {
   const latitude = parseFloat(String(store.latitude ?? ''))
   const longitude = parseFloat(String(store.longitude ?? ''))
   if (!latitude || !longitude) return
-  location.openLocation({ latitude, longitude, name: String(store.name ?? ''), scale: 13 })
+  location.openLocation({ latitude, longitude, name: String(store.name ?? ''), ...(address === undefined ? {} : { address }), scale: 13 })
 }
 

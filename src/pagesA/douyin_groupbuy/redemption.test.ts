@@ -122,6 +122,25 @@ describe('redemption checkout', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('请先选择门店')
   })
 
+  it('opens the store in the map app with its address as name and address', async () => {
+    const opened: Record<string, unknown>[] = []
+    useLocationService({ openLocation: (o) => void opened.push(o) })
+    const p = await openRedemption()
+    await enter(p, 'DY1002')
+    await inPage(p, '.dygb-product-spec').trigger('click')
+    await settle(12)
+    await p.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    answerModals(true)
+    await inPage(p, '.dygb-go').trigger('click')
+    const buy = await onTop(p)
+    await settle()
+    const text = inPage(buy, '.dybuy-store-address span:last-child').text()
+    await inPage(buy, '.dybuy-store-address').trigger('click')
+    expect(opened).toHaveLength(1)
+    expect(opened[0]).toMatchObject({ name: text, address: text, scale: 13 })
+  })
+
   it.each([
     ['pick-up needs a slot, sends address 0 and ends at the shop orders', 0, '/pagesExt/order/orderlist', 'pagesExt/order/orderlist'],
     ['delivery pays its freight', 1, '', 'pagesExt/pay/pay'],

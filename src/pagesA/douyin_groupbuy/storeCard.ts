@@ -20,7 +20,7 @@ export const storeCard = defineComponent({
   },
   methods: {
     openStore(): void {
-      openStoreLocation({ ...this.store, name: this.storeAddress })
+      openStoreLocation({ ...this.store, name: this.storeAddress }, this.storeAddress)
     },
     call(): void {
       if (this.store.tel) device.makePhoneCall(String(this.store.tel))
