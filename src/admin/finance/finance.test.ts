@@ -211,6 +211,36 @@ describe('the back office’s own withdrawal forms', () => {
     expect(p.host.find(frame(p) + hiddenSel).exists()).toBe(false)
   })
 
+  it.each([
+    ['微信钱包', ''],
+    ['支付宝', '设置支付宝账户'],
+    ['银行卡', '设置银行卡账户'],
+  ])('the store form under %s shows the account link "%s", with the arrow to the store accounts', async (method, link) => {
+    const p = await open('/admin/finance/mdwithdraw', 'md101')
+    await tap(p, `[data-method="${method}"]`)
+    const el = p.host.find(frame(p) + '.withdraw-form__account')
+    expect(el.exists() ? el.text() : '').toBe(link)
+    if (link) {
+      expect(el.find('img').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
+      await el.trigger('click')
+      await settle()
+      expect(topPage()!.route).toBe('admin/finance/mdtxset')
+    }
+  })
+
+  it.each([
+    ['/admin/finance/bwithdraw', 'shop5', 'admin/finance/bwithdrawlog'],
+    ['/admin/finance/mdwithdraw', 'md101', 'admin/finance/mdwithdrawlog'],
+  ])('%s heads its balance with "提现记录" and an arrow', async (route, un, log) => {
+    const p = await open(route, un)
+    const el = p.host.find(frame(p) + '.withdraw-form__log')
+    expect(el.text()).toBe('提现记录')
+    expect(el.find('img').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
+    await el.trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe(log)
+  })
+
   it('"确认收款" where the payee confirmation cannot run shows its error and reloads nothing', async () => {
     const sent = recordRequests()
     const p = await open('/admin/finance/bwithdrawlog', 'shop5')
@@ -362,6 +392,11 @@ describe('logs', () => {
     const p = await open(route, un, [action, { status: 1, ...reply }])
     expect(p.host.findAll(frame(p) + '.account-log__right').map((r) => r.text())).toEqual(amounts)
     expect(p.host.find(frame(p) + '.finance-log-count').text()).toBe(head)
+  })
+
+  it('shows the store’s own records of states 1 to 3 in the demo', async () => {
+    const p = await open('/admin/finance/mdwithdrawlog', 'md101')
+    expect(p.host.findAll(frame(p) + '.account-log__right').map((r) => r.text())).toEqual(['已审核', '已驳回', '已打款'])
   })
 
   it('shows the merchant’s state-4 records by their transfer state', async () => {
