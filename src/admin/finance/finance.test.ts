@@ -212,33 +212,21 @@ describe('the back office’s own withdrawal forms', () => {
   })
 
   it.each([
-    ['微信钱包', ''],
-    ['支付宝', '设置支付宝账户'],
-    ['银行卡', '设置银行卡账户'],
-  ])('the store form under %s shows the account link "%s", with the arrow to the store accounts', async (method, link) => {
-    const p = await open('/admin/finance/mdwithdraw', 'md101')
-    await tap(p, `[data-method="${method}"]`)
-    const el = p.host.find(frame(p) + '.withdraw-form__account')
-    expect(el.exists() ? el.text() : '').toBe(link)
-    if (link) {
-      expect(el.find('img').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
-      await el.trigger('click')
-      await settle()
-      expect(topPage()!.route).toBe('admin/finance/mdtxset')
-    }
-  })
-
-  it.each([
-    ['/admin/finance/bwithdraw', 'shop5', 'admin/finance/bwithdrawlog'],
-    ['/admin/finance/mdwithdraw', 'md101', 'admin/finance/mdwithdrawlog'],
-  ])('%s heads its balance with "提现记录" and an arrow', async (route, un, log) => {
+    ['/admin/finance/bwithdraw', 'shop5', '', '.withdraw-form__log', '提现记录', 'admin/finance/bwithdrawlog'],
+    ['/admin/finance/mdwithdraw', 'md101', '', '.withdraw-form__log', '提现记录', 'admin/finance/mdwithdrawlog'],
+    ['/admin/finance/mdwithdraw', 'md101', '微信钱包', '.withdraw-form__account', '', ''],
+    ['/admin/finance/mdwithdraw', 'md101', '支付宝', '.withdraw-form__account', '设置支付宝账户', 'admin/finance/mdtxset'],
+    ['/admin/finance/mdwithdraw', 'md101', '银行卡', '.withdraw-form__account', '设置银行卡账户', 'admin/finance/mdtxset'],
+  ])('%s as %s with the method "%s": %s reads "%s" and leads with its arrow to "%s"', async (route, un, method, selector, text, target) => {
     const p = await open(route, un)
-    const el = p.host.find(frame(p) + '.withdraw-form__log')
-    expect(el.text()).toBe('提现记录')
+    if (method) await tap(p, `[data-method="${method}"]`)
+    const el = p.host.find(frame(p) + selector)
+    expect(el.exists() ? el.text() : '').toBe(text)
+    if (!target) return
     expect(el.find('img').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
     await el.trigger('click')
     await settle()
-    expect(topPage()!.route).toBe(log)
+    expect(topPage()!.route).toBe(target)
   })
 
   it('"确认收款" where the payee confirmation cannot run shows its error and reloads nothing', async () => {
