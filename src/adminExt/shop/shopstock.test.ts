@@ -7,6 +7,7 @@ import { stack, topPage } from '@/runtime'
 import { stockBooking, stockLines, typeInto, type StockLine } from '@/components/admin-order/stockLines'
 import { bookedStock } from '~backend/actions/adminOrderlr'
 import { forceReply } from '~backend/state'
+import { setCache } from '@/app/cache'
 
 const top = (p: MountedPage): MountedPage => ({ host: p.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' })
 const line = (num: string, price: string, total = ''): StockLine => ({ id: '1', name: 'A', ggname: 'g', pic: '', proid: 1, ggid: 2, num, price, total })
@@ -131,6 +132,19 @@ describe('stock entry', () => {
     await settle()
     expect(uiLog.toasts.at(-1)).toMatchObject({ title: '已提交审核', icon: 'success' })
     expect(named(sent, 'ApiAdminOrderlr/cart').length).toBeGreaterThan(2)
+  })
+
+  it('lists the catalogue with the cached area as it stands, carries the consent dialog, and a tap on a row opens nothing', async () => {
+    givenStaff('admin')
+    setCache('locationCache', { latitude: 30.2, longitude: 120.1, area: '浙江省,杭州市,西湖区', mendian_id: 3 })
+    const sent = recordRequests()
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    expect(named(sent, 'ApiShop/getprolist')[0].params).toMatchObject({ area: '浙江省,杭州市,西湖区', latitude: 30.2, longitude: 120.1, mendian_id: 3, order_add_mobile: '1' })
+    expect(carried(picker, ['wxxieyi', 'popmsg', 'dp-tabbar'])).toEqual(['wxxieyi', 'popmsg', 'dp-tabbar'])
+    expect(inPage(picker, '.dk-more').exists()).toBe(false)
+    await allInPage(picker, '.catitem')[0].trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('adminExt/shop/shopstockgoods')
   })
 
   it('is refused to staff without the stock right', async () => {
