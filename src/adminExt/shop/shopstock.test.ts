@@ -147,6 +147,18 @@ describe('stock entry', () => {
     expect(topPage()!.route).toBe('adminExt/shop/shopstockgoods')
   })
 
+  it('raises its cart bar above the site tab bar when the picker is one of its entries, and marks "清空" with the delete picture', async () => {
+    givenStaff('admin')
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    expect(inPage(picker, '.dkfastbuy-bar').classes()).not.toContain('cbar-tabbar')
+    picker.host.findComponent({ name: 'dp-tabbar' }).vm.$emit('getmenuindex', 2)
+    await settle()
+    expect(inPage(picker, '.dkfastbuy-bar').classes()).toContain('cbar-tabbar')
+    await inPage(picker, '.dkfastbuy-bar-cart').trigger('click')
+    await settle()
+    expect(picker.host.find('.dkfastbuy-cart-clear img').attributes('src')).toMatch(/\/static\/img\/del\.png$/)
+  })
+
   it('is refused to staff without the stock right', async () => {
     givenStaff('shop1')
     const entry = await openPage('/adminExt/shop/shopstock')
