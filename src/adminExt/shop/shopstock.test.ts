@@ -159,6 +159,16 @@ describe('stock entry', () => {
     expect(picker.host.find('.dkfastbuy-cart-clear img').attributes('src')).toMatch(/\/static\/img\/del\.png$/)
   })
 
+  it('shows a product with its price, unit and market price only, without the category page\'s further price lines', async () => {
+    givenStaff('admin')
+    const product = { id: 1, name: '挂耳咖啡', pic: '', stock: 5, sales: 3, sell_price: '19.90', market_price: '29.90', show_sellprice: 1, product_unit: '盒' }
+    forceReply('ApiShop/getprolist', { status: 1, data: [{ ...product, price_show: 1, price_show_text: '会员价', sell_putongprice: '22.00', service_fee: '2.00', priceshows: [{ sell_price: '18.00', price_show_text: 'VIP' }] }] })
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    expect(inPage(picker, '.catitem-price').text()).toBe('￥19.90/盒￥29.90')
+    expect(['.catitem-putong', '.catitem-priceshow', '.catitem-note', '.catitem-fee'].filter((sel) => inPage(picker, sel).exists())).toEqual([])
+    expect(inPage(picker, '.catitem-sales').text()).toBe('已售3件')
+  })
+
   it('is refused to staff without the stock right', async () => {
     givenStaff('shop1')
     const entry = await openPage('/adminExt/shop/shopstock')
