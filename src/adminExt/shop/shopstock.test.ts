@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, carried, inPage, openPage } from '@/test/member'
 import { stack, topPage } from '@/runtime'
@@ -167,6 +167,16 @@ describe('stock entry', () => {
     expect(inPage(picker, '.catitem-price').text()).toBe('￥19.90/盒￥29.90')
     expect(['.catitem-putong', '.catitem-priceshow', '.catitem-note', '.catitem-fee'].filter((sel) => inPage(picker, sel).exists())).toEqual([])
     expect(inPage(picker, '.catitem-sales').text()).toBe('已售3件')
+  })
+
+  it('shows the picker only once the categories have arrived', async () => {
+    givenStaff('admin')
+    const held = holdReplies('ApiShop/classify')
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    expect(['.dk-searchbar', '.dk-cats', '.dkfastbuy-bar'].filter((sel) => inPage(picker, sel).exists())).toEqual([])
+    held.release()
+    await settle()
+    expect(['.dk-searchbar', '.dk-cats', '.dkfastbuy-bar'].filter((sel) => inPage(picker, sel).exists())).toHaveLength(3)
   })
 
   it('is refused to staff without the stock right', async () => {
