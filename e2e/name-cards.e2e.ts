@@ -3,6 +3,7 @@ import { signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 const FRIEND = '13800000001'
+const TEAM_MEMBER = '13800000003'
 
 describe('name cards', () => {
   it('the owner edits the card, another member asks for a hidden field and sees it once the owner grants it', async () => {
@@ -62,5 +63,26 @@ describe('name cards', () => {
     expect(await granted.locator('.mp-row[data-key="company"] .mp-row-value').textContent()).toBe('')
     await owner.context().close()
     await friend.context().close()
+  })
+  it('a member finds a card in the list, saves it to the holder and takes it out again', async () => {
+    const page = await signedInAt(world, '/pagesC/mingpian/list', { tel: TEAM_MEMBER })
+    const list = topPage(page)
+    await list.locator('.card-face', { hasText: '张演示' }).click()
+    await waitForHash(page, '#/pagesExt/mingpian/index?id=1')
+    const card = topPage(page)
+    await card.locator('.mp-save').click()
+    await page.getByText('收藏成功').first().waitFor()
+    await card.locator('.mp-holder').click()
+    await waitForHash(page, '#/pagesExt/mingpian/favorite')
+    const holder = topPage(page)
+    const saved = holder.locator('.mpf-entry', { hasText: '张演示' })
+    await saved.getByText(/收藏时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/).waitFor()
+    const others = await holder.locator('.mpf-entry').count()
+
+    await saved.locator('.mpf-remove').click()
+    await page.getByText('已取消收藏').first().waitFor()
+    await expect.poll(() => holder.locator('.mpf-entry', { hasText: '张演示' }).count()).toBe(0)
+    await expect.poll(() => holder.locator('.mpf-entry').count()).toBe(others - 1)
+    await page.context().close()
   })
 })

@@ -48,7 +48,7 @@ async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promis
 }
 
 describe('short videos', () => {
-  it('list → player → like → comment → goods page and back with the video paused and resumed → share', async () => {
+  it('list → player → like → comment → goods page over a playing video and back → share', async () => {
     const page = await signedInAt(world, '/activity/shortvideo/index')
     pages.push(page)
     await playableVideos(page)
@@ -82,20 +82,19 @@ describe('short videos', () => {
     await top().locator('.sv-comments .sv-panel-head', { hasText: '2条评论' }).waitFor()
     await top().locator('.sv-comments .sv-panel-close').click()
 
-    // The goods page covers the player: the video pauses and the reports stop.
+    // The goods page covers the player, which goes on: the video plays and the reports run.
     await top().locator('.sv-goods').click()
     await top().locator('.sv-gd', { hasText: '纯棉毛巾' }).click()
     await waitForHash(page, '#/pages/shop/product')
-    expect(await paused(page)).toBe(true)
+    expect(await paused(page)).toBe(false)
     const covered = looks.count()
-    await page.waitForTimeout(7500)
-    expect(looks.count()).toBe(covered)
+    await until(() => looks.count() === covered + 1, 9000)
 
     // Back on the player: it plays on and reports again.
     await page.goBack()
     await waitForHash(page, '#/activity/shortvideo/detail')
     await until(async () => !(await paused(page)))
-    await until(() => looks.count() === covered + 1, 9000)
+    await until(() => looks.count() === covered + 2, 9000)
 
     await top().locator('.sv-goodspanel .sv-panel-close').click()
 

@@ -35,6 +35,8 @@ export interface PagedListSource {
   onRefused?(this: ListHost, res: ReplyEnvelope): void
   /** The parameter that carries the page number ("pagenum" unless given). */
   pageKey?: string
+  /** Runs as each load is sent (a call the page makes beside every load of the list). */
+  onAsk?(this: ListHost, pagenum: number): void
   /** Runs with every successful reply before the list is updated (other fields of the reply). */
   onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
   /** Page 1 loads again each time the page shows after its opening (back from a detail or an editor). */
@@ -98,6 +100,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         this.loading = true
         this.nodata = false
         this.nomore = false
+        source.onAsk?.call(this, pagenum)
         const call = source.method === 'get' ? get : post
         call(action, params, (res) => {
           if (generations.get(this) !== gen) return

@@ -32,6 +32,10 @@ describe('navigation-bar search', () => {
     '/pagesExt/invite_free/index',
     '/pagesA/form/formlog',
     '/pagesExt/project/myrecord',
+    '/pagesA/tour/orderlist',
+    '/pagesZ/cerberuse/orderlist',
+    '/hotel/order/orderlist',
+    '/yuyue/yuyue/orderlist',
   ])('%s sends the word typed into its navigation bar', async (route) => {
     givenSignedIn()
     const p = await openPage(route)

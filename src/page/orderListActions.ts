@@ -7,6 +7,9 @@
 import { defineComponent } from 'vue'
 import { pageScrollTo } from '@/runtime'
 import { confirmedAction } from '@/app/confirmedAction'
+import type { ReplyEnvelope } from '@/app/request'
+import type { Rec } from '@/app/readers'
+import { pagedList, type ListHost } from './list'
 
 const RELOAD_DELAY = 1000
 
@@ -54,5 +57,30 @@ export function orderListActions(controller: string, opts: { reloadAfterRefusal?
         }, RELOAD_DELAY)
       },
     },
+  })
+}
+
+/**
+ * The member's order list of one controller: `controller/orderlist` paged by the tab and the
+ * word of the title bar's search field (and the page's `params`, sent after them), with the
+ * order actions above.
+ */
+export function statusOrderList(
+  controller: string,
+  more: { params?(this: ListHost): Record<string, unknown>; onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void } = {},
+) {
+  return defineComponent({
+    pageStyle: { navigationBarSearch: { placeholder: '输入关键字搜索' } },
+    mixins: [
+      pagedList<Rec>({
+        action: controller + '/orderlist',
+        field: 'datalist',
+        params() {
+          return { st: this.st, keyword: this.keyword, ...more.params?.call(this) }
+        },
+        onReply: more.onReply,
+      }),
+      orderListActions(controller),
+    ],
   })
 }

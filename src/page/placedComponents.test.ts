@@ -117,6 +117,9 @@ describe('the tab bar and the message banner on the pages that place them', () =
     ['/pagesExt/order/comment?ogid=7301', ['popmsg']],
     ['/pagesExt/order/commentdp?id=9100', ['popmsg']],
     ['/pagesB/order/uploadcard?orderid=9103', ['popmsg']],
+    ['/pagesA/form/formlog', [...BOTH, 'wxxieyi']],
+    ['/pagesA/form/formdetail?id=2', [...BOTH, 'wxxieyi']],
+    ['/pagesA/formdata/index?id=1', [...BOTH, 'wxxieyi']],
   ])('%s carries %j', async (route, names) => {
     givenSignedIn()
     await expectCarried(route, names)

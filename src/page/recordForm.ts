@@ -16,6 +16,9 @@
  * - `del()`: "确定要删除吗？删除后不可恢复", POST `<controller>/del` {id}; status 1 is the
  *   success toast and back with a reload, anything else the error toast.
  * Both go through the confirmed action: one request while one is out.
+ *
+ * `fieldRecordForm` is the same editor for a form of plain fields (`record-form`): the page
+ * names its fields and the mixin keeps their values.
  */
 import { defineComponent, reactive } from 'vue'
 import app from '@/App'
@@ -27,6 +30,17 @@ import type { ReplyEnvelope } from '@/app/request'
 import { showFirstRefusal, type ValueCheck } from './valueForm'
 
 type Host = Record<string, any>
+
+/** One field of a plain record form: a text input unless told otherwise. */
+export interface RecordField {
+  name: string
+  label: string
+  required?: boolean
+  placeholder?: string
+  /** A text input unless told otherwise; a switch is a radio pair of "1" and "0". */
+  kind?: 'text' | 'switch'
+  choices?: { value: string; label: string }[]
+}
 
 export interface RecordFormConfig {
   /** The controller whose `edit`, `save` and `del` actions serve the record ("ApiAdminExpend"). */
@@ -126,6 +140,40 @@ export function recordForm(config: RecordFormConfig) {
           lock: this.lock,
           onSuccess: () => goback(true),
         })
+      },
+    },
+  })
+}
+
+export interface FieldRecordFormConfig extends Omit<RecordFormConfig, 'info'> {
+  /** The form's fields, in their order. */
+  fields: RecordField[]
+}
+
+/**
+ * The record editor of a plain field form: `FIELDS` for the form and `values`, the record it
+ * fills in. On load the values are the stored record's, a new record's switches starting on
+ * "0"; a save sends every field, blank where it has no value.
+ */
+export function fieldRecordForm(config: FieldRecordFormConfig) {
+  const fields = config.fields
+  return defineComponent({
+    mixins: [
+      recordForm({
+        ...config,
+        info() {
+          return Object.fromEntries(fields.map((f) => [f.name, this.values[f.name] ?? '']))
+        },
+      }),
+    ],
+    data() {
+      return { FIELDS: fields, values: {} as Record<string, unknown> }
+    },
+    methods: {
+      onEdit() {
+        const v: Record<string, unknown> = { ...this.info }
+        if (!str(this.info.id)) for (const f of fields) if (f.kind === 'switch') v[f.name] = '0'
+        this.values = v
       },
     },
   })

@@ -2,15 +2,16 @@
  * The member's position on a page: `takePosition` (the stored one, else the location
  * service's answer), and "position once, then reload": a page whose records ask for a distance asks the
  * location service a single time in its life; with a position it keeps `latitude` and
- * `longitude` for every later request, without one it keeps what it had, and either way
- * it loads again. Later loads never ask again.
+ * `longitude` for every later request, without one it keeps what it had and loads again
+ * (unless `reloadWithout` is false: a page whose load without a position has nothing new).
+ * Later loads never ask again.
  */
 import { getCache, getLocation, setCache } from '@/app/cache'
 
 /** A page with `positionAsked`, `latitude` and `longitude` in its data. */
 type PositionHost = Record<string, any>
 
-export function askPositionOnce(host: PositionHost, reload: () => void): void {
+export function askPositionOnce(host: PositionHost, reload: () => void, { reloadWithout = true } = {}): void {
   if (host.positionAsked) return
   host.positionAsked = true
   getLocation(
@@ -19,7 +20,9 @@ export function askPositionOnce(host: PositionHost, reload: () => void): void {
       host.longitude = fix.longitude
       reload()
     },
-    () => reload(),
+    () => {
+      if (reloadWithout) reload()
+    },
   )
 }
 

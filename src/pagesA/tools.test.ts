@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
 import { callHook, stack } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
@@ -12,6 +12,7 @@ import { getCache } from '@/app/cache'
 import { useMediaFiles } from '@/runtime/mediaFiles'
 import { keepLookup } from '@/page/lookupHandover'
 import { globalData } from '@/app/state'
+import { useLocationService } from '@/runtime/location'
 
 /** A stand-in for hls.js that records what the camera page asks of it. */
 const hlsLog = vi.hoisted(() => ({ supported: true, made: [] as { url: string; media: unknown; destroyed: boolean; fail(): void }[] }))
@@ -252,7 +253,7 @@ describe('cameras', () => {
     expect(one(p, '.hik-cannot')?.textContent).toBe('当前环境无法播放')
   })
 
-  it('sends the pressed key, then the stop value, and says when a camera is not the member\'s', async () => {
+  it('sends the pressed key, then the stop value, and says nothing when a camera refuses a command', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesA/hikvision/detail?id=2')
     expect(frame(p).querySelectorAll('.hik-sector')).toHaveLength(2)
@@ -266,8 +267,10 @@ describe('cameras', () => {
       [1, '13'],
     ])
     forceReply('ApiHikvision/control', { status: 0, msg: '无权操作该摄像头' })
+    const shown = uiLog.toasts.length
     await tap(one(full, '.hik-top'))
-    expect(uiLog.toasts.at(-1)).toEqual({ title: '无权操作该摄像头', icon: 'none' })
+    expect(named(sent, 'ApiHikvision/control')).toHaveLength(3)
+    expect(uiLog.toasts.slice(shown)).toEqual([{ title: '无权操作该摄像头', icon: 'none' }])
   })
 })
 
@@ -403,6 +406,62 @@ describe('paid map listing', () => {
     await tap(one(p, '.mm-submit'))
     expect(stack.at(-1)?.route).toBe('pagesExt/pay/pay')
     expect(stack.at(-2)?.route).toBe('pagesExt/mapmark/edit')
+  })
+})
+
+describe('form records and the directory sheet by their values', () => {
+  it.each([
+    ['with a position', true, [['', ''], [39.9, 116.4]]],
+    ['without one', false, [['', '']]],
+  ])('a record that measures its distance asks the position once and loads again only %s', async (_how, located, asked) => {
+    useLocationService({ getLocation: () => (located ? Promise.resolve({ latitude: 39.9, longitude: 116.4 }) : Promise.reject({ errMsg: 'getLocation:fail' })) })
+    const sent = recordRequests()
+    await mountPage('/pagesA/form/formdetail?id=2')
+    await settle(10)
+    expect(named(sent, 'ApiMy/formdetail').map((r) => [r.params.latitude, r.params.longitude])).toEqual(asked)
+  })
+
+  it('shows a listed picture list as its text with the pictures below, and a file address in the link colour', async () => {
+    forceReply('ApiMy/formdetail', {
+      status: 1,
+      form: {},
+      formcontent: [
+        { key: 'upload_pics', val1: '现场照片', val12: 1 },
+        { key: 'upload_file', val1: '附件', val12: 1 },
+      ],
+      detail: { id: 9, form0: ['/p/1.png', '/p/2.png'], form1: '/f/a.pdf' },
+    })
+    const p = await mountPage('/pagesA/form/formdetail?id=9')
+    const rows = frame(p).querySelectorAll('.fd-field')
+    expect(rows[0].textContent).toContain('/p/1.png,/p/2.png')
+    expect(frame(p).querySelectorAll('.fd-pics img')).toHaveLength(2)
+    expect(one(p, '.field-value__file--link')?.textContent).toBe('/f/a.pdf')
+  })
+
+  it('shows the file address of a directory sheet in the link colour', async () => {
+    const p = await mountPage('/pagesA/formdata/detail?id=1')
+    expect(one(p, '.field-value__file--link')?.textContent).toBe('/static/img/formdata/licence.pdf')
+  })
+})
+
+describe('lists that show once their first page is in', () => {
+  it.each([
+    ['/pagesA/health/record', 'ApiHealth/record', '.hrc-filters'],
+    ['/pagesA/hikvision/hikvisionlist', 'ApiHikvision/getlists', '.hik-cards'],
+  ])('%s', async (url, action, part) => {
+    const held = holdReplies(action)
+    const p = await mountPage(url)
+    expect(one(p, part)).toBeNull()
+    held.release()
+    await settle()
+    expect(one(p, part)).not.toBeNull()
+  })
+
+  it('my certificates show an empty page when there are none', async () => {
+    forceReply('ApiCertificate/getmylist', { status: 1, data: [] })
+    const p = await mountPage('/pagesA/certificate/mylist')
+    expect(one(p, '.cm-item')).toBeNull()
+    expect(one(p, '.nodata')).toBeNull()
   })
 })
 

@@ -299,6 +299,22 @@ describe('forum posting', () => {
     expect(lastToast()).toBe('请选择二级分类')
   })
 
+  it('keeps the member\'s category and sub-category through a pull-down of the settings', async () => {
+    givenSignedIn()
+    const p = await openPage('/activity/luntan/fatie?cid=7')
+    await inPage(p, '.lf-cate').setValue('0')
+    await settle()
+    await inPage(p, '.lf-cate2').setValue('1')
+    await inPage(p, '.lf-content').setValue('周末吐槽')
+    callHook(p.rec, 'onPullDownRefresh')
+    await settle()
+    expect((inPage(p, '.lf-cate').element as HTMLSelectElement).selectedOptions[0].textContent).toBe('闲聊灌水')
+    expect((inPage(p, '.lf-cate2').element as HTMLSelectElement).selectedOptions[0].textContent).toBe('吐槽')
+    await inPage(p, '.lf-submit').trigger('click')
+    await settle()
+    expect(forumStore().posts.at(-1)).toMatchObject({ cid: 1, cid2: 12, content: '周末吐槽' })
+  })
+
   it('uploads a video recorded for at most 60 s, a later one replacing it, and refuses a post of a video alone', async () => {
     givenSignedIn()
     const p = await openPage('/activity/luntan/fatie?cid=2')

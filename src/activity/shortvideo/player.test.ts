@@ -178,7 +178,7 @@ describe('short-video player', { timeout: 20_000 }, () => {
     expect(named(sent, 'ApiShortvideo/addlook')).toEqual([])
   })
 
-  it('pauses the video and the reports under a goods page and resumes both on return', async () => {
+  it('leaves the video playing and the reports running under a goods page', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     givenSignedIn()
     const sent = recordRequests()
@@ -190,17 +190,17 @@ describe('short-video player', { timeout: 20_000 }, () => {
     expect(allInPage(p, '.sv-gd')).toHaveLength(1)
     await tap(p, '.sv-goods')
     expect(topPage()!.route).toBe('pages/shop/product')
-    expect(onScreen(p).paused).toBe(true)
+    expect(onScreen(p).paused).toBe(false)
     const covered = looks()
     vi.advanceTimersByTime(REPORT_MS * 3)
-    expect(looks()).toBe(covered)
+    expect(looks()).toBe(covered + 3)
 
     navigateBack()
     await settle()
     expect(topPage()!.route).toBe('activity/shortvideo/detail')
     expect(onScreen(p).paused).toBe(false)
     vi.advanceTimersByTime(REPORT_MS)
-    expect(looks()).toBe(covered + 1)
+    expect(looks()).toBe(covered + 4)
   })
 
   it('a video paused by the member stays paused after a goods page', async () => {

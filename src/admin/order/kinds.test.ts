@@ -4,7 +4,7 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { globalData } from '@/app/state'
-import { callHook, events, navigateBack, stack, topPage, useLocationService, useNative } from '@/runtime'
+import { callHook, events, navigateBack, stack, topPage, useLocationService, useMedia, useNative } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { adminCycleStatusText, adminYuyueLabels, cyclePeriodStatusText } from '@/app/orderStatus'
@@ -498,6 +498,17 @@ describe('event, cycle and appointment orders', () => {
     expect(topPage()!.route).toBe('admin/order/cycleorderdetail')
     await openPage('/admin/order/cycleorderdetail?id=99999')
     expect(alerts().at(-1)).toContain('订单不存在')
+  })
+
+  it("shows the buyer's answers as selectable text, an uploaded picture opening in the viewer", async () => {
+    givenStaff('admin')
+    const seen: string[] = []
+    useMedia({ previewImage: (o) => void seen.push(String(o.current) + ' of ' + o.urls.join(',')) })
+    const d = await openPage('/admin/order/cycleorderdetail?id=12100')
+    expect(allInPage(d, '.admin-formdata .admin-md-row').map((r) => r.text())).toEqual(['收花人李四', '贺卡照片'])
+    expect(allInPage(d, '.admin-formdata .admin-selectable').map((r) => r.text())).toEqual(['李四'])
+    await inPage(d, '.admin-formdata-pic').trigger('click')
+    expect(seen).toEqual(['/static/img/upload/card.png of /static/img/upload/card.png'])
   })
 
   it('a cycle purchase leads to its deliveries, where a shipped one is confirmed received', async () => {

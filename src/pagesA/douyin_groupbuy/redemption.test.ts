@@ -74,9 +74,10 @@ describe('voucher redemption page', () => {
     expect(allInPage(buy, '.dybuy-goods-name').map((w) => w.text())).toEqual(['纯棉毛巾', '三件套床品'])
   })
 
-  it('dropping every good greys the button and empties the voucher lists', async () => {
+  it('the button carries the theme gradient while goods are listed; dropping every good greys it and empties the voucher lists', async () => {
     const p = await openRedemption()
     await enter(p, 'DY1002')
+    expect(inPage(p, '.dygb-go').attributes('style')).toContain('linear-gradient(90deg')
     await inPage(p, '.dygb-product-del').trigger('click')
     await settle()
     expect(inPage(p, '.dygb-go').classes()).toContain('off')

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { events, navigateBack, stack } from '@/runtime'
+import { events, navigateBack, navigateTo, stack } from '@/runtime'
 import { forceReply } from '~backend/index'
 import app from '@/App'
 
@@ -47,6 +47,13 @@ describe('the sales coupon list', () => {
     expect(inPage(p, '.xx-coupon-stamp').attributes('src')).toContain('/static/img/ysc.png')
     await tab(p, '未售出（17)')
     expect(named(sent, 'ApiCoupon/myXianxiaCoupon').at(-1)?.params).toMatchObject({ st: '0', bid: '0' })
+  })
+
+  it('opened on the expired records carries the expired stamp, and the sold tab then the sold one', async () => {
+    const p = await open('/pagesA/xianxia/mycoupon?st=2')
+    expect(inPage(p, '.xx-coupon-stamp').attributes('src')).toContain('/static/img/ygq.png')
+    await tab(p, '已售出(5)')
+    expect(allInPage(p, '.xx-coupon-stamp').map((s) => s.attributes('src')).every((src) => src?.endsWith('/static/img/ysc.png'))).toBe(true)
   })
 })
 
@@ -109,6 +116,27 @@ describe('handing sales coupons to the team', () => {
     expect(named(sent, 'ApiCoupon/xianxiaCouponTeam').at(-1)?.params).toMatchObject({ date_start: '', date_end: '' })
   })
 
+  it('asks for the number held as each load of the team is sent, also when the team is refused', async () => {
+    const sent = recordRequests()
+    forceReply('ApiCoupon/xianxiaCouponTeam', { status: 0, msg: '无权查看' })
+    await open('/pagesA/xianxia/myteam?couponid=11')
+    const actions = sent.map((r) => r.action).filter((a) => a === 'ApiCoupon/getXianxiaCount' || a === 'ApiCoupon/xianxiaCouponTeam')
+    expect(actions.slice(0, 2)).toEqual(['ApiCoupon/getXianxiaCount', 'ApiCoupon/xianxiaCouponTeam'])
+    expect(named(sent, 'ApiCoupon/getXianxiaCount').at(-1)?.params).toMatchObject({ couponid: '11' })
+  })
+
+  it('loads the team once on opening and again each time it shows, also after a refused first load', async () => {
+    const sent = recordRequests()
+    forceReply('ApiCoupon/xianxiaCouponTeam', { status: 0, msg: '网络繁忙' })
+    await open('/pagesA/xianxia/myteam?couponid=11')
+    expect(named(sent, 'ApiCoupon/xianxiaCouponTeam')).toHaveLength(1)
+    navigateTo({ url: '/pagesA/xianxia/mycoupon' })
+    await settle()
+    navigateBack()
+    await settle()
+    expect(named(sent, 'ApiCoupon/xianxiaCouponTeam')).toHaveLength(2)
+  })
+
   it('hides the held line and the rows while the team list is empty', async () => {
     forceReply('ApiCoupon/xianxiaCouponTeam', { status: 1, datalist: [], userlevel: {} })
     const p = await open('/pagesA/xianxia/myteam?couponid=11')
@@ -160,6 +188,18 @@ describe('offline commission settlement', () => {
     expect(p.host.find('.pl-add').exists()).toBe(tile)
     expect(buttons(p)).toEqual(shown)
     expect(p.host.find('.settle-info-objection').exists()).toBe(objection)
+  })
+
+  it.each([
+    ['the payee at 0 keeps the delete badges but gets no tile', 3, 0, 2, false],
+    ['the payer at 0 gets the badges and the tile', 2, 0, 2, true],
+    ['the payee at 1 gets neither', 3, 1, 0, false],
+  ])('shows the proof pictures: %s', async (_n, nowmid, status, badges, tile) => {
+    forceReply('ApiCoupon/getCommissionInfo', { status: 1, data: { id: 9, mid: 2, tomid: 3, nowmid, status, pics: ['/upload/a.png', '/upload/b.png'] } })
+    const p = await open('/pagesA/xianxia/commissionloginfo?id=9', nowmid)
+    expect(allInPage(p, '.pl-item')).toHaveLength(2)
+    expect(allInPage(p, '.pl-del')).toHaveLength(badges)
+    expect(p.host.find('.pl-add').exists()).toBe(tile)
   })
 
   it('the payer proves the payment with a picture and the paying list follows a second later', async () => {

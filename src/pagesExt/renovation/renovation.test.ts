@@ -43,4 +43,14 @@ describe('renovation estimate', () => {
     await settle()
     expect(frame(p).querySelectorAll('.rr-line')).toHaveLength(2)
   })
+
+  it('draws the result on the fading panel of the estimator, with a ring as wide as 220 of the 750 units across the window', async () => {
+    const p = await mountPage('/pagesExt/renovation/result?region=' + encodeURIComponent('广东省,广州市,天河区') + '&mianji=100')
+    await settle()
+    expect((frame(p).querySelector('.rr-panel') as HTMLElement).style.background).toContain('linear-gradient')
+    const ring = frame(p).querySelector('.rr-ring') as SVGElement
+    // A 375 px window: a side of 110 px, a diameter of 100 centred at 55, the first segment from 135°.
+    expect(ring.getAttribute('viewBox')).toBe('0 0 110 110')
+    expect(ring.querySelector('path')?.getAttribute('d')).toMatch(/^M 19\.645 90\.355 A 50 50 /)
+  })
 })
