@@ -11,7 +11,7 @@ const confirmDialog = async (page: Page, text: string) => {
 }
 
 describe('the waiter’s floor', () => {
-  it('opens a timed table, orders a dish through the menu, and settles it offline with a discount refused above the amount, then accepted', async () => {
+  it('opens a timed table, orders a dish through the menu, and settles it offline with a discount above the amount refused by the backend, then accepted', async () => {
     // The waiter stands in the restaurant (the menu asks the phone's position).
     const page = await openAppAt(world, '', { latitude: 23.13, longitude: 113.32 })
     await signInStaff(page, 'canting')
@@ -55,8 +55,12 @@ describe('the waiter’s floor', () => {
     await pay.locator('.waiter-pay__payable', { hasText: '￥7.00' }).waitFor()
     await pay.locator('.waiter-pay__discount').fill('7.01')
     await page.getByText('优惠金额不能大于订单金额').first().waitFor()
+    // The warning does not stop the settlement: the backend refuses the discount, said in an alert.
     await pay.locator('.waiter-pay__submit').click()
-    expect(await page.locator('.van-dialog__confirm:visible').count()).toBe(0)
+    await confirmDialog(page, '请确认已线下收款，如用户已在线支付，请返回上一页')
+    await page.locator('.van-dialog', { hasText: '优惠金额不能大于订单金额' }).waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await waitForHash(page, '#/admin/restaurant/tableWaiterPay?id=3')
 
     await pay.locator('.waiter-pay__discount').fill('2')
     await pay.locator('.waiter-pay__payable', { hasText: '￥5.00' }).waitFor()
@@ -93,12 +97,18 @@ describe('the waiter’s floor', () => {
     await nums.nth(0).fill('1')
     await nums.nth(1).fill('0')
     await expect.poll(() => money.inputValue()).toBe('10.00')
-    // More than the chosen dish paid: the backend refuses it and the dialog keeps its entries.
+    // More than the chosen dish paid: the dialog closes once confirmed and the backend refuses it.
     await money.fill('10.01')
     await detail.locator('.admin-refund-ok').click()
     await confirmDialog(page, '确定要退款吗?')
     await page.getByText('退款金额不能大于可退金额').waitFor()
-    await money.fill('10.00')
+    await detail.locator('.admin-refund').waitFor({ state: 'detached' })
+    // Opened again, it starts afresh from the backend's refundable lines.
+    await detail.locator('.admin-line-refund').click()
+    await expect.poll(() => money.inputValue()).toBe('42.00')
+    await nums.nth(0).fill('1')
+    await nums.nth(1).fill('0')
+    await expect.poll(() => money.inputValue()).toBe('10.00')
     await detail.locator('.admin-refund-ok').click()
     await confirmDialog(page, '确定要退款吗?')
     await page.getByText('退款成功').waitFor()

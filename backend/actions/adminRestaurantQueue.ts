@@ -8,7 +8,7 @@ import type { Handler } from '../types'
 import { withStaff } from '../admin'
 import { fail, str } from '../memberActions'
 import { QUEUE_BUSINESS, MINUTES_PER_TABLE, type QueueCategory } from '../seed/queue'
-import { categoriesOf, clist, queueStore, tokenFor, waiting } from './queue'
+import { categoriesOf, clist, queueStore, staffQueueToken, waiting } from './queue'
 
 const now = () => Math.floor(Date.now() / 1000)
 const ownCategory = (bid: number, id: unknown) => queueStore().categories.find((c) => c.id === Number(str(id)) && c.bid === bid)
@@ -27,7 +27,7 @@ const index = withStaff((staff, ctx) => {
     status: 1,
     business: { ...QUEUE_BUSINESS, bid: staff.bid },
     clist: clist(staff.bid),
-    token: tokenFor(ctx),
+    token: staffQueueToken(staff.bid, ctx),
     is_show_quhao: queueStore().switches[staff.bid] === 0 ? 0 : 1,
   }
   const last = lastQueue(staff.bid)

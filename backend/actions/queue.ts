@@ -33,6 +33,10 @@ export const queueStore = () =>
     counters: {} as Record<number, number>,
     /** Queue-connection tokens issued to sessions. */
     tokens: {} as Record<string, string>,
+    /** The merchant of each staff queue page's token: a staff page speaks for its own restaurant, whatever `bid` it names. */
+    boardTokens: {} as Record<string, number>,
+    /** Queue-connection tokens issued to staff queue pages, by session. */
+    staffTokens: {} as Record<string, string>,
     /** The restaurant each board connection watches. */
     boards: new Map<SocketClient, string>(),
     /** The queue types, kept by the back office. */
@@ -54,6 +58,15 @@ export function tokenFor(ctx: Ctx): string {
   const s = queueStore()
   s.tokens[ctx.session.id] ??= 'q' + Math.random().toString(36).slice(2, 12)
   return s.tokens[ctx.session.id]
+}
+
+/** A staff queue page's token (the board's, the staff take-a-number page's), known as speaking for the staff member's restaurant. */
+export function staffQueueToken(bid: number, ctx: Ctx): string {
+  const s = queueStore()
+  s.staffTokens[ctx.session.id] ??= 'b' + Math.random().toString(36).slice(2, 12)
+  const token = s.staffTokens[ctx.session.id]
+  s.boardTokens[token] = bid
+  return token
 }
 
 export const waiting = (cid: number) => queueStore().numbers.filter((n) => n.cid === cid && n.status === 0)
@@ -83,8 +96,7 @@ const index: Handler = withMember((m, ctx) => {
   }
 })
 
-function take(ctx: Ctx, mid: number, requireContact: boolean): Reply {
-  const bid = bidOf(ctx)
+function take(ctx: Ctx, mid: number, requireContact: boolean, bid = bidOf(ctx)): Reply {
   const p = ctx.params
   const cat = categoriesOf(bid).find((c) => c.id === Number(p.cid))
   const renshu = Number(p.renshu)
@@ -120,10 +132,12 @@ const quhao: Handler = withMember((m, ctx) => {
 })
 
 /** Staff take numbers for their own restaurant only, whatever merchant the route names. */
+// Merchant 0 on a staff page is the staff member's own restaurant (a board opened without a merchant hands it on).
 const adminQuhao: Handler = withStaff((staff, ctx) => {
-  if (bidOf(ctx) !== staff.bid) return fail('无权操作该商家的排队')
-  if (ctx.method === 'POST') return take(ctx, 0, false)
-  return { status: 1, business: QUEUE_BUSINESS, linkman: '', tel: '', clist: clist(staff.bid), notice: QUEUE_NOTICE, token: tokenFor(ctx) }
+  const bid = bidOf(ctx) || staff.bid
+  if (bid !== staff.bid) return fail('无权操作该商家的排队')
+  if (ctx.method === 'POST') return take(ctx, 0, false, bid)
+  return { status: 1, business: QUEUE_BUSINESS, linkman: '', tel: '', clist: clist(staff.bid), notice: QUEUE_NOTICE, token: staffQueueToken(staff.bid, ctx) }
 })
 
 const cancel: Handler = withMember((m, ctx) => {
@@ -145,13 +159,20 @@ const record: Handler = withMember((m, ctx) => {
   return { status: 1, data: rows.slice((pagenum - 1) * PAGE, pagenum * PAGE) }
 })
 
+/** The site and restaurant a queue message is about: a staff page's is its staff member's restaurant, a guest page's the `bid` it names. */
+function queueKey(data: Record<string, any>, token: string): string {
+  const staffBid = queueStore().boardTokens[token]
+  const bid = staffBid !== undefined ? staffBid : Number(data.bid) || 0
+  return String(data.aid ?? '') + '/' + String(bid)
+}
+
 // Boards greet with the restaurant they watch; queue announcements reach the boards of the same site and restaurant.
-onSocketMessage('restaurant_queue', (client, data) => {
-  queueStore().boards.set(client, String(data.aid ?? '') + '/' + String(Number(data.bid) || 0))
+onSocketMessage('restaurant_queue', (client, data, token) => {
+  queueStore().boards.set(client, queueKey(data, token))
 })
 for (const type of ['restaurant_queue_add', 'restaurant_queue_cancel', 'restaurant_queue_callno']) {
-  onSocketMessage(type, (_client, data) => {
-    const key = String(data.aid ?? '') + '/' + String(Number(data.bid) || 0)
+  onSocketMessage(type, (_client, data, token) => {
+    const key = queueKey(data, token)
     const boards = queueStore().boards
     for (const [c, watched] of boards) {
       if (!clients.has(c)) boards.delete(c)

@@ -12,12 +12,13 @@ export interface PendingStep {
   timer: ReturnType<typeof setTimeout> | null
 }
 
-export function actionThen(page: PendingStep, o: { action: string; params: Params; confirm: string; loading: string; then: () => void; delay?: number }): void {
+export function actionThen(page: PendingStep, o: { action: string; params: Params; confirm: string; loading: string; then: () => void; delay?: number; refusedAs?: 'toast' | 'alert' }): void {
   confirmedAction({
     action: o.action,
     params: o.params,
     confirm: o.confirm,
     loading: o.loading,
+    refusedAs: o.refusedAs,
     onSuccess: () => {
       if (page.timer) clearTimeout(page.timer)
       page.timer = setTimeout(() => {

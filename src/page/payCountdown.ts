@@ -22,11 +22,14 @@ export const payCountdown = defineComponent({
     this.countdown.stop()
   },
   methods: {
-    /** A positive time starts (or restarts) the count; none stops it. */
-    startPayCountdown(seconds: unknown): void {
+    /** A positive time starts (or restarts) the count; none stops it. With `fromNextSecond` the text stays empty until the first tick, a second lower. */
+    startPayCountdown(seconds: unknown, { fromNextSecond = false }: { fromNextSecond?: boolean } = {}): void {
       const left = Number(seconds) || 0
       this.lefttime = left > 0 ? left : 0
-      if (left > 0) return this.countdown.start(left)
+      if (left > 0) {
+        if (fromNextSecond && !this.countdown.running) this.djs = ''
+        return this.countdown.start(left, { immediate: !fromNextSecond })
+      }
       // a reload that ends a running count shows it at zero, not the last second it reached
       if (this.countdown.running) this.djs = hmsText(0)
       this.countdown.stop()

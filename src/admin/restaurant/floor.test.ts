@@ -57,15 +57,17 @@ describe('the waiter’s table board', () => {
     expect(asked[asked.length - 1]).toMatchObject({ cid: 2, keyword: 'A', tableStatus: 0, pagenum: 1 })
   })
 
-  it('moves the party after the question and replaces the board with the new table', async () => {
+  it('moves the party after the question and opens the new table on top of the board', async () => {
     const p = await open('/admin/restaurant/tableWaiter?operate=change&origin=6')
     const a6 = findAll(p, '.table-tile').find((t) => t.find('.table-tile__name').text() === 'A6')!
     await a6.trigger('click')
     await settle()
     expect(uiLog.modals.map((m) => m.content)).toContain('您确定更换为A6吗？')
     expect(floorTable(10)?.orderid).toBe(9201)
-    const top = getCurrentPages().pop()!
-    expect([top.route, top.options.id]).toEqual(['admin/restaurant/tableWaiterDetail', '10'])
+    expect(getCurrentPages().map((pg) => [pg.route, pg.options.id ?? ''])).toEqual([
+      ['admin/restaurant/tableWaiter', ''],
+      ['admin/restaurant/tableWaiterDetail', '10'],
+    ])
   })
 
   it('leaves the board as it was on a refused change', async () => {
@@ -145,16 +147,17 @@ describe('the settlement', () => {
     if (toast) expect(lastToast()).toBe(toast)
   })
 
-  it('refuses to settle with a discount above the total, then settles an accepted one after the question', async () => {
+  it('leaves a discount above the total to the backend, whose refusal is said in an alert, then settles an accepted one after the question', async () => {
     const sent = recordRequests()
     const p = await open('/admin/restaurant/tableWaiterPay?id=6')
     await type(p, '.waiter-pay__discount', '100.01')
     await tap(p, '.waiter-pay__submit')
-    expect(named(sent, 'ApiAdminRestaurantShopOrder/pay')).toEqual([])
+    expect(named(sent, 'ApiAdminRestaurantShopOrder/pay')[0].params).toMatchObject({ info: { discount: '100.01', tableId: '6' } })
+    expect(uiLog.modals.at(-1)?.content).toBe('优惠金额不能大于订单金额')
     await type(p, '.waiter-pay__discount', '12')
     await tap(p, '.waiter-pay__submit')
     expect(uiLog.modals.map((m) => m.content)).toContain('请确认已线下收款，如用户已在线支付，请返回上一页')
-    expect(named(sent, 'ApiAdminRestaurantShopOrder/pay')[0].params).toMatchObject({ info: { discount: '12', tableId: '6' } })
+    expect(named(sent, 'ApiAdminRestaurantShopOrder/pay')[1].params).toMatchObject({ info: { discount: '12', tableId: '6' } })
     const o = restaurantStore().orders.find((x) => x.id === 9201)!
     expect([o.status, o.totalprice]).toEqual([1, '88.00'])
   })

@@ -79,8 +79,29 @@ describe('dine-in orders', () => {
     expect(lastToast()).toBe('请输入正确的数量')
     expect(money()).toBe('10.00')
     await tap(p, '.admin-refund-ok')
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要退款吗?')
     expect(named(sent, 'ApiAdminRestaurantShopOrder/refund')[0].params).toMatchObject({ orderid: 9205, money: '10.00' })
     expect(restaurantStore().orders.find((o) => o.id === 9205)?.refund_money).toBe('10.00')
+  })
+
+  it('closes the refund dialog once the refund is confirmed, a refusal included, and says the refusal in the error toast', async () => {
+    const p = await open('/admin/restaurant/shoporderdetail?id=9205', ['ApiAdminRestaurantShopOrder/refund', { status: 0, msg: '退款金额有误' }])
+    await tap(p, '.admin-line-refund')
+    await tap(p, '.admin-refund-ok')
+    expect(lastToast()).toBe('退款金额有误')
+    expect(find(p, '.admin-refund').exists()).toBe(false)
+  })
+
+  it('opens the order list as a new page a second after a delete', async () => {
+    const p = await open('/admin/restaurant/shoporder')
+    await findAll(p, '.mdorder-box').find((c) => c.find('.mdorder-status').text() === '已完成')!.trigger('click')
+    await settle()
+    const del = p.host.findAll('.page-frame[data-route="admin/restaurant/shoporderdetail"] .mddetail-btn').find((b) => b.text() === '删除订单')!
+    await del.trigger('click')
+    await settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(getCurrentPages().map((pg) => pg.route)).toEqual(['admin/restaurant/shoporder', 'admin/restaurant/shoporderdetail', 'admin/restaurant/shoporder'])
   })
 
   it('shows a refusal as an error and does not reload', async () => {
@@ -96,7 +117,10 @@ describe('dine-in orders', () => {
 
   it('prints without a question and counts the time left to pay of an unpaid order', async () => {
     const p = await open('/admin/restaurant/shoporderdetail?id=9203')
-    expect(find(p, '.mddetail-djs').text()).toMatch(/剩余支付时间：01时02分0[45]秒/)
+    expect(find(p, '.mddetail-djs').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(find(p, '.mddetail-djs').text()).toMatch(/剩余支付时间：01时02分0[34]秒/)
     expect(buttons(p)).toEqual(expect.arrayContaining(['改为已支付', '关闭订单', '打印小票', '设置备注']))
     expect(buttons(p)).not.toContain('核销')
     const before = uiLog.modals.length
@@ -107,7 +131,8 @@ describe('dine-in orders', () => {
 })
 
 describe('the dine-in order editor', () => {
-  it('counts a weighed dish by its weight, keeps the totals on a bad value and goes back to the table after saving', async () => {
+  it('counts a weighed dish by its weight, keeps the totals on a bad value and goes back to the table after saving the whole lines', async () => {
+    const sent = recordRequests()
     const p = await open('/admin/restaurant/shoporderEdit?id=9201')
     expect(find(p, '.order-edit__dishes').text()).toBe('100.00')
     const nums = findAll(p, '.order-edit__num')
@@ -132,6 +157,8 @@ describe('the dine-in order editor', () => {
     const top = getCurrentPages().pop()!
     expect([top.route, top.options.id]).toEqual(['admin/restaurant/tableWaiterDetail', '6'])
     expect(restaurantStore().orders.find((o) => o.id === 9201)?.totalprice).toBe('100.00')
+    const saved = named(sent, 'ApiAdminRestaurantShopOrder/edit').at(-1)?.params.goods as Record<string, unknown>[]
+    expect(saved[0]).toMatchObject({ name: expect.any(String), sell_price: expect.any(String) })
   })
 })
 
@@ -213,7 +240,7 @@ describe('table bookings', () => {
     expect((getStorageSync(UNSAVED_BOOKING_KEY) as Record<string, unknown>).linkman).toBe('陈先生')
   })
 
-  it('books a guest at a table without a fee and opens the new booking in the form’s place', async () => {
+  it('books a guest at a table without a fee under the loading text and opens the new booking on top of the form', async () => {
     const p = await open('/admin/restaurant/booking?tableId=1')
     await tap(p, '.bookadd-time')
     await tap(p, '.bookadd-slot')
@@ -222,14 +249,14 @@ describe('table bookings', () => {
     await settle()
     await tap(p, '.bookadd-submit')
     await settle()
-    const top = getCurrentPages().pop()!
-    expect(top.route).toBe('admin/restaurant/bookingorderdetail')
+    expect(uiLog.loading).toContain('提交中')
+    expect(getCurrentPages().map((pg) => pg.route).slice(-2)).toEqual(['admin/restaurant/booking', 'admin/restaurant/bookingorderdetail'])
     expect(getStorageSync(UNSAVED_BOOKING_KEY)).toBeFalsy()
   })
 })
 
 describe('the unsaved booking on the staff side', () => {
-  it('keeps a guest’s name and phone for ten minutes only, for the staff’s form and the member’s alike', async () => {
+  it('keeps a guest’s name and phone on the staff’s form past the member form’s ten minutes', async () => {
     const p = await open('/admin/restaurant/booking')
     await find(p, '.bookadd-linkman').setValue('陈先生')
     await find(p, '.bookadd-tel').setValue('13900001111')
@@ -241,8 +268,8 @@ describe('the unsaved booking on the staff side', () => {
     Date.now = () => later
     try {
       const late = await open('/admin/restaurant/booking')
-      expect((find(late, '.bookadd-linkman').element as HTMLInputElement).value).toBe('')
-      expect((find(late, '.bookadd-tel').element as HTMLInputElement).value).toBe('')
+      expect((find(late, '.bookadd-linkman').element as HTMLInputElement).value).toBe('陈先生')
+      expect((find(late, '.bookadd-tel').element as HTMLInputElement).value).toBe('13900001111')
     } finally {
       Date.now = realNow
     }

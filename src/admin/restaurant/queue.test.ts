@@ -67,16 +67,16 @@ async function openBoard(url = '/admin/restaurant/queue') {
 }
 
 describe('calling board', () => {
-  it('registers for the restaurant the backend names when opened without one, and offers its own take-a-number page', async () => {
+  it('registers with merchant 0 when opened without one, and offers the take-a-number page with it', async () => {
     const p = await openBoard()
     const mine = sockets.length - 1
-    expect(sentOf(mine)[0]).toMatchObject({ type: 'restaurant_queue', data: { bid: '1' }, token: p.vm.token })
+    expect(sentOf(mine)[0]).toMatchObject({ type: 'restaurant_queue', data: { bid: '0' }, token: p.vm.token })
     expect(p.text()).toContain('暂无')
     expect(el(p, '.queuecall-skip')).toBeNull()
     expect((typeRow(p, 3)!.querySelector('.queuecall-next') as HTMLButtonElement).disabled).toBe(true)
     await tap(el(p, '.queuecall-take'))
     expect(topPage()!.route).toBe('restaurant/admin/quhao')
-    expect(topPage()!.options).toMatchObject({ bid: '1' })
+    expect(topPage()!.options).toMatchObject({ bid: '0' })
   })
 
   it('hears its own guests, calls the next table and shows the call when the announcement comes back', async () => {
@@ -88,7 +88,7 @@ describe('calling board', () => {
     await tap(typeRow(p, 3)!.querySelector('.queuecall-next'))
     expect(named(sent, 'ApiAdminRestaurantQueue/jiaohao').at(-1)!.params).toEqual({ cid: 3 })
     const call = sentOf(mine).find((m) => m.type === 'restaurant_queue_callno')
-    expect(call).toMatchObject({ data: { bid: '1' }, token: p.vm.token })
+    expect(call).toMatchObject({ data: { bid: '0' }, token: p.vm.token })
     expect(Number(call.data.call_id)).toBeGreaterThan(0)
     await vi.waitFor(() => expect(el(p, '.queuecall-no')?.textContent).toMatch(/^A\d{3}$/))
     expect(typeRow(p, 3)!.textContent).toContain('等待0桌')
@@ -119,7 +119,7 @@ describe('calling board', () => {
     forceReply('ApiAdminRestaurantQueue/guohao', { status: 0, msg: '该号码不能过号' })
     await tap(el(p, '.queuecall-skip'))
     expect(alerts().at(-1)).toBe('该号码不能过号')
-    expect(sentOf(mine).find((m) => m.type === 'restaurant_queue_cancel')).toMatchObject({ data: { bid: '1', queue_id: p.vm.lastQueue.id } })
+    expect(sentOf(mine).find((m) => m.type === 'restaurant_queue_cancel')).toMatchObject({ data: { bid: '0', queue_id: p.vm.lastQueue.id } })
   })
 
   it.each([
@@ -144,7 +144,7 @@ describe('calling board', () => {
     await settle()
     expect(p.text()).toContain('连接已断开，正在重新连接')
     await vi.waitFor(() => expect(sockets.length).toBe(first + 2), { timeout: 4500 })
-    await vi.waitFor(() => expect(sentOf(first + 1)[0]).toMatchObject({ type: 'restaurant_queue', data: { bid: '1' } }))
+    await vi.waitFor(() => expect(sentOf(first + 1)[0]).toMatchObject({ type: 'restaurant_queue', data: { bid: '0' } }))
     await vi.waitFor(() => expect(lastToast()).toBe('已重新连接'))
     expect(p.text()).not.toContain('连接已断开')
   })
@@ -158,13 +158,16 @@ describe('calling board', () => {
     expect(sentOf(0).filter((m) => m.type === 'restaurant_queue')).toHaveLength(1)
   })
 
-  it('a board of another account sees its own restaurant, not the one the route names', async () => {
+  it('a board of another account sees its own restaurant and hears none of the one the route names', async () => {
     givenStaff('shop5')
     const sent = recordRequests()
     const p = await openBoard('/admin/restaurant/queue?bid=1')
     expect(named(sent, 'ApiAdminRestaurantQueue/index')[0].params).toEqual({})
-    expect(sentOf(sockets.length - 1)[0]).toMatchObject({ data: { bid: '5' } })
+    expect(sentOf(sockets.length - 1)[0]).toMatchObject({ data: { bid: '1' } })
     expect(p.text()).not.toContain('小桌')
+    const loads = named(sent, 'ApiAdminRestaurantQueue/index').length
+    await guestTakes(3)
+    expect(named(sent, 'ApiAdminRestaurantQueue/index')).toHaveLength(loads)
   })
 })
 

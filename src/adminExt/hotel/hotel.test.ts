@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { navigateBack, topPage } from '@/runtime'
+import { getCurrentPages, navigateBack, topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { call, staffSession } from '~backend/calls'
 import { givenStaff } from '@/test/staff'
@@ -79,13 +79,21 @@ describe('hotel orders', () => {
     expect(card(p, 510).textContent).toContain('待入住')
   })
 
-  it('checks a guest out on today by default, for every order afresh', async () => {
+  it('checks a guest out on today by default, offers 60 years back to 2 years ahead and keeps a picked date for the next order', async () => {
     const sent = recordRequests()
     const p = await mountPage('/adminExt/hotel/orderlist?st=3')
     await tap(card(p, 512).querySelector('.hotelorder-qrlidian'))
     expect(document.body.textContent).toContain(todayText())
+    const field = p.host.findComponent({ name: 'date-field' })
+    expect([field.props('start'), field.props('end')]).toEqual([todayText(-60), todayText(2)])
     await tap(document.querySelector('.hotel-leave-ok'))
     expect(named(sent, 'ApiAdminHotelOrder/confirmleave')[0].params).toEqual({ orderid: 512, real_leavedate: todayText() })
+    await tap(card(p, 512).querySelector('.hotelorder-qrlidian'))
+    field.vm.$emit('pick', todayText(-1))
+    await settle()
+    await tap(document.querySelector('.hotel-leave-ok'))
+    await tap(card(p, 512).querySelector('.hotelorder-qrlidian'))
+    expect(document.body.textContent).toContain(todayText(-1))
   })
 
   it('loads again when it shows after the detail', async () => {
@@ -119,10 +127,13 @@ describe('hotel orders', () => {
     expect(topPage()!.instance!.$el.parentElement!.querySelectorAll('.yajincard')).toHaveLength(1)
   })
 
-  it('the detail marks an unpaid order paid on the order controller and a deleted order goes back to the list', async () => {
+  it('the detail counts from the first tick, marks an unpaid order paid on the order controller and opens the list as a new page after a delete', async () => {
     const sent = recordRequests()
     await mountPage('/adminExt/hotel/orderlist')
     const p = await mountPage('/adminExt/hotel/orderdetail?id=501', { push: true })
+    expect(p.text()).not.toContain('剩余时间')
+    await wait(1050)
+    await settle()
     expect(p.text()).toMatch(/剩余时间：00时1[45]分\d\d秒/)
     await tap(el(p, '.hoteldetail-ispay'))
     expect(uiLog.modals.at(-1)!.content).toBe('确定要改为已支付吗?')
@@ -130,14 +141,14 @@ describe('hotel orders', () => {
     await wait(1050)
     await settle()
     expect(p.text()).toContain('待确认')
-    // A closed order can be deleted; the list below opens again, reloaded.
+    // A closed order can be deleted; the list opens on top of it.
     await mountPage('/adminExt/hotel/orderlist')
     const q = await mountPage('/adminExt/hotel/orderdetail?id=508', { push: true })
     await tap(el(q, '.hoteldetail-delOrder'))
     expect(named(sent, 'ApiAdminHotelOrder/delOrder')[0].params).toEqual({ orderid: 508, type: 'hotel' })
     await wait(1050)
     await settle()
-    expect(topPage()!.route).toBe('adminExt/hotel/orderlist')
+    expect(getCurrentPages().map((pg) => pg.route).slice(-2)).toEqual(['adminExt/hotel/orderdetail', 'adminExt/hotel/orderlist'])
   })
 })
 

@@ -108,7 +108,7 @@ export const requestWords = (r: Rec) => DEPOSIT_REQUEST_WORDS[num(r.refund_statu
 export const REQUEST_ORDER_STATUS: Record<number, string> = { 0: '未付款', 1: '已付款', 2: '待入住', 3: '已入住', 4: '已完成' }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** Today on the device as "yyyy-mm-dd". */
-export function todayText(d = new Date()): string {
-  return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate())
+/** Today on the device as "yyyy-mm-dd", or the same day `years` on. */
+export function todayText(years = 0, d = new Date()): string {
+  return d.getFullYear() + years + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate())
 }

@@ -29,6 +29,8 @@ export interface ActionKind {
   listRoute: string
   /** Where a deleted order's page goes, whichever list it came from. */
   deletedRoute?: string
+  /** After a delete the list opens as a new page on top of the deleted order's page. */
+  deletedPushesList?: boolean
   /** Rider actions of the family, when they differ (appointments dispatch workers). */
   riderActions?: { list: string; send: string; idField: string }
   /** 麦芽田 takes the platform's quote first (`mytprice`), and only while the merchant has it switched on. */
@@ -175,8 +177,14 @@ export function orderActions(kind: ActionKind) {
         this.act(change, params, {
           confirm: change === 'hexiao' && token === 'yueke' ? '确定要改为已完成状态吗?' : c.confirm,
           loading: c.loading,
-          after: change === 'delOrder' ? () => (this.actionKind.deletedRoute ? openAfterDelete(this.actionKind.deletedRoute) : leaveDeleted(this.actionKind.listRoute)) : undefined,
+          after: change === 'delOrder' ? () => this.leaveDeletedOrder() : undefined,
         })
+      },
+      leaveDeletedOrder() {
+        const k = this.actionKind
+        if (k.deletedPushesList) app.goto(k.listRoute)
+        else if (k.deletedRoute) openAfterDelete(k.deletedRoute)
+        else leaveDeleted(k.listRoute)
       },
       ispay() {
         this.change('ispay')

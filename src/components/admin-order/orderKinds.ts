@@ -44,10 +44,12 @@ export interface AdminOrderKind {
   hexiaoTabs?: { labels: string[]; values: string[] }
   /** A list card's status text takes the look of its state (awaiting payment, paid, shipped, done, closed). */
   statusLooks?: boolean
-  /** The detail's countdown shows its first text one second after the reply, a second lower. */
+  /** The detail's countdown shows its first text one second after the reply, a second lower (empty until then). */
   countdownFromNextSecond?: boolean
   /** 麦芽田 asks the platform's quote first (`mytprice`). */
   mytQuote?: boolean
+  /** A delete opens the list as a new page (the restaurant's orders). */
+  deletedPushesList?: boolean
   /** Controllers of single actions that differ from the kind's. */
   controllers?: Record<string, string>
 }
@@ -110,6 +112,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     extras: ['countdown'],
     statusText: (o) => hotelStatusLabels(o).join(' '),
     controllers: { ispay: 'ApiAdminOrder', refundnopass: 'ApiAdminOrder' },
+    deletedPushesList: true,
   },
   restaurant_shop: restaurantKind('restaurant_shop', 'ApiAdminRestaurantShopOrder', 'shoporder', '点餐订单', {
     tabs: { labels: ['全部', '待付款', '已支付', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
@@ -150,6 +153,8 @@ function restaurantKind(token: string, controller: string, word: string, title: 
     productRoute: '/restaurant/shop/product',
     verifyFrom: [],
     lineRefund,
+    countdownFromNextSecond: true,
+    deletedPushesList: true,
     ...rest,
   }
 }
@@ -202,6 +207,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   // (Appointments delete on their own controller and go back.)
   ...(kind.detailRoute.startsWith('/admin/order/') && !kind.extras.includes('workers') ? { deletedRoute: '/admin/order/shoporder' } : {}),
   ...(kind.mytQuote ? { mytQuote: true } : {}),
+  ...(kind.deletedPushesList ? { deletedPushesList: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
   ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),

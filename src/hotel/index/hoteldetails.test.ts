@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { topPage, useTransport, type HttpRequest, type HttpResponse } from '@/runtime'
-import { removeCache } from '@/app/cache'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { getCache, removeCache } from '@/app/cache'
+import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { inProcessTransport } from '~backend/inprocess'
+import { recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
@@ -81,6 +82,21 @@ describe('hotel page', () => {
     expect(inPage(p, '.hotel-room-popup').exists()).toBe(false)
   })
 
+  it('takes a calendar choice over a full night without a message of its own and loads the hotel for it', async () => {
+    const p = await openHotel()
+    const vm = p.vm as unknown as { dayroomprice: Record<string, unknown>; minday: number }
+    vm.dayroomprice = { '2030-05-01': { status: 1, stock: 3 }, '2030-05-02': { status: 1, stock: 0 } }
+    await inPage(p, '.hotel-stay-bar').trigger('click')
+    await settle()
+    const toasts = uiLog.toasts.length
+    const calendar = p.host.findAllComponents({ name: 'calendar' }).find((c) => c.isVisible())!
+    calendar.vm.$emit('callback', { startStr: { dateStr: '2030-05-01', week: '周三' }, endStr: { dateStr: '2030-05-03', week: '周五' }, dayCount: 2 })
+    await settle(10)
+    expect(vm.minday).toBe(0)
+    expect(uiLog.toasts.slice(toasts)).toEqual([])
+    expect(getCache('startTime')).toBe('2030-05-01')
+  })
+
   it('asks for the stay dates before booking when none are stored', async () => {
     const p = await openHotel()
     await room(p, '豪华大床房').trigger('click')
@@ -122,5 +138,30 @@ describe('hotel home and list', () => {
     expect(list.vm as unknown as Record<string, unknown>).toMatchObject({ keyword: '湖', cateids: ['1'] })
     expect(allInPage(list, '.hotel-card').map((c) => c.find('.hotel-card-name').text())).toEqual(['湖畔度假酒店'])
     expect(inPage(list, '.hotel-list-btn-4').text()).toContain('筛选1')
+    // The home carries the site's tab bar; the list does not.
+    const tabbarsIn = (route: string) => {
+      const frame = home.host.element.querySelector(`.page-frame[data-route="${route}"]`)!
+      return home.host.findAllComponents({ name: 'dp-tabbar' }).filter((c) => c.element instanceof Node && frame.contains(c.element)).length
+    }
+    expect([tabbarsIn('hotel/index/index'), tabbarsIn('hotel/index/hotellist')]).toEqual([1, 0])
+  })
+
+  it('sends the stars and categories as empty texts after "重置" only until a tag is chosen again', async () => {
+    givenSignedIn()
+    const list = await mountPage('/hotel/index/hotellist?cateid=1')
+    await settle(10)
+    const sent = recordRequests()
+    const lastList = () => sent.filter((r) => r.action === 'ApiHotel/gethotels').at(-1)?.params
+    await inPage(list, '.hotel-list-btn-3').trigger('click')
+    await inPage(list, '.hotel-list-reset').trigger('click')
+    await inPage(list, '.hotel-list-ok').trigger('click')
+    await settle(10)
+    expect(lastList()).toMatchObject({ stars: '', cateids: '' })
+    await inPage(list, '.hotel-list-btn-3').trigger('click')
+    await allInPage(list, '.hotel-list-tag')[0].trigger('click')
+    await allInPage(list, '.hotel-list-tag')[0].trigger('click')
+    await inPage(list, '.hotel-list-ok').trigger('click')
+    await settle(10)
+    expect(lastList()).toMatchObject({ stars: [], cateids: [] })
   })
 })

@@ -55,18 +55,19 @@ export function nightsBetween(start: unknown, end: unknown): number {
 }
 
 /**
- * The one validity rule: a stored pair is kept only while both dates are days from
- * `today` on and check-out follows check-in; otherwise both give way to the server's
- * defaults, themselves mended to start no earlier than today and to last one night at least.
+ * The one validity rule: each stored date is kept while it is a day from `today` on, and each
+ * one that is missing or past gives way, on its own, to the server's default (itself mended to
+ * start no earlier than today and to last one night at least). A pair that then does not run
+ * forward (check-out on or before check-in) gives way whole to the defaults.
  */
 export function settleStay(stored: { startTime?: unknown; endTime?: unknown }, defaults: StayDefaults, today: string): { startTime: string; endTime: string } {
   const usable = (v: unknown): v is string => localDay(v) !== null && String(v) >= today
-  const s = stored.startTime
-  const e = stored.endTime
-  if (usable(s) && usable(e) && e > s) return { startTime: s, endTime: e }
-  const startTime = usable(defaults.startday) ? defaults.startday : today
-  const endTime = usable(defaults.endday) && defaults.endday > startTime ? defaults.endday : getNextDate(startTime, 1)
-  return { startTime, endTime }
+  const defStart = usable(defaults.startday) ? defaults.startday : today
+  const defEnd = usable(defaults.endday) && defaults.endday > defStart ? defaults.endday : getNextDate(defStart, 1)
+  const startTime = usable(stored.startTime) ? stored.startTime : defStart
+  const endTime = usable(stored.endTime) ? stored.endTime : defEnd
+  if (endTime > startTime) return { startTime, endTime }
+  return { startTime: defStart, endTime: defEnd }
 }
 
 /** The whole record of a settled pair. */

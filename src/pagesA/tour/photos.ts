@@ -1,7 +1,7 @@
 /**
  * What the photo pages of a tour order share: the load under "加载中" that alerts a
- * refusal, and an action that asks first, tells its outcome honestly and goes on 800 ms
- * after a success.
+ * refusal, and an action that asks first, alerts a refusal and goes on 800 ms after a
+ * success.
  */
 import app from '@/App'
 import { actionThen, type PendingStep } from '@/page/actionThen'
@@ -23,5 +23,5 @@ export function tourPhotoLoad(action: string, orderid: string, take: (res: Reply
 }
 
 export function tourPhotoAction(page: PendingStep, action: string, params: Params, question: string, then: () => void, loading = '提交中'): void {
-  actionThen(page, { action, params, confirm: question, loading, then, delay: AFTER_PHOTO_ACTION })
+  actionThen(page, { action, params, confirm: question, loading, then, delay: AFTER_PHOTO_ACTION, refusedAs: 'alert' })
 }

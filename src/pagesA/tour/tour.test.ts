@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import app from '@/App'
 import { startPullDownRefresh, topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
@@ -8,7 +9,7 @@ import { tourOrderButtons, tourOrderStatusText } from '@/app/orderStatus'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
-  await Promise.all([import('./index.vue'), import('./product.vue'), import('./buy.vue'), import('./orderlist.vue'), import('./refund.vue'), import('./orderdetail.vue'), import('./upimg.vue')])
+  await Promise.all([import('./index.vue'), import('./product.vue'), import('./buy.vue'), import('./orderlist.vue'), import('./refund.vue'), import('./orderdetail.vue'), import('./upimg.vue'), import('./lookupimg.vue')])
 })
 
 const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
@@ -130,11 +131,53 @@ describe('tour pages', () => {
     expect(uiLog.toasts.some((t) => t.icon === 'success')).toBe(false)
   })
 
-  it('adds no more pictures than the order takes', async () => {
+  it('shows how many pictures the order still takes, with its tip', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/tour/upimg?orderid=702')
     await settle(10)
     expect(vm(p).num).toBe(2)
     expect(inPage(p, '.tour-upload-tip').text()).toContain('每单最多5张照片')
+  })
+
+  it('alerts a refused upload and keeps the picked pictures, and alerts a refused delete', async () => {
+    givenSignedIn()
+    vi.spyOn(app, 'chooseImage').mockImplementation((cb?: (urls: string[]) => void) => cb?.(['https://img.test/1.png']))
+    const up = await mountPage('/pagesA/tour/upimg?orderid=702')
+    await settle(10)
+    await inPage(up, '.tour-upload-add').trigger('click')
+    forceReply('ApiTour/upimg', { status: 0, msg: '相册生成中，请稍后' })
+    await inPage(up, '.tour-upload-submit').trigger('click')
+    await settle(10)
+    expect(uiLog.modals.at(-1)?.content).toBe('相册生成中，请稍后')
+    expect(allInPage(up, '.tour-upload-pic')).toHaveLength(1)
+    const look = await mountPage('/pagesA/tour/lookupimg?orderid=702')
+    await settle(10)
+    forceReply('ApiTour/delimg', { status: 0, msg: '图片不存在' })
+    await inPage(look, '.tour-photos-clear').trigger('click')
+    await settle(10)
+    expect(uiLog.modals.at(-1)?.content).toBe('图片不存在')
+    vi.restoreAllMocks()
+  })
+
+  it('lists every picture of a pick, also past what the order takes, and hides the add tile until some are removed', async () => {
+    givenSignedIn()
+    const counts: unknown[] = []
+    vi.spyOn(app, 'chooseImage').mockImplementation((cb?: (urls: string[]) => void, count?: unknown) => {
+      counts.push(count)
+      cb?.(['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png'])
+    })
+    const p = await mountPage('/pagesA/tour/upimg?orderid=702')
+    await settle(10)
+    await inPage(p, '.tour-upload-add').trigger('click')
+    await settle()
+    expect(counts).toEqual([20])
+    expect(allInPage(p, '.tour-upload-pic')).toHaveLength(3)
+    expect(allInPage(p, '.tour-upload-add')).toHaveLength(0)
+    await allInPage(p, '.tour-upload-del')[0].trigger('click')
+    await allInPage(p, '.tour-upload-del')[0].trigger('click')
+    await settle()
+    expect(allInPage(p, '.tour-upload-pic')).toHaveLength(1)
+    expect(allInPage(p, '.tour-upload-add')).toHaveLength(1)
+    vi.restoreAllMocks()
   })
 })

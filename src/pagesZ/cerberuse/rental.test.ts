@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage, useNative } from '@/runtime'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { givenSignedIn, inPage } from '@/test/member'
-import { named, recordRequests } from '@/test/designed'
+import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { rentalOrderButtons, rentalOrderStatusText } from '@/app/orderStatus'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
-  await Promise.all([import('./buy.vue'), import('./detail.vue'), import('./orderlist.vue'), import('./orderdetail.vue')])
+  await Promise.all([import('./buy.vue'), import('./detail.vue'), import('./orderlist.vue'), import('./orderdetail.vue'), import('./refund.vue')])
 })
 
 afterEach(() => vi.useRealTimers())
@@ -173,5 +173,22 @@ describe('rental order detail', () => {
     await settle()
     expect(lastToast()).toBe('订单已支付')
     expect(uiLog.toasts.some((t) => t.icon === 'success')).toBe(false)
+  })
+})
+
+describe('rental refund request', () => {
+  it('shows the form only once the refundable amount is in, and sends the reason as typed', async () => {
+    givenSignedIn()
+    const { sent, release } = holdReplies('ApiCerberuse/getRefundMoney')
+    const p = await mountPage('/pagesZ/cerberuse/refund?orderid=904&price=159.00')
+    await settle()
+    expect(allInPage(p, '.refund-form-body')).toHaveLength(0)
+    release()
+    await settle(10)
+    expect((inPage(p, '.refund-form-money').element as HTMLInputElement).value).toBe('159.00')
+    await inPage(p, '.refund-form-reason').setValue('  ')
+    await inPage(p, '.refund-form-body').trigger('submit')
+    await settle(10)
+    expect(sent.find((r) => r.action === 'ApiCerberuse/refund')?.params).toMatchObject({ orderid: '904', reason: '  ', money: 159 })
   })
 })
