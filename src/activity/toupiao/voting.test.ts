@@ -30,6 +30,18 @@ function captchaText(): string {
   return String(s?.captcha ?? '')
 }
 
+/** Home page of activity 3 (a money vote with an SMS check), confirmed, with a code sent to the typed number. */
+async function smsSentForMoneyVote(): Promise<MountedPage> {
+    const p = await home(3)
+    await card(p, 0).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    await inPage(p, '.vote-goon').trigger('click')
+    await inPage(p, '.vote-sms-tel').setValue('13800000000')
+    await inPage(p, '.vote-dialog--sms .smscode').trigger('click')
+    await settle()
+  return p
+}
+
 describe('voting countdown', () => {
   const info = { starttime: 1000, endtime: 1000 + 86400 * 123 + 3661 }
   it.each([
@@ -161,13 +173,7 @@ describe('voting home page', () => {
 
   it('checks the SMS code of the typed number before a money vote', async () => {
     const sent = recordRequests()
-    const p = await home(3)
-    await card(p, 0).find('.toupiao-item__vote').trigger('click')
-    await settle()
-    await inPage(p, '.vote-goon').trigger('click')
-    await inPage(p, '.vote-sms-tel').setValue('13800000000')
-    await inPage(p, '.vote-dialog--sms .smscode').trigger('click')
-    await settle()
+    const p = await smsSentForMoneyVote()
     await inPage(p, '.vote-sms-code').setValue(state.smsLog.at(-1)!.code)
     await inPage(p, '.vote-check-ok').trigger('click')
     await settle()
@@ -179,13 +185,7 @@ describe('voting home page', () => {
 
 describe('voting: the SMS button and the pre-check mark', () => {
   it('keeps the SMS button counting down when the dialog is closed and opened again', async () => {
-    const p = await home(3)
-    await card(p, 0).find('.toupiao-item__vote').trigger('click')
-    await settle()
-    await inPage(p, '.vote-goon').trigger('click')
-    await inPage(p, '.vote-sms-tel').setValue('13800000000')
-    await inPage(p, '.vote-dialog--sms .smscode').trigger('click')
-    await settle()
+    const p = await smsSentForMoneyVote()
     expect(state.smsLog).toHaveLength(1)
     await inPage(p, '.vote-dialog--sms .vote-dialog__close').trigger('click')
     await card(p, 0).find('.toupiao-item__vote').trigger('click')

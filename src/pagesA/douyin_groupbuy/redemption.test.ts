@@ -114,6 +114,21 @@ describe('voucher redemption page', () => {
   })
 })
 
+/** The checkout of voucher DY1002 with its goods given a spec, reached from the redemption page. */
+async function checkoutOfOneVoucher(): Promise<MountedPage> {
+    const p = await openRedemption()
+    await enter(p, 'DY1002')
+    await inPage(p, '.dygb-product-spec').trigger('click')
+    await settle(12)
+    await p.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    answerModals(true)
+    await inPage(p, '.dygb-go').trigger('click')
+    const buy = await onTop(p)
+    await settle()
+  return buy
+}
+
 describe('redemption checkout', () => {
   it('refuses to open without a chosen store', async () => {
     givenSignedIn()
@@ -125,16 +140,7 @@ describe('redemption checkout', () => {
   it('opens the store in the map app with its address as name and address', async () => {
     const opened: Record<string, unknown>[] = []
     useLocationService({ openLocation: (o) => void opened.push(o) })
-    const p = await openRedemption()
-    await enter(p, 'DY1002')
-    await inPage(p, '.dygb-product-spec').trigger('click')
-    await settle(12)
-    await p.host.find('.buydialog-addcart').trigger('click')
-    await settle()
-    answerModals(true)
-    await inPage(p, '.dygb-go').trigger('click')
-    const buy = await onTop(p)
-    await settle()
+    const buy = await checkoutOfOneVoucher()
     const text = inPage(buy, '.dybuy-store-address span:last-child').text()
     await inPage(buy, '.dybuy-store-address').trigger('click')
     expect(opened).toHaveLength(1)
@@ -146,16 +152,7 @@ describe('redemption checkout', () => {
     ['delivery pays its freight', 1, '', 'pagesExt/pay/pay'],
   ])('%s', async (_what, option, _url, route) => {
     const calls = recordCalls('ApiDouyinGroupbuy/createOrder')
-    const p = await openRedemption()
-    await enter(p, 'DY1002')
-    await inPage(p, '.dygb-product-spec').trigger('click')
-    await settle(12)
-    await p.host.find('.buydialog-addcart').trigger('click')
-    await settle()
-    answerModals(true)
-    await inPage(p, '.dygb-go').trigger('click')
-    const buy = await onTop(p)
-    await settle()
+    const buy = await checkoutOfOneVoucher()
     await allInPage(buy, '.dybuy-chip')[option].trigger('click')
     await settle()
     if (option === 0) {
@@ -166,7 +163,7 @@ describe('redemption checkout', () => {
       expect(calls).toHaveLength(0)
       await inPage(buy, '.dybuy-time').trigger('click')
       await settle()
-      await p.host.findAll('.dybuy-slot')[0].trigger('click')
+      await buy.host.findAll('.dybuy-slot')[0].trigger('click')
     } else expect(inPage(buy, '.dybuy-total b').text()).toBe('8.00')
     await inPage(buy, '.dybuy-submit').trigger('click')
     await settle()
