@@ -57,6 +57,21 @@ describe('car categories', () => {
     expect(inPage(p, '.chc-search').text()).toBe('搜索感兴趣的商品')
     if (!ids.length) expect(inPage(p, '.nodata-text').text()).toBe('没有查找到相关商品')
   })
+
+  it('shows each car with its picture, name and price line only, without the car list\'s feature, seats or button', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/classify')
+    await settle()
+    await allInPage(p, '.chc-top')[1].trigger('click')
+    await settle()
+    const rows = allInPage(p, '.car-row')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.map((r) => r.find('.car-row__price').text())).toContain('拼车费用：￥45.00 /人')
+    expect(rows.filter((r) => r.find('.car-row__btn, .car-row__pool, .car-row__feature').exists())).toEqual([])
+    await rows[0].trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('carhailing/product')
+  })
 })
 
 describe('car product', () => {
