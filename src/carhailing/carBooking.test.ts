@@ -258,6 +258,21 @@ describe('car orders', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
   })
 
+  it('reloads the detail a second after a refused close, so it shows the order as the backend has it', async () => {
+    givenSignedIn(1)
+    const sent = recordRequests()
+    const p = await mountPage('/carhailing/orderdetail?id=1')
+    await settle()
+    forceReply('ApiCarHailing/closeOrder', { status: 0, msg: '该订单不能关闭' })
+    await inPage(p, '.cho-btn-close').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '该订单不能关闭', icon: 'none' })
+    expect(named(sent, 'ApiCarHailing/orderdetail')).toHaveLength(1)
+    await wait(1100)
+    await settle()
+    expect(named(sent, 'ApiCarHailing/orderdetail')).toHaveLength(2)
+  })
+
   it('keeps showing 00时00分00秒 once the countdown ran out', async () => {
     givenSignedIn(1)
     amendReply('ApiCarHailing/orderdetail', (r) => (r.lefttime = 1))
