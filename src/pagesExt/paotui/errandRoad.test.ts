@@ -270,6 +270,16 @@ describe('riders', () => {
     expect(topPage()?.route).toBe('activity/peisong/orderlist')
   })
 
+  it('asks the hall without a keyword until the rider searches, then with the confirmed text', async () => {
+    givenSignedIn(4)
+    const sent = recordRequests()
+    const hall = await mountPage('/activity/peisong/dating')
+    await settle()
+    hall.host.findComponent({ name: 'kx-search' }).vm.$emit('getdata', false, '快餐')
+    await settle()
+    expect(named(sent, 'ApiPeisong/dating').map((r) => ('keyword' in r.params ? r.params.keyword : 'none'))).toEqual(['none', '快餐'])
+  })
+
   it('reports once at load, keeps the hall reporting every 30 s under an opened order, and reloads without a report of its own', async () => {
     const errand = paidErrand()
     givenSignedIn(4)
