@@ -351,10 +351,15 @@ describe('rider detail and account', () => {
         await settle()
         expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(loads)
       }
+      // A page pushed over the detail does not stop its chain.
+      await mountPage('/activity/peisong/my', { push: true })
+      vi.advanceTimersByTime(30_000)
+      await settle()
+      expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(4)
       await mountPage('/activity/peisong/my')
       vi.advanceTimersByTime(60_000)
       await settle()
-      expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(3)
+      expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(4)
       // Another rider's order stays closed.
       await mountPage('/activity/peisong/orderdetail?id=999')
       expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
