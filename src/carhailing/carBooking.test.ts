@@ -23,6 +23,7 @@ describe('car list', () => {
     await allInPage(p, '.chl-day')[1].trigger('click')
     await settle()
     expect(named(sent, 'ApiCarHailing/getprolist').at(-1)?.params).toMatchObject({ dateIndex: 1, type: '' })
+    expect(inPage(p, '.chl-filter .van-icon-filter-o').exists()).toBe(true)
     await inPage(p, '.chl-filter').trigger('click')
     await allInPage(p, '.chl-option')[1].trigger('click')
     expect(named(sent, 'ApiCarHailing/getprolist')).toHaveLength(2)
