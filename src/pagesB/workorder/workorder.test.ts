@@ -140,6 +140,27 @@ describe('work-order submission', () => {
     expect((one(p, 'textarea.form41') as HTMLTextAreaElement).value).toBe('咨询')
   })
 
+  it.each([
+    ['17 digits and X whose check character does not fit', '12345678901234567X', true],
+    ['16 digits', '1234567890123456', false],
+  ])('tests an identity number by its shape only: %s', async (_what, id, sent) => {
+    const form = { id: 2, name: '证件登记', newcatename: '登记', content: [{ name: '证件', list: [{ id: 12, key: 'input', val1: '身份证号', val4: '3' }, { id: 23, key: 'switch', val1: '需要发票' }] }] }
+    forceReply('ApiWorkorder/getcategory', { data: [form], newcate: [] })
+    const p = await mountPage('/pagesB/workorder/index?cateid=2')
+    forceReply('ApiWorkorder/getcategory', { data: [form], newcate: [] })
+    const calls = recordRequests()
+    await type(one(p, 'input.form12'), id)
+    await tap(one(p, '.wo-submit'))
+    const submit = named(calls, 'ApiWorkorder/formsubmit')
+    if (sent) {
+      // A switch without a control reaches the submission without a value, which is not 0: "是".
+      expect(submit[0].params).toMatchObject({ formdata: { form12: id, form23: '是' } })
+    } else {
+      expect(submit).toHaveLength(0)
+      expect(alerts()).toContain('身份证号 格式错误')
+    }
+  })
+
   it('re-selects the chosen category by its position in the list of a new load, and empties the form past its end', async () => {
     const p = await mountPage('/pagesB/workorder/index?cateid=1')
     expect(all(p, '.wo-section')).toHaveLength(2)
