@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
 import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { forceReply } from '~backend/index'
+import { amendReply, forceReply } from '~backend/index'
 import { stack } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { workOrderPayText, workOrderStatus, ratingOf } from '@/app/orderStatus'
@@ -289,6 +289,18 @@ describe('my work orders and the record detail', () => {
 })
 
 describe('work-order progress', () => {
+  it('sends a reply whose identity number has the right shape, check character aside', async () => {
+    amendReply('ApiWorkorder/selectjindu', (r) => {
+      r.form = { ...r.form, contentuser: [{ key: 'input', val1: '身份证号', val3: 0, val4: '3' }] }
+    })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/workorder/workjindu?id=103')
+    await type(one(p, '.wj-reply input.form0'), '12345678901234567X')
+    await tap(one(p, '.wj-send'))
+    expect(alerts()).not.toContain('身份证号 格式错误')
+    expect(named(sent, 'ApiWorkorder/addhuifu')[0]?.params).toMatchObject({ formdata: { form0: '12345678901234567X' } })
+  })
+
   it('replies to the current step, alerts a refusal, and keeps the form after a reply', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesA/workorder/workjindu?id=103')
