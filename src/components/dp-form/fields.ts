@@ -31,8 +31,6 @@ export interface FieldOptions {
   selectorPosition?: boolean
   /** An identity-card number is tested by its shape only: 15 or 18 digits, or 17 digits and X (work orders). */
   idCardShape?: boolean
-  /** A switch is "否" only when it is 0, "0", false or empty, "是" otherwise, also without a value (work orders). */
-  switchOffOnlyZero?: boolean
 }
 
 /** The size limit in MB of a video field: `val11` in the designer form, `val6` in work orders. */
@@ -191,7 +189,7 @@ export function checkFields(fields: FormField[], values: FormValues, regiondata:
         if (!isBlank(raw) && !isIdCard(text(raw), true)) return { ok: false, msg: label + ' 格式错误', index: i }
         break
       case 'switch':
-        out[key] = options.switchOffOnlyZero ? (raw === 0 || raw === '0' || raw === false || raw === '' ? '否' : '是') : switchText(raw)
+        out[key] = switchText(raw)
         break
       case 'selector':
         if (raw !== undefined && !options.selectorPosition) out[key] = selectorText(field, raw)

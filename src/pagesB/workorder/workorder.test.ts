@@ -153,8 +153,8 @@ describe('work-order submission', () => {
     await tap(one(p, '.wo-submit'))
     const submit = named(calls, 'ApiWorkorder/formsubmit')
     if (sent) {
-      // A switch without a control reaches the submission without a value, which is not 0: "是".
-      expect(submit[0].params).toMatchObject({ formdata: { form12: id, form23: '是' } })
+      // The switch is shown off while untouched, and is sent so.
+      expect(submit[0].params).toMatchObject({ formdata: { form12: id, form23: '否' } })
     } else {
       expect(submit).toHaveLength(0)
       expect(alerts()).toContain('身份证号 格式错误')
