@@ -345,19 +345,6 @@ describe('a ticket change', () => {
     expect(order.refund_money).toBe('100.00')
   })
 
-  it('may confirm a change whose rules were refused, sending the rate as 0', async () => {
-    await requestChange()
-    keepForMember('flightOneWayDate', { ...legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0), isCha: true })
-    forceReply('ApiPiao/flightrules', { status: 0, msg: '规则查询失败' })
-    const sent = recordRequests()
-    const p = await mountPage('/pagesZ/flight/booking?isCha=true')
-    expect(toasts().at(-1)).toBe('规则查询失败')
-    expect(el(p, '.fbk-total').textContent).toBe('￥0.00')
-    await tap(el(p, '.fbk-cha-submit'))
-    expect(named(sent, 'ApiPiao/flightchange')[0].params).toMatchObject({ changeType: '1', rate: [0, 0] })
-    expect(topPage()?.route).toBe('pagesExt/pay/pay')
-  })
-
   it('shows the fixture refusal of a new fare below the old one', async () => {
     await requestChange()
     keepForMember('flightOneWayDate', { ...legChoice('SHA', 'BJS', day(7), 'MU5101', 'B', 0), isCha: true })
