@@ -118,7 +118,7 @@ describe('store money and offline recharges', () => {
     const form = topPage(page)
     await form.locator('.withdraw-form__total', { hasText: '320.50' }).waitFor()
     await form.locator('[data-method="银行卡"]').click()
-    await form.locator('.withdraw-form__account', { hasText: '设置银行卡账户' }).waitFor()
+    await form.locator('.withdraw-form__account', { hasText: '设置银行卡账户' }).locator('img.withdraw-form__arrow').waitFor()
     await form.locator('input[name="money"]').fill('50')
     await form.locator('.withdraw-form__submit').click()
     await page.getByText('提交成功，请等待审核').waitFor()

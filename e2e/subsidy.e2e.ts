@@ -9,6 +9,23 @@ afterAll(async () => {
   for (const p of pages) await p.context().close()
 })
 
+describe('the daily subsidy', () => {
+  it('claims today\'s amount, shows it in the box and then only "明日再来"', async () => {
+    const page = await signedInAt(world, '/pagesA/hongbaoEveryday/index')
+    pages.push(page)
+    const home = topPage(page)
+    await home.locator('.subsidy__money', { hasText: '--' }).waitFor()
+    await home.locator('.subsidy__claim', { hasText: '领今日额度' }).click()
+    await home.locator('.subsidy__won-money', { hasText: '¥1.88' }).waitFor()
+    await home.locator('.subsidy__ok').click()
+    await home.locator('.subsidy__money', { hasText: '1.88' }).waitFor()
+    await home.locator('.subsidy__claim--done', { hasText: '明日再来' }).waitFor()
+    await home.locator('.subsidy__edu').click()
+    await waitForHash(page, '#/pagesA/hongbaoEveryday/eduLog')
+    await topPage(page).locator('.account-log__row', { hasText: '领取补贴消耗额度' }).waitFor()
+  })
+})
+
 describe('the daily subsidy withdrawal', () => {
   it('goes from the records to the withdrawal, is refused under the minimum, withdraws and finds the record', async () => {
     const page = await signedInAt(world, '/pagesA/hongbaoEveryday/log')

@@ -31,6 +31,7 @@ import {
   SCORE_LOG,
   STORE_ACCOUNTS,
   STORE_SYSSET,
+  STORE_WITHDRAWALS,
   seedSeconds,
 } from '../seed/adminFinance'
 
@@ -108,7 +109,12 @@ export const financeStore = () =>
       merchants: {} as Record<number, MerchantMoney>,
       /** Transfer checks of bank-transfer recharges, by recharge id (0 waiting, 1 agreed, -1 refused). */
       transferChecks: {} as Record<number, number>,
-      storeWithdrawals: [] as StoreWithdrawal[],
+      // The seeded requests of merchant 5's stores: what the merchant reviews and what each store sees of its own.
+      storeWithdrawals: STORE_WITHDRAWALS.map((w, i): StoreWithdrawal => {
+        const accounts = { ...STORE_ACCOUNTS[w.mdid] }
+        if ('bankcarduser' in w) accounts.bankcarduser = w.bankcarduser ?? ''
+        return { id: 900 + i, mdid: w.mdid, bid: 5, txmoney: w.money, money: w.money, paytype: w.paytype, status: w.status, createtime: seedSeconds(i * 60), accounts, remark: '', reason: '' }
+      }),
       nextId: 1000,
       /** WeChat payouts asked for, by family and record id: each is paid once. */
       payouts: [] as string[],

@@ -8,22 +8,17 @@ import type { Handler } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { MENDIANS } from '../seed/business'
-import { STORE_ACCOUNTS, STORE_APPLICATIONS, STORE_WITHDRAWALS, seedSeconds } from '../seed/adminFinance'
+import { STORE_APPLICATIONS, seedSeconds } from '../seed/adminFinance'
 import { moneyOf, takeMoney } from './business'
 import { cents } from './balance'
-import { financeStore, pageOf, withMerchant, type StoreWithdrawal } from './adminFinance'
+import { financeStore, pageOf, withMerchant } from './adminFinance'
 
 const when = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ')
 
 export const storeReviewStore = () =>
   bucket('adminMendian', () => {
-    const f = financeStore()
-    const withdrawals: StoreWithdrawal[] = STORE_WITHDRAWALS.map((w, i) => {
-      const accounts = { ...STORE_ACCOUNTS[w.mdid] }
-      if ('bankcarduser' in w) accounts.bankcarduser = w.bankcarduser ?? ''
-      return { id: 900 + i, mdid: w.mdid, bid: 5, txmoney: w.money, money: w.money, paytype: w.paytype, status: w.status, createtime: seedSeconds(i * 60), accounts, remark: '', reason: '' }
-    })
-    f.storeWithdrawals.push(...withdrawals)
+    // The store withdrawals live with the stores' money (financeStore), seeded there.
+    financeStore()
     return { applications: STORE_APPLICATIONS.map((a, i) => ({ ...a, bid: 5, createtime: seedSeconds(i * 45) })), created: [] as { id: number; bid: number; name: string }[] }
   })
 

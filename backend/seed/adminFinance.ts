@@ -96,7 +96,7 @@ export const STORE_APPLICATIONS = [
   { id: 304, mid: 2, name: '王小二', tel: '13900000002', xqname: '花园社区', province: '北京市', city: '北京市', district: '海淀区', street: '花园路2号', check_status: 2, reason: '地址不在服务范围', remark: '' },
 ]
 
-/** Store withdrawals waiting for merchant 5 (stores 101–103). */
+/** Store withdrawals of merchant 5's stores (101–103). */
 export const STORE_WITHDRAWALS = [
   { mdid: 102, money: '20.00', paytype: '微信钱包', status: 0 },
   { mdid: 103, money: '30.00', paytype: '银行卡', status: 0, bankcarduser: '' },
@@ -104,6 +104,10 @@ export const STORE_WITHDRAWALS = [
   { mdid: 102, money: '50.00', paytype: '支付宝', status: 1 },
   { mdid: 103, money: '60.00', paytype: '银行卡', status: 2 },
   { mdid: 102, money: '70.00', paytype: '支付宝', status: 3 },
+  // Store 101's own records past review, so its records page shows each state.
+  { mdid: 101, money: '15.00', paytype: '银行卡', status: 1 },
+  { mdid: 101, money: '25.00', paytype: '支付宝', status: 2 },
+  { mdid: 101, money: '35.00', paytype: '微信钱包', status: 3 },
 ]
 
 export const STORE_ACCOUNTS: Record<number, Record<string, string>> = {

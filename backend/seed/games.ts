@@ -62,6 +62,8 @@ const CLAIM_FORM = [
   { key: 'date', val1: '日期', val3: 0 },
   { key: 'region', val1: '地区', val3: 0 },
   { key: 'input', val1: '备注', val2: '补充备注', val3: 0 },
+  // A kind the claim form cannot draw: its label shows, it gives no value.
+  { key: 'upload', val1: '购物凭证', val3: 0 },
 ]
 
 const BASE = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { settle, uiLog, type MountedPage } from '@/test/harness'
-import { carried, givenSignedIn, inPage, openPage } from '@/test/member'
+import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { callHook, topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
@@ -168,6 +168,25 @@ describe('lucky wheel', () => {
     pinGameDraws(0)
     await spin(p)
     expect(inPage(p, '.xydzp-result__name').text()).toBe('一等奖 电饭煲')
+  })
+
+  it('labels each claim field with "：" and shows a kind it cannot draw by its label alone', async () => {
+    const sent = recordRequests()
+    const p = await open(3)
+    await inPage(p, '.xydzp-start').trigger('click')
+    await settle()
+    const labels = allInPage(p, '.game-claim .form-label__text').map((l) => l.text())
+    expect(labels.slice(0, 2)).toEqual(['姓名：', '电话：'])
+    expect(labels.at(-1)).toBe('购物凭证：')
+    const upload = inPage(p, '.game-claim .form-item--upload')
+    expect(upload.exists()).toBe(true)
+    expect(upload.find('input, button, .form-control').exists()).toBe(false)
+    await inPage(p, '.game-claim input.form0').setValue('张三')
+    await inPage(p, '.game-claim input.form1').setValue('13800000000')
+    await inPage(p, '.game-claim .form-item--checkbox .van-checkbox').trigger('click')
+    await inPage(p, '.game-claim__submit').trigger('click')
+    await settle()
+    expect(Object.keys(named(sent, 'ApiChoujiang/savememberinfo')[0].params.formcontent as object)).not.toContain('购物凭证')
   })
 
   it('closing the claim form brings the canvas back', async () => {

@@ -211,6 +211,24 @@ describe('the back office’s own withdrawal forms', () => {
     expect(p.host.find(frame(p) + hiddenSel).exists()).toBe(false)
   })
 
+  it.each([
+    ['/admin/finance/bwithdraw', 'shop5', '', '.withdraw-form__log', '提现记录', 'admin/finance/bwithdrawlog'],
+    ['/admin/finance/mdwithdraw', 'md101', '', '.withdraw-form__log', '提现记录', 'admin/finance/mdwithdrawlog'],
+    ['/admin/finance/mdwithdraw', 'md101', '微信钱包', '.withdraw-form__account', '', ''],
+    ['/admin/finance/mdwithdraw', 'md101', '支付宝', '.withdraw-form__account', '设置支付宝账户', 'admin/finance/mdtxset'],
+    ['/admin/finance/mdwithdraw', 'md101', '银行卡', '.withdraw-form__account', '设置银行卡账户', 'admin/finance/mdtxset'],
+  ])('%s as %s with the method "%s": %s reads "%s" and leads with its arrow to "%s"', async (route, un, method, selector, text, target) => {
+    const p = await open(route, un)
+    if (method) await tap(p, `[data-method="${method}"]`)
+    const el = p.host.find(frame(p) + selector)
+    expect(el.exists() ? el.text() : '').toBe(text)
+    if (!target) return
+    expect(el.find('img').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
+    await el.trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe(target)
+  })
+
   it('"确认收款" where the payee confirmation cannot run shows its error and reloads nothing', async () => {
     const sent = recordRequests()
     const p = await open('/admin/finance/bwithdrawlog', 'shop5')
@@ -362,6 +380,11 @@ describe('logs', () => {
     const p = await open(route, un, [action, { status: 1, ...reply }])
     expect(p.host.findAll(frame(p) + '.account-log__right').map((r) => r.text())).toEqual(amounts)
     expect(p.host.find(frame(p) + '.finance-log-count').text()).toBe(head)
+  })
+
+  it('shows the store’s own records of states 1 to 3 in the demo', async () => {
+    const p = await open('/admin/finance/mdwithdrawlog', 'md101')
+    expect(p.host.findAll(frame(p) + '.account-log__right').map((r) => r.text())).toEqual(['已审核', '已驳回', '已打款'])
   })
 
   it('shows the merchant’s state-4 records by their transfer state', async () => {

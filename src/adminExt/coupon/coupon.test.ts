@@ -5,6 +5,7 @@ import { givenStaff } from '@/test/staff'
 import { allInPage, carried, inPage, openPage } from '@/test/member'
 import { callHook, events, stack, topPage } from '@/runtime'
 import { forceReply } from '~backend/state'
+import { getCache, setCache } from '@/app/cache'
 import { adminCouponStore } from '~backend/adminCoupons'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms)).then(() => settle())
@@ -262,5 +263,19 @@ describe('the service-product picker', () => {
     expect(topPage()!.route).toBe('adminExt/coupon/edit')
     expect(allInPage(editor, '.cpedit-service')).toHaveLength(1)
     expect((editor.vm as any).info.yuyueproids).toMatch(/^\d+$/)
+  })
+
+  it('starts on the two-column layout whatever was stored, so the first switch stores the list layout', async () => {
+    givenStaff('admin')
+    setCache('productlisttype', 'itemlist')
+    const picker = await openPage('/adminExt/coupon/prolist?bid=0')
+    await inPage(picker, '.cppro-searchbar').trigger('click')
+    await settle()
+    await inPage(picker, '.cppro-input').setValue('洗')
+    await inPage(picker, 'form.cppro-searchbar').trigger('submit')
+    await settle()
+    await inPage(picker, '.cppro-go').trigger('click')
+    await settle()
+    expect(getCache('productlisttype')).toBe('itemlist')
   })
 })

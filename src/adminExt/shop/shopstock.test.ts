@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, carried, inPage, openPage } from '@/test/member'
 import { stack, topPage } from '@/runtime'
 import { stockBooking, stockLines, typeInto, type StockLine } from '@/components/admin-order/stockLines'
 import { bookedStock } from '~backend/actions/adminOrderlr'
 import { forceReply } from '~backend/state'
+import { setCache } from '@/app/cache'
 
 const top = (p: MountedPage): MountedPage => ({ host: p.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' })
 const line = (num: string, price: string, total = ''): StockLine => ({ id: '1', name: 'A', ggname: 'g', pic: '', proid: 1, ggid: 2, num, price, total })
@@ -131,6 +132,51 @@ describe('stock entry', () => {
     await settle()
     expect(uiLog.toasts.at(-1)).toMatchObject({ title: '已提交审核', icon: 'success' })
     expect(named(sent, 'ApiAdminOrderlr/cart').length).toBeGreaterThan(2)
+  })
+
+  it('lists the catalogue with the cached area as it stands, carries the consent dialog, and a tap on a row opens nothing', async () => {
+    givenStaff('admin')
+    setCache('locationCache', { latitude: 30.2, longitude: 120.1, area: '浙江省,杭州市,西湖区', mendian_id: 3 })
+    const sent = recordRequests()
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    expect(named(sent, 'ApiShop/getprolist')[0].params).toMatchObject({ area: '浙江省,杭州市,西湖区', latitude: 30.2, longitude: 120.1, mendian_id: 3, order_add_mobile: '1' })
+    expect(carried(picker, ['wxxieyi', 'popmsg', 'dp-tabbar'])).toEqual(['wxxieyi', 'popmsg', 'dp-tabbar'])
+    expect(inPage(picker, '.dk-more').exists()).toBe(false)
+    await allInPage(picker, '.catitem')[0].trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('adminExt/shop/shopstockgoods')
+  })
+
+  it('raises its cart bar above the site tab bar when the picker is one of its entries, and marks "清空" with the delete picture', async () => {
+    givenStaff('admin')
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    expect(inPage(picker, '.dkfastbuy-bar').classes()).not.toContain('cbar-tabbar')
+    picker.host.findComponent({ name: 'dp-tabbar' }).vm.$emit('getmenuindex', 2)
+    await settle()
+    expect(inPage(picker, '.dkfastbuy-bar').classes()).toContain('cbar-tabbar')
+    await inPage(picker, '.dkfastbuy-bar-cart').trigger('click')
+    await settle()
+    expect(picker.host.find('.dkfastbuy-cart-clear img').attributes('src')).toMatch(/\/static\/img\/del\.png$/)
+  })
+
+  it('shows a product with its price, unit and market price only, without the category page\'s further price lines', async () => {
+    givenStaff('admin')
+    const product = { id: 1, name: '挂耳咖啡', pic: '', stock: 5, sales: 3, sell_price: '19.90', market_price: '29.90', show_sellprice: 1, product_unit: '盒' }
+    forceReply('ApiShop/getprolist', { status: 1, data: [{ ...product, price_show: 1, price_show_text: '会员价', sell_putongprice: '22.00', service_fee: '2.00', priceshows: [{ sell_price: '18.00', price_show_text: 'VIP' }] }] })
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    expect(inPage(picker, '.catitem-price').text()).toBe('￥19.90/盒￥29.90')
+    expect(['.catitem-putong', '.catitem-priceshow', '.catitem-note', '.catitem-fee'].filter((sel) => inPage(picker, sel).exists())).toEqual([])
+    expect(inPage(picker, '.catitem-sales').text()).toBe('已售3件')
+  })
+
+  it('shows the picker only once the categories have arrived', async () => {
+    givenStaff('admin')
+    const held = holdReplies('ApiShop/classify')
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    expect(['.dk-searchbar', '.dk-cats', '.dkfastbuy-bar'].filter((sel) => inPage(picker, sel).exists())).toEqual([])
+    held.release()
+    await settle()
+    expect(['.dk-searchbar', '.dk-cats', '.dkfastbuy-bar'].filter((sel) => inPage(picker, sel).exists())).toHaveLength(3)
   })
 
   it('is refused to staff without the stock right', async () => {

@@ -77,7 +77,8 @@ export const staffCart = defineComponent({
       ;(this as any).loading = true
       this.nodata = false
       this.nomore = false
-      const ask: Record<string, unknown> = { ...params, pagenum: page, order_add_mobile: '1', ...locationParams() }
+      // The catalogue's product list takes the area as the location record holds it.
+      const ask: Record<string, unknown> = { ...params, pagenum: page, order_add_mobile: '1', ...locationParams(undefined, { cutArea: false }) }
       if (this.coupon) ask.is_coupon = 1
       app.post('ApiShop/getprolist', ask, (res: ReplyEnvelope) => {
         if (gen !== this.listGen) return

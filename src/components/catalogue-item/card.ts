@@ -6,8 +6,12 @@
  */
 type Rec = Record<string, any>
 
-/** "classify" (the category tree), "classify2" (three levels), "categorypage" (the backend's category page). */
-export type CardVariant = 'classify' | 'classify2' | 'categorypage'
+/**
+ * "classify" (the category tree), "classify2" (three levels), "categorypage" (the backend's
+ * category page), "staff" (the back office's product picker: the category tree's card
+ * without the price-type note, the service fee and the further price lines).
+ */
+export type CardVariant = 'classify' | 'classify2' | 'categorypage' | 'staff'
 
 export interface PriceLine {
   /** "$" + dollar amount before the yuan amount; "" without. */
@@ -66,7 +70,7 @@ function feeOf(r: Rec, service: boolean): string {
 function plainLine(r: Rec, v: CardVariant): PriceLine | null {
   const priced = numv(r.price_type) !== 1 || numv(r.sell_price) > 0
   if (!priced) return null
-  const note = v === 'categorypage' ? '' : noteOf(r)
+  const note = v === 'categorypage' || v === 'staff' ? '' : noteOf(r)
   if (v === 'classify2') return { dollar: '', main: '￥' + str(r.sell_price), unit: '', note, fee: feeOf(r, true), market: marketOf(r), color: '' }
   if (!(on(r.showprice_dollar) || on(r.show_sellprice))) return null
   if (on(r.showprice_dollar)) return { dollar: '$' + str(r.usd_sellprice), main: '￥' + str(r.sell_price), unit: '', note, fee: '', market: marketOf(r), color: '' }
@@ -84,7 +88,8 @@ function plainLine(r: Rec, v: CardVariant): PriceLine | null {
 export function cardView(r: Rec, v: CardVariant): CardView {
   const type = str(r.price_show_type)
   const priced = numv(r.price_type) !== 1 || numv(r.sell_price) > 0
-  const noteAllowed = v !== 'categorypage'
+  const bare = v === 'categorypage' || v === 'staff'
+  const noteAllowed = !bare
   const view: CardView = {
     soldout: v !== 'classify2' && numv(r.stock) <= 0,
     cost: null,
@@ -92,9 +97,9 @@ export function cardView(r: Rec, v: CardVariant): CardView {
     badge: null,
     vipFirst: false,
     small: false,
-    putong: v !== 'categorypage' && numv(r.price_show) === 1 ? '￥' + str(r.sell_putongprice) : '',
+    putong: !bare && numv(r.price_show) === 1 ? '￥' + str(r.sell_putongprice) : '',
     priceshows:
-      v === 'categorypage' ? [] : (Array.isArray(r.priceshows) ? r.priceshows : []).filter((p: unknown) => p && typeof p === 'object').map((p: Rec) => '￥' + str(p.sell_price) + str(p.price_show_text)),
+      bare ? [] : (Array.isArray(r.priceshows) ? r.priceshows : []).filter((p: unknown) => p && typeof p === 'object').map((p: Rec) => '￥' + str(p.sell_price) + str(p.price_show_text)),
     inquiry: null,
     cart: !(r.price_type !== undefined && r.price_type !== null && r.price_type !== '' && numv(r.price_type) !== 0) && numv(r.hide_cart) !== 1,
   }

@@ -74,6 +74,7 @@ export function adminWithdrawPage(kind: AdminWithdrawKind) {
           logUrl: row.logUrl,
           logText: row.logText ? row.logText(p) : '提现记录',
           lines,
+          arrows: true,
           notice: gold ? fee : withdrawNotice(set.withdrawmin, set[row.fee]),
           linked: row.store ? ['支付宝', '银行卡'] : [],
           accountRoutes: row.store ? { 支付宝: '/admin/finance/mdtxset', 银行卡: '/admin/finance/mdtxset' } : {},

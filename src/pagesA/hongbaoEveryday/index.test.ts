@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { callHook } from '@/runtime'
+import { callHook, useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 
 beforeAll(async () => {
@@ -52,5 +53,26 @@ describe('daily subsidy', () => {
     expect(allInPage(p, '.subsidy__rules')).toHaveLength(1)
     await inPage(p, '.subsidy__rules').trigger('click')
     expect(inPage(p, '.subsidy__guize').text()).toBe('每天可领一次\u00a0额度\n  额度可提现')
+  })
+
+  it('shows the loading mark while a page of products is on its way', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesA/hongbaoEveryday/index')
+    let release = () => {}
+    useTransport({
+      ...inProcessTransport,
+      request: (req: HttpRequest) => {
+        const reply = inProcessTransport.request(req)
+        if (!req.url.includes('ApiHongbaoEveryday/prolist')) return reply
+        return new Promise((resolve) => (release = () => resolve(reply)))
+      },
+    })
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(inPage(p, '.loading').exists()).toBe(true)
+    release()
+    await settle()
+    expect(inPage(p, '.loading').exists()).toBe(false)
+    useTransport(inProcessTransport)
   })
 })
