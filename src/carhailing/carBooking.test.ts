@@ -23,6 +23,7 @@ describe('car list', () => {
     await allInPage(p, '.chl-day')[1].trigger('click')
     await settle()
     expect(named(sent, 'ApiCarHailing/getprolist').at(-1)?.params).toMatchObject({ dateIndex: 1, type: '' })
+    expect(inPage(p, '.chl-filter .van-icon-filter-o').exists()).toBe(true)
     await inPage(p, '.chl-filter').trigger('click')
     await allInPage(p, '.chl-option')[1].trigger('click')
     expect(named(sent, 'ApiCarHailing/getprolist')).toHaveLength(2)
@@ -56,6 +57,21 @@ describe('car categories', () => {
     expect(allInPage(p, '.car-row').map((r) => r.attributes('data-id'))).toEqual(ids)
     expect(inPage(p, '.chc-search').text()).toBe('搜索感兴趣的商品')
     if (!ids.length) expect(inPage(p, '.nodata-text').text()).toBe('没有查找到相关商品')
+  })
+
+  it('shows each car with its picture, name and price line only, without the car list\'s feature, seats or button', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/classify')
+    await settle()
+    await allInPage(p, '.chc-top')[1].trigger('click')
+    await settle()
+    const rows = allInPage(p, '.car-row')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.map((r) => r.find('.car-row__price').text())).toContain('拼车费用：￥45.00 /人')
+    expect(rows.filter((r) => r.find('.car-row__btn, .car-row__pool, .car-row__feature').exists())).toEqual([])
+    await rows[0].trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('carhailing/product')
   })
 })
 
@@ -241,6 +257,21 @@ describe('car orders', () => {
     expect(inPage(p, '.chod-djs').text()).toMatch(/^剩余支付时间 01时02分0[45]秒$/)
     await mountPage('/carhailing/orderdetail?id=4')
     expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
+  })
+
+  it('reloads the detail a second after a refused close, so it shows the order as the backend has it', async () => {
+    givenSignedIn(1)
+    const sent = recordRequests()
+    const p = await mountPage('/carhailing/orderdetail?id=1')
+    await settle()
+    forceReply('ApiCarHailing/closeOrder', { status: 0, msg: '该订单不能关闭' })
+    await inPage(p, '.cho-btn-close').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '该订单不能关闭', icon: 'none' })
+    expect(named(sent, 'ApiCarHailing/orderdetail')).toHaveLength(1)
+    await wait(1100)
+    await settle()
+    expect(named(sent, 'ApiCarHailing/orderdetail')).toHaveLength(2)
   })
 
   it('keeps showing 00时00分00秒 once the countdown ran out', async () => {

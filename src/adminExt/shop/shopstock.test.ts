@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
@@ -151,7 +151,10 @@ describe('stock entry', () => {
     givenStaff('admin')
     const picker = await openPage('/adminExt/shop/shopstockgoods')
     expect(inPage(picker, '.dkfastbuy-bar').classes()).not.toContain('cbar-tabbar')
-    picker.host.findComponent({ name: 'dp-tabbar' }).vm.$emit('getmenuindex', 2)
+    // The bar reports its own entry once the site record is in; the entry is told after that.
+    const bar = picker.host.findAllComponents({ name: 'dp-tabbar' }).at(-1)!
+    await vi.waitFor(() => expect((bar.vm as unknown as { timer: number }).timer).toBe(0), { timeout: 10_000 })
+    bar.vm.$emit('getmenuindex', 2)
     await settle()
     expect(inPage(picker, '.dkfastbuy-bar').classes()).toContain('cbar-tabbar')
     await inPage(picker, '.dkfastbuy-bar-cart').trigger('click')

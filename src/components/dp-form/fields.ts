@@ -29,6 +29,8 @@ export interface FieldOptions {
   keyOf?: ValueKeyOf
   /** Selectors send the chosen option's position rather than its text (work orders). */
   selectorPosition?: boolean
+  /** An identity-card number is tested by its shape only: 15 or 18 digits, or 17 digits and X (work orders). */
+  idCardShape?: boolean
 }
 
 /** The size limit in MB of a video field: `val11` in the designer form, `val6` in work orders. */
@@ -129,15 +131,16 @@ export function isBlank(v: unknown): boolean {
 }
 
 const MAIL = /.@./s
+const ID_SHAPE = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
 /** The format check of a one-line field: "2" mobile number, "3" identity-card number, "4" e-mail. */
-export function formatOk(format: unknown, value: string): boolean {
+export function formatOk(format: unknown, value: string, idCardShape = false): boolean {
   switch (text(format)) {
     case '2':
       return isPhone(value)
     case '3':
-      // Tested in full, check character included.
-      return isIdCard(value, true)
+      // Tested in full, check character included, unless only the shape is asked for.
+      return idCardShape ? ID_SHAPE.test(value) : isIdCard(value, true)
     case '4':
       return MAIL.test(value)
     default:
@@ -180,7 +183,7 @@ export function checkFields(fields: FormField[], values: FormValues, regiondata:
     if (isRequired(field) && isBlank(raw)) return { ok: false, msg: label + ' 必填', index: i }
     switch (field.key) {
       case 'input':
-        if (text(field.val4) && !isBlank(raw) && !formatOk(field.val4, text(raw))) return { ok: false, msg: label + ' 格式错误', index: i }
+        if (text(field.val4) && !isBlank(raw) && !formatOk(field.val4, text(raw), options.idCardShape)) return { ok: false, msg: label + ' 格式错误', index: i }
         break
       case 'usercard':
         if (!isBlank(raw) && !isIdCard(text(raw), true)) return { ok: false, msg: label + ' 格式错误', index: i }

@@ -1,6 +1,7 @@
 /**
- * The travel documents of flight travellers and what saving one needs. Identity numbers
- * of the resident identity card are checked with the app's one rule, `isIdCard`.
+ * The travel documents of flight travellers and what saving one needs, the fields as
+ * typed. Identity numbers of the resident identity card are checked with the app's one
+ * rule, `isIdCard`.
  */
 import { isIdCard } from '@/app/utils'
 import { num, str, type Rec } from '@/app/readers'
@@ -52,10 +53,10 @@ export function travellerName(r: Rec): string {
 /** The first thing a save of this traveller lacks, as its message; '' when it may be saved. */
 export function flightTravellerProblem(r: Rec): string {
   const d = documentType(r.cardType)
-  if (d.oneName && !str(r.name).trim()) return '姓名不能为空'
+  if (d.oneName && !str(r.name)) return '姓名不能为空'
   if (!d.oneName) {
-    if (!str(r.lastName).trim()) return '姓氏不能为空'
-    if (!str(r.firstName).trim()) return '姓名不能为空'
+    if (!str(r.lastName)) return '姓氏不能为空'
+    if (!str(r.firstName)) return '姓名不能为空'
   }
   const cardNo = str(r.cardNo)
   if (!cardNo) return '证件号不能为空'

@@ -33,7 +33,8 @@ const passport = { cardType: 2, lastName: 'ZHANG', firstName: 'SAN', cardNo: 'E1
 describe('what saving a flight traveller needs', () => {
   it.each([
     ['an identity card needs only name, number and mobile', idCard, ''],
-    ['an empty name', { ...idCard, name: ' ' }, '姓名不能为空'],
+    ['an empty name', { ...idCard, name: '' }, '姓名不能为空'],
+    ['a name of spaces, checked as it is sent', { ...idCard, name: ' ' }, ''],
     ['an identity number with a wrong check character', { ...idCard, cardNo: '310101199003071231' }, '请输入正确的身份证号码'],
     ['a passport without nationality', { ...passport, nationality: '' }, '请选择国籍'],
     ['a passport without surname', { ...passport, lastName: '' }, '姓氏不能为空'],

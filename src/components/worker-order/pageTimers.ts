@@ -165,8 +165,7 @@ const chains = new WeakMap<object, ReturnType<typeof setTimeout>>()
  * The detail page's report chain: after each reply (`chainAfterReply()`) one wait, then a
  * position report and a reload (`getdata()`), whose reply starts the next wait. The reload
  * comes whether or not a position was had or the report answered, so the chain never
- * stalls. One wait per page; it stops when the page hides and starts again when it shows;
- * it ends with the page. `reportOnce()` reports without a reload (the page's load).
+ * stalls. One wait per page; it goes on while another page covers it and ends with the page. `reportOnce()` reports without a reload (the page's load).
  */
 export function reportChain(config: ReportChainConfig) {
   const ms = config.ms ?? 30_000
@@ -176,19 +175,7 @@ export function reportChain(config: ReportChainConfig) {
     chains.delete(page)
   }
   return defineComponent({
-    data() {
-      return { chaining: false, chainHidden: false }
-    },
-    onShow() {
-      this.chainHidden = false
-      if (this.chaining && !chains.has(this)) this.chainAfterReply()
-    },
-    onHide() {
-      this.chainHidden = true
-      stop(this)
-    },
     beforeUnmount() {
-      this.chaining = false
       closed.add(this)
       stop(this)
     },
@@ -196,8 +183,6 @@ export function reportChain(config: ReportChainConfig) {
       chainAfterReply() {
         stop(this)
         if (closed.has(this)) return
-        this.chaining = true
-        if (this.chainHidden) return
         chains.set(
           this,
           setTimeout(() => {

@@ -44,8 +44,10 @@ describe('sign-up checks', () => {
     ['jiatinglist', [], '请将填写家庭情况', false],
     ['xuexilist', [], '请将填学习经历', false],
     ['icode', ' 11010519491231002x', '身份证号格式错误', true],
+    ['jiguan', ' ', null, false],
   ])('%s of %j stops with "%s"', (field, value, msg, alert) => {
-    expect(signupProblem({ ...full, [field]: value }, true)).toEqual({ msg, alert })
+    // A text of spaces is not empty: only the empty text fails.
+    expect(signupProblem({ ...full, [field]: value }, true)).toEqual(msg === null ? null : { msg, alert })
   })
 
   it('passes a complete record with empty entry fields, and asks for the agreement last', () => {

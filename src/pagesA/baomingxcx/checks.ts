@@ -3,7 +3,7 @@ import { isPhone } from '@/app/utils'
 
 export type SignupInfo = Record<string, unknown>
 
-const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '') || (Array.isArray(v) && v.length === 0)
+const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 const ID_NUMBER = /^(\d{15}|\d{18}|\d{17}[\dXx])$/
 
 /** [field, message] for the fields that must not be empty, in order, with the two format checks in their places. */

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
 import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { forceReply } from '~backend/index'
+import { amendReply, forceReply } from '~backend/index'
 import { stack } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { workOrderPayText, workOrderStatus, ratingOf } from '@/app/orderStatus'
@@ -140,6 +140,27 @@ describe('work-order submission', () => {
     expect((one(p, 'textarea.form41') as HTMLTextAreaElement).value).toBe('咨询')
   })
 
+  it.each([
+    ['17 digits and X whose check character does not fit', '12345678901234567X', true],
+    ['16 digits', '1234567890123456', false],
+  ])('tests an identity number by its shape only: %s', async (_what, id, sent) => {
+    const form = { id: 2, name: '证件登记', newcatename: '登记', content: [{ name: '证件', list: [{ id: 12, key: 'input', val1: '身份证号', val4: '3' }, { id: 23, key: 'switch', val1: '需要发票' }] }] }
+    forceReply('ApiWorkorder/getcategory', { data: [form], newcate: [] })
+    const p = await mountPage('/pagesB/workorder/index?cateid=2')
+    forceReply('ApiWorkorder/getcategory', { data: [form], newcate: [] })
+    const calls = recordRequests()
+    await type(one(p, 'input.form12'), id)
+    await tap(one(p, '.wo-submit'))
+    const submit = named(calls, 'ApiWorkorder/formsubmit')
+    if (sent) {
+      // The switch is shown off while untouched, and is sent so.
+      expect(submit[0].params).toMatchObject({ formdata: { form12: id, form23: '否' } })
+    } else {
+      expect(submit).toHaveLength(0)
+      expect(alerts()).toContain('身份证号 格式错误')
+    }
+  })
+
   it('re-selects the chosen category by its position in the list of a new load, and empties the form past its end', async () => {
     const p = await mountPage('/pagesB/workorder/index?cateid=1')
     expect(all(p, '.wo-section')).toHaveLength(2)
@@ -268,6 +289,18 @@ describe('my work orders and the record detail', () => {
 })
 
 describe('work-order progress', () => {
+  it('sends a reply whose identity number has the right shape, check character aside', async () => {
+    amendReply('ApiWorkorder/selectjindu', (r) => {
+      r.form = { ...r.form, contentuser: [{ key: 'input', val1: '身份证号', val3: 0, val4: '3' }] }
+    })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/workorder/workjindu?id=103')
+    await type(one(p, '.wj-reply input.form0'), '12345678901234567X')
+    await tap(one(p, '.wj-send'))
+    expect(alerts()).not.toContain('身份证号 格式错误')
+    expect(named(sent, 'ApiWorkorder/addhuifu')[0]?.params).toMatchObject({ formdata: { form0: '12345678901234567X' } })
+  })
+
   it('replies to the current step, alerts a refusal, and keeps the form after a reply', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesA/workorder/workjindu?id=103')

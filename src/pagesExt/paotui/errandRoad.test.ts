@@ -270,6 +270,16 @@ describe('riders', () => {
     expect(topPage()?.route).toBe('activity/peisong/orderlist')
   })
 
+  it('asks the hall without a keyword until the rider searches, then with the confirmed text', async () => {
+    givenSignedIn(4)
+    const sent = recordRequests()
+    const hall = await mountPage('/activity/peisong/dating')
+    await settle()
+    hall.host.findComponent({ name: 'kx-search' }).vm.$emit('getdata', false, '快餐')
+    await settle()
+    expect(named(sent, 'ApiPeisong/dating').map((r) => ('keyword' in r.params ? r.params.keyword : 'none'))).toEqual(['none', '快餐'])
+  })
+
   it('reports once at load, keeps the hall reporting every 30 s under an opened order, and reloads without a report of its own', async () => {
     const errand = paidErrand()
     givenSignedIn(4)
@@ -341,10 +351,15 @@ describe('rider detail and account', () => {
         await settle()
         expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(loads)
       }
+      // A page pushed over the detail does not stop its chain.
+      await mountPage('/activity/peisong/my', { push: true })
+      vi.advanceTimersByTime(30_000)
+      await settle()
+      expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(4)
       await mountPage('/activity/peisong/my')
       vi.advanceTimersByTime(60_000)
       await settle()
-      expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(3)
+      expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(4)
       // Another rider's order stays closed.
       await mountPage('/activity/peisong/orderdetail?id=999')
       expect(uiLog.modals.at(-1)?.content).toBe('无权查看')

@@ -391,7 +391,12 @@ describe('the order detail and refund', () => {
 
   it('counts the time left to pay of an unpaid order', async () => {
     const p = await mountPage('/pagesZ/flight/orderdetail?id=504')
+    // Nothing is shown before the first tick, one second after the reply.
+    const given = p.vm.lefttime
+    expect(given).toBeGreaterThan(0)
+    expect(p.vm.djs).toBe('')
     await until(() => p.vm.djs !== '')
+    expect(p.vm.lefttime).toBe(given - 1)
     expect(p.vm.djs).toMatch(/^2[0-8]分\d\d秒$/)
     expect(el(p, '.fod-topay')).toBeTruthy()
   })
