@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { forceReply } from '~backend/state'
@@ -69,6 +69,27 @@ describe('stored items', () => {
     forceReply('ApiAdminRestaurantDepositOrder/check', { status: 0, msg: '该寄存已审核' })
     await tap(el(p, '.depositdetail-refuse'))
     expect(alerts().at(-1)).toBe('该寄存已审核')
+  })
+
+  it('takes any status but 0 of a review as done: its word in the success toast, then the record again', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/admin/restaurant/depositorderdetail?id=901')
+    forceReply('ApiAdminRestaurantDepositOrder/check', { status: 2, msg: '已驳回该寄存' })
+    await tap(el(p, '.depositdetail-refuse'))
+    expect(lastToast()).toBe('已驳回该寄存')
+    expect(alerts()).not.toContain('已驳回该寄存')
+    await wait(1050)
+    await settle()
+    expect(named(sent, 'ApiAdminRestaurantDepositOrder/detail')).toHaveLength(2)
+  })
+
+  it('closes the take-out sheet with its close picture', async () => {
+    const p = await mountPage('/admin/restaurant/depositorderdetail?id=902')
+    await tap(el(p, '.depositdetail-takeout'))
+    const close = document.querySelector('.takeout-close') as HTMLImageElement
+    expect(close.getAttribute('src')).toMatch(/\/static\/img\/close\.png$/)
+    await tap(close)
+    expect(document.querySelector('.takeout-input')).toBeNull()
   })
 
   it('reviews a waiting deposit after asking; an item without a log shows no timeline', async () => {
