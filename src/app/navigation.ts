@@ -10,7 +10,7 @@ import { copy } from './utils'
 import { post } from './request'
 import { _fullurl, openRoute, type OpenType } from './pageStack'
 
-export { _url, _fullurl, goback, type OpenType } from './pageStack'
+export { _url, _fullurl, goback, reloadPageBelow, type OpenType } from './pageStack'
 
 /** The in-app page that shows an outside address (`url`, URI-encoded). */
 const WEBVIEW_ROUTE = '/pages/index/webView'

@@ -45,16 +45,19 @@ export function openRoute(target: string, opentype?: OpenType): void {
  * contract). With nowhere to go back to, the home page opens alone.
  */
 export function goback(refresh?: boolean): void {
-  const pages = getCurrentPages()
-  if (refresh === true && pages.length > 1) {
-    const prev = pages[pages.length - 2].$vm
-    if (typeof prev?.getdata === 'function') {
-      try {
-        prev.getdata()
-      } catch (e) {
-        console.error('reload of the previous page failed', e)
-      }
-    }
-  }
+  if (refresh === true) reloadPageBelow()
   if (!navigateBack()) reLaunch({ url: globalData.indexurl })
+}
+
+/** The page below the top one loads its data again (none when the top page is alone). */
+export function reloadPageBelow(): void {
+  const pages = getCurrentPages()
+  if (pages.length < 2) return
+  const prev = pages[pages.length - 2].$vm
+  if (typeof prev?.getdata !== 'function') return
+  try {
+    prev.getdata()
+  } catch (e) {
+    console.error('reload of the previous page failed', e)
+  }
 }

@@ -403,13 +403,16 @@ describe('logs', () => {
     expect(el.exists() ? el.text() : '').toBe(shown)
   })
 
-  it('asks the deposit refund on one tap, alerts the reply, then goes back to a reloaded page', async () => {
+  it('asks the deposit refund on one tap, alerts the reply and reloads the page below at once, then goes back', async () => {
     givenStaff('shop5')
     await mountPage('/admin/finance/index')
     const sent = recordRequests()
     const p = await mountPage('/pagesB/admin/depositlog', { push: true })
     await tap(p, '.finance-log-refund')
     expect(alerts()).toEqual(['申请已提交，请等待审核'])
+    // The finance home below reloads on the reply, while the deposit page still shows.
+    expect(topPage()!.route).toBe('pagesB/admin/depositlog')
+    expect(named(sent, 'ApiAdminFinance/index')).toHaveLength(1)
     await wait(1050)
     await settle()
     expect(topPage()!.route).toBe('admin/finance/index')

@@ -9,7 +9,7 @@
  * its title and its header (the merchant's points, the entry deposit).
  */
 import { defineComponent, reactive } from 'vue'
-import { goback } from '@/app/navigation'
+import { goback, reloadPageBelow } from '@/app/navigation'
 import { confirmedAction } from '@/app/confirmedAction'
 import { alert } from '@/app/dialogs'
 import { isOn, str } from '@/app/readers'
@@ -116,7 +116,7 @@ export function financeLogPage(name: FinanceLogName) {
           if (done) (this as Host).getdata()
         })
       },
-      /** The refund of the entry deposit, on one tap: the reply's word in an alert, then back, and the page below reloads. */
+      /** The refund of the entry deposit, on one tap: the reply's word in an alert and the page below reloads, then back. */
       askRefund() {
         if (this.refundText !== '退款申请') return
         confirmedAction({
@@ -127,7 +127,9 @@ export function financeLogPage(name: FinanceLogName) {
           successText: false,
           onSuccess: (res) => {
             alert(res?.msg)
-            setTimeout(() => goback(true), 1000)
+            // The page below shows the new state at once; this one leaves a second later.
+            reloadPageBelow()
+            setTimeout(() => goback(), 1000)
           },
         })
       },
