@@ -337,6 +337,7 @@ describe('the price and stock editor', () => {
     await inPage(p, 'form').trigger('submit')
     await settle()
     expect(named(sent, 'ApiAdminProduct/savestock')[0].params).toMatchObject({ id: '5002', gglist: [{ ks: '0', stock: '0', sell_price: '59.00' }] })
+    expect(Object.keys(named(sent, 'ApiAdminProduct/savestock')[0].params).sort()).toEqual(['gglist', 'id'])
     expect(lastToast()).toBe('保存成功')
     await wait(1100)
     await settle()
