@@ -49,8 +49,8 @@ export interface RecordFormConfig {
   list: string
   /** The checks before a save, in order. */
   checks?(this: Host): ValueCheck[]
-  /** What a save sends as `info`. */
-  info(this: Host): Rec
+  /** What a save sends as `info`; a save without it sends no `info` (the rows alone). */
+  info?(this: Host): Rec
   /** The load and delete actions within the controller when they are not `edit` and `del` ("categoryEdit"). */
   actions?: { edit?: string; del?: string }
   /** Further parameters of a save beside `id` and `info` (spec groups, rows, detail blocks). */
@@ -125,7 +125,7 @@ export function recordForm(config: RecordFormConfig) {
         if (showFirstRefusal(config.checks ? config.checks.call(this) : [])) return
         confirmedAction({
           action: config.controller + '/' + (config.saveAction ?? 'save'),
-          params: { id: this.recordId, info: config.info.call(this), ...(config.saveParams ? config.saveParams.call(this) : {}) },
+          params: { id: this.recordId, ...(config.info ? { info: config.info.call(this) } : {}), ...(config.saveParams ? config.saveParams.call(this) : {}) },
           lock: config.unlockedSave ? undefined : this.lock,
           accept: (res) => !!res && (config.strictSave ? Number(res.status) === 1 : res.status != 0),
           onSuccess: () => setTimeout(() => (this as Host).toList(), 1000),

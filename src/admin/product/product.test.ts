@@ -337,6 +337,7 @@ describe('the price and stock editor', () => {
     await inPage(p, 'form').trigger('submit')
     await settle()
     expect(named(sent, 'ApiAdminProduct/savestock')[0].params).toMatchObject({ id: '5002', gglist: [{ ks: '0', stock: '0', sell_price: '59.00' }] })
+    expect(Object.keys(named(sent, 'ApiAdminProduct/savestock')[0].params).sort()).toEqual(['gglist', 'id'])
     expect(lastToast()).toBe('保存成功')
     await wait(1100)
     await settle()
@@ -430,7 +431,19 @@ describe('own categories', () => {
     const p = await openPage('/admin/product/category2/edit?id=501')
     await inPage(p, '.pc2e-parent').trigger('click')
     await settle()
-    expect(allInPage(p, '.tree-check-line').map((l) => l.text())).toEqual(['顶级分类', '店铺热销', '清仓'])
+    expect(allInPage(p, '.tree-check-line').map((l) => l.text())).toEqual(['店铺热销', '清仓'])
+  })
+
+  it('sends no status for a stored status the form cannot mark, and shows the refusal', async () => {
+    givenStaff('shop5')
+    catalogueStore().categories.find((c) => c.id === 501)!.status = 2
+    const sent = recordRequests()
+    const p = await openPage('/admin/product/category2/edit?id=501')
+    expect(allInPage(p, '.pc2e-status input').map((r) => (r.element as HTMLInputElement).checked)).toEqual([false, false])
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminProductCategory2/save')[0].params).toMatchObject({ info: { status: '' } })
+    expect(lastToast()).toBe('请选择状态')
   })
 
   it('deletes a category after the question and goes back to the reloaded list; a refusal keeps the editor', async () => {

@@ -99,6 +99,20 @@ describe('the cash-back queue', () => {
 })
 
 describe('the queue activity period', () => {
+  it.each([
+    ['no record', {}, [true, false], '0'],
+    ['a status that is neither', { activity_time_status: '2', activity_time_start: '', activity_time_end: '' }, [false, false], ''],
+  ])('marks the stored switch for %s and sends what is marked', async (_case, info, marked, status) => {
+    givenStaff('admin')
+    forceReply('ApiAdminQueueFree/getQueueFreeSet', { status: 1, info, set: { activity_time_custom: 1 } })
+    const sent = recordRequests()
+    const page = await openPage('/adminExt/queuefree/queueFreeSet')
+    expect(allInPage(page, 'input[name="activity_time_status"]').map((r) => (r.element as HTMLInputElement).checked)).toEqual(marked)
+    await inPage(page, 'form.qfset-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminQueueFree/saveQueueFreeSet')[0].params).toMatchObject({ info: { activity_time_status: status } })
+  })
+
   it('takes only dates in order and saves them, then shows what the backend holds', async () => {
     givenStaff('admin')
     const sent = recordRequests()

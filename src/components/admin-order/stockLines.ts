@@ -74,7 +74,7 @@ export function stockBooking(lines: StockLine[]): { refuse: string } | { prodata
   const prodata = []
   for (const l of lines) {
     const q = quantity(l.num)
-    if (!(q > 0) || !Number.isInteger(q)) return { refuse: '检查录入数量' }
+    if (!(q > 0)) return { refuse: '检查录入数量' }
     if (!(typedCents(l.price) > 0)) return { refuse: '检查货品单价' }
     prodata.push({ proid: l.proid, ggid: l.ggid, buynum: String(num(l.num)), buytotal: l.total.trim() })
   }

@@ -37,7 +37,7 @@ describe('gift bags', () => {
     expect(inPage(item, '.giftbag-detail__count').text()).toBe('1/2')
     expect(inPage(item, '.giftbag-detail__desc').html()).not.toContain('onerror')
     const buy = await openPage('/pagesA/giftbag/buy?gbid=1&num=3&bid=0')
-    expect(named(sent, 'ApiGiftBag/buy').at(-1)!.params).toMatchObject({ num: 1 })
+    expect(named(sent, 'ApiGiftBag/buy').at(-1)!.params).toMatchObject({ num: '3' })
     expect(allInPage(buy, '.giftbag-buy__price span').map((s) => s.text())).toEqual(['× 1', '× 1'])
     expect(inPage(buy, '.giftbag-buy__total').text()).toBe('总计： ￥99.00')
     await inPage(buy, '.giftbag-buy__submit').trigger('click')

@@ -50,6 +50,7 @@ describe('gift bag orders', () => {
     await settle()
     expect(named(sent, 'ApiGiftBag/getproducthxqr')[0].params).toEqual({ hxogid: 21, hxnum: '1' })
     expect(p.host.find('.hexiao-qr-pic').attributes('src')).toBe('/static/img/hexiao/line-21.png')
+    expect(p.host.find('.hexiao-qr-close-icon').attributes('src')).toMatch(/\/static\/img\/close2\.png$/)
     expect(order(p, 4).findAll('.bag-line__done')).toHaveLength(2)
   })
 

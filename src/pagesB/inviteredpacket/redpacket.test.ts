@@ -86,6 +86,17 @@ describe('red packet pages', () => {
     expect(topPage()!.route).toBe(route)
   })
 
+  it.each([
+    ['a message', { status: 0, msg: '请先登录' }, '请先登录'],
+    ['neither', { status: 0 }, '您无查看权限'],
+  ])('handles a refused packet list with %s', async (_what, reply, alert) => {
+    givenSignedIn()
+    forceReply('ApiInviteRedpacket/myredpacket', reply)
+    await openPage('/pagesB/inviteredpacket/redpacketlist')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(alert)
+  })
+
   it('lists the packets by tab, shares a waiting one and opens a row', async () => {
     givenSignedIn()
     const p = await openPage('/pagesB/inviteredpacket/redpacketlist')
