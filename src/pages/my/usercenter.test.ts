@@ -89,14 +89,15 @@ describe('member centre: loading', () => {
     expect(p.host.findComponent({ name: 'dp' }).props('isapplymendian')).toBe(1)
   })
 
-  it('keeps the page as it was on a reply without a page record, and says why', async () => {
+  it('keeps the page as it was on a refused reply without a page record, and shows no message of its own', async () => {
     forceReply('ApiMy/usercenter', centreReply({ copyright: '© 测试' }))
     const p = await openCentre()
     forceReply('ApiMy/usercenter', { status: 0, msg: '服务繁忙' })
     p.vm.getdata()
     await settle()
     expect(find(p, '.uc-copyright').text()).toBe('© 测试')
-    expect(uiLog.toasts.map((t) => t.title)).toContain('服务繁忙')
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('服务繁忙')
+    expect(uiLog.modals).toEqual([])
     expect(p.vm.loading).toBe(false)
   })
 
