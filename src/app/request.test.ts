@@ -422,7 +422,7 @@ describe('adopting member, session and site record', () => {
     expect(globalData.session_id).toBe('kept')
   })
 
-  it('takes the site record, the member in it and the session, and opens the socket once', () => {
+  it('takes the site record, the member in it and the session, and opens the socket again after the member change opened it', () => {
     globalData.pre_url = 'https://shop.example.com'
     setinitdata({
       data: {
@@ -439,7 +439,9 @@ describe('adopting member, session and site record', () => {
     expect(globalData.isdouyin).toBe(1)
     expect(getStorageSync('session_id')).toBe('s15')
     expect(globalData.socket_token).toBe('t15')
-    expect(sockets.map((s) => s.url)).toEqual(['wss://shop.example.com/wss'])
+    expect(sockets.map((s) => s.url)).toEqual(['wss://shop.example.com/wss', 'wss://shop.example.com/wss'])
+    expect(sockets[0].closed).toBe(true)
+    expect(globalData.socketMsgQueue.filter((t) => JSON.parse(t).type === 'khinit')).toHaveLength(1)
     expect(uiLog.clipboard).toEqual([])
   })
 
