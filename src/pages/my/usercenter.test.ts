@@ -64,8 +64,7 @@ describe('member centre: loading', () => {
     expect(find(p, '.uc-pickup__tel').text()).toBe('联系电话：400-800-1234')
     expect(find(p, '.uc-copyright').exists()).toBe(true)
     expect(named(sent, 'ApiMy/usercenter')[0].params).toEqual({ id: 0 })
-    expect(named(sent, 'ApiMy/getUpAgree')[0].params).toEqual({})
-    expect(named(sent, 'ApiMy/getUpAgree')[0].url).toMatch(/&pid=[^&]*&needinit=0/)
+    expect(named(sent, 'ApiMy/getUpAgree')[0].params).toEqual({ needinit: 0 })
   })
 
   it('sends a visitor to the sign-in page', async () => {
@@ -147,7 +146,7 @@ describe('member centre: upgrade agreement', () => {
     await find(p, '.uc-agree__btn').trigger('click')
     await settle()
     expect(find(p, '.uc-agree').exists()).toBe(false)
-    expect(named(sent, 'ApiMy/agreeUplv').map((s) => s.url?.match(/&needinit=\d/)?.[0])).toEqual(['&needinit=0'])
+    expect(named(sent, 'ApiMy/agreeUplv').map((s) => s.params)).toEqual([{ needinit: 0 }])
     expect(named(sent, 'ApiMy/usercenter')).toHaveLength(2)
   })
 
