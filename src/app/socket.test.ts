@@ -317,6 +317,21 @@ describe('message socket: incoming messages', () => {
     expect(sounds).toEqual([])
   })
 
+  it('writes every incoming message to the console, in a release build too, with its tokens masked', async () => {
+    vi.stubEnv('PROD', true)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    try {
+      await openOn('/pages/sockettest/plain')
+      last().deliver(JSON.stringify({ type: 'restaurant_add_cart', data: { id: 1 }, token: 'tok-secret' }))
+      await settle()
+      expect(log).toHaveBeenCalledWith('socket message', { type: 'restaurant_add_cart', data: { id: 1 }, token: '***' })
+      expect(JSON.stringify(log.mock.calls)).not.toContain('tok-secret')
+    } finally {
+      log.mockRestore()
+      vi.unstubAllEnvs()
+    }
+  })
+
   it('does nothing for a notice on a page without a banner', async () => {
     const page = await openOn('/pages/sockettest/plain')
     expect(() => last().deliver(JSON.stringify(NoticeShow))).not.toThrow()

@@ -100,7 +100,7 @@ function onMessage(this: SocketTask, text: string): void {
     return
   }
   if (!message || typeof message !== 'object' || Array.isArray(message)) return
-  if (!import.meta.env.PROD) console.log('socket message', redacted(message))
+  console.log('socket message', redacted(message))
   const page = topPage()?.instance
   if (!page) return
   try {
