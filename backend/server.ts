@@ -189,7 +189,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
           return send(res, 200, placeholderPng(path), 'image/png')
         }
         if (isVideoPath(path)) return send(res, 200, readFileSync(join(staticDir, 'video', 'demo.webm')), 'video/webm')
-        if (/\.wav$/i.test(path)) return send(res, 200, placeholderWav(), 'audio/wav')
+        // Sounds the app names (the banner's message sound "/static/chat/default.mp3") play as the tone too.
+        if (/\.(wav|mp3)$/i.test(path)) return send(res, 200, placeholderWav(), 'audio/wav')
         return send(res, 404, 'not found', 'text/plain')
       }
       const f = path === '/' || /^\/h5\/\w+\.html$/.test(path) ? fileUnder(distDir, '/index.html') : fileUnder(distDir, path)

@@ -27,14 +27,16 @@ async function socketGreeted(mid: number): Promise<void> {
 }
 
 describe('message socket and banner', () => {
-  it('shows a notice pushed to the signed-in member in the banner, and a tap opens its page', async () => {
+  it('shows a notice pushed to the signed-in member in the banner with its sound, and a tap opens its page', async () => {
     const page = await openApp(world, LOGIN + '?frompage=' + encodeURIComponent(LOGIN))
     await signInDemo(page)
     await socketGreeted(DEMO.mid)
 
+    const sound = page.waitForResponse((r) => r.url().endsWith('/static/chat/default.mp3'))
     expect(await pushMessage(world, { type: 'notice', data: { title: '发货通知', desc: '您的订单已发货', url: '/pagesExt/order/detail?id=5' } }, DEMO.mid)).toBe(1)
     const banner = page.locator('.popmsg--show')
     await banner.waitFor({ state: 'visible' })
+    expect((await sound).status()).toBe(200)
     expect(await banner.locator('.popmsg__title').textContent()).toBe('发货通知')
     expect(await banner.locator('.popmsg__desc').textContent()).toBe('您的订单已发货')
 

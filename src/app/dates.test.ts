@@ -18,9 +18,10 @@ describe('dateToStr', () => {
     ['YYYY/MM/dd hh:mm:SS', '2024/05/05 07:08:09'],
     ['yy年M月d日 周w', '24年5月5日 周日'],
     ['h时s秒 S', '7时9秒 9'],
-    ['MM/MM', '05/05'],
+    ['MM/MM', '05/55'],
+    ['dd/d', '05/5'],
     ['yyyy-MM-ddTHH:mm', '2024-05-05T07:08'],
-    ['yyy', 'yyy'],
+    ['yyy', '24y'],
     ['Qa', 'Qa'],
   ])('formats %s as %s', (format, text) => {
     expect(dateToStr(format, SUNDAY)).toBe(text)

@@ -28,47 +28,36 @@ function toDate(v: DateInput | null | undefined): Date | null {
 const pad2 = (n: number): string => String(n).padStart(2, '0')
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 
-/** Each token letter with the run lengths that mean something. */
-const TOKENS: Record<string, (d: Date, len: number) => string | null> = {
-  y: (d, len) => (len === 4 ? String(d.getFullYear()) : len === 2 ? pad2(d.getFullYear() % 100) : null),
-  M: (d, len) => (len === 2 ? pad2(d.getMonth() + 1) : len === 1 ? String(d.getMonth() + 1) : null),
-  w: (d, len) => (len === 1 ? WEEKDAYS[d.getDay()] : null),
-  d: (d, len) => (len === 2 ? pad2(d.getDate()) : len === 1 ? String(d.getDate()) : null),
-  h: (d, len) => (len === 2 ? pad2(d.getHours()) : len === 1 ? String(d.getHours()) : null),
-  m: (d, len) => (len === 2 ? pad2(d.getMinutes()) : len === 1 ? String(d.getMinutes()) : null),
-  s: (d, len) => (len === 2 ? pad2(d.getSeconds()) : len === 1 ? String(d.getSeconds()) : null),
-}
-/** Letters that mean the same in either case; "M" (month) and "m" (minute) do not. */
-const CASE_FREE = new Set(['y', 'w', 'd', 'h', 's'])
-
-function tokenOf(ch: string): string | null {
-  if (ch === 'M' || ch === 'm') return ch
-  const lower = ch.toLowerCase()
-  return CASE_FREE.has(lower) ? lower : null
-}
-
 /**
- * Text of `date` (default now) by `format` (default "yyyy-MM-dd HH:mm:ss"). The
- * format is read as runs of one letter: a run that is a token ("yyyy", "MM", "d",
- * "W", ...) becomes its value, and every other character, a run of a token letter
- * with no meaning ("yyy") included, stays as written.
+ * Text of `date` (default now) by `format` (default "yyyy-MM-dd HH:mm:ss"). The tokens
+ * are replaced in a fixed order, a long token at its first occurrence, a one-letter
+ * token at every occurrence left, so letters of the format that were not meant as
+ * tokens are replaced all the same.
  */
 export function dateToStr(format?: string, date?: DateInput): string {
   const fmt = typeof format === 'string' && format ? format : 'yyyy-MM-dd HH:mm:ss'
   const d = date === undefined || date === null || date === '' ? new Date() : toDate(date)
   if (!d) return ''
-  let out = ''
-  let i = 0
-  while (i < fmt.length) {
-    const ch = fmt[i]
-    let j = i + 1
-    while (j < fmt.length && fmt[j] === ch) j++
-    const run = fmt.slice(i, j)
-    const token = tokenOf(ch)
-    out += (token && TOKENS[token](d, run.length)) ?? run
-    i = j
-  }
-  return out
+  const year = d.getFullYear()
+  const month = d.getMonth() + 1
+  const day = d.getDate()
+  const hour = d.getHours()
+  const minute = d.getMinutes()
+  const second = d.getSeconds()
+  return fmt
+    .replace(/yyyy|YYYY/, String(year))
+    .replace(/yy|YY/, pad2(year % 100))
+    .replace(/MM/, pad2(month))
+    .replace(/M/g, String(month))
+    .replace(/w|W/g, WEEKDAYS[d.getDay()])
+    .replace(/DD|dd/, pad2(day))
+    .replace(/d|D/g, String(day))
+    .replace(/hh|HH/, pad2(hour))
+    .replace(/h|H/g, String(hour))
+    .replace(/mm/, pad2(minute))
+    .replace(/m/g, String(minute))
+    .replace(/ss|SS/, pad2(second))
+    .replace(/s|S/g, String(second))
 }
 
 function dayOf(v: DateInput): Date | null {

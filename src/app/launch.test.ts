@@ -221,7 +221,8 @@ describe('start-up road', () => {
     expect(globalData).toMatchObject({ isinit: true, mid: state.members[0].id, session_id: session.id, socket_token: session.socket_token })
     expect(globalData.initdata.name).toBe('优选商城')
     expect(getStorageSync('pid')).toBe('')
-    expect(sockets).toHaveLength(1)
+    // The reply brings the member and the site record: each opens the socket, the second replacing the first.
+    expect(sockets.map((s) => s.closed)).toEqual([true, false])
 
     get('ApiIndex/linked', {})
     await settle()

@@ -108,10 +108,10 @@ describe('request address', () => {
   })
 
   it.each([
-    ['the sign-in call', {}, 'ApiIndex/login', { pid: 0, checknickname: 0 }, 'ApiIndex/login&aid=2&platform=app&session_id=&pid=0&needinit=1&checknickname=0'],
-    ['an own session', { isinit: true }, 'ApiX/y', { id: 3, session_id: 's1' }, 'ApiX/y&aid=2&platform=app&session_id=s1&pid=0&id=3'],
+    ['the sign-in call', {}, 'ApiIndex/login', { pid: 0, checknickname: 0 }, 'ApiIndex/login&aid=2&platform=app&session_id=&pid=0&needinit=1&pid=0&checknickname=0'],
+    ['an own session', { isinit: true }, 'ApiX/y', { id: 3, session_id: 's1' }, 'ApiX/y&aid=2&platform=app&session_id=&pid=0&id=3&session_id=s1'],
     ['an own needinit after the site record', { isinit: true }, 'ApiX/y', { needinit: 0 }, 'ApiX/y&aid=2&platform=app&session_id=&pid=0&needinit=0'],
-  ])('a GET call\'s own common value takes the common one\'s place: %s', async (_name, state, action, params, address) => {
+  ])("a GET call's own values follow the common parameters, a common name included: %s", async (_name, state, action, params, address) => {
     Object.assign(globalData, state)
     recordRequests(async () => ({ statusCode: 200, data: { status: 1 } }))
     get(action, params)
@@ -130,24 +130,28 @@ describe('request address', () => {
     ['seetype', { seetype: 'circle' }],
     ['scene', { scene: 1154 }],
     ['priceRate', { priceRate: '0.8' }],
-  ])('sends the call\'s own %s in place of the common one, never twice', async (name, state) => {
+  ])("sends the common %s whatever the call names itself; the call's own value goes out as well", async (name, state) => {
     Object.assign(globalData, state)
     recordRequests(async () => ({ statusCode: 200, data: { status: 1 } }))
     get('ApiMy/getUpAgree', { [name]: 'own' })
     post('ApiMy/getUpAgree', { [name]: 'own' })
     get('ApiMy/getUpAgree&' + name + '=own')
     await settle()
-    for (const req of sent) {
+    const pairsOf = (req: (typeof sent)[number]) => {
       const address = appendQuery(req.url, req.method === 'GET' ? req.data : undefined)
-      const values = address
+      return address
         .slice(address.indexOf('?') + 1)
         .split('&')
         .filter((p) => p.split('=')[0] === name)
-      expect(values, req.method + ' ' + req.url).toEqual(req.method === 'POST' ? [] : [name + '=own'])
     }
+    const own = name + '=own'
+    expect(pairsOf(sent[0])).toHaveLength(2)
+    expect(pairsOf(sent[0])[1]).toBe(own)
+    expect(pairsOf(sent[1])).toHaveLength(1)
+    expect(pairsOf(sent[1])[0]).not.toBe(own)
     expect(sent[1].data).toEqual({ [name]: 'own' })
-    // The other common parameters still go out.
-    expect(sent[0].url).toContain(name === 'aid' ? '&platform=app' : '&aid=2')
+    expect(pairsOf(sent[2])).toHaveLength(2)
+    expect(pairsOf(sent[2])[0]).toBe(own)
   })
 
   it('lets the backend read an encoded referrer as one value and keeps the site id', async () => {
@@ -422,7 +426,7 @@ describe('adopting member, session and site record', () => {
     expect(globalData.session_id).toBe('kept')
   })
 
-  it('takes the site record, the member in it and the session, and opens the socket once', () => {
+  it('takes the site record, the member in it and the session, and opens the socket again after the member change opened it', () => {
     globalData.pre_url = 'https://shop.example.com'
     setinitdata({
       data: {
@@ -439,7 +443,9 @@ describe('adopting member, session and site record', () => {
     expect(globalData.isdouyin).toBe(1)
     expect(getStorageSync('session_id')).toBe('s15')
     expect(globalData.socket_token).toBe('t15')
-    expect(sockets.map((s) => s.url)).toEqual(['wss://shop.example.com/wss'])
+    expect(sockets.map((s) => s.url)).toEqual(['wss://shop.example.com/wss', 'wss://shop.example.com/wss'])
+    expect(sockets[0].closed).toBe(true)
+    expect(globalData.socketMsgQueue.filter((t) => JSON.parse(t).type === 'khinit')).toHaveLength(1)
     expect(uiLog.clipboard).toEqual([])
   })
 

@@ -255,7 +255,6 @@ function switchMember(mid: number): void {
 export function setinitdata(response: ReplyResponse | null | undefined): void {
   const body = response?.data as ReplyEnvelope | undefined
   if (!body || typeof body !== 'object' || Array.isArray(body)) return
-  let reopen = false
 
   const mid = hasValue(body.mid) ? Number(body.mid) : NaN
   if (Number.isFinite(mid) && mid !== globalData.mid) {
@@ -263,7 +262,7 @@ export function setinitdata(response: ReplyResponse | null | undefined): void {
     adoptSession(body.session_id)
     if (mid !== 0) {
       globalData.socket_token = String(body.socket_token ?? '')
-      reopen = true
+      openSocket()
       removeStorageSync('pid')
     }
   }
@@ -281,12 +280,11 @@ export function setinitdata(response: ReplyResponse | null | undefined): void {
     if (typeof init.copyinfo === 'string') copy(init.copyinfo)
     if (globalData.mid !== 0) {
       if (hasValue(body.socket_token)) globalData.socket_token = String(body.socket_token)
-      reopen = true
+      // A reply that also changed the member opened it already: this open replaces that one.
+      openSocket()
       removeStorageSync('pid')
     }
   }
-
-  if (reopen) openSocket()
 }
 
 export interface AuthloginOptions {

@@ -188,21 +188,19 @@ describe('message socket: connecting and the queue', () => {
     expect(warn.mock.calls.join(' ')).not.toContain('tok-15')
   })
 
-  it('keeps the greeting and the newest messages when the closed socket’s queue overflows, heartbeats giving way first', () => {
+  it('keeps every message while the socket stays closed, heartbeats included, greeting first', () => {
     vi.useFakeTimers()
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     signedInAs(15)
     openSocket()
     vi.advanceTimersByTime(25000 * 3)
     for (let i = 0; i < 102; i++) sendSocketMessage({ type: 'chat', data: { i } })
 
     const queued = globalData.socketMsgQueue.map((t) => JSON.parse(t))
-    expect(queued).toHaveLength(100)
+    expect(queued).toHaveLength(106)
     expect(queued[0].type).toBe('khinit')
-    expect(queued.filter((m) => m.type === 'connect')).toEqual([])
-    expect(queued[1].data).toEqual({ i: 3 })
-    expect(queued[99].data).toEqual({ i: 101 })
-    expect(warn).toHaveBeenCalledTimes(3)
+    expect(queued.filter((m) => m.type === 'connect')).toHaveLength(3)
+    expect(queued[4].data).toEqual({ i: 0 })
+    expect(queued[105].data).toEqual({ i: 101 })
   })
 
   it('a member change closes the last member’s socket and greets as the new one', () => {
@@ -317,6 +315,21 @@ describe('message socket: incoming messages', () => {
     await settle()
     expect(banner()).toBeNull()
     expect(sounds).toEqual([])
+  })
+
+  it('writes every incoming message to the console, in a release build too, with its tokens masked', async () => {
+    vi.stubEnv('PROD', true)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    try {
+      await openOn('/pages/sockettest/plain')
+      last().deliver(JSON.stringify({ type: 'restaurant_add_cart', data: { id: 1 }, token: 'tok-secret' }))
+      await settle()
+      expect(log).toHaveBeenCalledWith('socket message', { type: 'restaurant_add_cart', data: { id: 1 }, token: '***' })
+      expect(JSON.stringify(log.mock.calls)).not.toContain('tok-secret')
+    } finally {
+      log.mockRestore()
+      vi.unstubAllEnvs()
+    }
   })
 
   it('does nothing for a notice on a page without a banner', async () => {

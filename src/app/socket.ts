@@ -22,8 +22,6 @@ export interface MessageBanner {
 }
 
 const HEARTBEAT_MS = 25000
-/** Messages kept while the socket is closed; beyond it the oldest heartbeat, else the oldest message, gives way. */
-const QUEUE_LIMIT = 100
 /** Types that open the banner when the top page does not take them. */
 const BANNER_TYPES: readonly string[] = ['tokefu', 'tokehu', 'peisong', 'notice']
 
@@ -45,15 +43,9 @@ function typeOfText(text: string): string {
   }
 }
 
+/** The queue has no limit: whatever waits goes out, in order, once the socket opens. */
 function enqueue(text: string): void {
-  const queue = globalData.socketMsgQueue
-  queue.push(text)
-  if (queue.length <= QUEUE_LIMIT) return
-  // Heartbeats pile up while the socket stays closed; they must not push out what pages sent, nor the greeting.
-  let drop = queue.findIndex((t) => typeOfText(t) === HEARTBEAT)
-  if (drop < 0) drop = queue.findIndex((t) => typeOfText(t) !== GREETING)
-  const [dropped] = queue.splice(Math.max(drop, 0), 1)
-  if (typeOfText(dropped) !== HEARTBEAT) console.warn(`socket queue is full (${QUEUE_LIMIT}); dropped the oldest message of type "${typeOfText(dropped)}"`)
+  globalData.socketMsgQueue.push(text)
 }
 
 function stopHeartbeat(): void {
@@ -108,7 +100,7 @@ function onMessage(this: SocketTask, text: string): void {
     return
   }
   if (!message || typeof message !== 'object' || Array.isArray(message)) return
-  if (!import.meta.env.PROD && import.meta.env.MODE !== 'test') console.log('socket message', redacted(message))
+  console.log('socket message', redacted(message))
   const page = topPage()?.instance
   if (!page) return
   try {

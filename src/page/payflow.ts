@@ -86,7 +86,7 @@ export const SUCCESS_FORMS = {
 export type SuccessForm = keyof typeof SUCCESS_FORMS
 
 const BALANCE_KINDS = ['1', '38', '71']
-const WEB_KINDS = ['22', '23', '24']
+const WEB_KINDS = ['22', '23']
 const HOST_KINDS = ['11', '12', '122']
 
 /** Switches come as 1/"1"/true (and Alipay as 2 for its web page). */
@@ -556,6 +556,7 @@ export function payFlow(config: PayFlowConfig) {
         if (BALANCE_KINDS.includes(t)) return this.payBalance(orderid, t)
         if (t === '2') return this.payWechat(orderid, ds.wxpaytype)
         if (isAlipayKind(typeid, variant)) return this.alipaySubmit(orderid, typeid)
+        if (t === '24') return this.openPaymentWebView(orderid)
         if (WEB_KINDS.includes(t)) return this.payOnWebPage(orderid, typeid)
         if (variant === 'pay' && t === 'yuanbao') return this.payIngots()
         if (variant === 'pay' && (t === '51' || t === '61')) return this.payOnGateway(orderid, typeid)
@@ -706,6 +707,13 @@ export function payFlow(config: PayFlowConfig) {
           return
         }
         device.openUrl(a)
+      },
+
+      /** Paying on a web page of its own: the payment web view submits the order and shows that page. */
+      openPaymentWebView(orderid: unknown) {
+        goto('/pages/index/webView2?orderid=' + encodeURIComponent(text(orderid)) + '&typeid=24')
+        if (variant === 'pay') this.later(() => this.free(), 1000)
+        else this.free()
       },
 
       /** The web payment kinds: the page is asked for with the app's own sign-in and shown in the web view. */

@@ -1,5 +1,6 @@
 /** Every unit and component test starts with a fresh app state and the in-process fixture backend. */
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
+import { closeSocket } from '@/app/socket'
 import { state } from '~backend/state'
 import { resetTestWorld } from './harness'
 
@@ -11,4 +12,10 @@ beforeEach(() => {
 afterEach(() => {
   const unused = [...state.amended].filter(([, changes]) => changes.length).map(([action]) => action)
   if (unused.length) throw new Error('queued reply changes never used: ' + unused.join(', '))
+})
+
+// A socket a file's last test opened would still deliver its greeting after the file ends,
+// when the runner no longer takes the console.
+afterAll(() => {
+  closeSocket()
 })

@@ -97,15 +97,15 @@ describe('home page: when it loads', () => {
     const sent = recordRequests()
     await openHome('id=5&trid=7&mode=preview')
     const params = lastLoad(sent)
-    // The referrer goes in the common pairs' place of the address (after session_id).
     expect(loads(sent).at(-1)!.url).toMatch(/&session_id=[^&]*&pid=8(&|$)/)
-    expect(Object.keys(params)).toEqual(['id', 'latitude', 'longitude', 'area', 'select_bid', 'mendian_id', 'mendian_isinit', 'trid', 'mode'])
+    expect(Object.keys(params)).toEqual(['id', 'latitude', 'longitude', 'area', 'select_bid', 'pid', 'mendian_id', 'mendian_isinit', 'trid', 'mode'])
     expect(params).toEqual({
       id: '5',
       latitude: 39.9,
       longitude: 116.4,
       area: '北京市,北京市,东城区',
       select_bid: '2',
+      pid: 8,
       mendian_id: 3,
       mendian_isinit: 1,
       trid: '7',

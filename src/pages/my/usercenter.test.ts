@@ -64,8 +64,7 @@ describe('member centre: loading', () => {
     expect(find(p, '.uc-pickup__tel').text()).toBe('联系电话：400-800-1234')
     expect(find(p, '.uc-copyright').exists()).toBe(true)
     expect(named(sent, 'ApiMy/usercenter')[0].params).toEqual({ id: 0 })
-    expect(named(sent, 'ApiMy/getUpAgree')[0].params).toEqual({})
-    expect(named(sent, 'ApiMy/getUpAgree')[0].url).toMatch(/&pid=[^&]*&needinit=0/)
+    expect(named(sent, 'ApiMy/getUpAgree')[0].params).toEqual({ needinit: 0 })
   })
 
   it('sends a visitor to the sign-in page', async () => {
@@ -89,14 +88,15 @@ describe('member centre: loading', () => {
     expect(p.host.findComponent({ name: 'dp' }).props('isapplymendian')).toBe(1)
   })
 
-  it('keeps the page as it was on a reply without a page record, and says why', async () => {
+  it('keeps the page as it was on a refused reply without a page record, and shows no message of its own', async () => {
     forceReply('ApiMy/usercenter', centreReply({ copyright: '© 测试' }))
     const p = await openCentre()
     forceReply('ApiMy/usercenter', { status: 0, msg: '服务繁忙' })
     p.vm.getdata()
     await settle()
     expect(find(p, '.uc-copyright').text()).toBe('© 测试')
-    expect(uiLog.toasts.map((t) => t.title)).toContain('服务繁忙')
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('服务繁忙')
+    expect(uiLog.modals).toEqual([])
     expect(p.vm.loading).toBe(false)
   })
 
@@ -146,7 +146,7 @@ describe('member centre: upgrade agreement', () => {
     await find(p, '.uc-agree__btn').trigger('click')
     await settle()
     expect(find(p, '.uc-agree').exists()).toBe(false)
-    expect(named(sent, 'ApiMy/agreeUplv').map((s) => s.url?.match(/&needinit=\d/)?.[0])).toEqual(['&needinit=0'])
+    expect(named(sent, 'ApiMy/agreeUplv').map((s) => s.params)).toEqual([{ needinit: 0 }])
     expect(named(sent, 'ApiMy/usercenter')).toHaveLength(2)
   })
 

@@ -396,6 +396,21 @@ describe('payment page', () => {
     expect(p.host.find('.pp-webview').exists()).toBe(false)
   })
 
+  it('payment on a web page of its own (24) opens the payment web view with the order and the kind only, which submits it; the pay control is freed the pay control a second later', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('5.00', { wxpay: 0, alipay: 0, moneypay_lvprice_status: 1, moneypaytypeid: 24 })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
+    expect(currentRoute()).toBe('/pages/index/webView2?orderid=' + order.id + '&typeid=24')
+    // the web view submits it, once, with the app's own sign-in
+    expect(named(sent, 'ApiPay/pay').filter((c) => (c.params as Record<string, unknown>).op === 'submit').map((c) => c.params)).toEqual([
+      { op: 'submit', orderid: String(order.id), typeid: 24, combines: { moneypay: 0, wxpay: 0, alipay: 0 } },
+    ])
+    await later(1000)
+    expect(p.vm.ispost).toBe(0)
+  })
+
   it('a payment app that hands back payStatus 1 leads to the return once, not at every show', async () => {
     givenSignedIn()
     const order = givenPayOrder('5.00', {}, { tourl: '/pages/my/usercenter' })
