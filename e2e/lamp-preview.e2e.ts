@@ -8,6 +8,12 @@ describe('lamp preview', () => {
     const page = await signedInAt(world, '/pagesExt/shop/diylight?id=111')
     const room = topPage(page)
     await room.locator('.diylight-lamp.active').waitFor()
+    // The room fills the first screen: the top bar at its top, the tool bar at its bottom.
+    const within = (sel: string) => room.locator(sel).first().evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return r.top >= 0 && r.bottom <= innerHeight
+    })
+    expect([await within('.diylight-switch'), await within('.diylight-products')]).toEqual([true, true])
     await room.locator('.diylight-products', { hasText: '选择产品' }).click()
     await page.locator('.diylight-light-item').first().click()
     await room.locator('.diylight-lamp').nth(1).waitFor()

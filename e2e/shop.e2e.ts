@@ -143,7 +143,11 @@ describe('shop road', () => {
     await page.locator('.specgrid-row').nth(1).locator('.buynum-plus').click()
     expect(await page.locator('.specgrid-badge').allTextContents()).toEqual(['2', '1'])
     await page.locator('.specgrid-addcart').click()
-    await product.locator('.product-bar-cart .product-bar-badge', { hasText: '3' }).waitFor()
+    await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+    await page.locator('.specgrid-addcart').waitFor({ state: 'detached' })
+    // The page's cart count waits for its next load; the cart holds the three pieces.
+    await product.locator('.product-bar-cart').click()
+    await top(page).locator('.cart-bar-all', { hasText: '全选（3）' }).waitFor()
   })
 
   it('chooses a spec on the product page, adds it to the cart and shows the QR code', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allChecked, cartTotals, checkAll, checkLine, handover, minusRefusal, plusRefusal, readCart, typedRefusal, type CartLine } from './cart'
+import { cartTotals, checkLine, handover, minusRefusal, plusRefusal, readCart, typedRefusal, type CartLine } from './cart'
 
 const line = (over: Partial<CartLine> & { price?: string; stock?: number; specStart?: number; prodStart?: number; fee?: string; feeOn?: number } = {}): CartLine => ({
   id: over.id ?? 1,
@@ -26,24 +26,11 @@ describe('cart totals', () => {
 })
 
 describe('cart checks', () => {
-  it('shows select-all from the lines, so unchecking one line and tapping it checks everything', () => {
-    const groups = [group(line(), line({ id: 2 }))]
-    expect(allChecked(groups)).toBe(true)
-    checkLine(groups[0], groups[0].prolist[0])
-    expect([allChecked(groups), groups[0].checked]).toEqual([false, false])
-    checkAll(groups, !allChecked(groups))
-    expect([allChecked(groups), groups[0].checked, groups[0].prolist.every((l) => l.checked)]).toEqual([true, true, true])
-  })
-
   it('marks a group checked again when its last unchecked line is checked', () => {
     const groups = [group(line({ checked: false }), line({ id: 2 }))]
     groups[0].checked = false
     checkLine(groups[0], groups[0].prolist[0])
     expect(groups[0].checked).toBe(true)
-  })
-
-  it('is not all checked without lines', () => {
-    expect(allChecked([])).toBe(false)
   })
 })
 

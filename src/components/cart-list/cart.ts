@@ -1,7 +1,6 @@
 /**
  * The merchant-group cart (shop cart and purchase list): its records, the totals of the
- * checked lines in cents, the select-all state worked out from the lines, the quantity
- * bounds with their messages, and the hand-over of the checked lines.
+ * checked lines in cents, the quantity bounds with their messages, and the hand-over of the checked lines.
  */
 import { toCents } from '@/app/money'
 import { buildProdata, buildShopJldata, parseShopJldata, type GoodsLine } from '@/components/buydialog/prodata'
@@ -93,12 +92,6 @@ export function cartTotals(groups: CartGroup[]): CartTotals {
     }
   }
   return t
-}
-
-/** Set while there is a line and every line is checked. */
-export function allChecked(groups: CartGroup[]): boolean {
-  const lines = groups.flatMap((g) => g.prolist)
-  return lines.length > 0 && lines.every((l) => l.checked)
 }
 
 export function checkGroup(g: CartGroup, state: boolean): void {

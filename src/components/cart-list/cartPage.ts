@@ -2,6 +2,8 @@
  * What a page around the merchant-group cart list shares: the list's groups as the list
  * reports them, check-all through the list (`ref="list"`), a load on every show and
  * pull-down, and the cart request of the query's merchant (whose home "去选购" then opens).
+ * The select-all control keeps its own state: it starts set and only its own tap turns it,
+ * so single checks leave it as it was and its next tap sets everything to its opposite.
  *
  *   mixins: [cartPage],
  *   methods: { getdata() { this.loadCart('ApiShop/cart', (res) => ...) } },
@@ -11,7 +13,7 @@ import app from '@/App'
 import { globalData } from '@/app/state'
 import type { ReplyEnvelope } from '@/app/request'
 import { locationParams } from '@/components/product-list/locationParams'
-import { allChecked, type CartGroup } from './cart'
+import type { CartGroup } from './cart'
 
 export const cartPage = defineComponent({
   data() {
@@ -25,12 +27,8 @@ export const cartPage = defineComponent({
       cartlist: [] as unknown[],
       /** The groups as the list holds them, with the member's checks and quantities. */
       groups: [] as CartGroup[],
+      allchecked: true,
     }
-  },
-  computed: {
-    allchecked(): boolean {
-      return allChecked(this.groups)
-    },
   },
   onLoad(opt: Record<string, string>) {
     this.opt = app.getopts(opt)
@@ -54,7 +52,8 @@ export const cartPage = defineComponent({
       })
     },
     changeradioAll(): void {
-      ;(this.$refs.list as { checkAll(state: boolean): void } | undefined)?.checkAll(!this.allchecked)
+      this.allchecked = !this.allchecked
+      ;(this.$refs.list as { checkAll(state: boolean): void } | undefined)?.checkAll(this.allchecked)
     },
   },
 })

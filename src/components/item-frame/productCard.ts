@@ -12,7 +12,7 @@ import InquiryRow from './inquiry-row.vue'
 import CardLines from './card-lines.vue'
 import ItemOverlays from './item-overlays.vue'
 import { itemHost, merchantSwitchProps, productCardProps } from './itemHost'
-import { hasPriceRow, idOf, same, salesText, showsCost } from './rules'
+import { hasPriceRow, idOf, same, salesText, showsCost, stockText } from './rules'
 
 export const productCard = defineComponent({
   components: { ItemPrice, CartButton, InquiryRow, CardLines, ItemOverlays },
@@ -24,8 +24,16 @@ export const productCard = defineComponent({
 /** A product card that can show its merchant's name and distance and the commission. */
 export const merchantCard = defineComponent({
   mixins: [productCard],
-  props: { ...merchantSwitchProps },
+  props: {
+    ...merchantSwitchProps,
+    /** "1" adds the goods' stock to the sales line. */
+    showstock: { type: [Number, String], default: '0' },
+  },
   methods: {
+    /** Sales and stock joined by "|", each only where shown. */
+    salesLine(item: Record<string, any>): string {
+      return [salesText(item, this.showsales), stockText(item, this.showstock)].filter(Boolean).join(' | ')
+    },
     merchantRow(item: Record<string, any>): boolean {
       const b = item.binfo
       return (same(this.showbname, 1) || same(this.showbdistance, 1)) && !!b && typeof b === 'object'

@@ -134,3 +134,8 @@ function joined(values: unknown[]): string {
 export function salesText(rec: Rec, showsales: unknown): string {
   return same(showsales, 1) && num(rec.sales) > 0 ? '已售' + text(rec.sales) + '件' : ''
 }
+
+/** The stock part "仅剩N" when `showstock` is "1". */
+export function stockText(rec: Rec, showstock: unknown): string {
+  return same(showstock, 1) ? '仅剩' + text(rec.stock) : ''
+}

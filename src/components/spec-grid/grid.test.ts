@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gridOrder, hasTwoGroups, minus, plus, tabCount, toggle, typed, type GridEntry, type GridRow } from './grid'
+import { gridOrder, hasTwoGroups, minus, plus, toggle, typed, type GridEntry, type GridRow } from './grid'
 
 const entry = (id: number, num: number, checked: boolean, stock = 10): GridEntry => ({ id, num, checked, stock })
 const lim = (perlimitdan = 0, limit_start = 0) => ({ perlimitdan, limit_start })
@@ -17,21 +17,25 @@ describe('multi-spec grid', () => {
     expect(gridOrder(102, [{ a: entry(1, 4, false), b: entry(2, 0, true) }], lim())).toEqual({ msg: '数量不能为0' })
   })
 
-  it('drops the quantity of an unmarked entry and keeps it at 0 when marked again', () => {
+  it('drops the quantity of an unmarked entry, lowering the tab count by it, and keeps it at 0 when marked again', () => {
     const e = entry(1, 4, true)
-    const row = { a: e, b: entry(2, 1, true) }
-    toggle(e)
-    expect([e.num, e.checked, tabCount(row)]).toEqual([0, false, 1])
-    toggle(e)
-    expect([e.num, e.checked, tabCount(row)]).toEqual([0, true, 1])
+    expect([toggle(e), e.num, e.checked]).toEqual([-4, 0, false])
+    expect([toggle(e), e.num, e.checked]).toEqual([0, 0, true])
   })
 
-  it('counts a tab by its marked entries only', () => {
-    const row = { a: entry(1, 2, true), b: entry(2, 5, false) }
-    expect(tabCount(row)).toBe(2)
-    row.a.checked = false
-    row.b.checked = true
-    expect(tabCount(row)).toBe(5)
+  it('counts the quantity of an entry that is marked again with a quantity', () => {
+    const e = entry(1, 5, false)
+    expect([toggle(e), e.num, e.checked]).toEqual([5, 5, true])
+  })
+
+  it.each([
+    ['typing 7 over 3 with stock 5 raises the count by 2', 3, '7', 5, 2],
+    ['typing 0 over 3 lowers it by 3', 3, '0', 0, -3],
+    ['a text that is not a number counts as 0', 2, 'x', 0, -2],
+  ])('%s', (_case, before, text, num, change) => {
+    const e = entry(1, before, true, 5)
+    expect(typed(e, text)).toBe(change)
+    expect(e.num).toBe(num)
   })
 
   it.each([

@@ -44,11 +44,6 @@ export function readGrid(raw: unknown): GridRow[] {
   })
 }
 
-/** A tab's badge: what its marked entries hold. */
-export function tabCount(row: GridRow | undefined): number {
-  return Object.values(row ?? {}).reduce((s, e) => s + (e.checked ? e.num : 0), 0)
-}
-
 /** Plus: the message that refuses it, or "" after raising the quantity. */
 export function plus(e: GridEntry, lim: GridLimits): string {
   const n = e.num + 1
@@ -59,30 +54,36 @@ export function plus(e: GridEntry, lim: GridLimits): string {
   return ''
 }
 
-export function minus(e: GridEntry): void {
-  if (e.num <= 0) return
+/** Minus; gives the change of the tab's count. */
+export function minus(e: GridEntry): number {
+  if (e.num <= 0) return 0
   e.num -= 1
   if (e.num <= 0) {
     e.num = 0
     e.checked = false
   }
+  return -1
 }
 
 /**
  * A typed quantity, held to the stock only: the per-order limit is the backend's to
  * enforce on the order, as plus is only a step towards it.
  */
-export function typed(e: GridEntry, text: unknown): void {
+export function typed(e: GridEntry, text: unknown): number {
+  const before = e.num
   let v = Math.max(0, whole(text))
   if (v > whole(e.stock)) v = whole(e.stock)
   e.num = v
   e.checked = v > 0
+  return v - before
 }
 
-/** A row toggle: unmarking drops the quantity. */
-export function toggle(e: GridEntry): void {
+/** A row toggle: unmarking drops the quantity; marking counts what the entry holds. Gives the change of the tab's count. */
+export function toggle(e: GridEntry): number {
+  const change = e.checked ? -e.num : e.num
   if (e.checked) e.num = 0
   e.checked = !e.checked
+  return change
 }
 
 /** The goods to buy, or the message that refuses them. */

@@ -4,7 +4,7 @@ import { holdReplies, named, recordRequests } from '@/test/designed'
 import { setStorageSync, topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { globalData } from '@/app/state'
-import { forceReply } from '~backend/index'
+import { amendReply, forceReply } from '~backend/index'
 import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
 import { parseProdata, parseShopJldata } from '@/components/buydialog/prodata'
 import { cartLines, listOf, newLine } from '~backend/carts'
@@ -144,17 +144,38 @@ describe('shopping cart', () => {
     expect(cartLines(1).map((l) => l.proid)).toEqual([101, 228])
   })
 
-  it('follows the lines with select-all and checks everything after one line was unchecked', async () => {
+  it('loads the cart again a second after a refused merchant delete', async () => {
+    const p = await openCart()
+    const sent = recordRequests()
+    forceReply('ApiShop/cartdelete', { status: 0, msg: '删除失败' })
+    await tapIn(p, '.cart-group-delete', 1)
+    expect(lastToast()).toBe('删除失败')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, 'ApiShop/cart')).toHaveLength(1)
+  })
+
+  it('keeps select-all set after one line was unchecked, so its tap unchecks everything and the next checks everything', async () => {
     const p = await openCart()
     await tapIn(p, '.cart-line-check', 0)
-    expect(find(p, '.cart-bar .cart-check').classes()).not.toContain('on')
+    expect(find(p, '.cart-bar .cart-check').classes()).toContain('on')
     expect(find(p, '.cart-bar-all').text()).toBe('全选（4）')
     await tapIn(p, '.cart-bar .cart-check')
-    expect(find(p, '.cart-bar-all').text()).toBe('全选（6）')
-    await tapIn(p, '.cart-bar-all')
     expect(find(p, '.cart-bar-all').text()).toBe('全选（0）')
+    expect(find(p, '.cart-bar .cart-check').classes()).not.toContain('on')
     await tapIn(p, '.cart-bar-go')
     expect(lastToast()).toBe('请先选择产品')
+    await tapIn(p, '.cart-bar-all')
+    expect(find(p, '.cart-bar-all').text()).toBe('全选（6）')
+  })
+
+  it.each([
+    ['the dollar amount before the yuan amount', 7, ['$18.07', '￥126.50']],
+    ['the dollar amount unchanged without a rate', 0, ['$0', '￥126.50']],
+  ])('shows %s when the cart is priced in dollars', async (_case, usdrate, shown) => {
+    amendReply('ApiShop/cart', (r) => Object.assign(r, { price_dollar: 1, usdrate }))
+    const p = await openCart()
+    expect([find(p, '.cart-bar-usd').text(), find(p, '.cart-bar-cny').text()]).toEqual(shown)
   })
 
   it('hands the checked lines with their extras and eyesight record to the checkout', async () => {

@@ -279,15 +279,25 @@ describe('product page: multi-spec grid', () => {
     return p
   }
 
-  it('adds the marked quantities of every tab and raises the badge by them', async () => {
+  it('adds the marked quantities of every tab, closing the grid and leaving the cart count to the next load', async () => {
     const p = await openGrid()
     await tap(p, '.specgrid-row .buynum-plus')
     await tap(p, '.specgrid-row .buynum-plus')
     expect(find(p, '.specgrid-badge').text()).toBe('2')
     await tap(p, '.specgrid-addcart')
     expect(buydialogStore().cart).toMatchObject([{ proid: 102, ggid: 1021, num: 2 }])
-    expect(find(p, '.product-bar-cart .product-bar-badge').text()).toBe('2')
+    expect(find(p, '.product-bar-cart .product-bar-badge').exists()).toBe(false)
     expect(p.host.findComponent({ name: 'spec-grid' }).exists()).toBe(false)
+  })
+
+  it('keeps the tab count when select-all flips the entries, and buys only the entries marked after it', async () => {
+    const p = await openGrid()
+    await tap(p, '.specgrid-row .buynum-plus')
+    await tap(p, '.specgrid-all')
+    expect(find(p, '.specgrid-badge').text()).toBe('1')
+    await tap(p, '.specgrid-tobuy')
+    expect(lastToast()).toBe('数量不能为0')
+    expect(topPage()!.route).toBe('pages/shop/product')
   })
 
   it('stays open with its quantities when the backend refuses the addition', async () => {

@@ -106,26 +106,30 @@ describe('product list', () => {
   it.each([
     ['one group at a time', 0, 2, ''],
     ['multi-select mode', 1, [2], []],
-  ])('applies a group of the strip at once, restarting at page 1, in %s', async (_case, multi, picked, none) => {
+  ])('applies a group of the strip at once, restarting at page 1, and leaves the drawer\'s pending groups, in %s', async (_case, multi, picked, none) => {
     forceReply('ApiShop/prolist', { status: 1, clist: [], glist: [1, 2, 3].map((id) => ({ id, name: 'g' + id })), set: { group_multi_select: multi } })
     const { p, sent } = await open('/pages/shop/prolist')
     await tap(p, '.plist-group', 'g2')
     expect(lastList(sent)).toMatchObject({ gid: picked, pagenum: 1 })
     expect(frame(p).find('.plist-group.on').text()).toBe('g2')
     await tap(p, '.sortbar-filter')
-    expect(document.querySelector('.plist-drawer-groups .plist-opt.on')?.textContent?.trim()).toBe('g2')
+    expect(document.querySelector('.plist-drawer-groups .plist-opt.on')?.textContent?.trim()).toBe('全部')
     await tap(p, '.plist-group', '全部')
     expect(lastList(sent).gid).toEqual(none)
   })
 
   it.each([
-    ['shows the stock when the reply asks for it', { hide_stock: 1 }, 1],
-    ['hides it when the reply says 0', { hide_stock: 0 }, 0],
-    ['hides it when the reply says nothing', null, 0],
-  ])('%s', async (_case, shopset, shown) => {
-    forceReply('ApiShop/getprolist', { status: 1, data: [{ id: 101, name: '纯棉毛巾', stock: 20 }], shopset })
+    ['shows the stock in the grid when the reply asks for it', { hide_stock: 1 }, 'item2', '仅剩20'],
+    ['shows the stock in the rows when the reply asks for it', { hide_stock: 1 }, 'itemlist', '仅剩20'],
+    ['shows sales and stock together', { hide_sales: 1, hide_stock: 1 }, 'item2', '已售7件 | 仅剩20'],
+    ['hides it when the reply says 0', { hide_stock: 0 }, 'item2', ''],
+    ['hides it when the reply says nothing', null, 'itemlist', ''],
+  ])('%s', async (_case, shopset, layout, line) => {
+    setStorageSync('productlisttype', layout)
+    forceReply('ApiShop/getprolist', { status: 1, data: [{ id: 101, name: '纯棉毛巾', stock: 20, sales: 7 }], shopset })
     const { p } = await open('/pages/shop/prolist')
-    expect(p.host.findComponent({ name: 'dp-product-item' }).vm.$.vnode.props?.showstock).toBe(shown)
+    const sales = frame(p).findAll('.dp-product-item-sales, .dp-product-itemlist-sales')
+    expect(sales.map((w) => w.text()).join()).toBe(line)
   })
 
   it('shows the goods a coupon applies to under its own title', async () => {

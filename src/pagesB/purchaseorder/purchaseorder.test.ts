@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage, useNative } from '@/runtime'
@@ -111,6 +111,18 @@ describe('purchase orders', () => {
     expect(alerts()).toEqual(['采购单不存在'])
   })
 
+  it('shows a refused delete as an error and loads the records again a second later', async () => {
+    const p = await mountPage('/pagesB/purchaseorder/sharerecord')
+    await settle()
+    const sent = recordRequests()
+    ;(p.vm as any).todel({ id: 777 })
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要删除吗?')
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '采购单不存在', icon: 'none' })
+    expect(named(sent, 'ApiPurchaseOrder/shareRecord')).toEqual([])
+    await vi.waitFor(() => expect(named(sent, 'ApiPurchaseOrder/shareRecord').map((r) => r.params.pagenum)).toEqual([1]), { timeout: 3000 })
+  })
+
   it('keeps the remark typed last for the next record, sends it for that one, and refuses a validity of 0', async () => {
     givenPurchaseList()
     const ctx = { params: { prodata: ['101,1011,2'], validity_day: 3 }, session: { id: 'x', mid: 1 } } as never
@@ -143,12 +155,4 @@ describe('purchase orders', () => {
     expect(lastToast()).toBe('设置的有效期无效')
   })
 
-  it('shows a refused delete as an error and keeps the list', async () => {
-    const p = await mountPage('/pagesB/purchaseorder/sharerecord')
-    await settle()
-    ;(p.vm as any).todel({ id: 777 })
-    await settle()
-    expect(uiLog.modals.at(-1)?.content).toBe('确定要删除吗?')
-    expect(uiLog.toasts.at(-1)).toEqual({ title: '采购单不存在', icon: 'none' })
-  })
 })

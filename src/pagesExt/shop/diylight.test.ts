@@ -33,7 +33,20 @@ describe('lamp preview', () => {
     expect(named(sent, 'ApiShop/getprolistForLight')).toHaveLength(1)
     vmOf(p).chooseTable(3)
     await settle()
+    await new Promise((r) => setTimeout(r, 20))
     expect(vmOf(p).lightList.map((l: any) => l.id)).toEqual([111, 215])
+  })
+
+  it('makes the first lamp the cart lamp 10 ms after the cart lamp was deleted', async () => {
+    const p = await mountPage('/pagesExt/shop/diylight?id=111')
+    await settle()
+    vmOf(p).placeLamp(vmOf(p).lamps[0])
+    await settle()
+    await p.host.findAll('.diylight-del').at(-1)!.trigger('pointerdown')
+    expect(p.host.find('.diylight-buy').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(vmOf(p).lamps.map((l: any) => [l.id, l.active, l.real])).toEqual([[111, true, true]])
+    expect(p.host.find('.diylight-buy').exists()).toBe(true)
   })
 
   it('asks for a lamp before saving', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bearing, place, remove, sceneLayout, sizeFrom } from './lamps'
+import { bearing, keepCartLamp, place, remove, sceneLayout, sizeFrom } from './lamps'
 
 describe('lamp preview geometry', () => {
   it.each([
@@ -39,12 +39,12 @@ describe('placed lamps', () => {
   })
 
   it('makes the first lamp the cart and active lamp when the cart lamp goes', () => {
-    const lamps = remove(place(place([], a), b), 1)
+    const lamps = keepCartLamp(remove(place(place([], a), b), 1))
     expect(lamps.map((l) => [l.id, l.active, l.real])).toEqual([[1, true, true]])
   })
 
   it('leaves the cart lamp as it is when another lamp goes', () => {
     const lamps = place(place([], a), b).map((l, i) => ({ ...l, real: i === 0, active: i === 1 }))
-    expect(remove(lamps, 1).map((l) => [l.id, l.active, l.real])).toEqual([[1, false, true]])
+    expect(keepCartLamp(remove(lamps, 1)).map((l) => [l.id, l.active, l.real])).toEqual([[1, false, true]])
   })
 })

@@ -45,9 +45,13 @@ export function place(lamps: PlacedLamp[], p: LampProduct): PlacedLamp[] {
   return [...lamps.map((l) => ({ ...l, active: false, real: false })), placed]
 }
 
-/** Removes a lamp; when no cart lamp remains, the first becomes the cart lamp and the active one. */
+/** Removes a lamp. */
 export function remove(lamps: PlacedLamp[], index: number): PlacedLamp[] {
-  const rest = lamps.filter((_, i) => i !== index)
-  if (rest.length && !rest.some((l) => l.real)) rest[0] = { ...rest[0], real: true, active: true }
-  return rest
+  return lamps.filter((_, i) => i !== index)
+}
+
+/** When lamps remain and none is the cart lamp, the first becomes the cart lamp and the active one. */
+export function keepCartLamp(lamps: PlacedLamp[]): PlacedLamp[] {
+  if (!lamps.length || lamps.some((l) => l.real)) return lamps
+  return [{ ...lamps[0], real: true, active: true }, ...lamps.slice(1)]
 }
