@@ -140,7 +140,7 @@ describe('course page', () => {
 })
 
 describe('exam', () => {
-  it('hands in once at time-out without the answer on screen, retries a refusal a second later and opens one result in place of the exam', async () => {
+  it('hands in once at time-out without the answer on screen, retries a refusal a second later and opens the result above the exam', async () => {
     givenSignedIn()
     const sent = recordRequests()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
@@ -155,7 +155,8 @@ describe('exam', () => {
     await settle()
     expect(named(sent, 'ApiKecheng/tofinish')).toHaveLength(2)
     expect(topPage()?.route).toBe('activity/kecheng/complete')
-    expect(navigateBack()).toBe(false)
+    expect(navigateBack()).toBe(true)
+    expect(topPage()?.route).toBe('activity/kecheng/tiku')
   })
 
   it('says why an exam cannot be taken and opens the result of its record at once', async () => {
