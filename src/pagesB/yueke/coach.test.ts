@@ -87,8 +87,11 @@ describe('the coach’s orders and class records', () => {
     expect((inPage(p, '.ykws-text').element as HTMLTextAreaElement).value).toBe('')
     await inPage(p, '.ykws-text').setValue('进步很大')
     forceReply('ApiYueke/setcomment', { status: 0, msg: '点评失败' })
+    const loads = named(sent, 'ApiYueke/workerstudyrecord').length
     await tap(p, '.ykws-ok')
     expect(lastToast()).toBe('点评失败')
+    await later()
+    expect(named(sent, 'ApiYueke/workerstudyrecord').length).toBe(loads + 1)
     expect((inPage(p, '.ykws-text').element as HTMLTextAreaElement).value).toBe('进步很大')
     await tap(p, '.ykws-ok')
     expect(lastToast()).toBe('点评成功')
