@@ -459,7 +459,7 @@ describe('order on behalf', () => {
 })
 
 describe('deleting a promotion order', () => {
-  it('opens the shop orders in place of the detail, whatever the business of the order', async () => {
+  it('opens the shop orders above the detail, whatever the business of the order', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const list = await openPage('/admin/order/collageorder')
@@ -470,7 +470,7 @@ describe('deleting a promotion order', () => {
     expect(lastToast()).toBe('删除成功')
     await afterStep()
     expect(topPage()!.route).toBe('admin/order/shoporder')
-    expect(stack.map((p) => p.route)).toEqual(['admin/order/collageorder', 'admin/order/shoporder'])
+    expect(stack.map((p) => p.route)).toEqual(['admin/order/collageorder', 'admin/order/collageorderdetail', 'admin/order/shoporder'])
   })
 })
 
