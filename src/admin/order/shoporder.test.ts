@@ -187,6 +187,16 @@ describe('shop order detail', () => {
     expect(inPage(p, '.admin-refund-ok').exists()).toBe(true)
   })
 
+  it('opens the refund dialog on a reply without refundable lines, with the backend\'s amount', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    forceReply('ApiAdminOrder/refundinit', { status: 1, prolist: [], detail: { returnTotalprice: '0.00' } })
+    await clickText(p, '.mddetail-btn', '退款')
+    expect(allInPage(p, '.admin-refund-num')).toHaveLength(0)
+    expect(inPage(p, '.admin-refund-money').element).toHaveProperty('value', '0.00')
+    expect(uiLog.toasts).toEqual([])
+  })
+
   it('refunds a chosen line: the backend refuses more than the line is worth, then takes its amount', async () => {
     givenStaff('admin')
     const sent = recordRequests()
