@@ -108,6 +108,21 @@ describe('the pages of forms, work orders and tools', () => {
   })
 
   it.each([
+    ['/pagesExt/project/detail?id=1', 'ApiProject/detail', '.pj-upload'],
+    ['/pagesExt/project/record?pid=1', 'ApiProject/record', '.pr-form'],
+    ['/pagesA/certificate/detail?id=1&ismy=1', 'ApiCertificate/getdetail', '.cd-check'],
+    ['/pagesA/certificate/edit?id=3', 'ApiCertificate/getdetail', '.ce-submit'],
+    ['/pagesExt/renovation/result?region=%E5%B9%BF%E4%B8%9C&mianji=90', 'ApiRenovationCalculator/result', null],
+  ])('%s takes a refused %s as it comes, without a message or a way back', async (url, action, shown) => {
+    forceReply(action, { status: 0, msg: '无权限查看' })
+    const p = await mountPage(url)
+    await settle()
+    expect(uiLog.modals).toEqual([])
+    expect(stack.at(-1)?.route).toBe(p.rec.route)
+    if (shown) expect(one(p, shown)).not.toBeNull()
+  })
+
+  it.each([
     ['/pagesB/workorder/detail?id=103', 'ApiWorkorder/formdetail', 'get'],
     ['/pagesA/form/formdetail?id=2', 'ApiMy/formdetail', 'get'],
     ['/pagesA/health/result?id=1', 'ApiHealth/questionResult', 'post'],
@@ -278,12 +293,12 @@ describe('certificates', () => {
   it.each([
     ["an own registration, with its identity pictures", '/pagesA/certificate/detail?id=3&ismy=1', true, 3],
     ["another member's listed registration, without them", '/pagesA/certificate/detail?id=11', true, 1],
-    ["another member's registration the directory does not open", '/pagesA/certificate/detail?id=13', false, 0],
+    ["another member's registration the directory does not open, as an empty one", '/pagesA/certificate/detail?id=13', true, 0],
   ])('%s', async (_who, url, opens, sections) => {
     const p = await mountPage(url)
     expect(one(p, '.cd-box') !== null).toBe(opens)
-    if (opens) expect(frame(p).querySelectorAll('.cd-pics')).toHaveLength(sections)
-    else expect(alerts()).toContain('无权限查看')
+    expect(frame(p).querySelectorAll('.cd-pics')).toHaveLength(sections)
+    expect(alerts()).toEqual([])
   })
 
   it.each([
