@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
 import { callHook, stack } from '@/runtime'
@@ -286,6 +286,24 @@ describe('cameras', () => {
     await tap(one(full, '.hik-top'))
     expect(named(sent, 'ApiHikvision/control')).toHaveLength(3)
     expect(uiLog.toasts.slice(shown)).toEqual([{ title: '无权操作该摄像头', icon: 'none' }])
+  })
+})
+
+describe('form record detail', () => {
+  it.each([
+    [{ status: 1, msg: '删除成功' }, 'success'],
+    [{ status: 0, msg: '该记录不能删除' }, 'none'],
+  ])('after a delete answered %j the page goes back to the list a second later', async (reply, icon) => {
+    await mountPage('/pagesA/form/formlog')
+    const p = await mountPage('/pagesA/form/formdetail?id=2', { push: true })
+    answerModals(true)
+    forceReply('ApiMy/formdelete', reply)
+    await tap(one(p, '.fd-delete'))
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: reply.msg, icon })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['pagesA/form/formlog'])
   })
 })
 
