@@ -7,7 +7,7 @@ import { forceReply } from '~backend/state'
 import { named, recordRequests } from '@/test/designed'
 
 beforeAll(async () => {
-  await Promise.all([import('./orderlist.vue'), import('./orderdetail.vue'), import('./refund.vue'), import('./commentlist.vue'), import('@/pagesA/tour/orderlist.vue'), import('@/pagesA/tour/refund.vue')])
+  await Promise.all([import('./orderlist.vue'), import('./orderdetail.vue'), import('./refund.vue'), import('./commentlist.vue'), import('./comment.vue'), import('@/pagesA/tour/orderlist.vue'), import('@/pagesA/tour/refund.vue')])
 })
 
 async function openList(url = '/hotel/order/orderlist'): Promise<MountedPage> {
@@ -107,6 +107,28 @@ describe('own-hotel reviews', () => {
     expect(withAll.find('.rreviews-spec').text()).toBe('房型：豪华大床房')
     expect(bare.find('.rreviews-pics').exists()).toBe(false)
     expect(bare.find('.rreviews-reply').exists()).toBe(false)
+  })
+})
+
+describe('own-hotel review page', () => {
+  it('shows the form on a refused load, and after a refused review says why and still goes back to the list', async () => {
+    givenSignedIn()
+    await mountPage('/hotel/order/orderlist')
+    await settle(10)
+    forceReply('ApiHotel/comment', { status: 0, msg: '订单不存在' })
+    const p = await mountPage('/hotel/order/comment?oid=502', { push: true })
+    await settle()
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.review-submit').exists()).toBe(true)
+    await allInPage(p, '.review-star')[3].trigger('click')
+    await inPage(p, '.review-content').setValue('很好')
+    forceReply('ApiHotel/comment', { status: 0, msg: '该订单不能评价' })
+    await inPage(p, '.review-submit').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '该订单不能评价', icon: 'none' })
+    await new Promise((r) => setTimeout(r, 2100))
+    await settle()
+    expect(topPage()?.route).toBe('hotel/order/orderlist')
   })
 })
 
