@@ -6,7 +6,14 @@ import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
-  await Promise.all([import('@/pagesA/tour/orderdetail.vue'), import('@/pagesZ/cerberuse/orderdetail.vue'), import('@/hotel/order/orderdetail.vue')])
+  await Promise.all([
+    import('@/pagesA/tour/orderdetail.vue'),
+    import('@/pagesZ/cerberuse/orderdetail.vue'),
+    import('@/hotel/order/orderdetail.vue'),
+    import('@/pagesA/tour/orderlist.vue'),
+    import('@/pagesZ/cerberuse/orderlist.vue'),
+    import('@/hotel/order/orderlist.vue'),
+  ])
 })
 
 const later = async (ms = 1100) => {
@@ -49,5 +56,26 @@ describe('order detail steps', () => {
     await later()
     expect(named(sent, 'ApiTour/orderdetail')).toHaveLength(1)
     expect(topPage()?.route).toBe('pagesA/tour/orderdetail')
+  })
+})
+
+describe('order list steps', () => {
+  it.each([
+    ['tour', '/pagesA/tour/orderlist', 'ApiTour'],
+    ['rental', '/pagesZ/cerberuse/orderlist', 'ApiCerberuse'],
+    ['own-hotel', '/hotel/order/orderlist', 'ApiHotel'],
+  ])('the %s list tells a refused close and loads page 1 anew a second later', async (_kind, route, controller) => {
+    givenSignedIn()
+    forceReply(controller + '/orderlist', { status: 1, datalist: [{ id: 7, status: 0, num: 1, totalprice: '10.00' }] })
+    const p = await mountPage(route)
+    await settle()
+    const sent = recordRequests()
+    answerModals(true)
+    forceReply(controller + '/closeOrder', { status: 0, msg: '订单状态已变' })
+    await p.host.find('[class*="btn-close"]').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '订单状态已变', icon: 'none' })
+    await later()
+    expect(named(sent, controller + '/orderlist')).toHaveLength(1)
   })
 })

@@ -44,6 +44,28 @@ describe('own-hotel order list', () => {
     expect(inPage(p, '.hotel-deposit-apply').exists()).toBe(true)
   })
 
+  it('keeps the deposit popup open on a refused query, and reloads the list after a refused request', async () => {
+    const p = await openList('/hotel/order/orderlist?st=4')
+    forceReply('ApiHotel/refundYajin', { status: 0, msg: '押金记录不存在' })
+    await inPage(p, '.hotel-order[data-id="505"] .hotel-order-btn-deposit').trigger('click')
+    await settle()
+    expect(uiLog.toasts).toEqual([])
+    expect(inPage(p, '.hotel-deposit-wait').exists()).toBe(true)
+    await inPage(p, '.hotel-deposit-close').trigger('click')
+    await inPage(p, '.hotel-order[data-id="505"] .hotel-order-btn-deposit').trigger('click')
+    await settle()
+    const sent = recordRequests()
+    answerModals(true)
+    forceReply('ApiHotel/refundYajin', { status: 0, msg: '押金审核中' })
+    await inPage(p, '.hotel-deposit-apply').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('押金审核中')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, 'ApiHotel/orderlist')).toHaveLength(1)
+    expect(p.host.find('.hotel-deposit-apply').exists()).toBe(false)
+  })
+
   it('shows "押金已退" on a refunded deposit and a balance room fee with its unit', async () => {
     const p = await openList()
     expect(inPage(p, '.hotel-order[data-id="507"] .hotel-order-btn-depositDone').text()).toBe('押金已退')
