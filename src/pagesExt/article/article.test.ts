@@ -230,6 +230,18 @@ describe('the article detail', () => {
 })
 
 describe('the article comment editor', () => {
+  it('sends a text of blanks as typed, for the backend to judge', async () => {
+    const sent = recordRequests()
+    const p = await openArticle()
+    await inPage(p, '.ad-reply-link').trigger('click')
+    await settle()
+    const e = { ...p, rec: topPage()! }
+    await inPage(e, '.ce-text').setValue('   ')
+    await inPage(e, '.ce-send').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiArticle/subpinglun').map((r) => r.params.content)).toEqual(['   '])
+  })
+
   it('replies to a comment with a face, refuses an empty text and goes back to a reloaded article', async () => {
     const sent = recordRequests()
     const p = await openArticle()
