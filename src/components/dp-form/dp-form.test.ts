@@ -158,6 +158,7 @@ describe('form block: fields and submission', () => {
     ['nothing filled', () => {}, '姓名 必填'],
     ['a wrong mobile number', (vm: any) => (fillSignUp(vm), vm.setfield(2, '1380000')), '手机号 格式错误'],
     ['a wrong e-mail in an optional field', (vm: any) => (fillSignUp(vm), vm.setfield(4, 'nobody')), '邮箱 格式错误'],
+    ['an identity number of the wrong shape', (vm: any) => (fillSignUp(vm), vm.setfield(3, '11010119900307')), '身份证号 格式错误'],
     ['every tick removed', (vm: any) => (fillSignUp(vm), vm.setfield(9, [])), '兴趣爱好 必填'],
     ['the linked required field once its option is chosen', (vm: any) => (fillSignUp(vm), vm.setfield(7, '')), '到场人数 必填'],
     ['a required region never picked', (vm: any) => (fillSignUp(vm), vm.onchange(15, [])), '所在地区 必填'],
@@ -178,6 +179,25 @@ describe('form block: fields and submission', () => {
       expect(w.findAll('.van-picker-column__item').map((c) => c.text())).toEqual(['2011', '2010', '2001', '2000'])
       await w.find('.van-picker__cancel').trigger('click')
     }
+  })
+
+  it.each([
+    ['15 digits', '110101900307001'],
+    ['17 digits and an "x", whatever its check character', '11010119900307001x'],
+  ])('takes an identity number of %s', async (_name, idNumber) => {
+    signInDemoMember()
+    const w = await mountForm(form(101))
+    fillSignUp(w.vm)
+    w.vm.setfield(3, idNumber)
+    await agree(w)
+    await submit(w)
+    expect(alerts()).toEqual([])
+    expect(posted('ApiForm/formsubmit')[0].formdata.form3).toBe(idNumber)
+  })
+
+  it('asks the site for its plug-ins on start also when the form has no region field', async () => {
+    await mountForm(form(102))
+    expect(sent.filter((r) => r.url.includes('ApiIndex/getCustom'))).toHaveLength(1)
   })
 
   it('passes a required field hidden by its condition', async () => {
