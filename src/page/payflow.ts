@@ -338,7 +338,6 @@ export function payFlow(config: PayFlowConfig) {
         daifu_desc: '',
         daifu_txt: '好友代付',
         sharepic: String(globalData.initdata?.logo ?? ''),
-        paypalHandled: false,
         timers: [] as ReturnType<typeof setTimeout>[],
       }
     },
@@ -912,10 +911,9 @@ export function payFlow(config: PayFlowConfig) {
         else if (s === '3') this.cancelNotice(this.opt.id, 0)
       },
 
-      /** PayPal's return to the page is finished once, whatever later shows the page has. */
+      /** PayPal's return is finished at the end of every load while the query carries it. */
       paypalReturn() {
-        if (this.opt.paypal !== 'success' || this.paypalHandled) return
-        this.paypalHandled = true
+        if (this.opt.paypal !== 'success') return
         this.typeid = 51
         showLoading('支付中')
         post<Reply>('ApiPay/paypalRedirect', { orderid: this.opt.id, paymentId: decodeOnce(this.opt.paymentId), PayerID: decodeOnce(this.opt.PayerID) }, (res) => {

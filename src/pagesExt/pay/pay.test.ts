@@ -408,14 +408,17 @@ describe('payment page', () => {
     expect(uiLog.modals.length).toBe(before)
   })
 
-  it('finishes a PayPal return once however often the page is shown', async () => {
+  it('posts the PayPal return again each time the page is shown', async () => {
     givenSignedIn()
     const order = givenPayOrder('5.00', { paypal: 1 })
     const sent = recordRequests()
+    forceReply('ApiPay/paypalRedirect', { status: 0, msg: '支付未确认' })
     const p = await openPay(order.id, '&paypal=success&paymentId=PAY-1&PayerID=P9')
+    expect(lastToast()).toBe('支付未确认')
+    expect(payOrderById(order.id)!.status).toBe(0)
     p.vm.$options.onShow!.call(p.vm)
     await settle()
-    expect(named(sent, 'ApiPay/paypalRedirect')).toHaveLength(1)
+    expect(named(sent, 'ApiPay/paypalRedirect')).toHaveLength(2)
     expect(named(sent, 'ApiPay/paypalRedirect')[0].params).toEqual({ orderid: String(order.id), paymentId: 'PAY-1', PayerID: 'P9' })
     expect(payOrderById(order.id)!.status).toBe(1)
   })
