@@ -506,11 +506,7 @@ export function payFlow(config: PayFlowConfig) {
 
       /** The password dialog's confirm: the typed password pays at once. */
       getpwd(done: () => void, value: string) {
-        if (!String(value ?? '')) {
-          error('请输入支付密码')
-          return
-        }
-        this.paypwd = String(value)
+        this.paypwd = String(value ?? '')
         this.pwd_show = false
         if (typeof done === 'function') done()
         this.topay({})
@@ -578,9 +574,11 @@ export function payFlow(config: PayFlowConfig) {
             if (variant === 'pay') Object.assign(params, { is_maidan: this.is_maidan, combines: this.combines })
             this.submit(params, (res) => {
               this.free()
-              // The password is used for this submission only.
-              this.paypwd = ''
-              if (res.status == 0) return error(res.msg || '支付失败')
+              if (res.status == 0) {
+                // A refused payment asks for the password again.
+                this.paypwd = ''
+                return error(res.msg || '支付失败')
+              }
               if (res.status == 2) {
                 success(res.msg || '付款成功')
                 return this.paySuccess(variant === 'pay' ? 'quick' : 'short')
@@ -589,7 +587,6 @@ export function payFlow(config: PayFlowConfig) {
             })
           },
           () => {
-            this.paypwd = ''
             this.cancelNotice(orderid, Number(typeid))
             if (variant === 'pay') this.later(() => this.free(), 1000)
             else this.free()

@@ -157,7 +157,6 @@ describe('payment page', () => {
     expect(named(sent, 'ApiPay/pay').filter((s) => s.params.op === 'submit')).toHaveLength(2)
     expect(payOrderById(order.id)!.status).toBe(1)
     expect(state.members[0].money).toBe('108.50')
-    expect(p.vm.paypwd).toBe('')
 
     await later(500)
     expect(currentRoute()).toBe('/pages/my/usercenter')
@@ -364,6 +363,31 @@ describe('payment page', () => {
     await later(500)
     expect(named(sent, 'ApiOrder/pingceOrder')[0].params).toEqual({ id: 9100 })
     expect(currentRoute()).toBe(route)
+  })
+
+  it('keeps the typed password after a declined confirmation, so the next tap asks only to confirm', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('5.00', { wxpay: 0, alipay: 0 })
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
+    answerModals(false)
+    await typePassword(p, '666666')
+    await later(1000)
+    answerModals(true)
+    await tap(p, '.pay-submit')
+    expect(p.vm.pwd_show).toBe(false)
+    expect(payOrderById(order.id)!.status).toBe(1)
+  })
+
+  it('an empty password confirmed opens the password dialog again', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('5.00', { wxpay: 0, alipay: 0 })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
+    await typePassword(p, '')
+    expect(p.vm.pwd_show).toBe(true)
+    expect(named(sent, 'ApiPay/pay').filter((s) => s.params.op === 'submit')).toEqual([])
   })
 
   it('a declined balance confirmation sends the cancel notice and frees the lock a second later', async () => {
