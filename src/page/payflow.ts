@@ -672,7 +672,7 @@ export function payFlow(config: PayFlowConfig) {
         })
       },
 
-      /** Hands the order to the platform's payment service; every outcome frees the lock and shows. */
+      /** Hands the order to the platform's payment service; every outcome frees the lock. */
       requestPayment(provider: 'wxpay' | 'alipay', data: Record<string, unknown>, orderid: unknown, typeid: TypeId) {
         const settle = (result: unknown, ok: boolean) => {
           this.free()
@@ -681,10 +681,8 @@ export function payFlow(config: PayFlowConfig) {
             success('付款完成')
             return this.paySuccess(provider === 'wxpay' && variant === 'pay' ? 'full' : 'short')
           }
-          if (outcome === 'cancelled') {
-            this.cancelNotice(orderid, typeid)
-            return error('已取消支付')
-          }
+          // The member declined: the backend hears of it, the page says nothing.
+          if (outcome === 'cancelled') return this.cancelNotice(orderid, typeid)
           console.error('payment service failed', result)
           error(failureText(result))
         }

@@ -175,7 +175,7 @@ describe('payment page', () => {
 
   it.each([
     ['paid', '付款完成', () => Promise.resolve({ errMsg: 'requestPayment:ok' }), 0],
-    ['cancelled', '已取消支付', () => Promise.reject({ errCode: '-2', errMsg: 'requestPayment:fail cancel' }), 1],
+    ['cancelled', undefined, () => Promise.reject({ errCode: '-2', errMsg: 'requestPayment:fail cancel' }), 1],
     ['failed', '支付失败：requestPayment:fail sign error', () => Promise.reject({ errMsg: 'requestPayment:fail sign error' }), 0],
     ['not available', '当前设备不支持该支付方式，请选择其他支付方式', undefined, 0],
   ])('a WeChat Pay the payment service reports %s ends with the lock free and "%s"', async (_name, toast, requestPayment, cancels) => {
