@@ -541,8 +541,9 @@ export function payFlow(config: PayFlowConfig) {
       },
 
       topay(e?: unknown) {
-        if (this.ispost || this.paid) return
-        this.ispost = 1
+        // Only the payment page's main control holds the submission lock; friend pays has none.
+        if (this.paid || (variant === 'pay' && this.ispost)) return
+        if (variant === 'pay') this.ispost = 1
         const ds = dataOf(e)
         const front = variant === 'pay' && Number(ds.isfrontpay) === 1
         const orderid = front ? this.sw.cod_payorderid : this.payorder.id
@@ -765,9 +766,9 @@ export function payFlow(config: PayFlowConfig) {
         this.confirmedSubmit('确定要' + text(this.sw.pay_month_txt) + '支付吗?', 41)
       },
 
+      /** Cash on delivery and monthly settlement go without the submission lock. */
       confirmedSubmit(question: string, typeid: number) {
-        if (this.ispost || this.paid) return
-        this.ispost = 1
+        if (this.paid) return
         const orderid = this.payorder.id
         confirm(
           question,
@@ -789,8 +790,7 @@ export function payFlow(config: PayFlowConfig) {
       },
 
       topayTransfer(e: unknown) {
-        if (this.ispost || this.paid) return
-        this.ispost = 1
+        if (this.paid) return
         const label = text(dataOf(e).text) || '转账汇款'
         const orderid = this.payorder.id
         confirm(

@@ -282,6 +282,17 @@ describe('payment page', () => {
     expect(currentRoute()).toBe('/pagesExt/pay/transfer?id=' + order.id)
   })
 
+  it('the bank-transfer control holds no submission lock: a burst of taps submits each', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('30.00', { wxpay: 0 })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    const btn = p.host.find('.pay-transfer')
+    await Promise.all([btn.trigger('click'), btn.trigger('click')])
+    await settle()
+    expect(named(sent, 'ApiPay/pay').filter((s) => s.params.op === 'submit' && s.params.typeid === 5)).toHaveLength(2)
+  })
+
   it('ingots are sent only while ingots are chosen: closing their popup pays balance as balance', async () => {
     givenSignedIn()
     state.members[0].paypwd = ''
