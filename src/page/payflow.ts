@@ -584,7 +584,7 @@ export function payFlow(config: PayFlowConfig) {
                 success(res.msg || '付款成功')
                 return this.paySuccess(variant === 'pay' ? 'quick' : 'short')
               }
-              error(res.msg || '支付未完成')
+              // Any other status: nothing more; the member may pay again.
             })
           },
           () => {
@@ -780,7 +780,7 @@ export function payFlow(config: PayFlowConfig) {
                 success(res.msg || '提交成功')
                 return this.paySuccess('plain')
               }
-              error(res.msg || '提交未完成')
+              // Any other status: nothing more.
             }),
           () => {
             this.cancelNotice(orderid, typeid)

@@ -390,6 +390,21 @@ describe('payment page', () => {
     expect(payOrderById(order.id)!.status).toBe(1)
   })
 
+  it.each([
+    ['the balance road', '.pay-submit'],
+    ['cash on delivery', '.pay-cod'],
+  ])('%s answered with a status other than 0 and 2 shows nothing and frees the control', async (_road, control) => {
+    givenSignedIn()
+    state.members[0].paypwd = ''
+    const order = givenPayOrder('5.00', { wxpay: 0, alipay: 0, cancod: 1 })
+    const p = await openPay(order.id)
+    const toasts = uiLog.toasts.length
+    forceReply('ApiPay/pay', { status: 1, msg: '处理中' })
+    await tap(p, control)
+    expect(uiLog.toasts.slice(toasts).map((t) => t.title)).toEqual([])
+    expect(p.vm.ispost).toBe(0)
+  })
+
   it('an empty password confirmed opens the password dialog again', async () => {
     givenSignedIn()
     const order = givenPayOrder('5.00', { wxpay: 0, alipay: 0 })
