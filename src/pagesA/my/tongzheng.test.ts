@@ -110,6 +110,15 @@ describe('token transfer', () => {
     expect(named(sent, 'ApiMy/tongzheng_transfer')).toEqual([])
   })
 
+  it('refuses more tokens than held with the balance word, before any request', async () => {
+    givenSignedIn()
+    const p = await mountPage(TRANSFER + '?mid=2')
+    const sent = recordRequests()
+    await send(p, { money: '100', paypwd: '666666' })
+    expect(lastToast()).toBe('余额不足')
+    expect(named(sent, 'ApiMy/tongzheng_transfer')).toEqual([])
+  })
+
   it('sends no pay password when the site asks for none, and leads to the pay password page when none is set', async () => {
     givenSignedIn()
     pointsStore().tokenSet.paycheck = 0
