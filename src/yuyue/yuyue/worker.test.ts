@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
+import { getCurrentPages, startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
 import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -263,12 +263,13 @@ describe('worker centre', () => {
     expect(workerStore().workers[0].status).toBe(0)
   })
 
-  it('signs out by the sign-in page, whose load ends the worker role', async () => {
+  it('signs out by the sign-in page pushed above the centre, whose load ends the worker role', async () => {
     givenWorker()
     const p = await mountPage('/yuyue/yuyue/my')
     await inPage(p, '.worker-my__out').trigger('click')
     await settle()
     expect(topPage()?.route).toBe('yuyue/yuyue/login')
+    expect(getCurrentPages().map((x) => x.route)).toContain('yuyue/yuyue/my')
     expect(sessionFor(globalData.session_id).session.workerId).toBe(0)
   })
 })
