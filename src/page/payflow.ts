@@ -622,17 +622,14 @@ export function payFlow(config: PayFlowConfig) {
         const params: Record<string, unknown> = { orderid, typeid: 2 }
         if (variant === 'pay') Object.assign(params, { is_maidan: this.is_maidan, combines: this.combines, wxpay_type: Number(wxpaytype) || 0 })
         this.submit(params, (res) => {
-          if (res.status == 0) {
-            this.free()
-            return error(res.msg || '支付失败')
-          }
+          // The lock is freed at the reply, before the payment service is asked.
+          this.free()
+          if (res.status == 0) return error(res.msg || '支付失败')
           if (res.status == 2) {
-            this.free()
             success(res.msg || '付款成功')
             return this.paySuccess(variant === 'pay' ? 'quick' : 'short')
           }
           if (res.status == 3) {
-            this.free()
             return alert(res.msg, () => {
               if (isAppRoute(res.url)) goto(res.url)
             })
@@ -640,43 +637,35 @@ export function payFlow(config: PayFlowConfig) {
           const data = res.data && typeof res.data === 'object' ? res.data : {}
           if (variant === 'pay' && data.pay_wx_qrcode_url) {
             this.pay_wx_qrcode_url = text(data.pay_wx_qrcode_url)
-            this.free()
             return
           }
           if (variant === 'pay' && data.is_jump && data.jump_link) {
-            this.free()
             return isAppRoute(data.jump_link) ? goto(data.jump_link) : this.openOutside(data.jump_link)
           }
           this.requestPayment('wxpay', data, orderid, 2)
         })
       },
 
+      /** Alipay: the lock is freed a second after the tap, whatever the reply or the payment app do. */
       alipaySubmit(orderid: unknown, typeid: TypeId, alipayPluginOrder = 0, sourceId = '') {
+        if (variant === 'pay') this.later(() => this.free(), 1000)
         const params: Record<string, unknown> = { orderid, typeid }
         if (variant === 'pay') Object.assign(params, { alipayPluginOrder, sourceId, combines: this.combines })
         this.submit(params, (res) => {
-          if (res.status == 0) {
-            this.free()
-            return error(res.msg || '支付失败')
-          }
+          if (res.status == 0) return error(res.msg || '支付失败')
           if (res.status == 2) {
-            this.free()
             success(res.msg || '付款成功')
             return this.paySuccess('short')
           }
           const data = res.data && typeof res.data === 'object' ? res.data : {}
-          if (data.is_jump && data.jump_link) {
-            this.free()
-            return this.openOutside(data.wx_url)
-          }
+          if (data.is_jump && data.jump_link) return this.openOutside(data.wx_url)
           this.requestPayment('alipay', data, orderid, typeid)
         })
       },
 
-      /** Hands the order to the platform's payment service; every outcome frees the lock. */
+      /** Hands the order to the platform's payment service (the lock is free already). */
       requestPayment(provider: 'wxpay' | 'alipay', data: Record<string, unknown>, orderid: unknown, typeid: TypeId) {
         const settle = (result: unknown, ok: boolean) => {
-          this.free()
           const outcome = serviceOutcome(result, ok, provider)
           if (outcome === 'paid') {
             success('付款完成')

@@ -190,7 +190,7 @@ describe('payment page', () => {
     expect(named(sent, 'ApiPay/cancelpay')).toHaveLength(cancels)
   })
 
-  it('an Alipay cancelled with result code 6001 sends the cancel notice', async () => {
+  it('an Alipay cancelled with result code 6001 sends the cancel notice; the lock is freed a second after the tap', async () => {
     useNative({ requestPayment: () => Promise.reject({ resultCode: '6001' }) })
     givenSignedIn()
     const order = givenPayOrder('20.00', { wxpay: 0, alipay: 1 })
@@ -198,6 +198,17 @@ describe('payment page', () => {
     const p = await openPay(order.id)
     await tap(p, '.pay-submit')
     expect(named(sent, 'ApiPay/cancelpay')[0].params).toEqual({ orderid: order.id, typeid: 3 })
+    expect(p.vm.ispost).toBe(1)
+    await later(1000)
+    expect(p.vm.ispost).toBe(0)
+  })
+
+  it('frees the lock at the WeChat Pay reply while the payment service is still open', async () => {
+    useNative({ requestPayment: () => new Promise<void>(() => {}) })
+    givenSignedIn()
+    const order = givenPayOrder('20.00', { wxpay: 1 })
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
     expect(p.vm.ispost).toBe(0)
   })
 
@@ -215,6 +226,8 @@ describe('payment page', () => {
     expect(uiLog.opened).toEqual(opened)
     if (route) expect(currentRoute()).toBe(route)
     else expect(currentRoute()).toContain('/pagesExt/pay/pay')
+    // Alipay frees the lock a second after the tap, WeChat Pay at the reply.
+    if (_name.startsWith('Alipay')) await later(1000)
     expect(p.vm.ispost).toBe(0)
   })
 
