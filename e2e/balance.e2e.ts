@@ -50,6 +50,8 @@ describe('the member balance', () => {
     await waitForHash(page, '#/pagesExt/money/withdraw')
 
     form = top(page)
+    // The page shows again with its default method: Alipay is chosen once more.
+    await form.locator('[data-method="支付宝"]').click()
     await expect(form.locator('[data-method="支付宝"] .withdraw-form__mark.is-on').count()).resolves.toBe(1)
     await form.locator('input[name="money"]').fill('9.99')
     await form.getByRole('button', { name: '立即提现' }).click()
