@@ -110,14 +110,14 @@ describe('shop order detail', () => {
     expect(p.vm.lefttime).toBe(99)
   })
 
-  it('opens a link of the delivery text outside the app after showing its host', async () => {
+  it('opens a link of the delivery text in the web view, "http://" put before a bare "www."', async () => {
     const p = await mountPage('/pagesExt/order/detail?id=9100')
     const links = [...p.host.element.querySelectorAll('.od-link')] as HTMLElement[]
     expect(links.map((l) => l.textContent)).toEqual(['www.example.com', 'https://example.com/a'])
     links[0].click()
     await settle()
-    expect(alerts().at(-1)).toBe('即将打开外部链接：www.example.com')
-    expect(uiLog.opened).toEqual(['https://www.example.com/'])
+    expect(topPage()!.route).toBe('pages/index/webView')
+    expect(decodeURIComponent(topPage()!.options.url)).toBe('http://www.example.com')
   })
 
   it('orders the pick-up stores by distance', async () => {
