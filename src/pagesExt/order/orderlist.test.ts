@@ -180,6 +180,20 @@ describe('shop order list', () => {
     expect(rows).toEqual(['32种人才心理特质报告 ›'])
   })
 
+  it.each([
+    ['http://r.example/psy', '/pages/index/webView'],
+    ['/pagesExt/order/detail?id=9112', '/pagesExt/order/detail'],
+  ])('opens the report rows by their names, %s as %s', async (address, route) => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    forceReply('ApiOrder/pingceOrder', { status: 2, report_arr: { bolePsyReport: address, bolePostfitReport: address } })
+    await tapIn(card(p, 9112), '.order-report-btn')
+    const rows = [...document.querySelectorAll('.report-row')] as HTMLElement[]
+    expect(rows.map((r) => r.textContent)).toEqual(['32种人才心理特质报告 ›', '42种职场岗位适配报 ›'])
+    rows[1].click()
+    await settle()
+    expect('/' + topPage()!.route).toBe(route)
+  })
+
   it('says when no uses are left', async () => {
     const p = await mountPage('/pagesExt/order/orderlist')
     p.vm.showhxqr2({ id: 1, num: 2, hexiao_num: 2, hexiao_code: 'x' }, { status: 1, freight_type: 1 })
