@@ -108,9 +108,14 @@ describe('hand-in lists and detail', () => {
       prolist: [],
     })
     const p = await mountPage('/pagesA/handwork/handDetail?id=4101')
+    if (issign === 1) {
+      expect(q(p, '.sr-company')!.textContent).toBe('极兔速递')
+      expect(q(p, '.sr-no')!.textContent).toBe('JT1')
+      expect(p.host.element.querySelector('select, input, .sr-scan')).toBeNull()
+      return
+    }
     const select = q(p, '.sr-company') as unknown as HTMLSelectElement
     expect(select.value).toBe('极兔速递')
     expect(select.selectedOptions[0]?.textContent).toBe('极兔速递')
-    expect(select.disabled).toBe(issign === 1)
   })
 })
