@@ -18,14 +18,15 @@ beforeEach(() => {
 })
 
 describe('shop spending ranking', () => {
-  it('shows the pool, the own rank of each sub-pool and the table', async () => {
+  it('shows the pool, the own rank and the table, and keeps the rank over a tab whose reply has none', async () => {
     const p = await mountPage('/pagesB/shoporderranking/index')
     expect(p.text()).toContain('分红池总金额')
     expect(p.text()).toContain('当前自己排名：3')
     expect(p.host.element.querySelectorAll('.rk-row')).toHaveLength(3)
-    p.vm.changetab(1)
+    ;(p.host.element.querySelectorAll('.rk-tab')[1] as HTMLElement).click()
     await settle()
-    expect(p.text()).not.toContain('当前自己排名')
+    expect(p.vm.st).toBe(1)
+    expect(p.text()).toContain('当前自己排名：3')
     expect(p.text()).toContain('参与该分红池差距消费金额:140.00元')
     ;(p.host.element.querySelector('.rk-last') as HTMLElement).click()
     await settle()
