@@ -97,6 +97,17 @@ describe('after-sale request', () => {
     expect(named(sent, 'ApiOrder/refund')).toEqual([])
   })
 
+  it('starts a line at what may be asked now and lets plus go up to what is left of it', async () => {
+    forceReply('ApiOrder/refundinit', { status: 1, detail: { id: 9100, returnTotalprice: 100, totalNum: 5, canRefundNum: 2 }, prolist: [{ id: 1, proid: 101, num: 5, refund_num: 1, canRefundNum: 2, real_totalprice: '100.00' }] })
+    const p = await mountPage('/pagesExt/order/refund?orderid=9100&type=refund&ogid=0')
+    expect(el(p, '.rf-num').value).toBe('2')
+    for (let i = 0; i < 4; i++) {
+      el(p, '.rf-plus').click()
+      await settle()
+    }
+    expect(p.vm.refundNum[0].num).toBe(4)
+  })
+
   it('sends a reason of blanks as typed, for the backend to judge', async () => {
     const sent = recordRequests()
     const p = await open()
