@@ -201,7 +201,7 @@ describe('shop order detail', () => {
     ;(p.host.element.querySelector(selector) as HTMLElement).click()
     await settle()
     if (route) expect(topPage()!.route).toBe(route)
-    else expect([...document.querySelectorAll('.report-row')].map((r) => r.textContent)).toEqual(['32种人才心理特质报告 ›'])
+    else expect([...document.querySelectorAll('.report-row')].map((r) => r.textContent)).toEqual(['32种人才心理特质报告'])
   })
 
   it('says "您无查看权限" for a refusal without message or address', async () => {

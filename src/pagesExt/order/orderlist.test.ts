@@ -176,8 +176,10 @@ describe('shop order list', () => {
     const p = await mountPage('/pagesExt/order/orderlist')
     await tapIn(card(p, 9112), '.order-report-btn')
     expect((p.vm.$refs.pingce as Record<string, unknown>).reportShow).toBe(true)
-    const rows = [...document.querySelectorAll('.report-row')].map((r) => r.textContent)
-    expect(rows).toEqual(['32种人才心理特质报告 ›'])
+    const rows = [...document.querySelectorAll('.report-row')]
+    expect(rows.map((r) => r.textContent)).toEqual(['32种人才心理特质报告'])
+    expect(rows[0].querySelector('.van-icon-arrow')).not.toBeNull()
+    expect(document.querySelector('.report-title .van-icon-cross')).not.toBeNull()
   })
 
   it.each([
@@ -188,7 +190,7 @@ describe('shop order list', () => {
     forceReply('ApiOrder/pingceOrder', { status: 2, report_arr: { bolePsyReport: address, bolePostfitReport: address } })
     await tapIn(card(p, 9112), '.order-report-btn')
     const rows = [...document.querySelectorAll('.report-row')] as HTMLElement[]
-    expect(rows.map((r) => r.textContent)).toEqual(['32种人才心理特质报告 ›', '42种职场岗位适配报 ›'])
+    expect(rows.map((r) => r.textContent)).toEqual(['32种人才心理特质报告', '42种职场岗位适配报'])
     rows[1].click()
     await settle()
     expect('/' + topPage()!.route).toBe(route)
