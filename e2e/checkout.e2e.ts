@@ -149,4 +149,15 @@ describe('checkout, orders and after-sale', () => {
     expect(await page.locator('.hexiao-qr-pic').getAttribute('src')).toContain('HX7201-2')
     await page.context().close()
   })
+
+  it("offers a gift order's claim link to copy and to share", async () => {
+    const gift = { status: 1, detail: { id: 9100, status: 1, freight_type: 0, usegiveorder: 1, giveordertitle: '生日礼物', payorderid: 77 }, prolist: [], shopset: {} }
+    await forceReply(world, 'ApiOrder/detail', gift)
+    const page = await signedInAt('/pagesExt/order/detail?id=9100')
+    await page.locator('.od-giveorder-title', { hasText: '生日礼物' }).waitFor()
+    await page.locator('.od-giveorder-share').click()
+    await page.locator('.van-action-sheet__item', { hasText: '发送给微信好友' }).waitFor()
+    await page.locator('.van-action-sheet__item', { hasText: '分享到微信朋友圈' }).waitFor()
+    await page.context().close()
+  })
 })

@@ -51,4 +51,26 @@ describe('programmes built on shop orders', () => {
     await page.locator('.hl-card').nth(3).waitFor()
     await page.context().close()
   })
+
+  it('opens a free order beside the list and shows its code there', async () => {
+    const page = await signedInAt('/pagesB/businessmiandan/orderlist')
+    const list = top(page, 'pagesB/businessmiandan/orderlist')
+    await list.locator('.md-card').first().locator('.md-goods').click()
+    await waitForHash(page, '#/pagesB/businessmiandan/orderdetail')
+    const detail = top(page, 'pagesB/businessmiandan/orderdetail')
+    await detail.getByText('订单编号').waitFor()
+    await detail.locator('.md-hx-btn').click()
+    await page.getByText('请出示核销码给核销员进行核销').waitFor()
+    await page.context().close()
+  })
+
+  it('changes the spec of a line to exchange, at the same price only', async () => {
+    const page = await signedInAt('/pagesExt/order/refund?orderid=9100&type=exchange&ogid=0')
+    const form = top(page, 'pagesExt/order/refund')
+    await form.locator('.rf-tick').first().click()
+    await form.locator('.rf-newspec-btn').click()
+    await page.locator('.buydialog-addcart').click()
+    await form.getByText('更换为：驼色').waitFor()
+    await page.context().close()
+  })
 })

@@ -13,9 +13,9 @@ type Rec = Record<string, any>
 
 const on = (v: unknown): boolean => v === true || (typeof v === 'string' ? v !== '' && v !== '0' : num(v) !== 0)
 
-/** An e-mail address: a name, "@", a domain and a top-level part of 2 or more letters. */
+/** An e-mail address: a name, "@", a domain and a dot with 2 to 4 letters at the end. */
 export function isEmail(v: unknown): boolean {
-  return /^[\w.-]+@[\w-]+(\.[\w-]+)*\.[A-Za-z]{2,}$/.test(str(v))
+  return /^[\w.-]+@[\w.-]+\.[A-Za-z]{2,4}$/.test(str(v))
 }
 
 export type Refusal = { msg: string; alert?: boolean }

@@ -10,12 +10,13 @@ function asTree(data: unknown): AreaNode[] {
 
 /**
  * The tree at `url`, or an empty one when it cannot be read. Several forms on one page
- * share one request; a failed read is not kept, so the next form tries again.
+ * share one request; a failed read is not kept, so the next form tries again. `header`
+ * goes with the request (none by default).
  */
-export function loadRegionTree(url: string): Promise<AreaNode[]> {
+export function loadRegionTree(url: string, header?: Record<string, string>): Promise<AreaNode[]> {
   let tree = trees.get(url)
   if (!tree) {
-    tree = httpRequest({ url, method: 'GET' }).then(
+    tree = httpRequest({ url, method: 'GET', ...(header ? { header } : {}) }).then(
       (res) => {
         const nodes = res.statusCode >= 200 && res.statusCode < 300 ? asTree(res.data) : []
         if (!nodes.length) trees.delete(url)

@@ -43,6 +43,18 @@ describe('handwork hand-in', () => {
     expect(list.text()).toContain('待返金额:￥8.00')
   })
 
+  it('starts at what may be handed in now and lets plus go up to what is left of the line', async () => {
+    forceReply('ApiOrder/handinit', { status: 1, prolist: [{ id: 1, proid: 101, num: 5, hand_num: 1, canHandNum: 2 }], binfo: {}, expressdata: [] })
+    const p = await mountPage('/pagesA/handwork/hand?orderid=9113')
+    expect(q(p, '.hd-num').value).toBe('2')
+    for (let i = 0; i < 4; i++) {
+      ;(q(p, '.hd-plus') as unknown as HTMLElement).click()
+      await settle()
+    }
+    expect(p.vm.handNum[0].num).toBe(4)
+    expect(p.text()).toContain('回寄数量：最多可回寄2件')
+  })
+
   it('refuses a hand-in of nothing and frees the button after a refusal', async () => {
     const p = await mountPage('/pagesA/handwork/hand?orderid=9113')
     p.vm.handNum[0].num = 0
@@ -108,9 +120,14 @@ describe('hand-in lists and detail', () => {
       prolist: [],
     })
     const p = await mountPage('/pagesA/handwork/handDetail?id=4101')
+    if (issign === 1) {
+      expect(q(p, '.sr-company')!.textContent).toBe('极兔速递')
+      expect(q(p, '.sr-no')!.textContent).toBe('JT1')
+      expect(p.host.element.querySelector('select, input, .sr-scan')).toBeNull()
+      return
+    }
     const select = q(p, '.sr-company') as unknown as HTMLSelectElement
     expect(select.value).toBe('极兔速递')
     expect(select.selectedOptions[0]?.textContent).toBe('极兔速递')
-    expect(select.disabled).toBe(issign === 1)
   })
 })

@@ -4,6 +4,9 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
 import { shopOrders } from '~backend/orders'
 import { signInDemoMember } from '@/components/buydialog/test-host'
+import { useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { forgetRegionTrees } from '@/components/dp-form/regions'
 
 beforeAll(async () => {
   await import('./uploadcard.vue')
@@ -47,6 +50,24 @@ describe('identity data of an order', () => {
     p.vm.subform()
     await settle()
     expect(named(sent, 'ApiOrder/uploadcard')[0].params.cardno).toBe(cardno)
+  })
+
+  it('asks the region tree as JSON once the order is shown', async () => {
+    forgetRegionTrees()
+    const asked: HttpRequest[] = []
+    useTransport({
+      ...inProcessTransport,
+      async request(req) {
+        if (!req.url.endsWith('/static/area.json')) return inProcessTransport.request(req)
+        asked.push(req)
+        return { statusCode: 200, data: [{ text: '浙江省', value: '浙江省', children: [] }] }
+      },
+    })
+    const p = await mountPage('/pagesB/order/uploadcard?orderid=9103')
+    await settle()
+    useTransport(inProcessTransport)
+    expect(asked.map((r) => [r.method, r.header])).toEqual([['GET', { 'content-type': 'application/json' }]])
+    expect(p.vm.items.map((n: { text: string }) => n.text)).toEqual(['浙江省'])
   })
 
   it('asks for both pictures of an order without them', async () => {

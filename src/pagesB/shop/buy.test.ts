@@ -195,6 +195,19 @@ describe('checkout coupons and promotions', () => {
     expect(group(p, '0').totalprice).toBe('51.00')
   })
 
+  it('shows the ticked promotions again when the popup is opened once more', async () => {
+    const p = await openCheckout('102,1021,1')
+    await tap(p, '.buy-cuxiao-row')
+    const rows = () => [...document.querySelectorAll('.buy-cuxiao')] as HTMLElement[]
+    rows()[1].click()
+    await settle()
+    ;(document.querySelector('.buy-cuxiao-popup .buy-popup-confirm') as HTMLElement).click()
+    await settle()
+    await tap(p, '.buy-cuxiao-row')
+    expect(rows().map((r) => r.querySelector('.buy-tick-on') !== null)).toEqual([false, true, false, false])
+    expect(group(p, '0').cuxiaoid).toEqual([1])
+  })
+
   it('prices the goods at the code price only for the text the reply answered', async () => {
     const sent = recordRequests()
     const p = await openCheckout('101,1011,3')

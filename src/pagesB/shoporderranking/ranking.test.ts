@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@/test/harness'
 import { alerts } from '@/test/designed'
-import { topPage } from '@/runtime'
+import { navigateBack, topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 
@@ -10,6 +10,7 @@ beforeAll(async () => {
   await import('./detail.vue')
   await import('./log.vue')
   await import('@/pagesB/businessmiandan/orderlist.vue')
+  await import('@/pagesB/businessmiandan/orderdetail.vue')
 })
 
 beforeEach(() => {
@@ -17,14 +18,15 @@ beforeEach(() => {
 })
 
 describe('shop spending ranking', () => {
-  it('shows the pool, the own rank of each sub-pool and the table', async () => {
+  it('shows the pool, the own rank and the table, and keeps the rank over a tab whose reply has none', async () => {
     const p = await mountPage('/pagesB/shoporderranking/index')
     expect(p.text()).toContain('分红池总金额')
     expect(p.text()).toContain('当前自己排名：3')
     expect(p.host.element.querySelectorAll('.rk-row')).toHaveLength(3)
-    p.vm.changetab(1)
+    ;(p.host.element.querySelectorAll('.rk-tab')[1] as HTMLElement).click()
     await settle()
-    expect(p.text()).not.toContain('当前自己排名')
+    expect(p.vm.st).toBe(1)
+    expect(p.text()).toContain('当前自己排名：3')
     expect(p.text()).toContain('参与该分红池差距消费金额:140.00元')
     ;(p.host.element.querySelector('.rk-last') as HTMLElement).click()
     await settle()
@@ -65,12 +67,31 @@ describe('free orders', () => {
     const p = await mountPage('/pagesB/businessmiandan/orderlist')
     const cards = [...p.host.element.querySelectorAll('.md-card')] as HTMLElement[]
     expect(cards).toHaveLength(2)
-    expect(cards[0].querySelector('.md-shop')!.textContent).toBe('暖冬织物')
+    expect(cards[0].querySelector('.md-shop')!.textContent!.trim()).toBe('暖冬织物')
+    expect(cards[0].querySelector('.md-shop img')!.getAttribute('src')).toContain('/static/img/ico-shop.png')
     expect(cards[1].textContent).toContain('订单号：MD62')
     expect(cards[1].textContent).not.toContain('数量:')
     expect(cards[1].querySelector('.md-hx-btn')).toBeNull()
     ;(cards[0].querySelector('.md-hx-btn') as HTMLElement).click()
     await settle()
     expect(p.vm.$refs.hexiao as Record<string, unknown>).toMatchObject({ qrShown: true, hexiao_qr: '/static/img/hexiao/MD61.png' })
+  })
+
+  it('opens an order beside the list with its code, and a merchant tap opens the merchant instead', async () => {
+    const p = await mountPage('/pagesB/businessmiandan/orderlist')
+    const cards = () => [...document.querySelectorAll('.md-card')] as HTMLElement[]
+    ;(cards()[0].querySelector('.md-shop') as HTMLElement).click()
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/business/index')
+    navigateBack()
+    await settle()
+    const id = p.vm.datalist[0].id
+    cards()[0].click()
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/businessmiandan/orderdetail')
+    expect(topPage()!.options.id).toBe(String(id))
+    const detail = topPage()!.instance as unknown as { order: { id: number } }
+    expect(detail.order.id).toBe(id)
+    expect(document.querySelector('.miandan-detail-page')!.textContent).toContain('核销码')
   })
 })

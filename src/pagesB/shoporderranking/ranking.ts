@@ -53,10 +53,10 @@ export function rankingPage(action: string, withId: boolean) {
           this.display = Number(res.display) || 0
           this.datalist = rows(res.mlist)
           if (res.set && typeof res.set === 'object') this.set = res.set
-          // Each reply tells the member's own rank in the pool it answers for (0 = none).
+          // A reply without a rank or a previous period keeps the ones shown before.
           if (!withId) {
-            this.selfranking = Number(res.selfranking) || 0
-            this.lastid = Number(res.lastid) || 0
+            if (Number(res.selfranking) > 0) this.selfranking = Number(res.selfranking)
+            if (Number(res.lastid) > 0) this.lastid = Number(res.lastid)
           }
           this.loaded()
         })

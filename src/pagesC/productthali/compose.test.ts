@@ -33,9 +33,9 @@ describe('student package composition', () => {
     expect(checkoutRoute(7, lines, { 1: 4, 2: 2 })).toHaveProperty('route')
   })
 
-  it('hands the quantities over encoded, an emptied one as 0', () => {
+  it('hands the quantities over encoded, an emptied one without a number', () => {
     const r = checkoutRoute(7, lines, { 1: 1, 2: 2, 3: NaN })
-    expect('route' in r && r.route).toBe('buy?id=7&xzproids=1%2C2&guige_num=' + encodeURIComponent('{"1":1,"2":2,"3":0}'))
-    expect('route' in r && decodeOption(r.route.split('guige_num=')[1])).toBe('{"1":1,"2":2,"3":0}')
+    expect('route' in r && r.route).toBe('buy?id=7&xzproids=1%2C2&guige_num=' + encodeURIComponent('{"1":1,"2":2,"3":null}'))
+    expect('route' in r && decodeOption(r.route.split('guige_num=')[1])).toBe('{"1":1,"2":2,"3":null}')
   })
 })

@@ -1,6 +1,6 @@
 /**
  * Composing a student package: which lines are chosen, how many pieces of each, the
- * total shown, and the hand-over to the checkout. An emptied quantity counts as 0.
+ * total shown, and the hand-over to the checkout.
  */
 import { centsText, toCents } from '@/app/money'
 import { routeWith } from '@/components/buydialog/prodata'
@@ -41,8 +41,9 @@ export function checkoutRoute(packageId: unknown, lines: PackageLine[], nums: Re
   const picked = lines.filter(chosen)
   if (!picked.length) return { error: '最少选择一个商品' }
   if (lines.some((l) => required(l) && !(int(nums[String(l.id)]) >= 1))) return { error: '必选商品数量至少是1个' }
-  const map: Record<string, number> = {}
-  for (const [k, v] of Object.entries(nums)) map[k] = Number.isFinite(v) ? v : 0
+  // An emptied quantity goes as an entry without a number (null in the JSON text); the backend reads it.
+  const map: Record<string, number | null> = {}
+  for (const [k, v] of Object.entries(nums)) map[k] = Number.isFinite(v) ? v : null
   return {
     route: routeWith('buy', [
       ['id', String(packageId ?? '')],

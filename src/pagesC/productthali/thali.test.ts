@@ -40,7 +40,7 @@ describe('student package composition and checkout', () => {
     p.vm.tobuy()
     await settle()
     expect(topPage()!.route).toBe('pagesC/productthali/buy')
-    expect(named(sent, 'ApiProductThali/buy')[0].params).toMatchObject({ id: '31', xzproids: '101,103,112', guige_num: '{"101":1,"102":0,"103":1,"112":1}' })
+    expect(named(sent, 'ApiProductThali/buy')[0].params).toMatchObject({ id: '31', xzproids: '101,103,112', guige_num: '{"101":1,"102":null,"103":1,"112":1}' })
     const buy = topPage()!.instance!
     expect(buy.totalprice).toBe('325.90')
     buy.topay()

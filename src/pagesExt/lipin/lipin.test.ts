@@ -24,9 +24,8 @@ describe('gift-card redemption', () => {
   it('turns a goods card into an order of the chosen line without the code ever in a route', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesExt/lipin/index?dhcode=GOODS01')
-    expect(p.vm.dhcode).toBe('')
-    p.vm.dhcode = 'GOODS01'
-    p.vm.subconfirm()
+    expect(p.vm.dhcode).toBe('GOODS01')
+    ;(p.host.element.querySelector('.lp-submit') as HTMLElement).click()
     await settle()
     await wait(1050)
     await settle()

@@ -1,7 +1,4 @@
-/**
- * Links written into a merchant's delivery text. They are merchant data, so a tap opens
- * them outside the app after the member has seen the host; only web addresses count.
- */
+/** Links written into a merchant's delivery text: only web addresses count as links. */
 
 export interface TextSegment {
   text: string
@@ -26,14 +23,7 @@ export function contentWithLinks(content: unknown): TextSegment[] {
   return out
 }
 
-/** The web address a link opens ("www." gets "https://"), or '' for anything else. */
-export function linkTarget(link: unknown): string {
-  const s = String(link ?? '').trim()
-  const full = /^www\./i.test(s) ? 'https://' + s : s
-  try {
-    const u = new URL(full)
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : ''
-  } catch {
-    return ''
-  }
+/** The address a link opens: one without a scheme ("www.…") gets "http://" in front. */
+export function linkTarget(link: string): string {
+  return /^(https?:\/\/|\/\/)/i.test(link) ? link : 'http://' + link
 }

@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts } from '@/test/designed'
-import { topPage, useLocationService } from '@/runtime'
+import { topPage, useLocationService, useNative, type ShareOptions } from '@/runtime'
+import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { shopOrders } from '~backend/orders'
 import { signInDemoMember } from '@/components/buydialog/test-host'
@@ -110,14 +111,47 @@ describe('shop order detail', () => {
     expect(p.vm.lefttime).toBe(99)
   })
 
-  it('opens a link of the delivery text outside the app after showing its host', async () => {
+  it('opens a link of the delivery text in the web view, "http://" put before a bare "www."', async () => {
     const p = await mountPage('/pagesExt/order/detail?id=9100')
     const links = [...p.host.element.querySelectorAll('.od-link')] as HTMLElement[]
     expect(links.map((l) => l.textContent)).toEqual(['www.example.com', 'https://example.com/a'])
     links[0].click()
     await settle()
-    expect(alerts().at(-1)).toBe('即将打开外部链接：www.example.com')
-    expect(uiLog.opened).toEqual(['https://www.example.com/'])
+    expect(topPage()!.route).toBe('pages/index/webView')
+    expect(decodeURIComponent(topPage()!.options.url)).toBe('http://www.example.com')
+  })
+
+  describe('a gift order', () => {
+    const gift = () => detailReply({ detail: { id: 1, status: 1, freight_type: 0, usegiveorder: 1, giveordertitle: '生日快乐', giveorderpic: '/g.png', payorderid: 77 } })
+    const tap = async (p: MountedPage, sel: string) => {
+      ;(p.host.element.querySelector(sel) as HTMLElement).click()
+      await settle()
+    }
+
+    it('copies the claim link with the title as it stands', async () => {
+      forceReply('ApiOrder/detail', gift())
+      const p = await mountPage('/pagesExt/order/detail?id=1')
+      await tap(p, '.od-giveorder-copy')
+      expect(uiLog.clipboard).toEqual([globalData.pre_url + '/h5/' + globalData.aid + '.html#/pagesC/shop/takegiveorder?scene=pid_' + globalData.mid + '&payorderid=77&title=领礼物：生日快乐'])
+      expect(uiLog.toasts.at(-1)).toEqual({ title: '复制成功,快去分享吧', icon: 'none' })
+    })
+
+    it('shares the claim link to the chat or the timeline the member picks', async () => {
+      const shared: ShareOptions[] = []
+      useNative({ share: async (o) => void shared.push(o) })
+      forceReply('ApiOrder/detail', gift())
+      const p = await mountPage('/pagesExt/order/detail?id=1')
+      await tap(p, '.od-giveorder-share')
+      expect(uiLog.actionSheets.at(-1)).toEqual(['发送给微信好友', '分享到微信朋友圈'])
+      expect(shared).toMatchObject([{ scene: 'WXSceneSession', title: '生日快乐', summary: '', imageUrl: '/g.png' }])
+      expect(shared[0].href).toContain('#/pagesC/shop/takegiveorder?scene=pid_')
+    })
+
+    it('offers no gift share on an ordinary order', async () => {
+      forceReply('ApiOrder/detail', detailReply({}))
+      const p = await mountPage('/pagesExt/order/detail?id=1')
+      expect(p.host.element.querySelector('.od-giveorder')).toBeNull()
+    })
   })
 
   it('orders the pick-up stores by distance', async () => {
@@ -167,7 +201,7 @@ describe('shop order detail', () => {
     ;(p.host.element.querySelector(selector) as HTMLElement).click()
     await settle()
     if (route) expect(topPage()!.route).toBe(route)
-    else expect([...document.querySelectorAll('.report-row')].map((r) => r.textContent)).toEqual(['32种人才心理特质报告 ›'])
+    else expect([...document.querySelectorAll('.report-row')].map((r) => r.textContent)).toEqual(['32种人才心理特质报告'])
   })
 
   it('says "您无查看权限" for a refusal without message or address', async () => {

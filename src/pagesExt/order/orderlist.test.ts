@@ -176,8 +176,24 @@ describe('shop order list', () => {
     const p = await mountPage('/pagesExt/order/orderlist')
     await tapIn(card(p, 9112), '.order-report-btn')
     expect((p.vm.$refs.pingce as Record<string, unknown>).reportShow).toBe(true)
-    const rows = [...document.querySelectorAll('.report-row')].map((r) => r.textContent)
-    expect(rows).toEqual(['32种人才心理特质报告 ›'])
+    const rows = [...document.querySelectorAll('.report-row')]
+    expect(rows.map((r) => r.textContent)).toEqual(['32种人才心理特质报告'])
+    expect(rows[0].querySelector('.van-icon-arrow')).not.toBeNull()
+    expect(document.querySelector('.report-title .van-icon-cross')).not.toBeNull()
+  })
+
+  it.each([
+    ['http://r.example/psy', '/pages/index/webView'],
+    ['/pagesExt/order/detail?id=9112', '/pagesExt/order/detail'],
+  ])('opens the report rows by their names, %s as %s', async (address, route) => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    forceReply('ApiOrder/pingceOrder', { status: 2, report_arr: { bolePsyReport: address, bolePostfitReport: address } })
+    await tapIn(card(p, 9112), '.order-report-btn')
+    const rows = [...document.querySelectorAll('.report-row')] as HTMLElement[]
+    expect(rows.map((r) => r.textContent)).toEqual(['32种人才心理特质报告', '42种职场岗位适配报'])
+    rows[1].click()
+    await settle()
+    expect('/' + topPage()!.route).toBe(route)
   })
 
   it('says when no uses are left', async () => {

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { stack, topPage, useNative } from '@/runtime'
-import { forceReply } from '~backend/index'
+import { amendReply, forceReply } from '~backend/index'
 import { afterSales } from '~backend/orders'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 
@@ -97,6 +97,26 @@ describe('after-sale request', () => {
     expect(named(sent, 'ApiOrder/refund')).toEqual([])
   })
 
+  it('starts a line at what may be asked now and lets plus go up to what is left of it', async () => {
+    forceReply('ApiOrder/refundinit', { status: 1, detail: { id: 9100, returnTotalprice: 100, totalNum: 5, canRefundNum: 2 }, prolist: [{ id: 1, proid: 101, num: 5, refund_num: 1, canRefundNum: 2, real_totalprice: '100.00' }] })
+    const p = await mountPage('/pagesExt/order/refund?orderid=9100&type=refund&ogid=0')
+    expect(el(p, '.rf-num').value).toBe('2')
+    for (let i = 0; i < 4; i++) {
+      el(p, '.rf-plus').click()
+      await settle()
+    }
+    expect(p.vm.refundNum[0].num).toBe(4)
+  })
+
+  it('sends a reason of blanks as typed, for the backend to judge', async () => {
+    const sent = recordRequests()
+    const p = await open()
+    p.vm.reason = '  '
+    el(p, '.rf-submit').click()
+    await settle()
+    expect(named(sent, 'ApiOrder/refund')[0].params.reason).toBe('  ')
+  })
+
   it('sends the request, says what the backend answered and opens the order detail on top', async () => {
     const p = await mountPage('/pagesExt/order/detail?id=9100')
     p.vm.toRefund({ id: 7001 })
@@ -159,5 +179,23 @@ describe('after-sale request', () => {
       { ogid: 7001, num: 2 },
       { ogid: 7002, num: 0 },
     ])
+  })
+
+  it.each([
+    ['of the same price', '99.00', { ggid: 1121, ggname: '驼色' }, undefined],
+    ['of another price', '109.00', {}, '只可更换和原订单相同价格的产品'],
+  ])('takes a spec %s for an exchanged line from the spec dialog', async (_n, price, taken, toast) => {
+    const p = await mountPage('/pagesExt/order/refund?orderid=9100&type=exchange&ogid=0')
+    el(p, '.rf-tick').click()
+    await settle()
+    amendReply('ApiShop/getproductdetail', (r: any) => {
+      for (const g of Object.values(r.guigelist ?? {}) as any[]) g.sell_price = price
+    })
+    el(p, '.rf-newspec-btn').click()
+    await settle(12)
+    await p.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    expect(p.vm.newpro['7001']).toEqual({ proid: 112, ogid: 7001, sell_price: '99.00', ...taken })
+    if (toast) expect(lastToast()).toBe(toast)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { refundAmount, refundBound } from './refundAmount'
+import { refundAmount } from './refundAmount'
 
 const line = (num: number, paid: string, refund_num = 0, canRefundNum = num - refund_num) => ({ num, real_totalprice: paid, refund_num, canRefundNum })
 
@@ -13,14 +13,5 @@ describe('refund amount', () => {
     ['nothing asked gives 0', [line(2, '198.00')], [0], { returnTotalprice: 208, totalNum: 2, canRefundNum: 2 }, '0.00'],
   ])('%s', (_n, lines, asked, detail, money) => {
     expect(refundAmount(lines, asked, detail)).toBe(money)
-  })
-
-  it.each([
-    [line(3, '1', 1, 2), 2],
-    [line(3, '1', 1, 5), 2],
-    [line(3, '1', 0, 1), 1],
-    [line(2, '1', 2, 0), 0],
-  ])('bounds a line at the smaller of what may be asked and what is left: %o', (l, bound) => {
-    expect(refundBound(l)).toBe(bound)
   })
 })

@@ -16,11 +16,6 @@ export interface RefundOrder {
   canRefundNum?: unknown
 }
 
-/** At most what may be asked now and never more than is left of the line. */
-export function refundBound(l: RefundLine): number {
-  return Math.max(0, Math.min(num(l.canRefundNum), num(l.num) - num(l.refund_num)))
-}
-
 /** The amount, 2 decimals, for `asked[i]` pieces of line i. */
 export function refundAmount(lines: RefundLine[], asked: number[], d: RefundOrder): string {
   let sum = 0

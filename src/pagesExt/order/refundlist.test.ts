@@ -29,6 +29,19 @@ describe('after-sale list', () => {
   })
 
   it.each([
+    [5, '/static/img/ico-shop.png', 'pagesExt/business/index'],
+    [0, '/logo0.png', 'pagesExt/order/refundDetail'],
+  ])('heads a record of merchant %s with %s, and its name opens %s', async (bid, pic, route) => {
+    forceReply('ApiOrder/refundList', { status: 1, datalist: [{ id: 8001, bid, binfo: { name: '店', logo: '/logo0.png' }, refund_status: 1, prolist: [] }] })
+    const p = await mountPage('/pagesExt/order/refundlist')
+    const shop = card(p, 8001).querySelector('.rl-shop') as HTMLElement
+    expect(shop.querySelector('img')!.getAttribute('src')).toContain(pic)
+    shop.click()
+    await settle()
+    expect(topPage()!.route).toBe(route)
+  })
+
+  it.each([
     [8006, '取消', '仅退款 申请退款￥19.90', []],
     [8007, '驳回', '仅退款 退款申请已驳回', []],
     [8008, '商家已收货', '换货商家已收货', []],
