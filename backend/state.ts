@@ -28,7 +28,7 @@ function seedMembers(): Member[] {
       nickname: '演示会员',
       headimg: '/static/img/touxiang.png',
       levelid: 1,
-      money: '128.50',
+      money: '1288.50',
       score: 860,
       // The pay password (balance payments, withdrawals, transfers).
       paypwd: '666666',

@@ -42,7 +42,7 @@ describe('back-office road', () => {
     await list.locator('.admin-members-row').first().locator('.admin-members-detail').click()
     expect(await waitForHash(page, '#/admin/member/detail')).toBe('#/admin/member/detail?mid=1')
     const detail = topPage(page)
-    await detail.locator('.admin-member-money', { hasText: '128.50' }).waitFor()
+    await detail.locator('.admin-member-money', { hasText: '1288.50' }).waitFor()
     await detail.locator('[data-dialog=recharge]').click()
     await shownDialog(page, '充值').locator('input').fill('10')
     await shownDialog(page, '充值').locator('.popup-dialog-confirm').click()
