@@ -9,7 +9,7 @@ import { PRODUCTS } from '../products'
 import { COLLAGE_PRODUCTS, KANJIA_PRODUCTS, LUCKY_PRODUCTS, SECKILL_PRODUCTS } from '../promotion'
 import { SCORE_PRODUCTS } from '../scoreshop'
 import { CYCLE_PRODUCTS } from '../cycle'
-import { COURSES } from '../course'
+import { CHAPTERS, COURSES } from '../course'
 import { YY_SERVICES } from '../yuyue'
 import { HOTELS, ROOMS } from '../hotels'
 import { TOURS } from '../tours'
@@ -276,11 +276,12 @@ const cycleGoods = [
   { id: 1, ...cardOf(seeded(CYCLE_PRODUCTS, 1), 'proid'), pspl: '每周一送', sales: 66 },
   { id: 2, ...cardOf(seeded(CYCLE_PRODUCTS, 2), 'proid'), pspl: '每天送', sales: 0 },
 ]
-const courses = [
-  { id: 1, ...cardOf(seeded(COURSES, 1), 'proid'), kctype: 3, count: 12, join_num: 320, chaptertype: 1 },
-  { id: 2, ...cardOf(seeded(COURSES, 2), 'proid'), kctype: 1, count: 30, join_num: 0, chaptertype: 0 },
-  { id: 3, ...cardOf(seeded(COURSES, 3), 'proid'), kctype: 2, count: 5, join_num: 12, chaptertype: 2 },
-]
+/** A course card counts the chapters and sign-ups of the course it opens. */
+const courseCard = (id: number) => {
+  const c = seeded(COURSES, id)
+  return { id, ...cardOf(c, 'proid'), kctype: c.kctype, count: CHAPTERS.filter((ch) => ch.kcid === id).length, join_num: c.join_num, chaptertype: c.chaptertype }
+}
+const courses = [courseCard(1), courseCard(2), courseCard(3)]
 const dishPrice = (id: number) => lowest(Object.values(seeded(DISHES, id).guigelist).map((g) => g.sell_price))
 const dishes = [
   { id: 1, ...cardOf(seeded(DISHES, 301), 'proid'), sell_price: dishPrice(301), sales: 120, price_show: 1, price_show_text: '起', sell_putongprice: '30.00', priceshows: [{ sell_price: '26.00', price_show_text: '会员价' }] },

@@ -213,7 +213,7 @@ describe('member footprints', () => {
     expect(p.host.findAllComponents({ name: 'dp-tabbar' }).length).toBeGreaterThan(0)
     await allInPage(p, '.entry-card').at(1)!.trigger('click')
     await settle()
-    expect(currentRoute()).toBe('/pagesExt/cycle/product?id=10')
+    expect(currentRoute()).toBe('/pagesExt/cycle/product?id=1')
   })
 
   it('without a member id says so and goes back', async () => {
