@@ -125,7 +125,7 @@ const merchantRecord = (id: number, extra: Record<string, unknown> = {}) => ({
   turnover_show: 1,
   turnover: '12.8万',
   sales: 300 * id,
-  content: '新鲜直达&amp;当日配送 &lt;b&gt;不加价&lt;/b&gt;',
+  content: '新鲜直达，当日配送不加价',
   activity_time: '每日 10:00-22:00',
   activity_time_status: 1,
   rate_back: id === 6 ? '5' : '0',
@@ -289,7 +289,7 @@ const dishes = [
 ]
 const services = [
   { id: 1, ...cardOf(seeded(YY_SERVICES, 401), 'proid'), catnames: '家政', sellpoint: '专业团队\n两小时起', fuwulist: ['准时上门', '不满意重做'], danwei: seeded(YY_SERVICES, 401).danwei, sales: 230, is_open: 1, opentip: '可预约', noopentip: '休息中', fwtype: '1,2', fwtypetop2wx: 40, fwtypetop3wx: 80, type: 0 },
-  { id: 2, ...cardOf(seeded(YY_SERVICES, 402), 'proid'), catnames: '汽车', sellpoint: '到店即洗', fuwulist: ['免预约'], danwei: seeded(YY_SERVICES, 402).danwei, sales: 0, is_open: 0, opentip: '可预约', noopentip: '休息中', fwtype: '3', fwtypetop2wx: 40, fwtypetop3wx: 0, type: 1 },
+  { id: 2, ...cardOf(seeded(YY_SERVICES, 402), 'proid'), catnames: '清洗', sellpoint: '到店即洗', fuwulist: ['免预约'], danwei: seeded(YY_SERVICES, 402).danwei, sales: 0, is_open: 0, opentip: '可预约', noopentip: '休息中', fwtype: '3', fwtypetop2wx: 40, fwtypetop3wx: 0, type: 1 },
 ]
 
 /** Cycle goods, courses, dishes for take-away and dine-in, and appointment services. */
