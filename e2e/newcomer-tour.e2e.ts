@@ -92,4 +92,24 @@ describe("the newcomer's tour", () => {
     await top(page).locator('.hdo-card').filter({ hasText: '待使用' }).first().waitFor()
     expect(balance()).toBe('1038.60')
   })
+
+  it('plays the demo video past the five-second trial and seeks back in it by byte ranges', async () => {
+    const page = await world.browser.newPage()
+    pages.push(page)
+    await page.goto(world.server.url + '/#/pages/index/index')
+    const seen = await page.evaluate(async () => {
+      const v = document.createElement('video')
+      v.muted = true
+      v.src = '/static/video/v1.mp4'
+      await new Promise((done) => (v.onloadedmetadata = done))
+      v.currentTime = 8
+      await new Promise((done) => (v.onseeked = done))
+      v.currentTime = 2
+      await new Promise((done) => (v.onseeked = done))
+      const part = await fetch('/static/video/v1.mp4', { headers: { Range: 'bytes=100-199' } })
+      return { duration: v.duration, at: v.currentTime, status: part.status, bytes: (await part.arrayBuffer()).byteLength }
+    })
+    expect(seen.duration).toBeGreaterThan(10)
+    expect(seen).toMatchObject({ at: 2, status: 206, bytes: 100 })
+  })
 })
