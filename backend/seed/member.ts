@@ -41,9 +41,9 @@ export const DEMO_PROFILE = {
 /** Members besides the demo member: 2 is a friend, 3 is in the demo member's team, 4 is a delivery rider. */
 export function otherMembers(): Member[] {
   return [
-    { id: 2, tel: '13800000001', pwd: '123456', nickname: '好友', headimg: '/static/img/touxiang.png', levelid: 1, money: '20.00', score: 100, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 0, otherdata: [], registerdata: [] },
-    { id: 3, tel: '13800000003', pwd: '123456', nickname: '团队成员', headimg: '/static/img/touxiang.png', levelid: 1, money: '0.00', score: 0, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 1, otherdata: [], registerdata: ['女生', ''] },
-    { id: 4, tel: '13600000004', pwd: '123456', nickname: '配送员', headimg: '/static/img/touxiang.png', levelid: 1, money: '0.00', score: 0, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 0, otherdata: [], registerdata: [] },
+    { id: 2, tel: '13800000001', pwd: '123456', nickname: '好友', headimg: '/static/img/avatar/member-2.png', levelid: 1, money: '20.00', score: 100, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 0, otherdata: [], registerdata: [] },
+    { id: 3, tel: '13800000003', pwd: '123456', nickname: '团队成员', headimg: '/static/img/avatar/member-3.png', levelid: 1, money: '0.00', score: 0, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 1, otherdata: [], registerdata: ['女生', ''] },
+    { id: 4, tel: '13600000004', pwd: '123456', nickname: '配送员', headimg: '/static/img/avatar/member-4.png', levelid: 1, money: '0.00', score: 0, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 0, otherdata: [], registerdata: [] },
   ]
 }
 

@@ -34,8 +34,7 @@ function homeMenu(): BlockRecord {
     ['m9', '在线课程', '/activity/kecheng/list'],
     ['m10', '全部服务', `/pages/index/main?id=${ALL_SERVICES_PAGE_ID}`],
   ]
-  const icons = (menu.data as Record<string, unknown>[]).map((d) => d.imgurl)
-  menu.data = [...(menu.data as Record<string, unknown>[]), ...more.map(([id, text, hrefurl], i) => ({ id, imgurl: icons[i % icons.length], text, color: '#333333', hrefurl }))]
+  menu.data = [...(menu.data as Record<string, unknown>[]), ...more.map(([id, text, hrefurl]) => ({ id, imgurl: '/static/img/menu/home-' + id + '.png', text, color: '#333333', hrefurl }))]
   return menu
 }
 
