@@ -140,6 +140,15 @@ export function allServicesBlocks(): BlockRecord[] {
 /** The member centre's menus of the member's own records and of the centres of the member's other roles. */
 export function memberRecordMenus(): BlockRecord[] {
   return [
+    memberCentreMenu('uc-wallet', '我的钱包', 'menu1', [
+      ['wl1', '充值', '/pagesExt/money/recharge'],
+      ['wl2', '余额明细', '/pagesExt/money/moneylog'],
+      ['wl3', '提现', '/pagesExt/money/withdraw'],
+      ['wl4', '转账', '/pagesExt/money/rechargeToMember'],
+      ['wl5', '积分明细', '/pagesExt/my/scorelog'],
+      ['wl6', '我的优惠券', '/pagesExt/coupon/mycoupon'],
+      ['wl7', '佣金明细', '/activity/commission/commissionlog'],
+    ]),
     memberCentreMenu('uc-records', '我的记录', 'menu3', [
       ['r1', '预约订单', '/yuyue/yuyue/orderlist'],
       ['r2', '我的课程', '/activity/kecheng/orderlist'],
