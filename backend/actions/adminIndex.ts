@@ -16,8 +16,6 @@ import { hotelStore } from './hotel'
 import { ownsHotelOrder } from './adminHotel'
 import { staffOrders } from './adminOrder'
 import { categoriesOf, waiting } from './queue'
-// The home figures count the lists these actions serve; read at call time, after every module has loaded.
-import { handlers } from './all'
 
 /** The notification kinds; the ones an account is offered carry `_show` 1. */
 export const NOTICE_KINDS = [
@@ -183,6 +181,12 @@ const LIST_FIGURES: [figure: string, action: string, params: Record<string, stri
 
 const MAX_PAGES = 50
 
+/** Every action of the fixture, handed over once they are all put together. */
+let listActions: Record<string, Handler> = {}
+export function countListsWith(handlers: Record<string, Handler>): void {
+  listActions = handlers
+}
+
 /** The records of a list reply, whichever field the list keeps them in. */
 const rowsOf = (reply: unknown): unknown[] => {
   const r = (reply ?? {}) as Record<string, unknown>
@@ -191,7 +195,7 @@ const rowsOf = (reply: unknown): unknown[] => {
 
 /** How many records a list action gives this session, page after page; a refusal counts none. */
 async function listLength(ctx: Ctx, action: string, params: Record<string, string>): Promise<number> {
-  const handler = handlers[action]
+  const handler = listActions[action]
   if (!handler) return 0
   let n = 0
   let first = ''
