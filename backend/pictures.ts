@@ -100,6 +100,13 @@ function fileName(file: string): string {
   return FILE_WORDS.find(([re]) => re.test(file.toLowerCase()))?.[1] ?? ''
 }
 
+/** A merchant's poster (`business-qr-<merchant id>`) is drawn with the merchant's name. */
+function posterName(file: string): string | undefined {
+  const id = /^business-qr-(\d+)$/.exec(file)?.[1]
+  const shop = id ? BUSINESSES.find((b) => b.id === Number(id)) : undefined
+  return shop ? shop.name + '海报' : undefined
+}
+
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** Splits a name into lines of at most `width` characters, at most three lines. */
@@ -114,7 +121,7 @@ function lines(name: string, width = 6): string[] {
 export function pictureSvg(path: string): string {
   const [kind, colour] = kindOf(path.toLowerCase())
   const file = path.split('/').pop()!.replace(/\.\w+$/, '')
-  const name = pictureTitles().get(path) ?? fileName(file)
+  const name = pictureTitles().get(path) ?? posterName(file) ?? fileName(file)
   const rows = lines(name)
   const text = rows.map((row, i) => `<text x="100" y="${112 + (i - (rows.length - 1) / 2) * 26}" font-size="22" text-anchor="middle" fill="#fff">${escapeXml(row)}</text>`).join('')
   return (
