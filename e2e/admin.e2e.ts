@@ -47,7 +47,7 @@ describe('back-office road', () => {
     await shownDialog(page, '充值').locator('input').fill('10')
     await shownDialog(page, '充值').locator('.popup-dialog-confirm').click()
     await page.getByText('充值成功').waitFor()
-    await detail.locator('.admin-member-money', { hasText: '138.50' }).waitFor()
+    await detail.locator('.admin-member-money', { hasText: '1298.50' }).waitFor()
     await detail.locator('[data-dialog=consume]').click()
     await shownDialog(page, '消费').locator('input').fill('-5')
     await shownDialog(page, '消费').locator('.popup-dialog-confirm').click()

@@ -93,8 +93,7 @@ function trainLine(t: SeedTrain, date: string): Rec {
     ...rest,
     fromDateTime: date + ' ' + t.fromTime,
     toDateTime: dayAfter(date, t.arrive_days) + ' ' + t.toTime,
-    // Cheapest first: the list shows the first seat's price as the train's "起" price.
-    Seats: [...Seats].sort((a, b) => a.ticketPrice - b.ticketPrice).map((x) => ({ ...x })),
+    Seats: Seats.map((x) => ({ ...x })),
   }
 }
 
