@@ -41,8 +41,21 @@ function homeMenu(): BlockRecord {
 /** Block ids of the home page, top to bottom; `menu` stands for the home menu. */
 const HOME = ['L301', 'i2-banner', 'menu', 'i2-notice', 'seckill-2', 'collage-2', 'T301', 'i2-title', 'product-1', 'T302', 'product-list', 'listing-link']
 
+/** The shop sells in yuan: its home shows none of the dollar prices the block catalogue demonstrates. */
+function inYuan<T>(v: T): T {
+  if (Array.isArray(v)) v.forEach(inYuan)
+  else if (v && typeof v === 'object') {
+    const r = v as Record<string, unknown>
+    for (const k of Object.keys(r)) {
+      if (/^usd|^price_dollar$/.test(k)) delete r[k]
+      else inYuan(r[k])
+    }
+  }
+  return v
+}
+
 export function homeBlocks(): BlockRecord[] {
-  return HOME.map((id) => (id === 'menu' ? homeMenu() : sample(id)))
+  return HOME.map((id) => (id === 'menu' ? homeMenu() : inYuan(sample(id))))
 }
 
 /** Types that lead the catalogue page, in this order; every other block follows in module order. */
