@@ -27,7 +27,7 @@ const detail = (t: string) => JSON.stringify([{ id: 'E1', temp: 'text', params: 
 
 export const EVENT_INFO: EventInfo[] = [
   { id: 501, name: '亲子手工课', pic: '/static/img/event-501.png', bid: 0, cid: 61, open: -DAY, start: 3 * DAY, end: 3 * DAY + 3 * HOUR, detail: detail('带孩子一起动手做手工') },
-  { id: 502, name: '公益讲座', pic: '/static/img/event-502.png', bid: 1, cid: 62, open: -DAY, start: 2 * DAY, end: 2 * DAY + 2 * HOUR, detail: detail('社区公益讲座，免费参加') },
+  { id: 502, name: '公益讲座', pic: '/static/img/event-502.png', bid: 0, cid: 62, open: -DAY, start: 2 * DAY, end: 2 * DAY + 2 * HOUR, detail: detail('社区公益讲座，免费参加') },
   { id: 503, name: '春季徒步', pic: '/static/img/event-503.png', bid: 0, cid: 63, open: HOUR, start: 5 * DAY, end: 5 * DAY + 6 * HOUR, sell_price: '0', score_price: 300, detail: detail('报名尚未开始') },
   { id: 504, name: '冬日音乐会', pic: '/static/img/event-504.png', bid: 0, cid: 61, open: -10 * DAY, start: -3 * DAY, end: -3 * DAY + 2 * HOUR, sell_price: '50.00', score_price: 100, detail: detail('已结束') },
 ]
