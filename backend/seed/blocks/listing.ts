@@ -16,7 +16,7 @@ import { TOURS } from '../tours'
 import { BUSINESSES } from '../business'
 import { seedArticles } from '../articles'
 import { DISHES } from '../services'
-import { RESTAURANT } from '../restaurant'
+import { MENU_DISHES, RESTAURANT } from '../restaurant'
 import { DEALS } from '../products'
 
 /** The designed page that holds every listing block. */
@@ -283,9 +283,11 @@ const courseCard = (id: number) => {
 }
 const courses = [courseCard(1), courseCard(2), courseCard(3)]
 const dishPrice = (id: number) => lowest(Object.values(seeded(DISHES, id).guigelist).map((g) => g.sell_price))
+/** The menu's own record of a dish: its sales and its crossed-out price. */
+const onMenu = (id: number) => seeded(MENU_DISHES, id)
 const dishes = [
-  { id: 1, ...cardOf(seeded(DISHES, 301), 'proid'), sell_price: dishPrice(301), sales: 120, price_show: 1, price_show_text: '起', sell_putongprice: '30.00', priceshows: [{ sell_price: '26.00', price_show_text: '会员价' }] },
-  { id: 2, ...cardOf(seeded(DISHES, 302), 'proid'), sell_price: dishPrice(302), sales: 45 },
+  { id: 1, ...cardOf(seeded(DISHES, 301), 'proid'), sell_price: dishPrice(301), sales: onMenu(301).sales, price_show: 1, price_show_text: '起', sell_putongprice: onMenu(301).market_price, priceshows: [{ sell_price: dishPrice(301), price_show_text: '会员价' }] },
+  { id: 2, ...cardOf(seeded(DISHES, 302), 'proid'), sell_price: dishPrice(302), sales: onMenu(302).sales },
 ]
 const services = [
   { id: 1, ...cardOf(seeded(YY_SERVICES, 401), 'proid'), catnames: '家政', sellpoint: '专业团队\n两小时起', fuwulist: ['准时上门', '不满意重做'], danwei: seeded(YY_SERVICES, 401).danwei, sales: 230, is_open: 1, opentip: '可预约', noopentip: '休息中', fwtype: '1,2', fwtypetop2wx: 40, fwtypetop3wx: 80, type: 0 },
