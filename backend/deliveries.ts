@@ -107,7 +107,7 @@ function seedRiders(): Rider[] {
       mid: 4,
       realname: '王师傅',
       tel: '13600000004',
-      headimg: '/static/img/touxiang.png',
+      headimg: '/static/img/avatar/member-4.png',
       status: 1,
       money: 5600,
       totalnum: 12,

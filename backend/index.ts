@@ -6,6 +6,7 @@ import type { Ctx, Handler, Reply, UploadedFile } from './types'
 import { memberOf, sessionFor, state } from './state'
 import { initData } from './site'
 import { handlers } from './actions/all'
+import { learnPictureNames } from './pictures'
 
 export interface RawRequest {
   method: 'GET' | 'POST'
@@ -100,6 +101,7 @@ export async function dispatch(req: RawRequest): Promise<RawReply> {
     // A token this backend no longer knows (it restarted): the app is told it is signed out.
     reply = { mid: 0, session_id: session.id, ...reply }
   }
+  learnPictureNames(reply)
   return { statusCode: 200, body: reply }
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pictureSvg } from './pictures'
+import { dispatch } from './index'
+import { sessionFor, signIn, state } from './state'
 
 describe('the pictures the fixture draws for seeded records', () => {
   it.each([
@@ -7,13 +9,32 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/hotel/h1.jpg', '酒店', '湖畔度假酒店'],
     ['/static/img/business/5.png', '商家', '优选好物旗舰店'],
     ['/static/img/tour/t1.jpg', '旅游', '西湖一日游'],
+    ['/static/img/poster/business-qr-5.png', '商家', '优选好物旗舰店海报'],
   ])('draws %s as a %s card named after its record', (path, kind, name) => {
     const svg = pictureSvg(path)
     expect(svg).toContain(`>${kind}</text>`)
     expect(svg.replace(/<[^>]+>/g, '')).toContain(name)
   })
 
-  it('names a picture no record names after its file, with names escaped', () => {
-    expect(pictureSvg('/static/img/<b>&x.png')).toContain('&#60;b&#62;&#38;x')
+  it('names a picture no record names after its Chinese file name, with names escaped', () => {
+    expect(pictureSvg('/static/img/<b>&礼.png')).toContain('&#60;b&#62;&#38;礼')
+  })
+
+  it.each([
+    ['/static/img/xydzp_start.png', '开始'],
+    ['/static/img/empty-list.png', '暂无内容'],
+    ['/static/img/banner.png', '活动'],
+  ])('draws %s, which no record names, in Chinese words: %s', (path, words) => {
+    const shown = pictureSvg(path).replace(/<[^>]+>/g, '')
+    expect(shown).toContain(words)
+    expect(shown).not.toMatch(/[a-z]{2}/i)
+  })
+
+  it('names a picture after the record of a reply that named it', async () => {
+    const { session } = sessionFor(undefined)
+    signIn(session, state.members[0])
+    await dispatch({ method: 'POST', url: `/?s=/ApiMy/usercenter&aid=2&session_id=${session.id}`, body: {} })
+    const avatar = state.members[0].headimg
+    expect(pictureSvg(avatar).replace(/<[^>]+>/g, '')).toContain(state.members[0].nickname)
   })
 })

@@ -2,7 +2,9 @@
  * Pictures for the seeded records: the seed names picture files it does not ship, and the
  * fixture draws each one as an SVG card that says what it shows, the name of the record
  * that names the file (a product, a hotel, a merchant, ...) on a colour of its kind.
- * Videos the seed names are answered with one short clip shipped in `static/video/`.
+ * A picture no seeded list names takes the name of the record that named it in a reply the
+ * fixture sent, and failing that the Chinese words of its file name.
+ * Videos the seed names are answered with one clip shipped in `static/video/`.
  */
 import { PRODUCTS, DEALS } from './seed/products'
 import { COLLAGE_PRODUCTS, KANJIA_PRODUCTS, LUCKY_PRODUCTS, SECKILL_PRODUCTS } from './seed/promotion'
@@ -22,6 +24,7 @@ type Rec = Record<string, unknown>
 
 /** The kinds of picture by folder or file-name stem, with the word and colour the card is drawn in. */
 const KINDS: [RegExp, string, string][] = [
+  [/\/menu\/|icon|ico-/, '图标', '#4a90d9'],
   [/goods|product|\/p\d|listing\/p/, '商品', '#e8734a'],
   [/collage|lucky/, '拼团', '#d94c8a'],
   [/kanjia/, '砍价', '#c2562f'],
@@ -50,8 +53,8 @@ function collect(v: unknown, into: Map<string, string>): void {
   if (Array.isArray(v)) v.forEach((x) => collect(x, into))
   else if (v && typeof v === 'object') {
     const r = v as Rec
-    const name = [r.name, r.title, r.text, r.nickname, r.shopname].find((x) => typeof x === 'string' && x)
-    for (const key of ['pic', 'logo', 'headimg', 'imgurl', 'coverimg', 'coverImg']) {
+    const name = [r.name, r.title, r.text, r.nickname, r.realname, r.shopname].find((x) => typeof x === 'string' && x)
+    for (const key of ['pic', 'logo', 'headimg', 'imgurl', 'coverimg', 'coverImg', 'icon']) {
       const pic = r[key]
       if (typeof pic === 'string' && pic.startsWith('/static/') && name && !into.has(pic)) into.set(pic, name as string)
     }
@@ -69,6 +72,41 @@ function pictureTitles(): Map<string, string> {
   return titles
 }
 
+/** Names pictures after the records of a reply the fixture is sending, where no seeded list names them. */
+export function learnPictureNames(reply: unknown): void {
+  collect(reply, pictureTitles())
+}
+
+/** Chinese words of the English parts of file names that stand for no record. */
+const FILE_WORDS: [RegExp, string][] = [
+  [/banner|slide/, '活动'],
+  [/empty|nodata|none/, '暂无内容'],
+  [/start|go\b|btn|button/, '开始'],
+  [/brand/, '品牌'],
+  [/poster/, '海报'],
+  [/qr|code/, '二维码'],
+  [/logo/, '标志'],
+  [/bg|back/, '背景'],
+  [/gift|pack/, '礼包'],
+  [/share/, '分享'],
+  [/coupon/, '优惠券'],
+  [/cart/, '购物车'],
+  [/map|location/, '地图'],
+]
+
+/** The file's own name when it is Chinese or a number; otherwise the Chinese word it stands for, if any. */
+function fileName(file: string): string {
+  if (/^[\d\s_-]*$/.test(file) || /[\u4e00-\u9fff]/.test(file)) return file
+  return FILE_WORDS.find(([re]) => re.test(file.toLowerCase()))?.[1] ?? ''
+}
+
+/** A merchant's poster (`business-qr-<merchant id>`) is drawn with the merchant's name. */
+function posterName(file: string): string | undefined {
+  const id = /^business-qr-(\d+)$/.exec(file)?.[1]
+  const shop = id ? BUSINESSES.find((b) => b.id === Number(id)) : undefined
+  return shop ? shop.name + '海报' : undefined
+}
+
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** Splits a name into lines of at most `width` characters, at most three lines. */
@@ -83,7 +121,7 @@ function lines(name: string, width = 6): string[] {
 export function pictureSvg(path: string): string {
   const [kind, colour] = kindOf(path.toLowerCase())
   const file = path.split('/').pop()!.replace(/\.\w+$/, '')
-  const name = pictureTitles().get(path) ?? file
+  const name = pictureTitles().get(path) ?? posterName(file) ?? fileName(file)
   const rows = lines(name)
   const text = rows.map((row, i) => `<text x="100" y="${112 + (i - (rows.length - 1) / 2) * 26}" font-size="22" text-anchor="middle" fill="#fff">${escapeXml(row)}</text>`).join('')
   return (

@@ -100,6 +100,23 @@ function send(res: ServerResponse, code: number, body: Buffer | string, type: st
   res.end(buf)
 }
 
+/** A video or recording, with the byte ranges a player asks for when it seeks. */
+function sendMedia(res: ServerResponse, body: Buffer, type: string, req: IncomingMessage): void {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim())
+  const total = body.length
+  const from = range && range[1] !== '' ? Number(range[1]) : range && range[2] !== '' ? Math.max(0, total - Number(range[2])) : 0
+  const to = range && range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), total - 1) : total - 1
+  if (range && (from >= total || from > to)) {
+    res.writeHead(416, { 'Content-Range': `bytes */${total}`, 'Accept-Ranges': 'bytes' })
+    return void res.end()
+  }
+  const part = body.subarray(from, to + 1)
+  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-cache', 'Accept-Ranges': 'bytes', 'Content-Length': String(part.length) }
+  if (range) headers['Content-Range'] = `bytes ${from}-${to}/${total}`
+  res.writeHead(range ? 206 : 200, headers)
+  res.end(part)
+}
+
 function json(res: ServerResponse, body: unknown, req?: IncomingMessage): void {
   send(res, 200, JSON.stringify(body), MIME['.json'], req)
 }
@@ -182,15 +199,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
       if (path.startsWith('/static/') || path.startsWith('/upload/')) {
         const f = fileUnder(staticDir, path.replace(/^\/static\//, '/')) ?? fileUnder(distDir, path)
+        if (f && (isVideoPath(f) || /\.wav$/i.test(f))) return sendMedia(res, readFileSync(f), MIME[extname(f)] ?? 'application/octet-stream', req)
         if (f) return send(res, 200, readFileSync(f), MIME[extname(f)] ?? 'application/octet-stream', req)
         if (/\.(png|jpe?g|gif|webp)$/i.test(path)) {
           // A browser showing the picture takes the drawn card; a client that takes only raster pictures, a plain tile.
           if (/image\/svg\+xml/.test(String(req.headers.accept ?? ''))) return send(res, 200, pictureSvg(decodeURIComponent(path)), MIME['.svg'], req)
           return send(res, 200, placeholderPng(path), 'image/png')
         }
-        if (isVideoPath(path)) return send(res, 200, readFileSync(join(staticDir, 'video', 'demo.webm')), 'video/webm')
+        if (isVideoPath(path)) return sendMedia(res, readFileSync(join(staticDir, 'video', 'demo.webm')), 'video/webm', req)
         // Sounds the app names (the banner's message sound "/static/chat/default.mp3") play as the tone too.
-        if (/\.(wav|mp3)$/i.test(path)) return send(res, 200, placeholderWav(), 'audio/wav')
+        if (/\.(wav|mp3)$/i.test(path)) return sendMedia(res, placeholderWav(), 'audio/wav', req)
         return send(res, 404, 'not found', 'text/plain')
       }
       const f = path === '/' || /^\/h5\/\w+\.html$/.test(path) ? fileUnder(distDir, '/index.html') : fileUnder(distDir, path)

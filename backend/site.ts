@@ -11,7 +11,7 @@ export const SITE = {
   color2: '#ff9c30',
   color1rgb: { red: 253, green: 74, blue: 70 },
   color2rgb: { red: 255, green: 156, blue: 48 },
-  textset: { 余额: '余额', 积分: '积分', 佣金: '佣金', 优惠券: '优惠券', 会员: '会员' } as Record<string, string>,
+  textset: { 余额: '余额', 余额单位: '元', 积分: '积分', 佣金: '佣金', 优惠券: '优惠券', 会员: '会员' } as Record<string, string>,
   menudata: {
     color: '#666666',
     selectedColor: '#fd4a46',

@@ -26,9 +26,9 @@ function seedMembers(): Member[] {
       tel: DEMO_MEMBER.tel,
       pwd: DEMO_MEMBER.pwd,
       nickname: '演示会员',
-      headimg: '/static/img/touxiang.png',
+      headimg: '/static/img/avatar/member-1.png',
       levelid: 1,
-      money: '128.50',
+      money: '1288.50',
       score: 860,
       // The pay password (balance payments, withdrawals, transfers).
       paypwd: '666666',

@@ -3,7 +3,7 @@
  * staff account (rights, switches, counters), the shop's rest switch, notification
  * switches and the password. Every action but the sign-in passes the staff guard.
  */
-import type { Handler, Reply } from '../types'
+import type { Ctx, Handler, Reply } from '../types'
 import { checkCaptcha, spendCaptcha } from '../captcha'
 import { fail, str } from '../memberActions'
 import { bucket, memberOf } from '../state'
@@ -14,6 +14,8 @@ import { dishStore } from './adminRestaurantProduct'
 import { floorStore } from '../restaurantTables'
 import { hotelStore } from './hotel'
 import { ownsHotelOrder } from './adminHotel'
+import { staffOrders } from './adminOrder'
+import { categoriesOf, waiting } from './queue'
 
 /** The notification kinds; the ones an account is offered carry `_show` 1. */
 export const NOTICE_KINDS = [
@@ -146,39 +148,88 @@ const setinfo = withStaff((staff, ctx) => {
 
 const noticesOf = (staff: StaffAccount) => (adminIndexStore().notices[staff.id] ??= Object.fromEntries(OFFERED.map((k, i) => [k, i % 2 ? 0 : 1])))
 
-const COUNTERS = {
-  count0: 3,
-  count1: 5,
-  count2: 2,
-  count3: 12,
-  count4: 1,
-  seckillCount: 2,
-  collageCount: 4,
-  luckycollageCount: 1,
-  kanjiaCount: 3,
-  tuangouCount: 2,
-  scoreshopCount: 6,
-  cycleCount: 1,
-  yuyueCount: 7,
-  yuyueorderCount: 7,
-  maidanCount: 9,
-  productCount: 48,
-  scoreproductCount: 11,
-  hexiaoCount: 15,
-  formlogCount: 6,
-  workordercount: 5,
-  today_order_count: 8,
-  today_money: '1288.00',
-  restaurant_takeaway_count: 4,
-  restaurant_shop_count: 6,
-  restaurant_booking_count: 2,
-  restaurant_queue: 5,
-  restaurant_deposit: 3,
+/**
+ * Each home figure with the list it stands for: the action the figure's page loads and
+ * the tab it opens on. The figure is how many records that list holds for the staff
+ * member, so a figure and its list never disagree.
+ */
+const LIST_FIGURES: [figure: string, action: string, params: Record<string, string>][] = [
+  ['count0', 'ApiAdminOrder/shoporder', { st: '0' }],
+  ['count1', 'ApiAdminOrder/shoporder', { st: '1' }],
+  ['count2', 'ApiAdminOrder/shoporder', { st: '2' }],
+  ['count3', 'ApiAdminOrder/shoporder', { st: '3' }],
+  ['count4', 'ApiAdminOrder/shopRefundOrder', { st: '1' }],
+  ['seckillCount', 'ApiAdminOrder/seckillorder', {}],
+  ['collageCount', 'ApiAdminOrder/collageorder', {}],
+  ['luckycollageCount', 'ApiAdminOrder/luckycollageorder', {}],
+  ['kanjiaCount', 'ApiAdminOrder/kanjiaorder', {}],
+  ['tuangouCount', 'ApiAdminOrder/tuangouorder', {}],
+  ['scoreshopCount', 'ApiAdminOrder/scoreshoporder', {}],
+  ['cycleCount', 'ApiAdminOrder/cycleorder', {}],
+  ['yuyueorderCount', 'ApiAdminOrder/yuyueorder', {}],
+  ['maidanCount', 'ApiAdminMaidan/maidanlog', {}],
+  ['productCount', 'ApiAdminProduct/index', {}],
+  ['scoreproductCount', 'ApiAdminScoreshopProduct/index', {}],
+  ['hexiaoCount', 'ApiAdminHexiao/record', { type: '1' }],
+  ['formlogCount', 'ApiAdminForm/formlog', {}],
+  ['workordercount', 'ApiAdminWorkorder/myformlog', {}],
+  ['restaurant_takeaway_count', 'ApiAdminRestaurantTakeawayOrder/index', {}],
+  ['restaurant_shop_count', 'ApiAdminRestaurantShopOrder/index', {}],
+  ['restaurant_booking_count', 'ApiAdminRestaurantBookingOrder/index', {}],
+  ['restaurant_deposit', 'ApiAdminRestaurantDepositOrder/index', {}],
+]
+
+const MAX_PAGES = 50
+
+/** Every action of the fixture, handed over once they are all put together. */
+let listActions: Record<string, Handler> = {}
+export function countListsWith(handlers: Record<string, Handler>): void {
+  listActions = handlers
+}
+
+/** The records of a list reply, whichever field the list keeps them in. */
+const rowsOf = (reply: unknown): unknown[] => {
+  const r = (reply ?? {}) as Record<string, unknown>
+  return [r.datalist, r.data, r.list].find(Array.isArray) ?? []
+}
+
+/** How many records a list action gives this session, page after page; a refusal counts none. */
+async function listLength(ctx: Ctx, action: string, params: Record<string, string>): Promise<number> {
+  const handler = listActions[action]
+  if (!handler) return 0
+  let n = 0
+  let first = ''
+  for (let pagenum = 1; pagenum <= MAX_PAGES; pagenum++) {
+    const reply = (await handler({ ...ctx, action, method: 'POST', params: { ...params, pagenum: String(pagenum) } })) as Record<string, unknown>
+    if (reply?.status !== 1) break
+    const rows = rowsOf(reply)
+    // A list that is not paged answers every page with the same rows.
+    if (!rows.length || (pagenum > 1 && JSON.stringify(rows[0]) === first)) break
+    if (pagenum === 1) first = JSON.stringify(rows[0])
+    n += rows.length
+  }
+  return n
+}
+
+/** Today's orders of the staff member's shop and what was paid for them. */
+function today(staff: StaffAccount) {
+  const start = new Date()
+  start.setHours(0, 0, 0, 0)
+  const since = Math.floor(start.getTime() / 1000)
+  const orders = staffOrders(staff).filter((o) => Number(o.createtime) >= since)
+  const paid = orders.filter((o) => o.status >= 1 && o.status <= 3).reduce((c, o) => c + Math.round(Number(o.totalprice) * 100 || 0), 0)
+  return { today_order_count: orders.length, today_money: (paid / 100).toFixed(2) }
 }
 
 /** The counts of the lists the staff member's merchant holds, so each figure is what its list shows. */
-function ownCounts(staff: StaffAccount) {
+async function ownCounts(staff: StaffAccount, ctx: Ctx) {
+  const figures: Record<string, number | string> = {}
+  for (const [figure, action, params] of LIST_FIGURES) figures[figure] = await listLength(ctx, action, params)
   return {
+    ...figures,
+    yuyueCount: figures.yuyueorderCount,
+    ...today(staff),
+    restaurant_queue: categoriesOf(staff.bid).reduce((n, c) => n + waiting(c.id).length, 0),
     restaurant_product_count: dishStore().dishes.filter((d) => d.bid === staff.bid).length,
     restaurant_table_count: floorStore().tables.filter((t) => t.bid === staff.bid).length,
     hotelCount: hotelStore().orders.filter((o) => ownsHotelOrder(staff, o)).length,
@@ -195,7 +246,7 @@ const login: Handler = (ctx) => {
   return { status: 1, msg: '登录成功' }
 }
 
-export function homeRecord(staff: StaffAccount): Reply {
+export async function homeRecord(staff: StaffAccount, ctx: Ctx): Promise<Reply> {
   const switches = Object.fromEntries(EVERY_SWITCH.map((k) => [k, staff.switches[k] ?? 0]))
   const notices = noticesOf(staff)
   const tmpl: Record<string, number> = {}
@@ -211,12 +262,11 @@ export function homeRecord(staff: StaffAccount): Reply {
     show_auth: [...staff.show_auth],
     custom: {},
     ...switches,
-    ...COUNTERS,
-    ...ownCounts(staff),
+    ...(await ownCounts(staff, ctx)),
   }
 }
 
-const index = withStaff((staff) => homeRecord(staff))
+const index = withStaff((staff, ctx) => homeRecord(staff, ctx))
 
 /** Only the rest switch can be written, and only by a merchant's staff. */
 const setField = withMerchantStaff((staff, ctx) => {

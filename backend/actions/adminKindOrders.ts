@@ -14,6 +14,7 @@ import { cents, yuan } from './balance'
 import { pageOf } from './adminOrder'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { seedKindOrders, seedWorkers, type KindOrder } from '../seed/adminKindOrders'
+import { appointmentStore } from '../appointments'
 
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 
@@ -47,8 +48,27 @@ const mayHandle = (staff: StaffAccount, kind: string) => {
   return !t || staff.show_auth.includes(t)
 }
 
+/** Seconds of a stored time, whether kept as seconds or as "Y-m-d H:i:s" text. */
+const seconds = (t: unknown): number => (typeof t === 'number' ? t : Math.floor(Date.parse(String(t).replace(' ', 'T') + 'Z') / 1000) || 0)
+
+/**
+ * A member's own record seen as a back-office order of a kind: the same record, so that
+ * what the staff change is what the member sees, and what the member makes the staff see.
+ */
+function asKindOrder(kind: string, record: object): KindOrder {
+  return new Proxy(record, {
+    get: (target, key) => (key === 'kind' ? kind : key === 'createtime' ? seconds(Reflect.get(target, key)) : Reflect.get(target, key)),
+  }) as KindOrder
+}
+
+/** The kinds whose orders members make in their own store. */
+const MEMBER_RECORDS: Record<string, () => object[]> = {
+  yuyue: () => appointmentStore().orders,
+}
+
 function ordersOf(staff: StaffAccount, kind: string): KindOrder[] {
-  return kindStore().orders.filter((o) => o.kind === kind && o.bid === staff.bid && !o.deleted)
+  const members = (MEMBER_RECORDS[kind]?.() ?? []).map((r) => asKindOrder(kind, r))
+  return [...kindStore().orders.filter((o) => o.kind === kind), ...members].filter((o) => o.bid === staff.bid && !o.deleted)
 }
 
 /** The order of that kind of the staff's merchant; a foreign id finds nothing. */
@@ -79,7 +99,7 @@ function listAction(kind: string): Handler {
     const list = ordersOf(staff, kind)
       .filter((o) => inTab(o, st))
       .filter((o) => !keyword || o.ordernum.includes(keyword) || o.proname.includes(keyword))
-      .sort((a, b) => b.id - a.id)
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     return { status: 1, datalist: pageOf(list, ctx.params.pagenum).map((o) => ({ ...o, member: memberOf(o.mid) })), yuyue_sign: kind === 'yuyue' ? 1 : undefined }
   })
 }

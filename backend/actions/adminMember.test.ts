@@ -42,7 +42,7 @@ describe('back-office members: scope and checks', () => {
     ['a negative recharge', 'ApiAdminMember/recharge', { rechargemoney: '-5' }],
     ['a recharge of 1.234', 'ApiAdminMember/recharge', { rechargemoney: '1.234' }],
     ['a positive consumption', 'ApiAdminMember/recharge', { rechargemoney: '5', type: 'consume' }],
-    ['a consumption beyond the balance', 'ApiAdminMember/recharge', { rechargemoney: '-128.51', type: 'consume' }],
+    ['a consumption beyond the balance', 'ApiAdminMember/recharge', { rechargemoney: '-1288.51', type: 'consume' }],
     ['negative points', 'ApiAdminMember/addscore', { rechargescore: '-3' }],
     ['points in decimals', 'ApiAdminMember/addscore', { rechargescore: '1.5' }],
     ['a deduction as a positive number', 'ApiAdminMember/decscore', { rechargescore: '3' }],
@@ -55,10 +55,10 @@ describe('back-office members: scope and checks', () => {
   })
 
   it.each([
-    ['ApiAdminMember/recharge', { rechargemoney: '10' }, '138.50', 860],
-    ['ApiAdminMember/recharge', { rechargemoney: '-5', type: 'consume' }, '123.50', 860],
-    ['ApiAdminMember/addscore', { rechargescore: '3' }, '128.50', 863],
-    ['ApiAdminMember/decscore', { rechargescore: '-3' }, '128.50', 857],
+    ['ApiAdminMember/recharge', { rechargemoney: '10' }, '1298.50', 860],
+    ['ApiAdminMember/recharge', { rechargemoney: '-5', type: 'consume' }, '1283.50', 860],
+    ['ApiAdminMember/addscore', { rechargescore: '3' }, '1288.50', 863],
+    ['ApiAdminMember/decscore', { rechargescore: '-3' }, '1288.50', 857],
   ])('%s %j leaves %s and %i points', async (action, body, money, score) => {
     expect((await call(action, { rechargemid: 1, ...body }, staffSession('shop1'))).status).toBe(1)
     expect([member(1).money, member(1).score]).toEqual([money, score])

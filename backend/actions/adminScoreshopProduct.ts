@@ -43,14 +43,14 @@ interface PointsProduct {
 export const pointsStore = () =>
   bucket('adminScoreshop', () => ({
     products: SCORE_PRODUCTS.map(
-      (p, i): PointsProduct => ({
+      (p): PointsProduct => ({
         id: p.id,
         bid: p.bid,
         cid: p.cid,
         name: p.name,
         pic: p.pic,
         pics: [...p.pics],
-        status: i === 1 ? 0 : 1,
+        status: 1,
         ischecked: 1,
         sales: p.sales,
         guigeset: p.guigedata.length ? 1 : 0,

@@ -92,7 +92,7 @@ import hotel from './hotel'
 import tour from './tour'
 import cerberuse from './cerberuse'
 import yuyue from './yuyue'
-import adminIndex from './adminIndex'
+import adminIndex, { countListsWith } from './adminIndex'
 import adminMember from './adminMember'
 import adminKefu from './adminKefu'
 import adminHealth from './adminHealth'
@@ -278,3 +278,6 @@ export const handlers: Record<string, Handler> = guardAdminActions({
   ...adminCoupon,
   ...adminQueueFree,
 })
+
+// The back-office home counts the records of the lists these actions serve.
+countListsWith(handlers)

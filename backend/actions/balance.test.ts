@@ -35,7 +35,7 @@ describe('money fixture: withdrawals', () => {
     ['an unoffered method', { money: 50, paytype: '收款码' }, '暂无可用提现方式'],
     ['a zero amount', { money: 0, paytype: '微信钱包' }, '提现金额必须大于0'],
     ['an amount below the minimum', { money: 9.99, paytype: '微信钱包' }, '提现金额必须大于¥10'],
-    ['more than the balance', { money: 128.51, paytype: '微信钱包' }, '余额不足'],
+    ['more than the balance', { money: 1288.51, paytype: '微信钱包' }, '余额不足'],
     ['Alipay without an account', { money: 50, paytype: '支付宝' }, '请先设置支付宝账号'],
     ['a bank card without its fields', { money: 50, paytype: '银行卡' }, '请先设置完整银行卡信息'],
     ['the chat wallet at the name limit without a name', { money: 100, paytype: '微信钱包', wx: '100' }, '请先设置姓名'],
@@ -43,7 +43,7 @@ describe('money fixture: withdrawals', () => {
     const s = signedIn()
     if ('wx' in body) balanceStore().withdrawSet.wx_max_money = body.wx
     expect(await call('ApiMy/withdraw', body, s)).toEqual({ status: 0, msg })
-    expect(money(1)).toBe('128.50')
+    expect(money(1)).toBe('1288.50')
   })
 
   it('checks the multiple in cents, so 2.30 passes a multiple of 0.10', async () => {
@@ -51,7 +51,7 @@ describe('money fixture: withdrawals', () => {
     Object.assign(balanceStore().withdrawSet, { withdrawmin: '0', withdrawmul: '0.1' })
     expect(await call('ApiMy/withdraw', { money: 2.3, paytype: '微信钱包' }, s)).toMatchObject({ status: 1 })
     expect(await call('ApiMy/withdraw', { money: 2.35, paytype: '微信钱包' }, s)).toEqual({ status: 0, msg: '提现金额需为0.1的整数倍' })
-    expect(money(1)).toBe('126.20')
+    expect(money(1)).toBe('1286.20')
   })
 })
 
@@ -62,12 +62,12 @@ describe('money fixture: transfers', () => {
     ['the member by their own phone', { mobile: '13800000000', mid: '', money: 10, paypwd: '666666' }, '不能转账给自己'],
     ['a wrong pay password', { mid: 2, money: 10, paypwd: '000000' }, '支付密码错误'],
     ['no pay password', { mid: 2, money: 10 }, '支付密码错误'],
-    ['more than the balance', { mid: 2, money: 200, paypwd: '666666' }, '余额不足'],
+    ['more than the balance', { mid: 2, money: 2000, paypwd: '666666' }, '余额不足'],
     ['a negative amount', { mid: 2, money: -10, paypwd: '666666' }, '转账金额必须大于0'],
   ])('refuses %s and moves nothing', async (_name, body, msg) => {
     const s = signedIn()
     expect(await call('ApiMoney/rechargeToMember', body, s)).toMatchObject({ status: 0, msg })
-    expect([money(1), money(2)]).toEqual(['128.50', '20.00'])
+    expect([money(1), money(2)]).toEqual(['1288.50', '20.00'])
   })
 
   it('asks a member without a pay password to set one', async () => {
@@ -78,10 +78,10 @@ describe('money fixture: transfers', () => {
   it('finds the receiver by phone when the id is empty, and moves the amount between the two', async () => {
     const s = signedIn()
     expect(await call('ApiMoney/rechargeToMember', { mobile: '13800000001', mid: '', money: 10, paypwd: '666666' }, s)).toEqual({ status: 1, msg: '转账成功' })
-    expect([money(1), money(2)]).toEqual(['118.50', '30.00'])
+    expect([money(1), money(2)]).toEqual(['1278.50', '30.00'])
     const logs = balanceStore().logs.slice(-2).map((l) => [l.mid, l.money, l.after])
     expect(logs).toEqual([
-      [1, '-10.00', '118.50'],
+      [1, '-10.00', '1278.50'],
       [2, '10.00', '30.00'],
     ])
   })

@@ -152,6 +152,9 @@ onPaid('cerberuse', (pay) => {
   if (o && o.status === 0) o.status = 1
 })
 
+/** A seeded order waiting for payment gets its payment order the first time it is shown. */
+const awaitingPayment = (o: SeedRentalOrder) => createPayOrder({ mid: o.mid, title: itemById(o.proid)?.title ?? '', money: o.totalprice, type: 'cerberuse', orderid: o.id, tourl: '/pagesZ/cerberuse/orderlist' })
+
 const own = (m: Member, id: unknown): SeedRentalOrder | undefined => store().orders.find((o) => o.id === int(id) && o.mid === m.id && o.status !== -2)
 
 function card(o: SeedRentalOrder) {
@@ -159,7 +162,7 @@ function card(o: SeedRentalOrder) {
   return {
     ...o,
     ordernum: 'R' + String(o.id).padStart(10, '0'),
-    payorderid: o.status === 0 ? payOrderFor('cerberuse', o.id)?.id ?? 0 : 0,
+    payorderid: o.status === 0 ? (payOrderFor('cerberuse', o.id) ?? awaitingPayment(o)).id : 0,
     binfo: { name: o.bid ? '湖畔游船中心' : '' },
     product: { pic: r.pic },
     title: r.title,

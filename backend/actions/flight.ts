@@ -112,7 +112,8 @@ function flightRecord(f: SeedFlight, date: string, from: SeedCity, to: SeedCity,
     toTerminal: f.toTerminal,
     flyDuration: f.flyDuration,
     ...TAXES,
-    cabins: f.cabins.map((c) => ({
+    // Cheapest first: the list shows the first cabin's price as the flight's "起" price.
+    cabins: [...f.cabins].sort((a, b) => a.sale - b.sale).map((c) => ({
       cabinCode: c.cabinCode,
       cabinName: c.cabinName,
       cabinLevel: c.cabinLevel,

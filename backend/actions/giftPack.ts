@@ -25,7 +25,7 @@ interface Pack {
 
 const PACKS: Pack[] = [
   { id: 1, bid: 0, name: '新人超值礼包', pic: '/static/img/giftpack/1.png', price: 9900, sales: 100000, content: '<p>含200积分和两张券</p><img src="/static/img/giftpack/1.png">', score: 200, coupons: [11, 12] },
-  { id: 2, bid: 0, name: '体验小礼包', pic: '', price: 990, sales: 12, content: '', score: 20, coupons: [] },
+  { id: 2, bid: 0, name: '体验小礼包', pic: '/static/img/giftpack/2.png', price: 990, sales: 12, content: '<p>含20积分，新会员体验专享</p>', score: 20, coupons: [] },
   { id: 3, bid: 2, name: '鲜果坊礼包', pic: '/static/img/giftpack/3.png', price: 5000, sales: 3, content: '<p>鲜果坊专享</p>', score: 50, coupons: [19] },
 ]
 

@@ -42,7 +42,7 @@ describe('event registration in the fixture', () => {
 
   it('refuses a missing required answer and another member\'s coupon or registration', async () => {
     const s = signedIn(2)
-    expect(await call('ApiHuodongBaoming/createOrder', order('502,5021,1', { formdata: { form0: '' } }), s)).toMatchObject({ status: 0, msg: '孩子姓名 必填' })
+    expect(await call('ApiHuodongBaoming/createOrder', order('502,5021,1', { formdata: { form0: '' } }), s)).toMatchObject({ status: 0, msg: '姓名 必填' })
     expect(await call('ApiHuodongBaoming/createOrder', order('501,5011,1', { couponrid: 8001 }), s)).toMatchObject({ status: 0, msg: '优惠券不可用' })
     expect((await call('ApiHuodongBaoming/orderdetail', { id: 9002 }, s, 'GET')).status).toBe(0)
     expect((await call('ApiHuodongBaoming/closeOrder', { orderid: 9001 }, s)).status).toBe(0)
@@ -50,10 +50,10 @@ describe('event registration in the fixture', () => {
 
   it('registers a free event at once, and lists only the answers the event publishes', async () => {
     const s = signedIn()
-    const r = await call('ApiHuodongBaoming/createOrder', order('502,5021,1', { formdata: { ...answers, form5: '13911112222' } }), s)
+    const r = await call('ApiHuodongBaoming/createOrder', order('502,5021,1', { formdata: { form0: '小华', form1: '线上', form2: '13911112222' } }), s)
     expect(r).toEqual({ status: 1, msg: '报名成功' })
     const list = (await call('ApiHuodongBaoming/proorderlist', { proid: 502, pagenum: 1 }, s)).datalist
     expect(JSON.stringify(list)).not.toContain('13911112222')
-    expect(list[0].formdata.map((a: string[]) => a[0])).toContain('孩子姓名')
+    expect(list[0].formdata.map((a: string[]) => a[0])).toEqual(['姓名', '参加方式'])
   })
 })

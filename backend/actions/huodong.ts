@@ -14,7 +14,7 @@ import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { centsText, toCents } from '@/app/money'
 import { favourite, isFavourite } from './promotion'
 import { EVENTS } from '../seed/services'
-import { EVENT_CATEGORIES, EVENT_COUPONS, EVENT_FORM, EVENT_INFO, SEED_REGISTRATIONS, type EventInfo, type SeedRegistration } from '../seed/event'
+import { EVENT_CATEGORIES, EVENT_COUPONS, EVENT_INFO, eventForm, SEED_REGISTRATIONS, type EventInfo, type SeedRegistration } from '../seed/event'
 
 type Rec = Record<string, any>
 
@@ -217,7 +217,7 @@ function buy(m: Member, ctx: Ctx): Reply {
         couponkey: 0,
         coupontype: 1,
         coupon_money: 0,
-        formdata: EVENT_FORM.map(({ public: _p, ...f }) => f),
+        formdata: eventForm(c.e.id).map(({ public: _p, ...f }) => f),
         editorFormdata: [],
       },
     },
@@ -231,8 +231,9 @@ function createOrder(m: Member, ctx: Ctx): Reply {
   if (typeof c === 'string') return fail(c)
   const answers = group.formdata && typeof group.formdata === 'object' ? (group.formdata as Rec) : {}
   const formdata: [string, string, string][] = []
-  for (let i = 0; i < EVENT_FORM.length; i++) {
-    const f = EVENT_FORM[i]
+  const form = eventForm(c.e.id)
+  for (let i = 0; i < form.length; i++) {
+    const f = form[i]
     const v = answers['form' + i]
     const text = Array.isArray(v) ? v.map(str).join(',') : str(v)
     if (f.val3 === 1 && !text) return fail(f.val1 + ' 必填')
@@ -371,7 +372,7 @@ const act = (check: (r: Registration) => string, run: (r: Registration) => void,
 
 function proorderlist(ctx: Ctx): Reply {
   const proid = int(ctx.params.proid)
-  const shown = new Set(EVENT_FORM.filter((f) => f.public).map((f) => f.val1))
+  const shown = new Set(eventForm(proid).filter((f) => f.public).map((f) => f.val1))
   const rows = store()
     .registrations.filter((r) => r.proid === proid && r.status > 0 && r.status < 4)
     .sort((a, b) => b.createtime - a.createtime)

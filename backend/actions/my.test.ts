@@ -38,7 +38,7 @@ describe('profile editing in the fixture', () => {
   ])('refuses %s', async (_n, fields) => {
     const reply = await call('ApiMy/setfield', { mid: '', ...fields }, signedIn())
     expect(reply).toEqual({ status: 0, msg: '不支持修改该资料' })
-    expect(member(1).money).toBe('128.50')
+    expect(member(1).money).toBe('1288.50')
   })
 
   it('keeps a verified name', async () => {

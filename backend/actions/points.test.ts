@@ -59,9 +59,9 @@ describe('points fixture: refusals a device could skip', () => {
   it('pays a queue red packet once', async () => {
     const sid = signedIn()
     expect(await call('ApiQueueFree/quitHb', { id: 1 }, sid)).toMatchObject({ status: 1, data: { random_money: '8.88' } })
-    expect(member(1).money).toBe('137.38')
+    expect(member(1).money).toBe('1297.38')
     expect((await call('ApiQueueFree/quitHb', { id: 1 }, sid)).status).toBe(0)
-    expect(member(1).money).toBe('137.38')
+    expect(member(1).money).toBe('1297.38')
   })
 
   it('holds a transfer whose fee is paid on the payment page until it is paid', async () => {

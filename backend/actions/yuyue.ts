@@ -753,7 +753,7 @@ const skillBuy = withMember((m, ctx) => {
     tel: m.tel,
     totalprice: yuan(skillTotal(b.skill.price, b.duration)),
     allbuydata: { skillId: b.skill.skillId, pic: '/static/img/goods-placeholder.png', name: b.skill.name, price: b.skill.price, unit: b.skill.unit, num: b.duration, serviceType: b.skill.serviceType, freight_price: SKILL_FREIGHT },
-    master: { name: b.master.name, juli: '1.2km' },
+    master: { name: b.master.name, juli: '1.2' },
   }
 })
 

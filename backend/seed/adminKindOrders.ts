@@ -31,6 +31,7 @@ export interface KindOrder {
   express_no: string
   deleted: boolean
   mdid?: number
+  procount?: number
   prolist?: Record<string, unknown>[]
   workerinfo?: Record<string, unknown>
   formdata?: unknown[]
@@ -112,9 +113,11 @@ export function seedKindOrders(): KindOrder[] {
       status: 0,
       proname: '积分兑换',
       totalscore: 300,
+      totalprice: '9.90',
+      procount: 2,
       prolist: [
-        { proid: 301, pic: '/static/img/goods/301.png', name: '积分马克杯', money_price: '0.00', score_price: 100, num: 1 },
-        { proid: 302, pic: '/static/img/goods/302.png', name: '积分雨伞', money_price: '9.90', score_price: 200, num: 1 },
+        { proid: 301, pic: '/static/img/goods/301.png', name: '积分马克杯', sell_price: '39.00', money_price: '0.00', score_price: 100, num: 1 },
+        { proid: 302, pic: '/static/img/goods/302.png', name: '积分雨伞', sell_price: '45.00', money_price: '9.90', score_price: 200, num: 1 },
       ],
     }),
     k({ kind: 'yueke', status: 1, proname: '瑜伽私教课', workerinfo: { realname: '王教练', dengji: '高级' } }),
@@ -148,11 +151,11 @@ export function seedKindOrders(): KindOrder[] {
     k({ kind: 'yuyue', status: 0, proname: '上门保洁', yy_time: '2026-12-30 09:00' }),
     k({ kind: 'yuyue', status: 1, proname: '空调清洗', yy_time: '2026-12-30 14:00', paidan_type: 1, area: '浙江省杭州市西湖区', address: '文一西路 100 号', latitude: '30.2741', longitude: '120.1551', hexiao_qr: '/static/img/hexiao/yuyue.png' }),
     k({ kind: 'yuyue', status: 1, proname: '家电维修', worker_orderid: 9301, worker: { status: 1 }, yy_time: '2026-12-31 10:00' }),
-    k({ kind: 'yuyue', status: 1, refund_status: 1, refund_money: '49.00', proname: '管道疏通' }),
-    k({ kind: 'yuyue', status: 2, proname: '搬家服务', worker_orderid: 9302, worker: { status: 2 }, balance_price: '20.00' }),
-    k({ kind: 'yuyue', status: 3, isconmement: 0, proname: '开锁服务' }),
-    k({ kind: 'yuyue', status: 4, proname: '已关闭的预约' }),
-    k({ kind: 'yuyue', status: 1, bid: 5, binfo: { name: '暖冬织物' }, proname: '织物护理' }),
+    k({ kind: 'yuyue', status: 1, refund_status: 1, refund_money: '49.00', proname: '管道疏通', yy_time: '2026-12-31 14:00' }),
+    k({ kind: 'yuyue', status: 2, proname: '搬家服务', worker_orderid: 9302, worker: { status: 2 }, balance_price: '20.00', yy_time: '2027-01-02 09:00' }),
+    k({ kind: 'yuyue', status: 3, isconmement: 0, proname: '开锁服务', yy_time: '2026-12-26 20:00' }),
+    k({ kind: 'yuyue', status: 4, proname: '窗帘清洗', yy_time: '2026-12-27 10:00' }),
+    k({ kind: 'yuyue', status: 1, bid: 5, binfo: { name: '暖冬织物' }, proname: '织物护理', yy_time: '2026-12-30 15:00' }),
     k({ kind: 'collage', status: 1, bid: 5, proname: '商家拼团' }),
     // Cycle purchases in the states the back office words on its own: unpaid, cash on delivery, refund under review, refund rejected, no address.
     k({ kind: 'cycle', id: 12110, status: 0, proname: '每周水果', qsnum: 3, pspl: '每周一期', start_date: '2027-01-04', freight_text: '快递配送' }),

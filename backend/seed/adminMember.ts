@@ -1,4 +1,8 @@
 /** What the back office knows of the site's members besides their accounts. */
+import { itemOf } from './member'
+import { COLLAGE_PRODUCTS } from './promotion'
+import { SCORE_PRODUCTS } from './scoreshop'
+import { seedCourses } from './yueke'
 
 export interface MemberFile {
   mid: number
@@ -58,10 +62,9 @@ export const ADMIN_LEVELS = [
   { id: 3, name: '金卡' },
 ]
 
-/** Footprints of the demo member in the modules other than the shop. */
-const goods = (name: string, over: Record<string, unknown> = {}) => ({ pic: '/static/img/goods-' + encodeURIComponent(name) + '.png', name, sell_price: '99.00', market_price: '129.00', sales: 12, sellpoint: '', ...over })
+/** Footprints of the demo member in the modules other than the shop, each on a seeded item. */
 export const MODULE_FOOTPRINTS = [
-  { id: 201, mid: 1, proid: 8, type: 'scoreshop', product: goods('积分雨伞', { score_price: 500, sell_price: '45.00', sales: 3 }), createtime: '2026-12-26 10:00' },
-  { id: 202, mid: 1, proid: 7, type: 'collage', product: goods('拼团保温杯', { sell_price: '39.90', market_price: '59.00', sales: 0, sellpoint: '两人成团' }), createtime: '2026-12-25 18:00' },
-  { id: 203, mid: 1, proid: 1, type: 'yueke', product: goods('瑜伽私教课', { sell_price: '100', market_price: '99', sales: 0 }), createtime: '2026-12-24 09:00' },
+  { id: 201, mid: 1, proid: 2, type: 'scoreshop', product: itemOf(SCORE_PRODUCTS, 2), createtime: '2026-12-26 10:00' },
+  { id: 202, mid: 1, proid: 1, type: 'collage', product: itemOf(COLLAGE_PRODUCTS, 1), createtime: '2026-12-25 18:00' },
+  { id: 203, mid: 1, proid: 1, type: 'yueke', product: itemOf(seedCourses(), 1), createtime: '2026-12-24 09:00' },
 ]

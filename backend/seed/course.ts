@@ -136,12 +136,14 @@ for (const [id, name, cid, price] of SHELF) {
     id, name, cid, price, pic: '/static/img/course-' + id + '.png', pics: ['/static/img/course-' + id + '.png'], market_price: '0', bid: 0,
     kctype: 1, join_num: id, chaptertype: 1, orderlearn: 0, learnhg: 0, isdt: 0, isauto: 0, showspeed: 0, detail: text(name), exam: [], examtime: 0,
   })
+  CHAPTERS.push(ch({ id: id * 10 + 1, kcid: id, name: name + '：第一课', kctype: 1, ismianfei: 1, blocks: text(name + '的准备与要点') }))
 }
 
 COURSES.push({
   id: 10, name: '讲师专栏：手机人像', pic: '/static/img/course-10.png', pics: ['/static/img/course-10.png'], price: '0.00', market_price: '0', bid: 0, cid: 11,
   kctype: 1, join_num: 3, chaptertype: 2, orderlearn: 0, learnhg: 0, isdt: 0, isauto: 0, showspeed: 0, detail: text('人像拍摄要点'), exam: [], examtime: 0, lecturerid: 1, readnum: 12, createtime: '2025-03-04 08:00',
 })
+CHAPTERS.push(ch({ id: 101, kcid: 10, name: '人像拍摄要点', kctype: 1, ismianfei: 1, blocks: text('顺光拍肤色，侧光拍轮廓；对焦在眼睛上。') }))
 
 /** Categories in three levels: tops, their children, and grandchildren that hold courses. */
 export const COURSE_CATEGORIES = [

@@ -27,7 +27,7 @@ const detail = (t: string) => JSON.stringify([{ id: 'E1', temp: 'text', params: 
 
 export const EVENT_INFO: EventInfo[] = [
   { id: 501, name: '亲子手工课', pic: '/static/img/event-501.png', bid: 0, cid: 61, open: -DAY, start: 3 * DAY, end: 3 * DAY + 3 * HOUR, detail: detail('带孩子一起动手做手工') },
-  { id: 502, name: '公益讲座', pic: '/static/img/event-502.png', bid: 1, cid: 62, open: -DAY, start: 2 * DAY, end: 2 * DAY + 2 * HOUR, detail: detail('社区公益讲座，免费参加') },
+  { id: 502, name: '公益讲座', pic: '/static/img/event-502.png', bid: 0, cid: 62, open: -DAY, start: 2 * DAY, end: 2 * DAY + 2 * HOUR, detail: detail('社区公益讲座，免费参加') },
   { id: 503, name: '春季徒步', pic: '/static/img/event-503.png', bid: 0, cid: 63, open: HOUR, start: 5 * DAY, end: 5 * DAY + 6 * HOUR, sell_price: '0', score_price: 300, detail: detail('报名尚未开始') },
   { id: 504, name: '冬日音乐会', pic: '/static/img/event-504.png', bid: 0, cid: 61, open: -10 * DAY, start: -3 * DAY, end: -3 * DAY + 2 * HOUR, sell_price: '50.00', score_price: 100, detail: detail('已结束') },
 ]
@@ -40,8 +40,16 @@ export const EVENT_CATEGORIES = [
   { id: 63, pid: 7, name: '户外' },
 ]
 
-/** The sign-up form of every event; `public` answers are shown on the event's registration list. */
-export const EVENT_FORM = [
+export interface EventField {
+  key: string
+  val1: string
+  val2: string | string[]
+  val3: number
+  public: boolean
+}
+
+/** The sign-up form of the craft class; `public` answers are shown on the event's registration list. */
+export const EVENT_FORM: EventField[] = [
   { key: 'input', val1: '孩子姓名', val2: '请输入姓名', val3: 1, public: true },
   { key: 'radio', val1: '性别', val2: ['男', '女'], val3: 0, public: true },
   { key: 'checkbox', val1: '参加项目', val2: ['剪纸', '陶艺'], val3: 1, public: true },
@@ -49,6 +57,26 @@ export const EVENT_FORM = [
   { key: 'upload', val1: '作品照片', val2: '', val3: 0, public: true },
   { key: 'input', val1: '家长电话', val2: '请输入电话', val3: 0, public: false },
 ]
+
+/** Each event's own sign-up form: the talk and the hike ask what they need, not the craft class's questions. */
+const EVENT_FORMS: Record<number, EventField[]> = {
+  502: [
+    { key: 'input', val1: '姓名', val2: '请输入姓名', val3: 1, public: true },
+    { key: 'radio', val1: '参加方式', val2: ['现场', '线上'], val3: 0, public: true },
+    { key: 'input', val1: '联系电话', val2: '请输入电话', val3: 0, public: false },
+  ],
+  503: [
+    { key: 'input', val1: '姓名', val2: '请输入姓名', val3: 1, public: true },
+    { key: 'input', val1: '紧急联系人电话', val2: '请输入电话', val3: 0, public: false },
+  ],
+  504: [
+    { key: 'input', val1: '姓名', val2: '请输入姓名', val3: 1, public: true },
+    { key: 'input', val1: '联系电话', val2: '请输入电话', val3: 0, public: false },
+  ],
+}
+
+/** The sign-up form of an event. */
+export const eventForm = (proid: number): EventField[] => EVENT_FORMS[proid] ?? EVENT_FORM
 
 export const EVENT_COUPONS = [
   { id: 8001, mid: 1, couponname: '活动立减5元', type: 1, money: '5.00', discount: 0 },
@@ -71,6 +99,13 @@ export interface SeedRegistration {
   formdata: [string, string, string][]
 }
 
+/** A sign-up to the talk: the listener's name, how they take part and a phone. */
+const talkAnswers = (name: string): [string, string, string][] => [
+  ['姓名', name, 'input'],
+  ['参加方式', '现场', 'radio'],
+  ['联系电话', '13900000000', 'input'],
+]
+
 const answers = (name: string, pic = ''): [string, string, string][] => [
   ['孩子姓名', name, 'input'],
   ['参加项目', '剪纸', 'checkbox'],
@@ -80,8 +115,8 @@ const answers = (name: string, pic = ''): [string, string, string][] => [
 
 export const SEED_REGISTRATIONS: SeedRegistration[] = [
   { id: 9001, mid: 1, proid: 501, ggname: '上午场', num: 1, status: 0, protype: 0, totalprice: '9.90', totalscore: 100, paytypeid: '', paytype: '', formdata: answers('小明') },
-  { id: 9002, mid: 1, proid: 502, ggname: '普通席', num: 1, status: 1, protype: 0, totalprice: '29.00', totalscore: 0, paytypeid: '2', paytype: '余额支付', formdata: answers('小红', '/static/img/work-1.png') },
-  { id: 9003, mid: 1, proid: 502, ggname: '普通席', num: 1, status: 1, protype: 1, totalprice: '0.00', totalscore: 200, paytypeid: '1', paytype: '积分兑换', formdata: answers('小刚', '/static/img/work-2.png') },
+  { id: 9002, mid: 1, proid: 502, ggname: '普通席', num: 1, status: 1, protype: 0, totalprice: '29.00', totalscore: 0, paytypeid: '2', paytype: '余额支付', formdata: talkAnswers('小红') },
+  { id: 9003, mid: 1, proid: 502, ggname: '普通席', num: 1, status: 1, protype: 1, totalprice: '0.00', totalscore: 200, paytypeid: '1', paytype: '积分兑换', formdata: talkAnswers('小刚') },
   { id: 9004, mid: 1, proid: 502, ggname: '普通席', num: 1, status: 2, protype: 0, totalprice: '0.00', totalscore: 0, paytypeid: '', paytype: '', formdata: [] },
   { id: 9005, mid: 1, proid: 504, ggname: '', num: 2, status: 3, protype: 0, totalprice: '100.00', totalscore: 0, paytypeid: '4', paytype: '到店支付', formdata: [] },
   { id: 9006, mid: 1, proid: 504, ggname: '', num: 1, status: 4, protype: 0, totalprice: '50.00', totalscore: 100, paytypeid: '', paytype: '', formdata: [] },

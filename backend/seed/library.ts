@@ -24,7 +24,20 @@ export function seedHelpItems(): SeedHelpItem[] {
     { id: 2, cid: 1, child_id: 12, name: '忘记密码怎么办', is_hot: 0, html: '<p>在登录页点击忘记密码。</p>', readcount: 12 },
     { id: 3, cid: 2, child_id: 21, name: '退款多久到账', is_hot: 1, html: '<p>退款1-3个工作日原路退回。</p>', readcount: 50 },
   ]
-  for (let i = 4; i <= 14; i++) rows.push({ id: i, cid: 2, child_id: 21, name: '订单常见问题' + i, is_hot: 0, html: '<p>问题' + i + '</p>', readcount: i })
+  const orderQuestions: [string, string][] = [
+    ['如何取消订单', '待付款和待发货的订单可在订单详情中取消。'],
+    ['如何修改收货地址', '发货前可在订单详情中修改收货地址。'],
+    ['怎样申请退货', '确认收货后七天内可在订单详情中申请退货。'],
+    ['订单为什么被关闭', '超过付款时限未付款的订单会自动关闭。'],
+    ['如何查看物流', '订单发货后在订单详情点击查看物流。'],
+    ['可以合并付款吗', '同一次结算的多个订单可一起付款。'],
+    ['发票怎么开', '在订单详情中申请开具电子发票。'],
+    ['优惠券没有抵扣', '请确认订单金额满足优惠券的使用门槛。'],
+    ['积分什么时候到账', '订单完成后积分自动发放到账户。'],
+    ['如何评价订单', '确认收货后在订单列表点击评价。'],
+    ['退款失败怎么办', '请联系客服核实退款账户信息。'],
+  ]
+  orderQuestions.forEach(([name, answer], i) => rows.push({ id: i + 4, cid: 2, child_id: 21, name, is_hot: 0, html: '<p>' + answer + '</p>', readcount: i + 4 }))
   return rows
 }
 

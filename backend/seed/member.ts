@@ -4,6 +4,11 @@
  * member's team), and the site's own member field lists.
  */
 import type { Member } from '../types'
+import { COLLAGE_PRODUCTS } from './promotion'
+import { SCORE_PRODUCTS } from './scoreshop'
+import { CYCLE_PRODUCTS } from './cycle'
+import { COURSES } from './course'
+import { CARS } from './carhailing'
 
 /** Profile fields of the demo member (id 1), on top of the sign-in fields. */
 export const DEMO_PROFILE = {
@@ -36,9 +41,9 @@ export const DEMO_PROFILE = {
 /** Members besides the demo member: 2 is a friend, 3 is in the demo member's team, 4 is a delivery rider. */
 export function otherMembers(): Member[] {
   return [
-    { id: 2, tel: '13800000001', pwd: '123456', nickname: '好友', headimg: '/static/img/touxiang.png', levelid: 1, money: '20.00', score: 100, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 0, otherdata: [], registerdata: [] },
-    { id: 3, tel: '13800000003', pwd: '123456', nickname: '团队成员', headimg: '/static/img/touxiang.png', levelid: 1, money: '0.00', score: 0, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 1, otherdata: [], registerdata: ['女生', ''] },
-    { id: 4, tel: '13600000004', pwd: '123456', nickname: '配送员', headimg: '/static/img/touxiang.png', levelid: 1, money: '0.00', score: 0, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 0, otherdata: [], registerdata: [] },
+    { id: 2, tel: '13800000001', pwd: '123456', nickname: '好友', headimg: '/static/img/avatar/member-2.png', levelid: 1, money: '20.00', score: 100, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 0, otherdata: [], registerdata: [] },
+    { id: 3, tel: '13800000003', pwd: '123456', nickname: '团队成员', headimg: '/static/img/avatar/member-3.png', levelid: 1, money: '0.00', score: 0, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 1, otherdata: [], registerdata: ['女生', ''] },
+    { id: 4, tel: '13600000004', pwd: '123456', nickname: '配送员', headimg: '/static/img/avatar/member-4.png', levelid: 1, money: '0.00', score: 0, paypwd: '', ...DEMO_PROFILE, labelnames: '', pid: 0, otherdata: [], registerdata: [] },
   ]
 }
 
@@ -65,22 +70,30 @@ export interface SeedEntry {
   createtime: string
 }
 
-const goods = (name: string, over: Record<string, unknown> = {}) => ({ pic: '/static/img/goods-' + encodeURIComponent(name) + '.png', name, sell_price: '99.00', market_price: '129.00', sales: 12, sellpoint: '', ...over })
+type Rec = Record<string, any>
+
+/** The display record of a saved or viewed item: the seeded item's own name, picture and prices. */
+export function itemOf(list: Rec[], id: number, extra: Rec = {}): Rec {
+  const r = list.find((x) => x.id === id)
+  if (!r) throw new Error('no seeded item ' + id)
+  const prices = Object.fromEntries(['sell_price', 'market_price', 'price', 'score_price', 'sales', 'sellpoint'].filter((k) => r[k] !== undefined).map((k) => [k, r[k]]))
+  return { id: r.id, pic: r.pic, name: r.name, ...prices, ...extra }
+}
 
 /** The demo member's favourites of every kind (shop products come from the catalogue). */
 export function seedFavourites(): SeedEntry[] {
   return [
     { id: 1, mid: 1, proid: 101, type: 'shop', createtime: '2025-01-05 10:00' },
-    { id: 2, mid: 1, proid: 7, type: 'collage', product: goods('拼团保温杯', { sell_price: '39.90', market_price: '59.00' }), createtime: '2025-01-04 09:30' },
-    { id: 3, mid: 1, proid: 8, type: 'scoreshop', product: goods('积分雨伞', { score_price: 500, sell_price: '45.00', sales: 0, sellpoint: '晴雨两用' }), createtime: '2025-01-03 18:20' },
-    { id: 4, mid: 1, proid: 9, type: 'kecheng', product: goods('摄影入门课', { price: '19.90', sell_price: '29.90', market_price: '29.90', sales: 0 }), createtime: '2025-01-02 08:00' },
-    { id: 5, mid: 1, proid: 10, type: 'cycle', product: goods('每周鲜花', { sell_price: '69.00', market_price: '69.00' }), createtime: '2025-01-01 12:00' },
+    { id: 2, mid: 1, proid: 2, type: 'collage', product: itemOf(COLLAGE_PRODUCTS, 2), createtime: '2025-01-04 09:30' },
+    { id: 3, mid: 1, proid: 3, type: 'scoreshop', product: itemOf(SCORE_PRODUCTS, 3), createtime: '2025-01-03 18:20' },
+    { id: 4, mid: 1, proid: 1, type: 'kecheng', product: itemOf(COURSES, 1), createtime: '2025-01-02 08:00' },
+    { id: 5, mid: 1, proid: 1, type: 'cycle', product: itemOf(CYCLE_PRODUCTS, 1), createtime: '2025-01-01 12:00' },
     {
       id: 6,
       mid: 1,
-      proid: 11,
+      proid: 2,
       type: 'car_hailing',
-      product: { id: 11, pic: '/static/img/car.png', name: '机场拼车', cid: 2, starttime: '08:00', endtime: '09:00', sell_price: '35.00', isend: 0, leftnum: 2, yyorderlist: [{ headimg: '/static/img/touxiang.png' }] },
+      product: itemOf(CARS, 2, { cid: 2, starttime: '08:00', endtime: '09:00', isend: 0, leftnum: 2, yyorderlist: [{ headimg: '/static/img/avatar-1.png' }] }),
       createtime: '2024-12-30 07:45',
     },
   ]
@@ -90,8 +103,8 @@ export function seedFavourites(): SeedEntry[] {
 export function seedHistory(): SeedEntry[] {
   return [
     { id: 1, mid: 1, proid: 102, type: 'shop', createtime: '2025-01-06 20:00' },
-    { id: 2, mid: 1, proid: 10, type: 'cycle', product: goods('每周鲜花', { sell_price: '69.00', market_price: '69.00' }), createtime: '2025-01-06 19:00' },
-    { id: 3, mid: 1, proid: 9, type: 'kecheng', product: goods('摄影入门课', { price: '19.90', sell_price: '29.90', market_price: '29.90' }), createtime: '2025-01-05 11:00' },
+    { id: 2, mid: 1, proid: 1, type: 'cycle', product: itemOf(CYCLE_PRODUCTS, 1), createtime: '2025-01-06 19:00' },
+    { id: 3, mid: 1, proid: 1, type: 'kecheng', product: itemOf(COURSES, 1), createtime: '2025-01-05 11:00' },
     { id: 4, mid: 3, proid: 101, type: 'shop', createtime: '2025-01-06 08:00' },
   ]
 }

@@ -3,13 +3,13 @@
  * through links it configures (menus of designed pages), as a merchant would set them up.
  */
 
-/** A titled menu of the member centre, four entries a row, each with the same icon. */
+/** A titled menu of the member centre, four entries a row, each with an icon of its own. */
 export function memberCentreMenu(id: string, title: string, icon: string, entries: [id: string, text: string, hrefurl: string][]) {
   return {
     id,
     temp: 'menu',
     params: { bgcolor: '#ffffff', margin_x: '5', margin_y: '5', padding_x: '0', padding_y: '5', num: '4', showicon: '1', iconsize: '40', radius: '100', fontsize: '12', fontheight: '20', showline: '0', showtitle: '1', title, titlecolor: '#333333', titlesize: '15', boxradius: '6' },
-    data: entries.map(([eid, text, hrefurl]) => ({ id: eid, imgurl: '/static/img/designer/' + icon + '.png', text, color: '#333333', hrefurl })),
+    data: entries.map(([eid, text, hrefurl]) => ({ id: eid, imgurl: '/static/img/menu/' + icon + '-' + id + '-' + eid + '.png', text, color: '#333333', hrefurl })),
   }
 }
 

@@ -34,16 +34,28 @@ function homeMenu(): BlockRecord {
     ['m9', '在线课程', '/activity/kecheng/list'],
     ['m10', '全部服务', `/pages/index/main?id=${ALL_SERVICES_PAGE_ID}`],
   ]
-  const icons = (menu.data as Record<string, unknown>[]).map((d) => d.imgurl)
-  menu.data = [...(menu.data as Record<string, unknown>[]), ...more.map(([id, text, hrefurl], i) => ({ id, imgurl: icons[i % icons.length], text, color: '#333333', hrefurl }))]
+  menu.data = [...(menu.data as Record<string, unknown>[]), ...more.map(([id, text, hrefurl]) => ({ id, imgurl: '/static/img/menu/home-' + id + '.png', text, color: '#333333', hrefurl }))]
   return menu
 }
 
 /** Block ids of the home page, top to bottom; `menu` stands for the home menu. */
 const HOME = ['L301', 'i2-banner', 'menu', 'i2-notice', 'seckill-2', 'collage-2', 'T301', 'i2-title', 'product-1', 'T302', 'product-list', 'listing-link']
 
+/** The shop sells in yuan: its home shows none of the dollar prices the block catalogue demonstrates. */
+function inYuan<T>(v: T): T {
+  if (Array.isArray(v)) v.forEach(inYuan)
+  else if (v && typeof v === 'object') {
+    const r = v as Record<string, unknown>
+    for (const k of Object.keys(r)) {
+      if (/^usd|^price_dollar$/.test(k)) delete r[k]
+      else inYuan(r[k])
+    }
+  }
+  return v
+}
+
 export function homeBlocks(): BlockRecord[] {
-  return HOME.map((id) => (id === 'menu' ? homeMenu() : sample(id)))
+  return HOME.map((id) => (id === 'menu' ? homeMenu() : inYuan(sample(id))))
 }
 
 /** Types that lead the catalogue page, in this order; every other block follows in module order. */
@@ -141,6 +153,15 @@ export function allServicesBlocks(): BlockRecord[] {
 /** The member centre's menus of the member's own records and of the centres of the member's other roles. */
 export function memberRecordMenus(): BlockRecord[] {
   return [
+    memberCentreMenu('uc-wallet', '我的钱包', 'menu1', [
+      ['wl1', '充值', '/pagesExt/money/recharge'],
+      ['wl2', '余额明细', '/pagesExt/money/moneylog'],
+      ['wl3', '提现', '/pagesExt/money/withdraw'],
+      ['wl4', '转账', '/pagesExt/money/rechargeToMember'],
+      ['wl5', '积分明细', '/pagesExt/my/scorelog'],
+      ['wl6', '我的优惠券', '/pagesExt/coupon/mycoupon'],
+      ['wl7', '佣金明细', '/activity/commission/commissionlog'],
+    ]),
     memberCentreMenu('uc-records', '我的记录', 'menu3', [
       ['r1', '预约订单', '/yuyue/yuyue/orderlist'],
       ['r2', '我的课程', '/activity/kecheng/orderlist'],

@@ -16,7 +16,7 @@ export interface SeedTour {
 
 export const TOURS: SeedTour[] = [
   { id: 1, name: '西湖一日游', pic: '/static/img/tour/t1.jpg', pics: ['/static/img/tour/t1.jpg', '/static/img/tour/t1b.jpg'], sell_price: '100.00', sales: 56, detail: '<p>游船、导游讲解。</p><img src="/static/img/tour/t1b.jpg"><ul><li>含往返游船票</li><li>全程约6小时</li></ul>', status: 1, bid: 0 },
-  { id: 2, name: '千岛湖两日游', pic: '/static/img/tour/t2.jpg', pics: ['/static/img/tour/t2.jpg'], sell_price: '10.00', sales: 3, detail: '', status: 1, bid: 0 },
+  { id: 2, name: '千岛湖两日游', pic: '/static/img/tour/t2.jpg', pics: ['/static/img/tour/t2.jpg'], sell_price: '10.00', sales: 3, detail: '<p>千岛湖游船、森林氧吧，含一晚湖景住宿。</p><ul><li>第一天：游船登岛</li><li>第二天：环湖骑行</li></ul>', status: 1, bid: 0 },
   { id: 3, name: '已下架线路', pic: '/static/img/tour/t3.jpg', pics: ['/static/img/tour/t3.jpg'], sell_price: '66.00', sales: 0, detail: '<p>暂停销售</p>', status: 0, bid: 0 },
 ]
 

@@ -119,12 +119,14 @@ export const WORKORDER_CLASSIFY = [
   { id: 60, name: '企业服务', child: [] },
 ]
 
+const APPLIANCE_GROUPS = ['空调', '冰箱', '洗衣机', '热水器', '油烟机', '燃气灶', '电视', '净水器', '洗碗机', '微波炉', '地暖', '新风系统']
+
 /** The groups of each category of the category pages; category 51 has two pages of them. */
 export function workorderGroups(cid: number): { id: number; name: string; list: { id: number; name: string }[] }[] {
   if (cid === 50 || cid === 51) {
     return Array.from({ length: 12 }, (_, i) => ({
       id: 51,
-      name: '家电分组' + (i + 1),
+      name: APPLIANCE_GROUPS[i],
       list: [
         { id: 1, name: '家电维修' },
         { id: 2, name: '上门安装' },

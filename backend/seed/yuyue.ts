@@ -120,6 +120,9 @@ export const YY_SERVICES: YyService[] = [
   { ...base, id: 407, cid: 11, name: '全屋装修设计', sell_price: '500.00', balance: 1, specs: [{ id: 4071, name: '标准', sell_price: '500.00', advance_price: '100.00' }] },
 ]
 
+// Each service has a picture of its own, drawn with its name.
+for (const s of YY_SERVICES) s.pic = '/static/img/yuyue/' + s.id + '.png'
+
 /** The workers' categories (the services are filed under the worker side's service categories). */
 export const YY_CATEGORIES = [
   { id: 1, name: '家政服务', pic: PIC, child: [ { id: 11, name: '保洁', pic: PIC }, { id: 12, name: '陪护', pic: PIC } ] },

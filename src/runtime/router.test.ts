@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { bindBrowserHistory, getCurrentPages, navigateBack, navigateTo, redirectTo, registerPage, resolveUrl, stack, unbindBrowserHistory } from '@/runtime'
+import { bindBrowserHistory, getCurrentPages, navigateBack, navigateTo, redirectTo, registerPage, resolveUrl, setNavigationBarTitle, stack, unbindBrowserHistory } from '@/runtime'
 import { mountPage, settle } from '@/test/harness'
 
 const calls: string[] = []
@@ -27,6 +27,8 @@ function page(name: string) {
 }
 registerPage('pages/t/a', page('a'))
 registerPage('pages/t/b', page('b'))
+registerPage('pages/t/named', defineComponent({ onLoad: () => setNavigationBarTitle({ title: '湖边自行车' }), render: () => h('div') }))
+registerPage('pages/t/styled', defineComponent({ pageStyle: { navigationBarTitleText: '机票' }, render: () => h('div') }))
 
 describe('resolveUrl', () => {
   it.each([
@@ -66,6 +68,21 @@ describe('page stack', () => {
     redirectTo({ url: '/pages/t/b' })
     await settle()
     expect(stack.map((r) => r.route)).toEqual(['pages/t/b'])
+  })
+
+  it('titles the document after the page on top, never after the page it came from', async () => {
+    const appTitle = document.title
+    await mountPage('/pages/t/named')
+    expect(document.title).toBe('湖边自行车')
+    navigateTo({ url: '/pages/t/styled' })
+    await settle()
+    expect(document.title).toBe('机票')
+    redirectTo({ url: '/pages/t/a' })
+    await settle()
+    expect(document.title).toBe(appTitle)
+    navigateBack()
+    await settle()
+    expect(document.title).toBe('湖边自行车')
   })
 
   it('shows "page not available" with a way back for a route that has no page', async () => {

@@ -216,8 +216,8 @@ export function navigateBack(o: { delta?: number } = {}): boolean {
 
 export function setNavigationBarTitle(o: { title: string }): void {
   const top = topPage()
+  // The page host keeps the document's title on the top page's.
   if (top) top.title = o.title ?? ''
-  if (typeof document !== 'undefined') document.title = o.title ?? ''
 }
 
 export function setNavigationBarColor(o: { frontColor?: string; backgroundColor?: string }): void {

@@ -9,14 +9,14 @@ import { PRODUCTS } from '../products'
 import { COLLAGE_PRODUCTS, KANJIA_PRODUCTS, LUCKY_PRODUCTS, SECKILL_PRODUCTS } from '../promotion'
 import { SCORE_PRODUCTS } from '../scoreshop'
 import { CYCLE_PRODUCTS } from '../cycle'
-import { COURSES } from '../course'
+import { CHAPTERS, COURSES } from '../course'
 import { YY_SERVICES } from '../yuyue'
 import { HOTELS, ROOMS } from '../hotels'
 import { TOURS } from '../tours'
 import { BUSINESSES } from '../business'
 import { seedArticles } from '../articles'
 import { DISHES } from '../services'
-import { RESTAURANT } from '../restaurant'
+import { MENU_DISHES, RESTAURANT } from '../restaurant'
 import { DEALS } from '../products'
 
 /** The designed page that holds every listing block. */
@@ -125,7 +125,7 @@ const merchantRecord = (id: number, extra: Record<string, unknown> = {}) => ({
   turnover_show: 1,
   turnover: '12.8万',
   sales: 300 * id,
-  content: '新鲜直达&amp;当日配送 &lt;b&gt;不加价&lt;/b&gt;',
+  content: '新鲜直达，当日配送不加价',
   activity_time: '每日 10:00-22:00',
   activity_time_status: 1,
   rate_back: id === 6 ? '5' : '0',
@@ -276,19 +276,22 @@ const cycleGoods = [
   { id: 1, ...cardOf(seeded(CYCLE_PRODUCTS, 1), 'proid'), pspl: '每周一送', sales: 66 },
   { id: 2, ...cardOf(seeded(CYCLE_PRODUCTS, 2), 'proid'), pspl: '每天送', sales: 0 },
 ]
-const courses = [
-  { id: 1, ...cardOf(seeded(COURSES, 1), 'proid'), kctype: 3, count: 12, join_num: 320, chaptertype: 1 },
-  { id: 2, ...cardOf(seeded(COURSES, 2), 'proid'), kctype: 1, count: 30, join_num: 0, chaptertype: 0 },
-  { id: 3, ...cardOf(seeded(COURSES, 3), 'proid'), kctype: 2, count: 5, join_num: 12, chaptertype: 2 },
-]
+/** A course card counts the chapters and sign-ups of the course it opens. */
+const courseCard = (id: number) => {
+  const c = seeded(COURSES, id)
+  return { id, ...cardOf(c, 'proid'), kctype: c.kctype, count: CHAPTERS.filter((ch) => ch.kcid === id).length, join_num: c.join_num, chaptertype: c.chaptertype }
+}
+const courses = [courseCard(1), courseCard(2), courseCard(3)]
 const dishPrice = (id: number) => lowest(Object.values(seeded(DISHES, id).guigelist).map((g) => g.sell_price))
+/** The menu's own record of a dish: its sales and its crossed-out price. */
+const onMenu = (id: number) => seeded(MENU_DISHES, id)
 const dishes = [
-  { id: 1, ...cardOf(seeded(DISHES, 301), 'proid'), sell_price: dishPrice(301), sales: 120, price_show: 1, price_show_text: '起', sell_putongprice: '30.00', priceshows: [{ sell_price: '26.00', price_show_text: '会员价' }] },
-  { id: 2, ...cardOf(seeded(DISHES, 302), 'proid'), sell_price: dishPrice(302), sales: 45 },
+  { id: 1, ...cardOf(seeded(DISHES, 301), 'proid'), sell_price: dishPrice(301), sales: onMenu(301).sales, price_show: 1, price_show_text: '起', sell_putongprice: onMenu(301).market_price, priceshows: [{ sell_price: dishPrice(301), price_show_text: '会员价' }] },
+  { id: 2, ...cardOf(seeded(DISHES, 302), 'proid'), sell_price: dishPrice(302), sales: onMenu(302).sales },
 ]
 const services = [
   { id: 1, ...cardOf(seeded(YY_SERVICES, 401), 'proid'), catnames: '家政', sellpoint: '专业团队\n两小时起', fuwulist: ['准时上门', '不满意重做'], danwei: seeded(YY_SERVICES, 401).danwei, sales: 230, is_open: 1, opentip: '可预约', noopentip: '休息中', fwtype: '1,2', fwtypetop2wx: 40, fwtypetop3wx: 80, type: 0 },
-  { id: 2, ...cardOf(seeded(YY_SERVICES, 402), 'proid'), catnames: '汽车', sellpoint: '到店即洗', fuwulist: ['免预约'], danwei: seeded(YY_SERVICES, 402).danwei, sales: 0, is_open: 0, opentip: '可预约', noopentip: '休息中', fwtype: '3', fwtypetop2wx: 40, fwtypetop3wx: 0, type: 1 },
+  { id: 2, ...cardOf(seeded(YY_SERVICES, 402), 'proid'), catnames: '清洗', sellpoint: '到店即洗', fuwulist: ['免预约'], danwei: seeded(YY_SERVICES, 402).danwei, sales: 0, is_open: 0, opentip: '可预约', noopentip: '休息中', fwtype: '3', fwtypetop2wx: 40, fwtypetop3wx: 0, type: 1 },
 ]
 
 /** Cycle goods, courses, dishes for take-away and dine-in, and appointment services. */

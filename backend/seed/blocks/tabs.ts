@@ -35,6 +35,16 @@ const SEARCH_IN_TAB: BlockRecord = {
 }
 
 /** The tabs of each tab block, by block id. */
+/** What the "全部" tab tells of each department of the shop. */
+const ALL_GOODS = [
+  '家纺床品：纯棉毛巾、四件套，满99元包邮。',
+  '生鲜水果：产地直采，当日配送。',
+  '数码家电：耳机、音箱，官方保修。',
+  '日用百货：纸品、清洁用品，囤货更划算。',
+  '茶饮零食：龙井、坚果，节日礼盒。',
+  '服饰配件：围巾、T恤，换季上新。',
+]
+
 export const TABS: Record<string, SeedTab[]> = {
   [TAB_BLOCK_ID]: [
     {
@@ -61,12 +71,12 @@ export const TABS: Record<string, SeedTab[]> = {
     },
     {
       id: 14,
-      name: '空白页',
-      pagecontent: () => [],
+      name: '活动',
+      pagecontent: () => [title('t14a', '本周活动'), text('t14b', '周末会员日，全场满199减30。')],
     },
   ],
   [STICKY_TAB_BLOCK_ID]: [
-    { id: 21, name: '全部', pagecontent: () => Array.from({ length: 6 }, (_, i) => text('t21' + i, `全部商品 第${i + 1}段说明文字。`, { padding_y: 12 })) },
+    { id: 21, name: '全部', pagecontent: () => ALL_GOODS.map((line, i) => text('t21' + i, line, { padding_y: 12 })) },
     { id: 22, name: '热销', pagecontent: () => [text('t22a', '热销榜单每小时更新。', { padding_y: 12 })] },
     { id: 23, name: '折扣', pagecontent: () => [text('t23a', '折扣商品，售完即止。', { padding_y: 12 })] },
     { id: 24, name: '服务', pagecontent: () => [text('t24a', '到店服务与上门服务。', { padding_y: 12 })] },

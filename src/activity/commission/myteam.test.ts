@@ -89,7 +89,7 @@ describe('my team', () => {
     ['an empty amount', '', '请输入正确的转账金额'],
     ['a negative amount', '-5', '请输入正确的转账金额'],
     ['three decimals', '1.234', '请输入正确的转账金额'],
-    ['more than the balance', '500', '余额不足'],
+    ['more than the balance', '5000', '余额不足'],
   ])('sends %s as typed, shows the refusal and keeps the dialog', async (_n, money, msg) => {
     const { vm, sent: log } = await givenTeam()
     const done = vi.fn()

@@ -179,7 +179,7 @@ describe('voting home page', () => {
     await settle()
     expect(casts(sent).at(-1)!.params).toMatchObject({ smstel: '13800000000' })
     expect(card(p, 0).find('.toupiao-item__helpnum').text()).toBe('101票')
-    expect(memberRecord().money).toBe('127.50')
+    expect(memberRecord().money).toBe('1287.50')
   })
 })
 

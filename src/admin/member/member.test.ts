@@ -144,7 +144,7 @@ describe('back-office member detail', () => {
   it('recharges and reloads the backend figures; refuses a negative consumption on the device', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/member/detail?mid=1')
-    expect(inPage(p, '.admin-member-money').text()).toBe('128.50')
+    expect(inPage(p, '.admin-member-money').text()).toBe('1288.50')
     await inPage(p, '[data-dialog=recharge]').trigger('click')
     await settle()
     const dialog = () => p.host.findAll('.popup-dialog').filter((d) => d.isVisible() && d.text().includes('充值'))[0]
@@ -154,7 +154,7 @@ describe('back-office member detail', () => {
     expect(lastToast()).toBe('充值成功')
     await wait(1100)
     await settle()
-    expect(inPage(p, '.admin-member-money').text()).toBe('138.50')
+    expect(inPage(p, '.admin-member-money').text()).toBe('1298.50')
 
     const sent = recordRequests()
     await inPage(p, '[data-dialog=consume]').trigger('click')
@@ -165,7 +165,7 @@ describe('back-office member detail', () => {
     await settle()
     expect(lastToast()).toBe('请输入正确的金额')
     expect(sent).toEqual([])
-    expect(memberRecord(1).money).toBe('138.50')
+    expect(memberRecord(1).money).toBe('1298.50')
   })
 
   it('a refused remark shows no success and keeps the page', async () => {
@@ -213,7 +213,7 @@ describe('member footprints', () => {
     expect(p.host.findAllComponents({ name: 'dp-tabbar' }).length).toBeGreaterThan(0)
     await allInPage(p, '.entry-card').at(1)!.trigger('click')
     await settle()
-    expect(currentRoute()).toBe('/pagesExt/cycle/product?id=10')
+    expect(currentRoute()).toBe('/pagesExt/cycle/product?id=1')
   })
 
   it('without a member id says so and goes back', async () => {

@@ -118,7 +118,7 @@ describe('tab block: loading the tabs', () => {
     const v = await openTabPage([tabRecord(TAB_BLOCK_ID)])
     expect(calls.sent).toEqual([{ tabid: TAB_BLOCK_ID, tabindexid: 11, latitude: '', longitude: '' }])
     await vi.waitFor(() => expect(v.contentText()).toContain('今日推荐'))
-    expect(v.labels().map((l) => l.textContent)).toEqual(['推荐', '附近', '新品', '空白页'])
+    expect(v.labels().map((l) => l.textContent)).toEqual(['推荐', '附近', '新品', '活动'])
     expect(v.labels().map((l) => l.style.color)).toEqual(['rgb(255, 0, 0)', 'rgb(17, 17, 17)', 'rgb(17, 17, 17)', 'rgb(17, 17, 17)'])
     expect(v.labels()[0].style.fontSize).toBe('calc(30 * var(--rpx))')
     expect(v.root.querySelectorAll('.dp-tab-arrow')).toHaveLength(1)

@@ -439,7 +439,7 @@ describe('sign-in page: follow-up steps', () => {
     const p = await openLogin('frompage=/pages/my/usercenter&logintype=5&checknickname=1')
     expect(p.vm.logintype).toBe(5)
     expect((el(p, 'input[name="nickname"]').element as HTMLInputElement).value).toBe('演示会员')
-    expect(el(p, '.login-avatar img').attributes('src')).toMatch(/touxiang\.png$/)
+    expect(el(p, '.login-avatar img').attributes('src')).toMatch(/member-1\.png$/)
     await fill(p, 'nickname', '新昵称')
     useClock()
     await el(p, '.login-btn').trigger('click')

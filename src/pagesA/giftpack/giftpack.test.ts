@@ -3,7 +3,7 @@ import { settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { callHook, stack } from '@/runtime'
-import { forceReply, insertIntoReply } from '~backend/index'
+import { amendReply, forceReply, insertIntoReply } from '~backend/index'
 import { packOrderTexts } from '@/components/giftbag/packs'
 
 const open = async (url: string) => {
@@ -56,6 +56,7 @@ describe('gift packs', () => {
   })
 
   it('shows an empty picture area with the counter 1, stays silently without a payment order, and alerts a refusal', async () => {
+    amendReply('ApiGiftPack/detail', (r) => Object.assign(r.product, { img: '', pic: '', content: '' }))
     const p = await open('/pagesA/giftpack/detail?id=2&bid=0')
     expect(inPage(p, '.giftpack-counter').text()).toBe('1')
     expect(inPage(p, '.giftpack-pic').exists()).toBe(false)

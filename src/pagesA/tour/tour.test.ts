@@ -6,7 +6,7 @@ import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } f
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { tourOrderButtons, tourOrderStatusText } from '@/app/orderStatus'
-import { forceReply } from '~backend/state'
+import { amendReply, forceReply } from '~backend/state'
 
 beforeAll(async () => {
   await Promise.all([import('./index.vue'), import('./product.vue'), import('./buy.vue'), import('./orderlist.vue'), import('./refund.vue'), import('./orderdetail.vue'), import('./upimg.vue'), import('./lookupimg.vue')])
@@ -49,6 +49,7 @@ describe('tour pages', () => {
     const off = await mountPage('/pagesA/tour/product?id=3')
     await settle(10)
     expect(inPage(off, '.tour-product-bar').exists()).toBe(false)
+    amendReply('ApiTour/product', (r) => void (r.product.detail = ''))
     const plain = await mountPage('/pagesA/tour/product?id=2')
     await settle(10)
     expect(inPage(plain, '.tour-product-detail').exists()).toBe(false)

@@ -113,7 +113,7 @@ describe('green points cash-out', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('确定要提取吗？')
     expect(named(sent, 'ApiGreenScore/pricelog')[0].params).toEqual({ log_id: 0, pagenum: 1 })
     expect(named(sent, 'ApiGreenScore/scoreWithdraw').map((s) => s.params)).toEqual([{ money: 72, log_id: 0 }])
-    expect(memberRecord().money).toBe('200.50')
+    expect(memberRecord().money).toBe('1360.50')
     await vi.advanceTimersByTimeAsync(1000)
     expect(topPage()?.route).toBe('pages/my/usercenter')
   })

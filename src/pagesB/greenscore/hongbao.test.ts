@@ -52,7 +52,7 @@ describe('queue red packet', () => {
     expect(orders(p)).toEqual(['订单号：Q20261101002', '订单号：Q20261101003'])
     await leave(p, 'Q20261101003')
     expect(inPage(p, '.queue-hb__amount').text()).toBe('3.50元')
-    expect(memberRecord().money).toBe('140.88')
+    expect(memberRecord().money).toBe('1300.88')
     callHook(p.rec, 'onPullDownRefresh')
     await settle()
     expect(orders(p)).toEqual(['订单号：Q20261101002'])

@@ -56,7 +56,7 @@ describe('red packet pages', () => {
     await inPage(p, '.redpacket__take').trigger('click')
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('恭喜获得6.66元，已存入余额')
-    expect(memberRecord().money).toBe('135.16')
+    expect(memberRecord().money).toBe('1295.16')
     await new Promise((r) => setTimeout(r, 850))
     await settle()
     expect(inPage(p, '.redpacket__caption').text()).toBe('红包金额(已拆完)')

@@ -80,7 +80,7 @@ describe('frozen credit exchange', () => {
     await vi.advanceTimersByTimeAsync(50)
     expect(named(sent, 'ApiQueueFree/subExchange').map((s) => s.params)).toEqual([{ money: 10, paytype: 'money' }])
     expect(lastToast()).toBe('兑换成功')
-    expect([memberRecord().score, memberRecord().money]).toEqual([855, '138.50'])
+    expect([memberRecord().score, memberRecord().money]).toEqual([855, '1298.50'])
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()
     await settle()

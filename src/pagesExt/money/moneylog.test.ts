@@ -19,7 +19,7 @@ describe('balance log', () => {
     expect(p.rec.title).toBe('余额明细')
     expect(tabs(p)).toEqual(['余额明细', '充值记录', '提现记录'])
     expect(rows(p)).toHaveLength(10)
-    expect(rows(p)[0]).toMatch(/^充值.*变更后余额:128\.50\+20\.00$/)
+    expect(rows(p)[0]).toMatch(/^充值.*变更后余额:1288\.50\+20\.00$/)
     for (let i = 0; i < 3; i++) {
       callHook(p.rec, 'onReachBottom')
       await settle()

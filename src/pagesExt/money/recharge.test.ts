@@ -88,7 +88,7 @@ describe('recharge payment', () => {
     expect(order).toMatchObject({ money: '150.00', type: 'recharge', mid: 1 })
     settlePayOrder(order, 1)
     // 150 reaches the 100 tier, which gives 10 on top.
-    expect(balanceOf(1)).toBe('288.50')
+    expect(balanceOf(1)).toBe('1448.50')
   })
 
   it.each([

@@ -77,7 +77,7 @@ describe('balance transfer', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？')
     expect(named(sent, 'ApiMoney/rechargeToMember')[0]?.params).toEqual({ money: 10, mobile: '', mid: '2', paypwd: '666666' })
     expect(lastToast()).toBe('转账成功')
-    expect([balanceOf(1), balanceOf(2)]).toEqual(['118.50', '30.00'])
+    expect([balanceOf(1), balanceOf(2)]).toEqual(['1278.50', '30.00'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(topPage()?.route).toBe('pages/my/usercenter')
   })
@@ -92,12 +92,12 @@ describe('balance transfer', () => {
     await send(p)
     expect(sent).toEqual([])
     expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？')
-    expect(balanceOf(1)).toBe('128.50')
+    expect(balanceOf(1)).toBe('1288.50')
   })
 
   it.each([
     ['a wrong pay password', { paypwd: '000000' }, '支付密码错误'],
-    ['more than the balance', { money: '500', balance: '999' }, '余额不足'],
+    ['more than the balance', { money: '5000', balance: '9999' }, '余额不足'],
   ] as [string, { paypwd?: string; money?: string; balance?: string }, string][])('shows the fixture refusal of %s and moves nothing', async (_name, over, msg) => {
     givenSignedIn()
     forceReply('ApiMoney/rechargeToMember', { status: 1, mymoney: over.balance ?? '128.50', paycheck: 1, money_transfer_type: ['id'], money_transfer_min: 0 })
@@ -105,7 +105,7 @@ describe('balance transfer', () => {
     await fill(p, { mid: '2', money: over.money ?? '10', paypwd: over.paypwd ?? '666666' })
     await send(p)
     expect(lastToast()).toBe(msg)
-    expect([balanceOf(1), balanceOf(2)]).toEqual(['128.50', '20.00'])
+    expect([balanceOf(1), balanceOf(2)]).toEqual(['1288.50', '20.00'])
     expect(p.vm.money).toBe(over.money ?? '10')
   })
 

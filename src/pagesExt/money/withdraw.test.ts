@@ -44,7 +44,7 @@ describe('balance withdrawal', () => {
     givenMember()
     const p = await mountPage(ROUTE)
     expect(p.rec.title).toBe('余额提现')
-    expect(frame(p).find('.withdraw-form__total').text()).toBe('￥128.50')
+    expect(frame(p).find('.withdraw-form__total').text()).toBe('￥1288.50')
     expect(frame(p).find('.withdraw-form__notice').text()).toBe('最低提现金额10.00元 提现手续费0.6%')
     expect(frame(p).findAll('.withdraw-form__method').map((m) => m.text())).toEqual(['微信钱包', '支付宝', '银行卡'])
     expect(p.vm.paytype).toBe('微信钱包')
@@ -87,7 +87,7 @@ describe('balance withdrawal', () => {
     await typeAmount(p, '12.34')
     await press(p)
     expect(lastToast()).toBe('提现金额需为0.1的整数倍')
-    expect(balanceOf(1)).toBe('128.50')
+    expect(balanceOf(1)).toBe('1288.50')
     expect(frame(p).find('input[name="money"]').element).toHaveProperty('value', '12.34')
   })
 
@@ -103,7 +103,7 @@ describe('balance withdrawal', () => {
     expect(named(sent, 'ApiMy/withdraw')).toEqual([{ action: 'ApiMy/withdraw', params: { money: 50, paytype: '支付宝' } }])
     expect(uiLog.loading).toContain('提交中')
     expect(lastToast()).toBe('提交成功，请等待审核')
-    expect(balanceOf(1)).toBe('78.50')
+    expect(balanceOf(1)).toBe('1238.50')
     await vi.advanceTimersByTimeAsync(1000)
     expect(topPage()?.route).toBe('pagesExt/money/moneylog')
     expect(topPage()?.options).toMatchObject({ st: '2' })
@@ -159,9 +159,9 @@ describe('balance withdrawal', () => {
   it('warns while typing more than the balance, keeping the text', async () => {
     givenMember()
     const p = await mountPage(ROUTE)
-    await typeAmount(p, '500')
+    await typeAmount(p, '5000')
     expect(lastToast()).toBe('可提现余额不足')
-    expect(p.vm.money).toBe('500')
+    expect(p.vm.money).toBe('5000')
   })
 
   it.each([

@@ -69,7 +69,7 @@ describe('points transfer', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('确定要赠送吗？')
     expect(named(sent, 'ApiMy/scoreTransfer').map((s) => s.params)).toEqual([{ integral: 15, mid: '2', paypwd: '666666' }])
     expect(lastToast()).toBe('转赠成功')
-    expect([memberRecord(1).score, memberRecord(2).score, memberRecord(1).money]).toEqual([845, 115, '127.00'])
+    expect([memberRecord(1).score, memberRecord(2).score, memberRecord(1).money]).toEqual([845, 115, '1287.00'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(topPage()?.route).toBe('pagesExt/my/scorelog')
   })

@@ -149,7 +149,7 @@ describe('points withdrawal', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('确定要提现吗？')
     expect(named(sent, 'ApiMy/scoreWithdraw').map((s) => s.params)).toEqual([{ integral: 300 }])
     expect(lastToast()).toBe('提现成功，3.00元已转入余额')
-    expect([memberRecord().score, memberRecord().money]).toEqual([560, '131.50'])
+    expect([memberRecord().score, memberRecord().money]).toEqual([560, '1291.50'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(topPage()?.route).toBe('pages/my/usercenter')
   })

@@ -64,7 +64,7 @@ describe('settings page', () => {
     await inPage(p, '.set-headimg__pic').trigger('click')
     await settle()
     expect(lastToast()).toBe('头像审核未通过')
-    expect(inPage(p, '.set-headimg__pic').attributes('src')).toBe('/static/img/touxiang.png')
+    expect(inPage(p, '.set-headimg__pic').attributes('src')).toBe('/static/img/avatar/member-1.png')
     await inPage(p, '.set-headimg__pic').trigger('click')
     await settle()
     expect(inPage(p, '.set-headimg__pic').attributes('src')).toMatch(/^http:\/\/fixture\.test\/upload\//)

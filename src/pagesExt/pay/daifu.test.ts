@@ -48,7 +48,7 @@ describe('friend pays', () => {
     await typePassword(p, '888888')
     expect(payOrderById(order.id)!.status).toBe(1)
     expect(state.members.find((m) => m.paypwd === '888888')!.money).toBe('470.00')
-    expect(state.members[0].money).toBe('128.50')
+    expect(state.members[0].money).toBe('1288.50')
 
     await vi.advanceTimersByTimeAsync(1000)
     await settle()

@@ -156,7 +156,7 @@ describe('payment page', () => {
     expect(uiLog.modals.map((m) => m.content)).toContain('确定用余额支付吗?')
     expect(named(sent, 'ApiPay/pay').filter((s) => s.params.op === 'submit')).toHaveLength(2)
     expect(payOrderById(order.id)!.status).toBe(1)
-    expect(state.members[0].money).toBe('108.50')
+    expect(state.members[0].money).toBe('1268.50')
 
     await later(500)
     expect(currentRoute()).toBe('/pages/my/usercenter')

@@ -85,7 +85,7 @@ describe('every flight route opens from a seeded ticket state', () => {
     const d = flightsOf('SHA', 'BJS', day(3))!
     const hand = { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 0, isCha: false }
     const p = await mountPage('/pagesZ/flight/' + handOver('detail', hand))
-    expect(all(p, '.fdet-cabin').map((c) => c.dataset.cabin)).toEqual(['Y', 'B'])
+    expect(all(p, '.fdet-cabin').map((c) => c.dataset.cabin)).toEqual(['B', 'Y'])
     expect(p.text()).toContain('剩8张')
     expect(p.text()).toContain('无免费托运行李额')
   })

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { dispatch } from '../index'
+import { resetState, sessionFor } from '../state'
+import { signInStaff, staffByName } from '../admin'
+import { appointmentStore } from '../appointments'
+
+type Rec = Record<string, any>
+
+async function call(action: string, body: Rec, session: string): Promise<Rec> {
+  return (await dispatch({ method: 'POST', url: `/?s=/${action}&aid=2&session_id=${session}`, body })).body as Rec
+}
+
+function staff(un: string): string {
+  const { session } = sessionFor(undefined)
+  signInStaff(session, staffByName(un)!)
+  return session.id
+}
+
+/** Every record of a list, page after page. */
+async function listed(action: string, params: Rec, session: string): Promise<number> {
+  let n = 0
+  for (let pagenum = 1; ; pagenum++) {
+    const r = await call(action, { ...params, pagenum }, session)
+    const rows = (r.datalist ?? r.data ?? []) as unknown[]
+    if (!rows.length) return n
+    n += rows.length
+  }
+}
+
+beforeEach(() => resetState())
+
+describe('the back-office home figures', () => {
+  it.each([
+    ['admin', 'yuyueorderCount', 'ApiAdminOrder/yuyueorder', {}],
+    ['shop5', 'yuyueorderCount', 'ApiAdminOrder/yuyueorder', {}],
+    ['admin', 'count1', 'ApiAdminOrder/shoporder', { st: '1' }],
+    ['shop5', 'count0', 'ApiAdminOrder/shoporder', { st: '0' }],
+    ['admin', 'hexiaoCount', 'ApiAdminHexiao/record', { type: '1' }],
+    ['shop5', 'hexiaoCount', 'ApiAdminHexiao/record', { type: '1' }],
+    ['shop5', 'productCount', 'ApiAdminProduct/index', {}],
+    ['canting', 'restaurant_booking_count', 'ApiAdminRestaurantBookingOrder/index', {}],
+  ])("give %s's %s as many as its list holds", async (un, figure, action, params) => {
+    const s = staff(un)
+    const home = await call('ApiAdminIndex/index', {}, s)
+    expect(home[figure]).toBe(await listed(action, params, s))
+  })
+
+  it("count a member's new appointment with the platform's orders", async () => {
+    const s = staff('admin')
+    const before = (await call('ApiAdminIndex/index', {}, s)).yuyueorderCount
+    appointmentStore().orders.push({ ...appointmentStore().orders[0], id: 9300, createtime: '2026-12-29 10:00:00' })
+    expect((await call('ApiAdminIndex/index', {}, s)).yuyueorderCount).toBe(before + 1)
+  })
+})
