@@ -119,6 +119,15 @@ describe('listing blocks', () => {
     await sheet.locator('.buydialog-close').click()
     await sheet.waitFor({ state: 'detached' })
 
+    // A group-deal strip card keeps its cart button clear of its prices.
+    const stripCard = top(page).locator('.dp-tuangou .look-line .deal-card').first()
+    await stripCard.scrollIntoViewIfNeeded()
+    const box = async (l: Locator) => {
+      const b = (await l.boundingBox())!
+      return { x: b.x, y: b.y, w: b.width, h: b.height }
+    }
+    expect(overlaps(await box(stripCard.locator('.cart-button')), await box(stripCard.locator('.deal-card-price')))).toBe(false)
+
     // A merchant's "买单" leads to paying at the store.
     const maidan = top(page).locator('.dp-business-maidan').first()
     await maidan.scrollIntoViewIfNeeded()

@@ -97,6 +97,21 @@ describe('merchant block', () => {
     expect(openedRoutes()).toEqual([])
   })
 
+  it('draws the cart icon, not a text mark, on the strip\'s services and shop products', async () => {
+    const prolist = [
+      { id: 101, name: '毛巾', sell_price: '19.90' },
+      { id: 7, module: 'yuyue', name: '保洁', sell_price: '120', danwei: '次' },
+      { id: 109, name: '家具', sell_price: '0', price_type: 1 },
+    ]
+    const w = await given({ showproduct: 1 }, [merchant({ prolist })])
+    const carts = w.findAll('.dp-business-product-cart')
+    expect(carts).toHaveLength(2)
+    for (const c of carts) {
+      expect(c.find('svg.cart-button-icon').exists()).toBe(true)
+      expect(c.text()).toBe('')
+    }
+  })
+
   it('opens the standard dialog for a wholesale product of the strip', async () => {
     const w = await given({ showproduct: 1 }, [merchant({ prolist: [{ id: 105, name: '批发毛巾', sell_price: '8.00', product_type: 4 }] })])
     await w.find('.dp-business-product-cart').trigger('click')

@@ -56,17 +56,20 @@ describe('car-booking block', () => {
     expect(topPage()!.options).toMatchObject({ id: '1', dateIndex: '2' })
   })
 
-  it('opens products for the first day when it shows no date strip', async () => {
+  it('asks for a day at every product tap when it shows no date strip', async () => {
     const { w, sent } = await given({ showdate: 0 })
     expect(w.find('.dp-carhailing-gap').exists()).toBe(true)
-    expect(named(sent, 'ApiCarHailing/getprolist')[0].params.dateIndex).toBe(0)
+    expect(named(sent, 'ApiCarHailing/getprolist')[0].params.dateIndex).toBe(-1)
     await w.find('.dp-carhailing-main').trigger('click')
     await settle()
-    expect(topPage()!.options.dateIndex).toBe('0')
+    expect(lastToast()).toBe('请选择日期')
+    expect(openedRoutes()).toEqual([])
   })
 
   it('shows the outside-hours toast from that button only, and "满员" twice for a full carpool', async () => {
-    const { w } = await given({ showdate: 0 })
+    const { w } = await given({ showdate: 1 })
+    await w.findAll('.dp-carhailing-date')[0].trigger('click')
+    await settle()
     const cards = w.findAll('.dp-carhailing-card')
     const full = cards.find((c) => c.text().includes('已满'))!
     expect(full.text().match(/满员/g)).toHaveLength(2)

@@ -130,6 +130,15 @@ describe('product items: inquiry products and the contact panel', () => {
     expect(w.find('.contact-panel').exists()).toBe(false)
   })
 
+  it('keeps the panel open on a tap beside it; only its close icon closes it', async () => {
+    const w = await given(DpProductItem, { data: [inquiry] })
+    await tap(w, '.inquiry-row-button')
+    await tap(w, '.contact-panel-mask')
+    expect(w.find('.contact-panel').exists()).toBe(true)
+    await tap(w, '.contact-panel-close')
+    expect(w.find('.contact-panel').exists()).toBe(false)
+  })
+
   it('shows neither price nor inquiry row without an inquiry label', async () => {
     const w = await given(DpProductItem, { data: [{ ...inquiry, xunjia_text: '' }] })
     expect(w.find('.dp-product-item-price').exists()).toBe(false)
