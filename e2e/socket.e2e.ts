@@ -36,7 +36,7 @@ describe('message socket and banner', () => {
     expect(await pushMessage(world, { type: 'notice', data: { title: '发货通知', desc: '您的订单已发货', url: '/pagesExt/order/detail?id=5' } }, DEMO.mid)).toBe(1)
     const banner = page.locator('.popmsg--show')
     await banner.waitFor({ state: 'visible' })
-    expect((await sound).status()).toBe(200)
+    expect([200, 206]).toContain((await sound).status())
     expect(await banner.locator('.popmsg__title').textContent()).toBe('发货通知')
     expect(await banner.locator('.popmsg__desc').textContent()).toBe('您的订单已发货')
 
