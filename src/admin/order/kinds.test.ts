@@ -336,6 +336,21 @@ describe('order on behalf', () => {
     expect(topPage()!.options.type).toBe('0')
   })
 
+  it.each([
+    ['without a search goes on to the form in its place', '', 'admin/order/dkaddressadd'],
+    ['with a search shows no match and stays', '张', 'admin/order/dkaddress'],
+  ])('member addresses: a refused list %s, with no message', async (_case, keyword, route) => {
+    givenStaff('admin')
+    const list = await openPage('/admin/order/dkaddress?mid=1')
+    if (keyword) await inPage(list, '.ab-keyword').setValue(keyword)
+    forceReply('ApiAdminOrderlr/address', { status: 0, msg: '会员不存在' })
+    if (keyword) await inPage(list, '.ab-keyword').trigger('keyup.enter')
+    else await openPage('/admin/order/dkaddress?mid=1')
+    await settle()
+    expect(topPage()!.route).toBe(route)
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('会员不存在')
+  })
+
   const line = (id: number, price: string, record = 0, num = 1) => ({ id, num, product: { id: 100 + id, glass_record_id: record }, guige: { id: 200 + id, sell_price: price } })
   it('writes the unit price fourth and the eyesight record fifth', () => {
     expect(behalfProdata([line(12, '9.90', 0, 2), line(15, '120', 7)])).toBe('112,212,2,9.90-115,215,1,120,7')
