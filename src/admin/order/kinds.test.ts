@@ -219,6 +219,22 @@ describe('verification by code', () => {
     expect(named(sent, 'ApiAdminHexiao/hexiao').map((r) => r.params.co)).toEqual(co === null ? ['FM3001'] : ['FM3001', co])
   })
 
+  it.each([
+    ['a coupon code with the count 1, whatever its own', '?type=coupon&co=CK2001&hxnum=3', null, { type: 'coupon', co: 'CK2001', hxnum: 1 }],
+    ['encoded values, undecoded', '?type=form&co=FM%33001', null, { type: 'form', co: 'FM%33001', hxnum: '' }],
+    ['a scanned link\'s encoded values, undecoded', '?type=form&co=FM3001', 'https://x/?type=form&co=FM%33001&hxnum=%31', { type: 'form', co: 'FM%33001', hxnum: '%31' }],
+  ])('sends %s', async (_case, query, scanned, params) => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/hexiao/hexiao' + query)
+    if (scanned) {
+      useNative({ scanCode: async () => ({ result: scanned }) })
+      await inPage(p, '.mdhexiao-scan').trigger('click')
+      await settle()
+    }
+    expect(named(sent, 'ApiAdminHexiao/hexiao').at(-1)!.params).toEqual(params)
+  })
+
   it('a scanned code of another kind leaves the done state of the code before', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/hexiao/hexiao?type=form&co=FM3001')
