@@ -9,7 +9,7 @@ import { forceReply } from '~backend/index'
 import { days } from '~backend/appointments'
 
 beforeAll(async () => {
-  for (const page of ['product', 'buy', 'selectpeople', 'orderlist', 'orderdetail', 'product2']) await import(`./${page}.vue`)
+  for (const page of ['product', 'buy', 'buy2', 'selectpeople', 'orderlist', 'orderdetail', 'product2']) await import(`./${page}.vue`)
 })
 
 const open = async (url: string): Promise<MountedPage> => {
@@ -71,6 +71,23 @@ describe('the slot picker', () => {
     // On the second day 09:00 is taken: it is not marked there, and the chosen time stays the first day's.
     expect(allInPage(p, '.slot-picker-slot--on')).toHaveLength(0)
     expect(inPage(p, '.yyp2-time').text()).toContain(days()[0].text + ' 09:00')
+  })
+})
+
+describe('the skill-booking checkout', () => {
+  it('back from the payment page, a second submission creates a second order with the new remark', async () => {
+    const sent = recordRequests()
+    const p = await open('/yuyue/yuyue/buy2?prodata=901,1,1&yydate=' + encodeURIComponent(days()[0].text + ' 14:00'))
+    await inPage(p, '.yyb2-remark').setValue('第一次')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+    navigateBack()
+    await settle()
+    await inPage(p, '.yyb2-remark').setValue('改了备注')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiYuyue2/createOrder').map((r) => r.params.remark)).toEqual(['第一次', '改了备注'])
   })
 })
 
