@@ -195,6 +195,16 @@ describe('car checkout', () => {
     expect(lastToast()).toBe('租车时间不得少于4个小时')
   })
 
+  it('offers the time picker with the buttons "取消" and "确定"', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/buy?proid=1&dateIndex=0')
+    await settle()
+    await inPage(p, '.chb-start').trigger('click')
+    await settle()
+    const picker = p.host.findAll('.van-picker').filter((x) => x.isVisible())[0]
+    expect([picker.find('.van-picker__cancel').text(), picker.find('.van-picker__confirm').text()]).toEqual(['取消', '确定'])
+  })
+
   it('takes a required field of typed blanks as filled in', async () => {
     givenSignedIn(1)
     amendReply('ApiCarHailing/buy', (r) => {
