@@ -339,21 +339,24 @@ describe('the order detail', () => {
     expect(inPage(p, '.yyod-invoice').text()).toBe('发票税费：¥3.00')
   })
 
-  it('counts the payment time down each second from the reply', async () => {
+  it('counts the payment time down each second from the reply, its first text a second after it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       forceReply('ApiYuyue/orderdetail', { status: 1, detail: { id: 9001, status: 0 }, prolist: [], lefttime: 3725 })
       givenSignedIn()
       const p = await mountPage('/yuyue/yuyue/orderdetail?id=9001')
-      await settle()
+      await settle(1)
+      expect(allInPage(p, '.yyod-djs')).toHaveLength(0)
+      vi.advanceTimersByTime(1000)
+      await settle(1)
       const before = inPage(p, '.yyod-djs').text()
-      expect(before).toMatch(/^剩余支付时间 01时02分0[0-5]秒$/)
+      expect(before).toMatch(/^剩余支付时间 01时02分0[0-4]秒$/)
       vi.advanceTimersByTime(1000)
       await settle(1)
       // The clock also runs on by itself here, so a busy machine may see one tick more.
       const secs = (t: string) => Number(/(\d\d)秒$/.exec(t)![1])
       const after = inPage(p, '.yyod-djs').text()
-      expect(after).toMatch(/^剩余支付时间 01时02分0[0-4]秒$/)
+      expect(after).toMatch(/^剩余支付时间 01时02分0[0-3]秒$/)
       expect(secs(before) - secs(after)).toBeGreaterThanOrEqual(1)
       expect(secs(before) - secs(after)).toBeLessThanOrEqual(2)
     } finally {
