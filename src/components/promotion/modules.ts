@@ -154,7 +154,8 @@ export function checkPromoOrder(module: PromoModule, s: PromoCheckState): PromoC
       fields.forEach((f: Rec, i: number) => {
         if (f && typeof f === 'object' && !kinds.includes(f.key)) delete values['form' + i]
       })
-      const got = collectFormdata(fields, values, ' 必填')
+      // A checkbox field goes as the list of its ticks.
+      const got = collectFormdata(fields, values, ' 必填', undefined, 'list')
       if (!got.ok) return { ok: false, msg: got.msg, alert: true }
       formdata = got.formdata
     }
