@@ -264,6 +264,21 @@ describe('the booking form', () => {
     expect(inPage(p, '.form-video__player').exists()).toBe(taken)
   })
 
+  it('sends a checkbox field as the list of its ticks', async () => {
+    const sent = recordRequests()
+    const p = await open('/yuyue/yuyue/buy?prodata=403&yydate=x')
+    const boxes = inPage(p, '.form-item--checkbox').findAll('.van-checkbox')
+    await boxes[0].trigger('click')
+    await boxes[1].trigger('click')
+    await inPage(p, '.form-item--selector .form-control--pick').trigger('click')
+    await settle()
+    await p.host.findAll('.van-picker').filter((x) => x.isVisible())[0].find('.van-picker__confirm').trigger('click')
+    await settle()
+    await inPage(p, 'form.yyb-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiYuyue/createOrder')[0]?.params.buydata[0].formdata.form1).toEqual(['喂养', '洗澡'])
+  })
+
   it('draws a field of another kind as its label alone', async () => {
     const p = await open('/yuyue/yuyue/buy?prodata=403&yydate=x')
     const item = inPage(p, '.form-item--map')
