@@ -276,7 +276,8 @@ describe('the booking form', () => {
     await settle()
     await inPage(p, 'form.yyb-form').trigger('submit')
     await settle()
-    expect(named(sent, 'ApiYuyue/createOrder')[0]?.params.buydata[0].formdata.form1).toEqual(['喂养', '洗澡'])
+    const buydata = named(sent, 'ApiYuyue/createOrder')[0]?.params.buydata as { formdata: Record<string, unknown> }[]
+    expect(buydata[0].formdata.form1).toEqual(['喂养', '洗澡'])
   })
 
   it('draws a field of another kind as its label alone', async () => {
