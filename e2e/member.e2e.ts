@@ -64,7 +64,7 @@ describe('member account roads', () => {
     const page = await signedInAt('/pagesExt/sign/index')
     const sign = top(page)
     await sign.getByRole('button', { name: '补签' }).click()
-    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
     await page.getByText('+5积分').first().waitFor()
     await sign.getByRole('button', { name: '立即签到' }).click()
     await sign.getByRole('button', { name: '今日已签到' }).waitFor()

@@ -3,6 +3,7 @@ import type { App } from 'vue'
 import { installLifecycle, registerPlacePicker } from './runtime'
 import { installPageBehaviour } from './page/behaviour'
 import androidPrivacy, { type PermissionStore } from './androidPrivacy'
+import { Locale } from 'vant'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -11,7 +12,14 @@ declare module 'vue' {
   }
 }
 
+/**
+ * The control kit's own words where the app's are another: the confirm control of its pickers,
+ * calendars and popups reads "确定", as the platform's pickers and dialogs do.
+ */
+export const KIT_TEXTS = { 'zh-CN': { confirm: '确定' } }
+
 export function installApp(vueApp: App): void {
+  Locale.add(KIT_TEXTS)
   installLifecycle(vueApp)
   installPageBehaviour(vueApp)
   vueApp.config.globalProperties.$store = androidPrivacy

@@ -64,4 +64,16 @@ describe('confirmedAction', () => {
     expect(lock.busy).toBe(false)
     expect(failed).toBe(true)
   })
+  it('sets the page\'s loading flag in place of the mask, and clears it also when the call gets no reply', async () => {
+    givenSite()
+    let fail: (e: unknown) => void = () => {}
+    useTransport({ ...inProcessTransport, request: () => new Promise((_, reject) => (fail = reject)) })
+    const page = reactive({ loading: false })
+    confirmedAction({ action: 'ApiTest/act', pageLoading: page })
+    await settle(1)
+    expect([page.loading, uiLog.loading]).toEqual([true, []])
+    fail({ errMsg: 'request:fail' })
+    await settle()
+    expect(page.loading).toBe(false)
+  })
 })

@@ -25,6 +25,8 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   loading?: string | false
   /** The mask shows no text at all (an indicator without words); `loading` is then ignored unless false. */
   bareMask?: boolean
+  /** In place of the mask: the page whose `loading` flag (its loading widget) is set while the call is out. */
+  pageLoading?: { loading: boolean }
   /** The success toast: the reply's `msg` unless given ("操作成功" when it has none); false = no toast. */
   successText?: string | false
   /** Which replies count as done (status 1 unless given). */
@@ -54,11 +56,14 @@ export function confirmedAction<R extends ReplyEnvelope = ReplyEnvelope>(opts: C
 
 function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
   if (opts.lock?.busy) return
-  const mask = opts.loading !== false
-  if (mask && opts.bareMask) ui.showLoading({ title: '', mask: true })
+  const page = opts.pageLoading
+  const mask = opts.loading !== false && !page
+  if (page) page.loading = true
+  else if (mask && opts.bareMask) ui.showLoading({ title: '', mask: true })
   else if (mask) showLoading(opts.loading || '提交中')
   const callback = (res: R) => {
     if (mask) showLoading(false)
+    if (page) page.loading = false
     const ok = opts.accept ? opts.accept(res) : Number(res?.status) === 1
     if (ok) {
       if (opts.successText !== false) success(opts.successText || res?.msg || '操作成功')
@@ -69,5 +74,11 @@ function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
       opts.onRefused?.(res)
     }
   }
-  lockedCall<R>(opts.lock ?? { busy: false }, opts.action, opts.params, callback, { method: opts.method, onFailed: opts.onFailed })
+  const onFailed = page
+    ? () => {
+        page.loading = false
+        opts.onFailed?.()
+      }
+    : opts.onFailed
+  lockedCall<R>(opts.lock ?? { busy: false }, opts.action, opts.params, callback, { method: opts.method, onFailed })
 }

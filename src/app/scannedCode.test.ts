@@ -35,8 +35,9 @@ describe('reading a verification code', () => {
     expect(codeQuery(text)).toBe(query)
   })
 
-  it('opens the verification page with each value encoded once', () => {
-    expect(codeRoute({ type: 'shop', co: 'A&B=' })).toBe('/pagesA/mendiancenter/hexiao?type=shop&co=A%26B%3D')
+  it('opens the verification page with a typed code\'s values as they were read, as a scanned link does', () => {
+    expect(codeRoute({ type: 'shop', co: 'A%2B1=' })).toBe('/pagesA/mendiancenter/hexiao?type=shop&co=A%2B1=')
+    expect(codeRoute({ type: 'coupon', co: 'C1', hxnum: '2' }, '/admin/hexiao/hexiao')).toBe('/admin/hexiao/hexiao?type=coupon&co=C1&hxnum=2')
   })
 })
 

@@ -54,11 +54,11 @@ export function parseCode(input: unknown, rule: CodeRule = 'whole'): VerifyCode 
   return code
 }
 
-/** The query of the verification page for a code, each value encoded once. */
-export function codeRoute(code: VerifyCode): string {
-  const q = ['type=' + encodeURIComponent(code.type), 'co=' + encodeURIComponent(code.co)]
-  if (code.hxnum !== undefined) q.push('hxnum=' + encodeURIComponent(code.hxnum))
-  return '/pagesA/mendiancenter/hexiao?' + q.join('&')
+/** The query of a verification page for a typed code, its values as they were read, as a scanned link hands them on. */
+export function codeRoute(code: VerifyCode, page = '/pagesA/mendiancenter/hexiao'): string {
+  const q = ['type=' + code.type, 'co=' + code.co]
+  if (code.hxnum !== undefined) q.push('hxnum=' + code.hxnum)
+  return page + '?' + q.join('&')
 }
 
 export type ScanOutcome = { kind: 'text'; text: string; path?: string } | { kind: 'cancel' } | { kind: 'unavailable' }

@@ -12,10 +12,10 @@
  *
  * Every `run` makes the runs before it stale: their later answers are dropped and they
  * ask nothing more, so a reload never adds the same figure twice. A call that gets no
- * reply settles as well, so the run goes on to the next item and still ends.
+ * reply stops the run there: the later items are not asked and it never ends, so a figure
+ * that is still being worked out is never shown as final.
  */
 import { get, post, type Params } from './request'
-import { onRequestFailed } from './requestFailure'
 
 export interface SequenceStep<T, R> {
   action: string
@@ -44,14 +44,11 @@ export function sequenceRunner(): SequenceRunner {
         if (gen !== generation) return
         if (i >= list.length) return step.onEnd?.()
         const item = list[i]
-        const callback = (res: R) => {
-          stopListening()
+        send<any>(step.action, step.params(item), (res: R) => {
           if (gen !== generation) return
           step.onReply?.(item, res)
           next(i + 1)
-        }
-        const stopListening = onRequestFailed(callback, () => next(i + 1))
-        send<any>(step.action, step.params(item), callback)
+        })
       }
       next(0)
     },

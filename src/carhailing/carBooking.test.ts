@@ -195,6 +195,33 @@ describe('car checkout', () => {
     expect(lastToast()).toBe('租车时间不得少于4个小时')
   })
 
+  it('offers the time picker with the buttons "取消" and "确定"', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/buy?proid=1&dateIndex=0')
+    await settle()
+    await inPage(p, '.chb-start').trigger('click')
+    await settle()
+    const picker = p.host.findAll('.van-picker').filter((x) => x.isVisible())[0]
+    expect([picker.find('.van-picker__cancel').text(), picker.find('.van-picker__confirm').text()]).toEqual(['取消', '确定'])
+  })
+
+  it('takes a required field of typed blanks as filled in', async () => {
+    givenSignedIn(1)
+    amendReply('ApiCarHailing/buy', (r) => {
+      r.formdata = [{ key: 'textarea', val1: '行程说明', val2: '', val3: '1' }]
+    })
+    const p = await mountPage('/carhailing/buy?proid=5&dateIndex=0')
+    await settle()
+    await inPage(p, '.chb-linkman').setValue('张三')
+    await inPage(p, '.chb-tel').setValue('13800000000')
+    await inPage(p, '.form-fields textarea').setValue('  ')
+    const sent = recordRequests()
+    await inPage(p, 'form.chb-form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.map((m) => m.content)).not.toContain('行程说明 必填')
+    expect(named(sent, 'ApiCarHailing/createOrder')[0].params.formdata).toEqual({ form0: '  ' })
+  })
+
   it('stops the plus button at the cars on hand, keeps a larger typed count and shows the backend refusing it', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/buy?proid=5&dateIndex=0')

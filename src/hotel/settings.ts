@@ -6,7 +6,7 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import { rec, records, str, type Rec } from '@/app/readers'
 import type { ReplyEnvelope } from '@/app/request'
-import { loadStay, type Stay } from './index/stayDates'
+import { loadStay, type PastStay, type Stay } from './index/stayDates'
 import { hotelWord } from './words'
 
 export const NO_STAY: Stay = { startTime: '', endTime: '', startDate: '', endDate: '', startWeek: '', endWeek: '', dayCount: 1 }
@@ -20,6 +20,8 @@ export const hotelSettingsPage = defineComponent({
       text: {} as Record<string, string>,
       moneyunit: '元',
       stay: { ...NO_STAY } as Stay,
+      /** A stored stay date before today: replaced by the server's default unless the page keeps it. */
+      pastStay: 'replace' as PastStay,
     }
   },
   methods: {
@@ -36,7 +38,7 @@ export const hotelSettingsPage = defineComponent({
         this.catelist = records(res.catelist)
         this.text = rec(res.text) as Record<string, string>
         this.moneyunit = str(res.moneyunit) || '元'
-        this.stay = loadStay({ startday: res.startday, endday: res.endday })
+        this.stay = loadStay({ startday: res.startday, endday: res.endday }, new Date(), this.pastStay)
         then(res)
       })
     },

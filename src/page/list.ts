@@ -11,6 +11,7 @@ import { stopPullDownRefresh } from '@/runtime'
 import { get, post, type ReplyEnvelope } from '@/app/request'
 import { getopts } from '@/app/utils'
 import { alert, error } from '@/app/dialogs'
+import { goto } from '@/app/navigation'
 import { rows } from '@/app/readers'
 
 /** `this` of the page inside the hooks below. */
@@ -31,6 +32,8 @@ export interface PagedListSource {
   accept?(res: ReplyEnvelope): boolean
   /** How a refusal's `msg` is shown: an alert (default) or the error toast. */
   refusedAs?: 'alert' | 'toast'
+  /** With the alert: the route opened once the member has closed it. */
+  refusedThen?: string
   /** Takes a refusal in place of the message (a page that leads elsewhere after one). */
   onRefused?(this: ListHost, res: ReplyEnvelope): void
   /** The parameter that carries the page number ("pagenum" unless given). */
@@ -109,7 +112,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
             stopPullDownRefresh()
             if (source.onRefused) source.onRefused.call(this, res ?? {})
             else if (source.refusedAs === 'toast') error(res?.msg || '加载失败')
-            else alert(res?.msg ?? '加载失败')
+            else alert(res?.msg ?? '加载失败', source.refusedThen ? () => goto(source.refusedThen) : undefined)
             return
           }
           source.onReply?.call(this, res, pagenum)

@@ -22,13 +22,17 @@ export const payCountdown = defineComponent({
     this.countdown.stop()
   },
   methods: {
-    /** A positive time starts (or restarts) the count; none stops it. With `fromNextSecond` the text stays empty until the first tick, a second lower. */
-    startPayCountdown(seconds: unknown, { fromNextSecond = false }: { fromNextSecond?: boolean } = {}): void {
+    /**
+     * A positive time starts (or restarts) the count; none stops it. The first text comes with
+     * the first tick, a second after the reply and a second lower (until then a first count
+     * shows none); with `atOnce` the reply's own value shows at once.
+     */
+    startPayCountdown(seconds: unknown, { atOnce = false }: { atOnce?: boolean } = {}): void {
       const left = Number(seconds) || 0
       this.lefttime = left > 0 ? left : 0
       if (left > 0) {
-        if (fromNextSecond && !this.countdown.running) this.djs = ''
-        return this.countdown.start(left, { immediate: !fromNextSecond })
+        if (!atOnce && !this.countdown.running) this.djs = ''
+        return this.countdown.start(left, { immediate: atOnce })
       }
       // a reload that ends a running count shows it at zero, not the last second it reached
       if (this.countdown.running) this.djs = hmsText(0)

@@ -76,12 +76,26 @@ describe('distributor centre: pending dividends', () => {
     expect(data(p).is_end).toBe(1)
   })
 
-  it('goes on past a call that gets no reply, and a kind it does not know changes only the sum', async () => {
+  it('stops at a call that gets no reply: later kinds are not asked and the figure stays marked as still computing', async () => {
     givenSignedIn()
     givenCentre({ fhtype_arr: ['team', 'other', 'gudong'] })
     const held = holdDividends()
     const p = await mountPage('/activity/commission/index')
-    held[0].answer('fail')
+    held[0].answer({ data: { fenhong_yj: '1' } })
+    await settle()
+    held[1].answer('fail')
+    await settle()
+    expect(held.map((h) => h.fhtype)).toEqual(['team', 'other'])
+    expect(pending(p)).toBe('13.30')
+    expect(data(p).is_end).toBe(0)
+  })
+
+  it('a kind it does not know changes only the sum', async () => {
+    givenSignedIn()
+    givenCentre({ fhtype_arr: ['team', 'other', 'gudong'] })
+    const held = holdDividends()
+    const p = await mountPage('/activity/commission/index')
+    held[0].answer({})
     await settle()
     held[1].answer({ data: { fenhong_yj: '1.01' } })
     await settle()

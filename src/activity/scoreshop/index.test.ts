@@ -90,4 +90,14 @@ describe('points home', () => {
     expect(p.text()).not.toContain('undefined')
     expect(allInPage(p, '.score-item').length).toBeGreaterThan(0)
   })
+
+  it('takes a refused home and a refused list as an empty page, with no message', async () => {
+    forceReply('ApiScoreshop/index', { status: 0, msg: '积分商城已关闭' })
+    forceReply('ApiScoreshop/getprolist', { status: 0, msg: '商品加载失败' })
+    const p = await open()
+    expect(uiLog.toasts.map((t) => t.title)).toEqual([])
+    expect(uiLog.modals).toEqual([])
+    expect(allInPage(p, '.score-item')).toHaveLength(0)
+    expect(allInPage(p, '.nodata')).toHaveLength(1)
+  })
 })

@@ -99,7 +99,7 @@ export interface PointsBuyEntry {
   freight_id: unknown
   freight_time: string
   storeid: number | string
-  formdata: Record<string, string>
+  formdata: Record<string, string | string[]>
 }
 
 export type PointsOrderCheck = { ok: false; msg: string; alert?: boolean } | { ok: true; buydata: PointsBuyEntry[]; addressid: unknown }

@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/test/harness'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { readHistory } from '@/components/product-list/history'
 import { useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
+import { forceReply } from '~backend/index'
 
 beforeAll(async () => {
   await import('./prolist.vue')
@@ -20,6 +21,14 @@ const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
 const names = (p: MountedPage) => allInPage(p, '.score-item-name').map((n) => n.text())
 
 describe('points product list', () => {
+  it('takes a refused page as an empty one, with no alert', async () => {
+    forceReply('ApiScoreshop/getprolist', { status: 0, msg: '商品加载失败' })
+    const p = await open()
+    expect(uiLog.modals).toEqual([])
+    expect(names(p)).toEqual([])
+    expect(p.text()).toContain('没有查找到相关商品')
+  })
+
   it('sorts by exchanges, then by points rising and, tapped again, falling', async () => {
     const p = await open()
     await inPage(p, '.score-list-sort-sales').trigger('click')

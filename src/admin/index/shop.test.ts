@@ -61,6 +61,16 @@ describe('shop settings', () => {
     expect([adminIndexStore().shops[1].paymoney_givepercent, adminIndexStore().shops[1].paymoney_givepercent2]).toEqual([5, 8])
   })
 
+  it('a load refused with status 0 stays on the form, empty', async () => {
+    givenStaff('shop1')
+    forceReply('ApiAdminIndex/setinfo', { status: 0, msg: '加载失败' })
+    const p = await openPage('/admin/index/setinfo')
+    await settle()
+    expect(uiLog.modals).toEqual([])
+    expect(currentRoute()).toBe('/admin/index/setinfo')
+    expect(allInPage(p, 'form')).toHaveLength(1)
+  })
+
   it('the platform account is sent home', async () => {
     givenStaff('admin')
     await openPage('/admin/index/setinfo').catch(() => null)

@@ -216,6 +216,15 @@ describe('member footprints', () => {
     expect(currentRoute()).toBe('/pagesExt/cycle/product?id=1')
   })
 
+  it('shows a refused page as no footprints, with no message', async () => {
+    givenStaff('shop1')
+    forceReply('ApiAdminMember/history', { status: 0, msg: '无权限' })
+    const p = await openPage('/admin/member/history?id=1')
+    expect(allInPage(p, '.entry-card')).toHaveLength(0)
+    expect(allInPage(p, '.nodata')).toHaveLength(1)
+    expect([uiLog.modals, uiLog.toasts]).toEqual([[], []])
+  })
+
   it('without a member id says so and goes back', async () => {
     givenStaff('shop1')
     await openPage('/admin/member/index')

@@ -219,6 +219,22 @@ describe('verification by code', () => {
     expect(named(sent, 'ApiAdminHexiao/hexiao').map((r) => r.params.co)).toEqual(co === null ? ['FM3001'] : ['FM3001', co])
   })
 
+  it.each([
+    ['a coupon code with the count 1, whatever its own', '?type=coupon&co=CK2001&hxnum=3', null, { type: 'coupon', co: 'CK2001', hxnum: 1 }],
+    ['encoded values, undecoded', '?type=form&co=FM%33001', null, { type: 'form', co: 'FM%33001', hxnum: '' }],
+    ['a scanned link\'s encoded values, undecoded', '?type=form&co=FM3001', 'https://x/?type=form&co=FM%33001&hxnum=%31', { type: 'form', co: 'FM%33001', hxnum: '%31' }],
+  ])('sends %s', async (_case, query, scanned, params) => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/hexiao/hexiao' + query)
+    if (scanned) {
+      useNative({ scanCode: async () => ({ result: scanned }) })
+      await inPage(p, '.mdhexiao-scan').trigger('click')
+      await settle()
+    }
+    expect(named(sent, 'ApiAdminHexiao/hexiao').at(-1)!.params).toEqual(params)
+  })
+
   it('a scanned code of another kind leaves the done state of the code before', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/hexiao/hexiao?type=form&co=FM3001')
@@ -334,6 +350,21 @@ describe('order on behalf', () => {
     await settle()
     expect(topPage()!.route).toBe('admin/order/dkaddressadd')
     expect(topPage()!.options.type).toBe('0')
+  })
+
+  it.each([
+    ['without a search goes on to the form in its place', '', 'admin/order/dkaddressadd'],
+    ['with a search shows no match and stays', '张', 'admin/order/dkaddress'],
+  ])('member addresses: a refused list %s, with no message', async (_case, keyword, route) => {
+    givenStaff('admin')
+    const list = await openPage('/admin/order/dkaddress?mid=1')
+    if (keyword) await inPage(list, '.ab-keyword').setValue(keyword)
+    forceReply('ApiAdminOrderlr/address', { status: 0, msg: '会员不存在' })
+    if (keyword) await inPage(list, '.ab-keyword').trigger('keyup.enter')
+    else await openPage('/admin/order/dkaddress?mid=1')
+    await settle()
+    expect(topPage()!.route).toBe(route)
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('会员不存在')
   })
 
   const line = (id: number, price: string, record = 0, num = 1) => ({ id, num, product: { id: 100 + id, glass_record_id: record }, guige: { id: 200 + id, sell_price: price } })

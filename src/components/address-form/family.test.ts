@@ -21,6 +21,8 @@ describe('the address forms check a save in one order', () => {
     ['a landline in the member editor', 'member', { tel: '02088888888' }, '请填写正确的手机号'],
     ['a landline in the order change', 'order', { tel: '02088888888' }, ''],
     ['a landline in the parcel book', 'parcel', { tel: '02088888888' }, ''],
+    ['a landline in the order-on-behalf form', 'behalf', { tel: '02088888888' }, ''],
+    ['a missing phone in the order-on-behalf form', 'behalf', { tel: '' }, '请填写完整信息'],
     ['a mobile with 86', 'member', { tel: '8613800138000' }, ''],
     ['a mobile with +86', 'member', { tel: '+8613800138000' }, ''],
   ])('%s', (_case, family, over, message) => {

@@ -78,7 +78,7 @@ export const FAMILIES: Record<FamilyName, AddressFamily> = {
     saveAction: '',
     saveId: { key: 'addressid', from: 'id' },
     saveKeys: [],
-    phoneTest: true,
+    phoneTest: false,
     pasteAction: 'ApiAddress/shibie',
     pasteMultiline: true,
     school: false,

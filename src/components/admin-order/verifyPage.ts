@@ -7,7 +7,6 @@
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
-import { queryValue } from '@/app/queryValue'
 import type { ReplyEnvelope } from '@/app/request'
 import { num, rec, records, text } from '@/app/readers'
 import { parseCode, scan, type CodeRule, type VerifyCode } from '@/app/scannedCode'
@@ -26,6 +25,13 @@ export interface VerifySource {
   scanRule?: CodeRule
   /** The confirmation carries the chosen store `mdid` (true unless given). */
   sendsStore?: boolean
+  /**
+   * How a reply's `hexiao_type` is taken: whenever the reply carries one, 0 included
+   * ("present", the default), or only when it is not 0 ("notZero").
+   */
+  kindFromReply?: 'present' | 'notZero'
+  /** A "coupon" code opens with the count 1, whatever its `hxnum` (true unless given). */
+  couponCountsOne?: boolean
 }
 
 /** The uses still open on an item. */
@@ -67,10 +73,11 @@ export function verifyPage(source: VerifySource) {
     },
     onLoad(opt: Record<string, string>) {
       this.opt = app.getopts(opt)
-      if (this.opt.type !== undefined) this.type = queryValue(this.opt.type)
-      this.co = queryValue(this.opt.co)
-      this.hxnum = queryValue(this.opt.hxnum)
-      if (this.type === 'coupon') this.hxnum = 1
+      // The values of the scanned link are taken as they came, undecoded.
+      if (this.opt.type !== undefined) this.type = String(this.opt.type)
+      this.co = this.opt.co ?? ''
+      this.hxnum = this.opt.hxnum ?? ''
+      if (this.type === 'coupon' && source.couponCountsOne !== false) this.hxnum = 1
       this.getdata()
     },
     onPullDownRefresh() {
@@ -97,8 +104,9 @@ export function verifyPage(source: VerifySource) {
             return
           }
           this.order = rec(res.order)
-          // A reply without the field keeps the kind of the code before.
-          if (res.hexiao_type !== undefined && res.hexiao_type !== null) this.hexiao_type = num(res.hexiao_type)
+          // A reply without the field keeps the kind of the code before; with "notZero" a 0 does too.
+          const kind = res.hexiao_type
+          if (kind !== undefined && kind !== null && !(source.kindFromReply === 'notZero' && num(kind) === 0)) this.hexiao_type = num(kind)
           this.mendian_no_select = num(res.mendian_no_select)
           this.mendians = records(this.order.mendians)
           this.isload = true
@@ -152,8 +160,7 @@ export function verifyPage(source: VerifySource) {
           }
           const code = parseCode(out.text, source.scanRule)
           if (!code || !out.text.includes('?')) return app.alert('识别错误')
-          // A scanned link carries its values encoded, as the route of this page does.
-          this.takeCode({ type: queryValue(code.type), co: queryValue(code.co), hxnum: code.hxnum === undefined ? undefined : queryValue(code.hxnum) })
+          this.takeCode(code)
         })
       },
       takeCode(code: VerifyCode) {

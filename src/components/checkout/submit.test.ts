@@ -90,6 +90,13 @@ describe('checkout submission checks', () => {
     expect(collectFormdata([{ key: 'upload_pics', val1: '照片' }], { form0: ['a.png', 'b.png'] })).toEqual({ ok: true, formdata: { form0: 'a.png,b.png' } })
   })
 
+  it.each([
+    ['joined into one text by default', undefined, '甜,咸,辣'],
+    ['as the list of its ticks for a form that sends lists', 'list' as const, ['甜', '咸,辣']],
+  ])('sends a checkbox field %s', (_case, lists, sent) => {
+    expect(collectFormdata([{ key: 'checkbox', val1: '口味' }], { form0: ['甜', '咸,辣'] }, ' 必填', undefined, lists)).toEqual({ ok: true, formdata: { form0: sent } })
+  })
+
   it('sends nothing for a field of a kind the form does not draw, even a required one', () => {
     const fields = [{ key: 'input', val1: '姓名', val3: 1 }, { key: 'map', val1: '服务地点', val3: 1 }, { key: 'textarea', val1: '备注' }]
     expect(collectFormdata(fields, { form0: '张三', form2: '无' }, ' 必填', ['input', 'textarea'])).toEqual({ ok: true, formdata: { form0: '张三', form2: '无' } })

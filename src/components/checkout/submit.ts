@@ -20,15 +20,22 @@ export function isEmail(v: unknown): boolean {
 
 export type Refusal = { msg: string; alert?: boolean }
 
-export type FormCollect = { ok: true; formdata: Record<string, string> } | ({ ok: false } & Refusal)
+export type FormCollect = { ok: true; formdata: Record<string, string | string[]> } | ({ ok: false } & Refusal)
 
 const empty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
 /** The values of a freight option's form fields, checked field by field. */
-export function collectFormdata(fields: unknown, values: Record<string, unknown> | null | undefined, selectorRequired = ' 必选', kinds?: readonly string[]): FormCollect {
+/**
+ * How a field's list of values (ticked boxes, pictures) is sent: as one text joined by ","
+ * ("joined", the default) or, for "list", a checkbox field's ticks as the list itself, so a
+ * ticked option holding a comma stays one option.
+ */
+export type FormLists = 'joined' | 'list'
+
+export function collectFormdata(fields: unknown, values: Record<string, unknown> | null | undefined, selectorRequired = ' 必选', kinds?: readonly string[], lists: FormLists = 'joined'): FormCollect {
   const list = Array.isArray(fields) ? (fields as FormField[]) : []
   const vals = values && typeof values === 'object' ? values : {}
-  const formdata: Record<string, string> = {}
+  const formdata: Record<string, string | string[]> = {}
   for (let i = 0; i < list.length; i++) {
     const f = list[i]
     if (!f || typeof f !== 'object') continue
@@ -45,6 +52,10 @@ export function collectFormdata(fields: unknown, values: Record<string, unknown>
       v = pos === '' || pos == null || pos === 'null' ? '' : str(options[num(pos)])
     } else if (required && empty(v)) {
       return { ok: false, msg: label + ' 必填', alert: true }
+    }
+    if (lists === 'list' && f.key === 'checkbox' && Array.isArray(v)) {
+      formdata[key] = v.map(str)
+      continue
     }
     const text = Array.isArray(v) ? v.map(str).join(',') : str(v)
     if (label === '确认账号' && str(list[i - 1]?.val1) === '充值账号' && text !== str(formdata[valueKey(i - 1)])) {
@@ -64,7 +75,7 @@ export interface BuyEntry {
   freight_id: number | string
   freight_time: string
   storeid: number | string
-  formdata: Record<string, string>
+  formdata: Record<string, string | string[]>
   type11key: number
   moneydec_rate: number
   weightids: Record<string, number | string>

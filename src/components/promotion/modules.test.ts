@@ -70,6 +70,11 @@ describe('promotion checkout checks', () => {
     expect(checkPromoOrder('collage', given({ needaddress: 0, option, formValues: { form0: 1 } }))).toEqual({ ok: true, storeid: 9, addressid: 0, formdata: { form0: 'M', form1: '' } })
   })
 
+  it('sends a checkbox field as the list of its ticks, an option with a comma kept whole', () => {
+    const option = { pstype: 0, formdata: [{ key: 'checkbox', val1: '口味', val2: ['甜', '咸,辣'], val3: 1 }] }
+    expect(checkPromoOrder('collage', given({ option, formValues: { form0: ['甜', '咸,辣'] } }))).toMatchObject({ ok: true, formdata: { form0: ['甜', '咸,辣'] } })
+  })
+
   it('passes contact only when required and an empty phone', () => {
     expect(checkPromoOrder('collage', given({ linkman: '', tel: '' }))).toMatchObject({ ok: true, addressid: 3 })
   })

@@ -130,7 +130,7 @@ export interface PromoCheckState {
   formValues: Record<string, unknown>
 }
 
-export type PromoCheck = { ok: false; msg: string; alert?: boolean } | { ok: true; storeid: unknown; addressid: unknown; formdata: Record<string, string> }
+export type PromoCheck = { ok: false; msg: string; alert?: boolean } | { ok: true; storeid: unknown; addressid: unknown; formdata: Record<string, string | string[]> }
 
 const text = (v: unknown) => (v == null ? '' : String(v)).trim()
 
@@ -138,7 +138,7 @@ const text = (v: unknown) => (v == null ? '' : String(v)).trim()
 export function checkPromoOrder(module: PromoModule, s: PromoCheckState): PromoCheck {
   const option = s.option ?? {}
   const kind = Number(option.pstype) || 0
-  let formdata: Record<string, string> = {}
+  let formdata: Record<string, string | string[]> = {}
   for (const step of PROMO_MODULES[module].checks) {
     if (step === 'contact' && Number(s.contact_require) === 1 && (!text(s.linkman) || !text(s.tel))) return { ok: false, msg: '请填写联系人信息' }
     if (step === 'phone' && text(s.tel) !== '' && !isPhone(text(s.tel))) return { ok: false, msg: '请填写正确的手机号' }
@@ -154,7 +154,8 @@ export function checkPromoOrder(module: PromoModule, s: PromoCheckState): PromoC
       fields.forEach((f: Rec, i: number) => {
         if (f && typeof f === 'object' && !kinds.includes(f.key)) delete values['form' + i]
       })
-      const got = collectFormdata(fields, values, ' 必填')
+      // A checkbox field goes as the list of its ticks.
+      const got = collectFormdata(fields, values, ' 必填', undefined, 'list')
       if (!got.ok) return { ok: false, msg: got.msg, alert: true }
       formdata = got.formdata
     }

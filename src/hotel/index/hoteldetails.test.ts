@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { topPage, useTransport, type HttpRequest, type HttpResponse } from '@/runtime'
-import { getCache, removeCache } from '@/app/cache'
+import { getCache, removeCache, setCache } from '@/app/cache'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { inProcessTransport } from '~backend/inprocess'
@@ -95,6 +95,26 @@ describe('hotel page', () => {
     expect(vm.minday).toBe(0)
     expect(uiLog.toasts.slice(toasts)).toEqual([])
     expect(getCache('startTime')).toBe('2030-05-01')
+  })
+
+  it('makes no stay of its own when the server gives none, so booking asks for the dates', async () => {
+    removeCache('startTime')
+    removeCache('endTime')
+    forceReply('ApiHotel/getsysset', { status: 1, set: {}, text: {}, catelist: [] })
+    const p = await openHotel()
+    await room(p, '豪华大床房').trigger('click')
+    await settle()
+    await inPage(p, '.hotel-room-popup-book').trigger('click')
+    expect(lastToast()).toBe('请选择入离时间')
+    expect(topPage()?.route).toBe('hotel/index/hoteldetails')
+  })
+
+  it('keeps a stored stay that lies in the past', async () => {
+    const sent = recordRequests()
+    setCache('startTime', '2020-01-01')
+    setCache('endTime', '2020-01-03')
+    await openHotel()
+    expect(sent.find((r) => r.action === 'ApiHotel/gethotelDetail')!.params).toMatchObject({ starttime: '2020-01-01', endtime: '2020-01-03' })
   })
 
   it('asks for the stay dates before booking when none are stored', async () => {

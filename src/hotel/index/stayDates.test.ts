@@ -17,10 +17,18 @@ describe('the stay rule', () => {
     ['a pair turned round', { startTime: '2026-03-12', endTime: '2026-03-10' }, SERVER, '2026-03-05', ['2026-03-05', '2026-03-06']],
     ['the same day twice', { startTime: '2026-03-10', endTime: '2026-03-10' }, SERVER, '2026-03-05', ['2026-03-05', '2026-03-06']],
     ['a text that is no date', { startTime: 'soon', endTime: '2026-03-10' }, SERVER, '2026-03-05', ['2026-03-05', '2026-03-10']],
-    ['server defaults already past', {}, { startday: '2026-03-01', endday: '2026-03-02' }, '2026-03-05', ['2026-03-05', '2026-03-06']],
-    ['no server defaults', {}, {}, '2025-12-31', ['2025-12-31', '2026-01-01']],
+    ['server defaults already past, as the server gave them', {}, { startday: '2026-03-01', endday: '2026-03-02' }, '2026-03-05', ['2026-03-01', '2026-03-02']],
+    ['no server defaults: no stay of its own', {}, {}, '2025-12-31', ['', '']],
   ])('%s', (_name, stored, server, today, [start, end]) => {
     expect(settleStay(stored, server, today)).toEqual({ startTime: start, endTime: end })
+  })
+
+  it.each([
+    ['a past pair is used unchanged', { startTime: '2026-03-01', endTime: '2026-03-03' }, SERVER, ['2026-03-01', '2026-03-03']],
+    ['a missing check-out takes the server\'s', { startTime: '2026-03-01' }, SERVER, ['2026-03-01', '2026-03-06']],
+    ['a pair turned round still gives way to the defaults', { startTime: '2026-03-03', endTime: '2026-03-01' }, SERVER, ['2026-03-05', '2026-03-06']],
+  ])('on a page that keeps past dates, %s', (_name, stored, server, [start, end]) => {
+    expect(settleStay(stored, server, '2026-03-05', 'keep')).toEqual({ startTime: start, endTime: end })
   })
 
   it.each([

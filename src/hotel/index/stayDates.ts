@@ -5,7 +5,7 @@
  * stays valid all day long, whatever the hour in UTC.
  */
 import { getCache, setCache } from '@/app/cache'
-import { dateToStr, getNextDate } from '@/app/dates'
+import { dateToStr } from '@/app/dates'
 
 const YMD = /^(\d{4})-(\d{2})-(\d{2})$/
 const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -55,18 +55,25 @@ export function nightsBetween(start: unknown, end: unknown): number {
 }
 
 /**
- * The one validity rule: each stored date is kept while it is a day from `today` on, and each
- * one that is missing or past gives way, on its own, to the server's default (itself mended to
- * start no earlier than today and to last one night at least). A pair that then does not run
- * forward (check-out on or before check-in) gives way whole to the defaults.
+ * What a page does with a stored date that lies before `today`: "replace" it by the server's
+ * default (the home page), or "keep" it, as every stored date is used unchanged (the list and
+ * the hotel page).
  */
-export function settleStay(stored: { startTime?: unknown; endTime?: unknown }, defaults: StayDefaults, today: string): { startTime: string; endTime: string } {
-  const usable = (v: unknown): v is string => localDay(v) !== null && String(v) >= today
-  const defStart = usable(defaults.startday) ? defaults.startday : today
-  const defEnd = usable(defaults.endday) && defaults.endday > defStart ? defaults.endday : getNextDate(defStart, 1)
+export type PastStay = 'replace' | 'keep'
+
+/**
+ * The stay rule: each stored date is kept (a past one only with "keep"), and each one that is
+ * missing or given way gives way, on its own, to the server's default as the server gave it.
+ * Without a default the date stays missing (""): the page makes no stay of its own. A pair that
+ * then does not run forward (check-out on or before check-in) gives way whole to the defaults.
+ */
+export function settleStay(stored: { startTime?: unknown; endTime?: unknown }, defaults: StayDefaults, today: string, past: PastStay = 'replace'): { startTime: string; endTime: string } {
+  const usable = (v: unknown): v is string => localDay(v) !== null && (past === 'keep' || String(v) >= today)
+  const defStart = localDay(defaults.startday) ? String(defaults.startday) : ''
+  const defEnd = localDay(defaults.endday) ? String(defaults.endday) : ''
   const startTime = usable(stored.startTime) ? stored.startTime : defStart
   const endTime = usable(stored.endTime) ? stored.endTime : defEnd
-  if (endTime > startTime) return { startTime, endTime }
+  if (!startTime || !endTime || endTime > startTime) return { startTime, endTime }
   return { startTime: defStart, endTime: defEnd }
 }
 
@@ -92,9 +99,9 @@ function write(stay: Stay): void {
 }
 
 /** Reads the stored stay, settles it against the server's defaults and stores all five keys again. */
-export function loadStay(defaults: StayDefaults, now: Date = new Date()): Stay {
+export function loadStay(defaults: StayDefaults, now: Date = new Date(), past: PastStay = 'replace'): Stay {
   const today = dateToStr('yyyy-MM-dd', now)
-  const { startTime, endTime } = settleStay({ startTime: getCache('startTime'), endTime: getCache('endTime') }, defaults, today)
+  const { startTime, endTime } = settleStay({ startTime: getCache('startTime'), endTime: getCache('endTime') }, defaults, today, past)
   const stay = stayOf(startTime, endTime)
   write(stay)
   return stay

@@ -419,6 +419,35 @@ describe('code verification', () => {
     expect(named(sent, 'ApiMendianCenter/hexiao').at(-1)!.params).toEqual({ op: 'confirm', type: 'shop', co: 'HX9003', hxnum: '1' })
   })
 
+  it('keeps the kind of the code before when a later reply says 0, so its confirmation stays in the done state', async () => {
+    givenSignedIn()
+    answerModals(true)
+    const p = await open('/pagesA/mendiancenter/hexiao?type=shop&co=HX9002')
+    forceReply('ApiMendianCenter/hexiao', { status: 1, hexiao_type: 0, order: { ordernum: 'MD9003' } })
+    useNative({ scanCode: async () => ({ result: 'https://x/?type=shop&co=HX9003' }) })
+    await clickText(p, '.mdhexiao-scan', '继续扫码')
+    forceReply('ApiMendianCenter/hexiao', { status: 1, msg: '核销完成' })
+    await clickText(p, '.mdhexiao-confirm', '立即核销')
+    expect(lastToast()).toBe('核销成功')
+    expect(p.text()).toContain('已核销')
+    expect(topPage()!.route).toBe('pagesA/mendiancenter/hexiao')
+  })
+
+  it.each([
+    ['a coupon code with its own count', '?type=coupon&co=CP1&hxnum=3', null, { type: 'coupon', co: 'CP1', hxnum: '3' }],
+    ['encoded values, undecoded', '?type=shop&co=HX%2B9002', null, { type: 'shop', co: 'HX%2B9002', hxnum: '' }],
+    ['a scanned link\'s encoded values, undecoded', '?type=shop&co=HX9002', 'https://x/?type=shop&co=HX%2B9003&hxnum=%31', { type: 'shop', co: 'HX%2B9003', hxnum: '%31' }],
+  ])('sends %s', async (_case, query, scanned, params) => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/hexiao' + query)
+    if (scanned) {
+      useNative({ scanCode: async () => ({ result: scanned }) })
+      await clickText(p, '.mdhexiao-scan', '继续扫码')
+    }
+    expect(named(sent, 'ApiMendianCenter/hexiao').at(-1)!.params).toEqual(params)
+  })
+
   it('keeps the earlier hxnum for a second code without one', async () => {
     givenSignedIn()
     const sent = recordRequests()

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { lastToast, mountPage, settle, useFixtureSite, type MountedPage } from '@/test/harness'
+import { lastToast, mountPage, settle, uiLog, useFixtureSite, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
 import { registerPage, topPage } from '@/runtime'
@@ -37,6 +37,15 @@ describe('pick-up confirmation', () => {
     expect(named(sent, 'ApiMendianup/hexiao')[0].params).toEqual({ orderids: [9003] })
     expect(lastToast()).toBe('核销成功')
     expect(p.text()).not.toContain('MD9003')
+  })
+
+  it('a refused list alerts its message and then opens the home page', async () => {
+    givenSignedIn()
+    forceReply('ApiMendianup/shoporder', { status: 0, msg: '您不是门店管理员' })
+    await mountPage('/pagesA/mendiancenter/hxorderlist')
+    await settle()
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['您不是门店管理员'])
+    expect(topPage()!.route).toBe('pages/index/index')
   })
 
   it('says the confirmation failed without the reply message', async () => {

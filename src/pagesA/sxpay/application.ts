@@ -7,7 +7,8 @@ export const MICRO = 'SUBJECT_TYPE_MICRO'
 export const PERSONAL = 'BANK_ACCOUNT_TYPE_PERSONAL'
 export const CORPORATE = 'BANK_ACCOUNT_TYPE_CORPORATE'
 
-const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '') || (Array.isArray(v) && v.length === 0)
+/** A field with no value; typed blanks are a value, which the provider judges. */
+const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
 /** The first failing check of step 1, or "" when the step passes. */
 export function checkStep1(f: ApplicationForm): string {

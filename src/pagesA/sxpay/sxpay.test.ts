@@ -119,6 +119,16 @@ describe('application pages', () => {
     expect(sxpayStore().applications[1]).toMatchObject({ jiesuan_bank_name: '101002-示例工商银行广州市高新-科技支行', mccCd: '5411' })
   })
 
+  it('takes a name of blanks as filled in and stops at the next missing field', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/sxpay/apply')
+    await p.host.find(`input[value="${MICRO}"]`).setValue(true)
+    for (const field of ['identity_id_card_copy', 'identity_id_card_national']) await tap(p, `.sx-pics[data-field="${field}"] .sx-pic-add`)
+    await fill(p, 'identity_id_card_name', '  ')
+    await tap(p, '.sx-next')
+    expect(lastToast()).toBe('请填写身份证号码')
+  })
+
   it('a member without an application is sent on to the apply page', async () => {
     givenSignedIn()
     await mountPage('/pagesA/sxpay/myapply')

@@ -58,6 +58,8 @@ describe('lecturer pages', () => {
       await inPage(p, '.klm-buy').trigger('click')
       await settle()
       expect(named(sent, 'ApiKecheng/createOrder')).toHaveLength(orders)
+      // The order is asked under the loading indicator with its own text.
+      expect(uiLog.loading).toEqual(orders ? ['加载中'] : [])
       expect(uiLog.modals.at(-1)?.content).toBe(tip)
     } finally {
       spy.mockRestore()

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
-import { forceReply } from '~backend/index'
+import { amendReply, forceReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 
 beforeAll(async () => {
@@ -46,6 +46,32 @@ describe('student package composition and checkout', () => {
     buy.topay()
     await settle()
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('sends a checkbox field as the list of its ticks, an option with a comma kept whole', async () => {
+    const sent = recordRequests()
+    amendReply('ApiProductThali/buy', (r) => {
+      r.freightList[0].formdata = [{ key: 'checkbox', val1: '口味', val2: ['甜', '咸,辣', '酸'], val3: '1' }]
+    })
+    const p = await mountPage('/pagesC/productthali/buy?id=31&xzproids=101,103&guige_num=' + encodeURIComponent('{"101":1,"103":1}'))
+    await settle()
+    const boxes = p.host.findAll('.van-checkbox')
+    await boxes[0].trigger('click')
+    await boxes[1].trigger('click')
+    await p.host.find('.tb-submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiProductThali/createOrder')[0].params.formdata).toEqual({ form0: ['甜', '咸,辣'] })
+  })
+
+  it('stops a required field left empty with its label and " 必填"', async () => {
+    amendReply('ApiProductThali/buy', (r) => {
+      r.freightList[0].formdata = [{ key: 'selector', val1: '尺码', val2: ['S', 'M'], val3: '1' }]
+    })
+    const p = await mountPage('/pagesC/productthali/buy?id=31&xzproids=101,103&guige_num=' + encodeURIComponent('{"101":1,"103":1}'))
+    await settle()
+    await p.host.find('.tb-submit').trigger('click')
+    await settle()
+    expect(alerts()).toEqual(['尺码 必填'])
   })
 
   it('blocks the checkout without a quantity of a required line', async () => {

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { answerActionSheets, mountPage, settle, uiLog, type MountedPage, searchInBar } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { shopOrders } from '~backend/orders'
@@ -160,6 +160,19 @@ describe('shop order list', () => {
     expect(p.vm.fenqiDetailsLsit.map((f: { fenqi_num: number }) => f.fenqi_num)).toEqual([1, 2])
     expect(p.vm.fenqibut_status).toBe(true)
     p.vm.fenquGopay(1)
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('pays an instalment under the page\'s loading widget, with no mask', async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    await tapIn(card(p, 9110), '.order-fenqi-btn')
+    const held = holdReplies('ApiOrder/saveFenqidata')
+    await p.host.find('.fenqi-pay-one').trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+    expect(p.host.findComponent({ name: 'loading' }).exists()).toBe(true)
+    held.release()
     await settle()
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
   })

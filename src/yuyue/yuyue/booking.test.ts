@@ -9,7 +9,7 @@ import { forceReply } from '~backend/index'
 import { days } from '~backend/appointments'
 
 beforeAll(async () => {
-  for (const page of ['product', 'buy', 'selectpeople', 'orderlist', 'orderdetail', 'product2']) await import(`./${page}.vue`)
+  for (const page of ['product', 'buy', 'buy2', 'selectpeople', 'orderlist', 'orderdetail', 'product2']) await import(`./${page}.vue`)
 })
 
 const open = async (url: string): Promise<MountedPage> => {
@@ -71,6 +71,23 @@ describe('the slot picker', () => {
     // On the second day 09:00 is taken: it is not marked there, and the chosen time stays the first day's.
     expect(allInPage(p, '.slot-picker-slot--on')).toHaveLength(0)
     expect(inPage(p, '.yyp2-time').text()).toContain(days()[0].text + ' 09:00')
+  })
+})
+
+describe('the skill-booking checkout', () => {
+  it('back from the payment page, a second submission creates a second order with the new remark', async () => {
+    const sent = recordRequests()
+    const p = await open('/yuyue/yuyue/buy2?prodata=901,1,1&yydate=' + encodeURIComponent(days()[0].text + ' 14:00'))
+    await inPage(p, '.yyb2-remark').setValue('第一次')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/pay/pay')
+    navigateBack()
+    await settle()
+    await inPage(p, '.yyb2-remark').setValue('改了备注')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiYuyue2/createOrder').map((r) => r.params.remark)).toEqual(['第一次', '改了备注'])
   })
 })
 
@@ -247,6 +264,22 @@ describe('the booking form', () => {
     expect(inPage(p, '.form-video__player').exists()).toBe(taken)
   })
 
+  it('sends a checkbox field as the list of its ticks', async () => {
+    const sent = recordRequests()
+    const p = await open('/yuyue/yuyue/buy?prodata=403&yydate=x')
+    const boxes = inPage(p, '.form-item--checkbox').findAll('.van-checkbox')
+    await boxes[0].trigger('click')
+    await boxes[1].trigger('click')
+    await inPage(p, '.form-item--selector .form-control--pick').trigger('click')
+    await settle()
+    await p.host.findAll('.van-picker').filter((x) => x.isVisible())[0].find('.van-picker__confirm').trigger('click')
+    await settle()
+    await inPage(p, 'form.yyb-form').trigger('submit')
+    await settle()
+    const buydata = named(sent, 'ApiYuyue/createOrder')[0]?.params.buydata as { formdata: Record<string, unknown> }[]
+    expect(buydata[0].formdata.form1).toEqual(['喂养', '洗澡'])
+  })
+
   it('draws a field of another kind as its label alone', async () => {
     const p = await open('/yuyue/yuyue/buy?prodata=403&yydate=x')
     const item = inPage(p, '.form-item--map')
@@ -322,21 +355,24 @@ describe('the order detail', () => {
     expect(inPage(p, '.yyod-invoice').text()).toBe('发票税费：¥3.00')
   })
 
-  it('counts the payment time down each second from the reply', async () => {
+  it('counts the payment time down each second from the reply, its first text a second after it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       forceReply('ApiYuyue/orderdetail', { status: 1, detail: { id: 9001, status: 0 }, prolist: [], lefttime: 3725 })
       givenSignedIn()
       const p = await mountPage('/yuyue/yuyue/orderdetail?id=9001')
-      await settle()
+      await settle(1)
+      expect(allInPage(p, '.yyod-djs')).toHaveLength(0)
+      vi.advanceTimersByTime(1000)
+      await settle(1)
       const before = inPage(p, '.yyod-djs').text()
-      expect(before).toMatch(/^剩余支付时间 01时02分0[0-5]秒$/)
+      expect(before).toMatch(/^剩余支付时间 01时02分0[0-4]秒$/)
       vi.advanceTimersByTime(1000)
       await settle(1)
       // The clock also runs on by itself here, so a busy machine may see one tick more.
       const secs = (t: string) => Number(/(\d\d)秒$/.exec(t)![1])
       const after = inPage(p, '.yyod-djs').text()
-      expect(after).toMatch(/^剩余支付时间 01时02分0[0-4]秒$/)
+      expect(after).toMatch(/^剩余支付时间 01时02分0[0-3]秒$/)
       expect(secs(before) - secs(after)).toBeGreaterThanOrEqual(1)
       expect(secs(before) - secs(after)).toBeLessThanOrEqual(2)
     } finally {
