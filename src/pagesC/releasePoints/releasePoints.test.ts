@@ -10,11 +10,11 @@ const band = (p: Awaited<ReturnType<typeof mountPage>>) => squeeze(inPage(p, '.r
 
 describe('released points logs', () => {
   it.each([
-    ['/pagesC/releasePoints/cashbacklog', '释放积分记录', '已释放320.00680.00待释放12.00今日释放100.00今日新增'],
-    ['/pagesC/releasePoints/details', '释放积分明细', '已释放320.00680.00待释放12.00今日释放100.00今日新增'],
-    ['/pagesC/releasePoints/ogdetails?og_id=11', '释放积分明细', '已释放320.00680.00待释放52000.00上期平台业绩61000.00下期平台业绩'],
-    ['/pagesC/releasePoints/releasegreenscore', '绿色积分释放明细', '已释放积分320.0045待释放12.00今日释放1.20今日价值'],
-  ])('%s shows its title and summary band', async (route, title, figures) => {
+    ['/pagesC/releasePoints/cashbacklog', '释放积分记录', '已释放320.00待释放680.00今日释放12.00今日新增100.00'],
+    ['/pagesC/releasePoints/details', '释放积分明细', '已释放320.00待释放680.00今日释放12.00今日新增100.00'],
+    ['/pagesC/releasePoints/ogdetails?og_id=11', '释放积分明细', '已释放320.00待释放680.00上期平台业绩52000.00下期平台业绩61000.00'],
+    ['/pagesC/releasePoints/releasegreenscore', '绿色积分释放明细', '已释放积分320.00待释放45今日释放12.00今日价值1.20'],
+  ])('%s shows its title and a summary band with each small figure under its label', async (route, title, figures) => {
     givenSignedIn()
     const p = await mountPage(route)
     expect(p.rec.title).toBe(title)

@@ -95,10 +95,11 @@ describe('other money logs', () => {
     expect(allInPage(p, '.account-log__row')).toHaveLength(0)
   })
 
-  it('asks nothing without an account key', async () => {
+  it('asks nothing and shows no tab strip without an account key', async () => {
     givenSignedIn()
     const sent = recordRequests()
-    await mountPage('/pagesExt/othermoney/moneylog')
+    const p = await mountPage('/pagesExt/othermoney/moneylog')
     expect(sent).toEqual([])
+    expect(allInPage(p, '.kx-tab-item')).toHaveLength(0)
   })
 })
