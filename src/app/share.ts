@@ -48,13 +48,14 @@ export async function shareToChat(content: ShareContent, entry?: number): Promis
   }
 }
 
-const copiedToast = () => ui.showToast({ title: '复制成功,快去分享吧！', icon: 'none', duration: 3000 })
+const COPIED = '复制成功,快去分享吧！'
+const copiedToast = (title = COPIED) => ui.showToast({ title, icon: 'none', duration: 3000 })
 
-/** Puts a share link on the clipboard and tells the member so (or that it failed). */
-export async function copyShareLink(href: string): Promise<void> {
+/** Puts a share link on the clipboard and tells the member so, in `copiedText` (or that it failed). */
+export async function copyShareLink(href: string, copiedText = COPIED): Promise<void> {
   try {
     await device.setClipboardData(href)
-    copiedToast()
+    copiedToast(copiedText)
   } catch {
     ui.showToast({ title: '复制失败', icon: 'none', duration: 2000 })
   }

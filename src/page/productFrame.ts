@@ -60,9 +60,19 @@ export function productShare(p: ShareProduct, site: ShareSite): ProductShare {
     href: web + route + '?scene=' + (site.scene ?? 'id_' + encodeURIComponent(String(p.id ?? '')) + '-pid_' + (site.mid || 0)),
     imageUrl: p.pic || '',
   }
+  return withShareItems(rec, site, route)
+}
+
+/**
+ * `rec` with the site's `sharelist` items for `indexurl` laid over it in list order: title,
+ * summary and picture, and the link when an item has one ("/…" read as a route of the
+ * site's web app, the member's "pid" added when signed in).
+ */
+export function withShareItems(rec: ProductShare, site: ShareSite, indexurl: string): ProductShare {
+  const web = site.pre_url + '/h5/' + site.aid + '.html#'
   const list = Array.isArray(site.sharelist) ? (site.sharelist as ShareItem[]) : []
   for (const item of list) {
-    if (!item || item.indexurl !== route) continue
+    if (!item || item.indexurl !== indexurl) continue
     rec.title = item.title ?? ''
     rec.summary = item.desc ?? ''
     rec.imageUrl = item.pic ?? ''
