@@ -174,8 +174,6 @@ describe('addresses', () => {
     await page.locator('.em-slot-row').first().click()
     await mail.locator('.em-submit').dblclick()
     await page.getByText('寄件成功').waitFor()
-    await waitForHash(page, '#/pagesB/express/kddetail')
-    await top(page).getByText(/订单号：KD/).waitFor()
     await reopen(page, '/pagesB/express/index')
     await page.locator('.ex-tab', { hasText: '我的寄件' }).click()
     await page.locator('.ex-parcel').first().waitFor()

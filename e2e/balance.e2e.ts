@@ -50,6 +50,8 @@ describe('the member balance', () => {
     await waitForHash(page, '#/pagesExt/money/withdraw')
 
     form = top(page)
+    // The page shows again with its default method: Alipay is chosen once more.
+    await form.locator('[data-method="支付宝"]').click()
     await expect(form.locator('[data-method="支付宝"] .withdraw-form__mark.is-on').count()).resolves.toBe(1)
     await form.locator('input[name="money"]').fill('9.99')
     await form.getByRole('button', { name: '立即提现' }).click()
@@ -64,7 +66,7 @@ describe('the member balance', () => {
     await page.context().close()
   })
 
-  it('transfers to another member after a confirmation naming them, and both logs show it', async () => {
+  it('transfers to another member after the confirmation, and both logs show it', async () => {
     const page = await signInAt('/pagesExt/money/rechargeToMember')
     const form = top(page)
     await form.locator('input[name="mid"]').fill('2')
@@ -73,7 +75,7 @@ describe('the member balance', () => {
     await form.locator('input[name="money"]').fill('10')
     await form.locator('input[name="paypwd"]').fill('666666')
     await form.getByRole('button', { name: '转账' }).click()
-    await page.getByText('接收人：好友（ID：2）').waitFor()
+    await page.locator('.van-dialog', { hasText: '确定要转账吗？' }).waitFor()
     await confirmDialog(page)
     await page.getByText('转账成功').waitFor()
     await waitForHash(page, '#/pages/my/usercenter')

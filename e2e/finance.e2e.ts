@@ -136,7 +136,7 @@ describe('store money and offline recharges', () => {
     await transfer.locator('input[name="money"]').fill('10')
     await transfer.locator('input[name="paypwd"]').fill('666666')
     await transfer.getByRole('button', { name: '转账' }).click()
-    await page.getByText('团队成员（ID：3）').waitFor()
+    await page.locator('.van-dialog', { hasText: '确定要转账吗？' }).waitFor()
     await confirmDialog(page).click()
     await page.getByText('转账成功').waitFor()
     await waitForHash(page, '#/admin/finance/mdwithdraw')

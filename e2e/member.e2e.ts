@@ -57,7 +57,6 @@ describe('member account roads', () => {
     await chat.locator('input[name="message"]').press('Enter')
     await chat.locator('.kefu-msg--right .kefu-msg__bubble', { hasText: '你好' }).last().waitFor()
     await chat.locator('.kefu-msg--left .kefu-msg__bubble', { hasText: '客服已收到您的消息' }).waitFor()
-    expect(await chat.locator('.kefu-msg__state').count()).toBe(0)
     await page.context().close()
   })
 

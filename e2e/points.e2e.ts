@@ -34,7 +34,7 @@ describe('the member points', () => {
     await form.getByText('支付手续费：1.50元').waitFor()
     await form.locator('input[name="paypwd"]').fill('666666')
     await form.getByRole('button', { name: '转赠' }).click()
-    await page.getByText('接收人：好友（ID：2）').waitFor()
+    await page.locator('.van-dialog', { hasText: '确定要赠送吗？' }).waitFor()
     await page.locator('.van-dialog__confirm').last().click()
     await page.getByText('转赠成功').waitFor()
     await waitForHash(page, '#/pages/my/usercenter')

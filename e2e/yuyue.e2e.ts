@@ -187,7 +187,7 @@ describe('service appointments, the member side', () => {
     await top().locator('.rreview-name', { hasText: '深度保洁' }).waitFor()
   })
 
-  it('books a master by duration on the skill road, and reopens the same payment order on a second submission', async () => {
+  it('books a master by duration on the skill road, and a second submission after the payment page creates a second order', async () => {
     const page = await signedInAt(world, '/yuyue/yuyue/peolist2', { at: { latitude: 31.23, longitude: 121.47 } })
     pages.push(page)
     const top = () => topPage(page)
@@ -208,7 +208,7 @@ describe('service appointments, the member side', () => {
     await page.goBack()
     await waitForHash(page, '#/yuyue/yuyue/buy2')
     await top().locator('.yyb2-submit').click()
-    expect(await waitForHash(page, '#/pagesExt/pay/pay')).toBe(first)
+    await page.waitForFunction((was) => location.hash.startsWith('#/pagesExt/pay/pay') && location.hash !== was, first)
   })
 
   it('shows the workers by category and a worker with services, reviews and details', async () => {

@@ -70,11 +70,28 @@ const find = (staff: StaffAccount, id: unknown): WorkOrderRecord | undefined => 
   return r && merchantOf(r) === staff.bid ? r : undefined
 }
 
-function detailOf(r: WorkOrderRecord): Record<string, unknown> {
+/**
+ * The record's values under "form" + a position: within each section for the handling page
+ * (where sections share a position, the earlier section's value stands), in the one flat list
+ * of fields for the read-only page.
+ */
+function valuesByPosition(r: WorkOrderRecord, flat: boolean): Record<string, unknown> {
+  const sections = workOrderCategory(r.formid)?.content ?? []
+  const out: Record<string, unknown> = {}
+  const lists = flat ? [sections.flatMap((sec) => sec.list)] : sections.map((sec) => sec.list)
+  for (const list of lists) {
+    list.forEach((f, i) => {
+      if (!('form' + i in out)) out['form' + i] = r.values['form' + String(f.id)]
+    })
+  }
+  return out
+}
+
+function detailOf(r: WorkOrderRecord, flat: boolean): Record<string, unknown> {
   const member = state.members.find((m) => m.id === r.mid)
   const cate = workOrderCategory(r.formid)
   return {
-    ...r.values,
+    ...valuesByPosition(r, flat),
     ...row(r),
     mid: r.mid,
     headimg: member?.headimg ?? '',
@@ -129,7 +146,7 @@ const formlog = withStaff((staff, ctx) => {
 const formdetail = withStaff((staff, ctx) => {
   const r = find(staff, ctx.params.id)
   if (!r) return fail('工单不存在')
-  return { status: 1, form: formOf(r), formcontent: workOrderCategory(r.formid)?.content ?? [], detail: detailOf(r) }
+  return { status: 1, form: formOf(r), formcontent: workOrderCategory(r.formid)?.content ?? [], detail: detailOf(r, false) }
 })
 
 /** The read-only view: the sections' fields as one list. */
@@ -137,7 +154,7 @@ const myformdetail = withStaff((staff, ctx) => {
   const r = find(staff, ctx.params.id)
   if (!r) return fail('工单不存在')
   const flat = (workOrderCategory(r.formid)?.content ?? []).flatMap((s) => s.list)
-  return { status: 1, form: formOf(r), formcontent: flat, detail: detailOf(r) }
+  return { status: 1, form: formOf(r), formcontent: flat, detail: detailOf(r, true) }
 })
 
 /** The steps with their values and replies; `lcid` is the flow step an entry was added for. */

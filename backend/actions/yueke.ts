@@ -276,14 +276,14 @@ const recordsOf = (orderid: number) => yuekeStore().records.filter((r) => r.orde
 const refundable = (o: YkOrder) => (courseById(o.proid)?.yuyue_model === 2 ? recordsOf(o.id).filter((r) => r.status === 0 || r.status === 4).length : o.status === 1 ? 1 : 0)
 const lessonsOf = (o: YkOrder) => (courseById(o.proid)?.yuyue_model === 2 ? o.num : 1)
 
-/** The most a refund of `n` lessons gives back, in cents: the share of the paid total, never above what is left to refund. */
+/** The most a refund of `n` lessons gives back, in cents: the share of the paid total to the nearest cent, never above what is left to refund. */
 function refundCap(o: YkOrder, n: number): number {
   const can = refundable(o)
   const total = cents(o.totalprice)
   const lessons = lessonsOf(o)
   const whole = lessons > 0 ? Math.floor((total * can) / lessons) : 0
   if (n === can) return whole
-  return Math.min(whole, lessons > 0 ? Math.floor((total * n) / lessons) : 0)
+  return Math.min(whole, lessons > 0 ? Math.round((total * n) / lessons) : 0)
 }
 
 function orderRow(o: YkOrder): Rec {

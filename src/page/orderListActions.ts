@@ -67,7 +67,7 @@ export function orderListActions(controller: string, opts: { reloadAfterRefusal?
  */
 export function statusOrderList(
   controller: string,
-  more: { params?(this: ListHost): Record<string, unknown>; onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void } = {},
+  more: { params?(this: ListHost): Record<string, unknown>; onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void; reloadAfterRefusal?: boolean } = {},
 ) {
   return defineComponent({
     pageStyle: { navigationBarSearch: { placeholder: '输入关键字搜索' } },
@@ -80,7 +80,7 @@ export function statusOrderList(
         },
         onReply: more.onReply,
       }),
-      orderListActions(controller),
+      orderListActions(controller, { reloadAfterRefusal: more.reloadAfterRefusal }),
     ],
   })
 }

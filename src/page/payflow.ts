@@ -339,7 +339,6 @@ export function payFlow(config: PayFlowConfig) {
         daifu_desc: '',
         daifu_txt: '好友代付',
         sharepic: String(globalData.initdata?.logo ?? ''),
-        paypalHandled: false,
         timers: [] as ReturnType<typeof setTimeout>[],
       }
     },
@@ -518,11 +517,7 @@ export function payFlow(config: PayFlowConfig) {
 
       /** The password dialog's confirm: the typed password pays at once. */
       getpwd(done: () => void, value: string) {
-        if (!String(value ?? '')) {
-          error('请输入支付密码')
-          return
-        }
-        this.paypwd = String(value)
+        this.paypwd = String(value ?? '')
         this.pwd_show = false
         if (typeof done === 'function') done()
         this.topay({})
@@ -557,8 +552,9 @@ export function payFlow(config: PayFlowConfig) {
       },
 
       topay(e?: unknown) {
-        if (this.ispost || this.paid) return
-        this.ispost = 1
+        // Only the payment page's main control holds the submission lock; friend pays has none.
+        if (this.paid || (variant === 'pay' && this.ispost)) return
+        if (variant === 'pay') this.ispost = 1
         const ds = dataOf(e)
         const front = variant === 'pay' && Number(ds.isfrontpay) === 1
         const orderid = front ? this.sw.cod_payorderid : this.payorder.id
@@ -591,18 +587,19 @@ export function payFlow(config: PayFlowConfig) {
             if (variant === 'pay') Object.assign(params, { is_maidan: this.is_maidan, combines: this.combines })
             this.submit(params, (res) => {
               this.free()
-              // The password is used for this submission only.
-              this.paypwd = ''
-              if (res.status == 0) return error(res.msg || '支付失败')
+              if (res.status == 0) {
+                // A refused payment asks for the password again.
+                this.paypwd = ''
+                return error(res.msg || '支付失败')
+              }
               if (res.status == 2) {
                 success(res.msg || '付款成功')
                 return this.paySuccess(variant === 'pay' ? 'quick' : 'short')
               }
-              error(res.msg || '支付未完成')
+              // Any other status: nothing more; the member may pay again.
             })
           },
           () => {
-            this.paypwd = ''
             this.cancelNotice(orderid, Number(typeid))
             if (variant === 'pay') this.later(() => this.free(), 1000)
             else this.free()
@@ -637,17 +634,14 @@ export function payFlow(config: PayFlowConfig) {
         const params: Record<string, unknown> = { orderid, typeid: 2 }
         if (variant === 'pay') Object.assign(params, { is_maidan: this.is_maidan, combines: this.combines, wxpay_type: Number(wxpaytype) || 0 })
         this.submit(params, (res) => {
-          if (res.status == 0) {
-            this.free()
-            return error(res.msg || '支付失败')
-          }
+          // The lock is freed at the reply, before the payment service is asked.
+          this.free()
+          if (res.status == 0) return error(res.msg || '支付失败')
           if (res.status == 2) {
-            this.free()
             success(res.msg || '付款成功')
             return this.paySuccess(variant === 'pay' ? 'quick' : 'short')
           }
           if (res.status == 3) {
-            this.free()
             return alert(res.msg, () => {
               if (isAppRoute(res.url)) goto(res.url)
             })
@@ -655,52 +649,42 @@ export function payFlow(config: PayFlowConfig) {
           const data = res.data && typeof res.data === 'object' ? res.data : {}
           if (variant === 'pay' && data.pay_wx_qrcode_url) {
             this.pay_wx_qrcode_url = text(data.pay_wx_qrcode_url)
-            this.free()
             return
           }
           if (variant === 'pay' && data.is_jump && data.jump_link) {
-            this.free()
             return isAppRoute(data.jump_link) ? goto(data.jump_link) : this.openOutside(data.jump_link)
           }
           this.requestPayment('wxpay', data, orderid, 2)
         })
       },
 
+      /** Alipay: the lock is freed a second after the tap, whatever the reply or the payment app do. */
       alipaySubmit(orderid: unknown, typeid: TypeId, alipayPluginOrder = 0, sourceId = '') {
+        if (variant === 'pay') this.later(() => this.free(), 1000)
         const params: Record<string, unknown> = { orderid, typeid }
         if (variant === 'pay') Object.assign(params, { alipayPluginOrder, sourceId, combines: this.combines })
         this.submit(params, (res) => {
-          if (res.status == 0) {
-            this.free()
-            return error(res.msg || '支付失败')
-          }
+          if (res.status == 0) return error(res.msg || '支付失败')
           if (res.status == 2) {
-            this.free()
             success(res.msg || '付款成功')
             return this.paySuccess('short')
           }
           const data = res.data && typeof res.data === 'object' ? res.data : {}
-          if (data.is_jump && data.jump_link) {
-            this.free()
-            return this.openOutside(data.wx_url)
-          }
+          if (data.is_jump && data.jump_link) return this.openOutside(data.wx_url)
           this.requestPayment('alipay', data, orderid, typeid)
         })
       },
 
-      /** Hands the order to the platform's payment service; every outcome frees the lock and shows. */
+      /** Hands the order to the platform's payment service (the lock is free already). */
       requestPayment(provider: 'wxpay' | 'alipay', data: Record<string, unknown>, orderid: unknown, typeid: TypeId) {
         const settle = (result: unknown, ok: boolean) => {
-          this.free()
           const outcome = serviceOutcome(result, ok, provider)
           if (outcome === 'paid') {
             success('付款完成')
             return this.paySuccess(provider === 'wxpay' && variant === 'pay' ? 'full' : 'short')
           }
-          if (outcome === 'cancelled') {
-            this.cancelNotice(orderid, typeid)
-            return error('已取消支付')
-          }
+          // The member declined: the backend hears of it, the page says nothing.
+          if (outcome === 'cancelled') return this.cancelNotice(orderid, typeid)
           console.error('payment service failed', result)
           error(failureText(result))
         }
@@ -790,9 +774,9 @@ export function payFlow(config: PayFlowConfig) {
         this.confirmedSubmit('确定要' + text(this.sw.pay_month_txt) + '支付吗?', 41)
       },
 
+      /** Cash on delivery and monthly settlement go without the submission lock. */
       confirmedSubmit(question: string, typeid: number) {
-        if (this.ispost || this.paid) return
-        this.ispost = 1
+        if (this.paid) return
         const orderid = this.payorder.id
         confirm(
           question,
@@ -804,7 +788,7 @@ export function payFlow(config: PayFlowConfig) {
                 success(res.msg || '提交成功')
                 return this.paySuccess('plain')
               }
-              error(res.msg || '提交未完成')
+              // Any other status: nothing more.
             }),
           () => {
             this.cancelNotice(orderid, typeid)
@@ -814,8 +798,7 @@ export function payFlow(config: PayFlowConfig) {
       },
 
       topayTransfer(e: unknown) {
-        if (this.ispost || this.paid) return
-        this.ispost = 1
+        if (this.paid) return
         const label = text(dataOf(e).text) || '转账汇款'
         const orderid = this.payorder.id
         confirm(
@@ -931,10 +914,9 @@ export function payFlow(config: PayFlowConfig) {
         else if (s === '3') this.cancelNotice(this.opt.id, 0)
       },
 
-      /** PayPal's return to the page is finished once, whatever later shows the page has. */
+      /** PayPal's return is finished at the end of every load while the query carries it. */
       paypalReturn() {
-        if (this.opt.paypal !== 'success' || this.paypalHandled) return
-        this.paypalHandled = true
+        if (this.opt.paypal !== 'success') return
         this.typeid = 51
         showLoading('支付中')
         post<Reply>('ApiPay/paypalRedirect', { orderid: this.opt.id, paymentId: decodeOnce(this.opt.paymentId), PayerID: decodeOnce(this.opt.PayerID) }, (res) => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
 import { callHook, stack } from '@/runtime'
@@ -105,6 +105,21 @@ describe('the pages of forms, work orders and tools', () => {
     await settle()
     expect(one(p, shown)).not.toBeNull()
     expect(uiLog.loadingShown).toBe(false)
+  })
+
+  it.each([
+    ['/pagesExt/project/detail?id=1', 'ApiProject/detail', '.pj-upload'],
+    ['/pagesExt/project/record?pid=1', 'ApiProject/record', '.pr-form'],
+    ['/pagesA/certificate/detail?id=1&ismy=1', 'ApiCertificate/getdetail', '.cd-check'],
+    ['/pagesA/certificate/edit?id=3', 'ApiCertificate/getdetail', '.ce-submit'],
+    ['/pagesExt/renovation/result?region=%E5%B9%BF%E4%B8%9C&mianji=90', 'ApiRenovationCalculator/result', null],
+  ])('%s takes a refused %s as it comes, without a message or a way back', async (url, action, shown) => {
+    forceReply(action, { status: 0, msg: '无权限查看' })
+    const p = await mountPage(url)
+    await settle()
+    expect(uiLog.modals).toEqual([])
+    expect(stack.at(-1)?.route).toBe(p.rec.route)
+    if (shown) expect(one(p, shown)).not.toBeNull()
   })
 
   it.each([
@@ -274,16 +289,34 @@ describe('cameras', () => {
   })
 })
 
+describe('form record detail', () => {
+  it.each([
+    [{ status: 1, msg: '删除成功' }, 'success'],
+    [{ status: 0, msg: '该记录不能删除' }, 'none'],
+  ])('after a delete answered %j the page goes back to the list a second later', async (reply, icon) => {
+    await mountPage('/pagesA/form/formlog')
+    const p = await mountPage('/pagesA/form/formdetail?id=2', { push: true })
+    answerModals(true)
+    forceReply('ApiMy/formdelete', reply)
+    await tap(one(p, '.fd-delete'))
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: reply.msg, icon })
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['pagesA/form/formlog'])
+  })
+})
+
 describe('certificates', () => {
   it.each([
     ["an own registration, with its identity pictures", '/pagesA/certificate/detail?id=3&ismy=1', true, 3],
     ["another member's listed registration, without them", '/pagesA/certificate/detail?id=11', true, 1],
-    ["another member's registration the directory does not open", '/pagesA/certificate/detail?id=13', false, 0],
+    ["another member's registration the directory does not open, as an empty one", '/pagesA/certificate/detail?id=13', true, 0],
   ])('%s', async (_who, url, opens, sections) => {
     const p = await mountPage(url)
     expect(one(p, '.cd-box') !== null).toBe(opens)
-    if (opens) expect(frame(p).querySelectorAll('.cd-pics')).toHaveLength(sections)
-    else expect(alerts()).toContain('无权限查看')
+    expect(frame(p).querySelectorAll('.cd-pics')).toHaveLength(sections)
+    expect(alerts()).toEqual([])
   })
 
   it.each([

@@ -38,6 +38,7 @@ import { forgetRegionTrees } from '@/components/dp-form/regions'
 import { useMediaFiles } from '@/runtime/mediaFiles'
 import { useAudioPlayer } from '@/runtime/audioPlayer'
 import { useVideoAds } from '@/runtime/videoAd'
+import { useAdSlots } from '@/runtime/adSlot'
 
 export { ORIGIN }
 
@@ -125,6 +126,7 @@ export function resetTestWorld(): void {
   })
   useAudio({ play: (src: string) => void uiLog.sounds.push(src) })
   useVideoAds()
+  useAdSlots()
   resetPermissionStore()
   forgetRegionTrees()
   useLocationService()

@@ -140,22 +140,29 @@ describe('course page', () => {
 })
 
 describe('exam', () => {
-  it('hands in once at time-out without the answer on screen, retries a refusal a second later and opens one result in place of the exam', async () => {
+  it('hands in at time-out without the answer on screen, again each second without waiting, and opens the result above the exam', async () => {
     givenSignedIn()
-    const sent = recordRequests()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     const p = await mountPage('/activity/kecheng/tiku?id=4')
     expect(inPage(p, '.kct-djs').text()).toBe('倒计时：00时10分00秒')
     await inPage(p, '.kct-option').trigger('click')
     forceReply('ApiKecheng/tofinish', { status: 0, msg: '网络繁忙' })
+    const held = holdReplies('ApiKecheng/tofinish')
     vi.advanceTimersByTime(600_000)
     await settle()
-    expect(named(sent, 'ApiKecheng/tofinish').map((s) => s.params.right_option)).toEqual([''])
-    await new Promise((r) => setTimeout(r, 1200))
+    expect(named(held.sent, 'ApiKecheng/tofinish').map((s) => s.params.right_option)).toEqual([''])
+    vi.advanceTimersByTime(1000)
     await settle()
-    expect(named(sent, 'ApiKecheng/tofinish')).toHaveLength(2)
+    // The first hand-in is still unanswered: the second goes out all the same.
+    expect(named(held.sent, 'ApiKecheng/tofinish')).toHaveLength(2)
+    held.release()
+    await settle()
     expect(topPage()?.route).toBe('activity/kecheng/complete')
-    expect(navigateBack()).toBe(false)
+    vi.advanceTimersByTime(3000)
+    await settle()
+    expect(named(held.sent, 'ApiKecheng/tofinish')).toHaveLength(2)
+    expect(navigateBack()).toBe(true)
+    expect(topPage()?.route).toBe('activity/kecheng/tiku')
   })
 
   it('says why an exam cannot be taken and opens the result of its record at once', async () => {

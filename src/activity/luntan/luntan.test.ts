@@ -180,13 +180,16 @@ describe('the forum post', () => {
     expect(p.host.element.querySelector('[onerror]')).toBeNull()
   })
 
-  it('shows a refused deletion as an error and keeps the comment', async () => {
+  it('shows a refused deletion as an error, then loads the post again with the comment kept', async () => {
     givenSignedIn()
     const p = await openPage('/activity/luntan/detail?id=1')
     forceReply('ApiLuntan/delpinglun', { status: 0, msg: '无权删除' })
+    const sent = recordRequests()
     await inPage(p, '.ld-del-comment').trigger('click')
     await wait(1100)
+    await settle()
     expect(lastToast()).toBe('无权删除')
+    expect(named(sent, 'ApiLuntan/detail')).toHaveLength(1)
     expect(p.text()).toContain('我也来了')
   })
 

@@ -303,13 +303,15 @@ describe('transfer of store money to a member', () => {
     else expect(p.host.find(frame(p) + '.transfer-page__found').text()).toContain('ID：3')
   })
 
-  it('names the receiver and the amount in its question, and leads to the pay password 2 s after a refusal', async () => {
+  it('asks its plain question about a typed ID without looking it up, and leads to the pay password 2 s after a refusal', async () => {
     givenSignedIn(1)
     const p = await open('/adminExt/finance/transfermendianmoney', 'md101')
     forceReply('ApiAdminFinance/transferMendianMoney', { status: 0, msg: '请先设置支付密码', set_paypwd: 1 })
+    const sent = recordRequests()
     await fill(p, '3', '320.50', '123456')
-    expect(uiLog.modals.at(-1)!.content).toContain('（ID：3）')
-    expect(uiLog.modals.at(-1)!.content).toContain('320.50')
+    expect(uiLog.modals.at(-1)!.content).toBe('确定要转账吗？')
+    expect(named(sent, 'ApiMy/getMemberBase')).toEqual([])
+    expect(named(sent, 'ApiAdminFinance/transferMendianMoney')[0]?.params).toMatchObject({ mid: '3', money: 320.5 })
     // The demo member has no pay password yet.
     await wait(2050)
     await settle()

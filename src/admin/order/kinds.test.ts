@@ -4,7 +4,7 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { globalData } from '@/app/state'
-import { callHook, events, navigateBack, stack, topPage, useLocationService, useMedia, useNative } from '@/runtime'
+import { callHook, events, getCurrentPages, navigateBack, stack, topPage, useLocationService, useMedia, useNative } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { adminCycleStatusText, adminYuyueLabels, cyclePeriodStatusText } from '@/app/orderStatus'
@@ -439,10 +439,27 @@ describe('order on behalf', () => {
     expect(topPage()!.route).toBe('admin/order/dkorder')
     expect(Number(topPage()!.options.mid)).toBeGreaterThan(3)
   })
+
+  it.each([
+    ['/admin/order/addmember?type=1', 'admin/member/index'],
+    ['/admin/order/addmember', 'admin/order/dkorder'],
+  ])('opened as %s, a new member opens %s above the form', async (route, next) => {
+    givenStaff('admin')
+    const p = await openPage(route)
+    await inPage(p, '.am-nickname').setValue('又一会员')
+    await inPage(p, '.am-tel').setValue('13912345670')
+    await inPage(p, '.am-pwd').setValue('abcdef')
+    await inPage(p, '.am-repwd').setValue('abcdef')
+    await inPage(p, '.am-submit').trigger('click')
+    await settle()
+    await new Promise((r) => setTimeout(r, 550))
+    await settle()
+    expect(getCurrentPages().map((x) => x.route).slice(-2)).toEqual(['admin/order/addmember', next])
+  })
 })
 
 describe('deleting a promotion order', () => {
-  it('opens the shop orders in place of the detail, whatever the business of the order', async () => {
+  it('opens the shop orders above the detail, whatever the business of the order', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const list = await openPage('/admin/order/collageorder')
@@ -453,7 +470,7 @@ describe('deleting a promotion order', () => {
     expect(lastToast()).toBe('删除成功')
     await afterStep()
     expect(topPage()!.route).toBe('admin/order/shoporder')
-    expect(stack.map((p) => p.route)).toEqual(['admin/order/collageorder', 'admin/order/shoporder'])
+    expect(stack.map((p) => p.route)).toEqual(['admin/order/collageorder', 'admin/order/collageorderdetail', 'admin/order/shoporder'])
   })
 })
 

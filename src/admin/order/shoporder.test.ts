@@ -187,6 +187,16 @@ describe('shop order detail', () => {
     expect(inPage(p, '.admin-refund-ok').exists()).toBe(true)
   })
 
+  it('opens the refund dialog on a reply without refundable lines, with the backend\'s amount', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    forceReply('ApiAdminOrder/refundinit', { status: 1, prolist: [], detail: { returnTotalprice: '0.00' } })
+    await clickText(p, '.mddetail-btn', '退款')
+    expect(allInPage(p, '.admin-refund-num')).toHaveLength(0)
+    expect(inPage(p, '.admin-refund-money').element).toHaveProperty('value', '0.00')
+    expect(uiLog.toasts).toEqual([])
+  })
+
   it('refunds a chosen line: the backend refuses more than the line is worth, then takes its amount', async () => {
     givenStaff('admin')
     const sent = recordRequests()
@@ -226,9 +236,9 @@ describe('shop order detail', () => {
     expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
   })
 
-  it('sends nothing when the question is declined, and goes back to the list after a delete', async () => {
+  it('sends nothing when the question is declined, and opens the shop orders above the detail after a delete', async () => {
     givenStaff('admin')
-    const list = await openPage('/admin/order/shoporder?st=3')
+    await openPage('/admin/order/shoporder?st=3')
     const sent = recordRequests()
     const p = await openPage('/admin/order/shoporderdetail?id=9113', { push: true })
     answerModals(false)
@@ -238,8 +248,8 @@ describe('shop order detail', () => {
     await clickText(p, '.mddetail-btn', '删除订单')
     expect(lastToast()).toBe('删除成功')
     await afterStep()
-    expect(stack.map((r) => r.route)).toEqual(['admin/order/shoporder'])
-    expect(list.text()).not.toContain('SO9113')
+    expect(stack.map((r) => r.route)).toEqual(['admin/order/shoporder', 'admin/order/shoporderdetail', 'admin/order/shoporder'])
+    expect(topPage()!.instance!.$el.textContent).not.toContain('SO9113')
   })
 
   it.each([

@@ -42,10 +42,11 @@ describe('a stock entry line', () => {
 })
 
 describe('stock entry', () => {
-  it('fills the cart without a member in the picker, keeps typed lines when it comes back, and books them once', async () => {
+  it('fills the cart without a member in the picker, opens a new entry above it, and books the lines once', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const entry = await openPage('/adminExt/shop/shopstock')
+    const first = entry
     expect(inPage(entry, '.nodata').exists() || entry.text().includes('请添加需要操作的商品')).toBe(true)
     expect(carried(entry, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
     await inPage(entry, '.shopstock-add').trigger('click')
@@ -65,22 +66,18 @@ describe('stock entry', () => {
     expect(inPage(picker, '.dkfastbuy-bar-go').text()).toBe('去录入')
     await inPage(picker, '.dkfastbuy-bar-go').trigger('click')
     await settle()
-    expect(stack.map((r) => r.route)).toEqual(['adminExt/shop/shopstock'])
-    expect(allInPage(entry, '.shopstock-line')).toHaveLength(1)
-    expect(entry.text()).not.toContain('请添加需要操作的商品')
+    expect(stack.map((r) => r.route)).toEqual(['adminExt/shop/shopstock', 'adminExt/shop/shopstockgoods', 'adminExt/shop/shopstock'])
+    // The new entry is the upper of the two frames of the same route.
+    const next = first.host.findAll('.page-frame[data-route="adminExt/shop/shopstock"]').at(-1)!
+    expect(next.findAll('.shopstock-line')).toHaveLength(1)
+    expect(next.text()).not.toContain('请添加需要操作的商品')
 
-    await inPage(entry, '.shopstock-num').setValue('3')
-    await inPage(entry, '.shopstock-total').setValue('100')
-    expect((inPage(entry, '.shopstock-price').element as HTMLInputElement).value).toBe('33.33')
-    // Back from the picker again: what was typed stays.
-    await inPage(entry, '.shopstock-add').trigger('click')
-    await settle()
-    await inPage(top(entry), '.dkfastbuy-bar-go').trigger('click')
-    await settle()
-    expect((inPage(entry, '.shopstock-total').element as HTMLInputElement).value).toBe('100')
+    await next.find('.shopstock-num').setValue('3')
+    await next.find('.shopstock-total').setValue('100')
+    expect((next.find('.shopstock-price').element as HTMLInputElement).value).toBe('33.33')
 
     const ggid = Number(named(sent, 'ApiAdminOrderlr/addcart')[0].params.ggid)
-    const ok = inPage(entry, '.shopstock-ok')
+    const ok = next.find('.shopstock-ok')
     await ok.trigger('click')
     await ok.trigger('click')
     await settle()
@@ -88,7 +85,7 @@ describe('stock entry', () => {
     expect(named(sent, 'ApiAdminOrderlr/shopsotckSave')[0].params.prodata).toEqual([expect.objectContaining({ buynum: '3', buytotal: '100' })])
     expect(lastToast()).toBe('录入成功')
     expect(bookedStock(ggid)).toBe(3)
-    expect(allInPage(entry, '.shopstock-line')).toHaveLength(0)
+    expect(next.findAll('.shopstock-line')).toHaveLength(0)
   })
 
   it('asks before deleting a line, and a cancelled question leaves no loading mark', async () => {

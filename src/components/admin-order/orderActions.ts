@@ -84,14 +84,6 @@ export function leaveDeleted(listRoute: string): void {
   else app.goto(listRoute, 'redirect')
 }
 
-/** Opens `route` after a delete, without the deleted order's page under it: the page below when it is that route (reloaded), else in the deleted page's place. */
-export function openAfterDelete(route: string): void {
-  const pages = getCurrentPages()
-  const below = pages[pages.length - 2]
-  if (below && '/' + below.route === route) app.goback(true)
-  else app.goto(route, 'redirect')
-}
-
 const riderTypeOf = (kind: ActionKind) => kind.riderType ?? kind.token + '_order'
 const ridersOf2 = (kind: ActionKind) => kind.riderActions ?? { list: 'getpeisonguser', send: 'peisong', idField: 'psid' }
 
@@ -183,7 +175,7 @@ export function orderActions(kind: ActionKind) {
       leaveDeletedOrder() {
         const k = this.actionKind
         if (k.deletedPushesList) app.goto(k.listRoute)
-        else if (k.deletedRoute) openAfterDelete(k.deletedRoute)
+        else if (k.deletedRoute) app.goto(k.deletedRoute)
         else leaveDeleted(k.listRoute)
       },
       ispay() {

@@ -203,7 +203,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   controller: kind.controller,
   token: kind.token,
   listRoute: kind.listRoute,
-  // Every order page of the back office's order folder goes on to the shop orders after a delete.
+  // Every order page of the back office's order folder opens the shop orders on top after a delete.
   // (Appointments delete on their own controller and go back.)
   ...(kind.detailRoute.startsWith('/admin/order/') && !kind.extras.includes('workers') ? { deletedRoute: '/admin/order/shoporder' } : {}),
   ...(kind.mytQuote ? { mytQuote: true } : {}),

@@ -8,7 +8,7 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
 import { num, rec, records, text } from '@/app/readers'
-import { getCurrentPages, navigateBack, stopPullDownRefresh } from '@/runtime'
+import { stopPullDownRefresh } from '@/runtime'
 import { answerOpener } from '@/page/openerAnswer'
 import { askTip } from '@/page/askTip'
 import { locationParams } from '@/components/product-list/locationParams'
@@ -38,14 +38,9 @@ export const cartable = (p: Record<string, unknown>) => (!p.price_type || num(p.
 
 export const STOCK_ENTRY = 'adminExt/shop/shopstock'
 
-/**
- * On to the stock entry: back to it when it opened the picker (its typed lines stay and
- * it loads the cart again on show), else a new entry page.
- */
+/** On to a new stock entry page above the picker; the stack may hold more than one. */
 export function toStockEntry(): void {
-  const pages = getCurrentPages()
-  if (pages.length > 1 && pages[pages.length - 2].route === STOCK_ENTRY) navigateBack()
-  else app.goto('/' + STOCK_ENTRY)
+  app.goto('/' + STOCK_ENTRY)
 }
 
 export const staffCart = defineComponent({

@@ -39,7 +39,7 @@ describe('event sign-up dialog', () => {
   })
 
   hiddenAfterCases(open, { action: 'ApiHuodongBaoming/getproductdetail', proid: 501, body: '.hdialog-body' }, [
-    ['a refusal, saying why', { status: 0, msg: '报名已结束' }, ['报名已结束']],
+    ['a refusal, silently', { status: 0, msg: '报名已结束' }, []],
     ['a reply without the records, silently', { status: 1, product: { id: 501 } }, []],
   ])
 

@@ -46,7 +46,7 @@ describe('appointment spec dialog', () => {
   })
 
   hiddenAfterCases(open, { action: 'ApiYuyue/getproductdetail', proid: 401, body: '.ydialog-body' }, [
-    ['a refusal, saying why', { status: 0, msg: '服务已下架' }, ['服务已下架']],
+    ['a refusal, silently', { status: 0, msg: '服务已下架' }, []],
     ['a reply without the records, silently', { status: 1 }, []],
   ])
 

@@ -161,13 +161,11 @@ export const specDialog = defineComponent({
 
 /**
  * `refuses` of the sheets that cannot draw without both the product and its specs: they
- * stay hidden without them, and say why only when the backend refused.
+ * stay hidden without them, refused or not, and say nothing.
  */
 export function refusesWithoutRecords(reply: ProductDetailReply): boolean {
   const has = (v: unknown) => !!v && typeof v === 'object'
-  if (has(reply.product) && has(reply.guigelist)) return false
-  if (reply.status == 0 && reply.msg) app.error(reply.msg)
-  return true
+  return !(has(reply.product) && has(reply.guigelist))
 }
 
 export const sheetDialog = defineComponent({

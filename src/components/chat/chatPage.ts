@@ -13,8 +13,6 @@ import { bubbleOf, timeLabels, type Bubble } from './chat'
 
 /** Longest text one message may carry (UTF-16 code units). */
 export const MAX_MESSAGE = 2000
-/** A sent message that has not come back by then is marked failed. */
-export const PENDING_MS = 10000
 
 export interface ChatRow {
   key: number
@@ -26,8 +24,6 @@ export interface ChatRow {
   createtime: number
   bubble: Bubble
   formatTime: string
-  pending?: boolean
-  failed?: boolean
 }
 
 type Host = Record<string, any>
@@ -41,8 +37,6 @@ export interface ChatSide {
   outgoing(this: Host, msgtype: 'text' | 'image', content: string): SocketMessage
   /** Whether a received message's record belongs to this conversation. */
   takes(this: Host, data: Record<string, unknown>): boolean
-  /** Show a sent message as "发送中" until the socket brings it back. */
-  pending?: boolean
   /** After a received message was taken. */
   onTaken?(this: Host): void
 }
@@ -72,9 +66,9 @@ export function chatPage(side: ChatSide) {
       trimMessage(): string {
         return this.message.trim()
       },
-      /** The chat frame's bindings with their listeners (`v-bind="chatFrame"`); resending is offered where sent messages wait. */
+      /** The chat frame's bindings with their listeners (`v-bind="chatFrame"`). */
       chatFrame(): Record<string, unknown> {
-        const bindings: Record<string, unknown> = {
+        return {
           message: this.message,
           rows: this.datalist,
           mine: this.mine,
@@ -87,8 +81,6 @@ export function chatPage(side: ChatSide) {
           onFocus: () => (this.faceshow = false),
           onTop: () => this.onTop(),
         }
-        if (side.pending) bindings.onResend = (key: number) => this.resend(key)
-        return bindings
       },
     },
     onUnload() {
@@ -121,7 +113,7 @@ export function chatPage(side: ChatSide) {
           this.datalist.map((m) => m.createtime),
           this.nowtime,
         )
-        this.datalist.forEach((m, i) => (m.formatTime = m.pending ? '' : labels[i]))
+        this.datalist.forEach((m, i) => (m.formatTime = labels[i]))
       },
       listEl(): HTMLElement | null {
         const frame = this.$refs.frame as { listEl(): HTMLElement | null } | undefined
@@ -170,16 +162,9 @@ export function chatPage(side: ChatSide) {
       onTop() {
         if (!this.nomore) this.getdatalist()
       },
+      /** A sent message shows when the socket brings it back; a closed socket queues it. */
       send(msgtype: 'text' | 'image', content: string) {
         app.sendSocketMessage(side.outgoing.call(this, msgtype, content))
-        if (!side.pending) return
-        const pending: ChatRow = { ...this.row({ isreply: side.mine, headimg: '', uheadimg: '', msgtype, content, createtime: this.nowtime }), pending: true }
-        this.datalist.push(pending)
-        this.later(() => {
-          const still = this.datalist.find((m) => m.key === pending.key)
-          if (still?.pending) still.failed = true
-        }, PENDING_MS)
-        this.toBottom()
       },
       sendMessage() {
         if (this.message.length > MAX_MESSAGE) {
@@ -190,12 +175,6 @@ export function chatPage(side: ChatSide) {
         this.send('text', this.message)
         this.message = ''
         this.faceshow = false
-      },
-      resend(key: number) {
-        const at = this.datalist.findIndex((m) => m.key === key)
-        if (at < 0) return
-        const [m] = this.datalist.splice(at, 1)
-        this.send(m.msgtype === 'image' ? 'image' : 'text', m.content)
       },
       sendimg() {
         app.chooseImage((urls) => {
@@ -214,11 +193,6 @@ export function chatPage(side: ChatSide) {
         const data = message.data && typeof message.data === 'object' && !Array.isArray(message.data) ? (message.data as Record<string, unknown>) : null
         if (!data || !side.takes.call(this, data)) return false
         const row = this.row(data)
-        if (side.pending && row.isreply === side.mine) {
-          // The echo of a message this page sent replaces its "发送中" bubble.
-          const at = this.datalist.findIndex((m) => m.pending && m.msgtype === row.msgtype && m.content === row.content)
-          if (at >= 0) this.datalist.splice(at, 1)
-        }
         this.datalist.push(row)
         this.later(() => this.relabel(), 100)
         this.toBottom()

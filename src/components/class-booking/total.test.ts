@@ -30,7 +30,7 @@ describe('refund ceiling of a lesson count', () => {
     ['fewer lessons give the paid share', order, 3, 9000],
     ['no lesson gives nothing', order, 0, 0],
     ['the refundable sum caps every count', { ...order, returnTotalprice: 50 }, 3, 5000],
-    ['a share in whole cents, down', { canRefundNum: 3, returnTotalprice: 100, totalprice: '100.00', total_kecheng_num: 3 }, 2, 6666],
+    ['a share to the nearest cent', { canRefundNum: 3, returnTotalprice: 100, totalprice: '100.00', total_kecheng_num: 3 }, 2, 6667],
     ['an order without a lesson count offers the sum, never NaN', { ...order, total_kecheng_num: 0 }, 2, 12000],
     ['a broken basis gives 0', {}, 1, 0],
   ])('%s', (_name, d, n, cents) => {

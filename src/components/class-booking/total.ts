@@ -30,13 +30,13 @@ export interface RefundBasis {
 
 /**
  * The most a refund of `count` lessons asks for, in cents: the whole refundable sum for
- * every refundable lesson, else the paid total's share of `count` lessons (in whole cents,
- * down), never above the refundable sum. An order without a lesson count offers the sum.
+ * every refundable lesson, else the paid total's share of `count` lessons (to the nearest
+ * cent), never above the refundable sum. An order without a lesson count offers the sum.
  */
 export function refundCeiling(d: RefundBasis, count: number): number {
   const cap = Math.max(0, toCents(d.returnTotalprice))
   if (count === num(d.canRefundNum)) return cap
   const lessons = num(d.total_kecheng_num)
   if (!(lessons > 0)) return cap
-  return Math.max(0, Math.min(cap, Math.floor((toCents(d.totalprice) * count) / lessons)))
+  return Math.max(0, Math.min(cap, Math.round((toCents(d.totalprice) * count) / lessons)))
 }

@@ -1,13 +1,13 @@
 /**
  * The rules of a comment input with faces: a picked face's code is appended to the
- * text; a text of nothing but blanks is empty ("请输入评论内容"); a reply names the comment
+ * text; only an empty text is empty ("请输入评论内容"), blanks go as typed; a reply names the comment
  * it answers (`hfid`), a new comment carries none.
  */
 export const EMPTY_COMMENT = '请输入评论内容'
 
 export const appendFace = (content: string, code: string): string => (content ?? '') + (code ?? '')
 
-export const isEmptyComment = (content: unknown): boolean => typeof content !== 'string' || content.trim() === ''
+export const isEmptyComment = (content: unknown): boolean => typeof content !== 'string' || content === ''
 
 export const editorTitle = (hfid: unknown): string => (hfid != null && hfid !== '' ? '回复评论' : '发表评论')
 

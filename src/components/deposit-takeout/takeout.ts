@@ -1,4 +1,4 @@
-/** Stored items: their states, and taking one out (or everything) with the quantity checked first. */
+/** Stored items: their states, and taking one out (or everything); the backend judges the quantity. */
 import app from '@/App'
 import { lockedPost } from '@/app/lockedCall'
 
@@ -10,14 +10,6 @@ export const depositStatusText = (status: unknown): string => DEPOSIT_STATUS_TEX
 export const ADMIN_DEPOSIT_STATUS_TEXT: Record<number, string> = { 0: '待审核', 2: '已取走', 3: '未通过', 4: '已过期' }
 /** Only a stored item can be taken out. */
 export const canTakeOut = (item: Rec): boolean => Number(item?.status) === 1
-
-/** The refusal of a typed quantity, "" when it is a whole number from 1 to what is stored. */
-export function takeOutRefusal(typed: unknown, stored: unknown): string {
-  const text = String(typed ?? '').trim()
-  if (!/^\d+$/.test(text) || Number(text) <= 0) return '请输入正确的取出数量'
-  if (Number(text) > Number(stored)) return '取出数量不能超过寄存数量'
-  return ''
-}
 
 const RELOAD_DELAY = 1000
 

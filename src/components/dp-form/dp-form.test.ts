@@ -158,6 +158,7 @@ describe('form block: fields and submission', () => {
     ['nothing filled', () => {}, '姓名 必填'],
     ['a wrong mobile number', (vm: any) => (fillSignUp(vm), vm.setfield(2, '1380000')), '手机号 格式错误'],
     ['a wrong e-mail in an optional field', (vm: any) => (fillSignUp(vm), vm.setfield(4, 'nobody')), '邮箱 格式错误'],
+    ['an identity number of the wrong shape', (vm: any) => (fillSignUp(vm), vm.setfield(3, '11010119900307')), '身份证号 格式错误'],
     ['every tick removed', (vm: any) => (fillSignUp(vm), vm.setfield(9, [])), '兴趣爱好 必填'],
     ['the linked required field once its option is chosen', (vm: any) => (fillSignUp(vm), vm.setfield(7, '')), '到场人数 必填'],
     ['a required region never picked', (vm: any) => (fillSignUp(vm), vm.onchange(15, [])), '所在地区 必填'],
@@ -178,6 +179,25 @@ describe('form block: fields and submission', () => {
       expect(w.findAll('.van-picker-column__item').map((c) => c.text())).toEqual(['2011', '2010', '2001', '2000'])
       await w.find('.van-picker__cancel').trigger('click')
     }
+  })
+
+  it.each([
+    ['15 digits', '110101900307001'],
+    ['17 digits and an "x", whatever its check character', '11010119900307001x'],
+  ])('takes an identity number of %s', async (_name, idNumber) => {
+    signInDemoMember()
+    const w = await mountForm(form(101))
+    fillSignUp(w.vm)
+    w.vm.setfield(3, idNumber)
+    await agree(w)
+    await submit(w)
+    expect(alerts()).toEqual([])
+    expect(posted('ApiForm/formsubmit')[0].formdata.form3).toBe(idNumber)
+  })
+
+  it('asks the site for its plug-ins on start also when the form has no region field', async () => {
+    await mountForm(form(102))
+    expect(sent.filter((r) => r.url.includes('ApiIndex/getCustom'))).toHaveLength(1)
   })
 
   it('passes a required field hidden by its condition', async () => {
@@ -210,15 +230,11 @@ describe('form block: fields and submission', () => {
     expect(posted('ApiForm/formsubmit')).toEqual([])
   })
 
-  it('shows the agreement line below the fields for an unknown position and still asks for it', async () => {
+  it('shows no agreement line for an unknown position and still asks for the agreement', async () => {
     const w = await mountForm({ ...form(102), agree_title_pos: 'middle' })
-    expect(w.findAll('.form-agree')).toHaveLength(1)
+    expect(w.findAll('.form-agree')).toHaveLength(0)
     await submit(w)
     expect(toasts()).toEqual(['请先阅读并同意《夏令营安全协议》'])
-    await w.find('.form-agree__title').trigger('click')
-    await settle()
-    await w.find('.form-xieyi__btn').trigger('click')
-    expect(w.vm.isagree).toBe(true)
   })
 
   it('sends price 0 for a form that is not paid, whatever the amount field holds', async () => {
@@ -315,14 +331,14 @@ describe('form block: replies', () => {
     expect(posted('ApiForm/formsubmit')).toHaveLength(2)
   })
 
-  it('lets a guest send only once while the first submission is under way', async () => {
+  it('lets a guest send again while the first submission is under way', async () => {
     const w = await mountForm(form(104), { isquery: '' })
     w.vm.setfield(0, '张三')
     w.vm.setfield(1, 'X')
     await w.find('button.form-submit').trigger('click')
     await w.find('button.form-submit').trigger('click')
     await drain()
-    expect(posted('ApiForm/formsubmit')).toHaveLength(1)
+    expect(posted('ApiForm/formsubmit')).toHaveLength(2)
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import DpGuanggao, { FALLBACK_CLOSE_MS } from './dp-guanggao.vue'
+import DpGuanggao from './dp-guanggao.vue'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { mountBlock, openedRoutes } from '@/components/dp/test/mountBlock'
 import { mountPage, settle, useFixtureSite } from '@/test/harness'
@@ -77,23 +77,12 @@ describe('splash controls', () => {
     ['a picture with ggskip 0', { ggskip: 0, cishu: 1 }, '1'],
     ['a popup video without the bottom button', { ggskip: 1, skiptype: 1, cishu: 1 }, '2'],
     ['a full-screen picture whose bottom button is off', { ggcover: 1, ggskip: 1, skiptype: 2, showgg: 0, cishu: 1 }, '1'],
-  ])('offers a way out of %s after a few seconds', async (_n, param, guanggaotype) => {
+  ])('offers no way out of %s, however long it stands', async (_n, param, guanggaotype) => {
     const w = splash({ param, guanggaotype })
-    expect(w.find('.gg-fallback').exists()).toBe(false)
+    vi.advanceTimersByTime(60_000)
+    await nextTick()
+    expect(shown(w)).toBe(true)
     expect(w.findAll('.gg-close-icon, .gg-close-btn, .gg-skip, .gg-bottom-skip')).toHaveLength(0)
-    vi.advanceTimersByTime(FALLBACK_CLOSE_MS)
-    await nextTick()
-    const out = w.find('.gg-fallback')
-    expect(out.text()).toBe('跳过')
-    await out.trigger('click')
-    expect(shown(w)).toBe(false)
-  })
-
-  it('never adds the fallback where the settings already give a close control', async () => {
-    const w = splash({ param: { ggcover: 1, ggskip: 1, cishu: 1 } })
-    vi.advanceTimersByTime(FALLBACK_CLOSE_MS * 2)
-    await nextTick()
-    expect(w.find('.gg-fallback').exists()).toBe(false)
   })
 
   it('plays a full-screen video as tall as the window, skippable on the video, and closes at its end', async () => {

@@ -36,7 +36,7 @@ describe('stamp-card block', () => {
   })
 
   it.each([
-    ['no merchant: the platform', {}, '/activity/yx/jidian?bid=0'],
+    ['no merchant: an empty merchant id', {}, '/activity/yx/jidian?bid='],
     ['a merchant id that would add to the query', { bid: '3&x=1' }, '/activity/yx/jidian?bid=3%26x%3D1'],
   ])('links %s', (_case, params, url) => {
     expect(mountBlock(DpJidian, { params, data: card(1, 5, 5) }).find('.dp-jidian-text').attributes('data-url')).toBe(url)

@@ -248,7 +248,7 @@ describe('location block, nearby box', () => {
     expect(events(w)).toBe(2)
   })
 
-  it('searches places in the stored region and clears the suggestions for an empty keyword without asking', async () => {
+  it('searches places in the stored region and a keyword of blanks too, and clears the suggestions for an empty keyword without asking', async () => {
     const { world, w, vm } = await landmarkBlock()
     const field = w.find('.dp-location-keyword')
     await field.trigger('focus')
@@ -260,8 +260,12 @@ describe('location block, nearby box', () => {
       body: { latitude: HERE.latitude, longitude: HERE.longitude, region: '东城区', keyword: ' 国贸' },
     })
     expect(w.findAll('.dp-location-item.is-suggestion').map((s) => s.find('.dp-location-item-title').text())).toEqual(['国贸'])
-    const asked = world.sent.length
     ;(field.element as HTMLInputElement).value = '  '
+    await field.trigger('input')
+    await settle()
+    expect(world.sent.at(-1)).toMatchObject({ action: 'ApiAddress/suggestionPlace', body: { keyword: '  ' } })
+    const asked = world.sent.length
+    ;(field.element as HTMLInputElement).value = ''
     await field.trigger('input')
     await settle()
     expect(world.sent).toHaveLength(asked)

@@ -85,13 +85,13 @@ describe('share-to-earn reading countdown', () => {
     expect(p.w.emitted('toshare')).toEqual([[{ giveid: 3 }]])
   })
 
-  it('stops counting when the panel leaves the page, and reports no reading', async () => {
+  it('keeps counting when the panel leaves the page, and reports the reading once at the end', async () => {
     const p = given({ id: 2 })
     await p.flush()
     await p.seconds(2)
     p.w.unmount()
-    await p.seconds(10)
-    expect(p.reads()).toEqual([])
+    await p.seconds(60)
+    expect(p.reads()).toHaveLength(1)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 /**
  * A paged list between two dates (`start_time1`, `start_time2`, sent as `s_time` and
- * `e_time`; an unpicked date is sent empty, never as its label) of one store (`bid`),
+ * `e_time`; an unpicked date is sent as its label "选择日期", which the backend reads as no
+ * bound) of one store (`bid`),
  * drawn by `period-list.vue`:
  *
  *   mixins: [periodList({ action: 'ApiBusinessFenxiao/mendianyeji', field: 'data' })]
@@ -14,6 +15,8 @@ import { pageScrollTo } from '@/runtime'
 import { pagedList, type PagedListSource } from '@/page/list'
 import periodListFrame from './period-list.vue'
 
+const UNPICKED = '选择日期'
+
 export function periodList(source: Omit<PagedListSource, 'params'>) {
   return defineComponent({
     components: { periodList: periodListFrame },
@@ -21,7 +24,7 @@ export function periodList(source: Omit<PagedListSource, 'params'>) {
       pagedList({
         ...source,
         params() {
-          return { bid: this.bid, s_time: this.start_time1, e_time: this.start_time2 }
+          return { bid: this.bid, s_time: this.start_time1 || UNPICKED, e_time: this.start_time2 || UNPICKED }
         },
       }),
     ],

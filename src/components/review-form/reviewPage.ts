@@ -16,8 +16,16 @@ export function promoReviewGoods(res: Rec): Rec {
   return { ...og, pic: og.propic ?? og.pic, name: og.proname ?? og.name }
 }
 
-/** `head` reads the reviewed goods from a reply that names them otherwise than `og`. */
-export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid', opts: { head?: (res: Rec) => Rec } = {}) {
+/**
+ * `head` reads the reviewed goods from a reply that names them otherwise than `og`.
+ * `loadUntested`: the load's status is not tested; a refused load shows the page as its reply gives it.
+ * `backAfterRefusal`: a refused review, once told, goes back to the opener after the same delay.
+ */
+export function reviewPage(
+  action: string,
+  key: 'ogid' | 'orderid' | 'id' | 'oid',
+  opts: { head?: (res: Rec) => Rec; loadUntested?: boolean; backAfterRefusal?: boolean } = {},
+) {
   return defineComponent({
     data() {
       return {
@@ -54,7 +62,8 @@ export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid
         this.loading = true
         app.get(action, { [key]: this.opt[key] }, (res) => {
           this.loading = false
-          if (!res || res.status == 0) return app.alert(res?.msg, () => app.goback())
+          if (!opts.loadUntested && (!res || res.status == 0)) return app.alert(res?.msg, () => app.goback())
+          res = res ?? {}
           const og = opts.head ? opts.head(res) : res.og
           this.og = og && typeof og === 'object' ? og : {}
           if (res.text && typeof res.text === 'object') this.text = res.text
@@ -80,6 +89,12 @@ export function reviewPage(action: string, key: 'ogid' | 'orderid' | 'id' | 'oid
             this.lock.busy = true
             this.timer = setTimeout(() => app.goback(true), BACK_DELAY)
           },
+          onRefused: opts.backAfterRefusal
+            ? () => {
+                this.lock.busy = true
+                this.timer = setTimeout(() => app.goback(true), BACK_DELAY)
+              }
+            : undefined,
         })
       },
     },

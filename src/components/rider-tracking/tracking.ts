@@ -33,10 +33,13 @@ export class RefreshChain {
 
   constructor(private readonly ask: () => void) {}
 
-  /** After a rider-mode reply: the next ask in 10 s, none once the delivery is done. */
-  afterReply(riderStatus: unknown): void {
+  /**
+   * After a rider-mode reply: the next ask in 10 s; with `untilDelivered` none once the
+   * delivery is done, otherwise for as long as the page is open.
+   */
+  afterReply(riderStatus: unknown, untilDelivered = true): void {
     this.cancel()
-    if (this.stopped || Number(riderStatus) === DELIVERED) return
+    if (this.stopped || (untilDelivered && Number(riderStatus) === DELIVERED)) return
     this.timer = timers.set(() => {
       this.timer = null
       if (!this.stopped) this.ask()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BALANCE_VARIANT, BASIC_METHODS, COMMISSION_VARIANT, POOL_VARIANT, SAVINGS_VARIANT, TRANSFER_OUT_VARIANT, checkWithdraw, defaultMethod, keptMethod, offeredMethods, typingWarning, withdrawNotice, type WithdrawInput, type WithdrawVariant } from './withdraw'
+import { BALANCE_VARIANT, BASIC_METHODS, COMMISSION_VARIANT, POOL_VARIANT, SAVINGS_VARIANT, TRANSFER_OUT_VARIANT, checkWithdraw, defaultMethod, offeredMethods, typingWarning, withdrawNotice, type WithdrawInput, type WithdrawVariant } from './withdraw'
 
 const balance: WithdrawVariant = { ...BALANCE_VARIANT, balanceWord: '余额' }
 const basic: WithdrawVariant = { methods: BASIC_METHODS, balanceWord: '奖金' }
@@ -32,13 +32,6 @@ describe('default withdrawal method', () => {
     ['a smaller page with all three off (the bank card is not assumed)', { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, basic, ''],
   ])('chooses %s', (_name, sysset, variant, method) => {
     expect(defaultMethod(sysset, variant)).toBe(method)
-  })
-
-  it('keeps the chosen method across a reload while the site still offers it', () => {
-    const set = { withdraw_weixin: 1, withdraw_aliaccount: 1 }
-    expect(keptMethod('支付宝', set, balance)).toBe('支付宝')
-    expect(keptMethod('银行卡', set, balance)).toBe('微信钱包')
-    expect(keptMethod('', set, balance)).toBe('微信钱包')
   })
 
   it('offers the methods in chooser order, and the site method by its name', () => {

@@ -4,8 +4,6 @@
  *
  * - `offeredMethods(sysset, variant)`: the method texts the site offers, in chooser order;
  * - `defaultMethod(sysset, variant)`: the method chosen on opening;
- * - `keptMethod(current, sysset, variant)`: the chosen method across reloads (kept while
- *   still offered, so coming back from an account editor does not switch it);
  * - `checkWithdraw(input, variant)`: the ordered checks, each with its message, in integer
  *   cents; the first failure, or null when the request may go.
  *
@@ -236,11 +234,6 @@ export function defaultMethod(sysset: Sysset | null | undefined, variant: Pick<W
     if (has(m.key) && isOn(set[m.key])) return m.text
   }
   return ''
-}
-
-export function keptMethod(current: string, sysset: Sysset | null | undefined, variant: Pick<WithdrawVariant, 'methods' | 'custom' | 'always' | 'fallbackDefault'>): string {
-  if (current && offeredMethods(sysset, variant).some((m) => m.text === current)) return current
-  return defaultMethod(sysset, variant)
 }
 
 export interface WithdrawInput {

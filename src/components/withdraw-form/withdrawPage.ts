@@ -13,8 +13,8 @@
  * `moneyinput`, a method → `changeradio`, the button → the page's `formSubmit`), the load
  * (the page's `getdata`) on opening or, with `load: 'show'`, on every show (back from an
  * account editor too), and:
- * - `readForm(res, keep)`: the reply's `userinfo` and `sysset`, and the method chosen on
- *   opening (with `keep`, the one chosen before while it is still offered);
+ * - `readForm(res)`: the reply's `userinfo` and `sysset`, and the default method, chosen
+ *   again at every load;
  * - `sendWithdraw(form)`: the frame's checks on the typed amount against the account, then
  *   the request through `submitValue`; the page names the action, what is sent and what follows.
  * A page keeps its own `getdata` (how a refusal shows), its pull-down (the page frame offers
@@ -27,7 +27,7 @@ import type { Params, ReplyEnvelope } from '@/app/request'
 import { record } from '@/components/dp/frame'
 import { submitValue, type ValueForm } from '@/page/valueForm'
 import withdrawPageLayout from './withdraw-page.vue'
-import { checkWithdraw, defaultMethod, keptMethod, offeredMethods, typingWarning, type WithdrawInput, type WithdrawVariant } from './withdraw'
+import { checkWithdraw, defaultMethod, offeredMethods, typingWarning, type WithdrawInput, type WithdrawVariant } from './withdraw'
 
 /** `this` of the page inside the hooks below. */
 type Host = Record<string, any>
@@ -107,10 +107,10 @@ export function withdrawPage(config: WithdrawPageConfig) {
     },
     methods: {
       text,
-      readForm(res: Record<string, unknown> | null | undefined, keep = false) {
+      readForm(res: Record<string, unknown> | null | undefined) {
         this.userinfo = record(res?.userinfo)
         this.sysset = record(res?.sysset)
-        this.paytype = keep ? keptMethod(this.paytype, this.sysset, this.variant) : defaultMethod(this.sysset, this.variant)
+        this.paytype = defaultMethod(this.sysset, this.variant)
       },
       moneyinput(v: string) {
         const warning = typingWarning(v, this.userinfo[field], this.balanceWord)

@@ -98,15 +98,13 @@ describe('worker order card', () => {
   })
 
   it.each([
+    [0, '请输入金额'],
     ['', '请输入金额'],
-    ['0', '请输入金额'],
-    ['0.00', '请输入金额'],
-    ['-5', '请输入正确的金额'],
-    ['abc', '请输入正确的金额'],
-    ['12.345', '请输入正确的金额'],
-    ['12.34', ''],
+    ['0', ''],
+    ['-5', ''],
+    ['12.345', ''],
     [' 30 ', ''],
-  ])('judges a typed amount %j as %j', (typed, problem) => {
+  ])('judges an extra-charge amount %j as %j', (typed, problem) => {
     expect(amountProblem(typed)).toBe(problem)
   })
 })

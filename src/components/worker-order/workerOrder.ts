@@ -199,13 +199,11 @@ export function progressHead(status: unknown): string {
 }
 
 /**
- * A worker-typed amount (extra charge, new price): nothing or 0 is "请输入金额"; anything
- * but a positive amount with at most two decimals is "请输入正确的金额"; "" when it may go.
+ * The extra charge's amount: left at its starting 0 or emptied is "请输入金额"; any typed
+ * text, "0" included, goes as it stands ("" when it may go). The backend judges the amount.
  */
 export function amountProblem(typed: unknown): string {
-  const s = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : ''
-  if (s === '' || Number(s) === 0) return '请输入金额'
-  return /^\d+(\.\d{1,2})?$/.test(s) && Number(s) > 0 ? '' : '请输入正确的金额'
+  return typed === 0 || typed === '' || typed === null || typed === undefined ? '请输入金额' : ''
 }
 
 /** The car-service flags a reply sets: only with `yuyuecar` on, and each only when on (a flag once set stays). */

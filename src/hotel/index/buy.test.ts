@@ -86,6 +86,20 @@ describe('room booking', () => {
     expect(lastToast()).toBe('请填写姓名')
   })
 
+  it('takes an upload reply without an address as an empty signature, which the submit then asks for', async () => {
+    const p = await openBuy()
+    await inPage(p, '.hotel-buy-consent').trigger('click')
+    await inPage(p, '.hotel-buy-sign').trigger('click')
+    await settle()
+    forceReply('ApiImageupload/uploadImg', { status: 0, msg: '上传失败' })
+    const pad = p.host.findComponent({ name: 'signature-page' }).vm as unknown as { exported(e: { image?: string }): Promise<void> }
+    await pad.exported({ image: 'data:image/png;base64,iVBORw0KGgo=' })
+    await settle()
+    expect(topPage()?.route).toBe('hotel/index/buy')
+    expect(uiLog.modals).toEqual([])
+    expect(vm(p)).toMatchObject({ signatureurl: '', isagree: 1 })
+  })
+
   it('goes home when the pad was the only page', async () => {
     givenSignedIn()
     const p = await mountPage('/hotel/index/signature')

@@ -7,7 +7,7 @@ import { forceReply } from '~backend/state'
 import { named, recordRequests } from '@/test/designed'
 
 beforeAll(async () => {
-  await Promise.all([import('./orderlist.vue'), import('./orderdetail.vue'), import('./refund.vue'), import('./commentlist.vue'), import('@/pagesA/tour/orderlist.vue'), import('@/pagesA/tour/refund.vue')])
+  await Promise.all([import('./orderlist.vue'), import('./orderdetail.vue'), import('./refund.vue'), import('./commentlist.vue'), import('./comment.vue'), import('@/pagesA/tour/orderlist.vue'), import('@/pagesA/tour/refund.vue')])
 })
 
 async function openList(url = '/hotel/order/orderlist'): Promise<MountedPage> {
@@ -42,6 +42,28 @@ describe('own-hotel order list', () => {
     await settle()
     expect(inPage(p, '.hotel-deposit-desc').text()).toContain('离店后押金原路退回')
     expect(inPage(p, '.hotel-deposit-apply').exists()).toBe(true)
+  })
+
+  it('keeps the deposit popup open on a refused query, and reloads the list after a refused request', async () => {
+    const p = await openList('/hotel/order/orderlist?st=4')
+    forceReply('ApiHotel/refundYajin', { status: 0, msg: '押金记录不存在' })
+    await inPage(p, '.hotel-order[data-id="505"] .hotel-order-btn-deposit').trigger('click')
+    await settle()
+    expect(uiLog.toasts).toEqual([])
+    expect(inPage(p, '.hotel-deposit-wait').exists()).toBe(true)
+    await inPage(p, '.hotel-deposit-close').trigger('click')
+    await inPage(p, '.hotel-order[data-id="505"] .hotel-order-btn-deposit').trigger('click')
+    await settle()
+    const sent = recordRequests()
+    answerModals(true)
+    forceReply('ApiHotel/refundYajin', { status: 0, msg: '押金审核中' })
+    await inPage(p, '.hotel-deposit-apply').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('押金审核中')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, 'ApiHotel/orderlist')).toHaveLength(1)
+    expect(p.host.find('.hotel-deposit-apply').exists()).toBe(false)
   })
 
   it('shows "押金已退" on a refunded deposit and a balance room fee with its unit', async () => {
@@ -107,6 +129,28 @@ describe('own-hotel reviews', () => {
     expect(withAll.find('.rreviews-spec').text()).toBe('房型：豪华大床房')
     expect(bare.find('.rreviews-pics').exists()).toBe(false)
     expect(bare.find('.rreviews-reply').exists()).toBe(false)
+  })
+})
+
+describe('own-hotel review page', () => {
+  it('shows the form on a refused load, and after a refused review says why and still goes back to the list', async () => {
+    givenSignedIn()
+    await mountPage('/hotel/order/orderlist')
+    await settle(10)
+    forceReply('ApiHotel/comment', { status: 0, msg: '订单不存在' })
+    const p = await mountPage('/hotel/order/comment?oid=502', { push: true })
+    await settle()
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.review-submit').exists()).toBe(true)
+    await allInPage(p, '.review-star')[3].trigger('click')
+    await inPage(p, '.review-content').setValue('很好')
+    forceReply('ApiHotel/comment', { status: 0, msg: '该订单不能评价' })
+    await inPage(p, '.review-submit').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '该订单不能评价', icon: 'none' })
+    await new Promise((r) => setTimeout(r, 2100))
+    await settle()
+    expect(topPage()?.route).toBe('hotel/order/orderlist')
   })
 })
 

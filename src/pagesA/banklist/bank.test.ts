@@ -53,6 +53,8 @@ describe('bank-card list', () => {
     await allInPage(p, '.bank-card')[1].trigger('click')
     await settle()
     expect(topPage()?.route).toBe('pagesExt/money/withdraw')
+    // The page shows again with its default method; the bank card chosen again shows the new default card.
+    await inPage(w, '[data-method="银行卡"]').trigger('click')
     expect(inPage(w, '.withdraw-form__bank').text()).toContain('招商银行 6225000000000002')
   })
 

@@ -49,7 +49,7 @@ describe('store distribution', () => {
     expect(allInPage(p, '.bfx-page__partner')).toHaveLength(2)
   })
 
-  it('sends an unpicked date empty and shows the income total', async () => {
+  it('sends an unpicked date as its label and shows the income total', async () => {
     givenSignedIn()
     const sent = recordRequests()
     const p = await mountPage('/pagesA/businessFenxiao/bonuslog?bid=31')
@@ -58,8 +58,8 @@ describe('store distribution', () => {
     ;(p.vm as unknown as { pickStart(d: string): void }).pickStart('2026-12-20')
     await settle()
     expect(named(sent, 'ApiBusinessFenxiao/bonuslog').map((r) => [r.params.s_time, r.params.e_time])).toEqual([
-      ['', ''],
-      ['2026-12-20', ''],
+      ['选择日期', '选择日期'],
+      ['2026-12-20', '选择日期'],
     ])
     expect(inPage(p, '.bfx-page__sum').text()).toBe('收入合计：12.00')
   })

@@ -17,7 +17,7 @@ const sel = (p: MountedPage, s: string) => p.host.findAll(`.page-frame[data-rout
 const later = () => new Promise((r) => setTimeout(r, 1050)).then(() => settle())
 
 describe('pick-up confirmation', () => {
-  it('derives the select-all mark from the rows and confirms the ticked orders', async () => {
+  it('starts the select-all mark ticked, so its first tap unticks every row, and confirms the ticked orders', async () => {
     givenSignedIn()
     const sent = recordRequests()
     const p = await mountPage('/pagesA/mendiancenter/hxorderlist')
@@ -26,6 +26,8 @@ describe('pick-up confirmation', () => {
     await sel(p, '.hxorders-confirm')[0].trigger('click')
     expect(lastToast()).toBe('请先选择订单')
     expect(named(sent, 'ApiMendianup/hexiao')).toHaveLength(0)
+    await sel(p, '.hxorders-all')[0].trigger('click')
+    expect(p.text()).toContain('合计：0')
     await sel(p, '.hxorders-all')[0].trigger('click')
     expect(p.text()).toContain('合计：2')
     await sel(p, '.hxorders-tick')[0].trigger('click')
@@ -41,6 +43,7 @@ describe('pick-up confirmation', () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/mendiancenter/hxorderlist')
     await settle()
+    await sel(p, '.hxorders-all')[0].trigger('click')
     await sel(p, '.hxorders-all')[0].trigger('click')
     forceReply('ApiMendianup/hexiao', { status: 0, msg: 'x' })
     await sel(p, '.hxorders-confirm')[0].trigger('click')

@@ -79,7 +79,7 @@ describe('token transfer', () => {
     expect(checkTransfer({ ...base, ...over }, { amount: '转账金额必须大于0' })).toBe(outcome)
   })
 
-  it('shows a linked receiver as text, confirms by name and returns to tourl', async () => {
+  it('shows a linked receiver as text, confirms and returns to tourl', async () => {
     givenSignedIn()
     const p = await mountPage(TRANSFER + '?mid=2&tourl=' + encodeURIComponent('/pagesA/my/tongzhenglog'))
     expect(p.rec.title).toBe('通证转账')
@@ -92,7 +92,7 @@ describe('token transfer', () => {
     inPage(p, 'input[name="paypwd"]').setValue('666666')
     inPage(p, 'form').trigger('submit')
     await vi.advanceTimersByTimeAsync(50)
-    expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？\n接收人：好友（ID：2）\n金额：10')
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？')
     expect(named(sent, 'ApiMy/tongzheng_transfer').map((s) => s.params).at(-1)).toEqual({ money: 10, mid: '2', paypwd: '666666' })
     expect([memberRecord(1).tongzheng, memberRecord(2).tongzheng]).toEqual([78, 10])
     await vi.advanceTimersByTimeAsync(1000)
@@ -107,6 +107,15 @@ describe('token transfer', () => {
     expect(lastToast()).toBe('不能转账给自己')
     await send(p, { money: '100' })
     expect(lastToast()).toBe('不能转账给自己')
+    expect(named(sent, 'ApiMy/tongzheng_transfer')).toEqual([])
+  })
+
+  it('refuses more tokens than held with the balance word, before any request', async () => {
+    givenSignedIn()
+    const p = await mountPage(TRANSFER + '?mid=2')
+    const sent = recordRequests()
+    await send(p, { money: '100', paypwd: '666666' })
+    expect(lastToast()).toBe('余额不足')
     expect(named(sent, 'ApiMy/tongzheng_transfer')).toEqual([])
   })
 

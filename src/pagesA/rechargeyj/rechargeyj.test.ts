@@ -74,7 +74,7 @@ describe('performance withdrawal', () => {
     expect(topPage()?.options).toEqual({ st: '1' })
   })
 
-  it('sends nothing when the member declines, or when the site offers no method', async () => {
+  it('sends nothing when the member declines; with no method offered the bank card is chosen and asks for its account', async () => {
     givenSignedIn()
     memberRecord().aliaccount = 'demo@alipay.cn'
     const sent = recordRequests()
@@ -84,9 +84,10 @@ describe('performance withdrawal', () => {
     await settle()
     forceReply('ApiMy/rechargeyj_withdraw', { status: 1, userinfo: {}, sysset: { rechargeyj_withdraw: 1, withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 } })
     const q = await mountPage('/pagesA/rechargeyj/withdraw')
+    expect(q.vm.paytype).toBe('银行卡')
     await inPage(q, '.withdraw-form__submit').trigger('click')
     await settle()
-    expect(lastToast()).toBe('暂无可用提现方式')
+    expect(uiLog.modals.at(-1)?.content).toBe('请先设置完整银行卡信息')
     expect(named(sent, 'ApiMy/rechargeyj_withdraw').filter((r) => 'paytype' in r.params)).toEqual([])
   })
 

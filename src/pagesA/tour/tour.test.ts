@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
-import { startPullDownRefresh, topPage } from '@/runtime'
+import { navigateBack, startPullDownRefresh, topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -89,6 +89,21 @@ describe('tour pages', () => {
     await inPage(p, '.tour-buy-submit').trigger('click')
     await settle(10)
     expect(named(sent, 'ApiTour/createOrder').map((r) => r.params.tour_code)).toEqual([''])
+  })
+
+  it('opens the payment above the checkout, which sends a new order when submitted again', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
+    await settle(10)
+    const sent = recordRequests()
+    await inPage(p, '.tour-buy-submit').trigger('click')
+    await settle(10)
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
+    navigateBack()
+    await settle()
+    await inPage(p, '.tour-buy-submit').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiTour/createOrder')).toHaveLength(2)
   })
 
   it('stops a local delivery without a slot, then with its required field empty', async () => {

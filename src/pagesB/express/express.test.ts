@@ -188,7 +188,7 @@ describe('sending a parcel', () => {
     await mountPage('/pagesB/express/mail')
   }
 
-  it('a member without entries adds a sender, picks a recipient, gets a quote and sends once', async () => {
+  it('a member without entries adds a sender, picks a recipient, gets a quote, sends once per burst and stays on the form for another parcel', async () => {
     givenMember()
     const sent = recordRequests()
     await openMail()
@@ -243,8 +243,9 @@ describe('sending a parcel', () => {
     expect(lastToast()).toBe('寄件成功')
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
-    expect(topPage()!.route).toBe('pagesB/express/kddetail')
-    expect($('.ek-head')!.textContent).toMatch(/^订单号：KD/)
+    expect(topPage()!.route).toBe('pagesB/express/mail')
+    await tap('.em-submit')
+    expect(named(sent, 'ApiExpress/createOrder')).toHaveLength(2)
   }, 15000)
 
   it('shows "￥--" for a refused quote', async () => {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, topPage, usePermissions } from '@/runtime'
+import { navigateBack, topPage, usePermissions } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -49,14 +49,17 @@ describe('event page', () => {
 })
 
 describe('event checkout', () => {
-  it('submits a free registration once and replaces the checkout with the registrations', async () => {
+  it('opens the registrations above a free checkout, which can be submitted again on return', async () => {
     const sent = recordRequests()
     const p = await checkout('502,5021,1')
     await inPage(p, '.hdb-form').trigger('submit')
     await settle()
     expect(topPage()?.route).toBe('pagesB/huodongbaoming/orderlist')
-    expect(getCurrentPages().map((x) => x.route)).not.toContain('pagesB/huodongbaoming/buy')
-    expect(named(sent, 'ApiHuodongBaoming/createOrder')).toHaveLength(1)
+    expect(navigateBack()).toBe(true)
+    expect(inPage(p, '.hdb-submit').attributes('disabled')).toBeUndefined()
+    await inPage(p, '.hdb-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiHuodongBaoming/createOrder')).toHaveLength(2)
   })
 
   it('says why a checkout cannot load and stays, without its form or a loading mark', async () => {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { answerModals, lastToast, settle, uiLog, searchInBar } from '@/test/harness'
+import { answerModals, lastToast, settle, searchInBar } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn, inPage, openPage } from '@/test/member'
 import { getStorageSync, topPage } from '@/runtime'
@@ -22,25 +22,22 @@ beforeAll(async () => {
 beforeEach(() => givenSignedIn())
 
 describe('binding link', () => {
-  it('takes the token out of the address, asks first and binds once', async () => {
+  it('takes the token out of the address and binds at once, without asking', async () => {
     const sent = recordRequests()
     await openPage('/pagesB/index/bind?id=1&token=T1&type=1')
-    expect(uiLog.modals[0].content).toBe('确认绑定当前账号吗？')
     await settle()
     expect(named(sent, 'ApiIndex/bind')[0].params).toEqual({ id: '1', token: 'T1', type: '1' })
-    expect(alerts()[1]).toBe('绑定成功')
+    expect(alerts()).toEqual(['绑定成功'])
     expect(topPage()!.route).toBe('pages/index/index')
     expect(landingStore().bindTokens.T1.used).toBe(true)
   })
 
-  it('binds nothing when the member declines', async () => {
+  it('keeps the token out of the address the page stays on', async () => {
     answerModals(false)
-    const sent = recordRequests()
-    await openPage('/pagesB/index/bind?id=1&token=T1&type=1')
+    await openPage('/pagesB/index/bind?id=1&token=T1')
     await settle()
-    expect(named(sent, 'ApiIndex/bind')).toEqual([])
     expect(topPage()!.route).toBe('pagesB/index/bind')
-    expect(topPage()!.query).toBe('id=1&type=1')
+    expect(topPage()!.query).toBe('id=1')
   })
 
   it.each([

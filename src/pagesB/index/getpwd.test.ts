@@ -70,14 +70,15 @@ describe('password reset page', () => {
   })
 
   it.each([
-    ['button type 1', { btntype: 1 }],
-    ['button type 2', { btntype: 2, btncolor: '#123456' }],
-    ['another button type', { btntype: 5 }],
-    ['no look at all', null],
-  ])('always offers the button (%s)', async (_n, look) => {
+    ['button type 1', { btntype: 1 }, true],
+    ['button type 2', { btntype: 2, btncolor: '#123456' }, true],
+    ['another button type', { btntype: 5 }, false],
+    ['no look at all', null, false],
+  ])('offers the button by the look (%s)', async (_n, look, shown) => {
     forceReply('ApiIndex/getpwd', { status: 1, loginset_data: look })
     const p = await open()
-    expect(inPage(p, '.getpwd-btn').text()).toBe('确定')
+    expect(inPage(p, '.getpwd-btn').exists()).toBe(shown)
+    if (shown) expect(inPage(p, '.getpwd-btn').text()).toBe('确定')
   })
 
   it('alerts a refused load and shows no form', async () => {

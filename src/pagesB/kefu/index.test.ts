@@ -86,21 +86,19 @@ describe('customer-service chat', () => {
     }
   })
 
-  it('marks a message that never comes back as failed and sends it again on a tap', async () => {
+  it('queues a message while the socket is closed, shows no error, and shows it once the socket brings it back', async () => {
     const p = await openChat()
     closeSocket()
+    const before = allInPage(p, '.kefu-msg').length
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await inPage(p, 'input[name="message"]').setValue('在吗')
     await inPage(p, '.kefu-bar__send').trigger('click')
-    expect(inPage(p, '.kefu-msg--last .kefu-msg__state').text()).toBe('发送中')
-    // Lost on the way: it never reaches the backend.
-    globalData.socketMsgQueue.splice(0)
     await vi.advanceTimersByTimeAsync(10000)
-    expect(inPage(p, '.kefu-msg__resend').text()).toBe('发送失败，点击重发')
+    expect(allInPage(p, '.kefu-msg')).toHaveLength(before)
+    expect(p.text()).not.toContain('发送失败')
     vi.useRealTimers()
     globalData.socket_token = sessionFor(globalData.session_id).session.socket_token
     openSocket()
-    await inPage(p, '.kefu-msg__resend').trigger('click')
     await new Promise((r) => setTimeout(r, 30))
     await settle()
     expect(bubbles(p).slice(-2)).toEqual(['R:在吗', 'L:您好，客服已收到您的消息，请稍候'])

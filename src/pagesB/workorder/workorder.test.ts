@@ -252,15 +252,17 @@ describe('my work orders and the record detail', () => {
     expect(one(rated, '.wo-rate')).toBeNull()
   })
 
-  it('keeps the record when the delete is refused, and goes back after a delete', async () => {
+  it('tells a refused delete and goes back all the same, the record kept; goes back after a delete', async () => {
     await mountPage('/pagesB/workorder/record')
-    const p = await mountPage('/pagesB/workorder/detail?id=106', { push: true })
+    let p = await mountPage('/pagesB/workorder/detail?id=106', { push: true })
     forceReply('ApiWorkorder/formdelete', { status: 0, msg: '工单不存在' })
     await tap(one(p, '.wo-delete'))
     expect(alerts()).toContain('确定要删除吗?')
     expect(uiLog.toasts.at(-1)).toEqual({ title: '工单不存在', icon: 'none' })
     await new Promise((r) => setTimeout(r, 1100))
-    expect(stack.at(-1)?.route).toBe('pagesB/workorder/detail')
+    expect(stack.map((r) => r.route)).toEqual(['pagesB/workorder/record'])
+    expect(workOrderById(106)).toBeDefined()
+    p = await mountPage('/pagesB/workorder/detail?id=106', { push: true })
     await tap(one(p, '.wo-delete'))
     expect(uiLog.toasts.at(-1)?.title).toBe('删除成功')
     expect(workOrderById(106)).toBeUndefined()

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { startPullDownRefresh, topPage } from '@/runtime'
+import { getCurrentPages, startPullDownRefresh, topPage } from '@/runtime'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -87,8 +87,11 @@ describe('the coach’s orders and class records', () => {
     expect((inPage(p, '.ykws-text').element as HTMLTextAreaElement).value).toBe('')
     await inPage(p, '.ykws-text').setValue('进步很大')
     forceReply('ApiYueke/setcomment', { status: 0, msg: '点评失败' })
+    const loads = named(sent, 'ApiYueke/workerstudyrecord').length
     await tap(p, '.ykws-ok')
     expect(lastToast()).toBe('点评失败')
+    await later()
+    expect(named(sent, 'ApiYueke/workerstudyrecord').length).toBe(loads + 1)
     expect((inPage(p, '.ykws-text').element as HTMLTextAreaElement).value).toBe('进步很大')
     await tap(p, '.ykws-ok')
     expect(lastToast()).toBe('点评成功')
@@ -160,7 +163,7 @@ describe('the coach centre and account', () => {
     }
   })
 
-  it('shows the figures as sent, leads to the wallet, and signs out on the backend', async () => {
+  it('shows the figures as sent, leads to the wallet, and signs out on the backend above the centre', async () => {
     givenCoach()
     const p = await openPage('/pagesB/yueke/my')
     expect(p.text()).toContain('12次')
@@ -168,6 +171,7 @@ describe('the coach centre and account', () => {
     expect(allInPage(p, '.worker-tabbar__item').map((i) => i.text())).toEqual(['订单', '我的'])
     await tap(p, '.worker-my__out')
     expect(topPage()?.route).toBe('pagesExt/yueke/workerlogin')
+    expect(getCurrentPages().map((x) => x.route)).toContain('pagesB/yueke/my')
     expect(sessionFor(globalData.session_id).session.coachId).toBe(0)
   })
 

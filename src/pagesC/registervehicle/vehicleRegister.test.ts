@@ -14,7 +14,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 describe('vehicle register', () => {
   it.each([
     ['', '请输入车牌号'],
-    ['        ', '请输入车牌号'],
+    ['        ', '请输入车辆品牌'],
     ['京A 123  ', '请输入车辆品牌'],
   ])('refuses the plate %j before the brand with "%s"', async (plate, msg) => {
     givenSignedIn(1)
@@ -29,7 +29,7 @@ describe('vehicle register', () => {
     expect(uiLog.modals.at(-1)?.content).toBe(msg)
   })
 
-  it('registers a vehicle with its plate trimmed, then lands on the list in place of the form', async () => {
+  it('registers a vehicle with its plate as the input gave it, then lands on the list in place of the form', async () => {
     givenSignedIn(1)
     const p = await mountPage('/pagesC/registervehicle/registerVehicle')
     await settle()
@@ -45,7 +45,7 @@ describe('vehicle register', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('确定要提交吗?')
     expect(named(sent, 'ApiCarManagement/save')[0].params).toEqual({
       id: '',
-      info: { car_type: '比亚迪', truename: '张三', tel: '13800000000', driving_license: '', idcard: '', idcard_back: '', baoxian_time: '', nianjian_time: '', baoyang_time: '', car_num: '京B88888' },
+      info: { car_type: '比亚迪', truename: '张三', tel: '13800000000', driving_license: '', idcard: '', idcard_back: '', baoxian_time: '', nianjian_time: '', baoyang_time: '', car_num: '京B88888 ' },
     })
     expect(lastToast()).toBe('保存成功')
     await wait(1100)

@@ -6,7 +6,7 @@ import { startPullDownRefresh, topPage, useLocationService } from '@/runtime'
 import { setLocationCache } from '@/app/cache'
 import { forceReply, insertIntoReply } from '~backend/state'
 import { articleStore } from '~backend/actions/article'
-import { areaFromChoice, locatedArea, regionTree, trimTip, tipAllowed, viewerKind } from './articles'
+import { areaFromChoice, locatedArea, regionTree, trimTip, viewerKind } from './articles'
 
 const wait = async (ms: number) => {
   await new Promise((r) => setTimeout(r, ms))
@@ -23,15 +23,6 @@ describe('typed tips are cut by their text', () => {
     ['1.130', 1, '1.13'],
     ['8', 1, '8'],
   ])('%s as kind %i becomes %s', (typed, kind, shown) => expect(trimTip(typed, kind)).toBe(shown))
-
-  it.each([
-    ['0', false],
-    ['-1', false],
-    ['', false],
-    ['abc', false],
-    ['0.01', true],
-    ['5', true],
-  ])('a tip of "%s" may be sent: %s', (amount, ok) => expect(tipAllowed(amount)).toBe(ok))
 })
 
 describe('resource files open by their type and page', () => {
@@ -170,7 +161,7 @@ describe('the article detail', () => {
     expect(named(sent, 'ApiArticle/countdownEnd')).toHaveLength(1)
   })
 
-  it('tips points trimmed to whole points and reloads; money goes to the payment page; zero asks nothing', async () => {
+  it('tips points trimmed to whole points and reloads; money goes to the payment page; zero is asked and left to the backend', async () => {
     const sent = recordRequests()
     const p = await openArticle()
     const before = memberRecord().score
@@ -179,8 +170,9 @@ describe('the article detail', () => {
     await inPage(p, '.ad-amount').setValue('0')
     await wait(0)
     await inPage(p, '.ad-submit').trigger('click')
-    expect(lastToast()).toBe('请输入打赏金额')
-    expect(uiLog.modals).toHaveLength(0)
+    await settle()
+    expect(uiLog.modals[0]?.content).toBe('确定打赏0元吗？')
+    expect(named(sent, 'ApiArticle/reward').map((r) => r.params.reward_num)).toEqual(['0'])
     await allInPage(p, '.ad-kind')[1].trigger('click')
     await inPage(p, '.ad-amount').setValue('12.7')
     await wait(0)
@@ -230,6 +222,18 @@ describe('the article detail', () => {
 })
 
 describe('the article comment editor', () => {
+  it('sends a text of blanks as typed, for the backend to judge', async () => {
+    const sent = recordRequests()
+    const p = await openArticle()
+    await inPage(p, '.ad-reply-link').trigger('click')
+    await settle()
+    const e = { ...p, rec: topPage()! }
+    await inPage(e, '.ce-text').setValue('   ')
+    await inPage(e, '.ce-send').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiArticle/subpinglun').map((r) => r.params.content)).toEqual(['   '])
+  })
+
   it('replies to a comment with a face, refuses an empty text and goes back to a reloaded article', async () => {
     const sent = recordRequests()
     const p = await openArticle()

@@ -52,12 +52,6 @@ export function trimTip(typed: unknown, kind: 1 | 2 | number): string {
   return t
 }
 
-/** A tip the page sends: a number above zero. */
-export const tipAllowed = (amount: unknown): boolean => {
-  const n = Number(str(amount).trim())
-  return str(amount).trim() !== '' && Number.isFinite(n) && n > 0
-}
-
 export type FilePage = 'detail' | 'fujian'
 
 const IMAGES: Record<FilePage, string[]> = {

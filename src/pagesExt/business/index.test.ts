@@ -54,14 +54,15 @@ describe('merchant home', () => {
     expect(loads.map((l) => l.params.latitude)).toEqual(['', 39.91])
   })
 
-  it('merges a chosen store into the location record and keeps it for this merchant', async () => {
+  it('puts a chosen store in place of the location record and keeps it for this merchant', async () => {
     noPosition()
     setLocationCacheData({ tableid: 3, area: '北京市,北京市' }, 10)
     const sent = recordRequests()
     const p = await openHome()
     await click(p, '.business-store-bar')
     await click(p, '.business-store-row', 2)
-    expect(getLocationCache()).toMatchObject({ tableid: 3, area: '北京市,北京市', mendian_id: 102, mendian_name: '望京店', latitude: 39.9967 })
+    expect(getLocationCache()).toMatchObject({ mendian_id: 102, mendian_name: '望京店', latitude: 39.9967 })
+    expect(getLocationCache()).not.toHaveProperty('tableid')
     expect(getCache(STORE_KEY)).toBe(102)
     expect(named(sent, 'ApiBusiness/getdatalist').at(-1)!.params).toMatchObject({ mendian_id: 102, pagenum: 1 })
   })

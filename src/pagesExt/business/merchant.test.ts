@@ -50,9 +50,9 @@ describe('the star row', () => {
 describe('a chosen store in the location record', () => {
   beforeEach(() => resetTestWorld())
 
-  it('becomes the position and store while a remembered table stays', () => {
+  it('replaces the whole record, a remembered table included, by the store', () => {
     setLocationCacheData({ latitude: 1, longitude: 2, area: '北京市,北京市', tableid: 7, '7_renshu': 3 }, 10)
     rememberStore({ id: 101, name: '光华路店', address: '光华路9号', latitude: 39.9, longitude: 116.4 })
-    expect(getLocationCache()).toEqual({ latitude: 39.9, longitude: 116.4, area: '北京市,北京市', tableid: 7, '7_renshu': 3, address: '光华路9号', mendian_id: 101, mendian_name: '光华路店' })
+    expect(getLocationCache()).toEqual({ latitude: 39.9, longitude: 116.4, address: '光华路9号', mendian_id: 101, mendian_name: '光华路店' })
   })
 })

@@ -2,7 +2,7 @@
  * What the merchant pages share: the tab a merchant home opens on, the star row, and the
  * branch store a merchant home hands to the rest of the app through `locationCache`.
  */
-import { getLocationCache, setLocationCacheData } from '@/app/cache'
+import { setLocationCacheData } from '@/app/cache'
 
 const on = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false
 
@@ -44,13 +44,12 @@ export interface ChosenStore {
 }
 
 /**
- * The chosen store becomes the app's position and store for 10 minutes. Its fields are
- * merged into the record, so a restaurant table remembered there stays.
+ * The chosen store becomes the app's position and store for 10 minutes. The record is
+ * replaced as a whole, so whatever else was kept there (a remembered table, the area) goes.
  */
 export function rememberStore(store: ChosenStore): void {
   setLocationCacheData(
     {
-      ...getLocationCache(),
       address: String(store.address ?? ''),
       latitude: store.latitude as number,
       longitude: store.longitude as number,

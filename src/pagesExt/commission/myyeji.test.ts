@@ -45,6 +45,17 @@ describe('performance queries', () => {
     expect(named(sent, 'ApiAgent/myyeji')).toEqual([])
   })
 
+  it('reads the figure of a reply whose status is set, whatever its value', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesExt/commission/myyeji')
+    const vm = p.vm as any
+    vm.bindStartTime1Change('2025-03-01')
+    vm.bindEndTime1Change('2025-03-01')
+    forceReply('ApiAgent/myyeji', { status: 2, msg: '统计中', data: { yeji: '8.80' } })
+    vm.search()
+    await vi.waitFor(() => expect(inPage(p, '.yejiquery-yeji').text()).toBe('8.80'))
+  })
+
   it.each([
     ['a refusal with msg', { status: 0, msg: '暂无权限' }, '暂无权限'],
     ['a refusal without msg', { status: 0 }, '查询失败'],

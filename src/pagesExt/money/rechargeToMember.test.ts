@@ -60,7 +60,7 @@ describe('transfer checks', () => {
 })
 
 describe('balance transfer', () => {
-  it('looks the receiver up, confirms by name and amount, moves both balances and returns to the member centre', async () => {
+  it('looks the receiver up, confirms, moves both balances and returns to the member centre', async () => {
     givenSignedIn()
     memberRecord(2).money = '20.00'
     const p = await mountPage(ROUTE)
@@ -74,7 +74,7 @@ describe('balance transfer', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     frame(p).find('form').trigger('submit')
     await vi.advanceTimersByTimeAsync(50)
-    expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？\n接收人：好友（ID：2）\n金额：10.00')
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？')
     expect(named(sent, 'ApiMoney/rechargeToMember')[0]?.params).toEqual({ money: 10, mobile: '', mid: '2', paypwd: '666666' })
     expect(lastToast()).toBe('转账成功')
     expect([balanceOf(1), balanceOf(2)]).toEqual(['118.50', '30.00'])
@@ -91,7 +91,7 @@ describe('balance transfer', () => {
     answerModals(false)
     await send(p)
     expect(sent).toEqual([])
-    expect(uiLog.modals.at(-1)?.content).toContain('好友（ID：2）')
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？')
     expect(balanceOf(1)).toBe('128.50')
   })
 
@@ -124,12 +124,15 @@ describe('balance transfer', () => {
     expect(topPage()?.route).toBe('pagesExt/my/paypwd')
   })
 
-  it('refuses a receiver the lookup does not find', async () => {
+  it('sends a receiver nobody looked up, and shows the backend refusal of an unknown one', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
     await fill(p, { mid: '99', money: '10', paypwd: '666666' })
+    const sent = recordRequests()
     await send(p)
-    expect(lastToast()).toBe('未查询到此会员！')
+    expect(named(sent, 'ApiMy/getMemberBase')).toEqual([])
+    expect(named(sent, 'ApiMoney/rechargeToMember')[0]?.params).toMatchObject({ mid: '99' })
+    expect(lastToast()).toBe('未找到接收人')
   })
 
   it('shows only the receiver rows the site allows, and warns when it allows none', async () => {
@@ -154,14 +157,15 @@ describe('balance transfer', () => {
 })
 
 describe('balance transfer taps', () => {
-  it('asks once when the button is tapped twice while the receiver is looked up', async () => {
+  it('asks for the confirmation at once, without looking the receiver up first', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
     await fill(p, { mid: '2', money: '10', paypwd: '666666' })
+    const sent = recordRequests()
     answerModals(false)
     inPage(p, 'form').trigger('submit')
-    inPage(p, 'form').trigger('submit')
     await settle()
-    expect(uiLog.modals).toHaveLength(1)
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['确定要转账吗？'])
+    expect(sent).toEqual([])
   })
 })

@@ -65,14 +65,17 @@ describe('balance withdrawal', () => {
     expect(named(sent, 'ApiMy/withdraw')).toEqual([])
   })
 
-  it('keeps the chosen method when the page shows again after the editor', async () => {
+  it('chooses the default method again when the page shows again after the editor', async () => {
     const m = givenMember()
     const p = await mountPage(ROUTE)
+    const first = p.vm.paytype
     await choose(p, '支付宝')
+    expect(p.vm.paytype).toBe('支付宝')
     m.aliaccount = 'demo@alipay.cn'
     callHook(p.rec, 'onShow')
     await settle()
-    expect(p.vm.paytype).toBe('支付宝')
+    expect(p.vm.paytype).toBe(first)
+    expect(first).not.toBe('支付宝')
     expect(p.vm.userinfo.aliaccount).toBe('demo@alipay.cn')
   })
 

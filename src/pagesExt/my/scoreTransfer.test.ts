@@ -51,7 +51,7 @@ describe('points transfer checks', () => {
 })
 
 describe('points transfer', () => {
-  it('looks the receiver up on leaving the field, shows the fee, confirms by name and returns to tourl', async () => {
+  it('looks the receiver up on leaving the field, shows the fee, confirms and returns to tourl', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE + '?tourl=' + encodeURIComponent('/pagesExt/my/scorelog'))
     expect(p.rec.title).toBe('积分转赠')
@@ -66,7 +66,7 @@ describe('points transfer', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     inPage(p, 'form').trigger('submit')
     await vi.advanceTimersByTimeAsync(50)
-    expect(uiLog.modals.at(-1)?.content).toBe('确定要赠送吗？\n接收人：好友（ID：2）\n金额：15')
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要赠送吗？')
     expect(named(sent, 'ApiMy/scoreTransfer').map((s) => s.params)).toEqual([{ integral: 15, mid: '2', paypwd: '666666' }])
     expect(lastToast()).toBe('转赠成功')
     expect([memberRecord(1).score, memberRecord(2).score, memberRecord(1).money]).toEqual([845, 115, '127.00'])
@@ -102,12 +102,12 @@ describe('points transfer', () => {
     expect(p.vm.integral).toBe(over.integral ?? '10')
   })
 
-  it('refuses a receiver nobody is, and sends nothing when the member declines', async () => {
+  it('sends a receiver nobody is and shows the backend refusal, and sends nothing when the member declines', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE + '?mid=99')
     await fill(p, { integral: '10', paypwd: '666666' })
     await send(p)
-    expect(lastToast()).toBe('未查询到此会员！')
+    expect(lastToast()).toBe('未找到接收人')
     await fill(p, { mid: '2' })
     const sent = recordRequests()
     answerModals(false)

@@ -99,9 +99,10 @@ describe('Alipay-account editor', () => {
     expect(named(sent, 'ApiMy/setfield').map((r) => r.params)).toEqual([{ aliaccount: 'zhang@alipay.cn ', aliaccountname: ' 张三 ' }])
   })
 
-  it('saves the two fields, and the withdrawal keeps Alipay when it shows again', async () => {
+  it('saves the two fields, and the withdrawal shows again with its default method and the new account', async () => {
     givenSignedIn()
     const w = await mountPage('/pagesExt/money/withdraw')
+    const first = w.vm.paytype
     await inPage(w, '[data-method="支付宝"]').trigger('click')
     navigateTo({ url: '/pagesExt/my/setaliaccount' })
     await settle()
@@ -114,7 +115,7 @@ describe('Alipay-account editor', () => {
     await vi.advanceTimersByTimeAsync(1100)
     expect(named(sent, 'ApiMy/setfield')[0].params).toEqual({ aliaccount: 'zhang@alipay.cn', aliaccountname: '张三' })
     expect(topPage()?.route).toBe('pagesExt/money/withdraw')
-    expect(w.vm.paytype).toBe('支付宝')
+    expect(w.vm.paytype).toBe(first)
     expect(w.vm.userinfo.aliaccount).toBe('zhang@alipay.cn')
   })
 })

@@ -110,11 +110,8 @@ describe('sign-in password page', () => {
   ])('copes with %s', async (name, reply) => {
     forceReply('ApiMy/setpwd', reply)
     const p = await openEditor('/pagesExt/my/setpwd')
-    if (name == 'a refused load') {
-      expect(alerts()).toEqual(['请稍后再试'])
-      expect(inPage(p, 'form').exists()).toBe(false)
-    } else {
-      expect(inPage(p, 'input[name="oldpwd"]').exists()).toBe(name == 'haspwd as text')
-    }
+    expect(alerts()).toEqual([])
+    expect(inPage(p, 'form').exists()).toBe(true)
+    expect(inPage(p, 'input[name="oldpwd"]').exists()).toBe(name == 'haspwd as text')
   })
 })

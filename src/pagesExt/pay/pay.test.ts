@@ -158,7 +158,6 @@ describe('payment page', () => {
     expect(named(sent, 'ApiPay/pay').filter((s) => s.params.op === 'submit')).toHaveLength(2)
     expect(payOrderById(order.id)!.status).toBe(1)
     expect(state.members[0].money).toBe('108.50')
-    expect(p.vm.paypwd).toBe('')
 
     await later(500)
     expect(currentRoute()).toBe('/pages/my/usercenter')
@@ -177,7 +176,7 @@ describe('payment page', () => {
 
   it.each([
     ['paid', '付款完成', () => Promise.resolve({ errMsg: 'requestPayment:ok' }), 0],
-    ['cancelled', '已取消支付', () => Promise.reject({ errCode: '-2', errMsg: 'requestPayment:fail cancel' }), 1],
+    ['cancelled', undefined, () => Promise.reject({ errCode: '-2', errMsg: 'requestPayment:fail cancel' }), 1],
     ['failed', '支付失败：requestPayment:fail sign error', () => Promise.reject({ errMsg: 'requestPayment:fail sign error' }), 0],
     ['not available', '当前设备不支持该支付方式，请选择其他支付方式', undefined, 0],
   ])('a WeChat Pay the payment service reports %s ends with the lock free and "%s"', async (_name, toast, requestPayment, cancels) => {
@@ -192,7 +191,7 @@ describe('payment page', () => {
     expect(named(sent, 'ApiPay/cancelpay')).toHaveLength(cancels)
   })
 
-  it('an Alipay cancelled with result code 6001 sends the cancel notice', async () => {
+  it('an Alipay cancelled with result code 6001 sends the cancel notice; the lock is freed a second after the tap', async () => {
     useNative({ requestPayment: () => Promise.reject({ resultCode: '6001' }) })
     givenSignedIn()
     const order = givenPayOrder('20.00', { wxpay: 0, alipay: 1 })
@@ -200,6 +199,17 @@ describe('payment page', () => {
     const p = await openPay(order.id)
     await tap(p, '.pay-submit')
     expect(named(sent, 'ApiPay/cancelpay')[0].params).toEqual({ orderid: order.id, typeid: 3 })
+    expect(p.vm.ispost).toBe(1)
+    await later(1000)
+    expect(p.vm.ispost).toBe(0)
+  })
+
+  it('frees the lock at the WeChat Pay reply while the payment service is still open', async () => {
+    useNative({ requestPayment: () => new Promise<void>(() => {}) })
+    givenSignedIn()
+    const order = givenPayOrder('20.00', { wxpay: 1 })
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
     expect(p.vm.ispost).toBe(0)
   })
 
@@ -217,6 +227,8 @@ describe('payment page', () => {
     expect(uiLog.opened).toEqual(opened)
     if (route) expect(currentRoute()).toBe(route)
     else expect(currentRoute()).toContain('/pagesExt/pay/pay')
+    // Alipay frees the lock a second after the tap, WeChat Pay at the reply.
+    if (_name.startsWith('Alipay')) await later(1000)
     expect(p.vm.ispost).toBe(0)
   })
 
@@ -322,6 +334,17 @@ describe('payment page', () => {
     expect(currentRoute()).toBe('/pagesExt/pay/transfer?id=' + order.id)
   })
 
+  it('the bank-transfer control holds no submission lock: a burst of taps submits each', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('30.00', { wxpay: 0 })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    const btn = p.host.find('.pay-transfer')
+    await Promise.all([btn.trigger('click'), btn.trigger('click')])
+    await settle()
+    expect(named(sent, 'ApiPay/pay').filter((s) => s.params.op === 'submit' && s.params.typeid === 5)).toHaveLength(2)
+  })
+
   it('ingots are sent only while ingots are chosen: closing their popup pays balance as balance', async () => {
     givenSignedIn()
     state.members[0].paypwd = ''
@@ -405,6 +428,46 @@ describe('payment page', () => {
     expect(currentRoute()).toBe(route)
   })
 
+  it('keeps the typed password after a declined confirmation, so the next tap asks only to confirm', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('5.00', { wxpay: 0, alipay: 0 })
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
+    answerModals(false)
+    await typePassword(p, '666666')
+    await later(1000)
+    answerModals(true)
+    await tap(p, '.pay-submit')
+    expect(p.vm.pwd_show).toBe(false)
+    expect(payOrderById(order.id)!.status).toBe(1)
+  })
+
+  it.each([
+    ['the balance road', '.pay-submit'],
+    ['cash on delivery', '.pay-cod'],
+  ])('%s answered with a status other than 0 and 2 shows nothing and frees the control', async (_road, control) => {
+    givenSignedIn()
+    state.members[0].paypwd = ''
+    const order = givenPayOrder('5.00', { wxpay: 0, alipay: 0, cancod: 1 })
+    const p = await openPay(order.id)
+    const toasts = uiLog.toasts.length
+    forceReply('ApiPay/pay', { status: 1, msg: '处理中' })
+    await tap(p, control)
+    expect(uiLog.toasts.slice(toasts).map((t) => t.title)).toEqual([])
+    expect(p.vm.ispost).toBe(0)
+  })
+
+  it('an empty password confirmed opens the password dialog again', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('5.00', { wxpay: 0, alipay: 0 })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
+    await typePassword(p, '')
+    expect(p.vm.pwd_show).toBe(true)
+    expect(named(sent, 'ApiPay/pay').filter((s) => s.params.op === 'submit')).toEqual([])
+  })
+
   it('a declined balance confirmation sends the cancel notice and frees the lock a second later', async () => {
     givenSignedIn()
     state.members[0].paypwd = ''
@@ -462,14 +525,17 @@ describe('payment page', () => {
     expect(uiLog.modals.length).toBe(before)
   })
 
-  it('finishes a PayPal return once however often the page is shown', async () => {
+  it('posts the PayPal return again each time the page is shown', async () => {
     givenSignedIn()
     const order = givenPayOrder('5.00', { paypal: 1 })
     const sent = recordRequests()
+    forceReply('ApiPay/paypalRedirect', { status: 0, msg: '支付未确认' })
     const p = await openPay(order.id, '&paypal=success&paymentId=PAY-1&PayerID=P9')
+    expect(lastToast()).toBe('支付未确认')
+    expect(payOrderById(order.id)!.status).toBe(0)
     p.vm.$options.onShow!.call(p.vm)
     await settle()
-    expect(named(sent, 'ApiPay/paypalRedirect')).toHaveLength(1)
+    expect(named(sent, 'ApiPay/paypalRedirect')).toHaveLength(2)
     expect(named(sent, 'ApiPay/paypalRedirect')[0].params).toEqual({ orderid: String(order.id), paymentId: 'PAY-1', PayerID: 'P9' })
     expect(payOrderById(order.id)!.status).toBe(1)
   })

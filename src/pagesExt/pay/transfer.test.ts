@@ -78,13 +78,14 @@ describe('bank-transfer voucher', () => {
     expect(p.host.find('.transfer-detail').exists()).toBe(true)
   })
 
-  it('a pull-down keeps the pictures not sent yet', async () => {
+  it('a pull-down replaces the pictures not sent yet with those the backend holds', async () => {
     const order = givenTransferOrder(2, ['/static/upload/a.png'])
     const p = await mountPage('/pagesExt/pay/transfer?id=' + order.id)
     await tap(p, '.transfer-add')
+    expect(p.host.findAll('.transfer-pic')).toHaveLength(2)
     p.vm.$options.onPullDownRefresh!.call(p.vm)
     await settle()
-    expect(p.host.findAll('.transfer-pic')).toHaveLength(2)
+    expect(p.host.findAll('.transfer-pic')).toHaveLength(1)
   })
 
   it('a balance recharge offers the way back instead of the order detail', async () => {

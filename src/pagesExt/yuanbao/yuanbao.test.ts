@@ -52,7 +52,7 @@ describe('ingots', () => {
     expect(inPage(p, '.ingot-transfer__share').text()).toBe('还需要支付10%比例的现金')
     const toasts = uiLog.toasts.length
     await send(p, { mid: '2', integral: '6' })
-    expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？\n接收人：好友（ID：2）\n金额：6')
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？')
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
     expect(uiLog.toasts.slice(toasts).filter((t) => t.icon === 'success')).toEqual([])
     expect(memberRecord().yuanbao).toBe(66)

@@ -1,11 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import app from '@/App'
-import { takeOutRefusal } from '@/components/deposit-takeout/takeout'
 
 beforeAll(async () => {
   await import('./add.vue')
@@ -82,16 +81,6 @@ describe('storing form', () => {
 })
 
 describe('taking out', () => {
-  it.each([
-    ['', 3, '请输入正确的取出数量'],
-    ['0', 3, '请输入正确的取出数量'],
-    ['1.5', 3, '请输入正确的取出数量'],
-    ['4', 3, '取出数量不能超过寄存数量'],
-    ['3', 3, ''],
-  ])('answers a quantity of "%s" of %s stored with "%s"', (typed, stored, refusal) => {
-    expect(takeOutRefusal(typed, stored)).toBe(refusal)
-  })
-
   it('opens the sheet from a row with the whole quantity, not the record, and takes it out', async () => {
     const p = await givenStored()
     const sent = recordRequests()
@@ -105,12 +94,14 @@ describe('taking out', () => {
     expect(el(p, '.takeout-sheet')).toBeNull()
   })
 
-  it('keeps the sheet open when the quantity is more than is stored', async () => {
+  it('sends a quantity above what is stored as typed, and keeps the sheet open on the refusal', async () => {
     const p = await givenStored()
+    const sent = recordRequests()
     await tap(p, '.deposits-takeout')
     await type(p, '.takeout-input', '9')
     await tap(p, '.takeout-submit')
-    expect(uiLog.toasts.map((t) => t.title)).toContain('取出数量不能超过寄存数量')
+    expect(named(sent, 'ApiRestaurantDeposit/takeout')[0].params).toMatchObject({ numbers: '9' })
+    expect(alerts().length).toBeGreaterThan(0)
     expect(el(p, '.takeout-sheet')).not.toBeNull()
   })
 

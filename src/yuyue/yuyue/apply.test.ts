@@ -4,7 +4,7 @@ import app from '@/App'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { globalData } from '@/app/state'
-import { sessionFor } from '~backend/state'
+import { forceReply, sessionFor } from '~backend/state'
 import { workerStore } from '~backend/workerOrders'
 
 beforeAll(async () => {
@@ -75,8 +75,11 @@ describe('worker application', () => {
     expect(lastToast()).toBe('该登录账号已被使用')
     expect((inPage(p, 'input[name="realname"]').element as HTMLInputElement).value).toBe('赵师傅')
     await inPage(p, 'input[name="un"]').setValue('zhao')
+    forceReply('ApiYuyue/apply', { status: 1, msg: '已提交', tourl: '/pages/my/usercenter' })
     await inPage(p, '.acc-form__btn').trigger('click')
     await settle()
+    // The accepted reply's message is a plain toast, as any other.
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '已提交', icon: 'none' })
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     expect(topPage()?.route).toBe('pages/my/usercenter')

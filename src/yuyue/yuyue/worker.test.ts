@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
+import { getCurrentPages, startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
 import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -185,11 +185,17 @@ describe('worker orders', () => {
     await cardOf(p, 204).findAll('button.wo-card__btn')[0].trigger('click')
     expect(inPage(p, '.wo-panel__title').text()).toBe('创建补余款')
     const field = inPage(p, 'input[name="addprice"]')
-    for (const [typed, msg] of [['', '请输入金额'], ['12.345', '请输入正确的金额']]) {
-      await field.setValue(typed)
-      await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
-      expect(lastToast()).toBe(msg)
-    }
+    await field.setValue('')
+    await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
+    expect(lastToast()).toBe('请输入金额')
+    // Any typed text goes; the backend refuses what it cannot take.
+    const sent = recordRequests()
+    await field.setValue('12.345')
+    await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
+    await settle()
+    expect(named(sent, 'ApiYuyueWorker/addmoney').map((r) => r.params.price)).toEqual(['12.345'])
+    expect(lastToast()).toBe('请输入正确的金额')
+    expect(inPage(p, '.wo-panel').exists()).toBe(true)
     await field.setValue('30')
     await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
     await settle()
@@ -201,18 +207,19 @@ describe('worker orders', () => {
     expect(workerOrderById(204)?.addprice).toBe('30.00')
   })
 
-  it('changes the price of an unpaid order only to a positive amount of two decimals', async () => {
+  it('sends a new price as typed, leaving the judgement to the backend, and keeps the panel on a refusal', async () => {
     givenWorker()
     const p = await mountPage('/yuyue/yuyue/jdorderlist')
     await cardOf(p, 207).find('button.wo-card__btn').trigger('click')
     const field = inPage(p, 'input[name="totalprice"]')
     expect((field.element as HTMLInputElement).value).toBe('120.00')
-    for (const [typed, msg] of [['-1', '请输入正确的金额'], ['9.999', '请输入正确的金额'], ['0', '请输入金额']]) {
-      await field.setValue(typed)
-      await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
-      await settle()
-      expect(lastToast()).toBe(msg)
-    }
+    const sent = recordRequests()
+    await field.setValue('-1')
+    await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
+    await settle()
+    expect(named(sent, 'ApiYuyueWorker/changeprice').map((r) => r.params.totalprice)).toEqual(['-1'])
+    expect(workerOrderById(207)?.order.totalprice).toBe('120.00')
+    expect(inPage(p, '.wo-panel').exists()).toBe(true)
     await field.setValue('99.50')
     await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
     await settle()
@@ -263,12 +270,13 @@ describe('worker centre', () => {
     expect(workerStore().workers[0].status).toBe(0)
   })
 
-  it('signs out by the sign-in page, whose load ends the worker role', async () => {
+  it('signs out by the sign-in page pushed above the centre, whose load ends the worker role', async () => {
     givenWorker()
     const p = await mountPage('/yuyue/yuyue/my')
     await inPage(p, '.worker-my__out').trigger('click')
     await settle()
     expect(topPage()?.route).toBe('yuyue/yuyue/login')
+    expect(getCurrentPages().map((x) => x.route)).toContain('yuyue/yuyue/my')
     expect(sessionFor(globalData.session_id).session.workerId).toBe(0)
   })
 })
