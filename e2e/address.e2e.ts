@@ -208,6 +208,21 @@ describe('addresses', () => {
     await page.context().close()
   }, 40000)
 
+  it('an order not yet sent out takes a new address from its detail and shows it on return', async () => {
+    const page = await signedIn(world, '13800000000', '/pagesExt/order/detail?id=9109')
+    await top(page).locator('.od-address-change', { hasText: '修改地址' }).click()
+    expect(await waitForHash(page, '#/pagesA/shop/addressorder')).toBe('#/pagesA/shop/addressorder?orderid=9109&type=0')
+    const form = top(page)
+    await form.locator('input[placeholder^="粘贴地址"]').fill('李雷，13912345678，北京市 北京市 东城区 东单北大街2号')
+    await form.getByText('识别', { exact: true }).click()
+    await page.getByText('识别完成').waitFor()
+    await form.getByText('保 存').click()
+    await page.getByText('保存成功').waitFor()
+    await waitForHash(page, '#/pagesExt/order/detail')
+    await top(page).locator('.od-address', { hasText: '李雷 13912345678' }).waitFor()
+    await page.context().close()
+  }, 40000)
+
   it('a reimbursement claim is approved in the back office and marked paid at a tap', async () => {
     const page = await signedIn(world, '13800000000', '/pagesC/invoicebaoxiao/index')
     await sendClaim(page)

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
+import { amendReply } from '~backend/state'
 
 const world = useWorld()
 
@@ -121,6 +122,19 @@ describe('payment roads', () => {
     await confirmDialog()
     await waitForHash(page, '#/pagesB/service_fee/servicefee_log?st=1')
     await page.locator('.sflog-recharge', { hasText: '充值金额：10.00元' }).getByText('充值成功').waitFor()
+  })
+
+  it('a paid gift order offers its claim link to copy and to share, then returns', async () => {
+    amendReply('ApiPay/pay', (reply) => Object.assign(reply, { usegiveorder: 1, giveordertitle: '送你一杯咖啡', giveorderpic: '/static/img/gift.png' }))
+    await rechargeServiceFee('5')
+    await payByBalanceWithPassword(false)
+    const dialog = page.locator('.pp-giveorder', { hasText: '送你一杯咖啡' })
+    await dialog.locator('.pp-giveorder-copy').click()
+    await page.getByText('复制成功,快去分享吧').waitFor()
+    await dialog.locator('.pp-giveorder-share').click()
+    await page.locator('.van-action-sheet__item', { hasText: '分享到微信朋友圈' }).click()
+    await dialog.locator('.pp-giveorder-close').click()
+    await waitForHash(page, '#/pagesB/service_fee/servicefee_log?st=1')
   })
 
   it('chooses bank transfer and sends the transfer voucher', async () => {

@@ -18,7 +18,8 @@ import { globalData } from '@/app/state'
 import { isAppRoute } from '@/app/safeRoute'
 import { onRequestFailed } from '@/app/requestFailure'
 import { toCents } from '@/app/money'
-import { shareToChat } from '@/app/share'
+import { copyShareLink, shareToChat } from '@/app/share'
+import { withShareItems } from '@/page/productFrame'
 
 export type PayVariant = 'pay' | 'daifu'
 export type TypeId = number | string
@@ -379,6 +380,14 @@ export function payFlow(config: PayFlowConfig) {
       flowPage(): Record<string, any> {
         return this as unknown as Record<string, any>
       },
+      /** The web build's gift-claim link; the title goes in as it stands. */
+      giveorderLink(): string {
+        return globalData.pre_url + '/h5/' + globalData.aid + '.html#/pagesC/shop/takegiveorder?scene=pid_' + globalData.mid + '&payorderid=' + text(this.payorder.id) + '&title=领礼物：' + this.giveordertitle
+      },
+      /** What a gift order answers to the host's share request, to one chat or the timeline. */
+      giveorderShare(): { title: string; path: string; imageUrl: string; desc: string } {
+        return { title: this.giveordertitle, path: '/pagesC/shop/takegiveorder?payorderid=' + text(this.payorder.id), imageUrl: this.giveorderpic, desc: this.giveordertitle }
+      },
       daifuLink(): string {
         return globalData.pre_url + '/h5/' + globalData.aid + '.html#/pagesExt/pay/daifu?scene=id_' + encodeURIComponent(text(this.payorder.id))
       },
@@ -403,9 +412,11 @@ export function payFlow(config: PayFlowConfig) {
       this.timers = []
     },
     onShareAppMessage() {
+      if (variant === 'pay' && this.usegiveorder) return this.giveorderShare
       return this._sharewx({ title: variant === 'pay' ? '您有一份好友代付待查收，请尽快处理！' : '您的好友向您发出了代付请求', link: this.daifuLink, pic: this.sharepic })
     },
     onShareTimeline() {
+      if (variant === 'pay' && this.usegiveorder) return this.giveorderShare
       const rec = this._sharewx({ title: '您有一份好友代付待查收，请尽快处理！', link: this.daifuLink, pic: this.sharepic })
       const q = rec.path.indexOf('?')
       return { title: rec.title, imageUrl: rec.imageUrl, query: (q < 0 ? '' : rec.path.slice(q + 1)) + '&seetype=circle' }
@@ -916,6 +927,16 @@ export function payFlow(config: PayFlowConfig) {
           }
           error(res?.msg || '支付失败')
         })
+      },
+
+      giveordersharemp() {
+        void copyShareLink(this.giveorderLink, '复制成功,快去分享吧')
+      },
+
+      /** The gift goes out through the chat app's share, under the site's share settings of its home route. */
+      giveordershareapp() {
+        const site = { pre_url: globalData.pre_url, aid: globalData.aid, mid: globalData.mid, sharelist: globalData.initdata?.sharelist }
+        void shareToChat(withShareItems({ title: this.giveordertitle, summary: '', href: this.giveorderLink, imageUrl: this.giveorderpic }, site, globalData.indexurl))
       },
 
       /** Friend pays: the link goes out through the chat app's share, to one chat or the timeline. */

@@ -144,4 +144,13 @@ describe('application pages', () => {
     expect(p.text()).toContain('超市便利')
     expect(p.text()).toContain('高新-科技支行')
   })
+
+  it('a saved application loads back without asking for the branch list until the bank or its region is chosen', async () => {
+    givenSignedIn()
+    sxpayStore().applications[1] = { merchant_shortname: '小店', mccCd: '5411', jiesuan_account_bank: '示例建设银行', jiesuan_bank_province: '广东省', jiesuan_bank_city: '广州市', jiesuan_bank_name: '102002-高新-科技支行' }
+    const sent = recordRequests()
+    await mountPage('/pagesA/sxpay/apply')
+    expect(named(sent, 'ApiSxpay/apply')).toHaveLength(1)
+    expect(named(sent, 'ApiSxpay/getBranchBankList')).toHaveLength(0)
+  })
 })

@@ -138,7 +138,10 @@ describe('address book', () => {
   ])('edit icon: %s', async (_case, index, query, options) => {
     givenMember()
     await openBook(query)
-    await click(cards()[index].querySelector('.ab-edit'))
+    const icon = cards()[index].querySelector('.ab-edit')!
+    expect(icon.tagName).toBe('IMG')
+    expect(icon.getAttribute('src')).toMatch(/\/static\/img\/edit\.png$/)
+    await click(icon)
     expect(topPage()!.route).toBe('pagesB/address/addressadd')
     expect(topPage()!.options).toEqual(options)
   })

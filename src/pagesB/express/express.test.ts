@@ -84,6 +84,7 @@ describe('parcel service home and tracking', () => {
     givenMember()
     useNative({ scanCode: async () => ({ result: '顺丰速运,SF1234567890' }) })
     await mountPage('/pagesB/express/index')
+    expect(document.querySelector('img.ex-scan')!.getAttribute('src')).toMatch(/\/static\/img\/ico-scan\.png$/)
     await tap('.ex-scan')
     expect(topPage()!.options).toEqual({ num: 'SF1234567890' })
   })

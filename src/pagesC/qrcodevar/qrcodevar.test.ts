@@ -26,6 +26,7 @@ describe('binding a collection code', () => {
     givenStaff()
     useNative({ scanCode: async () => ({ result: 'https://pay.example.com/q?code=12,ABC' }) })
     const p = await mountPage('/pagesC/qrcodevar/index')
+    expect(p.host.find('img.qrbind-scan').attributes('src')).toMatch(/\/static\/img\/ico-scan\.png$/)
     await p.host.find('.qrbind-scan').trigger('click')
     await settle()
     expect((p.host.find('.qrbind-input').element as HTMLInputElement).value).toBe('ABC')

@@ -30,6 +30,23 @@ function detailReply(over: Record<string, unknown>): Record<string, unknown> {
 }
 
 describe('shop order detail', () => {
+  it.each([
+    ['a paid order by express', 1, 0, { orderid: '1', type: '0' }],
+    ['an unpaid order by local delivery', 0, 2, { orderid: '1', type: '1' }],
+    ['a shipped order', 2, 0, null],
+  ])('the address block of %s offers the address change as the delivery needs it', async (_case, status, freight_type, options) => {
+    forceReply('ApiOrder/detail', detailReply({ detail: { id: 1, status, freight_type, linkman: '张三', tel: '13800000000', area: '北京市,北京市,东城区', address: '东单北大街1号' } }))
+    await import('@/pagesA/shop/addressorder.vue')
+    const p = await mountPage('/pagesExt/order/detail?id=1')
+    const link = p.host.element.querySelector('.od-address .od-address-change') as HTMLElement | null
+    if (!options) return expect(link).toBeNull()
+    expect(link!.textContent).toBe('修改地址')
+    link!.click()
+    await settle()
+    expect(topPage()!.route).toBe('pagesA/shop/addressorder')
+    expect(topPage()!.options).toEqual(options)
+  })
+
   it('offers "退款" only on lines with pieces left and opens the request for that line', async () => {
     const p = await mountPage('/pagesExt/order/detail?id=9100')
     expect(p.text()).toContain('待收货')

@@ -17,8 +17,8 @@ export interface InvoiceForm {
 export const INVOICE_TYPES: Record<number, string> = { 1: '普通发票', 2: '增值税专用发票' }
 export const TITLE_TYPES: Record<number, string> = { 1: '个人', 2: '公司' }
 
-/** An address with any ending of two or more letters: newer endings are longer than four. */
-const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,}$/
+/** An address: name, "@", domain, and a dot with 2 to 4 letters at the end. */
+const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/
 
 /** The first failed check in the page's order; '' when the request may be sent. */
 export function invoiceProblem(f: InvoiceForm): string {

@@ -6,6 +6,7 @@ import { changeCombines, couponCards, couponCount, decodeOnce, defaultTypeId, ve
 import { payOrderById } from '~backend/payorders'
 import { forceReply, state } from '~backend/state'
 import { payStore } from '~backend/actions/pay'
+import { globalData } from '@/app/state'
 import { currentRoute, givenPayOrder, givenSignedIn } from './test-orders'
 
 beforeEach(() => {
@@ -283,6 +284,44 @@ describe('payment page', () => {
     expect(currentRoute()).toContain('/pagesExt/pay/pay')
     await later(900)
     expect(currentRoute()).toBe('/pages/my/usercenter')
+  })
+
+  function givenGiftOrderPaid() {
+    givenSignedIn()
+    state.members[0].paypwd = ''
+    return givenPayOrder('1.00', { wxpay: 0, alipay: 0, usegiveorder: true, giveordertitle: '送你一份礼物', giveorderpic: '/static/img/gift.png' }, { tourl: '/pages/my/usercenter' })
+  }
+
+  it('the gift-order dialog copies the gift link with the title as it stands', async () => {
+    const order = givenGiftOrderPaid()
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
+    await tap(p, '.pp-giveorder-copy')
+    expect(uiLog.clipboard.at(-1)).toMatch(new RegExp('/h5/2\\.html#/pagesC/shop/takegiveorder\\?scene=pid_1&payorderid=' + order.id + '&title=领礼物：送你一份礼物$'))
+    expect(uiLog.toastOptions.at(-1)).toMatchObject({ title: '复制成功,快去分享吧', icon: 'none', duration: 3000 })
+  })
+
+  it('the gift-order dialog shares the gift under the site share setting of its home route', async () => {
+    const share = vi.fn(() => Promise.resolve())
+    useNative({ share })
+    const order = givenGiftOrderPaid()
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
+    answerActionSheets(0)
+    await tap(p, '.pp-giveorder-share')
+    expect(share).toHaveBeenLastCalledWith(expect.objectContaining({ scene: 'WXSceneSession', title: '送你一份礼物', summary: '', imageUrl: '/static/img/gift.png', href: expect.stringContaining('takegiveorder?scene=pid_1&payorderid=' + order.id) }))
+    globalData.initdata = { ...globalData.initdata, sharelist: [{ indexurl: '/pages/index/index', title: '好礼', desc: '快来领', pic: 'g.png', url: '/pages/index/index' }] }
+    answerActionSheets(1)
+    await tap(p, '.pp-giveorder-share')
+    expect(share).toHaveBeenLastCalledWith(expect.objectContaining({ scene: 'WXSenceTimeline', title: '好礼', summary: '快来领', imageUrl: 'g.png', href: expect.stringMatching(/\/h5\/2\.html#\/pages\/index\/index\?pid=1$/) }))
+  })
+
+  it('a gift order answers the share request with the gift-claim path', async () => {
+    const order = givenGiftOrderPaid()
+    const p = await openPay(order.id)
+    const rec = { title: '送你一份礼物', path: '/pagesC/shop/takegiveorder?payorderid=' + order.id, imageUrl: '/static/img/gift.png', desc: '送你一份礼物' }
+    expect(p.vm.$options.onShareAppMessage!.call(p.vm)).toEqual(rec)
+    expect(p.vm.$options.onShareTimeline!.call(p.vm)).toEqual(rec)
   })
 
   it('a bank transfer answered with status 2 opens the voucher page of the order with the stack cleared', async () => {
