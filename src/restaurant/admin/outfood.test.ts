@@ -47,6 +47,15 @@ describe('serve-out page', () => {
     expect(topPage()!.options).toMatchObject(options)
   })
 
+  it('says the platform’s words when the scan is cancelled', async () => {
+    useNative({ scanCode: () => Promise.reject({ errMsg: 'scanCode:fail cancel' }) })
+    const p = await mountPage('/restaurant/admin/outfood')
+    await inPage(p, '.routfood-scan').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: 'scanCode:fail cancel' })
+    expect(topPage()!.route).toBe('restaurant/admin/outfood')
+  })
+
   it('offers typing where the browser cannot scan', async () => {
     const p = await mountPage('/restaurant/admin/outfood')
     p.vm.scanNext()
