@@ -146,12 +146,13 @@ function list(ctx: Ctx): Reply {
   return { status: 1, clist, sysset: {} }
 }
 
+/** A course kind of 0 (what the list sends when opened without one) asks for every kind. */
 function getlist(ctx: Ctx): Reply {
   const p = ctx.params
   const cid = int(p.cid)
   const kw = str(p.keyword)
   const inCat = (c: SeedCourse) => !cid || c.cid === cid || COURSE_CATEGORIES.some((x) => x.id === c.cid && x.pid === cid)
-  let rows = COURSES.filter((c) => inCat(c) && (!kw || c.name.includes(kw)) && (!p.bid || c.bid === int(p.bid)) && (!str(p.chaptertype) || c.chaptertype === int(p.chaptertype)))
+  let rows = COURSES.filter((c) => inCat(c) && (!kw || c.name.includes(kw)) && (!p.bid || c.bid === int(p.bid)) && (!int(p.chaptertype) || c.chaptertype === int(p.chaptertype)))
   const field = str(p.field)
   const dir = str(p.order) === 'asc' ? 1 : -1
   if (field === 'price') rows = [...rows].sort((a, b) => dir * (toCents(a.price) - toCents(b.price)))

@@ -61,7 +61,8 @@ export function codeRoute(code: VerifyCode, page = '/pagesA/mendiancenter/hexiao
   return page + '?' + q.join('&')
 }
 
-export type ScanOutcome = { kind: 'text'; text: string; path?: string } | { kind: 'cancel' } | { kind: 'unavailable' }
+/** A cancelled scan carries the platform's own words for it (`msg`), for pages that show them. */
+export type ScanOutcome = { kind: 'text'; text: string; path?: string } | { kind: 'cancel'; msg: string } | { kind: 'unavailable' }
 
 /** The platform's scanner; where there is none the caller offers typing instead. */
 export function scan(): Promise<ScanOutcome> {
@@ -70,7 +71,10 @@ export function scan(): Promise<ScanOutcome> {
       const r = (res ?? {}) as { result?: unknown; path?: unknown }
       return { kind: 'text', text: typeof r.result === 'string' ? r.result : '', path: typeof r.path === 'string' && r.path ? r.path : undefined }
     },
-    (err) => (String((err as { errMsg?: unknown } | null)?.errMsg ?? '').includes('cancel') ? { kind: 'cancel' } : { kind: 'unavailable' }),
+    (err) => {
+      const msg = String((err as { errMsg?: unknown } | null)?.errMsg ?? '')
+      return msg.includes('cancel') ? { kind: 'cancel', msg } : { kind: 'unavailable' }
+    },
   )
 }
 

@@ -231,6 +231,18 @@ describe('course list', () => {
   })
 })
 
+describe('course list and recommendations', () => {
+  it.each([[1], [2]])('lists every course that the page of course %i recommends', async (id) => {
+    const detail = await mountPage('/activity/kecheng/product?id=' + id)
+    const recommended = allInPage(detail, '.kcp-tj-row').map((r) => r.text().trim())
+    expect(recommended.length).toBeGreaterThan(0)
+    const list = await mountPage('/activity/kecheng/list')
+    await settle()
+    const listed = allInPage(list, '.listing-card-name').map((n) => n.text().trim())
+    expect(listed).toEqual(expect.arrayContaining(recommended))
+  })
+})
+
 describe('course page chapters', () => {
   it('asks for the first chapter page when the member reaches the bottom before tapping a tab, then the next', async () => {
     givenSignedIn()

@@ -197,6 +197,17 @@ describe('lucky wheel', () => {
     expect(inPage(p, 'canvas#roulette').exists()).toBe(true)
   })
 
+  it('keeps what was typed when the claim form is closed and opened again', async () => {
+    const p = await open(3)
+    await inPage(p, '.xydzp-start').trigger('click')
+    await settle()
+    await inPage(p, '.game-claim input.form0').setValue('张三')
+    await inPage(p, '.game-claim__close').trigger('click')
+    await inPage(p, '.xydzp-start').trigger('click')
+    await settle()
+    expect((inPage(p, '.game-claim input.form0').element as HTMLInputElement).value).toBe('张三')
+  })
+
   it('says the activity has not begun before anything else', async () => {
     const p = await open(4)
     await inPage(p, '.xydzp-start').trigger('click')

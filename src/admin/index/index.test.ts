@@ -69,6 +69,16 @@ describe('back-office home', () => {
     expect(currentRoute()).toBe(route)
   })
 
+  it('says the platform’s words when the scan is cancelled, and stays', async () => {
+    givenStaff('admin')
+    useNative({ scanCode: () => Promise.reject({ errMsg: 'scanCode:fail cancel' }) })
+    const p = await openPage('/admin/index/index')
+    await inPage(p, '.admin-home-scan').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('scanCode:fail cancel')
+    expect(currentRoute()).toBe('/admin/index/index')
+  })
+
   it('offers typing the code where there is no scanner', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/index/index')

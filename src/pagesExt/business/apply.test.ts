@@ -95,6 +95,14 @@ describe('merchant application page', () => {
     expect(topPage()!.route).toBe('admin/index/index')
   })
 
+  it('fills the form from a refused load as from any other, titled by the reply, without an alert', async () => {
+    forceReply('ApiBusiness/apply', { status: 0, msg: '暂不开放', title: '入驻申请', clist: [{ id: 3, name: '零售' }], info: { name: '旧店' }, bset: {} })
+    const p = await openApply()
+    expect(alerts()).toEqual([])
+    expect(p.rec.title).toBe('入驻申请')
+    expect((p.vm as any).form.name).toBe('旧店')
+  })
+
   const APPLY_WITH_REGION = {
     status: 1,
     title: '商家入驻',

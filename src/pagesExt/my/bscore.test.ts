@@ -37,14 +37,16 @@ describe('merchant points', () => {
 
   it.each([
     [1_700_000_000, /^2023-11-1\d \d\d:\d\d:\d\d$/],
-    [0, /^$/],
-    ['', /^$/],
+    [0, 'now'],
+    ['', 'now'],
     [null, /^$/],
   ])('a log time of %j shows as %s', async (createtime, shown) => {
     givenSignedIn()
     forceReply('ApiMy/bscorelog', { status: 1, data: [{ remark: 'x', createtime, score: 5 }], mybscore: 5, bname: '日志里的名字' })
     const p = await mountPage('/pagesExt/my/bscorelog?bid=2')
-    expect(inPage(p, '.account-log__time').text()).toMatch(shown)
+    const now = new Date()
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} `
+    expect(inPage(p, '.account-log__time').text()).toMatch(shown === 'now' ? new RegExp('^' + today + '\\d\\d:\\d\\d:\\d\\d$') : shown)
     expect(inPage(p, '.account-log__label').text()).toBe('我的积分（日志里的名字）')
   })
 

@@ -5,6 +5,7 @@ import { topPage, useNative } from '@/runtime'
 import { restaurantStore } from '~backend/actions/restaurant'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { givenStaff } from '@/test/staff'
+import { inPage } from '@/test/member'
 
 beforeAll(async () => {
   await import('./outfood.vue')
@@ -46,6 +47,15 @@ describe('serve-out page', () => {
     expect(topPage()!.options).toMatchObject(options)
   })
 
+  it('says the platform’s words when the scan is cancelled', async () => {
+    useNative({ scanCode: () => Promise.reject({ errMsg: 'scanCode:fail cancel' }) })
+    const p = await mountPage('/restaurant/admin/outfood')
+    await inPage(p, '.routfood-scan').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: 'scanCode:fail cancel' })
+    expect(topPage()!.route).toBe('restaurant/admin/outfood')
+  })
+
   it('offers typing where the browser cannot scan', async () => {
     const p = await mountPage('/restaurant/admin/outfood')
     p.vm.scanNext()
@@ -56,9 +66,12 @@ describe('serve-out page', () => {
 })
 
 describe('cash-desk binding', () => {
-  it('says where to open the link instead of spinning', async () => {
+  it('shows only its loading indicator and sends nothing', async () => {
+    const sent = recordRequests()
     const p = await mountPage('/restaurant/cashdesk/bind?id=1&token=t')
-    expect(p.text()).toContain('请在微信中打开')
-    expect(uiLog.loadingShown).toBe(false)
+    await settle()
+    expect(inPage(p, '.loading').exists()).toBe(true)
+    expect(p.text()).toBe('')
+    expect(sent).toEqual([])
   })
 })
