@@ -106,6 +106,13 @@ describe('the distributor money road', () => {
     await list.locator('.dividend-orders__count', { hasText: '分红订单（5）' }).waitFor()
     expect(await list.locator('.dividend-orders__amount').textContent()).toBe('预计：+10.38元')
     expect(await list.locator('.dividend-orders__card').count()).toBe(5)
+    // The buyer's picture stands beside the nickname, on one line.
+    const [nameTop, pictureBottom] = await list.locator('.dividend-orders__buyer').first().evaluate((buyer) => {
+      const range = document.createRange()
+      range.selectNodeContents(buyer.lastChild!)
+      return [range.getBoundingClientRect().top, buyer.querySelector('img')!.getBoundingClientRect().bottom]
+    })
+    expect(nameTop).toBeLessThan(pictureBottom)
     await list.locator('.kx-tab-item', { hasText: '已结算' }).click()
     await list.locator('.dividend-orders__head', { hasText: '团队分红结算' }).first().waitFor()
     expect(await list.locator('.dividend-orders__count').textContent()).toBe('分红订单（5）')

@@ -248,3 +248,26 @@ describe('distributor centre: level-up agreement', () => {
     expect(uiLog.toasts.filter((t) => t.icon === 'error')).toEqual([])
   })
 })
+
+describe('distributor centre: counters', () => {
+  const figureOf = (p: MountedPage, url: string) => inPage(p, `[data-url="${url}"] .commission-centre__count`)
+
+  it('shows the survey counters on their entries, the team size as the three levels together', async () => {
+    givenSignedIn()
+    givenCentre({ count: 7, countdqr: '1', count0: '3', count1: 12, count2: 5, count3: 2, teamnum_show: 1 })
+    const p = await mountPage('/activity/commission/index')
+    expect(figureOf(p, '/activity/commission/commissionlog').text()).toBe('7')
+    expect(figureOf(p, '/activity/commission/commissionrecord').text()).toBe('1')
+    expect(figureOf(p, '/activity/commission/downorder').text()).toBe('3')
+    expect(figureOf(p, '/activity/commission/myteam').text()).toBe('19')
+  })
+
+  it('shows a count of 0 and no figure for an empty counter', async () => {
+    givenSignedIn()
+    givenCentre({ count: 0, countdqr: '', teamnum_show: 1, count1: 0, count2: 0, count3: 0 })
+    const p = await mountPage('/activity/commission/index')
+    expect(figureOf(p, '/activity/commission/commissionlog').text()).toBe('0')
+    expect(figureOf(p, '/activity/commission/commissionrecord').exists()).toBe(false)
+    expect(figureOf(p, '/activity/commission/myteam').text()).toBe('0')
+  })
+})
