@@ -1,6 +1,7 @@
 /** Every unit and component test starts with a fresh app state and the in-process fixture backend. */
 import { afterAll, afterEach, beforeEach } from 'vitest'
 import { closeSocket } from '@/app/socket'
+import { resetStack } from '@/runtime/router'
 import { state } from '~backend/state'
 import { resetTestWorld } from './harness'
 
@@ -14,8 +15,9 @@ afterEach(() => {
   if (unused.length) throw new Error('queued reply changes never used: ' + unused.join(', '))
 })
 
-// A socket a file's last test opened would still deliver its greeting after the file ends,
-// when the runner no longer takes the console.
+// What a file's last test left running (a socket's greeting, a page's timers) would still
+// fire after the file ends, when the window and the runner's console are gone.
 afterAll(() => {
+  resetStack()
   closeSocket()
 })
