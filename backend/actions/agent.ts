@@ -522,7 +522,7 @@ function rankingWithdraw(m: Member, ctx: Ctx): Reply {
 
 function rankingLog(m: Member, ctx: Ctx): Reply {
   const day = str(ctx.params.ctime)
-  const rows = m.id === 1 && day ? RANKING_LOG.map(([remark, money], i) => ({ remark, createtime: day + ' 0' + (9 + i) + ':00:00', money })) : []
+  const rows = m.id === 1 && day ? RANKING_LOG.map(([remark, money], i) => ({ remark, createtime: day + ' ' + String(9 + i).padStart(2, '0') + ':00:00', money })) : []
   return { status: 1, data: page(rows, ctx) }
 }
 

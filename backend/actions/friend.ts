@@ -96,7 +96,7 @@ export default {
     const keyword = str(ctx.params.keyword)
     if (!keyword) return { status: 1, datalist: [] }
     // Phone numbers match whole only, so a search cannot walk the numbers.
-    const ids = [...state.members.map((x) => x.id), ...teamStore().members.map((x) => x.id)]
+    const ids = [...new Set([...state.members.map((x) => x.id), ...teamStore().members.map((x) => x.id)])]
     const hits = ids
       .map(person)
       .filter((p): p is Person => !!p && p.id !== m.id && (p.nickname.includes(keyword) || p.tel === keyword))

@@ -32,6 +32,15 @@ describe('savings earnings', () => {
     expect(alerts()).toEqual([msg])
   })
 
+  it('places the move into the balance between the method rows and "立即提现", and draws the arrow beside "提现记录" and "设置支付宝账户"', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/yuebao/withdraw')
+    const order = allInPage(p, '.withdraw-form__methods, .yuebao-withdraw__turn, .withdraw-form__submit').map((e) => e.classes()[0])
+    expect(order).toEqual(['withdraw-form__methods', 'yuebao-withdraw__turn', 'withdraw-form__submit'])
+    await inPage(p, '[data-method="支付宝"]').trigger('click')
+    for (const sel of ['.withdraw-form__log', '.withdraw-form__account']) expect(inPage(p, sel + ' img.withdraw-form__arrow').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
+  })
+
   it.each(['12.345', ' 8'])('moves %j into the balance as typed, for the backend to judge', async (typed) => {
     givenSignedIn()
     const p = await mountPage('/activity/yuebao/withdraw')

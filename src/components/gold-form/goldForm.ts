@@ -1,7 +1,8 @@
 /**
  * What the coin purchase and the coin exchange share, drawn by `gold-form.vue`: the load
  * (a refusal returns to the member centre), the wallet rows and the chosen wallet key. The
- * default key is the first wallet the backend offers, never one it did not list.
+ * key starts as "money" whatever the backend lists: with no such wallet no row is marked, and
+ * the backend judges the key it is sent.
  */
 import { defineComponent, reactive } from 'vue'
 import { text } from '@/app/readers'
@@ -22,11 +23,6 @@ export function wallets(v: unknown): Wallet[] {
     .map((w) => ({ type: text(w.type), name: text(w.name), remain: text(w.remain) }))
 }
 
-/** The wallet key chosen on opening: "money" when offered, else the first offered one, else none. */
-export function defaultWallet(list: Wallet[]): string {
-  return list.some((w) => w.type === 'money') ? 'money' : (list[0]?.type ?? '')
-}
-
 export function goldForm(config: { action: string; params: Record<string, unknown>; title: (t: (k: string) => string) => string }) {
   return defineComponent({
     components: { goldForm: goldFormFrame, loading, dpTabbar, popmsg },
@@ -39,7 +35,7 @@ export function goldForm(config: { action: string; params: Record<string, unknow
         userinfo: {} as Record<string, unknown>,
         set: {} as Record<string, unknown>,
         wallet_arr: [] as Wallet[],
-        paytype: '',
+        paytype: 'money',
         lock: reactive({ busy: false }),
       }
     },
@@ -65,7 +61,6 @@ export function goldForm(config: { action: string; params: Record<string, unknow
           this.set = record(res?.set)
           this.userinfo = record(res?.member)
           this.wallet_arr = wallets(res?.wallet_arr)
-          if (!this.wallet_arr.some((w) => w.type === this.paytype)) this.paytype = defaultWallet(this.wallet_arr)
           this.loaded()
         })
       },

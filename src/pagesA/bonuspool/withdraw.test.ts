@@ -56,6 +56,20 @@ describe('contribution-value withdrawal', () => {
     expect(ticks[0].element.closest('[data-method], [data-type]')?.getAttribute(mark === '.goldform-page__mark' ? 'data-type' : 'data-method')).toBe(chosen)
   })
 
+  it.each([
+    ['/pagesA/bonuspool/withdraw', '支付宝', '设置支付宝账户'],
+    ['/pagesA/bonuspool/withdraw', '银行卡', '设置银行卡账户'],
+  ])('%s draws the arrow picture beside "提现记录" and, with %s chosen, beside "%s"', async (route, method, link) => {
+    givenSignedIn()
+    forceReply('ApiAgent/gongxianWithdraw', { status: 1, sysset: { withdraw_aliaccount: 1, withdraw_bankcard: 1 }, userinfo: { bonus_pool_money: '10' } })
+    const p = await mountPage(route)
+    await inPage(p, `[data-method="${method}"]`).trigger('click')
+    const arrow = (sel: string) => inPage(p, sel + ' img.withdraw-form__arrow').attributes('src')
+    expect(arrow('.withdraw-form__log')).toMatch(/\/static\/img\/arrowright\.png$/)
+    expect(inPage(p, '.withdraw-form__account').text()).toBe(link)
+    expect(arrow('.withdraw-form__account')).toMatch(/\/static\/img\/arrowright\.png$/)
+  })
+
   it('chooses the balance again on every load', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/bonuspool/withdraw')

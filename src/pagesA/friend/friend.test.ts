@@ -144,6 +144,16 @@ describe('adding friends', () => {
     await settle()
     expect(topPage()!.route).toBe('pagesA/friend/index')
   })
+
+  it('lists each matching member once', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesA/friend/add')
+    ;(p.vm as any).keyword = '成员'
+    ;(p.vm as any).search()
+    await vi.waitFor(() => expect(allInPage(p, '.friendadd-row').length).toBeGreaterThan(1))
+    const ids = allInPage(p, '.friendadd-row').map((r) => r.attributes('data-id'))
+    expect(ids).toEqual([...new Set(ids)])
+  })
 })
 
 describe('the friend card', () => {

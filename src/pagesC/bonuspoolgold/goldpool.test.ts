@@ -3,7 +3,7 @@ import { topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { forceReply } from '~backend/state'
-import { defaultWallet, wallets } from '@/components/gold-form/goldForm'
+import { named, recordRequests } from '@/test/designed'
 
 beforeAll(async () => {
   await Promise.all([import('./bonuspool.vue'), import('./buygold.vue'), import('./withdraw.vue'), import('./goldlog.vue')])
@@ -15,12 +15,25 @@ afterEach(() => {
 
 describe('gold-coin bonus pool', () => {
   it.each([
-    [[{ type: 'money' }, { type: 'online' }], 'money'],
-    [[{ type: 'online' }, { type: 'score' }], 'online'],
-    [[], ''],
-    [null, ''],
-  ])('chooses the wallet of %o as %j', (list, key) => {
-    expect(defaultWallet(wallets(list))).toBe(key)
+    ['/pagesC/bonuspoolgold/buygold', 'ApiBonusPoolGold/buygold', 'buy_num', '10'],
+    ['/pagesC/bonuspoolgold/withdraw', 'ApiBonusPoolGold/withdraw', 'withdraw_num', '1'],
+  ])('%s starts on the "money" key with no row marked when no wallet has it, and sends it', async (route, action, field, amount) => {
+    givenSignedIn()
+    forceReply(action, { status: 1, set: {}, member: { gold: 40 }, wallet_arr: [{ type: 'online', name: '在线支付' }, { type: 'score', name: '积分' }] })
+    forceReply(action, { status: 0, msg: '请选择支付方式' })
+    const p = await mountPage(route)
+    expect(allInPage(p, '.goldform-page__mark-img')).toHaveLength(0)
+    const sent = recordRequests()
+    await inPage(p, `input[name="${field}"]`).setValue(amount)
+    await inPage(p, '.goldform-page__submit').trigger('click')
+    await settle()
+    expect(named(sent, action).map((r) => r.params.paytype)).toEqual(['money'])
+  })
+
+  it.each(['/pagesC/bonuspoolgold/buygold', '/pagesC/bonuspoolgold/withdraw'])('%s draws the arrow picture beside its coin records link', async (route) => {
+    givenSignedIn()
+    const p = await mountPage(route)
+    expect(inPage(p, '.goldform-page__log img').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
   })
 
   it('shows the coins, the pool and the sanitised rules, and refuses a hostile target', async () => {

@@ -84,6 +84,16 @@ describe('the shop card', () => {
     expect(opened).toEqual([{ latitude: 22.54, longitude: 113.95, name: '<b>小店</b>', address: '深南大道1号', scale: 14 }])
   })
 
+  it('heads the description with "店铺介绍" and calls the contact number from "拨打"', async () => {
+    givenSignedIn()
+    forceReply('ApiIndex/agentCard', { status: 1, info: { shopname: '小店', tel: '13800000000' }, pagecontent: [] })
+    const p = await openPage('/pagesExt/agent/card')
+    expect(inPage(p, '.agentcard-desc-title').text()).toBe('店铺介绍')
+    const calls = uiLog.calls.length
+    await inPage(p, '.agentcard-call').trigger('click')
+    expect(uiLog.calls.slice(calls)).toEqual(['13800000000'])
+  })
+
   it('stays up without info or pagecontent', async () => {
     givenSignedIn()
     forceReply('ApiIndex/agentCard', { status: 0 })
