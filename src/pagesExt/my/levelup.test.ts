@@ -154,10 +154,11 @@ describe('level-up application', () => {
     expect(p.vm.selfData).toEqual(plugins.length ? [{ text: '广东省', value: '44', children: [] }] : null)
   })
 
-  it('offers the picture field of a level the backend upload tile', async () => {
+  it('offers the picture field of a level the backend upload tile and the place line its down arrow', async () => {
     const p = await open()
     await choose(p, '2')
     expect(inPage(p, '.form-item--upload img.form-add').attributes('src')).toMatch(/\/static\/img\/shaitu_icon\.png$/)
+    expect(inPage(p, '.levelup-region2 img').attributes('src')).toMatch(/\/static\/img\/arrowdown\.png$/)
   })
 
   it('empties what was filled when another level is chosen', async () => {
