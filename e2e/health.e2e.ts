@@ -58,6 +58,8 @@ describe('health assessments', () => {
     const picker = topPage(page)
     await picker.locator(`[data-date="${dayKey(from)}"]`).first().click()
     await picker.locator(`[data-date="${dayKey(today)}"]`).first().click()
+    // "确定" stands on the first screen, under the calendar.
+    expect(await picker.getByRole('button', { name: '确定' }).evaluate((e) => e.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true)
     await picker.getByRole('button', { name: '确定' }).click()
     await waitForHash(page, '#/pagesA/health/record')
     top = topPage(page)

@@ -53,6 +53,8 @@ describe('member account roads', () => {
     const page = await signedInAt('/pages/kefu/index?bid=0', '/pagesB/kefu/index')
     const chat = top(page)
     await chat.locator('.kefu-msg').first().waitFor()
+    // The input bar stands on the first screen, under the history.
+    expect(await chat.locator('input[name="message"]').evaluate((e) => e.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true)
     await chat.locator('input[name="message"]').fill('你好')
     await chat.locator('input[name="message"]').press('Enter')
     await chat.locator('.kefu-msg--right .kefu-msg__bubble', { hasText: '你好' }).last().waitFor()

@@ -357,7 +357,7 @@ Object.assign(actions, {
     if (!m) return SIGN_IN
     const saved = new Set(favouritesOf(m.id).filter((e) => e.type === 'shop').map((e) => e.proid))
     const list = filteredGoods(ctx.params).filter((p) => saved.has(p.id))
-    return { status: 1, data: pageOf(list, ctx.params.pagenum).map(catalogueItem), shopset: { classify_show_stock: 1 } }
+    return { status: 1, data: pageOf(list, ctx.params.pagenum).map((p) => ({ ...catalogueItem(p), sellprice_name: '￥' })), shopset: { classify_show_stock: 1 } }
   },
 } satisfies Record<string, Handler>)
 

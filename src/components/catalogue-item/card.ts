@@ -9,9 +9,10 @@ type Rec = Record<string, any>
 /**
  * "classify" (the category tree), "classify2" (three levels), "categorypage" (the backend's
  * category page), "staff" (the back office's product picker: the category tree's card
- * without the price-type note, the service fee and the further price lines).
+ * without the price-type note, the service fee and the further price lines), "favorite" (the
+ * member's saved shop products: the backend's price name and colour, and its offer price).
  */
-export type CardVariant = 'classify' | 'classify2' | 'categorypage' | 'staff'
+export type CardVariant = 'classify' | 'classify2' | 'categorypage' | 'staff' | 'favorite'
 
 export interface PriceLine {
   /** "$" + dollar amount before the yuan amount; "" without. */
@@ -44,6 +45,8 @@ export interface CardView {
   putong: string
   priceshows: string[]
   inquiry: { label: string; url: string; bg: string; color: string } | null
+  /** The offer price line under the price ("favorite" only); "" colour for the theme colour. */
+  offer: { price: string; color: string } | null
   cart: boolean
 }
 
@@ -85,7 +88,26 @@ function plainLine(r: Rec, v: CardVariant): PriceLine | null {
   }
 }
 
+/** The saved-products card: cost line, the backend's named and coloured price, and the offer price above 0. */
+function favoriteView(r: Rec, cart: boolean): CardView {
+  return {
+    soldout: numv(r.stock) <= 0,
+    cost: on(r.show_cost) && numv(r.price_type) !== 1 ? { text: str(r.cost_tag) + str(r.cost_price), color: str(r.cost_color) || '#999' } : null,
+    line: { dollar: '', main: str(r.sellprice_name) + str(r.sell_price), unit: '', note: '', fee: '', market: '', color: str(r.sellprice_color) },
+    badge: null,
+    vipFirst: false,
+    small: false,
+    putong: '',
+    priceshows: [],
+    inquiry: null,
+    offer: numv(r.price) > 0 ? { price: str(r.price), color: str(r.price_color) } : null,
+    cart,
+  }
+}
+
 export function cardView(r: Rec, v: CardVariant): CardView {
+  const cart = !(r.price_type !== undefined && r.price_type !== null && r.price_type !== '' && numv(r.price_type) !== 0) && numv(r.hide_cart) !== 1
+  if (v === 'favorite') return favoriteView(r, cart)
   const type = str(r.price_show_type)
   const priced = numv(r.price_type) !== 1 || numv(r.sell_price) > 0
   const bare = v === 'categorypage' || v === 'staff'
@@ -101,7 +123,8 @@ export function cardView(r: Rec, v: CardVariant): CardView {
     priceshows:
       bare ? [] : (Array.isArray(r.priceshows) ? r.priceshows : []).filter((p: unknown) => p && typeof p === 'object').map((p: Rec) => '￥' + str(p.sell_price) + str(p.price_show_text)),
     inquiry: null,
-    cart: !(r.price_type !== undefined && r.price_type !== null && r.price_type !== '' && numv(r.price_type) !== 0) && numv(r.hide_cart) !== 1,
+    offer: null,
+    cart,
   }
   if (type === '' || type === '0') {
     if (v !== 'classify2' && on(r.show_cost) && numv(r.price_type) !== 1) view.cost = { text: str(r.cost_tag) + str(r.cost_price), color: str(r.cost_color) || '#999' }

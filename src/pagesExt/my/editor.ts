@@ -5,6 +5,7 @@
  * later; a refusal keeps the form) and the look of the save button.
  */
 import { defineComponent } from 'vue'
+import app from '@/App'
 import { confirmedAction, type ActionLock } from '@/app/confirmedAction'
 import { chooseImage } from '@/app/upload'
 import { regionText, text, valueKey } from '@/components/dp-form/fields'
@@ -81,6 +82,13 @@ export function sexText(sex: unknown): string {
 export const fieldStores = defineComponent({
   data() {
     return { formvaldata: {} as FormValues, editorFormdata: {} as FormDisplay, regiondata: {} as RegionTexts }
+  },
+  computed: {
+    /** The backend's pictures for the picture tile and its delete mark. */
+    uploadIcons(): { add: string; del: string } {
+      const pre = app.globalData.pre_url
+      return { add: pre + '/static/img/shaitu_icon.png', del: pre + '/static/img/ico-del.png' }
+    },
   },
   methods: {
     fieldAt(_index: number): FormField | null | undefined {

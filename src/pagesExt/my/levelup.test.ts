@@ -2,7 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn, inPage, openPage } from '@/test/member'
-import { topPage } from '@/runtime'
+import { topPage, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { forgetRegionTrees } from '@/components/dp-form/regions'
 import { forceReply, state } from '~backend/index'
 import { levelStore } from '~backend/actions/my'
 import { missingYeji, regionLine } from './levelinfo.vue'
@@ -129,6 +131,34 @@ describe('level-up application', () => {
     vi.useRealTimers()
     await settle()
     expect(topPage()!.route).toBe('pagesExt/my/levelinfo')
+  })
+
+  it.each([
+    ['with the store plug-in, also the city data file', ['member_level_add_apply_mendian'], ['area.json', 'city.data.min.js']],
+    ['without it, the region tree alone', [], ['area.json']],
+  ])('reads the region files the plug-ins choose: %s', async (_name, plugins, files) => {
+    forgetRegionTrees()
+    const fetched: string[] = []
+    useTransport({
+      ...inProcessTransport,
+      async request(req) {
+        if (!req.url.includes('/static/')) return inProcessTransport.request(req)
+        fetched.push(req.url.replace(/^.*\/static\//, ''))
+        return { statusCode: 200, data: [{ text: '广东省', value: '44', children: [] }] }
+      },
+    })
+    forceReply('ApiIndex/getCustom', { status: 1, data: plugins })
+    const p = await open()
+    await settle()
+    expect(fetched.sort()).toEqual(files)
+    expect(p.vm.selfData).toEqual(plugins.length ? [{ text: '广东省', value: '44', children: [] }] : null)
+  })
+
+  it('offers the picture field of a level the backend upload tile and the place line its down arrow', async () => {
+    const p = await open()
+    await choose(p, '2')
+    expect(inPage(p, '.form-item--upload img.form-add').attributes('src')).toMatch(/\/static\/img\/shaitu_icon\.png$/)
+    expect(inPage(p, '.levelup-region2 img').attributes('src')).toMatch(/\/static\/img\/arrowdown\.png$/)
   })
 
   it('empties what was filled when another level is chosen', async () => {

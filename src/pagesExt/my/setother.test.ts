@@ -61,6 +61,21 @@ describe('one-field editor: what a save sends', () => {
   })
 })
 
+describe('one-field editor: what it shows', () => {
+  it('offers a picture field the backend upload tile, and a delete picture once one is chosen', async () => {
+    const empty = await openWith({ key: 'upload' })
+    expect(inPage(empty, 'img.form-add').attributes('src')).toMatch(/\/static\/img\/shaitu_icon\.png$/)
+    const kept = await openWith({ key: 'upload', content: 'http://fixture.test/upload/a.png' })
+    expect(inPage(kept, 'img.form-pic__del').attributes('src')).toMatch(/\/static\/img\/ico-del\.png$/)
+  })
+
+  it.each(['upload_file', 'map', 'upload_video'])('shows a %s field as its label with no control', async (key) => {
+    const p = await openWith({ key, content: 'x' })
+    expect(inPage(p, '.form-label').text()).toBe('字段')
+    expect(inPage(p, '.form-control').exists()).toBe(false)
+  })
+})
+
 describe('one-field editor: loading and saving', () => {
   it('edits a registration field of the member and goes back with the toast', async () => {
     const p = await openPage('/pagesExt/my/setother?from=regist&index=0')
