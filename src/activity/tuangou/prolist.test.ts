@@ -66,6 +66,13 @@ describe('time-limited purchase list', () => {
     expect(names(p)).toEqual([])
   })
 
+  it('offers the filter drawer as "筛选" with a filter icon', async () => {
+    const { p } = await open('/activity/tuangou/prolist')
+    const filter = frame(p).find('.sortbar-filter')
+    expect(filter.text()).toBe('筛选')
+    expect(filter.find('.sortbar-filter-icon').exists()).toBe(true)
+  })
+
   it('sorts the price upwards first and flips it on the next tap', async () => {
     const { p, sent } = await open('/activity/tuangou/prolist')
     await frame(p).find('.sortbar-sell_price').trigger('click')

@@ -72,6 +72,32 @@ describe('promotion refund request', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
     expect(bodies).toHaveLength(0)
   })
+
+  it.each([
+    ['an amount equal to the cap', '30', '30', 30],
+    ['an amount of 0', '30', '0', 0],
+    ['an emptied amount box', '30', '', null],
+    ['a box without a number', '30', '元', null],
+    ['the leading number of the box', '30', '12.5元', 12.5],
+    ['any amount when the route gave no cap', '', '99', 99],
+  ])('sends %s', async (_case, price, money, sent) => {
+    const bodies = recordBodies('ApiSeckill/refund')
+    const p = await open('/activity/seckill/refund?orderid=1' + (price ? '&price=' + price : ''))
+    await fill(p, '坏了', money)
+    expect(bodies.at(-1)?.money).toBe(sent)
+  })
+
+  it.each([
+    ['0.01 above the cap', '30', '30.01'],
+    ['a negative amount', '30', '-1'],
+    ['a negative amount without a cap', '', '-0.5'],
+  ])('refuses %s on the device', async (_case, price, money) => {
+    const bodies = recordBodies('ApiSeckill/refund')
+    const p = await open('/activity/seckill/refund?orderid=1' + (price ? '&price=' + price : ''))
+    await fill(p, '坏了', money)
+    expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
+    expect(bodies).toHaveLength(0)
+  })
 })
 
 describe('points refund request', () => {

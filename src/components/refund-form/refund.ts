@@ -13,13 +13,27 @@ const AMOUNT = /^\s*\d+(\.\d+)?\s*$/
 /**
  * `emptyAsNone`: an empty amount field is no amount (the request carries null) rather than a
  * wrong one.
+ * `leadingNumber`: the amount and the cap are each the leading decimal number of their text;
+ * one without a number bounds nothing, and an amount without one goes as null for the
+ * backend to judge.
  */
-export function checkRefund(reason: unknown, amount: unknown | null, cap: unknown, opts: { reasonAsTyped?: boolean; emptyAsNone?: boolean } = {}): RefundCheck {
+export function checkRefund(
+  reason: unknown,
+  amount: unknown | null,
+  cap: unknown,
+  opts: { reasonAsTyped?: boolean; emptyAsNone?: boolean; leadingNumber?: boolean } = {},
+): RefundCheck {
   const typedReason = typeof reason === 'string' ? reason : ''
   const text = opts.reasonAsTyped ? typedReason : typedReason.trim()
   if (!text) return { ok: false, msg: '请填写退款原因' }
   if (amount === null) return { ok: true, reason: text, money: null }
   const typed = String(amount ?? '')
+  if (opts.leadingNumber) {
+    const asked = parseFloat(typed)
+    const most = parseFloat(String(cap ?? ''))
+    if (asked < 0 || asked > most) return { ok: false, msg: '退款金额有误' }
+    return { ok: true, reason: text, money: Number.isFinite(asked) ? asked : null }
+  }
   if (opts.emptyAsNone && typed.trim() === '') return { ok: true, reason: text, money: null }
   if (!AMOUNT.test(typed)) return { ok: false, msg: '退款金额有误' }
   const capText = String(cap ?? '').trim()
