@@ -109,4 +109,23 @@ describe('points checkout', () => {
     if (reply.status === 0) expect(uiLog.modals.at(-1)?.content).toBe('商品不存在或已下架')
     else expect(p.text()).not.toContain('undefined')
   })
+
+  it.each([
+    [0, '5', '0积分+5元 × 1'],
+    [200, '0', '200积分 × 1'],
+  ])('writes a goods line of %s points and %s yuan in full', async (score, money, text) => {
+    forceReply('ApiScoreshop/buy', { status: 1, allbuydata: { 0: { bid: 0, prodata: [{ num: 1, product: { name: '保温杯', score_price: score, money_price: money } }] } } })
+    const p = await open('1,1,11')
+    expect(inPage(p, '.score-buy-line-price').text()).toBe(text)
+  })
+
+  it('draws the time row arrow and the picture upload button as the site\'s pictures', async () => {
+    const option = { id: 1, name: '普通快递', pstype: 0, pstimeset: 1, pstimeArr: [], formdata: [{ key: 'upload', val1: '凭证' }] }
+    forceReply('ApiScoreshop/buy', { status: 1, allbuydata: { 0: { bid: 0, prodata: [], freightList: [option], freightkey: 0 } } })
+    const p = await open('1,1,11')
+    expect([inPage(p, '.score-buy-time img').attributes('src'), inPage(p, '.form-add').attributes('src')]).toEqual([
+      expect.stringContaining('/static/img/arrowright.png'),
+      expect.stringContaining('/static/img/shaitu_icon.png'),
+    ])
+  })
 })

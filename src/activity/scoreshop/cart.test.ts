@@ -56,6 +56,15 @@ describe('points cart', () => {
     expect(uiLog.toasts.at(-1)?.title).toBe('请先选择产品')
   })
 
+  it('draws the stepper keys as the cart pictures', async () => {
+    givenPointsCart([[1, 12, 1]])
+    const p = await open()
+    expect(['.score-cart-minus', '.score-cart-plus'].map((k) => inPage(p, k).attributes('src'))).toEqual([
+      expect.stringContaining('/static/img/cart-minus.png'),
+      expect.stringContaining('/static/img/cart-plus.png'),
+    ])
+  })
+
   it.each([
     ['plus at the stock', 'plus', '库存不足', 2],
     ['a refused plus', 'refused', '库存不足了', 1],

@@ -98,4 +98,9 @@ describe('points product list', () => {
     const p = await open('/activity/scoreshop/prolist?keyword=xyz')
     expect(p.text()).toContain('没有查找到相关商品')
   })
+
+  it('draws the filter control with its filter icon', async () => {
+    const p = await open()
+    expect(inPage(p, '.score-list-sort-filter img').attributes('src')).toContain('/static/img/shaixuan.png')
+  })
 })

@@ -290,3 +290,8 @@ export function totalPrice(form: FormRecord, price: unknown, feetotal: unknown, 
   if (flag(form.radio_paymoney)) cents += toCents(radiopaymoney)
   return centsText(cents)
 }
+
+/** The backend's pictures of the upload tile and its delete mark, for hosts that draw them in place of "+" and "×". */
+export function uploadIconsOf(preUrl: string): { add: string; del: string } {
+  return { add: preUrl + '/static/img/shaitu_icon.png', del: preUrl + '/static/img/ico-del.png' }
+}

@@ -40,4 +40,13 @@ describe('points category browser', () => {
     const p = await open('/pagesB/scoreshop/classify2')
     expect(p.text()).not.toContain('undefined')
   })
+
+  it.each([[1, true], [0, false]])('hands the tapped item\'s cart flag %s to the spec dialog', async (flag, shown) => {
+    forceReply('ApiScoreshop/getprolist', { status: 1, data: [{ id: 1, name: '保温杯', score_price: 200, canaddcart: flag }] })
+    const p = await open('/pagesB/scoreshop/classify2')
+    await vi.waitFor(() => expect(allInPage(p, '.score-classify-buy').length).toBeGreaterThan(0))
+    await inPage(p, '.score-classify-buy').trigger('click')
+    await vi.waitFor(() => expect(vm(p).buydialogShow).toBe(true))
+    expect(p.host.findComponent({ name: 'score-spec' }).props('canaddcart')).toBe(shown)
+  })
 })

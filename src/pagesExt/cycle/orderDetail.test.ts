@@ -97,4 +97,11 @@ describe('cycle order detail', () => {
     expect(uiLog.toasts.at(-1)?.title).toBe('删除成功')
     await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/orderList'), { timeout: 2000 })
   })
+
+  it('takes a refused list reply as an empty list, with no message', async () => {
+    forceReply('ApiCycle/orderlist', { status: 0, msg: '系统维护' })
+    const p = await open('/pagesExt/cycle/orderList')
+    expect([uiLog.modals, uiLog.toasts.filter((t) => t.title === '系统维护')]).toEqual([[], []])
+    expect(allInPage(p, '.cycle-order')).toHaveLength(0)
+  })
 })

@@ -8,7 +8,7 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import { confirmedAction, type ActionLock } from '@/app/confirmedAction'
 import { chooseImage } from '@/app/upload'
-import { regionText, text, valueKey } from '@/components/dp-form/fields'
+import { regionText, text, uploadIconsOf, valueKey } from '@/components/dp-form/fields'
 import type { FormDisplay, FormField, FormValues, RegionTexts } from '@/components/dp-form/types'
 import { goback } from '@/app/navigation'
 import { topPage } from '@/runtime'
@@ -86,8 +86,7 @@ export const fieldStores = defineComponent({
   computed: {
     /** The backend's pictures for the picture tile and its delete mark. */
     uploadIcons(): { add: string; del: string } {
-      const pre = app.globalData.pre_url
-      return { add: pre + '/static/img/shaitu_icon.png', del: pre + '/static/img/ico-del.png' }
+      return uploadIconsOf(app.globalData.pre_url)
     },
   },
   methods: {
