@@ -75,7 +75,7 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
 }
 
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
-  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS },
+  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, countdownFromNextSecond: true },
   collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true },
   lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true },
   kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true },
