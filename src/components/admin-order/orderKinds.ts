@@ -172,6 +172,7 @@ export const STORE_ORDER_KIND: AdminOrderKind = {
   block: 'lines',
   productRoute: '/pages/shop/product',
   extras: ['ship', 'price', 'instant', 'scan', 'countdown', 'storeReceive'],
+  countdownFromNextSecond: true,
   statusText: (o) => storeStatusText(o.status),
 }
 
