@@ -95,6 +95,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     block: 'signup',
     productRoute: '',
     extras: ['useOnCard', 'countdown'],
+    countdownFromNextSecond: true,
   },
   cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
