@@ -281,7 +281,9 @@ describe('car orders', () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/orderdetail?id=1')
     await settle()
-    expect(inPage(p, '.chod-djs').text()).toMatch(/^剩余支付时间 01时02分0[45]秒$/)
+    await wait(1100)
+    await settle()
+    expect(inPage(p, '.chod-djs').text()).toMatch(/^剩余支付时间 01时02分0[34]秒$/)
     await mountPage('/carhailing/orderdetail?id=4')
     expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
   })
@@ -301,10 +303,13 @@ describe('car orders', () => {
     expect(named(sent, 'ApiCarHailing/orderdetail')).toHaveLength(2)
   })
 
-  it('keeps showing 00时00分00秒 once the countdown ran out', async () => {
+  it('shows the time left a second after the reply, a second lower, and keeps showing 00时00分00秒 once it ran out', async () => {
     givenSignedIn(1)
-    amendReply('ApiCarHailing/orderdetail', (r) => (r.lefttime = 1))
+    amendReply('ApiCarHailing/orderdetail', (r) => (r.lefttime = 2))
     const p = await mountPage('/carhailing/orderdetail?id=1')
+    await settle()
+    expect(inPage(p, '.chod-djs').exists()).toBe(false)
+    await wait(1100)
     await settle()
     expect(inPage(p, '.chod-djs').text()).toBe('剩余支付时间 00时00分01秒')
     await wait(1100)

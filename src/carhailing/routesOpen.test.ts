@@ -11,7 +11,7 @@ const ROUTES: [route: string, mid: number, shows: string][] = [
   ['/carhailing/buy?proid=5&dateIndex=1', 1, '包车数量'],
   ['/carhailing/buy?proid=2&dateIndex=1', 1, '乘车日期'],
   ['/carhailing/orderlist', 1, '待付款'],
-  ['/carhailing/orderdetail?id=1', 1, '剩余支付时间'],
+  ['/carhailing/orderdetail?id=1', 1, '订单编号'],
   ['/carhailing/refund?orderid=2&price=336.00', 1, '退款将原路退回'],
   ['/pagesExt/paotui/index', 1, '帮我送'],
   ['/pagesExt/paotui/address?gotype=12', 1, '光华路8号'],

@@ -28,6 +28,17 @@ describe('points order detail', () => {
     await vi.waitFor(() => expect(inPage(p, '.score-detail-status').text()).toBe('已完成'), { timeout: 3000 })
   })
 
+  it('shows the time left to pay a second after the reply, a second lower', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    forceReply('ApiScoreshop/orderdetail', { status: 1, detail: { id: 1, status: 0 }, prolist: [], lefttime: 3725 })
+    const p = await open(1)
+    expect(inPage(p, '.score-detail-djs').exists()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(inPage(p, '.score-detail-djs').text()).toBe('剩余支付时间：01时02分04秒')
+    vi.useRealTimers()
+  })
+
   it('tells a member that another member\'s order is not theirs', async () => {
     givenSignedIn(2)
     await mountPage('/activity/scoreshop/orderdetail?id=1')

@@ -102,6 +102,11 @@ describe('points checkout checks', () => {
     })
   })
 
+  it('sends a checkbox field as the list of its ticks', () => {
+    const r = checkPointsOrder(state({ formValues: { '5': { form0: ['甜', '咸,辣'] } }, groups: [group(5, '0', [{ ...express, formdata: [{ key: 'checkbox', val1: '口味', val2: ['甜', '咸,辣'], val3: 1 }] }])] }))
+    expect(r).toMatchObject({ ok: true, buydata: [{ bid: 5, formdata: { form0: ['甜', '咸,辣'] } }] })
+  })
+
   it('sends address 0 when nobody needs one and an empty phone passes', () => {
     const r = checkPointsOrder(state({ needaddress: 0, address: null, groups: [group(0, '0', [pickup])] }))
     expect(r).toMatchObject({ ok: true, addressid: 0 })

@@ -118,7 +118,7 @@ export function checkPointsOrder(s: PointsOrderState): PointsOrderCheck {
     if (option && num(option.pstimeset) === 1 && !str(g.freight_time)) return { ok: false, msg: '请选择' + (kind === 1 ? '取货' : '配送') + '时间' }
     // A required field of a kind the page does not draw shows its label only and stops the order.
     const fields = Array.isArray(option?.formdata) ? option!.formdata : []
-    const form = collectFormdata(fields, s.formValues[str(g.bid)], ' 必填')
+    const form = collectFormdata(fields, s.formValues[str(g.bid)], ' 必填', undefined, 'list')
     if (!form.ok) return { ok: false, msg: form.msg, alert: true }
     const stores = Array.isArray(option?.storedata) ? option!.storedata : []
     buydata.push({

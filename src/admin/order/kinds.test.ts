@@ -780,6 +780,23 @@ describe('promotion order lists', () => {
   })
 })
 
+describe('sign-up order detail', () => {
+  it('shows the time left to pay one second after the reply, a second lower', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      givenStaff('admin')
+      forceReply('ApiAdminHuodongOrder/orderdetail', { status: 1, detail: { id: 1, status: 0 }, lefttime: 125 })
+      const p = await openPage('/adminExt/huodongbaoming/orderdetail?id=1')
+      expect(allInPage(p, '.mddetail-djs')).toHaveLength(0)
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(allInPage(p, '.mddetail-djs').map((w) => w.text())).toEqual(['剩余支付时间：00时02分04秒'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('points-shop order detail', () => {
   const djs = (p: MountedPage) => allInPage(p, '.mddetail-djs').map((w) => w.text())
   const openFromList = async () => {

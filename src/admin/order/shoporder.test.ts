@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
@@ -264,9 +264,10 @@ describe('shop order detail', () => {
     expect((p.vm as any).djs).toBe('')
   })
 
-  it('counts down an unpaid order from the backend’s seconds', async () => {
+  it('counts down an unpaid order from the backend’s seconds, first shown a second after the reply', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/order/shoporderdetail?id=9404')
-    expect((p.vm as any).djs).toMatch(/^00时(51|52)分\d\d秒$/)
+    expect((p.vm as any).djs).toBe('')
+    await vi.waitFor(() => expect((p.vm as any).djs).toMatch(/^00时(51|52)分\d\d秒$/), { timeout: 1500 })
   })
 })

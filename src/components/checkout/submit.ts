@@ -176,7 +176,7 @@ export function checkOrder(s: SubmitState): SubmitCheck {
         if (num(g.type11key) <= 0) return { ok: false, msg: '请选择物流' }
         entry.type11key = num(g.type11key) - 1
       }
-      const form = collectFormdata(option?.formdata, s.formValues[key])
+      const form = collectFormdata(option?.formdata, s.formValues[key], ' 必选', undefined, 'list')
       if (!form.ok) return form
       entry.formdata = form.formdata
     }

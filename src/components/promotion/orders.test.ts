@@ -128,10 +128,13 @@ describe('promotion order detail', () => {
     await vi.waitFor(() => expect(topPage()!.route).toBe('activity/kanjia/orderlist'), { timeout: 3000 })
   })
 
-  it('counts down the time an unpaid bargain order has left', async () => {
+  it('counts down the time an unpaid bargain order has left, first shown a second after the reply', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     forceReply('ApiKanjia/orderdetail', { status: 1, detail: { id: 1, status: 0 }, lefttime: 3725 })
     const p = await open('/activity/kanjia/orderdetail?id=1')
+    expect(inPage(p, '.promo-detail-djs').exists()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    await settle()
     expect(inPage(p, '.promo-detail-djs').text()).toBe('剩余支付时间：01时02分04秒')
     vi.advanceTimersByTime(2000)
     await settle()

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage, useTransport, type HttpRequest, type HttpResponse } from '@/runtime'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -101,12 +101,20 @@ describe('own-hotel order detail', () => {
     expect(uiLog.modals.at(-1)?.content).toBe(msg)
   })
 
-  it('counts an unpaid order down in hours, minutes and seconds', async () => {
+  it('counts an unpaid order down in hours, minutes and seconds, first shown a second after the reply', async () => {
     givenSignedIn()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     forceReply('ApiHotel/orderdetail', { status: 1, detail: { id: 501, status: 0 }, lefttime: 59 })
     const p = await mountPage('/hotel/order/orderdetail?id=501')
     await settle(10)
-    expect(inPage(p, '.hotel-detail-djs').text()).toBe('剩余支付时间：00时00分59秒')
+    expect(inPage(p, '.hotel-detail-djs').exists()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(inPage(p, '.hotel-detail-djs').text()).toBe('剩余支付时间：00时00分58秒')
+    vi.advanceTimersByTime(58000)
+    await settle()
+    expect(inPage(p, '.hotel-detail-djs').text()).toBe('剩余支付时间：00时00分00秒')
+    vi.useRealTimers()
   })
 
   it('refuses another member\'s order', async () => {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
@@ -161,10 +161,11 @@ describe('store orders', () => {
     expect(alerts()).toContain('订单不存在')
   })
 
-  it('refuses a malformed price, takes a sound one and counts down an unpaid order', async () => {
+  it('refuses a malformed price, takes a sound one and counts down an unpaid order from a second after the reply', async () => {
     givenSignedIn()
     const p = await open('/pagesA/mendiancenter/orderdetail?id=9001')
-    expect((p.vm as any).djs).toMatch(/^00时(29|30)分\d\d秒$/)
+    expect((p.vm as any).djs).toBe('')
+    await vi.waitFor(() => expect((p.vm as any).djs).toMatch(/^00时(29|30)分\d\d秒$/), { timeout: 1500 })
     await clickText(p, '.mddetail-btn', '改价格')
     await inPage(p, '.mddetail-input')[0].setValue('abc')
     await clickText(p, '.mddetail-ok', '确定')

@@ -91,6 +91,18 @@ describe('verifier staff', () => {
     expect(lastToast()).toBe(msg)
   })
 
+  it('takes a name of typed blanks as filled in and sends the form', async () => {
+    givenSignedIn(2)
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/mendiancenter/addhexiaouser?mdid=101')
+    await settle()
+    await sel(p, 'input[name="name"]')[0].setValue('  ')
+    await sel(p, 'input[name="tel"]')[0].setValue('13900000001')
+    await sel(p, 'form')[0].trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiMendianup/addhexiaouser')[0]?.params).toMatchObject({ info: { name: '  ', tel: '13900000001' } })
+  })
+
   it('joins only with an invitation the store issued, not with a store id alone', async () => {
     useFixtureSite()
     givenSignedIn()

@@ -62,6 +62,16 @@ describe('event checkout', () => {
     expect(named(sent, 'ApiHuodongBaoming/createOrder')).toHaveLength(2)
   })
 
+  it('sends a checkbox field as the list of its ticks', async () => {
+    const sent = recordRequests()
+    const p = await checkout('501,5011,1')
+    await inPage(p, '.form-item--checkbox').findAll('.van-checkbox')[1].trigger('click')
+    await inPage(p, '.hdb-form').trigger('submit')
+    await settle()
+    const buydata = named(sent, 'ApiHuodongBaoming/createOrder')[0]?.params.buydata as { formdata: Record<string, unknown> }[]
+    expect(buydata[0].formdata.form2).toEqual(['剪纸', '陶艺'])
+  })
+
   it('says why a checkout cannot load and stays, without its form or a loading mark', async () => {
     givenSignedIn()
     forceReply('ApiHuodongBaoming/buy', { status: 0, msg: '活动不存在' })

@@ -27,7 +27,7 @@ describe('red packet pages', () => {
     return openPage('/pagesB/inviteredpacket/redpacketdetail?' + q)
   }
 
-  it('shows a waiting packet with its progress and a countdown that falls one second a second', async () => {
+  it('shows a waiting packet with its progress and a countdown that starts a second after the reply and falls one second a second', async () => {
     const p = await packet('rplid=1')
     expect(inPage(p, '.redpacket__caption').text()).toBe('当前待拆金额')
     expect(inPage(p, '.redpacket__invited').text()).toBe('已邀请 1/3人')
@@ -35,8 +35,8 @@ describe('red packet pages', () => {
     const first = inPage(p, '.redpacket__clock').text()
     await new Promise((r) => setTimeout(r, 1100))
     const second = inPage(p, '.redpacket__clock').text()
-    expect(first).toMatch(/^红包有效倒计时:1天 1：1：[01]$/)
-    expect(second).not.toBe(first)
+    expect(first).toBe('红包有效倒计时:00：00：00')
+    expect(second).toMatch(/^红包有效倒计时:1天 1：(1：[01]|0：59)$/)
     // A pull-down replaces the countdown: still one second a second.
     callHook(p.rec, 'onPullDownRefresh')
     await settle()

@@ -271,6 +271,22 @@ describe('checkout submission', () => {
     expect(buydata[0].formdata.form0).toBe('放门口')
   })
 
+  it('sends a checkbox field of the delivery option as the list of its ticks', async () => {
+    const reply = await buyReply({})
+    ;(reply.allbuydata as Record<string, { freightList: { formdata: Record<string, unknown>[] }[] }>)['0'].freightList[2].formdata = [
+      { key: 'checkbox', val1: '包装', val2: ['礼盒', '袋装,加厚'], val3: 1 },
+    ]
+    forceReply('ApiShop/buy', reply)
+    const sent = recordRequests()
+    const p = await openCheckout()
+    p.vm.changeFreight('0', 2)
+    await settle()
+    for (const box of p.host.findAll('.buy-group[data-bid="0"] .buy-form .van-checkbox')) await box.trigger('click')
+    await tap(p, '.buy-submit')
+    const buydata = named(sent, 'ApiShop/createOrder')[0].params.buydata as { formdata: Record<string, unknown> }[]
+    expect(buydata[0].formdata.form0).toEqual(['礼盒', '袋装,加厚'])
+  })
+
   it('may submit again after a submission that got no reply', async () => {
     const p = await openCheckout()
     let dropped = 0

@@ -34,7 +34,8 @@ describe('provider member account', () => {
 
     await fill(p, 'phone', '13800138000')
     await tap(p, '.yunst-sms1')
-    expect(p.host.find('.yunst-sms1').text()).toBe('120秒')
+    // the count shows from the first second on, 119 first
+    expect(p.host.find('.yunst-sms1').text()).toBe('获取验证码')
     await fill(p, 'verificationCode', lastCode())
     await tap(p, '.yunst-submit')
     await wait(800)
@@ -60,6 +61,7 @@ describe('provider member account', () => {
   it.each([
     ['an empty number', '', '请输入手机号码'],
     ['a ten-digit number', '1380013800', '手机号码有误，请重填'],
+    ['a number of typed blanks, which is not empty', '   ', '手机号码有误，请重填'],
   ])('the SMS button with %s alerts and stays usable', async (_name, phone, msg) => {
     givenSignedIn()
     yunstStore().accounts[1] = { signstatus: 2, bizUserId: 'a', phone: '', name: '', identityNo: '', cardNo: '', cardPhone: '', codes: {} }
@@ -68,6 +70,15 @@ describe('provider member account', () => {
     await tap(p, '.yunst-sms1')
     expect(uiLog.modals.at(-1)?.content).toBe(msg)
     expect(p.vm.sending).toBe(false)
+  })
+
+  it('takes a member name of typed blanks as filled in and asks to confirm it', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesC/allinpay/yunstMember')
+    await fill(p, 'bizUserId', '  ')
+    await tap(p, '.yunst-submit')
+    expect(lastToast()).not.toBe('请填写会员名称')
+    expect(uiLog.modals.at(-1)?.content).toBe('确定提交？')
   })
 
   it('a second tap during the countdown does nothing; a second after 0 it reads "重新获取" and works again', async () => {

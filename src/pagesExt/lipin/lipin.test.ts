@@ -82,6 +82,29 @@ describe('gift-card redemption', () => {
     expect(Number(page.allbuydata[key].freightkey)).toBe(0)
   })
 
+  it('sends a checkbox field of the delivery option as the list of its ticks', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/lipin/index')
+    p.vm.dhcode = 'GOODS01'
+    p.vm.subconfirm()
+    await settle()
+    await wait(1050)
+    await settle()
+    const page = topPage()!.instance!
+    const key = Object.keys(page.allbuydata)[0]
+    const g = page.allbuydata[key]
+    g.freightList[Number(g.freightkey) || 0].formdata = [{ key: 'checkbox', val1: '包装', val2: ['礼盒', '袋装,加厚'], val3: 1 }]
+    await settle()
+    for (const box of document.querySelectorAll('.page-frame[data-route="pagesExt/lipin/prodh"] .form-item--checkbox .van-checkbox')) {
+      ;(box as HTMLElement).click()
+      await settle()
+    }
+    page.chooseClick(key, 0)
+    page.topay()
+    await settle()
+    expect(named(sent, 'ApiLipin/createOrder')[0].params.buydata).toMatchObject([{ formdata: { form0: ['礼盒', '袋装,加厚'] } }])
+  })
+
   it('sends the goods page back to the entry when no card is held', async () => {
     await mountPage('/pagesExt/lipin/prodh')
     expect(alerts()).toContain('请先输入兑换码')

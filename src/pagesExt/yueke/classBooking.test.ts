@@ -397,4 +397,22 @@ describe('the checkout’s form of other kinds', () => {
     expect(order).toHaveLength(1)
     expect(order[0].params.formdata).toEqual({ form1: '' })
   })
+
+  it('sends a checkbox field as the list of its ticks', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    forceReply('ApiYueke/buy', {
+      status: 1,
+      linkman: '演示会员',
+      tel: '13800000000',
+      ykset: { iscoupon: 0 },
+      product: { id: 3, name: '公益体验课', sell_price: '0.00', yuyue_model: 1 },
+      formdata: [{ key: 'checkbox', val1: '上课装备', val2: ['瑜伽垫', '毛巾,水杯'], val3: '1' }],
+    })
+    const p = await openPage('/pagesExt/yueke/buy?proid=3&dateIndex=1')
+    for (const box of inPage(p, '.form-item--checkbox').findAll('.van-checkbox')) await box.trigger('click')
+    await inPage(p, 'form.ykb-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiYueke/createOrder')[0]?.params.formdata).toEqual({ form0: ['瑜伽垫', '毛巾,水杯'] })
+  })
 })

@@ -161,12 +161,17 @@ describe('rental item page', () => {
 })
 
 describe('rental order detail', () => {
-  it('counts 3,725 seconds as 01时02分05秒 and tells a refused close', async () => {
+  it('shows 3,725 seconds left a second after the reply as 01时02分04秒 and tells a refused close', async () => {
     givenSignedIn()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     forceReply('ApiCerberuse/orderdetail', { status: 1, detail: { id: 901, status: 0 }, lefttime: 3725 })
     const p = await mountPage('/pagesZ/cerberuse/orderdetail?id=901')
     await settle(10)
-    expect(inPage(p, '.rental-detail-djs').text()).toBe('剩余支付时间：01时02分05秒')
+    expect(inPage(p, '.rental-detail-djs').exists()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    vi.useRealTimers()
+    await settle()
+    expect(inPage(p, '.rental-detail-djs').text()).toBe('剩余支付时间：01时02分04秒')
     answerModals(true)
     forceReply('ApiCerberuse/closeOrder', { status: 0, msg: '订单已支付' })
     await inPage(p, '.rental-detail-close').trigger('click')

@@ -440,7 +440,7 @@ describe('the car list', () => {
 
   it.each([
     ['an untouched type picker', ['京', 'A', '1'], false, undefined],
-    ['a plate of blank cells', [], true, undefined],
+    ['a plate of blank cells, which is not empty', [], true, '        '],
     ['the type at position 0 and a short plate', ['京', 'A', '1'], true, '京A1     '],
   ])('saves a new car with %s only when every field is there', async (_case, keys, pickType, saved) => {
     givenSignedIn()
