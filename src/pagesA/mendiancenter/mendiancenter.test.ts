@@ -75,6 +75,9 @@ describe('store centre home', () => {
     const p = await open('/pagesA/mendiancenter/my')
     expect(inPage(p, 'img.mdcenter-set')[0].attributes('src')).toMatch(/\/static\/img\/set\.png$/)
     expect(inPage(p, 'img.mdcenter-scan')[0].attributes('src')).toMatch(/\/static\/img\/admin\/saoyisao\.png$/)
+    const qr = inPage(p, '.mdcenter-qr')[0]
+    expect(qr.text()).toBe('打印二维码')
+    expect(qr.find('img').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
     await clickText(p, '.mdcenter-qr', '打印二维码')
     expect(inPage(p, '.mdcenter-qr-title')[0].text()).toBe('打印二维码')
     await inPage(p, 'img.mdcenter-set')[0].trigger('click')

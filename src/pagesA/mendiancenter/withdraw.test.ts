@@ -30,6 +30,14 @@ async function submitWith(p: MountedPage, amount: string, method?: string) {
 }
 
 describe('store withdrawal', () => {
+  it('shows the commission with its currency sign and the balance transfer in the header', async () => {
+    const p = await openWithdraw({ status: 1, userinfo: WALLET, sysset: ALL_ON })
+    const card = p.host.find(ROOT + '.withdraw-form__card')
+    expect(card.find('.withdraw-form__total').text()).toBe('￥320.50')
+    expect(card.find('.mdwithdraw-transfer').text()).toBe('转到余额账户')
+    expect(card.find('.mdwithdraw-transfer img').attributes('src')).toMatch(/\/static\/imgsrc\/commission_dw\.png$/)
+  })
+
   it.each([
     ['an empty amount', '', undefined, '提现金额必须大于0'],
     ['an amount under the minimum', '9.99', undefined, '提现金额必须大于¥10'],

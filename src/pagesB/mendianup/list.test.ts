@@ -57,6 +57,13 @@ describe('branch store choice', () => {
     expect(stack.map((r) => r.route)).toEqual(['pages/index/index'])
   })
 
+  it('draws the search icon as its picture in front of the city label', async () => {
+    noPosition()
+    await openChoice()
+    const icon = document.querySelector('.page-frame[data-route="pagesB/mendianup/list"] .mdchoice-search > img:first-child')
+    expect(icon?.getAttribute('src')).toMatch(/\/static\/img\/search_ico\.png$/)
+  })
+
   it('loads the list on showing and again after the current store answers', async () => {
     noPosition()
     const sent = recordRequests()
@@ -83,6 +90,15 @@ describe('branch store choice', () => {
     ;(document.querySelector('.mdcity-city') as HTMLElement).click()
     await settle()
     expect(stack.at(-1)!.options.city).toBe(encodeURIComponent('北京市'))
+  })
+
+  it('puts the location picture in front of each store name of the finder', async () => {
+    noPosition()
+    await mountPage('/pagesA/mendian/list?bid=5')
+    await settle()
+    const name = document.querySelector('.mdfinder-row .mdfinder-name')!
+    expect(name.textContent).toBe('王府井旗舰店')
+    expect(name.querySelector('img')?.getAttribute('src')).toMatch(/\/static\/img\/address3\.png$/)
   })
 
   it('finds stores by category and keyword', async () => {

@@ -21,6 +21,14 @@ describe('store dividends from level-ups', () => {
     expect(stack.at(-1)!.route).toBe('pagesC/mendian/memberleveluplist')
   })
 
+  it('draws the search icon as its picture in the store search bar', async () => {
+    givenSignedIn()
+    await mountPage('/pagesC/mendian/memberlevelupfenhong')
+    await settle()
+    const icon = document.querySelector('.mdfh-search > img:first-child')
+    expect(icon?.getAttribute('src')).toMatch(/\/static\/img\/search_ico\.png$/)
+  })
+
   it('shows a refusal of the store list', async () => {
     givenSignedIn()
     forceReply('ApiMendian/mendianfonghong', { status: 0, msg: '暂无权限' })
