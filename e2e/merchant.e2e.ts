@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
+import { forceReply, openApp, openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
 
 const world = useWorld()
 
@@ -71,6 +71,23 @@ describe('merchants and branch stores', () => {
     await wallet.locator('.withdraw-form__submit').click()
     await waitForHash(page, '#/pagesA/mendiancenter/withdrawlog')
     await frame(page, 'pagesA/mendiancenter/withdrawlog').getByText('提现金额：20').first().waitFor()
+    await page.context().close()
+  })
+  it.each([
+    ['pagesA/mendiancenter/hxorderlist', '.mdorder-status', '.mdorder-box'],
+    ['pagesA/mendiancenter/addhexiaouser', '.addhxuser-input', '.addhxuser-row'],
+  ])('lays out %s when it is opened by its address alone', async (route, inner, outer) => {
+    const page = await signInAt('/pagesA/mendiancenter/my')
+    const pickup = { id: 1, ordernum: 'MD1', linkman: '李四', tel: '13900000001', createtime: '2025-12-28 02:00', status: 8, prolist: [{ proid: 112, pic: '', name: '羊毛围巾', ggname: '默认', num: 1 }] }
+    if (route.endsWith('hxorderlist')) await forceReply(world, 'ApiMendianup/shoporder', { status: 1, datalist: [pickup] })
+    await page.evaluate((r) => (location.hash = '#/' + r + '?mdid=101'), route)
+    const view = frame(page, route)
+    await view.locator(inner).first().waitFor()
+    const a = await view.locator(inner).first().boundingBox()
+    const b = await view.locator(outer).first().boundingBox()
+    // The value or label stands on its row's line, to the right, not dropped below it.
+    expect(a!.x).toBeGreaterThan(b!.x + 60)
+    expect(a!.y).toBeLessThan(b!.y + 30)
     await page.context().close()
   })
 })

@@ -42,6 +42,14 @@ describe('dine-in checkout', () => {
     expect(total(p)).toBe('总计：￥26.00')
   })
 
+  it('shows the minimum-spend fee right under the tea, before the coupon row', async () => {
+    const p = await openBuy(1, givenCart(1, [[311, 3111, 5]]), '&renshu=3')
+    const rows = p.host.findAll('.rbuy-group .rbuy-row').map((r) => r.classes())
+    const at = (c: string) => rows.findIndex((k) => k.includes(c))
+    expect(at('rbuy-fee')).toBe(at('rbuy-tea') + 1)
+    expect(at('rbuy-coupon')).toBe(at('rbuy-fee') + 1)
+  })
+
   it('takes a coupon and drops it when chosen again', async () => {
     const p = await openBuy(1, givenCart(1, [[313, 3131, 1]]), '&renshu=1')
     p.vm.openCoupons(group(p))
