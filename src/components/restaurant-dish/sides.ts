@@ -11,9 +11,11 @@ export interface SideConfig {
   historyKey: string
   /** The dish page hands its `type` option to the backend. */
   sendsType: boolean
+  /** The search's words with an empty history; the take-away side ends them with a space. */
+  emptyHistoryText: string
 }
 
 export const SIDES: Record<RestaurantSide, SideConfig> = {
-  shop: { controller: 'ApiRestaurantShop', base: '/restaurant/shop', historyKey: 'search_history_list_rest_shop', sendsType: false },
-  takeaway: { controller: 'ApiRestaurantTakeaway', base: '/restaurant/takeaway', historyKey: 'search_history_list_rest_takeaway', sendsType: true },
+  shop: { controller: 'ApiRestaurantShop', base: '/restaurant/shop', historyKey: 'search_history_list_rest_shop', sendsType: false, emptyHistoryText: '暂无记录' },
+  takeaway: { controller: 'ApiRestaurantTakeaway', base: '/restaurant/takeaway', historyKey: 'search_history_list_rest_takeaway', sendsType: true, emptyHistoryText: '暂无记录 ' },
 }

@@ -44,6 +44,8 @@ export interface OrderRules {
   productQuery(l: Rec): [string, unknown][]
   /** Whether the list sends a search word. */
   search: boolean
+  /** What stands between a detail line's spec name and its add-ons. */
+  specGap: string
 }
 
 const withoutDetail = (list: OrderButton[]) => list.filter((b) => b !== 'detail')
@@ -65,6 +67,7 @@ export const ORDER_RULES: Record<OrderKind, OrderRules> = {
     payRefusal,
     productQuery: (l) => [['id', l.proid ?? '']],
     search: false,
+    specGap: ' ',
   },
   takeaway: {
     controller: 'ApiRestaurantTakeaway',
@@ -79,6 +82,7 @@ export const ORDER_RULES: Record<OrderKind, OrderRules> = {
       ['type', 'detail'],
     ],
     search: true,
+    specGap: '',
   },
 }
 

@@ -141,4 +141,10 @@ describe('dine-in order detail', () => {
     const p = await mountPage('/restaurant/shop/orderdetail?id=1')
     expect(p.rec.instance).toBeTruthy()
   })
+
+  it('a detail line shows its add-ons after a space its spec name', async () => {
+    forceReply('ApiRestaurantShop/orderdetail', { status: 1, detail: { id: 1, status: 2 }, prolist: [{ id: 11, name: '宫保鸡丁', ggname: '小份', jltitle: '加香菜', sell_price: '20', num: 1 }], shopset: { is_times_prolist: 0 } })
+    const p = await mountPage('/restaurant/shop/orderdetail?id=1')
+    expect(p.host.element.querySelector('.rdetail-line[data-id="11"] .rdetail-spec')?.textContent).toBe('小份 加香菜')
+  })
 })

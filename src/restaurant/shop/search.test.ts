@@ -65,4 +65,14 @@ describe('dish search', () => {
     await searchFor(p, '不存在的菜')
     expect(p.text()).toContain('没有查找到相关菜品')
   })
+
+  it('an empty history shows the notice icon and the words as they stand', async () => {
+    setCache(KEY, [])
+    const p = await mountPage('/restaurant/shop/search?bid=1')
+    ;(p.host.element.querySelector('.rsearch-input') as HTMLInputElement).dispatchEvent(new Event('focus'))
+    await settle()
+    const none = p.host.element.querySelector('.rsearch-none') as HTMLElement
+    expect(none.querySelector('img')?.getAttribute('src')).toMatch(/\/static\/img\/tanhao\.png$/)
+    expect(none.textContent).toBe('暂无记录')
+  })
 })

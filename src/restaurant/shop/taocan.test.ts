@@ -35,4 +35,13 @@ describe('set-meal page', () => {
     expect(uiLog.toasts.at(-1)).toMatchObject({ title: '请选择商品' })
     expect(named(sent, 'ApiRestaurantShop/addcart')).toEqual([])
   })
+
+  it('marks the chosen dish of a fixed or choose-one slot, and the mark follows a tap', async () => {
+    const p = await mountPage('/restaurant/shop/taocan?id=314&tableId=1')
+    const marked = () => [...p.host.element.querySelectorAll('.rmeal-slot')].map((s) => [...s.querySelectorAll('.rmeal-card')].map((c) => !!c.querySelector('.rmeal-mark img[src$="/static/img/checkd.png"]')))
+    expect(marked()).toEqual([[true], [true, false], [false, false]])
+    ;(p.host.element.querySelectorAll('.rmeal-slot')[1].querySelectorAll('.rmeal-card')[1] as HTMLElement).click()
+    await settle()
+    expect(marked()).toEqual([[true], [false, true], [false, false]])
+  })
 })

@@ -59,4 +59,10 @@ describe('take-away restaurant list', () => {
     expect(topPage()!.route).toBe('restaurant/takeaway/product')
     expect(topPage()!.options).toMatchObject({ id: '301' })
   })
+
+  it('draws the search bar\'s icon as the search picture', async () => {
+    const p = await mountPage('/restaurant/takeaway/blist')
+    const icon = p.host.element.querySelector('.tblist-search img.tblist-search-icon')
+    expect(icon?.getAttribute('src')).toMatch(/\/static\/img\/search_ico\.png$/)
+  })
 })

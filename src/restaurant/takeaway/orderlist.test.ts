@@ -329,4 +329,10 @@ describe('take-away order detail', () => {
     // Without the order nothing is offered: no "去付款" for an unreadable state.
     expect(p.host.findAll('[class*="rdetail-btn-"]')).toHaveLength(0)
   })
+
+  it('a detail line shows its add-ons right after its spec name', async () => {
+    forceReply('ApiRestaurantTakeaway/orderdetail', { status: 1, detail: { id: 1, status: 2 }, prolist: [{ id: 11, name: '宫保鸡丁', ggname: '小份', jltitle: ',加香菜', sell_price: '20', num: 1 }], shopset: { is_times_prolist: 0 } })
+    const p = await mountPage('/restaurant/takeaway/orderdetail?id=1')
+    expect(p.host.element.querySelector('.rdetail-line[data-id="11"] .rdetail-spec')?.textContent).toBe('小份,加香菜')
+  })
 })

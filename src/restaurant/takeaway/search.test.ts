@@ -123,4 +123,14 @@ describe('take-away dish search', () => {
     expect(p.host.element.querySelectorAll('.rsearch-dish')).toHaveLength(shown)
     expect(p.vm.loading).toBe(false)
   })
+
+  it('an empty history shows the notice icon and the words with their trailing space', async () => {
+    setCache(KEY, [])
+    const p = await mountPage('/restaurant/takeaway/search?bid=1')
+    ;(p.host.element.querySelector('.rsearch-input') as HTMLInputElement).dispatchEvent(new Event('focus'))
+    await settle()
+    const none = p.host.element.querySelector('.rsearch-none') as HTMLElement
+    expect(none.querySelector('img')?.getAttribute('src')).toMatch(/\/static\/img\/tanhao\.png$/)
+    expect(none.textContent).toBe('暂无记录 ')
+  })
 })
