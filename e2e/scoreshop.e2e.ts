@@ -52,6 +52,14 @@ describe('points shop', () => {
     await page.context().close()
   })
 
+  it("opens the start-date calendar scrolled to the chosen start's month, 40 px below the top of the months", async () => {
+    const page = await signedIn('/pagesExt/cycle/checkDate?date=2027-04-14')
+    const months = page.locator('.calendar-months').last()
+    await months.locator('[data-date="2027-04-14"]').waitFor()
+    await expect.poll(() => months.evaluate((box) => Math.round(box.querySelector('[data-month="20274"]')!.getBoundingClientRect().top - box.getBoundingClientRect().top))).toBe(40)
+    await page.context().close()
+  })
+
   it('walks a cycle product to its plan, the start date, the checkout and payment, then postpones a delivery', async () => {
     const page = await signedIn('/pagesExt/cycle/product?id=1', { latitude: 30.29, longitude: 120.05 })
     await page.locator('.cycle-product-plan').click()
