@@ -20,6 +20,17 @@ beforeEach(() => {
 const lastToast = () => uiLog.toasts.at(-1)?.title
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** The goods page a goods card opens from the entry page, once the entry's second has passed. */
+async function goodsPageOf(code: string) {
+  const p = await mountPage('/pagesExt/lipin/index')
+  p.vm.dhcode = code
+  p.vm.subconfirm()
+  await settle()
+  await wait(1050)
+  await settle()
+  return topPage()!.instance!
+}
+
 describe('gift-card redemption', () => {
   it('turns a goods card into an order of the chosen line without the code ever in a route', async () => {
     const sent = recordRequests()
@@ -65,13 +76,7 @@ describe('gift-card redemption', () => {
   })
 
   it('refuses a pick-up option without a store on the goods page, as every checkout does', async () => {
-    const p = await mountPage('/pagesExt/lipin/index')
-    p.vm.dhcode = 'GOODS01'
-    p.vm.subconfirm()
-    await settle()
-    await wait(1050)
-    await settle()
-    const page = topPage()!.instance!
+    const page = await goodsPageOf('GOODS01')
     const key = Object.keys(page.allbuydata).at(-1)!
     page.allbuydata[key].freightList = [...page.allbuydata[key].freightList, { id: 99, name: '到店自提', pstype: 1, storedata: [] }]
     await settle()
@@ -84,13 +89,7 @@ describe('gift-card redemption', () => {
 
   it('sends a checkbox field of the delivery option as the list of its ticks', async () => {
     const sent = recordRequests()
-    const p = await mountPage('/pagesExt/lipin/index')
-    p.vm.dhcode = 'GOODS01'
-    p.vm.subconfirm()
-    await settle()
-    await wait(1050)
-    await settle()
-    const page = topPage()!.instance!
+    const page = await goodsPageOf('GOODS01')
     const key = Object.keys(page.allbuydata)[0]
     const g = page.allbuydata[key]
     g.freightList[Number(g.freightkey) || 0].formdata = [{ key: 'checkbox', val1: '包装', val2: ['礼盒', '袋装,加厚'], val3: 1 }]

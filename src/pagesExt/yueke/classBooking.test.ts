@@ -373,22 +373,27 @@ describe('member pages given answers they cannot use', () => {
   })
 })
 
+/** The signed-in member's checkout of a free class whose form holds `formdata`, with the calls recorded. */
+async function freeClassCheckoutWith(formdata: Record<string, unknown>[]) {
+  givenSignedIn()
+  const sent = recordRequests()
+  forceReply('ApiYueke/buy', {
+    status: 1,
+    linkman: '演示会员',
+    tel: '13800000000',
+    ykset: { iscoupon: 0 },
+    product: { id: 3, name: '公益体验课', sell_price: '0.00', yuyue_model: 1 },
+    formdata,
+  })
+  return { sent, p: await openPage('/pagesExt/yueke/buy?proid=3&dateIndex=1') }
+}
+
 describe('the checkout’s form of other kinds', () => {
   it('shows a field it has no control for by its label alone, and neither asks for it nor sends it', async () => {
-    givenSignedIn()
-    const sent = recordRequests()
-    forceReply('ApiYueke/buy', {
-      status: 1,
-      linkman: '演示会员',
-      tel: '13800000000',
-      ykset: { iscoupon: 0 },
-      product: { id: 3, name: '公益体验课', sell_price: '0.00', yuyue_model: 1 },
-      formdata: [
-        { key: 'map', val1: '上课地点', val3: '1' },
-        { key: 'input', val1: '备注', val2: '选填', val3: '0' },
-      ],
-    })
-    const p = await openPage('/pagesExt/yueke/buy?proid=3&dateIndex=1')
+    const { sent, p } = await freeClassCheckoutWith([
+      { key: 'map', val1: '上课地点', val3: '1' },
+      { key: 'input', val1: '备注', val2: '选填', val3: '0' },
+    ])
     expect(inPage(p, '.form-item--map').text()).toContain('上课地点')
     expect(inPage(p, '.ykb-coupon').exists()).toBe(false)
     await inPage(p, 'form.ykb-form').trigger('submit')
@@ -399,17 +404,7 @@ describe('the checkout’s form of other kinds', () => {
   })
 
   it('sends a checkbox field as the list of its ticks', async () => {
-    givenSignedIn()
-    const sent = recordRequests()
-    forceReply('ApiYueke/buy', {
-      status: 1,
-      linkman: '演示会员',
-      tel: '13800000000',
-      ykset: { iscoupon: 0 },
-      product: { id: 3, name: '公益体验课', sell_price: '0.00', yuyue_model: 1 },
-      formdata: [{ key: 'checkbox', val1: '上课装备', val2: ['瑜伽垫', '毛巾,水杯'], val3: '1' }],
-    })
-    const p = await openPage('/pagesExt/yueke/buy?proid=3&dateIndex=1')
+    const { sent, p } = await freeClassCheckoutWith([{ key: 'checkbox', val1: '上课装备', val2: ['瑜伽垫', '毛巾,水杯'], val3: '1' }])
     for (const box of inPage(p, '.form-item--checkbox').findAll('.van-checkbox')) await box.trigger('click')
     await inPage(p, 'form.ykb-form').trigger('submit')
     await settle()
