@@ -143,7 +143,7 @@ describe('cancelling a parcel from its detail', () => {
     const sent = recordRequests()
     await givenDetailOverHome(2)
     await cancelWith('  不寄了 ')
-    expect(named(sent, 'ApiExpress/cancle')).toEqual([{ action: 'ApiExpress/cancle', params: { id: '2', remark: '不寄了' } }])
+    expect(named(sent, 'ApiExpress/cancle')).toEqual([{ action: 'ApiExpress/cancle', params: { id: '2', remark: '  不寄了 ' } }])
     expect(lastToast()).toBe('取消成功')
     expect(topPage()!.route).toBe('pagesB/express/kddetail')
     await wait(1100)
@@ -151,13 +151,15 @@ describe('cancelling a parcel from its detail', () => {
     expect(named(sent, 'ApiExpress/getLog')).toHaveLength(2)
   })
 
-  it('asks for a reason and sends nothing without one', async () => {
+  it('asks for a reason and sends nothing without one; typed spaces are a reason', async () => {
     givenMember()
     const sent = recordRequests()
     await givenDetailOverHome(2)
-    await cancelWith('   ')
+    await cancelWith('')
     expect(lastToast()).toBe('请填写原因')
     expect(named(sent, 'ApiExpress/cancle')).toHaveLength(0)
+    await cancelWith('   ')
+    expect(named(sent, 'ApiExpress/cancle').map((r) => r.params.remark)).toEqual(['   '])
   })
 
   it.each([

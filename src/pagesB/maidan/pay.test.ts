@@ -195,13 +195,26 @@ describe('pay at store page', () => {
     expect(p.host.find('.maidan-store').text()).toMatch(/^门店望京店 距离:\d+(\.\d+)?千米/)
   })
 
-  it('a remark must not be empty', async () => {
+  it('a remark must not be empty, and is taken as typed', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesB/maidan/pay?bid=1')
-    p.vm.remarkShow = true
-    p.vm.confirmRemark()
+    await settle()
+    const typeRemark = async (text: string) => {
+      ;(document.querySelector('.maidan-remark-row') as HTMLElement).click()
+      await settle(1)
+      const field = document.querySelector('.maidan-remark__input') as HTMLTextAreaElement
+      field.value = text
+      field.dispatchEvent(new Event('input'))
+      await settle(1)
+      ;(document.querySelector('.maidan-remark__ok') as HTMLElement).click()
+      await settle(1)
+    }
+    await typeRemark('')
     expect(lastToast()).toBe('请填写备注信息')
     expect(p.vm.remarkShow).toBe(true)
+    await typeRemark(' 靠窗 ')
+    expect(p.vm.remarkShow).toBe(false)
+    expect(p.host.find('.maidan-remark-row').text()).toContain(' 靠窗 ')
   })
 
   it('takes a referrer from the link only as a member id, before the load', async () => {

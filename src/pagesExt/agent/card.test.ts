@@ -17,7 +17,8 @@ describe('the card checks', () => {
   it.each([
     [{ shopname: '' }, '请填写店铺名称'],
     [{ zuobiao: '' }, '请选择店铺坐标'],
-    [{ address: ' ' }, '请填写店铺地址'],
+    [{ address: '' }, '请填写店铺地址'],
+    [{ address: ' ' }, null],
     [{ name: '' }, '请填写联系人姓名'],
     [{ tel: '' }, '请填写联系电话'],
     [{ logo: '' }, '请上传店铺LOGO'],

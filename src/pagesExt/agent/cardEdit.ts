@@ -37,7 +37,7 @@ export function moveBlock<T>(list: T[], i: number, dir: -1 | 1): T[] {
 
 /** The first check the form fails, in the card's order; null when it passes. */
 export function cardCheck(f: Record<string, unknown>): string | null {
-  const empty = (k: string) => String(f[k] ?? '').trim() === ''
+  const empty = (k: string) => String(f[k] ?? '') === ''
   if (empty('shopname')) return '请填写店铺名称'
   if (empty('zuobiao')) return '请选择店铺坐标'
   if (empty('address')) return '请填写店铺地址'
