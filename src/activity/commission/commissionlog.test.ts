@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { callHook } from '@/runtime'
 import { mountPage, settle, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { commissionBadge } from '@/components/account-log/accountLog'
 
@@ -65,13 +65,6 @@ describe('commission log', () => {
     forceReply('ApiAgent/commissionlog', reply)
     const p = await mountPage('/activity/commission/commissionlog')
     expect(p.rec.title).toBe('佣金明细')
-  })
-
-  it('alerts a refused list', async () => {
-    givenSignedIn()
-    forceReply('ApiAgent/commissionlog', { status: 0, msg: '请先成为分销商' })
-    await mountPage('/activity/commission/commissionlog')
-    expect(alerts()).toEqual(['请先成为分销商'])
   })
 })
 

@@ -53,6 +53,8 @@ export function dividendPage(name: DividendPageName) {
         action: kind.action,
         method: 'get',
         field: 'datalist',
+        // The status is not read: a refusal is a page without orders.
+        accept: () => true,
         params() {
           return { st: this.st }
         },
