@@ -52,6 +52,8 @@ export interface AdminOrderKind {
   deletedPushesList?: boolean
   /** Controllers of single actions that differ from the kind's. */
   controllers?: Record<string, string>
+  /** The detail's load reads no status: a refused reply shows the fields it carries, with no message. */
+  loadUntested?: boolean
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -174,6 +176,7 @@ export const STORE_ORDER_KIND: AdminOrderKind = {
   productRoute: '/pages/shop/product',
   extras: ['ship', 'price', 'instant', 'scan', 'countdown', 'storeReceive'],
   countdownFromNextSecond: true,
+  loadUntested: true,
   statusText: (o) => storeStatusText(o.status),
 }
 

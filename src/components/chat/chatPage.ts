@@ -139,7 +139,6 @@ export function chatPage(side: ChatSide) {
           const page = (Array.isArray(res?.data) ? res.data : []).filter((m: unknown) => m && typeof m === 'object')
           if (!page.length) {
             this.nomore = true
-            if (res?.status === 0 && res.msg) app.error(res.msg)
             return
           }
           const el = this.listEl()

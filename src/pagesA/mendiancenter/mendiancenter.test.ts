@@ -158,10 +158,12 @@ describe('store orders', () => {
     expect(p.text()).toContain('退款中￥99.00')
   })
 
-  it("shows the refusal of another store's order", async () => {
+  it("shows nothing of another store's order, and no message", async () => {
     givenSignedIn()
-    await open('/pagesA/mendiancenter/orderdetail?id=9004')
-    expect(alerts()).toContain('订单不存在')
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9004')
+    expect(alerts()).toEqual([])
+    expect((p.vm as any).detail).toEqual({})
+    expect((p.vm as any).prolist).toEqual([])
   })
 
   it('refuses a malformed price, takes a sound one and counts down an unpaid order from a second after the reply', async () => {

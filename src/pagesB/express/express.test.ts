@@ -114,10 +114,11 @@ describe('parcel detail', () => {
     else expect(page().querySelectorAll('.ts-step')).toHaveLength(1)
   })
 
-  it("refuses another member's parcel", async () => {
+  it("shows an empty head for another member's parcel, without a message", async () => {
     givenMember(6)
-    await mountPage('/pagesB/express/kddetail?id=1')
-    expect(lastToast()).toBe('寄件记录不存在')
+    const p = await mountPage('/pagesB/express/kddetail?id=1')
+    expect(uiLog.toasts).toEqual([])
+    expect((p.vm as any).data).toEqual({})
   })
 })
 

@@ -54,9 +54,10 @@ describe('cycle order detail', () => {
     expect(topPage()!.query).toBe('id=1')
   })
 
-  it('finds nothing for another member\'s order and says so', async () => {
+  it('shows nothing of another member\'s order, and no message', async () => {
     const p = await open('/pagesExt/cycle/orderDetail?id=999')
-    expect(uiLog.toasts.at(-1)?.title ?? uiLog.modals.at(-1)?.content).toBe('您无查看权限')
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('您无查看权限')
+    expect(uiLog.modals).toEqual([])
     expect(allInPage(p, '.cycle-detail-btn')).toHaveLength(0)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastToast, settle, type MountedPage } from '@/test/harness'
+import { lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
@@ -158,9 +158,9 @@ describe('team member profile', () => {
     expect(p.text()).not.toContain('手机号')
   })
 
-  it('shows the refusal for a member outside the team and links nothing', async () => {
+  it('shows nothing of a member outside the team, with no message, and links nothing', async () => {
     const p = await openPage('/pagesC/my/saveinfo?mid=2')
-    expect(lastToast()).toBe('无权修改该会员资料')
+    expect(uiLog.toasts).toEqual([])
     expect(p.text()).not.toContain('好友')
     expect(p.host.findAll('.page-frame[data-route="pagesC/my/saveinfo"] .field-row--link')).toHaveLength(0)
   })

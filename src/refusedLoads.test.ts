@@ -5,8 +5,8 @@ import { givenSignedIn, openPage } from '@/test/member'
 
 const REFUSAL = { status: 0, msg: '暂无权限' }
 
-// Distribution lists that read no status: a refused reply leaves an empty list and no message.
-describe('a refused list of the distribution pages', () => {
+// Lists that read no status: a refused reply leaves an empty list and no message.
+describe('a refused list', () => {
   it.each([
     ['/activity/commission/commissionlog', 'ApiAgent/commissionlog'],
     ['/activity/commission/commissionlogMendian', 'ApiAgent/commissionlog'],
@@ -30,6 +30,22 @@ describe('a refused list of the distribution pages', () => {
     ['/pagesB/paimingfenhong/user', 'ApiPaimingFenhong/moneyLog'],
     ['/pagesA/regionpartner/fhlog?id=1', 'ApiRegionPartner/fhlog'],
     ['/pagesA/regionpartner/partner', 'ApiRegionPartner/partner'],
+    ['/pagesB/shop/commentlist?proid=1', 'ApiShop/commentlist'],
+    ['/pagesC/invoicebaoxiao/recordlist', 'ApiInvoiceBaoxiao/recordlist'],
+    ['/pagesA/rechargeyj/log', 'ApiMy/rechargeyjlog'],
+    ['/pagesB/greenscore/greenscorelognew', 'ApiGreenScore/scorejilu'],
+    ['/pagesB/my/greenscorelog', 'ApiGreenScore/scorelog'],
+    ['/pagesC/releasePoints/cashbacklog', 'ApiCashback/og_log'],
+    ['/pagesC/releasePoints/details', 'ApiCashback/cashback_log'],
+    ['/pagesC/releasePoints/ogdetails', 'ApiCashback/og_detail_log'],
+    ['/pagesC/releasePoints/releasegreenscore', 'ApiGreenScore/day_release_log'],
+    ['/pagesExt/coupon/mycoupon', 'ApiCoupon/mycoupon'],
+    ['/pagesExt/coupon/couponlist', 'ApiCoupon/couponlist'],
+    ['/pagesExt/coupon/record', 'ApiCoupon/record'],
+    ['/activity/kanjia/index', 'ApiKanjia/index'],
+    ['/activity/kanjia/helplist?joinid=1', 'ApiKanjia/helplist'],
+    ['/pagesB/mendianup/fahuolog', 'ApiMendianCenter/jianhuodan'],
+    ['/pagesB/mendianup/hexiaolog', 'ApiMendianCenter/hxrecord'],
   ])('%s shows the empty list without a message', async (url, action) => {
     givenSignedIn()
     forceReply(action, REFUSAL)
@@ -39,5 +55,24 @@ describe('a refused list of the distribution pages', () => {
     expect(uiLog.toasts.map((t) => t.title)).not.toContain(REFUSAL.msg)
     expect(p.vm.datalist).toEqual([])
     expect(p.vm.nodata).toBe(true)
+  })
+})
+
+// Loads that read no status: a refused reply shows the page with what it carries and no message.
+describe('a refused load', () => {
+  it.each([
+    ['/pagesB/express/kddetail?id=1', 'ApiExpress/kddetail'],
+    ['/pagesC/my/saveinfo?mid=2', 'ApiMy/teamMemberinfo'],
+    ['/pagesExt/cycle/orderDetail?id=1', 'ApiCycle/orderdetail'],
+    ['/pagesA/mendiancenter/orderdetail?id=1', 'ApiMendianCenter/orderdetail'],
+    ['/pagesB/kefu/index', 'ApiKefu/getmessagelist'],
+  ])('%s shows the page without a message', async (url, action) => {
+    givenSignedIn()
+    forceReply(action, REFUSAL)
+    const p = await openPage(url)
+    await settle()
+    expect(uiLog.modals.map((m) => m.content)).not.toContain(REFUSAL.msg)
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain(REFUSAL.msg)
+    expect(p.rec.route).toBe(url.slice(1).split('?')[0])
   })
 })
