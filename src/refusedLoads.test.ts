@@ -46,6 +46,9 @@ describe('a refused list', () => {
     ['/activity/kanjia/helplist?joinid=1', 'ApiKanjia/helplist'],
     ['/pagesB/mendianup/fahuolog', 'ApiMendianCenter/jianhuodan'],
     ['/pagesB/mendianup/hexiaolog', 'ApiMendianCenter/hxrecord'],
+    ['/pagesA/overdraft/detail', 'ApiOverdraftMoney/moneylog'],
+    ['/pagesA/overdraft/moneylog', 'ApiOverdraftMoney/moneylog'],
+    ['/pagesB/greenscore/hongbao', 'ApiQueueFree/index'],
   ])('%s shows the empty list without a message', async (url, action) => {
     givenSignedIn()
     forceReply(action, REFUSAL)
@@ -66,6 +69,10 @@ describe('a refused load', () => {
     ['/pagesExt/cycle/orderDetail?id=1', 'ApiCycle/orderdetail'],
     ['/pagesA/mendiancenter/orderdetail?id=1', 'ApiMendianCenter/orderdetail'],
     ['/pagesB/kefu/index', 'ApiKefu/getmessagelist'],
+    ['/activity/collage/comment?orderid=1', 'ApiCollage/comment'],
+    ['/activity/luckycollage/comment?orderid=1', 'ApiLuckyCollage/comment'],
+    ['/activity/seckill/comment?orderid=1', 'ApiSeckill/comment'],
+    ['/activity/tuangou/comment?orderid=1', 'ApiTuangou/comment'],
   ])('%s shows the page without a message', async (url, action) => {
     givenSignedIn()
     forceReply(action, REFUSAL)

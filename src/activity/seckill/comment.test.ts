@@ -55,10 +55,11 @@ describe('promotion reviews', () => {
     expect(!!inPage(p, '.review-submit').attributes('style')).toBe(themed)
   })
 
-  it('refuses to review another member\'s order', async () => {
+  it('shows nothing of another member\'s order, and no message', async () => {
     const id = givenFinishedOrder()
     promoStore().orders.find((o) => o.id === id)!.mid = 2
-    await open('/activity/seckill/comment?orderid=' + id)
-    expect(uiLog.modals.at(-1)?.content).toBe('订单不存在')
+    const p = await open('/activity/seckill/comment?orderid=' + id)
+    expect(uiLog.modals).toEqual([])
+    expect(p.text()).not.toContain('秒杀好物')
   })
 })
