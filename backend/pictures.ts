@@ -117,8 +117,17 @@ function lines(name: string, width = 6): string[] {
   return out
 }
 
+/** The rating star pictures: a filled star for a lit one, its outline for the others. */
+const STARS: Record<string, string> = { star2native: '#ffb400', star: 'none' }
+
+function starSvg(fill: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 24 24"><path d="M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7-6.2-3.8-6.2 3.8 1.6-7L2 9.2l7.1-.6z" fill="${fill}" stroke="#ffb400" stroke-width="1.5" stroke-linejoin="round"/></svg>`
+}
+
 /** The SVG card of a picture path: the record's name (or the file's own name) under its kind. */
 export function pictureSvg(path: string): string {
+  const star = STARS[path.split('/').pop()!.replace(/\.\w+$/, '')]
+  if (star && path.startsWith('/static/img/')) return starSvg(star)
   const [kind, colour] = kindOf(path.toLowerCase())
   const file = path.split('/').pop()!.replace(/\.\w+$/, '')
   const name = pictureTitles().get(path) ?? posterName(file) ?? fileName(file)
