@@ -142,6 +142,7 @@ export function pictureSvg(path: string): string {
   const stem = path.split('/').pop()!.replace(/\.\w+$/, '')
   const star = STARS[stem]
   if (star && path.startsWith('/static/img/')) return starSvg(star)
+  if (path === '/static/img/arrowright.png') return tabIconSvg('M9 5l7 7-7 7', false)
   const tab = /^\/static\/img\/peisong\/(home|order|orderwc|dangan|my)(2?)\.png$/.exec(path)
   if (tab) return tabIconSvg(WORKER_TABS[tab[1]], tab[2] === '2')
   const [kind, colour] = kindOf(path.toLowerCase())
