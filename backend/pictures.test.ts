@@ -16,6 +16,24 @@ describe('the pictures the fixture draws for seeded records', () => {
     expect(svg.replace(/<[^>]+>/g, '')).toContain(name)
   })
 
+  it.each([
+    ['/static/img/star2native.png', 'fill="#ffb400"'],
+    ['/static/img/star.png', 'fill="none"'],
+  ])('draws the rating star %s as a star, not a card', (path, fill) => {
+    const svg = pictureSvg(path)
+    expect(svg).toContain(fill)
+    expect(svg).not.toContain('<text')
+  })
+
+  it.each([
+    ['/static/img/peisong/home.png', '#999'],
+    ['/static/img/peisong/my2.png', '#06a051'],
+  ])('draws the worker tab icon %s as an icon in %s', (path, colour) => {
+    const svg = pictureSvg(path)
+    expect(svg).toContain(`stroke="${colour}"`)
+    expect(svg).not.toContain('<text')
+  })
+
   it('names a picture no record names after its Chinese file name, with names escaped', () => {
     expect(pictureSvg('/static/img/<b>&礼.png')).toContain('&#60;b&#62;&#38;礼')
   })

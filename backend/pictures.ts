@@ -117,8 +117,34 @@ function lines(name: string, width = 6): string[] {
   return out
 }
 
+/** The rating star pictures: a filled star for a lit one, its outline for the others. */
+const STARS: Record<string, string> = { star2native: '#ffb400', star: 'none' }
+
+function starSvg(fill: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 24 24"><path d="M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7-6.2-3.8-6.2 3.8 1.6-7L2 9.2l7.1-.6z" fill="${fill}" stroke="#ffb400" stroke-width="1.5" stroke-linejoin="round"/></svg>`
+}
+
+/** The worker tab bar's icons: grey, and in the theme green for the active one ("home2.png"). */
+const WORKER_TABS: Record<string, string> = {
+  home: 'M3 11l9-8 9 8v10h-6v-6H9v6H3z',
+  order: 'M6 3h12v18H6zM9 8h6M9 12h6M9 16h4',
+  orderwc: 'M6 3h12v18H6zM9 12l2 2 4-4',
+  dangan: 'M4 5h6l2 2h8v12H4z',
+  my: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 4-6 8-6s8 2 8 6',
+}
+
+function tabIconSvg(d: string, on: boolean): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="${on ? '#06a051' : '#999'}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/></svg>`
+}
+
 /** The SVG card of a picture path: the record's name (or the file's own name) under its kind. */
 export function pictureSvg(path: string): string {
+  const stem = path.split('/').pop()!.replace(/\.\w+$/, '')
+  const star = STARS[stem]
+  if (star && path.startsWith('/static/img/')) return starSvg(star)
+  if (path === '/static/img/arrowright.png') return tabIconSvg('M9 5l7 7-7 7', false)
+  const tab = /^\/static\/img\/peisong\/(home|order|orderwc|dangan|my)(2?)\.png$/.exec(path)
+  if (tab) return tabIconSvg(WORKER_TABS[tab[1]], tab[2] === '2')
   const [kind, colour] = kindOf(path.toLowerCase())
   const file = path.split('/').pop()!.replace(/\.\w+$/, '')
   const name = pictureTitles().get(path) ?? posterName(file) ?? fileName(file)

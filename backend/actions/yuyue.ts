@@ -622,7 +622,7 @@ const selectpeople: Handler = (ctx) => {
 const peodetail: Handler = (ctx) => {
   const w = YY_WORKERS.find((x) => x.id === int(ctx.params.id))
   if (!w) return fail('服务人员不存在')
-  return { status: 1, data: { ...workerRow(w), desc: w.desc, count: YY_REVIEWS.filter((r) => r.workerid === w.id).length, showdesc: 1, citys: '上海市', fuwu_juli: '10', sex: w.sex, age: w.age } }
+  return { status: 1, data: { ...workerRow(w), desc: w.desc, count: YY_SERVICES.filter((s) => s.is_open === 1).length, showdesc: 1, citys: '上海市', fuwu_juli: '10', sex: w.sex, age: w.age } }
 }
 
 const getdlist: Handler = (ctx) => {
@@ -720,7 +720,7 @@ const skillProduct: Handler = (ctx) => {
     status: 1,
     product: { id: found.skill.skillId, name: found.skill.name, bid: 0, price: found.skill.price, unit: found.skill.unit, pic: '/static/img/goods-placeholder.png' },
     master: { id: found.master.id, name: found.master.name },
-    sysset: { pic: '', detailpic: '', showgzts: 0, logo: '', name: '演示站点', qrcode: '' },
+    sysset: { pic: '/static/img/skill-service.png', detailpic: '/static/img/skill-detail.png', showgzts: 0, logo: '', name: '演示站点', qrcode: '' },
     datelist: list.map((d) => ({ weeks: d.weeks, date: d.text, nowdate: d.nowdate, id: d.key })),
     daydate: list[0]?.nowdate ?? '',
   }
@@ -804,8 +804,8 @@ const skillPeodetail: Handler = (ctx) => {
   const located = str(ctx.params.latitude) !== ''
   return {
     status: 1,
-    set: { pic: '', desc: '' },
-    data: { id: x.id, name: x.name, avatar: x.avatar, juli: located ? (x.id * 1.2).toFixed(1) + 'km' : '', recentOrderTotalDesc: '近30天接单' + x.id * 3 + '次', statusDesc: '可预约', lastOnlineTime: '刚刚', desc: x.desc, skillApiVOList: x.skills },
+    set: { pic: '/static/img/skill-service.png', desc: '专业技师，准时上门' },
+    data: { id: x.id, name: x.name, avatar: x.avatar, juli: located ? (x.id * 1.2).toFixed(1) : '', recentOrderTotalDesc: '近30天接单' + x.id * 3 + '次', statusDesc: '可预约', lastOnlineTime: '刚刚', desc: x.desc, skillApiVOList: x.skills },
   }
 }
 

@@ -166,11 +166,13 @@ export const YY_MERCHANTS = [
 export const YY_STORE = { name: '平台自营', province: '上海市', city: '上海市', district: '浦东新区', address: '世纪大道100号' }
 
 /** The demo member's appointment coupons: a cash coupon, a count card and a discount coupon. */
+/** Each valid to the end of 2027 (Unix seconds), as the coupon cards say. */
+const COUPON_END = 1830268799
 export const YY_COUPONS = [
-  { id: 7001, mid: 1, couponname: '满减券10元', type: 1, money: '10.00', discount: 0 },
-  { id: 7002, mid: 1, couponname: '保洁计次卡', type: 3, money: '0.00', discount: 0 },
-  { id: 7003, mid: 1, couponname: '八折券', type: 10, money: '0.00', discount: 80 },
-  { id: 7004, mid: 2, couponname: '好友的券', type: 1, money: '5.00', discount: 0 },
+  { id: 7001, mid: 1, couponname: '满减券10元', type: 1, money: '10.00', discount: 0, endtime: COUPON_END },
+  { id: 7002, mid: 1, couponname: '保洁计次卡', type: 3, money: '0.00', discount: 0, limit_count: 5, endtime: COUPON_END },
+  { id: 7003, mid: 1, couponname: '八折券', type: 10, money: '0.00', discount: 80, endtime: COUPON_END },
+  { id: 7004, mid: 2, couponname: '好友的券', type: 1, money: '5.00', discount: 0, endtime: COUPON_END },
 ]
 
 /** Points: 1 point = 0.01 yuan; the deduction is capped at 20 % of the order. */

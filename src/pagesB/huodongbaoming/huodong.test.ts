@@ -32,6 +32,24 @@ describe('event page', () => {
     expect(inPage(p, '.hdialog').exists()).toBe(false)
   })
 
+  it('keeps the option chosen in the sheet, and its sign-up opens the checkout with it', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesB/huodongbaoming/product?id=501')
+    await inPage(p, '.hdp-signup').trigger('click')
+    await settle()
+    await inPage(p, '.specitem[data-itemk="0"][data-idx="1"]').trigger('click')
+    await inPage(p, '.hdialog-btn').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('pagesB/huodongbaoming/buy')
+    expect(navigateBack()).toBe(true)
+    await settle()
+    expect(inPage(p, '.hdp-spec-name').text()).toBe('下午场')
+    await inPage(p, '.hdp-signup').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('pagesB/huodongbaoming/buy')
+    expect(decodeURIComponent(String(topPage()?.options.prodata))).toBe('501,5012,1')
+  })
+
   it('counts the window down on the server clock with one timer after a pull-down', async () => {
     givenSignedIn()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

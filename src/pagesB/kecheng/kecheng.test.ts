@@ -181,6 +181,7 @@ describe('course category browser', () => {
     await settle()
     const vm = p.vm as unknown as { scrolltolower(): void }
     expect(allInPage(p, '.kccls-course').length).toBe(3)
+    expect(allInPage(p, '.kccls-more')[0].text()).toBe('更多')
     vm.scrolltolower()
     await settle()
     expect(allInPage(p, '.kccls-course').length).toBe(6)

@@ -9,7 +9,7 @@ import { forceReply } from '~backend/index'
 import { days } from '~backend/appointments'
 
 beforeAll(async () => {
-  for (const page of ['product', 'buy', 'buy2', 'selectpeople', 'orderlist', 'orderdetail', 'product2']) await import(`./${page}.vue`)
+  for (const page of ['product', 'buy', 'buy2', 'selectpeople', 'orderlist', 'orderdetail', 'product2', 'refund']) await import(`./${page}.vue`)
 })
 
 const open = async (url: string): Promise<MountedPage> => {
@@ -378,6 +378,45 @@ describe('the order detail', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the refund request', () => {
+  async function ask(reason: string, money: string) {
+    await open('/yuyue/yuyue/orderlist')
+    const p = await openPage('/yuyue/yuyue/refund?orderid=9003&price=120.00', { push: true })
+    const sent = recordRequests()
+    await inPage(p, '.refund-form-reason').setValue(reason)
+    await inPage(p, '.refund-form-money').setValue(money)
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    return named(sent, 'ApiYuyue/refund')
+  }
+
+  it.each([
+    ['a reason of blanks, as typed', '   ', '120.00', '   '],
+    ['nothing back', '不需要了', '0', '不需要了'],
+    ['exactly what was paid', '不需要了', '120', '不需要了'],
+  ])('sends %s', async (_n, reason, money, sentReason) => {
+    const sent = await ask(reason, money)
+    expect(sent.map((r) => r.params.reason)).toEqual([sentReason])
+  })
+
+  it.each([
+    ['an empty reason', '', '1', '请填写退款原因'],
+    ['a cent above what was paid', '不需要了', '120.01', '退款金额有误'],
+  ])('refuses %s in an alert', async (_n, reason, money, msg) => {
+    expect(await ask(reason, money)).toHaveLength(0)
+    expect(uiLog.modals.at(-1)?.content).toBe(msg)
+  })
+
+  it('shows a refusal and still goes back to the reloaded list a second later', async () => {
+    forceReply('ApiYuyue/refund', { status: 0, msg: '该订单不能退款' })
+    await ask('不需要了', '10')
+    expect(uiLog.modals.at(-1)?.content).toBe('该订单不能退款')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/orderlist')
   })
 })
 

@@ -270,6 +270,14 @@ describe('worker centre', () => {
     expect(workerStore().workers[0].status).toBe(0)
   })
 
+  it('draws each row with its icon and the settings entry as a picture', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/my')
+    const icons = allInPage(p, '.field-row__icon').map((i) => i.attributes('src')!.replace(/^.*\/static\/img\/peisong\//, ''))
+    expect(icons).toEqual(['ico-qianbao.png', 'ico-zhangdan.png', 'ico-jiedan.png', 'ico-shenfen.png', 'ico-zhangdan.png', 'ico-shenfen.png', 'ico-logout.png'])
+    expect(inPage(p, 'img.worker-my__sets').attributes('src')).toMatch(/\/static\/img\/set\.png$/)
+  })
+
   it('signs out by the sign-in page pushed above the centre, whose load ends the worker role', async () => {
     givenWorker()
     const p = await mountPage('/yuyue/yuyue/my')
