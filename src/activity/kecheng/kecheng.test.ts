@@ -241,6 +241,14 @@ describe('course list', () => {
   })
 })
 
+describe('course categories', () => {
+  it('draws the search picture in the box that opens the course list', async () => {
+    const p = await mountPage('/activity/kecheng/category3')
+    await settle()
+    expect(inPage(p, '.kccat3-search img').attributes('src')).toMatch(/\/static\/img\/search_ico\.png$/)
+  })
+})
+
 describe('course list and recommendations', () => {
   it.each([[1], [2]])('lists every course that the page of course %i recommends', async (id) => {
     const detail = await mountPage('/activity/kecheng/product?id=' + id)
