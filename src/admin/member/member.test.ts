@@ -4,7 +4,7 @@ import { named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, memberRecord, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
-import { forceReply } from '~backend/state'
+import { amendReply, forceReply } from '~backend/state'
 import { allRecords } from '~backend/actions/coupon'
 import { adminMemberStore } from '~backend/actions/adminMember'
 import { useNative } from '@/runtime'
@@ -214,6 +214,15 @@ describe('member footprints', () => {
     await allInPage(p, '.entry-card').at(1)!.trigger('click')
     await settle()
     expect(currentRoute()).toBe('/pagesExt/cycle/product?id=1')
+  })
+
+  it('draws no picture in the card of a product that has none', async () => {
+    givenStaff('shop1')
+    amendReply('ApiAdminMember/history', (r) => (r.data[0].product.pic = ''))
+    const p = await openPage('/admin/member/history?id=1')
+    const cards = allInPage(p, '.entry-card')
+    expect(cards[0]!.find('.entry-card__pic').exists()).toBe(false)
+    expect(cards[1]!.find('.entry-card__pic').exists()).toBe(true)
   })
 
   it('shows a refused page as no footprints, with no message', async () => {
