@@ -59,13 +59,14 @@ describe('back-office member list', () => {
     expect(currentRoute()).toBe('/admin/member/history?id=1')
   })
 
-  it('a refused load is shown and draws no rows', async () => {
+  it('shows a refused load as an empty list, with no message', async () => {
     givenStaff('shop1')
     forceReply('ApiAdminMember/index', { status: 0, msg: '无权限' })
-    const p = await openPage('/admin/member/index').catch(() => null)
+    const p = await openPage('/admin/member/index')
     await settle()
-    expect(uiLog.modals.at(-1)?.content).toBe('无权限')
-    if (p) expect(allInPage(p, '.admin-members-row')).toHaveLength(0)
+    expect(allInPage(p, '.admin-members-row')).toHaveLength(0)
+    expect(allInPage(p, '.nodata')).toHaveLength(1)
+    expect([uiLog.modals, uiLog.toasts]).toEqual([[], []])
   })
 
   it('signs in as a member only when the row allows it, with the id and the text the backend asks along', async () => {
