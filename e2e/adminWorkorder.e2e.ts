@@ -24,6 +24,9 @@ describe('back-office work orders', () => {
     await waitForHash(page, '#/admin/workorder/myformdetail?id=101')
     const detail = topPage(page)
     await detail.locator('.admin-wod-state', { hasText: '待支付' }).waitFor()
+    // The submitter's row reads as one line: label, small head picture and name.
+    const head = await detail.locator('.admin-record-row', { hasText: '提交人' }).boundingBox()
+    expect(head!.height).toBeLessThan(80)
     expect(await detail.locator('.admin-wod-bar button').allTextContents()).toEqual(['删除'])
     await detail.locator('.admin-wod-del').click()
     await page.getByText('确定要删除吗?').waitFor()

@@ -232,6 +232,21 @@ describe('course list', () => {
     expect(inPage(p, '.kcl-search').exists()).toBe(true)
     expect(named(held.sent, 'ApiKecheng/getlist')[0]?.params).toMatchObject({ cid: '1', pagenum: 1 })
   })
+
+  it('draws the filter icon after "筛选" in its sort bar', async () => {
+    const p = await mountPage('/activity/kecheng/list')
+    await settle()
+    expect(inPage(p, '.sortbar-filter').text()).toContain('筛选')
+    expect(inPage(p, '.sortbar-filter .sortbar-filter-icon').exists()).toBe(true)
+  })
+})
+
+describe('course categories', () => {
+  it('draws the search picture in the box that opens the course list', async () => {
+    const p = await mountPage('/activity/kecheng/category3')
+    await settle()
+    expect(inPage(p, '.kccat3-search img').attributes('src')).toMatch(/\/static\/img\/search_ico\.png$/)
+  })
 })
 
 describe('course list and recommendations', () => {

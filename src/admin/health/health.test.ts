@@ -6,7 +6,7 @@ import { allInPage, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { events } from '@/runtime'
 import { call, staffSession } from '~backend/calls'
-import { insertIntoReply } from '~backend/state'
+import { forceReply, insertIntoReply } from '~backend/state'
 
 describe('health records in the fixture', () => {
   it('a merchant sees only its own stores, whatever store it names', async () => {
@@ -20,6 +20,14 @@ describe('health records in the fixture', () => {
 })
 
 describe('health record pages', () => {
+  it('shows a refused list as no records, with no message', async () => {
+    givenStaff('admin')
+    forceReply('ApiAdminHealth/record', { status: 0, msg: '无权限' })
+    const p = await openPage('/admin/health/record')
+    expect(allInPage(p, '.nodata')).toHaveLength(1)
+    expect([uiLog.modals, uiLog.toasts]).toEqual([[], []])
+  })
+
   it('filters by scale and store; once picked, "all" is offered no more', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/health/record')

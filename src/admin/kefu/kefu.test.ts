@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settle, uiLog, type MountedPage } from '@/test/harness'
+import { searchInBar, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
@@ -101,6 +101,17 @@ describe('service desk chat', () => {
     expect(kefuStore().messages.at(-1)).toMatchObject({ mid: 1, bid: 1, isreply: 1, content: '四位可以' })
     expect(phone.heard.filter((m) => m.type === 'tokehu').map((m) => m.data.content)).toEqual(['四位可以'])
     detach(phone.client)
+  })
+
+  it('searches the history from the navigation bar and shows only the messages found', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/kefu/message?mid=1')
+    expect(bubbles(p)).toEqual(['L:今晚还有位子吗？', 'R:有的，几位？'])
+    const sent = recordRequests()
+    await searchInBar(p, '位子')
+    await settle()
+    expect(named(sent, 'ApiAdminKefu/getmessagelist').map((r) => r.params)).toEqual([expect.objectContaining({ mid: '1', keyword: '位子', pagenum: 1 })])
+    expect(bubbles(p)).toEqual(['L:今晚还有位子吗？'])
   })
 
   it('keeps "发送" in the bar after the face icon, inactive while the text is blank', async () => {

@@ -4,7 +4,7 @@ import { named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, memberRecord, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
-import { forceReply } from '~backend/state'
+import { amendReply, forceReply } from '~backend/state'
 import { allRecords } from '~backend/actions/coupon'
 import { adminMemberStore } from '~backend/actions/adminMember'
 import { useNative } from '@/runtime'
@@ -59,13 +59,14 @@ describe('back-office member list', () => {
     expect(currentRoute()).toBe('/admin/member/history?id=1')
   })
 
-  it('a refused load is shown and draws no rows', async () => {
+  it('shows a refused load as an empty list, with no message', async () => {
     givenStaff('shop1')
     forceReply('ApiAdminMember/index', { status: 0, msg: '无权限' })
-    const p = await openPage('/admin/member/index').catch(() => null)
+    const p = await openPage('/admin/member/index')
     await settle()
-    expect(uiLog.modals.at(-1)?.content).toBe('无权限')
-    if (p) expect(allInPage(p, '.admin-members-row')).toHaveLength(0)
+    expect(allInPage(p, '.admin-members-row')).toHaveLength(0)
+    expect(allInPage(p, '.nodata')).toHaveLength(1)
+    expect([uiLog.modals, uiLog.toasts]).toEqual([[], []])
   })
 
   it('signs in as a member only when the row allows it, with the id and the text the backend asks along', async () => {
@@ -214,6 +215,15 @@ describe('member footprints', () => {
     await allInPage(p, '.entry-card').at(1)!.trigger('click')
     await settle()
     expect(currentRoute()).toBe('/pagesExt/cycle/product?id=1')
+  })
+
+  it('draws no picture in the card of a product that has none', async () => {
+    givenStaff('shop1')
+    amendReply('ApiAdminMember/history', (r) => (r.data[0].product.pic = ''))
+    const p = await openPage('/admin/member/history?id=1')
+    const cards = allInPage(p, '.entry-card')
+    expect(cards[0]!.find('.entry-card__pic').exists()).toBe(false)
+    expect(cards[1]!.find('.entry-card__pic').exists()).toBe(true)
   })
 
   it('shows a refused page as no footprints, with no message', async () => {

@@ -5,7 +5,7 @@ import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { useMedia } from '@/runtime'
-import { forceReply } from '~backend/state'
+import { amendReply, forceReply } from '~backend/state'
 import { shortvideoStore } from '~backend/actions/adminShortvideo'
 import { videoLimits } from './uploadvideo.vue'
 
@@ -58,6 +58,25 @@ describe('short videos', () => {
     await wait(1100)
     await settle()
     expect(currentRoute()).toBe('/admin/shortvideo/myupload')
+  })
+
+  it.each([
+    [{ upload_maxduration: 60 }, 60],
+    [{ upload_maxduration: 0 }, 999999],
+  ])('opens the video picker with the site\'s longest duration as its limit (%j)', async (set, seconds) => {
+    givenStaff('shop1')
+    amendReply('ApiAdminShortvideo/uploadvideo', (r) => Object.assign(r.sysset, set))
+    const p = await openPage('/admin/shortvideo/uploadvideo')
+    const asked: unknown[] = []
+    useMedia({
+      chooseVideo: async (o) => {
+        asked.push(o)
+        throw new Error('cancelled')
+      },
+    })
+    await inPage(p, '.svup-pick').trigger('click')
+    await settle()
+    expect(asked).toEqual([expect.objectContaining({ maxDuration: seconds, sourceType: ['camera', 'album'] })])
   })
 
   it('refuses a file one byte over the limit before sending it', async () => {

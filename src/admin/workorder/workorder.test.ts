@@ -12,6 +12,19 @@ import { workOrderById } from '~backend/workOrders'
 afterEach(() => vi.useRealTimers())
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+describe('work-order lists given a refusal', () => {
+  it.each([
+    ['/admin/workorder/formlog', 'ApiAdminWorkorder/myformlog'],
+    ['/admin/workorder/record', 'ApiAdminWorkorder/formlog'],
+  ])('%s shows a refused page as no work orders, with no message', async (route, action) => {
+    givenStaff('admin')
+    forceReply(action, { status: 0, msg: '无权限' })
+    const p = await openPage(route)
+    expect(allInPage(p, '.nodata')).toHaveLength(1)
+    expect([uiLog.modals, uiLog.toasts]).toEqual([[], []])
+  })
+})
+
 describe('work-order states in the back office', () => {
   it.each([
     [{ status: 0 }, 'list', '待处理', '#88e'],

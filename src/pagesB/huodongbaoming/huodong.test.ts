@@ -139,6 +139,14 @@ describe('registrations of one event', () => {
     await mountPage('/pagesB/huodongbaoming/proorderlist' + query)
     expect(named(sent, 'ApiHuodongBaoming/proorderlist')[0]?.params).toEqual(params)
   })
+
+  it('shows a refused page as no registrations, with no message', async () => {
+    givenSignedIn()
+    forceReply('ApiHuodongBaoming/proorderlist', { status: 0, msg: '无权查看' })
+    const p = await mountPage('/pagesB/huodongbaoming/proorderlist?proid=501')
+    expect(allInPage(p, '.nodata')).toHaveLength(1)
+    expect([uiLog.modals, uiLog.toasts]).toEqual([[], []])
+  })
 })
 
 describe('registration actions', () => {

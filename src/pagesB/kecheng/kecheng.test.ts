@@ -79,13 +79,15 @@ describe('lecturer pages', () => {
     expect(topPage()?.route).toBe('pagesB/kecheng/lecturercenter')
   })
 
-  it("lists a lecturer's orders only to that lecturer, whatever the request says", async () => {
+  it("lists a lecturer's orders only to that lecturer, and a refusal as an empty list without a message", async () => {
     givenSignedIn(1)
     const p = await mountPage('/pagesB/kecheng/lecturerorderlist')
     expect(allInPage(p, '.klo-share').map((x) => x.text())).toEqual(['分佣：9.95', '分佣：0.00'])
     givenSignedIn(2)
-    await mountPage('/pagesB/kecheng/lecturerorderlist')
-    expect(uiLog.modals.at(-1)?.content).toBe('您还不是讲师')
+    const q = await mountPage('/pagesB/kecheng/lecturerorderlist')
+    expect(allInPage(q, '.klo-share')).toHaveLength(0)
+    expect(allInPage(q, '.nodata')).toHaveLength(1)
+    expect([uiLog.modals, uiLog.toasts]).toEqual([[], []])
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { stack, topPage } from '@/runtime'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
@@ -49,6 +49,18 @@ describe('the class course page', () => {
     const q = await openPage('/pagesExt/yueke/product?id=2')
     expect(alerts()).toContain('课程已下架')
     expect(inPage(q, '.ykp-bar-buy').exists()).toBe(false)
+  })
+})
+
+describe('the class course page’s QR code', () => {
+  it('draws the code of the course link in its dialog and closes it', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesExt/yueke/product?id=2')
+    await tap(p, '.ykp-qrcode')
+    await vi.waitFor(() => expect(p.host.find('.qrcode-popup-pic').attributes('src')).toMatch(/^data:image\/svg\+xml/))
+    expect((p.host.findComponent({ name: 'qrcode-popup' }).props() as { link: string }).link).toMatch(/#\/pagesExt\/yueke\/product\?scene=id_2-pid_1$/)
+    await tap(p, '.qrcode-popup-close')
+    expect(p.host.find('.qrcode-popup').isVisible()).toBe(false)
   })
 })
 
