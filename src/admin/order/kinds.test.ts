@@ -367,6 +367,41 @@ describe('order on behalf', () => {
     expect(uiLog.toasts.map((t) => t.title)).not.toContain('会员不存在')
   })
 
+  const givenOrderPage = async () => {
+    givenStaff('admin')
+    return openPage('/admin/order/dkorder?mid=1')
+  }
+
+  it('member addresses: a row without a district hands over a region ending in "/"', async () => {
+    const order = await givenOrderPage()
+    forceReply('ApiAdminOrderlr/address', { status: 1, data: [{ id: 9, name: '李四', tel: '13900000000', area: '江苏省,南京市', address: '中山路1号', province: '江苏省', city: '南京市', district: '' }] })
+    const list = await openPage('/admin/order/dkaddress?mid=1', { push: true })
+    await inPage(list, '.dkaddress-row').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/dkorder')
+    expect(inPage(order, '.dk-region').text()).toContain('江苏省/南京市/')
+  })
+
+  it('the address form asks for the record, and hands over the address alone', async () => {
+    await givenOrderPage()
+    const sent = recordRequests()
+    const form = await openPage('/admin/order/dkaddressadd?type=0', { push: true })
+    await settle()
+    expect(named(sent, 'ApiAddress/addressadd').map((r) => r.params)).toEqual([{ id: '', type: 0 }])
+    const heard: unknown[] = []
+    events.on('dkPageOn', (a) => heard.push(a))
+    await inPage(form, '.af-name').setValue('王五')
+    await inPage(form, '.af-tel').setValue('12345')
+    await inPage(form, '.af-street').setValue('文三路2号')
+    forceReply('ApiAddress/shibie', { status: 1, province: '浙江省', city: '杭州市', county: '西湖区' })
+    await inPage(form, '.af-recognise').trigger('click')
+    await settle()
+    await inPage(form, '.af-save').trigger('click')
+    await settle()
+    expect(heard).toEqual([expect.objectContaining({ name: '王五', tel: '12345', address: '文三路2号', regiondata: '浙江省/杭州市/西湖区', type: 2 })])
+    expect(Object.keys(heard[0] as object).sort()).toEqual(['address', 'name', 'regiondata', 'tel', 'to', 'type'])
+  })
+
   const line = (id: number, price: string, record = 0, num = 1) => ({ id, num, product: { id: 100 + id, glass_record_id: record }, guige: { id: 200 + id, sell_price: price } })
   it('writes the unit price fourth and the eyesight record fifth', () => {
     expect(behalfProdata([line(12, '9.90', 0, 2), line(15, '120', 7)])).toBe('112,212,2,9.90-115,215,1,120,7')
@@ -394,7 +429,7 @@ describe('order on behalf', () => {
     const a = listedAddress({ name: 'A&B', tel: '1', address: '1#楼&2', area: '浙江省,杭州市', province: '浙江省', city: '杭州市', district: '' })
     const route = '/x?addressData=' + encodeURIComponent(addressText(a))
     const back = readAddress(decodeURIComponent(route.split('addressData=')[1]))
-    expect(back).toMatchObject({ name: 'A&B', address: '1#楼&2', regiondata: '浙江省/杭州市', type: 1 })
+    expect(back).toMatchObject({ name: 'A&B', address: '1#楼&2', regiondata: '浙江省/杭州市/', type: 1 })
   })
 
   it('the backend prices the order itself and never takes the device’s totals', async () => {

@@ -46,9 +46,9 @@ export function addressLine(a: AddressHandover): string {
   return num(a.type) === 1 && text(a.area) ? text(a.area) + a.address : a.address
 }
 
-/** The hand-over of a listed address ("浙江省,杭州市,西湖区" becomes "浙江省/杭州市/西湖区"). */
+/** The hand-over of a listed address: its province, city and district joined by "/", a missing one as an empty text. */
 export function listedAddress(row: Record<string, unknown>): AddressHandover {
-  const regions = [text(row.province), text(row.city), text(row.district)].filter(Boolean)
+  const regions = [text(row.province), text(row.city), text(row.district)]
   return { ...row, type: 1, name: text(row.name), tel: text(row.tel), address: text(row.address), area: text(row.area), regiondata: regions.join('/') }
 }
 
