@@ -236,6 +236,19 @@ describe('shop order detail', () => {
     expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
   })
 
+  it('sends the outside dispatch form as typed and says a refusal in an alert', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    await clickText(p, '.mddetail-btn', '麦芽田配送')
+    await inPage(p, '.mddetail-myt-weight').setValue(' 1kg')
+    answerModals(true)
+    forceReply('ApiAdminOrder/peisong', { status: 0, msg: '余额不足' })
+    await clickText(p, '.mddetail-myt-ok', '确定')
+    expect(named(sent, 'ApiAdminOrder/peisong')[0].params).toMatchObject({ type: 'shop_order', orderid: 9403, myt_weight: ' 1kg', myt_shop_id: 0 })
+    expect(alerts().at(-1)).toBe('余额不足')
+  })
+
   it('sends nothing when the question is declined, and opens the shop orders above the detail after a delete', async () => {
     givenStaff('admin')
     await openPage('/admin/order/shoporder?st=3')

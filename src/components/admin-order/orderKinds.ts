@@ -209,6 +209,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   // (Appointments delete on their own controller and go back.)
   ...(kind.detailRoute.startsWith('/admin/order/') && !kind.extras.includes('workers') ? { deletedRoute: '/admin/order/shoporder' } : {}),
   ...(kind.mytQuote ? { mytQuote: true } : {}),
+  ...(kind.controller === 'ApiAdminOrder' ? { mytAsTyped: true } : {}),
   ...(kind.deletedPushesList ? { deletedPushesList: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
