@@ -3,7 +3,7 @@ import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
-import { stack, topPage } from '@/runtime'
+import { callHook, stack, topPage } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { shopOrders } from '~backend/orders'
@@ -282,5 +282,16 @@ describe('shop order detail', () => {
     const p = await openPage('/admin/order/shoporderdetail?id=9404')
     expect((p.vm as any).djs).toBe('')
     await vi.waitFor(() => expect((p.vm as any).djs).toMatch(/^00时(51|52)分\d\d秒$/), { timeout: 1500 })
+  })
+
+  it('lets a running countdown reach 00时00分00秒 a second after a pull-down that finds no time left', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9404')
+    await vi.waitFor(() => expect(p.text()).toMatch(/剩余支付时间：00时5\d分/), { timeout: 1500 })
+    forceReply('ApiAdminOrder/shoporderdetail', { ...(await call('ApiAdminOrder/shoporderdetail', { id: 9404 }, staffSession('admin'))), lefttime: 0 })
+    callHook(p.rec, 'onPullDownRefresh')
+    await settle()
+    expect(p.text()).toMatch(/剩余支付时间：00时5\d分/)
+    await vi.waitFor(() => expect(p.text()).toContain('剩余支付时间：00时00分00秒'), { timeout: 1500 })
   })
 })
