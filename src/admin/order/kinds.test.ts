@@ -555,6 +555,19 @@ describe('event, cycle and appointment orders', () => {
     expect(allInPage(p, '.admin-card-use')).toHaveLength(0)
   })
 
+  it('opens the member’s registration of the order from a sign-up card’s picture', async () => {
+    givenSignedIn(1)
+    givenStaff('admin')
+    const p = await openPage('/adminExt/huodongbaoming/order')
+    const sent = recordRequests()
+    const card = allInPage(p, '.mdorder-box').find((c) => c.text().includes('HU12014'))!
+    await card.find('img').trigger('click')
+    await settle()
+    const id = (p.vm as any).datalist.find((o: any) => o.ordernum === 'HU12014').id
+    expect(named(sent, 'ApiHuodongBaoming/orderdetail').map((r) => r.params)).toEqual([{ id: String(id) }])
+    expect(named(sent, 'ApiAdminHuodongOrder/orderdetail')).toHaveLength(0)
+  })
+
   it.each([
     [12100, '待发货', '已成功付款 ，我们会尽快为您配送', ['地址：浙江省 杭州市 西湖区文三路 90 号', '默认 | 每周一期,周一', '会员ID1', '配送期数共 4 期', '每期数量共 1 件', '配送计划2026-12-07起周一'], ['取货地点', '会员折扣', '退款状态']],
     [12101, '待取货', '已成功付款 ', ['取货地点：西湖店 - 杭州市西湖区文三路 88 号'], ['地址：']],
