@@ -898,6 +898,7 @@ describe('product picking on behalf', () => {
       await openPage('/admin/index/index')
       const p = await openPage('/admin/order/dkfastbuy?coupon=1&bid=0', { push: true })
       expect(allInPage(p, '.dkfastbuy-bar-go')).toHaveLength(0)
+      expect(allInPage(p, '.catitem-cart, .catitem-cart-icon')).toHaveLength(0)
       await allInPage(p, '.dk-coupon-add')[0].trigger('click')
       await settle()
       expect(heard[0]).toMatchObject({ give_num: 1 })
@@ -905,6 +906,18 @@ describe('product picking on behalf', () => {
     } finally {
       events.off('shopDataEmit', hear)
     }
+  })
+
+  it('offers the cart icon on the products staff can add, and clears the cart from "清空" with its picture', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/dkfastbuy?mid=1')
+    const card = (name: string) => allInPage(p, '.dk-product').find((c) => c.text().includes(name))!
+    expect(card('纯棉毛巾').find('.catitem-cart-icon svg').exists()).toBe(true)
+    expect(card('定制家具').find('.catitem-cart-icon').exists()).toBe(false)
+    expect(allInPage(p, '.catitem-cart')).toHaveLength(0)
+    await inPage(p, '.dkfastbuy-bar-cart').trigger('click')
+    await settle()
+    expect(p.host.find('.dkfastbuy-cart-clear img').attributes('src')).toMatch(/\/static\/img\/del\.png$/)
   })
 
   it('searches on the shop\'s search frame: order flags on every ask, the shared history, and the history again on an empty field', async () => {
