@@ -259,8 +259,7 @@ describe('the booking page', () => {
 
 describe('the hotel refund page', () => {
   it.each([
-    // An empty field asks for no amount; the backend, which caps every refund, answers for it.
-    ['', '退款金额有误', true, null],
+    ['', '退款金额有误', false, undefined],
     ['paid+0.01', '退款金额有误', false, undefined],
     ['0', '退款申请已提交', true, 0],
   ])('an amount of %j answers %s', async (typed, msg, sent, money) => {
