@@ -102,6 +102,7 @@ describe('weighed goods', () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/admin/order/weightOrderFahuo?id=9402')
+    expect(inPage(p, '.admin-weigh-address-icon').attributes('src')).toMatch(/\/static\/img\/address3\.png$/)
     expect(p.text()).toContain('地址：')
     expect(p.text()).toContain('￥37.00')
     const columnBefore = allInPage(p, '.admin-weigh-table tr')[1].findAll('td')[4].text()
