@@ -416,6 +416,7 @@ describe('order on behalf', () => {
     [{ pstype: 1, storeid: 5, lines: [line(1, '')] }, ''],
     [{ pstype: 1, storeid: 5, lines: [] }, '请添加商品'],
     [{ memberId: '' }, '请先选择会员'],
+    [{ linkman: ' ', tel: ' ', pstype: 0, regiondata: 'a/b/c', address: ' ' }, ''],
   ])('%j is refused with "%s"', (over, fault) => {
     expect(behalfFault({ memberId: 1, linkman: '张三', tel: '13800000000', pstype: 1, regiondata: '', address: '', storeid: 5, lines: [line(1, '12.5')], ...over })).toBe(fault)
   })
