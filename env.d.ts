@@ -11,4 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_UNIACID?: string
   /** Tile address template of the map block (gcj02 tiles); empty: no tiles, the marker alone. */
   readonly VITE_MAP_TILES?: string
+  /** Customer-service number that the supplier hotel booking's call control dials; empty: it dials nothing. */
+  readonly VITE_HOTEL_SERVICE_PHONE?: string
 }

@@ -59,6 +59,8 @@ describe('back-office order handling', () => {
     await page.goto(new URL(page.url()).origin + '/#/admin/hexiao/hexiao?type=coupon&co=CP1001')
     const verify = topPage(page)
     await verify.getByText('满100减20券').first().waitFor()
+    // Drawn as a card with a rounded button even when it is the first verification page opened.
+    expect(await verify.locator('.mdhexiao-confirm').evaluate((b) => getComputedStyle(b).borderRadius)).toBe('20px')
     await verify.locator('.mdhexiao-confirm').click()
     await confirmDialog(page, '确定要核销吗?')
     await confirmDialog(page, '核销成功')
@@ -93,7 +95,7 @@ describe('back-office order handling', () => {
     await order.locator('.dk-addshop').click()
     await waitForHash(page, '#/admin/order/dkfastbuy?mid=1')
     const picker = topPage(page)
-    await picker.locator('.catitem', { hasText: '纯棉毛巾' }).locator('.catitem-cart').click()
+    await picker.locator('.catitem', { hasText: '纯棉毛巾' }).locator('.catitem-cart-icon').click()
     await page.locator('.buydialog-addcart').locator('visible=true').click()
     await picker.locator('.dk-badge', { hasText: '1' }).waitFor()
     await picker.locator('.dkfastbuy-bar-go').click()

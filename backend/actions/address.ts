@@ -5,6 +5,8 @@
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { fail, str, withMember } from '../memberActions'
+import { memberOf } from '../state'
+import { staffOf } from '../admin'
 import { memberBook, type Address, type AddressBook } from '../addresses'
 
 const { addressOf, addressesOf, removeAddress, setDefaultAddress } = memberBook
@@ -113,12 +115,8 @@ export function recognise(ctx: Ctx): Reply {
   return { status: 1, ...recogniseAddress(ctx.params.addressxx) }
 }
 
-const actions: Record<string, Handler> = {
-  // The book asks by GET; the location block asks for its same-city addresses by POST, with their nearby places.
-  'ApiAddress/address': withMember((m, ctx) => listOf(addressesOf(m.id), ctx, true)),
-  'ApiAddress/setdefault': withMember((m, ctx) => (setDefaultAddress(m.id, ctx.params.addressid) ? { status: 1, msg: '设置成功' } : fail('地址不存在'))),
-  'ApiAddress/del': withMember((m, ctx) => (removeAddress(m.id, ctx.params.addressid) ? { status: 1, msg: '删除成功' } : fail('地址不存在'))),
-  'ApiAddress/addressadd': withMember((m, ctx) => {
+// The address form of the member, and of staff typing an address for an order on a member's behalf.
+const memberAddressForm = withMember((m, ctx) => {
     if (ctx.method === 'GET') {
       const id = str(ctx.params.id)
       const found = id ? addressOf(m.id, id) : undefined
@@ -139,7 +137,17 @@ const actions: Record<string, Handler> = {
     const saved = addressFromForm(memberBook, m, ctx, extra)
     if (!('mid' in saved)) return saved
     return { status: 1, msg: '保存成功', addressid: saved.id }
-  }),
+})
+
+/** Staff without a member sign-in open the form for an address they type and hand on: it starts empty. */
+const blankForStaff = (): Reply => ({ status: 1, data: { ...formOf(undefined), product_thali_school: '', product_thali_student_name: '', product_thali: false } })
+
+const actions: Record<string, Handler> = {
+  // The book asks by GET; the location block asks for its same-city addresses by POST, with their nearby places.
+  'ApiAddress/address': withMember((m, ctx) => listOf(addressesOf(m.id), ctx, true)),
+  'ApiAddress/setdefault': withMember((m, ctx) => (setDefaultAddress(m.id, ctx.params.addressid) ? { status: 1, msg: '设置成功' } : fail('地址不存在'))),
+  'ApiAddress/del': withMember((m, ctx) => (removeAddress(m.id, ctx.params.addressid) ? { status: 1, msg: '删除成功' } : fail('地址不存在'))),
+  'ApiAddress/addressadd': (ctx) => (ctx.method === 'GET' && !str(ctx.params.id) && staffOf(ctx.session) && !memberOf(ctx.session) ? blankForStaff() : memberAddressForm(ctx)),
   'ApiAddress/shibie': recognise,
   'ApiProductThali/getSchoolClassList': (ctx) => ({
     status: 1,

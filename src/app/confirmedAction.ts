@@ -35,6 +35,8 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   onSuccess?: (res: R) => void
   /** How a refusal's `msg` is shown: the error toast (default) or an alert. */
   refusedAs?: 'toast' | 'alert'
+  /** The message of a refusal (the reply's `msg` unless given; "操作失败" when it is empty). */
+  refusalText?: (res: R) => string
   /** After the message of a refusal (any status that is not accepted). */
   onRefused?: (res: R) => void
   /** With `refusedAs: 'alert'`, once the refusal's alert is closed. */
@@ -69,8 +71,9 @@ function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
       if (opts.successText !== false) success(opts.successText || res?.msg || '操作成功')
       opts.onSuccess?.(res)
     } else {
-      if (opts.refusedAs === 'alert') alert(res?.msg || '操作失败', opts.onRefusalClosed && (() => opts.onRefusalClosed!(res)))
-      else error(res?.msg || '操作失败')
+      const said = (opts.refusalText ? opts.refusalText(res) : res?.msg) || '操作失败'
+      if (opts.refusedAs === 'alert') alert(said, opts.onRefusalClosed && (() => opts.onRefusalClosed!(res)))
+      else error(said)
       opts.onRefused?.(res)
     }
   }

@@ -44,6 +44,7 @@ export function splitSeconds(seconds: unknown, withDays = true): SplitTime {
  */
 export class Countdown {
   private timer: ReturnType<typeof setInterval> | null = null
+  private left = 0
 
   constructor(
     private readonly onTick: (left: number) => void,
@@ -53,20 +54,27 @@ export class Countdown {
   start(seconds: unknown, { immediate = true }: { immediate?: boolean } = {}): void {
     this.stop()
     const n = Number(seconds)
-    let left = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-    if (immediate || left === 0) this.onTick(left)
-    if (left === 0) {
+    this.left = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+    if (immediate || this.left === 0) this.onTick(this.left)
+    if (this.left === 0) {
       this.onEnd?.()
       return
     }
     this.timer = setInterval(() => {
-      left -= 1
+      this.left -= 1
+      const left = Math.max(this.left, 0)
       this.onTick(left)
       if (left <= 0) {
         this.stop()
         this.onEnd?.()
       }
     }, 1000)
+  }
+
+  /** A running countdown goes on from `seconds` at its next tick (a reload's new figure). */
+  retarget(seconds: unknown): void {
+    const n = Number(seconds)
+    if (this.running) this.left = Number.isFinite(n) ? Math.floor(n) : 0
   }
 
   stop(): void {

@@ -8,6 +8,7 @@ import { defineComponent, h, type Component } from 'vue'
 import app from '@/App'
 import DpTabbar from '@/components/dp-tabbar/dp-tabbar.vue'
 import Popmsg from '@/components/popmsg/popmsg.vue'
+import Wxxieyi from '@/components/wxxieyi/wxxieyi.vue'
 
 export interface ComponentPageConfig {
   title: string
@@ -19,6 +20,8 @@ export interface ComponentPageConfig {
   /** The component's inputs besides `opt`. */
   inputs: Record<string, unknown>
   reloads?: boolean
+  /** The agreement prompt under the component (default: none). */
+  agreement?: boolean
 }
 
 type Loadable = { getdata?: () => void } | undefined
@@ -45,6 +48,7 @@ export function componentPage(config: ComponentPageConfig) {
         h(config.component, { ref: config.ref, ...config.inputs, opt: this.opt }),
         h(DpTabbar, { opt: this.opt, onGetmenuindex: this.getmenuindex }),
         h(Popmsg, { ref: 'popmsg' }),
+        config.agreement ? h(Wxxieyi) : null,
       ])
     },
   })

@@ -102,6 +102,7 @@ describe('weighed goods', () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/admin/order/weightOrderFahuo?id=9402')
+    expect(inPage(p, '.admin-weigh-address-icon').attributes('src')).toMatch(/\/static\/img\/address3\.png$/)
     expect(p.text()).toContain('地址：')
     expect(p.text()).toContain('￥37.00')
     const columnBefore = allInPage(p, '.admin-weigh-table tr')[1].findAll('td')[4].text()
@@ -367,6 +368,41 @@ describe('order on behalf', () => {
     expect(uiLog.toasts.map((t) => t.title)).not.toContain('会员不存在')
   })
 
+  const givenOrderPage = async () => {
+    givenStaff('admin')
+    return openPage('/admin/order/dkorder?mid=1')
+  }
+
+  it('member addresses: a row without a district hands over a region ending in "/"', async () => {
+    const order = await givenOrderPage()
+    forceReply('ApiAdminOrderlr/address', { status: 1, data: [{ id: 9, name: '李四', tel: '13900000000', area: '江苏省,南京市', address: '中山路1号', province: '江苏省', city: '南京市', district: '' }] })
+    const list = await openPage('/admin/order/dkaddress?mid=1', { push: true })
+    await inPage(list, '.dkaddress-row').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/dkorder')
+    expect(inPage(order, '.dk-region').text()).toContain('江苏省/南京市/')
+  })
+
+  it('the address form asks for the record, and hands over the address alone', async () => {
+    await givenOrderPage()
+    const sent = recordRequests()
+    const form = await openPage('/admin/order/dkaddressadd?type=0', { push: true })
+    await settle()
+    expect(named(sent, 'ApiAddress/addressadd').map((r) => r.params)).toEqual([{ id: '', type: 0 }])
+    const heard: unknown[] = []
+    events.on('dkPageOn', (a) => heard.push(a))
+    await inPage(form, '.af-name').setValue('王五')
+    await inPage(form, '.af-tel').setValue('12345')
+    await inPage(form, '.af-street').setValue('文三路2号')
+    forceReply('ApiAddress/shibie', { status: 1, province: '浙江省', city: '杭州市', county: '西湖区' })
+    await inPage(form, '.af-recognise').trigger('click')
+    await settle()
+    await inPage(form, '.af-save').trigger('click')
+    await settle()
+    expect(heard).toEqual([expect.objectContaining({ name: '王五', tel: '12345', address: '文三路2号', regiondata: '浙江省/杭州市/西湖区', type: 2 })])
+    expect(Object.keys(heard[0] as object).sort()).toEqual(['address', 'name', 'regiondata', 'tel', 'to', 'type'])
+  })
+
   const line = (id: number, price: string, record = 0, num = 1) => ({ id, num, product: { id: 100 + id, glass_record_id: record }, guige: { id: 200 + id, sell_price: price } })
   it('writes the unit price fourth and the eyesight record fifth', () => {
     expect(behalfProdata([line(12, '9.90', 0, 2), line(15, '120', 7)])).toBe('112,212,2,9.90-115,215,1,120,7')
@@ -380,6 +416,7 @@ describe('order on behalf', () => {
     [{ pstype: 1, storeid: 5, lines: [line(1, '')] }, ''],
     [{ pstype: 1, storeid: 5, lines: [] }, '请添加商品'],
     [{ memberId: '' }, '请先选择会员'],
+    [{ linkman: ' ', tel: ' ', pstype: 0, regiondata: 'a/b/c', address: ' ' }, ''],
   ])('%j is refused with "%s"', (over, fault) => {
     expect(behalfFault({ memberId: 1, linkman: '张三', tel: '13800000000', pstype: 1, regiondata: '', address: '', storeid: 5, lines: [line(1, '12.5')], ...over })).toBe(fault)
   })
@@ -394,7 +431,7 @@ describe('order on behalf', () => {
     const a = listedAddress({ name: 'A&B', tel: '1', address: '1#楼&2', area: '浙江省,杭州市', province: '浙江省', city: '杭州市', district: '' })
     const route = '/x?addressData=' + encodeURIComponent(addressText(a))
     const back = readAddress(decodeURIComponent(route.split('addressData=')[1]))
-    expect(back).toMatchObject({ name: 'A&B', address: '1#楼&2', regiondata: '浙江省/杭州市', type: 1 })
+    expect(back).toMatchObject({ name: 'A&B', address: '1#楼&2', regiondata: '浙江省/杭州市/', type: 1 })
   })
 
   it('the backend prices the order itself and never takes the device’s totals', async () => {
@@ -449,13 +486,20 @@ describe('order on behalf', () => {
     expect(lastToast()).toBe('请输入会员昵称')
     await inPage(p, '.am-nickname').setValue('新会员')
     await inPage(p, '.am-tel').setValue('13912345678')
+    await inPage(p, '.am-level').trigger('click')
+    await settle()
+    expect(p.host.find('.van-picker__confirm').text()).toBe('确定')
+    await p.host.findAll('.van-picker-column__item')[1].trigger('click')
+    await p.host.find('.van-picker__confirm').trigger('click')
+    await settle()
+    expect(inPage(p, '.am-level').text()).toBe('银卡')
     await inPage(p, '.am-pwd').setValue('abcdef')
     await inPage(p, '.am-repwd').setValue('abcdeg')
     // The passwords' agreement is the backend's to judge; the form keeps every entry.
     await inPage(p, '.am-submit').trigger('click')
     await settle()
     expect(lastToast()).toBe('两次密码不一致')
-    expect(named(sent, 'ApiAdminMember/memberadd').at(-1)!.params).toMatchObject({ nickname: '新会员', headimg: '', levelid: 1, pwd: 'abcdef', repwd: 'abcdeg' })
+    expect(named(sent, 'ApiAdminMember/memberadd').at(-1)!.params).toMatchObject({ nickname: '新会员', headimg: '', levelid: 2, pwd: 'abcdef', repwd: 'abcdeg' })
     await inPage(p, '.am-repwd').setValue('abcdef')
     await inPage(p, '.am-tel').setValue('13800000000')
     await inPage(p, '.am-submit').trigger('click')
@@ -518,6 +562,19 @@ describe('event, cycle and appointment orders', () => {
     expect(lastToast()).toBe('核销成功')
     await afterStep()
     expect(allInPage(p, '.admin-card-use')).toHaveLength(0)
+  })
+
+  it('opens the member’s registration of the order from a sign-up card’s picture', async () => {
+    givenSignedIn(1)
+    givenStaff('admin')
+    const p = await openPage('/adminExt/huodongbaoming/order')
+    const sent = recordRequests()
+    const card = allInPage(p, '.mdorder-box').find((c) => c.text().includes('HU12014'))!
+    await card.find('img').trigger('click')
+    await settle()
+    const id = (p.vm as any).datalist.find((o: any) => o.ordernum === 'HU12014').id
+    expect(named(sent, 'ApiHuodongBaoming/orderdetail').map((r) => r.params)).toEqual([{ id: String(id) }])
+    expect(named(sent, 'ApiAdminHuodongOrder/orderdetail')).toHaveLength(0)
   })
 
   it.each([
@@ -850,6 +907,7 @@ describe('product picking on behalf', () => {
       await openPage('/admin/index/index')
       const p = await openPage('/admin/order/dkfastbuy?coupon=1&bid=0', { push: true })
       expect(allInPage(p, '.dkfastbuy-bar-go')).toHaveLength(0)
+      expect(allInPage(p, '.catitem-cart, .catitem-cart-icon')).toHaveLength(0)
       await allInPage(p, '.dk-coupon-add')[0].trigger('click')
       await settle()
       expect(heard[0]).toMatchObject({ give_num: 1 })
@@ -857,6 +915,18 @@ describe('product picking on behalf', () => {
     } finally {
       events.off('shopDataEmit', hear)
     }
+  })
+
+  it('offers the cart icon on the products staff can add, and clears the cart from "清空" with its picture', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/dkfastbuy?mid=1')
+    const card = (name: string) => allInPage(p, '.dk-product').find((c) => c.text().includes(name))!
+    expect(card('纯棉毛巾').find('.catitem-cart-icon svg').exists()).toBe(true)
+    expect(card('定制家具').find('.catitem-cart-icon').exists()).toBe(false)
+    expect(allInPage(p, '.catitem-cart')).toHaveLength(0)
+    await inPage(p, '.dkfastbuy-bar-cart').trigger('click')
+    await settle()
+    expect(p.host.find('.dkfastbuy-cart-clear img').attributes('src')).toMatch(/\/static\/img\/del\.png$/)
   })
 
   it('searches on the shop\'s search frame: order flags on every ask, the shared history, and the history again on an empty field', async () => {

@@ -3,7 +3,7 @@ import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
-import { stack, topPage } from '@/runtime'
+import { callHook, stack, topPage } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { shopOrders } from '~backend/orders'
@@ -236,6 +236,19 @@ describe('shop order detail', () => {
     expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
   })
 
+  it('sends the outside dispatch form as typed and says a refusal in an alert', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    await clickText(p, '.mddetail-btn', '麦芽田配送')
+    await inPage(p, '.mddetail-myt-weight').setValue(' 1kg')
+    answerModals(true)
+    forceReply('ApiAdminOrder/peisong', { status: 0, msg: '余额不足' })
+    await clickText(p, '.mddetail-myt-ok', '确定')
+    expect(named(sent, 'ApiAdminOrder/peisong')[0].params).toMatchObject({ type: 'shop_order', orderid: 9403, myt_weight: ' 1kg', myt_shop_id: 0 })
+    expect(alerts().at(-1)).toBe('余额不足')
+  })
+
   it('sends nothing when the question is declined, and opens the shop orders above the detail after a delete', async () => {
     givenStaff('admin')
     await openPage('/admin/order/shoporder?st=3')
@@ -269,5 +282,16 @@ describe('shop order detail', () => {
     const p = await openPage('/admin/order/shoporderdetail?id=9404')
     expect((p.vm as any).djs).toBe('')
     await vi.waitFor(() => expect((p.vm as any).djs).toMatch(/^00时(51|52)分\d\d秒$/), { timeout: 1500 })
+  })
+
+  it('lets a running countdown reach 00时00分00秒 a second after a pull-down that finds no time left', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9404')
+    await vi.waitFor(() => expect(p.text()).toMatch(/剩余支付时间：00时5\d分/), { timeout: 1500 })
+    forceReply('ApiAdminOrder/shoporderdetail', { ...(await call('ApiAdminOrder/shoporderdetail', { id: 9404 }, staffSession('admin'))), lefttime: 0 })
+    callHook(p.rec, 'onPullDownRefresh')
+    await settle()
+    expect(p.text()).toMatch(/剩余支付时间：00时5\d分/)
+    await vi.waitFor(() => expect(p.text()).toContain('剩余支付时间：00时00分00秒'), { timeout: 1500 })
   })
 })

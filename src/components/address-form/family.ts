@@ -28,6 +28,8 @@ export interface AddressFamily {
   streetTerm: boolean
   /** The form saves nothing: its host takes the typed address ("handover"). */
   handOver?: boolean
+  /** The loading indicator while the record loads (default: none). */
+  loadingMark?: boolean
 }
 
 export const FAMILIES: Record<FamilyName, AddressFamily> = {
@@ -73,7 +75,7 @@ export const FAMILIES: Record<FamilyName, AddressFamily> = {
   // An address typed by staff for an order on a member's behalf: handed to the order, kept nowhere.
   behalf: {
     loadAction: 'ApiAddress/addressadd',
-    loadAlways: false,
+    loadAlways: true,
     loadKeys: [],
     saveAction: '',
     saveId: { key: 'addressid', from: 'id' },
@@ -84,6 +86,7 @@ export const FAMILIES: Record<FamilyName, AddressFamily> = {
     school: false,
     streetTerm: true,
     handOver: true,
+    loadingMark: true,
   },
 }
 

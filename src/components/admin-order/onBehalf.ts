@@ -46,9 +46,9 @@ export function addressLine(a: AddressHandover): string {
   return num(a.type) === 1 && text(a.area) ? text(a.area) + a.address : a.address
 }
 
-/** The hand-over of a listed address ("浙江省,杭州市,西湖区" becomes "浙江省/杭州市/西湖区"). */
+/** The hand-over of a listed address: its province, city and district joined by "/", a missing one as an empty text. */
 export function listedAddress(row: Record<string, unknown>): AddressHandover {
-  const regions = [text(row.province), text(row.city), text(row.district)].filter(Boolean)
+  const regions = [text(row.province), text(row.city), text(row.district)]
   return { ...row, type: 1, name: text(row.name), tel: text(row.tel), address: text(row.address), area: text(row.area), regiondata: regions.join('/') }
 }
 
@@ -86,11 +86,11 @@ export interface BehalfState {
 /** The first reason the order cannot go, or "": the member, the contact, the address where goods are sent, and some goods. */
 export function behalfFault(s: BehalfState): string {
   if (!text(s.memberId)) return '请先选择会员'
-  if (!s.linkman.trim()) return '请输入联系人'
-  if (!s.tel.trim()) return '请输入联系电话'
+  if (!s.linkman) return '请输入联系人'
+  if (!s.tel) return '请输入联系电话'
   if (s.pstype !== 1) {
     if (!s.regiondata) return '请先选择地区'
-    if (!s.address.trim()) return '请输入地址'
+    if (!s.address) return '请输入地址'
   }
   if (!s.lines.length) return '请添加商品'
   // The store and the unit prices are the backend's to judge: it recomputes and refuses them.

@@ -35,6 +35,8 @@ export interface ActionKind {
   riderActions?: { list: string; send: string; idField: string }
   /** 麦芽田 takes the platform's quote first (`mytprice`), and only while the merchant has it switched on. */
   mytQuote?: boolean
+  /** 麦芽田's entries go as typed, left to the backend to judge, and its refusal is said in an alert (default: checked here, refusal in a toast). */
+  mytAsTyped?: boolean
   /** Controllers of single actions that differ from `controller`. */
   controllers?: Record<string, string>
 }
@@ -309,13 +311,15 @@ export function orderActions(kind: ActionKind) {
       },
       goMyt() {
         const entries = { myt_weight: this.myt_weight, myt_remark: this.myt_remark, myt_shop_id: this.myt_shop_id }
-        const fault = checkMyt(entries, this.mytShoplist)
+        const asTyped = !!this.actionKind.mytAsTyped
+        const fault = asTyped ? '' : checkMyt(entries, this.mytShoplist)
         if (fault) return app.error(fault)
         // A declined question leaves the dialog open with its entries.
         app.confirm(MYT_QUESTION, () => {
           this.mytShow = false
           // After the platform's quote, a refused dispatch is said in an alert like the quote's own refusal.
-          this.act('peisong', mytParams(this.detail.id, entries, riderTypeOf(this.actionKind)), { refusedAs: this.actionKind.mytQuote ? 'alert' : undefined })
+          const refusedAs = this.actionKind.mytQuote || asTyped ? 'alert' : undefined
+          this.act('peisong', mytParams(this.detail.id, entries, riderTypeOf(this.actionKind), !asTyped), { refusedAs })
         })
       },
     },

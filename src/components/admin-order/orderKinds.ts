@@ -46,6 +46,10 @@ export interface AdminOrderKind {
   statusLooks?: boolean
   /** The detail's countdown shows its first text one second after the reply, a second lower (empty until then). */
   countdownFromNextSecond?: boolean
+  /** A reload without time left leaves a running countdown going, from the new figure (default: the reload stops it and clears its text). */
+  countdownOutlivesReload?: boolean
+  /** A list card's picture opens this route with the order's id (default: the product page of `productRoute`). */
+  pictureOpensOrder?: string
   /** 麦芽田 asks the platform's quote first (`mytprice`). */
   mytQuote?: boolean
   /** A delete opens the list as a new page (the restaurant's orders). */
@@ -77,13 +81,13 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
 }
 
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
-  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, countdownFromNextSecond: true },
+  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, countdownFromNextSecond: true, countdownOutlivesReload: true },
   collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true },
   lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true },
   kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true },
   seckill: { ...promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'), statusLooks: true },
   tuangou: { ...promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']), statusLooks: true },
-  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true, statusLooks: true },
+  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true, countdownOutlivesReload: true, statusLooks: true },
   yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS, statusLooks: true },
   huodong_baoming: {
     token: 'huodong_baoming',
@@ -98,9 +102,11 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     productRoute: '',
     extras: ['useOnCard', 'countdown'],
     countdownFromNextSecond: true,
+    countdownOutlivesReload: true,
+    pictureOpensOrder: '/pagesB/huodongbaoming/orderdetail',
   },
   cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
-  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   hotel: {
     token: 'hotel',
     controller: 'ApiAdminHotelOrder',
@@ -212,6 +218,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   // (Appointments delete on their own controller and go back.)
   ...(kind.detailRoute.startsWith('/admin/order/') && !kind.extras.includes('workers') ? { deletedRoute: '/admin/order/shoporder' } : {}),
   ...(kind.mytQuote ? { mytQuote: true } : {}),
+  ...(kind.controller === 'ApiAdminOrder' ? { mytAsTyped: true } : {}),
   ...(kind.deletedPushesList ? { deletedPushesList: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
   // Appointments go to service workers: their own dispatch actions and id field.

@@ -34,6 +34,6 @@ export function checkMyt(entries: MytEntries, shops: MytShop[]): string {
 }
 
 /** The dispatch fields: no rider id goes along, the platform picks its courier. */
-export function mytParams(orderid: unknown, entries: MytEntries, riderType = 'shop_order'): Record<string, unknown> {
-  return { type: riderType, orderid, myt_weight: entries.myt_weight.trim(), myt_remark: entries.myt_remark, myt_shop_id: entries.myt_shop_id }
+export function mytParams(orderid: unknown, entries: MytEntries, riderType = 'shop_order', trimWeight = true): Record<string, unknown> {
+  return { type: riderType, orderid, myt_weight: trimWeight ? entries.myt_weight.trim() : entries.myt_weight, myt_remark: entries.myt_remark, myt_shop_id: entries.myt_shop_id }
 }

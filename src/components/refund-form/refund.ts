@@ -11,8 +11,6 @@ const AMOUNT = /^\s*\d+(\.\d+)?\s*$/
 
 /** `amount` null means the form has no amount (the request then carries none). */
 /**
- * `emptyAsNone`: an empty amount field is no amount (the request carries null) rather than a
- * wrong one.
  * `leadingNumber`: the amount and the cap are each the leading decimal number of their text;
  * one without a number bounds nothing, and an amount without one goes as null for the
  * backend to judge.
@@ -21,7 +19,7 @@ export function checkRefund(
   reason: unknown,
   amount: unknown | null,
   cap: unknown,
-  opts: { reasonAsTyped?: boolean; emptyAsNone?: boolean; leadingNumber?: boolean } = {},
+  opts: { reasonAsTyped?: boolean; leadingNumber?: boolean } = {},
 ): RefundCheck {
   const typedReason = typeof reason === 'string' ? reason : ''
   const text = opts.reasonAsTyped ? typedReason : typedReason.trim()
@@ -34,7 +32,6 @@ export function checkRefund(
     if (asked < 0 || asked > most) return { ok: false, msg: '退款金额有误' }
     return { ok: true, reason: text, money: Number.isFinite(asked) ? asked : null }
   }
-  if (opts.emptyAsNone && typed.trim() === '') return { ok: true, reason: text, money: null }
   if (!AMOUNT.test(typed)) return { ok: false, msg: '退款金额有误' }
   const capText = String(cap ?? '').trim()
   if (capText !== '' && AMOUNT.test(capText) && toCents(typed) > toCents(capText)) return { ok: false, msg: '退款金额有误' }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage } from '@/runtime'
+import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage, useDevice } from '@/runtime'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -179,6 +179,25 @@ describe('the booking page', () => {
     orderAmount: '598.00',
   }
 
+  it.each([
+    ['', []],
+    ['4001234567', ['4001234567']],
+  ])('the call control with the service number setting %j dials %j, never the hotel', async (setting, dialled) => {
+    vi.stubEnv('VITE_HOTEL_SERVICE_PHONE', setting)
+    const calls: string[] = []
+    useDevice({ makePhoneCall: (n) => calls.push(n) })
+    try {
+      givenSignedIn()
+      const p = await mountPage(handOver('/pagesZ/hotel/booking', { ...record, tel: '0571-88888888' }))
+      await settle(10)
+      await inPage(p, '.hbk-call').trigger('click')
+      expect(calls).toEqual(dialled)
+    } finally {
+      useDevice()
+      vi.unstubAllEnvs()
+    }
+  })
+
   it('keeps one name per room, checks names and the mobile in order, and sends the whole booking record with its choices', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2026, 11, 20, 12, 0))
@@ -240,8 +259,7 @@ describe('the booking page', () => {
 
 describe('the hotel refund page', () => {
   it.each([
-    // An empty field asks for no amount; the backend, which caps every refund, answers for it.
-    ['', '退款金额有误', true, null],
+    ['', '退款金额有误', false, undefined],
     ['paid+0.01', '退款金额有误', false, undefined],
     ['0', '退款申请已提交', true, 0],
   ])('an amount of %j answers %s', async (typed, msg, sent, money) => {
