@@ -48,6 +48,19 @@ describe('the pictures the fixture draws for seeded records', () => {
     expect(shown).not.toMatch(/[a-z]{2}/i)
   })
 
+  it.each([
+    ['/static/img/close.png'],
+    ['/static/img/arrowdown.png'],
+    ['/static/img/arrowright.png'],
+    ['/static/img/hotel/screenicon.png'],
+    ['/static/img/ico-shop.png'],
+    ['/static/img/hotel/popupClose2.png'],
+  ])('draws the interface mark %s as a mark, without a card or a name', (path) => {
+    const svg = pictureSvg(path)
+    expect(svg).toContain('<path')
+    expect(svg).not.toContain('<text')
+  })
+
   it('names a picture after the record of a reply that named it', async () => {
     const { session } = sessionFor(undefined)
     signIn(session, state.members[0])

@@ -137,17 +137,37 @@ function tabIconSvg(d: string, on: boolean): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="${on ? '#06a051' : '#999'}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/></svg>`
 }
 
+/**
+ * The small marks of the interface that the backend serves (arrows, close, filter, shop),
+ * drawn as the marks they are: a card with a name would read as a square where a page
+ * shows an arrow beside a label.
+ */
+const MARKS: [RegExp, string][] = [
+  [/close/, '<path d="M6 6 18 18M18 6 6 18" stroke="#999" stroke-width="2" stroke-linecap="round"/>'],
+  [/arrowdown|sanjiao/, '<path d="M6 9l6 6 6-6" fill="none" stroke="#999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/arrowright/, '<path d="M9 6l6 6-6 6" fill="none" stroke="#999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/screenicon/, '<path d="M4 5h16l-6 7v6l-4 2v-8z" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>'],
+  [/ico-shop/, '<path d="M4 9l2-5h12l2 5M5 9v11h14V9M4 9h16M10 20v-6h4v6" fill="none" stroke="#f60" stroke-width="2" stroke-linejoin="round"/>'],
+  [/ico-del/, '<path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>'],
+]
+
+/** The drawn mark of an interface picture, when the path names one. */
+function markSvg(file: string): string | undefined {
+  const mark = MARKS.find(([re]) => re.test(file.toLowerCase()))?.[1]
+  return mark && `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${mark}</svg>`
+}
+
 /** The SVG card of a picture path: the record's name (or the file's own name) under its kind. */
 export function pictureSvg(path: string): string {
   const stem = path.split('/').pop()!.replace(/\.\w+$/, '')
   const star = STARS[stem]
   if (star && path.startsWith('/static/img/')) return starSvg(star)
-  if (path === '/static/img/arrowright.png') return tabIconSvg('M9 5l7 7-7 7', false)
   const tab = /^\/static\/img\/peisong\/(home|order|orderwc|dangan|my)(2?)\.png$/.exec(path)
   if (tab) return tabIconSvg(WORKER_TABS[tab[1]], tab[2] === '2')
+  const mark = markSvg(stem)
+  if (mark) return mark
   const [kind, colour] = kindOf(path.toLowerCase())
-  const file = path.split('/').pop()!.replace(/\.\w+$/, '')
-  const name = pictureTitles().get(path) ?? posterName(file) ?? fileName(file)
+  const name = pictureTitles().get(path) ?? posterName(stem) ?? fileName(stem)
   const rows = lines(name)
   const text = rows.map((row, i) => `<text x="100" y="${112 + (i - (rows.length - 1) / 2) * 26}" font-size="22" text-anchor="middle" fill="#fff">${escapeXml(row)}</text>`).join('')
   return (

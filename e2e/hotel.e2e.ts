@@ -53,6 +53,8 @@ describe('own hotels', () => {
 
     const buy = top(page)
     await buy.locator('.hotel-buy-total b', { hasText: '￥98.00' }).waitFor()
+    // Without a designed tab bar on this page, the total's bar sits at the very bottom.
+    await expect(buy.locator('.hotel-buy-bar').evaluate((e) => Math.round(innerHeight - e.getBoundingClientRect().bottom))).resolves.toBe(0)
     await buy.locator('input[name="name0"]').fill('张三')
     await buy.locator('input[name="tel"]').fill('13800000000')
     await buy.locator('.hotel-buy-submit').click()

@@ -164,3 +164,12 @@ describe('the supplier order pay road', () => {
     await waitForHash(page, '#/pages/my/usercenter')
   })
 })
+
+describe('the bill payment in a city the backend does not serve', () => {
+  it('says so in a toast that reads dark on its page, whose own popups bring their style later', async () => {
+    const page = await signedInAt(world, '/pagesA/livepay/ordinary_recharge?type=1')
+    const toast = page.locator('.van-toast', { hasText: '当前城市暂不支持' })
+    await toast.waitFor()
+    await expect(toast.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.not.toBe('rgb(255, 255, 255)')
+  })
+})

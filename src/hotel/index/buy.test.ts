@@ -100,6 +100,12 @@ describe('room booking', () => {
     expect(vm(p)).toMatchObject({ signatureurl: '', isagree: 1 })
   })
 
+  it('lays the pad\'s buttons on their side, as pills read with the phone turned', async () => {
+    givenSignedIn()
+    const p = await mountPage('/hotel/index/signature')
+    expect(p.host.find('.agreement-signature').classes()).toContain('agreement-signature--sideways')
+  })
+
   it('goes home when the pad was the only page', async () => {
     givenSignedIn()
     const p = await mountPage('/hotel/index/signature')

@@ -461,16 +461,17 @@ describe('a round trip', () => {
   })
 })
 
-describe('the change check before its rules are in', () => {
-  it('holds the confirmation while the amount still reads ¥0', async () => {
+describe('the change check after its rules were refused', () => {
+  it('still asks to confirm and sends the change, which the backend prices', async () => {
     keepForMember('chaFlightDate', { orderid: 501, orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'x', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0))
     forceReply('ApiPiao/flightrules', { status: 0, msg: '规则获取失败' })
+    const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=true')
     expect(el(p, '.fbk-total').textContent).toBe('￥0.00')
     await tap(el(p, '.fbk-cha-submit'))
-    expect(toasts().at(-1)).toBe('正在获取改签规则，请稍候')
-    expect(uiLog.modals.map((m) => m.content)).not.toContain('确认要改签吗？')
+    expect(uiLog.modals.map((m) => m.content)).toContain('确认要改签吗？')
+    expect(named(sent, 'ApiPiao/flightchange')).toHaveLength(1)
   })
 })
 
