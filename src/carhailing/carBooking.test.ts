@@ -222,7 +222,7 @@ describe('car checkout', () => {
     expect(named(sent, 'ApiCarHailing/createOrder')[0].params.formdata).toEqual({ form0: '  ' })
   })
 
-  it('stops the plus button at the cars on hand, keeps a larger typed count and shows the backend refusing it', async () => {
+  it('stops the plus button at the cars on hand, keeps a larger typed count that the minus lowers by one, and shows the backend refusing it', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/buy?proid=5&dateIndex=0')
     await settle()
@@ -233,13 +233,17 @@ describe('car checkout', () => {
     expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('9')
     // 880 × 9 less the level discount of one day (5 % of 880).
     expect(inPage(p, '.chb-total b').text()).toBe('￥7876.00')
+    await inPage(p, '.chb-minus').trigger('click')
+    await inPage(p, '.chb-plus').trigger('click')
+    expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('8')
+    expect(inPage(p, '.chb-total b').text()).toBe('￥6996.00')
     await inPage(p, '.chb-linkman').setValue('张三')
     await inPage(p, '.chb-tel').setValue('13800000000')
     await inPage(p, '.form-fields textarea').setValue('机场往返')
     const sent = recordRequests()
     await inPage(p, 'form.chb-form').trigger('submit')
     await settle()
-    expect(named(sent, 'ApiCarHailing/createOrder')[0].params).toMatchObject({ buynum: 9, num: 1 })
+    expect(named(sent, 'ApiCarHailing/createOrder')[0].params).toMatchObject({ buynum: 8, num: 1 })
     expect(lastToast()).toBe('可供车辆不足')
     // The site's route for vehicles running short.
     expect(topPage()?.route).toBe('carhailing/prolist')
