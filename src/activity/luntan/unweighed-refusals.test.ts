@@ -20,7 +20,9 @@ describe('loads that take their reply as it comes', () => {
     ['/activity/luntan/detail?id=1', 'ApiLuntan/detail', false],
     ['/activity/luntan/fatielog', 'ApiLuntan/fatielog', true],
     ['/activity/luntan/focuslog', 'ApiLuntan/focuslog', true],
-    ['/pagesB/wxchannels/sharercommissionrecord', 'ApiWxChannelsSharer/sharerCommissionRecord', false],
+    ['/pagesB/wxchannels/sharercommissionrecord', 'ApiWxChannelsSharer/commissionrecord', false],
+    ['/pagesB/wxchannels/sharercommissionlog', 'ApiWxChannelsSharer/commissionlog', false],
+    ['/pagesB/wxchannels/sharerwithdraw', 'ApiWxChannelsSharer/commissionWithdraw', false],
     ['/pagesB/wxchannels/downorder', 'ApiAgent/agorder_wxchannels', false],
   ])('%s shows no message when %s is refused', async (route, action, empty) => {
     givenSignedIn(1)
