@@ -251,7 +251,7 @@ describe('car checkout', () => {
 })
 
 describe('car orders', () => {
-  it('shows a refused close as refused, and refunds a paid order within what was paid after the notice', async () => {
+  it('shows a refused close as refused, and refunds a paid order within what was paid after the notice, with the reason as typed', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/orderlist')
     await settle()
@@ -267,13 +267,16 @@ describe('car orders', () => {
     expect(topPage()?.route).toBe('carhailing/refund')
     const onRefund = (sel: string) => p.host.find('.page-frame[data-route="carhailing/refund"] ' + sel)
     expect((onRefund('.refund-form-money').element as HTMLInputElement).value).toBe('336.00')
-    await onRefund('.refund-form-reason').setValue('行程取消')
+    await onRefund('.refund-form-reason').setValue(' 行程取消 ')
     await onRefund('.refund-form-money').setValue('336.01')
     await onRefund('form').trigger('submit')
     expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
     await onRefund('.refund-form-money').setValue('336.00')
+    const sent = recordRequests()
     await onRefund('form').trigger('submit')
     await settle()
+    // The reason goes as typed.
+    expect(named(sent, 'ApiCarHailing/refund')[0].params).toMatchObject({ reason: ' 行程取消 ', money: 336 })
     expect(uiLog.modals.at(-1)?.content).toBe('退款申请已提交')
     await wait(1100)
     await settle()
