@@ -139,6 +139,10 @@ describe('errands and riders', () => {
     await rtop().locator('.worker-tabbar__item', { hasText: '已完成' }).click()
     await waitForHash(rider, '#/activity/peisong/orderlist?st=4')
     await rtop().locator('.wo-card', { hasText: '李四' }).locator('.wo-card__foot-text', { hasText: '已送达，共用时' }).waitFor()
+    // The order number row stands under the card's head, not over it.
+    const delivered = rtop().locator('.wo-card', { hasText: '李四' })
+    const head = (await delivered.locator('.wo-card__head').boundingBox())!
+    expect((await delivered.locator('.rider-card__meta').boundingBox())!.y).toBeGreaterThanOrEqual(head.y + head.height)
 
     // The sender sees the errand delivered, and the rider on the tracking page.
     await member.goto('about:blank')

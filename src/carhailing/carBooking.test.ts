@@ -222,7 +222,7 @@ describe('car checkout', () => {
     expect(named(sent, 'ApiCarHailing/createOrder')[0].params.formdata).toEqual({ form0: '  ' })
   })
 
-  it('stops the plus button at the cars on hand, keeps a larger typed count and shows the backend refusing it', async () => {
+  it('stops the plus button at the cars on hand, keeps a larger typed count that the minus lowers by one, and shows the backend refusing it', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/buy?proid=5&dateIndex=0')
     await settle()
@@ -233,13 +233,17 @@ describe('car checkout', () => {
     expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('9')
     // 880 × 9 less the level discount of one day (5 % of 880).
     expect(inPage(p, '.chb-total b').text()).toBe('￥7876.00')
+    await inPage(p, '.chb-minus').trigger('click')
+    await inPage(p, '.chb-plus').trigger('click')
+    expect((inPage(p, '.chb-num').element as HTMLInputElement).value).toBe('8')
+    expect(inPage(p, '.chb-total b').text()).toBe('￥6996.00')
     await inPage(p, '.chb-linkman').setValue('张三')
     await inPage(p, '.chb-tel').setValue('13800000000')
     await inPage(p, '.form-fields textarea').setValue('机场往返')
     const sent = recordRequests()
     await inPage(p, 'form.chb-form').trigger('submit')
     await settle()
-    expect(named(sent, 'ApiCarHailing/createOrder')[0].params).toMatchObject({ buynum: 9, num: 1 })
+    expect(named(sent, 'ApiCarHailing/createOrder')[0].params).toMatchObject({ buynum: 8, num: 1 })
     expect(lastToast()).toBe('可供车辆不足')
     // The site's route for vehicles running short.
     expect(topPage()?.route).toBe('carhailing/prolist')
@@ -247,7 +251,7 @@ describe('car checkout', () => {
 })
 
 describe('car orders', () => {
-  it('shows a refused close as refused, and refunds a paid order within what was paid after the notice', async () => {
+  it('shows a refused close as refused, and refunds a paid order within what was paid after the notice, with the reason as typed', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/orderlist')
     await settle()
@@ -263,13 +267,16 @@ describe('car orders', () => {
     expect(topPage()?.route).toBe('carhailing/refund')
     const onRefund = (sel: string) => p.host.find('.page-frame[data-route="carhailing/refund"] ' + sel)
     expect((onRefund('.refund-form-money').element as HTMLInputElement).value).toBe('336.00')
-    await onRefund('.refund-form-reason').setValue('行程取消')
+    await onRefund('.refund-form-reason').setValue(' 行程取消 ')
     await onRefund('.refund-form-money').setValue('336.01')
     await onRefund('form').trigger('submit')
     expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
     await onRefund('.refund-form-money').setValue('336.00')
+    const sent = recordRequests()
     await onRefund('form').trigger('submit')
     await settle()
+    // The reason goes as typed.
+    expect(named(sent, 'ApiCarHailing/refund')[0].params).toMatchObject({ reason: ' 行程取消 ', money: 336 })
     expect(uiLog.modals.at(-1)?.content).toBe('退款申请已提交')
     await wait(1100)
     await settle()

@@ -48,6 +48,7 @@ describe('checkout total', () => {
     ['selector surcharge', { formCents: formSurcharge({ 1: { value: 20 }, 2: { value: 'x' } }) }, '356.00'],
     ['points within the cap', { usescore: true, scoreCents: 860, maxPercent: 50 }, '327.40'],
     ['points above the cap', { usescore: true, scoreCents: 50000, maxPercent: 50 }, '168.00'],
+    ['points capped at the exact share, rounded only in the total', { price: '168.01', usescore: true, scoreCents: 50000, maxPercent: 33 }, '225.13'],
     ['points with no cap (0)', { usescore: true, scoreCents: 50000, maxPercent: 0 }, '0.00'],
     ['points with no cap (100)', { usescore: true, scoreCents: 1000, maxPercent: 100 }, '326.00'],
     ['three charter cars', { gwcnum: 1, buynum: 3, price: '880.00' }, '2640.00'],

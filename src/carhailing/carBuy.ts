@@ -83,7 +83,7 @@ export function carTotal(t: CarTotal): string {
   if (t.usescore) {
     let pts = t.scoreCents
     const p = Number(t.maxPercent) || 0
-    if (p > 0 && p < 100 && pts > (rest * p) / 100) pts = Math.floor((rest * p) / 100)
+    if (p > 0 && p < 100 && pts > (rest * p) / 100) pts = (rest * p) / 100
     rest = Math.max(0, rest - pts)
   }
   return centsText(rest)

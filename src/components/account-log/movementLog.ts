@@ -33,8 +33,9 @@ export interface MovementLogConfig {
   /** The site word of the account. */
   word: string
   params?: AccountLogConfig['params']
-  accept?: AccountLogConfig['accept']
   onReply?: AccountLogConfig['onReply']
+  /** Which replies carry a page (the list frame's rule unless given). */
+  accept?: AccountLogConfig['accept']
   unit?: string
   fixed?: boolean
   pageClass?: string
@@ -50,7 +51,7 @@ export interface MovementLogConfig {
 
 export function movementLogPage(config: MovementLogConfig) {
   return defineComponent({
-    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, accept: config.accept, onReply: config.onReply, title: config.title ?? ((p) => p.t(config.word) + '明细') })],
+    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, onReply: config.onReply, accept: config.accept, title: config.title ?? ((p) => p.t(config.word) + '明细') })],
     data() {
       return { menuindex: -1 }
     },

@@ -146,10 +146,11 @@ describe('sharer withdrawal form', () => {
     expect(inPage(p, '.withdraw-form__bank').text()).toContain('默认银行卡：建设银行 6217')
   })
 
-  it("refuses another member's entry", async () => {
+  it("shows no form for another member's entry, and no message", async () => {
     givenSignedIn()
-    await openPage('/pagesB/wxchannels/sharerwithdraw?id=3&bid=5')
-    expect(alerts()).toEqual(['无权查看'])
+    const p = await openPage('/pagesB/wxchannels/sharerwithdraw?id=3&bid=5')
+    expect(inPage(p, '.withdraw-form').exists()).toBe(false)
+    expect(alerts()).toEqual([])
   })
 })
 

@@ -21,7 +21,9 @@ describe('the name card page', () => {
   ])('%s sees the entries that are theirs', async (_case, mid, url, entries, button, editable) => {
     givenSignedIn(mid)
     const p = await openPage(url)
-    expect(allInPage(p, '.mp-entry').map((e) => e.text().replace(/^./, ''))).toEqual(entries)
+    // Each entry is an icon over its label, not a letter of the label.
+    expect(allInPage(p, '.mp-entry').map((e) => e.text())).toEqual(entries)
+    expect(allInPage(p, '.mp-entry .van-icon')).toHaveLength(entries.length)
     expect(inPage(p, '.mp-mine').text()).toBe(button)
     expect(inPage(p, '.card-face-edit').exists()).toBe(editable)
     expect(p.text()).toContain('张演示')
