@@ -220,6 +220,10 @@ describe('voting candidate page', () => {
     const sent = recordRequests()
     const p = await candidate(201)
     expect(inPage(p, '.toupiao-detail__figures').text()).toContain('当前排名')
+    // The test DOM drops a layered background, so the band's bound style is read.
+    const band: string = vm(p).topStyle.background
+    expect(band.indexOf('linear-gradient')).toBeGreaterThan(-1)
+    expect(band.indexOf('url(')).toBeGreaterThan(band.indexOf('linear-gradient'))
     expect(inPage(p, '.toupiao-detail__txt').text()).toBe('大家好，我是李明\n  请为我投票')
     expect(inPage(p, '.toupiao-detail__apply').exists()).toBe(false)
     await inPage(p, '.toupiao-detail__vote').trigger('click')
