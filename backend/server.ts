@@ -201,6 +201,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         const f = fileUnder(staticDir, path.replace(/^\/static\//, '/')) ?? fileUnder(distDir, path)
         if (f && (isVideoPath(f) || /\.wav$/i.test(f))) return sendMedia(res, readFileSync(f), MIME[extname(f)] ?? 'application/octet-stream', req)
         if (f) return send(res, 200, readFileSync(f), MIME[extname(f)] ?? 'application/octet-stream', req)
+        // A drawing the app names (the campaign's step icons) is drawn as a card of its own.
+        if (/\.svg$/i.test(path)) return send(res, 200, pictureSvg(decodeURIComponent(path)), MIME['.svg'], req)
         if (/\.(png|jpe?g|gif|webp)$/i.test(path)) {
           // A browser showing the picture takes the drawn card; a client that takes only raster pictures, a plain tile.
           if (/image\/svg\+xml/.test(String(req.headers.accept ?? ''))) return send(res, 200, pictureSvg(decodeURIComponent(path)), MIME['.svg'], req)

@@ -70,6 +70,11 @@ describe('store marketing tools', () => {
     pages.push(page)
     const campaign = topPage(page)
     await campaign.locator('.hbtk-countdown', { hasText: '距结束：2:' }).waitFor()
+    // The three step icons and their separators are drawings of the backend's static folder.
+    await page.waitForFunction(() => {
+      const icons = [...document.querySelectorAll<HTMLImageElement>('.hbtk-step-icon, .hbtk-step-tag')]
+      return icons.length === 5 && icons.every((i) => i.complete && i.naturalWidth > 0)
+    })
     await campaign.locator('.hbtk-buy').click()
     await waitForHash(page, '#/pagesExt/pay/pay')
     await topPage(page).getByText('9.90').first().waitFor()

@@ -126,7 +126,8 @@ const handlers: Record<string, Handler> = {
     const list = store()
       .candidates.filter((c) => c.hid === a.id && (!kw || c.name.includes(kw) || c.number.includes(kw)))
       .map(row)
-    return { status: 1, info: infoOf(a), datalist: pageOf(list, ctx.params.pagenum, 10), nowtime: nowSec() }
+    // The home asks for one page only: every candidate comes on it.
+    return { status: 1, info: infoOf(a), datalist: list, nowtime: nowSec() }
   },
   'ApiToupiao/phb': (ctx) => {
     const a = activityOf(ctx.params.id)

@@ -44,6 +44,8 @@ export interface PagedListSource {
   onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
   /** Page 1 loads again each time the page shows after its opening (back from a detail or an editor). */
   reloadOnShow?: boolean
+  /** Only page 1 is ever asked for: reaching the bottom asks nothing more (the backend sends the whole list). */
+  onePage?: boolean
 }
 
 /**
@@ -80,7 +82,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
       this.getdata()
     },
     onReachBottom() {
-      if (this.nodata || this.nomore || this.loading) return
+      if (source.onePage || this.nodata || this.nomore || this.loading) return
       this.getdata(true)
     },
     methods: {

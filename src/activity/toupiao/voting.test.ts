@@ -56,20 +56,20 @@ describe('voting countdown', () => {
 describe('voting home page', () => {
   it('shows the activity, its figures and candidates, with the tab bar and banner', async () => {
     const p = await home(1)
-    expect(allInPage(p, '.toupiao-item')).toHaveLength(10)
+    expect(allInPage(p, '.toupiao-item')).toHaveLength(12)
     expect(inPage(p, '.voting-header').text()).toContain('参与人数')
     expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
     await new Promise((r) => setTimeout(r, 1100))
     expect(inPage(p, '.vote-countdown').text()).toMatch(/^距活动结束还剩120天01小时01分钟0\d秒$/)
   })
 
-  it('pages the rest of the candidates on reaching the bottom', async () => {
+  it('asks for the first page only, also on reaching the bottom', async () => {
     const sent = recordRequests()
     const p = await home(1)
     const { callHook } = await import('@/runtime')
     callHook(p.rec, 'onReachBottom')
     await settle()
-    expect(named(sent, 'ApiToupiao/index').map((s) => s.params.pagenum)).toEqual([1, 2])
+    expect(named(sent, 'ApiToupiao/index').map((s) => s.params.pagenum)).toEqual([1])
     expect(allInPage(p, '.toupiao-item')).toHaveLength(12)
   })
 
@@ -220,6 +220,10 @@ describe('voting candidate page', () => {
     const sent = recordRequests()
     const p = await candidate(201)
     expect(inPage(p, '.toupiao-detail__figures').text()).toContain('当前排名')
+    // The test DOM drops a layered background, so the band's bound style is read.
+    const band: string = vm(p).topStyle.background
+    expect(band.indexOf('linear-gradient')).toBeGreaterThan(-1)
+    expect(band.indexOf('url(')).toBeGreaterThan(band.indexOf('linear-gradient'))
     expect(inPage(p, '.toupiao-detail__txt').text()).toBe('大家好，我是李明\n  请为我投票')
     expect(inPage(p, '.toupiao-detail__apply').exists()).toBe(false)
     await inPage(p, '.toupiao-detail__vote').trigger('click')

@@ -170,7 +170,7 @@ describe('lucky wheel', () => {
     expect(inPage(p, '.xydzp-result__name').text()).toBe('一等奖 电饭煲')
   })
 
-  it('labels each claim field with "：" and shows a kind it cannot draw by its label alone', async () => {
+  it('labels each claim field with "：", marks no field as required and shows a kind it cannot draw by its label alone', async () => {
     const sent = recordRequests()
     const p = await open(3)
     await inPage(p, '.xydzp-start').trigger('click')
@@ -178,6 +178,7 @@ describe('lucky wheel', () => {
     const labels = allInPage(p, '.game-claim .form-label__text').map((l) => l.text())
     expect(labels.slice(0, 2)).toEqual(['姓名：', '电话：'])
     expect(labels.at(-1)).toBe('购物凭证：')
+    expect(allInPage(p, '.game-claim .form-mark')).toHaveLength(0)
     const upload = inPage(p, '.game-claim .form-item--upload')
     expect(upload.exists()).toBe(true)
     expect(upload.find('input, button, .form-control').exists()).toBe(false)

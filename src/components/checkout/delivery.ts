@@ -19,11 +19,13 @@ export function deliveryOptionRefusal(option: unknown): string {
 /**
  * Makes option `index` of the group's `freightList` its choice (`freightkey`); an option
  * that cannot be chosen shows why and changes nothing. True when the choice changed.
+ * With `storeless` an option without stores is chosen like any other (the backend refuses
+ * the order that names no store).
  */
-export function changeDeliveryOption(group: { freightList?: unknown; freightkey?: unknown } | null | undefined, index: number): boolean {
+export function changeDeliveryOption(group: { freightList?: unknown; freightkey?: unknown } | null | undefined, index: number, storeless = false): boolean {
   const option = list(group?.freightList)[index]
   if (!group || !option || typeof option !== 'object') return false
-  const refusal = deliveryOptionRefusal(option)
+  const refusal = storeless ? '' : deliveryOptionRefusal(option)
   if (refusal) {
     error(refusal)
     return false

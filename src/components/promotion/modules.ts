@@ -35,6 +35,10 @@ export interface PromoModuleRow {
   fieldKinds?: readonly string[]
   /** The delivery word of the missing-time message: "提货" for every kind but 0 unless given. */
   timeWord?: (kind: number) => string
+  /** An upload field draws the site's upload and delete pictures, not "+" and "×". */
+  uploadIcons?: boolean
+  /** A pick-up or store-delivery option without stores can be chosen (refused with a message unless set). */
+  storelessOptions?: boolean
 }
 
 const STD: CheckStep[] = ['contact', 'phone', 'address', 'time', 'fields']
@@ -109,6 +113,9 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     storeFromReply: true,
     // Only the pick-up at a store is "提货"; local delivery asks for a "配送" time.
     timeWord: (kind) => (kind === 1 ? '提货' : '配送'),
+    fieldKinds: ['input', 'textarea', 'radio', 'checkbox', 'selector', 'time', 'date', 'upload'],
+    uploadIcons: true,
+    storelessOptions: true,
   },
 }
 

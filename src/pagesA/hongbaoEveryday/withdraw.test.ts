@@ -31,6 +31,7 @@ describe('the subsidy withdrawal', () => {
     const sent = recordRequests()
     const p = await open('/pagesA/hongbaoEveryday/withdraw')
     expect(inPage(p, '.withdraw-form__total').text()).toBe('￥50.00')
+    expect(inPage(p, '.withdraw-form__log img').attributes('src')).toContain('/static/img/arrowright.png')
     expect(allInPage(p, '.withdraw-form__method').map((m) => m.attributes('data-method'))).toEqual(['微信钱包', '余额', '积分'])
     expect(inPage(p, '.withdraw-form__method[data-method="积分"]').text()).toContain('1元可兑换10积分')
     expect(p.text()).toContain('最低提现金额10元 提现手续费5% ')

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountPage, settle } from '@/test/harness'
+import { mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { callHook, topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
@@ -38,6 +38,14 @@ describe('set package list', () => {
     await allInPage(p, '.taocan-card')[1].trigger('click')
     await settle()
     expect([topPage()!.route, topPage()!.options]).toEqual(['pagesA/taocan/product', { id: '2' }])
+  })
+
+  it('shows a refused list as an empty page, without a message', async () => {
+    forceReply('ApiTaocan/index', { status: 0, msg: '请稍后再试' })
+    const p = await mountPage('/pagesA/taocan/index')
+    await settle()
+    expect(inPage(p, '.nodata, [class*="nodata"]').exists()).toBe(true)
+    expect(uiLog.modals.map((m) => m.content)).not.toContain('请稍后再试')
   })
 
   it('the floating button opens the orders', async () => {

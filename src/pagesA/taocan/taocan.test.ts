@@ -4,7 +4,7 @@ import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { callHook, topPage, useTransport, type HttpRequest } from '@/runtime'
 import { goodsOf, promoTotal } from '@/components/promotion/total'
 import { inProcessTransport } from '~backend/inprocess'
-import { forceReply } from '~backend/index'
+import { amendReply, forceReply } from '~backend/index'
 
 beforeAll(async () => {
   for (const f of [import('./product.vue'), import('./libao.vue'), import('./buy.vue'), import('./orderlist.vue'), import('@/pagesExt/pay/pay.vue')]) await f
@@ -107,6 +107,24 @@ describe('set package road', () => {
     await settle()
     expect(inPage(buy, '.promo-buy-freight.on').text()).toBe('到店自提')
     expect(inPage(buy, '.promo-buy-store.on').attributes('data-id')).toBe('51')
+  })
+
+  it('chooses a pick-up option that has no store, and draws one upload field with the site\'s pictures', async () => {
+    amendReply('ApiTaocan/buy', (r) => {
+      r.freightList = [
+        { id: 7, name: '快递', pstype: 0, freight_price: 0, storedata: [], formdata: [{ key: 'upload', val1: '凭证', val3: 0 }, { key: 'upload_pics', val1: '多图', val3: 0 }] },
+        { id: 8, name: '到店自提', pstype: 1, freight_price: 0, storedata: [] },
+      ]
+    })
+    const pack = await openPack()
+    await tapRow(pack, '11', '.libao-plus', 3)
+    await inPage(pack, '.libao-confirm').trigger('click')
+    const buy = await onTop(pack)
+    expect(allInPage(buy, '.promo-buy-fields .form-add').map((a) => a.attributes('src'))).toEqual([expect.stringContaining('/static/img/shaitu_icon.png')])
+    expect(buy.text()).toContain('多图')
+    await allInPage(buy, '.promo-buy-freight')[1].trigger('click')
+    await settle()
+    expect(inPage(buy, '.promo-buy-freight.on').text()).toBe('到店自提')
   })
 
   it('a refused order keeps the checkout and opens no payment page', async () => {

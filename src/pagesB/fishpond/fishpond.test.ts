@@ -135,6 +135,10 @@ describe('fish-pond pages', () => {
     await inPage(p, 'input[name="tel"]').setValue('1380000000')
     await inPage(p, 'form').trigger('submit')
     expect(uiLog.toasts.at(-1)?.title).toBe('请填写正确的手机号')
+    // The phone is checked as typed: a blank around it is not a mobile number.
+    await inPage(p, 'input[name="tel"]').setValue('13800000000 ')
+    await inPage(p, 'form').trigger('submit')
+    expect(uiLog.toasts.at(-1)?.title).toBe('请填写正确的手机号')
     await inPage(p, 'input[name="tel"]').setValue('13800000000')
     await inPage(p, 'form').trigger('submit')
     await settle()

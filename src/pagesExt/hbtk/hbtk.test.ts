@@ -164,6 +164,13 @@ describe('the grab-deal records', () => {
     expect(p.host.find('.nodata').exists()).toBe(true)
   })
 
+  it('shows a refused list as an empty page, without a message', async () => {
+    forceReply('ApiHbtkActivity/orderlist', { status: 0, msg: '请稍后再试' })
+    const p = await open('/pagesExt/hbtk/orderlist')
+    expect(p.host.find('.nodata').exists()).toBe(true)
+    expect(uiLog.modals.map((m) => m.content)).not.toContain('请稍后再试')
+  })
+
   it('shows a verified record with its verification time and no code, and a free one without an amount', async () => {
     const p = await open('/pagesExt/hbtk/orderdetail?id=1')
     expect(inPage(p, '.hbtk-detail-head').text()).toBe('活动已核销')
