@@ -33,6 +33,8 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   accept?: (res: R) => boolean
   lock?: ActionLock
   onSuccess?: (res: R) => void
+  /** Which replies that are not accepted are refusals with a message (every one unless given); another only ends the call. */
+  refusal?: (res: R) => boolean
   /** How a refusal's `msg` is shown: the error toast (default) or an alert. */
   refusedAs?: 'toast' | 'alert'
   /** After the message of a refusal (any status that is not accepted). */
@@ -68,7 +70,7 @@ function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
     if (ok) {
       if (opts.successText !== false) success(opts.successText || res?.msg || '操作成功')
       opts.onSuccess?.(res)
-    } else {
+    } else if (!opts.refusal || opts.refusal(res)) {
       if (opts.refusedAs === 'alert') alert(res?.msg || '操作失败', opts.onRefusalClosed && (() => opts.onRefusalClosed!(res)))
       else error(res?.msg || '操作失败')
       opts.onRefused?.(res)
