@@ -44,6 +44,11 @@ export interface PagedListSource {
   onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
   /** Page 1 loads again each time the page shows after its opening (back from a detail or an editor). */
   reloadOnShow?: boolean
+  /**
+   * A page-1 load asked again in the same turn is sent again (a page whose opening loads on
+   * load and again on show); unless set, the load already out serves both.
+   */
+  repeatInTurn?: boolean
 }
 
 /**
@@ -89,7 +94,8 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         const pagenum = loadmore === true ? this.pagenum + 1 : 1
         const action = source.actionOf ? source.actionOf.call(this) : source.action
         const params = { ...(source.params ? source.params.call(this) : {}), [source.pageKey ?? 'pagenum']: pagenum }
-        if (pagenum === 1) {
+        if (pagenum === 1 && source.repeatInTurn) this.datalist = []
+        else if (pagenum === 1) {
           const asked = JSON.stringify([action, params])
           if (askedThisTurn.get(this) === asked) return
           askedThisTurn.set(this, asked)
