@@ -33,6 +33,8 @@ export interface ConfirmedAction<R extends ReplyEnvelope = ReplyEnvelope> {
   accept?: (res: R) => boolean
   lock?: ActionLock
   onSuccess?: (res: R) => void
+  /** Which replies that are not accepted are refusals with a message (every one unless given); another only ends the call. */
+  refusal?: (res: R) => boolean
   /** How a refusal's `msg` is shown: the error toast (default) or an alert. */
   refusedAs?: 'toast' | 'alert'
   /** The message of a refusal (the reply's `msg` unless given; "操作失败" when it is empty). */
@@ -70,7 +72,7 @@ function send<R extends ReplyEnvelope>(opts: ConfirmedAction<R>): void {
     if (ok) {
       if (opts.successText !== false) success(opts.successText || res?.msg || '操作成功')
       opts.onSuccess?.(res)
-    } else {
+    } else if (!opts.refusal || opts.refusal(res)) {
       const said = (opts.refusalText ? opts.refusalText(res) : res?.msg) || '操作失败'
       if (opts.refusedAs === 'alert') alert(said, opts.onRefusalClosed && (() => opts.onRefusalClosed!(res)))
       else error(said)

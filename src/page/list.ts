@@ -46,6 +46,11 @@ export interface PagedListSource {
   reloadOnShow?: boolean
   /** Only page 1 is ever asked for: reaching the bottom asks nothing more (the backend sends the whole list). */
   onePage?: boolean
+  /**
+   * A page-1 load asked again in the same turn is sent again (a page whose opening loads on
+   * load and again on show); unless set, the load already out serves both.
+   */
+  repeatInTurn?: boolean
 }
 
 /**
@@ -91,7 +96,8 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         const pagenum = loadmore === true ? this.pagenum + 1 : 1
         const action = source.actionOf ? source.actionOf.call(this) : source.action
         const params = { ...(source.params ? source.params.call(this) : {}), [source.pageKey ?? 'pagenum']: pagenum }
-        if (pagenum === 1) {
+        if (pagenum === 1 && source.repeatInTurn) this.datalist = []
+        else if (pagenum === 1) {
           const asked = JSON.stringify([action, params])
           if (askedThisTurn.get(this) === asked) return
           askedThisTurn.set(this, asked)

@@ -203,6 +203,20 @@ describe('identity lookups', () => {
   })
 
   it.each([
+    [0, ['查无此证书']],
+    [2, []],
+  ])('a lookup answered with status %s shows the error toasts %j and opens no list', async (status, toasts) => {
+    forceReply('ApiCertificateQuery/index', { status, msg: '查无此证书' })
+    const p = await mountPage('/pagesB/certificatequery/index')
+    forceReply('ApiCertificateQuery/index', { status, msg: '查无此证书' })
+    const shown = uiLog.toasts.length
+    await tap(one(p, '.lf-submit'))
+    await settle()
+    expect(uiLog.toasts.slice(shown).filter((t) => t.icon === 'none').map((t) => t.title)).toEqual(toasts)
+    expect(stack.at(-1)!.route).toBe('pagesB/certificatequery/index')
+  })
+
+  it.each([
     ['a stored picture', { download: async () => ({ statusCode: 200, path: 'blob:p' }), saveImageToAlbum: async () => {} }, '已保存到相册'],
     ['an album that refuses it', { download: async () => ({ statusCode: 200, path: 'blob:p' }), saveImageToAlbum: async () => Promise.reject(new Error('no')) }, '保存失败'],
     ['a download answered 404', { download: async () => ({ statusCode: 404, path: '' }) }, '下载失败'],

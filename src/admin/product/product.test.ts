@@ -140,7 +140,7 @@ const rowOf = (p: MountedPage, name: string) => allInPage(p, '.sku-row').find((r
 const valueIn = (p: MountedPage, name: string, field: string) => (rowOf(p, name).find(`.sku-line[data-field="${field}"] input`).element as HTMLInputElement).value
 
 describe('the product editor', () => {
-  it('keeps stored and typed values across spec changes, saves once and the member buys at the new price', async () => {
+  it('keeps stored values across spec changes, makes a row of the visit anew, saves once and the member buys at the new price', async () => {
     givenStaff('shop5')
     const list = await openPage('/admin/product/index?cids=501')
     await card(list, '撞色卫衣').find('.apl-edit').trigger('click')
@@ -154,8 +154,9 @@ describe('the product editor', () => {
     await rowOf(p, '红色,XL').find('input[name="sell_price[2]"]').setValue('149')
     await allInPage(p, '.sku-item-add')[0].trigger('click')
     await typeInDialog('绿色')
-    expect(valueIn(p, '红色,XL', 'sell_price')).toBe('149')
-    for (const [name, price] of [['蓝色,XL', '159'], ['绿色,S', '99'], ['绿色,M', '99'], ['绿色,XL', '109']]) await rowOf(p, name).find('.sku-line[data-field="sell_price"] input').setValue(price)
+    expect(valueIn(p, '红色,XL', 'sell_price')).toBe('')
+    expect(valueIn(p, '红色,M', 'sell_price')).toBe('139.00')
+    for (const [name, price] of [['红色,XL', '149'], ['蓝色,XL', '159'], ['绿色,S', '99'], ['绿色,M', '99'], ['绿色,XL', '109']]) await rowOf(p, name).find('.sku-line[data-field="sell_price"] input').setValue(price)
     await inPage(p, '.detail-editor-addtxt').trigger('click')
     await settle()
     await inPage(p, '.td-textarea').setValue('加绒加厚')

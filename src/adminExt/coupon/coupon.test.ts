@@ -31,7 +31,7 @@ describe('the coupon editor', () => {
   it('builds a range from its pickers, refuses a second pick of one entry, saves once and goes back to the reloaded list', async () => {
     const sent = recordRequests()
     const { list, editor } = await givenNewCouponEditor()
-    expect(named(sent, 'ApiAdminCoupon/index')).toHaveLength(1)
+    expect(named(sent, 'ApiAdminCoupon/index')).toHaveLength(2)
     expect(stack.map((r) => r.route)).toEqual(['adminExt/coupon/index', 'adminExt/coupon/edit'])
     expect(inPage(editor, '.cpedit-start-date').text()).toMatch(/^\d{4}-\d\d-\d\d$/)
     await inPage(editor, 'input[name=name]').setValue('满50减5')

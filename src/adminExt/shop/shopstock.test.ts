@@ -33,11 +33,9 @@ describe('a stock entry line', () => {
     expect(stockBooking(lines)).toEqual(expected)
   })
 
-  it('keeps what was typed on a line across a reload and drops lines that are gone', () => {
+  it('takes the quantity and the price of every line from the cart', () => {
     const cart = [{ id: 5, num: 1, product: { id: 1, name: 'A' }, guige: { id: 2, sell_price: '9.90' } }]
-    const [fresh] = stockLines(cart, {})
-    expect(fresh).toMatchObject({ num: '1', price: '9.90', total: '9.90' })
-    expect(stockLines(cart, { '5': { num: '4', price: '2', total: '8.00' }, '6': { num: '1', price: '1', total: '1' } })).toEqual([{ ...fresh, num: '4', price: '2', total: '8.00' }])
+    expect(stockLines(cart)).toEqual([expect.objectContaining({ id: '5', num: '1', price: '9.90', total: '9.90' })])
   })
 })
 
@@ -106,6 +104,24 @@ describe('stock entry', () => {
     await inPage(entry, '.shopstock-del').trigger('click')
     await settle()
     expect(allInPage(entry, '.shopstock-line')).toHaveLength(0)
+  })
+
+  it('shows the cart\u2019s values again after a delete, dropping what was typed on the other lines', async () => {
+    givenStaff('admin')
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    for (const i of [0, 1]) {
+      await allInPage(picker, '.catitem-cart')[i].trigger('click')
+      await settle(12)
+      await picker.host.find('.buydialog-addcart').trigger('click')
+      await settle()
+    }
+    const entry = await openPage('/adminExt/shop/shopstock')
+    await inPage(entry, '.shopstock-num').setValue('7')
+    answerModals(true)
+    await allInPage(entry, '.shopstock-del')[1].trigger('click')
+    await settle()
+    expect(allInPage(entry, '.shopstock-line')).toHaveLength(1)
+    expect((inPage(entry, '.shopstock-num').element as HTMLInputElement).value).toBe('1')
   })
 
   it('steps a cart line without a price, and counts a booking answered with any status but 0 as booked', async () => {

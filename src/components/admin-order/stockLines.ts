@@ -1,7 +1,7 @@
 /**
  * The lines of a stock entry: quantity × unit price = total, kept consistent as staff type
- * (in cents, so 3 × 19.99 is 59.97), the values typed kept by cart line across cart reloads,
- * and the checks and records of a booking.
+ * (in cents, so 3 × 19.99 is 59.97), and the checks and records of a booking. What is typed
+ * lives on the page only: every reload of the cart shows the cart's values again.
  */
 import { num, rec, records, text } from '@/app/readers'
 import { centsText } from '@/app/money'
@@ -44,29 +44,24 @@ export function typeInto(line: StockLine, field: 'num' | 'price' | 'total', valu
   return { ...next, total: totalOf(next.num, next.price) }
 }
 
-export type Typed = Record<string, Pick<StockLine, 'num' | 'price' | 'total'>>
-
-/** The cart's lines, each with what staff typed on it before the reload (lines that are gone drop theirs). */
-export function stockLines(cartlist: unknown, typed: Typed): StockLine[] {
+/** The cart's lines with the cart's quantity and price, each total worked out. */
+export function stockLines(cartlist: unknown): StockLine[] {
   return records(cartlist).map((l) => {
     const p = rec(l.product)
     const g = rec(l.guige)
-    const id = text(l.id)
     const fresh = { num: text(l.num), price: text(g.sell_price) }
-    const kept = typed[id]
     return {
-      id,
+      id: text(l.id),
       name: text(p.name),
       ggname: text(g.name),
       pic: text(g.pic) || text(p.pic),
       proid: p.id,
       ggid: g.id,
-      ...(kept ?? { ...fresh, total: totalOf(fresh.num, fresh.price) }),
+      ...fresh,
+      total: totalOf(fresh.num, fresh.price),
     }
   })
 }
-
-export const typedOf = (lines: StockLine[]): Typed => Object.fromEntries(lines.map((l) => [l.id, { num: l.num, price: l.price, total: l.total }]))
 
 /** The first refusal of a booking, or the records to send. */
 export function stockBooking(lines: StockLine[]): { refuse: string } | { prodata: { proid: unknown; ggid: unknown; buynum: string; buytotal: string }[] } {

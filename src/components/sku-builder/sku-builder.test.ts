@@ -55,7 +55,7 @@ describe('the spec area', () => {
     answerActionSheets(0)
     await w.findAll('.sku-item')[1].trigger('click')
     await typeInDialog('L')
-    expect(grid().gglist.map((r) => [r.ks, r.name, r.sell_price])).toEqual([['0', 'S', '10'], ['1', 'L', '20']])
+    expect(grid().gglist.map((r) => [r.ks, r.name, r.sell_price])).toEqual([['0', 'S', ''], ['1', 'L', '20']])
     answerActionSheets(1)
     await w.findAll('.sku-item')[0].trigger('click')
     await settle()

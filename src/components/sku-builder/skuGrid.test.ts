@@ -76,15 +76,13 @@ describe('rows follow their items across changes', () => {
     expect(prices(g)).toEqual(ps)
   })
 
-  it('keeps what was typed into a row made during the visit across later changes', () => {
+  it('makes a row of the visit anew with the defaults at every later change, while a stored row keeps what was typed', () => {
     let g = addItem(startGrid(two(), storedRows(two())), 1, 'L')
     g = typeInto(g, 2, 'sell_price', '88')
+    g = typeInto(g, 0, 'sell_price', '66')
     g = addItem(g, 0, '绿')
-    g = renameItem(g, 1, 0, 'XS')
-    expect(g.gglist.find((r) => r.name === '红,L')?.sell_price).toBe('88')
-    g = deleteItem(g, 0, 0)
-    expect(g.gglist.find((r) => r.name === '蓝,L')?.sell_price).toBe('')
-    expect(prices(g)).toEqual(['蓝S价', '蓝M价', '', '', '', ''])
+    expect(g.gglist.find((r) => r.name === '红,L')).toMatchObject({ sell_price: '', stock: '1000' })
+    expect(g.gglist.find((r) => r.name === '红,S')?.sell_price).toBe('66')
   })
 
   it('keeps a typed value of a stored row across the deletion of an earlier item', () => {

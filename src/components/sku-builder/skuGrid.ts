@@ -144,7 +144,8 @@ export function rebuild(grid: SkuGrid): SkuGrid {
     const id = identity(c.items)
     const ks = ksOf(c.ks)
     const name = c.items.map((it) => it.title).join(',')
-    const had = rows[id]
+    // Only a stored row is kept: a row made during the visit is made anew at every rebuild.
+    const had = grid.stored[id] ? rows[id] : undefined
     const row: SkuRow = had
       ? { ...had, ks, name: grid.keepStoredNames && grid.stored[id] ? had.name : name }
       : { ks, name, ...clone(grid.newRow) }

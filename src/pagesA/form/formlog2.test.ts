@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { startPullDownRefresh, topPage, useMedia } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
+import { startPullDownRefresh, topPage, useLocationService, useMedia } from '@/runtime'
 import { settle } from '@/test/harness'
 import { allInPage, carried, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
@@ -51,9 +51,26 @@ describe('the public records of a form', () => {
     expect(topPage()!.title).toBe('公开记录')
     expect(p.text()).toContain('第一次')
     forceReply('ApiMy/formlog2', titled('已刷新', '<p>刷新后</p>'))
+    forceReply('ApiMy/formlog2', titled('刷新定位后', '<p>刷新定位后</p>'))
     startPullDownRefresh()
     await settle()
     expect(topPage()!.title).toBe('已刷新')
     expect(p.text()).toContain('刷新后')
+  })
+
+  it('asks the location service again on a pull-down and keeps the new position', async () => {
+    const fixes = [{ latitude: 23.1, longitude: 113.3 }, { latitude: 31.2, longitude: 121.5 }]
+    const getLocation = vi.fn(async () => fixes.shift()!)
+    useLocationService({ getLocation })
+    forceReply('ApiMy/formlog2', reply)
+    forceReply('ApiMy/formlog2', reply)
+    await openPage('/pagesA/form/formlog2?id=101')
+    await settle()
+    forceReply('ApiMy/formlog2', reply)
+    forceReply('ApiMy/formlog2', reply)
+    startPullDownRefresh()
+    await settle()
+    expect(getLocation).toHaveBeenCalledTimes(2)
+    expect((topPage()!.instance as unknown as { latitude: number }).latitude).toBe(31.2)
   })
 })

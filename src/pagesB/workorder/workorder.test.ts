@@ -281,6 +281,7 @@ describe('my work orders and the record detail', () => {
     await tap(one(p, '.wo-rate'))
     expect(frame(p).ownerDocument.body.textContent).toContain('维修完成(更换配件)')
     const popup = frame(p).querySelector('.wo-progress-popup') as HTMLElement
+    expect(popup.querySelector('.wr-label')?.textContent).toBe('满意度')
     await tap(popup.querySelector('.wr-btn'))
     expect(uiLog.toasts.at(-1)?.title).toBe('请选择满意度')
     await tap(Array.from(popup.querySelectorAll('.van-radio')).find((e) => e.textContent?.includes('一般')))
@@ -334,7 +335,7 @@ describe('work-order progress', () => {
     expect(workOrderById(107)?.status).toBe(2)
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
-    expect(one(p, '.workorder-rating')).not.toBeNull()
+    expect(one(p, '.workorder-rating .wr-label')?.textContent).toBe('满意度:')
   })
 
   it('reloads the progress after a reply picture is added', async () => {
