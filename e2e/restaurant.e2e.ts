@@ -56,6 +56,10 @@ describe('restaurant dine-in', () => {
     await page.getByText('第 1 次下单').waitFor()
     await page.locator('.rdetail-line[data-id="90011"] .rdetail-review').click()
     await waitForHash(page, '#/restaurant/shop/comment')
+    // The stars stand where a sliding finger reads them: from a fifth of the width, 8 % each.
+    const star = (await page.locator('.review-star').nth(2).boundingBox())!
+    expect(star.x).toBeGreaterThan(390 * (0.2 + 0.08 * 2) - 1)
+    expect(star.x + star.width).toBeLessThan(390 * (0.2 + 0.08 * 3) + 1)
     await page.locator('.review-star').nth(3).click()
     await page.locator('.review-content').fill('味道很好')
     await page.locator('.review-submit').click()

@@ -149,6 +149,13 @@ describe('the back office’s own withdrawal forms', () => {
   }
   const POST = (sent: ReturnType<typeof recordRequests>, action: string) => named(sent, action).filter((s) => 'paytype' in s.params)
 
+  it('draws the coin value in the coloured card and the balance choice with its tick only', async () => {
+    const p = await open('/adminExt/bonuspoolgold/goldwithdraw', 'shop5')
+    expect(p.host.find(frame(p) + '.withdraw-form__card').text()).toMatch(/可兑换金币.*￥120.*当前金币价值：0\.85.*金币记录/)
+    const row = p.host.find(frame(p) + '[data-method="余额"]')
+    expect(row.findAll('img').map((i) => i.attributes('src'))).toEqual([expect.stringMatching(/\/static\/img\/checkd\.png$/)])
+  })
+
   it.each([
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '9.99', '银行卡', '提现金额必须大于¥10'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '1000.01', '银行卡', '余额不足'],

@@ -92,6 +92,14 @@ describe('stored items', () => {
     expect(document.querySelector('.takeout-input')).toBeNull()
   })
 
+  it("marks the log's newest entry with the app's second dot picture and the older ones with the first", async () => {
+    const p = await mountPage('/admin/restaurant/depositorderdetail?id=902')
+    const dots = [...p.host.element.querySelectorAll('.depositdetail-step img')].map((d) => d.getAttribute('src') ?? '')
+    expect(dots).toHaveLength(2)
+    expect(dots[0]).toMatch(/\/static\/img\/dot2\.png$/)
+    expect(dots[1]).toMatch(/\/static\/img\/dot1\.png$/)
+  })
+
   it('reviews a waiting deposit after asking; an item without a log shows no timeline', async () => {
     const sent = recordRequests()
     const p = await mountPage('/admin/restaurant/depositorderdetail?id=901')

@@ -240,6 +240,18 @@ describe('table bookings', () => {
     expect((getStorageSync(UNSAVED_BOOKING_KEY) as Record<string, unknown>).linkman).toBe('陈先生')
   })
 
+  it("marks the staff's time slots with the check picture, filled for the chosen one, under a closing picture", async () => {
+    const p = await open('/admin/restaurant/booking')
+    await tap(p, '.bookadd-time')
+    expect(find(p, '.bookadd-sheet-head img').attributes('src')).toMatch(/\/static\/img\/close\.png$/)
+    await tap(p, '.bookadd-slot')
+    await tap(p, '.bookadd-time')
+    const marks = findAll(p, '.bookadd-slot').map((s) => s.find('.bookadd-slot-mark img').exists())
+    expect(marks[0]).toBe(true)
+    expect(marks.slice(1).every((m) => !m)).toBe(true)
+    expect(find(p, '.bookadd-slot-check').attributes('src')).toMatch(/\/static\/img\/checkd\.png$/)
+  })
+
   it('books a guest at a table without a fee under the loading text and opens the new booking on top of the form', async () => {
     const p = await open('/admin/restaurant/booking?tableId=1')
     await tap(p, '.bookadd-time')

@@ -95,8 +95,11 @@ export const SALE_STATUSES = [
  *
  *   mixins: [recordForm({ ... }), productEditorFrame(), saleFrame()]
  * and in `onEdit(res)`: `this.takeSaleFrame(res)`; in the save: `saleWindowFields(status, this.saleWindow())`.
+ * `unpicked`: the texts a window part holds until it is picked (and is sent with, untouched);
+ * without it an unpicked part is empty.
  */
-export function saleFrame() {
+export function saleFrame(opts: { unpicked?: { date: string; time: string; startHours: string; endHours: string } } = {}) {
+  const u = opts.unpicked
   return defineComponent({
     data() {
       return {
@@ -120,7 +123,16 @@ export function saleFrame() {
     methods: {
       /** The windows, groups and chosen categories of the edit reply. */
       takeSaleFrame(res: ReplyEnvelope) {
-        Object.assign(this, splitWindow(rec((this as Rec).info)))
+        const w = splitWindow(rec((this as Rec).info))
+        if (u) {
+          w.start_time1 ||= u.date
+          w.end_time1 ||= u.date
+          w.start_time2 ||= u.time
+          w.end_time2 ||= u.time
+          w.start_hours ||= u.startHours
+          w.end_hours ||= u.endHours
+        }
+        Object.assign(this, w)
         this.groupArr = rec(res.groupArr)
         this.gids = list(res.gids)
         ;(this as Rec).cids = list(res.cids)

@@ -18,12 +18,12 @@ const KINDS: Record<Kind, { key: 'ogid' | 'orderid' | 'id'; title: string }> = {
 
 export function restaurantReviewPage(controller: 'ApiRestaurantShop' | 'ApiRestaurantTakeaway', kind: Kind) {
   const { key, title } = KINDS[kind]
-  const page = reviewPage(controller + '/' + kind, key)
+  const page = reviewPage(controller + '/' + kind, key, { loadUntested: true })
   return defineComponent({
     extends: ReviewView,
     mixins: [page],
     data() {
-      return { title, goods: kind === 'comment' }
+      return { title, goods: kind === 'comment', previewAlone: true, starsAtFifth: true }
     },
   })
 }

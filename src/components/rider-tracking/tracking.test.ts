@@ -98,6 +98,15 @@ describe('delivery tracking pages', () => {
     expect(named(sent, 'ApiRestaurantTakeaway/logistics')).toHaveLength(1)
   })
 
+  it("marks a parcel trace's first row with the app's own second dot picture and the others with the first", async () => {
+    const p = await mountPage('/restaurant/shop/logistics?express_com=' + encodeURIComponent('顺丰速运') + '&express_no=SF123456')
+    await settle()
+    const dots = [...p.host.element.querySelectorAll('.tracking-trace img')].map((d) => d.getAttribute('src') ?? '')
+    expect(dots).toHaveLength(2)
+    expect(dots[0]).toMatch(/\/static\/img\/dot2\.png$/)
+    expect(dots[1]).toMatch(/\/static\/img\/dot1\.png$/)
+  })
+
   it('shows a parcel trace, and the empty notice for an unknown one without asking again', async () => {
     const sent = recordRequests()
     const p = await mountPage('/restaurant/shop/logistics?express_com=SF&express_no=NOPE')

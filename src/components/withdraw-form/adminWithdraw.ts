@@ -66,14 +66,14 @@ export function adminWithdrawPage(kind: AdminWithdrawKind) {
       form(): Record<string, unknown> {
         const p = this as Host
         const set = this.sysset
-        const lines: FormLine[] = gold ? [{ text: '当前' + p.t('金币') + '价值：' + str(set.gold_price) }] : []
+        const cardLines: FormLine[] = gold ? [{ text: '当前' + p.t('金币') + '价值：' + str(set.gold_price) }] : []
         const fee = readAmount(set[row.fee]) > 0 ? (gold ? '兑换' : '提现') + '手续费' + str(set[row.fee]) + '% ' : ''
         return {
           title: row.title(p),
           total: '￥' + str(this.userinfo[row.balance]),
           logUrl: row.logUrl,
           logText: row.logText ? row.logText(p) : '提现记录',
-          lines,
+          cardLines,
           arrows: true,
           notice: gold ? fee : withdrawNotice(set.withdrawmin, set[row.fee]),
           linked: row.store ? ['支付宝', '银行卡'] : [],

@@ -131,7 +131,8 @@ export const STORE_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BA
 export const COUPON_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: BASIC_METHODS, accountRoute: '/admin/finance/txset', minField: 'withdrawmin', minAsSent: true, fallbackDefault: true }
 
 /** Gold coins exchanged into the merchant's balance: one method, no minimum, "兑换" in the messages. */
-export const GOLD_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: [], always: { text: '余额', icon: 'pay-money' }, amountWord: '兑换金额', minField: 'no_minimum' }
+/** The coins' only method, the balance, draws no method picture: its row is the text and the tick. */
+export const GOLD_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: [], always: { text: '余额', icon: '' }, amountWord: '兑换金额', minField: 'no_minimum' }
 
 /** The savings withdrawal: the three methods, and a chosen method that is never empty. */
 export const SAVINGS_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {

@@ -95,6 +95,13 @@ describe('expenses', () => {
     expect(named(sent, 'ApiAdminExpend/index').length).toBeGreaterThan(0)
   })
 
+  it("opens the category selector on the record's own category", async () => {
+    const p = await open('/pagesB/admin/expendEdit?id=501')
+    await p.host.find(frame(p) + '.expend-edit-row:nth-child(2)').trigger('click')
+    await settle()
+    expect(document.querySelector('.van-picker-column__item--selected')?.textContent).toBe('水电')
+  })
+
   it('a new record has no delete and asks for a category; from the list it opens through "添加"', async () => {
     const p = await open('/pagesB/admin/expend')
     await p.host.find(frame(p) + '.expend-add').trigger('click')

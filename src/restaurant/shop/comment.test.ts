@@ -1,5 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog } from '@/test/harness'
+import { topPage, useMedia } from '@/runtime'
+import { forceReply } from '~backend/index'
 import { alerts } from '@/test/designed'
 import { restaurantStore } from '~backend/actions/restaurant'
 import { signInDemoMember } from '@/components/buydialog/test-host'
@@ -12,6 +14,7 @@ beforeAll(async () => {
 beforeEach(() => {
   signInDemoMember()
 })
+afterEach(() => useMedia())
 
 describe('restaurant reviews', () => {
   it.each([
@@ -37,9 +40,20 @@ describe('restaurant reviews', () => {
     expect(p.vm.content).toBe('再来一次')
   })
 
-  it("finds nothing of another member's order line", async () => {
+  it("does not test the load's status: another member's order line opens an empty form without an alert", async () => {
     restaurantStore().orders[0].mid = 7
-    await mountPage('/restaurant/shop/comment?ogid=90011')
-    expect(alerts()).toEqual(['订单不存在'])
+    const p = await mountPage('/restaurant/shop/comment?ogid=90011')
+    expect(alerts()).toEqual([])
+    expect(topPage()!.route).toBe('restaurant/shop/comment')
+    expect(p.text()).toContain('您的打分')
+  })
+
+  it('previews a tapped picture of a review on its own', async () => {
+    const previewImage = vi.fn()
+    useMedia({ previewImage })
+    forceReply('ApiRestaurantShop/comment', { status: 1, og: {}, comment: { id: 3, score: 4, content: '好', content_pic: '/u/a.jpg,/u/b.jpg' } })
+    const p = await mountPage('/restaurant/shop/comment?ogid=90011')
+    ;(p.host.element.querySelectorAll('.review-pic img')[1] as HTMLElement).click()
+    expect(previewImage).toHaveBeenCalledWith(expect.objectContaining({ current: '/u/b.jpg', urls: ['/u/b.jpg'] }))
   })
 })

@@ -110,15 +110,23 @@ describe('dish editor', () => {
     expect(alerts()).toEqual([])
   })
 
-  it('refuses a sixth category, a period without times and a new dish without specs, sending nothing', async () => {
+  it.each([
+    ['2', { start_time: '-选择日期- -选择时间-', end_time: '-选择日期- -选择时间-' }],
+    ['3', { start_hours: '-开始时间-', end_hours: '-结束时间-' }],
+  ])('sends the sale window of status %s unpicked as its placeholders, unchecked', async (status, window) => {
+    const sent = recordRequests()
+    const p = await mountPage('/admin/restaurant/product/edit?id=301')
+    await tap(el(p, `input[name="status"][value="${status}"]`))
+    await submit(p)
+    expect(named(sent, 'ApiAdminRestaurantProduct/save')[0].params.info).toMatchObject(window)
+  })
+
+  it('refuses a sixth category and a new dish without specs, sending nothing', async () => {
     const sent = recordRequests()
     const p = await mountPage('/admin/restaurant/product/edit?id=301')
     await tap(el(p, '.de-cates'))
     for (const id of [12, 13, 14, 15, 16]) await tap(document.querySelector(`.tree-check-line[data-id="${id}"]`))
     expect(lastToast()).toBe('最多只能选择五个分类')
-    await tap(el(p, 'input[name="status"][value="2"]'))
-    await submit(p)
-    expect(lastToast()).toBe('请选择完整时间区间')
     expect(el(p, '.detail-editor-addvideo')).toBeNull()
     const fresh = await mountPage('/admin/restaurant/product/edit')
     await submit(fresh)
