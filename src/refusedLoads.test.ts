@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { forceReply } from '~backend/state'
+import { topPage } from '@/runtime'
 import { settle, uiLog } from '@/test/harness'
 import { givenSignedIn, openPage } from '@/test/member'
 
@@ -49,6 +50,7 @@ describe('a refused list', () => {
     ['/pagesA/overdraft/detail', 'ApiOverdraftMoney/moneylog'],
     ['/pagesA/overdraft/moneylog', 'ApiOverdraftMoney/moneylog'],
     ['/pagesB/greenscore/hongbao', 'ApiQueueFree/index'],
+    ['/activity/commission/myteam', 'ApiAgent/team'],
   ])('%s shows the empty list without a message', async (url, action) => {
     givenSignedIn()
     forceReply(action, REFUSAL)
@@ -61,6 +63,17 @@ describe('a refused list', () => {
   })
 })
 
+describe('a refused bank-card list', () => {
+  it('opens the card editor in its place, without a message', async () => {
+    givenSignedIn()
+    forceReply('ApiBank/banklist', REFUSAL)
+    await openPage('/pagesA/banklist/bank')
+    await settle()
+    expect(uiLog.modals).toEqual([])
+    expect(topPage()!.route).toBe('pagesA/banklist/bankadd')
+  })
+})
+
 // Loads that read no status: a refused reply shows the page with what it carries and no message.
 describe('a refused load', () => {
   it.each([
@@ -69,6 +82,7 @@ describe('a refused load', () => {
     ['/pagesExt/cycle/orderDetail?id=1', 'ApiCycle/orderdetail'],
     ['/pagesA/mendiancenter/orderdetail?id=1', 'ApiMendianCenter/orderdetail'],
     ['/pagesB/kefu/index', 'ApiKefu/getmessagelist'],
+    ['/pagesExt/order/logistics?express_com=顺丰速运&express_no=SF1', 'ApiOrder/logistics'],
     ['/activity/collage/comment?orderid=1', 'ApiCollage/comment'],
     ['/activity/luckycollage/comment?orderid=1', 'ApiLuckyCollage/comment'],
     ['/activity/seckill/comment?orderid=1', 'ApiSeckill/comment'],

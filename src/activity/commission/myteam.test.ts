@@ -51,10 +51,12 @@ describe('my team', () => {
     expect(card(p, 115).exists()).toBe(true)
   })
 
-  it('refuses a team outside the downline and shows the refusal', async () => {
+  it('lists nobody of a team outside the downline, with no message', async () => {
     givenSignedIn()
-    await openPage(ROUTE + '?mid=2')
-    await vi.waitFor(() => expect(alerts()).toContain('该会员不在您的团队中'))
+    const p = await openPage(ROUTE + '?mid=2')
+    await settle()
+    expect(alerts()).not.toContain('该会员不在您的团队中')
+    expect((p.vm as any).datalist).toEqual([])
   })
 
   it('quick choice "近7天" sends the last seven local days and reloads', async () => {

@@ -125,10 +125,10 @@ describe('delivery tracking', () => {
     navigateBack()
   })
 
-  it("refuses another member's delivery and says so", async () => {
+  it("shows nothing of another member's delivery, and no message", async () => {
     givenMember()
     await mountPage('/pagesExt/order/logistics?express_com=' + encodeURIComponent('同城配送') + '&express_no=PS20261227009')
-    expect(lastToast()).toBe('配送单不存在')
+    expect(lastToast()).not.toBe('配送单不存在')
     expect(root()!.textContent).not.toContain('王五')
     topPage()!.instance!.onUnload?.()
   })
