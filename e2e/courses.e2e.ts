@@ -177,6 +177,22 @@ describe("a lecturer's chapters", () => {
 })
 
 describe('events', () => {
+  it('keeps the option chosen in the sign-up sheet, so that sign-up opens the checkout with it', async () => {
+    const page = await signedInAt(world, '/pagesB/huodongbaoming/product?id=501', { at: { latitude: 30.27, longitude: 120.15 } })
+    pages.push(page)
+    const top = () => topPage(page)
+    await top().locator('.hdp-signup', { hasText: '立即报名' }).click()
+    await page.locator('.hdialog .specitem', { hasText: '下午场' }).click()
+    await page.locator('.hdialog-btn').click()
+    await waitForHash(page, '#/pagesB/huodongbaoming/buy')
+    await page.goBack()
+    await waitForHash(page, '#/pagesB/huodongbaoming/product')
+    await page.locator('.van-overlay:visible').last().click({ position: { x: 100, y: 40 } })
+    await top().locator('.hdp-spec-name', { hasText: '下午场' }).waitFor()
+    await top().locator('.hdp-signup').click()
+    expect(await waitForHash(page, '#/pagesB/huodongbaoming/buy')).toContain('prodata=501%2C5012%2C1')
+  })
+
   it('finds an open event, signs up with a coupon and the form, pays and follows the registration', async () => {
     const page = await signedInAt(world, '/pagesB/huodongbaoming/prolist2', { at: { latitude: 30.27, longitude: 120.15 } })
     pages.push(page)

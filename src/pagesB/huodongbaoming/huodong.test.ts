@@ -127,6 +127,17 @@ describe('event lists', () => {
     await settle()
     expect(allInPage(p, '.hdc-name').map((n) => n.text())).toEqual(['公益讲座', '春季徒步'])
   })
+
+  it('searches the searchable list for the name exactly as typed', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesB/huodongbaoming/prolist2')
+    const sent = recordRequests()
+    const box = inPage(p, '.hdl-search-input')
+    await box.setValue(' 徒步 ')
+    await box.trigger('keyup.enter')
+    await settle()
+    expect(named(sent, 'ApiHuodongBaoming/getprolist').map((r) => r.params.keyword)).toEqual([' 徒步 '])
+  })
 })
 
 describe('registrations of one event', () => {

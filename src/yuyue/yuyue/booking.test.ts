@@ -381,6 +381,17 @@ describe('the order detail', () => {
   })
 })
 
+describe('the fixed bars at the foot', () => {
+  it.each([
+    ['/yuyue/yuyue/product?id=401', '.yyp-bar'],
+    ['/yuyue/yuyue/buy2?prodata=901,1,1&yydate=x', '.yyb2-footer'],
+    ['/yuyue/yuyue/orderdetail?id=9010', '.yyod-bar'],
+  ])('%s keeps %s at the very bottom when the page is no tab of the site bar', async (route, bar) => {
+    const p = await open(route)
+    expect((inPage(p, bar).element as HTMLElement).style.bottom).toBe('0px')
+  })
+})
+
 describe('the refund request', () => {
   async function ask(reason: string, money: string) {
     await open('/yuyue/yuyue/orderlist')
