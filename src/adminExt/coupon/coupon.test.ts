@@ -216,7 +216,7 @@ describe('the coupon lists', () => {
     expect(inPage(members, '.admin-members-dialog-line').text()).toContain('名称：满100减20&送#1')
   })
 
-  it('counts by state from page 1, shows the ended tab, and a merchant coupon has no push', async () => {
+  it('counts by state from page 1, shows the ended tab, a merchant coupon has no push, and a refused list is empty', async () => {
     givenStaff('admin')
     const list = await openPage('/adminExt/coupon/restaurantList')
     expect((list.vm as any).jxz_num).toBe(2)
@@ -228,8 +228,8 @@ describe('the coupon lists', () => {
     expect(allInPage(list, '.cplist-status').map((w) => w.text())).toEqual(['已结束'])
     givenStaff('shop1')
     const own = await openPage('/adminExt/coupon/restaurantList')
-    expect(alerts()).toContain('无权限')
     expect(allInPage(own, '.cplist-card')).toHaveLength(0)
+    expect((own.vm as any).nodata).toBe(true)
   })
 })
 

@@ -29,6 +29,7 @@ describe('a stock entry line', () => {
     ['a quantity with no price', [typeInto(line('2', ''), 'total', 'x')], { refuse: '检查货品单价' }],
     ['the total as typed, not quantity × unit', [typeInto(line('3', '1'), 'total', '100')], { prodata: [{ proid: 1, ggid: 2, buynum: '3', buytotal: '100' }] }],
     ['a part quantity, left to the backend to judge', [line('1.5', '2.00', '3.00')], { prodata: [{ proid: 1, ggid: 2, buynum: '1.5', buytotal: '3.00' }] }],
+    ['a quantity with a leading zero, as typed', [line('03', '2.00', '6.00')], { prodata: [{ proid: 1, ggid: 2, buynum: '03', buytotal: '6.00' }] }],
   ])('booking %s', (_case, lines, expected) => {
     expect(stockBooking(lines)).toEqual(expected)
   })

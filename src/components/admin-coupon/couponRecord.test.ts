@@ -44,13 +44,17 @@ describe('the coupon record', () => {
     expect(savedCoupon(info, times)).toMatchObject({ refuse })
   })
 
+  it('checks the name and the amount for emptiness only, sending blanks as typed', () => {
+    expect(savedCoupon({ name: ' ', type: '1', money: ' ', minprice: ' ', yxqtype: '2' }, NEW_YEAR)).toMatchObject({ info: { name: ' ', money: ' ', minprice: ' ' } })
+  })
+
   it('sends a period whose start is after its end as it was picked: the backend decides', () => {
     const saved = savedCoupon({ name: 'A', type: '2', yxqtype: '1' }, { ...NEW_YEAR, start_time1: '2026-02-01' })
     expect(saved).toMatchObject({ info: { yxqtime: '2026-02-01 ' + NEW_YEAR.start_time2 + ' ~ ' + NEW_YEAR.end_time1 + ' ' + NEW_YEAR.end_time2 } })
   })
 
   it('sends empty amounts as 0 and an empty top as 9999, and an unset time as the start or end of its day', () => {
-    const saved = savedCoupon({ name: 'A', type: '1', money: '5', yxqtype: '2', price: '', score: '', minprice: ' ', paygive_minprice: '', limit_perday: '', paygive_maxprice: '' }, { ...NEW_YEAR, starttime2: UNSET_TIMES.starttime2, endtime2: UNSET_TIMES.endtime2, start_time1: UNSET_TIMES.start_time1 })
+    const saved = savedCoupon({ name: 'A', type: '1', money: '5', yxqtype: '2', price: '', score: '', minprice: '', paygive_minprice: '', limit_perday: '', paygive_maxprice: '' }, { ...NEW_YEAR, starttime2: UNSET_TIMES.starttime2, endtime2: UNSET_TIMES.endtime2, start_time1: UNSET_TIMES.start_time1 })
     expect(saved).toEqual({
       info: expect.objectContaining({ price: 0, score: 0, minprice: 0, paygive_minprice: 0, limit_perday: 0, paygive_maxprice: 9999, yxqtime: '', starttime: '2026-01-01 00:00:00', endtime: '2026-01-08 23:59:59' }),
     })

@@ -125,11 +125,12 @@ const FALLBACK_ZERO = ['price', 'score', 'minprice', 'paygive_minprice', 'limit_
 
 /** What a save sends as `info`, or the first refusal (nothing is sent then). */
 export function savedCoupon(info: Rec, times: CouponTimes): { info: Rec } | { refuse: string; alert?: boolean } {
-  if (!text(info.name).trim()) return { refuse: '请填写名称', alert: true }
-  if (str(info.type) === '1' && !text(info.money).trim()) return { refuse: '请填写金额', alert: true }
+  // Emptiness only: what is typed goes as typed, blanks included, and the backend judges it.
+  if (!text(info.name)) return { refuse: '请填写名称', alert: true }
+  if (str(info.type) === '1' && !text(info.money)) return { refuse: '请填写金额', alert: true }
   const out: Rec = { ...info }
-  for (const k of FALLBACK_ZERO) if (text(out[k]).trim() === '') out[k] = 0
-  if (text(out.paygive_maxprice).trim() === '') out.paygive_maxprice = 9999
+  for (const k of FALLBACK_ZERO) if (text(out[k]) === '') out[k] = 0
+  if (text(out.paygive_maxprice) === '') out.paygive_maxprice = 9999
   const t = times
   const validity = period(t.start_time1, t.start_time2, t.end_time1, t.end_time2, '请选择有效期')
   if ('refuse' in validity) {

@@ -3,7 +3,7 @@
  * (in cents, so 3 × 19.99 is 59.97), and the checks and records of a booking. What is typed
  * lives on the page only: every reload of the cart shows the cart's values again.
  */
-import { num, rec, records, text } from '@/app/readers'
+import { rec, records, text } from '@/app/readers'
 import { centsText } from '@/app/money'
 import { typedCents } from '@/page/amountDialog'
 
@@ -71,7 +71,7 @@ export function stockBooking(lines: StockLine[]): { refuse: string } | { prodata
     const q = quantity(l.num)
     if (!(q > 0)) return { refuse: '检查录入数量' }
     if (!(typedCents(l.price) > 0)) return { refuse: '检查货品单价' }
-    prodata.push({ proid: l.proid, ggid: l.ggid, buynum: String(num(l.num)), buytotal: l.total.trim() })
+    prodata.push({ proid: l.proid, ggid: l.ggid, buynum: l.num, buytotal: l.total })
   }
   return { prodata }
 }
