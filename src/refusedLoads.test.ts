@@ -3,6 +3,7 @@ import { forceReply } from '~backend/state'
 import { topPage } from '@/runtime'
 import { settle, uiLog } from '@/test/harness'
 import { givenSignedIn, openPage } from '@/test/member'
+import { givenStaff } from '@/test/staff'
 
 const REFUSAL = { status: 0, msg: '暂无权限' }
 
@@ -51,9 +52,15 @@ describe('a refused list', () => {
     ['/pagesA/overdraft/moneylog', 'ApiOverdraftMoney/moneylog'],
     ['/pagesB/greenscore/hongbao', 'ApiQueueFree/index'],
     ['/activity/commission/myteam', 'ApiAgent/team'],
-  ])('%s shows the empty list without a message', async (url, action) => {
-    givenSignedIn()
-    forceReply(action, REFUSAL)
+    ['/pagesB/workorder/record', 'ApiWorkorder/record'],
+    ['/pagesA/form/formlog', 'ApiMy/formlog'],
+    ['/admin/product/category2/index', 'ApiAdminProductCategory2/index', 'shop5'],
+    ['/adminExt/coupon/index', 'ApiAdminCoupon/index', 'admin'],
+  ] as [string, string, string?][])('%s shows the empty list without a message', async (url, action, staff) => {
+    if (staff) givenStaff(staff)
+    else givenSignedIn()
+    // A page that loads again as it shows gets the refusal both times.
+    for (let i = 0; i < 3; i++) forceReply(action, REFUSAL)
     const p = await openPage(url)
     await settle()
     expect(uiLog.modals.map((m) => m.content)).not.toContain(REFUSAL.msg)
