@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { signedInAt, topPage, useWorld } from './browser'
+
+const world = useWorld()
+
+// The status strip stays in its own place at the top; the list starts right under it.
+describe('order lists under a status strip', () => {
+  it.each([
+    ['/pagesExt/order/orderlist', '.order-card'],
+    ['/pagesExt/order/refundlist', '.rl-card'],
+  ])('%s shows its first card right under the strip', async (route, card) => {
+    const page = await signedInAt(world, route)
+    const list = topPage(page)
+    await list.locator(card).first().waitFor()
+    const strip = (await list.locator('.kx-tab').boundingBox())!
+    const first = (await list.locator(card).first().boundingBox())!
+    expect(first.y - (strip.y + strip.height)).toBeLessThan(24)
+  })
+})
