@@ -804,12 +804,13 @@ describe('promotion order detail', () => {
 })
 
 describe('promotion order lists', () => {
-  it('shows its tabs only once a list reply is in', async () => {
+  it('shows its tabs once a list reply is in, a refused one as an empty list', async () => {
     givenStaff('admin')
     forceReply('ApiAdminOrder/seckillorder', { status: 0, msg: '无权限' })
     const p = await openPage('/admin/order/seckillorder')
-    expect(alerts()).toContain('无权限')
-    expect(allInPage(p, '.kx-tab')).toHaveLength(0)
+    expect(alerts()).not.toContain('无权限')
+    expect(allInPage(p, '.kx-tab-item')).toHaveLength(6)
+    expect(allInPage(p, '.mdorder-box')).toHaveLength(0)
     callHook(topPage(), 'onPullDownRefresh')
     await settle()
     expect(allInPage(p, '.mdorder-box').length).toBeGreaterThan(0)
