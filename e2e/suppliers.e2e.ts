@@ -17,7 +17,7 @@ async function payMonthly(page: Page, back: string): Promise<void> {
 }
 
 describe('the supplier hotel road', () => {
-  it('picks a city, filters the list, books two rooms with guests, pays, and asks a refund the backend refuses without an amount and then accepts', async () => {
+  it('picks a city, filters the list, books two rooms with guests, pays, and asks a refund refused on the page without an amount and then accepted', async () => {
     const page = await signedInAt(world, '/pagesZ/hotel/index', { at: GUANGZHOU })
     const search = topPage(page)
     await search.locator('.hidx-hotel').first().waitFor()
@@ -78,17 +78,13 @@ describe('the supplier hotel road', () => {
     const refund = topPage(page)
     await expect.poll(() => refund.locator('.refund-form-money').inputValue()).toBe(total)
     await refund.locator('.refund-form-reason').fill('行程有变')
-    // An empty amount asks for no amount; the backend refuses it and the page goes back all the same.
+    // An emptied amount is refused on the page, which stays with the reason typed.
     await refund.locator('.refund-form-money').fill('')
     await refund.locator('.refund-form-submit').click()
     await page.getByText('退款金额有误').waitFor()
     await page.locator('.van-dialog__confirm').last().click()
-    await waitForHash(page, '#/pagesZ/hotel/orderdetail')
-    await topPage(page).locator('.hod-btn-refund').click()
-    await waitForHash(page, '#/pagesZ/hotel/refund')
     const again = topPage(page)
-    await expect.poll(() => again.locator('.refund-form-money').inputValue()).toBe(total)
-    await again.locator('.refund-form-reason').fill('行程有变')
+    expect(await again.locator('.refund-form-reason').inputValue()).toBe('行程有变')
     await again.locator('.refund-form-money').fill('100')
     await again.locator('.refund-form-submit').click()
     await page.getByText('退款申请已提交').waitFor()

@@ -174,7 +174,7 @@ export function seedWorkers() {
     citys: '杭州',
     age: 30 + (i % 10),
     comment_score: (4 + (i % 10) / 10).toFixed(1),
-    juli: (i + 1) * 0.8,
+    juli: ((i + 1) * 0.8).toFixed(1),
     juli_unit: 'km',
     tel: '1380000' + String(1000 + i),
   }))

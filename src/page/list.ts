@@ -29,7 +29,7 @@ export interface PagedListSource {
   /** The parameters besides `pagenum`, read from the page each time. */
   params?(this: ListHost): Record<string, unknown>
   /** Which replies carry a page (any status but 0 unless given); another is a refusal. */
-  accept?(res: ReplyEnvelope): boolean
+  accept?(this: ListHost, res: ReplyEnvelope): boolean
   /** How a refusal's `msg` is shown: an alert (default) or the error toast. */
   refusedAs?: 'alert' | 'toast'
   /** With the alert: the route opened once the member has closed it. */
@@ -116,7 +116,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         call(action, params, (res) => {
           if (generations.get(this) !== gen) return
           this.loading = false
-          if (!res || (source.accept ? !source.accept(res) : res.status == 0)) {
+          if (!res || (source.accept ? !source.accept.call(this, res) : res.status == 0)) {
             stopPullDownRefresh()
             if (source.onRefused) source.onRefused.call(this, res ?? {})
             else if (source.refusedAs === 'toast') error(res?.msg || '加载失败')

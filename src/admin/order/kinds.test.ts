@@ -23,6 +23,25 @@ const clickText = async (p: MountedPage, sel: string, label: string) => {
   await settle()
 }
 
+describe('refused list loads', () => {
+  it.each([
+    ['/admin/order/shoporder', 'ApiAdminOrder/shoporder'],
+    ['/admin/order/collageorder', 'ApiAdminOrder/collageorder'],
+    ['/admin/order/scoreshoporder', 'ApiAdminOrder/scoreshoporder'],
+    ['/admin/order/yuekeorder', 'ApiAdminOrder/yuekeorder'],
+    ['/admin/order/cycleorder', 'ApiAdminOrder/cycleorder'],
+    ['/admin/order/yuyueorder', 'ApiAdminOrder/yuyueorder'],
+    ['/adminExt/huodongbaoming/order', 'ApiAdminHuodongOrder/order'],
+    ['/admin/hexiao/record', 'ApiAdminHexiao/record'],
+  ])('%s shows a refusal as an empty list, with no message', async (route, action) => {
+    givenStaff('admin')
+    forceReply(action, { status: 0, msg: '无权查看' })
+    const p = await openPage(route)
+    expect(alerts()).not.toContain('无权查看')
+    expect((p.vm as any).nodata).toBe(true)
+  })
+})
+
 describe('state wording of the other order kinds', () => {
   it.each([
     [{ status: 0 }, ['待付款']],
@@ -785,12 +804,13 @@ describe('promotion order detail', () => {
 })
 
 describe('promotion order lists', () => {
-  it('shows its tabs only once a list reply is in', async () => {
+  it('shows its tabs once a list reply is in, a refused one as an empty list', async () => {
     givenStaff('admin')
     forceReply('ApiAdminOrder/seckillorder', { status: 0, msg: '无权限' })
     const p = await openPage('/admin/order/seckillorder')
-    expect(alerts()).toContain('无权限')
-    expect(allInPage(p, '.kx-tab')).toHaveLength(0)
+    expect(alerts()).not.toContain('无权限')
+    expect(allInPage(p, '.kx-tab-item')).toHaveLength(6)
+    expect(allInPage(p, '.mdorder-box')).toHaveLength(0)
     callHook(topPage(), 'onPullDownRefresh')
     await settle()
     expect(allInPage(p, '.mdorder-box').length).toBeGreaterThan(0)

@@ -48,6 +48,8 @@ export interface AdminOrderKind {
   countdownFromNextSecond?: boolean
   /** A reload without time left leaves a running countdown going, from the new figure (default: the reload stops it and clears its text). */
   countdownOutlivesReload?: boolean
+  /** The list shows whatever its reply holds, a refusal as an empty page (default: a refusal is said in an alert). */
+  listStatusUntested?: boolean
   /** A list card's picture opens this route with the order's id (default: the product page of `productRoute`). */
   pictureOpensOrder?: string
   /** 麦芽田 asks the platform's quote first (`mytprice`). */
@@ -77,6 +79,7 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
     block,
     productRoute,
     extras,
+    listStatusUntested: true,
   }
 }
 
@@ -104,6 +107,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     countdownFromNextSecond: true,
     countdownOutlivesReload: true,
     pictureOpensOrder: '/pagesB/huodongbaoming/orderdetail',
+    listStatusUntested: true,
   },
   cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
