@@ -36,8 +36,8 @@ export interface FrameConfig {
   posterParams?: Rec
   /** The loading text while the poster is drawn ("努力生成中" unless given). */
   posterLoading?: string
-  /** The loading text while the favourite is toggled ("收藏中" unless given). */
-  favLoading?: string
+  /** The loading text while the favourite is toggled ("收藏中" unless given; false: no mask). */
+  favLoading?: string | false
   /** A share record built by the page itself, handed to the sharing service as it is. */
   share?: ProductShare
   /** Runs once the member chose where to share (0 one chat, 1 the timeline), before the share goes out: a page that counts its shares. */

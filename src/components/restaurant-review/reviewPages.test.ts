@@ -70,9 +70,10 @@ describe('take-away review pages', () => {
     expect(p.vm.content_pic).toEqual([])
   })
 
-  it('says why when the line is not found', async () => {
+  it('leaves a refused load to the request road: no alert, the form stays open', async () => {
     forceReply('ApiRestaurantTakeaway/comment', { status: 0, msg: '订单不存在' })
-    await mountPage('/restaurant/takeaway/comment?ogid=1')
-    expect(alerts()).toEqual(['订单不存在'])
+    const p = await mountPage('/restaurant/takeaway/comment?ogid=1')
+    expect(alerts()).toEqual([])
+    expect(p.text()).toContain('您的打分')
   })
 })

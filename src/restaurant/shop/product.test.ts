@@ -40,6 +40,14 @@ describe('dine-in dish page', () => {
     expect(uiLog.toasts.at(-1)?.icon === 'success').toBe(icon === 'success')
   })
 
+  it('toggles the favourite from its control without a loading mask', async () => {
+    const p = await mountPage('/restaurant/shop/product?id=301')
+    ;(p.host.element.querySelector('.rdish-fav') as HTMLElement).click()
+    await settle()
+    expect(p.vm.isfavorite).toBe(true)
+    expect(uiLog.loading).toEqual([])
+  })
+
   it('keeps the poster dialog open without a picture after a refused poster', async () => {
     const p = await mountPage('/restaurant/shop/product?id=301')
     forceReply('ApiRestaurantShop/getposter', { status: 0, msg: '海报生成失败' })
