@@ -430,6 +430,19 @@ describe('errand orders', () => {
 })
 
 describe('address picker', () => {
+  it("marks each saved entry with an edit icon that opens the entry's editor", async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/pagesExt/paotui/address?gotype=11')
+    await settle()
+    const edits = allInPage(p, '.pta-entry__edit')
+    expect(edits.length).toBeGreaterThan(0)
+    expect(edits.every((e) => e.classes().includes('van-icon-edit') && e.text() === '')).toBe(true)
+    await edits[0].trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('pagesB/address/addressadd')
+    expect(topPage()?.options).toMatchObject({ type: '1' })
+  })
+
   it('saves a located side as a new entry of the book and hands it back with its new id', async () => {
     givenSignedIn(1)
     located()
