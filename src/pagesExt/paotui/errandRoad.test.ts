@@ -191,6 +191,8 @@ describe('riders', () => {
     const card = () => inPage(hall, `.wo-card[data-id="${riderOrderOf(errand).id}"]`)
     expect(card().find('.wo-card__right').text()).toBe('9.60元 +5.00元小费')
     expect(card().find('.wo-card__state').text()).toMatch(/^\d+分钟内 送达$/)
+    // The distance and navigation marks are icons on the rider's cards.
+    expect([card().find('.wo-card__far-mark').classes(), card().find('.wo-card__nav').classes()]).toEqual([expect.arrayContaining(['van-icon-arrow']), expect.arrayContaining(['van-icon-guide-o'])])
     answerActionSheets(0)
     await card().find('.wo-card__nav').trigger('click')
     await settle()
