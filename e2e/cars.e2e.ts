@@ -198,6 +198,9 @@ describe('rider account and vehicle register', () => {
     pages.push(page)
     const top = () => topPage(page)
     await top().locator('.vl-plate', { hasText: '京A12345' }).waitFor()
+    // "添加" stands fixed at the foot of the screen, not under the last row.
+    const add = (await top().locator('.vl-add').boundingBox())!
+    expect(add.y + add.height).toBeGreaterThan(844 - 60)
     await top().locator('.vl-add').click()
     await waitForHash(page, '#/pagesC/registervehicle/registerVehicle')
     await top().locator('input[name="car_type"]').fill('比亚迪')

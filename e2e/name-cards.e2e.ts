@@ -15,6 +15,8 @@ describe('name cards', () => {
     const editor = topPage(owner)
     await editor.locator('.mpe-touxian2').fill('品牌顾问')
     await editor.locator('.mpe-addtxt').click()
+    // The text dialog stands on its own white panel over the mask.
+    expect(await owner.locator('.td-dialog').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
     await owner.locator('.td-textarea').fill('欢迎合作洽谈')
     await owner.locator('.td-ok').click()
     await editor.locator('.bl-block', { hasText: '欢迎合作洽谈' }).waitFor()

@@ -100,6 +100,8 @@ describe('short videos', () => {
 
     // Share to one chat: counted, and the link goes to the clipboard in a browser.
     await top().locator('.sv-share').click()
+    // The sheet's entries are written dark on its white panel, not in the player's white.
+    expect(await page.locator('.promo-share-app').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)')
     await page.locator('.promo-share-app').click()
     await page.locator('.van-action-sheet__item', { hasText: '发送给微信好友' }).click()
     await top().locator('.sv-share-num', { hasText: '3' }).waitFor()

@@ -145,6 +145,15 @@ describe('car product', () => {
     expect(timeline.query).toMatch(/seetype=circle$/)
   })
 
+  it('offers exactly the two entries of the share sheet, which its mask closes', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/product?id=1&dateIndex=2')
+    await settle()
+    await inPage(p, '.chp-share').trigger('click')
+    await settle()
+    expect(allInPage(p, '.promo-share-list > div, .promo-share-cancel').map((e) => e.text())).toEqual(['分享给好友', '生成分享图片'])
+  })
+
   it('greys a full carpool and shows the refusal of an unknown car', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/product?id=3')

@@ -191,6 +191,8 @@ describe('riders', () => {
     const card = () => inPage(hall, `.wo-card[data-id="${riderOrderOf(errand).id}"]`)
     expect(card().find('.wo-card__right').text()).toBe('9.60元 +5.00元小费')
     expect(card().find('.wo-card__state').text()).toMatch(/^\d+分钟内 送达$/)
+    // The distance and navigation marks are icons on the rider's cards.
+    expect([card().find('.wo-card__far-mark').classes(), card().find('.wo-card__nav').classes()]).toEqual([expect.arrayContaining(['van-icon-arrow']), expect.arrayContaining(['van-icon-guide-o'])])
     answerActionSheets(0)
     await card().find('.wo-card__nav').trigger('click')
     await settle()
@@ -430,6 +432,19 @@ describe('errand orders', () => {
 })
 
 describe('address picker', () => {
+  it("marks each saved entry with an edit icon that opens the entry's editor", async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/pagesExt/paotui/address?gotype=11')
+    await settle()
+    const edits = allInPage(p, '.pta-entry__edit')
+    expect(edits.length).toBeGreaterThan(0)
+    expect(edits.every((e) => e.classes().includes('van-icon-edit') && e.text() === '')).toBe(true)
+    await edits[0].trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('pagesB/address/addressadd')
+    expect(topPage()?.options).toMatchObject({ type: '1' })
+  })
+
   it('saves a located side as a new entry of the book and hands it back with its new id', async () => {
     givenSignedIn(1)
     located()
