@@ -45,11 +45,12 @@ export interface MovementLogConfig {
   withdrawalReason?: boolean
   /** The title a reply sets (t(word) + "明细" unless given). */
   title?: AccountLogConfig['title']
+  accept?: AccountLogConfig['accept']
 }
 
 export function movementLogPage(config: MovementLogConfig) {
   return defineComponent({
-    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, onReply: config.onReply, title: config.title ?? ((p) => p.t(config.word) + '明细') })],
+    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, accept: config.accept, onReply: config.onReply, title: config.title ?? ((p) => p.t(config.word) + '明细') })],
     data() {
       return { menuindex: -1 }
     },
