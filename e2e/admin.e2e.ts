@@ -77,6 +77,11 @@ describe('back-office road', () => {
     await chat.locator('input[name="message"]').fill('你好')
     await chat.locator('.kefu-bar__send').click()
     await chat.locator('.kefu-msg--right .kefu-msg__bubble', { hasText: '你好' }).waitFor()
+    // The navigation bar's search finds the history's messages that hold the text.
+    await chat.locator('.page-navbar__search-input').fill('位子')
+    await chat.locator('.page-navbar__search-input').press('Enter')
+    await chat.locator('.kefu-msg__bubble', { hasText: '你好' }).waitFor({ state: 'detached' })
+    expect(await chat.locator('.kefu-msg__bubble').allTextContents()).toEqual(['今晚还有位子吗？'])
 
     // The member writes from a phone of their own; the open chat takes it.
     const phone = await signedInAt(world, '/pagesB/kefu/index?bid=1')
