@@ -54,7 +54,7 @@ describe('back-office road', () => {
     await page.getByText('请输入正确的金额').waitFor()
     await shownDialog(page, '消费').locator('.popup-dialog-cancel').click()
     await detail.locator('.admin-member-changelv').click()
-    await detail.locator('.van-picker-column__item--selected', { hasText: '银卡' }).waitFor()
+    await detail.locator('.van-picker-column__item--selected', { hasText: '普通会员' }).waitFor()
     await detail.locator('.admin-member-level-cancel').click()
     await detail.locator('.admin-member-history').click()
     expect(await waitForHash(page, '#/admin/member/history')).toBe('#/admin/member/history?id=1')
