@@ -54,7 +54,7 @@ describe('back-office road', () => {
     await page.getByText('请输入正确的金额').waitFor()
     await shownDialog(page, '消费').locator('.popup-dialog-cancel').click()
     await detail.locator('.admin-member-changelv').click()
-    await detail.locator('.van-picker-column__item--selected', { hasText: '银卡' }).waitFor()
+    await detail.locator('.van-picker-column__item--selected', { hasText: '普通会员' }).waitFor()
     await detail.locator('.admin-member-level-cancel').click()
     await detail.locator('.admin-member-history').click()
     expect(await waitForHash(page, '#/admin/member/history')).toBe('#/admin/member/history?id=1')
@@ -77,6 +77,11 @@ describe('back-office road', () => {
     await chat.locator('input[name="message"]').fill('你好')
     await chat.locator('.kefu-bar__send').click()
     await chat.locator('.kefu-msg--right .kefu-msg__bubble', { hasText: '你好' }).waitFor()
+    // The navigation bar's search finds the history's messages that hold the text.
+    await chat.locator('.page-navbar__search-input').fill('位子')
+    await chat.locator('.page-navbar__search-input').press('Enter')
+    await chat.locator('.kefu-msg__bubble', { hasText: '你好' }).waitFor({ state: 'detached' })
+    expect(await chat.locator('.kefu-msg__bubble').allTextContents()).toEqual(['今晚还有位子吗？'])
 
     // The member writes from a phone of their own; the open chat takes it.
     const phone = await signedInAt(world, '/pagesB/kefu/index?bid=1')

@@ -33,6 +33,11 @@ describe('class booking, the member side', () => {
     await top().locator('.ykl-row', { hasText: '私教瑜伽课包' }).locator('.ykl-main').click()
     await waitForHash(page, '#/pagesExt/yueke/product')
     await top().locator('.ykp-name', { hasText: '私教瑜伽课包' }).waitFor()
+    // The course's QR code carries its own link.
+    await top().locator('.ykp-qrcode').click()
+    await page.locator('.qrcode-popup-pic').locator('visible=true').waitFor()
+    await page.locator('.qrcode-popup-close').locator('visible=true').click()
+    await page.locator('.qrcode-popup').waitFor({ state: 'hidden' })
     await top().locator('.ykp-bar-buy').click()
     const box = page.locator('.ykp-num')
     await box.fill('5')

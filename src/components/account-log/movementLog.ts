@@ -47,6 +47,7 @@ export interface MovementLogConfig {
   withdrawalReason?: boolean
   /** The title a reply sets (t(word) + "明细" unless given). */
   title?: AccountLogConfig['title']
+  accept?: AccountLogConfig['accept']
 }
 
 export function movementLogPage(config: MovementLogConfig) {

@@ -25,4 +25,6 @@ export interface AccountFamily {
    * them the site offers (never on nothing); false (the default): only an offered method.
    */
   fallbackDefault?: boolean
+  /** The money log takes every reply as it comes, a refusal as a page without rows (false: a refusal is alerted). */
+  logAsItComes?: boolean
 }

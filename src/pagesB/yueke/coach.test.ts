@@ -144,6 +144,18 @@ describe('the coach’s orders and class records', () => {
     expect(inPage(p, '.ykd-djs').text()).toContain('00时00分00秒')
   })
 
+  it.each([
+    ['/pagesExt/yueke/workerorderlist', 'ApiYueke/workerorderlist'],
+    ['/pagesB/yueke/workerstudyrecord', 'ApiYueke/workerstudyrecord'],
+    ['/pagesB/yueke/moneylog', 'ApiYueke/moneylog'],
+  ])('%s shows a refused page as an empty list, with no message', async (route, action) => {
+    givenCoach()
+    forceReply(action, { status: 0, msg: '无权查看' })
+    const p = await openPage(route)
+    expect(allInPage(p, '.nodata')).toHaveLength(1)
+    expect([uiLog.modals, uiLog.toasts]).toEqual([[], []])
+  })
+
   it('refuses every coach page to a session without the coach role', async () => {
     givenSignedIn(1)
     await openPage('/pagesExt/yueke/workerorderlist')
