@@ -47,7 +47,6 @@ export interface MovementLogConfig {
   withdrawalReason?: boolean
   /** The title a reply sets (t(word) + "明细" unless given). */
   title?: AccountLogConfig['title']
-  accept?: AccountLogConfig['accept']
 }
 
 export function movementLogPage(config: MovementLogConfig) {
