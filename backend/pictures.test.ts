@@ -40,6 +40,7 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/star.png'],
     ['/static/img/star2native.png'],
     ['/static/img/shaitu_icon.png'],
+    ['/static/img/ico-scan.png'],
   ])('draws the interface mark %s as a mark, without a card or a name', (path) => {
     const svg = pictureSvg(path)
     expect(svg).toContain('<path')

@@ -118,7 +118,7 @@ function lines(name: string, width = 6): string[] {
 }
 
 /**
- * The small marks of the interface that the backend serves (arrows, close, filter, shop, stars, the add mark),
+ * The small marks of the interface that the backend serves (arrows, close, filter, shop, scan, stars, the add mark),
  * drawn as the marks they are: a card with a name would read as a square where a page
  * shows an arrow beside a label.
  */
@@ -131,6 +131,7 @@ const MARKS: [RegExp, string][] = [
   [/^star2native$/, '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" fill="#fc5729"/>'],
   [/^star$/, '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" fill="none" stroke="#ccc" stroke-width="1.5" stroke-linejoin="round"/>'],
   [/^shaitu_icon$|^add$/, '<rect x="2" y="2" width="20" height="20" rx="2" fill="none" stroke="#ccc" stroke-dasharray="2 2"/><path d="M12 7v10M7 12h10" stroke="#ccc" stroke-width="1.5" stroke-linecap="round"/>'],
+  [/ico-scan/, '<path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" fill="none" stroke="#666" stroke-width="2" stroke-linecap="round"/>'],
   [/ico-del/, '<path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>'],
 ]
 
