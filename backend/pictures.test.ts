@@ -55,6 +55,10 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/hotel/screenicon.png'],
     ['/static/img/ico-shop.png'],
     ['/static/img/hotel/popupClose2.png'],
+    ['/static/img/star.png'],
+    ['/static/img/star2native.png'],
+    ['/static/img/shaitu_icon.png'],
+    ['/static/img/ico-scan.png'],
   ])('draws the interface mark %s as a mark, without a card or a name', (path) => {
     const svg = pictureSvg(path)
     expect(svg).toContain('<path')

@@ -138,7 +138,7 @@ function tabIconSvg(d: string, on: boolean): string {
 }
 
 /**
- * The small marks of the interface that the backend serves (arrows, close, filter, shop),
+ * The small marks of the interface that the backend serves (arrows, close, filter, shop, scan, stars, the add mark),
  * drawn as the marks they are: a card with a name would read as a square where a page
  * shows an arrow beside a label.
  */
@@ -148,6 +148,10 @@ const MARKS: [RegExp, string][] = [
   [/arrowright/, '<path d="M9 6l6 6-6 6" fill="none" stroke="#999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'],
   [/screenicon/, '<path d="M4 5h16l-6 7v6l-4 2v-8z" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>'],
   [/ico-shop/, '<path d="M4 9l2-5h12l2 5M5 9v11h14V9M4 9h16M10 20v-6h4v6" fill="none" stroke="#f60" stroke-width="2" stroke-linejoin="round"/>'],
+  [/^star2native$/, '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" fill="#fc5729"/>'],
+  [/^star$/, '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" fill="none" stroke="#ccc" stroke-width="1.5" stroke-linejoin="round"/>'],
+  [/^shaitu_icon$|^add$/, '<rect x="2" y="2" width="20" height="20" rx="2" fill="none" stroke="#ccc" stroke-dasharray="2 2"/><path d="M12 7v10M7 12h10" stroke="#ccc" stroke-width="1.5" stroke-linecap="round"/>'],
+  [/ico-scan/, '<path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" fill="none" stroke="#666" stroke-width="2" stroke-linecap="round"/>'],
   [/ico-del/, '<path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>'],
 ]
 

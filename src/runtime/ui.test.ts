@@ -43,6 +43,7 @@ async function freshUi() {
   })
   vi.doMock('vant/es/toast/style', () => ({}))
   vi.doMock('vant/es/dialog/style', () => ({}))
+  vi.doMock('./kitOverPopup.css', () => ({}))
   const mod = await import('./ui')
   mod.useUi()
   return mod.ui
@@ -53,6 +54,7 @@ afterEach(() => {
   vi.doUnmock('vant/es/dialog')
   vi.doUnmock('vant/es/toast/style')
   vi.doUnmock('vant/es/dialog/style')
+  vi.doUnmock('./kitOverPopup.css')
   dialogAnswer = Promise.resolve()
 })
 

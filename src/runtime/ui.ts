@@ -4,11 +4,13 @@ import { onDemand, type OnDemand } from './ondemand'
 
 /**
  * Each part of the kit comes with the first call that needs it, with its style: most
- * pages open without showing any of them.
+ * pages open without showing any of them. With it comes the rule that holds each part's
+ * look over a page's own popup styles; nothing waits for that.
  */
-const toastKit = onDemand(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style'), import('./kitOverPopup.css')]).then(([m]) => m))
-const dialogKit = onDemand(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), import('./kitOverPopup.css')]).then(([m]) => m))
-const sheetKit = onDemand(() => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style'), import('./kitOverPopup.css')]).then(([m]) => m))
+const overPopups = (): void => void import('./kitOverPopup.css')
+const toastKit = onDemand(() => (overPopups(), Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m)))
+const dialogKit = onDemand(() => (overPopups(), Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)))
+const sheetKit = onDemand(() => (overPopups(), Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m)))
 
 /**
  * Calls take effect in the order they were made, whichever part they wait for: a

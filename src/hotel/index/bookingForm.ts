@@ -39,14 +39,15 @@ export function checkBooking(hotel: unknown, consent: BookingConsent, rooms: num
   const names: Record<string, string> = {}
   const formdata: Record<string, unknown> = {}
   for (let i = 0; i < rooms; i++) {
-    const name = str(values['name' + i]).trim()
+    const name = str(values['name' + i])
     if (!name) return { ok: false, msg: '请填写姓名' }
     names[i] = name
     formdata['name' + i] = name
   }
-  const tel = str(values.tel).trim()
+  // Only the phone's form is read without the spaces at its ends; the values go as typed.
+  const tel = str(values.tel)
   if (!tel) return { ok: false, msg: '请填写联系电话' }
-  if (!isPhone(tel)) return { ok: false, msg: '请填写正确的手机号' }
+  if (tel.trim() && !isPhone(tel.trim())) return { ok: false, msg: '请填写正确的手机号' }
   formdata.tel = tel
 
   const fields = hotelFields(h)

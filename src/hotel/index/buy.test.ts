@@ -145,6 +145,19 @@ describe('room booking', () => {
     expect(Object.keys(order).sort()).toEqual(['couponrid', 'dayCount', 'endDate', 'endTime', 'formdata', 'moneydec', 'num', 'roomid', 'signatureurl', 'startDate', 'startTime', 'usescore'])
   })
 
+  it.each([
+    ['a guest name of spaces', '  ', '13900000000'],
+    ['a phone of spaces', '王五', '  '],
+  ])('sends %s as typed, as only an empty field is refused', async (_case, name, tel) => {
+    const p = await openBuy(21)
+    const sent = recordRequests()
+    await inPage(p, 'input[name="name0"]').setValue(name)
+    await inPage(p, 'input[name="tel"]').setValue(tel)
+    await inPage(p, '.hotel-buy-submit').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiHotel/createOrder')[0]?.params.formdata).toMatchObject({ name0: name, tel })
+  })
+
   it('sends the order once for a burst of taps and replaces the page with the payment page', async () => {
     const p = await openBuy(21)
     const sent = recordRequests()

@@ -182,5 +182,16 @@ describe('a stay or tour refund request', () => {
     expect(topPage()?.route).toBe(listRoute)
     expect(named(sent, listAction)).toEqual([])
   })
-})
 
+  it('sends a stay refund whose reason is spaces, as only an empty reason is refused', async () => {
+    givenSignedIn()
+    const p = await mountPage('/hotel/order/refund?id=502')
+    await settle(10)
+    await inPage(p, 'textarea[name="reason"]').setValue('  ')
+    await inPage(p, 'input[name="money"]').setValue('1.00')
+    const sent = recordRequests()
+    await inPage(p, '.refund-form-submit').trigger('submit')
+    await settle(10)
+    expect(named(sent, 'ApiHotel/refund')[0]?.params).toMatchObject({ reason: '  ' })
+  })
+})

@@ -122,17 +122,22 @@ describe('tour pages', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('接送须知 必填')
   })
 
-  it('caps a refund at what the order record says, whatever the route says', async () => {
+  it.each([
+    ['one cent above the amount handed over', '临时有事', '100.01', '退款金额有误', 0],
+    ['a reason of spaces, which only the backend refuses', '  ', '100.00', '请填写退款原因', 1],
+  ])('checks a refund against the amount the list hands over, without asking first: %s', async (_case, reason, money, msg, sentCount) => {
     givenSignedIn()
     const sent = recordRequests()
-    const p = await mountPage('/pagesA/tour/refund?orderid=702&price=99999')
+    const p = await mountPage('/pagesA/tour/refund?orderid=702&price=100.00')
     await settle(10)
-    expect(vm(p).cap).toBe('100.00')
-    await inPage(p, 'textarea[name="reason"]').setValue('临时有事')
-    await inPage(p, 'input[name="money"]').setValue('100.01')
+    expect(named(sent, 'ApiTour/orderdetail')).toEqual([])
+    expect((inPage(p, 'input[name="money"]').element as HTMLInputElement).value).toBe('100.00')
+    await inPage(p, 'textarea[name="reason"]').setValue(reason)
+    await inPage(p, 'input[name="money"]').setValue(money)
     await inPage(p, '.refund-form-submit').trigger('submit')
-    expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
-    expect(named(sent, 'ApiTour/refund')).toEqual([])
+    await settle(10)
+    expect(uiLog.modals.at(-1)?.content).toBe(msg)
+    expect(named(sent, 'ApiTour/refund')).toHaveLength(sentCount)
   })
 
   it('tells a refused close as refused and keeps the list', async () => {

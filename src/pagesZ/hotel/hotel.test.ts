@@ -504,3 +504,20 @@ describe('the supplier hotel page', () => {
     expect(named(sent, 'ApiPiao/hoteldetail')).toHaveLength(1)
   })
 })
+
+describe('the marks of the supplier hotel pages', () => {
+  it.each([
+    ['the search page', '/pagesZ/hotel/index', '入住保障'],
+    ['the list', handOver('/pagesZ/hotel/list', { cityName: '广州', checkInDate: '2026-12-20', checkOutDate: '2026-12-21', pageIndex: 1, pageSize: 30 }), '优惠订'],
+    ['the hotel page', '/pagesZ/hotel/detail?id=H1001', '联系酒店'],
+  ])('draws %s with icons, not with text glyphs a phone may lack', async (_page, route, shown) => {
+    givenSignedIn()
+    const p = await mountPage(route)
+    await settle(10)
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect(p.text()).toContain(shown)
+    expect(p.host.element.querySelector('.van-icon')).not.toBeNull()
+    expect(p.text()).not.toMatch(/[🔍📍🛡⌖☎★◆☆✪▾▴✓]/u)
+  })
+})
