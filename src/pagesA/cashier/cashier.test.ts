@@ -101,10 +101,10 @@ describe('cashier order list', () => {
     p.vm.changetab('10')
     await settle()
     expect(named(sent, 'ApiOrder/getCashierOrder').at(-1)!.params).toEqual({ st: '10', keyword: '', pagenum: 1 })
-    await p.host.find('.page-navbar__search-input').setValue('C20260102')
+    await p.host.find('.page-navbar__search-input').setValue(' C20260102 ')
     await p.host.find('form.page-navbar__search').trigger('submit')
     await settle()
-    expect(named(sent, 'ApiOrder/getCashierOrder').at(-1)!.params).toEqual({ st: '10', keyword: 'C20260102', pagenum: 1 })
+    expect(named(sent, 'ApiOrder/getCashierOrder').at(-1)!.params).toEqual({ st: '10', keyword: ' C20260102 ', pagenum: 1 })
   })
 
   it.each([

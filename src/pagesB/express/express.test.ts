@@ -42,6 +42,17 @@ describe('parcel service home and tracking', () => {
     expect(page().querySelectorAll('.ts-step')).toHaveLength(4)
   })
 
+  it('opens the tracking with the number as typed', async () => {
+    givenMember()
+    const sent = recordRequests()
+    await mountPage('/pagesB/express/index')
+    await fill('.ex-num', ' SF1234567890 ')
+    $('.ex-num')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/express/logistics')
+    expect(named(sent, 'ApiExpress/logistics')[0].params).toEqual({ num: ' SF1234567890 ' })
+  })
+
   it('the tracking page shows the carrier of the reply over the one of the query, and the empty notice without steps', async () => {
     await mountPage('/pagesB/express/logistics?com=' + encodeURIComponent('中通快递') + '&num=SF1234567890')
     expect($('.el-com')!.textContent).toBe('顺丰速运')

@@ -26,6 +26,16 @@ describe('pay-at-store records', () => {
     expect(currentRoute()).toBe('/pagesB/maidan/maidandetail?id=2')
   })
 
+  it('searches with the text as typed', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/maidan/maidanlog')
+    await p.host.find('.page-navbar__search-input').setValue(' M2026 ')
+    await p.host.find('form.page-navbar__search').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiMaidan/maidanlog').at(-1)!.params).toEqual({ st: 0, keyword: ' M2026 ', pagenum: 1 })
+  })
+
   it('shows no refunded amount when refunds are not in use', async () => {
     givenSignedIn()
     forceReply('ApiMaidan/maidanlog', { status: 1, data: [{ id: 1, ordernum: 'A', refund_money: '5.00', money: '9.00' }], canrefund: 0 })
