@@ -35,8 +35,6 @@ export interface FieldOptions {
   formatChecks?: boolean
   /** False: an identity-card field is not tested for its number (editors that test only `val4`). */
   usercardCheck?: boolean
-  /** What a switch without a value sends: "否" (the default) or "是" (forms that turn only a 0 into "否"). */
-  unsetSwitch?: '是' | '否'
 }
 
 /** The size limit in MB of a video field: `val11` in the designer form, `val6` in work orders. */
@@ -195,7 +193,7 @@ export function checkFields(fields: FormField[], values: FormValues, regiondata:
         if (options.formatChecks !== false && options.usercardCheck !== false && !isBlank(raw) && !isIdCard(text(raw), true)) return { ok: false, msg: label + ' 格式错误', index: i }
         break
       case 'switch':
-        out[key] = raw === undefined && options.unsetSwitch ? options.unsetSwitch : switchText(raw)
+        out[key] = switchText(raw)
         break
       case 'selector':
         if (raw !== undefined && !options.selectorPosition) out[key] = selectorText(field, raw)
