@@ -4,7 +4,7 @@ import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/memb
 import { named, recordRequests } from '@/test/designed'
 import { callHook, topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
-import { forceReply } from '~backend/index'
+import { amendReply, forceReply } from '~backend/index'
 import { pinGameDraws } from '~backend/actions/games'
 import { drawCalls, fakeCanvas } from '@/test/canvas'
 
@@ -188,6 +188,25 @@ describe('lucky wheel', () => {
     await inPage(p, '.game-claim__submit').trigger('click')
     await settle()
     expect(Object.keys(named(sent, 'ApiChoujiang/savememberinfo')[0].params.formcontent as object)).not.toContain('购物凭证')
+  })
+
+  it('stops a claim at a required field of a kind the form cannot draw', async () => {
+    amendReply('ApiChoujiang/index', (r) => {
+      const form = JSON.parse(r.info.formcontent)
+      form.at(-1).val3 = 1
+      r.info.formcontent = JSON.stringify(form)
+    })
+    const sent = recordRequests()
+    const p = await open(3)
+    await inPage(p, '.xydzp-start').trigger('click')
+    await settle()
+    await inPage(p, '.game-claim input.form0').setValue('张三')
+    await inPage(p, '.game-claim input.form1').setValue('13800000000')
+    await inPage(p, '.game-claim .form-item--checkbox .van-checkbox').trigger('click')
+    await inPage(p, '.game-claim__submit').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('购物凭证 必填')
+    expect(named(sent, 'ApiChoujiang/savememberinfo')).toHaveLength(0)
   })
 
   it('closing the claim form brings the canvas back', async () => {

@@ -276,6 +276,26 @@ describe('work-order progress page', () => {
   })
 })
 
+describe('work-order progress page: an identity number', () => {
+  it('sends an identity number of the right shape whose check digit is off', async () => {
+    givenStaff('admin')
+    forceReply('ApiWorkorder/selectjindu', {
+      status: 1,
+      data: [{ id: 1, lcid: 1, desc: '已受理', createtime: 1767657600 }],
+      detail: { id: 102, status: 0 },
+      form: { contentuser: [{ key: 'input', val1: '身份证号', val3: '1', val4: '3' }] },
+    })
+    const sent = recordRequests()
+    const p = await openPage('/admin/workorder/jindu?id=102&cid=1')
+    await inPage(p, '.admin-wj-add input').setValue('12345678901234567X')
+    await allInPage(p, '.admin-wj-steps .van-radio').at(0)!.trigger('click')
+    await inPage(p, '.admin-wj-submit').trigger('click')
+    await settle()
+    expect(uiLog.modals.map((m) => m.content)).not.toContain('身份证号 格式错误')
+    expect(named(sent, 'ApiAdminWorkorder/addjindu')[0]?.params.formdata).toEqual({ form0: '12345678901234567X' })
+  })
+})
+
 describe('a refused progress entry', () => {
   it('says why in an alert and keeps what was entered', async () => {
     givenStaff('admin')

@@ -31,6 +31,10 @@ export interface FieldOptions {
   selectorPosition?: boolean
   /** An identity-card number is tested by its shape only: 15 or 18 digits, or 17 digits and X (work orders). */
   idCardShape?: boolean
+  /** False: no format test at all, neither `val4` nor the identity-card kind (forms that test only the required fields). */
+  formatChecks?: boolean
+  /** False: an identity-card field is not tested for its number (editors that test only `val4`). */
+  usercardCheck?: boolean
 }
 
 /** The size limit in MB of a video field: `val11` in the designer form, `val6` in work orders. */
@@ -183,10 +187,10 @@ export function checkFields(fields: FormField[], values: FormValues, regiondata:
     if (isRequired(field) && isBlank(raw)) return { ok: false, msg: label + ' 必填', index: i }
     switch (field.key) {
       case 'input':
-        if (text(field.val4) && !isBlank(raw) && !formatOk(field.val4, text(raw), options.idCardShape)) return { ok: false, msg: label + ' 格式错误', index: i }
+        if (options.formatChecks !== false && text(field.val4) && !isBlank(raw) && !formatOk(field.val4, text(raw), options.idCardShape)) return { ok: false, msg: label + ' 格式错误', index: i }
         break
       case 'usercard':
-        if (!isBlank(raw) && !isIdCard(text(raw), true)) return { ok: false, msg: label + ' 格式错误', index: i }
+        if (options.formatChecks !== false && options.usercardCheck !== false && !isBlank(raw) && !isIdCard(text(raw), true)) return { ok: false, msg: label + ' 格式错误', index: i }
         break
       case 'switch':
         out[key] = switchText(raw)

@@ -43,17 +43,18 @@ const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === 
 
 /**
  * The claim data of the values ("form" + position), or the first required field left
- * empty. A required field of a kind the form does not draw cannot be filled, so it does
- * not block; a switch or a selector index has no length and passes the required test.
+ * empty. A required field of a kind the form does not draw can never be filled and stops
+ * every claim; a switch or a selector index has no length and passes the required test.
  */
 export function claimData(fields: FormField[], values: FormValues): ClaimResult {
   const data: Record<string, unknown> = {}
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i]
     const kind = str(f.key)
-    if (!(CLAIM_KINDS as readonly string[]).includes(kind)) continue
-    let v = values['form' + i]
+    const drawn = (CLAIM_KINDS as readonly string[]).includes(kind)
+    let v = drawn ? values['form' + i] : undefined
     if (Number(f.val3) === 1 && kind !== 'switch' && isEmpty(v)) return { missing: str(f.val1) + ' 必填' }
+    if (!drawn) continue
     if (kind === 'switch') v = v === true || v === '是' || Number(v) === 1 ? '是' : '否'
     else if (kind === 'selector') v = v === undefined || v === '' ? '' : (optionsOf(f)[Number(v)] ?? '')
     else if (v === undefined || v === null) v = ''

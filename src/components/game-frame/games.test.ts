@@ -101,7 +101,8 @@ describe('the claim data', () => {
     ['a required empty checkbox', [F('checkbox', '兴趣', { val2: ['a'], val3: 1 })], { form0: [] }, { missing: '兴趣 必填' }],
     ['a ticked checkbox', [F('checkbox', '兴趣', { val2: ['a', 'b'] })], { form0: ['b'] }, { data: { 兴趣: ['b'] } }],
     ['two fields of one label', [F('input', '备注'), F('input', '备注')], { form0: 'a', form1: 'b' }, { data: { 备注: 'b' } }],
-    ['a required upload it cannot draw', [F('upload', '照片', { val3: 1 }), F('input', '姓名')], { form1: '张三' }, { data: { 姓名: '张三' } }],
+    ['a required upload it cannot draw', [F('upload', '照片', { val3: 1 }), F('input', '姓名')], { form1: '张三' }, { missing: '照片 必填' }],
+    ['an optional upload it cannot draw', [F('upload', '照片'), F('input', '姓名')], { form0: 'x.png', form1: '张三' }, { data: { 姓名: '张三' } }],
     ['a required text left empty, first of two', [F('input', '姓名', { val3: 1 }), F('input', '电话', { val3: 1 })], {}, { missing: '姓名 必填' }],
     ['a region', [F('region', '地区')], { form0: '浙江省,杭州市,西湖区' }, { data: { 地区: '浙江省,杭州市,西湖区' } }],
   ])('for %s', (_what, fields, values, result) => {

@@ -51,7 +51,8 @@ export function checkBooking(hotel: unknown, consent: BookingConsent, rooms: num
   formdata.tel = tel
 
   const fields = hotelFields(h)
-  const checked = checkFields(fields, fieldValues)
+  // The hotel's own fields are tested only for being filled; their format is the hotel's concern.
+  const checked = checkFields(fields, fieldValues, {}, { formatChecks: false })
   if (!checked.ok) return { ok: false, msg: checked.msg, alert: true }
   fields.forEach((_f, i) => {
     const v = checked.values[valueKey(i)]

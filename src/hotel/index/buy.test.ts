@@ -4,7 +4,7 @@ import { getCache, setCache } from '@/app/cache'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
-import { forceReply } from '~backend/state'
+import { amendReply, forceReply } from '~backend/state'
 import { dayFromToday } from '~backend/seed/hotels'
 
 beforeAll(async () => {
@@ -156,6 +156,21 @@ describe('room booking', () => {
     await inPage(p, '.hotel-buy-submit').trigger('click')
     await settle(10)
     expect(named(sent, 'ApiHotel/createOrder')[0]?.params.formdata).toMatchObject({ name0: name, tel })
+  })
+
+  it('sends a field with a phone format as typed: the hotel tests only that a required field is filled', async () => {
+    amendReply('ApiHotel/buy', (r) => {
+      r.hotel.formdata = [{ key: 'input', val1: '紧急联系人电话', val3: 1, val4: '2' }]
+    })
+    const p = await openBuy(21)
+    const sent = recordRequests()
+    await inPage(p, 'input[name="name0"]').setValue('王五')
+    await inPage(p, 'input[name="tel"]').setValue('13900000000')
+    await inPage(p, 'input[name="form0"]').setValue('12345')
+    await inPage(p, '.hotel-buy-submit').trigger('click')
+    await settle(10)
+    expect(uiLog.modals.map((m) => m.content)).toEqual([])
+    expect(named(sent, 'ApiHotel/createOrder')[0]?.params.formdata).toMatchObject({ form_0: '12345' })
   })
 
   it('sends the order once for a burst of taps and replaces the page with the payment page', async () => {

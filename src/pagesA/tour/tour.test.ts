@@ -107,6 +107,21 @@ describe('tour pages', () => {
     expect(named(sent, 'ApiTour/createOrder')).toHaveLength(2)
   })
 
+  it('sends a field with a mail format as typed: the checkout tests only that a required field is filled', async () => {
+    givenSignedIn()
+    amendReply('ApiTour/buy', (r) => {
+      r.freightList[0].formdata = [{ key: 'input', val1: '邮箱', val3: 1, val4: '4' }]
+    })
+    const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
+    await settle(10)
+    const sent = recordRequests()
+    await inPage(p, 'input[name="form0"]').setValue('no-at-sign')
+    await inPage(p, '.tour-buy-submit').trigger('click')
+    await settle(10)
+    expect(uiLog.modals.map((m) => m.content)).toEqual([])
+    expect(named(sent, 'ApiTour/createOrder')[0]?.params.formdata).toEqual({ form0: 'no-at-sign' })
+  })
+
   it('stops a local delivery without a slot, then with its required field empty', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')

@@ -127,6 +127,18 @@ describe('merchant application page', () => {
     expect(named(sent, 'ApiBusiness/apply')[0].params.info).toMatchObject({ customformid: 9, customformdata: { form0: '广东省,广州市,天河区' } })
   })
 
+  it.each([['usercard'], ['input']])('tests an identity number in a %s question in full, check character included', async (key) => {
+    forceReply('ApiBusiness/apply', { ...APPLY_WITH_REGION, custom_form_field: { id: 9, content: [{ key, val1: '身份证号', val4: '3' }] } })
+    const p = await openApply()
+    fill(p.vm)
+    await p.host.find('input[name="form0"]').setValue('12345678901234567X')
+    const sent = recordRequests()
+    await p.host.find('form').trigger('submit')
+    await settle()
+    expect(alerts()).toEqual(['身份证号 格式错误'])
+    expect(named(sent, 'ApiBusiness/apply')).toHaveLength(0)
+  })
+
   it('lets the member submit again when a submit got no reply', async () => {
     const p = await openApply()
     fill(p.vm)

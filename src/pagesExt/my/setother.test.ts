@@ -29,6 +29,8 @@ describe('one-field editor: what a save sends', () => {
     ['a required input left as it was', { key: 'input', val3: 1, content: '教师' }, '教师', ''],
     ['an optional empty input', { key: 'input', content: '' }, undefined, ''],
     ['an id number ending in x', { key: 'input', val4: '3', content: '11010119900101127x' }, '11010119900101127x', ''],
+    ['an id number of the right shape whose check digit is off', { key: 'input', val4: '3', content: '12345678901234567x' }, '12345678901234567x', ''],
+    ['an identity-card field holding no id number', { key: 'usercard', content: '1234' }, '1234', ''],
     ['a 16-digit id number', { key: 'input', val4: '3', content: '1101011990010112' }, null, '字段 格式错误'],
     ['an e-mail address', { key: 'input', val4: '4', content: 'a@b' }, 'a@b', ''],
     ['a selector on its first option', { key: 'selector', val2: ['甲', '乙'], content: '甲' }, '甲', ''],
