@@ -119,6 +119,25 @@ describe('application pages', () => {
     expect(sxpayStore().applications[1]).toMatchObject({ jiesuan_bank_name: '101002-示例工商银行广州市高新-科技支行', mccCd: '5411' })
   })
 
+  it('searches the categories with a keyword of spaces: only an empty one does nothing', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/sxpay/apply')
+    await p.host.find(`input[value="${MICRO}"]`).setValue(true)
+    for (const field of ['identity_id_card_copy', 'identity_id_card_national']) await tap(p, `.sx-pics[data-field="${field}"] .sx-pic-add`)
+    await fill(p, 'identity_id_card_name', '张三')
+    await fill(p, 'identity_id_card_number', '110101199001011234')
+    await p.host.find('.sxapply-step1 input[type="checkbox"]').setValue(true)
+    await fill(p, 'contact_mobile', '13800138000')
+    await tap(p, '.sx-next')
+    await tap(p, '.sx-category')
+    await tap(p, '.sx-modal__go')
+    expect(named(sent, 'ApiSxpay/mccCategorySearch')).toEqual([])
+    await p.host.find('.sx-modal__keyword').setValue('  ')
+    await tap(p, '.sx-modal__go')
+    expect(named(sent, 'ApiSxpay/mccCategorySearch').map((r) => r.params)).toEqual([{ keyword: '  ' }])
+  })
+
   it('takes a name of blanks as filled in and stops at the next missing field', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/sxpay/apply')
