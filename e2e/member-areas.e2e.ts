@@ -15,11 +15,12 @@ interface Area {
   then?: [string, string]
 }
 
-/** The centres of the member's other roles, in both menus: each answers a member with its message. */
+/** The centres of the member's other roles, in both menus: each answers a member with its message or its bare page. */
 const WORK_CENTRES: Omit<Area, 'from'>[] = [
   { entry: '服务人员中心', lands: '#/yuyue/yuyue/my', shows: '请先登录服务人员账号', then: ['#/yuyue/yuyue/login', '服务人员登录'] },
   { entry: '教练中心', lands: '#/pagesB/yueke/my', shows: '请先登录教练账号', then: ['#/pagesExt/yueke/workerlogin', '教练登录'] },
-  { entry: '配送员中心', lands: '#/activity/peisong/my', shows: '您不是配送员' },
+  // The rider centre reads no status: a member sees its page with nothing filled in.
+  { entry: '配送员中心', lands: '#/activity/peisong/my', shows: '接单状态' },
 ]
 
 /**
