@@ -31,7 +31,7 @@ describe('the airport search', () => {
     ['initials keep their case', 'ss', []],
     ['an airport code in lower case lists its city once', 'pv', ['上海*']],
     ['an airport short name', '大兴', ['北京*']],
-    ['two matching airports of one city list it twice', '国际', ['北京*', '北京*', '上海*', '上海*', '深圳*']],
+    ['two matching airports of one city list it once', '国际', ['北京*', '上海*', '深圳*']],
     ['one matching airport of two lists its city once', '首都', ['北京*']],
     ['a city without airports is found but shows nothing', '三沙', ['三沙']],
   ])('%s', (_what, text, want) => {

@@ -24,7 +24,7 @@ export interface SearchHit {
   isMathched: boolean
 }
 
-/** Cities matching a text, in list order: by name, pinyin, initials or code, else once by an airport. */
+/** Cities matching a text, in list order: by name, pinyin, initials or code, else once by any of its airports. */
 export function searchCities(list: AirportList, text: string): SearchHit[] {
   const t = text
   const low = t.toLowerCase()
@@ -37,10 +37,8 @@ export function searchCities(list: AirportList, text: string): SearchHit[] {
       hits.push({ city, isMathched: true })
       continue
     }
-    // Each matching airport lists its city once more: two matching airports list it twice.
-    for (const a of records(city.airports)) {
-      if (str(a.airportName).includes(t) || str(a.airportShortName).includes(t) || str(a.airportCode).toLowerCase().includes(low)) hits.push({ city, isMathched: false })
-    }
+    // A city is listed once, however many of its airports match.
+    if (records(city.airports).some((a) => str(a.airportName).includes(t) || str(a.airportShortName).includes(t) || str(a.airportCode).toLowerCase().includes(low))) hits.push({ city, isMathched: false })
   }
   return hits
 }
