@@ -94,8 +94,11 @@ describe('a refused load', () => {
     ['/activity/luckycollage/comment?orderid=1', 'ApiLuckyCollage/comment'],
     ['/activity/seckill/comment?orderid=1', 'ApiSeckill/comment'],
     ['/activity/tuangou/comment?orderid=1', 'ApiTuangou/comment'],
-  ])('%s shows the page without a message', async (url, action) => {
-    givenSignedIn()
+    ['/adminExt/order/maidandetail?id=501', 'ApiAdminMaidan/maidandetail', 'admin'],
+    ['/admin/yuyue/selectworker?id=12018', 'ApiAdminOrder/selectworker', 'admin'],
+  ] as [string, string, string?][])('%s shows the page without a message', async (url, action, staff) => {
+    if (staff) givenStaff(staff)
+    else givenSignedIn()
     forceReply(action, REFUSAL)
     const p = await openPage(url)
     await settle()

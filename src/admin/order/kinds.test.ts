@@ -743,6 +743,10 @@ describe('event, cycle and appointment orders', () => {
     await inPage(p, '.admin-extra-ok').trigger('click')
     expect(lastToast()).toBe('请输入金额')
     expect(named(sent, 'ApiAdminOrder/addyuyuemoney')).toEqual([])
+    // Only an empty field is refused here: spaces go to the backend as typed.
+    await inPage(p, '.admin-extra-price').setValue(' ')
+    await inPage(p, '.admin-extra-ok').trigger('click')
+    await settle()
     await inPage(p, '.admin-extra-price').setValue('0')
     await inPage(p, '.admin-extra-ok').trigger('click')
     await settle()
@@ -751,7 +755,7 @@ describe('event, cycle and appointment orders', () => {
     await inPage(p, '.admin-extra-price').setValue('30')
     await inPage(p, '.admin-extra-ok').trigger('click')
     await settle()
-    expect(named(sent, 'ApiAdminOrder/addyuyuemoney').map((r) => r.params.price)).toEqual(['0', '30'])
+    expect(named(sent, 'ApiAdminOrder/addyuyuemoney').map((r) => r.params.price)).toEqual([' ', '0', '30'])
     expect(lastToast()).toBe('修改成功')
   })
 

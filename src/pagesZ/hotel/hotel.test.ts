@@ -238,6 +238,21 @@ describe('the booking page', () => {
     expect(posts[0].params).toMatchObject({ roomNum: 2, guestNames: ['张三', '李四'], orderAmount: '1196.00', contactMobile: '13800000000' })
   })
 
+  it('sends a guest name of spaces as typed, without a mask of its own text while the booking is out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.setSystemTime(new Date(2026, 11, 20, 12, 0))
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage(handOver('/pagesZ/hotel/booking', { ...record, checkInDate: '2026-12-23', checkOutDate: '2026-12-25' }))
+    await settle(10)
+    await allInPage(p, '.hbk-guest')[0].setValue('  ')
+    uiLog.loading.length = 0
+    await inPage(p, '.hbk-pay').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiPiao/hotelpay').filter((s) => s.params.guestNames).map((s) => s.params.guestNames)).toEqual([['  ']])
+    expect(uiLog.loading).not.toContain('提交中')
+  })
+
   it('asks for the late-arrival notice once before six o’clock', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2026, 11, 20, 3, 0))

@@ -140,8 +140,10 @@ describe('the train order detail', () => {
     ;(body.querySelector('.tod-ticket[data-index="2"]') as HTMLElement).click()
     await settle()
     expect(toasts()).toContain('至少选择一个乘客')
-    expect(body.querySelector('.tod-refund-amount')!.textContent).toBe('退款金额计算中')
-    expect((body.querySelector('.tod-refund-submit') as HTMLButtonElement).disabled).toBe(true)
+    expect(body.querySelector('.tod-refund-amount')!.textContent).toBe(shown)
+    ;(body.querySelector('.tod-refund-submit') as HTMLElement).click()
+    await settle()
+    expect(toasts().at(-1)).toBe('请选择退票乘客')
     ;(body.querySelector('.tod-ticket[data-index="2"]') as HTMLElement).click()
     await settle()
     const amount = /￥(\d+\.\d{2})/.exec(body.querySelector('.tod-refund-amount')!.textContent!)![1]
@@ -150,6 +152,18 @@ describe('the train order detail', () => {
     expect(alerts()).toContain('一经取消将无法恢复，确认要退票吗?')
     expect(named(sent, 'ApiPiao/refund').map((s) => s.params)).toEqual([{ orderid: 8001, pid: [2], money: amount }])
     expect(p.text()).toContain('退款中')
+  })
+
+  it('keeps the last refund amount when the rules are refused for a new choice', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    await click(p, '.tod-refund-btn')
+    const shown = document.body.querySelector('.tod-refund-amount')!.textContent
+    forceReply('ApiPiao/trainrules', { status: 0, msg: '规则服务繁忙' })
+    ;(document.body.querySelector('.tod-ticket[data-index="1"]') as HTMLElement).click()
+    await settle()
+    expect(toasts()).toContain('规则服务繁忙')
+    expect(document.body.querySelector('.tod-refund-amount')!.textContent).toBe(shown)
   })
 
   it('shows a refused refund once, in an alert, and keeps the popup open', async () => {
