@@ -55,6 +55,9 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/hotel/screenicon.png'],
     ['/static/img/ico-shop.png'],
     ['/static/img/hotel/popupClose2.png'],
+    ['/static/img/search_ico.png'],
+    ['/static/img/nan2.png'],
+    ['/static/img/nv2.png'],
   ])('draws the interface mark %s as a mark, without a card or a name', (path) => {
     const svg = pictureSvg(path)
     expect(svg).toContain('<path')

@@ -149,6 +149,9 @@ const MARKS: [RegExp, string][] = [
   [/screenicon/, '<path d="M4 5h16l-6 7v6l-4 2v-8z" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>'],
   [/ico-shop/, '<path d="M4 9l2-5h12l2 5M5 9v11h14V9M4 9h16M10 20v-6h4v6" fill="none" stroke="#f60" stroke-width="2" stroke-linejoin="round"/>'],
   [/ico-del/, '<path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>'],
+  [/^search_ico$/, '<circle cx="10.5" cy="10.5" r="6" fill="none" stroke="#999" stroke-width="2"/><path d="M15 15l5 5" stroke="#999" stroke-width="2" stroke-linecap="round"/>'],
+  [/^nan2$/, '<circle cx="10" cy="14" r="5" fill="none" stroke="#4a90d9" stroke-width="2"/><path d="M14 10l6-6M15 4h5v5" fill="none" stroke="#4a90d9" stroke-width="2" stroke-linecap="round"/>'],
+  [/^nv2$/, '<circle cx="12" cy="9" r="5" fill="none" stroke="#e8608c" stroke-width="2"/><path d="M12 14v7M9 18h6" stroke="#e8608c" stroke-width="2" stroke-linecap="round"/>'],
 ]
 
 /** The drawn mark of an interface picture, when the path names one. */
