@@ -39,6 +39,8 @@ export interface ActionKind {
   mytAsTyped?: boolean
   /** Controllers of single actions that differ from `controller`. */
   controllers?: Record<string, string>
+  /** A refusal said in a toast is followed by the step a success takes (the reload, or the list after a delete), so the page shows what the backend kept (default: a refusal changes nothing). */
+  refusalGoesOn?: boolean
 }
 
 /** The confirmed state changes: question, loading text, and whether the order type goes along. */
@@ -160,6 +162,7 @@ export function orderActions(kind: ActionKind) {
           refusedAs: extra.refusedAs,
           lock: this.lock,
           onSuccess: () => this.later(extra.after ?? (() => this.reloadOrder())),
+          onRefused: this.actionKind.refusalGoesOn && extra.refusedAs !== 'alert' ? () => this.later(extra.after ?? (() => this.reloadOrder())) : undefined,
         })
       },
       change(change: StateChange, orderid?: unknown) {

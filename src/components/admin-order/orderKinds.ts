@@ -60,6 +60,8 @@ export interface AdminOrderKind {
   controllers?: Record<string, string>
   /** The detail's load reads no status: a refused reply shows the fields it carries, with no message. */
   loadUntested?: boolean
+  /** A refused action still takes the step a success takes (see `ActionKind.refusalGoesOn`). */
+  refusalGoesOn?: boolean
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -168,6 +170,7 @@ function restaurantKind(token: string, controller: string, word: string, title: 
     lineRefund,
     countdownFromNextSecond: true,
     deletedPushesList: true,
+    refusalGoesOn: true,
     ...rest,
   }
 }
@@ -224,6 +227,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   ...(kind.mytQuote ? { mytQuote: true } : {}),
   ...(kind.controller === 'ApiAdminOrder' ? { mytAsTyped: true } : {}),
   ...(kind.deletedPushesList ? { deletedPushesList: true } : {}),
+  ...(kind.refusalGoesOn ? { refusalGoesOn: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
   ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),
