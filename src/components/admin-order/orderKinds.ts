@@ -128,6 +128,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     statusText: (o) => hotelStatusLabels(o).join(' '),
     controllers: { ispay: 'ApiAdminOrder', refundnopass: 'ApiAdminOrder' },
     deletedPushesList: true,
+    refusalGoesOn: true,
   },
   restaurant_shop: restaurantKind('restaurant_shop', 'ApiAdminRestaurantShopOrder', 'shoporder', '点餐订单', {
     tabs: { labels: ['全部', '待付款', '已支付', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
