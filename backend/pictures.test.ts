@@ -58,6 +58,8 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/search_ico.png'],
     ['/static/img/nan2.png'],
     ['/static/img/nv2.png'],
+    ['/static/img/checkd.png'],
+    ['/static/img/withdraw-alipay.png'],
   ])('draws the interface mark %s as a mark, without a card or a name', (path) => {
     const svg = pictureSvg(path)
     expect(svg).toContain('<path')
