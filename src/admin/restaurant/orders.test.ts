@@ -113,8 +113,14 @@ describe('dine-in orders', () => {
     const loads = named(sent, 'ApiAdminRestaurantShopOrder/detail').length
     await button(p, label)
     if (label === '设置备注') {
-      ;(document.querySelector('.mddetail-ok') as HTMLElement).click()
+      // The remark is asked in the kit's popup input dialog, whose "确定" hands the text over.
+      const input = document.querySelector('.popup-dialog-input') as HTMLInputElement
+      input.value = '请尽快'
+      input.dispatchEvent(new Event('input'))
       await settle()
+      ;(document.querySelector('.popup-dialog-confirm') as HTMLElement).click()
+      await settle()
+      expect(named(sent, action).map((s) => s.params.content)).toEqual(['请尽快'])
     }
     await new Promise((r) => setTimeout(r, 1100))
     await settle()

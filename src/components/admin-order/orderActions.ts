@@ -41,6 +41,8 @@ export interface ActionKind {
   controllers?: Record<string, string>
   /** A refusal said in a toast is followed by the step a success takes (the reload, or the list after a delete), so the page shows what the backend kept (default: a refusal changes nothing). */
   refusalGoesOn?: boolean
+  /** The remark is asked in the kit's popup input dialog (default: the frame's own input dialog). */
+  remarkPopup?: boolean
 }
 
 /** The confirmed state changes: question, loading text, and whether the order type goes along. */
@@ -122,6 +124,8 @@ export function orderActions(kind: ActionKind) {
         mytindex: 0,
         myt_shop_id: 0 as number | string,
         inputKind: '' as '' | 'remark' | 'price' | 'reject',
+        /** Counts the openings of the input dialog, so a dialog drawn elsewhere opens on each one. */
+        inputOpens: 0,
         inputText: '',
         lock: { busy: false } as ActionLock,
         nextStep: null as ReturnType<typeof setTimeout> | null,
@@ -210,6 +214,7 @@ export function orderActions(kind: ActionKind) {
       openInput(which: 'remark' | 'price') {
         this.inputKind = which
         this.inputText = which === 'remark' ? text(this.detail.remark) : ''
+        this.inputOpens++
       },
       setremark() {
         this.openInput('remark')
