@@ -59,6 +59,11 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/star2native.png'],
     ['/static/img/shaitu_icon.png'],
     ['/static/img/ico-scan.png'],
+    ['/static/img/search_ico.png'],
+    ['/static/img/nan2.png'],
+    ['/static/img/nv2.png'],
+    ['/static/img/checkd.png'],
+    ['/static/img/withdraw-alipay.png'],
   ])('draws the interface mark %s as a mark, without a card or a name', (path) => {
     const svg = pictureSvg(path)
     expect(svg).toContain('<path')

@@ -153,6 +153,13 @@ const MARKS: [RegExp, string][] = [
   [/^shaitu_icon$|^add$/, '<rect x="2" y="2" width="20" height="20" rx="2" fill="none" stroke="#ccc" stroke-dasharray="2 2"/><path d="M12 7v10M7 12h10" stroke="#ccc" stroke-width="1.5" stroke-linecap="round"/>'],
   [/ico-scan/, '<path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" fill="none" stroke="#666" stroke-width="2" stroke-linecap="round"/>'],
   [/ico-del/, '<path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>'],
+  [/^search_ico$/, '<circle cx="10.5" cy="10.5" r="6" fill="none" stroke="#999" stroke-width="2"/><path d="M15 15l5 5" stroke="#999" stroke-width="2" stroke-linecap="round"/>'],
+  [/^nan2$/, '<circle cx="10" cy="14" r="5" fill="none" stroke="#4a90d9" stroke-width="2"/><path d="M14 10l6-6M15 4h5v5" fill="none" stroke="#4a90d9" stroke-width="2" stroke-linecap="round"/>'],
+  [/^checkd$/, '<path d="M6 12.5l4 4 8-9" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/^withdraw-weixin$/, '<rect x="1" y="1" width="22" height="22" rx="5" fill="#07c160"/><ellipse cx="10" cy="10.5" rx="6" ry="5" fill="#fff"/><ellipse cx="15" cy="14" rx="5" ry="4" fill="#fff" stroke="#07c160"/>'],
+  [/^withdraw-alipay$/, '<rect x="1" y="1" width="22" height="22" rx="5" fill="#1677ff"/><path d="M6 8h12M12 5v7M7 12h10c-1 4-5 7-10 7M11 15c2 1 5 3 7 4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>'],
+  [/^withdraw-cash$/, '<rect x="1" y="1" width="22" height="22" rx="5" fill="#f5a623"/><rect x="5" y="7" width="14" height="10" rx="1.5" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M5 10.5h14" stroke="#fff" stroke-width="1.8"/>'],
+  [/^nv2$/, '<circle cx="12" cy="9" r="5" fill="none" stroke="#e8608c" stroke-width="2"/><path d="M12 14v7M9 18h6" stroke="#e8608c" stroke-width="2" stroke-linecap="round"/>'],
 ]
 
 /** The drawn mark of an interface picture, when the path names one. */

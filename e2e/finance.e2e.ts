@@ -90,6 +90,9 @@ describe('finance road', () => {
     const log = topPage(shop).locator('.account-log__row').first()
     await log.filter({ hasText: '-100.00' }).waitFor()
     expect(await log.textContent()).toContain('变更后余额: 900.00')
+    // The amount stands at the right of the row, apart from the remark and the time.
+    const [left, right] = await Promise.all([log.locator('.account-log__left').boundingBox(), log.locator('.account-log__right').boundingBox()])
+    expect(right!.x).toBeGreaterThanOrEqual(left!.x + left!.width)
     await shop.goto(world.server.url + '/?from=records#/admin/finance/bwithdrawlog')
     await topPage(shop).locator('.account-log__row').first().filter({ hasText: '99.40' }).filter({ hasText: '审核中' }).waitFor()
     await shop.context().close()

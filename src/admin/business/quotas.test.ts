@@ -39,6 +39,19 @@ describe('sales quotas', () => {
     expect(lastToast()).toBe(msg)
   })
 
+  it('an empty quota is refused and the list still reloads a second later', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/admin/business/index')
+    ;(el(p, '.quota[data-id="1"] .quota-set') as HTMLElement).click()
+    await settle()
+    await confirmDialog('')
+    expect(lastToast()).toBe('请输入正确的额度')
+    const loads = named(sent, 'ApiAdminBusiness/index').length
+    await wait(1050)
+    await settle()
+    expect(named(sent, 'ApiAdminBusiness/index').slice(loads).map((s) => s.params)).toEqual([{ keyword: '', pagenum: 1 }])
+  })
+
   it('sets the quota of the row tapped last, reloads a second later, and rows open nothing', async () => {
     const sent = recordRequests()
     const p = await mountPage('/admin/business/index')

@@ -104,15 +104,29 @@ describe('dine-in orders', () => {
     expect(getCurrentPages().map((pg) => pg.route)).toEqual(['admin/restaurant/shoporder', 'admin/restaurant/shoporderdetail', 'admin/restaurant/shoporder'])
   })
 
-  it('shows a refusal as an error and does not reload', async () => {
+  it.each([
+    ['关闭订单', 'ApiAdminOrder/closeOrder'],
+    ['设置备注', 'ApiAdminOrder/setremark'],
+  ])('shows a refused "%s" as an error and reloads the order a second later', async (label, action) => {
     const sent = recordRequests()
-    const p = await open('/admin/restaurant/shoporderdetail?id=9203', ['ApiAdminOrder/closeOrder', { status: 0, msg: '订单已被处理' }])
+    const p = await open('/admin/restaurant/shoporderdetail?id=9203', [action, { status: 0, msg: '订单已被处理' }])
     const loads = named(sent, 'ApiAdminRestaurantShopOrder/detail').length
-    await button(p, '关闭订单')
+    await button(p, label)
+    if (label === '设置备注') {
+      // The remark is asked in the kit's popup input dialog, whose "确定" hands the text over.
+      const input = document.querySelector('.popup-dialog-input') as HTMLInputElement
+      input.value = '请尽快'
+      input.dispatchEvent(new Event('input'))
+      await settle()
+      ;(document.querySelector('.popup-dialog-confirm') as HTMLElement).click()
+      await settle()
+      expect(named(sent, action).map((s) => s.params.content)).toEqual(['请尽快'])
+    }
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
+    expect(named(sent, action)).toHaveLength(1)
     expect(uiLog.toasts.map((t) => t.title)).toContain('订单已被处理')
-    expect(named(sent, 'ApiAdminRestaurantShopOrder/detail')).toHaveLength(loads)
+    expect(named(sent, 'ApiAdminRestaurantShopOrder/detail')).toHaveLength(loads + 1)
   })
 
   it('prints without a question and counts the time left to pay of an unpaid order', async () => {

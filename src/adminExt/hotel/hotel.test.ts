@@ -106,16 +106,19 @@ describe('hotel orders', () => {
     expect(named(sent, 'ApiAdminHotelOrder/getorder')).toHaveLength(2)
   })
 
-  it('a refused step shows the refusal and does not reload', async () => {
+  it.each([
+    ['/adminExt/hotel/orderlist', '.hotelorder[data-id="511"] .hotelorder-qrdaodian', 'ApiAdminHotelOrder/getorder'],
+    ['/adminExt/hotel/orderdetail?id=511', '.hoteldetail-qrdaodian', 'ApiAdminHotelOrder/detail'],
+  ])('a refused step on %s shows the refusal and reloads a second later', async (url, button, load) => {
     const sent = recordRequests()
-    const p = await mountPage('/adminExt/hotel/orderlist')
+    const p = await mountPage(url)
     forceReply('ApiAdminHotelOrder/qrdaodian', { status: 0, msg: '订单状态不符合' })
-    await tap(card(p, 511).querySelector('.hotelorder-qrdaodian'))
+    await tap(el(p, button))
     expect(lastToast()).toBe('订单状态不符合')
-    const loads = named(sent, 'ApiAdminHotelOrder/getorder').length
+    const loads = named(sent, load).length
     await wait(1050)
     await settle()
-    expect(named(sent, 'ApiAdminHotelOrder/getorder')).toHaveLength(loads)
+    expect(named(sent, load)).toHaveLength(loads + 1)
   })
 
   it('"退押金" opens the order\'s own deposit requests', async () => {

@@ -39,6 +39,10 @@ export interface ActionKind {
   mytAsTyped?: boolean
   /** Controllers of single actions that differ from `controller`. */
   controllers?: Record<string, string>
+  /** A refusal said in a toast is followed by the step a success takes (the reload, or the list after a delete), so the page shows what the backend kept (default: a refusal changes nothing). */
+  refusalGoesOn?: boolean
+  /** The remark is asked in the kit's popup input dialog (default: the frame's own input dialog). */
+  remarkPopup?: boolean
 }
 
 /** The confirmed state changes: question, loading text, and whether the order type goes along. */
@@ -120,6 +124,8 @@ export function orderActions(kind: ActionKind) {
         mytindex: 0,
         myt_shop_id: 0 as number | string,
         inputKind: '' as '' | 'remark' | 'price' | 'reject',
+        /** Counts the openings of the input dialog, so a dialog drawn elsewhere opens on each one. */
+        inputOpens: 0,
         inputText: '',
         lock: { busy: false } as ActionLock,
         nextStep: null as ReturnType<typeof setTimeout> | null,
@@ -160,6 +166,7 @@ export function orderActions(kind: ActionKind) {
           refusedAs: extra.refusedAs,
           lock: this.lock,
           onSuccess: () => this.later(extra.after ?? (() => this.reloadOrder())),
+          onRefused: this.actionKind.refusalGoesOn && extra.refusedAs !== 'alert' ? () => this.later(extra.after ?? (() => this.reloadOrder())) : undefined,
         })
       },
       change(change: StateChange, orderid?: unknown) {
@@ -207,6 +214,7 @@ export function orderActions(kind: ActionKind) {
       openInput(which: 'remark' | 'price') {
         this.inputKind = which
         this.inputText = which === 'remark' ? text(this.detail.remark) : ''
+        this.inputOpens++
       },
       setremark() {
         this.openInput('remark')

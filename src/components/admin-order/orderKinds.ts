@@ -60,6 +60,10 @@ export interface AdminOrderKind {
   controllers?: Record<string, string>
   /** The detail's load reads no status: a refused reply shows the fields it carries, with no message. */
   loadUntested?: boolean
+  /** A refused action still takes the step a success takes (see `ActionKind.refusalGoesOn`). */
+  refusalGoesOn?: boolean
+  /** The remark is asked in the kit's popup input dialog (see `ActionKind.remarkPopup`). */
+  remarkPopup?: boolean
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -126,6 +130,8 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     statusText: (o) => hotelStatusLabels(o).join(' '),
     controllers: { ispay: 'ApiAdminOrder', refundnopass: 'ApiAdminOrder' },
     deletedPushesList: true,
+    refusalGoesOn: true,
+    remarkPopup: true,
   },
   restaurant_shop: restaurantKind('restaurant_shop', 'ApiAdminRestaurantShopOrder', 'shoporder', '点餐订单', {
     tabs: { labels: ['全部', '待付款', '已支付', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
@@ -168,6 +174,8 @@ function restaurantKind(token: string, controller: string, word: string, title: 
     lineRefund,
     countdownFromNextSecond: true,
     deletedPushesList: true,
+    refusalGoesOn: true,
+    remarkPopup: true,
     ...rest,
   }
 }
@@ -224,6 +232,8 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   ...(kind.mytQuote ? { mytQuote: true } : {}),
   ...(kind.controller === 'ApiAdminOrder' ? { mytAsTyped: true } : {}),
   ...(kind.deletedPushesList ? { deletedPushesList: true } : {}),
+  ...(kind.refusalGoesOn ? { refusalGoesOn: true } : {}),
+  ...(kind.remarkPopup ? { remarkPopup: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
   ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),

@@ -185,6 +185,22 @@ describe('trade report', () => {
   })
 })
 
+describe('trade report print', () => {
+  it('shows the page\'s own loading indicator while the print is out, and no mask of its own', async () => {
+    const p = await open('/pagesB/admin/tradereport')
+    const held = holdReplies('ApiAdminFinance/gettradereport')
+    await p.host.find(frame(p) + '.trade-report-print').trigger('click')
+    await settle()
+    expect(named(held.sent, 'ApiAdminFinance/gettradereport').map((s) => s.params.isprint)).toEqual([1])
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(true)
+    expect(uiLog.loading).not.toContain('打印中')
+    held.release()
+    await settle()
+    await settle()
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(false)
+  })
+})
+
 describe('finance pages stand on broken replies', () => {
   const PAGES: [string, string, string][] = [
     ['/admin/finance/index', 'ApiAdminFinance/index', 'admin'],
