@@ -515,9 +515,9 @@ describe('the car list', () => {
   })
 
   it.each([
-    ['a refused choice returns to the opener', 'ApiYuyuecar/setdefault', '.yycar-card', 'pages/index/index'],
-    ['a refused delete reloads the list', 'ApiYuyuecar/del', '.yycar-del', 'pagesA/yuyuecar/car'],
-  ])('%s all the same', async (_k, action, control, shown) => {
+    ['a refused choice returns to the opener without a word', 'ApiYuyuecar/setdefault', '.yycar-card', 'pages/index/index', undefined],
+    ['a refused delete reloads the list', 'ApiYuyuecar/del', '.yycar-del', 'pagesA/yuyuecar/car', '车辆不存在'],
+  ])('%s all the same', async (_k, action, control, shown, toast) => {
     givenSignedIn()
     await givenCars()
     await openPage('/pages/index/index')
@@ -527,6 +527,7 @@ describe('the car list', () => {
     await allInPage(p, control)[1].trigger('click')
     await settle()
     expect(topPage()?.route).toBe(shown)
+    expect(uiLog.toasts.at(-1)?.title).toBe(toast)
     if (shown === 'pagesA/yuyuecar/car') expect(named(sent, 'ApiYuyuecar/car')).toHaveLength(1)
   })
 })
