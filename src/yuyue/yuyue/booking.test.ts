@@ -451,6 +451,15 @@ describe('the car list', () => {
     expect(allInPage(p, '.yycar-card').map((c) => c.text())).toEqual([expect.stringContaining('李四')])
   })
 
+  it('draws the search, edit and add marks as the site\'s pictures', async () => {
+    givenSignedIn()
+    await givenCars()
+    const p = await openPage('/pagesA/yuyuecar/car')
+    const picture = (sel: string) => inPage(p, sel).attributes('src')?.split('/static/')[1]
+    expect([picture('.yycar-search img'), picture('.yycar-card img.yycar-edit'), picture('.yycar-add img')]).toEqual(['img/search_ico.png', 'img/edit.png', 'img/add.png'])
+    expect(inPage(p, '.yycar-add').text()).toBe('添加车辆')
+  })
+
   it('opens the type picker on the car\'s own type', async () => {
     givenSignedIn()
     await givenCars()
