@@ -105,6 +105,31 @@ describe('lecturer pages', () => {
     expect(named(sent, 'ApiKecheng/lecturerapply').filter((s) => s.params.info)).toEqual([])
   })
 
+  it('asks a new application for the login password even when the backend hides the password fields', async () => {
+    givenSignedIn(2)
+    forceReply('ApiKecheng/lecturerapply', { status: 1, info: {}, cansub: 1, canpwd: 0, cansendsms: 0 })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/kecheng/lecturerapply')
+    expect(inPage(p, 'input[name="pwd"]').exists()).toBe(false)
+    Object.assign((p.vm as unknown as { form: Record<string, string> }).form, { realname: '李华' })
+    await inPage(p, 'input[name="tel"]').setValue('13900000002')
+    await inPage(p, '.kla-form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('请填写登录密码')
+    expect(named(sent, 'ApiKecheng/lecturerapply').filter((s) => s.params.info)).toEqual([])
+  })
+
+  it("shows the backend's word on a sent application as a plain toast", async () => {
+    givenSignedIn(2)
+    const p = await mountPage('/pagesB/kecheng/lecturerapply')
+    Object.assign((p.vm as unknown as { form: Record<string, string> }).form, { realname: '李华', pwd: '123456', repwd: '123456' })
+    await inPage(p, 'input[name="tel"]').setValue('13900000002')
+    forceReply('ApiKecheng/lecturerapply', { status: 1, msg: '提交成功' })
+    await inPage(p, '.kla-form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '提交成功', icon: 'none' })
+  })
+
   it('shows a waiting application with its notice and a submit button without text', async () => {
     givenSignedIn(2)
     forceReply('ApiKecheng/lecturerapply', { status: 1, info: { id: 9, nickname: '李华', realname: '李华', tel: '13900000002', checkstatus: 0 }, cansub: 1, canpwd: 1, cansendsms: 1 })
