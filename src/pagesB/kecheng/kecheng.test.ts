@@ -181,6 +181,22 @@ describe('lecturer course editor', () => {
     const centre = await mountPage('/pagesB/kecheng/lecturercenter?id=1')
     expect(centre.text()).toContain('新课程')
   })
+  it.each([
+    ['its word, then its page', { status: 0, msg: '课程名称不能为空', url: '/pagesB/kecheng/lecturercenter?id=1' }, '课程名称不能为空', 'pagesB/kecheng/lecturercenter'],
+    ['its page without a word', { status: 0, url: '/pagesB/kecheng/lecturercenter?id=1' }, undefined, 'pagesB/kecheng/lecturercenter'],
+    ['that the member may not see it', { status: 0 }, '您无查看权限', 'pagesB/kecheng/lecturersend'],
+  ])('tells a refused course save as the backend says: %s', async (_k, reply, said, shown) => {
+    givenSignedIn(1)
+    const p = await mountPage('/pagesB/kecheng/lecturersend')
+    forceReply('ApiKecheng/lecturerEditkecheng', reply)
+    uiLog.modals.length = 0
+    await inPage(p, '.kls-form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(said)
+    await settle()
+    expect(topPage()?.route).toBe(shown)
+  })
+
   it('takes the course off sale and sets level prices, which the saved course keeps', async () => {
     givenSignedIn(1)
     const p = await mountPage('/pagesB/kecheng/lecturersend')
