@@ -105,6 +105,31 @@ describe('lecturer pages', () => {
     expect(named(sent, 'ApiKecheng/lecturerapply').filter((s) => s.params.info)).toEqual([])
   })
 
+  it('asks a new application for the login password even when the backend hides the password fields', async () => {
+    givenSignedIn(2)
+    forceReply('ApiKecheng/lecturerapply', { status: 1, info: {}, cansub: 1, canpwd: 0, cansendsms: 0 })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/kecheng/lecturerapply')
+    expect(inPage(p, 'input[name="pwd"]').exists()).toBe(false)
+    Object.assign((p.vm as unknown as { form: Record<string, string> }).form, { realname: '李华' })
+    await inPage(p, 'input[name="tel"]').setValue('13900000002')
+    await inPage(p, '.kla-form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('请填写登录密码')
+    expect(named(sent, 'ApiKecheng/lecturerapply').filter((s) => s.params.info)).toEqual([])
+  })
+
+  it("shows the backend's word on a sent application as a plain toast", async () => {
+    givenSignedIn(2)
+    const p = await mountPage('/pagesB/kecheng/lecturerapply')
+    Object.assign((p.vm as unknown as { form: Record<string, string> }).form, { realname: '李华', pwd: '123456', repwd: '123456' })
+    await inPage(p, 'input[name="tel"]').setValue('13900000002')
+    forceReply('ApiKecheng/lecturerapply', { status: 1, msg: '提交成功' })
+    await inPage(p, '.kla-form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '提交成功', icon: 'none' })
+  })
+
   it('shows a waiting application with its notice and a submit button without text', async () => {
     givenSignedIn(2)
     forceReply('ApiKecheng/lecturerapply', { status: 1, info: { id: 9, nickname: '李华', realname: '李华', tel: '13900000002', checkstatus: 0 }, cansub: 1, canpwd: 1, cansendsms: 1 })
@@ -156,6 +181,22 @@ describe('lecturer course editor', () => {
     const centre = await mountPage('/pagesB/kecheng/lecturercenter?id=1')
     expect(centre.text()).toContain('新课程')
   })
+  it.each([
+    ['its word, then its page', { status: 0, msg: '课程名称不能为空', url: '/pagesB/kecheng/lecturercenter?id=1' }, '课程名称不能为空', 'pagesB/kecheng/lecturercenter'],
+    ['its page without a word', { status: 0, url: '/pagesB/kecheng/lecturercenter?id=1' }, undefined, 'pagesB/kecheng/lecturercenter'],
+    ['that the member may not see it', { status: 0 }, '您无查看权限', 'pagesB/kecheng/lecturersend'],
+  ])('tells a refused course save as the backend says: %s', async (_k, reply, said, shown) => {
+    givenSignedIn(1)
+    const p = await mountPage('/pagesB/kecheng/lecturersend')
+    forceReply('ApiKecheng/lecturerEditkecheng', reply)
+    uiLog.modals.length = 0
+    await inPage(p, '.kls-form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(said)
+    await settle()
+    expect(topPage()?.route).toBe(shown)
+  })
+
   it('takes the course off sale and sets level prices, which the saved course keeps', async () => {
     givenSignedIn(1)
     const p = await mountPage('/pagesB/kecheng/lecturersend')

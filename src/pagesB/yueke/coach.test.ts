@@ -278,6 +278,15 @@ describe('the coach application', () => {
     expect(inPage(p, '.yka-submit').exists()).toBe(false)
   })
 
+  it("tells the backend's word on a sent application plainly, as a refusal's", async () => {
+    givenSignedIn(3)
+    const p = await openPage('/pagesB/yueke/apply')
+    forceReply('ApiYueke/apply', { status: 1, msg: '提交成功' })
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.find((t) => t.title === '提交成功')).toEqual({ title: '提交成功', icon: 'none' })
+  })
+
   it('hands an approved coach over to the coach sign-in', async () => {
     givenSignedIn(2)
     const sent = recordRequests()

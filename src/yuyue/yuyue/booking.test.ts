@@ -451,6 +451,15 @@ describe('the car list', () => {
     expect(allInPage(p, '.yycar-card').map((c) => c.text())).toEqual([expect.stringContaining('李四')])
   })
 
+  it('draws the search, edit and add marks as the site\'s pictures', async () => {
+    givenSignedIn()
+    await givenCars()
+    const p = await openPage('/pagesA/yuyuecar/car')
+    const picture = (sel: string) => inPage(p, sel).attributes('src')?.split('/static/')[1]
+    expect([picture('.yycar-search img'), picture('.yycar-card img.yycar-edit'), picture('.yycar-add img')]).toEqual(['img/search_ico.png', 'img/edit.png', 'img/add.png'])
+    expect(inPage(p, '.yycar-add').text()).toBe('添加车辆')
+  })
+
   it('opens the type picker on the car\'s own type', async () => {
     givenSignedIn()
     await givenCars()
@@ -515,9 +524,9 @@ describe('the car list', () => {
   })
 
   it.each([
-    ['a refused choice returns to the opener', 'ApiYuyuecar/setdefault', '.yycar-card', 'pages/index/index'],
-    ['a refused delete reloads the list', 'ApiYuyuecar/del', '.yycar-del', 'pagesA/yuyuecar/car'],
-  ])('%s all the same', async (_k, action, control, shown) => {
+    ['a refused choice returns to the opener without a word', 'ApiYuyuecar/setdefault', '.yycar-card', 'pages/index/index', undefined],
+    ['a refused delete reloads the list', 'ApiYuyuecar/del', '.yycar-del', 'pagesA/yuyuecar/car', '车辆不存在'],
+  ])('%s all the same', async (_k, action, control, shown, toast) => {
     givenSignedIn()
     await givenCars()
     await openPage('/pages/index/index')
@@ -527,6 +536,7 @@ describe('the car list', () => {
     await allInPage(p, control)[1].trigger('click')
     await settle()
     expect(topPage()?.route).toBe(shown)
+    expect(uiLog.toasts.at(-1)?.title).toBe(toast)
     if (shown === 'pagesA/yuyuecar/car') expect(named(sent, 'ApiYuyuecar/car')).toHaveLength(1)
   })
 })
