@@ -239,6 +239,29 @@ describe('identity lookups', () => {
     await mountPage('/pagesExt/certificate_poster/detail?posterid=13&q=none')
     expect(alerts()).toContain('证书不存在')
   })
+
+  it.each([
+    [0, ['未查询到相关证书']],
+    [2, []],
+  ])('a poster lookup answered with status %s shows the error toasts %j and opens no list', async (status, toasts) => {
+    const p = await mountPage('/pagesExt/certificate_poster/index')
+    forceReply('ApiCertificatePoster/index', { status, msg: '未查询到相关证书' })
+    const shown = uiLog.toasts.length
+    await tap(one(p, '.lf-submit'))
+    await settle()
+    expect(uiLog.toasts.slice(shown).filter((t) => t.icon === 'none').map((t) => t.title)).toEqual(toasts)
+    expect(stack.at(-1)!.route).toBe('pagesExt/certificate_poster/index')
+  })
+
+  it.each([
+    [0, ['证书不存在']],
+    [2, []],
+  ])('a poster answered with status %s alerts %j and still shows the page with the reply\'s word', async (status, said) => {
+    forceReply('ApiCertificatePoster/detail', { status, msg: '证书不存在', set: { certificate_text: '证书' } })
+    const p = await mountPage('/pagesExt/certificate_poster/detail?posterid=13&q=none')
+    expect(alerts()).toEqual(said)
+    expect(one(p, '.cp-view')?.textContent).toBe('查看证书')
+  })
 })
 
 describe('cameras', () => {
