@@ -264,6 +264,18 @@ describe('identity lookups', () => {
   })
 })
 
+describe('project invitations', () => {
+  it.each([
+    ['a waiting', '/pagesExt/project/record?id=1&pid=1', false],
+    ['an approved', '/pagesExt/project/record?id=2&pid=2', false],
+    ['a rejected', '/pagesExt/project/record?id=3&pid=1', true],
+  ])('%s submission shows its picture with the delete mark and the submit button only when it may be handed in', async (_what, route, submits) => {
+    const p = await mountPage(route)
+    expect(one(p, '.pl-del')).not.toBeNull()
+    expect(one(p, '.pr-submit') !== null).toBe(submits)
+  })
+})
+
 describe('cameras', () => {
   it.each([
     ['/static/video/camera1.mp4', false, 'file'],
