@@ -103,21 +103,26 @@ describe('the cash-back queue', () => {
     expect(rank.length ? rank[0].text() : null).toBe(line)
   })
 
-  it('shows the page\'s loading indicator, not a submitting mask, while a queue number change is out', async () => {
+  it.each([
+    ['a queue number change', '/admin/yingxiao/queueFree', 'ApiAdminQueueFree/changeno'],
+    ['a save of the activity period', '/adminExt/queuefree/queueFreeSet', 'ApiAdminQueueFree/saveQueueFreeSet'],
+  ])('shows the page\'s loading indicator, not a submitting mask, while %s is out', async (_what, route, action) => {
     givenStaff('admin')
-    const list = await openPage('/admin/yingxiao/queueFree')
-    await allInPage(list, '.qfree-changeno')[0].trigger('click')
+    const page = await openPage(route)
+    const held = holdReplies(action)
+    if (action.endsWith('changeno')) {
+      await allInPage(page, '.qfree-changeno')[0].trigger('click')
+      await settle()
+      const dialog = allInPage(page, '.popup-dialog').find((d) => d.text().includes('更改排队号'))!
+      await dialog.find('input').setValue('1')
+      await dialog.find('.popup-dialog-confirm').trigger('click')
+    } else await inPage(page, 'form.qfset-form').trigger('submit')
     await settle()
-    const dialog = allInPage(list, '.popup-dialog').find((d) => d.text().includes('更改排队号'))!
-    await dialog.find('input').setValue('1')
-    const held = holdReplies('ApiAdminQueueFree/changeno')
-    await dialog.find('.popup-dialog-confirm').trigger('click')
-    await settle()
-    expect(inPage(list, '.loading').exists()).toBe(true)
+    expect(inPage(page, '.loading').exists()).toBe(true)
     expect(uiLog.loadingShown).toBe(false)
     held.release()
     await settle()
-    expect(inPage(list, '.loading').exists()).toBe(false)
+    expect(inPage(page, '.loading').exists()).toBe(false)
   })
 
   it('is refused to staff without the right', async () => {
