@@ -69,6 +69,8 @@ export interface RecordFormConfig {
   delConfirm?: string
   /** After a save the list always opens in the editor's place, the list below keeping what it showed. */
   listInPlace?: boolean
+  /** The masks of a save and a delete ("提交中" and "删除中" unless given); false = the call shows none. */
+  masks?: { save?: string | false; del?: string | false }
 }
 
 /** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
@@ -127,6 +129,7 @@ export function recordForm(config: RecordFormConfig) {
           action: config.controller + '/' + (config.saveAction ?? 'save'),
           params: { id: this.recordId, ...(config.info ? { info: config.info.call(this) } : {}), ...(config.saveParams ? config.saveParams.call(this) : {}) },
           lock: config.unlockedSave ? undefined : this.lock,
+          loading: config.masks?.save,
           accept: (res) => !!res && (config.strictSave ? Number(res.status) === 1 : res.status != 0),
           onSuccess: () => setTimeout(() => (this as Host).toList(), 1000),
         })
@@ -136,7 +139,7 @@ export function recordForm(config: RecordFormConfig) {
           action: config.controller + '/' + names.del,
           params: { id: this.recordId },
           confirm: config.deleteQuestion ?? config.delConfirm ?? '确定要删除吗？删除后不可恢复',
-          loading: '删除中',
+          loading: config.masks?.del ?? '删除中',
           lock: this.lock,
           onSuccess: () => goback(true),
         })

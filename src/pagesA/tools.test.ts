@@ -113,6 +113,7 @@ describe('the pages of forms, work orders and tools', () => {
     ['/pagesA/certificate/detail?id=1&ismy=1', 'ApiCertificate/getdetail', '.cd-check'],
     ['/pagesA/certificate/edit?id=3', 'ApiCertificate/getdetail', '.ce-submit'],
     ['/pagesExt/renovation/result?region=%E5%B9%BF%E4%B8%9C&mianji=90', 'ApiRenovationCalculator/result', null],
+    ['/pagesExt/mapmark/detail?id=1', 'ApiMapmark/getDetail', '.md-paid'],
   ])('%s takes a refused %s as it comes, without a message or a way back', async (url, action, shown) => {
     forceReply(action, { status: 0, msg: '无权限查看' })
     const p = await mountPage(url)
@@ -238,6 +239,41 @@ describe('identity lookups', () => {
   it('refuses a poster of another identity number', async () => {
     await mountPage('/pagesExt/certificate_poster/detail?posterid=13&q=none')
     expect(alerts()).toContain('证书不存在')
+  })
+
+  it.each([
+    [0, ['未查询到相关证书']],
+    [2, []],
+  ])('a poster lookup answered with status %s shows the error toasts %j and opens no list', async (status, toasts) => {
+    const p = await mountPage('/pagesExt/certificate_poster/index')
+    forceReply('ApiCertificatePoster/index', { status, msg: '未查询到相关证书' })
+    const shown = uiLog.toasts.length
+    await tap(one(p, '.lf-submit'))
+    await settle()
+    expect(uiLog.toasts.slice(shown).filter((t) => t.icon === 'none').map((t) => t.title)).toEqual(toasts)
+    expect(stack.at(-1)!.route).toBe('pagesExt/certificate_poster/index')
+  })
+
+  it.each([
+    [0, ['证书不存在']],
+    [2, []],
+  ])('a poster answered with status %s alerts %j and still shows the page with the reply\'s word', async (status, said) => {
+    forceReply('ApiCertificatePoster/detail', { status, msg: '证书不存在', set: { certificate_text: '证书' } })
+    const p = await mountPage('/pagesExt/certificate_poster/detail?posterid=13&q=none')
+    expect(alerts()).toEqual(said)
+    expect(one(p, '.cp-view')?.textContent).toBe('查看证书')
+  })
+})
+
+describe('project invitations', () => {
+  it.each([
+    ['a waiting', '/pagesExt/project/record?id=1&pid=1', false],
+    ['an approved', '/pagesExt/project/record?id=2&pid=2', false],
+    ['a rejected', '/pagesExt/project/record?id=3&pid=1', true],
+  ])('%s submission shows its picture with the delete mark and the submit button only when it may be handed in', async (_what, route, submits) => {
+    const p = await mountPage(route)
+    expect(one(p, '.pl-del')).not.toBeNull()
+    expect(one(p, '.pr-submit') !== null).toBe(submits)
   })
 })
 
@@ -453,6 +489,33 @@ describe('paid map listing', () => {
     await tap(one(p, '.mm-submit'))
     expect(stack.at(-1)?.route).toBe('pagesExt/pay/pay')
     expect(stack.at(-2)?.route).toBe('pagesExt/mapmark/edit')
+  })
+})
+
+describe('paid map listing orders', () => {
+  const givenFilledForm = async () => {
+    const p = await mountPage('/pagesExt/mapmark/edit')
+    for (const f of ['name', 'shop_type', 'shop_tel', 'shop_time', 'address', 'mobile']) {
+      const input = one(p, '.mm-' + f) as HTMLInputElement
+      input.value = '值'
+      input.dispatchEvent(new Event('input'))
+    }
+    p.vm.license = ['a.png']
+    p.vm.shop = ['s.png']
+    await settle()
+    return p
+  }
+
+  it.each([
+    [0, 'none', 'pagesExt/mapmark/edit'],
+    [2, 'success', 'pagesExt/pay/pay'],
+  ])('an order answered with status %s shows its word as a %s toast and stands on %s', async (status, icon, route) => {
+    const p = await givenFilledForm()
+    forceReply('ApiMapmark/createOrder', { status, msg: '后台的话', data: { payorderid: 9001 } })
+    const shown = uiLog.toasts.length
+    await tap(one(p, '.mm-submit'))
+    expect(uiLog.toasts.slice(shown)[0]).toMatchObject({ title: '后台的话', icon })
+    expect(stack.at(-1)?.route).toBe(route)
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, searchInBar, settle, uiLog, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, carried, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
@@ -425,6 +425,22 @@ describe('own categories', () => {
     expect(currentRoute()).toBe('/admin/product/category2/index')
     expect(allInPage(list, '.pc2-name').map((n) => n.text())).toContain('爆款')
     expect(catalogueStore().categories.find((c) => c.name === '爆款')).toMatchObject({ pid: 502, status: 1 })
+  })
+
+  it.each([
+    ['save', 'ApiAdminProductCategory2/save', '.pc2e-submit'],
+    ['delete', 'ApiAdminProductCategory2/del', '.pc2e-del'],
+  ])('masks nothing while a category %s is out', async (_what, action, button) => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/product/category2/edit?id=503')
+    answerModals(true)
+    const held = holdReplies(action)
+    await inPage(p, button).trigger('click')
+    await settle()
+    expect(held.sent.map((x) => x.action)).toContain(action)
+    expect(uiLog.loadingShown).toBe(false)
+    held.release()
+    await settle()
   })
 
   it('offers neither the category itself nor one below it as its parent', async () => {

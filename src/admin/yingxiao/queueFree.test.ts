@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, carried, inPage, openPage } from '@/test/member'
 import { rangeChoice } from '@/components/date-field/rangeChoice'
@@ -89,6 +89,40 @@ describe('the cash-back queue', () => {
     ;(list.vm as any).changetab('1')
     await settle()
     expect(allInPage(list, '.qfree-card').map((c) => c.findAll('.qfree-btn').length)).toEqual([0, 0])
+  })
+
+  it.each([
+    [0, '当前排名：第0位'],
+    ['', null],
+    [undefined, null],
+  ])('an entry at queue place %j shows the rank line %j', async (place, line) => {
+    givenStaff('admin')
+    forceReply('ApiAdminQueueFree/index', { status: 1, set: {}, datalist: [{ id: 1, status: 0, queue_no: place, queue_noLabel: '第0位' }] })
+    const list = await openPage('/admin/yingxiao/queueFree')
+    const rank = allInPage(list, '.qfree-rank')
+    expect(rank.length ? rank[0].text() : null).toBe(line)
+  })
+
+  it.each([
+    ['a queue number change', '/admin/yingxiao/queueFree', 'ApiAdminQueueFree/changeno'],
+    ['a save of the activity period', '/adminExt/queuefree/queueFreeSet', 'ApiAdminQueueFree/saveQueueFreeSet'],
+  ])('shows the page\'s loading indicator, not a submitting mask, while %s is out', async (_what, route, action) => {
+    givenStaff('admin')
+    const page = await openPage(route)
+    const held = holdReplies(action)
+    if (action.endsWith('changeno')) {
+      await allInPage(page, '.qfree-changeno')[0].trigger('click')
+      await settle()
+      const dialog = allInPage(page, '.popup-dialog').find((d) => d.text().includes('更改排队号'))!
+      await dialog.find('input').setValue('1')
+      await dialog.find('.popup-dialog-confirm').trigger('click')
+    } else await inPage(page, 'form.qfset-form').trigger('submit')
+    await settle()
+    expect(inPage(page, '.loading').exists()).toBe(true)
+    expect(uiLog.loadingShown).toBe(false)
+    held.release()
+    await settle()
+    expect(inPage(page, '.loading').exists()).toBe(false)
   })
 
   it('is refused to staff without the right', async () => {
