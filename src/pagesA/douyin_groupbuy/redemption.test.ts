@@ -96,6 +96,24 @@ describe('voucher redemption page', () => {
     expect(calls.map((c) => c.data.dycode)).toEqual([' DY1001 '])
   })
 
+  const goodOfType = (ggpricetype: number) => ({
+    status: 1,
+    codes: ['DY1002'],
+    encrypted_datas: [],
+    certificate_ids: ['C1002'],
+    products: [{ id: 101, name: '纯棉毛巾', ggid: 0, ggname: '', ggprice: '', ggpricetype, num: 1, code: 'DY1002', encrypted_data: '', certificate_id: 'C1002' }],
+  })
+
+  it.each([
+    [1, ['￥']],
+    [0, []],
+  ])('a good of price type %s shows the price mark by its type alone, before a spec is chosen', async (ggpricetype, shown) => {
+    const p = await openRedemption()
+    forceReply('ApiDouyinGroupbuy/getdycodeinfo', goodOfType(ggpricetype))
+    await enter(p, 'DY1002')
+    expect(allInPage(p, '.dygb-product-price').map((w) => w.text())).toEqual(shown)
+  })
+
   it('a refused code keeps the lists and the dialog', async () => {
     const p = await openRedemption()
     await enter(p, 'NOPE')
