@@ -42,6 +42,7 @@ import {
   WITHDRAW_SCORE,
   stamp,
 } from '../seed/points'
+import { seedTime } from '../seed/balance'
 
 interface CountLog {
   id: number
@@ -479,7 +480,8 @@ const pricelog = withMember((m, ctx) => {
   const can = withdrawableOf(m, logId)
   if (can === null) return fail('记录不存在')
   const g = greenOf(m)
-  const rows = GREEN_PRICES.map(([dif_price, green_score_price], i) => ({ dif_price, green_score_price, createtime: stamp(i * 1440) }))
+  // One price a day, newest first.
+  const rows = GREEN_PRICES.map(([dif_price, green_score_price], i) => ({ dif_price, green_score_price, createtime: seedTime((40 - i) * 1440) }))
   return {
     status: 1,
     data: page(rows, ctx),
