@@ -225,6 +225,24 @@ describe('verification by code', () => {
     expect(form.text()).toContain('已核销')
   })
 
+  it('shows of a form record only the fields marked for it, each by its kind', async () => {
+    givenStaff('admin')
+    const formfield = [
+      { key: 'input', val1: '姓名', val12: '1' },
+      { key: 'input', val1: '内部编号' },
+      { key: 'input', val1: '隐藏项', val12: '1', hidden: true },
+      { key: 'upload_file', val1: '附件', val12: '1' },
+      { key: 'upload_video', val1: '视频', val12: '1' },
+    ]
+    forceReply('ApiAdminHexiao/hexiao', { status: 1, hexiao_type: 1, order: { title: '报名表', formfield, form0: '李四', form1: 'N-7', form2: '秘密', form3: '/static/a.pdf', form4: '/static/v.mp4' } })
+    const p = await openPage('/admin/hexiao/hexiao?type=form&co=FM3001')
+    expect(p.text()).toContain('李四')
+    expect(p.text()).not.toContain('内部编号')
+    expect(p.text()).not.toContain('秘密')
+    expect(inPage(p, '.admin-hexiao-file').text()).toBe('/static/a.pdf')
+    expect(inPage(p, '.admin-hexiao-video').attributes('src')).toBe('/static/v.mp4')
+  })
+
   it.each([
     ['the code after its third pair', 'https://x/?a=1&b=2&type=coupon&co=CK2001', null],
     ['the code before the type', 'https://x/?co=CK2001&type=coupon', 'CK2001'],
