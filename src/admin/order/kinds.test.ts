@@ -301,6 +301,7 @@ describe('verification by code', () => {
 
   it('opens the grouped list over the plain records when the site keeps them by month', async () => {
     givenStaff('admin')
+    const sent = recordRequests()
     const plain = await openPage('/admin/hexiao/record')
     expect(plain.text()).toContain('核销记录（共4条）')
     forceReply('ApiAdminHexiao/record', { status: 1, data: [], count: 0, showgroup: true })
@@ -308,10 +309,33 @@ describe('verification by code', () => {
     await settle()
     expect(stack.map((r) => r.route)).toEqual(['admin/hexiao/record', 'admin/hexiao/recordgroup'])
     const grouped = { host: plain.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    // The years come closed; the first month is chosen and asked for, and shows once opened.
+    expect(named(sent, 'ApiAdminHexiao/recordMonthList').map((r) => r.params)).toEqual([{ year: 2026, month: 12 }])
+    expect(allInPage(grouped, '.admin-hxgroup-monthname')).toHaveLength(0)
+    await clickText(grouped, '.admin-hxgroup-yearname', '2026年')
+    expect(allInPage(grouped, '.admin-hxrow')).toHaveLength(0)
+    await clickText(grouped, '.admin-hxgroup-monthname', '12月')
     expect(allInPage(grouped, '.admin-hxrow')).toHaveLength(2)
     await clickText(grouped, '.admin-hxgroup-monthname', '11月')
     expect(allInPage(grouped, '.admin-hxrow')).toHaveLength(1)
     expect(allInPage(grouped, '.admin-hxrow-title').map((w) => w.text())).toEqual(['洗车次卡'])
+    callHook(grouped.rec, 'onPullDownRefresh')
+    await settle()
+    expect(allInPage(grouped, '.admin-hxgroup-monthname')).toHaveLength(0)
+  })
+
+  it('searches a word of spaces as typed: only an empty word goes back to the folded years', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/hexiao/recordgroup')
+    await inPage(p, '.admin-hxgroup-input').setValue('  ')
+    await inPage(p, '.admin-hxgroup-input').trigger('keyup.enter')
+    await settle()
+    expect(named(sent, 'ApiAdminHexiao/record').at(-1)!.params).toEqual({ keyword: '  ', pagenum: 1, type: 1 })
+    await inPage(p, '.admin-hxgroup-input').setValue('')
+    await inPage(p, '.admin-hxgroup-input').trigger('keyup.enter')
+    await settle()
+    expect(allInPage(p, '.admin-hxgroup-yearname').length).toBeGreaterThan(0)
   })
 })
 
