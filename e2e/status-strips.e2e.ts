@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage, useWorld } from './browser'
+import { openApp, signedInAt, topPage, useWorld } from './browser'
+import { signInStaff } from './staff'
 
 const world = useWorld()
 
@@ -10,6 +11,22 @@ describe('order lists under a status strip', () => {
     ['/pagesExt/order/refundlist', '.rl-card'],
   ])('%s shows its first card right under the strip', async (route, card) => {
     const page = await signedInAt(world, route)
+    const list = topPage(page)
+    await list.locator(card).first().waitFor()
+    const strip = (await list.locator('.kx-tab').boundingBox())!
+    const first = (await list.locator(card).first().boundingBox())!
+    expect(first.y - (strip.y + strip.height)).toBeLessThan(24)
+  })
+})
+
+describe('back-office lists under a status strip', () => {
+  it.each([
+    ['/admin/order/shoporder', '.mdorder-box'],
+    ['/admin/order/shopRefundOrder', '.admin-refund-card'],
+  ])('%s shows its first card right under the strip', async (route, card) => {
+    const page = await openApp(world)
+    await signInStaff(page, 'admin')
+    await page.goto(new URL(page.url()).origin + '/#' + route)
     const list = topPage(page)
     await list.locator(card).first().waitFor()
     const strip = (await list.locator('.kx-tab').boundingBox())!

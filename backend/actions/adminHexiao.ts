@@ -102,7 +102,7 @@ const recordGroup = withStaff((staff) => {
   }
   const yearlist = [...years.entries()]
     .sort((a, b) => b[0] - a[0])
-    .map(([y, months], i) => ({ val: y, name: y + '年', isshow: i === 0, monthlist: [...months.entries()].sort((a, b) => b[0] - a[0]).map(([m, n]) => ({ val: m, name: m + '月(' + n + ')', isshow: false, list: [] })) }))
+    .map(([y, months]) => ({ val: y, name: y + '年', isshow: false, monthlist: [...months.entries()].sort((a, b) => b[0] - a[0]).map(([m, n]) => ({ val: m, name: m + '月(' + n + ')', isshow: false, list: [] })) }))
   return { status: 1, yearlist }
 })
 

@@ -42,7 +42,7 @@ export function seedCodes(): VerifyCodeSeed[] {
       used_count: 0,
       hexiao_type: 1,
       mendians: [],
-      order: { formfield: [{ key: 'input', val1: '姓名' }, { key: 'upload', val1: '照片' }, { key: 'upload_pics', val1: '证件' }], form0: '李四', form1: '/static/img/upload/a.png', form2: '/static/img/upload/b.png,/static/img/upload/c.png' },
+      order: { formfield: [{ key: 'input', val1: '姓名', val12: '1' }, { key: 'upload', val1: '照片', val12: '1' }, { key: 'upload_pics', val1: '证件' }], form0: '李四', form1: '/static/img/upload/a.png', form2: '/static/img/upload/b.png,/static/img/upload/c.png' },
     },
     { co: 'AU4001', type: 'verifyauth', bid: 0, title: '门店授权', limit_count: 1, used_count: 0, hexiao_type: 0, mendians: [], order: { nickname: '演示会员' } },
     { co: 'XX5001', type: 'coupon', bid: 0, title: '已过期券', limit_count: 1, used_count: 0, hexiao_type: 0, mendians: [], order: {}, refuse: '该券已过期' },

@@ -225,6 +225,24 @@ describe('verification by code', () => {
     expect(form.text()).toContain('已核销')
   })
 
+  it('shows of a form record only the fields marked for it, each by its kind', async () => {
+    givenStaff('admin')
+    const formfield = [
+      { key: 'input', val1: '姓名', val12: '1' },
+      { key: 'input', val1: '内部编号' },
+      { key: 'input', val1: '隐藏项', val12: '1', hidden: true },
+      { key: 'upload_file', val1: '附件', val12: '1' },
+      { key: 'upload_video', val1: '视频', val12: '1' },
+    ]
+    forceReply('ApiAdminHexiao/hexiao', { status: 1, hexiao_type: 1, order: { title: '报名表', formfield, form0: '李四', form1: 'N-7', form2: '秘密', form3: '/static/a.pdf', form4: '/static/v.mp4' } })
+    const p = await openPage('/admin/hexiao/hexiao?type=form&co=FM3001')
+    expect(p.text()).toContain('李四')
+    expect(p.text()).not.toContain('内部编号')
+    expect(p.text()).not.toContain('秘密')
+    expect(inPage(p, '.admin-hexiao-file').text()).toBe('/static/a.pdf')
+    expect(inPage(p, '.admin-hexiao-video').attributes('src')).toBe('/static/v.mp4')
+  })
+
   it.each([
     ['the code after its third pair', 'https://x/?a=1&b=2&type=coupon&co=CK2001', null],
     ['the code before the type', 'https://x/?co=CK2001&type=coupon', 'CK2001'],
@@ -283,6 +301,7 @@ describe('verification by code', () => {
 
   it('opens the grouped list over the plain records when the site keeps them by month', async () => {
     givenStaff('admin')
+    const sent = recordRequests()
     const plain = await openPage('/admin/hexiao/record')
     expect(plain.text()).toContain('核销记录（共4条）')
     forceReply('ApiAdminHexiao/record', { status: 1, data: [], count: 0, showgroup: true })
@@ -290,10 +309,33 @@ describe('verification by code', () => {
     await settle()
     expect(stack.map((r) => r.route)).toEqual(['admin/hexiao/record', 'admin/hexiao/recordgroup'])
     const grouped = { host: plain.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' } as MountedPage
+    // The years come closed; the first month is chosen and asked for, and shows once opened.
+    expect(named(sent, 'ApiAdminHexiao/recordMonthList').map((r) => r.params)).toEqual([{ year: 2026, month: 12 }])
+    expect(allInPage(grouped, '.admin-hxgroup-monthname')).toHaveLength(0)
+    await clickText(grouped, '.admin-hxgroup-yearname', '2026年')
+    expect(allInPage(grouped, '.admin-hxrow')).toHaveLength(0)
+    await clickText(grouped, '.admin-hxgroup-monthname', '12月')
     expect(allInPage(grouped, '.admin-hxrow')).toHaveLength(2)
     await clickText(grouped, '.admin-hxgroup-monthname', '11月')
     expect(allInPage(grouped, '.admin-hxrow')).toHaveLength(1)
     expect(allInPage(grouped, '.admin-hxrow-title').map((w) => w.text())).toEqual(['洗车次卡'])
+    callHook(grouped.rec, 'onPullDownRefresh')
+    await settle()
+    expect(allInPage(grouped, '.admin-hxgroup-monthname')).toHaveLength(0)
+  })
+
+  it('searches a word of spaces as typed: only an empty word goes back to the folded years', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/hexiao/recordgroup')
+    await inPage(p, '.admin-hxgroup-input').setValue('  ')
+    await inPage(p, '.admin-hxgroup-input').trigger('keyup.enter')
+    await settle()
+    expect(named(sent, 'ApiAdminHexiao/record').at(-1)!.params).toEqual({ keyword: '  ', pagenum: 1, type: 1 })
+    await inPage(p, '.admin-hxgroup-input').setValue('')
+    await inPage(p, '.admin-hxgroup-input').trigger('keyup.enter')
+    await settle()
+    expect(allInPage(p, '.admin-hxgroup-yearname').length).toBeGreaterThan(0)
   })
 })
 
