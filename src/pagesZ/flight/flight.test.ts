@@ -517,6 +517,16 @@ describe('the flight order list', () => {
     expect(topPage()?.route).toBe('pagesZ/flight/orderlist')
   })
 
+  it('draws the arrow of every leg row as a picture, not as a text glyph', async () => {
+    const p = await mountPage('/pagesZ/flight/orderlist')
+    const middles = all(p, '.ticket-card[data-id="501"] .forder-mid')
+    expect(middles).toHaveLength(2)
+    for (const mid of middles) {
+      expect(mid.querySelector('img')?.getAttribute('src')).toBeTruthy()
+      expect(mid.textContent).not.toMatch(/[→➔⟶]/)
+    }
+  })
+
   it('opens the refund of an issuing order by its id, and the refund page asks the order record itself', async () => {
     const order = flightStore().orders.find((o) => o.id === 501)!
     order.status = 1
