@@ -408,6 +408,17 @@ describe('the order detail and refund', () => {
     expect(uiLog.toasts.at(-1)).toEqual({ title: '该订单不能关闭', icon: 'none' })
   })
 
+  it('works the amount out again on a change of cause, which with no leg chosen brings nothing back', async () => {
+    const p = await mountPage('/pagesZ/flight/refund?id=501')
+    await tap(all(p, '.frf-psg')[0])
+    await settle()
+    await tap(all(p, '.frf-leg')[1])
+    expect(el(p, '.frf-amount').textContent).not.toBe('￥0.00')
+    await tap(all(p, '.frf-leg')[1])
+    await tap(all(p, '.frf-cause')[1])
+    expect(el(p, '.frf-amount').textContent).toBe('￥0.00')
+  })
+
   it('asks a refund of the outbound with a proof; the proofs go in slot order', async () => {
     const file = (name: string) => ({ path: 'blob:' + name, file: new File(['x'], name, { type: 'image/png' }), size: 1000, name })
     useMedia({ chooseImage: async () => [file('a.png'), file('b.png')] })
