@@ -48,6 +48,13 @@ describe('the supplier hotel road', () => {
     // Hotel page: the room's rate plans, then a plan.
     await waitForHash(page, '#/pagesZ/hotel/detail')
     const detail = topPage(page)
+    // The room popup numbers the room's pictures on the pictures, not under its rows.
+    await detail.locator('.hdet-room[data-room="R2"] .hdet-room-pic').click()
+    const roomPopup = page.locator('.hdet-popup')
+    await roomPopup.getByText('1/1').waitFor()
+    const [pictures, label] = await Promise.all([roomPopup.locator('.hdet-swipe').boundingBox(), roomPopup.locator('.hdet-count').boundingBox()])
+    expect(label!.y + label!.height).toBeLessThanOrEqual(pictures!.y + pictures!.height)
+    await roomPopup.locator('.hdet-close').click()
     await detail.locator('.hdet-room[data-room="R1"] .hdet-room-info').click()
     await detail.locator('.hdet-plan[data-plan="R1-A"]').click()
 

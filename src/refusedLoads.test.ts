@@ -56,6 +56,7 @@ describe('a refused list', () => {
     ['/pagesA/form/formlog', 'ApiMy/formlog'],
     ['/admin/product/category2/index', 'ApiAdminProductCategory2/index', 'shop5'],
     ['/adminExt/coupon/index', 'ApiAdminCoupon/index', 'admin'],
+    ['/pagesZ/flight/orderlist', 'ApiPiao/orderlist'],
   ] as [string, string, string?][])('%s shows the empty list without a message', async (url, action, staff) => {
     if (staff) givenStaff(staff)
     else givenSignedIn()

@@ -408,6 +408,17 @@ describe('the order detail and refund', () => {
     expect(uiLog.toasts.at(-1)).toEqual({ title: '该订单不能关闭', icon: 'none' })
   })
 
+  it('works the amount out again on a change of cause, which with no leg chosen brings nothing back', async () => {
+    const p = await mountPage('/pagesZ/flight/refund?id=501')
+    await tap(all(p, '.frf-psg')[0])
+    await settle()
+    await tap(all(p, '.frf-leg')[1])
+    expect(el(p, '.frf-amount').textContent).not.toBe('￥0.00')
+    await tap(all(p, '.frf-leg')[1])
+    await tap(all(p, '.frf-cause')[1])
+    expect(el(p, '.frf-amount').textContent).toBe('￥0.00')
+  })
+
   it('asks a refund of the outbound with a proof; the proofs go in slot order', async () => {
     const file = (name: string) => ({ path: 'blob:' + name, file: new File(['x'], name, { type: 'image/png' }), size: 1000, name })
     useMedia({ chooseImage: async () => [file('a.png'), file('b.png')] })
@@ -515,6 +526,16 @@ describe('the flight order list', () => {
     await until(() => named(sent, 'ApiPiao/orderlist').length === 2)
     expect(named(sent, 'ApiPiao/orderlist')).toHaveLength(2)
     expect(topPage()?.route).toBe('pagesZ/flight/orderlist')
+  })
+
+  it('draws the arrow of every leg row as a picture, not as a text glyph', async () => {
+    const p = await mountPage('/pagesZ/flight/orderlist')
+    const middles = all(p, '.ticket-card[data-id="501"] .forder-mid')
+    expect(middles).toHaveLength(2)
+    for (const mid of middles) {
+      expect(mid.querySelector('img')?.getAttribute('src')).toBeTruthy()
+      expect(mid.textContent).not.toMatch(/[→➔⟶]/)
+    }
   })
 
   it('opens the refund of an issuing order by its id, and the refund page asks the order record itself', async () => {

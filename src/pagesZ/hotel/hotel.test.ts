@@ -14,7 +14,7 @@ import { hotelStarsOf, screenTextOf } from './search'
 import { bookingRecord, phonesOf, roomsOf, starsOf } from './hotelRecord'
 
 beforeAll(async () => {
-  await Promise.all([import('./booking.vue'), import('./refund.vue'), import('./detail.vue'), import('./list.vue')])
+  await Promise.all([import('./booking.vue'), import('./refund.vue'), import('./detail.vue'), import('./list.vue'), import('./city.vue')])
 }, 60_000)
 
 afterEach(() => vi.useRealTimers())
@@ -517,6 +517,16 @@ describe('the supplier hotel page', () => {
     startPullDownRefresh()
     await settle(10)
     expect(named(sent, 'ApiPiao/hoteldetail')).toHaveLength(1)
+  })
+})
+
+describe('the hotel city picker', () => {
+  it('marks the locating with a map picture beside "定位中" while no position is known', async () => {
+    const p = await mountPage('/pagesZ/hotel/city')
+    await settle(10)
+    const heading = p.host.element.querySelector('.hcity-heading')
+    expect(heading?.textContent).toContain('定位中')
+    expect(heading?.querySelector('.van-icon-location-o')).not.toBeNull()
   })
 })
 

@@ -12,5 +12,7 @@ import remove from './remove.svg'
 import add from './add.svg'
 import trumpet from './trumpet.svg'
 import empty from './empty.svg'
+import seat from './seat.svg'
+import seatOn from './seat-on.svg'
 
-export const TRAIN_PICTURES = { banner, trainIcon, arrow, calendar, smyicon, trainMark, eye, offeye, ye, remove, add, trumpet, empty }
+export const TRAIN_PICTURES = { banner, trainIcon, arrow, calendar, smyicon, trainMark, eye, offeye, ye, remove, add, trumpet, empty, seat, seatOn }

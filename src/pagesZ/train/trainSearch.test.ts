@@ -161,6 +161,19 @@ describe('the train booking', () => {
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
   })
 
+  it('draws each seat as a seat picture that changes while the seat is chosen', async () => {
+    chooseTravellers('fareList', 'id', [601, 603])
+    const p = await openPage(handOver('/pagesZ/train/booking', line()))
+    await settle()
+    const picture = (code: string) => p.host.element.querySelector(`.tbk-seat[data-seat="${code}"] img`)?.getAttribute('src')
+    const free = picture('1A')
+    expect(free).toBeTruthy()
+    expect(p.host.element.querySelector('.tbk-seatmap')?.textContent).not.toMatch(/\p{Extended_Pictographic}/u)
+    await click(p, '.tbk-seat[data-seat="1A"]')
+    expect(picture('1A')).not.toBe(free)
+    expect(picture('1B')).toBe(free)
+  })
+
   it('shows more passengers than tickets the popup and sends nothing', async () => {
     chooseTravellers('fareList', 'id', [601, 603])
     const sent = recordRequests()
