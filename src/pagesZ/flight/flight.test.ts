@@ -81,6 +81,19 @@ describe('every flight route opens from a seeded ticket state', () => {
     expect(p.text()).toContain(text)
   })
 
+  it.each([
+    ['the detail\'s cabins', () => '/pagesZ/flight/' + handOver('detail', { flightDatas: flightsOf('SHA', 'BJS', day(3))!.flights[0], journeyStatus: 0 }), '.fdet-rules'],
+    ['the order\'s segments', () => '/pagesZ/flight/orderdetail?id=501', '.fod-rules'],
+  ])('draws the arrow of the rules link on %s as an icon', async (_where, url, link) => {
+    const p = await mountPage(url())
+    const links = all(p, link)
+    expect(links.length).toBeGreaterThan(0)
+    for (const l of links) {
+      expect(l.textContent?.trim()).toBe('查看退改政策')
+      expect(l.querySelector('.van-icon-arrow')).toBeTruthy()
+    }
+  })
+
   it('opens the detail of a handed-over flight with its cabins', async () => {
     const d = flightsOf('SHA', 'BJS', day(3))!
     const hand = { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 0, isCha: false }
