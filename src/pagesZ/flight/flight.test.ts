@@ -144,6 +144,13 @@ describe('the flight passenger list', () => {
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
   })
 
+  it('draws the plus of "新增乘机人" as an icon', async () => {
+    const p = await mountPage('/pagesZ/flight/passenger')
+    const add = el(p, '.fpsg-add')
+    expect(add.querySelector('.van-icon-plus')).toBeTruthy()
+    expect(add.textContent?.trim()).toBe('新增乘机人')
+  })
+
   it('chooses by tapping, sends a passenger without a document to the form, and stores ids only', async () => {
     const p = await mountPage('/pagesZ/flight/passenger')
     await tap(el(p, '.fpsg-row[data-id="301"] .fpsg-body'))

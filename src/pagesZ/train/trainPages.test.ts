@@ -287,7 +287,18 @@ describe('the flight address of the mobile check', () => {
   })
 })
 
-describe('arrows drawn as icons', () => {
+describe('marks drawn as icons', () => {
+  it.each([
+    ['"新增乘客"', '.tpsg-add', 'plus'],
+    ['"刷新乘客"', '.tpsg-refresh', 'replay'],
+  ])('%s carries its icon', async (_what, control, icon) => {
+    const p = await openPage('/pagesZ/train/passenger')
+    await settle()
+    const c = inPage(p, control)
+    expect(c.find('.van-icon-' + icon).exists()).toBe(true)
+    expect(c.text()).not.toMatch(/[＋+↻]/)
+  })
+
   it.each([
     ['between the times of a train', search(), '.tlist-mid'],
     ['after "切换账号"', '/pagesZ/train/passenger?trainAccount=zhangwei2020', '.tpsg-switch'],
