@@ -81,6 +81,19 @@ describe('every flight route opens from a seeded ticket state', () => {
     expect(p.text()).toContain(text)
   })
 
+  it.each([
+    ['the detail\'s cabins', () => '/pagesZ/flight/' + handOver('detail', { flightDatas: flightsOf('SHA', 'BJS', day(3))!.flights[0], journeyStatus: 0 }), '.fdet-rules'],
+    ['the order\'s segments', () => '/pagesZ/flight/orderdetail?id=501', '.fod-rules'],
+  ])('draws the arrow of the rules link on %s as an icon', async (_where, url, link) => {
+    const p = await mountPage(url())
+    const links = all(p, link)
+    expect(links.length).toBeGreaterThan(0)
+    for (const l of links) {
+      expect(l.textContent?.trim()).toBe('查看退改政策')
+      expect(l.querySelector('.van-icon-arrow')).toBeTruthy()
+    }
+  })
+
   it('opens the detail of a handed-over flight with its cabins', async () => {
     const d = flightsOf('SHA', 'BJS', day(3))!
     const hand = { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 0, isCha: false }
@@ -129,6 +142,13 @@ describe('broken replies keep the pages standing', () => {
 describe('the flight passenger list', () => {
   beforeEach(() => {
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
+  })
+
+  it('draws the plus of "新增乘机人" as an icon', async () => {
+    const p = await mountPage('/pagesZ/flight/passenger')
+    const add = el(p, '.fpsg-add')
+    expect(add.querySelector('.van-icon-plus')).toBeTruthy()
+    expect(add.textContent?.trim()).toBe('新增乘机人')
   })
 
   it('chooses by tapping, sends a passenger without a document to the form, and stores ids only', async () => {

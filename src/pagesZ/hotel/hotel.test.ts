@@ -543,6 +543,19 @@ describe('the marks of the supplier hotel pages', () => {
     await settle(10)
     expect(p.text()).toContain(shown)
     expect(p.host.element.querySelector('.van-icon')).not.toBeNull()
-    expect(p.text()).not.toMatch(/[🔍📍🛡⌖☎★◆☆✪▾▴✓]/u)
+    expect(p.text()).not.toMatch(/[🔍📍🛡⌖☎★◆☆✪▾▴✓‹✕]/u)
+  })
+
+  it('closes the room popup by a close icon', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await settle(10)
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    ;(p.host.element.querySelector('.hdet-room-pic') as HTMLElement).click()
+    await settle(10)
+    const close = document.querySelector('.hdet-popup .hdet-close') as HTMLElement
+    expect(close.classList).toContain('van-icon-cross')
+    expect(close.textContent).toBe('')
   })
 })

@@ -15,7 +15,7 @@ const click = async (p: Awaited<ReturnType<typeof openPage>>, sel: string) => {
 
 let logged: string[] = []
 beforeAll(async () => {
-  await Promise.all(['list', 'passenger', 'orderdetail', 'login', 'detail', 'stopover', 'booking', 'orderlist', 'city', 'index'].map((n) => import(`./${n}.vue`)))
+  await Promise.all(['list', 'passenger', 'orderdetail', 'login', 'detail', 'stopover', 'booking', 'orderlist', 'city', 'index', 'register'].map((n) => import(`./${n}.vue`)))
 }, 120_000)
 beforeEach(() => {
   logged = []
@@ -284,6 +284,34 @@ describe('the flight address of the mobile check', () => {
     await settle()
     // Without a registration in memory it says so and sends the member to the registration.
     expect(alerts()).toContain('请先填写注册信息')
+  })
+})
+
+describe('marks drawn as icons', () => {
+  it.each([
+    ['"新增乘客"', '.tpsg-add', 'plus'],
+    ['"刷新乘客"', '.tpsg-refresh', 'replay'],
+  ])('%s carries its icon', async (_what, control, icon) => {
+    const p = await openPage('/pagesZ/train/passenger')
+    await settle()
+    const c = inPage(p, control)
+    expect(c.find('.van-icon-' + icon).exists()).toBe(true)
+    expect(c.text()).not.toMatch(/[＋+↻]/)
+  })
+
+  it.each([
+    ['between the times of a train', search(), '.tlist-mid'],
+    ['after "切换账号"', '/pagesZ/train/passenger?trainAccount=zhangwei2020', '.tpsg-switch'],
+    ['at the end of the registration\'s choice rows', '/pagesZ/train/register', '.treg-cardtype'],
+  ])('%s', async (_where, url, box) => {
+    const p = await openPage(url)
+    await settle()
+    const shown = allInPage(p, box)
+    expect(shown.length).toBeGreaterThan(0)
+    for (const b of shown) {
+      expect(b.find('.van-icon-arrow').exists()).toBe(true)
+      expect(b.text()).not.toMatch(/[›→]/)
+    }
   })
 })
 
