@@ -54,6 +54,9 @@ describe('a refused list', () => {
     ['/activity/commission/myteam', 'ApiAgent/team'],
     ['/pagesB/workorder/record', 'ApiWorkorder/record'],
     ['/pagesA/form/formlog', 'ApiMy/formlog'],
+    ['/hotel/index/hotellist?cateid=1', 'ApiHotel/gethotels'],
+    ['/hotel/order/commentlist?hotelid=1', 'ApiHotel/commentlist'],
+    ['/pagesZ/cerberuse/index', 'ApiCerberuse/getlist'],
     ['/admin/product/category2/index', 'ApiAdminProductCategory2/index', 'shop5'],
     ['/adminExt/coupon/index', 'ApiAdminCoupon/index', 'admin'],
   ] as [string, string, string?][])('%s shows the empty list without a message', async (url, action, staff) => {
