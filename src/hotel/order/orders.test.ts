@@ -117,6 +117,18 @@ describe('own-hotel order detail', () => {
     vi.useRealTimers()
   })
 
+  it.each([
+    [{ pic: '/static/img/hotel/r1.jpg' }, ['/static/img/hotel/r1.jpg'], '1/1'],
+    [{ pic: '/static/img/hotel/r1.jpg', pics: ['/a.jpg', '/b.jpg'] }, ['/a.jpg', '/b.jpg'], '1/2'],
+  ])('shows the booked room %o in a picture carousel with its position', async (room, pics, count) => {
+    givenSignedIn()
+    forceReply('ApiHotel/orderdetail', { status: 1, detail: { id: 502, status: 1 }, room: { name: '豪华大床房', ...room } })
+    const p = await mountPage('/hotel/order/orderdetail?id=502')
+    await settle(10)
+    expect(allInPage(p, '.hotel-detail-swiper-pic').map((i) => i.attributes('src'))).toEqual(pics)
+    expect(inPage(p, '.hotel-detail-swiper-count').text()).toBe(count)
+  })
+
   it('refuses another member\'s order', async () => {
     givenSignedIn()
     await mountPage('/hotel/order/orderdetail?id=509')
