@@ -40,7 +40,7 @@ const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
 const total = (p: MountedPage) => inPage(p, '.hotel-buy-total b').text()
 
 describe('room booking', () => {
-  it('takes a second room back with its coupon when its deposit query is refused', async () => {
+  it('keeps a second room chosen, its coupon dropped, when its deposit query is refused', async () => {
     const p = await openBuy()
     expect(total(p)).toBe('￥98.00')
     await inPage(p, '.hotel-buy-coupon').trigger('click')
@@ -56,9 +56,10 @@ describe('room booking', () => {
     await two.trigger('click')
     await settle()
     expect(lastToast()).toBe('房间数量不足')
-    expect(vm(p).num).toBe(1)
-    expect(allInPage(p, '.guest-names-input')).toHaveLength(1)
-    expect(total(p)).toBe('￥88.00')
+    expect(vm(p).num).toBe(2)
+    expect(vm(p).couponrid).toBe(0)
+    expect(allInPage(p, '.guest-names-input')).toHaveLength(2)
+    expect(total(p)).toBe('￥196.00')
     // Accepted: two rooms, each with its deposit, its fee and a guest name; the coupon is dropped.
     await inPage(p, '.hotel-buy-count').trigger('click')
     await settle()

@@ -73,13 +73,15 @@ describe('hotel page', () => {
     expect(inPage(p, '.hotel-room-popup-deposit').text()).toBe('押金：￥0.00')
   })
 
-  it('closes the room popup with the message of a refused room', async () => {
+  it('leaves the room popup open without a message when the room is refused', async () => {
     const p = await openHotel()
     forceReply('ApiHotel/getroomDetail', { status: 0, msg: '房型已下架' })
     await room(p, '豪华大床房').trigger('click')
     await settle()
-    expect(lastToast()).toBe('房型已下架')
-    expect(inPage(p, '.hotel-room-popup').exists()).toBe(false)
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('房型已下架')
+    expect(inPage(p, '.hotel-room-popup').exists()).toBe(true)
+    expect(inPage(p, '.hotel-room-popup-head').text()).not.toContain('加载中')
+    expect(inPage(p, '.hotel-room-popup-book').attributes('disabled')).toBeDefined()
   })
 
   it('takes a calendar choice over a full night without a message of its own and loads the hotel for it', async () => {

@@ -117,6 +117,18 @@ describe('own-hotel order detail', () => {
     vi.useRealTimers()
   })
 
+  it.each([
+    [{ pic: '/static/img/hotel/r1.jpg' }, ['/static/img/hotel/r1.jpg'], '1/1'],
+    [{ pic: '/static/img/hotel/r1.jpg', pics: ['/a.jpg', '/b.jpg'] }, ['/a.jpg', '/b.jpg'], '1/2'],
+  ])('shows the booked room %o in a picture carousel with its position', async (room, pics, count) => {
+    givenSignedIn()
+    forceReply('ApiHotel/orderdetail', { status: 1, detail: { id: 502, status: 1 }, room: { name: '豪华大床房', ...room } })
+    const p = await mountPage('/hotel/order/orderdetail?id=502')
+    await settle(10)
+    expect(allInPage(p, '.hotel-detail-swiper-pic').map((i) => i.attributes('src'))).toEqual(pics)
+    expect(inPage(p, '.hotel-detail-swiper-count').text()).toBe(count)
+  })
+
   it('refuses another member\'s order', async () => {
     givenSignedIn()
     await mountPage('/hotel/order/orderdetail?id=509')
@@ -164,10 +176,14 @@ describe('own-hotel review page', () => {
 
 describe('a stay or tour refund request', () => {
   it.each([
-    ['own hotel', '/hotel/order/orderlist', '/hotel/order/refund?id=502', 'ApiHotel/orderlist', 'hotel/order/orderlist'],
-    ['tour', '/pagesA/tour/orderlist', '/pagesA/tour/refund?orderid=702&price=100.00', 'ApiTour/orderlist', 'pagesA/tour/orderlist'],
-  ])('of the %s list goes back to it once accepted, leaving it as it was', async (_kind, list, refund, listAction, listRoute) => {
+    ['own hotel', 'accepted', '/hotel/order/orderlist', '/hotel/order/refund?id=502', 'ApiHotel/orderlist', 'hotel/order/orderlist'],
+    ['tour', 'accepted', '/pagesA/tour/orderlist', '/pagesA/tour/refund?orderid=702&price=100.00', 'ApiTour/orderlist', 'pagesA/tour/orderlist'],
+    ['own hotel', 'refused', '/hotel/order/orderlist', '/hotel/order/refund?id=502', 'ApiHotel/orderlist', 'hotel/order/orderlist'],
+    ['tour', 'refused', '/pagesA/tour/orderlist', '/pagesA/tour/refund?orderid=702&price=100.00', 'ApiTour/orderlist', 'pagesA/tour/orderlist'],
+  ])('of the %s list goes back to it once %s, leaving it as it was', async (_kind, answer, list, refund, listAction, listRoute) => {
+    const refused = answer === 'refused'
     givenSignedIn()
+    if (refused) forceReply(refund.includes('tour') ? 'ApiTour/refund' : 'ApiHotel/refund', { status: 0, msg: '不可退款' })
     await mountPage(list)
     await settle(10)
     const p = await mountPage(refund, { push: true })
@@ -179,8 +195,28 @@ describe('a stay or tour refund request', () => {
     await settle(10)
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
+    if (refused) expect(uiLog.modals.at(-1)?.content).toBe('不可退款')
     expect(topPage()?.route).toBe(listRoute)
     expect(named(sent, listAction)).toEqual([])
+  })
+
+  it('shows the stay refund form before the refundable amount arrives, and fills the amount in with it', async () => {
+    givenSignedIn()
+    const held: (() => void)[] = []
+    useTransport({
+      ...inProcessTransport,
+      request(req: HttpRequest): Promise<HttpResponse> {
+        const reply = inProcessTransport.request(req)
+        if (!req.url.includes('ApiHotel/refundinit')) return reply
+        return new Promise((resolve) => held.push(() => void reply.then(resolve)))
+      },
+    })
+    const p = await mountPage('/hotel/order/refund?id=502')
+    await settle(10)
+    expect(inPage(p, 'textarea[name="reason"]').exists()).toBe(true)
+    held.forEach((go) => go())
+    await settle(10)
+    expect((inPage(p, 'input[name="money"]').element as HTMLInputElement).value).not.toBe('')
   })
 
   it('sends a stay refund whose reason is spaces, as only an empty reason is refused', async () => {
