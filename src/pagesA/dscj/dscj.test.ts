@@ -94,6 +94,15 @@ describe('timed draw page', () => {
     expect(named(sent, 'ApiDscj/dscjJoinList').at(-1)!.params).toMatchObject({ id: '1', pagenum: 1, bid: 0 })
   })
 
+  it('sends an entry without a submitting mask, and an accepted entry without a message shows the default success toast', async () => {
+    const p = await draw(1)
+    forceReply('ApiDscj/dscjJoin', { status: 1, msg: '', payorderid: 0 })
+    await inPage(p, '.dscj__join').trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+    expect(lastToast()).toBe('操作成功')
+  })
+
   it('pages the entrants by the "more" line until an empty page ends them', async () => {
     const p = await draw(1)
     expect(heads(p)).toBe(24)
