@@ -243,4 +243,15 @@ describe('timed draw lists', () => {
     expect(rows.map((r) => r.find('.dscj-winner__who').text())).toEqual(['好友', '演示会员'])
     expect(rows.map((r) => r.findAll('.dscj-winner__line')[2].text())).toEqual(['中奖奖品：一等奖 电饭煲', '中奖奖品：二等奖 保温杯'])
   })
+
+  it.each([
+    ['/pagesA/dscj/myrecord', 'ApiDscj/myrecord'],
+    ['/pagesA/dscj/prize?hid=4', 'ApiDscj/prize'],
+  ])('%s shows a refused list as an empty page, without a message', async (route, action) => {
+    givenSignedIn()
+    forceReply(action, { status: 0, msg: '活动不存在' })
+    const p = await openPage(route)
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.nodata').exists()).toBe(true)
+  })
 })
