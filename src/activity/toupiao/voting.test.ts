@@ -63,6 +63,14 @@ describe('voting home page', () => {
     expect(inPage(p, '.vote-countdown').text()).toMatch(/^距活动结束还剩120天01小时01分钟0\d秒$/)
   })
 
+  it('shows a refused load as an empty list, without a message', async () => {
+    givenSignedIn()
+    forceReply('ApiToupiao/index', { status: 0, msg: '活动不存在' })
+    const p = await openPage('/activity/toupiao/index?id=1')
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.toupiao-nodata .nodata').exists()).toBe(true)
+  })
+
   it('asks for the first page only, also on reaching the bottom', async () => {
     const sent = recordRequests()
     const p = await home(1)
