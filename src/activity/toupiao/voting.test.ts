@@ -63,6 +63,14 @@ describe('voting home page', () => {
     expect(inPage(p, '.vote-countdown').text()).toMatch(/^距活动结束还剩120天01小时01分钟0\d秒$/)
   })
 
+  it('uses a refused candidate load as it comes, without a message', async () => {
+    givenSignedIn()
+    forceReply('ApiToupiao/detail', { status: 0, msg: '选手不存在' })
+    const p = await openPage('/activity/toupiao/detail?id=999')
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.toupiao-detail__vote').exists()).toBe(true)
+  })
+
   it('shows a refused load as an empty list, without a message', async () => {
     givenSignedIn()
     forceReply('ApiToupiao/index', { status: 0, msg: '活动不存在' })
