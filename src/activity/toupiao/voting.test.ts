@@ -307,6 +307,18 @@ describe('voting ranking, rules and sign-up', () => {
     expect(inPage(p, '.toupiao-baoming__submit').exists()).toBe(submit)
   })
 
+  it('draws the upload and delete pictures on an upload field of the sign-up', async () => {
+    givenSignedIn()
+    forceReply('ApiToupiao/baoming', {
+      status: 1,
+      info: {},
+      toupiao: { formdata: [{ key: 'upload', val1: '作品' }, { key: 'upload', val1: '证书' }], editorFormdata: ['/upload/w.png', ''], formvaldata: { form0: '/upload/w.png' } },
+    })
+    const p = await openPage('/activity/toupiao/baoming?id=1')
+    expect(inPage(p, '.form-pic__del--icon').attributes('src')).toMatch(/\/static\/img\/ico-del\.png$/)
+    expect(inPage(p, '.form-add--icon').attributes('src')).toMatch(/\/static\/img\/shaitu_icon\.png$/)
+  })
+
   it('checks the sign-up in order, sends the chosen option text and opens the home page', async () => {
     const sent = recordRequests()
     givenSignedIn()
