@@ -288,6 +288,15 @@ describe('voting ranking, rules and sign-up', () => {
     expect(inPage(p, '.toupiao-phb__more').exists()).toBe(false)
   })
 
+  it('shows a refused ranking as an empty page with the more line, without a message', async () => {
+    givenSignedIn()
+    forceReply('ApiToupiao/phb', { status: 0, msg: '活动不存在' })
+    const p = await openPage('/activity/toupiao/phb?id=1')
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.nodata').exists()).toBe(true)
+    expect(inPage(p, '.toupiao-phb__more').text()).toBe('- 查看更多 -')
+  })
+
   it('shows the rules sanitised', async () => {
     givenSignedIn()
     insertIntoReply('ApiToupiao/index', '每人每天可为每位选手投一票</p>', '<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>')
