@@ -63,6 +63,22 @@ describe('voting home page', () => {
     expect(inPage(p, '.vote-countdown').text()).toMatch(/^距活动结束还剩120天01小时01分钟0\d秒$/)
   })
 
+  it('uses a refused candidate load as it comes, without a message', async () => {
+    givenSignedIn()
+    forceReply('ApiToupiao/detail', { status: 0, msg: '选手不存在' })
+    const p = await openPage('/activity/toupiao/detail?id=999')
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.toupiao-detail__vote').exists()).toBe(true)
+  })
+
+  it('shows a refused load as an empty list, without a message', async () => {
+    givenSignedIn()
+    forceReply('ApiToupiao/index', { status: 0, msg: '活动不存在' })
+    const p = await openPage('/activity/toupiao/index?id=1')
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.toupiao-nodata .nodata').exists()).toBe(true)
+  })
+
   it('asks for the first page only, also on reaching the bottom', async () => {
     const sent = recordRequests()
     const p = await home(1)
@@ -272,6 +288,15 @@ describe('voting ranking, rules and sign-up', () => {
     expect(inPage(p, '.toupiao-phb__more').exists()).toBe(false)
   })
 
+  it('shows a refused ranking as an empty page with the more line, without a message', async () => {
+    givenSignedIn()
+    forceReply('ApiToupiao/phb', { status: 0, msg: '活动不存在' })
+    const p = await openPage('/activity/toupiao/phb?id=1')
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.nodata').exists()).toBe(true)
+    expect(inPage(p, '.toupiao-phb__more').text()).toBe('- 查看更多 -')
+  })
+
   it('shows the rules sanitised', async () => {
     givenSignedIn()
     insertIntoReply('ApiToupiao/index', '每人每天可为每位选手投一票</p>', '<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>')
@@ -289,6 +314,18 @@ describe('voting ranking, rules and sign-up', () => {
     const p = await openPage('/activity/toupiao/baoming?id=' + id)
     expect(inPage(p, '.toupiao-baoming__notice').exists() ? inPage(p, '.toupiao-baoming__notice').text() : '').toBe(notice)
     expect(inPage(p, '.toupiao-baoming__submit').exists()).toBe(submit)
+  })
+
+  it('draws the upload and delete pictures on an upload field of the sign-up', async () => {
+    givenSignedIn()
+    forceReply('ApiToupiao/baoming', {
+      status: 1,
+      info: {},
+      toupiao: { formdata: [{ key: 'upload', val1: '作品' }, { key: 'upload', val1: '证书' }], editorFormdata: ['/upload/w.png', ''], formvaldata: { form0: '/upload/w.png' } },
+    })
+    const p = await openPage('/activity/toupiao/baoming?id=1')
+    expect(inPage(p, '.form-pic__del--icon').attributes('src')).toMatch(/\/static\/img\/ico-del\.png$/)
+    expect(inPage(p, '.form-add--icon').attributes('src')).toMatch(/\/static\/img\/shaitu_icon\.png$/)
   })
 
   it('checks the sign-up in order, sends the chosen option text and opens the home page', async () => {

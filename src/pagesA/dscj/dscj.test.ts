@@ -94,6 +94,15 @@ describe('timed draw page', () => {
     expect(named(sent, 'ApiDscj/dscjJoinList').at(-1)!.params).toMatchObject({ id: '1', pagenum: 1, bid: 0 })
   })
 
+  it('sends an entry without a submitting mask, and an accepted entry without a message shows the default success toast', async () => {
+    const p = await draw(1)
+    forceReply('ApiDscj/dscjJoin', { status: 1, msg: '', payorderid: 0 })
+    await inPage(p, '.dscj__join').trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+    expect(lastToast()).toBe('操作成功')
+  })
+
   it('pages the entrants by the "more" line until an empty page ends them', async () => {
     const p = await draw(1)
     expect(heads(p)).toBe(24)
@@ -233,5 +242,16 @@ describe('timed draw lists', () => {
     const rows = allInPage(p, '.dscj-winner')
     expect(rows.map((r) => r.find('.dscj-winner__who').text())).toEqual(['好友', '演示会员'])
     expect(rows.map((r) => r.findAll('.dscj-winner__line')[2].text())).toEqual(['中奖奖品：一等奖 电饭煲', '中奖奖品：二等奖 保温杯'])
+  })
+
+  it.each([
+    ['/pagesA/dscj/myrecord', 'ApiDscj/myrecord'],
+    ['/pagesA/dscj/prize?hid=4', 'ApiDscj/prize'],
+  ])('%s shows a refused list as an empty page, without a message', async (route, action) => {
+    givenSignedIn()
+    forceReply(action, { status: 0, msg: '活动不存在' })
+    const p = await openPage(route)
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.nodata').exists()).toBe(true)
   })
 })

@@ -119,6 +119,16 @@ describe('points lottery pages', () => {
     expect(named(sent, 'ApiChoujiangManren/index')).toHaveLength(reloads)
   })
 
+  it('keeps the bet dialog open on a tap beside it: only its close icon closes it', async () => {
+    const p = await rounds()
+    await card(p, 1).find('.lottery-round__join').trigger('click')
+    await settle()
+    await p.host.find('.lottery-bet__mask').trigger('click')
+    expect(p.host.find('.lottery-bet').exists()).toBe(true)
+    await p.host.find('.lottery-bet__close').trigger('click')
+    expect(p.host.find('.lottery-bet').exists()).toBe(false)
+  })
+
   it('does not open the dialog of a round the member cannot join', async () => {
     const p = await rounds()
     forceReply('ApiChoujiangManren/getinfo', { status: 1, info: { id: 1, can_join: 0 } })
@@ -206,7 +216,21 @@ describe('lottery records and claims', () => {
     await settle()
     expect(named(sent, 'ApiChoujiangManren/subinfo').at(-1)!.params).toMatchObject({ linkman: '李四', tel: '13900000000', region: '浙江省,杭州市,西湖区', address: '人民路8号' })
     expect(lastToast()).toBe('提交成功')
+    expect(uiLog.loading).toEqual([])
     expect(box().exists()).toBe(false)
     expect(state(p)).toEqual(['查看兑奖', '查看兑奖'])
+  })
+})
+
+describe('lottery lists on a refusal', () => {
+  it.each([
+    ['/pagesA/lottery/index', 'ApiChoujiangManren/index'],
+    ['/pagesA/lottery/myprize', 'ApiChoujiangManren/myprize'],
+  ])('%s shows a refused list as an empty page, without a message', async (route, action) => {
+    givenSignedIn()
+    forceReply(action, { status: 0, msg: '活动未开启' })
+    const p = await openPage(route)
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.nodata').exists()).toBe(true)
   })
 })

@@ -93,6 +93,7 @@ describe('full-house pages', () => {
     expect(topPage()!.route).toBe('pagesC/manrenchoujiang/list')
     const share = callHook(p.rec, 'onShareAppMessage') as { title: string }
     expect(share.title).toBe('纯棉毛巾')
+    expect(p.host.find('.promo-share-cancel').exists()).toBe(false)
     await p.host.find('.promo-share-app').trigger('click')
     await settle()
     expect(uiLog.actionSheets.at(-1)).toEqual(['发送给微信好友', '分享到微信朋友圈'])
@@ -185,6 +186,7 @@ describe('full-house pages', () => {
     expect(share.title).toBe('奶茶 T恤')
     expect(share.path).toContain('/pages/shop/product?scene=id_102-pid_1')
     await inPage(p, '.manren-join__invite').trigger('click')
+    expect(p.host.find('.promo-share-cancel').exists()).toBe(false)
     forceReply('ApiShop/getposter', { status: 0, msg: '海报生成失败' })
     await p.host.find('.promo-share-poster').trigger('click')
     await settle()

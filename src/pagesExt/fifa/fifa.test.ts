@@ -68,6 +68,19 @@ describe('a match to guess', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('您已竞猜过')
   })
 
+  it.each([
+    [{ status: 1, msg: '' }, 'toast', '操作成功'],
+    [{ status: 0, msg: '' }, 'alert', ''],
+  ])('answers a guess replied %o with the reply\'s own text (%s %j)', async (reply, kind, text) => {
+    const p = await open('/pagesExt/fifa/detail?id=3')
+    await inPage(p, '.fifa-choice[data-value="平"]').trigger('click')
+    forceReply('ApiFifa/subguess', reply)
+    await inPage(p, '.fifa-send').trigger('click')
+    await settle()
+    if (kind === 'toast') expect(uiLog.toasts.at(-1)?.title).toBe(text)
+    else expect(uiLog.modals.at(-1)?.content).toBe(text)
+  })
+
   it('shows the earlier result chosen, and a score tab without a score asks for one', async () => {
     forceReply('ApiFifa/detail', { status: 1, detail: { id: 4, matchStatus: 0, leftTeam_name: '橙队', rightTeam_name: '紫队' }, myrecord: { guess1: '负', guess2: '' }, guessStatus: 0 })
     const sent = recordRequests()
