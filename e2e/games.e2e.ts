@@ -220,6 +220,10 @@ describe('fish pond', () => {
     await page.goto(world.server.url + '/#/pagesB/fishpond/orderlist')
     const order = topPage(page).locator('.fishpond-order').first()
     await order.getByText('5号,2号,9号').waitFor()
+    // The tab strip stands right under the navigation bar, with no blank band between them.
+    const bar = await topPage(page).locator('.page-navbar').boundingBox()
+    const tabs = await topPage(page).locator('.kx-tab').boundingBox()
+    expect(Math.round(tabs!.y)).toBe(Math.round(bar!.y + bar!.height))
     await order.locator('.fishpond-order__status').getByText('使用中').waitFor()
     await order.locator('.fishpond-order-btn-seats').click()
     await waitForHash(page, '#/pagesB/fishpond/savebasan')

@@ -1,4 +1,4 @@
-import { afterAll, describe, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
@@ -83,6 +83,10 @@ describe('store marketing tools', () => {
     const records = topPage(page)
     const row = records.locator('.hbtk-order', { hasText: '招牌烤鱼抢购' })
     await row.locator('.hbtk-order-status', { hasText: '待核销' }).waitFor()
+    // The first record follows the tab strip with no blank band between them.
+    const tabs = await records.locator('.kx-tab').boundingBox()
+    const first = await records.locator('.hbtk-order').first().boundingBox()
+    expect(first!.y - (tabs!.y + tabs!.height)).toBeLessThan(20)
     await row.click()
     await waitForHash(page, '#/pagesExt/hbtk/orderdetail')
     await topPage(page).locator('.hbtk-detail-code').click()

@@ -84,6 +84,14 @@ describe('gift bag orders', () => {
     expect(named(sent, reload).length).toBe(before + 1)
   })
 
+  it('reads the order list without testing its status: a refusal is an empty page, without a message', async () => {
+    givenSignedIn()
+    forceReply('ApiGiftBag/orderlist', { status: 0, msg: '请稍后再试' })
+    const p = await openPage('/pagesA/giftbag/orderlist')
+    expect(uiLog.modals.map((m) => m.content)).not.toContain('请稍后再试')
+    expect(p.host.find('.nodata').exists()).toBe(true)
+  })
+
   it('shows nothing of another member’s order', async () => {
     givenSignedIn()
     const p = await openPage('/pagesA/giftbag/orderdetail?id=6')

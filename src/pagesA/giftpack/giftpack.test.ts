@@ -94,6 +94,14 @@ describe('gift packs', () => {
     expect(inPage(p, '.giftpack-orders-coupons').text()).toBe('优惠券：3')
   })
 
+  it('reads a refused order page without testing its status: an empty list, without a message', async () => {
+    forceReply('ApiGiftPack/orderlist', { status: 1, score: 5, couponcount: 1 })
+    forceReply('ApiGiftPack/orderlist', { status: 0, msg: '请稍后再试' })
+    const p = await open('/pagesA/giftpack/orderlist')
+    expect(uiLog.modals.map((m) => m.content)).not.toContain('请稍后再试')
+    expect(p.host.find('.nodata').exists()).toBe(true)
+  })
+
   it('shows a used order with its banner, no status text and no coupons after the label', async () => {
     const p = await open('/pagesA/giftpack/orderdetail?id=1')
     expect(inPage(p, '.giftpack-od-banner').text()).toBe('订单已核销')

@@ -133,6 +133,17 @@ describe('the subsidy logs', () => {
     expect(p.host.find('.subsidy-log-btn').exists()).toBe(false)
   })
 
+  it.each([
+    ['ApiHongbaoEveryday/eduLog', '/pagesA/hongbaoEveryday/eduLog'],
+    ['ApiHongbaoEveryday/log', '/pagesA/hongbaoEveryday/log?st=2'],
+  ])('takes a refused %s as an empty page, without a message', async (action, url) => {
+    forceReply(action, { status: 0, msg: '活动未开启' })
+    const p = await open(url)
+    expect(uiLog.modals.map((m) => m.content)).not.toContain('活动未开启')
+    expect(allInPage(p, '.account-log__row')).toHaveLength(0)
+    expect(p.host.find('.nodata').exists()).toBe(true)
+  })
+
   it('goes from the subsidy records to the withdrawal with 提现', async () => {
     const p = await open('/pagesA/hongbaoEveryday/log')
     expect(allInPage(p, '.account-log__right').map((r) => r.text())).toEqual(['+1.88'])

@@ -86,6 +86,9 @@ describe('fish-pond pages', () => {
     const p = await pond()
     await inPage(p, '.fishpond-detail__share').trigger('click')
     await settle()
+    // Two entries; only a tap on the mask closes the sheet.
+    expect(p.host.findAll('.promo-share-entry').map((e) => e.text())).toEqual(['分享给好友', '生成分享图片'])
+    expect(p.host.find('.promo-share-cancel').exists()).toBe(false)
     await p.host.find('.promo-share-poster').trigger('click')
     await settle()
     expect(p.host.find('.promo-poster-pic').attributes('src')).toBe('/static/img/fishpond/poster-1.png')

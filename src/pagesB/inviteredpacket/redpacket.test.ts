@@ -97,6 +97,18 @@ describe('red packet pages', () => {
     expect(uiLog.modals.at(-1)?.content).toBe(alert)
   })
 
+  it.each([
+    ['packet', '/pagesB/inviteredpacket/redpacketdetail?rplid=1', '.redpacket__invite'],
+    ['list', '/pagesB/inviteredpacket/redpacketlist', '.redpacket-row__share'],
+  ])('the %s page\'s share sheet holds only "分享给好友" and closes by its mask', async (_what, url, button) => {
+    givenSignedIn()
+    const p = await openPage(url)
+    await inPage(p, button).trigger('click')
+    await settle()
+    expect(p.host.find('.promo-share-list').text()).toBe('分享给好友')
+    expect(p.host.find('.promo-share-cancel').exists()).toBe(false)
+  })
+
   it('lists the packets by tab, shares a waiting one and opens a row', async () => {
     givenSignedIn()
     const p = await openPage('/pagesB/inviteredpacket/redpacketlist')
