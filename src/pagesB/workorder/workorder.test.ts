@@ -161,6 +161,16 @@ describe('work-order submission', () => {
     }
   })
 
+  it('draws the picture field add button and each picture delete mark as the site pictures', async () => {
+    const p = await mountPage('/pagesB/workorder/index?cateid=1')
+    await tap(byText(p, '.wo-section__head', '故障详情'))
+    const field = all(p, '.wo-section')[1]
+    vi.spyOn(app, 'chooseImage').mockImplementationOnce((cb?: (urls: string[]) => void) => cb?.(['b.png']))
+    await tap(field.querySelector('img.form-add'))
+    expect((field.querySelector('img.form-add') as HTMLImageElement).src).toMatch(/\/static\/img\/shaitu_icon\.png$/)
+    expect((field.querySelector('img.form-pic__del') as HTMLImageElement).src).toMatch(/\/static\/img\/ico-del\.png$/)
+  })
+
   it('re-selects the chosen category by its position in the list of a new load, and empties the form past its end', async () => {
     const p = await mountPage('/pagesB/workorder/index?cateid=1')
     expect(all(p, '.wo-section')).toHaveLength(2)
