@@ -161,10 +161,14 @@ describe('work-order submission', () => {
     }
   })
 
-  it('draws the picture field add button and each picture delete mark as the site pictures', async () => {
-    const p = await mountPage('/pagesB/workorder/index?cateid=1')
-    await tap(byText(p, '.wo-section__head', '故障详情'))
-    const field = all(p, '.wo-section')[1]
+  it.each([
+    ['the work-order form', '/pagesB/workorder/index?cateid=1', (p: MountedPage) => all(p, '.wo-section')[1]],
+    ['the progress reply form', '/pagesA/workorder/workjindu?id=103', (p: MountedPage) => one(p, '.wj-reply')],
+  ])('%s draws the picture add button and each picture delete mark as the site pictures', async (_what, route, fieldsOf) => {
+    const p = await mountPage(route)
+    const head = byText(p, '.wo-section__head', '故障详情')
+    if (head) await tap(head)
+    const field = fieldsOf(p)
     vi.spyOn(app, 'chooseImage').mockImplementationOnce((cb?: (urls: string[]) => void) => cb?.(['b.png']))
     await tap(field.querySelector('img.form-add'))
     expect((field.querySelector('img.form-add') as HTMLImageElement).src).toMatch(/\/static\/img\/shaitu_icon\.png$/)
