@@ -35,6 +35,9 @@ describe('form records', () => {
     await form.locator('input.form1').fill('13800000000')
     await form.locator('.form-sign').click()
     await waitForHash(page, '#/pagesB/form/signature')
+    // The whole page, "确认" at the bottom of it, stands on the first screen under the navigation bar.
+    const confirmBox = await page.locator('.sg-confirm').boundingBox()
+    expect(confirmBox && confirmBox.y + confirmBox.height).toBeLessThanOrEqual(844)
     await page.locator('.sg-confirm').click()
     await page.getByText('请先签字').waitFor()
     await sign(page)

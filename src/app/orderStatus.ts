@@ -527,6 +527,11 @@ export function workOrderAwaitsPayment(r: WorkOrderState): boolean {
   return num(r.status) === 0 && hasPayOrder(r) && num(r.paystatus) === 0
 }
 
+/** A payment order not yet paid, whatever the review says: the record details offer "去付款" for it. */
+export function payOrderUnpaid(r: WorkOrderState): boolean {
+  return hasPayOrder(r) && num(r.paystatus) === 0
+}
+
 /** "查看进度" and the rating are offered once nothing is left to pay. */
 export function workOrderPaid(r: WorkOrderState): boolean {
   return !hasPayOrder(r) || num(r.paystatus) === 1

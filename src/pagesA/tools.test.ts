@@ -108,6 +108,18 @@ describe('the pages of forms, work orders and tools', () => {
   })
 
   it.each([
+    ['work-order', '/pagesB/workorder/detail?id=101', 'ApiWorkorder/formdetail', '.wo-pay'],
+    ['form', '/pagesA/form/formdetail?id=2', 'ApiMy/formdetail', '.fd-pay'],
+  ])('the %s record detail offers "去付款" for an unpaid payment order whatever the review says', async (_kind, url, action, button) => {
+    for (const status of [0, 1, 2, -1]) {
+      forceReply(action, { status: 1, form: { payset: 1 }, formcontent: [], detail: { id: 2, status, payorderid: 9, paystatus: 0, fromurl: '' } })
+      expect(one(await mountPage(url), button)).not.toBeNull()
+    }
+    forceReply(action, { status: 1, form: { payset: 1 }, formcontent: [], detail: { id: 2, status: 1, payorderid: 9, paystatus: 1, fromurl: '' } })
+    expect(one(await mountPage(url), button)).toBeNull()
+  })
+
+  it.each([
     ['/pagesExt/project/detail?id=1', 'ApiProject/detail', '.pj-upload'],
     ['/pagesExt/project/record?pid=1', 'ApiProject/record', '.pr-form'],
     ['/pagesA/certificate/detail?id=1&ismy=1', 'ApiCertificate/getdetail', '.cd-check'],

@@ -161,6 +161,20 @@ describe('work-order submission', () => {
     }
   })
 
+  it.each([
+    ['the work-order form', '/pagesB/workorder/index?cateid=1', (p: MountedPage) => all(p, '.wo-section')[1]],
+    ['the progress reply form', '/pagesA/workorder/workjindu?id=103', (p: MountedPage) => one(p, '.wj-reply')],
+  ])('%s draws the picture add button and each picture delete mark as the site pictures', async (_what, route, fieldsOf) => {
+    const p = await mountPage(route)
+    const head = byText(p, '.wo-section__head', '故障详情')
+    if (head) await tap(head)
+    const field = fieldsOf(p)
+    vi.spyOn(app, 'chooseImage').mockImplementationOnce((cb?: (urls: string[]) => void) => cb?.(['b.png']))
+    await tap(field.querySelector('img.form-add'))
+    expect((field.querySelector('img.form-add') as HTMLImageElement).src).toMatch(/\/static\/img\/shaitu_icon\.png$/)
+    expect((field.querySelector('img.form-pic__del') as HTMLImageElement).src).toMatch(/\/static\/img\/ico-del\.png$/)
+  })
+
   it('re-selects the chosen category by its position in the list of a new load, and empties the form past its end', async () => {
     const p = await mountPage('/pagesB/workorder/index?cateid=1')
     expect(all(p, '.wo-section')).toHaveLength(2)
