@@ -17,6 +17,20 @@ describe('order lists under a status strip', () => {
     const first = (await list.locator(card).first().boundingBox())!
     expect(first.y - (strip.y + strip.height)).toBeLessThan(24)
   })
+
+  it.each([
+    ['canting', '/admin/restaurant/bookingorder'],
+    ['shop5', '/admin/order/shopRefundOrder'],
+  ])('the back office of %s shows the first card of %s right under the strip', async (staff, route) => {
+    const page = await openApp(world)
+    await signInStaff(page, staff)
+    await page.goto(new URL(page.url()).origin + '/?from=strip#' + route)
+    const list = topPage(page)
+    await list.locator('.mdorder-box').first().waitFor()
+    const strip = (await list.locator('.kx-tab').boundingBox())!
+    const first = (await list.locator('.mdorder-box').first().boundingBox())!
+    expect(first.y - (strip.y + strip.height)).toBeLessThan(24)
+  })
 })
 
 describe('back-office lists under a status strip', () => {

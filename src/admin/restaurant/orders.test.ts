@@ -237,6 +237,14 @@ describe('table bookings', () => {
     expect(named(sent, 'ApiAdminRestaurantOrderCommon/ispay')[0].params).toMatchObject({ type: 'restaurant_booking', orderid: 9301 })
   })
 
+  it.each([
+    [9301, 0],
+    [9302, 2],
+  ])('shows booking %s with one line per dish ordered with it (%s)', async (id, lines) => {
+    const p = await open('/admin/restaurant/bookingorderdetail?id=' + id)
+    expect(findAll(p, '.mddetail-box .mdorder-line')).toHaveLength(lines)
+  })
+
   it('lists the bookings by label with the booked time and table', async () => {
     const p = await open('/admin/restaurant/bookingorder')
     const card = findAll(p, '.mdorder-box').find((c) => c.text().includes('李女士'))!
