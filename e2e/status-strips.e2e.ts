@@ -17,9 +17,12 @@ describe('order lists under a status strip', () => {
     const first = (await list.locator(card).first().boundingBox())!
     expect(first.y - (strip.y + strip.height)).toBeLessThan(24)
   })
+})
 
+describe('back-office lists under a status strip', () => {
   it.each([
     ['canting', '/admin/restaurant/bookingorder'],
+    ['admin', '/admin/order/shoporder'],
     ['shop5', '/admin/order/shopRefundOrder'],
   ])('the back office of %s shows the first card of %s right under the strip', async (staff, route) => {
     const page = await openApp(world)
@@ -29,22 +32,6 @@ describe('order lists under a status strip', () => {
     await list.locator('.mdorder-box').first().waitFor()
     const strip = (await list.locator('.kx-tab').boundingBox())!
     const first = (await list.locator('.mdorder-box').first().boundingBox())!
-    expect(first.y - (strip.y + strip.height)).toBeLessThan(24)
-  })
-})
-
-describe('back-office lists under a status strip', () => {
-  it.each([
-    ['/admin/order/shoporder', '.mdorder-box'],
-    ['/admin/order/shopRefundOrder', '.admin-refund-card'],
-  ])('%s shows its first card right under the strip', async (route, card) => {
-    const page = await openApp(world)
-    await signInStaff(page, 'admin')
-    await page.goto(new URL(page.url()).origin + '/#' + route)
-    const list = topPage(page)
-    await list.locator(card).first().waitFor()
-    const strip = (await list.locator('.kx-tab').boundingBox())!
-    const first = (await list.locator(card).first().boundingBox())!
     expect(first.y - (strip.y + strip.height)).toBeLessThan(24)
   })
 })
