@@ -162,6 +162,8 @@ describe('back-office order families', () => {
     await page.goto(origin + '/#/admin/order/cycleorderdetail?id=12100')
     await topPage(page).locator('.admin-cycle-state', { hasText: '待发货' }).waitFor()
     await topPage(page).locator('.admin-md-row', { hasText: '共 4 期' }).waitFor()
+    // Each fact row holds its label at the left and its value at the right, on the first order page opened too.
+    expect(await topPage(page).locator('.admin-md-row', { hasText: '共 4 期' }).evaluate((r) => getComputedStyle(r).justifyContent)).toBe('space-between')
     await topPage(page).locator('.admin-plan').click()
     await waitForHash(page, '#/admin/order/cycleplanlist?id=12100')
     await topPage(page).locator('.admin-plan-title', { hasText: '第2期' }).click()
