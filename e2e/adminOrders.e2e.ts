@@ -91,6 +91,8 @@ describe('back-office order handling', () => {
     await waitForHash(page, '#/admin/order/dkorder?mid=1')
     const order = topPage(page)
     await order.locator('.dk-member', { hasText: 'ID:1' }).waitFor()
+    // The member's avatar is a small round picture beside the name, on the first order page opened too.
+    expect((await order.locator('.dk-member .admin-md-avatar').boundingBox())!.width).toBe(20)
 
     await order.locator('.dk-addshop').click()
     await waitForHash(page, '#/admin/order/dkfastbuy?mid=1')
