@@ -97,6 +97,11 @@ describe('back-office order handling', () => {
     await order.locator('.dk-addshop').click()
     await waitForHash(page, '#/admin/order/dkfastbuy?mid=1')
     const picker = topPage(page)
+    // Each product shows its picture at the card's full width, and the chosen category carries its marker.
+    const towel = picker.locator('.catitem', { hasText: '纯棉毛巾' })
+    const [cardBox, picBox] = [(await towel.boundingBox())!, (await towel.locator('.catitem-picbox').boundingBox())!]
+    expect(picBox.width).toBeGreaterThan(cardBox.width * 0.9)
+    await picker.locator('.dk-cat', { hasText: '全部' }).locator('.dk-cat-mark').waitFor()
     await picker.locator('.catitem', { hasText: '纯棉毛巾' }).locator('.catitem-cart-icon').click()
     await page.locator('.buydialog-addcart').locator('visible=true').click()
     await picker.locator('.dk-badge', { hasText: '1' }).waitFor()
