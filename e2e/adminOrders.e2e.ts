@@ -91,10 +91,17 @@ describe('back-office order handling', () => {
     await waitForHash(page, '#/admin/order/dkorder?mid=1')
     const order = topPage(page)
     await order.locator('.dk-member', { hasText: 'ID:1' }).waitFor()
+    // The member's avatar is a small round picture beside the name, on the first order page opened too.
+    expect((await order.locator('.dk-member .admin-md-avatar').boundingBox())!.width).toBe(20)
 
     await order.locator('.dk-addshop').click()
     await waitForHash(page, '#/admin/order/dkfastbuy?mid=1')
     const picker = topPage(page)
+    // Each product shows its picture at the card's full width, and the chosen category carries its marker.
+    const towel = picker.locator('.catitem', { hasText: '纯棉毛巾' })
+    const [cardBox, picBox] = [(await towel.boundingBox())!, (await towel.locator('.catitem-picbox').boundingBox())!]
+    expect(picBox.width).toBeGreaterThan(cardBox.width * 0.9)
+    await picker.locator('.dk-cat', { hasText: '全部' }).locator('.dk-cat-mark').waitFor()
     await picker.locator('.catitem', { hasText: '纯棉毛巾' }).locator('.catitem-cart-icon').click()
     await page.locator('.buydialog-addcart').locator('visible=true').click()
     await picker.locator('.dk-badge', { hasText: '1' }).waitFor()
@@ -162,6 +169,8 @@ describe('back-office order families', () => {
     await page.goto(origin + '/#/admin/order/cycleorderdetail?id=12100')
     await topPage(page).locator('.admin-cycle-state', { hasText: '待发货' }).waitFor()
     await topPage(page).locator('.admin-md-row', { hasText: '共 4 期' }).waitFor()
+    // Each fact row holds its label at the left and its value at the right, on the first order page opened too.
+    expect(await topPage(page).locator('.admin-md-row', { hasText: '共 4 期' }).evaluate((r) => getComputedStyle(r).justifyContent)).toBe('space-between')
     await topPage(page).locator('.admin-plan').click()
     await waitForHash(page, '#/admin/order/cycleplanlist?id=12100')
     await topPage(page).locator('.admin-plan-title', { hasText: '第2期' }).click()

@@ -522,6 +522,29 @@ describe('order on behalf', () => {
     expect(await call('ApiAdminOrderlr/createOrder', { ...order, prodata: '104,1041,1,299.00,12' }, globalData.session_id)).toEqual({ status: 0, msg: '视力档案不存在' })
   })
 
+  it('with spectacle goods in the cart, a return to the order page from any page opens the eyesight record chooser', async () => {
+    givenSignedIn(1)
+    givenStaff('admin')
+    expect((await call('ApiAdminOrderlr/addcart', { proid: 104, ggid: 1041, num: 1, mid: 2 }, globalData.session_id)).status).toBe(1)
+    const p = await openPage('/admin/order/dkorder?mid=2')
+    expect(allInPage(p, '.dk-glass-item')).toHaveLength(0)
+    await inPage(p, '.dk-choose-address').trigger('click')
+    await settle()
+    expect(topPage()!.route).not.toBe('admin/order/dkorder')
+    navigateBack()
+    await settle()
+    expect(allInPage(p, '.dk-glass-item').length).toBeGreaterThan(0)
+  })
+
+  it('the title bar\'s back control restarts at the back-office home', async () => {
+    givenStaff('admin')
+    await openPage('/admin/order/shoporder')
+    const p = await openPage('/admin/order/dkorder?mid=2', { push: true })
+    await p.host.find(`.page-frame[data-route="${p.rec.route}"] .page-navbar__back`).trigger('click')
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
+  })
+
   it('sends an emptied unit price as it stands, and the backend refuses it with the entries kept', async () => {
     givenSignedIn(1)
     givenStaff('admin')
