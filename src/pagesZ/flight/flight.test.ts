@@ -297,6 +297,13 @@ describe('a ticket change', () => {
     await tap(el(p, '.fap-query'))
   }
 
+  it('draws the date control with a calendar picture, not a text glyph', async () => {
+    const p = await mountPage('/pagesZ/flight/apply?id=501')
+    const control = el(p, '.fap-date')
+    expect(control.querySelector('img')?.getAttribute('src')).toBeTruthy()
+    expect(control.textContent).not.toMatch(/\p{Extended_Pictographic}/u)
+  })
+
   it('stores no identity number, lists only the airline of the ticket, and greys cabins below the old fare', async () => {
     await requestChange()
     expect(JSON.stringify(getStorageSync('chaFlightDate'))).not.toMatch(/3101011990|张三/)
