@@ -479,6 +479,18 @@ describe('a round trip', () => {
   })
 })
 
+describe('the return list\'s filter sheet', () => {
+  it('closes by a close icon at its top, not by a text glyph', async () => {
+    setStorageSync('flightRequestData', { fromDate: day(3), endData: day(5), fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: true })
+    const d = flightsOf('SHA', 'BJS', day(3))!
+    const p = await mountPage('/pagesZ/flight/' + handOver('backlist', { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 1, isCha: false }))
+    await tap(el(p, '.flist-filter'))
+    const close = document.body.querySelector('.flist-sheet-head .flist-sheet-close') as HTMLElement
+    expect(close.classList.contains('van-icon-cross')).toBe(true)
+    expect(close.textContent).toBe('')
+  })
+})
+
 describe('the change check after its rules were refused', () => {
   it('still asks to confirm and sends the change, which the backend prices', async () => {
     keepForMember('chaFlightDate', { orderid: 501, orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'x', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
