@@ -297,11 +297,14 @@ describe('a ticket change', () => {
     await tap(el(p, '.fap-query'))
   }
 
-  it('draws the date control with a calendar picture, not a text glyph', async () => {
+  it('draws the date control with a calendar picture and the rule links with arrow icons, not text glyphs', async () => {
     const p = await mountPage('/pagesZ/flight/apply?id=501')
     const control = el(p, '.fap-date')
     expect(control.querySelector('img')?.getAttribute('src')).toBeTruthy()
     expect(control.textContent).not.toMatch(/\p{Extended_Pictographic}/u)
+    const links = all(p, '.fap-link')
+    expect(links.map((l) => l.textContent)).toEqual(['去程改签政策', '返程改签政策'])
+    for (const l of links) expect(l.querySelector('.van-icon-arrow')).not.toBeNull()
   })
 
   it('stores no identity number, lists only the airline of the ticket, and greys cabins below the old fare', async () => {
