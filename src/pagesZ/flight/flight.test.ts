@@ -317,6 +317,16 @@ describe('a ticket change', () => {
     await tap(el(p, '.fap-query'))
   }
 
+  it('draws the date control with a calendar picture and the rule links with arrow icons, not text glyphs', async () => {
+    const p = await mountPage('/pagesZ/flight/apply?id=501')
+    const control = el(p, '.fap-date')
+    expect(control.querySelector('img')?.getAttribute('src')).toBeTruthy()
+    expect(control.textContent).not.toMatch(/\p{Extended_Pictographic}/u)
+    const links = all(p, '.fap-link')
+    expect(links.map((l) => l.textContent)).toEqual(['去程改签政策', '返程改签政策'])
+    for (const l of links) expect(l.querySelector('.van-icon-arrow')).not.toBeNull()
+  })
+
   it('stores no identity number, lists only the airline of the ticket, and greys cabins below the old fare', async () => {
     await requestChange()
     expect(JSON.stringify(getStorageSync('chaFlightDate'))).not.toMatch(/3101011990|张三/)
@@ -489,6 +499,18 @@ describe('a round trip', () => {
     expect(booking.flightRangeType).toBe(1)
     // 800 + 700 fares, 100 fees, 40 fuel, insurance 30 + 30
     expect(booking.orderAmount).toBe('1700.00')
+  })
+})
+
+describe('the return list\'s filter sheet', () => {
+  it('closes by a close icon at its top, not by a text glyph', async () => {
+    setStorageSync('flightRequestData', { fromDate: day(3), endData: day(5), fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: true })
+    const d = flightsOf('SHA', 'BJS', day(3))!
+    const p = await mountPage('/pagesZ/flight/' + handOver('backlist', { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 1, isCha: false }))
+    await tap(el(p, '.flist-filter'))
+    const close = document.body.querySelector('.flist-sheet-head .flist-sheet-close') as HTMLElement
+    expect(close.classList.contains('van-icon-cross')).toBe(true)
+    expect(close.textContent).toBe('')
   })
 })
 

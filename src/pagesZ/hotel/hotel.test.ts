@@ -530,6 +530,20 @@ describe('the hotel city picker', () => {
   })
 })
 
+describe('the links of the supplier hotel page', () => {
+  it('end "酒店设备", "地图导航" and "联系酒店" with an arrow icon, not a text glyph', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    for (const sel of ['.hdet-device', '.hdet-map .hdet-link', '.hdet-phone .hdet-link']) {
+      const link = p.host.element.querySelector(sel)
+      expect(link?.querySelector('.van-icon-arrow')).not.toBeNull()
+      expect(link?.textContent).not.toMatch(/[›>]/)
+    }
+  })
+})
+
 describe('the marks of the supplier hotel pages', () => {
   it.each([
     ['the search page', '/pagesZ/hotel/index', '入住保障'],

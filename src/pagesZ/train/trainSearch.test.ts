@@ -184,6 +184,17 @@ describe('the train booking', () => {
     expect(named(sent, 'ApiPiao/trainpay').filter((s) => s.params.passengers)).toEqual([])
   })
 
+  it('in change mode offers the seats of a high-speed train to the tickets being changed and sends the choice', async () => {
+    keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
+    const sent = recordRequests()
+    const p = await openPage(handOver('/pagesZ/train/booking', line({ isGai: true, curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 30 }] })))
+    await settle()
+    expect(p.host.element.querySelector('.tbk-seatmap')).not.toBeNull()
+    await click(p, '.tbk-seat[data-seat="1F"]')
+    await click(p, '.tbk-submit')
+    expect(named(sent, 'ApiPiao/trainchange').at(-1)?.params).toMatchObject({ fee: 1, isChooseSeats: true, chooseSeats: '1F' })
+  })
+
   it('in change mode shows the backend\'s quote, offers no removal, and a change with nothing to pay opens the order', async () => {
     keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
     const sent = recordRequests()
