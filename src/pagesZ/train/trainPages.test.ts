@@ -351,6 +351,18 @@ describe('the railway registration dates', () => {
   })
 })
 
+describe('the train order list on a refused reply', () => {
+  it('shows the empty list and no message, as a reply without orders', async () => {
+    forceReply('ApiPiao/orderlist', { status: 0, msg: '系统繁忙' })
+    const p = await openPage('/pagesZ/train/orderlist')
+    await settle()
+    expect(alerts()).not.toContain('系统繁忙')
+    expect(toasts()).not.toContain('系统繁忙')
+    expect(p.host.element.querySelector('.ticket-card')).toBeNull()
+    expect(p.text()).toContain('没有相关信息')
+  })
+})
+
 describe('the train order cards by state', () => {
   it.each([
     [8005, '待付款', '', ['详情', '取消关闭', '去付款']],
