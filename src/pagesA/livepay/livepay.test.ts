@@ -173,6 +173,22 @@ describe('the supplier order pay page', () => {
   })
 })
 
+describe('the coupon row of the ticket deductions', () => {
+  it.each([
+    ['with coupons', null, '3张优惠券可用'],
+    ['without coupons', { status: 1, order: { totalUserPrice: '12.00' }, couponList: [], userinfo: {} }, '无可用优惠券'],
+  ])('ends in an arrow icon %s', async (_case, reply, shown) => {
+    givenSignedIn()
+    if (reply) forceReply('ApiPiao/order', reply)
+    const p = await mountPage('/pages/yppPay/yppPay?orderId=MV1001&type=0&returnUrl=%2Fpages%2Findex%2Findex')
+    await settle(10)
+    const row = inPage(p, '.tded-coupon')
+    expect(row.text()).toContain(shown)
+    expect(row.text()).not.toContain('›')
+    expect(row.find('.van-icon-arrow').exists()).toBe(true)
+  })
+})
+
 describe('the bill payment page', () => {
   it('prices tiles at the unit’s rate, drops the tile when an amount is typed and checks in order', async () => {
     givenSignedIn()

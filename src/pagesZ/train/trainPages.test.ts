@@ -238,6 +238,21 @@ describe('the railway sign-in', () => {
   })
 })
 
+describe('removing a saved railway account', () => {
+  it('asks again after a refused removal, so the member may retry or cancel', async () => {
+    const p = await openPage('/pagesZ/train/login')
+    await settle()
+    await click(p, '.tlog-switch')
+    forceReply('ApiPiao/traindel', { status: 0, msg: '删除失败' })
+    const row = [...document.querySelectorAll('.tlog-user')].find((r) => r.textContent?.includes('lina_1988'))!
+    ;(row.querySelector('.tlog-remove') as HTMLElement).click()
+    await settle()
+    const asked = uiLog.modals.filter((m) => m.content === '确定要删除账号lina_1988吗?')
+    expect(asked).toHaveLength(2)
+    expect(toasts()).toEqual(['删除失败', '删除成功'])
+  })
+})
+
 describe('the train detail and stops', () => {
   it('opens on the first seat type with tickets after a sold-out second, and marks the member\'s stations', async () => {
     const train = { trainCode: 'D5', trainNo: '24000000D50B', fromStation: '北京南', toStation: '上海', fromDateTime: getNextDate(today(), 1) + ' 09:10', trainWeek: '周一', Seats: [{ seatTypeName: '一等座', ticketPrice: 650, leftTicketNum: 5 }, { seatTypeName: '二等座', ticketPrice: 400, leftTicketNum: 0 }] }
@@ -348,6 +363,18 @@ describe('the railway registration dates', () => {
     ;(picker.querySelector('.van-picker__confirm') as HTMLElement).click()
     await settle()
     expect(p.vm.parms[key]).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+})
+
+describe('the train order list on a refused reply', () => {
+  it('shows the empty list and no message, as a reply without orders', async () => {
+    forceReply('ApiPiao/orderlist', { status: 0, msg: '系统繁忙' })
+    const p = await openPage('/pagesZ/train/orderlist')
+    await settle()
+    expect(alerts()).not.toContain('系统繁忙')
+    expect(toasts()).not.toContain('系统繁忙')
+    expect(p.host.element.querySelector('.ticket-card')).toBeNull()
+    expect(p.text()).toContain('没有相关信息')
   })
 })
 
