@@ -138,6 +138,28 @@ describe('own hotels', () => {
     await page.context().close()
   })
 
+  it('rates a stay with the star under a finger slid across the stars', async () => {
+    const page = await signedInAt(world, '/hotel/order/comment?oid=506')
+    const stars = top(page).locator('.review-star')
+    await stars.first().waitFor()
+    const cdp = await page.context().newCDPSession(page)
+    const row = await top(page).locator('.review-stars').boundingBox()
+    if (!row) throw new Error('no star row')
+    const lit = () => stars.evaluateAll((all) => all.filter((s) => (s.getAttribute('src') ?? '').includes('star2native')).length)
+    for (const n of [1, 3, 5]) {
+      const b = await stars.nth(n - 1).boundingBox()
+      if (!b) throw new Error('no star')
+      const y = b.y + b.height / 2
+      // From the row's left edge to the star, so that it is a slide and not a tap.
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: row.x + 1, y }] })
+      for (let x = row.x + 11; x < b.x + b.width / 2; x += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: b.x + b.width / 2, y }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await expect.poll(lit).toBe(n)
+    }
+    await page.context().close()
+  })
+
   it('caps a stay refund at what the backend says the order paid', async () => {
     const page = await signedInAt(world, '/hotel/order/orderlist')
     await top(page).locator('.hotel-order[data-id="502"] .hotel-order-btn-refund').click()

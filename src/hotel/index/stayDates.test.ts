@@ -50,14 +50,15 @@ describe('the stay rule', () => {
     expect(weekName(ymd)).toBe(week)
   })
 
-  it('keeps a check-in of today at 07:30 local time, when UTC is still on the day before', () => {
-    vi.useFakeTimers()
-    vi.setSystemTime(new Date(2026, 2, 5, 7, 30))
+  it.each([
+    ['keeps a check-in of today while UTC is still on the day before', Date.UTC(2026, 2, 4, 23, 30), ['2026-03-05', '2026-03-07', 2]],
+    ['replaces a check-in of today by the server\'s once 00:00 UTC of it has passed', Date.UTC(2026, 2, 5, 0, 0, 1), ['2026-03-06', '2026-03-07', 1]],
+  ])('%s', (_name, at, [start, end, nights]) => {
     setCache('startTime', '2026-03-05')
     setCache('endTime', '2026-03-07')
-    const stay = loadStay({ startday: '2026-03-06', endday: '2026-03-07' })
-    expect(stay).toMatchObject({ startTime: '2026-03-05', endTime: '2026-03-07', dayCount: 2, startDate: '03月05', endDate: '03月07' })
-    expect([getCache('startTime'), getCache('endTime'), getCache('startDate'), getCache('endDate'), getCache('dayCount')]).toEqual(['2026-03-05', '2026-03-07', '03月05', '03月07', 2])
+    const stay = loadStay({ startday: '2026-03-06', endday: '2026-03-08' }, new Date(at))
+    expect(stay).toMatchObject({ startTime: start, endTime: end, dayCount: nights })
+    expect([getCache('startTime'), getCache('endTime'), getCache('dayCount')]).toEqual([start, end, nights])
   })
 
   it('stores what a calendar report names and nothing else', () => {

@@ -1,11 +1,10 @@
 /**
  * The stay of the hotel pages: check-in and check-out kept in storage under five keys
  * (`startTime`, `endTime`, `startDate`, `endDate`, `dayCount`) and one validity rule
- * for every page that reads them. Days are the site's local days: a check-in of today
- * stays valid all day long, whatever the hour in UTC.
+ * for every page that reads them. A stored day counts as past once the clock is beyond
+ * 00:00 UTC of that day, so a check-in of today gives way to the server's first day then.
  */
 import { getCache, setCache } from '@/app/cache'
-import { dateToStr } from '@/app/dates'
 
 const YMD = /^(\d{4})-(\d{2})-(\d{2})$/
 const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -55,7 +54,7 @@ export function nightsBetween(start: unknown, end: unknown): number {
 }
 
 /**
- * What a page does with a stored date that lies before `today`: "replace" it by the server's
+ * What a page does with a stored date that lies before `firstDay`: "replace" it by the server's
  * default (the home page), or "keep" it, as every stored date is used unchanged (the list and
  * the hotel page).
  */
@@ -67,8 +66,8 @@ export type PastStay = 'replace' | 'keep'
  * Without a default the date stays missing (""): the page makes no stay of its own. A pair that
  * then does not run forward (check-out on or before check-in) gives way whole to the defaults.
  */
-export function settleStay(stored: { startTime?: unknown; endTime?: unknown }, defaults: StayDefaults, today: string, past: PastStay = 'replace'): { startTime: string; endTime: string } {
-  const usable = (v: unknown): v is string => localDay(v) !== null && (past === 'keep' || String(v) >= today)
+export function settleStay(stored: { startTime?: unknown; endTime?: unknown }, defaults: StayDefaults, firstDay: string, past: PastStay = 'replace'): { startTime: string; endTime: string } {
+  const usable = (v: unknown): v is string => localDay(v) !== null && (past === 'keep' || String(v) >= firstDay)
   const defStart = localDay(defaults.startday) ? String(defaults.startday) : ''
   const defEnd = localDay(defaults.endday) ? String(defaults.endday) : ''
   const startTime = usable(stored.startTime) ? stored.startTime : defStart
@@ -98,10 +97,16 @@ function write(stay: Stay): void {
   setCache('dayCount', stay.dayCount)
 }
 
+/** The first day whose 00:00 UTC the clock has not passed yet, "Y-m-d". */
+export function firstDayNotPast(now: Date): string {
+  const midnight = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())
+  const first = new Date(now.getTime() > midnight ? midnight + 86400000 : midnight)
+  return first.getUTCFullYear() + '-' + String(first.getUTCMonth() + 1).padStart(2, '0') + '-' + String(first.getUTCDate()).padStart(2, '0')
+}
+
 /** Reads the stored stay, settles it against the server's defaults and stores all five keys again. */
 export function loadStay(defaults: StayDefaults, now: Date = new Date(), past: PastStay = 'replace'): Stay {
-  const today = dateToStr('yyyy-MM-dd', now)
-  const { startTime, endTime } = settleStay({ startTime: getCache('startTime'), endTime: getCache('endTime') }, defaults, today, past)
+  const { startTime, endTime } = settleStay({ startTime: getCache('startTime'), endTime: getCache('endTime') }, defaults, firstDayNotPast(now), past)
   const stay = stayOf(startTime, endTime)
   write(stay)
   return stay

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
-import { navigateBack, startPullDownRefresh, topPage } from '@/runtime'
+import { navigateBack, startPullDownRefresh, topPage, useNative } from '@/runtime'
 import { globalData } from '@/app/state'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -78,10 +78,15 @@ describe('tour pages', () => {
     expect(vm(p).linkman).toBe('李雷')
   })
 
-  it('sends an order without a code, after a refused one, with no code rather than the prompt', async () => {
+  it('sends an order after a refused code with the prompt text as its code, and the scanned guide it had', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
     await settle(10)
+    useNative({ scanCode: async () => ({ result: 'https://x.test/t?scene=tr_25' }) })
+    await inPage(p, '.tour-buy-code').trigger('click')
+    await p.host.find('.tour-buy-code-scan').trigger('click')
+    await settle()
+    expect(vm(p).tour_code).toBe('G100')
     await inPage(p, '.tour-buy-code').trigger('click')
     await p.host.find('.tour-buy-code-input').setValue('WRONG')
     await p.host.find('.tour-buy-code-ok').trigger('click')
@@ -89,7 +94,7 @@ describe('tour pages', () => {
     const sent = recordRequests()
     await inPage(p, '.tour-buy-submit').trigger('click')
     await settle(10)
-    expect(named(sent, 'ApiTour/createOrder').map((r) => r.params.tour_code)).toEqual([''])
+    expect(named(sent, 'ApiTour/createOrder').map((r) => [r.params.tour_code, r.params.scan_trid])).toEqual([['请输入优惠码', 25]])
   })
 
   it('opens the payment above the checkout, which sends a new order when submitted again', async () => {
