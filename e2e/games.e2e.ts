@@ -121,6 +121,36 @@ describe('games', () => {
     await page.locator('canvas#scratch').waitFor()
     await page.context().close()
   })
+
+  it('scratches with a finger drawn down the card in two strokes without the page refreshing, then draws', async () => {
+    const page = await signedInAt(world, '/activity/ggk/index?id=2')
+    await page.locator('.ggk-lines').getByText('您今日还有').waitFor()
+    const reloads = { n: 0 }
+    page.on('request', (req) => {
+      if (req.method() === 'GET' && req.url().includes('ApiChoujiang/index')) reloads.n++
+    })
+    const draws = countDraws(page)
+    await page.locator('.ggk-banner').evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined))
+    await page.waitForTimeout(200)
+    const box = (await page.locator('canvas#scratch').boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const stroke = async (from: [number, number], to: [number, number]) => {
+      const at = (i: number) => [{ x: box.x + from[0] + ((to[0] - from[0]) * i) / 20, y: box.y + from[1] + ((to[1] - from[1]) * i) / 20 }]
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+      for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    // The first stroke is wide but not tall enough; the second, straight down, makes the box tall enough.
+    await stroke([20, 20], [20 + box.width * 0.45, 20 + box.height * 0.3])
+    const reply = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('ApiChoujiang/index'))
+    await stroke([20, 20], [20, 20 + box.height * 0.6])
+    const drawn = (await (await reply).json()) as { jxmc: string }
+    await page.locator('.ggk-award__text').getByText(drawn.jxmc, { exact: true }).waitFor()
+    expect(draws.n).toBe(1)
+    expect(reloads.n).toBe(0)
+    await cdp.detach()
+    await page.context().close()
+  })
 })
 
 /** The code of a captcha picture, read as a member reads it. */

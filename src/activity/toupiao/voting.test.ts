@@ -9,6 +9,7 @@ import { voteCountdown } from '@/components/voting/voting'
 import { captchaImage } from '~backend/captcha'
 import { useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
+import { forgetRegionTrees } from '@/components/dp-form/regions'
 
 beforeAll(async () => {
   for (const p of ['index', 'detail', 'phb', 'shuoming', 'baoming']) await import(`./${p}.vue`)
@@ -314,6 +315,20 @@ describe('voting ranking, rules and sign-up', () => {
     const p = await openPage('/activity/toupiao/baoming?id=' + id)
     expect(inPage(p, '.toupiao-baoming__notice').exists() ? inPage(p, '.toupiao-baoming__notice').text() : '').toBe(notice)
     expect(inPage(p, '.toupiao-baoming__submit').exists()).toBe(submit)
+  })
+
+  it.each([
+    ['carries no shown values', undefined, 0],
+    ['carries an empty list of shown values', [], 1],
+  ])('asks for the region list on the sign-up only when its reply %s', async (_what, editorFormdata, asked) => {
+    forgetRegionTrees()
+    const regionAsks: string[] = []
+    useTransport({ ...inProcessTransport, request: (req) => (req.url.endsWith('/static/area.json') ? (regionAsks.push(req.url), Promise.resolve({ statusCode: 200, data: [] })) : inProcessTransport.request(req)) })
+    givenSignedIn()
+    forceReply('ApiToupiao/baoming', { status: 1, info: {}, toupiao: { formdata: [{ key: 'region', val1: '地区' }], editorFormdata } })
+    await openPage('/activity/toupiao/baoming?id=1')
+    await settle(5)
+    expect(regionAsks).toHaveLength(asked)
   })
 
   it('draws the upload and delete pictures on an upload field of the sign-up', async () => {

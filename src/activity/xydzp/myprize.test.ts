@@ -93,5 +93,6 @@ describe('game prize pages', () => {
     forceReply('ApiChoujiang/myprize', reply)
     const p = await openPage('/activity/ggk/myprize?hid=2')
     expect(inPage(p, '.game-prizes__none').exists() || rows(p).length === 1).toBe(true)
+    expect(uiLog.modals).toEqual([])
   })
 })
