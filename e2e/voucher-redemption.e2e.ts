@@ -15,9 +15,9 @@ async function noSettingsQuestion(page: Page): Promise<void> {
 }
 
 describe('voucher redemption', () => {
-  it('redeems two typed vouchers at a store chosen without a position, submitting once', async () => {
-    // No position: the phone never allowed it.
-    const page = await signedInAt(world, '/pagesA/douyin_groupbuy/index?bid=5')
+  it('redeems two typed vouchers at a store chosen by the member\'s position, submitting once', async () => {
+    // The store picker lists the stores only once it knows where the member stands.
+    const page = await signedInAt(world, '/pagesA/douyin_groupbuy/index?bid=5', { at: { latitude: 39.99, longitude: 116.47 } })
     pages.push(page)
     await noSettingsQuestion(page)
     const code = page.locator('.dygb-code')
