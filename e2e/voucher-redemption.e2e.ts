@@ -49,6 +49,13 @@ describe('voucher redemption', () => {
     expect(decodeURIComponent(hash)).not.toMatch(/DY100|codes|prodata/)
     const buy = topPage(page)
     await buy.locator('.dybuy-store-name', { hasText: '望京店' }).waitFor()
+    // A long store address leaves its label "门店地址" on one line.
+    const labelLines = await buy.locator('.dybuy-store-address span').first().evaluate((e) => {
+      const r = document.createRange()
+      r.selectNodeContents(e)
+      return r.getClientRects().length
+    })
+    expect(labelLines).toBe(1)
     await buy.locator('.dybuy-chip', { hasText: '快递' }).click()
     await buy.locator('.dybuy-total', { hasText: '8.00' }).waitFor()
     await buy.locator('.dybuy-submit').dblclick()
