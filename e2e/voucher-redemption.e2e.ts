@@ -15,9 +15,9 @@ async function noSettingsQuestion(page: Page): Promise<void> {
 }
 
 describe('voucher redemption', () => {
-  it('redeems two typed vouchers at a store chosen without a position, submitting once', async () => {
-    // No position: the phone never allowed it.
-    const page = await signedInAt(world, '/pagesA/douyin_groupbuy/index?bid=5')
+  it('redeems two typed vouchers at a store chosen by the member\'s position, submitting once', async () => {
+    // The store picker lists the stores only once it knows where the member stands.
+    const page = await signedInAt(world, '/pagesA/douyin_groupbuy/index?bid=5', { at: { latitude: 39.99, longitude: 116.47 } })
     pages.push(page)
     await noSettingsQuestion(page)
     const code = page.locator('.dygb-code')
@@ -49,6 +49,13 @@ describe('voucher redemption', () => {
     expect(decodeURIComponent(hash)).not.toMatch(/DY100|codes|prodata/)
     const buy = topPage(page)
     await buy.locator('.dybuy-store-name', { hasText: '望京店' }).waitFor()
+    // A long store address leaves its label "门店地址" on one line.
+    const labelLines = await buy.locator('.dybuy-store-address span').first().evaluate((e) => {
+      const r = document.createRange()
+      r.selectNodeContents(e)
+      return r.getClientRects().length
+    })
+    expect(labelLines).toBe(1)
     await buy.locator('.dybuy-chip', { hasText: '快递' }).click()
     await buy.locator('.dybuy-total', { hasText: '8.00' }).waitFor()
     await buy.locator('.dybuy-submit').dblclick()

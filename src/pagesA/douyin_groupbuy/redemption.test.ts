@@ -193,14 +193,29 @@ describe('redemption checkout', () => {
 })
 
 describe('store picker', () => {
-  it('lists the stores without a position, reloads on every typed character and writes the choice', async () => {
+  const givenPosition = () => {
+    setCache('latitude', 39.99)
+    setCache('longitude', 116.48)
+  }
+
+  it('without a position asks for no stores and stays hidden, without a message', async () => {
     const calls = recordCalls('get_mendian')
     useLocationService({ getLocation: async () => Promise.reject({ errMsg: 'getLocation:fail' }) })
+    const p = await mountPage('/pagesA/douyin_groupbuy/selmendian?bid=5')
+    await settle()
+    expect(calls).toHaveLength(0)
+    expect((p.vm as any).isload).toBe(false)
+    expect(uiLog.modals).toHaveLength(0)
+  })
+
+  it('lists the stores by the cached position, reloads on every typed character and writes the choice', async () => {
+    const calls = recordCalls('get_mendian')
     setCache('mdname', '光华路店')
+    givenPosition()
     const p = await mountPage('/pagesA/douyin_groupbuy/selmendian?bid=5')
     await settle()
     expect(inPage(p, '.dystores-current').text()).toBe('当前门店：光华路店')
-    expect(calls[0].data).toMatchObject({ latitude: '', longitude: '', pagenum: 1 })
+    expect(calls[0].data).toMatchObject({ latitude: 39.99, longitude: 116.48, pagenum: 1 })
     expect(allInPage(p, '.dystores-name')).toHaveLength(3)
     await inPage(p, '.dystores-search').setValue('望')
     await inPage(p, '.dystores-search').setValue('望京')
@@ -217,6 +232,7 @@ describe('store picker', () => {
     ['a refusal', { status: 0, msg: '门店已关闭' }, '门店已关闭'],
     ['a status other than 1', { status: 2, datalist: [] }, '您无查看权限'],
   ])('stays whole on %s and says why', async (_what, reply, alert) => {
+    givenPosition()
     forceReply('ApiDouyinGroupbuy/get_mendian', reply)
     const p = await mountPage('/pagesA/douyin_groupbuy/selmendian?bid=5')
     await settle()
