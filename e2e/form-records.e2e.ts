@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
@@ -95,6 +95,19 @@ describe('form records', () => {
     expect(await top.locator('.fd-bar').count()).toBe(0)
     expect(await top.locator('.fd-qr').count()).toBe(0)
     expect(await top.locator('.fd-box').textContent()).not.toContain('11010519491231002X')
+    await page.context().close()
+  })
+
+  it('a record detail plays a video field in a player 80 % as wide as its cell and 300 rpx high', async () => {
+    const page = await signedInAt(world, '/pagesA/form/formlog', { at: HERE })
+    const detail = { id: 2, title: '现场记录', form0: '/static/video/site.mp4' }
+    await forceReply(world, 'ApiMy/formdetail', { status: 1, form: { show_name: 1 }, formcontent: [{ key: 'upload_video', val1: '现场视频', val12: 1 }], detail })
+    await open(page, '/pagesA/form/formdetail?id=2')
+    const video = topPage(page).locator('.fd-field video')
+    await video.waitFor()
+    const [width, height, cell] = await video.evaluate((v) => [v.getBoundingClientRect().width, v.getBoundingClientRect().height, v.parentElement!.getBoundingClientRect().width])
+    expect(width).toBeCloseTo(cell * 0.8, 0)
+    expect(height).toBeCloseTo((390 / 750) * 300, 0)
     await page.context().close()
   })
 })

@@ -455,6 +455,11 @@ describe('contract signature page', () => {
 })
 
 describe('health assessment pages', () => {
+  it('draws the share picture on the entry page share button', async () => {
+    const p = await mountPage('/pagesA/health/main?id=1')
+    expect((one(p, '.hm-share img') as HTMLImageElement | null)?.src).toMatch(/\/static\/img\/share\.png$/)
+  })
+
   it('offers in the record filters only the listed assessments and stores', async () => {
     const p = await mountPage('/pagesA/health/record')
     await tap(one(p, '.hrc-health'))

@@ -306,6 +306,19 @@ describe('my work orders and the record detail', () => {
 })
 
 describe('work-order progress', () => {
+  it.each([
+    ['a reply', '/pagesA/workorder/workjindu?id=103', async (p: MountedPage) => tap(one(p, '.wj-send'))],
+    ['confirming the end', '/pagesA/workorder/workjindu?id=103', async (p: MountedPage) => tap(one(p, '.wj-end'))],
+    ['a rating', '/pagesA/workorder/workjindu?id=104', async (p: MountedPage) => {
+      await tap(byText(p, '.workorder-rating .van-radio', '满意'))
+      await tap(one(p, '.wr-btn'))
+    }],
+  ])('covers the page with the loading toast in its own words while %s is sent', async (_what, route, act) => {
+    const p = await mountPage(route)
+    await act(p)
+    expect(uiLog.loading).toEqual(['加载中'])
+  })
+
   it('sends a reply whose identity number has the right shape, check character aside', async () => {
     amendReply('ApiWorkorder/selectjindu', (r) => {
       r.form = { ...r.form, contentuser: [{ key: 'input', val1: '身份证号', val3: 0, val4: '3' }] }
