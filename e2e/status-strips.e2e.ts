@@ -21,17 +21,21 @@ describe('order lists under a status strip', () => {
 
 describe('back-office lists under a status strip', () => {
   it.each([
-    ['canting', '/admin/restaurant/bookingorder'],
-    ['admin', '/admin/order/shoporder'],
-    ['shop5', '/admin/order/shopRefundOrder'],
-  ])('the back office of %s shows the first card of %s right under the strip', async (staff, route) => {
+    ['canting', '/admin/restaurant/bookingorder', '.mdorder-box'],
+    ['admin', '/admin/order/shoporder', '.mdorder-box'],
+    ['shop5', '/admin/order/shopRefundOrder', '.mdorder-box'],
+    ['canting', '/admin/restaurant/product/index', '.dishes-add'],
+    ['canting', '/adminExt/hotel/orderlist', '.hotelorders-search'],
+    ['canting', '/adminExt/hotel/refundyajin', '.yajincard'],
+    ['canting', '/admin/restaurant/depositorder', '.depositorder'],
+  ])('the back office of %s shows the first card of %s right under the strip', async (staff, route, card) => {
     const page = await openApp(world)
     await signInStaff(page, staff)
     await page.goto(new URL(page.url()).origin + '/?from=strip#' + route)
     const list = topPage(page)
-    await list.locator('.mdorder-box').first().waitFor()
+    await list.locator(card).first().waitFor()
     const strip = (await list.locator('.kx-tab').boundingBox())!
-    const first = (await list.locator('.mdorder-box').first().boundingBox())!
+    const first = (await list.locator(card).first().boundingBox())!
     expect(first.y - (strip.y + strip.height)).toBeLessThan(24)
   })
 })

@@ -298,6 +298,18 @@ describe('leaving a back-office product editor after a save', () => {
     await wait(1100)
   })
 
+  it.each([
+    ['price and stock', 'shop5', '/admin/product/editstock?id=5002'],
+    ['points product', 'admin', '/admin/scoreproduct/edit?id=1'],
+  ])('%s: a save out masks nothing, so the second tap reaches the form', async (_what, staff, editUrl) => {
+    givenStaff(staff)
+    const p = await openPage(editUrl)
+    await inPage(p, 'form').trigger('submit')
+    expect(uiLog.loading).toEqual([])
+    await settle()
+    await wait(1100)
+  })
+
   it('sends the chosen templates only with "指定模板" and the stored sale window only with its status', async () => {
     givenStaff('shop5')
     let p = await openPage('/admin/product/edit?id=5001')

@@ -189,6 +189,21 @@ describe('deposit refund requests', () => {
     expect(named(sent, 'ApiAdminHotelOrder/refundYajinnopass')[0].params).toEqual({ orderid: 513, remark: '房间物品损坏' })
   })
 
+  it.each([
+    ['/adminExt/hotel/refundyajin?st=1', '.yajincard[data-id="514"] .yajincard-pass', 'ApiAdminHotelOrder/refundyajinOrder'],
+    ['/adminExt/hotel/refundyajinDetail?id=514', '.yajindetail-pass', 'ApiAdminHotelOrder/yajinRefundOrderDetail'],
+  ])('%s says a refused review and loads again a second later', async (route, pass, load) => {
+    const p = await mountPage(route)
+    const sent = recordRequests()
+    forceReply('ApiAdminHotelOrder/refundYajinpass', { status: 0, msg: '押金已在退还中' })
+    await tap(el(p, pass))
+    expect(lastToast()).toBe('押金已在退还中')
+    expect(named(sent, load)).toHaveLength(0)
+    await wait(1050)
+    await settle()
+    expect(named(sent, load)).toHaveLength(1)
+  })
+
   it('the detail shows the request, its lines and the order; no payment time for an order paid on arrival', async () => {
     const p = await mountPage('/adminExt/hotel/refundyajinDetail?id=514')
     expect(p.text()).toContain('待审核')

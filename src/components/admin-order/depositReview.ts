@@ -1,7 +1,8 @@
 /**
  * The review of a hotel guest's deposit refund request, the same on the request list and
  * its detail: passing asks first, rejecting takes a remark in the reject dialog; each goes
- * through the confirmed action and the page loads again a second after a success.
+ * through the confirmed action and the page loads again a second after the reply, a refusal
+ * included, so that it shows the request as the backend now holds it.
  *
  *   mixins: [depositReview]   // the page draws the reject dialog as `ref="rejectDialog"`
  */
@@ -33,6 +34,7 @@ export const depositReview = defineComponent({
         confirm: PASS_QUESTION,
         lock: this.reviewLock,
         onSuccess: () => this.reviewed(),
+        onRefused: () => this.reviewed(),
       })
     },
     refundnopassShow(id: unknown) {
@@ -48,6 +50,7 @@ export const depositReview = defineComponent({
         loading: '加载中',
         lock: this.reviewLock,
         onSuccess: () => this.reviewed(),
+        onRefused: () => this.reviewed(),
       })
     },
   },
