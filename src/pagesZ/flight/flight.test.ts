@@ -94,6 +94,16 @@ describe('every flight route opens from a seeded ticket state', () => {
     }
   })
 
+  it('heads the detail with the stored places only, neither making nor storing any', async () => {
+    const d = flightsOf('SHA', 'BJS', day(3))!
+    const hand = { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 0, isCha: false }
+    setStorageSync('flightFromCity', '')
+    setStorageSync('flightToCity', { cityName: '北京', cityCode: 'BJS', airportName: '', airportCode: '' })
+    const p = await mountPage('/pagesZ/flight/' + handOver('detail', hand))
+    expect(el(p, '.fdet-route').textContent).toBe('-北京')
+    expect(getStorageSync('flightFromCity')).toBe('')
+  })
+
   it('opens the detail of a handed-over flight with its cabins', async () => {
     const d = flightsOf('SHA', 'BJS', day(3))!
     const hand = { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 0, isCha: false }
