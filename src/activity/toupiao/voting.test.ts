@@ -7,7 +7,7 @@ import { state, insertIntoReply } from '~backend/state'
 import { forceReply } from '~backend/index'
 import { voteCountdown } from '@/components/voting/voting'
 import { captchaImage } from '~backend/captcha'
-import { useTransport } from '@/runtime'
+import { useMedia, useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forgetRegionTrees } from '@/components/dp-form/regions'
 
@@ -329,6 +329,23 @@ describe('voting ranking, rules and sign-up', () => {
     await openPage('/activity/toupiao/baoming?id=1')
     await settle(5)
     expect(regionAsks).toHaveLength(asked)
+  })
+
+  it('adds a detail video recorded for at most 60 s to a video entry', async () => {
+    const asked: unknown[] = []
+    useMedia({
+      chooseVideo: async (o) => {
+        asked.push(o)
+        return { path: 'blob:v', file: new File(['v'], 'v.mp4', { type: 'video/mp4' }), size: 1, name: 'v.mp4' }
+      },
+    })
+    givenSignedIn()
+    const p = await openPage('/activity/toupiao/baoming?id=3')
+    const before = vm(p).videos.length
+    await inPage(p, '.toupiao-baoming__add').trigger('click')
+    await settle()
+    expect(asked).toEqual([{ sourceType: ['camera', 'album'], maxDuration: 60 }])
+    expect(vm(p).videos).toHaveLength(before + 1)
   })
 
   it('draws the upload and delete pictures on an upload field of the sign-up', async () => {
