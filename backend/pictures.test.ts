@@ -64,6 +64,10 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/nv2.png'],
     ['/static/img/checkd.png'],
     ['/static/img/withdraw-alipay.png'],
+    ['/static/img/workorder/ts.png'],
+    ['/static/img/cart.png'],
+    ['/static/img/del.png'],
+    ['/static/img/goback.png'],
   ])('draws the interface mark %s as a mark, without a card or a name', (path) => {
     const svg = pictureSvg(path)
     expect(svg).toContain('<path')
