@@ -125,8 +125,8 @@ describe('own-hotel order detail', () => {
     forceReply('ApiHotel/orderdetail', { status: 1, detail: { id: 502, status: 1 }, room: { name: '豪华大床房', ...room } })
     const p = await mountPage('/hotel/order/orderdetail?id=502')
     await settle(10)
-    expect(allInPage(p, '.hotel-detail-swiper-pic').map((i) => i.attributes('src'))).toEqual(pics)
-    expect(inPage(p, '.hotel-detail-swiper-count').text()).toBe(count)
+    expect(allInPage(p, '.room-pictures-pic').map((i) => i.attributes('src'))).toEqual(pics)
+    expect(inPage(p, '.room-pictures-count').text()).toBe(count)
   })
 
   it('refuses another member\'s order', async () => {
