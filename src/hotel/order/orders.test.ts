@@ -213,10 +213,12 @@ describe('a stay or tour refund request', () => {
     })
     const p = await mountPage('/hotel/order/refund?id=502')
     await settle(10)
+    const amount = () => (inPage(p, 'input[name="money"]').element as HTMLInputElement).value
     expect(inPage(p, 'textarea[name="reason"]').exists()).toBe(true)
+    expect(amount()).toBe('0')
     held.forEach((go) => go())
     await settle(10)
-    expect((inPage(p, 'input[name="money"]').element as HTMLInputElement).value).not.toBe('')
+    expect(amount()).toBe('146.00')
   })
 
   it('sends a stay refund whose reason is spaces, as only an empty reason is refused', async () => {
