@@ -221,6 +221,13 @@ describe('a stay or tour refund request', () => {
     expect(amount()).toBe('146.00')
   })
 
+  it('offers no pull-down on the stay refund form', async () => {
+    givenSignedIn()
+    const p = await mountPage('/hotel/order/refund?id=502')
+    await settle(10)
+    expect((p.host.findComponent({ name: 'van-pull-refresh' }).props() as { disabled: boolean }).disabled).toBe(true)
+  })
+
   it('sends a stay refund whose reason is spaces, as only an empty reason is refused', async () => {
     givenSignedIn()
     const p = await mountPage('/hotel/order/refund?id=502')
