@@ -70,6 +70,14 @@ describe('room booking', () => {
     expect(total(p)).toBe('￥196.00')
   })
 
+  it('shows the room\'s picture in a carousel with its position when the room picture is tapped', async () => {
+    const p = await openBuy()
+    await inPage(p, '.hotel-buy-pic').trigger('click')
+    await settle()
+    expect(p.host.findAll('.room-pictures-pic').map((i) => i.attributes('src'))).toEqual([vm(p).room.pic])
+    expect(p.host.find('.room-pictures-count').text()).toBe('1/1')
+  })
+
   it('takes the signature its pad answers with, and the submit then passes the agreement checks', async () => {
     const p = await openBuy()
     await inPage(p, '.hotel-buy-consent').trigger('click')

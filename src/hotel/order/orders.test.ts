@@ -125,8 +125,8 @@ describe('own-hotel order detail', () => {
     forceReply('ApiHotel/orderdetail', { status: 1, detail: { id: 502, status: 1 }, room: { name: '豪华大床房', ...room } })
     const p = await mountPage('/hotel/order/orderdetail?id=502')
     await settle(10)
-    expect(allInPage(p, '.hotel-detail-swiper-pic').map((i) => i.attributes('src'))).toEqual(pics)
-    expect(inPage(p, '.hotel-detail-swiper-count').text()).toBe(count)
+    expect(allInPage(p, '.room-pictures-pic').map((i) => i.attributes('src'))).toEqual(pics)
+    expect(inPage(p, '.room-pictures-count').text()).toBe(count)
   })
 
   it('refuses another member\'s order', async () => {
@@ -213,10 +213,19 @@ describe('a stay or tour refund request', () => {
     })
     const p = await mountPage('/hotel/order/refund?id=502')
     await settle(10)
+    const amount = () => (inPage(p, 'input[name="money"]').element as HTMLInputElement).value
     expect(inPage(p, 'textarea[name="reason"]').exists()).toBe(true)
+    expect(amount()).toBe('0')
     held.forEach((go) => go())
     await settle(10)
-    expect((inPage(p, 'input[name="money"]').element as HTMLInputElement).value).not.toBe('')
+    expect(amount()).toBe('146.00')
+  })
+
+  it('offers no pull-down on the stay refund form', async () => {
+    givenSignedIn()
+    const p = await mountPage('/hotel/order/refund?id=502')
+    await settle(10)
+    expect((p.host.findComponent({ name: 'van-pull-refresh' }).props() as { disabled: boolean }).disabled).toBe(true)
   })
 
   it('sends a stay refund whose reason is spaces, as only an empty reason is refused', async () => {

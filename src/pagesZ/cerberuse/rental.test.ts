@@ -152,6 +152,17 @@ describe('rental item page', () => {
     expect(p.host.findAll('.rental-slot').length).toBeGreaterThan(0)
   })
 
+  it('shows a refused day as a day without slots, without a message', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
+    await settle(10)
+    forceReply('ApiCerberuse/isgettime', { status: 0, msg: '该日不可预约' })
+    await inPage(p, '.rental-item-time').trigger('click')
+    await settle()
+    expect(p.host.findAll('.rental-slot')).toHaveLength(0)
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('该日不可预约')
+  })
+
   it('draws no video mark for an item without a video', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=3')
