@@ -35,6 +35,12 @@ async function openHotel(): Promise<MountedPage> {
 const room = (p: MountedPage, name: string) => allInPage(p, '.hotel-room').find((r) => r.text().includes(name))!
 
 describe('hotel page', () => {
+  it('has one top bar: its own, with its own back control', async () => {
+    const p = await openHotel()
+    expect(document.querySelector('.page-navbar')).toBeNull()
+    expect(inPage(p, '.hotel-page-top .hotel-page-back').exists()).toBe(true)
+  })
+
   it.each([
     ['豪华大床房', '预约'],
     ['亲子套房', '已满'],

@@ -220,20 +220,20 @@ describe('course category browser', () => {
   it('joins the batches while scrolling and drops a batch asked for a category left', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesB/kecheng/classify')
+    const courses = () => allInPage(p, '.kccls-course').length
+    // The right column asks for the next batch when it is scrolled to its foot.
+    const scrollToFoot = () => inPage(p, '.kccls-right').trigger('scroll')
     await allInPage(p, '.kccls-root')[1].trigger('click')
-    await settle()
-    const vm = p.vm as unknown as { scrolltolower(): void }
-    expect(allInPage(p, '.kccls-course').length).toBe(3)
+    await vi.waitFor(() => expect(courses()).toBe(3))
     expect(allInPage(p, '.kccls-more')[0].text()).toBe('更多')
-    vm.scrolltolower()
-    await settle()
-    expect(allInPage(p, '.kccls-course').length).toBe(6)
+    await scrollToFoot()
+    await vi.waitFor(() => expect(courses()).toBe(6))
     // A batch still out when the member goes back to the first category never lands there.
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    vm.scrolltolower()
+    await scrollToFoot()
     await allInPage(p, '.kccls-root')[0].trigger('click')
     await settle()
-    expect(allInPage(p, '.kccls-head').map((h) => h.text().replace(/更多.*$/, ''))).toEqual(['手机摄影'])
+    await vi.waitFor(() => expect(allInPage(p, '.kccls-head').map((h) => h.text().replace(/更多.*$/, ''))).toEqual(['手机摄影']))
   })
 })
 
