@@ -105,6 +105,12 @@ describe('back-office order handling', () => {
     await picker.locator('.catitem', { hasText: '纯棉毛巾' }).locator('.catitem-cart-icon').click()
     await page.locator('.buydialog-addcart').locator('visible=true').click()
     await picker.locator('.dk-badge', { hasText: '1' }).waitFor()
+    // The cart popup steps a line with the minus and plus pictures.
+    await picker.locator('.dkfastbuy-bar-cart').click()
+    await page.locator('img.dk-cart-plus').locator('visible=true').waitFor()
+    await page.locator('img.dk-cart-minus').locator('visible=true').waitFor()
+    await page.locator('.van-overlay').locator('visible=true').click({ position: { x: 10, y: 10 } })
+    await page.locator('img.dk-cart-plus').locator('visible=true').waitFor({ state: 'detached' })
     await picker.locator('.dkfastbuy-bar-go').click()
     await waitForHash(page, '#/admin/order/dkorder?mid=1&addressData=')
     const final = topPage(page)
