@@ -713,6 +713,7 @@ describe('event, cycle and appointment orders', () => {
     expect(allInPage(list, '.admin-plan-title img').map((w) => w.attributes('src'))).toEqual(Array(4).fill(globalData.pre_url + '/static/img/week/week_detail.png'))
     const plan = await openPage('/admin/order/cycleplandetail?id=13002')
     await clickText(plan, '.admin-plan-collect', '确认收货')
+    expect(uiLog.loading).toContain('加载中')
     expect(lastToast()).toBe('已确认收货')
     await afterStep()
     expect(plan.text()).toContain('已完成')
