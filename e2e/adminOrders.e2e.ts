@@ -78,8 +78,14 @@ describe('back-office order handling', () => {
   it('a merchant’s staff cannot open a platform order', async () => {
     const page = await openApp(world)
     await signInStaff(page, 'shop5')
+    const refused = page.waitForResponse((r) => r.url().includes('ApiAdminOrder/shoporderdetail'))
     await page.goto(new URL(page.url()).origin + '/#/admin/order/shoporderdetail?id=9405')
-    await page.getByText('订单不存在').waitFor()
+    expect(await (await refused).json()).toMatchObject({ status: 0 })
+    // The load reads no status: the refused order shows nothing of it, and no action to take on it.
+    await waitForHash(page, '#/admin/order/shoporderdetail?id=9405')
+    await topPage(page).locator('.mddetail-status').waitFor()
+    expect(await topPage(page).innerText()).not.toContain('SO9405')
+    expect(await topPage(page).locator('.mddetail-btn').count()).toBe(0)
   })
 
   it('staff order on behalf of a member: goods in the staff cart, a typed price, an address, one order and its link', async () => {
