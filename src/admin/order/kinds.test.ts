@@ -602,6 +602,8 @@ describe('order on behalf', () => {
     givenStaff('admin')
     const p = await openPage('/admin/order/addmember')
     const sent = recordRequests()
+    // The avatar's upload picture stands on a light grey ground.
+    expect(inPage(p, '.pl-add').attributes('style')).toContain('background')
     await inPage(p, '.am-submit').trigger('click')
     expect(lastToast()).toBe('请输入会员昵称')
     await inPage(p, '.am-nickname').setValue('新会员')
