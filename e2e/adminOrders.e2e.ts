@@ -20,6 +20,8 @@ describe('back-office order handling', () => {
     await list.locator('.kx-tab-item', { hasText: '待发货' }).click()
     const card = list.locator('.mdorder-box', { hasText: 'SO9403' })
     await card.waitFor()
+    // A rule stands between the card's two lines, none above the first nor under the last.
+    expect(await card.locator('.mdorder-line').evaluateAll((ls) => ls.map((l) => getComputedStyle(l).borderTopWidth + ' ' + getComputedStyle(l).borderBottomWidth))).toEqual(['0px 0px', '1px 0px'])
     await card.locator('.mdorder-head').click()
     await waitForHash(page, '#/admin/order/shoporderdetail?id=9403')
     const detail = topPage(page)
