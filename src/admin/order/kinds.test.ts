@@ -1070,6 +1070,8 @@ describe('product picking on behalf', () => {
     }
     expect(named(sent, 'ApiShop/getprolist').at(-1)!.params).toMatchObject({ keyword: '毛巾', is_coupon: 1 })
     expect(allInPage(p, '.dk-coupon-add').length).toBeGreaterThan(0)
+    // In coupon mode a product offers its add control alone, no cart control.
+    expect(allInPage(p, '.catitem-cart, .catitem-cart-icon')).toHaveLength(0)
     await inPage(p, '.plist-search-input').setValue('')
     expect(allInPage(p, '.plist-history-item').map((w) => w.text()).slice(0, 2)).toEqual(['毛巾', '牙刷'])
     expect(allInPage(p, '.dk-product')).toHaveLength(0)
