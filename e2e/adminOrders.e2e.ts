@@ -20,6 +20,8 @@ describe('back-office order handling', () => {
     await list.locator('.kx-tab-item', { hasText: '待发货' }).click()
     const card = list.locator('.mdorder-box', { hasText: 'SO9403' })
     await card.waitFor()
+    // A rule stands between the card's two lines, none above the first nor under the last.
+    expect(await card.locator('.mdorder-line').evaluateAll((ls) => ls.map((l) => getComputedStyle(l).borderTopWidth + ' ' + getComputedStyle(l).borderBottomWidth))).toEqual(['0px 0px', '1px 0px'])
     await card.locator('.mdorder-head').click()
     await waitForHash(page, '#/admin/order/shoporderdetail?id=9403')
     const detail = topPage(page)
@@ -78,8 +80,14 @@ describe('back-office order handling', () => {
   it('a merchant’s staff cannot open a platform order', async () => {
     const page = await openApp(world)
     await signInStaff(page, 'shop5')
+    const refused = page.waitForResponse((r) => r.url().includes('ApiAdminOrder/shoporderdetail'))
     await page.goto(new URL(page.url()).origin + '/#/admin/order/shoporderdetail?id=9405')
-    await page.getByText('订单不存在').waitFor()
+    expect(await (await refused).json()).toMatchObject({ status: 0 })
+    // The load reads no status: the refused order shows nothing of it, and no action to take on it.
+    await waitForHash(page, '#/admin/order/shoporderdetail?id=9405')
+    await topPage(page).locator('.mddetail-status').waitFor()
+    expect(await topPage(page).innerText()).not.toContain('SO9405')
+    expect(await topPage(page).locator('.mddetail-btn').count()).toBe(0)
   })
 
   it('staff order on behalf of a member: goods in the staff cart, a typed price, an address, one order and its link', async () => {
@@ -105,6 +113,12 @@ describe('back-office order handling', () => {
     await picker.locator('.catitem', { hasText: '纯棉毛巾' }).locator('.catitem-cart-icon').click()
     await page.locator('.buydialog-addcart').locator('visible=true').click()
     await picker.locator('.dk-badge', { hasText: '1' }).waitFor()
+    // The cart popup steps a line with the minus and plus pictures.
+    await picker.locator('.dkfastbuy-bar-cart').click()
+    await page.locator('img.dk-cart-plus').locator('visible=true').waitFor()
+    await page.locator('img.dk-cart-minus').locator('visible=true').waitFor()
+    await page.locator('.van-overlay').locator('visible=true').click({ position: { x: 10, y: 10 } })
+    await page.locator('img.dk-cart-plus').locator('visible=true').waitFor({ state: 'detached' })
     await picker.locator('.dkfastbuy-bar-go').click()
     await waitForHash(page, '#/admin/order/dkorder?mid=1&addressData=')
     const final = topPage(page)

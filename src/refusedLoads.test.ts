@@ -60,6 +60,7 @@ describe('a refused list', () => {
     ['/admin/product/category2/index', 'ApiAdminProductCategory2/index', 'shop5'],
     ['/adminExt/coupon/index', 'ApiAdminCoupon/index', 'admin'],
     ['/pagesZ/flight/orderlist', 'ApiPiao/orderlist'],
+    ['/admin/order/shopRefundOrder', 'ApiAdminOrder/shopRefundOrder', 'admin'],
   ] as [string, string, string?][])('%s shows the empty list without a message', async (url, action, staff) => {
     if (staff) givenStaff(staff)
     else givenSignedIn()
@@ -100,6 +101,16 @@ describe('a refused load', () => {
     ['/activity/tuangou/comment?orderid=1', 'ApiTuangou/comment'],
     ['/adminExt/order/maidandetail?id=501', 'ApiAdminMaidan/maidandetail', 'admin'],
     ['/admin/yuyue/selectworker?id=12018', 'ApiAdminOrder/selectworker', 'admin'],
+    ['/admin/order/shoporderdetail?id=9401', 'ApiAdminOrder/shoporderdetail', 'admin'],
+    ['/admin/order/collageorderdetail?id=12001', 'ApiAdminOrder/collageorderdetail', 'admin'],
+    ['/admin/order/luckycollageorderdetail?id=12006', 'ApiAdminOrder/luckycollageorderdetail', 'admin'],
+    ['/admin/order/kanjiaorderdetail?id=12008', 'ApiAdminOrder/kanjiaorderdetail', 'admin'],
+    ['/admin/order/seckillorderdetail?id=12009', 'ApiAdminOrder/seckillorderdetail', 'admin'],
+    ['/admin/order/tuangouorderdetail?id=12010', 'ApiAdminOrder/tuangouorderdetail', 'admin'],
+    ['/admin/order/scoreshoporderdetail?id=12011', 'ApiAdminOrder/scoreshoporderdetail', 'admin'],
+    ['/admin/order/shopRefundOrderDetail?id=8900', 'ApiAdminOrder/shopRefundOrderDetail', 'admin'],
+    ['/admin/order/cycleplanlist?id=12100', 'ApiAdminOrder/getCycleList', 'admin'],
+    ['/admin/order/cycleplandetail?id=13002', 'ApiCycle/getCycleDetail', 'admin'],
   ] as [string, string, string?][])('%s shows the page without a message', async (url, action, staff) => {
     if (staff) givenStaff(staff)
     else givenSignedIn()

@@ -536,6 +536,42 @@ describe('order on behalf', () => {
     expect(allInPage(p, '.dk-glass-item').length).toBeGreaterThan(0)
   })
 
+  const GLASS = { id: 7, name: '张三', nickname: '', check_time: '', typetxt: '近视', type: 3, double_ipd: 0, ipd: '62', degress_right: '-2.00', degress_left: '-1.75', ats_right: '', ats_left: '-0.50', ats_zright: '', ats_zleft: '90', add_right: '', add_left: '1.25', remark: '防蓝光' }
+  it.each([
+    ['an order line', ['张三   近视 PD62', ' R -2.00/0.00*0 ADD+0', ' L -1.75/-0.50*90 ADD+1.25', '防蓝光']],
+    ['the eyesight record chooser', ['张三 近视 PD62', 'R -2.00/* ADD+0', 'L -1.75/-0.50*90 ADD+1.25', '备注：防蓝光']],
+  ])('writes a prescription with its pupil distance on the head row in %s', async (where, rows) => {
+    givenSignedIn(1)
+    givenStaff('admin')
+    let shown: string[]
+    if (where === 'an order line') {
+      forceReply('ApiAdminOrder/shoporderdetail', { status: 1, expressdata: [], detail: { id: 9403, status: 1 }, prolist: [{ id: 1, name: '眼镜', num: 1, sell_price: '1', glassrecord: GLASS }], shopset: {}, storeinfo: '', lefttime: 0, codtxt: '' })
+      const p = await openPage('/admin/order/shoporderdetail?id=9403')
+      shown = allInPage(p, '.admin-glass > div').map((w) => w.element.textContent ?? '')
+    } else {
+      expect((await call('ApiAdminOrderlr/addcart', { proid: 104, ggid: 1041, num: 1, mid: 2 }, globalData.session_id)).status).toBe(1)
+      forceReply('ApiGlass/myrecord', { status: 1, data: [GLASS] })
+      const p = await openPage('/admin/order/dkorder?mid=2')
+      await inPage(p, '.dk-glass').trigger('click')
+      await settle()
+      shown = allInPage(p, '.dk-glass-item > div').map((w) => w.element.textContent ?? '')
+    }
+    expect(shown.slice(0, 4)).toEqual(rows)
+  })
+
+  it('marks the line\'s own record in the chooser with its radio', async () => {
+    givenSignedIn(1)
+    givenStaff('admin')
+    expect((await call('ApiAdminOrderlr/addcart', { proid: 104, ggid: 1041, num: 1, mid: 2 }, globalData.session_id)).status).toBe(1)
+    const p = await openPage('/admin/order/dkorder?mid=2')
+    await inPage(p, '.dk-glass').trigger('click')
+    await settle()
+    await allInPage(p, '.dk-glass-item')[1].trigger('click')
+    await inPage(p, '.dk-glass').trigger('click')
+    await settle()
+    expect(allInPage(p, '.dk-glass-radio').map((r) => (r.element as HTMLInputElement).checked)).toEqual([false, true])
+  })
+
   it('the title bar\'s back control restarts at the back-office home', async () => {
     givenStaff('admin')
     await openPage('/admin/order/shoporder')
@@ -566,6 +602,8 @@ describe('order on behalf', () => {
     givenStaff('admin')
     const p = await openPage('/admin/order/addmember')
     const sent = recordRequests()
+    // The avatar's upload picture stands on a light grey ground.
+    expect(inPage(p, '.pl-add').attributes('style')).toContain('background')
     await inPage(p, '.am-submit').trigger('click')
     expect(lastToast()).toBe('请输入会员昵称')
     await inPage(p, '.am-nickname').setValue('新会员')
@@ -713,6 +751,7 @@ describe('event, cycle and appointment orders', () => {
     expect(allInPage(list, '.admin-plan-title img').map((w) => w.attributes('src'))).toEqual(Array(4).fill(globalData.pre_url + '/static/img/week/week_detail.png'))
     const plan = await openPage('/admin/order/cycleplandetail?id=13002')
     await clickText(plan, '.admin-plan-collect', '确认收货')
+    expect(uiLog.loading).toContain('加载中')
     expect(lastToast()).toBe('已确认收货')
     await afterStep()
     expect(plan.text()).toContain('已完成')
@@ -1031,6 +1070,8 @@ describe('product picking on behalf', () => {
     }
     expect(named(sent, 'ApiShop/getprolist').at(-1)!.params).toMatchObject({ keyword: '毛巾', is_coupon: 1 })
     expect(allInPage(p, '.dk-coupon-add').length).toBeGreaterThan(0)
+    // In coupon mode a product offers its add control alone, no cart control.
+    expect(allInPage(p, '.catitem-cart, .catitem-cart-icon')).toHaveLength(0)
     await inPage(p, '.plist-search-input').setValue('')
     expect(allInPage(p, '.plist-history-item').map((w) => w.text()).slice(0, 2)).toEqual(['毛巾', '牙刷'])
     expect(allInPage(p, '.dk-product')).toHaveLength(0)

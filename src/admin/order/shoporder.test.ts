@@ -162,6 +162,19 @@ describe('shop order detail', () => {
     expect(p.text()).toContain('待收货')
   })
 
+  it('ships with no company when the order offers none', async () => {
+    givenStaff('admin')
+    forceReply('ApiAdminOrder/shoporderdetail', { status: 1, expressdata: [], detail: { id: 9403, status: 1, bid: 0, freight_type: 0 }, prolist: [], shopset: {}, storeinfo: '', lefttime: 0, codtxt: '' })
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    const sent = recordRequests()
+    await clickText(p, '.mddetail-btn', '发货')
+    await inPage(p, '.mddetail-express-no').setValue('ZT1')
+    await clickText(p, '.mddetail-ok', '确定')
+    const params = named(sent, 'ApiAdminOrder/sendExpress')[0].params
+    expect(params).toMatchObject({ type: 'shop', express_no: 'ZT1' })
+    expect(params).not.toHaveProperty('express_com')
+  })
+
   it('shows a refused shipping as an error and does not reload', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/order/shoporderdetail?id=9403')

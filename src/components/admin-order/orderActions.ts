@@ -248,7 +248,9 @@ export function orderActions(kind: ActionKind) {
       confirmfahuo() {
         this.expressShow = false
         // Shipping by express posts at once, with no question and no loading mask (the lock still holds one post).
-        this.act('sendExpress', { type: this.actionKind.token, express_no: this.express_no, express_com: this.expressdata[this.express_index] ?? '' }, { loading: false })
+        // With no companies on offer the request carries no company at all.
+        const company = this.expressdata[this.express_index]
+        this.act('sendExpress', { type: this.actionKind.token, express_no: this.express_no, ...(company === undefined ? {} : { express_com: company }) }, { loading: false })
       },
       confirmfahuo10() {
         this.freightShow = false

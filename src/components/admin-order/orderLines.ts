@@ -19,19 +19,34 @@ export function glassHead(glass: unknown): string {
   return [text(g.name), text(g.nickname), text(g.check_time), text(g.typetxt)].join(' ')
 }
 
-/** The rows under the head: pupil distance, one row per eye (with the near addition for kind 3) and the remark. */
-export function glassRows(glass: unknown): string[] {
+/**
+ * How a prescription is written: "order" on an order line (absent values of the head empty,
+ * the eyes' missing cylinder and axis as "0.00" and "0", the bare remark), "chooser" in the
+ * eyesight record chooser (nickname and check time only when set, the eyes as they are,
+ * the remark after "备注：").
+ */
+export type GlassStyle = 'order' | 'chooser'
+
+/** The head row of a prescription, the pupil distance after it. */
+export function glassTitle(glass: unknown, style: GlassStyle = 'order'): string {
+  const g = rec(glass)
+  const head = style === 'chooser' ? [text(g.name), text(g.nickname), text(g.check_time), text(g.typetxt)].filter((v, i) => v || i === 0 || i === 3).join(' ') : glassHead(g)
+  if (num(g.double_ipd) === 0) return text(g.ipd) ? head + ' PD' + text(g.ipd) : head
+  return head + ' PD R' + text(g.ipd_right) + ' L' + text(g.ipd_left)
+}
+
+/** The rows under the head: one row per eye (with the near addition for kind 3) and the remark. */
+export function glassRows(glass: unknown, style: GlassStyle = 'order'): string[] {
   const g = rec(glass)
   const rows: string[] = []
-  if (num(g.double_ipd) === 0) {
-    if (text(g.ipd)) rows.push('PD' + text(g.ipd))
-  } else rows.push('PD R' + text(g.ipd_right) + ' L' + text(g.ipd_left))
   const eye = (side: 'R' | 'L', key: 'right' | 'left') => {
-    let row = ' ' + side + ' ' + text(g['degress_' + key]) + '/' + (text(g['ats_' + key]) || '0.00') + '*' + (text(g['ats_z' + key]) || '0')
+    const ats = text(g['ats_' + key])
+    const axis = text(g['ats_z' + key])
+    let row = style === 'chooser' ? side + ' ' + text(g['degress_' + key]) + '/' + ats + '*' + axis : ' ' + side + ' ' + text(g['degress_' + key]) + '/' + (ats || '0.00') + '*' + (axis || '0')
     if (num(g.type) === 3) row += ' ADD+' + (text(g['add_' + key]) || '0')
     return row
   }
   rows.push(eye('R', 'right'), eye('L', 'left'))
-  if (text(g.remark)) rows.push(text(g.remark))
+  if (text(g.remark)) rows.push((style === 'chooser' ? '备注：' : '') + text(g.remark))
   return rows
 }
