@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash, type World } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash, type World } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -119,6 +119,23 @@ describe('work orders', () => {
     await list.locator('.wo-card[data-id="101"]').waitFor()
     // The list reloads after the payment: the paid record leaves it.
     await list.locator(`.wo-card[data-id="${paid}"]`).waitFor({ state: 'detached' })
+    await page.context().close()
+  })
+
+  it('the rating popup of a record whose progress cannot be read shows "等待处理" beside its close button, and no rating', async () => {
+    const page = await signedInAt(world, '/pagesB/workorder/detail?id=104')
+    await forceReply(world, 'ApiWorkorder/selectjindu', { status: 0, msg: '' })
+    await topPage(page).locator('.wo-rate').click()
+    const popup = page.locator('.wo-progress-popup')
+    const waiting = popup.getByText('等待处理')
+    await waiting.waitFor()
+    // Both are read in one frame, so the popup's slide does not part them.
+    const [text, close] = await popup.evaluate((el) => {
+      const middle = (e: Element | null) => (e ? e.getBoundingClientRect().top + e.getBoundingClientRect().height / 2 : NaN)
+      return [middle(el.querySelector('.wp-none')), middle(el.querySelector('.wo-popup__close'))]
+    })
+    expect(Math.abs(text - close)).toBeLessThan(12)
+    expect(await popup.locator('.wr-btn').count()).toBe(0)
     await page.context().close()
   })
 })
