@@ -138,4 +138,16 @@ describe('work orders', () => {
     expect(await popup.locator('.wr-btn').count()).toBe(0)
     await page.context().close()
   })
+
+  it("the progress page plays a step's video across the whole width of the step", async () => {
+    const page = await signedInAt(world, '/pagesB/workorder/record')
+    const step = { id: 5, desc: '现场勘查', time: '2026-01-07 10:00:00', form0: '/static/video/site.mp4', hflist: [] }
+    await forceReply(world, 'ApiWorkorder/selectjindu', { status: 1, data: [step], detail: { id: 103, status: 1, clname: '现场勘查' }, form: { contentuser: [{ key: 'upload_video', val1: '现场视频' }], isuserend: 0 } })
+    await page.evaluate(() => (location.hash = '#/pagesA/workorder/workjindu?id=103'))
+    const video = topPage(page).locator('.wp-step video')
+    await video.waitFor()
+    const [width, stepWidth] = await video.evaluate((v) => [v.getBoundingClientRect().width, v.closest('.wp-step__body')!.getBoundingClientRect().width])
+    expect(width).toBeCloseTo(stepWidth, 0)
+    await page.context().close()
+  })
 })
