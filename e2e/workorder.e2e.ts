@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash, type World } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash, type World } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -119,6 +119,35 @@ describe('work orders', () => {
     await list.locator('.wo-card[data-id="101"]').waitFor()
     // The list reloads after the payment: the paid record leaves it.
     await list.locator(`.wo-card[data-id="${paid}"]`).waitFor({ state: 'detached' })
+    await page.context().close()
+  })
+
+  it('the rating popup of a record whose progress cannot be read shows "等待处理" beside its close button, and no rating', async () => {
+    const page = await signedInAt(world, '/pagesB/workorder/detail?id=104')
+    await forceReply(world, 'ApiWorkorder/selectjindu', { status: 0, msg: '' })
+    await topPage(page).locator('.wo-rate').click()
+    const popup = page.locator('.wo-progress-popup')
+    const waiting = popup.getByText('等待处理')
+    await waiting.waitFor()
+    // Both are read in one frame, so the popup's slide does not part them.
+    const [text, close] = await popup.evaluate((el) => {
+      const middle = (e: Element | null) => (e ? e.getBoundingClientRect().top + e.getBoundingClientRect().height / 2 : NaN)
+      return [middle(el.querySelector('.wp-none')), middle(el.querySelector('.wo-popup__close'))]
+    })
+    expect(Math.abs(text - close)).toBeLessThan(12)
+    expect(await popup.locator('.wr-btn').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it("the progress page plays a step's video across the whole width of the step", async () => {
+    const page = await signedInAt(world, '/pagesB/workorder/record')
+    const step = { id: 5, desc: '现场勘查', time: '2026-01-07 10:00:00', form0: '/static/video/site.mp4', hflist: [] }
+    await forceReply(world, 'ApiWorkorder/selectjindu', { status: 1, data: [step], detail: { id: 103, status: 1, clname: '现场勘查' }, form: { contentuser: [{ key: 'upload_video', val1: '现场视频' }], isuserend: 0 } })
+    await page.evaluate(() => (location.hash = '#/pagesA/workorder/workjindu?id=103'))
+    const video = topPage(page).locator('.wp-step video')
+    await video.waitFor()
+    const [width, stepWidth] = await video.evaluate((v) => [v.getBoundingClientRect().width, v.closest('.wp-step__body')!.getBoundingClientRect().width])
+    expect(width).toBeCloseTo(stepWidth, 0)
     await page.context().close()
   })
 })

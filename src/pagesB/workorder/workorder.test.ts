@@ -284,6 +284,13 @@ describe('my work orders and the record detail', () => {
     expect(stack.map((r) => r.route)).toEqual(['pagesB/workorder/record'])
   })
 
+  it('shows a record the reply carries whatever its status', async () => {
+    forceReply('ApiWorkorder/formdetail', { status: 0, msg: '工单状态已变更', formcontent: [], detail: { id: 101, title: '上门安装', status: 0 } })
+    const p = await mountPage('/pagesB/workorder/detail?id=101')
+    expect(one(p, '.wo-title')?.textContent).toBe('上门安装')
+    expect(uiLog.modals).toEqual([])
+  })
+
   it("refuses another member's record", async () => {
     const p = await mountPage('/pagesB/workorder/detail?id=201')
     expect(alerts()).toContain('工单不存在')
