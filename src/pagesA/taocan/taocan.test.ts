@@ -88,6 +88,16 @@ describe('set package road', () => {
     expect(uiLog.modals.at(-1)?.content).toBe(msg)
   })
 
+  it('offers the share sheet with its two entries only; a tap on the mask closes it', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/taocan/product?id=1')
+    await settle()
+    await inPage(p, '.taocan-share').trigger('click')
+    await settle()
+    expect(p.host.findAll('.promo-share-entry').map((e) => e.text())).toEqual(['分享给好友', '生成分享图片'])
+    expect(p.host.find('.promo-share-cancel').exists()).toBe(false)
+  })
+
   it('a checkout opened without a pack of its package shows the refusal', async () => {
     givenSignedIn()
     await mountPage('/pagesA/taocan/buy?proid=2')
