@@ -173,6 +173,8 @@ describe('package total', () => {
     ['a freight coupon takes only the freight', {}, { coupon: 500, coupontype: 4 }, '100.00'],
     ['points take at most their percentage of the goods', {}, { usescore: true, scorebdkyf: '1' }, '98.00'],
     ['points never pay freight once the goods are free', {}, { usescore: true, scorebdkyf: '1', coupon: 10000, coupontype: 1 }, '8.00'],
+    ['points without a cap take nothing at 0 %', { userinfo: { scoredk_money: '50', scoredkmaxpercent: 0 } }, { usescore: true }, '108.00'],
+    ['points without a cap take nothing at 100 %', { userinfo: { scoredk_money: '50', scoredkmaxpercent: 100 } }, { usescore: true }, '108.00'],
   ])('%s', (_name, over, input, total) => {
     const r = reply(over)
     const g = goodsOf('taocan', r)
