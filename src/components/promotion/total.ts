@@ -88,6 +88,8 @@ function pointsCap(module: PromoModule, s: number, base: number, u: Rec): number
     return s
   }
   if (module === 'luckycollage' && type === 2) return s > 0 && p > 0 ? Math.min(s, toCents(p)) : s
+  // A set package applies the points only through their percentage cap: without one they take nothing.
+  if (module === 'taocan') return p > 0 && p < 100 ? Math.min(s, pctOf(base, p)) : 0
   return percent()
 }
 

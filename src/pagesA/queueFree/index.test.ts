@@ -47,6 +47,16 @@ describe('the cash-back queue', () => {
     expect(exits(p, 'Q9')).toEqual([])
   })
 
+  it.each([
+    ['no place yet', 0, false],
+    ['no place given', '', false],
+    ['third in line', 3, true],
+  ])('shows the rank line only for a place in the queue: %s', async (_n, queue_no, shown) => {
+    forceReply('ApiQueueFree/index', { status: 1, set: {}, datalist: [{ id: 9, ordernum: 'Q9', status: 0, money: '10.00', queue_no, queue_noLabel: '第3位' }] })
+    const p = await open()
+    expect(card(p, 'Q9').text().includes('当前排名：')).toBe(shown)
+  })
+
   it('leaves for a red packet: any envelope sends one request, and 确定 drops the record without a reload', async () => {
     const sent = recordRequests()
     const p = await open()

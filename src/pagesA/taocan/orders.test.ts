@@ -107,3 +107,37 @@ describe('set package refund request', () => {
     await vi.waitFor(() => expect(topPage()!.route).toBe('pagesA/taocan/orderlist'), { timeout: 3000 })
   })
 })
+
+describe('set package review', () => {
+  const line = { pic: '/static/img/taocan/nut.png', gg_proname: '三件装零食礼包', ggname: '坚果', sell_price: '59.90' }
+
+  it('heads the review with the line\u2019s goods: name, spec and price', async () => {
+    await import('./comment.vue')
+    givenSignedIn()
+    forceReply('ApiTaocan/comment', { status: 1, og: line })
+    const p = await mountPage('/pagesA/taocan/comment?ogid=7')
+    await settle()
+    expect(inPage(p, '.rreview-goods').text()).toBe('商品信息三件装零食礼包坚果￥59.90')
+  })
+
+  it.each([
+    ['an accepted', { status: 1, msg: '评价成功' }],
+    ['a refused', { status: 0, msg: '已评价过' }],
+  ])('%s review shows its message and goes back to the detail', async (_what, reply) => {
+    await import('./orderdetail.vue')
+    await import('./comment.vue')
+    givenSignedIn()
+    forceReply('ApiTaocan/orderdetail', { status: 1, detail: order({ status: 3 }), prolist: [], shopset: {} })
+    await mountPage('/pagesA/taocan/orderdetail?id=1')
+    forceReply('ApiTaocan/comment', { status: 1, og: line })
+    const p = await mountPage('/pagesA/taocan/comment?ogid=7', { push: true })
+    await settle()
+    await allInPage(p, '.review-star')[3]?.trigger('click')
+    await inPage(p, '.review-content').setValue('好吃')
+    forceReply('ApiTaocan/comment', reply)
+    await inPage(p, '.review-submit').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe(reply.msg)
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesA/taocan/orderdetail'), { timeout: 3000 })
+  })
+})

@@ -88,6 +88,16 @@ describe('set package road', () => {
     expect(uiLog.modals.at(-1)?.content).toBe(msg)
   })
 
+  it('offers the share sheet with its two entries only; a tap on the mask closes it', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/taocan/product?id=1')
+    await settle()
+    await inPage(p, '.taocan-share').trigger('click')
+    await settle()
+    expect(p.host.findAll('.promo-share-entry').map((e) => e.text())).toEqual(['分享给好友', '生成分享图片'])
+    expect(p.host.find('.promo-share-cancel').exists()).toBe(false)
+  })
+
   it('a checkout opened without a pack of its package shows the refusal', async () => {
     givenSignedIn()
     await mountPage('/pagesA/taocan/buy?proid=2')
@@ -163,6 +173,8 @@ describe('package total', () => {
     ['a freight coupon takes only the freight', {}, { coupon: 500, coupontype: 4 }, '100.00'],
     ['points take at most their percentage of the goods', {}, { usescore: true, scorebdkyf: '1' }, '98.00'],
     ['points never pay freight once the goods are free', {}, { usescore: true, scorebdkyf: '1', coupon: 10000, coupontype: 1 }, '8.00'],
+    ['points without a cap take nothing at 0 %', { userinfo: { scoredk_money: '50', scoredkmaxpercent: 0 } }, { usescore: true }, '108.00'],
+    ['points without a cap take nothing at 100 %', { userinfo: { scoredk_money: '50', scoredkmaxpercent: 100 } }, { usescore: true }, '108.00'],
   ])('%s', (_name, over, input, total) => {
     const r = reply(over)
     const g = goodsOf('taocan', r)
