@@ -1,12 +1,12 @@
 /**
  * The back office's product lists (shop products, points products): the shelf tabs with
  * the counts of the last page-1 reply, the keyword from the navigation bar's search field,
- * paging, and the shelf change and the delete (a question, one request while one is out,
+ * paging, and the shelf change and the delete (a question, the request without a mask,
  * status 1 alone reloads page 1).
  *
  *   mixins: [adminProductList({ controller: 'ApiAdminProduct', params() { return { cids: this.cids } } })]
  */
-import { defineComponent, reactive } from 'vue'
+import { defineComponent } from 'vue'
 import { pageScrollTo } from '@/runtime'
 import { confirmedAction } from '@/app/confirmedAction'
 import { rec, str, type Rec } from '@/app/readers'
@@ -49,7 +49,7 @@ export function adminProductList(config: AdminProductListConfig) {
       }),
     ],
     data() {
-      return { st: 'all', keyword: '', countall: 0, count0: 0, count1: 0, actionLock: reactive({ busy: false }) }
+      return { st: 'all', keyword: '', countall: 0, count0: 0, count1: 0 }
     },
     computed: {
       tabLabels(): string[] {
@@ -74,7 +74,7 @@ export function adminProductList(config: AdminProductListConfig) {
           action: config.controller + '/setst',
           params: { st, id },
           confirm: '确定要' + (st === '1' ? '上架' : '下架') + '吗?',
-          lock: this.actionLock,
+          loading: false,
           onSuccess: () => this.getdata(),
         })
       },
@@ -83,7 +83,7 @@ export function adminProductList(config: AdminProductListConfig) {
           action: config.controller + '/del',
           params: { id },
           confirm: '确定要删除该商品吗?',
-          lock: this.actionLock,
+          loading: false,
           onSuccess: () => this.getdata(),
         })
       },

@@ -128,6 +128,30 @@ describe('the product list', () => {
   })
 })
 
+describe('shelf changes and deletes on the back-office product lists', () => {
+  it.each([
+    ['the product list', 'shop5', '/admin/product/index', '.apl-off'],
+    ['the product list', 'shop5', '/admin/product/index', '.apl-del'],
+    ['the points product list', 'admin', '/admin/scoreproduct/index', '.apl-off'],
+    ['the points product list', 'admin', '/admin/scoreproduct/index', '.apl-del'],
+  ])('on %s, %s asks its question each time it is tapped and posts without a loading mask', async (_list, staff, route, button) => {
+    givenStaff(staff)
+    const p = await openPage(route)
+    const action = route.includes('scoreproduct') ? 'ApiAdminScoreshopProduct' : 'ApiAdminProduct'
+    const held = holdReplies(action + (button === '.apl-del' ? '/del' : '/setst'))
+    answerModals(true)
+    uiLog.loading.length = 0
+    await allInPage(p, button)[0].trigger('click')
+    await settle()
+    await allInPage(p, button)[0].trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+    expect(uiLog.modals.filter((m) => /^确定要/.test(m.content ?? ''))).toHaveLength(2)
+    held.release()
+    await settle()
+  })
+})
+
 /** The page a tap opened, once it has loaded. */
 async function opened(from: MountedPage): Promise<MountedPage> {
   for (let i = 0; i < 20 && !(topPage()?.instance as { isload?: boolean } | undefined)?.isload; i++) await settle(2)
