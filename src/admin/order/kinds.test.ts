@@ -581,6 +581,24 @@ describe('order on behalf', () => {
     expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
   })
 
+  it.each([
+    ['a pick-up starts without a store', ['到店自提'], null, ''],
+    ['a local delivery starts on its first store', ['同城配送'], null, 5],
+    ['another store of it replaces the first', ['同城配送'], 1, 6],
+  ])('%s', async (_case, options, storeAt, storeid) => {
+    givenSignedIn(1)
+    givenStaff('admin')
+    expect((await call('ApiAdminOrderlr/addcart', { proid: 101, ggid: 1011, num: 1, mid: 2 }, globalData.session_id)).status).toBe(1)
+    const carried = { name: '李四', tel: '13800000001', address: '文三路', regiondata: '浙江省/杭州市/西湖区', type: 2 }
+    const p = await openPage('/admin/order/dkorder?mid=2&addressData=' + encodeURIComponent(JSON.stringify(carried)))
+    const sent = recordRequests()
+    for (const o of options) await clickText(p, '.dk-option', o)
+    if (storeAt !== null) await allInPage(p, '.dk-store')[storeAt].trigger('click')
+    await inPage(p, '.dk-submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminOrderlr/createOrder')[0].params.storeid).toBe(storeid)
+  })
+
   it('sends an emptied unit price as it stands, and the backend refuses it with the entries kept', async () => {
     givenSignedIn(1)
     givenStaff('admin')
