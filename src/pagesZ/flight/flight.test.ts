@@ -130,6 +130,14 @@ describe('broken replies keep the pages standing', () => {
     expect(uiLog.loadingShown).toBe(false)
   })
 
+  it('lists a flight whose reply names no terminals or duration with its airports alone', async () => {
+    const flight = { flightNo: 'MU9', airlineCode: 'MU', airlineCompany: '东方航空', fromDateTime: day(3) + ' 08:00', toDateTime: day(3) + ' 10:00', fromAirportShortName: '虹桥', toAirportShortName: '首都', cabins: [{ cabinLevel: '1', cabinPrice: { adultSalePrice: 500 } }] }
+    forceReply('ApiPiao/flightlist', { status: 1, data: { voyage: { fromCityName: '上海', toCityName: '北京', flights: [flight] } } })
+    const p = await mountPage('/pagesZ/flight/list?parms=' + encodeURIComponent(JSON.stringify({ fromDate: day(3), fromCityCode: 'SHA', toCityCode: 'BJS' })))
+    expect(all(p, '.flist-item .flist-airport').map((e) => e.textContent)).toEqual(['虹桥', '首都'])
+    expect(el(p, '.flist-info').textContent).not.toContain('undefined')
+  })
+
   it.each([
     ['a detail opened without a flight', '/pagesZ/flight/detail', ''],
     ['a booking without a chosen flight', '/pagesZ/flight/booking?isCha=false', '请先选择航班'],

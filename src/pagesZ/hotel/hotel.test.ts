@@ -508,6 +508,19 @@ describe('the supplier hotel page', () => {
     expect(p.host.element.querySelector('.hdet-loading img')).not.toBeNull()
   })
 
+  it('shows an unfolded rate plan as its former average over "￥" and its average price', async () => {
+    givenSignedIn()
+    const plan = { ratePlanId: 'P1', ratePlanName: '标准价', breakfast: '无早', cancelRule: { desc: '不可取消', type: 1 }, averagePrice: '299.00', deletePrice: '358.80', totalPrice: '598.00' }
+    forceReply('ApiPiao/hotelroom', { status: 1, data: { rooms: [{ roomId: 'R1', roomName: '高级大床房', pictures: [], ratePlans: [plan] }] } })
+    const p = await mountPage(`/pagesZ/hotel/detail?id=H1001&checkInDate=${day(1)}&checkOutDate=${day(3)}&day=2`)
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    ;(p.host.element.querySelector('.hdet-room-info') as HTMLElement).click()
+    await settle()
+    const price = p.host.element.querySelector('.hdet-plan-price')
+    expect([price?.querySelector('.hdet-del')?.textContent, price?.querySelector('.hdet-price')?.textContent]).toEqual(['均￥358.80', '￥299.00'])
+  })
+
   it('loads the hotel once: a pull-down asks nothing again', async () => {
     givenSignedIn()
     const sent = recordRequests()

@@ -76,6 +76,7 @@ describe('the train list', () => {
     expect(inPage(p, '.loading').exists()).toBe(false)
     expect(logged.filter((l) => /TypeError|undefined/.test(l))).toEqual([])
     expect(p.text()).toContain('前一天')
+    expect(p.text()).not.toContain('undefined')
   })
 })
 
