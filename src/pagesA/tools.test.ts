@@ -482,6 +482,27 @@ describe('health assessment pages', () => {
   })
 })
 
+describe('saves that name no loading toast', () => {
+  it.each([
+    ['the assessment entry', '/pagesA/health/main?id=1', 'ApiHealth/saveFormInfo', '.hm-start', () => {}],
+    ['the certificate registration', '/pagesA/certificate/edit?id=3', 'ApiCertificate/save', '.ce-submit', () => {}],
+    ['the map listing order', '/pagesExt/mapmark/edit', 'ApiMapmark/createOrder', '.mm-submit', (p: MountedPage) => {
+      Object.assign(p.vm.form, { name: '店', shop_type: '餐饮', shop_tel: '1', shop_time: '9-5', address: '路', mobile: '138' })
+      p.vm.license = ['a.png']
+      p.vm.shop = ['s.png']
+    }],
+  ])('%s is sent without one', async (_what, url, action, button, fill) => {
+    const p = await mountPage(url)
+    fill(p)
+    await settle()
+    const sent = recordRequests()
+    ;(one(p, button) as HTMLElement).click()
+    await settle()
+    expect(named(sent, action)).toHaveLength(1)
+    expect(uiLog.loading).toEqual([])
+  })
+})
+
 describe('paid map listing', () => {
   it('takes up to 9 pictures a pick, even past 5, and opens the payment over the filled form', async () => {
     const p = await mountPage('/pagesExt/mapmark/edit')

@@ -175,6 +175,21 @@ describe('work-order submission', () => {
     expect((field.querySelector('img.form-pic__del') as HTMLImageElement).src).toMatch(/\/static\/img\/ico-del\.png$/)
   })
 
+  it.each([
+    [0, { title: '操作失败', icon: 'none' }],
+    [1, { title: '操作成功', icon: 'success' }],
+  ])('a submission answered %s without a message shows the app toast in its own words', async (status, toast) => {
+    const p = await mountPage('/pagesB/workorder/index?cateid=3')
+    await type(one(p, 'textarea.form41'), '咨询')
+    forceReply('ApiWorkorder/formsubmit', { status, msg: '' })
+    await tap(one(p, '.wo-submit'))
+    await new Promise((r) => setTimeout(r, 120))
+    expect(uiLog.toasts.at(-1)).toEqual(toast)
+    // A filed record leaves for the list a second after the reply; a refused one stays.
+    await new Promise((r) => setTimeout(r, 1000))
+    expect(stack.at(-1)?.route).toBe(status === 1 ? 'pagesB/workorder/record' : 'pagesB/workorder/index')
+  })
+
   it('re-selects the chosen category by its position in the list of a new load, and empties the form past its end', async () => {
     const p = await mountPage('/pagesB/workorder/index?cateid=1')
     expect(all(p, '.wo-section')).toHaveLength(2)
