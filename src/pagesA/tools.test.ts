@@ -330,7 +330,7 @@ describe('cameras', () => {
     expect(one(p, '.hik-cannot')?.textContent).toBe('当前环境无法播放')
   })
 
-  it('sends the pressed key, then the stop value, and says nothing when a camera refuses a command', async () => {
+  it('sends the pressed key, then the stop value, and tells a command the camera refuses', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesA/hikvision/detail?id=2')
     expect(frame(p).querySelectorAll('.hik-sector')).toHaveLength(2)

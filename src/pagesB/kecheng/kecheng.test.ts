@@ -192,9 +192,9 @@ describe('lecturer course editor', () => {
     uiLog.modals.length = 0
     await inPage(p, '.kls-form').trigger('submit')
     await settle()
-    expect(uiLog.modals.at(-1)?.content).toBe(said)
+    await vi.waitFor(() => expect(uiLog.modals.at(-1)?.content).toBe(said))
     await settle()
-    expect(topPage()?.route).toBe(shown)
+    await vi.waitFor(() => expect(topPage()?.route).toBe(shown))
   })
 
   it('takes the course off sale and sets level prices, which the saved course keeps', async () => {
