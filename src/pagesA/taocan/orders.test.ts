@@ -3,6 +3,7 @@ import { mountPage, settle, uiLog } from '@/test/harness'
 import { topPage } from '@/runtime'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { forceReply } from '~backend/index'
+import { named, recordRequests } from '@/test/designed'
 import dpTabbar from '@/components/dp-tabbar/dp-tabbar.vue'
 import popmsg from '@/components/popmsg/popmsg.vue'
 
@@ -105,6 +106,22 @@ describe('set package refund request', () => {
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('该订单不可退款')
     await vi.waitFor(() => expect(topPage()!.route).toBe('pagesA/taocan/orderlist'), { timeout: 3000 })
+  })
+
+  it.each([
+    ['the whole amount paid', '67.90', 67.9],
+    ['nothing', '0', 0],
+  ])('sends a reason of blanks as typed with %s', async (_what, typed, money) => {
+    await import('./refund.vue')
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/taocan/refund?orderid=1&price=67.90')
+    await settle()
+    await inPage(p, '.refund-form-reason').setValue('  ')
+    await inPage(p, '.refund-form-money').setValue(typed)
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiTaocan/refund').at(-1)?.params).toEqual({ orderid: '1', reason: '  ', money })
   })
 })
 

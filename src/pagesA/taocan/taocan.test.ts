@@ -98,6 +98,22 @@ describe('set package road', () => {
     expect(p.host.find('.promo-share-cancel').exists()).toBe(false)
   })
 
+  it('keeps the poster open on a tap beside it; only its close control closes it', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/taocan/product?id=1')
+    await settle()
+    await inPage(p, '.taocan-share').trigger('click')
+    await settle()
+    await p.host.find('.promo-share-poster').trigger('click')
+    await settle()
+    await p.host.findAll('.van-overlay').at(-1)!.trigger('click')
+    await settle()
+    expect((p.vm as any).showposter).toBe(true)
+    await p.host.find('.promo-poster-close').trigger('click')
+    await settle()
+    expect((p.vm as any).showposter).toBe(false)
+  })
+
   it('a checkout opened without a pack of its package shows the refusal', async () => {
     givenSignedIn()
     await mountPage('/pagesA/taocan/buy?proid=2')
