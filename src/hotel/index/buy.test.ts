@@ -219,6 +219,25 @@ describe('room booking', () => {
     expect(p.host.findAll('.xieyi-popup').some((x) => x.isVisible() && x.text().includes('入住须知'))).toBe(true)
   })
 
+  it('shows the label of a field of a kind it does not draw, without a control, and sends nothing for it', async () => {
+    amendReply('ApiHotel/buy', (r) => {
+      r.hotel.formdata = [{ key: 'map', val1: '位置', val3: 0 }, { key: 'input', val1: '备注', val3: 0 }]
+    })
+    const p = await openBuy(21)
+    const items = p.host.findAll('.hotel-buy-fields .form-item')
+    expect(items.map((i) => i.find('.form-label').text())).toEqual(['位置', '备注'])
+    expect(items[0].find('input').exists()).toBe(false)
+    const sent = recordRequests()
+    await inPage(p, 'input[name="name0"]').setValue('王五')
+    await inPage(p, 'input[name="tel"]').setValue('13900000000')
+    await inPage(p, 'input[name="form1"]').setValue('靠窗')
+    await inPage(p, '.hotel-buy-submit').trigger('click')
+    await settle(10)
+    const formdata = named(sent, 'ApiHotel/createOrder')[0]?.params.formdata
+    expect(formdata).toMatchObject({ form_1: '靠窗' })
+    expect(formdata).not.toHaveProperty('form_0')
+  })
+
   it('sends the order once for a burst of taps and replaces the page with the payment page', async () => {
     const p = await openBuy(21)
     const sent = recordRequests()
