@@ -182,6 +182,62 @@ describe('room booking', () => {
     expect(named(sent, 'ApiHotel/createOrder')[0]?.params.formdata).toMatchObject({ form_0: '12345' })
   })
 
+  it('shows the values the hotel record holds for its own fields, and sends the chosen option as its text', async () => {
+    amendReply('ApiHotel/buy', (r) => {
+      r.hotel.editorFormdata = [null, 1, 'http://fixture.test/upload/card.png']
+    })
+    const p = await openBuy()
+    expect(inPage(p, '.form-item--selector').text()).toContain('14:00-18:00')
+    expect(p.host.find('.form-item--upload img').attributes('src')).toBe('http://fixture.test/upload/card.png')
+    const sent = recordRequests()
+    vm(p).isagree = 1
+    vm(p).isagree1 = 1
+    vm(p).signatureurl = 'http://fixture.test/upload/sign.png'
+    await inPage(p, 'input[name="name0"]').setValue('王五')
+    await inPage(p, 'input[name="tel"]').setValue('13900000000')
+    await p.host.findAll('.form-item--checkbox .van-checkbox')[0].trigger('click')
+    await inPage(p, '.hotel-buy-submit').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiHotel/createOrder')[0]?.params.formdata).toMatchObject({ form_1: '14:00-18:00', form_2: 'http://fixture.test/upload/card.png' })
+  })
+
+  it.each([
+    ['asked to read both documents', 1],
+    ['asked only to sign', 0],
+  ])('opens the agreement of a hotel %s only once the second document is accepted', async (_case, xystatus) => {
+    amendReply('ApiHotel/buy', (r) => {
+      r.hotel.xystatus = xystatus
+    })
+    const p = await openBuy()
+    await inPage(p, '.hotel-buy-doc-xy').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('请先阅读并同意《隐私政策》')
+    expect(p.host.findAll('.xieyi-popup').some((x) => x.isVisible())).toBe(false)
+    await inPage(p, '.hotel-buy-consent').trigger('click')
+    await inPage(p, '.hotel-buy-doc-xy').trigger('click')
+    await settle()
+    expect(p.host.findAll('.xieyi-popup').some((x) => x.isVisible() && x.text().includes('入住须知'))).toBe(true)
+  })
+
+  it('shows the label of a field of a kind it does not draw, without a control, and sends nothing for it', async () => {
+    amendReply('ApiHotel/buy', (r) => {
+      r.hotel.formdata = [{ key: 'map', val1: '位置', val3: 0 }, { key: 'input', val1: '备注', val3: 0 }]
+    })
+    const p = await openBuy(21)
+    const items = p.host.findAll('.hotel-buy-fields .form-item')
+    expect(items.map((i) => i.find('.form-label').text())).toEqual(['位置', '备注'])
+    expect(items[0].find('input').exists()).toBe(false)
+    const sent = recordRequests()
+    await inPage(p, 'input[name="name0"]').setValue('王五')
+    await inPage(p, 'input[name="tel"]').setValue('13900000000')
+    await inPage(p, 'input[name="form1"]').setValue('靠窗')
+    await inPage(p, '.hotel-buy-submit').trigger('click')
+    await settle(10)
+    const formdata = named(sent, 'ApiHotel/createOrder')[0]?.params.formdata
+    expect(formdata).toMatchObject({ form_1: '靠窗' })
+    expect(formdata).not.toHaveProperty('form_0')
+  })
+
   it('sends the order once for a burst of taps and replaces the page with the payment page', async () => {
     const p = await openBuy(21)
     const sent = recordRequests()

@@ -66,6 +66,19 @@ describe('own-hotel order list', () => {
     expect(p.host.find('.hotel-deposit-apply').exists()).toBe(false)
   })
 
+  it.each([
+    ['the shade', true, '.hotel-deposit-mask'],
+    ['稍后申请', false, '.hotel-deposit-later'],
+    ['the close icon', false, '.hotel-deposit-close'],
+  ])('after a tap on %s the deposit popup is still open: %s', async (_name, open, control) => {
+    const p = await openList('/hotel/order/orderlist?st=4')
+    await inPage(p, '.hotel-order[data-id="505"] .hotel-order-btn-deposit').trigger('click')
+    await settle()
+    await inPage(p, control).trigger('click')
+    await settle()
+    expect(p.host.find('.hotel-deposit').exists()).toBe(open)
+  })
+
   it('shows "押金已退" on a refunded deposit and a balance room fee with its unit', async () => {
     const p = await openList()
     expect(inPage(p, '.hotel-order[data-id="507"] .hotel-order-btn-depositDone').text()).toBe('押金已退')

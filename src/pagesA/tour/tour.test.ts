@@ -56,6 +56,17 @@ describe('tour pages', () => {
     expect(inPage(plain, '.tour-product-bar').exists()).toBe(true)
   })
 
+  it.each([2, undefined])('draws the checkout from a load reply of status %s, as only status 0 is a refusal', async (status) => {
+    givenSignedIn()
+    amendReply('ApiTour/buy', (r) => {
+      r.status = status
+    })
+    const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
+    await settle(10)
+    expect(inPage(p, '.tour-buy-total b').text()).toBe('￥108.00')
+    expect(uiLog.modals).toEqual([])
+  })
+
   it('drops a refused code at once, and keeps a typed contact over a reload', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
