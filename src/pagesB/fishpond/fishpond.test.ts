@@ -107,6 +107,15 @@ describe('fish-pond pages', () => {
     expect(rec.imageUrl).toBeTruthy()
   })
 
+  it('keeps the spec dialog open on a tap beside it', async () => {
+    const p = await pond()
+    await inPage(p, '.fishpond-detail__buy').trigger('click')
+    await settle()
+    await p.host.find('.van-overlay').trigger('click')
+    await settle()
+    expect((p.vm as unknown as { specShown: boolean }).specShown).toBe(true)
+  })
+
   it('offers no purchase for a pond off sale and survives its broken description', async () => {
     const p = await pond(2)
     expect(inPage(p, '.fishpond-detail__bar').exists()).toBe(false)
