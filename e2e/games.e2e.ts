@@ -212,6 +212,12 @@ describe('voting', () => {
   })
 })
 
+/** Where an element ends, in CSS pixels from the top of the screen. */
+async function bottomOf(el: Locator): Promise<number> {
+  const box = await el.boundingBox()
+  return Math.round((box?.y ?? 0) + (box?.height ?? 0))
+}
+
 describe('fish pond', () => {
   it('books seats 5, 2 and 9, pays, and moves the order to other seats', async () => {
     const page = await signedInAt(world, '/pagesB/fishpond/list')
@@ -255,6 +261,11 @@ describe('fish pond', () => {
     const tabs = await topPage(page).locator('.kx-tab').boundingBox()
     expect(Math.round(tabs!.y)).toBe(Math.round(bar!.y + bar!.height))
     await order.locator('.fishpond-order__status').getByText('使用中').waitFor()
+    await order.locator('.fishpond-order-btn-detail').click()
+    await waitForHash(page, '#/pagesB/fishpond/orderdetail')
+    await expect(bottomOf(topPage(page).locator('.fishpond-od__bar'))).resolves.toBe(844)
+    await page.goBack()
+    await waitForHash(page, '#/pagesB/fishpond/orderlist')
     await order.locator('.fishpond-order-btn-seats').click()
     await waitForHash(page, '#/pagesB/fishpond/savebasan')
     const seats = topPage(page)
@@ -294,12 +305,6 @@ describe('invitation red packet', () => {
     await page.context().close()
   })
 })
-
-/** Where an element ends, in CSS pixels from the top of the screen. */
-async function bottomOf(el: Locator): Promise<number> {
-  const box = await el.boundingBox()
-  return Math.round((box?.y ?? 0) + (box?.height ?? 0))
-}
 
 describe('gift bag', () => {
   it('claims a bag, pays it and shows a line code of the order', async () => {
