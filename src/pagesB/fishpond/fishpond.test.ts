@@ -224,6 +224,16 @@ describe('fish-pond pages', () => {
     expect(named(sent, reload).length).toBe(before + 1)
   })
 
+  it('alerts the refund reply’s message as it came, an empty one too', async () => {
+    givenSignedIn()
+    const r = await openPage('/pagesB/fishpond/refund?orderid=2&price=60')
+    forceReply('ApiFishPond/refund', { status: 1 })
+    await inPage(r, 'textarea[name="reason"]').setValue('不去了')
+    await inPage(r, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+  })
+
   it('sends a refund reason of one space as typed, and goes back after any answer', async () => {
     const sent = recordRequests()
     givenSignedIn()
