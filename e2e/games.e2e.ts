@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { forceReply, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
@@ -212,6 +212,12 @@ describe('voting', () => {
   })
 })
 
+/** Where an element ends, in CSS pixels from the top of the screen. */
+async function bottomOf(el: Locator): Promise<number> {
+  const box = await el.boundingBox()
+  return Math.round((box?.y ?? 0) + (box?.height ?? 0))
+}
+
 describe('fish pond', () => {
   it('books seats 5, 2 and 9, pays, and moves the order to other seats', async () => {
     const page = await signedInAt(world, '/pagesB/fishpond/list')
@@ -255,6 +261,11 @@ describe('fish pond', () => {
     const tabs = await topPage(page).locator('.kx-tab').boundingBox()
     expect(Math.round(tabs!.y)).toBe(Math.round(bar!.y + bar!.height))
     await order.locator('.fishpond-order__status').getByText('使用中').waitFor()
+    await order.locator('.fishpond-order-btn-detail').click()
+    await waitForHash(page, '#/pagesB/fishpond/orderdetail')
+    await expect(bottomOf(topPage(page).locator('.fishpond-od__bar'))).resolves.toBe(844)
+    await page.goBack()
+    await waitForHash(page, '#/pagesB/fishpond/orderlist')
     await order.locator('.fishpond-order-btn-seats').click()
     await waitForHash(page, '#/pagesB/fishpond/savebasan')
     const seats = topPage(page)
@@ -300,9 +311,12 @@ describe('gift bag', () => {
     const page = await signedInAt(world, '/pagesA/giftbag/index?bid=0')
     await topPage(page).locator('.giftbag-bag', { hasText: '下午茶礼包' }).locator('.giftbag-bag__name').click()
     await waitForHash(page, '#/pagesA/giftbag/list')
+    // Without a tab bar on these pages their bottom bars sit at the foot of the screen.
+    await expect(bottomOf(topPage(page).locator('.giftbag-items__bar'))).resolves.toBe(844)
     await topPage(page).locator('.giftbag-items__claim').click()
     await waitForHash(page, '#/pagesA/giftbag/buy?gbid=2&num=1&bid=0')
     await topPage(page).locator('.giftbag-buy__total').getByText('￥39.90').waitFor()
+    await expect(bottomOf(topPage(page).locator('.giftbag-buy__bar'))).resolves.toBe(844)
     await topPage(page).locator('.giftbag-buy__submit').click()
     await waitForHash(page, '#/pagesExt/pay/pay?id=')
     await page.locator('.pay-method', { hasText: '余额支付' }).click()

@@ -64,6 +64,15 @@ describe('voting home page', () => {
     expect(inPage(p, '.vote-countdown').text()).toMatch(/^距活动结束还剩120天01小时01分钟0\d秒$/)
   })
 
+  it.each([['/activity/toupiao/index?id=1'], ['/activity/toupiao/detail?id=201']])('%s shows "00" in the countdown until its first tick a second after the load', async (route) => {
+    givenSignedIn()
+    const p = await openPage(route)
+    expect(inPage(p, '.vote-countdown').text()).toBe('距活动结束还剩00天00小时00分钟00秒')
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(inPage(p, '.vote-countdown').text()).toMatch(/^距活动结束还剩\d{2,}天\d{2}小时\d{2}分钟\d{2}秒$/)
+    expect(inPage(p, '.vote-countdown').text()).not.toBe('距活动结束还剩00天00小时00分钟00秒')
+  })
+
   it('uses a refused candidate load as it comes, without a message', async () => {
     givenSignedIn()
     forceReply('ApiToupiao/detail', { status: 0, msg: '选手不存在' })

@@ -40,12 +40,13 @@ export function entryOutcome(row: Rec): { prize: string } | { text: string } {
 
 /** The bet count after a tap or a typed value, and the toast a refused plus shows. */
 export function betCount(op: 'plus' | 'minus' | 'type', count: number, remaintimes: unknown, typed?: unknown): { count: number; toast: string } {
-  const most = Math.max(1, Math.floor(num(remaintimes)))
+  const most = Math.floor(num(remaintimes))
   if (op === 'plus') return count + 1 > num(remaintimes) ? { count, toast: '可参与次数不足' } : { count: count + 1, toast: '' }
   if (op === 'minus') return { count: Math.max(1, count - 1), toast: '' }
   // A typed value is read as a whole number; anything unreadable counts as 1.
   const n = parseInt(String(typed ?? '').trim(), 10)
   const v = Number.isFinite(n) ? n : 1
+  // Raised to 1, then lowered to the bets left: with none left the count is 0 and the backend refuses it.
   return { count: Math.min(Math.max(v, 1), most), toast: '' }
 }
 

@@ -17,10 +17,11 @@ export class PageClock {
     this.countdown = new Countdown((left) => onTick(this.base + (HORIZON - left)))
   }
 
-  start(nowtime: unknown): void {
+  /** `immediate: false`: the texts are first read at the first tick, a second after the reply (they keep what they showed till then). */
+  start(nowtime: unknown, { immediate = true }: { immediate?: boolean } = {}): void {
     const n = Number(nowtime)
     this.base = Number.isFinite(n) ? Math.floor(n) : 0
-    this.countdown.start(HORIZON)
+    this.countdown.start(HORIZON, { immediate })
   }
 
   stop(): void {

@@ -116,7 +116,8 @@ export function voteFlow(opts: { precheck: boolean }) {
         if (this.info.name) setNavigationBarTitle({ title: str(this.info.name) })
         if (isPaidVote(this.info)) this.isconfirm = 0
         if (!this.clock) this.clock = new PageClock((now) => (this.djs = voteCountdown(this.info, now)))
-        this.clock.start(nowtime)
+        // The voting countdown shows "00" until its first tick, a second after the reply.
+        this.clock.start(nowtime, { immediate: false })
       },
       stopVoting(): void {
         this.clock?.stop()

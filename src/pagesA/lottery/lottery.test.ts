@@ -119,6 +119,17 @@ describe('points lottery pages', () => {
     expect(named(sent, 'ApiChoujiangManren/index')).toHaveLength(reloads)
   })
 
+  it('lowers a typed count to the bets left, down to 0 when none is left', async () => {
+    const p = await rounds()
+    forceReply('ApiChoujiangManren/getinfo', { status: 1, info: { id: 1, can_join: 1, usescore: 10, wallet_name: '积分', join_max_num: 5, remaintimes: 0 } })
+    await card(p, 1).find('.lottery-round__join').trigger('click')
+    await settle()
+    const input = p.host.find('.lottery-bet__input')
+    await input.setValue('3')
+    expect((input.element as HTMLInputElement).value).toBe('0')
+    expect(p.host.find('.lottery-bet__pay').text()).toBe('消耗积分￥0')
+  })
+
   it('keeps the bet dialog open on a tap beside it: only its close icon closes it', async () => {
     const p = await rounds()
     await card(p, 1).find('.lottery-round__join').trigger('click')

@@ -107,6 +107,15 @@ describe('fish-pond pages', () => {
     expect(rec.imageUrl).toBeTruthy()
   })
 
+  it('keeps the spec dialog open on a tap beside it', async () => {
+    const p = await pond()
+    await inPage(p, '.fishpond-detail__buy').trigger('click')
+    await settle()
+    await p.host.find('.van-overlay').trigger('click')
+    await settle()
+    expect((p.vm as unknown as { specShown: boolean }).specShown).toBe(true)
+  })
+
   it('offers no purchase for a pond off sale and survives its broken description', async () => {
     const p = await pond(2)
     expect(inPage(p, '.fishpond-detail__bar').exists()).toBe(false)
@@ -213,6 +222,16 @@ describe('fish-pond pages', () => {
     await wait(1100)
     await settle()
     expect(named(sent, reload).length).toBe(before + 1)
+  })
+
+  it('alerts the refund reply’s message as it came, an empty one too', async () => {
+    givenSignedIn()
+    const r = await openPage('/pagesB/fishpond/refund?orderid=2&price=60')
+    forceReply('ApiFishPond/refund', { status: 1 })
+    await inPage(r, 'textarea[name="reason"]').setValue('不去了')
+    await inPage(r, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('')
   })
 
   it('sends a refund reason of one space as typed, and goes back after any answer', async () => {
