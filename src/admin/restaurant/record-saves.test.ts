@@ -9,6 +9,7 @@ beforeAll(async () => {
   await import('./tableCategoryEdit.vue')
   await import('./queueCategoryEdit.vue')
   await import('./product/edit.vue')
+  await import('./queueCategory.vue')
 })
 
 const inFrame = (route: string) => `.page-frame[data-route="${route.slice(1).split('?')[0]}"]`
@@ -51,6 +52,24 @@ describe('restaurant back-office forms', () => {
     await settle()
     expect(named(held.sent, action)).toHaveLength(1)
     expect(uiLog.loading).toEqual([])
+    held.release()
+    await settle()
+  })
+
+  it('the queue switch asks its question at each tap and posts without a loading mask', async () => {
+    givenStaff('canting')
+    const p = await mountPage('/admin/restaurant/queueCategory')
+    await settle()
+    const held = holdReplies('ApiAdminRestaurantQueue/setst')
+    answerModals(true)
+    uiLog.loading.length = 0
+    const asked = uiLog.modals.length
+    await p.host.find(inFrame('/admin/restaurant/queueCategory') + ' .queuecat-st').trigger('click')
+    await settle()
+    await p.host.find(inFrame('/admin/restaurant/queueCategory') + ' .queuecat-st').trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+    expect(uiLog.modals.length - asked).toBe(2)
     held.release()
     await settle()
   })
