@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fillParams, freightChoice, freightFields, readParamDefs, saleWindowRefusal, savedParams, typedParams, type SaleWindow } from './productEditor'
+import { fillParams, freightChoice, freightFields, readParamDefs, saleWindowRefusal, savedParams, type SaleWindow } from './productEditor'
 
 describe('the freight choice', () => {
   it.each([
@@ -35,10 +35,9 @@ describe('the custom parameters', () => {
     expect(fillParams(defs, { 季节: '冬', 风格: '' }).paramdata).toEqual({ form0: '', form1: '', form2: [] })
   })
 
-  it('keeps what was chosen during the visit across a new list of definitions, by name', () => {
-    const typed = typedParams(defs, { form0: '0', form1: '麻', form2: ['休闲'] })
+  it('fills a new list of definitions from the stored values, by name', () => {
     const next = readParamDefs([{ name: '风格', type: '2', params: ['休闲', '运动'] }, { name: '季节', type: '1', params: ['秋冬', '春夏'] }])
-    expect(fillParams(next, { 季节: '秋冬' }, typed).paramdata).toEqual({ form0: ['休闲'], form1: '1' })
+    expect(fillParams(next, { 季节: '秋冬' }).paramdata).toEqual({ form0: [], form1: '0' })
   })
 
   it.each([

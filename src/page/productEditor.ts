@@ -43,16 +43,15 @@ export function readParamDefs(v: unknown): ParamDef[] {
 }
 
 /**
- * The editing values of the parameters: for each definition the value under its name in
- * `typed` (what the merchant chose during the visit, from `typedParams`), else in `stored`
- * (the product's), else empty; a one-choice value is held as the position of its option
+ * The editing values of the parameters: for each definition the value stored under its
+ * name (the product's, as loaded), else empty; a one-choice value is held as the position of its option
  * ("" when no option has that text).
  */
-export function fillParams(defs: ParamDef[], stored: Rec, typed: Rec = {}): { paramdata: Rec; editorFormdata: unknown[] } {
+export function fillParams(defs: ParamDef[], stored: Rec): { paramdata: Rec; editorFormdata: unknown[] } {
   const paramdata: Rec = {}
   const editorFormdata: unknown[] = []
   defs.forEach((d, n) => {
-    const raw = d.name in typed ? typed[d.name] : stored[d.name]
+    const raw = stored[d.name]
     let v: unknown
     if (d.type === '2') v = Array.isArray(raw) ? raw.map((x) => str(x)) : str(raw) ? str(raw).split(',') : []
     else if (d.type === '1') {
@@ -63,16 +62,6 @@ export function fillParams(defs: ParamDef[], stored: Rec, typed: Rec = {}): { pa
     editorFormdata[n] = v
   })
   return { paramdata, editorFormdata }
-}
-
-/** The values chosen so far, by parameter name, a one-choice value as its option's text. */
-export function typedParams(defs: ParamDef[], paramdata: Rec): Rec {
-  return Object.fromEntries(
-    defs.map((d, n) => {
-      const v = paramdata['form' + n]
-      return [d.name, d.type === '1' ? (v === '' || v === undefined ? '' : (d.params[Number(v)] ?? '')) : v]
-    }),
-  )
 }
 
 /** The values a save sends, by parameter name, or the first required one left empty. */

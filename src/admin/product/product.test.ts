@@ -269,10 +269,11 @@ describe('the product editor', () => {
     expect(lastToast()).toBe('保存成功')
   })
 
-  it('refuses a sixth category and keeps the chosen parameter values when the categories change', async () => {
+  it('refuses a sixth category and puts the stored parameter values back over those typed when the categories change', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/product/edit?id=5001')
     await inPage(p, '.pe-param[data-name="材质"] input').setValue('羊毛')
+    await inPage(p, '.pe-param[data-name="季节"] select').setValue('0')
     await inPage(p, '.pe-cates').trigger('click')
     await settle()
     const lines = allInPage(p, '.tree-check-line')
@@ -283,7 +284,7 @@ describe('the product editor', () => {
     await lines.find((l) => l.text().endsWith('家纺'))!.trigger('click')
     await lines.find((l) => l.text().endsWith('外套'))!.trigger('click')
     await settle()
-    expect((inPage(p, '.pe-param[data-name="材质"] input').element as HTMLInputElement).value).toBe('羊毛')
+    expect((inPage(p, '.pe-param[data-name="材质"] input').element as HTMLInputElement).value).toBe('棉')
     expect((inPage(p, '.pe-param[data-name="季节"] select').element as HTMLSelectElement).value).toBe('1')
   })
 })
@@ -330,6 +331,23 @@ describe('leaving a back-office product editor after a save', () => {
     const p = await openPage(editUrl)
     await inPage(p, 'form').trigger('submit')
     expect(uiLog.loading).toEqual([])
+    await settle()
+    await wait(1100)
+  })
+
+  it('shop product: a save out masks nothing, and a submit after the debounce sends a second save', async () => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/product/edit?id=5001')
+    const held = holdReplies('ApiAdminProduct/save')
+    uiLog.loading.length = 0
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    await wait(1001)
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+    expect(named(held.sent, 'ApiAdminProduct/save')).toHaveLength(2)
+    held.release()
     await settle()
     await wait(1100)
   })

@@ -125,10 +125,12 @@ describe('the cash-back queue', () => {
     expect(inPage(page, '.loading').exists()).toBe(false)
   })
 
-  it('is refused to staff without the right', async () => {
+  it('shows a list refused to staff without the right as an empty page, without a message', async () => {
     givenStaff('shop1')
-    await openPage('/admin/yingxiao/queueFree')
-    expect(alerts()).toContain('无权限')
+    const page = await openPage('/admin/yingxiao/queueFree')
+    expect(alerts()).toEqual([])
+    expect(uiLog.toasts).toEqual([])
+    expect(inPage(page, '.nodata').exists()).toBe(true)
   })
 })
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { answerActionSheets, answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { callHook, getCurrentPages, topPage } from '@/runtime'
 import { onOpenerAnswer } from '@/page/openerAnswer'
 import { givenStaff } from '@/test/staff'
-import { insertIntoReply } from '~backend/state'
+import { forceReply, insertIntoReply } from '~backend/state'
 
 beforeAll(async () => {
   await import('./index.vue')
@@ -65,6 +65,30 @@ describe('dish list', () => {
     await tap(el(p, '.dish[data-id="322"] .dish-pick'))
     expect(got).toEqual([{ id: 322, name: '夫妻肺片', pic: '/static/img/goods-default.png', give_num: 1 }])
     expect(topPage()!.route).toBe('admin/restaurant/category/index')
+  })
+})
+
+describe('dish list answers', () => {
+  it('shows a refused list as an empty page without a message', async () => {
+    forceReply('ApiAdminRestaurantProduct/index', { status: 0, msg: '无权限' })
+    const p = await mountPage('/admin/restaurant/product/index')
+    expect(alerts()).toEqual([])
+    expect(uiLog.toasts).toEqual([])
+    expect(el(p, '.nodata')).not.toBeNull()
+  })
+
+  it.each([['.dish-setst'], ['.dish-del']])('%s asks its question at each tap and posts without a loading mask', async (button) => {
+    const p = await mountPage('/admin/restaurant/product/index')
+    const held = holdReplies(button === '.dish-del' ? 'ApiAdminRestaurantProduct/del' : 'ApiAdminRestaurantProduct/setst')
+    answerModals(true)
+    uiLog.loading.length = 0
+    const asked = uiLog.modals.length
+    await tap(el(p, '.dish[data-id="323"] ' + button))
+    await tap(el(p, '.dish[data-id="323"] ' + button))
+    expect(uiLog.loading).toEqual([])
+    expect(uiLog.modals.length - asked).toBe(2)
+    held.release()
+    await settle()
   })
 })
 
