@@ -38,7 +38,8 @@ export function parseCode(input: unknown, rule: CodeRule = 'whole'): VerifyCode 
   const link = rule === 'link'
   if (link && !scanned.includes('?')) return null
   if (!scanned.includes('?') && !scanned.includes('=')) return { type: 'shop', co: scanned }
-  const query = scanned.includes('?') ? codeQuery(scanned) : scanned
+  // The store's scanner reads the whole text after the first "?": a later "?" belongs to a value.
+  const query = link ? scanned.slice(scanned.indexOf('?') + 1) : scanned.includes('?') ? codeQuery(scanned) : scanned
   const found: Record<string, string> = {}
   const pieces = query.split('&')
   for (const piece of link ? pieces.slice(0, 3) : pieces) {

@@ -212,6 +212,7 @@ describe('verification by code', () => {
   it('words an authorisation as such and keeps the done state of a form record', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/hexiao/hexiao?type=verifyauth&co=AU4001')
+    expect(p.text()).not.toContain('核销')
     await inPage(p, '.mdhexiao-confirm').trigger('click')
     await settle()
     expect(uiLog.modals.at(-2)!.content).toBe('确定要授权吗?')
@@ -246,6 +247,7 @@ describe('verification by code', () => {
   it.each([
     ['the code after its third pair', 'https://x/?a=1&b=2&type=coupon&co=CK2001', null],
     ['the code before the type', 'https://x/?co=CK2001&type=coupon', 'CK2001'],
+    ['a code holding a second "?"', 'https://x/?type=coupon&co=CK?2001', 'CK?2001'],
   ])('reads a scanned link by its first three pairs: %s', async (_case, result, co) => {
     givenStaff('admin')
     const sent = recordRequests()
