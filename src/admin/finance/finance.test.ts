@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { givenSignedIn } from '@/test/member'
 import { getCurrentPages, topPage } from '@/runtime'
@@ -368,6 +368,24 @@ describe('recharge review', () => {
     await ok.trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminFinance/payCheck').map((s) => s.params)).toEqual([{ orderid: 5, st: '1', remark }])
+  })
+
+  it.each([
+    ['transfer check', 'ApiAdminFinance/transferCheck', '.recharge-review-transfer', '.recharge-review-agree', 0],
+    ['voucher check', 'ApiAdminFinance/payCheck', '.recharge-review-voucher', '.recharge-review-reject', 1],
+  ])('a %s shows the page’s loading picture while it is out, not a mask', async (_name, action, open1, button, check) => {
+    const p = await open('/admin/finance/rechargelog', 'admin', ['ApiAdminFinance/rechargelog', { status: 1, data: [{ id: 5, money_recharge_transfer: 1, paytypeid: 5, payorder_check_status: 0, transfer_check: check }] }])
+    forceReply('ApiAdminFinance/getrechargeorderdetail', { status: 1, payorder: { orderid: 5, paypics: [], check_status_label: '', check_remark: '' } })
+    await tap(p, open1)
+    const held = holdReplies(action)
+    uiLog.loading.length = 0
+    await tap(p, button)
+    expect(named(held.sent, action)).toHaveLength(1)
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(true)
+    expect(uiLog.loading).toEqual([])
+    held.release()
+    await settle()
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(false)
   })
 
   it('opens no voucher dialog when the voucher load fails', async () => {
