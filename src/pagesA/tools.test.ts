@@ -500,6 +500,9 @@ describe('saves that name no loading toast', () => {
     await settle()
     expect(named(sent, action)).toHaveLength(1)
     expect(uiLog.loading).toEqual([])
+    // The page's own step a second after the reply (going back) ends here, not in the next test.
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
   })
 })
 
