@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -56,5 +56,21 @@ describe('set packages', () => {
     await form.locator('.refund-form-submit').click()
     await waitForHash(page, '#/pagesA/taocan/orderlist')
     await topPage(page).locator('.promo-order-refund', { hasText: '退款中￥67.90' }).waitFor()
+  })
+
+  it('scores a review by a finger drawn along the stars, and the page stays', async () => {
+    const page = await signedIn('/pages/my/usercenter')
+    await forceReply(world, 'ApiTaocan/comment', { status: 1, og: { pic: '', gg_proname: '三件装零食礼包', ggname: '坚果', sell_price: '59.90' } })
+    await page.goto(world.server.url + '/#/pagesA/taocan/comment?ogid=1')
+    const review = topPage(page)
+    const star = await review.locator('.review-star').first().boundingBox()
+    const cdp = await page.context().newCDPSession(page)
+    const y = star!.y + star!.height / 2
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: star!.x + 60, y }] })
+    for (let x = star!.x + 80; x <= 380; x += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await page.waitForFunction(() => [...document.querySelectorAll('.review-star')].filter((s) => (s.getAttribute('src') ?? '').includes('star2native')).length === 5)
+    expect(await page.evaluate(() => location.hash)).toContain('#/pagesA/taocan/comment')
   })
 })

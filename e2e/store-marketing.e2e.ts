@@ -70,11 +70,16 @@ describe('store marketing tools', () => {
     pages.push(page)
     const campaign = topPage(page)
     await campaign.locator('.hbtk-countdown', { hasText: '距结束：2:' }).waitFor()
-    // The three step icons and their separators are drawings of the backend's static folder.
-    await page.waitForFunction(() => {
-      const icons = [...document.querySelectorAll<HTMLImageElement>('.hbtk-step-icon, .hbtk-step-tag')]
-      return icons.length === 5 && icons.every((i) => i.complete && i.naturalWidth > 0)
-    })
+    // The three step icons and their separators are drawings of the backend's static folder, painted in the campaign's colour.
+    const drawings = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.hbtk-step-icon, .hbtk-step-tag')].map((e) => {
+        const c = getComputedStyle(e)
+        return { colour: c.backgroundColor, url: /url\("?([^")]+)"?\)/.exec(c.maskImage || c.webkitMaskImage)?.[1] ?? '' }
+      }),
+    )
+    expect(drawings.map((d) => d.url.replace(/^.*\/static\//, ''))).toEqual(['img/hbtk_i1.svg', 'img/hbtk_tag.svg', 'img/hbtk_i2.svg', 'img/hbtk_tag.svg', 'img/hbtk_i3.svg'])
+    expect(new Set(drawings.map((d) => d.colour))).toEqual(new Set(['rgb(233, 75, 60)']))
+    for (const d of drawings) expect((await fetch(d.url)).headers.get('content-type')).toContain('image/svg')
     await campaign.locator('.hbtk-buy').click()
     await waitForHash(page, '#/pagesExt/pay/pay')
     await topPage(page).getByText('9.90').first().waitFor()

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
 import { callHook, topPage, useTransport, type HttpRequest } from '@/runtime'
 import { goodsOf, promoTotal } from '@/components/promotion/total'
 import { inProcessTransport } from '~backend/inprocess'
@@ -112,6 +112,15 @@ describe('set package road', () => {
     await p.host.find('.promo-poster-close').trigger('click')
     await settle()
     expect((p.vm as any).showposter).toBe(false)
+  })
+
+  it('the pack page and the checkout carry the message banner', async () => {
+    const pack = await openPack()
+    expect(carried(pack, ['popmsg'])).toEqual(['popmsg'])
+    await tapRow(pack, '11', '.libao-plus', 3)
+    await inPage(pack, '.libao-confirm').trigger('click')
+    const buy = await onTop(pack)
+    expect(carried(buy, ['popmsg'])).toEqual(['popmsg'])
   })
 
   it('a checkout opened without a pack of its package shows the refusal', async () => {

@@ -89,6 +89,17 @@ describe('the grab-deal campaign page', () => {
     await settle()
   })
 
+  it.each([
+    ['its own colour', '#e94b3c', 'rgb(233, 75, 60)'],
+    ['the site colour when it has none', '', 'rgb(253, 74, 70)'],
+  ])('paints the step drawings in %s', async (_n, color1, shown) => {
+    forceReply('ApiHbtkActivity/getdetail', { status: 1, info: { id: 1, name: '抢购', endtime: 0, color1 }, join_list: [], buy_list: [], yq_list: [] })
+    const p = await open('/pagesExt/hbtk/index?id=1')
+    const styles = allInPage(p, '.hbtk-step-icon, .hbtk-step-tag').map((e) => (e.element as HTMLElement).style)
+    expect(styles.map((st) => /hbtk_(i\d|tag)\.svg/.exec(st.getPropertyValue('mask') || st.getPropertyValue('-webkit-mask'))?.[0])).toEqual(['hbtk_i1.svg', 'hbtk_tag.svg', 'hbtk_i2.svg', 'hbtk_tag.svg', 'hbtk_i3.svg'])
+    expect(new Set(styles.map((st) => st.backgroundColor))).toEqual(new Set([shown]))
+  })
+
   it('turns to "活动已结束" after the first second of an ended campaign, in the band and the bar', async () => {
     const p = await open('/pagesExt/hbtk/index?id=3')
     expect(inPage(p, '.hbtk-buy').exists()).toBe(true)
