@@ -238,6 +238,22 @@ describe('room booking', () => {
     expect(formdata).not.toHaveProperty('form_0')
   })
 
+  it('draws each document at the text size the hotel sets for it', async () => {
+    amendReply('ApiHotel/buy', (r) => {
+      r.hotel.xyfontsize = 18
+      r.hotel.ysfontsize = 12
+    })
+    const p = await openBuy()
+    await inPage(p, '.hotel-buy-doc-ys').trigger('click')
+    await settle()
+    const box = (text: string) => p.host.findAll('.xieyi-popup .xieyi-box').find((b) => b.text().includes(text))
+    expect(box('只为办理入住')?.attributes('style')).toContain('font-size: 12px')
+    await p.host.findAll('.xieyi-agree').find((b) => b.isVisible())!.trigger('click')
+    await inPage(p, '.hotel-buy-doc-xy').trigger('click')
+    await settle()
+    expect(box('入住须知')?.attributes('style')).toContain('font-size: 18px')
+  })
+
   it('sends the order once for a burst of taps and replaces the page with the payment page', async () => {
     const p = await openBuy(21)
     const sent = recordRequests()
