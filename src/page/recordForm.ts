@@ -71,6 +71,8 @@ export interface RecordFormConfig {
   listInPlace?: boolean
   /** The masks of a save and a delete ("提交中" and "删除中" unless given); false = the call shows none. */
   masks?: { save?: string | false; del?: string | false }
+  /** The page's own loading picture stands for the save and delete masks while they are out (off unless set). */
+  pageLoading?: boolean
 }
 
 /** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
@@ -130,6 +132,7 @@ export function recordForm(config: RecordFormConfig) {
           params: { id: this.recordId, ...(config.info ? { info: config.info.call(this) } : {}), ...(config.saveParams ? config.saveParams.call(this) : {}) },
           lock: config.unlockedSave ? undefined : this.lock,
           loading: config.masks?.save,
+          pageLoading: config.pageLoading ? this : undefined,
           accept: (res) => !!res && (config.strictSave ? Number(res.status) === 1 : res.status != 0),
           onSuccess: () => setTimeout(() => (this as Host).toList(), 1000),
         })
@@ -140,6 +143,7 @@ export function recordForm(config: RecordFormConfig) {
           params: { id: this.recordId },
           confirm: config.deleteQuestion ?? config.delConfirm ?? '确定要删除吗？删除后不可恢复',
           loading: config.masks?.del ?? '删除中',
+          pageLoading: config.pageLoading ? this : undefined,
           lock: this.lock,
           onSuccess: () => goback(true),
         })

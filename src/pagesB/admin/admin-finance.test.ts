@@ -80,6 +80,25 @@ describe('expenses', () => {
     expect(topPage()!.route).toBe('pagesB/admin/expendEdit')
   })
 
+  it.each([
+    ['save', 'ApiAdminExpend/save', '.expend-edit-submit'],
+    ['delete', 'ApiAdminExpend/del', '.expend-edit-del'],
+  ])('a %s shows the page’s loading picture while it is out, not a mask', async (_name, action, button) => {
+    const p = await open('/pagesB/admin/expendEdit?id=501')
+    const held = holdReplies(action)
+    answerModals(true)
+    uiLog.loading.length = 0
+    await p.host.find(frame(p) + button).trigger(button.endsWith('submit') ? 'submit' : 'click')
+    await settle()
+    expect(named(held.sent, action)).toHaveLength(1)
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(true)
+    expect(uiLog.loading).toEqual([])
+    forceReply(action, { status: 0, msg: '不能改' })
+    held.release()
+    await settle()
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(false)
+  })
+
   it('keeps the record’s category, then a fresh list takes the editor’s place', async () => {
     givenStaff('shop5')
     await mountPage('/pagesB/admin/expend')
