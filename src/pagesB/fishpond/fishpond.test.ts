@@ -124,6 +124,13 @@ describe('fish-pond pages', () => {
     expect(rec.imageUrl).toBeTruthy()
   })
 
+  it('alerts a refused pond list with its message as it came, an absent one too', async () => {
+    givenSignedIn()
+    forceReply('ApiFishPond/getlist', { status: 0 })
+    await openPage('/pagesB/fishpond/list')
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+  })
+
   it('keeps the spec dialog open on a tap beside it', async () => {
     const p = await pond()
     await inPage(p, '.fishpond-detail__buy').trigger('click')
