@@ -34,6 +34,8 @@ export interface PagedListSource {
   refusedAs?: 'alert' | 'toast'
   /** With the alert: the route opened once the member has closed it. */
   refusedThen?: string
+  /** The alert holds the refusal's `msg` as it came, with no stand-in text when there is none. */
+  msgAsSent?: boolean
   /** Takes a refusal in place of the message (a page that leads elsewhere after one). */
   onRefused?(this: ListHost, res: ReplyEnvelope): void
   /** The parameter that carries the page number ("pagenum" unless given). */
@@ -120,7 +122,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
             stopPullDownRefresh()
             if (source.onRefused) source.onRefused.call(this, res ?? {})
             else if (source.refusedAs === 'toast') error(res?.msg || '加载失败')
-            else alert(res?.msg ?? '加载失败', source.refusedThen ? () => goto(source.refusedThen) : undefined)
+            else alert(source.msgAsSent ? String(res?.msg ?? '') : (res?.msg ?? '加载失败'), source.refusedThen ? () => goto(source.refusedThen) : undefined)
             return
           }
           source.onReply?.call(this, res, pagenum)

@@ -44,6 +44,8 @@ export interface FrameConfig {
   onShareChosen?: (entry: number) => void
   /** Runs when the backend drew the poster. */
   onPoster?: () => void
+  /** A refused poster alerts the reply's `msg` as it came, with no stand-in text when it is empty. */
+  posterMsgAsSent?: boolean
 }
 
 export const promoFrame = defineComponent({
@@ -94,7 +96,7 @@ export const promoFrame = defineComponent({
       const done = (res: ReplyEnvelope) => {
         stop()
         app.showLoading(false)
-        if (!res || res.status == 0) return app.alert(res?.msg || '生成失败')
+        if (!res || res.status == 0) return app.alert(f.posterMsgAsSent ? String(res?.msg ?? '') : res?.msg || '生成失败')
         this.posterpic = typeof res.poster === 'string' ? res.poster : ''
         f.onPoster?.()
       }

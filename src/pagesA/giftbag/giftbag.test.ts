@@ -59,6 +59,17 @@ describe('gift bags', () => {
     expect(topPage()!.route).toBe('pagesA/giftbag/buy')
   })
 
+  it.each([
+    ['the bag list', 'ApiGiftBag/index', '/pagesA/giftbag/index?bid=0'],
+    ['the bag items', 'ApiGiftBag/list', '/pagesA/giftbag/list?gbid=1&bid=0'],
+  ])('alerts a refused load of %s with its message as it came, an absent one too', async (_what, action, route) => {
+    givenSignedIn()
+    forceReply(action, { status: 0 })
+    const p = await openPage(route)
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+    expect(p.vm.isload).toBe(false)
+  })
+
   it('opens the payment page for any status but 0 that carries a payment order', async () => {
     givenSignedIn()
     const buy = await openPage('/pagesA/giftbag/buy?gbid=2&num=1&bid=0')

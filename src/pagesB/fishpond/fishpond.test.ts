@@ -94,6 +94,23 @@ describe('fish-pond pages', () => {
     expect(p.host.find('.promo-poster-pic').attributes('src')).toBe('/static/img/fishpond/poster-1.png')
   })
 
+  it('alerts a refused poster’s message as it came and keeps the poster dialog open without a picture until its close control', async () => {
+    const p = await pond()
+    await inPage(p, '.fishpond-detail__share').trigger('click')
+    await settle()
+    forceReply('ApiFishPond/getposter', { status: 0 })
+    await p.host.find('.promo-share-poster').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+    expect(p.host.find('.promo-poster-pic').exists()).toBe(false)
+    // Only its close control closes it, not a tap beside it.
+    for (const mask of p.host.findAll('.van-overlay')) await mask.trigger('click')
+    await settle()
+    expect((p.vm as unknown as { showposter: boolean }).showposter).toBe(true)
+    await p.host.find('.promo-poster-close').trigger('click')
+    expect((p.vm as unknown as { showposter: boolean }).showposter).toBe(false)
+  })
+
   it('closes the spec dialog by its own button and shares the pond to the timeline with its name and picture', async () => {
     const p = await pond()
     await inPage(p, '.fishpond-detail__buy').trigger('click')
@@ -105,6 +122,13 @@ describe('fish-pond pages', () => {
     const rec = callHook(p.rec, 'onShareTimeline') as { title: string; imageUrl: string; query: string }
     expect(rec).toMatchObject({ title: '青山湖钓场', query: expect.stringMatching(/^scene=id_1-pid_\d+.*&seetype=circle$/) })
     expect(rec.imageUrl).toBeTruthy()
+  })
+
+  it('alerts a refused pond list with its message as it came, an absent one too', async () => {
+    givenSignedIn()
+    forceReply('ApiFishPond/getlist', { status: 0 })
+    await openPage('/pagesB/fishpond/list')
+    expect(uiLog.modals.at(-1)?.content).toBe('')
   })
 
   it('keeps the spec dialog open on a tap beside it', async () => {
