@@ -67,6 +67,8 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/workorder/ts.png'],
     ['/static/img/cart.png'],
     ['/static/img/del.png'],
+    ['/static/img/cart-minus.png'],
+    ['/static/img/cart-plus.png'],
     ['/static/img/goback.png'],
   ])('draws the interface mark %s as a mark, without a card or a name', (path) => {
     const svg = pictureSvg(path)

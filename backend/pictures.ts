@@ -153,6 +153,8 @@ const MARKS: [RegExp, string][] = [
   [/^star$/, '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" fill="none" stroke="#ccc" stroke-width="1.5" stroke-linejoin="round"/>'],
   [/^shaitu_icon$|^add$/, '<rect x="2" y="2" width="20" height="20" rx="2" fill="none" stroke="#ccc" stroke-dasharray="2 2"/><path d="M12 7v10M7 12h10" stroke="#ccc" stroke-width="1.5" stroke-linecap="round"/>'],
   [/ico-scan/, '<path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" fill="none" stroke="#666" stroke-width="2" stroke-linecap="round"/>'],
+  [/^cart-minus$/, '<circle cx="12" cy="12" r="9" fill="none" stroke="#999" stroke-width="1.6"/><path d="M8 12h8" stroke="#999" stroke-width="1.8" stroke-linecap="round"/>'],
+  [/^cart-plus$/, '<circle cx="12" cy="12" r="9" fill="#999"/><path d="M8 12h8M12 8v8" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>'],
   [/^cart$/, '<path d="M2 4h3l2.4 11h11l2.1-8H7" fill="none" stroke="#999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="9" cy="19.5" r="1.6" fill="#999"/><circle cx="17" cy="19.5" r="1.6" fill="#999"/>'],
   [/ico-del|^del$/, '<path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>'],
   [/^search_ico$/, '<circle cx="10.5" cy="10.5" r="6" fill="none" stroke="#999" stroke-width="2"/><path d="M15 15l5 5" stroke="#999" stroke-width="2" stroke-linecap="round"/>'],

@@ -1077,6 +1077,24 @@ describe('product picking on behalf', () => {
     expect(p.host.find('.dkfastbuy-cart-clear img').attributes('src')).toMatch(/\/static\/img\/del\.png$/)
   })
 
+  it('steps a cart line in the popup with an empty price and no eyesight record, and loads the whole page again', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/dkfastbuy?mid=1')
+    await allInPage(p, '.catitem-cart-icon')[0].trigger('click')
+    await settle(12)
+    await p.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    await inPage(p, '.dkfastbuy-bar-cart').trigger('click')
+    await settle()
+    const lists = named(sent, 'ApiShop/getprolist').length
+    await p.host.find('.dk-cart-plus').trigger('click')
+    await settle()
+    const step = named(sent, 'ApiAdminOrderlr/addcart')[1].params
+    expect(step).toEqual({ proid: step.proid, ggid: step.ggid, num: 1, sell_price: '', mid: '1' })
+    expect(named(sent, 'ApiShop/getprolist').slice(lists).map((r) => r.params.pagenum)).toEqual([1])
+  })
+
   it('searches on the shop\'s search frame: order flags on every ask, the shared history, and the history again on an empty field', async () => {
     givenStaff('admin')
     const sent = recordRequests()

@@ -113,9 +113,11 @@ export const staffCart = defineComponent({
     },
     addcart(line: { proid: unknown; ggid: unknown; num: number; glass_record_id?: unknown; sell_price?: string }) {
       ;(this as any).loading = true
-      // The cart sheet's minus and plus send no price: the backend only adds to the line.
-      const ask: Record<string, unknown> = { proid: line.proid, ggid: line.ggid, num: line.num, ...(line.sell_price === undefined ? {} : { sell_price: line.sell_price }), mid: this.mid }
-      if (!this.stock) ask.glass_record_id = line.glass_record_id ?? ''
+      // The stock cart's minus and plus send no price (the backend only adds to the line); the
+      // member's cart always sends an empty one. Only the buy dialog names an eyesight record.
+      const price = line.sell_price ?? (this.stock ? undefined : '')
+      const ask: Record<string, unknown> = { proid: line.proid, ggid: line.ggid, num: line.num, ...(price === undefined ? {} : { sell_price: price }), mid: this.mid }
+      if (!this.stock && line.glass_record_id !== undefined) ask.glass_record_id = line.glass_record_id
       app.post('ApiAdminOrderlr/addcart', ask, (res: ReplyEnvelope) => {
         ;(this as any).loading = false
         if (Number(res?.status) !== 1) return app.error(res?.msg || '添加失败')

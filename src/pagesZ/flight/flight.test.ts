@@ -588,6 +588,12 @@ describe('the flight order list', () => {
     expect(topPage()?.route).toBe('pagesZ/flight/orderlist')
   })
 
+  it('shows no tab strip before the first page has come in', async () => {
+    useTransport({ ...inProcessTransport, request: (req) => (String(req.url).includes('ApiPiao/orderlist') ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(req)) })
+    const p = await mountPage('/pagesZ/flight/orderlist')
+    expect(all(p, '.kx-tab, .ticket-card')).toHaveLength(0)
+  })
+
   it('draws the arrow of every leg row as a picture, not as a text glyph', async () => {
     const p = await mountPage('/pagesZ/flight/orderlist')
     const middles = all(p, '.ticket-card[data-id="501"] .forder-mid')
