@@ -1141,9 +1141,13 @@ describe('product picking on behalf', () => {
     await settle()
     await allInPage(search, '.catitem-cart')[0].trigger('click')
     await settle(12)
+    const sent = recordRequests()
     await picker.host.find('.buydialog-addcart').trigger('click')
     await settle()
     expect(lastToast()).toBe('添加成功')
+    // The search names no eyesight record: one is chosen for the line on the order page.
+    expect(named(sent, 'ApiAdminOrderlr/addcart')[0].params).not.toHaveProperty('glass_record_id')
+    expect(named(sent, 'ApiAdminOrderlr/addcart')[0].params).toMatchObject({ sell_price: '', mid: '1' })
     await new Promise((r) => setTimeout(r, 550))
     await settle()
     expect(stack.map((r) => r.route)).toEqual(['admin/order/dkfastbuy'])

@@ -50,6 +50,8 @@ export const staffCart = defineComponent({
       coupon: false,
       /** The cart without a member that the stock entry books (set by the stock picker's route). */
       stock: false,
+      /** The buy dialog's eyesight record goes with an add (the search page sends none). */
+      dialogEyesight: true,
       cartList: { list: [], total: 0, totalprice: '0.00' } as StaffCart,
       cartListShow: false,
       buydialogShow: false,
@@ -109,7 +111,8 @@ export const staffCart = defineComponent({
     afteraddcart(p: AddcartPayload) {
       this.buydialogShow = false
       // The stock cart keeps the spec's price as the purchase price to start from.
-      this.addcart({ proid: p.proid, ggid: p.ggid, num: p.num, glass_record_id: p.glass_record_id ?? '', sell_price: this.stock ? text(p.ggprice) : '' })
+      const eyesight = this.dialogEyesight ? { glass_record_id: p.glass_record_id ?? '' } : {}
+      this.addcart({ proid: p.proid, ggid: p.ggid, num: p.num, ...eyesight, sell_price: this.stock ? text(p.ggprice) : '' })
     },
     addcart(line: { proid: unknown; ggid: unknown; num: number; glass_record_id?: unknown; sell_price?: string }) {
       ;(this as any).loading = true
