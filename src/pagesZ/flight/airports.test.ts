@@ -65,6 +65,12 @@ describe('the airport city picker', () => {
     expect(p.host.element.querySelectorAll('.fcity-row')).toHaveLength(0)
   })
 
+  it('offers no hot city from a stored list without its city groups', async () => {
+    setStorageSync('allFlightAirPort', { hotCitys: [{ cityName: '上海', cityCode: 'SHA' }] })
+    const p = await mountPage('/pagesZ/flight/city?status=0')
+    expect(p.host.element.querySelectorAll('.fcity-hot')).toHaveLength(0)
+  })
+
   it('picks the arrival from a search, writes the history and goes back to the search', async () => {
     signInDemoMember()
     const search = await mountPage('/pagesZ/flight/index')

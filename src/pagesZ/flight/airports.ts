@@ -10,8 +10,10 @@ export interface AirportList {
   citys: { initial: string; list: Rec[] }[]
 }
 
+/** A record without `citys` is taken as no list at all, its hot cities included. */
 export function airportListOf(v: unknown): AirportList {
   const r = rec(v)
+  if (!r.citys) return { hotCitys: [], citys: [] }
   return {
     hotCitys: records(r.hotCitys),
     citys: records(r.citys).map((g) => ({ initial: str(g.initial), list: records(g.list) })),
