@@ -121,6 +121,18 @@ describe('work-order submission', () => {
     expect(stack.at(-1)?.options).toEqual({ id: expect.stringMatching(/^\d+$/), tourl: '%2FpagesB%2Fworkorder%2Frecord' })
   })
 
+  it.each([
+    ['type', 0],
+    ['category', 1],
+  ])('opens the %s picker over its names without a heading of its own', async (_what, row) => {
+    const p = await mountPage('/pagesB/workorder/index?cateid=2')
+    await tap(all(p, '.wo-line')[row])
+    const picker = one(p, '.van-picker')
+    expect(picker).not.toBeNull()
+    expect(picker.querySelector('.van-picker__title')).toBeNull()
+    expect(picker.querySelector('.van-picker__confirm')?.textContent).toBe('确定')
+  })
+
   it('sends the typed amount unchanged, shows the backend refusal 100 ms later, and keeps the values', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesB/workorder/index?cateid=3')
