@@ -266,6 +266,14 @@ describe('room booking', () => {
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
   })
 
+  it('shows the hotel\'s sections that are switched on, with their titles', async () => {
+    amendReply('ApiHotel/buy', (r) => {
+      r.hotel = { ...r.hotel, qystatus: 1, qyname: '签约酒店', fwstatus: 0, fwname: '服务保障' }
+    })
+    const p = await openBuy()
+    expect(allInPage(p, '.hotel-buy-section').map((s) => s.text())).toEqual(['签约酒店'])
+  })
+
   it('refuses the points with its message and still offers the coupons when the balance already pays the whole room', async () => {
     amendReply('ApiHotel/buy', (r) => {
       r.hotel.money_dikou = 1
