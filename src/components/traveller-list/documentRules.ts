@@ -1,9 +1,7 @@
 /**
- * The travel documents of flight travellers and what saving one needs, the fields as
- * typed. Identity numbers of the resident identity card are checked with the app's one
- * rule, `isIdCard`.
+ * The travel documents of flight travellers and what saving one needs: the fields as
+ * typed, present or not (whether a document number is valid is the supplier's to say).
  */
-import { isIdCard } from '@/app/utils'
 import { num, str, type Rec } from '@/app/readers'
 
 export interface DocumentType {
@@ -39,8 +37,6 @@ export const DOCUMENT_TYPES: readonly DocumentType[] = [
   doc(11, '出生证明', false, false, true, true, true),
 ]
 
-export const ID_CARD_MSG = '请输入正确的身份证号码'
-
 export function documentType(cardType: unknown): DocumentType {
   return DOCUMENT_TYPES.find((d) => d.cardType === num(cardType)) ?? DOCUMENT_TYPES[0]
 }
@@ -60,7 +56,6 @@ export function flightTravellerProblem(r: Rec): string {
   }
   const cardNo = str(r.cardNo)
   if (!cardNo) return '证件号不能为空'
-  if (d.cardType === 1 && !isIdCard(cardNo, true)) return ID_CARD_MSG
   if (d.validUntil && !str(r.cardExpireDate)) return '请选择证件有效期'
   if (d.nationality && !str(r.nationality)) return '请选择国籍'
   if (d.sex && num(r.sex) !== 1 && num(r.sex) !== 2) return '请选择性别'

@@ -35,7 +35,7 @@ describe('what saving a flight traveller needs', () => {
     ['an identity card needs only name, number and mobile', idCard, ''],
     ['an empty name', { ...idCard, name: '' }, '姓名不能为空'],
     ['a name of spaces, checked as it is sent', { ...idCard, name: ' ' }, ''],
-    ['an identity number with a wrong check character', { ...idCard, cardNo: '310101199003071231' }, '请输入正确的身份证号码'],
+    ['an identity number with a wrong check character: the supplier judges it', { ...idCard, cardNo: '310101199003071231' }, ''],
     ['a passport without nationality', { ...passport, nationality: '' }, '请选择国籍'],
     ['a passport without surname', { ...passport, lastName: '' }, '姓氏不能为空'],
     ['a passport without given names', { ...passport, firstName: '' }, '姓名不能为空'],

@@ -266,6 +266,30 @@ describe('room booking', () => {
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
   })
 
+  it('shows the hotel\'s sections that are switched on, with their titles', async () => {
+    amendReply('ApiHotel/buy', (r) => {
+      r.hotel = { ...r.hotel, qystatus: 1, qyname: '签约酒店', fwstatus: 0, fwname: '服务保障' }
+    })
+    const p = await openBuy()
+    expect(allInPage(p, '.hotel-buy-section').map((s) => s.text())).toEqual(['签约酒店'])
+  })
+
+  it('refuses the points with its message and still offers the coupons when the balance already pays the whole room', async () => {
+    amendReply('ApiHotel/buy', (r) => {
+      r.hotel.money_dikou = 1
+      r.hotel.money_dikou_type = 0
+      r.dikoutext = [{ dikou_bl: 100 }]
+      r.userinfo = { ...r.userinfo, money: '1000.00', scoredk_money: '5.00', scoredkmaxpercent: 0 }
+    })
+    const p = await openBuy()
+    await inPage(p, '.hotel-buy-score-box').trigger('change')
+    expect(lastToast()).toBe('房费已为0，不可使用积分抵扣')
+    expect(vm(p).usescore).toBe(0)
+    await inPage(p, '.hotel-buy-coupon').trigger('click')
+    await settle()
+    expect(p.host.findAll('.hotel-buy-coupon-popup .coupon').length).toBeGreaterThan(0)
+  })
+
   it.each([
     [{ status: 0, msg: '该房型不可预定' }, '该房型不可预定'],
     [{ status: 0 }, '您没有权限预定该房型'],

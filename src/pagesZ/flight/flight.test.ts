@@ -226,20 +226,28 @@ describe('the passenger form', () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/passenger_add')
     p.vm.parms.name = '李雷'
-    p.vm.parms.cardNo = '310101199003071231'
     p.vm.parms.mobile = '13800000009'
     await tap(el(p, '.fadd-save'))
-    expect(toasts().at(-1)).toBe('请输入正确的身份证号码')
+    expect(toasts().at(-1)).toBe('证件号不能为空')
+    expect(p.vm.showReconfirm).toBe(false)
+    // The device checks presence only; the supplier refuses a wrong identity number.
+    p.vm.parms.cardNo = '310101199003071231'
+    await tap(el(p, '.fadd-save'))
+    expect(p.vm.showReconfirm).toBe(true)
+    p.vm.countDown = 0
+    p.vm.accept()
+    await settle()
+    expect(toasts().at(-1)).toBe('身份证号码有误')
     p.vm.parms.cardNo = '310101199003071230'
     await tap(el(p, '.fadd-save'))
     expect(p.vm.showReconfirm).toBe(true)
     p.vm.accept()
     await settle()
-    expect(named(sent, 'ApiPiao/flightedituser')).toHaveLength(0)
+    expect(named(sent, 'ApiPiao/flightedituser')).toHaveLength(1)
     p.vm.countDown = 0
     p.vm.accept()
     await settle()
-    expect(named(sent, 'ApiPiao/flightedituser')[0].params).toMatchObject({ passengerID: 0, name: '李雷' })
+    expect(named(sent, 'ApiPiao/flightedituser')[1].params).toMatchObject({ passengerID: 0, name: '李雷', cardNo: '310101199003071230' })
     expect(toasts()).toContain('操作成功')
     await until(() => topPage()?.route !== 'pagesZ/flight/passenger_add')
     expect(topPage()?.route).not.toBe('pagesZ/flight/passenger_add')
