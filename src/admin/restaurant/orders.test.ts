@@ -274,16 +274,18 @@ describe('table bookings', () => {
     expect(find(p, '.bookadd-slot-check').attributes('src')).toMatch(/\/static\/img\/checkd\.png$/)
   })
 
-  it('books a guest at a table without a fee under the loading text and opens the new booking on top of the form', async () => {
+  it('books a guest at a table without a fee, sending the booking alone under the loading text, and opens the new booking on top of the form', async () => {
     const p = await open('/admin/restaurant/booking?tableId=1')
     await tap(p, '.bookadd-time')
     await tap(p, '.bookadd-slot')
     await find(p, '.bookadd-linkman').setValue('陈先生')
     await find(p, '.bookadd-tel').setValue('13900001111')
     await settle()
+    const sent = recordRequests()
     await tap(p, '.bookadd-submit')
     await settle()
     expect(uiLog.loading).toContain('提交中')
+    expect(Object.keys(named(sent, 'ApiAdminRestaurantBooking/add')[0].params)).toEqual(['info'])
     expect(getCurrentPages().map((pg) => pg.route).slice(-2)).toEqual(['admin/restaurant/booking', 'admin/restaurant/bookingorderdetail'])
     expect(getStorageSync(UNSAVED_BOOKING_KEY)).toBeFalsy()
   })

@@ -9,11 +9,13 @@ export interface BookingSide {
   tablePicker: string
   /** The booking's page once it is made without a fee to pay. */
   detail: string
+  /** The merchant also goes beside `info` in the booking's body (the member's side); the staff's body is `info` alone. */
+  bidBesideInfo: boolean
 }
 
 export const BOOKING_SIDES: Record<'member' | 'staff', BookingSide> = {
-  member: { staff: false, action: 'ApiRestaurantBooking/add', tablePicker: 'tableList', detail: 'detail' },
-  staff: { staff: true, action: 'ApiAdminRestaurantBooking/add', tablePicker: 'bookingTableList', detail: 'bookingorderdetail' },
+  member: { staff: false, action: 'ApiRestaurantBooking/add', tablePicker: 'tableList', detail: 'detail', bidBesideInfo: true },
+  staff: { staff: true, action: 'ApiAdminRestaurantBooking/add', tablePicker: 'bookingTableList', detail: 'bookingorderdetail', bidBesideInfo: false },
 }
 
 /** The side a booking form route serves. */
