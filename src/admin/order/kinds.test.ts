@@ -538,6 +538,19 @@ describe('order on behalf', () => {
     expect(allInPage(p, '.dk-glass-item').length).toBeGreaterThan(0)
   })
 
+  it('a line deletion asks under the title "提示" and, once confirmed, deletes that cart line', async () => {
+    givenSignedIn(1)
+    givenStaff('admin')
+    expect((await call('ApiAdminOrderlr/addcart', { proid: 104, ggid: 1041, num: 1, mid: 2 }, globalData.session_id)).status).toBe(1)
+    const p = await openPage('/admin/order/dkorder?mid=2')
+    const sent = recordRequests()
+    answerModals(true)
+    await inPage(p, '.dk-del').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)).toMatchObject({ title: '提示', content: '确认删除选购的商品吗？' })
+    expect(named(sent, 'ApiAdminOrderlr/cartdelete')).toHaveLength(1)
+  })
+
   const GLASS = { id: 7, name: '张三', nickname: '', check_time: '', typetxt: '近视', type: 3, double_ipd: 0, ipd: '62', degress_right: '-2.00', degress_left: '-1.75', ats_right: '', ats_left: '-0.50', ats_zright: '', ats_zleft: '90', add_right: '', add_left: '1.25', remark: '防蓝光' }
   it.each([
     ['an order line', ['张三   近视 PD62', ' R -2.00/0.00*0 ADD+0', ' L -1.75/-0.50*90 ADD+1.25', '防蓝光']],
