@@ -538,6 +538,18 @@ describe('order on behalf', () => {
     expect(allInPage(p, '.dk-glass-item').length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['a found member asks the cart on the first show and again after the member load', null, [{ mid: '2' }, { mid: '2' }]],
+    ['a member id that finds nobody asks the cart again without a member', { status: 1, datalist: [] }, [{ mid: '2' }, { mid: '' }]],
+  ])('%s', async (_case, memberReply, carts) => {
+    givenStaff('admin')
+    if (memberReply) forceReply('ApiAdminMember/index', memberReply)
+    const sent = recordRequests()
+    await openPage('/admin/order/dkorder?mid=2')
+    await settle()
+    expect(named(sent, 'ApiAdminOrderlr/cart').map((r) => r.params)).toEqual(carts)
+  })
+
   it('a line deletion asks under the title "提示" and, once confirmed, deletes that cart line', async () => {
     givenSignedIn(1)
     givenStaff('admin')
