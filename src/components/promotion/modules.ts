@@ -39,6 +39,8 @@ export interface PromoModuleRow {
   uploadIcons?: boolean
   /** A pick-up or store-delivery option without stores can be chosen (refused with a message unless set). */
   storelessOptions?: boolean
+  /** The order list is read whatever the reply's status: one without a list is an empty page (a refusal is alerted unless set). */
+  listAnyReply?: boolean
 }
 
 const STD: CheckStep[] = ['contact', 'phone', 'address', 'time', 'fields']
@@ -116,6 +118,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     fieldKinds: ['input', 'textarea', 'radio', 'checkbox', 'selector', 'time', 'date', 'upload'],
     uploadIcons: true,
     storelessOptions: true,
+    listAnyReply: true,
   },
 }
 

@@ -129,6 +129,16 @@ describe('timed draw page', () => {
     expect(inPage(p, '.dscj__nomore').exists()).toBe(hasEnd)
   })
 
+  it.each([
+    ['an entrant', 'ApiDscj/dscjJoinList', { count: 1, data: [{ headimg: '' }] }, '/pagesA/dscj/index?id=1', '.dscj__head'],
+    ['a winner', 'ApiDscj/prize', { datalist: [{ headimg: '', nickname: '好友' }] }, '/pagesA/dscj/prize?hid=4', '.dscj-winner__head'],
+  ])('%s without an avatar is drawn with the address it came with', async (_who, action, reply, route, head) => {
+    givenSignedIn()
+    forceReply(action, reply)
+    const p = await openPage(route)
+    expect(inPage(p, head).attributes('src')).toBe('')
+  })
+
   it('shows no entrant section for a draw without entrants', async () => {
     givenSignedIn()
     forceReply('ApiDscj/dscjJoinList', { count: 0, data: [] })

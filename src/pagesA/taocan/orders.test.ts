@@ -34,6 +34,22 @@ describe('set package order list', () => {
   })
 })
 
+describe('set package order list replies', () => {
+  it('a refused page of another tab is an empty page, with no alert', async () => {
+    givenSignedIn()
+    forceReply('ApiTaocan/orderlist', { status: 1, datalist: [order({ status: 1 })], shopset: { refund: 1 } })
+    const p = await mountPage('/pagesA/taocan/orderlist')
+    await settle()
+    const alerts = uiLog.modals.length
+    forceReply('ApiTaocan/orderlist', { status: 0, msg: '请稍后再试' })
+    await allInPage(p, '.kx-tab-item')[3].trigger('click')
+    await settle()
+    expect(uiLog.modals.length).toBe(alerts)
+    expect(allInPage(p, '.promo-order')).toHaveLength(0)
+    expect(inPage(p, '.nodata').exists()).toBe(true)
+  })
+})
+
 describe('set package order actions', () => {
   it('a refused close shows the message and reloads the list a second later, as an accepted one does', async () => {
     givenSignedIn()
