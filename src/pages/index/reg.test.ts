@@ -326,6 +326,21 @@ describe('registration page: agreement and chat-app sign-up', () => {
     expect(p.vm.showxieyi).toBe(false)
   })
 
+  it('keeps an agreement open on a tap beside it; only its refuse button closes it', async () => {
+    const p = await openReg()
+    await tickAgreement(p)
+    await el(p, '.reg-agree__link').trigger('click')
+    await settle()
+    const overlay = p.host.findAll('.van-overlay').find((w) => (w.element as HTMLElement).style.display !== 'none')!
+    await overlay.trigger('click')
+    await settle()
+    expect(p.vm.showxieyi).toBe(true)
+    expect(p.vm.isagree).toBe(true)
+    await el(p, '.xieyi-popup .xieyi-btn--close').trigger('click')
+    expect(p.vm.showxieyi).toBe(false)
+    expect(p.vm.isagree).toBe(false)
+  })
+
   it('in a browser without the chat app reports the failure instead of waiting', async () => {
     regSettings().logintype_3 = true
     const p = await openReg()
