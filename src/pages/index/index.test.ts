@@ -416,6 +416,15 @@ describe('home page: its own elements', () => {
     const dialog = document.querySelector('.index-follow-popup') as HTMLElement
     expect(dialog.textContent).toContain('长按识别二维码关注')
     expect(dialog.querySelector('img')!.getAttribute('src')).toBe('/qr.png')
+
+    // Only its close button closes it: a tap beside it leaves it open.
+    const overlay = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!
+    overlay.click()
+    await settle()
+    expect(p.vm.followShown).toBe(true)
+    ;(dialog.querySelector('.index-follow-popup__close') as HTMLElement).click()
+    await settle()
+    expect(p.vm.followShown).toBe(false)
   })
 
   it('opens the footer link', async () => {
