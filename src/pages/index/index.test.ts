@@ -364,6 +364,16 @@ describe('home page: other statuses', () => {
     expect(topPage()!.route).toBe(route)
     if (route === 'pages/index/index') expect(find(p, '.probe').exists()).toBe(true)
   })
+
+  it('ends the pull-down of a refused load', async () => {
+    forceReply('ApiIndex/index', homeReply())
+    const p = await openHome()
+    forceReply('ApiIndex/index', { status: 0, msg: '维护中' })
+    startPullDownRefresh()
+    await settle()
+    expect(alerts()).toEqual(['维护中'])
+    expect(p.rec.refreshing).toBe(false)
+  })
 })
 
 describe('home page: its own elements', () => {

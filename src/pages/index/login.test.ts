@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
 import { globalData } from '@/app/state'
-import { stack, topPage, useMedia, useNative } from '@/runtime'
+import { stack, startPullDownRefresh, topPage, useMedia, useNative } from '@/runtime'
 import { DEMO_MEMBER, forceReply, state } from '~backend/index'
 import { sessionFor, signIn } from '~backend/state'
 
@@ -120,6 +120,15 @@ describe('sign-in page: opening step', () => {
     const p = await openLogin()
     expect(alerts()).toContain('站点已关闭')
     expect(p.vm.isload).toBe(false)
+  })
+
+  it('ends the pull-down of a refused load', async () => {
+    const p = await openLogin()
+    forceReply('ApiIndex/login', { status: 0, msg: '站点已关闭' })
+    startPullDownRefresh()
+    await settle()
+    expect(alerts()).toEqual(['站点已关闭'])
+    expect(p.rec.refreshing).toBe(false)
   })
 })
 

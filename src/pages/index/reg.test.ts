@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
 import { globalData } from '@/app/state'
-import { stack, topPage, useMedia, useNative, useTransport, type HttpRequest } from '@/runtime'
+import { stack, startPullDownRefresh, topPage, useMedia, useNative, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { DEMO_MEMBER, forceReply, state } from '~backend/index'
 import { regSettings, type RegFormField } from '~backend/actions/reg'
@@ -98,6 +98,15 @@ describe('registration page: load', () => {
     const p = await openReg()
     expect(alerts()).toEqual(['注册已关闭'])
     expect(p.vm.isload).toBe(false)
+  })
+
+  it('ends the pull-down of a refused load', async () => {
+    const p = await openReg()
+    forceReply('ApiIndex/reg', { status: 0, msg: '注册已关闭' })
+    startPullDownRefresh()
+    await settle()
+    expect(alerts()).toEqual(['注册已关闭'])
+    expect(p.rec.refreshing).toBe(false)
   })
 })
 
