@@ -358,7 +358,9 @@ describe('registration page: agreement and chat-app sign-up', () => {
     await settle()
     expect(uiLog.loading).toContain('授权中')
     expect(uiLog.loadingShown).toBe(false)
-    expect(lastToast()).toBe('登录失败')
+    // What the app object's sign-in answered, as on the sign-in page.
+    expect(uiLog.toasts).toHaveLength(1)
+    expect(uiLog.toasts[0].icon).toBe('none')
   })
 
   it('waits for the agreement, then walks the follow-up steps and registers through the chat-app action', async () => {
