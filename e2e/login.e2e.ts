@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptAgreement, lastSmsCode, openApp, openNeedingSignIn, useWorld, waitForHash } from './browser'
+import { acceptAgreement, forceReply, lastSmsCode, openApp, openNeedingSignIn, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
@@ -39,6 +39,24 @@ describe('sign-in', () => {
     await form.locator('button.login-btn').click()
     await page.getByText('登录成功').waitFor()
     expect(await waitForHash(page, '#/pagesExt/order/orderlist')).toBe('#/pagesExt/order/orderlist?st=1')
+    await page.context().close()
+  })
+
+  it('sends a long nickname and a long code of the follow-up steps as typed', async () => {
+    const nickname = '一个足足有二十五个字的很长很长很长很长的会员昵称啊'
+    await forceReply(world, 'ApiIndex/login', { status: 1, logintype_1: 1, xystatus: 0, platform: 'app', headimg: '/static/img/touxiang.png', nickname: '旧昵称' })
+    const page = await openApp(world, '/pages/index/login?logintype=5&login_bind=1')
+    const nick = page.locator('input[name="nickname"]')
+    await nick.fill('')
+    await nick.pressSequentially(nickname)
+    await page.getByRole('button', { name: '确定' }).click()
+
+    await page.locator('input[name="tel"]').pressSequentially('13800000000')
+    await page.locator('input[name="smscode"]').pressSequentially('1234567890')
+    const register = page.waitForRequest((r) => r.url().includes('ApiIndex/appwxRegister'))
+    await page.getByRole('button', { name: '确定绑定' }).click()
+    const body = JSON.parse((await register).postData() ?? '{}')
+    expect([body.nickname, body.tel, body.smscode]).toEqual([nickname, '13800000000', '1234567890'])
     await page.context().close()
   })
 

@@ -364,6 +364,16 @@ describe('home page: other statuses', () => {
     expect(topPage()!.route).toBe(route)
     if (route === 'pages/index/index') expect(find(p, '.probe').exists()).toBe(true)
   })
+
+  it('ends the pull-down of a refused load', async () => {
+    forceReply('ApiIndex/index', homeReply())
+    const p = await openHome()
+    forceReply('ApiIndex/index', { status: 0, msg: '维护中' })
+    startPullDownRefresh()
+    await settle()
+    expect(alerts()).toEqual(['维护中'])
+    expect(p.rec.refreshing).toBe(false)
+  })
 })
 
 describe('home page: its own elements', () => {
@@ -416,6 +426,15 @@ describe('home page: its own elements', () => {
     const dialog = document.querySelector('.index-follow-popup') as HTMLElement
     expect(dialog.textContent).toContain('长按识别二维码关注')
     expect(dialog.querySelector('img')!.getAttribute('src')).toBe('/qr.png')
+
+    // Only its close button closes it: a tap beside it leaves it open.
+    const overlay = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!
+    overlay.click()
+    await settle()
+    expect(p.vm.followShown).toBe(true)
+    ;(dialog.querySelector('.index-follow-popup__close') as HTMLElement).click()
+    await settle()
+    expect(p.vm.followShown).toBe(false)
   })
 
   it('opens the footer link', async () => {

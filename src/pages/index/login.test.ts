@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
 import { globalData } from '@/app/state'
-import { stack, topPage, useMedia, useNative } from '@/runtime'
+import { stack, startPullDownRefresh, topPage, useMedia, useNative } from '@/runtime'
 import { DEMO_MEMBER, forceReply, state } from '~backend/index'
 import { sessionFor, signIn } from '~backend/state'
 
@@ -99,6 +99,14 @@ describe('sign-in page: opening step', () => {
     expect(['weixin', 'apple', 'google'].map((k) => el(p, `[data-kind="${k}"]`).exists())).toEqual(Array(3).fill(onNow))
   })
 
+  it('offers nothing to sign in with at step 0, not even the Apple or Google button of a site that switches them on', async () => {
+    forceReply('ApiIndex/login', loginReply({ logintype_4: true, logintype_6: true }))
+    const p = await openLogin()
+    expect(p.vm.logintype).toBe(0)
+    expect(['weixin', 'apple', 'google'].map((k) => el(p, `[data-kind="${k}"]`).exists())).toEqual([false, false, false])
+    expect(el(p, '.login-skip').exists()).toBe(true)
+  })
+
   it('shows the site fixture with password sign-in, its logo and name', async () => {
     const p = await openLogin()
     expect(p.vm.logintype).toBe(1)
@@ -112,6 +120,15 @@ describe('sign-in page: opening step', () => {
     const p = await openLogin()
     expect(alerts()).toContain('站点已关闭')
     expect(p.vm.isload).toBe(false)
+  })
+
+  it('ends the pull-down of a refused load', async () => {
+    const p = await openLogin()
+    forceReply('ApiIndex/login', { status: 0, msg: '站点已关闭' })
+    startPullDownRefresh()
+    await settle()
+    expect(alerts()).toEqual(['站点已关闭'])
+    expect(p.rec.refreshing).toBe(false)
   })
 })
 
@@ -232,6 +249,39 @@ describe('sign-in page: agreement', () => {
     expect(p.vm.reading_completed).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(p.vm.reading_completed).toBe(true)
+  })
+
+  it.each([
+    ['first', '.login-agree__link:first-of-type', 'showxieyi'],
+    ['second', '.login-agree__link:last-of-type', 'showxieyi2'],
+  ] as const)('keeps the %s agreement open on a tap beside it; only its refuse button closes it', async (_name, link, shown) => {
+    forceReply('ApiIndex/login', loginReply({ logintype_1: true, xystatus: 1, xyname: '协议', xycontent: '<p>正文</p>', xyname2: '隐私', xycontent2: '<p>正文二</p>' }))
+    const p = await openLogin()
+    await tickAgreement(p)
+    await el(p, link).trigger('click')
+    await settle()
+    const popup = p.host.findAll('.xieyi-popup').find((w) => (w.element as HTMLElement).style.display !== 'none')!
+    const overlay = p.host.findAll('.van-overlay').find((w) => (w.element as HTMLElement).style.display !== 'none')!
+    await overlay.trigger('click')
+    await settle()
+    expect(p.vm[shown]).toBe(true)
+    expect(p.vm.isagree).toBe(true)
+    await popup.find('.xieyi-btn--close').trigger('click')
+    expect(p.vm[shown]).toBe(false)
+    expect(p.vm.isagree).toBe(false)
+  })
+
+  it('does not count an agreement as read when its popup was closed before the 800 ms check', async () => {
+    forceReply('ApiIndex/login', loginReply({ logintype_1: true, xystatus: 1, xyagree_type: 1, xyname: '协议', xycontent: '<p>长文</p>' }))
+    const p = await openLogin()
+    useClock()
+    await el(p, '.login-agree__link').trigger('click')
+    await el(p, '.xieyi-popup .xieyi-btn--close').trigger('click')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(p.vm.reading_completed).toBe(false)
+    await tickAgreement(p)
+    expect(lastToast()).toBe('请滑动到底部，阅读完协议！')
+    expect(p.vm.isagree).toBe(false)
   })
 
   it('clears the acceptance when either popup is closed', async () => {

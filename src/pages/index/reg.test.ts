@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
 import { globalData } from '@/app/state'
-import { stack, topPage, useMedia, useNative, useTransport, type HttpRequest } from '@/runtime'
+import { stack, startPullDownRefresh, topPage, useMedia, useNative, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { DEMO_MEMBER, forceReply, state } from '~backend/index'
 import { regSettings, type RegFormField } from '~backend/actions/reg'
@@ -98,6 +98,15 @@ describe('registration page: load', () => {
     const p = await openReg()
     expect(alerts()).toEqual(['注册已关闭'])
     expect(p.vm.isload).toBe(false)
+  })
+
+  it('ends the pull-down of a refused load', async () => {
+    const p = await openReg()
+    forceReply('ApiIndex/reg', { status: 0, msg: '注册已关闭' })
+    startPullDownRefresh()
+    await settle()
+    expect(alerts()).toEqual(['注册已关闭'])
+    expect(p.rec.refreshing).toBe(false)
   })
 })
 
@@ -326,6 +335,21 @@ describe('registration page: agreement and chat-app sign-up', () => {
     expect(p.vm.showxieyi).toBe(false)
   })
 
+  it('keeps an agreement open on a tap beside it; only its refuse button closes it', async () => {
+    const p = await openReg()
+    await tickAgreement(p)
+    await el(p, '.reg-agree__link').trigger('click')
+    await settle()
+    const overlay = p.host.findAll('.van-overlay').find((w) => (w.element as HTMLElement).style.display !== 'none')!
+    await overlay.trigger('click')
+    await settle()
+    expect(p.vm.showxieyi).toBe(true)
+    expect(p.vm.isagree).toBe(true)
+    await el(p, '.xieyi-popup .xieyi-btn--close').trigger('click')
+    expect(p.vm.showxieyi).toBe(false)
+    expect(p.vm.isagree).toBe(false)
+  })
+
   it('in a browser without the chat app reports the failure instead of waiting', async () => {
     regSettings().logintype_3 = true
     const p = await openReg()
@@ -334,7 +358,9 @@ describe('registration page: agreement and chat-app sign-up', () => {
     await settle()
     expect(uiLog.loading).toContain('授权中')
     expect(uiLog.loadingShown).toBe(false)
-    expect(lastToast()).toBe('登录失败')
+    // What the app object's sign-in answered, as on the sign-in page.
+    expect(uiLog.toasts).toHaveLength(1)
+    expect(uiLog.toasts[0].icon).toBe('none')
   })
 
   it('waits for the agreement, then walks the follow-up steps and registers through the chat-app action', async () => {

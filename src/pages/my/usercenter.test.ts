@@ -150,7 +150,7 @@ describe('member centre: upgrade agreement', () => {
     expect(named(sent, 'ApiMy/usercenter')).toHaveLength(2)
   })
 
-  it('keeps the agreement when the acceptance fails', async () => {
+  it('keeps the agreement when the acceptance fails, without a message of its own', async () => {
     forceReply('ApiMy/usercenter', centreReply())
     forceReply('ApiMy/getUpAgree', { status: 1, data: { uplv_agree: 1, agree_content: '协议' } })
     forceReply('ApiMy/agreeUplv', { status: 0, msg: '请稍后再试' })
@@ -158,7 +158,8 @@ describe('member centre: upgrade agreement', () => {
     await find(p, '.uc-agree__btn').trigger('click')
     await settle()
     expect(find(p, '.uc-agree').exists()).toBe(true)
-    expect(uiLog.toasts.map((t) => t.title)).toContain('请稍后再试')
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('请稍后再试')
+    expect(uiLog.modals).toEqual([])
   })
 
   it('asks a member who was given a level for its agreement until it is accepted', async () => {
