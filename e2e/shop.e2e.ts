@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, openAppAt, useWorld } from './browser'
-import { insertIntoReply } from '~backend/state'
+import { forceReply, openApp, openAppAt, pullDown, useWorld } from './browser'
+import { amendReply, insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 
@@ -129,6 +129,33 @@ describe('shop road', () => {
     await product.locator('.product-toptab', { hasText: '评价' }).click()
     await expect.poll(() => fromTop('#scroll_view_tab1')).toBe(0)
     await product.locator('.product-toptab.on', { hasText: '评价' }).waitFor()
+  })
+
+  it('keeps the height of the reviews section a reload no longer draws, as the top tabs read it', async () => {
+    const page = await openApp(world, '/pages/shop/product?id=101')
+    const product = top(page)
+    await product.locator('.review-box-title', { hasText: '评价(12)' }).waitFor()
+    const body = product.locator('.page-body')
+    const head = await product.locator('#scroll_view_tab0').evaluate((el) => el.getBoundingClientRect().height)
+    const scrollInto = (y: number) => body.evaluate((el, to) => el.scrollTo(0, to), y)
+    // Just below the head lies the reviews section, once the page has measured it.
+    await expect
+      .poll(async () => {
+        await scrollInto(0)
+        await scrollInto(head + 10)
+        return product.locator('.product-toptab.on').textContent()
+      })
+      .toBe('评价')
+    await scrollInto(0)
+    amendReply('ApiShop/product', (r) => {
+      r.commentcount = 0
+    })
+    await pullDown(page)
+    await product.locator('#scroll_view_tab1').waitFor({ state: 'detached' })
+    // The reload's measurements (half a second after it, and once its pictures are in).
+    await page.waitForTimeout(3000)
+    await scrollInto(head + 10)
+    await expect.poll(() => product.locator('.product-toptab.on').textContent()).toBe('评价')
   })
 
   it('buys several specs at once through the multi-spec grid', async () => {
