@@ -158,6 +158,21 @@ describe('shop road', () => {
     await expect.poll(() => product.locator('.product-toptab.on').textContent()).toBe('评价')
   })
 
+  it("opens the second advert's picture, which only its close control closes", async () => {
+    amendReply('ApiShop/product', (r) => {
+      r.shopset = { ...r.shopset, detail_guangao2: '/static/img/collage/ad2.png', detail_guangao2_t: '/static/img/collage/ad2_big.png' }
+    })
+    const page = await openApp(world, '/pages/shop/product?id=103')
+    await top(page).locator('.product-ad2 img').click()
+    const popup = page.locator('.picture-popup')
+    await popup.waitFor()
+    await page.mouse.click(195, 60)
+    await page.waitForTimeout(500)
+    expect(await popup.isVisible()).toBe(true)
+    await popup.locator('.picture-popup-close').click()
+    await popup.waitFor({ state: 'hidden' })
+  })
+
   it('buys several specs at once through the multi-spec grid', async () => {
     const page = await openApp(world, '/pages/shop/product?id=102')
     const product = top(page)
