@@ -246,6 +246,11 @@ describe('shop road', () => {
     await page.locator('.van-dialog__confirm').click()
     await page.locator('.fastbuy2-cart-empty', { hasText: '暂时没有商品喔~' }).waitFor()
     expect((await quick.locator('.fastbuy2-bar-cart').textContent())?.trim()).toBe('购物车')
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    await page.mouse.click(195, 300)
+    await page.locator('.fastbuy2-cart-empty').waitFor({ state: 'hidden' })
+    await quick.locator('.fastbuy2-section-head', { hasText: '服饰' }).click()
+    expect(await waitForRoute(page, '/pages/shop/prolist')).toBe('#/pages/shop/prolist?cid=2')
   })
 
   it('shows the store page description without running its scripts', async () => {
