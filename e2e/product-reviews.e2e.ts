@@ -25,4 +25,26 @@ describe('product reviews', () => {
     await waitForHash(page, '#/pagesB/shop/commentlist')
     await topPage(page).locator('.commentlist-item', { hasText: '厚实耐用' }).waitFor()
   })
+
+  it('a finger slid onto a star of the review form gives that star', async () => {
+    const page = await signedInAt(world, '/pagesA/shop/productComment?proid=102')
+    const stars = topPage(page).locator('.review-star')
+    await stars.first().waitFor()
+    const cdp = await page.context().newCDPSession(page)
+    const row = (await topPage(page).locator('.review-stars').boundingBox())!
+    const slideTo = async (star: number) => {
+      const box = (await stars.nth(star).boundingBox())!
+      const y = box.y + box.height / 2
+      const at = (x: number) => [{ x, y }]
+      // From the row's left end, so the finger slides and never taps a star.
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(row.x + 2) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width / 2) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    const lit = topPage(page).locator('.review-star[src$="star2native.png"]')
+    for (const star of [0, 2, 4]) {
+      await slideTo(star)
+      await expect.poll(() => lit.count()).toBe(star + 1)
+    }
+  })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, openAppAt, useWorld } from './browser'
-import { insertIntoReply } from '~backend/state'
+import { forceReply, openApp, openAppAt, pullDown, useWorld } from './browser'
+import { amendReply, insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 
@@ -131,6 +131,48 @@ describe('shop road', () => {
     await product.locator('.product-toptab.on', { hasText: '评价' }).waitFor()
   })
 
+  it('keeps the height of the reviews section a reload no longer draws, as the top tabs read it', async () => {
+    const page = await openApp(world, '/pages/shop/product?id=101')
+    const product = top(page)
+    await product.locator('.review-box-title', { hasText: '评价(12)' }).waitFor()
+    const body = product.locator('.page-body')
+    const head = await product.locator('#scroll_view_tab0').evaluate((el) => el.getBoundingClientRect().height)
+    const scrollInto = (y: number) => body.evaluate((el, to) => el.scrollTo(0, to), y)
+    // Just below the head lies the reviews section, once the page has measured it.
+    await expect
+      .poll(async () => {
+        await scrollInto(0)
+        await scrollInto(head + 10)
+        return product.locator('.product-toptab.on').textContent()
+      })
+      .toBe('评价')
+    await scrollInto(0)
+    amendReply('ApiShop/product', (r) => {
+      r.commentcount = 0
+    })
+    await pullDown(page)
+    await product.locator('#scroll_view_tab1').waitFor({ state: 'detached' })
+    // The reload's measurements (half a second after it, and once its pictures are in).
+    await page.waitForTimeout(3000)
+    await scrollInto(head + 10)
+    await expect.poll(() => product.locator('.product-toptab.on').textContent()).toBe('评价')
+  })
+
+  it("opens the second advert's picture, which only its close control closes", async () => {
+    amendReply('ApiShop/product', (r) => {
+      r.shopset = { ...r.shopset, detail_guangao2: '/static/img/collage/ad2.png', detail_guangao2_t: '/static/img/collage/ad2_big.png' }
+    })
+    const page = await openApp(world, '/pages/shop/product?id=103')
+    await top(page).locator('.product-ad2 img').click()
+    const popup = page.locator('.picture-popup')
+    await popup.waitFor()
+    await page.mouse.click(195, 60)
+    await page.waitForTimeout(500)
+    expect(await popup.isVisible()).toBe(true)
+    await popup.locator('.picture-popup-close').click()
+    await popup.waitFor({ state: 'hidden' })
+  })
+
   it('buys several specs at once through the multi-spec grid', async () => {
     const page = await openApp(world, '/pages/shop/product?id=102')
     const product = top(page)
@@ -204,6 +246,11 @@ describe('shop road', () => {
     await page.locator('.van-dialog__confirm').click()
     await page.locator('.fastbuy2-cart-empty', { hasText: '暂时没有商品喔~' }).waitFor()
     expect((await quick.locator('.fastbuy2-bar-cart').textContent())?.trim()).toBe('购物车')
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    await page.mouse.click(195, 300)
+    await page.locator('.fastbuy2-cart-empty').waitFor({ state: 'hidden' })
+    await quick.locator('.fastbuy2-section-head', { hasText: '服饰' }).click()
+    expect(await waitForRoute(page, '/pages/shop/prolist')).toBe('#/pages/shop/prolist?cid=2')
   })
 
   it('shows the store page description without running its scripts', async () => {

@@ -584,6 +584,11 @@ const fastbuy: Handler = (ctx) => {
   return { status: 1, data: quickCategories(bid), cartList: quickCart(ctx, bid), custom: QUICK_CUSTOM }
 }
 
+/** Where a merchant's shop stands, for the quick-order page's map link. */
+const MERCHANT_PLACES: Record<number, { address: string; latitude: string; longitude: string }> = {
+  5: { address: '上海市静安区南京西路1266号', latitude: '31.229310', longitude: '121.455460' },
+}
+
 const fastbuy2: Handler = (ctx) => {
   const bid = int(ctx.params.bid)
   const cart = quickCart(ctx, bid)
@@ -595,7 +600,7 @@ const fastbuy2: Handler = (ctx) => {
     data: quickCategories(bid),
     cartList: cart,
     custom: QUICK_CUSTOM,
-    business: { id: merchant.id, name: merchant.name },
+    business: { id: merchant.id, name: merchant.name, ...MERCHANT_PLACES[merchant.id] },
     menuList: [
       { st: 0, name: '商品' },
       { st: 2, name: '评价' },

@@ -61,37 +61,45 @@ export const sectionTabs = defineComponent({
       toptabbarTop: 0,
       /** The last offset heard, to mark the right tab again once the sections are measured. */
       scrollY: 0,
-      measureTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      /** The measurements still to come, one for each load. */
+      measureTimers: [] as ReturnType<typeof setTimeout>[],
+      /**
+       * A section that is not drawn at a measurement keeps the height measured before
+       * (the shop product page's rule); off, it counts as 0.
+       */
+      keepMissingSections: false,
     }
   },
   onPageScroll(e: { scrollTop: number }) {
     this.scroll(Number(e?.scrollTop) || 0)
   },
   beforeUnmount() {
-    if (this.measureTimer) clearTimeout(this.measureTimer)
-    this.measureTimer = 0
+    for (const t of this.measureTimers) clearTimeout(t)
+    this.measureTimers = []
   },
   methods: {
     /**
-     * Measures the sections half a second after a reply, once the page has drawn it, and
-     * again when its pictures have come in, which can make a section taller.
+     * Measures the sections half a second after a reply, once the page has drawn it (each
+     * load its own measurement), and again when its pictures have come in, which can make
+     * a section taller.
      */
     measureSoon(): void {
-      if (this.measureTimer) clearTimeout(this.measureTimer)
-      this.measureTimer = setTimeout(() => {
+      const timer = setTimeout(() => {
+        this.measureTimers = this.measureTimers.filter((t) => t !== timer)
         this.measureSections()
         const root = this.$el as Element | null
         if (root?.nodeType === 1) void picturesLoaded(root, 5000).then(() => this.measureSections())
       }, 500)
+      this.measureTimers.push(timer)
     },
     measureSections(): void {
-      this.measureTimer = 0
       const h = (i: number) => boundingClientRect(this, '#' + SECTION + i)?.height
       const first = boundingClientRect(this, '#' + SECTION + 0)
       if (first) this.toptabbarTop = Math.max(0, Math.round(first.top + this.scrollY))
-      this.scrolltab0Height = h(0) ?? 0
-      this.scrolltab1Height = h(1) ?? 0
-      this.scrolltab2Height = h(2) ?? 0
+      const height = (i: number, before: number) => h(i) ?? (this.keepMissingSections ? before : 0)
+      this.scrolltab0Height = height(0, this.scrolltab0Height)
+      this.scrolltab1Height = height(1, this.scrolltab1Height)
+      this.scrolltab2Height = height(2, this.scrolltab2Height)
       this.toptabbar_index = sectionAt(this.scrollY, [this.scrolltab0Height, this.scrolltab1Height, this.scrolltab2Height])
     },
     scroll(y: number): void {

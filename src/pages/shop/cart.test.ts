@@ -137,6 +137,19 @@ describe('shopping cart', () => {
     expect(lineNums(p)).toEqual(['3', '1'])
   })
 
+  it('sends a second delete tapped while the first is out', async () => {
+    const p = await openCart()
+    const held = holdReplies('ApiShop/cartdelete')
+    await tapIn(p, '.cart-line-delete', 0)
+    await tapIn(p, '.cart-group-delete', 1)
+    expect(named(held.sent, 'ApiShop/cartdelete').map((r) => r.params)).toEqual([
+      { id: expect.anything(), type: '' },
+      { bid: 5, type: '' },
+    ])
+    held.release()
+    await settle()
+  })
+
   it('deletes a whole merchant with "操作成功"', async () => {
     const p = await openCart()
     await tapIn(p, '.cart-group-delete', 1)
@@ -217,6 +230,13 @@ describe('shopping cart: broken and empty replies', () => {
     const p = await openCart()
     expect(find(p, '.cart-empty').exists()).toBe(emptyNotice)
     expect(find(p, '.cart-bar').exists()).toBe(!emptyNotice)
+  })
+
+  it('shows the cart a reply with status 0 still carries', async () => {
+    forceReply('ApiShop/cart', { status: 0, msg: '', cartlist: [{ bid: 0, business: { id: 0, name: '平台自营' }, checked: true, prolist: [{ id: 9, checked: true, num: 2, product: { id: 101, name: '纯棉毛巾' }, guige: { id: 1011, name: '白色', sell_price: '9.90', store_nums: 20 } }] }] })
+    const p = await openCart()
+    expect(find(p, '.cart-line-name').text()).toBe('纯棉毛巾')
+    expect(find(p, '.cart-bar-price').text()).toBe('￥19.80')
   })
 
   it('answers "去结算" on a second cart list alone with "请先选择产品"', async () => {

@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
 import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
-import { startPullDownRefresh, topPage } from '@/runtime'
+import { startPullDownRefresh, topPage, useLocationService } from '@/runtime'
+import { forceReply } from '~backend/index'
 import { globalData } from '@/app/state'
 import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
@@ -200,6 +201,26 @@ describe('merchant quick order', () => {
     expect(named(sent, 'ApiShop/addcart')).toHaveLength(2)
     expect(cartLines(1)[0].num).toBe(2)
     expect((card(p, '纯色T恤').find('.fastbuy2-num').element as HTMLInputElement).value).toBe('2')
+  })
+
+  it("opens the merchant's place in the map and a category head's product list", async () => {
+    const opened: unknown[] = []
+    useLocationService({ openLocation: (o) => void opened.push(o) })
+    const p = await open('/pages/shop/fastbuy2?bid=5')
+    await frame(p).find('.fastbuy2-address').trigger('click')
+    expect(opened).toEqual([{ latitude: 31.22931, longitude: 121.45546, name: '上海市静安区南京西路1266号', scale: 13 }])
+    await frame(p).findAll('.fastbuy2-section-head')[1].trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pages/shop/prolist')
+    expect(topPage()!.options).toEqual({ cid: '4' })
+    useLocationService()
+  })
+
+  it('shows the goods a reply with status 0 still carries', async () => {
+    forceReply('ApiShop/fastbuy', { status: 0, msg: '', data: [{ id: 7, name: '特价', prolist: [{ id: 101, name: '纯棉毛巾', sell_price: '9.90' }] }], cartList: { list: [], total: 0, totalprice: '0.00' } })
+    const p = await open('/pages/shop/fastbuy')
+    expect(frame(p).find('.fastbuy-menu-item').text()).toBe('特价')
+    expect(uiLog.toasts).toEqual([])
   })
 
   it('shows the payment entry refusal and stays', async () => {

@@ -53,6 +53,7 @@ describe('store page', () => {
     ['a refusal', { status: 0, msg: '门店已关闭' }, '门店已关闭'],
     ['no store record', { status: 1, info: null }, '门店不存在'],
     ['pictures of the wrong type', { status: 1, info: { name: 'x', pics: 'a.png' } }, null],
+    ['a status 0 that still carries the store', { status: 0, msg: '', info: { name: 'x' } }, null],
   ])('survives %s', async (_case, reply, text) => {
     forceReply('ApiShop/mendian', reply)
     const p = await open(5)

@@ -108,7 +108,8 @@ export const quickOrder = defineComponent({
       this.loading = true
       app.get(action, params, (res: ReplyEnvelope) => {
         this.loading = false
-        if (!res || res.status == 0) {
+        // The status is not read: only a reply without its categories is said so, and the page keeps what it showed.
+        if (!res || !Array.isArray(res.data)) {
           app.error(res?.msg || '加载失败')
           return
         }

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
+import { forceReply } from '~backend/index'
 import { topPage, useNative } from '@/runtime'
 import { globalData } from '@/app/state'
 import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
@@ -90,6 +91,18 @@ describe('purchase list', () => {
     expect(frame(p).find('.page-navbar__home').exists()).toBe(true)
   })
 
+  it('sends a second purchase order when 确定 is tapped again while the first is being created', async () => {
+    givenPurchaseList()
+    const p = await mountPage('/pagesB/purchaseorder/index')
+    await settle()
+    const held = holdReplies('ApiPurchaseOrder/createPurchaseOrder')
+    await dialogOk(p, '7')
+    await dialogOk(p, '7')
+    expect(named(held.sent, 'ApiPurchaseOrder/createPurchaseOrder')).toHaveLength(2)
+    held.release()
+    await settle()
+  })
+
   it('adds a scanned code and says when the scanner is not there', async () => {
     useNative({ scanCode: async () => ({ result: 'x,6901234567892,y' }) })
     const p = await mountPage('/pagesB/purchaseorder/index')
@@ -109,6 +122,14 @@ describe('purchase orders', () => {
     await mountPage('/pagesB/purchaseorder/posterpurchaseorder?orderid=999')
     await settle()
     expect(alerts()).toEqual(['采购单不存在'])
+  })
+
+  it('shows a refused list of share records as an empty page, without a message', async () => {
+    forceReply('ApiPurchaseOrder/shareRecord', { status: 0, msg: '请先登录' })
+    const p = await mountPage('/pagesB/purchaseorder/sharerecord')
+    await settle()
+    expect(alerts()).toEqual([])
+    expect(frame(p).find('.nodata').exists()).toBe(true)
   })
 
   it('shows a refused delete as an error and loads the records again a second later', async () => {
