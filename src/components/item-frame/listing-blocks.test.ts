@@ -51,8 +51,10 @@ describe('listing blocks', () => {
   it('are all registered, with the page inputs and the relays their hosts rely on', () => {
     for (const temp of Object.keys(TYPES)) expect(blockTypes[temp], temp).toBeDefined()
     const host = { menuindex: 3, richtype: 0, richurl: '', navigationHieght: 0, isapplymendian: 0 }
-    const withMenu = ['product', 'collage', 'kanjia', 'yuyue', 'seckill', 'scoreshop', 'tuangou', 'kecheng', 'restaurant_product', 'business']
+    const withMenu = ['product', 'tuangou', 'kecheng', 'restaurant_product', 'business']
     for (const temp of withMenu) expect(blockTypes[temp].inputs?.({ temp }, host), temp).toEqual({ menuindex: 3 })
+    // The promotion blocks get only their record's settings and items.
+    for (const temp of ['collage', 'luckycollage', 'kanjia', 'yuyue', 'seckill', 'scoreshop']) expect(blockTypes[temp].inputs, temp).toBeUndefined()
     expect(blockTypes.shop.inputs?.({ temp: 'shop', shopinfo: { name: 'x' } }, host)).toEqual({ shopinfo: { name: 'x' } })
     expect(Object.keys(TYPES).filter((t) => blockTypes[t].relay)).toEqual(['cycle', 'carhailing', 'tour'])
     expect(Object.keys(TYPES).filter((t) => blockTypes[t].notInTab)).toEqual(['livepay', 'hotel', 'channelslive'])

@@ -80,6 +80,13 @@ describe('the article list', () => {
     expect(p.text()).not.toContain('资讯第')
   })
 
+  it('searches the keyword a search link brings, as it was typed', async () => {
+    const sent = recordRequests()
+    const p = await openPage('/pagesExt/article/artlist?cid=2&keyword=' + encodeURIComponent('购物 指南&1'))
+    expect(named(sent, 'ApiArticle/getartlist')[0].params).toMatchObject({ keyword: '购物 指南&1', cid: '2' })
+    expect((inPage(p, '.al-search input').element as HTMLInputElement).value).toBe('购物 指南&1')
+  })
+
   it.each([
     ['', true],
     ['?look_type=0', false],
