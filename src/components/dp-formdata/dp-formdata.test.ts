@@ -75,6 +75,14 @@ describe('form data block', () => {
     }
     expect(cards.length).toBeLessThanOrEqual(1)
     expect(openLocation).not.toHaveBeenCalled()
-    expect(stack).toHaveLength(0)
+    // An entry without an id still opens the detail page, with an empty id.
+    expect(stack).toHaveLength(cards.length * 2)
+    expect(stack.map((p) => p.query)).toEqual(cards.flatMap(() => ['id=', 'id=']))
+  })
+
+  it('keeps the address and phone lines of an entry whose texts are blanks', () => {
+    const { card } = given([{ id: 4, title: '空白', logo: '', address: '  ', tel: ' ' }])
+    expect(card(0).find('.formdata-card__addr').exists()).toBe(true)
+    expect(card(0).find('.formdata-card__tel').exists()).toBe(true)
   })
 })
