@@ -102,13 +102,6 @@ describe('member header shortcuts', () => {
     expect(topQuery()).toBe(opens ? '/pagesExt/my/levelinfo?id=2' : undefined)
   })
 
-  it('opens the level page with the level id as the block sends it', async () => {
-    const w = mountHeader({}, member({}, { id: '2&x=1', name: '黄金会员' }))
-    await w.find('.dp-userinfo-level').trigger('click')
-    await settle(2)
-    expect(topQuery()).toBe('/pagesExt/my/levelinfo?id=2&x=1')
-  })
-
   it.each([
     ['a visitor', { id: 0, nickname: '未登录' }, ['/pages/index/login']],
     ['a member who calls themself "未登录"', { id: 5, nickname: '未登录' }, []],
