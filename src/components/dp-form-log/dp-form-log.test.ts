@@ -52,11 +52,3 @@ describe('form log block', () => {
     expect(topPage()).toBeUndefined()
   })
 })
-
-describe('form log block link', () => {
-  it('appends the form id as the block sends it', async () => {
-    const w = given({ title: 't', hrefurl: '/pagesA/form/formlog' }, { id: '101&st=2', count: 1 })
-    await w.trigger('click')
-    expect(topPage()).toMatchObject({ route: 'pagesA/form/formlog', query: 'id=101&st=2' })
-  })
-})

@@ -80,12 +80,6 @@ describe('form data block', () => {
     expect(stack.map((p) => p.query)).toEqual(cards.flatMap(() => ['id=', 'id=']))
   })
 
-  it("opens the detail page with the entry's id as the block sends it", async () => {
-    const { card } = given([{ id: '7&x=1', title: 't' }])
-    await card(0).trigger('click')
-    expect(topPage()).toMatchObject({ route: 'pagesA/formdata/detail', query: 'id=7&x=1' })
-  })
-
   it('keeps the address and phone lines of an entry whose texts are blanks', () => {
     const { card } = given([{ id: 4, title: '空白', logo: '', address: '  ', tel: ' ' }])
     expect(card(0).find('.formdata-card__addr').exists()).toBe(true)

@@ -37,7 +37,7 @@ describe('stamp-card block', () => {
 
   it.each([
     ['no merchant: an empty merchant id', {}, '/activity/yx/jidian?bid='],
-    ['the merchant id as the block sends it', { bid: '3&x=1' }, '/activity/yx/jidian?bid=3&x=1'],
+    ['a merchant id that would add to the query', { bid: '3&x=1' }, '/activity/yx/jidian?bid=3%26x%3D1'],
   ])('links %s', (_case, params, url) => {
     expect(mountBlock(DpJidian, { params, data: card(1, 5, 5) }).find('.dp-jidian-text').attributes('data-url')).toBe(url)
   })
