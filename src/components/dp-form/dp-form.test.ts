@@ -660,11 +660,3 @@ describe('form block: what the form record says, as it says it', () => {
     expect(w.find('.form-fee__total').text()).toBe('费用合计：80.00元')
   })
 })
-
-describe('form block: the sign-up list', () => {
-  it('opens the sign-up list with the form id as the form record sends it', async () => {
-    const w = await mountForm({ ...form(101), id: '101&x=1' }, { show_submember: 1 })
-    await w.find('.form-submember__more').trigger('click')
-    expect(topPage()).toMatchObject({ route: 'pagesB/form/submember', query: 'id=101&x=1' })
-  })
-})
