@@ -85,4 +85,10 @@ describe('form data block', () => {
     expect(card(0).find('.formdata-card__addr').exists()).toBe(true)
     expect(card(0).find('.formdata-card__tel').exists()).toBe(true)
   })
+
+  it("keeps an entry's id inside the detail page's query", async () => {
+    const { card } = given([{ id: '7&x=1', title: 't' }])
+    await card(0).trigger('click')
+    expect(topPage()).toMatchObject({ route: 'pagesA/formdata/detail', query: 'id=7%26x%3D1' })
+  })
 })
