@@ -52,3 +52,11 @@ describe('form log block', () => {
     expect(topPage()).toBeUndefined()
   })
 })
+
+describe('form log block link', () => {
+  it("keeps the form id inside the log page's query", async () => {
+    const w = given({ title: 't', hrefurl: '/pagesA/form/formlog' }, { id: '101&st=2', count: 1 })
+    await w.trigger('click')
+    expect(topPage()).toMatchObject({ route: 'pagesA/form/formlog', query: 'id=101%26st%3D2' })
+  })
+})

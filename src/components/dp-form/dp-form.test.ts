@@ -614,3 +614,49 @@ describe('form block: records of any shape', () => {
     }
   })
 })
+
+describe('form block: what the form record says, as it says it', () => {
+  it('keeps the agreement open on a tap beside it; only its button closes it and accepts', async () => {
+    const w = await mountForm({ ...form(101), agree_button: '' })
+    await w.find('.form-agree__title').trigger('click')
+    await settle()
+    const overlay = document.querySelector('.van-overlay') as HTMLElement
+    overlay.click()
+    await settle()
+    expect(w.vm.showxieyi).toBe(true)
+    const button = document.querySelector('.form-xieyi__btn') as HTMLElement
+    expect(button.textContent).toBe('')
+    button.click()
+    await settle()
+    expect(w.vm.showxieyi).toBe(false)
+    expect(w.vm.isagree).toBe(true)
+  })
+
+  it('labels the send button with the designer text alone', async () => {
+    const w = await mountForm(form(104), { btntext: '' })
+    expect(w.find('button.form-submit').text()).toBe('')
+  })
+
+  it('asks for the last submission also for a form record without an id', async () => {
+    const f = form(104)
+    delete f.id
+    await mountForm(f)
+    expect(sent.filter((r) => r.url.includes('s=/ApiForm/getlastformdata&'))).toHaveLength(1)
+  })
+
+  it('takes the address of the picked place, not its name, as the value', async () => {
+    useLocationService({ chooseLocation: async () => ({ name: '国贸', address: '', latitude: 39.9088, longitude: 116.4605 }) })
+    const w = await mountForm(form(101))
+    await item(w, 22).find('.form-control--pick').trigger('click')
+    await settle()
+    expect(w.vm.formvaldata.form22).toBe('')
+    expect(w.vm.adr_lat).toBe(39.9088)
+  })
+
+  it('counts a priced option of an ended form in its total, after the alert', async () => {
+    const w = await mountForm({ ...form(103), is_endtime: 1 })
+    await item(w, 1).findAll('.van-radio')[1].trigger('click')
+    expect(alerts()).toEqual(['活动已经结束'])
+    expect(w.find('.form-fee__total').text()).toBe('费用合计：80.00元')
+  })
+})

@@ -75,6 +75,20 @@ describe('form data block', () => {
     }
     expect(cards.length).toBeLessThanOrEqual(1)
     expect(openLocation).not.toHaveBeenCalled()
-    expect(stack).toHaveLength(0)
+    // An entry without an id still opens the detail page, with an empty id.
+    expect(stack).toHaveLength(cards.length * 2)
+    expect(stack.map((p) => p.query)).toEqual(cards.flatMap(() => ['id=', 'id=']))
+  })
+
+  it('keeps the address and phone lines of an entry whose texts are blanks', () => {
+    const { card } = given([{ id: 4, title: '空白', logo: '', address: '  ', tel: ' ' }])
+    expect(card(0).find('.formdata-card__addr').exists()).toBe(true)
+    expect(card(0).find('.formdata-card__tel').exists()).toBe(true)
+  })
+
+  it("keeps an entry's id inside the detail page's query", async () => {
+    const { card } = given([{ id: '7&x=1', title: 't' }])
+    await card(0).trigger('click')
+    expect(topPage()).toMatchObject({ route: 'pagesA/formdata/detail', query: 'id=7%26x%3D1' })
   })
 })

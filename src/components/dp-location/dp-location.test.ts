@@ -123,12 +123,22 @@ describe('location block, area by location', () => {
   it('asks for nothing and reloads nothing when the position is refused', async () => {
     const world = given({ loc_area_type: 0 })
     usePermissions({ state: async () => 'denied', request: async () => 'denied' })
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const w = await start()
     expect(world.fixes()).toBe(0)
     expect(actions(world)).toEqual(['ApiIndex/checkMode'])
     expect(events(w)).toBe(0)
     expect(w.find('.dp-location-text').text()).toBe('选择地区')
+    expect(logged).not.toHaveBeenCalled()
+  })
+
+  it('does not show a stored area taken under other settings while it locates again', async () => {
+    given({ ...settings, loc_range: 5 })
+    usePermissions({ state: async () => 'denied', request: async () => 'denied' })
+    app.setLocationCacheData({ address: '广州市', area: '广东省,广州市', showlevel: 2, ...settings }, 10)
+    const w = await start()
+    expect(w.find('.dp-location-text').text()).toBe('选择地区')
+    expect(events(w)).toBe(0)
   })
 
   it('leaves everything as it was when geocoding fails', async () => {
