@@ -20,7 +20,8 @@ import { PACKAGES } from '@/runtime'
 const ACTION_KINDS = ['tel', 'copy', 'url', 'share', 'contact', 'miniProgram', 'sms']
 
 const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i
-const URL_SCHEME = /^[a-z][a-z0-9+.-]*:/i
+// Also behind slashes: "/https://x" would read as another host once the slashes go.
+const URL_SCHEME = /^\/*[a-z][a-z0-9+.-]*:/i
 // Browsers drop these around an address, which would turn " javascript:" into a script.
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/
