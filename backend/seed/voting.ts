@@ -65,7 +65,7 @@ const BASE = {
 
 export const VOTE_ACTIVITIES: VoteActivity[] = [
   { ...BASE, id: 1, name: '最美员工评选', canapply: 1, formdata: [{ key: 'input', val1: '部门', val3: 1 }, { key: 'selector', val1: '组别', val2: ['A组', 'B组'], val3: 1 }, { key: 'region', val1: '地区', val3: 0 }] },
-  { ...BASE, id: 2, name: '才艺大赛', listtype: 1, help_check: 1, pay_type: 1, pay_score: 5, jump_url: 'url::https://evil.example/' },
+  { ...BASE, id: 2, name: '才艺大赛', listtype: 1, help_check: 1, pay_type: 1, pay_score: 5, jump_url: 'phb?id=2' },
   { ...BASE, id: 3, name: '短视频大赛', help_check: 2, pay_type: 2, pay_money: '1', canapply: 1, toupiao_type: 1 },
   { ...BASE, id: 4, name: '即将开始的投票', startIn: 3600, endIn: 86400 },
 ]

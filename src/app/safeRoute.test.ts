@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { safeAppRoute } from './safeRoute'
+import { isSafeLink, safeAppRoute, safeLink } from './safeRoute'
+import { LINK_TABLE } from '@/test/links'
 
 describe('safeAppRoute', () => {
   it.each([
@@ -24,5 +25,24 @@ describe('safeAppRoute', () => {
     [undefined, '/home'],
   ])('%s leads to %s', (target, expected) => {
     expect(safeAppRoute(target, '/home')).toBe(expected)
+  })
+})
+
+describe('safeLink', () => {
+  it.each(LINK_TABLE)('%s (%s): let through unless refused', (_what, target, outcome) => {
+    expect(isSafeLink(target)).toBe(outcome !== null)
+    expect(safeLink(target, '')).toBe(outcome === null ? '' : target.trim())
+  })
+
+  it.each([
+    ['a route whose query holds an action link', 'pages/x?u=tel::1', true],
+    ['an outside page link with spaces around the address', 'url:: https://shop.example/a ', true],
+    ['an outside page link without an address', 'url::', false],
+    ['an empty link', '', false],
+    ['spaces only', '   ', false],
+    ['no link', undefined, false],
+    ['a number', 5, false],
+  ])('%s: %j is %s', (_what, target, safe) => {
+    expect(isSafeLink(target)).toBe(safe)
   })
 })

@@ -14,7 +14,7 @@ import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { text } from '@/app/readers'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
-import { safeAppRoute } from '@/app/safeRoute'
+import { safeLink } from '@/app/safeRoute'
 import type { BlockRecord } from '@/components/dp/types'
 import type { SplashSettings } from '@/components/dp-guanggao/dp-guanggao.vue'
 
@@ -32,7 +32,7 @@ export function hasValue(v: unknown): boolean {
 
 /** A load the backend refused (status 0 and its other statuses): the message, then its target once confirmed; with neither, the fallback (and, with `back`, back once it is confirmed). */
 export function showRefusedLoad(res: ReplyEnvelope, opts: { fallback?: string; back?: boolean } = {}): void {
-  const target = safeAppRoute(res?.url, '')
+  const target = safeLink(res?.url, '')
   const next = () => (target ? app.goto(target) : undefined)
   if (res?.msg) app.alert(res.msg, next)
   else if (target) app.goto(target)
@@ -132,11 +132,11 @@ export const splashPage = defineComponent({
 
 /**
  * A refused record page: the reply's `msg` as an error toast and, 3 seconds later, its
- * `redirect_url` when that is a page of the app. Gives the timer, so the page can stop it
+ * `redirect_url` when the app may open it. Gives the timer, so the page can stop it
  * when it is closed first.
  */
 export function refuseLater(res: ReplyEnvelope): ReturnType<typeof setTimeout> | null {
   app.error(res?.msg || '操作失败')
-  const target = safeAppRoute(res?.redirect_url, '')
+  const target = safeLink(res?.redirect_url, '')
   return target ? setTimeout(() => app.goto(target, 'redirect'), 3000) : null
 }

@@ -105,12 +105,16 @@ describe('chapter player', () => {
     expect(named(sent, 'ApiKecheng/addstudy').length).toBe(before + 1)
   })
 
-  it('opens a chapter link only inside the app', async () => {
+  it.each([
+    ['a script address opens nothing', 'javascript:alert(1)', 'activity/kecheng/mldetail'],
+    ['an outside address opens in the web view', 'https://shop.example/more', 'pages/index/webView'],
+    ['a relative route opens beside the chapter', 'product?id=4', 'activity/kecheng/product'],
+  ])('follows a chapter link only inside the app: %s', async (_what, jumpurl, route) => {
     givenSignedIn()
-    forceReply('ApiKecheng/mldetail', { status: 1, detail: { id: 43, kcid: 4, kctype: 1, name: 'x', jumpurl: 'https://evil.example/' }, studylog: { id: 1 } })
+    forceReply('ApiKecheng/mldetail', { status: 1, detail: { id: 43, kcid: 4, kctype: 1, name: 'x', jumpurl }, studylog: { id: 1 } })
     const sent = recordRequests()
     const p = await mountPage('/activity/kecheng/mldetail?id=43&kcid=4')
-    expect(topPage()?.route).toBe('activity/kecheng/mldetail')
+    expect(topPage()?.route).toBe(route)
     expect(named(sent, 'ApiKecheng/addstudy')).toEqual([])
     expect(inPage(p, '.kcm-head').exists()).toBe(false)
     await mountPage('/activity/kecheng/mldetail?id=43&kcid=4')

@@ -28,7 +28,8 @@ describe('points home', () => {
   it.each([
     ['with its own link opens it', { id: 1, name: 'a', url: '/activity/scoreshop/prolist?cid=9' }, 'activity/scoreshop/prolist', 'cid=9'],
     ['without one opens the list of its goods', { id: 2, name: 'b' }, 'activity/scoreshop/prolist', 'bid=0&cid=2'],
-    ['with a foreign link opens the list instead', { id: 3, name: 'c', url: 'https://evil.example/x' }, 'activity/scoreshop/prolist', 'bid=0&cid=3'],
+    ['with a script link opens the list instead', { id: 3, name: 'c', url: 'javascript:alert(1)' }, 'activity/scoreshop/prolist', 'bid=0&cid=3'],
+    ['with an outside link opens it in the web view', { id: 4, name: 'd', url: 'https://shop.example/x' }, 'pages/index/webView', 'url=' + encodeURIComponent('https://shop.example/x')],
   ])('a category %s', async (_what, cate, route, query) => {
     forceReply('ApiScoreshop/index', { status: 1, score: 1, clist: [cate] })
     const p = await open()

@@ -3,7 +3,8 @@ import { settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
-import { state, insertIntoReply } from '~backend/state'
+import { state, amendReply, insertIntoReply } from '~backend/state'
+import { expected, linkTable, watchLinks } from '@/test/links'
 import { forceReply } from '~backend/index'
 import { voteCountdown } from '@/components/voting/voting'
 import { captchaImage } from '~backend/captcha'
@@ -157,9 +158,11 @@ describe('voting home page', () => {
     expect(memberRecord().score).toBe(855)
     expect(casts(sent)).toHaveLength(2)
     expect(prechecks(sent)).toHaveLength(4)
-    // The activity's jump target is an action URL: nothing opens.
-    await new Promise((r) => setTimeout(r, 1100))
+    // The activity's jump target is a route beside the page: its ranking opens a second later.
     expect(topPage()!.route).toBe('activity/toupiao/index')
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(topPage()!.route).toBe('activity/toupiao/phb')
+    expect(topPage()!.query).toBe('id=2')
   })
 
   it('shows the not-enough popup with its way out when the points run short', async () => {
@@ -171,6 +174,33 @@ describe('voting home page', () => {
     await inPage(p, '.vote-notenough').trigger('click')
     await settle()
     expect(topPage()!.route).toBe('activity/scoreshop/index')
+  })
+
+  const LINKS = linkTable('activity/toupiao/index')
+  const AFTER_VOTE = ['a route relative to the page', 'a call link', 'a copy link', 'an outside page link', 'a script address', 'another host']
+
+  it.each(LINKS.filter(([what]) => AFTER_VOTE.includes(what)))('opens the activity\'s jump target a second after a vote: %s (%s)', async (_what, target, outcome) => {
+    amendReply('ApiToupiao/index', (r) => void (r.info.jump_url = target))
+    const p = await home(1)
+    const seen = watchLinks()
+    await card(p, 2).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('投票成功')
+    expect(seen()).toEqual({})
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(seen()).toEqual(expected(outcome))
+  })
+
+  it.each(LINKS)('the not-enough button opens what the reply names: %s (%s)', async (_what, target, outcome) => {
+    const p = await home(1)
+    forceReply('ApiToupiao/toupiao', { status: 20, msg: '您的积分不足', data: { pay_not_enough: '去赚积分', pay_not_enough_url: target } })
+    await card(p, 2).find('.toupiao-item__vote').trigger('click')
+    await settle()
+    const seen = watchLinks()
+    await inPage(p, '.vote-notenough').trigger('click')
+    await settle()
+    expect(seen()).toEqual(expected(outcome))
   })
 
   it.each([

@@ -256,8 +256,9 @@ describe('the back office’s own withdrawal forms', () => {
 
   it.each([
     ['an app route', '/admin/finance/mdtxset', 'admin/finance/mdtxset'],
-    ['an outside address', 'https://evil.example.com/x', 'admin/finance/mdwithdraw'],
-  ])('a refusal with %s in its url opens it only when it is one of the app', async (_name, url, route) => {
+    ['a script address', 'javascript:alert(1)', 'admin/finance/mdwithdraw'],
+    ['a relative route', 'mdtxset', 'admin/finance/mdtxset'],
+  ])('a refusal with %s in its url opens it only when the app may open it', async (_name, url, route) => {
     givenStaff('md101')
     const p = await mountPage('/admin/finance/mdwithdraw')
     await settle()

@@ -1,6 +1,6 @@
 /**
  * The chapter player's core, shared by the course's player and the lecturer-context player:
- * the chapter's load (with `jumpurl` through the in-app route guard), the chapter list
+ * the chapter's load (with `jumpurl` through the link guard), the chapter list
  * that the study rules read, the study-progress report with its page-owned timer, the
  * video's trial limit, no-skip rule and played share, the lesson audio with its slider,
  * the playback speed and the chapter taps' order, exam and access rules. A player names
@@ -14,7 +14,7 @@ import { audioPlayer, type AudioHandle } from '@/runtime/audioPlayer'
 import { globalData } from '@/app/state'
 import { num, rec, records, str, list, type Rec } from '@/app/readers'
 import { queryValue } from '@/app/queryValue'
-import { safeAppRoute } from '@/app/safeRoute'
+import { safeLink } from '@/app/safeRoute'
 import { detailBlocks } from '@/page/productFrame'
 import { BUY_FIRST, NO_SKIP_AUDIO, NO_SKIP_VIDEO, TRIAL_OVER, audioShare, canOpen, finishes, isFull, tapRefusal, timeText, videoStep } from './chapters'
 import { progressReport } from './progressReport'
@@ -137,8 +137,8 @@ export const chapterPlayer = defineComponent({
         this.alert_time = num(d.mianfei_time) > 0 && num(d.ismianfei) === 1 ? num(d.mianfei_time) : 0
         if (d.name) setNavigationBarTitle({ title: str(d.name) })
         if (d.jumpurl) {
-          // An in-app route only; an address from the reply never leaves the app.
-          const to = safeAppRoute(d.jumpurl, '')
+          // A link from the reply opens only what stays inside the app.
+          const to = safeLink(d.jumpurl, '')
           if (to) app.goto(to)
           return
         }

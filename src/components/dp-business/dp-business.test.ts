@@ -39,7 +39,8 @@ describe('merchant route', () => {
     [{}, { intotype: 2 }, '/restaurant/shop/index?bid=2'],
     [{}, { intotype: 2, fzcode: 'a&b' }, '/restaurant/shop/index?bid=2&fzcode=a%26b'],
     [{ tourl: '/pages/index/main?id=3' }, { intotype: 2 }, '/pages/index/main?id=3'],
-    [{ tourl: 'url::https://evil.example' }, {}, '/pagesExt/business/index?id=2'],
+    [{ tourl: 'url::https://shop.example/m' }, {}, 'url::https://shop.example/m'],
+    [{ tourl: 'javascript:alert(1)' }, {}, '/pagesExt/business/index?id=2'],
     [{ tourl: '//evil.example/x' }, { intotype: 1 }, '/restaurant/takeaway/index?bid=2'],
   ])('merchant %j with %j leads to %s', (rec, params, route) => {
     expect(merchantRoute({ bid: 2, ...rec }, params)).toBe(route)

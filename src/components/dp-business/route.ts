@@ -1,5 +1,5 @@
 /** Where a merchant card leads. */
-import { isAppRoute } from '@/app/safeRoute'
+import { isSafeLink } from '@/app/safeRoute'
 import { text } from '@/app/readers'
 import { routeWith } from '@/components/buydialog/prodata'
 import { isSet, same } from '@/components/item-frame/rules'
@@ -7,13 +7,13 @@ import { isSet, same } from '@/components/item-frame/rules'
 type Rec = Record<string, any>
 
 /**
- * The merchant's own link when it is a route of the app; otherwise the take-away menu
+ * The merchant's own link when the app may open it; otherwise the take-away menu
  * (`intotype` 1), the dine-in page with its code and table or store counter (2), or the
  * merchant's home page.
  */
 export function merchantRoute(rec: Rec, params: Rec): string {
   const own = text(rec.tourl)
-  if (own && isAppRoute(own)) return own
+  if (own && isSafeLink(own)) return own
   const bid = text(rec.bid)
   if (same(params.intotype, 1)) return routeWith('/restaurant/takeaway/index', [['bid', bid]])
   if (same(params.intotype, 2)) {

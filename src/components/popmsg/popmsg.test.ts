@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { stack, useAudio } from '@/runtime'
+import { navigateTo, stack, useAudio } from '@/runtime'
+import { settle } from '@/test/harness'
+import { LINK_TABLE, expected, watchLinks } from '@/test/links'
 import { globalData } from '@/app/state'
 import type { SocketMessage } from '@/app/socket'
 import popmsg from './popmsg.vue'
@@ -76,15 +78,18 @@ describe('message banner', () => {
     expect(opened()).toEqual([target])
   })
 
-  it.each([
-    ['an outside web address', 'https://evil.example/phish'],
-    ['an action link', 'url::https://evil.example'],
-    ['a call link', 'tel::10086'],
-    ['another host', '//evil.example/x'],
-    ['a script address', 'javascript:alert(1)'],
-    ['no link at all', undefined],
-  ])('closes but opens nothing for a notice that links to %s', async (_what, url) => {
+  it.each(LINK_TABLE)('closes and opens what a notice links to: %s (%s)', async (_what, url, outcome) => {
+    navigateTo({ url: '/pagesExt/order/orderlist' })
+    const seen = watchLinks()
     await show({ type: 'notice', data: { title: '通知', url } })
+    await banner.find('.popmsg').trigger('click')
+    await settle()
+    expect(banner.find('.popmsg').classes()).toContain('popmsg--hide')
+    expect(seen()).toEqual(expected(outcome))
+  })
+
+  it('closes but opens nothing for a notice without a link', async () => {
+    await show({ type: 'notice', data: { title: '通知' } })
     await banner.find('.popmsg').trigger('click')
     expect(banner.find('.popmsg').classes()).toContain('popmsg--hide')
     expect(opened()).toEqual([])

@@ -180,7 +180,7 @@ describe('group-buy team page', () => {
   it.each([
     ['a message and an in-app target', { status: 0, msg: '该团不存在', url: '/activity/collage/product?id=1' }, '该团不存在'],
     ['neither', { status: 0 }, '您无查看权限'],
-    ['a message and a foreign target', { status: 0, msg: '已结束', url: 'https://evil.example' }, '已结束'],
+    ['a message and a script target', { status: 0, msg: '已结束', url: 'javascript:alert(1)' }, '已结束'],
   ])('reports a refused team with %s', async (_what, reply, msg) => {
     forceReply('ApiCollage/team', reply)
     answerModals(true)

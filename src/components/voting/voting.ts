@@ -6,7 +6,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { num, rec, str, type Rec } from '@/app/readers'
-import { safeAppRoute } from '@/app/safeRoute'
+import { safeLink } from '@/app/safeRoute'
 import { PageClock } from '@/components/promotion/clock'
 import { setNavigationBarTitle } from '@/runtime'
 import { globalData } from '@/app/state'
@@ -197,7 +197,7 @@ export function voteFlow(opts: { precheck: boolean }) {
             if (this.helpCheck === 1) this.captchaShown = false
             if (this.helpCheck === 2) this.smsShown = false
           }
-          const target = safeAppRoute(this.info.jump_url, '')
+          const target = safeLink(this.info.jump_url, '')
           if (target) this.jumpTimer = setTimeout(() => app.goto(target), 1000)
         }
         lockedPost(this.voteLock, 'ApiToupiao/toupiao', { id, captcha: this.captcha, smstel: this.smstel, smscode: this.smscode }, callback)
@@ -211,7 +211,7 @@ export function voteFlow(opts: { precheck: boolean }) {
         else this.smsShown = false
       },
       toNotEnough(): void {
-        const target = safeAppRoute(this.paynotenoughurl, '')
+        const target = safeLink(this.paynotenoughurl, '')
         if (target) app.goto(target)
       },
     },

@@ -14,7 +14,7 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import { setNavigationBarTitle } from '@/runtime'
 import { goback, goto } from '@/app/navigation'
-import { safeAppRoute } from '@/app/safeRoute'
+import { safeLink } from '@/app/safeRoute'
 import { isOn, str } from '@/app/readers'
 import type { ReplyEnvelope } from '@/app/request'
 import { readAmount, type ValueForm } from '@/page/valueForm'
@@ -120,7 +120,7 @@ export function adminWithdrawPage(kind: AdminWithdrawKind) {
           action: row.action,
           params: (sent) => ({ money: sent.money, paytype: gold ? 'money' : sent.paytype }),
           refusedAs: 'alert',
-          refusalRoute: (res) => safeAppRoute((res as Host)?.url, '') || undefined,
+          refusalRoute: (res) => safeLink((res as Host)?.url, '') || undefined,
           handle: (res) => {
             const r = res as Host
             if (row.handover && Number(r?.need_confirm) === 1 && r?.id) {

@@ -136,10 +136,10 @@ describe('room booking', () => {
   })
 
   it.each([
-    ['an outside address', 'https://evil.example/phish', 'hotel/index/buy'],
-    ['an action link', 'tel::10086', 'hotel/index/buy'],
-    ['an app page', '/hotel/order/orderlist', 'hotel/order/orderlist'],
-  ])('opens only an app page of a refused order: %s', async (_name, url, route) => {
+    ['a script address', 'javascript:alert(1)', 'hotel/index/buy', []],
+    ['a call link', 'tel::10086', 'hotel/index/buy', ['10086']],
+    ['an app page', '/hotel/order/orderlist', 'hotel/order/orderlist', []],
+  ])('opens what the app may open of a refused order: %s', async (_name, url, route, calls) => {
     const p = await openBuy(21)
     const sent = recordRequests()
     await inPage(p, 'input[name="name0"]').setValue('王五')
@@ -150,6 +150,7 @@ describe('room booking', () => {
     expect(lastToast()).toBe('库存不足')
     expect(topPage()?.route).toBe(route)
     expect(uiLog.opened).toEqual([])
+    expect(uiLog.calls).toEqual(calls)
     const order = named(sent, 'ApiHotel/createOrder')[0].params
     expect(Object.keys(order).sort()).toEqual(['couponrid', 'dayCount', 'endDate', 'endTime', 'formdata', 'moneydec', 'num', 'roomid', 'signatureurl', 'startDate', 'startTime', 'usescore'])
   })

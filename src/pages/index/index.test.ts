@@ -351,7 +351,8 @@ describe('home page: other statuses', () => {
     ['a message and a target, not confirmed', { msg: '请先开通', url: '/pages/index/main?id=2' }, false, ['请先开通'], 'pages/index/index'],
     ['a target only', { url: '/pages/index/main?id=2' }, true, [], 'pages/index/main'],
     ['neither', {}, true, ['您无查看权限'], 'pages/index/index'],
-    ['an outside target', { msg: '请先开通', url: 'url::https://example.com' }, true, ['请先开通'], 'pages/index/index'],
+    ['a script target', { msg: '请先开通', url: 'javascript:alert(1)' }, true, ['请先开通'], 'pages/index/index'],
+    ['an outside page link', { msg: '请先开通', url: 'url::https://example.com' }, true, ['请先开通'], 'pages/index/webView'],
     ['another status', { status: 5, msg: '维护中' }, true, ['维护中'], 'pages/index/index'],
   ])('on a refusal with %s, alerts and goes where it should', async (_name, reply, confirm, said, route) => {
     forceReply('ApiIndex/index', homeReply())

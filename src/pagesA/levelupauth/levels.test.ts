@@ -216,7 +216,8 @@ describe('the level order countdown', () => {
 
   it.each([
     ['a refusal with msg and url', { status: 0, msg: '订单不存在', url: '/pagesA/levelupauth/buyorderlist' }, 'pagesA/levelupauth/buyorderlist'],
-    ['an outside url', { status: 0, url: 'https://evil.example/' }, 'pages/my/usercenter'],
+    ['a script url', { status: 0, url: 'javascript:alert(1)' }, 'pages/my/usercenter'],
+    ['an outside url, in the web view', { status: 0, url: 'https://shop.example/' }, 'pages/index/webView'],
   ])('follows %s only inside the app', async (_n, reply, route) => {
     givenSignedIn()
     forceReply('ApiLevelupAuth/orderdetail', reply)

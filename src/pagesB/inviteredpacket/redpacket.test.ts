@@ -76,7 +76,8 @@ describe('red packet pages', () => {
   it.each([
     ['a message and a target', { status: 0, msg: '红包不存在', url: '/pagesB/inviteredpacket/redpacketlist' }, '红包不存在', 'pagesB/inviteredpacket/redpacketlist'],
     ['neither', { status: 0 }, '您无查看权限', 'pagesB/inviteredpacket/redpacketdetail'],
-    ['an outside target only', { status: 0, url: 'https://evil.example/' }, '您无查看权限', 'pagesB/inviteredpacket/redpacketdetail'],
+    ['a script target only', { status: 0, url: 'javascript:alert(1)' }, '您无查看权限', 'pagesB/inviteredpacket/redpacketdetail'],
+    ['an outside target only, in the web view', { status: 0, url: 'https://shop.example/' }, undefined, 'pages/index/webView'],
   ])('handles a refused packet with %s', async (_what, reply, alert, route) => {
     givenSignedIn()
     forceReply('ApiInviteRedpacket/redpacketdetail', reply)

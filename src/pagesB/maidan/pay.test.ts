@@ -162,16 +162,17 @@ describe('pay at store page', () => {
   })
 
   it.each([
-    ['an outside address', 'https://example.com/x'],
-    ['an action link', 'url::https://example.com/x'],
-    ['no address', ''],
-  ])('a picture with %s opens nothing', async (_name, url) => {
+    ['an outside address opens it in the web view', 'https://example.com/x', '/pages/index/webView?url=' + encodeURIComponent('https://example.com/x')],
+    ['an outside page link opens it in the web view', 'url::https://example.com/x', '/pages/index/webView?url=' + encodeURIComponent('https://example.com/x')],
+    ['a script address opens nothing', 'javascript:alert(1)', '/pagesB/maidan/pay?bid=2'],
+    ['no address opens nothing', '', '/pagesB/maidan/pay?bid=2'],
+  ])('a picture with %s', async (_name, url, route) => {
     givenSignedIn()
     forceReply('ApiMaidan/maidan', { status: 1, name: '店', adlist: [{ pic: '/static/img/a.png', url }] })
     const p = await mountPage('/pagesB/maidan/pay?bid=2')
     await p.host.find('.maidan-ad').trigger('click')
     await settle()
-    expect(currentRoute()).toContain('/pagesB/maidan/pay')
+    expect(currentRoute()).toBe(route)
   })
 
   it('keeps the store the member chose when the distance order arrives later', async () => {

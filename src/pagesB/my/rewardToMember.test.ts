@@ -68,7 +68,7 @@ describe('tip', () => {
     expect(topPage()?.route).toBe('pagesB/my/rewardToMember')
   })
 
-  it('follows the app route of a refused load a second later, never an outside address', async () => {
+  it('follows the link of a refused load a second later, never a script address', async () => {
     givenSignedIn()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     forceReply('ApiBusinessReward/rechargeToMember', { status: 0, msg: '打赏未开启', url: '/pages/my/usercenter' })
@@ -76,7 +76,7 @@ describe('tip', () => {
     await vi.advanceTimersByTimeAsync(1200)
     expect(uiLog.modals.map((m) => m.content)).toEqual(['打赏未开启'])
     expect(topPage()?.route).toBe('pages/my/usercenter')
-    forceReply('ApiBusinessReward/rechargeToMember', { status: 0, msg: '打赏未开启', url: 'https://evil.example/' })
+    forceReply('ApiBusinessReward/rechargeToMember', { status: 0, msg: '打赏未开启', url: 'javascript:alert(1)' })
     void mountPage(ROUTE)
     await vi.advanceTimersByTimeAsync(1200)
     expect(topPage()?.route).toBe('pagesB/my/rewardToMember')

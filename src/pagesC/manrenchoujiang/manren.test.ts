@@ -8,6 +8,7 @@ import { forceReply } from '~backend/index'
 import { createOrders, type NewOrder } from '~backend/orders'
 import { settlePayOrder } from '~backend/payorders'
 import { awardText, firstShareEntry, periodShare } from '@/components/draws/draws'
+import { expected, linkTable, watchLinks } from '@/test/links'
 
 beforeAll(async () => {
   await import('./list.vue')
@@ -121,7 +122,8 @@ describe('full-house pages', () => {
   it.each([
     ['a target without a message', { status: 0, url: '/pages/index/index' }, undefined, 'pages/index/index'],
     ['neither', { status: 0 }, '您无查看权限', 'pagesC/manrenchoujiang/list'],
-    ['an outside target', { status: 0, url: 'https://evil.example/' }, '您无查看权限', 'pagesC/manrenchoujiang/list'],
+    ['a script target', { status: 0, url: 'javascript:alert(1)' }, '您无查看权限', 'pagesC/manrenchoujiang/list'],
+    ['a relative target', { status: 0, url: 'details?rid=1' }, undefined, 'pagesC/manrenchoujiang/details'],
   ])('handles a refused list with %s', async (_what, reply, alert, route) => {
     givenSignedIn()
     forceReply('ApiManrenChoujiang/choujianglist', reply)
@@ -178,6 +180,16 @@ describe('full-house pages', () => {
     expect(inPage(p, '.manren-result').exists()).toBe(false)
     expect(inPage(p, '.manren-details__ticker').exists()).toBe(false)
     expect(inPage(p, '.manren-details__rules-btn').exists()).toBe(false)
+  })
+
+  it.each(linkTable('pagesC/manrenchoujiang/details'))('a tap on a ticker line opens its target: %s (%s)', async (_what, tourl, outcome) => {
+    givenSignedIn()
+    forceReply('ApiManrenChoujiang/details', { status: 1, data: { cycles: 2, product: [{ id: 101, name: '毛巾', pic: '', sell_price: '19.90' }] }, bobaolist: [{ cycles: 1, nickname: '阿花', tourl }] })
+    const p = await openPage('/pagesC/manrenchoujiang/details?rid=2')
+    const seen = watchLinks()
+    await inPage(p, '.manren-details__tick').trigger('click')
+    await settle()
+    expect(seen()).toEqual(expected(outcome))
   })
 
   it('shares the first product’s shop page and keeps the poster dialog open on a refusal', async () => {

@@ -51,14 +51,14 @@ describe('the card checks', () => {
 })
 
 describe('the shop card', () => {
-  it('shows text, pictures and sanitised rich text, and follows only in-app picture links', async () => {
+  it('shows text, pictures and sanitised rich text, and follows no script picture link', async () => {
     givenSignedIn()
     forceReply('ApiIndex/agentCard', {
       status: 1,
       info: { shopname: '小店' },
       pagecontent: [
         { temp: 'text', params: { content: '<i>纯文本</i>' } },
-        { temp: 'picture', data: [{ imgurl: '/x.png', hrefurl: 'https://evil.example/' }] },
+        { temp: 'picture', data: [{ imgurl: '/x.png', hrefurl: 'javascript:alert(1)' }] },
         { temp: 'richtext', content: '<p>好</p><img src=x onerror="alert(1)">' },
         { temp: 'form', params: {} },
       ],

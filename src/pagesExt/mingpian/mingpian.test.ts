@@ -59,7 +59,8 @@ describe('the name card page', () => {
   it.each([
     ['no message, no target', { status: 0 }, ['您无查看权限'], 'pagesExt/mingpian/index'],
     ['a message and a target', { status: 0, msg: '名片已关闭', url: '/pages/index/index' }, ['名片已关闭'], 'pages/index/index'],
-    ['an outside target', { status: 0, url: 'https://evil.example/x' }, ['您无查看权限'], 'pagesExt/mingpian/index'],
+    ['a script target', { status: 0, url: 'javascript:alert(1)' }, ['您无查看权限'], 'pagesExt/mingpian/index'],
+    ['an outside target, in the web view', { status: 0, url: 'https://shop.example/x' }, [], 'pages/index/webView'],
   ])('a refused load with %s', async (_case, reply, said, route) => {
     givenSignedIn(1)
     forceReply('ApiMingpian/index', reply)
@@ -132,7 +133,8 @@ describe('the name card page', () => {
 
   it.each([
     ['an app route', '/pagesExt/business/index?id=1', 'pagesExt/business/index'],
-    ['an outside address', 'https://evil.example/shop', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['an outside address, in the web view', 'https://shop.example/shop', 'pages/index/webView'],
   ])('the merchant home link with %s', async (_case, businessurl, opened) => {
     givenSignedIn(2)
     forceReply('ApiMingpian/index', { status: 1, info: { id: 1, mid: 1, realname: '张' }, mid: 2, islogin: true, field_list: {}, field_list2: {}, pagecontent: [], businessurl })

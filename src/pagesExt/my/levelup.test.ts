@@ -196,11 +196,11 @@ describe('level-up application', () => {
     expect(topPage()!.route).toBe('pagesExt/my/levelinfo')
   })
 
-  it('goes only to a page of the app after a submit', async () => {
+  it('goes only where the app may go after a submit', async () => {
     forceReply('ApiMy/levelup', { status: 1, userlevel: { name: 'a' }, aglevelList: [{ id: 3, name: '城市代理' }] })
     const p = await open()
     await choose(p, '3')
-    forceReply('ApiMy/levelup', { status: 1, msg: 'ok', url: 'https://evil.example/phish' })
+    forceReply('ApiMy/levelup', { status: 1, msg: 'ok', url: 'javascript:alert(1)' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await inPage(p, 'form').trigger('submit')
     await vi.advanceTimersByTimeAsync(1000)
