@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { forceReply } from '~backend/state'
-import { topPage } from '@/runtime'
-import { settle, uiLog } from '@/test/harness'
+import { topPage, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, openPage } from '@/test/member'
 import { givenStaff } from '@/test/staff'
 
@@ -120,5 +121,238 @@ describe('a refused load', () => {
     expect(uiLog.modals.map((m) => m.content)).not.toContain(REFUSAL.msg)
     expect(uiLog.toasts.map((t) => t.title)).not.toContain(REFUSAL.msg)
     expect(p.rec.route).toBe(url.slice(1).split('?')[0])
+  })
+})
+
+/** Every call of the page is refused the same way, so a row needs only its route. */
+function refuseEveryCall(): void {
+  useTransport({ ...inProcessTransport, request: () => Promise.resolve({ statusCode: 200, data: { ...REFUSAL } }) })
+}
+
+async function openRefused(route: string) {
+  givenSignedIn()
+  refuseEveryCall()
+  const p = await mountPage('/' + route + '?id=1')
+  await settle(4)
+  return p
+}
+
+const said = () => [...uiLog.modals.filter((m) => m.content === REFUSAL.msg).map(() => 'alert'), ...uiLog.toasts.filter((t) => t.title === REFUSAL.msg).map(() => 'toast')]
+
+// Pages whose loads take the reply as it comes: a refusal says nothing and the page stays.
+describe('a page whose loads read no status', () => {
+  it.each([
+    'activity/collage/commentlist',
+    'activity/collage/index',
+    'activity/collage/orderlist',
+    'activity/commission/downorder',
+    'activity/commission/mysameline',
+    'activity/commission/myteamline',
+    'activity/commission/orderMendian',
+    'activity/commission/orderYeji',
+    'activity/kanjia/orderlist',
+    'activity/kecheng/orderlist',
+    'activity/kecheng/recordlog',
+    'activity/luckycollage/commentlist',
+    'activity/luckycollage/orderlist',
+    'activity/seckill/commentlist',
+    'activity/seckill/orderlist',
+    'activity/shortvideo/index',
+    'activity/shortvideo/myupload',
+    'activity/tuangou/commentlist',
+    'activity/tuangou/orderlist',
+    'activity/yuebao/yuebaolog',
+    'admin/couponmoney/record',
+    'admin/couponmoney/withdrawlog',
+    'admin/finance/bmoneylog',
+    'admin/finance/bscorelog',
+    'admin/finance/bwithdrawlog',
+    'admin/finance/mdmoneylog',
+    'admin/finance/mdwithdrawlog',
+    'admin/finance/rechargelog',
+    'admin/form/formlog',
+    'admin/product/index',
+    'admin/restaurant/bookingTableList',
+    'admin/restaurant/category/index',
+    'admin/restaurant/depositorder',
+    'admin/restaurant/depositorderdetail',
+    'admin/restaurant/tableCategory',
+    'admin/scoreproduct/index',
+    'admin/shortvideo/myupload',
+    'admin/workorder/formdetail',
+    'admin/workorder/myformdetail',
+    'adminExt/bonuspoolgold/goldlog',
+    'adminExt/coupon/prolist',
+    'adminExt/hotel/orderlist',
+    'adminExt/hotel/refundyajin',
+    'adminExt/mendian/list',
+    'adminExt/mendian/withdrawlog',
+    'pagesA/bonuspool/commissionlog',
+    'pagesA/businessFenxiao/bonuslog',
+    'pagesA/businessFenxiao/mendianlist',
+    'pagesA/businessFenxiao/mingxi',
+    'pagesA/cashback/index',
+    'pagesA/cashback/recordlog',
+    'pagesA/cashier/orderlist',
+    'pagesA/commission/teamshouyi',
+    'pagesA/friend/transferlog',
+    'pagesA/levelupauth/buyorderlist',
+    'pagesA/levelupauth/level-order-list',
+    'pagesA/levelupauth/saleorderlist',
+    'pagesA/my/fhcopieslog',
+    'pagesA/my/invitecashbacklog',
+    'pagesA/my/tongzhenglog',
+    'pagesA/my/tongzhengorderlog',
+    'pagesA/my/tongzhengreleaselog',
+    'pagesA/my/xiaofeimoneylog',
+    'pagesA/searchmember/couponrecord',
+    'pagesA/searchmember/couponused',
+    'pagesA/searchmember/formlog',
+    'pagesA/tour/orderlist',
+    'pagesB/admin/depositlog',
+    'pagesB/admin/expend',
+    'pagesB/admin/pickupdevice',
+    'pagesB/admin/pickupdeviceaddstock',
+    'pagesB/admin/pickupdeviceaddstocklog',
+    'pagesB/admin/pickupdevicegoods',
+    'pagesB/collage/prolist',
+    'pagesB/maidan/maidanlog',
+    'pagesB/my/activecoinlog',
+    'pagesB/my/commissionmaxlog',
+    'pagesB/my/commissionwithdrawscorelog',
+    'pagesB/my/exchangelog',
+    'pagesB/my/freezecreditlog',
+    'pagesB/my/goldmoneylog',
+    'pagesB/my/mangfanlog',
+    'pagesB/my/scorefreezelog',
+    'pagesB/my/scoreweightlog',
+    'pagesB/my/silvermoneylog',
+    'pagesB/my/staffcommissionlog',
+    'pagesB/purchaseorder/sharerecord',
+    'pagesB/shoporderranking/log',
+    'pagesB/teamyejitongji/goodsinfo',
+    'pagesB/teamyejitongji/myteam',
+    'pagesC/bonuspoolgold/goldlog',
+    'pagesC/mingpian/list',
+    'pagesC/my/dedamountlog',
+    'pagesC/my/shopscorelog',
+    'pagesC/registervehicle/systemMsg',
+    'pagesExt/business/commentlist',
+    'pagesExt/commission/tjbusinessList',
+    'pagesExt/cycle/comment',
+    'pagesExt/cycle/commentlist',
+    'pagesExt/cycle/commentps',
+    'pagesExt/mingpian/favorite',
+    'pagesExt/mingpian/favoritelog',
+    'pagesExt/mingpian/readlog',
+    'pagesExt/money/moneylog',
+    'pagesExt/my/bscore',
+    'pagesExt/my/bscorelog',
+    'pagesExt/my/fuchi',
+    'pagesExt/my/gongxianLog',
+    'pagesExt/my/scorelog',
+    'pagesExt/yuanbao/yuanbaolog',
+    'pagesExt/yueke/orderlist',
+    'pagesZ/cerberuse/orderlist',
+    'restaurant/booking/orderlist',
+    'restaurant/shop/commentlist',
+    'restaurant/shop/orderdetail',
+    'restaurant/shop/orderlist',
+    'restaurant/takeaway/commentlist',
+    'yuyue/yuyue/peodetail',
+    'yuyue/yuyue/peolist',
+  ])('%s says nothing of a refused load', async (route) => {
+    await openRefused(route)
+    expect(said()).toEqual([])
+    expect(topPage()!.route).toBe(route)
+  })
+})
+
+// Pages whose loads tell a refusal: the message of the refused load is shown.
+describe('a page whose load tells a refusal', () => {
+  it.each([
+    ['activity/peisong/dating', 'alert'],
+    ['activity/peisong/moneylog', 'alert'],
+    ['activity/peisong/orderlist', 'alert'],
+    ['activity/scoreshop/orderlist', 'alert'],
+    ['admin/business/index', 'alert'],
+    ['admin/finance/commissionlog', 'alert'],
+    ['admin/finance/comwithdrawlog', 'alert'],
+    ['admin/finance/moneylog', 'alert'],
+    ['admin/finance/scorelog', 'alert'],
+    ['admin/finance/withdrawlog', 'alert'],
+    ['admin/finance/yuebaolog', 'alert'],
+    ['admin/finance/yuebaowithdrawlog', 'alert'],
+    ['admin/kefu/index', 'alert'],
+    ['carhailing/classify', 'alert'],
+    ['carhailing/orderlist', 'alert'],
+    ['carhailing/prolist', 'alert'],
+    ['hotel/order/orderlist', 'alert'],
+    ['pagesA/commission/rankingorder', 'alert'],
+    ['pagesA/giftbag/index', 'alert'],
+    ['pagesA/giftbag/list', 'alert'],
+    ['pagesA/giftpack/list', 'alert'],
+    ['pagesA/handwork/handlist', 'alert'],
+    ['pagesA/handwork/list', 'alert'],
+    ['pagesA/helpnew/lists', 'alert'],
+    ['pagesA/hikvision/hikvisionlist', 'alert'],
+    ['pagesA/mendian/list', 'alert'],
+    ['pagesA/mendiancenter/hexiaouser', 'alert'],
+    ['pagesA/mendiancenter/hxorderlist', 'alert'],
+    ['pagesA/mendiancenter/moneylog', 'alert'],
+    ['pagesA/mendiancenter/orderlist', 'alert'],
+    ['pagesA/mendiancenter/withdrawlog', 'alert'],
+    ['pagesA/queueFree/index', 'alert'],
+    ['pagesA/searchmember/jdorderlist', 'alert'],
+    ['pagesA/shortvideo/looklog', 'alert'],
+    ['pagesA/tour/index', 'alert'],
+    ['pagesA/xianxia/commissionlog', 'alert'],
+    ['pagesA/xianxia/membercommissionlog', 'alert'],
+    ['pagesA/xianxia/mycoupon', 'alert'],
+    ['pagesA/xianxia/myteam', 'alert'],
+    ['pagesB/business/scorewithdrawlog', 'alert'],
+    ['pagesB/businessmiandan/orderlist', 'alert'],
+    ['pagesB/daily/wqlist', 'alert'],
+    ['pagesB/fishpond/list', 'alert'],
+    ['pagesB/fishpond/orderlist', 'alert'],
+    ['pagesB/huodongbaoming/orderlist', 'alert'],
+    ['pagesB/huodongbaoming/prolist2', 'alert'],
+    ['pagesB/mendianup/list', 'alert'],
+    ['pagesB/my/greenscoreWithdraw', 'toast'],
+    ['pagesB/purchaseorder/posterpurchaseorder', 'alert'],
+    ['pagesB/service_fee/servicefee_log', 'alert'],
+    ['pagesB/velbaro/stocklog', 'alert'],
+    ['pagesB/yueke/studyrecord', 'alert'],
+    ['pagesC/mendian/memberleveluplist', 'alert'],
+    ['pagesC/productthali/index', 'alert'],
+    ['pagesC/productthali/orderlist', 'alert'],
+    ['pagesC/qrcodevar/bindlog', 'alert'],
+    ['pagesC/transferorderparent/orderlist', 'alert'],
+    ['pagesExt/archives/index', 'alert'],
+    ['pagesExt/business/clist2', 'alert'],
+    ['pagesExt/invite_free/index', 'alert'],
+    ['pagesExt/lipin/dhlog', 'alert'],
+    ['pagesExt/luntan/list', 'alert'],
+    ['pagesExt/my/favorite', 'alert'],
+    ['pagesExt/my/history', 'alert'],
+    ['pagesExt/order/orderlist', 'alert'],
+    ['pagesExt/order/refundlist', 'alert'],
+    ['pagesExt/othermoney/frozen_moneylog', 'alert'],
+    ['pagesExt/sign/signrecord', 'alert'],
+    ['restaurant/deposit/orderdetail', 'alert'],
+    ['restaurant/queue/record', 'alert'],
+    ['restaurant/shop/search', 'alert'],
+    ['restaurant/takeaway/blist', 'alert'],
+    ['restaurant/takeaway/orderlist', 'alert'],
+    ['restaurant/takeaway/search', 'alert'],
+    ['yuyue/yuyue/commentlist', 'alert'],
+    ['yuyue/yuyue/dating', 'alert'],
+    ['yuyue/yuyue/jdorderlist', 'alert'],
+    ['yuyue/yuyue/moneylog', 'alert'],
+    ['yuyue/yuyue/orderlist', 'alert'],
+    ['yuyue/yuyue/prolist', 'alert'],
+  ] as [string, 'alert' | 'toast'][])('%s shows the refusal as an %s', async (route, kind) => {
+    await openRefused(route)
+    expect(said()).toContain(kind)
   })
 })
