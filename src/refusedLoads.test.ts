@@ -261,6 +261,16 @@ describe('a page whose loads read no status', () => {
     'restaurant/takeaway/commentlist',
     'yuyue/yuyue/peodetail',
     'yuyue/yuyue/peolist',
+    'pages/shop/cart',
+    'pagesB/purchaseorder/index',
+    'pages/shop/prolist',
+    'pages/shop/search',
+    'pagesExt/shop/imgsearchList',
+    'pagesExt/glass/add',
+    'pagesA/banklist/bankadd',
+    'pagesExt/money/recharge',
+    'pagesExt/coupon/coupongive',
+    'pagesA/bonuspool/withdraw',
   ])('%s says nothing of a refused load', async (route) => {
     await openRefused(route)
     expect(said()).toEqual([])
@@ -351,6 +361,7 @@ describe('a page whose load tells a refusal', () => {
     ['yuyue/yuyue/moneylog', 'alert'],
     ['yuyue/yuyue/orderlist', 'alert'],
     ['yuyue/yuyue/prolist', 'alert'],
+    ['admin/order/dksearch', 'toast'],
   ] as [string, 'alert' | 'toast'][])('%s shows the refusal as an %s', async (route, kind) => {
     await openRefused(route)
     expect(said()).toContain(kind)
