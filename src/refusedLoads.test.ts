@@ -271,6 +271,7 @@ describe('a page whose loads read no status', () => {
     'pagesExt/money/recharge',
     'pagesExt/coupon/coupongive',
     'pagesA/bonuspool/withdraw',
+    'pagesExt/sign/signrecord',
   ])('%s says nothing of a refused load', async (route) => {
     await openRefused(route)
     expect(said()).toEqual([])
@@ -348,7 +349,6 @@ describe('a page whose load tells a refusal', () => {
     ['pagesExt/order/orderlist', 'alert'],
     ['pagesExt/order/refundlist', 'alert'],
     ['pagesExt/othermoney/frozen_moneylog', 'alert'],
-    ['pagesExt/sign/signrecord', 'alert'],
     ['restaurant/deposit/orderdetail', 'alert'],
     ['restaurant/queue/record', 'alert'],
     ['restaurant/shop/search', 'alert'],
