@@ -15,8 +15,6 @@ export function countedList(source: { action: string; field: string }) {
       pagedList({
         action: source.action,
         field: source.field,
-        // The status is not read: a refusal is a page without records.
-        accept: () => true,
         params() {
           return { keyword: this.keyword }
         },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { callHook, registerPage, useTransport, type HttpRequest } from '@/runtime'
+import { callHook, registerPage, topPage, useTransport, type HttpRequest } from '@/runtime'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
@@ -140,17 +140,87 @@ describe('paged list', () => {
     expect(p.vm.pagenum).toBe(1)
   })
 
-  it('shows the refusal and keeps the list as it was', async () => {
+  it('takes a refused page as it comes: an empty page, nothing said', async () => {
+    const p = await openList({ status: 0, msg: '请先登录' })
+    expect(uiLog.modals).toEqual([])
+    expect(uiLog.toasts).toEqual([])
+    expect(p.vm.datalist).toEqual([])
+    expect(p.vm.nodata).toBe(true)
+    expect(p.vm.isload).toBe(true)
+  })
+
+  it('takes a refused later page as the end of the list, nothing said', async () => {
     const p = await openList({ status: 1, datalist: rows(1) }, { status: 0, msg: '请先登录' })
     callHook(p.rec, 'onReachBottom')
     await settle()
-    expect(uiLog.modals.at(-1)).toEqual({ title: '提示信息', content: '请先登录', showCancel: false })
+    expect(uiLog.modals).toEqual([])
     expect(p.vm.datalist).toEqual(rows(1))
-    expect(p.vm.nomore).toBe(false)
+    expect(p.vm.nomore).toBe(true)
   })
 
   it('takes a missing or malformed list field as an empty page', async () => {
     const p = await openList({ status: 1, datalist: 'none' })
+    expect(p.vm.datalist).toEqual([])
+    expect(p.vm.nodata).toBe(true)
+  })
+})
+
+/** A list page that opts into a message for a refused load. */
+function refusingList(name: string, extra: Record<string, unknown>) {
+  registerPage(
+    'pagesExt/test/' + name,
+    defineComponent({
+      mixins: [pagedList<Row>({ action: 'ApiTest/orders', field: 'datalist', ...extra })],
+      render() {
+        return h('ul', (this.datalist as Row[]).map((r) => h('li', String(r.id))))
+      },
+    }),
+  )
+  return '/pagesExt/test/' + name
+}
+
+describe('a list that tells a refused load', () => {
+  it.each([
+    ['refusalAlerts', { refusalAlerts: true }, { status: 0, msg: '暂无权限' }, { modal: '暂无权限' }],
+    ['refusalAlerts without a msg', { refusalAlerts: true }, { status: 0 }, { modal: '加载失败' }],
+    ['refusalAlerts with msgAsSent', { refusalAlerts: true, msgAsSent: true }, { status: 0 }, { modal: '' }],
+    ['refusalToasts', { refusalToasts: true }, { status: 0, msg: '暂无权限' }, { toast: '暂无权限' }],
+    ['accept with refusalAlerts', { accept: (r: { status?: number }) => r.status === 1, refusalAlerts: true }, { status: 2, msg: '未开放' }, { modal: '未开放' }],
+  ] as const)('%s', async (_name, extra, reply, shown) => {
+    const url = refusingList('refusing' + Object.keys(extra).join(''), extra)
+    given(reply)
+    const p = await mountPage(url)
+    if ('modal' in shown) expect(uiLog.modals.at(-1)).toEqual({ title: '提示信息', content: shown.modal, showCancel: false })
+    else expect(uiLog.toasts.at(-1)?.title).toBe(shown.toast)
+    expect(p.vm.datalist).toEqual([])
+    expect(p.vm.isload).toBe(false)
+  })
+
+  it('keeps the list as it was when a later page is refused', async () => {
+    const url = refusingList('refusinglater', { refusalAlerts: true })
+    given({ status: 1, datalist: rows(1) }, { status: 0, msg: '请先登录' })
+    const p = await mountPage(url)
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('请先登录')
+    expect(p.vm.datalist).toEqual(rows(1))
+    expect(p.vm.nomore).toBe(false)
+  })
+
+  it('opens its route once the alert is closed', async () => {
+    const url = refusingList('refusingthen', { refusalAlerts: true, refusedThen: '/pages/index/index' })
+    given({ status: 0, msg: '无权查看' })
+    await mountPage(url)
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
+    expect(topPage()?.route).toBe('pages/index/index')
+  })
+
+  it('takes a reply its accept refuses as an empty page when it says nothing', async () => {
+    const url = refusingList('refusingsilent', { accept: (r: { status?: number }) => r.status === 1 })
+    given({ status: 2, datalist: rows(4) })
+    const p = await mountPage(url)
+    expect(uiLog.modals).toEqual([])
     expect(p.vm.datalist).toEqual([])
     expect(p.vm.nodata).toBe(true)
   })

@@ -28,10 +28,17 @@ export interface PagedListSource {
   method?: 'get' | 'post'
   /** The parameters besides `pagenum`, read from the page each time. */
   params?(this: ListHost): Record<string, unknown>
-  /** Which replies carry a page (any status but 0 unless given); another is a refusal. */
+  /**
+   * Which replies carry a page; another is a refusal, shown as the options below say (without
+   * one of them it is an empty page, nothing said). Unless given, every reply is taken as it
+   * comes (a reply without a list is an empty page), except that a page which opts into a
+   * refusal message takes status 0 for a refusal.
+   */
   accept?(this: ListHost, res: ReplyEnvelope): boolean
-  /** How a refusal's `msg` is shown: an alert (default) or the error toast. */
-  refusedAs?: 'alert' | 'toast'
+  /** A refusal is an alert of its `msg`. */
+  refusalAlerts?: boolean
+  /** A refusal is the error toast of its `msg`. */
+  refusalToasts?: boolean
   /** With the alert: the route opened once the member has closed it. */
   refusedThen?: string
   /** The alert holds the refusal's `msg` as it came, with no stand-in text when there is none. */
@@ -69,6 +76,11 @@ const shown = new WeakSet<object>()
 const askedThisTurn = new WeakMap<object, string>()
 
 export function pagedList<T = Record<string, any>>(source: PagedListSource) {
+  const saysRefusals = !!(source.onRefused || source.refusalToasts || source.refusalAlerts)
+  const refused = (host: ListHost, res: ReplyEnvelope | null | undefined): boolean => {
+    if (source.accept) return !res || !source.accept.call(host, res)
+    return saysRefusals && (!res || res.status == 0)
+  }
   const frame = defineComponent({
     data() {
       return {
@@ -118,13 +130,20 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         call(action, params, (res) => {
           if (generations.get(this) !== gen) return
           this.loading = false
-          if (!res || (source.accept ? !source.accept.call(this, res) : res.status == 0)) {
+          if (refused(this, res)) {
             stopPullDownRefresh()
             if (source.onRefused) source.onRefused.call(this, res ?? {})
-            else if (source.refusedAs === 'toast') error(res?.msg || '加载失败')
-            else alert(source.msgAsSent ? String(res?.msg ?? '') : (res?.msg ?? '加载失败'), source.refusedThen ? () => goto(source.refusedThen) : undefined)
+            else if (source.refusalToasts) error(res?.msg || '加载失败')
+            else if (source.refusalAlerts) alert(source.msgAsSent ? String(res?.msg ?? '') : (res?.msg ?? '加载失败'), source.refusedThen ? () => goto(source.refusedThen) : undefined)
+            // Nothing to say: the page stands empty, as a reply without a list leaves it.
+            else if (pagenum === 1) {
+              this.pagenum = 1
+              this.nodata = true
+              this.loaded()
+            } else this.nomore = true
             return
           }
+          res = res ?? {}
           source.onReply?.call(this, res, pagenum)
           const raw = source.field.split('.').reduce<unknown>((o, k) => (o && typeof o === 'object' ? (o as Record<string, unknown>)[k] : undefined), res)
           // An item that is not a record (a null in the list, or in a record's own list) is dropped: the cards read its fields.

@@ -67,7 +67,13 @@ export function orderListActions(controller: string, opts: { reloadAfterRefusal?
  */
 export function statusOrderList(
   controller: string,
-  more: { params?(this: ListHost): Record<string, unknown>; onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void; reloadAfterRefusal?: boolean } = {},
+  more: {
+    params?(this: ListHost): Record<string, unknown>
+    onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
+    reloadAfterRefusal?: boolean
+    /** A refused list load is an alert of its `msg` (else the list stands empty). */
+    refusalAlerts?: boolean
+  } = {},
 ) {
   return defineComponent({
     pageStyle: { navigationBarSearch: { placeholder: '输入关键字搜索' } },
@@ -75,6 +81,7 @@ export function statusOrderList(
       pagedList<Rec>({
         action: controller + '/orderlist',
         field: 'datalist',
+        refusalAlerts: more.refusalAlerts,
         params() {
           return { st: this.st, keyword: this.keyword, ...more.params?.call(this) }
         },

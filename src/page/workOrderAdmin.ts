@@ -74,7 +74,6 @@ export function workOrderDetail(action: string) {
         this.loading = true
         app.get(action, { id: str(this.opt.id) }, (res: Rec) => {
           this.loading = false
-          if (num(res?.status) === 0) return app.alert(res?.msg, () => app.goback())
           this.detail = rec(res?.detail)
           this.form = rec(res?.form)
           this.formcontent = records(res?.formcontent)

@@ -106,8 +106,10 @@ describe('the product list', () => {
     expect(names(p).at(-1)).toBe('第二页')
     expect(inPage(p, '.kx-tab').text()).toBe(tabs)
     givenStaff('shop1')
-    await openPage('/admin/product/index')
-    expect(alerts().at(-1)).toBe('无权限')
+    const refused = await openPage('/admin/product/index')
+    // The list reads no status: the refusal lists nothing and says nothing.
+    expect(alerts()).not.toContain('无权限')
+    expect(allInPage(refused, '.apc')).toHaveLength(0)
   })
 
   it('takes a product off the shelf after the question and reloads the counts; a refusal changes nothing', async () => {

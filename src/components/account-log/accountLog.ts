@@ -38,8 +38,10 @@ export interface AccountLogConfig {
   totalEveryReply?: boolean
   /** `st` taken from the query (default 0). */
   stFromQuery?: boolean
-  /** Which replies carry a page (any status but 0 unless given); another one's `msg` is alerted. */
+  /** Which replies carry a page (every reply unless given); another one is an empty page unless `refusalAlerts`. */
   accept?: (res: ReplyEnvelope) => boolean
+  /** A refused load (status 0, or a reply `accept` refuses) is an alert of its `msg`. */
+  refusalAlerts?: boolean
   /** Other fields of every reply, read before the title and the total. */
   onReply?(this: LogHost, res: ReplyEnvelope, pagenum: number): void
 }
@@ -52,6 +54,7 @@ export function accountLogPage(config: AccountLogConfig) {
         method: config.method,
         field: config.field ?? 'data',
         accept: config.accept,
+        refusalAlerts: config.refusalAlerts,
         params() {
           return config.params ? config.params.call(this) : { st: this.st }
         },

@@ -50,10 +50,12 @@ export interface FinanceLog {
   /** Status 4 with its transfer state and "确认收款" (the merchant's own records). */
   transfer?: boolean
   header?: 'points' | 'deposit'
+  /** A refused load is an alert of its `msg` (else the log stands empty). */
+  refusalAlerts?: boolean
   pageTitle: string
 }
 
-const member = (action: string, word: string, field: string, unit: string): FinanceLog => ({ action, row: 'member', field, unit, word, title: (t) => t(word) + '明细', pageTitle: '明细' })
+const member = (action: string, word: string, field: string, unit: string): FinanceLog => ({ action, row: 'member', field, unit, word, title: (t) => t(word) + '明细', refusalAlerts: true, pageTitle: '明细' })
 
 export const FINANCE_LOGS: Record<FinanceLogName, FinanceLog> = {
   moneylog: member('ApiAdminFinance/moneylog', '余额', 'money', '元'),
@@ -87,6 +89,7 @@ export function financeLogPage(name: FinanceLogName) {
         },
         title: log.title ? (p) => log.title!(p.t) : undefined,
         titleEveryReply: log.titleEveryReply,
+        refusalAlerts: log.refusalAlerts,
         onReply(this: Host, res: ReplyEnvelope, pagenum: number) {
           if (pagenum === 1) this.count = res.count ?? 0
           if (log.header === 'points' && pagenum === 1) this.head = { myscore: res.myscore, scoreWithdraw: res.scoreWithdraw, businessTransfer: res.businessTransfer }

@@ -83,10 +83,12 @@ describe('plain account logs', () => {
     expect(uiLog.modals).toEqual([])
   })
 
-  it('shows a refusal with its message', async () => {
+  it('takes a refusal as an empty log, without a message', async () => {
     givenSignedIn()
     forceReply('ApiMy/goldmoneylog', { status: 0, msg: '账户未开通' })
-    await mountPage('/pagesB/my/goldmoneylog')
-    expect(uiLog.modals.map((m) => m.content)).toEqual(['账户未开通'])
+    const p = await mountPage('/pagesB/my/goldmoneylog')
+    expect(uiLog.modals).toEqual([])
+    expect(p.vm.datalist).toEqual([])
+    expect(p.vm.nodata).toBe(true)
   })
 })

@@ -36,6 +36,7 @@ export interface MovementLogConfig {
   onReply?: AccountLogConfig['onReply']
   /** Which replies carry a page (the list frame's rule unless given). */
   accept?: AccountLogConfig['accept']
+  refusalAlerts?: boolean
   unit?: string
   fixed?: boolean
   pageClass?: string
@@ -51,7 +52,7 @@ export interface MovementLogConfig {
 
 export function movementLogPage(config: MovementLogConfig) {
   return defineComponent({
-    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, onReply: config.onReply, accept: config.accept, title: config.title ?? ((p) => p.t(config.word) + '明细') })],
+    mixins: [accountLogPage({ action: config.action, stFromQuery: true, params: config.params, onReply: config.onReply, accept: config.accept, refusalAlerts: config.refusalAlerts, title: config.title ?? ((p) => p.t(config.word) + '明细') })],
     data() {
       return { menuindex: -1 }
     },

@@ -18,8 +18,6 @@ export function releaseLogPage(config: Pick<AccountLogConfig, 'action' | 'params
       accountLogPage({
         ...config,
         field: 'datalist',
-        // The status is not read: a refusal is a page without records.
-        accept: () => true,
         params: config.params ?? (() => ({})),
         onReply(res, pagenum) {
           if (pagenum === 1) this.total_data = res.total_data && typeof res.total_data === 'object' ? res.total_data : {}

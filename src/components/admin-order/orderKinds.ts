@@ -60,8 +60,11 @@ export interface AdminOrderKind {
   controllers?: Record<string, string>
   /** A list card draws a rule between its order lines, none under the last (default: no rules). */
   lineRules?: boolean
-  /** The detail's load reads no status: a refused reply shows the fields it carries, with no message. */
-  loadUntested?: boolean
+  /**
+   * A refused detail load (status 0) is an alert of its `msg`, and back once it is closed; else
+   * the detail takes its reply as it comes, a refused one showing the fields it carries.
+   */
+  refusedLoadGoesBack?: boolean
   /** A refused action still takes the step a success takes (see `ActionKind.refusalGoesOn`). */
   refusalGoesOn?: boolean
   /** The remark is asked in the kit's popup input dialog (see `ActionKind.remarkPopup`). */
@@ -90,14 +93,14 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
 }
 
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
-  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, countdownFromNextSecond: true, countdownOutlivesReload: true, loadUntested: true, lineRules: true },
-  collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true, loadUntested: true },
-  lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true, loadUntested: true },
-  kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true, loadUntested: true },
-  seckill: { ...promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'), statusLooks: true, loadUntested: true },
-  tuangou: { ...promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']), statusLooks: true, loadUntested: true },
-  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true, countdownOutlivesReload: true, statusLooks: true, loadUntested: true },
-  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS, statusLooks: true },
+  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, countdownFromNextSecond: true, countdownOutlivesReload: true, lineRules: true },
+  collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true },
+  lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true },
+  kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true },
+  seckill: { ...promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'), statusLooks: true },
+  tuangou: { ...promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']), statusLooks: true },
+  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true, countdownOutlivesReload: true, statusLooks: true },
+  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS, statusLooks: true, refusedLoadGoesBack: true },
   huodong_baoming: {
     token: 'huodong_baoming',
     controller: 'ApiAdminHuodongOrder',
@@ -114,9 +117,10 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     countdownOutlivesReload: true,
     pictureOpensOrder: '/pagesB/huodongbaoming/orderdetail',
     listStatusUntested: true,
+    refusedLoadGoesBack: true,
   },
-  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
-  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   hotel: {
     token: 'hotel',
     controller: 'ApiAdminHotelOrder',
@@ -134,6 +138,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     deletedPushesList: true,
     refusalGoesOn: true,
     remarkPopup: true,
+    refusedLoadGoesBack: true,
   },
   restaurant_shop: restaurantKind('restaurant_shop', 'ApiAdminRestaurantShopOrder', 'shoporder', '点餐订单', {
     tabs: { labels: ['全部', '待付款', '已支付', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
@@ -178,6 +183,7 @@ function restaurantKind(token: string, controller: string, word: string, title: 
     deletedPushesList: true,
     refusalGoesOn: true,
     remarkPopup: true,
+    refusedLoadGoesBack: true,
     ...rest,
   }
 }
@@ -196,7 +202,6 @@ export const STORE_ORDER_KIND: AdminOrderKind = {
   productRoute: '/pages/shop/product',
   extras: ['ship', 'price', 'instant', 'scan', 'countdown', 'storeReceive'],
   countdownFromNextSecond: true,
-  loadUntested: true,
   statusText: (o) => storeStatusText(o.status),
 }
 

@@ -53,8 +53,6 @@ export function dividendPage(name: DividendPageName) {
         action: kind.action,
         method: 'get',
         field: 'datalist',
-        // The status is not read: a refusal is a page without orders.
-        accept: () => true,
         params() {
           return { st: this.st }
         },

@@ -40,6 +40,7 @@ export function settleList() {
       pagedList<Rec>({
         action: 'ApiCoupon/xianxianCommissionLog',
         field: 'data',
+        refusalAlerts: true,
         params() {
           return { st: this.st, type: this.side }
         },

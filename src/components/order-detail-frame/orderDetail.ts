@@ -1,7 +1,7 @@
 /**
  * The load of a plain order detail page: the order, its store, its invoice mark and its
- * goods from `action` (by the route's `id`); a refused or broken reply is told and
- * leaves the page empty.
+ * goods from `action` (by the route's `id`), drawn as the reply comes; with `refusalShown` a
+ * reply other than status 1 is told (its message, then its address) and leaves the page empty.
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
@@ -13,7 +13,7 @@ type Rec = Record<string, any>
 const asRecord = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
 
 /** `take` reads the reply's other fields once the common ones are in; `method` "post" for a detail posted for. */
-export function orderDetailPage(action: string, opts: { take?: (this: any, res: Rec) => void; method?: 'get' | 'post' } = {}) {
+export function orderDetailPage(action: string, opts: { take?: (this: any, res: Rec) => void; method?: 'get' | 'post'; refusalShown?: boolean } = {}) {
   return defineComponent({
     data() {
       return { opt: {} as Record<string, string>, loading: false, isload: false, detail: {} as Rec, storeinfo: {} as Rec, invoice: 0 as unknown, prolist: [] as Rec[] }
@@ -30,7 +30,8 @@ export function orderDetailPage(action: string, opts: { take?: (this: any, res: 
         this.loading = true
         app[opts.method ?? 'get'](action, { id: this.opt.id }, (res) => {
           this.loading = false
-          if (!res || res.status != 1) return showRefusedLoad(res ?? {})
+          if (opts.refusalShown && (!res || res.status != 1)) return showRefusedLoad(res ?? {})
+          res = res ?? {}
           this.detail = asRecord(res.detail)
           this.storeinfo = asRecord(res.storeinfo)
           this.invoice = res.invoice ?? 0

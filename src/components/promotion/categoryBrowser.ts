@@ -22,8 +22,6 @@ export function categoryBrowser(actions: { tree: string; goods: string }) {
       pagedList<Rec>({
         action: actions.goods,
         field: 'data',
-        // The goods replies carry no status to test: whatever list arrives is shown.
-        accept: () => true,
         params() {
           const bid = queryValue(this.opt.bid)
           return { field: this.field, order: this.order, bid, [Number(bid) > 0 ? 'cid2' : 'cid']: this.curCid }

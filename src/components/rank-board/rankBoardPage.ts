@@ -32,8 +32,6 @@ export function rankBoardPage(config: RankBoardSource) {
       pagedList<Record<string, any>>({
         action: config.action,
         field: 'data.data',
-        // Only the board's own status is read; a refused reply is a board without rows.
-        accept: () => true,
         params: config.params,
         onReply(res, pagenum) {
           const b = boardReply(res)

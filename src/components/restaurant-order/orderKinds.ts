@@ -46,6 +46,8 @@ export interface OrderRules {
   search: boolean
   /** What stands between a detail line's spec name and its add-ons. */
   specGap: string
+  /** A refused list or detail load is an alert of its `msg` (the detail's goes back once closed); else the reply is drawn as it comes. */
+  refusedLoadsAlert: boolean
 }
 
 const withoutDetail = (list: OrderButton[]) => list.filter((b) => b !== 'detail')
@@ -68,6 +70,7 @@ export const ORDER_RULES: Record<OrderKind, OrderRules> = {
     productQuery: (l) => [['id', l.proid ?? '']],
     search: false,
     specGap: ' ',
+    refusedLoadsAlert: false,
   },
   takeaway: {
     controller: 'ApiRestaurantTakeaway',
@@ -83,6 +86,7 @@ export const ORDER_RULES: Record<OrderKind, OrderRules> = {
     ],
     search: true,
     specGap: '',
+    refusedLoadsAlert: true,
   },
 }
 

@@ -18,7 +18,7 @@ const KINDS: Record<Kind, { key: 'ogid' | 'orderid' | 'id'; title: string }> = {
 
 export function restaurantReviewPage(controller: 'ApiRestaurantShop' | 'ApiRestaurantTakeaway', kind: Kind) {
   const { key, title } = KINDS[kind]
-  const page = reviewPage(controller + '/' + kind, key, { loadUntested: true })
+  const page = reviewPage(controller + '/' + kind, key)
   return defineComponent({
     extends: ReviewView,
     mixins: [page],

@@ -37,6 +37,8 @@ export interface ReviewFamily {
   /** The list starts on this tab (the store list: the query's `st`, else "0"). */
   firstTab: string
   stFromQuery?: boolean
+  /** A refused list load is an alert of its `msg` (else the list stands empty). */
+  listRefusalAlerts?: boolean
   /** The list has the nickname search. */
   search: boolean
   /** The payment-code rows of a "收款码" request. */
@@ -63,6 +65,7 @@ const memberFamily = (word: string, prefix: string, actions: Record<ReviewStep, 
   detailRoute: `${prefix}withdrawdetail?id=`,
   tabs: { labels: ['全部', '审核中', '已审核', '已驳回', '已打款'], values: ['all', '0', '1', '2', '3'] },
   firstTab: 'all',
+  listRefusalAlerts: true,
   search: true,
   codes,
   waiting: '审核中',
@@ -155,6 +158,7 @@ export function reviewListPage(name: FamilyName) {
       pagedList({
         action: family.listAction,
         field: 'data',
+        refusalAlerts: family.listRefusalAlerts,
         params() {
           return family.search ? { keyword: this.keyword, st: this.st } : { st: this.st }
         },

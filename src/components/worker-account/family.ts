@@ -142,7 +142,7 @@ export function earningsLogPage(family: AccountFamily) {
         word: '余额',
         values: ['0', '2'],
         color: family.color,
-        accept: family.logAsItComes ? () => true : undefined,
+        refusalAlerts: !family.logAsItComes,
         onReply(res) {
           for (const r of records(res.data)) r.createtime = this.dateFormat(r.createtime)
         },

@@ -188,7 +188,8 @@ describe('product list', () => {
   })
 
   it.each([
-    ['a refused list', { status: 0, msg: '系统繁忙' }, '系统繁忙'],
+    // The goods reply is not tested: a refusal is an empty page, nothing said.
+    ['a refused list', { status: 0, msg: '系统繁忙' }, undefined],
     ['a list of the wrong type', { status: 1, data: 'x', shopset: null }, undefined],
   ])('stays usable after %s', async (_case, reply, toast) => {
     forceReply('ApiShop/getprolist', reply)

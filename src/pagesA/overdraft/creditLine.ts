@@ -15,8 +15,6 @@ export function creditLinePage(opts: { figures: boolean }) {
     mixins: [
       accountLogPage({
         action: 'ApiOverdraftMoney/moneylog',
-        // The status is not read: a refusal is a page without records or figures.
-        accept: () => true,
         stFromQuery: true,
         title: opts.figures ? undefined : (p) => p.t('信用额度') + '明细',
         titleEveryReply: true,

@@ -35,8 +35,10 @@ describe('deduction-credit log', () => {
 
   it("refuses another member's credit", async () => {
     givenSignedIn(2)
-    await mountPage('/pagesC/my/dedamountlog?pid=1')
-    expect(uiLog.modals.map((m) => m.content)).toEqual(['记录不存在'])
+    const p = await mountPage('/pagesC/my/dedamountlog?pid=1')
+    // The log reads no status: another's credit lists nothing and nothing is said.
+    expect(uiLog.modals).toEqual([])
+    expect(p.vm.datalist).toEqual([])
   })
 })
 

@@ -62,9 +62,11 @@ describe('cycle delivery tracking', () => {
     await settle()
     expect(uiLog.toasts.at(-1)?.title).toBe('评价成功')
     givenSignedIn(2)
-    await mountPage('/pagesExt/cycle/commentps?id=70001')
+    const other = await mountPage('/pagesExt/cycle/commentps?id=70001')
     await settle()
-    expect(uiLog.modals.at(-1)?.content).toBe('订单不存在')
+    // The review's load reads no status: another member gets an empty form and no message.
+    expect(uiLog.modals.map((m) => m.content)).not.toContain('订单不存在')
+    expect(other.vm.comment).toEqual({})
   })
 
   it('finds nothing for a parcel number that is not the member\'s', async () => {

@@ -297,8 +297,10 @@ describe('the holder, the logs and the review', () => {
     ['favoritelog', '收藏了我的名片'],
   ])('the %s of a card that is not the member\'s own is refused', async (page, what) => {
     givenSignedIn(2)
-    await openPage('/pagesExt/mingpian/' + page + '?id=1')
-    expect(alerts()).toEqual(['无权查看'])
+    const refused = await openPage('/pagesExt/mingpian/' + page + '?id=1')
+    // The logs read no status: another's card shows no entries and nothing is said.
+    expect(alerts()).toEqual([])
+    expect(refused.text()).not.toContain(what)
     givenSignedIn(1)
     const p = await openPage('/pagesExt/mingpian/' + page + '?id=1')
     expect(p.text()).toContain(what)

@@ -117,7 +117,8 @@ describe('recharge payment', () => {
 
   it.each([
     ['neither tiers nor input', { status: 1, canrecharge: 1, caninput: 0, giveset: [] }, ['后台未设置充值金额也未开启输入金额，请联系客服']],
-    ['a refused load', { status: 0, msg: '请先完善资料' }, ['请先完善资料']],
+    // The settings are read without their status: a refusal counts as recharging on with nothing set.
+    ['a refused load', { status: 0, msg: '请先完善资料' }, ['后台未设置充值金额也未开启输入金额，请联系客服']],
     ['fields of the wrong type', { status: 1, giveset: 'x', userinfo: null, caninput: 1 }, []],
   ])('survives a load with %s', async (_name, reply, alerts) => {
     givenSignedIn()

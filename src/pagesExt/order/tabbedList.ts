@@ -31,6 +31,7 @@ export function tabbedOrderList(action: string, onReply?: PagedListSource['onRep
       pagedList<Record<string, any>>({
         action,
         field: 'datalist',
+        refusalAlerts: true,
         params() {
           return { st: this.st, keyword: this.keyword }
         },

@@ -112,8 +112,10 @@ describe('dine-in order detail', () => {
 
   it("finds nothing of another member's order", async () => {
     restaurantStore().orders[0].mid = 7
-    await mountPage('/restaurant/shop/orderdetail?id=9001')
-    expect(alerts()).toEqual(['订单不存在'])
+    const p = await mountPage('/restaurant/shop/orderdetail?id=9001')
+    // The dine-in detail reads no status: the refusal draws no order and says nothing.
+    expect(alerts()).toEqual([])
+    expect(p.vm.detail).toEqual({})
   })
 
   it('opens the refund notice when the merchant takes no refunds in the app', async () => {
