@@ -67,6 +67,9 @@ const store = () =>
     }
   })
 
+/** Every member's registrations, as the back office's sign-up orders read them too. */
+export const registrations = (): Registration[] => store().registrations
+
 const infoOf = (id: unknown): EventInfo | undefined => EVENT_INFO.find((e) => e.id === int(id))
 const at = (offset: number) => store().base + offset
 

@@ -151,6 +151,7 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { flag: 'showyuyueorder', label: '预约订单', route: '/admin/order/yuyueorder', counter: 'yuyueorderCount' },
   { flag: 'showCycleorder', label: '周期购订单', route: '/admin/order/cycleorder', counter: 'cycleCount' },
   { flag: 'showyuekeorder', label: '约课订单', route: '/admin/order/yuekeorder' },
+  { right: 'order', label: '活动报名订单', route: '/adminExt/huodongbaoming/order' },
   { flag: 'showmaidanlog', label: '买单记录', route: '/admin/order/maidanlog', counter: 'maidanCount' },
   { flag: 'showformlog', label: '表单提交', route: '/admin/form/formlog', counter: 'formlogCount' },
   { flag: 'showworkorder', label: '工单记录', route: '/admin/workorder/formlog', counter: 'workordercount' },
