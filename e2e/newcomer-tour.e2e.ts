@@ -4,6 +4,8 @@ import { addPicture, payByBalance, pickPlace, signedInAt, topPage, useWorld, wai
 import { readCaptcha, signInStaff } from './staff'
 import { appointmentStore } from '~backend/appointments'
 import { state } from '~backend/state'
+import { placedOrders } from '~backend/orders'
+import { registrations } from '~backend/actions/huodong'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
 
 const world = useWorld()
@@ -201,6 +203,37 @@ describe("the newcomer's tour", () => {
     await waitForHash(page, '#/pagesB/huodongbaoming/orderlist')
     await top(page).locator('.hdo-card').filter({ hasText: '待使用' }).first().waitFor()
     expect(balance()).toBe('999.60')
+
+    // The platform's staff find the registration among the sign-up orders.
+    const registration = registrations().at(-1)!
+    expect(registration).toMatchObject({ mid: 1, proid: 501, status: 1 })
+    await office.goto(world.server.url + '/#/adminExt/huodongbaoming/order')
+    await office.reload()
+    const signup = top(office).locator('.mdorder-box', { hasText: '订单号：' + registration.ordernum })
+    await signup.getByText('亲子手工课').waitFor()
+    await signup.getByText('确认使用').waitFor()
+
+    // A shop order at a merchant: its staff have it first among their shop orders.
+    await page.goto(world.server.url + '/#/pages/shop/product?id=112')
+    await top(page).locator('.product-name', { hasText: '羊毛围巾' }).waitFor()
+    await top(page).locator('.product-bar-tobuy').click()
+    await page.locator('.buydialog .specitem', { hasText: '驼色' }).click()
+    await page.locator('.buydialog .buydialog-btn').click()
+    await waitForHash(page, '#/pagesB/shop/buy')
+    await top(page).locator('.buy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await payByBalance(page, '666666')
+    await expect.poll(() => placedOrders().at(-1)?.status).toBe(1)
+    const sold = placedOrders().at(-1)!
+    expect(sold).toMatchObject({ mid: 1, bid: 5 })
+    const merchant = await world.browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    pages.push(merchant)
+    await merchant.goto(world.server.url + '/#/pages/index/index')
+    await signInStaff(merchant, 'shop5')
+    await merchant.goto(world.server.url + '/#/admin/order/shoporder')
+    const newest = top(merchant).locator('.mdorder-box').first()
+    await newest.getByText('羊毛围巾').waitFor()
+    await newest.getByText('待发货').waitFor()
   })
 
   it('plays the demo video past the five-second trial and seeks back in it by byte ranges', async () => {

@@ -65,6 +65,10 @@ function asKindOrder(kind: string, record: object, derived: (record: object) => 
       const own = Reflect.get(target, key)
       return own === undefined && typeof key === 'string' ? derived(target)[key] : own
     },
+    // A copy of the order (a reply row) carries the derived fields too.
+    ownKeys: (target) => [...new Set([...Reflect.ownKeys(target), ...Object.keys(derived(target))])],
+    getOwnPropertyDescriptor: (target, key) =>
+      Reflect.getOwnPropertyDescriptor(target, key) ?? (typeof key === 'string' && key in derived(target) ? { configurable: true, enumerable: true, writable: true, value: derived(target)[key] } : undefined),
   }) as KindOrder
 }
 
