@@ -42,7 +42,7 @@ function homeMenu(): BlockRecord {
 const HOME = ['L301', 'i2-banner', 'menu', 'i2-notice', 'seckill-2', 'collage-2', 'T301', 'i2-title', 'product-1', 'T302', 'product-list', 'listing-link']
 
 /** The shop sells in yuan: its home shows none of the dollar prices the block catalogue demonstrates. */
-function inYuan<T>(v: T): T {
+export function inYuan<T>(v: T): T {
   if (Array.isArray(v)) v.forEach(inYuan)
   else if (v && typeof v === 'object') {
     const r = v as Record<string, unknown>

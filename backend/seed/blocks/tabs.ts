@@ -128,7 +128,7 @@ export const blocks: BlockRecord[] = [
   {
     id: 'L301',
     temp: 'lbssearch',
-    params: { showlevel: 3, hrefurl: '/pages/shop/prolist', image_search: 1, btn: 1, borderradius: 4, bgcolor: '#ffffff', margin_y: 4, padding_x: 6, padding_y: 4 },
+    params: { showlevel: 3, hrefurl: '/pages/shop/prolist', placeholder: '搜索商品', image_search: 1, btn: 1, borderradius: 4, bgcolor: '#ffffff', margin_y: 4, padding_x: 6, padding_y: 4 },
     data: '',
   },
   {
