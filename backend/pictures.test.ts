@@ -34,6 +34,19 @@ describe('the pictures the fixture draws for seeded records', () => {
     expect(svg).not.toContain('<text')
   })
 
+  it.each([
+    ['/static/img/tabbar/home.png', 'stroke="#999"'],
+    ['/static/img/tabbar/category2.png', 'stroke="#fd4a46"'],
+    ['/static/img/tabbar/my.png', 'stroke="#999"'],
+    ['/static/img/shortvideo_like.png', 'fill="#fff"'],
+    ['/static/img/shortvideo_playnum.png', 'fill="#fff"'],
+    ['/static/img/shortvideo_comment.png', 'fill="#fff"'],
+  ])('draws the interface icon %s as the icon it names, not a card', (path, look) => {
+    const svg = pictureSvg(path)
+    expect(svg).toContain(look)
+    expect(svg).not.toContain('<text')
+  })
+
   it('names a picture no record names after its Chinese file name, with names escaped', () => {
     expect(pictureSvg('/static/img/<b>&礼.png')).toContain('&#60;b&#62;&#38;礼')
   })
