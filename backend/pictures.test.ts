@@ -10,6 +10,7 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/business/5.png', '商家', '优选好物旗舰店'],
     ['/static/img/tour/t1.jpg', '旅游', '西湖一日游'],
     ['/static/img/poster/business-qr-5.png', '商家', '优选好物旗舰店海报'],
+    ['/static/img/dzp/banner.png', '活动', '幸运大转盘'],
   ])('draws %s as a %s card named after its record', (path, kind, name) => {
     const svg = pictureSvg(path)
     expect(svg).toContain(`>${kind}</text>`)

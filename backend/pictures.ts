@@ -19,6 +19,7 @@ import { DISHES } from './seed/services'
 import { MENU_DISHES, RESTAURANT } from './seed/restaurant'
 import { listingBlocks } from './seed/blocks/listing'
 import { designerBlocks } from './seed/blocks/index'
+import { GAME_ACTIVITIES } from './seed/games'
 
 type Rec = Record<string, unknown>
 
@@ -54,7 +55,7 @@ function collect(v: unknown, into: Map<string, string>): void {
   else if (v && typeof v === 'object') {
     const r = v as Rec
     const name = [r.name, r.title, r.text, r.nickname, r.realname, r.shopname].find((x) => typeof x === 'string' && x)
-    for (const key of ['pic', 'logo', 'headimg', 'imgurl', 'coverimg', 'coverImg', 'icon']) {
+    for (const key of ['pic', 'logo', 'headimg', 'imgurl', 'coverimg', 'coverImg', 'icon', 'banner']) {
       const pic = r[key]
       if (typeof pic === 'string' && pic.startsWith('/static/') && name && !into.has(pic)) into.set(pic, name as string)
     }
@@ -66,7 +67,7 @@ function collect(v: unknown, into: Map<string, string>): void {
 function pictureTitles(): Map<string, string> {
   if (!titles) {
     titles = new Map()
-    const lists: unknown[] = [PRODUCTS, DEALS, COLLAGE_PRODUCTS, LUCKY_PRODUCTS, KANJIA_PRODUCTS, SECKILL_PRODUCTS, SCORE_PRODUCTS, CYCLE_PRODUCTS, COURSES, LECTURERS, HOTELS, ROOMS, TOURS, BUSINESSES, seedArticles(), DISHES, MENU_DISHES, [RESTAURANT], listingBlocks, designerBlocks]
+    const lists: unknown[] = [PRODUCTS, DEALS, COLLAGE_PRODUCTS, LUCKY_PRODUCTS, KANJIA_PRODUCTS, SECKILL_PRODUCTS, SCORE_PRODUCTS, CYCLE_PRODUCTS, COURSES, LECTURERS, HOTELS, ROOMS, TOURS, BUSINESSES, seedArticles(), DISHES, MENU_DISHES, [RESTAURANT], GAME_ACTIVITIES, listingBlocks, designerBlocks]
     collect(lists, titles)
   }
   return titles
