@@ -119,6 +119,7 @@ describe("the newcomer's tour", () => {
     await first.getByText('订单号：' + order.ordernum).waitFor()
     await first.getByText('深度保洁').waitFor()
     await first.getByText('预约日期：' + order.yy_time).waitFor()
+    await first.getByText('服务地址：北京市朝阳区建国路88号').waitFor()
     expect(await platformLabels(office, order.ordernum)).toBe('已接单')
 
     // The chosen worker has it among their orders and carries it through: the customer came, the work is done.
@@ -162,6 +163,7 @@ describe("the newcomer's tour", () => {
     expect(await memberLabels(page, wash.id)).toBe('已接单')
     await worker.goto(world.server.url + '/#/yuyue/yuyue/jdorderlist')
     await worker.reload()
+    await top(worker).locator(`.wo-card[data-id="${washWo}"]`).getByText('地下车库B2-018').waitFor()
     await top(worker).locator(`.wo-card[data-id="${washWo}"]`).getByRole('button', { name: '我已到达' }).click()
     await waitForHash(worker, `#/pagesA/yuyuecar/uppic?id=${washWo}&st=2`)
     for (let i = 0; i < 4; i++) await addPicture(worker, top(worker).locator('.picture-list'), 'car' + i + '.png')

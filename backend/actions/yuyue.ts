@@ -25,6 +25,7 @@ import {
   slotFree,
   slotKey,
   slotsOf,
+  STORE_PLACE,
   workerBookable,
   yuan,
   type AppointmentOrder,
@@ -150,6 +151,7 @@ function dispatch(o: AppointmentOrder): void {
     totalprice: o.totalprice,
     yydate: o.yy_time,
     address: o.address,
+    area: o.area,
     fwtype: o.fwtype,
     protype: serviceById(o.proid)?.protype ?? 0,
     linkman: o.linkman,
@@ -360,16 +362,23 @@ const createOrder = withMember((m, ctx) => {
   const fwtype = int(p.fwtype)
   if (!s.fwtypes.includes(fwtype)) return fail('请选择服务方式')
   let address = ''
+  let area = STORE_PLACE
   let cardata: Rec | null = null
   if (s.protype === 1) {
     const cd = jsonOf(p.cardata)
     cardata = cd && typeof cd === 'object' ? (cd as Rec) : null
     if (!cardata || !carsOf(m.id).some((c) => c.id === int(cardata!.carid))) return fail('请选择车辆信息')
     if (fwtype === 2 && !str(cardata.carlocat_address) && !str(cardata.carlocat_name)) return fail('请选择车辆位置')
+    // A car served where it stands: the worker goes to its position and parking spot.
+    if (fwtype === 2) {
+      address = [str(cardata.carlocat_name) || str(cardata.carlocat_address), str(cardata.carlocat_stop)].filter(Boolean).join(' ')
+      area = str(cardata.carlocat_address) || str(cardata.carlocat_name)
+    }
   } else if (fwtype === 2) {
     const a = addressOf(m.id, p.addressid)
     if (!a) return fail('请选择地址')
     address = [a.area, a.address].filter(Boolean).join(' ')
+    area = address
   }
   if (fwtype === 1 && (!str(p.linkman) || !str(p.tel))) return fail('请填写联系人及联系电话')
   let bname = YY_STORE.name
@@ -377,6 +386,7 @@ const createOrder = withMember((m, ctx) => {
     const b = YY_MERCHANTS.find((x) => x.id === int(p.fwbid))
     if (!b) return fail('请选择要去的商家')
     bname = b.name
+    area = b.name + ' ' + b.address
   }
   const booked = bookedSlots(s, str(p.yydate), p.yydates)
   if (typeof booked === 'string') return fail(booked)
@@ -422,6 +432,7 @@ const createOrder = withMember((m, ctx) => {
     linkman: str(p.linkman),
     tel: str(p.tel),
     address,
+    area,
     worker_id: workerId,
     status: price.total > 0 ? 0 : 1,
     refund_status: 0,
