@@ -155,7 +155,7 @@ export function seedKindOrders(): KindOrder[] {
     k({ kind: 'yuyue', status: 2, proname: '搬家服务', worker_orderid: 9302, worker: { status: 2 }, balance_price: '20.00', yy_time: '2027-01-02 09:00' }),
     k({ kind: 'yuyue', status: 3, isconmement: 0, proname: '开锁服务', yy_time: '2026-12-26 20:00' }),
     k({ kind: 'yuyue', status: 4, proname: '窗帘清洗', yy_time: '2026-12-27 10:00' }),
-    k({ kind: 'yuyue', status: 1, bid: 5, binfo: { name: '暖冬织物' }, proname: '织物护理', yy_time: '2026-12-30 15:00' }),
+    k({ kind: 'yuyue', status: 1, bid: 5, binfo: { name: '优选好物旗舰店' }, proname: '织物护理', yy_time: '2026-12-30 15:00' }),
     k({ kind: 'collage', status: 1, bid: 5, proname: '商家拼团' }),
     // Cycle purchases in the states the back office words on its own: unpaid, cash on delivery, refund under review, refund rejected, no address.
     k({ kind: 'cycle', id: 12110, status: 0, proname: '每周水果', qsnum: 3, pspl: '每周一期', start_date: '2027-01-04', freight_text: '快递配送' }),
