@@ -13,6 +13,7 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById, payTypeName } from '../payorders'
 import { TRANSFER_ACCOUNT } from './pay'
 import { makeHallOrder, workerOrderById } from '../workerOrders'
+import { SITE } from '../site'
 import {
   appointmentStore,
   couponsOf,
@@ -234,7 +235,7 @@ const product: Handler = (ctx) => {
     commentlist: YY_REVIEWS.filter((r) => r.proid === s.id),
     commentcount: YY_REVIEWS.filter((r) => r.proid === s.id).length,
     shopset: {},
-    sysset: { name: '演示站点', showgzts: 1, logo: '/static/img/logo.png', qrcode: '/static/img/qrcode.png' },
+    sysset: { name: SITE.name, showgzts: 1, logo: '/static/img/logo.png', qrcode: '/static/img/qrcode.png' },
     isfavorite: appointmentStore().favorites.includes(mid + ':' + s.id),
     fuwulist2: [{ name: '准时上门', desc: '迟到必赔' }],
     isfuwu: false,
@@ -731,7 +732,7 @@ const skillProduct: Handler = (ctx) => {
     status: 1,
     product: { id: found.skill.skillId, name: found.skill.name, bid: 0, price: found.skill.price, unit: found.skill.unit, pic: '/static/img/goods-placeholder.png' },
     master: { id: found.master.id, name: found.master.name },
-    sysset: { pic: '/static/img/skill-service.png', detailpic: '/static/img/skill-detail.png', showgzts: 0, logo: '', name: '演示站点', qrcode: '' },
+    sysset: { pic: '/static/img/skill-service.png', detailpic: '/static/img/skill-detail.png', showgzts: 0, logo: '', name: SITE.name, qrcode: '' },
     datelist: list.map((d) => ({ weeks: d.weeks, date: d.text, nowdate: d.nowdate, id: d.key })),
     daydate: list[0]?.nowdate ?? '',
   }

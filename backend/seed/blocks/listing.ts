@@ -39,6 +39,11 @@ function cardOf(rec: Rec, idKey: string, extra: Rec = {}): Rec {
   return { [idKey]: rec.id, name: rec.name, pic: rec.pic, ...prices, ...extra }
 }
 
+/** A hotel's lowest nightly balance rate, as its own page counts it ("0" when no room takes one). */
+const lowestDaymoney = (hotelid: number) => {
+  const day = ROOMS.filter((r) => r.hotelid === hotelid && r.isdaymoney === 1).map((r) => Number(r.daymoney))
+  return day.length ? String(Math.min(...day)) : '0'
+}
 const lowest = (prices: string[]) => Math.min(...prices.map(Number).filter((n) => n > 0)).toFixed(2)
 const frame = { bgcolor: '#f5f5f5', margin_x: '5', margin_y: '5', padding_x: '5', padding_y: '5' }
 
@@ -329,13 +334,13 @@ export const moreBlocks: BlockRecord[] = [
     id: 'hotel',
     temp: 'hotel',
     params: frame,
-    data: HOTELS.slice(0, 2).map((h, i) => ({
+    data: HOTELS.slice(0, 2).map((h) => ({
       hotelid: h.id,
       pic: h.pic,
       name: h.name,
       address: h.address,
       tag: h.tag,
-      min_daymoney: i === 0 ? '0' : '199',
+      min_daymoney: lowestDaymoney(h.id),
       sell_price: lowest(ROOMS.filter((r) => r.hotelid === h.id).map((r) => r.sell_price)),
       sales: h.sales,
     })),
