@@ -183,7 +183,7 @@ const merchantSwitches = {
 
 /** Merchant cards leading each way, and the compact rows. */
 export const businessBlocks: BlockRecord[] = [
-  { id: 'business-home', temp: 'business', params: { ...frame, ...merchantSwitches, showstyle: '1', intotype: '0' }, data: [merchantRecord(6), merchantRecord(5, { tourl: '/pages/index/main?id=2' })] },
+  { id: 'business-home', temp: 'business', params: { ...frame, ...merchantSwitches, showstyle: '1', intotype: '0' }, data: [merchantRecord(6), merchantRecord(5, { tourl: '/pagesExt/business/index?id=5' })] },
   { id: 'business-takeaway', temp: 'business', params: { ...frame, showstyle: '1', intotype: '1', showmaidan: '1' }, data: [merchantRecord(RESTAURANT.id)] },
   { id: 'business-dinein', temp: 'business', params: { ...frame, showstyle: '1', intotype: '2', fzcode: 'A8', showinstore: '1' }, data: [merchantRecord(RESTAURANT.id, { mdid: 4 })] },
   { id: 'business-rows', temp: 'business', params: { ...frame, showstyle: '2', showaddress: '1', showdistance: '1' }, data: [merchantRecord(5), merchantRecord(6)] },
