@@ -141,7 +141,8 @@ export interface HomeEntry {
  * come with other back-office modules open the runtime's "page not available" until then.
  */
 export const HOME_ENTRIES: HomeEntry[] = [
-  { flag: 'showshoporder', label: '商城订单', route: '/admin/order/shoporder', counter: 'count0' },
+  // The figure beside it counts the unpaid orders, so the list opens on them.
+  { flag: 'showshoporder', label: '商城订单', route: '/admin/order/shoporder?st=0', counter: 'count0' },
   { flag: 'showcollageorder', label: '拼团订单', route: '/admin/order/collageorder', counter: 'collageCount' },
   { flag: 'showkanjiaorder', label: '砍价订单', route: '/admin/order/kanjiaorder', counter: 'kanjiaCount' },
   { flag: 'showseckillorder', label: '秒杀订单', route: '/admin/order/seckillorder', counter: 'seckillCount' },
