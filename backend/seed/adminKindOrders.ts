@@ -162,6 +162,8 @@ export function seedKindOrders(): KindOrder[] {
     k({ kind: 'cycle', id: 12111, status: 1, proname: '每月大米', qsnum: 6, pspl: '每月一期', start_date: '2027-01-01', paytype: '货到付款', freight_text: '同城配送', freight_type: 2, leveldk_money: '5.00', coupon_money: '3.00', totalprice: '41.00' }),
     k({ kind: 'cycle', id: 12112, status: 1, proname: '每周面包', qsnum: 4, pspl: '每周一期', start_date: '2027-01-05', refund_status: 1, refund_money: '49.00' }),
     k({ kind: 'cycle', id: 12113, status: 2, freight_type: 3, proname: '电子周刊', qsnum: 4, pspl: '每周一期', start_date: '2026-12-01', refund_status: 3, refund_money: '20.00', freight_text: '无需配送' }),
+    // The restaurant's own event: its staff have a sign-up to confirm.
+    k({ kind: 'huodong_baoming', id: 12120, bid: 1, status: 1, proname: '川菜品鉴会', totalprice: '30.00', totalscore: 0 }),
   ]
 }
 
