@@ -66,7 +66,7 @@ export interface AppointmentOrder {
   refund_money: string
   refund_reason: string
   worker_orderid: number
-  worker: { status: number } | null
+  worker: { status: number; realname?: string; tel?: string } | null
   isconmement: number
   paidan_type: number
   product_price: string

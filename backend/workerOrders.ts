@@ -161,6 +161,12 @@ export function makeHallOrder(paid: PaidAppointment): WorkerOrder {
   return order
 }
 
+/** A worker order as the member's and the staff's appointment order carry it: its state and its worker. */
+export function workerView(o: WorkerOrder): { status: number; realname?: string; tel?: string } {
+  const w = o.worker_id ? workerStore().workers.find((x) => x.id === o.worker_id) : undefined
+  return w ? { status: o.status, realname: w.realname, tel: w.tel } : { status: o.status }
+}
+
 /** Adds a balance movement (signed yuan) to a worker's account and log. */
 export function moveWorkerMoney(w: WorkerAccount, change: number, remark: string): void {
   const s = workerStore()

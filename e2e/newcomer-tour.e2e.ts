@@ -121,6 +121,9 @@ describe("the newcomer's tour", () => {
     await first.getByText('预约日期：' + order.yy_time).waitFor()
     await first.getByText('服务地址：北京市朝阳区建国路88号').waitFor()
     expect(await platformLabels(office, order.ordernum)).toBe('已接单')
+    await first.click()
+    await waitForHash(office, '#/admin/order/yuyueorderdetail?id=' + order.id)
+    await top(office).locator('.admin-order-worker', { hasText: '服务人员：王师傅' }).waitFor()
 
     // The chosen worker has it among their orders and carries it through: the customer came, the work is done.
     const worker = await signedInAt(world, '/yuyue/yuyue/login')

@@ -12,7 +12,7 @@ import { addressOf, defaultAddress } from '../addresses'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById, payTypeName } from '../payorders'
 import { TRANSFER_ACCOUNT } from './pay'
-import { makeHallOrder, workerOrderById } from '../workerOrders'
+import { makeHallOrder, workerOrderById, workerView } from '../workerOrders'
 import { SITE } from '../site'
 import {
   appointmentStore,
@@ -160,7 +160,7 @@ function dispatch(o: AppointmentOrder): void {
     worker_id: o.worker_id,
   })
   o.worker_orderid = wo.id
-  o.worker = { status: wo.status }
+  o.worker = workerView(wo)
 }
 
 onPaid('yuyue', (p) => {
@@ -189,7 +189,7 @@ function listRecord(o: AppointmentOrder): Rec {
   syncExtraCharge(o)
   // The worker order's own state, as the worker moves it on.
   const wo = o.worker_orderid ? workerOrderById(o.worker_orderid) : undefined
-  if (wo) o.worker = { status: wo.status }
+  if (wo) o.worker = workerView(wo)
   ensurePayOrders(o)
   const { slots: _s, payDeadline: _p, deleted: _d, comment: _c, mid: _m, cardata: _car, refund_reason: _r, ...rest } = o
   return rest

@@ -25,6 +25,7 @@ import {
   sessionWorker,
   workerOrderById,
   workerStore,
+  workerView,
   type WorkerAccount,
   type WorkerOrder,
 } from '../workerOrders'
@@ -68,7 +69,7 @@ const isCar = (o: WorkerOrder) => o.order.protype === 1
 function followOnAppointment(o: WorkerOrder): void {
   const a = appointmentStore().orders.find((x) => x.worker_orderid === o.id)
   if (!a) return
-  a.worker = { status: o.status }
+  a.worker = workerView(o)
   if (o.status === 3 && (a.status === 1 || a.status === 2)) a.status = 3
 }
 
