@@ -4,7 +4,10 @@
  * out here from ids and choices, and the orders themselves with their owners.
  */
 import { bucket } from './state'
-import { SLOT_TIMES, TAKEN_SLOTS, YY_COUPONS, YY_SERVICES, YY_WORKERS, type YyService } from './seed/yuyue'
+import { SLOT_TIMES, TAKEN_SLOTS, YY_COUPONS, YY_SERVICES, YY_STORE, YY_WORKERS, type YyService } from './seed/yuyue'
+
+/** The platform store's place, where an in-store service is served. */
+export const STORE_PLACE = YY_STORE.province + YY_STORE.city.replace(YY_STORE.province, '') + YY_STORE.district + YY_STORE.address
 
 const WEEKS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 export const DAY_COUNT = 3
@@ -55,13 +58,15 @@ export interface AppointmentOrder {
   linkman: string
   tel: string
   address: string
+  /** Where the service takes place, as the staff's rows name it. */
+  area: string
   worker_id: number
   status: number
   refund_status: number
   refund_money: string
   refund_reason: string
   worker_orderid: number
-  worker: { status: number } | null
+  worker: { status: number; realname?: string; tel?: string } | null
   isconmement: number
   paidan_type: number
   product_price: string
@@ -112,6 +117,7 @@ function seedOrder(id: number, mid: number, over: Partial<AppointmentOrder>): Ap
     linkman: '演示会员',
     tel: '13800000000',
     address: '',
+    area: STORE_PLACE,
     worker_id: 1,
     status: 1,
     refund_status: 0,

@@ -10,6 +10,7 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/business/5.png', '商家', '优选好物旗舰店'],
     ['/static/img/tour/t1.jpg', '旅游', '西湖一日游'],
     ['/static/img/poster/business-qr-5.png', '商家', '优选好物旗舰店海报'],
+    ['/static/img/dzp/banner.png', '活动', '幸运大转盘'],
   ])('draws %s as a %s card named after its record', (path, kind, name) => {
     const svg = pictureSvg(path)
     expect(svg).toContain(`>${kind}</text>`)
@@ -31,6 +32,19 @@ describe('the pictures the fixture draws for seeded records', () => {
   ])('draws the worker tab icon %s as an icon in %s', (path, colour) => {
     const svg = pictureSvg(path)
     expect(svg).toContain(`stroke="${colour}"`)
+    expect(svg).not.toContain('<text')
+  })
+
+  it.each([
+    ['/static/img/tabbar/home.png', 'stroke="#999"'],
+    ['/static/img/tabbar/category2.png', 'stroke="#fd4a46"'],
+    ['/static/img/tabbar/my.png', 'stroke="#999"'],
+    ['/static/img/shortvideo_like.png', 'fill="#fff"'],
+    ['/static/img/shortvideo_playnum.png', 'fill="#fff"'],
+    ['/static/img/shortvideo_comment.png', 'fill="#fff"'],
+  ])('draws the interface icon %s as the icon it names, not a card', (path, look) => {
+    const svg = pictureSvg(path)
+    expect(svg).toContain(look)
     expect(svg).not.toContain('<text')
   })
 

@@ -19,6 +19,7 @@ import { DISHES } from './seed/services'
 import { MENU_DISHES, RESTAURANT } from './seed/restaurant'
 import { listingBlocks } from './seed/blocks/listing'
 import { designerBlocks } from './seed/blocks/index'
+import { GAME_ACTIVITIES } from './seed/games'
 
 type Rec = Record<string, unknown>
 
@@ -54,7 +55,7 @@ function collect(v: unknown, into: Map<string, string>): void {
   else if (v && typeof v === 'object') {
     const r = v as Rec
     const name = [r.name, r.title, r.text, r.nickname, r.realname, r.shopname].find((x) => typeof x === 'string' && x)
-    for (const key of ['pic', 'logo', 'headimg', 'imgurl', 'coverimg', 'coverImg', 'icon']) {
+    for (const key of ['pic', 'logo', 'headimg', 'imgurl', 'coverimg', 'coverImg', 'icon', 'banner']) {
       const pic = r[key]
       if (typeof pic === 'string' && pic.startsWith('/static/') && name && !into.has(pic)) into.set(pic, name as string)
     }
@@ -66,7 +67,7 @@ function collect(v: unknown, into: Map<string, string>): void {
 function pictureTitles(): Map<string, string> {
   if (!titles) {
     titles = new Map()
-    const lists: unknown[] = [PRODUCTS, DEALS, COLLAGE_PRODUCTS, LUCKY_PRODUCTS, KANJIA_PRODUCTS, SECKILL_PRODUCTS, SCORE_PRODUCTS, CYCLE_PRODUCTS, COURSES, LECTURERS, HOTELS, ROOMS, TOURS, BUSINESSES, seedArticles(), DISHES, MENU_DISHES, [RESTAURANT], listingBlocks, designerBlocks]
+    const lists: unknown[] = [PRODUCTS, DEALS, COLLAGE_PRODUCTS, LUCKY_PRODUCTS, KANJIA_PRODUCTS, SECKILL_PRODUCTS, SCORE_PRODUCTS, CYCLE_PRODUCTS, COURSES, LECTURERS, HOTELS, ROOMS, TOURS, BUSINESSES, seedArticles(), DISHES, MENU_DISHES, [RESTAURANT], GAME_ACTIVITIES, listingBlocks, designerBlocks]
     collect(lists, titles)
   }
   return titles
@@ -133,8 +134,29 @@ const WORKER_TABS: Record<string, string> = {
   my: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 4-6 8-6s8 2 8 6',
 }
 
-function tabIconSvg(d: string, on: boolean): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="${on ? '#06a051' : '#999'}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/></svg>`
+function tabIconSvg(d: string, on: boolean, colour = '#06a051'): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="${on ? colour : '#999'}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/></svg>`
+}
+
+/** The site's tab bar icons: grey, and in the site's first colour for the current one ("home2.png"). */
+const SITE_TABS: Record<string, string> = {
+  home: 'M3 11l9-8 9 8v10h-6v-6H9v6H3z',
+  category: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
+  cart: 'M2 4h3l2.4 11h11l2.1-8H7M9 19.5h.01M17 19.5h.01',
+  my: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 4-6 8-6s8 2 8 6',
+  shop: 'M4 9l2-5h12l2 5M5 9v11h14V9M4 9h16M10 20v-6h4v6',
+}
+
+/** The short-video player's side controls and counters, white on the video. */
+const VIDEO_MARKS: Record<string, string> = {
+  shortvideo_like: '<path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z" fill="#fff"/>',
+  shortvideo_like2: '<path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z" fill="#fd4a46"/>',
+  shortvideo_likenum: '<path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z" fill="#fff"/>',
+  shortvideo_comment: '<path d="M4 5h16v11H9l-5 4z" fill="#fff"/>',
+  shortvideo_share: '<path d="M14 5l6 6-6 6v-4c-5 0-8 1.5-10 5 .5-5 3-9 10-9z" fill="#fff"/>',
+  shortvideo_cart: '<path d="M2 4h3l2.4 11h11l2.1-8H7" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="9" cy="19.5" r="1.6" fill="#fff"/><circle cx="17" cy="19.5" r="1.6" fill="#fff"/>',
+  shortvideo_play: '<path d="M8 5v14l11-7z" fill="#fff"/>',
+  shortvideo_playnum: '<path d="M8 5v14l11-7z" fill="#fff"/>',
 }
 
 /**
@@ -180,6 +202,9 @@ export function pictureSvg(path: string): string {
   if (star && path.startsWith('/static/img/')) return starSvg(star)
   const tab = /^\/static\/img\/peisong\/(home|order|orderwc|dangan|my)(2?)\.png$/.exec(path)
   if (tab) return tabIconSvg(WORKER_TABS[tab[1]], tab[2] === '2')
+  const siteTab = /^\/static\/img\/tabbar\/(home|category|cart|my|shop)(2?)\.png$/.exec(path)
+  if (siteTab) return tabIconSvg(SITE_TABS[siteTab[1]], siteTab[2] === '2', '#fd4a46')
+  if (VIDEO_MARKS[stem] && path.startsWith('/static/img/')) return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">${VIDEO_MARKS[stem]}</svg>`
   const mark = markSvg(stem)
   if (mark) return mark
   const [kind, colour] = kindOf(path.toLowerCase())

@@ -7,7 +7,7 @@
  */
 import { bucket } from './state'
 import type { Session } from './types'
-import { BUSINESSES } from './seed/business'
+import { BUSINESSES, PLATFORM_STORE } from './seed/business'
 import { seedWorkerOrders, seedWorkers, seedWorkerLogs, WORKER_SETTINGS } from './seed/yuyueWorker'
 import type { WorkerAccount, WorkerLog, WorkerOrder } from './workerTypes'
 export type { ServiceOrder, WorkerAccount, WorkerLog, WorkerOrder } from './workerTypes'
@@ -60,7 +60,8 @@ export function workerOrderById(id: unknown): WorkerOrder | undefined {
 export function merchantOf(bid: number): { name: string; address: string; tel: string; latitude: number; longitude: number } {
   const b = BUSINESSES.find((x) => x.id === bid)
   if (b) return { name: b.name, address: b.address, tel: b.tel, latitude: b.latitude, longitude: b.longitude }
-  return { name: '平台自营', address: '北京市朝阳区建国路88号', tel: '400-800-8888', latitude: 39.9087, longitude: 116.4605 }
+  const p = PLATFORM_STORE
+  return { name: p.name, address: p.address, tel: p.tel, latitude: p.latitude, longitude: p.longitude }
 }
 
 /** What a paid appointment order hands to the hall. */
@@ -158,6 +159,12 @@ export function makeHallOrder(paid: PaidAppointment): WorkerOrder {
   }
   s.orders.push(order)
   return order
+}
+
+/** A worker order as the member's and the staff's appointment order carry it: its state and its worker. */
+export function workerView(o: WorkerOrder): { status: number; realname?: string; tel?: string } {
+  const w = o.worker_id ? workerStore().workers.find((x) => x.id === o.worker_id) : undefined
+  return w ? { status: o.status, realname: w.realname, tel: w.tel } : { status: o.status }
 }
 
 /** Adds a balance movement (signed yuan) to a worker's account and log. */

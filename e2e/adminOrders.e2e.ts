@@ -205,9 +205,11 @@ describe('back-office order families', () => {
 
     await page.goto(origin + '/#/adminExt/huodongbaoming/order?st=1')
     const signups = topPage(page)
+    await signups.locator('.admin-card-use').first().waitFor()
+    const usable = await signups.locator('.admin-card-use').count()
     await signups.locator('.admin-card-use').first().click()
     await confirmDialog(page, '确定要核销并改为已完成状态吗?')
     await page.getByText('核销成功').waitFor()
-    await signups.locator('.admin-card-use').first().waitFor({ state: 'detached' })
+    await expect.poll(() => signups.locator('.admin-card-use').count()).toBe(usable - 1)
   })
 })

@@ -8,6 +8,7 @@ const HOME = '#/admin/index/index'
 
 /** The entries the restaurant's floor manager's rights admit, the page each opens and a record it shows. */
 const ENTRIES: [label: string, lands: string, shows: string][] = [
+  ['活动报名订单', '#/adminExt/huodongbaoming/order', '川菜品鉴会'],
   ['菜品管理', '#/admin/restaurant/product/index', '宫保鸡丁'],
   ['菜品分类', '#/admin/restaurant/category/index', '招牌菜'],
   ['排队叫号', '#/admin/restaurant/queue', '小桌'],

@@ -1,9 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { addPicture, payByBalance, pickPlace, signedInAt, topPage, useWorld, waitForHash } from './browser'
 import { readCaptcha, signInStaff } from './staff'
 import { appointmentStore } from '~backend/appointments'
 import { state } from '~backend/state'
+import { placedOrders } from '~backend/orders'
+import { registrations } from '~backend/actions/huodong'
+import { workerOrderById, workerStore } from '~backend/workerOrders'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -15,16 +18,21 @@ afterAll(async () => {
 
 const balance = () => state.members.find((m) => m.id === 1)?.money
 
-/** Books the cleaning with 王师傅 on the first free slot and pays it by balance; gives the new order. */
+/** From home, books the cleaning at 11:00 with 王师傅 chosen by his row's "预约" and pays it by balance; gives the new order. */
 async function bookTheCleaning(page: Page) {
+  await top(page).getByText('预约服务', { exact: true }).first().click()
+  await waitForHash(page, '#/yuyue/yuyue/prolist')
+  await top(page).getByText('深度保洁').first().click()
+  await waitForHash(page, '#/yuyue/yuyue/product')
   await top(page).locator('.yyp-name', { hasText: '深度保洁' }).waitFor()
   await top(page).locator('.yyp-time').click()
-  await top(page).locator('.slot-picker-slot', { hasText: '09:00' }).click()
+  await top(page).locator('.slot-picker-slot', { hasText: '11:00' }).click()
   await top(page).locator('.slot-picker-confirm').click()
-  await top(page).locator('.yyp-book').click()
+  await top(page).locator('.yyp-worker', { hasText: '请选择服务人员' }).click()
   await waitForHash(page, '#/yuyue/yuyue/selectpeople')
-  await top(page).locator('.yysp-row', { hasText: '王师傅' }).click()
+  await top(page).locator('.yysp-row', { hasText: '王师傅' }).locator('.yysp-book', { hasText: '预约' }).click()
   await waitForHash(page, '#/yuyue/yuyue/product')
+  await top(page).locator('.yyp-worker', { hasText: '王师傅' }).waitFor()
   await top(page).locator('.yyp-book').click()
   await waitForHash(page, '#/yuyue/yuyue/buy')
   await top(page).locator('.yyb-total', { hasText: '￥120.00' }).waitFor()
@@ -33,16 +41,73 @@ async function bookTheCleaning(page: Page) {
   await payByBalance(page, '666666')
   await waitForHash(page, '#/yuyue/yuyue/orderlist')
   const order = appointmentStore().orders.at(-1)!
-  expect(order).toMatchObject({ mid: 1, proname: '深度保洁', status: 1 })
+  expect(order).toMatchObject({ mid: 1, proname: '深度保洁', status: 1, worker_id: 1 })
+  expect(order.yy_time).toMatch(/ 11:00$/)
   return order
 }
 
+/** Books the car wash at home, with a first car and its position, for the order hall; gives the new order. */
+async function bookTheCarWash(page: Page) {
+  await page.goto(world.server.url + '/#/yuyue/yuyue/buy?prodata=402')
+  await top(page).locator('.yyb-time', { hasText: ' 09:00' }).waitFor()
+  await top(page).locator('.yyb-mode', { hasText: '上门' }).click()
+  await top(page).locator('.yyb-carlocat').click()
+  await pickPlace(page, '国贸')
+  await top(page).locator('.yyb-car').click()
+  await waitForHash(page, '#/pagesA/yuyuecar/caradd')
+  await top(page).locator('.yycaradd-plate').click()
+  for (const key of ['京', 'A', '1', '2', '3', '4', '5']) await page.locator('.plate-key', { hasText: new RegExp('^\\s*' + key + '\\s*$') }).first().click()
+  await page.locator('.plate-done').click()
+  await top(page).locator('.yycaradd-type').click()
+  await page.locator('.van-picker__confirm').click()
+  await top(page).locator('input[name="color"]').fill('白色')
+  await top(page).locator('input[name="name"]').fill('演示会员')
+  await top(page).locator('input[name="tel"]').fill('13800000000')
+  await top(page).locator('.yycaradd-save').click()
+  await waitForHash(page, '#/yuyue/yuyue/buy')
+  await top(page).locator('.yyb-car', { hasText: '白色' }).waitFor()
+  await top(page).locator('.yyb-stop').fill('地下车库B2-018')
+  await top(page).locator('.yyb-total', { hasText: '￥39.00' }).waitFor()
+  await top(page).locator('.yyb-submit').click()
+  await waitForHash(page, '#/pagesExt/pay/pay')
+  await payByBalance(page, '666666')
+  await waitForHash(page, '#/yuyue/yuyue/orderlist')
+  const order = appointmentStore().orders.at(-1)!
+  expect(order).toMatchObject({ mid: 1, proname: '汽车精洗', status: 1, fwtype: 2, worker_id: 0 })
+  return order
+}
+
+/** Opens a list afresh at `route` and gives the labels of the card `card` once it shows them. */
+async function labelsAt(page: Page, route: string, card: string, labels: string): Promise<string> {
+  await page.goto(world.server.url + '/#' + route)
+  await page.reload()
+  const found = top(page).locator(card).first()
+  await found.locator(labels).first().waitFor()
+  return (await found.locator(labels).allInnerTexts()).join(' ')
+}
+
+const memberLabels = (page: Page, id: number) => labelsAt(page, '/yuyue/yuyue/orderlist', `.yyol-card[data-id="${id}"]`, '.yyol-label')
+const platformLabels = (office: Page, ordernum: string) =>
+  labelsAt(office, '/admin/order/yuyueorder', `.mdorder-box:has-text("${ordernum}")`, '.mdorder-status')
+
+async function confirmDialog(page: Page): Promise<void> {
+  await page.locator('.van-dialog__confirm').last().click()
+}
+
+/** The worker's step on a card of their list, confirmed; waits until the list has reloaded with the new state. */
+async function workerStep(worker: Page, woid: number, control: string, until: () => boolean) {
+  await top(worker).locator(`.wo-card[data-id="${woid}"]`).getByRole('button', { name: control }).click()
+  await confirmDialog(worker)
+  await expect.poll(until).toBe(true)
+}
+
 describe("the newcomer's tour", () => {
-  it('books a service and pays by balance, the platform staff and the worker see it, a second task and a paid event are paid from what is left', async () => {
-    const page = await signedInAt(world, '/yuyue/yuyue/product?id=401')
+  it('books a service and pays by balance, the chosen worker and the hall carry the bookings through, the platform follows, a second task and a paid event are paid from what is left', async () => {
+    const page = await signedInAt(world, '/pages/index/index')
     pages.push(page)
     const order = await bookTheCleaning(page)
     expect(balance()).toBe('1168.50')
+    expect(await memberLabels(page, order.id)).toBe('已接单')
 
     // The platform's own service: its staff find the booking first in their appointment orders.
     const office = await world.browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
@@ -54,17 +119,69 @@ describe("the newcomer's tour", () => {
     await first.getByText('订单号：' + order.ordernum).waitFor()
     await first.getByText('深度保洁').waitFor()
     await first.getByText('预约日期：' + order.yy_time).waitFor()
+    await first.getByText('服务地址：北京市朝阳区建国路88号').waitFor()
+    expect(await platformLabels(office, order.ordernum)).toBe('已接单')
+    await first.click()
+    await waitForHash(office, '#/admin/order/yuyueorderdetail?id=' + order.id)
+    await top(office).locator('.admin-order-worker', { hasText: '服务人员：王师傅' }).waitFor()
 
-    // The chosen worker has it among their orders.
-    await page.goto(world.server.url + '/#/yuyue/yuyue/login')
-    const form = top(page).locator('.captcha-signin')
+    // The chosen worker has it among their orders and carries it through: the customer came, the work is done.
+    const worker = await signedInAt(world, '/yuyue/yuyue/login')
+    pages.push(worker)
+    const form = top(worker).locator('.captcha-signin')
     await form.locator('input[name="username"]').fill('worker')
     await form.locator('input[name="password"]').fill('123456')
-    await form.locator('input[name="captcha"]').fill(await readCaptcha(page))
+    await form.locator('input[name="captcha"]').fill(await readCaptcha(worker))
     await form.getByRole('button', { name: '登录' }).click()
-    await waitForHash(page, '#/yuyue/yuyue/my')
-    await page.goto(world.server.url + '/#/yuyue/yuyue/jdorderlist')
-    await top(page).locator(`.wo-card[data-id="${order.worker_orderid}"]`).getByText('平台自营').waitFor()
+    await waitForHash(worker, '#/yuyue/yuyue/my')
+    await worker.goto(world.server.url + '/#/yuyue/yuyue/jdorderlist')
+    const woid = order.worker_orderid
+    await top(worker).locator(`.wo-card[data-id="${woid}"]`).getByText('平台自营').waitFor()
+    await workerStep(worker, woid, '顾客已到达', () => workerOrderById(woid)?.status === 2)
+    expect(await memberLabels(page, order.id)).toBe('服务中')
+    expect(await platformLabels(office, order.ordernum)).toBe('服务中')
+    await top(worker).locator(`.wo-card[data-id="${woid}"]`).getByRole('button', { name: '我已完成' }).waitFor()
+    const wang = workerStore().workers.find((w) => w.un === 'worker')!
+    expect(wang.money).toBe('300.00')
+    await workerStep(worker, woid, '我已完成', () => workerOrderById(woid)?.status === 3)
+    expect(wang.money).toBe('312.00')
+    expect(await memberLabels(page, order.id)).toBe('待评价 已完成')
+    expect(await platformLabels(office, order.ordernum)).toContain('已完成')
+    const done = top(page).locator(`.yyol-card[data-id="${order.id}"]`)
+    await expect(done.getByText('取消订单').count()).resolves.toBe(0)
+    await expect(done.getByText('申请退款').count()).resolves.toBe(0)
+    await top(page).getByText('已完成', { exact: true }).first().click()
+    await done.waitFor()
+
+    // A car wash at home goes to the hall: grabbed, the arrival with its photos, the finish.
+    const wash = await bookTheCarWash(page)
+    expect(balance()).toBe('1129.50')
+    expect(await memberLabels(page, wash.id)).toBe('待接单')
+    await worker.goto(world.server.url + '/#/yuyue/yuyue/dating')
+    await worker.reload()
+    const washWo = wash.worker_orderid
+    await top(worker).locator(`.wo-card[data-id="${washWo}"]`).getByRole('button', { name: '抢单' }).click()
+    await confirmDialog(worker)
+    await expect.poll(() => workerOrderById(washWo)?.worker_id).toBe(wang.id)
+    expect(await memberLabels(page, wash.id)).toBe('已接单')
+    await worker.goto(world.server.url + '/#/yuyue/yuyue/jdorderlist')
+    await worker.reload()
+    await top(worker).locator(`.wo-card[data-id="${washWo}"]`).getByText('地下车库B2-018').waitFor()
+    await top(worker).locator(`.wo-card[data-id="${washWo}"]`).getByRole('button', { name: '我已到达' }).click()
+    await waitForHash(worker, `#/pagesA/yuyuecar/uppic?id=${washWo}&st=2`)
+    for (let i = 0; i < 4; i++) await addPicture(worker, top(worker).locator('.picture-list'), 'car' + i + '.png')
+    await top(worker).getByRole('button', { name: '确定' }).click()
+    await confirmDialog(worker)
+    await expect.poll(() => workerOrderById(washWo)?.status).toBe(2)
+    expect(workerOrderById(washWo)?.pics).toHaveLength(4)
+    await confirmDialog(worker)
+    await waitForHash(worker, '#/yuyue/yuyue/jdorderlist')
+    expect(await memberLabels(page, wash.id)).toBe('服务中')
+    expect(await platformLabels(office, wash.ordernum)).toBe('服务中')
+    await workerStep(worker, washWo, '我已完成', () => workerOrderById(washWo)?.status === 3)
+    expect(wang.money).toBe('315.90')
+    expect(await memberLabels(page, wash.id)).toBe('待评价 已完成')
+    expect(await platformLabels(office, wash.ordernum)).toContain('已完成')
 
     // A second task: the appointment waiting for payment in the member's list.
     await page.goto(world.server.url + '/#/yuyue/yuyue/orderlist')
@@ -74,7 +191,7 @@ describe("the newcomer's tour", () => {
     await page.locator('.pay-head__money', { hasText: '120.00' }).waitFor()
     await payByBalance(page, '666666')
     await waitForHash(page, '#/yuyue/yuyue/orderlist')
-    expect(balance()).toBe('1048.50')
+    expect(balance()).toBe('1009.50')
 
     // A paid event.
     await page.goto(world.server.url + '/#/pagesB/huodongbaoming/product?id=501')
@@ -90,7 +207,38 @@ describe("the newcomer's tour", () => {
     await payByBalance(page, '666666')
     await waitForHash(page, '#/pagesB/huodongbaoming/orderlist')
     await top(page).locator('.hdo-card').filter({ hasText: '待使用' }).first().waitFor()
-    expect(balance()).toBe('1038.60')
+    expect(balance()).toBe('999.60')
+
+    // The platform's staff find the registration among the sign-up orders.
+    const registration = registrations().at(-1)!
+    expect(registration).toMatchObject({ mid: 1, proid: 501, status: 1 })
+    await office.goto(world.server.url + '/#/adminExt/huodongbaoming/order')
+    await office.reload()
+    const signup = top(office).locator('.mdorder-box', { hasText: '订单号：' + registration.ordernum })
+    await signup.getByText('亲子手工课').waitFor()
+    await signup.getByText('确认使用').waitFor()
+
+    // A shop order at a merchant: its staff have it first among their shop orders.
+    await page.goto(world.server.url + '/#/pages/shop/product?id=112')
+    await top(page).locator('.product-name', { hasText: '羊毛围巾' }).waitFor()
+    await top(page).locator('.product-bar-tobuy').click()
+    await page.locator('.buydialog .specitem', { hasText: '驼色' }).click()
+    await page.locator('.buydialog .buydialog-btn').click()
+    await waitForHash(page, '#/pagesB/shop/buy')
+    await top(page).locator('.buy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await payByBalance(page, '666666')
+    await expect.poll(() => placedOrders().at(-1)?.status).toBe(1)
+    const sold = placedOrders().at(-1)!
+    expect(sold).toMatchObject({ mid: 1, bid: 5 })
+    const merchant = await world.browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    pages.push(merchant)
+    await merchant.goto(world.server.url + '/#/pages/index/index')
+    await signInStaff(merchant, 'shop5')
+    await merchant.goto(world.server.url + '/#/admin/order/shoporder')
+    const newest = top(merchant).locator('.mdorder-box').first()
+    await newest.getByText('羊毛围巾').waitFor()
+    await newest.getByText('待发货').waitFor()
   })
 
   it('plays the demo video past the five-second trial and seeks back in it by byte ranges', async () => {

@@ -21,9 +21,10 @@ async function listed(action: string, params: Rec, session: string): Promise<num
   let n = 0
   for (let pagenum = 1; ; pagenum++) {
     const r = await call(action, { ...params, pagenum }, session)
-    const rows = (r.datalist ?? r.data ?? []) as unknown[]
+    const rows = (r.datalist ?? r.data ?? []) as Rec[]
     if (!rows.length) return n
-    n += rows.length
+    // A log grouped by day holds its records in each day's `datelist`.
+    n += rows.reduce((c, row) => c + (Array.isArray(row.datelist) ? row.datelist.length : 1), 0)
   }
 }
 
@@ -39,6 +40,9 @@ describe('the back-office home figures', () => {
     ['shop5', 'hexiaoCount', 'ApiAdminHexiao/record', { type: '1' }],
     ['shop5', 'productCount', 'ApiAdminProduct/index', {}],
     ['canting', 'restaurant_booking_count', 'ApiAdminRestaurantBookingOrder/index', {}],
+    ['admin', 'maidanCount', 'ApiAdminMaidan/maidanlog', {}],
+    ['shop5', 'maidanCount', 'ApiAdminMaidan/maidanlog', {}],
+    ['canting', 'restaurant_table_count', 'ApiAdminRestaurantTable/index', {}],
   ])("give %s's %s as many as its list holds", async (un, figure, action, params) => {
     const s = staff(un)
     const home = await call('ApiAdminIndex/index', {}, s)

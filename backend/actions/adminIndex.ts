@@ -206,7 +206,8 @@ async function listLength(ctx: Ctx, action: string, params: Record<string, strin
     // A list that is not paged answers every page with the same rows.
     if (!rows.length || (pagenum > 1 && JSON.stringify(rows[0]) === first)) break
     if (pagenum === 1) first = JSON.stringify(rows[0])
-    n += rows.length
+    // A log grouped by day (the pay-at-store log) holds its records in each day's `datelist`.
+    n += rows.reduce((c: number, row) => c + (Array.isArray((row as Record<string, unknown>)?.datelist) ? ((row as Record<string, unknown[]>).datelist.length) : 1), 0)
   }
   return n
 }

@@ -15,6 +15,8 @@ import { pageOf } from './adminOrder'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { seedKindOrders, seedWorkers, type KindOrder } from '../seed/adminKindOrders'
 import { appointmentStore } from '../appointments'
+import { registrations } from './huodong'
+import { EVENT_INFO } from '../seed/event'
 
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 
@@ -55,19 +57,36 @@ const seconds = (t: unknown): number => (typeof t === 'number' ? t : Math.floor(
  * A member's own record seen as a back-office order of a kind: the same record, so that
  * what the staff change is what the member sees, and what the member makes the staff see.
  */
-function asKindOrder(kind: string, record: object): KindOrder {
+function asKindOrder(kind: string, record: object, derived: (record: object) => Record<string, unknown> = () => ({})): KindOrder {
   return new Proxy(record, {
-    get: (target, key) => (key === 'kind' ? kind : key === 'createtime' ? seconds(Reflect.get(target, key)) : Reflect.get(target, key)),
+    get: (target, key) => {
+      if (key === 'kind') return kind
+      if (key === 'createtime') return seconds(Reflect.get(target, key))
+      const own = Reflect.get(target, key)
+      return own === undefined && typeof key === 'string' ? derived(target)[key] : own
+    },
+    // A copy of the order (a reply row) carries the derived fields too.
+    ownKeys: (target) => [...new Set([...Reflect.ownKeys(target), ...Object.keys(derived(target))])],
+    getOwnPropertyDescriptor: (target, key) =>
+      Reflect.getOwnPropertyDescriptor(target, key) ?? (typeof key === 'string' && key in derived(target) ? { configurable: true, enumerable: true, writable: true, value: derived(target)[key] } : undefined),
   }) as KindOrder
 }
 
-/** The kinds whose orders members make in their own store. */
-const MEMBER_RECORDS: Record<string, () => object[]> = {
-  yuyue: () => appointmentStore().orders,
+/** A registration names its event by id: the back office reads the event's name, picture and merchant. */
+function eventFields(record: object): Record<string, unknown> {
+  const e = EVENT_INFO.find((x) => x.id === (record as { proid?: number }).proid)
+  return { proname: e?.name ?? '', propic: e?.pic ?? '', bid: e?.bid ?? 0, deleted: false, refund_status: 0, refund_money: '0.00' }
+}
+
+/** The kinds whose orders members make in their own store, with what a record leaves to its kind. */
+const MEMBER_RECORDS: Record<string, { records: () => object[]; derived?: (record: object) => Record<string, unknown> }> = {
+  yuyue: { records: () => appointmentStore().orders },
+  huodong_baoming: { records: () => registrations(), derived: eventFields },
 }
 
 function ordersOf(staff: StaffAccount, kind: string): KindOrder[] {
-  const members = (MEMBER_RECORDS[kind]?.() ?? []).map((r) => asKindOrder(kind, r))
+  const own = MEMBER_RECORDS[kind]
+  const members = (own?.records() ?? []).map((r) => asKindOrder(kind, r, own?.derived))
   return [...kindStore().orders.filter((o) => o.kind === kind), ...members].filter((o) => o.bid === staff.bid && !o.deleted)
 }
 

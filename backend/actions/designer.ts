@@ -11,6 +11,7 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { SITE } from '../site'
+import { shopOrders } from '../orders'
 import { locationStore, shareNotEarned } from './location'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
 import {
@@ -171,14 +172,23 @@ function designedPage(ctx: Ctx): Reply {
   }
 }
 
+/** The member's shop orders by the tab their shortcuts open, so each badge counts its list. */
+function orderCounts(mid: number): Record<string, number> {
+  const mine = shopOrders().filter((o) => o.mid === mid && !o.deleted)
+  const count = (st: number) => mine.filter((o) => o.status === st).length
+  return { count0: count(0), count1: count(1), count2: count(2), count3: count(3), count4: mine.filter((o) => o.refund_status === 1).length }
+}
+
 function usercenter(ctx: Ctx): Reply {
   const member = memberOf(ctx.session)
   if (!member) return signInRequired()
   const centre = centreOf(member)
+  const blocks = memberCentreBlocks(member)
+  for (const b of blocks) if (b.temp === 'userinfo' && b.data && typeof b.data === 'object') (b.data as Record<string, unknown>).orderinfo = orderCounts(member.id)
   return {
     status: 1,
     pageinfo: { ...MEMBER_CENTRE_INFO },
-    pagecontent: memberCentreBlocks(member),
+    pagecontent: blocks,
     ...COPYRIGHT,
     thqrcode: PICKUP_QRCODE,
     showthqrcode: 1,

@@ -67,6 +67,9 @@ const store = () =>
     }
   })
 
+/** Every member's registrations, as the back office's sign-up orders read them too. */
+export const registrations = (): Registration[] => store().registrations
+
 const infoOf = (id: unknown): EventInfo | undefined => EVENT_INFO.find((e) => e.id === int(id))
 const at = (offset: number) => store().base + offset
 
@@ -86,13 +89,15 @@ function specsOf(id: number): { id: number; name: string; sell_price: string; sc
 
 const perlimitOf = (id: number) => EVENTS.find((x) => x.id === id)?.perlimit ?? 0
 const active = (r: Registration) => r.status !== 4
+/** A registration the event counts as signed up: paid and not closed. */
+const registered = (r: Registration) => r.status > 0 && r.status < 4
 const ownOf = (m: Member, id: unknown) => store().registrations.find((r) => r.id === int(id) && r.mid === m.id)
 
 function product(ctx: Ctx): Reply {
   const e = infoOf(ctx.params.id)
   if (!e) return fail('活动不存在')
   const m = memberOf(ctx.session)
-  const regs = store().registrations.filter((r) => r.proid === e.id && r.status > 0 && r.status < 4)
+  const regs = store().registrations.filter((r) => r.proid === e.id && registered(r))
   const spec = specsOf(e.id)[0]
   return {
     status: 1,
@@ -127,7 +132,7 @@ function row(e: EventInfo, m: Member | undefined): Rec {
     isstart: w >= 1 ? 1 : 0,
     isend: w === 2 ? 1 : 0,
     isapply: m ? store().registrations.filter((r) => r.mid === m.id && r.proid === e.id && active(r)).length : 0,
-    apply_num: store().registrations.filter((r) => r.proid === e.id && active(r)).length,
+    apply_num: store().registrations.filter((r) => r.proid === e.id && registered(r)).length,
     sell_price: spec?.sell_price ?? '0',
     score_price: spec?.score_price ?? 0,
     sales: 0,
@@ -374,7 +379,7 @@ function proorderlist(ctx: Ctx): Reply {
   const proid = int(ctx.params.proid)
   const shown = new Set(eventForm(proid).filter((f) => f.public).map((f) => f.val1))
   const rows = store()
-    .registrations.filter((r) => r.proid === proid && r.status > 0 && r.status < 4)
+    .registrations.filter((r) => r.proid === proid && registered(r))
     .sort((a, b) => b.createtime - a.createtime)
     .map((r) => {
       const mem = state.members.find((x) => x.id === r.mid)

@@ -12,6 +12,7 @@ import { bucket, memberOf, state } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { uploads } from '../uploads'
 import { PRODUCTS } from '../seed/products'
+import { PLATFORM_STORE } from '../seed/business'
 import { inDownline } from './team'
 import { VIDEO_AWARDS, VIDEO_CATEGORIES, VIDEO_GOODS, VIDEO_SET, seedComments, seedVideos, type ShortVideo } from '../seed/shortvideo'
 
@@ -97,7 +98,7 @@ function detail(ctx: Ctx): Reply {
     videoList: [first, ...same].map((v) => record(v, mid)),
     shortvideo_style: VIDEO_SET.shortvideo_style,
     video_gesture: VIDEO_SET.video_gesture,
-    binfo: { id: 0, name: '平台自营', logo: '/static/img/logo.png', address: '广州市天河区体育西路1号', latitude: '23.13', longitude: '113.32' },
+    binfo: { id: 0, name: PLATFORM_STORE.name, logo: '/static/img/logo.png', address: PLATFORM_STORE.address, latitude: String(PLATFORM_STORE.latitude), longitude: String(PLATFORM_STORE.longitude) },
     bottomshare_status: VIDEO_SET.bottomshare_status,
     islooklog: VIDEO_SET.islooklog,
   }

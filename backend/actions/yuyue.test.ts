@@ -55,7 +55,7 @@ describe('appointment actions, member side', () => {
     const wo = workerOrderById(list.datalist[0].worker_orderid)!
     expect(wo).toMatchObject({ worker_id: 1, status: 1, order: { id: list.datalist[0].id, mid: 1 } })
     wo.status = 2
-    expect((await call('ApiYuyue/orderlist', { st: '1', pagenum: 1 }, s)).datalist[0].worker).toEqual({ status: 2 })
+    expect((await call('ApiYuyue/orderlist', { st: '1', pagenum: 1 }, s)).datalist[0].worker).toMatchObject({ status: 2 })
     // The slot is taken now.
     const slots = await call('ApiYuyue/isgetTime', { date: day(0), proid: 401 }, s, 'GET')
     expect(slots.data.find((x: { time: string }) => x.time === '09:00').status).toBe(0)

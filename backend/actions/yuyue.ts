@@ -12,7 +12,8 @@ import { addressOf, defaultAddress } from '../addresses'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById, payTypeName } from '../payorders'
 import { TRANSFER_ACCOUNT } from './pay'
-import { makeHallOrder, workerOrderById } from '../workerOrders'
+import { makeHallOrder, workerOrderById, workerView } from '../workerOrders'
+import { SITE } from '../site'
 import {
   appointmentStore,
   couponsOf,
@@ -25,6 +26,7 @@ import {
   slotFree,
   slotKey,
   slotsOf,
+  STORE_PLACE,
   workerBookable,
   yuan,
   type AppointmentOrder,
@@ -150,6 +152,7 @@ function dispatch(o: AppointmentOrder): void {
     totalprice: o.totalprice,
     yydate: o.yy_time,
     address: o.address,
+    area: o.area,
     fwtype: o.fwtype,
     protype: serviceById(o.proid)?.protype ?? 0,
     linkman: o.linkman,
@@ -157,7 +160,7 @@ function dispatch(o: AppointmentOrder): void {
     worker_id: o.worker_id,
   })
   o.worker_orderid = wo.id
-  o.worker = { status: wo.status }
+  o.worker = workerView(wo)
 }
 
 onPaid('yuyue', (p) => {
@@ -186,7 +189,7 @@ function listRecord(o: AppointmentOrder): Rec {
   syncExtraCharge(o)
   // The worker order's own state, as the worker moves it on.
   const wo = o.worker_orderid ? workerOrderById(o.worker_orderid) : undefined
-  if (wo) o.worker = { status: wo.status }
+  if (wo) o.worker = workerView(wo)
   ensurePayOrders(o)
   const { slots: _s, payDeadline: _p, deleted: _d, comment: _c, mid: _m, cardata: _car, refund_reason: _r, ...rest } = o
   return rest
@@ -232,7 +235,7 @@ const product: Handler = (ctx) => {
     commentlist: YY_REVIEWS.filter((r) => r.proid === s.id),
     commentcount: YY_REVIEWS.filter((r) => r.proid === s.id).length,
     shopset: {},
-    sysset: { name: '演示站点', showgzts: 1, logo: '/static/img/logo.png', qrcode: '/static/img/qrcode.png' },
+    sysset: { name: SITE.name, showgzts: 1, logo: '/static/img/logo.png', qrcode: '/static/img/qrcode.png' },
     isfavorite: appointmentStore().favorites.includes(mid + ':' + s.id),
     fuwulist2: [{ name: '准时上门', desc: '迟到必赔' }],
     isfuwu: false,
@@ -360,16 +363,23 @@ const createOrder = withMember((m, ctx) => {
   const fwtype = int(p.fwtype)
   if (!s.fwtypes.includes(fwtype)) return fail('请选择服务方式')
   let address = ''
+  let area = STORE_PLACE
   let cardata: Rec | null = null
   if (s.protype === 1) {
     const cd = jsonOf(p.cardata)
     cardata = cd && typeof cd === 'object' ? (cd as Rec) : null
     if (!cardata || !carsOf(m.id).some((c) => c.id === int(cardata!.carid))) return fail('请选择车辆信息')
     if (fwtype === 2 && !str(cardata.carlocat_address) && !str(cardata.carlocat_name)) return fail('请选择车辆位置')
+    // A car served where it stands: the worker goes to its position and parking spot.
+    if (fwtype === 2) {
+      address = [str(cardata.carlocat_name) || str(cardata.carlocat_address), str(cardata.carlocat_stop)].filter(Boolean).join(' ')
+      area = str(cardata.carlocat_address) || str(cardata.carlocat_name)
+    }
   } else if (fwtype === 2) {
     const a = addressOf(m.id, p.addressid)
     if (!a) return fail('请选择地址')
     address = [a.area, a.address].filter(Boolean).join(' ')
+    area = address
   }
   if (fwtype === 1 && (!str(p.linkman) || !str(p.tel))) return fail('请填写联系人及联系电话')
   let bname = YY_STORE.name
@@ -377,6 +387,7 @@ const createOrder = withMember((m, ctx) => {
     const b = YY_MERCHANTS.find((x) => x.id === int(p.fwbid))
     if (!b) return fail('请选择要去的商家')
     bname = b.name
+    area = b.name + ' ' + b.address
   }
   const booked = bookedSlots(s, str(p.yydate), p.yydates)
   if (typeof booked === 'string') return fail(booked)
@@ -422,6 +433,7 @@ const createOrder = withMember((m, ctx) => {
     linkman: str(p.linkman),
     tel: str(p.tel),
     address,
+    area,
     worker_id: workerId,
     status: price.total > 0 ? 0 : 1,
     refund_status: 0,
@@ -720,7 +732,7 @@ const skillProduct: Handler = (ctx) => {
     status: 1,
     product: { id: found.skill.skillId, name: found.skill.name, bid: 0, price: found.skill.price, unit: found.skill.unit, pic: '/static/img/goods-placeholder.png' },
     master: { id: found.master.id, name: found.master.name },
-    sysset: { pic: '/static/img/skill-service.png', detailpic: '/static/img/skill-detail.png', showgzts: 0, logo: '', name: '演示站点', qrcode: '' },
+    sysset: { pic: '/static/img/skill-service.png', detailpic: '/static/img/skill-detail.png', showgzts: 0, logo: '', name: SITE.name, qrcode: '' },
     datelist: list.map((d) => ({ weeks: d.weeks, date: d.text, nowdate: d.nowdate, id: d.key })),
     daydate: list[0]?.nowdate ?? '',
   }

@@ -17,6 +17,7 @@ import { checkCaptcha, spendCaptcha } from '../captcha'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { BUSINESSES } from '../seed/business'
 import { SERVICE_CATEGORIES, WORKER_CATEGORIES } from '../seed/yuyueWorker'
+import { appointmentStore } from '../appointments'
 import {
   merchantOf,
   moveWorkerMoney,
@@ -24,6 +25,7 @@ import {
   sessionWorker,
   workerOrderById,
   workerStore,
+  workerView,
   type WorkerAccount,
   type WorkerOrder,
 } from '../workerOrders'
@@ -59,6 +61,17 @@ function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
 const opensAt = (o: WorkerOrder) => o.createtime + 60 * o.delayedtime
 
 const isCar = (o: WorkerOrder) => o.order.protype === 1
+
+/**
+ * The member's appointment order follows its worker order: the worker's state is what the
+ * member and the staff read, and the finish completes the appointment itself.
+ */
+function followOnAppointment(o: WorkerOrder): void {
+  const a = appointmentStore().orders.find((x) => x.worker_orderid === o.id)
+  if (!a) return
+  a.worker = workerView(o)
+  if (o.status === 3 && (a.status === 1 || a.status === 2)) a.status = 3
+}
 
 function row(o: WorkerOrder, now: number): Record<string, unknown> {
   const b = merchantOf(o.bid)
@@ -132,10 +145,12 @@ function step(w: WorkerAccount, o: WorkerOrder, st: number, pics: string[]): str
   if (o.worker_id !== w.id) return '无权操作该订单'
   if (o.order.status === 0) return '用户未支付，不能操作'
   const car = s.yuyuecar === 1 && isCar(o)
+  // Photos go with the home visit's arrival and finish; an in-store car is handed over at the counter.
+  const photos = car && o.fwtype === 2
   const now = nowSeconds()
   if (st === 2) {
     if (o.status !== 1) return '订单状态不正确'
-    if (car && s.needstartpic === 1 && pics.length < s.picsNeeded) return '请上传至少' + s.picsNeeded + '张图片'
+    if (photos && s.needstartpic === 1 && pics.length < s.picsNeeded) return '请上传至少' + s.picsNeeded + '张图片'
     o.status = 2
     o.daodiantime = now
     o.useminute = Math.max(0, Math.round((now - (o.starttime || now)) / 60))
@@ -152,7 +167,7 @@ function step(w: WorkerAccount, o: WorkerOrder, st: number, pics: string[]): str
   if (st === 3) {
     if (o.status !== 2) return '订单状态不正确'
     if (s.addmoney === 1 && o.fwtype === 2 && o.sign_status !== 1) return '请先开始服务'
-    if (car && s.needendpic === 1 && pics.length < s.picsNeeded) return '请上传至少' + s.picsNeeded + '张图片'
+    if (photos && s.needendpic === 1 && pics.length < s.picsNeeded) return '请上传至少' + s.picsNeeded + '张图片'
     o.status = 3
     o.endtime = now
     o.pics.push(...pics)
@@ -281,6 +296,7 @@ const actions: Record<string, Handler> = {
     o.worker_id = w.id
     o.status = 1
     o.starttime = nowSeconds()
+    followOnAppointment(o)
     return { status: 1, msg: '抢单成功' }
   }),
 
@@ -320,6 +336,7 @@ const actions: Record<string, Handler> = {
     if (!o) return { status: 0, msg: '订单不存在' }
     const pics = Array.isArray(ctx.params.pics) ? ctx.params.pics.filter((p: unknown) => typeof p === 'string') : []
     const refused = step(w, o, Number(ctx.params.st), pics)
+    if (!refused) followOnAppointment(o)
     return refused ? { status: 0, msg: refused } : { status: 1, msg: '操作成功' }
   }),
 

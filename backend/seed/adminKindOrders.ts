@@ -155,13 +155,15 @@ export function seedKindOrders(): KindOrder[] {
     k({ kind: 'yuyue', status: 2, proname: '搬家服务', worker_orderid: 9302, worker: { status: 2 }, balance_price: '20.00', yy_time: '2027-01-02 09:00' }),
     k({ kind: 'yuyue', status: 3, isconmement: 0, proname: '开锁服务', yy_time: '2026-12-26 20:00' }),
     k({ kind: 'yuyue', status: 4, proname: '窗帘清洗', yy_time: '2026-12-27 10:00' }),
-    k({ kind: 'yuyue', status: 1, bid: 5, binfo: { name: '暖冬织物' }, proname: '织物护理', yy_time: '2026-12-30 15:00' }),
+    k({ kind: 'yuyue', status: 1, bid: 5, binfo: { name: '优选好物旗舰店' }, proname: '织物护理', yy_time: '2026-12-30 15:00' }),
     k({ kind: 'collage', status: 1, bid: 5, proname: '商家拼团' }),
     // Cycle purchases in the states the back office words on its own: unpaid, cash on delivery, refund under review, refund rejected, no address.
     k({ kind: 'cycle', id: 12110, status: 0, proname: '每周水果', qsnum: 3, pspl: '每周一期', start_date: '2027-01-04', freight_text: '快递配送' }),
     k({ kind: 'cycle', id: 12111, status: 1, proname: '每月大米', qsnum: 6, pspl: '每月一期', start_date: '2027-01-01', paytype: '货到付款', freight_text: '同城配送', freight_type: 2, leveldk_money: '5.00', coupon_money: '3.00', totalprice: '41.00' }),
     k({ kind: 'cycle', id: 12112, status: 1, proname: '每周面包', qsnum: 4, pspl: '每周一期', start_date: '2027-01-05', refund_status: 1, refund_money: '49.00' }),
     k({ kind: 'cycle', id: 12113, status: 2, freight_type: 3, proname: '电子周刊', qsnum: 4, pspl: '每周一期', start_date: '2026-12-01', refund_status: 3, refund_money: '20.00', freight_text: '无需配送' }),
+    // The restaurant's own event: its staff have a sign-up to confirm.
+    k({ kind: 'huodong_baoming', id: 12120, bid: 1, status: 1, proname: '川菜品鉴会', totalprice: '30.00', totalscore: 0 }),
   ]
 }
 

@@ -49,6 +49,19 @@ const bset = (over: Record<string, number | string> = {}) => ({
   ...over,
 })
 
+/** The platform's own store ("平台自营"): one place wherever a page names it. */
+export const PLATFORM_STORE = {
+  name: '平台自营',
+  province: '北京市',
+  city: '北京市',
+  district: '朝阳区',
+  street: '建国路88号',
+  address: '北京市朝阳区建国路88号',
+  tel: '400-800-8888',
+  latitude: 39.9087,
+  longitude: 116.4605,
+}
+
 export const BUSINESSES: SeedBusiness[] = [
   {
     id: 5,

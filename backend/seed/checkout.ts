@@ -3,6 +3,7 @@
  * stores, time slots and form fields, the member's coupons and the promotions. The
  * platform's own goods are merchant 0.
  */
+import { MERCHANTS as CATALOGUE_MERCHANTS } from './catalogue'
 
 export interface SeedStore {
   id: number
@@ -18,10 +19,10 @@ export const STORES: SeedStore[] = [
   { id: 7, name: '临平店', address: '杭州市临平区迎宾路 1 号', latitude: '', longitude: '' },
 ]
 
-export const MERCHANTS: Record<number, { id: number; name: string; logo: string; invoice: number; invoice_rate: number }> = {
-  0: { id: 0, name: '平台自营', logo: '/static/img/logo.png', invoice: 0, invoice_rate: 0 },
-  5: { id: 5, name: '暖冬织物', logo: '/static/img/business5.png', invoice: 1, invoice_rate: 6 },
-}
+/** The sellers of the checkout: the catalogue's merchants, under the names their product pages show. */
+export const MERCHANTS: Record<number, { id: number; name: string; logo: string; invoice: number; invoice_rate: number }> = Object.fromEntries(
+  Object.values(CATALOGUE_MERCHANTS).map(({ id, name, logo, invoice, invoice_rate }) => [id, { id, name, logo, invoice, invoice_rate }]),
+)
 
 const TIMES = [
   { title: '今天 09:00-12:00', value: '09:00-12:00' },

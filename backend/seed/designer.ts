@@ -13,7 +13,7 @@ import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
 import { RECORD_PAGE_ID, recordPageBlocks } from './formRecords'
 import { distributionMenu } from './agent'
 import { moreServicesMenu } from './moreServices'
-import { ALL_SERVICES_PAGE_ID, CATALOGUE_PAGE_ID, allServicesBlocks, catalogueBlocks, memberRecordMenus } from './sitePages'
+import { ALL_SERVICES_PAGE_ID, CATALOGUE_PAGE_ID, allServicesBlocks, catalogueBlocks, inYuan, memberRecordMenus } from './sitePages'
 
 export { homeBlocks } from './sitePages'
 
@@ -158,7 +158,7 @@ export const DESIGNED_PAGES: Record<number, DesignedPage> = {
   [RECORD_PAGE_ID]: { pageinfo: { title: '家政服务', bgcolor: '#ffffff' }, blocks: recordPageBlocks },
   [LISTING_PAGE_ID]: {
     pageinfo: { title: '全部商品与活动', bgcolor: '#f5f5f5' },
-    blocks: () => copy(listingBlocks),
+    blocks: () => inYuan(copy(listingBlocks)),
   },
   [LANDMARK_PAGE_ID]: {
     pageinfo: { title: '附近好去处', bgcolor: '#ffffff' },

@@ -115,8 +115,8 @@ const answers = (name: string, pic = ''): [string, string, string][] => [
 
 export const SEED_REGISTRATIONS: SeedRegistration[] = [
   { id: 9001, mid: 1, proid: 501, ggname: '上午场', num: 1, status: 0, protype: 0, totalprice: '9.90', totalscore: 100, paytypeid: '', paytype: '', formdata: answers('小明') },
-  { id: 9002, mid: 1, proid: 502, ggname: '普通席', num: 1, status: 1, protype: 0, totalprice: '29.00', totalscore: 0, paytypeid: '2', paytype: '余额支付', formdata: talkAnswers('小红') },
-  { id: 9003, mid: 1, proid: 502, ggname: '普通席', num: 1, status: 1, protype: 1, totalprice: '0.00', totalscore: 200, paytypeid: '1', paytype: '积分兑换', formdata: talkAnswers('小刚') },
+  { id: 9002, mid: 1, proid: 502, ggname: '普通席', num: 1, status: 1, protype: 0, totalprice: '0.00', totalscore: 0, paytypeid: '', paytype: '', formdata: talkAnswers('小红') },
+  { id: 9003, mid: 1, proid: 502, ggname: '普通席', num: 1, status: 1, protype: 1, totalprice: '0.00', totalscore: 0, paytypeid: '', paytype: '', formdata: talkAnswers('小刚') },
   { id: 9004, mid: 1, proid: 502, ggname: '普通席', num: 1, status: 2, protype: 0, totalprice: '0.00', totalscore: 0, paytypeid: '', paytype: '', formdata: [] },
   { id: 9005, mid: 1, proid: 504, ggname: '', num: 2, status: 3, protype: 0, totalprice: '100.00', totalscore: 0, paytypeid: '4', paytype: '到店支付', formdata: [] },
   { id: 9006, mid: 1, proid: 504, ggname: '', num: 1, status: 4, protype: 0, totalprice: '50.00', totalscore: 100, paytypeid: '', paytype: '', formdata: [] },

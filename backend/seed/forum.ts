@@ -48,6 +48,35 @@ export function seedForumCategories(): SeedForumCategory[] {
   ]
 }
 
+/** What neighbours posted before the three newest, oldest last. */
+const OLDER_POSTS = [
+  '小区门口新开了一家面包店，味道不错',
+  '周末去湖边骑行，有一起的吗？',
+  '求推荐靠谱的家电清洗师傅',
+  '楼下的桂花开了，满院子都是香味',
+  '孩子的手工课作品，大家看看怎么样',
+  '转让一台九成新的婴儿推车',
+  '今天的晚霞特别好看',
+  '有没有一起晨跑的邻居，每天六点半',
+  '分享一个简单的家常红烧肉做法',
+  '社区图书角新到了一批绘本',
+  '请问附近哪里可以修自行车？',
+  '周六上午小区有义诊活动',
+  '捡到一串钥匙，已交给物业',
+  '推荐一家适合带娃的餐厅',
+  '冬天到了，记得给车做保养',
+  '小区健身器材坏了一个，已报修',
+  '求购二手书桌，价格合适就行',
+  '今年的年货大家都准备了吗？',
+  '阳台种的小番茄熟了',
+  '有会弹吉他的朋友吗，想学一学',
+  '停车位出租，地下二层',
+  '周末跳蚤市场，欢迎来摆摊',
+  '家里的猫咪走丢了，橘色，见到请联系',
+  '新学期给孩子报了什么兴趣班？',
+  '分享几张秋天的公园照片',
+]
+
 export function seedPosts(): SeedPost[] {
   const rows: SeedPost[] = [
     { id: 1, mid: 2, cid: 1, cid2: 11, content: '<p>欢迎来到社区！</p><img src="/static/img/luntan/welcome.jpg"><ul><li>友善交流</li><li>禁止广告</li></ul>', ueditor: 1, pics: [], video: '', isshowphone: 0, name: '', mobile: '', readcount: 30, zan: 4, showtime: '1小时前' },
@@ -55,10 +84,10 @@ export function seedPosts(): SeedPost[] {
     { id: 3, mid: 1, cid: 1, cid2: 12, content: '今天的快递终于到了', ueditor: 0, pics: ['/static/img/luntan/p4.png'], video: '', isshowphone: 0, name: '', mobile: '', readcount: 5, zan: 0, showtime: '3小时前' },
   ]
   // Older posts first: the feed lists the newest (the last kept) first.
-  const older: SeedPost[] = []
-  for (let i = 4; i <= 28; i++) {
-    older.push({ id: i, mid: 3, cid: i % 2 ? 1 : 7, cid2: i % 2 ? 11 : 71, content: '第' + i + '个帖子的内容', ueditor: 0, pics: [], video: '', isshowphone: 0, name: '', mobile: '', readcount: i, zan: 0, showtime: i + '小时前' })
-  }
+  const older: SeedPost[] = OLDER_POSTS.map((content, k) => {
+    const i = k + 4
+    return { id: i, mid: 3, cid: i % 2 ? 1 : 7, cid2: i % 2 ? 11 : 71, content, ueditor: 0, pics: [], video: '', isshowphone: 0, name: '', mobile: '', readcount: i, zan: 0, showtime: i + '小时前' }
+  })
   return [...older.reverse(), ...rows.reverse()]
 }
 

@@ -242,7 +242,7 @@ export const ROOMS: SeedRoom[] = [
   }),
   room({ id: 12, hotelid: 1, gid: 2, name: '亲子套房', sell_price: '188.00', stock: 0, isyajin: -1, bedxing: '不显示' }),
   room({ id: 13, hotelid: 1, gid: 2, name: '行政套房', sell_price: '388.00', stock: 3, isbooking: true }),
-  room({ id: 14, hotelid: 1, name: '会员房', sell_price: '0.00', daymoney: '88', isdaymoney: 1, isservice_money: 1, service_money: '20.00', stock: 2 }),
+  room({ id: 14, hotelid: 1, name: '会员房', sell_price: '0.00', daymoney: '68', isdaymoney: 1, isservice_money: 1, service_money: '20.00', stock: 2 }),
   room({ id: 21, hotelid: 2, name: '商务标准间', sell_price: '199.00', weekend_price: '239.00', daymoney: '199', stock: 8, isyajin: 2, yajin_money: '50.00', sales: 88 }),
   room({ id: 31, hotelid: 3, name: '山景双床房', sell_price: '128.00', stock: 2 }),
 ]

@@ -42,7 +42,7 @@ function homeMenu(): BlockRecord {
 const HOME = ['L301', 'i2-banner', 'menu', 'i2-notice', 'seckill-2', 'collage-2', 'T301', 'i2-title', 'product-1', 'T302', 'product-list', 'listing-link']
 
 /** The shop sells in yuan: its home shows none of the dollar prices the block catalogue demonstrates. */
-function inYuan<T>(v: T): T {
+export function inYuan<T>(v: T): T {
   if (Array.isArray(v)) v.forEach(inYuan)
   else if (v && typeof v === 'object') {
     const r = v as Record<string, unknown>
@@ -134,6 +134,66 @@ const ALL_SERVICES: [id: string, title: string, entries: Entry[]][] = [
       ['w2', '配送员中心', '/activity/peisong/my'],
       ['w3', '教练中心', '/pagesB/yueke/my'],
       ['w4', '讲师中心', '/pagesB/kecheng/lecturercenter?id=1'],
+    ],
+  ],
+  [
+    'as-money',
+    '支付与账户',
+    [
+      ['m1', '收银台订单', '/pagesA/cashier/orderlist'],
+      ['m2', '服务费充值', '/pagesB/service_fee/recharge'],
+      ['m3', '支付账户', '/pagesC/allinpay/yunstMember'],
+      ['m4', '会员码', '/pagesA/my/memberCode'],
+      ['m5', '商家积分', '/pagesB/business/scorewithdrawlog'],
+      ['m6', '通证明细', '/pagesA/my/tongzhenglog'],
+      ['m7', '免单记录', '/pagesB/businessmiandan/orderlist'],
+      ['m8', '学生套餐', '/pagesC/productthali/index'],
+    ],
+  ],
+  [
+    'as-store',
+    '到店与营销',
+    [
+      ['s1', '预约订桌', '/restaurant/booking/add?bid=0'],
+      ['s2', '订桌记录', '/restaurant/booking/orderlist'],
+      ['s3', '排队叫号', '/restaurant/queue/index?bid=1'],
+      ['s4', '抢购活动', '/pagesExt/hbtk/index?id=1'],
+      ['s5', '排队返现', '/pagesA/queueFree/index'],
+      ['s6', '集点领券', '/activity/yx/jidian'],
+      ['s7', '口令领券', '/activity/yx/kouling'],
+      ['s8', '猜谜领券', '/activity/yx/riddle?id=1'],
+      ['s9', '券码兑换', '/pagesA/douyin_groupbuy/index'],
+      ['s10', '定时抽奖', '/pagesA/dscj/index?id=1'],
+      ['s11', '积分抽奖', '/pagesA/lottery/index'],
+      ['s12', '邀请红包', '/pagesB/inviteredpacket/redpacketlist'],
+    ],
+  ],
+  [
+    'as-tools',
+    '学习与工具',
+    [
+      ['k1', '课程分类', '/activity/kecheng/category3'],
+      ['k2', '课程类目', '/pagesB/kecheng/classify'],
+      ['k3', '服务人员', '/yuyue/yuyue/peolist'],
+      ['k4', '教练申请', '/pagesB/yueke/apply'],
+      ['k5', '视频解析', '/pagesExt/videospider/analysis'],
+      ['k6', 'AI绘画', '/pagesExt/imgai/create'],
+    ],
+  ],
+  [
+    'as-team',
+    '推广与团队',
+    [
+      ['p1', '店铺名片', '/pagesExt/agent/card'],
+      ['p2', '视频号直播', '/pagesB/channels_live/index?id=1'],
+      ['p3', '视频号订单', '/pagesB/wxchannels/downorder'],
+      ['p4', '团队业绩', '/pagesB/teamyejitongji/myteam'],
+      ['p5', '佣金排行', '/activity/commission/commissionranking'],
+      ['p6', '区域排行', '/pagesA/commission/ranking'],
+      ['p7', '积分排行', '/pagesA/score/scoreranking'],
+      ['p8', '消费排行', '/pagesB/shoporderranking/index'],
+      ['p9', '等级销售', '/pagesA/levelupauth/salelist'],
+      ['p10', '价格倍率', '/pagesA/agent/priceRate'],
     ],
   ],
   [

@@ -5,6 +5,7 @@
  * per state the order list tells apart), and the skill-booking masters.
  */
 import { SERVICES } from './services'
+import { PLATFORM_STORE } from './business'
 
 const PIC = '/static/img/goods-placeholder.png'
 
@@ -163,7 +164,7 @@ export const YY_MERCHANTS = [
   { id: 2, name: '城西服务中心', logo: PIC, address: '城西路8号' },
 ]
 
-export const YY_STORE = { name: '平台自营', province: '上海市', city: '上海市', district: '浦东新区', address: '世纪大道100号' }
+export const YY_STORE = { name: PLATFORM_STORE.name, province: PLATFORM_STORE.province, city: PLATFORM_STORE.city, district: PLATFORM_STORE.district, address: PLATFORM_STORE.street }
 
 /** The demo member's appointment coupons: a cash coupon, a count card and a discount coupon. */
 /** Each valid to the end of 2027 (Unix seconds), as the coupon cards say. */

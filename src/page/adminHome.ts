@@ -141,7 +141,8 @@ export interface HomeEntry {
  * come with other back-office modules open the runtime's "page not available" until then.
  */
 export const HOME_ENTRIES: HomeEntry[] = [
-  { flag: 'showshoporder', label: '商城订单', route: '/admin/order/shoporder', counter: 'count0' },
+  // The figure beside it counts the unpaid orders, so the list opens on them.
+  { flag: 'showshoporder', label: '商城订单', route: '/admin/order/shoporder?st=0', counter: 'count0' },
   { flag: 'showcollageorder', label: '拼团订单', route: '/admin/order/collageorder', counter: 'collageCount' },
   { flag: 'showkanjiaorder', label: '砍价订单', route: '/admin/order/kanjiaorder', counter: 'kanjiaCount' },
   { flag: 'showseckillorder', label: '秒杀订单', route: '/admin/order/seckillorder', counter: 'seckillCount' },
@@ -151,6 +152,7 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { flag: 'showyuyueorder', label: '预约订单', route: '/admin/order/yuyueorder', counter: 'yuyueorderCount' },
   { flag: 'showCycleorder', label: '周期购订单', route: '/admin/order/cycleorder', counter: 'cycleCount' },
   { flag: 'showyuekeorder', label: '约课订单', route: '/admin/order/yuekeorder' },
+  { right: 'order', label: '活动报名订单', route: '/adminExt/huodongbaoming/order' },
   { flag: 'showmaidanlog', label: '买单记录', route: '/admin/order/maidanlog', counter: 'maidanCount' },
   { flag: 'showformlog', label: '表单提交', route: '/admin/form/formlog', counter: 'formlogCount' },
   { flag: 'showworkorder', label: '工单记录', route: '/admin/workorder/formlog', counter: 'workordercount' },

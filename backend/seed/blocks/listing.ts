@@ -6,6 +6,7 @@
  */
 import type { BlockRecord } from '@/components/dp/types'
 import { PRODUCTS } from '../products'
+import { CATALOGUE } from '../catalogue'
 import { COLLAGE_PRODUCTS, KANJIA_PRODUCTS, LUCKY_PRODUCTS, SECKILL_PRODUCTS } from '../promotion'
 import { SCORE_PRODUCTS } from '../scoreshop'
 import { CYCLE_PRODUCTS } from '../cycle'
@@ -38,14 +39,22 @@ function cardOf(rec: Rec, idKey: string, extra: Rec = {}): Rec {
   return { [idKey]: rec.id, name: rec.name, pic: rec.pic, ...prices, ...extra }
 }
 
+/** A hotel's lowest nightly balance rate, as its own page counts it ("0" when no room takes one). */
+const lowestDaymoney = (hotelid: number) => {
+  const day = ROOMS.filter((r) => r.hotelid === hotelid && r.isdaymoney === 1).map((r) => Number(r.daymoney))
+  return day.length ? String(Math.min(...day)) : '0'
+}
 const lowest = (prices: string[]) => Math.min(...prices.map(Number).filter((n) => n > 0)).toFixed(2)
 const frame = { bgcolor: '#f5f5f5', margin_x: '5', margin_y: '5', padding_x: '5', padding_y: '5' }
 
+/** A product's sales as its own page counts them. */
+const salesOf = (id: number) => CATALOGUE[id]?.sales ?? 0
+
 /** Product cards as the backend puts them into a product block. */
 export const PRODUCT_CARDS = [
-  { id: 1, ...cardOf(seeded(PRODUCTS, 101), 'proid'), sales: 120, price_type: 0, product_unit: '条' },
-  { id: 2, ...cardOf(seeded(PRODUCTS, 102), 'proid'), sales: 8, binfo: { logo: pic('shop-logo'), name: '优选自营旗舰店', distance: '1.2km' }, commission_price: '3.00', commission_desc: '元' },
-  { id: 3, ...cardOf(seeded(PRODUCTS, 105), 'proid'), sales: 500, product_type: 4, brand: '洁柔', barcode: 'WJ-105', ggstock: 300 },
+  { id: 1, ...cardOf(seeded(PRODUCTS, 101), 'proid'), sales: salesOf(101), price_type: 0, product_unit: '条' },
+  { id: 2, ...cardOf(seeded(PRODUCTS, 102), 'proid'), sales: salesOf(102), binfo: { logo: pic('shop-logo'), name: '优选自营旗舰店', distance: '1.2km' }, commission_price: '3.00', commission_desc: '元' },
+  { id: 3, ...cardOf(seeded(PRODUCTS, 105), 'proid'), sales: salesOf(105), product_type: 4, brand: '洁柔', barcode: 'WJ-105', ggstock: 300 },
   {
     id: 4,
     ...cardOf(seeded(PRODUCTS, 109), 'proid'),
@@ -56,8 +65,8 @@ export const PRODUCT_CARDS = [
     lx_bname: seeded(BUSINESSES, 6).name,
     lx_tel: '13900001234',
   },
-  { id: 5, ...cardOf(seeded(PRODUCTS, 101), 'proid'), sales: 3, device_id: 7, device_no: 'A1', goods_lane: 3, ggid: 1011, stock: 4 },
-  { id: 6, ...cardOf(seeded(PRODUCTS, 103), 'proid'), sales: 0, main_business: '家纺床品', hongbaoEdu: '20' },
+  { id: 5, ...cardOf(seeded(PRODUCTS, 101), 'proid'), sales: salesOf(101), device_id: 7, device_no: 'A1', goods_lane: 3, ggid: 1011, stock: 4 },
+  { id: 6, ...cardOf(seeded(PRODUCTS, 103), 'proid'), sales: salesOf(103), main_business: '家纺床品', hongbaoEdu: '20' },
 ] as Rec[]
 
 const cards = () => JSON.parse(JSON.stringify(PRODUCT_CARDS)) as typeof PRODUCT_CARDS
@@ -86,7 +95,7 @@ export const productBlocks: BlockRecord[] = [
     temp: 'product',
     params: { ...productParams, style: 'yxlist' },
     data: [
-      { ...cards()[0], sellpoint: '柔软吸水 不掉毛', sales: 35 },
+      { ...cards()[0], sellpoint: '柔软吸水 不掉毛' },
       { ...cards()[1], sellpoint: '夏季新款', yingxiao_tag: { id: 1, title: '今日特惠 限时直降', btn_text: '马上抢', sales_text: '1.2万人已抢' } },
     ],
   },
@@ -174,7 +183,7 @@ const merchantSwitches = {
 
 /** Merchant cards leading each way, and the compact rows. */
 export const businessBlocks: BlockRecord[] = [
-  { id: 'business-home', temp: 'business', params: { ...frame, ...merchantSwitches, showstyle: '1', intotype: '0' }, data: [merchantRecord(6), merchantRecord(5, { tourl: '/pages/index/main?id=2' })] },
+  { id: 'business-home', temp: 'business', params: { ...frame, ...merchantSwitches, showstyle: '1', intotype: '0' }, data: [merchantRecord(6), merchantRecord(5, { tourl: '/pagesExt/business/index?id=5' })] },
   { id: 'business-takeaway', temp: 'business', params: { ...frame, showstyle: '1', intotype: '1', showmaidan: '1' }, data: [merchantRecord(RESTAURANT.id)] },
   { id: 'business-dinein', temp: 'business', params: { ...frame, showstyle: '1', intotype: '2', fzcode: 'A8', showinstore: '1' }, data: [merchantRecord(RESTAURANT.id, { mdid: 4 })] },
   { id: 'business-rows', temp: 'business', params: { ...frame, showstyle: '2', showaddress: '1', showdistance: '1' }, data: [merchantRecord(5), merchantRecord(6)] },
@@ -325,13 +334,13 @@ export const moreBlocks: BlockRecord[] = [
     id: 'hotel',
     temp: 'hotel',
     params: frame,
-    data: HOTELS.slice(0, 2).map((h, i) => ({
+    data: HOTELS.slice(0, 2).map((h) => ({
       hotelid: h.id,
       pic: h.pic,
       name: h.name,
       address: h.address,
       tag: h.tag,
-      min_daymoney: i === 0 ? '0' : '199',
+      min_daymoney: lowestDaymoney(h.id),
       sell_price: lowest(ROOMS.filter((r) => r.hotelid === h.id).map((r) => r.sell_price)),
       sales: h.sales,
     })),

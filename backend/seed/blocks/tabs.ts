@@ -6,6 +6,20 @@
  * product codes that the code-scan search knows.
  */
 import type { BlockRecord } from '@/components/dp/types'
+import { BUSINESSES } from '../business'
+
+/** Straight-line distance in km. */
+function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const r = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
+  return 2 * 6371 * Math.asin(Math.sqrt(a))
+}
+
+/** The store nearest to a position, named with its distance. */
+function nearestStore(lat: number, lng: number): string {
+  const [b] = BUSINESSES.map((x) => ({ x, d: km(lat, lng, x.latitude, x.longitude) })).sort((p, q) => p.d - q.d)
+  return b ? b.x.name + '（' + (b.d < 1 ? Math.round(b.d * 1000) + 'm' : b.d.toFixed(1) + 'km') + '）' : ''
+}
 
 const text = (id: string, showcontent: string, extra: Record<string, unknown> = {}): BlockRecord => ({
   id,
@@ -58,7 +72,7 @@ export const TABS: Record<string, SeedTab[]> = {
       needlocation: true,
       pagecontent: (lat, lng) => [
         title('t12a', '附近好店'),
-        text('t12b', lat && lng ? `按您的位置（${Number(lat).toFixed(3)}, ${Number(lng).toFixed(3)}）为您推荐附近门店。` : '开启定位后为您推荐附近门店。'),
+        text('t12b', lat && lng ? `按您的位置为您推荐附近门店，离您最近的是${nearestStore(Number(lat), Number(lng))}。` : '开启定位后为您推荐附近门店。'),
         // Blocks a tab cannot hold: they show nothing here.
         { id: 't12c', temp: 'location', params: {}, data: '' },
         { id: 't12d', temp: 'lbssearch', params: { hrefurl: '/pages/shop/prolist' }, data: '' },
@@ -128,7 +142,7 @@ export const blocks: BlockRecord[] = [
   {
     id: 'L301',
     temp: 'lbssearch',
-    params: { showlevel: 3, hrefurl: '/pages/shop/prolist', image_search: 1, btn: 1, borderradius: 4, bgcolor: '#ffffff', margin_y: 4, padding_x: 6, padding_y: 4 },
+    params: { showlevel: 3, hrefurl: '/pages/shop/prolist', placeholder: '搜索商品', image_search: 1, btn: 1, borderradius: 4, bgcolor: '#ffffff', margin_y: 4, padding_x: 6, padding_y: 4 },
     data: '',
   },
   {

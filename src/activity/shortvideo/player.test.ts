@@ -291,7 +291,7 @@ describe('short-video player', { timeout: 20_000 }, () => {
     useLocationService({ openLocation: (o) => void opened.push(o) })
     const p = await openPlayer()
     await inPage(p, '.sv-location').trigger('click')
-    expect(opened).toEqual([{ latitude: 23.13, longitude: 113.32, name: '广州市天河区体育西路1号', address: '广州市天河区体育西路1号', scale: 13 }])
+    expect(opened).toEqual([{ latitude: 39.9087, longitude: 116.4605, name: '北京市朝阳区建国路88号', address: '北京市朝阳区建国路88号', scale: 13 }])
   })
 
   it('the award counter opens its list to look at', async () => {

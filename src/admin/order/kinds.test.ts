@@ -724,11 +724,12 @@ describe('event, cycle and appointment orders', () => {
     expect(p.text()).toContain('实付金额：50 积分')
     expect(p.text()).toContain('实付金额：￥30.00 + 20 ')
     expect(p.text()).toContain('订单已关闭')
+    const usable = allInPage(p, '.admin-card-use').length
     await clickText(p, '.admin-card-use', '确认使用')
     expect(named(sent, 'ApiAdminHuodongOrder/hexiao')[0].params).toMatchObject({ type: 'huodong_baoming' })
     expect(lastToast()).toBe('核销成功')
     await afterStep()
-    expect(allInPage(p, '.admin-card-use')).toHaveLength(0)
+    expect(allInPage(p, '.admin-card-use')).toHaveLength(usable - 1)
   })
 
   it('opens the member’s registration of the order from a sign-up card’s picture', async () => {

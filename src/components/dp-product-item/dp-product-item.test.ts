@@ -174,7 +174,7 @@ describe('product items: cards', () => {
     expect(w.findAll('.dp-product-item-field').map((f) => f.text())).toEqual(['品牌：洁柔', '货号：WJ-105', '库存：300'])
     expect(w.find('.dp-product-item-merchant').text()).toBe('优选自营旗舰店1.2km')
     expect(w.find('.dp-product-item-commission').text()).toBe('佣金3.00元')
-    expect(text).toContain('已售500件')
+    expect(text).toContain('已售600件')
     expect(text).toContain('可获额度 +20')
   })
 

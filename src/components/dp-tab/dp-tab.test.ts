@@ -178,7 +178,7 @@ describe('tab block: loading the tabs', () => {
       { tabid: TAB_BLOCK_ID, tabindexid: 12, latitude: '', longitude: '' },
       { tabid: TAB_BLOCK_ID, tabindexid: 12, latitude: 39.914, longitude: 116.411 },
     ])
-    expect(v.contentText()).toContain('39.914')
+    expect(v.contentText()).toContain('离您最近的是街角咖啡（3.3km）')
     v.labels()[1].click()
     await settle()
     expect(calls.sent).toHaveLength(4)

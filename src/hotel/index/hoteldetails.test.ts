@@ -157,7 +157,7 @@ describe('hotel home and list', () => {
     expect(inPage(home, '.hotel-card').exists()).toBe(true)
     const first = allInPage(home, '.hotel-card')[1]
     expect(first.findAll('.hotel-card-tag')).toHaveLength(6)
-    expect(allInPage(home, '.hotel-card')[0].find('.hotel-card-price').text()).toBe('88元/晚起')
+    expect(allInPage(home, '.hotel-card')[0].find('.hotel-card-price').text()).toBe('68元/晚起')
     await inPage(home, '.hotel-home-keyword').setValue('湖')
     await inPage(home, '.hotel-home-go').trigger('click')
     await settle(10)

@@ -45,7 +45,7 @@ describe('checkout loading and merchant groups', () => {
     expect(group(p, '5').totalprice).toBe('208.00')
     expect(p.vm.alltotalprice).toBe('218.00')
     expect(p.text()).toContain('纯棉毛巾')
-    expect(p.text()).toContain('暖冬织物')
+    expect(p.text()).toContain('优选好物旗舰店')
   })
 
   it('sends an empty extras list without jldata and opens the old route in its place with the same query', async () => {

@@ -67,7 +67,7 @@ describe('free orders', () => {
     const p = await mountPage('/pagesB/businessmiandan/orderlist')
     const cards = [...p.host.element.querySelectorAll('.md-card')] as HTMLElement[]
     expect(cards).toHaveLength(2)
-    expect(cards[0].querySelector('.md-shop')!.textContent!.trim()).toBe('暖冬织物')
+    expect(cards[0].querySelector('.md-shop')!.textContent!.trim()).toBe('优选好物旗舰店')
     expect(cards[0].querySelector('.md-shop img')!.getAttribute('src')).toContain('/static/img/ico-shop.png')
     expect(cards[1].textContent).toContain('订单号：MD62')
     expect(cards[1].textContent).not.toContain('数量:')

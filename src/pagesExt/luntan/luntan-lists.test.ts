@@ -31,14 +31,14 @@ describe('the forum search and its recent words', () => {
 
   it('searches a recent word without reordering, and the delete button empties the history at once', async () => {
     givenSignedIn()
-    setCache(KEY, ['第5个', '第4个'])
+    setCache(KEY, ['骑行', '面包店'])
     const sent = recordRequests()
     const p = await openPage('/pagesExt/luntan/list?cpid=0&displaytype=0')
     await allInPage(p, '.ls-word')[1].trigger('click')
     await settle()
-    expect(named(sent, 'ApiLuntan/list').at(-1)!.params).toMatchObject({ keyword: '第4个', pid: 0 })
-    expect(p.text()).toContain('第4个帖子的内容')
-    expect(getCache(KEY)).toEqual(['第5个', '第4个'])
+    expect(named(sent, 'ApiLuntan/list').at(-1)!.params).toMatchObject({ keyword: '面包店', pid: 0 })
+    expect(p.text()).toContain('小区门口新开了一家面包店，味道不错')
+    expect(getCache(KEY)).toEqual(['骑行', '面包店'])
     await search(p, '')
     await inPage(p, '.ls-history-del').trigger('click')
     expect(p.text()).toContain('暂无记录')
