@@ -100,7 +100,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
   seckill: { ...promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'), statusLooks: true },
   tuangou: { ...promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']), statusLooks: true },
   scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true, countdownOutlivesReload: true, statusLooks: true },
-  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS, statusLooks: true, refusedLoadGoesBack: true },
+  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS, statusLooks: true },
   huodong_baoming: {
     token: 'huodong_baoming',
     controller: 'ApiAdminHuodongOrder',
@@ -117,7 +117,6 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     countdownOutlivesReload: true,
     pictureOpensOrder: '/pagesB/huodongbaoming/orderdetail',
     listStatusUntested: true,
-    refusedLoadGoesBack: true,
   },
   cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },

@@ -86,7 +86,7 @@ export const ORDER_RULES: Record<OrderKind, OrderRules> = {
     ],
     search: true,
     specGap: '',
-    refusedLoadsAlert: true,
+    refusedLoadsAlert: false,
   },
 }
 

@@ -298,9 +298,11 @@ describe('take-away order detail', () => {
     expect(p.text()).toContain('已完成')
   })
 
-  it("finds nothing of another member's order", async () => {
-    await mountPage(detailOf(9106))
-    expect(alerts()).toEqual(['订单不存在'])
+  it("shows nothing of another member's order and says nothing of its own", async () => {
+    const p = await mountPage(detailOf(9106))
+    expect(alerts()).toEqual([])
+    expect(topPage()!.route).toBe('restaurant/takeaway/orderdetail')
+    expect(p.host.element.querySelector('[class*="rdetail-btn-"]')).toBeNull()
   })
 
   it('frees the step and ends the spinner when a call gets no reply', async () => {
