@@ -32,7 +32,9 @@ describe('back-office home', () => {
     const p = await openPage('/admin/index/index')
     expect(inPage(p, '.admin-home-data').exists()).toBe(false)
     expect(tabLabels(p)).toEqual(['我的'])
-    expect(lastToast()).toBe('无权限')
+    // The home record is read as it comes: the refusal says nothing of its own.
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('无权限')
+    expect(uiLog.modals).toEqual([])
     expect(uiLog.loadingShown).toBe(false)
   })
 

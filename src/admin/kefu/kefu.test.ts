@@ -152,10 +152,11 @@ describe('service desk chat', () => {
     expect(bubbles(await openPage('/admin/kefu/message?mid=1'))).toEqual(plain)
   })
 
-  it('a conversation of another desk is refused', async () => {
+  it('a conversation of another desk is refused without a message of its own, the page staying', async () => {
     givenStaff('shop1')
     await openPage('/admin/kefu/message?mid=3').catch(() => null)
     await settle()
-    expect(uiLog.modals.at(-1)?.content).toBe('会话不存在')
+    expect(uiLog.modals.map((m) => m.content)).not.toContain('会话不存在')
+    expect(currentRoute()).toBe('/admin/kefu/message?mid=3')
   })
 })

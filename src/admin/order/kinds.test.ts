@@ -1187,3 +1187,28 @@ describe('product picking on behalf', () => {
     expect((inPage(order, '.dk-linkman').element as HTMLInputElement).value).toBe('A&B')
   })
 })
+
+describe('a refused order step on a promotion, class or sign-up order detail', () => {
+  it.each([
+    ['/admin/order/collageorderdetail?id=1', 'ApiAdminOrder/collageorderdetail', 'ApiAdminOrder/closeOrder'],
+    ['/admin/order/kanjiaorderdetail?id=1', 'ApiAdminOrder/kanjiaorderdetail', 'ApiAdminOrder/closeOrder'],
+    ['/admin/order/scoreshoporderdetail?id=1', 'ApiAdminOrder/scoreshoporderdetail', 'ApiAdminOrder/closeOrder'],
+    ['/admin/order/tuangouorderdetail?id=1', 'ApiAdminOrder/tuangouorderdetail', 'ApiAdminOrder/closeOrder'],
+    ['/admin/order/yuekeorderdetail?id=1', 'ApiAdminOrder/yuekeorderdetail', 'ApiAdminOrder/closeOrder'],
+    ['/adminExt/huodongbaoming/orderdetail?id=1', 'ApiAdminHuodongOrder/orderdetail', 'ApiAdminHuodongOrder/closeOrder'],
+  ])('%s says the refusal and loads the order again a second later', async (route, detail, action) => {
+    givenStaff('admin')
+    answerModals(true)
+    forceReply(detail, { status: 1, detail: { id: 1, status: 0 } })
+    forceReply(action, { status: 0, msg: '订单状态不允许该操作' })
+    const sent = recordRequests()
+    const p = await openPage(route)
+    await clickText(p, '.mddetail-btn', '关闭订单')
+    expect(named(sent, action)).toHaveLength(1)
+    expect(lastToast()).toBe('订单状态不允许该操作')
+    expect(uiLog.toasts.at(-1)?.icon).not.toBe('success')
+    expect(named(sent, detail)).toHaveLength(1)
+    await afterStep()
+    expect(named(sent, detail)).toHaveLength(2)
+  })
+})

@@ -43,7 +43,6 @@ export function classOrderDetailPage(side: 'member' | 'coach') {
     extends: layout,
     mixins: [
       orderDetailPage(side === 'coach' ? 'ApiYueke/workerorderdetail' : 'ApiYueke/orderdetail', {
-        refusalShown: true,
         take(res: Rec) {
           this.workerinfo = rec(res.workerinfo)
           this.payorder = rec(res.payorder)

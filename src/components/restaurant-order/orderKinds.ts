@@ -48,6 +48,8 @@ export interface OrderRules {
   specGap: string
   /** A refused list or detail load is an alert of its `msg` (the detail's goes back once closed); else the reply is drawn as it comes. */
   refusedLoadsAlert: boolean
+  /** A refused order step (close, cancel, delete, receipt) is said and still followed by the step a success takes. */
+  refusedStepGoesOn: boolean
 }
 
 const withoutDetail = (list: OrderButton[]) => list.filter((b) => b !== 'detail')
@@ -71,6 +73,7 @@ export const ORDER_RULES: Record<OrderKind, OrderRules> = {
     search: false,
     specGap: ' ',
     refusedLoadsAlert: false,
+    refusedStepGoesOn: false,
   },
   takeaway: {
     controller: 'ApiRestaurantTakeaway',
@@ -86,7 +89,8 @@ export const ORDER_RULES: Record<OrderKind, OrderRules> = {
     ],
     search: true,
     specGap: '',
-    refusedLoadsAlert: true,
+    refusedLoadsAlert: false,
+    refusedStepGoesOn: true,
   },
 }
 

@@ -78,6 +78,22 @@ describe('verifier staff', () => {
     expect(topPage()!.options.mdid).toBe('101')
   })
 
+  it('says a refused deletion and still loads the list again a second later', async () => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/del', { status: 0, msg: '该核销员不存在' })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/mendiancenter/hexiaouser')
+    await settle()
+    await sel(p, '.hxusers-del')[0].trigger('click')
+    await settle()
+    expect(lastToast()).toBe('该核销员不存在')
+    expect(uiLog.toasts.at(-1)?.icon).not.toBe('success')
+    expect(named(sent, 'ApiMendianCenter/hexiaouser')).toHaveLength(1)
+    await later()
+    expect(named(sent, 'ApiMendianCenter/hexiaouser')).toHaveLength(2)
+    expect(p.text()).toContain('核销员小李')
+  })
+
   it.each([
     ['no name', '', '13900000001', '请填写姓名'],
     ['no phone', '小王', '', '请填写电话'],

@@ -57,13 +57,14 @@ describe('staff member lookup', () => {
     ['a worker without the lookup right', 2],
   ])('refuses %s on every staff page', async (_case, workerId) => {
     givenStaff(workerId)
-    // The record lists read no status: their refusal is an empty list, nothing said.
+    // Only the order list tells a refusal; the profile, the record lists and the form detail
+    // read no status: their refusal shows an empty page, nothing said.
     for (const [route, told] of [
-      ['/pagesA/searchmember/memberdetail?mid=1', true],
+      ['/pagesA/searchmember/memberdetail?mid=1', false],
       ['/pagesA/searchmember/jdorderlist?mid=1', true],
       ['/pagesA/searchmember/couponrecord?mid=1', false],
       ['/pagesA/searchmember/formlog?tel=13800000000', false],
-      ['/pagesA/searchmember/formdetail?id=3', true],
+      ['/pagesA/searchmember/formdetail?id=3', false],
     ] as const) {
       uiLog.modals.length = 0
       const p = await mountPage(route)

@@ -178,15 +178,17 @@ describe('take-away order list', () => {
     expect(order(9103)).toBeTruthy()
   })
 
-  it('shows a refused step as an error and changes nothing else', async () => {
+  it('shows a refused step as an error and still reloads the list a second later, the order unchanged', async () => {
     forceReply('ApiRestaurantTakeaway/orderCollect', { status: 0, msg: '订单状态不允许该操作' })
     const sent = recordRequests()
     const p = await mountPage(LIST)
     await tap(card(p, 9105)!.querySelector('.rorder-btn-collect'))
     expect(uiLog.toasts.at(-1)).toMatchObject({ title: '订单状态不允许该操作' })
     expect(uiLog.toasts.at(-1)?.icon).not.toBe('success')
-    await new Promise((r) => setTimeout(r, 1050))
     expect(named(sent, 'ApiRestaurantTakeaway/orderlist')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(named(sent, 'ApiRestaurantTakeaway/orderlist')).toHaveLength(2)
     expect(order(9105)!.status).toBe(2)
   })
 
@@ -288,6 +290,20 @@ describe('take-away order detail', () => {
     expect(named(sent, 'ApiRestaurantTakeaway/comment')[0].params).toMatchObject({ ogid: '910301' })
   })
 
+  it('shows a refused receipt as an error and still loads the order again a second later', async () => {
+    forceReply('ApiRestaurantTakeaway/orderCollect', { status: 0, msg: '订单状态不允许该操作' })
+    const sent = recordRequests()
+    const p = await mountPage(detailOf(9105))
+    await tap(p.host.element.querySelector('.rdetail-btn-collect'))
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '订单状态不允许该操作' })
+    expect(uiLog.toasts.at(-1)?.icon).not.toBe('success')
+    expect(named(sent, 'ApiRestaurantTakeaway/orderdetail')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(named(sent, 'ApiRestaurantTakeaway/orderdetail')).toHaveLength(2)
+    expect(order(9105)!.status).toBe(2)
+  })
+
   it('confirms receipt with its loading text and reloads the order', async () => {
     const p = await mountPage(detailOf(9105))
     await tap(p.host.element.querySelector('.rdetail-btn-collect'))
@@ -298,9 +314,11 @@ describe('take-away order detail', () => {
     expect(p.text()).toContain('已完成')
   })
 
-  it("finds nothing of another member's order", async () => {
-    await mountPage(detailOf(9106))
-    expect(alerts()).toEqual(['订单不存在'])
+  it("shows nothing of another member's order and says nothing of its own", async () => {
+    const p = await mountPage(detailOf(9106))
+    expect(alerts()).toEqual([])
+    expect(topPage()!.route).toBe('restaurant/takeaway/orderdetail')
+    expect(p.host.element.querySelector('[class*="rdetail-btn-"]')).toBeNull()
   })
 
   it('frees the step and ends the spinner when a call gets no reply', async () => {
