@@ -303,6 +303,7 @@ describe('a page whose load tells a refusal', () => {
     ['carhailing/classify', 'alert'],
     ['carhailing/orderlist', 'alert'],
     ['carhailing/prolist', 'alert'],
+    ['hotel/index/hotellist', 'alert'],
     ['hotel/order/orderlist', 'alert'],
     ['pagesA/commission/rankingorder', 'alert'],
     ['pagesA/giftbag/index', 'alert'],
