@@ -28,12 +28,12 @@ export const hotelSettingsPage = defineComponent({
     word(key: string): string {
       return hotelWord(this.text, key)
     },
-    /** Asks the settings; a refused reply leaves the page as it was, without a message. */
-    loadSettings(then: (res: ReplyEnvelope) => void, onRefused?: () => void): void {
+    /** Asks the settings; a refused reply leaves the page as it was and goes to `onRefused`, which says what the page says of it. */
+    loadSettings(then: (res: ReplyEnvelope) => void, onRefused?: (res: ReplyEnvelope) => void): void {
       this.loading = true
       app.post('ApiHotel/getsysset', {}, (res) => {
         this.loading = false
-        if (res?.status != 1) return onRefused?.()
+        if (res?.status != 1) return onRefused?.(res ?? {})
         this.set = rec(res.set)
         this.catelist = records(res.catelist)
         this.text = rec(res.text) as Record<string, string>

@@ -99,11 +99,8 @@ export function adminWithdrawPage(kind: AdminWithdrawKind) {
         this.loading = true
         app.get(row.action, {}, (res: ReplyEnvelope) => {
           this.loading = false
-          if (res?.status == 0) {
-            app.alert(res.msg)
-            return
-          }
-          this.readForm(res)
+          // The load's reply is taken as it comes: a refusal leaves the form without figures.
+          this.readForm(res ?? {})
           if (gold) setNavigationBarTitle({ title: (this as Host).t('金币') + '兑换' })
           this.loaded()
         })

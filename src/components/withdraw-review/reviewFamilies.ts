@@ -39,6 +39,8 @@ export interface ReviewFamily {
   stFromQuery?: boolean
   /** A refused list load is an alert of its `msg` (else the list stands empty). */
   listRefusalAlerts?: boolean
+  /** A refused detail load is an alert of its `msg` (else the detail is drawn as the reply comes). */
+  detailRefusalAlerts?: boolean
   /** The list has the nickname search. */
   search: boolean
   /** The payment-code rows of a "收款码" request. */
@@ -66,6 +68,7 @@ const memberFamily = (word: string, prefix: string, actions: Record<ReviewStep, 
   tabs: { labels: ['全部', '审核中', '已审核', '已驳回', '已打款'], values: ['all', '0', '1', '2', '3'] },
   firstTab: 'all',
   listRefusalAlerts: true,
+  detailRefusalAlerts: true,
   search: true,
   codes,
   waiting: '审核中',
@@ -225,7 +228,7 @@ export function reviewDetailPage(name: FamilyName) {
         this.loading = true
         app.get(family.detailAction, { id: this.opt.id }, (res: ReplyEnvelope) => {
           this.loading = false
-          if (res?.status == 0) {
+          if (family.detailRefusalAlerts && res?.status == 0) {
             app.alert(res.msg)
             return
           }

@@ -50,6 +50,7 @@ export const RIDER_ACCOUNT: AccountFamily = {
   routes: { signedIn: 'my', passwordSet: 'my', withdrawn: 'my', log: 'moneylog?st=2', payout: 'setinfo' },
   color: '#06A051',
   fallbackDefault: true,
+  logAsItComes: true,
 }
 
 /** `this` of a family page inside the hooks below. */

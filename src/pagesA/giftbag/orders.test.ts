@@ -92,10 +92,11 @@ describe('gift bag orders', () => {
     expect(p.host.find('.nodata').exists()).toBe(true)
   })
 
-  it('shows nothing of another member’s order', async () => {
+  it('shows nothing of another member’s order and says nothing of its own', async () => {
     givenSignedIn()
     const p = await openPage('/pagesA/giftbag/orderdetail?id=6')
-    expect(uiLog.modals.at(-1)?.content).toBe('订单不存在')
+    expect(uiLog.modals).toEqual([])
+    expect(uiLog.toasts).toEqual([])
     expect(inPage(p, '.bag-line').exists()).toBe(false)
   })
 })
