@@ -82,6 +82,25 @@ describe('payment roads', () => {
     expect(submits).toEqual(['ApiPay/pay', 'ApiPay/pay'])
   })
 
+  it('sends the pay password typed after a cancel, not the cancelled one', async () => {
+    await open('/pagesB/shop/buy?prodata=101,1011,1')
+    await page.locator('.buy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay?id=')
+    await page.locator('.pay-method', { hasText: '余额支付' }).click()
+    await page.locator('.pay-submit').click()
+    const field = page.locator('.payment-popups input.popup-dialog-input')
+    await field.pressSequentially('111111')
+    await page.locator('.payment-popups .popup-dialog-cancel').click()
+    await field.waitFor({ state: 'hidden' })
+    await page.locator('.pay-submit').click()
+    await expect(field.inputValue()).resolves.toBe('')
+    await field.pressSequentially('666666')
+    await page.locator('.payment-popups .popup-dialog-confirm').click()
+    await page.getByText('确定用余额支付吗?').waitFor()
+    await confirmDialog()
+    await waitForHash(page, '#/pagesExt/order/orderlist')
+  })
+
   it('pays at a store with a coupon and points, then by balance with the pay password', async () => {
     submits.length = 0
     await open('/pagesB/maidan/pay?bid=1&mdid=12')

@@ -190,8 +190,8 @@ export function nextChoice(mode: CalendarMode, c: Choice, d: number): Choice {
 export type Report = { kind: 'callback'; payload: CallbackPayload } | { kind: 'toolong'; maxdays: number } | { kind: 'none' }
 
 /**
- * `maxdays` bounds the nights of a check-in range; 0 (or no number) sets no bound, as a
- * limit of 0 nights would refuse every stay.
+ * `maxdays` bounds the nights of a check-in range, read as a whole number: "0" (or text
+ * that is no number) refuses every stay; only a host that passes null sets no bound.
  */
 export function reportFor(mode: CalendarMode, c: Choice, today: number, maxdays: unknown): Report {
   if (c.start === null) return { kind: 'none' }

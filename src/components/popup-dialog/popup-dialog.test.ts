@@ -88,6 +88,20 @@ describe('popup dialog', () => {
     expect(closeAsked).toHaveLength(0)
   })
 
+  it.each([
+    ['the text field', { mode: 'input', value: '5' }, '5'],
+    ['the password field', { mode: 'password' }, ''],
+  ])('opens again after "取消" with %s back at its value, so the cancelled entry is not sent', async (_name, props, start) => {
+    const { w, confirmed, container } = await opened(props)
+    await w.find('input.popup-dialog-input').setValue('123456')
+    await w.find('.popup-dialog-cancel').trigger('click')
+    container().open()
+    await settle(2)
+    expect((w.find('input.popup-dialog-input').element as HTMLInputElement).value).toBe(start)
+    await w.find('.popup-dialog-confirm').trigger('click')
+    expect(confirmed).toEqual([start])
+  })
+
   it('leaves cancelling to the host when it asks to be asked first', async () => {
     const { w, container, closeAsked } = await opened({ mode: 'input', beforeClose: true })
     await w.find('.popup-dialog-cancel').trigger('click')
