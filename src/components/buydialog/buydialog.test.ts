@@ -99,7 +99,7 @@ describe('shop buy dialog: quantity', () => {
   it.each<[string, number, Step[], number, string | undefined]>([
     ['plus stops at the per-order limit', 101, [['type', '5'], ['plus']], 5, '每单限购5件'],
     ['typing above the per-order limit sets the limit', 101, [['type', '9']], 5, '每单限购5件'],
-    ['typing above the stock and the limit sets the limit', 101, [['type', '50']], 5, '每单限购5件'],
+    ['typing above the stock and the limit sets the stock', 101, [['type', '50']], 20, undefined],
     ['typing 0 makes 1', 101, [['type', '0']], 1, undefined],
     ['minus at a start quantity of 1 does nothing silently', 101, [['minus']], 1, undefined],
     ['typing above the stock sets the stock', 103, [['type', '50']], 5, undefined],
