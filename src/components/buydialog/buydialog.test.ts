@@ -175,6 +175,14 @@ describe('shop buy dialog: buttons', () => {
     expect(plain.find('.buyheader-price').text()).toBe('$18.00 ￥118.00￥158.00')
   })
 
+  it('leaves a dollar price of 0 out of the plain price', async () => {
+    const r = replyOf(110, { is_vip: '0' }, { shopset: { price_show_type: '0' } })
+    for (const sku of Object.values(r.guigelist) as Record<string, unknown>[]) sku.usdsell_price = '0'
+    forceReply('ApiShop/getproductdetail', r)
+    const h = await open({ proid: 110 })
+    expect(h.find('.buyheader-price').text()).toBe('￥118.00￥158.00')
+  })
+
   it('shows the spec service fee when the product asks, following the spec', async () => {
     const h = await open({ proid: 111 })
     expect(h.find('.buydialog-fee').text()).toBe('服务费：￥20.00')
