@@ -65,10 +65,10 @@ describe('shop road', () => {
     await product.locator('.product-bar-addcart').click()
     const field = page.locator('.buydialog .buynum-input')
     await field.waitFor()
+    // Above the stock of 20 the quantity is the stock.
     await field.fill('30')
     await field.blur()
-    await page.locator('.van-toast', { hasText: /库存不足|限购/ }).waitFor()
-    expect(Number(await field.inputValue())).toBeLessThanOrEqual(20)
+    await page.waitForFunction(() => (document.querySelector('.buydialog .buynum-input') as HTMLInputElement | null)?.value === '20')
     await field.fill('2')
     await field.blur()
     await page.locator('.buydialog .buydialog-btn', { hasText: '确 定' }).click()
@@ -210,6 +210,21 @@ describe('shop road', () => {
     expect(await code.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
     await page.locator('.qrcode-popup-close').click()
     await code.waitFor({ state: 'hidden' })
+  })
+
+  it('takes a quantity typed above the stock as the stock on the product page, whatever the per-order limit', async () => {
+    amendReply('ApiShop/getproductdetail', (r) => {
+      r.product.perlimitdan = 3
+      r.guigelist['0'].stock = 10
+    })
+    const page = await openApp(world, '/pages/shop/product?id=216')
+    const product = top(page)
+    const field = product.locator('.product-ggshow .buynum-input')
+    await field.fill('20')
+    await page.waitForFunction(() => (document.querySelector('.product-ggshow .buynum-input') as HTMLInputElement | null)?.value === '10')
+    const sent = page.waitForRequest((q) => q.url().includes('ApiShop/addcart'))
+    await product.locator('.product-bar-addcart').click()
+    expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ proid: 216, ggid: 2161, num: 10 })
   })
 
   it('fills the cart on the quick-order page and clears it at once', async () => {

@@ -35,6 +35,7 @@ describe('spec display dialog', () => {
     ['typing below the start quantity raises it at once', 103, [['type', '1']], 2, '该商品2件起售'],
     ['typing above the per-order limit sets it', 101, [['type', '9']], 5, '每单限购5件'],
     ['typing above the stock sets the stock', 103, [['type', '50']], 5, undefined],
+    ['typing above the stock and the per-order limit sets the stock', 101, [['type', '50']], 20, undefined],
     ['plus stops at the per-order limit', 101, [['type', '5'], ['plus']], 5, '每单限购5件'],
     ['plus stops at the stock', 103, [['type', '5'], ['plus']], 5, '库存不足'],
     ['minus stops at the start quantity', 103, [['minus']], 2, '该商品2件起售'],

@@ -17,6 +17,18 @@ describe('group-deal buy dialog', () => {
     expect(h.text()).not.toContain('已选规格')
   })
 
+  it.each([
+    ['a dollar price', '4.20', '$4.20 ￥29.90￥60.00'],
+    ['a dollar price of 0', '0', '$0.00 ￥29.90￥60.00'],
+  ])('shows %s first when the product shows dollars', async (_n, usd, shown) => {
+    forceReply('ApiTuangou/getproductdetail', {
+      status: 1,
+      product: { id: 89, pic: '', sell_price: '29.90', market_price: '60.00', stock: 5, limit_start: 1, price_dollar: 1, usdsell_price: usd },
+    })
+    const h = await open({ proid: 89 })
+    expect(h.find('.buyheader-price').text()).toBe(shown)
+  })
+
   it.each<[string, ['plus' | 'minus' | 'type', string?][], number, string | undefined]>([
     ['minus at the start quantity is refused', [['minus']], 2, '该商品2件起售'],
     ['typing below the start quantity is kept', [['type', '1']], 1, undefined],

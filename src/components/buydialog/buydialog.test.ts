@@ -99,7 +99,7 @@ describe('shop buy dialog: quantity', () => {
   it.each<[string, number, Step[], number, string | undefined]>([
     ['plus stops at the per-order limit', 101, [['type', '5'], ['plus']], 5, '每单限购5件'],
     ['typing above the per-order limit sets the limit', 101, [['type', '9']], 5, '每单限购5件'],
-    ['typing above the stock and the limit sets the limit', 101, [['type', '50']], 5, '每单限购5件'],
+    ['typing above the stock and the limit sets the stock', 101, [['type', '50']], 20, undefined],
     ['typing 0 makes 1', 101, [['type', '0']], 1, undefined],
     ['minus at a start quantity of 1 does nothing silently', 101, [['minus']], 1, undefined],
     ['typing above the stock sets the stock', 103, [['type', '50']], 5, undefined],
@@ -173,6 +173,14 @@ describe('shop buy dialog: buttons', () => {
     forceReply('ApiShop/getproductdetail', r)
     const plain = await open({ proid: 110 })
     expect(plain.find('.buyheader-price').text()).toBe('$18.00 ￥118.00￥158.00')
+  })
+
+  it('leaves a dollar price of 0 out of the plain price', async () => {
+    const r = replyOf(110, { is_vip: '0' }, { shopset: { price_show_type: '0' } })
+    for (const sku of Object.values(r.guigelist) as Record<string, unknown>[]) sku.usdsell_price = '0'
+    forceReply('ApiShop/getproductdetail', r)
+    const h = await open({ proid: 110 })
+    expect(h.find('.buyheader-price').text()).toBe('￥118.00￥158.00')
   })
 
   it('shows the spec service fee when the product asks, following the spec', async () => {
