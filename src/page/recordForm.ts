@@ -6,7 +6,8 @@
  *   mixins: [recordForm({ controller: 'ApiAdminExpend', list: 'expend', checks() { return [...] }, info() { return {...} } })]
  *
  * - load: GET `<controller>/edit` {id}; the reply's `info` becomes `info`, then the page's
- *   `onEdit(res)` (its pickers), then `loaded()`; a refused load alerts and stays hidden;
+ *   `onEdit(res)` (its pickers), then `loaded()`; a refused load alerts and stays hidden
+ *   (with `loadAsItComes`, it is drawn with what it carries and nothing is said);
  * - `save()`: the page's `checks()` in order (the first failure's message, nothing sent),
  *   then POST `<controller>/save` {id, info: the page's `info()`}; status 0 is an error
  *   toast and the form keeps its input; else the success toast and, 1,000 ms later, the
@@ -73,6 +74,8 @@ export interface RecordFormConfig {
   masks?: { save?: string | false; del?: string | false }
   /** The page's own loading picture stands for the save and delete masks while they are out (off unless set). */
   pageLoading?: boolean
+  /** The load's reply is taken as it comes: a refused load leaves the form empty and the page says nothing. */
+  loadAsItComes?: boolean
 }
 
 /** The route of `relative` beside the page at `route` ("pagesB/admin/expendEdit" + "expend" → "pagesB/admin/expend"). */
@@ -113,7 +116,7 @@ export function recordForm(config: RecordFormConfig) {
         this.loading = true
         app.get(config.controller + '/' + names.edit, { id: this.recordId }, (res: ReplyEnvelope) => {
           this.loading = false
-          if (res?.status == 0) {
+          if (!config.loadAsItComes && res?.status == 0) {
             app.alert(res.msg)
             return
           }
