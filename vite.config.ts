@@ -7,7 +7,8 @@ import { join, relative } from 'node:path'
 import { earlyCallAddress, headStart, type HeadConfig } from './src/runtime/headStart.ts'
 import { callParts } from './src/runtime/callAddress.ts'
 import { appendQuery } from './src/runtime/http.ts'
-import { FIRST_BATCH, blocksOnScreen } from './src/runtime/screenFill.ts'
+import { blocksOnScreen } from './src/runtime/screenFill.ts'
+import { FIRST_BATCH } from './src/components/dp/batch.ts'
 
 /** Design units: 750rpx is the screen width. `--rpx` is set on the root by the page host. */
 function rpxUnits(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {

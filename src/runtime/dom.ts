@@ -48,11 +48,6 @@ export function keyboardHeight(): number {
 }
 
 /** Whether the browser can tell when an element comes into view (jsdom cannot). */
-/** The height of the screen below the top of `el`, in pixels (negative when it starts further down). */
-export function roomBelow(el: Element): number {
-  return (window.innerHeight || 0) - el.getBoundingClientRect().top
-}
-
 export function canWatchView(): boolean {
   return typeof IntersectionObserver !== 'undefined'
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_BATCH, blocksOnScreen } from './screenFill'
+import { blocksOnScreen } from './screenFill'
+import { FIRST_BATCH } from '@/components/dp/batch'
 
 const frame = { margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0' }
 
