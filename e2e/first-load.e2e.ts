@@ -140,10 +140,14 @@ describe('first load', () => {
       (marks) => {
         const w = window as unknown as { __shownAt?: number[] }
         const at: number[] = (w.__shownAt = [])
-        const look = () => {
+        const check = () =>
           marks.forEach(([selector, text], i) => {
             if (at[i] === undefined && [...document.querySelectorAll(selector)].some((e) => e.textContent!.includes(text) && e.getBoundingClientRect().height > 0)) at[i] = performance.now()
           })
+        // As soon as the page puts it in place (before it is painted), and on every frame.
+        new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+        const look = () => {
+          check()
           if (at.filter((t) => t !== undefined).length < marks.length) requestAnimationFrame(look)
         }
         requestAnimationFrame(look)

@@ -11,7 +11,7 @@
  * creating more. `blocksOnScreen` is written into the page's head as it stands (see the
  * build's `firstLoad` plugin), so it uses nothing from outside itself.
  */
-import { frameWidth } from './dom'
+import { frameWidth } from './dom.ts'
 
 /**
  * The number of leading blocks of `blocks` (records with `temp` and `params`, in page
