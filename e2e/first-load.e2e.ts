@@ -128,13 +128,14 @@ describe('first load', () => {
   // apart by when they were asked for. A page whose first screen ends above its last block
   // asks for the code of the blocks below only once that screen is drawn, and still shows them.
   it.each([
-    ['/pages/shop/product?id=101', '.product-name', '纯棉毛巾', { selector: '.dp-richtext', text: '32股精梳棉', code: /\/(dp-richtext|parse)-/ }],
+    // The product's designed detail stands below its first screen, but its code comes with the reply, as the head asks for it.
+    ['/pages/shop/product?id=101', '.dp-richtext', '32股精梳棉', null],
     ['/pages/index/main?id=2', '.dp-pictures-cell', '', { selector: '.dp-form .form-submit', text: '提交报名', code: /\/(dp-button|dp-form|form-fields)-/ }],
     ['/pagesExt/business/index?id=5', '.dp-product-itemlist-name', '', null],
     ['/restaurant/shop/index?bid=1', '.page-body', '宫保鸡丁', null],
     ['/activity/collage/product?id=1', '.collage-detail .dp-text', '', null],
     ['/activity/seckill/product?id=301', '.dp-text', '', null],
-  ])('shows the first screen of the shared link %s with only the code, styles and fonts the head asked for, and the page table after it', async (route, selector, text, below) => {
+  ])('shows the first screen of the shared link %s, a product with its detail, with only the code, styles and fonts the head asked for, and the page table after it', async (route, selector, text, below) => {
     const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
     await ctx.addInitScript(
       (marks) => {
