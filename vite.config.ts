@@ -7,6 +7,8 @@ import { join, relative } from 'node:path'
 import { earlyCallAddress, headStart, type HeadConfig } from './src/runtime/headStart.ts'
 import { callParts } from './src/runtime/callAddress.ts'
 import { appendQuery } from './src/runtime/http.ts'
+import { blocksOnScreen } from './src/runtime/screenFill.ts'
+import { FIRST_BATCH } from './src/components/dp/batch.ts'
 
 /** Design units: 750rpx is the screen width. `--rpx` is set on the root by the page host. */
 function rpxUnits(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -199,13 +201,14 @@ export function firstLoad(): Plugin {
         const cfg: HeadConfig = { root, aid, pages, fonts: entryFonts, blocks, tableScript: table ? rel(table.fileName) : '' }
         const declared = `{${[...calls].map(([route, fn]) => `${JSON.stringify(route)}: ${fn}`).join(',\n')}}`
         const early = `(hash, read, root, aid) => (${earlyCallAddress.toString()})(hash, read, root, aid, firstCalls, ${callParts.toString()}, ${appendQuery.toString()})`
+        const onScreen = `(blocks, width, room) => (${blocksOnScreen.toString()})(blocks, width, room, ${FIRST_BATCH})`
         const script = `const declared = ${declared}
 const firstCalls = {}, blocksOf = {}
 for (const route in declared) {
   firstCalls[route] = declared[route].firstCall
   if (declared[route].blocksOf) blocksOf[route] = declared[route].blocksOf
 }
-;(${headStart.toString()})(${JSON.stringify(cfg)}, ${early}, blocksOf)`
+;(${headStart.toString()})(${JSON.stringify(cfg)}, ${early}, blocksOf, ${onScreen})`
         // Every launch reads it before anything else: it goes in small, in a scope of its own.
         const small = (await minify('head.js', `(() => {\n${script}\n})()`)).code.trim()
         // Right after the character set, and before any style sheet, which a script would wait for.

@@ -125,27 +125,35 @@ describe('first load', () => {
 
   // Every script is held back a second, as across a slow link, so what the head asked for
   // (all of it before any code ran) and what the page found only once its code ran are told
-  // apart by when they were asked for.
+  // apart by when they were asked for. A page whose first screen ends above its last block
+  // asks for the code of the blocks below only once that screen is drawn, and still shows them.
   it.each([
-    ['/pages/shop/product?id=101', '.dp-richtext', '32股精梳棉'],
-    ['/pages/index/main?id=2', '.dp-form .form-submit', '提交报名'],
-    ['/pagesExt/business/index?id=5', '.dp-product-itemlist-name', ''],
-    ['/restaurant/shop/index?bid=1', '.page-body', '宫保鸡丁'],
-    ['/activity/collage/product?id=1', '.collage-detail .dp-text', ''],
-    ['/activity/seckill/product?id=301', '.dp-text', ''],
-  ])('shows the last block of the shared link %s with only the code, styles and fonts the head asked for, and the page table after it', async (route, selector, text) => {
+    // The product's designed detail stands below its first screen, but its code comes with the reply, as the head asks for it.
+    ['/pages/shop/product?id=101', '.dp-richtext', '32股精梳棉', null],
+    ['/pages/index/main?id=2', '.dp-pictures-cell', '', { selector: '.dp-form .form-submit', text: '提交报名', code: /\/(dp-button|dp-form|form-fields)-/ }],
+    ['/pagesExt/business/index?id=5', '.dp-product-itemlist-name', '', null],
+    ['/restaurant/shop/index?bid=1', '.page-body', '宫保鸡丁', null],
+    ['/activity/collage/product?id=1', '.collage-detail .dp-text', '', null],
+    ['/activity/seckill/product?id=301', '.dp-text', '', null],
+  ])('shows the first screen of the shared link %s, a product with its detail, with only the code, styles and fonts the head asked for, and the page table after it', async (route, selector, text, below) => {
     const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
     await ctx.addInitScript(
-      ([selector, text]) => {
-        const w = window as unknown as { __shownAt?: number }
+      (marks) => {
+        const w = window as unknown as { __shownAt?: number[] }
+        const at: number[] = (w.__shownAt = [])
+        const check = () =>
+          marks.forEach(([selector, text], i) => {
+            if (at[i] === undefined && [...document.querySelectorAll(selector)].some((e) => e.textContent!.includes(text) && e.getBoundingClientRect().height > 0)) at[i] = performance.now()
+          })
+        // As soon as the page puts it in place (before it is painted), and on every frame.
+        new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
         const look = () => {
-          const el = [...document.querySelectorAll(selector)].find((e) => e.textContent!.includes(text) && e.getBoundingClientRect().height > 0)
-          if (el) w.__shownAt = performance.now()
-          else requestAnimationFrame(look)
+          check()
+          if (at.filter((t) => t !== undefined).length < marks.length) requestAnimationFrame(look)
         }
         requestAnimationFrame(look)
       },
-      [selector, text],
+      [[selector, text], ...(below ? [[below.selector, below.text]] : [])],
     )
     const page = await ctx.newPage()
     page.on('pageerror', (e) => console.error('page error:', e.message))
@@ -154,9 +162,9 @@ describe('first load', () => {
       await r.continue()
     })
     await page.goto(world.server.url + '/#' + route)
-    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, { timeout: 30000 })
+    await page.waitForFunction((marks) => (window as unknown as { __shownAt: number[] }).__shownAt.filter((t) => t !== undefined).length === marks, below ? 2 : 1, { timeout: 30000 })
     const { shownAt, files } = await page.evaluate(() => ({
-      shownAt: (window as unknown as { __shownAt: number }).__shownAt,
+      shownAt: (window as unknown as { __shownAt: number[] }).__shownAt[0],
       files: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => /\/assets\/[^?]*\.(js|css|woff2)$/.test(e.name))
         .map((e) => ({ file: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
@@ -165,6 +173,11 @@ describe('first load', () => {
     const before = files.filter((f) => f.start < shownAt)
     expect(before.filter((f) => f.file.includes('/pageTable-')).map((f) => f.file)).toEqual([])
     expect(before.filter((f) => f.start >= firstCodeIn).map((f) => f.file)).toEqual([])
+    if (below) {
+      const belowCode = files.filter((f) => below.code.test(f.file))
+      expect(belowCode.length).toBeGreaterThan(0)
+      expect(belowCode.filter((f) => f.start < shownAt).map((f) => f.file)).toEqual([])
+    }
     await ctx.close()
   })
 

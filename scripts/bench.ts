@@ -17,9 +17,11 @@
  *   npm run bench -- --profile desk    the earlier profile (150 ms round trip, 1.6 Mbit/s)
  *   npm run bench -- --backend-delay 0 the backend answers at once
  *   npm run bench -- --routes          build with 500 generated routes added (--routes 200: 200)
- *   npm run bench -- --deep            also the shared links (product, designed page, merchant, restaurant, group-buy
- *                                      and flash-sale product), each beside a bare page making the same first call,
- *                                      and the sign-in page
+ *   npm run bench -- --deep            also the shared links (product, designed page, merchant home, then restaurant,
+ *                                      group-buy and flash-sale product), each opened cold to its first screen beside a
+ *                                      bare page that makes the same first call and writes the reply's title; prints
+ *                                      each ratio (budget 1.1 for the first three), and the sign-in page
+ *   npm run bench -- --deep --links main,business   only the shared links whose address holds one of these
  *   npm run bench -- --tap             also a tap on a product in a list (settled) to the product's content
  *   npm run bench -- --route /pages/index/main?id=2   another page in place of the home page (no bare page)
  *   npm run bench -- --no-build        measure the build in dist/ as it is (--dist DIR: another folder)
@@ -44,7 +46,7 @@ import { callParts } from '../src/runtime/callAddress'
 import { appendQuery } from '../src/runtime/http'
 import type { Ctx, Handler } from '../backend/types'
 
-const BUDGET = { ratio: 1.3, jsKiB: 100, cssKiB: 40 }
+const BUDGET = { ratio: 1.3, deepRatio: 1.1, jsKiB: 100, cssKiB: 40 }
 const HOME = '/pages/index/index'
 const ROOT = resolve(import.meta.dirname, '..')
 
@@ -125,14 +127,21 @@ function shapeBackend(delayMs: number, fixtureHome: boolean): void {
 }
 
 /**
- * What a shared link's page shows first, read from its first call's reply (run in the bare
- * page too), and from the reply of the call the page makes next from it, where its first
- * screen ends with what that one brings (a merchant's product list).
+ * A shared link's page, opened cold, beside a bare page that makes the same first call and
+ * writes the reply's title (`title`, run in the bare page on its own reply). The app's
+ * first screen counts as shown once it draws every text of `first` (read from the reply)
+ * and has an element of every selector of `placed` laid out (its picture need not have come): what a 390 × 844 screen
+ * shows of it without scrolling. `later` is what the page draws beyond that (below the
+ * first screen, or from a further call the page makes with the reply), timed in the same
+ * run and printed beside it.
  */
 interface DeepRoute {
   route: string
-  texts: (reply: any, next?: any) => string[]
-  /** The page's next call: a POST of this action with this data, read from the first reply. */
+  title: (reply: any) => string
+  first: (reply: any) => string[]
+  placed?: string[]
+  later?: { label: string; texts: (reply: any, next?: any) => string[] }
+  /** The call the page makes next with the reply (its texts are `later`'s): a POST of this action with this data. */
   next?: { action: string; data: (reply: any) => Record<string, unknown> }
 }
 
@@ -158,34 +167,50 @@ function detailTexts(detail: unknown): string[] {
 }
 
 /**
- * The links people send each other, each opened cold, measured to the last block of their
- * first screen (a product's designed detail, a designed page's last block). The texts are
- * what its page and the bare page both draw from the reply: the bare page runs `texts`
- * itself, on its own reply (with `detailTexts` beside it).
+ * The links people send each other. The first three are the shared links whose ratio the
+ * budget holds (product, designed page, merchant home); the others are measured the same way.
  */
 const DEEP_ROUTES: DeepRoute[] = [
-  { route: '/pages/shop/product?id=101', texts: (r) => [r.product.name, r.product.sell_price, ...detailTexts(r.product.detail)] },
   {
-    route: '/pages/index/main?id=2',
-    texts: (r) => {
-      const out = []
-      for (const b of r.pagecontent || []) {
-        if (b.temp === 'title') out.push(b.params.title)
-        else if (b.temp === 'button') out.push(b.params.btntext)
-        else if (b.temp === 'form') out.push(b.params.btntext)
-      }
-      return out
-    },
+    // Gallery, price, name, selling point and the first review; the designed detail is two screens down.
+    route: '/pages/shop/product?id=101',
+    title: (r) => r.product.name,
+    first: (r) => [r.product.name, r.product.sell_price, r.product.sellpoint, '评价(' + r.commentcount + ')', '立即购买'],
+    placed: ['.product-gallery-pic'],
+    later: { label: 'designed detail', texts: (r) => detailTexts(r.product.detail) },
   },
   {
+    // The banner, the title and the picture grid, under the splash picture; the cube, button and form follow below.
+    route: '/pages/index/main?id=2',
+    title: (r) => r.pageinfo.title,
+    first: (r) => (r.pagecontent || []).filter((b: any) => b.temp === 'title').map((b: any) => b.params.title),
+    placed: ['.dp-banner img', '.dp-pictures img', '.dp-guanggao .gg-pic'],
+    later: { label: 'form, last block', texts: (r) => (r.pagecontent || []).filter((b: any) => b.temp === 'button' || b.temp === 'form').map((b: any) => b.params.btntext) },
+  },
+  {
+    // The merchant's header and tabs; its product list comes from the call the page makes with the reply.
     route: '/pagesExt/business/index?id=5',
-    texts: (r, list) => [r.business.name, r.business.desc, list.data[0].name],
+    title: (r) => r.business.name,
+    first: (r) => [r.business.name, r.business.desc, '本店商品'],
+    later: { label: 'product list', texts: (_r, list) => [list.data[0].name] },
     next: { action: 'ApiBusiness/getdatalist', data: (r) => ({ id: r.business.id, st: 0, pagenum: 1, yuyue_cid: 0, mendian_id: 0 }) },
   },
-  { route: '/restaurant/shop/index?bid=1', texts: (r) => [r.business.name, r.data[0].name, r.data[0].prolist[0].name] },
-  { route: '/activity/collage/product?id=1', texts: (r) => [r.product.name, ...detailTexts(r.product.detail)] },
-  { route: '/activity/seckill/product?id=301', texts: (r) => [r.product.name, ...detailTexts(r.product.detail)] },
+  { route: '/restaurant/shop/index?bid=1', title: (r) => r.business.name, first: (r) => [r.business.name, r.data[0].name, r.data[0].prolist[0].name] },
+  {
+    route: '/activity/collage/product?id=1',
+    title: (r) => r.product.name,
+    first: (r) => [r.product.name],
+    later: { label: 'designed detail', texts: (r) => detailTexts(r.product.detail) },
+  },
+  {
+    route: '/activity/seckill/product?id=301',
+    title: (r) => r.product.name,
+    first: (r) => [r.product.name],
+    later: { label: 'designed detail', texts: (r) => detailTexts(r.product.detail) },
+  },
 ]
+/** The shared links whose ratio to the bare page is held to `BUDGET.deepRatio`. */
+const BUDGETED_LINKS = 3
 
 /** Deep links measured without a bare page beside them. */
 const DEEP_LINKS = ['/pages/index/login']
@@ -195,9 +220,8 @@ interface BareCall {
   /** Path and query on the backend's origin. */
   address: string
   body: string
+  /** The source of the function that reads what to draw from the reply. */
   texts: string
-  /** The next call, posted once the first reply is in: its address, and the source of its data's function. */
-  next?: { address: string; data: string }
 }
 
 /** The home page's small designed page, read as the bare page reads it. */
@@ -213,30 +237,19 @@ function homeTexts(res: any): string[] {
 }
 
 /**
- * The reference: Vue's runtime build, one call to the same action, the same texts in plain
- * elements. The address hash picks the call (none: the home page's).
+ * The reference: Vue's runtime build, one call to the same action, and what it reads from
+ * the reply in plain elements (the home page's texts; a shared link's title). The address
+ * hash picks the call (none: the home page's).
  */
 function bareMain(calls: BareCall[]): string {
   return `import { createApp, h, shallowRef } from 'vue'
-const detailTexts = ${detailTexts.toString()}
-const calls = [${calls
-    .map(
-      (c) =>
-        `{ method: ${JSON.stringify(c.method)}, address: ${JSON.stringify(c.address)}, body: ${JSON.stringify(c.body)}, texts: ${c.texts}, next: ${c.next ? `{ address: ${JSON.stringify(c.next.address)}, data: ${c.next.data} }` : 'null'} }`,
-    )
-    .join(',\n')}]
+const calls = [${calls.map((c) => `{ method: ${JSON.stringify(c.method)}, address: ${JSON.stringify(c.address)}, body: ${JSON.stringify(c.body)}, texts: ${c.texts} }`).join(',\n')}]
 const call = calls[Number(location.hash.slice(1)) || 0]
 const texts = shallowRef(null)
-const post = (body) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body })
 createApp({ render: () => (texts.value ? h('div', { class: 'bare' }, texts.value.map((t) => h('div', { class: 'bare-line' }, t))) : null) }).mount('#app')
-fetch(location.origin + call.address, call.method === 'POST' ? post(call.body) : {})
+fetch(location.origin + call.address, call.method === 'POST' ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: call.body } : {})
   .then((r) => r.json())
-  .then((res) => {
-    if (!call.next) return (texts.value = call.texts(res))
-    return fetch(location.origin + call.next.address, post(JSON.stringify(call.next.data(res))))
-      .then((r) => r.json())
-      .then((next) => (texts.value = call.texts(res, next)))
-  })
+  .then((res) => (texts.value = call.texts(res)))
 `
 }
 const BARE_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title>
@@ -252,8 +265,18 @@ async function buildBare(dir: string, calls: BareCall[]): Promise<string> {
   return outDir
 }
 
+interface DeepCall {
+  route: string
+  /** What the bare page writes, and what the app's first screen draws, from this reply. */
+  title: string
+  first: string[]
+  placed: string[]
+  later?: { label: string; texts: string[] }
+  call: BareCall
+}
+
 /** Each shared link's first call as the page's head starts it on a fresh device, and the texts its reply brings. */
-async function deepCalls(): Promise<{ route: string; texts: string[]; call: BareCall }[]> {
+async function deepCalls(only: string | undefined): Promise<DeepCall[]> {
   const calls: Record<string, FirstCallOf> = {}
   const walk = (dir: string) => {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
@@ -263,21 +286,27 @@ async function deepCalls(): Promise<{ route: string; texts: string[]; call: Bare
   }
   walk(join(ROOT, 'src'))
   for (const [route, file] of Object.entries(calls)) calls[route] = ((await import(file as unknown as string)) as { firstCall: FirstCallOf }).firstCall
-  const out = []
+  const out: DeepCall[] = []
+  const picked = only ? only.split(',') : null
   for (const d of DEEP_ROUTES) {
+    if (picked && !picked.some((p) => d.route.includes(p))) continue
     const early = earlyCallAddress('#' + d.route, () => null, '', '2', calls, callParts, appendQuery)
     if (!early) throw new Error(d.route + ' declares no first call')
-    const reply = await dispatch({ method: early.method, url: early.address, body: early.body ? JSON.parse(early.body) : undefined })
-    let next: BareCall['next']
+    const reply = (await dispatch({ method: early.method, url: early.address, body: early.body ? JSON.parse(early.body) : undefined })).body
     let nextReply: unknown
     if (d.next) {
       const common = { aid: '2', platform: 'app', session_id: '', pid: 0, isinit: true }
-      const { url, data } = callParts('/?s=/', 'POST', d.next.action, d.next.data(reply.body), common)
+      const { url, data } = callParts('/?s=/', 'POST', d.next.action, d.next.data(reply), common)
       nextReply = (await dispatch({ method: 'POST', url, body: data })).body
-      next = { address: url, data: d.next.data.toString() }
     }
-    const call = { method: early.method, address: early.address, body: early.body, texts: d.texts.toString(), next }
-    out.push({ route: d.route, texts: d.texts(reply.body, nextReply), call })
+    out.push({
+      route: d.route,
+      title: d.title(reply),
+      first: d.first(reply).map(String),
+      placed: d.placed ?? [],
+      later: d.later ? { label: d.later.label, texts: d.later.texts(reply, nextReply).map(String) } : undefined,
+      call: { method: early.method, address: early.address, body: early.body, texts: `(r) => [(${d.title.toString()})(r)]` },
+    })
   }
   return out
 }
@@ -350,6 +379,10 @@ function buildWithRoutes(count: number, dir: string): string {
 
 interface Run {
   contentMs: number
+  /** When `later` of its marks was drawn (0: none asked). */
+  laterMs: number
+  /** When the first backend call went out. */
+  callMs: number
   lcpMs: number
   /** Scripts and styles requested before the content showed, and every request before it. */
   jsBytes: number
@@ -364,13 +397,21 @@ interface Run {
   late: { url: string; kind: string; start: number }[]
 }
 
+/** When a page counts as shown: every text drawn and an element of every selector with a size; `later`, a further mark. */
+interface Shown {
+  texts: string[]
+  placed?: string[]
+  later?: string[]
+}
+
 /**
  * Runs in the page before any of its scripts: the largest contentful paint, and the first
- * frame in which the content counts as shown: every text of the small page drawn, or
- * (`texts` empty) an element of a designed page or the page's own text with a size.
+ * frame in which the content counts as shown: every text of `texts` drawn and an element of
+ * every selector of `placed` laid out, or (neither given) an element of a designed page or
+ * the page's own text with a size; and the first frame with every text of `later` drawn.
  */
-const probe = (texts: string[]) => `(() => {
-  const b = (window.__bench = { content: 0, lcp: 0, headAsked: [] })
+const probe = (shown: Shown) => `(() => {
+  const b = (window.__bench = { content: 0, later: 0, lcp: 0, headAsked: [] })
   // The files the script in the page's head asks for (a link it adds from its own code,
   // not from the app's chunks), so that what the app finds only once it runs is told apart.
   const append = Node.prototype.appendChild
@@ -378,29 +419,32 @@ const probe = (texts: string[]) => `(() => {
     if (node instanceof HTMLLinkElement && !/\\/assets\\//.test(String(new Error().stack).split('\\n').slice(2).join('\\n'))) b.headAsked.push(node.href)
     return append.call(this, node)
   }
-  const texts = ${JSON.stringify(texts)}
+  const texts = ${JSON.stringify(shown.texts)}
+  const selectors = ${JSON.stringify(shown.placed ?? [])}
+  const later = ${JSON.stringify(shown.later ?? [])}
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.lcp = e.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   const sized = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 }
+  // Laid out (not hidden), whether or not its picture has come: the bare page fetches none.
+  const placed = (el) => el.getClientRects().length > 0
+  const drawn = (list) => { const all = document.body.innerText; return list.every((t) => all.includes(t)) }
   const shown = () => {
     if (!document.body) return false
-    if (texts.length) {
-      const all = document.body.innerText
-      return texts.every((t) => all.includes(t))
-    }
+    if (texts.length || selectors.length) return drawn(texts) && selectors.every((s) => [...document.querySelectorAll(s)].some(placed))
     for (const el of document.querySelectorAll('.dp *')) if (sized(el)) return true
     const body = document.querySelector('.page-frame .page-body')
     return !!body && body.innerText.replace(/加载中/g, '').trim().length > 0
   }
   const look = () => {
-    if (shown()) b.content = performance.now()
-    else requestAnimationFrame(look)
+    if (!b.content && shown()) b.content = performance.now()
+    if (later.length && !b.later && document.body && drawn(later)) b.later = performance.now()
+    if (!b.content || (later.length && !b.later)) requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
 })()`
 
-async function measure(browser: Browser, address: string, texts: string[], profile: Profile): Promise<Run> {
+async function measure(browser: Browser, address: string, shown: Shown, profile: Profile): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -411,7 +455,7 @@ async function measure(browser: Browser, address: string, texts: string[], profi
     permissions: ['geolocation'],
   })
   const page = await context.newPage()
-  await page.addInitScript(probe(texts))
+  await page.addInitScript(probe(shown))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -446,9 +490,10 @@ async function measure(browser: Browser, address: string, texts: string[], profi
 
   await page.goto(address, { waitUntil: 'load' })
   await page.waitForFunction(() => (window as unknown as { __bench: { content: number } }).__bench.content > 0, null, { timeout: 90000 })
+  if (shown.later?.length) await page.waitForFunction(() => (window as unknown as { __bench: { later: number } }).__bench.later > 0, null, { timeout: 90000 })
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(300)
-  const b = await page.evaluate(() => (window as unknown as { __bench: { content: number; lcp: number; headAsked: string[] } }).__bench)
+  const b = await page.evaluate(() => (window as unknown as { __bench: { content: number; later: number; lcp: number; headAsked: string[] } }).__bench)
   const headAsked = new Set(b.headAsked)
   await context.close()
 
@@ -469,7 +514,9 @@ async function measure(browser: Browser, address: string, texts: string[], profi
   const files = before.filter((t) => t.kind === 'Script' || t.kind === 'Stylesheet').sort((x, y) => y.bytes - x.bytes)
   const sum = (kind: string) => before.filter((t) => t.kind === kind).reduce((s, t) => s + t.bytes, 0)
   const late = before.filter((t) => !t.byHead && ['Script', 'Stylesheet', 'Font'].includes(t.kind)).map(({ url, kind, start }) => ({ url, kind, start }))
-  return { contentMs: b.content, lcpMs: b.lcp, jsBytes: sum('Script'), cssBytes: sum('Stylesheet'), requests: before.length, files, timeline, late }
+  // The first backend call, from the document's request on.
+  const call = timeline.find((t) => t.url.includes('?s=/Api'))
+  return { contentMs: b.content, laterMs: b.later, callMs: call ? call.start : NaN, lcpMs: b.lcp, jsBytes: sum('Script'), cssBytes: sum('Stylesheet'), requests: before.length, files, timeline, late }
 }
 
 /** The list a member taps a product in, and what the product page shows once its content is in. */
@@ -521,7 +568,7 @@ async function main(): Promise<void> {
   } else if (!flag('--no-build')) execSync('npx vite build', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
 
   // Each shared link's first call and texts, asked of the fixture before it is slowed down.
-  const deepRoutes = flag('--deep') ? await deepCalls() : []
+  const deepRoutes = flag('--deep') ? await deepCalls(arg('--links')) : []
   const bareCalls: BareCall[] = [
     { method: 'GET', address: '/?s=/ApiIndex/index&aid=2&platform=app&session_id=&pid=0&needinit=1&id=0', body: '', texts: homeTexts.toString() },
     ...deepRoutes.map((d) => d.call),
@@ -538,7 +585,7 @@ async function main(): Promise<void> {
   const browserArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
   if (process.getuid?.() === 0) browserArgs.push('--no-sandbox')
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: browserArgs })
-  const texts = fixtureHome || route !== HOME ? [] : ALL_TEXTS
+  const texts: Shown = { texts: fixtureHome || route !== HOME ? [] : ALL_TEXTS }
   const appRuns: Run[] = []
   const bareRuns: Run[] = []
   const deep: Record<string, Run[]> = {}
@@ -552,7 +599,7 @@ async function main(): Promise<void> {
       if (i === 0 && flag('--timeline')) {
         for (const t of r.timeline) console.log(`  ${ms(t.start).padStart(8)} ${ms(t.end).padStart(8)}  ${t.kind.padEnd(10)} ${kib(t.bytes).padStart(10)}  ${t.url.slice(0, 120)}`)
       }
-      let line = `run ${i + 1}/${runs}: app content ${ms(r.contentMs)} (JS ${kib(r.jsBytes)}, CSS ${kib(r.cssBytes)}, ${r.requests} requests)`
+      let line = `run ${i + 1}/${runs}: app content ${ms(r.contentMs)} (JS ${kib(r.jsBytes)}, CSS ${kib(r.cssBytes)}, ${r.requests} requests, call at ${ms(r.callMs)})`
       if (bare && !fixtureHome) {
         const b = await measure(browser, bare.url + '/', texts, profile)
         bareRuns.push(b)
@@ -561,16 +608,22 @@ async function main(): Promise<void> {
       console.log(line)
       if (flag('--deep')) {
         for (const [k, d] of deepRoutes.entries()) {
-          const pair = { app: await measure(browser, app.url + '/#' + d.route, d.texts, profile), bare: await measure(browser, bare!.url + '/#' + (k + 1), d.texts, profile) }
+          const pair = {
+            app: await measure(browser, app.url + '/#' + d.route, { texts: d.first, placed: d.placed, later: d.later?.texts }, profile),
+            bare: await measure(browser, bare!.url + '/#' + (k + 1), { texts: [d.title] }, profile),
+          }
           ;(deepPairs[d.route] ??= []).push(pair)
-          console.log(`  ${d.route.padEnd(36)} app ${ms(pair.app.contentMs)}, bare ${ms(pair.bare.contentMs)}, ratio ${(pair.app.contentMs / pair.bare.contentMs).toFixed(2)}, ${pair.app.late.length} late`)
+          const after = d.later ? `, ${d.later.label} ${ms(pair.app.laterMs)}` : ''
+          console.log(
+            `  ${d.route.padEnd(36)} app ${ms(pair.app.contentMs)}, bare ${ms(pair.bare.contentMs)}, ratio ${(pair.app.contentMs / pair.bare.contentMs).toFixed(2)}, call at ${ms(pair.app.callMs)} (bare ${ms(pair.bare.callMs)}), ${pair.app.late.length} late${after}`,
+          )
           if (i === 0) for (const t of pair.app.late) console.log(`    late: ${ms(t.start).padStart(8)}  ${t.kind.padEnd(10)} ${t.url.slice(0, 100)}`)
           if (i === 0 && flag('--timeline')) {
             console.log(`    content at ${ms(pair.app.contentMs)}`)
             for (const t of pair.app.timeline) console.log(`    ${ms(t.start).padStart(8)} ${ms(t.end).padStart(8)}  ${t.kind.padEnd(10)} ${kib(t.bytes).padStart(10)} ${t.byHead ? 'head' : '    '}  ${t.url.slice(0, 120)}`)
           }
         }
-        for (const route of DEEP_LINKS) (deep[route] ??= []).push(await measure(browser, app.url + '/#' + route, [], profile))
+        if (!arg('--links')) for (const route of DEEP_LINKS) (deep[route] ??= []).push(await measure(browser, app.url + '/#' + route, { texts: [] }, profile))
       }
       if (flag('--tap')) {
         taps.push(await measureTap(browser, app.url, profile))
@@ -597,12 +650,18 @@ async function main(): Promise<void> {
   console.log(`  JS before content        ${kib(js)}   budget <= ${BUDGET.jsKiB} KiB: ${mark(js <= BUDGET.jsKiB * 1024)}`)
   console.log(`  CSS before content       ${kib(css)}   budget <= ${BUDGET.cssKiB} KiB: ${mark(css <= BUDGET.cssKiB * 1024)}`)
   console.log(`  requests before content  ${med(appRuns, (r) => r.requests)}`)
+  console.log(`  first call at            ${ms(med(appRuns, (r) => r.callMs))}`)
+  if (Object.keys(deepPairs).length) console.log(`\nshared links opened cold, first screen beside a bare page writing the first reply's title, median of ${runs} pairs:`)
+  const budgeted = new Set(DEEP_ROUTES.slice(0, BUDGETED_LINKS).map((d) => d.route))
   for (const [route, pairs] of Object.entries(deepPairs)) {
+    const d = deepRoutes.find((x) => x.route === route)
     const ratio = median(pairs.map((p) => p.app.contentMs / p.bare.contentMs))
     const shown = median(pairs.map((p) => p.app.contentMs))
     const bareShown = median(pairs.map((p) => p.bare.contentMs))
+    const budget = budgeted.has(route) ? ` (budget <= ${BUDGET.deepRatio}: ${mark(ratio <= BUDGET.deepRatio)})` : ''
+    const after = d?.later ? `; ${d.later.label} ${ms(median(pairs.map((p) => p.app.laterMs)))}` : ''
     console.log(
-      `  shared link ${route.padEnd(36)} shown ${ms(shown)}, bare ${ms(bareShown)}, ratio ${ratio.toFixed(2)} (budget <= ${BUDGET.ratio}: ${mark(ratio <= BUDGET.ratio)}), JS ${kib(median(pairs.map((p) => p.app.jsBytes)))}, ${median(pairs.map((p) => p.app.requests))} requests, late ${median(pairs.map((p) => p.app.late.length))}`,
+      `  ${route.padEnd(36)} shown ${ms(shown)}, bare ${ms(bareShown)}, ratio ${ratio.toFixed(2)}${budget}, call at ${ms(median(pairs.map((p) => p.app.callMs)))}, JS ${kib(median(pairs.map((p) => p.app.jsBytes)))}, ${median(pairs.map((p) => p.app.requests))} requests, late ${median(pairs.map((p) => p.app.late.length))}${after}`,
     )
   }
   if (taps.length) console.log(`  tap on a product in a list to the product's content: ${ms(median(taps))}`)

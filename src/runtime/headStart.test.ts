@@ -8,6 +8,8 @@ import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { earlyCallAddress, headStart, takeEarlyReply, type FirstCallOf, type HeadConfig, type LaunchPage } from './headStart'
 import { callParts } from './callAddress'
+import { blocksOnScreen } from './screenFill'
+import { FIRST_BATCH } from '@/components/dp/batch'
 import { firstCall as homeFirstCall } from '@/pages/index/index.first'
 import { blocksOf as mainBlocksOf } from '@/pages/index/main.first'
 
@@ -228,7 +230,7 @@ describe('what the head asks for on a launch', () => {
   function headOn(hash: string) {
     document.head.innerHTML = ''
     window.location.hash = hash
-    headStart(cfg, () => null, {})
+    headStart(cfg, () => null, {}, () => 0)
     const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('as') ? ' as ' + l.getAttribute('as') : ''} ${l.getAttribute('href')}`)
     return { links, launch: (window as unknown as { __launchPage?: LaunchPage }).__launchPage }
   }
@@ -247,17 +249,30 @@ describe('what the head asks for on a launch', () => {
     expect(document.head.querySelector('link[as="font"]')!.getAttribute('crossorigin')).toBe('')
   })
 
-  it('asks, once the reply is in, for the code of the first eight designed blocks and of the splash over them', async () => {
-    const temps = Array.from({ length: 10 }, (_, i) => 'b' + i)
-    const blocks = Object.fromEntries([...temps, 'splash'].map((t) => [t, { scripts: [`./assets/${t}.js`], styles: [] }]))
-    const reply = { status: 1, pagecontent: temps.map((temp) => ({ temp })), guanggaopic: '/static/img/splash.jpg' }
+  /** Runs the head on a designed page whose reply brings `pagecontent` under a splash, and gives what it asked for beyond the page's own files. */
+  async function blocksAskedFor(pagecontent: Record<string, unknown>[]) {
+    const temps = [...new Set(pagecontent.map((b) => String(b.temp))), 'splash']
+    const blocks = Object.fromEntries(temps.map((t) => [t, { scripts: [`./assets/${t}.js`], styles: [] }]))
+    const reply = { status: 1, pagecontent, guanggaopic: '/static/img/splash.jpg' }
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify(reply))))
     window.location.hash = '#/pages/index/main?id=2'
     const main = { scripts: ['./assets/main.js'], styles: [] }
-    headStart({ ...cfg, blocks, pages: { ...cfg.pages, 'pages/index/main': main } }, () => ({ method: 'GET', address: '/?s=/ApiIndex/index', body: '' }), { 'pages/index/main': mainBlocksOf })
+    const onScreen = (list: unknown[], width: number, room: number) => blocksOnScreen(list, width, room, FIRST_BATCH)
+    headStart({ ...cfg, blocks, pages: { ...cfg.pages, 'pages/index/main': main } }, () => ({ method: 'GET', address: '/?s=/ApiIndex/index', body: '' }), { 'pages/index/main': mainBlocksOf }, onScreen)
     const asked = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href')).filter((h) => h !== './assets/main.js' && h !== './assets/icon.woff2')
     await vi.waitFor(() => expect(asked()).toContain('./assets/splash.js'))
-    expect(asked()).toEqual([...temps.slice(0, 8), 'splash'].map((t) => `./assets/${t}.js`))
+    return asked().map((h) => h!.replace(/^\.\/assets\/|\.js$/g, ''))
+  }
+
+  it.each([
+    ['blocks of no known height: the splash, then the first batch', Array.from({ length: 10 }, (_, i) => ({ temp: 'b' + i })), ['splash', ...Array.from({ length: FIRST_BATCH }, (_, i) => 'b' + i)]],
+    [
+      'a tall banner, then blocks below the screen: the splash and the banner only',
+      [{ temp: 'banner', params: { height: '2000' } }, { temp: 'form' }, { temp: 'button' }],
+      ['splash', 'banner'],
+    ],
+  ])('asks, once the reply is in, for the code of the splash and of the blocks the screen shows: %s', async (_name, pagecontent, expected) => {
+    expect(await blocksAskedFor(pagecontent)).toEqual(expected)
   })
 
   it.each([

@@ -152,6 +152,7 @@ export function headStart(
   cfg: HeadConfig,
   early: (hash: string, read: ReadStored, root: string, aid: string) => EarlyRequest | null,
   blocksOf: Record<string, BlocksOf>,
+  onScreen: (blocks: unknown[], width: number, room: number) => number,
 ): void {
   const head = document.head
   const add = (rel: string, href: string) => {
@@ -197,8 +198,9 @@ export function headStart(
     }
     // Read by the app when it takes the reply; until then a failure is nobody's to report.
     w.__earlyCall.reply.catch(() => {})
-    // The code of the blocks the reply brings to the first screen (the dispatcher creates
-    // eight first) is asked for while the page's own code is still on its way.
+    // The code of the blocks the reply brings to the first screen (those the dispatcher
+    // creates first) is asked for while the page's own code is still on its way; the
+    // splash's first, as it is drawn over them.
     const of = Object.prototype.hasOwnProperty.call(blocksOf, route) ? blocksOf[route] : null
     if (of) {
       blocks = w.__earlyCall.reply.then(({ text }) => {
@@ -211,8 +213,10 @@ export function headStart(
         }
         if (!Array.isArray(list)) return
         const asked: Promise<unknown>[] = []
-        const temps = list.map((b) => (b && typeof b === 'object' ? String((b as { temp?: unknown }).temp) : ''))
-        for (const temp of [...temps.filter((t) => t !== 'splash').slice(0, 8), ...temps.filter((t) => t === 'splash')]) {
+        const tempOf = (b: unknown) => (b && typeof b === 'object' ? String((b as { temp?: unknown }).temp) : '')
+        const page = list.filter((b) => tempOf(b) !== 'splash')
+        const shown = page.slice(0, onScreen(page, Math.min(window.innerWidth || 375, 480), window.innerHeight || 0))
+        for (const temp of [...list.filter((b) => tempOf(b) === 'splash'), ...shown].map(tempOf)) {
           const files = Object.prototype.hasOwnProperty.call(cfg.blocks, temp) ? cfg.blocks[temp] : null
           if (!files || seen[temp]) continue
           seen[temp] = true

@@ -3,6 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import Dp from './dp.vue'
 import { defineBlocks, lazy } from './blocks'
+import { screenBlocks } from '@/runtime/screenFill'
 
 let created = 0
 const Counter = defineComponent({
@@ -156,6 +157,25 @@ describe('designed page dispatcher on a browser that can tell what is on screen'
     expect(made).toEqual(Array.from({ length: 14 }, (_, i) => 'slow' + i))
     expect(w.findAll('p')).toHaveLength(14)
     expect(w.find('.dp-waiting').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a first block that fills the screen: it alone, the rest once the screen is drawn', [{ temp: 'banner', params: { height: '2000' }, data: [] }, ...page(3)], 0],
+    ['a dispatcher that starts below the screen: none, then all once the screen is drawn', page(3), 2000],
+  ])('creates first only what the screen shows, on a page that reckons its screen: %s', async (_name, pagecontent, top) => {
+    made = []
+    if (top) vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) })
+    const screen = watchedScreen()
+    const w = mount(Dp, { props: { pagecontent, firstScreen: screenBlocks } })
+    codeArrives()
+    await settle()
+    expect(made).toEqual([])
+    expect(screen.asked).toBe(1)
+    screen.answer(false)
+    await settle()
+    expect(made).toEqual(['slow0', 'slow1', 'slow2'])
+    expect(w.find('.dp-waiting').exists()).toBe(false)
+    vi.restoreAllMocks()
   })
 
   it('creates at once the blocks that do their work on creation, wherever they stand', async () => {
