@@ -91,6 +91,30 @@ describe('eyesight records', () => {
     expect([ed.lists.sphere.length, ed.lists.sphere[ed.chosen.degress_right]]).toEqual([41, '0.00'])
   })
 
+  it('keeps the cylinder and axis of a record saved with astigmatism when it is edited and saved again', async () => {
+    const p = await mountPage('/pagesExt/glass/add')
+    await settle()
+    const f = frame(p)
+    await f.find('input[name="name"]').setValue('散光档案')
+    await f.find('.glassadd-isats').setValue(true)
+    await f.find('.glassadd-ats_right').setValue('20') // -1.00
+    await f.find('.glassadd-ats_zright').setValue('90')
+    await f.find('.glassadd-isrule').setValue(true)
+    const sent = recordRequests()
+    await f.find('form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiGlass/save')[0].params).toMatchObject({ is_ats: '1', ats_right: '-1.00', ats_zright: '90' })
+    const id = getStorageSync('_glass_record_id')
+    const again = await mountPage(`/pagesExt/glass/add?id=${id}`)
+    await settle()
+    const g = frame(again)
+    expect((g.find('.glassadd-isats').element as HTMLInputElement).checked).toBe(true)
+    const resent = recordRequests()
+    await g.find('form').trigger('submit')
+    await settle()
+    expect(named(resent, 'ApiGlass/save')[0].params).toMatchObject({ id: String(id), is_ats: '1', ats_right: '-1.00', ats_zright: '90' })
+  })
+
   it('finds nothing under another member\'s record id', async () => {
     const p = await mountPage('/pagesExt/glass/add?id=999')
     await settle()
