@@ -115,6 +115,20 @@ describe('eyesight records', () => {
     expect(named(resent, 'ApiGlass/save')[0].params).toMatchObject({ id: String(id), is_ats: '1', ats_right: '-1.00', ats_zright: '90' })
   })
 
+  it('saves a new record once when save is tapped again before the page goes back', async () => {
+    const p = await mountPage('/pagesExt/glass/add')
+    await settle()
+    const f = frame(p)
+    await f.find('input[name="name"]').setValue('一次')
+    await f.find('.glassadd-isrule').setValue(true)
+    const sent = recordRequests()
+    await f.find('form').trigger('submit')
+    await settle()
+    await f.find('form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiGlass/save')).toHaveLength(1)
+  })
+
   it('finds nothing under another member\'s record id', async () => {
     const p = await mountPage('/pagesExt/glass/add?id=999')
     await settle()
