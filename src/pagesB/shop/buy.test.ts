@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage, useLocationService, useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
