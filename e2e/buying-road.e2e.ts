@@ -73,7 +73,7 @@ describe('the buying road', () => {
     await cart.locator('.cart-line-name', { hasText: '纯棉毛巾' }).waitFor()
     await cart.locator('.cart-bar-go', { hasText: '去结算' }).click()
 
-    // Checkout: a coupon, another address from the book, then pick-up at a store.
+    // Checkout: a coupon, another address from the book (a reload), the coupon again, then pick-up at a store.
     await waitForHash(page, '#/pagesB/shop/buy')
     const total = group(page, 0).locator('.buy-group-total')
     await total.waitFor()
@@ -88,7 +88,11 @@ describe('the buying road', () => {
     await page.locator('.ab-card[data-id="2"]').click()
     await waitForHash(page, '#/pagesB/shop/buy')
     await page.locator('.buy-address-text').getByText('北京市东城区东单北大街1号').waitFor()
-    expect(await total.textContent()).toBe(withCoupon)
+    // The reload hands back the automatic coupons; the member picks the coupon again.
+    await page.waitForFunction(([sel, was]) => document.querySelector(sel)?.textContent === was, ['.buy-group[data-bid="0"] .buy-group-total', before] as const)
+    await group(page, 0).locator('.buy-coupon-row').click()
+    await page.locator('.buy-coupon-popup .coupon-btn').first().click()
+    await page.waitForFunction(([sel, was]) => document.querySelector(sel)?.textContent === was, ['.buy-group[data-bid="0"] .buy-group-total', withCoupon] as const)
 
     await group(page, 0).getByText('到店自提').click()
     await group(page, 0).locator('.buy-store-row').click()

@@ -121,6 +121,8 @@ describe('the tab bar and the message banner on the pages that place them', () =
     ['/pagesA/form/formdetail?id=2', [...BOTH, 'wxxieyi']],
     ['/pagesA/formdata/index?id=1', [...BOTH, 'wxxieyi']],
     ['/pagesExt/certificate_poster/detail?posterid=11', [...BOTH, 'wxxieyi']],
+    ['/pagesB/shop/classify2', [...BOTH, 'wxxieyi']],
+    ['/pagesB/shop/categorypage?id=7', [...BOTH, 'wxxieyi']],
   ])('%s carries %j', async (route, names) => {
     givenSignedIn()
     await expectCarried(route, names)

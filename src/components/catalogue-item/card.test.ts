@@ -24,6 +24,16 @@ describe('catalogue item', () => {
     expect([v.soldout, v.cart]).toEqual([soldout, cart])
   })
 
+  it.each([
+    ['no stock field', {}, false],
+    ['an empty stock', { stock: '' }, false],
+    ['stock -1', { stock: -1 }, true],
+  ])('marks an item with %s (%o) sold out: %s', (_case, over, soldout) => {
+    const rec: Record<string, unknown> = item(over)
+    if (!('stock' in over)) delete rec.stock
+    expect(cardView(rec, 'classify').soldout).toBe(soldout)
+  })
+
   it('shows an inquiry item with no price the inquiry row and no cart button', () => {
     const v = cardView(item({ price_type: 1, sell_price: '0', xunjia_text: '在线询价', price_show_type: '1', is_vip: '0' }), 'classify')
     expect([v.line, v.cart, v.inquiry?.label]).toEqual([null, false, '在线询价'])

@@ -55,6 +55,8 @@ const numv = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
+/** A field the reply carries (a missing stock is no stock of 0). */
+const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const on = (v: unknown): boolean => v === 1 || v === '1' || v === true
 
 function marketOf(r: Rec): string {
@@ -113,7 +115,7 @@ export function cardView(r: Rec, v: CardVariant): CardView {
   const bare = v === 'categorypage' || v === 'staff'
   const noteAllowed = !bare
   const view: CardView = {
-    soldout: v !== 'classify2' && numv(r.stock) <= 0,
+    soldout: v !== 'classify2' && given(r.stock) && numv(r.stock) <= 0,
     cost: null,
     line: null,
     badge: null,

@@ -87,6 +87,15 @@ describe('category tree with product list', () => {
     expect(uiLog.calls).toEqual([])
   })
 
+  it('opens an inquiry button\'s call link instead of the contact panel', async () => {
+    const inquiry = { id: 7, name: '定制窗帘', pic: '', stock: 3, price_type: 1, sell_price: '0', xunjia_text: '电话询价', xunjia_type: 1, xunjia_btn_url: 'tel::13900002222', lx_name: '顾问' }
+    forceReply('ApiShop/getprolist', { status: 1, data: [inquiry] })
+    const { p } = await open()
+    await tap(p, '.catitem-inquiry-btn')
+    expect(uiLog.calls).toEqual(['13900002222'])
+    expect(frame(p).find('.contact-panel-title').exists()).toBe(false)
+  })
+
   it('shows the empty notice for an empty category and the end of the list after the last page', async () => {
     const { p } = await open('cid=12')
     expect(frame(p).text()).not.toContain('暂无相关商品')

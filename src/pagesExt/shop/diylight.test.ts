@@ -49,6 +49,31 @@ describe('lamp preview', () => {
     expect(p.host.find('.diylight-buy').exists()).toBe(true)
   })
 
+  it('makes a touched lamp active and only a tapped one the cart lamp', async () => {
+    const p = await mountPage('/pagesExt/shop/diylight?id=111')
+    await settle()
+    vmOf(p).placeLamp({ id: 215, url: ['/static/img/a.png'], realUrl: '' })
+    await settle()
+    const first = () => p.host.findAll('.diylight-lamp')[0]
+    const state = () => vmOf(p).lamps.map((l: any) => [l.id, l.active, l.real])
+    await first().trigger('pointerdown', { clientX: 200, clientY: 200 })
+    await p.host.find('.diylight-page').trigger('pointermove', { clientX: 260, clientY: 240 })
+    await p.host.find('.diylight-page').trigger('pointerup', { clientX: 260, clientY: 240 })
+    await first().trigger('click', { clientX: 260, clientY: 240 })
+    expect(state()).toEqual([
+      [111, true, false],
+      [215, false, true],
+    ])
+    expect(vmOf(p).lamps[0].x).toBe(260)
+    await first().trigger('pointerdown', { clientX: 260, clientY: 240 })
+    await p.host.find('.diylight-page').trigger('pointerup', { clientX: 261, clientY: 240 })
+    await first().trigger('click', { clientX: 261, clientY: 240 })
+    expect(state()).toEqual([
+      [111, true, true],
+      [215, false, false],
+    ])
+  })
+
   it('asks for a lamp before saving', async () => {
     const p = await mountPage('/pagesExt/shop/diylight')
     await settle()

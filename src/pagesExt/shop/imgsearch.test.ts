@@ -53,6 +53,15 @@ describe('search by image', () => {
     const list = frame({ ...p, rec: top } as MountedPage)
     expect(list.findAll('.dp-product-item-name').length).toBeGreaterThan(0)
     expect(list.find('.plist-img').attributes('src')).toBe(imgurl)
+    expect(list.find('.sortbar').exists()).toBe(true)
+    expect(list.find('.plist-groups').exists()).toBe(false)
+  })
+
+  it('shows a picture the upload service keeps on another https host', async () => {
+    const imgurl = 'https://cdn.example.com/upload/a.jpg'
+    const p = await mountPage('/pagesExt/shop/imgsearchList?bid=12&imgurl=' + encodeURIComponent(imgurl))
+    await settle()
+    expect(frame(p).find('.plist-img').attributes('src')).toBe(imgurl)
   })
 
   it('shows an upload refusal and stays on the entry page', async () => {
