@@ -18,7 +18,8 @@ import {
 import { globalData } from './state'
 import { get, post, setinitdata, type ReplyEnvelope } from './request'
 import { sendSocketMessage } from './socket'
-import { showLoading } from './dialogs'
+import { alert, error, showLoading } from './dialogs'
+import { fetchTransport } from '@/runtime/http'
 import { answerModals, mountPage, ORIGIN, settle, uiLog, useFixtureSite } from '@/test/harness'
 import { inProcessSocket, inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
@@ -533,13 +534,78 @@ describe('failures', () => {
     expect(vm.loading).toBe(true)
   })
 
-  it('a backend reply that is not JSON reaches the callback as a failure to show', async () => {
-    recordRequests(async () => ({ statusCode: 502, data: '<html>Bad gateway</html>' }))
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const cb = vi.fn()
-    get('ApiShop/buy', {}, cb)
-    await settle()
-    expect(cb).toHaveBeenCalledWith({ status: 0, msg: '服务器返回数据异常，请稍后重试' })
+  describe('a reply it cannot read', () => {
+    const BAD_REPLY = '服务器返回数据异常，请稍后重试'
+
+    /** The browser's own transport, with the backend answering `body` under `code` once, then the fixture. */
+    function answerOnce(code: number, body: string): void {
+      let first = true
+      vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+        if (first) {
+          first = false
+          return new Response(body, { status: code, headers: { 'Content-Type': 'text/html' } })
+        }
+        const method = (init?.method ?? 'GET') as 'GET' | 'POST'
+        const res = await inProcessTransport.request({ url, method, data: init?.body ? JSON.parse(String(init.body)) : undefined })
+        return new Response(JSON.stringify(res.data), { status: 200 })
+      })
+      useTransport(fetchTransport)
+    }
+
+    const unreadable: [string, number, string][] = [
+      ['a truncated body', 200, '{"status":1,"pageinfo":{"title":"会员'],
+      ['a body that is not JSON', 200, 'Service temporarily unavailable'],
+      ['HTTP 500 with an HTML page', 500, '<html><body><h1>500 Internal Server Error</h1></body></html>'],
+      ['HTTP 502 with no body', 502, ''],
+    ]
+
+    it.each(unreadable)('%s is said once by the road and reaches the callback as a failure', async (_name, code, body) => {
+      const page = await mountPage('/pages/a/first')
+      answerOnce(code, body)
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+      showLoading()
+      const cb = vi.fn()
+      get('ApiShop/buy', {}, cb)
+      await settle()
+      expect(cb).toHaveBeenCalledExactlyOnceWith({ status: 0, msg: BAD_REPLY })
+      expect(uiLog.toasts.map((t) => t.title)).toEqual([BAD_REPLY])
+      expect(log.mock.calls.flat().map(String).join(' ')).toContain('ApiShop/buy')
+      // The page's own clean-up runs in its callback; the road leaves its flag alone.
+      expect(page.vm.loading).toBe(true)
+    })
+
+    it.each<[string, (msg: string) => void]>([
+      ['in an alert', (msg) => alert(msg)],
+      ['in the error toast', (msg) => error(msg)],
+    ])('a page that shows the failure %s adds no second message, and shows the next reply its own', async (_name, show) => {
+      answerOnce(500, '<html>Internal Server Error</html>')
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const replies: ReplyEnvelope[] = []
+      const onReply = (res: ReplyEnvelope) => {
+        replies.push(res)
+        if (res.status == 0) show(String(res.msg))
+      }
+      get('ApiShop/buy', {}, onReply)
+      await settle()
+      expect(uiLog.toasts.map((t) => t.title)).toEqual([BAD_REPLY])
+      expect(uiLog.modals).toEqual([])
+      forceReply('ApiShop/buy', { status: 0, msg: '商品已下架' })
+      get('ApiShop/buy', {}, onReply)
+      await settle()
+      expect(replies.map((r) => r.msg)).toEqual([BAD_REPLY, '商品已下架'])
+      expect([...uiLog.toasts.map((t) => t.title), ...uiLog.modals.map((m) => m.content)]).toEqual([BAD_REPLY, '商品已下架'])
+    })
+
+    it('the same text from a page shows again once the road has stopped saying it', async () => {
+      answerOnce(502, '')
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      get('ApiShop/buy', {}, () => {})
+      await settle()
+      const later = Date.now() + 2600
+      vi.spyOn(Date, 'now').mockReturnValue(later)
+      error(BAD_REPLY)
+      expect(uiLog.toasts.map((t) => t.title)).toEqual([BAD_REPLY, BAD_REPLY])
+    })
   })
 
   it.each([
