@@ -44,7 +44,7 @@ describe('a call that gets no reply leaves the button working', () => {
     await page.getByText(NO_REPLY).first().waitFor()
     expect(dropped()).toBe(1)
     await info.locator('.settle-info-confirm').click()
-    await page.getByText('已确认收款').waitFor()
+    await waitForMessage(page, '已确认收款')
     await waitForHash(page, '#/pagesA/xianxia/membercommissionlog')
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, openAppAt, useWorld } from './browser'
+import { forceReply, openApp, openAppAt, useWorld, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -67,7 +67,7 @@ describe('shop road', () => {
     await field.waitFor()
     await field.fill('30')
     await field.blur()
-    await page.locator('.van-toast', { hasText: /库存不足|限购/ }).waitFor()
+    await waitForMessage(page, /库存不足|限购/)
     expect(Number(await field.inputValue())).toBeLessThanOrEqual(20)
     await field.fill('2')
     await field.blur()
@@ -85,7 +85,7 @@ describe('shop road', () => {
     await forceReply(world, 'ApiShop/cartdelete', { status: 0, msg: '暂时不能删除' })
     await cart.locator('.cart-line-delete').first().click()
     await page.locator('.van-dialog__confirm').click()
-    await page.locator('.van-toast', { hasText: '暂时不能删除' }).waitFor()
+    await waitForMessage(page, '暂时不能删除')
     expect(await cart.locator('.cart-line').count()).toBe(1)
 
     await cart.locator('.cart-bar-all').click()
@@ -143,7 +143,7 @@ describe('shop road', () => {
     await page.locator('.specgrid-row').nth(1).locator('.buynum-plus').click()
     expect(await page.locator('.specgrid-badge').allTextContents()).toEqual(['2', '1'])
     await page.locator('.specgrid-addcart').click()
-    await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+    await waitForMessage(page, '添加成功')
     await page.locator('.specgrid-addcart').waitFor({ state: 'detached' })
     // The page's cart count waits for its next load; the cart holds the three pieces.
     await product.locator('.product-bar-cart').click()
@@ -156,9 +156,9 @@ describe('shop road', () => {
     await product.locator('.product-ggshow .specitem').getByText('5升', { exact: true }).click()
     await product.locator('.product-ggshow .buynum-plus').click()
     await product.locator('.product-ggshow .buynum-plus').click()
-    await page.locator('.van-toast', { hasText: '库存不足' }).waitFor()
+    await waitForMessage(page, '库存不足')
     await product.locator('.product-bar-addcart').click()
-    await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+    await waitForMessage(page, '添加成功')
     await product.locator('.product-bar-cart .product-bar-badge', { hasText: '2' }).waitFor()
     expect(await page.locator('.buydialog').count()).toBe(0)
 
