@@ -31,7 +31,7 @@ describe('the paid tools', () => {
     await create.locator('.ai-style').nth(1).click()
     await create.locator('.ai-submit').click()
     await waitForHash(page, '#/pagesExt/imgai/detail')
-    await page.getByText(/图片生成中，\d秒/).first().waitFor()
+    await waitForMessage(page, /图片生成中，\d秒/)
     await topPage(page).locator('.aid-pic').waitFor()
     await page.context().close()
   })
