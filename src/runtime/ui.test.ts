@@ -93,7 +93,7 @@ async function freshUi() {
   vi.doMock('./kitOverPopup.css', () => ({}))
   const mod = await import('./ui')
   mod.useUi()
-  shownMessages = mod.shownMessages
+  shownMessages = (await import('./toastScreen')).shownMessages
   return mod.ui
 }
 
