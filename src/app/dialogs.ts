@@ -11,32 +11,16 @@ function asText(v: unknown, fallback: string): string {
 const ERROR_MS = 2500
 
 /**
- * A failure the request road said itself, while it is on screen. The caller's callback
- * then gets the same text as `msg`; a page that shows it too would only say it again.
+ * The request road's own failure message: the error toast, said by the app itself. The
+ * caller's callback then gets the same text as `msg`; a page that shows it too, while it is
+ * up, adds no second message.
  */
-let roadSaid: { text: string; until: number } | null = null
-
-/** False when `text` repeats what the road is saying; any other message ends that. */
-function newMessage(text: string): boolean {
-  if (roadSaid && roadSaid.text === text && Date.now() < roadSaid.until) return false
-  roadSaid = null
-  return true
-}
-
-/** A fresh app world (tests) starts with nothing said. */
-export function forgetSaid(): void {
-  roadSaid = null
-}
-
-/** The request road's own failure message: the error toast, which a page's identical `msg` does not repeat. */
 export function sayFailure(text: string): void {
-  error(text)
-  roadSaid = { text, until: Date.now() + ERROR_MS }
+  ui.showToast({ title: text, icon: 'none', duration: ERROR_MS, said: true })
 }
 
 /** One-button dialog titled "提示信息"; `onConfirm` runs only when the member confirms. */
 export function alert(content?: unknown, onConfirm?: () => void): void {
-  if (!newMessage(asText(content, ''))) return
   ui.showModal({ title: '提示信息', content: asText(content, ''), showCancel: false }).then((r) => {
     if (r.confirm && typeof onConfirm === 'function') onConfirm()
   })
@@ -57,7 +41,6 @@ export function confirm(content?: unknown, onConfirm?: () => void, onCancel?: ()
  */
 export function success(text?: unknown, onShown?: () => void): void {
   const title = asText(text, '操作成功')
-  roadSaid = null
   ui.showToast({ title, icon: [...title].length > 8 ? 'none' : 'success' })
   if (typeof onShown === 'function') onShown()
 }
@@ -68,9 +51,7 @@ export function error(text?: unknown, duration?: number): void {
     ui.hideToast()
     return
   }
-  const title = asText(text, '操作失败')
-  if (!newMessage(title)) return
-  ui.showToast({ title, icon: 'none', duration: duration ? duration : ERROR_MS })
+  ui.showToast({ title: asText(text, '操作失败'), icon: 'none', duration: duration ? duration : ERROR_MS })
 }
 
 /** Loading indicator with a mask; `showLoading(false)` hides it. */

@@ -18,7 +18,7 @@ import {
 import { globalData } from './state'
 import { get, post, setinitdata, type ReplyEnvelope } from './request'
 import { sendSocketMessage } from './socket'
-import { alert, error, showLoading } from './dialogs'
+import { showLoading } from './dialogs'
 import { fetchTransport } from '@/runtime/http'
 import { answerModals, mountPage, ORIGIN, settle, uiLog, useFixtureSite } from '@/test/harness'
 import { inProcessSocket, inProcessTransport } from '~backend/inprocess'
@@ -574,37 +574,17 @@ describe('failures', () => {
       expect(page.vm.loading).toBe(true)
     })
 
-    it.each<[string, (msg: string) => void]>([
-      ['in an alert', (msg) => alert(msg)],
-      ['in the error toast', (msg) => error(msg)],
-    ])('a page that shows the failure %s adds no second message, and shows the next reply its own', async (_name, show) => {
+    it('marks its message as said by the app, so a page showing the same msg adds none, and the next reply reaches the page', async () => {
       answerOnce(500, '<html>Internal Server Error</html>')
       vi.spyOn(console, 'error').mockImplementation(() => {})
       const replies: ReplyEnvelope[] = []
-      const onReply = (res: ReplyEnvelope) => {
-        replies.push(res)
-        if (res.status == 0) show(String(res.msg))
-      }
-      get('ApiShop/buy', {}, onReply)
+      get('ApiShop/buy', {}, (res) => replies.push(res))
       await settle()
-      expect(uiLog.toasts.map((t) => t.title)).toEqual([BAD_REPLY])
-      expect(uiLog.modals).toEqual([])
+      expect(uiLog.toastOptions).toEqual([{ title: BAD_REPLY, icon: 'none', duration: 2500, said: true }])
       forceReply('ApiShop/buy', { status: 0, msg: '商品已下架' })
-      get('ApiShop/buy', {}, onReply)
+      get('ApiShop/buy', {}, (res) => replies.push(res))
       await settle()
       expect(replies.map((r) => r.msg)).toEqual([BAD_REPLY, '商品已下架'])
-      expect([...uiLog.toasts.map((t) => t.title), ...uiLog.modals.map((m) => m.content)]).toEqual([BAD_REPLY, '商品已下架'])
-    })
-
-    it('the same text from a page shows again once the road has stopped saying it', async () => {
-      answerOnce(502, '')
-      vi.spyOn(console, 'error').mockImplementation(() => {})
-      get('ApiShop/buy', {}, () => {})
-      await settle()
-      const later = Date.now() + 2600
-      vi.spyOn(Date, 'now').mockReturnValue(later)
-      error(BAD_REPLY)
-      expect(uiLog.toasts.map((t) => t.title)).toEqual([BAD_REPLY, BAD_REPLY])
     })
   })
 

@@ -79,7 +79,18 @@ function blockTouches(m: ToastKit, forLoading: boolean): void {
   m.showToast({ ...up.options, forbidClick: block })
 }
 
+/** The message the app said on its own, while it is up. */
+let said: { text: string; until: number } | null = null
+
+/** True when `text` repeats what the app is saying on its own; any other message ends that. */
+export function repeatsSaid(text: string): boolean {
+  if (said && said.text === text && Date.now() < said.until) return true
+  said = null
+  return false
+}
+
 export function openMessage(m: ToastKit, o: ToastOptions): void {
+  if (!o.said && repeatsSaid(o.title)) return
   const type = o.icon === 'success' ? 'success' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'text'
   ended(up?.entry ?? null)
   waitingLoading = null
@@ -102,6 +113,7 @@ export function openMessage(m: ToastKit, o: ToastOptions): void {
     },
   }
   up = { kind: 'message', entry, options, blocked: !!o.mask }
+  said = o.said ? { text: o.title, until: entry.at + (options.duration ?? 0) } : null
   // Closed first, so that a message that repeats the one on screen gets its full time again.
   m.closeToast()
   m.showToast(options)

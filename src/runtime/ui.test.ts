@@ -238,4 +238,34 @@ describe('toast, loading and dialogs drawn with the kit', () => {
     await ui.showModal({ title: '提示信息', content: '请先登录', showCancel: false })
     expect(shownMessages()).toEqual([expect.objectContaining({ kind: 'modal', title: '提示信息', text: '请先登录', closedAt: expect.any(Number) })])
   })
+
+  it.each<[string, (ui: Awaited<ReturnType<typeof freshUi>>) => unknown]>([
+    ['as a toast', (ui) => ui.showToast({ title: '服务器返回数据异常，请稍后重试', duration: 2500 })],
+    ['in a dialog', (ui) => ui.showModal({ title: '提示信息', content: '服务器返回数据异常，请稍后重试', showCancel: false })],
+  ])('a message the app said on its own is not repeated %s while it is up', async (_name, repeat) => {
+    const ui = await freshUi()
+    toastArrives()
+    dialogArrives()
+    ui.showToast({ title: '服务器返回数据异常，请稍后重试', duration: 2500, said: true })
+    await flush()
+    const answer = repeat(ui)
+    await flush()
+    expect(calls).toEqual(['toast 服务器返回数据异常，请稍后重试'])
+    if (answer instanceof Promise) await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(shownMessages().map((m) => m.kind)).toEqual(['toast'])
+  })
+
+  it('the same text shows again once the said message is over or another message came between', async () => {
+    const ui = await freshUi()
+    toastArrives()
+    ui.showToast({ title: '网络连接失败，请稍后重试', duration: 30, said: true })
+    await wait(60)
+    await flush()
+    ui.showToast({ title: '网络连接失败，请稍后重试', duration: 2500 })
+    ui.showToast({ title: '请求超时，请稍后重试', duration: 2500, said: true })
+    ui.showToast({ title: '商品已下架' })
+    ui.showToast({ title: '请求超时，请稍后重试' })
+    await flush()
+    expect(shownMessages().map((m) => m.text)).toEqual(['网络连接失败，请稍后重试', '网络连接失败，请稍后重试', '请求超时，请稍后重试', '商品已下架', '请求超时，请稍后重试'])
+  })
 })

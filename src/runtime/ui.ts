@@ -54,6 +54,11 @@ export interface ToastOptions {
   icon?: 'success' | 'none' | 'loading' | 'error'
   duration?: number
   mask?: boolean
+  /**
+   * Said by the app on its own (the request road's failure): while it is up, the same text
+   * asked again, as a toast or in a dialog, adds nothing.
+   */
+  said?: boolean
 }
 export interface ModalOptions {
   title?: string
@@ -127,11 +132,12 @@ const vantUi: Ui = {
       cancelButtonText: o.cancelText ?? '取消',
       allowHtml: false,
     }
-    let answer: Promise<unknown>
+    let answer: Promise<unknown> | null
     let shown: { entry: ShownMessage; screen: typeof Screen } | null = null
     try {
       // Wrapped, so the turn passes on once the dialog is up, not once it is answered.
       ;({ answer } = await inTurn(dialogKit, ({ kit, screen }) => {
+        if (screen.repeatsSaid(o.content ?? '')) return { answer: null }
         shown = { entry: screen.note('modal', o.content ?? '', o.title), screen }
         return { answer: o.showCancel === false ? kit.showDialog(opts) : kit.showConfirmDialog(opts) }
       }))
@@ -139,6 +145,7 @@ const vantUi: Ui = {
       notShown('modal')(e)
       return { confirm: false, cancel: true }
     }
+    if (!answer) return { confirm: false, cancel: true }
     try {
       await answer
       return { confirm: true, cancel: false }

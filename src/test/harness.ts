@@ -31,7 +31,6 @@ import {
 } from '@/runtime'
 import { installApp } from '@/install'
 import { globalData, resetGlobalData } from '@/app/state'
-import { forgetSaid } from '@/app/dialogs'
 import { inProcessSocket, inProcessTransport, ORIGIN } from '~backend/inprocess'
 import { resetState } from '~backend/index'
 import { resetPermissionStore } from '@/androidPrivacy'
@@ -86,7 +85,6 @@ export function resetTestWorld(): void {
     if (Array.isArray(uiLog[k])) (uiLog[k] as unknown[]).length = 0
   }
   uiLog.loadingShown = false
-  forgetSaid()
   answers.modal = true
   answers.actionSheet = 0
   useUi({
