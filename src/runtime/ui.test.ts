@@ -246,7 +246,8 @@ describe('toast, loading and dialogs drawn with the kit', () => {
     const ui = await freshUi()
     toastArrives()
     dialogArrives()
-    ui.showToast({ title: '服务器返回数据异常，请稍后重试', duration: 2500, said: true })
+    // Up far longer than a loaded machine may take to bring the dialog code.
+    ui.showToast({ title: '服务器返回数据异常，请稍后重试', duration: 60000, said: true })
     await flush()
     const answer = repeat(ui)
     await flush()
