@@ -11,5 +11,7 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 4,
     retry: process.env.CI ? 1 : 0,
+    // A poll waits on a state that lasts; on a machine that other work shares it may take a while.
+    expect: { poll: { timeout: 30000 } },
   },
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, openApp, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { readCaptcha, signInStaff } from './staff'
 import { kefuStore } from '~backend/actions/kefu'
 import { LAST_UNREAD } from '~backend/seed/kefu'
@@ -22,7 +22,7 @@ describe('back-office road', () => {
     await form.locator('input[name=captcha]').fill('0000')
     const before = await form.locator('.captcha-signin__picture').getAttribute('src')
     await form.locator('.captcha-signin__btn').click()
-    await page.getByText('验证码错误').waitFor()
+    await waitForMessage(page, '验证码错误')
     await page.waitForFunction((src) => [...document.querySelectorAll('.captcha-signin__picture')].pop()?.getAttribute('src') !== src, before)
     await form.locator('input[name=captcha]').fill(await readCaptcha(page))
     await form.locator('.captcha-signin__btn').click()
@@ -46,12 +46,12 @@ describe('back-office road', () => {
     await detail.locator('[data-dialog=recharge]').click()
     await shownDialog(page, '充值').locator('input').fill('10')
     await shownDialog(page, '充值').locator('.popup-dialog-confirm').click()
-    await page.getByText('充值成功').waitFor()
+    await waitForMessage(page, '充值成功')
     await detail.locator('.admin-member-money', { hasText: '1298.50' }).waitFor()
     await detail.locator('[data-dialog=consume]').click()
     await shownDialog(page, '消费').locator('input').fill('-5')
     await shownDialog(page, '消费').locator('.popup-dialog-confirm').click()
-    await page.getByText('请输入正确的金额').waitFor()
+    await waitForMessage(page, '请输入正确的金额')
     await shownDialog(page, '消费').locator('.popup-dialog-cancel').click()
     await detail.locator('.admin-member-changelv').click()
     await detail.locator('.van-picker-column__item--selected', { hasText: '普通会员' }).waitFor()

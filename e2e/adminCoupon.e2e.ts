@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, topPage, useWorld, waitForHash } from './browser'
+import { openApp, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { signInStaff } from './staff'
 
 const world = useWorld()
@@ -70,7 +70,7 @@ describe('back-office coupons, stock entry and the cash-back queue', () => {
     await entry.locator('.shopstock-total').fill('100')
     expect(await entry.locator('.shopstock-price').inputValue()).toBe('33.33')
     await entry.locator('.shopstock-ok').click()
-    await page.getByText('录入成功').waitFor()
+    await waitForMessage(page, '录入成功')
     await entry.getByText('请添加需要操作的商品').waitFor()
   })
 
@@ -84,7 +84,7 @@ describe('back-office coupons, stock entry and the cash-back queue', () => {
     const dialog = page.locator('.popup-dialog', { hasText: '更改排队号' }).locator('visible=true')
     await dialog.locator('input').fill('1')
     await dialog.locator('.popup-dialog-confirm').click()
-    await page.getByText('修改成功').waitFor()
+    await waitForMessage(page, '修改成功')
     await list.locator('.qfree-card').first().filter({ hasText: 'Q202601010002' }).waitFor()
   })
 })

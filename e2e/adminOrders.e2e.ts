@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { forceReply, openApp, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, openApp, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { signInStaff } from './staff'
 import { placedOrders } from '~backend/orders'
 
@@ -37,7 +37,7 @@ describe('back-office order handling', () => {
     await detail.locator('.mddetail-express').selectOption({ index: 1 })
     expect(await detail.locator('.mddetail-express-no').inputValue()).toBe('ZT20261228')
     await detail.locator('.mddetail-ok').click()
-    await page.getByText('发货成功').waitFor()
+    await waitForMessage(page, '发货成功')
     await detail.locator('.mddetail-status-text', { hasText: '待收货' }).waitFor()
     await detail.getByText('中通快递 ZT20261228').waitFor()
 
@@ -54,7 +54,7 @@ describe('back-office order handling', () => {
     await detail.locator('.admin-refund-money').fill('10.00')
     await detail.locator('.admin-refund-ok').click()
     await confirmDialog(page, '确定要退款吗?')
-    await page.getByText('退款成功').waitFor()
+    await waitForMessage(page, '退款成功')
     await detail.getByText('已退款￥10.00').waitFor()
 
     // A coupon code typed where there is no camera.
@@ -191,7 +191,7 @@ describe('back-office order families', () => {
     await waitForHash(page, '#/admin/order/cycleplandetail?id=13002')
     await topPage(page).locator('.admin-plan-collect').click()
     await confirmDialog(page, '确定已收到货吗?')
-    await page.getByText('已确认收货').waitFor()
+    await waitForMessage(page, '已确认收货')
 
     await page.goto(origin + '/#/admin/order/yuyueorderdetail?id=12018')
     await topPage(page).locator('.admin-pick-worker').click()
@@ -199,7 +199,7 @@ describe('back-office order families', () => {
     const workers = topPage(page)
     await workers.locator('.admin-worker').nth(1).click()
     await workers.locator('.admin-worker-ok').click()
-    await page.getByText('派单成功').waitFor()
+    await waitForMessage(page, '派单成功')
     await waitForHash(page, '#/admin/order/yuyueorderdetail?id=12018')
     await topPage(page).locator('.mddetail-status-text', { hasText: '待接单' }).waitFor()
 
@@ -209,7 +209,7 @@ describe('back-office order families', () => {
     const usable = await signups.locator('.admin-card-use').count()
     await signups.locator('.admin-card-use').first().click()
     await confirmDialog(page, '确定要核销并改为已完成状态吗?')
-    await page.getByText('核销成功').waitFor()
+    await waitForMessage(page, '核销成功')
     await expect.poll(() => signups.locator('.admin-card-use').count()).toBe(usable - 1)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, topPage, useWorld, waitForHash } from './browser'
+import { openApp, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { signInStaff } from './staff'
 
 const world = useWorld()
@@ -52,7 +52,7 @@ describe('back-office work orders', () => {
     await progress.locator('.admin-wj-steps .van-radio', { hasText: '已受理' }).click()
     await progress.locator('.admin-wj-add input').first().fill('13900000000')
     await progress.locator('.admin-wj-submit').click()
-    await page.getByText('处理成功').waitFor()
+    await waitForMessage(page, '处理成功')
     await waitForHash(page, '#/admin/workorder/formdetail?id=102')
     await topPage(page).locator('.admin-wod-state', { hasText: '处理中' }).waitFor()
   })

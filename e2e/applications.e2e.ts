@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { addPicture, pickPlace, signedInAt, useWorld, waitForHash } from './browser'
+import { addPicture, pickPlace, signedInAt, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -29,7 +29,7 @@ describe('applying for a branch store', () => {
     await form.locator('input[name="pwd"]').fill('123456')
     await form.locator('input[name="repwd"]').fill('123456')
     await form.locator('button.apply-submit').click()
-    await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
+    await waitForMessage(page, '提交成功')
     expect(await waitForHash(page, '#/pagesA/mendiancenter/my')).toContain('/pagesA/mendiancenter/my')
     await page.context().close()
   })
@@ -45,7 +45,7 @@ describe('applying to become a merchant', () => {
     await form.locator('input[name="tel"]').fill('010-88886666')
     await form.locator('input[name="name"]').fill('李记小馆')
     await form.locator('button.apply-submit').click()
-    await page.locator('.van-toast', { hasText: '请填写店铺地址' }).waitFor()
+    await waitForMessage(page, '请填写店铺地址')
     await form.locator('input[name="address"]').click()
     await pickPlace(page, '国贸')
     const lists = form.locator('.picture-list')
@@ -59,7 +59,7 @@ describe('applying to become a merchant', () => {
     await form.locator('.apply-xieyi-link').click()
     await page.locator('.apply-xieyi-close').click()
     await form.locator('button.apply-submit').click()
-    await page.locator('.van-toast', { hasText: '提交成功，请等待审核' }).waitFor()
+    await waitForMessage(page, '提交成功，请等待审核')
     await waitForHash(page, '#/pages/index/index')
     await page.goto(world.server.url + '/#' + route)
     const resubmit = frame(page, 'pagesExt/business/apply')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useWorld, waitForHash, fillSignIn, topPage } from './browser'
+import { openApp, useWorld, waitForHash, fillSignIn, topPage, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -39,7 +39,7 @@ describe('the member balance', () => {
     await form.locator('[data-method="支付宝"]').click()
     await form.locator('input[name="money"]').fill('50')
     await form.getByRole('button', { name: '立即提现' }).click()
-    await page.getByText('请先设置支付宝账号').waitFor()
+    await waitForMessage(page, '请先设置支付宝账号')
     await confirmDialog(page)
     await waitForHash(page, '#/pagesExt/my/setaliaccount')
 
@@ -58,7 +58,7 @@ describe('the member balance', () => {
     await page.getByText('提现金额必须大于¥10').waitFor()
     await form.locator('input[name="money"]').fill('50')
     await form.getByRole('button', { name: '立即提现' }).click()
-    await page.getByText('提交成功，请等待审核').waitFor()
+    await waitForMessage(page, '提交成功，请等待审核')
     await waitForHash(page, '#/pagesExt/money/moneylog?st=2')
     const first = top(page).locator('.account-log__row').first()
     await first.getByText('提现金额：50.00元').waitFor()
@@ -77,7 +77,7 @@ describe('the member balance', () => {
     await form.getByRole('button', { name: '转账' }).click()
     await page.locator('.van-dialog', { hasText: '确定要转账吗？' }).waitFor()
     await confirmDialog(page)
-    await page.getByText('转账成功').waitFor()
+    await waitForMessage(page, '转账成功')
     await waitForHash(page, '#/pages/my/usercenter')
 
     await page.goto('about:blank')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { signedInAt, topPage, useWorld } from './browser'
+import { signedInAt, topPage, useWorld, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -70,7 +70,7 @@ describe('fixed sign-up form', () => {
     await top.locator('.bm-agree__link').click()
     await page.locator('.xieyi-popup .xieyi-agree').click()
     await top.locator('.bm-submit').click()
-    await page.getByText('提交成功').waitFor()
+    await waitForMessage(page, '提交成功')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ id: '1', orderid: '', info: { realname: '张三', sex: '1', jiatinglist: [{ name: '' }] } })
 

@@ -7,6 +7,9 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { startServer, type RunningServer } from '~backend/server'
+import type { ShownMessage } from '@/runtime/ui'
+
+export type { ShownMessage }
 
 export function findChromium(): string {
   const env = process.env.CHROMIUM_PATH
@@ -230,4 +233,46 @@ export async function seenAddresses(page: Page): Promise<string[]> {
       return u
     }
   })
+}
+
+/** Every toast, loading indicator and dialog the app showed since the page's document loaded, oldest first. */
+export async function shownMessages(page: Page): Promise<ShownMessage[]> {
+  return page.evaluate(() => (window as unknown as { __shownMessages?: () => ShownMessage[] }).__shownMessages?.() ?? [])
+}
+
+/** Per page and per text: the document and the entry that `waitForMessage` found last. */
+const found = new WeakMap<Page, Map<string, { doc: number; n: number }>>()
+
+/**
+ * Waits until the app has shown a toast or dialog whose text holds `text` (or matches it),
+ * read from the app's own record, which outlasts a toast that a busy machine showed and
+ * closed between two looks. Each call finds a later showing than the one before it for the
+ * same `text` on the same page, so a message said twice is waited for twice.
+ */
+export async function waitForMessage(page: Page, text: string | RegExp, opts: { kind?: 'toast' | 'modal'; timeout?: number } = {}): Promise<ShownMessage> {
+  const key = String(text) + '|' + (opts.kind ?? '')
+  const byText = found.get(page) ?? new Map<string, { doc: number; n: number }>()
+  found.set(page, byText)
+  const last = byText.get(key)
+  const handle = await page.waitForFunction(
+    ({ source, flags, plain, kind, last }) => {
+      const list = (window as unknown as { __shownMessages?: () => ShownMessage[] }).__shownMessages?.() ?? []
+      const doc = performance.timeOrigin
+      const after = last && last.doc === doc ? last.n : 0
+      const match = (t: string) => (plain !== null ? t.includes(plain) : new RegExp(source, flags).test(t))
+      const hit = list.find((m) => m.n > after && m.kind !== 'loading' && (!kind || m.kind === kind) && match(m.text))
+      return hit ? { doc, entry: hit } : false
+    },
+    {
+      source: text instanceof RegExp ? text.source : '',
+      flags: text instanceof RegExp ? text.flags : '',
+      plain: typeof text === 'string' ? text : null,
+      kind: opts.kind ?? null,
+      last: last ?? null,
+    },
+    { timeout: opts.timeout ?? 30000, polling: 50 },
+  )
+  const { doc, entry } = (await handle.jsonValue()) as { doc: number; entry: ShownMessage }
+  byText.set(key, { doc, n: entry.n })
+  return entry
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
+import { openAppAt, useWorld, waitForHash, fillSignIn, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -39,7 +39,7 @@ describe('the buying road', () => {
     const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent('/pages/index/index'), { latitude: 39.9088, longitude: 116.3975 })
     const log = watch(page)
     await fillSignIn(page)
-    await page.getByText('登录成功').waitFor()
+    await waitForMessage(page, '登录成功')
 
     // Home → category → product list (the category's search) → product page.
     await waitForHash(page, '#/pages/index/index')
@@ -115,7 +115,7 @@ describe('the buying road', () => {
     await page.locator('.payment-popups input.popup-dialog-input').fill('111111')
     await page.locator('.payment-popups .popup-dialog-confirm').dblclick()
     await page.locator('.van-dialog__confirm').last().click()
-    await page.getByText('支付密码错误').waitFor()
+    await waitForMessage(page, '支付密码错误')
     expect(log.payments).toBe(1)
     await pay.locator('.pay-submit').dblclick()
     await page.locator('.payment-popups input.popup-dialog-input').fill('666666')

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lastSmsCode, payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { lastSmsCode, payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -23,7 +23,7 @@ describe('car booking', () => {
     pages.push(page)
     const top = () => topPage(page)
     await top().locator('.car-row[data-id="6"]').click()
-    await page.locator('.van-toast', { hasText: '请选择日期' }).waitFor()
+    await waitForMessage(page, '请选择日期')
     insertIntoReply('ApiCarHailing/product', '超时按天计费。</p>', '<img src="x" onerror="window.__carProbe=1">')
     await top().locator('.chl-day').nth(1).click()
     await top().locator('.car-row[data-id="6"]').click()
@@ -41,7 +41,7 @@ describe('car booking', () => {
     // Two days at 48.00 less the level discount of one day.
     await top().locator('.chb-total', { hasText: '￥93.60' }).waitFor()
     await top().locator('.chb-submit').click()
-    await page.locator('.van-toast', { hasText: '请填写联系人及联系电话' }).waitFor()
+    await waitForMessage(page, '请填写联系人及联系电话')
     await top().locator('.chb-linkman').fill('张三')
     await top().locator('.chb-submit').click()
     await waitForHash(page, '#/pagesExt/pay/pay')
@@ -122,7 +122,7 @@ describe('errands and riders', () => {
     await errand.locator('.wo-card__right', { hasText: '+5.00元小费' }).waitFor()
     await errand.locator('button.wo-card__btn', { hasText: '抢单' }).click()
     await confirmDialog(rider, '确定要接单吗?')
-    await rider.locator('.van-toast', { hasText: '抢单成功' }).waitFor()
+    await waitForMessage(rider, '抢单成功')
     await rtop().locator('.wo-card', { hasText: '李四' }).waitFor({ state: 'detached' })
     await rtop().locator('.worker-tabbar__item', { hasText: '订单' }).first().click()
     await waitForHash(rider, '#/activity/peisong/orderlist')
@@ -133,8 +133,7 @@ describe('errands and riders', () => {
     ]) {
       await rtop().locator('.wo-card', { hasText: '李四' }).locator('button.wo-card__btn', { hasText: button }).click()
       await confirmDialog(rider, question)
-      await rider.locator('.van-toast', { hasText: '操作成功' }).waitFor()
-      await rider.locator('.van-toast', { hasText: '操作成功' }).waitFor({ state: 'hidden' })
+      await waitForMessage(rider, '操作成功')
     }
     await rtop().locator('.worker-tabbar__item', { hasText: '已完成' }).click()
     await waitForHash(rider, '#/activity/peisong/orderlist?st=4')
@@ -183,12 +182,12 @@ describe('rider account and vehicle register', () => {
     }
     await top().locator('input[name="code"]').fill(sms ?? '')
     await top().getByRole('button', { name: '保 存' }).click()
-    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForMessage(page, '保存成功')
     await waitForHash(page, '#/activity/peisong/withdraw')
     await top().locator('[data-method="银行卡"]').click()
     await top().locator('input[name="money"]').fill('20')
     await top().getByRole('button', { name: '立即提现' }).click()
-    await page.locator('.van-toast', { hasText: '提现申请已提交' }).waitFor()
+    await waitForMessage(page, '提现申请已提交')
     await waitForHash(page, '#/activity/peisong/my')
     await top().locator('.rider-my__value', { hasText: '余额：' + (before - 20).toFixed(2) }).waitFor()
   })
@@ -215,7 +214,7 @@ describe('rider account and vehicle register', () => {
     await top().locator('.rv-plate', { hasText: '京B12345' }).waitFor()
     await top().locator('.rv-submit').click()
     await confirmDialog(page, '确定要提交吗?')
-    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForMessage(page, '保存成功')
     await waitForHash(page, '#/pagesC/registervehicle/vehicleList')
     await top().locator('.vl-plate', { hasText: '京B12345' }).waitFor()
   })

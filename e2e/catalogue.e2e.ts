@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, topPage, useWorld, waitForHash } from './browser'
+import { openApp, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { signInStaff } from './staff'
 
 const world = useWorld()
@@ -42,7 +42,7 @@ describe('the merchant catalogue', () => {
     await page.locator('.td-ok').locator('visible=true').click()
     await editor.locator('.bl-block', { hasText: '加绒加厚' }).waitFor()
     await editor.locator('.pe-submit').dblclick()
-    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForMessage(page, '保存成功')
     await waitForHash(page, '#/admin/product/index')
     expect(await page.locator('.page-frame[data-route="admin/product/index"]').count()).toBe(2)
     expect(await topPage(page).locator('.apc-title', { hasText: '新款帆布包' }).count()).toBe(0)
@@ -71,7 +71,7 @@ describe('the merchant catalogue', () => {
     const editor = topPage(page)
     await editor.locator('input[name="stock[0]"]').fill('0')
     await editor.locator('.pe-submit').click()
-    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForMessage(page, '保存成功')
     await waitForHash(page, '#/admin/product/index')
     await topPage(page).locator('.apc', { hasText: '平台精选保温杯' }).getByText('剩余：0').waitFor()
   })
@@ -86,7 +86,7 @@ describe('the merchant catalogue', () => {
     const editor = topPage(page)
     await editor.locator('input[name="score_price[0]"]').fill('60')
     await editor.locator('.pe-submit').click()
-    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForMessage(page, '保存成功')
     await waitForHash(page, '#/admin/scoreproduct/index')
     await page.goto(new URL(page.url()).origin + '/#/admin/index/index')
     await topPage(page).locator('.admin-home-entry', { hasText: '商品分类' }).click()

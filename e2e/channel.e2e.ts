@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -8,8 +8,8 @@ async function confirmDialog(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm').last().click()
 }
 
-/** Waits for the toast with `msg`. */
-const toast = (page: Page, msg: string) => page.locator('.van-toast__text', { hasText: msg }).last().waitFor()
+/** Waits for the toast with `msg`, as the app recorded it. */
+const toast = (page: Page, msg: string) => waitForMessage(page, msg, { kind: 'toast' })
 
 /** Waits for the dialog that says `msg`. */
 const dialog = (page: Page, msg: string) => page.locator('.van-dialog', { hasText: msg }).last().waitFor()

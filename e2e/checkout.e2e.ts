@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
+import { forceReply, openAppAt, useWorld, waitForHash, fillSignIn, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -8,7 +8,7 @@ const world = useWorld()
 async function signedInAt(route: string): Promise<Page> {
   const page = await openAppAt(world, '/pages/index/login?frompage=' + encodeURIComponent(route), { latitude: 30.2, longitude: 120.2 })
   await fillSignIn(page)
-  await page.getByText('登录成功').waitFor()
+  await waitForMessage(page, '登录成功')
   return page
 }
 
@@ -48,7 +48,7 @@ describe('checkout, orders and after-sale', () => {
 
     await forceReply(world, 'ApiShop/createOrder', { status: 0, msg: '库存不足' })
     await page.locator('.buy-submit').click()
-    await page.getByText('库存不足').waitFor()
+    await waitForMessage(page, '库存不足')
     await page.locator('.buy-submit').click()
     const hash = await waitForHash(page, '#/pagesExt/pay/pay')
     expect(hash).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
@@ -91,12 +91,12 @@ describe('checkout, orders and after-sale', () => {
     await forceReply(world, 'ApiOrder/closeOrder', { status: 0, msg: '订单已支付' })
     await page.locator('.order-card[data-id="9101"] .order-btn-close').click()
     await page.getByRole('button', { name: '确定' }).click()
-    await page.getByText('订单已支付').waitFor()
+    await waitForMessage(page, '订单已支付')
 
     const handedOver = page.waitForRequest((r) => r.url().includes('ApiTransferOrderParentCheck/transferOrder'))
     await page.locator('.order-card[data-id="9101"] .order-btn-transfer').click()
     expect((await handedOver).postData() ?? '').toContain('9101')
-    await page.getByText('已提交上级审核').waitFor()
+    await waitForMessage(page, '已提交上级审核')
     await page.getByRole('button', { name: '确定' }).click()
 
     await page.locator('.kx-tab').getByText('待收货').click()
@@ -111,7 +111,7 @@ describe('checkout, orders and after-sale', () => {
     await page.locator('.review-star').nth(2).click()
     await page.locator('.review-content').fill('围巾很暖和')
     await page.locator('.review-submit').click()
-    await page.getByText('评价成功').waitFor()
+    await waitForMessage(page, '评价成功')
     await waitForHash(page, '#/pagesExt/order/detail')
     await page.locator('.od-line[data-ogid="7001"] .od-comment-btn').getByText('查看评价').waitFor()
     await page.context().close()
@@ -129,7 +129,7 @@ describe('checkout, orders and after-sale', () => {
     await money.fill('198')
     await page.locator('.rf-reason-input').fill('颜色不喜欢')
     await page.locator('.rf-submit').click()
-    await page.getByText('提交成功，请等待审核').waitFor()
+    await waitForMessage(page, '提交成功，请等待审核')
     await page.getByRole('button', { name: '确定' }).last().click()
     await waitForHash(page, '#/pagesExt/order/detail')
 

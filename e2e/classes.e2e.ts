@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, openApp, payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { captchaOf } from '~backend/captcha'
 import { state } from '~backend/state'
 import { yuekeStore } from '~backend/actions/yueke'
@@ -57,7 +57,7 @@ describe('class booking, the member side', () => {
     await confirmPicker(page)
     await forceReply(world, 'ApiYueke/createOrder', { status: 0, msg: '优惠券不可用' })
     await top().locator('.ykb-submit').click()
-    await page.locator('.van-toast', { hasText: '优惠券不可用' }).waitFor()
+    await waitForMessage(page, '优惠券不可用')
     expect(page.url()).toContain('#/pagesExt/yueke/buy')
     await top().locator('.ykb-submit').click()
     await waitForHash(page, '#/pagesExt/pay/pay')
@@ -106,7 +106,7 @@ describe('class booking, the coach side', () => {
     await top().locator('input[name="password"]').fill('123456')
     await top().locator('input[name="captcha"]').fill('XXXX')
     await top().getByRole('button', { name: '登录' }).click()
-    await page.getByText('验证码错误').waitFor()
+    await waitForMessage(page, '验证码错误')
     await top().locator('input[name="captcha"]').fill(await captchaShown('1'))
     await top().getByRole('button', { name: '登录' }).click()
     await waitForHash(page, '#/pagesExt/yueke/workerorderlist')
@@ -123,20 +123,20 @@ describe('class booking, the coach side', () => {
     await top().locator('.ykwy-time').click()
     await confirmPicker(page)
     await top().locator('.ykwy-submit').click()
-    await page.locator('.van-toast', { hasText: '预约成功' }).waitFor()
+    await waitForMessage(page, '预约成功')
     await waitForHash(page, '#/pagesExt/yueke/workerorderlist')
 
     await top().locator('.yko-card', { hasText: 'YK000001' }).locator('.ykwl-btn').click()
     await waitForHash(page, '#/pagesB/yueke/workerstudyrecord')
     await lesson(8).locator('.ykrc-state', { hasText: '待上课' }).waitFor()
     await lesson(8).locator('.ykws-start').click()
-    await page.locator('.van-toast', { hasText: '已开始上课' }).waitFor()
+    await waitForMessage(page, '已开始上课')
     await lesson(8).locator('.ykrc-state', { hasText: '上课中' }).waitFor()
 
     await lesson(2).locator('.ykws-comment-btn').click()
     await page.locator('.ykws-text').fill('动作标准，继续保持')
     await page.locator('.ykws-ok').click()
-    await page.locator('.van-toast', { hasText: '点评成功' }).waitFor()
+    await waitForMessage(page, '点评成功')
     await lesson(2).getByText('点评：动作标准，继续保持').waitFor()
 
     await open(page, '/pagesB/yueke/my')
@@ -145,7 +145,7 @@ describe('class booking, the coach side', () => {
     await waitForHash(page, '#/pagesB/yueke/withdraw')
     await top().locator('input[name="money"]').fill('50')
     await top().locator('.withdraw-form__submit').click()
-    await page.locator('.van-toast', { hasText: '提交成功，请等待审核' }).waitFor()
+    await waitForMessage(page, '提交成功，请等待审核')
     await waitForHash(page, '#/pagesB/yueke/my')
     await top().getByText('余额：150.00').waitFor()
 

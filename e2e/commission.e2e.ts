@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useWorld, waitForHash, fillSignIn, topPage } from './browser'
+import { openApp, useWorld, waitForHash, fillSignIn, topPage, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -29,7 +29,7 @@ describe('the distributor money road', () => {
     await waitForHash(page, '#/activity/commission/signature')
     const pad = top(page)
     await pad.locator('.agreement-signature__confirm').click()
-    await page.getByText('请先签字').waitFor()
+    await waitForMessage(page, '请先签字')
     const canvas = pad.locator('canvas')
     const box = (await canvas.boundingBox())!
     // A finger stroke across the pad.
@@ -48,13 +48,13 @@ describe('the distributor money road', () => {
     await centre.locator('.commission-centre__tomoney').click()
     await centre.locator('.popup-dialog-input').fill('400')
     await centre.locator('.popup-dialog-confirm').click()
-    await page.getByText('可转入佣金不足').waitFor()
+    await waitForMessage(page, '可转入佣金不足')
     await confirmDialog(page)
     await centre.locator('.popup-dialog-input').fill('50')
     await centre.locator('.popup-dialog-confirm').click()
     await page.getByText('本次操作需要消耗100积分').waitFor()
     await confirmDialog(page)
-    await page.getByText('转入成功').waitFor()
+    await waitForMessage(page, '转入成功')
     await centre.locator('.commission-centre__money', { hasText: '250.00' }).waitFor()
 
     // Withdrawal: refused off the multiple, then sent and listed.
@@ -64,10 +64,10 @@ describe('the distributor money road', () => {
     await expect(form.locator('[data-method="微信钱包"] .withdraw-form__mark.is-on').count()).resolves.toBe(1)
     await form.locator('input[name="money"]').fill('15')
     await form.getByRole('button', { name: '立即提现' }).click()
-    await page.locator('.van-toast__text', { hasText: '提现金额需为10的整数倍' }).waitFor()
+    await waitForMessage(page, '提现金额需为10的整数倍')
     await form.locator('input[name="money"]').fill('20')
     await form.getByRole('button', { name: '立即提现' }).click()
-    await page.getByText('提交成功,请等待打款').waitFor()
+    await waitForMessage(page, '提交成功,请等待打款')
     await waitForHash(page, '#/activity/commission/commissionlog?st=1')
     const first = top(page).locator('.account-log__row').first()
     await first.getByText('提现金额：20.00').waitFor()

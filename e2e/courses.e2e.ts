@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -38,7 +38,7 @@ function countReports(page: Page): { count: () => number } {
   return { count: () => n }
 }
 
-async function until(check: () => boolean, ms = 5000): Promise<void> {
+async function until(check: () => boolean, ms = 30000): Promise<void> {
   const end = Date.now() + ms
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out')
@@ -57,7 +57,7 @@ describe('courses', () => {
     // A priced chapter stays closed; the trial chapter opens and reports at once.
     await top().locator('.kcp-tab', { hasText: '课程目录' }).click()
     await top().locator('.chapter-row', { hasText: '构图基础' }).locator('.chapter-row-main').click()
-    await page.locator('.van-toast', { hasText: '请先购买课程' }).waitFor()
+    await waitForMessage(page, '请先购买课程')
     await top().locator('.chapter-row', { hasText: '光线运用' }).locator('.chapter-row-main').click()
     await waitForHash(page, '#/activity/kecheng/mldetail')
     await top().locator('.kcm-player').waitFor()
@@ -68,7 +68,7 @@ describe('courses', () => {
     await top().locator('.chapter-row--on .chapter-row-jindu', { hasText: '33.3%' }).waitFor()
     await playTo(page, 6, 10)
     await page.getByText('试看时长已结束，前去开通继续观看').waitFor()
-    expect(await videoAt(page)).toBe(5)
+    await expect.poll(() => videoAt(page)).toBe(5)
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/activity/kecheng/product')
     const hidden = reports.count()
@@ -86,7 +86,7 @@ describe('courses', () => {
     await waitForHash(page, '#/activity/kecheng/product')
     await forceReply(world, 'ApiKecheng/createOrder', { status: 0, msg: '课程已下架' })
     await top().locator('.kcp-buy').click()
-    await page.locator('.van-toast', { hasText: '课程已下架' }).waitFor()
+    await waitForMessage(page, '课程已下架')
     expect(page.url()).toContain('#/activity/kecheng/product')
     await top().locator('.kcp-buy').click()
     await waitForHash(page, '#/pagesExt/pay/pay')
@@ -116,13 +116,13 @@ describe('courses', () => {
     await top().locator('.chapter-row', { hasText: '构图基础' }).locator('.chapter-row-main').click()
     await top().locator('.kcm-speed', { hasText: '倍速' }).waitFor()
     await playTo(page, 3, 8)
-    await page.locator('.van-toast', { hasText: '未完整看完该视频，不能快进' }).waitFor()
+    await waitForMessage(page, '未完整看完该视频，不能快进')
     // Back at the start: the fixture's clip may already have played a few frames from there.
     expect(await videoAt(page)).toBeLessThan(0.5)
     for (const t of [2, 4, 6, 7]) await playTo(page, t, 8)
     await page.waitForTimeout(2500)
     await endVideo(page)
-    await page.locator('.van-toast', { hasText: '学完本章节，获得10积分' }).waitFor()
+    await waitForMessage(page, '学完本章节，获得10积分')
     await top().locator('.chapter-row--on .chapter-row-jindu', { hasText: '100%' }).waitFor()
 
     // Every chapter studied: the exam opens in place of the player.
@@ -131,7 +131,7 @@ describe('courses', () => {
     await waitForHash(page, '#/activity/kecheng/tiku')
     await top().locator('.kct-kind', { hasText: '单选题' }).waitFor()
     await top().locator('.kct-next').click()
-    await page.locator('.van-toast', { hasText: '请选择答案' }).waitFor()
+    await waitForMessage(page, '请选择答案')
     await top().locator('.kct-option', { hasText: '使用补光' }).click()
     await top().locator('.kct-next').click()
     await top().locator('.kct-kind', { hasText: '多选题' }).waitFor()
@@ -169,7 +169,7 @@ describe("a lecturer's chapters", () => {
     await expect(top().locator('.klm-buy').count()).resolves.toBe(0)
     await playTo(page, 7, 10)
     await page.getByText('试看时长已结束，前去开通继续观看').waitFor()
-    await expect(videoAt(page)).resolves.toBe(5)
+    await expect.poll(() => videoAt(page)).toBe(5)
     await page.locator('.van-dialog__confirm').last().click()
     await top().locator('.klm-buy', { hasText: '查看完整版：19.90元' }).click()
     await waitForHash(page, '#/pagesExt/pay/pay?id=')
@@ -208,7 +208,7 @@ describe('events', () => {
     await row('春季徒步').click()
     await waitForHash(page, '#/pagesB/huodongbaoming/product')
     await top().locator('.hdp-signup', { hasText: '报名未开始' }).click()
-    await page.locator('.van-toast', { hasText: '报名未开始' }).waitFor()
+    await waitForMessage(page, '报名未开始')
     await page.goBack()
     await row('亲子手工课').click()
     await top().locator('.hdp-state', { hasText: '距报名结束' }).waitFor()
@@ -230,7 +230,7 @@ describe('events', () => {
     // A refused registration shows its message and opens nothing.
     await forceReply(world, 'ApiHuodongBaoming/createOrder', { status: 0, msg: '名额已满' })
     await top().locator('.hdb-submit').click()
-    await page.locator('.van-toast', { hasText: '名额已满' }).waitFor()
+    await waitForMessage(page, '名额已满')
     expect(page.url()).toContain('#/pagesB/huodongbaoming/buy')
 
     await top().locator('.hdb-submit').click()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useWorld, waitForHash } from './browser'
+import { openApp, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -18,7 +18,7 @@ async function signedIn(route: string): Promise<Page> {
   await form.locator('input[name="pwd"]').fill('123456')
   await form.locator('.login-agree .van-checkbox').click()
   await form.locator('button.login-btn').click()
-  await page.getByText('登录成功').waitFor()
+  await waitForMessage(page, '登录成功')
   return page
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -43,9 +43,9 @@ describe('backend-drawn prize draws', () => {
     await round.locator('.lottery-round__join').click()
     await page.locator('.lottery-bet__pay').getByText('消耗积分￥50').waitFor()
     await page.locator('.lottery-bet__plus').click()
-    await page.getByText('可参与次数不足').waitFor()
+    await waitForMessage(page, '可参与次数不足')
     await page.locator('.lottery-bet__ok').click()
-    await page.getByText('投注成功').waitFor()
+    await waitForMessage(page, '投注成功')
     await rounds.locator('.lottery__score').getByText('我的积分810').waitFor()
     await round.locator('.lottery-round__join.is-off').waitFor()
 
@@ -65,7 +65,7 @@ describe('backend-drawn prize draws', () => {
     for (const name of ['浙江省', '杭州市', '西湖区']) await page.locator('.van-cascader__option', { hasText: name }).click()
     await box.locator('.lottery-claim__region').and(page.locator('[value="浙江省,杭州市,西湖区"]')).waitFor()
     await box.locator('.lottery-claim__ok').click()
-    await page.getByText('提交成功').waitFor()
+    await waitForMessage(page, '提交成功')
     await row.locator('.lottery-prizes__view').click()
     await page.locator('.lottery-claim--done').getByText('收货区域：浙江省,杭州市,西湖区').waitFor()
   })

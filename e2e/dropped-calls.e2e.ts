@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { shownMessages, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -41,10 +41,10 @@ describe('a call that gets no reply leaves the button working', () => {
     const info = topPage(page)
     const dropped = await dropNextCall(page, 'ApiCoupon/enterPayment')
     await info.locator('.settle-info-confirm').click()
-    await page.getByText(NO_REPLY).first().waitFor()
+    await waitForMessage(page, NO_REPLY)
     expect(dropped()).toBe(1)
     await info.locator('.settle-info-confirm').click()
-    await page.getByText('已确认收款').waitFor()
+    await waitForMessage(page, '已确认收款')
     await waitForHash(page, '#/pagesA/xianxia/membercommissionlog')
   })
 
@@ -59,7 +59,7 @@ describe('a call that gets no reply leaves the button working', () => {
       await page.locator('.van-dialog__confirm').last().click()
     }
     await tip()
-    await page.getByText(NO_REPLY).first().waitFor()
+    await waitForMessage(page, NO_REPLY)
     expect(dropped()).toBe(1)
     const answered = page.waitForResponse((r) => r.url().includes('/ApiArticle/reward'))
     await tip()
@@ -71,9 +71,57 @@ describe('a call that gets no reply leaves the button working', () => {
     await page.locator('.buy-group-total').first().waitFor()
     const dropped = await dropNextCall(page, 'ApiShop/createOrder')
     await page.locator('.buy-submit').click()
-    await page.getByText(NO_REPLY).first().waitFor()
+    await waitForMessage(page, NO_REPLY)
     expect(dropped()).toBe(1)
     await page.locator('.buy-submit').click()
     expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+  })
+})
+
+/**
+ * Reads, inside the page, what the toast shows `ms` after the app recorded the message
+ * `text`: the page's own timers keep that moment whatever the test runner is doing.
+ */
+async function readToastLater(page: Page, text: string, ms: number): Promise<() => Promise<string>> {
+  await page.evaluate(
+    ({ text, ms }) => {
+      const w = window as unknown as { __shownMessages: () => { kind: string; text: string; at: number }[]; __toastLater?: string }
+      const poll = setInterval(() => {
+        const hit = w.__shownMessages().find((m) => m.kind === 'toast' && m.text === text)
+        if (!hit) return
+        clearInterval(poll)
+        setTimeout(
+          () => {
+            const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((e) => getComputedStyle(e).display !== 'none')
+            w.__toastLater = shown.map((e) => e.textContent ?? '').join('|')
+          },
+          hit.at + ms - Date.now(),
+        )
+      }, 20)
+    },
+    { text, ms },
+  )
+  return async () => {
+    await page.waitForFunction(() => (window as unknown as { __toastLater?: string }).__toastLater !== undefined)
+    return page.evaluate(() => (window as unknown as { __toastLater: string }).__toastLater)
+  }
+}
+
+describe('a failure message stays readable', () => {
+  it('stays up its full time while the buyer submits again and the page hides its loading indicator', async () => {
+    const page = await open('/pagesB/shop/buy?prodata=' + encodeURIComponent('102,1021,1'), { latitude: 30.2, longitude: 120.2 })
+    await page.locator('.buy-group-total').first().waitFor()
+    const later = await readToastLater(page, NO_REPLY, 1500)
+    await dropNextCall(page, 'ApiShop/createOrder')
+    await page.locator('.buy-submit').click()
+    const said = await waitForMessage(page, NO_REPLY)
+    const answered = page.waitForResponse((r) => r.url().includes('/ApiShop/createOrder'))
+    await page.locator('.buy-submit').click()
+    await answered
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    expect(await later()).toBe(NO_REPLY)
+    await page.waitForFunction((n) => (window as unknown as { __shownMessages: () => { n: number; closedAt?: number }[] }).__shownMessages().find((m) => m.n === n)?.closedAt, said.n)
+    const message = (await shownMessages(page)).find((m) => m.n === said.n)!
+    expect(message.closedAt! - message.at).toBeGreaterThanOrEqual(2500)
   })
 })

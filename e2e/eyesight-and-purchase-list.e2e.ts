@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -26,7 +26,7 @@ describe('spectacles and the purchase list', () => {
     const page = await signedInAt(world, '/pages/shop/product?id=101')
     await topPage(page).locator('.product-purchase').click()
     await page.locator('.purchase-add', { hasText: '加入采购单' }).click()
-    await page.getByText('添加成功').waitFor()
+    await waitForMessage(page, '添加成功')
     await page.evaluate(() => (location.hash = '/pagesB/purchaseorder/index'))
     const list = topPage(page)
     await list.locator('.cart-line', { hasText: '纯棉毛巾' }).waitFor()

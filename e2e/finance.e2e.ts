@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { openApp, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { signInStaff } from './staff'
 
 const world = useWorld()
@@ -45,7 +45,7 @@ describe('finance road', () => {
     await detail.locator('.review-detail-pass').click()
     await page.getByText('确定要审核通过吗?').waitFor()
     await confirmDialog(page).dblclick()
-    await page.getByText('审核通过').last().waitFor()
+    await waitForMessage(page, '审核通过')
     await detail.locator('.review-detail-status', { hasText: '已审核' }).waitFor()
     expect(passes).toHaveLength(1)
     // Alipay is paid by other means only.
@@ -74,10 +74,10 @@ describe('finance road', () => {
     await form.locator('[data-method="银行卡"]').click()
     await form.locator('input[name="money"]').fill('1000.01')
     await form.locator('.withdraw-form__submit').click()
-    await shop.getByText('余额不足').first().waitFor()
+    await waitForMessage(shop, '余额不足')
     await form.locator('input[name="money"]').fill('100')
     await form.locator('.withdraw-form__submit').click()
-    await shop.getByText('提交成功，请等待审核').waitFor()
+    await waitForMessage(shop, '提交成功，请等待审核')
     await waitForHash(shop, '#/admin/finance/index')
     // The amount above the balance never left the device.
     expect(withdrawals.filter((m) => m === 'POST')).toHaveLength(1)
@@ -103,7 +103,7 @@ describe('finance road', () => {
     await signInStaff(page, 'shop1')
     expect(await topPage(page).locator('.admin-tabbar-text').allTextContents()).not.toContain('财务')
     await page.goto(world.server.url + '/?from=typed#/admin/finance/index')
-    await page.getByText('无权限').waitFor()
+    await waitForMessage(page, '无权限')
     expect(await topPage(page).locator('.finance-home-entry').count()).toBe(0)
     await page.context().close()
   }, 60000)
@@ -124,7 +124,7 @@ describe('store money and offline recharges', () => {
     await form.locator('.withdraw-form__account', { hasText: '设置银行卡账户' }).locator('img.withdraw-form__arrow').waitFor()
     await form.locator('input[name="money"]').fill('50')
     await form.locator('.withdraw-form__submit').click()
-    await page.getByText('提交成功，请等待审核').waitFor()
+    await waitForMessage(page, '提交成功，请等待审核')
     await waitForHash(page, '#/admin/finance/index')
 
     // Back on the form: the balance is the backend's, and "转账" leads to the member transfer.
@@ -141,7 +141,7 @@ describe('store money and offline recharges', () => {
     await transfer.getByRole('button', { name: '转账' }).click()
     await page.locator('.van-dialog', { hasText: '确定要转账吗？' }).waitFor()
     await confirmDialog(page).click()
-    await page.getByText('转账成功').waitFor()
+    await waitForMessage(page, '转账成功')
     await waitForHash(page, '#/admin/finance/mdwithdraw')
     await topPage(page).locator('.withdraw-form__total', { hasText: '260.50' }).waitFor()
     await page.context().close()
@@ -170,7 +170,7 @@ describe('store money and offline recharges', () => {
     await apply.locator('input[value="2"]').check()
     await apply.locator('.store-apply-reason').fill('资料不全')
     await apply.locator('.store-apply-ok').click()
-    await shop.getByText('已驳回').first().waitFor()
+    await waitForMessage(shop, '已驳回')
     await apply.locator('.kx-tab-item', { hasText: '已驳回' }).click()
     await apply.locator('.store-apply-row', { hasText: '和平社区' }).waitFor()
     await shop.context().close()
@@ -201,12 +201,12 @@ describe('store money and offline recharges', () => {
     await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
     await phone.locator('.transfer-pic').first().waitFor()
     await phone.locator('.transfer-submit').click()
-    await phone.getByText('提交成功，请等待审核').waitFor()
+    await waitForMessage(phone, '提交成功，请等待审核')
 
     await log.locator('.recharge-review-row').first().locator('.recharge-review-voucher').click()
     await log.locator('.recharge-review-pic').first().waitFor()
     await log.locator('.recharge-review-paid').click()
-    await staff.getByText('已确认支付').waitFor()
+    await waitForMessage(staff, '已确认支付')
     await log.locator('.recharge-review-row').first().filter({ hasText: '充值成功' }).waitFor()
     await staff.context().close()
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordAddresses, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { recordAddresses, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -83,7 +83,7 @@ describe('the flight road', () => {
     const cheap = topPage(page).locator('.fdet-cabin[data-cabin="B"]')
     await expect(cheap.getAttribute('class')).resolves.toContain('fdet-disabled')
     await cheap.locator('.fdet-book').click()
-    await page.getByText('改签新票面不能低于原票面价').waitFor()
+    await waitForMessage(page, '改签新票面不能低于原票面价')
 
     // Refund with a proof, from the order detail.
     await page.goto('about:blank')
@@ -100,7 +100,7 @@ describe('the flight road', () => {
     await refund.locator('.frf-submit').click()
     await page.getByText('机位一经取消将无法恢复，确认要退票吗?').waitFor()
     await page.locator('.van-dialog__confirm').last().click()
-    await page.getByText('退票申请已提交').waitFor()
+    await waitForMessage(page, '退票申请已提交')
 
     const seen: string[] = await page.evaluate(() => JSON.parse(sessionStorage.getItem('__seen') ?? '[]'))
     expect(seen.length).toBeGreaterThan(10)
@@ -118,9 +118,9 @@ describe('the flight road', () => {
     await form.locator('.fadd-cardno').fill(typed)
     await form.locator('.fadd-mobile').fill('13800000077')
     await form.locator('.fadd-save').click()
-    await page.locator('.fadd-accept:not([disabled])').waitFor({ timeout: 6000 })
+    await page.locator('.fadd-accept:not([disabled])').waitFor()
     await page.locator('.fadd-accept').click()
-    await page.getByText('操作成功').waitFor()
+    await waitForMessage(page, '操作成功')
     await waitForHash(page, '#/pagesZ/flight/passenger')
     const row = topPage(page).locator('.fpsg-row', { hasText: '周新' })
     await row.waitFor()

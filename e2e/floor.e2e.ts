@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, openAppAt, topPage, useWorld, waitForHash } from './browser'
+import { openApp, openAppAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { signInStaff } from './staff'
 
 const world = useWorld()
@@ -54,7 +54,7 @@ describe('the waiter’s floor', () => {
     await pay.locator('.waiter-pay__timing').getByText('￥5.00').waitFor()
     await pay.locator('.waiter-pay__payable', { hasText: '￥7.00' }).waitFor()
     await pay.locator('.waiter-pay__discount').fill('7.01')
-    await page.getByText('优惠金额不能大于订单金额').first().waitFor()
+    await waitForMessage(page, '优惠金额不能大于订单金额')
     // The warning does not stop the settlement: the backend refuses the discount, said in an alert.
     await pay.locator('.waiter-pay__submit').click()
     await confirmDialog(page, '请确认已线下收款，如用户已在线支付，请返回上一页')
@@ -101,7 +101,7 @@ describe('the waiter’s floor', () => {
     await money.fill('10.01')
     await detail.locator('.admin-refund-ok').click()
     await confirmDialog(page, '确定要退款吗?')
-    await page.getByText('退款金额不能大于可退金额').waitFor()
+    await waitForMessage(page, '退款金额不能大于可退金额')
     await detail.locator('.admin-refund').waitFor({ state: 'detached' })
     // Opened again, it starts afresh from the backend's refundable lines.
     await detail.locator('.admin-line-refund').click()
@@ -111,7 +111,7 @@ describe('the waiter’s floor', () => {
     await expect.poll(() => money.inputValue()).toBe('10.00')
     await detail.locator('.admin-refund-ok').click()
     await confirmDialog(page, '确定要退款吗?')
-    await page.getByText('退款成功').waitFor()
+    await waitForMessage(page, '退款成功')
     await detail.getByText('已退款￥10.00').waitFor()
     await page.context().close()
   })
@@ -126,7 +126,7 @@ describe('the waiter’s floor', () => {
     await form.locator('.table-edit__name').fill('A1窗边')
     await form.locator('.record-edit__submit').click()
     // The form gives way a second after the save's toast.
-    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5000 }).toBe('#/admin/restaurant/table')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/admin/restaurant/table')
     await topPage(page).locator('.table-tile', { hasText: 'A1窗边' }).waitFor()
     // The list that opened the form stays below the fresh one.
     expect(await page.locator('.page-frame[data-route="admin/restaurant/table"]').count()).toBe(2)

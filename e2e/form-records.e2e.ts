@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -39,14 +39,14 @@ describe('form records', () => {
     const confirmBox = await page.locator('.sg-confirm').boundingBox()
     expect(confirmBox && confirmBox.y + confirmBox.height).toBeLessThanOrEqual(844)
     await page.locator('.sg-confirm').click()
-    await page.getByText('请先签字').waitFor()
+    await waitForMessage(page, '请先签字')
     await sign(page)
     await page.locator('.sg-confirm').click()
     await waitForHash(page, '#/pages/index/main?id=5')
     top = topPage(page)
     await top.locator('.dp-form').first().locator('.form-signed', { hasText: '已签名' }).waitFor()
     await top.locator('.dp-form').first().locator('button.form-submit').click()
-    await page.getByText('提交成功').waitFor()
+    await waitForMessage(page, '提交成功')
 
     await waitForHash(page, '#/pagesA/form/formlog')
     top = topPage(page)

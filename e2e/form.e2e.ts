@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld } from './browser'
+import { openAppAt, useWorld, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -33,7 +33,7 @@ describe('designer form on a designed page', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await form.locator('input.form2').fill('13800000000')
     await form.locator('button.form-submit').click()
-    await page.getByText('提交成功').waitFor()
+    await waitForMessage(page, '提交成功')
     await page.context().close()
   })
 

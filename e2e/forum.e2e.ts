@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -29,7 +29,7 @@ describe('the forum', () => {
       await expect.poll(() => form.locator('.lf-pic').count()).toBe(name === 'a.png' ? 1 : 2)
     }
     await form.locator('.lf-submit').click()
-    await page.getByText('发帖成功').first().waitFor()
+    await waitForMessage(page, '发帖成功')
     await waitForHash(page, '#/activity/luntan/index')
     const mine = topPage(page).locator('.forum-post', { hasText: '周末去爬山' })
     await mine.waitFor()
@@ -47,7 +47,7 @@ describe('the forum', () => {
     await editor.locator('.ce-face').click()
     await editor.locator('.wxface-item').first().click()
     await editor.locator('.ce-send').click()
-    await page.getByText('评论成功').first().waitFor()
+    await waitForMessage(page, '评论成功')
     await waitForHash(page, '#/activity/luntan/detail')
     await topPage(page).getByText('我报名[微笑]').waitFor()
 
@@ -82,14 +82,14 @@ describe('the articles', () => {
     const editor = topPage(page)
     await editor.getByText('回复评论').waitFor()
     await editor.locator('.ce-send').click()
-    await page.getByText('请输入评论内容').first().waitFor()
+    await waitForMessage(page, '请输入评论内容')
     await editor.locator('.ce-text').fill('学到了')
     await editor.locator('.ce-send').click()
     await waitForHash(page, '#/pagesExt/article/detail')
     await topPage(page).getByText('学到了').waitFor()
 
     await topPage(page).locator('.ad-res-get').click()
-    await page.getByText('成功获取').first().waitFor()
+    await waitForMessage(page, '成功获取')
     await waitForHash(page, '#/pagesExt/article/record')
     await topPage(page).getByText('新手购物指南').click()
     await waitForHash(page, '#/pagesExt/article/fujian')
@@ -97,11 +97,11 @@ describe('the articles', () => {
     await waitForHash(page, '#/pagesExt/article/show')
     const viewer = topPage(page)
     await viewer.locator('.as-play').click()
-    await expect.poll(() => viewer.locator('.as-duration').textContent(), { timeout: 10000 }).toBe('00:03')
+    await expect.poll(() => viewer.locator('.as-duration').textContent()).toBe('00:03')
     await viewer.locator('.as-save').click()
     await page.getByText('音频保存成功').first().waitFor()
     await viewer.locator('.as-save').click()
-    await page.getByText('已保存到相册').first().waitFor()
+    await waitForMessage(page, '已保存到相册')
     await page.context().close()
   })
 })
@@ -115,7 +115,7 @@ describe('help, material and the daily quote', () => {
 
     await page.goto(world.server.url + '/#/pagesB/material/detail?id=1')
     await topPage(page).locator('.md-save').click()
-    await page.getByText('保存成功').first().waitFor()
+    await waitForMessage(page, '保存成功')
 
     await page.goto(world.server.url + '/#/pagesB/daily/daily')
     const quote = topPage(page)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { forceReply, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -32,7 +32,7 @@ describe('games', () => {
     const drawn = (await (await reply).json()) as { jxmc: string; jx: number }
     await page.waitForTimeout(300)
     await page.locator('.xydzp-start').click()
-    await page.locator('.xydzp-result__name').getByText(drawn.jxmc, { exact: true }).waitFor({ timeout: 8000 })
+    await page.locator('.xydzp-result__name').getByText(drawn.jxmc, { exact: true }).waitFor()
     expect(draws.n).toBe(1)
     expect(await page.locator('.xydzp-result__won').count()).toBe(drawn.jx > 0 ? 1 : 0)
     await page.locator('.xydzp-result__ok').click()
@@ -45,7 +45,7 @@ describe('games', () => {
     await page.locator('.van-dialog').getByText('活动太火爆了').waitFor()
     await page.locator('.van-dialog__confirm').click()
     await page.locator('.xydzp-start').click()
-    await page.locator('.xydzp-result').waitFor({ timeout: 8000 })
+    await page.locator('.xydzp-result').waitFor()
     expect(draws.n).toBe(3)
     await page.locator('.xydzp-result__ok').click()
     await page.locator('.game-popups__qr-mask').click({ position: { x: 5, y: 5 } })
@@ -62,7 +62,7 @@ describe('games', () => {
     await page.locator('.game-claim input.form1').fill('13800000000')
     await page.locator('.game-claim .form-item--checkbox .van-checkbox').first().click()
     await page.locator('.game-claim__submit').click()
-    await page.getByText('提交成功').waitFor()
+    await waitForMessage(page, '提交成功')
     await page.locator('.game-claim').waitFor({ state: 'detached' })
     await first.locator('.game-prizes__claim').click()
     await page.locator('.game-prizes__redeem').getByText('姓名:张三').waitFor()
@@ -82,10 +82,10 @@ describe('games', () => {
     await page.locator('.game-claim__submit').click()
     const body = JSON.parse((await saved).postData() ?? '{}') as { hid: number; formcontent: Record<string, unknown> }
     expect(body.formcontent).toMatchObject({ 姓名: '李四', 电话: '13900000000', 兴趣: ['阅读'], 是否到店: '否' })
-    await page.getByText('保存成功').waitFor()
+    await waitForMessage(page, '保存成功')
     await page.locator('canvas#roulette').waitFor()
     await page.locator('.xydzp-start').click()
-    await page.locator('.xydzp-result').waitFor({ timeout: 8000 })
+    await page.locator('.xydzp-result').waitFor()
     await page.context().close()
   })
 
@@ -171,7 +171,7 @@ describe('voting', () => {
     await topPage(page).locator('.toupiao-item', { hasText: '王芳' }).locator('.toupiao-item__name').click()
     await waitForHash(page, '#/activity/toupiao/detail?id=102')
     await topPage(page).locator('.toupiao-detail__vote').click()
-    await page.getByText('投票成功').waitFor()
+    await waitForMessage(page, '投票成功')
     await topPage(page).locator('.toupiao-detail__helpnum').getByText('94', { exact: true }).waitFor()
     const ranking = await page.context().newPage()
     await ranking.goto(world.server.url + '/#/activity/toupiao/phb?id=1')
@@ -206,7 +206,7 @@ describe('voting', () => {
     const code2 = readCaptcha(await (await next).text())
     await page.locator('.vote-captcha-input').fill(code2)
     await page.locator('.vote-check-ok').click()
-    await page.getByText('投票成功').waitFor()
+    await waitForMessage(page, '投票成功')
     await row.locator('.toupiao-item__helpnum').getByText('80票').waitFor()
     await page.context().close()
   })
@@ -240,7 +240,7 @@ describe('fish pond', () => {
     expect(await buy.locator('.fishpond-buy__seat').allTextContents()).toEqual(['5号', '2号', '9号'])
     await buy.locator('input[name="tel"]').fill('12345')
     await buy.locator('.fishpond-buy__submit').click()
-    await page.getByText('请填写正确的手机号').waitFor()
+    await waitForMessage(page, '请填写正确的手机号')
     await buy.locator('input[name="tel"]').fill('13800000000')
     await buy.locator('.fishpond-buy__submit').click()
     await waitForHash(page, '#/pagesExt/pay/pay?id=')
@@ -274,7 +274,7 @@ describe('fish pond', () => {
     await seats.locator('.seat-map__seat[data-id="2"]').click()
     await seats.locator('.seat-map__seat[data-id="11"]').click()
     await seats.locator('.fishpond-seats__ok').click()
-    await page.getByText('更换成功').waitFor()
+    await waitForMessage(page, '更换成功')
     await page.context().close()
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -20,8 +20,8 @@ describe('match guessing', () => {
     await match.locator('.fifa-score-left').fill('1')
     await match.locator('.fifa-score-right').fill('1')
     await match.locator('.fifa-send').click()
-    await page.getByText('竞猜成功').waitFor()
+    await waitForMessage(page, '竞猜成功')
     await match.locator('.fifa-send').click()
-    await page.getByText('您已竞猜过').waitFor()
+    await waitForMessage(page, '您已竞猜过')
   })
 })

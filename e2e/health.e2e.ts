@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -17,14 +17,14 @@ describe('health assessments', () => {
     await top.locator('.hm-store__name', { hasText: '城西门店' }).waitFor()
     await top.locator('input[name="tel"]').fill('12800000000')
     await top.locator('.hm-start').click()
-    await page.getByText('手机号码有误').waitFor()
+    await waitForMessage(page, '手机号码有误')
     await top.locator('input[name="tel"]').fill('+8613800000000')
     await top.locator('.hm-start').click()
     await waitForHash(page, '#/pagesA/health/question?fid=')
     top = topPage(page)
     await top.locator('.qs-progress', { hasText: '进度：1/3' }).waitFor()
     await top.locator('.qs-next').click()
-    await page.getByText('请选择您的答案').waitFor()
+    await waitForMessage(page, '请选择您的答案')
     for (const answer of ['22点前', '0次']) {
       await top.locator('.qs-option', { hasText: answer }).click()
       await top.locator('.qs-next').click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, pullDown, runPacketCampaign, useWorld, fillSignIn } from './browser'
+import { openAppAt, pullDown, runPacketCampaign, useWorld, fillSignIn, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -28,7 +28,7 @@ function countLoads(page: Page): () => number {
 
 async function signIn(page: Page): Promise<void> {
   await fillSignIn(page)
-  await page.getByText('登录成功').waitFor()
+  await waitForMessage(page, '登录成功')
 }
 
 describe('home page', () => {
@@ -66,7 +66,7 @@ describe('home page', () => {
     await page.waitForLoadState('networkidle')
     const loads = countLoads(page)
     await pullDown(page)
-    await expect.poll(loads, { timeout: 10000 }).toBeGreaterThan(0)
+    await expect.poll(loads).toBeGreaterThan(0)
     await top(page).locator('.van-pull-refresh__head').filter({ hasText: /加载|释放/ }).waitFor({ state: 'hidden' })
     await page.context().close()
   })
@@ -110,7 +110,7 @@ describe('designed page by id', () => {
 
   it('tells the reader that an ended campaign is over and still shows the page', async () => {
     const page = await openPhone('/pages/index/main?scene=id_3')
-    await page.getByText('活动已结束').waitFor()
+    await waitForMessage(page, '活动已结束')
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await top(page).locator('.dp-title, .dp-text').first().waitFor()
     await page.context().close()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, payByBalance, pullDown, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
+import { forceReply, payByBalance, pullDown, signedInAt, topPage as top, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -66,7 +66,7 @@ describe('own hotels', () => {
     await buy.locator('.hotel-buy-sign').click()
     await waitForHash(page, '#/hotel/index/signature')
     await top(page).locator('.agreement-signature__confirm').click()
-    await page.getByText('请先签字').waitFor()
+    await waitForMessage(page, '请先签字')
     await drawSignature(page)
     await top(page).locator('.agreement-signature__confirm').click()
     await waitForHash(page, '#/hotel/index/buy')
@@ -110,7 +110,7 @@ describe('own hotels', () => {
     await page.getByText('押金退款暂不可申请').waitFor()
     await list.locator('.hotel-deposit-apply').click()
     await page.locator('.van-dialog__confirm').last().click()
-    await page.getByText('申请成功，请等待审核').waitFor()
+    await waitForMessage(page, '申请成功，请等待审核')
     await list.locator('.hotel-deposit').waitFor({ state: 'detached' })
     await rejected.locator('.hotel-order-btn-deposit').click()
     await list.locator('.hotel-deposit-row', { hasText: '审核中' }).waitFor()
@@ -124,11 +124,11 @@ describe('own hotels', () => {
     await waitForHash(page, '#/hotel/order/comment?oid=505')
     const review = top(page)
     await review.locator('.review-submit').click()
-    await page.getByText('请打分').waitFor()
+    await waitForMessage(page, '请打分')
     await review.locator('.review-star').nth(3).click()
     await review.locator('.review-content').fill('湖景很好')
     await review.locator('.review-submit').click()
-    await page.getByText('评价成功').waitFor()
+    await waitForMessage(page, '评价成功')
     await waitForHash(page, '#/hotel/order/orderlist')
     await top(page).locator('.hotel-order[data-id="505"] .hotel-order-btn-comment').click()
     await waitForHash(page, '#/hotel/order/comment?oid=505')
@@ -174,7 +174,7 @@ describe('own hotels', () => {
     await page.locator('.van-dialog__confirm').last().click()
     await form.locator('input[name="money"]').fill('146.00')
     await form.locator('.refund-form-submit').click()
-    await page.getByText('提交成功，请等待商家审核').waitFor()
+    await waitForMessage(page, '提交成功，请等待商家审核')
     await waitForHash(page, '#/hotel/order/orderlist')
     // The list keeps what it showed until the member pulls it down.
     await top(page).locator('.hotel-order[data-id="502"] .hotel-order-btn-refund').waitFor()

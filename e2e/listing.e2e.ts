@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash } from './browser'
+import { openAppAt, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -49,7 +49,7 @@ describe('listing blocks', () => {
     await grid.locator('.dp-product-item-card').first().locator('.cart-button').click()
     await page.locator('.buydialog-body').waitFor()
     await page.locator('.buydialog-addcart').click()
-    await page.getByText('添加成功').waitFor()
+    await waitForMessage(page, '添加成功')
     await page.locator('.buydialog-body').waitFor({ state: 'detached' })
 
     // A wholesale product opens the wholesale dialog.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptAgreement, forceReply, lastSmsCode, openApp, openNeedingSignIn, useWorld, waitForHash } from './browser'
+import { acceptAgreement, forceReply, lastSmsCode, openApp, openNeedingSignIn, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -14,11 +14,11 @@ describe('sign-in', () => {
     await form.locator('input[name="tel"]').fill('13800000000')
     await form.locator('input[name="pwd"]').fill('123456')
     await form.locator('button.login-btn').click()
-    await page.getByText('请先阅读并同意用户注册协议').waitFor()
+    await waitForMessage(page, '请先阅读并同意用户注册协议')
 
     await acceptAgreement(page, form.locator('.login-agree__link').first(), '用户注册协议')
     await form.locator('button.login-btn').click()
-    await page.getByText('登录成功').waitFor()
+    await waitForMessage(page, '登录成功')
 
     expect(await waitForHash(page, '#/pages/index/webView2')).toBe('#' + origin)
     await page.context().close()
@@ -37,7 +37,7 @@ describe('sign-in', () => {
     await form.locator('input[name="smscode"]').fill(code!)
     await form.locator('.login-agree .van-checkbox').click()
     await form.locator('button.login-btn').click()
-    await page.getByText('登录成功').waitFor()
+    await waitForMessage(page, '登录成功')
     expect(await waitForHash(page, '#/pagesExt/order/orderlist')).toBe('#/pagesExt/order/orderlist?st=1')
     await page.context().close()
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lastSmsCode, openApp, useWorld, waitForHash, topPage } from './browser'
+import { lastSmsCode, openApp, useWorld, waitForHash, topPage, waitForMessage } from './browser'
 
 const world = useWorld()
 const DEMO = { tel: '13800000000', pwd: '123456' }
@@ -24,7 +24,7 @@ describe('member account roads', () => {
     const page = await signedInAt('/pagesExt/coupon/couponlist')
     const offer = top(page).locator('.coupon-card[data-id="11"]')
     await offer.getByRole('button', { name: '领取' }).click()
-    await page.getByText('领取成功').first().waitFor()
+    await waitForMessage(page, '领取成功')
     await offer.getByRole('button', { name: '已领取' }).waitFor()
 
     // A fresh start of the app on another page, as from a link; the sign-in is kept.
@@ -43,7 +43,7 @@ describe('member account roads', () => {
     await list.getByRole('button', { name: '转赠好友(2张)' }).click()
     await list.locator('input[name="tomid"]').fill('2')
     await list.locator('.mycoupon-direct__btn').click()
-    await page.getByText('转赠成功').first().waitFor()
+    await waitForMessage(page, '转赠成功')
     await list.locator('.coupon-card[data-id="101"]').waitFor({ state: 'detached' })
     expect(await list.locator('.mycoupon-givebar').count()).toBe(0)
     await page.context().close()
@@ -102,7 +102,7 @@ describe('member account roads', () => {
     await pwd.locator('input[name="paypwd"]').fill('135790')
     await pwd.locator('input[name="repaypwd"]').fill('135790')
     await pwd.getByRole('button', { name: '确 认' }).click()
-    await page.getByText('设置成功').first().waitFor()
+    await waitForMessage(page, '设置成功')
     await waitForHash(page, '#/pagesExt/my/set')
     await page.context().close()
   })

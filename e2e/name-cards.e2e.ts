@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const FRIEND = '13800000001'
@@ -23,7 +23,7 @@ describe('name cards', () => {
     await editor.locator('.bl-up').nth(1).click()
     await expect.poll(() => editor.locator('.bl-block').first().textContent()).toContain('欢迎合作洽谈')
     await editor.locator('.mpe-submit').click()
-    await owner.getByText('保存成功').first().waitFor()
+    await waitForMessage(owner, '保存成功')
     await owner.waitForFunction(() => !location.hash.includes('mingpian/edit'))
     await waitForHash(owner, '#/pagesExt/mingpian/index')
     const saved = topPage(owner)
@@ -42,7 +42,7 @@ describe('name cards', () => {
     await seen.locator('.mp-more').click()
     await friend.getByText('查看更多内容需要对方同意，确定发送申请吗？').waitFor()
     await friend.locator('.van-dialog__confirm').last().click()
-    await friend.getByText('申请已发送').first().waitFor()
+    await waitForMessage(friend, '申请已发送')
 
     await saved.locator('.mp-readers').click()
     await waitForHash(owner, '#/pagesExt/mingpian/readlog')
@@ -55,7 +55,7 @@ describe('name cards', () => {
     await review.locator('.mpr-approve', { hasText: '提交并同意' }).click()
     await owner.getByText('确定提交信息吗？').waitFor()
     await owner.locator('.van-dialog__confirm').last().click()
-    await owner.getByText('已同意').first().waitFor()
+    await waitForMessage(owner, '已同意')
     await waitForHash(owner, '#/pagesExt/mingpian/readlog')
     await topPage(owner).locator('.log-row', { hasText: '好友' }).getByText('已通过').waitFor()
 
@@ -73,7 +73,7 @@ describe('name cards', () => {
     await waitForHash(page, '#/pagesExt/mingpian/index?id=1')
     const card = topPage(page)
     await card.locator('.mp-save').click()
-    await page.getByText('收藏成功').first().waitFor()
+    await waitForMessage(page, '收藏成功')
     await card.locator('.mp-holder').click()
     await waitForHash(page, '#/pagesExt/mingpian/favorite')
     const holder = topPage(page)
@@ -82,7 +82,7 @@ describe('name cards', () => {
     const others = await holder.locator('.mpf-entry').count()
 
     await saved.locator('.mpf-remove').click()
-    await page.getByText('已取消收藏').first().waitFor()
+    await waitForMessage(page, '已取消收藏')
     await expect.poll(() => holder.locator('.mpf-entry', { hasText: '张演示' }).count()).toBe(0)
     await expect.poll(() => holder.locator('.mpf-entry').count()).toBe(others - 1)
     await page.context().close()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt as signIn, useWorld, waitForHash } from './browser'
+import { signedInAt as signIn, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -16,7 +16,7 @@ describe('programmes built on shop orders', () => {
     const goods = top(page, 'pagesExt/lipin/prodh')
     await goods.locator('.ph-total').getByText('￥5.00').waitFor()
     await goods.locator('.ph-submit').click()
-    await page.getByText('请选择商品').waitFor()
+    await waitForMessage(page, '请选择商品')
     await goods.locator('.ph-line-info').nth(1).click()
     const ordered = page.waitForRequest((r) => r.url().includes('ApiLipin/createOrder'))
     await goods.locator('.ph-submit').click()
@@ -45,7 +45,7 @@ describe('programmes built on shop orders', () => {
     await top(page, 'pagesA/handwork/hand').locator('.hd-submit').click()
     await page.getByText('确定回寄吗?').waitFor()
     await page.getByRole('button', { name: '确定' }).last().click()
-    await page.getByText('回寄成功').waitFor()
+    await waitForMessage(page, '回寄成功')
     await page.getByRole('button', { name: '确定' }).last().click()
     await page.goto(world.server.url + '/#/pagesA/handwork/handlist?orderid=9113')
     await page.locator('.hl-card').nth(3).waitFor()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 /** Member 2 has a running period for both tools. */
@@ -22,7 +22,7 @@ describe('the paid tools', () => {
     expect(await page.getByText(/视频加载错误！/).count()).toBe(0)
     await result.locator('.vsd-copy').click()
     await page.locator('.van-dialog__confirm', { hasText: '复制内容' }).click()
-    await page.getByText('复制成功').first().waitFor()
+    await waitForMessage(page, '复制成功')
 
     await page.goto(world.server.url + '/#/pagesExt/imgai/create')
     const create = topPage(page)
@@ -31,8 +31,8 @@ describe('the paid tools', () => {
     await create.locator('.ai-style').nth(1).click()
     await create.locator('.ai-submit').click()
     await waitForHash(page, '#/pagesExt/imgai/detail')
-    await page.getByText(/图片生成中，\d秒/).first().waitFor()
-    await topPage(page).locator('.aid-pic').waitFor({ timeout: 8000 })
+    await waitForMessage(page, /图片生成中，\d秒/)
+    await topPage(page).locator('.aid-pic').waitFor()
     await page.context().close()
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
+import { openAppAt, useWorld, waitForHash, fillSignIn, waitForMessage } from './browser'
 import { amendReply } from '~backend/state'
 
 const world = useWorld()
@@ -46,7 +46,7 @@ async function payByBalanceWithPassword(wrongFirst: boolean): Promise<void> {
     await page.locator('.payment-popups input.popup-dialog-input').fill('111111')
     await page.locator('.payment-popups .popup-dialog-confirm').click()
     await confirmDialog()
-    await page.getByText('支付密码错误').waitFor()
+    await waitForMessage(page, '支付密码错误')
     await page.locator('.pay-submit').click()
   }
   await page.locator('.payment-popups input.popup-dialog-input').fill('666666')
@@ -128,7 +128,7 @@ describe('payment roads', () => {
     const id = /id=(\d+)/.exec(hash)![1]
     await page.locator('.pay-daifu').click()
     await page.locator('.van-action-sheet__item', { hasText: '发送给微信好友' }).click()
-    await page.getByText('代付链接已发出').waitFor()
+    await waitForMessage(page, '代付链接已发出')
 
     await open('/pagesExt/pay/daifu?scene=id_' + id)
     await page.locator('.daifu-money', { hasText: '￥10.00' }).waitFor()
@@ -172,7 +172,7 @@ describe('payment roads', () => {
     await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: png })
     await page.locator('.transfer-pic').first().waitFor()
     await page.locator('.transfer-submit').click()
-    await page.getByText('提交成功，请等待审核').waitFor()
+    await waitForMessage(page, '提交成功，请等待审核')
     await confirmDialog()
     await waitForHash(page, '#/pagesB/service_fee/servicefee_log?st=1')
     await hashNow()

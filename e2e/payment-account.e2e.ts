@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lastSmsCode, signedInAt, topPage, useWorld } from './browser'
+import { lastSmsCode, signedInAt, topPage, useWorld, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -21,7 +21,7 @@ describe("the payment provider's member account", () => {
 
     await form.locator('.yunst-form2').waitFor()
     await form.locator('.yunst-sms1').click()
-    await page.getByText('请输入手机号码').waitFor()
+    await waitForMessage(page, '请输入手机号码')
     await page.locator('.van-dialog__confirm').last().click()
     await form.locator('input[name=phone]').fill('13700001111')
     await form.locator('.yunst-sms1').click()
@@ -43,7 +43,7 @@ describe("the payment provider's member account", () => {
     await form.locator('.yunst-sms2', { hasText: '秒' }).waitFor()
     await form.locator('input[name=verificationCode2]').fill((await lastSmsCode(world, '13700002222'))!)
     await submitStep(page, '确定绑定')
-    await page.getByText('绑定成功').waitFor()
+    await waitForMessage(page, '绑定成功')
     await page.context().close()
   }, 40000)
 })

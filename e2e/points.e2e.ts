@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, useWorld, waitForHash, fillSignIn, topPage } from './browser'
+import { forceReply, openApp, useWorld, waitForHash, fillSignIn, topPage, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -36,7 +36,7 @@ describe('the member points', () => {
     await form.getByRole('button', { name: '转赠' }).click()
     await page.locator('.van-dialog', { hasText: '确定要赠送吗？' }).waitFor()
     await page.locator('.van-dialog__confirm').last().click()
-    await page.getByText('转赠成功').waitFor()
+    await waitForMessage(page, '转赠成功')
     await waitForHash(page, '#/pages/my/usercenter')
 
     await open(page, '/pagesExt/my/scorelog')

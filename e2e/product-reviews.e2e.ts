@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -12,7 +12,7 @@ describe('product reviews', () => {
     await waitForHash(page, '#/pagesA/shop/productComment')
     const form = topPage(page)
     await form.locator('.review-submit').click()
-    await page.getByText('请打分').waitFor()
+    await waitForMessage(page, '请打分')
     await form.locator('.review-star').nth(3).click()
     await form.locator('.review-content').fill('厚实耐用')
     await form.locator('.review-submit').click()

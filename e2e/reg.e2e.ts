@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptAgreement, lastSmsCode, openNeedingSignIn, useWorld, waitForHash } from './browser'
+import { acceptAgreement, lastSmsCode, openNeedingSignIn, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -19,7 +19,7 @@ describe('registration', () => {
     await form.locator('input[name="pwd"]').fill('secret1')
     await form.locator('input[name="repwd"]').fill('secret2')
     await form.locator('button.reg-btn').click()
-    await page.getByText('两次密码不一致').waitFor()
+    await waitForMessage(page, '两次密码不一致')
     await page.getByRole('button', { name: '确定' }).click()
     await form.locator('input[name="repwd"]').fill('secret1')
 
@@ -31,7 +31,7 @@ describe('registration', () => {
 
     await acceptAgreement(page, form.locator('.reg-agree__link').first(), '用户注册协议')
     await form.locator('button.reg-btn').click()
-    await page.getByText('注册成功').waitFor()
+    await waitForMessage(page, '注册成功')
 
     expect(await waitForHash(page, '#/pages/index/webView2')).toBe('#' + origin)
     await page.context().close()

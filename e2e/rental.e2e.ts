@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { payByBalance, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
+import { payByBalance, signedInAt, topPage as top, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -18,13 +18,13 @@ describe('hourly rentals', () => {
     const item = top(page)
     await item.locator('.rental-item-time').click()
     await page.locator('.rental-slot--off').first().click()
-    await page.getByText('此时间不可选择').waitFor()
+    await waitForMessage(page, '此时间不可选择')
     await page.locator('.rental-slots-ok').click()
-    await page.getByText('请选择预约时间').waitFor()
+    await waitForMessage(page, '请选择预约时间')
     await page.locator('.rental-slots-day').nth(1).click()
     await page.locator('.rental-slot:not(.rental-slot--off)').first().waitFor()
     await page.locator('.rental-slots-ok').click()
-    await page.getByText('请选择预约时间').waitFor()
+    await waitForMessage(page, '请选择预约时间')
     await page.locator('.rental-slot:not(.rental-slot--off)', { hasText: '08:00' }).click()
     await page.locator('.rental-slots-ok').click()
     await item.locator('.rental-item-buy').click()
@@ -68,7 +68,7 @@ describe('hourly rentals', () => {
     await page.locator('.van-dialog__confirm').last().click()
     await form.locator('input[name="money"]').fill('31.20')
     await form.locator('.refund-form-submit').click()
-    await page.getByText('提交成功，请等待审核').waitFor()
+    await waitForMessage(page, '提交成功，请等待审核')
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/pagesZ/cerberuse/orderlist')
     await top(page).locator('.rental-order').first().locator('.rental-order-status', { hasText: '退款审核中' }).waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lastSmsCode, openAppAt, useWorld, waitForHash, signedInAt } from './browser'
+import { lastSmsCode, openAppAt, useWorld, waitForHash, signedInAt, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -63,7 +63,7 @@ describe('restaurant dine-in', () => {
     await page.locator('.review-star').nth(3).click()
     await page.locator('.review-content').fill('味道很好')
     await page.locator('.review-submit').click()
-    await page.getByText('评价成功').waitFor()
+    await waitForMessage(page, '评价成功')
     await page.context().close()
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, useWorld, waitForHash, topPage } from './browser'
+import { openApp, useWorld, waitForHash, topPage, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -23,20 +23,20 @@ describe('the savings earnings road', () => {
     const dialog = page.locator('.popup-dialog:visible')
     await dialog.locator('input').fill('100')
     await dialog.locator('.popup-dialog-confirm').click()
-    await page.getByText('可转入余额宝收益不足').waitFor()
+    await waitForMessage(page, '可转入余额宝收益不足')
     await page.locator('.van-dialog__confirm').last().click()
     await dialog.locator('input').fill('10')
     await dialog.locator('.popup-dialog-confirm').click()
-    await page.getByText('转入成功').first().waitFor()
+    await waitForMessage(page, '转入成功')
     await form.locator('.withdraw-form__total', { hasText: '￥78.00' }).waitFor()
 
     // A withdrawal below the minimum is refused on the device; one above it is sent.
     await form.locator('input[name="money"]').fill('3')
     await form.getByRole('button', { name: '立即提现' }).click()
-    await page.locator('.van-toast__text', { hasText: '提现金额必须大于¥5' }).waitFor()
+    await waitForMessage(page, '提现金额必须大于¥5')
     await form.locator('input[name="money"]').fill('20')
     await form.getByRole('button', { name: '立即提现' }).click()
-    await page.getByText('提交成功,请等待打款').first().waitFor()
+    await waitForMessage(page, '提交成功,请等待打款')
     await waitForHash(page, '#/activity/yuebao/yuebaolog?st=1')
     const first = top(page).locator('.account-log__row').first()
     await first.getByText('提现金额：20.00元').waitFor()

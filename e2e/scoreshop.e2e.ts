@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, openAppAt, useWorld, waitForHash } from './browser'
+import { forceReply, openApp, openAppAt, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -13,7 +13,7 @@ async function signedIn(route: string, at?: { latitude: number; longitude: numbe
   await form.locator('input[name="pwd"]').fill('123456')
   await form.locator('.login-agree .van-checkbox').click()
   await form.locator('button.login-btn').click()
-  await page.getByText('登录成功').waitFor()
+  await waitForMessage(page, '登录成功')
   return page
 }
 
@@ -25,7 +25,7 @@ describe('points shop', () => {
 
     await page.locator('.score-bar-addcart').click()
     await page.locator('.score-spec-addcart').click()
-    await page.getByText('加入购物车成功').waitFor()
+    await waitForMessage(page, '加入购物车成功')
     await page.locator('.score-bar-cart').click()
     await waitForHash(page, '#/activity/scoreshop/cart')
 
@@ -98,7 +98,7 @@ describe('points shop', () => {
     await page.locator('.cycle-period-advance').click()
     await page.locator('.cycle-period-option').first().click()
     await page.locator('.cycle-period-ok').click()
-    await page.getByText('顺延成功').waitFor()
+    await waitForMessage(page, '顺延成功')
     await page.locator('.cycle-period-advance').waitFor({ state: 'detached' })
     await page.context().close()
   })

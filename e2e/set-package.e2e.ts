@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -50,7 +50,7 @@ describe('set packages', () => {
     await form.locator('.refund-form-reason').fill('不想要了')
     await form.locator('.refund-form-money').fill('67.91')
     await form.locator('.refund-form-submit').click()
-    await page.getByText('退款金额有误').waitFor()
+    await waitForMessage(page, '退款金额有误')
     await page.locator('.van-dialog__confirm').last().click()
     await form.locator('.refund-form-money').fill('67.90')
     await form.locator('.refund-form-submit').click()

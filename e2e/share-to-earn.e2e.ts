@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useWorld } from './browser'
+import { useWorld, waitForMessage } from './browser'
 import { signedIn } from './signIn'
 
 const world = useWorld()
@@ -17,7 +17,7 @@ describe('share-to-earn campaign', () => {
 
     // Sharing waits for the quiz.
     await p.locator('.is-share').click()
-    await page.getByText('请先回答问题').waitFor()
+    await waitForMessage(page, '请先回答问题')
 
     await p.locator('.is-answer').click()
     const sheet = p.locator('.dp-sharegive-sheet')

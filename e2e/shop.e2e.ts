@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, openAppAt, pullDown, useWorld } from './browser'
+import { forceReply, openApp, openAppAt, pullDown, useWorld, waitForMessage } from './browser'
 import { amendReply, insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -85,7 +85,7 @@ describe('shop road', () => {
     await forceReply(world, 'ApiShop/cartdelete', { status: 0, msg: '暂时不能删除' })
     await cart.locator('.cart-line-delete').first().click()
     await page.locator('.van-dialog__confirm').click()
-    await page.locator('.van-toast', { hasText: '暂时不能删除' }).waitFor()
+    await waitForMessage(page, '暂时不能删除')
     expect(await cart.locator('.cart-line').count()).toBe(1)
 
     await cart.locator('.cart-bar-all').click()
@@ -185,7 +185,7 @@ describe('shop road', () => {
     await page.locator('.specgrid-row').nth(1).locator('.buynum-plus').click()
     expect(await page.locator('.specgrid-badge').allTextContents()).toEqual(['2', '1'])
     await page.locator('.specgrid-addcart').click()
-    await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+    await waitForMessage(page, '添加成功')
     await page.locator('.specgrid-addcart').waitFor({ state: 'detached' })
     // The page's cart count waits for its next load; the cart holds the three pieces.
     await product.locator('.product-bar-cart').click()
@@ -198,9 +198,9 @@ describe('shop road', () => {
     await product.locator('.product-ggshow .specitem').getByText('5升', { exact: true }).click()
     await product.locator('.product-ggshow .buynum-plus').click()
     await product.locator('.product-ggshow .buynum-plus').click()
-    await page.locator('.van-toast', { hasText: '库存不足' }).waitFor()
+    await waitForMessage(page, '库存不足')
     await product.locator('.product-bar-addcart').click()
-    await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+    await waitForMessage(page, '添加成功')
     await product.locator('.product-bar-cart .product-bar-badge', { hasText: '2' }).waitFor()
     expect(await page.locator('.buydialog').count()).toBe(0)
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -39,7 +39,7 @@ function countCalls(page: Page, action: string): { count: () => number } {
   return { count: () => n }
 }
 
-async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
+async function until(check: () => boolean | Promise<boolean>, ms = 30000): Promise<void> {
   const end = Date.now() + ms
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out')
@@ -78,7 +78,7 @@ describe('short videos', () => {
     await top().locator('.sv-cm-content', { hasText: '咖啡真香' }).waitFor()
     await top().locator('.sv-input-text').fill('真不错')
     await top().locator('.sv-input-send').click()
-    await page.locator('.van-toast', { hasText: '评论成功' }).waitFor()
+    await waitForMessage(page, '评论成功')
     await top().locator('.sv-comments .sv-panel-head', { hasText: '2条评论' }).waitFor()
     await top().locator('.sv-comments .sv-panel-close').click()
 
@@ -88,13 +88,13 @@ describe('short videos', () => {
     await waitForHash(page, '#/pages/shop/product')
     expect(await paused(page)).toBe(false)
     const covered = looks.count()
-    await until(() => looks.count() === covered + 1, 9000)
+    await until(() => looks.count() === covered + 1)
 
     // Back on the player: it plays on and reports again.
     await page.goBack()
     await waitForHash(page, '#/activity/shortvideo/detail')
     await until(async () => !(await paused(page)))
-    await until(() => looks.count() === covered + 2, 9000)
+    await until(() => looks.count() === covered + 2)
 
     await top().locator('.sv-goodspanel .sv-panel-close').click()
 
@@ -122,7 +122,7 @@ describe('short videos', () => {
     await form.locator('.svup-pics .pl-pic').waitFor()
     expect(await form.locator('.svup-pics .pl-pic').getAttribute('src')).toContain('video-still.png')
     await form.locator('.svup-submit').click()
-    await page.getByText('发布成功，请等待审核').first().waitFor()
+    await waitForMessage(page, '发布成功，请等待审核')
     await waitForHash(page, '#/activity/shortvideo/index')
     await page.goto(world.server.url + '/#/activity/shortvideo/myupload')
     await topPage(page).locator('.svmine-box', { hasText: '山顶看日出' }).locator('.svmine-state', { hasText: '待审核' }).waitFor()

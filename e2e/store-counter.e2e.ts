@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { signInStaff } from './staff'
 
 const world = useWorld()
@@ -59,7 +59,7 @@ describe('at the store counter', () => {
     await bind.getByText('立即绑定').click()
     await page.getByText('确定提交绑定此码为收款码').waitFor()
     await page.locator('.van-dialog__confirm').last().click()
-    await page.getByText('绑定成功').waitFor()
+    await waitForMessage(page, '绑定成功')
     expect(calls.filter((c) => c.action === 'ApiAdminIndex/bindqrcodevar' && c.body.includes('K9X2M7'))).toHaveLength(1)
 
     await bind.getByText('查看绑定记录').click()

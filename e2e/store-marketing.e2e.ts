@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -21,7 +21,7 @@ describe('store marketing tools', () => {
     const claim = topPage(page)
     await claim.locator('.code-claim-input').fill('latte')
     await claim.locator('.code-claim-btn').click()
-    await page.getByText('口令错误').waitFor()
+    await waitForMessage(page, '口令错误')
     await claim.locator('.code-claim-input').fill('coffee')
     await claim.locator('.code-claim-btn').click()
     await page.getByText('领取成功，全场85折已放入您的账户').waitFor()
@@ -47,10 +47,10 @@ describe('store marketing tools', () => {
     await team.locator('.xx-team-row', { hasText: '团队成员' }).locator('.xx-team-send').click()
     await page.locator('.xx-send-count').fill('11')
     await page.locator('.xx-send-ok').click()
-    await page.getByText('发放数量超出优惠券数量').waitFor()
+    await waitForMessage(page, '发放数量超出优惠券数量')
     await page.locator('.xx-send-count').fill('4')
     await page.locator('.xx-send-ok').click()
-    await page.getByText('发放成功').waitFor()
+    await waitForMessage(page, '发放成功')
     await page.locator('.van-dialog__confirm').last().click()
     await team.locator('.xx-team-held', { hasText: '剩余数量：6 张' }).waitFor()
 
@@ -60,7 +60,7 @@ describe('store marketing tools', () => {
     await waitForHash(page, '#/pagesA/xianxia/commissionloginfo')
     const info = topPage(page)
     await info.locator('.settle-info-confirm').click()
-    await page.getByText('已确认收款').waitFor()
+    await waitForMessage(page, '已确认收款')
     await waitForHash(page, '#/pagesA/xianxia/membercommissionlog')
   })
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -40,7 +40,7 @@ describe('the daily subsidy withdrawal', () => {
     await page.getByText('提现金额必须大于¥10').waitFor()
     await form.locator('.withdraw-form__input').fill('30')
     await form.locator('.withdraw-form__submit').click()
-    await page.getByText('提现申请已提交').waitFor()
+    await waitForMessage(page, '提现申请已提交')
     await waitForHash(page, '#/pagesA/hongbaoEveryday/log')
     const log = topPage(page)
     await log.locator('.kx-tab-item.is-current', { hasText: '提现记录' }).waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -64,7 +64,7 @@ describe('the supplier hotel road', () => {
     await booking.locator('.hbk-num[data-n="2"]').click()
     await booking.locator('.hbk-guest').nth(0).fill('张三')
     await booking.locator('.hbk-pay').click()
-    await page.getByText('请填写每个房间房客姓名').waitFor()
+    await waitForMessage(page, '请填写每个房间房客姓名')
     await booking.locator('.hbk-guest').nth(1).fill('李四')
     await expect(booking.locator('.hbk-mobile').inputValue()).resolves.toBe('13800000000')
     const total = (await booking.locator('.hbk-total').textContent())?.replace('￥', '') ?? ''
@@ -88,13 +88,13 @@ describe('the supplier hotel road', () => {
     // An emptied amount is refused on the page, which stays with the reason typed.
     await refund.locator('.refund-form-money').fill('')
     await refund.locator('.refund-form-submit').click()
-    await page.getByText('退款金额有误').waitFor()
+    await waitForMessage(page, '退款金额有误')
     await page.locator('.van-dialog__confirm').last().click()
     const again = topPage(page)
     expect(await again.locator('.refund-form-reason').inputValue()).toBe('行程有变')
     await again.locator('.refund-form-money').fill('100')
     await again.locator('.refund-form-submit').click()
-    await page.getByText('退款申请已提交').waitFor()
+    await waitForMessage(page, '退款申请已提交')
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/pagesZ/hotel/orderdetail')
     await topPage(page).locator('.hod-refund').getByText('退款中￥100.00').waitFor()
@@ -162,7 +162,7 @@ describe('the supplier order pay road', () => {
 
     // The paid order opens no more: its message, then the backend's page.
     await page.evaluate((r) => (location.hash = '#' + r), route)
-    await page.getByText('订单已支付').waitFor()
+    await waitForMessage(page, '订单已支付')
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/pages/my/usercenter')
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useWorld, waitForHash } from './browser'
+import { useWorld, waitForHash, waitForMessage } from './browser'
 import { signedIn, top } from './signIn'
 
 const world = useWorld()
@@ -16,7 +16,7 @@ describe('take-away after-sale', () => {
     await form.locator('.rrefund-reason').fill('少送了一份')
     await form.locator('.rrefund-money').fill('44.51')
     await form.locator('.rrefund-submit').click()
-    await page.getByText('退款金额有误').waitFor()
+    await waitForMessage(page, '退款金额有误')
     await page.locator('.van-dialog__confirm').last().click()
     expect(await waitForHash(page, '#/restaurant/takeaway/refund')).toContain('orderid=9101')
     await expect(form.locator('.rrefund-money').inputValue()).resolves.toBe('44.51')
@@ -24,7 +24,7 @@ describe('take-away after-sale', () => {
 
     await form.locator('.rrefund-money').fill('20')
     await form.locator('.rrefund-submit').click()
-    await page.getByText('提交成功，请等待商家审核').waitFor()
+    await waitForMessage(page, '提交成功，请等待商家审核')
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/restaurant/takeaway/orderlist')
     await accepted.locator('.rorder-refund').getByText('退款中￥20.00').waitFor()
@@ -37,7 +37,7 @@ describe('take-away after-sale', () => {
     await review.locator('.review-star').nth(4).click()
     await review.locator('.review-content').fill('送得很快，味道不错')
     await review.locator('.review-submit').click()
-    await page.getByText('评价成功').waitFor()
+    await waitForMessage(page, '评价成功')
     await waitForHash(page, '#/restaurant/takeaway/orderlist')
     await done.locator('.rorder-btn-delete').waitFor()
     await expect(done.locator('.rorder-btn-reviewShop').count()).resolves.toBe(0)

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useWorld, waitForHash, signedInAt, topPage } from './browser'
+import { useWorld, waitForHash, signedInAt, topPage, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -29,7 +29,7 @@ describe('take-away dish page and search', () => {
     await top(page).locator('.rsearch-input').fill('米饭')
     await top(page).locator('.rsearch-input').press('Enter')
     await top(page).locator('.rsearch-dish[data-id="304"] .rsearch-plus').click()
-    await page.getByText('添加成功').last().waitFor()
+    await waitForMessage(page, '添加成功')
 
     await page.goto(world.server.url + '/?from=link#/restaurant/takeaway/index?bid=1')
     await top(page).locator('.rmenu-dish[data-id="304"] .rmenu-count').getByText('1').waitFor()

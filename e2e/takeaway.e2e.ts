@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest'
-import { useWorld, waitForHash } from './browser'
+import { useWorld, waitForHash, waitForMessage } from './browser'
 import { signInStaff } from './staff'
 import { signedIn, top } from './signIn'
 import { takeTicket } from './queueTicket'
@@ -20,7 +20,7 @@ describe('restaurant bookings and queue', () => {
     await waitForHash(page, '#/restaurant/booking/add')
     await top(page).locator('.bookadd-table input').and(page.locator('[value="A2"]')).waitFor()
     await top(page).locator('.bookadd-submit').click()
-    await page.getByText('预定成功').last().waitFor()
+    await waitForMessage(page, '预定成功')
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/restaurant/booking/detail')
     await top(page).getByText('预定成功，等待审核').waitFor()

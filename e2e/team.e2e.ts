@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useWorld, waitForHash, topPage } from './browser'
+import { openApp, useWorld, waitForHash, topPage, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -39,11 +39,11 @@ describe('the distribution network', () => {
     await dialog.locator('input').fill('-3')
     await dialog.locator('.popup-dialog-confirm').click()
     // The amount goes as typed; the backend refuses it and the dialog stays.
-    await page.getByText('请输入正确的转账金额').first().waitFor()
+    await waitForMessage(page, '请输入正确的转账金额')
     expect(await dialog.count()).toBe(1)
     await dialog.locator('input').fill('12.5')
     await dialog.locator('.popup-dialog-confirm').click()
-    await page.getByText('转账成功').first().waitFor()
+    await waitForMessage(page, '转账成功')
     await expect.poll(() => page.locator('.popup-dialog:visible').count()).toBe(0)
     await page.context().close()
   })
@@ -66,7 +66,7 @@ describe('the distribution network', () => {
     await page.goto(world.server.url + '/#/pagesExt/commission/myyeji')
     const query = top(page)
     await query.getByText('查询', { exact: true }).click()
-    await page.getByText('请选择日期').first().waitFor()
+    await waitForMessage(page, '请选择日期')
     // Each date has its own picker; both confirm the day they open on, today.
     const today = dayKey(new Date())
     for (const side of ['.yejiquery-start', '.yejiquery-end']) {
@@ -84,12 +84,12 @@ describe('the distribution network', () => {
     const list = top(giver)
     await list.getByText('剩余额度(100.00)').waitFor()
     await list.locator('.salelist-row[data-id="4"] .salelist-give').click()
-    await giver.getByText('额度不足').first().waitFor()
+    await waitForMessage(giver, '额度不足')
     await giver.locator('.van-dialog__confirm').last().click()
     await list.locator('.salelist-row[data-id="3"] .salelist-give').click()
     await giver.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await list.locator('.give-popup-copy').click()
-    await giver.getByText('复制成功').first().waitFor()
+    await waitForMessage(giver, '复制成功')
     const link = await giver.evaluate(() => navigator.clipboard.readText())
     expect(link).toMatch(/\/h5\/\d+\.html#\/pagesA\/levelupauth\/give\?pid=1&levelid=3$/)
     await giver.context().close()
@@ -98,11 +98,11 @@ describe('the distribution network', () => {
     const receiver = await signedInAt(route, '13800000001')
     await top(receiver).getByText('赠送了一个会员等级给您').waitFor()
     await top(receiver).getByText('我要领取').click()
-    await receiver.getByText('领取成功').first().waitFor()
+    await waitForMessage(receiver, '领取成功')
     await waitForHash(receiver, '#/pages/my/usercenter')
     await receiver.goto('about:blank')
     await receiver.goto(world.server.url + '/#' + route)
-    await receiver.getByText('该链接已被领取').first().waitFor()
+    await waitForMessage(receiver, '该链接已被领取')
     expect(await top(receiver).getByText('我要领取').count()).toBe(0)
     await receiver.context().close()
   })
@@ -114,11 +114,11 @@ describe('the distribution network', () => {
     await friends.locator('.friends-addgroup').click()
     await friends.locator('input[name="groupname"]').fill('球友')
     await friends.locator('.friends-group-ok').click()
-    await page.getByText('添加成功').first().waitFor()
+    await waitForMessage(page, '添加成功')
     await friends.getByText('球友(0)').waitFor()
     await friends.locator('.friends-mine [data-fmid="3"] .friend-row-group').click()
     await friends.locator('.group-move-ok').click()
-    await page.getByText('请选择好友分组').first().waitFor()
+    await waitForMessage(page, '请选择好友分组')
     await friends.locator('select[name="group"]').selectOption({ label: '球友' })
     await friends.locator('.group-move-ok').click()
     await friends.getByText('球友(1)').waitFor()
@@ -126,7 +126,7 @@ describe('the distribution network', () => {
     await friends.locator('.friends-mine [data-fmid="101"] .friend-row-headimg').click()
     await waitForHash(page, '#/pagesA/friend/scan?fmid=101')
     await top(page).getByText('删除好友').click()
-    await page.getByText('删除成功').first().waitFor()
+    await waitForMessage(page, '删除成功')
     await waitForHash(page, '#/pagesA/friend/index')
     await top(page).getByText('我的好友(2)').waitFor()
     await page.context().close()

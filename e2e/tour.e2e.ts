@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { forceReply, payByBalance, signedInAt, topPage as top, useWorld, waitForHash } from './browser'
+import { forceReply, payByBalance, signedInAt, topPage as top, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -61,7 +61,7 @@ describe('tours', () => {
     await expect.poll(() => photos.locator('.tour-photo').count()).toBe(3)
     await photos.locator('.tour-photo-del').nth(2).click()
     await page.locator('.van-dialog__confirm').last().click()
-    await page.getByText('删除成功').waitFor()
+    await waitForMessage(page, '删除成功')
     await expect.poll(() => photos.locator('.tour-photo').count()).toBe(2)
     await page.context().close()
   })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -66,6 +66,6 @@ describe('voucher redemption', () => {
     await noSettingsQuestion(page)
     await page.locator('.dygb-code-input').fill('DY1002')
     await page.locator('.dygb-code-ok').click()
-    await page.getByText('该券已核销').waitFor()
+    await waitForMessage(page, '该券已核销')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addPicture, fillSignIn, forceReply, lastSmsCode, pullDown, topPage, useWorld, waitForHash } from './browser'
+import { addPicture, fillSignIn, forceReply, lastSmsCode, pullDown, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { captchaOf } from '~backend/captcha'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
 
@@ -71,7 +71,7 @@ describe('the service worker', () => {
     await form.locator('input[name="password"]').fill('123456')
     await form.locator('input[name="captcha"]').fill('XXXX')
     await form.getByRole('button', { name: '登录' }).click()
-    await page.getByText('验证码错误').waitFor()
+    await waitForMessage(page, '验证码错误')
     const code = await captchaShown(page, '1')
     await form.locator('input[name="captcha"]').fill(code)
     await form.getByRole('button', { name: '登录' }).click()
@@ -91,7 +91,7 @@ describe('the service worker', () => {
 
     await hall.locator('.wo-card[data-id="101"]').getByRole('button', { name: '抢单' }).click()
     await confirmDialog(page)
-    await page.getByText('抢单成功').waitFor()
+    await waitForMessage(page, '抢单成功')
     expect(workerOrderById(101)?.worker_id).toBe(1)
 
     // Leaving through the tab bar closes the hall and its timer: only the orders page reports now.
@@ -107,11 +107,11 @@ describe('the service worker', () => {
     await card.getByRole('button', { name: '我已到达' }).click()
     await page.getByText('确定改为已到达吗?').waitFor()
     await confirmDialog(page)
-    await page.getByText('订单状态不正确').waitFor()
+    await waitForMessage(page, '订单状态不正确')
     expect(workerOrderById(101)?.status).toBe(1)
     await card.getByRole('button', { name: '我已到达' }).click()
     await confirmDialog(page)
-    await page.getByText('操作成功').first().waitFor()
+    await waitForMessage(page, '操作成功')
     await page.clock.fastForward(1_000)
     await card.getByRole('button', { name: '我已完成' }).click()
     await confirmDialog(page)
@@ -128,7 +128,7 @@ describe('the service worker', () => {
     await uppic.getByRole('button', { name: '确定' }).click()
     await page.getByText('确定已到达吗?').waitFor()
     await confirmDialog(page)
-    await page.getByText('操作成功').waitFor()
+    await waitForMessage(page, '操作成功')
     await confirmDialog(page)
     await page.clock.fastForward(1_000)
     await waitForHash(page, '#/yuyue/yuyue/jdorderlist')
@@ -166,7 +166,7 @@ describe('the service worker', () => {
     await withdraw.locator('[data-method="支付宝"]').click()
     await withdraw.locator('input[name="money"]').fill('20')
     await withdraw.getByRole('button', { name: '立即提现' }).click()
-    await page.getByText('请先设置支付宝账号').waitFor()
+    await waitForMessage(page, '请先设置支付宝账号')
     await confirmDialog(page)
     await waitForHash(page, '#/yuyue/yuyue/setinfo')
     const payout = top(page)
@@ -181,7 +181,7 @@ describe('the service worker', () => {
     }
     await payout.locator('input[name="code"]').fill(sms ?? '')
     await payout.getByRole('button', { name: '保 存' }).click()
-    await page.getByText('保存成功').waitFor()
+    await waitForMessage(page, '保存成功')
     await page.clock.fastForward(1_000)
     await waitForHash(page, '#/yuyue/yuyue/withdraw')
     withdraw = top(page)
@@ -190,7 +190,7 @@ describe('the service worker', () => {
     await withdraw.locator('[data-method="支付宝"]').click()
     await withdraw.locator('input[name="money"]').fill('20')
     await withdraw.getByRole('button', { name: '立即提现' }).click()
-    await page.getByText('提交成功，请等待审核').waitFor()
+    await waitForMessage(page, '提交成功，请等待审核')
     await page.clock.fastForward(1_000)
     await waitForHash(page, '#/yuyue/yuyue/my')
     expect(workerStore().workers[0]).toMatchObject({ aliaccount: 'worker@alipay.cn', bankname: '工商银行' })
@@ -201,7 +201,7 @@ describe('the service worker', () => {
     const member = await phone('/pagesA/searchmember/searchmember')
     await top(member).locator('input.search-input').fill('13800000000')
     await top(member).locator('input.search-input').press('Enter')
-    await member.getByText('您没有查看会员信息的权限').waitFor()
+    await waitForMessage(member, '您没有查看会员信息的权限')
     await member.context().close()
 
     const page = await phone('/yuyue/yuyue/login')
@@ -262,7 +262,7 @@ describe('the service worker', () => {
     await form.getByText('《入驻协议》').click()
     await page.getByRole('button', { name: '已阅读并同意' }).click()
     await form.getByRole('button', { name: '提交申请' }).click()
-    await page.getByText('提交成功，请支付申请费').waitFor()
+    await waitForMessage(page, '提交成功，请支付申请费')
     expect(await waitForHash(page, '#/pagesExt/pay/pay')).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
     Object.assign(workerStore().settings, { isapply2: false, applyfee: '0.00' })
     await ctx.close()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, signedInAt, topPage, useWorld, waitForHash, type World } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash, type World, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -53,7 +53,7 @@ describe('work orders', () => {
     expect(await top.locator('.form-item--region .form-pick').last().textContent()).toBe('广东省,广州市,天河区')
 
     await top.locator('.wo-submit').click()
-    await page.getByText('提交成功').waitFor()
+    await waitForMessage(page, '提交成功')
     await waitForHash(page, '#/pagesB/workorder/record')
     top = topPage(page)
     const card = top.locator('.wo-card').first()
@@ -70,7 +70,7 @@ describe('work orders', () => {
     await addPicture(page, () => top.locator('.wj-reply .form-item--upload .form-add').click())
     await top.locator('.wj-reply .form-pic').first().waitFor()
     await top.locator('.wj-send').click()
-    await page.getByText('回复成功').waitFor()
+    await waitForMessage(page, '回复成功')
     await top.locator('.wp-reply').first().waitFor()
     expect(await top.locator('.wp-reply').first().textContent()).toContain('13900000000')
 
@@ -78,7 +78,7 @@ describe('work orders', () => {
     await top.locator('.workorder-rating').waitFor()
     await top.locator('.workorder-rating .van-radio', { hasText: '满意' }).last().click()
     await top.locator('.wr-btn').click()
-    await page.getByText('评价成功').waitFor()
+    await waitForMessage(page, '评价成功')
     await top.locator('.wj-rated').waitFor()
 
     await top.locator('.wj-head__link').click()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -24,17 +24,17 @@ describe('service appointments, the member side', () => {
     // The first day's 10:00 is taken; 09:00 is free.
     await top().locator('.yyp-time').click()
     await top().locator('.slot-picker-slot', { hasText: '10:00' }).click()
-    await page.getByText('此时间不可选择').waitFor()
+    await waitForMessage(page, '此时间不可选择')
     await top().locator('.slot-picker-slot', { hasText: '09:00' }).click()
     await top().locator('.slot-picker-confirm').click()
     await top().locator('.yyp-time .yyp-value', { hasText: '09:00' }).waitFor()
 
     // A worker is required: the picker opens by itself.
     await top().locator('.yyp-book').click()
-    await page.locator('.van-toast', { hasText: '请选择服务人员' }).waitFor()
+    await waitForMessage(page, '请选择服务人员')
     expect(await waitForHash(page, '#/yuyue/yuyue/selectpeople')).toContain('gotype=2')
     await top().locator('.yysp-row', { hasText: '赵师傅' }).click()
-    await page.getByText('此时间不可预约').waitFor()
+    await waitForMessage(page, '此时间不可预约')
     await top().locator('.yysp-row', { hasText: '王师傅' }).click()
     await waitForHash(page, '#/yuyue/yuyue/product')
     await top().locator('.yyp-worker', { hasText: '王师傅' }).waitFor()
@@ -73,7 +73,7 @@ describe('service appointments, the member side', () => {
     expect(refundHash).toContain('price=87.40')
     await top().locator('textarea[name="reason"]').fill('时间有变')
     await top().locator('.refund-form-submit').click()
-    await page.getByText('提交成功，请等待商家审核').waitFor()
+    await waitForMessage(page, '提交成功，请等待商家审核')
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/yuyue/yuyue/orderdetail')
     await top().locator('.yyod-state', { hasText: '退款审核中' }).waitFor()
@@ -93,7 +93,7 @@ describe('service appointments, the member side', () => {
     await slot('15:00').click()
     await slot('16:00').click()
     await slot('11:00').click()
-    await page.locator('.van-toast', { hasText: '只能选择相邻的连续的时间段' }).waitFor()
+    await waitForMessage(page, '只能选择相邻的连续的时间段')
     await slot('14:00').click()
     await page.locator('.yyp-run-confirm').click()
     await top().locator('.yyp-time .yyp-value', { hasText: '14:00-17:00' }).waitFor()
@@ -121,7 +121,7 @@ describe('service appointments, the member side', () => {
     await top().locator('.yyb-draft').click()
     await page.getByText('确定要保存吗?').waitFor()
     await page.locator('.van-dialog__confirm').last().click()
-    await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+    await waitForMessage(page, '保存成功')
   })
 
   it('books a free service and lands on the order list after the site notice', async () => {
@@ -196,7 +196,7 @@ describe('service appointments, the member side', () => {
     await top().locator('.yypd2-skill', { hasText: '中式推拿' }).click()
     expect(await waitForHash(page, '#/yuyue/yuyue/product2')).toContain('skillid=901&masterid=1')
     await top().locator('.yyp2-book').click()
-    await page.locator('.van-toast', { hasText: '请选择服务时间' }).waitFor()
+    await waitForMessage(page, '请选择服务时间')
     await top().locator('.yyp2-time').click()
     await top().locator('.slot-picker-slot', { hasText: '11:00' }).click()
     await top().locator('.slot-picker-confirm').click()

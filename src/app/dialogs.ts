@@ -7,6 +7,18 @@ function asText(v: unknown, fallback: string): string {
   return String(v)
 }
 
+/** How long the error toast stays up unless a caller names another time. */
+const ERROR_MS = 2500
+
+/**
+ * The request road's own failure message: the error toast, said by the app itself. The
+ * caller's callback then gets the same text as `msg`; a page that shows it too, while it is
+ * up, adds no second message.
+ */
+export function sayFailure(text: string): void {
+  ui.showToast({ title: text, icon: 'none', duration: ERROR_MS, said: true })
+}
+
 /** One-button dialog titled "提示信息"; `onConfirm` runs only when the member confirms. */
 export function alert(content?: unknown, onConfirm?: () => void): void {
   ui.showModal({ title: '提示信息', content: asText(content, ''), showCancel: false }).then((r) => {
@@ -39,7 +51,7 @@ export function error(text?: unknown, duration?: number): void {
     ui.hideToast()
     return
   }
-  ui.showToast({ title: asText(text, '操作失败'), icon: 'none', duration: duration ? duration : 2500 })
+  ui.showToast({ title: asText(text, '操作失败'), icon: 'none', duration: duration ? duration : ERROR_MS })
 }
 
 /** Loading indicator with a mask; `showLoading(false)` hides it. */

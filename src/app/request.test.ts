@@ -19,6 +19,7 @@ import { globalData } from './state'
 import { get, post, setinitdata, type ReplyEnvelope } from './request'
 import { sendSocketMessage } from './socket'
 import { showLoading } from './dialogs'
+import { fetchTransport } from '@/runtime/http'
 import { answerModals, mountPage, ORIGIN, settle, uiLog, useFixtureSite } from '@/test/harness'
 import { inProcessSocket, inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
@@ -533,13 +534,58 @@ describe('failures', () => {
     expect(vm.loading).toBe(true)
   })
 
-  it('a backend reply that is not JSON reaches the callback as a failure to show', async () => {
-    recordRequests(async () => ({ statusCode: 502, data: '<html>Bad gateway</html>' }))
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const cb = vi.fn()
-    get('ApiShop/buy', {}, cb)
-    await settle()
-    expect(cb).toHaveBeenCalledWith({ status: 0, msg: '服务器返回数据异常，请稍后重试' })
+  describe('a reply it cannot read', () => {
+    const BAD_REPLY = '服务器返回数据异常，请稍后重试'
+
+    /** The browser's own transport, with the backend answering `body` under `code` once, then the fixture. */
+    function answerOnce(code: number, body: string): void {
+      let first = true
+      vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+        if (first) {
+          first = false
+          return new Response(body, { status: code, headers: { 'Content-Type': 'text/html' } })
+        }
+        const method = (init?.method ?? 'GET') as 'GET' | 'POST'
+        const res = await inProcessTransport.request({ url, method, data: init?.body ? JSON.parse(String(init.body)) : undefined })
+        return new Response(JSON.stringify(res.data), { status: 200 })
+      })
+      useTransport(fetchTransport)
+    }
+
+    const unreadable: [string, number, string][] = [
+      ['a truncated body', 200, '{"status":1,"pageinfo":{"title":"会员'],
+      ['a body that is not JSON', 200, 'Service temporarily unavailable'],
+      ['HTTP 500 with an HTML page', 500, '<html><body><h1>500 Internal Server Error</h1></body></html>'],
+      ['HTTP 502 with no body', 502, ''],
+    ]
+
+    it.each(unreadable)('%s is said once by the road and reaches the callback as a failure', async (_name, code, body) => {
+      const page = await mountPage('/pages/a/first')
+      answerOnce(code, body)
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+      showLoading()
+      const cb = vi.fn()
+      get('ApiShop/buy', {}, cb)
+      await settle()
+      expect(cb).toHaveBeenCalledExactlyOnceWith({ status: 0, msg: BAD_REPLY })
+      expect(uiLog.toasts.map((t) => t.title)).toEqual([BAD_REPLY])
+      expect(log.mock.calls.flat().map(String).join(' ')).toContain('ApiShop/buy')
+      // The page's own clean-up runs in its callback; the road leaves its flag alone.
+      expect(page.vm.loading).toBe(true)
+    })
+
+    it('marks its message as said by the app, so a page showing the same msg adds none, and the next reply reaches the page', async () => {
+      answerOnce(500, '<html>Internal Server Error</html>')
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const replies: ReplyEnvelope[] = []
+      get('ApiShop/buy', {}, (res) => replies.push(res))
+      await settle()
+      expect(uiLog.toastOptions).toEqual([{ title: BAD_REPLY, icon: 'none', duration: 2500, said: true }])
+      forceReply('ApiShop/buy', { status: 0, msg: '商品已下架' })
+      get('ApiShop/buy', {}, (res) => replies.push(res))
+      await settle()
+      expect(replies.map((r) => r.msg)).toEqual([BAD_REPLY, '商品已下架'])
+    })
   })
 
   it.each([

@@ -20,7 +20,7 @@ import { callParts } from '@/runtime/callAddress'
 import { globalData, type InitData } from './state'
 import { closeSocket, openSocket } from './socket'
 import { goback, openRoute, _fullurl } from './pageStack'
-import { alert, error, showLoading, success } from './dialogs'
+import { alert, sayFailure, showLoading, success } from './dialogs'
 import { safeAppRoute } from './safeRoute'
 import { copy } from './utils'
 import { REQUEST_FAILED, REQUEST_TAKEN, type RequestFailure } from './requestFailure'
@@ -191,7 +191,7 @@ function failed(action: string, e: unknown, callback: unknown): void {
   if (!silent) {
     // The callback learns nothing of a failure, so the spinner it started is ended here.
     endLoading()
-    error(timeout ? TIMEOUT_FAILED_MSG : NETWORK_FAILED_MSG)
+    sayFailure(timeout ? TIMEOUT_FAILED_MSG : NETWORK_FAILED_MSG)
   }
   events.emit(REQUEST_FAILED, { action: actionName(action), callback } satisfies RequestFailure)
 }
@@ -212,8 +212,10 @@ export function request<R extends Record<string, any> = ReplyEnvelope>(
       let body = response.data as ReplyEnvelope
       if (body === null || typeof body !== 'object') {
         if (!isAbsolute(act)) {
-          // Callers read `status` and `msg`; a body that is no envelope becomes a failure they can show.
+          // Said here, as a call with no reply is: many pages never read `status`. Callers
+          // still get a failure envelope; one that shows its `msg` repeats nothing.
           console.error('reply is not JSON: ' + actionName(act))
+          sayFailure(BAD_REPLY_MSG)
           body = { status: 0, msg: BAD_REPLY_MSG }
         }
       } else if (!Array.isArray(body) && handleStatus(body)) {

@@ -16,6 +16,57 @@ function gate(): { wait: Promise<void>; open: () => void } {
   return { wait, open }
 }
 
+interface KitOptions {
+  message: string
+  type?: string
+  duration?: number
+  forbidClick?: boolean
+  onClose?: () => void
+}
+
+/**
+ * The kit's one toast: opening it again with the same text, type and time keeps its timer;
+ * a close followed by an open in the same turn never leaves the screen; its time running
+ * out or a close that stands closes it, and only then does it say so.
+ */
+let onScreen: () => KitOptions | null = () => null
+
+function kitToast() {
+  let shown: KitOptions | null = null
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const closeNow = () => {
+    const was = shown
+    shown = null
+    clearTimeout(timer)
+    calls.push('close')
+    was?.onClose?.()
+  }
+  const open = (o: KitOptions) => {
+    const prev = shown
+    shown = { ...prev, ...o }
+    calls.push((o.type === 'loading' ? 'loading ' : 'toast ') + o.message + (o.forbidClick && o.type !== 'loading' ? ' (masked)' : ''))
+    if (prev && prev.message === o.message && prev.type === o.type && prev.duration === o.duration) return
+    clearTimeout(timer)
+    if (o.duration && o.duration > 0) timer = setTimeout(closeNow, o.duration)
+  }
+  onScreen = () => shown
+  return {
+    showToast: (o: KitOptions) => open({ type: 'text', ...o }),
+    showLoadingToast: (o: KitOptions) => open({ ...o, type: 'loading' }),
+    closeToast: () => {
+      const was = shown
+      if (!was) return
+      shown = null
+      queueMicrotask(() => {
+        if (shown === null) {
+          shown = was
+          closeNow()
+        }
+      })
+    },
+  }
+}
+
 async function freshUi() {
   vi.resetModules()
   calls.length = 0
@@ -27,11 +78,7 @@ async function freshUi() {
   vi.doMock('vant/es/toast', async () => {
     toastFetched = true
     await toast.wait
-    return {
-      showToast: (o: { message: string }) => calls.push('toast ' + o.message),
-      showLoadingToast: (o: { message: string }) => calls.push('loading ' + o.message),
-      closeToast: () => calls.push('close'),
-    }
+    return kitToast()
   })
   vi.doMock('vant/es/dialog', async () => {
     await dialog.wait
@@ -46,8 +93,11 @@ async function freshUi() {
   vi.doMock('./kitOverPopup.css', () => ({}))
   const mod = await import('./ui')
   mod.useUi()
+  shownMessages = (await import('./toastScreen')).shownMessages
   return mod.ui
 }
+
+let shownMessages: () => { kind: string; text: string; at: number; closedAt?: number }[] = () => []
 
 afterEach(() => {
   vi.doUnmock('vant/es/toast')
@@ -75,7 +125,7 @@ describe('toast, loading and dialogs drawn with the kit', () => {
     expect(calls).toEqual(['loading 加载中', 'close', 'toast 已保存'])
     // Once the code is in and nothing waits, a call takes effect at once.
     ui.hideToast()
-    expect(calls.at(-1)).toBe('close')
+    expect(onScreen()).toBeNull()
   })
 
   it('keeps a toast asked for after a dialog behind that dialog, but not behind its answer', async () => {
@@ -128,5 +178,95 @@ describe('toast, loading and dialogs drawn with the kit', () => {
       await flush()
     }
     expect(calls).toEqual(expected)
+  })
+
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+  it('a loading indicator asked for while a message is up waits for the message to end, blocking touches meanwhile', async () => {
+    const ui = await freshUi()
+    toastArrives()
+    ui.showToast({ title: '网络连接失败，请稍后重试', duration: 60 })
+    ui.showLoading({ title: '提交中' })
+    await flush()
+    expect(calls).toEqual(['toast 网络连接失败，请稍后重试', 'toast 网络连接失败，请稍后重试 (masked)'])
+    await wait(100)
+    await flush()
+    expect(calls.slice(2)).toEqual(['close', 'loading 提交中'])
+    const [message, loading] = shownMessages()
+    expect(message).toMatchObject({ kind: 'toast', text: '网络连接失败，请稍后重试' })
+    expect(message.closedAt! - message.at).toBeGreaterThanOrEqual(55)
+    expect(loading).toMatchObject({ kind: 'loading', text: '提交中' })
+    expect(loading.closedAt).toBeUndefined()
+  })
+
+  it('a loading indicator hidden while it waits behind a message never shows, and the message keeps its time', async () => {
+    const ui = await freshUi()
+    toastArrives()
+    ui.showToast({ title: '请先购买课程', duration: 60 })
+    ui.showLoading({ title: '加载中' })
+    ui.hideLoading()
+    await flush()
+    expect(calls).toEqual(['toast 请先购买课程', 'toast 请先购买课程 (masked)', 'toast 请先购买课程'])
+    await wait(30)
+    expect(shownMessages()[0].closedAt).toBeUndefined()
+    await wait(70)
+    await flush()
+    expect(calls.slice(3)).toEqual(['close'])
+    expect(shownMessages().map((m) => m.kind)).toEqual(['toast'])
+  })
+
+  it('a newer message replaces the one on screen, the same text getting its full time again', async () => {
+    const ui = await freshUi()
+    toastArrives()
+    ui.showToast({ title: '网络连接失败，请稍后重试', duration: 80 })
+    await wait(50)
+    ui.showToast({ title: '网络连接失败，请稍后重试', duration: 80 })
+    await wait(50)
+    await flush()
+    expect(calls.filter((c) => c === 'close')).toEqual([])
+    await wait(60)
+    await flush()
+    expect(calls.filter((c) => c === 'close')).toEqual(['close'])
+    const [first, second] = shownMessages()
+    expect(first.closedAt).toBeLessThanOrEqual(second.at)
+    expect(second.closedAt! - second.at).toBeGreaterThanOrEqual(75)
+  })
+
+  it('records every dialog with its title and when it was answered', async () => {
+    const ui = await freshUi()
+    dialogArrives()
+    await ui.showModal({ title: '提示信息', content: '请先登录', showCancel: false })
+    expect(shownMessages()).toEqual([expect.objectContaining({ kind: 'modal', title: '提示信息', text: '请先登录', closedAt: expect.any(Number) })])
+  })
+
+  it.each<[string, (ui: Awaited<ReturnType<typeof freshUi>>) => unknown]>([
+    ['as a toast', (ui) => ui.showToast({ title: '服务器返回数据异常，请稍后重试', duration: 2500 })],
+    ['in a dialog', (ui) => ui.showModal({ title: '提示信息', content: '服务器返回数据异常，请稍后重试', showCancel: false })],
+  ])('a message the app said on its own is not repeated %s while it is up', async (_name, repeat) => {
+    const ui = await freshUi()
+    toastArrives()
+    dialogArrives()
+    // Up far longer than a loaded machine may take to bring the dialog code.
+    ui.showToast({ title: '服务器返回数据异常，请稍后重试', duration: 60000, said: true })
+    await flush()
+    const answer = repeat(ui)
+    await flush()
+    expect(calls).toEqual(['toast 服务器返回数据异常，请稍后重试'])
+    if (answer instanceof Promise) await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(shownMessages().map((m) => m.kind)).toEqual(['toast'])
+  })
+
+  it('the same text shows again once the said message is over or another message came between', async () => {
+    const ui = await freshUi()
+    toastArrives()
+    ui.showToast({ title: '网络连接失败，请稍后重试', duration: 30, said: true })
+    await wait(60)
+    await flush()
+    ui.showToast({ title: '网络连接失败，请稍后重试', duration: 2500 })
+    ui.showToast({ title: '请求超时，请稍后重试', duration: 2500, said: true })
+    ui.showToast({ title: '商品已下架' })
+    ui.showToast({ title: '请求超时，请稍后重试' })
+    await flush()
+    expect(shownMessages().map((m) => m.text)).toEqual(['网络连接失败，请稍后重试', '网络连接失败，请稍后重试', '请求超时，请稍后重试', '商品已下架', '请求超时，请稍后重试'])
   })
 })

@@ -1,6 +1,10 @@
 /** Toast, loading, modal and action sheet, drawn with the control kit. */
 import { createApp, h, ref, type Component } from 'vue'
 import { onDemand, type OnDemand } from './ondemand'
+import type * as Screen from './toastScreen'
+import type { ShownMessage } from './toastScreen'
+
+export type { ShownMessage }
 
 /**
  * Each part of the kit comes with the first call that needs it, with its style: most
@@ -8,8 +12,12 @@ import { onDemand, type OnDemand } from './ondemand'
  * look over a page's own popup styles; nothing waits for that.
  */
 const overPopups = (): void => void import('./kitOverPopup.css')
-const toastKit = onDemand(() => (overPopups(), Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m)))
-const dialogKit = onDemand(() => (overPopups(), Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)))
+const toastKit = onDemand(() =>
+  (overPopups(), Promise.all([import('vant/es/toast'), import('./toastScreen'), import('vant/es/toast/style')]).then(([kit, screen]) => ({ kit, screen }))),
+)
+const dialogKit = onDemand(() =>
+  (overPopups(), Promise.all([import('vant/es/dialog'), import('./toastScreen'), import('vant/es/dialog/style')]).then(([kit, screen]) => ({ kit, screen }))),
+)
 const sheetKit = onDemand(() => (overPopups(), Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m)))
 
 /**
@@ -46,6 +54,11 @@ export interface ToastOptions {
   icon?: 'success' | 'none' | 'loading' | 'error'
   duration?: number
   mask?: boolean
+  /**
+   * Said by the app on its own (the request road's failure): while it is up, the same text
+   * asked again, as a toast or in a dialog, adds nothing.
+   */
+  said?: boolean
 }
 export interface ModalOptions {
   title?: string
@@ -97,42 +110,19 @@ function openSheet(ActionSheet: Component, o: { itemList: string[]; title?: stri
   })
 }
 
-/**
- * The kit has one toast on screen, which a loading indicator and a message replace in
- * turn. Hiding the loading indicator must close only that: a failure message that
- * replaced it a moment before stays up its full time.
- */
-let loadingUp = false
-
 const vantUi: Ui = {
   showToast(o) {
-    const type = o.icon === 'success' ? 'success' : o.icon === 'loading' ? 'loading' : o.icon === 'error' ? 'fail' : 'text'
-    inTurn(toastKit, (m) => {
-      loadingUp = false
-      m.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask })
-    }).catch(notShown('toast'))
+    inTurn(toastKit, (m) => m.screen.openMessage(m.kit, o)).catch(notShown('toast'))
   },
   hideToast() {
     // Nothing was shown while the toast code was never asked for.
-    if (toastKit.asked)
-      inTurn(toastKit, (m) => {
-        loadingUp = false
-        m.closeToast()
-      }).catch(notShown('toast'))
+    if (toastKit.asked) inTurn(toastKit, (m) => m.screen.closeAll(m.kit)).catch(notShown('toast'))
   },
   showLoading(o) {
-    inTurn(toastKit, (m) => {
-      loadingUp = true
-      m.showLoadingToast({ message: o.title, forbidClick: o.mask !== false, duration: 0 })
-    }).catch(notShown('loading'))
+    inTurn(toastKit, (m) => m.screen.askLoading(m.kit, o)).catch(notShown('loading'))
   },
   hideLoading() {
-    if (toastKit.asked)
-      inTurn(toastKit, (m) => {
-        if (!loadingUp) return
-        loadingUp = false
-        m.closeToast()
-      }).catch(notShown('loading'))
+    if (toastKit.asked) inTurn(toastKit, (m) => m.screen.dropLoading(m.kit)).catch(notShown('loading'))
   },
   async showModal(o) {
     const opts = {
@@ -142,19 +132,29 @@ const vantUi: Ui = {
       cancelButtonText: o.cancelText ?? '取消',
       allowHtml: false,
     }
-    let answer: Promise<unknown>
+    let answer: Promise<unknown> | null
+    let shown: { entry: ShownMessage; screen: typeof Screen } | null = null
     try {
       // Wrapped, so the turn passes on once the dialog is up, not once it is answered.
-      ;({ answer } = await inTurn(dialogKit, (m) => ({ answer: o.showCancel === false ? m.showDialog(opts) : m.showConfirmDialog(opts) })))
+      ;({ answer } = await inTurn(dialogKit, ({ kit, screen }) => {
+        if (screen.repeatsSaid(o.content ?? '')) return { answer: null }
+        shown = { entry: screen.note('modal', o.content ?? '', o.title), screen }
+        return { answer: o.showCancel === false ? kit.showDialog(opts) : kit.showConfirmDialog(opts) }
+      }))
     } catch (e) {
       notShown('modal')(e)
       return { confirm: false, cancel: true }
     }
+    if (!answer) return { confirm: false, cancel: true }
     try {
       await answer
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
+    } finally {
+      // Read through a cast: the compiler cannot see the assignment made in the callback.
+      const done = shown as { entry: ShownMessage; screen: typeof Screen } | null
+      done?.screen.ended(done.entry)
     }
   },
   async showActionSheet(o) {
