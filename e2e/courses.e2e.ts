@@ -177,7 +177,7 @@ describe("a lecturer's chapters", () => {
 })
 
 describe('events', () => {
-  it('leaves the sign-up sheet open under the checkout, so back from it finds the option chosen', async () => {
+  it('keeps the option chosen in the sign-up sheet, so that sign-up opens the checkout with it', async () => {
     const page = await signedInAt(world, '/pagesB/huodongbaoming/product?id=501', { at: { latitude: 30.27, longitude: 120.15 } })
     pages.push(page)
     const top = () => topPage(page)
@@ -187,10 +187,9 @@ describe('events', () => {
     await waitForHash(page, '#/pagesB/huodongbaoming/buy')
     await page.goBack()
     await waitForHash(page, '#/pagesB/huodongbaoming/product')
-    await page.locator('.hdialog-chosen', { hasText: '已选规格: 下午场' }).waitFor()
-    // The sheet hands nothing to the page: its spec line still asks for a choice.
-    await top().locator('.hdp-spec-name', { hasText: '请选择信息' }).waitFor()
-    await page.locator('.hdialog-btn').click()
+    await page.locator('.van-overlay:visible').last().click({ position: { x: 100, y: 40 } })
+    await top().locator('.hdp-spec-name', { hasText: '下午场' }).waitFor()
+    await top().locator('.hdp-signup').click()
     expect(await waitForHash(page, '#/pagesB/huodongbaoming/buy')).toContain('prodata=501%2C5012%2C1')
   })
 

@@ -8,7 +8,7 @@ import { parseProdata } from '@/components/buydialog/prodata'
 import { hiddenAfterCases, numberCases } from '@/test/dialogCases'
 import Huodongbmbuydialog from './buydialog-huodong.vue'
 
-const open = opener(Huodongbmbuydialog, ['buydialogChange', 'currgg'])
+const open = opener(Huodongbmbuydialog, ['buydialogChange'])
 
 const eventReply = (id: number, product: Record<string, unknown> = {}) =>
   seedReply(SEED_EVENTS.find((x) => x.id === id), ['guigelist', 'guigedata'], product)
@@ -55,7 +55,7 @@ describe('event sign-up dialog', () => {
     ['emptying the field and leaving it', 501, 2, (h) => h.type('', true), 1, []],
   ])
 
-  it('opens the sign-up checkout with the option and places, stays open under it and tells the host nothing', async () => {
+  it('opens the sign-up checkout with the option and places, and stays open under it', async () => {
     const h = await open({ proid: 501 })
     await h.choose(0, 1)
     await h.tap('.buynum-plus')
