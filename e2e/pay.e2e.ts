@@ -128,7 +128,7 @@ describe('payment roads', () => {
     const id = /id=(\d+)/.exec(hash)![1]
     await page.locator('.pay-daifu').click()
     await page.locator('.van-action-sheet__item', { hasText: '发送给微信好友' }).click()
-    await page.getByText('代付链接已发出').waitFor()
+    await page.getByText('复制成功,快去分享吧！').waitFor()
 
     await open('/pagesExt/pay/daifu?scene=id_' + id)
     await page.locator('.daifu-money', { hasText: '￥10.00' }).waitFor()
