@@ -69,11 +69,21 @@ export function couponCents(coupon: PayableCoupon | null | undefined, afterDisco
   return Math.max(0, toCents(coupon.money))
 }
 
+/**
+ * The member discount of a pay-at-store amount: A × (1 − tenths / 10) to the cent, with the
+ * tenths read to every decimal the reply carries (9.55 takes 4.5 % off).
+ */
+export function storeDiscountCents(cents: number, tenths: number): number {
+  if (!(tenths > 0 && tenths < 10)) return 0
+  // The share off in millionths, so the decimals of `tenths` survive the float arithmetic.
+  const off = Math.round((10 - tenths) * 1e6)
+  return Math.round((cents * off) / 1e7)
+}
+
 export function payable(c: PayableChoice): Payable {
   const u = c.userinfo ?? {}
   const a = Math.max(0, toCents(c.money))
-  const tenths = num(u.discount)
-  const d = tenths > 0 && tenths < 10 ? pct(a, 100 - Math.round(tenths * 10)) : 0
+  const d = storeDiscountCents(a, num(u.discount))
   const coupon = couponCents(c.coupon, a - d)
   let score = c.usescore ? Math.max(0, toCents(u.dkmoney)) : 0
   const p = num(u.scoredkmaxpercent)

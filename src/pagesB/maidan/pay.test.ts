@@ -4,7 +4,7 @@ import { named, recordRequests } from '@/test/designed'
 import { getStorageSync, useLocationService } from '@/runtime'
 import { globalData } from '@/app/state'
 import { payOrderById } from '~backend/payorders'
-import { forceReply } from '~backend/state'
+import { amendReply, forceReply } from '~backend/state'
 import { currentRoute, givenSignedIn } from '../../pagesExt/pay/test-orders'
 import { keyed, payable, typed, type PayableChoice } from './payable'
 
@@ -15,6 +15,9 @@ describe('payable amount, in cents', () => {
     ['nothing typed, nothing chosen', { ...base, money: '' }, { pay: 0, paymoney: '0.00' }],
     ['member discount 9.5 on 100.00', { ...base, userinfo: { discount: 9.5 } }, { discount: 500, paymoney: '95.00' }],
     ['no member discount at 10', { ...base, userinfo: { discount: 10 } }, { discount: 0, paymoney: '100.00' }],
+    ['member discount 9.55 to the cent', { ...base, userinfo: { discount: 9.55 } }, { discount: 450, paymoney: '95.50' }],
+    ['member discount 8.85 as a text', { ...base, userinfo: { discount: '8.85' } }, { discount: 1150, paymoney: '88.50' }],
+    ['member discount 9.55 on 33.33', { ...base, money: '33.33', userinfo: { discount: 9.55 } }, { discount: 150, paymoney: '31.83' }],
     ['no member discount at 0', { ...base, userinfo: { discount: 0 } }, { discount: 0, paymoney: '100.00' }],
     ['a cash coupon', { ...base, coupon: { type: 1, money: '10' } }, { coupon: 1000, paymoney: '90.00' }],
     ['a freight coupon takes nothing', { ...base, coupon: { type: 4, money: '5' } }, { coupon: 0, paymoney: '100.00' }],
@@ -104,6 +107,17 @@ describe('pay at store page', () => {
     const route = currentRoute()
     expect(route).toMatch(/^\/pagesExt\/pay\/pay\?id=\d+&is_maidan=1$/)
     expect(payOrderById(route.match(/id=(\d+)/)![1])!.money).toBe('83.00')
+  })
+
+  it('shows a member discount in hundredths of a tenth to the cent', async () => {
+    givenSignedIn()
+    amendReply('ApiMaidan/maidan', (r) => {
+      r.userinfo = { ...r.userinfo, discount: 9.55 }
+    })
+    const p = await mountPage('/pagesB/maidan/pay?bid=1&mdid=13')
+    await typeAmount(p, '100')
+    expect(p.host.find('.maidan-disprice').text()).toBe('-￥4.50')
+    expect(p.host.find('.maidan-paymoney').text()).toBe('￥95.50')
   })
 
   it.each([
