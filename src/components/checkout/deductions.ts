@@ -111,8 +111,8 @@ export function payable(c: PayableChoice): Payable {
 
 /**
  * The amount text: digits with at most one point and at most two decimals after it, so a
- * point can neither come first nor twice. The keypad and the typed field both edit the
- * amount through this one rule; a candidate it refuses leaves the amount as it was.
+ * point can neither come first nor twice. The keypad edits the amount through this rule; a
+ * candidate it refuses leaves the amount as it was.
  */
 const AMOUNT_TEXT = /^(\d+\.?\d{0,2})$/
 
@@ -124,11 +124,6 @@ export function amountText(before: string, candidate: string): string {
 export function keyed(money: string, key: string): string {
   if (key === 'X') return money.slice(0, -1)
   return amountText(money, money + key)
-}
-
-/** The typed field: the whole new text, taken only when it is an amount text. */
-export function typed(money: string, text: string): string {
-  return amountText(money, text.trim())
 }
 
 /** A ticket order (hotel rooms, a supplier order, a top-up): the member's choices on one amount. */

@@ -6,7 +6,7 @@ import { globalData } from '@/app/state'
 import { payOrderById } from '~backend/payorders'
 import { amendReply, forceReply } from '~backend/state'
 import { currentRoute, givenSignedIn } from '../../pagesExt/pay/test-orders'
-import { keyed, payable, typed, type PayableChoice } from './payable'
+import { keyed, payable, type PayableChoice } from './payable'
 
 describe('payable amount, in cents', () => {
   const base: PayableChoice = { money: '100', userinfo: {}, usescore: false, moneydec: false, moneyrate: false, usededamount: false }
@@ -48,24 +48,6 @@ describe('keypad', () => {
     ['12', 'X', '1'],
   ])('"%s" with key %s gives "%s"', (before, key, after) => {
     expect(keyed(before, key)).toBe(after)
-  })
-})
-
-describe('the typed field takes an amount only by the keypad\'s rule', () => {
-  it.each([
-    ['', '12.34', '12.34'],
-    ['12.3', '12.345', '12.3'],
-    ['', '.5', ''],
-    ['1.2', '1.2.', '1.2'],
-    ['5', '-5', '5'],
-    ['', '1e3', ''],
-    ['', 'abc', ''],
-    ['', '１２', ''],
-    ['', ' 8 ', '8'],
-    ['007', '0070', '0070'],
-    ['12', '', ''],
-  ])('"%s" typed over with "%s" gives "%s"', (before, text, after) => {
-    expect(typed(before, text)).toBe(after)
   })
 })
 
@@ -148,8 +130,9 @@ describe('pay at store page', () => {
     const p = await mountPage('/pagesB/maidan/pay?bid=1&mdid=13')
     await typeInField(p, '20.5')
     expect(p.host.find('.maidan-paymoney').text()).toBe('￥19.47')
-    await typeInField(p, '20.555')
-    expect((p.host.find('.maidan-input').element as HTMLInputElement).value).toBe('20.5')
+    await typeInField(p, '-5')
+    expect(p.host.find('.maidan-paymoney').text()).toBe('￥0.00')
+    await typeInField(p, '20.5')
     await tap(p, '.maidan-key[data-key="0"]')
     await tap(p, '.maidan-key[data-key="0"]')
     expect((p.host.find('.maidan-input').element as HTMLInputElement).value).toBe('20.50')
