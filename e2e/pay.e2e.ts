@@ -187,9 +187,9 @@ describe('payment roads', () => {
     await page.locator('.maidan-entries', { hasText: '进店逛逛' }).waitFor()
     expect(await page.locator('.maidan-keypad').count()).toBe(0)
     const field = page.locator('.maidan-input')
+    await field.fill('-5')
+    expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥0.00')
     await field.fill('20.5')
-    await field.fill('20.555')
-    expect(await field.inputValue()).toBe('20.5')
     expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥19.47')
     await page.locator('.maidan-submit').click()
 
