@@ -95,6 +95,8 @@ describe('pay-at-store amount: app and fixture agree', () => {
   it.each<[string, StoreCase, string]>([
     ['the member discount', { money: '100' }, '95.00'],
     ['no discount at 10 tenths', { money: '100', discount: 10 }, '100.00'],
+    ['a member discount in hundredths of a tenth', { money: '100', discount: 9.55 }, '95.50'],
+    ['another one', { money: '100', discount: 8.85 }, '88.50'],
     ['a money coupon', { money: '100', coupon: { type: 1, money: '10.00' } }, '85.00'],
     ['a percentage coupon after the discount', { money: '33.33', coupon: { type: 10, discount: 90 } }, '28.49'],
     ['a freight coupon takes nothing', { money: '20', coupon: { type: 4, money: '5.00' } }, '19.00'],

@@ -148,7 +148,8 @@ export interface StorePayParts {
 export function storePayParts(c: StorePayChoice): StorePayParts {
   const amount = Math.max(0, toCents(c.amount))
   const tenths = n(c.discount)
-  const discount = tenths > 0 && tenths < 10 ? share(amount, 100 - Math.round(tenths * 10)) : 0
+  // The member pays `tenths` tenths of the amount; the rest, to the cent, is the discount.
+  const discount = tenths > 0 && tenths < 10 ? Math.round((amount * Math.round((10 - tenths) * 1e6)) / 1e7) : 0
   let rest = amount - discount
   let coupon = 0
   const kind = String(c.coupon?.type ?? '')

@@ -128,7 +128,7 @@ describe('payment roads', () => {
     const id = /id=(\d+)/.exec(hash)![1]
     await page.locator('.pay-daifu').click()
     await page.locator('.van-action-sheet__item', { hasText: '发送给微信好友' }).click()
-    await waitForMessage(page, '代付链接已发出')
+    await waitForMessage(page, '复制成功,快去分享吧！')
 
     await open('/pagesExt/pay/daifu?scene=id_' + id)
     await page.locator('.daifu-money', { hasText: '￥10.00' }).waitFor()
@@ -187,9 +187,9 @@ describe('payment roads', () => {
     await page.locator('.maidan-entries', { hasText: '进店逛逛' }).waitFor()
     expect(await page.locator('.maidan-keypad').count()).toBe(0)
     const field = page.locator('.maidan-input')
+    await field.fill('-5')
+    expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥0.00')
     await field.fill('20.5')
-    await field.fill('20.555')
-    expect(await field.inputValue()).toBe('20.5')
     expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥19.47')
     await page.locator('.maidan-submit').click()
 

@@ -88,7 +88,6 @@ export type SuccessForm = keyof typeof SUCCESS_FORMS
 
 const BALANCE_KINDS = ['1', '38', '71']
 const WEB_KINDS = ['22', '23']
-const HOST_KINDS = ['11', '12', '122']
 
 /** Switches come as 1/"1"/true (and Alipay as 2 for its web page). */
 export function isOn(v: unknown): boolean {
@@ -413,11 +412,14 @@ export function payFlow(config: PayFlowConfig) {
     },
     onShareAppMessage() {
       if (variant === 'pay' && this.usegiveorder) return this.giveorderShare
-      return this._sharewx({ title: variant === 'pay' ? '您有一份好友代付待查收，请尽快处理！' : '您的好友向您发出了代付请求', link: this.daifuLink, pic: this.sharepic })
+      // Friend pays shares its own page (its `id` and the sharer); the payment page shares the friend-pays link.
+      if (variant === 'daifu') return this._sharewx({ title: '您的好友向您发出了代付请求', pic: this.sharepic })
+      return this._sharewx({ title: '您有一份好友代付待查收，请尽快处理！', link: this.daifuLink, pic: this.sharepic })
     },
     onShareTimeline() {
       if (variant === 'pay' && this.usegiveorder) return this.giveorderShare
-      const rec = this._sharewx({ title: '您有一份好友代付待查收，请尽快处理！', link: this.daifuLink, pic: this.sharepic })
+      const own = { title: '您有一份好友代付待查收，请尽快处理！', pic: this.sharepic }
+      const rec = this._sharewx(variant === 'daifu' ? own : { ...own, link: this.daifuLink })
       const q = rec.path.indexOf('?')
       return { title: rec.title, imageUrl: rec.imageUrl, query: (q < 0 ? '' : rec.path.slice(q + 1)) + '&seetype=circle' }
     },
@@ -434,7 +436,7 @@ export function payFlow(config: PayFlowConfig) {
           if (!res || res.status == 0) {
             error(res?.msg || '加载失败')
             const url = res?.url
-            if (isAppRoute(url)) this.later(() => goto(url), 1000)
+            if (variant === 'pay' && isAppRoute(url)) this.later(() => goto(url), 1000)
             return
           }
           this.takeReply(res)
@@ -482,6 +484,7 @@ export function payFlow(config: PayFlowConfig) {
             this.moneypay_lvprice_status = true
             if (Number(this.payorder.moneypaytypeid) > 0) this.typeid = Number(this.payorder.moneypaytypeid)
             else if (Number(res.moneypay) === 1 || Number(res.moneypay) === 2) this.typeid = 1
+            // The amount shown is the one the preselected method charges.
             this.showLevelPrice(this.typeid)
           }
           if (res.usegiveorder) {
@@ -567,10 +570,10 @@ export function payFlow(config: PayFlowConfig) {
         if (WEB_KINDS.includes(t)) return this.payOnWebPage(orderid, typeid)
         if (variant === 'pay' && t === 'yuanbao') return this.payIngots()
         if (variant === 'pay' && (t === '51' || t === '61')) return this.payOnGateway(orderid, typeid)
+        // Friend pays submits the other hosts' kinds; their reply is meant for those hosts' payment services.
+        if (variant === 'daifu' && (t === '11' || t === '12')) return this.submit({ orderid, typeid: Number(typeid) }, () => {})
+        // Any other kind (the other hosts' own payments, no method enabled) submits nothing.
         this.free()
-        // The other hosts' own payments act only inside those hosts.
-        if (HOST_KINDS.includes(t)) return
-        error('请选择支付方式')
       },
 
       payBalance(orderid: unknown, typeid: string, payType = '') {
@@ -579,7 +582,8 @@ export function payFlow(config: PayFlowConfig) {
           this.free()
           return
         }
-        const term = paysPoints(this.payorder) ? this.t('积分') : typeid === '71' ? this.t('冻结佣金') : typeid === '38' ? this.t('信用额度') : this.t('余额')
+        // Friend pays always names the balance; the payment page names points on a points order.
+        const term = variant === 'daifu' ? this.t('余额') : paysPoints(this.payorder) ? this.t('积分') : typeid === '71' ? this.t('冻结佣金') : typeid === '38' ? this.t('信用额度') : this.t('余额')
         confirm(
           '确定用' + term + '支付吗?',
           () => {
@@ -761,7 +765,6 @@ export function payFlow(config: PayFlowConfig) {
 
       buildWxNativeH5Close() {
         this.pay_wx_qrcode_url = ''
-        this.getdata()
       },
 
       /** Cash on delivery: a deposit is paid first by the chosen method. */
@@ -806,7 +809,9 @@ export function payFlow(config: PayFlowConfig) {
           () =>
             this.submit({ orderid, typeid: 5 }, (res) => {
               this.free()
-              if (res.status == 1) {
+              if (res.status == 0) return error(res.msg || '提交失败')
+              // Friend pays acts on status 2 only.
+              if (variant === 'pay' && res.status == 1) {
                 success(res.msg || '提交成功')
                 this.paid = true
                 const target = isAppRoute(res.gotourl) ? res.gotourl : this.returnTarget()
@@ -817,7 +822,7 @@ export function payFlow(config: PayFlowConfig) {
                 this.paid = true
                 return this.later(() => this.gotourl('transfer?id=' + encodeURIComponent(text(orderid)), 'reLaunch'), 1000)
               }
-              error(res.msg || '提交失败')
+              if (variant === 'pay') error(res.msg || '提交失败')
             }),
           () => {
             this.cancelNotice(orderid, 5)
@@ -941,9 +946,7 @@ export function payFlow(config: PayFlowConfig) {
 
       /** Friend pays: the link goes out through the chat app's share, to one chat or the timeline. */
       todaifu() {
-        void shareToChat({ title: '您的好友向您发出了代付请求', summary: '您有一份好友代付待查收，请尽快处理~', href: this.daifuLink }).then((outcome) => {
-          if (outcome === 'shared' || outcome === 'copied') success('代付链接已发出')
-        })
+        void shareToChat({ title: '您的好友向您发出了代付请求', summary: '您有一份好友代付待查收，请尽快处理~', href: this.daifuLink })
       },
     },
   })

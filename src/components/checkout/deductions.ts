@@ -69,11 +69,21 @@ export function couponCents(coupon: PayableCoupon | null | undefined, afterDisco
   return Math.max(0, toCents(coupon.money))
 }
 
+/**
+ * The member discount of a pay-at-store amount: A × (1 − tenths / 10) to the cent, with the
+ * tenths read to every decimal the reply carries (9.55 takes 4.5 % off).
+ */
+export function storeDiscountCents(cents: number, tenths: number): number {
+  if (!(tenths > 0 && tenths < 10)) return 0
+  // The share off in millionths, so the decimals of `tenths` survive the float arithmetic.
+  const off = Math.round((10 - tenths) * 1e6)
+  return Math.round((cents * off) / 1e7)
+}
+
 export function payable(c: PayableChoice): Payable {
   const u = c.userinfo ?? {}
   const a = Math.max(0, toCents(c.money))
-  const tenths = num(u.discount)
-  const d = tenths > 0 && tenths < 10 ? pct(a, 100 - Math.round(tenths * 10)) : 0
+  const d = storeDiscountCents(a, num(u.discount))
   const coupon = couponCents(c.coupon, a - d)
   let score = c.usescore ? Math.max(0, toCents(u.dkmoney)) : 0
   const p = num(u.scoredkmaxpercent)
@@ -101,8 +111,8 @@ export function payable(c: PayableChoice): Payable {
 
 /**
  * The amount text: digits with at most one point and at most two decimals after it, so a
- * point can neither come first nor twice. The keypad and the typed field both edit the
- * amount through this one rule; a candidate it refuses leaves the amount as it was.
+ * point can neither come first nor twice. The keypad edits the amount through this rule; a
+ * candidate it refuses leaves the amount as it was.
  */
 const AMOUNT_TEXT = /^(\d+\.?\d{0,2})$/
 
@@ -114,11 +124,6 @@ export function amountText(before: string, candidate: string): string {
 export function keyed(money: string, key: string): string {
   if (key === 'X') return money.slice(0, -1)
   return amountText(money, money + key)
-}
-
-/** The typed field: the whole new text, taken only when it is an amount text. */
-export function typed(money: string, text: string): string {
-  return amountText(money, text.trim())
 }
 
 /** A ticket order (hotel rooms, a supplier order, a top-up): the member's choices on one amount. */

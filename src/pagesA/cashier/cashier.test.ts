@@ -198,13 +198,25 @@ describe('cashier order detail', () => {
 
   it.each([
     ['another member\'s order', null],
+    ['a refusal', { status: 0, msg: '订单不存在了' }],
     ['a reply without fields', { status: 1 }],
     ['fields of the wrong type', { status: 1, detail: 'x', prolist: {}, storelist: 'y', shopset: null, lefttime: 'soon' }],
-  ])('survives %s', async (_name, reply) => {
+  ])('takes %s as it comes, without a message', async (_name, reply) => {
     givenSignedIn()
     if (reply) forceReply('ApiOrder/getCashierOrderDetail', reply)
     const p = await mountPage('/pagesA/cashier/orderdetail?id=' + (reply ? 1 : 99))
     expect(p.vm.loading).toBe(false)
-    if (!reply) expect(lastToast()).toBe('订单不存在')
+    expect(p.vm.isload).toBe(true)
+    expect(uiLog.toasts.filter((t) => t.icon !== 'loading')).toEqual([])
+    expect(uiLog.modals).toEqual([])
+  })
+
+  it('takes a refused list page as an empty one, without a message', async () => {
+    givenSignedIn()
+    forceReply('ApiOrder/getCashierOrder', { status: 0, msg: '列表拒绝' })
+    const p = await mountPage('/pagesA/cashier/orderlist')
+    expect(uiLog.modals).toEqual([])
+    expect(uiLog.toasts.filter((t) => t.icon !== 'loading')).toEqual([])
+    expect(p.text()).toContain('没有相关信息')
   })
 })

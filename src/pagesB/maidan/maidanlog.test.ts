@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lastToast, mountPage, settle } from '@/test/harness'
+import { mountPage, settle, uiLog } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { maidanStore } from '~backend/actions/maidan'
@@ -43,6 +43,15 @@ describe('pay-at-store records', () => {
     expect(p.host.find('.maidanlog-item__refund').exists()).toBe(false)
   })
 
+  it('takes a refused page as it comes: no message, the empty notice', async () => {
+    givenSignedIn()
+    forceReply('ApiMaidan/maidanlog', { status: 0, msg: '列表拒绝' })
+    const p = await mountPage('/pagesB/maidan/maidanlog')
+    expect(uiLog.modals).toEqual([])
+    expect(uiLog.toasts.filter((t) => t.icon !== 'loading')).toEqual([])
+    expect(p.text()).toContain('没有相关信息')
+  })
+
   it('an empty first page shows the empty notice', async () => {
     givenSignedIn()
     forceReply('ApiMaidan/maidanlog', { status: 1, data: [] })
@@ -70,17 +79,17 @@ describe('pay-at-store detail', () => {
   })
 
   it.each([
-    ['another member\'s record', null, '记录不存在'],
-    ['a reply without a record', { status: 1 }, ''],
-    ['a record of the wrong type', { status: 1, detail: 'x', mendian: [], couponrecord: 5 }, ''],
-  ])('survives %s', async (_name, reply, toast) => {
+    ['another member\'s record', null],
+    ['a refusal', { status: 0, msg: '记录已删除' }],
+    ['a reply without a record', { status: 1 }],
+    ['a record of the wrong type', { status: 1, detail: 'x', mendian: [], couponrecord: 5 }],
+  ])('shows %s as it comes, every row empty', async (_name, reply) => {
     givenSignedIn()
     if (reply) forceReply('ApiMaidan/maidandetail', reply)
     const p = await mountPage('/pagesB/maidan/maidandetail?id=' + (reply ? 1 : 99))
     expect(p.vm.loading).toBe(false)
-    if (toast) {
-      expect(lastToast()).toBe(toast)
-      expect(p.host.find('.maidandetail-box').exists()).toBe(false)
-    }
+    expect(uiLog.toasts.filter((t) => t.icon !== 'loading')).toEqual([])
+    expect(p.host.findAll('.maidandetail-row__label').map((w) => w.text())).toEqual(['订单编号', '付款金额', '实付金额', '付款方式', '状态', '订单备注'])
+    expect(p.host.find('.maidandetail-row__value').text()).toBe('')
   })
 })

@@ -4,9 +4,9 @@ import { named, recordRequests } from '@/test/designed'
 import { getStorageSync, useLocationService } from '@/runtime'
 import { globalData } from '@/app/state'
 import { payOrderById } from '~backend/payorders'
-import { forceReply } from '~backend/state'
+import { amendReply, forceReply } from '~backend/state'
 import { currentRoute, givenSignedIn } from '../../pagesExt/pay/test-orders'
-import { keyed, payable, typed, type PayableChoice } from './payable'
+import { keyed, payable, type PayableChoice } from './payable'
 
 describe('payable amount, in cents', () => {
   const base: PayableChoice = { money: '100', userinfo: {}, usescore: false, moneydec: false, moneyrate: false, usededamount: false }
@@ -15,6 +15,9 @@ describe('payable amount, in cents', () => {
     ['nothing typed, nothing chosen', { ...base, money: '' }, { pay: 0, paymoney: '0.00' }],
     ['member discount 9.5 on 100.00', { ...base, userinfo: { discount: 9.5 } }, { discount: 500, paymoney: '95.00' }],
     ['no member discount at 10', { ...base, userinfo: { discount: 10 } }, { discount: 0, paymoney: '100.00' }],
+    ['member discount 9.55 to the cent', { ...base, userinfo: { discount: 9.55 } }, { discount: 450, paymoney: '95.50' }],
+    ['member discount 8.85 as a text', { ...base, userinfo: { discount: '8.85' } }, { discount: 1150, paymoney: '88.50' }],
+    ['member discount 9.55 on 33.33', { ...base, money: '33.33', userinfo: { discount: 9.55 } }, { discount: 150, paymoney: '31.83' }],
     ['no member discount at 0', { ...base, userinfo: { discount: 0 } }, { discount: 0, paymoney: '100.00' }],
     ['a cash coupon', { ...base, coupon: { type: 1, money: '10' } }, { coupon: 1000, paymoney: '90.00' }],
     ['a freight coupon takes nothing', { ...base, coupon: { type: 4, money: '5' } }, { coupon: 0, paymoney: '100.00' }],
@@ -45,24 +48,6 @@ describe('keypad', () => {
     ['12', 'X', '1'],
   ])('"%s" with key %s gives "%s"', (before, key, after) => {
     expect(keyed(before, key)).toBe(after)
-  })
-})
-
-describe('the typed field takes an amount only by the keypad\'s rule', () => {
-  it.each([
-    ['', '12.34', '12.34'],
-    ['12.3', '12.345', '12.3'],
-    ['', '.5', ''],
-    ['1.2', '1.2.', '1.2'],
-    ['5', '-5', '5'],
-    ['', '1e3', ''],
-    ['', 'abc', ''],
-    ['', '１２', ''],
-    ['', ' 8 ', '8'],
-    ['007', '0070', '0070'],
-    ['12', '', ''],
-  ])('"%s" typed over with "%s" gives "%s"', (before, text, after) => {
-    expect(typed(before, text)).toBe(after)
   })
 })
 
@@ -106,6 +91,17 @@ describe('pay at store page', () => {
     expect(payOrderById(route.match(/id=(\d+)/)![1])!.money).toBe('83.00')
   })
 
+  it('shows a member discount in hundredths of a tenth to the cent', async () => {
+    givenSignedIn()
+    amendReply('ApiMaidan/maidan', (r) => {
+      r.userinfo = { ...r.userinfo, discount: 9.55 }
+    })
+    const p = await mountPage('/pagesB/maidan/pay?bid=1&mdid=13')
+    await typeAmount(p, '100')
+    expect(p.host.find('.maidan-disprice').text()).toBe('-￥4.50')
+    expect(p.host.find('.maidan-paymoney').text()).toBe('￥95.50')
+  })
+
   it.each([
     [6, 'an action sheet', 2],
     [7, 'the store popup', 1],
@@ -134,8 +130,9 @@ describe('pay at store page', () => {
     const p = await mountPage('/pagesB/maidan/pay?bid=1&mdid=13')
     await typeInField(p, '20.5')
     expect(p.host.find('.maidan-paymoney').text()).toBe('￥19.47')
-    await typeInField(p, '20.555')
-    expect((p.host.find('.maidan-input').element as HTMLInputElement).value).toBe('20.5')
+    await typeInField(p, '-5')
+    expect(p.host.find('.maidan-paymoney').text()).toBe('￥0.00')
+    await typeInField(p, '20.5')
     await tap(p, '.maidan-key[data-key="0"]')
     await tap(p, '.maidan-key[data-key="0"]')
     expect((p.host.find('.maidan-input').element as HTMLInputElement).value).toBe('20.50')

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { topPage } from '@/runtime'
+import { callHook, topPage } from '@/runtime'
 import { payOrderById } from '~backend/payorders'
-import { forceReply, state } from '~backend/state'
+import { amendReply, forceReply, state } from '~backend/state'
 import { currentRoute, givenFriend, givenPayOrder, givenSignedIn } from './test-orders'
 
 beforeEach(() => {
@@ -114,5 +114,67 @@ describe('friend pays', () => {
     p.vm.$options.onPullDownRefresh!.call(p.vm)
     await settle()
     expect(p.vm.give_coupon_num).toBe(3)
+  })
+
+  it('a refused load shows the refusal and follows no route it names', async () => {
+    const order = givenPayOrder('30.00', {}, { type: 'shop' })
+    givenSignedIn(givenFriend())
+    forceReply('ApiPay/daifu', { status: 0, msg: '该订单已支付', url: '/pages/my/usercenter' })
+    const p = await mountPage('/pagesExt/pay/daifu?id=' + order.id)
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(lastToast()).toBe('该订单已支付')
+    expect(currentRoute()).toMatch(/^\/pagesExt\/pay\/daifu\?/)
+    expect(p.vm.isload).toBe(false)
+  })
+
+  it('asks to pay from the balance even on an order paid in points', async () => {
+    amendReply('ApiPay/daifu', (r) => {
+      r.payorder = { ...r.payorder, money: '0.00', score: 50 }
+    })
+    const { p } = await friendOpensLink()
+    p.vm.paypwd = '888888'
+    answerModals(false)
+    await tap(p, '.daifu-submit')
+    expect(uiLog.modals.at(-1)?.content).toBe('确定用余额支付吗?')
+  })
+
+  it.each([
+    ['the Baidu host', { baidupay: 1 }, 11],
+    ['the Toutiao host', { toutiaopay: 1 }, 12],
+  ])("submits the payment of %s's kind", async (_name, sw, typeid) => {
+    amendReply('ApiPay/daifu', (r) => {
+      Object.assign(r, { wxpay: 0, moneypay: 0, alipay: 0, more_alipay: 0 }, sw)
+    })
+    const { order, p } = await friendOpensLink()
+    expect(p.vm.typeid).toBe(typeid)
+    const sent = recordRequests()
+    await tap(p, '.daifu-submit')
+    expect(named(sent, 'ApiPay/daifu').map((s) => s.params)).toEqual([expect.objectContaining({ op: 'submit', orderid: order.id, typeid })])
+  })
+
+  it.each([
+    ['status 1 with a route', { status: 1, msg: '已提交', gotourl: '/pages/my/usercenter' }, ''],
+    ['status 3', { status: 3, msg: '请稍候' }, ''],
+    ['status 0', { status: 0, msg: '转账未开通' }, '转账未开通'],
+  ])('a bank transfer answered with %s stays on the page', async (_name, reply, toast) => {
+    const { p } = await friendOpensLink()
+    forceReply('ApiPay/daifu', reply)
+    uiLog.toasts.length = 0
+    await tap(p, '.daifu-transfer')
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(currentRoute()).toMatch(/^\/pagesExt\/pay\/daifu\?/)
+    expect(uiLog.toasts.map((t) => t.title).filter((t) => t !== '提交中')).toEqual(toast ? [toast] : [])
+  })
+
+  it('shares its own page, with the order and the sharer, to one chat', async () => {
+    const { order } = await friendOpensLink()
+    const friend = state.members.find((m) => m.paypwd === '888888')!
+    const rec = callHook(topPage(), 'onShareAppMessage') as { title: string; path: string }
+    expect(rec.title).toBe('您的好友向您发出了代付请求')
+    expect(rec.path).toMatch(new RegExp('^/pagesExt/pay/daifu\\?scene=id_' + order.id + '-pid_' + friend.id + '&t=\\d+$'))
+    const tl = callHook(topPage(), 'onShareTimeline') as { query: string }
+    expect(tl.query).toMatch(new RegExp('^scene=id_' + order.id + '-pid_' + friend.id + '&t=\\d+&seetype=circle$'))
   })
 })

@@ -243,6 +243,31 @@ describe('payment page', () => {
     expect(requestPayment).not.toHaveBeenCalled()
   })
 
+  it('closing the code popup only closes it', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('20.00', { wx_qrcode: '/static/img/wxcode.png' })
+    const p = await openPay(order.id)
+    await tap(p, '.pay-submit')
+    const sent = recordRequests()
+    await tap(p, '.pp-wxcode-close')
+    expect(p.host.find('.pp-wxcode').exists()).toBe(false)
+    expect(sent).toEqual([])
+  })
+
+  it('a combined payment with every part tapped off submits nothing and says nothing', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('80.00', { iscombine: 1 })
+    const p = await openPay(order.id)
+    await choose(p, 2)
+    expect(p.vm.typeid).toBe(0)
+    const sent = recordRequests()
+    uiLog.toasts.length = 0
+    await tap(p, '.pay-submit')
+    expect(named(sent, 'ApiPay/pay')).toEqual([])
+    expect(uiLog.toasts).toEqual([])
+    expect(p.vm.ispost).toBe(0)
+  })
+
   it.each([
     ['the reply wins over the caller', '&tourl=%2Fpages%2Fshop%2Fcart', '/pagesB/maidan/maidanlog', '', '/pagesB/maidan/maidanlog'],
     ['the caller, given plain', '&tourl=/pages/shop/cart', '', '', '/pages/shop/cart'],
@@ -547,18 +572,22 @@ describe('payment page', () => {
     const order = givenPayOrder('5.00', {})
     const p = await openPay(order.id)
     answerActionSheets(1)
+    uiLog.toasts.length = 0
     await tap(p, '.pay-daifu')
+    expect(uiLog.toasts).toEqual([])
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ scene: 'WXSenceTimeline', title: '您的好友向您发出了代付请求', href: expect.stringMatching(new RegExp('/h5/2\\.html#/pagesExt/pay/daifu\\?scene=id_' + order.id + '$')) }))
   })
 
   it('keeps the level price in step with the method', async () => {
     givenSignedIn()
-    const order = givenPayOrder('100.00', { moneypay_lvprice_status: 1, moneyprice: '90.00', putongprice: '100.00' })
+    const order = givenPayOrder('100.00', { moneypay_lvprice_status: 1, moneyprice: '90.00', putongprice: '95.00' })
     const p = await openPay(order.id)
     expect(p.vm.typeid).toBe(1)
     expect(p.host.find('.pay-head__money').text()).toBe('￥90.00')
     await choose(p, 2)
-    expect(p.host.find('.pay-head__money').text()).toBe('￥100.00')
+    expect(p.host.find('.pay-head__money').text()).toBe('￥95.00')
+    await choose(p, 1)
+    expect(p.host.find('.pay-head__money').text()).toBe('￥90.00')
   })
 
   it('coming back to the page reloads the order and resets the method to the default', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerActionSheets, lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { useMedia } from '@/runtime'
-import { forceReply } from '~backend/state'
+import { amendReply, forceReply } from '~backend/state'
 import { payStore } from '~backend/actions/pay'
 import { currentRoute, givenPayOrder, givenSignedIn } from './test-orders'
 
@@ -57,6 +57,20 @@ describe('bank-transfer voucher', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(currentRoute()).toBe('/pagesExt/order/detail?id=9100')
+  })
+
+  it.each([
+    ['off as a text', '0', false],
+    ['off as a number', 0, false],
+    ['on as a text', '1', true],
+  ])('shows the collection codes only when their switch is on (%s)', async (_name, flag, shown) => {
+    const order = givenTransferOrder()
+    amendReply('ApiPay/transfer', (r) => {
+      r.pay_transfer_info = { ...r.pay_transfer_info, pay_transfer_qrcode: flag, pay_transfer_qrcode_arr: ['/static/img/code1.png'] }
+    })
+    const p = await mountPage('/pagesExt/pay/transfer?id=' + order.id)
+    expect(p.host.findAll('.transfer-qrcode')).toHaveLength(shown ? 1 : 0)
+    expect(p.text().includes('图片')).toBe(shown)
   })
 
   it('sends nothing without a voucher', async () => {
