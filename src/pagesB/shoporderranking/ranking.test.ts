@@ -34,6 +34,16 @@ describe('shop spending ranking', () => {
     expect(topPage()!.options.id).toBe('12')
   })
 
+  it('shows the loading picture on every load, a tab change included', async () => {
+    const p = await mountPage('/pagesB/shoporderranking/index')
+    expect(p.host.element.querySelector('.loading')).toBeNull()
+    ;(p.host.element.querySelectorAll('.rk-tab')[1] as HTMLElement).click()
+    await p.vm.$nextTick()
+    expect(p.host.element.querySelector('.loading')).not.toBeNull()
+    await settle()
+    expect(p.host.element.querySelector('.loading')).toBeNull()
+  })
+
   it('shows no settings-driven parts without settings', async () => {
     forceReply('ApiAgent/shoporderranking', { status: 1, mlist: [], selfranking: 2, lastid: 5 })
     const p = await mountPage('/pagesB/shoporderranking/index')
@@ -50,6 +60,13 @@ describe('shop spending ranking', () => {
     const p = await mountPage('/pagesB/shoporderranking/detail?id=12')
     expect(alerts()).toContain(text)
     expect(p.vm.isload).toBe(false)
+  })
+
+  it('takes the period log as it comes, whatever its status', async () => {
+    forceReply('ApiAgent/shoporderrankinglog', { status: 0, msg: '', data: [{ id: 9, month: '2026-08' }] })
+    const p = await mountPage('/pagesB/shoporderranking/log')
+    expect(alerts()).toEqual([])
+    expect([...p.host.element.querySelectorAll('.rklog-row')].map((r) => r.textContent)).toEqual(['月份时间：2026-08'])
   })
 
   it('lists the periods and opens one', async () => {
