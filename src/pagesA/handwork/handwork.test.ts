@@ -96,6 +96,11 @@ describe('hand-in lists and detail', () => {
     p.vm.changeExpress()
     await settle()
     expect(uiLog.toasts.at(-1)?.title).toBe('修改成功')
+    // A change that went through is not sent a second time.
+    const sent = recordRequests()
+    q(p, '.hdd-change').click()
+    await settle()
+    expect(named(sent, 'ApiOrder/handChangeexpress')).toHaveLength(0)
     await new Promise((r) => setTimeout(r, 850))
     await settle()
     expect(p.vm.rows[0].express_no).toBe('SF999')
