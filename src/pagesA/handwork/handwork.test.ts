@@ -89,6 +89,14 @@ describe('hand-in lists and detail', () => {
     expect(p.text()).toContain('总已返金额:￥0.00')
   })
 
+  it('takes a refused list as it comes: nothing said, the totals of the reply shown', async () => {
+    forceReply('ApiOrder/handList', { status: 0, msg: '暂无权限', inmoney: '12.00', endmoney: '3.00' })
+    const p = await mountPage('/pagesA/handwork/handlist?orderid=1')
+    expect(alerts()).toEqual([])
+    expect(p.text()).toContain('待返金额:￥12.00')
+    expect(p.vm.nodata).toBe(true)
+  })
+
   it('changes the parcels while the merchant has not signed', async () => {
     const p = await mountPage('/pagesA/handwork/handDetail?id=4101')
     expect(q(p, '.hdd-change')).not.toBeNull()

@@ -101,6 +101,15 @@ describe('student package composition and checkout', () => {
   })
 })
 
+describe('student package list', () => {
+  it('takes a refused list as it comes, nothing said', async () => {
+    forceReply('ApiProductThali/index', { status: 0, msg: '暂无权限' })
+    const p = await mountPage('/pagesC/productthali/index')
+    expect(alerts()).toEqual([])
+    expect(p.vm.nodata).toBe(true)
+  })
+})
+
 describe('student package orders', () => {
   it('offers the actions of each state and asks a refund within what was paid', async () => {
     const p = await mountPage('/pagesC/productthali/orderlist')
