@@ -92,6 +92,13 @@ describe('free orders', () => {
     ;(cards[0].querySelector('.md-hx-btn') as HTMLElement).click()
     await settle()
     expect(p.vm.$refs.hexiao as Record<string, unknown>).toMatchObject({ qrShown: true, hexiao_qr: '/static/img/hexiao/MD61.png' })
+    // Only the close mark closes the code.
+    ;(p.host.element.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect((p.vm.$refs.hexiao as Record<string, unknown>).qrShown).toBe(true)
+    ;(p.host.element.querySelector('.hexiao-qr-close') as HTMLElement).click()
+    await settle()
+    expect((p.vm.$refs.hexiao as Record<string, unknown>).qrShown).toBe(false)
   })
 
   it('opens an order beside the list with its code, and a merchant tap opens the merchant instead', async () => {
