@@ -106,6 +106,14 @@ describe('distribution statement', () => {
     expect(topPage()!.options.mid).toBe('21')
   })
 
+  it('shows a refused statement empty, whatever its reply carries', async () => {
+    forceReply('ApiTransferOrderParentCheck/tongji', { status: 0, msg: '无权查看', userinfo: { id: 5, order_num: 9 }, datalist: [{ id: 31, nickname: '小张' }] })
+    const p = await mountPage('/pagesC/transferorderparent/tongji')
+    expect(p.text()).toContain('订单总量：0 单')
+    expect(p.host.element.querySelectorAll('.tj-row')).toHaveLength(0)
+    expect(alerts()).toEqual([])
+  })
+
   it('shows an empty statement for a member outside the team', async () => {
     const p = await mountPage('/pagesC/transferorderparent/tongji?mid=99')
     expect(p.text()).toContain('订单总量：0 单')
