@@ -52,6 +52,23 @@ describe('programmes built on shop orders', () => {
     await page.context().close()
   })
 
+  it('filters the distribution statement by a date range picked in the date pickers', async () => {
+    const page = await signedInAt('/pagesC/transferorderparent/tongji')
+    const sheet = top(page, 'pagesC/transferorderparent/tongji')
+    await sheet.getByText('订单总量：7 单').waitFor()
+    expect(await sheet.locator('input[type="date"]').count()).toBe(0)
+    await sheet.locator('.tj-start .date-field__value').getByText('-选择日期-').waitFor()
+    await sheet.locator('.tj-start .date-field__value').click()
+    await page.locator('.van-popup--bottom:visible .van-picker__confirm').click()
+    await sheet.locator('.tj-end .date-field__value').click()
+    const asked = page.waitForRequest((r) => r.url().includes('ApiTransferOrderParentCheck/tongji'))
+    await page.locator('.van-popup--bottom:visible .van-picker__confirm').click()
+    const body = JSON.parse((await asked).postData() ?? '{}')
+    expect(body.date_start).toMatch(/^\d{4}-\d\d-\d\d$/)
+    expect(body.date_end).toBe(body.date_start)
+    await page.context().close()
+  })
+
   it('opens a free order beside the list and shows its code there', async () => {
     const page = await signedInAt('/pagesB/businessmiandan/orderlist')
     const list = top(page, 'pagesB/businessmiandan/orderlist')

@@ -15,7 +15,6 @@ export function handList(ofOrder: boolean) {
       pagedList<Rec>({
         action: 'ApiOrder/handList',
         field: 'datalist',
-        refusalAlerts: true,
         params() {
           const p: Rec = { st: this.st, keyword: this.keyword }
           if (ofOrder) p.orderid = this.opt.orderid

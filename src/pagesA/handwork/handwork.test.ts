@@ -89,6 +89,14 @@ describe('hand-in lists and detail', () => {
     expect(p.text()).toContain('总已返金额:￥0.00')
   })
 
+  it('takes a refused list as it comes: nothing said, the totals of the reply shown', async () => {
+    forceReply('ApiOrder/handList', { status: 0, msg: '暂无权限', inmoney: '12.00', endmoney: '3.00' })
+    const p = await mountPage('/pagesA/handwork/handlist?orderid=1')
+    expect(alerts()).toEqual([])
+    expect(p.text()).toContain('待返金额:￥12.00')
+    expect(p.vm.nodata).toBe(true)
+  })
+
   it('changes the parcels while the merchant has not signed', async () => {
     const p = await mountPage('/pagesA/handwork/handDetail?id=4101')
     expect(q(p, '.hdd-change')).not.toBeNull()
@@ -96,6 +104,11 @@ describe('hand-in lists and detail', () => {
     p.vm.changeExpress()
     await settle()
     expect(uiLog.toasts.at(-1)?.title).toBe('修改成功')
+    // A change that went through is not sent a second time.
+    const sent = recordRequests()
+    q(p, '.hdd-change').click()
+    await settle()
+    expect(named(sent, 'ApiOrder/handChangeexpress')).toHaveLength(0)
     await new Promise((r) => setTimeout(r, 850))
     await settle()
     expect(p.vm.rows[0].express_no).toBe('SF999')

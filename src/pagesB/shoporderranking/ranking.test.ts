@@ -34,6 +34,16 @@ describe('shop spending ranking', () => {
     expect(topPage()!.options.id).toBe('12')
   })
 
+  it('shows the loading picture on every load, a tab change included', async () => {
+    const p = await mountPage('/pagesB/shoporderranking/index')
+    expect(p.host.element.querySelector('.loading')).toBeNull()
+    ;(p.host.element.querySelectorAll('.rk-tab')[1] as HTMLElement).click()
+    await p.vm.$nextTick()
+    expect(p.host.element.querySelector('.loading')).not.toBeNull()
+    await settle()
+    expect(p.host.element.querySelector('.loading')).toBeNull()
+  })
+
   it('shows no settings-driven parts without settings', async () => {
     forceReply('ApiAgent/shoporderranking', { status: 1, mlist: [], selfranking: 2, lastid: 5 })
     const p = await mountPage('/pagesB/shoporderranking/index')
@@ -50,6 +60,13 @@ describe('shop spending ranking', () => {
     const p = await mountPage('/pagesB/shoporderranking/detail?id=12')
     expect(alerts()).toContain(text)
     expect(p.vm.isload).toBe(false)
+  })
+
+  it('takes the period log as it comes, whatever its status', async () => {
+    forceReply('ApiAgent/shoporderrankinglog', { status: 0, msg: '', data: [{ id: 9, month: '2026-08' }] })
+    const p = await mountPage('/pagesB/shoporderranking/log')
+    expect(alerts()).toEqual([])
+    expect([...p.host.element.querySelectorAll('.rklog-row')].map((r) => r.textContent)).toEqual(['月份时间：2026-08'])
   })
 
   it('lists the periods and opens one', async () => {
@@ -75,6 +92,13 @@ describe('free orders', () => {
     ;(cards[0].querySelector('.md-hx-btn') as HTMLElement).click()
     await settle()
     expect(p.vm.$refs.hexiao as Record<string, unknown>).toMatchObject({ qrShown: true, hexiao_qr: '/static/img/hexiao/MD61.png' })
+    // Only the close mark closes the code.
+    ;(p.host.element.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect((p.vm.$refs.hexiao as Record<string, unknown>).qrShown).toBe(true)
+    ;(p.host.element.querySelector('.hexiao-qr-close') as HTMLElement).click()
+    await settle()
+    expect((p.vm.$refs.hexiao as Record<string, unknown>).qrShown).toBe(false)
   })
 
   it('opens an order beside the list with its code, and a merchant tap opens the merchant instead', async () => {

@@ -16,7 +16,9 @@ describe('student package composition', () => {
   it.each([
     [3, 5, true],
     [5, 5, false],
-    [9, 0, true],
+    [0, 0, false],
+    [9, undefined, true],
+    [9, '', true],
   ])('after %s pieces added with plus, a package of %s takes one more: %s', (added, perlimit, room) => {
     expect(roomForOne(added, perlimit)).toBe(room)
   })

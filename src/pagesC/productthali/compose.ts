@@ -28,12 +28,12 @@ export function packageTotal(lines: PackageLine[]): { price_total: string; xzpro
 
 /**
  * Whether the plus button may add one more piece: the pieces it has added (`added`) stay
- * below the package size; no cap without one. Typed quantities and the backend's starting
- * ones are the backend's to judge.
+ * below the package size; no cap when the package has no size at all. Typed quantities and
+ * the backend's starting ones are the backend's to judge.
  */
 export function roomForOne(added: number, perlimit: unknown): boolean {
-  const cap = int(perlimit)
-  return cap <= 0 || added < cap
+  if (perlimit === undefined || perlimit === null || perlimit === '') return true
+  return added < int(perlimit)
 }
 
 /** The first reason the package cannot go to the checkout, or the checkout route. */

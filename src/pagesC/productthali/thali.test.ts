@@ -74,6 +74,18 @@ describe('student package composition and checkout', () => {
     expect(alerts()).toEqual(['尺码 必填'])
   })
 
+  it('draws the label of a field of a kind without a control, so its " 必填" alert points at what is on screen', async () => {
+    amendReply('ApiProductThali/buy', (r) => {
+      r.freightList[0].formdata = [{ key: 'weird', val1: '怪字段', val3: '1' }]
+    })
+    const p = await mountPage('/pagesC/productthali/buy?id=31&xzproids=101,103&guige_num=' + encodeURIComponent('{"101":1,"103":1}'))
+    await settle()
+    expect(p.host.find('.form-label__text').text()).toBe('怪字段')
+    await p.host.find('.tb-submit').trigger('click')
+    await settle()
+    expect(alerts()).toEqual(['怪字段 必填'])
+  })
+
   it('blocks the checkout without a quantity of a required line', async () => {
     const p = await mountPage('/pagesC/productthali/detail?id=31')
     p.vm.typed(0, '')
@@ -86,6 +98,15 @@ describe('student package composition and checkout', () => {
   it('shows the backend refusal of a composition and goes back', async () => {
     await mountPage('/pagesC/productthali/buy?id=31&xzproids=&guige_num=' + encodeURIComponent('{"101":9,"103":1}'))
     expect(alerts()).toContain('最多选择5件商品')
+  })
+})
+
+describe('student package list', () => {
+  it('takes a refused list as it comes, nothing said', async () => {
+    forceReply('ApiProductThali/index', { status: 0, msg: '暂无权限' })
+    const p = await mountPage('/pagesC/productthali/index')
+    expect(alerts()).toEqual([])
+    expect(p.vm.nodata).toBe(true)
   })
 })
 
@@ -128,6 +149,20 @@ describe('student package orders', () => {
     await new Promise((res) => setTimeout(res, 1050))
     await settle()
     expect(named(sent, 'ApiProductThali/orderlist')).toHaveLength(2)
+  })
+
+  it('loads the detail again a second after a delete, a refused one included', async () => {
+    forceReply('ApiProductThali/delOrder', { status: 0, msg: '订单不能删除' })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesC/productthali/orderdetail?id=3205')
+    await settle()
+    ;(p.host.element.querySelector('.tod-btn-delete') as HTMLElement).click()
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '订单不能删除', icon: 'none' })
+    await new Promise((res) => setTimeout(res, 1050))
+    await settle()
+    expect(topPage()!.route).toBe('pagesC/productthali/orderdetail')
+    expect(named(sent, 'ApiProductThali/orderdetail')).toHaveLength(2)
   })
 
   it('refuses the detail of another member order', async () => {

@@ -80,6 +80,20 @@ describe('distribution statement', () => {
     expect(named(sent, 'ApiTransferOrderParentCheck/tongji')[0].params).not.toHaveProperty('mid')
   })
 
+  it('shows each date as its picker text, the placeholder until one is picked', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesC/transferorderparent/tongji')
+    const value = (sel: string) => p.host.element.querySelector(sel + ' .date-field__value')?.textContent
+    expect(p.host.element.querySelector('input[type="date"]')).toBeNull()
+    expect([value('.tj-start'), value('.tj-end')]).toEqual(['-选择日期-', '-选择日期-'])
+    const [start, end] = p.host.findAllComponents({ name: 'date-field' })
+    start.vm.$emit('pick', '2026-11-01')
+    end.vm.$emit('pick', '2026-11-30')
+    await settle()
+    expect([value('.tj-start'), value('.tj-end')]).toEqual(['2026-11-01', '2026-11-30'])
+    expect(named(sent, 'ApiTransferOrderParentCheck/tongji').at(-1)!.params).toMatchObject({ date_start: '2026-11-01', date_end: '2026-11-30' })
+  })
+
   it('shows the rows with their optional parts and opens a member below', async () => {
     const p = await mountPage('/pagesC/transferorderparent/tongji')
     const rows = [...p.host.element.querySelectorAll('.tj-row')] as HTMLElement[]
@@ -90,6 +104,14 @@ describe('distribution statement', () => {
     rows[0].click()
     await settle()
     expect(topPage()!.options.mid).toBe('21')
+  })
+
+  it('shows a refused statement empty, whatever its reply carries', async () => {
+    forceReply('ApiTransferOrderParentCheck/tongji', { status: 0, msg: '无权查看', userinfo: { id: 5, order_num: 9 }, datalist: [{ id: 31, nickname: '小张' }] })
+    const p = await mountPage('/pagesC/transferorderparent/tongji')
+    expect(p.text()).toContain('订单总量：0 单')
+    expect(p.host.element.querySelectorAll('.tj-row')).toHaveLength(0)
+    expect(alerts()).toEqual([])
   })
 
   it('shows an empty statement for a member outside the team', async () => {

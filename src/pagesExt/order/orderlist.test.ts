@@ -154,6 +154,19 @@ describe('shop order list', () => {
     expect(hx.hexiao_num_remain).toBe(0)
   })
 
+  it("shows an order's own code with its remaining uses, closed by its close mark only", async () => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    await tapIn(card(p, 9102), '.order-qr-btn')
+    const hx = p.vm.$refs.hexiao as Record<string, any>
+    expect(hx.qrShown).toBe(true)
+    ;(p.host.element.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect(hx.qrShown).toBe(true)
+    ;(p.host.element.querySelector('.hexiao-qr-close') as HTMLElement).click()
+    await settle()
+    expect(hx.qrShown).toBe(false)
+  })
+
   it('shows the instalments, offers paying only while one is unpaid and hands the payment over', async () => {
     const p = await mountPage('/pagesExt/order/orderlist')
     await tapIn(card(p, 9110), '.order-fenqi-btn')

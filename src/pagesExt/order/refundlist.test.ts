@@ -95,9 +95,42 @@ describe('after-sale list', () => {
     const p = await mountPage('/pagesExt/order/refundlist')
     expect(p.vm.isload).toBe(true)
   })
+
+  it('takes a refused list as it comes: nothing said, an empty page, the exchange switch read', async () => {
+    forceReply('ApiOrder/refundList', { status: 0, msg: '暂无权限', shop_order_exchange_product: 1 })
+    const p = await mountPage('/pagesExt/order/refundlist')
+    expect(alerts()).toEqual([])
+    expect(p.vm.nodata).toBe(true)
+    expect(p.host.element.querySelectorAll('.kx-tab-item')).toHaveLength(5)
+  })
 })
 
 describe('after-sale detail', () => {
+  it('keeps the number typed when the shipment dialog is cancelled, and sends it with the next confirm', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/order/refundDetail?id=8002')
+    ;(p.host.element.querySelector('.rd-btn-express') as HTMLElement).click()
+    await settle()
+    const input = document.querySelector('.shipment-no') as HTMLInputElement
+    input.value = 'SF88'
+    input.dispatchEvent(new Event('input'))
+    ;(document.querySelector('.shipment-cancel') as HTMLElement).click()
+    await settle()
+    expect(p.vm.shipmentShown).toBe(false)
+    ;(p.host.element.querySelector('.rd-btn-express') as HTMLElement).click()
+    await settle()
+    ;(document.querySelector('.shipment-ok') as HTMLElement).click()
+    await settle()
+    expect(named(sent, 'ApiOrder/refundExpress')[0].params).toMatchObject({ orderid: 8002, express_no: 'SF88' })
+  })
+
+  it('says "复制成功" when the after-sale number is copied', async () => {
+    const p = await mountPage('/pagesExt/order/refundDetail?id=8002')
+    ;(p.host.element.querySelector('.rd-copy') as HTMLElement).click()
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('复制成功')
+  })
+
   it('enters the return shipment and reloads', async () => {
     const p = await mountPage('/pagesExt/order/refundDetail?id=8002')
     ;(p.host.element.querySelector('.rd-btn-express') as HTMLElement).click()
