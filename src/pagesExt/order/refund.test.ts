@@ -181,6 +181,37 @@ describe('after-sale request', () => {
     ])
   })
 
+  it('sends no number the member cancelled in the shipment dialog, and an overlay tap leaves it open', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/order/refund?orderid=9100&type=exchange&ogid=0')
+    p.vm.reason = '换个颜色'
+    el(p, '.rf-tick').click()
+    el(p, '.rf-express').click()
+    await settle()
+    await type(document.querySelector('.shipment-no') as HTMLInputElement, 'SF123')
+    ;(document.querySelector('.shipment-ok') as HTMLElement).click()
+    el(p, '.rf-express').click()
+    await settle()
+    await type(document.querySelector('.shipment-no') as HTMLInputElement, 'SF999')
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect(p.vm.shipmentShown).toBe(true)
+    ;(document.querySelector('.shipment-cancel') as HTMLElement).click()
+    await settle()
+    expect(p.vm.shipmentShown).toBe(false)
+    el(p, '.rf-submit').click()
+    await settle()
+    expect(alerts()).toContain('请填写快递单号')
+    expect(named(sent, 'ApiOrder/exchange')).toEqual([])
+  })
+
+  it('copies the return address and says so', async () => {
+    const p = await mountPage('/pagesExt/order/refund?orderid=9100&type=exchange&ogid=0')
+    el(p, '.rf-return-address').click()
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '复制成功', icon: 'success' })
+  })
+
   it.each([
     ['of the same price', '99.00', { ggid: 1121, ggname: '驼色' }, undefined],
     ['of another price', '109.00', {}, '只可更换和原订单相同价格的产品'],
