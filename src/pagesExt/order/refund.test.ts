@@ -73,6 +73,18 @@ describe('after-sale request', () => {
   })
 
   it.each([
+    ['1.5', 1, '99.00', undefined],
+    ['-1', 2, '198.00', '请输入正确数量'],
+    ['两件', 2, '198.00', '请输入正确数量'],
+  ])('reads a typed count of %s by its whole number', async (typed, num, money, toast) => {
+    const p = await open()
+    await blur(el(p, '.rf-num'), typed)
+    expect(p.vm.refundNum[0].num).toBe(num)
+    expect(p.vm.money).toBe(money)
+    expect(lastToast()).toBe(toast)
+  })
+
+  it.each([
     ['250', '最大退款金额:198.00', '198.00'],
     ['0', '最大退款金额:198.00', '198.00'],
     ['abc', '最大退款金额:198.00', '198.00'],
