@@ -3,6 +3,7 @@ import { mountPage, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { placedOrders } from '~backend/orders'
+import { amendReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { forgetCard } from './card'
 
@@ -53,6 +54,16 @@ describe('gift-card redemption', () => {
     expect(named(sent, 'ApiLipin/createOrder')[0].params.buydata).toMatchObject([{ prodata: '101,1011,1' }])
     expect(placedOrders().at(-1)).toMatchObject({ totalprice: '5.00', prodata: '101,1011,1' })
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('says in an alert that a delivery option has no time slot to pick', async () => {
+    amendReply('ApiLipin/prodh', (r) => {
+      for (const g of Object.values(r.allbuydata ?? {}) as any[]) for (const o of g.freightList ?? []) Object.assign(o, { pstype: 0, pstimeset: 1, pstimeArr: [] })
+    })
+    const page = await goodsPageOf('GOODS01')
+    ;(page.$el.querySelector('.ph-time') as HTMLElement).click()
+    await settle()
+    expect(alerts()).toContain('当前没有可选配送时间段')
   })
 
   it.each([
