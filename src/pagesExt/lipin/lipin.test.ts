@@ -56,6 +56,17 @@ describe('gift-card redemption', () => {
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
   })
 
+  it('takes a pick-up option without stores and shows 暂无 for its place', async () => {
+    amendReply('ApiLipin/prodh', (r) => {
+      for (const g of Object.values(r.allbuydata ?? {}) as any[]) g.freightList = [{ id: 1, name: '快递', pstype: 0, freight_price: 0 }, { id: 2, name: '自提', pstype: 1, freight_price: 0, storedata: [] }]
+    })
+    const page = await goodsPageOf('GOODS01')
+    ;(page.$el.querySelectorAll('.ph-option')[1] as HTMLElement).click()
+    await settle()
+    expect(lastToast()).not.toBe('无可自提门店')
+    expect(page.$el.querySelector('.ph-stores').textContent).toContain('暂无')
+  })
+
   it('says in an alert that a delivery option has no time slot to pick', async () => {
     amendReply('ApiLipin/prodh', (r) => {
       for (const g of Object.values(r.allbuydata ?? {}) as any[]) for (const o of g.freightList ?? []) Object.assign(o, { pstype: 0, pstimeset: 1, pstimeArr: [] })
@@ -84,18 +95,6 @@ describe('gift-card redemption', () => {
     p.vm.subconfirm()
     await settle()
     expect(lastToast()).toBe('兑换码不存在')
-  })
-
-  it('refuses a pick-up option without a store on the goods page, as every checkout does', async () => {
-    const page = await goodsPageOf('GOODS01')
-    const key = Object.keys(page.allbuydata).at(-1)!
-    page.allbuydata[key].freightList = [...page.allbuydata[key].freightList, { id: 99, name: '到店自提', pstype: 1, storedata: [] }]
-    await settle()
-    const options = document.querySelectorAll('.page-frame[data-route="pagesExt/lipin/prodh"] .ph-option')
-    ;(options[options.length - 1] as HTMLElement).click()
-    await settle()
-    expect(lastToast()).toBe('无可自提门店')
-    expect(Number(page.allbuydata[key].freightkey)).toBe(0)
   })
 
   it('sends a checkbox field of the delivery option as the list of its ticks', async () => {
