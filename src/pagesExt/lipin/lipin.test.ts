@@ -67,6 +67,24 @@ describe('gift-card redemption', () => {
     expect(page.$el.querySelector('.ph-stores').textContent).toContain('暂无')
   })
 
+  it('picks a time slot in its dialog, which marks the slot chosen', async () => {
+    amendReply('ApiLipin/prodh', (r) => {
+      const slots = [{ title: '今天 10:00-12:00', value: 'd1' }, { title: '明天 10:00-12:00', value: 'd2' }]
+      for (const g of Object.values(r.allbuydata ?? {}) as any[]) for (const o of g.freightList ?? []) Object.assign(o, { pstype: 0, pstimeset: 1, pstimeArr: slots })
+    })
+    const page = await goodsPageOf('GOODS01')
+    const time = page.$el.querySelector('.ph-time') as HTMLElement
+    time.click()
+    await settle()
+    expect(document.querySelector('.ph-time-title')!.textContent).toContain('请选择配送时间')
+    ;(document.querySelectorAll('.ph-time-slot')[1] as HTMLElement).click()
+    await settle()
+    expect(time.textContent).toContain('明天 10:00-12:00')
+    time.click()
+    await settle()
+    expect([...document.querySelectorAll('.ph-time-slot .ph-mark')].map((m) => m.classList.contains('ph-mark-on'))).toEqual([false, true])
+  })
+
   it('says in an alert that a delivery option has no time slot to pick', async () => {
     amendReply('ApiLipin/prodh', (r) => {
       for (const g of Object.values(r.allbuydata ?? {}) as any[]) for (const o of g.freightList ?? []) Object.assign(o, { pstype: 0, pstimeset: 1, pstimeArr: [] })
