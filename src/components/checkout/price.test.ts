@@ -135,6 +135,21 @@ describe('checkout price calculation', () => {
     expect(r.alltotalprice).toBe('199.28')
   })
 
+  it.each([
+    ['two invoice taxes of 0.6 cent each add up to a cent', { 1: 0.1, 2: 0.1 }, '0.21', '0.01'],
+    ['merchant points capped at 5.3 cents each take 10.6 cents', { 1: 10, 2: 10 }, '19.89', '0.00'],
+  ])('keeps the fractions of a percentage to the total: %s', (n, amounts, total, tax) => {
+    const points = n.startsWith('merchant')
+    const group = (bid: number, price: number) =>
+      givenGroup({ bid, product_price: price, business: { invoice: points ? 0 : 1, invoice_rate: 6 }, tempInvoice: points ? null : { invoice_name: '张三' } })
+    const page: PriceSettings = points
+      ? { business_selfscore: 1, scoredkdataArr: { 1: { usescore: 1, scoredk_money: 5, scoremaxtype: 0, scoredkmaxpercent: 0.53 }, 2: { usescore: 1, scoredk_money: 5, scoremaxtype: 0, scoredkmaxpercent: 0.53 } } }
+      : {}
+    const r = calculatePrice({ 1: group(1, amounts[1]), 2: group(2, amounts[2]) }, page, {})
+    expect(r.alltotalprice).toBe(total)
+    expect(r.groups['1'].invoice_money ?? '0.00').toBe(tax)
+  })
+
   it('walks whole-number keys first and the balance runs out in that order', () => {
     const groups = { b: givenGroup({ product_price: 40 }), 5: givenGroup({ product_price: 100 }), 0: givenGroup({ product_price: 10 }) }
     expect(orderedGroupKeys(groups)).toEqual(['0', '5', 'b'])

@@ -1,8 +1,9 @@
 /**
  * The checkout total, worked out on the device for display and for the address rule.
  * The order request carries choices only; the backend settles the binding amounts.
- * Every amount is held in integer cents; a percentage of an amount is rounded to the
- * cent where it is taken.
+ * Every amount is held in cents. A percentage of an amount keeps its fraction of a cent
+ * until the amount is written with 2 decimals, so a tax or a cap of 0.4 cent in two groups
+ * still adds up; only the balance deduction and the shop points cap round where they are taken.
  */
 import { centsText, toCents } from '@/app/money'
 import { num } from '@/app/readers'
@@ -100,7 +101,7 @@ export interface CheckoutTotal {
 }
 
 const on = (v: unknown): boolean => v === true || (typeof v === 'string' ? v !== '' && v !== '0' : num(v) !== 0)
-const pctOf = (cents: number, pct: number): number => Math.round((cents * pct) / 100)
+const pctOf = (cents: number, pct: number): number => (cents * pct) / 100
 
 /** Group keys in the order the calculation walks them: whole numbers rising, then the rest as received. */
 export function orderedGroupKeys(groups: Record<string, unknown> | null | undefined): string[] {
@@ -197,7 +198,7 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
       if (fixed) fixedSeen = true
       const value = num(decArr[key])
       if ((keys.length > 1 || fixed) && value > 0 && balanceLeft > 0) {
-        let d = fixed ? toCents(value) : pctOf(amount, value)
+        let d = fixed ? toCents(value) : Math.round(pctOf(amount, value))
         if (d >= balanceLeft) {
           d = balanceLeft
           balanceLeft = 0
@@ -243,7 +244,7 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
   if (moneydec && keys.length === 1 && !fixedSeen) {
     const value = num(decArr[keys[0]])
     if (value > 0 && balanceLeft > 0) {
-      const d = Math.min(balanceLeft, pctOf(totalCents, value))
+      const d = Math.min(balanceLeft, Math.round(pctOf(totalCents, value)))
       totalCents -= d
       balanceUsed += d
     }
@@ -258,14 +259,14 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
   }
   if (on(page.useshopscore) && totalCents > 0 && num(userinfo.shopscore) > 0 && toCents(userinfo.shopscoredk_money) > 0 && num(userinfo.shopscoredkmaxpercent) > 0) {
     const limit = num(userinfo.shopscoremaxtype) === 0 ? pctOf(totalCents, num(userinfo.shopscoredkmaxpercent)) : toCents(userinfo.shopscoredkmaxmoney)
-    if (limit > 0) totalCents -= Math.min(limit, toCents(userinfo.shopscoredk_money))
+    if (limit > 0) totalCents -= Math.min(Math.round(limit), toCents(userinfo.shopscoredk_money))
   }
   totalCents = Math.max(0, totalCents)
   const rateUsd = num(page.usdrate)
   return {
     groups: out,
     alltotalprice: centsText(totalCents),
-    usdalltotalprice: on(page.showprice_dollar) && rateUsd > 0 ? centsText(Math.round(totalCents / rateUsd)) : '',
+    usdalltotalprice: on(page.showprice_dollar) && rateUsd > 0 ? centsText(Math.round(totalCents) / rateUsd) : '',
     allservice_fee: centsText(serviceSum),
     goldsilverdec: centsText(goldsilver),
     moneydec_money: centsText(balanceUsed),

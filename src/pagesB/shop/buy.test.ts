@@ -1,4 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import app from '@/App'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage, useLocationService, useTransport } from '@/runtime'
@@ -355,9 +356,12 @@ describe('checkout submission', () => {
     await settle()
     expect(p.vm.alltotalprice).toBe('198.00')
     p.vm.giveordertitle = '生日快乐'
+    const pick = vi.spyOn(app, 'chooseImage').mockImplementation((cb?: (urls: string[]) => void) => cb?.(['https://img.example/gift.png']))
+    await tap(p, '.buy-giveorderpic-add')
+    pick.mockRestore()
     await tap(p, '.buy-submit')
     const body = named(sent, 'ApiShop/createOrder')[0].params
-    expect(body).toMatchObject({ usegiveorder: 1, giveordertitle: '生日快乐', buydata: [{ freight_id: 0 }, { freight_id: 0 }] })
+    expect(body).toMatchObject({ usegiveorder: 1, giveordertitle: '生日快乐', giveorderpic: 'https://img.example/gift.png', buydata: [{ freight_id: 0 }, { freight_id: 0 }] })
   })
 
   it('asks an assessment order for its personal fields', async () => {

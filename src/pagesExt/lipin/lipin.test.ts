@@ -3,6 +3,7 @@ import { mountPage, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { placedOrders } from '~backend/orders'
+import { amendReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { forgetCard } from './card'
 
@@ -55,6 +56,45 @@ describe('gift-card redemption', () => {
     expect(topPage()!.route).toBe('pagesExt/pay/pay')
   })
 
+  it('takes a pick-up option without stores and shows 暂无 for its place', async () => {
+    amendReply('ApiLipin/prodh', (r) => {
+      for (const g of Object.values(r.allbuydata ?? {}) as any[]) g.freightList = [{ id: 1, name: '快递', pstype: 0, freight_price: 0 }, { id: 2, name: '自提', pstype: 1, freight_price: 0, storedata: [] }]
+    })
+    const page = await goodsPageOf('GOODS01')
+    ;(page.$el.querySelectorAll('.ph-option')[1] as HTMLElement).click()
+    await settle()
+    expect(lastToast()).not.toBe('无可自提门店')
+    expect(page.$el.querySelector('.ph-stores').textContent).toContain('暂无')
+  })
+
+  it('picks a time slot in its dialog, which marks the slot chosen', async () => {
+    amendReply('ApiLipin/prodh', (r) => {
+      const slots = [{ title: '今天 10:00-12:00', value: 'd1' }, { title: '明天 10:00-12:00', value: 'd2' }]
+      for (const g of Object.values(r.allbuydata ?? {}) as any[]) for (const o of g.freightList ?? []) Object.assign(o, { pstype: 0, pstimeset: 1, pstimeArr: slots })
+    })
+    const page = await goodsPageOf('GOODS01')
+    const time = page.$el.querySelector('.ph-time') as HTMLElement
+    time.click()
+    await settle()
+    expect(document.querySelector('.ph-time-title')!.textContent).toContain('请选择配送时间')
+    ;(document.querySelectorAll('.ph-time-slot')[1] as HTMLElement).click()
+    await settle()
+    expect(time.textContent).toContain('明天 10:00-12:00')
+    time.click()
+    await settle()
+    expect([...document.querySelectorAll('.ph-time-slot .ph-mark')].map((m) => m.classList.contains('ph-mark-on'))).toEqual([false, true])
+  })
+
+  it('says in an alert that a delivery option has no time slot to pick', async () => {
+    amendReply('ApiLipin/prodh', (r) => {
+      for (const g of Object.values(r.allbuydata ?? {}) as any[]) for (const o of g.freightList ?? []) Object.assign(o, { pstype: 0, pstimeset: 1, pstimeArr: [] })
+    })
+    const page = await goodsPageOf('GOODS01')
+    ;(page.$el.querySelector('.ph-time') as HTMLElement).click()
+    await settle()
+    expect(alerts()).toContain('当前没有可选配送时间段')
+  })
+
   it.each([
     ['MONEY01', '兑换成功，已存入余额', 'pages/my/usercenter'],
     ['COUPON01', '兑换成功，优惠券已发放', 'pagesExt/coupon/mycoupon'],
@@ -73,18 +113,6 @@ describe('gift-card redemption', () => {
     p.vm.subconfirm()
     await settle()
     expect(lastToast()).toBe('兑换码不存在')
-  })
-
-  it('refuses a pick-up option without a store on the goods page, as every checkout does', async () => {
-    const page = await goodsPageOf('GOODS01')
-    const key = Object.keys(page.allbuydata).at(-1)!
-    page.allbuydata[key].freightList = [...page.allbuydata[key].freightList, { id: 99, name: '到店自提', pstype: 1, storedata: [] }]
-    await settle()
-    const options = document.querySelectorAll('.page-frame[data-route="pagesExt/lipin/prodh"] .ph-option')
-    ;(options[options.length - 1] as HTMLElement).click()
-    await settle()
-    expect(lastToast()).toBe('无可自提门店')
-    expect(Number(page.allbuydata[key].freightkey)).toBe(0)
   })
 
   it('sends a checkbox field of the delivery option as the list of its ticks', async () => {

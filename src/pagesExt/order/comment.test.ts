@@ -89,8 +89,11 @@ describe('order reviews', () => {
   it.each([
     ['a review slot of another member', '/pagesExt/order/comment?ogid=7901', '订单不存在'],
     ['the courier of an order not delivered locally', '/pagesExt/order/commentps?id=9103', '订单不存在'],
-  ])('refuses %s', async (_n, url, msg) => {
-    await mountPage(url)
-    expect(alerts()).toContain(msg)
+  ])('draws the form for %s as the refused load gives it, with nothing said', async (_n, url, msg) => {
+    const p = await mountPage(url)
+    expect(alerts()).not.toContain(msg)
+    expect(p.vm.isload).toBe(true)
+    expect(topPage()!.route).toBe(url.slice(1, url.indexOf('?')))
+    expect(p.host.element.querySelector('.review-submit')).not.toBeNull()
   })
 })

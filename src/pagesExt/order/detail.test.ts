@@ -221,6 +221,38 @@ describe('shop order detail', () => {
     else expect([...document.querySelectorAll('.report-row')].map((r) => r.textContent)).toEqual(['32种人才心理特质报告'])
   })
 
+  it('turns the countdown to 00时00分00秒 when the order is closed and loads again without time left', async () => {
+    forceReply('ApiOrder/detail', detailReply({ lefttime: 100 }))
+    const p = await mountPage('/pagesExt/order/detail?id=1')
+    await tick()
+    expect(p.vm.djs).toBe('00时01分39秒')
+    forceReply('ApiOrder/closeOrder', { status: 1, msg: '操作成功' })
+    forceReply('ApiOrder/detail', detailReply({ detail: { id: 1, status: 4 }, lefttime: 0 }))
+    ;(p.host.element.querySelector('.od-btn-close') as HTMLElement).click()
+    await settle()
+    await tick()
+    await tick()
+    expect(p.vm.detail.status).toBe(4)
+    expect(p.vm.djs).toBe('00时00分00秒')
+  })
+
+  it('shows the eyesight record of a line whose record has no name', async () => {
+    const glassrecord = { nickname: '小明', typetxt: '近视', double_ipd: 0, ipd: '62', degress_right: '-1.00', degress_left: '-1.25' }
+    forceReply('ApiOrder/detail', detailReply({ prolist: [{ id: 5, name: '镜片', num: 1, sell_price: '10.00', glassrecord }] }))
+    const p = await mountPage('/pagesExt/order/detail?id=1')
+    expect(line(p, 5).querySelector('.od-glass')!.textContent).toContain('小明 近视 PD62')
+  })
+
+  it('opens the count picker of a line code without the line hint', async () => {
+    const code = { id: 6, name: '权益卡', num: 1, sell_price: '10.00', hexiao_code: 'HX6', is_quanyi: 1, hexiao_num_total: 10, hexiao_num_used: 1, hexiao_tip: '每次核销一次' }
+    forceReply('ApiOrder/detail', detailReply({ detail: { id: 1, status: 1, freight_type: 0, paytypeid: '2' }, prolist: [code] }))
+    const p = await mountPage('/pagesExt/order/detail?id=1')
+    ;(line(p, 6).querySelector('.od-hx-btn') as HTMLElement).click()
+    await settle()
+    expect(p.host.element.querySelectorAll('.hexiao-count-row')).toHaveLength(9)
+    expect(p.host.element.querySelector('.hexiao-count-tip')).toBeNull()
+  })
+
   it('says "您无查看权限" for a refusal without message or address', async () => {
     forceReply('ApiOrder/detail', { status: 0 })
     await mountPage('/pagesExt/order/detail?id=1')

@@ -73,6 +73,18 @@ describe('after-sale request', () => {
   })
 
   it.each([
+    ['1.5', 1, '99.00', undefined],
+    ['-1', 2, '198.00', '请输入正确数量'],
+    ['两件', 2, '198.00', '请输入正确数量'],
+  ])('reads a typed count of %s by its whole number', async (typed, num, money, toast) => {
+    const p = await open()
+    await blur(el(p, '.rf-num'), typed)
+    expect(p.vm.refundNum[0].num).toBe(num)
+    expect(p.vm.money).toBe(money)
+    expect(lastToast()).toBe(toast)
+  })
+
+  it.each([
     ['250', '最大退款金额:198.00', '198.00'],
     ['0', '最大退款金额:198.00', '198.00'],
     ['abc', '最大退款金额:198.00', '198.00'],
@@ -179,6 +191,37 @@ describe('after-sale request', () => {
       { ogid: 7001, num: 2 },
       { ogid: 7002, num: 0 },
     ])
+  })
+
+  it('sends no number the member cancelled in the shipment dialog, and an overlay tap leaves it open', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/pagesExt/order/refund?orderid=9100&type=exchange&ogid=0')
+    p.vm.reason = '换个颜色'
+    el(p, '.rf-tick').click()
+    el(p, '.rf-express').click()
+    await settle()
+    await type(document.querySelector('.shipment-no') as HTMLInputElement, 'SF123')
+    ;(document.querySelector('.shipment-ok') as HTMLElement).click()
+    el(p, '.rf-express').click()
+    await settle()
+    await type(document.querySelector('.shipment-no') as HTMLInputElement, 'SF999')
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect(p.vm.shipmentShown).toBe(true)
+    ;(document.querySelector('.shipment-cancel') as HTMLElement).click()
+    await settle()
+    expect(p.vm.shipmentShown).toBe(false)
+    el(p, '.rf-submit').click()
+    await settle()
+    expect(alerts()).toContain('请填写快递单号')
+    expect(named(sent, 'ApiOrder/exchange')).toEqual([])
+  })
+
+  it('copies the return address and says so', async () => {
+    const p = await mountPage('/pagesExt/order/refund?orderid=9100&type=exchange&ogid=0')
+    el(p, '.rf-return-address').click()
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '复制成功', icon: 'success' })
   })
 
   it.each([
