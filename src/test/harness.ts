@@ -200,3 +200,24 @@ export async function searchInBar(p: MountedPage, text: string): Promise<void> {
   await p.host.find(`${frame} form.page-navbar__search`).trigger('submit')
   await settle()
 }
+
+/**
+ * Holds every request whose URL holds `path` until `release()` runs, so a test can look at a
+ * page while its call is out; `headers` records the header of each request to a static file.
+ */
+export function holdRequests(path: string) {
+  const waiting: (() => void)[] = []
+  const headers: Record<string, Record<string, string> | undefined> = {}
+  useTransport({
+    ...inProcessTransport,
+    request(req) {
+      if (req.url.includes('/static/')) headers[req.url.replace(ORIGIN, '')] = req.header
+      if (!req.url.includes(path)) return inProcessTransport.request(req)
+      return new Promise<void>((go) => waiting.push(go)).then(() => inProcessTransport.request(req))
+    },
+  })
+  return {
+    headers,
+    release: () => waiting.splice(0).forEach((go) => go()),
+  }
+}

@@ -30,7 +30,11 @@ export interface AddressFamily {
   handOver?: boolean
   /** The loading indicator while the record loads (default: none). */
   loadingMark?: boolean
+  /** The header the region file is fetched with (default: none). */
+  regionHeader?: Record<string, string>
 }
+
+const JSON_HEADER = { 'content-type': 'application/json' }
 
 export const FAMILIES: Record<FamilyName, AddressFamily> = {
   member: {
@@ -45,6 +49,8 @@ export const FAMILIES: Record<FamilyName, AddressFamily> = {
     pasteMultiline: true,
     school: true,
     streetTerm: true,
+    loadingMark: true,
+    regionHeader: JSON_HEADER,
   },
   order: {
     loadAction: 'ApiAddress/addressadd',
@@ -58,6 +64,8 @@ export const FAMILIES: Record<FamilyName, AddressFamily> = {
     pasteMultiline: false,
     school: false,
     streetTerm: true,
+    loadingMark: true,
+    regionHeader: JSON_HEADER,
   },
   parcel: {
     loadAction: 'ApiExpress/addressadd',

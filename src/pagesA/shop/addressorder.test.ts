@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountPage, settle, uiLog, lastToast } from '@/test/harness'
+import { holdRequests, mountPage, settle, uiLog, lastToast } from '@/test/harness'
+import { forgetRegionTrees } from '@/components/dp-form/regions'
+import { navigateTo } from '@/runtime'
 import { named, recordRequests } from '@/test/designed'
 import { globalData } from '@/app/state'
 import { state } from '~backend/index'
@@ -24,6 +26,21 @@ async function fill(sel: string, value: string) {
 }
 
 describe('order address change', () => {
+  it('shows the loading indicator while the address loads, and reads the region file as JSON', async () => {
+    givenMember()
+    forgetRegionTrees()
+    await mountPage('/pages/index/index')
+    const held = holdRequests('ApiAddress/addressadd')
+    navigateTo({ url: '/pagesA/shop/addressorder?orderid=9105&type=0&id=1' })
+    await settle()
+    expect($('.loading')).not.toBeNull()
+    held.release()
+    await settle()
+    expect($('.loading')).toBeNull()
+    expect($('.af-name')!.value).toBe('张三')
+    expect(held.headers['/static/area.json']).toEqual({ 'content-type': 'application/json' })
+  })
+
   it('starts from a book entry and sends a landline unchanged to the order, leaving the book alone', async () => {
     givenMember()
     const sent = recordRequests()

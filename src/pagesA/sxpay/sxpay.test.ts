@@ -3,6 +3,7 @@ import { answerActionSheets, lastToast, mountPage, settle, uiLog } from '@/test/
 import { named, recordRequests } from '@/test/designed'
 import { useMedia } from '@/runtime'
 import { sxpayStore } from '~backend/actions/sxpay'
+import { forceReply } from '~backend/index'
 import { currentRoute, givenSignedIn } from '../../pagesExt/pay/test-orders'
 import { CORPORATE, MICRO, PERSONAL, checkStep1, checkStep2, choicesFrom, splitBranch, type Step2Choices } from './application'
 
@@ -162,6 +163,14 @@ describe('application pages', () => {
     expect(p.text()).toContain('审核中')
     expect(p.text()).toContain('超市便利')
     expect(p.text()).toContain('高新-科技支行')
+  })
+
+  it('a saved application is the form as it was saved, not laid over the blank one', async () => {
+    givenSignedIn()
+    forceReply('ApiSxpay/apply', { status: 1, data: { subject_type: MICRO }, detail: { merchant_shortname: '小店' }, mccCdArr: {}, banklist: [] })
+    const p = await mountPage('/pagesA/sxpay/apply')
+    await tap(p, '.sx-next')
+    expect(lastToast()).toBe('请选择主体类型')
   })
 
   it('a saved application loads back without asking for the branch list until the bank or its region is chosen', async () => {

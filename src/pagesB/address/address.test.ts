@@ -162,6 +162,8 @@ describe('address book', () => {
     await click(cards()[0].querySelector('.ab-del'))
     expect(lastToast()).toBe('删除成功')
     expect(cards()).toHaveLength(before - 1)
+    // The page's own loading indicator serves the deletion: no "提交中" mask over the book.
+    expect(uiLog.loading).toEqual([])
   })
 
   it('the add button opens the editor with the page type and source', async () => {

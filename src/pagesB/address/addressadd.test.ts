@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, settle, uiLog, lastToast, ORIGIN } from '@/test/harness'
+import { holdRequests, mountPage, settle, uiLog, lastToast, ORIGIN } from '@/test/harness'
+import { forgetRegionTrees } from '@/components/dp-form/regions'
 import { named, recordRequests } from '@/test/designed'
 import { navigateTo, registerPage, stack, topPage, useLocationService, usePermissions, useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
@@ -157,6 +158,21 @@ describe('address editor', () => {
     expect(uiLog.modals.map((m) => [m.content, m.showCancel])).toEqual(told ? [['获取位置失败，请在设置中开启位置信息', shell]] : [])
     expect(opened).toBe(settings)
     expect($('.af-place .af-value')!.textContent).toBe('请选择您的位置')
+  })
+
+  it('shows the loading indicator while the entry loads, and reads the region file as JSON', async () => {
+    givenMember()
+    forgetRegionTrees()
+    await mountPage('/pagesB/test/editor-opener')
+    const held = holdRequests('ApiAddress/addressadd')
+    navigateTo({ url: '/pagesB/address/addressadd?id=1' })
+    await settle()
+    expect($('.loading')).not.toBeNull()
+    held.release()
+    await settle()
+    expect($('.loading')).toBeNull()
+    expect(($('.af-name') as HTMLInputElement).value).toBe('张三')
+    expect(held.headers['/static/area.json']).toEqual({ 'content-type': 'application/json' })
   })
 
   it('with the company switch asks for the company and sends it; the other region file is read', async () => {

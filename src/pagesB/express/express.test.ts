@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, lastToast } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { navigateTo, topPage, useNative } from '@/runtime'
+import { navigateTo, startPullDownRefresh, topPage, useNative } from '@/runtime'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { memberSession } from '~backend/calls'
@@ -77,10 +77,14 @@ describe('parcel service home and tracking', () => {
     expect($('.ek-head')!.textContent).toBe('运单号：SF1234567890')
   })
 
-  it('an empty tab shows the empty notice', async () => {
+  it('an empty tab shows the empty notice; a pull-down asks for nothing', async () => {
     givenMember(5)
     await mountPage('/pagesB/express/index')
     expect(page().querySelector('.nodata')).not.toBeNull()
+    const sent = recordRequests()
+    startPullDownRefresh()
+    await settle()
+    expect(named(sent, 'ApiExpress/getLog')).toHaveLength(0)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lastToast, mountPage, settle } from '@/test/harness'
+import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { payOrderById, settlePayOrder } from '~backend/payorders'
@@ -38,6 +38,15 @@ describe('service-fee recharge', () => {
     await tap(p, '.sfrecharge-submit')
     expect(lastToast()).toBe(toast)
     expect(currentRoute()).toBe('/pagesB/service_fee/recharge')
+  })
+
+  it('hands over on any status but a refusal, under the page\'s own loading indicator', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesB/service_fee/recharge')
+    forceReply('ApiService/recharge', { status: 2, payorderid: 5 })
+    await tap(p, '.sfrecharge-submit')
+    expect(currentRoute()).toBe('/pagesExt/pay/pay?id=5')
+    expect(uiLog.loading).toEqual([])
   })
 
   it('a success without a payment order does not open the payment page', async () => {

@@ -3,6 +3,8 @@ import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { forceReply, state } from '~backend/state'
 import { yunstStore } from '~backend/actions/yunst'
 import { givenSignedIn } from '../../pagesExt/pay/test-orders'
+import { useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
@@ -96,6 +98,19 @@ describe('provider member account', () => {
     expect(p.host.find('.yunst-sms1').text()).toBe('0秒')
     await wait(1000)
     expect(p.host.find('.yunst-sms1').text()).toBe('重新获取')
+    await tap(p, '.yunst-sms1')
+    expect(state.smsLog.length).toBe(sent + 1)
+  })
+
+  it('a code request that got no reply leaves the button usable', async () => {
+    givenSignedIn()
+    yunstStore().accounts[1] = { signstatus: 2, bizUserId: 'a', phone: '', name: '', identityNo: '', cardNo: '', cardPhone: '', codes: {} }
+    const p = await mountPage('/pagesC/allinpay/yunstMember')
+    await fill(p, 'phone', '13800138000')
+    useTransport({ ...inProcessTransport, request: () => Promise.reject({ errMsg: 'request:fail' }) })
+    await tap(p, '.yunst-sms1')
+    useTransport(inProcessTransport)
+    const sent = state.smsLog.length
     await tap(p, '.yunst-sms1')
     expect(state.smsLog.length).toBe(sent + 1)
   })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harness'
+import { answerModals, holdRequests, lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { useNative } from '@/runtime'
 import { forceReply, state } from '~backend/state'
@@ -47,6 +47,21 @@ describe('binding a collection code', () => {
     await settle()
     expect(sent).toEqual([])
     expect(uiLog.loadingShown).toBe(false)
+  })
+
+  it('shows the page\'s loading indicator from the confirmation until the reply', async () => {
+    givenSignedIn()
+    givenStaff()
+    const p = await mountPage('/pagesC/qrcodevar/index?bindcode=K9X2M7')
+    const held = holdRequests('ApiAdminIndex/bindqrcodevar')
+    await p.host.find('.qrbind-submit').trigger('click')
+    await settle()
+    expect(p.host.find('.loading').exists()).toBe(true)
+    expect(uiLog.loading).toEqual([])
+    held.release()
+    await settle()
+    expect(p.host.find('.loading').exists()).toBe(false)
+    expect(lastToast()).toBe('绑定成功')
   })
 
   it('a refused code is alerted', async () => {

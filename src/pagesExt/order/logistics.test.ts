@@ -114,14 +114,19 @@ describe('delivery tracking', () => {
     navigateBack()
   })
 
-  it('goes on refreshing after a load that got no reply', async () => {
+  it('pauses the refresh after a load that got no reply, until the member pulls down', async () => {
     await openLiveView()
     useTransport({ ...inProcessTransport, request: () => Promise.reject({ errMsg: 'request:fail' }) })
     await pass(10000)
-    const replies = recordRequests()
-    await pass(10000)
-    expect(named(replies, 'ApiOrder/logistics')).toHaveLength(1)
+    useTransport(inProcessTransport)
+    const after = recordRequests()
+    await pass(30000)
+    expect(named(after, 'ApiOrder/logistics')).toHaveLength(0)
     expect(root()!.textContent).toContain('李师傅')
+    startPullDownRefresh()
+    await pass(0)
+    await pass(10000)
+    expect(named(after, 'ApiOrder/logistics')).toHaveLength(2)
     navigateBack()
   })
 
