@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash, waitForMessage } from './browser'
+import { forceReply, openApp, openAppAt, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -138,6 +138,21 @@ describe('listing blocks', () => {
     expect(pay).toMatch(/^#\/pages(B)?\/maidan\/pay\?bid=6|frompage=\/pages(B)?\/maidan\/pay\?bid=6/)
 
     expect(problems).toEqual([])
+    await page.context().close()
+  })
+
+  it('keeps a long merchant name of a cycle-purchase card on one line, cut with an ellipsis', async () => {
+    const long = '北京朝阳区好味道鲜奶配送服务中心有限公司第一分店'
+    await forceReply(world, 'ApiCycle/getprolist', {
+      status: 1,
+      data: [{ id: 1, name: '每周鲜奶', pic: '', sell_price: '99', market_price: '120', sales: 3, ps_cycle_title: '每周一送', merchant_name: long, main_business: '鲜奶' }],
+    })
+    const page = await openApp(world, '/pagesExt/cycle/prolist')
+    const name = top(page).locator('.listing-card-note', { hasText: long })
+    await name.waitFor()
+    const oneLine = (await top(page).locator('.listing-card-note').getByText('鲜奶', { exact: true }).boundingBox())!.height
+    const shown = await name.evaluate((el) => ({ height: el.getBoundingClientRect().height, cut: el.scrollWidth > el.clientWidth, overflow: getComputedStyle(el).textOverflow }))
+    expect(shown).toEqual({ height: oneLine, cut: true, overflow: 'ellipsis' })
     await page.context().close()
   })
 })

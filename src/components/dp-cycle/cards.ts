@@ -41,7 +41,7 @@ export function cycleItemCards(data: unknown, props: CycleInputs, withCredit: bo
     const lines: CardLine[] = []
     if (!same(props.showprice, 0) && hasPriceRow(rec)) lines.push(priceOf(rec, props.showprice, text(rec.juli)))
     if (text(rec.xunjia_text) && isInquiry(rec)) lines.push({ kind: 'slot', name: 'inquiry', data: rec })
-    if (text(rec.merchant_name)) lines.push({ kind: 'note', text: text(rec.merchant_name) })
+    if (text(rec.merchant_name)) lines.push({ kind: 'note', text: text(rec.merchant_name), oneLine: true })
     if (text(rec.main_business)) lines.push({ kind: 'note', text: text(rec.main_business) })
     lines.push(rhythmLine(text(rec.ps_cycle_title), rec, props.showsales))
     if (withCredit && num(rec.hongbaoEdu) > 0) lines.push({ kind: 'slot', name: 'credit', data: text(rec.hongbaoEdu) })

@@ -44,6 +44,15 @@ describe('product waterfall cards', () => {
     expect(w.find('.waterfall-card-img').attributes('src')).toBe(' ')
   })
 
+  it('opens the standard dialog with both its buttons from the cart button, not the product', async () => {
+    const w = await given(DpProductWaterfall, { list: [product({})], showcart: 1 })
+    await w.find('.cart-button').trigger('click')
+    await settle()
+    expect(openedRoutes()).toEqual([])
+    expect(w.find('.buydialog-addcart').text()).toBe('加入购物车')
+    expect(w.find('.buydialog-tobuy').text()).toBe('立即购买')
+  })
+
   it('opens the product of the tapped card', async () => {
     const w = await given(DpProductWaterfall, { list: [product({}), product({ id: 2, proid: 102 })] })
     await w.findAll('.waterfall-card')[1].trigger('click')

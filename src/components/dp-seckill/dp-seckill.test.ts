@@ -78,6 +78,12 @@ describe('flash-sale cards', () => {
     expect(w.find('.listing-card').exists()).toBe(false)
   })
 
+  it.each([[3], ['x']])('a block with shopstyle %j draws nothing, not even its box', (shopstyle) => {
+    const w = mountBlock(DpSeckill, { params: { shopstyle, style: '2', bgcolor: '#f00', margin_y: 5 }, data: [item()] })
+    expect(w.find('.listing-block').exists()).toBe(false)
+    expect(w.html()).not.toContain('#f00')
+  })
+
   it('shows an empty bar for titlestyle 3', () => {
     const w = mountBlock(DpSeckill, { params: { shopstyle: 2, style: '2', showtitle: '1', titlestyle: 3 }, data: [item()] })
     expect(w.find('.dp-seckill-title').text()).toBe('')

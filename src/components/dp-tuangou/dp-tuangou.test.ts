@@ -54,6 +54,14 @@ describe('group-deal block', () => {
     expect(w.find('.deal-card').exists()).toBe(false)
   })
 
+  it('hands an empty setting on as it is: no cart button, no name and no struck price', async () => {
+    const w = await given(DpTuangou, { params: { style: '2', showcart: '', showname: '', showprice: '' }, data: [deal()] })
+    expect(w.find('.deal-card-sell').text()).toBe('低至￥9.90')
+    expect(w.find('.cart-button').exists()).toBe(false)
+    expect(w.find('.deal-card-name').exists()).toBe(false)
+    expect(w.find('.deal-card-market').exists()).toBe(false)
+  })
+
   it('hides the cart button for showcart "0"', async () => {
     const w = await given(DpTuangou, { params: { style: 'line', showcart: '0' }, data: [deal()] })
     expect(w.find('.cart-button').exists()).toBe(false)

@@ -9,13 +9,14 @@ export function blockWidth(params: Record<string, any>): string {
 
 /**
  * The settings among `keys` that the designer gave, as numbers or texts; a setting left
- * out (or of another type) is not passed, so the item keeps its own default.
+ * out (or of another type) is not passed, so the item keeps its own default. An empty text
+ * counts as left out too, unless `keepEmpty` hands it on as the value it is.
  */
-export function given(params: Record<string, any>, keys: string[]): Record<string, string | number> {
+export function given(params: Record<string, any>, keys: string[], opts: { keepEmpty?: boolean } = {}): Record<string, string | number> {
   const out: Record<string, string | number> = {}
   for (const k of keys) {
     const v = params[k]
-    if (typeof v === 'number' || (typeof v === 'string' && v !== '')) out[k] = typeof v === 'number' ? v : text(v)
+    if (typeof v === 'number' || (typeof v === 'string' && (v !== '' || opts.keepEmpty))) out[k] = typeof v === 'number' ? v : text(v)
   }
   return out
 }

@@ -15,8 +15,8 @@ export type CardLine =
    * `framed` draws chip and text as one pair in a theme-coloured frame.
    */
   | { kind: 'chip'; text: string; solid?: boolean; alpha?: number; end?: string; framed?: boolean }
-  /** A grey line of text. */
-  | { kind: 'note'; text: string }
+  /** A grey line of text; `oneLine` keeps it on one line, cut with an ellipsis. */
+  | { kind: 'note'; text: string; oneLine?: boolean }
   /** A stock bar filled to `percent` with the text beside it. */
   | { kind: 'stock'; percent: number; text: string; picture?: string }
   /** Drawn by the block through its "line" slot. */
