@@ -10,10 +10,17 @@ import * as request from './app/request'
 import * as socket from './app/socket'
 import * as cache from './app/cache'
 import * as dates from './app/dates'
-import * as upload from './app/upload'
+import type * as Upload from './app/upload'
 import * as navigation from './app/navigation'
 import * as dialogs from './app/dialogs'
 import * as utils from './app/utils'
+
+/** Picking and uploading come with the first pick: the first screen uploads nothing. */
+const upload = (): Promise<typeof Upload> => import('./app/upload')
+const uploads = {
+  chooseImage: (...a: Parameters<typeof Upload.chooseImage>): void => void upload().then((m) => m.chooseImage(...a)),
+  chooseFile: (...a: Parameters<typeof Upload.chooseFile>): void => void upload().then((m) => m.chooseFile(...a)),
+}
 
 const app = {
   ...pageMethods,
@@ -23,7 +30,7 @@ const app = {
   ...socket,
   ...cache,
   ...dates,
-  ...upload,
+  ...uploads,
   ...navigation,
   ...dialogs,
   ...utils,

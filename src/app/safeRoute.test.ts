@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isSafeLink, safeAppRoute, safeLink } from './safeRoute'
+import { safeAppRoute } from './safeRoute'
+import { isSafeLink, safeLink } from './safeLink'
 import { LINK_TABLE } from '@/test/links'
 
 describe('safeAppRoute', () => {

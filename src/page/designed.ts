@@ -14,7 +14,7 @@ import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { text } from '@/app/readers'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
-import { safeLink } from '@/app/safeRoute'
+import { safeLink } from '@/app/safeLink'
 import type { BlockRecord } from '@/components/dp/types'
 import type { SplashSettings } from '@/components/dp-guanggao/dp-guanggao.vue'
 

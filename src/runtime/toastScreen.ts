@@ -4,7 +4,8 @@
  * script: nothing is shown, and so nothing is recorded, before that code is in.
  */
 import type * as ToastKitModule from 'vant/es/toast'
-import type { ToastOptions } from './ui'
+import type * as DialogKitModule from 'vant/es/dialog'
+import type { ModalOptions, ToastOptions } from './ui'
 
 /**
  * What the app showed, in order: every message and loading indicator as it went up, and
@@ -149,4 +150,25 @@ export function dropLoading(m: ToastKit): void {
   ended(up.entry)
   up = null
   m.closeToast()
+}
+
+/**
+ * Opens the dialog and records it; true once it is confirmed, false once it is cancelled.
+ * Null, and nothing shown, where its content repeats what the app is saying on its own.
+ */
+export function openDialog(kit: typeof DialogKitModule, o: ModalOptions): Promise<boolean> | null {
+  const text = o.content ?? ''
+  if (repeatsSaid(text)) return null
+  const entry = note('modal', text, o.title)
+  const opts = {
+    title: o.title,
+    message: o.content,
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    allowHtml: false,
+  }
+  return (o.showCancel === false ? kit.showDialog(opts) : kit.showConfirmDialog(opts)).then(
+    () => true,
+    () => false,
+  ).finally(() => ended(entry))
 }

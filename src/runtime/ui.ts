@@ -1,7 +1,6 @@
 /** Toast, loading, modal and action sheet, drawn with the control kit. */
 import { createApp, h, ref, type Component } from 'vue'
 import { onDemand, type OnDemand } from './ondemand'
-import type * as Screen from './toastScreen'
 import type { ShownMessage } from './toastScreen'
 
 export type { ShownMessage }
@@ -12,12 +11,11 @@ export type { ShownMessage }
  * look over a page's own popup styles; nothing waits for that.
  */
 const overPopups = (): void => void import('./kitOverPopup.css')
-const toastKit = onDemand(() =>
-  (overPopups(), Promise.all([import('vant/es/toast'), import('./toastScreen'), import('vant/es/toast/style')]).then(([kit, screen]) => ({ kit, screen }))),
-)
-const dialogKit = onDemand(() =>
-  (overPopups(), Promise.all([import('vant/es/dialog'), import('./toastScreen'), import('vant/es/dialog/style')]).then(([kit, screen]) => ({ kit, screen }))),
-)
+/** A part of the kit that shows messages, with the toast layer that records them. */
+const withScreen = <K>(kit: Promise<K>, style: Promise<unknown>) =>
+  (overPopups(), Promise.all([kit, import('./toastScreen'), style]).then(([kit, screen]) => ({ kit, screen })))
+const toastKit = onDemand(() => withScreen(import('vant/es/toast'), import('vant/es/toast/style')))
+const dialogKit = onDemand(() => withScreen(import('vant/es/dialog'), import('vant/es/dialog/style')))
 const sheetKit = onDemand(() => (overPopups(), Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m)))
 
 /**
@@ -125,37 +123,14 @@ const vantUi: Ui = {
     if (toastKit.asked) inTurn(toastKit, (m) => m.screen.dropLoading(m.kit)).catch(notShown('loading'))
   },
   async showModal(o) {
-    const opts = {
-      title: o.title,
-      message: o.content,
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      allowHtml: false,
-    }
-    let answer: Promise<unknown> | null
-    let shown: { entry: ShownMessage; screen: typeof Screen } | null = null
+    let answer: Promise<boolean> | null = null
     try {
       // Wrapped, so the turn passes on once the dialog is up, not once it is answered.
-      ;({ answer } = await inTurn(dialogKit, ({ kit, screen }) => {
-        if (screen.repeatsSaid(o.content ?? '')) return { answer: null }
-        shown = { entry: screen.note('modal', o.content ?? '', o.title), screen }
-        return { answer: o.showCancel === false ? kit.showDialog(opts) : kit.showConfirmDialog(opts) }
-      }))
+      ;({ answer } = await inTurn(dialogKit, (m) => ({ answer: m.screen.openDialog(m.kit, o) })))
     } catch (e) {
       notShown('modal')(e)
-      return { confirm: false, cancel: true }
     }
-    if (!answer) return { confirm: false, cancel: true }
-    try {
-      await answer
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    } finally {
-      // Read through a cast: the compiler cannot see the assignment made in the callback.
-      const done = shown as { entry: ShownMessage; screen: typeof Screen } | null
-      done?.screen.ended(done.entry)
-    }
+    return (await answer) ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
   },
   async showActionSheet(o) {
     let picked: Promise<{ tapIndex: number }>

@@ -4,6 +4,9 @@ import { closeSocket } from '@/app/socket'
 import { resetStack } from '@/runtime/router'
 import { state } from '~backend/state'
 import { resetTestWorld } from './harness'
+// The app loads its picking and uploading code on the first pick; loaded here once per file,
+// so a page test's first tap does not wait for the module to be compiled on a busy machine.
+import '@/app/upload'
 
 beforeEach(() => {
   resetTestWorld()

@@ -1,5 +1,5 @@
 /** Where a merchant card leads. */
-import { isSafeLink } from '@/app/safeRoute'
+import { isSafeLink } from '@/app/safeLink'
 import { text } from '@/app/readers'
 import { routeWith } from '@/components/buydialog/prodata'
 import { isSet, same } from '@/components/item-frame/rules'

@@ -6,7 +6,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { num, rec, str, type Rec } from '@/app/readers'
-import { safeLink } from '@/app/safeRoute'
+import { safeLink } from '@/app/safeLink'
 import { PageClock } from '@/components/promotion/clock'
 import { setNavigationBarTitle } from '@/runtime'
 import { globalData } from '@/app/state'
