@@ -5,7 +5,25 @@
  */
 import type * as ToastKitModule from 'vant/es/toast'
 import type * as DialogKitModule from 'vant/es/dialog'
-import type { ModalOptions, ToastOptions } from './ui'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'none' | 'loading' | 'error'
+  duration?: number
+  mask?: boolean
+  /**
+   * Said by the app on its own (the request road's failure): while it is up, the same text
+   * asked again, as a toast or in a dialog, adds nothing.
+   */
+  said?: boolean
+}
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
 
 /**
  * What the app showed, in order: every message and loading indicator as it went up, and

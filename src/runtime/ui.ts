@@ -1,9 +1,9 @@
 /** Toast, loading, modal and action sheet, drawn with the control kit. */
 import { createApp, h, ref, type Component } from 'vue'
 import { onDemand, type OnDemand } from './ondemand'
-import type { ShownMessage } from './toastScreen'
+import type { ModalOptions, ShownMessage, ToastOptions } from './toastScreen'
 
-export type { ShownMessage }
+export type { ModalOptions, ShownMessage, ToastOptions }
 
 /**
  * Each part of the kit comes with the first call that needs it, with its style: most
@@ -47,24 +47,6 @@ function inTurn<M, R>(kit: OnDemand<M>, act: (m: M) => R): Promise<R> {
 
 const notShown = (what: string) => (e: unknown) => console.warn(what + ' not shown', e)
 
-export interface ToastOptions {
-  title: string
-  icon?: 'success' | 'none' | 'loading' | 'error'
-  duration?: number
-  mask?: boolean
-  /**
-   * Said by the app on its own (the request road's failure): while it is up, the same text
-   * asked again, as a toast or in a dialog, adds nothing.
-   */
-  said?: boolean
-}
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
