@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, answerModals } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { stack, topPage } from '@/runtime'
+import { navigateBack, stack, topPage } from '@/runtime'
 import app from '@/App'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
@@ -219,6 +219,11 @@ describe('resubmitting a rejected claim from its detail', () => {
     const frames = document.querySelectorAll('.page-frame[data-route="pagesC/invoicebaoxiao/recordlist"]')
     expect(Array.from(frames[frames.length - 1].querySelectorAll('.br-item .br-mark')).map((m) => m.textContent)).toEqual(['待审核'])
     expect(claimStore().claims.find((x) => x.id === c.id)).toMatchObject({ status: 0, payment_status: 0, reason: '', invoice_pics: ['/upload/new.JPG'], paytype: '银行卡' })
+    navigateBack()
+    await settle()
+    expect(topPage()!.route).toBe('pagesC/invoicebaoxiao/recorddetail')
+    await tap('.bd-submit')
+    expect(named(sent, 'ApiInvoiceBaoxiao/submit')).toHaveLength(2)
   })
 
   it.each([
