@@ -390,6 +390,22 @@ describe('back office', () => {
   }, 10000)
 })
 
+describe('the edit form of a claim not judged yet', () => {
+  it.each([
+    ['no value', undefined, []],
+    ['an empty value', '', []],
+    ['a null', null, []],
+    ['0 as a text', '0', ['发票存疑']],
+  ])('with %s selects only a choice the record holds', async (_case, authenticity, checked) => {
+    givenMember()
+    forceReply('ApiAdminInvoiceBaoxiao/edit', { status: 1, data: { id: 1, paytype: '收款码', authenticity } })
+    await mountPage('/pagesC/invoicebaoxiao/adminedit?id=1')
+    const shown = Array.from(root().querySelectorAll('input[name="authenticity"]') as NodeListOf<HTMLInputElement>)
+    expect(shown).toHaveLength(3)
+    expect(shown.filter((r) => r.checked).map((r) => r.parentElement!.textContent!.trim())).toEqual(checked)
+  })
+})
+
 describe('broken replies', () => {
   it.each([
     ['/pagesC/invoicebaoxiao/index', 'ApiInvoiceBaoxiao/index', { status: 1, set: null, sysset: 'x', userinfo: 3, bank: 'none' }, '.bx-submit'],
