@@ -786,10 +786,11 @@ export const FISHPOND_STATUS: Record<number, { list: string; banner: string; row
   4: { list: '已关闭', banner: '订单已取消', row: '已关闭' },
 }
 
-export type FishpondButton = 'detail' | 'close' | 'pay' | 'seats' | 'refund' | 'logistics' | 'delete'
+export type FishpondButton = 'detail' | 'invoice' | 'close' | 'pay' | 'seats' | 'refund' | 'logistics' | 'delete'
 
 export const FISHPOND_BUTTON_TEXT: Record<FishpondButton, string> = {
   detail: '详情',
+  invoice: '发票',
   close: '关闭订单',
   pay: '去付款',
   seats: '更换位置',
@@ -799,14 +800,15 @@ export const FISHPOND_BUTTON_TEXT: Record<FishpondButton, string> = {
 }
 
 /**
- * The buttons of a fish-pond order, in the list (with "详情") or on the order page. No
- * invoice (no order type names these orders to the invoice page yet) and no receipt
- * confirmation (the module has no action for it).
+ * The buttons of a fish-pond order, in the list (with "详情", and "发票" on a paid order
+ * the backend marks with `invoice`) or on the order page. No receipt confirmation (the
+ * module has no action for it).
  */
-export function fishpondButtons(o: { status?: unknown; refund_status?: unknown; freight_type?: unknown }, place: 'list' | 'detail'): FishpondButton[] {
+export function fishpondButtons(o: { status?: unknown; refund_status?: unknown; freight_type?: unknown; invoice?: unknown }, place: 'list' | 'detail'): FishpondButton[] {
   const status = num(o.status)
   const refundable = num(o.refund_status) === 0 || num(o.refund_status) === 3
   const out: FishpondButton[] = place === 'list' ? ['detail'] : []
+  if (place === 'list' && [1, 2, 3].includes(status) && num(o.invoice) !== 0) out.push('invoice')
   if (status === 0) out.push('close', 'pay')
   if (status === 1 && place === 'list') out.push('seats')
   if ((status === 1 || status === 2) && refundable) out.push('refund')

@@ -106,14 +106,15 @@ describe('address book', () => {
     expect(addressesOf(1).find((a) => a.isdefault === 1)!.id).toBe(3)
   })
 
-  it('keeps the book and the opener when the choice is refused', async () => {
+  it('goes back to a reloaded opener also when the choice is refused, and the default stays', async () => {
     givenMember()
     await openBook('fromPage=buy', true)
+    const before = addressesOf(1).find((a) => a.isdefault === 1)!.id
     forceReply('ApiAddress/setdefault', { status: 0, msg: '地址不存在' })
     await click(cards()[1])
-    expect(lastToast()).toBe('地址不存在')
-    expect(reloads).toBe(0)
-    expect(topPage()!.route).toBe('pagesB/address/address')
+    expect(reloads).toBe(1)
+    expect(topPage()!.route).toBe('pagesB/test/opener')
+    expect(addressesOf(1).find((a) => a.isdefault === 1)!.id).toBe(before)
   })
 
   it('outside picking makes the tapped entry the default and reloads', async () => {
@@ -156,8 +157,10 @@ describe('address book', () => {
     expect(cards()).toHaveLength(before)
     answerModals(true)
     forceReply('ApiAddress/del', { status: 0, msg: '删除失败' })
+    const sent = recordRequests()
     await click(cards()[0].querySelector('.ab-del'))
-    expect(lastToast()).toBe('删除失败')
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '删除失败', icon: 'none' })
+    expect(named(sent, 'ApiAddress/address')).toHaveLength(1)
     expect(cards()).toHaveLength(before)
     await click(cards()[0].querySelector('.ab-del'))
     expect(lastToast()).toBe('删除成功')

@@ -190,12 +190,14 @@ describe('cancelling a parcel from its detail', () => {
   it.each([
     ['a parcel already cancelled', { status: 0, msg: '该寄件已取消' }],
     ['a parcel the carrier has picked up meanwhile', { status: 0, msg: '快件已揽收，不能取消' }],
-  ])('shows the refusal of %s and stays with the reason kept', async (_name, reply) => {
+  ])('shows the refusal of %s in an alert and stays with the reason kept', async (_name, reply) => {
     givenMember()
     await givenDetailOverHome(2)
     forceReply('ApiExpress/cancle', reply)
+    uiLog.toasts.length = 0
     await cancelWith('不寄了')
-    expect(lastToast()).toBe(reply.msg)
+    expect(uiLog.modals.at(-1)).toMatchObject({ content: reply.msg, showCancel: false })
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain(reply.msg)
     await wait(1100)
     expect(topPage()!.route).toBe('pagesB/express/kddetail')
     expect((document.querySelector('.ek-reason') as HTMLTextAreaElement).value).toBe('不寄了')

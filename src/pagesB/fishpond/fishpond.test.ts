@@ -191,11 +191,30 @@ describe('fish-pond pages', () => {
     const p = await openPage('/pagesB/fishpond/orderlist')
     const statuses = allInPage(p, '.fishpond-order__status').map((s) => s.text())
     expect(statuses).toEqual(['已关闭', '已到期', '使用中', '使用中', '待付款'])
-    expect(inPage(p, '.fishpond-order-btn-invoice').exists()).toBe(false)
+    expect(allInPage(p, '.fishpond-order-btn-invoice')).toHaveLength(3)
     expect(allInPage(p, '.fishpond-order__refund').map((r) => r.text())).toEqual(['退款申请已驳回'])
     await allInPage(p, '.fishpond-order')[3].find('.fishpond-order-btn-seats').trigger('click')
     await settle()
     expect(topPage()!.route).toBe('pagesB/fishpond/savebasan')
+  })
+
+  it.each([
+    ['a paid order marked for invoicing', { status: 1, refund_status: 0, invoice: 1 }, true],
+    ['a finished one', { status: 3, invoice: 1 }, true],
+    ['an unpaid one', { status: 0, invoice: 1 }, false],
+    ['a paid one without the mark', { status: 1, refund_status: 0, invoice: 0 }, false],
+  ])('offers "发票" on %s, opening the invoice page as a flash-sale order', async (_case, o, offered) => {
+    givenSignedIn()
+    forceReply('ApiFishPond/orderlist', { status: 1, datalist: [{ id: 31, ordernum: 'F31', totalprice: '60.00', num: 1, ...o }] })
+    const p = await openPage('/pagesB/fishpond/orderlist')
+    const button = inPage(p, '.fishpond-order-btn-invoice')
+    expect(button.exists()).toBe(offered)
+    if (!offered) return
+    expect(button.text()).toBe('发票')
+    await button.trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/order/invoice')
+    expect(topPage()!.options).toEqual({ type: 'seckill', orderid: '31' })
   })
 
   it('changes seats within the order’s count', async () => {

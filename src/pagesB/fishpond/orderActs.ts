@@ -8,6 +8,7 @@ export function fishpondOrderActs(b: FishpondButton, o: Rec): void {
   const id = encodeURIComponent(str(o.id))
   const price = encodeURIComponent(str(o.totalprice))
   if (b === 'pay') toPay(o)
+  else if (b === 'invoice') app.goto('/pagesExt/order/invoice?type=seckill&orderid=' + id)
   else if (b === 'seats') app.goto('/pagesB/fishpond/savebasan?orderid=' + id + '&price=' + price)
   else if (b === 'refund') app.goto('/pagesB/fishpond/refund?orderid=' + id + '&price=' + price)
   else if (b === 'logistics') app.goto('/pagesExt/order/logistics?express_com=' + encodeURIComponent(str(o.express_com)) + '&express_no=' + encodeURIComponent(str(o.express_no)))

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, lastToast, answerModals } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { stack, topPage } from '@/runtime'
+import { navigateBack, stack, topPage } from '@/runtime'
 import app from '@/App'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
@@ -219,6 +219,11 @@ describe('resubmitting a rejected claim from its detail', () => {
     const frames = document.querySelectorAll('.page-frame[data-route="pagesC/invoicebaoxiao/recordlist"]')
     expect(Array.from(frames[frames.length - 1].querySelectorAll('.br-item .br-mark')).map((m) => m.textContent)).toEqual(['待审核'])
     expect(claimStore().claims.find((x) => x.id === c.id)).toMatchObject({ status: 0, payment_status: 0, reason: '', invoice_pics: ['/upload/new.JPG'], paytype: '银行卡' })
+    navigateBack()
+    await settle()
+    expect(topPage()!.route).toBe('pagesC/invoicebaoxiao/recorddetail')
+    await tap('.bd-submit')
+    expect(named(sent, 'ApiInvoiceBaoxiao/submit')).toHaveLength(2)
   })
 
   it.each([
@@ -383,6 +388,22 @@ describe('back office', () => {
     expect(topPage()!.route).toBe('pagesC/invoicebaoxiao/adminrecorddetail')
     expect($('.ad-authenticity')!.textContent).toBe('发票存疑')
   }, 10000)
+})
+
+describe('the edit form of a claim not judged yet', () => {
+  it.each([
+    ['no value', undefined, []],
+    ['an empty value', '', []],
+    ['a null', null, []],
+    ['0 as a text', '0', ['发票存疑']],
+  ])('with %s selects only a choice the record holds', async (_case, authenticity, checked) => {
+    givenMember()
+    forceReply('ApiAdminInvoiceBaoxiao/edit', { status: 1, data: { id: 1, paytype: '收款码', authenticity } })
+    await mountPage('/pagesC/invoicebaoxiao/adminedit?id=1')
+    const shown = Array.from(root().querySelectorAll('input[name="authenticity"]') as NodeListOf<HTMLInputElement>)
+    expect(shown).toHaveLength(3)
+    expect(shown.filter((r) => r.checked).map((r) => r.parentElement!.textContent!.trim())).toEqual(checked)
+  })
 })
 
 describe('broken replies', () => {

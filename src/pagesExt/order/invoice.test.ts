@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog, lastToast } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { topPage } from '@/runtime'
+import { navigateBack, navigateTo, stack, topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { forceReply, state } from '~backend/index'
 import { sessionFor, signIn } from '~backend/state'
@@ -74,6 +74,41 @@ describe('order invoice request', () => {
     expect($('.iv-status')!.textContent).toBe('待审核')
     expect($('.iv-submit')!.textContent).toBe('修改')
     expect($('.iv-invoice_name')!.value).toBe('张三')
+  })
+
+  it('back from the order detail after a request, a changed field is sent again with "确定"', async () => {
+    givenMember()
+    const sent = recordRequests()
+    await mountPage('/pagesExt/order/detail?id=9100')
+    navigateTo({ url: '/pagesExt/order/invoice?type=shop&orderid=9100' })
+    await settle()
+    await fill('.iv-invoice_name', '张三')
+    await fill('.iv-mobile', '13800138000')
+    ;($('.iv-submit') as HTMLElement).click()
+    await settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/order/detail')
+    navigateBack()
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/order/invoice')
+    await fill('.iv-invoice_name', '张三公司')
+    ;($('.iv-submit') as HTMLElement).click()
+    await settle()
+    const posts = named(sent, 'ApiOrder/invoice').filter((r) => 'formdata' in r.params)
+    expect(posts.map((r) => (r.params.formdata as Record<string, string>).invoice_name)).toEqual(['张三', '张三公司'])
+  })
+
+  it('a token no business here sends opens that module\'s order detail after the request', async () => {
+    givenMember()
+    await mountPage('/pagesExt/order/invoice?type=foo&orderid=9100')
+    await fill('.iv-invoice_name', '张三')
+    await fill('.iv-mobile', '13800138000')
+    ;($('.iv-submit') as HTMLElement).click()
+    await settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(uiLog.opened.concat(stack.map((r) => '/' + r.route + '?' + new URLSearchParams(r.options as Record<string, string>)))).toContain('/activity/foo/orderdetail?id=9100')
   })
 
   it('a final request shows its values as texts without a submit button', async () => {

@@ -56,8 +56,9 @@ describe('the order detail after a request', () => {
     ['collage', 1, '/activity/collage/orderdetail?id=1'],
     ['lucky_collage', 7, '/activity/luckycollage/orderdetail?id=7'],
     ['tuangou', 1, '/activity/tuangou/orderdetail?id=1'],
-    ['../../pages/x', 1, ''],
-    ['toString', 1, ''],
+    ['foo', 3, '/activity/foo/orderdetail?id=3'],
+    ['../../pages/x', 1, '/activity/..%2F..%2Fpages%2Fx/orderdetail?id=1'],
+    ['toString', 1, '/activity/toString/orderdetail?id=1'],
   ])('token %j', (token, id, route) => {
     expect(orderDetailRoute(token, id)).toBe(route)
   })

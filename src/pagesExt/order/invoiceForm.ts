@@ -56,12 +56,15 @@ const DETAIL_ROUTES: Record<string, string> = {
 }
 
 /**
- * The order detail to open after a request, or '' for a token no business sends: a
- * route is never built from the query's text.
+ * The order detail to open after a request. A token no business here sends is passed
+ * through as the module's name ("/activity/" + token + "/orderdetail"), encoded so that
+ * a link's text cannot change the route it names.
  */
 export function orderDetailRoute(token: string, id: unknown): string {
-  const base = Object.prototype.hasOwnProperty.call(DETAIL_ROUTES, token) ? DETAIL_ROUTES[token] : ''
-  return base ? base + '?id=' + encodeURIComponent(String(id ?? '')) : ''
+  const base = Object.prototype.hasOwnProperty.call(DETAIL_ROUTES, token)
+    ? DETAIL_ROUTES[token]
+    : '/activity/' + encodeURIComponent(token) + '/orderdetail'
+  return base + '?id=' + encodeURIComponent(String(id ?? ''))
 }
 
 export interface Choice {
