@@ -53,4 +53,28 @@ describe('category page 2 with more categories than the screen holds', () => {
     expect(await frame.evaluate((el) => (el.querySelector('.page-body') as HTMLElement).scrollTop)).toBe(0)
     await page.context().close()
   })
+
+  it('a second tap on the same left entry, after the right column was scrolled back up, scrolls to its section again', async () => {
+    const child = (id: number) => ({ id, name: '子类' + id, pic: '/static/img/goods-default.png', child: [] })
+    const data = Array.from({ length: 24 }, (_, i) => ({ id: 600 + i, name: '类目' + (i + 1), pic: '', banner: '', child: [1, 2, 3, 4, 5, 6].map((k) => child(6000 + i * 10 + k)) }))
+    await forceReply(world, 'ApiShop/category2', { status: 1, data })
+    const page = await openApp(world, '/pages/shop/category2')
+    const frame = topPage(page)
+    const right = frame.locator('.category2-right')
+    const entry = frame.locator('.category2-left-item', { hasText: '类目12' })
+    // The section's head reached: the smooth scroll has ended.
+    const reached = () =>
+      page.waitForFunction(() => {
+        const box = document.querySelector('.category2-right') as HTMLElement
+        const head = document.getElementById('detail-611') as HTMLElement
+        return Math.abs(box.scrollTop - (head.offsetTop - box.offsetTop)) < 2
+      })
+    await entry.click()
+    await reached()
+    await right.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' as ScrollBehavior }))
+    await page.waitForFunction(() => (document.querySelector('.category2-right') as HTMLElement).scrollTop === 0)
+    await entry.click()
+    await reached()
+    await page.context().close()
+  })
 })
