@@ -78,3 +78,36 @@ describe('category page 2 with more categories than the screen holds', () => {
     await page.context().close()
   })
 })
+
+describe('category pages with a left column before their first reply', () => {
+  it.each([
+    ['/pages/shop/category2', 'category2', 'ApiShop/category2'],
+    ['/pages/shop/category3', 'category3', 'ApiShop/category3'],
+    ['/pages/shop/category4', 'category4', 'ApiShop/category2'],
+    ['/pagesC/shop/brandlist', 'brandlist', 'ApiShop/category1'],
+  ])('%s shows its search box only with the categories of its first reply', async (route, prefix, action) => {
+    const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const page = await ctx.newPage()
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    let asked = () => {}
+    const askedOnce = new Promise<void>((r) => (asked = r))
+    await page.route(
+      (url) => url.href.includes('/' + action + '&'),
+      async (r) => {
+        asked()
+        await held
+        await r.continue()
+      },
+    )
+    await page.goto(world.server.url + '/#' + route)
+    await askedOnce
+    const frame = topPage(page)
+    await frame.locator('.' + prefix + '-page').waitFor({ state: 'attached' })
+    expect(await frame.locator('.' + prefix + '-search').count()).toBe(0)
+    release()
+    await frame.locator('.' + prefix + '-left-item').first().waitFor()
+    expect(await frame.locator('.' + prefix + '-search').innerText()).toBe('搜索感兴趣的商品')
+    await ctx.close()
+  })
+})
