@@ -60,7 +60,6 @@ describe('category page 2 with more categories than the screen holds', () => {
     await forceReply(world, 'ApiShop/category2', { status: 1, data })
     const page = await openApp(world, '/pages/shop/category2')
     const frame = topPage(page)
-    const right = frame.locator('.category2-right')
     const entry = frame.locator('.category2-left-item', { hasText: '类目12' })
     // The section's head reached: the smooth scroll has ended.
     const reached = () =>
@@ -71,8 +70,13 @@ describe('category page 2 with more categories than the screen holds', () => {
       })
     await entry.click()
     await reached()
-    await right.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' as ScrollBehavior }))
-    await page.waitForFunction(() => (document.querySelector('.category2-right') as HTMLElement).scrollTop === 0)
+    // The member scrolls the list back to the top (again while a late animation frame moves it).
+    await page.waitForFunction(() => {
+      const box = document.querySelector('.category2-right') as HTMLElement
+      if (box.scrollTop === 0) return true
+      box.scrollTo({ top: 0, behavior: 'instant' as ScrollBehavior })
+      return false
+    })
     await entry.click()
     await reached()
     await page.context().close()
