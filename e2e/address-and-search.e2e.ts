@@ -53,4 +53,65 @@ describe('category page 2 with more categories than the screen holds', () => {
     expect(await frame.evaluate((el) => (el.querySelector('.page-body') as HTMLElement).scrollTop)).toBe(0)
     await page.context().close()
   })
+
+  it('a second tap on the same left entry, after the right column was scrolled back up, scrolls to its section again', async () => {
+    const child = (id: number) => ({ id, name: '子类' + id, pic: '/static/img/goods-default.png', child: [] })
+    const data = Array.from({ length: 24 }, (_, i) => ({ id: 600 + i, name: '类目' + (i + 1), pic: '', banner: '', child: [1, 2, 3, 4, 5, 6].map((k) => child(6000 + i * 10 + k)) }))
+    await forceReply(world, 'ApiShop/category2', { status: 1, data })
+    const page = await openApp(world, '/pages/shop/category2')
+    const frame = topPage(page)
+    const entry = frame.locator('.category2-left-item', { hasText: '类目12' })
+    // The section's head reached: the smooth scroll has ended.
+    const reached = () =>
+      page.waitForFunction(() => {
+        const box = document.querySelector('.category2-right') as HTMLElement
+        const head = document.getElementById('detail-611') as HTMLElement
+        return Math.abs(box.scrollTop - (head.offsetTop - box.offsetTop)) < 2
+      })
+    await entry.click()
+    await reached()
+    // The member scrolls the list back to the top (again while a late animation frame moves it).
+    await page.waitForFunction(() => {
+      const box = document.querySelector('.category2-right') as HTMLElement
+      if (box.scrollTop === 0) return true
+      box.scrollTo({ top: 0, behavior: 'instant' as ScrollBehavior })
+      return false
+    })
+    await entry.click()
+    await reached()
+    await page.context().close()
+  })
+})
+
+describe('category pages with a left column before their first reply', () => {
+  it.each([
+    ['/pages/shop/category2', 'category2', 'ApiShop/category2'],
+    ['/pages/shop/category3', 'category3', 'ApiShop/category3'],
+    ['/pages/shop/category4', 'category4', 'ApiShop/category2'],
+    ['/pagesC/shop/brandlist', 'brandlist', 'ApiShop/category1'],
+  ])('%s shows its search box only with the categories of its first reply', async (route, prefix, action) => {
+    const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const page = await ctx.newPage()
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    let asked = () => {}
+    const askedOnce = new Promise<void>((r) => (asked = r))
+    await page.route(
+      (url) => url.href.includes('/' + action + '&'),
+      async (r) => {
+        asked()
+        await held
+        await r.continue()
+      },
+    )
+    await page.goto(world.server.url + '/#' + route)
+    await askedOnce
+    const frame = topPage(page)
+    await frame.locator('.' + prefix + '-page').waitFor({ state: 'attached' })
+    expect(await frame.locator('.' + prefix + '-search').count()).toBe(0)
+    release()
+    await frame.locator('.' + prefix + '-left-item').first().waitFor()
+    expect(await frame.locator('.' + prefix + '-search').innerText()).toBe('搜索感兴趣的商品')
+    await ctx.close()
+  })
 })
