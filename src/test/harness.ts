@@ -73,7 +73,63 @@ export function lastToast(): string | undefined {
   return uiLog.toasts[uiLog.toasts.length - 1]?.title
 }
 
+/**
+ * Timers the app started and that have not fired yet. A page's delayed step (going back
+ * 800 ms after a success, a redirect after an alert) outlives the test that caused it; on a
+ * loaded machine it would fire inside the next test and move that test's page away, so
+ * every test starts with the previous one's timers cleared.
+ */
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+let timersTracked = false
+function trackTimers(): void {
+  if (timersTracked) return
+  timersTracked = true
+  const g = globalThis as typeof globalThis & Record<string, unknown>
+  const realTimeout = g.setTimeout
+  const realInterval = g.setInterval
+  const realClearTimeout = g.clearTimeout
+  const realClearInterval = g.clearInterval
+  g.setTimeout = Object.assign(
+    (fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+      const id = realTimeout(
+        (...a: unknown[]) => {
+          pendingTimers.delete(id)
+          if (typeof fn === 'function') fn(...a)
+        },
+        ms,
+        ...args,
+      )
+      pendingTimers.add(id)
+      return id
+    },
+    realTimeout,
+  ) as typeof setTimeout
+  g.setInterval = Object.assign((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realInterval(fn, ms, ...args)
+    pendingTimers.add(id)
+    return id
+  }, realInterval) as typeof setInterval
+  g.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+    if (id !== undefined) pendingTimers.delete(id)
+    realClearTimeout(id)
+  }) as typeof clearTimeout
+  g.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
+    if (id !== undefined) pendingTimers.delete(id)
+    realClearInterval(id)
+  }) as typeof clearInterval
+  clearLeftTimers = () => {
+    for (const id of pendingTimers) {
+      realClearTimeout(id)
+      realClearInterval(id)
+    }
+    pendingTimers.clear()
+  }
+}
+let clearLeftTimers = (): void => {}
+
 export function resetTestWorld(): void {
+  trackTimers()
+  clearLeftTimers()
   resetStack()
   events.resetEvents()
   resetGlobalData()
@@ -144,13 +200,64 @@ export function useFixtureSite(): void {
   globalData.baseurl = ORIGIN + '/?s=/'
 }
 
-/** Lets pending replies, promises, lazy page and block chunks, and renders run. */
+/** Counts changes to the document, so `settle` can tell a page that is still drawing from one at rest. */
+let domChanges = 0
+let watching = false
+function watchDocument(): void {
+  if (watching || typeof MutationObserver === 'undefined') return
+  watching = true
+  new MutationObserver((records) => void (domChanges += records.length)).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  })
+}
+
+/** How long `settle` keeps waiting for a page at rest before it lets the test go on and look. */
+const SETTLE_LIMIT_MS = 10_000
+
+async function settleRound(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await nextTick()
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+/**
+ * Lets pending replies, promises, lazy page and block chunks, and renders run. After the
+ * first `rounds` it goes on, within a time limit, until a whole round leaves the document
+ * unchanged: on a loaded machine a chunk or a reply can take many more rounds to arrive, and
+ * the test must see the state the page comes to rest in, not the one it was in at round six.
+ * With fake timers the test drives time itself, so only the fixed rounds run.
+ */
 export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await vi.dynamicImportSettled()
-    await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
+  watchDocument()
+  for (let i = 0; i < rounds; i++) await settleRound()
+  if (vi.isFakeTimers()) return
+  const until = performance.now() + SETTLE_LIMIT_MS
+  while (performance.now() < until) {
+    const seen = domChanges
+    await settleRound()
+    if (domChanges === seen) return
+  }
+}
+
+/**
+ * Polls `check` between rounds until it holds, within `timeout` ms (a bounded wait for a
+ * state: an element drawn, a route reached, a reply handled); throws what it last threw.
+ */
+export async function until<T>(check: () => T, timeout = SETTLE_LIMIT_MS): Promise<T> {
+  const end = performance.now() + timeout
+  for (;;) {
+    try {
+      const v = check()
+      if (v !== false && v !== null && v !== undefined) return v
+      if (performance.now() >= end) throw new Error('state not reached within ' + timeout + ' ms')
+    } catch (e) {
+      if (performance.now() >= end) throw e
+    }
+    await settleRound()
   }
 }
 
@@ -173,7 +280,12 @@ export async function mountPage(url: string, opts: { push?: boolean } = {}): Pro
   }
   if (opts.push && stack.length) navigateTo({ url })
   else reLaunch({ url })
+  // Waits, bounded, for the chunk and the first draw of the page on top (the opened one, or
+  // the one it sent the member on to); a route no page has ends the wait at once.
+  const drawn = () => until(() => topPage()!.instance || topPage()!.state === 'missing').catch(() => null)
+  await drawn()
   await settle()
+  await drawn()
   const rec = topPage()!
   if (!rec.instance) throw new Error(`page ${url} did not open (state: ${rec.state})`)
   const h = host
