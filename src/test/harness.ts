@@ -244,22 +244,30 @@ export async function settle(rounds = 6): Promise<void> {
 }
 
 /**
- * Polls `check` between rounds until it holds, within `timeout` ms (a bounded wait for a
- * state: an element drawn, a route reached, a reply handled); throws what it last threw.
+ * Polls `check` between rounds until it neither throws nor returns false or null, within
+ * `timeout` ms: a bounded wait for a state (an element drawn, a route reached, a reply
+ * handled) that holds on a loaded machine. Past the limit it throws what `check` last threw.
  */
 export async function until<T>(check: () => T, timeout = SETTLE_LIMIT_MS): Promise<T> {
   const end = performance.now() + timeout
   for (;;) {
+    let failure: unknown = new Error('state not reached within ' + timeout + ' ms')
     try {
       const v = check()
-      if (v !== false && v !== null && v !== undefined) return v
-      if (performance.now() >= end) throw new Error('state not reached within ' + timeout + ' ms')
+      if (v !== false && v !== null) return v
     } catch (e) {
-      if (performance.now() >= end) throw e
+      failure = e
     }
+    if (performance.now() >= end) throw failure
     await settleRound()
   }
 }
+
+/**
+ * Time limit for a test that draws many records, or that is the first of its file to load
+ * lazy chunks, so that it holds on a machine other work keeps busy.
+ */
+export const LOADED_LIMIT_MS = 30_000
 
 let host: VueWrapper | null = null
 
