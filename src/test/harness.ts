@@ -74,62 +74,62 @@ export function lastToast(): string | undefined {
 }
 
 /**
- * Timers the app started and that have not fired yet. A page's delayed step (going back
+ * Timeouts the app started and that have not fired yet. A page's delayed step (going back
  * 800 ms after a success, a redirect after an alert) outlives the test that caused it; on a
- * loaded machine it would fire inside the next test and move that test's page away, so
- * every test starts with the previous one's timers cleared.
+ * loaded machine it would fire inside the next test and move that test's page away. So
+ * before a test starts, what the previous one left is run at once: the delayed step lands
+ * in the world about to be reset, a transition of the page host finishes. Repeating timers
+ * are left alone (the document's animation frames run on one).
  */
-const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+const pendingTimers = new Map<ReturnType<typeof setTimeout>, () => void>()
 let timersTracked = false
+let realClearTimeout: typeof clearTimeout = clearTimeout
 function trackTimers(): void {
   if (timersTracked) return
   timersTracked = true
-  const g = globalThis as typeof globalThis & Record<string, unknown>
+  const g = globalThis
   const realTimeout = g.setTimeout
-  const realInterval = g.setInterval
-  const realClearTimeout = g.clearTimeout
-  const realClearInterval = g.clearInterval
+  realClearTimeout = g.clearTimeout
+  const clear = realClearTimeout
   g.setTimeout = Object.assign(
     (fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-      const id = realTimeout(
-        (...a: unknown[]) => {
-          pendingTimers.delete(id)
-          if (typeof fn === 'function') fn(...a)
-        },
-        ms,
-        ...args,
-      )
-      pendingTimers.add(id)
+      const run = () => {
+        pendingTimers.delete(id)
+        if (typeof fn === 'function') fn(...args)
+      }
+      const id = realTimeout(run, ms)
+      pendingTimers.set(id, run)
       return id
     },
     realTimeout,
   ) as typeof setTimeout
-  g.setInterval = Object.assign((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    const id = realInterval(fn, ms, ...args)
-    pendingTimers.add(id)
-    return id
-  }, realInterval) as typeof setInterval
   g.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
     if (id !== undefined) pendingTimers.delete(id)
-    realClearTimeout(id)
+    clear(id)
   }) as typeof clearTimeout
-  g.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
-    if (id !== undefined) pendingTimers.delete(id)
-    realClearInterval(id)
-  }) as typeof clearInterval
-  clearLeftTimers = () => {
-    for (const id of pendingTimers) {
-      realClearTimeout(id)
-      realClearInterval(id)
-    }
-    pendingTimers.clear()
-  }
 }
-let clearLeftTimers = (): void => {}
+
+/** Runs now what the previous test left on timeouts, a few rounds deep for the timeouts they start. */
+export async function finishLeftTimers(): Promise<void> {
+  trackTimers()
+  for (let pass = 0; pass < 5 && pendingTimers.size; pass++) {
+    const left = [...pendingTimers]
+    pendingTimers.clear()
+    for (const [id, run] of left) {
+      realClearTimeout(id)
+      try {
+        run()
+      } catch {
+        // What a finished test's page does late is no part of the next test.
+      }
+    }
+    await flushPromises()
+  }
+  for (const id of pendingTimers.keys()) realClearTimeout(id)
+  pendingTimers.clear()
+}
 
 export function resetTestWorld(): void {
-  trackTimers()
-  clearLeftTimers()
   resetStack()
   events.resetEvents()
   resetGlobalData()

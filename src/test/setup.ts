@@ -3,9 +3,10 @@ import { afterAll, afterEach, beforeEach } from 'vitest'
 import { closeSocket } from '@/app/socket'
 import { resetStack } from '@/runtime/router'
 import { state } from '~backend/state'
-import { resetTestWorld } from './harness'
+import { finishLeftTimers, resetTestWorld } from './harness'
 
-beforeEach(() => {
+beforeEach(async () => {
+  await finishLeftTimers()
   resetTestWorld()
 })
 
