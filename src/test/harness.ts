@@ -109,16 +109,19 @@ function trackTimers(): void {
   }) as typeof clearTimeout
 }
 
-/** Runs now what the previous test left on timeouts, a few rounds deep for the timeouts they start. */
-export async function finishLeftTimers(): Promise<void> {
+/**
+ * Runs now what the previous test left on timeouts, a few rounds deep for the timeouts they
+ * start; with `run` false (a file's end, when nothing may load any more) only drops them.
+ */
+export async function finishLeftTimers(run = true): Promise<void> {
   trackTimers()
-  for (let pass = 0; pass < 5 && pendingTimers.size; pass++) {
+  for (let pass = 0; run && pass < 5 && pendingTimers.size; pass++) {
     const left = [...pendingTimers]
     pendingTimers.clear()
-    for (const [id, run] of left) {
+    for (const [id, fire] of left) {
       realClearTimeout(id)
       try {
-        run()
+        fire()
       } catch {
         // What a finished test's page does late is no part of the next test.
       }
@@ -200,21 +203,7 @@ export function useFixtureSite(): void {
   globalData.baseurl = ORIGIN + '/?s=/'
 }
 
-/** Counts changes to the document, so `settle` can tell a page that is still drawing from one at rest. */
-let domChanges = 0
-let watching = false
-function watchDocument(): void {
-  if (watching || typeof MutationObserver === 'undefined') return
-  watching = true
-  new MutationObserver((records) => void (domChanges += records.length)).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    characterData: true,
-  })
-}
-
-/** How long `settle` keeps waiting for a page at rest before it lets the test go on and look. */
+/** How long a bounded wait (`until`, the opening of a page) keeps polling before it gives up. */
 const SETTLE_LIMIT_MS = 10_000
 
 async function settleRound(): Promise<void> {
@@ -225,22 +214,12 @@ async function settleRound(): Promise<void> {
 }
 
 /**
- * Lets pending replies, promises, lazy page and block chunks, and renders run. After the
- * first `rounds` it goes on, within a time limit, until a whole round leaves the document
- * unchanged: on a loaded machine a chunk or a reply can take many more rounds to arrive, and
- * the test must see the state the page comes to rest in, not the one it was in at round six.
- * With fake timers the test drives time itself, so only the fixed rounds run.
+ * Lets pending replies, promises, lazy page and block chunks, and renders run, for a fixed
+ * number of rounds. A test that needs a state which may take longer on a loaded machine
+ * waits for it with `until`.
  */
 export async function settle(rounds = 6): Promise<void> {
-  watchDocument()
   for (let i = 0; i < rounds; i++) await settleRound()
-  if (vi.isFakeTimers()) return
-  const until = performance.now() + SETTLE_LIMIT_MS
-  while (performance.now() < until) {
-    const seen = domChanges
-    await settleRound()
-    if (domChanges === seen) return
-  }
 }
 
 /**

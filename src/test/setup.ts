@@ -18,7 +18,8 @@ afterEach(() => {
 
 // What a file's last test left running (a socket's greeting, a page's timers) would still
 // fire after the file ends, when the window and the runner's console are gone.
-afterAll(() => {
+afterAll(async () => {
+  await finishLeftTimers(false)
   resetStack()
   closeSocket()
 })
