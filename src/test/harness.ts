@@ -73,6 +73,65 @@ export function lastToast(): string | undefined {
   return uiLog.toasts[uiLog.toasts.length - 1]?.title
 }
 
+/**
+ * Timeouts the app started and that have not fired yet. A page's delayed step (going back
+ * 800 ms after a success, a redirect after an alert) outlives the test that caused it; on a
+ * loaded machine it would fire inside the next test and move that test's page away. So
+ * before a test starts, what the previous one left is run at once: the delayed step lands
+ * in the world about to be reset, a transition of the page host finishes. Repeating timers
+ * are left alone (the document's animation frames run on one).
+ */
+const pendingTimers = new Map<ReturnType<typeof setTimeout>, () => void>()
+let timersTracked = false
+let realClearTimeout: typeof clearTimeout = clearTimeout
+function trackTimers(): void {
+  if (timersTracked) return
+  timersTracked = true
+  const g = globalThis
+  const realTimeout = g.setTimeout
+  realClearTimeout = g.clearTimeout
+  const clear = realClearTimeout
+  g.setTimeout = Object.assign(
+    (fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+      const run = () => {
+        pendingTimers.delete(id)
+        if (typeof fn === 'function') fn(...args)
+      }
+      const id = realTimeout(run, ms)
+      pendingTimers.set(id, run)
+      return id
+    },
+    realTimeout,
+  ) as typeof setTimeout
+  g.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+    if (id !== undefined) pendingTimers.delete(id)
+    clear(id)
+  }) as typeof clearTimeout
+}
+
+/**
+ * Runs now what the previous test left on timeouts, a few rounds deep for the timeouts they
+ * start; with `run` false (a file's end, when nothing may load any more) only drops them.
+ */
+export async function finishLeftTimers(run = true): Promise<void> {
+  trackTimers()
+  for (let pass = 0; run && pass < 5 && pendingTimers.size; pass++) {
+    const left = [...pendingTimers]
+    pendingTimers.clear()
+    for (const [id, fire] of left) {
+      realClearTimeout(id)
+      try {
+        fire()
+      } catch {
+        // What a finished test's page does late is no part of the next test.
+      }
+    }
+    await flushPromises()
+  }
+  for (const id of pendingTimers.keys()) realClearTimeout(id)
+  pendingTimers.clear()
+}
+
 export function resetTestWorld(): void {
   resetStack()
   events.resetEvents()
@@ -144,15 +203,50 @@ export function useFixtureSite(): void {
   globalData.baseurl = ORIGIN + '/?s=/'
 }
 
-/** Lets pending replies, promises, lazy page and block chunks, and renders run. */
+/** How long a bounded wait (`until`, the opening of a page) keeps polling before it gives up. */
+const SETTLE_LIMIT_MS = 10_000
+
+async function settleRound(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await nextTick()
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+/**
+ * Lets pending replies, promises, lazy page and block chunks, and renders run, for a fixed
+ * number of rounds. A test that needs a state which may take longer on a loaded machine
+ * waits for it with `until`.
+ */
 export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await vi.dynamicImportSettled()
-    await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
+  for (let i = 0; i < rounds; i++) await settleRound()
+}
+
+/**
+ * Polls `check` between rounds until it neither throws nor returns false or null, within
+ * `timeout` ms: a bounded wait for a state (an element drawn, a route reached, a reply
+ * handled) that holds on a loaded machine. Past the limit it throws what `check` last threw.
+ */
+export async function until<T>(check: () => T, timeout = SETTLE_LIMIT_MS): Promise<T> {
+  const end = performance.now() + timeout
+  for (;;) {
+    let failure: unknown = new Error('state not reached within ' + timeout + ' ms')
+    try {
+      const v = check()
+      if (v !== false && v !== null) return v
+    } catch (e) {
+      failure = e
+    }
+    if (performance.now() >= end) throw failure
+    await settleRound()
   }
 }
+
+/**
+ * Time limit for a test that draws many records, or that is the first of its file to load
+ * lazy chunks, so that it holds on a machine other work keeps busy.
+ */
+export const LOADED_LIMIT_MS = 30_000
 
 let host: VueWrapper | null = null
 
@@ -173,7 +267,12 @@ export async function mountPage(url: string, opts: { push?: boolean } = {}): Pro
   }
   if (opts.push && stack.length) navigateTo({ url })
   else reLaunch({ url })
+  // Waits, bounded, for the chunk and the first draw of the page on top (the opened one, or
+  // the one it sent the member on to); a route no page has ends the wait at once.
+  const drawn = () => until(() => topPage()!.instance || topPage()!.state === 'missing').catch(() => null)
+  await drawn()
   await settle()
+  await drawn()
   const rec = topPage()!
   if (!rec.instance) throw new Error(`page ${url} did not open (state: ${rec.state})`)
   const h = host

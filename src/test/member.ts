@@ -1,7 +1,7 @@
 /** What the member account tests share: a signed-in member and the page's own elements. */
 import { globalData } from '@/app/state'
 import { sessionFor, signIn, state } from '~backend/state'
-import { mountPage, settle, type MountedPage } from './harness'
+import { mountPage, settle, until, type MountedPage } from './harness'
 
 /** Signs the app in as a member of the fixture (the demo member 1 by default). */
 export function givenSignedIn(mid = 1): void {
@@ -21,6 +21,15 @@ export function inPage(p: MountedPage, sel: string) {
 
 export function allInPage(p: MountedPage, sel: string) {
   return p.host.findAll(`.page-frame[data-route="${p.rec.route}"] ${sel}`)
+}
+
+/** The page's element once it is drawn (a bounded wait: a lazy part or a reply may still be on its way). */
+export function drawnInPage(p: MountedPage, sel: string) {
+  return until(() => {
+    const el = inPage(p, sel)
+    if (!el.exists()) throw new Error(`/${p.rec.route} never drew ${sel}`)
+    return el
+  })
 }
 
 /** Opens a page and lets its load finish, also on a machine busy with other tests. */

@@ -3,12 +3,13 @@ import { afterAll, afterEach, beforeEach } from 'vitest'
 import { closeSocket } from '@/app/socket'
 import { resetStack } from '@/runtime/router'
 import { state } from '~backend/state'
-import { resetTestWorld } from './harness'
+import { finishLeftTimers, resetTestWorld } from './harness'
 // The app loads its picking and uploading code on the first pick; loaded here once per file,
 // so a page test's first tap does not wait for the module to be compiled on a busy machine.
 import '@/app/upload'
 
-beforeEach(() => {
+beforeEach(async () => {
+  await finishLeftTimers()
   resetTestWorld()
 })
 
@@ -20,7 +21,8 @@ afterEach(() => {
 
 // What a file's last test left running (a socket's greeting, a page's timers) would still
 // fire after the file ends, when the window and the runner's console are gone.
-afterAll(() => {
+afterAll(async () => {
+  await finishLeftTimers(false)
   resetStack()
   closeSocket()
 })

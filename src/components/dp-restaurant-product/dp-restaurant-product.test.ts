@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/app/state'
-import { lastToast, settle, useFixtureSite } from '@/test/harness'
+import { LOADED_LIMIT_MS, lastToast, settle, useFixtureSite } from '@/test/harness'
 import { mountBlock, openedRoutes } from '@/components/dp/test/mountBlock'
 import { THEME } from '@/components/buydialog/test-host'
 import { recordRequests, named } from '@/test/designed'
@@ -20,7 +20,7 @@ async function given(params: Record<string, unknown>, data: unknown = [dish()]) 
   return w
 }
 
-describe('restaurant dishes block', () => {
+describe('restaurant dishes block', { timeout: LOADED_LIMIT_MS }, () => {
   const kinds: [Record<string, unknown>, string, string][] = [
     [{}, '/restaurant/takeaway/product', 'ApiRestaurantTakeaway'],
     [{ showtype: '0' }, '/restaurant/takeaway/product', 'ApiRestaurantTakeaway'],
@@ -70,7 +70,7 @@ describe('restaurant dishes block', () => {
   })
 })
 
-describe('dish items', () => {
+describe('dish items', { timeout: LOADED_LIMIT_MS }, () => {
   it.each([
     ['grid', DpRestaurantProductItem, true],
     ['strip', DpRestaurantProductItemline, true],

@@ -11,7 +11,7 @@ import DpButton from '@/components/dp-button/dp-button.vue'
 import DpTitle from '@/components/dp-title/dp-title.vue'
 import { useMedia } from '@/runtime'
 import { globalData } from '@/app/state'
-import { settle } from '@/test/harness'
+import { LOADED_LIMIT_MS, settle } from '@/test/harness'
 import { mountBlock, openedRoutes, r } from './test/mountBlock'
 
 const TYPES = ['banner', 'picture', 'pictures', 'cube', 'hotspot', 'cover', 'menu', 'notice', 'text', 'title', 'dhlist', 'button', 'richtext', 'line', 'blank', 'wxad', 'adset']
@@ -53,11 +53,11 @@ describe('picture, text and layout blocks', () => {
     const each = BAD_PARAMS.length * BAD_DATA.length
     await vi.waitFor(() => {
       for (const temp of TYPES) expect(w.findAll('.dp-' + temp).length, temp).toBe(each)
-    }, { timeout: 5000 })
+    }, { timeout: LOADED_LIMIT_MS - 10_000 })
     await settle()
     expect(errors).not.toHaveBeenCalled()
     expect(warnings).not.toHaveBeenCalled()
-  })
+  }, LOADED_LIMIT_MS)
 
   it('get their further inputs from the page: rich-text content, store state for the menu, no mosaic offsets', async () => {
     const w = mountBlock(Dp, {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { mountPage, settle, uiLog, until, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
@@ -57,14 +57,14 @@ describe('handwork hand-in', () => {
 
   it('refuses a hand-in of nothing and frees the button after a refusal', async () => {
     const p = await mountPage('/pagesA/handwork/hand?orderid=9113')
+    await until(() => expect(p.vm.handNum).toHaveLength(1))
     p.vm.handNum[0].num = 0
     p.vm.subform()
     expect(alerts()).toContain('请选择要回寄的商品')
     p.vm.handNum[0].num = 1
     forceReply('ApiOrder/hand', { status: 0, msg: '回寄数量有误' })
     p.vm.subform()
-    await settle()
-    expect(alerts()).toContain('回寄数量有误')
+    await until(() => expect(alerts()).toContain('回寄数量有误'))
     expect(p.vm.lock.busy).toBe(false)
   })
 
@@ -84,8 +84,7 @@ describe('hand-in lists and detail', () => {
     ['3', ['已验货,已返款']],
   ])('filters by tab %s', async (st, marks) => {
     const p = await mountPage('/pagesA/handwork/list?st=' + st)
-    await settle()
-    expect([...p.host.element.querySelectorAll('.hl-status')].map((m) => m.textContent)).toEqual(marks)
+    await until(() => expect([...p.host.element.querySelectorAll('.hl-status')].map((m) => m.textContent)).toEqual(marks))
     expect(p.text()).toContain('总已返金额:￥0.00')
   })
 

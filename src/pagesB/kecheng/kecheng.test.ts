@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { device, topPage, useLocationService } from '@/runtime'
-import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
-import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
+import { lastToast, mountPage, settle, uiLog, until } from '@/test/harness'
+import { allInPage, carried, drawnInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply, state, insertIntoReply } from '~backend/state'
 
@@ -158,12 +158,12 @@ describe('lecturer course editor', () => {
   it('builds the detail from text modules, moves them, shows a failed scan and publishes to the centre', async () => {
     givenSignedIn(1)
     const p = await mountPage('/pagesB/kecheng/lecturersend')
-    await inPage(p, 'input[name="name"]').setValue('新课程')
+    await (await drawnInPage(p, 'input[name="name"]')).setValue('新课程')
     await inPage(p, '.kls-cates').trigger('click')
-    await allInPage(p, '.kls-cate')[0].trigger('click')
+    await (await drawnInPage(p, '.kls-cate')).trigger('click')
     for (const text of ['第一段', '第二段']) {
-      await inPage(p, '.detail-editor-addtxt').trigger('click')
-      await inPage(p, '.td-textarea').setValue(text)
+      await (await drawnInPage(p, '.detail-editor-addtxt')).trigger('click')
+      await (await drawnInPage(p, '.td-textarea')).setValue(text)
       await inPage(p, '.td-ok').trigger('click')
     }
     await allInPage(p, '.bl-block')[1].find('.bl-up').trigger('click')
@@ -175,9 +175,8 @@ describe('lecturer course editor', () => {
     expect(lastToast()).toBe('scanCode:fail not available')
     const sent = recordRequests()
     await inPage(p, '.kls-form').trigger('submit')
-    await settle()
+    await until(() => expect(lastToast()).toBe('发布成功'))
     expect(named(sent, 'ApiKecheng/lecturerEditkecheng')[0].params).toMatchObject({ id: '', info: { name: '新课程', cid: '11' } })
-    expect(lastToast()).toBe('发布成功')
     const centre = await mountPage('/pagesB/kecheng/lecturercenter?id=1')
     expect(centre.text()).toContain('新课程')
   })
@@ -200,18 +199,18 @@ describe('lecturer course editor', () => {
   it('takes the course off sale and sets level prices, which the saved course keeps', async () => {
     givenSignedIn(1)
     const p = await mountPage('/pagesB/kecheng/lecturersend')
-    await inPage(p, 'input[name="name"]').setValue('会员课')
+    await (await drawnInPage(p, 'input[name="name"]')).setValue('会员课')
     await inPage(p, '.kls-cates').trigger('click')
-    await allInPage(p, '.kls-cate')[0].trigger('click')
+    await (await drawnInPage(p, '.kls-cate')).trigger('click')
     await inPage(p, 'input[name="status"][value="0"]').trigger('change')
     expect(inPage(p, '.kls-level').exists()).toBe(false)
     await inPage(p, 'input[name="lvprice"][value="1"]').trigger('change')
+    await drawnInPage(p, '.kls-level input')
     await allInPage(p, '.kls-level input')[1].setValue('8.80')
     const sent = recordRequests()
     await inPage(p, '.kls-form').trigger('submit')
-    await settle()
+    const saved = await until(() => [...(state.store.kecheng as { published: Map<number, Record<string, unknown>> }).published.values()].find((c) => c.name === '会员课') ?? null)
     expect(named(sent, 'ApiKecheng/lecturerEditkecheng')[0].params).toMatchObject({ info: { status: '0', lvprice: '1', lvprice_data: { 2: '8.80' } } })
-    const saved = [...(state.store.kecheng as { published: Map<number, Record<string, unknown>> }).published.values()].find((c) => c.name === '会员课')
     expect(saved).toMatchObject({ status: 0, lvprice: 1, lvprice_data: { 2: '8.80' } })
   })
 })

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
+import { LOADED_LIMIT_MS, mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/harness'
 import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
 import { topPage, useNative } from '@/runtime'
@@ -53,7 +53,7 @@ describe('scan results', () => {
   })
 })
 
-describe('purchase list', () => {
+describe('purchase list', { timeout: LOADED_LIMIT_MS }, () => {
   it('checks the validity before the lines, even on an empty list', async () => {
     const p = await mountPage('/pagesB/purchaseorder/index')
     await settle()
@@ -117,7 +117,7 @@ describe('purchase list', () => {
   })
 })
 
-describe('purchase orders', () => {
+describe('purchase orders', { timeout: LOADED_LIMIT_MS }, () => {
   it('alerts an order that cannot be shown', async () => {
     await mountPage('/pagesB/purchaseorder/posterpurchaseorder?orderid=999')
     await settle()
@@ -141,7 +141,7 @@ describe('purchase orders', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('确定要删除吗?')
     expect(uiLog.toasts.at(-1)).toEqual({ title: '采购单不存在', icon: 'none' })
     expect(named(sent, 'ApiPurchaseOrder/shareRecord')).toEqual([])
-    await vi.waitFor(() => expect(named(sent, 'ApiPurchaseOrder/shareRecord').map((r) => r.params.pagenum)).toEqual([1]), { timeout: 3000 })
+    await vi.waitFor(() => expect(named(sent, 'ApiPurchaseOrder/shareRecord').map((r) => r.params.pagenum)).toEqual([1]), { timeout: 10_000 })
   })
 
   it('keeps the remark typed last for the next record, sends it for that one, and refuses a validity of 0', async () => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { lastToast, mountPage, settle, until, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
 import { registerPage, topPage, useLocationService, useTransport } from '@/runtime'
@@ -91,8 +91,7 @@ describe('merchant application page', () => {
     forceReply('ApiBusiness/apply', { status: 2, msg: '您已是商家' })
     await openApply()
     expect(alerts()).toEqual(['您已是商家'])
-    await settle()
-    expect(topPage()!.route).toBe('admin/index/index')
+    await until(() => expect(topPage()!.route).toBe('admin/index/index'))
   })
 
   it('fills the form from a refused load as from any other, titled by the reply, without an alert', async () => {
