@@ -305,6 +305,10 @@ describe('a page whose loads read no status', () => {
     'pagesExt/coupon/coupongive',
     'pagesA/bonuspool/withdraw',
     'pagesExt/sign/signrecord',
+    'pagesA/handwork/handlist',
+    'pagesA/handwork/list',
+    'pagesC/productthali/index',
+    'pagesExt/order/refundlist',
   ])('%s says nothing of a refused load', async (route) => {
     await openRefused(route)
     expect(said()).toEqual([])
@@ -340,8 +344,6 @@ describe('a page whose load tells a refusal', () => {
     ['pagesA/giftbag/list', 'alert'],
     ['pagesA/giftpack/detail', 'alert'],
     ['pagesA/giftpack/list', 'alert'],
-    ['pagesA/handwork/handlist', 'alert'],
-    ['pagesA/handwork/list', 'alert'],
     ['pagesA/helpnew/lists', 'alert'],
     ['pagesA/hikvision/hikvisionlist', 'alert'],
     ['pagesA/mendian/list', 'alert'],
@@ -376,7 +378,6 @@ describe('a page whose load tells a refusal', () => {
     ['pagesB/yueke/studyrecord', 'alert'],
     ['pagesC/manrenchoujiang/list', 'alert'],
     ['pagesC/mendian/memberleveluplist', 'alert'],
-    ['pagesC/productthali/index', 'alert'],
     ['pagesC/productthali/orderlist', 'alert'],
     ['pagesC/qrcodevar/bindlog', 'alert'],
     ['pagesC/transferorderparent/orderlist', 'alert'],
@@ -390,7 +391,6 @@ describe('a page whose load tells a refusal', () => {
     ['pagesExt/my/favorite', 'alert'],
     ['pagesExt/my/history', 'alert'],
     ['pagesExt/order/orderlist', 'alert'],
-    ['pagesExt/order/refundlist', 'alert'],
     ['pagesExt/othermoney/frozen_moneylog', 'alert'],
     ['pagesExt/paotui/orderdetail', 'alert'],
     ['pagesExt/videospider/detail', 'alert'],
