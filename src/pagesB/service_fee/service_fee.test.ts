@@ -49,6 +49,13 @@ describe('service-fee recharge', () => {
     expect(uiLog.loading).toEqual([])
   })
 
+  it('a load reply without a balance shows no made-up amount', async () => {
+    givenSignedIn()
+    forceReply('ApiService/recharge', { status: 1, userinfo: {} })
+    const p = await mountPage('/pagesB/service_fee/recharge')
+    expect(p.host.find('.sfrecharge-head__money').text()).toBe('￥')
+  })
+
   it('a success without a payment order does not open the payment page', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesB/service_fee/recharge')
