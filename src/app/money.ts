@@ -18,6 +18,18 @@ export function centsText(cents: number): string {
   return sign + Math.floor(a / 100) + '.' + String(a % 100).padStart(2, '0')
 }
 
+/** Cents of a decimal amount with their fraction kept (to a millionth of a cent). */
+export function exactCents(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number(String(v ?? '').trim())
+  return Number.isFinite(n) ? Math.round(n * 1e8) / 1e6 : 0
+}
+
+/** Cents as a decimal text that keeps their fraction: 2 decimals for whole cents, more where a fraction remains. */
+export function exactText(cents: number): string {
+  const c = Math.round(cents * 1e6) / 1e6
+  return Number.isInteger(c) ? centsText(c) : String(Math.round(c * 1e4) / 1e6)
+}
+
 /** A price with 2 decimals. */
 export function money(v: unknown): string {
   return centsText(toCents(v))

@@ -2,7 +2,7 @@
  * Coupon and promotion choices of a checkout group. The functions take a group and
  * answer what changes, so the page only stores the result and recalculates.
  */
-import { centsText, toCents } from '@/app/money'
+import { centsText, exactCents, exactText, toCents } from '@/app/money'
 import type { CheckoutGroup, CheckoutLine } from './price'
 import { num } from '@/app/readers'
 
@@ -108,7 +108,7 @@ export function chooseCoupon(g: CheckoutGroup, key: number, opts: { ismultiselec
     adding = true
   }
   let error: string | undefined
-  if (adding && toCents(g.coupon_money) >= toCents(g.product_price)) {
+  if (adding && exactCents(g.coupon_money) >= toCents(g.product_price)) {
     chosen = chosen.filter((c) => !same(c))
     error = '已抵扣完成'
   }
@@ -142,7 +142,7 @@ export function settleCoupons(g: CheckoutGroup, chosen: Coupon[], tapped?: Coupo
         if (num(c.limit_perday) > 0) uses = Math.min(uses, num(c.sy_limit_perday))
         if (uses <= 0) continue
         let unit = toCents(l.guige?.sell_price)
-        if (discount > 0 && discount < 10) unit = Math.round((unit * discount) / 10)
+        if (discount > 0 && discount < 10) unit = (unit * discount) / 10
         part += unit * uses
       }
       if (part > 0) {
@@ -151,7 +151,7 @@ export function settleCoupons(g: CheckoutGroup, chosen: Coupon[], tapped?: Coupo
       } else if (!tapped) continue
       else if (!same(c)) kept.push(c)
     } else if (type === 10) {
-      money += Math.round((toCents(c.thistotalprice) * (100 - num(c.discount))) / 100)
+      money += (toCents(c.thistotalprice) * (100 - num(c.discount))) / 100
       kept.push(c)
     } else if (type === 11) {
       const unit = exchangeUnit(g, c, used)
@@ -176,7 +176,7 @@ export function settleCoupons(g: CheckoutGroup, chosen: Coupon[], tapped?: Coupo
     state: {
       coupons: kept,
       couponrids: kept.map((c) => c.id),
-      coupon_money: centsText(money),
+      coupon_money: exactText(money),
       coupontype: kept.some((c) => num(c.type) === 4) ? 4 : 1,
       not_used_discount: notUsed === 1 ? 1 : 0,
     },
@@ -188,7 +188,7 @@ function currentState(g: CheckoutGroup): CouponState {
   return {
     coupons,
     couponrids: coupons.map((c) => c.id),
-    coupon_money: centsText(toCents(g.coupon_money)),
+    coupon_money: exactText(exactCents(g.coupon_money)),
     coupontype: num(g.coupontype) === 4 ? 4 : 1,
     not_used_discount: num(g.not_used_discount) === 1 ? 1 : 0,
   }

@@ -2,10 +2,10 @@
  * The checkout total, worked out on the device for display and for the address rule.
  * The order request carries choices only; the backend settles the binding amounts.
  * Every amount is held in cents. A percentage of an amount keeps its fraction of a cent
- * until the amount is written with 2 decimals, so a tax or a cap of 0.4 cent in two groups
+ * until the amount is written with 2 decimals, as does the coupon money, so a tax or a cap of 0.4 cent in two groups
  * still adds up; only the balance deduction and the shop points cap round where they are taken.
  */
-import { centsText, toCents } from '@/app/money'
+import { centsText, exactCents, toCents } from '@/app/money'
 import { num } from '@/app/readers'
 
 type Rec = Record<string, any>
@@ -154,7 +154,7 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
     let goods = toCents(g.product_price)
     let leveldk = toCents(g.leveldk_money)
     const manjian = toCents(g.manjian_money)
-    const coupon = toCents(g.coupon_money)
+    const coupon = exactCents(g.coupon_money)
     const cuxiao = toCents(g.cuxiao_money)
     let freight = 0
     if (!page.usegiveorder) {

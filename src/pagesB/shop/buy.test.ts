@@ -153,12 +153,12 @@ describe('checkout loading and merchant groups', () => {
   })
 })
 
-async function buyReply(over: Record<string, unknown>): Promise<Record<string, unknown>> {
+async function buyReply(over: Record<string, unknown>, prodata = TWO_GROUPS): Promise<Record<string, unknown>> {
   const { handlers } = await import('~backend/actions/all')
   const { sessionFor, signIn, state } = await import('~backend/state')
   const { session } = sessionFor(undefined)
   signIn(session, state.members[0])
-  const base = (await handlers['ApiShop/buy']({ params: { prodata: TWO_GROUPS }, session } as never)) as Record<string, unknown>
+  const base = (await handlers['ApiShop/buy']({ params: { prodata }, session } as never)) as Record<string, unknown>
   return { ...base, ...over }
 }
 
@@ -171,6 +171,28 @@ describe('checkout coupons and promotions', () => {
     expect(group(p, '0').couponrids).toEqual([303])
     expect(group(p, '0').freight_price).toBe('0.00')
     expect(group(p, '0').totalprice).toBe('59.00')
+  })
+
+  it.each([
+    ['a discount coupon', { id: 601, type: 10, couponname: '九九折', thistotalprice: '0.99', discount: 50 }, {}, '-￥0.50', '68.51'],
+    ['a count coupon at the member discount', { id: 602, type: 3, couponname: '次卡', productids: '102', limit_count: 3, used_count: 0 }, { discount: 9.25 }, '-￥54.58', '14.43'],
+  ])('keeps the fraction of a cent of %s in the total', async (_n, coupon, member, shown, total) => {
+    const base = await buyReply({}, '102,1021,1')
+    const groups = base.allbuydata as Record<string, Record<string, unknown>>
+    const g = groups['0']
+    forceReply('ApiShop/buy', {
+      ...base,
+      userinfo: { ...(base.userinfo as object), ...member },
+      allbuydata: { ...groups, '0': { ...g, couponList: [coupon], coupons: [], couponrids: [], coupon_money: 0, leveldk_money: 0 } },
+    })
+    const p = await openCheckout('102,1021,1')
+    expect(group(p, '0').totalprice).toBe('69.00')
+    await tap(p, '.buy-coupon-row')
+    ;(document.querySelector('.buy-coupon-popup .coupon-btn') as HTMLElement).click()
+    await settle()
+    expect(group(p, '0').couponrids).toEqual([coupon.id])
+    expect(p.text()).toContain(shown)
+    expect(group(p, '0').totalprice).toBe(total)
   })
 
   it('refuses a cash coupon once exchange coupons cover the goods', async () => {
