@@ -159,8 +159,13 @@ describe('member records', () => {
     ;(root().querySelector('.kx-tab-item[data-st="0"]') as HTMLElement).click()
     await settle()
     forceReply('ApiInvoiceBaoxiao/del', { status: 0, msg: '已审核的记录不能删除' })
+    const before = named(sent, 'ApiInvoiceBaoxiao/recordlist').length
     await tap('.br-del')
     expect(lastToast()).toBe('已审核的记录不能删除')
+    await wait(1100)
+    await settle()
+    // the reloaded tab shows whether the entry is gone
+    expect(named(sent, 'ApiInvoiceBaoxiao/recordlist').slice(before).map((r) => r.params)).toEqual([{ st: '0', keyword: '', pagenum: 1 }])
     await tap('.br-del')
     expect(uiLog.modals.at(-1)!.content).toBe('确定要删除吗')
     expect(lastToast()).toBe('删除成功')
@@ -334,9 +339,27 @@ describe('back office', () => {
     const c = givenClaim()
     await mountPage('/pagesC/invoicebaoxiao/adminrecorddetail?id=' + c.id)
     forceReply('ApiAdminInvoiceBaoxiao/setst', { status: 0, msg: '当前状态不能审核通过' })
+    const sent = recordRequests()
     await tap('.ad-approve')
     expect(lastToast()).toBe('当前状态不能审核通过')
     expect(c.status).toBe(0)
+    await wait(1100)
+    await settle()
+    // the reloaded detail shows the state the backend holds
+    expect(named(sent, 'ApiAdminInvoiceBaoxiao/detail').map((r) => r.params)).toEqual([{ id: String(c.id) }])
+  })
+
+  it('a refused payout shows its message and leaves the page as it was', async () => {
+    givenMember()
+    const c = givenClaim({ status: 1, payment_status: 1 })
+    await mountPage('/pagesC/invoicebaoxiao/adminrecorddetail?id=' + c.id)
+    const sent = recordRequests()
+    forceReply('ApiAdminInvoiceBaoxiao/payment', { status: 0, msg: '余额不足' })
+    await tap('.ad-pay')
+    expect(lastToast()).toBe('余额不足')
+    await wait(1100)
+    await settle()
+    expect(named(sent, 'ApiAdminInvoiceBaoxiao/detail')).toEqual([])
   })
 
   it('rejects with the reason typed into the dialog', async () => {
