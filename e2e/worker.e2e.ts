@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addPicture, fillSignIn, forceReply, lastSmsCode, pullDown, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { addPicture, fillSignIn, forceReply, lastSmsCode, pullDown, shownMessages, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { captchaOf } from '~backend/captcha'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
 
@@ -200,8 +200,12 @@ describe('the service worker', () => {
   it('looks a member up as staff and reads their records; a member session is refused', async () => {
     const member = await phone('/pagesA/searchmember/searchmember')
     await top(member).locator('input.search-input').fill('13800000000')
+    const refused = member.waitForResponse((r) => r.url().includes('ApiSearchMember/searchmember'))
     await top(member).locator('input.search-input').press('Enter')
-    await waitForMessage(member, '您没有查看会员信息的权限')
+    expect(await (await refused).json()).toMatchObject({ status: 0, msg: '您没有查看会员信息的权限' })
+    // The lookup reads no status: the refusal is an empty result, with nothing said.
+    await top(member).getByText('没有搜索到相关信息').waitFor()
+    expect((await shownMessages(member)).filter((m) => m.text.includes('权限'))).toEqual([])
     await member.context().close()
 
     const page = await phone('/yuyue/yuyue/login')
