@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { answerModals, lastToast, searchInBar, settle, uiLog, type MountedPage } from '@/test/harness'
+import { LOADED_LIMIT_MS, answerModals, lastToast, searchInBar, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, carried, inPage, openPage } from '@/test/member'
@@ -33,7 +33,8 @@ const rowNames = (p: MountedPage) => allInPage(p, '.sku-row .sku-name').map((n) 
 const navButton = (p: MountedPage) => p.host.find(`.page-frame[data-route="${p.rec.route}"] .page-navbar__extra`)
 const mine = () => catalogueStore().products.filter((x) => x.shop.bid === 5)
 
-describe('the product list', () => {
+// The first page opened in the file also loads the back office's code from cold.
+describe('the product list', { timeout: LOADED_LIMIT_MS }, () => {
   it('shows the counts, the labels and the buttons each product allows', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/product/index')
