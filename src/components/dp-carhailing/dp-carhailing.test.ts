@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { topPage, useTransport } from '@/runtime'
-import { lastToast, settle, useFixtureSite } from '@/test/harness'
+import { startPullDownRefresh, topPage, useTransport, type HttpRequest } from '@/runtime'
+import { lastToast, mountPage, settle, until, useFixtureSite } from '@/test/harness'
 import { mountBlock, openedRoutes } from '@/components/dp/test/mountBlock'
 import { named, recordRequests } from '@/test/designed'
 import { inProcessTransport } from '~backend/inprocess'
+import { forceReply } from '~backend/index'
 import DpCarhailing from './dp-carhailing.vue'
 import { carButton, carTarget, priceLine } from './car'
 
@@ -98,6 +99,36 @@ describe('car-booking block', () => {
     await settle()
     expect(w.findAll('.dp-carhailing-name').map((n) => n.text())).toEqual(['第三天的车', '第三天的车二'])
     expect(w.vm.dateIndex).toBe(2)
+  })
+
+  it("ends the page's pull-down when a day's list arrives, before the page's own reply", async () => {
+    const held: (() => void)[] = []
+    let hold = false
+    useTransport({
+      ...inProcessTransport,
+      request(req: HttpRequest) {
+        if (hold && (req.url.includes('ApiCarHailing/getprolist') || req.url.includes('ApiIndex/index'))) {
+          return new Promise((resolve) => held.push(() => resolve(inProcessTransport.request(req))))
+        }
+        return inProcessTransport.request(req)
+      },
+    })
+    const cars = { id: 'cars', temp: 'carhailing', params: { showdate: 1, bid: 0, cid: 0 }, data: [] }
+    forceReply('ApiIndex/index', { status: 1, pageinfo: { title: '租车' }, pagecontent: [cars] })
+    const p = await mountPage('/pages/index/main?id=7')
+    const days = () => p.host.findAll('.page-frame[data-route="pages/index/main"] .dp-carhailing-date')
+    await until(() => days().length > 0)
+    hold = true
+    await days()[1].trigger('click')
+    startPullDownRefresh()
+    await settle()
+    expect(topPage()!.refreshing).toBe(true)
+    held.shift()!()
+    await settle()
+    expect(topPage()!.refreshing).toBe(false)
+    hold = false
+    held.splice(0).forEach((go) => go())
+    await settle()
   })
 
   it('stays hidden while the day list gets no reply', async () => {
