@@ -88,6 +88,14 @@ describe('article block', () => {
     expect(seven.findAll('.dp-article-item').map((c) => (c.element as HTMLElement).style.marginRight)).toEqual(['2%', '2%', '0px', '2%'])
   })
 
+  it.each([
+    ['#f0f0f0', '1px solid rgb(240, 240, 240)'],
+    ['', '1px solid'],
+  ])('draws the bottom line in the line colour %j as it is set', async (linecolor, border) => {
+    const w = await given({ style: '4', showline: '1', linecolor })
+    expect((w.find('.dp-article-item').element as HTMLElement).style.borderBottom).toBe(border)
+  })
+
   it('hands style 6 to the article waterfall, which opens articles by their artid', async () => {
     const w = await given({ style: '6', showtime: 1, showreadcount: '1' }, [article(), article({ id: 2, artid: 10 })])
     const fall = w.findComponent(WaterfallArticle)
