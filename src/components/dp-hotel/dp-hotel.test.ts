@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/app/state'
 import { topPage } from '@/runtime'
-import { lastToast, settle, useFixtureSite } from '@/test/harness'
+import { lastToast, settle, uiLog, useFixtureSite } from '@/test/harness'
 import { mountBlock, openedRoutes, r } from '@/components/dp/test/mountBlock'
 import DpHotel from './dp-hotel.vue'
 import DpTour from '@/components/dp-tour/dp-tour.vue'
@@ -106,7 +106,10 @@ describe('video blocks', () => {
     const live = mountBlock(DpChannelslive, { params, data: [{ x: 1 }] })
     expect((live.element as HTMLElement).style.margin).toBe(`${r(11)} ${r(0)} 0`)
     expect(live.element.children).toHaveLength(0)
+    const shown = uiLog.toasts.length + uiLog.modals.length
     await live.trigger('click')
-    expect(lastToast()).toBe('channelsLive:fail not available')
+    await settle()
+    expect(uiLog.toasts.length + uiLog.modals.length).toBe(shown)
+    expect(openedRoutes()).toEqual([])
   })
 })
