@@ -4,6 +4,7 @@
  * apart only by the rows of this table.
  */
 import { isPhone } from '@/app/utils'
+import { JSON_CONTENT_TYPE } from '@/components/dp-form/regions'
 
 export type FamilyName = 'member' | 'order' | 'parcel' | 'behalf'
 
@@ -34,8 +35,6 @@ export interface AddressFamily {
   regionHeader?: Record<string, string>
 }
 
-const JSON_HEADER = { 'content-type': 'application/json' }
-
 export const FAMILIES: Record<FamilyName, AddressFamily> = {
   member: {
     loadAction: 'ApiAddress/addressadd',
@@ -50,7 +49,7 @@ export const FAMILIES: Record<FamilyName, AddressFamily> = {
     school: true,
     streetTerm: true,
     loadingMark: true,
-    regionHeader: JSON_HEADER,
+    regionHeader: JSON_CONTENT_TYPE,
   },
   order: {
     loadAction: 'ApiAddress/addressadd',
@@ -65,7 +64,7 @@ export const FAMILIES: Record<FamilyName, AddressFamily> = {
     school: false,
     streetTerm: true,
     loadingMark: true,
-    regionHeader: JSON_HEADER,
+    regionHeader: JSON_CONTENT_TYPE,
   },
   parcel: {
     loadAction: 'ApiExpress/addressadd',

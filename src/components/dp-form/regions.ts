@@ -13,6 +13,9 @@ function asTree(data: unknown): AreaNode[] {
  * share one request; a failed read is not kept, so the next form tries again. `header`
  * goes with the request (none by default).
  */
+/** The header of a region file fetched as JSON. */
+export const JSON_CONTENT_TYPE: Record<string, string> = { 'content-type': 'application/json' }
+
 export function loadRegionTree(url: string, header?: Record<string, string>): Promise<AreaNode[]> {
   let tree = trees.get(url)
   if (!tree) {

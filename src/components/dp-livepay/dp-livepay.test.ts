@@ -7,6 +7,7 @@ import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/state'
 import DpLivepay from './dp-livepay.vue'
 import { paymentRouteOf, mergeMarks, shouldLocate } from './livepay'
+import { forgetRegionTrees } from '@/components/dp-form/regions'
 
 const entries = [
   { type: 'shuifei', text: '水费', imgurl: '/w.png', hrefurl: '/pagesExt/livepay/index?from=dp' },
@@ -89,6 +90,13 @@ describe('bill-payment block', () => {
     await settle()
     expect('/' + topPage()!.route).toBe('/pagesExt/livepay/index')
     expect(decodeURIComponent(String(topPage()!.options.address))).toBe('北京市')
+  })
+
+  it('fetches the region file itself as JSON, past the request road', async () => {
+    forgetRegionTrees()
+    await given()
+    const file = sent.filter((r) => r.url.endsWith('/static/area.json'))
+    expect(file.map((r) => [r.url, r.method ?? 'GET', r.header])).toEqual([[expect.stringMatching(/^https?:\/\/[^?]*\/static\/area\.json$/), 'GET', { 'content-type': 'application/json' }]])
   })
 
   it('locates the member when no store is chosen, asks for that city and keeps the position for ten minutes', async () => {
