@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { forceReply, openApp, openAppAt, useWorld, waitForHash, waitForMessage } from './browser'
+import { forceReply, openApp, openAppAt, shownMessages, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -138,6 +138,29 @@ describe('listing blocks', () => {
     expect(pay).toMatch(/^#\/pages(B)?\/maidan\/pay\?bid=6|frompage=\/pages(B)?\/maidan\/pay\?bid=6/)
 
     expect(problems).toEqual([])
+    await page.context().close()
+  })
+
+  it('draws an article line without a set colour in the text colour, and the channels-live box takes no tap', async () => {
+    const article = { id: 1, artid: 5, name: '春季养生', pic: '', createtime: '2026-03-01', readcount: 3 }
+    await forceReply(world, 'ApiIndex/index', {
+      status: 1,
+      pageinfo: { title: '直播与文章', bgcolor: '#f5f5f5' },
+      pagecontent: [
+        { id: 'a', temp: 'article', params: { style: '1', showline: '1', linecolor: '' }, data: [article] },
+        { id: 'c', temp: 'channelslive', params: { bgcolor: '#ffeeee', padding_y: '20' }, data: [] },
+        { id: 'l', temp: 'liveroom', params: {}, data: [{ id: 1, roomId: 101, coverImg: '', name: '新品直播', status: '1' }] },
+      ],
+    })
+    const page = await openApp(world, '/pages/index/main?id=77')
+    const item = top(page).locator('.dp-article-item')
+    await item.waitFor()
+    const line = await item.evaluate((el) => [getComputedStyle(el).borderBottomWidth, getComputedStyle(el).borderBottomStyle, getComputedStyle(el).borderBottomColor === getComputedStyle(el).color])
+    expect(line).toEqual(['1px', 'solid', true])
+    await top(page).locator('.dp-channelslive').click()
+    await top(page).locator('.dp-liveroom-item').click()
+    await waitForMessage(page, /not available/)
+    expect((await shownMessages(page)).map((m) => m.text)).toEqual(['launchMiniProgram:fail not available'])
     await page.context().close()
   })
 
