@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -60,6 +60,21 @@ describe('the forum', () => {
     await topPage(page).getByText('我的发帖记录').click()
     await waitForHash(page, '#/activity/luntan/fatielog')
     await topPage(page).getByText('周末去爬山').first().waitFor()
+    await page.context().close()
+  })
+
+  it('shows three album pictures in the places their upload replies name', async () => {
+    const page = await signedInAt(world, '/activity/luntan/fatie')
+    const form = topPage(page)
+    await form.getByText('我要发帖').waitFor()
+    for (const n of [2, 0, 1]) await forceReply(world, 'ApiImageupload/uploadImg', { status: 1, url: world.server.url + '/upload/place' + n + '.png', sortnum: String(n) })
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('.lf-add').click()
+    await page.getByText('从相册选择').click()
+    await (await chooser).setFiles(['a.png', 'b.png', 'c.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+    await expect.poll(() => form.locator('.lf-pic').count()).toBe(3)
+    const shown = await form.locator('.lf-pic-img').evaluateAll((pics) => pics.map((p) => p.getAttribute('src')))
+    expect(shown).toEqual([0, 1, 2].map((n) => world.server.url + '/upload/place' + n + '.png'))
     await page.context().close()
   })
 })

@@ -19,7 +19,7 @@ function route(address: string) {
   return splitRoute(parseUrlQuery(address.slice(ORIGIN.length)).s ?? '')
 }
 
-type Reply = { status: number; url?: string; msg?: string } | Error
+type Reply = { status: number; url?: string; sortnum?: string; msg?: string } | Error
 
 /**
  * Uploads wait until the test answers them: `answer(i)` lets upload i through to the
@@ -117,6 +117,18 @@ describe('chooseImage', () => {
     await up.answer(1)
     expect(calls).toHaveLength(1)
     expect(await Promise.all(calls[0].map(bytesAt))).toEqual(['a.png', 'b.png', 'c.png'])
+  })
+
+  it('puts each address at the position its reply names as sortnum', async () => {
+    answerActionSheets(1)
+    givenPick([picked('a.png'), picked('b.png'), picked('c.png')])
+    const up = heldUploads()
+    const calls = choose(3)
+    await settle(2)
+    await up.answer(0, { status: 1, url: '/upload/second.png', sortnum: '1' })
+    await up.answer(1, { status: 1, url: '/upload/first.png', sortnum: '0' })
+    await up.answer(2, { status: 1, url: '/upload/third.png' })
+    expect(calls).toEqual([['/upload/first.png', '/upload/second.png', '/upload/third.png']])
   })
 
   it('alerts the refusal of one file, hides the loading at that first reply and never calls back', async () => {

@@ -33,6 +33,15 @@ async function pickPictures(count: number): Promise<PickedFile[]> {
 }
 
 /**
+ * The place of a reply's address in the list: the position the backend answers as
+ * `sortnum`; a reply without a readable one keeps the position its file was sent at.
+ */
+function slotOf(sortnum: unknown, sent: number, total: number): number {
+  const at = sortnum === undefined || sortnum === null || sortnum === '' ? NaN : Number(sortnum)
+  return Number.isInteger(at) && at >= 0 && at < total ? at : sent
+}
+
+/**
  * Lets the member take a photo or pick up to `count` album pictures, uploads them
  * all at once and hands `callback` their addresses in pick order, only when every
  * one of them arrived. The first reply hides the loading indicator for all of them.
@@ -51,8 +60,7 @@ export function chooseImage(callback?: (urls: string[]) => void, count?: number 
         .then(
           (reply) => {
             if (reply.status == 1) {
-              // Each reply belongs to the file that was sent at position n, whatever order they come back in.
-              urls[n] = String(reply.url ?? '')
+              urls[slotOf(reply.sortnum, n, files.length)] = String(reply.url ?? '')
               arrived++
             } else alert(reply.msg || REFUSED_MSG)
           },
