@@ -191,7 +191,7 @@ describe('level-up application', () => {
     const p = await open('levelid=2&mdid=5')
     expect(named(sent, 'ApiMy/levelup')[0].params).toMatchObject({ levelid: '2', mdid: '5' })
     expect(p.vm.levelid).toBe('')
-    expect(inPage(p, '.levelup-level[data-id="2"] input').element.checked).toBe(false)
+    expect((inPage(p, '.levelup-level[data-id="2"] input').element as HTMLInputElement).checked).toBe(false)
     await inPage(p, 'form').trigger('submit')
     expect(alerts()).toEqual(['请选择等级'])
   })
