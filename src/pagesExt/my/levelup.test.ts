@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn, inPage, openPage } from '@/test/member'
 import { topPage, useLocationService, usePermissions, useTransport } from '@/runtime'
@@ -231,6 +231,11 @@ describe('level-up application', () => {
     await settle()
     expect(p.vm.levelid).toBe('2')
     expect(inPage(p, '.levelup-grade').exists()).toBe(true)
+    // The class picker opens over the (still empty) class list before a grade is picked, with no message.
+    await inPage(p, '.levelup-class').trigger('click')
+    await settle()
+    expect(uiLog.toasts).toEqual([])
+    expect(inPage(p, '.van-picker').exists()).toBe(true)
   })
 
   it('shows a refusal with status 2 and goes back a second later', async () => {
