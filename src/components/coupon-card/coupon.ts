@@ -19,10 +19,10 @@ export type FaceVariant = 'mine' | 'offer' | 'gift' | 'sale'
 
 const CHIPS: Record<number, string> = { 1: '代金券', 2: '礼品券', 3: '计次券', 4: '运费抵扣券', 5: '餐饮券' }
 
-/** The amount on the card's left. */
-export function couponAmount(c: CouponEntry, variant: FaceVariant): string {
+/** The amount on the card's left; with `asSent` the face value reads as the backend wrote it, else with 2 decimals. */
+export function couponAmount(c: CouponEntry, variant: FaceVariant, asSent = false): string {
   const type = toNum(c.type)
-  if (type === 1 || type === 5 || (type === 6 && variant === 'mine')) return '￥' + money(c.money)
+  if (type === 1 || type === 5 || (type === 6 && variant === 'mine')) return '￥' + (asSent ? String(c.money ?? '') : money(c.money))
   if (type === 10) return discountText(c.discount) + '折'
   if (type === 3) return toNum(c.limit_count) + '次'
   if (variant === 'gift') return type === 2 ? '礼品券' : type === 4 ? '抵运费' : ''

@@ -61,9 +61,10 @@ export interface ChooseCouponPayload {
 
 const TAGS: Record<number, string> = { 1: '代金券', 2: '礼品券', 3: '计次券', 4: '运费抵扣券', 5: '餐饮券', 6: '酒店券' }
 
-/** The discount as the card reads it: 85 gives "8.5". */
+/** The discount as the card reads it, `discount` / 10 to every digit it has: 85 gives "8.5", 85.55 "8.555". */
 export function discountText(discount: unknown): string {
-  return String(Math.round(toNum(discount) * 10) / 100)
+  // The fixed point drops the float noise of the division, never a digit of the value.
+  return String(Number((toNum(discount) / 10).toFixed(10)))
 }
 
 /** What the card shows on its face; the hotel coupon shows nothing there. */
@@ -96,7 +97,11 @@ export function hasThreshold(c: CouponEntry): boolean {
   return [1, 4, 5, 6].includes(toNum(c.type))
 }
 
-/** "满N元可用" or "无门槛" under the face of types 1, 4, 5 and 6. */
-export function thresholdText(c: CouponEntry): string {
-  return toNum(c.minprice) > 0 ? '满' + money(c.minprice) + '元可用' : '无门槛'
+/**
+ * "满N元可用" or "无门槛" under the face of types 1, 4, 5 and 6; with `asSent` the
+ * amount reads as the backend wrote it, else with 2 decimals.
+ */
+export function thresholdText(c: CouponEntry, asSent = false): string {
+  if (toNum(c.minprice) <= 0) return '无门槛'
+  return '满' + (asSent ? String(c.minprice) : money(c.minprice)) + '元可用'
 }

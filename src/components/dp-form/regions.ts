@@ -1,5 +1,5 @@
 /** The region tree of the region pickers: a static JSON file of the backend, read once per address. */
-import { httpRequest } from '@/runtime'
+import { appendQuery, httpRequest } from '@/runtime'
 import type { AreaNode } from './types'
 
 const trees = new Map<string, Promise<AreaNode[]>>()
@@ -8,30 +8,31 @@ function asTree(data: unknown): AreaNode[] {
   return Array.isArray(data) ? (data.filter((n) => n && typeof n === 'object' && 'text' in n) as AreaNode[]) : []
 }
 
-/**
- * The tree at `url`, or an empty one when it cannot be read. Several forms on one page
- * share one request; a failed read is not kept, so the next form tries again. `header`
- * goes with the request (none by default).
- */
 /** The header of a region file fetched as JSON. */
 export const JSON_CONTENT_TYPE: Record<string, string> = { 'content-type': 'application/json' }
 
-export function loadRegionTree(url: string, header?: Record<string, string>): Promise<AreaNode[]> {
-  let tree = trees.get(url)
+/**
+ * The tree at `url`, or an empty one when it cannot be read. Several forms on one page
+ * share one request; a failed read is not kept, so the next form tries again. `header`
+ * goes with the request (none by default), `query` in its address (none by default).
+ */
+export function loadRegionTree(url: string, header?: Record<string, string>, query?: Record<string, string | number>): Promise<AreaNode[]> {
+  const key = appendQuery(url, query)
+  let tree = trees.get(key)
   if (!tree) {
-    tree = httpRequest({ url, method: 'GET', ...(header ? { header } : {}) }).then(
+    tree = httpRequest({ url, method: 'GET', ...(query ? { data: query } : {}), ...(header ? { header } : {}) }).then(
       (res) => {
         const nodes = res.statusCode >= 200 && res.statusCode < 300 ? asTree(res.data) : []
-        if (!nodes.length) trees.delete(url)
+        if (!nodes.length) trees.delete(key)
         return nodes
       },
       (e) => {
-        trees.delete(url)
+        trees.delete(key)
         console.warn('region tree not loaded', e?.errMsg ?? '')
         return []
       },
     )
-    trees.set(url, tree)
+    trees.set(key, tree)
   }
   return tree
 }

@@ -13,6 +13,7 @@ export function changeHeadimg(params: Record<string, unknown>, onSaved: (headimg
       confirmedAction({
         action: 'ApiMy/setfield',
         params: { headimg, ...params },
+        loading: false,
         successText: false,
         onSuccess: () => onSaved(headimg),
       })

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { lastToast, settle, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { inPage, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { forceReply, state } from '~backend/index'
@@ -58,6 +58,20 @@ describe('password reset page', () => {
     await inPage(p, 'form').trigger('submit')
     await settle()
     expect(named(sent, 'ApiIndex/getpwd').at(-1)!.params).toMatchObject({ tel: ' 13800000000', smscode: '1234 ' })
+  })
+
+  it('takes the number and the code with no length cap and sends a second reset on a second tap', async () => {
+    const p = await open()
+    expect(inPage(p, 'input[name="tel"]').attributes('maxlength')).toBeUndefined()
+    expect(inPage(p, 'input[name="smscode"]').attributes('maxlength')).toBeUndefined()
+    const held = holdReplies('ApiIndex/getpwd')
+    await fill(p, { tel: '+86138000000001', smscode: '123456789', pwd: 'newpass1', repwd: 'newpass1' })
+    await inPage(p, 'form').trigger('submit')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(held.sent, 'ApiIndex/getpwd').filter((s) => 'smscode' in s.params)).toHaveLength(2)
+    held.release()
+    await settle()
   })
 
   it('shows a wrong code as an error and stays', async () => {

@@ -78,6 +78,44 @@ describe('my coupons', () => {
     expect(inPage(p, '.mycoupon-givebar').exists()).toBe(false)
   })
 
+  it('shows the face value, the threshold and the discount as the backend wrote them', async () => {
+    forceReply('ApiCoupon/mycoupon', {
+      status: 1,
+      data: [
+        { id: 1, couponid: 1, couponname: '现金券', type: 1, money: '9.5', minprice: 20 },
+        { id: 2, couponid: 2, couponname: '折扣券', type: 10, discount: 85.55, minprice: '0' },
+      ],
+      rdata: {},
+    })
+    const p = await openPage('/pagesExt/coupon/mycoupon')
+    expect(card(p, 1).find('.coupon-card__amount').text()).toBe('￥9.5')
+    expect(card(p, 1).find('.coupon-card__min').text()).toBe('满20元可用')
+    expect(card(p, 2).find('.coupon-card__amount').text()).toBe('8.555折')
+    expect(card(p, 2).find('.coupon-card__min').text()).toBe('无门槛')
+  })
+
+  it("opens a used record's detail from its stamp too", async () => {
+    const p = await openPage('/pagesExt/coupon/mycoupon?st=1')
+    const id = String(cards(p)[0].attributes('data-id'))
+    await inPage(p, '.mycoupon-stamp').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/coupon/coupondetail')
+    expect(topPage()!.options.rid).toBe(id)
+  })
+
+  it('keeps the typed ID for the next give', async () => {
+    const p = await openPage('/pagesExt/coupon/mycoupon')
+    await card(p, 101).find('.coupon-card__check').trigger('click')
+    await inPage(p, '.mycoupon-givebar__btn').trigger('click')
+    await inPage(p, 'input[name="tomid"]').setValue('2')
+    await inPage(p, 'form.mycoupon-direct__box').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('转赠成功')
+    await card(p, 102).find('.coupon-card__check').trigger('click')
+    await inPage(p, '.mycoupon-givebar__btn').trigger('click')
+    expect((inPage(p, 'input[name="tomid"]').element as HTMLInputElement).value).toBe('2')
+  })
+
   it('keeps the choice when the give is refused', async () => {
     const p = await openPage('/pagesExt/coupon/mycoupon')
     await card(p, 101).find('.coupon-card__check').trigger('click')
@@ -113,6 +151,20 @@ describe('my coupons', () => {
 })
 
 describe('coupon centre', () => {
+  it('shows the face value, the threshold and the discount as the backend wrote them', async () => {
+    forceReply('ApiCoupon/couponlist', {
+      status: 1,
+      data: [
+        { id: 1, name: '现金券', type: 1, money: '9.5', minprice: '20', stock: 5 },
+        { id: 2, name: '折扣券', type: 10, discount: '95.5', minprice: 0, stock: 5 },
+      ],
+    })
+    const p = await openPage('/pagesExt/coupon/couponlist')
+    expect(card(p, 1).find('.coupon-card__amount').text()).toBe('￥9.5')
+    expect(card(p, 1).find('.coupon-card__min').text()).toBe('满20元可用')
+    expect(card(p, 2).find('.coupon-card__amount').text()).toBe('9.55折')
+  })
+
   it('claims a free coupon and turns its button into "已领取" without a reload', async () => {
     const p = await openPage('/pagesExt/coupon/couponlist')
     const sent = recordRequests()

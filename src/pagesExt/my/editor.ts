@@ -46,6 +46,7 @@ export function saveButtonStyle(t: (key: string) => string): Record<string, stri
 /** A member's own field as the profile pages list it (`otherdata`, `register_forms`). */
 export interface MemberFieldLine {
   label: string
+  /** How the value shows: "upload" (a picture), "upload_file" (the file, link-coloured), "" text. */
   kind: string
   content: string
   /** The editor route, "" for a line that opens nothing. */
@@ -66,7 +67,9 @@ export function memberFieldLines(list: unknown, from: 'set' | 'regist', opts: { 
       kind === 'upload_file' || !opts.editable
         ? ''
         : '/pagesExt/my/setother?from=' + from + '&index=' + i + (opts.mid ? '&mid=' + encodeURIComponent(opts.mid) : '')
-    return { label: typeof field.val1 === 'string' ? field.val1 : '', kind, content, url }
+    // Only a picture and a file have a look of their own here; every other value reads as text.
+    const shownAs = kind === 'upload' || kind === 'upload_file' ? kind : ''
+    return { label: typeof field.val1 === 'string' ? field.val1 : '', kind: shownAs, content, url }
   })
 }
 

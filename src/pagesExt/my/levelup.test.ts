@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
+import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn, inPage, openPage } from '@/test/member'
-import { topPage, useTransport } from '@/runtime'
+import { topPage, useLocationService, usePermissions, useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forgetRegionTrees } from '@/components/dp-form/regions'
 import { forceReply, state } from '~backend/index'
@@ -171,6 +171,53 @@ describe('level-up application', () => {
     expect(alerts()).toEqual(['请选择代理区域'])
   })
 
+  it('loads the current level in the code variant too, and sends the code only where the site works with codes', async () => {
+    const sent = recordRequests()
+    const p = await open('type=ycode')
+    expect(named(sent, 'ApiMy/levelup')[0]).toMatchObject({ method: 'GET', params: { levelid: 0, mdid: 0 } })
+    expect(inPage(p, '.levelup-current').text()).toBe('当前等级：普通会员')
+    expect(topPage()!.title).toBe('会员升级')
+    forceReply('ApiMy/levelup', { status: 1, aglevelList: [{ id: 5, name: '体验会员' }] })
+    await inPage(p, 'input[name="ycode"]').setValue('TRY')
+    await inPage(p, '.levelup-query').trigger('click')
+    await settle()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiMy/levelup').at(-1)!.params).not.toHaveProperty('code')
+  })
+
+  it('starts unpicked even when the address names a level, and sends that level with the load', async () => {
+    const sent = recordRequests()
+    const p = await open('levelid=2&mdid=5')
+    expect(named(sent, 'ApiMy/levelup')[0].params).toMatchObject({ levelid: '2', mdid: '5' })
+    expect(p.vm.levelid).toBe('')
+    expect((inPage(p, '.levelup-level[data-id="2"] input').element as HTMLInputElement).checked).toBe(false)
+    await inPage(p, 'form').trigger('submit')
+    expect(alerts()).toEqual(['请选择等级'])
+  })
+
+  it('offers the settings when the place picker is refused', async () => {
+    const openAppSettings = vi.fn()
+    usePermissions({ state: async () => 'granted', request: async () => 'granted', openAppSettings, canOpenSettings: () => true })
+    useLocationService({ chooseLocation: () => Promise.reject({ errMsg: 'chooseLocation:fail auth deny' }) })
+    forceReply('ApiMy/levelup', { status: 1, userlevel: { name: '普通会员' }, aglevelList: [{ id: 2, name: 'VIP会员', apply_formdata: [{ key: 'zuobiao', val1: '位置' }] }] })
+    const p = await open()
+    await choose(p, '2')
+    await inPage(p, '.levelup-zuobiao').trigger('click')
+    await settle()
+    expect(alerts()).toEqual(['获取位置失败，请在设置中开启位置信息'])
+    expect(openAppSettings).toHaveBeenCalledOnce()
+  })
+
+  it('answers a member with no level to apply for that they do not qualify', async () => {
+    forceReply('ApiMy/levelup', { status: 1, userlevel: { name: '普通会员' }, aglevelList: [] })
+    const sent = recordRequests()
+    const p = await open()
+    await inPage(p, '.levelup-cannot').trigger('click')
+    expect(alerts()).toEqual(['不满足申请条件'])
+    expect(named(sent, 'ApiMy/levelup').filter((r) => r.method === 'POST')).toEqual([])
+  })
+
   it('opens the levels of a code and keeps the current level for a code that opens none', async () => {
     const p = await open('type=ycode')
     await inPage(p, '.levelup-query').trigger('click')
@@ -184,6 +231,11 @@ describe('level-up application', () => {
     await settle()
     expect(p.vm.levelid).toBe('2')
     expect(inPage(p, '.levelup-grade').exists()).toBe(true)
+    // The class picker opens over the (still empty) class list before a grade is picked, with no message.
+    await inPage(p, '.levelup-class').trigger('click')
+    await settle()
+    expect(uiLog.toasts).toEqual([])
+    expect(inPage(p, '.van-picker').exists()).toBe(true)
   })
 
   it('shows a refusal with status 2 and goes back a second later', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
-import { topPage, useMedia } from '@/runtime'
+import { getCurrentPages, topPage, useMedia } from '@/runtime'
 import { globalData } from '@/app/state'
 import { forceReply, state } from '~backend/index'
 import { accountSite } from '~backend/actions/my'
@@ -46,6 +46,19 @@ describe('settings page', () => {
     expect(inPage(p, '.set-other').exists()).toBe(false)
   })
 
+  it('shows the value of every field kind but a picture or a file as text', async () => {
+    forceReply('ApiMy/set', {
+      status: 1,
+      userinfo: { nickname: '演示会员' },
+      register_forms: [{ key: 'upload_pics', val1: '门店照片', content: '/static/img/a.png,/static/img/b.png' }],
+      otherdata: [{ key: 'upload_video', val1: '门店视频', content: '/static/img/v.mp4' }],
+    })
+    const p = await open()
+    expect(allInPage(p, '.set-regist img.field-row__pic, .set-other video')).toHaveLength(0)
+    expect(inPage(p, '.set-regist .field-row__text').text()).toBe('/static/img/a.png,/static/img/b.png')
+    expect(inPage(p, '.set-other .field-row__text').text()).toBe('/static/img/v.mp4')
+  })
+
   it.each([
     ['status 0 with nothing', { status: 0, msg: '系统繁忙' }],
     ['userinfo null', { status: 1, userinfo: null, otherdata: null, register_forms: 'x' }],
@@ -64,6 +77,7 @@ describe('settings page', () => {
     await inPage(p, '.set-headimg__pic').trigger('click')
     await settle()
     expect(lastToast()).toBe('头像审核未通过')
+    expect(uiLog.loading).not.toContain('提交中')
     expect(inPage(p, '.set-headimg__pic').attributes('src')).toBe('/static/img/avatar/member-1.png')
     await inPage(p, '.set-headimg__pic').trigger('click')
     await settle()
@@ -119,6 +133,8 @@ describe('settings page', () => {
     expect(alerts()[1]).toBe('账号已注销')
     expect(state.members.some((m) => m.id === 1)).toBe(false)
     expect(globalData.mid).toBe(0)
+    // The home page is pushed over the settings page.
+    expect(getCurrentPages().map((pg) => pg.route)).toEqual(['pagesExt/my/set', 'pages/index/index'])
   })
 
   it('signs out', async () => {

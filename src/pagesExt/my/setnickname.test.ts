@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
 import { state } from '~backend/index'
@@ -127,6 +127,24 @@ describe('phone editor', () => {
     await settle()
     expect(lastToast()).toBe('修改成功')
     expect(memberRecord().tel).toBe('13911112222')
+  })
+
+  it('takes the number and the code as typed, with no length cap, and sends a second save on a second tap', async () => {
+    const p = await openEditor('/pagesExt/my/settel')
+    expect(inPage(p, 'input[name="tel"]').attributes('maxlength')).toBeUndefined()
+    expect(inPage(p, 'input[name="smscode"]').attributes('maxlength')).toBeUndefined()
+    const held = holdReplies('ApiMy/settelsub')
+    await inPage(p, 'input[name="tel"]').setValue('+8613911112222')
+    await inPage(p, 'input[name="smscode"]').setValue('123456789')
+    await inPage(p, 'form').trigger('submit')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(held.sent, 'ApiMy/settelsub').map((s) => s.params)).toEqual([
+      { tel: '+8613911112222', smscode: '123456789' },
+      { tel: '+8613911112222', smscode: '123456789' },
+    ])
+    held.release()
+    await settle()
   })
 
   it('sends no code when the site asks for none', async () => {

@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
-import { alerts, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, recordRequests } from '@/test/designed'
 import { givenSignedIn, inPage, openPage } from '@/test/member'
-import { topPage } from '@/runtime'
+import { appendQuery, topPage, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import type { FormField } from '@/components/dp-form/types'
 import { prefill } from './setother.vue'
@@ -71,6 +72,31 @@ describe('one-field editor: what it shows', () => {
     expect(inPage(kept, 'img.form-pic__del').attributes('src')).toMatch(/\/static\/img\/ico-del\.png$/)
   })
 
+  it.each([
+    ['1', 'numeric'],
+    ['2', 'numeric'],
+    ['3', 'text'],
+    ['4', 'text'],
+    ['', 'text'],
+  ])('gives an input with check "%s" the %s keyboard', async (val4, mode) => {
+    const p = await openWith({ key: 'input', val4 })
+    expect(inPage(p, 'input.form2').attributes('inputmode')).toBe(mode)
+  })
+
+  it('asks for the region tree with the id 0', async () => {
+    const asked: string[] = []
+    useTransport({
+      ...inProcessTransport,
+      async request(req) {
+        if (req.url.includes('/static/area.json')) asked.push(appendQuery(req.url, req.data))
+        return inProcessTransport.request(req)
+      },
+    })
+    await openWith({ key: 'region' })
+    await settle()
+    expect(asked).toEqual([expect.stringMatching(/\/static\/area\.json\?id=0$/)])
+  })
+
   it.each(['upload_file', 'map', 'upload_video'])('shows a %s field as its label with no control', async (key) => {
     const p = await openWith({ key, content: 'x' })
     expect(inPage(p, '.form-label').text()).toBe('字段')
@@ -86,6 +112,18 @@ describe('one-field editor: loading and saving', () => {
     const sent = await save(p)
     expect(sent[0]).toMatchObject({ action: 'ApiMy/registset', params: { mid: '', index: 0, content: '男生' } })
     expect(lastToast()).toBe('保存成功')
+  })
+
+  it('sends a second save on a second tap', async () => {
+    const p = await openWith({ key: 'input', content: '' })
+    await inPage(p, 'input.form2').setValue('甲')
+    const held = holdReplies('ApiMy/otherset')
+    await inPage(p, 'form').trigger('submit')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(held.sent.filter((s) => s.action == 'ApiMy/otherset').map((s) => s.params.content)).toEqual(['甲', '甲'])
+    held.release()
+    await settle()
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { stack, topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
@@ -69,6 +69,19 @@ describe('pay password page', () => {
     await inPage(p, 'form').trigger('submit')
     await settle()
     expect(named(sent, 'ApiMy/paypwd')[0].params).toEqual({ oldpaypwd: '', paypwd: '246810' })
+  })
+
+  it('sends a second save on a second tap', async () => {
+    memberRecord().paypwd = ''
+    const p = await openEditor('/pagesExt/my/paypwd')
+    const held = holdReplies('ApiMy/paypwd')
+    await fill(p, { paypwd: '246810', repaypwd: '246810' })
+    await inPage(p, 'form').trigger('submit')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(held.sent, 'ApiMy/paypwd').filter((s) => 'paypwd' in s.params)).toHaveLength(2)
+    held.release()
+    await settle()
   })
 
   it('shows the refusal of a wrong old password and keeps the form', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { lastToast, settle, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { topPage, useMedia } from '@/runtime'
 import { forceReply } from '~backend/index'
@@ -109,10 +109,24 @@ describe('real-name page: identity verification', () => {
     expect(inPage(p, '.acc-form__btn').exists()).toBe(false)
   })
 
-  it('gives a team leader only the name form', async () => {
+  it("shows a team leader on a verifying site the signed-in member's own card form, and sends a second save on a second tap", async () => {
     const p = await open('mid=3')
-    expect(inPage(p, 'input[name="realname"]').exists()).toBe(true)
-    expect(p.text()).not.toContain('请上传身份证的正反面')
+    expect(inPage(p, 'input[name="realname"]').exists()).toBe(false)
+    expect(p.text()).toContain('请上传身份证的正反面')
+    useMedia({ chooseImage: async () => [picture()] })
+    await inPage(p, '[data-side="idcard"] .realname-pic__placeholder').trigger('click')
+    await settle(12)
+    await inPage(p, '[data-side="idcard_back"] .realname-pic__placeholder').trigger('click')
+    await settle(12)
+    const held = holdReplies('ApiMy/saveRealname')
+    await inPage(p, '.acc-form__btn').trigger('click')
+    await inPage(p, '.acc-form__btn').trigger('click')
+    await settle()
+    const saves = named(held.sent, 'ApiMy/saveRealname')
+    expect(saves).toHaveLength(2)
+    expect(saves[0].params).not.toHaveProperty('mid')
+    held.release()
+    await settle()
   })
 })
 
