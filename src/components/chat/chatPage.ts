@@ -39,6 +39,12 @@ export interface ChatSide {
   takes(this: Host, data: Record<string, unknown>): boolean
   /** After a received message was taken. */
   onTaken?(this: Host): void
+  /**
+   * Which `isreply` values mark the service side's messages: "nonzero" (0 is the member's,
+   * any other value the service's; the default) or "one" (1 is the service's, any other
+   * value the member's).
+   */
+  serviceMark?: 'nonzero' | 'one'
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -97,8 +103,7 @@ export function chatPage(side: ChatSide) {
       row(raw: Record<string, unknown>): ChatRow {
         return {
           key: nextKey++,
-          // 0 is the member's; any other value the service side's
-          isreply: Number(raw.isreply) ? 1 : 0,
+          isreply: (side.serviceMark === 'one' ? Number(raw.isreply) === 1 : !!Number(raw.isreply)) ? 1 : 0,
           uheadimg: str(raw.uheadimg),
           headimg: str(raw.headimg),
           msgtype: str(raw.msgtype),

@@ -116,6 +116,15 @@ describe('customer-service chat', () => {
     expect(allInPage(p, '.kefu-pic').length).toBeGreaterThanOrEqual(3)
   })
 
+  it("draws only isreply 1 as the service side's, any other value as the member's", async () => {
+    const p = await openChat()
+    push({ type: 'tokehu', data: { bid: 0, isreply: 2, headimg: '', uheadimg: '', msgtype: 'text', content: '二号', createtime: 1 } }, 1)
+    push({ type: 'tokehu', data: { bid: 0, isreply: 1, headimg: '', uheadimg: '', msgtype: 'text', content: '一号', createtime: 2 } }, 1)
+    await new Promise((r) => setTimeout(r, 20))
+    await settle()
+    expect(bubbles(p).slice(-2)).toEqual(['R:二号', 'L:一号'])
+  })
+
   it("leaves another merchant's message to the banner", async () => {
     const p = await openChat()
     const before = allInPage(p, '.kefu-msg').length
