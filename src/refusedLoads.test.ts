@@ -305,7 +305,6 @@ describe('a page whose loads read no status', () => {
     'pagesExt/coupon/coupongive',
     'pagesA/bonuspool/withdraw',
     'pagesExt/sign/signrecord',
-    'pagesExt/sign/index',
     'pagesA/handwork/handlist',
     'pagesA/handwork/list',
     'pagesC/productthali/index',
