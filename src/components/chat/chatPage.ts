@@ -45,6 +45,8 @@ export interface ChatSide {
    * value the member's).
    */
   serviceMark?: 'nonzero' | 'one'
+  /** A text message goes to the rich-text renderer as it came ("rich"), or is drawn as plain text with face pictures ("plain"; the default). */
+  textAs?: 'rich' | 'plain'
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -109,7 +111,7 @@ export function chatPage(side: ChatSide) {
           msgtype: str(raw.msgtype),
           content: str(raw.content),
           createtime: Number(raw.createtime) || 0,
-          bubble: bubbleOf(raw.msgtype, raw.content, this.pre_url),
+          bubble: bubbleOf(raw.msgtype, raw.content, this.pre_url, side.textAs === 'rich'),
           formatTime: '',
         }
       },
