@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lastSmsCode, openApp, useWorld, waitForHash, topPage, waitForMessage } from './browser'
+import { forceReply, lastSmsCode, openApp, useWorld, waitForHash, topPage, waitForMessage } from './browser'
 
 const world = useWorld()
 const DEMO = { tel: '13800000000', pwd: '123456' }
@@ -71,6 +71,21 @@ describe('member account roads', () => {
     await sign.getByRole('button', { name: '立即签到' }).click()
     await sign.getByRole('button', { name: '今日已签到' }).waitFor()
     await sign.getByText('已连续签到2天').waitFor()
+    await page.context().close()
+  })
+
+  it("opens the sign-in calendar on today's month and reaches a day signed months ago", async () => {
+    const now = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const day = (d: Date) => d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate())
+    const old = new Date(now.getFullYear(), now.getMonth() - 8, 5)
+    await forceReply(world, 'ApiSign/index', { status: 1, hassign: 1, signset: { style: 2 }, userinfo: { score: 5, signtimeslx: 1 }, today: day(now), selectedDate: [day(old), day(now)], list: [] })
+    const page = await signedInAt('/pagesExt/sign/index')
+    const title = top(page).locator('.van-calendar__header-subtitle-text')
+    await title.getByText(now.getFullYear() + '年' + (now.getMonth() + 1) + '月').waitFor()
+    for (let i = 0; i < 8; i++) await top(page).locator('.van-calendar__header-action').first().click()
+    await title.getByText(old.getFullYear() + '年' + (old.getMonth() + 1) + '月').waitFor()
+    await top(page).locator('.van-calendar__day--multiple-selected', { hasText: '5' }).waitFor()
     await page.context().close()
   })
 

@@ -67,6 +67,7 @@ export const categoryList = defineComponent({
         nomore: this.nomore,
         nodata: this.nodata,
         loading: this.loading,
+        loadstyle: this.loadStyle(),
         opt: this.opt,
         dialog: { show: this.buydialogShow, proid: this.proid, productType: this.dialogType, menuindex: this.menuindex } as DialogState,
         contact: { show: this.showLinkStatus, name: this.lx_name, bid: this.lx_bid, bname: this.lx_bname, tel: this.lx_tel } as ContactState,
@@ -119,6 +120,14 @@ export const categoryList = defineComponent({
     listParams(): Rec {
       return {}
     },
+    /** Whether the list request carries the member's area and position (a list of saved goods has no use for them). */
+    sendsLocation(): boolean {
+      return true
+    },
+    /** Extra placement of the loading mark. */
+    loadStyle(): string {
+      return ''
+    },
     /** The action that lists the goods (a page listing other goods names its own). */
     listAction(): string {
       return 'ApiShop/getprolist'
@@ -139,10 +148,7 @@ export const categoryList = defineComponent({
         order: this.order,
         bid: this.bid,
         [merchant ? 'cid2' : 'cid']: this.curCid,
-        area: loc.area,
-        latitude: loc.latitude,
-        longitude: loc.longitude,
-        mendian_id: loc.mendian_id,
+        ...(this.sendsLocation() ? { area: loc.area, latitude: loc.latitude, longitude: loc.longitude, mendian_id: loc.mendian_id } : {}),
         ...this.listParams(),
       }
       app.post(this.listAction(), params, (res: ReplyEnvelope) => {

@@ -49,4 +49,12 @@ describe('chat bubbles', () => {
   ])('draws %s', (_n, type, content, bubble) => {
     expect(bubbleOf(type, content, 'http://x')).toEqual(bubble)
   })
+
+  it.each([
+    ['a text', 'text', '<b>好</b>[微笑]', { kind: 'html', html: '<b>好</b>[微笑]' }],
+    ['no content', 'text', null, { kind: 'html', html: '' }],
+    ['a picture that is no address', 'image', 'data:text/html,x', { kind: 'text', segments: [{ kind: 'text', text: '[图片]' }] }],
+  ])('hands %s to the rich-text renderer as it came where the page asks for it', (_n, type, content, bubble) => {
+    expect(bubbleOf(type, content, 'http://x', true)).toEqual(bubble)
+  })
 })

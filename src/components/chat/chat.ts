@@ -1,7 +1,7 @@
 /**
  * The chat's pure parts: the time label above a message, and how a message is drawn.
- * Text is never markup: it is split into plain text and the face pictures of its
- * emoji codes; a card message whose content is not the JSON it should be is drawn as
+ * Text is either the backend's rich text for the (sanitising) renderer, or plain text
+ * split into text and the face pictures of its emoji codes; a card message whose content is not the JSON it should be is drawn as
  * "[消息]" instead of breaking the list.
  */
 import { pageMethods } from '@/page/behaviour'
@@ -64,10 +64,13 @@ const isWebPicture = (u: unknown): u is string => typeof u === 'string' && (/^ht
 /** What a bubble shows. */
 export type Bubble =
   | { kind: 'text'; segments: Segment[] }
+  /** Backend rich text as it came, for the renderer (which sanitises it). */
+  | { kind: 'html'; html: string }
   | { kind: 'image'; src: string }
   | { kind: 'card'; title: string; src: string }
 
-export function bubbleOf(msgtype: unknown, content: unknown, preUrl: string): Bubble {
+/** `rich`: a text message goes to the rich-text renderer as it came, else it is drawn as plain text with face pictures. */
+export function bubbleOf(msgtype: unknown, content: unknown, preUrl: string, rich = false): Bubble {
   const text = typeof content === 'string' ? content : content === undefined || content === null ? '' : String(content)
   if (msgtype === 'image') return isWebPicture(text) ? { kind: 'image', src: text } : { kind: 'text', segments: [{ kind: 'text', text: '[图片]' }] }
   if (msgtype === 'miniprogrampage') {
@@ -79,5 +82,5 @@ export function bubbleOf(msgtype: unknown, content: unknown, preUrl: string): Bu
     }
     return { kind: 'text', segments: [{ kind: 'text', text: '[消息]' }] }
   }
-  return { kind: 'text', segments: textSegments(text, preUrl) }
+  return rich ? { kind: 'html', html: text } : { kind: 'text', segments: textSegments(text, preUrl) }
 }

@@ -39,6 +39,14 @@ export interface ChatSide {
   takes(this: Host, data: Record<string, unknown>): boolean
   /** After a received message was taken. */
   onTaken?(this: Host): void
+  /**
+   * Which `isreply` values mark the service side's messages: "nonzero" (0 is the member's,
+   * any other value the service's; the default) or "one" (1 is the service's, any other
+   * value the member's).
+   */
+  serviceMark?: 'nonzero' | 'one'
+  /** A text message goes to the rich-text renderer as it came ("rich"), or is drawn as plain text with face pictures ("plain"; the default). */
+  textAs?: 'rich' | 'plain'
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -97,14 +105,13 @@ export function chatPage(side: ChatSide) {
       row(raw: Record<string, unknown>): ChatRow {
         return {
           key: nextKey++,
-          // 0 is the member's; any other value the service side's
-          isreply: Number(raw.isreply) ? 1 : 0,
+          isreply: (side.serviceMark === 'one' ? Number(raw.isreply) === 1 : !!Number(raw.isreply)) ? 1 : 0,
           uheadimg: str(raw.uheadimg),
           headimg: str(raw.headimg),
           msgtype: str(raw.msgtype),
           content: str(raw.content),
           createtime: Number(raw.createtime) || 0,
-          bubble: bubbleOf(raw.msgtype, raw.content, this.pre_url),
+          bubble: bubbleOf(raw.msgtype, raw.content, this.pre_url, side.textAs === 'rich'),
           formatTime: '',
         }
       },

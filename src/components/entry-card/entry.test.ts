@@ -48,6 +48,7 @@ describe('entry cards', () => {
     [{ cid: 2, isend: 1, leftnum: 2, sell_price: '35' }, '拼车费用：35元 /人', '已结束'],
     [{ cid: 1, sell_price: '200' }, '租车费用：200元 /天', '租车'],
     [{ cid: 3, sell_price: '500' }, '包车费用：500元 /天', '包车'],
+    [{ cid: 4, sell_price: '500' }, '包车费用：500元 /天', ''],
   ])('draws a car %o', (p, price, button) => {
     expect(carLines(p)).toMatchObject({ price, button })
   })

@@ -62,5 +62,5 @@ export function carLines(p: Record<string, any>): { price: string; button: strin
     const button = toNum(p.isend) ? '已结束' : toNum(p.leftnum) > 0 ? '预约' : '满员'
     return { price: '拼车费用：' + str(p.sell_price) + '元 /人', button, carpool: true }
   }
-  return { price: (cid === 1 ? '租车' : '包车') + '费用：' + str(p.sell_price) + '元 /天', button: cid === 1 ? '租车' : '包车', carpool: false }
+  return { price: (cid === 1 ? '租车' : '包车') + '费用：' + str(p.sell_price) + '元 /天', button: cid === 1 ? '租车' : cid === 3 ? '包车' : '', carpool: false }
 }

@@ -5,6 +5,7 @@ import { givenSignedIn, inPage, openPage } from '@/test/member'
 import { getStorageSync, topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { landingStore } from '~backend/actions/landing'
+import { forceReply } from '~backend/index'
 import { bindMessage } from '@/pagesB/wx/mpbind.vue'
 
 beforeAll(async () => {
@@ -86,6 +87,17 @@ describe('short codes and the QR landing', () => {
     await openPage('/pagesA/qrcode/index' + (code ? '?code=' + code : ''))
     await settle()
     expect(topPage()!.route).toBe(route)
+  })
+
+  it.each([
+    ['its referrer', 8, 8],
+    ['no referrer', 0, 0],
+  ])("takes a resolved code's pid with %s as the referrer", async (_n, pid, kept) => {
+    globalData.pid = 5
+    forceReply('ApiQrcode/index', { status: 1, pid, formurl: '/pages/index/index' })
+    await openPage('/pagesA/qrcode/index?code=Q100')
+    await settle()
+    expect(globalData.pid).toBe(kept)
   })
 
   it('sends a visitor through sign-in with the code kept', async () => {

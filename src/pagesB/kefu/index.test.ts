@@ -42,7 +42,7 @@ describe('customer-service chat', () => {
     expect(rows).toHaveLength(20)
     expect(rows[0].find('.kefu-msg__time').exists()).toBe(true)
     expect(inPage(p, '.kefu-card__title').text()).toBe('精选好物推荐')
-    expect(inPage(p, '.kefu-face').attributes('alt')).toBe('[微笑]')
+    expect(rows.map((r) => r.find('.kefu-msg__bubble').text())).toContain('您好，有货的，今天下单明天发货[微笑]')
   })
 
   it('sends a text over the socket as the signed-in member and shows the echo and the reply', async () => {
@@ -114,6 +114,26 @@ describe('customer-service chat', () => {
     expect(pics.map((m) => m.content.split('/').pop()?.split('.')[1])).toEqual(['png', 'png', 'png'])
     expect(pics).toHaveLength(3)
     expect(allInPage(p, '.kefu-pic').length).toBeGreaterThanOrEqual(3)
+  })
+
+  it("draws only isreply 1 as the service side's, any other value as the member's", async () => {
+    const p = await openChat()
+    push({ type: 'tokehu', data: { bid: 0, isreply: 2, headimg: '', uheadimg: '', msgtype: 'text', content: '二号', createtime: 1 } }, 1)
+    push({ type: 'tokehu', data: { bid: 0, isreply: 1, headimg: '', uheadimg: '', msgtype: 'text', content: '一号', createtime: 2 } }, 1)
+    await new Promise((r) => setTimeout(r, 20))
+    await settle()
+    expect(bubbles(p).slice(-2)).toEqual(['R:二号', 'L:一号'])
+  })
+
+  it("shows a service message's rich text, sanitised", async () => {
+    const p = await openChat()
+    push({ type: 'tokehu', data: { bid: 0, isreply: 1, uheadimg: '', msgtype: 'text', content: '<b>新品</b>到货<img src="x" onerror="alert(1)">', createtime: 1 } }, 1)
+    await new Promise((r) => setTimeout(r, 20))
+    await settle()
+    const bubble = allInPage(p, '.kefu-msg__bubble').at(-1)!
+    expect(bubble.find('b').text()).toBe('新品')
+    expect(bubble.text()).toBe('新品到货')
+    expect(bubble.html()).not.toContain('onerror')
   })
 
   it("leaves another merchant's message to the banner", async () => {

@@ -44,6 +44,18 @@ describe('member card', () => {
     if (toast) expect(lastToast()).toBe(toast)
   })
 
+  it.each([
+    ['receive', '/pagesB/membercard/receive?id=1', 'ApiMembercardCustom/receive', '.mc-open'],
+    ['card', '/pagesB/membercard/share?id=1', 'ApiMembercardCustom/gethyk', '.mc-enter'],
+  ])("follows an action link the %s page's card button is given", async (_n, route, action, button) => {
+    givenSignedIn(1)
+    forceReply(action, { status: 1, data: { id: 1, title: '金卡', ret_url: 'copy::VIP-8866' }, info: { mid: 1, tjcount: 0 }, sharelog: [] })
+    const p = await openPage(route)
+    await inPage(p, button).trigger('click')
+    await settle()
+    expect(uiLog.clipboard).toEqual(['VIP-8866'])
+  })
+
   it("shows the holder's invitations and referral rewards and copies the card's link", async () => {
     givenSignedIn(1)
     const p = await openPage('/pagesB/membercard/share?id=1')

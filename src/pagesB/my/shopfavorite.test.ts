@@ -17,7 +17,7 @@ describe('favourite shop products', () => {
     const p = await openPage('/pagesB/my/shopfavorite')
     await settle()
     expect(topPage()!.title).toBe('商城商品收藏')
-    expect(named(sent, 'ApiMy/getShopFavorite')[0].params).toMatchObject({ pagenum: 1, cid: 0, bid: '', keyword: '' })
+    expect(named(sent, 'ApiMy/getShopFavorite')[0].params).toEqual({ pagenum: 1, field: '', order: '', cid: 0, bid: '', keyword: '' })
     expect(p.text()).toContain('纯棉毛巾')
     expect(p.text()).not.toContain('奶茶 T恤')
   })
@@ -48,6 +48,14 @@ describe('favourite shop products', () => {
     expect(card.findAll('.catitem-price, .catitem-offer').map((l) => l.text())).toEqual(lines)
     expect(card.find('.catitem-price').attributes('style')).toContain('color: rgb(18, 52, 86)')
     expect(card.text()).not.toContain('29.90')
+  })
+
+  it('draws the loading mark over the product pane while a list request is out', async () => {
+    const p = await openPage('/pagesB/my/shopfavorite')
+    await settle()
+    await allInPage(p, '.catgoods-left-item')[1].trigger('click')
+    expect(allInPage(p, '.loading')[0].attributes('style')).toContain('left: 62.5%')
+    await settle()
   })
 
   it('shows the empty list when nothing is saved', async () => {

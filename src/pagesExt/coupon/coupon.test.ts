@@ -321,6 +321,29 @@ describe('coupon gift page and records', () => {
     expect(cards(p)).toHaveLength(0)
   })
 
+  it('names the merchant above the validity on a gift card, below it on my coupons', async () => {
+    const rec = { id: 106, couponname: '服务代金券', type: 1, money: '30.00', minprice: '0', endtime: '2027-01-31', bid: 2, bname: '鲜果坊', isgive: 1 }
+    forceReply('ApiCoupon/coupongive', { status: 1, data: [rec] })
+    givenSignedIn(2)
+    const gift = await openPage('/pagesExt/coupon/coupongive?scene=rids_106-pid_1')
+    const lines = (p: MountedPage) => allInPage(p, '.coupon-card__shop, .coupon-card__date').map((w) => w.text())
+    expect(lines(gift)).toEqual(['适用商家：鲜果坊', '有效期至 2027-01-31'])
+    forceReply('ApiCoupon/mycoupon', { status: 1, data: [rec], rdata: 1 })
+    const mine = await openPage('/pagesExt/coupon/mycoupon')
+    expect(lines(mine)).toEqual(['有效期至 2027-01-31', '适用商家：鲜果坊'])
+  })
+
+  it('keeps the take-over bar on a gift whose list came back empty', async () => {
+    givenSignedIn(2)
+    const p = await openPage('/pagesExt/coupon/coupongive?scene=rids_101,107-pid_1')
+    expect(cards(p)).toHaveLength(0)
+    expect(inPage(p, '.coupon-bar__btn').text()).toBe('立即领取(0张)')
+    const sent = recordRequests()
+    await inPage(p, '.coupon-bar__btn').trigger('click')
+    await settle()
+    expect(sent.map((r) => r.action)).toEqual(['ApiCoupon/receiveCoupon2'])
+  })
+
   it("lists a record's history only to its holder", async () => {
     const p = await openPage('/pagesExt/coupon/record?crid=109')
     expect(p.text()).toContain('下单使用')

@@ -136,6 +136,48 @@ describe('daily sign-in', () => {
     expect(named(sent, 'ApiSign/getPaiming').map((s) => s.params.pagenum)).toEqual([2, 3, 2])
   })
 
+  it('asks the next ranking page at each tap, before the last reply is in', async () => {
+    const sent = recordRequests()
+    const p = await open()
+    const more = inPage(p, '.sign-rank__more')
+    await Promise.all([more.trigger('click'), more.trigger('click')])
+    await settle()
+    expect(named(sent, 'ApiSign/getPaiming').map((s) => s.params.pagenum)).toEqual([2, 3])
+  })
+
+  it('keeps the payment dialog and its photo after a refused payment order', async () => {
+    signStore().set.ispay = 1
+    forceReply('ApiSign/index', { status: 1, hassign: 0, signset: { style: 1, ispay: 1, payprice: '1.00' }, userinfo: {}, signImg: 1 })
+    useMedia({ chooseImage: async () => [shot('a.jpg', 'image/jpeg')] })
+    answerActionSheets(0)
+    const sent = recordRequests()
+    const p = await open()
+    await inPage(p, '.sign-now').trigger('click')
+    await settle()
+    forceReply('ApiSign/createorder', { status: 0, msg: '今日名额已满' })
+    await inPage(p, '.sign-pay__ok').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('今日名额已满')
+    await inPage(p, '.sign-pay__ok').trigger('click')
+    await settle()
+    const orders = named(sent, 'ApiSign/createorder')
+    expect(orders).toHaveLength(2)
+    expect(orders[1].params.sign_img).toBe(orders[0].params.sign_img)
+    expect(orders[1].params.sign_img).not.toBe('')
+  })
+
+  it("opens the calendar on today's month and marks days of any age", async () => {
+    const today = new Date()
+    const day = (d: Date) => [d.getFullYear(), pad(d.getMonth() + 1), pad(d.getDate())].join('-')
+    const old = new Date(today.getFullYear() - 1, today.getMonth(), 3)
+    forceReply('ApiSign/index', { status: 1, hassign: 1, signset: { style: 2 }, userinfo: { score: 5, signtimeslx: 1 }, today: day(today), selectedDate: [day(old), day(today)] })
+    const p = await open()
+    await settle()
+    expect(inPage(p, '.van-calendar__header-subtitle-text').text()).toBe(today.getFullYear() + '年' + (today.getMonth() + 1) + '月')
+    const marked = (p.host.findComponent({ name: 'van-calendar' }).vm as unknown as { getSelectedDate(): Date[] }).getSelectedDate()
+    expect(marked.map(day)).toEqual([day(old), day(today)])
+  })
+
   it.each([
     ['style 2 with make-up off', { style: 2 }, 0],
     ['style 1 with make-up off', { style: 1 }, 0],
