@@ -363,6 +363,19 @@ describe('back office', () => {
     expect(named(sent, 'ApiAdminInvoiceBaoxiao/detail')).toEqual([])
   })
 
+  it('takes a payout answered with a status other than 0 as done: its message as success, then the reload', async () => {
+    givenMember()
+    const c = givenClaim({ status: 1, payment_status: 1 })
+    await mountPage('/pagesC/invoicebaoxiao/adminrecorddetail?id=' + c.id)
+    const sent = recordRequests()
+    forceReply('ApiAdminInvoiceBaoxiao/payment', { status: 2, msg: '已记录' })
+    await tap('.ad-pay')
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '已记录', icon: 'success' })
+    await wait(1100)
+    await settle()
+    expect(named(sent, 'ApiAdminInvoiceBaoxiao/detail').map((r) => r.params)).toEqual([{ id: String(c.id) }])
+  })
+
   it('rejects with the reason typed into the dialog', async () => {
     givenMember()
     const c = givenClaim()
