@@ -107,6 +107,25 @@ async function readToastLater(page: Page, text: string, ms: number): Promise<() 
   }
 }
 
+describe('a list page that gets no reply asks it again', () => {
+  it('a shopper reaches the bottom of the product list again after the next page got no reply and reaches its end', async () => {
+    const page = await open('/pages/shop/prolist?cid=1')
+    const list = topPage(page)
+    await list.locator('.dp-product-item-name').first().waitFor()
+    const dropped = await dropNextCall(page, 'ApiShop/getprolist')
+    const body = page.locator('.page-frame:visible .page-body')
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await waitForMessage(page, NO_REPLY)
+    expect(dropped()).toBe(1)
+    const asked = page.waitForRequest((r) => r.url().includes('/ApiShop/getprolist') && JSON.parse(r.postData() ?? '{}').pagenum === 2)
+    // Away from the end first, so that coming back is a new arrival at the bottom.
+    await body.evaluate((el) => new Promise((done) => (el.addEventListener('scroll', done, { once: true }), el.scrollTo(0, 0))))
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await asked
+    await list.getByText('没有更多商品了').waitFor()
+  })
+})
+
 describe('a failure message stays readable', () => {
   it('stays up its full time while the buyer submits again and the page hides its loading indicator', async () => {
     const page = await open('/pagesB/shop/buy?prodata=' + encodeURIComponent('102,1021,1'), { latitude: 30.2, longitude: 120.2 })

@@ -99,6 +99,22 @@ describe('shop road', () => {
     expect(decodeURIComponent(to.slice(to.indexOf('/pagesB/shop/buy')))).toBe('/pagesB/shop/buy?prodata=101,1011,3&jldata=[[]]')
   })
 
+  it('sorts from a slightly scrolled list and shows the first page, the emptied list asking no further page meanwhile', async () => {
+    const page = await openApp(world, '/pages/shop/prolist?cid=1')
+    const list = top(page)
+    await list.locator('.dp-product-item-name').first().waitFor()
+    const pages: number[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/ApiShop/getprolist')) pages.push(JSON.parse(r.postData() ?? '{}').pagenum)
+    })
+    // Scrolled a little, with the sort bar still in sight: emptying the list for the new sort brings the page back to the top.
+    await page.locator('.page-frame:visible .page-body').evaluate((el) => new Promise((done) => (el.addEventListener('scroll', done, { once: true }), el.scrollTo(0, 60))))
+    await list.locator('.sortbar-sell_price').click()
+    await list.locator('.dp-product-item-name').first().filter({ hasText: '定制家具' }).waitFor()
+    expect(pages).toEqual([1])
+    await page.context().close()
+  })
+
   it('searches by keyword and searches a history entry again', async () => {
     const page = await openApp(world, '/pages/shop/search')
     const search = top(page)

@@ -49,6 +49,18 @@ describe('product block', () => {
     if (kind === 'icon') expect(button.find('svg').exists()).toBe(true)
   })
 
+  it.each([
+    ['line', '0', true],
+    ['line', 1, true],
+    ['line', 0, false],
+    ['line', '', false],
+    ['2', '0', false],
+    ['2', '1', true],
+  ])('style %j with `show_cost` %j shows the cost line: %s', async (style, show_cost, shown) => {
+    const w = await given({ style }, [{ proid: 101, id: 101, name: '纯棉毛巾', sell_price: '19.90', show_cost, cost_tag: '成本', cost_price: '8.00' }])
+    expect(w.text().includes('成本8.00')).toBe(shown)
+  })
+
   it('hands the page\'s tab-bar position and the product id field to its items', async () => {
     const w = await given({ style: 'list' })
     const item = w.findComponent({ name: 'dp-product-itemlist' })

@@ -89,6 +89,30 @@ describe('product list', () => {
     expect(lastList(sent)).toMatchObject({ proparams: { 材质: '麻' }, field: 'sales', order: 'desc' })
   })
 
+  it('offers no parameter sections when the parameter request is refused, even with a list', async () => {
+    forceReply('ApiShop/getparamlist', { status: 0, msg: '参数不可用', data: [{ name: '材质', params: ['棉', '麻'] }] })
+    const { p } = await open('/pages/shop/prolist?cid=1')
+    await tap(p, '.sortbar-filter')
+    expect(document.querySelector('.plist-drawer-cats')?.textContent).toContain('毛巾')
+    expect(document.querySelectorAll('.plist-drawer-param')).toHaveLength(0)
+  })
+
+  it('ends its loading indicator when the frame call gets no reply', async () => {
+    const asked: string[] = []
+    useTransport({
+      ...inProcessTransport,
+      async request(req: HttpRequest) {
+        asked.push(req.url)
+        if (req.url.includes('ApiShop/prolist')) throw { errMsg: 'request:fail' }
+        return inProcessTransport.request(req)
+      },
+    })
+    const p = await mountPage('/pages/shop/prolist?cid=1')
+    await settle()
+    expect(asked.filter((u) => u.includes('ApiShop/prolist'))).toHaveLength(1)
+    expect(frame(p).find('.loading').exists()).toBe(false)
+  })
+
   it('chooses several groups in multi-select mode and resets them', async () => {
     forceReply('ApiShop/prolist', { status: 1, clist: [], glist: [3, 4, 5].map((id) => ({ id, name: 'g' + id })), set: { group_multi_select: 1 } })
     const { p, sent } = await open('/pages/shop/prolist')

@@ -46,8 +46,9 @@ describe('a claim reads the same on every page', () => {
 
   it.each([
     ['http://x/upload/a.png', ''],
-    ['http://x/upload/a.PNG', ''],
-    ['http://x/upload/a.Jpeg', ''],
+    ['http://x/upload/a.jpe', ''],
+    ['http://x/upload/a.PNG', '图片格式不支持上传'],
+    ['http://x/upload/a.Jpeg', '图片格式不支持上传'],
     ['http://x/upload/a.pdf', '图片格式不支持上传'],
     ['http://x/upload/a', '图片格式不支持上传'],
   ])('an invoice picture at %s', (url, refusal) => {

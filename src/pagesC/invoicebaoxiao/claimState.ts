@@ -93,11 +93,11 @@ export function authenticityMark(v: unknown): Mark | null {
   return a ? { text: a.text, tone: a.tone } : null
 }
 
-/** Picture endings an invoice may have; the ending is compared whatever its case. */
+/** Picture endings an invoice may have, in lower case exactly as stored: "a.PNG" is refused. */
 const INVOICE_ENDINGS = ['png', 'jpg', 'jpeg', 'jpe', 'bmp', 'gif', 'tiff', 'tif', 'webp']
 
 export function invoicePictureRefusal(url: string): string {
-  const ending = url.slice(url.lastIndexOf('.') + 1).toLowerCase()
+  const ending = url.slice(url.lastIndexOf('.') + 1)
   return url.includes('.') && INVOICE_ENDINGS.includes(ending) ? '' : '图片格式不支持上传'
 }
 
