@@ -53,6 +53,15 @@ describe('member–merchant points transfer', () => {
     expect(lastToast()).toBe(msg)
   })
 
+  it('sends the decimal number the amount begins with', async () => {
+    givenSignedIn()
+    givenStaff('shop1')
+    const p = await mountPage(ROUTE)
+    const sent = recordRequests()
+    await send(p, { integral: '0.004x', paypwd: '666666' })
+    expect(named(sent, 'ApiAdminScore/businessMemberTransfer').map((r) => r.params.score)).toEqual([0.004])
+  })
+
   it('moves the points without asking and goes back with a reload a second later', async () => {
     givenSignedIn()
     givenStaff('shop1')
