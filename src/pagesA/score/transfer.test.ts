@@ -79,7 +79,7 @@ describe('member–merchant points transfer', () => {
     // a tap while the page waits to go back moves nothing more
     inPage(p, 'form').trigger('submit')
     await vi.advanceTimersByTimeAsync(50)
-    expect(named(sent, 'ApiAdminScore/businessMemberTransfer').filter((r) => r.method.toUpperCase() === 'POST')).toHaveLength(1)
+    expect(named(sent, 'ApiAdminScore/businessMemberTransfer').filter((r) => r.method?.toUpperCase() === 'POST')).toHaveLength(1)
     expect([memberRecord().score, pointsStore().business[1].score]).toEqual([800, 560])
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()
