@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useWorld, waitForHash, fillSignIn, topPage, waitForMessage } from './browser'
+import { forceReply, openApp, useWorld, waitForHash, fillSignIn, topPage, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -104,6 +104,34 @@ describe('the member balance', () => {
     await open('/pagesA/banklist/bank')
     await waitForHash(page, '#/pagesA/banklist/bankadd')
     await top(page).getByText('请选择开户行').waitFor()
+    await page.context().close()
+  })
+
+  it('reloads the bank cards whatever the backend answers to a default or a delete', async () => {
+    const page = await signInAt('/pagesA/overdraft/recharge')
+    // the whole debt of -250.00, as the number it is
+    await expect.poll(() => top(page).locator('input[name="money"]').inputValue(), { timeout: 15000 }).toBe('250')
+    const cards = { status: 1, data: [
+      { id: 501, bankname: '工商银行', bankcarduser: '张三', bankcardnum: '6222000000000001', isdefault: true },
+      { id: 502, bankname: '招商银行', bankcarduser: '张三', bankcardnum: '6225000000000002', isdefault: false },
+    ] }
+    await forceReply(world, 'ApiBank/banklist', cards)
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesA/banklist/bank')
+    const list = top(page)
+    await list.getByText('6225000000000002').waitFor()
+    await forceReply(world, 'ApiBank/setdefault', { status: 0, msg: '银行卡不存在' })
+    await forceReply(world, 'ApiBank/banklist', cards)
+    const reloaded = page.waitForRequest((r) => r.url().includes('ApiBank/banklist'))
+    await list.getByText('6225000000000002').click()
+    await reloaded
+    await forceReply(world, 'ApiBank/del', { status: 0, msg: '删除失败' })
+    await forceReply(world, 'ApiBank/banklist', cards)
+    await list.locator('.bank-card__del').first().click()
+    const again = page.waitForRequest((r) => r.url().includes('ApiBank/banklist'))
+    await confirmDialog(page)
+    await waitForMessage(page, '删除失败')
+    await again
     await page.context().close()
   })
 })

@@ -73,6 +73,11 @@ export interface ValueForm<R extends ReplyEnvelope = ReplyEnvelope> {
   opentype?: string
   /** Milliseconds from the toast to `next` (1,000). */
   delay?: number
+  /**
+   * The lock stays held from an accepted reply until `next` has run, so a tap while the
+   * page waits to move on sends nothing (a form that asks no question first).
+   */
+  lockedUntilNext?: boolean
   /** How a refusal is shown: the error toast (default) or an alert. */
   refusedAs?: 'toast' | 'alert'
   /** The route a refusal's alert opens when it is closed (the reply's own, app routes only). */
@@ -132,10 +137,16 @@ export function submitValue<R extends ReplyEnvelope = ReplyEnvelope>(host: Value
       }
       if (form.handle?.(res) === true) return
       if (form.successText !== false) success(form.successText || res?.msg || '操作成功')
+      const held = form.lockedUntilNext && form.next ? form.lock : undefined
+      if (held) held.busy = true
       const step = () => {
         const next = form.next
         if (!next) return
-        setTimeout(() => (typeof next === 'function' ? next(res) : goto(next, form.opentype)), form.delay ?? 1000)
+        setTimeout(() => {
+          if (typeof next === 'function') next(res)
+          else goto(next, form.opentype)
+          if (held) held.busy = false
+        }, form.delay ?? 1000)
       }
       if (host?.subscribeMessage) host.subscribeMessage(step)
       else step()

@@ -15,7 +15,7 @@ import { showLoading } from '@/app/dialogs'
 import { isPhone } from '@/app/utils'
 import { safeAppRoute } from '@/app/safeRoute'
 import { onCallbackSkipped } from '@/app/requestFailure'
-import { readAmount, readWhole } from '@/page/valueForm'
+import { leadingWhole, readAmount, readWhole } from '@/page/valueForm'
 
 export interface MemberBase {
   id: number | string
@@ -39,6 +39,17 @@ export interface TransferInput {
   balanceWord: string
   /** The pay password is asked for before the amount is looked at (the points transfer). */
   passwordFirst?: boolean
+  /**
+   * The amount is the decimal number the text begins with, compared as it stands (points
+   * are no money: "12abc" is 12 and 0.004 is above 0); otherwise it is read as a money
+   * amount to the cent.
+   */
+  leadingNumber?: boolean
+}
+
+/** The decimal number a text begins with, as the points forms read it ("12.5abc" → 12.5); NaN when none. */
+export function leadingNumber(v: unknown): number {
+  return typeof v === 'number' ? v : Number.parseFloat(typeof v === 'string' ? v : '')
 }
 
 /** Messages a member of the frame words in its own way. */
@@ -58,12 +69,13 @@ export function checkTransfer(input: TransferInput, words: TransferWords = {}): 
   if (id !== undefined && validId(id) && Number(id) === input.ownMid) return words.self ?? '不能转账给自己'
   const noPassword = input.paycheck && !input.paypwd
   if (input.passwordFirst && noPassword) return '请输入支付密码'
-  const cents = readAmount(input.amount)
+  const read = input.leadingNumber ? leadingNumber : readAmount
+  const cents = read(input.amount)
   if (!(cents > 0)) return words.amount ?? '转账金额必须大于0'
   const min = readAmount(input.min)
   if (min > 0 && cents < min) return '最低转账金额' + String(input.min)
   if (noPassword) return '请输入支付密码'
-  if (input.balance !== undefined && !(cents <= readAmount(input.balance))) return input.balanceWord + '不足'
+  if (input.balance !== undefined && !(cents <= read(input.balance))) return input.balanceWord + '不足'
   return null
 }
 
@@ -111,8 +123,12 @@ export function receiverFor(id: string, known: MemberBase | null | undefined, ac
   return lookUpMember(action, { mid: id })
 }
 
-/** The receiver id a typed or linked text names: its whole-number part when above 0, else the text as it stands (for the checks to refuse). */
-export function receiverId(typed: unknown): string {
-  const whole = readWhole(typed)
+/**
+ * The receiver id a typed or linked text names: its whole-number part when above 0, else
+ * the text as it stands (for the checks to refuse). With `leading` the whole number the
+ * text begins with counts ("12abc" → 12); otherwise the text must be a number.
+ */
+export function receiverId(typed: unknown, opts: { leading?: boolean } = {}): string {
+  const whole = (opts.leading ? leadingWhole : readWhole)(typed)
   return whole > 0 ? String(whole) : typeof typed === 'string' ? typed : ''
 }

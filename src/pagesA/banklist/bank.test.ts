@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateTo, stack, topPage } from '@/runtime'
-import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
@@ -58,15 +58,23 @@ describe('bank-card list', () => {
     expect(inPage(w, '.withdraw-form__bank').text()).toContain('招商银行 6225000000000002')
   })
 
-  it('stays and says why when the backend refuses the default', async () => {
+  it.each([
+    ['as a picker, returns to its opener', '?fromPage=commission', 'pagesExt/money/withdraw'],
+    ['as a list, reloads itself', '', 'pagesA/banklist/bank'],
+  ])('whatever the backend answers to the default, %s', async (_case, query, route) => {
     givenSignedIn()
     givenCards()
-    const p = await mountPage('/pagesA/banklist/bank?fromPage=commission')
+    const w = await mountPage('/pagesExt/money/withdraw')
+    navigateTo({ url: '/pagesA/banklist/bank' + query })
+    await settle()
+    const p = { ...w, rec: topPage()! }
     forceReply('ApiBank/setdefault', { status: 0, msg: '银行卡不存在' })
+    const sent = recordRequests()
     await allInPage(p, '.bank-card')[1].trigger('click')
     await settle()
-    expect(lastToast()).toBe('银行卡不存在')
-    expect(topPage()?.route).toBe('pagesA/banklist/bank')
+    expect(topPage()?.route).toBe(route)
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('银行卡不存在')
+    if (!query) expect(named(sent, 'ApiBank/banklist')).toHaveLength(1)
   })
 
   it('deletes a card after confirmation, sending its id, and shows a refusal as an error', async () => {
@@ -81,9 +89,12 @@ describe('bank-card list', () => {
     expect(uiLog.toasts.at(-1)).toEqual({ title: '删除成功', icon: 'success' })
     expect(allInPage(p, '.bank-card')).toHaveLength(1)
     forceReply('ApiBank/del', { status: 0, msg: '银行卡不存在' })
+    const again = recordRequests()
     await allInPage(p, '.bank-card__del')[0].trigger('click')
     await settle()
     expect(uiLog.toasts.at(-1)).toEqual({ title: '银行卡不存在', icon: 'none' })
+    // the list is read again after a refusal too, so it shows the backend's state
+    expect(named(again, 'ApiBank/banklist')).toHaveLength(1)
   })
 
   it('gives its place to the editor when there is no card, so saving the first card returns to the opener', async () => {

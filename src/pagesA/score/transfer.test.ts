@@ -53,12 +53,22 @@ describe('member–merchant points transfer', () => {
     expect(lastToast()).toBe(msg)
   })
 
+  it('sends the decimal number the amount begins with', async () => {
+    givenSignedIn()
+    givenStaff('shop1')
+    const p = await mountPage(ROUTE)
+    const sent = recordRequests()
+    await send(p, { integral: '0.004x', paypwd: '666666' })
+    expect(named(sent, 'ApiAdminScore/businessMemberTransfer').map((r) => r.params.score)).toEqual([0.004])
+  })
+
   it('moves the points without asking and goes back with a reload a second later', async () => {
     givenSignedIn()
     givenStaff('shop1')
     const log = await mountPage('/pagesExt/my/scorelog')
     const p = await mountPage(ROUTE, { push: true })
     const modals = uiLog.modals.length
+    const sent = recordRequests()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     inPage(p, 'input[name="integral"]').setValue('60')
     inPage(p, 'input[name="paypwd"]').setValue('666666')
@@ -66,6 +76,10 @@ describe('member–merchant points transfer', () => {
     await vi.advanceTimersByTimeAsync(50)
     expect(uiLog.modals.length).toBe(modals)
     expect(lastToast()).toBe('转账成功')
+    // a tap while the page waits to go back moves nothing more
+    inPage(p, 'form').trigger('submit')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(named(sent, 'ApiAdminScore/businessMemberTransfer').filter((r) => r.method?.toUpperCase() === 'POST')).toHaveLength(1)
     expect([memberRecord().score, pointsStore().business[1].score]).toEqual([800, 560])
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()

@@ -45,6 +45,7 @@ describe('points transfer checks', () => {
     ['0.5', 0.1, '0.05'],
     ['', 0.1, ''],
     ['abc', 0.1, ''],
+    ['12abc', 0.1, '1.20'],
   ])('a transfer of %j points at %s costs %j', (typed, ratio, fee) => {
     expect(transferFee(typed, ratio)).toBe(fee)
   })
@@ -113,6 +114,27 @@ describe('points transfer', () => {
     answerModals(false)
     await send(p)
     expect(named(sent, 'ApiMy/scoreTransfer')).toEqual([])
+  })
+
+  it('reads the receiver and the amount as the numbers their texts begin with', async () => {
+    givenSignedIn()
+    forceReply('ApiMy/scoreTransfer', { status: 1, myscore: 860, set: {}, transfer_sxf: 0, sxf_ratio: 0, paycheck: 0 })
+    const p = await mountPage(ROUTE)
+    await fill(p, { mid: '2abc', integral: '0.004x' })
+    const sent = recordRequests()
+    answerModals(true)
+    await send(p)
+    expect(named(sent, 'ApiMy/scoreTransfer').map((s) => s.params)).toEqual([{ integral: 0.004, mid: '2' }])
+  })
+
+  it('opens the poster dialog on any reply but a refusal, even one without a picture', async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    forceReply('ApiMy/scoreTransferQrcode', { status: 1 })
+    await inPage(p, '.score-transfer__poster-link').trigger('click')
+    await settle()
+    expect(inPage(p, '.score-transfer__poster').exists()).toBe(true)
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('生成失败')
   })
 
   it('opens the poster and closes it', async () => {

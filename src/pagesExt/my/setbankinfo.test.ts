@@ -35,6 +35,8 @@ describe('bank-account editor', () => {
     memberRecord().bankname = '招商银行'
     const p = await openOverWithdrawal('/pagesExt/my/setbankinfo')
     expect(inPage(p, '.bank-select').text()).toBe('招商银行')
+    // the card number is free text: the ordinary keyboard, not a digit pad
+    expect(inPage(p, 'input[name="bankcardnum"]').attributes('inputmode')).toBeUndefined()
     const sent = recordRequests()
     await pickBank(p, 0)
     vi.useFakeTimers({ toFake: ['setTimeout'] })

@@ -68,9 +68,14 @@ describe('payment-service opening form', () => {
 
   it('sends only the editable fields with the chosen region, never the account id', async () => {
     givenSignedIn()
+    const regionHeaders: unknown[] = []
     useTransport({
       ...inProcessTransport,
-      request: (r) => (r.url.endsWith('/static/area_wechat.json') ? Promise.resolve({ statusCode: 200, data: HUIFU_AREA_SAMPLE }) : inProcessTransport.request(r)),
+      request: (r) => {
+        if (!r.url.endsWith('/static/area_wechat.json')) return inProcessTransport.request(r)
+        regionHeaders.push(r.header)
+        return Promise.resolve({ statusCode: 200, data: HUIFU_AREA_SAMPLE })
+      },
     })
     forceReply('ApiMy/setHuifuField', {
       status: 1,
@@ -78,6 +83,7 @@ describe('payment-service opening form', () => {
     })
     const p = await mountPage('/pagesExt/my/sethuifuinfo')
     expect(inPage(p, '.huifu-form__region').text()).toBe('广东省/广州市')
+    expect(regionHeaders).toEqual([{ 'content-type': 'application/json' }])
     const sent = recordRequests()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     inPage(p, 'form').trigger('submit')
