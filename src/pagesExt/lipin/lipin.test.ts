@@ -85,6 +85,30 @@ describe('gift-card redemption', () => {
     expect([...document.querySelectorAll('.ph-time-slot .ph-mark')].map((m) => m.classList.contains('ph-mark-on'))).toEqual([false, true])
   })
 
+  it('shows a spec\'s points, opens the chosen pick-up store and asks for a required selector as 必填', async () => {
+    const stores = [{ id: 61, name: '西湖店', address: '文二路' }, { id: 62, name: '滨江店', address: '江南大道' }]
+    amendReply('ApiLipin/prodh', (r) => {
+      for (const g of Object.values(r.allbuydata ?? {}) as any[]) {
+        g.prodata[0].guige.score_price = 7
+        g.freightList = [{ id: 2, name: '自提', pstype: 1, freight_price: 0, storedata: stores, storekey: 0, formdata: [{ key: 'selector', val1: '尺码', val2: ['S', 'M'], val3: 1 }] }]
+        g.freightkey = 0
+      }
+    })
+    const page = await goodsPageOf('GOODS01')
+    const el = page.$el as HTMLElement
+    expect(el.querySelectorAll('.ph-line-info')[0].textContent).toContain('+7积分')
+    ;(el.querySelectorAll('.ph-line-info')[0] as HTMLElement).click()
+    ;(el.querySelector('.ph-submit') as HTMLElement).click()
+    await settle()
+    expect(alerts()).toContain('尺码 必填')
+    ;(el.querySelectorAll('.ph-store')[1] as HTMLElement).click()
+    await settle()
+    ;(el.querySelector('.ph-store-chosen') as HTMLElement).click()
+    await settle()
+    expect(topPage()!.route).toBe('pages/shop/mendian')
+    expect(topPage()!.options).toMatchObject({ id: '62' })
+  })
+
   it('says in an alert that a delivery option has no time slot to pick', async () => {
     amendReply('ApiLipin/prodh', (r) => {
       for (const g of Object.values(r.allbuydata ?? {}) as any[]) for (const o of g.freightList ?? []) Object.assign(o, { pstype: 0, pstimeset: 1, pstimeArr: [] })
