@@ -386,6 +386,21 @@ describe('checkout submission', () => {
     expect(body).toMatchObject({ usegiveorder: 1, giveordertitle: '生日快乐', giveorderpic: 'https://img.example/gift.png', buydata: [{ freight_id: 0 }, { freight_id: 0 }] })
   })
 
+  it('sends the gift title and picture as they stand after the member turns the gift order off again', async () => {
+    const sent = recordRequests()
+    forceReply('ApiShop/buy', await buyReply({ giveorder: 1 }))
+    const p = await openCheckout()
+    ;(p.host.element.querySelector('.buy-giveorder') as HTMLInputElement).click()
+    await settle()
+    const title = p.host.element.querySelector('.buy-giveordertitle') as HTMLInputElement
+    title.value = '生日快乐'
+    title.dispatchEvent(new Event('input'))
+    ;(p.host.element.querySelector('.buy-giveorder') as HTMLInputElement).click()
+    await settle()
+    await tap(p, '.buy-submit')
+    expect(named(sent, 'ApiShop/createOrder')[0].params).toMatchObject({ usegiveorder: 0, giveordertitle: '生日快乐', giveorderpic: '' })
+  })
+
   it('asks an assessment order for its personal fields', async () => {
     forceReply('ApiShop/buy', await buyReply({ is_pingce: 1 }))
     const p = await openCheckout()
