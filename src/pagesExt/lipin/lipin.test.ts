@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog } from '@/test/harness'
+import { callHook } from '@/runtime'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { placedOrders } from '~backend/orders'
@@ -107,6 +108,24 @@ describe('gift-card redemption', () => {
     await settle()
     expect(topPage()!.route).toBe('pages/shop/mendian')
     expect(topPage()!.options).toMatchObject({ id: '62' })
+  })
+
+  it('takes the contact of the reply again on a pull-down reload', async () => {
+    const noAddress = (r: Record<string, any>) => {
+      Object.assign(r, { address: [], linkman: '李四', tel: '13900000000' })
+      for (const g of Object.values(r.allbuydata ?? {}) as any[]) g.freightList = [{ id: 3, name: '自动发货', pstype: 3, freight_price: 0 }]
+    }
+    amendReply('ApiLipin/prodh', noAddress)
+    const page = await goodsPageOf('GOODS01')
+    const name = page.$el.querySelector('.ph-contact input') as HTMLInputElement
+    expect(name.value).toBe('李四')
+    name.value = '王五'
+    name.dispatchEvent(new Event('input'))
+    await settle()
+    amendReply('ApiLipin/prodh', noAddress)
+    callHook(topPage()!, 'onPullDownRefresh')
+    await settle()
+    expect((page.$el.querySelector('.ph-contact input') as HTMLInputElement).value).toBe('李四')
   })
 
   it('says in an alert that a delivery option has no time slot to pick', async () => {
