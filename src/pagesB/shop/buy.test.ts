@@ -406,8 +406,8 @@ describe('checkout submission', () => {
     await settle()
     expect(Number(group(p, '5').totalprice)).toBeGreaterThan(Number(before))
     await tap(p, '.buy-submit')
-    const entry = named(sent, 'ApiShop/createOrder')[0].params.buydata.find((e: { bid: unknown }) => String(e.bid) === '5')
-    expect(entry.invoice).toEqual({ name_type: 2, invoice_type: 1, invoice_name: '某公司', tax_no: '91330000', mobile: '', email: 'a@b.cn' })
+    const buydata = named(sent, 'ApiShop/createOrder')[0].params.buydata as { bid: unknown; invoice?: unknown }[]
+    expect(buydata.find((e) => String(e.bid) === '5')?.invoice).toEqual({ name_type: 2, invoice_type: 1, invoice_name: '某公司', tax_no: '91330000', mobile: '', email: 'a@b.cn' })
   })
 
   it('sends the gift title and picture as they stand after the member turns the gift order off again', async () => {
