@@ -80,6 +80,52 @@ describe('checkout, orders and after-sale', () => {
     await page.context().close()
   })
 
+  it('sends the choices of both groups in the order request: logistics entry, store, time slot, invoice, balance, points and code', async () => {
+    const page = await signedInAt('/pagesB/shop/buy?prodata=' + encodeURIComponent('112,1121,1-101,1011,2'))
+    await group(page, 0).getByText('物流').first().click()
+    await group(page, 0).locator('.buy-type11-row').click()
+    await page.locator('.buy-type11-popup .buy-type11').nth(1).click()
+    await page.locator('.buy-type11-popup .buy-popup-confirm').click()
+    await group(page, 5).getByText('到店自提').click()
+    await group(page, 5).locator('.buy-store-row').click()
+    await page.locator('.buy-store-popup .buy-store-pick').nth(1).click()
+    await group(page, 5).locator('.buy-time-row').click()
+    await page.locator('.van-action-sheet__item').nth(1).click()
+    await group(page, 5).locator('.buy-invoice-row').click()
+    const invoice = page.locator('.buy-invoice-popup')
+    await invoice.getByText('单位').click()
+    await invoice.locator('input[name="invoice_name"]').fill('某公司')
+    await invoice.locator('input[name="tax_no"]').fill('91330000')
+    await invoice.locator('input[name="email"]').fill('a@b.cn')
+    await invoice.locator('.buy-invoice-submit').click()
+    await group(page, 5).locator('.buy-moneydec-switch').check()
+    await page.locator('.buy-score-switch').check()
+    await group(page, 0).locator('.buy-code-input').fill('CODE1')
+    // 99.00 + 6 % tax = 104.94, less a tenth of the balance (10.49); the other group's 20.00 freight; 5.00 in points.
+    await page.locator('.buy-total').getByText('￥109.45').waitFor()
+    const ordered = page.waitForRequest((r) => r.url().includes('ApiShop/createOrder'))
+    await page.locator('.buy-submit').click()
+    const body = JSON.parse((await ordered).postData() ?? '{}')
+    expect(Number(body.addressid)).toBeGreaterThan(0)
+    expect(body).toMatchObject({ usescore: 1, discount_code_zc: 'CODE1', usegiveorder: 0, name: '', phone: '' })
+    expect(body.buydata).toEqual([
+      expect.objectContaining({ bid: 0, bidGroup: '0', prodata: '101,1011,2,0', couponrid: '306,307', type11key: 1, storeid: 0, freight_time: '', moneydec_rate: 0 }),
+      expect.objectContaining({
+        bid: 5,
+        bidGroup: '5',
+        prodata: '112,1121,1,0',
+        // Nearest first from where the member stands, the second store of the list is store 5.
+        storeid: 5,
+        freight_time: '14:00-18:00',
+        type11key: 0,
+        moneydec_rate: 10,
+        invoice: { name_type: 2, invoice_type: 1, invoice_name: '某公司', tax_no: '91330000', mobile: '', email: 'a@b.cn' },
+      }),
+    ])
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await page.context().close()
+  })
+
   it('follows orders: tabs, a refused close, receipt and review', async () => {
     const page = await signedInAt('/pagesExt/order/orderlist')
     await page.locator('.order-card').first().waitFor()

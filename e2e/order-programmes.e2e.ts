@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt as signIn, useWorld, waitForHash, waitForMessage } from './browser'
+import { forceReply, signedInAt as signIn, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -24,6 +24,30 @@ describe('programmes built on shop orders', () => {
     // The card gives one of its goods: only the chosen line is ordered.
     expect([body.includes('112,1121'), body.includes('101,1011')].filter(Boolean)).toHaveLength(1)
     await waitForHash(page, '#/pagesExt/pay/pay')
+    await page.context().close()
+  })
+
+  it('picks up a gift card\'s goods at a store: the spec\'s points, the required selector and the chosen store\'s page', async () => {
+    const stores = [{ id: 5, name: '西湖店', address: '文二路' }, { id: 6, name: '滨江店', address: '江南大道' }]
+    const line = { product: { id: 112, name: '羊毛围巾', pic: '' }, guige: { id: 1121, name: '驼色', sell_price: '99.00', pic: '', score_price: 7 }, num: 1, price: '99.00', score: 7 }
+    const option = { id: 2, name: '到店自提', pstype: 1, freight_price: 0, storedata: stores, storekey: 0, formdata: [{ key: 'selector', val1: '尺码', val2: ['S', 'M'], val3: 1 }] }
+    const group = { bid: 0, business: { name: '平台自营' }, product_price: '99.00', score_price: 0, prodatastr: '112,1121,1', freightkey: 0, prodata: [line], freightList: [option] }
+    const page = await signedInAt('/pagesExt/lipin/index')
+    // The demo's one goods card is redeemed by the test above: this card is another one the backend takes.
+    await forceReply(world, 'ApiLipin/index', { status: 2, msg: '请选择收货方式' })
+    await forceReply(world, 'ApiLipin/prodh', { status: 1, allbuydata: { 0: group }, address: [], linkman: '', tel: '', userinfo: {}, needLocation: 0, hdinfo: { num_type: 0, freight_status: 0, fee_items: [] } })
+    await page.locator('.lp-code').fill('GOODS02')
+    await page.locator('.lp-submit').click()
+    await waitForHash(page, '#/pagesExt/lipin/prodh')
+    const goods = top(page, 'pagesExt/lipin/prodh')
+    await goods.locator('.ph-line-score').getByText('+7积分').waitFor()
+    await goods.locator('.ph-contact input').nth(0).fill('张三')
+    await goods.locator('.ph-submit').click()
+    await waitForMessage(page, '尺码 必填', { kind: 'modal' })
+    await page.locator('.van-dialog__confirm').last().click()
+    await goods.locator('.ph-store').nth(1).click()
+    await goods.locator('.ph-store-chosen').getByText('滨江店').click()
+    expect(await waitForHash(page, '#/pages/shop/mendian')).toContain('id=6')
     await page.context().close()
   })
 

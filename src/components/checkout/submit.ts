@@ -225,6 +225,20 @@ export function checkInvoice(f: InvoiceForm): string {
   return ''
 }
 
+/**
+ * What the invoice popup's form holds once accepted: its two choices and every field it
+ * shows, an untouched one as empty text (the fields of the other title or invoice kind are
+ * not shown, so not sent).
+ */
+export function invoiceFormValues(f: InvoiceForm): InvoiceForm {
+  const company = num(f.name_type) === 2 || num(f.invoice_type) === 2
+  const registered = num(f.invoice_type) === 2
+  const shown: (keyof InvoiceForm)[] = ['invoice_name', ...(company ? (['tax_no'] as const) : []), ...(registered ? (['address', 'tel', 'bank_name', 'bank_account'] as const) : []), 'mobile', 'email']
+  const out: InvoiceForm = { name_type: f.name_type, invoice_type: f.invoice_type }
+  for (const k of shown) out[k] = str(f[k])
+  return out
+}
+
 /** The group's goods in hand-over form, with each line's eyesight record id (0 for none). */
 export function prodataWithRecords(g: CheckoutGroup): string {
   return (Array.isArray(g.prodata) ? g.prodata : [])

@@ -386,6 +386,45 @@ describe('checkout submission', () => {
     expect(body).toMatchObject({ usegiveorder: 1, giveordertitle: '生日快乐', giveorderpic: 'https://img.example/gift.png', buydata: [{ freight_id: 0 }, { freight_id: 0 }] })
   })
 
+  it('sends a merchant\'s accepted invoice form with every field it shows and adds the tax', async () => {
+    const sent = recordRequests()
+    const p = await openCheckout()
+    const before = group(p, '5').totalprice
+    await tap(p, '.buy-invoice-row')
+    const popup = document.querySelector('.buy-invoice-popup') as HTMLElement
+    ;[...popup.querySelectorAll('.buy-chip')].find((c) => c.textContent === '单位')!.dispatchEvent(new Event('click'))
+    await settle()
+    const type = (name: string, v: string) => {
+      const input = popup.querySelector(`input[name="${name}"]`) as HTMLInputElement
+      input.value = v
+      input.dispatchEvent(new Event('input'))
+    }
+    type('invoice_name', '某公司')
+    type('tax_no', '91330000')
+    type('email', 'a@b.cn')
+    ;(popup.querySelector('.buy-invoice-submit') as HTMLElement).click()
+    await settle()
+    expect(Number(group(p, '5').totalprice)).toBeGreaterThan(Number(before))
+    await tap(p, '.buy-submit')
+    const buydata = named(sent, 'ApiShop/createOrder')[0].params.buydata as { bid: unknown; invoice?: unknown }[]
+    expect(buydata.find((e) => String(e.bid) === '5')?.invoice).toEqual({ name_type: 2, invoice_type: 1, invoice_name: '某公司', tax_no: '91330000', mobile: '', email: 'a@b.cn' })
+  })
+
+  it('sends the gift title and picture as they stand after the member turns the gift order off again', async () => {
+    const sent = recordRequests()
+    forceReply('ApiShop/buy', await buyReply({ giveorder: 1 }))
+    const p = await openCheckout()
+    ;(p.host.element.querySelector('.buy-giveorder') as HTMLInputElement).click()
+    await settle()
+    const title = p.host.element.querySelector('.buy-giveordertitle') as HTMLInputElement
+    title.value = '生日快乐'
+    title.dispatchEvent(new Event('input'))
+    ;(p.host.element.querySelector('.buy-giveorder') as HTMLInputElement).click()
+    await settle()
+    await tap(p, '.buy-submit')
+    expect(named(sent, 'ApiShop/createOrder')[0].params).toMatchObject({ usegiveorder: 0, giveordertitle: '生日快乐', giveorderpic: '' })
+  })
+
   it('asks an assessment order for its personal fields', async () => {
     forceReply('ApiShop/buy', await buyReply({ is_pingce: 1 }))
     const p = await openCheckout()

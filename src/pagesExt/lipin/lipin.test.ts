@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, uiLog } from '@/test/harness'
+import { callHook } from '@/runtime'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { placedOrders } from '~backend/orders'
@@ -83,6 +84,48 @@ describe('gift-card redemption', () => {
     time.click()
     await settle()
     expect([...document.querySelectorAll('.ph-time-slot .ph-mark')].map((m) => m.classList.contains('ph-mark-on'))).toEqual([false, true])
+  })
+
+  it('shows a spec\'s points, opens the chosen pick-up store and asks for a required selector as 必填', async () => {
+    const stores = [{ id: 61, name: '西湖店', address: '文二路' }, { id: 62, name: '滨江店', address: '江南大道' }]
+    amendReply('ApiLipin/prodh', (r) => {
+      for (const g of Object.values(r.allbuydata ?? {}) as any[]) {
+        g.prodata[0].guige.score_price = 7
+        g.freightList = [{ id: 2, name: '自提', pstype: 1, freight_price: 0, storedata: stores, storekey: 0, formdata: [{ key: 'selector', val1: '尺码', val2: ['S', 'M'], val3: 1 }] }]
+        g.freightkey = 0
+      }
+    })
+    const page = await goodsPageOf('GOODS01')
+    const el = page.$el as HTMLElement
+    expect(el.querySelectorAll('.ph-line-info')[0].textContent).toContain('+7积分')
+    ;(el.querySelectorAll('.ph-line-info')[0] as HTMLElement).click()
+    ;(el.querySelector('.ph-submit') as HTMLElement).click()
+    await settle()
+    expect(alerts()).toContain('尺码 必填')
+    ;(el.querySelectorAll('.ph-store')[1] as HTMLElement).click()
+    await settle()
+    ;(el.querySelector('.ph-store-chosen') as HTMLElement).click()
+    await settle()
+    expect(topPage()!.route).toBe('pages/shop/mendian')
+    expect(topPage()!.options).toMatchObject({ id: '62' })
+  })
+
+  it('takes the contact of the reply again on a pull-down reload', async () => {
+    const noAddress = (r: Record<string, any>) => {
+      Object.assign(r, { address: [], linkman: '李四', tel: '13900000000' })
+      for (const g of Object.values(r.allbuydata ?? {}) as any[]) g.freightList = [{ id: 3, name: '自动发货', pstype: 3, freight_price: 0 }]
+    }
+    amendReply('ApiLipin/prodh', noAddress)
+    const page = await goodsPageOf('GOODS01')
+    const name = page.$el.querySelector('.ph-contact input') as HTMLInputElement
+    expect(name.value).toBe('李四')
+    name.value = '王五'
+    name.dispatchEvent(new Event('input'))
+    await settle()
+    amendReply('ApiLipin/prodh', noAddress)
+    callHook(topPage()!, 'onPullDownRefresh')
+    await settle()
+    expect((page.$el.querySelector('.ph-contact input') as HTMLInputElement).value).toBe('李四')
   })
 
   it('says in an alert that a delivery option has no time slot to pick', async () => {
