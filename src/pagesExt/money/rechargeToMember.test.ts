@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { topPage } from '@/runtime'
+import { navigateBack, topPage } from '@/runtime'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -157,6 +157,26 @@ describe('balance transfer', () => {
 })
 
 describe('balance transfer taps', () => {
+  it('sends one transfer when the form is sent again in the second before the return route opens', async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    await fill(p, { mid: '2', money: '10', paypwd: '666666' })
+    const sent = recordRequests()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    for (let i = 0; i < 3; i++) {
+      frame(p).find('form').trigger('submit')
+      await vi.advanceTimersByTimeAsync(300)
+    }
+    expect(named(sent, 'ApiMoney/rechargeToMember').filter((r) => r.params.money)).toHaveLength(1)
+    expect(balanceOf(1)).toBe('1278.50')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(topPage()?.route).toBe('pages/my/usercenter')
+    vi.useRealTimers()
+    navigateBack()
+    await send(p)
+    expect(named(sent, 'ApiMoney/rechargeToMember').filter((r) => r.params.money)).toHaveLength(2)
+  })
+
   it('asks for the confirmation at once, without looking the receiver up first', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
