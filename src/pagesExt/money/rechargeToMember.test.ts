@@ -82,10 +82,18 @@ describe('balance transfer', () => {
     expect(topPage()?.route).toBe('pages/my/usercenter')
   })
 
-  it('shows a receiver that came with a link before asking, and sends nothing when the member declines', async () => {
+  it("shows the link's receiver ID in the ID field and refuses a transfer to the member themself", async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE + '?mid=1')
+    expect(inPage(p, 'input[name="mid"]').element).toHaveProperty('value', '1')
+    await fill(p, { money: '5', paypwd: '666666' })
+    await send(p)
+    expect(lastToast()).toBe('不能转账给自己')
+  })
+
+  it('sends nothing to the receiver of a link when the member declines', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE + '?mid=2&tourl=' + encodeURIComponent('https://evil.example/'))
-    expect(inPage(p, '.transfer-page__found').text()).toContain('好友')
     await fill(p, { money: '5', paypwd: '666666' })
     const sent = recordRequests()
     answerModals(false)
