@@ -69,6 +69,13 @@ describe('tip', () => {
     expect(topPage()?.route).toBe('pagesB/my/rewardToMember')
   })
 
+  it('keeps the explanation heading under the form when the site sets no explanation', async () => {
+    givenSignedIn()
+    forceReply('ApiBusinessReward/rechargeToMember', { status: 1, desc: '' })
+    const p = await mountPage(ROUTE)
+    expect(inPage(p, '.reward-page__desc-title').text()).toBe('— 打赏说明 —')
+  })
+
   it('follows the link of a refused load a second later, never a script address', async () => {
     givenSignedIn()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
