@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateBack, topPage } from '@/runtime'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage, memberRecord } from '@/test/member'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { balanceStore } from '~backend/actions/balance'
 import { checkTransfer, returnRoute, type TransferInput } from '@/components/transfer-form/transfer'
@@ -165,6 +165,23 @@ describe('balance transfer', () => {
 })
 
 describe('balance transfer taps', () => {
+  it.each([
+    ['ID', 'mid', '2'],
+    ['phone', 'mobile', '13800000001'],
+  ])('shows the loading indicator while a receiver looked up by %s is out', async (_kind, field, value) => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    await fill(p, { [field]: value })
+    const held = holdReplies('ApiMy/getMemberBase')
+    await frame(p).find(`.transfer-page__row:has(input[name="${field}"]) .transfer-page__btn`).trigger('click')
+    await settle()
+    expect(frame(p).find('.loading').exists()).toBe(true)
+    held.release()
+    await settle()
+    expect(frame(p).find('.loading').exists()).toBe(false)
+    expect(frame(p).find('.transfer-page__found').exists()).toBe(true)
+  })
+
   it('sends one transfer when the form is sent again in the second before the return route opens', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
