@@ -132,6 +132,16 @@ describe('balance transfer', () => {
     expect(topPage()?.route).toBe('pagesExt/my/paypwd')
   })
 
+  it('checks the phone as typed', async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    await fill(p, { mobile: ' 13800000001', money: '10', paypwd: '666666' })
+    const sent = recordRequests()
+    await send(p)
+    expect(lastToast()).toBe('手机号码有误，请重填')
+    expect(sent).toEqual([])
+  })
+
   it('sends a receiver nobody looked up, and shows the backend refusal of an unknown one', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
