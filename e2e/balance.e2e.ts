@@ -57,9 +57,16 @@ describe('the member balance', () => {
     await form.getByRole('button', { name: '立即提现' }).click()
     await page.getByText('提现金额必须大于¥10').waitFor()
     await form.locator('input[name="money"]').fill('50')
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('ApiMy/withdraw')) sent.push(r.postData() ?? '')
+    })
     await form.getByRole('button', { name: '立即提现' }).click()
     await waitForMessage(page, '提交成功，请等待审核')
+    // Taps in the second before the records open send no second withdrawal.
+    for (let i = 0; i < 2; i++) await form.getByRole('button', { name: '立即提现' }).click({ timeout: 300 }).catch(() => {})
     await waitForHash(page, '#/pagesExt/money/moneylog?st=2')
+    expect(sent).toHaveLength(1)
     const first = top(page).locator('.account-log__row').first()
     await first.getByText('提现金额：50.00元').waitFor()
     expect(await first.locator('.account-log__right').textContent()).toContain('审核中')
@@ -85,6 +92,19 @@ describe('the member balance', () => {
     const row = top(page).locator('.account-log__row').first()
     await row.getByText('转账给好友(ID:2)').waitFor()
     expect((await row.locator('.account-log__right').textContent())?.trim()).toBe('-10.00')
+    await page.context().close()
+  })
+
+  it('signs with the payout service: the identity form, then its signing address in the web page', async () => {
+    const page = await signInAt('/pagesB/my/linghuoxinsign')
+    const form = top(page)
+    await form.locator('input[name="realname"]').fill('张三')
+    await form.locator('input[name="tel"]').fill('13800000000')
+    await form.locator('input[name="usercard"]').fill('110101199001011234')
+    await form.getByRole('button', { name: '下一步' }).click()
+    await form.getByText('提现信息已成功提交').waitFor()
+    await form.getByRole('button', { name: '去签约' }).click()
+    expect(decodeURIComponent(await waitForHash(page, '#/pages/index/webView'))).toContain('url=https://sign.example.com/linghuoxin?member=1')
     await page.context().close()
   })
 

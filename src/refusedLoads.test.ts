@@ -62,6 +62,7 @@ describe('a refused list', () => {
     ['/adminExt/coupon/index', 'ApiAdminCoupon/index', 'admin'],
     ['/pagesZ/flight/orderlist', 'ApiPiao/orderlist'],
     ['/admin/order/shopRefundOrder', 'ApiAdminOrder/shopRefundOrder', 'admin'],
+    ['/pagesExt/archives/index', 'ApiMemberArchives/index'],
   ] as [string, string, string?][])('%s shows the empty list without a message', async (url, action, staff) => {
     if (staff) givenStaff(staff)
     else givenSignedIn()
@@ -381,7 +382,6 @@ describe('a page whose load tells a refusal', () => {
     ['pagesC/productthali/orderlist', 'alert'],
     ['pagesC/qrcodevar/bindlog', 'alert'],
     ['pagesC/transferorderparent/orderlist', 'alert'],
-    ['pagesExt/archives/index', 'alert'],
     ['pagesExt/article/detail', 'alert'],
     ['pagesExt/business/clist2', 'alert'],
     ['pagesExt/certificate_poster/detail', 'alert'],

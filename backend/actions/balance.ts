@@ -587,7 +587,7 @@ const accountActions: Record<string, Handler> = {
     const signurl = 'https://sign.example.com/linghuoxin?member=' + m.id
     if (ctx.method === 'GET') {
       return signed
-        ? { status: 1, signstatus: 1, userinfo: { ...signed }, signurl }
+        ? { status: 1, signstatus: 1, userinfo: { ...signed } }
         : { status: 1, signstatus: 0, userinfo: { realname: m.realname ?? '', tel: m.tel ?? '', usercard: '' } }
     }
     const rec = { realname: text(ctx.params.realname), tel: text(ctx.params.tel), usercard: text(ctx.params.usercard) }

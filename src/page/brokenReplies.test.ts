@@ -29,10 +29,13 @@ describe('pages on a refused or spoilt load', () => {
     expect(toasts().at(-1)).toBe(reply.msg ?? '加载失败')
   })
 
-  it('the short-code landing shows why a code was refused', async () => {
+  it('the short-code landing ends its loading mark on a refused code and leaves the member on the empty landing', async () => {
     forceReply('ApiIndex/w', { status: 0, msg: '短链接不存在' })
-    await openPage('/pagesA/w?a=zz')
-    expect(alerts()).toContain('短链接不存在')
+    const p = await openPage('/pagesA/w?a=zz')
+    await settle()
+    expect(inPage(p, '.loading').exists()).toBe(false)
+    expect(alerts()).toEqual([])
+    expect(p.rec.route).toBe('pagesA/w')
   })
 
   it.each([

@@ -19,9 +19,9 @@ async function next(p: MountedPage): Promise<void> {
 }
 
 describe('contracted payout signing', () => {
-  it('checks the identity form in order, sends only its three fields and opens the signing address in the web page', async () => {
+  it('checks the identity form in order, sends the record as loaded with its three fields and opens the signing address in the web page', async () => {
     givenSignedIn()
-    memberRecord().extra_field = 'x'
+    forceReply('ApiMy/linghuoxinsign', { status: 1, signstatus: 0, userinfo: { realname: '', tel: '', usercard: '', nickname: '小明' } })
     const p = await mountPage('/pagesB/my/linghuoxinsign')
     await fill(p, { realname: '张三', tel: '' })
     await next(p)
@@ -29,7 +29,7 @@ describe('contracted payout signing', () => {
     const sent = recordRequests()
     await fill(p, { tel: '13800000000', usercard: '110101199001011234' })
     await next(p)
-    expect(named(sent, 'ApiMy/linghuoxinsign').map((r) => r.params)).toEqual([{ realname: '张三', tel: '13800000000', usercard: '110101199001011234' }])
+    expect(named(sent, 'ApiMy/linghuoxinsign').map((r) => r.params)).toEqual([{ realname: '张三', tel: '13800000000', usercard: '110101199001011234', nickname: '小明' }])
     expect(inPage(p, '.payout-sign__done').text()).toContain('请前往灵活薪进行签约')
     await inPage(p, '.payout-sign__done button').trigger('click')
     await settle()
@@ -37,7 +37,7 @@ describe('contracted payout signing', () => {
     expect(decodeURIComponent(topPage()!.options.url)).toBe('https://sign.example.com/linghuoxin?member=1')
   })
 
-  it('lets a member who submitted on an earlier visit reach the signing page again', async () => {
+  it('shows a member who submitted on an earlier visit the success panel, and no signing address to open', async () => {
     givenSignedIn()
     const first = await mountPage('/pagesB/my/linghuoxinsign')
     await fill(first, { realname: '张三', tel: '13800000000', usercard: '110101199001011234' })
@@ -45,21 +45,26 @@ describe('contracted payout signing', () => {
     const again = await mountPage('/pagesB/my/linghuoxinsign')
     await inPage(again, '.payout-sign__done button').trigger('click')
     await settle()
-    expect(topPage()?.route).toBe('pages/index/webView')
+    expect(lastToast()).toBe('信息未提交成功')
+    expect(topPage()?.route).toBe('pagesB/my/linghuoxinsign')
   })
 
   it.each([
-    ['no address', { status: 1, signstatus: 1 }, '信息未提交成功'],
-    ['an address that is not https', { status: 1, signstatus: 1, signurl: 'http://sign.example.com/x' }, '签约地址无效'],
-    ['a script address', { status: 1, signstatus: 1, signurl: 'javascript:alert(1)' }, '签约地址无效'],
-  ])('opens nothing for %s', async (_name, reply, msg) => {
+    ['a plain web address', 'http://sign.example.com/x', ''],
+    ['another kind of address', 'ftp://sign.example.com/x', '签约地址无效'],
+    ['a script address', 'javascript:alert(1)', '签约地址无效'],
+  ])('opens the web page only for a web address: %s', async (_name, signurl, msg) => {
     givenSignedIn()
-    forceReply('ApiMy/linghuoxinsign', reply)
     const p = await mountPage('/pagesB/my/linghuoxinsign')
+    await fill(p, { realname: '张三', tel: '13800000000', usercard: '110101199001011234' })
+    forceReply('ApiMy/linghuoxinsign', { status: 1, signurl })
+    await next(p)
     await inPage(p, '.payout-sign__done button').trigger('click')
     await settle()
-    expect(lastToast()).toBe(msg)
-    expect(topPage()?.route).toBe('pagesB/my/linghuoxinsign')
+    if (msg) {
+      expect(lastToast()).toBe(msg)
+      expect(topPage()?.route).toBe('pagesB/my/linghuoxinsign')
+    } else expect(decodeURIComponent(topPage()!.options.url)).toBe(signurl)
   })
 
   it.each([
@@ -78,8 +83,10 @@ describe('contracted payout signing', () => {
     const p = await mountPage('/pagesA/my/withdrawXiaoetong')
     expect(inPage(p, 'input[name="tel"]').element).toHaveProperty('value', '13800000000')
     expect(inPage(p, 'input[name="usercard"]').element).toHaveProperty('value', '')
+    const sent = recordRequests()
     await fill(p, { realname: '张三', usercard: '110101199001011234' })
     await next(p)
+    expect(named(sent, 'ApiMy/saveRealnameCard')[0].params).toMatchObject({ realname: '张三', tel: '13800000000', usercard: '110101199001011234', id: 1 })
     await inPage(p, '.payout-sign__done button').trigger('click')
     await settle()
     expect(decodeURIComponent(topPage()!.options.url)).toBe('https://sign.example.com/xiaoetong?member=1')

@@ -55,6 +55,11 @@ export interface WithdrawSend<R extends ReplyEnvelope> extends Omit<ValueForm<R>
   params?(sent: WithdrawSent): Params
   /** The check's input beyond the amount, the method and the account. */
   input?: Partial<WithdrawInput>
+  /**
+   * An accepted withdrawal keeps the button locked until the page shows again (back from the
+   * log it led to), so taps in the second before the log opens send no second withdrawal.
+   */
+  holdLock?: boolean
 }
 
 export function withdrawPage(config: WithdrawPageConfig) {
@@ -63,7 +68,12 @@ export function withdrawPage(config: WithdrawPageConfig) {
   return defineComponent({
     extends: withdrawPageLayout,
     onShow() {
-      if (onShow) (this as Host).getdata()
+      const page = this as Host
+      if (page.heldAfterSend) {
+        page.heldAfterSend = false
+        page.lock.busy = false
+      }
+      if (onShow) page.getdata()
     },
     onLoad(opt: Record<string, string>) {
       this.opt = app.getopts(opt)
@@ -80,6 +90,8 @@ export function withdrawPage(config: WithdrawPageConfig) {
         paytype: config.paytype ?? '',
         money: '',
         lock: reactive({ busy: false }),
+        /** The lock is held by an accepted withdrawal (`holdLock`). */
+        heldAfterSend: false,
       }
     },
     computed: {
@@ -123,9 +135,17 @@ export function withdrawPage(config: WithdrawPageConfig) {
         const paytype = this.paytype
         const input: WithdrawInput = { paytype, amount: this.money, sysset: this.sysset, userinfo: this.userinfo, balance: this.userinfo[field], ...form.input }
         const sent: WithdrawSent = { money: Number(String(this.money).trim()), paytype }
+        const handle = form.handle
         return submitValue<R>(this, {
           accept: (res) => !!res && res.status != 0,
           ...form,
+          handle: (res) => {
+            if (form.holdLock) {
+              this.heldAfterSend = true
+              this.lock.busy = true
+            }
+            return handle?.(res) === true
+          },
           checks: [() => checkWithdraw(input, this.variant)],
           params: () => (form.params ? form.params(sent) : { ...sent }),
           lock: this.lock,

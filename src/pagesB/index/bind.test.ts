@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { answerModals, lastToast, settle, searchInBar } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn, inPage, openPage } from '@/test/member'
-import { getStorageSync, topPage } from '@/runtime'
+import { getCurrentPages, getStorageSync, topPage } from '@/runtime'
 import { globalData } from '@/app/state'
 import { landingStore } from '~backend/actions/landing'
 import { forceReply } from '~backend/index'
@@ -31,6 +31,12 @@ describe('binding link', () => {
     expect(alerts()).toEqual(['绑定成功'])
     expect(topPage()!.route).toBe('pages/index/index')
     expect(landingStore().bindTokens.T1.used).toBe(true)
+  })
+
+  it('opens the home as a new page over the binding link once the member confirms', async () => {
+    await openPage('/pagesB/index/bind?id=1&token=T1&type=1')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route).slice(-2)).toEqual(['pagesB/index/bind', 'pages/index/index'])
   })
 
   it('keeps the token out of the address the page stays on', async () => {

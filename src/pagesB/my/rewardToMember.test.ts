@@ -57,15 +57,23 @@ describe('tip', () => {
     expect(named(sent, 'ApiBusinessReward/rechargeToMember')).toEqual([])
   })
 
-  it('shows the message of an accepted reply without an order, and stays', async () => {
+  it('opens the ID field on 0 and does nothing more after an accepted reply without an order', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
+    expect(inPage(p, 'input[name="mid"]').element).toHaveProperty('value', '0')
     await fill(p, { mid: '2', money: '5' })
-    forceReply('ApiBusinessReward/rechargeToMember', { status: 1, msg: '打赏失败，请稍后再试', data: {} })
+    forceReply('ApiBusinessReward/rechargeToMember', { status: 1, msg: '打赏已记录', data: {} })
     answerModals(true)
     await send(p)
-    expect(lastToast()).toBe('打赏失败，请稍后再试')
+    expect(uiLog.toasts).toEqual([])
     expect(topPage()?.route).toBe('pagesB/my/rewardToMember')
+  })
+
+  it('keeps the explanation heading under the form when the site sets no explanation', async () => {
+    givenSignedIn()
+    forceReply('ApiBusinessReward/rechargeToMember', { status: 1, desc: '' })
+    const p = await mountPage(ROUTE)
+    expect(inPage(p, '.reward-page__desc-title').text()).toBe('— 打赏说明 —')
   })
 
   it('follows the link of a refused load a second later, never a script address', async () => {

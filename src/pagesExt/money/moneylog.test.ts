@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { callHook, topPage } from '@/runtime'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn } from '@/test/member'
+import { holdReplies } from '@/test/designed'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
@@ -13,6 +14,16 @@ const rows = (p: MountedPage) => frame(p).findAll('.account-log__row').map((r) =
 const tabs = (p: MountedPage) => frame(p).findAll('.kx-tab-item').map((t) => t.text())
 
 describe('balance log', () => {
+  it('shows no tab strip until the first page of the log has arrived', async () => {
+    givenSignedIn()
+    const held = holdReplies('ApiMy/moneylog')
+    const p = await mountPage('/pagesExt/money/moneylog')
+    expect(frame(p).find('.kx-tab').exists()).toBe(false)
+    held.release()
+    await settle()
+    expect(tabs(p)).toEqual(['余额明细', '充值记录', '提现记录'])
+  })
+
   it('lists the balance changes with the balance after each, three pages and then the end', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesExt/money/moneylog')

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { topPage } from '@/runtime'
+import { navigateBack, topPage } from '@/runtime'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage, memberRecord } from '@/test/member'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { balanceStore } from '~backend/actions/balance'
 import { checkTransfer, returnRoute, type TransferInput } from '@/components/transfer-form/transfer'
@@ -82,10 +82,18 @@ describe('balance transfer', () => {
     expect(topPage()?.route).toBe('pages/my/usercenter')
   })
 
-  it('shows a receiver that came with a link before asking, and sends nothing when the member declines', async () => {
+  it("shows the link's receiver ID in the ID field and refuses a transfer to the member themself", async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE + '?mid=1')
+    expect(inPage(p, 'input[name="mid"]').element).toHaveProperty('value', '1')
+    await fill(p, { money: '5', paypwd: '666666' })
+    await send(p)
+    expect(lastToast()).toBe('不能转账给自己')
+  })
+
+  it('sends nothing to the receiver of a link when the member declines', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE + '?mid=2&tourl=' + encodeURIComponent('https://evil.example/'))
-    expect(inPage(p, '.transfer-page__found').text()).toContain('好友')
     await fill(p, { money: '5', paypwd: '666666' })
     const sent = recordRequests()
     answerModals(false)
@@ -124,6 +132,16 @@ describe('balance transfer', () => {
     expect(topPage()?.route).toBe('pagesExt/my/paypwd')
   })
 
+  it('checks the phone as typed', async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    await fill(p, { mobile: ' 13800000001', money: '10', paypwd: '666666' })
+    const sent = recordRequests()
+    await send(p)
+    expect(lastToast()).toBe('手机号码有误，请重填')
+    expect(sent).toEqual([])
+  })
+
   it('sends a receiver nobody looked up, and shows the backend refusal of an unknown one', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)
@@ -157,6 +175,43 @@ describe('balance transfer', () => {
 })
 
 describe('balance transfer taps', () => {
+  it.each([
+    ['ID', 'mid', '2'],
+    ['phone', 'mobile', '13800000001'],
+  ])('shows the loading indicator while a receiver looked up by %s is out', async (_kind, field, value) => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    await fill(p, { [field]: value })
+    const held = holdReplies('ApiMy/getMemberBase')
+    await frame(p).find(`.transfer-page__row:has(input[name="${field}"]) .transfer-page__btn`).trigger('click')
+    await settle()
+    expect(frame(p).find('.loading').exists()).toBe(true)
+    held.release()
+    await settle()
+    expect(frame(p).find('.loading').exists()).toBe(false)
+    expect(frame(p).find('.transfer-page__found').exists()).toBe(true)
+  })
+
+  it('sends one transfer when the form is sent again in the second before the return route opens', async () => {
+    givenSignedIn()
+    const p = await mountPage(ROUTE)
+    await fill(p, { mid: '2', money: '10', paypwd: '666666' })
+    const sent = recordRequests()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    for (let i = 0; i < 3; i++) {
+      frame(p).find('form').trigger('submit')
+      await vi.advanceTimersByTimeAsync(300)
+    }
+    expect(named(sent, 'ApiMoney/rechargeToMember').filter((r) => r.params.money)).toHaveLength(1)
+    expect(balanceOf(1)).toBe('1278.50')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(topPage()?.route).toBe('pages/my/usercenter')
+    vi.useRealTimers()
+    navigateBack()
+    await send(p)
+    expect(named(sent, 'ApiMoney/rechargeToMember').filter((r) => r.params.money)).toHaveLength(2)
+  })
+
   it('asks for the confirmation at once, without looking the receiver up first', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { callHook, topPage } from '@/runtime'
+import { callHook, navigateBack, topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, memberRecord } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -48,6 +48,15 @@ describe('balance withdrawal', () => {
     expect(frame(p).find('.withdraw-form__notice').text()).toBe('最低提现金额10.00元 提现手续费0.6%')
     expect(frame(p).findAll('.withdraw-form__method').map((m) => m.text())).toEqual(['微信钱包', '支付宝', '银行卡'])
     expect(p.vm.paytype).toBe('微信钱包')
+  })
+
+  it('fills the mark of the method tapped with the theme colour, with no picture in it', async () => {
+    givenMember()
+    const p = await mountPage(ROUTE)
+    await choose(p, '支付宝')
+    const mark = frame(p).find('[data-method="支付宝"] .withdraw-form__mark')
+    expect(mark.attributes('style')).toContain('background')
+    expect(mark.find('img').exists()).toBe(false)
   })
 
   it('sends nothing when a check fails, and leads to the editor of a missing account', async () => {
@@ -107,6 +116,29 @@ describe('balance withdrawal', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(topPage()?.route).toBe('pagesExt/money/moneylog')
     expect(topPage()?.options).toMatchObject({ st: '2' })
+  })
+
+  it('sends one withdrawal for taps in the second before the records open, and takes another once back', async () => {
+    givenMember({ aliaccount: 'demo@alipay.cn' })
+    const p = await mountPage(ROUTE)
+    const sent = recordRequests()
+    await choose(p, '支付宝')
+    await typeAmount(p, '50')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    for (let i = 0; i < 3; i++) {
+      frame(p).find('.withdraw-form__submit').trigger('click')
+      await vi.advanceTimersByTimeAsync(300)
+    }
+    expect(named(sent, 'ApiMy/withdraw').filter((r) => r.params.money)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(topPage()?.route).toBe('pagesExt/money/moneylog')
+    vi.useRealTimers()
+    navigateBack()
+    await settle()
+    await choose(p, '支付宝')
+    await typeAmount(p, '10')
+    await press(p)
+    expect(named(sent, 'ApiMy/withdraw').filter((r) => r.params.money)).toHaveLength(2)
   })
 
   it('hands a transfer the payee must confirm to the confirmation, which only says where it works and stays', async () => {

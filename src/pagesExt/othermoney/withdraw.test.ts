@@ -26,6 +26,7 @@ describe('other money withdrawal', () => {
     expect(p.rec.title).toBe('奖金提现')
     expect(inPage(p, '.withdraw-form__card').text().replace(/\s+/g, '')).toBe('我的奖金￥300.00明细')
     await inPage(p, '[data-method="支付宝"]').trigger('click')
+    expect(inPage(p, '[data-method="支付宝"] .withdraw-form__mark img').exists()).toBe(false)
     await typeAmount(p, '300.01')
     expect(lastToast()).toBe('可提现奖金不足')
     await inPage(p, '.withdraw-form__submit').trigger('click')
@@ -34,8 +35,12 @@ describe('other money withdrawal', () => {
     const sent = recordRequests()
     await typeAmount(p, '100')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    inPage(p, '.withdraw-form__submit').trigger('click')
-    await vi.advanceTimersByTimeAsync(1100)
+    // Taps in the second before the records open send no second withdrawal.
+    for (let i = 0; i < 3; i++) {
+      inPage(p, '.withdraw-form__submit').trigger('click')
+      await vi.advanceTimersByTimeAsync(300)
+    }
+    await vi.advanceTimersByTimeAsync(200)
     expect(named(sent, 'ApiMy/otherwithdraw').map((r) => r.params)).toEqual([{ type: 'bonus', money: 100, paytype: '支付宝' }])
     expect(balanceStore().counters.bonus.money).toBe('200.00')
     expect(topPage()?.route).toBe('pagesExt/othermoney/moneylog')
