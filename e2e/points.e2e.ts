@@ -83,4 +83,15 @@ describe('the member points', () => {
     expect(await top(page).locator('.queue-hb__card', { hasText: 'Q20261101001' }).count()).toBe(0)
     await page.context().close()
   })
+
+  it('draws the token note in red when a link names the receiver, and grey when the member types one', async () => {
+    const page = await signInAt('/pagesA/my/tongzhengtransfer?mid=2')
+    const linked = top(page).locator('.transfer-page__tip')
+    await top(page).locator('.token-transfer__linked', { hasText: '2' }).waitFor()
+    expect(await linked.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(252, 67, 67)')
+    await open(page, '/pagesA/my/tongzhengtransfer')
+    await top(page).locator('input[name="mid"]').waitFor()
+    expect(await top(page).locator('.transfer-page__tip').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(153, 153, 153)')
+    await page.context().close()
+  })
 })

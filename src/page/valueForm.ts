@@ -171,6 +171,13 @@ export function readAmount(v: unknown): number {
   return toCents(s)
 }
 
+/** A count typed or received (tokens, ingots) as the decimal number it reads; NaN when the text is no number. */
+export function readCount(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : NaN
+  const s = typeof v === 'string' ? v.trim() : ''
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(s) ? Number(s) : NaN
+}
+
 /** A limit of the settings (a minimum, a multiple) as the member reads it: 10.00 → "10". */
 export function limitText(v: unknown): string {
   const c = readAmount(v)

@@ -95,9 +95,9 @@ export function signedAmount(v: unknown): { text: string; gain: boolean } {
   return { text: raw, gain: false }
 }
 
-/** A log time as the backend formatted it; 0 or nothing is no time (never "now"). */
+/** A log time as the backend formatted it, shown as received (0 too); nothing is no time, never "now". */
 export function logTime(v: unknown): string {
-  if (v === undefined || v === null || v === 0 || v === '0' || typeof v === 'object') return ''
+  if (v === undefined || v === null || typeof v === 'object') return ''
   return String(v)
 }
 

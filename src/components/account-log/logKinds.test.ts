@@ -66,7 +66,7 @@ describe('plain account logs', () => {
     forceReply('ApiMy/goldmoneylog', { status: 1, data: [{ remark: '三', createtime: 0, goldmoney: 2 }], mygoldmoney: '1' })
     callHook(p.rec, 'onPullDownRefresh')
     await settle()
-    expect(rowsOf(p)).toEqual(['三+2'])
+    expect(rowsOf(p)).toEqual(['三0+2'])
     expect(p.host.find('.nomore').exists()).toBe(false)
   })
 

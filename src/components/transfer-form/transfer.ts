@@ -15,7 +15,7 @@ import { showLoading } from '@/app/dialogs'
 import { isPhone } from '@/app/utils'
 import { safeAppRoute } from '@/app/safeRoute'
 import { onCallbackSkipped } from '@/app/requestFailure'
-import { leadingWhole, readAmount, readWhole } from '@/page/valueForm'
+import { leadingWhole, readAmount, readCount, readWhole } from '@/page/valueForm'
 
 export interface MemberBase {
   id: number | string
@@ -45,6 +45,8 @@ export interface TransferInput {
    * amount to the cent.
    */
   leadingNumber?: boolean
+  /** The amount is a count (tokens, ingots) read as a decimal number as it stands, not as money in cents. */
+  counted?: boolean
 }
 
 /** The decimal number a text begins with, as the points forms read it ("12.5abc" → 12.5); NaN when none. */
@@ -69,13 +71,13 @@ export function checkTransfer(input: TransferInput, words: TransferWords = {}): 
   if (id !== undefined && validId(id) && Number(id) === input.ownMid) return words.self ?? '不能转账给自己'
   const noPassword = input.paycheck && !input.paypwd
   if (input.passwordFirst && noPassword) return '请输入支付密码'
-  const read = input.leadingNumber ? leadingNumber : readAmount
-  const cents = read(input.amount)
-  if (!(cents > 0)) return words.amount ?? '转账金额必须大于0'
-  const min = readAmount(input.min)
-  if (min > 0 && cents < min) return '最低转账金额' + String(input.min)
+  const read = input.leadingNumber ? leadingNumber : input.counted ? readCount : readAmount
+  const amount = read(input.amount)
+  if (!(amount > 0)) return words.amount ?? '转账金额必须大于0'
+  const min = read(input.min)
+  if (min > 0 && amount < min) return '最低转账金额' + String(input.min)
   if (noPassword) return '请输入支付密码'
-  if (input.balance !== undefined && !(cents <= read(input.balance))) return input.balanceWord + '不足'
+  if (input.balance !== undefined && !(amount <= read(input.balance))) return input.balanceWord + '不足'
   return null
 }
 

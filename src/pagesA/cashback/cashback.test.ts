@@ -30,18 +30,26 @@ describe('cash-back', () => {
     expect(inviteAmounts(record, word)).toBe(line)
   })
 
-  it('shows the summary, the cards with caps and clamped bars, and opens an activity’s payments', async () => {
+  it('shows the summary, the cards with caps and their progress, and opens an activity’s payments', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/cashback/index')
     expect(squeeze(inPage(p, '.cashback__summary').text())).toBe('待返余额：40.00已返余额：60.00待返佣金：0.00已返佣金：15.00待返积分：200已返积分：100')
     const cards = allInPage(p, '.cashback-card').map((c) => squeeze(c.text()))
     expect(cards[0]).toContain('额度:100.00')
     expect(cards[1]).toContain('额度：不限')
-    expect(cards[1]).toMatch(/100%$/)
+    expect(cards[1]).toMatch(/130%$/)
     await allInPage(p, '.cashback-card')[0].trigger('click')
     await settle()
     expect([topPage()?.route, topPage()?.options]).toEqual(['pagesA/cashback/recordlog', { cashback_id: '1', pro_id: '101' }])
     expect(allInPage({ ...p, rec: topPage()! }, '.account-log__right').map((e) => e.text())).toEqual(['+20.00', '+40.00'])
+  })
+
+  it('writes the progress as received beside a bar that stays within its track', async () => {
+    givenSignedIn()
+    forceReply('ApiCashback/index', { status: 1, show_rebate: 0, datalist: [{ cashback_id: 1, pro_id: 1, name: 'a', progress: 130 }, { cashback_id: 2, pro_id: 2, name: 'b', progress: '33.33' }] })
+    const p = await mountPage('/pagesA/cashback/index')
+    expect(allInPage(p, '.cashback-card__percent').map((e) => e.text())).toEqual(['130%', '33.33%'])
+    expect(allInPage(p, '.cashback-card__fill').map((e) => (e.element as HTMLElement).style.width)).toEqual(['100%', '33.33%'])
   })
 
   it('shows neither the summary nor the tabs before its first reply', async () => {

@@ -57,13 +57,39 @@ describe('token logs', () => {
     const sent = recordRequests()
     await allInPage(p, '.token-order')[0].trigger('click')
     await settle()
-    expect(named(sent, 'ApiMy/tongzheng_releaselog')[0].params).toEqual({ st: 0, pid: 7, pagenum: 1 })
+    expect(named(sent, 'ApiMy/tongzheng_releaselog')[0].params).toEqual({ st: 0, pid: '7', pagenum: 1 })
     const log = { ...p, rec: topPage()! }
     expect(log.rec.title).toBe('通证释放记录')
     expect(allInPage(log, '.account-log__right').map((e) => [e.text(), e.classes('account-log__gain')])).toEqual([
       ['20', true],
       ['10', true],
     ])
+  })
+})
+
+describe('token release log', () => {
+  it.each([
+    ['?pid=07', '07'],
+    ['', 0],
+  ])('opened with %j sends pid %j as given', async (query, pid) => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage('/pagesA/my/tongzhengreleaselog' + query)
+    expect(named(sent, 'ApiMy/tongzheng_releaselog')[0].params).toEqual({ st: 0, pid, pagenum: 1 })
+  })
+})
+
+describe('counted transfers', () => {
+  it.each([
+    [TRANSFER + '?mid=2', 'ApiMy/tongzheng_transfer', { money: '0.001', paypwd: '666666' }],
+    ['/pagesExt/yuanbao/yuanbaoTransfer', 'ApiMy/yuanbaoTransfer', { mid: '2', integral: '0.001' }],
+  ])('%s lets a count below a hundredth pass its checks', async (route, action, fields) => {
+    givenSignedIn()
+    const p = await mountPage(route)
+    const sent = recordRequests()
+    await send(p, fields)
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要转账吗？')
+    expect(named(sent, action)).toHaveLength(1)
   })
 })
 

@@ -144,6 +144,19 @@ describe('green points cash-out', () => {
   })
 })
 
+describe('green points forms', () => {
+  it.each([
+    ['/pagesB/my/greenscoreWithdraw', 'ApiGreenScore/pricelog', { status: 1, data: [], set: { green_score_price: '0.72' }, myscore: '100', canwithdraw_num: '72.00', green_score_hb: '3.00' }, ['当前每个绿色积分价值0.72元', '我的绿色积分数量：100', '已领增值红包：3.00元']],
+    ['/pagesB/greenscore/commissiontogreenscore', 'ApiGreenScore/commission_to_greenscore', { status: 1, set: { green_score_price: '0.72' }, my_score: '100', my_commission: '200.00' }, ['当前每个绿色积分价值0.72元', '我的绿色积分数量：100']],
+  ])('%s draws the worth and holding lines inside the colour card', async (route, action, reply, lines) => {
+    givenSignedIn()
+    forceReply(action, reply)
+    const p = await mountPage(route)
+    expect(inPage(p, '.withdraw-form__card').findAll('.withdraw-form__card-line').map((l) => l.text())).toEqual(lines)
+    expect(inPage(p, '.withdraw-form__lines').exists()).toBe(false)
+  })
+})
+
 describe('commission into green points', () => {
   it('converts after the checks and the confirmation, then opens the member centre', async () => {
     givenSignedIn()

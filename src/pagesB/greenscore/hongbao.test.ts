@@ -58,6 +58,17 @@ describe('queue red packet', () => {
     expect(orders(p)).toEqual(['订单号：Q20261101002'])
   })
 
+  it('takes the last record off the list without calling the list empty', async () => {
+    givenSignedIn()
+    forceReply('ApiQueueFree/index', { status: 1, set: { quit_wxhb: 1 }, datalist: [{ id: 1, ordernum: 'Q1', status: 0, money_quit_hb: '8.88', bname: 'b', money: '100', money_give: '0', createtimeFormat: 't' }] })
+    const p = await mountPage(ROUTE)
+    forceReply('ApiQueueFree/quitHb', { status: 1, msg: '已退出排队', data: { random_money: '8.88' } })
+    await leave(p, 'Q1')
+    await inPage(p, '.queue-hb__ok').trigger('click')
+    expect(orders(p)).toEqual([])
+    expect(inPage(p, '.nodata').exists()).toBe(false)
+  })
+
   it('shows the amount the backend paid, not the one the list offered', async () => {
     givenSignedIn()
     const p = await mountPage(ROUTE)

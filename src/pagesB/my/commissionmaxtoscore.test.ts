@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { callHook, topPage } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage, memberRecord } from '@/test/member'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { capPoints, overCap } from './commissionmaxtoscore.vue'
 
@@ -88,6 +88,26 @@ describe('commission cap conversion', () => {
     expect(topPage()?.route).toBe('pagesB/my/commissionmaxtoscore')
     expect([p.vm.money, p.vm.score]).toEqual(['', 0])
     expect(inPage(p, '.withdraw-form__total').text()).toBe('￥0.00')
+  })
+
+  it('draws the cap lines inside the card, a small "￥", the log link with its arrow, and shows loading while the conversion is out', async () => {
+    givenSignedIn()
+    forceReply('ApiMy/commissionmaxtoscore', cap('150', 8, '100.00'))
+    const p = await mountPage(ROUTE)
+    const card = inPage(p, '.withdraw-form__card')
+    expect(card.find('.cap-convert__plate').text()).toBe('总数量：300.00 不可兑换数量：100.00')
+    expect(card.find('.cap-convert__ratio').text()).toBe('转换比例：8%')
+    expect(card.find('.withdraw-form__total-unit').text()).toBe('￥')
+    expect(card.find('.withdraw-form__log img').attributes('src')).toMatch(/arrowright\.png$/)
+    await type(p, '150')
+    const held = holdReplies('ApiMy/commissionmaxtoscore')
+    await inPage(p, '.withdraw-form__submit').trigger('click')
+    await settle()
+    expect(named(held.sent, 'ApiMy/commissionmaxtoscore')).toHaveLength(1)
+    expect(inPage(p, '.loading').exists()).toBe(true)
+    held.release()
+    await settle()
+    expect(p.vm.loading).toBe(false)
   })
 
   it.each([

@@ -67,10 +67,13 @@ describe('frozen credit exchange', () => {
     const p = await mountPage(ROUTE)
     expect(p.rec.title).toBe('冻结账户兑换')
     expect(inPage(p, '.withdraw-form__notice').text()).toBe('兑换需消耗积分,1积分=2冻结账户')
-    expect(allInPage(p, '.withdraw-form__method').map((m) => [m.find('img').exists(), m.text()])).toEqual([
+    expect(allInPage(p, '.withdraw-form__method').map((m) => [m.find('.withdraw-form__icon').exists(), m.text()])).toEqual([
       [true, '余额'],
       [false, '佣金'],
     ])
+    expect(allInPage(p, '.withdraw-form__mark img').map((m) => m.attributes('src'))).toEqual([expect.stringMatching(/\/static\/img\/checkd\.png$/), expect.stringMatching(/\/static\/img\/checkd\.png$/)])
+    expect(inPage(p, '.withdraw-form__log').text()).toBe('兑换记录')
+    expect(inPage(p, '.withdraw-form__log img').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
     const sent = recordRequests()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     inPage(p, 'input[name="money"]').setValue('10')

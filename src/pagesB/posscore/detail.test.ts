@@ -20,6 +20,8 @@ describe('POS binding', () => {
     expect(p.rec.title).toBe('设备列表')
     expect(squeeze(inPage(p, '.counter-head').text())).toBe('设备数量3奖励利率0.35%')
     expect((inPage(p, 'input[name="phone"]').element as HTMLInputElement).value).toBe('13800000000')
+    // A plain text keyboard, so that "+86" can be typed.
+    expect(inPage(p, 'input[name="phone"]').attributes('inputmode')).toBeUndefined()
     expect(inPage(p, '.pos-page__desc').text()).toContain('操作指引:')
     expect(allInPage(p, '.pos-page__device').map((d) => squeeze(d.text()))).toEqual(['1SN00112233已通过', '2SN00445566审核中', '3SN00778899已驳回'])
   })
