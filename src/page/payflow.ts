@@ -645,7 +645,8 @@ export function payFlow(config: PayFlowConfig) {
             success(res.msg || '付款成功')
             return this.paySuccess(variant === 'pay' ? 'quick' : 'short')
           }
-          if (res.status == 3) {
+          // Friend pays hands every other status to the payment service.
+          if (variant === 'pay' && res.status == 3) {
             return alert(res.msg, () => {
               if (isAppRoute(res.url)) goto(res.url)
             })
@@ -674,7 +675,7 @@ export function payFlow(config: PayFlowConfig) {
             return this.paySuccess('short')
           }
           const data = res.data && typeof res.data === 'object' ? res.data : {}
-          if (data.is_jump && data.jump_link) return this.openOutside(data.wx_url)
+          if (variant === 'pay' && data.is_jump && data.jump_link) return this.openOutside(data.wx_url)
           this.requestPayment('alipay', data, orderid, typeid)
         })
       },
