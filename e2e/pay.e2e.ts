@@ -191,7 +191,14 @@ describe('payment roads', () => {
     expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥0.00')
     await field.fill('20.5')
     expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥19.47')
+    // The remark goes as typed, however long.
+    const remark = '请放在前台'.repeat(50)
+    await page.locator('.maidan-remark-row').click()
+    await page.locator('.maidan-remark__input').fill(remark)
+    await page.locator('.maidan-remark__ok').click()
+    const created = page.waitForRequest((r) => r.url().includes('/?s=/ApiMaidan/maidan') && r.method() === 'POST')
     await page.locator('.maidan-submit').click()
+    expect(JSON.parse((await created).postData() ?? '{}').remark).toBe(remark)
 
     expect(await waitForHash(page, '#/pagesExt/pay/pay?id=')).toMatch(/is_maidan=1$/)
     await page.locator('.pay-head__money', { hasText: '￥19.47' }).waitFor()
