@@ -120,6 +120,12 @@ describe('payment roads', () => {
     await waitForHash(page, '#/pagesB/maidan/maidandetail?id=')
     await page.getByText('已付款').waitFor()
     expect(await page.locator('.maidandetail-paymoney .maidandetail-row__value').textContent()).toBe('￥83.00')
+    // What was paid stands out: larger than the other figures, in red.
+    const look = (row: string) => page.locator('.maidandetail-row', { hasText: row }).locator('.maidandetail-row__value').evaluate((e) => [parseFloat(getComputedStyle(e).fontSize), getComputedStyle(e).color] as const)
+    const [paidSize, paidColour] = await look('实付金额')
+    const [amountSize] = await look('付款金额')
+    expect(paidSize).toBeGreaterThan(amountSize)
+    expect(paidColour).toBe('rgb(233, 71, 69)')
     expect(submits).toEqual(['ApiPay/pay'])
   })
 
