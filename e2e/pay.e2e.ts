@@ -120,6 +120,12 @@ describe('payment roads', () => {
     await waitForHash(page, '#/pagesB/maidan/maidandetail?id=')
     await page.getByText('已付款').waitFor()
     expect(await page.locator('.maidandetail-paymoney .maidandetail-row__value').textContent()).toBe('￥83.00')
+    // What was paid stands out: larger than the other figures, in red.
+    const look = (row: string) => page.locator('.maidandetail-row', { hasText: row }).locator('.maidandetail-row__value').evaluate((e) => [parseFloat(getComputedStyle(e).fontSize), getComputedStyle(e).color] as const)
+    const [paidSize, paidColour] = await look('实付金额')
+    const [amountSize] = await look('付款金额')
+    expect(paidSize).toBeGreaterThan(amountSize)
+    expect(paidColour).toBe('rgb(233, 71, 69)')
     expect(submits).toEqual(['ApiPay/pay'])
   })
 
@@ -191,7 +197,14 @@ describe('payment roads', () => {
     expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥0.00')
     await field.fill('20.5')
     expect(await page.locator('.maidan-paymoney').textContent()).toBe('￥19.47')
+    // The remark goes as typed, however long.
+    const remark = '请放在前台'.repeat(50)
+    await page.locator('.maidan-remark-row').click()
+    await page.locator('.maidan-remark__input').fill(remark)
+    await page.locator('.maidan-remark__ok').click()
+    const created = page.waitForRequest((r) => r.url().includes('/?s=/ApiMaidan/maidan') && r.method() === 'POST')
     await page.locator('.maidan-submit').click()
+    expect(JSON.parse((await created).postData() ?? '{}').remark).toBe(remark)
 
     expect(await waitForHash(page, '#/pagesExt/pay/pay?id=')).toMatch(/is_maidan=1$/)
     await page.locator('.pay-head__money', { hasText: '￥19.47' }).waitFor()

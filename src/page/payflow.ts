@@ -330,6 +330,8 @@ export function payFlow(config: PayFlowConfig) {
         giveorder_show: false,
         payconfirm_show: false,
         pwd_show: false,
+        /** The tapped control's attributes that the password dialog pays again with (a deposit stays a deposit). */
+        pwd_for: {} as Record<string, unknown>,
         /** The web page of a web payment kind, shown over the page with a close control. */
         webview_url: '',
         webview_typeid: '' as TypeId,
@@ -523,7 +525,7 @@ export function payFlow(config: PayFlowConfig) {
         this.paypwd = String(value ?? '')
         this.pwd_show = false
         if (typeof done === 'function') done()
-        this.topay({})
+        this.topay(this.pwd_for)
       },
 
       closePwd() {
@@ -563,7 +565,10 @@ export function payFlow(config: PayFlowConfig) {
         const orderid = front ? this.sw.cod_payorderid : this.payorder.id
         const typeid = this.typeid
         const t = String(typeid)
-        if (BALANCE_KINDS.includes(t)) return this.payBalance(orderid, t)
+        if (BALANCE_KINDS.includes(t)) {
+          this.pwd_for = front ? { isfrontpay: 1 } : {}
+          return this.payBalance(orderid, t)
+        }
         if (t === '2') return this.payWechat(orderid, ds.wxpaytype)
         if (isAlipayKind(typeid, variant)) return this.alipaySubmit(orderid, typeid)
         if (t === '24') return this.openPaymentWebView(orderid)
@@ -615,6 +620,7 @@ export function payFlow(config: PayFlowConfig) {
       payWithIngots() {
         if (this.ispost || this.paid) return
         this.ispost = 1
+        this.pwd_for = {}
         this.payBalance(this.payorder.id, '1', 'yuanbao')
       },
 
@@ -645,7 +651,8 @@ export function payFlow(config: PayFlowConfig) {
             success(res.msg || '付款成功')
             return this.paySuccess(variant === 'pay' ? 'quick' : 'short')
           }
-          if (res.status == 3) {
+          // Friend pays hands every other status to the payment service.
+          if (variant === 'pay' && res.status == 3) {
             return alert(res.msg, () => {
               if (isAppRoute(res.url)) goto(res.url)
             })
@@ -674,7 +681,7 @@ export function payFlow(config: PayFlowConfig) {
             return this.paySuccess('short')
           }
           const data = res.data && typeof res.data === 'object' ? res.data : {}
-          if (data.is_jump && data.jump_link) return this.openOutside(data.wx_url)
+          if (variant === 'pay' && data.is_jump && data.jump_link) return this.openOutside(data.wx_url)
           this.requestPayment('alipay', data, orderid, typeid)
         })
       },

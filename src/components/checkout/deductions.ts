@@ -56,6 +56,8 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 const pct = (cents: number, percent: number): number => Math.round((cents * percent) / 100)
+/** The most, in percent, that points may cover; a cap the reply leaves out caps nothing (100). */
+const pointsCap = (v: unknown): number => (v === undefined || v === null || v === '' ? 100 : num(v))
 
 /** What a coupon takes off an amount after the member discount (a freight coupon nothing: no freight here). */
 export function couponCents(coupon: PayableCoupon | null | undefined, afterDiscount: number): number {
@@ -86,7 +88,7 @@ export function payable(c: PayableChoice): Payable {
   const d = storeDiscountCents(a, num(u.discount))
   const coupon = couponCents(c.coupon, a - d)
   let score = c.usescore ? Math.max(0, toCents(u.dkmoney)) : 0
-  const p = num(u.scoredkmaxpercent)
+  const p = pointsCap(u.scoredkmaxpercent)
   const base = Math.max(0, a - d - coupon)
   if (score > 0 && p >= 0 && p < 100 && score > pct(base, p)) score = pct(base, p)
   let r = a - d - coupon - score
@@ -165,7 +167,7 @@ export function ticketPayable(c: TicketChoice): TicketPayable {
   const tenths = num(u.discount)
   const d = tenths > 0 && tenths < 10 ? pct(a, 100 - Math.round(tenths * 10)) : 0
   const held = c.usescore ? Math.max(0, toCents(u.dkmoney)) : 0
-  const percent = u.scoredkmaxpercent === undefined || u.scoredkmaxpercent === null || u.scoredkmaxpercent === '' ? 100 : num(u.scoredkmaxpercent)
+  const percent = pointsCap(u.scoredkmaxpercent)
   const type = String(c.coupon?.type ?? '')
   const coupon = !c.coupon
     ? 0

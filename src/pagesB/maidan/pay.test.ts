@@ -91,6 +91,21 @@ describe('pay at store page', () => {
     expect(payOrderById(route.match(/id=(\d+)/)![1])!.money).toBe('83.00')
   })
 
+  it.each([
+    ['none', undefined],
+    ['empty', ''],
+    ['null', null],
+  ])('points take off their full value when the cap of points is %s', async (_name, cap) => {
+    givenSignedIn()
+    amendReply('ApiMaidan/maidan', (r) => {
+      r.userinfo = { ...r.userinfo, dkmoney: '2.00', scoredkmaxpercent: cap }
+    })
+    const p = await mountPage('/pagesB/maidan/pay?bid=1&mdid=13')
+    await typeAmount(p, '100')
+    await tap(p, '.maidan-score')
+    expect(p.host.find('.maidan-paymoney').text()).toBe('￥93.00')
+  })
+
   it('shows a member discount in hundredths of a tenth to the cent', async () => {
     givenSignedIn()
     amendReply('ApiMaidan/maidan', (r) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
-import { callHook, topPage } from '@/runtime'
+import { callHook, topPage, useNative } from '@/runtime'
 import { payOrderById } from '~backend/payorders'
 import { amendReply, forceReply, state } from '~backend/state'
 import { currentRoute, givenFriend, givenPayOrder, givenSignedIn } from './test-orders'
@@ -166,6 +166,23 @@ describe('friend pays', () => {
     await settle()
     expect(currentRoute()).toMatch(/^\/pagesExt\/pay\/daifu\?/)
     expect(uiLog.toasts.map((t) => t.title).filter((t) => t !== '提交中')).toEqual(toast ? [toast] : [])
+  })
+
+  it.each([
+    ['a WeChat Pay answered with status 3', { wxpay: 1 }, { status: 3, msg: '请稍候', url: '/pages/my/usercenter', data: { prepayid: 'wx1' } }, 'wxpay'],
+    ['an Alipay answered with a jump link', { wxpay: 0, moneypay: 0, alipay: 1 }, { status: 1, data: { is_jump: 1, jump_link: '/pages/my/usercenter', wx_url: 'https://pay.example.com/a', trade_no: 'T1' } }, 'alipay'],
+  ])('%s hands the reply to the payment service and stays on the page', async (_name, sw, reply, provider) => {
+    const asked: Record<string, unknown>[] = []
+    useNative({ requestPayment: ((o: Record<string, unknown>) => (asked.push(o), new Promise<void>(() => {}))) as unknown as () => Promise<void> })
+    const { p } = await friendOpensLink(sw)
+    forceReply('ApiPay/daifu', reply)
+    uiLog.modals.length = 0
+    await tap(p, '.daifu-submit')
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(asked).toEqual([expect.objectContaining({ provider, orderInfo: reply.data })])
+    expect(uiLog.modals).toEqual([])
+    expect(currentRoute()).toMatch(/^\/pagesExt\/pay\/daifu\?/)
   })
 
   it('shares its own page, with the order and the sharer, to one chat', async () => {

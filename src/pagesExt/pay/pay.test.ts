@@ -406,6 +406,19 @@ describe('payment page', () => {
     expect(payOrderById(order.id)!.status).toBe(0)
   })
 
+  it('a deposit paid by balance after the pay password is asked for still pays the deposit order', async () => {
+    givenSignedIn()
+    const deposit = givenPayOrder('10.00', { wxpay: 0, alipay: 0 })
+    const order = givenPayOrder('80.00', { wxpay: 0, alipay: 0, cancod: 1, cod_frontmoney: '10.00', cod_payorderid: deposit.id })
+    const sent = recordRequests()
+    const p = await openPay(order.id)
+    await tap(p, '.pay-cod')
+    await typePassword(p, '666666')
+    expect(named(sent, 'ApiPay/pay').filter((s) => s.params.op === 'submit').map((s) => s.params.orderid)).toEqual([deposit.id])
+    expect(payOrderById(deposit.id)!.status).toBe(1)
+    expect(payOrderById(order.id)!.status).toBe(0)
+  })
+
   it.each([
     ['cash on delivery', '.pay-cod', { cancod: 1 }, '确定要货到付款吗?', 4],
     ['monthly settlement', '.pay-month', { pay_month: 1 }, '确定要月结支付吗?', 41],
