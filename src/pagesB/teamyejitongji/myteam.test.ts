@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
-import { lastToast, settle } from '@/test/harness'
+import { holdRequests, lastToast, settle, until } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
@@ -73,5 +73,37 @@ describe('team performance statistics', () => {
     await vi.waitFor(() => expect(detail.datalist.length).toBe(10))
     detail.$options.onReachBottom.call(detail)
     await vi.waitFor(() => expect(named(sent, 'ApiTeamYejiTongji/goodsInfo').pop()!.params).toEqual({ mid: '101', type: '0', pagenum: 2 }))
+  })
+})
+
+describe('a new search of the statistics', () => {
+  it('shows the totals as pending while the list is asked again, and keeps the scroll place', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesB/teamyejitongji/myteam')
+    await until(() => p.text().includes('商品总数量：84'))
+    const scroller = topPage()!.scroller!
+    scroller.scrollTop = 300
+    const held = holdRequests('ApiTeamYejiTongji/team')
+    await p.host.find('.tongji-search-input').setValue('成员')
+    await p.host.find('form.tongji-search').trigger('submit')
+    await settle()
+    expect(p.text()).toContain('商品总数量：' + PENDING)
+    expect(scroller.scrollTop).toBe(300)
+    held.release()
+    await until(() => p.text().includes('商品总数量：84'))
+  })
+
+  it('"清除" takes the page back to the top', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesB/teamyejitongji/myteam')
+    const vm = p.vm as any
+    vm.startDate = '2024-03-01'
+    await settle()
+    const scroller = topPage()!.scroller!
+    scroller.scrollTop = 300
+    await p.host.find('.tongji-clear').trigger('click')
+    await settle()
+    expect(scroller.scrollTop).toBe(0)
+    expect(vm.startDate).toBe(NO_DATE)
   })
 })
