@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { topPage } from '@/runtime'
-import { lastToast, mountPage, settle } from '@/test/harness'
+import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
+import { forceReply } from '~backend/state'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 
@@ -68,5 +69,18 @@ describe('store distribution', () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/businessFenxiao/mingxi?bid=31')
     expect(allInPage(p, '.bfx-page__yeji').map((y) => y.text())).toEqual(['1000.00', '1025.00', '1050.00', '1075.00'])
+  })
+
+  it.each([
+    ['status 2', { status: 2, msg: '门店未开通', data: [{ yeji_total: '1.00' }] }],
+    ['no status', { msg: '门店未开通', data: [{ yeji_total: '1.00' }] }],
+  ])('alerts a sales reply with %s and shows no page, not even the dates', async (_case, reply) => {
+    givenSignedIn()
+    forceReply('ApiBusinessFenxiao/mendianyeji', reply)
+    const p = await mountPage('/pagesA/businessFenxiao/mingxi?bid=31')
+    await settle()
+    expect(uiLog.modals.map((m) => m.content)).toContain('门店未开通')
+    expect(allInPage(p, '.bfx-page__yeji')).toEqual([])
+    expect(allInPage(p, '.bfx-page__start')).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
-import { lastToast, settle } from '@/test/harness'
+import { holdRequests, lastToast, settle, until } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
@@ -73,5 +73,58 @@ describe('team performance statistics', () => {
     await vi.waitFor(() => expect(detail.datalist.length).toBe(10))
     detail.$options.onReachBottom.call(detail)
     await vi.waitFor(() => expect(named(sent, 'ApiTeamYejiTongji/goodsInfo').pop()!.params).toEqual({ mid: '101', type: '0', pagenum: 2 }))
+  })
+})
+
+describe('a new search of the statistics', () => {
+  it('shows the totals as pending while the list is asked again, and keeps the scroll place', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesB/teamyejitongji/myteam')
+    await until(() => p.text().includes('商品总数量：84'))
+    const scroller = topPage()!.scroller!
+    scroller.scrollTop = 300
+    const held = holdRequests('ApiTeamYejiTongji/team')
+    await p.host.find('.tongji-search-input').setValue('成员')
+    await p.host.find('form.tongji-search').trigger('submit')
+    await settle()
+    expect(p.text()).toContain('商品总数量：' + PENDING)
+    expect(scroller.scrollTop).toBe(300)
+    held.release()
+    await until(() => p.text().includes('商品总数量：84'))
+  })
+
+  it('"清除" takes the page back to the top', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesB/teamyejitongji/myteam')
+    const vm = p.vm as any
+    vm.startDate = '2024-03-01'
+    await settle()
+    const scroller = topPage()!.scroller!
+    scroller.scrollTop = 300
+    await p.host.find('.tongji-clear').trigger('click')
+    await settle()
+    expect(scroller.scrollTop).toBe(0)
+    expect(vm.startDate).toBe(NO_DATE)
+  })
+})
+
+describe('the statistics date pickers', () => {
+  it('hold what the page holds, so a date refused or cleared can be picked again', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/pagesB/teamyejitongji/myteam')
+    const start = p.host.find('input[name="start"]')
+    const end = p.host.find('input[name="end"]')
+    await end.setValue('2024-03-05')
+    await start.setValue('2024-03-10')
+    expect(lastToast()).toBe('开始时间必须小于等于结束时间')
+    expect((start.element as HTMLInputElement).value).toBe('')
+    await start.setValue('2024-03-01')
+    await settle()
+    expect(named(sent, 'ApiTeamYejiTongji/team').pop()!.params).toMatchObject({ date_start: '2024-03-01', date_end: '2024-03-05' })
+    await p.host.find('.tongji-clear').trigger('click')
+    await settle()
+    expect((start.element as HTMLInputElement).value).toBe('')
+    expect((end.element as HTMLInputElement).value).toBe('')
   })
 })
