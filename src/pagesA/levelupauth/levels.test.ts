@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
-import { answerActionSheets, lastToast, settle, uiLog } from '@/test/harness'
+import { answerActionSheets, holdRequests, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { forceReply, insertIntoReply } from '~backend/state'
@@ -111,6 +111,21 @@ describe('receiving a level', () => {
     expect(topPage()!.route).toBe('pages/my/usercenter')
     await openPage('/pagesA/levelupauth/give?scene=levelid_3-pid_1')
     expect(lastToast()).toBe('该链接已被领取')
+  })
+
+  it.each([
+    ['/pagesA/levelupauth/give?pid=1&levelid=3'],
+    ['/pagesA/levelupauth/buy?pid=1&levelid=3'],
+  ])('shows the loading picture while %s sends its tap', async (route) => {
+    givenSignedIn(2)
+    const p = await openPage(route)
+    const held = holdRequests(route.includes('give') ? 'ApiLevelupAuth/givelevel' : 'ApiLevelupAuth/buylevel')
+    await inPage(p, '.leveloffer-btn').trigger('click')
+    await settle()
+    expect(allInPage(p, '.loading').length).toBe(1)
+    expect(uiLog.loading).toEqual([])
+    held.release()
+    await vi.waitFor(() => expect(allInPage(p, '.loading').length).toBe(0))
   })
 
   it.each([
