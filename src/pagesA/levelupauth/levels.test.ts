@@ -229,6 +229,23 @@ describe('the level order countdown', () => {
     expect(vi.getTimerCount()).toBe(running - 1)
   })
 
+  it('reads 00时00分00秒 when a reload after a cancel brings no time left', async () => {
+    givenSignedIn()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    forceReply('ApiLevelupAuth/orderdetail', { status: 1, detail: { id: 1, status: 0 }, lefttime: 300 })
+    const p = await openPage('/pagesA/levelupauth/orderdetail?type=1&id=1')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(inPage(p, '.leveldetailorder-left').text()).toBe('剩余时间：00时04分59秒')
+    forceReply('ApiLevelupAuth/closeOrder', { status: 0, msg: '订单状态不可取消' })
+    forceReply('ApiLevelupAuth/orderdetail', { status: 1, detail: { id: 1, status: 0 }, lefttime: 0 })
+    const sent = recordRequests()
+    await inPage(p, '.leveldetailorder-close').trigger('click')
+    await vi.waitFor(() => expect(named(sent, 'ApiLevelupAuth/orderdetail')).toHaveLength(1), { timeout: 5000 })
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(inPage(p, '.leveldetailorder-left').text()).toBe('剩余时间：00时00分00秒')
+  })
+
   it.each([
     ['a refusal with msg and url', { status: 0, msg: '订单不存在', url: '/pagesA/levelupauth/buyorderlist' }, 'pagesA/levelupauth/buyorderlist'],
     ['a script url', { status: 0, url: 'javascript:alert(1)' }, 'pages/my/usercenter'],
