@@ -118,6 +118,7 @@ export const TRANSFER_OUT_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
   noMethod: true,
   amountWord: '转出金额',
   minField: 'max_point_amount',
+  minAsSent: true,
   stepAfterBalance: { field: 'max_point_amount', msg: '请输入整数' },
 }
 

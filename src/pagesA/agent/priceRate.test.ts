@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { lastToast, settle } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { givenSignedIn, inPage, openPage } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
 
 beforeAll(async () => {
@@ -61,11 +61,14 @@ describe('the level multiplier', () => {
   })
 
   it.each([
-    ['status 0', { status: 0, msg: '无权限' }],
-  ])('alerts a failed load (%s)', async (_n, reply) => {
+    ['/pagesA/agent/priceRate', 'ApiAgent/priceRate', '.pricerate-band'],
+    ['/pagesA/agent/memberPriceRate', 'ApiAgent/memberPriceRate', '.memberrate-band'],
+  ])('alerts a failed load of %s and shows only the tab bar', async (route, action, band) => {
     givenSignedIn()
-    forceReply('ApiAgent/memberPriceRate', reply)
-    await openPage('/pagesA/agent/memberPriceRate')
+    forceReply(action, { status: 0, msg: '无权限' })
+    const p = await openPage(route)
     expect(alerts()).toContain('无权限')
+    expect(allInPage(p, band)).toHaveLength(0)
+    expect(allInPage(p, 'form')).toHaveLength(0)
   })
 })

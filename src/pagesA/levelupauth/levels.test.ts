@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
-import { answerActionSheets, lastToast, settle, uiLog } from '@/test/harness'
+import { answerActionSheets, holdRequests, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { forceReply, insertIntoReply } from '~backend/state'
@@ -114,6 +114,21 @@ describe('receiving a level', () => {
   })
 
   it.each([
+    ['/pagesA/levelupauth/give?pid=1&levelid=3'],
+    ['/pagesA/levelupauth/buy?pid=1&levelid=3'],
+  ])('shows the loading picture while %s sends its tap', async (route) => {
+    givenSignedIn(2)
+    const p = await openPage(route)
+    const held = holdRequests(route.includes('give') ? 'ApiLevelupAuth/givelevel' : 'ApiLevelupAuth/buylevel')
+    await inPage(p, '.leveloffer-btn').trigger('click')
+    await settle()
+    expect(allInPage(p, '.loading').length).toBe(1)
+    expect(uiLog.loading).toEqual([])
+    held.release()
+    await vi.waitFor(() => expect(allInPage(p, '.loading').length).toBe(0))
+  })
+
+  it.each([
     ['a giver without a quota', '/pagesA/levelupauth/give?pid=3&levelid=3', '链接无效'],
     ['a level not for sale', '/pagesA/levelupauth/give?pid=1&levelid=9', '链接无效'],
     ['the giver themself', '/pagesA/levelupauth/give?pid=2&levelid=3', '链接无效'],
@@ -212,6 +227,23 @@ describe('the level order countdown', () => {
     await vi.advanceTimersByTimeAsync(10000)
     expect((p.vm as any).djs).toBe('00时00分00秒')
     expect(vi.getTimerCount()).toBe(running - 1)
+  })
+
+  it('reads 00时00分00秒 when a reload after a cancel brings no time left', async () => {
+    givenSignedIn()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    forceReply('ApiLevelupAuth/orderdetail', { status: 1, detail: { id: 1, status: 0 }, lefttime: 300 })
+    const p = await openPage('/pagesA/levelupauth/orderdetail?type=1&id=1')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(inPage(p, '.leveldetailorder-left').text()).toBe('剩余时间：00时04分59秒')
+    forceReply('ApiLevelupAuth/closeOrder', { status: 0, msg: '订单状态不可取消' })
+    forceReply('ApiLevelupAuth/orderdetail', { status: 1, detail: { id: 1, status: 0 }, lefttime: 0 })
+    const sent = recordRequests()
+    await inPage(p, '.leveldetailorder-close').trigger('click')
+    await vi.waitFor(() => expect(named(sent, 'ApiLevelupAuth/orderdetail')).toHaveLength(1), { timeout: 5000 })
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(inPage(p, '.leveldetailorder-left').text()).toBe('剩余时间：00时00分00秒')
   })
 
   it.each([

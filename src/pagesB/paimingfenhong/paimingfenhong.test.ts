@@ -77,6 +77,17 @@ describe('ranking dividend account', () => {
     expect(lastToast()).toBe(msg)
   })
 
+  it('shows the least amount as the backend sends it', async () => {
+    givenSignedIn()
+    forceReply('ApiPaimingFenhong/withdraw', { status: 1, sysset: { max_point_amount: '100.00' }, userinfo: { paiming_fenhong_money: '500.00' } })
+    const p = await mountPage('/pagesB/paimingfenhong/withdraw')
+    expect(inPage(p, '.withdraw-form__notice').text()).toBe('最低转出金额100.00  最低转出金额按 100.00 整倍数转出')
+    await inPage(p, 'input[name="money"]').setValue('50')
+    await inPage(p, '.paiming-withdraw__submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('转出金额必须大于¥100.00')
+  })
+
   it('sends 200 alone, moves it out and shows the reloaded balance', async () => {
     givenSignedIn()
     const before = Number(memberRecord().money)

@@ -59,10 +59,26 @@ describe('free orders by invitation', () => {
     expect(p.text()).toContain('暂无免单')
   })
 
-  it('alerts a refusal', async () => {
+  it.each([0, 2])('alerts a reply of status %i and shows no list', async (status) => {
     givenSignedIn()
-    forceReply('ApiInviteFree/orderlist', { status: 0, msg: '活动未开启' })
-    await openPage('/pagesExt/invite_free/index')
+    forceReply('ApiInviteFree/orderlist', { status, msg: '活动未开启', datalist: [] })
+    const p = await openPage('/pagesExt/invite_free/index')
     expect(alerts()).toContain('活动未开启')
+    expect(allInPage(p, '.invitefree-list')).toHaveLength(0)
+  })
+
+  it('shows the amounts under the rings as sent', async () => {
+    givenSignedIn()
+    forceReply('ApiInviteFree/orderlist', { status: 1, datalist: [], set: { status: 1 }, now_num: 3, all_num: 10, now_money: '12.50', all_money: '200.00' })
+    const p = await openPage('/pagesExt/invite_free/index')
+    expect(p.text()).toContain('累计金额:12.50/200.00')
+    expect(inPage(p, '.invitefree-ring-money text').text()).toBe('6%')
+  })
+
+  it('asks the tab the address names', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await openPage('/pagesExt/invite_free/index?st=5')
+    expect(named(sent, 'ApiInviteFree/orderlist')[0].params).toEqual({ st: '5', pagenum: 1 })
   })
 })
