@@ -28,6 +28,8 @@ describe('the distributor money road', () => {
     await centre.getByText('阅读并签署').click()
     await waitForHash(page, '#/activity/commission/signature')
     const pad = top(page)
+    // The button words lie on their side, read upright with the phone turned.
+    expect(await pad.locator('.agreement-signature__confirm').evaluate((el) => getComputedStyle(el).textOrientation)).toBe('sideways')
     await pad.locator('.agreement-signature__confirm').click()
     await waitForMessage(page, '请先签字')
     const canvas = pad.locator('canvas')
