@@ -149,6 +149,45 @@ describe('my team', () => {
     expect(named(sent, 'ApiAgent/change_down_user').filter((s) => 'new_down' in s.params)).toEqual([])
   })
 
+  it.each([
+    ['a balance transfer', '.myteam-givemoney', 'ApiAgent/givemoney'],
+    ['a points transfer', '.myteam-givescore', 'ApiAgent/givescore'],
+  ])('takes %s answered with any status but 0 as done: the dialog closes and the list loads again', async (_name, button, action) => {
+    const { p, sent } = await givenTeam()
+    await card(p, 101).find(button).trigger('click')
+    await settle()
+    await inPage(p, '.popup-dialog-input').setValue('10')
+    forceReply(action, { status: 2, msg: '已受理' })
+    sent.length = 0
+    await inPage(p, '.popup-dialog-confirm').trigger('click')
+    await vi.waitFor(() => expect(named(sent, 'ApiAgent/team')).toHaveLength(1))
+    expect(uiLog.toasts.pop()).toEqual({ title: '已受理', icon: 'success' })
+  })
+
+  it('takes a level-up answered with any status but 0 as done: the dialog closes and the list loads again', async () => {
+    const { p, sent } = await givenTeam()
+    await card(p, 101).find('.myteam-levelup').trigger('click')
+    answerModals(true)
+    forceReply('ApiAgent/levelUp', { status: 2, msg: '已提交审核' })
+    sent.length = 0
+    await inPage(p, '.myteam-level-dialog .myteam-dialog-row[data-level]').trigger('click')
+    await vi.waitFor(() => expect(named(sent, 'ApiAgent/team')).toHaveLength(1))
+    expect(uiLog.toasts.pop()).toEqual({ title: '已提交审核', icon: 'success' })
+    expect(inPage(p, '.myteam-level-dialog').exists()).toBe(false)
+  })
+
+  it('sends a confirmed swap under the plain loading toast', async () => {
+    const { p } = await givenTeam()
+    await card(p, 101).find('.myteam-changedown').trigger('click')
+    await vi.waitFor(() => expect(inPage(p, '.myteam-change-dialog').exists()).toBe(true))
+    answerModals(true)
+    uiLog.loading.length = 0
+    await inPage(p, '.myteam-change-dialog .myteam-dialog-row[data-down]').trigger('click')
+    await inPage(p, '.myteam-tochange').trigger('click')
+    await settle()
+    expect(uiLog.loading.filter((t) => t)).toEqual(['加载中'])
+  })
+
   it('drilling down carries the first member of the chain', async () => {
     const { vm } = await givenTeam()
     vm.toDown({ id: 101 })
