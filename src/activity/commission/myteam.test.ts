@@ -80,11 +80,15 @@ describe('my team', () => {
     expect({ sdate: vm.sdate, edate: vm.edate, startDate: vm.startDate, endDate: vm.endDate }).toEqual(expected)
   })
 
-  it('ignores a picker answer meant for another page', async () => {
-    const { vm } = await givenTeam()
-    events.emit('selectedDate', { startStr: { dateStr: '2025-01-01' }, endStr: { dateStr: '2025-01-05' }, otherParam: '1', to: {} })
+  it('takes a period the picker answers to the team page drilled down to, as that page does', async () => {
+    const { p, vm } = await givenTeam()
+    await card(p, 101).find('.myteam-down').trigger('click')
+    await vi.waitFor(() => expect(topPage()?.options.mid === '101' && topPage()?.instance).toBeTruthy())
+    const below = topPage()!.instance as any
+    await vi.waitFor(() => expect(below.is_end).toBe(1))
+    events.emit('selectedDate', { startStr: { dateStr: '2025-01-01' }, endStr: { dateStr: '2025-01-05' }, otherParam: '1', to: below })
     await settle()
-    expect(vm.sdate).toBe('')
+    expect([vm.sdate, below.sdate]).toEqual(['2025-01-01', '2025-01-01'])
   })
 
   it.each([
