@@ -70,6 +70,15 @@ describe('poster designs and share', () => {
     expect(inPage(p, '.poster-page__guize').text()).toBe('规则')
   })
 
+  it('takes a reply without the heading switch or the design count as it comes: no heading and no arrows', async () => {
+    givenSignedIn()
+    forceReply('ApiAgent/poster', { status: 1, poster: '/static/img/poster7.png', guize: '规则' })
+    const p = await mountPage('/activity/commission/poster')
+    expect(inPage(p, '.poster-page__title').exists()).toBe(false)
+    expect(inPage(p, '.poster-page__next').exists()).toBe(false)
+    expect(inPage(p, '.poster-page__guize').text()).toBe('规则')
+  })
+
   it('adds the member as referrer to the home share link of the site, also when that link names one', async () => {
     givenSignedIn()
     const shared: ShareOptions[] = []
