@@ -28,6 +28,8 @@ describe('the distributor money road', () => {
     await centre.getByText('阅读并签署').click()
     await waitForHash(page, '#/activity/commission/signature')
     const pad = top(page)
+    // The button words lie on their side, read upright with the phone turned.
+    expect(await pad.locator('.agreement-signature__confirm').evaluate((el) => getComputedStyle(el).textOrientation)).toBe('sideways')
     await pad.locator('.agreement-signature__confirm').click()
     await waitForMessage(page, '请先签字')
     const canvas = pad.locator('canvas')
@@ -66,12 +68,20 @@ describe('the distributor money road', () => {
     await form.getByRole('button', { name: '立即提现' }).click()
     await waitForMessage(page, '提现金额需为10的整数倍')
     await form.locator('input[name="money"]').fill('20')
-    await form.getByRole('button', { name: '立即提现' }).click()
+    // Three quick taps: the accepted withdrawal goes out once.
+    const sent: string[] = []
+    page.on('request', (r) => void (r.url().includes('ApiAgent/commissionwithdraw') && sent.push(r.url())))
+    const button = (await form.getByRole('button', { name: '立即提现' }).boundingBox())!
+    for (let i = 0; i < 3; i++) {
+      await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2)
+      await page.waitForTimeout(200)
+    }
     await waitForMessage(page, '提交成功,请等待打款')
     await waitForHash(page, '#/activity/commission/commissionlog?st=1')
     const first = top(page).locator('.account-log__row').first()
     await first.getByText('提现金额：20.00').waitFor()
     expect(await first.locator('.account-log__right').textContent()).toContain('审核中')
+    expect(sent).toHaveLength(1)
 
     // The poster: design steps and one share link naming the member.
     await top(page).locator('.page-navbar__back').click()

@@ -40,10 +40,13 @@ export function joinQuery(url: string, key: string, value: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + key + '=' + encodeURIComponent(String(value ?? ''))
 }
 
-/** `url` naming the sharer as `pid`, unless nobody is signed in or the link names a referrer already. */
-export function withReferrer(url: string, mid: unknown): string {
+/**
+ * `url` naming the sharer as `pid`, unless nobody is signed in or the link names a referrer
+ * already; with `always`, the sharer is added to a link that names one too.
+ */
+export function withReferrer(url: string, mid: unknown, options: { always?: boolean } = {}): string {
   const id = Number(mid)
   if (!(Number.isInteger(id) && id > 0)) return url
-  if (/[?&](pid=|scene=[^&#]*pid_)/.test(url)) return url
+  if (!options.always && /[?&](pid=|scene=[^&#]*pid_)/.test(url)) return url
   return joinQuery(url, 'pid', id)
 }

@@ -28,11 +28,16 @@ export function answerOpener(channel: string, payload: object, depth = 1): boole
 
 const listening = new WeakMap<object, Map<string, (payload?: unknown) => void>>()
 
+export interface OpenerAnswerOptions {
+  /** The page hears every answer on the channel, also those addressed to another page. */
+  everyAnswer?: boolean
+}
+
 /**
  * Lets `page` hear the answers on `channel` addressed to it. Calling it again (on every
  * show) replaces the listener instead of adding one; a closed page stops listening by itself.
  */
-export function onOpenerAnswer<T>(page: PageLike, channel: string, fn: (answer: T) => void): void {
+export function onOpenerAnswer<T>(page: PageLike, channel: string, fn: (answer: T) => void, options: OpenerAnswerOptions = {}): void {
   const mine = listening.get(page) ?? new Map<string, (payload?: unknown) => void>()
   listening.set(page, mine)
   const before = mine.get(channel)
@@ -44,7 +49,7 @@ export function onOpenerAnswer<T>(page: PageLike, channel: string, fn: (answer: 
       return
     }
     const a = raw as Addressed | undefined
-    if (!a || a.to !== page) return
+    if (!a || (a.to !== page && !options.everyAnswer)) return
     const { to: _to, ...answer } = a
     fn(answer as T)
   }

@@ -80,11 +80,15 @@ describe('my team', () => {
     expect({ sdate: vm.sdate, edate: vm.edate, startDate: vm.startDate, endDate: vm.endDate }).toEqual(expected)
   })
 
-  it('ignores a picker answer meant for another page', async () => {
-    const { vm } = await givenTeam()
-    events.emit('selectedDate', { startStr: { dateStr: '2025-01-01' }, endStr: { dateStr: '2025-01-05' }, otherParam: '1', to: {} })
+  it('takes a period the picker answers to the team page drilled down to, as that page does', async () => {
+    const { p, vm } = await givenTeam()
+    await card(p, 101).find('.myteam-down').trigger('click')
+    await vi.waitFor(() => expect(topPage()?.options.mid === '101' && topPage()?.instance).toBeTruthy())
+    const below = topPage()!.instance as any
+    await vi.waitFor(() => expect(below.is_end).toBe(1))
+    events.emit('selectedDate', { startStr: { dateStr: '2025-01-01' }, endStr: { dateStr: '2025-01-05' }, otherParam: '1', to: below })
     await settle()
-    expect(vm.sdate).toBe('')
+    expect([vm.sdate, below.sdate]).toEqual(['2025-01-01', '2025-01-01'])
   })
 
   it.each([
@@ -147,6 +151,45 @@ describe('my team', () => {
     await settle()
     expect(uiLog.modals.pop()?.content).toBe('确认现会员ID:101与' + vm.change_downs[0] + '换位?')
     expect(named(sent, 'ApiAgent/change_down_user').filter((s) => 'new_down' in s.params)).toEqual([])
+  })
+
+  it.each([
+    ['a balance transfer', '.myteam-givemoney', 'ApiAgent/givemoney'],
+    ['a points transfer', '.myteam-givescore', 'ApiAgent/givescore'],
+  ])('takes %s answered with any status but 0 as done: the dialog closes and the list loads again', async (_name, button, action) => {
+    const { p, sent } = await givenTeam()
+    await card(p, 101).find(button).trigger('click')
+    await settle()
+    await inPage(p, '.popup-dialog-input').setValue('10')
+    forceReply(action, { status: 2, msg: '已受理' })
+    sent.length = 0
+    await inPage(p, '.popup-dialog-confirm').trigger('click')
+    await vi.waitFor(() => expect(named(sent, 'ApiAgent/team')).toHaveLength(1))
+    expect(uiLog.toasts.pop()).toEqual({ title: '已受理', icon: 'success' })
+  })
+
+  it('takes a level-up answered with any status but 0 as done: the dialog closes and the list loads again', async () => {
+    const { p, sent } = await givenTeam()
+    await card(p, 101).find('.myteam-levelup').trigger('click')
+    answerModals(true)
+    forceReply('ApiAgent/levelUp', { status: 2, msg: '已提交审核' })
+    sent.length = 0
+    await inPage(p, '.myteam-level-dialog .myteam-dialog-row[data-level]').trigger('click')
+    await vi.waitFor(() => expect(named(sent, 'ApiAgent/team')).toHaveLength(1))
+    expect(uiLog.toasts.pop()).toEqual({ title: '已提交审核', icon: 'success' })
+    expect(inPage(p, '.myteam-level-dialog').exists()).toBe(false)
+  })
+
+  it('sends a confirmed swap under the plain loading toast', async () => {
+    const { p } = await givenTeam()
+    await card(p, 101).find('.myteam-changedown').trigger('click')
+    await vi.waitFor(() => expect(inPage(p, '.myteam-change-dialog').exists()).toBe(true))
+    answerModals(true)
+    uiLog.loading.length = 0
+    await inPage(p, '.myteam-change-dialog .myteam-dialog-row[data-down]').trigger('click')
+    await inPage(p, '.myteam-tochange').trigger('click')
+    await settle()
+    expect(uiLog.loading.filter((t) => t)).toEqual(['加载中'])
   })
 
   it('drilling down carries the first member of the chain', async () => {

@@ -5,7 +5,7 @@ import { answerActionSheets, mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
-import { nextPosterId, posterShare } from './poster'
+import { nextPosterId, posterLoadShare, posterShare } from './poster'
 
 beforeAll(async () => {
   await import('./poster.vue')
@@ -68,5 +68,49 @@ describe('poster designs and share', () => {
     expect(inPage(p, '.poster-page__next').exists()).toBe(false)
     expect(inPage(p, '.poster-page__title').exists()).toBe(false)
     expect(inPage(p, '.poster-page__guize').text()).toBe('规则')
+  })
+
+  it('takes a reply without the heading switch or the design count as it comes: no heading and no arrows', async () => {
+    givenSignedIn()
+    forceReply('ApiAgent/poster', { status: 1, poster: '/static/img/poster7.png', guize: '规则' })
+    const p = await mountPage('/activity/commission/poster')
+    expect(inPage(p, '.poster-page__title').exists()).toBe(false)
+    expect(inPage(p, '.poster-page__next').exists()).toBe(false)
+    expect(inPage(p, '.poster-page__guize').text()).toBe('规则')
+  })
+
+  it('adds the member as referrer to the home share link of the site, also when that link names one', async () => {
+    givenSignedIn()
+    const shared: ShareOptions[] = []
+    useNative({ share: async (o) => void shared.push(o) })
+    const p = await mountPage('/activity/commission/poster')
+    const site = globalData.initdata as Record<string, unknown>
+    site.sharelist = [{ indexurl: '/pages/index/index', title: '来赚钱', desc: '邀请', pic: 'i.png', url: '/pages/index/index?pid=3' }]
+    answerActionSheets(1)
+    await inPage(p, '.poster-page__share').trigger('click')
+    await settle()
+    expect(shared.map((o) => o.href)).toEqual([globalData.pre_url + '/h5/2.html#/pages/index/index?pid=3&pid=1'])
+  })
+
+  it('leaves the link control to the share button of a host other than the app and the web builds', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/commission/poster')
+    const platform = globalData.platform
+    globalData.platform = 'wx'
+    try {
+      await inPage(p, '.poster-page__share').trigger('click')
+      await settle()
+    } finally {
+      globalData.platform = platform
+    }
+    expect(uiLog.actionSheets).toEqual([])
+    expect(uiLog.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a member', 5, '/pages/index/index?scene=pid_5'],
+    ['nobody signed in', 0, '/pages/index/index?scene=pid_0'],
+  ])('shares the site home with %s as referrer once loaded', (_name, mid, route) => {
+    expect(posterLoadShare({ name: '商城', logo: 'l.png' }, '/pages/index/index', mid)).toEqual({ title: '商城', pic: 'l.png', link: globalData.pre_url + '/h5/' + globalData.aid + '.html#' + route })
   })
 })

@@ -1,5 +1,5 @@
 /** The poster page's design steps and the share it works out once at load. */
-import { sceneRoute } from '@/app/shareLink'
+import { sceneRoute, webLink } from '@/app/shareLink'
 
 /** The design `step` places from `current` (wrapping round both ends); a missing id counts as the first. */
 export function nextPosterId(list: readonly { id?: unknown }[] | null | undefined, current: unknown, step: number): string | number | null {
@@ -47,4 +47,11 @@ export function posterShare(input: PosterShareInput): { title: string; pic: stri
     }
   }
   return share
+}
+
+/** What the loaded poster shares: the site's home with the member as referrer, as "?scene=pid_" + member id. */
+export function posterLoadShare(initdata: Record<string, unknown> | null | undefined, indexurl: string, mid: unknown): { title: string; pic: string; link: string } {
+  const site = initdata ?? {}
+  const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return { title: str(site.name), pic: str(site.logo), link: webLink(indexurl + '?scene=pid_' + str(mid)) }
 }

@@ -60,6 +60,8 @@ describe('agreement signature', () => {
     expect(topPage()?.route).toBe('activity/commission/index')
     expect(accountOf(memberRecord()).uplv_agree).toBe(false)
     expect(named(sent, 'ApiAgent/commissionSurvey')).toHaveLength(1)
+    // The upload runs under no mask of its own; "提交中" covers the submission.
+    expect(uiLog.loading.filter((t) => t !== '加载中')).toEqual(['提交中'])
   })
 
   it.each([

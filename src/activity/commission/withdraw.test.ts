@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
-import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { holdRequests, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
@@ -65,6 +65,33 @@ describe('commission withdrawal', () => {
     expect(accountOf(memberRecord()).commission).toBe(28000)
     expect(topPage()?.route).toBe('activity/commission/commissionlog')
     expect(topPage()?.options).toEqual({ st: '1' })
+  })
+
+  it.each([
+    ['the records open next', 1],
+    ['the form loads again', 0],
+  ])('sends an accepted withdrawal once however often the button is tapped while %s', async (_name, shown) => {
+    givenSignedIn()
+    forceReply('ApiAgent/commissionWithdraw', {
+      status: 1,
+      sysset: { withdraw_weixin: 1, commissionrecord_withdrawlog_show: shown },
+      userinfo: { commission: '300', realname: '张三' },
+    })
+    const p = await mountPage('/activity/commission/withdraw')
+    const before = accountOf(memberRecord()).commission
+    // The form's reload is held, so the taps fall while it is out.
+    const reload = holdRequests('ApiAgent/commissionWithdraw')
+    await typeAmount(p, '20')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    for (let i = 0; i < 3; i++) {
+      inPage(p, '.withdraw-form__submit').trigger('click')
+      await vi.advanceTimersByTimeAsync(300)
+    }
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    reload.release()
+    await settle()
+    expect(accountOf(memberRecord()).commission).toBe(before - 2000)
   })
 
   it('hands a transfer the payee must confirm to the receipt step, with the records as return route', async () => {

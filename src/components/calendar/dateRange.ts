@@ -4,7 +4,7 @@
  * hears only answers addressed to its own page. So a page that is shown again, or
  * another page of the stack that listens too, never takes an answer meant for another.
  */
-import { answerOpener, onOpenerAnswer } from '@/page/openerAnswer'
+import { answerOpener, onOpenerAnswer, type OpenerAnswerOptions } from '@/page/openerAnswer'
 import type { DateRecord } from './days'
 
 export const SELECTED_DATE = 'selectedDate'
@@ -38,6 +38,6 @@ interface PageLike {
  * Lets `page` hear the periods it asked for. Calling it again (on every show) replaces
  * the listener instead of adding one; a closed page stops listening by itself.
  */
-export function onSelectedDate(page: PageLike, fn: (answer: SelectedDate) => void): void {
-  onOpenerAnswer<SelectedDate>(page, SELECTED_DATE, fn)
+export function onSelectedDate(page: PageLike, fn: (answer: SelectedDate) => void, options: OpenerAnswerOptions = {}): void {
+  onOpenerAnswer<SelectedDate>(page, SELECTED_DATE, fn, options)
 }

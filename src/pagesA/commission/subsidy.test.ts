@@ -45,6 +45,18 @@ describe('subsidies, frozen commission and the merchant commission home', () => 
     expect(allInPage(p, '.account-log__right').map((r) => r.text().trim())).toEqual(['+20.00', '-30', '+50.00'])
   })
 
+  it.each([
+    ['the frozen commission log', '/pagesA/commission/baodanfreezelog', 'ApiAgent/baodanCommissionLog', { remark: '冻结', createtime: 0, commission: 5, after: 5 }],
+    ['the commission log', '/activity/commission/commissionlog', 'ApiAgent/commissionlog', { remark: '分佣', createtime: 0, money: 5, after: 5 }],
+    ['the withdrawal records', '/activity/commission/commissionlog?st=1', 'ApiAgent/commissionlog', { id: 1, money: 5, createtime: 0, status: 0 }],
+    ['the service commission log', '/activity/commission/commissionlogMendian', 'ApiAgent/commissionlog', { remark: '核销', createtime: 0, money: 5, after: 5 }],
+  ])('shows the time text of %s as it came, a 0 too', async (_name, route, action, row) => {
+    givenSignedIn()
+    forceReply(action, { status: 1, data: [row] })
+    const p = await mountPage(route)
+    expect(allInPage(p, '.account-log__time').map((r) => r.text())).toEqual(['0'])
+  })
+
   it('shows the merchant account and opens its log with type 1 and no merchant', async () => {
     givenSignedIn()
     const p = await mountPage('/activity/commission/bindex?bid=5')
