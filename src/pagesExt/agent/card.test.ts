@@ -142,6 +142,27 @@ describe('the card editor', () => {
     expect(allInPage(p, '.cardedit-del').length).toBe(before + 1)
   })
 
+  it('closes the text dialog by its close mark and "取消" only, keeping the typed text and adding no block', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesExt/agent/cardEdit')
+    const before = (p.vm as any).pagecontent.length
+    const shown = () => inPage(p, 'textarea[name="text"]').exists() && inPage(p, '.cardedit-dialog').isVisible()
+    await inPage(p, '.cardedit-addtext').trigger('click')
+    await inPage(p, 'textarea[name="text"]').setValue('留着')
+    await inPage(p, '.van-overlay').trigger('click')
+    await settle()
+    expect(shown()).toBe(true)
+    await inPage(p, '.cardedit-dialog .van-popup__close-icon').trigger('click')
+    await settle()
+    expect(shown()).toBe(false)
+    await inPage(p, '.cardedit-addtext').trigger('click')
+    expect((inPage(p, 'textarea[name="text"]').element as HTMLTextAreaElement).value).toBe('留着')
+    await inPage(p, '.cardedit-text-cancel').trigger('click')
+    await settle()
+    expect(shown()).toBe(false)
+    expect((p.vm as any).pagecontent.length).toBe(before)
+  })
+
   it('reloads the card from the backend on pull-down, dropping unsaved blocks', async () => {
     givenSignedIn()
     const p = await openPage('/pagesExt/agent/cardEdit')
