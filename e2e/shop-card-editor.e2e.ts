@@ -38,3 +38,20 @@ describe('the shop card editor', () => {
     await page.context().close()
   })
 })
+
+describe('the shop card', () => {
+  it('shows the member badge at its own proportions beside the contact line', async () => {
+    const page = await signedInAt(world, '/pages/my/usercenter')
+    // A badge twice as wide as it is high.
+    await page.route('**/static/img/shop_vip.png', (r) => r.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="40"><rect width="80" height="40" fill="gold"/></svg>' }))
+    await page.goto(world.server.url + '/#/pagesExt/agent/card')
+    await page.reload()
+    const card = topPage(page)
+    await card.getByText('拨打').waitFor()
+    const badge = card.locator('.agentcard-vip')
+    await expect.poll(() => badge.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(80)
+    const box = (await badge.boundingBox())!
+    expect(Math.round((box.width / box.height) * 10) / 10).toBe(2)
+    await page.context().close()
+  })
+})
