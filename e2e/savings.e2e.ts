@@ -31,13 +31,19 @@ describe('the savings earnings road', () => {
     await form.locator('.withdraw-form__total', { hasText: '￥78.00' }).waitFor()
 
     // A withdrawal below the minimum is refused on the device; one above it is sent.
+    const withdrawals: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('ApiMy/yuebao_withdraw') && r.method() === 'POST') withdrawals.push(r.postData() ?? '')
+    })
     await form.locator('input[name="money"]').fill('3')
     await form.getByRole('button', { name: '立即提现' }).click()
     await waitForMessage(page, '提现金额必须大于¥5')
+    expect(withdrawals).toEqual([])
     await form.locator('input[name="money"]').fill('20')
     await form.getByRole('button', { name: '立即提现' }).click()
     await waitForMessage(page, '提交成功,请等待打款')
     await waitForHash(page, '#/activity/yuebao/yuebaolog?st=1')
+    expect(withdrawals.map((w) => JSON.parse(w))).toEqual([{ money: 20, paytype: '微信钱包' }])
     const first = top(page).locator('.account-log__row').first()
     await first.getByText('提现金额：20.00元').waitFor()
     expect(await first.locator('.account-log__right').textContent()).toContain('审核中')

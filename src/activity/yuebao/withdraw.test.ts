@@ -3,6 +3,7 @@ import { lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
+import { startPullDownRefresh } from '@/runtime'
 import { SAVINGS_SET } from '~backend/seed/agent'
 
 beforeAll(async () => {
@@ -91,6 +92,38 @@ describe('savings earnings', () => {
       Object.assign(SAVINGS_SET, switches)
       Object.assign(memberRecord(), { bankname: '', bankcarduser: '', bankcardnum: '' })
     }
+  })
+
+  it.each([
+    ['3', 5, '提现金额必须大于¥5'],
+    ['100', 200, '提现金额必须大于¥200'],
+  ])('refuses %j under the savings minimum %s shown in the hint, before the earnings, and sends nothing', async (typed, min, msg) => {
+    givenSignedIn()
+    Object.assign(SAVINGS_SET, { yuebao_withdrawmin: min })
+    try {
+      const p = await mountPage('/activity/yuebao/withdraw')
+      const sent = recordRequests()
+      await inPage(p, 'input[name="money"]').setValue(typed)
+      await inPage(p, '.withdraw-form__submit').trigger('click')
+      await settle()
+      expect(inPage(p, '.withdraw-form').text()).toContain('最低提现金额' + min + '元')
+      expect(lastToast()).toBe(msg)
+      expect(named(sent, 'ApiMy/yuebao_withdraw').filter((r) => 'paytype' in r.params)).toEqual([])
+    } finally {
+      Object.assign(SAVINGS_SET, { yuebao_withdrawmin: 5 })
+    }
+  })
+
+  it('keeps the loading indicator and hides the form it had shown when a reload is refused', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/yuebao/withdraw')
+    expect(inPage(p, '.withdraw-form').exists()).toBe(true)
+    forceReply('ApiMy/yuebao_withdraw', { status: 0, msg: '余额宝未开启' })
+    startPullDownRefresh()
+    await settle()
+    expect(lastToast()).toBe('余额宝未开启')
+    expect(inPage(p, '.withdraw-form').exists()).toBe(false)
+    expect(inPage(p, '.loading').exists()).toBe(true)
   })
 
   it('keeps the form hidden after a refused load', async () => {

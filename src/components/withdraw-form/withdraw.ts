@@ -135,11 +135,12 @@ export const COUPON_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: B
 /** The coins' only method, the balance, draws no method picture: its row is the text and the tick. */
 export const GOLD_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: [], always: { text: '余额', icon: '' }, amountWord: '兑换金额', minField: 'no_minimum' }
 
-/** The savings withdrawal: the three methods, and a chosen method that is never empty. */
+/** The savings withdrawal: the three methods, a chosen method that is never empty, and the savings minimum shown and enforced. */
 export const SAVINGS_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
   methods: BASIC_METHODS,
   noMethodText: '请选择提现方式',
   fallbackDefault: true,
+  minField: 'yuebao_withdrawmin',
 }
 
 const INTEGER_STEPS: Record<string, { yuan: number; msg: string }> = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, topPage } from '@/runtime'
 import { lastToast, settle, uiLog } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
 
@@ -143,6 +143,18 @@ describe('adding friends', () => {
     await vi.advanceTimersByTimeAsync(1100)
     await settle()
     expect(topPage()!.route).toBe('pagesA/friend/index')
+  })
+
+  it('searches from the keyboard without a loading indicator and shows the matches', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesA/friend/add')
+    const held = holdReplies('ApiFriend/searchMember')
+    await inPage(p, 'input[name="keyword"]').setValue('成员10')
+    await inPage(p, 'form.friendadd-search').trigger('submit')
+    await vi.waitFor(() => expect(named(held.sent, 'ApiFriend/searchMember').map((r) => r.params.keyword)).toEqual(['成员10']))
+    expect(inPage(p, '.loading').exists()).toBe(false)
+    held.release()
+    await vi.waitFor(() => expect(allInPage(p, '.friendadd-row').length).toBeGreaterThan(1))
   })
 
   it('lists each matching member once', async () => {

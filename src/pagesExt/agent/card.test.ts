@@ -142,6 +142,49 @@ describe('the card editor', () => {
     expect(allInPage(p, '.cardedit-del').length).toBe(before + 1)
   })
 
+  it('closes the text dialog by its close mark and "取消" only, keeping the typed text and adding no block', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesExt/agent/cardEdit')
+    const before = (p.vm as any).pagecontent.length
+    const shown = () => inPage(p, 'textarea[name="text"]').exists() && inPage(p, '.cardedit-dialog').isVisible()
+    await inPage(p, '.cardedit-addtext').trigger('click')
+    await inPage(p, 'textarea[name="text"]').setValue('留着')
+    await inPage(p, '.van-overlay').trigger('click')
+    await settle()
+    expect(shown()).toBe(true)
+    await inPage(p, '.cardedit-dialog .van-popup__close-icon').trigger('click')
+    await settle()
+    expect(shown()).toBe(false)
+    await inPage(p, '.cardedit-addtext').trigger('click')
+    expect((inPage(p, 'textarea[name="text"]').element as HTMLTextAreaElement).value).toBe('留着')
+    await inPage(p, '.cardedit-text-cancel').trigger('click')
+    await settle()
+    expect(shown()).toBe(false)
+    expect((p.vm as any).pagecontent.length).toBe(before)
+  })
+
+  it('draws each block under its bar with the designer\'s text, picture and rich-text blocks, and another kind as its bar alone', async () => {
+    givenSignedIn()
+    forceReply('ApiMy/setAgentCard', {
+      status: 1,
+      info: { id: 1, shopname: '新店', logo: '/l.png' },
+      pagecontent: [
+        { id: 'M1', temp: 'text', params: { showcontent: '居中的一段', align: 'center', lineheight: '20', bgcolor: '#ffffff' }, data: '' },
+        { id: 'M2', temp: 'picture', params: {}, data: [{ id: 'p1', imgurl: '/a.png', hrefurl: '', option: '0' }] },
+        { id: 'M3', temp: 'richtext', params: {}, data: '', content: '<b>粗体</b>' },
+        { id: 'M4', temp: 'notice', params: {}, data: '' },
+      ],
+    })
+    const p = await openPage('/pagesExt/agent/cardEdit')
+    expect(allInPage(p, '.cardedit-bar').length).toBe(4)
+    const text = inPage(p, '.cardedit-bar[data-index="0"] + .dp-text')
+    expect(text.text()).toBe('居中的一段')
+    expect((text.element as HTMLElement).style.textAlign).toBe('center')
+    expect(inPage(p, '.cardedit-bar[data-index="1"] + .dp-picture img').attributes('src')).toBe('/a.png')
+    expect(inPage(p, '.cardedit-bar[data-index="2"] + .dp-richtext').html()).toContain('<b>粗体</b>')
+    expect(inPage(p, '.cardedit-bar[data-index="3"]').element.nextElementSibling?.className ?? '').not.toMatch(/dp-|card-block/)
+  })
+
   it('reloads the card from the backend on pull-down, dropping unsaved blocks', async () => {
     givenSignedIn()
     const p = await openPage('/pagesExt/agent/cardEdit')
