@@ -48,3 +48,22 @@ describe('product reviews', () => {
     }
   })
 })
+
+describe('promotion reviews', () => {
+  it.each(['collage', 'tuangou'])('a finger slid onto a star of the %s review form gives that star', async (module) => {
+    const page = await signedInAt(world, '/activity/' + module + '/comment?orderid=999')
+    const stars = topPage(page).locator('.review-star')
+    await stars.first().waitFor()
+    const cdp = await page.context().newCDPSession(page)
+    const row = (await topPage(page).locator('.review-stars').boundingBox())!
+    const lit = topPage(page).locator('.review-star[src$="star2native.png"]')
+    for (const star of [0, 2, 4]) {
+      const box = (await stars.nth(star).boundingBox())!
+      const at = (x: number) => [{ x, y: box.y + box.height / 2 }]
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(row.x + 2) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width / 2) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await expect.poll(() => lit.count()).toBe(star + 1)
+    }
+  })
+})

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld, waitForHash } from './browser'
+import { forceReply, openApp, openAppAt, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -44,5 +44,23 @@ describe('promotion catalogues', () => {
     await page.locator('.lk-item-btn', { hasText: '立即抢购' }).click()
     expect(await waitForHash(page, '#/activity/luckycollage/product2')).toContain('id=501')
     await page.locator('.lucky-window', { hasText: '距结束还剩' }).waitFor()
+  })
+})
+
+describe('lucky-draw time slots', () => {
+  it('opens the strip with two tabs left of the chosen slot', async () => {
+    const slot = (i: number) => ({ kaituan_date: '2026-12-3' + (i % 2), kaituan_time: String(8 + i), seckill_date_m: '12-3' + (i % 2), showtime: 8 + i + ':00', active: i < 4 ? -1 : i === 4 ? 1 : 2 })
+    await forceReply(world, 'ApiLuckyCollage/index', { status: 1, navlist: [0, 1, 2, 3, 4, 5, 6, 7].map(slot), selected: 4, nowtime: 0 })
+    const page = await openApp(world, '/activity/luckycollage/index')
+    pages.push(page)
+    await page.locator('.lk-tab.on', { hasText: '12:00' }).waitFor()
+    const strip = page.locator('.lk-strip')
+    // Tabs are 150 of 750 units wide: two of them left of the chosen one at 390 px.
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(150)
+    const { left, width } = await page.locator('.lk-tab.on').evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { left: r.left, width: r.width }
+    })
+    expect(Math.round(left / width)).toBe(2)
   })
 })

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { useNative, type ShareOptions } from '@/runtime'
+import { topPage, useNative, type ShareOptions } from '@/runtime'
+import { callHook } from '@/runtime/router'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { forceReply } from '~backend/index'
 import { promoStore } from '~backend/actions/promotion'
@@ -120,3 +121,47 @@ describe('lucky-draw team page: inviting friends', () => {
   })
 })
 
+
+describe('lucky-draw team page: its dialogs and shares', () => {
+  it('draws the share entries and the close controls as pictures', async () => {
+    const p = await open(givenLuckyTeam([1, 2]))
+    await inPage(p, '.team-invite').trigger('click')
+    await settle()
+    const icons = [...document.querySelectorAll('.promo-share-icon')].map((i) => i.getAttribute('src'))
+    expect(icons).toEqual([expect.stringMatching(/\/static\/img\/sharefriends\.png$/), expect.stringMatching(/\/static\/img\/sharepic\.png$/)])
+    ;(document.querySelector('.promo-share-poster') as HTMLElement).click()
+    await settle()
+    expect(document.querySelector('.promo-poster-close-icon')?.getAttribute('src')).toMatch(/\/static\/img\/close\.png$/)
+  })
+
+  it('closes the spec dialog with its close picture', async () => {
+    const p = await open(givenLuckyTeam([2]))
+    await inPage(p, '.team-join').trigger('click')
+    await settle()
+    const close = document.querySelector('.team-spec-close-icon') as HTMLElement
+    expect(close.getAttribute('src')).toMatch(/\/static\/img\/close\.png$/)
+    close.click()
+    await settle()
+    expect((p.vm as unknown as { buydialogHidden: boolean }).buydialogHidden).toBe(true)
+  })
+
+  it('shares the team page with its own options, to the timeline with the circle mark', async () => {
+    const id = givenLuckyTeam([1, 2])
+    await open(id)
+    const chat = callHook(topPage(), 'onShareAppMessage') as { title: string; path: string }
+    expect(chat.title).toBe('就差你了，快来一起拼团~ 蓝牙耳机 幸运拼')
+    expect(chat.path).toMatch(new RegExp('^/activity/luckycollage/team\\?scene=teamid_' + id + '-pid_1&t=\\d+$'))
+    const timeline = callHook(topPage(), 'onShareTimeline') as { title: string; query: string }
+    expect(timeline.title).toBe(chat.title)
+    expect(timeline.query).toMatch(new RegExp('^scene=teamid_' + id + '-pid_1&t=\\d+&seetype=circle$'))
+  })
+
+  it('only alerts the reason of a refused team, going nowhere', async () => {
+    forceReply('ApiLuckyCollage/team', { status: 0, msg: '拼团不存在', url: '/pages/index/index' })
+    const p = await open(9)
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('拼团不存在')
+    expect(topPage()!.route).toBe('activity/luckycollage/team')
+    expect(inPage(p, '.team-members').exists()).toBe(false)
+  })
+})

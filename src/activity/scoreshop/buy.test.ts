@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { givenSignedIn, inPage, memberRecord } from '@/test/member'
-import { topPage, useTransport, type HttpRequest } from '@/runtime'
+import { allInPage, givenSignedIn, inPage, memberRecord } from '@/test/member'
+import { topPage, useLocationService, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 
@@ -31,6 +31,64 @@ async function open(prodata = '2,2,21-3,1,31'): Promise<MountedPage> {
 
 const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
 const total = (p: MountedPage) => inPage(p, '.score-buy-total b').text()
+
+describe('points checkout: stores by distance', () => {
+  const store = (id: number, name: string, latitude: number) => ({ id, name, address: '', latitude, longitude: 120 })
+  const givenPickUp = () =>
+    forceReply('ApiScoreshop/buy', {
+      status: 1,
+      needLocation: 1,
+      totalscore: 100,
+      address: {},
+      allbuydata: {
+        0: {
+          bid: 0,
+          business: { name: '平台' },
+          prodata: [{ num: 1, product: { name: '积分杯', score_price: 100, money_price: 0 } }],
+          prodatastr: '1,1,11',
+          product_price: '0',
+          product_score: 100,
+          freightkey: 0,
+          freightList: [{ id: 9, name: '到店自提', pstype: 1, freight_price: 0, storekey: 0, storedata: [store(1, '远店', 31), store(2, '近店', 30.01), store(3, '中店', 30.5)] }],
+        },
+      },
+    })
+  /** A position that answers when `answer` runs. */
+  const heldPosition = () => {
+    let answer = () => {}
+    useLocationService({ getLocation: () => new Promise((go) => (answer = () => go({ latitude: 30, longitude: 120 }))) })
+    return () => answer()
+  }
+  const sentStore = async (p: MountedPage, bodies: Record<string, any>[]) => {
+    await inPage(p, 'form').trigger('submit')
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    return bodies[0].buydata[0].storeid
+  }
+
+  it('chooses the nearest store once the position comes', async () => {
+    givenPickUp()
+    const answer = heldPosition()
+    const bodies = recordBodies('createOrder')
+    const p = await open('1,1,11')
+    answer()
+    await settle()
+    expect(inPage(p, '.score-buy-store-chosen').text()).toBe('近店')
+    expect(allInPage(p, '.score-buy-store-name').map((n) => n.text())).toEqual(['近店', '中店', '远店'])
+    expect(await sentStore(p, bodies)).toBe(2)
+  })
+
+  it('keeps the store the member tapped before the position came', async () => {
+    givenPickUp()
+    const answer = heldPosition()
+    const bodies = recordBodies('createOrder')
+    const p = await open('1,1,11')
+    await allInPage(p, '.score-buy-store')[2].trigger('click')
+    answer()
+    await settle()
+    expect(inPage(p, '.score-buy-store-chosen').text()).toBe('中店')
+    expect(await sentStore(p, bodies)).toBe(3)
+  })
+})
 
 describe('points checkout', () => {
   it('shows one block a merchant, the platform first, with money plus freight beside the points', async () => {

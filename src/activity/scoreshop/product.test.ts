@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { callHook, topPage, useNative, type ShareOptions } from '@/runtime'
-import { forceReply } from '~backend/index'
+import { amendReply, forceReply } from '~backend/index'
 
 beforeAll(async () => {
   await import('./product.vue')
@@ -18,6 +18,17 @@ async function open(url = '/activity/scoreshop/product?id=1'): Promise<MountedPa
 const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
 
 describe('points product page', () => {
+  it('opens the platform chat from its customer-service link, whatever the merchant', async () => {
+    amendReply('ApiScoreshop/product', (r) => {
+      r.product.bid = 7
+      r.business = { id: 7, name: '积分商家', kfurl: '/pages/kefu/index?bid=7' }
+    })
+    const p = await open()
+    await inPage(p, '.score-bar-kefu').trigger('click')
+    await settle()
+    expect([topPage()!.route, topPage()!.query]).toEqual(['pagesB/kefu/index', ''])
+  })
+
   it('adds the chosen spec to the points cart and counts it', async () => {
     const p = await open()
     await inPage(p, '.score-bar-addcart').trigger('click')

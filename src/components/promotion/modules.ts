@@ -53,6 +53,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     checks: STD,
     coupons: true,
     dollars: false,
+    review: 'orderid',
   },
   luckycollage: {
     controller: 'ApiLuckyCollage',
@@ -61,6 +62,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     checks: STD,
     coupons: true,
     dollars: false,
+    review: 'orderid',
     accepted: (res) => Number(res.status) === 1,
   },
   tuangou: {
@@ -70,6 +72,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     checks: STD,
     coupons: true,
     dollars: true,
+    review: 'orderid',
   },
   kanjia: {
     controller: 'ApiKanjia',
@@ -86,6 +89,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     checks: ['contact', 'phone', 'address', 'time', 'range', 'fields'],
     coupons: true,
     dollars: true,
+    review: 'orderid',
   },
   cycle: {
     controller: 'ApiCycle',

@@ -13,6 +13,9 @@ beforeAll(async () => {
   await import('@/activity/kanjia/orderdetail.vue')
   await import('@/activity/kanjia/orderlist.vue')
   await import('@/activity/collage/team.vue')
+  await import('@/activity/luckycollage/orderdetail.vue')
+  await import('@/activity/tuangou/orderdetail.vue')
+  await import('@/activity/seckill/orderdetail.vue')
 })
 
 function givenOrder(over: Partial<PromoOrder> = {}): PromoOrder {
@@ -102,6 +105,22 @@ describe('promotion order list', () => {
 })
 
 describe('promotion order detail', () => {
+  it.each(['collage', 'luckycollage', 'tuangou', 'seckill'] as const)('offers a finished %s order its review form', async (kind) => {
+    const o = givenOrder({ kind, status: 3 })
+    const p = await open('/activity/' + kind + '/orderdetail?id=' + o.id)
+    await inPage(p, '.promo-detail-review').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('activity/' + kind + '/comment')
+    expect(topPage()!.query).toBe('orderid=' + o.id)
+  })
+
+  it('offers no review before the order is finished', async () => {
+    const o = givenOrder({ status: 2 })
+    const p = await open('/activity/collage/orderdetail?id=' + o.id)
+    expect(inPage(p, '.promo-detail-bar').exists()).toBe(true)
+    expect(inPage(p, '.promo-detail-review').exists()).toBe(false)
+  })
+
   it('refuses another member\u2019s order', async () => {
     const o = givenOrder({ mid: 2 })
     await open('/activity/collage/orderdetail?id=' + o.id)

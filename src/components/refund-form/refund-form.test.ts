@@ -1,12 +1,17 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { holdRequests, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { inPage, openOverHome as open } from '@/test/member'
 import { topPage, useTransport, type HttpRequest } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
+import { forceReply } from '~backend/index'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
 
 beforeAll(async () => {
   await import('@/activity/seckill/refund.vue')
+  await import('@/activity/collage/refund.vue')
+  await import('@/activity/luckycollage/refund.vue')
+  await import('@/activity/tuangou/refund.vue')
+  await import('@/activity/kanjia/refund.vue')
   await import('@/activity/scoreshop/refund.vue')
   await import('@/pages/index/index.vue')
   await import('@/pagesExt/cycle/refund.vue')
@@ -66,7 +71,7 @@ describe('promotion refund request', () => {
   it('checks on the device before anything is sent', async () => {
     const bodies = recordBodies('refund')
     const p = await open('/activity/seckill/refund?orderid=1&price=30')
-    await fill(p, '  ', '10')
+    await fill(p, '', '10')
     expect(uiLog.modals.at(-1)?.content).toBe('请填写退款原因')
     await fill(p, '坏了', '30.01')
     expect(uiLog.modals.at(-1)?.content).toBe('退款金额有误')
@@ -85,6 +90,29 @@ describe('promotion refund request', () => {
     const p = await open('/activity/seckill/refund?orderid=1' + (price ? '&price=' + price : ''))
     await fill(p, '坏了', money)
     expect(bodies.at(-1)?.money).toBe(sent)
+  })
+
+  it.each(['collage', 'luckycollage', 'tuangou', 'kanjia', 'seckill'])('%s sends a reason of blanks as it was typed', async (module) => {
+    const bodies = recordBodies('Api')
+    const p = await open('/activity/' + module + '/refund?orderid=1&price=30')
+    await fill(p, '   ', '10')
+    expect(uiLog.modals.at(-1)?.content).not.toBe('请填写退款原因')
+    expect(bodies.filter((b) => 'reason' in b).at(-1)).toEqual({ orderid: '1', reason: '   ', money: 10 })
+  })
+
+  it('alerts the reply\'s message as it came, with no text of its own when it is empty', async () => {
+    forceReply('ApiSeckill/refund', { status: 0, msg: '' })
+    const p = await open('/activity/seckill/refund?orderid=1&price=30')
+    await fill(p, '坏了', '10')
+    expect(uiLog.modals.at(-1)).toMatchObject({ title: '提示信息', content: '' })
+  })
+
+  it('shows the bargain refund form before its page load answers', async () => {
+    const held = holdRequests('ApiIndex/linked')
+    const p = await open('/activity/kanjia/refund?orderid=1&price=30')
+    expect((inPage(p, '.refund-form-money').element as HTMLInputElement).value).toBe('30')
+    held.release()
+    await settle()
   })
 
   it.each([
