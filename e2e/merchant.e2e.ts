@@ -67,10 +67,16 @@ describe('merchants and branch stores', () => {
     await frame(page, 'pagesA/mendiancenter/my').locator('.mdcenter-entry', { hasText: '我的钱包' }).click()
     await waitForHash(page, '#/pagesA/mendiancenter/withdraw')
     const wallet = frame(page, 'pagesA/mendiancenter/withdraw')
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /ApiMendianCenter\/withdraw(?!log)/.test(r.url())) sent.push(r.postData() ?? '')
+    })
     await wallet.locator('input[name="money"]').fill('20')
-    await wallet.locator('.withdraw-form__submit').click()
+    // Three quick taps: only the first withdrawal goes out.
+    for (let i = 0; i < 3; i++) await wallet.locator('.withdraw-form__submit').click()
     await waitForHash(page, '#/pagesA/mendiancenter/withdrawlog')
     await frame(page, 'pagesA/mendiancenter/withdrawlog').getByText('提现金额：20').first().waitFor()
+    expect(sent).toHaveLength(1)
     await page.context().close()
   })
   it.each([
