@@ -62,6 +62,24 @@ describe('merchants and branch stores', () => {
     await page.context().close()
   })
 
+  it('closes and deletes a store order, then opens the store order list on top', async () => {
+    const page = await signInAt('/pagesA/mendiancenter/orderlist')
+    await frame(page, 'pagesA/mendiancenter/orderlist').locator('.mdorder-box', { hasText: 'MD9001' }).click()
+    await waitForHash(page, '#/pagesA/mendiancenter/orderdetail')
+    const detail = frame(page, 'pagesA/mendiancenter/orderdetail')
+    await detail.getByRole('button', { name: '关闭订单' }).click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await detail.locator('.mddetail-status-text', { hasText: '已关闭' }).waitFor()
+    await detail.getByRole('button', { name: '删除订单' }).click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await page.waitForFunction(() => document.querySelectorAll('.page-frame').length === 3 && location.hash.startsWith('#/pagesA/mendiancenter/orderlist'))
+    const routes = await page.locator('.page-frame').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
+    expect(routes).toEqual(['pagesA/mendiancenter/orderlist', 'pagesA/mendiancenter/orderdetail', 'pagesA/mendiancenter/orderlist'])
+    await frame(page, 'pagesA/mendiancenter/orderlist').locator('.mdorder-box', { hasText: 'MD9002' }).waitFor()
+    expect(await frame(page, 'pagesA/mendiancenter/orderlist').locator('.mdorder-box', { hasText: 'MD9001' }).count()).toBe(0)
+    await page.context().close()
+  })
+
   it('withdraws the store commission from the store centre wallet and finds it in the records', async () => {
     const page = await signInAt('/pagesA/mendiancenter/my')
     await frame(page, 'pagesA/mendiancenter/my').locator('.mdcenter-entry', { hasText: '我的钱包' }).click()

@@ -43,6 +43,12 @@ export interface ActionKind {
   refusalGoesOn?: boolean
   /** The remark is asked in the kit's popup input dialog (default: the frame's own input dialog). */
   remarkPopup?: boolean
+  /**
+   * The tracking-number scan: on the web build the alert "请使用微信扫一扫功能扫码" in place of the
+   * scanner, and a failed scan shows the scanner's own message (default: a scanner that is not
+   * available asks for the number to be typed).
+   */
+  scanAsPlatformSays?: boolean
 }
 
 /** The confirmed state changes: question, loading text, and whether the order type goes along. */
@@ -234,6 +240,8 @@ export function orderActions(kind: ActionKind) {
         else this.expressShow = true
       },
       saoyisao() {
+        const asSaid = !!this.actionKind.scanAsPlatformSays
+        if (asSaid && app.globalData.platform === 'h5') return app.alert('请使用微信扫一扫功能扫码')
         native.scanCode().then(
           (res) => {
             if (typeof res?.result === 'string') this.express_no = res.result
@@ -241,7 +249,7 @@ export function orderActions(kind: ActionKind) {
           (e: { errMsg?: string } | null) => {
             const msg = text(e?.errMsg)
             if (msg.includes('cancel')) return
-            app.error(msg.includes('not available') ? '请输入快递单号' : msg)
+            app.error(!asSaid && msg.includes('not available') ? '请输入快递单号' : msg)
           },
         )
       },
