@@ -255,6 +255,37 @@ describe('store orders', () => {
 })
 
 describe('store order delivery', () => {
+  it.each([
+    ['a chosen rider', { paidantype: 1 }, async (p: MountedPage) => clickText(p, '.mddetail-rider-ok', '确定'), false],
+    ['the order hall', { paidantype: 0 }, async () => {}, false],
+  ])('sends %s without a mask', async (_name, riders, confirmIt, flagged) => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/getpeisonguser', { status: 1, peisonguser: [{ id: 31, title: '骑手老王' }], ...riders })
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '配送员配送')
+    const seen: boolean[] = []
+    ;(p.vm as any).$watch('loading', (v: boolean) => seen.push(v))
+    await confirmIt(p)
+    expect(uiLog.loading).toEqual([])
+    expect(seen.includes(true)).toBe(flagged)
+  })
+
+  it.each([
+    ['instant delivery', '即时配送'],
+    ['麦芽田', '麦芽田配送'],
+  ])('sends %s under the page loading flag, not a mask', async (_name, button) => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/orderdetail', { status: 1, detail: { id: 9002, status: 1, bid: 5, myt_set: 0 }, prolist: [] })
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    const seen: boolean[] = []
+    ;(p.vm as any).$watch('loading', (v: boolean) => seen.push(v), { flush: 'sync' })
+    await clickText(p, '.mddetail-btn', button)
+    expect(named(sent, 'ApiMendianCenter/' + (button === '即时配送' ? 'peisongWx' : 'peisong'))).toHaveLength(1)
+    expect(uiLog.loading).toEqual([])
+    expect(seen.slice(0, 2)).toEqual([true, false])
+  })
+
   it('hands the order to a chosen rider', async () => {
     givenSignedIn()
     const sent = recordRequests()
