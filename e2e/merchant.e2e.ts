@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, openApp, openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
+import { signInStaff } from './staff'
 
 const world = useWorld()
 
@@ -77,6 +78,32 @@ describe('merchants and branch stores', () => {
     expect(routes).toEqual(['pagesA/mendiancenter/orderlist', 'pagesA/mendiancenter/orderdetail', 'pagesA/mendiancenter/orderlist'])
     await frame(page, 'pagesA/mendiancenter/orderlist').locator('.mdorder-box', { hasText: 'MD9002' }).waitFor()
     expect(await frame(page, 'pagesA/mendiancenter/orderlist').locator('.mdorder-box', { hasText: 'MD9001' }).count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('withdraws merchant points once for quick taps and finds the request in the records', async () => {
+    const page = await signInAt('/pagesA/mendiancenter/my')
+    await signInStaff(page, 'shop5')
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /ApiAdminFinance\/bscorewithdraw(?!log)/.test(r.url())) sent.push(r.postData() ?? '')
+      if (r.url().includes('after-taps')) sent.push('after-taps')
+    })
+    await page.evaluate(() => (location.hash = '#/pagesB/business/scorewithdraw'))
+    const form = frame(page, 'pagesB/business/scorewithdraw')
+    await form.locator('input[name="score"]').fill('55')
+    await form.getByText('可得金额：￥5.50').waitFor()
+    for (let i = 0; i < 3; i++) await form.locator('.withdraw-form__submit').click()
+    await waitForHash(page, '#/pagesB/business/scorewithdrawlog')
+    await frame(page, 'pagesB/business/scorewithdrawlog').getByText('(￥5.50)').first().waitFor()
+    await page.goBack()
+    await waitForHash(page, '#/pagesB/business/scorewithdraw')
+    await form.locator('.withdraw-form__submit').click()
+    // Requests are seen in the order the page makes them: one made after the tap closes the count.
+    await page.evaluate(() => fetch('/static/after-taps').catch(() => null))
+    await expect.poll(() => sent.includes('after-taps')).toBe(true)
+    expect(sent).toHaveLength(2)
+    expect(JSON.parse(sent[0])).toMatchObject({ score: 55 })
     await page.context().close()
   })
 
