@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
+import { openApp, openAppAt, useWorld, waitForHash, waitForMessage, fillSignIn } from './browser'
 
 const world = useWorld()
 
@@ -24,6 +24,13 @@ describe("a merchant's stores and a store order's outside delivery", () => {
     await fillSignIn(page)
     await waitForHash(page, '#' + route)
     const detail = frame(page, 'pagesA/mendiancenter/orderdetail')
+    await detail.getByRole('button', { name: '麦芽田配送' }).click()
+    // A weight in words goes as typed: the platform refuses it in an alert, and the entries stay.
+    await detail.locator('.mddetail-myt-weight').fill('heavy')
+    await detail.locator('.mddetail-myt-ok').click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await waitForMessage(page, '请输入正确的重量', { kind: 'modal' })
+    await page.locator('.van-dialog__confirm').last().click()
     await detail.getByRole('button', { name: '麦芽田配送' }).click()
     await detail.locator('.mddetail-myt-weight').fill('1.5')
     await detail.locator('.mddetail-myt-shop').selectOption({ label: '麦芽田·望京' })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, openApp, openAppAt, useWorld, waitForHash, fillSignIn } from './browser'
+import { signInStaff } from './staff'
 
 const world = useWorld()
 
@@ -62,15 +63,65 @@ describe('merchants and branch stores', () => {
     await page.context().close()
   })
 
+  it('closes and deletes a store order, then opens the store order list on top', async () => {
+    const page = await signInAt('/pagesA/mendiancenter/orderlist')
+    await frame(page, 'pagesA/mendiancenter/orderlist').locator('.mdorder-box', { hasText: 'MD9001' }).click()
+    await waitForHash(page, '#/pagesA/mendiancenter/orderdetail')
+    const detail = frame(page, 'pagesA/mendiancenter/orderdetail')
+    await detail.getByRole('button', { name: '关闭订单' }).click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await detail.locator('.mddetail-status-text', { hasText: '已关闭' }).waitFor()
+    await detail.getByRole('button', { name: '删除订单' }).click()
+    await page.locator('.van-dialog__confirm').last().click()
+    await page.waitForFunction(() => document.querySelectorAll('.page-frame').length === 3 && location.hash.startsWith('#/pagesA/mendiancenter/orderlist'))
+    const routes = await page.locator('.page-frame').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
+    expect(routes).toEqual(['pagesA/mendiancenter/orderlist', 'pagesA/mendiancenter/orderdetail', 'pagesA/mendiancenter/orderlist'])
+    await frame(page, 'pagesA/mendiancenter/orderlist').locator('.mdorder-box', { hasText: 'MD9002' }).waitFor()
+    expect(await frame(page, 'pagesA/mendiancenter/orderlist').locator('.mdorder-box', { hasText: 'MD9001' }).count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('withdraws merchant points once for quick taps and finds the request in the records', async () => {
+    const page = await signInAt('/pagesA/mendiancenter/my')
+    await signInStaff(page, 'shop5')
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /ApiAdminFinance\/bscorewithdraw(?!log)/.test(r.url())) sent.push(r.postData() ?? '')
+      if (r.url().includes('after-taps')) sent.push('after-taps')
+    })
+    await page.evaluate(() => (location.hash = '#/pagesB/business/scorewithdraw'))
+    const form = frame(page, 'pagesB/business/scorewithdraw')
+    await form.locator('input[name="score"]').fill('55')
+    await form.getByText('可得金额：￥5.50').waitFor()
+    for (let i = 0; i < 3; i++) await form.locator('.withdraw-form__submit').click()
+    await waitForHash(page, '#/pagesB/business/scorewithdrawlog')
+    await frame(page, 'pagesB/business/scorewithdrawlog').getByText('(￥5.50)').first().waitFor()
+    await page.goBack()
+    await waitForHash(page, '#/pagesB/business/scorewithdraw')
+    await form.locator('.withdraw-form__submit').click()
+    // Requests are seen in the order the page makes them: one made after the tap closes the count.
+    await page.evaluate(() => fetch('/static/after-taps').catch(() => null))
+    await expect.poll(() => sent.includes('after-taps')).toBe(true)
+    expect(sent).toHaveLength(2)
+    expect(JSON.parse(sent[0])).toMatchObject({ score: 55 })
+    await page.context().close()
+  })
+
   it('withdraws the store commission from the store centre wallet and finds it in the records', async () => {
     const page = await signInAt('/pagesA/mendiancenter/my')
     await frame(page, 'pagesA/mendiancenter/my').locator('.mdcenter-entry', { hasText: '我的钱包' }).click()
     await waitForHash(page, '#/pagesA/mendiancenter/withdraw')
     const wallet = frame(page, 'pagesA/mendiancenter/withdraw')
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /ApiMendianCenter\/withdraw(?!log)/.test(r.url())) sent.push(r.postData() ?? '')
+    })
     await wallet.locator('input[name="money"]').fill('20')
-    await wallet.locator('.withdraw-form__submit').click()
+    // Three quick taps: only the first withdrawal goes out.
+    for (let i = 0; i < 3; i++) await wallet.locator('.withdraw-form__submit').click()
     await waitForHash(page, '#/pagesA/mendiancenter/withdrawlog')
     await frame(page, 'pagesA/mendiancenter/withdrawlog').getByText('提现金额：20').first().waitFor()
+    expect(sent).toHaveLength(1)
     await page.context().close()
   })
   it.each([

@@ -43,6 +43,12 @@ export interface ActionKind {
   refusalGoesOn?: boolean
   /** The remark is asked in the kit's popup input dialog (default: the frame's own input dialog). */
   remarkPopup?: boolean
+  /**
+   * The tracking-number scan: on the web build the alert "请使用微信扫一扫功能扫码" in place of the
+   * scanner, and a failed scan shows the scanner's own message (default: a scanner that is not
+   * available asks for the number to be typed).
+   */
+  scanAsPlatformSays?: boolean
 }
 
 /** The confirmed state changes: question, loading text, and whether the order type goes along. */
@@ -157,12 +163,14 @@ export function orderActions(kind: ActionKind) {
       reloadOrder() {
         ;(this as any).getdata()
       },
-      act(action: string, params: Record<string, unknown>, extra: { confirm?: string; loading?: string | false; after?: () => void; controller?: string; refusedAs?: 'toast' | 'alert' } = {}) {
+      /** `pageLoading`: the page's loading flag stands while the call is out, in place of the mask. */
+      act(action: string, params: Record<string, unknown>, extra: { confirm?: string; loading?: string | false; pageLoading?: boolean; after?: () => void; controller?: string; refusedAs?: 'toast' | 'alert' } = {}) {
         confirmedAction({
           action: (extra.controller ?? this.actionKind.controllers?.[action] ?? this.actionKind.controller) + '/' + action,
           params: { orderid: this.detail.id, ...params },
           confirm: extra.confirm,
           loading: extra.loading,
+          pageLoading: extra.pageLoading ? (this as unknown as { loading: boolean }) : undefined,
           refusedAs: extra.refusedAs,
           lock: this.lock,
           onSuccess: () => this.later(extra.after ?? (() => this.reloadOrder())),
@@ -234,6 +242,8 @@ export function orderActions(kind: ActionKind) {
         else this.expressShow = true
       },
       saoyisao() {
+        const asSaid = !!this.actionKind.scanAsPlatformSays
+        if (asSaid && app.globalData.platform === 'h5') return app.alert('请使用微信扫一扫功能扫码')
         native.scanCode().then(
           (res) => {
             if (typeof res?.result === 'string') this.express_no = res.result
@@ -241,7 +251,7 @@ export function orderActions(kind: ActionKind) {
           (e: { errMsg?: string } | null) => {
             const msg = text(e?.errMsg)
             if (msg.includes('cancel')) return
-            app.error(msg.includes('not available') ? '请输入快递单号' : msg)
+            app.error(!asSaid && msg.includes('not available') ? '请输入快递单号' : msg)
           },
         )
       },
@@ -254,7 +264,9 @@ export function orderActions(kind: ActionKind) {
       },
       confirmfahuo10() {
         this.freightShow = false
-        this.act('sendExpress', {
+        this.act(
+          'sendExpress',
+          {
           type: this.actionKind.token,
           pic: this.freightPics[0] ?? '',
           fhname: this.express_fhname,
@@ -262,7 +274,9 @@ export function orderActions(kind: ActionKind) {
           shname: this.express_shname,
           shaddress: this.express_shaddress,
           remark: this.express_remark,
-        })
+          },
+          { loading: false },
+        )
       },
       /** Riders of the order: a chosen one, or the order hall. */
       peisong() {
@@ -278,17 +292,17 @@ export function orderActions(kind: ActionKind) {
             this.riderShow = true
             return
           }
-          this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res, ridersOf2(this.actionKind).idField === 'worker_id') })
+          this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res, ridersOf2(this.actionKind).idField === 'worker_id'), loading: false })
         })
       },
       confirmPeisong() {
         const rider = this.peisonguser[this.index2]
         if (!rider) return app.error('请选择配送员')
         this.riderShow = false
-        this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: rider.id })
+        this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: rider.id }, { loading: false })
       },
       peisongWx() {
-        this.act('peisongWx', { type: riderTypeOf(this.actionKind) }, { confirm: instantQuestion(this.detail.bid, this.detail.freight_price) })
+        this.act('peisongWx', { type: riderTypeOf(this.actionKind) }, { confirm: instantQuestion(this.detail.bid, this.detail.freight_price), pageLoading: true })
       },
       /** With the merchant's settings the entries are asked first; without them the defaults go. */
       peisongMyt() {
@@ -329,7 +343,7 @@ export function orderActions(kind: ActionKind) {
           this.mytShow = false
           // After the platform's quote, a refused dispatch is said in an alert like the quote's own refusal.
           const refusedAs = this.actionKind.mytQuote || asTyped ? 'alert' : undefined
-          this.act('peisong', mytParams(this.detail.id, entries, riderTypeOf(this.actionKind), !asTyped), { refusedAs })
+          this.act('peisong', mytParams(this.detail.id, entries, riderTypeOf(this.actionKind), !asTyped), { refusedAs, pageLoading: true })
         })
       },
     },

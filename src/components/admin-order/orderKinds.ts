@@ -54,8 +54,12 @@ export interface AdminOrderKind {
   pictureOpensOrder?: string
   /** 麦芽田 asks the platform's quote first (`mytprice`). */
   mytQuote?: boolean
-  /** A delete opens the list as a new page (the restaurant's orders). */
+  /** A delete opens the list as a new page (the restaurant's orders, the store's). */
   deletedPushesList?: boolean
+  /** 麦芽田's entries go as typed and its refusal is an alert (see `ActionKind.mytAsTyped`). */
+  mytAsTyped?: boolean
+  /** The tracking-number scan says what the platform says (see `ActionKind.scanAsPlatformSays`). */
+  scanAsPlatformSays?: boolean
   /** Controllers of single actions that differ from the kind's. */
   controllers?: Record<string, string>
   /** A list card draws a rule between its order lines, none under the last (default: no rules). */
@@ -203,6 +207,9 @@ export const STORE_ORDER_KIND: AdminOrderKind = {
   extras: ['ship', 'price', 'instant', 'scan', 'countdown', 'storeReceive'],
   countdownFromNextSecond: true,
   statusText: (o) => storeStatusText(o.status),
+  deletedPushesList: true,
+  mytAsTyped: true,
+  scanAsPlatformSays: true,
 }
 
 export function adminOrderKind(token: string): AdminOrderKind {
@@ -237,7 +244,8 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   // (Appointments delete on their own controller and go back.)
   ...(kind.detailRoute.startsWith('/admin/order/') && !kind.extras.includes('workers') ? { deletedRoute: '/admin/order/shoporder' } : {}),
   ...(kind.mytQuote ? { mytQuote: true } : {}),
-  ...(kind.controller === 'ApiAdminOrder' ? { mytAsTyped: true } : {}),
+  ...(kind.controller === 'ApiAdminOrder' || kind.mytAsTyped ? { mytAsTyped: true } : {}),
+  ...(kind.scanAsPlatformSays ? { scanAsPlatformSays: true } : {}),
   ...(kind.deletedPushesList ? { deletedPushesList: true } : {}),
   ...(kind.refusalGoesOn ? { refusalGoesOn: true } : {}),
   ...(kind.remarkPopup ? { remarkPopup: true } : {}),

@@ -57,9 +57,10 @@ export interface WithdrawSend<R extends ReplyEnvelope> extends Omit<ValueForm<R>
   input?: Partial<WithdrawInput>
   /**
    * An accepted withdrawal keeps the button locked until the page shows again (back from the
-   * log it led to), so taps in the second before the log opens send no second withdrawal.
+   * log it led to), so taps in the second before the log opens send no second withdrawal;
+   * 'page': locked for as long as this page lives (back from the log too), until it is opened anew.
    */
-  holdLock?: boolean
+  holdLock?: boolean | 'page'
 }
 
 export function withdrawPage(config: WithdrawPageConfig) {
@@ -69,7 +70,7 @@ export function withdrawPage(config: WithdrawPageConfig) {
     extends: withdrawPageLayout,
     onShow() {
       const page = this as Host
-      if (page.heldAfterSend) {
+      if (page.heldAfterSend === true) {
         page.heldAfterSend = false
         page.lock.busy = false
       }
@@ -91,7 +92,7 @@ export function withdrawPage(config: WithdrawPageConfig) {
         money: '',
         lock: reactive({ busy: false }),
         /** The lock is held by an accepted withdrawal (`holdLock`). */
-        heldAfterSend: false,
+        heldAfterSend: false as boolean | 'page',
       }
     },
     computed: {
@@ -141,7 +142,7 @@ export function withdrawPage(config: WithdrawPageConfig) {
           ...form,
           handle: (res) => {
             if (form.holdLock) {
-              this.heldAfterSend = true
+              this.heldAfterSend = form.holdLock
               this.lock.busy = true
             }
             return handle?.(res) === true

@@ -206,6 +206,44 @@ describe('store orders', () => {
     expect(p.text()).toContain('退款中')
   })
 
+  it('opens the store order list as a new page a second after a deletion', async () => {
+    givenSignedIn()
+    const p = await open('/pagesA/mendiancenter/orderlist')
+    forceReply('ApiMendianCenter/orderdetail', { status: 1, detail: { id: 9001, status: 4, bid: 5 }, prolist: [] })
+    await inPage(p, '.mdorder-box')[0].trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesA/mendiancenter/orderdetail')
+    forceReply('ApiMendianCenter/delOrder', { status: 1, msg: '删除成功' })
+    const sent = recordRequests()
+    await clickText(p, '.mddetail-btn', '删除订单')
+    expect(uiLog.modals.at(-1)!.content).toBe('确定要删除该订单吗?')
+    await afterStep()
+    expect(stack.map((pg) => pg.route)).toEqual(['pagesA/mendiancenter/orderlist', 'pagesA/mendiancenter/orderdetail', 'pagesA/mendiancenter/orderlist'])
+    expect(named(sent, 'ApiMendianCenter/orderdetail')).toHaveLength(0)
+  })
+
+  it.each([
+    ['h5', { alerts: ['请使用微信扫一扫功能扫码'], scanned: 0, toast: undefined }],
+    ['app', { alerts: [], scanned: 1, toast: 'scanCode:fail not available' }],
+  ])('on the %s platform the tracking-number scan says what the platform says', async (platform, said) => {
+    givenSignedIn()
+    const { globalData } = await import('@/app/state')
+    const was = globalData.platform
+    let scanned = 0
+    useNative({ scanCode: async () => (scanned++, Promise.reject({ errMsg: 'scanCode:fail not available' })) })
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '发货')
+    globalData.platform = platform
+    try {
+      await clickText(p, '.mddetail-scan', '扫码')
+    } finally {
+      globalData.platform = was
+    }
+    expect(alerts()).toEqual(said.alerts)
+    expect(scanned).toBe(said.scanned)
+    if (said.toast) expect(lastToast()).toBe(said.toast)
+  })
+
   it('sends nothing when a confirmation is declined', async () => {
     givenSignedIn()
     const sent = recordRequests()
@@ -217,6 +255,37 @@ describe('store orders', () => {
 })
 
 describe('store order delivery', () => {
+  it.each([
+    ['a chosen rider', { paidantype: 1 }, async (p: MountedPage) => clickText(p, '.mddetail-rider-ok', '确定'), false],
+    ['the order hall', { paidantype: 0 }, async () => {}, false],
+  ])('sends %s without a mask', async (_name, riders, confirmIt, flagged) => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/getpeisonguser', { status: 1, peisonguser: [{ id: 31, title: '骑手老王' }], ...riders })
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    await clickText(p, '.mddetail-btn', '配送员配送')
+    const seen: boolean[] = []
+    ;(p.vm as any).$watch('loading', (v: boolean) => seen.push(v))
+    await confirmIt(p)
+    expect(uiLog.loading).toEqual([])
+    expect(seen.includes(true)).toBe(flagged)
+  })
+
+  it.each([
+    ['instant delivery', '即时配送'],
+    ['麦芽田', '麦芽田配送'],
+  ])('sends %s under the page loading flag, not a mask', async (_name, button) => {
+    givenSignedIn()
+    forceReply('ApiMendianCenter/orderdetail', { status: 1, detail: { id: 9002, status: 1, bid: 5, myt_set: 0 }, prolist: [] })
+    const sent = recordRequests()
+    const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
+    const seen: boolean[] = []
+    ;(p.vm as any).$watch('loading', (v: boolean) => seen.push(v), { flush: 'sync' })
+    await clickText(p, '.mddetail-btn', button)
+    expect(named(sent, 'ApiMendianCenter/' + (button === '即时配送' ? 'peisongWx' : 'peisong'))).toHaveLength(1)
+    expect(uiLog.loading).toEqual([])
+    expect(seen.slice(0, 2)).toEqual([true, false])
+  })
+
   it('hands the order to a chosen rider', async () => {
     givenSignedIn()
     const sent = recordRequests()
@@ -302,19 +371,21 @@ describe('outside delivery', () => {
     expect(p.text()).toContain('待收货')
   })
 
-  it('stops at a malformed weight and, when the question is declined, keeps the dialog with its entries', async () => {
+  it('keeps the dialog with its entries when the question is declined, and leaves a weight in words to the backend', async () => {
     givenSignedIn()
     const sent = recordRequests()
     const p = await open('/pagesA/mendiancenter/orderdetail?id=9002')
     await clickText(p, '.mddetail-btn', '麦芽田配送')
-    await inPage(p, '.mddetail-myt-weight')[0].setValue('abc')
-    await clickText(p, '.mddetail-myt-ok', '确定')
-    expect(lastToast()).toBe('请输入正确的重量')
-    await inPage(p, '.mddetail-myt-weight')[0].setValue('3')
+    await inPage(p, '.mddetail-myt-weight')[0].setValue('abc ')
     answerModals(false)
     await clickText(p, '.mddetail-myt-ok', '确定')
+    expect(uiLog.modals.at(-1)!.content).toBe(MYT_QUESTION)
     expect(named(sent, 'ApiMendianCenter/peisong')).toHaveLength(0)
-    expect((inPage(p, '.mddetail-myt-weight')[0].element as HTMLInputElement).value).toBe('3')
+    expect((inPage(p, '.mddetail-myt-weight')[0].element as HTMLInputElement).value).toBe('abc ')
+    answerModals(true)
+    await clickText(p, '.mddetail-myt-ok', '确定')
+    expect(named(sent, 'ApiMendianCenter/peisong')[0].params).toMatchObject({ myt_weight: 'abc ' })
+    expect(alerts()).toContain('请输入正确的重量')
   })
 
   it('goes straight to the question without the merchant settings and sends the starting values', async () => {
@@ -333,7 +404,7 @@ describe('outside delivery', () => {
     forceReply('ApiMendianCenter/peisong', { status: 0, msg: '麦芽田账户余额不足' })
     await clickText(p, '.mddetail-btn', '麦芽田配送')
     await clickText(p, '.mddetail-myt-ok', '确定')
-    expect(lastToast()).toBe('麦芽田账户余额不足')
+    expect(alerts()).toContain('麦芽田账户余额不足')
     await afterStep()
     expect(p.text()).toContain('待发货')
   })

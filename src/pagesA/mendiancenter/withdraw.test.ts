@@ -62,6 +62,27 @@ describe('store withdrawal', () => {
     expect(p.host.text()).toContain('提现金额：320.50元')
   })
 
+  it('sends one withdrawal for taps in the second before the records open', async () => {
+    const sent = recordRequests()
+    const p = await openWithdraw()
+    await submitWith(p, '20')
+    for (let i = 0; i < 2; i++) await p.host.find(ROOT + '.withdraw-form__submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiMendianCenter/withdraw').filter((s) => 'paytype' in s.params)).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(topPage()!.route).toBe('pagesA/mendiancenter/withdrawlog')
+  })
+
+  it('opens the page a refusal names once its alert is closed', async () => {
+    const p = await openWithdraw()
+    forceReply('ApiMendianCenter/withdraw', { status: 0, msg: '今日已提现', url: '/pagesA/mendiancenter/moneylog' })
+    await submitWith(p, '20')
+    expect(alerts()).toContain('今日已提现')
+    await settle()
+    expect(topPage()!.route).toBe('pagesA/mendiancenter/moneylog')
+  })
+
   it('asks for the Alipay account on the store centre page', async () => {
     const p = await openWithdraw({ status: 1, userinfo: WALLET, sysset: { withdraw_aliaccount: 1 } })
     await submitWith(p, '20')

@@ -73,6 +73,31 @@ describe('merchant points withdrawal', () => {
     expect(p.host.text()).toContain('(￥10.00)')
   })
 
+  it('sends an accepted withdrawal once, also after coming back from the records', async () => {
+    const p = await open({ withdraw_weixin: 1 })
+    const sent = recordRequests()
+    await submit(p, '100')
+    for (let i = 0; i < 2; i++) await p.host.find(ROOT + '.withdraw-form__submit').trigger('click')
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/business/scorewithdrawlog')
+    const { navigateBack } = await import('@/runtime')
+    navigateBack()
+    await settle()
+    await submit(p, '100')
+    expect(named(sent, 'ApiAdminFinance/bscorewithdraw').filter((s) => 'score' in s.params)).toHaveLength(1)
+  })
+
+  it('lets the merchant send again after a refusal', async () => {
+    const p = await open({ withdraw_weixin: 1 })
+    const sent = recordRequests()
+    forceReply('ApiAdminFinance/bscorewithdraw', { status: 0, msg: '审核中的提现未完成' })
+    await submit(p, '100')
+    expect(lastToast()).toBe('审核中的提现未完成')
+    await submit(p, '100')
+    expect(named(sent, 'ApiAdminFinance/bscorewithdraw').filter((s) => 'score' in s.params)).toHaveLength(2)
+  })
+
   it('shows a refused load and nothing more', async () => {
     givenSignedIn(2)
     givenStaff()

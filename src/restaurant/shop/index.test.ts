@@ -38,6 +38,17 @@ describe('dine-in menu', () => {
     expect(tile(p, 301).querySelector('.rmenu-market')?.textContent).toBe('￥22.00')
   })
 
+  it('shows no take-away tag on a dish whose reply marks it not delivered alone', async () => {
+    const { dispatch } = await import('~backend/index')
+    const fixture = (await dispatch({ method: 'GET', url: `/?s=/ApiRestaurantShop/index&aid=2&session_id=${globalData.session_id}&bid=1&tableId=1`, body: {} })).body as Record<string, any>
+    fixture.data[0].prolist[0].one_buy_status = 1
+    forceReply('ApiRestaurantShop/index', fixture)
+    const p = await openMenu()
+    await settle()
+    expect(tile(p, fixture.data[0].prolist[0].id)).toBeTruthy()
+    expect(p.host.element.querySelector('.rmenu-alone')).toBeNull()
+  })
+
   it('adds a one-spec dish with "+" and shows the count from the reloaded cart', async () => {
     const sent = recordRequests()
     const p = await openMenu()
