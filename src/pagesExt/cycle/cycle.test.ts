@@ -267,6 +267,20 @@ describe('cycle orders', () => {
     expect(topPage()!.query).toBe('id=1')
   })
 
+  it('shows a refused close in the toast and loads page 1 again', async () => {
+    await import('./orderList.vue')
+    const bodies = recordBodies('ApiCycle/orderlist')
+    forceReply('ApiCycle/orderlist', { status: 1, datalist: [{ id: 7, status: 0, ordernum: 'C7', qsnum: 4, num: 1 }] })
+    const p = await open('/pagesExt/cycle/orderList')
+    answerModals(true)
+    forceReply('ApiCycle/closeOrder', { status: 0, msg: '订单已支付' })
+    await inPage(p, '.cycle-order-btn-close').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('订单已支付')
+    await vi.waitFor(() => expect(bodies).toHaveLength(2), { timeout: 3000 })
+    expect(bodies[1]).toMatchObject({ pagenum: 1, st: 'all' })
+  })
+
   it('loads page 1 again whenever the list comes back to the front', async () => {
     await import('./orderList.vue')
     const bodies = recordBodies('ApiCycle/orderlist')
