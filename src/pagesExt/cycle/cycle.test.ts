@@ -69,6 +69,14 @@ describe('cycle plan editor', () => {
     expect(decodeURIComponent(topPage()!.query)).toBe('prodata=1,101,1&qsdata=' + inTwoDays() + ',3,')
   })
 
+  it('draws the theme colour of the start-date calendar on the 日 and 六 heads alone', async () => {
+    const p = await open('/pagesExt/cycle/checkDate?date=&ys=2&type=5')
+    await vi.waitFor(() => expect(inPage(p, '.calendar-week-item').exists()).toBe(true))
+    expect((allInPage(p, '.calendar-week-item')[0].element as HTMLElement).style.color).not.toBe('')
+    const sunday = allInPage(p, '.calendar-day:not(.calendar-day-empty)').find((c) => new Date(String(c.attributes('data-date')).replace(/-/g, '/')).getDay() === 0)!
+    expect((sunday.element as HTMLElement).style.color).toBe('')
+  })
+
   it('previews the picture of the chosen spec from the head', async () => {
     const previews: { current?: unknown; urls?: unknown }[] = []
     useMedia({ previewImage: (o) => void previews.push(o) })
