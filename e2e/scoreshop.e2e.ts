@@ -52,6 +52,22 @@ describe('points shop', () => {
     await page.context().close()
   })
 
+  it('asks a refund from the order list: the form shows at once and sends the amount and points shown, then back to the list', async () => {
+    const page = await signedIn('/activity/scoreshop/orderlist')
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('ApiScoreshop/refund')) sent.push(r.postData() ?? '')
+    })
+    await page.locator('.score-order', { hasText: '蓝牙耳机' }).locator('.score-order-btn-refund').click()
+    await waitForHash(page, '#/activity/scoreshop/refund')
+    await page.locator('.refund-form-reason').fill('不想要了')
+    await page.locator('.refund-form-submit').click()
+    await waitForMessage(page, '提交成功，请等待商家审核', { kind: 'modal' })
+    expect(JSON.parse(sent[0])).toEqual({ orderid: '1', reason: '不想要了', money: 12.5, score: 100 })
+    await waitForHash(page, '#/activity/scoreshop/orderlist')
+    await page.context().close()
+  })
+
   it("opens the start-date calendar scrolled to the chosen start's month, 40 px below the top of the months", async () => {
     const page = await signedIn('/pagesExt/cycle/checkDate?date=2027-04-14')
     const months = page.locator('.calendar-months').last()

@@ -158,6 +158,7 @@ describe('a page whose loads read no status', () => {
     'activity/luckycollage/orderlist',
     'activity/peisong/moneylog',
     'activity/seckill/commentlist',
+    'activity/scoreshop/orderlist',
     'activity/seckill/orderlist',
     'activity/shortvideo/index',
     'activity/shortvideo/myupload',
@@ -321,7 +322,6 @@ describe('a page whose load tells a refusal', () => {
   it.each([
     ['activity/peisong/dating', 'alert'],
     ['activity/peisong/orderlist', 'alert'],
-    ['activity/scoreshop/orderlist', 'alert'],
     ['admin/finance/commissionlog', 'alert'],
     ['admin/finance/comwithdrawlog', 'alert'],
     ['admin/finance/moneylog', 'alert'],

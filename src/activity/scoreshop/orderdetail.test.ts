@@ -3,6 +3,7 @@ import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test
 import { givenSignedIn, inPage } from '@/test/member'
 import { forceReply } from '~backend/index'
 import { topPage } from '@/runtime'
+import app from '@/App'
 
 beforeAll(async () => {
   await import('./orderdetail.vue')
@@ -37,6 +38,27 @@ describe('points order detail', () => {
     await settle()
     expect(inPage(p, '.score-detail-djs').text()).toBe('剩余支付时间：01时02分04秒')
     vi.useRealTimers()
+  })
+
+  it('asks nothing more when the time to pay is up: the text stays at zero', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const get = vi.spyOn(app, 'get')
+    forceReply('ApiScoreshop/orderdetail', { status: 1, detail: { id: 1, status: 0 }, prolist: [], lefttime: 2 })
+    const p = await open(1)
+    vi.advanceTimersByTime(4000)
+    await settle()
+    expect(inPage(p, '.score-detail-djs').text()).toBe('剩余支付时间：00时00分00秒')
+    expect(get.mock.calls.filter((c) => c[0] === 'ApiScoreshop/orderdetail')).toHaveLength(1)
+    get.mockRestore()
+    vi.useRealTimers()
+  })
+
+  it('shows the pick-up code of a pick-up order on a tap', async () => {
+    forceReply('ApiScoreshop/orderdetail', { status: 1, detail: { id: 1, status: 1, freight_type: 1, hexiao_qr: '/upload/hx1.png' }, prolist: [], storeinfo: { id: 3, name: '文三路店' } })
+    const p = await open(1)
+    await inPage(p, '.score-detail-btn-hx').trigger('click')
+    await settle()
+    expect(document.querySelector('.hexiao-qr-pic')?.getAttribute('src')).toBe('/upload/hx1.png')
   })
 
   it('tells a member that another member\'s order is not theirs', async () => {

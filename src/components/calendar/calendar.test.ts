@@ -144,6 +144,26 @@ describe('calendar', () => {
     expect(cell('2024-06-16').text()).toContain('返程')
   })
 
+  it('takes a mode number it does not name as a period: a range is reported once both ends are set', async () => {
+    const { got, tap } = mountHost({ mode: 6, startDate: '2024-06-15' })
+    got.length = 0
+    await tap('2024-06-18')
+    expect(got).toEqual([expect.objectContaining({ startStr: expect.objectContaining({ dateStr: '2024-06-15' }), endStr: expect.objectContaining({ dateStr: '2024-06-18' }), dayCount: 3 })])
+    await tap('2024-06-20')
+    expect(got).toHaveLength(1)
+  })
+
+  it.each([
+    ['by default, on the weekend days too', {}, 'rgb(170, 0, 0)'],
+    ['with weekendDays false, on the heads alone', { weekendDays: false }, ''],
+  ])('draws the theme colour %s', (_what, extra, dayColour) => {
+    const { w, cell } = mountHost({ mode: 1, themeColor: '#aa0000', ...extra })
+    const heads = w.findAll('.calendar-week-item')
+    expect([heads[0], heads[6]].map((x) => (x.element as HTMLElement).style.color)).toEqual(['rgb(170, 0, 0)', 'rgb(170, 0, 0)'])
+    expect((cell('2024-06-16').element as HTMLElement).style.color).toBe(dayColour) // a Sunday
+    expect((cell('2024-06-17').element as HTMLElement).style.color).toBe('') // a Monday
+  })
+
   it('marks the days the host lists in mode 4 with their tips and ships none of its own', () => {
     const marked = new Date(2024, 5, 20).getTime()
     const { cell, w } = mountHost({ mode: 4, tipData: [{ date: marked, tip: '待收货' }] })

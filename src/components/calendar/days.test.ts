@@ -140,7 +140,7 @@ it('reports a period with its day count and knows mode 5 as its own mode', () =>
     payload: { startStr: { dateStr: '2024-06-03', week: '周一', recent: '' }, endStr: { dateStr: '2024-06-10', week: '周一', recent: '' }, dayCount: 7 },
   })
   expect(modeOf('5')).toBe(5)
-  expect(modeOf('6')).toBe(1)
+  expect(modeOf('6')).toBe(5)
 })
 
 describe('tip line', () => {

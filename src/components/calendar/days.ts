@@ -238,10 +238,10 @@ export function tipOf(
   return ''
 }
 
-/** The mode as a number; anything unknown is mode 1. */
+/** The mode as a number: 1 to 4 as given; any other value is a period (range rule, reported once both ends are set). */
 export function modeOf(v: unknown): CalendarMode {
   const n = wholeNumber(v)
-  return n === 2 || n === 3 || n === 4 || n === 5 ? n : 1
+  return n === 1 || n === 2 || n === 3 || n === 4 ? n : 5
 }
 
 /** `color` at 10 % opacity; a three-digit colour is first widened to six digits. */

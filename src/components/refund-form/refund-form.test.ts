@@ -147,6 +147,27 @@ describe('points refund request', () => {
   })
 })
 
+describe('points refund request, as it reaches the backend', () => {
+  it('shows the form while the refund set-up is still out', async () => {
+    const held = holdRequests('ApiOrder/refundinit')
+    const p = await open('/activity/scoreshop/refund?orderid=1&price=12.50&score=100')
+    expect(inPage(p, '.refund-form-reason').exists()).toBe(true)
+    held.release()
+  })
+
+  it.each([
+    ['a route without a price: the amount goes as null', '/activity/scoreshop/refund?orderid=1&score=100', '尺寸不合适', { reason: '尺寸不合适', money: null }],
+    ['a price that is no number: the amount goes as null', '/activity/scoreshop/refund?orderid=1&price=abc&score=100', '尺寸不合适', { money: null }],
+    ['a reason of blanks: it goes as typed', '/activity/scoreshop/refund?orderid=1&price=12.50&score=100', '   ', { reason: '   ', money: 12.5 }],
+  ])('sends %s', async (_what, route, reason, sent) => {
+    const bodies = recordBodies('ApiScoreshop/refund')
+    const p = await open(route)
+    await fill(p, reason)
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0]).toMatchObject(sent)
+  })
+})
+
 describe('cycle refund request', () => {
   it('shows the form at once, sends the reason alone and goes back one page after a refusal too', async () => {
     const bodies = recordBodies('ApiCycle/refund')
@@ -156,5 +177,12 @@ describe('cycle refund request', () => {
     expect(bodies.at(-1)).toEqual({ orderid: '999', reason: '不想要了' })
     expect(uiLog.modals.at(-1)?.content).toBeTruthy()
     await vi.waitFor(() => expect(topPage()!.route).toBe('pages/index/index'), { timeout: 3000 })
+  })
+
+  it('sends a reason of blanks as typed', async () => {
+    const bodies = recordBodies('ApiCycle/refund')
+    const p = await open('/pagesExt/cycle/refund?orderid=999')
+    await fill(p, '  ')
+    expect(bodies.at(-1)).toEqual({ orderid: '999', reason: '  ' })
   })
 })

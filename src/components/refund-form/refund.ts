@@ -9,6 +9,12 @@ export type RefundCheck = { ok: false; msg: string } | { ok: true; reason: strin
 
 const AMOUNT = /^\s*\d+(\.\d+)?\s*$/
 
+/** The leading decimal number of a box ("12.50元" reads 12.5); null when it holds none. */
+export function leadingNumberOrNull(typed: unknown): number | null {
+  const n = parseFloat(String(typed ?? ''))
+  return Number.isFinite(n) ? n : null
+}
+
 /** `amount` null means the form has no amount (the request then carries none). */
 /**
  * `leadingNumber`: the amount and the cap are each the leading decimal number of their text;
@@ -30,7 +36,7 @@ export function checkRefund(
     const asked = parseFloat(typed)
     const most = parseFloat(String(cap ?? ''))
     if (asked < 0 || asked > most) return { ok: false, msg: '退款金额有误' }
-    return { ok: true, reason: text, money: Number.isFinite(asked) ? asked : null }
+    return { ok: true, reason: text, money: leadingNumberOrNull(typed) }
   }
   if (!AMOUNT.test(typed)) return { ok: false, msg: '退款金额有误' }
   const capText = String(cap ?? '').trim()

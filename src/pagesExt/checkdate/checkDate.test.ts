@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { lastToast, settle, type MountedPage } from '@/test/harness'
-import { givenSignedIn, inPage, openPage } from '@/test/member'
+import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { navigateBack, stack, topPage } from '@/runtime'
 import { onSelectedDate, type SelectedDate } from '@/components/calendar/dateRange'
 
@@ -27,6 +27,14 @@ async function openPicker(query = 'ys=2&type=1&t_mode=5'): Promise<{ p: MountedP
 const tap = (p: MountedPage, day: string) => inPage(p, `[data-date="${day}"]`).trigger('click')
 
 describe('date-range picker', () => {
+  it('draws the theme colour on the 日 and 六 heads, not on the weekend days of the grid', async () => {
+    const { p } = await openPicker()
+    const heads = allInPage(p, '.calendar-week-item').map((x) => (x.element as HTMLElement).style.color)
+    expect(heads[0]).not.toBe('')
+    expect(heads[6]).toBe(heads[0])
+    expect((inPage(p, '[data-date="2024-06-02"]').element as HTMLElement).style.color).toBe('') // a Sunday
+  })
+
   it('answers a complete period to the page that opened it and goes back', async () => {
     const { p, got } = await openPicker()
     await tap(p, '2024-06-03')

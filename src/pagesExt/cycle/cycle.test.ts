@@ -69,6 +69,14 @@ describe('cycle plan editor', () => {
     expect(decodeURIComponent(topPage()!.query)).toBe('prodata=1,101,1&qsdata=' + inTwoDays() + ',3,')
   })
 
+  it('draws the theme colour of the start-date calendar on the 日 and 六 heads alone', async () => {
+    const p = await open('/pagesExt/cycle/checkDate?date=&ys=2&type=5')
+    await vi.waitFor(() => expect(inPage(p, '.calendar-week-item').exists()).toBe(true))
+    expect((allInPage(p, '.calendar-week-item')[0].element as HTMLElement).style.color).not.toBe('')
+    const sunday = allInPage(p, '.calendar-day:not(.calendar-day-empty)').find((c) => new Date(String(c.attributes('data-date')).replace(/-/g, '/')).getDay() === 0)!
+    expect((sunday.element as HTMLElement).style.color).toBe('')
+  })
+
   it('previews the picture of the chosen spec from the head', async () => {
     const previews: { current?: unknown; urls?: unknown }[] = []
     useMedia({ previewImage: (o) => void previews.push(o) })
@@ -188,31 +196,55 @@ describe('cycle delivery periods', () => {
     expect(allInPage(p, '.cycle-periods-date')[0].text()).toMatch(/^配送日: \d{4}-\d{2}-\d{2}$/)
   })
 
-  it('postpones a waiting period by the chosen days; without a choice the request goes out empty and the backend refuses it', async () => {
+  it('postpones a waiting period by the chosen days, then closes the dialog and shows the moved date', async () => {
     const bodies = recordBodies('ApiCycle/advanceDays')
     const p = await open('/pagesExt/cycle/planDetail?id=3')
     const before = vm(p).data.cycle_date
+    await inPage(p, '.cycle-period-advance').trigger('click')
+    await allInPage(p, '.cycle-period-option')[1].trigger('click')
+    await inPage(p, '.cycle-period-ok').trigger('click')
+    await settle()
+    expect(bodies.at(-1)).toEqual({ id: 3, days: 2 })
+    expect(uiLog.toasts.at(-1)?.title).toBe('顺延成功')
+    await vi.waitFor(() => expect(vm(p).data.cycle_date).not.toBe(before), { timeout: 3000 })
+    expect(inPage(p, '.cycle-period-dialog').exists()).toBe(false)
+    expect(inPage(p, '.cycle-period-advance').exists()).toBe(false)
+  })
+
+  it('sends a postponement without a choice as it stands; refused, the dialog closes and the period is loaded again', async () => {
+    const bodies = recordBodies('ApiCycle/')
+    const p = await open('/pagesExt/cycle/planDetail?id=3')
+    const loads = () => bodies.filter((b) => !('days' in b)).length
+    const loaded = loads()
     await inPage(p, '.cycle-period-advance').trigger('click')
     await inPage(p, '.cycle-period-ok').trigger('click')
     await settle()
     expect(bodies.at(-1)).toEqual({ id: 3, days: '' })
     expect(uiLog.toasts.at(-1)?.title).toBe('请选择顺延天数')
-    await allInPage(p, '.cycle-period-option')[1].trigger('click')
-    await inPage(p, '.cycle-period-ok').trigger('click')
-    await settle()
-    expect(uiLog.toasts.at(-1)?.title).toBe('顺延成功')
-    await vi.waitFor(() => expect(vm(p).data.cycle_date).not.toBe(before), { timeout: 3000 })
-    expect(inPage(p, '.cycle-period-advance').exists()).toBe(false)
+    await vi.waitFor(() => expect(loads()).toBe(loaded + 1), { timeout: 3000 })
+    expect(inPage(p, '.cycle-period-dialog').exists()).toBe(false)
   })
 
-  it('shows a refused receipt as an error and keeps the period as it was', async () => {
+  it('shows a refused receipt in the toast and loads the period again', async () => {
+    const bodies = recordBodies('ApiCycle/getCycleDetail')
     const p = await open('/pagesExt/cycle/planDetail?id=2')
     answerModals(true)
     forceReply('ApiCycle/orderCollect', { status: 0, msg: '配送员尚未送达' })
     await inPage(p, '.cycle-period-collect').trigger('click')
     await settle()
     expect(uiLog.toasts.at(-1)?.title).toBe('配送员尚未送达')
+    await vi.waitFor(() => expect(bodies).toHaveLength(2), { timeout: 3000 })
     expect(inPage(p, '.cycle-period-status').text()).toBe('配送中')
+  })
+
+  it('previews the pick-up code on a tap', async () => {
+    const previewImage = vi.fn()
+    useMedia({ previewImage })
+    forceReply('ApiCycle/getCycleDetail', { status: 1, data: { id: 5, cycle_number: 1, status: 1, hexiao_qr: '/upload/hx5.png', order: { freight_type: 1, qsnum: 4 }, storeinfo: { name: '文三路店' } } })
+    const p = await open('/pagesExt/cycle/planDetail?id=5')
+    await inPage(p, '.cycle-period-qr').trigger('click')
+    await inPage(p, '.cycle-period-qrpic').trigger('click')
+    expect(previewImage).toHaveBeenCalledWith(expect.objectContaining({ current: '/upload/hx5.png' }))
   })
 
   it('tells another member that the period is not theirs', async () => {
@@ -241,6 +273,20 @@ describe('cycle orders', () => {
     await inPage(p, '.cycle-order-btn-periods').trigger('click')
     await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/planList'))
     expect(topPage()!.query).toBe('id=1')
+  })
+
+  it('shows a refused close in the toast and loads page 1 again', async () => {
+    await import('./orderList.vue')
+    const bodies = recordBodies('ApiCycle/orderlist')
+    forceReply('ApiCycle/orderlist', { status: 1, datalist: [{ id: 7, status: 0, ordernum: 'C7', qsnum: 4, num: 1 }] })
+    const p = await open('/pagesExt/cycle/orderList')
+    answerModals(true)
+    forceReply('ApiCycle/closeOrder', { status: 0, msg: '订单已支付' })
+    await inPage(p, '.cycle-order-btn-close').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('订单已支付')
+    await vi.waitFor(() => expect(bodies).toHaveLength(2), { timeout: 3000 })
+    expect(bodies[1]).toMatchObject({ pagenum: 1, st: 'all' })
   })
 
   it('loads page 1 again whenever the list comes back to the front', async () => {

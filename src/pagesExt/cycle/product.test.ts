@@ -25,6 +25,26 @@ describe('cycle product page', () => {
     expect(inPage(p, '.promo-reviews-title').text()).toBe('评价(0)')
   })
 
+  it('offers the share entries with their pictures, closed by the mask; the poster closes by its close picture alone', async () => {
+    const p = await open()
+    await inPage(p, '.cycle-product-share').trigger('click')
+    await settle()
+    const icons = [...document.querySelectorAll('.promo-share-icon')].map((i) => i.getAttribute('src'))
+    expect(icons).toEqual([globalData.pre_url + '/static/img/sharefriends.png', globalData.pre_url + '/static/img/sharepic.png'])
+    expect(document.querySelector('.promo-share-cancel')).toBeNull()
+    ;(document.querySelector('.promo-share-poster') as HTMLElement).click()
+    await settle()
+    // a tap on the mask beside the poster
+    ;(document.querySelectorAll('.van-overlay') as NodeListOf<HTMLElement>).forEach((o) => o.click())
+    await settle()
+    expect((p.vm as any).showposter).toBe(true)
+    const close = document.querySelector('.promo-poster-close-icon') as HTMLImageElement
+    expect(close.getAttribute('src')).toBe(globalData.pre_url + '/static/img/close.png')
+    close.click()
+    await settle()
+    expect((p.vm as any).showposter).toBe(false)
+  })
+
   it('toggles the favourite and draws the poster through the fixture', async () => {
     const p = await open()
     await inPage(p, '.cycle-product-bar .cycle-product-fav').trigger('click')
