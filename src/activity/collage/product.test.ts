@@ -5,6 +5,7 @@ import { topPage, useMedia } from '@/runtime'
 import { callHook } from '@/runtime/router'
 import { forceReply } from '~backend/index'
 import { promoStore } from '~backend/actions/promotion'
+import { globalData } from '@/app/state'
 
 beforeAll(async () => {
   await import('./product.vue')
@@ -164,6 +165,34 @@ describe('time-window team panel of the group-buy product page', () => {
     await inPage(p, '.collage-jt-btn').trigger('click')
     await settle()
     expect(topPage()!.route + '?' + topPage()!.query).toBe('pagesB/collage/jtteam?teamid=' + teamid)
+  })
+})
+
+describe('own teams and the share entry of the group-buy product page', () => {
+  it('opens the member\u2019s own time-window team on its own page', async () => {
+    const s = promoStore()
+    const teamid = s.nextTeam++
+    s.teams.push({ id: teamid, proid: 2, mids: [1], teamnum: 3, collage_type: 1, createtime: s.seededAt, teamhour: 0, endtime: s.seededAt + 86400, status: 1 })
+    givenSignedIn(1)
+    const p = await mountPage('/activity/collage/product?id=2')
+    await settle()
+    await inPage(p, '.collage-team-mine').trigger('click')
+    await settle()
+    expect(topPage()!.route + '?' + topPage()!.query).toBe('pagesB/collage/jtteam?teamid=' + teamid)
+  })
+
+  it('on the chat app\u2019s web build says where to share and closes the sheet', async () => {
+    const p = await open()
+    globalData.platform = 'mp'
+    try {
+      await inPage(p, '.collage-share').trigger('click')
+      await inPage(p, '.promo-share-app').trigger('click')
+      await settle()
+      expect(uiLog.toasts.at(-1)).toMatchObject({ title: '点击右上角发送给好友或分享到朋友圈', icon: 'none' })
+      expect(vm(p).sharetypevisible).toBe(false)
+    } finally {
+      globalData.platform = 'app'
+    }
   })
 })
 
