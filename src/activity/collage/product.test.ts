@@ -25,11 +25,15 @@ async function open(url = '/activity/collage/product?id=1'): Promise<MountedPage
 const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
 
 describe('group-buy product page', () => {
-  it('lists the open teams with a countdown on the server clock and offers a join for each', async () => {
+  it('lists the open teams with a countdown from the clock\u2019s first tick and offers a join for each', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const p = await open()
     const teams = allInPage(p, '.collage-team')
     expect(teams).toHaveLength(2)
-    expect(teams[1].find('.collage-team-djs').text()).toMatch(/^00时01分(29|30)秒$/)
+    expect(teams[1].find('.collage-team-djs').text()).toBe('')
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(teams[1].find('.collage-team-djs').text()).toMatch(/^00时01分(28|29)秒$/)
     expect(teams[0].find('.collage-team-join').attributes('data-teamid')).toBe('1')
   })
 
