@@ -6,6 +6,7 @@ import { inProcessTransport } from '~backend/inprocess'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
+import { named, recordRequests } from '@/test/designed'
 
 beforeAll(async () => {
   await import('@/activity/collage/orderlist.vue')
@@ -13,6 +14,7 @@ beforeAll(async () => {
   await import('@/activity/kanjia/orderdetail.vue')
   await import('@/activity/kanjia/orderlist.vue')
   await import('@/activity/collage/team.vue')
+  await import('@/pagesA/taocan/orderlist.vue')
 })
 
 function givenOrder(over: Partial<PromoOrder> = {}): PromoOrder {
@@ -91,6 +93,18 @@ describe('promotion order list', () => {
     await settle()
     expect(uiLog.toasts.at(-1)).toMatchObject({ title: '不能删除', icon: 'none' })
     expect(allInPage(p, '.promo-order')).toHaveLength(1)
+  })
+
+  it.each([
+    ['/activity/collage/orderlist?st=1', 'ApiCollage/orderlist', 'all'],
+    ['/activity/kanjia/orderlist?st=1', 'ApiKanjia/orderlist', 'all'],
+    ['/pagesA/taocan/orderlist?st=1', 'ApiTaocan/orderlist', '1'],
+  ])('%s asks %s for the tab %s', async (url, action, st) => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage(url)
+    await settle()
+    expect(named(sent, action)[0]?.params.st).toBe(st)
   })
 
   it('never lists another member\u2019s orders', async () => {
