@@ -11,6 +11,7 @@ import { forceReply } from '~backend/index'
 beforeAll(async () => {
   await import('./join.vue')
   await import('./product.vue')
+  await import('./index.vue')
 })
 
 async function open(mid: number, url: string): Promise<MountedPage> {
@@ -113,6 +114,21 @@ describe('bargain product page', () => {
     expect(topPage()!.route).toBe('activity/kanjia/join')
   })
 
+  it('shows "00" in the countdown until the clock\u2019s first tick', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await open(1, '/activity/kanjia/product?id=1')
+    expect(inPage(p, '.kj-djs-text').text()).toBe('00 天 00 : 00 : 00')
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(inPage(p, '.kj-djs-text').text()).not.toBe('00 天 00 : 00 : 00')
+  })
+
+  it('draws the share, customer-service and favourite pictures beside their names', async () => {
+    const p = await open(1, '/activity/kanjia/product?id=1')
+    const src = (sel: string) => inPage(p, sel + ' img').attributes('src')?.replace(globalData.pre_url, '')
+    expect(['.kj-share', '.kj-bar-kefu', '.kj-bar-share', '.kj-bar-fav'].map(src)).toEqual(['/static/img/share.png', '/static/img/kefu.png', '/static/img/share2.png', '/static/img/shoucang.png'])
+  })
+
   it('shows the merchant with its description and leads to the platform home', async () => {
     const p = await open(1, '/activity/kanjia/product?id=1')
     expect(inPage(p, '.kj-shop').text()).toContain('正品保障 · 极速发货')
@@ -143,5 +159,15 @@ describe('bargain product page', () => {
     await settle()
     expect(rec.query).toMatch(/&seetype=circle$/)
     expect(shares).toEqual([{ proid: 1 }])
+  })
+})
+
+describe('bargain list', () => {
+  it('shows every avatar of a row and the more-people picture past seven', async () => {
+    const joinlist = Array.from({ length: 9 }, (_, i) => ({ headimg: '/h' + i + '.png' }))
+    forceReply('ApiKanjia/index', { status: 1, pic: '', datalist: [{ id: 1, pic: '', name: '保温杯', joinlist, saleing: 9, min_price: '50.00', sell_price: '100.00' }] })
+    const p = await open(1, '/activity/kanjia/index')
+    expect(allInPage(p, '.kj-row-head')).toHaveLength(9)
+    expect(inPage(p, '.kj-row-more').exists()).toBe(true)
   })
 })
