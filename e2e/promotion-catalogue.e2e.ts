@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openAppAt, useWorld, waitForHash } from './browser'
+import { forceReply, openAppAt, signedInAt, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -55,5 +55,24 @@ describe('promotion catalogues', () => {
     await page.locator('.sk-tab.on').getByText('抢购中').waitFor()
     // Three tabs of 150 units on a screen 750 units wide: 3 × 390 / 750 × 150 px.
     await expect.poll(() => page.locator('.sk-strip').evaluate((el) => Math.round(el.scrollLeft))).toBe(234)
+  })
+
+  it('joins a team from the time-window team page\u2019s panel and reaches its poster from the share control', async () => {
+    const page = await signedInAt(world, '/pagesB/collage/jtteam?teamid=1')
+    pages.push(page)
+    const posters: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('getTeamPoster')) posters.push(r.postData() ?? '')
+    })
+    await page.locator('.jt-share').click()
+    await page.locator('.promo-share-poster').click()
+    await expect.poll(() => posters.length).toBe(1)
+    await page.locator('.promo-poster-close').click()
+    await page.locator('.jt-jt-open').click()
+    await page.locator('.jt-panel-tab.on', { hasText: '拼团规则' }).waitFor()
+    await page.locator('.jt-panel-btn', { hasText: '我要参团' }).click()
+    await page.locator('.jt-panel').waitFor({ state: 'detached' })
+    await page.locator('.team-spec-ok').click()
+    expect(await waitForHash(page, '#/activity/collage/buy')).toContain('buytype=3&teamid=1')
   })
 })
