@@ -185,6 +185,14 @@ describe('own teams and the share entry of the group-buy product page', () => {
     expect(topPage()!.route + '?' + topPage()!.query).toBe('pagesB/collage/jtteam?teamid=' + teamid)
   })
 
+  it('shares to the timeline the product by its name and picture with "&seetype=circle"', async () => {
+    const p = await open()
+    const rec = callHook(topPage(), 'onShareTimeline') as { title: string; imageUrl: string; query: string }
+    expect(rec.title).toBe(vm(p).product.name)
+    expect(rec.imageUrl).toBe(vm(p).product.pic)
+    expect(rec.query).toMatch(/&seetype=circle$/)
+  })
+
   it('on the chat app\u2019s web build says where to share and closes the sheet', async () => {
     const p = await open()
     globalData.platform = 'mp'

@@ -6,6 +6,7 @@ import { inProcessTransport } from '~backend/inprocess'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
+import { callHook } from '@/runtime/router'
 import { named, recordRequests } from '@/test/designed'
 
 beforeAll(async () => {
@@ -173,6 +174,15 @@ describe('group-buy team page', () => {
     await settle()
     expect(topPage()!.route).toBe('activity/collage/buy')
     expect(topPage()!.query).toBe('proid=1&num=1&ggid=11&buytype=3&teamid=1')
+  })
+
+  it('shares the team to the timeline with its own title and "&seetype=circle"', async () => {
+    givenSignedIn(2)
+    await mountPage('/activity/collage/team?teamid=1')
+    await settle()
+    const rec = callHook(topPage(), 'onShareTimeline') as { title: string; query: string }
+    expect(rec.title).toBe('就差你了，快来一起拼团~ 有机苹果 5 斤装')
+    expect(rec.query).toBe('scene=id_1-pid_2-teamid_1-tpid_1&seetype=circle')
   })
 
   it('shares the team itself through the chat app, with the share entries of the team route', async () => {
