@@ -55,6 +55,8 @@ describe('group-buy product page', () => {
     const items = allInPage(p, '.collage-tj-item')
     expect(items.map((i) => i.find('.collage-tj-price').text())).toEqual(['￥59.00 ￥89.00', '￥9.90 ￥19.90'])
     expect(items[1].text()).toContain('2人团')
+    const chip = items[1].find('.collage-tj-teamnum').element as HTMLElement
+    expect([chip.style.color, chip.style.background]).toEqual(['rgb(253, 74, 70)', 'rgba(253, 74, 70, 0.12)'])
     expect(items[1].text()).toContain('已拼成40件')
     expect(items[0].find('.collage-tj-teamnum').exists()).toBe(false)
     await items[1].trigger('click')
