@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, openAppAt, useWorld, waitForHash } from './browser'
+import { forceReply, openApp, openAppAt, signedInAt, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -44,6 +44,36 @@ describe('promotion catalogues', () => {
     await page.locator('.lk-item-btn', { hasText: '立即抢购' }).click()
     expect(await waitForHash(page, '#/activity/luckycollage/product2')).toContain('id=501')
     await page.locator('.lucky-window', { hasText: '距结束还剩' }).waitFor()
+  })
+
+  it('opens the flash-sale strip two tabs left of the chosen slot', async () => {
+    const page = await openAppAt(world, '/pages/index/index', { latitude: 30.2, longitude: 120.2 })
+    pages.push(page)
+    const navlist = Array.from({ length: 9 }, (_, i) => ({ seckill_date: '2026-12-30', seckill_time: String(i + 8), seckill_date_m: '12-30', showtime: i + 8 + ':00', active: i < 5 ? -1 : i === 5 ? 1 : 2 }))
+    await forceReply(world, 'ApiSeckill/index', { status: 1, navlist, selected: 5, seckill_duration: 1, nowtime: 1767000000 })
+    await open(page, '/activity/seckill/index')
+    await page.locator('.sk-tab.on').getByText('抢购中').waitFor()
+    // Three tabs of 150 units on a screen 750 units wide: 3 × 390 / 750 × 150 px.
+    await expect.poll(() => page.locator('.sk-strip').evaluate((el) => Math.round(el.scrollLeft))).toBe(234)
+  })
+
+  it('joins a team from the time-window team page\u2019s panel and reaches its poster from the share control', async () => {
+    const page = await signedInAt(world, '/pagesB/collage/jtteam?teamid=1')
+    pages.push(page)
+    const posters: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('getTeamPoster')) posters.push(r.postData() ?? '')
+    })
+    await page.locator('.jt-share').click()
+    await page.locator('.promo-share-poster').click()
+    await expect.poll(() => posters.length).toBe(1)
+    await page.locator('.promo-poster-close').click()
+    await page.locator('.jt-jt-open').click()
+    await page.locator('.jt-panel-tab.on', { hasText: '拼团规则' }).waitFor()
+    await page.locator('.jt-panel-btn', { hasText: '我要参团' }).click()
+    await page.locator('.jt-panel').waitFor({ state: 'detached' })
+    await page.locator('.team-spec-ok').click()
+    expect(await waitForHash(page, '#/activity/collage/buy')).toContain('buytype=3&teamid=1')
   })
 })
 

@@ -247,6 +247,7 @@ const collageTeam: Handler = (ctx) => {
     rtime: Math.max(0, teamLeft(team)),
     nowtime: nowSec(),
     shopset: {},
+    sysset: { tel: '400-800-1234' },
   }
 }
 

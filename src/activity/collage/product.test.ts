@@ -5,6 +5,7 @@ import { topPage, useMedia } from '@/runtime'
 import { callHook } from '@/runtime/router'
 import { forceReply } from '~backend/index'
 import { promoStore } from '~backend/actions/promotion'
+import { globalData } from '@/app/state'
 
 beforeAll(async () => {
   await import('./product.vue')
@@ -24,11 +25,15 @@ async function open(url = '/activity/collage/product?id=1'): Promise<MountedPage
 const vm = (p: MountedPage) => p.vm as unknown as Record<string, any>
 
 describe('group-buy product page', () => {
-  it('lists the open teams with a countdown on the server clock and offers a join for each', async () => {
+  it('lists the open teams with a countdown from the clock\u2019s first tick and offers a join for each', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const p = await open()
     const teams = allInPage(p, '.collage-team')
     expect(teams).toHaveLength(2)
-    expect(teams[1].find('.collage-team-djs').text()).toMatch(/^00时01分(29|30)秒$/)
+    expect(teams[1].find('.collage-team-djs').text()).toBe('')
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(teams[1].find('.collage-team-djs').text()).toMatch(/^00时01分(28|29)秒$/)
     expect(teams[0].find('.collage-team-join').attributes('data-teamid')).toBe('1')
   })
 
@@ -50,6 +55,8 @@ describe('group-buy product page', () => {
     const items = allInPage(p, '.collage-tj-item')
     expect(items.map((i) => i.find('.collage-tj-price').text())).toEqual(['￥59.00 ￥89.00', '￥9.90 ￥19.90'])
     expect(items[1].text()).toContain('2人团')
+    const chip = items[1].find('.collage-tj-teamnum').element as HTMLElement
+    expect([chip.style.color, chip.style.background]).toEqual(['rgb(253, 74, 70)', 'rgba(253, 74, 70, 0.12)'])
     expect(items[1].text()).toContain('已拼成40件')
     expect(items[0].find('.collage-tj-teamnum').exists()).toBe(false)
     await items[1].trigger('click')
@@ -164,6 +171,42 @@ describe('time-window team panel of the group-buy product page', () => {
     await inPage(p, '.collage-jt-btn').trigger('click')
     await settle()
     expect(topPage()!.route + '?' + topPage()!.query).toBe('pagesB/collage/jtteam?teamid=' + teamid)
+  })
+})
+
+describe('own teams and the share entry of the group-buy product page', () => {
+  it('opens the member\u2019s own time-window team on its own page', async () => {
+    const s = promoStore()
+    const teamid = s.nextTeam++
+    s.teams.push({ id: teamid, proid: 2, mids: [1], teamnum: 3, collage_type: 1, createtime: s.seededAt, teamhour: 0, endtime: s.seededAt + 86400, status: 1 })
+    givenSignedIn(1)
+    const p = await mountPage('/activity/collage/product?id=2')
+    await settle()
+    await inPage(p, '.collage-team-mine').trigger('click')
+    await settle()
+    expect(topPage()!.route + '?' + topPage()!.query).toBe('pagesB/collage/jtteam?teamid=' + teamid)
+  })
+
+  it('shares to the timeline the product by its name and picture with "&seetype=circle"', async () => {
+    const p = await open()
+    const rec = callHook(topPage(), 'onShareTimeline') as { title: string; imageUrl: string; query: string }
+    expect(rec.title).toBe(vm(p).product.name)
+    expect(rec.imageUrl).toBe(vm(p).product.pic)
+    expect(rec.query).toMatch(/&seetype=circle$/)
+  })
+
+  it('on the chat app\u2019s web build says where to share and closes the sheet', async () => {
+    const p = await open()
+    globalData.platform = 'mp'
+    try {
+      await inPage(p, '.collage-share').trigger('click')
+      await inPage(p, '.promo-share-app').trigger('click')
+      await settle()
+      expect(uiLog.toasts.at(-1)).toMatchObject({ title: '点击右上角发送给好友或分享到朋友圈', icon: 'none' })
+      expect(vm(p).sharetypevisible).toBe(false)
+    } finally {
+      globalData.platform = 'app'
+    }
   })
 })
 

@@ -40,6 +40,15 @@ describe('flash-sale slot rules', () => {
 })
 
 describe('flash-sale pages', () => {
+  it('asks no goods list and shows no empty-list line when there is no slot', async () => {
+    const asked: string[] = []
+    useTransport({ ...inProcessTransport, request: (req: HttpRequest) => (asked.push(req.url), inProcessTransport.request(req)) })
+    forceReply('ApiSeckill/index', { status: 1, navlist: [], selected: 0, seckill_duration: 1, nowtime: 1000 })
+    const p = await open('/activity/seckill/index')
+    expect(asked.filter((u) => u.includes('ApiSeckill/getprolist'))).toEqual([])
+    expect(inPage(p, '.sk-list').text()).toBe('')
+  })
+
   it('shows the slots with their states and the running slot\u2019s goods', async () => {
     const p = await open('/activity/seckill/index')
     expect(allInPage(p, '.sk-tab-state').map((t) => t.text())).toEqual(['抢购中', '即将开始'])

@@ -53,6 +53,23 @@ describe('promotion checkout', () => {
     expect(total(p)).toBe('￥89.40')
   })
 
+  it.each([
+    [9.5, '4.50', '￥93.50'],
+    [9.55, '4.05', '￥93.95'],
+  ])('takes a member discount of %s off the goods after the leader money: %s', async (discount, off, shown) => {
+    useTransport({
+      ...inProcessTransport,
+      request: async (req: HttpRequest) => {
+        const res = await inProcessTransport.request(req)
+        if (req.url.includes('ApiCollage/buy')) res.data = { ...res.data, userinfo: { ...res.data.userinfo, discount } }
+        return res
+      },
+    })
+    const p = await open()
+    expect(inPage(p, '.promo-buy-level').text()).toBe('会员折扣-￥' + off)
+    expect(total(p)).toBe(shown)
+  })
+
   it('sends choices only and replaces itself with the payment page', async () => {
     const bodies = recordBodies('createOrder')
     const p = await open()

@@ -42,6 +42,8 @@ export interface FrameConfig {
   share?: ProductShare
   /** Runs once the member chose where to share (0 one chat, 1 the timeline), before the share goes out: a page that counts its shares. */
   onShareChosen?: (entry: number) => void
+  /** On the chat app's web build the share entry only says where the host's own share menu is. */
+  mpHint?: boolean
   /** Runs when the backend drew the poster. */
   onPoster?: () => void
   /** A refused poster alerts the reply's `msg` as it came, with no stand-in text when it is empty. */
@@ -67,7 +69,13 @@ export const promoFrame = defineComponent({
     handleClickMask(): void {
       this.sharetypevisible = false
     },
+    /** Hosts whose own menu shares the page: say where to find it. */
+    sharemp(): void {
+      app.error('点击右上角发送给好友或分享到朋友圈')
+      this.sharetypevisible = false
+    },
     async shareapp(): Promise<void> {
+      if (this.frame().mpHint && globalData.platform === 'mp') return this.sharemp()
       this.sharetypevisible = false
       const f = this.frame()
       const r =

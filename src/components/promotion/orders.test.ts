@@ -6,6 +6,8 @@ import { inProcessTransport } from '~backend/inprocess'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
+import { callHook } from '@/runtime/router'
+import { named, recordRequests } from '@/test/designed'
 
 beforeAll(async () => {
   await import('@/activity/collage/orderlist.vue')
@@ -16,6 +18,7 @@ beforeAll(async () => {
   await import('@/activity/luckycollage/orderdetail.vue')
   await import('@/activity/tuangou/orderdetail.vue')
   await import('@/activity/seckill/orderdetail.vue')
+  await import('@/pagesA/taocan/orderlist.vue')
 })
 
 function givenOrder(over: Partial<PromoOrder> = {}): PromoOrder {
@@ -94,6 +97,18 @@ describe('promotion order list', () => {
     await settle()
     expect(uiLog.toasts.at(-1)).toMatchObject({ title: '不能删除', icon: 'none' })
     expect(allInPage(p, '.promo-order')).toHaveLength(1)
+  })
+
+  it.each([
+    ['/activity/collage/orderlist?st=1', 'ApiCollage/orderlist', 'all'],
+    ['/activity/kanjia/orderlist?st=1', 'ApiKanjia/orderlist', 'all'],
+    ['/pagesA/taocan/orderlist?st=1', 'ApiTaocan/orderlist', '1'],
+  ])('%s asks %s for the tab %s', async (url, action, st) => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage(url)
+    await settle()
+    expect(named(sent, action)[0]?.params.st).toBe(st)
   })
 
   it('never lists another member\u2019s orders', async () => {
@@ -178,6 +193,15 @@ describe('group-buy team page', () => {
     await settle()
     expect(topPage()!.route).toBe('activity/collage/buy')
     expect(topPage()!.query).toBe('proid=1&num=1&ggid=11&buytype=3&teamid=1')
+  })
+
+  it('shares the team to the timeline with its own title and "&seetype=circle"', async () => {
+    givenSignedIn(2)
+    await mountPage('/activity/collage/team?teamid=1')
+    await settle()
+    const rec = callHook(topPage(), 'onShareTimeline') as { title: string; query: string }
+    expect(rec.title).toBe('就差你了，快来一起拼团~ 有机苹果 5 斤装')
+    expect(rec.query).toBe('scene=id_1-pid_2-teamid_1-tpid_1&seetype=circle')
   })
 
   it('shares the team itself through the chat app, with the share entries of the team route', async () => {

@@ -21,7 +21,8 @@ const pctOf = (cents: number, pct: number): number => Math.round((cents * pct) /
 export function levelDiscount(base: number, discount: unknown): number {
   const d = num(discount)
   if (!(d > 0 && d < 10)) return 0
-  return Math.round((Math.max(0, base) * (100 - Math.round(d * 10))) / 100)
+  // Taken at the rate as it comes (9.55 takes 4.5 % off), rounded to the cent only here.
+  return Math.round((Math.max(0, base) * (10 - d)) / 10)
 }
 
 /** Goods amount P, leader money L and member discount D of a buy reply, in cents, by module. */
