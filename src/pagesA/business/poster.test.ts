@@ -5,7 +5,8 @@ import { givenSignedIn } from '@/test/member'
 import { forceReply } from '~backend/index'
 import { globalData } from '@/app/state'
 import { useNative, type ShareOptions } from '@/runtime'
-import { merchantLink, nextDesign } from './poster.vue'
+import { nextDesign } from './poster.vue'
+import { merchantLink } from '@/pagesExt/business/merchant'
 
 beforeAll(async () => {
   await import('./poster.vue')
