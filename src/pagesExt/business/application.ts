@@ -100,3 +100,13 @@ export function pickPosition(
     ui.showToast({ title: msg.includes('auth deny') ? '请允许获取位置' : '无法选择位置', icon: 'none' })
   })
 }
+
+/**
+ * The backend's word on a sent application, as a plain toast whatever the status; a refusal
+ * without one still says it failed, an accepted one without one says nothing.
+ */
+export function sayReply(res: { status?: unknown; msg?: unknown } | null | undefined): void {
+  const msg = typeof res?.msg === 'string' || typeof res?.msg === 'number' ? String(res.msg) : ''
+  const said = msg || (Number(res?.status) === 1 ? '' : '操作失败')
+  if (said) ui.showToast({ title: said, icon: 'none' })
+}

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { lastToast, mountPage, settle, until, type MountedPage } from '@/test/harness'
+import { lastToast, mountPage, settle, uiLog, until, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
 import { registerPage, topPage, useLocationService, useTransport } from '@/runtime'
@@ -149,6 +149,20 @@ describe('merchant application page', () => {
     await p.host.find('form').trigger('submit')
     await settle()
     expect(named(sent, 'ApiBusiness/apply')[0].params.info).toMatchObject({ linkman: '  ', pwd: '      ' })
+  })
+
+  it.each([
+    [{ status: 1 }, []],
+    [{ status: 0 }, ['操作失败']],
+  ])('after a reply %j says %j', async (reply, toasts) => {
+    const p = await openApply()
+    fill(p.vm)
+    ;(p.vm as any).agreed = true
+    forceReply('ApiBusiness/apply', reply)
+    const before = uiLog.toasts.length
+    await p.host.find('form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.slice(before).map((t) => t.title).filter((t) => t !== '提交中')).toEqual(toasts)
   })
 
   it('lets the member submit again when a submit got no reply', async () => {
