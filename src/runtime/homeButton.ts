@@ -1,5 +1,6 @@
 /**
- * The home button of a page's navigation bar. Kept out of the runtime's index so that
+ * The home button of a page's navigation bar, and the bar itself for a page that draws its
+ * own once its settings are known. Kept out of the runtime's index so that
  * only the pages that ask for it load it.
  */
 import { topPage } from './router'
@@ -8,4 +9,10 @@ import { topPage } from './router'
 export function hideHomeButton(): void {
   const top = topPage()
   if (top) top.homeHidden = true
+}
+
+/** The top page draws its own bar from now on: the frame's navigation bar gives way. */
+export function useCustomNavigationBar(): void {
+  const top = topPage()
+  if (top) top.customBar = true
 }

@@ -27,6 +27,8 @@ export interface PageRecord {
   unloaded: boolean
   /** The page asked for no home button in its bar (`hideHomeButton` of ./homeButton). */
   homeHidden?: boolean
+  /** The page draws its own bar (`useCustomNavigationBar` of ./homeButton). */
+  customBar?: boolean
 }
 
 /** What `getCurrentPages()` hands out for each page. */

@@ -3,7 +3,10 @@ import { mountPage, settle } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
 import { forceReply } from '~backend/index'
-import { merchantLink, nextDesign } from './poster.vue'
+import { globalData } from '@/app/state'
+import { useNative, type ShareOptions } from '@/runtime'
+import { nextDesign } from './poster.vue'
+import { merchantLink } from '@/pagesExt/business/merchant'
 
 beforeAll(async () => {
   await import('./poster.vue')
@@ -36,5 +39,19 @@ describe('merchant poster', () => {
     await settle()
     expect(alerts()).toContain('海报未设置')
     expect(p.text()).toContain('规则')
+  })
+
+  it('shares the link under the share entry of the site home, the member added to its link', async () => {
+    givenSignedIn()
+    const shared: ShareOptions[] = []
+    useNative({ share: async (o) => void shared.push(o) })
+    const p = await mountPage('/pagesA/business/poster?bid=5')
+    await settle()
+    globalData.initdata = { ...(globalData.initdata ?? {}), sharelist: [{ indexurl: globalData.indexurl, title: '好店推荐', desc: '快来看看', pic: '/s.png', url: '/pages/index/index?from=share' }] }
+    await p.host.find('.bposter-link').trigger('click')
+    await settle()
+    expect(shared).toHaveLength(1)
+    expect(shared[0]).toMatchObject({ title: '好店推荐', summary: '快来看看', imageUrl: '/s.png' })
+    expect(shared[0].href).toBe(globalData.pre_url + '/h5/' + globalData.aid + '.html#/pages/index/index?from=share&pid=' + globalData.mid)
   })
 })

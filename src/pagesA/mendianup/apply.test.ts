@@ -83,6 +83,36 @@ describe('branch store application page', () => {
     expect(uiLog.modals.at(-1)!.content).toBe('获取位置失败，请在设置中开启位置信息')
   })
 
+  it('sends a name and a password typed as spaces, and says nothing when the map pick fails', async () => {
+    givenSignedIn()
+    useLocationService({ chooseLocation: () => Promise.reject({ errMsg: 'chooseLocation:fail not available' }) })
+    const p = await mountPage('/pagesA/mendianup/apply')
+    await settle()
+    await p.host.find('.page-frame[data-route="pagesA/mendianup/apply"] input[name="address"]').trigger('click')
+    await settle()
+    expect(uiLog.toasts).toEqual([])
+    expect(uiLog.modals).toEqual([])
+    await fill(p, { ...GOOD, realname: '  ', pwd: '      ', repwd: '      ' })
+    const sent = recordRequests()
+    await p.host.find('.page-frame[data-route="pagesA/mendianup/apply"] form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiMendianup/apply').at(-1)!.params.info).toMatchObject({ realname: '  ', pwd: '      ' })
+  })
+
+  it('says no failure for an accepted application without a message, and goes on to the payment', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/mendianup/apply')
+    await settle()
+    await fill(p, GOOD)
+    forceReply('ApiMendianup/apply', { status: 1, payorderid: 56 })
+    await p.host.find('.page-frame[data-route="pagesA/mendianup/apply"] form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('操作失败')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()!.options.id).toBe('56')
+  })
+
   const STREETS = [{ text: '广东省', value: '44', children: [{ text: '广州市', value: '4401', children: [{ text: '天河区', value: '440106', children: [{ text: '石牌街道', value: '44010601' }] }] }] }]
 
   it.each([

@@ -64,6 +64,18 @@ describe('branch store choice', () => {
     expect(icon?.getAttribute('src')).toMatch(/\/static\/img\/search_ico\.png$/)
   })
 
+  it('leaves the city label empty until a city is found, then names the located city', async () => {
+    let tell: (fix: { latitude: number; longitude: number }) => void = () => {}
+    useLocationService({ getLocation: () => new Promise((ok) => (tell = ok)) })
+    await openChoice()
+    const label = () => document.querySelector('.page-frame[data-route="pagesB/mendianup/list"] .mdchoice-city')!.textContent
+    expect(label()).toBe('')
+    forceReply('ApiAddress/getAreaByLocation', { status: 1, city: '北京市' })
+    tell({ latitude: 39.9, longitude: 116.4 })
+    await settle()
+    expect(label()).toBe('北京市')
+  })
+
   it('loads the list on showing and again after the current store answers', async () => {
     noPosition()
     const sent = recordRequests()
@@ -90,6 +102,15 @@ describe('branch store choice', () => {
     ;(document.querySelector('.mdcity-city') as HTMLElement).click()
     await settle()
     expect(stack.at(-1)!.options.city).toBe(encodeURIComponent('北京市'))
+  })
+
+  it('heads every city with its letter, scrolling a letter to its first heading', async () => {
+    forceReply('ApiMendianup/getmendiancity', { status: 1, data: { letterlist: ['B'], namelist: [{ zimu: 'B', city: '北京市' }, { zimu: 'B', city: '保定市' }] } })
+    await mountPage('/pagesB/mendianup/searchlist')
+    await settle()
+    const heads = [...document.querySelectorAll('.page-frame[data-route="pagesB/mendianup/searchlist"] .mdcity-letter')]
+    expect(heads.map((h) => h.textContent)).toEqual(['B', 'B'])
+    expect(heads.map((h) => h.id)).toEqual(['letter-B', ''])
   })
 
   it('puts the location picture in front of each store name of the finder', async () => {

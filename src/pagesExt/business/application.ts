@@ -37,7 +37,8 @@ export interface MerchantForm {
   repwd: string
 }
 
-const blank = (v: string) => !v || !v.trim()
+/** Only an empty input is missing: what the member typed, spaces too, is sent as typed. */
+const blank = (v: string) => !v
 
 /** The merchant application's checks, in the order the member is told about them. */
 export function merchantChecks(f: MerchantForm, agreementNeeded: boolean, agreed: boolean): ApplyCheck[] {
@@ -80,16 +81,32 @@ export function storeChecks(f: StoreForm, resubmit: boolean): ApplyCheck[] {
 }
 
 /**
- * The shop's position from the map picker: the applications cannot be completed without
- * it, so a refusal is said plainly; a denied location access goes to `onDenied` when given.
+ * The shop's position from the map picker: a denied location access goes to `onDenied` when
+ * given; any other failure is said plainly unless `silentFailure` (the page stays as it was).
  */
-export function pickPosition(start: { latitude?: unknown; longitude?: unknown }, onPick: (place: PickedPlace) => void, onDenied?: () => void): void {
+export function pickPosition(
+  start: { latitude?: unknown; longitude?: unknown },
+  onPick: (place: PickedPlace) => void,
+  onDenied?: () => void,
+  opts: { silentFailure?: boolean } = {},
+): void {
   const lat = Number(start.latitude)
   const lng = Number(start.longitude)
   location.chooseLocation(lat > 0 && lng > 0 ? { latitude: lat, longitude: lng } : {}).then(onPick, (e: { errMsg?: unknown } | null) => {
     const msg = typeof e?.errMsg === 'string' ? e.errMsg : ''
     if (msg.includes('cancel')) return
     if (msg.includes('auth deny') && onDenied) return onDenied()
+    if (opts.silentFailure) return
     ui.showToast({ title: msg.includes('auth deny') ? '请允许获取位置' : '无法选择位置', icon: 'none' })
   })
+}
+
+/**
+ * The backend's word on a sent application, as a plain toast whatever the status; a refusal
+ * without one still says it failed, an accepted one without one says nothing.
+ */
+export function sayReply(res: { status?: unknown; msg?: unknown } | null | undefined): void {
+  const msg = typeof res?.msg === 'string' || typeof res?.msg === 'number' ? String(res.msg) : ''
+  const said = msg || (Number(res?.status) === 1 ? '' : '操作失败')
+  if (said) ui.showToast({ title: said, icon: 'none' })
 }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { lastToast, mountPage, settle, until, type MountedPage } from '@/test/harness'
+import { lastToast, mountPage, settle, uiLog, until, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
 import { registerPage, topPage, useLocationService, useTransport } from '@/runtime'
@@ -20,7 +20,7 @@ const GOOD: MerchantForm = { linkman: '张三', linktel: '13800000000', tel: '01
 
 describe('merchant application checks', () => {
   it.each([
-    ['no contact', { linkman: ' ' }, '请填写联系人姓名'],
+    ['no contact', { linkman: '' }, '请填写联系人姓名'],
     ['no contact mobile', { linktel: '' }, '请填写联系人手机号'],
     ['a bad contact mobile', { linktel: '1380000' }, '请填写正确的手机号'],
     ['no service phone', { tel: '' }, '请填写客服电话'],
@@ -136,6 +136,33 @@ describe('merchant application page', () => {
     await settle()
     expect(alerts()).toEqual(['身份证号 格式错误'])
     expect(named(sent, 'ApiBusiness/apply')).toHaveLength(0)
+  })
+
+  it('sends a contact name and a password typed as spaces as they were typed', async () => {
+    const p = await openApply()
+    fill(p.vm)
+    ;(p.vm as any).agreed = true
+    await p.host.find('input[name="linkman"]').setValue('  ')
+    await p.host.find('input[name="pwd"]').setValue('      ')
+    await p.host.find('input[name="repwd"]').setValue('      ')
+    const sent = recordRequests()
+    await p.host.find('form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiBusiness/apply')[0].params.info).toMatchObject({ linkman: '  ', pwd: '      ' })
+  })
+
+  it.each([
+    [{ status: 1 }, []],
+    [{ status: 0 }, ['操作失败']],
+  ])('after a reply %j says %j', async (reply, toasts) => {
+    const p = await openApply()
+    fill(p.vm)
+    ;(p.vm as any).agreed = true
+    forceReply('ApiBusiness/apply', reply)
+    const before = uiLog.toasts.length
+    await p.host.find('form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.slice(before).map((t) => t.title).filter((t) => t !== '提交中')).toEqual(toasts)
   })
 
   it('lets the member submit again when a submit got no reply', async () => {

@@ -2,11 +2,13 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { registerPage, useLocationService } from '@/runtime'
+import { registerPage, topPage, useLocationService, useNative, type ShareOptions } from '@/runtime'
+import { globalData } from '@/app/state'
 import { getCache, getLocationCache, setCache, setLocationCacheData } from '@/app/cache'
 import { forceReply } from '~backend/index'
 
 registerPage('pagesExt/pay/pay', defineComponent({ render: () => h('div', 'pay') }))
+registerPage('activity/shortvideo/detail', defineComponent({ render: () => h('div', 'video') }))
 vi.mock('@/components/dp/registry', () => ({}))
 
 beforeAll(async () => {
@@ -117,5 +119,55 @@ describe('merchant home', () => {
     const p = await openHome()
     if (alert) expect(alerts()).toContain(alert)
     expect(p.vm).toBeTruthy()
+  })
+
+  const SERVICES_HOME = {
+    status: 1,
+    isdiy: 0,
+    business: { id: 7, name: '洁净洗衣', logo: '/l.png', desc: '干洗专家' },
+    pics: ['/p1.png', '/p2.png'],
+    bset: {},
+    showfw: true,
+    yuyue_clist: [],
+    yuyueset: { video_status: 1, video_title: '洗护全过程', video_tag: '实拍' },
+    shortvideos: [{ id: 31, coverimg: '/v31.png', title: '熨烫' }],
+    shortvideo_type: 1,
+    showShare: true,
+  }
+
+  it('shows the pictures, the video settings of the services, the short videos and a share control', async () => {
+    noPosition()
+    const shared: ShareOptions[] = []
+    useNative({ share: async (o) => void shared.push(o) })
+    forceReply('ApiBusiness/index', SERVICES_HOME)
+    const p = await openHome('id=7')
+    expect(p.host.findAll('.business-pic').map((i) => i.attributes('src'))).toEqual(['/p1.png', '/p2.png'])
+    expect(p.text()).toContain('洗护全过程')
+    expect(p.text()).toContain('实拍')
+    await click(p, '.business-share')
+    expect(shared[0]).toMatchObject({ title: '洁净洗衣', summary: '干洗专家' })
+    expect(shared[0].href).toMatch(/\.html#\/pagesExt\/business\/index\?scene=pid_\d*-id_7-regbid_7$/)
+    await click(p, '.business-shortvideo')
+    expect(topPage()!.route).toBe('activity/shortvideo/detail')
+    expect(topPage()!.options.id).toBe('31')
+  })
+
+  it('draws its own top bar in place of the navigation bar when the site asks, naming the merchant once scrolled', async () => {
+    noPosition()
+    globalData.businessindexNavigationCustom = 1
+    try {
+      const p = await openHome()
+      const frame = p.host.find('.page-frame[data-route="pagesExt/business/index"]')
+      expect(frame.find('.page-navbar').exists()).toBe(false)
+      expect(frame.find('.business-topbar').exists()).toBe(true)
+      expect(frame.find('.business-topbar-title').text()).toBe('')
+      const body = frame.find('.page-body').element as HTMLElement
+      body.scrollTop = 300
+      await frame.find('.page-body').trigger('scroll')
+      await settle()
+      expect(frame.find('.business-topbar-title').text()).toBe('优选好物旗舰店')
+    } finally {
+      globalData.businessindexNavigationCustom = 0
+    }
   })
 })

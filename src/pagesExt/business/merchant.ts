@@ -63,6 +63,12 @@ export function rememberStore(store: ChosenStore): void {
 /** "/pagesExt/business/index?id=…" with the id encoded. */
 export const merchantHome = (id: unknown): string => '/pagesExt/business/index?id=' + encodeURIComponent(String(id ?? ''))
 
+/** The merchant home's web link carrying the sharer, the merchant and the merchant to register under. */
+export function merchantLink(preUrl: string, aid: unknown, mid: unknown, bid: unknown): string {
+  const scene = 'pid_' + encodeURIComponent(String(mid ?? '')) + '-id_' + encodeURIComponent(String(bid)) + '-regbid_' + encodeURIComponent(String(bid))
+  return preUrl + '/h5/' + String(aid ?? '') + '.html#/pagesExt/business/index?scene=' + scene
+}
+
 const MUNICIPALITIES = ['北京市', '上海市', '重庆市', '天津市']
 
 /** Province, city, district and address of a store; a municipality is named once, by its city. */

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountPage, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
-import { registerPage, stack, topPage, useLocationService } from '@/runtime'
+import { callHook, registerPage, stack, topPage, useLocationService } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { hoursText } from './clist2.vue'
 
@@ -55,6 +55,18 @@ describe('product home', () => {
     await settle()
     expect(named(sent, 'ApiBusiness/getdatalist')[0].params).toMatchObject({ id: 5, st: 0, pagenum: 1 })
     expect(p.host.find('.product-home-album').exists()).toBe(false)
+  })
+
+  it('asks for the next page of products at the bottom of the details tab too', async () => {
+    forceReply('ApiBusiness/index', { status: 1, business: { id: 5, name: '优选好物旗舰店', content: '<p>详情</p>' }, pics: [], bset: { show_detail: 1, show_product: 1 } })
+    const sent = recordRequests()
+    const p = await open('/pagesA/business/businessindex?id=5')
+    await p.host.findAll('.product-home-tab')[1].trigger('click')
+    await settle()
+    forceReply('ApiBusiness/getdatalist', { status: 1, data: [{ id: 1, name: '羊毛围巾' }] })
+    callHook(p.rec, 'onReachBottom')
+    await settle()
+    expect(named(sent, 'ApiBusiness/getdatalist').map((s) => s.params.pagenum)).toEqual([1, 2])
   })
 
   it('stays usable on a refused merchant', async () => {
