@@ -51,7 +51,11 @@ export class Countdown {
     private readonly onEnd?: () => void,
   ) {}
 
-  start(seconds: unknown, { immediate = true }: { immediate?: boolean } = {}): void {
+  /**
+   * `throughZero` keeps the timer ticking at zero until it is stopped or replaced (the text
+   * stays at zeros) in place of stopping there.
+   */
+  start(seconds: unknown, { immediate = true, throughZero = false }: { immediate?: boolean; throughZero?: boolean } = {}): void {
     this.stop()
     const n = Number(seconds)
     this.left = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
@@ -64,7 +68,7 @@ export class Countdown {
       this.left -= 1
       const left = Math.max(this.left, 0)
       this.onTick(left)
-      if (left <= 0) {
+      if (left <= 0 && !throughZero) {
         this.stop()
         this.onEnd?.()
       }

@@ -13,9 +13,11 @@ export interface SideConfig {
   sendsType: boolean
   /** The search's words with an empty history; the take-away side ends them with a space. */
   emptyHistoryText: string
+  /** The dish page offers its scroll-to-top control once scrolled down (the dine-in side only). */
+  scrollTopControl: boolean
 }
 
 export const SIDES: Record<RestaurantSide, SideConfig> = {
-  shop: { controller: 'ApiRestaurantShop', base: '/restaurant/shop', historyKey: 'search_history_list_rest_shop', sendsType: false, emptyHistoryText: '暂无记录' },
-  takeaway: { controller: 'ApiRestaurantTakeaway', base: '/restaurant/takeaway', historyKey: 'search_history_list_rest_takeaway', sendsType: true, emptyHistoryText: '暂无记录 ' },
+  shop: { controller: 'ApiRestaurantShop', base: '/restaurant/shop', historyKey: 'search_history_list_rest_shop', sendsType: false, emptyHistoryText: '暂无记录', scrollTopControl: true },
+  takeaway: { controller: 'ApiRestaurantTakeaway', base: '/restaurant/takeaway', historyKey: 'search_history_list_rest_takeaway', sendsType: true, emptyHistoryText: '暂无记录 ', scrollTopControl: false },
 }

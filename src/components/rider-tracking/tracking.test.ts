@@ -98,6 +98,14 @@ describe('delivery tracking pages', () => {
     expect(named(sent, 'ApiRestaurantTakeaway/logistics')).toHaveLength(1)
   })
 
+  it('asks the take-away tracking with an empty type when the link has none, and the dine-in tracking with none at all', async () => {
+    const sent = recordRequests()
+    await mountPage('/restaurant/takeaway/logistics?express_com=' + encodeURIComponent('同城配送') + '&express_no=PS1001')
+    expect(named(sent, 'ApiRestaurantTakeaway/logistics')[0].params).toMatchObject({ express_no: 'PS1001', type: '' })
+    await mountPage('/restaurant/shop/logistics' + RIDER)
+    expect(named(sent, 'ApiRestaurantShop/logistics')[0].params).not.toHaveProperty('type')
+  })
+
   it("marks a parcel trace's first row with the app's own second dot picture and the others with the first", async () => {
     const p = await mountPage('/restaurant/shop/logistics?express_com=' + encodeURIComponent('顺丰速运') + '&express_no=SF123456')
     await settle()

@@ -40,6 +40,13 @@ describe('take-away checkout', () => {
     expect(order.totalprice).toBe('44.60')
   })
 
+  it('ends a merchant group with its extra inputs: the group shows no subtotal row of its own', async () => {
+    const p = await openCheckout()
+    const rows = [...p.host.element.querySelectorAll('.tbuy-group .tbuy-row')].map((r) => r.textContent ?? '')
+    expect(rows.some((r) => r.includes('打包费'))).toBe(true)
+    expect(rows.filter((r) => r.includes('小计'))).toEqual([])
+  })
+
   it('asks for a pick-up time before a pick-up order is sent, and sends the chosen slot and store', async () => {
     const p = await openCheckout()
     await tap(p.host.element.querySelectorAll('.tbuy-freight')[1])

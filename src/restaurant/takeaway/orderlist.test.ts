@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { nextTick } from 'vue'
 import { mountPage, settle, uiLog, answerModals, type MountedPage, searchInBar } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { topPage, useTransport } from '@/runtime'
+import { reLaunch, topPage, useTransport } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { inProcessTransport } from '~backend/inprocess'
 import { takeawayOrders } from '~backend/actions/takeawayOrders'
@@ -221,7 +221,7 @@ describe('take-away order list', () => {
 })
 
 describe('take-away order detail', () => {
-  it('shows the payment time a second after the reply, a second lower, counts on from a pull-down and stops at zero', async () => {
+  it('shows the payment time a second after the reply, a second lower, counts on from a pull-down and ticks on at zeros until the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     forceReply('ApiRestaurantTakeaway/orderdetail', { status: 1, detail: { id: 1, status: 0 }, prolist: [], lefttime: 3725 })
     const p = await mountPage(detailOf(1))
@@ -236,7 +236,16 @@ describe('take-away order detail', () => {
     expect(p.vm.djs).toBe('00时00分01秒')
     vi.advanceTimersByTime(5000)
     expect(p.vm.djs).toBe('00时00分00秒')
-    expect(p.vm.countdown.running).toBe(false)
+    // a reload without time left leaves the running timer and its zeros in place
+    forceReply('ApiRestaurantTakeaway/orderdetail', { status: 1, detail: { id: 1, status: 0 }, prolist: [], lefttime: 0 })
+    p.vm.$options.onPullDownRefresh!.call(p.vm)
+    await settle()
+    expect(p.vm.countdown.running).toBe(true)
+    expect(p.text()).toContain('剩余支付时间 00时00分00秒')
+    const countdown = p.vm.countdown
+    reLaunch({ url: '/restaurant/takeaway/orderlist' })
+    await settle()
+    expect(countdown.running).toBe(false)
   })
 
   it('writes hours past 99 in full', async () => {

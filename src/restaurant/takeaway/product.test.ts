@@ -3,12 +3,13 @@ import app from '@/App'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { globalData } from '@/app/state'
-import { useNative, type ShareOptions } from '@/runtime'
+import { callHook, topPage, useNative, type ShareOptions } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 
 beforeAll(async () => {
   await import('./product.vue')
+  await import('@/restaurant/shop/product.vue')
 })
 
 beforeEach(() => {
@@ -24,6 +25,16 @@ const dishReply = (extra: Record<string, unknown> = {}) => ({
 })
 
 describe('take-away dish page', () => {
+  it.each([
+    ['take-away', '/restaurant/takeaway/product?id=301', false],
+    ['dine-in', '/restaurant/shop/product?id=301', true],
+  ])('the %s dish page (%s) scrolled down offers a scroll-to-top control: %s', async (_side, route, offered) => {
+    const p = await mountPage(route)
+    callHook(topPage(), 'onPageScroll', { scrollTop: 250 })
+    await settle()
+    expect(!!p.host.element.querySelector('.rdish-top')).toBe(offered)
+  })
+
   it('asks the take-away controller with the dish and its type and titles the page with the dish', async () => {
     const sent = recordRequests()
     const p = await mountPage('/restaurant/takeaway/product?id=301&type=detail')
