@@ -40,13 +40,13 @@ describe('flash-sale slot rules', () => {
 })
 
 describe('flash-sale pages', () => {
-  it('asks no goods list and shows no empty-list line when there is no slot', async () => {
+  it('asks no goods list and shows the empty-list note when there is no slot', async () => {
     const asked: string[] = []
     useTransport({ ...inProcessTransport, request: (req: HttpRequest) => (asked.push(req.url), inProcessTransport.request(req)) })
     forceReply('ApiSeckill/index', { status: 1, navlist: [], selected: 0, seckill_duration: 1, nowtime: 1000 })
     const p = await open('/activity/seckill/index')
     expect(asked.filter((u) => u.includes('ApiSeckill/getprolist'))).toEqual([])
-    expect(inPage(p, '.sk-list').text()).toBe('')
+    expect(inPage(p, '.nodata').exists()).toBe(true)
   })
 
   it('shows the slots with their states and the running slot\u2019s goods', async () => {

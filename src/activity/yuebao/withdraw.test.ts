@@ -114,7 +114,7 @@ describe('savings earnings', () => {
     }
   })
 
-  it('keeps the loading indicator and hides the form it had shown when a reload is refused', async () => {
+  it('hides the form it had shown when a reload is refused, and ends its loading mark', async () => {
     givenSignedIn()
     const p = await mountPage('/activity/yuebao/withdraw')
     expect(inPage(p, '.withdraw-form').exists()).toBe(true)
@@ -123,7 +123,7 @@ describe('savings earnings', () => {
     await settle()
     expect(lastToast()).toBe('余额宝未开启')
     expect(inPage(p, '.withdraw-form').exists()).toBe(false)
-    expect(inPage(p, '.loading').exists()).toBe(true)
+    expect(inPage(p, '.loading').exists()).toBe(false)
   })
 
   it('keeps the form hidden after a refused load', async () => {
