@@ -41,10 +41,9 @@ export interface DineInDish {
 
 export interface DineInOrderChoice {
   dishes: DineInDish[]
-  /** Tea fee per diner, in cents; counted only for a new order at a table. */
+  /** Tea fee per diner, in cents. */
   teaCents: number
   diners: number
-  atTable: boolean
   edit: boolean
   coupon?: DineInCoupon | null
   promotion?: DineInPromotion | null
@@ -88,27 +87,28 @@ function dineInPromotionCents(p: DineInPromotion, goodsCents: number, dishes: Di
 /** The amount a dine-in order costs, in cents. */
 export function dineInOrderCents(c: DineInOrderChoice): number {
   const goods = c.dishes.reduce((s, d) => s + (d.priceCents + (d.extraCents ?? 0)) * d.num, 0)
-  const newAtTable = !c.edit && c.atTable
   const diners = c.diners > 0 ? Math.floor(c.diners) : 1
-  const tea = newAtTable ? c.teaCents * diners : 0
+  // The diners' tea counts in every order, also where the checkout shows no tea row.
+  const tea = c.teaCents * diners
   let coupon = 0
   if (c.coupon) {
     if (n(c.coupon.type) === 10) {
       // A percentage coupon takes its share of the goods and one diner's tea.
-      const base = goods + (newAtTable ? c.teaCents : 0)
+      const base = goods + c.teaCents
       coupon = Math.max(0, share(base, 100 - n(c.coupon.discount)))
     } else coupon = Math.max(0, toCents(c.coupon.couponmoney))
   }
   const promotion = c.promotion ? dineInPromotionCents(c.promotion, goods, c.dishes) : 0
   const before = Math.max(0, goods + tea - coupon + promotion)
-  let points = 0
+  let total = before
   if (c.points && c.points.cents > 0) {
-    points = c.points.cents
-    if (c.points.maxType === 0 && c.points.maxPercent > 0 && c.points.maxPercent < 100) points = Math.min(points, share(before, c.points.maxPercent))
-    if (c.points.maxType === 1) points = Math.min(points, Math.max(0, c.points.maxCents))
-    points = Math.min(points, before)
+    const points = c.points.cents
+    total = Math.max(0, before - points)
+    const capPercent = c.points.maxType === 0 && c.points.maxPercent > 0 && c.points.maxPercent < 100
+    if (capPercent && points > share(before, c.points.maxPercent)) total = before - share(before, c.points.maxPercent)
+    // An amount cap leaves what it takes off beyond the goods to count against the minimum-spend fee.
+    else if (c.points.maxType === 1 && points > c.points.maxCents) total = before - Math.max(0, c.points.maxCents)
   }
-  let total = before - points
   if (!c.edit && c.minimum && c.minimum.minCents > 0 && total < c.minimum.minCents) {
     total += c.minimum.feeType === 0 ? toCents(c.minimum.fee) : share(total, n(c.minimum.fee))
   }

@@ -491,7 +491,6 @@ function settle(m: Member, ctx: Ctx, edit: boolean): { lines: PricedLine[]; tota
     })),
     teaCents: toCents(TEA.tea_fee),
     diners: renshu,
-    atTable: !!t,
     edit,
     coupon,
     promotion,

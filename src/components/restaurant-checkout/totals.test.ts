@@ -3,7 +3,7 @@ import { centsText } from '@/app/money'
 import { checkoutTotals, deliveryTotals, promotionCents, type TotalsGroup, type TotalsSettings } from './totals'
 
 const given = (g: Partial<TotalsGroup> = {}): TotalsGroup => ({ product_price: '50.00', tea_fee: '2', renshu: 3, ...g })
-const create = (s: Partial<TotalsSettings> = {}): TotalsSettings => ({ ordertype: 'create_order', atTable: true, ...s })
+const create = (s: Partial<TotalsSettings> = {}): TotalsSettings => ({ ordertype: 'create_order', ...s })
 
 describe('restaurant checkout totals', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('restaurant checkout totals', () => {
     ['a percentage fee below the minimum spend', given(), create({ tableinfo: { minprice: '100', service_fee_type: 1, service_fee: '10' } }), '61.60', 560],
     ['no fee at the minimum spend', given({ product_price: '94.00' }), create({ tableinfo: { minprice: '100', service_fee_type: 0, service_fee: '10' } }), '100.00', 0],
     ['tea for one diner when none is chosen', given({ renshu: 0 }), create(), '52.00', 0],
-    ['no tea, diners or fee when dishes are added to an open order', given(), create({ ordertype: 'edit_order', tableinfo: { minprice: '100', service_fee: '10' } }), '50.00', 0],
+    ['the diners\' tea but no fee when dishes are added to an open order', given(), create({ ordertype: 'edit_order', tableinfo: { minprice: '100', service_fee: '10' } }), '56.00', 0],
     ['a coupon larger than the group counts the group as nothing', given({ coupon: { type: 1, couponmoney: '80' } }), create(), '0.00', 0],
     ['a promotion that adds money', given({ cuxiaoCents: 300 }), create(), '59.00', 0],
     ['tenths never drift: 0.1 + 0.2 of tea', given({ product_price: '0.10', tea_fee: '0.10', renshu: 2 }), create(), '0.30', 0],
@@ -26,9 +26,11 @@ describe('restaurant checkout totals', () => {
     ['capped by percentage', { scoremaxtype: 0, scoredkmaxpercent: 30, scoredk_money: '50' }, '70.00'],
     ['not capped at 100 percent', { scoremaxtype: 0, scoredkmaxpercent: 100, scoredk_money: '50' }, '50.00'],
     ['capped by amount', { scoremaxtype: 1, scoredkmaxmoney: '20', scoredk_money: '50' }, '80.00'],
-    ['never below nothing', { scoremaxtype: 1, scoredkmaxmoney: '500', scoredk_money: '500' }, '0.00'],
+    ['never below nothing, then the whole minimum-spend fee', { scoremaxtype: 1, scoredkmaxmoney: '500', scoredk_money: '500' }, '10.00'],
+    ['capped by amount beyond the goods, the rest against the minimum-spend fee', { scoremaxtype: 1, scoredkmaxmoney: '120', scoredk_money: '130' }, '0.00'],
   ])('deducts points %s', (_name, userinfo, total) => {
-    const t = checkoutTotals([given({ product_price: '100', tea_fee: '0' })], create({ usescore: true, userinfo }))
+    const tableinfo = { minprice: '50', service_fee_type: 0, service_fee: '10' }
+    const t = checkoutTotals([given({ product_price: '100', tea_fee: '0' })], create({ usescore: true, userinfo, tableinfo }))
     expect(t.total).toBe(total)
   })
 
@@ -43,6 +45,12 @@ describe('restaurant checkout totals', () => {
     expect(one.groups[0].couponCents).toBe(520)
     expect(three.groups[0].couponCents).toBe(520)
     expect(three.total).toBe('50.80')
+  })
+
+  it('keeps the coupon amount the reply fixed', () => {
+    const t = checkoutTotals([given({ coupon: { type: 10, discount: 90 }, couponFixedCents: 300 })], create())
+    expect(t.groups[0].couponCents).toBe(300)
+    expect(t.total).toBe('53.00')
   })
 })
 
