@@ -25,6 +25,19 @@ async function signedInBySms(tel: string, route: string): Promise<Page> {
 const tile = (page: Page, id: number) => page.locator(`.rmenu-dish[data-id="${id}"]`)
 
 describe('restaurant dine-in', () => {
+  it('composes a set meal whose customisable portions wear an outlined badge, then adds it to the table cart', async () => {
+    const page = await signedIn('/restaurant/shop/taocan?id=314&name=' + encodeURIComponent('双人套餐') + '&tableId=1')
+    const custom = page.locator('.rmeal-pit .rmeal-badge', { hasText: '定制' }).first()
+    await custom.waitFor()
+    const outline = await custom.evaluate((el) => getComputedStyle(el).borderTopStyle + ' ' + getComputedStyle(el).borderTopWidth)
+    expect(outline).toBe('solid 1px')
+    const plain = page.locator('.rmeal-pit .rmeal-badge', { hasText: 'x1' }).first()
+    expect(await plain.evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('none')
+    await page.locator('.rmeal-add', { hasText: '加入购物车' }).click()
+    await waitForMessage(page, '添加成功')
+    await page.context().close()
+  })
+
   it('checks out from the coupon and promotion the checkout data holds, keeps them after a refused submit, then closes the order and shows its code', async () => {
     const preset = {
       bid: 1, business: { name: '川味小馆' }, prodatastr: '311,3111,1', product_price: '20.00', tea_fee: '2', tea_fee_text: '茶位费', renshu: 0,
