@@ -26,7 +26,7 @@ const tile = (page: Page, id: number) => page.locator(`.rmenu-dish[data-id="${id
 
 describe('restaurant dine-in', () => {
   it('composes a set meal whose customisable portions wear an outlined badge, then adds it to the table cart', async () => {
-    const page = await signedIn('/restaurant/shop/taocan?id=314&name=' + encodeURIComponent('双人套餐') + '&tableId=1')
+    const page = await signedIn('/restaurant/shop/taocan?id=314&name=' + encodeURIComponent('双人套餐') + '&tableId=3')
     const custom = page.locator('.rmeal-pit .rmeal-badge', { hasText: '定制' }).first()
     await custom.waitFor()
     const outline = await custom.evaluate((el) => getComputedStyle(el).borderTopStyle + ' ' + getComputedStyle(el).borderTopWidth)
