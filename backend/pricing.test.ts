@@ -10,6 +10,7 @@ import { dineInOrderCents, storePayParts, type DineInDish } from './pricing'
 interface DineInCase {
   dishes: DineInDish[]
   diners?: number
+  atTable?: boolean
   edit?: boolean
   coupon?: { type?: unknown; couponmoney?: unknown; discount?: unknown } | null
   promotion?: PromotionInfo | null
@@ -26,6 +27,7 @@ function appDineIn(c: DineInCase): string {
   const cuxiaoCents = c.promotion ? promotionCents(c.promotion, { product_price: centsText(goods), prodata }) : 0
   return checkoutTotals([{ product_price: centsText(goods), tea_fee: TEA, renshu: c.diners ?? 0, coupon: c.coupon ?? null, cuxiaoCents }], {
     ordertype: c.edit ? 'edit_order' : 'create_order',
+    atTable: c.atTable ?? true,
     usescore: !!c.points,
     userinfo: c.points ?? {},
     tableinfo: c.table ?? {},
@@ -39,7 +41,8 @@ function fixtureDineIn(c: DineInCase): string {
       dishes: c.dishes,
       teaCents: toCents(TEA),
       diners: c.diners ?? 0,
-        edit: !!c.edit,
+      atTable: c.atTable ?? true,
+      edit: !!c.edit,
       coupon: c.coupon,
       promotion: c.promotion,
       points: p ? { cents: toCents(p.scoredk_money), maxType: p.scoremaxtype, maxPercent: p.scoredkmaxpercent, maxCents: toCents(p.scoredkmaxmoney) } : null,
@@ -54,7 +57,7 @@ describe('dine-in order amount: app and fixture agree', () => {
   it.each<[string, DineInCase, string]>([
     ['goods and tea for three diners', { dishes: [dish('28.00', 2), dish('12.50', 1)], diners: 3 }, '74.50'],
     ['add-ons per unit', { dishes: [dish('10.00', 2, '1.50')], diners: 1 }, '25.00'],
-    ['an order edited: the tea still counts', { dishes: [dish('28.00', 1)], diners: 3, edit: true }, '34.00'],
+    ['an order edited: no tea', { dishes: [dish('28.00', 1)], diners: 3, edit: true }, '28.00'],
     ['a money coupon', { dishes: [dish('30.00', 1)], diners: 1, coupon: { type: 1, couponmoney: '5.00' } }, '27.00'],
     ['a coupon bigger than the bill', { dishes: [dish('3.00', 1)], diners: 1, coupon: { type: 1, couponmoney: '50.00' } }, '0.00'],
     ['a percentage coupon on goods and one tea', { dishes: [dish('33.33', 1)], diners: 2, coupon: { type: 10, discount: 85 } }, '32.03'],
@@ -70,7 +73,7 @@ describe('dine-in order amount: app and fixture agree', () => {
     ['a minimum spend with a percentage fee', { dishes: [dish('10.00', 1)], diners: 1, table: { minprice: '50.00', service_fee_type: 1, service_fee: '10' } }, '13.20'],
     ['a minimum spend reached', { dishes: [dish('60.00', 1)], diners: 1, table: { minprice: '50.00', service_fee_type: 0, service_fee: '5.00' } }, '62.00'],
     ['points capped by an amount beyond the bill count against the fee', { dishes: [dish('28.00', 1)], diners: 1, points: { scoredk_money: '60.00', scoremaxtype: 1, scoredkmaxpercent: 0, scoredkmaxmoney: '50.00' }, table: { minprice: '100.00', service_fee_type: 0, service_fee: '10.00' } }, '0.00'],
-    ['at the counter: the tea of the diners the reply holds', { dishes: [dish('18.00', 1)], diners: 0 }, '20.00'],
+    ['away from a table: no tea, no diners', { dishes: [dish('18.00', 1)], diners: 4, atTable: false }, '18.00'],
   ])('%s', (_name, c, total) => {
     expect(fixtureDineIn(c)).toBe(total)
     expect(appDineIn(c)).toBe(total)

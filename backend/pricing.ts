@@ -41,9 +41,10 @@ export interface DineInDish {
 
 export interface DineInOrderChoice {
   dishes: DineInDish[]
-  /** Tea fee per diner, in cents. */
+  /** Tea fee per diner, in cents; counted only for a new order at a table. */
   teaCents: number
   diners: number
+  atTable: boolean
   edit: boolean
   coupon?: DineInCoupon | null
   promotion?: DineInPromotion | null
@@ -87,14 +88,14 @@ function dineInPromotionCents(p: DineInPromotion, goodsCents: number, dishes: Di
 /** The amount a dine-in order costs, in cents. */
 export function dineInOrderCents(c: DineInOrderChoice): number {
   const goods = c.dishes.reduce((s, d) => s + (d.priceCents + (d.extraCents ?? 0)) * d.num, 0)
+  const newAtTable = !c.edit && c.atTable
   const diners = c.diners > 0 ? Math.floor(c.diners) : 1
-  // The diners' tea counts in every order, also where the checkout shows no tea row.
-  const tea = c.teaCents * diners
+  const tea = newAtTable ? c.teaCents * diners : 0
   let coupon = 0
   if (c.coupon) {
     if (n(c.coupon.type) === 10) {
       // A percentage coupon takes its share of the goods and one diner's tea.
-      const base = goods + c.teaCents
+      const base = goods + (newAtTable ? c.teaCents : 0)
       coupon = Math.max(0, share(base, 100 - n(c.coupon.discount)))
     } else coupon = Math.max(0, toCents(c.coupon.couponmoney))
   }

@@ -67,8 +67,9 @@ describe('restaurant dine-in', () => {
     await page.locator('.rbuy-total').getByText('总计：￥21.60').waitFor()
 
     await page.locator('.rbuy-cuxiao .rbuy-badge').click()
+    const details = page.waitForResponse((r) => r.url().includes('ApiRestaurantShop/getcuxiaoinfo'))
     await page.locator('.rbuy-option', { hasText: '全单9折' }).click()
-    await page.waitForResponse((r) => r.url().includes('ApiRestaurantShop/getcuxiaoinfo'))
+    await details
     await page.locator('.rbuy-picker-btn').click()
     await page.locator('.rbuy-cuxiao .rbuy-badge', { hasText: '全单9折' }).waitFor()
     await page.locator('.rbuy-total').getByText('总计：￥19.60').waitFor()

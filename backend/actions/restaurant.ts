@@ -491,6 +491,7 @@ function settle(m: Member, ctx: Ctx, edit: boolean): { lines: PricedLine[]; tota
     })),
     teaCents: toCents(TEA.tea_fee),
     diners: renshu,
+    atTable: !!t,
     edit,
     coupon,
     promotion,

@@ -3,7 +3,7 @@ import { centsText } from '@/app/money'
 import { checkoutTotals, deliveryTotals, promotionCents, type TotalsGroup, type TotalsSettings } from './totals'
 
 const given = (g: Partial<TotalsGroup> = {}): TotalsGroup => ({ product_price: '50.00', tea_fee: '2', renshu: 3, ...g })
-const create = (s: Partial<TotalsSettings> = {}): TotalsSettings => ({ ordertype: 'create_order', ...s })
+const create = (s: Partial<TotalsSettings> = {}): TotalsSettings => ({ ordertype: 'create_order', atTable: true, ...s })
 
 describe('restaurant checkout totals', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('restaurant checkout totals', () => {
     ['a percentage fee below the minimum spend', given(), create({ tableinfo: { minprice: '100', service_fee_type: 1, service_fee: '10' } }), '61.60', 560],
     ['no fee at the minimum spend', given({ product_price: '94.00' }), create({ tableinfo: { minprice: '100', service_fee_type: 0, service_fee: '10' } }), '100.00', 0],
     ['tea for one diner when none is chosen', given({ renshu: 0 }), create(), '52.00', 0],
-    ['the diners\' tea but no fee when dishes are added to an open order', given(), create({ ordertype: 'edit_order', tableinfo: { minprice: '100', service_fee: '10' } }), '56.00', 0],
+    ['no tea, diners or fee when dishes are added to an open order', given(), create({ ordertype: 'edit_order', tableinfo: { minprice: '100', service_fee: '10' } }), '50.00', 0],
     ['a coupon larger than the group counts the group as nothing', given({ coupon: { type: 1, couponmoney: '80' } }), create(), '0.00', 0],
     ['a promotion that adds money', given({ cuxiaoCents: 300 }), create(), '59.00', 0],
     ['tenths never drift: 0.1 + 0.2 of tea', given({ product_price: '0.10', tea_fee: '0.10', renshu: 2 }), create(), '0.30', 0],

@@ -25,6 +25,8 @@ export interface TotalsGroup {
 
 export interface TotalsSettings {
   ordertype?: unknown
+  /** Tea fee and diners count only for a new order at a table: dishes added to an open order pay no tea again. */
+  atTable?: boolean
   usescore?: boolean
   userinfo?: Rec
   tableinfo?: Rec
@@ -70,8 +72,8 @@ export function groupFigures(g: TotalsGroup, teaCounts: boolean): GroupFigures {
 /** Group totals, points deduction with its cap, the minimum-spend service fee and the grand total. */
 export function checkoutTotals(groups: TotalsGroup[], s: TotalsSettings): Totals {
   const create = s.ordertype !== 'edit_order'
-  // Every group counts its diners' tea, also when only a new order at a table shows the row.
-  const figures = groups.map((g) => groupFigures(g, true))
+  const teaCounts = create && s.atTable !== false
+  const figures = groups.map((g) => groupFigures(g, teaCounts))
   const sum = figures.reduce((a, f) => a + f.totalCents, 0)
   const u = rec(s.userinfo)
   let score = s.usescore ? Math.max(0, toCents(u.scoredk_money)) : 0
