@@ -72,6 +72,7 @@ describe('dine-in order amount: app and fixture agree', () => {
     ['a minimum spend with a fixed fee', { dishes: [dish('10.00', 1)], diners: 1, table: { minprice: '50.00', service_fee_type: 0, service_fee: '5.00' } }, '17.00'],
     ['a minimum spend with a percentage fee', { dishes: [dish('10.00', 1)], diners: 1, table: { minprice: '50.00', service_fee_type: 1, service_fee: '10' } }, '13.20'],
     ['a minimum spend reached', { dishes: [dish('60.00', 1)], diners: 1, table: { minprice: '50.00', service_fee_type: 0, service_fee: '5.00' } }, '62.00'],
+    ['points capped by an amount beyond the bill count against the fee', { dishes: [dish('28.00', 1)], diners: 1, points: { scoredk_money: '60.00', scoremaxtype: 1, scoredkmaxpercent: 0, scoredkmaxmoney: '50.00' }, table: { minprice: '100.00', service_fee_type: 0, service_fee: '10.00' } }, '0.00'],
     ['away from a table: no tea, no diners', { dishes: [dish('18.00', 1)], diners: 4, atTable: false }, '18.00'],
   ])('%s', (_name, c, total) => {
     expect(fixtureDineIn(c)).toBe(total)

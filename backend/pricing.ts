@@ -101,14 +101,15 @@ export function dineInOrderCents(c: DineInOrderChoice): number {
   }
   const promotion = c.promotion ? dineInPromotionCents(c.promotion, goods, c.dishes) : 0
   const before = Math.max(0, goods + tea - coupon + promotion)
-  let points = 0
+  let total = before
   if (c.points && c.points.cents > 0) {
-    points = c.points.cents
-    if (c.points.maxType === 0 && c.points.maxPercent > 0 && c.points.maxPercent < 100) points = Math.min(points, share(before, c.points.maxPercent))
-    if (c.points.maxType === 1) points = Math.min(points, Math.max(0, c.points.maxCents))
-    points = Math.min(points, before)
+    const points = c.points.cents
+    total = Math.max(0, before - points)
+    const capPercent = c.points.maxType === 0 && c.points.maxPercent > 0 && c.points.maxPercent < 100
+    if (capPercent && points > share(before, c.points.maxPercent)) total = before - share(before, c.points.maxPercent)
+    // An amount cap leaves what it takes off beyond the goods to count against the minimum-spend fee.
+    else if (c.points.maxType === 1 && points > c.points.maxCents) total = before - Math.max(0, c.points.maxCents)
   }
-  let total = before - points
   if (!c.edit && c.minimum && c.minimum.minCents > 0 && total < c.minimum.minCents) {
     total += c.minimum.feeType === 0 ? toCents(c.minimum.fee) : share(total, n(c.minimum.fee))
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lastSmsCode, openAppAt, useWorld, waitForHash, signedInAt, waitForMessage } from './browser'
+import { forceReply, lastSmsCode, openAppAt, useWorld, waitForHash, signedInAt, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -25,6 +25,76 @@ async function signedInBySms(tel: string, route: string): Promise<Page> {
 const tile = (page: Page, id: number) => page.locator(`.rmenu-dish[data-id="${id}"]`)
 
 describe('restaurant dine-in', () => {
+  it('composes a set meal whose customisable portions wear an outlined badge, then adds it to the table cart', async () => {
+    const page = await signedIn('/restaurant/shop/taocan?id=314&name=' + encodeURIComponent('双人套餐') + '&tableId=3')
+    const custom = page.locator('.rmeal-pit .rmeal-badge', { hasText: '定制' }).first()
+    await custom.waitFor()
+    const outline = await custom.evaluate((el) => getComputedStyle(el).borderTopStyle + ' ' + getComputedStyle(el).borderTopWidth)
+    expect(outline).toBe('solid 1px')
+    const plain = page.locator('.rmeal-pit .rmeal-badge', { hasText: 'x1' }).first()
+    expect(await plain.evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('none')
+    await page.locator('.rmeal-add', { hasText: '加入购物车' }).click()
+    await waitForMessage(page, '添加成功')
+    await page.context().close()
+  })
+
+  it('checks out from the coupon and promotion the checkout data holds, keeps them after a refused submit, then closes the order and shows its code', async () => {
+    const preset = {
+      bid: 1, business: { name: '川味小馆' }, prodatastr: '311,3111,1', product_price: '20.00', tea_fee: '2', tea_fee_text: '茶位费', renshu: 0,
+      prodata: [{ product: { id: 311, name: '米饭', pic: '', product_type: 0 }, guige: { name: '默认规格', sell_price: '20.00' }, jldata: {}, num: 1 }],
+      coupon_money: '2.40', couponCount: 1, couponList: [{ id: 82, couponname: '堂食9折券', couponmoney: '0', type: 10, discount: 90 }], couponrid: 82, couponkey: 0, coupontype: 10,
+      cuxiao_money: '-5', cuxiaoCount: 2, cuxiaolist: [{ id: 71, name: '满50减5' }, { id: 72, name: '全单9折' }], cuxiaoid: 71, cuxiaoname: '满50减5', cuxiaotype: 1,
+    }
+    await forceReply(world, 'ApiRestaurantShop/buy', { status: 1, allbuydata: { 1: preset }, tableinfo: { id: 1, pindan_status: 0 }, userinfo: {}, ordertype: 'create_order', change_people_number: 1 })
+    const page = await signedIn('/restaurant/shop/buy?prodata=311,3111,1&tableId=1&btype=1&bid=1&renshu=2')
+    const sent: Record<string, unknown>[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('ApiRestaurantShop/createOrder')) sent.push(JSON.parse(r.postData() || '{}'))
+    })
+    await page.locator('.rbuy-coupon .rbuy-badge', { hasText: '堂食9折券' }).waitFor()
+    await page.locator('.rbuy-cuxiao .rbuy-badge', { hasText: '满50减5' }).waitFor()
+    // 20.00 goods + tea for 2 − the reply's 2.40 coupon − its 5.00 promotion.
+    await page.locator('.rbuy-total').getByText('总计：￥16.60').waitFor()
+
+    await page.locator('.rbuy-cuxiao .rbuy-badge').click()
+    await page.locator('.rbuy-option', { hasText: '不使用促销' }).click()
+    await page.locator('.rbuy-picker-btn').click()
+    await page.locator('.rbuy-total').getByText('总计：￥21.60').waitFor()
+    await forceReply(world, 'ApiRestaurantShop/createOrder', { status: 0, msg: '本桌已结账' })
+    await page.locator('.rbuy-submit').click()
+    await waitForMessage(page, '本桌已结账')
+    expect((sent[0].buydata as Record<string, unknown>[])[0]).toMatchObject({ couponrid: 82, cuxiaoid: '', renshu: 2 })
+    await page.locator('.rbuy-total').getByText('总计：￥21.60').waitFor()
+
+    await page.locator('.rbuy-cuxiao .rbuy-badge').click()
+    const details = page.waitForResponse((r) => r.url().includes('ApiRestaurantShop/getcuxiaoinfo'))
+    await page.locator('.rbuy-option', { hasText: '全单9折' }).click()
+    await details
+    await page.locator('.rbuy-picker-btn').click()
+    await page.locator('.rbuy-cuxiao .rbuy-badge', { hasText: '全单9折' }).waitFor()
+    await page.locator('.rbuy-total').getByText('总计：￥19.60').waitFor()
+    await page.locator('.rbuy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    expect((sent[1].buydata as Record<string, unknown>[])[0]).toMatchObject({ couponrid: 82, cuxiaoid: 72 })
+
+    await page.goto(world.server.url + '/?from=link#/restaurant/shop/orderlist?st=0')
+    await page.locator('.rorder-card').first().click()
+    await waitForHash(page, '#/restaurant/shop/orderdetail')
+    await page.locator('.rdetail-btn-close').click()
+    await page.locator('.van-dialog__message', { hasText: '确定要关闭该订单吗?' }).waitFor()
+    await page.locator('.van-dialog__confirm').last().click()
+    await waitForMessage(page, '订单已关闭')
+    await page.locator('.rdetail-status-text', { hasText: '已关闭' }).waitFor()
+
+    await forceReply(world, 'ApiRestaurantShop/orderdetail', { status: 1, detail: { id: 5, status: 1, ordernum: 'R5', hexiao_qr: '/static/img/hexiao/outfood-hx5.png' }, prolist: [], shopset: {} })
+    await page.goto(world.server.url + '/?from=code#/restaurant/shop/orderdetail?id=5')
+    await page.locator('.rdetail-order-code').click()
+    const pic = page.locator('.hexiao-qr-pic')
+    await pic.waitFor()
+    expect(await pic.getAttribute('src')).toMatch(/outfood-hx5\.png$/)
+    await page.context().close()
+  })
+
   it('orders at a table: dishes with add-ons into the cart, checkout, payment; then an order, its detail and a review', async () => {
     const page = await signedIn('/restaurant/shop/index?bid=1&tableId=1&renshu=2')
     await page.locator('.rshop-notice').waitFor()

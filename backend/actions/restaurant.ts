@@ -610,7 +610,7 @@ const orderdetail = withMember((m, ctx) => {
   const prolist = SHOPSET.is_times_prolist ? o.batches.map((b) => ({ ...b, prolist: o.lines.filter((l) => l.times === b.times) })) : o.lines
   return {
     status: 1,
-    detail: { ...card(o), hexiao_qr: o.status === 1 || o.status === 12 ? 'restaurant/admin/outfood?type=outfood&co=' + o.hexiao_code + '&id=' + o.id : '' },
+    detail: { ...card(o), hexiao_qr: o.status === 1 || o.status === 12 ? '/static/img/hexiao/outfood-' + o.hexiao_code + '.png' : '' },
     prolist,
     shopset: SHOPSET,
     iscommentdp: o.iscommentdp,

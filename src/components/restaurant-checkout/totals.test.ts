@@ -26,9 +26,11 @@ describe('restaurant checkout totals', () => {
     ['capped by percentage', { scoremaxtype: 0, scoredkmaxpercent: 30, scoredk_money: '50' }, '70.00'],
     ['not capped at 100 percent', { scoremaxtype: 0, scoredkmaxpercent: 100, scoredk_money: '50' }, '50.00'],
     ['capped by amount', { scoremaxtype: 1, scoredkmaxmoney: '20', scoredk_money: '50' }, '80.00'],
-    ['never below nothing', { scoremaxtype: 1, scoredkmaxmoney: '500', scoredk_money: '500' }, '0.00'],
+    ['never below nothing, then the whole minimum-spend fee', { scoremaxtype: 1, scoredkmaxmoney: '500', scoredk_money: '500' }, '10.00'],
+    ['capped by amount beyond the goods, the rest against the minimum-spend fee', { scoremaxtype: 1, scoredkmaxmoney: '120', scoredk_money: '130' }, '0.00'],
   ])('deducts points %s', (_name, userinfo, total) => {
-    const t = checkoutTotals([given({ product_price: '100', tea_fee: '0' })], create({ usescore: true, userinfo }))
+    const tableinfo = { minprice: '50', service_fee_type: 0, service_fee: '10' }
+    const t = checkoutTotals([given({ product_price: '100', tea_fee: '0' })], create({ usescore: true, userinfo, tableinfo }))
     expect(t.total).toBe(total)
   })
 
@@ -43,6 +45,12 @@ describe('restaurant checkout totals', () => {
     expect(one.groups[0].couponCents).toBe(520)
     expect(three.groups[0].couponCents).toBe(520)
     expect(three.total).toBe('50.80')
+  })
+
+  it('keeps the coupon amount the reply fixed', () => {
+    const t = checkoutTotals([given({ coupon: { type: 10, discount: 90 }, couponFixedCents: 300 })], create())
+    expect(t.groups[0].couponCents).toBe(300)
+    expect(t.total).toBe('53.00')
   })
 })
 

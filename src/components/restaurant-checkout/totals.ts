@@ -17,13 +17,15 @@ export interface TotalsGroup {
   manjian_money?: unknown
   /** The chosen coupon (none: undefined). */
   coupon?: { type?: unknown; couponmoney?: unknown; discount?: unknown } | null
+  /** The coupon amount the reply or the choice fixed, in cents; worked out from `coupon` when absent. */
+  couponFixedCents?: number | null
   /** Signed promotion amount in cents (negative reduces the price). */
   cuxiaoCents?: number
 }
 
 export interface TotalsSettings {
   ordertype?: unknown
-  /** Tea fee and diners count only for a new order at a table. */
+  /** Tea fee and diners count only for a new order at a table: dishes added to an open order pay no tea again. */
   atTable?: boolean
   usescore?: boolean
   userinfo?: Rec
@@ -52,6 +54,7 @@ const diners = (g: TotalsGroup): number => (num(g.renshu) > 0 ? Math.floor(num(g
  * change so that the figure shown never lags behind the group.
  */
 export function couponCents(g: TotalsGroup, teaCounts: boolean): number {
+  if (typeof g.couponFixedCents === 'number') return g.couponFixedCents
   const c = g.coupon
   if (!c) return 0
   if (num(c.type) !== DISCOUNT_COUPON) return Math.max(0, toCents(c.couponmoney))
@@ -74,14 +77,17 @@ export function checkoutTotals(groups: TotalsGroup[], s: TotalsSettings): Totals
   const sum = figures.reduce((a, f) => a + f.totalCents, 0)
   const u = rec(s.userinfo)
   let score = s.usescore ? Math.max(0, toCents(u.scoredk_money)) : 0
-  if (num(u.scoremaxtype) === 0) {
-    const pct = num(u.scoredkmaxpercent)
-    if (score > 0 && pct > 0 && pct < 100) score = Math.min(score, Math.round((sum * pct) / 100))
-  } else if (num(u.scoremaxtype) === 1) {
-    score = Math.min(score, Math.max(0, toCents(u.scoredkmaxmoney)))
+  let total = Math.max(0, sum - score)
+  const pct = num(u.scoredkmaxpercent)
+  const maxMoney = toCents(u.scoredkmaxmoney)
+  if (num(u.scoremaxtype) === 0 && score > 0 && pct > 0 && pct < 100 && score > Math.round((sum * pct) / 100)) {
+    score = Math.round((sum * pct) / 100)
+    total = sum - score
+  } else if (num(u.scoremaxtype) === 1 && score > maxMoney) {
+    // A capped deduction may still exceed the goods: the rest then goes against the minimum-spend fee.
+    score = maxMoney
+    total = sum - score
   }
-  score = Math.min(score, sum)
-  let total = sum - score
   let fee = 0
   const t = rec(s.tableinfo)
   if (create && toCents(t.minprice) > 0 && total < toCents(t.minprice)) {

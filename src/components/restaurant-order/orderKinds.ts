@@ -50,6 +50,12 @@ export interface OrderRules {
   refusedLoadsAlert: boolean
   /** A refused order step (close, cancel, delete, receipt) is said and still followed by the step a success takes. */
   refusedStepGoesOn: boolean
+  /** A list line's spec row stands only when the line has a spec name (else also for add-ons alone). */
+  specRowNeedsSpec: boolean
+  /** The list's merchant head needs the `binfo` record beside a merchant id. */
+  shopHeadNeedsInfo: boolean
+  /** The detail offers the order's own code (`hexiao_qr`) in a dialog. */
+  orderCode: boolean
 }
 
 const withoutDetail = (list: OrderButton[]) => list.filter((b) => b !== 'detail')
@@ -60,10 +66,10 @@ export const ORDER_RULES: Record<OrderKind, OrderRules> = {
     base: '/restaurant/shop',
     statusText: (o) => dineInStatusText(o.status, o.paytypeid),
     listButtons: (o) => dineInButtons(o),
-    // The list's actions, with cancel for an unpaid order and delete for a closed one.
+    // The list's actions, with close and cancel for an unpaid order and delete for a closed one.
     detailButtons(d) {
       const out = withoutDetail(dineInButtons(d))
-      if (num(d.status) === 0) out.unshift('cancel')
+      if (num(d.status) === 0) out.unshift('close', 'cancel')
       if (num(d.status) === 4) out.push('delete')
       return out
     },
@@ -74,6 +80,9 @@ export const ORDER_RULES: Record<OrderKind, OrderRules> = {
     specGap: ' ',
     refusedLoadsAlert: false,
     refusedStepGoesOn: false,
+    specRowNeedsSpec: true,
+    shopHeadNeedsInfo: false,
+    orderCode: true,
   },
   takeaway: {
     controller: 'ApiRestaurantTakeaway',
@@ -91,6 +100,9 @@ export const ORDER_RULES: Record<OrderKind, OrderRules> = {
     specGap: '',
     refusedLoadsAlert: false,
     refusedStepGoesOn: true,
+    specRowNeedsSpec: false,
+    shopHeadNeedsInfo: true,
+    orderCode: false,
   },
 }
 

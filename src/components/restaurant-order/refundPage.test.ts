@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
 import { takeawayExtra } from '~backend/actions/takeawayOrders'
 import { signInDemoMember } from '@/components/buydialog/test-host'
@@ -58,5 +58,15 @@ describe('take-away refund request page', () => {
     const p = await open()
     expect(p.text()).toContain('退款金额(元)')
     expect(p.vm.isload).toBe(true)
+  })
+
+  it('shows the form only once the opening call has answered', async () => {
+    const held = holdReplies('ApiRestaurantShop/refundinit')
+    const p = await mountPage('/restaurant/shop/refund?orderid=9002&price=5')
+    expect(named(held.sent, 'ApiRestaurantShop/refundinit')).toHaveLength(1)
+    expect(p.text()).not.toContain('退款金额(元)')
+    held.release()
+    await settle()
+    expect(p.text()).toContain('退款金额(元)')
   })
 })

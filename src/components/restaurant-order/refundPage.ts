@@ -55,7 +55,7 @@ export function refundPage(controller: 'ApiRestaurantShop' | 'ApiRestaurantTakea
           this.submitting = true
           this.timer = setTimeout(() => app.goback(true), BACK_DELAY)
         }
-        lockedPost(fieldLock(this, 'submitting'), controller + '/refund', { orderid: this.opt.orderid, reason: this.reason, money: String(this.money).trim() }, done)
+        lockedPost(fieldLock(this, 'submitting'), controller + '/refund', { orderid: this.opt.orderid, reason: this.reason, money: this.money }, done)
       },
     },
   })

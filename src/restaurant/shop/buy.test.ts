@@ -156,4 +156,25 @@ describe('dine-in checkout', () => {
     }
   })
 
+  it('starts from the coupon and promotion the checkout data holds, and sends an empty promotion once it is dropped', async () => {
+    const sent = recordRequests()
+    const preset = {
+      bid: 1, business: { name: '店' }, prodatastr: '311,3111,1,9', product_price: '50.00', tea_fee: '2', tea_fee_text: '茶位费', renshu: 0,
+      coupon_money: '3.00', couponCount: 1, couponList: [{ id: 82, couponname: '满30减3', couponmoney: '3', type: 1 }], couponrid: 82, couponkey: 0, coupontype: 1,
+      cuxiao_money: '-5', cuxiaoCount: 1, cuxiaolist: [{ id: 71, name: '满50减5' }], cuxiaoid: 71, cuxiaoname: '满50减5', cuxiaotype: 1,
+    }
+    forceReply('ApiRestaurantShop/buy', { status: 1, allbuydata: { 1: preset }, tableinfo: {}, userinfo: {}, ordertype: 'create_order' })
+    const p = await openBuy(1, '311,3111,1,9', '&renshu=2')
+    expect(p.host.find('.rbuy-coupon .rbuy-badge').text()).toBe('满30减3')
+    expect(p.host.find('.rbuy-cuxiao .rbuy-badge').text()).toBe('满50减5')
+    expect(total(p)).toBe('总计：￥46.00')
+    await p.host.find('.rbuy-cuxiao .rbuy-badge').trigger('click')
+    await p.host.findAll('.rbuy-option').find((o) => o.text() === '不使用促销')!.trigger('click')
+    await p.host.find('.rbuy-picker-btn').trigger('click')
+    expect(total(p)).toBe('总计：￥51.00')
+    await p.host.find('.rbuy-submit').trigger('click')
+    await settle()
+    const entry = (named(sent, 'ApiRestaurantShop/createOrder')[0].params.buydata as Record<string, unknown>[])[0]
+    expect(entry).toMatchObject({ couponrid: 82, cuxiaoid: '' })
+  })
 })

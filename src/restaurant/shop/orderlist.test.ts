@@ -89,6 +89,15 @@ describe('dine-in order list', () => {
     expect(topPage()!.options).toMatchObject({ tableId: '1', bid: '1', orderid: '9003' })
   })
 
+  it('shows a merchant head for any merchant id and a spec row only for a line with a spec', async () => {
+    const line = { name: '汤', ggname: '', jltitle: '加料', sell_price: '8', num: 1 }
+    forceReply('ApiRestaurantShop/orderlist', { status: 1, datalist: [{ id: 77, bid: 1, ordernum: 'R77', status: 1, prolist: [line] }] })
+    const p = await mountPage('/restaurant/shop/orderlist')
+    expect(card(p, 77).querySelector('.rorder-shop-icon')).not.toBeNull()
+    expect(card(p, 77).textContent).not.toContain('订单号')
+    expect(card(p, 77).querySelector('.rorder-spec')).toBeNull()
+  })
+
   it.each([
     ['status 0', { status: 0, msg: 'x' }],
     ['no list', { status: 1 }],
@@ -133,6 +142,23 @@ describe('dine-in order detail', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('确定要取消订单吗?')
     expect(uiLog.loading).toContain('提交中')
     expect(restaurantStore().orders.find((x) => x.id === 9003)!.status).toBe(4)
+  })
+
+  it('closes an unpaid order after its own confirmation', async () => {
+    Object.assign(restaurantStore().orders.find((x) => x.id === 9003)!, { status: 0 })
+    const p = await mountPage('/restaurant/shop/orderdetail?id=9003')
+    await tap(p.host.element.querySelector('.rdetail-btn-close'))
+    expect(uiLog.modals.at(-1)?.content).toBe('确定要关闭该订单吗?')
+    expect(uiLog.loading).toContain('提交中')
+    expect(restaurantStore().orders.find((x) => x.id === 9003)!.status).toBe(4)
+  })
+
+  it('shows the order\'s own code for the serve-out staff', async () => {
+    Object.assign(restaurantStore().orders.find((x) => x.id === 9003)!, { status: 1 })
+    const p = await mountPage('/restaurant/shop/orderdetail?id=9003')
+    await tap(p.host.element.querySelector('.rdetail-order-code'))
+    const pic = document.querySelector('.hexiao-qr-pic') as HTMLImageElement | null
+    expect(pic?.getAttribute('src')).toMatch(/outfood-hx\d+\.png$/)
   })
 
   it.each([
