@@ -46,6 +46,21 @@ describe('cycle plan editor', () => {
     expect(uiLog.toasts.at(-1)?.title).toBe('请选择开始时间')
   })
 
+  it.each([
+    ['4.5', 4, true, undefined],
+    ['2', 2, false, '配送期数最小数量为3'],
+    ['', '', false, '配送期数不能为空'],
+  ])('takes a typed count %j as the whole number it starts with', async (typed, value, valid, toast) => {
+    const p = await open('/pagesExt/cycle/planWrite?id=1')
+    const before = uiLog.toasts.length
+    const box = inPage(p, '.cycle-plan-qsnum input')
+    ;(box.element as HTMLInputElement).value = typed
+    await box.trigger('blur')
+    expect([vm(p).qsnum, vm(p).qsnumState]).toEqual([value, valid])
+    expect(uiLog.toasts.slice(before).at(-1)?.title).toBe(toast)
+    if (valid) expect(inPage(p, '.cycle-plan-summary').text()).toBe('配送4期，共4件商品')
+  })
+
   it('refuses more per delivery than the spec holds before anything else', async () => {
     const p = await open('/pagesExt/cycle/planWrite?id=1')
     await allInPage(p, '.cycle-plan-spectag')[1].trigger('click')

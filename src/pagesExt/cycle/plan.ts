@@ -45,7 +45,9 @@ export function countMinus(value: unknown, w: CountWords): CountState {
 export function countTyped(text: unknown, w: CountWords): CountState {
   const s = String(text ?? '').trim()
   if (s === '') return { value: '', valid: false, msg: w.name + '不能为空' }
-  const n = whole(s)
+  // The count is the whole number the text starts with ("4.5" is 4); a text without one stays invalid.
+  const lead = /^-?\d+/.exec(s)
+  const n = lead ? parseInt(lead[0], 10) : NaN
   if (!Number.isFinite(n) || n < w.min) return { value: Number.isFinite(n) ? n : '', valid: false, msg: minText(w) }
   return { value: n, valid: true, msg: '' }
 }
