@@ -15,13 +15,18 @@ const RELOAD_DELAY = 1000
 
 /**
  * Sends a take-out; on success shows `msg` and a second later runs `after` (close the
- * sheet, reload), on refusal alerts `msg` and leaves everything open.
+ * sheet, reload), holding `lock` until then; on refusal alerts `msg` and leaves everything open.
  */
 export function sendTakeOut(params: { bid?: unknown; orderid: unknown; numbers?: string }, after: () => void, lock: { busy: boolean }, action = 'ApiRestaurantDeposit/takeout'): void {
   const done = (res: Rec) => {
     if (!res || res.status == 0) return app.alert(res?.msg ?? '取出失败')
     app.success(res.msg)
-    setTimeout(after, RELOAD_DELAY)
+    // Done: until the sheet closes and the page reloads, another tap takes nothing more out.
+    lock.busy = true
+    setTimeout(() => {
+      lock.busy = false
+      after()
+    }, RELOAD_DELAY)
   }
   lockedPost(lock, action, params, done)
 }

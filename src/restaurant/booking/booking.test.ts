@@ -119,6 +119,18 @@ describe('booking form', () => {
     expect(alerts()).toContain('当前没有可选时间段')
   })
 
+  it('in date mode says "请选择日期" until a day is picked, then keeps the day', async () => {
+    forceReply('ApiRestaurantBooking/add', { status: 1, timeArr: [], restaurant_book_date: 1, textset: {} })
+    const p = await mountPage('/restaurant/booking/add?bid=0')
+    expect(el(p, '.bookadd-date')!.textContent).toBe('请选择日期')
+    await tap(el(p, '.bookadd-date .date-field__value'))
+    await tap(document.querySelector('.van-picker__confirm'))
+    const d = new Date()
+    const today = [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-')
+    expect(el(p, '.bookadd-date')!.textContent).toBe(today)
+    expect(saved()).toMatchObject({ chooseTimeStr: today })
+  })
+
   it.each([
     ['no time', {}, '?bid=0&tableId=1', '请选择时间'],
     ['no table', { chooseTimeStr: '今天 18:00' }, '?bid=0', '请选择餐桌'],

@@ -94,6 +94,20 @@ describe('taking out', () => {
     expect(el(p, '.takeout-sheet')).toBeNull()
   })
 
+  it('sends a take-out once though "确定" is tapped again while the accepted sheet is still up', async () => {
+    const p = await givenStored()
+    const sent = recordRequests()
+    await tap(p, '.deposits-takeout')
+    await type(p, '.takeout-input', '1')
+    await tap(p, '.takeout-submit')
+    expect(lastToast()).toBe('取出成功')
+    await tap(p, '.takeout-submit')
+    await tap(p, '.takeout-submit')
+    expect(named(sent, 'ApiRestaurantDeposit/takeout')).toHaveLength(1)
+    await vi.waitFor(() => expect(el(p, '.takeout-sheet')).toBeNull(), { timeout: 3000 })
+    await vi.waitFor(() => expect(el(p, '.deposits-info')?.textContent).toContain('数量：2'), { timeout: 3000 })
+  })
+
   it('sends a quantity above what is stored as typed, and keeps the sheet open on the refusal', async () => {
     const p = await givenStored()
     const sent = recordRequests()

@@ -187,14 +187,15 @@ describe('live queue board', () => {
 })
 
 describe('staff walk-in ticket', () => {
-  it('issues a number without name or phone and lands on the board', async () => {
+  it("issues a number without name or phone and lands on the back office's calling board", async () => {
     const form = await mountPage('/restaurant/admin/quhao?bid=1')
     expect(form.text()).toContain('联系人')
     await fill(form, 6, 4)
     await tap(el(form, '.queueticket-submit'))
     expect(alerts().at(-1)).toMatch(/^取号成功，您的号码是B\d{3}$/)
     await settle()
-    expect(topPage()!.route).toBe('restaurant/queue/index')
+    expect(topPage()!.route).toBe('admin/restaurant/queue')
+    expect(topPage()!.options).toMatchObject({ bid: '1' })
     const announced = sockets.flatMap((s) => s.sent.map((t) => JSON.parse(t))).find((m) => m.type === 'restaurant_queue_add')
     expect(announced).toMatchObject({ data: { bid: '1' } })
   })
