@@ -194,6 +194,21 @@ describe('the worker picker', () => {
   })
 })
 
+describe('the worker picker opened alone', () => {
+  it('pushes a checkout with the worker over itself, and takes no second choice after coming back', async () => {
+    await open('/yuyue/yuyue/selectpeople?prodata=401%2C4011%2C1&sindex=1&linkman=A&tel=1')
+    const rows = () => Array.from(document.querySelectorAll('.page-frame[data-route="yuyue/yuyue/selectpeople"] .yysp-row')) as HTMLElement[]
+    rows().find((r) => r.textContent?.includes('王师傅'))!.click()
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['yuyue/yuyue/selectpeople', 'yuyue/yuyue/buy'])
+    navigateBack()
+    await settle()
+    rows().find((r) => r.textContent?.includes('王师傅'))!.click()
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['yuyue/yuyue/selectpeople'])
+  })
+})
+
 describe('the worker picker opened by the checkout', () => {
   it('hands the worker to that checkout, which reloads with it, and leaves no second checkout', async () => {
     const log = recordRequests()
