@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { navigateBack, stack, startPullDownRefresh, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
 import { setCache } from '@/app/cache'
 import { inProcessTransport } from '~backend/inprocess'
@@ -72,12 +72,21 @@ describe('the slot picker', () => {
     expect(named(sent, 'ApiYuyue/isgetTime').map((r) => r.params)).toEqual([{ date: days()[0].text, proid: '401', key: expect.anything() }])
   })
 
-  it('takes a favourite without a loading mask', async () => {
+  it('takes a favourite without a loading mask, and each quick tap sends its own call', async () => {
     const p = await open('/yuyue/yuyue/product?id=401')
     await inPage(p, '.yyp-fav').trigger('click')
     await settle()
     expect(inPage(p, '.yyp-fav').text()).toBe('已收藏')
     expect(uiLog.loading).not.toContain('收藏中')
+    const { sent, release } = holdReplies('ApiYuyue/addfavorite')
+    await inPage(p, '.yyp-fav').trigger('click')
+    await inPage(p, '.yyp-fav').trigger('click')
+    await settle()
+    release()
+    await settle()
+    // Each reply flips the mark: two taps leave it as it was.
+    expect(named(sent, 'ApiYuyue/addfavorite')).toHaveLength(2)
+    expect(inPage(p, '.yyp-fav').text()).toBe('已收藏')
   })
 
   it.each(['.yyp2-time', '.yyp2-duration .yyp2-label'])('on the skill page, a tap on %s opens the time dialog', async (row) => {
