@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { holdReplies, named, recordRequests } from '@/test/designed'
-import { navigateBack, stack, startPullDownRefresh, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
+import { callHook, navigateBack, stack, startPullDownRefresh, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
 import { setCache } from '@/app/cache'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
@@ -628,5 +628,15 @@ describe('the worker profile', () => {
     await settle()
     expect(topPage()!.refreshing).toBe(false)
     expect(inPage(p, '.yypd-profile').exists()).toBe(true)
+  })
+
+  it('asks the next page of the current tab at the bottom, the details tab too', async () => {
+    const p = await open('/yuyue/yuyue/peodetail?id=1')
+    await allInPage(p, '.yypd-tab')[2].trigger('click')
+    await settle()
+    const sent = recordRequests()
+    callHook(topPage()!, 'onReachBottom')
+    await settle()
+    expect(named(sent, 'ApiYuyue/getdlist').map((r) => r.params)).toEqual([{ curTopIndex: 2, id: '1', pagenum: 2 }])
   })
 })
