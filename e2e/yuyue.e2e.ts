@@ -197,6 +197,11 @@ describe('service appointments, the member side', () => {
     expect(await waitForHash(page, '#/yuyue/yuyue/product2')).toContain('skillid=901&masterid=1')
     await top().locator('.yyp2-book').click()
     await waitForMessage(page, '请选择服务时间')
+    // The duration row opens the time dialog as the time row does.
+    await top().locator('.yyp2-duration .yyp2-label').click()
+    await top().locator('.slot-picker-slot', { hasText: '11:00' }).waitFor()
+    await top().locator('.slot-picker-close').click()
+    await top().locator('.slot-picker-slot').first().waitFor({ state: 'hidden' })
     await top().locator('.yyp2-time').click()
     await top().locator('.slot-picker-slot', { hasText: '11:00' }).click()
     await top().locator('.slot-picker-confirm').click()

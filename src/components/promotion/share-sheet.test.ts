@@ -9,6 +9,7 @@ beforeAll(async () => {
   await import('@/activity/luckycollage/team.vue')
   await import('@/activity/tuangou/product.vue')
   await import('@/activity/scoreshop/product.vue')
+  await import('@/yuyue/yuyue/product2.vue')
 })
 
 /** An open lucky-draw team of member 1. */
@@ -26,6 +27,7 @@ describe('share sheet and poster of the promotion pages', () => {
     ['the lucky-draw team page', luckyTeam, '.team-invite'],
     ['the time-limited product page', () => '/activity/tuangou/product?id=88', '.wp-share'],
     ['the points product page', () => '/activity/scoreshop/product?id=1', '.score-share'],
+    ['the skill-booking service page', () => '/yuyue/yuyue/product2?skillid=901&masterid=1', '.yyp2-share'],
   ])('%s offers the two share entries without a cancel line, and closes the poster by its close control only', async (_page, url, opener) => {
     givenSignedIn()
     const p = await mountPage(url())

@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
-import { named, recordRequests } from '@/test/designed'
-import { navigateBack, stack, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
+import { holdReplies, named, recordRequests } from '@/test/designed'
+import { callHook, navigateBack, stack, startPullDownRefresh, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
 import { setCache } from '@/app/cache'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { days } from '~backend/appointments'
+import { YY_WORKERS } from '~backend/seed/yuyue'
 
 beforeAll(async () => {
   for (const page of ['product', 'buy', 'buy2', 'selectpeople', 'orderlist', 'orderdetail', 'product2', 'refund']) await import(`./${page}.vue`)
@@ -59,6 +60,42 @@ describe('the slot picker', () => {
     await settle()
     if (toast) expect(uiLog.toasts.at(-1)?.title).toBe(toast)
     expect(inPage(p, '.yyp-time .yyp-value').text()).toBe(text)
+  })
+
+  it('asks the slots of the current day again when its tab is tapped again', async () => {
+    const p = await open('/yuyue/yuyue/product?id=401')
+    await inPage(p, '.yyp-time').trigger('click')
+    await settle()
+    const sent = recordRequests()
+    await allInPage(p, '.slot-picker-tab')[0].trigger('click')
+    await settle()
+    expect(named(sent, 'ApiYuyue/isgetTime').map((r) => r.params)).toEqual([{ date: days()[0].text, proid: '401', key: expect.anything() }])
+  })
+
+  it('takes a favourite without a loading mask, and each quick tap sends its own call', async () => {
+    const p = await open('/yuyue/yuyue/product?id=401')
+    await inPage(p, '.yyp-fav').trigger('click')
+    await settle()
+    expect(inPage(p, '.yyp-fav').text()).toBe('已收藏')
+    expect(uiLog.loading).not.toContain('收藏中')
+    const { sent, release } = holdReplies('ApiYuyue/addfavorite')
+    await inPage(p, '.yyp-fav').trigger('click')
+    await inPage(p, '.yyp-fav').trigger('click')
+    await settle()
+    release()
+    await settle()
+    // Each reply flips the mark: two taps leave it as it was.
+    expect(named(sent, 'ApiYuyue/addfavorite')).toHaveLength(2)
+    expect(inPage(p, '.yyp-fav').text()).toBe('已收藏')
+  })
+
+  it.each(['.yyp2-time', '.yyp2-duration .yyp2-label'])('on the skill page, a tap on %s opens the time dialog', async (row) => {
+    const p = await open('/yuyue/yuyue/product2?skillid=901&masterid=1')
+    const sent = recordRequests()
+    await inPage(p, row).trigger('click')
+    await settle()
+    expect(named(sent, 'ApiYuyue2/isgetTime')).toHaveLength(1)
+    expect(p.host.findAll('.slot-picker-tab').length).toBeGreaterThan(0)
   })
 
   it('keeps a choice with its own day when another day is shown', async () => {
@@ -166,6 +203,21 @@ describe('the worker picker', () => {
   })
 })
 
+describe('the worker picker opened alone', () => {
+  it('pushes a checkout with the worker over itself, and takes no second choice after coming back', async () => {
+    await open('/yuyue/yuyue/selectpeople?prodata=401%2C4011%2C1&sindex=1&linkman=A&tel=1')
+    const rows = () => Array.from(document.querySelectorAll('.page-frame[data-route="yuyue/yuyue/selectpeople"] .yysp-row')) as HTMLElement[]
+    rows().find((r) => r.textContent?.includes('王师傅'))!.click()
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['yuyue/yuyue/selectpeople', 'yuyue/yuyue/buy'])
+    navigateBack()
+    await settle()
+    rows().find((r) => r.textContent?.includes('王师傅'))!.click()
+    await settle()
+    expect(stack.map((r) => r.route)).toEqual(['yuyue/yuyue/selectpeople'])
+  })
+})
+
 describe('the worker picker opened by the checkout', () => {
   it('hands the worker to that checkout, which reloads with it, and leaves no second checkout', async () => {
     const log = recordRequests()
@@ -262,6 +314,18 @@ describe('the booking form', () => {
     await settle()
     expect(uiLog.modals.some((m) => m.content === '视频文件过大')).toBe(!taken)
     expect(inPage(p, '.form-video__player').exists()).toBe(taken)
+  })
+
+  it('clears an uploaded video by its delete mark and offers the upload again', async () => {
+    useMedia({ chooseVideo: async () => video(1024) })
+    const p = await open('/yuyue/yuyue/buy?prodata=403&yydate=x')
+    await inPage(p, '.form-add--video').trigger('click')
+    await settle()
+    expect(inPage(p, '.form-video__player').exists()).toBe(true)
+    await inPage(p, '.form-video__del').trigger('click')
+    await settle()
+    expect(inPage(p, '.form-video__player').exists()).toBe(false)
+    expect(inPage(p, '.form-add--video').text()).toBe('上传视频')
   })
 
   it('sends a checkbox field as the list of its ticks', async () => {
@@ -551,5 +615,28 @@ describe('the worker list', () => {
     await settle()
     expect(sent.map((r) => r.action).filter((a) => a === 'ApiYuyue/peocategory' || a === 'ApiYuyue/selectpeople')).toEqual(['ApiYuyue/peocategory', 'ApiYuyue/selectpeople'])
     expect(named(sent, 'ApiYuyue/selectpeople')[0].params).toMatchObject({ keyword: '王', pagenum: 1, type: 'list' })
+  })
+})
+
+describe('the worker profile', () => {
+  it('shows the personal details as sent, and a pull-down there ends with its reply', async () => {
+    const p = await open('/yuyue/yuyue/peodetail?id=1')
+    await allInPage(p, '.yypd-tab')[2].trigger('click')
+    await settle()
+    expect(inPage(p, '.yypd-profile').text()).toContain('性别：' + String(YY_WORKERS[0].sex))
+    startPullDownRefresh()
+    await settle()
+    expect(topPage()!.refreshing).toBe(false)
+    expect(inPage(p, '.yypd-profile').exists()).toBe(true)
+  })
+
+  it('asks the next page of the current tab at the bottom, the details tab too', async () => {
+    const p = await open('/yuyue/yuyue/peodetail?id=1')
+    await allInPage(p, '.yypd-tab')[2].trigger('click')
+    await settle()
+    const sent = recordRequests()
+    callHook(topPage()!, 'onReachBottom')
+    await settle()
+    expect(named(sent, 'ApiYuyue/getdlist').map((r) => r.params)).toEqual([{ curTopIndex: 2, id: '1', pagenum: 2 }])
   })
 })
