@@ -119,6 +119,23 @@ describe('lecturer pages', () => {
     expect(named(sent, 'ApiKecheng/lecturerapply').filter((s) => s.params.info)).toEqual([])
   })
 
+  it.each(['1', '2'])("opened with opttype %s, edits the lecturer's own information without asking a password", async (opttype) => {
+    givenSignedIn(2)
+    forceReply('ApiKecheng/lecturerapply', { status: 1, info: { id: 9, nickname: '李华', realname: '李华', tel: '13900000002', checkstatus: 1 }, cansub: 1, canpwd: 1, cansendsms: 1 })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/kecheng/lecturerapply?opttype=' + opttype)
+    expect(topPage()?.title).toBe('讲师信息')
+    expect(inPage(p, 'input[name="smscode"]').exists()).toBe(false)
+    await inPage(p, 'input[name="tel"]').setValue('13900000003')
+    expect(inPage(p, 'input[name="smscode"]').exists()).toBe(true)
+    await inPage(p, 'input[name="tel"]').setValue('13900000002')
+    forceReply('ApiKecheng/lecturerapply', { status: 0, msg: '未修改' })
+    await inPage(p, '.kla-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiKecheng/lecturerapply').map((s) => s.params.opttype)).toEqual([Number(opttype), Number(opttype)])
+    expect(named(sent, 'ApiKecheng/lecturerapply')[1].params.info).not.toHaveProperty('smscode')
+  })
+
   it("shows the backend's word on a sent application as a plain toast", async () => {
     givenSignedIn(2)
     const p = await mountPage('/pagesB/kecheng/lecturerapply')
