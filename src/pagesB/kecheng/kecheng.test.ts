@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { device, topPage, useLocationService } from '@/runtime'
+import { device, topPage, useLocationService, useMedia } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog, until } from '@/test/harness'
 import { allInPage, carried, drawnInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -211,6 +211,23 @@ describe('lecturer course editor', () => {
     await vi.waitFor(() => expect(uiLog.modals.at(-1)?.content).toBe(said))
     await settle()
     await vi.waitFor(() => expect(topPage()?.route).toBe(shown))
+  })
+
+  it("records the course video for at most 60 s, while the detail's video sets no limit", async () => {
+    givenSignedIn(1)
+    const asked: unknown[] = []
+    useMedia({
+      chooseVideo: async (o) => {
+        asked.push(o)
+        return { path: 'blob:v', file: new File(['v'], 'v.mp4', { type: 'video/mp4' }), size: 1, name: 'v.mp4' }
+      },
+    })
+    const p = await mountPage('/pagesB/kecheng/lecturersend')
+    await (await drawnInPage(p, '.kls-video-add')).trigger('click')
+    await settle()
+    await (await drawnInPage(p, '.detail-editor-addvideo')).trigger('click')
+    await settle()
+    expect(asked).toEqual([{ sourceType: ['camera', 'album'], maxDuration: 60 }, { sourceType: ['camera', 'album'] }])
   })
 
   it('takes the course off sale and sets level prices, which the saved course keeps', async () => {
