@@ -28,7 +28,13 @@ async function playTo(page: Page, to: number, length: number): Promise<void> {
 }
 
 const videoAt = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLVideoElement>('#video')].pop()!.currentTime)
-const endVideo = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLVideoElement>('#video')].pop()!.dispatchEvent(new Event('ended')))
+// A video that plays to its end is paused, then ended.
+const endVideo = (page: Page) =>
+  page.evaluate(() => {
+    const v = [...document.querySelectorAll<HTMLVideoElement>('#video')].pop()!
+    v.dispatchEvent(new Event('pause'))
+    v.dispatchEvent(new Event('ended'))
+  })
 
 function countReports(page: Page): { count: () => number } {
   let n = 0

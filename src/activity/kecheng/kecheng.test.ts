@@ -77,6 +77,20 @@ describe('chapter player', () => {
     expect(reports()).toBe(5)
   })
 
+  it('reports the end of a video once, with its pause', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/activity/kecheng/mldetail?id=12&kcid=1')
+    playTo(p, 2, 10)
+    await settle()
+    const before = named(sent, 'ApiKecheng/addstudy').length
+    const v = [...p.host.element.querySelectorAll<HTMLVideoElement>('#video')].pop()!
+    v.dispatchEvent(new Event('pause'))
+    v.dispatchEvent(new Event('ended'))
+    await settle()
+    expect(named(sent, 'ApiKecheng/addstudy').length).toBe(before + 1)
+  })
+
   it('plays an audio chapter from the saved position, refuses a drag past it and stops reporting at its end', async () => {
     givenSignedIn()
     const fake = fakePlayer()
