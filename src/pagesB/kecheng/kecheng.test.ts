@@ -26,6 +26,19 @@ describe('lecturer pages', () => {
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
   })
 
+  it('keeps the poster open on a tap beside it, and closes it by its close icon', async () => {
+    givenSignedIn(2)
+    const p = await mountPage('/pagesB/kecheng/lecturermldetail?kcid=3&id=32')
+    await (await drawnInPage(p, '.klm-share')).trigger('click')
+    await (await drawnInPage(p, '.klm-share-item:nth-child(2)')).trigger('click')
+    await drawnInPage(p, '.klm-poster-pic')
+    await (await drawnInPage(p, '.van-overlay:not([style*="display: none"])')).trigger('click')
+    await settle()
+    expect(inPage(p, '.klm-poster-pic').isVisible()).toBe(true)
+    await inPage(p, '.klm-poster-close').trigger('click')
+    await until(() => expect(inPage(p, '.klm-poster').isVisible()).toBe(false))
+  })
+
   it('stops a trial video at its limit every time, with the buy bar and no course page', async () => {
     givenSignedIn(2)
     const p = await mountPage('/pagesB/kecheng/lecturermldetail?kcid=3&id=32')
