@@ -84,7 +84,7 @@ describe('chapter player', () => {
     playTo(p, 2, 10)
     await settle()
     const before = named(sent, 'ApiKecheng/addstudy').length
-    const v = [...p.host.element.querySelectorAll<HTMLVideoElement>('#video')].pop()!
+    const v = [...(p.host.element as Element).querySelectorAll<HTMLVideoElement>('#video')].pop()!
     v.dispatchEvent(new Event('pause'))
     v.dispatchEvent(new Event('ended'))
     await settle()
