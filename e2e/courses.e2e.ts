@@ -28,7 +28,13 @@ async function playTo(page: Page, to: number, length: number): Promise<void> {
 }
 
 const videoAt = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLVideoElement>('#video')].pop()!.currentTime)
-const endVideo = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLVideoElement>('#video')].pop()!.dispatchEvent(new Event('ended')))
+// A video that plays to its end is paused, then ended.
+const endVideo = (page: Page) =>
+  page.evaluate(() => {
+    const v = [...document.querySelectorAll<HTMLVideoElement>('#video')].pop()!
+    v.dispatchEvent(new Event('pause'))
+    v.dispatchEvent(new Event('ended'))
+  })
 
 function countReports(page: Page): { count: () => number } {
   let n = 0
@@ -47,7 +53,7 @@ async function until(check: () => boolean, ms = 30000): Promise<void> {
 }
 
 describe('courses', () => {
-  it('tries a chapter, buys the course, studies every chapter with reports that go on after a return, and passes the exam', async () => {
+  it('tries a chapter, buys the course, studies every chapter with reports that go on under another page, and passes the exam', async () => {
     const page = await signedInAt(world, '/activity/kecheng/product?id=1')
     pages.push(page)
     const top = () => topPage(page)
@@ -71,15 +77,16 @@ describe('courses', () => {
     await expect.poll(() => videoAt(page)).toBe(5)
     await page.locator('.van-dialog__confirm').last().click()
     await waitForHash(page, '#/activity/kecheng/product')
+    // Under the course page the 10 s reports go on.
     const hidden = reports.count()
-    await page.waitForTimeout(1500)
-    expect(reports.count()).toBe(hidden)
+    await until(() => reports.count() === hidden + 1, 12_000)
 
-    // Back on the player: a report at once, and the 10 s reports go on.
+    // Back on the player: the timer stops and is not started again.
     await page.goBack()
     await waitForHash(page, '#/activity/kecheng/mldetail')
-    await until(() => reports.count() === hidden + 1)
-    await until(() => reports.count() === hidden + 2, 12_000)
+    const back = reports.count()
+    await page.waitForTimeout(11_000)
+    expect(reports.count()).toBe(back)
 
     // Buy: a refusal opens no payment page; then pay by balance.
     await page.goBack()

@@ -141,6 +141,26 @@ describe('service appointments, the member side', () => {
     await top().locator('.yyol-card', { hasText: '免费上门测量' }).first().waitFor()
   })
 
+  it('books at a merchant: the picker hands back the first merchant tapped, and the order carries it', async () => {
+    const page = await signedInAt(world, '/yuyue/yuyue/buy?prodata=401')
+    pages.push(page)
+    const top = () => topPage(page)
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if ((r.url() + (r.postData() ?? '')).includes('ApiYuyue/createOrder')) sent.push(r.postData() ?? '')
+    })
+    await top().locator('.yyb-mode', { hasText: '到商家服务' }).click()
+    await top().locator('.yyb-business', { hasText: '请选择要去的商家' }).click()
+    await waitForHash(page, '#/pagesB/yuyue/selectbusiness')
+    await top().locator('.yysb-row', { hasText: '城东服务中心' }).click()
+    await top().locator('.yysb-row', { hasText: '城西服务中心' }).click()
+    await waitForHash(page, '#/yuyue/yuyue/buy')
+    await top().locator('.yyb-business', { hasText: '城东服务中心' }).waitFor()
+    await top().locator('.yyb-submit').click()
+    await expect.poll(() => sent.length, { timeout: 10_000 }).toBe(1)
+    expect(sent[0]).toMatch(/"fwbid":"?1\b/)
+  })
+
   it('books a car service: the first free slot, a first car added on the way, and the car position', async () => {
     const page = await signedInAt(world, '/yuyue/yuyue/buy?prodata=402')
     pages.push(page)

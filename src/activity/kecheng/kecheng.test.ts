@@ -48,7 +48,7 @@ function fakePlayer(): { player: AudioHandle; fire(e: AudioEvent): void; at: { t
 }
 
 describe('chapter player', () => {
-  it('reports at load and every 10 s, stops under another page and reports again when the member comes back', async () => {
+  it('reports at load and every 10 s, also under another page, and only on pauses once the member comes back', async () => {
     givenSignedIn()
     const sent = recordRequests()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -68,14 +68,27 @@ describe('chapter player', () => {
     expect(topPage()?.route).toBe('activity/kecheng/product')
     vi.advanceTimersByTime(30_000)
     await settle()
-    expect(reports()).toBe(2)
+    expect(reports()).toBe(5)
+    expect(named(sent, 'ApiKecheng/addstudy').at(-1)?.params).toMatchObject({ currentTime: 3 })
     navigateBack()
     await settle()
-    expect(reports()).toBe(3)
-    vi.advanceTimersByTime(10_000)
+    vi.advanceTimersByTime(30_000)
     await settle()
-    expect(reports()).toBe(4)
-    expect(named(sent, 'ApiKecheng/addstudy').at(-1)?.params).toMatchObject({ currentTime: 3 })
+    expect(reports()).toBe(5)
+  })
+
+  it('reports the end of a video once, with its pause', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await mountPage('/activity/kecheng/mldetail?id=12&kcid=1')
+    playTo(p, 2, 10)
+    await settle()
+    const before = named(sent, 'ApiKecheng/addstudy').length
+    const v = [...(p.host.element as Element).querySelectorAll<HTMLVideoElement>('#video')].pop()!
+    v.dispatchEvent(new Event('pause'))
+    v.dispatchEvent(new Event('ended'))
+    await settle()
+    expect(named(sent, 'ApiKecheng/addstudy').length).toBe(before + 1)
   })
 
   it('plays an audio chapter from the saved position, refuses a drag past it and stops reporting at its end', async () => {

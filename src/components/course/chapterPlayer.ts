@@ -250,8 +250,8 @@ export const chapterPlayer = defineComponent({
       this.playJd = step.playJd
       if (this.ownRow) this.ownRow.jindu = step.jindu
     },
+    /** The end of a video: its pause, which comes first, has reported the position already. */
     ended(): void {
-      this.addstudy()
       if (num(this.detail.is_give_score)) {
         app.get('ApiKecheng/givescore', { kccid: this.detail.id }, (res: Rec) => {
           if (res && Number(res.status) === 1) app.success(res.msg)

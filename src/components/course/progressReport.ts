@@ -1,10 +1,11 @@
 /**
  * The chapter player's study-progress report, a timer the page owns (the pattern of the
  * worker pages' position report): `startProgress(repeat)` sends one report at once and,
- * for audio and video (`repeat`), one every 10 s. The timer stops when the page hides
- * (a page pushed over it, which also pauses the page's media through `pauseMedia`) and
- * starts again with a report when the page shows, so progress keeps being reported after
- * the member comes back; `stopProgress()` ends the cycle (the audio's end); it ends with
+ * for audio and video (`repeat`), one every 10 s. The timer keeps running while another
+ * page lies over the player (a page pushed over it also pauses the page's media through
+ * `pauseMedia`) and stops when the player is shown again, the first showing too; it is
+ * not started again, so after the member comes back progress is reported on pauses and
+ * at the end of the audio. `stopProgress()` ends the cycle (the audio's end); it ends with
  * the page.
  *
  * The page defines `addstudy()` and `pauseMedia()` and must not declare its own
@@ -25,38 +26,26 @@ function clear(page: object): void {
 export const PROGRESS_MS = 10_000
 
 export const progressReport = defineComponent({
-  data() {
-    return { repeating: false, hidden: false }
-  },
   onShow() {
-    this.hidden = false
-    if (this.repeating && !timers.has(this)) this.runProgress(true)
+    this.stopProgress()
+    this.pauseMedia()
   },
   onHide() {
-    this.hidden = true
-    clear(this)
     this.pauseMedia()
   },
   beforeUnmount() {
-    this.repeating = false
     closed.add(this)
     clear(this)
   },
   methods: {
-    /** After the chapter arrives: one report now, then every 10 s while `repeat` and the page is shown. */
+    /** After the chapter arrives: one report now, then, while `repeat`, one every 10 s until the player is shown again. */
     startProgress(repeat: boolean) {
       if (closed.has(this)) return
-      this.repeating = repeat
-      if (this.hidden) return
-      this.runProgress(repeat)
-    },
-    runProgress(repeat: boolean) {
       clear(this)
       this.addstudy()
       if (repeat) timers.set(this, setInterval(() => this.addstudy(), PROGRESS_MS))
     },
     stopProgress() {
-      this.repeating = false
       clear(this)
     },
     addstudy() {},

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { device, topPage, useLocationService } from '@/runtime'
+import { device, topPage, useLocationService, useMedia } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog, until } from '@/test/harness'
 import { allInPage, carried, drawnInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -24,6 +24,19 @@ describe('lecturer pages', () => {
     await inPage(p, '.klm-buy').trigger('click')
     await settle()
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('keeps the poster open on a tap beside it, and closes it by its close icon', async () => {
+    givenSignedIn(2)
+    const p = await mountPage('/pagesB/kecheng/lecturermldetail?kcid=3&id=32')
+    await (await drawnInPage(p, '.klm-share')).trigger('click')
+    await (await drawnInPage(p, '.klm-share-item:nth-child(2)')).trigger('click')
+    await drawnInPage(p, '.klm-poster-pic')
+    await (await drawnInPage(p, '.van-overlay:not([style*="display: none"])')).trigger('click')
+    await settle()
+    expect(inPage(p, '.klm-poster-pic').isVisible()).toBe(true)
+    await inPage(p, '.klm-poster-close').trigger('click')
+    await until(() => expect(inPage(p, '.klm-poster').isVisible()).toBe(false))
   })
 
   it('stops a trial video at its limit every time, with the buy bar and no course page', async () => {
@@ -119,6 +132,23 @@ describe('lecturer pages', () => {
     expect(named(sent, 'ApiKecheng/lecturerapply').filter((s) => s.params.info)).toEqual([])
   })
 
+  it.each(['1', '2'])("opened with opttype %s, edits the lecturer's own information without asking a password", async (opttype) => {
+    givenSignedIn(2)
+    forceReply('ApiKecheng/lecturerapply', { status: 1, info: { id: 9, nickname: '李华', realname: '李华', tel: '13900000002', checkstatus: 1 }, cansub: 1, canpwd: 1, cansendsms: 1 })
+    const sent = recordRequests()
+    const p = await mountPage('/pagesB/kecheng/lecturerapply?opttype=' + opttype)
+    expect(topPage()?.title).toBe('讲师信息')
+    expect(inPage(p, 'input[name="smscode"]').exists()).toBe(false)
+    await inPage(p, 'input[name="tel"]').setValue('13900000003')
+    expect(inPage(p, 'input[name="smscode"]').exists()).toBe(true)
+    await inPage(p, 'input[name="tel"]').setValue('13900000002')
+    forceReply('ApiKecheng/lecturerapply', { status: 0, msg: '未修改' })
+    await inPage(p, '.kla-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiKecheng/lecturerapply').map((s) => s.params.opttype)).toEqual([Number(opttype), Number(opttype)])
+    expect(named(sent, 'ApiKecheng/lecturerapply')[1].params.info).not.toHaveProperty('smscode')
+  })
+
   it("shows the backend's word on a sent application as a plain toast", async () => {
     givenSignedIn(2)
     const p = await mountPage('/pagesB/kecheng/lecturerapply')
@@ -194,6 +224,23 @@ describe('lecturer course editor', () => {
     await vi.waitFor(() => expect(uiLog.modals.at(-1)?.content).toBe(said))
     await settle()
     await vi.waitFor(() => expect(topPage()?.route).toBe(shown))
+  })
+
+  it("records the course video for at most 60 s, while the detail's video sets no limit", async () => {
+    givenSignedIn(1)
+    const asked: unknown[] = []
+    useMedia({
+      chooseVideo: async (o) => {
+        asked.push(o)
+        return { path: 'blob:v', file: new File(['v'], 'v.mp4', { type: 'video/mp4' }), size: 1, name: 'v.mp4' }
+      },
+    })
+    const p = await mountPage('/pagesB/kecheng/lecturersend')
+    await (await drawnInPage(p, '.kls-video-add')).trigger('click')
+    await settle()
+    await (await drawnInPage(p, '.detail-editor-addvideo')).trigger('click')
+    await settle()
+    expect(asked).toEqual([{ sourceType: ['camera', 'album'], maxDuration: 60 }, { sourceType: ['camera', 'album'] }])
   })
 
   it('takes the course off sale and sets level prices, which the saved course keeps', async () => {
