@@ -98,6 +98,14 @@ describe('flash-sale pages', () => {
     await vi.waitFor(() => expect(popup()?.textContent).toBeTruthy())
   })
 
+  it('toggles the favourite without a loading mask', async () => {
+    const p = await open('/activity/seckill/product?id=301')
+    await inPage(p, '.wp-bar-fav').trigger('click')
+    await settle()
+    expect(inPage(p, '.wp-bar-fav').text()).toBe('已收藏')
+    expect(uiLog.loading).toEqual([])
+  })
+
   it('draws the poster under "生成海报中"', async () => {
     const p = await open('/activity/seckill/product?id=301')
     ;(p.vm as unknown as { showPoster(): void }).showPoster()
