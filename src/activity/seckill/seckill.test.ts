@@ -84,6 +84,9 @@ describe('flash-sale pages', () => {
     expect(inPage(p, '.wp-cuxiao').text()).toContain('满100减20')
     await inPage(p, '.wp-cuxiao').trigger('click')
     expect(inPage(p, '.wp-sheet').exists()).toBe(true)
+    // Only the sheet's own button closes it.
+    await inPage(p, '.wp-mask').trigger('click')
+    expect(inPage(p, '.wp-sheet').exists()).toBe(true)
     await inPage(p, '.wp-sheet .coupon-btn').trigger('click')
     await settle()
     await vi.waitFor(() => expect(loads).toHaveLength(2))
