@@ -109,6 +109,28 @@ describe('flash-sale pages', () => {
     expect(uiLog.loading).toEqual([])
   })
 
+  it('sends a toggle for each of two quick taps on the favourite', async () => {
+    const asked: string[] = []
+    // The favourite's reply comes late, so the second tap lands while the first is out.
+    let answer = (): void => {}
+    const late = new Promise<void>((r) => (answer = r))
+    useTransport({
+      ...inProcessTransport,
+      request: async (req: HttpRequest) => {
+        asked.push(req.url)
+        if (req.url.includes('addfavorite')) await late
+        return inProcessTransport.request(req)
+      },
+    })
+    const p = await open('/activity/seckill/product?id=301')
+    await inPage(p, '.wp-bar-fav').trigger('click')
+    await inPage(p, '.wp-bar-fav').trigger('click')
+    answer()
+    await settle()
+    expect(asked.filter((u) => u.includes('ApiSeckill/addfavorite'))).toHaveLength(2)
+    expect(inPage(p, '.wp-bar-fav').text()).toBe('收藏')
+  })
+
   it('draws the poster under "生成海报中"', async () => {
     const p = await open('/activity/seckill/product?id=301')
     ;(p.vm as unknown as { showPoster(): void }).showPoster()

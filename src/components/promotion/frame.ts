@@ -38,6 +38,8 @@ export interface FrameConfig {
   posterLoading?: string
   /** The loading text while the favourite is toggled ("收藏中" unless given; false: no mask). */
   favLoading?: string | false
+  /** false: each tap on the favourite sends its toggle, even while one is out. */
+  favLocked?: boolean
   /** A share record built by the page itself, handed to the sharing service as it is. */
   share?: ProductShare
   /** Runs once the member chose where to share (0 one chat, 1 the timeline), before the share goes out: a page that counts its shares. */
@@ -122,7 +124,7 @@ export const promoFrame = defineComponent({
         action: f.controller + '/addfavorite',
         params: { proid: f.proid, type: f.favtype },
         loading: f.favLoading ?? '收藏中',
-        lock: this.favLock,
+        lock: f.favLocked === false ? undefined : this.favLock,
         onSuccess: () => {
           this.isfavorite = !this.isfavorite
         },
