@@ -47,6 +47,7 @@ describe('a refused list', () => {
     ['/pagesExt/coupon/record', 'ApiCoupon/record'],
     ['/activity/kanjia/index', 'ApiKanjia/index'],
     ['/activity/kanjia/helplist?joinid=1', 'ApiKanjia/helplist'],
+    ['/activity/seckill/index', 'ApiSeckill/getprolist'],
     ['/pagesB/mendianup/fahuolog', 'ApiMendianCenter/jianhuodan'],
     ['/pagesB/mendianup/hexiaolog', 'ApiMendianCenter/hxrecord'],
     ['/pagesA/overdraft/detail', 'ApiOverdraftMoney/moneylog'],

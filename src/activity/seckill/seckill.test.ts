@@ -84,6 +84,9 @@ describe('flash-sale pages', () => {
     expect(inPage(p, '.wp-cuxiao').text()).toContain('满100减20')
     await inPage(p, '.wp-cuxiao').trigger('click')
     expect(inPage(p, '.wp-sheet').exists()).toBe(true)
+    // Only the sheet's own button closes it.
+    await inPage(p, '.wp-mask').trigger('click')
+    expect(inPage(p, '.wp-sheet').exists()).toBe(true)
     await inPage(p, '.wp-sheet .coupon-btn').trigger('click')
     await settle()
     await vi.waitFor(() => expect(loads).toHaveLength(2))
@@ -96,6 +99,36 @@ describe('flash-sale pages', () => {
     expect(popup()).toBeNull()
     await inPage(p, '.wp-bar-qrcode').trigger('click')
     await vi.waitFor(() => expect(popup()?.textContent).toBeTruthy())
+  })
+
+  it('toggles the favourite without a loading mask', async () => {
+    const p = await open('/activity/seckill/product?id=301')
+    await inPage(p, '.wp-bar-fav').trigger('click')
+    await settle()
+    expect(inPage(p, '.wp-bar-fav').text()).toBe('已收藏')
+    expect(uiLog.loading).toEqual([])
+  })
+
+  it('sends a toggle for each of two quick taps on the favourite', async () => {
+    const asked: string[] = []
+    // The favourite's reply comes late, so the second tap lands while the first is out.
+    let answer = (): void => {}
+    const late = new Promise<void>((r) => (answer = r))
+    useTransport({
+      ...inProcessTransport,
+      request: async (req: HttpRequest) => {
+        asked.push(req.url)
+        if (req.url.includes('addfavorite')) await late
+        return inProcessTransport.request(req)
+      },
+    })
+    const p = await open('/activity/seckill/product?id=301')
+    await inPage(p, '.wp-bar-fav').trigger('click')
+    await inPage(p, '.wp-bar-fav').trigger('click')
+    answer()
+    await settle()
+    expect(asked.filter((u) => u.includes('ApiSeckill/addfavorite'))).toHaveLength(2)
+    expect(inPage(p, '.wp-bar-fav').text()).toBe('收藏')
   })
 
   it('draws the poster under "生成海报中"', async () => {

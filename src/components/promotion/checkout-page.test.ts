@@ -9,6 +9,7 @@ beforeAll(async () => {
   await import('@/activity/collage/buy.vue')
   await import('@/activity/kanjia/buy.vue')
   await import('@/activity/luckycollage/buy.vue')
+  await import('@/activity/tuangou/buy.vue')
 })
 
 const OPEN_TEAM = '/activity/collage/buy?proid=1&ggid=11&num=1&buytype=2&teampid=0'
@@ -68,6 +69,26 @@ describe('promotion checkout', () => {
     const p = await open()
     expect(inPage(p, '.promo-buy-level').text()).toBe('会员折扣-￥' + off)
     expect(total(p)).toBe(shown)
+  })
+
+  it.each([
+    ['no cap type: the points take all they are worth', undefined, 1000],
+    ['cap type 0: a tenth of the goods', 0, 198],
+  ])('time-limited purchase with %s', async (_what, scoremaxtype, off) => {
+    useTransport({
+      ...inProcessTransport,
+      request: async (req: HttpRequest) => {
+        const res = await inProcessTransport.request(req)
+        if (req.url.includes('ApiTuangou/buy')) res.data = { ...res.data, userinfo: { discount: 0, scoredk_money: '10.00', scoredkmaxpercent: 10, scoremaxtype } }
+        return res
+      },
+    })
+    const p = await open('/activity/tuangou/buy?prodata=88,2')
+    const cents = () => Math.round(Number(total(p).replace('￥', '')) * 100)
+    const before = cents()
+    await inPage(p, '.promo-buy-score-box').setValue(true)
+    await settle()
+    expect(before - cents()).toBe(off)
   })
 
   it('sends choices only and replaces itself with the payment page', async () => {

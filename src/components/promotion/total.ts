@@ -82,8 +82,11 @@ export interface PromoTotal {
 function pointsCap(module: PromoModule, s: number, base: number, u: Rec): number {
   const p = num(u.scoredkmaxpercent)
   const percent = () => (s > 0 && p > 0 && p < 100 ? Math.min(s, pctOf(base, p)) : s)
-  const type = u.scoremaxtype === undefined || u.scoremaxtype === null || u.scoremaxtype === '' ? 0 : num(u.scoremaxtype)
+  const given = !(u.scoremaxtype === undefined || u.scoremaxtype === null || u.scoremaxtype === '')
+  const type = given ? num(u.scoremaxtype) : 0
   if (module === 'tuangou') {
+    // Here a reply without a cap type caps nothing.
+    if (!given) return s
     if (type === 0) return percent()
     if (type === 1) return Math.min(s, Math.max(0, toCents(u.scoredkmaxmoney)))
     return s
