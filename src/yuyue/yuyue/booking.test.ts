@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { LOADED_LIMIT_MS, mountPage, settle, uiLog, until, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { navigateBack, stack, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
@@ -379,6 +379,25 @@ describe('the order detail', () => {
       vi.useRealTimers()
     }
   })
+})
+
+describe('the payment countdown of the order detail', () => {
+  it('stops when the member goes back to the list', async () => {
+    const p = await open('/yuyue/yuyue/orderlist')
+    await allInPage(p, '.kx-tab-item').find((t) => t.text() === '待付款')!.trigger('click')
+    await settle()
+    await allInPage(p, '.yyol-card').find((c) => c.text().includes('待付款'))!.trigger('click')
+    type Counting = { lefttime: number; djs: string }
+    const detail = await until(() => (topPage()?.route === 'yuyue/yuyue/orderdetail' ? (topPage()!.instance as unknown as Counting | null) : null))
+    const left = () => detail!.lefttime
+    await until(() => left() > 0 && detail!.djs !== '')
+    navigateBack()
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/orderlist')
+    const atBack = left()
+    await new Promise((r) => setTimeout(r, 2200))
+    expect(left()).toBe(atBack)
+  }, LOADED_LIMIT_MS)
 })
 
 describe('the fixed bars at the foot', () => {
