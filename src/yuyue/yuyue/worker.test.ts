@@ -150,6 +150,15 @@ describe('order hall', () => {
     expect(opened).toEqual([{ latitude: 39.9965, longitude: 116.4702, name: '北京市朝阳区望京街10号', address: '北京市朝阳区望京街10号', scale: 13 }])
     expect(topPage()?.route).toBe('yuyue/yuyue/dating')
   })
+
+  it('shows none of its content after a refused first load', async () => {
+    givenWorker()
+    forceReply('ApiYuyueWorker/dating', { status: 0, msg: '暂停接单' })
+    const p = await mountPage('/yuyue/yuyue/dating')
+    await settle()
+    expect(uiLog.modals.at(-1)).toMatchObject({ content: '暂停接单' })
+    expect(['.kx-search', '.wo-card', '.worker-tabbar'].filter((sel) => p.host.find(sel).exists())).toEqual([])
+  })
 })
 
 describe('worker orders', () => {
