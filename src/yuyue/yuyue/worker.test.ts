@@ -199,10 +199,13 @@ describe('worker orders', () => {
     expect(lastToast()).toBe('请输入金额')
     // Any typed text goes; the backend refuses what it cannot take.
     const sent = recordRequests()
+    const masks = uiLog.loading.length
     await field.setValue('12.345')
     await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
     await settle()
     expect(named(sent, 'ApiYuyueWorker/addmoney').map((r) => r.params.price)).toEqual(['12.345'])
+    // The charge goes without a loading mask.
+    expect(uiLog.loading.slice(masks)).toEqual([])
     expect(lastToast()).toBe('请输入正确的金额')
     expect(inPage(p, '.wo-panel').exists()).toBe(true)
     await field.setValue('30')
