@@ -9,7 +9,7 @@ import { forceReply } from '~backend/index'
 import { days } from '~backend/appointments'
 
 beforeAll(async () => {
-  for (const page of ['product', 'buy', 'buy2', 'selectpeople', 'orderlist', 'orderdetail', 'product2', 'refund']) await import(`./${page}.vue`)
+  for (const page of ['product', 'buy', 'buy2', 'selectpeople', 'orderlist', 'orderdetail', 'product2', 'refund', 'comment', 'commentps']) await import(`./${page}.vue`)
 })
 
 const open = async (url: string): Promise<MountedPage> => {
@@ -397,6 +397,27 @@ describe('the payment countdown of the order detail', () => {
     const atBack = left()
     await new Promise((r) => setTimeout(r, 2200))
     expect(left()).toBe(atBack)
+  }, LOADED_LIMIT_MS)
+})
+
+describe('the review forms', () => {
+  it.each([
+    ['/yuyue/yuyue/comment?oid=9002', 'ApiYuyue/comment'],
+    ['/yuyue/yuyue/commentps?id=201', 'ApiYuyue/commentps'],
+  ])('%s goes back to a reloaded list two seconds after a refused review too', async (route, action) => {
+    await open('/yuyue/yuyue/orderlist')
+    const p = await openPage(route, { push: true })
+    await allInPage(p, '.review-star')[3].trigger('click')
+    await inPage(p, '.review-content').setValue('很好')
+    forceReply(action, { status: 0, msg: '不能评价' })
+    const sent = recordRequests()
+    await inPage(p, '.review-submit').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '不能评价' })
+    await new Promise((r) => setTimeout(r, 2100))
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/orderlist')
+    expect(named(sent, 'ApiYuyue/orderlist')).toHaveLength(1)
   }, LOADED_LIMIT_MS)
 })
 
