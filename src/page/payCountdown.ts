@@ -18,7 +18,8 @@ export const payCountdown = defineComponent({
       this.djs = hmsText(left)
     })
   },
-  onUnload() {
+  // a lifecycle hook, so a page's other mixins defining `onUnload` cannot replace this stop
+  beforeUnmount() {
     this.countdown.stop()
   },
   methods: {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { LOADED_LIMIT_MS, mountPage, settle, uiLog, until, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { holdReplies, named, recordRequests } from '@/test/designed'
 import { callHook, navigateBack, stack, startPullDownRefresh, topPage, useMedia, useTransport, type HttpRequest } from '@/runtime'
@@ -10,7 +10,7 @@ import { days } from '~backend/appointments'
 import { YY_WORKERS } from '~backend/seed/yuyue'
 
 beforeAll(async () => {
-  for (const page of ['product', 'buy', 'buy2', 'selectpeople', 'orderlist', 'orderdetail', 'product2', 'refund']) await import(`./${page}.vue`)
+  for (const page of ['product', 'buy', 'buy2', 'selectpeople', 'orderlist', 'orderdetail', 'product2', 'refund', 'comment', 'commentps']) await import(`./${page}.vue`)
 })
 
 const open = async (url: string): Promise<MountedPage> => {
@@ -443,6 +443,46 @@ describe('the order detail', () => {
       vi.useRealTimers()
     }
   })
+})
+
+describe('the payment countdown of the order detail', () => {
+  it('stops when the member goes back to the list', async () => {
+    const p = await open('/yuyue/yuyue/orderlist')
+    await allInPage(p, '.kx-tab-item').find((t) => t.text() === '待付款')!.trigger('click')
+    await settle()
+    await allInPage(p, '.yyol-card').find((c) => c.text().includes('待付款'))!.trigger('click')
+    type Counting = { lefttime: number; djs: string }
+    const detail = await until(() => (topPage()?.route === 'yuyue/yuyue/orderdetail' ? (topPage()!.instance as unknown as Counting | null) : null))
+    const left = () => detail!.lefttime
+    await until(() => left() > 0 && detail!.djs !== '')
+    navigateBack()
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/orderlist')
+    const atBack = left()
+    await new Promise((r) => setTimeout(r, 2200))
+    expect(left()).toBe(atBack)
+  }, LOADED_LIMIT_MS)
+})
+
+describe('the review forms', () => {
+  it.each([
+    ['/yuyue/yuyue/comment?oid=9002', 'ApiYuyue/comment'],
+    ['/yuyue/yuyue/commentps?id=201', 'ApiYuyue/commentps'],
+  ])('%s goes back to a reloaded list two seconds after a refused review too', async (route, action) => {
+    await open('/yuyue/yuyue/orderlist')
+    const p = await openPage(route, { push: true })
+    await allInPage(p, '.review-star')[3].trigger('click')
+    await inPage(p, '.review-content').setValue('很好')
+    forceReply(action, { status: 0, msg: '不能评价' })
+    const sent = recordRequests()
+    await inPage(p, '.review-submit').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '不能评价' })
+    await new Promise((r) => setTimeout(r, 2100))
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/orderlist')
+    expect(named(sent, 'ApiYuyue/orderlist')).toHaveLength(1)
+  }, LOADED_LIMIT_MS)
 })
 
 describe('the fixed bars at the foot', () => {

@@ -150,6 +150,15 @@ describe('order hall', () => {
     expect(opened).toEqual([{ latitude: 39.9965, longitude: 116.4702, name: '北京市朝阳区望京街10号', address: '北京市朝阳区望京街10号', scale: 13 }])
     expect(topPage()?.route).toBe('yuyue/yuyue/dating')
   })
+
+  it('shows none of its content after a refused first load', async () => {
+    givenWorker()
+    forceReply('ApiYuyueWorker/dating', { status: 0, msg: '暂停接单' })
+    const p = await mountPage('/yuyue/yuyue/dating')
+    await settle()
+    expect(uiLog.modals.at(-1)).toMatchObject({ content: '暂停接单' })
+    expect(['.kx-search', '.wo-card', '.worker-tabbar'].filter((sel) => p.host.find(sel).exists())).toEqual([])
+  })
 })
 
 describe('worker orders', () => {
@@ -190,10 +199,13 @@ describe('worker orders', () => {
     expect(lastToast()).toBe('请输入金额')
     // Any typed text goes; the backend refuses what it cannot take.
     const sent = recordRequests()
+    const masks = uiLog.loading.length
     await field.setValue('12.345')
     await allInPage(p, '.wo-panel .wo-card__btn')[0].trigger('click')
     await settle()
     expect(named(sent, 'ApiYuyueWorker/addmoney').map((r) => r.params.price)).toEqual(['12.345'])
+    // The charge goes without a loading mask.
+    expect(uiLog.loading.slice(masks)).toEqual([])
     expect(lastToast()).toBe('请输入正确的金额')
     expect(inPage(p, '.wo-panel').exists()).toBe(true)
     await field.setValue('30')
