@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
+import { getCurrentPages, navigateBack, startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
 import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -7,6 +7,7 @@ import { forceReply, sessionFor } from '~backend/state'
 import { globalData } from '@/app/state'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
 import { push } from '~backend/socket'
+import { captchaImage, captchaOf } from '~backend/captcha'
 
 beforeAll(async () => {
   await Promise.all(['dating', 'jdorderlist', 'jdorderdetail', 'my', 'withdraw', 'moneylog', 'setinfo', 'setpwd', 'logistics'].map((p) => import(`./${p}.vue`)))
@@ -416,6 +417,28 @@ describe('earnings log and payout account', () => {
     await inPage(p, 'form').trigger('submit')
     await settle()
     expect(lastToast()).toBe(msg)
+  })
+})
+
+describe('worker sign-in', () => {
+  it('finds the filled-in form on going back from the centre it opened', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/yuyue/yuyue/login')
+    await inPage(p, 'input[name="username"]').setValue('worker')
+    await inPage(p, 'input[name="password"]').setValue('123456')
+    // The browser fetches the picture the address names; the worker reads its code.
+    captchaImage(inPage(p, '.captcha-signin__picture').attributes('src')!.replace(globalData.pre_url, ''))
+    await inPage(p, 'input[name="captcha"]').setValue(captchaOf(globalData.session_id) ?? '')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('登录成功')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/my')
+    navigateBack()
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/login')
+    expect((inPage(p, 'input[name="password"]').element as HTMLInputElement).value).toBe('123456')
   })
 })
 
