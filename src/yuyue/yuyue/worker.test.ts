@@ -298,7 +298,7 @@ describe('worker withdrawal', () => {
     ['abc', '微信钱包', {}, '提现金额必须大于0'],
     ['9.99', '微信钱包', {}, '提现金额必须大于¥10'],
     ['300.01', '微信钱包', {}, '余额不足'],
-    ['50', '', { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, '暂无可用提现方式'],
+    ['10.49', '微信钱包', { withdrawmin: '10.50' }, '提现金额必须大于¥10.50'],
   ])('refuses %s by %j with %s and sends nothing', async (amount, method, switches, msg) => {
     givenWorker()
     setWithdraw(switches)
@@ -316,11 +316,14 @@ describe('worker withdrawal', () => {
     [{ withdraw_weixin: 1 }, '微信钱包'],
     [{ withdraw_weixin: 0 }, '支付宝'],
     [{ withdraw_weixin: 0, withdraw_aliaccount: 0 }, '银行卡'],
+    [{ withdraw_weixin: 2 }, '微信钱包'],
+    [{ withdraw_weixin: 0, withdraw_aliaccount: 2 }, '支付宝'],
   ])('chooses the default method by %o', async (switches, method) => {
     givenWorker()
     setWithdraw(switches)
     const p = await mountPage('/yuyue/yuyue/withdraw')
-    expect(chosenMethod(p)).toBe(method)
+    // A switch that is on but not 1 draws no row and still decides the method sent.
+    expect(p.vm.paytype).toBe(method)
   })
 
   it('leads to the payout account for a missing account, and withdraws the minimum and the whole balance', async () => {
@@ -348,16 +351,31 @@ describe('worker withdrawal', () => {
     expect(topPage()?.route).toBe('yuyue/yuyue/my')
   })
 
-  it('shows a status other than 1 as a refusal', async () => {
+  it('with every method off shows no method row and still asks for the bank card', async () => {
     givenWorker()
+    setWithdraw({ withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 })
     const p = await mountPage('/yuyue/yuyue/withdraw')
-    forceReply('ApiYuyueWorker/withdraw', { status: 2, msg: '提现审核通道关闭' })
-    await inPage(p, 'input[name="money"]').setValue('20')
+    expect(allInPage(p, '.withdraw-form__method')).toHaveLength(0)
+    await inPage(p, 'input[name="money"]').setValue('50')
     await inPage(p, '.withdraw-form__submit').trigger('click')
     await settle()
-    expect(uiLog.toasts.at(-1)).toEqual({ title: '提现审核通道关闭', icon: 'none' })
+    expect(uiLog.modals.at(-1)?.content).toBe('请先设置完整银行卡信息')
+  })
+
+  it('takes a status other than 0 as accepted and sends one withdrawal for taps before the centre opens', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/withdraw')
+    const sent = recordRequests()
+    forceReply('ApiYuyueWorker/withdraw', { status: 2, msg: '已提交，等待审核' })
+    await inPage(p, 'input[name="money"]').setValue('20')
+    for (let i = 0; i < 3; i++) {
+      await inPage(p, '.withdraw-form__submit').trigger('click')
+      await settle()
+    }
+    expect(lastToast()).toBe('已提交，等待审核')
+    expect(named(sent, 'ApiYuyueWorker/withdraw').filter((r) => 'paytype' in r.params)).toHaveLength(1)
     await new Promise((r) => setTimeout(r, 1100))
-    expect(topPage()?.route).toBe('yuyue/yuyue/withdraw')
+    expect(topPage()?.route).toBe('yuyue/yuyue/my')
   })
 })
 
@@ -367,6 +385,9 @@ describe('earnings log and payout account', () => {
     const p = await mountPage('/yuyue/yuyue/moneylog?st=2')
     expect(allInPage(p, '.kx-tab-item').map((t) => t.text())).toEqual(['余额明细', '提现记录'])
     expect(allInPage(p, '.account-log__right').map((r) => r.text())).toEqual(['审核中', '已审核', '已驳回', '已打款', ''])
+    // "已驳回" in the warning style, the others plain; no reason line.
+    expect(allInPage(p, '.account-log__right span').map((r) => r.classes().join(' '))).toEqual(['account-log__plain', 'account-log__plain', 'account-log__warn', 'account-log__plain', 'account-log__plain'])
+    expect(p.text()).not.toContain('驳回原因')
     await allInPage(p, '.kx-tab-item')[0].trigger('click')
     await settle()
     const rows = allInPage(p, '.account-log__row').map((r) => r.text().replace(/\s+/g, ''))
