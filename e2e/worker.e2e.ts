@@ -157,6 +157,38 @@ describe('the service worker', () => {
     await page.context().close()
   })
 
+  it('finds the filled-in sign-in on going back; the wallet asks for the bank card with every method off; a rejected withdrawal is a warning', async () => {
+    const page = await phone('/yuyue/yuyue/login')
+    await signInAsWorker(page)
+    await page.goBack()
+    await waitForHash(page, '#/yuyue/yuyue/login')
+    expect(await top(page).locator('input[name="password"]').inputValue()).toBe('123456')
+    await page.goForward().catch(() => undefined)
+    await page.goto(world.server.url + '/#/yuyue/yuyue/my')
+    await top(page).getByText('王师傅').waitFor()
+
+    Object.assign(workerStore().settings, { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 })
+    await top(page).getByText('我的钱包').click()
+    await waitForHash(page, '#/yuyue/yuyue/withdraw')
+    const withdraw = top(page)
+    await withdraw.locator('input[name="money"]').fill('20')
+    expect(await withdraw.locator('.withdraw-form__method').count()).toBe(0)
+    await withdraw.getByRole('button', { name: '立即提现' }).click()
+    await waitForMessage(page, '请先设置完整银行卡信息')
+    await confirmDialog(page)
+    await waitForHash(page, '#/yuyue/yuyue/setinfo')
+    Object.assign(workerStore().settings, { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1 })
+
+    await page.goto(world.server.url + '/#/yuyue/yuyue/moneylog?st=2')
+    const log = top(page)
+    await log.getByText('已驳回').waitFor()
+    const colours = await log.locator('.account-log__right span').evaluateAll((spans) => spans.map((s) => s.textContent + '|' + getComputedStyle(s).color))
+    expect(colours.slice(0, 4)).toEqual(['审核中|rgb(51, 51, 51)', '已审核|rgb(51, 51, 51)', '已驳回|rgb(255, 66, 70)', '已打款|rgb(51, 51, 51)'])
+    expect(await log.getByText(/驳回原因/).count()).toBe(0)
+    await page.screenshot({ path: '/tmp/r129-moneylog.png' })
+    await page.context().close()
+  })
+
   it('withdraws: sets the payout account up with the SMS code on the way, and lands on the centre', async () => {
     const page = await phone('/yuyue/yuyue/login')
     await signInAsWorker(page)

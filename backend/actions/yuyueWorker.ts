@@ -501,6 +501,9 @@ const actions: Record<string, Handler> = {
     if (!mine && pwd.length < 6) return { status: 0, msg: '密码不能小于6位' }
     if (pwd !== String(info.repwd ?? '')) return { status: 0, msg: '两次输入密码不一致' }
     const kept = { ...info }
+    // The further pictures arrive as `other_pic` and are kept (and given back) as `otherpic`.
+    delete kept.other_pic
+    kept.otherpic = text(info.other_pic)
     if (mine && !pwd) kept.pwd = mine.info.pwd
     delete kept.repwd
     const a = mine ?? { id: applications().nextId++, mid: member.id, info: {}, checkstatus: 0, payorderid: 0 }

@@ -26,6 +26,8 @@ export interface MovementFrame {
   withdrawalUnit?: string
   /** A rejected withdrawal record carries its reason line. */
   withdrawalReason: boolean
+  /** "已驳回" in the warning style, the other withdrawal states plain. */
+  rejectedWarns: boolean
 }
 
 export interface MovementLogConfig {
@@ -46,6 +48,8 @@ export interface MovementLogConfig {
   withdrawalUnit?: string
   /** The reason line under a rejected withdrawal record (shown unless false). */
   withdrawalReason?: boolean
+  /** "已驳回" in the warning style and the other withdrawal states plain (false: the states in their gain style). */
+  rejectedWarns?: boolean
   /** The title a reply sets (t(word) + "明细" unless given). */
   title?: AccountLogConfig['title']
 }
@@ -67,6 +71,7 @@ export function movementLogPage(config: MovementLogConfig) {
           color: config.color ?? '',
           withdrawalUnit: config.withdrawalUnit ?? '元',
           withdrawalReason: config.withdrawalReason !== false,
+          rejectedWarns: config.rejectedWarns === true,
         }
       },
     },

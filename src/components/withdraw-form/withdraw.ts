@@ -57,6 +57,8 @@ export interface WithdrawVariant {
   amount?: boolean
   /** The account's word before "不足" (the balance term of the page). */
   balanceWord: string
+  /** The balance refusal as it stands, in place of `balanceWord` + "不足" (the typing warning keeps the word). */
+  balanceRefusal?: string
   /** The message when no method is chosen ("暂无可用提现方式" unless given). */
   noMethodText?: string
   /** The settings field of the multiple ("withdrawmul" unless given). */
@@ -270,7 +272,7 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
     const mul = readAmount(set[mulField])
     if (variant.multiple && mul > 0 && cents % mul !== 0) return '提现金额需为' + limitText(set[mulField]) + '的整数倍'
     const balance = readAmount(input.balance ?? user.money)
-    if (!(cents <= balance)) return variant.balanceWord + '不足'
+    if (!(cents <= balance)) return variant.balanceRefusal ?? variant.balanceWord + '不足'
     const after = variant.stepAfterBalance ? readAmount(set[variant.stepAfterBalance.field]) : NaN
     if (after > 0 && cents % after !== 0) return variant.stepAfterBalance!.msg
     const step = variant.integerType ? INTEGER_STEPS[text(set.comwithdraw_integer_type)] : undefined

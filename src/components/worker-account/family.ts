@@ -37,6 +37,11 @@ export const WORKER_ACCOUNT: AccountFamily = {
   heading: () => '服务人员登录',
   routes: { signedIn: 'my', passwordSet: 'my', withdrawn: 'my', log: 'moneylog?st=2', payout: 'setinfo' },
   color: '#06A051',
+  fallbackDefault: true,
+  acceptedAnyStatus: true,
+  plainWithdrawalRows: true,
+  minAsSent: true,
+  balanceRefusal: '余额不足',
 }
 
 /**
@@ -95,11 +100,17 @@ export function passwordPage(family: AccountFamily) {
 /**
  * Withdrawal on the withdrawal frame: the three methods with the chat wallet, Alipay and
  * the bank card in this order of default, reloaded (and the default chosen again) on every
- * show; the account alerts open the payout page; done only on status 1.
+ * show; the account alerts open the payout page; done on status 1 (any status but 0 where the family says so).
  */
 export function withdrawalPage(family: AccountFamily) {
   return defineComponent({
-    mixins: [withdrawPage({ variant: { methods: BASIC_METHODS, accountRoute: family.routes.payout, fallbackDefault: family.fallbackDefault }, word: (p) => p.t('余额'), load: 'show' })],
+    mixins: [
+      withdrawPage({
+        variant: { methods: BASIC_METHODS, accountRoute: family.routes.payout, fallbackDefault: family.fallbackDefault, minAsSent: family.minAsSent, balanceRefusal: family.balanceRefusal },
+        word: (p) => p.t('余额'),
+        load: 'show',
+      }),
+    ],
     computed: {
       form(): Record<string, unknown> {
         const page = this as Host
@@ -127,7 +138,10 @@ export function withdrawalPage(family: AccountFamily) {
         })
       },
       formSubmit() {
-        ;(this as Host).sendWithdraw({ action: family.actions.withdraw, accept: (res: { status?: unknown }) => Number(res?.status) === 1, next: family.routes.withdrawn })
+        // Accepted: any status but 0 (the frame's rule) where the family says so, else status 1 only.
+        const accept = family.acceptedAnyStatus ? {} : { accept: (res: { status?: unknown }) => Number(res?.status) === 1 }
+        // An accepted withdrawal keeps the button locked until the page shows again, so taps before the centre opens send no second one.
+        ;(this as Host).sendWithdraw({ action: family.actions.withdraw, ...accept, next: family.routes.withdrawn, holdLock: true })
       },
     },
   })
@@ -144,6 +158,8 @@ export function earningsLogPage(family: AccountFamily) {
         values: ['0', '2'],
         color: family.color,
         refusalAlerts: !family.logAsItComes,
+        withdrawalReason: !family.plainWithdrawalRows,
+        rejectedWarns: family.plainWithdrawalRows === true,
         onReply(res) {
           for (const r of records(res.data)) r.createtime = this.dateFormat(r.createtime)
         },

@@ -25,6 +25,14 @@ export interface AccountFamily {
    * them the site offers (never on nothing); false (the default): only an offered method.
    */
   fallbackDefault?: boolean
+  /** Withdrawal records without a reason line, "已驳回" in the warning style and the other states plain. */
+  plainWithdrawalRows?: boolean
+  /** The withdrawal counts every reply but status 0 as accepted (false: only status 1). */
+  acceptedAnyStatus?: boolean
+  /** The minimum's refusal names the minimum as the backend sent it ("10.50", not "10.5"). */
+  minAsSent?: boolean
+  /** The balance refusal as it stands, in place of the site's word for balance + "不足". */
+  balanceRefusal?: string
   /** The money log takes every reply as it comes, a refusal as a page without rows (false: a refusal is alerted). */
   logAsItComes?: boolean
 }

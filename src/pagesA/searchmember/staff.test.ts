@@ -41,6 +41,18 @@ describe('staff member lookup', () => {
     expect(topPage()?.options).toEqual({ tel: '13800000000' })
   })
 
+  it('empties the list for an empty search and asks nothing, the notice of the last search staying', async () => {
+    givenStaff()
+    const sent = recordRequests()
+    const p = await mountPage('/pagesA/searchmember/searchmember')
+    await search(p, '没有这个人')
+    expect(p.text()).toContain('没有搜索到相关信息')
+    await search(p, '')
+    expect(named(sent, 'ApiSearchMember/searchmember')).toHaveLength(1)
+    expect(allInPage(p, '.staff-member')).toHaveLength(0)
+    expect(p.text()).toContain('没有搜索到相关信息')
+  })
+
   it('searches on a pull-down for the text typed but not yet confirmed', async () => {
     givenStaff()
     const sent = recordRequests()

@@ -120,6 +120,29 @@ describe('worker application', () => {
     expect(lastToast()).toBe('最多只能选择五个分类')
     expect(inPage(p, '.worker-apply__fw').text()).toBe('服务类目家政,日常保洁,深度保洁,家电清洗,理疗')
   })
+
+  it('starts an empty application from a refused load, with no alert', async () => {
+    givenSignedIn(3)
+    forceReply('ApiYuyue/apply', { status: 0, msg: '暂未开放' })
+    const p = await mountPage('/yuyue/yuyue/apply')
+    expect(uiLog.modals).toEqual([])
+    expect((inPage(p, 'input[name="realname"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('keeps the chosen categories when another merchant is chosen', async () => {
+    givenSignedIn(3)
+    const p = await mountPage('/yuyue/yuyue/apply')
+    await pick(p, '.worker-apply__bus', 1)
+    await inPage(p, '.worker-apply__fw').trigger('click')
+    await settle()
+    const nodes = () => [...document.querySelectorAll<HTMLElement>('.worker-apply__node')]
+    nodes()[2].click()
+    nodes()[6].click()
+    await settle()
+    await pick(p, '.worker-apply__bus', 2)
+    await settle()
+    expect(inPage(p, '.worker-apply__fw').text()).toBe('服务类目深度保洁,足疗')
+  })
 })
 
 describe('service settings', () => {

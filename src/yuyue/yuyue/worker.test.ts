@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
+import { getCurrentPages, navigateBack, startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
 import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -7,6 +7,7 @@ import { forceReply, sessionFor } from '~backend/state'
 import { globalData } from '@/app/state'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
 import { push } from '~backend/socket'
+import { captchaImage, captchaOf } from '~backend/captcha'
 
 beforeAll(async () => {
   await Promise.all(['dating', 'jdorderlist', 'jdorderdetail', 'my', 'withdraw', 'moneylog', 'setinfo', 'setpwd', 'logistics'].map((p) => import(`./${p}.vue`)))
@@ -309,7 +310,7 @@ describe('worker withdrawal', () => {
     ['abc', '微信钱包', {}, '提现金额必须大于0'],
     ['9.99', '微信钱包', {}, '提现金额必须大于¥10'],
     ['300.01', '微信钱包', {}, '余额不足'],
-    ['50', '', { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }, '暂无可用提现方式'],
+    ['10.49', '微信钱包', { withdrawmin: '10.50' }, '提现金额必须大于¥10.50'],
   ])('refuses %s by %j with %s and sends nothing', async (amount, method, switches, msg) => {
     givenWorker()
     setWithdraw(switches)
@@ -327,11 +328,14 @@ describe('worker withdrawal', () => {
     [{ withdraw_weixin: 1 }, '微信钱包'],
     [{ withdraw_weixin: 0 }, '支付宝'],
     [{ withdraw_weixin: 0, withdraw_aliaccount: 0 }, '银行卡'],
+    [{ withdraw_weixin: 2 }, '微信钱包'],
+    [{ withdraw_weixin: 0, withdraw_aliaccount: 2 }, '支付宝'],
   ])('chooses the default method by %o', async (switches, method) => {
     givenWorker()
     setWithdraw(switches)
     const p = await mountPage('/yuyue/yuyue/withdraw')
-    expect(chosenMethod(p)).toBe(method)
+    // A switch that is on but not 1 draws no row and still decides the method sent.
+    expect(p.vm.paytype).toBe(method)
   })
 
   it('leads to the payout account for a missing account, and withdraws the minimum and the whole balance', async () => {
@@ -359,16 +363,31 @@ describe('worker withdrawal', () => {
     expect(topPage()?.route).toBe('yuyue/yuyue/my')
   })
 
-  it('shows a status other than 1 as a refusal', async () => {
+  it('with every method off shows no method row and still asks for the bank card', async () => {
     givenWorker()
+    setWithdraw({ withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 })
     const p = await mountPage('/yuyue/yuyue/withdraw')
-    forceReply('ApiYuyueWorker/withdraw', { status: 2, msg: '提现审核通道关闭' })
-    await inPage(p, 'input[name="money"]').setValue('20')
+    expect(allInPage(p, '.withdraw-form__method')).toHaveLength(0)
+    await inPage(p, 'input[name="money"]').setValue('50')
     await inPage(p, '.withdraw-form__submit').trigger('click')
     await settle()
-    expect(uiLog.toasts.at(-1)).toEqual({ title: '提现审核通道关闭', icon: 'none' })
+    expect(uiLog.modals.at(-1)?.content).toBe('请先设置完整银行卡信息')
+  })
+
+  it('takes a status other than 0 as accepted and sends one withdrawal for taps before the centre opens', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/withdraw')
+    const sent = recordRequests()
+    forceReply('ApiYuyueWorker/withdraw', { status: 2, msg: '已提交，等待审核' })
+    await inPage(p, 'input[name="money"]').setValue('20')
+    for (let i = 0; i < 3; i++) {
+      await inPage(p, '.withdraw-form__submit').trigger('click')
+      await settle()
+    }
+    expect(lastToast()).toBe('已提交，等待审核')
+    expect(named(sent, 'ApiYuyueWorker/withdraw').filter((r) => 'paytype' in r.params)).toHaveLength(1)
     await new Promise((r) => setTimeout(r, 1100))
-    expect(topPage()?.route).toBe('yuyue/yuyue/withdraw')
+    expect(topPage()?.route).toBe('yuyue/yuyue/my')
   })
 })
 
@@ -378,6 +397,9 @@ describe('earnings log and payout account', () => {
     const p = await mountPage('/yuyue/yuyue/moneylog?st=2')
     expect(allInPage(p, '.kx-tab-item').map((t) => t.text())).toEqual(['余额明细', '提现记录'])
     expect(allInPage(p, '.account-log__right').map((r) => r.text())).toEqual(['审核中', '已审核', '已驳回', '已打款', ''])
+    // "已驳回" in the warning style, the others plain; no reason line.
+    expect(allInPage(p, '.account-log__right span').map((r) => r.classes().join(' '))).toEqual(['account-log__plain', 'account-log__plain', 'account-log__warn', 'account-log__plain', 'account-log__plain'])
+    expect(p.text()).not.toContain('驳回原因')
     await allInPage(p, '.kx-tab-item')[0].trigger('click')
     await settle()
     const rows = allInPage(p, '.account-log__row').map((r) => r.text().replace(/\s+/g, ''))
@@ -428,6 +450,28 @@ describe('earnings log and payout account', () => {
     await inPage(p, 'form').trigger('submit')
     await settle()
     expect(lastToast()).toBe(msg)
+  })
+})
+
+describe('worker sign-in', () => {
+  it('finds the filled-in form on going back from the centre it opened', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/yuyue/yuyue/login')
+    await inPage(p, 'input[name="username"]').setValue('worker')
+    await inPage(p, 'input[name="password"]').setValue('123456')
+    // The browser fetches the picture the address names; the worker reads its code.
+    captchaImage(inPage(p, '.captcha-signin__picture').attributes('src')!.replace(globalData.pre_url, ''))
+    await inPage(p, 'input[name="captcha"]').setValue(captchaOf(globalData.session_id) ?? '')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('登录成功')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/my')
+    navigateBack()
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/login')
+    expect((inPage(p, 'input[name="password"]').element as HTMLInputElement).value).toBe('123456')
   })
 })
 
