@@ -253,5 +253,20 @@ describe('service appointments, the member side', () => {
     await top().locator('.yypd-tab', { hasText: '个人资料' }).click()
     await top().getByText('服务城市：上海市').waitFor()
   })
+
+  it('claims a coupon in the service page\'s promotions sheet, which closes and shows the coupon taken', async () => {
+    const page = await signedInAt(world, '/yuyue/yuyue/product?id=402')
+    pages.push(page)
+    const top = () => topPage(page)
+    await top().locator('.yyp-cuxiao').click()
+    const card = () => top().locator('.yyp-cuxiao-sheet .coupon', { hasText: '满100减20' })
+    const reload = page.waitForRequest((r) => r.url().includes('ApiYuyue/product'))
+    await card().locator('.coupon-btn', { hasText: '领取' }).click()
+    await waitForMessage(page, '领取成功')
+    await reload
+    await top().locator('.yyp-cuxiao-sheet').waitFor({ state: 'hidden' })
+    await top().locator('.yyp-cuxiao').click()
+    await card().locator('.coupon-btn', { hasText: '已领取' }).waitFor()
+  })
 })
 

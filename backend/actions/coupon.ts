@@ -126,6 +126,11 @@ onPaid('coupon', (order) => {
   if (m && c) addRecord(m, c, '购买优惠券')
 })
 
+/** Coupons on offer as a product page's coupon list shows them (end date as a timestamp), each with the member's count held. */
+export function offerRows(m: Member | undefined, ids: number[]): Record<string, unknown>[] {
+  return offers().filter((c) => ids.includes(c.id)).map((c) => ({ ...offerRow(m, c), yxqdate: c.yxqdate }))
+}
+
 function offerRow(m: Member | undefined, c: Offer): Record<string, unknown> {
   return {
     id: c.id,

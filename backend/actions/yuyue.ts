@@ -7,13 +7,14 @@
  * member's own.
  */
 import type { Handler, Member, Reply } from '../types'
-import { bucket } from '../state'
+import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById, payTypeName } from '../payorders'
 import { TRANSFER_ACCOUNT } from './pay'
 import { makeHallOrder, workerOrderById, workerView } from '../workerOrders'
 import { SITE } from '../site'
+import { offerRows } from './coupon'
 import {
   appointmentStore,
   couponsOf,
@@ -220,6 +221,9 @@ function serviceRecord(s: YyService): Rec {
 
 const favKey = (m: Member | undefined, proid: number) => (m ? m.id : 0) + ':' + proid
 
+/** The coupons the service page offers to claim. */
+const OFFERED_COUPONS = [11]
+
 const product: Handler = (ctx) => {
   const s = serviceById(ctx.params.id)
   if (!s) return fail('服务不存在')
@@ -239,6 +243,7 @@ const product: Handler = (ctx) => {
     isfavorite: appointmentStore().favorites.includes(mid + ':' + s.id),
     fuwulist2: [{ name: '准时上门', desc: '迟到必赔' }],
     isfuwu: false,
+    couponlist: offerRows(memberOf(ctx.session), OFFERED_COUPONS),
     set: { ad_status: 0, ad_pic: '', ad_link: '' },
     video_status: 0,
     datelist: list.map((d) => ({ year: d.year, date: d.date, weeks: d.weeks, key: d.key, nowdate: d.nowdate })),

@@ -111,6 +111,39 @@ describe('the slot picker', () => {
   })
 })
 
+describe('the service page\'s promotions sheet', () => {
+  const sheetShown = (p: MountedPage) => allInPage(p, '.yyp-cuxiao-sheet').some((s) => s.isVisible())
+
+  it('opens on a tap of its row; a claimed coupon closes it and loads the service again', async () => {
+    const p = await open('/yuyue/yuyue/product?id=401')
+    await inPage(p, '.yyp-cuxiao').trigger('click')
+    await settle()
+    expect(sheetShown(p)).toBe(true)
+    const card = () => allInPage(p, '.yyp-cuxiao-sheet .coupon').find((c) => c.text().includes('满100减20'))!
+    expect(card().find('.coupon-btn').text()).toBe('领取')
+    const sent = recordRequests()
+    await card().find('.coupon-btn').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiCoupon/getcoupon').map((r) => r.params)).toEqual([{ id: 11 }])
+    expect(named(sent, 'ApiYuyue/product')).toHaveLength(1)
+    expect(sheetShown(p)).toBe(false)
+    await inPage(p, '.yyp-cuxiao').trigger('click')
+    await settle()
+    expect(card().find('.coupon-btn').text()).toBe('已领取')
+  })
+
+  it.each([['its close mark', '.yyp-cuxiao-close'], ['the dark overlay', '.van-overlay']])('closes by %s without a reload', async (_n, sel) => {
+    const p = await open('/yuyue/yuyue/product?id=401')
+    await inPage(p, '.yyp-cuxiao').trigger('click')
+    await settle()
+    const sent = recordRequests()
+    await allInPage(p, sel).find((e) => e.isVisible())!.trigger('click')
+    await settle()
+    expect(sheetShown(p)).toBe(false)
+    expect(named(sent, 'ApiYuyue/product')).toHaveLength(0)
+  })
+})
+
 describe('the skill-booking checkout', () => {
   it('back from the payment page, a second submission creates a second order with the new remark', async () => {
     const sent = recordRequests()
