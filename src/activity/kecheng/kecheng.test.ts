@@ -278,3 +278,23 @@ describe('course page chapters', () => {
     expect(allInPage(p, '.chapter-row').length).toBeGreaterThan(0)
   })
 })
+
+describe('course page waits', () => {
+  it('shows the loading indicator while a chapter page is on its way, and toggles the favourite without a mask', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/kecheng/product?id=1')
+    const held = holdReplies('ApiKecheng/getmululist')
+    await inPage(p, '.kcp-tab:nth-child(2)').trigger('click')
+    await settle()
+    expect(p.host.element.querySelector('.loading')).not.toBeNull()
+    held.release()
+    await settle()
+    expect(p.host.element.querySelector('.loading')).toBeNull()
+    expect(allInPage(p, '.chapter-row').length).toBeGreaterThan(0)
+    const masks = uiLog.loading.length
+    await inPage(p, '.kcp-fav').trigger('click')
+    await settle()
+    expect(uiLog.loading.slice(masks)).toEqual([])
+    expect(inPage(p, '.kcp-fav').text()).toBe('已收藏')
+  })
+})
