@@ -251,6 +251,15 @@ describe('course categories', () => {
     await settle()
     expect(inPage(p, '.kccat3-search img').attributes('src')).toMatch(/\/static\/img\/search_ico\.png$/)
   })
+
+  it('asks nothing more and shows no empty mark when there is no top category', async () => {
+    forceReply('ApiKecheng/category3', { status: 1, data: [] })
+    const sent = recordRequests()
+    const p = await mountPage('/activity/kecheng/category3')
+    await settle()
+    expect(named(sent, 'ApiKecheng/getdownclist3')).toEqual([])
+    expect(p.host.element.querySelector('.kccat3-right .nodata')).toBeNull()
+  })
 })
 
 describe('course list and recommendations', () => {
