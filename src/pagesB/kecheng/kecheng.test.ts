@@ -221,7 +221,12 @@ describe('course category browser', () => {
     const p = await mountPage('/pagesB/kecheng/classify')
     const courses = () => allInPage(p, '.kccls-course').length
     // The right column asks for the next batch when it is scrolled to its foot.
-    const scrollToFoot = () => inPage(p, '.kccls-right').trigger('scroll')
+    let top = 0
+    const scrollToFoot = () => {
+      const col = inPage(p, '.kccls-right')
+      Object.defineProperty(col.element, 'scrollTop', { configurable: true, value: (top += 100) })
+      return col.trigger('scroll')
+    }
     await allInPage(p, '.kccls-root')[1].trigger('click')
     await vi.waitFor(() => expect(courses()).toBe(3))
     expect(allInPage(p, '.kccls-more')[0].text()).toBe('更多')
