@@ -130,6 +130,15 @@ describe('lecturer pages', () => {
     expect(uiLog.toasts.at(-1)).toEqual({ title: '提交成功', icon: 'none' })
   })
 
+  it('draws the upload tile on a light grey ground and carries the closed privacy-consent host', async () => {
+    givenSignedIn(2)
+    forceReply('ApiKecheng/lecturerapply', { status: 1, info: {}, cansub: 1, canpwd: 1, cansendsms: 0 })
+    const p = await mountPage('/pagesB/kecheng/lecturerapply')
+    expect((inPage(p, '.pl-add').element as HTMLElement).style.background).toBe('rgb(245, 245, 245)')
+    expect(p.host.findAllComponents({ name: 'wxxieyi' }).length).toBe(1)
+    expect(p.host.element.querySelector('.wxxieyi-box')).toBeNull()
+  })
+
   it('shows a waiting application with its notice and a submit button without text', async () => {
     givenSignedIn(2)
     forceReply('ApiKecheng/lecturerapply', { status: 1, info: { id: 9, nickname: '李华', realname: '李华', tel: '13900000002', checkstatus: 0 }, cansub: 1, canpwd: 1, cansendsms: 1 })
