@@ -155,6 +155,22 @@ describe('courses', () => {
   })
 })
 
+describe('course list', () => {
+  it('opens the search history over the whole page when the search field is cleared', async () => {
+    const page = await openApp(world, '/activity/kecheng/list')
+    pages.push(page)
+    const input = topPage(page).locator('.kcl-search-input')
+    await topPage(page).locator('.listing-card-name').first().waitFor()
+    await input.fill('摄影')
+    await input.press('Enter')
+    await input.fill('')
+    const panel = topPage(page).locator('.kcl-history')
+    await panel.locator('.kcl-history-item', { hasText: '摄影' }).waitFor()
+    const box = (await panel.boundingBox())!
+    expect(box.y + box.height).toBeGreaterThan(844 - 2)
+  })
+})
+
 describe('course category browser', () => {
   it('continues a column only when the member scrolls it down to its end, not when another top category makes it shorter', async () => {
     const courses = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, bid: 0, name: '课' + (from + i), pic: '', price: '9.00', market_price: 0 }))
