@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { forceReply, openApp, payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -159,6 +159,47 @@ describe('courses', () => {
     await top().locator('.kcc-score', { hasText: '100分' }).waitFor()
     // The exam was replaced: back does not return to it.
     expect(await top().locator('.kcc-error').count()).toBe(0)
+  })
+})
+
+describe('course list', () => {
+  it('opens the search history over the whole page when the search field is cleared', async () => {
+    const page = await openApp(world, '/activity/kecheng/list')
+    pages.push(page)
+    const input = topPage(page).locator('.kcl-search-input')
+    await topPage(page).locator('.listing-card-name').first().waitFor()
+    await input.fill('摄影')
+    await input.press('Enter')
+    await input.fill('')
+    const panel = topPage(page).locator('.kcl-history')
+    await panel.locator('.kcl-history-item', { hasText: '摄影' }).waitFor()
+    const box = (await panel.boundingBox())!
+    expect(box.y + box.height).toBeGreaterThan(844 - 2)
+  })
+})
+
+describe('course category browser', () => {
+  it('continues a column only when the member scrolls it down to its end, not when another top category makes it shorter', async () => {
+    const courses = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, bid: 0, name: '课' + (from + i), pic: '', price: '9.00', market_price: 0 }))
+    await forceReply(world, 'ApiKecheng/getClassifyKecheng', { status: 1, data: [{ id: 11, name: 'A类', child: courses(100, 20) }], page_size: 10, total: 20 })
+    const page = await openApp(world, '/pagesB/kecheng/classify')
+    pages.push(page)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('getClassifyKecheng')) asked.push(new URL(r.url()).searchParams.get('id') + ':' + new URL(r.url()).searchParams.get('last_id'))
+    })
+    const right = topPage(page).locator('.kccls-right')
+    await right.locator('.kccls-course').nth(19).waitFor()
+    asked.length = 0
+    await forceReply(world, 'ApiKecheng/getClassifyKecheng', { status: 1, data: [{ id: 11, name: 'A类', child: courses(120, 5) }], page_size: 10, total: 10 })
+    await right.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await right.locator('.kccls-course').nth(24).waitFor()
+    expect(asked).toEqual(['1:119'])
+    await forceReply(world, 'ApiKecheng/getClassifyKecheng', { status: 1, data: [{ id: 21, name: 'B类', child: courses(200, 1) }], page_size: 10, total: 10 })
+    await topPage(page).locator('.kccls-root').nth(1).click()
+    await right.locator('.kccls-block', { hasText: 'B类' }).waitFor()
+    await page.waitForTimeout(1500)
+    expect(asked.slice(1)).toEqual([(await topPage(page).locator('.kccls-root').nth(1).getAttribute('data-root-item-id')) + ':0'])
   })
 })
 

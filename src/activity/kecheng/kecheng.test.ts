@@ -264,6 +264,15 @@ describe('course categories', () => {
     await settle()
     expect(inPage(p, '.kccat3-search img').attributes('src')).toMatch(/\/static\/img\/search_ico\.png$/)
   })
+
+  it('asks nothing more and shows no empty mark when there is no top category', async () => {
+    forceReply('ApiKecheng/category3', { status: 1, data: [] })
+    const sent = recordRequests()
+    const p = await mountPage('/activity/kecheng/category3')
+    await settle()
+    expect(named(sent, 'ApiKecheng/getdownclist3')).toEqual([])
+    expect(p.host.element.querySelector('.kccat3-right .nodata')).toBeNull()
+  })
 })
 
 describe('course list and recommendations', () => {
@@ -289,5 +298,25 @@ describe('course page chapters', () => {
     await settle()
     expect(named(sent, 'ApiKecheng/getmululist').map((s) => s.params.pagenum)).toEqual([1, 2])
     expect(allInPage(p, '.chapter-row').length).toBeGreaterThan(0)
+  })
+})
+
+describe('course page waits', () => {
+  it('shows the loading indicator while a chapter page is on its way, and toggles the favourite without a mask', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/kecheng/product?id=1')
+    const held = holdReplies('ApiKecheng/getmululist')
+    await inPage(p, '.kcp-tab:nth-child(2)').trigger('click')
+    await settle()
+    expect(p.host.element.querySelector('.loading')).not.toBeNull()
+    held.release()
+    await settle()
+    expect(p.host.element.querySelector('.loading')).toBeNull()
+    expect(allInPage(p, '.chapter-row').length).toBeGreaterThan(0)
+    const masks = uiLog.loading.length
+    await inPage(p, '.kcp-fav').trigger('click')
+    await settle()
+    expect(uiLog.loading.slice(masks)).toEqual([])
+    expect(inPage(p, '.kcp-fav').text()).toBe('已收藏')
   })
 })

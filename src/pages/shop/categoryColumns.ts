@@ -36,6 +36,8 @@ export const categoryColumns = defineComponent({
       sideTurn: 0,
       /** The action of the right side, for a page whose right side is loaded per marked entry. */
       sideAction: '',
+      /** Without any first-level category the right side shows the empty mark; false leaves it blank. */
+      noRootsMarked: true,
     }
   },
   computed: {
@@ -76,7 +78,7 @@ export const categoryColumns = defineComponent({
       const root = this.data[this.currentActiveIndex]
       if (!root) {
         this.side = []
-        this.nodata = true
+        this.nodata = this.noRootsMarked
         return
       }
       this.loading = true

@@ -160,6 +160,15 @@ describe('lecturer pages', () => {
     expect(uiLog.toasts.at(-1)).toEqual({ title: '提交成功', icon: 'none' })
   })
 
+  it('draws the upload tile on a light grey ground and carries the closed privacy-consent host', async () => {
+    givenSignedIn(2)
+    forceReply('ApiKecheng/lecturerapply', { status: 1, info: {}, cansub: 1, canpwd: 1, cansendsms: 0 })
+    const p = await mountPage('/pagesB/kecheng/lecturerapply')
+    expect((inPage(p, '.pl-add').element as HTMLElement).style.background).toBe('rgb(245, 245, 245)')
+    expect(p.host.findAllComponents({ name: 'wxxieyi' }).length).toBe(1)
+    expect(p.host.element.querySelector('.wxxieyi-box')).toBeNull()
+  })
+
   it('shows a waiting application with its notice and a submit button without text', async () => {
     givenSignedIn(2)
     forceReply('ApiKecheng/lecturerapply', { status: 1, info: { id: 9, nickname: '李华', realname: '李华', tel: '13900000002', checkstatus: 0 }, cansub: 1, canpwd: 1, cansendsms: 1 })
@@ -268,7 +277,12 @@ describe('course category browser', () => {
     const p = await mountPage('/pagesB/kecheng/classify')
     const courses = () => allInPage(p, '.kccls-course').length
     // The right column asks for the next batch when it is scrolled to its foot.
-    const scrollToFoot = () => inPage(p, '.kccls-right').trigger('scroll')
+    let top = 0
+    const scrollToFoot = () => {
+      const col = inPage(p, '.kccls-right')
+      Object.defineProperty(col.element, 'scrollTop', { configurable: true, value: (top += 100) })
+      return col.trigger('scroll')
+    }
     await allInPage(p, '.kccls-root')[1].trigger('click')
     await vi.waitFor(() => expect(courses()).toBe(3))
     expect(allInPage(p, '.kccls-more')[0].text()).toBe('更多')
