@@ -102,6 +102,13 @@ describe('event checkout', () => {
     expect(inPage(p, '.loading').exists()).toBe(false)
   })
 
+  it('draws the picture field with the upload and delete pictures, and the footer at the foot without a tab bar', async () => {
+    const p = await checkout('501,5011,1')
+    const { globalData } = await import('@/app/state')
+    expect(inPage(p, '.form-add--icon').attributes('src')).toBe(globalData.pre_url + '/static/img/shaitu_icon.png')
+    expect((inPage(p, '.hdb-footer').element as HTMLElement).style.bottom).toBe('0px')
+  })
+
   it('shows a refusal as an error and opens no payment page', async () => {
     const p = await checkout('501,5011,1')
     forceReply('ApiHuodongBaoming/createOrder', { status: 0, msg: '名额已满' })
