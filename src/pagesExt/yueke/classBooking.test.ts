@@ -52,6 +52,20 @@ describe('the class course page', () => {
   })
 })
 
+describe('the class course page’s favourite', () => {
+  it('toggles the favourite without a loading mask and shows the reply’s message', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/pagesExt/yueke/product?id=1')
+    uiLog.loading.length = 0
+    await tap(p, '.ykp-fav')
+    expect(named(sent, 'ApiYueke/addfavorite')[0]?.params).toEqual({ proid: 1, type: 'yueke' })
+    expect(uiLog.loading).toEqual([])
+    expect(uiLog.toasts.at(-1)?.icon).toBe('success')
+    expect(inPage(p, '.ykp-fav').text()).toBe('已收藏')
+  })
+})
+
 describe('the class course page’s QR code', () => {
   it('draws the code of the course link in its dialog and closes it', async () => {
     givenSignedIn()
