@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { navigateBack, topPage, usePermissions } from '@/runtime'
+import { navigateBack, startPullDownRefresh, topPage, usePermissions } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -100,6 +100,26 @@ describe('event checkout', () => {
     expect(topPage()?.route).toBe('pagesB/huodongbaoming/buy')
     expect(inPage(p, '.hdb-form').exists()).toBe(false)
     expect(inPage(p, '.loading').exists()).toBe(false)
+  })
+
+  it('draws the picture field with the upload and delete pictures, and the footer at the foot without a tab bar', async () => {
+    const p = await checkout('501,5011,1')
+    const { globalData } = await import('@/app/state')
+    expect(inPage(p, '.form-add--icon').attributes('src')).toBe(globalData.pre_url + '/static/img/shaitu_icon.png')
+    expect((inPage(p, '.hdb-footer').element as HTMLElement).style.bottom).toBe('0px')
+  })
+
+  it('keeps typed answers over a pull-down and takes the picker entries anew', async () => {
+    const p = await checkout('501,5011,1')
+    await inPage(p, '.form-item--selector .form-control--pick').trigger('click')
+    await settle()
+    await p.host.find('.van-picker__confirm').trigger('click')
+    await settle()
+    expect(inPage(p, '.form-item--selector').text()).not.toContain('请选择')
+    startPullDownRefresh()
+    await settle()
+    expect((inPage(p, 'input[name="form0"]').element as HTMLInputElement).value).toBe('小华')
+    expect(inPage(p, '.form-item--selector').text()).toContain('请选择')
   })
 
   it('shows a refusal as an error and opens no payment page', async () => {

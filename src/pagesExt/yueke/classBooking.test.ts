@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { stack, topPage } from '@/runtime'
+import { navigateBack, stack, topPage } from '@/runtime'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -49,6 +49,20 @@ describe('the class course page', () => {
     const q = await openPage('/pagesExt/yueke/product?id=2')
     expect(alerts()).toContain('课程已下架')
     expect(inPage(q, '.ykp-bar-buy').exists()).toBe(false)
+  })
+})
+
+describe('the class course page’s favourite', () => {
+  it('toggles the favourite without a loading mask and shows the reply’s message', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/pagesExt/yueke/product?id=1')
+    uiLog.loading.length = 0
+    await tap(p, '.ykp-fav')
+    expect(named(sent, 'ApiYueke/addfavorite')[0]?.params).toEqual({ proid: 1, type: 'yueke' })
+    expect(uiLog.loading).toEqual([])
+    expect(uiLog.toasts.at(-1)?.icon).toBe('success')
+    expect(inPage(p, '.ykp-fav').text()).toBe('已收藏')
   })
 })
 
@@ -104,7 +118,7 @@ describe('the class checkout', () => {
     expect(payOrderById(topPage()?.options?.id)?.money).toBe('480.00')
   })
 
-  it('books a free class once and opens the order list over a checkout that cannot send again', async () => {
+  it('books a free class and opens the order list over a checkout that stays active', async () => {
     givenSignedIn()
     const sent = recordRequests()
     const p = await openPage('/pagesExt/yueke/buy?proid=3&dateIndex=1')
@@ -117,9 +131,11 @@ describe('the class checkout', () => {
     expect(alerts()).toContain('预约成功')
     expect(topPage()?.route).toBe('pagesExt/yueke/orderlist')
     expect(stack.map((e) => e.route).slice(-2)).toEqual(['pagesExt/yueke/buy', 'pagesExt/yueke/orderlist'])
+    expect(navigateBack()).toBe(true)
+    expect(inPage(p, '.ykb-submit').attributes('disabled')).toBeUndefined()
     await inPage(p, 'form.ykb-form').trigger('submit')
     await settle()
-    expect(named(sent, 'ApiYueke/createOrder')).toHaveLength(1)
+    expect(named(sent, 'ApiYueke/createOrder')).toHaveLength(2)
   })
 
   it('shows a refused order as an error and lets the member send again', async () => {
@@ -413,6 +429,12 @@ describe('the checkout’s form of other kinds', () => {
     const order = named(sent, 'ApiYueke/createOrder')
     expect(order).toHaveLength(1)
     expect(order[0].params.formdata).toEqual({ form1: '' })
+  })
+
+  it('draws a picture field with the upload picture', async () => {
+    const { p } = await freeClassCheckoutWith([{ key: 'upload', val1: '体检报告', val3: '0' }])
+    const { globalData } = await import('@/app/state')
+    expect(inPage(p, '.form-add--icon').attributes('src')).toBe(globalData.pre_url + '/static/img/shaitu_icon.png')
   })
 
   it('sends a checkbox field as the list of its ticks', async () => {
