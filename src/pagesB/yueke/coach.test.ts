@@ -263,6 +263,12 @@ describe('the coach application', () => {
     expect(named(sent, 'ApiYueke/apply').filter((s) => 'info' in s.params)).toHaveLength(0)
   })
 
+  it('offers the avatar upload on light grey', async () => {
+    givenSignedIn(1)
+    const p = await openPage('/pagesB/yueke/apply')
+    expect((inPage(p, '.pl-add').element as HTMLElement).style.background).toBe('rgb(245, 245, 245)')
+  })
+
   it('resends a rejected application by its id, without account fields', async () => {
     givenSignedIn(3)
     const sent = recordRequests()
