@@ -71,6 +71,14 @@ describe('the coach’s orders and class records', () => {
     expect(cards()[6].find('.ykrc-state').text()).toBe('上课中')
   })
 
+  it('shows a record without an end time line, though the record carries one', async () => {
+    givenCoach()
+    forceReply('ApiYueke/workerstudyrecord', { status: 1, datalist: [{ id: 5, orderid: 1, ordernum: 'K1', name: '第1节', member: { nickname: '小王' }, status: 2, start_study_time: '2026-01-02 10:00', hx_time: '2026-01-02 11:00', comment: '' }] })
+    const p = await openPage('/pagesB/yueke/workerstudyrecord?orderid=1')
+    expect(inPage(p, '.ykws-card').text()).toContain('开课时间：2026-01-02 10:00')
+    expect(inPage(p, '.ykws-card').text()).not.toContain('结束时间')
+  })
+
   it('comments a finished class once: cancelling forgets the text, a refusal keeps it', async () => {
     givenCoach()
     const sent = recordRequests()
