@@ -184,6 +184,29 @@ describe('registrations of one event', () => {
   })
 })
 
+describe('registration detail', () => {
+  it('counts the time left to pay down', async () => {
+    givenSignedIn()
+    const { dispatch } = await import('~backend/index')
+    const { globalData } = await import('@/app/state')
+    const r = (await dispatch({ method: 'GET', url: `/?s=/ApiHuodongBaoming/orderdetail&aid=2&session_id=${globalData.session_id}&id=9001` })).body as Record<string, unknown>
+    forceReply('ApiHuodongBaoming/orderdetail', { ...r, lefttime: 65 })
+    const p = await mountPage('/pagesB/huodongbaoming/orderdetail?id=9001')
+    const first = inPage(p, '.hdd-left').text()
+    await new Promise((res) => setTimeout(res, 1100))
+    await settle()
+    expect(inPage(p, '.hdd-left').text()).not.toBe(first)
+  })
+
+  it('closes the verification code by the close picture', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesB/huodongbaoming/orderdetail?id=9002')
+    await inPage(p, '.hdd-btn-code').trigger('click')
+    await settle()
+    expect(p.host.find('.hexiao-qr-close-icon').attributes('src')).toMatch(/\/static\/img\/close2\.png$/)
+  })
+})
+
 describe('registration actions', () => {
   it.each([
     ['list', '/pagesB/huodongbaoming/orderlist', '.hdo-card:first-child .hdo-btn-close', 'ApiHuodongBaoming/closeOrder', 'ApiHuodongBaoming/orderlist'],
