@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { stack, topPage } from '@/runtime'
+import { navigateBack, stack, topPage } from '@/runtime'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -348,6 +348,20 @@ describe('the class order detail', () => {
     await settle()
     expect(inPage(p, '.ykd-state').text()).toBe('已关闭')
     expect(allInPage(p, '.od-btn').map((x) => x.text())).toEqual(['删除订单'])
+  })
+
+  it('stops counting the time to pay once the member leaves the page', async () => {
+    givenSignedIn()
+    await openPage('/pagesExt/yueke/orderlist')
+    forceReply('ApiYueke/orderdetail', { ...(await detailReply(1)), lefttime: 3725 })
+    const p = await openPage('/pagesExt/yueke/orderdetail?id=1', { push: true })
+    const vm = p.vm as unknown as { lefttime: number }
+    await new Promise((r) => setTimeout(r, 1050))
+    expect(vm.lefttime).toBe(3724)
+    expect(navigateBack()).toBe(true)
+    await settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(vm.lefttime).toBe(3724)
   })
 
   it('opens the service progress of the order’s worker order', async () => {
