@@ -201,11 +201,13 @@ describe('the refund of lessons', () => {
     expect([inPage(p, '.ykr-minus').attributes('src'), inPage(p, '.ykr-plus').attributes('src')]).toEqual(['/static/img/cart-minus.png', '/static/img/cart-plus.png'])
     await inPage(p, '.ykr-money').setValue('')
     expect(lastToast()).toBe('最大退款金额:120.00')
-    await inPage(p, '.ykr-money').setValue('99.995')
+    await inPage(p, '.ykr-money').setValue('0')
+    expect((inPage(p, '.ykr-money').element as HTMLInputElement).value).toBe('0')
+    await inPage(p, '.ykr-money').setValue('0.555')
     await inPage(p, '.ykr-reason').setValue('时间冲突')
     await inPage(p, 'form').trigger('submit')
     await settle()
-    expect(named(sent, 'ApiYueke/refund').map((r) => r.params.money)).toEqual([99.995])
+    expect(named(sent, 'ApiYueke/refund').map((r) => r.params.money)).toEqual([0.555])
   })
 
   it('fills the form from a basis whose status is neither 0 nor 1', async () => {
