@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { navigateBack, startPullDownRefresh, topPage, usePermissions } from '@/runtime'
+import { navigateBack, startPullDownRefresh, topPage, useDevice, useLocationService, usePermissions } from '@/runtime'
 import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
@@ -48,6 +48,30 @@ describe('event page', () => {
     await settle()
     expect(topPage()?.route).toBe('pagesB/huodongbaoming/buy')
     expect(decodeURIComponent(String(topPage()?.options.prodata))).toBe('501,5012,1')
+  })
+
+  it('shows the merchant with its phone and map, the follow code, and a favourite without a mask', async () => {
+    givenSignedIn()
+    const calls: string[] = []
+    const maps: object[] = []
+    useDevice({ makePhoneCall: (n) => void calls.push(n) })
+    useLocationService({ openLocation: (o) => void maps.push(o) })
+    const { dispatch } = await import('~backend/index')
+    const { globalData } = await import('@/app/state')
+    const r = (await dispatch({ method: 'GET', url: `/?s=/ApiHuodongBaoming/product&aid=2&session_id=${globalData.session_id}&id=502` })).body as Record<string, unknown>
+    forceReply('ApiHuodongBaoming/product', { ...r, business: { id: 1, name: '川味小馆', kfurl: '', tel: '028-86660001', address: '成都市锦江区春熙路8号', latitude: '30.657', longitude: '104.081' }, sysset: { showgzts: 1, name: '本站', qrcode: '/static/img/qr-follow.png' } })
+    const p = await mountPage('/pagesB/huodongbaoming/product?id=502')
+    expect(inPage(p, '.hdp-business-name').text()).toBe('川味小馆')
+    await inPage(p, '.hdp-business-call').trigger('click')
+    await inPage(p, '.hdp-business-address').trigger('click')
+    expect(calls).toEqual(['028-86660001'])
+    expect(maps).toEqual([{ latitude: 30.657, longitude: 104.081, name: '成都市锦江区春熙路8号', scale: 13 }])
+    await inPage(p, '.follow-bar-btn').trigger('click')
+    await settle()
+    expect(p.host.find('.follow-bar-qr-tip').exists()).toBe(true)
+    await inPage(p, '.hdp-fav').trigger('click')
+    await settle()
+    expect(uiLog.loading).not.toContain('收藏中')
   })
 
   it('counts the window down on the server clock with one timer after a pull-down', async () => {
@@ -177,6 +201,29 @@ describe('registrations of one event', () => {
     const p = await mountPage('/pagesB/huodongbaoming/proorderlist?proid=501')
     expect(allInPage(p, '.nodata')).toHaveLength(1)
     expect([uiLog.modals, uiLog.toasts]).toEqual([[], []])
+  })
+})
+
+describe('registration detail', () => {
+  it('counts the time left to pay down', async () => {
+    givenSignedIn()
+    const { dispatch } = await import('~backend/index')
+    const { globalData } = await import('@/app/state')
+    const r = (await dispatch({ method: 'GET', url: `/?s=/ApiHuodongBaoming/orderdetail&aid=2&session_id=${globalData.session_id}&id=9001` })).body as Record<string, unknown>
+    forceReply('ApiHuodongBaoming/orderdetail', { ...r, lefttime: 65 })
+    const p = await mountPage('/pagesB/huodongbaoming/orderdetail?id=9001')
+    const first = inPage(p, '.hdd-left').text()
+    await new Promise((res) => setTimeout(res, 1100))
+    await settle()
+    expect(inPage(p, '.hdd-left').text()).not.toBe(first)
+  })
+
+  it('closes the verification code by the close picture', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesB/huodongbaoming/orderdetail?id=9002')
+    await inPage(p, '.hdd-btn-code').trigger('click')
+    await settle()
+    expect(p.host.find('.hexiao-qr-close-icon').attributes('src')).toMatch(/\/static\/img\/close2\.png$/)
   })
 })
 

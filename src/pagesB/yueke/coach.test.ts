@@ -71,6 +71,14 @@ describe('the coach’s orders and class records', () => {
     expect(cards()[6].find('.ykrc-state').text()).toBe('上课中')
   })
 
+  it('shows a record without an end time line, though the record carries one', async () => {
+    givenCoach()
+    forceReply('ApiYueke/workerstudyrecord', { status: 1, datalist: [{ id: 5, orderid: 1, ordernum: 'K1', name: '第1节', member: { nickname: '小王' }, status: 2, start_study_time: '2026-01-02 10:00', hx_time: '2026-01-02 11:00', comment: '' }] })
+    const p = await openPage('/pagesB/yueke/workerstudyrecord?orderid=1')
+    expect(inPage(p, '.ykws-card').text()).toContain('开课时间：2026-01-02 10:00')
+    expect(inPage(p, '.ykws-card').text()).not.toContain('结束时间')
+  })
+
   it('comments a finished class once: cancelling forgets the text, a refusal keeps it', async () => {
     givenCoach()
     const sent = recordRequests()
@@ -261,6 +269,12 @@ describe('the coach application', () => {
     await settle()
     expect(lastToast()).toBe(msg)
     expect(named(sent, 'ApiYueke/apply').filter((s) => 'info' in s.params)).toHaveLength(0)
+  })
+
+  it('offers the avatar upload on light grey', async () => {
+    givenSignedIn(1)
+    const p = await openPage('/pagesB/yueke/apply')
+    expect((inPage(p, '.pl-add').element as HTMLElement).style.background).toBe('rgb(245, 245, 245)')
   })
 
   it('resends a rejected application by its id, without account fields', async () => {

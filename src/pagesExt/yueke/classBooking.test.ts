@@ -210,6 +210,33 @@ describe('the refund of lessons', () => {
     expect(named(sent, 'ApiYueke/refund').map((r) => r.params.reason)).toEqual(['  '])
   })
 
+  it('steps by the cart pictures and takes a typed amount as it stands, an emptied one refused', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/pagesB/yueke/refund?orderid=1')
+    expect([inPage(p, '.ykr-minus').attributes('src'), inPage(p, '.ykr-plus').attributes('src')]).toEqual(['/static/img/cart-minus.png', '/static/img/cart-plus.png'])
+    await inPage(p, '.ykr-money').setValue('')
+    expect(lastToast()).toBe('最大退款金额:120.00')
+    await inPage(p, '.ykr-money').setValue('0')
+    expect((inPage(p, '.ykr-money').element as HTMLInputElement).value).toBe('0')
+    await inPage(p, '.ykr-money').setValue('0.555')
+    await inPage(p, '.ykr-reason').setValue('时间冲突')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiYueke/refund').map((r) => r.params.money)).toEqual([0.555])
+  })
+
+  it('fills the form from a basis whose status is neither 0 nor 1', async () => {
+    givenSignedIn()
+    const { dispatch } = await import('~backend/index')
+    const { globalData } = await import('@/app/state')
+    const r = await dispatch({ method: 'POST', url: `/?s=/ApiYueke/refundinit&aid=2&session_id=${globalData.session_id}`, body: { id: 1 } })
+    forceReply('ApiYueke/refundinit', { ...(r.body as Record<string, unknown>), status: 2 })
+    const p = await openPage('/pagesB/yueke/refund?orderid=1')
+    expect((inPage(p, '.ykr-money').element as HTMLInputElement).value).toBe('120.00')
+    expect(alerts()).toEqual([])
+  })
+
   it('goes back after a refused basis', async () => {
     givenSignedIn()
     forceReply('ApiYueke/refundinit', { status: 0, msg: '该订单不能申请退款' })
@@ -339,6 +366,29 @@ describe('the class order detail', () => {
     await settle()
     expect(inPage(p, '.ykd-state').text()).toBe('已关闭')
     expect(allInPage(p, '.od-btn').map((x) => x.text())).toEqual(['删除订单'])
+  })
+
+  it('stops counting the time to pay once the member leaves the page', async () => {
+    givenSignedIn()
+    await openPage('/pagesExt/yueke/orderlist')
+    forceReply('ApiYueke/orderdetail', { ...(await detailReply(1)), lefttime: 3725 })
+    const p = await openPage('/pagesExt/yueke/orderdetail?id=1', { push: true })
+    const vm = p.vm as unknown as { lefttime: number }
+    await new Promise((r) => setTimeout(r, 1050))
+    expect(vm.lefttime).toBe(3724)
+    expect(navigateBack()).toBe(true)
+    await settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(vm.lefttime).toBe(3724)
+  })
+
+  it('opens the service progress of the order’s worker order', async () => {
+    givenSignedIn()
+    forceReply('ApiYueke/orderdetail', { ...(await detailReply(1)), detail: { ...((await detailReply(1)).detail as object), worker_orderid: 209 } })
+    const p = await openPage('/pagesExt/yueke/orderdetail?id=1')
+    await tap(p, '.ykd-btn-logistics')
+    await settle()
+    expect([topPage()?.route, topPage()?.options.express_no]).toEqual(['yuyue/yuyue/logistics', '209'])
   })
 })
 
