@@ -316,7 +316,6 @@ describe('a page whose loads read no status', () => {
     'yuyue/yuyue/commentlist',
     'yuyue/yuyue/commentps',
     'yuyue/yuyue/logistics',
-    'yuyue/yuyue/orderlist',
     'yuyue/yuyue/prolist',
   ])('%s says nothing of a refused load', async (route) => {
     await openRefused(route)
@@ -410,6 +409,7 @@ describe('a page whose load tells a refusal', () => {
     ['yuyue/yuyue/dating', 'alert'],
     ['yuyue/yuyue/jdorderlist', 'alert'],
     ['yuyue/yuyue/moneylog', 'alert'],
+    ['yuyue/yuyue/orderlist', 'alert'],
     ['admin/order/dksearch', 'toast'],
   ] as [string, 'alert' | 'toast'][])('%s shows the refusal as an %s', async (route, kind) => {
     await openRefused(route)
