@@ -312,6 +312,11 @@ describe('a page whose loads read no status', () => {
     'pagesA/handwork/list',
     'pagesC/productthali/index',
     'pagesExt/order/refundlist',
+    'yuyue/yuyue/comment',
+    'yuyue/yuyue/commentlist',
+    'yuyue/yuyue/commentps',
+    'yuyue/yuyue/logistics',
+    'yuyue/yuyue/prolist',
   ])('%s says nothing of a refused load', async (route) => {
     await openRefused(route)
     expect(said()).toEqual([])
@@ -401,12 +406,10 @@ describe('a page whose load tells a refusal', () => {
     ['restaurant/shop/search', 'alert'],
     ['restaurant/takeaway/blist', 'alert'],
     ['restaurant/takeaway/search', 'alert'],
-    ['yuyue/yuyue/commentlist', 'alert'],
     ['yuyue/yuyue/dating', 'alert'],
     ['yuyue/yuyue/jdorderlist', 'alert'],
     ['yuyue/yuyue/moneylog', 'alert'],
     ['yuyue/yuyue/orderlist', 'alert'],
-    ['yuyue/yuyue/prolist', 'alert'],
     ['admin/order/dksearch', 'toast'],
   ] as [string, 'alert' | 'toast'][])('%s shows the refusal as an %s', async (route, kind) => {
     await openRefused(route)

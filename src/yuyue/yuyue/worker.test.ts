@@ -513,7 +513,10 @@ describe('service progress', () => {
     givenSignedIn(mid)
     const p = await mountPage('/yuyue/yuyue/logistics?express_no=' + id)
     if (!shown) {
-      expect(uiLog.modals.at(-1)?.content).toBe('您无查看权限')
+      // The refusal is taken as it comes: nothing is said and the page holds none of the order.
+      expect(uiLog.modals.map((m) => m.content)).not.toContain('您无查看权限')
+      expect(inPage(p, '.progress-service').exists()).toBe(false)
+      expect(p.text()).not.toContain('王师傅')
       return
     }
     expect(inPage(p, '.progress-service').exists()).toBe(shown.service)
