@@ -250,6 +250,14 @@ describe('the service worker', () => {
     await lookup.getByText('共搜索到 1 条数据').waitFor()
     await lookup.locator('.staff-member[data-id="1"]').getByText('预约订单').click()
     await waitForHash(page, '#/pagesA/searchmember/jdorderlist?mid=1')
+    // No distances are measured here, so a home visit has no distance line.
+    await top(page).locator('.wo-card[data-id="203"] .wo-card__state').waitFor()
+    await expect(top(page).locator('.wo-card[data-id="203"] .wo-card__far').count()).resolves.toBe(0)
+    // The whole card opens the order, its foot line too (it holds no controls here).
+    await top(page).locator('.wo-card[data-id="209"] .wo-card__foot-text').click()
+    await waitForHash(page, '#/pagesA/searchmember/jdorderdetail?id=209')
+    await page.goBack()
+    await waitForHash(page, '#/pagesA/searchmember/jdorderlist?mid=1')
     await top(page).locator('.wo-card[data-id="202"] .wo-card__state').click()
     await waitForHash(page, '#/pagesA/searchmember/jdorderdetail?id=202')
     await top(page).locator('.staff-service').getByText('到店时间').waitFor()
