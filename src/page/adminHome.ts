@@ -157,6 +157,8 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { flag: 'showformlog', label: '表单提交', route: '/admin/form/formlog', counter: 'formlogCount' },
   { flag: 'showworkorder', label: '工单记录', route: '/admin/workorder/formlog', counter: 'workordercount' },
   { flag: 'showworkorder', label: '工单分类', route: '/admin/workorder/category' },
+  // A work order is added on the work-order types' page, each type opening its form.
+  { flag: 'showworkadd', label: '添加工单', route: '/pagesA/workorder/category' },
   { flag: 'add_product', label: '商品管理', route: '/admin/product/index', counter: 'productCount' },
   { flag: 'scoreshop_product', label: '积分商品', route: '/admin/scoreproduct/index', counter: 'scoreproductCount' },
   { flag: 'showrestaurantproduct', label: '菜品管理', route: '/admin/restaurant/product/index', counter: 'restaurant_product_count' },
@@ -174,6 +176,7 @@ export const HOME_ENTRIES: HomeEntry[] = [
   { label: '短视频', route: '/admin/shortvideo/myupload' },
   { label: '健康测评记录', route: '/admin/health/record' },
   { flag: 'showbusinessqr', label: '商家海报', route: '/admin/index/businessqr', merchantOnly: true },
+  { flag: 'show_categroy_business', label: '商家分类', route: '/pagesExt/business/clist' },
   { label: '店铺二维码', route: '/adminExt/set/qrcodeShop', merchantOnly: true },
   { label: '消息通知', route: '/admin/index/setnotice' },
   { label: '系统设置', route: '/admin/index/setpage' },

@@ -81,6 +81,19 @@ describe('back-office home', () => {
     expect(currentRoute()).toBe('/admin/index/index')
   })
 
+  it.each([
+    ['showworkadd', '添加工单', '/pagesA/workorder/category'],
+    ['show_categroy_business', '商家分类', '/pagesExt/business/clist'],
+  ])('offers an entry for the switch %s, which opens its page', async (flag, label, route) => {
+    givenStaff('admin')
+    const p = await openPage('/admin/index/index')
+    const entry = allInPage(p, '.admin-home-entry').find((e) => e.text().startsWith(label))
+    expect(entry?.attributes('data-url')).toBe(route)
+    await entry!.trigger('click')
+    await settle()
+    expect(currentRoute()).toBe(route)
+  })
+
   it('offers typing the code where there is no scanner', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/index/index')
