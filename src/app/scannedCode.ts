@@ -63,7 +63,7 @@ export function codeRoute(code: VerifyCode, page = '/pagesA/mendiancenter/hexiao
 }
 
 /** A cancelled scan carries the platform's own words for it (`msg`), for pages that show them. */
-export type ScanOutcome = { kind: 'text'; text: string; path?: string } | { kind: 'cancel'; msg: string } | { kind: 'unavailable' }
+export type ScanOutcome = { kind: 'text'; text: string; path?: string } | { kind: 'cancel'; msg: string } | { kind: 'unavailable'; msg: string }
 
 /** The platform's scanner; where there is none the caller offers typing instead. */
 export function scan(): Promise<ScanOutcome> {
@@ -74,7 +74,7 @@ export function scan(): Promise<ScanOutcome> {
     },
     (err) => {
       const msg = String((err as { errMsg?: unknown } | null)?.errMsg ?? '')
-      return msg.includes('cancel') ? { kind: 'cancel', msg } : { kind: 'unavailable' }
+      return msg.includes('cancel') ? { kind: 'cancel', msg } : { kind: 'unavailable', msg }
     },
   )
 }

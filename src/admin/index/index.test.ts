@@ -94,15 +94,16 @@ describe('back-office home', () => {
     expect(currentRoute()).toBe(route)
   })
 
-  it('offers typing the code where there is no scanner', async () => {
+  it('says the platform’s words when the scanner fails, and offers nothing else', async () => {
     givenStaff('admin')
+    useNative({ scanCode: () => Promise.reject({ errMsg: 'scanCode:fail no camera' }) })
     const p = await openPage('/admin/index/index')
     await inPage(p, '.admin-home-scan').trigger('click')
     await settle()
-    await inPage(p, '.code-entry-input').setValue('x?type=coupon&co=CP1001')
-    await inPage(p, '.code-entry-ok').trigger('click')
-    await settle()
-    expect(currentRoute()).toBe('/admin/hexiao/hexiao?type=coupon&co=CP1001')
+    expect(lastToast()).toBe('scanCode:fail no camera')
+    expect(p.text()).not.toContain('当前环境无法扫码')
+    expect(document.querySelector('.code-entry-input')).toBeNull()
+    expect(currentRoute()).toBe('/admin/index/index')
   })
 })
 
