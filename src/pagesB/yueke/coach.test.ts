@@ -103,6 +103,8 @@ describe('the coach’s orders and class records', () => {
     expect((inPage(p, '.ykws-text').element as HTMLTextAreaElement).value).toBe('进步很大')
     await tap(p, '.ykws-ok')
     expect(lastToast()).toBe('点评成功')
+    // Saving a comment puts up no loading mask.
+    expect(uiLog.loading).toEqual([])
     expect(named(sent, 'ApiYueke/setcomment').map((s) => s.params)).toEqual([
       { id: 3, comment: '进步很大' },
       { id: 3, comment: '进步很大' },
