@@ -26,14 +26,20 @@ export const payCountdown = defineComponent({
     /**
      * A positive time starts (or restarts) the count; none stops it. The first text comes with
      * the first tick, a second after the reply and a second lower (until then a first count
-     * shows none); with `atOnce` the reply's own value shows at once.
+     * shows none); with `atOnce` the reply's own value shows at once. With `carryOn` a reload
+     * only hands the running timer its new figure, 0 included (shown at the next tick), and a
+     * count that reaches zero keeps ticking there.
      */
-    startPayCountdown(seconds: unknown, { atOnce = false }: { atOnce?: boolean } = {}): void {
+    startPayCountdown(seconds: unknown, { atOnce = false, carryOn = false }: { atOnce?: boolean; carryOn?: boolean } = {}): void {
       const left = Number(seconds) || 0
+      if (carryOn && this.countdown.running) {
+        this.lefttime = left
+        return this.countdown.retarget(left)
+      }
       this.lefttime = left > 0 ? left : 0
       if (left > 0) {
         if (!atOnce && !this.countdown.running) this.djs = ''
-        return this.countdown.start(left, { immediate: atOnce })
+        return this.countdown.start(left, { immediate: atOnce, throughZero: carryOn })
       }
       // a reload that ends a running count shows it at zero, not the last second it reached
       if (this.countdown.running) this.djs = hmsText(0)

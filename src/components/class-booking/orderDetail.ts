@@ -47,7 +47,7 @@ export function classOrderDetailPage(side: 'member' | 'coach') {
           this.workerinfo = rec(res.workerinfo)
           this.payorder = rec(res.payorder)
           this.iscommentdp = res.iscommentdp ?? ''
-          this.startPayCountdown(res.lefttime)
+          this.startPayCountdown(res.lefttime, { carryOn: side === 'coach' })
         },
       }),
       payCountdown,

@@ -140,7 +140,7 @@ describe('the coach’s orders and class records', () => {
     expect(topPage()?.route).toBe('pagesExt/yueke/workerorderlist')
   })
 
-  it('counts an unpaid order down, and a reload that ends the time shows it at zero', async () => {
+  it('counts an unpaid order down, and a reload that ends the time shows it at zero at the next tick', async () => {
     givenCoach()
     const o = yuekeStore().orders.find((x) => x.id === 1)!
     o.status = 0
@@ -151,6 +151,8 @@ describe('the coach’s orders and class records', () => {
     amendReply('ApiYueke/workerorderdetail', (r) => void (r.lefttime = 0))
     startPullDownRefresh()
     await settle()
+    expect(inPage(p, '.ykd-djs').text()).toMatch(/01时02分0\d秒/)
+    await later()
     expect(inPage(p, '.ykd-djs').text()).toContain('00时00分00秒')
   })
 
