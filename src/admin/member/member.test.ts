@@ -7,7 +7,7 @@ import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { amendReply, forceReply } from '~backend/state'
 import { allRecords } from '~backend/actions/coupon'
 import { adminMemberStore } from '~backend/actions/adminMember'
-import { useNative } from '@/runtime'
+import { callHook, topPage, useNative } from '@/runtime'
 import { memberCodeOf, moneyEntry, pointsEntry } from './memberEntries'
 
 afterEach(() => vi.useRealTimers())
@@ -109,35 +109,48 @@ describe('back-office member list', () => {
     expect(currentRoute()).toBe('/admin/index/index')
   })
 
-  it.each([
-    ['0', '请输入正确的发送数量'],
-    ['1.5', '请输入正确的发送数量'],
-  ])('refuses %j coupons a member before sending', async (typed, msg) => {
+  it('sends the quantity as typed; the backend refuses it and the page goes back', async () => {
     givenStaff('admin')
-    const p = await openPage('/admin/member/index?coupon=1&name=x&id=11')
+    await openPage('/admin/index/index')
+    const p = await openPage('/admin/member/index?coupon=1&name=x&id=11', { push: true })
     await allInPage(p, '.admin-members-push').at(0)!.trigger('click')
-    await inPage(p, '.admin-members-quantity').setValue(typed)
+    await inPage(p, '.admin-members-quantity').setValue('0')
     const sent = recordRequests()
     await inPage(p, '.admin-members-dialog-send').trigger('click')
     await settle()
-    expect(lastToast()).toBe(msg)
-    expect(named(sent, 'ApiAdminCoupon/send')).toEqual([])
+    expect(named(sent, 'ApiAdminCoupon/send').map((r) => r.params.persendnum)).toEqual(['0'])
+    expect(lastToast()).toBe('每人发送数量须为1到100的整数')
+    await wait(350)
+    await settle()
+    expect(currentRoute()).toBe('/admin/index/index')
   })
 
-  it('a push to all names every member while a search is shown, and reaches them all', async () => {
+  it('a push to all names the members of the search shown, and reaches them all', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/member/index?coupon=1&name=x&id=11')
     await inPage(p, '.kx-search-input').setValue('13800000000')
     await inPage(p, '.kx-search-input').trigger('keydown', { key: 'Enter' })
     await settle()
+    const sent = recordRequests()
     await inPage(p, '.admin-members-pushall').trigger('click')
     await settle()
-    expect(inPage(p, '.admin-members-senders').text()).toBe('25')
+    expect([inPage(p, '.admin-members-senders').text(), named(sent, 'ApiAdminMember/index')]).toEqual(['1', []])
+    await inPage(p, '.admin-members-mask').trigger('click')
     await inPage(p, '.admin-members-dialog-send').trigger('click')
     await settle(20)
     expect(lastToast()).toBe('推送完成')
     expect(new Set(allRecords().filter((r) => r.couponid === 11).map((r) => r.mid)).size).toBe(25)
     expect(uiLog.loadingShown).toBe(false)
+  })
+
+  it('a pull-down reloads with the text typed, confirmed or not', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/index')
+    await inPage(p, '.kx-search-input').setValue('13800000000')
+    const sent = recordRequests()
+    callHook(topPage(), 'onPullDownRefresh')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/index').map((r) => r.params.keyword)).toEqual(['13800000000'])
   })
 })
 
