@@ -196,7 +196,7 @@ describe('back-office member detail', () => {
     expect(lastToast()).toBe('备注不能超过100字')
   })
 
-  it('the level picker opens at the first level, and "确定" without a choice sets it', async () => {
+  it('the level picker opens at the first level, and "确定" without a choice sets it; a later opening keeps the last pick', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/member/detail?mid=1')
     expect(inPage(p, '.admin-member-level').text()).toBe('银卡')
@@ -207,6 +207,32 @@ describe('back-office member detail', () => {
     await p.host.find('.admin-member-level-ok').trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminMember/changelv').map((r) => r.params)).toEqual([{ changemid: '1', levelid: '1' }])
+    await inPage(p, '.admin-member-changelv').trigger('click')
+    await settle()
+    await allInPage(p, '.van-picker-column__item').find((w) => w.text() === '银卡')!.trigger('click')
+    await settle()
+    await p.host.find('.admin-member-level-cancel').trigger('click')
+    await inPage(p, '.admin-member-changelv').trigger('click')
+    await settle()
+    expect(inPage(p, '.van-picker-column__item--selected').text()).toBe('银卡')
+  })
+
+  it('sends a recharge and added points as typed', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/detail?mid=1')
+    const sent = recordRequests()
+    for (const [button, title, typed] of [['recharge', '充值', '-3'], ['addscore', '加积分', '-5']]) {
+      await inPage(p, `[data-dialog=${button}]`).trigger('click')
+      await settle()
+      const dialog = p.host.findAll('.popup-dialog').filter((d) => d.isVisible() && d.text().includes(title))[0]
+      await dialog.find('input').setValue(typed)
+      await dialog.find('.popup-dialog-confirm').trigger('click')
+      await settle()
+    }
+    expect(sent.filter((r) => r.action !== 'ApiAdminMember/detail').map((r) => [r.action, r.params])).toEqual([
+      ['ApiAdminMember/recharge', { rechargemid: '1', rechargemoney: '-3' }],
+      ['ApiAdminMember/addscore', { rechargemid: '1', rechargescore: '-5' }],
+    ])
   })
 
   it('a member of another merchant is refused', async () => {
