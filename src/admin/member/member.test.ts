@@ -338,6 +338,28 @@ describe('points consumption by member code', () => {
     expect(lastToast()).toBe(msg)
     expect(currentRoute()).toBe('/admin/member/code')
   })
+
+  it('a failed scan changes nothing and says nothing', async () => {
+    givenStaff('shop1')
+    useNative({ scanCode: async () => Promise.reject({ errMsg: 'scanCode:fail' }) })
+    const p = await openPage('/admin/member/code')
+    await inPage(p, 'input[name=code]').setValue('M0001')
+    await inPage(p, '.admin-code-scan').trigger('click')
+    await settle()
+    expect([(inPage(p, 'input[name=code]').element as HTMLInputElement).value, uiLog.toasts]).toEqual(['M0001', []])
+  })
+
+  it('sends the code as typed, and opens the member on any reply but a refusal', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/code')
+    await inPage(p, 'input[name=code]').setValue(' M0001 ')
+    forceReply('ApiAdminMember/searchCode', { status: 2, mid: 1 })
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/searchCode').map((r) => r.params)).toEqual([{ code: ' M0001 ', cardno: '' }])
+    expect(currentRoute()).toBe('/admin/member/codebuy?mid=1')
+  })
 })
 
 describe('member rich introduction', () => {
