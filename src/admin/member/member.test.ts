@@ -394,13 +394,33 @@ describe('member rich introduction', () => {
     expect(adminMemberStore().richinfo[1]).toHaveLength(4)
   })
 
-  it('saves the introduction with the member record it was loaded with', async () => {
+  it('saves the introduction with the form\'s own (empty) values and no mask', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/member/richinfo?id=1')
     const sent = recordRequests()
     await inPage(p, 'form').trigger('submit')
     await settle()
-    expect(named(sent, 'ApiAdminMember/richinfo')[0]?.params).toMatchObject({ mid: '1', info: { id: 1, nickname: memberRecord(1).nickname } })
+    expect(named(sent, 'ApiAdminMember/richinfo')[0]?.params).toMatchObject({ mid: '1', info: {} })
+    expect(uiLog.loading).toEqual([])
+  })
+
+  it('offers "编辑" on every block, which leaves a block of another kind as it is; the close mark closes the text dialog', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/richinfo?id=1')
+    const blocks = () => (p.vm as unknown as { pagecontent: unknown[] }).pagecontent
+    const before = JSON.stringify(blocks())
+    const dialogShown = () => p.host.find('.td-dialog').exists() && p.host.find('.td-dialog').isVisible()
+    const rich = allInPage(p, '.bl-block').find((b) => b.attributes('data-temp') === 'richtext')!
+    await rich.find('.bl-edit').trigger('click')
+    await settle()
+    expect(dialogShown()).toBe(false)
+    await allInPage(p, '.bl-edit').at(0)!.trigger('click')
+    await settle()
+    await p.host.find('.td-textarea').setValue('不要的')
+    expect(dialogShown()).toBe(true)
+    await p.host.find('.td-close').trigger('click')
+    await settle()
+    expect([dialogShown(), JSON.stringify(blocks())]).toEqual([false, before])
   })
 
   it('a refused save keeps the edits', async () => {
