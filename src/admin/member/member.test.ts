@@ -7,7 +7,7 @@ import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { amendReply, forceReply } from '~backend/state'
 import { allRecords } from '~backend/actions/coupon'
 import { adminMemberStore } from '~backend/actions/adminMember'
-import { callHook, topPage, useNative } from '@/runtime'
+import { callHook, topPage, useMedia, useNative } from '@/runtime'
 import { memberCodeOf, moneyEntry, pointsEntry } from './memberEntries'
 
 afterEach(() => vi.useRealTimers())
@@ -421,6 +421,24 @@ describe('member rich introduction', () => {
     await p.host.find('.td-close').trigger('click')
     await settle()
     expect([dialogShown(), JSON.stringify(blocks())]).toEqual([false, before])
+  })
+
+  it('previews a picture in the viewer and a text as selectable; a kind outside the introduction shows only its buttons', async () => {
+    givenStaff('shop1')
+    const shown: unknown[] = []
+    useMedia({ previewImage: (o) => void shown.push(o.current) })
+    const frame = { bgcolor: '#FFFFFF', margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0' }
+    adminMemberStore().richinfo[1] = [
+      { id: 'M1', temp: 'text', params: { ...frame, content: '一段', showcontent: '一段' }, data: '', other: '', content: '' },
+      { id: 'M2', temp: 'picture', params: frame, data: [{ id: 'p1', imgurl: '/static/img/intro-1.png', hrefurl: '', option: '0' }], other: '', content: '' },
+      { id: 'M5', temp: 'jidian', params: frame, data: '', other: '', content: '' },
+    ]
+    const p = await openPage('/admin/member/richinfo?id=1')
+    await settle()
+    expect(inPage(p, '.bl-block[data-temp=text] .dp-text').classes()).toContain('is-selectable')
+    await inPage(p, '.bl-block[data-temp=picture] .dp-picture-img').trigger('click')
+    expect(shown).toEqual(['/static/img/intro-1.png'])
+    expect(inPage(p, '.bl-block[data-temp=jidian]').element.children).toHaveLength(1)
   })
 
   it('a refused save keeps the edits', async () => {
