@@ -91,4 +91,5 @@ INTRO_PREVIEW.text = { selectable: true }
 INTRO_PREVIEW.picture = { preview: true }
 
 /** The preview of a block in an introduction: its inputs, or null for a kind that shows only its toolbar. */
-export const introPreview = (b: EditorBlock): Record<string, unknown> | null => (Object.hasOwn(INTRO_PREVIEW, b.temp) ? INTRO_PREVIEW[b.temp] : null)
+export const introPreview = (b: { temp?: unknown }): Record<string, unknown> | null =>
+  typeof b.temp === 'string' && Object.hasOwn(INTRO_PREVIEW, b.temp) ? INTRO_PREVIEW[b.temp] : null
