@@ -26,8 +26,8 @@ export interface PagedListSource {
   field: string
   /** Every list action of the backend is a POST unless it says otherwise. */
   method?: 'get' | 'post'
-  /** The parameters besides `pagenum`, read from the page each time. */
-  params?(this: ListHost): Record<string, unknown>
+  /** The parameters besides `pagenum`, read from the page each time (given the page asked for). */
+  params?(this: ListHost, pagenum: number): Record<string, unknown>
   /**
    * Which replies carry a page; another is a refusal, shown as the options below say (without
    * one of them it is an empty page, nothing said). Unless given, every reply is taken as it
@@ -109,7 +109,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
       getdata(loadmore?: boolean) {
         const pagenum = loadmore === true ? this.pagenum + 1 : 1
         const action = source.actionOf ? source.actionOf.call(this) : source.action
-        const params = { ...(source.params ? source.params.call(this) : {}), [source.pageKey ?? 'pagenum']: pagenum }
+        const params = { ...(source.params ? source.params.call(this, pagenum) : {}), [source.pageKey ?? 'pagenum']: pagenum }
         if (pagenum === 1 && source.repeatInTurn) this.datalist = []
         else if (pagenum === 1) {
           const asked = JSON.stringify([action, params])

@@ -122,16 +122,25 @@ describe('merchant recharge', () => {
 describe('shop codes', () => {
   it('shows the rows it has, and always closes the saving mask', async () => {
     givenStaff('shop1')
-    useMedia({ saveToAlbum: async () => undefined })
+    useMedia({ download: async (u) => ({ statusCode: 200, path: u }), saveToAlbum: async () => undefined })
     const p = await openPage('/adminExt/set/qrcodeShop')
     expect(allInPage(p, '.admin-codes-row .admin-codes-title').map((w) => w.text())).toEqual(['链接', '二维码', '微信小程序码'])
     await allInPage(p, '.admin-codes-save').at(0)!.trigger('click')
     await settle()
     expect([lastToast(), uiLog.loadingShown]).toEqual(['已保存到相册', false])
-    useMedia({ saveToAlbum: async () => Promise.reject(new Error('404')) })
+  })
+
+  it.each([
+    ['a download that gets no answer', { download: async () => Promise.reject(new Error('offline')) }, '下载失败'],
+    ['a download answered 404', { download: async () => ({ statusCode: 404, path: '' }) }, '下载失败'],
+    ['a save the album refuses', { download: async (u: string) => ({ statusCode: 200, path: u }), saveToAlbum: async () => Promise.reject(new Error('denied')) }, '保存失败'],
+  ])('%s closes the mask and says so', async (_case, m, said) => {
+    givenStaff('shop1')
+    useMedia(m)
+    const p = await openPage('/adminExt/set/qrcodeShop')
     await allInPage(p, '.admin-codes-save').at(1)!.trigger('click')
     await settle()
-    expect([lastToast(), uiLog.loadingShown]).toEqual(['下载失败', false])
+    expect([lastToast(), uiLog.loadingShown]).toEqual([said, false])
   })
 
   it('the poster page shows the poster', async () => {

@@ -5,6 +5,7 @@ import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { closeSocket } from '@/app/socket'
+import { callHook, topPage } from '@/runtime'
 import { amendReply, sessionFor, signIn, state } from '~backend/state'
 import { receive, type SocketClient, attach, detach } from '~backend/socket'
 import { kefuStore } from '~backend/actions/kefu'
@@ -56,6 +57,22 @@ describe('service desk conversations', () => {
     await allInPage(p, '.admin-desk-row').at(0)!.trigger('click')
     await settle()
     expect(currentRoute()).toMatch(/^\/admin\/kefu\/message\?mid=\d$/)
+  })
+
+  it('a later page sends the rows shown; a pull-down reloads with the text typed, confirmed or not', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/kefu/index')
+    const shown = JSON.parse(JSON.stringify((p.vm as unknown as { datalist: unknown[] }).datalist))
+    const sent = recordRequests()
+    callHook(topPage(), 'onReachBottom')
+    await settle()
+    await inPage(p, '.kx-search-input').setValue('演示')
+    callHook(topPage(), 'onPullDownRefresh')
+    await settle()
+    expect(named(sent, 'ApiAdminKefu/index').map((r) => [r.params.pagenum, r.params.keyword, r.params.datalist])).toEqual([
+      [2, '', shown],
+      [1, '演示', []],
+    ])
   })
 
   it('shows only the conversations of the staff\'s merchant', async () => {

@@ -7,7 +7,7 @@ import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { amendReply, forceReply } from '~backend/state'
 import { allRecords } from '~backend/actions/coupon'
 import { adminMemberStore } from '~backend/actions/adminMember'
-import { useNative } from '@/runtime'
+import { callHook, topPage, useMedia, useNative } from '@/runtime'
 import { memberCodeOf, moneyEntry, pointsEntry } from './memberEntries'
 
 afterEach(() => vi.useRealTimers())
@@ -109,35 +109,48 @@ describe('back-office member list', () => {
     expect(currentRoute()).toBe('/admin/index/index')
   })
 
-  it.each([
-    ['0', '请输入正确的发送数量'],
-    ['1.5', '请输入正确的发送数量'],
-  ])('refuses %j coupons a member before sending', async (typed, msg) => {
+  it('sends the quantity as typed; the backend refuses it and the page goes back', async () => {
     givenStaff('admin')
-    const p = await openPage('/admin/member/index?coupon=1&name=x&id=11')
+    await openPage('/admin/index/index')
+    const p = await openPage('/admin/member/index?coupon=1&name=x&id=11', { push: true })
     await allInPage(p, '.admin-members-push').at(0)!.trigger('click')
-    await inPage(p, '.admin-members-quantity').setValue(typed)
+    await inPage(p, '.admin-members-quantity').setValue('0')
     const sent = recordRequests()
     await inPage(p, '.admin-members-dialog-send').trigger('click')
     await settle()
-    expect(lastToast()).toBe(msg)
-    expect(named(sent, 'ApiAdminCoupon/send')).toEqual([])
+    expect(named(sent, 'ApiAdminCoupon/send').map((r) => r.params.persendnum)).toEqual(['0'])
+    expect(lastToast()).toBe('每人发送数量须为1到100的整数')
+    await wait(350)
+    await settle()
+    expect(currentRoute()).toBe('/admin/index/index')
   })
 
-  it('a push to all names every member while a search is shown, and reaches them all', async () => {
+  it('a push to all names the members of the search shown, and reaches them all', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/member/index?coupon=1&name=x&id=11')
     await inPage(p, '.kx-search-input').setValue('13800000000')
     await inPage(p, '.kx-search-input').trigger('keydown', { key: 'Enter' })
     await settle()
+    const sent = recordRequests()
     await inPage(p, '.admin-members-pushall').trigger('click')
     await settle()
-    expect(inPage(p, '.admin-members-senders').text()).toBe('25')
+    expect([inPage(p, '.admin-members-senders').text(), named(sent, 'ApiAdminMember/index')]).toEqual(['1', []])
+    await inPage(p, '.admin-members-mask').trigger('click')
     await inPage(p, '.admin-members-dialog-send').trigger('click')
     await settle(20)
     expect(lastToast()).toBe('推送完成')
     expect(new Set(allRecords().filter((r) => r.couponid === 11).map((r) => r.mid)).size).toBe(25)
     expect(uiLog.loadingShown).toBe(false)
+  })
+
+  it('a pull-down reloads with the text typed, confirmed or not', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/index')
+    await inPage(p, '.kx-search-input').setValue('13800000000')
+    const sent = recordRequests()
+    callHook(topPage(), 'onPullDownRefresh')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/index').map((r) => r.params.keyword)).toEqual(['13800000000'])
   })
 })
 
@@ -183,7 +196,7 @@ describe('back-office member detail', () => {
     expect(lastToast()).toBe('备注不能超过100字')
   })
 
-  it('the level picker opens at the first level, and "确定" without a choice sets it', async () => {
+  it('the level picker opens at the first level, and "确定" without a choice sets it; a later opening keeps the last pick', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/member/detail?mid=1')
     expect(inPage(p, '.admin-member-level').text()).toBe('银卡')
@@ -194,6 +207,32 @@ describe('back-office member detail', () => {
     await p.host.find('.admin-member-level-ok').trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminMember/changelv').map((r) => r.params)).toEqual([{ changemid: '1', levelid: '1' }])
+    await inPage(p, '.admin-member-changelv').trigger('click')
+    await settle()
+    await allInPage(p, '.van-picker-column__item').find((w) => w.text() === '银卡')!.trigger('click')
+    await settle()
+    await p.host.find('.admin-member-level-cancel').trigger('click')
+    await inPage(p, '.admin-member-changelv').trigger('click')
+    await settle()
+    expect(inPage(p, '.van-picker-column__item--selected').text()).toBe('银卡')
+  })
+
+  it('sends a recharge and added points as typed', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/detail?mid=1')
+    const sent = recordRequests()
+    for (const [button, title, typed] of [['recharge', '充值', '-3'], ['addscore', '加积分', '-5']]) {
+      await inPage(p, `[data-dialog=${button}]`).trigger('click')
+      await settle()
+      const dialog = p.host.findAll('.popup-dialog').filter((d) => d.isVisible() && d.text().includes(title))[0]
+      await dialog.find('input').setValue(typed)
+      await dialog.find('.popup-dialog-confirm').trigger('click')
+      await settle()
+    }
+    expect(sent.filter((r) => r.action !== 'ApiAdminMember/detail').map((r) => [r.action, r.params])).toEqual([
+      ['ApiAdminMember/recharge', { rechargemid: '1', rechargemoney: '-3' }],
+      ['ApiAdminMember/addscore', { rechargemid: '1', rechargescore: '-5' }],
+    ])
   })
 
   it('a member of another merchant is refused', async () => {
@@ -299,6 +338,28 @@ describe('points consumption by member code', () => {
     expect(lastToast()).toBe(msg)
     expect(currentRoute()).toBe('/admin/member/code')
   })
+
+  it('a failed scan changes nothing and says nothing', async () => {
+    givenStaff('shop1')
+    useNative({ scanCode: async () => Promise.reject({ errMsg: 'scanCode:fail' }) })
+    const p = await openPage('/admin/member/code')
+    await inPage(p, 'input[name=code]').setValue('M0001')
+    await inPage(p, '.admin-code-scan').trigger('click')
+    await settle()
+    expect([(inPage(p, 'input[name=code]').element as HTMLInputElement).value, uiLog.toasts]).toEqual(['M0001', []])
+  })
+
+  it('sends the code as typed, and opens the member on any reply but a refusal', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/code')
+    await inPage(p, 'input[name=code]').setValue(' M0001 ')
+    forceReply('ApiAdminMember/searchCode', { status: 2, mid: 1 })
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/searchCode').map((r) => r.params)).toEqual([{ code: ' M0001 ', cardno: '' }])
+    expect(currentRoute()).toBe('/admin/member/codebuy?mid=1')
+  })
 })
 
 describe('member rich introduction', () => {
@@ -333,13 +394,51 @@ describe('member rich introduction', () => {
     expect(adminMemberStore().richinfo[1]).toHaveLength(4)
   })
 
-  it('saves the introduction with the member record it was loaded with', async () => {
+  it('saves the introduction with the form\'s own (empty) values and no mask', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/member/richinfo?id=1')
     const sent = recordRequests()
     await inPage(p, 'form').trigger('submit')
     await settle()
-    expect(named(sent, 'ApiAdminMember/richinfo')[0]?.params).toMatchObject({ mid: '1', info: { id: 1, nickname: memberRecord(1).nickname } })
+    expect(named(sent, 'ApiAdminMember/richinfo')[0]?.params).toMatchObject({ mid: '1', info: {} })
+    expect(uiLog.loading).toEqual([])
+  })
+
+  it('offers "编辑" on every block, which leaves a block of another kind as it is; the close mark closes the text dialog', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/richinfo?id=1')
+    const blocks = () => (p.vm as unknown as { pagecontent: unknown[] }).pagecontent
+    const before = JSON.stringify(blocks())
+    const dialogShown = () => p.host.find('.td-dialog').exists() && p.host.find('.td-dialog').isVisible()
+    const rich = allInPage(p, '.bl-block').find((b) => b.attributes('data-temp') === 'richtext')!
+    await rich.find('.bl-edit').trigger('click')
+    await settle()
+    expect(dialogShown()).toBe(false)
+    await allInPage(p, '.bl-edit').at(0)!.trigger('click')
+    await settle()
+    await p.host.find('.td-textarea').setValue('不要的')
+    expect(dialogShown()).toBe(true)
+    await p.host.find('.td-close').trigger('click')
+    await settle()
+    expect([dialogShown(), JSON.stringify(blocks())]).toEqual([false, before])
+  })
+
+  it('previews a picture in the viewer and a text as selectable; a kind outside the introduction shows only its buttons', async () => {
+    givenStaff('shop1')
+    const shown: unknown[] = []
+    useMedia({ previewImage: (o) => void shown.push(o.current) })
+    const frame = { bgcolor: '#FFFFFF', margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0' }
+    adminMemberStore().richinfo[1] = [
+      { id: 'M1', temp: 'text', params: { ...frame, content: '一段', showcontent: '一段' }, data: '', other: '', content: '' },
+      { id: 'M2', temp: 'picture', params: frame, data: [{ id: 'p1', imgurl: '/static/img/intro-1.png', hrefurl: '', option: '0' }], other: '', content: '' },
+      { id: 'M5', temp: 'jidian', params: frame, data: '', other: '', content: '' },
+    ]
+    const p = await openPage('/admin/member/richinfo?id=1')
+    await settle()
+    expect(inPage(p, '.bl-block[data-temp=text] .dp-text').classes()).toContain('is-selectable')
+    await inPage(p, '.bl-block[data-temp=picture] .dp-picture-img').trigger('click')
+    expect(shown).toEqual(['/static/img/intro-1.png'])
+    expect(inPage(p, '.bl-block[data-temp=jidian]').element.children).toHaveLength(1)
   })
 
   it('a refused save keeps the edits', async () => {

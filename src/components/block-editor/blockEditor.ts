@@ -80,3 +80,16 @@ export function readBlocks(v: unknown): EditorBlock[] {
     .filter((b): b is Record<string, any> => !!b && typeof b === 'object' && typeof b.temp === 'string')
     .map((b) => ({ ...b, id: typeof b.id === 'string' && b.id ? b.id : blockId('M'), params: b.params && typeof b.params === 'object' ? b.params : {} }) as EditorBlock)
 }
+
+/** The kinds a member's introduction previews, with what each is given besides its own settings. */
+const INTRO_PREVIEW: Record<string, Record<string, unknown>> = Object.fromEntries(
+  'notice banner search title dhlist line blank menu map cube pictures video shop product collage kanjia seckill scoreshop coupon article business liveroom button hotspot cover richtext form userinfo'
+    .split(' ')
+    .map((k) => [k, {}]),
+)
+INTRO_PREVIEW.text = { selectable: true }
+INTRO_PREVIEW.picture = { preview: true }
+
+/** The preview of a block in an introduction: its inputs, or null for a kind that shows only its toolbar. */
+export const introPreview = (b: { temp?: unknown }): Record<string, unknown> | null =>
+  typeof b.temp === 'string' && Object.hasOwn(INTRO_PREVIEW, b.temp) ? INTRO_PREVIEW[b.temp] : null
