@@ -19,8 +19,6 @@ export interface MediaService {
   chooseVideo(o?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<PickedFile>
   chooseFile(o?: { count?: number; extension?: string[] }): Promise<PickedFile[]>
   previewImage(o: { current?: string | number; urls: string[] }): void
-  /** Fetches a file; resolves with the answer's status and a local address of what came (rejects when no answer came). */
-  download(url: string): Promise<{ statusCode: number; path: string }>
   saveToAlbum(url: string): Promise<void>
 }
 
@@ -77,11 +75,6 @@ const browserMedia: MediaService = {
       (e) => console.warn('image preview not shown', e),
     )
   },
-  async download(url) {
-    const res = await fetch(url)
-    if (res.status !== 200) return { statusCode: res.status, path: '' }
-    return { statusCode: res.status, path: URL.createObjectURL(await res.blob()) }
-  },
   async saveToAlbum(url) {
     const a = document.createElement('a')
     a.href = url
@@ -102,6 +95,5 @@ export const media: MediaService = {
   chooseVideo: (o) => impl.chooseVideo(o),
   chooseFile: (o) => impl.chooseFile(o),
   previewImage: (o) => impl.previewImage(o),
-  download: (u) => impl.download(u),
   saveToAlbum: (u) => impl.saveToAlbum(u),
 }

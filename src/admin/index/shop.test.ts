@@ -4,7 +4,7 @@ import { named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
-import { useMedia } from '@/runtime'
+import { useMediaFiles } from '@/runtime/mediaFiles'
 import { forceReply } from '~backend/state'
 import { payOrderById, settlePayOrder } from '~backend/payorders'
 import { adminIndexStore } from '~backend/actions/adminIndex'
@@ -122,7 +122,7 @@ describe('merchant recharge', () => {
 describe('shop codes', () => {
   it('shows the rows it has, and always closes the saving mask', async () => {
     givenStaff('shop1')
-    useMedia({ download: async (u) => ({ statusCode: 200, path: u }), saveToAlbum: async () => undefined })
+    useMediaFiles({ download: async (u) => ({ statusCode: 200, path: u }), saveImageToAlbum: async () => undefined })
     const p = await openPage('/adminExt/set/qrcodeShop')
     expect(allInPage(p, '.admin-codes-row .admin-codes-title').map((w) => w.text())).toEqual(['链接', '二维码', '微信小程序码'])
     await allInPage(p, '.admin-codes-save').at(0)!.trigger('click')
@@ -133,10 +133,10 @@ describe('shop codes', () => {
   it.each([
     ['a download that gets no answer', { download: async () => Promise.reject(new Error('offline')) }, '下载失败'],
     ['a download answered 404', { download: async () => ({ statusCode: 404, path: '' }) }, '下载失败'],
-    ['a save the album refuses', { download: async (u: string) => ({ statusCode: 200, path: u }), saveToAlbum: async () => Promise.reject(new Error('denied')) }, '保存失败'],
+    ['a save the album refuses', { download: async (u: string) => ({ statusCode: 200, path: u }), saveImageToAlbum: async () => Promise.reject(new Error('denied')) }, '保存失败'],
   ])('%s closes the mask and says so', async (_case, m, said) => {
     givenStaff('shop1')
-    useMedia(m)
+    useMediaFiles(m)
     const p = await openPage('/adminExt/set/qrcodeShop')
     await allInPage(p, '.admin-codes-save').at(1)!.trigger('click')
     await settle()
