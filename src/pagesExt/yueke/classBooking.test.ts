@@ -200,6 +200,19 @@ describe('the refund of lessons', () => {
     expect(topPage()?.route).toBe('pagesExt/yueke/orderdetail')
   })
 
+  it('a typed count above the refundable lessons works the amount out again at the top count', async () => {
+    givenSignedIn()
+    const p = await openPage('/pagesB/yueke/refund?orderid=1')
+    const money = () => (inPage(p, '.ykr-money').element as HTMLInputElement).value
+    await inPage(p, '.ykr-money').setValue('100')
+    const box = inPage(p, '.ps-num')
+    await box.setValue('9')
+    await box.trigger('blur')
+    await settle()
+    expect(lastToast()).toBe('请输入正确数量')
+    expect([(box.element as HTMLInputElement).value, money()]).toEqual(['4', '120.00'])
+  })
+
   it('sends a reason of blanks for the backend to judge', async () => {
     givenSignedIn()
     const sent = recordRequests()
