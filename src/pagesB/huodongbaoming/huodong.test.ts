@@ -195,6 +195,17 @@ describe('registrations of one event', () => {
     expect(named(sent, 'ApiHuodongBaoming/proorderlist')[0]?.params).toEqual(params)
   })
 
+  it('draws a picture answer 400 design units wide, any other answer as text', async () => {
+    givenSignedIn()
+    forceReply('ApiHuodongBaoming/proorderlist', {
+      status: 1,
+      datalist: [{ headimg: '', nickname: '小华', createtime: 1798600000, formdata: [['照片', '/static/img/a.png', 'upload'], ['姓名', '小华', 'input']] }],
+    })
+    const p = await mountPage('/pagesB/huodongbaoming/proorderlist?proid=501')
+    expect((inPage(p, '.field-value__pic').element as HTMLElement).style.width).toBe('calc(400 * var(--rpx))')
+    expect(inPage(p, '.field-value__text').text()).toBe('小华')
+  })
+
   it('shows a refused page as no registrations, with no message', async () => {
     givenSignedIn()
     forceReply('ApiHuodongBaoming/proorderlist', { status: 0, msg: '无权查看' })
