@@ -157,4 +157,41 @@ describe('class booking, the coach side', () => {
     await confirmDialog(page)
     await waitForHash(page, '#/pagesExt/yueke/workerlogin')
   })
+  it('keeps the typed sign-in, falls back on the bank card with every method off, and lists a rejection without a reason', async () => {
+    const page = await openApp(world, '/pagesExt/yueke/workerlogin')
+    pages.push(page)
+    const top = () => topPage(page)
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.captcha-signin__picture')
+      return !!img && img.complete && img.naturalWidth > 0
+    })
+    const src = (await top().locator('.captcha-signin__picture').getAttribute('src')) ?? ''
+    await top().locator('input[name="username"]').fill('coach')
+    await top().locator('input[name="password"]').fill('123456')
+    await top().locator('input[name="captcha"]').fill(captchaOf(new URL(src).searchParams.get('session_id') ?? '') ?? '')
+    await top().getByRole('button', { name: '登录' }).click()
+    await waitForHash(page, '#/pagesExt/yueke/workerorderlist')
+    await page.goBack()
+    await waitForHash(page, '#/pagesExt/yueke/workerlogin')
+    expect(await top().locator('input[name="password"]').inputValue()).toBe('123456')
+
+    await forceReply(world, 'ApiYueke/withdraw', {
+      status: 1,
+      userinfo: { money: '200.00', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '' },
+      sysset: { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0, withdrawmin: '10.00', withdrawfee: 0 },
+    })
+    await open(page, '/pagesB/yueke/withdraw')
+    await top().getByText('最低提现金额10.00元').waitFor()
+    await top().locator('input[name="money"]').fill('9.99')
+    await top().locator('.withdraw-form__submit').click()
+    await waitForMessage(page, '提现金额必须大于¥10.00')
+    await top().locator('input[name="money"]').fill('20')
+    await top().locator('.withdraw-form__submit').click()
+    await waitForMessage(page, '请先设置完整银行卡信息')
+
+    await forceReply(world, 'ApiYueke/moneylog', { status: 1, data: [{ id: 1, money: '50.00', createtime: 1700000000, status: 2, reason: '' }] })
+    await open(page, '/pagesB/yueke/moneylog?st=2')
+    await top().getByText('已驳回').waitFor()
+    expect(await top().getByText('驳回原因').count()).toBe(0)
+  })
 })

@@ -139,6 +139,8 @@ describe('back-office sign-in', () => {
     await settle()
     expect(currentRoute()).toBe('/admin/index/index')
     expect(inPage({ ...p, rec: topPage()! }, '.admin-home-un').text()).toBe('shop1')
+    // The sign-in page beneath the home keeps every typed field.
+    expect(['username', 'password'].map((n) => (inPage(p, `input[name=${n}]`).element as HTMLInputElement).value)).toEqual(['shop1', '123456'])
   })
 
   it('a wrong captcha brings a new picture; a wrong password keeps it', async () => {

@@ -118,7 +118,7 @@ describe('captcha sign-in form', () => {
     expect(uiLog.toasts.at(-1)).toEqual({ title: '登录成功', icon: 'success' })
     expect(g.w.emitted('signed')).toHaveLength(1)
     expect(g.w.emitted('refused')).toHaveLength(3)
-    expect((g.w.find('input[name=password]').element as HTMLInputElement).value).toBe('')
+    expect((g.w.find('input[name=password]').element as HTMLInputElement).value).toBe('123456')
     expect(stack.map((p) => p.route)).not.toContain('pagesB/index/getpwd')
     await vi.advanceTimersByTimeAsync(1000)
     expect(stack.map((p) => p.route)).toContain('pagesB/index/getpwd')

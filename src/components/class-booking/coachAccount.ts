@@ -8,6 +8,9 @@ export const COACH_ACCOUNT: AccountFamily = {
   // The sign-in lives in pagesExt/yueke, the wallet pages in pagesB/yueke: each route is relative to its own page.
   routes: { signedIn: 'workerorderlist', passwordSet: 'my', withdrawn: 'my', log: 'moneylog?st=2', payout: 'setinfo' },
   color: '#06A051',
+  fallbackDefault: true,
+  minAsSent: true,
+  plainWithdrawalRows: true,
   logAsItComes: true,
 }
 

@@ -14,6 +14,7 @@ beforeAll(async () => {
     import('./workeryueke.vue'),
     import('./my.vue'),
     import('./withdraw.vue'),
+    import('./moneylog.vue'),
     import('./apply.vue'),
     import('@/pagesExt/yueke/workerorderlist.vue'),
     import('@/pagesExt/yueke/workerorderdetail.vue'),
@@ -227,6 +228,33 @@ describe('the coach centre and account', () => {
     expect(yuekeStore().coaches[0].money).toBe('150.00')
     await later()
     expect(topPage()?.route).toBe('pagesB/yueke/my')
+  })
+
+  it('falls back on the bank card with every method off, and quotes the minimum as set', async () => {
+    givenCoach()
+    amendReply('ApiYueke/withdraw', (r) => {
+      if (r.sysset) Object.assign(r.sysset, { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0, withdrawmin: '10.00' })
+      if (r.userinfo) Object.assign(r.userinfo, { bankname: '', bankcarduser: '', bankcardnum: '' })
+    })
+    const sent = recordRequests()
+    const p = await openPage('/pagesB/yueke/withdraw')
+    await inPage(p, 'input[name="money"]').setValue('9.99')
+    await tap(p, '.withdraw-form__submit')
+    expect(lastToast()).toBe('提现金额必须大于¥10.00')
+    await inPage(p, 'input[name="money"]').setValue('20')
+    answerModals(false)
+    await tap(p, '.withdraw-form__submit')
+    expect(alerts()).toContain('请先设置完整银行卡信息')
+    expect(named(sent, 'ApiYueke/withdraw').filter((r) => r.method === 'POST')).toHaveLength(0)
+  })
+
+  it('lists withdrawals without a reason line, only the rejected one in the second style', async () => {
+    givenCoach()
+    forceReply('ApiYueke/moneylog', { status: 1, data: [{ id: 1, money: '50.00', createtime: 1700000000, status: 2, reason: '' }, { id: 2, money: '20.00', createtime: 1700000000, status: 3 }] })
+    const p = await openPage('/pagesB/yueke/moneylog?st=2')
+    expect(p.text()).toContain('已驳回')
+    expect(p.text()).not.toContain('驳回原因')
+    expect(allInPage(p, '.account-log__warn').map((w) => w.text())).toEqual(['已驳回'])
   })
 
   it('opens the bank picker of the payout accounts at the first bank every time', async () => {
