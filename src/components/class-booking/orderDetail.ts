@@ -61,11 +61,6 @@ export function classOrderDetailPage(side: 'member' | 'coach') {
         iscommentdp: '' as unknown,
       }
     },
-    // Both mixins clean up on unload and only one such hook is kept, so the page runs both itself.
-    onUnload() {
-      if (this.timer) clearTimeout(this.timer)
-      this.countdown.stop()
-    },
     computed: {
       buttons(): DetailButton[] {
         return detailButtons(side, this.detail)

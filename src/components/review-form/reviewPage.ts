@@ -18,14 +18,13 @@ export function promoReviewGoods(res: Rec): Rec {
 
 /**
  * `head` reads the reviewed goods from a reply that names them otherwise than `og`.
- * The load is taken as it comes: a refused one shows the page as its reply gives it, unless
- * `refusalGoesBack`: a refused load is an alert of its `msg`, and back to the opener once it is closed.
+ * The load is taken as it comes: a refused one shows the page as its reply gives it.
  * `backAfterRefusal`: a refused review, once told, goes back to the opener after the same delay.
  */
 export function reviewPage(
   action: string,
   key: 'ogid' | 'orderid' | 'id' | 'oid',
-  opts: { head?: (res: Rec) => Rec; refusalGoesBack?: boolean; backAfterRefusal?: boolean } = {},
+  opts: { head?: (res: Rec) => Rec; backAfterRefusal?: boolean } = {},
 ) {
   return defineComponent({
     data() {
@@ -63,7 +62,6 @@ export function reviewPage(
         this.loading = true
         app.get(action, { [key]: this.opt[key] }, (res) => {
           this.loading = false
-          if (opts.refusalGoesBack && (!res || res.status == 0)) return app.alert(res?.msg, () => app.goback())
           res = res ?? {}
           const og = opts.head ? opts.head(res) : res.og
           this.og = og && typeof og === 'object' ? og : {}
