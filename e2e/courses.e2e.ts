@@ -9,8 +9,13 @@ afterAll(async () => {
   for (const p of pages) await p.context().close()
 })
 
-/** Plays the chapter's video to `to` seconds of `length`, as the player's time updates report it. */
+/**
+ * Plays the chapter's video to `to` seconds of `length`, as the player's time updates report it.
+ * A browser reports time only once the clip's metadata is in, and the player seeks to the saved
+ * start at that moment, so the play begins after it.
+ */
 async function playTo(page: Page, to: number, length: number): Promise<void> {
+  await page.waitForFunction(() => ([...document.querySelectorAll<HTMLVideoElement>('#video')].pop()?.readyState ?? 0) >= 1)
   await page.evaluate(
     ([t, d]) => {
       const v = [...document.querySelectorAll<HTMLVideoElement>('#video')].pop()!
