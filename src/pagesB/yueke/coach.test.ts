@@ -1,5 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { getCurrentPages, startPullDownRefresh, topPage } from '@/runtime'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, startPullDownRefresh, topPage, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
 import { answerModals, lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -112,6 +113,32 @@ describe('the coach’s orders and class records', () => {
     ])
     await later()
     expect(cards()[2].find('.ykws-comment-btn').exists()).toBe(false)
+  })
+
+  it('opens the comment again with its text when the comment got no reply', async () => {
+    givenCoach()
+    const p = await openPage('/pagesB/yueke/workerstudyrecord?orderid=1')
+    let offline = true
+    useTransport({
+      ...inProcessTransport,
+      async request(req) {
+        if (offline && req.url.includes('s=/ApiYueke/setcomment&')) throw { errMsg: 'request:fail offline' }
+        return inProcessTransport.request(req)
+      },
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const cards = () => allInPage(p, '.ykws-card')
+    await cards()[2].find('.ykws-comment-btn').trigger('click')
+    await settle()
+    await inPage(p, '.ykws-text').setValue('进步很大')
+    await tap(p, '.ykws-ok')
+    expect(lastToast()).toBe('网络连接失败，请稍后重试')
+    expect((inPage(p, '.ykws-dialog').element as HTMLElement).style.display).not.toBe('none')
+    expect((inPage(p, '.ykws-text').element as HTMLTextAreaElement).value).toBe('进步很大')
+    offline = false
+    await tap(p, '.ykws-ok')
+    expect(lastToast()).toBe('点评成功')
+    expect(yuekeStore().records.find((r) => r.id === 3)?.comment).toBe('进步很大')
   })
 
   it('schedules a lesson from today, needs both date and time, and goes on to the orders', async () => {
