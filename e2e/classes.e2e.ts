@@ -135,6 +135,13 @@ describe('class booking, the coach side', () => {
 
     await lesson(2).locator('.ykws-comment-btn').click()
     await page.locator('.ykws-text').fill('动作标准，继续保持')
+    // The first send gets no reply: the dialog opens again with the text, and the second send saves it.
+    let cut = 0
+    await page.route((url) => url.href.includes('/ApiYueke/setcomment&'), (route) => (cut++ === 0 ? route.abort() : route.continue()))
+    await page.locator('.ykws-ok').click()
+    await waitForMessage(page, '网络连接失败，请稍后重试')
+    await page.locator('.ykws-dialog').waitFor()
+    expect(await page.locator('.ykws-text').inputValue()).toBe('动作标准，继续保持')
     await page.locator('.ykws-ok').click()
     await waitForMessage(page, '点评成功')
     await lesson(2).getByText('点评：动作标准，继续保持').waitFor()
