@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { addPicture, forceReply, openApp, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { readCaptcha, signInStaff } from './staff'
 import { kefuStore } from '~backend/actions/kefu'
 import { LAST_UNREAD } from '~backend/seed/kefu'
@@ -105,6 +105,32 @@ describe('back-office road', () => {
     expect(await page.locator('.van-toast--loading').count()).toBe(0)
     await page.context().close()
   }, 90000)
+})
+
+describe('shop settings', () => {
+  it('a merchant picks a business hour with the picker, completes the photos and saves; the home opens', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'shop1')
+    await page.goto(world.server.url + '/?from=set#/admin/index/setpage')
+    await topPage(page).locator('.admin-set-row', { hasText: '店铺设置' }).click()
+    await waitForHash(page, '#/admin/index/setinfo')
+    const form = topPage(page)
+    const bounds = form.locator('.admin-shop-time')
+    await bounds.nth(3).click()
+    const picker = page.locator('.van-popup--bottom').locator('visible=true')
+    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: '18' }).click()
+    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '30' }).click()
+    await picker.locator('.van-picker__confirm').click()
+    await form.locator('.admin-shop-time', { hasText: '18:30' }).waitFor()
+    expect(await bounds.allInnerTexts()).toEqual(['09:00', '21:00', '00:00', '18:30', '00:00', '00:00'])
+    await addPicture(page, form.locator('.admin-shop-pics'))
+    const saved = page.waitForRequest((r) => r.url().includes('ApiAdminIndex/setinfo') && r.method() === 'POST')
+    await form.locator('.admin-shop-submit').click()
+    expect(JSON.parse((await saved).postData() ?? '{}').info).toMatchObject({ start_hours2: '00:00', end_hours2: '18:30', start_hours3: '00:00' })
+    await waitForMessage(page, '保存成功')
+    await waitForHash(page, '#/admin/index/index')
+    await page.context().close()
+  }, 60000)
 })
 
 describe('back-office pages around the road', () => {
