@@ -84,6 +84,32 @@ describe('back-office member list', () => {
     expect(currentRoute()).toBe('/pages/my/usercenter')
   })
 
+  it('signs in as a member with no mask of its own', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/index')
+    await inPage(p, '.admin-members-login').trigger('click')
+    await settle()
+    expect([lastToast(), uiLog.loading]).toEqual(['登录成功', []])
+  })
+
+  it.each([
+    ['single', '.admin-members-push'],
+    ['to all', '.admin-members-pushall'],
+  ])('a push %s counts any status but 0 as sent', async (_kind, button) => {
+    givenStaff('admin')
+    await openPage('/admin/index/index')
+    const p = await openPage('/admin/member/index?coupon=1&name=x&id=11', { push: true })
+    amendReply('ApiAdminCoupon/send', (r) => void (r.status = 2))
+    await allInPage(p, button).at(0)!.trigger('click')
+    await inPage(p, '.admin-members-dialog-send').trigger('click')
+    await settle(20)
+    expect(uiLog.toasts.filter((t) => t.icon === 'none')).toEqual([])
+    expect(inPage(p, '.admin-members-dialog').exists()).toBe(false)
+    await wait(350)
+    await settle()
+    expect(currentRoute()).toBe('/admin/index/index')
+  })
+
   it('in picker mode offers "选择" without the tab bar', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/member/index?type=1')
