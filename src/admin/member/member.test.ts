@@ -321,6 +321,11 @@ describe('member footprints', () => {
     await openPage('/admin/member/index')
     await openPage('/admin/member/history', { push: true })
     expect(lastToast()).toBe('参数错误')
+    // A pull-down meanwhile asks nothing either.
+    const sent = recordRequests()
+    callHook(topPage(), 'onPullDownRefresh')
+    await settle()
+    expect([named(sent, 'ApiAdminMember/history'), uiLog.toasts.map((t) => t.title)]).toEqual([[], ['参数错误', '参数错误']])
     await wait(1100)
     await settle()
     expect(currentRoute()).toBe('/admin/member/index')
