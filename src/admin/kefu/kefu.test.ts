@@ -124,6 +124,8 @@ describe('service desk chat', () => {
     givenStaff('shop1')
     const p = await openPage('/admin/kefu/message?mid=1')
     expect(bubbles(p)).toEqual(['L:今晚还有位子吗？', 'R:有的，几位？'])
+    // The member's nickname stays in the bar beside the search field.
+    expect(p.host.find('.page-navbar__title').text()).toBe('演示会员')
     const sent = recordRequests()
     await searchInBar(p, '位子')
     await settle()
