@@ -481,6 +481,10 @@ describe('member rich introduction', () => {
     await settle()
     await p.host.find('.td-textarea').setValue('不要的')
     expect(dialogShown()).toBe(true)
+    // A tap beside the dialog leaves it open.
+    await p.host.findAll('.van-overlay').filter((o) => o.isVisible())[0]!.trigger('click')
+    await settle()
+    expect(dialogShown()).toBe(true)
     await p.host.find('.td-close').trigger('click')
     await settle()
     expect([dialogShown(), JSON.stringify(blocks())]).toEqual([false, before])
@@ -502,6 +506,19 @@ describe('member rich introduction', () => {
     await inPage(p, '.bl-block[data-temp=picture] .dp-picture-img').trigger('click')
     expect(shown).toEqual(['/static/img/intro-1.png'])
     expect(inPage(p, '.bl-block[data-temp=jidian]').element.children).toHaveLength(1)
+  })
+
+  it('takes a save answered with any status but 0, and goes back', async () => {
+    givenStaff('shop1')
+    await openPage('/admin/member/detail?mid=1')
+    const p = await openPage('/admin/member/richinfo?id=1', { push: true })
+    forceReply('ApiAdminMember/richinfo', { status: 2, msg: '已保存' })
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '已保存', icon: 'success' })
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/admin/member/detail?mid=1')
   })
 
   it('a refused save keeps the edits', async () => {
