@@ -61,19 +61,21 @@ describe('back-office road', () => {
     await topPage(page).locator('.entry-card[data-type=shop]').first().click()
     await waitForHash(page, '#/pages/shop/product')
 
-    // The service desk: the markup a member typed is text; a message goes out and comes back.
+    // The service desk: the markup a member typed is drawn without what could run; a message goes out and comes back.
     for (const m of kefuStore().messages) if (m.mid === 2 && m.content === LAST_UNREAD) m.content = '<img src=x onerror="window.__chatProbe=1">' + LAST_UNREAD
     await page.goto(world.server.url + '/?from=desk#/admin/kefu/index')
     const desk = topPage(page)
     await desk.locator('.admin-desk-row[data-mid="2"]').click()
     await waitForHash(page, '#/admin/kefu/message?mid=2')
-    await topPage(page).locator('.kefu-text', { hasText: 'onerror' }).waitFor()
+    await topPage(page).locator('.kefu-msg__bubble', { hasText: LAST_UNREAD }).locator('img').waitFor({ state: 'attached' })
+    expect(await topPage(page).locator('.kefu-msg__bubble img').first().getAttribute('onerror')).toBeNull()
     expect(await page.evaluate(() => (window as { __chatProbe?: number }).__chatProbe)).toBeUndefined()
-    expect(await topPage(page).locator('.kefu-msg__bubble img').count()).toBe(0)
 
     await page.goto(world.server.url + '/?from=desk2#/admin/kefu/message?mid=1')
     const chat = topPage(page)
     await chat.locator('.kefu-msg').first().waitFor()
+    // The member's nickname stays in the bar beside the history search.
+    await chat.locator('.page-navbar__title', { hasText: '演示会员' }).waitFor()
     await chat.locator('input[name="message"]').fill('你好')
     await chat.locator('.kefu-bar__send').click()
     await chat.locator('.kefu-msg--right .kefu-msg__bubble', { hasText: '你好' }).waitFor()
