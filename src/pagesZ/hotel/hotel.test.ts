@@ -253,6 +253,40 @@ describe('the booking page', () => {
     expect(uiLog.loading).not.toContain('提交中')
   })
 
+  it('takes a member discount of 9.55 to the cent: 4.5 % off the rooms', async () => {
+    givenSignedIn()
+    forceReply('ApiPiao/hotelpay', { status: 1, couponList: [], userinfo: { discount: 9.55, dkmoney: 0, scoredkmaxpercent: 0 }, last_mobile: '13800000000' })
+    const p = await mountPage(handOver('/pagesZ/hotel/booking', { ...record, pricePerDay: '1000.00' }))
+    await settle(10)
+    expect(inPage(p, '.hbk-total').text()).toBe('￥955.00')
+  })
+
+  it('folds the room facts in and out with its switch', async () => {
+    givenSignedIn()
+    const p = await mountPage(handOver('/pagesZ/hotel/booking', { ...record, useableArea: '25㎡', floor: '3-5' }))
+    await settle(10)
+    expect(p.host.element.querySelector('.hbk-facts')).toBeNull()
+    await inPage(p, '.hbk-icon').trigger('click')
+    expect(inPage(p, '.hbk-facts').text()).toContain('面积 25㎡')
+    await inPage(p, '.hbk-icon').trigger('click')
+    expect(p.host.element.querySelector('.hbk-facts')).toBeNull()
+  })
+
+  it('asks the backend even for a record without its rate plan, and shows a submit reply without a payment order where it stays', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage(handOver('/pagesZ/hotel/booking', { ...record, ratePlanId: '' }))
+    await settle(10)
+    expect(named(sent, 'ApiPiao/hotelpay')).toHaveLength(1)
+    const p = await mountPage(handOver('/pagesZ/hotel/booking', { ...record, guestNames: ['张三'] }))
+    await settle(10)
+    forceReply('ApiPiao/hotelpay', { status: 3, msg: '请先实名认证', url: '/pagesExt/my/setrealname' })
+    await inPage(p, '.hbk-pay').trigger('click')
+    await settle(10)
+    expect(uiLog.toasts.at(-1)?.title).toBe('请先实名认证')
+    expect(topPage()?.route).toBe('pagesZ/hotel/booking')
+  })
+
   it('asks for the late-arrival notice once before six o’clock', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2026, 11, 20, 3, 0))
