@@ -90,8 +90,10 @@ describe('the hotel filters and records', () => {
 
   it('splits the phones, gives a room without pictures the fallback and hands one room of the whole stay', () => {
     expect(phonesOf('020-1/020-2')).toEqual([{ name: '020-1' }, { name: '020-2' }])
-    const [room] = roomsOf([{ roomId: 'R', pictures: [], ratePlans: [{ ratePlanId: 'P' }] }, { roomId: 'none', ratePlans: [] }, null], 'fallback.svg')
+    const [room, planless] = roomsOf([{ roomId: 'R', pictures: [], ratePlans: [{ ratePlanId: 'P' }] }, { roomId: 'none', ratePlans: [] }, null], 'fallback.svg')
     expect(room.pictures).toEqual([{ path: 'fallback.svg', name: '' }])
+    // A room the reply lists without a rate plan is listed all the same.
+    expect(planless.roomId).toBe('none')
     const record = bookingRecord('H', { hotelName: 'h' }, room, { ratePlanId: 'P', totalPrice: 598, averagePrice: 299, cost: 508, cancelRule: { desc: '不可取消', type: 1 } }, { checkInDate: '2026-12-20', checkOutDate: '2026-12-22', day: 2 })
     expect(record).toMatchObject({ pricePerDay: 598, cost: 508, price: 299, orderAmount: 598, roomNum: 1, guestNames: [''], cancelRule: '不可取消', type: 1 })
   })
@@ -445,7 +447,7 @@ describe('the hotel search and list pages', () => {
     await settle(10)
     await new Promise((r) => setTimeout(r, 250))
     await settle(10)
-    expect(d.text()).toContain('暂无相关可售房型')
+    expect(d.host.element.querySelector('.hdet-room[data-room="R"]')).not.toBeNull()
   })
 })
 
@@ -540,6 +542,19 @@ describe('the supplier hotel page', () => {
     await settle(10)
     expect(alerts()).toContain('房型查询失败')
     expect(p.host.element.querySelector('.hdet-loading img')).not.toBeNull()
+  })
+
+  it('shows the hotel pictures the reply gives, none in place of none, and lists a room the reply gives without a rate plan', async () => {
+    givenSignedIn()
+    forceReply('ApiPiao/hoteldetail', { status: 1, data: { hotelName: '无图酒店', hotelStar: 3, mainImage: '/static/img/hotel/h1001.jpg', pictures: [] } })
+    forceReply('ApiPiao/hotelroom', { status: 1, data: { rooms: [{ roomId: 'R9', roomName: '待售房', pictures: [], ratePlans: [] }] } })
+    const p = await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect(p.host.element.querySelectorAll('.hdet-swipe .hdet-pic')).toHaveLength(0)
+    expect(p.host.element.querySelector('.hdet-count')?.textContent).toBe('1/0')
+    expect(p.host.element.querySelector('.hdet-room[data-room="R9"] .hdet-room-name')?.textContent).toContain('待售房')
+    expect(p.host.element.querySelector('.hdet-empty')).toBeNull()
   })
 
   it('shows an unfolded rate plan as its former average over "￥" and its average price', async () => {
