@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage, useDevice } from '@/runtime'
+import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage, useDevice, useLocationService } from '@/runtime'
+import { setLocationCacheData } from '@/app/cache'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -589,6 +590,24 @@ describe('the hotel city picker', () => {
     const heading = p.host.element.querySelector('.hcity-heading')
     expect(heading?.textContent).toContain('定位中')
     expect(heading?.querySelector('.van-icon-location-o')).not.toBeNull()
+  })
+
+  it.each([
+    ['a position just found shows its district and landmark, and no "定位中"', true, '天河区 天河城'],
+    ['a city kept from before shows no "定位中" while nothing is being located', false, ''],
+  ])('%s', async (_what, locate, shown) => {
+    useLocationService({ getLocation: vi.fn(async () => ({ latitude: 23.127399, longitude: 113.325414 })) })
+    try {
+      if (locate) forceReply('ApiAddress/getAreaByLocation', { status: 1, province: '广东省', city: '广州', district: '天河区', landmark: '天河城', address: '天河路208号' })
+      else setLocationCacheData({ city: '深圳', latitude: '', longitude: '', address: '', area: '' })
+      const p = await mountPage('/pagesZ/hotel/city')
+      await settle(10)
+      const block = p.host.element.querySelector('.hcity-block')!
+      expect(block.textContent).not.toContain('定位中')
+      expect(block.querySelector('.hcity-here div')?.textContent ?? '').toBe(shown)
+    } finally {
+      useLocationService()
+    }
   })
 })
 
