@@ -41,6 +41,11 @@ export interface TravellerListConfig {
   newRoute?(this: any): string
   /** Store the choice after every fetch too, so leaving by the back key hands the booking the fetched choice. */
   storeOnFetch?: boolean
+  /**
+   * The stored choice ticks its travellers again at every fetch, not only the first of a
+   * visit, so one unticked here but not confirmed is ticked again when the page is shown anew.
+   */
+  storedChoiceEveryFetch?: boolean
 }
 
 export function travellerListPage(cfg: TravellerListConfig) {
@@ -72,7 +77,7 @@ export function travellerListPage(cfg: TravellerListConfig) {
           }
           const drop = cfg.dropIds ? cfg.dropIds.call(this) : []
           const fetched = records(res.data).filter((r) => !drop.includes(str(r[cfg.idField])))
-          const merged = mergeChoice(fetched, cfg.idField, this.selectedIds.filter((id) => !drop.includes(id)), chosenTravellerIds(cfg.storageKey, cfg.idField).filter((id) => !drop.includes(id)), this.seeded)
+          const merged = mergeChoice(fetched, cfg.idField, this.selectedIds.filter((id) => !drop.includes(id)), chosenTravellerIds(cfg.storageKey, cfg.idField).filter((id) => !drop.includes(id)), this.seeded && !cfg.storedChoiceEveryFetch)
           this.seeded = true
           this.fareList = merged.list
           this.selectedIds = merged.selectedIds
