@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { openApp, topPage, useWorld, waitForHash } from './browser'
+import { signInStaff } from './staff'
+
+const world = useWorld()
+
+describe('back-office form detail', () => {
+  it('draws a picture value 50 px wide with its height by its ratio, one per address of a picture list', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'admin')
+    await topPage(page).locator('.admin-home-entry', { hasText: '表单提交' }).click()
+    await waitForHash(page, '#/admin/form/formlog')
+    await topPage(page).locator('.admin-forms-row', { hasText: '2026-12-20' }).click()
+    await waitForHash(page, '#/admin/form/formdetail?id=5001')
+    const detail = topPage(page)
+    const licence = detail.locator('.admin-formd-field', { hasText: '营业执照' }).locator('img')
+    const shop = detail.locator('.admin-formd-field', { hasText: '门店照片' }).locator('img')
+    await licence.waitFor()
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.admin-formd-field img')].every((i) => i.complete))
+    const sizes = await detail.locator('.admin-formd-field img').evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((i) => ({ w: i.getBoundingClientRect().width, h: i.getBoundingClientRect().height, ratio: i.naturalHeight / (i.naturalWidth || 1) })),
+    )
+    expect(await shop.count()).toBe(2)
+    expect(sizes).toHaveLength(3)
+    for (const s of sizes) {
+      expect(s.w).toBeCloseTo(50, 0)
+      if (s.ratio) expect(s.h).toBeCloseTo(50 * s.ratio, 0)
+    }
+    await page.context().close()
+  }, 90000)
+})
