@@ -395,3 +395,19 @@ describe('work-order category change', () => {
     expect(currentRoute()).toBe('/admin/workorder/updatecate?id=104')
   })
 })
+
+describe('the back office\'s progress popup', () => {
+  it.each([
+    ['/admin/workorder/formlog', '.admin-wol-item:has([data-url="myformdetail?id=103"]) .admin-wol-jindu'],
+    ['/admin/workorder/record?cid=51', '.admin-wor-item[data-id="103"] .admin-wor-jindu'],
+    ['/admin/workorder/myformdetail?id=103', '.admin-wod-jindu'],
+  ])('on %s shows each step\'s time, name and remark, without the member\'s replies', async (route, control) => {
+    givenStaff('admin')
+    const p = await openPage(route)
+    await inPage(p, control).trigger('click')
+    await settle()
+    expect(p.host.findAll('.wp-row__desc').map((x) => x.text())).toEqual(['现场勘查(已安排师傅)', '已受理()'])
+    expect(p.host.find('.workorder-progress').text()).not.toContain('我的回复')
+    expect(p.host.find('.workorder-progress').text()).not.toContain('回复时间')
+  })
+})
