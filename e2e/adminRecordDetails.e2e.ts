@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, openApp, topPage, useWorld, waitForHash } from './browser'
 import { signInStaff } from './staff'
 
 const world = useWorld()
@@ -26,6 +26,28 @@ describe('back-office form detail', () => {
       expect(s.w).toBeCloseTo(50, 0)
       if (s.ratio) expect(s.h).toBeCloseTo(50 * s.ratio, 0)
     }
+    await page.context().close()
+  }, 90000)
+})
+
+describe('back-office work-order handling page', () => {
+  it('writes a file value in the link colour, wrapped, inside its section', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'admin')
+    const file = '/upload/files/' + 'a-very-long-name-of-a-scanned-warranty-card-'.repeat(2) + '.pdf'
+    await forceReply(world, 'ApiAdminWorkorder/formdetail', {
+      status: 1,
+      detail: { id: 103, status: 1, title: '家电维修', cname: '家电服务', form0: file },
+      form: { payset: 0 },
+      formcontent: [{ name: '保修资料', list: [{ key: 'upload_file', val1: '保修卡' }] }],
+    })
+    await page.goto(world.server.url + '/?from=wod#/admin/workorder/formdetail?id=103')
+    const value = topPage(page).locator('.wo-row', { hasText: '保修卡' }).locator('.field-value__file')
+    await value.waitFor()
+    expect(await value.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(71, 134, 188)')
+    expect(await value.textContent()).toBe(file)
+    const box = await value.boundingBox()
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390)
     await page.context().close()
   }, 90000)
 })
