@@ -445,6 +445,21 @@ describe('work-order category change', () => {
     expect(await call('ApiAdminWorkorder/formdetail', { id: 103 }, staffSession('admin'))).toMatchObject({ detail: { cid: 52, cname: '分类52' } })
   })
 
+  it('a save answered with any status but 0 shows its message as a success and goes back to the handling page', async () => {
+    givenStaff('admin')
+    await openPage('/admin/workorder/formdetail?id=104')
+    const u = await openPage('/admin/workorder/updatecate?id=104', { push: true })
+    forceReply('ApiAdminWorkorder/updatecate', { status: 2, msg: '已提交修改' })
+    await inPage(u, '.admin-wou-line').trigger('click')
+    await inPage(u, '.admin-wou-sub').trigger('click')
+    await inPage(u, '.admin-wou-submit').trigger('click')
+    await settle()
+    expect(uiLog.toasts.map((t) => [t.title, t.icon])).toEqual([['已提交修改', 'success']])
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/admin/workorder/formdetail?id=104')
+  })
+
   it('a refused save shows the message and stays', async () => {
     givenStaff('admin')
     const u = await openPage('/admin/workorder/updatecate?id=104')
