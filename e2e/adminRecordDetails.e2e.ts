@@ -51,3 +51,26 @@ describe('back-office work-order handling page', () => {
     await page.context().close()
   }, 90000)
 })
+
+describe('back-office health answers', () => {
+  it.each([
+    ['the site look', {}, 28],
+    ['the sleep-scale look', { PSQI: 1 }, 36],
+  ])('writes every text of the page at the design size of %s', async (_look, custom, size) => {
+    const page = await openApp(world)
+    await signInStaff(page, 'admin')
+    await forceReply(world, 'ApiAdminHealth/questionRecordLog', {
+      status: 1,
+      datalist: [{ name: '<p>入睡需要多久？</p>', optionlist: [{ option: '半小时内', checked: 1 }, { option: '一小时以上', checked: 0 }] }],
+      custom,
+    })
+    await page.goto(world.server.url + '/?from=answers#/admin/health/recordlog?rid=1')
+    const answers = topPage(page)
+    await answers.locator('.admin-hlog-option').first().waitFor()
+    const px = (size * 390) / 750
+    for (const sel of ['.admin-hlog-current', '.admin-hlog-option']) {
+      expect(parseFloat(await answers.locator(sel).first().evaluate((el) => getComputedStyle(el).fontSize))).toBeCloseTo(px, 0)
+    }
+    await page.context().close()
+  }, 90000)
+})
