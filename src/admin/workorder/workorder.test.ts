@@ -487,5 +487,12 @@ describe('the back office\'s progress popup', () => {
     expect(p.host.findAll('.wp-row__desc').map((x) => x.text())).toEqual(['现场勘查(已安排师傅)', '已受理()'])
     expect(p.host.find('.workorder-progress').text()).not.toContain('我的回复')
     expect(p.host.find('.workorder-progress').text()).not.toContain('回复时间')
+    const shown = () => (document.querySelector('.workorder-progress-popup') as HTMLElement | null)?.style.display !== 'none'
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect(shown()).toBe(true)
+    ;(document.querySelector('.wpp-close') as HTMLElement).click()
+    await settle(4)
+    expect(shown()).toBe(false)
   })
 })
