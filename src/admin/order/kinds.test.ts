@@ -1103,6 +1103,13 @@ describe('product picking on behalf', () => {
     expect(p.host.find('.dkfastbuy-cart-clear img').attributes('src')).toMatch(/\/static\/img\/del\.png$/)
   })
 
+  it('asks the staff cart at each load also when the route names no member', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    await openPage('/admin/order/dkfastbuy?addressData=' + encodeURIComponent('{"name":"A","tel":"1","address":"x","regiondata":"a/b/c"}'))
+    expect(named(sent, 'ApiAdminOrderlr/cart').map((r) => r.params)).toEqual([{ mid: '' }])
+  })
+
   it('steps a cart line in the popup with an empty price and no eyesight record, and loads the whole page again', async () => {
     givenStaff('admin')
     const sent = recordRequests()
@@ -1121,11 +1128,12 @@ describe('product picking on behalf', () => {
     expect(named(sent, 'ApiShop/getprolist').slice(lists).map((r) => r.params.pagenum)).toEqual([1])
   })
 
-  it('searches on the shop\'s search frame: order flags on every ask, the shared history, and the history again on an empty field', async () => {
+  it('searches on the shop\'s search frame: the coupon flag on every ask, the order flag on the goods asks, the shared history, and the history again on an empty field', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/admin/order/dksearch?mid=1&coupon=false&bid=')
-    expect(named(sent, 'ApiShop/prolist')[0].params).toMatchObject({ is_coupon: 1, order_add_mobile: 1 })
+    expect(named(sent, 'ApiShop/prolist')[0].params).toMatchObject({ is_coupon: 1 })
+    expect(named(sent, 'ApiShop/prolist')[0].params).not.toHaveProperty('order_add_mobile')
     expect(named(sent, 'ApiShop/getprolist')[0].params).toMatchObject({ keyword: '', pagenum: 1, is_coupon: 1, order_add_mobile: 1 })
     for (const word of ['毛巾', '牙刷', '毛巾']) {
       await inPage(p, '.plist-search-input').setValue(word)

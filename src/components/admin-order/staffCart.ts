@@ -92,7 +92,8 @@ export const staffCart = defineComponent({
       })
     },
     getdatacart() {
-      if (this.coupon || (!this.mid && !this.stock)) return
+      // Every load of the order picker ends with the cart, with or without a member in the route.
+      if (this.coupon) return
       const gen = ++this.cartGen
       app.post('ApiAdminOrderlr/cart', { mid: this.mid }, (res: ReplyEnvelope) => {
         if (gen === this.cartGen) this.cartList = readStaffCart(res)
