@@ -682,6 +682,26 @@ describe('order on behalf', () => {
     expect(Number(topPage()!.options.mid)).toBeGreaterThan(3)
   })
 
+  it('takes any reply status but 0 as the member added, without a mask, and sends one add however often the button is tapped', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/addmember')
+    const sent = recordRequests()
+    await inPage(p, '.am-nickname').setValue('新会员')
+    await inPage(p, '.am-tel').setValue('13912345671')
+    forceReply('ApiAdminMember/memberadd', { status: 2, msg: '已添加', member: { id: 42 } })
+    await inPage(p, '.am-submit').trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+    expect(lastToast()).toBe('已添加')
+    await inPage(p, '.am-submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/memberadd')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 550))
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/dkorder')
+    expect(topPage()!.options.mid).toBe('42')
+  })
+
   it.each([
     ['/admin/order/addmember?type=1', 'admin/member/index'],
     ['/admin/order/addmember', 'admin/order/dkorder'],
