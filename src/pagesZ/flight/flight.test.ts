@@ -475,7 +475,7 @@ describe('the order detail and refund', () => {
     expect(el(p, '.frf-amount').textContent).toBe('￥0.00')
   })
 
-  it('asks a refund of the outbound with a proof; the proofs go in slot order', async () => {
+  it('asks a refund of the outbound with a proof, once however often it is tapped; the proofs go in slot order', async () => {
     const file = (name: string) => ({ path: 'blob:' + name, file: new File(['x'], name, { type: 'image/png' }), size: 1000, name })
     useMedia({ chooseImage: async () => [file('a.png'), file('b.png')] })
     const sent = recordRequests()
@@ -494,6 +494,10 @@ describe('the order detail and refund', () => {
     expect(body.involuntaryProveUrls.split('|')).toHaveLength(3)
     expect(toasts()).toContain('退票申请已提交')
     expect(flightStore().orders.find((o) => o.id === 501)?.refund_status).toBe(1)
+    // Tapped again before the page has gone back: no second request.
+    await tap(el(p, '.frf-submit'))
+    await settle()
+    expect(named(sent, 'ApiPiao/refund')).toHaveLength(1)
     await until(() => topPage()?.route !== 'pagesZ/flight/refund')
   })
 })
