@@ -532,6 +532,35 @@ describe('a round trip', () => {
   })
 })
 
+describe('the price sort of a change', () => {
+  /** Two flights whose sale prices and face fares rank them the other way round. */
+  const offer = (flightNo: string, sale: number, fare: number) => ({
+    flightNo,
+    airlineCode: 'MU',
+    airlineCompany: '东方航空',
+    fromDateTime: day(5) + ' 08:00',
+    toDateTime: day(5) + ' 10:00',
+    flyDuration: '2:00',
+    fromAirportCode: 'PEK',
+    toAirportCode: 'SHA',
+    cabins: [{ cabinCode: 'Y', cabinLevel: '1', cabinPrice: { adultSalePrice: sale, adultFarePrice: fare } }],
+  })
+  const flights = [offer('MU1', 500, 900), offer('MU2', 700, 600)]
+  it.each([
+    ['the outbound list, by the fare it shows', 'list', ['MU1', 'MU2']],
+    ['the return list, by the sale price', 'backlist', ['MU2', 'MU1']],
+  ])('sorts %s', async (_name, route, dearestFirst) => {
+    const search = { fromDate: day(3), fromWeek: '周一', endData: day(5), endWeek: '周三', fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: false, isFirstClass: false, isCha: true, defaultDate: [], isChild: false, isBaby: false }
+    setStorageSync('flightRequestData', search)
+    keepForMember('chaFlightDate', { orderNo: 'F1', chaPassengers: [], chaFlight: [{ airlineCode: 'MU' }, { airlineCode: 'MU' }], ticketPrice: [] })
+    forceReply('ApiPiao/flightlist', { status: 1, data: { voyage: { flights, fromCityName: '北京', toCityName: '上海' } } })
+    const p = await mountPage('/pagesZ/flight/' + (route === 'list' ? handOver('list', search) : handOver('backlist', { flightDatas: {}, journeyStatus: 1, isCha: true })))
+    await settle()
+    await tap(el(p, '.flist-sort-price'))
+    expect(all(p, '.flist-item').map((e) => e.dataset.flight)).toEqual(dearestFirst)
+  })
+})
+
 describe('the return list\'s filter sheet', () => {
   it('closes by a close icon at its top, not by a text glyph', async () => {
     setStorageSync('flightRequestData', { fromDate: day(3), endData: day(5), fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: true })
