@@ -1123,6 +1123,14 @@ describe('product picking on behalf', () => {
     expect(p.host.find('.dkfastbuy-cart-clear img').attributes('src')).toMatch(/\/static\/img\/del\.png$/)
   })
 
+  it.each(['/admin/order/dkfastbuy?mid=1', '/admin/order/dkfastbuy?coupon=1&bid=0'])('opens nothing from a tap on a product card of %s', async (route) => {
+    givenStaff('admin')
+    const p = await openPage(route)
+    await allInPage(p, '.catitem')[0].trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/dkfastbuy')
+  })
+
   it('asks the staff cart at each load also when the route names no member', async () => {
     givenStaff('admin')
     const sent = recordRequests()
