@@ -4,6 +4,7 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { globalData } from '@/app/state'
+import { setLocationCacheData } from '@/app/cache'
 import { callHook, events, getCurrentPages, navigateBack, stack, topPage, useLocationService, useMedia, useNative } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
@@ -1129,6 +1130,21 @@ describe('product picking on behalf', () => {
     await allInPage(p, '.catitem')[0].trigger('click')
     await settle()
     expect(topPage()!.route).toBe('admin/order/dkfastbuy')
+  })
+
+  it.each([
+    ['/admin/order/dkfastbuy?mid=1', { latitude: 31.2, longitude: 121.4, area: '上海市,上海市', mendian_id: 7 }],
+    ['/admin/order/dkfastbuy?coupon=1&bid=0', { latitude: '', longitude: '', area: '', mendian_id: 0 }],
+  ])('lists the products of %s with the place %o', async (route, place) => {
+    givenStaff('admin')
+    setLocationCacheData({ latitude: 31.2, longitude: 121.4, area: '上海市,上海市', mendian_id: 7 })
+    try {
+      const sent = recordRequests()
+      await openPage(route)
+      expect(named(sent, 'ApiShop/getprolist')[0].params).toMatchObject(place)
+    } finally {
+      setLocationCacheData({})
+    }
   })
 
   it('asks the staff cart at each load also when the route names no member', async () => {
