@@ -5,6 +5,7 @@ import { givenStaff } from '@/test/staff'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { globalData } from '@/app/state'
 import { setLocationCacheData } from '@/app/cache'
+import { readLayout } from '@/components/product-list/history'
 import { callHook, events, getCurrentPages, navigateBack, stack, topPage, useLocationService, useMedia, useNative } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
@@ -1191,6 +1192,19 @@ describe('product picking on behalf', () => {
     await inPage(p, '.plist-search-input').setValue('')
     expect(allInPage(p, '.plist-history-item').map((w) => w.text()).slice(0, 2)).toEqual(['毛巾', '牙刷'])
     expect(allInPage(p, '.dk-product')).toHaveLength(0)
+  })
+
+  it('lays the found products out by the stored layout, and switches it for this search alone', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/dksearch?mid=1&coupon=true&bid=')
+    await inPage(p, '.plist-search-input').setValue('毛巾')
+    await inPage(p, '.plist-search-input').trigger('keyup.enter')
+    await settle()
+    expect(allInPage(p, '.catitem').every((c) => c.classes('is-wide'))).toBe(true)
+    await inPage(p, '.plist-search-btn').trigger('click')
+    await settle()
+    expect(allInPage(p, '.catitem').some((c) => c.classes('is-wide'))).toBe(false)
+    expect(readLayout()).toBe('item2')
   })
 
   it('an inquiry-priced product\'s contact button opens its contact panel in the picker and the search', async () => {
