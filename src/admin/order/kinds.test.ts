@@ -4,6 +4,8 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { globalData } from '@/app/state'
+import { setLocationCacheData } from '@/app/cache'
+import { readLayout } from '@/components/product-list/history'
 import { callHook, events, getCurrentPages, navigateBack, stack, topPage, useLocationService, useMedia, useNative } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
@@ -682,6 +684,26 @@ describe('order on behalf', () => {
     expect(Number(topPage()!.options.mid)).toBeGreaterThan(3)
   })
 
+  it('takes any reply status but 0 as the member added, without a mask, and sends one add however often the button is tapped', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/addmember')
+    const sent = recordRequests()
+    await inPage(p, '.am-nickname').setValue('新会员')
+    await inPage(p, '.am-tel').setValue('13912345671')
+    forceReply('ApiAdminMember/memberadd', { status: 2, msg: '已添加', member: { id: 42 } })
+    await inPage(p, '.am-submit').trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+    expect(lastToast()).toBe('已添加')
+    await inPage(p, '.am-submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/memberadd')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 550))
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/dkorder')
+    expect(topPage()!.options.mid).toBe('42')
+  })
+
   it.each([
     ['/admin/order/addmember?type=1', 'admin/member/index'],
     ['/admin/order/addmember', 'admin/order/dkorder'],
@@ -1103,6 +1125,36 @@ describe('product picking on behalf', () => {
     expect(p.host.find('.dkfastbuy-cart-clear img').attributes('src')).toMatch(/\/static\/img\/del\.png$/)
   })
 
+  it.each(['/admin/order/dkfastbuy?mid=1', '/admin/order/dkfastbuy?coupon=1&bid=0'])('opens nothing from a tap on a product card of %s', async (route) => {
+    givenStaff('admin')
+    const p = await openPage(route)
+    await allInPage(p, '.catitem')[0].trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/dkfastbuy')
+  })
+
+  it.each([
+    ['/admin/order/dkfastbuy?mid=1', { latitude: 31.2, longitude: 121.4, area: '上海市,上海市', mendian_id: 7 }],
+    ['/admin/order/dkfastbuy?coupon=1&bid=0', { latitude: '', longitude: '', area: '', mendian_id: 0 }],
+  ])('lists the products of %s with the place %o', async (route, place) => {
+    givenStaff('admin')
+    setLocationCacheData({ latitude: 31.2, longitude: 121.4, area: '上海市,上海市', mendian_id: 7 })
+    try {
+      const sent = recordRequests()
+      await openPage(route)
+      expect(named(sent, 'ApiShop/getprolist')[0].params).toMatchObject(place)
+    } finally {
+      setLocationCacheData({})
+    }
+  })
+
+  it('asks the staff cart at each load also when the route names no member', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    await openPage('/admin/order/dkfastbuy?addressData=' + encodeURIComponent('{"name":"A","tel":"1","address":"x","regiondata":"a/b/c"}'))
+    expect(named(sent, 'ApiAdminOrderlr/cart').map((r) => r.params)).toEqual([{ mid: '' }])
+  })
+
   it('steps a cart line in the popup with an empty price and no eyesight record, and loads the whole page again', async () => {
     givenStaff('admin')
     const sent = recordRequests()
@@ -1121,11 +1173,12 @@ describe('product picking on behalf', () => {
     expect(named(sent, 'ApiShop/getprolist').slice(lists).map((r) => r.params.pagenum)).toEqual([1])
   })
 
-  it('searches on the shop\'s search frame: order flags on every ask, the shared history, and the history again on an empty field', async () => {
+  it('searches on the shop\'s search frame: the coupon flag on every ask, the order flag on the goods asks, the shared history, and the history again on an empty field', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/admin/order/dksearch?mid=1&coupon=false&bid=')
-    expect(named(sent, 'ApiShop/prolist')[0].params).toMatchObject({ is_coupon: 1, order_add_mobile: 1 })
+    expect(named(sent, 'ApiShop/prolist')[0].params).toMatchObject({ is_coupon: 1 })
+    expect(named(sent, 'ApiShop/prolist')[0].params).not.toHaveProperty('order_add_mobile')
     expect(named(sent, 'ApiShop/getprolist')[0].params).toMatchObject({ keyword: '', pagenum: 1, is_coupon: 1, order_add_mobile: 1 })
     for (const word of ['毛巾', '牙刷', '毛巾']) {
       await inPage(p, '.plist-search-input').setValue(word)
@@ -1139,6 +1192,19 @@ describe('product picking on behalf', () => {
     await inPage(p, '.plist-search-input').setValue('')
     expect(allInPage(p, '.plist-history-item').map((w) => w.text()).slice(0, 2)).toEqual(['毛巾', '牙刷'])
     expect(allInPage(p, '.dk-product')).toHaveLength(0)
+  })
+
+  it('lays the found products out by the stored layout, and switches it for this search alone', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/dksearch?mid=1&coupon=true&bid=')
+    await inPage(p, '.plist-search-input').setValue('毛巾')
+    await inPage(p, '.plist-search-input').trigger('keyup.enter')
+    await settle()
+    expect(allInPage(p, '.catitem').every((c) => c.classes('is-wide'))).toBe(true)
+    await inPage(p, '.plist-search-btn').trigger('click')
+    await settle()
+    expect(allInPage(p, '.catitem').some((c) => c.classes('is-wide'))).toBe(false)
+    expect(readLayout()).toBe('item2')
   })
 
   it('an inquiry-priced product\'s contact button opens its contact panel in the picker and the search', async () => {
