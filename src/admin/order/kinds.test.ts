@@ -957,6 +957,16 @@ describe('promotion order detail', () => {
   })
 })
 
+describe('promotion order shipping', () => {
+  it('offers no tracking-number scan in the express dialog', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/collageorderdetail?id=12001')
+    await clickText(p, '.mddetail-btn', '发货')
+    expect(inPage(p, '.mddetail-express-no').exists()).toBe(true)
+    expect(inPage(p, '.mddetail-scan').exists()).toBe(false)
+  })
+})
+
 describe('promotion order lists', () => {
   it('shows its tabs once a list reply is in, a refused one as an empty list', async () => {
     givenStaff('admin')

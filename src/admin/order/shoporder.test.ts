@@ -3,7 +3,7 @@ import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
-import { callHook, stack, topPage } from '@/runtime'
+import { callHook, stack, topPage, useNative } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { shopOrders } from '~backend/orders'
@@ -185,6 +185,39 @@ describe('shop order detail', () => {
     expect(uiLog.toasts.at(-1)).toMatchObject({ title: '快递接口异常', icon: 'none' })
     await afterStep()
     expect(named(sent, 'ApiAdminOrder/shoporderdetail')).toHaveLength(0)
+  })
+
+  it('shows a refused state change as an error and reloads the order a second later', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9404')
+    const sent = recordRequests()
+    forceReply('ApiAdminOrder/ispay', { status: 0, msg: '不能改为已支付' })
+    answerModals(true)
+    await clickText(p, '.mddetail-btn', '改为已支付')
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '不能改为已支付', icon: 'none' })
+    await afterStep()
+    expect(named(sent, 'ApiAdminOrder/shoporderdetail')).toHaveLength(1)
+  })
+
+  it('opens the rider picker again on the rider picked last', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    await clickText(p, '.mddetail-btn', '配送员配送')
+    await inPage(p, '.mddetail-rider').setValue(1)
+    await clickText(p, '.mddetail-dialog-foot button', '取消')
+    await clickText(p, '.mddetail-btn', '配送员配送')
+    expect((inPage(p, '.mddetail-rider').element as HTMLSelectElement).value).toBe('1')
+  })
+
+  it('shows a failed tracking-number scan in the platform\'s words', async () => {
+    givenStaff('admin')
+    useNative({ scanCode: () => Promise.reject({ errMsg: 'scanCode:fail cancel' }) })
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    await clickText(p, '.mddetail-btn', '发货')
+    await inPage(p, '.mddetail-scan').trigger('click')
+    await settle()
+    useNative()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: 'scanCode:fail cancel', icon: 'none' })
   })
 
   it('leaves the chosen quantities and the amount to the backend: nothing chosen is refused there, the dialog keeps its entries', async () => {

@@ -73,6 +73,12 @@ export interface AdminOrderKind {
   refusalGoesOn?: boolean
   /** The remark is asked in the kit's popup input dialog (see `ActionKind.remarkPopup`). */
   remarkPopup?: boolean
+  /**
+   * The back office's own order actions: the scan only where `extras` has it, its failure as the
+   * platform words it, the rider picker on its last choice, and (with `refusalGoesOn`) the shop's
+   * express shipping and order-hall dispatch testing the status.
+   */
+  backOfficeActions?: boolean
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -93,11 +99,12 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
     productRoute,
     extras,
     listStatusUntested: true,
+    backOfficeActions: true,
   }
 }
 
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
-  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, countdownFromNextSecond: true, countdownOutlivesReload: true, lineRules: true },
+  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, refusalGoesOn: true, countdownFromNextSecond: true, countdownOutlivesReload: true, lineRules: true },
   collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true, refusalGoesOn: true },
   lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true, refusalGoesOn: true },
   kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true, refusalGoesOn: true },
@@ -123,7 +130,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     listStatusUntested: true,
     refusalGoesOn: true,
   },
-  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   hotel: {
     token: 'hotel',
@@ -250,6 +257,9 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   ...(kind.refusalGoesOn ? { refusalGoesOn: true } : {}),
   ...(kind.remarkPopup ? { remarkPopup: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
+  ...(kind.backOfficeActions
+    ? { scanOffered: kind.extras.includes('scan'), scanFailureAsSaid: true, keepsRiderChoice: true, ...(kind.extras.includes('scan') ? { shipTestsStatus: true } : {}) }
+    : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
   ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),
 })
