@@ -268,6 +268,30 @@ describe('shop order detail', () => {
     expect(p.text()).toContain('已退款￥10.00')
   })
 
+  it.each([
+    ['a line verification', 'ApiAdminHexiao/hexiao'],
+    ['a refund', 'ApiAdminOrder/refund'],
+  ])('takes %s answered with a status other than 0 or 1 as done', async (_case, action) => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=' + (action === 'ApiAdminOrder/refund' ? 9403 : 9406))
+    const sent = recordRequests()
+    forceReply(action, { status: 2, msg: '已受理' })
+    answerModals(true)
+    if (action === 'ApiAdminOrder/refund') {
+      await clickText(p, '.mddetail-btn', '退款')
+      await clickText(p, '.admin-refund-ok', '确定')
+      expect(uiLog.toasts.at(-1)).toMatchObject({ title: '已受理', icon: 'success' })
+      await afterStep()
+      expect(named(sent, 'ApiAdminOrder/shoporderdetail')).toHaveLength(1)
+    } else {
+      await clickText(p, '.admin-line-verify', '权益核销')
+      await clickText(p, '.admin-hxnum', '1次')
+      expect(uiLog.loading).toEqual([])
+      expect(alerts().at(-1)).toBe('已受理')
+      expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
+    }
+  })
+
   it('verifies an entitlement line by a chosen count and restarts at the back-office home', async () => {
     givenStaff('admin')
     const sent = recordRequests()
