@@ -209,6 +209,21 @@ describe('shop order detail', () => {
     expect((inPage(p, '.mddetail-rider').element as HTMLSelectElement).value).toBe('1')
   })
 
+  it.each([
+    ['发货', '.mddetail-express-no'],
+    ['设置备注', '.mddetail-input'],
+    ['退款', '.admin-refund-ok'],
+  ])('keeps the "%s" dialog open on a tap beside it, until its cancel', async (button, inside) => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    await clickText(p, '.mddetail-btn', button)
+    await inPage(p, '.mddetail-mask').trigger('click')
+    await settle()
+    expect(inPage(p, inside).exists()).toBe(true)
+    await clickText(p, '.mddetail-dialog-foot button', '取消')
+    expect(inPage(p, inside).exists()).toBe(false)
+  })
+
   it('shows a failed tracking-number scan in the platform\'s words', async () => {
     givenStaff('admin')
     useNative({ scanCode: () => Promise.reject({ errMsg: 'scanCode:fail cancel' }) })

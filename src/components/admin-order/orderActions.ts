@@ -55,6 +55,8 @@ export interface ActionKind {
   scanOffered?: boolean
   /** The rider picker opens on the rider picked last while the page lives (default: on the first rider). */
   keepsRiderChoice?: boolean
+  /** The dialogs close by their own buttons only, a tap beside them changes nothing (default: it closes them). */
+  dialogsCloseByButton?: boolean
   /**
    * Express shipping and the order-hall dispatch test the reply's status while the other actions go on
    * after a refusal: express status 0, or a dispatch not accepted, is an error toast and nothing more.

@@ -75,7 +75,8 @@ export interface AdminOrderKind {
   remarkPopup?: boolean
   /**
    * The back office's own order actions: the scan only where `extras` has it, its failure as the
-   * platform words it, the rider picker on its last choice, and (with `refusalGoesOn`) the shop's
+   * platform words it, the rider picker on its last choice, dialogs closed by their buttons only, and
+   * (with `refusalGoesOn`) the shop's
    * express shipping and order-hall dispatch testing the status.
    */
   backOfficeActions?: boolean
@@ -131,7 +132,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     refusalGoesOn: true,
   },
   cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
-  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   hotel: {
     token: 'hotel',
     controller: 'ApiAdminHotelOrder',
@@ -258,7 +259,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   ...(kind.remarkPopup ? { remarkPopup: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
   ...(kind.backOfficeActions
-    ? { scanOffered: kind.extras.includes('scan'), scanFailureAsSaid: true, keepsRiderChoice: true, ...(kind.extras.includes('scan') ? { shipTestsStatus: true } : {}) }
+    ? { scanOffered: kind.extras.includes('scan'), scanFailureAsSaid: true, keepsRiderChoice: true, dialogsCloseByButton: true, ...(kind.extras.includes('scan') ? { shipTestsStatus: true } : {}) }
     : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
   ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),
