@@ -172,6 +172,27 @@ describe('after-sale review', () => {
     expect(lastToast()).toBe('已驳回')
   })
 
+  it('asks the question the approve button carries, and after a refusal shows the request afresh', async () => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/order/shopRefundOrderDetail?id=8002')
+    const sent = recordRequests()
+    forceReply('ApiAdminOrder/refundpass', { status: 0, msg: '退货未到' })
+    answerModals(true)
+    await clickText(p, '.admin-refund-pass', '确认收货并退款')
+    expect(uiLog.modals.at(-1)!.content).toBe('确定已收到退货并退款吗?')
+    expect(named(sent, 'ApiAdminOrder/refundpass')[0].params).toEqual({ orderid: 8002, type: 'shop', release: '2106' })
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '退货未到', icon: 'none' })
+    await afterStep()
+    expect(named(sent, 'ApiAdminOrder/shopRefundOrderDetail')).toHaveLength(1)
+  })
+
+  it('names the member on every request card, one without a member id too', async () => {
+    givenStaff('shop5')
+    forceReply('ApiAdminOrder/shopRefundOrder', { status: 1, datalist: [{ id: 1, refund_ordernum: 'RF1', refund_status: 1, refund_money: '9.00', prolist: [], mid: 0, member: { nickname: '游客' } }] })
+    const p = await openPage('/admin/order/shopRefundOrder')
+    expect(inPage(p, '.mdorder-buyer').text()).toBe('游客(ID:0)')
+  })
+
   it('opened for one order lists only its requests', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/order/shopRefundOrder?orderid=9107')
