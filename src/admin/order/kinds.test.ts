@@ -146,6 +146,16 @@ describe('weighed goods', () => {
     expect(topPage()!.route).toBe('admin/order/shoporder')
   })
 
+  it('counts an emptied weight as no number in the total, and ships with no loading mask', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/weightOrderFahuo?id=9402')
+    await allInPage(p, '.admin-weigh-weight')[0].setValue('')
+    expect(inPage(p, '.admin-weigh-total').text()).toBe('合计：￥NaN')
+    await inPage(p, '.admin-weigh-btn').trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+  })
+
   it('tells an order that is not weighed and goes back', async () => {
     givenStaff('admin')
     await openPage('/admin/order/weightOrderFahuo?id=9403')
