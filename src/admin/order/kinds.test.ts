@@ -332,6 +332,16 @@ describe('verification by code', () => {
     expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
   })
 
+  it('writes a record time sent as digits the way it writes one sent as a number', async () => {
+    givenStaff('admin')
+    const row = (createtime: unknown) => ({ headimg: '', nickname: '会员', title: '洗车', createtime, remark: '' })
+    forceReply('ApiAdminHexiao/record', { status: 1, data: [row(1797760800), row('1797760800')], count: 2 })
+    const p = await openPage('/admin/hexiao/record')
+    const times = allInPage(p, '.admin-hxrow-time').map((w) => w.text()).filter((t) => !t.startsWith('备注'))
+    expect(times[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(times[1]).toBe(times[0])
+  })
+
   it('opens the grouped list over the plain records when the site keeps them by month', async () => {
     givenStaff('admin')
     const sent = recordRequests()
