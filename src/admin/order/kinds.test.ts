@@ -1022,6 +1022,13 @@ describe('promotion order lists', () => {
     expect(allInPage(p, '.kx-tab-item').map((w) => w.text())).toEqual(['全部', '待付款', '待发货', '待收货', '已完成', '退款'])
   })
 
+  it.each(['collageorder', 'yuekeorder', 'scoreshoporder'])('%s names the buyer on a card without a member id too', async (word) => {
+    givenStaff('admin')
+    forceReply('ApiAdminOrder/' + word, { status: 1, datalist: [{ id: 1, ordernum: 'X1', status: 0, mid: 0, member: { headimg: '', nickname: '游客' }, prolist: [] }] })
+    const p = await openPage('/admin/order/' + word)
+    expect(inPage(p, '.mdorder-buyer').text()).toBe('游客(ID:0)')
+  })
+
   it('keeps the keyword over a tab change and the tab over a search; an empty search lifts the filter', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/order/tuangouorder?st=1')

@@ -80,6 +80,8 @@ export interface AdminOrderKind {
    * express shipping and order-hall dispatch testing the status.
    */
   backOfficeActions?: boolean
+  /** A list card names its buyer whatever the member id (default: only a buyer with an id above 0). */
+  buyerOnEveryCard?: boolean
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -106,13 +108,13 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
 
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
   shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, refusalGoesOn: true, countdownFromNextSecond: true, countdownOutlivesReload: true, lineRules: true },
-  collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true, refusalGoesOn: true },
-  lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true, refusalGoesOn: true },
-  kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true, refusalGoesOn: true },
-  seckill: { ...promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'), statusLooks: true, refusalGoesOn: true },
-  tuangou: { ...promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']), statusLooks: true, refusalGoesOn: true },
-  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true, countdownOutlivesReload: true, statusLooks: true, refusalGoesOn: true },
-  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS, statusLooks: true, refusalGoesOn: true },
+  collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  seckill: { ...promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  tuangou: { ...promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true, countdownOutlivesReload: true, statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS, statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
   huodong_baoming: {
     token: 'huodong_baoming',
     controller: 'ApiAdminHuodongOrder',
