@@ -187,6 +187,18 @@ describe('shop order detail', () => {
     expect(named(sent, 'ApiAdminOrder/shoporderdetail')).toHaveLength(0)
   })
 
+  it('takes a shipping answered with a status other than 0 or 1 as shipped, and reloads the order', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    const sent = recordRequests()
+    forceReply('ApiAdminOrder/sendExpress', { status: 2, msg: '已提交发货' })
+    await clickText(p, '.mddetail-btn', '发货')
+    await clickText(p, '.mddetail-ok', '确定')
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '已提交发货', icon: 'success' })
+    await afterStep()
+    expect(named(sent, 'ApiAdminOrder/shoporderdetail')).toHaveLength(1)
+  })
+
   it('shows a refused state change as an error and reloads the order a second later', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/order/shoporderdetail?id=9404')
