@@ -90,7 +90,7 @@ describe('back-office order handling', () => {
     expect(await waitForMessage(page, '不能改为已支付', { kind: 'toast' })).toMatchObject({ kind: 'toast' })
     await reread
 
-    await page.goto(new URL(page.url()).origin + '/#/admin/order/shoporderdetail?id=9403')
+    await page.goto(new URL(page.url()).origin + '/#/admin/order/shoporderdetail?id=9405')
     const detail = topPage(page)
     await detail.locator('.mddetail-btn', { hasText: '配送员配送' }).click()
     await detail.locator('.mddetail-rider').selectOption({ index: 1 })
