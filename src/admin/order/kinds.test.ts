@@ -148,6 +148,16 @@ describe('weighed goods', () => {
     expect(topPage()!.route).toBe('admin/order/shoporder')
   })
 
+  it('counts an emptied weight as no number in the total, and ships with no loading mask', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/weightOrderFahuo?id=9402')
+    await allInPage(p, '.admin-weigh-weight')[0].setValue('')
+    expect(inPage(p, '.admin-weigh-total').text()).toBe('合计：￥NaN')
+    await inPage(p, '.admin-weigh-btn').trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+  })
+
   it('tells an order that is not weighed and goes back', async () => {
     givenStaff('admin')
     await openPage('/admin/order/weightOrderFahuo?id=9403')
@@ -172,6 +182,27 @@ describe('after-sale review', () => {
     await clickText(p, '.mddetail-ok', '确定')
     expect(named(sent, 'ApiAdminOrder/refundnopass')[0].params).toEqual({ orderid: 8001, type: 'shop', release: '2106', remark: '请先寄回' })
     expect(lastToast()).toBe('已驳回')
+  })
+
+  it('asks the question the approve button carries, and after a refusal shows the request afresh', async () => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/order/shopRefundOrderDetail?id=8002')
+    const sent = recordRequests()
+    forceReply('ApiAdminOrder/refundpass', { status: 0, msg: '退货未到' })
+    answerModals(true)
+    await clickText(p, '.admin-refund-pass', '确认收货并退款')
+    expect(uiLog.modals.at(-1)!.content).toBe('确定已收到退货并退款吗?')
+    expect(named(sent, 'ApiAdminOrder/refundpass')[0].params).toEqual({ orderid: 8002, type: 'shop', release: '2106' })
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '退货未到', icon: 'none' })
+    await afterStep()
+    expect(named(sent, 'ApiAdminOrder/shopRefundOrderDetail')).toHaveLength(1)
+  })
+
+  it('names the member on every request card, one without a member id too', async () => {
+    givenStaff('shop5')
+    forceReply('ApiAdminOrder/shopRefundOrder', { status: 1, datalist: [{ id: 1, refund_ordernum: 'RF1', refund_status: 1, refund_money: '9.00', prolist: [], mid: 0, member: { nickname: '游客' } }] })
+    const p = await openPage('/admin/order/shopRefundOrder')
+    expect(inPage(p, '.mdorder-buyer').text()).toBe('游客(ID:0)')
   })
 
   it('opened for one order lists only its requests', async () => {
@@ -301,6 +332,16 @@ describe('verification by code', () => {
     expect(alerts()).toContain(msg)
     await settle()
     expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
+  })
+
+  it('writes a record time sent as digits the way it writes one sent as a number', async () => {
+    givenStaff('admin')
+    const row = (createtime: unknown) => ({ headimg: '', nickname: '会员', title: '洗车', createtime, remark: '' })
+    forceReply('ApiAdminHexiao/record', { status: 1, data: [row(1797760800), row('1797760800')], count: 2 })
+    const p = await openPage('/admin/hexiao/record')
+    const times = allInPage(p, '.admin-hxrow-time').map((w) => w.text()).filter((t) => !t.startsWith('备注'))
+    expect(times[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(times[1]).toBe(times[0])
   })
 
   it('opens the grouped list over the plain records when the site keeps them by month', async () => {
@@ -979,6 +1020,16 @@ describe('promotion order detail', () => {
   })
 })
 
+describe('promotion order shipping', () => {
+  it('offers no tracking-number scan in the express dialog', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/collageorderdetail?id=12001')
+    await clickText(p, '.mddetail-btn', '发货')
+    expect(inPage(p, '.mddetail-express-no').exists()).toBe(true)
+    expect(inPage(p, '.mddetail-scan').exists()).toBe(false)
+  })
+})
+
 describe('promotion order lists', () => {
   it('shows its tabs once a list reply is in, a refused one as an empty list', async () => {
     givenStaff('admin')
@@ -991,6 +1042,13 @@ describe('promotion order lists', () => {
     await settle()
     expect(allInPage(p, '.mdorder-box').length).toBeGreaterThan(0)
     expect(allInPage(p, '.kx-tab-item').map((w) => w.text())).toEqual(['全部', '待付款', '待发货', '待收货', '已完成', '退款'])
+  })
+
+  it.each(['collageorder', 'yuekeorder', 'scoreshoporder'])('%s names the buyer on a card without a member id too', async (word) => {
+    givenStaff('admin')
+    forceReply('ApiAdminOrder/' + word, { status: 1, datalist: [{ id: 1, ordernum: 'X1', status: 0, mid: 0, member: { headimg: '', nickname: '游客' }, prolist: [] }] })
+    const p = await openPage('/admin/order/' + word)
+    expect(inPage(p, '.mdorder-buyer').text()).toBe('游客(ID:0)')
   })
 
   it('keeps the keyword over a tab change and the tab over a search; an empty search lifts the filter', async () => {
