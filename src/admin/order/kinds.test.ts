@@ -184,14 +184,14 @@ describe('after-sale review', () => {
     expect(lastToast()).toBe('已驳回')
   })
 
-  it('asks the question the approve button carries, and after a refusal shows the request afresh', async () => {
+  it('asks the usual question when the approve button carries none, and after a refusal shows the request afresh', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/order/shopRefundOrderDetail?id=8002')
     const sent = recordRequests()
     forceReply('ApiAdminOrder/refundpass', { status: 0, msg: '退货未到' })
     answerModals(true)
     await clickText(p, '.admin-refund-pass', '确认收货并退款')
-    expect(uiLog.modals.at(-1)!.content).toBe('确定已收到退货并退款吗?')
+    expect(uiLog.modals.at(-1)!.content).toBe('确定要审核通过并退款吗?')
     expect(named(sent, 'ApiAdminOrder/refundpass')[0].params).toEqual({ orderid: 8002, type: 'shop', release: '2106' })
     expect(uiLog.toasts.at(-1)).toMatchObject({ title: '退货未到', icon: 'none' })
     await afterStep()
