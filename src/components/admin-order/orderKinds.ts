@@ -44,6 +44,10 @@ export interface AdminOrderKind {
   hexiaoTabs?: { labels: string[]; values: string[] }
   /** A list card's status text takes the look of its state (awaiting payment, paid, shipped, done, closed). */
   statusLooks?: boolean
+  /** The state whose look each status takes, where it is not the status's own (an unlisted status takes none). */
+  lookByStatus?: Record<number, number>
+  /** A search box under the tab strip, beside the navigation bar's search; both set the one keyword. */
+  searchBox?: boolean
   /** The detail's countdown shows its first text one second after the reply, a second lower (empty until then). */
   countdownFromNextSecond?: boolean
   /** A reload without time left leaves a running countdown going, from the new figure (default: the reload stops it and clears its text). */
@@ -120,6 +124,10 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     countdownFromNextSecond: true,
     countdownOutlivesReload: true,
     pictureOpensOrder: '/pagesB/huodongbaoming/orderdetail',
+    // Awaiting use reads like awaiting payment; done reads like closed.
+    statusLooks: true,
+    lookByStatus: { 0: 0, 1: 0, 3: 4, 4: 4 },
+    searchBox: true,
     listStatusUntested: true,
     refusalGoesOn: true,
   },
@@ -221,6 +229,7 @@ export function kindStatusLook(kind: AdminOrderKind, o: Record<string, unknown>)
   if (!kind.statusLooks) return ''
   if (kindStatusText(kind, o) === '拼团失败,已退款') return 'mdorder-st4'
   const status = Number(o.status)
+  if (kind.lookByStatus) return kind.lookByStatus[status] === undefined ? '' : 'mdorder-st' + kind.lookByStatus[status]
   return [0, 1, 2, 3, 4].includes(status) ? 'mdorder-st' + status : ''
 }
 
