@@ -146,3 +146,23 @@ describe('appointment order detail', () => {
     expect(named(sent, 'ApiAdminOrder/yuyueorderdetail')).toHaveLength(loads + 1)
   })
 })
+
+describe('appointment extra amount', () => {
+  it('closes the dialog and reads page 1 again as soon as the backend answers with its payment order', async () => {
+    givenStaff('admin')
+    const real = await call('ApiAdminOrder/yuyueorder', { st: '2', pagenum: 1, keyword: '' }, staffSession('admin'))
+    forceReply('ApiAdminOrder/yuyueorder', { ...real, datalist: real.datalist.map((o: any) => ({ ...o, addmoney: '30.00', addmoneyStatus: 0 })) })
+    const sent = recordRequests()
+    const p = await openPage('/admin/order/yuyueorder?st=2')
+    await inPage(p, '.admin-card-extra').trigger('click')
+    await settle()
+    expect(inPage(p, '.mddetail-dialog-title').text()).toBe('修改补余款')
+    await inPage(p, '.admin-extra-price').setValue('40')
+    await inPage(p, '.admin-extra-ok').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('修改成功')
+    expect(allInPage(p, '.admin-extra-price')).toHaveLength(0)
+    expect(named(sent, 'ApiAdminOrder/yuyueorder')).toHaveLength(2)
+    expect(named(sent, 'ApiAdminOrder/yuyueorder')[1].params).toMatchObject({ pagenum: 1, st: '2' })
+  })
+})
