@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
-import { inPage, openPage } from '@/test/member'
+import { allInPage, inPage, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
 
 const afterStep = () => new Promise((r) => setTimeout(r, 1050)).then(() => settle())
@@ -22,5 +22,17 @@ describe('a cycle-purchase delivery', () => {
     expect(named(sent, 'ApiCycle/getCycleDetail')).toHaveLength(1)
     await afterStep()
     expect(named(sent, 'ApiCycle/getCycleDetail')).toHaveLength(2)
+  })
+})
+
+describe('a cycle purchase’s deliveries', () => {
+  it('show the delivery on its way in the theme colour, the others in the row’s own', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/cycleplanlist?id=12100')
+    const rows = allInPage(p, '.admin-plan-row')
+    expect(rows.map((r) => r.text().includes('已发货'))).toEqual([false, true, false, false])
+    const colours = rows.map((r) => (r.element as HTMLElement).style.color)
+    expect(colours[1]).not.toBe('')
+    expect([colours[0], colours[2], colours[3]]).toEqual(['', '', ''])
   })
 })
