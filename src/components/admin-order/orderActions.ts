@@ -32,7 +32,7 @@ export interface ActionKind {
   /** After a delete the list opens as a new page on top of the deleted order's page. */
   deletedPushesList?: boolean
   /** Rider actions of the family, when they differ (appointments dispatch workers). */
-  riderActions?: { list: string; send: string; idField: string }
+  riderActions?: { list: string; send: string; idField: string; hallLoading?: string }
   /** 麦芽田 takes the platform's quote first (`mytprice`), and only while the merchant has it switched on. */
   mytQuote?: boolean
   /** 麦芽田's entries go as typed, left to the backend to judge, and its refusal is said in an alert (default: checked here, refusal in a toast). */
@@ -308,7 +308,7 @@ export function orderActions(kind: ActionKind) {
             this.riderShow = true
             return
           }
-          this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res, ridersOf2(this.actionKind).idField === 'worker_id'), loading: false, testsStatus: 'dispatch' })
+          this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res, ridersOf2(this.actionKind).idField === 'worker_id'), loading: ridersOf2(this.actionKind).hallLoading ?? false, testsStatus: 'dispatch' })
         })
       },
       confirmPeisong() {

@@ -44,6 +44,10 @@ export interface AdminOrderKind {
   hexiaoTabs?: { labels: string[]; values: string[] }
   /** A list card's status text takes the look of its state (awaiting payment, paid, shipped, done, closed). */
   statusLooks?: boolean
+  /** The state whose look each status takes, where it is not the status's own (an unlisted status takes none). */
+  lookByStatus?: Record<number, number>
+  /** A search box under the tab strip, beside the navigation bar's search; both set the one keyword. */
+  searchBox?: boolean
   /** The detail's countdown shows its first text one second after the reply, a second lower (empty until then). */
   countdownFromNextSecond?: boolean
   /** A reload without time left leaves a running countdown going, from the new figure (default: the reload stops it and clears its text). */
@@ -130,11 +134,15 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     countdownFromNextSecond: true,
     countdownOutlivesReload: true,
     pictureOpensOrder: '/pagesB/huodongbaoming/orderdetail',
+    // Awaiting use reads like awaiting payment; done reads like closed.
+    statusLooks: true,
+    lookByStatus: { 0: 0, 1: 0, 3: 4, 4: 4 },
+    searchBox: true,
     listStatusUntested: true,
     refusalGoesOn: true,
   },
   cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
-  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusalGoesOn: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   hotel: {
     token: 'hotel',
     controller: 'ApiAdminHotelOrder',
@@ -231,6 +239,7 @@ export function kindStatusLook(kind: AdminOrderKind, o: Record<string, unknown>)
   if (!kind.statusLooks) return ''
   if (kindStatusText(kind, o) === '拼团失败,已退款') return 'mdorder-st4'
   const status = Number(o.status)
+  if (kind.lookByStatus) return kind.lookByStatus[status] === undefined ? '' : 'mdorder-st' + kind.lookByStatus[status]
   return [0, 1, 2, 3, 4].includes(status) ? 'mdorder-st' + status : ''
 }
 
@@ -264,7 +273,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
     ? { scanOffered: kind.extras.includes('scan'), scanFailureAsSaid: true, keepsRiderChoice: true, dialogsCloseByButton: true, ...(kind.extras.includes('scan') ? { shipTestsStatus: true } : {}) }
     : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
-  ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),
+  ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id', hallLoading: '提交中...' } } : {}),
 })
 
 /** The kind a detail route file serves, and the action set it names. */
