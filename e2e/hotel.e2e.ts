@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, payByBalance, pullDown, signedInAt, topPage as top, useWorld, waitForHash, waitForMessage } from './browser'
+import { forceReply, payByBalance, pullDown, shownMessages, signedInAt, topPage as top, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -68,8 +68,15 @@ describe('own hotels', () => {
     await top(page).locator('.agreement-signature__confirm').click()
     await waitForMessage(page, '请先签字')
     await drawSignature(page)
+    // A lost upload leaves the pad as it is, without a word, for another confirm.
+    await page.route('**/ApiImageupload/uploadImg/**', (r) => r.abort('failed'))
+    const lost = page.waitForEvent('requestfailed', (r) => r.url().includes('ApiImageupload/uploadImg'))
+    await top(page).locator('.agreement-signature__confirm').click()
+    await lost
+    await page.unroute('**/ApiImageupload/uploadImg/**')
     await top(page).locator('.agreement-signature__confirm').click()
     await waitForHash(page, '#/hotel/index/buy')
+    expect((await shownMessages(page)).filter((m) => m.kind === 'modal' || m.kind === 'loading').map((m) => m.text)).not.toContainEqual(expect.stringMatching(/uploadFile|上传中/))
     await buy.locator('.hotel-buy-sign', { hasText: '已签名' }).waitFor()
 
     // The required preference first, then the order.

@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Signature } from 'vant'
 import { navigateTo, topPage } from '@/runtime'
+import { useTransport } from '@/runtime/http'
+import { inProcessTransport } from '~backend/inprocess'
 import { getCache, setCache } from '@/app/cache'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -106,6 +109,20 @@ describe('room booking', () => {
     await settle()
     expect(topPage()?.route).toBe('hotel/index/buy')
     expect(uiLog.modals).toEqual([])
+    expect(vm(p)).toMatchObject({ signatureurl: '', isagree: 1 })
+  })
+
+  it('stays on the pad without a message or a mask when the upload request fails', async () => {
+    const p = await openBuy()
+    await inPage(p, '.hotel-buy-consent').trigger('click')
+    await inPage(p, '.hotel-buy-sign').trigger('click')
+    await settle()
+    useTransport({ ...inProcessTransport, upload: async () => Promise.reject({ errMsg: 'uploadFile:fail Failed to fetch' }) })
+    p.host.findComponent(Signature).vm.$emit('submit', { image: 'data:image/png;base64,iVBORw0KGgo=' })
+    await settle()
+    expect(topPage()?.route).toBe('hotel/index/signature')
+    expect(uiLog.modals).toEqual([])
+    expect(uiLog.loading).toEqual([])
     expect(vm(p)).toMatchObject({ signatureurl: '', isagree: 1 })
   })
 

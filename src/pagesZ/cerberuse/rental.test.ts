@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage, useNative } from '@/runtime'
+import { callHook } from '@/runtime/router'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { holdReplies, named, recordRequests } from '@/test/designed'
 import { rentalOrderButtons, rentalOrderStatusText } from '@/app/orderStatus'
-import { forceReply } from '~backend/state'
+import { amendReply, forceReply } from '~backend/state'
 
 beforeAll(async () => {
   await Promise.all([import('./buy.vue'), import('./detail.vue'), import('./orderlist.vue'), import('./orderdetail.vue'), import('./refund.vue')])
@@ -103,6 +104,43 @@ describe('rental item page', () => {
     await p.host.find('.promo-share-app').trigger('click')
     await settle()
     expect(shared[0]).toContain('#/pagesZ/cerberuse/detail?scene=id_1')
+  })
+
+  it('answers the platform\'s chat and timeline shares with the item\'s name and picture', async () => {
+    givenSignedIn()
+    amendReply('ApiCerberuse/detail', (r) => Object.assign(r.data, { name: '双人自行车（分享）', pic: '/static/img/rental/share.jpg' }))
+    const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
+    await settle(10)
+    const chat = callHook(p.rec, 'onShareAppMessage') as { title: string; imageUrl: string }
+    expect(chat.title).toBe('双人自行车（分享）')
+    expect(chat.imageUrl).toContain('/static/img/rental/share.jpg')
+    const timeline = callHook(p.rec, 'onShareTimeline') as { title: string; imageUrl: string; query: string }
+    expect(timeline.title).toBe('双人自行车（分享）')
+    expect(timeline.imageUrl).toContain('/static/img/rental/share.jpg')
+    expect(timeline.query).toMatch(/&seetype=circle$/)
+  })
+
+  it('drops the chosen slot when another day is chosen, so the row and the checkout name no slot of that day', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
+    await settle(10)
+    await inPage(p, '.rental-item-time').trigger('click')
+    await settle()
+    const open = p.host.findAll('.rental-slot').findIndex((s) => !s.classes().includes('rental-slot--off'))
+    await p.host.findAll('.rental-slot')[open].trigger('click')
+    await p.host.find('.rental-slots-ok').trigger('click')
+    expect(inPage(p, '.rental-item-time').text()).not.toContain('查看')
+    await inPage(p, '.rental-item-time').trigger('click')
+    await settle()
+    await p.host.findAll('.rental-slots-day')[1].trigger('click')
+    await settle()
+    await p.host.find('.rental-slots-ok').trigger('click')
+    expect(lastToast()).toBe('请选择预约时间')
+    expect(inPage(p, '.rental-item-time').text()).toContain('查看')
+    await inPage(p, '.rental-item-buy').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('pagesZ/cerberuse/buy')
+    expect(topPage()?.options).not.toHaveProperty('start')
   })
 
   it('plays and stops the item video, and offers back-to-top past 200 px until back under 150 px', async () => {
