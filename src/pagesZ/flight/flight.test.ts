@@ -32,6 +32,12 @@ const tap = async (e: Element | null | undefined) => {
   await settle()
 }
 const toasts = () => uiLog.toasts.map((t) => t.title)
+/** Saved passengers as the passenger list stores a choice: the records, each marked chosen. */
+const chosen = (...ids: number[]) =>
+  ids.map((id) => {
+    const { mid: _mid, ...r } = flightStore().passengers.find((x) => x.passengerID === id)!
+    return { ...r, isSelected: true }
+  })
 /** Waits (a few seconds at most) for a page's own timer to have done its step. */
 async function until(done: () => boolean): Promise<void> {
   for (let i = 0; i < 40 && !done(); i++) {
@@ -60,7 +66,7 @@ function legChoice(from: string, to: string, date: string, flightNo: string, cab
 describe('every flight route opens from a seeded ticket state', () => {
   beforeEach(() => {
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
-    keepForMember('flightFareList', [{ passengerID: 301, isSelected: true }])
+    keepForMember('flightFareList', chosen(301))
     setStorageSync('flightRequestData', { fromDate: day(3), endData: day(5), fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: true })
   })
 
@@ -180,7 +186,7 @@ describe('the flight passenger list', () => {
   })
 
   it('keeps a passenger unchosen on this visit unchosen after the list is fetched again', async () => {
-    keepForMember('flightFareList', [{ passengerID: 301, isSelected: true }])
+    keepForMember('flightFareList', chosen(301))
     const p = await mountPage('/pagesZ/flight/passenger')
     expect(p.text()).toContain('已选1/9')
     await tap(el(p, '.fpsg-row[data-id="301"] .fpsg-body'))
@@ -192,7 +198,7 @@ describe('the flight passenger list', () => {
     expect(toasts()).toContain('你还没有选择乘客')
     await tap(el(p, '.fpsg-row[data-id="302"] .fpsg-body'))
     await tap(el(p, '.fpsg-confirm'))
-    expect(getStorageSync('flightFareList')).toEqual([{ passengerID: 302, isSelected: true }])
+    expect(getStorageSync('flightFareList')).toEqual([expect.objectContaining({ passengerID: 302, name: '张小明', isSelected: true })])
   })
 
   it('refuses a tenth choice and a sixteenth saved passenger', async () => {
@@ -257,20 +263,18 @@ describe('the passenger form', () => {
 describe('booking', () => {
   beforeEach(() => {
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
-    keepForMember('flightFareList', [
-      { passengerID: 301, isSelected: true },
-      { passengerID: 302, isSelected: true },
-    ])
+    keepForMember('flightFareList', chosen(301, 302))
   })
 
-  it('shows the device total, sends choices and ids, and hands the fixture-priced order to the payment page', async () => {
+  it('shows the device total, sends the choices and the passengers, and hands the fixture-priced order to the payment page', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=false')
     // adult 800 + 50 + 20 + 30 insurance; child 400 + 0 + 10 + 30
     expect(el(p, '.fbk-total').textContent).toBe('￥1340.00')
     await tap(el(p, '.fbk-submit'))
     const body = named(sent, 'ApiPiao/flightpay').at(-1)!.params as Record<string, any>
-    expect(body.passengers.map((x: { passengerID: number }) => x.passengerID)).toEqual([301, 302])
+    expect(body.passengers.map((x: { cardNo: string }) => x.cardNo)).toEqual(chosen(301, 302).map((x) => x.cardNo))
+    expect(body.passengers.every((x: object) => !('passengerID' in x))).toBe(true)
     expect(body.fee).toBe(1)
     const top = topPage()!
     expect(top.route).toBe('pagesExt/pay/pay')
@@ -280,13 +284,19 @@ describe('booking', () => {
     expect(toasts().every((t) => t !== '操作成功')).toBe(true)
   })
 
-  it('takes an edit of a chosen passenger into the order, since the records are fetched on every show', async () => {
+  it('keeps its stored copy of the chosen passengers when one is edited or deleted since', async () => {
+    const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=false')
-    flightStore().passengers[0].name = '张三丰'
+    const s = flightStore()
+    s.passengers[0].name = '张三丰'
+    s.passengers.splice(1, 1)
     await tap(el(p, '.fbk-choose'))
     navigateBack()
     await settle()
-    expect(frame(p).textContent).toContain('张三丰')
+    expect(frame(p).textContent).toContain('张三')
+    expect(frame(p).textContent).not.toContain('张三丰')
+    expect(frame(p).textContent).toContain('张小明')
+    expect(named(sent, 'ApiPiao/flightusers').length).toBe(1)
   })
 
   it.each([
@@ -295,7 +305,7 @@ describe('booking', () => {
     ['a mobile of twelve digits', [301], '138000000011', '请输入正确的手机号码'],
     ['a mobile of spaces', [301], '   ', '请输入正确的手机号码'],
   ])('refuses %s', async (_what, ids, mobile, msg) => {
-    keepForMember('flightFareList', ids.map((passengerID) => ({ passengerID, isSelected: true })))
+    keepForMember('flightFareList', chosen(...ids))
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=false')
     p.vm.contactMobile = mobile
@@ -502,7 +512,7 @@ describe('a round trip', () => {
   it('chooses the outbound, lists the way back from the stored search, and books both legs', async () => {
     keepForMember('flightBackDate', { stale: true })
     setStorageSync('flightRequestData', { fromDate: day(3), endData: day(5), fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: true, isChild: true })
-    keepForMember('flightFareList', [{ passengerID: 301, isSelected: true }])
+    keepForMember('flightFareList', chosen(301))
     const sent = recordRequests()
     const d = flightsOf('SHA', 'BJS', day(3))!
     const hand = { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 1, isCha: false, isChild: true }
