@@ -363,9 +363,13 @@ describe('a ticket change', () => {
     for (const l of links) expect(l.querySelector('.van-icon-arrow')).not.toBeNull()
   })
 
-  it('stores no identity number, lists only the airline of the ticket, and greys cabins below the old fare', async () => {
+  it('stores the change record with the passengers to change, lists only the airline of the ticket, and greys cabins below the old fare', async () => {
     await requestChange()
-    expect(JSON.stringify(getStorageSync('chaFlightDate'))).not.toMatch(/3101011990|张三/)
+    const ticket = flightStore().orders.find((o) => o.id === 501)!.order.passengers[0]
+    expect(getStorageSync('chaFlightDate')).toMatchObject({
+      orderNo: 'F2026501',
+      chaPassengers: [{ ticketNo: ticket.ticketNo, name: ticket.name, cardNo: ticket.cardNo, ticketType: ticket.ticketType }],
+    })
     const list = topPage()!
     expect(list.route).toBe('pagesZ/flight/list')
     const text = (list.instance as { $el: HTMLElement }).$el.textContent ?? ''
@@ -552,7 +556,7 @@ describe('the return list\'s filter sheet', () => {
 
 describe('the change check after its rules were refused', () => {
   it('still asks to confirm and sends the change, which the backend prices', async () => {
-    keepForMember('chaFlightDate', { orderid: 501, orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'x', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
+    keepForMember('chaFlightDate', { orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'x', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0))
     forceReply('ApiPiao/flightrules', { status: 0, msg: '规则获取失败' })
     const sent = recordRequests()
@@ -564,15 +568,18 @@ describe('the change check after its rules were refused', () => {
   })
 })
 
-describe('the change check without the order\'s passenger names', () => {
-  it('still sends every passenger of the stored change request', async () => {
-    keepForMember('chaFlightDate', { orderid: 501, orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'T1', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
+describe('the change check', () => {
+  it('shows and sends the passengers of the stored change request, without asking the order', async () => {
+    keepForMember('chaFlightDate', { orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'T1', name: '张三', cardNo: '310101199003071230', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0))
-    forceReply('ApiPiao/orderdetail', { status: 0, msg: '订单不存在' })
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=true')
+    expect(el(p, '.fbk-cha-passenger').textContent).toContain('张三')
+    uiLog.loading.length = 0
     await tap(el(p, '.fbk-cha-submit'))
-    expect(named(sent, 'ApiPiao/flightchange').at(-1)?.params).toMatchObject({ changePassengers: [{ ticketNo: 'T1', ticketType: 1 }] })
+    expect(uiLog.loading).toEqual(['加载中...', '提交中'])
+    expect(named(sent, 'ApiPiao/orderdetail')).toHaveLength(0)
+    expect(named(sent, 'ApiPiao/flightchange').at(-1)?.params).toMatchObject({ changePassengers: [{ ticketNo: 'T1', name: '张三', cardNo: '310101199003071230', ticketType: 1 }] })
   })
 })
 
