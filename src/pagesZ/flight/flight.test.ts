@@ -228,6 +228,20 @@ describe('the passenger form', () => {
     expect((p.instance as unknown as { parms: { cardNo: string } }).parms.cardNo).toBe('310101199003071230')
   })
 
+  it('picks the valid-until and birth dates with the app\'s date picker, written as yyyy-MM-dd', async () => {
+    const p = await mountPage('/pagesZ/flight/passenger_add')
+    await tap(el(p, '.fadd-cardtype'))
+    await tap(document.body.querySelector('.fadd-type[data-type="2"]'))
+    expect(frame(p).querySelector('input[type="date"]')).toBeNull()
+    for (const [field, key] of [['.fadd-expire', 'cardExpireDate'], ['.fadd-birthday', 'birthday']] as const) {
+      await tap(el(p, field + ' .date-field__value'))
+      const confirm = [...document.body.querySelectorAll('.van-popup--bottom .van-picker__confirm')].at(-1)
+      await tap(confirm)
+      expect(p.vm.parms[key]).toBe(day(0))
+      expect(el(p, field).textContent).toBe(day(0))
+    }
+  })
+
   it('checks the document rules before the three-second confirmation, then saves', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/passenger_add')
