@@ -110,6 +110,17 @@ describe('every flight route opens from a seeded ticket state', () => {
     expect(getStorageSync('flightFromCity')).toBe('')
   })
 
+  it('keeps the rules popup open on a tap beside it; its close control closes it', async () => {
+    const hand = { flightDatas: flightsOf('SHA', 'BJS', day(3))!.flights[0], journeyStatus: 0 }
+    const p = await mountPage('/pagesZ/flight/' + handOver('detail', hand))
+    await tap(el(p, '.fdet-rules'))
+    expect(p.vm.showPopup).toBe(true)
+    await tap(document.body.querySelector('.van-overlay'))
+    expect(p.vm.showPopup).toBe(true)
+    await tap(document.body.querySelector('.rcr-close'))
+    expect(p.vm.showPopup).toBe(false)
+  })
+
   it('opens the detail of a handed-over flight with its cabins', async () => {
     const d = flightsOf('SHA', 'BJS', day(3))!
     const hand = { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 0, isCha: false }
