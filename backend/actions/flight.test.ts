@@ -23,12 +23,18 @@ const legOf = (flightNo: string, cabinCode: string, date = day(3), from = 'SHA',
   return { flightNo, fromAirportCode: f.fromAirportCode, toAirportCode: f.toAirportCode, fromDateTime: f.fromDateTime, cabinCode }
 }
 
+/** A booked passenger as the device sends it: the saved passenger's document. */
+const psg = (passengerID: number, extra: Record<string, unknown> = {}) => {
+  const x = flightStore().passengers.find((p) => p.passengerID === passengerID)!
+  return { cardType: x.cardType, cardNo: x.cardNo, ...extra }
+}
+
 describe('flight booking on the fixture', () => {
-  it('prices the order from its flights and passenger ids, whatever prices the device sends', () => {
+  it('prices the order from its flights and the saved passengers, whatever prices the device sends', () => {
     const call = as(1)
     const res = call('flightpay', {
       flights: [legOf('MU5101', 'Y')],
-      passengers: [{ passengerID: 301, ticketType: 3 }, { passengerID: 302 }],
+      passengers: [psg(301, { ticketType: 3 }), psg(302)],
       ticketPrice: [{ price: [{ fares: 1, orderPrice: 1 }] }],
       contactMobile: '13800000000',
       fee: 1,
@@ -40,12 +46,13 @@ describe('flight booking on the fixture', () => {
   })
 
   it.each([
-    ['a passenger of another member', { passengers: [{ passengerID: 304 }] }, '乘客信息有误'],
-    ['a passenger without a document', { passengers: [{ passengerID: 303 }] }, '乘客信息有误'],
+    ['a passenger of another member', { passengers: [psg(304)] }, '乘客信息有误'],
+    ['a passenger without a document', { passengers: [psg(303)] }, '乘客信息有误'],
+    ['a saved passenger named by id alone', { passengers: [{ passengerID: 301 }] }, '乘客信息有误'],
     ['a flight not in the timetable', { flights: [{ ...legOf('MU5101', 'Y'), flightNo: 'MU9999' }] }, '航班信息已变化，请重新查询'],
     ['a coupon not held', { couponrid: 9999 }, '优惠券不可用'],
   ])('refuses %s', (_what, change, msg) => {
-    const res = as(1)('flightpay', { flights: [legOf('MU5101', 'Y')], passengers: [{ passengerID: 301 }], contactMobile: '13800000000', ...change })
+    const res = as(1)('flightpay', { flights: [legOf('MU5101', 'Y')], passengers: [psg(301)], contactMobile: '13800000000', ...change })
     expect(res).toEqual({ status: 0, msg })
   })
 

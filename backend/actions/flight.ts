@@ -388,7 +388,7 @@ const flightpayOrder: Handler = withMember((m, ctx) => {
   if (reqPassengers.length > 9) return fail('最多只能选择9位乘客')
   const chosen: SeedPassenger[] = []
   for (const rp of reqPassengers) {
-    const own = s.passengers.find((x) => x.passengerID === int(rp.passengerID) && x.mid === m.id)
+    const own = s.passengers.find((x) => x.mid === m.id && x.cardNo !== '' && x.cardNo === str(rp.cardNo) && x.cardType === int(rp.cardType))
     if (!own || !own.cardNo) return fail('乘客信息有误')
     if (chosen.includes(own)) return fail('乘客重复')
     chosen.push(own)

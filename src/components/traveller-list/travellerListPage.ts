@@ -1,7 +1,8 @@
 /**
  * The traveller list of a ticket booking as a page mixin: fetched on every show, chosen
  * by tapping (at most 9), added up to 15, edited in the form page and deleted after a
- * question; "确认" stores the chosen ids and goes back to the booking.
+ * question; "确认" stores the chosen ids (or, with `storeRecords`, the chosen records) and goes
+ * back to the booking.
  *
  *   mixins: [travellerListPage({ listAction: 'ApiPiao/flightusers', deleteAction: 'ApiPiao/flightdeluser',
  *     idField: 'passengerID', storageKey: 'flightFareList', formRoute: 'passenger_add', params() { ... } })]
@@ -11,7 +12,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { records, str, type Rec } from '@/app/readers'
-import { chooseTravellers, chosenTravellerIds, holdTraveller, type IdField, type TicketKey } from '@/app/ticketState'
+import { chooseTravellerRecords, chooseTravellers, chosenTravellerIds, holdTraveller, type IdField, type TicketKey } from '@/app/ticketState'
 import { confirmedAction } from '@/app/confirmedAction'
 import { MAX_CHOSEN, MAX_SAVED, mergeChoice, maySaveAnother, tapTraveller } from './travellerChoice'
 
@@ -46,6 +47,8 @@ export interface TravellerListConfig {
    * visit, so one unticked here but not confirmed is ticked again when the page is shown anew.
    */
   storedChoiceEveryFetch?: boolean
+  /** "确认" stores the chosen records themselves (default: their ids only). */
+  storeRecords?: boolean
 }
 
 export function travellerListPage(cfg: TravellerListConfig) {
@@ -124,11 +127,14 @@ export function travellerListPage(cfg: TravellerListConfig) {
       },
       confirm(): void {
         if (!this.selectedIds.length) return app.error('你还没有选择乘客')
-        chooseTravellers(
-          cfg.storageKey,
-          cfg.idField,
-          this.fareList.filter((r) => r.isSelected).map((r) => r[cfg.idField]),
-        )
+        const chosen = this.fareList.filter((r) => r.isSelected)
+        if (cfg.storeRecords) chooseTravellerRecords(cfg.storageKey, chosen)
+        else
+          chooseTravellers(
+            cfg.storageKey,
+            cfg.idField,
+            chosen.map((r) => r[cfg.idField]),
+          )
         app.goback()
       },
     },

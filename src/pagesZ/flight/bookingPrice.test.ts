@@ -39,7 +39,7 @@ describe('booking amounts', () => {
     ['a freight coupon takes nothing off', { discount: 10 }, { type: 4, money: '10' }, false, ['0.00', '0.00', '0.00', '1000.00']],
     ['a discount coupon is valued on what the member discount leaves', { discount: 9.5 }, { type: 10, discount: 85 }, false, ['50.00', '142.50', '0.00', '807.50']],
     ['points without a cap', { dkmoney: '300', scoredkmaxpercent: '' }, null, true, ['0.00', '0.00', '300.00', '700.00']],
-    ['never below nothing', { dkmoney: '2000', scoredkmaxpercent: 100 }, { type: 1, money: '1200' }, true, ['0.00', '1000.00', '0.00', '0.00']],
+    ['a coupon above what is left counts at its value, the amount never below nothing', { dkmoney: '2000', scoredkmaxpercent: 100 }, { type: 1, money: '1200' }, true, ['0.00', '1200.00', '0.00', '0.00']],
   ])('%s', (_what, member, coupon, usescore, want) => {
     const d = deductions(100000, member, coupon, usescore)
     expect([d.disprice, d.couponmoney, d.dkmoney, d.orderAmount].map(centsText)).toEqual(want)

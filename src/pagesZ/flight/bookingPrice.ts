@@ -108,7 +108,8 @@ export interface Deductions {
 export function deductions(base: number, member: Rec, coupon: Coupon | null, usescore: boolean): Deductions {
   const d = num(member.discount)
   const disprice = d > 0 && d < 10 ? Math.round((base * (10 - d)) / 10) : 0
-  const couponmoney = Math.min(couponValue(coupon, base, disprice), Math.max(0, base - disprice))
+  // The coupon counts at its value even above what is left; the amount itself stops at 0.
+  const couponmoney = couponValue(coupon, base, disprice)
   let dk = usescore ? toCents(member.dkmoney) : 0
   const capRaw = member.scoredkmaxpercent
   const cap = capRaw === undefined || capRaw === null || capRaw === '' ? -1 : num(capRaw)

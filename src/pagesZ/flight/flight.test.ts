@@ -32,6 +32,12 @@ const tap = async (e: Element | null | undefined) => {
   await settle()
 }
 const toasts = () => uiLog.toasts.map((t) => t.title)
+/** Saved passengers as the passenger list stores a choice: the records, each marked chosen. */
+const chosen = (...ids: number[]) =>
+  ids.map((id) => {
+    const { mid: _mid, ...r } = flightStore().passengers.find((x) => x.passengerID === id)!
+    return { ...r, isSelected: true }
+  })
 /** Waits (a few seconds at most) for a page's own timer to have done its step. */
 async function until(done: () => boolean): Promise<void> {
   for (let i = 0; i < 40 && !done(); i++) {
@@ -60,7 +66,7 @@ function legChoice(from: string, to: string, date: string, flightNo: string, cab
 describe('every flight route opens from a seeded ticket state', () => {
   beforeEach(() => {
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
-    keepForMember('flightFareList', [{ passengerID: 301, isSelected: true }])
+    keepForMember('flightFareList', chosen(301))
     setStorageSync('flightRequestData', { fromDate: day(3), endData: day(5), fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: true })
   })
 
@@ -102,6 +108,17 @@ describe('every flight route opens from a seeded ticket state', () => {
     const p = await mountPage('/pagesZ/flight/' + handOver('detail', hand))
     expect(el(p, '.fdet-route').textContent).toBe('-北京')
     expect(getStorageSync('flightFromCity')).toBe('')
+  })
+
+  it('keeps the rules popup open on a tap beside it; its close control closes it', async () => {
+    const hand = { flightDatas: flightsOf('SHA', 'BJS', day(3))!.flights[0], journeyStatus: 0 }
+    const p = await mountPage('/pagesZ/flight/' + handOver('detail', hand))
+    await tap(el(p, '.fdet-rules'))
+    expect(p.vm.showPopup).toBe(true)
+    await tap(document.body.querySelector('.van-overlay'))
+    expect(p.vm.showPopup).toBe(true)
+    await tap(document.body.querySelector('.rcr-close'))
+    expect(p.vm.showPopup).toBe(false)
   })
 
   it('opens the detail of a handed-over flight with its cabins', async () => {
@@ -195,7 +212,7 @@ describe('the flight passenger list', () => {
     await tap(el(p, '.fpsg-row[data-id="301"] .fpsg-body'))
     await tap(el(p, '.fpsg-row[data-id="302"] .fpsg-body'))
     await tap(el(p, '.fpsg-confirm'))
-    expect(getStorageSync('flightFareList')).toEqual([{ passengerID: 302, isSelected: true }])
+    expect(getStorageSync('flightFareList')).toEqual([expect.objectContaining({ passengerID: 302, name: '张小明', isSelected: true })])
   })
 
   it('refuses a tenth choice and a sixteenth saved passenger', async () => {
@@ -223,6 +240,20 @@ describe('the passenger form', () => {
     const p = topPage()!
     expect(JSON.stringify(p.options)).not.toContain('3101011990')
     expect((p.instance as unknown as { parms: { cardNo: string } }).parms.cardNo).toBe('310101199003071230')
+  })
+
+  it('picks the valid-until and birth dates with the app\'s date picker, written as yyyy-MM-dd', async () => {
+    const p = await mountPage('/pagesZ/flight/passenger_add')
+    await tap(el(p, '.fadd-cardtype'))
+    await tap(document.body.querySelector('.fadd-type[data-type="2"]'))
+    expect(frame(p).querySelector('input[type="date"]')).toBeNull()
+    for (const [field, key] of [['.fadd-expire', 'cardExpireDate'], ['.fadd-birthday', 'birthday']] as const) {
+      await tap(el(p, field + ' .date-field__value'))
+      const confirm = [...document.body.querySelectorAll('.van-popup--bottom .van-picker__confirm')].at(-1)
+      await tap(confirm)
+      expect(p.vm.parms[key]).toBe(day(0))
+      expect(el(p, field).textContent).toBe(day(0))
+    }
   })
 
   it('checks the document rules before the three-second confirmation, then saves', async () => {
@@ -260,20 +291,18 @@ describe('the passenger form', () => {
 describe('booking', () => {
   beforeEach(() => {
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(3), 'MU5101', 'Y', 0))
-    keepForMember('flightFareList', [
-      { passengerID: 301, isSelected: true },
-      { passengerID: 302, isSelected: true },
-    ])
+    keepForMember('flightFareList', chosen(301, 302))
   })
 
-  it('shows the device total, sends choices and ids, and hands the fixture-priced order to the payment page', async () => {
+  it('shows the device total, sends the choices and the passengers, and hands the fixture-priced order to the payment page', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=false')
     // adult 800 + 50 + 20 + 30 insurance; child 400 + 0 + 10 + 30
     expect(el(p, '.fbk-total').textContent).toBe('￥1340.00')
     await tap(el(p, '.fbk-submit'))
     const body = named(sent, 'ApiPiao/flightpay').at(-1)!.params as Record<string, any>
-    expect(body.passengers.map((x: { passengerID: number }) => x.passengerID)).toEqual([301, 302])
+    expect(body.passengers.map((x: { cardNo: string }) => x.cardNo)).toEqual(chosen(301, 302).map((x) => x.cardNo))
+    expect(body.passengers.every((x: object) => !('passengerID' in x))).toBe(true)
     expect(body.fee).toBe(1)
     const top = topPage()!
     expect(top.route).toBe('pagesExt/pay/pay')
@@ -283,13 +312,19 @@ describe('booking', () => {
     expect(toasts().every((t) => t !== '操作成功')).toBe(true)
   })
 
-  it('takes an edit of a chosen passenger into the order, since the records are fetched on every show', async () => {
+  it('keeps its stored copy of the chosen passengers when one is edited or deleted since', async () => {
+    const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=false')
-    flightStore().passengers[0].name = '张三丰'
+    const s = flightStore()
+    s.passengers[0].name = '张三丰'
+    s.passengers.splice(1, 1)
     await tap(el(p, '.fbk-choose'))
     navigateBack()
     await settle()
-    expect(frame(p).textContent).toContain('张三丰')
+    expect(frame(p).textContent).toContain('张三')
+    expect(frame(p).textContent).not.toContain('张三丰')
+    expect(frame(p).textContent).toContain('张小明')
+    expect(named(sent, 'ApiPiao/flightusers').length).toBe(1)
   })
 
   it.each([
@@ -298,7 +333,7 @@ describe('booking', () => {
     ['a mobile of twelve digits', [301], '138000000011', '请输入正确的手机号码'],
     ['a mobile of spaces', [301], '   ', '请输入正确的手机号码'],
   ])('refuses %s', async (_what, ids, mobile, msg) => {
-    keepForMember('flightFareList', ids.map((passengerID) => ({ passengerID, isSelected: true })))
+    keepForMember('flightFareList', chosen(...ids))
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=false')
     p.vm.contactMobile = mobile
@@ -356,9 +391,13 @@ describe('a ticket change', () => {
     for (const l of links) expect(l.querySelector('.van-icon-arrow')).not.toBeNull()
   })
 
-  it('stores no identity number, lists only the airline of the ticket, and greys cabins below the old fare', async () => {
+  it('stores the change record with the passengers to change, lists only the airline of the ticket, and greys cabins below the old fare', async () => {
     await requestChange()
-    expect(JSON.stringify(getStorageSync('chaFlightDate'))).not.toMatch(/3101011990|张三/)
+    const ticket = flightStore().orders.find((o) => o.id === 501)!.order.passengers[0]
+    expect(getStorageSync('chaFlightDate')).toMatchObject({
+      orderNo: 'F2026501',
+      chaPassengers: [{ ticketNo: ticket.ticketNo, name: ticket.name, cardNo: ticket.cardNo, ticketType: ticket.ticketType }],
+    })
     const list = topPage()!
     expect(list.route).toBe('pagesZ/flight/list')
     const text = (list.instance as { $el: HTMLElement }).$el.textContent ?? ''
@@ -509,7 +548,7 @@ describe('a round trip', () => {
   it('chooses the outbound, lists the way back from the stored search, and books both legs', async () => {
     keepForMember('flightBackDate', { stale: true })
     setStorageSync('flightRequestData', { fromDate: day(3), endData: day(5), fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: true, isChild: true })
-    keepForMember('flightFareList', [{ passengerID: 301, isSelected: true }])
+    keepForMember('flightFareList', chosen(301))
     const sent = recordRequests()
     const d = flightsOf('SHA', 'BJS', day(3))!
     const hand = { flightDatas: d.flights[0], goFromCity: '上海', goToCity: '北京', journeyStatus: 1, isCha: false, isChild: true }
@@ -578,7 +617,7 @@ describe('the return list\'s filter sheet', () => {
 
 describe('the change check after its rules were refused', () => {
   it('still asks to confirm and sends the change, which the backend prices', async () => {
-    keepForMember('chaFlightDate', { orderid: 501, orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'x', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
+    keepForMember('chaFlightDate', { orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'x', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0))
     forceReply('ApiPiao/flightrules', { status: 0, msg: '规则获取失败' })
     const sent = recordRequests()
@@ -590,15 +629,18 @@ describe('the change check after its rules were refused', () => {
   })
 })
 
-describe('the change check without the order\'s passenger names', () => {
-  it('still sends every passenger of the stored change request', async () => {
-    keepForMember('chaFlightDate', { orderid: 501, orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'T1', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
+describe('the change check', () => {
+  it('shows and sends the passengers of the stored change request, without asking the order', async () => {
+    keepForMember('chaFlightDate', { orderNo: 'F2026501', chaPassengers: [{ ticketNo: 'T1', name: '张三', cardNo: '310101199003071230', ticketType: 1 }], chaFlight: [legOf501()], ticketPrice: [{ from: '上海', price: [{ fares: 800 }] }] })
     keepForMember('flightOneWayDate', legChoice('SHA', 'BJS', day(7), 'MU5101', 'Y', 0))
-    forceReply('ApiPiao/orderdetail', { status: 0, msg: '订单不存在' })
     const sent = recordRequests()
     const p = await mountPage('/pagesZ/flight/booking?isCha=true')
+    expect(el(p, '.fbk-cha-passenger').textContent).toContain('张三')
+    uiLog.loading.length = 0
     await tap(el(p, '.fbk-cha-submit'))
-    expect(named(sent, 'ApiPiao/flightchange').at(-1)?.params).toMatchObject({ changePassengers: [{ ticketNo: 'T1', ticketType: 1 }] })
+    expect(uiLog.loading).toEqual(['加载中...', '提交中'])
+    expect(named(sent, 'ApiPiao/orderdetail')).toHaveLength(0)
+    expect(named(sent, 'ApiPiao/flightchange').at(-1)?.params).toMatchObject({ changePassengers: [{ ticketNo: 'T1', name: '张三', cardNo: '310101199003071230', ticketType: 1 }] })
   })
 })
 
