@@ -41,6 +41,8 @@ export interface TravellerListConfig {
   newRoute?(this: any): string
   /** Store the choice after every fetch too, so leaving by the back key hands the booking the fetched choice. */
   storeOnFetch?: boolean
+  /** Every fetch chooses again whom the stored choice marks, not only the first fetch of a visit. */
+  storedChoiceEveryFetch?: boolean
 }
 
 export function travellerListPage(cfg: TravellerListConfig) {
@@ -72,7 +74,7 @@ export function travellerListPage(cfg: TravellerListConfig) {
           }
           const drop = cfg.dropIds ? cfg.dropIds.call(this) : []
           const fetched = records(res.data).filter((r) => !drop.includes(str(r[cfg.idField])))
-          const merged = mergeChoice(fetched, cfg.idField, this.selectedIds.filter((id) => !drop.includes(id)), chosenTravellerIds(cfg.storageKey, cfg.idField).filter((id) => !drop.includes(id)), this.seeded)
+          const merged = mergeChoice(fetched, cfg.idField, this.selectedIds.filter((id) => !drop.includes(id)), chosenTravellerIds(cfg.storageKey, cfg.idField).filter((id) => !drop.includes(id)), this.seeded && !cfg.storedChoiceEveryFetch)
           this.seeded = true
           this.fareList = merged.list
           this.selectedIds = merged.selectedIds

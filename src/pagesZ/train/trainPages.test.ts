@@ -121,6 +121,18 @@ describe('the train passengers', () => {
     await click(p, '.tpsg-refresh')
     expect(getStorageSync('fareList')).toEqual([{ id: 602, isSelected: true }])
   })
+
+  it('chooses again after a refresh whom the stored choice still marks, though the member unchose them on this visit', async () => {
+    const p = await openPage('/pagesZ/train/passenger')
+    await settle()
+    await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
+    await click(p, '.tpsg-refresh')
+    await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
+    expect(p.text()).toContain('已选0/9')
+    await click(p, '.tpsg-refresh')
+    expect(p.text()).toContain('已选1/9')
+    expect(getStorageSync('fareList')).toEqual([{ id: 602, isSelected: true }])
+  })
 })
 
 describe('the train order detail', () => {
