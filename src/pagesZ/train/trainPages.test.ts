@@ -78,6 +78,16 @@ describe('the train list', () => {
     expect(p.text()).toContain('前一天')
     expect(p.text()).not.toContain('undefined')
   })
+
+  it('shows the starting fare as the supplier gives it and sorts the fares as decimals', async () => {
+    const train = (trainCode: string, ticketPrice: unknown) => ({ trainCode, trainNo: trainCode, fromTime: '07:00', toTime: '11:30', fromDateTime: today() + ' 07:00', runTime: '04:30', Seats: [{ seatTypeName: '二等座', ticketPrice, leftTicketNum: 5, seatType: 'O' }] })
+    forceReply('ApiPiao/trainlist', { status: 1, data: { trainLines: [train('G2', '553.50'), train('G4', '98.5'), train('G6', 1000)] } })
+    const p = await openPage(search())
+    await settle()
+    expect(allInPage(p, '.tlist-fare').map((w) => w.text())).toEqual(['¥553.50起', '¥98.5起', '¥1000起'])
+    await click(p, '.tlist-sort-price')
+    expect(shownTrains(p)).toEqual(['G6', 'G2', 'G4'])
+  })
 })
 
 describe('the train passengers', () => {
