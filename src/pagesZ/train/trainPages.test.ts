@@ -282,6 +282,8 @@ describe('the train detail and stops', () => {
     const p = await openPage(handOver('/pagesZ/train/detail', train))
     await settle()
     expect(inPage(p, '.tdet-seat-on').attributes('data-seat')).toBe('一等座')
+    // A record without `arrive_days` arrives on its departure day.
+    expect(p.text()).not.toContain('+')
     await click(p, '.tdet-seat[data-seat="二等座"]')
     expect(inPage(p, '.tdet-seat-on').attributes('data-seat')).toBe('一等座')
     const s = await openPage(handOver('/pagesZ/train/stopover', { trainCode: 'K101', trainNo: '24000K101C', fromDate: today(), fromStation: '北京西', toStation: '上海' }))
