@@ -398,6 +398,16 @@ describe('the hotel search and list pages', () => {
     expect(asked).not.toHaveProperty('pagenum')
   })
 
+  it('closes the stay calendar only by a tap on the shade, with no cancel of its own', async () => {
+    setStorageSync('locationCache', { city: '广州' })
+    const p = await mountPage('/pagesZ/hotel/index')
+    await settle(10)
+    await inPage(p, '.hidx-dates').trigger('click')
+    await settle(10)
+    expect(document.querySelector('.tcal-head')?.textContent).toContain('选择入住时间')
+    expect(document.querySelector('.tcal-cancel')).toBeNull()
+  })
+
   it('survives broken replies without losing the page', async () => {
     for (const reply of [{ status: 1 }, { status: 1, data: null }, { status: 1, data: { hotelList: [null, 3, { hotelID: 'X' }] } }]) {
       forceReply('ApiPiao/gethotel', reply)
