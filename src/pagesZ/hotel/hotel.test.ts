@@ -425,6 +425,24 @@ describe('the hotel search and list pages', () => {
   })
 })
 
+describe('the supplier hotel page as the hotel record has it', () => {
+  it('offers one number per piece of the phone, shows only the hotel\'s own pictures, and asks both actions without an id too', async () => {
+    forceReply('ApiPiao/hoteldetail', { status: 1, data: { hotelName: '西湖酒店', phone: '0571-1 / 0571-2', pictures: [], mainImage: 'main.jpg' } })
+    const d = await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect(d.host.element.querySelectorAll('.hdet-swipe img')).toHaveLength(0)
+    await inPage(d, '.hdet-phone').trigger('click')
+    await settle(10)
+    expect([...document.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent)).toEqual(['0571-1 ', ' 0571-2'])
+    const sent = recordRequests()
+    await mountPage('/pagesZ/hotel/detail')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect([...named(sent, 'ApiPiao/hoteldetail'), ...named(sent, 'ApiPiao/hotelroom')].map((c) => c.params.hotelID)).toEqual(['', ''])
+  })
+})
+
 describe('the supplier hotel order cards by state', () => {
   beforeAll(async () => {
     await import('./orderlist.vue')
