@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage, useDevice } from '@/runtime'
+import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage, useDevice, useLocationService, usePermissions } from '@/runtime'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -396,6 +396,18 @@ describe('the hotel search and list pages', () => {
     const asked = named(sent, 'ApiPiao/gethotel').at(-1)!.params
     expect(asked).toMatchObject({ cityName: '广州', pageIndex: 1, pageSize: 30, hotelStars: '', minPrice: '' })
     expect(asked).not.toHaveProperty('pagenum')
+  })
+
+  it.each([
+    ['a failed fix still asks the recommended hotels', 'granted', 1],
+    ['a refused permission asks none', 'denied', 0],
+  ] as const)('without a known city, %s', async (_what, answer, asked) => {
+    usePermissions({ state: async () => answer, request: async () => answer })
+    useLocationService({ getLocation: () => Promise.reject({ errMsg: 'getLocation:fail timeout' }) })
+    const sent = recordRequests()
+    await mountPage('/pagesZ/hotel/index')
+    await settle(10)
+    expect(named(sent, 'ApiPiao/gethotel')).toHaveLength(asked)
   })
 
   it('closes the stay calendar only by a tap on the shade, with no cancel of its own', async () => {
