@@ -132,6 +132,23 @@ describe('the train passengers', () => {
     expect(getStorageSync('fareList')).toEqual([{ id: 602, isSelected: true }])
   })
 
+  it('keeps the nine-passenger notice open until its "确认", a tap beside it leaves it standing', async () => {
+    const ten = { status: 1, data: Array.from({ length: 10 }, (_v, i) => ({ id: 700 + i, name: 'P' + i, cardType: 1, cardTypeName: '身份证', cardNo: 'x', passengerTypeName: '成人票', identityVerifyStatus: 1 })) }
+    forceReply('ApiPiao/trainusers', ten)
+    const p = await openPage('/pagesZ/train/passenger')
+    await settle()
+    for (let i = 0; i < 10; i++) await click(p, `.tpsg-row[data-id="${700 + i}"] .tpsg-body`)
+    expect(p.text()).toContain('已选9/9')
+    const notice = () => document.querySelector('.tpsg-tips') as HTMLElement
+    expect(notice().style.display).not.toBe('none')
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect(notice().style.display).not.toBe('none')
+    ;(document.querySelector('.tpsg-tips-ok') as HTMLElement).click()
+    await settle(10)
+    expect(notice().style.display).toBe('none')
+  })
+
   it('chooses again after a refresh whom the stored choice still marks, though the member unchose them on this visit', async () => {
     const p = await openPage('/pagesZ/train/passenger')
     await settle()
