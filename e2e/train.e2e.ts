@@ -122,6 +122,18 @@ describe('the train road', () => {
     expect(colours).toEqual(['rgb(51, 51, 51)', 'rgb(187, 187, 187)'])
   })
 
+  it('greys the name, the fare and the "无" of a sold-out seat type on the train detail', async () => {
+    const page = await signedInAt(world, '/pagesZ/train/index')
+    await topPage(page).getByText('查询车票').click()
+    await waitForHash(page, '#/pagesZ/train/list')
+    await topPage(page).locator('.tlist-item[data-train="K101"]').click()
+    await waitForHash(page, '#/pagesZ/train/detail')
+    const line = topPage(page).locator('.tdet-seat[data-seat="硬座"]')
+    await line.waitFor()
+    const colours = await line.evaluate((el) => ['.tdet-seat-name', '.tdet-seat-price', '.tdet-left'].map((s) => getComputedStyle(el.querySelector(s)!).color))
+    expect(colours).toEqual(['rgb(187, 187, 187)', 'rgb(187, 187, 187)', 'rgb(187, 187, 187)'])
+  })
+
   it('shows the order list by tab with the change payment, and a refused close keeps the order', async () => {
     const page = await signedInAt(world, '/pagesZ/train/orderlist?st=3')
     const list = topPage(page)
