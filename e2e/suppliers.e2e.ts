@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
@@ -115,6 +115,25 @@ describe('the supplier hotel road', () => {
     await device.getByText('停车场').waitFor()
     await page.waitForTimeout(300)
     await expect(page.evaluate(() => (window as unknown as { __hotelProbe?: number }).__hotelProbe)).resolves.toBeUndefined()
+  })
+
+  it('offers each piece of the phone as it stands, shows no picture count without pictures, and closes the stay calendar by its shade', async () => {
+    await forceReply(world, 'ApiPiao/hoteldetail', { status: 1, data: { hotelName: '无图酒店', phone: '0571-1 / 0571-2', pictures: [], mainImage: 'main.jpg', hotelStar: 3 } })
+    const page = await signedInAt(world, '/pagesZ/hotel/detail?id=H1001', { at: GUANGZHOU })
+    const hotel = topPage(page)
+    await hotel.locator('.hdet-name').getByText('无图酒店').waitFor()
+    await expect(hotel.locator('.hdet-swipe img').count()).resolves.toBe(0)
+    await expect(hotel.locator('.hdet-count').count()).resolves.toBe(0)
+    await hotel.locator('.hdet-phone').click()
+    const items = page.locator('.van-action-sheet__item')
+    await items.first().waitFor()
+    await expect(items.evaluateAll((els) => els.map((e) => e.textContent))).resolves.toEqual(['0571-1 ', ' 0571-2'])
+    await page.locator('.van-action-sheet__cancel').click()
+    await hotel.locator('.hdet-stay').click()
+    await page.locator('.tcal-head').getByText('选择入住时间').waitFor()
+    await expect(page.locator('.tcal-cancel').count()).resolves.toBe(0)
+    await page.mouse.click(195, 60)
+    await page.locator('.tcal-popup').waitFor({ state: 'hidden' })
   })
 })
 

@@ -109,6 +109,31 @@ describe('the train road', () => {
     for (const n of IDENTITY_NUMBERS) expect((await seenAddresses(page)).filter((u) => u.includes(n))).toEqual([])
   })
 
+  it('shows each starting fare as the supplier gives it, and only the "无" of a sold-out seat in grey', async () => {
+    const train = (trainCode: string, ticketPrice: unknown, leftTicketNum: number) => ({ trainCode, trainNo: trainCode + '0', fromStation: '北京南', toStation: '上海', beginStation: '北京南', endStation: '上海', fromTime: '07:00', toTime: '11:30', runTime: '04:30', arrive_days: 0, Seats: [{ seatTypeName: '二等座', ticketPrice, leftTicketNum, seatType: 'O' }] })
+    await forceReply(world, 'ApiPiao/trainlist', { status: 1, data: { trainLines: [train('G2', '553.50', 5), train('G6', 1000, 0)] } })
+    const page = await signedInAt(world, '/pagesZ/train/index')
+    await topPage(page).getByText('查询车票').click()
+    await waitForHash(page, '#/pagesZ/train/list')
+    const list = topPage(page)
+    await list.locator('.tlist-item').nth(1).waitFor()
+    await expect(list.locator('.tlist-fare').allInnerTexts()).resolves.toEqual(['¥553.50起', '¥1000起'])
+    const colours = await list.locator('.tlist-item[data-train="G6"] .tlist-seat').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.querySelector('.tlist-grey')!).color])
+    expect(colours).toEqual(['rgb(51, 51, 51)', 'rgb(187, 187, 187)'])
+  })
+
+  it('greys the name, the fare and the "无" of a sold-out seat type on the train detail', async () => {
+    const page = await signedInAt(world, '/pagesZ/train/index')
+    await topPage(page).getByText('查询车票').click()
+    await waitForHash(page, '#/pagesZ/train/list')
+    await topPage(page).locator('.tlist-item[data-train="K101"]').click()
+    await waitForHash(page, '#/pagesZ/train/detail')
+    const line = topPage(page).locator('.tdet-seat[data-seat="硬座"]')
+    await line.waitFor()
+    const colours = await line.evaluate((el) => ['.tdet-seat-name', '.tdet-seat-price', '.tdet-left'].map((s) => getComputedStyle(el.querySelector(s)!).color))
+    expect(colours).toEqual(['rgb(187, 187, 187)', 'rgb(187, 187, 187)', 'rgb(187, 187, 187)'])
+  })
+
   it('shows the order list by tab with the change payment, and a refused close keeps the order', async () => {
     const page = await signedInAt(world, '/pagesZ/train/orderlist?st=3')
     const list = topPage(page)

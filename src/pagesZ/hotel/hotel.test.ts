@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage, useDevice, useLocationService } from '@/runtime'
+import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage, useDevice, useLocationService, usePermissions } from '@/runtime'
 import { setLocationCacheData } from '@/app/cache'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
@@ -449,6 +449,28 @@ describe('the hotel search and list pages', () => {
     expect(asked).not.toHaveProperty('pagenum')
   })
 
+  it.each([
+    ['a failed fix still asks the recommended hotels', 'granted', 1],
+    ['a refused permission asks none', 'denied', 0],
+  ] as const)('without a known city, %s', async (_what, answer, asked) => {
+    usePermissions({ state: async () => answer, request: async () => answer })
+    useLocationService({ getLocation: () => Promise.reject({ errMsg: 'getLocation:fail timeout' }) })
+    const sent = recordRequests()
+    await mountPage('/pagesZ/hotel/index')
+    await settle(10)
+    expect(named(sent, 'ApiPiao/gethotel')).toHaveLength(asked)
+  })
+
+  it('closes the stay calendar only by a tap on the shade, with no cancel of its own', async () => {
+    setStorageSync('locationCache', { city: '广州' })
+    const p = await mountPage('/pagesZ/hotel/index')
+    await settle(10)
+    await inPage(p, '.hidx-dates').trigger('click')
+    await settle(10)
+    expect(document.querySelector('.tcal-head')?.textContent).toContain('选择入住时间')
+    expect(document.querySelector('.tcal-cancel')).toBeNull()
+  })
+
   it('survives broken replies without losing the page', async () => {
     for (const reply of [{ status: 1 }, { status: 1, data: null }, { status: 1, data: { hotelList: [null, 3, { hotelID: 'X' }] } }]) {
       forceReply('ApiPiao/gethotel', reply)
@@ -463,6 +485,24 @@ describe('the hotel search and list pages', () => {
     await new Promise((r) => setTimeout(r, 250))
     await settle(10)
     expect(d.host.element.querySelector('.hdet-room[data-room="R"]')).not.toBeNull()
+  })
+})
+
+describe('the supplier hotel page as the hotel record has it', () => {
+  it('offers one number per piece of the phone, shows only the hotel\'s own pictures, and asks both actions without an id too', async () => {
+    forceReply('ApiPiao/hoteldetail', { status: 1, data: { hotelName: '西湖酒店', phone: '0571-1 / 0571-2', pictures: [], mainImage: 'main.jpg' } })
+    const d = await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect(d.host.element.querySelectorAll('.hdet-swipe img')).toHaveLength(0)
+    await inPage(d, '.hdet-phone').trigger('click')
+    await settle(10)
+    expect([...document.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent)).toEqual(['0571-1 ', ' 0571-2'])
+    const sent = recordRequests()
+    await mountPage('/pagesZ/hotel/detail')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect([...named(sent, 'ApiPiao/hoteldetail'), ...named(sent, 'ApiPiao/hotelroom')].map((c) => c.params.hotelID)).toEqual(['', ''])
   })
 })
 
@@ -559,7 +599,7 @@ describe('the supplier hotel page', () => {
     expect(p.host.element.querySelector('.hdet-loading img')).not.toBeNull()
   })
 
-  it('shows the hotel pictures the reply gives, none in place of none, and lists a room the reply gives without a rate plan', async () => {
+  it('shows the hotel pictures the reply gives, none and no count in place of none, and lists a room the reply gives without a rate plan', async () => {
     givenSignedIn()
     forceReply('ApiPiao/hoteldetail', { status: 1, data: { hotelName: '无图酒店', hotelStar: 3, mainImage: '/static/img/hotel/h1001.jpg', pictures: [] } })
     forceReply('ApiPiao/hotelroom', { status: 1, data: { rooms: [{ roomId: 'R9', roomName: '待售房', pictures: [], ratePlans: [] }] } })
@@ -567,7 +607,7 @@ describe('the supplier hotel page', () => {
     await new Promise((r) => setTimeout(r, 250))
     await settle(10)
     expect(p.host.element.querySelectorAll('.hdet-swipe .hdet-pic')).toHaveLength(0)
-    expect(p.host.element.querySelector('.hdet-count')?.textContent).toBe('1/0')
+    expect(p.host.element.querySelector('.hdet-count')).toBeNull()
     expect(p.host.element.querySelector('.hdet-room[data-room="R9"] .hdet-room-name')?.textContent).toContain('待售房')
     expect(p.host.element.querySelector('.hdet-empty')).toBeNull()
   })

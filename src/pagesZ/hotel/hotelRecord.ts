@@ -10,11 +10,10 @@ export function starsOf(hotelStar: unknown): { full: number; empty: number; top:
   return n <= 5 ? { full: n, empty: 5 - n, top: 0 } : { full: 0, empty: 0, top: 5 }
 }
 
+/** One action-sheet entry per piece of `phone` split at every "/", in order. */
 export const phonesOf = (phone: unknown): { name: string }[] =>
   str(phone)
     .split('/')
-    .map((p) => p.trim())
-    .filter(Boolean)
     .map((name) => ({ name }))
 
 /** The rooms of a reply: each folded, a room without pictures given the fallback one. */

@@ -3,7 +3,7 @@
  * search page and the list, the texts they give, and locating the member's city.
  */
 import app from '@/App'
-import { getLocation, getLocationCache, setLocationCacheData } from '@/app/cache'
+import { getLocation, getLocationCache, isLocationRefused, setLocationCacheData } from '@/app/cache'
 import { setStorageSync } from '@/runtime'
 import { rec, str, type Rec } from '@/app/readers'
 
@@ -54,9 +54,9 @@ export interface LocatedCity {
 /**
  * Locates the member and looks the city up; on success the location record and the
  * current-area keys are stored and `onCity` hears the city. A refused lookup changes
- * nothing; a failed fix goes to `onFail`.
+ * nothing; a failed fix goes to `onFail`, told whether the member refused the permission.
  */
-export function locateCity(onCity: (c: LocatedCity) => void, onFail?: () => void): void {
+export function locateCity(onCity: (c: LocatedCity) => void, onFail?: (refused: boolean) => void): void {
   getLocation(
     (fix) => {
       app.post('ApiAddress/getAreaByLocation', { latitude: fix.latitude, longitude: fix.longitude }, (res) => {
@@ -69,6 +69,6 @@ export function locateCity(onCity: (c: LocatedCity) => void, onFail?: () => void
         onCity({ city, latitude: fix.latitude, longitude: fix.longitude, address: str(res.address), district: str(res.district), landmark: str(res.landmark) })
       })
     },
-    () => onFail?.(),
+    (err) => onFail?.(isLocationRefused(err)),
   )
 }

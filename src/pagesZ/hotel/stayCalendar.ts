@@ -21,7 +21,7 @@ export const stayCalendar = defineComponent({
       return stayBounds(this.hour, this.realDateS)
     },
     calendarBind(): Record<string, unknown> {
-      return { show: this.showCalendar, nights: true, title: this.calendarTitle, defaultDate: this.defaultTime, ...this.bounds }
+      return { show: this.showCalendar, nights: true, cancelable: false, title: this.calendarTitle, defaultDate: this.defaultTime, ...this.bounds }
     },
   },
   methods: {

@@ -78,6 +78,16 @@ describe('the train list', () => {
     expect(p.text()).toContain('前一天')
     expect(p.text()).not.toContain('undefined')
   })
+
+  it('shows the starting fare as the supplier gives it and sorts the fares as decimals', async () => {
+    const train = (trainCode: string, ticketPrice: unknown) => ({ trainCode, trainNo: trainCode, fromTime: '07:00', toTime: '11:30', fromDateTime: today() + ' 07:00', runTime: '04:30', Seats: [{ seatTypeName: '二等座', ticketPrice, leftTicketNum: 5, seatType: 'O' }] })
+    forceReply('ApiPiao/trainlist', { status: 1, data: { trainLines: [train('G2', '553.50'), train('G4', '98.5'), train('G6', 1000)] } })
+    const p = await openPage(search())
+    await settle()
+    expect(allInPage(p, '.tlist-fare').map((w) => w.text())).toEqual(['¥553.50起', '¥98.5起', '¥1000起'])
+    await click(p, '.tlist-sort-price')
+    expect(shownTrains(p)).toEqual(['G6', 'G2', 'G4'])
+  })
 })
 
 describe('the train passengers', () => {
@@ -119,6 +129,35 @@ describe('the train passengers', () => {
     await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
     expect(getStorageSync('fareList')).toEqual([])
     await click(p, '.tpsg-refresh')
+    expect(getStorageSync('fareList')).toEqual([{ id: 602, isSelected: true }])
+  })
+
+  it('keeps the nine-passenger notice open until its "确认", a tap beside it leaves it standing', async () => {
+    const ten = { status: 1, data: Array.from({ length: 10 }, (_v, i) => ({ id: 700 + i, name: 'P' + i, cardType: 1, cardTypeName: '身份证', cardNo: 'x', passengerTypeName: '成人票', identityVerifyStatus: 1 })) }
+    forceReply('ApiPiao/trainusers', ten)
+    const p = await openPage('/pagesZ/train/passenger')
+    await settle()
+    for (let i = 0; i < 10; i++) await click(p, `.tpsg-row[data-id="${700 + i}"] .tpsg-body`)
+    expect(p.text()).toContain('已选9/9')
+    const notice = () => document.querySelector('.tpsg-tips') as HTMLElement
+    expect(notice().style.display).not.toBe('none')
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect(notice().style.display).not.toBe('none')
+    ;(document.querySelector('.tpsg-tips-ok') as HTMLElement).click()
+    await settle(10)
+    expect(notice().style.display).toBe('none')
+  })
+
+  it('chooses again after a refresh whom the stored choice still marks, though the member unchose them on this visit', async () => {
+    const p = await openPage('/pagesZ/train/passenger')
+    await settle()
+    await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
+    await click(p, '.tpsg-refresh')
+    await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
+    expect(p.text()).toContain('已选0/9')
+    await click(p, '.tpsg-refresh')
+    expect(p.text()).toContain('已选1/9')
     expect(getStorageSync('fareList')).toEqual([{ id: 602, isSelected: true }])
   })
 })
@@ -260,6 +299,8 @@ describe('the train detail and stops', () => {
     const p = await openPage(handOver('/pagesZ/train/detail', train))
     await settle()
     expect(inPage(p, '.tdet-seat-on').attributes('data-seat')).toBe('一等座')
+    // A record without `arrive_days` arrives on its departure day.
+    expect(p.text()).not.toContain('+')
     await click(p, '.tdet-seat[data-seat="二等座"]')
     expect(inPage(p, '.tdet-seat-on').attributes('data-seat')).toBe('一等座')
     const s = await openPage(handOver('/pagesZ/train/stopover', { trainCode: 'K101', trainNo: '24000K101C', fromDate: today(), fromStation: '北京西', toStation: '上海' }))
