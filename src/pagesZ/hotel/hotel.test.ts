@@ -311,9 +311,11 @@ describe('the booking page', () => {
 
 describe('the hotel refund page', () => {
   it.each([
-    ['', '退款金额有误', false, undefined],
+    // An emptied box is no number: it passes both checks and goes as null, for the backend to judge.
+    ['', '退款金额有误', true, null],
     ['paid+0.01', '退款金额有误', false, undefined],
     ['0', '退款申请已提交', true, 0],
+    ['paid', '退款申请已提交', true, 'paid'],
   ])('an amount of %j answers %s', async (typed, msg, sent, money) => {
     givenSignedIn()
     const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
@@ -329,13 +331,23 @@ describe('the hotel refund page', () => {
     expect(alerts().at(-1)).toBe('请填写退款原因')
     // A reason of spaces is a reason: the amount is checked next, and the reason goes as typed.
     await inPage(p, '.refund-form-reason').setValue('   ')
-    await inPage(p, '.refund-form-money').setValue(typed === 'paid+0.01' ? (Number(order.paymoney) + 0.01).toFixed(2) : typed)
+    await inPage(p, '.refund-form-money').setValue(typed === 'paid+0.01' ? (Number(order.paymoney) + 0.01).toFixed(2) : typed === 'paid' ? order.paymoney : typed)
     await inPage(p, 'form').trigger('submit')
     await settle(10)
     expect(alerts().at(-1)).toBe(msg)
-    expect(named(requests, 'ApiPiao/refund').map((r) => [r.params.reason, r.params.money])).toEqual(sent ? [['   ', money]] : [])
+    expect(named(requests, 'ApiPiao/refund').map((r) => [r.params.reason, r.params.money])).toEqual(sent ? [['   ', money === 'paid' ? Number(order.paymoney) : money]] : [])
     if (!sent) expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('   ')
     expect(getStorageSync('checkInDate')).toBeFalsy()
+  })
+})
+
+describe('the hotel refund page pulled down', () => {
+  it('offers no pull-down, so a typed amount stays', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    expect((p.host.findComponent({ name: 'van-pull-refresh' }).props() as { disabled: boolean }).disabled).toBe(true)
   })
 })
 
