@@ -91,6 +91,38 @@ describe('the phone top-up page', () => {
     expect(named(sent, 'ApiPiao/telquery').map((s) => s.params.recharge_number)).toEqual(['13800000000', '13800000000'])
   })
 
+  it('lets backspace erase the whole number, group spaces and all', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/livepay/mobile_recharge')
+    await settle(10)
+    const field = inPage(p, '.mrc-phone')
+    let text = ''
+    for (const d of '13912345678') {
+      await field.setValue(text + d)
+      text = (field.element as HTMLInputElement).value
+    }
+    expect(text).toBe('139 1234 5678')
+    for (let i = 0; i < 13 && text; i++) {
+      await field.setValue(text.slice(0, -1))
+      text = (field.element as HTMLInputElement).value
+    }
+    expect(text).toBe('')
+  })
+
+  it.each([
+    [9.55, '100', '￥95.50', '抵扣：-￥4.50'],
+    [8.85, '30', '￥26.55', '抵扣：-￥3.45'],
+  ])('takes a member discount of %f off %s to the cent', async (discount, money, pay, off) => {
+    givenSignedIn()
+    forceReply('ApiPiao/mobilepay', { status: 1, data: { info: { fixed_amount: [{ money: Number(money), money_stock: 1 }] }, couponList: [], userinfo: { discount }, last_recharge_number: '13912345678' } })
+    const p = await mountPage('/pagesA/livepay/mobile_recharge')
+    await settle(10)
+    await inPage(p, '.mrc-tile').trigger('click')
+    await settle()
+    expect(document.querySelector('.mrc-pay')?.textContent).toBe(pay)
+    expect(document.querySelector('.mrc-off')?.textContent).toBe(off)
+  })
+
   it('fills the last number in groups and asks its carrier once', async () => {
     givenSignedIn()
     forceReply('ApiPiao/mobilepay', { status: 1, data: { info: { fixed_amount: [{ money: 30, money_stock: 1 }] }, couponList: [], userinfo: { discount: 9.5 }, last_recharge_number: '13912345678' } })
