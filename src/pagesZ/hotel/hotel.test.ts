@@ -500,6 +500,14 @@ describe('the supplier hotel order cards by state', () => {
     expect(card.querySelector('.horder-refund')?.textContent ?? '').toBe(refund)
     expect([...card.querySelectorAll('[class*="horder-btn"], button')].map((b) => b.textContent?.trim())).toEqual(buttons)
   })
+
+  it('shows the booking record’s own picture, and none in place of a missing one', async () => {
+    givenSignedIn()
+    forceReply('ApiPiao/orderlist', { status: 1, datalist: [{ id: 1, status: 3, sn: { hotelName: 'A', img: '/a.jpg' } }, { id: 2, status: 3, sn: { hotelName: 'B' } }] })
+    const p = await mountPage('/pagesZ/hotel/orderlist')
+    await settle(10)
+    expect([...p.host.element.querySelectorAll('.horder-pic')].map((i) => i.getAttribute('src'))).toEqual(['/a.jpg', ''])
+  })
 })
 
 describe('the supplier hotel order page', () => {
