@@ -368,6 +368,18 @@ describe('the hotel refund page without the amount paid', () => {
     expect(named(requests, 'ApiPiao/refund')).toEqual([])
   })
 
+  it('keeps 0 in the amount box when the form data got no reply', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    const { useTransport } = await import('@/runtime')
+    const { inProcessTransport } = await import('~backend/inprocess')
+    useTransport({ ...inProcessTransport, request: (req) => (req.url.includes('refundinit') ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(req)) })
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    useTransport(inProcessTransport)
+    expect((inPage(p, '.refund-form-money').element as HTMLInputElement).value).toBe('0')
+  })
+
   it('sends the 0 the amount box keeps after the form data was refused', async () => {
     givenSignedIn()
     const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
