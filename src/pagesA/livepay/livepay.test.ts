@@ -200,6 +200,19 @@ describe('the supplier order pay page', () => {
     expect(inPage(p, '.ypp-amount').text()).toBe('￥76.40')
   })
 
+  it.each([
+    ['/pages/yppPay/yppPay?orderId=MV1001&type=0&returnUrl=%2Fpages%2Findex%2Findex', 'ApiPiao/order', { status: 1, order: { movieName: '流浪星球', totalUserPrice: '80.00' }, couponList: [], userinfo: { discount: 10, score: 860, dkmoney: '8.60', scoredkmaxpercent: 50 } }],
+    ['/pagesA/livepay/mobile_recharge', 'ApiPiao/mobilepay', { status: 1, data: { info: { fixed_amount: [{ money: 30, money_stock: 1 }] }, couponList: [], userinfo: { score: 860, dkmoney: '8.60', scoredkmaxpercent: 50 }, last_recharge_number: '13912345678' } }],
+  ])('%s shows the points value as the reply wrote it', async (route, action, reply) => {
+    givenSignedIn()
+    forceReply(action, reply)
+    const p = await mountPage(route)
+    await settle(10)
+    if (route.includes('mobile_recharge')) await inPage(p, '.mrc-tile').trigger('click')
+    await settle()
+    expect(document.querySelector('.tded-points')?.textContent?.replace(/\s+/g, ' ')).toContain('860 积分可抵扣 8.60 元')
+  })
+
   it('shows the food header and no header for another type', async () => {
     givenSignedIn()
     const food = await mountPage('/pages/yppPay/yppPay?orderId=FD2001&type=5&returnUrl=%2Fpages%2Findex%2Findex')
