@@ -341,6 +341,20 @@ describe('the hotel refund page', () => {
   })
 })
 
+describe('the hotel refund reply without a message', () => {
+  it('alerts the reply’s message as it came, with no words of the page’s own', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    await inPage(p, '.refund-form-reason').setValue('行程有变')
+    forceReply('ApiPiao/refund', { status: 1 })
+    await inPage(p, 'form').trigger('submit')
+    await settle(10)
+    expect(alerts().at(-1)).toBe('')
+  })
+})
+
 describe('the hotel refund page pulled down', () => {
   it('offers no pull-down, so a typed amount stays', async () => {
     givenSignedIn()
