@@ -353,6 +353,16 @@ describe('the hotel refund reply without a message', () => {
     await settle(10)
     expect(alerts().at(-1)).toBe('')
   })
+
+  it('alerts a refused amount load’s message as it came', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    forceReply('ApiPiao/refundinit', { status: 0 })
+    const before = alerts().length
+    await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    expect(alerts().slice(before)).toEqual([''])
+  })
 })
 
 describe('the hotel refund page pulled down', () => {
