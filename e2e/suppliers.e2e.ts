@@ -17,7 +17,7 @@ async function payMonthly(page: Page, back: string): Promise<void> {
 }
 
 describe('the supplier hotel road', () => {
-  it('picks a city, filters the list, books two rooms with guests, pays, and asks a refund refused on the page without an amount and then accepted', async () => {
+  it('picks a city, filters the list, books two rooms with guests, pays, and asks a refund the backend refuses without an amount and then accepts', async () => {
     const page = await signedInAt(world, '/pagesZ/hotel/index', { at: GUANGZHOU })
     const search = topPage(page)
     await search.locator('.hidx-hotel').first().waitFor()
@@ -90,13 +90,17 @@ describe('the supplier hotel road', () => {
     const refund = topPage(page)
     await expect.poll(() => refund.locator('.refund-form-money').inputValue()).toBe(total)
     await refund.locator('.refund-form-reason').fill('行程有变')
-    // An emptied amount is refused on the page, which stays with the reason typed.
+    // An emptied amount goes as no amount: the backend refuses it, and the page goes back all the same.
     await refund.locator('.refund-form-money').fill('')
     await refund.locator('.refund-form-submit').click()
     await waitForMessage(page, '退款金额有误')
     await page.locator('.van-dialog__confirm').last().click()
+    await waitForHash(page, '#/pagesZ/hotel/orderdetail')
+    await topPage(page).locator('.hod-btn-refund').click()
+    await waitForHash(page, '#/pagesZ/hotel/refund')
     const again = topPage(page)
-    expect(await again.locator('.refund-form-reason').inputValue()).toBe('行程有变')
+    await expect.poll(() => again.locator('.refund-form-money').inputValue()).toBe(total)
+    await again.locator('.refund-form-reason').fill('行程有变')
     await again.locator('.refund-form-money').fill('100')
     await again.locator('.refund-form-submit').click()
     await waitForMessage(page, '退款申请已提交')
@@ -142,6 +146,11 @@ describe('the top-up road', () => {
     const page = await signedInAt(world, '/pagesA/livepay/mobile_recharge', { at: GUANGZHOU })
     const topup = topPage(page)
     const field = topup.locator('.mrc-phone')
+    await field.pressSequentially('13800000000')
+    await expect(field.inputValue()).resolves.toBe('138 0000 0000')
+    // Backspace takes the whole number away, the group spaces with it.
+    for (let i = 0; i < 13; i++) await field.press('Backspace')
+    await expect(field.inputValue()).resolves.toBe('')
     await field.pressSequentially('13800000000')
     await expect(field.inputValue()).resolves.toBe('138 0000 0000')
     await topup.locator('.mrc-title', { hasText: '中国移动' }).waitFor()

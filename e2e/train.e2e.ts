@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { forceReply, lastSmsCode, recordAddresses, seenAddresses, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, lastSmsCode, recordAddresses, seenAddresses, shownMessages, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 
@@ -194,7 +194,9 @@ describe('the railway account', () => {
     // A wrong code is refused in a dialog; 12306's answer is in the fixture's log.
     await topPage(page).locator('.tver-code').fill('000000')
     await topPage(page).locator('.tver-submit').click()
-    await page.getByText('验证码错误，请输入12306回复的六位数字验证码').waitFor()
+    await waitForMessage(page, '验证码错误，请输入12306回复的六位数字验证码', { kind: 'modal' })
+    // The dialog alone says it: no error toast comes before it.
+    expect((await shownMessages(page)).filter((m) => m.kind === 'toast' && m.text.includes('验证码错误'))).toEqual([])
     await page.locator('.van-dialog__confirm').last().click()
     const code = await lastSmsCode(world, '13800000099')
     expect(code).toMatch(/^\d{6}$/)

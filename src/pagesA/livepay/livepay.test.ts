@@ -91,6 +91,38 @@ describe('the phone top-up page', () => {
     expect(named(sent, 'ApiPiao/telquery').map((s) => s.params.recharge_number)).toEqual(['13800000000', '13800000000'])
   })
 
+  it('lets backspace erase the whole number, group spaces and all', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/livepay/mobile_recharge')
+    await settle(10)
+    const field = inPage(p, '.mrc-phone')
+    let text = ''
+    for (const d of '13912345678') {
+      await field.setValue(text + d)
+      text = (field.element as HTMLInputElement).value
+    }
+    expect(text).toBe('139 1234 5678')
+    for (let i = 0; i < 13 && text; i++) {
+      await field.setValue(text.slice(0, -1))
+      text = (field.element as HTMLInputElement).value
+    }
+    expect(text).toBe('')
+  })
+
+  it.each([
+    [9.55, '100', '￥95.50', '抵扣：-￥4.50'],
+    [8.85, '30', '￥26.55', '抵扣：-￥3.45'],
+  ])('takes a member discount of %f off %s to the cent', async (discount, money, pay, off) => {
+    givenSignedIn()
+    forceReply('ApiPiao/mobilepay', { status: 1, data: { info: { fixed_amount: [{ money: Number(money), money_stock: 1 }] }, couponList: [], userinfo: { discount }, last_recharge_number: '13912345678' } })
+    const p = await mountPage('/pagesA/livepay/mobile_recharge')
+    await settle(10)
+    await inPage(p, '.mrc-tile').trigger('click')
+    await settle()
+    expect(document.querySelector('.mrc-pay')?.textContent).toBe(pay)
+    expect(document.querySelector('.mrc-off')?.textContent).toBe(off)
+  })
+
   it('fills the last number in groups and asks its carrier once', async () => {
     givenSignedIn()
     forceReply('ApiPiao/mobilepay', { status: 1, data: { info: { fixed_amount: [{ money: 30, money_stock: 1 }] }, couponList: [], userinfo: { discount: 9.5 }, last_recharge_number: '13912345678' } })
@@ -166,6 +198,19 @@ describe('the supplier order pay page', () => {
     expect(p.text()).toContain('会员折扣(9.55折)')
     expect(inPage(p, '.tded-discount .tded-red').text()).toBe('-￥3.6')
     expect(inPage(p, '.ypp-amount').text()).toBe('￥76.40')
+  })
+
+  it.each([
+    ['/pages/yppPay/yppPay?orderId=MV1001&type=0&returnUrl=%2Fpages%2Findex%2Findex', 'ApiPiao/order', { status: 1, order: { movieName: '流浪星球', totalUserPrice: '80.00' }, couponList: [], userinfo: { discount: 10, score: 860, dkmoney: '8.60', scoredkmaxpercent: 50 } }],
+    ['/pagesA/livepay/mobile_recharge', 'ApiPiao/mobilepay', { status: 1, data: { info: { fixed_amount: [{ money: 30, money_stock: 1 }] }, couponList: [], userinfo: { score: 860, dkmoney: '8.60', scoredkmaxpercent: 50 }, last_recharge_number: '13912345678' } }],
+  ])('%s shows the points value as the reply wrote it', async (route, action, reply) => {
+    givenSignedIn()
+    forceReply(action, reply)
+    const p = await mountPage(route)
+    await settle(10)
+    if (route.includes('mobile_recharge')) await inPage(p, '.mrc-tile').trigger('click')
+    await settle()
+    expect(document.querySelector('.tded-points')?.textContent?.replace(/\s+/g, ' ')).toContain('860 积分可抵扣 8.60 元')
   })
 
   it('shows the food header and no header for another type', async () => {

@@ -1,7 +1,12 @@
 /** The phone number of the top-up field: shown in groups of 3, 4 and 4 digits, sent as digits. */
 
-/** The shown text after a change: a space is added once the third and once the seventh digit are typed. */
-export function groupedAfterTyping(v: string): string {
+/**
+ * The shown text after a change: a space is added once the third and once the seventh digit
+ * are typed. A change that shortens the text (`before` is what was shown) adds none, so a
+ * backspace over a group's space is not undone at once.
+ */
+export function groupedAfterTyping(v: string, before = ''): string {
+  if (v.length < before.length) return v
   return v.length === 3 || v.length === 8 ? v + ' ' : v
 }
 

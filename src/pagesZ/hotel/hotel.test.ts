@@ -311,9 +311,11 @@ describe('the booking page', () => {
 
 describe('the hotel refund page', () => {
   it.each([
-    ['', '退款金额有误', false, undefined],
+    // An emptied box is no number: it passes both checks and goes as null, for the backend to judge.
+    ['', '退款金额有误', true, null],
     ['paid+0.01', '退款金额有误', false, undefined],
     ['0', '退款申请已提交', true, 0],
+    ['paid', '退款申请已提交', true, 'paid'],
   ])('an amount of %j answers %s', async (typed, msg, sent, money) => {
     givenSignedIn()
     const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
@@ -329,13 +331,47 @@ describe('the hotel refund page', () => {
     expect(alerts().at(-1)).toBe('请填写退款原因')
     // A reason of spaces is a reason: the amount is checked next, and the reason goes as typed.
     await inPage(p, '.refund-form-reason').setValue('   ')
-    await inPage(p, '.refund-form-money').setValue(typed === 'paid+0.01' ? (Number(order.paymoney) + 0.01).toFixed(2) : typed)
+    await inPage(p, '.refund-form-money').setValue(typed === 'paid+0.01' ? (Number(order.paymoney) + 0.01).toFixed(2) : typed === 'paid' ? order.paymoney : typed)
     await inPage(p, 'form').trigger('submit')
     await settle(10)
     expect(alerts().at(-1)).toBe(msg)
-    expect(named(requests, 'ApiPiao/refund').map((r) => [r.params.reason, r.params.money])).toEqual(sent ? [['   ', money]] : [])
+    expect(named(requests, 'ApiPiao/refund').map((r) => [r.params.reason, r.params.money])).toEqual(sent ? [['   ', money === 'paid' ? Number(order.paymoney) : money]] : [])
     if (!sent) expect((inPage(p, '.refund-form-reason').element as HTMLTextAreaElement).value).toBe('   ')
     expect(getStorageSync('checkInDate')).toBeFalsy()
+  })
+})
+
+describe('the hotel refund reply without a message', () => {
+  it('alerts the reply’s message as it came, with no words of the page’s own', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    await inPage(p, '.refund-form-reason').setValue('行程有变')
+    forceReply('ApiPiao/refund', { status: 1 })
+    await inPage(p, 'form').trigger('submit')
+    await settle(10)
+    expect(alerts().at(-1)).toBe('')
+  })
+
+  it('alerts a refused amount load’s message as it came', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    forceReply('ApiPiao/refundinit', { status: 0 })
+    const before = alerts().length
+    await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    expect(alerts().slice(before)).toEqual([''])
+  })
+})
+
+describe('the hotel refund page pulled down', () => {
+  it('offers no pull-down, so a typed amount stays', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    expect((p.host.findComponent({ name: 'van-pull-refresh' }).props() as { disabled: boolean }).disabled).toBe(true)
   })
 })
 
@@ -354,6 +390,18 @@ describe('the hotel refund page without the amount paid', () => {
     await settle(10)
     expect(alerts().at(-1)).toBe('退款金额有误')
     expect(named(requests, 'ApiPiao/refund')).toEqual([])
+  })
+
+  it('keeps 0 in the amount box when the form data got no reply', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    const { useTransport } = await import('@/runtime')
+    const { inProcessTransport } = await import('~backend/inprocess')
+    useTransport({ ...inProcessTransport, request: (req) => (req.url.includes('refundinit') ? Promise.reject({ errMsg: 'request:fail' }) : inProcessTransport.request(req)) })
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    useTransport(inProcessTransport)
+    expect((inPage(p, '.refund-form-money').element as HTMLInputElement).value).toBe('0')
   })
 
   it('sends the 0 the amount box keeps after the form data was refused', async () => {
@@ -527,6 +575,14 @@ describe('the supplier hotel order cards by state', () => {
     expect(card.querySelector('.horder-status')?.textContent).toBe(label)
     expect(card.querySelector('.horder-refund')?.textContent ?? '').toBe(refund)
     expect([...card.querySelectorAll('[class*="horder-btn"], button')].map((b) => b.textContent?.trim())).toEqual(buttons)
+  })
+
+  it('shows the booking record’s own picture, and none in place of a missing one', async () => {
+    givenSignedIn()
+    forceReply('ApiPiao/orderlist', { status: 1, datalist: [{ id: 1, status: 3, sn: { hotelName: 'A', img: '/a.jpg' } }, { id: 2, status: 3, sn: { hotelName: 'B' } }] })
+    const p = await mountPage('/pagesZ/hotel/orderlist')
+    await settle(10)
+    expect([...p.host.element.querySelectorAll('.horder-pic')].map((i) => i.getAttribute('src'))).toEqual(['/a.jpg', ''])
   })
 })
 

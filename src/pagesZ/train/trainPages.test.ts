@@ -335,6 +335,25 @@ describe('booking from the train detail', () => {
   })
 })
 
+describe('the mobile check of a registration', () => {
+  it('shows a refused registration in the dialog alone, and the page stays for another code', async () => {
+    const { handOver: keep } = await import('@/app/handover')
+    const { REGISTRATION_HANDOVER } = await import('./railwayAccount')
+    keep(REGISTRATION_HANDOVER, { trainAccount: 'abc_1234', mobile: '13800000000' })
+    const p = await openPage('/pagesZ/train/verify')
+    await settle()
+    uiLog.toasts.length = 0
+    await inPage(p, '.tver-code').setValue('123456')
+    forceReply('ApiPiao/trainreg', { status: 0, msg: '验证码已过期' })
+    await click(p, '.tver-submit')
+    await settle()
+    expect(uiLog.modals.at(-1)).toMatchObject({ title: '温馨提示', content: '验证码已过期', showCancel: false })
+    expect(toasts()).not.toContain('验证码已过期')
+    expect(p.vm.$el.isConnected).toBe(true)
+    keep(REGISTRATION_HANDOVER, undefined)
+  })
+})
+
 describe('the flight address of the mobile check', () => {
   it('is the railway registration\'s verification page', async () => {
     await openPage('/pagesZ/flight/verify')
