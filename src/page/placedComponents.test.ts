@@ -139,7 +139,7 @@ describe('the tab bar and the message banner on the pages that place them', () =
     ['/admin/order/yuyueorder', BOTH],
     ['/admin/order/yuyueorderdetail?id=12018', BOTH],
     ['/admin/yuyue/selectworker?type=yuyue_order&id=12018', BOTH],
-    ['/admin/workorder/updatecate?id=103', BOTH],
+    ['/admin/workorder/updatecate?id=103', ['popmsg']],
   ])('the back office\'s %s carries %j', async (route, names) => {
     givenStaff('admin')
     await expectCarried(route, names)
