@@ -420,3 +420,28 @@ describe('the train passenger form', () => {
     expect(uiLog.toasts.map((t) => t.title)).toContain('操作成功')
   })
 })
+
+describe('the passenger form dates', () => {
+  it('shows the placeholders of the two dates and writes the day picked on the titled calendars', async () => {
+    const list = await openPage('/pagesZ/train/passenger')
+    await settle()
+    await click(list, '.tpsg-add')
+    const { topPage } = await import('@/runtime')
+    const el = (topPage()!.instance as { $el: HTMLElement }).$el
+    ;(el.querySelector('.tadd-cardtype') as HTMLElement).click()
+    await settle()
+    ;(el.ownerDocument.querySelector('.tadd-type[data-type="2"]') as HTMLElement).click()
+    await settle()
+    expect(el.querySelector('.tadd-valid')?.textContent).toBe('请选择有效截止日期')
+    expect(el.querySelector('.tadd-birthday')?.textContent).toBe('请选择出生日期')
+    for (const [row, title] of [['.tadd-valid', '选择有效期'], ['.tadd-birthday', '选择出生日期']]) {
+      ;(el.querySelector(row + ' .date-field__value') as HTMLElement).click()
+      await settle()
+      const popup = [...el.ownerDocument.querySelectorAll('.van-popup')].find((x) => (x as HTMLElement).style.display !== 'none' && x.textContent?.includes(title)) as HTMLElement
+      expect(popup).toBeTruthy()
+      ;(popup.querySelector('.van-picker__confirm') as HTMLElement).click()
+      await settle()
+      expect(el.querySelector(row)?.textContent).toBe(today())
+    }
+  })
+})
