@@ -192,6 +192,20 @@ describe('the train order detail', () => {
     expect(named(sent, 'ApiPiao/trainrules').at(-1)?.params).toMatchObject({ chaTrainFromDateTime: picked })
   })
 
+  it('hands the chosen tickets over to the change booking, which quotes them without reading the order again', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    await click(p, '.tod-cha-btn')
+    await click(p, '.tod-query')
+    const sent = recordRequests()
+    const b = await openPage(handOver('/pagesZ/train/booking', { trainCode: 'G1', trainNo: '24000000G10A', fromStation: '北京南', toStation: '上海虹桥', fromDateTime: getNextDate(today(), 2) + ' 07:00', isGai: true, curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 30 }] }))
+    await settle(10)
+    expect(named(sent, 'ApiPiao/orderdetail')).toEqual([])
+    const names = p.vm.tickets.map((t: { name: string }) => t.name)
+    expect(named(sent, 'ApiPiao/trainchange')[0]?.params).toMatchObject({ fee: 0, orderNo: p.vm.detail.ordernum, passengers: names.map((name: string) => ({ name, isSelected: true })) })
+    expect(b.text()).toContain(names[0])
+  })
+
   it.each([
     ['another member\'s order', '/pagesZ/train/orderdetail?id=8006', '订单不存在'],
     ['no order', '/pagesZ/train/orderdetail?id=8999', '订单不存在'],
@@ -272,7 +286,7 @@ describe('the train detail and stops', () => {
 describe('booking from the train detail', () => {
   it('in change mode starts on the third type when the first two are sold out and hands the change on with that choice', async () => {
     const train = { trainCode: 'G1', trainNo: '24000000G10B', fromStation: '北京南', toStation: '上海虹桥', fromDateTime: getNextDate(today(), 1) + ' 08:00', trainWeek: '周二', isGai: true, Seats: [0, 0, 3].map((n, i) => ({ seatType: String(i), seatTypeName: ['商务座', '一等座', '二等座'][i], ticketPrice: 500, leftTicketNum: n })) }
-    keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
+    keepForMember('chaTrain', { chaPassengers: [{ name: '张伟', cardNo: '310101199003071230', ticketType: 1, passengerType: 1, ticketPrice: 553.5, isSelected: true }], orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00' })
     const sent = recordRequests()
     const p = await openPage(handOver('/pagesZ/train/detail', train))
     await settle()

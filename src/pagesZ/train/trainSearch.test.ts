@@ -185,7 +185,7 @@ describe('the train booking', () => {
   })
 
   it('in change mode offers the seats of a high-speed train to the tickets being changed and sends the choice', async () => {
-    keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
+    keepForMember('chaTrain', { chaPassengers: [{ name: '张伟', cardNo: '310101199003071230', ticketType: 1, passengerType: 1, ticketPrice: 553.5, isSelected: true }], orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00' })
     const sent = recordRequests()
     const p = await openPage(handOver('/pagesZ/train/booking', line({ isGai: true, curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 30 }] })))
     await settle()
@@ -196,7 +196,7 @@ describe('the train booking', () => {
   })
 
   it('in change mode shows the backend\'s quote, offers no removal, and a change with nothing to pay opens the order', async () => {
-    keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
+    keepForMember('chaTrain', { chaPassengers: [{ name: '张伟', cardNo: '310101199003071230', ticketType: 1, passengerType: 1, ticketPrice: 553.5, isSelected: true }], orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00' })
     const sent = recordRequests()
     const p = await openPage(handOver('/pagesZ/train/booking', line({ isGai: true, curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 30 }] })))
     await settle()
