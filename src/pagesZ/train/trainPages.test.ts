@@ -268,6 +268,23 @@ describe('removing a saved railway account', () => {
   })
 })
 
+describe('the railway account list', () => {
+  it('keeps the accounts on show when their reload after a removal is refused', async () => {
+    const p = await openPage('/pagesZ/train/login')
+    await settle()
+    await click(p, '.tlog-switch')
+    const shown = () => [...document.querySelectorAll('.tlog-user .tlog-user-name')].map((r) => r.textContent)
+    const before = shown()
+    expect(before).toContain('lina_1988')
+    forceReply('ApiPiao/trainaccount', { status: 0, msg: '加载失败' })
+    const row = [...document.querySelectorAll('.tlog-user')].find((r) => r.textContent?.includes('lina_1988'))!
+    ;(row.querySelector('.tlog-remove') as HTMLElement).click()
+    await settle()
+    expect(toasts()).toContain('删除成功')
+    expect(shown()).toEqual(before)
+  })
+})
+
 describe('the train detail and stops', () => {
   it('opens on the first seat type with tickets after a sold-out second, and marks the member\'s stations', async () => {
     const train = { trainCode: 'D5', trainNo: '24000000D50B', fromStation: '北京南', toStation: '上海', fromDateTime: getNextDate(today(), 1) + ' 09:10', trainWeek: '周一', Seats: [{ seatTypeName: '一等座', ticketPrice: 650, leftTicketNum: 5 }, { seatTypeName: '二等座', ticketPrice: 400, leftTicketNum: 0 }] }
