@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settle, uiLog } from '@/test/harness'
+import { LOADED_LIMIT_MS, settle, uiLog, until } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { getStorageSync, setStorageSync, ui } from '@/runtime'
@@ -220,6 +220,16 @@ describe('the train order detail', () => {
     await settle()
     expect(inPage(p, '.tod-djs').text()).toMatch(/剩余支付时间 \d{2}分\d{2}秒/)
   })
+
+  it('runs the countdown down to 00分00秒 when a pull-down brings the order back with no time left', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8005')
+    await settle()
+    forceReply('ApiPiao/orderdetail', { status: 1, detail: { ...p.vm.detail, lefttime: 0 } })
+    const { startPullDownRefresh } = await import('@/runtime')
+    startPullDownRefresh()
+    await settle()
+    await until(() => p.host.element.querySelector('.tod-djs')?.textContent === '剩余支付时间 00分00秒')
+   }, LOADED_LIMIT_MS)
 })
 
 describe('the railway sign-in', () => {
