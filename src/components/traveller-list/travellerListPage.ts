@@ -11,7 +11,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { records, str, type Rec } from '@/app/readers'
-import { chooseTravellers, chosenTravellerIds, holdTraveller, type IdField, type TicketKey } from '@/app/ticketState'
+import { chooseTravellers, chosenTravellerIds, holdTraveller, keepForMember, type IdField, type TicketKey } from '@/app/ticketState'
 import { confirmedAction } from '@/app/confirmedAction'
 import { MAX_CHOSEN, MAX_SAVED, mergeChoice, maySaveAnother, tapTraveller } from './travellerChoice'
 
@@ -41,6 +41,8 @@ export interface TravellerListConfig {
   newRoute?(this: any): string
   /** Store the choice after every fetch too, so leaving by the back key hands the booking the fetched choice. */
   storeOnFetch?: boolean
+  /** Store the whole fetched list, each record with its `isSelected`, in place of the chosen ids. */
+  storeWholeList?: boolean
 }
 
 export function travellerListPage(cfg: TravellerListConfig) {
@@ -78,7 +80,7 @@ export function travellerListPage(cfg: TravellerListConfig) {
           this.selectedIds = merged.selectedIds
           this.selectedNum = merged.selectedIds.length
           this.showKong = merged.list.length === 0
-          if (cfg.storeOnFetch) chooseTravellers(cfg.storageKey, cfg.idField, merged.list.filter((r) => r.isSelected).map((r) => r[cfg.idField]))
+          if (cfg.storeOnFetch) this.storeChoice()
         })
       },
       isSelected(p: Rec): void {
@@ -119,12 +121,12 @@ export function travellerListPage(cfg: TravellerListConfig) {
       },
       confirm(): void {
         if (!this.selectedIds.length) return app.error('你还没有选择乘客')
-        chooseTravellers(
-          cfg.storageKey,
-          cfg.idField,
-          this.fareList.filter((r) => r.isSelected).map((r) => r[cfg.idField]),
-        )
+        this.storeChoice()
         app.goback()
+      },
+      storeChoice(): void {
+        if (cfg.storeWholeList) keepForMember(cfg.storageKey, this.fareList.map((r) => ({ ...r })))
+        else chooseTravellers(cfg.storageKey, cfg.idField, this.fareList.filter((r) => r.isSelected).map((r) => r[cfg.idField]))
       },
     },
   })

@@ -115,11 +115,30 @@ describe('the train passengers', () => {
   it('stores the choice after every fetch, so the back key hands the booking the choice of the last fetch', async () => {
     const p = await openPage('/pagesZ/train/passenger')
     await settle()
-    expect(getStorageSync('fareList')).toEqual([])
+    const chosen = () => (getStorageSync('fareList') as { name: string; isSelected: boolean }[]).filter((r) => r.isSelected).map((r) => r.name)
+    expect(chosen()).toEqual([])
     await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
-    expect(getStorageSync('fareList')).toEqual([])
+    expect(chosen()).toEqual([])
     await click(p, '.tpsg-refresh')
-    expect(getStorageSync('fareList')).toEqual([{ id: 602, isSelected: true }])
+    const stored = getStorageSync('fareList') as { id: number; name: string; isSelected: boolean }[]
+    expect(stored.map((r) => r.id)).toEqual(p.vm.fareList.map((r: { id: number }) => r.id))
+    expect(stored.filter((r) => r.isSelected).map((r) => r.name)).toEqual(['李娜'])
+  })
+
+  it('hands the booking the whole list, which shows the chosen passengers without asking for them again', async () => {
+    const list = await openPage('/pagesZ/train/passenger')
+    await settle()
+    await click(list, '.tpsg-row[data-id="602"] .tpsg-body')
+    await click(list, '.tpsg-confirm')
+    const sent = recordRequests()
+    const b = await openPage(handOver('/pagesZ/train/booking', { trainCode: 'G1', trainNo: '24000000G10A', fromStation: '北京南', toStation: '上海虹桥', fromDateTime: getNextDate(today(), 2) + ' 07:00', curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 30 }] }))
+    await settle(10)
+    expect(named(sent, 'ApiPiao/trainusers')).toEqual([])
+    expect(allInPage(b, '.tbk-passenger').map((w) => w.attributes('data-id'))).toEqual(['602'])
+    expect(b.text()).toContain('李娜')
+    await click(b, '.tbk-remove')
+    expect(allInPage(b, '.tbk-passenger')).toHaveLength(0)
+    expect((getStorageSync('fareList') as { isSelected: boolean }[]).some((r) => r.isSelected)).toBe(false)
   })
 })
 

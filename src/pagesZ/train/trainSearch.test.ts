@@ -3,7 +3,7 @@ import { settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { getStorageSync, removeStorageSync, setStorageSync, topPage } from '@/runtime'
-import { chooseTravellers, handOver, keepForMember, takeOver } from '@/app/ticketState'
+import { handOver, keepForMember, takeOver } from '@/app/ticketState'
 import { dateToStr, getNextDate } from '@/app/dates'
 
 const click = async (p: Awaited<ReturnType<typeof openPage>>, sel: string) => {
@@ -11,6 +11,8 @@ const click = async (p: Awaited<ReturnType<typeof openPage>>, sel: string) => {
   await settle()
 }
 const today = () => dateToStr('yyyy-MM-dd')
+/** The passenger list as the passenger page stores it, these ids chosen. */
+const storeChosen = (ids: number[]) => keepForMember('fareList', ids.map((id) => ({ id, name: 'P' + id, cardType: 1, cardTypeName: '身份证', cardNo: 'x' + id, passengerType: 1, passengerTypeName: '成人票', isSelected: true })))
 
 beforeAll(async () => {
   await Promise.all(['index', 'city', 'booking', 'list'].map((n) => import(`./${n}.vue`)))
@@ -138,7 +140,7 @@ describe('the train booking', () => {
   })
 
   it('prices the chosen passengers, refuses a partial seat choice, and sends one order for two taps', async () => {
-    chooseTravellers('fareList', 'id', [601, 603])
+    storeChosen([601, 603])
     const sent = recordRequests()
     const p = await openPage(handOver('/pagesZ/train/booking', line()))
     await settle()
@@ -162,7 +164,7 @@ describe('the train booking', () => {
   })
 
   it('draws each seat as a seat picture that changes while the seat is chosen', async () => {
-    chooseTravellers('fareList', 'id', [601, 603])
+    storeChosen([601, 603])
     const p = await openPage(handOver('/pagesZ/train/booking', line()))
     await settle()
     const picture = (code: string) => p.host.element.querySelector(`.tbk-seat[data-seat="${code}"] img`)?.getAttribute('src')
@@ -175,7 +177,7 @@ describe('the train booking', () => {
   })
 
   it('shows more passengers than tickets the popup and sends nothing', async () => {
-    chooseTravellers('fareList', 'id', [601, 603])
+    storeChosen([601, 603])
     const sent = recordRequests()
     const p = await openPage(handOver('/pagesZ/train/booking', line({ Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 1 }], curIndex: 0 })))
     await settle()
