@@ -240,6 +240,19 @@ describe('the train order detail', () => {
     expect(inPage(p, '.tod-djs').text()).toMatch(/剩余支付时间 \d{2}分\d{2}秒/)
   })
 
+  it('a refused close says why and leaves the order as it is on the page', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8005')
+    await settle()
+    const sent = recordRequests()
+    forceReply('ApiPiao/close', { status: 0, msg: '订单已支付' })
+    await click(p, '.tod-close')
+    expect(toasts()).toContain('订单已支付')
+    await new Promise((r) => setTimeout(r, 1300))
+    await settle()
+    expect(named(sent, 'ApiPiao/close')).toHaveLength(1)
+    expect(named(sent, 'ApiPiao/orderdetail')).toEqual([])
+  }, LOADED_LIMIT_MS)
+
   it('runs the countdown down to 00分00秒 when a pull-down brings the order back with no time left', async () => {
     const p = await openPage('/pagesZ/train/orderdetail?id=8005')
     await settle()
