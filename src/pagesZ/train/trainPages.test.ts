@@ -494,6 +494,32 @@ describe('the train passenger form', () => {
   })
 })
 
+describe('deleting without a mask', () => {
+  it.each([
+    ['a passenger from the form', async () => {
+      const list = await openPage('/pagesZ/train/passenger')
+      await settle()
+      await click(list, '.tpsg-row[data-id="602"] .tpsg-edit')
+      const { topPage } = await import('@/runtime')
+      ;((topPage()!.instance as { $el: HTMLElement }).$el.querySelector('.tadd-delete') as HTMLElement).click()
+    }, 'ApiPiao/traindeluser'],
+    ['a saved railway account', async () => {
+      const p = await openPage('/pagesZ/train/login')
+      await settle()
+      await click(p, '.tlog-switch')
+      const row = [...document.querySelectorAll('.tlog-user')].find((r) => r.textContent?.includes('lina_1988'))!
+      ;(row.querySelector('.tlog-remove') as HTMLElement).click()
+    }, 'ApiPiao/traindel'],
+  ])('%s asks, then removes it with no loading mask', async (_what, remove, action) => {
+    const sent = recordRequests()
+    await remove()
+    await settle()
+    expect(named(sent, action)).toHaveLength(1)
+    expect(toasts()).toContain('删除成功')
+    expect(uiLog.loading).not.toContain('提交中')
+  })
+})
+
 describe('the passenger form dates', () => {
   it('shows the placeholders of the two dates and writes the day picked on the titled calendars', async () => {
     const list = await openPage('/pagesZ/train/passenger')
