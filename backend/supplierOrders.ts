@@ -34,7 +34,8 @@ export interface Priced {
 /** The order's amount from its base and the member's choices; a coupon that is not the member's is refused. */
 export function priceFor(m: Member, base: number, couponrid: unknown, usescore: unknown): Priced | string {
   const d = discountOf(m)
-  const member = d > 0 && d < 10 ? Math.round((base * (10 - d)) / 10) : 0
+  // The rate in hundredths first, so 9.55 takes 4.5 % off exactly (10 - 9.55 is 0.4499… in floating point).
+  const member = d > 0 && d < 10 ? Math.round((base * Math.round((10 - d) * 100)) / 1000) : 0
   const cap = (left: number) => Math.min(pointsHeld(m), Math.round((Math.max(0, left) * SUPPLIER_SCORE.scoredkmaxpercent) / 100))
   const useScore = String(usescore ?? '') === '1' || usescore === true || usescore === 1
   let coupon = 0

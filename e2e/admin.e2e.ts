@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, openApp, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { addPicture, forceReply, openApp, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { readCaptcha, signInStaff } from './staff'
 import { kefuStore } from '~backend/actions/kefu'
 import { LAST_UNREAD } from '~backend/seed/kefu'
@@ -61,19 +61,21 @@ describe('back-office road', () => {
     await topPage(page).locator('.entry-card[data-type=shop]').first().click()
     await waitForHash(page, '#/pages/shop/product')
 
-    // The service desk: the markup a member typed is text; a message goes out and comes back.
+    // The service desk: the markup a member typed is drawn without what could run; a message goes out and comes back.
     for (const m of kefuStore().messages) if (m.mid === 2 && m.content === LAST_UNREAD) m.content = '<img src=x onerror="window.__chatProbe=1">' + LAST_UNREAD
     await page.goto(world.server.url + '/?from=desk#/admin/kefu/index')
     const desk = topPage(page)
     await desk.locator('.admin-desk-row[data-mid="2"]').click()
     await waitForHash(page, '#/admin/kefu/message?mid=2')
-    await topPage(page).locator('.kefu-text', { hasText: 'onerror' }).waitFor()
+    await topPage(page).locator('.kefu-msg__bubble', { hasText: LAST_UNREAD }).locator('img').waitFor({ state: 'attached' })
+    expect(await topPage(page).locator('.kefu-msg__bubble img').first().getAttribute('onerror')).toBeNull()
     expect(await page.evaluate(() => (window as { __chatProbe?: number }).__chatProbe)).toBeUndefined()
-    expect(await topPage(page).locator('.kefu-msg__bubble img').count()).toBe(0)
 
     await page.goto(world.server.url + '/?from=desk2#/admin/kefu/message?mid=1')
     const chat = topPage(page)
     await chat.locator('.kefu-msg').first().waitFor()
+    // The member's nickname stays in the bar beside the history search.
+    await chat.locator('.page-navbar__title', { hasText: '演示会员' }).waitFor()
     await chat.locator('input[name="message"]').fill('你好')
     await chat.locator('.kefu-bar__send').click()
     await chat.locator('.kefu-msg--right .kefu-msg__bubble', { hasText: '你好' }).waitFor()
@@ -105,6 +107,32 @@ describe('back-office road', () => {
     expect(await page.locator('.van-toast--loading').count()).toBe(0)
     await page.context().close()
   }, 90000)
+})
+
+describe('shop settings', () => {
+  it('a merchant picks a business hour with the picker, completes the photos and saves; the home opens', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'shop1')
+    await page.goto(world.server.url + '/?from=set#/admin/index/setpage')
+    await topPage(page).locator('.admin-set-row', { hasText: '店铺设置' }).click()
+    await waitForHash(page, '#/admin/index/setinfo')
+    const form = topPage(page)
+    const bounds = form.locator('.admin-shop-time')
+    await bounds.nth(3).click()
+    const picker = page.locator('.van-popup--bottom').locator('visible=true')
+    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: '18' }).click()
+    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '30' }).click()
+    await picker.locator('.van-picker__confirm').click()
+    await form.locator('.admin-shop-time', { hasText: '18:30' }).waitFor()
+    expect(await bounds.allInnerTexts()).toEqual(['09:00', '21:00', '00:00', '18:30', '00:00', '00:00'])
+    await addPicture(page, form.locator('.admin-shop-pics'))
+    const saved = page.waitForRequest((r) => r.url().includes('ApiAdminIndex/setinfo') && r.method() === 'POST')
+    await form.locator('.admin-shop-submit').click()
+    expect(JSON.parse((await saved).postData() ?? '{}').info).toMatchObject({ start_hours2: '00:00', end_hours2: '18:30', start_hours3: '00:00' })
+    await waitForMessage(page, '保存成功')
+    await waitForHash(page, '#/admin/index/index')
+    await page.context().close()
+  }, 60000)
 })
 
 describe('back-office pages around the road', () => {

@@ -77,6 +77,38 @@ describe('back-office order handling', () => {
     await stats.locator('.chart-view canvas').waitFor()
   })
 
+  it('staff act on a shop order: a refused mark-paid is said and the order read again, the rider picker reopens on the last rider, and a tap beside a dialog keeps it', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'admin')
+    await page.goto(new URL(page.url()).origin + '/#/admin/order/shoporderdetail?id=9404')
+    const unpaid = topPage(page)
+    await unpaid.locator('.mddetail-btn', { hasText: '改为已支付' }).waitFor()
+    await forceReply(world, 'ApiAdminOrder/ispay', { status: 0, msg: '不能改为已支付' })
+    await unpaid.locator('.mddetail-btn', { hasText: '改为已支付' }).click()
+    const reread = page.waitForRequest((r) => r.url().includes('ApiAdminOrder/shoporderdetail'))
+    await confirmDialog(page, '确定要改为已支付吗?')
+    expect(await waitForMessage(page, '不能改为已支付', { kind: 'toast' })).toMatchObject({ kind: 'toast' })
+    await reread
+
+    await page.goto(new URL(page.url()).origin + '/#/admin/order/shoporderdetail?id=9405')
+    const detail = topPage(page)
+    await detail.locator('.mddetail-btn', { hasText: '配送员配送' }).click()
+    await detail.locator('.mddetail-rider').selectOption({ index: 1 })
+    await detail.locator('.mddetail-dialog-foot button', { hasText: '取消' }).click()
+    await detail.locator('.mddetail-btn', { hasText: '配送员配送' }).click()
+    await expect.poll(() => detail.locator('.mddetail-rider').inputValue()).toBe('1')
+    await page.mouse.click(20, 820)
+    await detail.locator('.mddetail-dialog-foot button', { hasText: '取消' }).click()
+    await expect.poll(() => detail.locator('.mddetail-rider').count()).toBe(0)
+
+    // A team-buying order ships by a typed number: its dialog has no scan.
+    await page.goto(new URL(page.url()).origin + '/#/admin/order/collageorderdetail?id=12001')
+    const collage = topPage(page)
+    await collage.locator('.mddetail-btn', { hasText: /^发货$/ }).click()
+    await collage.locator('.mddetail-express-no').waitFor()
+    expect(await collage.locator('.mddetail-scan').count()).toBe(0)
+  })
+
   it('a merchant’s staff cannot open a platform order', async () => {
     const page = await openApp(world)
     await signInStaff(page, 'shop5')

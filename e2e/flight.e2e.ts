@@ -165,6 +165,23 @@ describe('the flight road', () => {
     await topPage(page).locator('.fdet-label').getByText('去程').waitFor()
     await topPage(page).locator('.fdet-cabin[data-cabin="Y"] .fdet-book').click()
     await waitForHash(page, '#/pagesZ/flight/backlist')
+    // The return list's filter sheet glides to a section: right after the tap it has not moved yet.
+    await topPage(page).locator('.flist-item').first().waitFor()
+    await topPage(page).locator('.flist-filter').click()
+    const airlines = page.locator('.flist-menu-item', { hasText: '航空公司' })
+    await airlines.waitFor()
+    const startedAt = await airlines.evaluate((item) => {
+      ;(item as HTMLElement).click()
+      return document.querySelector('.flist-sections')!.scrollTop
+    })
+    expect(startedAt).toBe(0)
+    await page.waitForFunction(() => {
+      const box = document.querySelector('.flist-sections') as HTMLElement
+      const a4 = box.querySelector('#a4') as HTMLElement
+      const a0 = box.querySelector('#a0') as HTMLElement
+      return box.scrollTop > 0 && Math.abs(box.scrollTop - Math.min(a4.offsetTop - a0.offsetTop, box.scrollHeight - box.clientHeight)) <= 2
+    })
+    await page.locator('.flist-sheet-close').click()
     await topPage(page).locator('.flist-item').first().click()
     await waitForHash(page, '#/pagesZ/flight/detail')
     await topPage(page).locator('.fdet-label').getByText('返程').waitFor()

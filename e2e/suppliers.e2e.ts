@@ -67,6 +67,11 @@ describe('the supplier hotel road', () => {
     await waitForMessage(page, '请填写每个房间房客姓名')
     await booking.locator('.hbk-guest').nth(1).fill('李四')
     await expect(booking.locator('.hbk-mobile').inputValue()).resolves.toBe('13800000000')
+    // A twelfth digit stays in the field and is refused, never cut off into another number.
+    await booking.locator('.hbk-mobile').pressSequentially('1')
+    await booking.locator('.hbk-pay').click()
+    await waitForMessage(page, '请输入正确的11位手机号码')
+    await booking.locator('.hbk-mobile').fill('13800000000')
     const total = (await booking.locator('.hbk-total').textContent())?.replace('￥', '') ?? ''
     await booking.locator('.hbk-pay').click()
     // Before 6 o'clock the late-arrival notice asks first.

@@ -17,6 +17,7 @@ registerPage(
     render: () => h('div', 'list'),
   }),
 )
+registerPage('pages/t/titledsearch', defineComponent({ pageStyle: { navigationBarTitleText: '会话', navigationBarSearch: { withTitle: true } }, render: () => h('div') }))
 registerPage('pages/t/plainbar', defineComponent({ pageStyle: { navigationBarTitleText: '标题' }, render: () => h('div') }))
 
 describe('search field in the navigation bar', () => {
@@ -28,6 +29,16 @@ describe('search field in the navigation bar', () => {
     await input.setValue('P2026')
     await p.host.find('form.page-navbar__search').trigger('submit')
     expect(heard).toEqual(['changed:P2026', 'confirmed:P2026'])
+  })
+
+  it.each([
+    ['/pages/t/searchbar', ''],
+    ['/pages/t/titledsearch', '会话'],
+  ])('%s keeps its title beside the field only when it asks to', async (route, title) => {
+    const p = await mountPage(route)
+    expect(p.host.find('.page-navbar__search-input').exists()).toBe(true)
+    const shown = p.host.find('.page-navbar__title')
+    expect(shown.exists() ? shown.text() : '').toBe(title)
   })
 
   it('a page without one keeps its title', async () => {

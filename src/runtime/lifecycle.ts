@@ -32,6 +32,8 @@ export interface NavigationBarButton {
 
 export interface NavigationBarSearch {
   placeholder?: string
+  /** The title stays in the bar, the field beside it (a page whose title names what it shows). */
+  withTitle?: boolean
 }
 
 declare module 'vue' {

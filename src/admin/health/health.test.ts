@@ -4,7 +4,7 @@ import { named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
-import { events } from '@/runtime'
+import { events, startPullDownRefresh } from '@/runtime'
 import { call, staffSession } from '~backend/calls'
 import { forceReply, insertIntoReply } from '~backend/state'
 
@@ -43,6 +43,24 @@ describe('health record pages', () => {
     await settle()
     expect(named(sent, 'ApiAdminHealth/record').at(-1)!.params).toMatchObject({ ha_id: 1, pagenum: 1 })
     expect(allInPage(p, '.admin-health-store option').map((o) => o.text())).not.toContain('全部门店')
+  })
+
+  it('the search text follows the box as typed: a pull-down searches what is typed, an empty confirm keeps the list', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/health/record')
+    const sent = recordRequests()
+    const box = inPage(p, '.kx-search input')
+    await box.setValue('张')
+    startPullDownRefresh()
+    await settle()
+    expect(named(sent, 'ApiAdminHealth/record').map((r) => r.params.keyword)).toEqual(['张'])
+    await box.setValue('')
+    await box.trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(named(sent, 'ApiAdminHealth/record')).toHaveLength(1)
+    startPullDownRefresh()
+    await settle()
+    expect(named(sent, 'ApiAdminHealth/record').map((r) => r.params.keyword)).toEqual(['张', ''])
   })
 
   it('a zero score shows no result line; the date picker\'s period filters, and clearing it removes the limit', async () => {

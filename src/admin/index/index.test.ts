@@ -195,6 +195,13 @@ describe('back-office settings', () => {
 })
 
 describe('password change', () => {
+  it('the three fields start empty and offer no saved passwords', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/index/setpwd')
+    const fields = allInPage(p, 'input').map((w) => [(w.element as HTMLInputElement).value, w.attributes('autocomplete')])
+    expect(fields).toEqual([['', 'off'], ['', 'off'], ['', 'off']])
+  })
+
   it.each([
     ['', '', '', '请输入原密码'],
     ['123456', '', '', '请输入新密码'],

@@ -26,6 +26,25 @@ describe('shop settings', () => {
     expect((inPage(p, 'input[name=address]').element as HTMLInputElement).value).toBe('上海市静安区南京西路1号')
   })
 
+  it('shows the business hours as hours and minutes, and sends the one picked', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/index/setinfo')
+    const bounds = () => allInPage(p, '.admin-shop-time').map((w) => w.text())
+    expect(bounds()).toEqual(['09:00', '21:00', '00:00', '00:00', '00:00', '00:00'])
+    await allInPage(p, '.admin-shop-time .time-field__value').at(2)!.trigger('click')
+    await settle()
+    const column = [...document.body.querySelectorAll('.van-popup--bottom .van-picker-column')].at(0)!
+    ;[...column.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === '08')!.click()
+    await settle()
+    document.body.querySelector<HTMLElement>('.van-popup--bottom .van-picker__confirm')!.click()
+    await settle()
+    expect(bounds()[2]).toBe('08:00')
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect((named(sent, 'ApiAdminIndex/setinfo')[0].params as { info: Record<string, unknown> }).info).toMatchObject({ start_hours: '09:00', end_hours: '21:00', start_hours2: '08:00', end_hours2: '00:00' })
+  })
+
   it.each([
     ['tel', '请填写客服电话'],
     ['address', '请填写店铺地址'],

@@ -96,12 +96,15 @@ describe('service desk conversations', () => {
 })
 
 describe('service desk chat', () => {
-  it('draws the member\'s markup as text and runs nothing', async () => {
-    givenStaff('shop1')
+  it('draws contents through the sanitising renderer: markup without what could run, face codes as typed', async () => {
+    givenStaff('admin')
     const p = await openPage('/admin/kefu/message?mid=2')
-    expect(bubbles(p)).toEqual(['L:' + MARKUP_PROBE])
-    expect(inPage(p, '.kefu-msg__bubble img').exists()).toBe(false)
+    const img = inPage(p, '.kefu-msg__bubble img')
+    expect([img.exists(), img.attributes('onerror')]).toEqual([true, undefined])
     expect((window as { __chatProbe?: number }).__chatProbe).toBeUndefined()
+    const other = await openPage('/admin/kefu/message?mid=3')
+    expect(bubbles(other).filter((b) => b.includes('急用'))).toEqual(['L:急用[微笑]'])
+    expect(inPage(other, '.kefu-msg__bubble img').exists()).toBe(false)
   })
 
   it('sends "tokehu" with the desk\'s token; it shows when the echo comes, and the member hears it', async () => {
@@ -124,6 +127,8 @@ describe('service desk chat', () => {
     givenStaff('shop1')
     const p = await openPage('/admin/kefu/message?mid=1')
     expect(bubbles(p)).toEqual(['L:今晚还有位子吗？', 'R:有的，几位？'])
+    // The member's nickname stays in the bar beside the search field.
+    expect(p.host.find('.page-navbar__title').text()).toBe('演示会员')
     const sent = recordRequests()
     await searchInBar(p, '位子')
     await settle()

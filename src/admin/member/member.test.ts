@@ -8,37 +8,22 @@ import { amendReply, forceReply } from '~backend/state'
 import { allRecords } from '~backend/actions/coupon'
 import { adminMemberStore } from '~backend/actions/adminMember'
 import { callHook, topPage, useMedia, useNative } from '@/runtime'
-import { memberCodeOf, moneyEntry, pointsEntry } from './memberEntries'
+import { memberCodeOf, negatedEntry } from './memberEntries'
 
 afterEach(() => vi.useRealTimers())
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-describe('what the member dialogs accept', () => {
+describe('what the member dialogs take away', () => {
   it.each([
-    ['10', false, { ok: '10' }],
-    ['10.5', false, { ok: '10.5' }],
-    ['5', true, { ok: '-5' }],
-    ['-5', true, { refuse: '请输入正确的金额' }],
-    ['-5', false, { refuse: '请输入正确的金额' }],
-    ['', false, { refuse: '请输入正确的金额' }],
-    ['0', false, { refuse: '请输入正确的金额' }],
-    ['1.234', false, { refuse: '请输入正确的金额' }],
-    ['abc', true, { refuse: '请输入正确的金额' }],
-  ])('money %j (negated %s) → %j', (typed, negate, out) => {
-    expect(moneyEntry(typed, negate)).toEqual(out)
-  })
-
-  it.each([
-    ['3', false, { ok: '3' }],
-    ['3', true, { ok: '-3' }],
-    ['03', false, { ok: '3' }],
-    ['-3', true, { refuse: '请输入正确的积分数' }],
-    ['1.5', false, { refuse: '请输入正确的积分数' }],
-    ['', false, { refuse: '请输入正确的积分数' }],
-    ['abc', false, { refuse: '请输入正确的积分数' }],
-  ])('points %j (negated %s) → %j', (typed, negate, out) => {
-    expect(pointsEntry(typed, negate)).toEqual(out)
+    ['5', { ok: -5 }],
+    ['10.5', { ok: -10.5 }],
+    ['', { ok: 0 }],
+    ['0', { ok: 0 }],
+    ['-5', { refuse: 'x' }],
+    ['abc', { refuse: 'x' }],
+  ])('%j → %j', (typed, out) => {
+    expect(negatedEntry(typed, 'x')).toEqual(out)
   })
 })
 
@@ -82,6 +67,32 @@ describe('back-office member list', () => {
     await wait(1100)
     await settle()
     expect(currentRoute()).toBe('/pages/my/usercenter')
+  })
+
+  it('signs in as a member with no mask of its own', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/index')
+    await inPage(p, '.admin-members-login').trigger('click')
+    await settle()
+    expect([lastToast(), uiLog.loading]).toEqual(['登录成功', []])
+  })
+
+  it.each([
+    ['single', '.admin-members-push'],
+    ['to all', '.admin-members-pushall'],
+  ])('a push %s counts any status but 0 as sent', async (_kind, button) => {
+    givenStaff('admin')
+    await openPage('/admin/index/index')
+    const p = await openPage('/admin/member/index?coupon=1&name=x&id=11', { push: true })
+    amendReply('ApiAdminCoupon/send', (r) => void (r.status = 2))
+    await allInPage(p, button).at(0)!.trigger('click')
+    await inPage(p, '.admin-members-dialog-send').trigger('click')
+    await settle(20)
+    expect(uiLog.toasts.filter((t) => t.icon === 'none')).toEqual([])
+    expect(inPage(p, '.admin-members-dialog').exists()).toBe(false)
+    await wait(350)
+    await settle()
+    expect(currentRoute()).toBe('/admin/index/index')
   })
 
   it('in picker mode offers "选择" without the tab bar', async () => {
@@ -235,6 +246,38 @@ describe('back-office member detail', () => {
     ])
   })
 
+  it('an empty consumption goes to the backend as 0, with no mask, and its refusal leaves the figures', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/detail?mid=1')
+    const sent = recordRequests()
+    await inPage(p, '[data-dialog=consume]').trigger('click')
+    await settle()
+    const consume = p.host.findAll('.popup-dialog').filter((d) => d.isVisible() && d.text().includes('消费'))[0]
+    await consume.find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/recharge').map((r) => r.params)).toEqual([{ rechargemid: '1', rechargemoney: 0, type: 'consume' }])
+    expect([lastToast(), uiLog.loading]).toEqual(['请输入正确的消费金额', []])
+    await wait(1100)
+    await settle()
+    expect(named(sent, 'ApiAdminMember/detail')).toEqual([])
+  })
+
+  it('a refused level change is said, closes the level dialog and reloads the figures', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/member/detail?mid=1')
+    forceReply('ApiAdminMember/changelv', { status: 0, msg: '等级已停用' })
+    await inPage(p, '.admin-member-changelv').trigger('click')
+    await settle()
+    const sent = recordRequests()
+    await p.host.find('.admin-member-level-ok').trigger('click')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '等级已停用', icon: 'none' })
+    await wait(1100)
+    await settle()
+    expect(p.host.find('.admin-member-level-dialog').isVisible()).toBe(false)
+    expect(named(sent, 'ApiAdminMember/detail')).toHaveLength(1)
+  })
+
   it('a member of another merchant is refused', async () => {
     givenStaff('shop1')
     await openPage('/admin/member/detail?mid=3').catch(() => null)
@@ -278,6 +321,11 @@ describe('member footprints', () => {
     await openPage('/admin/member/index')
     await openPage('/admin/member/history', { push: true })
     expect(lastToast()).toBe('参数错误')
+    // A pull-down meanwhile asks nothing either.
+    const sent = recordRequests()
+    callHook(topPage(), 'onPullDownRefresh')
+    await settle()
+    expect([named(sent, 'ApiAdminMember/history'), uiLog.toasts.map((t) => t.title)]).toEqual([[], ['参数错误', '参数错误']])
     await wait(1100)
     await settle()
     expect(currentRoute()).toBe('/admin/member/index')
@@ -318,11 +366,17 @@ describe('points consumption by member code', () => {
     await dialog().find('.popup-dialog-confirm').trigger('click')
     await settle()
     expect([lastToast(), sent]).toEqual(['请输入正确的积分数', []])
+    await dialog().find('input').setValue('')
+    await dialog().find('.popup-dialog-confirm').trigger('click')
+    await settle()
+    await inPage(buy, '.admin-codebuy-btn').trigger('click')
+    await settle()
     await dialog().find('input').setValue('3')
     await dialog().find('.popup-dialog-confirm').trigger('click')
     await settle()
-    expect(named(sent, 'ApiAdminMember/decscore').map((s) => s.params)).toEqual([expect.objectContaining({ rechargemid: '1', rechargescore: '-3' })])
-    expect(lastToast()).toBe('扣除成功')
+    expect(named(sent, 'ApiAdminMember/decscore').map((s) => s.params.rechargescore)).toEqual([0, -3])
+    // An accepted deduction says nothing; the figures show it.
+    expect([uiLog.toasts.map((t) => t.title), uiLog.loading]).toEqual([['请输入正确的积分数', '请输入正确的积分数'], []])
     expect(inPage(buy, '.admin-codebuy-score').text()).toBe('857')
   })
 
@@ -337,6 +391,15 @@ describe('points consumption by member code', () => {
     await settle()
     expect(lastToast()).toBe(msg)
     expect(currentRoute()).toBe('/admin/member/code')
+  })
+
+  it('a scanned code goes into the input whole, blanks and all', async () => {
+    givenStaff('shop1')
+    useNative({ scanCode: async () => ({ result: ' M0001 ' }) })
+    const p = await openPage('/admin/member/code')
+    await inPage(p, '.admin-code-scan').trigger('click')
+    await settle()
+    expect((inPage(p, 'input[name=code]').element as HTMLInputElement).value).toBe(' M0001 ')
   })
 
   it('a failed scan changes nothing and says nothing', async () => {
@@ -418,6 +481,10 @@ describe('member rich introduction', () => {
     await settle()
     await p.host.find('.td-textarea').setValue('不要的')
     expect(dialogShown()).toBe(true)
+    // A tap beside the dialog leaves it open.
+    await p.host.findAll('.van-overlay').filter((o) => o.isVisible())[0]!.trigger('click')
+    await settle()
+    expect(dialogShown()).toBe(true)
     await p.host.find('.td-close').trigger('click')
     await settle()
     expect([dialogShown(), JSON.stringify(blocks())]).toEqual([false, before])
@@ -439,6 +506,19 @@ describe('member rich introduction', () => {
     await inPage(p, '.bl-block[data-temp=picture] .dp-picture-img').trigger('click')
     expect(shown).toEqual(['/static/img/intro-1.png'])
     expect(inPage(p, '.bl-block[data-temp=jidian]').element.children).toHaveLength(1)
+  })
+
+  it('takes a save answered with any status but 0, and goes back', async () => {
+    givenStaff('shop1')
+    await openPage('/admin/member/detail?mid=1')
+    const p = await openPage('/admin/member/richinfo?id=1', { push: true })
+    forceReply('ApiAdminMember/richinfo', { status: 2, msg: '已保存' })
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)).toEqual({ title: '已保存', icon: 'success' })
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/admin/member/detail?mid=1')
   })
 
   it('a refused save keeps the edits', async () => {

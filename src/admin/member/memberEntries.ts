@@ -1,24 +1,17 @@
 /**
- * What the back office accepts in its member dialogs before sending: money as a positive
- * amount with at most two decimals, points as a positive whole number. A consumption or
- * deduction is sent negated, so a typed negative can never credit the member.
+ * What the back office sends of a figure its member dialogs take away (a consumption, a
+ * points deduction): minus the entered number, an empty entry being 0. The other figures
+ * go as typed; only a negative entry here is refused, as its turned sign would credit the
+ * member instead.
  */
-import { typedCents } from '@/page/amountDialog'
 
-export type MemberEntry = { ok: string } | { refuse: string }
+export type MemberEntry = { ok: number } | { refuse: string }
 
-/** The amount of a recharge, or with `negate` the amount a consumption takes. */
-export function moneyEntry(typed: unknown, negate = false): MemberEntry {
-  const text = typeof typed === 'string' ? typed.trim() : ''
-  if (!(typedCents(text) > 0)) return { refuse: '请输入正确的金额' }
-  return { ok: negate ? '-' + text : text }
-}
-
-/** The points of an addition, or with `negate` those a deduction takes. */
-export function pointsEntry(typed: unknown, negate = false): MemberEntry {
-  const text = typeof typed === 'string' ? typed.trim() : ''
-  if (!/^\d+$/.test(text) || Number(text) < 1) return { refuse: '请输入正确的积分数' }
-  return { ok: (negate ? '-' : '') + String(Number(text)) }
+/** Minus the number typed; `refusal` for a negative entry or one that is no number. */
+export function negatedEntry(typed: unknown, refusal: string): MemberEntry {
+  const n = Number(typeof typed === 'string' ? typed : '')
+  if (!(n >= 0)) return { refuse: refusal }
+  return { ok: n === 0 ? 0 : -n }
 }
 
 /**
@@ -26,7 +19,7 @@ export function pointsEntry(typed: unknown, negate = false): MemberEntry {
  * last "=" (the whole text without one); then the last piece of a comma list.
  */
 export function memberCodeOf(scanned: unknown): string {
-  const text = typeof scanned === 'string' ? scanned.trim() : ''
+  const text = typeof scanned === 'string' ? scanned : ''
   let code = text
   if (text.includes('?')) {
     const eq = text.lastIndexOf('=')

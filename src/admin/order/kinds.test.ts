@@ -4,6 +4,8 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { globalData } from '@/app/state'
+import { setLocationCacheData } from '@/app/cache'
+import { readLayout } from '@/components/product-list/history'
 import { callHook, events, getCurrentPages, navigateBack, stack, topPage, useLocationService, useMedia, useNative } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
@@ -146,6 +148,16 @@ describe('weighed goods', () => {
     expect(topPage()!.route).toBe('admin/order/shoporder')
   })
 
+  it('counts an emptied weight as no number in the total, and ships with no loading mask', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/weightOrderFahuo?id=9402')
+    await allInPage(p, '.admin-weigh-weight')[0].setValue('')
+    expect(inPage(p, '.admin-weigh-total').text()).toBe('合计：￥NaN')
+    await inPage(p, '.admin-weigh-btn').trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+  })
+
   it('tells an order that is not weighed and goes back', async () => {
     givenStaff('admin')
     await openPage('/admin/order/weightOrderFahuo?id=9403')
@@ -170,6 +182,27 @@ describe('after-sale review', () => {
     await clickText(p, '.mddetail-ok', '确定')
     expect(named(sent, 'ApiAdminOrder/refundnopass')[0].params).toEqual({ orderid: 8001, type: 'shop', release: '2106', remark: '请先寄回' })
     expect(lastToast()).toBe('已驳回')
+  })
+
+  it('asks the usual question when the approve button carries none, and after a refusal shows the request afresh', async () => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/order/shopRefundOrderDetail?id=8002')
+    const sent = recordRequests()
+    forceReply('ApiAdminOrder/refundpass', { status: 0, msg: '退货未到' })
+    answerModals(true)
+    await clickText(p, '.admin-refund-pass', '确认收货并退款')
+    expect(uiLog.modals.at(-1)!.content).toBe('确定要审核通过并退款吗?')
+    expect(named(sent, 'ApiAdminOrder/refundpass')[0].params).toEqual({ orderid: 8002, type: 'shop', release: '2106' })
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '退货未到', icon: 'none' })
+    await afterStep()
+    expect(named(sent, 'ApiAdminOrder/shopRefundOrderDetail')).toHaveLength(1)
+  })
+
+  it('names the member on every request card, one without a member id too', async () => {
+    givenStaff('shop5')
+    forceReply('ApiAdminOrder/shopRefundOrder', { status: 1, datalist: [{ id: 1, refund_ordernum: 'RF1', refund_status: 1, refund_money: '9.00', prolist: [], mid: 0, member: { nickname: '游客' } }] })
+    const p = await openPage('/admin/order/shopRefundOrder')
+    expect(inPage(p, '.mdorder-buyer').text()).toBe('游客(ID:0)')
   })
 
   it('opened for one order lists only its requests', async () => {
@@ -301,6 +334,16 @@ describe('verification by code', () => {
     expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
   })
 
+  it('writes a record time sent as digits the way it writes one sent as a number', async () => {
+    givenStaff('admin')
+    const row = (createtime: unknown) => ({ headimg: '', nickname: '会员', title: '洗车', createtime, remark: '' })
+    forceReply('ApiAdminHexiao/record', { status: 1, data: [row(1797760800), row('1797760800')], count: 2 })
+    const p = await openPage('/admin/hexiao/record')
+    const times = allInPage(p, '.admin-hxrow-time').map((w) => w.text()).filter((t) => !t.startsWith('备注'))
+    expect(times[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(times[1]).toBe(times[0])
+  })
+
   it('opens the grouped list over the plain records when the site keeps them by month', async () => {
     givenStaff('admin')
     const sent = recordRequests()
@@ -381,8 +424,10 @@ describe('pay-at-store payment and statistics', () => {
     expect(p.text()).toContain('微信支付')
     await clickText(p, '.admin-mdindex-range', '自定义')
     await clickText(p, '.admin-mdindex-tabs span', '日期选择')
-    await inPage(p, '.admin-mdindex-start').setValue('2026-12-26')
-    await inPage(p, '.admin-mdindex-end').setValue('2026-12-27')
+    const [start, end] = p.host.findAllComponents({ name: 'date-field' })
+    start.vm.$emit('pick', '2026-12-26')
+    end.vm.$emit('pick', '2026-12-27')
+    await settle()
     await inPage(p, '.admin-mdindex-ok').trigger('click')
     await settle()
     expect(named(sent, 'ApiAdminMaidan/index').at(-1)!.params).toEqual({ range: 5, rangType: 2, month: '', start_date: '2026-12-26', end_date: '2026-12-27' })
@@ -682,6 +727,26 @@ describe('order on behalf', () => {
     expect(Number(topPage()!.options.mid)).toBeGreaterThan(3)
   })
 
+  it('takes any reply status but 0 as the member added, without a mask, and sends one add however often the button is tapped', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/addmember')
+    const sent = recordRequests()
+    await inPage(p, '.am-nickname').setValue('新会员')
+    await inPage(p, '.am-tel').setValue('13912345671')
+    forceReply('ApiAdminMember/memberadd', { status: 2, msg: '已添加', member: { id: 42 } })
+    await inPage(p, '.am-submit').trigger('click')
+    await settle()
+    expect(uiLog.loading).toEqual([])
+    expect(lastToast()).toBe('已添加')
+    await inPage(p, '.am-submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminMember/memberadd')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 550))
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/dkorder')
+    expect(topPage()!.options.mid).toBe('42')
+  })
+
   it.each([
     ['/admin/order/addmember?type=1', 'admin/member/index'],
     ['/admin/order/addmember', 'admin/order/dkorder'],
@@ -957,6 +1022,16 @@ describe('promotion order detail', () => {
   })
 })
 
+describe('promotion order shipping', () => {
+  it('offers no tracking-number scan in the express dialog', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/collageorderdetail?id=12001')
+    await clickText(p, '.mddetail-btn', '发货')
+    expect(inPage(p, '.mddetail-express-no').exists()).toBe(true)
+    expect(inPage(p, '.mddetail-scan').exists()).toBe(false)
+  })
+})
+
 describe('promotion order lists', () => {
   it('shows its tabs once a list reply is in, a refused one as an empty list', async () => {
     givenStaff('admin')
@@ -969,6 +1044,13 @@ describe('promotion order lists', () => {
     await settle()
     expect(allInPage(p, '.mdorder-box').length).toBeGreaterThan(0)
     expect(allInPage(p, '.kx-tab-item').map((w) => w.text())).toEqual(['全部', '待付款', '待发货', '待收货', '已完成', '退款'])
+  })
+
+  it.each(['collageorder', 'yuekeorder', 'scoreshoporder'])('%s names the buyer on a card without a member id too', async (word) => {
+    givenStaff('admin')
+    forceReply('ApiAdminOrder/' + word, { status: 1, datalist: [{ id: 1, ordernum: 'X1', status: 0, mid: 0, member: { headimg: '', nickname: '游客' }, prolist: [] }] })
+    const p = await openPage('/admin/order/' + word)
+    expect(inPage(p, '.mdorder-buyer').text()).toBe('游客(ID:0)')
   })
 
   it('keeps the keyword over a tab change and the tab over a search; an empty search lifts the filter', async () => {
@@ -1103,6 +1185,36 @@ describe('product picking on behalf', () => {
     expect(p.host.find('.dkfastbuy-cart-clear img').attributes('src')).toMatch(/\/static\/img\/del\.png$/)
   })
 
+  it.each(['/admin/order/dkfastbuy?mid=1', '/admin/order/dkfastbuy?coupon=1&bid=0'])('opens nothing from a tap on a product card of %s', async (route) => {
+    givenStaff('admin')
+    const p = await openPage(route)
+    await allInPage(p, '.catitem')[0].trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('admin/order/dkfastbuy')
+  })
+
+  it.each([
+    ['/admin/order/dkfastbuy?mid=1', { latitude: 31.2, longitude: 121.4, area: '上海市,上海市', mendian_id: 7 }],
+    ['/admin/order/dkfastbuy?coupon=1&bid=0', { latitude: '', longitude: '', area: '', mendian_id: 0 }],
+  ])('lists the products of %s with the place %o', async (route, place) => {
+    givenStaff('admin')
+    setLocationCacheData({ latitude: 31.2, longitude: 121.4, area: '上海市,上海市', mendian_id: 7 })
+    try {
+      const sent = recordRequests()
+      await openPage(route)
+      expect(named(sent, 'ApiShop/getprolist')[0].params).toMatchObject(place)
+    } finally {
+      setLocationCacheData({})
+    }
+  })
+
+  it('asks the staff cart at each load also when the route names no member', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    await openPage('/admin/order/dkfastbuy?addressData=' + encodeURIComponent('{"name":"A","tel":"1","address":"x","regiondata":"a/b/c"}'))
+    expect(named(sent, 'ApiAdminOrderlr/cart').map((r) => r.params)).toEqual([{ mid: '' }])
+  })
+
   it('steps a cart line in the popup with an empty price and no eyesight record, and loads the whole page again', async () => {
     givenStaff('admin')
     const sent = recordRequests()
@@ -1121,11 +1233,12 @@ describe('product picking on behalf', () => {
     expect(named(sent, 'ApiShop/getprolist').slice(lists).map((r) => r.params.pagenum)).toEqual([1])
   })
 
-  it('searches on the shop\'s search frame: order flags on every ask, the shared history, and the history again on an empty field', async () => {
+  it('searches on the shop\'s search frame: the coupon flag on every ask, the order flag on the goods asks, the shared history, and the history again on an empty field', async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/admin/order/dksearch?mid=1&coupon=false&bid=')
-    expect(named(sent, 'ApiShop/prolist')[0].params).toMatchObject({ is_coupon: 1, order_add_mobile: 1 })
+    expect(named(sent, 'ApiShop/prolist')[0].params).toMatchObject({ is_coupon: 1 })
+    expect(named(sent, 'ApiShop/prolist')[0].params).not.toHaveProperty('order_add_mobile')
     expect(named(sent, 'ApiShop/getprolist')[0].params).toMatchObject({ keyword: '', pagenum: 1, is_coupon: 1, order_add_mobile: 1 })
     for (const word of ['毛巾', '牙刷', '毛巾']) {
       await inPage(p, '.plist-search-input').setValue(word)
@@ -1139,6 +1252,19 @@ describe('product picking on behalf', () => {
     await inPage(p, '.plist-search-input').setValue('')
     expect(allInPage(p, '.plist-history-item').map((w) => w.text()).slice(0, 2)).toEqual(['毛巾', '牙刷'])
     expect(allInPage(p, '.dk-product')).toHaveLength(0)
+  })
+
+  it('lays the found products out by the stored layout, and switches it for this search alone', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/dksearch?mid=1&coupon=true&bid=')
+    await inPage(p, '.plist-search-input').setValue('毛巾')
+    await inPage(p, '.plist-search-input').trigger('keyup.enter')
+    await settle()
+    expect(allInPage(p, '.catitem').every((c) => c.classes('is-wide'))).toBe(true)
+    await inPage(p, '.plist-search-btn').trigger('click')
+    await settle()
+    expect(allInPage(p, '.catitem').some((c) => c.classes('is-wide'))).toBe(false)
+    expect(readLayout()).toBe('item2')
   })
 
   it('an inquiry-priced product\'s contact button opens its contact panel in the picker and the search', async () => {

@@ -3,7 +3,7 @@ import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
-import { callHook, stack, topPage } from '@/runtime'
+import { callHook, stack, topPage, useNative } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { shopOrders } from '~backend/orders'
@@ -187,6 +187,66 @@ describe('shop order detail', () => {
     expect(named(sent, 'ApiAdminOrder/shoporderdetail')).toHaveLength(0)
   })
 
+  it('takes a shipping answered with a status other than 0 or 1 as shipped, and reloads the order', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    const sent = recordRequests()
+    forceReply('ApiAdminOrder/sendExpress', { status: 2, msg: '已提交发货' })
+    await clickText(p, '.mddetail-btn', '发货')
+    await clickText(p, '.mddetail-ok', '确定')
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '已提交发货', icon: 'success' })
+    await afterStep()
+    expect(named(sent, 'ApiAdminOrder/shoporderdetail')).toHaveLength(1)
+  })
+
+  it('shows a refused state change as an error and reloads the order a second later', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9404')
+    const sent = recordRequests()
+    forceReply('ApiAdminOrder/ispay', { status: 0, msg: '不能改为已支付' })
+    answerModals(true)
+    await clickText(p, '.mddetail-btn', '改为已支付')
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '不能改为已支付', icon: 'none' })
+    await afterStep()
+    expect(named(sent, 'ApiAdminOrder/shoporderdetail')).toHaveLength(1)
+  })
+
+  it('opens the rider picker again on the rider picked last', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    await clickText(p, '.mddetail-btn', '配送员配送')
+    await inPage(p, '.mddetail-rider').setValue(1)
+    await clickText(p, '.mddetail-dialog-foot button', '取消')
+    await clickText(p, '.mddetail-btn', '配送员配送')
+    expect((inPage(p, '.mddetail-rider').element as HTMLSelectElement).value).toBe('1')
+  })
+
+  it.each([
+    ['发货', '.mddetail-express-no'],
+    ['设置备注', '.mddetail-input'],
+    ['退款', '.admin-refund-ok'],
+  ])('keeps the "%s" dialog open on a tap beside it, until its cancel', async (button, inside) => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    await clickText(p, '.mddetail-btn', button)
+    await inPage(p, '.mddetail-mask').trigger('click')
+    await settle()
+    expect(inPage(p, inside).exists()).toBe(true)
+    await clickText(p, '.mddetail-dialog-foot button', '取消')
+    expect(inPage(p, inside).exists()).toBe(false)
+  })
+
+  it('shows a failed tracking-number scan in the platform\'s words', async () => {
+    givenStaff('admin')
+    useNative({ scanCode: () => Promise.reject({ errMsg: 'scanCode:fail cancel' }) })
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    await clickText(p, '.mddetail-btn', '发货')
+    await inPage(p, '.mddetail-scan').trigger('click')
+    await settle()
+    useNative()
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: 'scanCode:fail cancel', icon: 'none' })
+  })
+
   it('leaves the chosen quantities and the amount to the backend: nothing chosen is refused there, the dialog keeps its entries', async () => {
     givenStaff('admin')
     const sent = recordRequests()
@@ -233,6 +293,30 @@ describe('shop order detail', () => {
     expect(lastToast()).toBe('退款成功')
     await afterStep()
     expect(p.text()).toContain('已退款￥10.00')
+  })
+
+  it.each([
+    ['a line verification', 'ApiAdminHexiao/hexiao'],
+    ['a refund', 'ApiAdminOrder/refund'],
+  ])('takes %s answered with a status other than 0 or 1 as done', async (_case, action) => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/shoporderdetail?id=' + (action === 'ApiAdminOrder/refund' ? 9403 : 9406))
+    const sent = recordRequests()
+    forceReply(action, { status: 2, msg: '已受理' })
+    answerModals(true)
+    if (action === 'ApiAdminOrder/refund') {
+      await clickText(p, '.mddetail-btn', '退款')
+      await clickText(p, '.admin-refund-ok', '确定')
+      expect(uiLog.toasts.at(-1)).toMatchObject({ title: '已受理', icon: 'success' })
+      await afterStep()
+      expect(named(sent, 'ApiAdminOrder/shoporderdetail')).toHaveLength(1)
+    } else {
+      await clickText(p, '.admin-line-verify', '权益核销')
+      await clickText(p, '.admin-hxnum', '1次')
+      expect(uiLog.loading).toEqual([])
+      expect(alerts().at(-1)).toBe('已受理')
+      expect(stack.map((r) => r.route)).toEqual(['admin/index/index'])
+    }
   })
 
   it('verifies an entitlement line by a chosen count and restarts at the back-office home', async () => {

@@ -25,7 +25,7 @@ describe('short videos', () => {
     expect(videoLimits(sysset)).toEqual(limits)
   })
 
-  it('lists the merchant\'s own videos with their review, and deletes after the question', async () => {
+  it('lists the merchant\'s own videos with their review, and deletes after the question without a mask', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/shortvideo/myupload')
     expect(allInPage(p, '.svmine-state').map((s) => s.text())).toEqual(['未通过', '待审核', '已通过'])
@@ -34,6 +34,7 @@ describe('short videos', () => {
     await settle()
     expect(uiLog.modals.at(-1)?.content).toBe('确定要删除该短视频吗?')
     expect(lastToast()).toBe('删除成功')
+    expect(uiLog.loading).toEqual([])
     expect(allInPage(p, '.svmine-box')).toHaveLength(2)
     await allInPage(p, '.svmine-cover').at(0)!.trigger('click')
     await settle()
@@ -54,6 +55,10 @@ describe('short videos', () => {
     await inPage(p, 'form').trigger('submit')
     await settle()
     expect(lastToast()).toBe('发布成功，请等待审核')
+    expect(uiLog.loading).toEqual(['上传中'])
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(shortvideoStore().videos.filter((v) => v.name === '新品试吃')).toHaveLength(1)
     expect(shortvideoStore().videos.at(-1)).toMatchObject({ bid: 1, cid: 2, status: 0 })
     await wait(1100)
     await settle()

@@ -5,6 +5,7 @@ import { givenStaff } from '@/test/staff'
 import { allInPage, inPage, openPage } from '@/test/member'
 import { currentRoute } from '@/pagesExt/pay/test-orders'
 import { adminWorkOrderStatus } from '@/app/orderStatus'
+import { useMedia } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { call, memberSession, staffSession } from '~backend/calls'
 import { workOrderById } from '~backend/workOrders'
@@ -269,10 +270,75 @@ describe('work-order progress page', () => {
     await settle()
     expect(named(sent, 'ApiAdminWorkorder/addjindu')[0].params).toMatchObject({ logid: '102', lcid: '1', formdata: { form0: '13900000000' } })
     expect(uiLog.modals.at(-1)?.content).toBe('处理成功')
+    await inPage(p, '.admin-wj-submit').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminWorkorder/addjindu')).toHaveLength(1)
     await wait(1100)
     await settle()
     expect(currentRoute()).toBe('/admin/workorder/formdetail?id=102')
     expect(workOrderById(102)).toMatchObject({ status: 1, clname: '已受理' })
+  })
+})
+
+describe('work-order progress page: steps and the add form', () => {
+  const media = (size: number, name: string, type: string) => ({ path: 'blob:x', file: new File(['x'], name, { type }), size, name })
+
+  it('shows each step\'s remark under its name with the newest name set apart', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/workorder/jindu?id=103&cid=1')
+    expect(allInPage(p, '.wp-step').map((x) => x.find('.wp-step__remark').exists() ? x.find('.wp-step__remark').text() : '')).toEqual(['已安排师傅', ''])
+    expect(allInPage(p, '.wp-step__title--newest').map((x) => x.text())).toEqual(['现场勘查'])
+  })
+
+  it('unfolds the reply at one position under every step at once, and folds it again', async () => {
+    givenStaff('admin')
+    const reply = (n: string) => ({ hfremark: n, hftime: '2026-01-07 11:00:00', form0: 'a', form1: 'b', form2: 'c' })
+    forceReply('ApiWorkorder/selectjindu', {
+      status: 1,
+      data: [
+        { lcid: 2, desc: '现场勘查', remark: '', time: '2026-01-07 10:00:00', hflist: [reply('好的')] },
+        { lcid: 1, desc: '已受理', remark: '', time: '2026-01-06 10:00:00', hflist: [reply('收到')] },
+      ],
+      detail: { status: 1, clname: '现场勘查' },
+      form: { desc: '', contentuser: ['一', '二', '三'].map((val1) => ({ key: 'input', val1 })) },
+    })
+    const p = await openPage('/admin/workorder/jindu?id=103&cid=1')
+    const shown = () => allInPage(p, '.wp-reply').map((r) => r.findAll('.wp-field').length)
+    expect(shown()).toEqual([2, 2])
+    await allInPage(p, '.wp-reply .wp-fold').at(0)!.trigger('click')
+    expect(shown()).toEqual([3, 3])
+    expect(allInPage(p, '.wp-reply .wp-fold').map((x) => x.text())).toEqual(['收起', '收起'])
+    await allInPage(p, '.wp-reply .wp-fold').at(1)!.trigger('click')
+    expect(shown()).toEqual([2, 2])
+  })
+
+  it('takes text, pictures and a video only, asks for the progress again after each change, and lets the video go', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const p = await openPage('/admin/workorder/jindu?id=103&cid=1')
+    const progressAsked = () => named(sent, 'ApiWorkorder/selectjindu').length
+    // The radio field "是否到场" shows its label only: the radios are the flow steps'.
+    expect(allInPage(p, '.admin-wj-add .van-radio').map((x) => x.text())).toEqual(['已受理', '现场勘查', '维修完成'])
+    expect(inPage(p, '.admin-wj-add').text()).toContain('是否到场')
+    expect(inPage(p, '.admin-wj-add .form-video__hint').text()).toBe('不超过2MB')
+    useMedia({ chooseImage: async () => [media(10, 'a.png', 'image/png')], chooseVideo: async () => media(1024, 'v.mp4', 'video/mp4') })
+    await inPage(p, '.admin-wj-add .form-add:not(.form-add--video)').trigger('click')
+    await settle()
+    expect(progressAsked()).toBe(2)
+    await inPage(p, '.admin-wj-add .form-add--video').trigger('click')
+    await settle()
+    expect(progressAsked()).toBe(3)
+    await inPage(p, '.admin-wj-add .form-video__del').trigger('click')
+    await settle()
+    expect(progressAsked()).toBe(4)
+    expect(p.host.find('.admin-wj-add .form-add--video').exists()).toBe(true)
+    await inPage(p, '.admin-wj-add input').setValue('13900000000')
+    await inPage(p, '.admin-wj-submit').trigger('click')
+    await settle()
+    expect(uiLog.loading).toContain('加载中')
+    const formdata = named(sent, 'ApiAdminWorkorder/addjindu')[0].params.formdata as Record<string, unknown>
+    expect(formdata).toMatchObject({ form0: '13900000000', form1: expect.stringMatching(/upload/) })
+    expect(formdata).not.toHaveProperty('form3')
   })
 })
 
@@ -382,6 +448,21 @@ describe('work-order category change', () => {
     expect(await call('ApiAdminWorkorder/formdetail', { id: 103 }, staffSession('admin'))).toMatchObject({ detail: { cid: 52, cname: '分类52' } })
   })
 
+  it('a save answered with any status but 0 shows its message as a success and goes back to the handling page', async () => {
+    givenStaff('admin')
+    await openPage('/admin/workorder/formdetail?id=104')
+    const u = await openPage('/admin/workorder/updatecate?id=104', { push: true })
+    forceReply('ApiAdminWorkorder/updatecate', { status: 2, msg: '已提交修改' })
+    await inPage(u, '.admin-wou-line').trigger('click')
+    await inPage(u, '.admin-wou-sub').trigger('click')
+    await inPage(u, '.admin-wou-submit').trigger('click')
+    await settle()
+    expect(uiLog.toasts.map((t) => [t.title, t.icon])).toEqual([['已提交修改', 'success']])
+    await wait(1100)
+    await settle()
+    expect(currentRoute()).toBe('/admin/workorder/formdetail?id=104')
+  })
+
   it('a refused save shows the message and stays', async () => {
     givenStaff('admin')
     const u = await openPage('/admin/workorder/updatecate?id=104')
@@ -393,5 +474,28 @@ describe('work-order category change', () => {
     expect(uiLog.toasts.map((t) => [t.title, t.icon])).toEqual([['系统繁忙', 'none']])
     await wait(1100)
     expect(currentRoute()).toBe('/admin/workorder/updatecate?id=104')
+  })
+})
+
+describe('the back office\'s progress popup', () => {
+  it.each([
+    ['/admin/workorder/formlog', '.admin-wol-item:has([data-url="myformdetail?id=103"]) .admin-wol-jindu'],
+    ['/admin/workorder/record?cid=51', '.admin-wor-item[data-id="103"] .admin-wor-jindu'],
+    ['/admin/workorder/myformdetail?id=103', '.admin-wod-jindu'],
+  ])('on %s shows each step\'s time, name and remark, without the member\'s replies', async (route, control) => {
+    givenStaff('admin')
+    const p = await openPage(route)
+    await inPage(p, control).trigger('click')
+    await settle()
+    expect(p.host.findAll('.wp-row__desc').map((x) => x.text())).toEqual(['现场勘查(已安排师傅)', '已受理()'])
+    expect(p.host.find('.workorder-progress').text()).not.toContain('我的回复')
+    expect(p.host.find('.workorder-progress').text()).not.toContain('回复时间')
+    const shown = () => (document.querySelector('.workorder-progress-popup') as HTMLElement | null)?.style.display !== 'none'
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect(shown()).toBe(true)
+    ;(document.querySelector('.wpp-close') as HTMLElement).click()
+    await settle(4)
+    expect(shown()).toBe(false)
   })
 })

@@ -6,7 +6,7 @@
  */
 import { num, rec, records, text } from '@/app/readers'
 
-import { typedCents } from '@/page/amountDialog'
+import { exactCents } from '@/app/money'
 import { buildBehalfProdata } from '@/components/buydialog/prodata'
 
 /** The channel the address list and form answer the order page on. */
@@ -64,12 +64,9 @@ export function keepPrices(lines: Record<string, any>[], typed: Record<string, s
   return { lines: out, typed: kept }
 }
 
-/** The goods total in cents (a price that is no amount counts 0). */
+/** The goods total in cents, fraction kept: a typed price counts as its number, an empty one (or one that is no number) as 0. */
 export function goodsCents(lines: Record<string, any>[]): number {
-  return lines.reduce((s, l) => {
-    const c = typedCents(text(rec(l.guige).sell_price))
-    return s + (Number.isNaN(c) ? 0 : c) * num(l.num)
-  }, 0)
+  return lines.reduce((s, l) => s + exactCents(text(rec(l.guige).sell_price)) * num(l.num), 0)
 }
 
 export interface BehalfState {
@@ -103,7 +100,7 @@ export function behalfProdata(lines: Record<string, any>[]): string {
     lines.map((l) => {
       const p = rec(l.product)
       const g = rec(l.guige)
-      return { proid: text(p.id), ggid: text(g.id), num: num(l.num), price: text(g.sell_price).trim(), record: num(p.glass_record_id) }
+      return { proid: text(p.id), ggid: text(g.id), num: num(l.num), price: text(g.sell_price), record: num(p.glass_record_id) }
     }),
   )
 }

@@ -32,7 +32,7 @@ export interface ActionKind {
   /** After a delete the list opens as a new page on top of the deleted order's page. */
   deletedPushesList?: boolean
   /** Rider actions of the family, when they differ (appointments dispatch workers). */
-  riderActions?: { list: string; send: string; idField: string }
+  riderActions?: { list: string; send: string; idField: string; hallLoading?: string }
   /** 麦芽田 takes the platform's quote first (`mytprice`), and only while the merchant has it switched on. */
   mytQuote?: boolean
   /** 麦芽田's entries go as typed, left to the backend to judge, and its refusal is said in an alert (default: checked here, refusal in a toast). */
@@ -49,6 +49,19 @@ export interface ActionKind {
    * available asks for the number to be typed).
    */
   scanAsPlatformSays?: boolean
+  /** A failed tracking-number scan shows the platform's own failure message, whatever it is (default: a cancel says nothing). */
+  scanFailureAsSaid?: boolean
+  /** The express dialog offers the tracking-number scan (default: it does). */
+  scanOffered?: boolean
+  /** The rider picker opens on the rider picked last while the page lives (default: on the first rider). */
+  keepsRiderChoice?: boolean
+  /** The dialogs close by their own buttons only, a tap beside them changes nothing (default: it closes them). */
+  dialogsCloseByButton?: boolean
+  /**
+   * Express shipping and the order-hall dispatch test the reply's status while the other actions go on
+   * after a refusal: express status 0, or a dispatch not accepted, is an error toast and nothing more.
+   */
+  shipTestsStatus?: boolean
 }
 
 /** The confirmed state changes: question, loading text, and whether the order type goes along. */
@@ -164,7 +177,8 @@ export function orderActions(kind: ActionKind) {
         ;(this as any).getdata()
       },
       /** `pageLoading`: the page's loading flag stands while the call is out, in place of the mask. */
-      act(action: string, params: Record<string, unknown>, extra: { confirm?: string; loading?: string | false; pageLoading?: boolean; after?: () => void; controller?: string; refusedAs?: 'toast' | 'alert' } = {}) {
+      act(action: string, params: Record<string, unknown>, extra: { confirm?: string; loading?: string | false; pageLoading?: boolean; after?: () => void; controller?: string; refusedAs?: 'toast' | 'alert'; testsStatus?: 'express' | 'dispatch' } = {}) {
+        const tested = !!extra.testsStatus && !!this.actionKind.shipTestsStatus
         confirmedAction({
           action: (extra.controller ?? this.actionKind.controllers?.[action] ?? this.actionKind.controller) + '/' + action,
           params: { orderid: this.detail.id, ...params },
@@ -172,9 +186,10 @@ export function orderActions(kind: ActionKind) {
           loading: extra.loading,
           pageLoading: extra.pageLoading ? (this as unknown as { loading: boolean }) : undefined,
           refusedAs: extra.refusedAs,
+          ...(tested && extra.testsStatus === 'express' ? { accept: (res: ReplyEnvelope) => Number(res?.status) !== 0 } : {}),
           lock: this.lock,
           onSuccess: () => this.later(extra.after ?? (() => this.reloadOrder())),
-          onRefused: this.actionKind.refusalGoesOn && extra.refusedAs !== 'alert' ? () => this.later(extra.after ?? (() => this.reloadOrder())) : undefined,
+          onRefused: this.actionKind.refusalGoesOn && extra.refusedAs !== 'alert' && !tested ? () => this.later(extra.after ?? (() => this.reloadOrder())) : undefined,
         })
       },
       change(change: StateChange, orderid?: unknown) {
@@ -250,6 +265,7 @@ export function orderActions(kind: ActionKind) {
           },
           (e: { errMsg?: string } | null) => {
             const msg = text(e?.errMsg)
+            if (this.actionKind.scanFailureAsSaid) return app.error(msg)
             if (msg.includes('cancel')) return
             app.error(!asSaid && msg.includes('not available') ? '请输入快递单号' : msg)
           },
@@ -260,7 +276,7 @@ export function orderActions(kind: ActionKind) {
         // Shipping by express posts at once, with no question and no loading mask (the lock still holds one post).
         // With no companies on offer the request carries no company at all.
         const company = this.expressdata[this.express_index]
-        this.act('sendExpress', { type: this.actionKind.token, express_no: this.express_no, ...(company === undefined ? {} : { express_com: company }) }, { loading: false })
+        this.act('sendExpress', { type: this.actionKind.token, express_no: this.express_no, ...(company === undefined ? {} : { express_com: company }) }, { loading: false, testsStatus: 'express' })
       },
       confirmfahuo10() {
         this.freightShow = false
@@ -288,11 +304,11 @@ export function orderActions(kind: ActionKind) {
           this.peisonguser = list
           this.peisonguser2 = list.map((r) => text(r.title) || text(r.realname))
           if (num(res.paidantype) === 1) {
-            this.index2 = 0
+            if (!this.actionKind.keepsRiderChoice || this.index2 >= list.length) this.index2 = 0
             this.riderShow = true
             return
           }
-          this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res, ridersOf2(this.actionKind).idField === 'worker_id'), loading: false })
+          this.act(ridersOf2(this.actionKind).send, { type: riderTypeOf(this.actionKind), [ridersOf2(this.actionKind).idField]: hallRider(res.paidantype) }, { confirm: hallQuestion(this.detail.bid, res, ridersOf2(this.actionKind).idField === 'worker_id'), loading: ridersOf2(this.actionKind).hallLoading ?? false, testsStatus: 'dispatch' })
         })
       },
       confirmPeisong() {

@@ -44,6 +44,10 @@ export interface AdminOrderKind {
   hexiaoTabs?: { labels: string[]; values: string[] }
   /** A list card's status text takes the look of its state (awaiting payment, paid, shipped, done, closed). */
   statusLooks?: boolean
+  /** The state whose look each status takes, where it is not the status's own (an unlisted status takes none). */
+  lookByStatus?: Record<number, number>
+  /** A search box under the tab strip, beside the navigation bar's search; both set the one keyword. */
+  searchBox?: boolean
   /** The detail's countdown shows its first text one second after the reply, a second lower (empty until then). */
   countdownFromNextSecond?: boolean
   /** A reload without time left leaves a running countdown going, from the new figure (default: the reload stops it and clears its text). */
@@ -73,6 +77,15 @@ export interface AdminOrderKind {
   refusalGoesOn?: boolean
   /** The remark is asked in the kit's popup input dialog (see `ActionKind.remarkPopup`). */
   remarkPopup?: boolean
+  /**
+   * The back office's own order actions: the scan only where `extras` has it, its failure as the
+   * platform words it, the rider picker on its last choice, dialogs closed by their buttons only, and
+   * (with `refusalGoesOn`) the shop's
+   * express shipping and order-hall dispatch testing the status.
+   */
+  backOfficeActions?: boolean
+  /** A list card names its buyer whatever the member id (default: only a buyer with an id above 0). */
+  buyerOnEveryCard?: boolean
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -93,18 +106,19 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
     productRoute,
     extras,
     listStatusUntested: true,
+    backOfficeActions: true,
   }
 }
 
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
-  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, countdownFromNextSecond: true, countdownOutlivesReload: true, lineRules: true },
-  collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true, refusalGoesOn: true },
-  lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true, refusalGoesOn: true },
-  kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true, refusalGoesOn: true },
-  seckill: { ...promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'), statusLooks: true, refusalGoesOn: true },
-  tuangou: { ...promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']), statusLooks: true, refusalGoesOn: true },
-  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true, countdownOutlivesReload: true, statusLooks: true, refusalGoesOn: true },
-  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS, statusLooks: true, refusalGoesOn: true },
+  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, refusalGoesOn: true, countdownFromNextSecond: true, countdownOutlivesReload: true, lineRules: true },
+  collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  seckill: { ...promo('seckill', 'seckill', '秒杀订单', 'single', '/activity/seckill/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  tuangou: { ...promo('tuangou', 'tuangou', '团购订单', 'noSpec', '/activity/tuangou/product', ['ship', 'headOffice']), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  scoreshop: { ...promo('scoreshop', 'scoreshop', '兑换订单', 'score', '/activity/scoreshop/product', ['ship', 'countdown']), countdownFromNextSecond: true, countdownOutlivesReload: true, statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
+  yueke: { ...promo('yueke', 'yueke', '约课订单', 'class', '/pagesExt/yueke/product', []), tabs: CLASS_TABS, statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
   huodong_baoming: {
     token: 'huodong_baoming',
     controller: 'ApiAdminHuodongOrder',
@@ -120,11 +134,15 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     countdownFromNextSecond: true,
     countdownOutlivesReload: true,
     pictureOpensOrder: '/pagesB/huodongbaoming/orderdetail',
+    // Awaiting use reads like awaiting payment; done reads like closed.
+    statusLooks: true,
+    lookByStatus: { 0: 0, 1: 0, 3: 4, 4: 4 },
+    searchBox: true,
     listStatusUntested: true,
     refusalGoesOn: true,
   },
-  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
-  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusalGoesOn: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   hotel: {
     token: 'hotel',
     controller: 'ApiAdminHotelOrder',
@@ -221,6 +239,7 @@ export function kindStatusLook(kind: AdminOrderKind, o: Record<string, unknown>)
   if (!kind.statusLooks) return ''
   if (kindStatusText(kind, o) === '拼团失败,已退款') return 'mdorder-st4'
   const status = Number(o.status)
+  if (kind.lookByStatus) return kind.lookByStatus[status] === undefined ? '' : 'mdorder-st' + kind.lookByStatus[status]
   return [0, 1, 2, 3, 4].includes(status) ? 'mdorder-st' + status : ''
 }
 
@@ -250,8 +269,11 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   ...(kind.refusalGoesOn ? { refusalGoesOn: true } : {}),
   ...(kind.remarkPopup ? { remarkPopup: true } : {}),
   ...(kind.controllers ? { controllers: kind.controllers } : {}),
+  ...(kind.backOfficeActions
+    ? { scanOffered: kind.extras.includes('scan'), scanFailureAsSaid: true, keepsRiderChoice: true, dialogsCloseByButton: true, ...(kind.extras.includes('scan') ? { shipTestsStatus: true } : {}) }
+    : {}),
   // Appointments go to service workers: their own dispatch actions and id field.
-  ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id' } } : {}),
+  ...(kind.extras.includes('workers') ? { riderActions: { list: 'getyuyuepsuser', send: 'yuyuepeisong', idField: 'worker_id', hallLoading: '提交中...' } } : {}),
 })
 
 /** The kind a detail route file serves, and the action set it names. */

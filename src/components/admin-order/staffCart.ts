@@ -74,8 +74,10 @@ export const staffCart = defineComponent({
       ;(this as any).loading = true
       this.nodata = false
       this.nomore = false
-      // The catalogue's product list takes the area as the location record holds it.
-      const ask: Record<string, unknown> = { ...params, pagenum: page, order_add_mobile: '1', ...locationParams(undefined, { cutArea: false }) }
+      // The catalogue's product list takes the area as the location record holds it; the
+      // coupon editor's pick is made for no place, so it sends none.
+      const place = this.coupon ? locationParams({}) : locationParams(undefined, { cutArea: false })
+      const ask: Record<string, unknown> = { ...params, pagenum: page, order_add_mobile: '1', ...place }
       if (this.coupon) ask.is_coupon = 1
       app.post('ApiShop/getprolist', ask, (res: ReplyEnvelope) => {
         if (gen !== this.listGen) return
@@ -92,7 +94,8 @@ export const staffCart = defineComponent({
       })
     },
     getdatacart() {
-      if (this.coupon || (!this.mid && !this.stock)) return
+      // Every load of the order picker ends with the cart, with or without a member in the route.
+      if (this.coupon) return
       const gen = ++this.cartGen
       app.post('ApiAdminOrderlr/cart', { mid: this.mid }, (res: ReplyEnvelope) => {
         if (gen === this.cartGen) this.cartList = readStaffCart(res)

@@ -135,6 +135,8 @@ export interface TicketChoice {
   userinfo: PayableFigures
   coupon?: PayableCoupon | null
   usescore: boolean
+  /** The member discount to the cent, read to every decimal of the tenths (9.55 takes 4.5 % off); else to a whole percent. */
+  exactDiscount?: boolean
 }
 
 export interface TicketPayable {
@@ -165,7 +167,7 @@ export function ticketPayable(c: TicketChoice): TicketPayable {
   const u = c.userinfo ?? {}
   const a = Math.max(0, toCents(c.money))
   const tenths = num(u.discount)
-  const d = tenths > 0 && tenths < 10 ? pct(a, 100 - Math.round(tenths * 10)) : 0
+  const d = c.exactDiscount ? storeDiscountCents(a, tenths) : tenths > 0 && tenths < 10 ? pct(a, 100 - Math.round(tenths * 10)) : 0
   const held = c.usescore ? Math.max(0, toCents(u.dkmoney)) : 0
   const percent = pointsCap(u.scoredkmaxpercent)
   const type = String(c.coupon?.type ?? '')

@@ -161,7 +161,7 @@ export function shownPrice(flight: Rec, isCha: boolean, type: 'adult' | 'child' 
   return num(p[type + (isCha ? 'FarePrice' : 'SalePrice')])
 }
 
-function sortValue(f: Rec, k: SortKey, isCha: boolean): number {
+function sortValue(f: Rec, k: SortKey, byFare: boolean): number {
   if (k === 'time') {
     const t = Date.parse(str(f.fromDateTime).replace(' ', 'T'))
     return Number.isFinite(t) ? t : 0
@@ -170,14 +170,14 @@ function sortValue(f: Rec, k: SortKey, isCha: boolean): number {
     const [h, m] = str(f.flyDuration).split(':').map(Number)
     return (h || 0) * 60 + (m || 0)
   }
-  return shownPrice(f, isCha)
+  return shownPrice(f, byFare)
 }
 
-/** A stable sort of the whole list (hidden flights included). */
-export function sortFlights(flights: Rec[], k: SortKey, s: SortState, isCha: boolean): Rec[] {
+/** A stable sort of the whole list (hidden flights included); `byFare`: prices by the face fare, else the sale price. */
+export function sortFlights(flights: Rec[], k: SortKey, s: SortState, byFare: boolean): Rec[] {
   const dir = s === 'asc' ? 1 : -1
   return flights
-    .map((f, i) => ({ f, i, v: sortValue(f, k, isCha) }))
+    .map((f, i) => ({ f, i, v: sortValue(f, k, byFare) }))
     .sort((a, b) => (a.v - b.v) * dir || a.i - b.i)
     .map((x) => x.f)
 }

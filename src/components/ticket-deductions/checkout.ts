@@ -32,6 +32,10 @@ export const ticketCheckout = defineComponent({
     baseAmount(): unknown {
       return 0
     },
+    /** Whether the member discount is taken to the cent from every decimal of the tenths (a page opts in). */
+    discountToTheCent(): boolean {
+      return false
+    },
     takeCheckout(res: Rec): void {
       this.userinfo = rec(res.userinfo)
       this.couponList = records(res.couponList)
@@ -45,7 +49,7 @@ export const ticketCheckout = defineComponent({
     },
     calculatePrice(): void {
       const coupon = this.couponrid ? (this.couponList[this.couponkey] ?? null) : null
-      const r = ticketPayable({ money: this.baseAmount(), userinfo: this.userinfo, coupon, usescore: String(this.usescore) === '1' })
+      const r = ticketPayable({ money: this.baseAmount(), userinfo: this.userinfo, coupon, usescore: String(this.usescore) === '1', exactDiscount: this.discountToTheCent() })
       this.couponmoney = centsText(r.coupon)
       this.disprice = r.disprice
       this.dkmoney = r.dkmoney

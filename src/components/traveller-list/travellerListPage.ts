@@ -43,6 +43,11 @@ export interface TravellerListConfig {
   storeOnFetch?: boolean
   /** Store the whole fetched list, each record with its `isSelected`, in place of the chosen ids. */
   storeWholeList?: boolean
+  /**
+   * The stored choice ticks its travellers again at every fetch, not only the first of a
+   * visit, so one unticked here but not confirmed is ticked again when the page is shown anew.
+   */
+  storedChoiceEveryFetch?: boolean
 }
 
 export function travellerListPage(cfg: TravellerListConfig) {
@@ -74,7 +79,7 @@ export function travellerListPage(cfg: TravellerListConfig) {
           }
           const drop = cfg.dropIds ? cfg.dropIds.call(this) : []
           const fetched = records(res.data).filter((r) => !drop.includes(str(r[cfg.idField])))
-          const merged = mergeChoice(fetched, cfg.idField, this.selectedIds.filter((id) => !drop.includes(id)), chosenTravellerIds(cfg.storageKey, cfg.idField).filter((id) => !drop.includes(id)), this.seeded)
+          const merged = mergeChoice(fetched, cfg.idField, this.selectedIds.filter((id) => !drop.includes(id)), chosenTravellerIds(cfg.storageKey, cfg.idField).filter((id) => !drop.includes(id)), this.seeded && !cfg.storedChoiceEveryFetch)
           this.seeded = true
           this.fareList = merged.list
           this.selectedIds = merged.selectedIds

@@ -158,6 +158,16 @@ describe('the supplier order pay page', () => {
     expect(topPage()?.options).toMatchObject({ is_maidan: '1', tourl: encodeURIComponent('/pages/my/usercenter') })
   })
 
+  it('takes a member discount of 9.55 to the cent: 4.5 % off the order', async () => {
+    givenSignedIn()
+    forceReply('ApiPiao/order', { status: 1, order: { movieName: '流浪星球', totalUserPrice: '80.00' }, couponList: [], userinfo: { discount: 9.55, score: 0, dkmoney: 0, scoredkmaxpercent: 0 } })
+    const p = await mountPage('/pages/yppPay/yppPay?orderId=MV1001&type=0&returnUrl=%2Fpages%2Findex%2Findex')
+    await settle(10)
+    expect(p.text()).toContain('会员折扣(9.55折)')
+    expect(inPage(p, '.tded-discount .tded-red').text()).toBe('-￥3.6')
+    expect(inPage(p, '.ypp-amount').text()).toBe('￥76.40')
+  })
+
   it('shows the food header and no header for another type', async () => {
     givenSignedIn()
     const food = await mountPage('/pages/yppPay/yppPay?orderId=FD2001&type=5&returnUrl=%2Fpages%2Findex%2Findex')

@@ -146,6 +146,8 @@ describe('the coach’s orders and class records', () => {
     const rec = yuekeStore().records.find((r) => r.status === 4)!
     const p = await openPage(`/pagesB/yueke/workeryueke?orderid=1&id=${rec.id}`)
     expect(carried(p, ['dp-tabbar'])).toEqual(['dp-tabbar'])
+    // "立即提交" stands on the plain theme colour.
+    expect(inPage(p, '.ykwy-submit').attributes('style')).toMatch(/^background: rgb\(\d+, \d+, \d+\);?$/)
     await inPage(p, 'form').trigger('submit')
     await settle()
     expect(lastToast()).toBe('请选择开课日期')

@@ -62,9 +62,8 @@ export function resultRows(hit: SearchHit): ResultRow[] {
   if (!airports.length) return []
   if (airports.length === 1) {
     const a = airports[0]
-    // A city match leads with the city's name, an airport match with the airport's.
-    const row = hit.isMathched ? { label: '城市' as const, title: str(a.cityName), sub: airportTitle(a) } : { label: '机场' as const, title: airportTitle(a), sub: str(a.cityName) }
-    return [{ ...row, code: str(a.airportCode), place: airportPlace(a) }]
+    // Only the label tells a city match from an airport match; the row reads the same.
+    return [{ label: hit.isMathched ? '城市' : '机场', title: airportTitle(a), sub: str(a.cityName), code: str(a.airportCode), place: airportPlace(a) }]
   }
   return [
     {

@@ -179,17 +179,20 @@ describe('the flight passenger list', () => {
     expect(topPage()?.options).toEqual({ id: '303' })
   })
 
-  it('keeps a passenger unchosen on this visit unchosen after the list is fetched again', async () => {
+  it('ticks again, when the page is shown anew, a stored passenger unticked here but not confirmed', async () => {
     keepForMember('flightFareList', [{ passengerID: 301, isSelected: true }])
     const p = await mountPage('/pagesZ/flight/passenger')
     expect(p.text()).toContain('已选1/9')
     await tap(el(p, '.fpsg-row[data-id="301"] .fpsg-body'))
-    await tap(el(p, '.fpsg-row[data-id="302"] .fpsg-edit'))
-    navigateBack()
-    await settle()
     expect(p.text()).toContain('已选0/9')
     await tap(el(p, '.fpsg-confirm'))
     expect(toasts()).toContain('你还没有选择乘客')
+    await tap(el(p, '.fpsg-row[data-id="302"] .fpsg-edit'))
+    navigateBack()
+    await settle()
+    expect(p.text()).toContain('已选1/9')
+    expect(el(p, '.fpsg-row[data-id="301"] .fpsg-mark').getAttribute('alt')).toBe('已选')
+    await tap(el(p, '.fpsg-row[data-id="301"] .fpsg-body'))
     await tap(el(p, '.fpsg-row[data-id="302"] .fpsg-body'))
     await tap(el(p, '.fpsg-confirm'))
     expect(getStorageSync('flightFareList')).toEqual([{ passengerID: 302, isSelected: true }])
@@ -475,7 +478,7 @@ describe('the order detail and refund', () => {
     expect(el(p, '.frf-amount').textContent).toBe('￥0.00')
   })
 
-  it('asks a refund of the outbound with a proof; the proofs go in slot order', async () => {
+  it('asks a refund of the outbound with a proof, once however often it is tapped; the proofs go in slot order', async () => {
     const file = (name: string) => ({ path: 'blob:' + name, file: new File(['x'], name, { type: 'image/png' }), size: 1000, name })
     useMedia({ chooseImage: async () => [file('a.png'), file('b.png')] })
     const sent = recordRequests()
@@ -494,6 +497,10 @@ describe('the order detail and refund', () => {
     expect(body.involuntaryProveUrls.split('|')).toHaveLength(3)
     expect(toasts()).toContain('退票申请已提交')
     expect(flightStore().orders.find((o) => o.id === 501)?.refund_status).toBe(1)
+    // Tapped again before the page has gone back: no second request.
+    await tap(el(p, '.frf-submit'))
+    await settle()
+    expect(named(sent, 'ApiPiao/refund')).toHaveLength(1)
     await until(() => topPage()?.route !== 'pagesZ/flight/refund')
   })
 })
@@ -525,6 +532,35 @@ describe('a round trip', () => {
     expect(booking.flightRangeType).toBe(1)
     // 800 + 700 fares, 100 fees, 40 fuel, insurance 30 + 30
     expect(booking.orderAmount).toBe('1700.00')
+  })
+})
+
+describe('the price sort of a change', () => {
+  /** Two flights whose sale prices and face fares rank them the other way round. */
+  const offer = (flightNo: string, sale: number, fare: number) => ({
+    flightNo,
+    airlineCode: 'MU',
+    airlineCompany: '东方航空',
+    fromDateTime: day(5) + ' 08:00',
+    toDateTime: day(5) + ' 10:00',
+    flyDuration: '2:00',
+    fromAirportCode: 'PEK',
+    toAirportCode: 'SHA',
+    cabins: [{ cabinCode: 'Y', cabinLevel: '1', cabinPrice: { adultSalePrice: sale, adultFarePrice: fare } }],
+  })
+  const flights = [offer('MU1', 500, 900), offer('MU2', 700, 600)]
+  it.each([
+    ['the outbound list, by the fare it shows', 'list', ['MU1', 'MU2']],
+    ['the return list, by the sale price', 'backlist', ['MU2', 'MU1']],
+  ])('sorts %s', async (_name, route, dearestFirst) => {
+    const search = { fromDate: day(3), fromWeek: '周一', endData: day(5), endWeek: '周三', fromCityCode: 'SHA', toCityCode: 'BJS', fromCityName: '上海', toCityName: '北京', isOneWay: false, isFirstClass: false, isCha: true, defaultDate: [], isChild: false, isBaby: false }
+    setStorageSync('flightRequestData', search)
+    keepForMember('chaFlightDate', { orderNo: 'F1', chaPassengers: [], chaFlight: [{ airlineCode: 'MU' }, { airlineCode: 'MU' }], ticketPrice: [] })
+    forceReply('ApiPiao/flightlist', { status: 1, data: { voyage: { flights, fromCityName: '北京', toCityName: '上海' } } })
+    const p = await mountPage('/pagesZ/flight/' + (route === 'list' ? handOver('list', search) : handOver('backlist', { flightDatas: {}, journeyStatus: 1, isCha: true })))
+    await settle()
+    await tap(el(p, '.flist-sort-price'))
+    expect(all(p, '.flist-item').map((e) => e.dataset.flight)).toEqual(dearestFirst)
   })
 })
 

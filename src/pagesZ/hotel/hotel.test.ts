@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage, useDevice } from '@/runtime'
+import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, topPage, useDevice, useLocationService } from '@/runtime'
+import { setLocationCacheData } from '@/app/cache'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
@@ -90,8 +91,10 @@ describe('the hotel filters and records', () => {
 
   it('splits the phones, gives a room without pictures the fallback and hands one room of the whole stay', () => {
     expect(phonesOf('020-1/020-2')).toEqual([{ name: '020-1' }, { name: '020-2' }])
-    const [room] = roomsOf([{ roomId: 'R', pictures: [], ratePlans: [{ ratePlanId: 'P' }] }, { roomId: 'none', ratePlans: [] }, null], 'fallback.svg')
+    const [room, planless] = roomsOf([{ roomId: 'R', pictures: [], ratePlans: [{ ratePlanId: 'P' }] }, { roomId: 'none', ratePlans: [] }, null], 'fallback.svg')
     expect(room.pictures).toEqual([{ path: 'fallback.svg', name: '' }])
+    // A room the reply lists without a rate plan is listed all the same.
+    expect(planless.roomId).toBe('none')
     const record = bookingRecord('H', { hotelName: 'h' }, room, { ratePlanId: 'P', totalPrice: 598, averagePrice: 299, cost: 508, cancelRule: { desc: '不可取消', type: 1 } }, { checkInDate: '2026-12-20', checkOutDate: '2026-12-22', day: 2 })
     expect(record).toMatchObject({ pricePerDay: 598, cost: 508, price: 299, orderAmount: 598, roomNum: 1, guestNames: [''], cancelRule: '不可取消', type: 1 })
   })
@@ -253,6 +256,40 @@ describe('the booking page', () => {
     expect(uiLog.loading).not.toContain('提交中')
   })
 
+  it('takes a member discount of 9.55 to the cent: 4.5 % off the rooms', async () => {
+    givenSignedIn()
+    forceReply('ApiPiao/hotelpay', { status: 1, couponList: [], userinfo: { discount: 9.55, dkmoney: 0, scoredkmaxpercent: 0 }, last_mobile: '13800000000' })
+    const p = await mountPage(handOver('/pagesZ/hotel/booking', { ...record, pricePerDay: '1000.00' }))
+    await settle(10)
+    expect(inPage(p, '.hbk-total').text()).toBe('￥955.00')
+  })
+
+  it('folds the room facts in and out with its switch', async () => {
+    givenSignedIn()
+    const p = await mountPage(handOver('/pagesZ/hotel/booking', { ...record, useableArea: '25㎡', floor: '3-5' }))
+    await settle(10)
+    expect(p.host.element.querySelector('.hbk-facts')).toBeNull()
+    await inPage(p, '.hbk-icon').trigger('click')
+    expect(inPage(p, '.hbk-facts').text()).toContain('面积 25㎡')
+    await inPage(p, '.hbk-icon').trigger('click')
+    expect(p.host.element.querySelector('.hbk-facts')).toBeNull()
+  })
+
+  it('asks the backend even for a record without its rate plan, and shows a submit reply without a payment order where it stays', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage(handOver('/pagesZ/hotel/booking', { ...record, ratePlanId: '' }))
+    await settle(10)
+    expect(named(sent, 'ApiPiao/hotelpay')).toHaveLength(1)
+    const p = await mountPage(handOver('/pagesZ/hotel/booking', { ...record, guestNames: ['张三'] }))
+    await settle(10)
+    forceReply('ApiPiao/hotelpay', { status: 3, msg: '请先实名认证', url: '/pagesExt/my/setrealname' })
+    await inPage(p, '.hbk-pay').trigger('click')
+    await settle(10)
+    expect(uiLog.toasts.at(-1)?.title).toBe('请先实名认证')
+    expect(topPage()?.route).toBe('pagesZ/hotel/booking')
+  })
+
   it('asks for the late-arrival notice once before six o’clock', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2026, 11, 20, 3, 0))
@@ -310,12 +347,26 @@ describe('the hotel refund page without the amount paid', () => {
     forceReply('ApiPiao/refundinit', { status: 0, msg: '订单不存在' })
     const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
     await settle(10)
+    expect((inPage(p, '.refund-form-money').element as HTMLInputElement).value).toBe('0')
     await inPage(p, '.refund-form-reason').setValue('行程有变')
     await inPage(p, '.refund-form-money').setValue('1')
     await inPage(p, 'form').trigger('submit')
     await settle(10)
     expect(alerts().at(-1)).toBe('退款金额有误')
     expect(named(requests, 'ApiPiao/refund')).toEqual([])
+  })
+
+  it('sends the 0 the amount box keeps after the form data was refused', async () => {
+    givenSignedIn()
+    const order = state.store.supplierHotelOrders?.orders?.[0] ?? (as(1)('ApiPiao/orderlist', { type: 4 }), state.store.supplierHotelOrders.orders[0])
+    const requests = recordRequests()
+    forceReply('ApiPiao/refundinit', { status: 0, msg: '订单不存在' })
+    const p = await mountPage('/pagesZ/hotel/refund?id=' + order.id)
+    await settle(10)
+    await inPage(p, '.refund-form-reason').setValue('行程有变')
+    await inPage(p, 'form').trigger('submit')
+    await settle(10)
+    expect(named(requests, 'ApiPiao/refund').map((r) => r.params.money)).toEqual([0])
   })
 })
 
@@ -411,7 +462,7 @@ describe('the hotel search and list pages', () => {
     await settle(10)
     await new Promise((r) => setTimeout(r, 250))
     await settle(10)
-    expect(d.text()).toContain('暂无相关可售房型')
+    expect(d.host.element.querySelector('.hdet-room[data-room="R"]')).not.toBeNull()
   })
 })
 
@@ -508,6 +559,19 @@ describe('the supplier hotel page', () => {
     expect(p.host.element.querySelector('.hdet-loading img')).not.toBeNull()
   })
 
+  it('shows the hotel pictures the reply gives, none in place of none, and lists a room the reply gives without a rate plan', async () => {
+    givenSignedIn()
+    forceReply('ApiPiao/hoteldetail', { status: 1, data: { hotelName: '无图酒店', hotelStar: 3, mainImage: '/static/img/hotel/h1001.jpg', pictures: [] } })
+    forceReply('ApiPiao/hotelroom', { status: 1, data: { rooms: [{ roomId: 'R9', roomName: '待售房', pictures: [], ratePlans: [] }] } })
+    const p = await mountPage('/pagesZ/hotel/detail?id=H1001')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle(10)
+    expect(p.host.element.querySelectorAll('.hdet-swipe .hdet-pic')).toHaveLength(0)
+    expect(p.host.element.querySelector('.hdet-count')?.textContent).toBe('1/0')
+    expect(p.host.element.querySelector('.hdet-room[data-room="R9"] .hdet-room-name')?.textContent).toContain('待售房')
+    expect(p.host.element.querySelector('.hdet-empty')).toBeNull()
+  })
+
   it('shows an unfolded rate plan as its former average over "￥" and its average price', async () => {
     givenSignedIn()
     const plan = { ratePlanId: 'P1', ratePlanName: '标准价', breakfast: '无早', cancelRule: { desc: '不可取消', type: 1 }, averagePrice: '299.00', deletePrice: '358.80', totalPrice: '598.00' }
@@ -540,6 +604,24 @@ describe('the hotel city picker', () => {
     const heading = p.host.element.querySelector('.hcity-heading')
     expect(heading?.textContent).toContain('定位中')
     expect(heading?.querySelector('.van-icon-location-o')).not.toBeNull()
+  })
+
+  it.each([
+    ['a position just found shows its district and landmark, and no "定位中"', true, '天河区 天河城'],
+    ['a city kept from before shows no "定位中" while nothing is being located', false, ''],
+  ])('%s', async (_what, locate, shown) => {
+    useLocationService({ getLocation: vi.fn(async () => ({ latitude: 23.127399, longitude: 113.325414 })) })
+    try {
+      if (locate) forceReply('ApiAddress/getAreaByLocation', { status: 1, province: '广东省', city: '广州', district: '天河区', landmark: '天河城', address: '天河路208号' })
+      else setLocationCacheData({ city: '深圳', latitude: '', longitude: '', address: '', area: '' })
+      const p = await mountPage('/pagesZ/hotel/city')
+      await settle(10)
+      const block = p.host.element.querySelector('.hcity-block')!
+      expect(block.textContent).not.toContain('定位中')
+      expect(block.querySelector('.hcity-here div')?.textContent ?? '').toBe(shown)
+    } finally {
+      useLocationService()
+    }
   })
 })
 

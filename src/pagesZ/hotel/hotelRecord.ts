@@ -17,14 +17,12 @@ export const phonesOf = (phone: unknown): { name: string }[] =>
     .filter(Boolean)
     .map((name) => ({ name }))
 
-/** The rooms of a reply: each folded, a room without pictures given the fallback one, only rooms with a rate plan. */
+/** The rooms of a reply: each folded, a room without pictures given the fallback one. */
 export function roomsOf(v: unknown, fallback: string): Rec[] {
-  return records(v)
-    .map((r) => {
-      const pictures = records(r.pictures)
-      return { ...r, isShowChild: false, pictures: pictures.length ? pictures : [{ path: fallback, name: '' }], ratePlans: records(r.ratePlans) }
-    })
-    .filter((r) => r.ratePlans.length > 0)
+  return records(v).map((r) => {
+    const pictures = records(r.pictures)
+    return { ...r, isShowChild: false, pictures: pictures.length ? pictures : [{ path: fallback, name: '' }], ratePlans: records(r.ratePlans) }
+  })
 }
 
 /** The booking record of a rate plan: the hotel, the room and the plan for one room and the stay. */

@@ -46,6 +46,9 @@ export interface LocatedCity {
   latitude: number
   longitude: number
   address: string
+  /** The district and the landmark the lookup found. */
+  district: string
+  landmark: string
 }
 
 /**
@@ -63,7 +66,7 @@ export function locateCity(onCity: (c: LocatedCity) => void, onFail?: () => void
         setLocationCacheData(record)
         setStorageSync('user_current_area', [str(res.province), city, str(res.district)])
         setStorageSync('user_current_area_show', city)
-        onCity({ city, latitude: fix.latitude, longitude: fix.longitude, address: str(res.address) })
+        onCity({ city, latitude: fix.latitude, longitude: fix.longitude, address: str(res.address), district: str(res.district), landmark: str(res.landmark) })
       })
     },
     () => onFail?.(),
