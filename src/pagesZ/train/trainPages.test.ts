@@ -125,6 +125,20 @@ describe('the train passengers', () => {
     expect(stored.filter((r) => r.isSelected).map((r) => r.name)).toEqual(['李娜'])
   })
 
+  it('ticks the stored choice again at every load, also after the member unticked it here', async () => {
+    const first = await openPage('/pagesZ/train/passenger')
+    await settle()
+    await click(first, '.tpsg-row[data-id="602"] .tpsg-body')
+    await click(first, '.tpsg-confirm')
+    const p = await openPage('/pagesZ/train/passenger')
+    await settle()
+    expect(p.text()).toContain('已选1/9')
+    await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
+    expect(p.text()).toContain('已选0/9')
+    await click(p, '.tpsg-refresh')
+    expect(p.text()).toContain('已选1/9')
+  })
+
   it('hands the booking the whole list, which shows the chosen passengers without asking for them again', async () => {
     const list = await openPage('/pagesZ/train/passenger')
     await settle()
