@@ -267,6 +267,17 @@ describe('the train order detail', () => {
     expect(named(sent, 'ApiPiao/orderdetail')).toEqual([])
   }, LOADED_LIMIT_MS)
 
+  it('ends the pull-down when the reload is refused', async () => {
+    await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    forceReply('ApiPiao/orderdetail', { status: 0, msg: '订单不存在' })
+    const { startPullDownRefresh, topPage } = await import('@/runtime')
+    startPullDownRefresh()
+    await settle()
+    expect(alerts()).toContain('订单不存在')
+    expect(topPage()?.refreshing).toBe(false)
+  })
+
   it('runs the countdown down to 00分00秒 when a pull-down brings the order back with no time left', async () => {
     const p = await openPage('/pagesZ/train/orderdetail?id=8005')
     await settle()
