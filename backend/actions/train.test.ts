@@ -30,6 +30,13 @@ describe('train booking on the fixture', () => {
     expect(order.order.trainSegments[0].tickets.map((t) => t.ticketPrice)).toEqual([553.5, 553.5])
   })
 
+  it('takes a discount coupon off what the points leave when the points are used as well', () => {
+    const res = as(1)('trainpay', { ...G1, ticketPrice: 1, passengers: [seat(601), seat(603)], fee: 1, couponrid: 7202, usescore: 1 })
+    expect(res.status).toBe(1)
+    // 2 × 553.50 = 1107.00; points 8.60; the coupon 10 % of 1098.40; plus 20 a passenger.
+    expect(trainStore().orders.find((o) => o.id === res.orderid)!.paymoney).toBe('1028.56')
+  })
+
   it.each([
     ['another member\'s passenger', { passengers: [seat(604)] }, '乘客信息有误'],
     ['a passenger twice', { passengers: [seat(601), seat(601)] }, '乘客重复'],

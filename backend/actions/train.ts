@@ -247,7 +247,9 @@ const trainpayOrder: Handler = withMember((m, ctx) => {
   if (rid > 0) {
     const c = couponsOf(s, m).find((x) => x.id === rid)
     if (!c) return fail('优惠券不可用')
-    coupon = c.type === 4 ? 0 : c.type === 10 ? Math.round(((tickets - member) * (100 - c.discount)) / 100) : cents(c.money)
+    // A discount coupon takes its share of what the member discount and the points (as they stand without a coupon) leave.
+    const pointsBefore = int(p.usescore) === 1 ? Math.min(pointsCents(m, TRAIN_SCORE), Math.round(((tickets - member) * TRAIN_SCORE.scoredkmaxpercent) / 100)) : 0
+    coupon = c.type === 4 ? 0 : c.type === 10 ? Math.round(((tickets - member - pointsBefore) * (100 - c.discount)) / 100) : cents(c.money)
     coupon = Math.max(0, Math.min(coupon, tickets - member))
   }
   let points = 0

@@ -163,6 +163,20 @@ describe('the train booking', () => {
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
   })
 
+  it('values a discount coupon on what the points leave when the points are on', async () => {
+    storeChosen([601, 603])
+    const p = await openPage(handOver('/pagesZ/train/booking', line()))
+    await settle()
+    ;(p.host.element.querySelector('.tbk-score') as HTMLInputElement).click()
+    await settle()
+    expect(inPage(p, '.tbk-total').text()).toBe('￥1138.40')
+    await click(p, '.tbk-coupon-row')
+    ;(document.body.querySelectorAll('.tbk-coupons .coupon-btn')[1] as HTMLElement).click()
+    await settle()
+    // 10 % of 1107.00 less the points of 8.60: 109.84 off.
+    expect(inPage(p, '.tbk-total').text()).toBe('￥1028.56')
+  })
+
   it('draws each seat as a seat picture that changes while the seat is chosen', async () => {
     storeChosen([601, 603])
     const p = await openPage(handOver('/pagesZ/train/booking', line()))
