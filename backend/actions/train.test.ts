@@ -30,6 +30,21 @@ describe('train booking on the fixture', () => {
     expect(order.order.trainSegments[0].tickets.map((t) => t.ticketPrice)).toEqual([553.5, 553.5])
   })
 
+  it.each([
+    [9.55, '1057.18'],
+    [9, '996.30'],
+  ])('takes a member discount of %s off the tickets to the cent', (discount, paymoney) => {
+    const m = state.members.find((x) => x.id === 1)!
+    const was = m.ticketDiscount
+    m.ticketDiscount = discount
+    try {
+      const res = as(1)('trainpay', { ...G1, ticketPrice: 1, passengers: [seat(601), seat(603)], fee: 0, couponrid: 0, usescore: 0 })
+      expect(trainStore().orders.find((o) => o.id === res.orderid)!.paymoney).toBe(paymoney)
+    } finally {
+      m.ticketDiscount = was
+    }
+  })
+
   it('takes a discount coupon off what the points leave when the points are used as well', () => {
     const res = as(1)('trainpay', { ...G1, ticketPrice: 1, passengers: [seat(601), seat(603)], fee: 1, couponrid: 7202, usescore: 1 })
     expect(res.status).toBe(1)

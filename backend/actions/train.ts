@@ -241,7 +241,8 @@ const trainpayOrder: Handler = withMember((m, ctx) => {
   const tickets = cents(seat.ticketPrice) * n
   const addon = int(p.fee) === 1 ? addonCents(seat.ticketPrice) : 0
   const d = levelDiscount(m)
-  const member = d > 0 && d < 10 ? Math.round((tickets * (100 - Math.round(d * 10))) / 100) : 0
+  // The share off in thousandths, from every decimal of the discount (9.55 takes 4.5 % off).
+  const member = d > 0 && d < 10 ? Math.round((tickets * Math.round((10 - d) * 100)) / 1000) : 0
   let coupon = 0
   const rid = int(p.couponrid)
   if (rid > 0) {
