@@ -220,3 +220,38 @@ describe('the railway account', () => {
     expect(seen.filter((u) => u.includes(PASSWORD) || u.includes('11010519491231002X'))).toEqual([])
   })
 })
+
+describe('the train passenger form', () => {
+  it('picks a passport\'s valid-until and birthday on titled calendars, with their placeholders while empty, and saves them', async () => {
+    const page = await signedInAt(world, '/pagesZ/train/passenger')
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('ApiPiao/trainedituser')) sent.push(r.postData() ?? '')
+    })
+    await topPage(page).locator('.tpsg-add').click()
+    await waitForHash(page, '#/pagesZ/train/passenger_add')
+    const form = topPage(page)
+    await form.locator('.tadd-cardtype').click()
+    await page.locator('.tadd-type[data-type="2"]').click()
+    await form.locator('.tadd-valid').getByText('请选择有效截止日期').waitFor()
+    await form.locator('.tadd-birthday').getByText('请选择出生日期').waitFor()
+    for (const [row, title] of [['.tadd-valid', '选择有效期'], ['.tadd-birthday', '选择出生日期']]) {
+      await form.locator(row + ' .date-field__value').click()
+      await page.locator('.van-picker__title', { hasText: title }).waitFor()
+      await page.locator('.van-popup:visible .van-picker__confirm').click()
+      await form.locator(row).getByText(/^\d{4}-\d\d-\d\d$/).waitFor()
+    }
+    await form.locator('.tadd-name').fill('SMITH JOHN')
+    await form.locator('.tadd-cardno').fill('E12345678')
+    await form.locator('.tadd-mobile').fill('13900000077')
+    await form.locator('.tadd-country').click()
+    await waitForHash(page, '#/pagesZ/train/country')
+    await topPage(page).locator('.tcty-row').first().click()
+    await waitForHash(page, '#/pagesZ/train/passenger_add')
+    await topPage(page).locator('.tadd-save').click()
+    // Saved, the form goes back to the list.
+    await page.waitForFunction(() => location.hash.startsWith('#/pagesZ/train/passenger') && !location.hash.includes('passenger_add'))
+    const body = JSON.parse(sent[0])
+    expect(body).toMatchObject({ cardType: 2, name: 'SMITH JOHN', cardValidEndDate: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), birthday: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) })
+  })
+})

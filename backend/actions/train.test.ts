@@ -31,6 +31,28 @@ describe('train booking on the fixture', () => {
   })
 
   it.each([
+    [9.55, '1057.18'],
+    [9, '996.30'],
+  ])('takes a member discount of %s off the tickets to the cent', (discount, paymoney) => {
+    const m = state.members.find((x) => x.id === 1)!
+    const was = m.ticketDiscount
+    m.ticketDiscount = discount
+    try {
+      const res = as(1)('trainpay', { ...G1, ticketPrice: 1, passengers: [seat(601), seat(603)], fee: 0, couponrid: 0, usescore: 0 })
+      expect(trainStore().orders.find((o) => o.id === res.orderid)!.paymoney).toBe(paymoney)
+    } finally {
+      m.ticketDiscount = was
+    }
+  })
+
+  it('takes a discount coupon off what the points leave when the points are used as well', () => {
+    const res = as(1)('trainpay', { ...G1, ticketPrice: 1, passengers: [seat(601), seat(603)], fee: 1, couponrid: 7202, usescore: 1 })
+    expect(res.status).toBe(1)
+    // 2 × 553.50 = 1107.00; points 8.60; the coupon 10 % of 1098.40; plus 20 a passenger.
+    expect(trainStore().orders.find((o) => o.id === res.orderid)!.paymoney).toBe('1028.56')
+  })
+
+  it.each([
     ['another member\'s passenger', { passengers: [seat(604)] }, '乘客信息有误'],
     ['a passenger twice', { passengers: [seat(601), seat(601)] }, '乘客重复'],
     ['two seat types', { passengers: [seat(601), seat(603, { seatType: 'M' })] }, '请选择坐席'],

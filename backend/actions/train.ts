@@ -241,13 +241,16 @@ const trainpayOrder: Handler = withMember((m, ctx) => {
   const tickets = cents(seat.ticketPrice) * n
   const addon = int(p.fee) === 1 ? addonCents(seat.ticketPrice) : 0
   const d = levelDiscount(m)
-  const member = d > 0 && d < 10 ? Math.round((tickets * (100 - Math.round(d * 10))) / 100) : 0
+  // The share off in thousandths, from every decimal of the discount (9.55 takes 4.5 % off).
+  const member = d > 0 && d < 10 ? Math.round((tickets * Math.round((10 - d) * 100)) / 1000) : 0
   let coupon = 0
   const rid = int(p.couponrid)
   if (rid > 0) {
     const c = couponsOf(s, m).find((x) => x.id === rid)
     if (!c) return fail('优惠券不可用')
-    coupon = c.type === 4 ? 0 : c.type === 10 ? Math.round(((tickets - member) * (100 - c.discount)) / 100) : cents(c.money)
+    // A discount coupon takes its share of what the member discount and the points (as they stand without a coupon) leave.
+    const pointsBefore = int(p.usescore) === 1 ? Math.min(pointsCents(m, TRAIN_SCORE), Math.round(((tickets - member) * TRAIN_SCORE.scoredkmaxpercent) / 100)) : 0
+    coupon = c.type === 4 ? 0 : c.type === 10 ? Math.round(((tickets - member - pointsBefore) * (100 - c.discount)) / 100) : cents(c.money)
     coupon = Math.max(0, Math.min(coupon, tickets - member))
   }
   let points = 0

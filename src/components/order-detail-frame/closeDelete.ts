@@ -6,12 +6,15 @@
  * unloads.
  *
  *   mixins: [closeDeleteActions('ApiPiao')]   // this.detail.id is the order
+ *
+ * `reloadAfterRefusedClose` false: a refused close only says why and leaves the page as it is.
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { confirmedAction } from '@/app/confirmedAction'
 
-export function closeDeleteActions(controller: string) {
+export function closeDeleteActions(controller: string, opts: { reloadAfterRefusedClose?: boolean } = {}) {
+  const reloadRefused = opts.reloadAfterRefusedClose ?? true
   return defineComponent({
     data() {
       return { lock: { busy: false }, timer: null as ReturnType<typeof setTimeout> | null }
@@ -20,7 +23,7 @@ export function closeDeleteActions(controller: string) {
       toclose(): void {
         const self = this as unknown as { detail: { id: unknown }; getdata(): void }
         const reload = () => (this.timer = setTimeout(() => self.getdata(), 1000))
-        confirmedAction({ action: controller + '/close', params: { orderid: self.detail.id }, confirm: '确定要关闭该订单吗?', lock: this.lock, onSuccess: reload, onRefused: reload })
+        confirmedAction({ action: controller + '/close', params: { orderid: self.detail.id }, confirm: '确定要关闭该订单吗?', lock: this.lock, onSuccess: reload, onRefused: reloadRefused ? reload : undefined })
       },
       todel(): void {
         const self = this as unknown as { detail: { id: unknown } }

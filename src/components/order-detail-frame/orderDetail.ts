@@ -5,6 +5,7 @@
  */
 import { defineComponent } from 'vue'
 import app from '@/App'
+import { stopPullDownRefresh } from '@/runtime'
 import { confirmedAction } from '@/app/confirmedAction'
 import { showRefusedLoad } from '@/page/designed'
 
@@ -30,7 +31,11 @@ export function orderDetailPage(action: string, opts: { take?: (this: any, res: 
         this.loading = true
         app[opts.method ?? 'get'](action, { id: this.opt.id }, (res) => {
           this.loading = false
-          if (opts.refusalShown && (!res || res.status != 1)) return showRefusedLoad(res ?? {})
+          if (opts.refusalShown && (!res || res.status != 1)) {
+            // A refused reload ends the pull-down as well.
+            stopPullDownRefresh()
+            return showRefusedLoad(res ?? {})
+          }
           res = res ?? {}
           this.detail = asRecord(res.detail)
           this.storeinfo = asRecord(res.storeinfo)

@@ -12,7 +12,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { records, str, type Rec } from '@/app/readers'
-import { chooseTravellerRecords, chooseTravellers, chosenTravellerIds, holdTraveller, type IdField, type TicketKey } from '@/app/ticketState'
+import { chooseTravellerRecords, chooseTravellers, chosenTravellerIds, holdTraveller, keepForMember, type IdField, type TicketKey } from '@/app/ticketState'
 import { confirmedAction } from '@/app/confirmedAction'
 import { MAX_CHOSEN, MAX_SAVED, mergeChoice, maySaveAnother, tapTraveller } from './travellerChoice'
 
@@ -42,6 +42,8 @@ export interface TravellerListConfig {
   newRoute?(this: any): string
   /** Store the choice after every fetch too, so leaving by the back key hands the booking the fetched choice. */
   storeOnFetch?: boolean
+  /** Store the whole fetched list, each record with its `isSelected`, in place of the chosen ids. */
+  storeWholeList?: boolean
   /**
    * The stored choice ticks its travellers again at every fetch, not only the first of a
    * visit, so one unticked here but not confirmed is ticked again when the page is shown anew.
@@ -86,7 +88,7 @@ export function travellerListPage(cfg: TravellerListConfig) {
           this.selectedIds = merged.selectedIds
           this.selectedNum = merged.selectedIds.length
           this.showKong = merged.list.length === 0
-          if (cfg.storeOnFetch) chooseTravellers(cfg.storageKey, cfg.idField, merged.list.filter((r) => r.isSelected).map((r) => r[cfg.idField]))
+          if (cfg.storeOnFetch) this.storeChoice()
         })
       },
       isSelected(p: Rec): void {
@@ -127,15 +129,14 @@ export function travellerListPage(cfg: TravellerListConfig) {
       },
       confirm(): void {
         if (!this.selectedIds.length) return app.error('你还没有选择乘客')
-        const chosen = this.fareList.filter((r) => r.isSelected)
-        if (cfg.storeRecords) chooseTravellerRecords(cfg.storageKey, chosen)
-        else
-          chooseTravellers(
-            cfg.storageKey,
-            cfg.idField,
-            chosen.map((r) => r[cfg.idField]),
-          )
+        this.storeChoice()
         app.goback()
+      },
+      storeChoice(): void {
+        const chosen = this.fareList.filter((r) => r.isSelected)
+        if (cfg.storeWholeList) keepForMember(cfg.storageKey, this.fareList.map((r) => ({ ...r })))
+        else if (cfg.storeRecords) chooseTravellerRecords(cfg.storageKey, chosen)
+        else chooseTravellers(cfg.storageKey, cfg.idField, chosen.map((r) => r[cfg.idField]))
       },
     },
   })

@@ -5,7 +5,7 @@
  */
 import { centsText, toCents } from '@/app/money'
 import { num, rec, records, str, type Rec } from '@/app/readers'
-import { payable, type PayableCoupon } from '@/pagesB/maidan/payable'
+import { couponCents, payable, type PayableCoupon } from '@/pagesB/maidan/payable'
 
 /** The add-on per passenger by the seat price: above 300 the third amount, above 100 the second, else the first. */
 export function addonOf(ticketPrice: unknown, fees: unknown): number {
@@ -62,11 +62,15 @@ export interface TrainPrice {
 /**
  * The total of a new order in cents: tickets (every passenger at the seat price) plus the
  * add-on per passenger when it is taken, less the member discount, the coupon (valued again
- * on every run) and the points (capped on the tickets), never below 0.
+ * on every run; a discount coupon on what the discount and the points leave) and the points
+ * (capped on the tickets), never below 0.
  */
 export function trainPrice(ticketPrice: unknown, passengers: number, addonPerPassenger: number, feeOn: boolean, userinfo: Rec, coupon: PayableCoupon | null, usescore: boolean): TrainPrice {
   const tickets = toCents(ticketPrice) * passengers
-  const p = payable({ money: centsText(tickets), userinfo, coupon, usescore, moneydec: false, moneyrate: false, usededamount: false })
+  const run = (c: PayableCoupon | null) => payable({ money: centsText(tickets), userinfo, coupon: c, usescore, moneydec: false, moneyrate: false, usededamount: false })
+  // A discount coupon is worth its share of the tickets less the member discount and the points of a run without it.
+  const before = coupon && String(coupon.type ?? '') === '10' ? run(null) : null
+  const p = run(before ? { type: 1, money: centsText(couponCents(coupon, tickets - before.discount - before.score)) } : coupon)
   const addon = feeOn ? addonPerPassenger * passengers : 0
   // The deductions come off tickets and add-on together; the total never goes below 0.
   const orderAmount = Math.max(0, tickets + addon - p.discount - p.coupon - p.score)

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settle, uiLog } from '@/test/harness'
+import { LOADED_LIMIT_MS, settle, uiLog, until } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { getStorageSync, setStorageSync, ui } from '@/runtime'
@@ -125,11 +125,44 @@ describe('the train passengers', () => {
   it('stores the choice after every fetch, so the back key hands the booking the choice of the last fetch', async () => {
     const p = await openPage('/pagesZ/train/passenger')
     await settle()
-    expect(getStorageSync('fareList')).toEqual([])
+    const chosen = () => (getStorageSync('fareList') as { name: string; isSelected: boolean }[]).filter((r) => r.isSelected).map((r) => r.name)
+    expect(chosen()).toEqual([])
     await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
-    expect(getStorageSync('fareList')).toEqual([])
+    expect(chosen()).toEqual([])
     await click(p, '.tpsg-refresh')
-    expect(getStorageSync('fareList')).toEqual([{ id: 602, isSelected: true }])
+    const stored = getStorageSync('fareList') as { id: number; name: string; isSelected: boolean }[]
+    expect(stored.map((r) => r.id)).toEqual(p.vm.fareList.map((r: { id: number }) => r.id))
+    expect(stored.filter((r) => r.isSelected).map((r) => r.name)).toEqual(['李娜'])
+  })
+
+  it('ticks the stored choice again at every load, also after the member unticked it here', async () => {
+    const first = await openPage('/pagesZ/train/passenger')
+    await settle()
+    await click(first, '.tpsg-row[data-id="602"] .tpsg-body')
+    await click(first, '.tpsg-confirm')
+    const p = await openPage('/pagesZ/train/passenger')
+    await settle()
+    expect(p.text()).toContain('已选1/9')
+    await click(p, '.tpsg-row[data-id="602"] .tpsg-body')
+    expect(p.text()).toContain('已选0/9')
+    await click(p, '.tpsg-refresh')
+    expect(p.text()).toContain('已选1/9')
+  })
+
+  it('hands the booking the whole list, which shows the chosen passengers without asking for them again', async () => {
+    const list = await openPage('/pagesZ/train/passenger')
+    await settle()
+    await click(list, '.tpsg-row[data-id="602"] .tpsg-body')
+    await click(list, '.tpsg-confirm')
+    const sent = recordRequests()
+    const b = await openPage(handOver('/pagesZ/train/booking', { trainCode: 'G1', trainNo: '24000000G10A', fromStation: '北京南', toStation: '上海虹桥', fromDateTime: getNextDate(today(), 2) + ' 07:00', curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 30 }] }))
+    await settle(10)
+    expect(named(sent, 'ApiPiao/trainusers')).toEqual([])
+    expect(allInPage(b, '.tbk-passenger').map((w) => w.attributes('data-id'))).toEqual(['602'])
+    expect(b.text()).toContain('李娜')
+    await click(b, '.tbk-remove')
+    expect(allInPage(b, '.tbk-passenger')).toHaveLength(0)
+    expect((getStorageSync('fareList') as { isSelected: boolean }[]).some((r) => r.isSelected)).toBe(false)
   })
 
   it('keeps the nine-passenger notice open until its "确认", a tap beside it leaves it standing', async () => {
@@ -158,7 +191,7 @@ describe('the train passengers', () => {
     expect(p.text()).toContain('已选0/9')
     await click(p, '.tpsg-refresh')
     expect(p.text()).toContain('已选1/9')
-    expect(getStorageSync('fareList')).toEqual([{ id: 602, isSelected: true }])
+    expect((getStorageSync('fareList') as { id: number; isSelected: boolean }[]).filter((r) => r.isSelected).map((r) => r.id)).toEqual([602])
   })
 })
 
@@ -231,6 +264,20 @@ describe('the train order detail', () => {
     expect(named(sent, 'ApiPiao/trainrules').at(-1)?.params).toMatchObject({ chaTrainFromDateTime: picked })
   })
 
+  it('hands the chosen tickets over to the change booking, which quotes them without reading the order again', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    await click(p, '.tod-cha-btn')
+    await click(p, '.tod-query')
+    const sent = recordRequests()
+    const b = await openPage(handOver('/pagesZ/train/booking', { trainCode: 'G1', trainNo: '24000000G10A', fromStation: '北京南', toStation: '上海虹桥', fromDateTime: getNextDate(today(), 2) + ' 07:00', isGai: true, curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 30 }] }))
+    await settle(10)
+    expect(named(sent, 'ApiPiao/orderdetail')).toEqual([])
+    const names = p.vm.tickets.map((t: { name: string }) => t.name)
+    expect(named(sent, 'ApiPiao/trainchange')[0]?.params).toMatchObject({ fee: 0, orderNo: p.vm.detail.ordernum, passengers: names.map((name: string) => ({ name, isSelected: true })) })
+    expect(b.text()).toContain(names[0])
+  })
+
   it.each([
     ['another member\'s order', '/pagesZ/train/orderdetail?id=8006', '订单不存在'],
     ['no order', '/pagesZ/train/orderdetail?id=8999', '订单不存在'],
@@ -245,6 +292,40 @@ describe('the train order detail', () => {
     await settle()
     expect(inPage(p, '.tod-djs').text()).toMatch(/剩余支付时间 \d{2}分\d{2}秒/)
   })
+
+  it('a refused close says why and leaves the order as it is on the page', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8005')
+    await settle()
+    const sent = recordRequests()
+    forceReply('ApiPiao/close', { status: 0, msg: '订单已支付' })
+    await click(p, '.tod-close')
+    expect(toasts()).toContain('订单已支付')
+    await new Promise((r) => setTimeout(r, 1300))
+    await settle()
+    expect(named(sent, 'ApiPiao/close')).toHaveLength(1)
+    expect(named(sent, 'ApiPiao/orderdetail')).toEqual([])
+  }, LOADED_LIMIT_MS)
+
+  it('ends the pull-down when the reload is refused', async () => {
+    await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    forceReply('ApiPiao/orderdetail', { status: 0, msg: '订单不存在' })
+    const { startPullDownRefresh, topPage } = await import('@/runtime')
+    startPullDownRefresh()
+    await settle()
+    expect(alerts()).toContain('订单不存在')
+    expect(topPage()?.refreshing).toBe(false)
+  })
+
+  it('runs the countdown down to 00分00秒 when a pull-down brings the order back with no time left', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8005')
+    await settle()
+    forceReply('ApiPiao/orderdetail', { status: 1, detail: { ...p.vm.detail, lefttime: 0 } })
+    const { startPullDownRefresh } = await import('@/runtime')
+    startPullDownRefresh()
+    await settle()
+    await until(() => p.host.element.querySelector('.tod-djs')?.textContent === '剩余支付时间 00分00秒')
+   }, LOADED_LIMIT_MS)
 })
 
 describe('the railway sign-in', () => {
@@ -293,6 +374,23 @@ describe('removing a saved railway account', () => {
   })
 })
 
+describe('the railway account list', () => {
+  it('keeps the accounts on show when their reload after a removal is refused', async () => {
+    const p = await openPage('/pagesZ/train/login')
+    await settle()
+    await click(p, '.tlog-switch')
+    const shown = () => [...document.querySelectorAll('.tlog-user .tlog-user-name')].map((r) => r.textContent)
+    const before = shown()
+    expect(before).toContain('lina_1988')
+    forceReply('ApiPiao/trainaccount', { status: 0, msg: '加载失败' })
+    const row = [...document.querySelectorAll('.tlog-user')].find((r) => r.textContent?.includes('lina_1988'))!
+    ;(row.querySelector('.tlog-remove') as HTMLElement).click()
+    await settle()
+    expect(toasts()).toContain('删除成功')
+    expect(shown()).toEqual(before)
+  })
+})
+
 describe('the train detail and stops', () => {
   it('opens on the first seat type with tickets after a sold-out second, and marks the member\'s stations', async () => {
     const train = { trainCode: 'D5', trainNo: '24000000D50B', fromStation: '北京南', toStation: '上海', fromDateTime: getNextDate(today(), 1) + ' 09:10', trainWeek: '周一', Seats: [{ seatTypeName: '一等座', ticketPrice: 650, leftTicketNum: 5 }, { seatTypeName: '二等座', ticketPrice: 400, leftTicketNum: 0 }] }
@@ -313,7 +411,7 @@ describe('the train detail and stops', () => {
 describe('booking from the train detail', () => {
   it('in change mode starts on the third type when the first two are sold out and hands the change on with that choice', async () => {
     const train = { trainCode: 'G1', trainNo: '24000000G10B', fromStation: '北京南', toStation: '上海虹桥', fromDateTime: getNextDate(today(), 1) + ' 08:00', trainWeek: '周二', isGai: true, Seats: [0, 0, 3].map((n, i) => ({ seatType: String(i), seatTypeName: ['商务座', '一等座', '二等座'][i], ticketPrice: 500, leftTicketNum: n })) }
-    keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
+    keepForMember('chaTrain', { chaPassengers: [{ name: '张伟', cardNo: '310101199003071230', ticketType: 1, passengerType: 1, ticketPrice: 553.5, isSelected: true }], orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00' })
     const sent = recordRequests()
     const p = await openPage(handOver('/pagesZ/train/detail', train))
     await settle()
@@ -478,5 +576,56 @@ describe('the train passenger form', () => {
     await settle()
     expect(named(sent, 'ApiPiao/trainedituser')[0].params).toMatchObject({ id: 601, name: '张伟', mobile: '13900000001' })
     expect(uiLog.toasts.map((t) => t.title)).toContain('操作成功')
+  })
+})
+
+describe('deleting without a mask', () => {
+  it.each([
+    ['a passenger from the form', async () => {
+      const list = await openPage('/pagesZ/train/passenger')
+      await settle()
+      await click(list, '.tpsg-row[data-id="602"] .tpsg-edit')
+      const { topPage } = await import('@/runtime')
+      ;((topPage()!.instance as { $el: HTMLElement }).$el.querySelector('.tadd-delete') as HTMLElement).click()
+    }, 'ApiPiao/traindeluser'],
+    ['a saved railway account', async () => {
+      const p = await openPage('/pagesZ/train/login')
+      await settle()
+      await click(p, '.tlog-switch')
+      const row = [...document.querySelectorAll('.tlog-user')].find((r) => r.textContent?.includes('lina_1988'))!
+      ;(row.querySelector('.tlog-remove') as HTMLElement).click()
+    }, 'ApiPiao/traindel'],
+  ])('%s asks, then removes it with no loading mask', async (_what, remove, action) => {
+    const sent = recordRequests()
+    await remove()
+    await settle()
+    expect(named(sent, action)).toHaveLength(1)
+    expect(toasts()).toContain('删除成功')
+    expect(uiLog.loading).not.toContain('提交中')
+  })
+})
+
+describe('the passenger form dates', () => {
+  it('shows the placeholders of the two dates and writes the day picked on the titled calendars', async () => {
+    const list = await openPage('/pagesZ/train/passenger')
+    await settle()
+    await click(list, '.tpsg-add')
+    const { topPage } = await import('@/runtime')
+    const el = (topPage()!.instance as { $el: HTMLElement }).$el
+    ;(el.querySelector('.tadd-cardtype') as HTMLElement).click()
+    await settle()
+    ;(el.ownerDocument.querySelector('.tadd-type[data-type="2"]') as HTMLElement).click()
+    await settle()
+    expect(el.querySelector('.tadd-valid')?.textContent).toBe('请选择有效截止日期')
+    expect(el.querySelector('.tadd-birthday')?.textContent).toBe('请选择出生日期')
+    for (const [row, title] of [['.tadd-valid', '选择有效期'], ['.tadd-birthday', '选择出生日期']]) {
+      ;(el.querySelector(row + ' .date-field__value') as HTMLElement).click()
+      await settle()
+      const popup = [...el.ownerDocument.querySelectorAll('.van-popup')].find((x) => (x as HTMLElement).style.display !== 'none' && x.textContent?.includes(title)) as HTMLElement
+      expect(popup).toBeTruthy()
+      ;(popup.querySelector('.van-picker__confirm') as HTMLElement).click()
+      await settle()
+      expect(el.querySelector(row)?.textContent).toBe(today())
+    }
   })
 })

@@ -3,7 +3,7 @@ import { settle, uiLog } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { getStorageSync, removeStorageSync, setStorageSync, topPage } from '@/runtime'
-import { chooseTravellers, handOver, keepForMember, takeOver } from '@/app/ticketState'
+import { handOver, keepForMember, takeOver } from '@/app/ticketState'
 import { dateToStr, getNextDate } from '@/app/dates'
 
 const click = async (p: Awaited<ReturnType<typeof openPage>>, sel: string) => {
@@ -11,6 +11,8 @@ const click = async (p: Awaited<ReturnType<typeof openPage>>, sel: string) => {
   await settle()
 }
 const today = () => dateToStr('yyyy-MM-dd')
+/** The passenger list as the passenger page stores it, these ids chosen. */
+const storeChosen = (ids: number[]) => keepForMember('fareList', ids.map((id) => ({ id, name: 'P' + id, cardType: 1, cardTypeName: '身份证', cardNo: 'x' + id, passengerType: 1, passengerTypeName: '成人票', isSelected: true })))
 
 beforeAll(async () => {
   await Promise.all(['index', 'city', 'booking', 'list'].map((n) => import(`./${n}.vue`)))
@@ -138,7 +140,7 @@ describe('the train booking', () => {
   })
 
   it('prices the chosen passengers, refuses a partial seat choice, and sends one order for two taps', async () => {
-    chooseTravellers('fareList', 'id', [601, 603])
+    storeChosen([601, 603])
     const sent = recordRequests()
     const p = await openPage(handOver('/pagesZ/train/booking', line()))
     await settle()
@@ -161,8 +163,22 @@ describe('the train booking', () => {
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
   })
 
+  it('values a discount coupon on what the points leave when the points are on', async () => {
+    storeChosen([601, 603])
+    const p = await openPage(handOver('/pagesZ/train/booking', line()))
+    await settle()
+    ;(p.host.element.querySelector('.tbk-score') as HTMLInputElement).click()
+    await settle()
+    expect(inPage(p, '.tbk-total').text()).toBe('￥1138.40')
+    await click(p, '.tbk-coupon-row')
+    ;(document.body.querySelectorAll('.tbk-coupons .coupon-btn')[1] as HTMLElement).click()
+    await settle()
+    // 10 % of 1107.00 less the points of 8.60: 109.84 off.
+    expect(inPage(p, '.tbk-total').text()).toBe('￥1028.56')
+  })
+
   it('draws each seat as a seat picture that changes while the seat is chosen', async () => {
-    chooseTravellers('fareList', 'id', [601, 603])
+    storeChosen([601, 603])
     const p = await openPage(handOver('/pagesZ/train/booking', line()))
     await settle()
     const picture = (code: string) => p.host.element.querySelector(`.tbk-seat[data-seat="${code}"] img`)?.getAttribute('src')
@@ -175,7 +191,7 @@ describe('the train booking', () => {
   })
 
   it('shows more passengers than tickets the popup and sends nothing', async () => {
-    chooseTravellers('fareList', 'id', [601, 603])
+    storeChosen([601, 603])
     const sent = recordRequests()
     const p = await openPage(handOver('/pagesZ/train/booking', line({ Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 1 }], curIndex: 0 })))
     await settle()
@@ -185,7 +201,7 @@ describe('the train booking', () => {
   })
 
   it('in change mode offers the seats of a high-speed train to the tickets being changed and sends the choice', async () => {
-    keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
+    keepForMember('chaTrain', { chaPassengers: [{ name: '张伟', cardNo: '310101199003071230', ticketType: 1, passengerType: 1, ticketPrice: 553.5, isSelected: true }], orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00' })
     const sent = recordRequests()
     const p = await openPage(handOver('/pagesZ/train/booking', line({ isGai: true, curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 30 }] })))
     await settle()
@@ -196,7 +212,7 @@ describe('the train booking', () => {
   })
 
   it('in change mode shows the backend\'s quote, offers no removal, and a change with nothing to pay opens the order', async () => {
-    keepForMember('chaTrain', { orderid: 8001, orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00', pids: [0] })
+    keepForMember('chaTrain', { chaPassengers: [{ name: '张伟', cardNo: '310101199003071230', ticketType: 1, passengerType: 1, ticketPrice: 553.5, isSelected: true }], orderNo: 'T20268001', oldDateTime: getNextDate(today(), 5) + ' 07:00' })
     const sent = recordRequests()
     const p = await openPage(handOver('/pagesZ/train/booking', line({ isGai: true, curIndex: 0, Seats: [{ seatType: 'O', seatTypeName: '二等座', ticketPrice: 553.5, leftTicketNum: 30 }] })))
     await settle()
