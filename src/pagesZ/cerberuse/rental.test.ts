@@ -52,7 +52,7 @@ describe('rental checkout', () => {
     expect(total(p)).toBe('￥0.00')
   })
 
-  it('takes "now" at the moment the order is sent', async () => {
+  it('sends the start shown since the page loaded as "now"', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2026, 2, 5, 10, 0))
     givenSignedIn()
@@ -62,7 +62,28 @@ describe('rental checkout', () => {
     const sent = recordRequests()
     await inPage(p, '.rental-buy-submit').trigger('click')
     await settle(10)
-    expect(named(sent, 'ApiCerberuse/createOrder')[0].params).toMatchObject({ start_time: '2026-03-05 10:07', end_time: '2026-03-05 11:07', num: 1 })
+    expect(named(sent, 'ApiCerberuse/createOrder')[0].params).toMatchObject({ start_time: '2026-03-05 10:00', end_time: '2026-03-05 11:00', num: 1 })
+  })
+
+  it('keeps a discount coupon at its share of the sell price when the hours grow', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/buy?proid=1&type=1')
+    await settle(10)
+    await inPage(p, '.rental-buy-coupon').trigger('click')
+    await settle()
+    await p.host.findAll('.rental-buy-coupons .coupon').find((c) => c.text().includes('9折券'))!.find('.coupon-btn').trigger('click')
+    await settle()
+    expect(total(p)).toBe('￥17.00')
+    await inPage(p, '.rental-buy-plus').trigger('click')
+    await inPage(p, '.rental-buy-plus').trigger('click')
+    await settle()
+    // 3 × 20.00 − 2.00 (10 % of one hour) − 1.00 member discount
+    expect(total(p)).toBe('￥57.00')
+    const sent = recordRequests()
+    await inPage(p, '.rental-buy-submit').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiCerberuse/createOrder')[0].params).toMatchObject({ num: 3, couponrid: 952 })
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
   })
 
   it('goes back after a refused load', async () => {
