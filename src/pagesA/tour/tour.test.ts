@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
-import { navigateBack, startPullDownRefresh, topPage, useNative } from '@/runtime'
+import { navigateBack, startPullDownRefresh, topPage, useLocationService, useNative } from '@/runtime'
 import { globalData } from '@/app/state'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -54,6 +54,20 @@ describe('tour pages', () => {
     await settle(10)
     expect(inPage(plain, '.tour-product-detail').exists()).toBe(false)
     expect(inPage(plain, '.tour-product-bar').exists()).toBe(true)
+  })
+
+  it('shows every store distance in kilometres with two decimals, nearest first', async () => {
+    useLocationService({ getLocation: async () => ({ latitude: 30.2617, longitude: 120.162 }) })
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
+    await settle(10)
+    await allInPage(p, '.tour-buy-freight').find((f) => f.text() === '集合点出发')!.trigger('click')
+    await settle()
+    expect(allInPage(p, '.tour-buy-store').map((s) => [s.find('.tour-buy-store-name').text(), s.find('.tour-buy-grey').text()])).toEqual([
+      ['湖滨集合点', '0.30千米'],
+      ['北山集合点', '2.31千米'],
+      ['游客中心', ''],
+    ])
   })
 
   it.each([2, undefined])('draws the checkout from a load reply of status %s, as only status 0 is a refusal', async (status) => {
