@@ -185,6 +185,14 @@ describe('tour pages', () => {
     expect(named(sent, 'ApiTour/refund')).toHaveLength(sentCount)
   })
 
+  it('opens the order list on the "全部" tab, whatever the address carries', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage('/pagesA/tour/orderlist?st=2')
+    await settle(10)
+    expect(named(sent, 'ApiTour/orderlist').map((r) => r.params.st)).toEqual(['all'])
+  })
+
   it('tells a refused close as refused and keeps the list', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/tour/orderlist')
