@@ -205,12 +205,26 @@ describe('tour pages', () => {
     expect(uiLog.toasts.some((t) => t.icon === 'success')).toBe(false)
   })
 
-  it('shows how many pictures the order still takes, with its tip', async () => {
+  it('shows how many pictures the order still takes, with its tip, loading without a toast', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/tour/upimg?orderid=702')
     await settle(10)
     expect(vm(p).num).toBe(2)
     expect(inPage(p, '.tour-upload-tip').text()).toContain('每单最多5张照片')
+    // Only the photo and album pages load under a toast.
+    expect(uiLog.loading).toEqual([])
+  })
+
+  it('deletes a photo by its place in the reply, an entry without a picture keeping its place', async () => {
+    givenSignedIn()
+    forceReply('ApiTour/lookupimg', { status: 1, can_del: true, can_add: false, pics: [{ img: 'https://img.test/a.png' }, { img: '' }, { img: 'https://img.test/b.png' }, { img: 'https://img.test/c.png' }] })
+    const p = await mountPage('/pagesA/tour/lookupimg?orderid=702')
+    await settle(10)
+    const sent = recordRequests()
+    answerModals(true)
+    await allInPage(p, '.tour-photo-del')[2].trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiTour/delimg').map((r) => r.params)).toEqual([{ orderid: '702', type: 'one', index: 3 }])
   })
 
   it('alerts a refused upload and keeps the picked pictures, and alerts a refused delete', async () => {
