@@ -86,6 +86,19 @@ describe('rental checkout', () => {
     expect(topPage()?.route).toBe('pagesExt/pay/pay')
   })
 
+  it('proposes the earliest offered slot as the start, whatever slot the address carries', async () => {
+    givenSignedIn()
+    const d = new Date()
+    d.setDate(d.getDate() + 1)
+    const tomorrow = d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
+    const p = await mountPage('/pagesZ/cerberuse/buy?proid=1&type=1&start=' + encodeURIComponent(tomorrow + ' 08:00'))
+    await settle(10)
+    const v = p.vm as unknown as { years: string[]; yytime: { hour: string[]; min1: string[] }[] }
+    const earliest = v.years[0] + ' ' + v.yytime[0].hour[0] + ':' + v.yytime[0].min1[0]
+    expect(v.years[1]).toBe(tomorrow)
+    expect(inPage(p, '.rental-buy-start').text()).toContain(earliest)
+  })
+
   it('goes back after a refused load', async () => {
     givenSignedIn()
     await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
