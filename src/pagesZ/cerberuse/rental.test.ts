@@ -4,7 +4,7 @@ import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } f
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { holdReplies, named, recordRequests } from '@/test/designed'
 import { rentalOrderButtons, rentalOrderStatusText } from '@/app/orderStatus'
-import { forceReply } from '~backend/state'
+import { amendReply, forceReply } from '~backend/state'
 
 beforeAll(async () => {
   await Promise.all([import('./buy.vue'), import('./detail.vue'), import('./orderlist.vue'), import('./orderdetail.vue'), import('./refund.vue')])
@@ -97,6 +97,14 @@ describe('rental checkout', () => {
     const earliest = v.years[0] + ' ' + v.yytime[0].hour[0] + ':' + v.yytime[0].min1[0]
     expect(v.years[1]).toBe(tomorrow)
     expect(inPage(p, '.rental-buy-start').text()).toContain(earliest)
+  })
+
+  it.each([2, undefined])('draws the checkout from a load reply of status %s, as only status 0 is a refusal', async (status) => {
+    givenSignedIn()
+    amendReply('ApiCerberuse/buy', (r) => void (r.status = status))
+    const p = await mountPage('/pagesZ/cerberuse/buy?proid=1&type=1')
+    await settle(10)
+    expect(total(p)).toBe('￥19.00')
   })
 
   it('goes back after a refused load', async () => {
