@@ -25,6 +25,10 @@ describe('tours', () => {
     await buy.locator('.tour-buy-total b', { hasText: '￥100.00' }).waitFor()
     // The meeting points come nearest first.
     await buy.locator('.tour-buy-store').first().locator('.tour-buy-store-name', { hasText: '北山集合点' }).waitFor()
+    // Each distance keeps its two decimals before the unit.
+    const distances = await buy.locator('.tour-buy-store .tour-buy-grey').allTextContents()
+    expect(distances.filter(Boolean).length).toBe(2)
+    for (const d of distances.filter(Boolean)) expect(d).toMatch(/^\d+\.\d{2}千米$/)
     await buy.locator('.tour-buy-store', { hasText: '湖滨集合点' }).click()
     await buy.locator('.tour-buy-submit').click()
     await page.getByText('请选择提货时间').waitFor()

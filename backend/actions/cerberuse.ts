@@ -123,8 +123,8 @@ const createOrder = withMember((m, ctx) => {
   if (hours < 1) return fail('请选择时长')
   const start = parseStamp(str(p.start_time))
   if (!start) return fail('请选择预约时间')
-  // A start from the offered slots, or "now" (within a few minutes of the request).
-  const nowish = Math.abs(start.getTime() - Date.now()) <= 5 * 60000
+  // A start from the offered slots, or "now": the checkout's load time, so up to a day before the request.
+  const nowish = start.getTime() <= Date.now() + 5 * 60000 && start.getTime() >= Date.now() - 24 * 3600000
   if (!nowish && !isOfferedStart(str(p.start_time))) return fail('该时间不可预约')
   const end = new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours() + hours, start.getMinutes())
   if (str(p.end_time) !== stamp(end)) return fail('结束时间有误')
@@ -134,7 +134,8 @@ const createOrder = withMember((m, ctx) => {
   if (int(p.couponrid)) {
     const c = couponsOf(m).find((x) => x.id === int(p.couponrid))
     if (!c) return fail('该优惠券不可用')
-    off = c.type === 3 ? base : c.type === 10 ? Math.round((base * (100 - c.discount)) / 100) : cents(c.money)
+    // A discount coupon takes its share of one hour's sell price, whatever the hours.
+    off = c.type === 3 ? base : c.type === 10 ? Math.round((cents(r.sell_price) * (100 - c.discount)) / 100) : cents(c.money)
     couponId = c.id
   }
   const level = Math.round((cents(r.sell_price) * (100 - MEMBER_RATE * 10)) / 100)

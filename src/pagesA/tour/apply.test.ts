@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useNative } from '@/runtime'
-import { mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerModals, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { guideApplicationOf } from '~backend/actions/tour'
@@ -53,6 +53,19 @@ describe('guide application', () => {
     await inPage(p, '.guide-apply-submit').trigger('click')
     expect(uiLog.modals.at(-1)?.content).toBe('请填写真实姓名')
     expect(named(sent, 'ApiTour/apply')).toEqual([])
+  })
+
+  it('sends one application when 提交 is tapped again while the page is on its way back', async () => {
+    const p = await openAs({ travel_id: 61, travel_name: '西湖国际旅行社' })
+    await inPage(p, 'input[name="name"]').setValue('张导')
+    await inPage(p, 'input[name="tel"]').setValue('13800000000')
+    answerModals(true)
+    const sent = recordRequests()
+    await inPage(p, '.guide-apply-submit').trigger('click')
+    await settle(10)
+    await inPage(p, '.guide-apply-submit').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiTour/apply')).toHaveLength(1)
   })
 
   it.each([

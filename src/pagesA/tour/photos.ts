@@ -1,6 +1,6 @@
 /**
- * What the photo pages of a tour order share: the load under "加载中" that alerts a
- * refusal, and an action that asks first, alerts a refusal and goes on 800 ms after a
+ * What the photo pages of a tour order share: the load (under "加载中" unless quiet) that
+ * alerts a refusal, and an action that asks first, alerts a refusal and goes on 800 ms after a
  * success.
  */
 import app from '@/App'
@@ -10,15 +10,19 @@ import { onRequestFailed } from '@/app/requestFailure'
 
 export const AFTER_PHOTO_ACTION = 800
 
-export function tourPhotoLoad(action: string, orderid: string, take: (res: ReplyEnvelope) => void, method: 'get' | 'post' = 'post'): void {
-  app.showLoading('加载中')
+/** `quiet`: the load shows no "加载中" toast (the upload page's). */
+export function tourPhotoLoad(action: string, orderid: string, take: (res: ReplyEnvelope) => void, method: 'get' | 'post' = 'post', opts: { quiet?: boolean } = {}): void {
+  const toast = !opts.quiet
+  if (toast) app.showLoading('加载中')
   const cb = (res: ReplyEnvelope) => {
     stop()
-    app.showLoading(false)
+    if (toast) app.showLoading(false)
     if (res?.status != 1) return app.alert(res?.msg || '加载失败')
     take(res)
   }
-  const stop = onRequestFailed(cb, () => app.showLoading(false))
+  const stop = onRequestFailed(cb, () => {
+    if (toast) app.showLoading(false)
+  })
   app[method](action, { orderid }, cb)
 }
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
-import { navigateBack, startPullDownRefresh, topPage, useNative } from '@/runtime'
+import { navigateBack, startPullDownRefresh, topPage, useLocationService, useNative } from '@/runtime'
 import { globalData } from '@/app/state'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
@@ -56,6 +56,20 @@ describe('tour pages', () => {
     expect(inPage(plain, '.tour-product-bar').exists()).toBe(true)
   })
 
+  it('shows every store distance in kilometres with two decimals, nearest first', async () => {
+    useLocationService({ getLocation: async () => ({ latitude: 30.2617, longitude: 120.162 }) })
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
+    await settle(10)
+    await allInPage(p, '.tour-buy-freight').find((f) => f.text() === '集合点出发')!.trigger('click')
+    await settle()
+    expect(allInPage(p, '.tour-buy-store').map((s) => [s.find('.tour-buy-store-name').text(), s.find('.tour-buy-grey').text()])).toEqual([
+      ['湖滨集合点', '0.30千米'],
+      ['北山集合点', '2.31千米'],
+      ['游客中心', ''],
+    ])
+  })
+
   it.each([2, undefined])('draws the checkout from a load reply of status %s, as only status 0 is a refusal', async (status) => {
     givenSignedIn()
     amendReply('ApiTour/buy', (r) => {
@@ -65,6 +79,33 @@ describe('tour pages', () => {
     await settle(10)
     expect(inPage(p, '.tour-buy-total b').text()).toBe('￥108.00')
     expect(uiLog.modals).toEqual([])
+  })
+
+  it('closes the guide-code and slot dialogs by their close controls only, not by a tap beside them', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/buy?proid=1&num=1')
+    await settle(10)
+    const open = (sel: string) => p.host.find(sel).isVisible()
+    await inPage(p, '.tour-buy-code').trigger('click')
+    await settle()
+    const overlays = () => p.host.findAll('.van-overlay').filter((o) => o.isVisible())
+    expect(overlays()).toHaveLength(1)
+    await overlays()[0].trigger('click')
+    await settle()
+    expect(open('.tour-buy-code-dialog')).toBe(true)
+    await p.host.find('.tour-buy-code-close').trigger('click')
+    await settle()
+    expect(open('.tour-buy-code-dialog')).toBe(false)
+    await allInPage(p, '.tour-buy-freight').find((f) => f.text() === '集合点出发')!.trigger('click')
+    await inPage(p, '.tour-buy-time').trigger('click')
+    await settle()
+    expect(overlays()).toHaveLength(1)
+    await overlays()[0].trigger('click')
+    await settle()
+    expect(open('.tour-buy-slots')).toBe(true)
+    await p.host.find('.tour-buy-slots-close').trigger('click')
+    await settle()
+    expect(open('.tour-buy-slots')).toBe(false)
   })
 
   it('drops a refused code at once, and keeps a typed contact over a reload', async () => {
@@ -171,6 +212,14 @@ describe('tour pages', () => {
     expect(named(sent, 'ApiTour/refund')).toHaveLength(sentCount)
   })
 
+  it('opens the order list on the "全部" tab, whatever the address carries', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await mountPage('/pagesA/tour/orderlist?st=2')
+    await settle(10)
+    expect(named(sent, 'ApiTour/orderlist').map((r) => r.params.st)).toEqual(['all'])
+  })
+
   it('tells a refused close as refused and keeps the list', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/tour/orderlist')
@@ -183,12 +232,26 @@ describe('tour pages', () => {
     expect(uiLog.toasts.some((t) => t.icon === 'success')).toBe(false)
   })
 
-  it('shows how many pictures the order still takes, with its tip', async () => {
+  it('shows how many pictures the order still takes, with its tip, loading without a toast', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/tour/upimg?orderid=702')
     await settle(10)
     expect(vm(p).num).toBe(2)
     expect(inPage(p, '.tour-upload-tip').text()).toContain('每单最多5张照片')
+    // Only the photo and album pages load under a toast.
+    expect(uiLog.loading).toEqual([])
+  })
+
+  it('deletes a photo by its place in the reply, an entry without a picture keeping its place', async () => {
+    givenSignedIn()
+    forceReply('ApiTour/lookupimg', { status: 1, can_del: true, can_add: false, pics: [{ img: 'https://img.test/a.png' }, { img: '' }, { img: 'https://img.test/b.png' }, { img: 'https://img.test/c.png' }] })
+    const p = await mountPage('/pagesA/tour/lookupimg?orderid=702')
+    await settle(10)
+    const sent = recordRequests()
+    answerModals(true)
+    await allInPage(p, '.tour-photo-del')[2].trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiTour/delimg').map((r) => r.params)).toEqual([{ orderid: '702', type: 'one', index: 3 }])
   })
 
   it('alerts a refused upload and keeps the picked pictures, and alerts a refused delete', async () => {

@@ -53,7 +53,7 @@ describe('rental checkout', () => {
     expect(total(p)).toBe('￥0.00')
   })
 
-  it('takes "now" at the moment the order is sent', async () => {
+  it('sends the start shown since the page loaded as "now"', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2026, 2, 5, 10, 0))
     givenSignedIn()
@@ -63,7 +63,49 @@ describe('rental checkout', () => {
     const sent = recordRequests()
     await inPage(p, '.rental-buy-submit').trigger('click')
     await settle(10)
-    expect(named(sent, 'ApiCerberuse/createOrder')[0].params).toMatchObject({ start_time: '2026-03-05 10:07', end_time: '2026-03-05 11:07', num: 1 })
+    expect(named(sent, 'ApiCerberuse/createOrder')[0].params).toMatchObject({ start_time: '2026-03-05 10:00', end_time: '2026-03-05 11:00', num: 1 })
+  })
+
+  it('keeps a discount coupon at its share of the sell price when the hours grow', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/buy?proid=1&type=1')
+    await settle(10)
+    await inPage(p, '.rental-buy-coupon').trigger('click')
+    await settle()
+    await p.host.findAll('.rental-buy-coupons .coupon').find((c) => c.text().includes('9折券'))!.find('.coupon-btn').trigger('click')
+    await settle()
+    expect(total(p)).toBe('￥17.00')
+    await inPage(p, '.rental-buy-plus').trigger('click')
+    await inPage(p, '.rental-buy-plus').trigger('click')
+    await settle()
+    // 3 × 20.00 − 2.00 (10 % of one hour) − 1.00 member discount
+    expect(total(p)).toBe('￥57.00')
+    const sent = recordRequests()
+    await inPage(p, '.rental-buy-submit').trigger('click')
+    await settle(10)
+    expect(named(sent, 'ApiCerberuse/createOrder')[0].params).toMatchObject({ num: 3, couponrid: 952 })
+    expect(topPage()?.route).toBe('pagesExt/pay/pay')
+  })
+
+  it('proposes the earliest offered slot as the start, whatever slot the address carries', async () => {
+    givenSignedIn()
+    const d = new Date()
+    d.setDate(d.getDate() + 1)
+    const tomorrow = d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
+    const p = await mountPage('/pagesZ/cerberuse/buy?proid=1&type=1&start=' + encodeURIComponent(tomorrow + ' 08:00'))
+    await settle(10)
+    const v = p.vm as unknown as { years: string[]; yytime: { hour: string[]; min1: string[] }[] }
+    const earliest = v.years[0] + ' ' + v.yytime[0].hour[0] + ':' + v.yytime[0].min1[0]
+    expect(v.years[1]).toBe(tomorrow)
+    expect(inPage(p, '.rental-buy-start').text()).toContain(earliest)
+  })
+
+  it.each([2, undefined])('draws the checkout from a load reply of status %s, as only status 0 is a refusal', async (status) => {
+    givenSignedIn()
+    amendReply('ApiCerberuse/buy', (r) => void (r.status = status))
+    const p = await mountPage('/pagesZ/cerberuse/buy?proid=1&type=1')
+    await settle(10)
+    expect(total(p)).toBe('￥19.00')
   })
 
   it('goes back after a refused load', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { levelDiscount, pickerColumns, rentalEnd, rentalTotal, typedHours } from './rentalTime'
+import { couponMoney, levelDiscount, pickerColumns, rentalEnd, rentalTotal, typedHours } from './rentalTime'
 
 const YYTIME = [
   { hour: ['22', '23'], min: ['00', '30'], min1: ['30'] },
@@ -40,10 +40,10 @@ describe('rental time', () => {
     ['20', 3, null, '1.00', '59.00'],
     ['20', 3, { type: 3 }, '0', '0.00'],
     ['20', 1, { type: 10, discount: 90 }, '0', '18.00'],
-    ['20', 3, { type: 10, discount: 90 }, '0', '54.00'],
+    ['20', 3, { type: 10, discount: 90 }, '0', '58.00'],
     ['20', 1, { type: 1, money: 15 }, '10', '0.00'],
-  ])('%s an hour for %i hours with %o and %s off pays %s', (price, hours, coupon, level, total) => {
-    expect(rentalTotal(price, hours, coupon, level).totalprice).toBe(total)
+  ])('%s an hour (sell price 20) for %i hours with %o and %s off pays %s', (price, hours, coupon, level, total) => {
+    expect(rentalTotal(price, hours, coupon?.type ?? 1, couponMoney(coupon, '20'), level)).toBe(total)
   })
 
   it.each([

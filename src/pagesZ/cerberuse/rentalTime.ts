@@ -1,7 +1,7 @@
 /**
  * The hourly rental checkout's figures: the end of a rental from its start and hours
  * (across days, months and leap days, in local time), the picker's columns for a
- * position, and the total in cents.
+ * position, the coupon's amount and the total in cents.
  */
 import { centsText, toCents } from '@/app/money'
 import { num, rec, str, type Rec } from '@/app/readers'
@@ -51,20 +51,23 @@ export function levelDiscount(sellPrice: unknown, discount: unknown): string {
 }
 
 /**
- * The total: price × hours, less the coupon (a count coupon takes the whole base, a
- * discount coupon its share of the base, worked out again for the hours) and the member discount; never below 0.
+ * What a coupon takes off, fixed when it is chosen: its amount, or for a discount coupon
+ * its share of `sell_price` (the hours chosen later leave it as it is).
  */
-export function rentalTotal(price: unknown, hours: unknown, coupon: RentalCoupon | null, leveldk: unknown): { coupon_money: string; totalprice: string } {
+export function couponMoney(coupon: RentalCoupon | null, sellPrice: unknown): string {
+  if (!coupon) return '0.00'
+  if (num(coupon.type) === 10) return centsText(Math.max(0, Math.round((toCents(sellPrice) * (100 - num(coupon.discount))) / 100)))
+  return centsText(Math.max(0, toCents(coupon.money)))
+}
+
+/**
+ * The total: price × hours, less the coupon's amount (a count coupon, type 3, takes the
+ * whole base) and the member discount; never below 0.
+ */
+export function rentalTotal(price: unknown, hours: unknown, coupontype: unknown, couponMoneyText: unknown, leveldk: unknown): string {
   const base = toCents(price) * Math.max(1, Math.floor(num(hours)) || 1)
-  let off = 0
-  if (coupon) {
-    const type = num(coupon.type)
-    if (type === 3) off = base
-    else if (type === 10) off = Math.round((base * (100 - num(coupon.discount))) / 100)
-    else off = toCents(coupon.money)
-  }
-  off = Math.max(0, off)
-  return { coupon_money: centsText(off), totalprice: centsText(Math.max(0, base - off - toCents(leveldk))) }
+  const off = num(coupontype) === 3 ? base : Math.max(0, toCents(couponMoneyText))
+  return centsText(Math.max(0, base - off - toCents(leveldk)))
 }
 
 /** Hours typed by the member, read as a whole number ("2.5" is 2): at least 1, or null to keep the hours as they are. */
