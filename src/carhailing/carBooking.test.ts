@@ -98,10 +98,21 @@ describe('car product', () => {
     await allInPage(p, '.chp-bar-item')[2].trigger('click')
     await settle()
     expect(allInPage(p, '.chp-bar-item')[2].text()).toBe('已收藏')
+    expect(uiLog.loading).not.toContain('收藏中')
     await inPage(p, '.chp-buy').trigger('click')
     await settle()
     expect(topPage()?.route).toBe('carhailing/buy')
     expect(topPage()?.options).toMatchObject({ proid: '1', dateIndex: '2' })
+  })
+
+  it('turns the pictures of pics only: a car without them shows no picture and no counter', async () => {
+    givenSignedIn(1)
+    amendReply('ApiCarHailing/product', (r) => void ((r.product as Record<string, unknown>).pics = []))
+    const p = await mountPage('/carhailing/product?id=6&dateIndex=1')
+    await settle()
+    expect(inPage(p, '.chp-name').text()).not.toBe('')
+    expect(allInPage(p, '.chp-pic')).toHaveLength(0)
+    expect(inPage(p, '.chp-count').exists()).toBe(false)
   })
 
   it('refuses a booking until the end of the page came into view, however the member got there', async () => {
