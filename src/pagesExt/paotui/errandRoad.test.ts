@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage, useLocationService } from '@/runtime'
-import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerActionSheets, lastToast, mountPage, settle, uiLog, until, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { amendReply, forceReply, sessionFor } from '~backend/state'
@@ -8,6 +8,7 @@ import { globalData } from '@/app/state'
 import { payOrderById, settlePayOrder } from '~backend/payorders'
 import { deliveries } from '~backend/deliveries'
 import { push } from '~backend/socket'
+import { SITE } from '~backend/site'
 
 beforeAll(async () => {
   await Promise.all(
@@ -181,6 +182,26 @@ describe('riders', () => {
     givenSignedIn(1)
     await mountPage('/activity/peisong/dating')
     expect(uiLog.modals.at(-1)?.content).toBe('您不是配送员')
+  })
+
+  it('carries the rider tab bar and no designed tab bar on the hall, where the rider order list has both', async () => {
+    givenSignedIn(4)
+    located()
+    const bar = SITE.menudata.list as Record<string, string>[]
+    const riderEntries = ['/activity/peisong/dating', '/activity/peisong/orderlist'].map((pagePath) => ({ pagePath, text: '配送', iconPath: '/static/img/tabbar/home.png', selectedIconPath: '/static/img/tabbar/home2.png' }))
+    bar.push(...riderEntries)
+    try {
+      const list = await mountPage('/activity/peisong/orderlist')
+      await until(() => expect(inPage(list, '.dp-tabbar').exists()).toBe(true))
+      const hall = await mountPage('/activity/peisong/dating')
+      // The designed bar looks for its page once the site record is in, a moment after mounting.
+      await new Promise((r) => setTimeout(r, 300))
+      await settle()
+      expect(inPage(hall, '.worker-tabbar__item[data-route="/activity/peisong/dating"]').exists()).toBe(true)
+      expect(inPage(hall, '.dp-tabbar').exists()).toBe(false)
+    } finally {
+      bar.splice(bar.length - riderEntries.length)
+    }
   })
 
   it('grabs the paid errand, moves it step by step, and the sender sees it delivered with the rider on the tracking page', async () => {
