@@ -338,6 +338,38 @@ describe('riders', () => {
     expect(p.text()).toContain('56.00')
   })
 
+  it('refuses an amount above the balance with "余额不足" whatever the site calls the balance, and warns with the site\'s word while typing', async () => {
+    const word = SITE.textset['余额']
+    SITE.textset['余额'] = '钱包'
+    try {
+      givenSignedIn(4)
+      const sent = recordRequests()
+      const p = await mountPage('/activity/peisong/withdraw')
+      await settle()
+      await inPage(p, '.withdraw-form__input').setValue('99999')
+      expect(lastToast()).toBe('可提现钱包不足')
+      await inPage(p, '.withdraw-form__submit').trigger('click')
+      await settle()
+      expect(lastToast()).toBe('余额不足')
+      expect(named(sent, 'ApiPeisong/withdraw').filter((r) => r.method === 'POST')).toEqual([])
+    } finally {
+      SITE.textset['余额'] = word
+    }
+  })
+
+  it('takes a withdrawal answered with any status but 0 as accepted and opens the rider centre a second later', async () => {
+    givenSignedIn(4)
+    amendReply('ApiPeisong/withdraw', (r) => (r.userinfo.aliaccount = 'rider@example.com'))
+    const p = await mountPage('/activity/peisong/withdraw')
+    await settle()
+    forceReply('ApiPeisong/withdraw', { status: 2, msg: '提现申请已提交，等待审核' })
+    await inPage(p, '.withdraw-form__input').setValue('20')
+    await inPage(p, '.withdraw-form__submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('提现申请已提交，等待审核')
+    await until(() => expect(topPage()?.route).toBe('activity/peisong/my'), 3000)
+  })
+
   it('opens the withdrawal on the bank card when the chat wallet and Alipay are off, even with no method offered', async () => {
     givenSignedIn(4)
     amendReply('ApiPeisong/withdraw', (r) => Object.assign(r.sysset, { withdraw_weixin: 0, withdraw_aliaccount: 0, withdraw_bankcard: 0 }))
