@@ -67,6 +67,23 @@ describe('car booking', () => {
     await waitForHash(page, '#/carhailing/orderlist')
     await top().locator('.cho-card', { hasText: '五菱宏光MINI 电动' }).locator('.cho-refund', { hasText: '退款中￥93.60' }).waitFor()
   })
+  it('holds the booking back until the member scrolled to the end of long booking notes', async () => {
+    const page = await signedInAt(world, '/carhailing/prolist')
+    pages.push(page)
+    const top = () => topPage(page)
+    const notes = Array.from({ length: 60 }, (_, i) => `<p class="long-note">第${i + 1}条：还车前请检查车况。</p>`).join('')
+    insertIntoReply('ApiCarHailing/product', '请按时充电还车。</p>', notes)
+    await top().locator('.chl-day').nth(1).click()
+    await top().locator('.car-row[data-id="6"]').click()
+    await top().locator('.long-note').last().waitFor({ state: 'attached' })
+    await top().locator('.chp-buy').click()
+    await waitForMessage(page, '请阅读预定须知')
+    expect(await page.evaluate(() => location.hash)).toBe('#/carhailing/product?id=6&dateIndex=1')
+    await top().locator('.long-note').last().scrollIntoViewIfNeeded()
+    await top().locator('.chp-end').evaluate((el) => new Promise((done) => new IntersectionObserver((e, o) => e[0].isIntersecting && (o.disconnect(), done(0))).observe(el)))
+    await top().locator('.chp-buy').click()
+    await top().locator('.chp-notice').waitFor()
+  })
 })
 
 describe('errands and riders', () => {

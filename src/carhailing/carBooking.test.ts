@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { callHook, topPage } from '@/runtime'
-import { lastToast, mountPage, settle, uiLog } from '@/test/harness'
-import { allInPage, givenSignedIn, inPage } from '@/test/member'
+import { callHook, topPage, useLocationService } from '@/runtime'
+import { lastToast, mountPage, settle, uiLog, until } from '@/test/harness'
+import { allInPage, drawnInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { amendReply, forceReply, insertIntoReply } from '~backend/state'
 import { payOrderById } from '~backend/payorders'
@@ -98,10 +98,21 @@ describe('car product', () => {
     await allInPage(p, '.chp-bar-item')[2].trigger('click')
     await settle()
     expect(allInPage(p, '.chp-bar-item')[2].text()).toBe('已收藏')
+    expect(uiLog.loading).not.toContain('收藏中')
     await inPage(p, '.chp-buy').trigger('click')
     await settle()
     expect(topPage()?.route).toBe('carhailing/buy')
     expect(topPage()?.options).toMatchObject({ proid: '1', dateIndex: '2' })
+  })
+
+  it('turns the pictures of pics only: a car without them shows no picture and no counter', async () => {
+    givenSignedIn(1)
+    amendReply('ApiCarHailing/product', (r) => void ((r.product as Record<string, unknown>).pics = []))
+    const p = await mountPage('/carhailing/product?id=6&dateIndex=1')
+    await settle()
+    expect(inPage(p, '.chp-name').text()).not.toBe('')
+    expect(allInPage(p, '.chp-pic')).toHaveLength(0)
+    expect(inPage(p, '.chp-count').exists()).toBe(false)
   })
 
   it('refuses a booking until the end of the page came into view, however the member got there', async () => {
@@ -302,6 +313,26 @@ describe('car orders', () => {
     expect(inPage(p, '.chod-djs').text()).toMatch(/^剩余支付时间 01时02分0[34]秒$/)
     await mountPage('/carhailing/orderdetail?id=4')
     expect(uiLog.modals.at(-1)?.content).toBe('无权查看')
+  })
+
+  it('opens the order\'s verification code and closes it again, and opens the store\'s address on the map', async () => {
+    givenSignedIn(1)
+    const openLocation = vi.fn()
+    useLocationService({ openLocation })
+    amendReply('ApiCarHailing/orderdetail', (r) => {
+      r.detail.hexiao_qr = '/static/img/hexiao-qr.png'
+      r.storeinfo = { id: 3, name: '朝阳门店', address: '朝阳路8号', latitude: '39.92', longitude: '116.44' }
+    })
+    const p = await mountPage('/carhailing/orderdetail?id=1')
+    await settle()
+    await inPage(p, '.chod-hexiao').trigger('click')
+    await settle()
+    expect((await drawnInPage(p, '.hexiao-qr-pic')).attributes('src')).toBe('/static/img/hexiao-qr.png')
+    expect(inPage(p, '.hexiao-qr').isVisible()).toBe(true)
+    await inPage(p, '.hexiao-qr-close').trigger('click')
+    await until(() => expect(inPage(p, '.hexiao-qr').isVisible()).toBe(false))
+    await inPage(p, '.chod-map').trigger('click')
+    expect(openLocation).toHaveBeenCalledWith({ latitude: 39.92, longitude: 116.44, name: '朝阳路8号', scale: 13 })
   })
 
   it('reloads the detail a second after a refused close, so it shows the order as the backend has it', async () => {

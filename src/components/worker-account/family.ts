@@ -55,6 +55,8 @@ export const RIDER_ACCOUNT: AccountFamily = {
   routes: { signedIn: 'my', passwordSet: 'my', withdrawn: 'my', log: 'moneylog?st=2', payout: 'setinfo' },
   color: '#06A051',
   fallbackDefault: true,
+  acceptedAnyStatus: true,
+  balanceRefusal: '余额不足',
   logAsItComes: true,
 }
 

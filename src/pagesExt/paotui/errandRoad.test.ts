@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage, useLocationService } from '@/runtime'
-import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
+import { answerActionSheets, lastToast, mountPage, settle, uiLog, until, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { amendReply, forceReply, sessionFor } from '~backend/state'
@@ -8,6 +8,7 @@ import { globalData } from '@/app/state'
 import { payOrderById, settlePayOrder } from '~backend/payorders'
 import { deliveries } from '~backend/deliveries'
 import { push } from '~backend/socket'
+import { SITE } from '~backend/site'
 
 beforeAll(async () => {
   await Promise.all(
@@ -183,6 +184,26 @@ describe('riders', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('您不是配送员')
   })
 
+  it('carries the rider tab bar and no designed tab bar on the hall, where the rider order list has both', async () => {
+    givenSignedIn(4)
+    located()
+    const bar = SITE.menudata.list as Record<string, string>[]
+    const riderEntries = ['/activity/peisong/dating', '/activity/peisong/orderlist'].map((pagePath) => ({ pagePath, text: '配送', iconPath: '/static/img/tabbar/home.png', selectedIconPath: '/static/img/tabbar/home2.png' }))
+    bar.push(...riderEntries)
+    try {
+      const list = await mountPage('/activity/peisong/orderlist')
+      await until(() => expect(inPage(list, '.dp-tabbar').exists()).toBe(true))
+      const hall = await mountPage('/activity/peisong/dating')
+      // The designed bar looks for its page once the site record is in, a moment after mounting.
+      await new Promise((r) => setTimeout(r, 300))
+      await settle()
+      expect(inPage(hall, '.worker-tabbar__item[data-route="/activity/peisong/dating"]').exists()).toBe(true)
+      expect(inPage(hall, '.dp-tabbar').exists()).toBe(false)
+    } finally {
+      bar.splice(bar.length - riderEntries.length)
+    }
+  })
+
   it('grabs the paid errand, moves it step by step, and the sender sees it delivered with the rider on the tracking page', async () => {
     const errand = paidErrand()
     givenSignedIn(4)
@@ -315,6 +336,38 @@ describe('riders', () => {
     expect(allInPage(p, '.withdraw-form__method').map((m) => m.attributes('data-method'))).toEqual(['支付宝', '银行卡'])
     expect(inPage(p, '.withdraw-form__method .withdraw-form__mark.is-on').exists()).toBe(true)
     expect(p.text()).toContain('56.00')
+  })
+
+  it('refuses an amount above the balance with "余额不足" whatever the site calls the balance, and warns with the site\'s word while typing', async () => {
+    const word = SITE.textset['余额']
+    SITE.textset['余额'] = '钱包'
+    try {
+      givenSignedIn(4)
+      const sent = recordRequests()
+      const p = await mountPage('/activity/peisong/withdraw')
+      await settle()
+      await inPage(p, '.withdraw-form__input').setValue('99999')
+      expect(lastToast()).toBe('可提现钱包不足')
+      await inPage(p, '.withdraw-form__submit').trigger('click')
+      await settle()
+      expect(lastToast()).toBe('余额不足')
+      expect(named(sent, 'ApiPeisong/withdraw').filter((r) => r.method === 'POST')).toEqual([])
+    } finally {
+      SITE.textset['余额'] = word
+    }
+  })
+
+  it('takes a withdrawal answered with any status but 0 as accepted and opens the rider centre a second later', async () => {
+    givenSignedIn(4)
+    amendReply('ApiPeisong/withdraw', (r) => (r.userinfo.aliaccount = 'rider@example.com'))
+    const p = await mountPage('/activity/peisong/withdraw')
+    await settle()
+    forceReply('ApiPeisong/withdraw', { status: 2, msg: '提现申请已提交，等待审核' })
+    await inPage(p, '.withdraw-form__input').setValue('20')
+    await inPage(p, '.withdraw-form__submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('提现申请已提交，等待审核')
+    await until(() => expect(topPage()?.route).toBe('activity/peisong/my'), 3000)
   })
 
   it('opens the withdrawal on the bank card when the chat wallet and Alipay are off, even with no method offered', async () => {
