@@ -117,6 +117,19 @@ describe('the article list', () => {
     expect(loads[1].params.area).toEqual(['广东省', '东沙群岛'])
     expect(inPage(p, '.al-area').text()).toBe('东沙群岛')
   })
+
+  it('asks for the position again with each first page while no region is known', async () => {
+    articleStore().listset.showlocation = 1
+    let asked = 0
+    useLocationService({ getLocation: async () => (asked++, Promise.reject(new Error('no fix'))) } as any)
+    const p = await openPage('/pagesExt/article/artlist')
+    await settle(10)
+    expect(asked).toBe(1)
+    await allInPage(p, '.kx-tab-item')[2].trigger('click')
+    await settle(10)
+    expect(asked).toBe(2)
+    expect(inPage(p, '.al-area').text()).toBe('全部')
+  })
 })
 
 async function openArticle(id = 1) {
