@@ -273,6 +273,10 @@ describe('the article comment editor', () => {
     await inPage(e, '.ce-send').trigger('click')
     await settle()
     expect(named(sent, 'ApiArticle/subpinglun')[0].params).toMatchObject({ id: '1', type: '1', hfid: '1', content: '赞同[微笑]' })
+    // A second tap while the editor waits to go back posts nothing more.
+    await inPage(e, '.ce-send').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiArticle/subpinglun')).toHaveLength(1)
     await wait(1000)
     await settle()
     expect(topPage()!.route).toBe('pagesExt/article/detail')
