@@ -281,9 +281,13 @@ describe('forum posting', () => {
     await inPage(f, '.lf-submit').trigger('click')
     await settle()
     expect(lastToast()).toBe('发帖成功')
+    // A second tap while the page waits to go back posts nothing more.
+    await inPage(f, '.lf-submit').trigger('click')
+    await settle()
     await wait(1100)
     expect(topPage()!.route).toBe('activity/luntan/index')
     expect(home.text()).toContain('出闲置')
+    expect(forumStore().posts.filter((x) => x.content === '出闲置')).toHaveLength(1)
     const made = forumStore().posts.at(-1)!
     expect(made).toMatchObject({ cid: 2, name: '李', mobile: '13912345678' })
     expect(made.pics).toHaveLength(2)
