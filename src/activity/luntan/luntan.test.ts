@@ -244,6 +244,11 @@ describe('the forum post', () => {
     const d = { ...log, ...top() }
     await inPage(d, '.ld-del-post').trigger('click')
     await settle()
+    // A second tap while the page waits to go back asks and sends nothing more.
+    const sent = recordRequests()
+    await inPage(d, '.ld-del-post').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiLuntan/deltie')).toHaveLength(0)
     await wait(1100)
     expect(topPage()!.route).toBe('activity/luntan/fatielog')
     expect(log.text()).not.toContain('今天的快递终于到了')
