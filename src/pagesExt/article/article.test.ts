@@ -80,6 +80,13 @@ describe('the article list', () => {
     expect(p.text()).not.toContain('资讯第')
   })
 
+  it('sizes titles and extra lines by the list setting in a length the browser takes', async () => {
+    articleStore().listset.set.title_size = 16
+    const p = await openPage('/pagesExt/article/artlist')
+    const sizes = [inPage(p, '.al-title'), inPage(p, '.al-extra')].map((w) => (w.element as HTMLElement).style.fontSize)
+    expect(sizes).toEqual(['calc(32 * var(--rpx))', 'calc(32 * var(--rpx))'])
+  })
+
   it('searches the keyword a search link brings, as it was typed', async () => {
     const sent = recordRequests()
     const p = await openPage('/pagesExt/article/artlist?cid=2&keyword=' + encodeURIComponent('购物 指南&1'))
