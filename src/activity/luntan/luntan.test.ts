@@ -226,6 +226,8 @@ describe('the forum post', () => {
     const e = { ...p, ...top() }
     expect(e.rec.route).toBe('activity/luntan/pinglun')
     expect(inPage(e, '.ce-title').text()).toBe('发表评论')
+    // The forum editor's header carries its own back arrow.
+    expect(inPage(e, '.ce-back').exists()).toBe(true)
     await inPage(e, '.ce-text').setValue('<script>x</script>还在吗')
     await inPage(e, '.ce-send').trigger('click')
     await settle()

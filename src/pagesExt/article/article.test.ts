@@ -270,6 +270,7 @@ describe('the article comment editor', () => {
     const e = { ...p, rec: topPage()! }
     expect(e.rec.route).toBe('pagesExt/article/pinglun')
     expect(inPage(e, '.ce-title').text()).toBe('回复评论')
+    expect(inPage(e, '.ce-back').exists()).toBe(false)
     await inPage(e, '.ce-send').trigger('click')
     expect(lastToast()).toBe('请输入评论内容')
     expect(named(sent, 'ApiArticle/subpinglun')).toHaveLength(0)
