@@ -219,6 +219,12 @@ describe('rider account and vehicle register', () => {
     expect(add.y + add.height).toBeGreaterThan(844 - 60)
     await top().locator('.vl-add').click()
     await waitForHash(page, '#/pagesC/registervehicle/registerVehicle')
+    // "确定提交" stands fixed at the foot of the screen too, whatever the form's scroll.
+    await page.mouse.wheel(0, 2000)
+    const submit = top().locator('.rv-submit')
+    expect(await submit.evaluate((el) => getComputedStyle(el).position)).toBe('fixed')
+    const box = (await submit.boundingBox())!
+    expect(box.y + box.height).toBeGreaterThan(844 - 60)
     await top().locator('input[name="car_type"]').fill('比亚迪')
     await top().locator('input[name="truename"]').fill('张三')
     await top().locator('input[name="tel"]').fill('13800000000')

@@ -226,6 +226,8 @@ describe('the forum post', () => {
     const e = { ...p, ...top() }
     expect(e.rec.route).toBe('activity/luntan/pinglun')
     expect(inPage(e, '.ce-title').text()).toBe('发表评论')
+    // The forum editor's header carries its own back arrow.
+    expect(inPage(e, '.ce-back').exists()).toBe(true)
     await inPage(e, '.ce-text').setValue('<script>x</script>还在吗')
     await inPage(e, '.ce-send').trigger('click')
     await settle()
@@ -244,6 +246,11 @@ describe('the forum post', () => {
     const d = { ...log, ...top() }
     await inPage(d, '.ld-del-post').trigger('click')
     await settle()
+    // A second tap while the page waits to go back asks and sends nothing more.
+    const sent = recordRequests()
+    await inPage(d, '.ld-del-post').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiLuntan/deltie')).toHaveLength(0)
     await wait(1100)
     expect(topPage()!.route).toBe('activity/luntan/fatielog')
     expect(log.text()).not.toContain('今天的快递终于到了')
@@ -281,9 +288,13 @@ describe('forum posting', () => {
     await inPage(f, '.lf-submit').trigger('click')
     await settle()
     expect(lastToast()).toBe('发帖成功')
+    // A second tap while the page waits to go back posts nothing more.
+    await inPage(f, '.lf-submit').trigger('click')
+    await settle()
     await wait(1100)
     expect(topPage()!.route).toBe('activity/luntan/index')
     expect(home.text()).toContain('出闲置')
+    expect(forumStore().posts.filter((x) => x.content === '出闲置')).toHaveLength(1)
     const made = forumStore().posts.at(-1)!
     expect(made).toMatchObject({ cid: 2, name: '李', mobile: '13912345678' })
     expect(made.pics).toHaveLength(2)

@@ -48,6 +48,10 @@ describe('vehicle register', () => {
       info: { car_type: '比亚迪', truename: '张三', tel: '13800000000', driving_license: '', idcard: '', idcard_back: '', baoxian_time: '', nianjian_time: '', baoyang_time: '', car_num: '京B88888 ' },
     })
     expect(lastToast()).toBe('保存成功')
+    // A second tap while the form waits to leave saves nothing more.
+    await inPage(p, 'form.rv-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiCarManagement/save')).toHaveLength(1)
     await wait(1100)
     await settle()
     expect(topPage()?.route).toBe('pagesC/registervehicle/vehicleList')

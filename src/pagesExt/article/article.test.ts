@@ -80,6 +80,13 @@ describe('the article list', () => {
     expect(p.text()).not.toContain('资讯第')
   })
 
+  it('sizes titles and extra lines by the list setting in a length the browser takes', async () => {
+    articleStore().listset.set.title_size = 16
+    const p = await openPage('/pagesExt/article/artlist')
+    const sizes = [inPage(p, '.al-title'), inPage(p, '.al-extra')].map((w) => (w.element as HTMLElement).style.fontSize)
+    expect(sizes).toEqual(['calc(32 * var(--rpx))', 'calc(32 * var(--rpx))'])
+  })
+
   it('searches the keyword a search link brings, as it was typed', async () => {
     const sent = recordRequests()
     const p = await openPage('/pagesExt/article/artlist?cid=2&keyword=' + encodeURIComponent('购物 指南&1'))
@@ -116,6 +123,19 @@ describe('the article list', () => {
     expect(loads).toHaveLength(2)
     expect(loads[1].params.area).toEqual(['广东省', '东沙群岛'])
     expect(inPage(p, '.al-area').text()).toBe('东沙群岛')
+  })
+
+  it('asks for the position again with each first page while no region is known', async () => {
+    articleStore().listset.showlocation = 1
+    let asked = 0
+    useLocationService({ getLocation: async () => (asked++, Promise.reject(new Error('no fix'))) } as any)
+    const p = await openPage('/pagesExt/article/artlist')
+    await settle(10)
+    expect(asked).toBe(1)
+    await allInPage(p, '.kx-tab-item')[2].trigger('click')
+    await settle(10)
+    expect(asked).toBe(2)
+    expect(inPage(p, '.al-area').text()).toBe('全部')
   })
 })
 
@@ -250,6 +270,7 @@ describe('the article comment editor', () => {
     const e = { ...p, rec: topPage()! }
     expect(e.rec.route).toBe('pagesExt/article/pinglun')
     expect(inPage(e, '.ce-title').text()).toBe('回复评论')
+    expect(inPage(e, '.ce-back').exists()).toBe(false)
     await inPage(e, '.ce-send').trigger('click')
     expect(lastToast()).toBe('请输入评论内容')
     expect(named(sent, 'ApiArticle/subpinglun')).toHaveLength(0)
@@ -260,6 +281,10 @@ describe('the article comment editor', () => {
     await inPage(e, '.ce-send').trigger('click')
     await settle()
     expect(named(sent, 'ApiArticle/subpinglun')[0].params).toMatchObject({ id: '1', type: '1', hfid: '1', content: '赞同[微笑]' })
+    // A second tap while the editor waits to go back posts nothing more.
+    await inPage(e, '.ce-send').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiArticle/subpinglun')).toHaveLength(1)
     await wait(1000)
     await settle()
     expect(topPage()!.route).toBe('pagesExt/article/detail')

@@ -63,16 +63,16 @@ const ARCHIVES = ['zip', 'rar', '7z']
 
 /** The viewer kind a file opens in ("png", "mp4", "mp3"), or '' for a file that opens nothing. */
 export function viewerKind(type: unknown, page: FilePage): '' | 'png' | 'mp4' | 'mp3' {
-  const t = str(type).toLowerCase()
+  const t = str(type)
   if (t === 'mp4' || t === 'mp3') return t
   return IMAGES[page].includes(t) ? 'png' : ''
 }
 
-export const isArchive = (type: unknown): boolean => ARCHIVES.includes(str(type).toLowerCase())
-export const isOffice = (type: unknown): boolean => OFFICE.includes(str(type).toLowerCase())
+export const isArchive = (type: unknown): boolean => ARCHIVES.includes(str(type))
+export const isOffice = (type: unknown): boolean => OFFICE.includes(str(type))
 
 export function fileIcon(type: unknown): string {
-  const t = str(type).toLowerCase()
+  const t = str(type)
   const name = t === 'pdf' ? 'pdf' : t === 'xlsx' || t === 'xls' ? 'excel' : t === 'doc' || t === 'docx' ? 'word' : t === 'ppt' || t === 'pptx' ? 'ppt' : t === 'mp4' ? 'mp4' : t === 'mp3' ? 'mp3' : isArchive(t) ? 'zip' : 'png'
   return '/static/img/article/' + name + '.png'
 }

@@ -44,6 +44,18 @@ describe('the resource records and the attachment list', () => {
     expect(topPage()!.route).toBe(route)
   })
 
+  it('takes a file type as it stands: "MP4" is none of the known types, so its row has the default icon and opens nothing', async () => {
+    givenSignedIn()
+    articleStore().obtained.add('1:1')
+    articleStore().articles[0].fujian.push({ type: 'MP4', url: '/static/img/a.mp4', name: '讲解.MP4' })
+    const p = await openPage('/pagesExt/article/fujian?id=1')
+    const row = allInPage(p, '.af-file').find((r) => r.text().includes('讲解.MP4'))!
+    expect(row.find('.af-icon').attributes('src')).toMatch(/\/static\/img\/article\/png\.png$/)
+    await row.trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pagesExt/article/fujian')
+  })
+
   it('locks every file for a level that may not open them', async () => {
     givenSignedIn()
     articleStore().obtained.add('1:2')

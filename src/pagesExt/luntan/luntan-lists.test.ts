@@ -66,6 +66,8 @@ describe('the forum search and its recent words', () => {
     const p = await openPage('/pagesExt/luntan/list?cpid=1')
     expect(alerts()).toContain('分类已关闭')
     expect((p.vm as any).isload).toBe(false)
+    // Nothing of the page is drawn under the alert: no search bar, no recent words, no posting button.
+    expect(['.ls-search', '.ls-history', '.ls-fatie'].filter((s) => inPage(p, s).exists())).toEqual([])
   })
 })
 
