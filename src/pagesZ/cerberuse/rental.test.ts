@@ -162,6 +162,21 @@ describe('rental item page', () => {
     expect(timeline.query).toMatch(/&seetype=circle$/)
   })
 
+  it('opens the checkout with the item and the time mode only, whatever slot was chosen', async () => {
+    givenSignedIn()
+    const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
+    await settle(10)
+    await inPage(p, '.rental-item-time').trigger('click')
+    await settle()
+    const open = p.host.findAll('.rental-slot').findIndex((s) => !s.classes().includes('rental-slot--off'))
+    await p.host.findAll('.rental-slot')[open].trigger('click')
+    await p.host.find('.rental-slots-ok').trigger('click')
+    await inPage(p, '.rental-item-buy').trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('pagesZ/cerberuse/buy')
+    expect(topPage()?.options).toEqual({ proid: '1', type: '1' })
+  })
+
   it('drops the chosen slot when another day is chosen, so the row and the checkout name no slot of that day', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesZ/cerberuse/detail?type=1&id=1')
