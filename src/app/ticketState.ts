@@ -132,14 +132,6 @@ export function chooseTravellers(key: TicketKey, idField: IdField, ids: unknown[
   )
 }
 
-/** Stores the chosen records themselves, each marked `isSelected` true, in the order given. */
-export function chooseTravellerRecords(key: TicketKey, chosen: Rec[]): void {
-  keepForMember(
-    key,
-    chosen.map((r) => ({ ...r, isSelected: true })),
-  )
-}
-
 /** The ids of the stored choice, in stored order. */
 export function chosenTravellerIds(key: TicketKey, idField: IdField): string[] {
   return storedList(key)

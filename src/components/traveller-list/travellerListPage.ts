@@ -12,7 +12,7 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 import { records, str, type Rec } from '@/app/readers'
-import { chooseTravellerRecords, chooseTravellers, chosenTravellerIds, holdTraveller, keepForMember, type IdField, type TicketKey } from '@/app/ticketState'
+import { chooseTravellers, chosenTravellerIds, holdTraveller, keepForMember, type IdField, type TicketKey } from '@/app/ticketState'
 import { confirmedAction } from '@/app/confirmedAction'
 import { MAX_CHOSEN, MAX_SAVED, mergeChoice, maySaveAnother, tapTraveller } from './travellerChoice'
 
@@ -135,7 +135,7 @@ export function travellerListPage(cfg: TravellerListConfig) {
       storeChoice(): void {
         const chosen = this.fareList.filter((r) => r.isSelected)
         if (cfg.storeWholeList) keepForMember(cfg.storageKey, this.fareList.map((r) => ({ ...r })))
-        else if (cfg.storeRecords) chooseTravellerRecords(cfg.storageKey, chosen)
+        else if (cfg.storeRecords) keepForMember(cfg.storageKey, chosen.map((r) => ({ ...r, isSelected: true })))
         else chooseTravellers(cfg.storageKey, cfg.idField, chosen.map((r) => r[cfg.idField]))
       },
     },
