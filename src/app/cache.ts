@@ -126,9 +126,6 @@ function safely<T>(fn: ((arg: T) => void) | undefined, arg: T): void {
 
 const LOCATION_REFUSED = { errMsg: 'getLocation:fail auth deny' }
 
-/** Whether a failure `getLocation` reported is the member's refusal of the location permission. */
-export const isLocationRefused = (err: unknown): boolean => err === LOCATION_REFUSED
-
 /**
  * The device position in gcj02. A new fix is kept as the last fix; when none can be
  * had, the last fix stands in for it. A refused permission ends in `onFail` too, so

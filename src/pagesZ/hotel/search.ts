@@ -3,7 +3,7 @@
  * search page and the list, the texts they give, and locating the member's city.
  */
 import app from '@/App'
-import { getLocation, getLocationCache, isLocationRefused, setLocationCacheData } from '@/app/cache'
+import { getLocation, getLocationCache, setLocationCacheData } from '@/app/cache'
 import { setStorageSync } from '@/runtime'
 import { rec, str, type Rec } from '@/app/readers'
 
@@ -69,6 +69,7 @@ export function locateCity(onCity: (c: LocatedCity) => void, onFail?: (refused: 
         onCity({ city, latitude: fix.latitude, longitude: fix.longitude, address: str(res.address), district: str(res.district), landmark: str(res.landmark) })
       })
     },
-    (err) => onFail?.(isLocationRefused(err)),
+    // A refused location permission comes back as the position service's own refusal.
+    (err) => onFail?.((err as { errMsg?: unknown } | null)?.errMsg === 'getLocation:fail auth deny'),
   )
 }
