@@ -365,6 +365,11 @@ describe('the holder, the logs and the review', () => {
     await tap(p, '.mpr-reject')
     expect(uiLog.modals.at(-1)?.content).toBe('确定驳回申请吗？')
     expect(cardStore().readers[0]).toMatchObject({ applysee: -1, seeaddfields: {} })
+    // In the second before the page goes back, the other button answers nothing more.
+    const asked = uiLog.modals.length
+    await tap(p, '.mpr-approve')
+    expect(uiLog.modals).toHaveLength(asked)
+    expect(cardStore().readers[0]).toMatchObject({ applysee: -1 })
   })
 })
 
