@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -126,5 +126,37 @@ describe('short videos', () => {
     await waitForHash(page, '#/activity/shortvideo/index')
     await page.goto(world.server.url + '/#/activity/shortvideo/myupload')
     await topPage(page).locator('.svmine-box', { hasText: '山顶看日出' }).locator('.svmine-state', { hasText: '待审核' }).waitFor()
+  }, 60_000)
+  it.each([
+    [1, true],
+    [0, false],
+  ])('with video_gesture %s a sideways drag over the video seeks it: %s', async (gesture, seeks) => {
+    const page = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(page)
+    await playableVideos(page)
+    if (!gesture) await forceReply(world, 'ApiShortvideo/detail', { status: 1, video_gesture: 0, videoList: [{ id: 1, name: '家常红烧肉', src: '/static/v/1.mp4' }] })
+    await page.goto(world.server.url + '/#/activity/shortvideo/detail?id=1')
+    const top = topPage(page)
+    await top.locator('.sv-name', { hasText: '家常红烧肉' }).waitFor()
+    await until(async () => !(await paused(page)))
+    // A 100-second video at 10 s (the fixture serves no files).
+    await page.evaluate((sel) => {
+      const v = document.querySelector<HTMLVideoElement>(sel)!
+      let at = 10
+      Object.defineProperty(v, 'duration', { configurable: true, get: () => 100 })
+      Object.defineProperty(v, 'currentTime', { configurable: true, get: () => at, set: (x: number) => void (at = x) })
+    }, PLAYER)
+    const box = (await top.locator('.sv-tap').boundingBox())!
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2, { steps: 5 })
+    await page.mouse.up()
+    const at = await page.evaluate((sel) => document.querySelector<HTMLVideoElement>(sel)!.currentTime, PLAYER)
+    if (!seeks) return expect(at).toBe(10)
+    expect(at).toBeCloseTo(60, 0)
+    // The seek is no tap: the video plays on, and the next tap pauses it.
+    expect(await paused(page)).toBe(false)
+    await top.locator('.sv-tap').click()
+    await until(() => paused(page))
   }, 60_000)
 })

@@ -74,6 +74,11 @@ describe('short-video upload and my uploads', () => {
     // A title of blanks passes the page's check.
     expect(named(sent, 'ApiShortvideo/uploadvideo')[0].params).toMatchObject({ bid: '0', cid: 2, title: '  ' })
     expect(lastToast()).toBe('发布成功，请等待审核')
+    expect(uiLog.loading).not.toContain('提交中')
+    // A second tap in the second before the page goes back publishes nothing more.
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiShortvideo/uploadvideo').filter((r) => r.method === 'POST')).toHaveLength(1)
     await wait(1100)
     await settle()
     expect(currentRoute()).toBe('/activity/shortvideo/index?bid=0')

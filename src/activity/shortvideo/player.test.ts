@@ -300,6 +300,12 @@ describe('short-video player', { timeout: 20_000 }, () => {
     await tap(p, '.sv-award')
     expect(vm(p)).toMatchObject({ popupShow: true, only_show: 1, tispTextReward: '观看完整视频获得以下奖励' })
     expect(document.body.textContent).toContain('积分 × 5')
+    // Only its close control closes it: a tap on the shade around it does not.
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await settle()
+    expect(vm(p).popupShow).toBe(true)
+    await tap(p, '.sv-award-close')
+    expect(vm(p).popupShow).toBe(false)
   })
 
   it('likes the video and a comment only from the replies', async () => {

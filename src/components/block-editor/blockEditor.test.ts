@@ -28,6 +28,15 @@ describe('the block list by id', () => {
     expect(read[1]).toMatchObject({ id: 'M1', params: {} })
   })
 
+  it.each([
+    [{}, /^M\d+$/],
+    [{ keepIds: true }, 7],
+  ])('a block that came with a numeric id, read with %j, has the id %s', (opts, id) => {
+    const [block] = readBlocks([{ id: 7, temp: 'text', params: {} }], opts)
+    if (id instanceof RegExp) expect(String(block.id)).toMatch(id)
+    else expect(block.id).toBe(id)
+  })
+
   it('makes ids of a prefix, the time and a random number', () => {
     expect(blockId('p', 1700000000000, 0.5)).toBe('p1700000000000500000')
   })

@@ -73,12 +73,17 @@ export function changeBlock(list: EditorBlock[], id: string, change: (b: EditorB
   return list.map((b) => (b.id === id ? change(b) : b))
 }
 
-/** Blocks as they came from a reply: records with a kind and an id (one is given when missing). */
-export function readBlocks(v: unknown): EditorBlock[] {
+/**
+ * Blocks as they came from a reply: records with a kind and an id (one is given when missing).
+ * `keepIds`: a block that came with a numeric id keeps it as it is, so the save sends back
+ * the ids the backend gave; only a block without an id gets a new one.
+ */
+export function readBlocks(v: unknown, opts: { keepIds?: boolean } = {}): EditorBlock[] {
   if (!Array.isArray(v)) return []
+  const kept = (id: unknown) => (typeof id === 'string' && id !== '') || (opts.keepIds === true && typeof id === 'number' && Number.isFinite(id))
   return v
     .filter((b): b is Record<string, any> => !!b && typeof b === 'object' && typeof b.temp === 'string')
-    .map((b) => ({ ...b, id: typeof b.id === 'string' && b.id ? b.id : blockId('M'), params: b.params && typeof b.params === 'object' ? b.params : {} }) as EditorBlock)
+    .map((b) => ({ ...b, id: kept(b.id) ? b.id : blockId('M'), params: b.params && typeof b.params === 'object' ? b.params : {} }) as EditorBlock)
 }
 
 /** The kinds a member's introduction previews, with what each is given besides its own settings. */

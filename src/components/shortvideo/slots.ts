@@ -75,3 +75,17 @@ export function counterValue(current: number, t: number, d: number, holdBelow99:
   const v = Math.min(100, Math.max(0, (100 * t) / d))
   return holdBelow99 && v >= 99 ? current : v
 }
+
+/** A horizontal drag shorter than this many pixels is a tap, not a seek. */
+export const SEEK_PX = 30
+
+/**
+ * Where a horizontal drag of `dx` pixels across a player `width` wide seeks a video at `t`
+ * of `d` seconds: the whole width spans the whole video; null when the drag is no seek
+ * (too short, more vertical than horizontal, or a video without a length).
+ */
+export function gestureSeek(t: number, d: number, dx: number, dy: number, width: number): number | null {
+  if (Math.abs(dx) < SEEK_PX || Math.abs(dx) <= Math.abs(dy)) return null
+  if (!Number.isFinite(d) || d <= 0 || !(width > 0)) return null
+  return Math.min(d, Math.max(0, (Number.isFinite(t) ? t : 0) + (dx / width) * d))
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { forceReply } from '~backend/index'
 import { lastToast, settle } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
@@ -75,5 +76,21 @@ describe('the daily quote', () => {
     const q = await openPage('/pagesB/daily/daily?id=9')
     expect(alerts()).toContain('金句不存在')
     expect(inPage(q, '.dy-card').exists()).toBe(false)
+  })
+})
+
+describe('a reflection\'s poster', () => {
+  it.each([
+    [{ status: 0, msg: '海报未开启' }, '海报未开启', false, '2'],
+    [{ status: 1, msg: 'ok' }, undefined, true, '3'],
+  ])('%j: alert %s, dialog %s, share count %s', async (reply, alerted, open, shares) => {
+    givenSignedIn()
+    const p = await openPage('/pagesB/daily/daily?id=1')
+    forceReply('ApiDailyjinju/getposter', reply)
+    await inPage(p, '.dy-poster').trigger('click')
+    await settle()
+    expect(alerts().at(-1)).toBe(alerted)
+    expect(inPage(p, '.dy-poster-pic').exists()).toBe(open)
+    expect(inPage(p, '.dy-share-num').text()).toBe(shares)
   })
 })

@@ -238,6 +238,19 @@ describe('the name card editor', () => {
     expect(inPage(p, '.mpe-bglist').exists()).toBe(false)
   })
 
+  it('saves the loaded blocks with the ids they came with, and gives one only to a block without', async () => {
+    givenSignedIn(1)
+    const text = (t: string) => ({ content: t, showcontent: t })
+    forceReply('ApiMingpian/edit', { status: 1, info: { realname: '张', touxian1: '经理', headimg: 'h.png' }, field_list: {}, pagecontent: [{ id: 7, temp: 'text', params: text('一') }, { temp: 'text', params: text('二') }], bglist: [] })
+    const sent = recordRequests()
+    const p = await openPage('/pagesExt/mingpian/edit')
+    await inPage(p, 'form.mpe-form').trigger('submit')
+    await settle()
+    const ids = (named(sent, 'ApiMingpian/save')[0].params as Record<string, any>).pagecontent.map((b: any) => b.id)
+    expect(ids[0]).toBe(7)
+    expect(ids[1]).toMatch(/^M\d+$/)
+  })
+
   it('without system backgrounds the background goes straight to the upload', async () => {
     givenSignedIn(1)
     forceReply('ApiMingpian/edit', { status: 1, info: { realname: '张', bgpic: 'a.png' }, field_list: {}, pagecontent: [], bglist: [] })
@@ -260,7 +273,7 @@ describe('the name card editor', () => {
 })
 
 describe('the holder, the logs and the review', () => {
-  it('removes a holder entry only when the backend did, then lists page 1 once', async () => {
+  it('shows a removal as done only when the backend did it, and lists page 1 once after either reply', async () => {
     givenSignedIn(1)
     const sent = recordRequests()
     const p = await openPage('/pagesExt/mingpian/favorite')
@@ -269,14 +282,16 @@ describe('the holder, the logs and the review', () => {
     forceReply('ApiMingpian/delfavorite', { status: 0, msg: '操作太频繁' })
     await tap(p, '.mpf-remove')
     expect(uiLog.toasts.at(-1)).toMatchObject({ title: '操作太频繁', icon: 'none' })
+    // A refused removal reloads as well: the list shows what the backend holds.
     await later(1100)
-    expect(named(sent, 'ApiMingpian/favorite')).toHaveLength(1)
+    await settle()
+    expect(named(sent, 'ApiMingpian/favorite')).toHaveLength(2)
     await tap(p, '.mpf-remove')
     expect(lastToast()).toBe('已取消收藏')
     expect(uiLog.loading).toEqual([])
     await later(1100)
     await settle()
-    expect(named(sent, 'ApiMingpian/favorite')).toHaveLength(2)
+    expect(named(sent, 'ApiMingpian/favorite')).toHaveLength(3)
     expect(inPage(p, '.nodata').exists() || p.text().includes('暂无')).toBe(true)
   })
 
@@ -350,6 +365,11 @@ describe('the holder, the logs and the review', () => {
     await tap(p, '.mpr-reject')
     expect(uiLog.modals.at(-1)?.content).toBe('确定驳回申请吗？')
     expect(cardStore().readers[0]).toMatchObject({ applysee: -1, seeaddfields: {} })
+    // In the second before the page goes back, the other button answers nothing more.
+    const asked = uiLog.modals.length
+    await tap(p, '.mpr-approve')
+    expect(uiLog.modals).toHaveLength(asked)
+    expect(cardStore().readers[0]).toMatchObject({ applysee: -1 })
   })
 })
 
