@@ -1,4 +1,4 @@
-import { afterAll, describe, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
@@ -39,12 +39,20 @@ describe('the daily subsidy withdrawal', () => {
     await form.locator('.withdraw-form__submit').click()
     await page.getByText('提现金额必须大于¥10').waitFor()
     await form.locator('.withdraw-form__input').fill('30')
+    const withdrawals: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('ApiHongbaoEveryday/withdraw')) withdrawals.push(r.postData() ?? '')
+    })
     await form.locator('.withdraw-form__submit').click()
     await waitForMessage(page, '提现申请已提交')
+    // Taps while the records are about to open send nothing more.
+    await form.locator('.withdraw-form__submit').click({ timeout: 2000 }).catch(() => {})
+    await form.locator('.withdraw-form__submit').click({ timeout: 2000 }).catch(() => {})
     await waitForHash(page, '#/pagesA/hongbaoEveryday/log')
     const log = topPage(page)
     await log.locator('.kx-tab-item.is-current', { hasText: '提现记录' }).waitFor()
     await log.locator('.account-log__row', { hasText: '提现金额:30.00元' }).waitFor()
     await log.locator('.subsidy-log-total', { hasText: '20.00' }).waitFor()
+    expect(withdrawals).toHaveLength(1)
   })
 })

@@ -89,6 +89,26 @@ describe('the subsidy withdrawal', () => {
     }
   })
 
+  it('names the minimum as the settings write it', async () => {
+    const sent = recordRequests()
+    forceReply('ApiHongbaoEveryday/withdraw', { status: 1, userinfo: { hongbao_ereryday_total: '50.00' }, sysset: { withdraw_weixin: 1, withdrawmin: '10.00' } })
+    const p = await open('/pagesA/hongbaoEveryday/withdraw')
+    await typeAmount(p, '9.99')
+    await submit(p)
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '提现金额必须大于¥10.00', icon: 'none' })
+    expect(named(sent, 'ApiHongbaoEveryday/withdraw').filter((r) => 'money' in r.params)).toHaveLength(0)
+  })
+
+  it('sends an accepted withdrawal once, whatever the taps before the records open', async () => {
+    const sent = recordRequests()
+    const p = await open('/pagesA/hongbaoEveryday/withdraw')
+    await typeAmount(p, '12')
+    await submit(p)
+    await submit(p)
+    await submit(p)
+    expect(named(sent, 'ApiHongbaoEveryday/withdraw').filter((r) => 'money' in r.params)).toHaveLength(1)
+  })
+
   it('shows a refusal as an error and keeps the typed amount', async () => {
     forceReply('ApiHongbaoEveryday/withdraw', { status: 1, userinfo: { hongbao_ereryday_total: '50.00' }, sysset: { withdraw_weixin: 1 } })
     const p = await open('/pagesA/hongbaoEveryday/withdraw')
@@ -131,6 +151,16 @@ describe('the subsidy logs', () => {
       ['提现金额:3.00元', ''],
     ])
     expect(p.host.find('.subsidy-log-btn').exists()).toBe(false)
+  })
+
+  it.each([
+    ['', '0'],
+    ['?st=2', '2'],
+    ['?st=1', '1'],
+  ])('asks the records opened with %j for the tab %j', async (q, st) => {
+    const sent = recordRequests()
+    await open('/pagesA/hongbaoEveryday/log' + q)
+    expect(named(sent, 'ApiHongbaoEveryday/log').at(-1)?.params.st).toBe(st)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
+import { named, recordRequests } from '@/test/designed'
 import { callHook, topPage } from '@/runtime'
 import { forceReply, insertIntoReply } from '~backend/index'
 import { packetClock, packetClockText } from './redpacket'
@@ -108,6 +109,17 @@ describe('red packet pages', () => {
     await settle()
     expect(p.host.find('.promo-share-list').text()).toBe('分享给好友')
     expect(p.host.find('.promo-share-cancel').exists()).toBe(false)
+  })
+
+  it.each([
+    ['', '0'],
+    ['?st=-1', '-1'],
+    ['?st=2', '2'],
+  ])('asks the packet list opened with %j for the tab %j', async (q, st) => {
+    givenSignedIn()
+    const sent = recordRequests()
+    await openPage('/pagesB/inviteredpacket/redpacketlist' + q)
+    expect(named(sent, 'ApiInviteRedpacket/myredpacket').at(-1)?.params.st).toBe(st)
   })
 
   it('lists the packets by tab, shares a waiting one and opens a row', async () => {
