@@ -77,6 +77,12 @@ describe('sharer withdrawal form', () => {
     expect(allInPage(p, '.withdraw-form__method').map((m) => m.attributes('data-method'))).toEqual(['支付宝', '银行卡', '收款码'])
     expect(inPage(p, '.withdraw-form__mark.is-on').element.closest('[data-method]')?.getAttribute('data-method')).toBe('支付宝')
     expect(inPage(p, '.sharerwithdraw-page__desc').text()).toContain('说明')
+    // The records link and the chosen method's account link both end in the arrow picture.
+    expect(allInPage(p, '.withdraw-form__log .withdraw-form__arrow, .withdraw-form__account .withdraw-form__arrow').map((a) => a.attributes('src'))).toEqual([
+      expect.stringMatching(/\/static\/img\/arrowright\.png$/),
+      expect.stringMatching(/\/static\/img\/arrowright\.png$/),
+    ])
+    expect(inPage(p, '.withdraw-form__account').text()).toBe('设置支付宝账户')
   })
 
   it('refuses below the minimum and off the multiple before anything is sent, and warns while typing', async () => {
