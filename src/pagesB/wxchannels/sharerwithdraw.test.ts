@@ -126,6 +126,42 @@ describe('sharer withdrawal form', () => {
     expect(topPage()?.options).toEqual({ st: '1', id: '2', bid: '5' })
   })
 
+  it('sends one withdrawal when the button is tapped again in the second before the records open', async () => {
+    givenSignedIn()
+    memberRecord().aliaccount = 'demo@example.com'
+    const p = await openPage('/pagesB/wxchannels/sharerwithdraw?id=2&bid=5')
+    const sent = recordRequests()
+    await typeAmount(p, '30')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    inPage(p, '.withdraw-form__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    inPage(p, '.withdraw-form__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    inPage(p, '.withdraw-form__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(1100)
+    vi.useRealTimers()
+    await settle()
+    expect(named(sent, 'ApiWxChannelsSharer/commissionwithdraw')).toHaveLength(1)
+    expect(topPage()?.route).toBe('pagesB/wxchannels/sharercommissionlog')
+  })
+
+  it('without the records link reloads the form and takes the next withdrawal', async () => {
+    givenSignedIn()
+    memberRecord().aliaccount = 'demo@example.com'
+    const shown = { status: 1, bname: '五号店', sysset: { withdraw_aliaccount: 1 }, userinfo: { commission: '100', aliaccount: 'demo@example.com' } }
+    forceReply('ApiWxChannelsSharer/commissionWithdraw', shown)
+    const p = await openPage('/pagesB/wxchannels/sharerwithdraw?id=2&bid=5')
+    const sent = recordRequests()
+    for (const _ of [1, 2]) {
+      forceReply('ApiWxChannelsSharer/commissionWithdraw', shown)
+      await typeAmount(p, '30')
+      await submit(p)
+    }
+    expect(named(sent, 'ApiWxChannelsSharer/commissionwithdraw')).toHaveLength(2)
+    expect(named(sent, 'ApiWxChannelsSharer/commissionWithdraw')).toHaveLength(2)
+    expect(topPage()?.route).toBe('pagesB/wxchannels/sharerwithdraw')
+  })
+
   it('keeps the amount after a refusal and after a cancelled question', async () => {
     givenSignedIn()
     memberRecord().aliaccount = 'demo@example.com'
