@@ -35,7 +35,8 @@ describe('channel-shop distribution orders', () => {
     expect(carried(p, ['dp-tabbar', 'popmsg', 'kx-tab'])).toEqual(['dp-tabbar', 'popmsg', 'kx-tab'])
     expect(inPage(p, '.wxc-downorder__count').text()).toBe('分销订单（5）')
     expect(inPage(p, '.wxc-downorder__yj').text()).toBe('预计：+32.60元')
-    expect(card(p, 'WXC1001').find('.downorder-dannum').text()).toBe('第1单')
+    expect(card(p, 'WXC1001').find('.downorder-dannum').element.textContent).toBe(' 第1单 ')
+    expect(card(p, 'WXC1001').find('.downorder-time').element.textContent).toMatch(/^ 下单时间：/)
     expect(card(p, 'WXC1002').find('.downorder-dannum').exists()).toBe(false)
     expect(card(p, 'WXC1002').find('.downorder-strong').text()).toBe('预估佣金：11.80')
     expect(card(p, 'WXC1003').findAll('.downorder-badge').map((l) => l.text())).toEqual(['已完成', '退款/售后'])
@@ -62,6 +63,8 @@ describe('channel-shop distribution orders', () => {
     await settle()
     expect(topPage()?.route).toBe('pagesB/wxchannels/downorder')
     const rows = p.host.findAll('.parcel-head')
+    // Only the parcel rows: no title, no close mark.
+    expect(p.host.findAll('.parcel-dialog-title, .parcel-dialog-close')).toHaveLength(0)
     expect(rows.map((r) => r.text().replace('›', '').trim())).toEqual(['中通快递 - ZT2001', '圆通速递 - YT2002'])
     expect(rows.map((r) => r.find('img.parcel-arrow').attributes('src'))).toEqual(rows.map(() => expect.stringMatching(/\/static\/img\/arrowright\.png$/)))
     await rows[1].trigger('click')

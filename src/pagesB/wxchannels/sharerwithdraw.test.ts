@@ -77,6 +77,12 @@ describe('sharer withdrawal form', () => {
     expect(allInPage(p, '.withdraw-form__method').map((m) => m.attributes('data-method'))).toEqual(['支付宝', '银行卡', '收款码'])
     expect(inPage(p, '.withdraw-form__mark.is-on').element.closest('[data-method]')?.getAttribute('data-method')).toBe('支付宝')
     expect(inPage(p, '.sharerwithdraw-page__desc').text()).toContain('说明')
+    // The records link and the chosen method's account link both end in the arrow picture.
+    expect(allInPage(p, '.withdraw-form__log .withdraw-form__arrow, .withdraw-form__account .withdraw-form__arrow').map((a) => a.attributes('src'))).toEqual([
+      expect.stringMatching(/\/static\/img\/arrowright\.png$/),
+      expect.stringMatching(/\/static\/img\/arrowright\.png$/),
+    ])
+    expect(inPage(p, '.withdraw-form__account').text()).toBe('设置支付宝账户')
   })
 
   it('refuses below the minimum and off the multiple before anything is sent, and warns while typing', async () => {
@@ -118,6 +124,42 @@ describe('sharer withdrawal form', () => {
     expect(channelStore().shops.find((s) => s.id === 2)?.commission).toBe(9050)
     expect(topPage()?.route).toBe('pagesB/wxchannels/sharercommissionlog')
     expect(topPage()?.options).toEqual({ st: '1', id: '2', bid: '5' })
+  })
+
+  it('sends one withdrawal when the button is tapped again in the second before the records open', async () => {
+    givenSignedIn()
+    memberRecord().aliaccount = 'demo@example.com'
+    const p = await openPage('/pagesB/wxchannels/sharerwithdraw?id=2&bid=5')
+    const sent = recordRequests()
+    await typeAmount(p, '30')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    inPage(p, '.withdraw-form__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    inPage(p, '.withdraw-form__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    inPage(p, '.withdraw-form__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(1100)
+    vi.useRealTimers()
+    await settle()
+    expect(named(sent, 'ApiWxChannelsSharer/commissionwithdraw')).toHaveLength(1)
+    expect(topPage()?.route).toBe('pagesB/wxchannels/sharercommissionlog')
+  })
+
+  it('without the records link reloads the form and takes the next withdrawal', async () => {
+    givenSignedIn()
+    memberRecord().aliaccount = 'demo@example.com'
+    const shown = { status: 1, bname: '五号店', sysset: { withdraw_aliaccount: 1 }, userinfo: { commission: '100', aliaccount: 'demo@example.com' } }
+    forceReply('ApiWxChannelsSharer/commissionWithdraw', shown)
+    const p = await openPage('/pagesB/wxchannels/sharerwithdraw?id=2&bid=5')
+    const sent = recordRequests()
+    for (const _ of [1, 2]) {
+      forceReply('ApiWxChannelsSharer/commissionWithdraw', shown)
+      await typeAmount(p, '30')
+      await submit(p)
+    }
+    expect(named(sent, 'ApiWxChannelsSharer/commissionwithdraw')).toHaveLength(2)
+    expect(named(sent, 'ApiWxChannelsSharer/commissionWithdraw')).toHaveLength(2)
+    expect(topPage()?.route).toBe('pagesB/wxchannels/sharerwithdraw')
   })
 
   it('keeps the amount after a refusal and after a cancelled question', async () => {
