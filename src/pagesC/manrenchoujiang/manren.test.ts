@@ -207,6 +207,19 @@ describe('full-house pages', () => {
     expect(p.host.find('.promo-poster-pic').exists()).toBe(false)
   })
 
+  it('offers no "分享给好友" on the web build, only the poster', async () => {
+    const was = globalData.platform
+    globalData.platform = 'h5'
+    try {
+      const p = await details(2)
+      await inPage(p, '.manren-join__invite').trigger('click')
+      expect(p.host.find('.promo-share-app').exists()).toBe(false)
+      expect(p.host.find('.promo-share-poster').exists()).toBe(true)
+    } finally {
+      globalData.platform = was
+    }
+  })
+
   it('keeps the poster drawn before while another is refused, and alerts an empty message as sent', async () => {
     const p = await details(2)
     await inPage(p, '.manren-join__invite').trigger('click')
