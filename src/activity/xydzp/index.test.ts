@@ -62,6 +62,24 @@ describe('lucky wheel', () => {
     expect(chances(p)).toBe('您今日还有 2 次抽奖机会')
   })
 
+  it('blinks from the first dot pair again after a spin', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const p = await open()
+    const dots = () => (p.vm.$refs.wheel as unknown as { dots: string[] }).dots
+    vi.advanceTimersByTime(1000)
+    expect(dots()).toEqual(['#FCDF00', '#ffffff'])
+    pinGameDraws(2)
+    await inPage(p, '.xydzp-start').trigger('click')
+    await settle()
+    for (let i = 0; i < 400 && !inPage(p, '.xydzp-result').exists(); i++) {
+      vi.advanceTimersByTime(10)
+      await settle(1)
+    }
+    expect(inPage(p, '.xydzp-result').exists()).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect(dots()).toEqual(['#FCDF00', '#ffffff'])
+  })
+
   it('shows a sector without a prize alone', async () => {
     const p = await open()
     pinGameDraws(1)

@@ -50,6 +50,8 @@ export interface FrameConfig {
   onPoster?: () => void
   /** A refused poster alerts the reply's `msg` as it came, with no stand-in text when it is empty. */
   posterMsgAsSent?: boolean
+  /** The picture drawn before stays in the dialog while the next one is asked. */
+  posterKept?: boolean
 }
 
 export const promoFrame = defineComponent({
@@ -101,7 +103,7 @@ export const promoFrame = defineComponent({
       const f = this.frame()
       this.sharetypevisible = false
       this.showposter = true
-      this.posterpic = ''
+      if (!f.posterKept) this.posterpic = ''
       app.showLoading(f.posterLoading ?? '努力生成中')
       const done = (res: ReplyEnvelope) => {
         stop()

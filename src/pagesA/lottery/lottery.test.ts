@@ -245,3 +245,15 @@ describe('lottery lists on a refusal', () => {
     expect(inPage(p, '.nodata').exists()).toBe(true)
   })
 })
+
+describe('the lottery pages\' background', () => {
+  it.each([
+    ['/pagesA/lottery/index', 'ApiChoujiangManren/index', { status: 1, set: { bgcolor: '' }, datalist: [] }, '.lottery'],
+    ['/pagesA/lottery/myprize', 'ApiChoujiangManren/myprize', { status: 1, info: { bgcolor: '' }, datalist: [] }, '.lottery-prizes'],
+  ])('%s takes only the colour the backend set', async (route, action, reply, root) => {
+    givenSignedIn()
+    forceReply(action, reply)
+    const p = await openPage(route)
+    expect((inPage(p, root).element as HTMLElement).style.background).toBe('')
+  })
+})

@@ -206,4 +206,33 @@ describe('full-house pages', () => {
     expect((p.vm as unknown as { showposter: boolean }).showposter).toBe(true)
     expect(p.host.find('.promo-poster-pic').exists()).toBe(false)
   })
+
+  it('offers no "分享给好友" on the web build, only the poster', async () => {
+    const was = globalData.platform
+    globalData.platform = 'h5'
+    try {
+      const p = await details(2)
+      await inPage(p, '.manren-join__invite').trigger('click')
+      expect(p.host.find('.promo-share-app').exists()).toBe(false)
+      expect(p.host.find('.promo-share-poster').exists()).toBe(true)
+    } finally {
+      globalData.platform = was
+    }
+  })
+
+  it('keeps the poster drawn before while another is refused, and alerts an empty message as sent', async () => {
+    const p = await details(2)
+    await inPage(p, '.manren-join__invite').trigger('click')
+    await p.host.find('.promo-share-poster').trigger('click')
+    await settle()
+    const drawn = p.host.find('.promo-poster-pic').attributes('src')
+    expect(drawn).toBeTruthy()
+    await p.host.find('img.promo-poster-close-icon').trigger('click')
+    forceReply('ApiShop/getposter', { status: 0, msg: '' })
+    await inPage(p, '.manren-join__invite').trigger('click')
+    await p.host.find('.promo-share-poster').trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+    expect(p.host.find('.promo-poster-pic').attributes('src')).toBe(drawn)
+  })
 })

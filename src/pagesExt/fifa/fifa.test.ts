@@ -33,12 +33,12 @@ describe('the match guessing list', () => {
     expect(named(sent, 'ApiFifa/index').length).toBe(loads)
   })
 
-  it('alerts a refused poster and keeps the dialog open without a picture', async () => {
+  it.each(['海报生成失败', ''])('alerts a refused poster\'s message "%s" as sent and keeps the dialog open without a picture', async (msg) => {
     const p = await open('/pagesExt/fifa/index')
-    forceReply('ApiFifa/getposter', { status: 0, msg: '海报生成失败' })
+    forceReply('ApiFifa/getposter', { status: 0, msg })
     await inPage(p, '.fifa-poster-btn').trigger('click')
     await settle()
-    expect(uiLog.modals.at(-1)?.content).toBe('海报生成失败')
+    expect(uiLog.modals.at(-1)?.content).toBe(msg)
     expect(inPage(p, '.fifa-poster-dialog').exists()).toBe(true)
     expect(inPage(p, '.fifa-poster-pic').exists()).toBe(false)
   })
