@@ -1,7 +1,7 @@
 /**
  * The fish-pond seat map's rules: a tap on a seat frees or chooses it, refuses a seat in
- * use or locked, and, with a limit, refuses one seat more than the order holds. Chosen
- * seats keep their tap order.
+ * use or locked, and, with a limit, refuses one seat more than the order holds (a limit of 0
+ * refuses every free seat; no limit at all leaves the count open). Chosen seats keep their tap order.
  */
 export interface Seat {
   id: number | string
@@ -18,7 +18,7 @@ export interface SeatTap {
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 
-export function tapSeat(seats: Seat[], selected: (number | string)[], index: number, limit = 0): SeatTap {
+export function tapSeat(seats: Seat[], selected: (number | string)[], index: number, limit?: number): SeatTap {
   const seat = seats[index]
   if (!seat) return { seats, selected, toast: '' }
   const status = Number(seat.status)
@@ -28,7 +28,7 @@ export function tapSeat(seats: Seat[], selected: (number | string)[], index: num
     next[index] = { ...seat, status: 0 }
     return { seats: next, selected: selected.filter((id) => !same(id, seat.id)), toast: '' }
   }
-  if (limit > 0 && selected.length >= limit) return { seats, selected, toast: '只能选择' + limit + '个位置' }
+  if (limit !== undefined && selected.length >= limit) return { seats, selected, toast: '只能选择' + limit + '个位置' }
   next[index] = { ...seat, status: 1 }
   return { seats: next, selected: [...selected, seat.id], toast: '' }
 }

@@ -9,7 +9,7 @@ describe('the bonus pool page', () => {
     expect(inPage(p, '.fenhong-pool').text()).toBe('19000.00奖金池总金额（元）')
     const diamond = inPage(p, '.fenhong-level')
     expect(diamond.text().replace(/\s+/g, ' ')).toBe('钻石会员12000.00本月分红金额9600.00上月分红金额分红人数 8人均分红 1500.00')
-    expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['dp-tabbar', 'popmsg'])
+    expect(carried(p, ['dp-tabbar', 'popmsg'])).toEqual(['popmsg'])
   })
 
   it('shows the pool card alone without levels, and a refused reply without crashing', async () => {

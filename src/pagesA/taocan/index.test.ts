@@ -80,10 +80,14 @@ describe('set package product page', () => {
     expect([timeline.title, timeline.query.startsWith('scene=id_1'), timeline.query.endsWith('&seetype=circle')]).toEqual(['三件装零食礼包', true, true])
   })
 
-  it('a refused product shows its message and stays empty', async () => {
-    forceReply('ApiTaocan/product', { status: 0, msg: '套餐已下架' })
+  it.each([
+    ['its message', { status: 0, msg: '套餐已下架' }, '套餐已下架'],
+    ['no message', { status: 0 }, ''],
+  ])('a refused product with %s alerts what came and stays empty', async (_, reply, said) => {
+    forceReply('ApiTaocan/product', reply)
     const p = await mountPage('/pagesA/taocan/product?id=9')
     await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(said)
     expect(inPage(p, '.taocan-bar').exists()).toBe(false)
   })
 })

@@ -39,7 +39,7 @@ describe('pick-your-own pack', () => {
     expect(s.guige_num).toEqual(counts)
     expect([s.num_total, s.can_buy, s.need_num]).toEqual([total, canBuy, need])
     expect(shown).toEqual(toasts)
-    expect(s.price_total).toBe('59.90')
+    expect(s.price_total).toBe('59.9')
   })
 
   it('starts every spec of the package, with the reply\'s counts adding up to the pieces chosen', () => {

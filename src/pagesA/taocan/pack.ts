@@ -46,14 +46,15 @@ export function packRules(product: Rec, guigelist: unknown): PackRules {
     if (!g || typeof g !== 'object') continue
     specs[String((g as Rec).gid ?? key)] = { stock: Math.max(0, whole((g as Rec).stock)), max_num: Math.max(0, whole((g as Rec).max_num)) }
   }
-  return { perlimit: Math.max(0, whole(product.perlimit)), sell_price: centsText(toCents(product.sell_price)), specs }
+  return { perlimit: Math.max(0, whole(product.perlimit)), sell_price: product.sell_price == null ? '' : String(product.sell_price), specs }
 }
 
 /** Full packs, whether one pack is complete, the pieces still to choose and the price shown. */
 export function withTotals(rules: PackRules, guige_num: Record<string, number>, num_total: number, price: string): PackState {
   const per = rules.perlimit
   const full = per > 0 ? Math.floor(num_total / per) : 0
-  const price_total = full >= 1 ? centsText(toCents(rules.sell_price) * full) : price
+  // One full pack costs the pack price as the backend wrote it.
+  const price_total = full > 1 ? centsText(toCents(rules.sell_price) * full) : full === 1 ? rules.sell_price : price
   const rest = per - (num_total - per * full)
   return { guige_num, num_total, can_buy: per > 0 && num_total === per ? 1 : 0, need_num: full >= 1 && rest === per ? 0 : rest, price_total }
 }

@@ -46,6 +46,30 @@ async function openPack(): Promise<MountedPage> {
 }
 
 describe('set package road', () => {
+  it.each([
+    ['its message', { status: 0, msg: '套餐已下架' }, '套餐已下架'],
+    ['no message', { status: 0 }, ''],
+  ])('a refused pack with %s alerts what came and goes back to the package', async (_, reply, said) => {
+    givenSignedIn()
+    const product = await mountPage('/pagesA/taocan/product?id=1')
+    await settle()
+    forceReply('ApiTaocan/getproductdetail', reply)
+    await inPage(product, '.taocan-bar-buy').trigger('click')
+    await settle()
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(said)
+    expect(topPage()!.route).toBe('pagesA/taocan/product')
+  })
+
+  it('shows the pack price as the backend wrote it, on the card and in the total of a full pack', async () => {
+    const guigelist = { 11: { gid: 11, name: '坚果', stock: 5, max_num: 5 } }
+    forceReply('ApiTaocan/getproductdetail', { status: 1, product: { id: 1, name: 'A', sell_price: '59.9', perlimit: 1 }, guigelist, guige_num: { 11: 0 } })
+    const pack = await openPack()
+    expect(inPage(pack, '.libao-price').text()).toBe('礼包单价：￥59.9')
+    await tapRow(pack, '11', '.libao-plus', 1)
+    expect(inPage(pack, '.libao-total').text()).toBe('总价：￥59.9')
+  })
+
   it('picks a pack by taps and typing, and hands every count to the checkout in its route', async () => {
     const orders = recordQueries('ApiTaocan/')
     const pack = await openPack()

@@ -90,6 +90,18 @@ describe('handing sales coupons to the team', () => {
     expect(inPage(p, '.xx-team-held').text()).toBe('剩余数量：0 张')
   })
 
+  it.each([
+    ['an accepted', { status: 1 }],
+    ['a refused', { status: 0 }],
+  ])('alerts %s hand-out without a message as it came, with no text of its own', async (_, reply) => {
+    const p = await open('/pagesA/xianxia/myteam?couponid=11&count=10')
+    await allInPage(p, '.xx-team-send')[0].trigger('click')
+    await typeCount('1')
+    forceReply('ApiCoupon/sendXianxiaCoupon', reply)
+    await confirmSend()
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+  })
+
   it('sends a number that is not one as typed, and keeps the dialog open on the refusal', async () => {
     const p = await open('/pagesA/xianxia/myteam?couponid=12')
     await allInPage(p, '.xx-team-send')[0].trigger('click')

@@ -235,6 +235,18 @@ describe('fish-pond pages', () => {
     expect(uiLog.toasts.at(-1)?.title).toBe('更换成功')
   })
 
+  it.each([
+    ['0', { basan_sum: 0, orderid: 2, basanid: [] }],
+    ['missing', { orderid: 2, basanid: [] }],
+  ])('refuses every free seat when the order’s seat count is %s', async (_, order) => {
+    givenSignedIn()
+    forceReply('ApiFishPond/saveBasan', { status: 1, data: [{ id: 7, name: 'A7', status: 0 }], order })
+    const p = await openPage('/pagesB/fishpond/savebasan?orderid=2')
+    await inPage(p, '.seat-map__seat[data-id="7"]').trigger('click')
+    expect(uiLog.toasts.at(-1)?.title).toBe('只能选择0个位置')
+    expect(inPage(p, '.seat-map__seat[data-id="7"]').classes()).toContain('seat-map__seat--0')
+  })
+
   it('refuses another member’s order and a refund above what was paid', async () => {
     givenSignedIn()
     await openPage('/pagesB/fishpond/orderdetail?id=6')
