@@ -156,9 +156,11 @@ describe('class booking, the coach side', () => {
     await waitForHash(page, '#/pagesB/yueke/my')
     await top().getByText('余额：150.00').waitFor()
 
+    // The sign-in page's own load signs the coach out on the backend: the centre is then refused.
+    const signedOut = page.waitForResponse((r) => r.url().includes('ApiYueke/workerlogin'))
     await top().locator('.worker-my__out').click()
     await waitForHash(page, '#/pagesExt/yueke/workerlogin')
-    // Signed out on the backend: the centre is refused and the sign-in opens again.
+    await signedOut
     await open(page, '/pagesB/yueke/my')
     await page.locator('.van-dialog').getByText('请先登录教练账号').waitFor()
     await confirmDialog(page)
