@@ -49,8 +49,8 @@ describe('designer form on a designed page', () => {
     expect(await text(page, '.dp-form >> nth=1 >> .form-fee__total')).toBe('费用合计：100.00元')
     await form.locator('.form-agree .van-checkbox').click()
     await form.locator('button.form-submit').click()
-    await page.waitForFunction(() => location.hash.startsWith('#/pagesExt/pay/pay'))
-    const hash = await page.evaluate(() => location.hash)
+    // The address the form opened, read as it is reached: a signed-out payment page goes on to the sign-in.
+    const hash = await (await page.waitForFunction(() => location.hash.startsWith('#/pagesExt/pay/pay') && location.hash)).jsonValue()
     expect(hash).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+&tourl=%2Fpages%2Findex%2Findex$/)
     await page.context().close()
   })
