@@ -401,6 +401,16 @@ describe('certificates', () => {
     expect(stack.at(-1)?.route).toBe('pagesA/certificate/mylist')
   })
 
+  it('opens a registration with the category and occupation texts of its reply, and names the choice anew once it changes', async () => {
+    forceReply('ApiCertificate/getdetail', { status: 1, data: { id: 3, cid: [3, 4], cname: '厨师证（中级）,育婴师', job_id: [1], job_name: '电工（高压）' } })
+    const p = await mountPage('/pagesA/certificate/edit?id=3')
+    await settle()
+    expect([one(p, '.ce-cnames')?.textContent, one(p, '.ce-jobs')?.textContent]).toEqual(['厨师证（中级）,育婴师', '电工（高压）'])
+    await tap(frame(p).querySelectorAll('.ce-pick')[1])
+    await tap(frame(p).querySelectorAll('.ce-cates .ce-option')[3])
+    expect(one(p, '.ce-cnames')?.textContent).toBe('厨师证')
+  })
+
   it('takes any save reply but status 0 as saved', async () => {
     const p = await mountPage('/pagesA/certificate/edit?id=3')
     await settle()
