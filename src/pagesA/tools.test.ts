@@ -243,6 +243,27 @@ describe('identity lookups', () => {
     expect(uiLog.loadingShown).toBe(false)
   })
 
+  it.each([
+    ['/pagesB/certificatequery/index', 'ApiCertificateQuery/index'],
+    ['/pagesExt/certificate_poster/index', 'ApiCertificatePoster/index'],
+  ])('%s looks up under the page loading indicator, with no submitting mask', async (url, action) => {
+    const p = await mountPage(url)
+    const held = holdReplies(action)
+    const masks = uiLog.loading.length
+    await tap(one(p, '.lf-submit'))
+    expect([one(p, '.loading') !== null, uiLog.loading.slice(masks)]).toEqual([true, []])
+    held.release()
+    await settle()
+    expect(one(p, '.loading')).toBeNull()
+  })
+
+  it('tells a poster without an address could not be downloaded', async () => {
+    forceReply('ApiCertificatePoster/detail', { status: 1, poster: '', info: {} })
+    const p = await mountPage('/pagesExt/certificate_poster/detail?posterid=11&q=none')
+    await tap(one(p, '.cp-save'))
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '下载失败', icon: 'none' })
+  })
+
   it('opens the poster lookup with the identity number of its query in the box', async () => {
     const p = await mountPage('/pagesExt/certificate_poster/index?tel=110105194912310021')
     expect((one(p, 'input[name="tel"]') as HTMLInputElement | null)?.value).toBe('110105194912310021')
