@@ -29,11 +29,21 @@ describe('professional tools', () => {
     await top.locator('.van-checkbox', { hasText: '高德地图' }).click()
     await top.locator('.van-checkbox', { hasText: '腾讯地图' }).click()
     await top.locator('.mm-submit', { hasText: '110.00' }).waitFor()
+    expect(await top.locator('.mm-submit').textContent()).toBe(' 提交 （需支付：110.00元)')
+    expect(await top.locator('.mm-shop .pl-add').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(245, 245, 245)')
     await top.locator('.mm-submit').click()
     await waitForHash(page, '#/pagesExt/pay/pay?id=')
     // The payment page opens over the form, which keeps what was typed for a return.
     await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
     expect(await page.locator('.page-frame[data-route="pagesExt/mapmark/edit"] input.mm-name').inputValue()).toBe('阳光家政')
+    // Back on the form, a corrected listing is ordered again.
+    await page.goBack()
+    await waitForHash(page, '#/pagesExt/mapmark/edit')
+    await topPage(page).locator('input.mm-name').fill('阳光家政服务')
+    const again = page.waitForResponse((r) => r.url().includes('ApiMapmark/createOrder'))
+    await topPage(page).locator('.mm-submit').click()
+    expect(JSON.parse((await again).request().postData() ?? '{}')).toMatchObject({ name: '阳光家政服务' })
+    await waitForHash(page, '#/pagesExt/pay/pay?id=')
     await page.context().close()
   })
 

@@ -308,6 +308,12 @@ describe('project invitations', () => {
     expect(one(p, '.pl-del')).not.toBeNull()
     expect(one(p, '.pr-submit') !== null).toBe(submits)
   })
+
+  it('offers the add control on grey once the picture is deleted', async () => {
+    const p = await mountPage('/pagesExt/project/record?id=3&pid=1')
+    await tap(one(p, '.pl-del'))
+    expect(one(p, '.pl-add')?.style.background).toBe('rgb(245, 245, 245)')
+  })
 })
 
 describe('cameras', () => {
@@ -351,13 +357,15 @@ describe('cameras', () => {
     expect(one(p, '.hik-cannot')?.textContent).toBe('当前环境无法播放')
   })
 
-  it('sends the pressed key, then the stop value, and tells a command the camera refuses', async () => {
+  it('sends the pressed key, then the stop value, and says nothing of a command the camera refuses', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesA/hikvision/detail?id=2')
     expect(frame(p).querySelectorAll('.hik-sector')).toHaveLength(2)
     expect(one(p, '.hik-center')).toBeNull()
     expect(one(p, '.hik-cannot')?.textContent).toBe('当前环境无法播放')
     const full = await mountPage('/pagesA/hikvision/detail?id=1')
+    const video = one(full, 'video') as HTMLVideoElement
+    expect([video.autoplay, video.muted]).toEqual([false, false])
     await tap(one(full, '.hik-left'))
     await tap(one(full, '.hik-center'))
     expect(named(sent, 'ApiHikvision/control').map((r) => [r.params.type, r.params.direction])).toEqual([
@@ -368,7 +376,7 @@ describe('cameras', () => {
     const shown = uiLog.toasts.length
     await tap(one(full, '.hik-top'))
     expect(named(sent, 'ApiHikvision/control')).toHaveLength(3)
-    expect(uiLog.toasts.slice(shown)).toEqual([{ title: '无权操作该摄像头', icon: 'none' }])
+    expect(uiLog.toasts.slice(shown)).toEqual([])
   })
 })
 
