@@ -573,6 +573,13 @@ describe('paid map listing', () => {
 })
 
 describe('paid map listing orders', () => {
+  it('shows what was paid exactly as the backend gives it, between its spaces', async () => {
+    forceReply('ApiMapmark/getDetail', { status: 1, data: { name: '阳光家政', license_img: 'a.png,b.png', shop_img: 'c.png', cnames: ['高德地图'], pay_money: '110.5' } })
+    const p = await mountPage('/pagesExt/mapmark/detail?id=1')
+    expect(one(p, '.md-paid')?.textContent).toBe(' 已支付110.5 ')
+  })
+
+
   const givenFilledForm = async () => {
     const p = await mountPage('/pagesExt/mapmark/edit')
     for (const f of ['name', 'shop_type', 'shop_tel', 'shop_time', 'address', 'mobile']) {
