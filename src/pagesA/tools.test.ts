@@ -419,6 +419,22 @@ describe('certificates', () => {
     expect(toggleLimited(ids as (string | number)[], id, 5)).toEqual({ ids: want, refused })
   })
 
+  it.each([
+    ['/pagesA/certificate/edit?id=3', '.ce-submit', 'ApiCertificate/save', 'pagesA/certificate/mylist'],
+    ['/pagesExt/project/record?id=3&pid=1', '.pr-submit', 'ApiProject/record', 'pagesExt/project/myrecord'],
+  ])('%s sends an accepted form once, however often it is tapped before the next page opens', async (url, button, action, next) => {
+    const p = await mountPage(url)
+    await settle()
+    const sent = recordRequests()
+    await tap(one(p, button))
+    await tap(one(p, button))
+    await tap(one(p, button))
+    expect(named(sent, action).filter((r) => r.params.info)).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(stack.at(-1)?.route).toBe(next)
+  })
+
   it('sends a corrected registration with its id and goes to the own list', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesA/certificate/edit?id=3')
