@@ -13,6 +13,19 @@ const LONG_QUESTION = {
 
 describe('health assessments', () => {
   it.each([
+    [{}, 28],
+    [{ PSQI: 1 }, 36],
+  ])('a questionnaire with the look %j shows its text at %i design units', async (custom, units) => {
+    const page = await signedInAt(world, '/pagesA/health/index')
+    await forceReply(world, 'ApiHealth/questionList', { status: 1, datalist: [LONG_QUESTION], custom })
+    await page.evaluate(() => (location.hash = '#/pagesA/health/question?fid=1'))
+    const option = topPage(page).locator('.qs-option').first()
+    await option.waitFor()
+    expect(parseFloat(await option.evaluate((el) => getComputedStyle(el).fontSize))).toBeCloseTo((390 / 750) * units, 1)
+    await page.context().close()
+  })
+
+  it.each([
     ['/pagesA/health/question?fid=1', 'ApiHealth/questionList', '进度：1/2'],
     ['/pagesA/health/recordlog?rid=1', 'ApiHealth/questionRecordLog', '当前：1/2'],
   ])('%s keeps its progress line on screen while a long question scrolls', async (route, action, progress) => {
