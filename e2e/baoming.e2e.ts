@@ -66,8 +66,11 @@ describe('fixed sign-up form', () => {
     await page.getByText('请先阅读并同意服务协议').waitFor()
     expect(sent).toHaveLength(0)
 
-    // Accepting through the agreement dialog counts as ticking the box.
+    // The agreement dialog has one button, which closes it and counts as ticking the box.
     await top.locator('.bm-agree__link').click()
+    await page.locator('.xieyi-popup .xieyi-agree').waitFor()
+    expect(await page.locator('.xieyi-popup button').allTextContents()).toEqual(['已阅读并同意'])
+    await page.mouse.click(195, 60)
     await page.locator('.xieyi-popup .xieyi-agree').click()
     await top.locator('.bm-submit').click()
     await waitForMessage(page, '提交成功')

@@ -12,18 +12,18 @@ async function open(page: Page, route: string): Promise<void> {
   await page.goto(world.server.url + '/#' + route)
 }
 
-/** Draws one stroke across the signature canvas with a finger. */
-async function sign(page: Page): Promise<void> {
+/** Draws one stroke across the signature canvas with a finger, in `moves` moves. */
+async function sign(page: Page, moves = 8): Promise<void> {
   await page.locator('.sg-pad canvas').waitFor()
-  await page.evaluate(() => {
+  await page.evaluate((n) => {
     const canvas = document.querySelector('.sg-pad canvas') as HTMLCanvasElement
     const box = canvas.getBoundingClientRect()
     const at = (i: number) => new Touch({ identifier: 1, target: canvas, clientX: box.left + 40 + i * 20, clientY: box.top + 60 + i * 15 })
     const fire = (type: string, i: number) => canvas.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [at(i)], changedTouches: [at(i)], bubbles: true, cancelable: true }))
     fire('touchstart', 0)
-    for (let i = 1; i <= 8; i++) fire('touchmove', i)
-    fire('touchend', 8)
-  })
+    for (let i = 1; i <= n; i++) fire('touchmove', i)
+    fire('touchend', n)
+  }, moves)
 }
 
 describe('form records', () => {
@@ -58,6 +58,19 @@ describe('form records', () => {
     top = topPage(page)
     await top.locator('.fd-title', { hasText: '家政服务合同' }).waitFor()
     expect(await top.locator('.fd-status').textContent()).toBe('待确认')
+    await page.context().close()
+  })
+
+  it('a stroke drawn with a single move runs from the touch point and signs the contract', async () => {
+    const page = await signedInAt(world, '/pages/index/main?id=5', { at: HERE })
+    await topPage(page).locator('.dp-form').first().locator('.form-sign').click()
+    await waitForHash(page, '#/pagesB/form/signature')
+    await sign(page, 1)
+    const upload = page.waitForResponse((r) => r.url().includes('ApiImageupload/uploadImg'))
+    await page.locator('.sg-confirm').click()
+    await upload
+    await waitForHash(page, '#/pages/index/main?id=5')
+    await topPage(page).locator('.dp-form').first().locator('.form-signed', { hasText: '已签名' }).waitFor()
     await page.context().close()
   })
 

@@ -1,12 +1,47 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
 
 const world = useWorld()
 
 const dayKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
+const LONG_QUESTION = {
+  name: '<p>' + '近一个月来，您夜间入睡的情况如何？'.repeat(30) + '</p>',
+  optionlist: Array.from({ length: 12 }, (_, i) => ({ option: '选项' + (i + 1), checked: 0 })),
+}
+
 describe('health assessments', () => {
+  it.each([
+    [{}, 28],
+    [{ PSQI: 1 }, 36],
+  ])('a questionnaire with the look %j shows its text at %i design units', async (custom, units) => {
+    const page = await signedInAt(world, '/pagesA/health/index')
+    await forceReply(world, 'ApiHealth/questionList', { status: 1, datalist: [LONG_QUESTION], custom })
+    await page.evaluate(() => (location.hash = '#/pagesA/health/question?fid=1'))
+    const option = topPage(page).locator('.qs-option').first()
+    await option.waitFor()
+    expect(parseFloat(await option.evaluate((el) => getComputedStyle(el).fontSize))).toBeCloseTo((390 / 750) * units, 1)
+    await page.context().close()
+  })
+
+  it.each([
+    ['/pagesA/health/question?fid=1', 'ApiHealth/questionList', '进度：1/2'],
+    ['/pagesA/health/recordlog?rid=1', 'ApiHealth/questionRecordLog', '当前：1/2'],
+  ])('%s keeps its progress line on screen while a long question scrolls', async (route, action, progress) => {
+    const page = await signedInAt(world, '/pagesA/health/index')
+    await forceReply(world, action, { status: 1, datalist: [LONG_QUESTION, LONG_QUESTION], custom: {} })
+    await page.evaluate((r) => (location.hash = '#' + r), route)
+    const line = topPage(page).locator('.qs-progress', { hasText: progress })
+    await line.waitFor()
+    const body = topPage(page).locator('.page-body')
+    await body.evaluate((el) => (el.scrollTop = 1500))
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(500)
+    const box = await line.boundingBox()
+    expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true)
+    await page.context().close()
+  })
+
   it('a member takes an assessment from the list to the result, reviews the answers and finds the record by date', async () => {
     const page = await signedInAt(world, '/pagesA/health/index', { at: { latitude: 39.91, longitude: 116.41 } })
     let top = topPage(page)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { forceReply, signedInAt, topPage, useWorld, waitForHash } from './browser'
 
 const world = useWorld()
 
@@ -57,6 +57,19 @@ describe('professional tools', () => {
     top = topPage(page)
     await top.locator('.fee-amount').fill('250000')
     expect(await top.locator('.fee-result').textContent()).toBe('13500元')
+    await page.context().close()
+  })
+
+  it('the lawyer fee keeps every decimal of a finely written rate', async () => {
+    const page = await signedInAt(world, '/pagesExt/legal/index')
+    const schedule = { province: '浙江', yj_name: '浙江省律师服务收费标准', min_price: 0, items: [{ start_price: 0, end_price: 0, ratio: '0.0625' }] }
+    await forceReply(world, 'ApiCounselFee/index', { status: 1, data: { title: '律师费计算器', province_list: ['浙江'], type_list: [{ id: 1, name: '民事诉讼', guigedata: [schedule] }] } })
+    await page.goto('about:blank')
+    await page.goto(world.server.url + '/#/pagesExt/counsel/index')
+    const top = topPage(page)
+    await top.locator('.fee-amount').fill('1000000')
+    await top.locator('.fee-result').waitFor()
+    expect(await top.locator('.fee-result').textContent()).toBe('625元')
     await page.context().close()
   })
 })

@@ -12,19 +12,41 @@ export interface FeeTier {
   ratio?: unknown
 }
 
-/** Sums are kept in units of 1/100,000 yuan: rates carry up to 3 decimals of a percent. */
-const RATE_DIGITS = 3
-const SUM_UNIT = 100_000
+/**
+ * Sums are kept as big integers in units of 10^-SUM_DIGITS yuan, so a rate keeps every
+ * decimal a schedule writes (0.0625 % of 1,000,000 is 625) without the product of a large
+ * amount and a finely written rate leaving the exact range of a number.
+ */
+const RATE_DIGITS = 12
+const SUM_DIGITS = RATE_DIGITS + 2
+const SUM_UNIT = 10n ** BigInt(SUM_DIGITS)
+
+/** The sign, whole and fraction digits of a plain decimal; null for anything else. */
+function decimalParts(v: unknown): { negative: boolean; whole: string; frac: string } | null {
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(t)
+  if (!m || (m[2] === '' && !m[3])) return null
+  return { negative: !!m[1], whole: m[2] || '0', frac: m[3] ?? '' }
+}
 
 /** A decimal read as an integer scaled by 10^digits; what is not a plain decimal reads as 0. */
 export function scaled(v: unknown, digits: number): number {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(t)
-  if (!m || (m[2] === '' && !m[3])) return 0
-  const frac = (m[3] ?? '').padEnd(digits, '0').slice(0, digits)
-  const n = Number(m[2] || '0') * 10 ** digits + Number(frac || '0')
-  return m[1] ? -n : n
+  const d = decimalParts(v)
+  if (!d) return 0
+  const n = Number(d.whole) * 10 ** digits + Number(d.frac.padEnd(digits, '0').slice(0, digits) || '0')
+  return d.negative ? -n : n
 }
+
+/** `scaled` as a big integer, for the digits a number cannot hold exactly. */
+function scaledBig(v: unknown, digits: number): bigint {
+  const d = decimalParts(v)
+  if (!d) return 0n
+  const n = BigInt(d.whole + d.frac.padEnd(digits, '0').slice(0, digits))
+  return d.negative ? -n : n
+}
+
+/** Division rounded down, also for a negative dividend. */
+const floorDiv = (a: bigint, b: bigint): bigint => (a >= 0n ? a / b : -((-a + b - 1n) / b))
 
 /** Whole yuan of a typed amount: its whole-number part, 0 for an empty or non-numeric text. */
 export function wholeYuan(v: unknown): number {
@@ -35,26 +57,26 @@ export function wholeYuan(v: unknown): number {
 
 const yuanOfBound = (v: unknown) => scaled(v, 4)
 
-/** The tier sum of `amount` whole yuan, in 1/100,000 yuan. */
-export function tierSum(amount: number, tiers: FeeTier[] | null | undefined): number {
-  let sum = 0
+/** The tier sum of `amount` whole yuan, in units of 10^-SUM_DIGITS yuan. */
+export function tierSum(amount: number, tiers: FeeTier[] | null | undefined): bigint {
+  let sum = 0n
   for (const t of Array.isArray(tiers) ? tiers : []) {
     if (!t || typeof t !== 'object') continue
     const low = yuanOfBound(t.start_price)
     const high = yuanOfBound(t.end_price)
-    const rate = scaled(t.ratio, RATE_DIGITS)
+    const rate = scaledBig(t.ratio, RATE_DIGITS)
     if (amount <= low) continue
     const part = high > 0 ? Math.min(amount, high) - low : amount - low
-    if (part > 0) sum += part * rate
+    if (part > 0) sum += BigInt(part) * rate
   }
   return sum
 }
 
 /** The sum in whole yuan, the fraction dropped. */
-export const floorYuan = (sum: number): number => Math.floor(sum / SUM_UNIT)
+export const floorYuan = (sum: bigint): number => Number(floorDiv(sum, SUM_UNIT))
 
 /** The sum in cents, halves upward. */
-export const roundCents = (sum: number): number => Math.floor((sum + SUM_UNIT / 200) / (SUM_UNIT / 100))
+export const roundCents = (sum: bigint): number => Number(floorDiv(sum + SUM_UNIT / 200n, SUM_UNIT / 100n))
 
 /** Cents as a plain decimal: at most two decimals, no trailing zeros. */
 export function feeText(cents: number): string {
@@ -78,7 +100,7 @@ const cents = (v: unknown) => scaled(v, 2)
 export function lawyerFee(amount: number, tiers: FeeTier[] | null | undefined, minPrice: unknown): number {
   if (amount <= 0 || !Array.isArray(tiers) || !tiers.length) return 0
   const sum = tierSum(amount, tiers)
-  const min = scaled(minPrice, 5)
+  const min = scaledBig(minPrice, SUM_DIGITS)
   const hasMin = minPrice !== undefined && minPrice !== null && minPrice !== ''
   return floorYuan(hasMin && sum <= min ? min : sum)
 }

@@ -5,8 +5,18 @@ export function panelColor(info: Record<string, unknown>): string {
   return str(info.bgcolor) || '#ff6a3d'
 }
 
-/** The panel's background: `bgcolor` fading to its own colour (`bgcolorrgb`) made transparent. */
-export function panelGradient(info: Record<string, unknown>): string {
+/** `bgcolor` at the given opacity, from its three numbers (`bgcolorrgb`), whatever way the colour text is written. */
+function colorAt(info: Record<string, unknown>, opacity: number): string {
   const c = rec(info.bgcolorrgb)
-  return 'linear-gradient(180deg,' + panelColor(info) + ',rgba(' + num(c.red) + ',' + num(c.green) + ',' + num(c.blue) + ',0))'
+  return 'rgba(' + num(c.red) + ',' + num(c.green) + ',' + num(c.blue) + ',' + opacity + ')'
+}
+
+/** The panel's background: `bgcolor` fading to its own colour made transparent. */
+export function panelGradient(info: Record<string, unknown>): string {
+  return 'linear-gradient(180deg,' + panelColor(info) + ',' + colorAt(info, 0) + ')'
+}
+
+/** A button's background: `bgcolor` to the same colour at 0.8 opacity. */
+export function buttonGradient(info: Record<string, unknown>): string {
+  return 'linear-gradient(90deg,' + panelColor(info) + ',' + colorAt(info, 0.8) + ')'
 }
