@@ -304,6 +304,20 @@ describe('invitation red packet', () => {
     await topPage(page).locator('.redpacket-row__amount').getByText('￥6.66').waitFor()
     await page.context().close()
   })
+
+  it('keeps the shown packets when a tab change is refused', async () => {
+    const page = await signedInAt(world, '/pagesB/inviteredpacket/redpacketlist')
+    const list = topPage(page)
+    await list.locator('.redpacket-row__amount', { hasText: '￥8.88' }).waitFor()
+    const shown = await list.locator('.redpacket-row__amount').allTextContents()
+    await forceReply(world, 'ApiInviteRedpacket/myredpacket', { status: 0, msg: '稍后再试' })
+    const refused = page.waitForResponse((r) => r.url().includes('ApiInviteRedpacket/myredpacket'))
+    await list.locator('.kx-tab-item', { hasText: '已拆红包' }).click()
+    await refused
+    await waitForMessage(page, '稍后再试')
+    expect(await list.locator('.redpacket-row__amount').allTextContents()).toEqual(shown)
+    await page.context().close()
+  })
 })
 
 describe('gift bag', () => {
