@@ -353,4 +353,15 @@ describe('gift bag', () => {
     await page.locator('.hexiao-qr-text').getByText('请出示核销码给核销员进行核销').waitFor()
     await page.context().close()
   })
+
+  it('offers no claim on bag items whose load was refused', async () => {
+    const page = await signedInAt(world, '/pagesA/giftbag/index?bid=0')
+    await topPage(page).locator('.giftbag-bag', { hasText: '新春礼包' }).waitFor()
+    await forceReply(world, 'ApiGiftBag/list', { status: 0, msg: '礼包已下架' })
+    await topPage(page).locator('.giftbag-bag', { hasText: '新春礼包' }).locator('.giftbag-bag__name').click()
+    await waitForHash(page, '#/pagesA/giftbag/list')
+    await waitForMessage(page, '礼包已下架')
+    expect(await topPage(page).locator('.giftbag-items__claim').count()).toBe(0)
+    await page.context().close()
+  })
 })
