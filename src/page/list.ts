@@ -115,18 +115,15 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         const pagenum = loadmore === true ? this.pagenum + 1 : 1
         const action = source.actionOf ? source.actionOf.call(this) : source.action
         const params = { ...(source.params ? source.params.call(this, pagenum) : {}), [source.pageKey ?? 'pagenum']: pagenum }
-        const emptied = !source.keepsListOnRefusal
-        if (pagenum === 1 && source.repeatInTurn) {
-          if (emptied) this.datalist = []
-        } else if (pagenum === 1) {
+        if (pagenum === 1 && !source.repeatInTurn) {
           const asked = JSON.stringify([action, params])
           if (askedThisTurn.get(this) === asked) return
           askedThisTurn.set(this, asked)
           queueMicrotask(() => {
             if (askedThisTurn.get(this) === asked) askedThisTurn.delete(this)
           })
-          if (emptied) this.datalist = []
         }
+        if (pagenum === 1 && !source.keepsListOnRefusal) this.datalist = []
         const gen = (generations.get(this) ?? 0) + 1
         generations.set(this, gen)
         this.loading = true
