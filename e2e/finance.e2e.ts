@@ -78,8 +78,11 @@ describe('finance road', () => {
     await form.locator('input[name="money"]').fill('100')
     await form.locator('.withdraw-form__submit').click()
     await waitForMessage(shop, '提交成功，请等待审核')
+    // Taps while the finance home is about to open send nothing more.
+    await form.locator('.withdraw-form__submit').click({ timeout: 2000 }).catch(() => {})
+    await form.locator('.withdraw-form__submit').click({ timeout: 2000 }).catch(() => {})
     await waitForHash(shop, '#/admin/finance/index')
-    // The amount above the balance never left the device.
+    // The amount above the balance never left the device, nor did the taps after the accepted one.
     expect(withdrawals.filter((m) => m === 'POST')).toHaveLength(1)
     // The finance home opens as a new page over the home and the form.
     expect(await shop.evaluate(() => document.querySelectorAll('.page-frame').length)).toBe(3)
@@ -123,9 +126,14 @@ describe('store money and offline recharges', () => {
     await form.locator('[data-method="银行卡"]').click()
     await form.locator('.withdraw-form__account', { hasText: '设置银行卡账户' }).locator('img.withdraw-form__arrow').waitFor()
     await form.locator('input[name="money"]').fill('50')
+    const withdrawals = counting(page, 'ApiAdminFinance/mdwithdraw')
     await form.locator('.withdraw-form__submit').click()
     await waitForMessage(page, '提交成功，请等待审核')
+    // Taps while the form is about to close send nothing more.
+    await form.locator('.withdraw-form__submit').click({ timeout: 2000 }).catch(() => {})
+    await form.locator('.withdraw-form__submit').click({ timeout: 2000 }).catch(() => {})
     await waitForHash(page, '#/admin/finance/index')
+    expect(withdrawals.filter((m) => m === 'POST')).toHaveLength(1)
 
     // Back on the form: the balance is the backend's, and "转账" leads to the member transfer.
     await topPage(page).locator('.finance-home-entry', { hasText: '门店余额提现' }).click()

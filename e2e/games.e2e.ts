@@ -304,6 +304,20 @@ describe('invitation red packet', () => {
     await topPage(page).locator('.redpacket-row__amount').getByText('￥6.66').waitFor()
     await page.context().close()
   })
+
+  it('keeps the shown packets when a tab change is refused', async () => {
+    const page = await signedInAt(world, '/pagesB/inviteredpacket/redpacketlist')
+    const list = topPage(page)
+    await list.locator('.redpacket-row__amount', { hasText: '￥8.88' }).waitFor()
+    const shown = await list.locator('.redpacket-row__amount').allTextContents()
+    await forceReply(world, 'ApiInviteRedpacket/myredpacket', { status: 0, msg: '稍后再试' })
+    const refused = page.waitForResponse((r) => r.url().includes('ApiInviteRedpacket/myredpacket'))
+    await list.locator('.kx-tab-item', { hasText: '已拆红包' }).click()
+    await refused
+    await waitForMessage(page, '稍后再试')
+    expect(await list.locator('.redpacket-row__amount').allTextContents()).toEqual(shown)
+    await page.context().close()
+  })
 })
 
 describe('gift bag', () => {
@@ -337,6 +351,17 @@ describe('gift bag', () => {
     await topPage(page).locator('.bag-line__code').first().click()
     expect(JSON.parse((await code).postData() ?? '{}')).toMatchObject({ hxnum: '1' })
     await page.locator('.hexiao-qr-text').getByText('请出示核销码给核销员进行核销').waitFor()
+    await page.context().close()
+  })
+
+  it('offers no claim on bag items whose load was refused', async () => {
+    const page = await signedInAt(world, '/pagesA/giftbag/index?bid=0')
+    await topPage(page).locator('.giftbag-bag', { hasText: '新春礼包' }).waitFor()
+    await forceReply(world, 'ApiGiftBag/list', { status: 0, msg: '礼包已下架' })
+    await topPage(page).locator('.giftbag-bag', { hasText: '新春礼包' }).locator('.giftbag-bag__name').click()
+    await waitForHash(page, '#/pagesA/giftbag/list')
+    await waitForMessage(page, '礼包已下架')
+    expect(await topPage(page).locator('.giftbag-items__claim').count()).toBe(0)
     await page.context().close()
   })
 })

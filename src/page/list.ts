@@ -43,6 +43,11 @@ export interface PagedListSource {
   refusedThen?: string
   /** The alert holds the refusal's `msg` as it came, with no stand-in text when there is none. */
   msgAsSent?: boolean
+  /**
+   * A page-1 load leaves the rows shown until a page arrives, so a refused reload or tab
+   * change keeps what the page showed (unless set, the list empties as the load is sent).
+   */
+  keepsListOnRefusal?: boolean
   /** Takes a refusal in place of the message (a page that leads elsewhere after one). */
   onRefused?(this: ListHost, res: ReplyEnvelope): void
   /** The parameter that carries the page number ("pagenum" unless given). */
@@ -110,16 +115,15 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         const pagenum = loadmore === true ? this.pagenum + 1 : 1
         const action = source.actionOf ? source.actionOf.call(this) : source.action
         const params = { ...(source.params ? source.params.call(this, pagenum) : {}), [source.pageKey ?? 'pagenum']: pagenum }
-        if (pagenum === 1 && source.repeatInTurn) this.datalist = []
-        else if (pagenum === 1) {
+        if (pagenum === 1 && !source.repeatInTurn) {
           const asked = JSON.stringify([action, params])
           if (askedThisTurn.get(this) === asked) return
           askedThisTurn.set(this, asked)
           queueMicrotask(() => {
             if (askedThisTurn.get(this) === asked) askedThisTurn.delete(this)
           })
-          this.datalist = []
         }
+        if (pagenum === 1 && !source.keepsListOnRefusal) this.datalist = []
         const gen = (generations.get(this) ?? 0) + 1
         generations.set(this, gen)
         this.loading = true

@@ -182,6 +182,18 @@ describe('the back office’s own withdrawal forms', () => {
   })
 
   it.each([
+    ['merchant', '/admin/finance/bwithdraw', 'shop5', 'ApiAdminFinance/bwithdraw'],
+    ['store', '/admin/finance/mdwithdraw', 'md101', 'ApiAdminFinance/mdwithdraw'],
+  ])('sends the %s withdrawal once for taps after it was accepted', async (_name, route, un, action) => {
+    const sent = recordRequests()
+    const p = await open(route, un)
+    await submit(p, '20', '银行卡')
+    await tap(p, '.withdraw-form__submit')
+    await tap(p, '.withdraw-form__submit')
+    expect(POST(sent, action)).toHaveLength(1)
+  })
+
+  it.each([
     ['merchant by card, the whole balance', '/admin/finance/bwithdraw', 'shop5', '1000', '银行卡', { money: 1000, paytype: '银行卡' }, 'admin/finance/index'],
     ['gold, the whole balance, as "money"', '/adminExt/bonuspoolgold/goldwithdraw', 'shop5', '120', undefined, { money: 120, paytype: 'money' }, 'admin/finance/index'],
     ['coupon money at the minimum', '/admin/couponmoney/withdraw', 'shop5', '5', '银行卡', { money: 5, paytype: '银行卡' }, 'admin/finance/index'],

@@ -36,6 +36,8 @@ interface KindRow {
   fee: string
   /** After an accepted request. */
   next: 'home' | 'back'
+  /** An accepted request keeps the button locked until the page shows again, so the taps before `next` send no second request. */
+  holdsLock?: boolean
   /** A reply with `need_confirm` hands over to the payee's confirmation. */
   handover?: boolean
   desc?: boolean
@@ -47,8 +49,8 @@ interface KindRow {
 const HOME = '/admin/finance/index'
 
 export const ADMIN_WITHDRAW_KINDS: Record<AdminWithdrawKind, KindRow> = {
-  merchant: { action: 'ApiAdminFinance/bwithdraw', variant: ADMIN_VARIANT, balance: 'money', title: () => '可提现余额', logUrl: '/admin/finance/bwithdrawlog', fee: 'withdrawfee', next: 'home', handover: true, desc: true, pageTitle: '余额提现' },
-  store: { action: 'ApiAdminFinance/mdwithdraw', variant: STORE_VARIANT, balance: 'money', title: () => '可提现余额', logUrl: '/admin/finance/mdwithdrawlog', fee: 'withdrawfee', next: 'back', store: true, pageTitle: '门店余额提现' },
+  merchant: { action: 'ApiAdminFinance/bwithdraw', variant: ADMIN_VARIANT, balance: 'money', title: () => '可提现余额', logUrl: '/admin/finance/bwithdrawlog', fee: 'withdrawfee', next: 'home', holdsLock: true, handover: true, desc: true, pageTitle: '余额提现' },
+  store: { action: 'ApiAdminFinance/mdwithdraw', variant: STORE_VARIANT, balance: 'money', title: () => '可提现余额', logUrl: '/admin/finance/mdwithdrawlog', fee: 'withdrawfee', next: 'back', holdsLock: true, store: true, pageTitle: '门店余额提现' },
   coupon: { action: 'ApiAdminCouponmoney/withdraw', variant: COUPON_VARIANT, balance: 'couponmoney', title: () => '可提现余额', logUrl: '/admin/couponmoney/withdrawlog', fee: 'couponwithdrawfee', next: 'home', pageTitle: '券金额提现' },
   gold: { action: 'ApiAdminFinance/goldwithdraw', variant: GOLD_VARIANT, balance: 'gold', title: (p) => '可兑换' + p.t('金币'), logUrl: '/adminExt/bonuspoolgold/goldlog', logText: (p) => p.t('金币') + '记录', fee: 'cash_fee', next: 'home', desc: true, pageTitle: '兑换' },
 }
@@ -113,7 +115,7 @@ export function adminWithdrawPage(kind: AdminWithdrawKind) {
       },
       formSubmit() {
         const host = this as Host
-        const form: Omit<ValueForm<ReplyEnvelope>, 'checks' | 'params' | 'lock'> & { params?: (s: { money: number; paytype: string }) => Record<string, unknown> } = {
+        const form: Omit<ValueForm<ReplyEnvelope>, 'checks' | 'params' | 'lock'> & { params?: (s: { money: number; paytype: string }) => Record<string, unknown>; holdLock?: boolean } = {
           action: row.action,
           params: (sent) => ({ money: sent.money, paytype: gold ? 'money' : sent.paytype }),
           refusedAs: 'alert',
@@ -127,6 +129,7 @@ export function adminWithdrawPage(kind: AdminWithdrawKind) {
             return false
           },
           next: row.next === 'home' ? () => goto(HOME) : () => goback(),
+          holdLock: row.holdsLock,
         }
         this.sendWithdraw(form)
       },

@@ -70,6 +70,14 @@ describe('gift bags', () => {
     expect(p.vm.isload).toBe(false)
   })
 
+  it('offers no claim on bag items whose load was refused', async () => {
+    givenSignedIn()
+    forceReply('ApiGiftBag/list', { status: 0, msg: '礼包已下架' })
+    const p = await openPage('/pagesA/giftbag/list?gbid=1&bid=0')
+    expect(uiLog.modals.at(-1)?.content).toBe('礼包已下架')
+    expect(inPage(p, '.giftbag-items__claim').exists()).toBe(false)
+  })
+
   it('opens the payment page for any status but 0 that carries a payment order', async () => {
     givenSignedIn()
     const buy = await openPage('/pagesA/giftbag/buy?gbid=2&num=1&bid=0')

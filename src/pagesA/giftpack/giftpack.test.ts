@@ -73,6 +73,20 @@ describe('gift packs', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('礼包已售罄')
   })
 
+  it.each([
+    ['a refused pack', 'ApiGiftPack/detail', false],
+    ['a refused purchase', 'ApiGiftPack/createorder', true],
+  ])('alerts %s with its message as it came, an absent one too', async (_what, action, buying) => {
+    if (!buying) forceReply(action, { status: 0 })
+    const p = await open('/pagesA/giftpack/detail?id=1&bid=0')
+    if (buying) {
+      forceReply(action, { status: 0 })
+      await inPage(p, '.giftpack-buy').trigger('click')
+      await settle()
+    }
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+  })
+
   it('heads the orders with points and coupons, and searches the orders without asking the header again', async () => {
     const sent = recordRequests()
     const p = await open('/pagesA/giftpack/orderlist')

@@ -111,6 +111,20 @@ describe('red packet pages', () => {
     expect(p.host.find('.promo-share-cancel').exists()).toBe(false)
   })
 
+  it('stays hidden on a refused first load and keeps the shown packets through a refused tab change', async () => {
+    givenSignedIn()
+    forceReply('ApiInviteRedpacket/myredpacket', { status: 0, msg: '活动未开启' })
+    const refused = await openPage('/pagesB/inviteredpacket/redpacketlist')
+    await settle()
+    expect(inPage(refused, '.kx-tab').exists()).toBe(false)
+    const p = await openPage('/pagesB/inviteredpacket/redpacketlist')
+    forceReply('ApiInviteRedpacket/myredpacket', { status: 0, msg: '稍后再试' })
+    await p.host.findAll('.kx-tab [data-st]')[1].trigger('click')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('稍后再试')
+    expect(allInPage(p, '.redpacket-row__amount').map((r) => r.text())).toEqual(['￥8.88', '￥6.66'])
+  })
+
   it.each([
     ['', '0'],
     ['?st=-1', '-1'],
