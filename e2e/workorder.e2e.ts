@@ -122,6 +122,24 @@ describe('work orders', () => {
     await page.context().close()
   })
 
+  it('a tap on an uploaded picture shows it and keeps it; only its delete mark removes it', async () => {
+    const page = await signedInAt(world, '/pagesB/workorder/index?cateid=1')
+    const top = topPage(page)
+    await top.locator('.wo-section__head', { hasText: '故障详情' }).click()
+    await addPicture(page, () => top.locator('.form-item--upload .form-add').click())
+    const thumb = top.locator('.form-item--upload .form-pic').first()
+    await thumb.waitFor()
+    const box = (await thumb.boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.locator('.van-image-preview').waitFor()
+    expect(await top.locator('.form-item--upload .form-pic').count()).toBe(1)
+    await page.locator('.van-image-preview__close-icon').click()
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+    await top.locator('.form-item--upload .form-pic__del').click()
+    await thumb.waitFor({ state: 'detached' })
+    await page.context().close()
+  })
+
   it('the rating popup of a record whose progress cannot be read shows "等待处理" beside its close button, and no rating', async () => {
     const page = await signedInAt(world, '/pagesB/workorder/detail?id=104')
     await forceReply(world, 'ApiWorkorder/selectjindu', { status: 0, msg: '' })

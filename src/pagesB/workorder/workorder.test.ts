@@ -9,6 +9,9 @@ import { workOrderPayText, workOrderStatus, ratingOf } from '@/app/orderStatus'
 import { byFieldId, checkFields, videoTooLarge } from '@/components/dp-form/fields'
 import type { FormField } from '@/components/dp-form/types'
 import { addWorkOrderStep, workOrderById } from '~backend/workOrders'
+import { useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { forgetRegionTrees } from '@/components/dp-form/regions'
 
 beforeAll(async () => {
   await import('./index.vue')
@@ -215,6 +218,33 @@ describe('work-order submission', () => {
     await settle()
     expect(one(p, '.wo-name').textContent).toBe('请选择')
     expect(all(p, '.wo-section')).toHaveLength(0)
+  })
+
+  it('asks the region tree as JSON once the site settings have come', async () => {
+    forgetRegionTrees()
+    const asked: HttpRequest[] = []
+    useTransport({
+      ...inProcessTransport,
+      async request(req) {
+        if (!req.url.endsWith('/static/area.json')) return inProcessTransport.request(req)
+        asked.push(req)
+        return { statusCode: 200, data: [{ text: '浙江省', value: '浙江省', children: [] }] }
+      },
+    })
+    const p = await mountPage('/pagesB/workorder/index?cateid=1')
+    await settle()
+    useTransport(inProcessTransport)
+    expect(asked.map((r) => [r.method, r.header])).toEqual([['GET', { 'content-type': 'application/json' }]])
+    expect(p.vm.regionTree.map((n: { text: string }) => n.text)).toEqual(['浙江省'])
+  })
+
+  it.each(['map', 'year'])('shows a %s field by its label alone', async (key) => {
+    const form = { id: 1, name: '家电维修', newcatename: '维修服务', content: [{ name: '位置', list: [{ id: 7, key, val1: '服务位置', val2: ['2020', '2030'] }] }] }
+    forceReply('ApiWorkorder/getcategory', { data: [form], newcate: [] })
+    const p = await mountPage('/pagesB/workorder/index?cateid=1')
+    const item = one(p, '.form-item')
+    expect(item.textContent?.trim()).toBe('服务位置')
+    expect(item.querySelector('.form-control')).toBeNull()
   })
 
   it.each([
