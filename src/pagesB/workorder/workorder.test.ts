@@ -320,6 +320,8 @@ describe('my work orders and the record detail', () => {
     expect(one(p, '.wo-pay')).toBeNull()
     const rated = await mountPage('/pagesB/workorder/detail?id=105')
     expect(one(rated, '.wo-rating').textContent).toBe('满意')
+    // The record detail writes the rating in the row's own colour.
+    expect(one(rated, '.wo-rating').style.color).toBe('')
     expect(one(rated, '.wo-rate')).toBeNull()
   })
 
