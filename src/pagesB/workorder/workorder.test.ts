@@ -299,6 +299,13 @@ describe('my work orders and the record detail', () => {
     expect(p.vm.progressShown).toBe(true)
   })
 
+  it('puts "查看进度" above the linked-order line of a card', async () => {
+    const p = await mountPage('/pagesB/workorder/record')
+    const card = one(p, '.wo-card[data-id="107"]')
+    const lines = Array.from(card.children).map((e) => e.className)
+    expect(lines.indexOf('wo-card__progress')).toBe(lines.indexOf('wo-card__order') - 1)
+  })
+
   it('lists the records awaiting payment without a progress link', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesB/workorder/record?st=10')
