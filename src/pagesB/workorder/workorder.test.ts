@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
 import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { amendReply, forceReply } from '~backend/index'
-import { stack } from '@/runtime'
+import { stack, startPullDownRefresh } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { workOrderPayText, workOrderStatus, ratingOf } from '@/app/orderStatus'
 import { byFieldId, checkFields, videoTooLarge } from '@/components/dp-form/fields'
@@ -18,6 +18,7 @@ beforeAll(async () => {
   await import('./record.vue')
   await import('./detail.vue')
   await import('@/pagesA/workorder/workjindu.vue')
+  await import('@/pagesA/workorder/category.vue')
 })
 
 beforeEach(() => {
@@ -261,6 +262,22 @@ describe('work-order submission', () => {
     await act(p)
     expect(named(sent, 'ApiWorkorder/getcategory')).toHaveLength(1)
     expect(named(sent, 'ApiIndex/getCustom')).toHaveLength(1)
+  })
+})
+
+describe('work-order categories', () => {
+  it('empties the groups as a pull-down asks the categories again', async () => {
+    const p = await mountPage('/pagesA/workorder/category')
+    expect(all(p, '.wc-group').length).toBeGreaterThan(0)
+    const held = holdReplies('ApiWorkorder/getclassify')
+    startPullDownRefresh()
+    await settle()
+    expect(named(held.sent, 'ApiWorkorder/getclassify')).toHaveLength(1)
+    expect(all(p, '.wc-group')).toHaveLength(0)
+    held.release()
+    await settle()
+    useTransport(inProcessTransport)
+    expect(all(p, '.wc-group').length).toBeGreaterThan(0)
   })
 })
 
