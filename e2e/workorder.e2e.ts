@@ -122,6 +122,49 @@ describe('work orders', () => {
     await page.context().close()
   })
 
+  it('a tap on an uploaded picture shows it and keeps it; only its delete mark removes it', async () => {
+    const page = await signedInAt(world, '/pagesB/workorder/index?cateid=1')
+    const top = topPage(page)
+    await top.locator('.wo-section__head', { hasText: '故障详情' }).click()
+    await addPicture(page, () => top.locator('.form-item--upload .form-add').click())
+    const thumb = top.locator('.form-item--upload .form-pic').first()
+    await thumb.waitFor()
+    const box = (await thumb.boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.locator('.van-image-preview').waitFor()
+    expect(await top.locator('.form-item--upload .form-pic').count()).toBe(1)
+    await page.locator('.van-image-preview__close-icon').click()
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+    await top.locator('.form-item--upload .form-pic__del').click()
+    await thumb.waitFor({ state: 'detached' })
+    await page.context().close()
+  })
+
+  it('the category page ends its right column on the screen: the end-of-list line, then the empty strip', async () => {
+    const page = await signedInAt(world, '/pagesA/workorder/category')
+    const top = topPage(page)
+    await top.locator('.wc-group__name').first().waitFor()
+    const groups = Array.from({ length: 25 }, (_, i) => ({ id: 100 + i, name: '分组' + i, list: [] }))
+    await forceReply(world, 'ApiWorkorder/getsubcate', { status: 1, data: groups })
+    await forceReply(world, 'ApiWorkorder/getsubcate', { status: 1, data: [] })
+    await top.locator('.wc-cate').nth(1).click()
+    await top.getByText('分组24').waitFor()
+    const next = page.waitForResponse((r) => r.url().includes('ApiWorkorder/getsubcate'))
+    await top.locator('.wc-right').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await next
+    await top.locator('.wc-right .nomore').waitFor()
+    await top.locator('.wc-right').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const [lineBottom, strip, screen] = await top.evaluate((el) => [
+      el.querySelector('.wc-right .nomore')!.getBoundingClientRect().bottom,
+      el.querySelector('.wc-end')!.getBoundingClientRect().height,
+      window.innerHeight,
+    ])
+    // 100 design units of a 390 px wide screen.
+    expect(strip).toBeCloseTo(52, 0)
+    expect(lineBottom + strip).toBeLessThanOrEqual(screen + 1)
+    await page.context().close()
+  })
+
   it('the rating popup of a record whose progress cannot be read shows "等待处理" beside its close button, and no rating', async () => {
     const page = await signedInAt(world, '/pagesB/workorder/detail?id=104')
     await forceReply(world, 'ApiWorkorder/selectjindu', { status: 0, msg: '' })

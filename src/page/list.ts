@@ -48,14 +48,22 @@ export interface PagedListSource {
    * change keeps what the page showed (unless set, the list empties as the load is sent).
    */
   keepsListOnRefusal?: boolean
-  /** Takes a refusal in place of the message (a page that leads elsewhere after one). */
-  onRefused?(this: ListHost, res: ReplyEnvelope): void
+  /** Takes a refusal in place of the message (a page that leads elsewhere after one); `ticket` is what `onAsk` gave that load. */
+  onRefused?(this: ListHost, res: ReplyEnvelope, ticket?: unknown): void
   /** The parameter that carries the page number ("pagenum" unless given). */
   pageKey?: string
-  /** Runs as each load is sent (a call the page makes beside every load of the list). */
-  onAsk?(this: ListHost, pagenum: number): void
+  /**
+   * Runs as each load is sent (a call the page makes beside every load of the list); what it
+   * returns is that load's ticket, handed back with its reply to the hooks below.
+   */
+  onAsk?(this: ListHost, pagenum: number): unknown
   /** Runs with every successful reply before the list is updated (other fields of the reply). */
-  onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number): void
+  onReply?(this: ListHost, res: ReplyEnvelope, pagenum: number, ticket?: unknown): void
+  /**
+   * The reply of a load that a newer load overtook: it never touches the list, but a page whose
+   * replies carry more than the list (settings, a refusal) may still read it here.
+   */
+  onOvertaken?(this: ListHost, res: ReplyEnvelope | null | undefined, pagenum: number, ticket?: unknown): void
   /** Page 1 loads again each time the page shows after its opening (back from a detail or an editor). */
   reloadOnShow?: boolean
   /** Only page 1 is ever asked for: reaching the bottom asks nothing more (the backend sends the whole list). */
@@ -129,14 +137,14 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
         this.loading = true
         this.nodata = false
         this.nomore = false
-        source.onAsk?.call(this, pagenum)
+        const ticket = source.onAsk?.call(this, pagenum)
         const call = source.method === 'get' ? get : post
         call(action, params, (res) => {
-          if (generations.get(this) !== gen) return
+          if (generations.get(this) !== gen) return source.onOvertaken?.call(this, res, pagenum, ticket)
           this.loading = false
           if (refused(this, res)) {
             stopPullDownRefresh()
-            if (source.onRefused) source.onRefused.call(this, res ?? {})
+            if (source.onRefused) source.onRefused.call(this, res ?? {}, ticket)
             else if (source.refusalToasts) error(res?.msg || '加载失败')
             else if (source.refusalAlerts) alert(source.msgAsSent ? String(res?.msg ?? '') : (res?.msg ?? '加载失败'), source.refusedThen ? () => goto(source.refusedThen) : undefined)
             // Nothing to say: the page stands empty, as a reply without a list leaves it.
@@ -148,7 +156,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
             return
           }
           res = res ?? {}
-          source.onReply?.call(this, res, pagenum)
+          source.onReply?.call(this, res, pagenum, ticket)
           const raw = source.field.split('.').reduce<unknown>((o, k) => (o && typeof o === 'object' ? (o as Record<string, unknown>)[k] : undefined), res)
           // An item that is not a record (a null in the list, or in a record's own list) is dropped: the cards read its fields.
           const list = rows(raw) as typeof this.datalist

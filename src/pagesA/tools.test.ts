@@ -191,9 +191,18 @@ describe('who sees which form record', () => {
     const p = await mountPage(url)
     expect(one(p, '.fd-box') !== null).toBe(opens)
     if (opens) {
-      expect(one(p, '.fd-qr') !== null).toBe(withCode)
+      expect(one(p, '.fd-qr img') !== null).toBe(withCode)
       if (!withCode) expect(frame(p).textContent).not.toContain('11010519491231002X')
     } else expect(uiLog.toasts.at(-1)).toEqual({ title: '记录不存在', icon: 'none' })
+  })
+})
+
+describe('the verification rows of a form record', () => {
+  it('names the verification code of a record not yet verified, with no picture when the reply has none', async () => {
+    forceReply('ApiMy/formdetail', { status: 1, form: { payset: 0 }, formcontent: [], detail: { id: 4, title: '报名', hexiao_status: 0, hexiao_qr: '' } })
+    const p = await mountPage('/pagesA/form/formdetail?id=4')
+    expect(one(p, '.fd-qr')?.textContent).toBe('核销码')
+    expect(one(p, '.fd-qr img')).toBeNull()
   })
 })
 

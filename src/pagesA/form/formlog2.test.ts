@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { startPullDownRefresh, topPage, useLocationService, useMedia } from '@/runtime'
-import { settle } from '@/test/harness'
-import { allInPage, carried, openPage } from '@/test/member'
+import { startPullDownRefresh, topPage, useLocationService, useMedia, useTransport } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { settle, uiLog } from '@/test/harness'
+import { holdReplies, named } from '@/test/designed'
+import { allInPage, carried, givenSignedIn, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
 
 /** One public record whose four slots hold a single picture, a picture list, a file and a text. */
@@ -56,6 +58,30 @@ describe('the public records of a form', () => {
     await settle()
     expect(topPage()!.title).toBe('已刷新')
     expect(p.text()).toContain('刷新后')
+  })
+
+  it.each([
+    ['refused: its message shows, then its address opens, while the list is the reload\'s', { status: 0, msg: '该表单未公开', redirect_url: '/pages/my/usercenter' }],
+    ['without a title: the title is emptied', { ...reply, queryform: { ...reply.queryform, show_title: 0 } }],
+  ])('reads the opening reply that comes after the reload with the position was sent, %s', async (what, first) => {
+    givenSignedIn()
+    useLocationService({ getLocation: async () => ({ latitude: 23.1, longitude: 113.3 }) })
+    forceReply('ApiMy/formlog2', first)
+    forceReply('ApiMy/formlog2', reply)
+    const held = holdReplies('ApiMy/formlog2')
+    const p = await openPage('/pagesA/form/formlog2?id=101')
+    await settle()
+    expect(named(held.sent, 'ApiMy/formlog2')).toHaveLength(2)
+    held.release()
+    await settle()
+    useTransport(inProcessTransport)
+    expect(p.text()).toContain('姓名: 张三')
+    if (first.status === 0) {
+      expect(uiLog.toasts.at(-1)).toEqual({ title: '该表单未公开', icon: 'none' })
+      await new Promise((r) => setTimeout(r, 3100))
+      await settle()
+      expect(topPage()!.route).toBe('pages/my/usercenter')
+    } else expect(topPage()!.title, what).toBe('')
   })
 
   it('asks the location service again on a pull-down and keeps the new position', async () => {

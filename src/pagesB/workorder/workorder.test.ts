@@ -1,20 +1,24 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
 import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { amendReply, forceReply } from '~backend/index'
-import { stack } from '@/runtime'
+import { stack, startPullDownRefresh } from '@/runtime'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { workOrderPayText, workOrderStatus, ratingOf } from '@/app/orderStatus'
 import { byFieldId, checkFields, videoTooLarge } from '@/components/dp-form/fields'
 import type { FormField } from '@/components/dp-form/types'
 import { addWorkOrderStep, workOrderById } from '~backend/workOrders'
+import { useTransport, type HttpRequest } from '@/runtime'
+import { inProcessTransport } from '~backend/inprocess'
+import { forgetRegionTrees } from '@/components/dp-form/regions'
 
 beforeAll(async () => {
   await import('./index.vue')
   await import('./record.vue')
   await import('./detail.vue')
   await import('@/pagesA/workorder/workjindu.vue')
+  await import('@/pagesA/workorder/category.vue')
 })
 
 beforeEach(() => {
@@ -217,6 +221,33 @@ describe('work-order submission', () => {
     expect(all(p, '.wo-section')).toHaveLength(0)
   })
 
+  it('asks the region tree as JSON once the site settings have come', async () => {
+    forgetRegionTrees()
+    const asked: HttpRequest[] = []
+    useTransport({
+      ...inProcessTransport,
+      async request(req) {
+        if (!req.url.endsWith('/static/area.json')) return inProcessTransport.request(req)
+        asked.push(req)
+        return { statusCode: 200, data: [{ text: '浙江省', value: '浙江省', children: [] }] }
+      },
+    })
+    const p = await mountPage('/pagesB/workorder/index?cateid=1')
+    await settle()
+    useTransport(inProcessTransport)
+    expect(asked.map((r) => [r.method, r.header])).toEqual([['GET', { 'content-type': 'application/json' }]])
+    expect(p.vm.regionTree.map((n: { text: string }) => n.text)).toEqual(['浙江省'])
+  })
+
+  it.each(['map', 'year'])('shows a %s field by its label alone', async (key) => {
+    const form = { id: 1, name: '家电维修', newcatename: '维修服务', content: [{ name: '位置', list: [{ id: 7, key, val1: '服务位置', val2: ['2020', '2030'] }] }] }
+    forceReply('ApiWorkorder/getcategory', { data: [form], newcate: [] })
+    const p = await mountPage('/pagesB/workorder/index?cateid=1')
+    const item = one(p, '.form-item')
+    expect(item.textContent?.trim()).toBe('服务位置')
+    expect(item.querySelector('.form-control')).toBeNull()
+  })
+
   it.each([
     ['a picture added', async (p: MountedPage) => {
       vi.spyOn(app, 'chooseImage').mockImplementationOnce((cb?: (urls: string[]) => void) => cb?.(['b.png']))
@@ -231,6 +262,22 @@ describe('work-order submission', () => {
     await act(p)
     expect(named(sent, 'ApiWorkorder/getcategory')).toHaveLength(1)
     expect(named(sent, 'ApiIndex/getCustom')).toHaveLength(1)
+  })
+})
+
+describe('work-order categories', () => {
+  it('empties the groups as a pull-down asks the categories again', async () => {
+    const p = await mountPage('/pagesA/workorder/category')
+    expect(all(p, '.wc-group').length).toBeGreaterThan(0)
+    const held = holdReplies('ApiWorkorder/getclassify')
+    startPullDownRefresh()
+    await settle()
+    expect(named(held.sent, 'ApiWorkorder/getclassify')).toHaveLength(1)
+    expect(all(p, '.wc-group')).toHaveLength(0)
+    held.release()
+    await settle()
+    useTransport(inProcessTransport)
+    expect(all(p, '.wc-group').length).toBeGreaterThan(0)
   })
 })
 
@@ -269,6 +316,13 @@ describe('my work orders and the record detail', () => {
     expect(p.vm.progressShown).toBe(true)
   })
 
+  it('puts "查看进度" above the linked-order line of a card', async () => {
+    const p = await mountPage('/pagesB/workorder/record')
+    const card = one(p, '.wo-card[data-id="107"]')
+    const lines = Array.from(card.children).map((e) => e.className)
+    expect(lines.indexOf('wo-card__progress')).toBe(lines.indexOf('wo-card__order') - 1)
+  })
+
   it('lists the records awaiting payment without a progress link', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesB/workorder/record?st=10')
@@ -290,6 +344,8 @@ describe('my work orders and the record detail', () => {
     expect(one(p, '.wo-pay')).toBeNull()
     const rated = await mountPage('/pagesB/workorder/detail?id=105')
     expect(one(rated, '.wo-rating').textContent).toBe('满意')
+    // The record detail writes the rating in the row's own colour.
+    expect(one(rated, '.wo-rating').style.color).toBe('')
     expect(one(rated, '.wo-rate')).toBeNull()
   })
 
