@@ -64,6 +64,8 @@ describe('a refused list', () => {
     ['/pagesZ/flight/orderlist', 'ApiPiao/orderlist'],
     ['/admin/order/shopRefundOrder', 'ApiAdminOrder/shopRefundOrder', 'admin'],
     ['/pagesExt/archives/index', 'ApiMemberArchives/index'],
+    ['/pagesA/xianxia/commissionlog', 'ApiCoupon/xianxianCommissionLog'],
+    ['/pagesA/xianxia/membercommissionlog?st=1', 'ApiCoupon/xianxianCommissionLog'],
   ] as [string, string, string?][])('%s shows the empty list without a message', async (url, action, staff) => {
     if (staff) givenStaff(staff)
     else givenSignedIn()
@@ -365,8 +367,6 @@ describe('a page whose load tells a refusal', () => {
     ['pagesA/shortvideo/looklog', 'alert'],
     ['pagesA/tour/index', 'alert'],
     ['pagesA/workorder/detail', 'alert'],
-    ['pagesA/xianxia/commissionlog', 'alert'],
-    ['pagesA/xianxia/membercommissionlog', 'alert'],
     ['pagesA/xianxia/mycoupon', 'alert'],
     ['pagesA/xianxia/myteam', 'alert'],
     ['pagesB/business/scorewithdrawlog', 'alert'],
