@@ -36,7 +36,8 @@ describe('back-office coupons, stock entry and the cash-back queue', () => {
     await editor.locator('.cpedit-save').click()
     await waitForHash(page, '#/adminExt/coupon/index')
     await topPage(page).locator('.cplist-name', { hasText: '浏览器满30减3' }).waitFor()
-    expect(await topPage(page).locator('.cplist-card', { hasText: '浏览器满30减3' }).locator('.cplist-figure').textContent()).toBe('￥3.00')
+    // The amount as the backend keeps it, the "3" that was typed.
+    expect(await topPage(page).locator('.cplist-card', { hasText: '浏览器满30减3' }).locator('.cplist-figure').textContent()).toBe('￥3')
   })
 
   it('a staff account without the coupon right sees no entry, and the page opened by its address stays empty', async () => {
@@ -64,6 +65,14 @@ describe('back-office coupons, stock entry and the cash-back queue', () => {
     await picker.locator('.catitem-cart').first().click()
     await page.locator('.buydialog-addcart').locator('visible=true').click()
     await picker.locator('.dk-badge', { hasText: '1' }).waitFor()
+    // The open cart sheet leaves the bar in reach: its cart picture closes the sheet, and "去录入" goes on from it.
+    const sheet = picker.locator('.dkfastbuy-cart')
+    await picker.locator('.dkfastbuy-bar-cart').click()
+    await sheet.locator('.qcart-head').waitFor()
+    await picker.locator('.dkfastbuy-bar-cart').click()
+    await sheet.waitFor({ state: 'hidden' })
+    await picker.locator('.dkfastbuy-bar-cart').click()
+    await sheet.locator('.qcart-head').waitFor()
     await picker.locator('.dkfastbuy-bar-go', { hasText: '去录入' }).click()
     await waitForHash(page, '#/adminExt/shop/shopstock')
     await entry.locator('.shopstock-num').fill('3')

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -96,5 +96,34 @@ describe('store marketing tools', () => {
     await waitForHash(page, '#/pagesExt/hbtk/orderdetail')
     await topPage(page).locator('.hbtk-detail-code').click()
     await page.getByText('请出示核销码给核销员进行核销').waitFor()
+  })
+
+  it('shows two buyers at a time in the sliding buy log, and the poster across the screen', async () => {
+    const buyer = (n: number) => ({ headimg: '/static/img/touxiang.png', nickname: '买家' + n, price: '9.90', createtime: '2026-03-0' + n })
+    const info = { id: 1, name: '招牌烤鱼抢购', price: '9.90', endtime: Math.floor(Date.now() / 1000) + 86400, buy_count: 3, join_count: 3, show_buylog: 0 }
+    await forceReply(world, 'ApiHbtkActivity/getdetail', { status: 1, info, join_list: [], buy_list: [buyer(1), buyer(2), buyer(3)], yq_list: [] })
+    const page = await signedIn('/pagesExt/hbtk/index?id=1')
+    const campaign = topPage(page)
+    const log = campaign.locator('.hbtk-buylog-swipe')
+    await log.locator('.hbtk-buylog-row', { hasText: '买家3' }).waitFor({ state: 'attached' })
+    const shown = async () =>
+      log.evaluate((box) => {
+        const b = box.getBoundingClientRect()
+        return [...box.querySelectorAll<HTMLElement>('.hbtk-buylog-row')].filter((r) => {
+          const x = r.getBoundingClientRect()
+          return x.bottom > b.top + 1 && x.top < b.bottom - 1
+        }).map((r) => r.querySelector('.hbtk-buylog-name')?.textContent)
+      })
+    expect(await shown()).toEqual(['买家1', '买家2'])
+    // 390 px wide: two rows of 64 design units.
+    expect((await log.boundingBox())!.height).toBeCloseTo((2 * 64 * 390) / 750, 0)
+    await page.waitForFunction(() => /translateY\(-\d/.test(document.querySelector('.hbtk-buylog-swipe .van-swipe__track')?.getAttribute('style') ?? ''))
+    await page.waitForTimeout(600)
+    expect(await shown()).toEqual(['买家2', '买家3'])
+
+    await campaign.locator('.hbtk-poster').click()
+    const poster = page.locator('.hbtk-poster-pic')
+    await poster.waitFor()
+    expect((await poster.boundingBox())!.width).toBeCloseTo(390, 0)
   })
 })

@@ -45,10 +45,12 @@ describe('voucher redemption', () => {
     await page.getByText('确定兑换吗?').waitFor()
     await page.locator('.van-dialog__confirm').last().click()
     const hash = await waitForHash(page, '#/pagesA/douyin_groupbuy/buy')
-    // The vouchers travel in memory: neither the code nor the payload shows in the address.
-    expect(decodeURIComponent(hash)).not.toMatch(/DY100|codes|prodata/)
+    // The vouchers and goods travel in the checkout's address, so a reload asks for them again.
+    expect(decodeURIComponent(hash)).toContain('codes=DY1002,DY1001')
+    await page.reload()
     const buy = topPage(page)
     await buy.locator('.dybuy-store-name', { hasText: '望京店' }).waitFor()
+    expect(await buy.locator('.dybuy-goods-name').count()).toBe(3)
     // A long store address leaves its label "门店地址" on one line.
     const labelLines = await buy.locator('.dybuy-store-address span').first().evaluate((e) => {
       const r = document.createRange()

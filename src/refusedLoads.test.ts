@@ -53,6 +53,7 @@ describe('a refused list', () => {
     ['/pagesA/overdraft/detail', 'ApiOverdraftMoney/moneylog'],
     ['/pagesA/overdraft/moneylog', 'ApiOverdraftMoney/moneylog'],
     ['/pagesB/greenscore/hongbao', 'ApiQueueFree/index'],
+    ['/pagesA/queueFree/index', 'ApiQueueFree/index'],
     ['/activity/commission/myteam', 'ApiAgent/team'],
     ['/pagesB/workorder/record', 'ApiWorkorder/record'],
     ['/pagesA/form/formlog', 'ApiMy/formlog'],
@@ -64,6 +65,8 @@ describe('a refused list', () => {
     ['/pagesZ/flight/orderlist', 'ApiPiao/orderlist'],
     ['/admin/order/shopRefundOrder', 'ApiAdminOrder/shopRefundOrder', 'admin'],
     ['/pagesExt/archives/index', 'ApiMemberArchives/index'],
+    ['/pagesA/xianxia/commissionlog', 'ApiCoupon/xianxianCommissionLog'],
+    ['/pagesA/xianxia/membercommissionlog?st=1', 'ApiCoupon/xianxianCommissionLog'],
   ] as [string, string, string?][])('%s shows the empty list without a message', async (url, action, staff) => {
     if (staff) givenStaff(staff)
     else givenSignedIn()
@@ -360,13 +363,10 @@ describe('a page whose load tells a refusal', () => {
     ['pagesA/mendiancenter/moneylog', 'alert'],
     ['pagesA/mendiancenter/orderlist', 'alert'],
     ['pagesA/mendiancenter/withdrawlog', 'alert'],
-    ['pagesA/queueFree/index', 'alert'],
     ['pagesA/searchmember/jdorderlist', 'alert'],
     ['pagesA/shortvideo/looklog', 'alert'],
     ['pagesA/tour/index', 'alert'],
     ['pagesA/workorder/detail', 'alert'],
-    ['pagesA/xianxia/commissionlog', 'alert'],
-    ['pagesA/xianxia/membercommissionlog', 'alert'],
     ['pagesA/xianxia/mycoupon', 'alert'],
     ['pagesA/xianxia/myteam', 'alert'],
     ['pagesB/business/scorewithdrawlog', 'alert'],

@@ -135,6 +135,16 @@ describe('the cash-back queue', () => {
 })
 
 describe('the queue activity period', () => {
+  it('shows its form, and so its save, only once the stored setting has come', async () => {
+    givenStaff('admin')
+    const held = holdReplies('ApiAdminQueueFree/getQueueFreeSet')
+    const page = await openPage('/adminExt/queuefree/queueFreeSet')
+    expect(page.host.find('form.qfset-form').exists()).toBe(false)
+    held.release()
+    await settle()
+    expect(inPage(page, '.qfset-save').text()).toBe('提交')
+  })
+
   it.each([
     ['no record', {}, [true, false], '0'],
     ['a status that is neither', { activity_time_status: '2', activity_time_start: '', activity_time_end: '' }, [false, false], ''],

@@ -139,6 +139,21 @@ describe('the coupon editor', () => {
     expect(stack.map((r) => r.route)).toEqual(['adminExt/coupon/index'])
   })
 
+  it.each([
+    ['the text "1" without an amount is stopped', '1', 0],
+    ['the number 1 from a stored record is not', 1, 1],
+  ])('an amount is asked only of the type %s', async (_what, type, saves) => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const period = { yxqtype: '1', yxqtime: '2030-01-01 00:00:00 ~ 2030-02-01 00:00:00', starttime: '2030-01-01 00:00:00', endtime: '2030-02-01 00:00:00' }
+    forceReply('ApiAdminCoupon/edit', { status: 1, bid: 0, info: { id: 11, type, name: '满100减20', money: '', ...period } })
+    const editor = await openPage('/adminExt/coupon/edit?id=11&type=1')
+    await inPage(editor, 'form.cpedit-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminCoupon/save')).toHaveLength(saves)
+    expect(alerts().includes('请填写金额')).toBe(saves === 0)
+  })
+
   it('refuses an unset period before sending, and keeps the form after a refusal', async () => {
     givenStaff('admin')
     const sent = recordRequests()

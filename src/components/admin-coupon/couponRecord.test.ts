@@ -81,16 +81,16 @@ describe('the coupon record', () => {
   })
 })
 
-describe('a coupon card of the back-office lists', () => {
+describe('a coupon card of the back-office lists: amounts as the backend wrote them', () => {
   it.each([
-    [{ type: 1, money: '20', minprice: '100' }, true, '￥20.00', '满100.00元可用'],
-    [{ type: 5, money: '8', minprice: 0 }, false, '￥8.00', '无门槛'],
+    [{ type: 1, money: '20', minprice: '100' }, true, '￥20', '满100元可用'],
+    [{ type: 5, money: '8', minprice: 0 }, false, '￥8', '无门槛'],
     [{ type: 10, discount: 85, minprice: 0 }, true, '8.5折', '无门槛'],
     [{ type: 10, discount: 85, minprice: 0 }, false, '8.50折', '无门槛'],
     [{ type: 3, limit_count: 5 }, true, '5次', ''],
     [{ type: 2, type_txt: '礼品券' }, true, '礼品券', ''],
     [{ type: 11, type_txt: '兑换券' }, true, '兑换券', ''],
-    [{ type: 4, type_txt: '运费抵扣券', minprice: 50 }, true, '运费抵扣券', '满50.00元可用'],
+    [{ type: 4, type_txt: '运费抵扣券', minprice: 50 }, true, '运费抵扣券', '满50元可用'],
   ])('%o on the shop list (%s) shows %s and "%s"', (c, shop, figure, threshold) => {
     expect(couponFigure(c, shop)).toBe(figure)
     expect(couponThreshold(c)).toBe(threshold)

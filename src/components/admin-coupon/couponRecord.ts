@@ -127,7 +127,8 @@ const FALLBACK_ZERO = ['price', 'score', 'minprice', 'paygive_minprice', 'limit_
 export function savedCoupon(info: Rec, times: CouponTimes): { info: Rec } | { refuse: string; alert?: boolean } {
   // Emptiness only: what is typed goes as typed, blanks included, and the backend judges it.
   if (!text(info.name)) return { refuse: '请填写名称', alert: true }
-  if (str(info.type) === '1' && !text(info.money)) return { refuse: '请填写金额', alert: true }
+  // Only the type as the form writes it (the text "1"): a stored record's number 1 is not asked again.
+  if (info.type === '1' && !text(info.money)) return { refuse: '请填写金额', alert: true }
   const out: Rec = { ...info }
   for (const k of FALLBACK_ZERO) if (text(out[k]) === '') out[k] = 0
   if (text(out.paygive_maxprice) === '') out.paygive_maxprice = 9999

@@ -40,7 +40,6 @@ export function settleList() {
       pagedList<Rec>({
         action: 'ApiCoupon/xianxianCommissionLog',
         field: 'data',
-        refusalAlerts: true,
         params() {
           return { st: this.st, type: this.side }
         },

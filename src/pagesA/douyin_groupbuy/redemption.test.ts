@@ -42,7 +42,7 @@ async function openRedemption(): Promise<MountedPage> {
 }
 
 describe('voucher redemption page', () => {
-  it('accepts a code, refuses it twice without asking, and hands vouchers to the checkout in memory', async () => {
+  it('accepts a code, refuses it twice without asking, and hands vouchers to the checkout in its address', async () => {
     const calls = recordCalls('getdycodeinfo')
     const p = await openRedemption()
     expect(inPage(p, '.dygb-store-name').text()).toBe('光华路店')
@@ -69,7 +69,12 @@ describe('voucher redemption page', () => {
     await inPage(p, '.dygb-go').trigger('click')
     const buy = await onTop(p)
     expect(buy.rec.route).toBe('pagesA/douyin_groupbuy/buy')
-    expect(buy.rec.options).toEqual({ bid: '5' })
+    expect(Object.fromEntries(Object.entries(buy.rec.options).map(([k, v]) => [k, decodeURIComponent(String(v))]))).toEqual({
+      bid: '5',
+      encrypted_datas: '',
+      codes: 'DY1001',
+      prodata: '101,1011,C1001-103,1031,C1001',
+    })
     await settle()
     expect(allInPage(buy, '.dybuy-goods-name').map((w) => w.text())).toEqual(['纯棉毛巾', '三件套床品'])
   })
@@ -148,6 +153,26 @@ async function checkoutOfOneVoucher(): Promise<MountedPage> {
 }
 
 describe('redemption checkout', () => {
+  it('opened again by its address alone (a reload) asks for the same vouchers and goods, payload characters whole', async () => {
+    const calls = recordCalls('ApiDouyinGroupbuy/buy')
+    givenSignedIn()
+    setCache('mdid', 101)
+    const payload = 'x=1&y=2+3#?'
+    await mountPage('/pagesA/douyin_groupbuy/buy?bid=5&encrypted_datas=' + encodeURIComponent(payload) + '&codes=DY1002&prodata=' + encodeURIComponent('103,1031,C1002'))
+    await settle()
+    expect(calls[0].data).toMatchObject({ bid: '5', mdid: 101, encrypted_datas: payload, codes: 'DY1002', prodata: '103,1031,C1002' })
+  })
+
+  it('shows the goods total as the backend sends it', async () => {
+    givenSignedIn()
+    setCache('mdid', 101)
+    forceReply('ApiDouyinGroupbuy/buy', { status: 1, mendian: {}, list: [{ product: { id: 101 }, name: '纯棉毛巾', num: 1, ggprice: '12.5' }], product_price: '12.5', totalnum: 1, freightList: [{ id: 1, name: '到店自提', pstype: 1, freight_price: 0 }] })
+    const buy = await mountPage('/pagesA/douyin_groupbuy/buy?bid=5&codes=DY1002&prodata=' + encodeURIComponent('101,1011,C1002'))
+    await settle()
+    expect(buy.text()).toContain('￥12.5')
+    expect(buy.text()).not.toContain('￥12.50')
+  })
+
   it('refuses to open without a chosen store', async () => {
     givenSignedIn()
     await mountPage('/pagesA/douyin_groupbuy/buy?bid=5')
@@ -206,6 +231,8 @@ describe('store picker', () => {
     expect(calls).toHaveLength(0)
     expect((p.vm as any).isload).toBe(false)
     expect(uiLog.modals).toHaveLength(0)
+    // Nothing shows, so no search can ask for stores without a position either.
+    expect(p.host.find('.dystores-head').exists()).toBe(false)
   })
 
   it('lists the stores by the cached position, reloads on every typed character and writes the choice', async () => {

@@ -71,9 +71,6 @@ export function redemptionGoods(products: VoucherProduct[]): { ok: true; prodata
   return { ok: true, prodata: lines.join('-') }
 }
 
-/** The hand-over key of a redemption: { bid, encrypted_datas, codes, prodata }, texts as the checkout sends them. */
-export const REDEMPTION_HANDOVER = 'douyinRedemption'
-
 /** The amount of a redemption shown: goods plus the option's freight, never below 0. */
 export function redemptionTotal(productPrice: unknown, freight: unknown): string {
   return centsText(Math.max(0, toCents(productPrice) + toCents(freight)))

@@ -203,6 +203,10 @@ describe('the grab-deal records', () => {
     await inPage(d, '.hbtk-detail-code').trigger('click')
     await settle()
     expect(document.body.textContent).toContain('请出示核销码给核销员进行核销')
+    // Only the close icon closes the code: a tap beside it leaves it open.
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect((document.querySelector('.hexiao-qr') as HTMLElement).style.display).not.toBe('none')
     const close = document.querySelector('.hexiao-qr-close') as HTMLImageElement
     expect(close.getAttribute('src')).toContain('/static/img/close2.png')
     close.click()
