@@ -55,6 +55,18 @@ describe('the product list', { timeout: LOADED_LIMIT_MS }, () => {
     expect(currentRoute()).toBe('/pages/shop/product?id=5004')
   })
 
+  it.each(['/admin/product/index', '/admin/scoreproduct/index'])('%s reloads page 1 on a tab tap and leaves the page where it was scrolled', async (route) => {
+    givenStaff(route.includes('score') ? 'admin' : 'shop5')
+    const p = await openPage(route)
+    const scroller = topPage()!.scroller!
+    scroller.scrollTop = 240
+    const sent = recordRequests()
+    await allInPage(p, '.kx-tab-item, .kx-tab [data-st]')[1].trigger('click')
+    await settle()
+    expect(named(sent, route.includes('score') ? 'ApiAdminScoreshopProduct/index' : 'ApiAdminProduct/index').map((r) => r.params)).toMatchObject([{ st: '1', pagenum: 1 }])
+    expect(scroller.scrollTop).toBe(240)
+  })
+
   it('ticks a category into the filter at once; a dismissed sheet does not reload and the next tab change sends the tick', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/product/index')
