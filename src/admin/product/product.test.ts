@@ -512,6 +512,30 @@ describe('own categories', () => {
     await settle()
   })
 
+  it('opens a category from its arrow, not from the rest of its row', async () => {
+    givenStaff('shop5')
+    const list = await openPage('/admin/product/category2/index')
+    const row = allInPage(list, '.pc2-item').find((r) => r.text().includes('清仓'))!
+    await row.find('.pc2-name').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/product/category2/index')
+    await row.find('.pc2-arrow').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/product/category2/edit?id=503')
+  })
+
+  it('asks for the name before it speaks of a save still out', async () => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/product/category2/edit?id=503')
+    const held = holdReplies('ApiAdminProductCategory2/save')
+    await inPage(p, 'form').trigger('submit')
+    await inPage(p, 'input[name="name"]').setValue('')
+    await inPage(p, 'form').trigger('submit')
+    expect(alerts().at(-1)).toBe('请填写名称')
+    held.release()
+    await settle()
+  })
+
   it('offers neither the category itself nor one below it as its parent', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/product/category2/edit?id=501')
@@ -536,7 +560,7 @@ describe('own categories', () => {
     givenStaff('shop5')
     const list = await openPage('/admin/product/category2/index')
     const open = async (name: string) => {
-      await allInPage(list, '.pc2-item').find((r) => r.text().includes(name))!.trigger('click')
+      await allInPage(list, '.pc2-item').find((r) => r.text().includes(name))!.find('.pc2-arrow').trigger('click')
       return opened(list)
     }
     answerModals(true)
