@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { callHook, topPage, useLocationService } from '@/runtime'
-import { lastToast, mountPage, settle, uiLog, until } from '@/test/harness'
+import { holdRequests, lastToast, mountPage, settle, uiLog, until } from '@/test/harness'
 import { allInPage, drawnInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { amendReply, forceReply, insertIntoReply } from '~backend/state'
@@ -103,6 +103,22 @@ describe('car product', () => {
     await settle()
     expect(topPage()?.route).toBe('carhailing/buy')
     expect(topPage()?.options).toMatchObject({ proid: '1', dateIndex: '2' })
+  })
+
+  it('sends a second favourite tap while the first is on its way, and flips the mark by each answer', async () => {
+    givenSignedIn(1)
+    const p = await mountPage('/carhailing/product?id=6&dateIndex=1')
+    await settle()
+    const fav = () => allInPage(p, '.chp-bar-item')[2]
+    const before = fav().text()
+    const held = holdRequests('ApiCarHailing/addfavorite')
+    await fav().trigger('click')
+    await fav().trigger('click')
+    held.release()
+    await settle()
+    // Two toggles on the backend: the mark is back where it started.
+    expect(fav().text()).toBe(before)
+    expect(uiLog.toasts.map((t) => t.title)).toEqual(expect.arrayContaining(['收藏成功', '已取消收藏']))
   })
 
   it('turns the pictures of pics only: a car without them shows no picture and no counter', async () => {

@@ -55,6 +55,18 @@ describe('the product list', { timeout: LOADED_LIMIT_MS }, () => {
     expect(currentRoute()).toBe('/pages/shop/product?id=5004')
   })
 
+  it.each(['/admin/product/index', '/admin/scoreproduct/index'])('%s reloads page 1 on a tab tap and leaves the page where it was scrolled', async (route) => {
+    givenStaff(route.includes('score') ? 'admin' : 'shop5')
+    const p = await openPage(route)
+    const scroller = topPage()!.scroller!
+    scroller.scrollTop = 240
+    const sent = recordRequests()
+    await allInPage(p, '.kx-tab-item, .kx-tab [data-st]')[1].trigger('click')
+    await settle()
+    expect(named(sent, route.includes('score') ? 'ApiAdminScoreshopProduct/index' : 'ApiAdminProduct/index').map((r) => r.params)).toMatchObject([{ st: '1', pagenum: 1 }])
+    expect(scroller.scrollTop).toBe(240)
+  })
+
   it('ticks a category into the filter at once; a dismissed sheet does not reload and the next tab change sends the tick', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/product/index')
@@ -500,6 +512,30 @@ describe('own categories', () => {
     await settle()
   })
 
+  it('opens a category from its arrow, not from the rest of its row', async () => {
+    givenStaff('shop5')
+    const list = await openPage('/admin/product/category2/index')
+    const row = allInPage(list, '.pc2-item').find((r) => r.text().includes('清仓'))!
+    await row.find('.pc2-name').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/product/category2/index')
+    await row.find('.pc2-arrow').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/product/category2/edit?id=503')
+  })
+
+  it('asks for the name before it speaks of a save still out', async () => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/product/category2/edit?id=503')
+    const held = holdReplies('ApiAdminProductCategory2/save')
+    await inPage(p, 'form').trigger('submit')
+    await inPage(p, 'input[name="name"]').setValue('')
+    await inPage(p, 'form').trigger('submit')
+    expect(alerts().at(-1)).toBe('请填写名称')
+    held.release()
+    await settle()
+  })
+
   it('offers neither the category itself nor one below it as its parent', async () => {
     givenStaff('shop5')
     const p = await openPage('/admin/product/category2/edit?id=501')
@@ -524,7 +560,7 @@ describe('own categories', () => {
     givenStaff('shop5')
     const list = await openPage('/admin/product/category2/index')
     const open = async (name: string) => {
-      await allInPage(list, '.pc2-item').find((r) => r.text().includes(name))!.trigger('click')
+      await allInPage(list, '.pc2-item').find((r) => r.text().includes(name))!.find('.pc2-arrow').trigger('click')
       return opened(list)
     }
     answerModals(true)

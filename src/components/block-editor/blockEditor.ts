@@ -1,7 +1,8 @@
 /**
  * The block list of a designed text (a member's introduction, a course's detail): the
- * text, picture and video blocks an editor makes, and the list operations by block id,
- * so a slow upload that ends after the list changed lands on its own block or nowhere.
+ * text, picture and video blocks an editor makes, and the list operations: a move or a delete
+ * by the tapped block's place (ids may repeat), a change by block id, so a slow upload that
+ * ends after the list changed lands on its own block or nowhere.
  */
 export interface EditorBlock {
   id: string
@@ -56,15 +57,20 @@ export function videoBlock(src: string): EditorBlock {
   return { id: blockId('M'), temp: 'video', params: { ...frame(), src }, data: '', other: '', content: '' }
 }
 
-/** The list with the block `id` moved one place up (-1) or down (1); at an end nothing moves. */
-export function moveBlock(list: EditorBlock[], id: string, step: -1 | 1): EditorBlock[] {
-  const at = list.findIndex((b) => b.id === id)
+/** The list with the block at `at` moved one place up (-1) or down (1); at an end nothing moves. */
+export function moveAt(list: EditorBlock[], at: number, step: -1 | 1): EditorBlock[] {
   const to = at + step
-  if (at < 0 || to < 0 || to >= list.length) return list
+  if (at < 0 || at >= list.length || to < 0 || to >= list.length) return list
   const out = [...list]
   ;[out[at], out[to]] = [out[to], out[at]]
   return out
 }
+
+/** The list without the block at `at` alone: blocks copied with the same id stay. */
+export const removeAt = (list: EditorBlock[], at: number): EditorBlock[] => (at >= 0 && at < list.length ? list.filter((_b, i) => i !== at) : list)
+
+/** The list with the block `id` moved one place up (-1) or down (1); at an end nothing moves. */
+export const moveBlock = (list: EditorBlock[], id: string, step: -1 | 1): EditorBlock[] => moveAt(list, list.findIndex((b) => b.id === id), step)
 
 export const removeBlock = (list: EditorBlock[], id: string): EditorBlock[] => list.filter((b) => b.id !== id)
 

@@ -49,6 +49,17 @@ describe('the detail editor', () => {
     w.unmount()
   })
 
+  it.each([
+    ['deleting the second of two copies', '.bl-del', ['甲', '丙']],
+    ['moving the second of two copies up', '.bl-up', ['乙', '甲', '丙']],
+  ])('%s touches that block only', async (_case, button, texts) => {
+    // Blocks copied in the backend's designer come with the same id.
+    const { w, blocks } = mountEditor(['甲', '乙', '丙'].map((t, i) => ({ ...textBlock(t), id: i < 2 ? 'dup' : 'c' })))
+    await w.findAll('.bl-block')[1].find(button).trigger('click')
+    expect(blocks().map((b) => b.params.content)).toEqual(texts)
+    w.unmount()
+  })
+
   it('adds a text block with what was typed, an empty one when nothing was, and nothing on cancel', async () => {
     const { w, blocks } = mountEditor([])
     const text = () => document.body.querySelector<HTMLTextAreaElement>('.td-textarea')!

@@ -58,6 +58,7 @@ export const RIDER_ACCOUNT: AccountFamily = {
   acceptedAnyStatus: true,
   balanceRefusal: '余额不足',
   logAsItComes: true,
+  reasonlessWithdrawalRows: true,
 }
 
 /** `this` of a family page inside the hooks below. */
@@ -160,7 +161,7 @@ export function earningsLogPage(family: AccountFamily) {
         values: ['0', '2'],
         color: family.color,
         refusalAlerts: !family.logAsItComes,
-        withdrawalReason: !family.plainWithdrawalRows,
+        withdrawalReason: !family.plainWithdrawalRows && !family.reasonlessWithdrawalRows,
         rejectedWarns: family.plainWithdrawalRows === true,
         onReply(res) {
           for (const r of records(res.data)) r.createtime = this.dateFormat(r.createtime)

@@ -27,6 +27,8 @@ export interface AccountFamily {
   fallbackDefault?: boolean
   /** Withdrawal records without a reason line, "已驳回" in the warning style and the other states plain. */
   plainWithdrawalRows?: boolean
+  /** Withdrawal records without the reason line of a rejection, the states in their usual styles. */
+  reasonlessWithdrawalRows?: boolean
   /** The withdrawal counts every reply but status 0 as accepted (false: only status 1). */
   acceptedAnyStatus?: boolean
   /** The minimum's refusal names the minimum as the backend sent it ("10.50", not "10.5"). */

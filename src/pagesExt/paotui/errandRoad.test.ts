@@ -12,7 +12,7 @@ import { SITE } from '~backend/site'
 
 beforeAll(async () => {
   await Promise.all(
-    ['/pagesExt/paotui/index', '/pagesExt/paotui/address', '/pagesExt/paotui/orderlist', '/pagesExt/paotui/orderdetail', '/activity/peisong/dating', '/activity/peisong/orderlist', '/activity/peisong/orderdetail', '/activity/peisong/my', '/activity/peisong/withdraw', '/pagesExt/order/logistics'].map((r) => import(/* @vite-ignore */ '@/' + r.slice(1) + '.vue')),
+    ['/pagesExt/paotui/index', '/pagesExt/paotui/address', '/pagesExt/paotui/orderlist', '/pagesExt/paotui/orderdetail', '/activity/peisong/dating', '/activity/peisong/orderlist', '/activity/peisong/orderdetail', '/activity/peisong/my', '/activity/peisong/withdraw', '/activity/peisong/moneylog', '/pagesExt/order/logistics'].map((r) => import(/* @vite-ignore */ '@/' + r.slice(1) + '.vue')),
   )
 })
 
@@ -368,6 +368,18 @@ describe('riders', () => {
     await settle()
     expect(lastToast()).toBe('提现申请已提交，等待审核')
     await until(() => expect(topPage()?.route).toBe('activity/peisong/my'), 3000)
+  })
+
+  it('lists the withdrawal records with amount, time and state only, a rejected one too', async () => {
+    givenSignedIn(4)
+    const p = await mountPage('/activity/peisong/moneylog')
+    await settle()
+    forceReply('ApiPeisong/moneylog', { status: 1, data: [{ money: '30.00', createtime: 1798600000, status: 2, reason: '账户有误' }] })
+    await allInPage(p, '.kx-tab-item')[1].trigger('click')
+    await settle()
+    expect(inPage(p, '.account-log__remark').text()).toBe('提现金额：30.00元')
+    expect(p.text()).toContain('已驳回')
+    expect(p.text()).not.toContain('驳回原因')
   })
 
   it('opens the withdrawal on the bank card when the chat wallet and Alipay are off, even with no method offered', async () => {
