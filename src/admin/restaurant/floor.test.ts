@@ -119,6 +119,19 @@ describe('the table detail', () => {
     expect(find(p, '.waiter-clean-over').exists()).toBe(false)
   })
 
+  it('says a clearing answered with another status than 0 or 1 and loads the table once the alert is closed', async () => {
+    const p = await open('/admin/restaurant/tableWaiterDetail?id=8', ['ApiAdminRestaurantTable/cleanOver', { status: 2, msg: '已通知保洁' }])
+    const sent = recordRequests()
+    await tap(p, '.waiter-clean-over')
+    expect(uiLog.modals.at(-1)?.content).toBe('已通知保洁')
+    expect(named(sent, 'ApiAdminRestaurantTable/detail')).toHaveLength(1)
+  })
+
+  it.each(['tableWaiterDetail', 'tableWaiterPay'])('alerts a refused load of the %s page as the reply says it, with no text of its own', async (page) => {
+    await open('/admin/restaurant/' + page + '?id=7', ['ApiAdminRestaurantTable/detail', { status: 0 }])
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+  })
+
   it('goes back after the alert when the table cannot be loaded', async () => {
     await open('/admin/restaurant/tableWaiterDetail?id=999')
     expect(uiLog.modals.map((m) => m.content)).toContain('餐桌不存在')
@@ -160,6 +173,12 @@ describe('the settlement', () => {
     expect(named(sent, 'ApiAdminRestaurantShopOrder/pay')[1].params).toMatchObject({ info: { discount: '12', tableId: '6' } })
     const o = restaurantStore().orders.find((x) => x.id === 9201)!
     expect([o.status, o.totalprice]).toEqual([1, '88.00'])
+  })
+
+  it('alerts an accepted settlement as the reply says it, with no text of its own', async () => {
+    const p = await open('/admin/restaurant/tableWaiterPay?id=6', ['ApiAdminRestaurantShopOrder/pay', { status: 1 }])
+    await tap(p, '.waiter-pay__submit')
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['请确认已线下收款，如用户已在线支付，请返回上一页', ''])
   })
 
   it('shows only the name and the way back for a table that is not dining', async () => {
