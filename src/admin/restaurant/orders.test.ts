@@ -176,6 +176,27 @@ describe('the dine-in order editor', () => {
   })
 })
 
+describe('the dine-in order editor’s quantities', () => {
+  it('takes any quantity that is not negative, rounds the dish total once over the lines and saves at each tap without a mask', async () => {
+    const sent = recordRequests()
+    const p = await open('/admin/restaurant/shoporderEdit?id=9201')
+    const prices = findAll(p, '.order-edit__price')
+    const nums = findAll(p, '.order-edit__num')
+    for (const k of [1, 2]) {
+      await prices[k].setValue('0.10')
+      await nums[k].setValue('1.333')
+    }
+    await settle()
+    expect(lastToast()).not.toBe('请输入正确的数值')
+    expect(find(p, '.order-edit__dishes').text()).toBe('40.27')
+    await find(p, 'form').trigger('submit')
+    await find(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminRestaurantShopOrder/edit').filter((s) => s.method === 'POST')).toHaveLength(2)
+    expect(uiLog.loading).toEqual([])
+  })
+})
+
 describe('take-away orders', () => {
   it('adds the accepted tab once the reply turns line verification on and labels the pick-up lines', async () => {
     const p = await open('/admin/restaurant/takeawayorder')
