@@ -231,6 +231,17 @@ describe('take-away orders', () => {
     expect(uiLog.loading.slice(shown)).toEqual([])
   })
 
+  it('opens the rider picker again on the rider picked before', async () => {
+    const p = await open('/admin/restaurant/takeawayorderdetail?id=9104')
+    await button(p, '配送员配送')
+    await find(p, '.mddetail-rider').setValue('1')
+    const cancel = findAll(p, '.mddetail-mask button').find((b) => b.text() === '取消')!
+    await cancel.trigger('click')
+    await settle()
+    await button(p, '配送员配送')
+    expect((find(p, '.mddetail-rider').element as HTMLSelectElement).value).toBe('1')
+  })
+
   it('says a refused 麦芽田 dispatch in an alert', async () => {
     const p = await open('/admin/restaurant/takeawayorderdetail?id=9106')
     await button(p, '接单')
