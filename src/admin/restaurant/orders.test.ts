@@ -254,6 +254,14 @@ describe('take-away orders', () => {
   })
 })
 
+describe('take-away and booking cards', () => {
+  it.each(['takeawayorder', 'bookingorder'])('the %s list names the member of every order, a guest as ID 0', async (list) => {
+    const action = list === 'takeawayorder' ? 'ApiAdminRestaurantTakeawayOrder/index' : 'ApiAdminRestaurantBookingOrder/index'
+    const p = await open('/admin/restaurant/' + list, [action, { status: 1, datalist: [{ id: 1, ordernum: 'G1', status: 1, mid: 0, member: { nickname: '' }, prolist: [] }] }])
+    expect(find(p, '.mdorder-buyer').text()).toContain('(ID:0)')
+  })
+})
+
 describe('table bookings', () => {
   it('approves without a question and rejects after one', async () => {
     const sent = recordRequests()

@@ -177,12 +177,14 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     shipFrom: [1, 12],
     mytQuote: true,
     keepsRiderChoice: true,
+    buyerOnEveryCard: true,
   }),
   restaurant_booking: {
     ...restaurantKind('restaurant_booking', 'ApiAdminRestaurantBookingOrder', 'bookingorder', '预定订单', {
       tabs: { labels: ['全部', '待付款', '待审核', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
       extras: ['countdown', 'bookingCheck'],
       statusText: adminBookingStatusText,
+      buyerOnEveryCard: true,
     }),
     block: 'booking',
     controller: 'ApiAdminRestaurantOrderCommon',
