@@ -200,13 +200,13 @@ describe('tables and table categories', () => {
     expect([top.route, top.options.id]).toEqual(['admin/restaurant/tableEdit', '1'])
   })
 
-  it('keeps a table in its hidden category while no other is picked', async () => {
+  it('opens a table of a hidden category on the first shown one and saves it there', async () => {
     const sent = recordRequests()
     const p = await open('/admin/restaurant/tableEdit?id=9')
-    expect(findAll(p, '.table-edit__cate option').map((o) => o.text())).toEqual(['(隐藏)', '大厅', '包间'])
+    expect(findAll(p, '.table-edit__cate option').map((o) => o.text())).toEqual(['大厅', '包间'])
     await find(p, 'form').trigger('submit')
     await settle()
-    expect(named(sent, 'ApiAdminRestaurantTable/save')[0].params).toMatchObject({ id: '9', info: { name: '露台1', cid: 3, status: 0 } })
+    expect(named(sent, 'ApiAdminRestaurantTable/save')[0].params).toMatchObject({ id: '9', info: { name: '露台1', cid: 1, status: 0 } })
     await new Promise((r) => setTimeout(r, 1100))
   })
 
