@@ -119,6 +119,19 @@ describe('the table detail', () => {
     expect(find(p, '.waiter-clean-over').exists()).toBe(false)
   })
 
+  it('says a clearing answered with another status than 0 or 1 and loads the table once the alert is closed', async () => {
+    const p = await open('/admin/restaurant/tableWaiterDetail?id=8', ['ApiAdminRestaurantTable/cleanOver', { status: 2, msg: '已通知保洁' }])
+    const sent = recordRequests()
+    await tap(p, '.waiter-clean-over')
+    expect(uiLog.modals.at(-1)?.content).toBe('已通知保洁')
+    expect(named(sent, 'ApiAdminRestaurantTable/detail')).toHaveLength(1)
+  })
+
+  it.each(['tableWaiterDetail', 'tableWaiterPay'])('alerts a refused load of the %s page as the reply says it, with no text of its own', async (page) => {
+    await open('/admin/restaurant/' + page + '?id=7', ['ApiAdminRestaurantTable/detail', { status: 0 }])
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+  })
+
   it('goes back after the alert when the table cannot be loaded', async () => {
     await open('/admin/restaurant/tableWaiterDetail?id=999')
     expect(uiLog.modals.map((m) => m.content)).toContain('餐桌不存在')
@@ -162,6 +175,12 @@ describe('the settlement', () => {
     expect([o.status, o.totalprice]).toEqual([1, '88.00'])
   })
 
+  it('alerts an accepted settlement as the reply says it, with no text of its own', async () => {
+    const p = await open('/admin/restaurant/tableWaiterPay?id=6', ['ApiAdminRestaurantShopOrder/pay', { status: 1 }])
+    await tap(p, '.waiter-pay__submit')
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['请确认已线下收款，如用户已在线支付，请返回上一页', ''])
+  })
+
   it('shows only the name and the way back for a table that is not dining', async () => {
     const p = await open('/admin/restaurant/tableWaiterPay?id=10')
     expect(find(p, '.waiter-pay__head').text()).toBe('A6')
@@ -181,13 +200,13 @@ describe('tables and table categories', () => {
     expect([top.route, top.options.id]).toEqual(['admin/restaurant/tableEdit', '1'])
   })
 
-  it('keeps a table in its hidden category while no other is picked', async () => {
+  it('opens a table of a hidden category on the first shown one and saves it there', async () => {
     const sent = recordRequests()
     const p = await open('/admin/restaurant/tableEdit?id=9')
-    expect(findAll(p, '.table-edit__cate option').map((o) => o.text())).toEqual(['(隐藏)', '大厅', '包间'])
+    expect(findAll(p, '.table-edit__cate option').map((o) => o.text())).toEqual(['大厅', '包间'])
     await find(p, 'form').trigger('submit')
     await settle()
-    expect(named(sent, 'ApiAdminRestaurantTable/save')[0].params).toMatchObject({ id: '9', info: { name: '露台1', cid: 3, status: 0 } })
+    expect(named(sent, 'ApiAdminRestaurantTable/save')[0].params).toMatchObject({ id: '9', info: { name: '露台1', cid: 1, status: 0 } })
     await new Promise((r) => setTimeout(r, 1100))
   })
 

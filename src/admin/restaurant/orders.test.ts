@@ -176,6 +176,27 @@ describe('the dine-in order editor', () => {
   })
 })
 
+describe('the dine-in order editor’s quantities', () => {
+  it('takes any quantity that is not negative, rounds the dish total once over the lines and saves at each tap without a mask', async () => {
+    const sent = recordRequests()
+    const p = await open('/admin/restaurant/shoporderEdit?id=9201')
+    const prices = findAll(p, '.order-edit__price')
+    const nums = findAll(p, '.order-edit__num')
+    for (const k of [1, 2]) {
+      await prices[k].setValue('0.10')
+      await nums[k].setValue('1.333')
+    }
+    await settle()
+    expect(lastToast()).not.toBe('请输入正确的数值')
+    expect(find(p, '.order-edit__dishes').text()).toBe('40.27')
+    await find(p, 'form').trigger('submit')
+    await find(p, 'form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminRestaurantShopOrder/edit').filter((s) => s.method === 'POST')).toHaveLength(2)
+    expect(uiLog.loading).toEqual([])
+  })
+})
+
 describe('take-away orders', () => {
   it('adds the accepted tab once the reply turns line verification on and labels the pick-up lines', async () => {
     const p = await open('/admin/restaurant/takeawayorder')
@@ -210,6 +231,17 @@ describe('take-away orders', () => {
     expect(uiLog.loading.slice(shown)).toEqual([])
   })
 
+  it('opens the rider picker again on the rider picked before', async () => {
+    const p = await open('/admin/restaurant/takeawayorderdetail?id=9104')
+    await button(p, '配送员配送')
+    await find(p, '.mddetail-rider').setValue('1')
+    const cancel = findAll(p, '.mddetail-mask button').find((b) => b.text() === '取消')!
+    await cancel.trigger('click')
+    await settle()
+    await button(p, '配送员配送')
+    expect((find(p, '.mddetail-rider').element as HTMLSelectElement).value).toBe('1')
+  })
+
   it('says a refused 麦芽田 dispatch in an alert', async () => {
     const p = await open('/admin/restaurant/takeawayorderdetail?id=9106')
     await button(p, '接单')
@@ -219,6 +251,14 @@ describe('take-away orders', () => {
     forceReply('ApiAdminOrder/peisong', { status: 0, msg: '余额不足，无法派单' })
     await tap(p, '.mddetail-myt-ok')
     expect(uiLog.modals.at(-1)?.content).toBe('余额不足，无法派单')
+  })
+})
+
+describe('take-away and booking cards', () => {
+  it.each(['takeawayorder', 'bookingorder'])('the %s list names the member of every order, a guest as ID 0', async (list) => {
+    const action = list === 'takeawayorder' ? 'ApiAdminRestaurantTakeawayOrder/index' : 'ApiAdminRestaurantBookingOrder/index'
+    const p = await open('/admin/restaurant/' + list, [action, { status: 1, datalist: [{ id: 1, ordernum: 'G1', status: 1, mid: 0, member: { nickname: '' }, prolist: [] }] }])
+    expect(find(p, '.mdorder-buyer').text()).toContain('(ID:0)')
   })
 })
 

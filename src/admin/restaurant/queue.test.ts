@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, type MountedPage } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { getCurrentPages, topPage, useSocketFactory, type SocketTask } from '@/runtime'
+import { callHook, getCurrentPages, topPage, useSocketFactory, type SocketTask } from '@/runtime'
 import { inProcessSocket } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { clients } from '~backend/socket'
@@ -149,13 +149,28 @@ describe('calling board', () => {
     expect(p.text()).not.toContain('连接已断开')
   })
 
-  it('a reload while the connection is still opening opens no second one', async () => {
+  it('a pull-down reload while the connection is still opening starts it afresh: one new connection, one more registration', async () => {
+    // Connections that take a while to open, so the reload comes back while the first one still opens.
+    useSocketFactory((url) => {
+      const task = inProcessSocket(url)
+      const entry = { sent: [] as string[], task }
+      const send = task.send.bind(task)
+      task.send = (text: string) => {
+        entry.sent.push(text)
+        return send(text)
+      }
+      const onOpen = task.onOpen.bind(task)
+      task.onOpen = (f) => onOpen(() => setTimeout(f, 100))
+      sockets.push(entry)
+      return task
+    })
     const p = await mountPage('/admin/restaurant/queue')
-    ;(p.vm as unknown as { getdata(): void }).getdata()
+    callHook(p.rec, 'onPullDownRefresh')
     await settle()
     await vi.waitFor(() => expect(sentOf(sockets.length - 1).length).toBeGreaterThan(0))
-    expect(sockets).toHaveLength(1)
-    expect(sentOf(0).filter((m) => m.type === 'restaurant_queue')).toHaveLength(1)
+    expect(sockets).toHaveLength(2)
+    expect(sentOf(0)).toEqual([])
+    expect(sentOf(1).filter((m) => m.type === 'restaurant_queue')).toHaveLength(1)
   })
 
   it('a board of another account sees its own restaurant and hears none of the one the route names', async () => {

@@ -58,6 +58,8 @@ export interface AdminOrderKind {
   pictureOpensOrder?: string
   /** 麦芽田 asks the platform's quote first (`mytprice`). */
   mytQuote?: boolean
+  /** The rider picker opens on the rider picked last (see `ActionKind.keepsRiderChoice`). */
+  keepsRiderChoice?: boolean
   /** A delete opens the list as a new page (the restaurant's orders, the store's). */
   deletedPushesList?: boolean
   /** 麦芽田's entries go as typed and its refusal is an alert (see `ActionKind.mytAsTyped`). */
@@ -174,12 +176,15 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     statusText: adminTakeawayStatusText,
     shipFrom: [1, 12],
     mytQuote: true,
+    keepsRiderChoice: true,
+    buyerOnEveryCard: true,
   }),
   restaurant_booking: {
     ...restaurantKind('restaurant_booking', 'ApiAdminRestaurantBookingOrder', 'bookingorder', '预定订单', {
       tabs: { labels: ['全部', '待付款', '待审核', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
       extras: ['countdown', 'bookingCheck'],
       statusText: adminBookingStatusText,
+      buyerOnEveryCard: true,
     }),
     block: 'booking',
     controller: 'ApiAdminRestaurantOrderCommon',
@@ -263,6 +268,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   // (Appointments delete on their own controller and go back.)
   ...(kind.detailRoute.startsWith('/admin/order/') && !kind.extras.includes('workers') ? { deletedRoute: '/admin/order/shoporder' } : {}),
   ...(kind.mytQuote ? { mytQuote: true } : {}),
+  ...(kind.keepsRiderChoice ? { keepsRiderChoice: true } : {}),
   ...(kind.controller === 'ApiAdminOrder' || kind.mytAsTyped ? { mytAsTyped: true } : {}),
   ...(kind.scanAsPlatformSays ? { scanAsPlatformSays: true } : {}),
   ...(kind.deletedPushesList ? { deletedPushesList: true } : {}),

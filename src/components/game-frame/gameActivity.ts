@@ -12,7 +12,6 @@ import { globalData } from '@/app/state'
 import { num, rec, records, str, type Rec } from '@/app/readers'
 import { setNavigationBarTitle } from '@/runtime'
 import { onRequestFailed } from '@/app/requestFailure'
-import { lockedPost, fieldLock } from '@/app/lockedCall'
 import { loadRegionTree, regionFile } from '@/components/dp-form/regions'
 import type { AreaNode, FormField } from '@/components/dp-form/types'
 import { claimFields, claimRecord, costLines, gate } from './claim'
@@ -48,7 +47,6 @@ export const gameActivity = defineComponent({
       rulesShown: false,
       qrShown: false,
       claimShown: false,
-      claimBusy: false,
       latitude: '' as number | string,
       longitude: '' as number | string,
       timers: [] as ReturnType<typeof setTimeout>[],
@@ -145,14 +143,13 @@ export const gameActivity = defineComponent({
       this.claimShown = false
     },
     submitClaim(data: Record<string, unknown>): void {
-      if (this.claimBusy) return
       const callback = (res: Rec) => {
         if (num(res?.status) === 0) return app.alert(str(res?.msg))
         this.claimShown = false
         app.success(str(res?.msg))
         this.getdata()
       }
-      lockedPost(fieldLock(this, 'claimBusy'), 'ApiChoujiang/savememberinfo', { hid: this.info.id, formcontent: data }, callback)
+      app.post('ApiChoujiang/savememberinfo', { hid: this.info.id, formcontent: data }, callback)
     },
     toPrizes(route: string): void {
       app.goto(route + '?hid=' + encodeURIComponent(str(this.info.id)))

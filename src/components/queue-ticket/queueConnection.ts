@@ -93,6 +93,18 @@ export class QueueConnection {
     }
   }
 
+  /**
+   * The board's (re)start after each load: nothing while the connection is open; one still
+   * opening is given up and a fresh one opened with its own greeting and heartbeat.
+   */
+  restart(greeting: SocketMessage): void {
+    if (this.open || this.closed) return
+    const opening = this.task
+    this.task = null
+    opening?.close()
+    this.start(greeting)
+  }
+
   send(message: SocketMessage): void {
     const text = JSON.stringify({ ...message, token: this.opts.token })
     if (this.open && this.task) this.task.send(text)

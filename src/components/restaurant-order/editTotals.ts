@@ -1,7 +1,8 @@
 /**
  * The totals of the dine-in order editor, in cents: each line is its price by its count (a
- * weight in jin for a weighed dish), rounded once per line; the amount to pay is the dish
- * total less the member discount, the coupon and the points deduction.
+ * weight in jin for a weighed dish), and the lines' sum is rounded once to the cent; the
+ * amount to pay is the dish total less the member discount, the coupon and the points
+ * deduction.
  */
 import { centsText, toCents } from '@/app/money'
 import { num, str } from '@/app/readers'
@@ -11,8 +12,7 @@ export const AMOUNT_INVALID = '请输入正确的金额'
 export const TOTAL_NEGATIVE = '总金额不能小于0'
 
 const PRICE = /^\d+(\.\d{1,2})?$/
-const WEIGHT = /^\d+(\.\d{1,3})?$/
-const COUNT = /^\d+$/
+const QUANTITY = /^\d+(\.\d+)?$/
 
 export interface EditLine {
   sell_price: string
@@ -26,16 +26,14 @@ export function readPrice(typed: unknown): string | null {
   return PRICE.test(s) ? s : null
 }
 
-/** A typed count (a weight for a weighed dish), or null. */
-export function readCount(typed: unknown, weighed: boolean): string | null {
+/** A typed count or weight: any number that is not negative, or null. */
+export function readCount(typed: unknown): string | null {
   const s = str(typed).trim()
-  return (weighed ? WEIGHT : COUNT).test(s) ? s : null
+  return QUANTITY.test(s) ? s : null
 }
 
-export const lineCents = (l: EditLine): number => Math.round(toCents(l.sell_price) * Number(l.num))
-
 export function dishTotalCents(lines: EditLine[]): number {
-  return lines.reduce((sum, l) => sum + lineCents(l), 0)
+  return Math.round(lines.reduce((sum, l) => sum + toCents(l.sell_price) * Number(l.num), 0))
 }
 
 export interface Deductions {

@@ -68,6 +68,23 @@ describe('dish list', () => {
   })
 })
 
+describe('the pickers', () => {
+  it.each([
+    ['/admin/restaurant/product/index?coupon=1&bid=1', '.dish[data-id="322"] .dish-pick'],
+    ['/admin/restaurant/category/index?coupont=1&bid=1', '.dishcats-row[data-id="16"] .dishcats-pick'],
+  ])('%s answers a quick second tap with nothing, so only the picker goes back', async (route, button) => {
+    await mountPage('/admin/restaurant/product/index')
+    await mountPage('/admin/restaurant/category/index', { push: true })
+    const p = await mountPage(route, { push: true })
+    const b = el(p, button) as HTMLElement
+    b.click()
+    b.click()
+    await settle()
+    expect(topPage()!.route).toBe('admin/restaurant/category/index')
+    expect(getCurrentPages()).toHaveLength(2)
+  })
+})
+
 describe('dish list answers', () => {
   it('shows a refused list as an empty page without a message', async () => {
     forceReply('ApiAdminRestaurantProduct/index', { status: 0, msg: '无权限' })
