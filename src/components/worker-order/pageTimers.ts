@@ -18,7 +18,6 @@
 import { defineComponent } from 'vue'
 import { getLocation } from '@/app/cache'
 import { get, post } from '@/app/request'
-import { onRequestFailed } from '@/app/requestFailure'
 import { grabTick, leftMinute, workerDistance, type Row } from './workerOrder'
 
 type Timer = ReturnType<typeof setInterval>
@@ -163,9 +162,11 @@ const chains = new WeakMap<object, ReturnType<typeof setTimeout>>()
 
 /**
  * The detail page's report chain: after each reply (`chainAfterReply()`) one wait, then a
- * position report and a reload (`getdata()`), whose reply starts the next wait. The reload
- * comes whether or not a position was had or the report answered, so the chain never
- * stalls. One wait per page; it goes on while another page covers it and ends with the page. `reportOnce()` reports without a reload (the page's load).
+ * position report and, once the report is answered, a reload (`getdata()`), whose reply starts
+ * the next wait. Without a position, or when the report gets no answer, the reload never comes
+ * and the chain rests until the next pull-down, grab or step asks the detail again. One wait per
+ * page; it goes on while another page covers it and ends with the page. `reportOnce()` reports
+ * without a reload (the page's load).
  */
 export function reportChain(config: ReportChainConfig) {
   const ms = config.ms ?? 30_000
@@ -192,18 +193,13 @@ export function reportChain(config: ReportChainConfig) {
         )
       },
       reportOnce(then?: () => void) {
-        let done = false
-        const finish = () => {
-          if (done) return
-          done = true
-          if (!closed.has(this)) then?.()
-        }
         getLocation(
           (fix) => {
-            onRequestFailed(finish, finish)
-            post(config.action, { longitude: fix.longitude, latitude: fix.latitude }, finish)
+            post(config.action, { longitude: fix.longitude, latitude: fix.latitude }, () => {
+              if (!closed.has(this)) then?.()
+            })
           },
-          finish,
+          () => {},
         )
       },
     },

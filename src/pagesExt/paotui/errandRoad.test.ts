@@ -403,9 +403,22 @@ function p0Text(): string {
 }
 
 describe('rider detail and account', () => {
-  it('reloads the detail after each 30-s wait with a report, also without a position, and stops when the page goes', async () => {
+  it('reloads the detail after each 30-s wait once its report is answered, rests without a position, and stops when the page goes', async () => {
     givenSignedIn(4)
     located(null)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    try {
+      const sent = recordRequests()
+      await mountPage('/activity/peisong/orderdetail?id=2')
+      await settle()
+      vi.advanceTimersByTime(60_000)
+      await settle()
+      // No position: no report goes out, so no reload comes.
+      expect(named(sent, 'ApiPeisong/orderdetail')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+    located()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     try {
       const sent = recordRequests()
