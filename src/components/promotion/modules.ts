@@ -43,6 +43,8 @@ export interface PromoModuleRow {
   listAnyReply?: boolean
   /** The order list opens on the tab named by the query's `st` (the other modules read no query key of their own). */
   listTabFromQuery?: boolean
+  /** A refused checkout load or order shows the reply's `msg` as it came, with no text of the checkout's own. */
+  msgAsSent?: boolean
 }
 
 const STD: CheckStep[] = ['contact', 'phone', 'address', 'time', 'fields']
@@ -126,6 +128,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     storelessOptions: true,
     listAnyReply: true,
     listTabFromQuery: true,
+    msgAsSent: true,
   },
 }
 
