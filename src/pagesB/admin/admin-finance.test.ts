@@ -307,11 +307,13 @@ describe('every finance route opens against the fixture for the staff it serves'
     ['shop5', '/pagesB/admin/pickupdeviceaddstock', '.restock-goods'],
     ['shop5', '/pagesB/admin/pickupdeviceaddstocklog', '.restock-goods'],
   ]
+  const UNBARRED = ['/pagesB/admin/depositlog', '/pagesB/admin/tradereport', '/pagesB/admin/expend', '/pagesB/admin/expendEdit?id=500']
   it.each(ROUTES)('%s opens %s', async (un, route, shown) => {
     const p = await open(route, un)
     expect(p.host.find(frame(p) + shown).exists()).toBe(true)
-    // Each page places the site's tab bar (drawn where the site's menu holds the page) or the back office's.
-    expect(p.host.findComponent({ name: 'dp-tabbar' }).exists() || p.host.findComponent({ name: 'admin-tabbar' }).exists()).toBe(true)
+    // Each page places the site's tab bar (drawn where the site's menu holds the page) or the back office's, but those whose design places none.
+    const placed = p.host.findComponent({ name: 'dp-tabbar' }).exists() || p.host.findComponent({ name: 'admin-tabbar' }).exists()
+    expect(placed).toBe(!UNBARRED.includes(route))
   })
 })
 
