@@ -144,4 +144,12 @@ describe('the tab bar and the message banner on the pages that place them', () =
     givenStaff('admin')
     await expectCarried(route, names)
   })
+
+  it.each([['/pagesB/admin/depositlog'], ['/pagesB/admin/tradereport'], ['/pagesB/admin/expend'], ['/pagesB/admin/expendEdit?id=511']])(
+    'the back office\'s %s, whose design places no tab bar, carries the message banner only',
+    async (route) => {
+      givenStaff('shop5')
+      expect(await placedOn(route, BOTH)).toEqual(['popmsg'])
+    },
+  )
 })

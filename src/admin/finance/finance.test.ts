@@ -141,6 +141,20 @@ describe('store withdrawal review', () => {
   })
 })
 
+describe('store application review', () => {
+  it('reloads the application a second after a refused pass, as after an accepted one', async () => {
+    const sent = recordRequests()
+    const p = await open('/adminExt/mendian/detail?id=301', 'shop5', ['ApiAdminMendian/detail', { status: 1, detail: { id: 301, check_status: 0 } }])
+    forceReply('ApiAdminMendian/setcheckst', { status: 0, msg: '该申请已处理' })
+    answerModals(true)
+    await tap(p, '.review-detail-pass')
+    const loads = named(sent, 'ApiAdminMendian/detail').length
+    await wait(1100)
+    await settle()
+    expect(named(sent, 'ApiAdminMendian/detail').length).toBe(loads + 1)
+  })
+})
+
 describe('the back office’s own withdrawal forms', () => {
   const submit = async (p: MountedPage, amount: string, method?: string) => {
     await p.host.find(frame(p) + 'input[name="money"]').setValue(amount)

@@ -52,6 +52,8 @@ export interface FinanceLog {
   header?: 'points' | 'deposit'
   /** A refused load is an alert of its `msg` (else the log stands empty). */
   refusalAlerts?: boolean
+  /** The page draws no designed tab bar. */
+  noTabbar?: boolean
   pageTitle: string
 }
 
@@ -68,7 +70,7 @@ export const FINANCE_LOGS: Record<FinanceLogName, FinanceLog> = {
   mdmoneylog: { action: 'ApiAdminFinance/mdmoneylog', row: 'movement', field: 'money', params: {}, pageTitle: '门店余额明细' },
   mdwithdrawlog: { action: 'ApiAdminFinance/mdwithdrawlog', row: 'withdrawal', st: true, pageTitle: '提现记录' },
   goldlog: { action: 'ApiAdminFinance/goldlog', row: 'movement', field: 'value', params: {}, title: (t) => t('金币') + '明细', pageTitle: '明细' },
-  depositlog: { action: 'ApiAdminFinance/depositloglist', row: 'movement', field: 'money', params: { keyword: '' }, header: 'deposit', title: (t) => t('入驻保证金') + '记录', titleEveryReply: true, pageTitle: '记录' },
+  depositlog: { action: 'ApiAdminFinance/depositloglist', row: 'movement', field: 'money', params: { keyword: '' }, header: 'deposit', title: (t) => t('入驻保证金') + '记录', titleEveryReply: true, noTabbar: true, pageTitle: '记录' },
   couponwithdrawlog: { action: 'ApiAdminCouponmoney/withdrawlog', row: 'withdrawal', st: true, pageTitle: '提现记录' },
   couponrecord: { action: 'ApiAdminCouponmoney/record', row: 'coupon', params: {}, pageTitle: '使用记录' },
 }

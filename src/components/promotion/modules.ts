@@ -41,8 +41,8 @@ export interface PromoModuleRow {
   storelessOptions?: boolean
   /** The order list is read whatever the reply's status: one without a list is an empty page (a refusal is alerted unless set). */
   listAnyReply?: boolean
-  /** The order list opens on the tab named by the query's `st` (the other modules read no query key of their own). */
-  listTabFromQuery?: boolean
+  /** A refused checkout load or order shows the reply's `msg` as it came, with no text of the checkout's own. */
+  msgAsSent?: boolean
 }
 
 const STD: CheckStep[] = ['contact', 'phone', 'address', 'time', 'fields']
@@ -125,7 +125,7 @@ export const PROMO_MODULES: Record<PromoModule, PromoModuleRow> = {
     uploadIcons: true,
     storelessOptions: true,
     listAnyReply: true,
-    listTabFromQuery: true,
+    msgAsSent: true,
   },
 }
 

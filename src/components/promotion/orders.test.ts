@@ -102,7 +102,7 @@ describe('promotion order list', () => {
   it.each([
     ['/activity/collage/orderlist?st=1', 'ApiCollage/orderlist', 'all'],
     ['/activity/kanjia/orderlist?st=1', 'ApiKanjia/orderlist', 'all'],
-    ['/pagesA/taocan/orderlist?st=1', 'ApiTaocan/orderlist', '1'],
+    ['/pagesA/taocan/orderlist?st=1', 'ApiTaocan/orderlist', 'all'],
   ])('%s asks %s for the tab %s', async (url, action, st) => {
     givenSignedIn()
     const sent = recordRequests()

@@ -125,6 +125,21 @@ describe('set package refund request', () => {
   })
 
   it.each([
+    ['an accepted', { status: 1 }],
+    ['a refused', { status: 0 }],
+  ])('alerts %s request without a message as it came, with no text of its own', async (_what, reply) => {
+    await import('./refund.vue')
+    givenSignedIn()
+    const p = await mountPage('/pagesA/taocan/refund?orderid=1&price=67.90')
+    await settle()
+    forceReply('ApiTaocan/refund', reply)
+    await inPage(p, '.refund-form-reason').setValue('不想要了')
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+  })
+
+  it.each([
     ['the whole amount paid', '67.90', 67.9],
     ['nothing', '0', 0],
   ])('sends a reason of blanks as typed with %s', async (_what, typed, money) => {

@@ -154,6 +154,22 @@ describe('set package road', () => {
     expect(uiLog.modals.at(-1)?.content).toBe('请选择礼包商品')
   })
 
+  it('a refused checkout without a message alerts an empty message, and a refused order without one toasts the plain failure', async () => {
+    givenSignedIn()
+    forceReply('ApiTaocan/buy', { status: 0 })
+    await mountPage('/pagesA/taocan/buy?proid=1&guige_num=%7B%2211%22%3A3%7D&num_total=3')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+    const pack = await openPack()
+    await tapRow(pack, '11', '.libao-plus', 3)
+    await inPage(pack, '.libao-confirm').trigger('click')
+    const buy = await onTop(pack)
+    forceReply('ApiTaocan/createOrder', { status: 0 })
+    await inPage(buy, 'form').trigger('submit')
+    await settle()
+    expect(uiLog.toasts.at(-1)?.title).toBe('操作失败')
+  })
+
   it('keeps the chosen delivery option across a reload, while its store comes back from the reply', async () => {
     const pack = await openPack()
     await tapRow(pack, '11', '.libao-plus', 3)

@@ -38,6 +38,13 @@ describe('the sales coupon list', () => {
     expect(stack.at(-1)?.options).toMatchObject({ couponid: '11', count: '10' })
   })
 
+  it('shows a face value and a minimum spend as the backend wrote them', async () => {
+    forceReply('ApiCoupon/myXianxiaCoupon', { status: 1, data: [{ id: 1, couponid: 11, couponname: '代金券', type: 1, type_txt: '代金券', money: '20', minprice: '99.5', count: 1, endtime: '2027-01-01' }], sycount: 1, sendcount: 0 })
+    const p = await open('/pagesA/xianxia/mycoupon')
+    const [cash] = cards(p)
+    expect([cash.find('.coupon-card__amount').text(), cash.find('.coupon-card__min').text()]).toEqual(['￥20', '满99.5元可用'])
+  })
+
   it('opens on the sold tab from the route, with the sold stamp and no hand-out', async () => {
     const sent = recordRequests()
     const p = await open('/pagesA/xianxia/mycoupon?st=1&bid=0')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
-import { getCurrentPages, topPage } from '@/runtime'
+import { callHook, getCurrentPages, topPage } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { rangeEnd, rangeOf } from '@/components/datetime-range/datetimeRange'
 
@@ -171,6 +171,38 @@ describe('pickup cabinets', () => {
     expect(named(sent, 'ApiAdminPickupDevice/openbox')).toHaveLength(0)
   })
 
+  it.each([
+    ['/pagesB/admin/pickupdevice', 'ApiAdminPickupDevice/getdevicelist'],
+    ['/pagesB/admin/pickupdevicegoods?id=71', 'ApiAdminPickupDevice/getdevicegoodslist'],
+  ])('%s sends the last confirmed keyword on a pull-down, not the text still being typed', async (route, action) => {
+    const sent = recordRequests()
+    const p = await open(route)
+    const field = p.host.find(frame(p) + '.log-search__input')
+    await field.setValue('矿泉')
+    await field.trigger('keydown', { key: 'Enter' })
+    await field.setValue('可乐')
+    await settle()
+    callHook(p.rec, 'onPullDownRefresh')
+    await settle()
+    expect(named(sent, action).map((s) => s.params.keyword)).toEqual(['', '矿泉', '矿泉'])
+  })
+
+  it.each([
+    ['.pickup-open', 'ApiAdminPickupDevice/openbox'],
+    ['.pickup-addstock', 'ApiAdminPickupDevice/addstock'],
+  ])('%s shows the page\'s loading mark while the cabinet answers, with no mask', async (button, action) => {
+    const p = await open('/pagesB/admin/pickupdevicegoods?id=71')
+    const held = holdReplies(action)
+    const masks = uiLog.loading.length
+    await p.host.find(frame(p) + '.pickup-lane[data-lane="1"] ' + button).trigger('click')
+    await settle()
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(true)
+    expect(uiLog.loading.length).toBe(masks)
+    held.release()
+    await settle()
+    expect(p.host.find(frame(p) + '.loading').exists()).toBe(false)
+  })
+
   it('marks cabinets online or offline and shows the shortage only where goods are missing', async () => {
     const p = await open('/pagesB/admin/pickupdevice')
     const cards = p.host.findAll(frame(p) + '.pickup-device')
@@ -307,11 +339,13 @@ describe('every finance route opens against the fixture for the staff it serves'
     ['shop5', '/pagesB/admin/pickupdeviceaddstock', '.restock-goods'],
     ['shop5', '/pagesB/admin/pickupdeviceaddstocklog', '.restock-goods'],
   ]
+  const UNBARRED = ['/pagesB/admin/depositlog', '/pagesB/admin/tradereport', '/pagesB/admin/expend', '/pagesB/admin/expendEdit?id=500']
   it.each(ROUTES)('%s opens %s', async (un, route, shown) => {
     const p = await open(route, un)
     expect(p.host.find(frame(p) + shown).exists()).toBe(true)
-    // Each page places the site's tab bar (drawn where the site's menu holds the page) or the back office's.
-    expect(p.host.findComponent({ name: 'dp-tabbar' }).exists() || p.host.findComponent({ name: 'admin-tabbar' }).exists()).toBe(true)
+    // Each page places the site's tab bar (drawn where the site's menu holds the page) or the back office's, but those whose design places none.
+    const placed = p.host.findComponent({ name: 'dp-tabbar' }).exists() || p.host.findComponent({ name: 'admin-tabbar' }).exists()
+    expect(placed).toBe(!UNBARRED.includes(route))
   })
 })
 

@@ -198,6 +198,22 @@ describe('fish-pond pages', () => {
     expect(topPage()!.route).toBe('pagesB/fishpond/savebasan')
   })
 
+  it('searches the orders by the word confirmed in the navigation bar, on every tab after', async () => {
+    givenSignedIn()
+    const sent = recordRequests()
+    const p = await openPage('/pagesB/fishpond/orderlist')
+    await p.host.find('.page-navbar__search-input').setValue('FP2026')
+    await p.host.find('form.page-navbar__search').trigger('submit')
+    await settle()
+    await allInPage(p, '.kx-tab-item').find((t) => t.text() === '退款')!.trigger('click')
+    await settle()
+    expect(named(sent, 'ApiFishPond/orderlist').map((s) => [s.params.st, s.params.keyword])).toEqual([
+      ['all', ''],
+      ['all', 'FP2026'],
+      ['10', 'FP2026'],
+    ])
+  })
+
   it.each([
     ['a paid order marked for invoicing', { status: 1, refund_status: 0, invoice: 1 }, true],
     ['a finished one', { status: 3, invoice: 1 }, true],
