@@ -196,12 +196,14 @@ describe('the back office’s own withdrawal forms', () => {
   })
 
   it.each([
-    ['merchant', '/admin/finance/bwithdraw', 'shop5', 'ApiAdminFinance/bwithdraw'],
-    ['store', '/admin/finance/mdwithdraw', 'md101', 'ApiAdminFinance/mdwithdraw'],
-  ])('sends the %s withdrawal once for taps after it was accepted', async (_name, route, un, action) => {
+    ['merchant', '/admin/finance/bwithdraw', 'shop5', 'ApiAdminFinance/bwithdraw', '20', '银行卡'],
+    ['store', '/admin/finance/mdwithdraw', 'md101', 'ApiAdminFinance/mdwithdraw', '20', '银行卡'],
+    ['coupon money', '/admin/couponmoney/withdraw', 'shop5', 'ApiAdminCouponmoney/withdraw', '5', '银行卡'],
+    ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'shop5', 'ApiAdminFinance/goldwithdraw', '20', undefined],
+  ])('sends the %s withdrawal once for taps after it was accepted', async (_name, route, un, action, amount, method) => {
     const sent = recordRequests()
     const p = await open(route, un)
-    await submit(p, '20', '银行卡')
+    await submit(p, amount, method)
     await tap(p, '.withdraw-form__submit')
     await tap(p, '.withdraw-form__submit')
     expect(POST(sent, action)).toHaveLength(1)

@@ -51,8 +51,8 @@ const HOME = '/admin/finance/index'
 export const ADMIN_WITHDRAW_KINDS: Record<AdminWithdrawKind, KindRow> = {
   merchant: { action: 'ApiAdminFinance/bwithdraw', variant: ADMIN_VARIANT, balance: 'money', title: () => '可提现余额', logUrl: '/admin/finance/bwithdrawlog', fee: 'withdrawfee', next: 'home', holdsLock: true, handover: true, desc: true, pageTitle: '余额提现' },
   store: { action: 'ApiAdminFinance/mdwithdraw', variant: STORE_VARIANT, balance: 'money', title: () => '可提现余额', logUrl: '/admin/finance/mdwithdrawlog', fee: 'withdrawfee', next: 'back', holdsLock: true, store: true, pageTitle: '门店余额提现' },
-  coupon: { action: 'ApiAdminCouponmoney/withdraw', variant: COUPON_VARIANT, balance: 'couponmoney', title: () => '可提现余额', logUrl: '/admin/couponmoney/withdrawlog', fee: 'couponwithdrawfee', next: 'home', pageTitle: '券金额提现' },
-  gold: { action: 'ApiAdminFinance/goldwithdraw', variant: GOLD_VARIANT, balance: 'gold', title: (p) => '可兑换' + p.t('金币'), logUrl: '/adminExt/bonuspoolgold/goldlog', logText: (p) => p.t('金币') + '记录', fee: 'cash_fee', next: 'home', desc: true, pageTitle: '兑换' },
+  coupon: { action: 'ApiAdminCouponmoney/withdraw', variant: COUPON_VARIANT, balance: 'couponmoney', title: () => '可提现余额', logUrl: '/admin/couponmoney/withdrawlog', fee: 'couponwithdrawfee', next: 'home', holdsLock: true, pageTitle: '券金额提现' },
+  gold: { action: 'ApiAdminFinance/goldwithdraw', variant: GOLD_VARIANT, balance: 'gold', title: (p) => '可兑换' + p.t('金币'), logUrl: '/adminExt/bonuspoolgold/goldlog', logText: (p) => p.t('金币') + '记录', fee: 'cash_fee', next: 'home', holdsLock: true, desc: true, pageTitle: '兑换' },
 }
 
 export function adminWithdrawPage(kind: AdminWithdrawKind) {
