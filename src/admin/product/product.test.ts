@@ -205,6 +205,21 @@ describe('the product editor', () => {
     expect(catalogueStore().products.find((x) => x.shop.id === 5001)!.pagecontent.map((b) => (b as { temp: string }).temp)).toEqual(['text'])
   })
 
+  it('sends back the blocks of the backend as they came, deleting only the tapped one of two sharing an id', async () => {
+    givenStaff('shop5')
+    const copied = (text: string) => ({ id: 'M1', temp: 'text', params: { content: text, showcontent: text }, data: '', other: '', content: '' })
+    const odd = { content: '<p>旧版</p>', params: null }
+    catalogueStore().products.find((x) => x.shop.id === 5001)!.pagecontent = [copied('一'), copied('二'), odd]
+    const p = await openPage('/admin/product/edit?id=5001')
+    expect(allInPage(p, '.bl-block')).toHaveLength(3)
+    await allInPage(p, '.bl-block')[0].find('.bl-del').trigger('click')
+    await allInPage(p, '.bl-block')[1].find('.bl-up').trigger('click')
+    const sent = recordRequests()
+    await inPage(p, 'form.pe-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminProduct/save')[0].params.pagecontent).toEqual([odd, copied('二')])
+  })
+
   it('a new product without a spec group is refused before anything is sent', async () => {
     const msg = '至少需要添加一个规格'
     givenStaff('shop5')
