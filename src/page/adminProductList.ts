@@ -7,7 +7,6 @@
  *   mixins: [adminProductList({ controller: 'ApiAdminProduct', params() { return { cids: this.cids } } })]
  */
 import { defineComponent } from 'vue'
-import { pageScrollTo } from '@/runtime'
 import { confirmedAction } from '@/app/confirmedAction'
 import { rec, str, type Rec } from '@/app/readers'
 import { pagedList, type ListHost } from './list'
@@ -65,7 +64,6 @@ export function adminProductList(config: AdminProductListConfig) {
       unchecked,
       changetab(st: unknown) {
         this.st = String(st)
-        pageScrollTo({ scrollTop: 0, duration: 0 })
         this.getdata()
       },
       /** Puts a product on ("1") or off ("0") the shelf. */
