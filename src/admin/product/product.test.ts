@@ -499,6 +499,26 @@ describe('own categories', () => {
     expect(catalogueStore().categories.find((c) => c.name === '爆款')).toMatchObject({ pid: 502, status: 1 })
   })
 
+  it('opens a category from its arrow alone, and asks for the name before it reports a save still out', async () => {
+    givenStaff('shop5')
+    const list = await openPage('/admin/product/category2/index')
+    const row = allInPage(list, '.pc2-item').find((r) => r.text().includes('清仓'))!
+    await row.find('.pc2-name').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/product/category2/index')
+    await row.find('.pc2-arrow').trigger('click')
+    const p = await opened(list)
+    expect(currentRoute()).toBe('/admin/product/category2/edit?id=503')
+    const held = holdReplies('ApiAdminProductCategory2/save')
+    await inPage(p, 'form').trigger('submit')
+    await inPage(p, 'input[name="name"]').setValue('')
+    await inPage(p, 'form').trigger('submit')
+    expect(alerts().at(-1)).toBe('请填写名称')
+    expect(held.sent.filter((x) => x.action === 'ApiAdminProductCategory2/save')).toHaveLength(1)
+    held.release()
+    await settle()
+  })
+
   it.each([
     ['save', 'ApiAdminProductCategory2/save', '.pc2e-submit'],
     ['delete', 'ApiAdminProductCategory2/del', '.pc2e-del'],
@@ -539,7 +559,7 @@ describe('own categories', () => {
     givenStaff('shop5')
     const list = await openPage('/admin/product/category2/index')
     const open = async (name: string) => {
-      await allInPage(list, '.pc2-item').find((r) => r.text().includes(name))!.trigger('click')
+      await allInPage(list, '.pc2-item').find((r) => r.text().includes(name))!.find('.pc2-arrow').trigger('click')
       return opened(list)
     }
     answerModals(true)
