@@ -92,5 +92,8 @@ describe('the merchant catalogue', () => {
     await topPage(page).locator('.admin-home-entry', { hasText: '商品分类' }).click()
     await waitForHash(page, '#/admin/product/category2/index')
     await topPage(page).locator('.pc2-name', { hasText: '本周新品' }).waitFor()
+    await topPage(page).locator('.pc2-item', { hasText: '本周新品' }).locator('.pc2-arrow').click()
+    await waitForHash(page, '#/admin/product/category2/edit?id=5011')
+    await topPage(page).locator('.pc2e-parent', { hasText: '新品上架' }).waitFor()
   })
 })

@@ -217,6 +217,21 @@ describe('the product editor', () => {
     expect(catalogueStore().products.find((x) => x.shop.id === 5001)!.pagecontent.map((b) => (b as { temp: string }).temp)).toEqual(['text'])
   })
 
+  it('sends back the blocks of the backend as they came, deleting only the tapped one of two sharing an id', async () => {
+    givenStaff('shop5')
+    const copied = (text: string) => ({ id: 'M1', temp: 'text', params: { content: text, showcontent: text }, data: '', other: '', content: '' })
+    const odd = { content: '<p>旧版</p>', params: null }
+    catalogueStore().products.find((x) => x.shop.id === 5001)!.pagecontent = [copied('一'), copied('二'), odd]
+    const p = await openPage('/admin/product/edit?id=5001')
+    expect(allInPage(p, '.bl-block')).toHaveLength(3)
+    await allInPage(p, '.bl-block')[0].find('.bl-del').trigger('click')
+    await allInPage(p, '.bl-block')[1].find('.bl-up').trigger('click')
+    const sent = recordRequests()
+    await inPage(p, 'form.pe-form').trigger('submit')
+    await settle()
+    expect(named(sent, 'ApiAdminProduct/save')[0].params.pagecontent).toEqual([odd, copied('二')])
+  })
+
   it('a new product without a spec group is refused before anything is sent', async () => {
     const msg = '至少需要添加一个规格'
     givenStaff('shop5')
@@ -496,6 +511,26 @@ describe('own categories', () => {
     expect(catalogueStore().categories.find((c) => c.name === '爆款')).toMatchObject({ pid: 502, status: 1 })
   })
 
+  it('opens a category from its arrow alone, and asks for the name before it reports a save still out', async () => {
+    givenStaff('shop5')
+    const list = await openPage('/admin/product/category2/index')
+    const row = allInPage(list, '.pc2-item').find((r) => r.text().includes('清仓'))!
+    await row.find('.pc2-name').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/product/category2/index')
+    await row.find('.pc2-arrow').trigger('click')
+    const p = await opened(list)
+    expect(currentRoute()).toBe('/admin/product/category2/edit?id=503')
+    const held = holdReplies('ApiAdminProductCategory2/save')
+    await inPage(p, 'form').trigger('submit')
+    await inPage(p, 'input[name="name"]').setValue('')
+    await inPage(p, 'form').trigger('submit')
+    expect(alerts().at(-1)).toBe('请填写名称')
+    expect(held.sent.filter((x) => x.action === 'ApiAdminProductCategory2/save')).toHaveLength(1)
+    held.release()
+    await settle()
+  })
+
   it.each([
     ['save', 'ApiAdminProductCategory2/save', '.pc2e-submit'],
     ['delete', 'ApiAdminProductCategory2/del', '.pc2e-del'],
@@ -508,30 +543,6 @@ describe('own categories', () => {
     await settle()
     expect(held.sent.map((x) => x.action)).toContain(action)
     expect(uiLog.loadingShown).toBe(false)
-    held.release()
-    await settle()
-  })
-
-  it('opens a category from its arrow, not from the rest of its row', async () => {
-    givenStaff('shop5')
-    const list = await openPage('/admin/product/category2/index')
-    const row = allInPage(list, '.pc2-item').find((r) => r.text().includes('清仓'))!
-    await row.find('.pc2-name').trigger('click')
-    await settle()
-    expect(currentRoute()).toBe('/admin/product/category2/index')
-    await row.find('.pc2-arrow').trigger('click')
-    await settle()
-    expect(currentRoute()).toBe('/admin/product/category2/edit?id=503')
-  })
-
-  it('asks for the name before it speaks of a save still out', async () => {
-    givenStaff('shop5')
-    const p = await openPage('/admin/product/category2/edit?id=503')
-    const held = holdReplies('ApiAdminProductCategory2/save')
-    await inPage(p, 'form').trigger('submit')
-    await inPage(p, 'input[name="name"]').setValue('')
-    await inPage(p, 'form').trigger('submit')
-    expect(alerts().at(-1)).toBe('请填写名称')
     held.release()
     await settle()
   })

@@ -125,6 +125,23 @@ describe('stock entry', () => {
     expect((inPage(entry, '.shopstock-num').element as HTMLInputElement).value).toBe('1')
   })
 
+  it('books a unit price with more than two decimals, its total worked out to the cent', async () => {
+    givenStaff('admin')
+    const sent = recordRequests()
+    const picker = await openPage('/adminExt/shop/shopstockgoods')
+    await allInPage(picker, '.catitem-cart')[0].trigger('click')
+    await settle(12)
+    await picker.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+    const entry = await openPage('/adminExt/shop/shopstock')
+    await inPage(entry, '.shopstock-num').setValue('8')
+    await inPage(entry, '.shopstock-price').setValue('0.125')
+    expect((inPage(entry, '.shopstock-total').element as HTMLInputElement).value).toBe('1.00')
+    await inPage(entry, '.shopstock-ok').trigger('click')
+    await settle()
+    expect(named(sent, 'ApiAdminOrderlr/shopsotckSave')[0]?.params.prodata).toEqual([expect.objectContaining({ buynum: '8', buytotal: '1.00' })])
+  })
+
   it('steps a cart line without a price, and counts a booking answered with any status but 0 as booked', async () => {
     givenStaff('admin')
     const sent = recordRequests()

@@ -4,8 +4,7 @@
  * lives on the page only: every reload of the cart shows the cart's values again.
  */
 import { rec, records, text } from '@/app/readers'
-import { centsText } from '@/app/money'
-import { typedCents } from '@/page/amountDialog'
+import { centsText, exactCents } from '@/app/money'
 
 export interface StockLine {
   id: string
@@ -20,20 +19,23 @@ export interface StockLine {
   total: string
 }
 
+/** Cents of a typed price or total, with any further decimals kept; NaN when the text is no number. */
+const amountCents = (v: string): number => (v.trim() !== '' && Number.isFinite(Number(v.trim())) ? exactCents(v) : NaN)
+
 /** A typed quantity read as a number, NaN when it is none. */
 const quantity = (v: string): number => (/^\d+(\.\d+)?$/.test(v.trim()) ? Number(v.trim()) : NaN)
 
 /** Quantity × unit price with 2 decimals; "" while either is no number. */
 export function totalOf(qty: string, price: string): string {
   const q = quantity(qty)
-  const c = typedCents(price)
+  const c = amountCents(price)
   return Number.isFinite(q) && Number.isFinite(c) ? centsText(Math.round(q * c)) : ''
 }
 
 /** Total ÷ quantity with 2 decimals; "" while the quantity is 0 or either is no number. */
 export function unitOf(total: string, qty: string): string {
   const q = quantity(qty)
-  const c = typedCents(total)
+  const c = amountCents(total)
   return q > 0 && Number.isFinite(c) ? centsText(Math.round(c / q)) : ''
 }
 
@@ -70,7 +72,7 @@ export function stockBooking(lines: StockLine[]): { refuse: string } | { prodata
   for (const l of lines) {
     const q = quantity(l.num)
     if (!(q > 0)) return { refuse: '检查录入数量' }
-    if (!(typedCents(l.price) > 0)) return { refuse: '检查货品单价' }
+    if (!(amountCents(l.price) > 0)) return { refuse: '检查货品单价' }
     prodata.push({ proid: l.proid, ggid: l.ggid, buynum: l.num, buytotal: l.total })
   }
   return { prodata }

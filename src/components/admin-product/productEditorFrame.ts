@@ -48,7 +48,7 @@ export function productEditorFrame(opts: GridOptions = {}) {
       /** The parts of the edit reply the frame keeps (`info` is the record editor's). */
       takeFrame(res: ReplyEnvelope) {
         const info = rec((this as Rec).info)
-        this.pagecontent = readBlocks(res.pagecontent)
+        this.pagecontent = readBlocks(res.pagecontent, { asSent: true })
         this.clist = records(res.clist)
         this.cateArr = rec(res.cateArr)
         this.freightList = records(res.freightList)

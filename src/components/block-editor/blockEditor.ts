@@ -1,8 +1,7 @@
 /**
  * The block list of a designed text (a member's introduction, a course's detail): the
- * text, picture and video blocks an editor makes, and the list operations: a move or a delete
- * by the tapped block's place (ids may repeat), a change by block id, so a slow upload that
- * ends after the list changed lands on its own block or nowhere.
+ * text, picture and video blocks an editor makes, and the list operations by block id,
+ * so a slow upload that ends after the list changed lands on its own block or nowhere.
  */
 export interface EditorBlock {
   id: string
@@ -54,11 +53,12 @@ export function pictureBlock(urls: string[]): EditorBlock {
 }
 
 export function videoBlock(src: string): EditorBlock {
-  return { id: blockId('M'), temp: 'video', params: { ...frame(), src }, data: '', other: '', content: '' }
+  const { quanxian, platform, ...box } = frame()
+  return { id: blockId('M'), temp: 'video', params: { ...box, src, quanxian, platform }, data: '', other: '', content: '' }
 }
 
 /** The list with the block at `at` moved one place up (-1) or down (1); at an end nothing moves. */
-export function moveAt(list: EditorBlock[], at: number, step: -1 | 1): EditorBlock[] {
+export function moveAt<T>(list: T[], at: number, step: -1 | 1): T[] {
   const to = at + step
   if (at < 0 || at >= list.length || to < 0 || to >= list.length) return list
   const out = [...list]
@@ -66,8 +66,8 @@ export function moveAt(list: EditorBlock[], at: number, step: -1 | 1): EditorBlo
   return out
 }
 
-/** The list without the block at `at` alone: blocks copied with the same id stay. */
-export const removeAt = (list: EditorBlock[], at: number): EditorBlock[] => (at >= 0 && at < list.length ? list.filter((_b, i) => i !== at) : list)
+/** The list without the block at `at`: only that one, even where another shares its id. */
+export const removeAt = <T>(list: T[], at: number): T[] => (at >= 0 && at < list.length ? list.filter((_b, i) => i !== at) : list)
 
 /** The list with the block `id` moved one place up (-1) or down (1); at an end nothing moves. */
 export const moveBlock = (list: EditorBlock[], id: string, step: -1 | 1): EditorBlock[] => moveAt(list, list.findIndex((b) => b.id === id), step)
@@ -83,9 +83,12 @@ export function changeBlock(list: EditorBlock[], id: string, change: (b: EditorB
  * Blocks as they came from a reply: records with a kind and an id (one is given when missing).
  * `keepIds`: a block that came with a numeric id keeps it as it is, so the save sends back
  * the ids the backend gave; only a block without an id gets a new one.
+ * `asSent`: every entry stays exactly as it came (kind, id and settings untouched), so a save
+ * sends back whatever the backend's designer made.
  */
-export function readBlocks(v: unknown, opts: { keepIds?: boolean } = {}): EditorBlock[] {
+export function readBlocks(v: unknown, opts: { keepIds?: boolean; asSent?: boolean } = {}): EditorBlock[] {
   if (!Array.isArray(v)) return []
+  if (opts.asSent) return [...v] as EditorBlock[]
   const kept = (id: unknown) => (typeof id === 'string' && id !== '') || (opts.keepIds === true && typeof id === 'number' && Number.isFinite(id))
   return v
     .filter((b): b is Record<string, any> => !!b && typeof b === 'object' && typeof b.temp === 'string')

@@ -49,21 +49,13 @@ describe('the detail editor', () => {
     w.unmount()
   })
 
-  it.each([
-    ['deleting the second of two copies', '.bl-del', ['甲', '丙']],
-    ['moving the second of two copies up', '.bl-up', ['乙', '甲', '丙']],
-  ])('%s touches that block only', async (_case, button, texts) => {
-    // Blocks copied in the backend's designer come with the same id.
-    const { w, blocks } = mountEditor(['甲', '乙', '丙'].map((t, i) => ({ ...textBlock(t), id: i < 2 ? 'dup' : 'c' })))
-    await w.findAll('.bl-block')[1].find(button).trigger('click')
-    expect(blocks().map((b) => b.params.content)).toEqual(texts)
-    w.unmount()
-  })
-
-  it('adds a text block with what was typed, an empty one when nothing was, and nothing on cancel', async () => {
+  it('adds an empty text block when nothing was typed, then what was typed; a confirm untouched adds the last text again, and cancel adds nothing', async () => {
     const { w, blocks } = mountEditor([])
     const text = () => document.body.querySelector<HTMLTextAreaElement>('.td-textarea')!
     const tap = (sel: string) => document.body.querySelector<HTMLElement>(sel)!.click()
+    await w.find('.detail-editor-addtxt').trigger('click')
+    await settle(2)
+    tap('.td-ok')
     await w.find('.detail-editor-addtxt').trigger('click')
     await settle(2)
     text().value = '手工缝制'
@@ -79,8 +71,9 @@ describe('the detail editor', () => {
     tap('.td-cancel')
     await settle(2)
     expect(blocks().map((b) => [b.temp, b.params.content, b.params.showcontent, b.params.bgcolor])).toEqual([
-      ['text', '手工缝制', '手工缝制', '#ffffff'],
       ['text', '', '', '#ffffff'],
+      ['text', '手工缝制', '手工缝制', '#ffffff'],
+      ['text', '手工缝制', '手工缝制', '#ffffff'],
     ])
     w.unmount()
   })
