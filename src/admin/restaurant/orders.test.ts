@@ -220,6 +220,15 @@ describe('take-away orders', () => {
     expect(takeawayDispatch(9106)).toBe('myt:501')
   })
 
+  it('ships by express from a dialog without a code scan that a tap beside it leaves open', async () => {
+    const p = await open('/admin/restaurant/takeawayorderdetail?id=9101')
+    await button(p, '发货')
+    expect(find(p, '.mddetail-express-no').exists()).toBe(true)
+    expect(find(p, '.mddetail-scan').exists()).toBe(false)
+    await tap(p, '.mddetail-mask')
+    expect(find(p, '.mddetail-express-no').exists()).toBe(true)
+  })
+
   it('alerts a refused 麦芽田 quote with its msg as sent and opens no popup', async () => {
     forceReply('ApiAdminOrder/mytprice', { status: 0, msg: '' })
     const p = await open('/admin/restaurant/takeawayorderdetail?id=9106')
