@@ -13,8 +13,11 @@ import { pagedList, type ListHost } from './list'
 
 const RELOAD_DELAY = 1000
 
-/** `reloadAfterRefusal`: a refused action reloads the list too, so the card shows the order's real state. */
-export function orderListActions(controller: string, opts: { reloadAfterRefusal?: boolean } = {}) {
+/**
+ * `reloadAfterRefusal`: a refused action reloads the list too, so the card shows the order's real state.
+ * `tabKeepsScroll`: a tab change reloads the list where the page stands, without scrolling to the top.
+ */
+export function orderListActions(controller: string, opts: { reloadAfterRefusal?: boolean; tabKeepsScroll?: boolean } = {}) {
   return defineComponent({
     data() {
       return { st: 'all', keyword: '', reloadTimer: null as ReturnType<typeof setTimeout> | null }
@@ -33,7 +36,7 @@ export function orderListActions(controller: string, opts: { reloadAfterRefusal?
       },
       changetab(st: unknown): void {
         this.st = String(st)
-        pageScrollTo({ scrollTop: 0, duration: 0 })
+        if (!opts.tabKeepsScroll) pageScrollTo({ scrollTop: 0, duration: 0 })
         ;(this as unknown as { getdata(): void }).getdata()
       },
       /** `reloadAnyway`: this action reloads the list after a refusal too (whatever the controller's default). */

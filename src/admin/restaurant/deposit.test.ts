@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { forceReply } from '~backend/state'
 
@@ -98,6 +98,18 @@ describe('stored items', () => {
     expect(dots).toHaveLength(2)
     expect(dots[0]).toMatch(/\/static\/img\/dot2\.png$/)
     expect(dots[1]).toMatch(/\/static\/img\/dot1\.png$/)
+  })
+
+  it('sends each confirmed review, also one tapped while another is out', async () => {
+    const p = await mountPage('/admin/restaurant/depositorderdetail?id=901')
+    const held = holdReplies('ApiAdminRestaurantDepositOrder/check')
+    await tap(el(p, '.depositdetail-access'))
+    await tap(el(p, '.depositdetail-refuse'))
+    expect(named(held.sent, 'ApiAdminRestaurantDepositOrder/check').map((s) => s.params.type)).toEqual(['access', 'refuse'])
+    held.release()
+    await settle()
+    await wait(1050)
+    await settle()
   })
 
   it('reviews a waiting deposit after asking; an item without a log shows no timeline', async () => {

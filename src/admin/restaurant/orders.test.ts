@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { named, recordRequests } from '@/test/designed'
+import { alerts, named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
 import { getCurrentPages, getStorageSync } from '@/runtime'
 import { forceReply } from '~backend/state'
@@ -218,6 +218,23 @@ describe('take-away orders', () => {
     await tap(p, '.mddetail-myt-ok')
     expect(named(sent, 'ApiAdminOrder/peisong')[0].params).toMatchObject({ myt_shop_id: 501, myt_weight: '1.2' })
     expect(takeawayDispatch(9106)).toBe('myt:501')
+  })
+
+  it('ships by express from a dialog without a code scan that a tap beside it leaves open', async () => {
+    const p = await open('/admin/restaurant/takeawayorderdetail?id=9101')
+    await button(p, '发货')
+    expect(find(p, '.mddetail-express-no').exists()).toBe(true)
+    expect(find(p, '.mddetail-scan').exists()).toBe(false)
+    await tap(p, '.mddetail-mask')
+    expect(find(p, '.mddetail-express-no').exists()).toBe(true)
+  })
+
+  it('alerts a refused 麦芽田 quote with its msg as sent and opens no popup', async () => {
+    forceReply('ApiAdminOrder/mytprice', { status: 0, msg: '' })
+    const p = await open('/admin/restaurant/takeawayorderdetail?id=9106')
+    await button(p, '麦芽田配送')
+    expect(alerts()).toEqual([''])
+    expect(find(p, '.mddetail-myt-weight').exists()).toBe(false)
   })
 
   it('ships a dine-in order by express without a loading mask', async () => {

@@ -332,7 +332,7 @@ export function orderActions(kind: ActionKind) {
         ;(this as any).loading = true
         app.post(this.actionKind.controller + '/mytprice', { type: riderTypeOf(this.actionKind), orderid: this.detail.id }, (res: ReplyEnvelope) => {
           ;(this as any).loading = false
-          if (Number(res?.status) !== 1) return app.alert(res?.msg || '获取报价失败')
+          if (Number(res?.status) !== 1) return app.alert(text(res?.msg))
           this.mytdata = rec(res.data)
           if (text(this.mytdata.weight)) this.myt_weight = text(this.mytdata.weight)
           const first = this.mytShoplist[0]

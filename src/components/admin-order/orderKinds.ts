@@ -60,6 +60,8 @@ export interface AdminOrderKind {
   mytQuote?: boolean
   /** The rider picker opens on the rider picked last (see `ActionKind.keepsRiderChoice`). */
   keepsRiderChoice?: boolean
+  /** The detail's dialogs close by their own buttons only, and shipping offers no code scan. */
+  buttonDialogsNoScan?: boolean
   /** A delete opens the list as a new page (the restaurant's orders, the store's). */
   deletedPushesList?: boolean
   /** 麦芽田's entries go as typed and its refusal is an alert (see `ActionKind.mytAsTyped`). */
@@ -177,6 +179,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     shipFrom: [1, 12],
     mytQuote: true,
     keepsRiderChoice: true,
+    buttonDialogsNoScan: true,
     buyerOnEveryCard: true,
   }),
   restaurant_booking: {
@@ -269,6 +272,7 @@ export const kindActions = (kind: AdminOrderKind): ActionKind => ({
   ...(kind.detailRoute.startsWith('/admin/order/') && !kind.extras.includes('workers') ? { deletedRoute: '/admin/order/shoporder' } : {}),
   ...(kind.mytQuote ? { mytQuote: true } : {}),
   ...(kind.keepsRiderChoice ? { keepsRiderChoice: true } : {}),
+  ...(kind.buttonDialogsNoScan ? { dialogsCloseByButton: true, scanOffered: false } : {}),
   ...(kind.controller === 'ApiAdminOrder' || kind.mytAsTyped ? { mytAsTyped: true } : {}),
   ...(kind.scanAsPlatformSays ? { scanAsPlatformSays: true } : {}),
   ...(kind.deletedPushesList ? { deletedPushesList: true } : {}),

@@ -35,6 +35,8 @@ export interface GridItem {
 export interface GridGroup {
   id: string
   title: string
+  /** The group's own `k` where the editor keeps group keys (see `keepGroupKeys`). */
+  k?: unknown
   items: GridItem[]
   extra: Record<string, unknown>
 }
@@ -53,12 +55,20 @@ export interface SkuGrid {
   newRow: Record<string, unknown>
   /** Rows that came with the product keep their stored name (points and stock editors). */
   keepStoredNames: boolean
+  /** Groups keep the `k` they came with or were given when added; else `k` is the position. */
+  keepGroupKeys: boolean
   seq: number
 }
 
 export interface GridOptions {
   newRow?: Record<string, unknown>
   keepStoredNames?: boolean
+  /**
+   * A group keeps its `k`: a loaded one the `k` it came with, a new one the number of groups
+   * before it. Deleting a group then leaves the others' `k` as they were (only item `k`
+   * enters the SKU key, so the rows are the same either way).
+   */
+  keepGroupKeys?: boolean
 }
 
 /** A new row of the shop's product editors. */
@@ -96,9 +106,10 @@ const identity = (items: GridItem[]) => items.map((it) => it.id).join('|')
  */
 export function startGrid(guigedata: unknown, newgglist: unknown, opts: GridOptions = {}): SkuGrid {
   let seq = 0
-  const groups: GridGroup[] = (Array.isArray(guigedata) ? guigedata : []).filter(isRecord).map((g) => ({
+  const groups: GridGroup[] = (Array.isArray(guigedata) ? guigedata : []).filter(isRecord).map((g, gi) => ({
     id: 'g' + seq++,
     title: textOf(g.title),
+    ...(opts.keepGroupKeys ? { k: g.k ?? gi } : {}),
     extra: without(g, ['k', 'title', 'items']),
     items: (Array.isArray(g.items) ? g.items : []).filter(isRecord).map((it) => ({ id: 'i' + seq++, title: textOf(it.title), extra: without(it, ['k', 'title']) })),
   }))
@@ -124,6 +135,7 @@ export function startGrid(guigedata: unknown, newgglist: unknown, opts: GridOpti
     order: [],
     newRow: { ...(opts.newRow ?? PRODUCT_ROW) },
     keepStoredNames: !!opts.keepStoredNames,
+    keepGroupKeys: !!opts.keepGroupKeys,
     seq,
   }
   return rebuild(grid)
@@ -166,7 +178,7 @@ function changeGroups(grid: SkuGrid, change: (groups: GridGroup[], next: () => s
 }
 
 export const addGroup = (grid: SkuGrid, title: string): SkuGrid =>
-  changeGroups(grid, (groups, next) => [...groups, { id: next(), title, items: [], extra: {} }])
+  changeGroups(grid, (groups, next) => [...groups, { id: next(), title, items: [], extra: {}, ...(grid.keepGroupKeys ? { k: groups.length } : {}) }])
 
 export const renameGroup = (grid: SkuGrid, gi: number, title: string): SkuGrid =>
   changeGroups(grid, (groups) => groups.map((g, i) => (i === gi ? { ...g, title } : g)))
@@ -210,11 +222,11 @@ export function toSingleSpec(grid: SkuGrid): SkuGrid {
   return { ...grid, groups, seq, rows: { ...grid.rows, [item.id]: row }, gglist: [row], order: [item.id] }
 }
 
-/** The groups as the backend keeps them: `k` is the position of every group and item. */
+/** The groups as the backend keeps them: `k` is the position of every item, and of every group unless groups keep theirs. */
 export function guigedataOf(grid: SkuGrid): SpecGroup[] {
   return grid.groups.map((g, gi) => ({
     ...clone(g.extra),
-    k: gi,
+    k: (grid.keepGroupKeys && g.k !== undefined ? g.k : gi) as number,
     title: g.title,
     items: g.items.map((it, ii) => ({ ...clone(it.extra), k: ii, title: it.title })),
   }))

@@ -29,6 +29,16 @@ async function tap(target: Element | null) {
   ;(target as HTMLElement).click()
   await settle()
 }
+/** Types into the name dialog that is open and confirms it. */
+async function typeInDialog(text: string) {
+  await settle(2)
+  const open = [...document.body.querySelectorAll<HTMLElement>('.van-popup')].find((e) => e.style.display !== 'none')!
+  const input = open.querySelector<HTMLInputElement>('.popup-dialog-input')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  open.querySelector<HTMLElement>('.popup-dialog-confirm')!.click()
+  await settle(2)
+}
 const submit = async (p: MountedPage) => {
   await p.host.find(`.page-frame[data-route="${p.rec.route}"] form`).trigger('submit')
   await settle()
@@ -54,6 +64,15 @@ describe('dish list', () => {
     expect(uiLog.modals.at(-1)!.content).toBe('确定要下架吗?')
     expect(named(sent, 'ApiAdminRestaurantProduct/setst')[0].params).toEqual({ st: '0', id: 323 })
     expect(p.text()).toContain('未上架(2)')
+  })
+
+  it('a tab change reloads page 1 of its state where the page stands', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/admin/restaurant/product/index')
+    p.rec.scroller!.scrollTop = 300
+    await tap(el(p, '.kx-tab-item[data-st="0"]'))
+    expect(named(sent, 'ApiAdminRestaurantProduct/index').at(-1)!.params).toEqual({ keyword: '', st: '0', bid: '', pagenum: 1 })
+    expect(p.rec.scroller!.scrollTop).toBe(300)
   })
 
   it('as the coupon editor\'s picker, any dish goes to the page that opened it with one given', async () => {
@@ -131,6 +150,23 @@ describe('dish editor', () => {
     await settle()
   })
 
+  it('deleting a spec group leaves the other groups their k, and a group added after takes the count before it', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/admin/restaurant/product/edit?id=321')
+    answerActionSheets(1)
+    await tap(el(p, '.sku-group-title[data-index="0"]'))
+    await tap(el(p, '.sku-group-add'))
+    await typeInDialog('加料')
+    await tap(el(p, '.sku-item-add[data-index="1"]'))
+    await typeInDialog('加蛋')
+    await submit(p)
+    const save = named(sent, 'ApiAdminRestaurantProduct/save')[0].params as Record<string, any>
+    expect(save.guigedata.map((g: Record<string, unknown>) => [g.k, g.title])).toEqual([[1, '辣度'], [1, '加料']])
+    expect(save.gglist.map((r: Record<string, unknown>) => r.ks)).toEqual(['0,0', '1,0'])
+    await wait(1100)
+    await settle()
+  })
+
   it.each([
     ['sell_price', '', '请填写正确的销售价'],
     ['sell_price', '1.005', '请填写正确的销售价'],
@@ -152,12 +188,13 @@ describe('dish editor', () => {
   })
 
   it.each([
-    ['2', { start_time: '-选择日期- -选择时间-', end_time: '-选择日期- -选择时间-' }],
-    ['3', { start_hours: '-开始时间-', end_hours: '-结束时间-' }],
-  ])('sends the sale window of status %s unpicked as its placeholders, unchecked', async (status, window) => {
+    ['2', { start_time: '-选择日期- -选择时间-', end_time: '-选择日期- -选择时间-' }, ['-选择日期-', '-选择时间-', '-选择日期-', '-选择时间-']],
+    ['3', { start_hours: '-开始时间-', end_hours: '-结束时间-' }, ['-开始时间-', '-结束时间-']],
+  ])('shows and sends the sale window of status %s unpicked as its placeholders, unchecked', async (status, window, shown) => {
     const sent = recordRequests()
     const p = await mountPage('/admin/restaurant/product/edit?id=301')
     await tap(el(p, `input[name="status"][value="${status}"]`))
+    expect(all(p, '.date-field__value, .time-field__value').map((e) => e.textContent)).toEqual(shown)
     await submit(p)
     expect(named(sent, 'ApiAdminRestaurantProduct/save')[0].params.info).toMatchObject(window)
   })
