@@ -220,8 +220,11 @@ describe('take-away orders', () => {
     expect(takeawayDispatch(9106)).toBe('myt:501')
   })
 
-  it('ships by express from a dialog without a code scan that a tap beside it leaves open', async () => {
-    const p = await open('/admin/restaurant/takeawayorderdetail?id=9101')
+  it.each([
+    ['take-away', '/admin/restaurant/takeawayorderdetail?id=9101'],
+    ['dine-in', '/admin/restaurant/shoporderdetail?id=9204'],
+  ])('ships a %s order by express from a dialog without a code scan that a tap beside it leaves open', async (_kind, address) => {
+    const p = await open(address)
     await button(p, '发货')
     expect(find(p, '.mddetail-express-no').exists()).toBe(true)
     expect(find(p, '.mddetail-scan').exists()).toBe(false)

@@ -170,6 +170,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     tabs: { labels: ['全部', '待付款', '已支付', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
     extras: ['countdown', 'express', 'print', 'lineRefund'],
     statusText: adminDineInStatusText,
+    buttonDialogsNoScan: true,
   }),
   restaurant_takeaway: restaurantKind('restaurant_takeaway', 'ApiAdminRestaurantTakeawayOrder', 'takeawayorder', '外卖订单', {
     tabs: { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] },
