@@ -28,6 +28,7 @@ import {
   type ToastOptions,
   type PageInstance,
   type PageRecord,
+  type HttpRequest,
 } from '@/runtime'
 import { installApp } from '@/install'
 import { globalData, resetGlobalData } from '@/app/state'
@@ -319,4 +320,22 @@ export function holdRequests(path: string) {
     headers,
     release: () => waiting.splice(0).forEach((go) => go()),
   }
+}
+
+/**
+ * Answers the region tree file with `tree` (no tree kept from an earlier test) and records each
+ * request for it; `stop()` hands every request back to the fixture.
+ */
+export function serveRegionTree(tree: unknown[]) {
+  forgetRegionTrees()
+  const asked: HttpRequest[] = []
+  useTransport({
+    ...inProcessTransport,
+    async request(req) {
+      if (!req.url.endsWith('/static/area.json')) return inProcessTransport.request(req)
+      asked.push(req)
+      return { statusCode: 200, data: tree }
+    },
+  })
+  return { asked, stop: () => useTransport(inProcessTransport) }
 }

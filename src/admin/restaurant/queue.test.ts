@@ -19,6 +19,11 @@ let sockets: { sent: string[]; task: SocketTask }[] = []
 beforeEach(() => {
   givenStaff('canting')
   sockets = []
+  recordSockets()
+})
+
+/** Every socket the board opens records what it sends; `openAfterMs` holds each one's opening that long. */
+function recordSockets(openAfterMs = 0): void {
   useSocketFactory((url) => {
     const task = inProcessSocket(url)
     const entry = { sent: [] as string[], task }
@@ -27,10 +32,14 @@ beforeEach(() => {
       entry.sent.push(text)
       return send(text)
     }
+    if (openAfterMs) {
+      const onOpen = task.onOpen.bind(task)
+      task.onOpen = (f) => onOpen(() => setTimeout(f, openAfterMs))
+    }
     sockets.push(entry)
     return task
   })
-})
+}
 afterEach(() => {
   vi.useRealTimers()
   answerModals(true)
@@ -151,19 +160,7 @@ describe('calling board', () => {
 
   it('a pull-down reload while the connection is still opening starts it afresh: one new connection, one more registration', async () => {
     // Connections that take a while to open, so the reload comes back while the first one still opens.
-    useSocketFactory((url) => {
-      const task = inProcessSocket(url)
-      const entry = { sent: [] as string[], task }
-      const send = task.send.bind(task)
-      task.send = (text: string) => {
-        entry.sent.push(text)
-        return send(text)
-      }
-      const onOpen = task.onOpen.bind(task)
-      task.onOpen = (f) => onOpen(() => setTimeout(f, 100))
-      sockets.push(entry)
-      return task
-    })
+    recordSockets(100)
     const p = await mountPage('/admin/restaurant/queue')
     callHook(p.rec, 'onPullDownRefresh')
     await settle()

@@ -11,6 +11,17 @@ import { setCache } from '@/app/cache'
 
 const top = (p: MountedPage): MountedPage => ({ host: p.host, rec: topPage()!, vm: topPage()!.instance!, text: () => '' })
 const line = (num: string, price: string, total = ''): StockLine => ({ id: '1', name: 'A', ggname: 'g', pic: '', proid: 1, ggid: 2, num, price, total })
+/** Opens the stock picker and puts the goods at `indexes` into the staff cart through the spec sheet. */
+async function pickedIntoCart(indexes: number[]): Promise<MountedPage> {
+  const picker = await openPage('/adminExt/shop/shopstockgoods')
+  for (const i of indexes) {
+    await allInPage(picker, '.catitem-cart')[i].trigger('click')
+    await settle(12)
+    await picker.host.find('.buydialog-addcart').trigger('click')
+    await settle()
+  }
+  return picker
+}
 
 describe('a stock entry line', () => {
   it.each([
@@ -89,11 +100,7 @@ describe('stock entry', () => {
 
   it('asks before deleting a line, and a cancelled question leaves no loading mark', async () => {
     givenStaff('admin')
-    const picker = await openPage('/adminExt/shop/shopstockgoods')
-    await allInPage(picker, '.catitem-cart')[0].trigger('click')
-    await settle(12)
-    await picker.host.find('.buydialog-addcart').trigger('click')
-    await settle()
+    await pickedIntoCart([0])
     const entry = await openPage('/adminExt/shop/shopstock')
     answerModals(false)
     await inPage(entry, '.shopstock-del').trigger('click')
@@ -109,13 +116,7 @@ describe('stock entry', () => {
 
   it('shows the cart\u2019s values again after a delete, dropping what was typed on the other lines', async () => {
     givenStaff('admin')
-    const picker = await openPage('/adminExt/shop/shopstockgoods')
-    for (const i of [0, 1]) {
-      await allInPage(picker, '.catitem-cart')[i].trigger('click')
-      await settle(12)
-      await picker.host.find('.buydialog-addcart').trigger('click')
-      await settle()
-    }
+    await pickedIntoCart([0, 1])
     const entry = await openPage('/adminExt/shop/shopstock')
     await inPage(entry, '.shopstock-num').setValue('7')
     answerModals(true)
@@ -128,11 +129,7 @@ describe('stock entry', () => {
   it('books a unit price with more than two decimals, its total worked out to the cent', async () => {
     givenStaff('admin')
     const sent = recordRequests()
-    const picker = await openPage('/adminExt/shop/shopstockgoods')
-    await allInPage(picker, '.catitem-cart')[0].trigger('click')
-    await settle(12)
-    await picker.host.find('.buydialog-addcart').trigger('click')
-    await settle()
+    await pickedIntoCart([0])
     const entry = await openPage('/adminExt/shop/shopstock')
     await inPage(entry, '.shopstock-num').setValue('8')
     await inPage(entry, '.shopstock-price').setValue('0.125')
@@ -145,11 +142,7 @@ describe('stock entry', () => {
   it('steps a cart line without a price, and counts a booking answered with any status but 0 as booked', async () => {
     givenStaff('admin')
     const sent = recordRequests()
-    const picker = await openPage('/adminExt/shop/shopstockgoods')
-    await allInPage(picker, '.catitem-cart')[0].trigger('click')
-    await settle(12)
-    await picker.host.find('.buydialog-addcart').trigger('click')
-    await settle()
+    const picker = await pickedIntoCart([0])
     await inPage(picker, '.dkfastbuy-bar-cart').trigger('click')
     await settle()
     await picker.host.find('.dk-cart-plus').trigger('click')

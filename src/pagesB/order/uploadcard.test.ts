@@ -1,12 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, settle, uiLog } from '@/test/harness'
+import { mountPage, serveRegionTree, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
 import { shopOrders } from '~backend/orders'
 import { signInDemoMember } from '@/components/buydialog/test-host'
-import { useTransport, type HttpRequest } from '@/runtime'
-import { inProcessTransport } from '~backend/inprocess'
-import { forgetRegionTrees } from '@/components/dp-form/regions'
 
 beforeAll(async () => {
   await import('./uploadcard.vue')
@@ -53,19 +50,10 @@ describe('identity data of an order', () => {
   })
 
   it('asks the region tree as JSON once the order is shown', async () => {
-    forgetRegionTrees()
-    const asked: HttpRequest[] = []
-    useTransport({
-      ...inProcessTransport,
-      async request(req) {
-        if (!req.url.endsWith('/static/area.json')) return inProcessTransport.request(req)
-        asked.push(req)
-        return { statusCode: 200, data: [{ text: '浙江省', value: '浙江省', children: [] }] }
-      },
-    })
+    const { asked, stop } = serveRegionTree([{ text: '浙江省', value: '浙江省', children: [] }])
     const p = await mountPage('/pagesB/order/uploadcard?orderid=9103')
     await settle()
-    useTransport(inProcessTransport)
+    stop()
     expect(asked.map((r) => [r.method, r.header])).toEqual([['GET', { 'content-type': 'application/json' }]])
     expect(p.vm.items.map((n: { text: string }) => n.text)).toEqual(['浙江省'])
   })

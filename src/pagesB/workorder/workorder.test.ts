@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import app from '@/App'
-import { mountPage, settle, uiLog, answerModals, type MountedPage } from '@/test/harness'
+import { mountPage, settle, uiLog, answerModals, serveRegionTree, type MountedPage } from '@/test/harness'
 import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { amendReply, forceReply } from '~backend/index'
 import { stack, startPullDownRefresh } from '@/runtime'
@@ -9,9 +9,8 @@ import { workOrderPayText, workOrderStatus, ratingOf } from '@/app/orderStatus'
 import { byFieldId, checkFields, videoTooLarge } from '@/components/dp-form/fields'
 import type { FormField } from '@/components/dp-form/types'
 import { addWorkOrderStep, workOrderById } from '~backend/workOrders'
-import { useTransport, type HttpRequest } from '@/runtime'
+import { useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
-import { forgetRegionTrees } from '@/components/dp-form/regions'
 
 beforeAll(async () => {
   await import('./index.vue')
@@ -222,19 +221,10 @@ describe('work-order submission', () => {
   })
 
   it('asks the region tree as JSON once the site settings have come', async () => {
-    forgetRegionTrees()
-    const asked: HttpRequest[] = []
-    useTransport({
-      ...inProcessTransport,
-      async request(req) {
-        if (!req.url.endsWith('/static/area.json')) return inProcessTransport.request(req)
-        asked.push(req)
-        return { statusCode: 200, data: [{ text: '浙江省', value: '浙江省', children: [] }] }
-      },
-    })
+    const { asked, stop } = serveRegionTree([{ text: '浙江省', value: '浙江省', children: [] }])
     const p = await mountPage('/pagesB/workorder/index?cateid=1')
     await settle()
-    useTransport(inProcessTransport)
+    stop()
     expect(asked.map((r) => [r.method, r.header])).toEqual([['GET', { 'content-type': 'application/json' }]])
     expect(p.vm.regionTree.map((n: { text: string }) => n.text)).toEqual(['浙江省'])
   })
