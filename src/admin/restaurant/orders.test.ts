@@ -8,6 +8,7 @@ import { restaurantStore } from '~backend/actions/restaurant'
 import { takeawayDispatch } from '~backend/actions/adminRestaurantTakeaway'
 import { adminBookingStatusText, adminDineInStatusText, adminTakeawayStatusText } from '@/app/orderStatus'
 import { UNSAVED_BOOKING_KEY } from '@/components/restaurant-booking/unsavedBooking'
+import { pictureSvg } from '~backend/pictures'
 
 const frame = (p: MountedPage) => `.page-frame[data-route="${p.rec.route}"] `
 const find = (p: MountedPage, sel: string) => p.host.find(frame(p) + sel)
@@ -60,6 +61,19 @@ describe('dine-in orders', () => {
     expect(a5.text()).toContain('￥30.00')
     expect(a5.text()).toContain('宫保鸡丁')
     expect(a5.text()).toContain('共计3个菜品 实付:￥100.00')
+  })
+
+  it('shows every dish of an order settled at its table with its own picture, and offers no 发货 for it', async () => {
+    const pay = await open('/admin/restaurant/tableWaiterPay?id=6')
+    await find(pay, '.waiter-pay__submit').trigger('click')
+    await settle()
+    expect(restaurantStore().orders.find((o) => o.id === 9201)!.status).toBe(1)
+    const p = await mountPage('/admin/restaurant/shoporderdetail?id=9201')
+    await settle()
+    const shown = findAll(p, '.admin-order-line').map((l) => [l.find('.mdorder-line-info div').text(), pictureSvg(l.find('img').attributes('src')!)])
+    expect(shown.map(([name]) => name)).toEqual(['双人套餐', '宫保鸡丁', '清蒸鲈鱼'])
+    for (const [name, svg] of shown) expect(svg).toContain(name)
+    expect(buttons(p)).not.toContain('发货')
   })
 
   it('refunds chosen dishes in cents and refuses a count above what is left', async () => {

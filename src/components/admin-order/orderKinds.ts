@@ -36,6 +36,8 @@ export interface AdminOrderKind {
   statusText?: (o: Record<string, unknown>) => string
   /** The states an order ships from (paid: 1, unless given). */
   shipFrom?: number[]
+  /** An order placed at a table (`tableid` set) is served there: it never ships. */
+  servedAtTable?: boolean
   /** The states in which an order is verified at the counter ([1, 2, 8] unless given). */
   verifyFrom?: number[]
   /** A line refund of the kind's own controller: its actions and the reply's field names. */
@@ -170,6 +172,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     tabs: { labels: ['全部', '待付款', '已支付', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
     extras: ['countdown', 'express', 'print', 'lineRefund'],
     statusText: adminDineInStatusText,
+    servedAtTable: true,
     buttonDialogsNoScan: true,
   }),
   restaurant_takeaway: restaurantKind('restaurant_takeaway', 'ApiAdminRestaurantTakeawayOrder', 'takeawayorder', '外卖订单', {
