@@ -279,7 +279,8 @@ const tableDetail: Handler = withStaff((staff, ctx) => {
       timing_status: timingRuns(t) ? 1 : 0,
     },
     order: o ? { id: o.id, renshu: o.renshu, totalprice: o.totalprice } : {},
-    order_goods: o ? o.lines.map((l) => ({ id: l.id, name: l.name, ggname: l.ggname, num: l.num, real_totalprice: centsText(lineCents(l)) })) : [],
+    // The line's spec names its extras too, since its amount charges them.
+    order_goods: o ? o.lines.map((l) => ({ id: l.id, name: l.name, ggname: [l.ggname, ...l.jltitle.split(',')].filter(Boolean).join(','), num: l.num, real_totalprice: centsText(lineCents(l)) })) : [],
     order_goods_sum: o ? o.lines.reduce((s, l) => s + (l.product_type === 1 ? 1 : l.num), 0) : 0,
   }
 })
