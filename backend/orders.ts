@@ -318,6 +318,9 @@ function payFor(orders: ShopOrder[]): PayOrder {
 
 export const shopOrders = (): ShopOrder[] => store().orders
 
+/** Lists put the latest order first: by the time it was placed, then by its number. */
+export const newestFirst = (a: ShopOrder, b: ShopOrder): number => b.createtime - a.createtime || b.id - a.id
+
 /** The orders that checkouts created (not the seed's). */
 export const placedOrders = (): ShopOrder[] => store().orders.filter((o) => o.id >= FIRST_PLACED)
 

@@ -10,7 +10,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
-import { afterSales, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { afterSales, newestFirst, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, yuan } from './balance'
 import { ADMIN_SHOP_ORDERS, EXPRESS_COMPANIES } from '../seed/adminOrder'
 
@@ -98,7 +98,7 @@ const shoporder = withStaff((staff, ctx) => {
     .filter((o) => st === 'all' || (SHOP_ST[st] ?? []).includes(o.status))
     .filter((o) => !mid || o.mid === mid)
     .filter((o) => !keyword || o.ordernum.includes(keyword) || o.linkman.includes(keyword) || o.prolist.some((l) => l.name.includes(keyword)))
-    .sort((a, b) => b.id - a.id)
+    .sort(newestFirst)
   return { status: 1, datalist: pageOf(list, ctx.params.pagenum).map(card), wifiprintAuth: true }
 })
 

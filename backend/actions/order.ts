@@ -7,7 +7,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
-import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, newestFirst, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance } from './balance'
 import { cashierStore } from './cashier'
@@ -69,7 +69,7 @@ const orderlist = signedIn((ctx, mid) => {
     .filter((o) => o.mid === mid && !o.deleted)
     .filter((o) => st === 'all' || String(o.status) === st)
     .filter((o) => !keyword || o.ordernum.includes(keyword) || o.prolist.some((l) => l.name.includes(keyword)))
-    .sort((a, b) => b.id - a.id)
+    .sort(newestFirst)
   const reply: Reply = { status: 1, datalist: page(mine, ctx.params.pagenum).map(orderView) }
   if (int(ctx.params.pagenum) <= 1) Object.assign(reply, { codtxt: '货到付款', canrefund: 1, showprice_dollar: 0, mendian_no_select: 0 })
   return reply
