@@ -5,7 +5,7 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
-import { createPayOrder, onPaid, payOrderById } from '../payorders'
+import { createPayOrder, onPaid, payOrderById, payTypeName } from '../payorders'
 import { STORES } from '../seed/checkout'
 import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, newestFirst, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
@@ -113,16 +113,18 @@ const detail = signedIn((ctx, mid) => {
   const o = orderOf(mid, ctx.params.id)
   if (!o) return fail('订单不存在')
   const store = STORES.find((s) => s.id === o.storeid)
+  const pay = payOrderById(o.payorderid)
   return {
     status: 1,
-    detail: { ...orderView(o), pingce: '' },
+    // A paid order names the way it was paid.
+    detail: { ...orderView(o), pingce: '', paytype: pay && pay.status === 1 ? payTypeName(pay.paytypeid) : '' },
     prolist: o.prolist.map(lineView),
     shopset: { comment: 1, canrefund: 1 },
     storeinfo: store ? { ...store } : '',
     lefttime: o.status === 0 ? Math.max(0, o.createtime + PAY_WINDOW - NOW()) : 0,
     codtxt: '货到付款',
     pay_transfer_info: {},
-    payorder: payOrderById(o.payorderid) ?? {},
+    payorder: pay ?? {},
     // A paid order may ask for an invoice.
     invoice: [1, 2, 3].includes(o.status) ? 1 : 0,
     storelist: o.mdid === -1 ? STORES.map((s) => ({ ...s })) : [],
