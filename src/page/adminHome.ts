@@ -202,6 +202,11 @@ export function homeEntries(home: AdminHome): HomeEntry[] {
   return HOME_ENTRIES.filter((e) => (!e.flag || home.flags[e.flag]) && (!e.right || home.auth_data[e.right]) && (!e.merchantOnly || merchant))
 }
 
+/** Where a figure leads: the list of the entry that counts it, when that entry is shown. */
+export function figureRoute(home: AdminHome, key: string): string {
+  return homeEntries(home).find((e) => e.counter === key)?.route ?? ''
+}
+
 /** A scanned text read as Base64 and then as UTF-8; "" when it is not Base64. */
 export function decodeBase64Text(text: string): string {
   const t = text.trim()
