@@ -318,9 +318,6 @@ function payFor(orders: ShopOrder[]): PayOrder {
 
 export const shopOrders = (): ShopOrder[] => store().orders
 
-/** Lists put the latest order first: by the time it was placed, then by its number. */
-export const newestFirst = (a: ShopOrder, b: ShopOrder): number => b.createtime - a.createtime || b.id - a.id
-
 /** The orders that checkouts created (not the seed's). */
 export const placedOrders = (): ShopOrder[] => store().orders.filter((o) => o.id >= FIRST_PLACED)
 
@@ -344,6 +341,9 @@ export function orderLineOf(mid: number, ogid: unknown): { order: ShopOrder; lin
 export type NewOrder = Omit<ShopOrder, 'id' | 'ordernum' | 'payorderid' | 'createtime' | 'deleted' | 'prolist' | 'mid' | 'status' | 'hexiao_qr' | 'hexiao_num_remain' | 'iscommentdp' | 'refund_status' | 'refund_money' | 'express_com' | 'express_no' | 'express_type' | 'express_content' | 'freight_content' | 'order_can_refund' | 'mdid' | 'paytypeid'> & {
   prolist: Omit<OrderGoods, 'id' | 'orderid'>[]
 }
+
+/** Lists put the latest order first: by the time it was placed, then by its number. */
+export const newestFirst = (a: ShopOrder, b: ShopOrder): number => b.createtime - a.createtime || b.id - a.id
 
 /** Creates the orders of one checkout and their one payment order. */
 export function createOrders(mid: number, list: NewOrder[]): PayOrder {

@@ -7,10 +7,11 @@
  * These are the same order records the member sees.
  */
 import type { Ctx, Handler, Reply } from '../types'
+import { newestFirst } from '../orders'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
-import { afterSales, newestFirst, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { afterSales, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, yuan } from './balance'
 import { ADMIN_SHOP_ORDERS, EXPRESS_COMPANIES } from '../seed/adminOrder'
 

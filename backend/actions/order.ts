@@ -4,10 +4,12 @@
  * is looked up among the signed-in member's own records; a wrong state is refused.
  */
 import type { Ctx, Handler, Reply } from '../types'
+import { newestFirst } from '../orders'
+import { payTypeName } from '../payorders'
 import { bucket, memberOf, state } from '../state'
-import { createPayOrder, onPaid, payOrderById, payTypeName } from '../payorders'
+import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
-import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, newestFirst, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance } from './balance'
 import { cashierStore } from './cashier'
@@ -52,8 +54,11 @@ const lineView = (l: OrderGoods) => {
 
 function orderView(o: ShopOrder) {
   const { prolist, deleted: _d, dpcomment: _p, fenqi, pingce_state, identity: _i, ...rest } = o
+  const pay = payOrderById(o.payorderid)
   return {
     ...rest,
+    // A paid order names the way it was paid.
+    paytype: pay && pay.status === 1 ? payTypeName(pay.paytypeid) : '',
     is_fenqi: fenqi ? 1 : 0,
     is_pingce: pingce_state ? 1 : 0,
     binfo: merchantOf(o.bid),
@@ -113,18 +118,16 @@ const detail = signedIn((ctx, mid) => {
   const o = orderOf(mid, ctx.params.id)
   if (!o) return fail('订单不存在')
   const store = STORES.find((s) => s.id === o.storeid)
-  const pay = payOrderById(o.payorderid)
   return {
     status: 1,
-    // A paid order names the way it was paid.
-    detail: { ...orderView(o), pingce: '', paytype: pay && pay.status === 1 ? payTypeName(pay.paytypeid) : '' },
+    detail: { ...orderView(o), pingce: '' },
     prolist: o.prolist.map(lineView),
     shopset: { comment: 1, canrefund: 1 },
     storeinfo: store ? { ...store } : '',
     lefttime: o.status === 0 ? Math.max(0, o.createtime + PAY_WINDOW - NOW()) : 0,
     codtxt: '货到付款',
     pay_transfer_info: {},
-    payorder: pay ?? {},
+    payorder: payOrderById(o.payorderid) ?? {},
     // A paid order may ask for an invoice.
     invoice: [1, 2, 3].includes(o.status) ? 1 : 0,
     storelist: o.mdid === -1 ? STORES.map((s) => ({ ...s })) : [],
