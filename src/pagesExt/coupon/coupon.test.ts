@@ -174,6 +174,12 @@ describe('coupon centre', () => {
     expect(made.find('.coupon-card__amount').text()).toBe('￥15.00')
     expect(made.find('.coupon-card__min').text()).toBe('满80.00元可用')
     expect(made.find('.coupon-card__shop').text()).toMatch(/^适用商家：\S+/)
+    await made.find('.coupon-btn').trigger('click')
+    await settle()
+    const mine = await openPage('/pagesExt/coupon/mycoupon')
+    const claimed = cards(mine).find((c) => c.find('.coupon-card__name').text() === '满80减15')!
+    expect([claimed.find('.coupon-card__amount').text(), claimed.find('.coupon-card__min').text()]).toEqual(['￥15.00', '满80.00元可用'])
+    expect(claimed.find('.coupon-card__shop').text()).toBe(made.find('.coupon-card__shop').text())
   })
 
   it('claims a free coupon and turns its button into "已领取" without a reload', async () => {
