@@ -342,6 +342,9 @@ export type NewOrder = Omit<ShopOrder, 'id' | 'ordernum' | 'payorderid' | 'creat
   prolist: Omit<OrderGoods, 'id' | 'orderid'>[]
 }
 
+/** Lists put the latest order first: by the time it was placed, then by its number. */
+export const newestFirst = (a: ShopOrder, b: ShopOrder): number => b.createtime - a.createtime || b.id - a.id
+
 /** Creates the orders of one checkout and their one payment order. */
 export function createOrders(mid: number, list: NewOrder[]): PayOrder {
   const s = store()

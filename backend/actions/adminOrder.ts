@@ -7,6 +7,7 @@
  * These are the same order records the member sees.
  */
 import type { Ctx, Handler, Reply } from '../types'
+import { newestFirst } from '../orders'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
@@ -98,7 +99,7 @@ const shoporder = withStaff((staff, ctx) => {
     .filter((o) => st === 'all' || (SHOP_ST[st] ?? []).includes(o.status))
     .filter((o) => !mid || o.mid === mid)
     .filter((o) => !keyword || o.ordernum.includes(keyword) || o.linkman.includes(keyword) || o.prolist.some((l) => l.name.includes(keyword)))
-    .sort((a, b) => b.id - a.id)
+    .sort(newestFirst)
   return { status: 1, datalist: pageOf(list, ctx.params.pagenum).map(card), wifiprintAuth: true }
 })
 

@@ -12,7 +12,7 @@ import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { centsText, toCents } from '@/app/money'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
-import { RESTAURANT } from '../seed/restaurant'
+import { MENU_DISHES, RESTAURANT } from '../seed/restaurant'
 import { floorStore, floorTable, stretchMinutes, timingCents, timingRuns, TIMING_RATE, type FloorTable, type TableCategory } from '../restaurantTables'
 import { restaurantStore, type DineInLine, type DineInOrder } from './restaurant'
 import { pageOf } from './adminOrder'
@@ -48,9 +48,10 @@ export interface OrderExtra {
 
 const blank = (): OrderExtra => ({ remark: '', express_com: '', express_no: '', refunded: {}, timingCents: 0, leveldk: 0, coupon: 0, scoredk: 0, discount: 0, payBy: 0, printed: 0 })
 
-const PIC = '/static/img/goods-default.png'
+/** A line shows its dish's picture; one named after no dish of the menu has a picture of its own. */
+const linePic = (id: number, name: string) => MENU_DISHES.find((d) => d.name === name)?.pic ?? '/static/img/dish/line-' + id + '.png'
 function line(id: number, name: string, price: string, num: number, extra: Partial<DineInLine> = {}): DineInLine {
-  return { id, proid: 301, ggid: 3011, name, pic: PIC, ggname: '默认规格', ggtext: [], sell_price: price, jlprice: '', jltitle: '', product_type: 0, num, iscomment: 0, is_show_comment: 0, times: 1, ...extra }
+  return { id, proid: 301, ggid: 3011, name, pic: linePic(id, name), ggname: '默认规格', ggtext: [], sell_price: price, jlprice: '', jltitle: '', product_type: 0, num, iscomment: 0, is_show_comment: 0, times: 1, ...extra }
 }
 
 function order(id: number, mid: number, tableid: number, status: number, lines: DineInLine[], extra: Partial<DineInOrder> = {}): DineInOrder {
@@ -278,7 +279,8 @@ const tableDetail: Handler = withStaff((staff, ctx) => {
       timing_status: timingRuns(t) ? 1 : 0,
     },
     order: o ? { id: o.id, renshu: o.renshu, totalprice: o.totalprice } : {},
-    order_goods: o ? o.lines.map((l) => ({ id: l.id, name: l.name, ggname: l.ggname, num: l.num, real_totalprice: centsText(lineCents(l)) })) : [],
+    // The line's spec names its extras too, since its amount charges them.
+    order_goods: o ? o.lines.map((l) => ({ id: l.id, name: l.name, ggname: [l.ggname, ...l.jltitle.split(',')].filter(Boolean).join(','), num: l.num, real_totalprice: centsText(lineCents(l)) })) : [],
     order_goods_sum: o ? o.lines.reduce((s, l) => s + (l.product_type === 1 ? 1 : l.num), 0) : 0,
   }
 })

@@ -4,6 +4,8 @@
  * is looked up among the signed-in member's own records; a wrong state is refused.
  */
 import type { Ctx, Handler, Reply } from '../types'
+import { newestFirst } from '../orders'
+import { payTypeName } from '../payorders'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
@@ -52,8 +54,11 @@ const lineView = (l: OrderGoods) => {
 
 function orderView(o: ShopOrder) {
   const { prolist, deleted: _d, dpcomment: _p, fenqi, pingce_state, identity: _i, ...rest } = o
+  const pay = payOrderById(o.payorderid)
   return {
     ...rest,
+    // A paid order names the way it was paid.
+    paytype: pay && pay.status === 1 ? payTypeName(pay.paytypeid) : '',
     is_fenqi: fenqi ? 1 : 0,
     is_pingce: pingce_state ? 1 : 0,
     binfo: merchantOf(o.bid),
@@ -69,7 +74,7 @@ const orderlist = signedIn((ctx, mid) => {
     .filter((o) => o.mid === mid && !o.deleted)
     .filter((o) => st === 'all' || String(o.status) === st)
     .filter((o) => !keyword || o.ordernum.includes(keyword) || o.prolist.some((l) => l.name.includes(keyword)))
-    .sort((a, b) => b.id - a.id)
+    .sort(newestFirst)
   const reply: Reply = { status: 1, datalist: page(mine, ctx.params.pagenum).map(orderView) }
   if (int(ctx.params.pagenum) <= 1) Object.assign(reply, { codtxt: '货到付款', canrefund: 1, showprice_dollar: 0, mendian_no_select: 0 })
   return reply

@@ -175,6 +175,12 @@ describe('the settlement', () => {
     expect([o.status, o.totalprice]).toEqual([1, '88.00'])
   })
 
+  it('names the extras a dish line charges beside its spec', async () => {
+    const p = await open('/admin/restaurant/tableWaiterPay?id=6')
+    const row = findAll(p, '.waiter-pay__dishes .waiter-row').find((r) => r.text().startsWith('宫保鸡丁'))!
+    expect(row.findAll('span').map((s) => s.text())).toEqual(['宫保鸡丁[默认规格,加辣]', 'x1', '￥30.00'])
+  })
+
   it('alerts an accepted settlement as the reply says it, with no text of its own', async () => {
     const p = await open('/admin/restaurant/tableWaiterPay?id=6', ['ApiAdminRestaurantShopOrder/pay', { status: 1 }])
     await tap(p, '.waiter-pay__submit')

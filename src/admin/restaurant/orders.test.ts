@@ -8,6 +8,7 @@ import { restaurantStore } from '~backend/actions/restaurant'
 import { takeawayDispatch } from '~backend/actions/adminRestaurantTakeaway'
 import { adminBookingStatusText, adminDineInStatusText, adminTakeawayStatusText } from '@/app/orderStatus'
 import { UNSAVED_BOOKING_KEY } from '@/components/restaurant-booking/unsavedBooking'
+import { pictureSvg } from '~backend/pictures'
 
 const frame = (p: MountedPage) => `.page-frame[data-route="${p.rec.route}"] `
 const find = (p: MountedPage, sel: string) => p.host.find(frame(p) + sel)
@@ -382,5 +383,20 @@ describe('the unsaved booking on the staff side', () => {
     await tap(p, '.bookadd-submit')
     expect(uiLog.modals.map((m) => m.content)).toContain('该时间段已被预定')
     expect(getStorageSync(UNSAVED_BOOKING_KEY)).toMatchObject({ linkman: '陈先生', chooseTimeStr: '今天 18:00' })
+  })
+})
+
+describe('a dine-in order settled at its table', () => {
+  it('shows every dish of an order settled at its table with its own picture, and offers no 发货 for it', async () => {
+    const pay = await open('/admin/restaurant/tableWaiterPay?id=6')
+    await find(pay, '.waiter-pay__submit').trigger('click')
+    await settle()
+    expect(restaurantStore().orders.find((o) => o.id === 9201)!.status).toBe(1)
+    const p = await mountPage('/admin/restaurant/shoporderdetail?id=9201')
+    await settle()
+    const shown = findAll(p, '.admin-order-line').map((l) => [l.find('.mdorder-line-info div').text(), pictureSvg(l.find('img').attributes('src')!)])
+    expect(shown.map(([name]) => name)).toEqual(['双人套餐', '宫保鸡丁', '清蒸鲈鱼'])
+    for (const [name, svg] of shown) expect(svg).toContain(name)
+    expect(buttons(p)).not.toContain('发货')
   })
 })

@@ -36,6 +36,10 @@ export interface AdminOrderKind {
   statusText?: (o: Record<string, unknown>) => string
   /** The states an order ships from (paid: 1, unless given). */
   shipFrom?: number[]
+  /** The order's money before what was paid, one row each (a deduction only when above 0); the label's term goes through `t`. */
+  amountRows?: { term?: string; label: string; field: string; less?: boolean }[]
+  /** An order placed at a table (`tableid` set) is served there: it never ships. */
+  servedAtTable?: boolean
   /** The states in which an order is verified at the counter ([1, 2, 8] unless given). */
   verifyFrom?: number[]
   /** A line refund of the kind's own controller: its actions and the reply's field names. */
@@ -114,8 +118,20 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
   }
 }
 
+/** A shop order's money as the back office words it: the goods, the freight and each deduction. */
+const SHOP_AMOUNT_ROWS: NonNullable<AdminOrderKind['amountRows']> = [
+  { label: '订单金额', field: 'product_price' },
+  { label: '运费', field: 'freight_price' },
+  { term: '会员', label: '折扣', field: 'leveldk_money', less: true },
+  { label: '满减活动', field: 'manjian_money', less: true },
+  { label: '促销优惠', field: 'cuxiao_money', less: true },
+  { term: '优惠券', label: '抵扣', field: 'coupon_money', less: true },
+  { term: '积分', label: '抵扣', field: 'scoredk_money', less: true },
+  { term: '余额', label: '抵扣', field: 'dec_money', less: true },
+]
+
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
-  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, refusalGoesOn: true, countdownFromNextSecond: true, countdownOutlivesReload: true, lineRules: true },
+  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, refusalGoesOn: true, countdownFromNextSecond: true, countdownOutlivesReload: true, lineRules: true, amountRows: SHOP_AMOUNT_ROWS },
   collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
   lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
   kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
@@ -168,6 +184,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
   },
   restaurant_shop: restaurantKind('restaurant_shop', 'ApiAdminRestaurantShopOrder', 'shoporder', '点餐订单', {
     tabs: { labels: ['全部', '待付款', '已支付', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
+    servedAtTable: true,
     extras: ['countdown', 'express', 'print', 'lineRefund'],
     statusText: adminDineInStatusText,
     buttonDialogsNoScan: true,

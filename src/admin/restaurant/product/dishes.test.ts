@@ -82,7 +82,7 @@ describe('dish list', () => {
     const p = await mountPage('/admin/restaurant/product/index?coupon=1&bid=1', { push: true })
     expect(el(p, '.dish-setst')).toBeNull()
     await tap(el(p, '.dish[data-id="322"] .dish-pick'))
-    expect(got).toEqual([{ id: 322, name: '夫妻肺片', pic: '/static/img/goods-default.png', give_num: 1 }])
+    expect(got).toEqual([{ id: 322, name: '夫妻肺片', pic: '/static/img/dish/322.png', give_num: 1 }])
     expect(topPage()!.route).toBe('admin/restaurant/category/index')
   })
 })
