@@ -129,6 +129,24 @@ describe('dine-in orders', () => {
     expect(named(sent, 'ApiAdminRestaurantShopOrder/detail')).toHaveLength(loads + 1)
   })
 
+  it('shows the ordering member, the restaurant, the amounts and each dish’s remark of the tapped order', async () => {
+    const list = await open('/admin/restaurant/shoporder')
+    await findAll(list, '.mdorder-box').find((c) => c.text().includes('R202612289203'))!.trigger('click')
+    await settle()
+    const p = { ...list, rec: { ...list.rec, route: 'admin/restaurant/shoporderdetail' } } as MountedPage
+    expect(find(p, '.admin-order-member').text()).toBe('好友(ID:2)')
+    expect(find(p, '.admin-order-member img').attributes('src')).toBeTruthy()
+    expect(find(p, '.admin-order-store').text()).toBe('川味小馆天河路 1 号020-12345678')
+    expect(findAll(p, '.admin-order-amount').filter((r) => r.isVisible()).map((r) => r.text())).toEqual(['菜品总价：￥12.00', '会员折扣：￥0.00', '优惠券抵扣：￥0.00', '积分抵扣：￥0.00'])
+    expect(find(p, '.mddetail-total:not(.admin-order-amount)').text()).toContain('实付：￥12.00')
+    const remarked = await open('/admin/restaurant/shoporderdetail?id=9203', [
+      'ApiAdminRestaurantShopOrder/detail',
+      { status: 1, detail: { id: 9203, ordernum: 'R202612289203', status: 0, mid: 0, totalprice: '12.00' }, prolist: [{ id: 92031, proid: 312, name: '拍黄瓜', sell_price: '12.00', num: 1, remark: '少放蒜' }], storeinfo: {} },
+    ])
+    expect(find(remarked, '.admin-line-remark').text()).toBe('备注：少放蒜')
+    expect(find(remarked, '.admin-order-member').exists()).toBe(false)
+  })
+
   it('prints without a question and counts the time left to pay of an unpaid order', async () => {
     const p = await open('/admin/restaurant/shoporderdetail?id=9203')
     expect(find(p, '.mddetail-djs').exists()).toBe(false)

@@ -90,6 +90,11 @@ export interface AdminOrderKind {
   backOfficeActions?: boolean
   /** A list card names its buyer whatever the member id (default: only a buyer with an id above 0). */
   buyerOnEveryCard?: boolean
+  /**
+   * What the detail shows beyond the common order facts: the ordering member, the store of
+   * `storeinfo` (whatever the delivery), each line's `remark`, the amounts before what was paid.
+   */
+  detailShows?: ('member' | 'store' | 'lineRemark' | 'amounts')[]
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -171,6 +176,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     extras: ['countdown', 'express', 'print', 'lineRefund'],
     statusText: adminDineInStatusText,
     buttonDialogsNoScan: true,
+    detailShows: ['member', 'store', 'lineRemark', 'amounts'],
   }),
   restaurant_takeaway: restaurantKind('restaurant_takeaway', 'ApiAdminRestaurantTakeawayOrder', 'takeawayorder', '外卖订单', {
     tabs: { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] },
