@@ -62,6 +62,12 @@ describe('dine-in orders', () => {
     expect(a5.text()).toContain('共计3个菜品 实付:￥100.00')
   })
 
+  it('shows a refused list load as an empty list, with no message', async () => {
+    const p = await open('/admin/restaurant/shoporder', ['ApiAdminRestaurantShopOrder/index', { status: 0, msg: '无权查看' }])
+    expect(alerts()).not.toContain('无权查看')
+    expect(find(p, '.nodata').exists()).toBe(true)
+  })
+
   it('refunds chosen dishes in cents and refuses a count above what is left', async () => {
     const sent = recordRequests()
     const p = await open('/admin/restaurant/shoporderdetail?id=9205')

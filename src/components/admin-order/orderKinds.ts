@@ -179,6 +179,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     statusText: adminDineInStatusText,
     buttonDialogsNoScan: true,
     detailShows: ['member', 'store', 'lineRemark', 'amounts'],
+    listStatusUntested: true,
   }),
   restaurant_takeaway: restaurantKind('restaurant_takeaway', 'ApiAdminRestaurantTakeawayOrder', 'takeawayorder', '外卖订单', {
     tabs: { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] },
