@@ -3,6 +3,7 @@ import { dispatch } from '../index'
 import { sessionFor, signIn, state } from '../state'
 import { DESIGNED_PAGES } from './designer'
 import { CATALOGUE_PAGE_ID } from './sitePages'
+import { SITE_LINKED_PAGES } from './siteLinkedPages'
 import { pages } from '@/runtime/pageTable'
 import { canonicalRoute } from '@/runtime/routes'
 
@@ -19,7 +20,7 @@ function linksOf(v: unknown, out: string[] = []): string[] {
   if (Array.isArray(v)) v.forEach((x) => linksOf(x, out))
   else if (v && typeof v === 'object') {
     for (const [k, x] of Object.entries(v)) {
-      if (typeof x === 'string' && /url$|^pagePath$/i.test(k) && /^\/(pages|activity|restaurant|yuyue)/.test(x) && !x.startsWith('/static/')) out.push(x)
+      if (typeof x === 'string' && /url$|^pagePath$/i.test(k) && /^\/(pages|activity|restaurant|yuyue|hotel|carhailing)/.test(x) && !x.startsWith('/static/')) out.push(x)
       else linksOf(x, out)
     }
   }
@@ -154,13 +155,7 @@ describe('the demo designed pages', () => {
         if (id) queue.push('designed page ' + id)
       }
     }
-    const needed = [
-      'pages/shop/category1', 'pages/shop/category2', 'pages/shop/category3', 'pages/shop/category4', 'pagesC/shop/brandlist',
-      'pagesB/express/index', 'pagesB/express/mail', 'pagesA/handwork/list', 'pagesC/transferorderparent/orderlist', 'pagesC/transferorderparent/tongji',
-      'pagesB/membercard/receive', 'pagesB/membercard/jiangli', 'pagesC/my/shopscorelog', 'pagesB/my/greenscorelog', 'pagesB/posscore/detail',
-      'pagesB/teamyejitongji/myteam', 'activity/commission/commissionranking', 'pagesExt/commission/fenhongranking', 'pagesA/commission/ranking',
-      'pagesA/friend/index', 'pagesExt/cycle/prolist', 'pagesA/mendian/list', 'pagesB/mendianup/list', 'pagesA/mendiancenter/my', 'restaurant/takeaway/blist',
-    ]
+    const needed = SITE_LINKED_PAGES
     expect(needed.filter((r) => !seen.has(r))).toEqual([])
   })
 })

@@ -179,6 +179,7 @@ describe('the back office’s own withdrawal forms', () => {
     ['coupon', '/admin/couponmoney/withdraw', 'ApiAdminCouponmoney/withdraw', { withdrawmin: '5.00' }, '4.99', '银行卡', '提现金额必须大于¥5.00'],
     ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'ApiAdminFinance/goldwithdraw', {}, 'abc', undefined, '兑换金额必须大于0'],
     ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'ApiAdminFinance/goldwithdraw', {}, '120.01', undefined, '余额不足'],
+    ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'ApiAdminFinance/goldwithdraw', {}, '120.004', undefined, '余额不足'],
   ])('%s refuses %s %s with its message and sends nothing', async (_kind, route, action, sysset, amount, method, msg) => {
     const un = route.includes('mdwithdraw') ? 'md101' : 'shop5'
     const base = { merchant: { money: '1000.00', aliaccountname: '', aliaccount: 'x@y', bankname: '招行', bankcarduser: '李', bankcardnum: '1' }, coupon: { couponmoney: '200.00', aliaccount: 'x', bankname: 'b', bankcarduser: 'c', bankcardnum: 'd' }, gold: { gold: '120' }, store: { money: '320.50' } }
@@ -207,6 +208,14 @@ describe('the back office’s own withdrawal forms', () => {
     await tap(p, '.withdraw-form__submit')
     await tap(p, '.withdraw-form__submit')
     expect(POST(sent, action)).toHaveLength(1)
+  })
+
+  it('checks a gold amount as the number typed, with no rounding: a fraction of a cent goes to the backend', async () => {
+    const sent = recordRequests()
+    const p = await open('/adminExt/bonuspoolgold/goldwithdraw', 'shop5')
+    await submit(p, '0.004', undefined)
+    expect(lastToast()).not.toBe('兑换金额必须大于0')
+    expect(POST(sent, 'ApiAdminFinance/goldwithdraw').map((s) => s.params)).toEqual([{ money: 0.004, paytype: 'money' }])
   })
 
   it.each([

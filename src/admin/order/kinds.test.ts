@@ -810,6 +810,13 @@ describe('event, cycle and appointment orders', () => {
     expect(named(sent, 'ApiAdminHuodongOrder/orderdetail')).toHaveLength(0)
   })
 
+  it('lists cycle purchase orders without a buyer line', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/cycleorder')
+    expect(allInPage(p, '.mdorder-box').length).toBeGreaterThan(0)
+    expect(allInPage(p, '.mdorder-buyer')).toHaveLength(0)
+  })
+
   it.each([
     [12100, '待发货', '已成功付款 ，我们会尽快为您配送', ['地址：浙江省 杭州市 西湖区文三路 90 号', '默认 | 每周一期,周一', '会员ID1', '配送期数共 4 期', '每期数量共 1 件', '配送计划2026-12-07起周一'], ['取货地点', '会员折扣', '退款状态']],
     [12101, '待取货', '已成功付款 ', ['取货地点：西湖店 - 杭州市西湖区文三路 88 号'], ['地址：']],

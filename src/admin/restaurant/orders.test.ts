@@ -63,6 +63,12 @@ describe('dine-in orders', () => {
     expect(a5.text()).toContain('共计3个菜品 实付:￥100.00')
   })
 
+  it('shows a refused list load as an empty list, with no message', async () => {
+    const p = await open('/admin/restaurant/shoporder', ['ApiAdminRestaurantShopOrder/index', { status: 0, msg: '无权查看' }])
+    expect(alerts()).not.toContain('无权查看')
+    expect(find(p, '.nodata').exists()).toBe(true)
+  })
+
   it('refunds chosen dishes in cents and refuses a count above what is left', async () => {
     const sent = recordRequests()
     const p = await open('/admin/restaurant/shoporderdetail?id=9205')
@@ -130,6 +136,24 @@ describe('dine-in orders', () => {
     expect(named(sent, 'ApiAdminRestaurantShopOrder/detail')).toHaveLength(loads + 1)
   })
 
+  it('shows the ordering member, the restaurant, the amounts and each dish’s remark of the tapped order', async () => {
+    const list = await open('/admin/restaurant/shoporder')
+    await findAll(list, '.mdorder-box').find((c) => c.text().includes('R202612289203'))!.trigger('click')
+    await settle()
+    const p = { ...list, rec: { ...list.rec, route: 'admin/restaurant/shoporderdetail' } } as MountedPage
+    expect(find(p, '.admin-order-member').text()).toBe('好友(ID:2)')
+    expect(find(p, '.admin-order-member img').attributes('src')).toBeTruthy()
+    expect(find(p, '.admin-order-store').text()).toBe('川味小馆天河路 1 号020-12345678')
+    expect(findAll(p, '.admin-order-amount').filter((r) => r.isVisible()).map((r) => r.text())).toEqual(['菜品总价：￥12.00', '会员折扣：￥0.00', '优惠券抵扣：￥0.00', '积分抵扣：￥0.00'])
+    expect(find(p, '.mddetail-total:not(.admin-order-amount)').text()).toContain('实付：￥12.00')
+    const remarked = await open('/admin/restaurant/shoporderdetail?id=9203', [
+      'ApiAdminRestaurantShopOrder/detail',
+      { status: 1, detail: { id: 9203, ordernum: 'R202612289203', status: 0, mid: 0, totalprice: '12.00' }, prolist: [{ id: 92031, proid: 312, name: '拍黄瓜', sell_price: '12.00', num: 1, remark: '少放蒜' }], storeinfo: {} },
+    ])
+    expect(find(remarked, '.admin-line-remark').text()).toBe('备注：少放蒜')
+    expect(find(remarked, '.admin-order-member').exists()).toBe(false)
+  })
+
   it('prints without a question and counts the time left to pay of an unpaid order', async () => {
     const p = await open('/admin/restaurant/shoporderdetail?id=9203')
     expect(find(p, '.mddetail-djs').exists()).toBe(false)
@@ -154,6 +178,12 @@ describe('the dine-in order editor', () => {
     await nums[2].setValue('2.5')
     await settle()
     expect(find(p, '.order-edit__dishes').text()).toBe('120.00')
+    await findAll(p, '.order-edit__price')[1].setValue('28.005')
+    await settle()
+    expect(lastToast()).not.toBe('请输入正确的数值')
+    expect(find(p, '.order-edit__dishes').text()).toBe('118.01')
+    await findAll(p, '.order-edit__price')[1].setValue('30')
+    await settle()
     await findAll(p, '.order-edit__price')[0].setValue('')
     await settle()
     expect(lastToast()).toBe('请输入正确的数值')

@@ -94,6 +94,13 @@ export interface AdminOrderKind {
   backOfficeActions?: boolean
   /** A list card names its buyer whatever the member id (default: only a buyer with an id above 0). */
   buyerOnEveryCard?: boolean
+  /** A list card names no buyer at all (the cycle purchase orders). */
+  noBuyerOnCard?: boolean
+  /**
+   * What the detail shows beyond the common order facts: the ordering member, the store of
+   * `storeinfo` (whatever the delivery), each line's `remark`, the amounts before what was paid.
+   */
+  detailShows?: ('member' | 'store' | 'lineRemark' | 'amounts')[]
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -161,7 +168,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     listStatusUntested: true,
     refusalGoesOn: true,
   },
-  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), noBuyerOnCard: true, reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusalGoesOn: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   hotel: {
     token: 'hotel',
@@ -188,6 +195,8 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     extras: ['countdown', 'express', 'print', 'lineRefund'],
     statusText: adminDineInStatusText,
     buttonDialogsNoScan: true,
+    detailShows: ['member', 'store', 'lineRemark', 'amounts'],
+    listStatusUntested: true,
   }),
   restaurant_takeaway: restaurantKind('restaurant_takeaway', 'ApiAdminRestaurantTakeawayOrder', 'takeawayorder', '外卖订单', {
     tabs: { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] },

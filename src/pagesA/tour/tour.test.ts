@@ -44,6 +44,17 @@ describe('tour pages', () => {
     expect(named(sent, 'ApiTour/buy')[0].params).toMatchObject({ trid: '7' })
   })
 
+  it.each([
+    [{ status: 0, msg: '线路已下架' }, '线路已下架'],
+    [{ status: 0 }, ''],
+  ])('alerts a refused tour %j with its message as it came', async (reply, said) => {
+    givenSignedIn()
+    forceReply('ApiTour/product', reply)
+    await mountPage('/pagesA/tour/product?id=1')
+    await settle(10)
+    expect(uiLog.modals.map((m) => m.content)).toEqual([said])
+  })
+
   it('offers no purchase of a tour off sale and no description section without a description', async () => {
     givenSignedIn()
     const off = await mountPage('/pagesA/tour/product?id=3')

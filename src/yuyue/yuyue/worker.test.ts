@@ -506,6 +506,22 @@ describe('service progress', () => {
     expect(p.text()).toContain('请带鞋套')
   })
 
+  it('shows the order and payment times as they come, and a step time as a date of its seconds', async () => {
+    givenSignedIn(1)
+    forceReply('ApiYuyue/logistics', {
+      status: 1,
+      worker_order: { status: 1, starttime: 1764554400 },
+      worker: { realname: '王师傅', tel: '13800000000' },
+      orderinfo: { ordernum: 'YY1', createtime: '2026-12-01 10:00:00', paytime: '2026-12-01 10:05:00' },
+      binfo: {},
+      prolist: [],
+    })
+    const p = await mountPage('/yuyue/yuyue/logistics?express_no=209')
+    const rows = allInPage(p, '.worker-detail__row').map((r) => r.text())
+    expect(rows).toEqual(expect.arrayContaining(['下单时间2026-12-01 10:00:00', '支付时间2026-12-01 10:05:00']))
+    expect(rows.find((r) => r.startsWith('接单时间'))).toMatch(/^接单时间\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
   it.each([
     ['a hall order, for its member', 1, 101, { service: false, bar: '' }],
     ['a done order, for someone else who may see it', 2, 209, null],
