@@ -98,9 +98,9 @@ export interface AdminOrderKind {
   noBuyerOnCard?: boolean
   /**
    * What the detail shows beyond the common order facts: the ordering member, the store of
-   * `storeinfo` (whatever the delivery), each line's `remark`, the amounts before what was paid.
+   * `storeinfo` (whatever the delivery), each line's `remark`.
    */
-  detailShows?: ('member' | 'store' | 'lineRemark' | 'amounts')[]
+  detailShows?: ('member' | 'store' | 'lineRemark')[]
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -135,6 +135,14 @@ const SHOP_AMOUNT_ROWS: NonNullable<AdminOrderKind['amountRows']> = [
   { term: '优惠券', label: '抵扣', field: 'coupon_money', less: true },
   { term: '积分', label: '抵扣', field: 'scoredk_money', less: true },
   { term: '余额', label: '抵扣', field: 'dec_money', less: true },
+]
+
+/** A dine-in order's money before what was paid, as the restaurant words it. */
+const DINE_IN_AMOUNT_ROWS: NonNullable<AdminOrderKind['amountRows']> = [
+  { label: '菜品总价', field: 'product_price' },
+  { label: '会员折扣', field: 'leveldk_money' },
+  { label: '优惠券抵扣', field: 'coupon_money' },
+  { label: '积分抵扣', field: 'scoredk_money' },
 ]
 
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
@@ -195,7 +203,8 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     extras: ['countdown', 'express', 'print', 'lineRefund'],
     statusText: adminDineInStatusText,
     buttonDialogsNoScan: true,
-    detailShows: ['member', 'store', 'lineRemark', 'amounts'],
+    detailShows: ['member', 'store', 'lineRemark'],
+    amountRows: DINE_IN_AMOUNT_ROWS,
     listStatusUntested: true,
   }),
   restaurant_takeaway: restaurantKind('restaurant_takeaway', 'ApiAdminRestaurantTakeawayOrder', 'takeawayorder', '外卖订单', {
