@@ -10,9 +10,9 @@ import { paymentRouteOf, mergeMarks, shouldLocate } from './livepay'
 import { forgetRegionTrees } from '@/components/dp-form/regions'
 
 const entries = [
-  { type: 'shuifei', text: '水费', imgurl: '/w.png', hrefurl: '/pagesExt/livepay/index?from=dp' },
-  { type: 'ranqi', text: '燃气费', imgurl: '/g.png', hrefurl: '/pagesExt/livepay/index' },
-  { type: 'youxian', text: '', imgurl: '/t.png', hrefurl: '/pagesExt/livepay/index' },
+  { type: '2', text: '水费', imgurl: '/w.png', hrefurl: '/pagesA/livepay/ordinary_recharge?from=dp' },
+  { type: '3', text: '燃气费', imgurl: '/g.png', hrefurl: '/pagesA/livepay/ordinary_recharge' },
+  { type: 'youxian', text: '', imgurl: '/t.png', hrefurl: '/pagesA/livepay/ordinary_recharge' },
 ]
 const AREA = [{ text: '上海市', value: '31', children: [{ text: '上海市', value: '3101', children: [{ text: '浦东新区', value: '310115' }] }] }]
 
@@ -61,11 +61,11 @@ describe('bill-payment rules', () => {
   })
 
   it.each([
-    ['/pagesExt/livepay/index?from=dp', 'A&B市', '/pagesExt/livepay/index'],
+    ['/pagesA/livepay/ordinary_recharge?from=dp', 'A&B市', '/pagesA/livepay/ordinary_recharge'],
     ['url::https://evil.example', '北京市', ''],
     ['//evil.example/x', '北京市', ''],
   ])('an entry at %s for %s leads to %s with its record and the city encoded once', (hrefurl, city, path) => {
-    const entry = { type: 'shuifei', text: '水费 100%', hrefurl, is_open: 1 }
+    const entry = { type: '2', text: '水费 100%', hrefurl, is_open: 1 }
     const route = paymentRouteOf(entry, city)
     if (!path) return expect(route).toBe('')
     const [p, q] = route.split('?')
@@ -88,7 +88,7 @@ describe('bill-payment block', () => {
     expect(cells[2].text()).toContain('按钮文字')
     await cells[0].trigger('click')
     await settle()
-    expect('/' + topPage()!.route).toBe('/pagesExt/livepay/index')
+    expect('/' + topPage()!.route).toBe('/pagesA/livepay/ordinary_recharge')
     expect(decodeURIComponent(String(topPage()!.options.address))).toBe('北京市')
   })
 
