@@ -139,10 +139,10 @@ describe('the table detail', () => {
 })
 
 describe('the settlement', () => {
-  it('settles the time first and shows the total with the timing charge', async () => {
+  it('settles the time once the table is in and shows the total with the timing charge', async () => {
     const sent = recordRequests()
     const p = await open('/admin/restaurant/tableWaiterPay?id=7')
-    expect(sent.map((s) => s.action).filter((a) => a.startsWith('ApiAdminRestaurantTable/'))).toEqual(['ApiAdminRestaurantTable/settleTimingMoney', 'ApiAdminRestaurantTable/detail'])
+    expect(sent.map((s) => s.action).filter((a) => a.startsWith('ApiAdminRestaurantTable/'))).toEqual(['ApiAdminRestaurantTable/detail', 'ApiAdminRestaurantTable/settleTimingMoney'])
     expect(find(p, '.waiter-pay__timing').text()).toContain('￥25.00')
     expect(find(p, '.waiter-pay__payable').text()).toBe('￥85.00')
   })
