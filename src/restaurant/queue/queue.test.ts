@@ -113,6 +113,27 @@ describe('live queue board', () => {
     expect(types(sockets.length - 1)).toContain('khinit')
   })
 
+  it.each(['/restaurant/queue/index?bid=1', '/restaurant/queue/quhao?bid=1', '/restaurant/admin/quhao?bid=1'])('%s closed before its connection opened closes nothing', async (url) => {
+    const closed: string[] = []
+    useSocketFactory((at) => {
+      const task = inProcessSocket(at)
+      // This connection never opens.
+      task.onOpen = () => {}
+      const close = task.close.bind(task)
+      task.close = () => {
+        closed.push(at)
+        close()
+      }
+      return task
+    })
+    await mountPage(url)
+    await settle()
+    const before = closed.length
+    await mountPage('/restaurant/queue/record?bid=1')
+    await settle()
+    expect(closed.length).toBe(before)
+  })
+
   it.each(['restaurant_queue_add', 'restaurant_queue_callno', 'restaurant_queue_cancel'])('reloads on %s whatever restaurant it names', async (type) => {
     const sent = recordRequests()
     await mountPage('/restaurant/queue/index?bid=1')
