@@ -221,6 +221,16 @@ describe('staff walk-in ticket', () => {
     expect(announced).toMatchObject({ data: { bid: '1' } })
   })
 
+  it('takes one number for two quick taps on "确定取号"', async () => {
+    const form = await mountPage('/restaurant/admin/quhao?bid=1')
+    await fill(form, 6, 4)
+    const sent = recordRequests()
+    el(form, '.queueticket-submit')!.click()
+    el(form, '.queueticket-submit')!.click()
+    await settle()
+    expect(named(sent, 'ApiAdminRestaurantQueue/quhao').filter((r) => r.params.renshu !== undefined)).toHaveLength(1)
+  })
+
   it('goes back to the page below when the load is refused', async () => {
     forceReply('ApiAdminRestaurantQueue/quhao', { status: 0, msg: '无权限' })
     await mountPage('/restaurant/queue/index?bid=1')
