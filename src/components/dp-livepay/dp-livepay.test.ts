@@ -62,7 +62,8 @@ describe('bill-payment rules', () => {
 
   it.each([
     ['/pagesA/livepay/ordinary_recharge?from=dp', 'A&B市', '/pagesA/livepay/ordinary_recharge'],
-    ['url::https://evil.example', '北京市', ''],
+    ['url::https://pay.example/bill', '北京市', 'url::https://pay.example/bill'],
+    ['javascript:alert(1)', '北京市', ''],
     ['//evil.example/x', '北京市', ''],
   ])('an entry at %s for %s leads to %s with its record and the city encoded once', (hrefurl, city, path) => {
     const entry = { type: '2', text: '水费 100%', hrefurl, is_open: 1 }
@@ -115,6 +116,17 @@ describe('bill-payment block', () => {
     expect(asked('ApiLivepay/itemlist')[0].city_name).toBe('北京市')
     expect(getLocationCache().address).toBeUndefined()
     expect(w.find('.dp-livepay-grid').exists()).toBe(true)
+  })
+
+  it('opens an open entry whose link is a web address, and says nothing of "暂未开通" for it', async () => {
+    const web = [{ type: '2', text: '水费', imgurl: '/w.png', hrefurl: 'url::https://pay.example/bill' }]
+    const w = mountBlock(DpLivepay, { params: { title: '生活缴费' }, data: web })
+    await settle()
+    await w.find('.dp-livepay-cell').trigger('click')
+    await settle()
+    expect(lastToast()).not.toBe('暂未开通此功能！')
+    const shown = new URLSearchParams(String(topPage()!.query ?? '')).get('url') ?? decodeURIComponent(String(topPage()!.options.url ?? ''))
+    expect(shown.split('?')[0]).toBe('https://pay.example/bill')
   })
 
   it('shows "暂未开通此功能！" for an entry that is not open', async () => {
