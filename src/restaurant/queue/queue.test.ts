@@ -221,6 +221,20 @@ describe('staff walk-in ticket', () => {
     expect(announced).toMatchObject({ data: { bid: '1' } })
   })
 
+  it.each(['/restaurant/queue/quhao?bid=1', '/restaurant/admin/quhao?bid=1'])('%s alerts a refused load and a refused number as the replies say them', async (url) => {
+    const action = url.includes('admin') ? 'ApiAdminRestaurantQueue/quhao' : 'ApiRestaurantQueue/quhao'
+    forceReply(action, { status: 0 })
+    await mountPage(url)
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+    uiLog.modals.length = 0
+    const form = await mountPage(url)
+    await fill(form, 6, 4, '王', '13800000000')
+    forceReply(action, { status: 0 })
+    await tap(el(form, '.queueticket-submit'))
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+  })
+
   it('takes one number for two quick taps on "确定取号"', async () => {
     const form = await mountPage('/restaurant/admin/quhao?bid=1')
     await fill(form, 6, 4)
