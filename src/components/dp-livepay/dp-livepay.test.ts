@@ -93,6 +93,12 @@ describe('bill-payment block', () => {
     expect(decodeURIComponent(String(topPage()!.options.address))).toBe('北京市')
   })
 
+  it('reads the region file for every block created, whatever was read before', async () => {
+    await given()
+    await given()
+    expect(sent.filter((r) => r.url.endsWith('/static/area.json'))).toHaveLength(2)
+  })
+
   it('fetches the region file itself as JSON, past the request road', async () => {
     forgetRegionTrees()
     await given()

@@ -275,6 +275,17 @@ describe('the bill payment page', () => {
     expect(toast()).toBe('最低缴费10元')
   })
 
+  it('reads the region tree at each opening of the page', async () => {
+    givenSignedIn()
+    const { asked, stop } = serveRegionTree([{ text: '上海市', value: '31', children: [] }])
+    await mountPage('/pagesA/livepay/ordinary_recharge?type=1')
+    await settle(10)
+    await mountPage('/pagesA/livepay/ordinary_recharge?type=1')
+    await settle(10)
+    stop()
+    expect(asked).toHaveLength(2)
+  })
+
   it('shows a city that is not served and keeps the form shut', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/livepay/ordinary_recharge?type=1')
