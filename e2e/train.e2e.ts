@@ -35,6 +35,13 @@ describe('the train road', () => {
     // List: the high-speed and multiple-unit kinds, then the next day.
     const list = topPage(page)
     await list.locator('.tlist-item').first().waitFor()
+    // The date calendar opens in a popup with corners of 24.
+    await list.locator('.tlist-date').click()
+    const calendar = page.locator('.tcal-popup')
+    await calendar.waitFor()
+    await expect(calendar.evaluate((e) => getComputedStyle(e).borderTopLeftRadius)).resolves.toBe('24px')
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await calendar.waitFor({ state: 'hidden' })
     await expect(list.locator('.tlist-item').count()).resolves.toBe(6)
     await list.locator('.tlist-filter').click()
     await page.locator('.tlist-option', { hasText: '高铁（G/C）' }).click()

@@ -278,7 +278,8 @@ const tableDetail: Handler = withStaff((staff, ctx) => {
       timing_money: centsText(timingCents(t)),
       timing_status: timingRuns(t) ? 1 : 0,
     },
-    order: o ? { id: o.id, renshu: o.renshu, totalprice: o.totalprice } : {},
+    // The order's total counts the time used so far, as settling it now would write it.
+    order: o ? { id: o.id, renshu: o.renshu, totalprice: t.timing_fee_type > 0 ? centsText(toCents(o.totalprice) - orderExtra(o).timingCents + timingCents(t)) : o.totalprice } : {},
     // The line's spec names its extras too, since its amount charges them.
     order_goods: o ? o.lines.map((l) => ({ id: l.id, name: l.name, ggname: [l.ggname, ...l.jltitle.split(',')].filter(Boolean).join(','), num: l.num, real_totalprice: centsText(lineCents(l)) })) : [],
     order_goods_sum: o ? o.lines.reduce((s, l) => s + (l.product_type === 1 ? 1 : l.num), 0) : 0,

@@ -42,7 +42,7 @@ export const blocks: BlockRecord[] = [
       { id: 'm2', imgurl: img('menu2'), text: '领券中心', color: '#333333', hrefurl: '/pagesExt/coupon/couponlist' },
       { id: 'm3', imgurl: img('menu3'), text: '联系客服', color: '#333333', hrefurl: 'contact::' },
       { id: 'm4', imgurl: img('menu4'), text: '拨打电话', color: '#333333', hrefurl: 'tel::4000000000' },
-      { id: 'm5', imgurl: img('menu5'), text: '申请门店', color: '#ff6600', hrefurl: '/pagesExt/mendian/apply', ismendian: 1 },
+      { id: 'm5', imgurl: img('menu5'), text: '申请门店', color: '#ff6600', hrefurl: '/pagesA/mendianup/apply', ismendian: 1 },
       { id: 'm6', imgurl: img('menu6'), text: '门店审核中', color: '#999999', hrefurl: '', ismendian: 2 },
     ],
   },

@@ -316,9 +316,9 @@ export const serviceBlocks: BlockRecord[] = [
 ]
 
 const livepayEntries = [
-  { type: 'shuifei', imgurl: pic('livepay-water'), text: '水费', color: '#333333', hrefurl: '/pagesExt/livepay/index' },
-  { type: 'dianfei', imgurl: pic('livepay-power'), text: '电费', color: '#333333', hrefurl: '/pagesExt/livepay/index?from=designer' },
-  { type: 'ranqi', imgurl: pic('livepay-gas'), text: '燃气费', color: '#333333', hrefurl: '/pagesExt/livepay/index' },
+  { type: '2', imgurl: pic('livepay-water'), text: '水费', color: '#333333', hrefurl: '/pagesA/livepay/ordinary_recharge' },
+  { type: '1', imgurl: pic('livepay-power'), text: '电费', color: '#333333', hrefurl: '/pagesA/livepay/ordinary_recharge?from=designer' },
+  { type: '3', imgurl: pic('livepay-gas'), text: '燃气费', color: '#333333', hrefurl: '/pagesA/livepay/ordinary_recharge' },
 ]
 
 /** Blocks that load their own lists, the hotel and tour blocks, and the video blocks. */

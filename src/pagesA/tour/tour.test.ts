@@ -223,6 +223,17 @@ describe('tour pages', () => {
     expect(named(sent, 'ApiTour/refund')).toHaveLength(sentCount)
   })
 
+  it.each([[{ status: 1 }], [{ status: 0 }]])('alerts the refund reply %o as it comes, without a text of its own', async (reply) => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/refund?orderid=702&price=100.00')
+    await settle(10)
+    await inPage(p, 'textarea[name="reason"]').setValue('临时有事')
+    forceReply('ApiTour/refund', reply)
+    await inPage(p, '.refund-form-submit').trigger('submit')
+    await settle(10)
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+  })
+
   it('opens the order list on the "全部" tab, whatever the address carries', async () => {
     givenSignedIn()
     const sent = recordRequests()

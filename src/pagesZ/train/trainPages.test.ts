@@ -264,6 +264,19 @@ describe('the train order detail', () => {
     expect(named(sent, 'ApiPiao/trainrules').at(-1)?.params).toMatchObject({ chaTrainFromDateTime: picked })
   })
 
+  it('hands the train list the change search alone, and a refund opened over the change panel leaves the panel', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    await click(p, '.tod-cha-btn')
+    await click(p, '.tod-refund-btn')
+    expect(inPage(p, '.tod-cha').exists()).toBe(true)
+    await click(p, '.tod-query')
+    const { topPage } = await import('@/runtime')
+    expect(topPage()!.route).toBe('pagesZ/train/list')
+    const parms = JSON.parse(decodeURIComponent(String(topPage()!.options.parms)))
+    expect(Object.keys(parms).sort()).toEqual(['fromDate', 'fromStation', 'isGai', 'toStation', 'trainWeek'])
+  })
+
   it('hands the chosen tickets over to the change booking, which quotes them without reading the order again', async () => {
     const p = await openPage('/pagesZ/train/orderdetail?id=8001')
     await settle()
