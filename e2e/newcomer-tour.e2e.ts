@@ -220,17 +220,7 @@ describe("the newcomer's tour", () => {
     await signup.getByText('确认使用').waitFor()
 
     // A shop order at a merchant: its staff have it first among their shop orders.
-    await page.goto(world.server.url + '/#/pages/shop/product?id=112')
-    await top(page).locator('.product-name', { hasText: '羊毛围巾' }).waitFor()
-    await top(page).locator('.product-bar-tobuy').click()
-    await page.locator('.buydialog .specitem', { hasText: '驼色' }).click()
-    await page.locator('.buydialog .buydialog-btn').click()
-    await waitForHash(page, '#/pagesB/shop/buy')
-    await top(page).locator('.buy-submit').click()
-    await waitForHash(page, '#/pagesExt/pay/pay')
-    await payByBalance(page, '666666')
-    await expect.poll(() => placedOrders().at(-1)?.status).toBe(1)
-    const sold = placedOrders().at(-1)!
+    const sold = await buyTheScarf(page)
     expect(sold).toMatchObject({ mid: 1, bid: 5 })
     const merchant = await world.browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
     pages.push(merchant)
