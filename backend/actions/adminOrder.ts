@@ -140,7 +140,8 @@ function change(from: number[], run: (o: ShopOrder, ctx: Ctx, staff: StaffAccoun
   })
 }
 
-const pendingRefund = (o: ShopOrder) => afterSales().find((r) => r.orderid === o.id && r.refund_status === 1)
+/** The request the order's own refund review settles: one waiting for review, or a return whose goods are on their way back. */
+const pendingRefund = (o: ShopOrder) => afterSales().find((r) => r.orderid === o.id && r.refund_type !== 'exchange' && (r.refund_status === 1 || r.refund_status === 4))
 
 /** Pays `money` cents of the order back, once: the order's figures, its lines and the payer's money. */
 function payBack(o: ShopOrder, money: number): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { call, memberSession, staffSession } from '../calls'
 import { payOrderById, settlePayOrder } from '../payorders'
-import { placedOrders } from '../orders'
+import { afterSales, placedOrders } from '../orders'
 import { DEMO_BALANCE, state } from '../state'
 import { cents } from './balance'
 
@@ -33,10 +33,11 @@ async function balancePaidOrder(session: string) {
   return placedOrders().at(-1)!
 }
 
-async function askRefund(session: string, orderid: number, money: number) {
+async function askRefund(session: string, orderid: number, money: number, type = 'refund') {
   const o = placedOrders().find((x) => x.id === orderid)!
-  const body = { orderid, reason: '不想要了', content_pic: [], refundNum: [{ ogid: o.prolist[0].id, num: 1 }], type: 'refund', money, newpro: {} }
+  const body = { orderid, reason: '不想要了', content_pic: [], refundNum: [{ ogid: o.prolist[0].id, num: 1 }], type, money, newpro: {} }
   expect(await call('ApiOrder/refund', body, session)).toMatchObject({ status: 1 })
+  return afterSales().at(-1)!
 }
 
 interface Movement {
@@ -144,5 +145,17 @@ describe('the balance ledger', () => {
     const held = balance()
     expect(await call('ApiAdminOrder/refundpass', { type: 'shop', orderid: paidByWx.id }, staff)).toMatchObject({ status: 1 })
     expect([balance(), paidByWx.refund_money]).toEqual([held, '99.00'])
+  })
+
+  it('pays a return back once, whether the order or the request is agreed first', async () => {
+    const s = memberSession(1)
+    const staff = staffSession('shop5')
+    const o = await balancePaidOrder(s)
+    const r = await askRefund(s, o.id, 99, 'return')
+    expect(await call('ApiAdminOrder/returnpass', { type: 'shop', orderid: r.id, release: '2106' }, staff)).toMatchObject({ status: 1 })
+    const held = balance()
+    expect(await call('ApiAdminOrder/refundpass', { type: 'shop', orderid: o.id }, staff)).toMatchObject({ status: 1 })
+    expect(await call('ApiAdminOrder/refundpass', { type: 'shop', orderid: r.id, release: '2106' }, staff)).toEqual({ status: 0, msg: '该售后单已处理' })
+    expect([balance(), o.refund_money, r.refund_status]).toEqual([held + 9900, '99.00', 2])
   })
 })
