@@ -4,6 +4,7 @@ import { payOrderById, settlePayOrder } from '../payorders'
 import { afterSales, placedOrders } from '../orders'
 import { DEMO_BALANCE, state } from '../state'
 import { cents } from './balance'
+import { days } from '../appointments'
 
 type Row = { remark: string; money: string; after: string }
 
@@ -40,6 +41,15 @@ async function askRefund(session: string, orderid: number, money: number, type =
   return afterSales().at(-1)!
 }
 
+/** The cleaning (120.00, in store, with worker 1) booked and paid from the balance; gives the appointment's id. */
+async function balancePaidBooking(session: string): Promise<number> {
+  const buydata = [{ bid: 0, prodata: '401,4011,1', couponrid: 0, formdata: {} }]
+  const made = await call('ApiYuyue/createOrder', { buydata, linkman: '演示会员', tel: '13800000000', fwtype: 1, yydate: days()[0].text + ' 09:00', worker_id: 1, yydates: '', usescore: 0 }, session)
+  expect(made.status).toBe(1)
+  expect(await call('ApiPay/pay', { op: 'submit', orderid: made.payorderid, typeid: 1, paypwd: '666666' }, session)).toMatchObject({ status: 2 })
+  return payOrderById(made.payorderid)!.orderid
+}
+
 interface Movement {
   name: string
   given?: (session: string) => Promise<unknown>
@@ -71,6 +81,22 @@ const MOVEMENTS: Movement[] = [
     },
     act: async (_s, o) => expect(await call('ApiAdminOrder/refundpass', { type: 'shop', orderid: o.id }, staffSession('shop5'))).toMatchObject({ status: 1 }),
     changes: [9900],
+  },
+  {
+    name: 'a paid appointment cancelled by the member',
+    given: (s) => balancePaidBooking(s),
+    act: async (s, id) => expect(await call('ApiYuyue/closeOrder', { orderid: id }, s)).toMatchObject({ status: 1, msg: '订单已取消，款项将原路退回' }),
+    changes: [12000],
+  },
+  {
+    name: 'an appointment refund agreed by the platform',
+    given: async (s) => {
+      const id = await balancePaidBooking(s)
+      expect(await call('ApiYuyue/refund', { orderid: id, reason: '临时有事', money: 120 }, s)).toMatchObject({ status: 1 })
+      return id
+    },
+    act: async (_s, id) => expect(await call('ApiAdminOrder/refundpass', { type: 'yuyue', orderid: id }, staffSession('admin'))).toMatchObject({ status: 1 }),
+    changes: [12000],
   },
   {
     name: 'a withdrawal',
