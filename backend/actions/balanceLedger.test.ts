@@ -99,6 +99,11 @@ const MOVEMENTS: Movement[] = [
     changes: [12000],
   },
   {
+    name: 'a paid take-away order refused by the restaurant',
+    act: async () => expect(await call('ApiAdminOrder/judan', { type: 'restaurant_takeaway', orderid: 9104 }, staffSession('canting'))).toMatchObject({ status: 1 }),
+    changes: [3950],
+  },
+  {
     name: 'a withdrawal',
     act: async (s) => expect(await call('ApiMy/withdraw', { money: 50, paytype: '微信钱包' }, s)).toMatchObject({ status: 1 }),
     changes: [-5000],
