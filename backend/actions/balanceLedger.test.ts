@@ -5,6 +5,7 @@ import { afterSales, placedOrders } from '../orders'
 import { DEMO_BALANCE, state } from '../state'
 import { cents } from './balance'
 import { days } from '../appointments'
+import { RESTAURANT } from '../seed/restaurant'
 
 type Row = { remark: string; money: string; after: string }
 
@@ -104,6 +105,27 @@ const MOVEMENTS: Movement[] = [
     changes: [3950],
   },
   {
+    name: 'a paid errand cancelled by the member',
+    given: async (s) => {
+      const made = await call('ApiPaotui/create', { btntype: 1, take_id: 2, send_id: 3, weight: 1, tip_fee: '5', name: '文件' }, s)
+      expect(await call('ApiPay/pay', { op: 'submit', orderid: made.payorderid, typeid: 1, paypwd: '666666' }, s)).toMatchObject({ status: 2 })
+      return payOrderById(made.payorderid)!
+    },
+    act: async (s, paid) => expect(await call('ApiPaotui/cancelOrder', { orderid: paid.orderid, type: 1 }, s)).toMatchObject({ status: 1 }),
+    changes: [1500],
+  },
+  {
+    name: 'a paid table booking refused by the restaurant',
+    given: async (s) => {
+      const info = { time: '今天 18:00', renshu: 4, tableId: 3, linkman: '演示会员', tel: '13800000000' }
+      const made = await call('ApiRestaurantBooking/add', { bid: RESTAURANT.id, info }, s)
+      expect(await call('ApiPay/pay', { op: 'submit', orderid: made.payorderid, typeid: 1, paypwd: '666666' }, s)).toMatchObject({ status: 2 })
+      return made.id
+    },
+    act: async (_s, id) => expect(await call('ApiAdminRestaurantBookingOrder/check', { type: 'refuse', orderid: id }, staffSession('canting'))).toMatchObject({ status: 1 }),
+    changes: [5000],
+  },
+  {
     name: 'a withdrawal',
     act: async (s) => expect(await call('ApiMy/withdraw', { money: 50, paytype: '微信钱包' }, s)).toMatchObject({ status: 1 }),
     changes: [-5000],
@@ -188,5 +210,17 @@ describe('the balance ledger', () => {
     expect(await call('ApiAdminOrder/refundpass', { type: 'shop', orderid: o.id }, staff)).toMatchObject({ status: 1 })
     expect(await call('ApiAdminOrder/refundpass', { type: 'shop', orderid: r.id, release: '2106' }, staff)).toEqual({ status: 0, msg: '该售后单已处理' })
     expect([balance(), o.refund_money, r.refund_status]).toEqual([held + 9900, '99.00', 2])
+  })
+
+  it("pays a dine-in line refund back to the balance of the member who paid the order by balance", async () => {
+    const diner = memberSession(3)
+    const before = await logOf(diner)
+    const held = balance(3)
+    const staff = staffSession('canting')
+    const { prolist } = await call('ApiAdminRestaurantShopOrder/refundProlist', { orderid: 9205 }, staff)
+    expect(await call('ApiAdminRestaurantShopOrder/refund', { orderid: 9205, refundNum: [{ ogid: prolist[0].id, num: 1 }], money: '10.00', reason: '' }, staff)).toMatchObject({ status: 1 })
+    const after = await logOf(diner)
+    expect([balance(3) - held, after.length - before.length, after[0].money]).toEqual([1000, 1, '10.00'])
+    expectReconciled(after, 3)
   })
 })
