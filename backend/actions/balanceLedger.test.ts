@@ -6,6 +6,7 @@ import { DEMO_BALANCE, state } from '../state'
 import { cents } from './balance'
 import { days } from '../appointments'
 import { RESTAURANT } from '../seed/restaurant'
+import { dayFromToday } from '../seed/hotels'
 
 type Row = { remark: string; money: string; after: string }
 
@@ -124,6 +125,19 @@ const MOVEMENTS: Movement[] = [
     },
     act: async (_s, id) => expect(await call('ApiAdminRestaurantBookingOrder/check', { type: 'refuse', orderid: id }, staffSession('canting'))).toMatchObject({ status: 1 }),
     changes: [5000],
+  },
+  {
+    name: 'a hotel refund of 100 agreed by its merchant, on a night paid from the balance',
+    given: async (s) => {
+      const stay = { roomid: 21, startTime: dayFromToday(0), endTime: dayFromToday(1), dayCount: 1, num: 1, usescore: 0, moneydec: 0, couponrid: 0, formdata: { name0: '王五', tel: '13900000000' }, signatureurl: '' }
+      const made = await call('ApiHotel/createOrder', stay, s)
+      expect(await call('ApiPay/pay', { op: 'submit', orderid: made.payorderid, typeid: 1, paypwd: '666666' }, s)).toMatchObject({ status: 2 })
+      const { orderid } = payOrderById(made.payorderid)!
+      expect(await call('ApiHotel/refund', { orderid, reason: '行程取消', money: 100 }, s)).toMatchObject({ status: 1 })
+      return orderid
+    },
+    act: async (_s, id) => expect(await call('ApiAdminHotelOrder/refundpass', { orderid: id }, staffSession('shop5'))).toMatchObject({ status: 1 }),
+    changes: [10000],
   },
   {
     name: 'a withdrawal',
