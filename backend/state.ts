@@ -32,7 +32,7 @@ function seedMembers(): Member[] {
       levelid: 1,
       money: DEMO_BALANCE,
       score: 860,
-      // The pay password (balance payments and transfers; withdrawals ask for none).
+      // The pay password (balance payments and transfers).
       paypwd: '666666',
       ...structuredClone(DEMO_PROFILE),
     },
