@@ -211,7 +211,7 @@ const cancelOrder = withMember((m, ctx) => {
     if (paid) {
       e.refund_status = 2
       e.refund_money = yuan(e.total)
-      refundToPayer(m.id, e.paytypeid, e.total, '跑腿订单取消退款：' + e.ordernum)
+      refundToPayer(m.id, e.paytypeid, e.total, '跑腿订单取消退款')
     }
     return { status: 1, msg: '订单已取消' }
   }
