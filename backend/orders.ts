@@ -52,6 +52,8 @@ export interface ShopOrder {
   storeid: number
   refund_status: number
   refund_money: string
+  /** What was paid back so far (yuan), once a refund was agreed; `refund_money` also counts what is still asked. */
+  refunded?: string
   payorderid: number
   paytypeid: string
   product_price: string
@@ -307,7 +309,11 @@ registerPaid()
 /** Paying the payment order pays every order created with it. */
 function registerPaid(): void {
   onPaid('shop', (po: PayOrder) => {
-    for (const o of store().orders) if (o.payorderid === po.id && o.status === 0) o.status = 1
+    for (const o of store().orders) {
+      if (o.payorderid !== po.id || o.status !== 0) continue
+      o.status = 1
+      o.paytypeid = String(po.paytypeid)
+    }
   })
 }
 
@@ -382,6 +388,12 @@ export function createOrders(mid: number, list: NewOrder[]): PayOrder {
 }
 
 export const afterSales = (): AfterSale[] => store().afterSales
+
+/** Cents paid back on an order so far; a seeded refunded order counts its refund amount. */
+export function refundedCents(o: ShopOrder): number {
+  if (o.refunded !== undefined) return Math.round(Number(o.refunded) * 100)
+  return o.refund_status === 2 ? Math.round(Number(o.refund_money) * 100) : 0
+}
 
 export function afterSaleOf(mid: number, id: unknown): AfterSale | undefined {
   const n = Number(id)

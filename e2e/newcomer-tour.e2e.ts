@@ -1,10 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addPicture, payByBalance, pickPlace, signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { addPicture, payByBalance, pickPlace, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { readCaptcha, signInStaff } from './staff'
 import { appointmentStore } from '~backend/appointments'
 import { state } from '~backend/state'
 import { placedOrders } from '~backend/orders'
+import { balanceStore } from '~backend/actions/balance'
 import { registrations } from '~backend/actions/huodong'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
 
@@ -219,17 +220,7 @@ describe("the newcomer's tour", () => {
     await signup.getByText('确认使用').waitFor()
 
     // A shop order at a merchant: its staff have it first among their shop orders.
-    await page.goto(world.server.url + '/#/pages/shop/product?id=112')
-    await top(page).locator('.product-name', { hasText: '羊毛围巾' }).waitFor()
-    await top(page).locator('.product-bar-tobuy').click()
-    await page.locator('.buydialog .specitem', { hasText: '驼色' }).click()
-    await page.locator('.buydialog .buydialog-btn').click()
-    await waitForHash(page, '#/pagesB/shop/buy')
-    await top(page).locator('.buy-submit').click()
-    await waitForHash(page, '#/pagesExt/pay/pay')
-    await payByBalance(page, '666666')
-    await expect.poll(() => placedOrders().at(-1)?.status).toBe(1)
-    const sold = placedOrders().at(-1)!
+    const sold = await buyTheScarf(page)
     expect(sold).toMatchObject({ mid: 1, bid: 5 })
     const merchant = await world.browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
     pages.push(merchant)
@@ -259,5 +250,148 @@ describe("the newcomer's tour", () => {
     })
     expect(seen.duration).toBeGreaterThan(10)
     expect(seen).toMatchObject({ at: 2, status: 206, bytes: 100 })
+  })
+
+  /** Cents of an amount as the app writes it ("￥1,288.50", "+99.00", "-50.00"). */
+  const centsOf = (shown: string) => Math.round(Number(shown.replace(/[^\d.-]/g, '')) * 100)
+  const memberLog = () => balanceStore().logs.filter((l) => l.mid === 1)
+
+  /** Taps an entry of the member centre's "我的钱包" menu and waits for its page. */
+  async function fromWallet(page: Page, entry: string, route: string) {
+    await page.goto(world.server.url + '/#/pages/my/usercenter')
+    await page.reload()
+    await top(page).locator('.dp-menu', { hasText: '我的钱包' }).getByText(entry, { exact: true }).click()
+    await waitForHash(page, '#' + route)
+  }
+
+  /** The balance the wallet's top-up page shows. */
+  async function walletBalance(page: Page): Promise<number> {
+    await fromWallet(page, '充值', '/pagesExt/money/recharge')
+    return centsOf(await top(page).locator('.recharge-page__total').innerText())
+  }
+
+  /** Buys one 羊毛围巾 from its product page and pays it by balance; gives the paid order. */
+  async function buyTheScarf(page: Page) {
+    await page.goto(world.server.url + '/#/pages/shop/product?id=112')
+    await top(page).locator('.product-name', { hasText: '羊毛围巾' }).waitFor()
+    await top(page).locator('.product-bar-tobuy').click()
+    await page.locator('.buydialog .specitem', { hasText: '驼色' }).click()
+    await page.locator('.buydialog .buydialog-btn').click()
+    await waitForHash(page, '#/pagesB/shop/buy')
+    await top(page).locator('.buy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await payByBalance(page, '666666')
+    await expect.poll(() => placedOrders().at(-1)?.status).toBe(1)
+    return placedOrders().at(-1)!
+  }
+
+  /** Every row of the balance log page, newest first, scrolled down until the list ends. */
+  async function balanceLogRows(page: Page): Promise<{ remark: string; money: number; after: number }[]> {
+    await fromWallet(page, '余额明细', '/pagesExt/money/moneylog')
+    const rows = top(page).locator('.account-log__row')
+    await rows.first().waitFor()
+    while (!(await top(page).locator('.nomore').isVisible())) {
+      const shown = await rows.count()
+      await page.mouse.wheel(0, 5000)
+      await expect.poll(async () => (await rows.count()) > shown || (await top(page).locator('.nomore').isVisible())).toBe(true)
+    }
+    return rows.evaluateAll((list) =>
+      list.map((row) => ({
+        remark: row.querySelector('.account-log__remark')?.textContent ?? '',
+        money: Math.round(Number((row.querySelector('.account-log__right')?.textContent ?? '').replace(/[^\d.-]/g, '')) * 100),
+        after: Math.round(Number((row.querySelector('.account-log__sub')?.textContent ?? '').split(':').pop()!.replace(/[^\d.-]/g, '')) * 100),
+      })),
+    )
+  }
+
+  it('has a refund agreed by the merchant paid back once, tops up by bank transfer, withdraws without a pay password, and the balance log adds up to the wallet', async () => {
+    const page = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(page)
+    const start = await walletBalance(page)
+
+    // A paid shop order, refunded in full of its goods at the member's request and agreed by its merchant.
+    const scarf = await buyTheScarf(page)
+    expect(scarf).toMatchObject({ bid: 5, totalprice: '109.00' })
+    await page.goto(world.server.url + '/#/pagesExt/order/orderlist')
+    await page.reload()
+    await top(page).locator(`.order-card[data-id="${scarf.id}"]`).getByText('申请退款', { exact: true }).click()
+    await waitForHash(page, '#/pagesExt/order/refundSelect')
+    await top(page).getByText('我要退款(无需退货)').click()
+    await waitForHash(page, '#/pagesExt/order/refund')
+    await top(page).locator('.rf-money').fill('99.00')
+    await top(page).locator('.rf-reason-input').fill('不想要了')
+    await top(page).locator('.rf-submit').click()
+    await waitForMessage(page, '提交成功，请等待审核')
+
+    const merchant = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(merchant)
+    await signInStaff(merchant, 'shop5')
+    await merchant.goto(world.server.url + '/#/admin/order/shoporder')
+    await top(merchant).locator('.mdorder-box', { hasText: scarf.ordernum }).click()
+    await waitForHash(merchant, '#/admin/order/shoporderdetail')
+    const rowsBefore = memberLog().length
+    await top(merchant).getByRole('button', { name: '同意退款' }).click()
+    await merchant.getByText('确定要审核通过并退款吗?').waitFor()
+    await confirmDialog(merchant)
+    await waitForMessage(merchant, '退款成功')
+    expect(memberLog().slice(rowsBefore).map((l) => l.money)).toEqual(['99.00'])
+    await merchant.reload()
+    await top(merchant).locator('.mddetail-total .mdorder-red', { hasText: '已退款￥99.00' }).waitFor()
+
+    await page.goto(world.server.url + '/#/pagesExt/order/detail?id=' + scarf.id)
+    await page.reload()
+    await top(page).locator('.od-status', { hasText: '已退款￥99.00' }).waitFor()
+    await page.goto(world.server.url + '/#/pagesExt/order/refundlist?orderid=' + scarf.id)
+    await page.reload()
+    await top(page).getByText('已退款￥99.00').first().waitFor()
+    expect(await walletBalance(page)).toBe(start - 10900 + 9900)
+
+    // A top-up of 100 (满100赠10): the cashier offers no balance; paid by bank transfer, confirmed by the platform.
+    await top(page).locator('.recharge-page__tier', { hasText: '满100元' }).click()
+    await top(page).getByRole('button', { name: '去支付' }).click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await page.locator('.pay-transfer').waitFor()
+    await expect(page.locator('.pay-method', { hasText: '余额支付' }).count()).resolves.toBe(0)
+    await page.locator('.pay-transfer').click()
+    await confirmDialog(page)
+    const voucher = await waitForHash(page, '#/pagesExt/pay/transfer')
+    const platform = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(platform)
+    await signInStaff(platform, 'admin')
+    await platform.goto(world.server.url + '/#/admin/finance/rechargelog')
+    const recharges = top(platform)
+    await recharges.locator('.recharge-review-row').first().locator('.recharge-review-transfer').click()
+    await recharges.locator('.recharge-review-agree').click()
+    await waitForMessage(platform, '已同意转账')
+    await page.goto(world.server.url + '/?from=voucher#' + voucher.slice(1))
+    await page.reload()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.transfer-add').click()
+    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await page.locator('.transfer-pic').first().waitFor()
+    await page.locator('.transfer-submit').click()
+    await waitForMessage(page, '提交成功，请等待审核')
+    await recharges.locator('.recharge-review-row').first().locator('.recharge-review-voucher').click()
+    await recharges.locator('.recharge-review-pic').first().waitFor()
+    await recharges.locator('.recharge-review-paid').click()
+    await waitForMessage(platform, '已确认支付')
+    expect(await walletBalance(page)).toBe(start - 10900 + 9900 + 11000)
+
+    // A withdrawal of 50 to the chat wallet: no pay password is asked.
+    await fromWallet(page, '提现', '/pagesExt/money/withdraw')
+    await top(page).locator('input[name="money"]').fill('50')
+    await top(page).getByRole('button', { name: '立即提现' }).click()
+    await waitForMessage(page, '提交成功，请等待审核')
+    await waitForHash(page, '#/pagesExt/money/moneylog?st=2')
+    await expect(page.locator('.popup-dialog-input').count()).resolves.toBe(0)
+    const shown = await walletBalance(page)
+    expect(shown).toBe(start - 10900 + 9900 + 11000 - 5000)
+
+    // The balance log, row by row: each balance is the one below it plus its change, the newest the wallet's.
+    const rows = await balanceLogRows(page)
+    expect(rows[0].after).toBe(shown)
+    rows.slice(0, -1).forEach((row, i) => expect([row.remark, row.after]).toEqual([row.remark, rows[i + 1].after + row.money]))
+    expect(rows.slice(0, 5).map((r) => r.money)).toEqual([-5000, 1000, 10000, 9900, -10900])
   })
 })

@@ -9,8 +9,8 @@ import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { adminRefusal, staffOf, withStaff, NO_RIGHT, type StaffAccount } from '../admin'
-import { createPayOrder } from '../payorders'
-import { cents, yuan } from './balance'
+import { createPayOrder, payOrderById } from '../payorders'
+import { cents, refundToPayer, yuan } from './balance'
 import { pageOf } from './adminOrder'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { seedKindOrders, seedWorkers, type KindOrder } from '../seed/adminKindOrders'
@@ -171,6 +171,9 @@ function refundPass(kind: string): Handler {
     if (o.refund_status !== 1) return fail('没有待审核的退款')
     o.refund_status = 2
     o.status = 4
+    // A member's own record names the payment order it was paid by; the refund goes back that way.
+    const paid = payOrderById((o as KindOrder & { payorderid?: number }).payorderid)
+    if (paid && paid.mid === o.mid) refundToPayer(o.mid, paid.paytypeid, cents(o.refund_money), '订单退款：' + o.ordernum)
     return { status: 1, msg: '退款成功' }
   })
 }

@@ -17,6 +17,7 @@ import { floorStore, floorTable, stretchMinutes, timingCents, timingRuns, TIMING
 import { restaurantStore, type DineInLine, type DineInOrder } from './restaurant'
 import { pageOf } from './adminOrder'
 import { KIND_ACTIONS } from './adminKindOrders'
+import { refundToPayer } from './balance'
 
 type Rec = Record<string, any>
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
@@ -561,6 +562,7 @@ const shopRefund = lineRefund((staff, id) => {
       o.refund_money = centsText((o.refund_status === 2 ? toCents(o.refund_money) : 0) + cents)
       o.refund_status = 2
       o.refund_reason = reason
+      refundToPayer(o.mid, o.paytypeid, cents, '点餐订单退款：' + o.ordernum)
     },
   }
 })
@@ -656,6 +658,7 @@ KIND_ACTIONS.restaurant_shop = {
     if (o.refund_status !== 1) return fail('没有待审核的退款申请')
     o.refund_status = 2
     o.status = 4
+    refundToPayer(o.mid, o.paytypeid, toCents(o.refund_money), '点餐订单退款：' + o.ordernum)
   }, '已退款'),
   refundnopass: step([], (o) => {
     if (o.refund_status !== 1) return fail('没有待审核的退款申请')

@@ -7,6 +7,7 @@
 import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'
+import { moveBalance } from './balance'
 import { GAME_ACTIVITIES, GAME_RECORDS, GAME_SCAN_CODES, GAME_WINNERS, type GameActivity } from '../seed/games'
 
 type Rec = Record<string, any>
@@ -118,7 +119,7 @@ function draw(m: Member, a: GameActivity): Reply {
     const cost = Math.round(Number(a.usemoney) * 100)
     const have = Math.round(Number(m.money ?? 0) * 100)
     if (have < cost) return { ...fail('您的余额不足'), info: infoOf(a) }
-    m.money = ((have - cost) / 100).toFixed(2)
+    if (cost > 0) moveBalance(m, -cost, a.name + '抽奖')
   }
   const s = store()
   const k = dayKey(m.id, a.id)

@@ -9,7 +9,7 @@ import { payTypeName } from '../payorders'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
-import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance } from './balance'
 import { cashierStore } from './cashier'
@@ -305,8 +305,12 @@ function request(kind: 'refund' | 'exchange'): Handler {
       newpro: ctx.params.newpro && typeof ctx.params.newpro === 'object' ? ctx.params.newpro : {},
     })
     if (type !== 'exchange') {
+      // What was paid back already and every refund still asked; a refused request no longer counts.
+      const asked = afterSales()
+        .filter((x) => x.orderid === o.id && x.refund_type !== 'exchange' && (x.refund_status === 1 || x.refund_status === 4))
+        .reduce((s, x) => s + cents(x.refund_money), 0)
       o.refund_status = 1
-      o.refund_money = yuan(cents(o.refund_money) + money)
+      o.refund_money = yuan(refundedCents(o) + asked)
     }
     return { status: 1, msg: '提交成功，请等待审核' }
   })

@@ -50,6 +50,7 @@ import {
 } from '../seed/yuyue'
 import { SERVICE_CATEGORIES } from '../seed/yuyueWorker'
 import { staffAppointmentAction } from './adminKindOrders'
+import { refundToPayer } from './balance'
 
 type Rec = Record<string, any>
 const int = (v: unknown): number => {
@@ -547,6 +548,8 @@ const closeOrder = orderAction((o) => {
     o.status = 4
     o.refund_status = 2
     o.refund_money = o.totalprice
+    const paid = payOrderById(o.payorderid)
+    refundToPayer(o.mid, paid?.paytypeid, cents(o.totalprice), '预约订单取消退款：' + o.ordernum)
     return { status: 1, msg: '订单已取消，款项将原路退回' }
   }
   return fail('该订单不能关闭')
