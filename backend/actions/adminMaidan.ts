@@ -11,7 +11,7 @@ import { cents, yuan } from './balance'
 import { maidanStore, type MaidanRecord } from './maidan'
 import { seedAdminPayments } from '../seed/adminMaidan'
 
-const PAGE = 4
+const PAGE = 20
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 
 const seeded = () =>
