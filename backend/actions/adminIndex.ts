@@ -7,8 +7,8 @@ import type { Ctx, Handler, Reply } from '../types'
 import { checkCaptcha, spendCaptcha } from '../captcha'
 import { fail, str } from '../memberActions'
 import { bucket, memberOf } from '../state'
-import { createPayOrder, onPaid, payOrderById } from '../payorders'
-import type { ShopOrder } from '../orders'
+import { createPayOrder, onPaid } from '../payorders'
+import { BALANCE_PAYTYPE, shopOrderPaytype } from '../merchantSales'
 import { signInStaff, staffByName, withMerchantStaff, withStaff, type StaffAccount } from '../admin'
 import { EVERY_SWITCH } from '../seed/admin'
 import { dishStore } from './adminRestaurantProduct'
@@ -181,8 +181,6 @@ const LIST_FIGURES: [figure: string, action: string, params: Record<string, stri
 ]
 
 const MAX_PAGES = 50
-/** The pay type id of a balance payment. */
-const BALANCE_PAYTYPE = 1
 
 /** Every action of the fixture, handed over once they are all put together. */
 let listActions: Record<string, Handler> = {}
@@ -215,9 +213,6 @@ async function listLength(ctx: Ctx, action: string, params: Record<string, strin
   return n
 }
 
-/** The way a shop order was paid: its payment order's when it went through one. */
-const paidWith = (o: ShopOrder): number => Number(payOrderById(o.payorderid)?.paytypeid ?? o.paytypeid) || 0
-
 /**
  * Today's orders of the staff member's shop and what was paid for them. The turnover leaves
  * out what was paid from members' balances, as the home's note on its figures says.
@@ -228,7 +223,7 @@ function today(staff: StaffAccount) {
   const since = Math.floor(start.getTime() / 1000)
   const orders = staffOrders(staff).filter((o) => Number(o.createtime) >= since)
   const paid = orders
-    .filter((o) => o.status >= 1 && o.status <= 3 && paidWith(o) !== BALANCE_PAYTYPE)
+    .filter((o) => o.status >= 1 && o.status <= 3 && shopOrderPaytype(o) !== BALANCE_PAYTYPE)
     .reduce((c, o) => c + Math.round(Number(o.totalprice) * 100 || 0), 0)
   return { today_order_count: orders.length, today_money: (paid / 100).toFixed(2) }
 }

@@ -21,12 +21,15 @@ const seeded = () =>
     return { refunds: [] as { id: number; money: string; remark: string }[] }
   })
 
-const paidOf = (staff: StaffAccount) => {
+/** The paid pay-at-store payments of merchant `bid`, the newest first. */
+export function paidPayments(bid: number): MaidanRecord[] {
   seeded()
   return maidanStore()
-    .records.filter((r) => r.bid === staff.bid && r.status === 1)
+    .records.filter((r) => r.bid === bid && r.status === 1)
     .sort((a, b) => b.paytime.localeCompare(a.paytime))
 }
+
+const paidOf = (staff: StaffAccount) => paidPayments(staff.bid)
 
 const mayRefund = (staff: StaffAccount) => staff.bid === 0 || hasRight(staff, 'finance')
 

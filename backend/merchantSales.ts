@@ -1,0 +1,42 @@
+/**
+ * What a merchant has sold, read from the records themselves: its paid shop orders and its
+ * pay-at-store payments, each with the way it was paid, what it came to after refunds and
+ * when it was paid. The back office's trade report and sales quotas are summed from here.
+ */
+import { shopOrders, type ShopOrder } from './orders'
+import { payOrderById } from './payorders'
+import { paidPayments } from './actions/adminMaidan'
+import { PAY_TYPES } from './seed/adminFinance'
+
+export interface Sale {
+  paytypeid: number
+  /** What the sale came to after its refunds. */
+  cents: number
+  /** Unix seconds. */
+  at: number
+}
+
+export const BALANCE_PAYTYPE = 1
+
+const cents = (v: unknown) => Math.round(Number(v) * 100) || 0
+
+/** The way a shop order was paid: its payment order's when it went through one. */
+export const shopOrderPaytype = (o: ShopOrder): number => Number(payOrderById(o.payorderid)?.paytypeid ?? o.paytypeid) || 0
+
+/** A "Y-m-d H:i:s" text as Unix seconds of the server's day. */
+export const secondsOf = (text: string): number => Math.floor(new Date(text.replace(' ', 'T')).getTime() / 1000) || 0
+
+/** The paid, not closed shop orders: paid, shipped or received. */
+const isSold = (o: ShopOrder) => !o.deleted && o.status >= 1 && o.status <= 3
+
+export function salesOf(bid: number): Sale[] {
+  const orders = shopOrders()
+    .filter((o) => o.bid === bid && isSold(o))
+    .map((o) => ({ paytypeid: shopOrderPaytype(o), cents: cents(o.totalprice) - cents(o.refund_money), at: Number(o.createtime) || 0 }))
+  const payments = paidPayments(bid).map((r) => ({
+    paytypeid: PAY_TYPES.find((p) => p.title === r.paytype)?.id ?? 0,
+    cents: cents(r.paymoney) - cents(r.refund_money),
+    at: secondsOf(r.paytime),
+  }))
+  return [...orders, ...payments]
+}
