@@ -23,8 +23,14 @@ const cents = (v: unknown) => Math.round(Number(v) * 100) || 0
 /** The way a shop order was paid: its payment order's when it went through one. */
 export const shopOrderPaytype = (o: ShopOrder): number => Number(payOrderById(o.payorderid)?.paytypeid ?? o.paytypeid) || 0
 
-/** A "Y-m-d H:i:s" text as Unix seconds of the server's day. */
-export const secondsOf = (text: string): number => Math.floor(new Date(text.replace(' ', 'T')).getTime() / 1000) || 0
+/** A time as Unix seconds, whichever way a module kept it. */
+export function secondsOf(v: unknown): number {
+  if (typeof v === 'number') return v
+  const s = typeof v === 'string' ? v.trim() : ''
+  if (/^\d+$/.test(s)) return Number(s)
+  const t = Date.parse(s.replace(' ', 'T') + (s.length <= 19 ? 'Z' : ''))
+  return Number.isNaN(t) ? 0 : Math.floor(t / 1000)
+}
 
 /** The paid, not closed shop orders: paid, shipped or received. */
 const isSold = (o: ShopOrder) => !o.deleted && o.status >= 1 && o.status <= 3

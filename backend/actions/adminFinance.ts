@@ -44,15 +44,6 @@ export function pageOf<T>(list: T[], pagenum: unknown): T[] {
   return list.slice((n - 1) * PAGE, n * PAGE)
 }
 
-/** A time as Unix seconds, whichever way a module kept it. */
-export function secondsOf(v: unknown): number {
-  if (typeof v === 'number') return v
-  const s = str(v)
-  if (/^\d+$/.test(s)) return Number(s)
-  const t = Date.parse(s.replace(' ', 'T') + (s.length <= 19 ? 'Z' : ''))
-  return Number.isNaN(t) ? 0 : Math.floor(t / 1000)
-}
-
 const memberById = (mid: unknown) => state.members.find((m) => m.id === Number(mid))
 const face = (mid: unknown) => {
   const m = memberById(mid)
