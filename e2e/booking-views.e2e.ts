@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, signedInAt, topPage, useWorld, waitForHash } from './browser'
-import { readCaptcha, signInStaff } from './staff'
+import { signInStaff, signInWorker } from './staff'
 import { call, memberSession } from '~backend/calls'
 import { appointmentStore, days } from '~backend/appointments'
 import { workerOrderById } from '~backend/workerOrders'
@@ -51,12 +51,7 @@ describe('what a booking shows on each side', () => {
     const wo = workerOrderById(201)!
     wo.order.protype = 1
     const page = await signedInAt(world, '/yuyue/yuyue/login')
-    const form = topPage(page).locator('.captcha-signin')
-    await form.locator('input[name="username"]').fill('worker')
-    await form.locator('input[name="password"]').fill('123456')
-    await form.locator('input[name="captcha"]').fill(await readCaptcha(page))
-    await form.getByRole('button', { name: '登录' }).click()
-    await waitForHash(page, '#/yuyue/yuyue/my')
+    await signInWorker(page)
     await page.goto(world.server.url + '/#/yuyue/yuyue/jdorderlist')
     await topPage(page).locator('.wo-card[data-id="201"]').getByRole('button', { name: '顾客已到达' }).waitFor()
     await page.goto(world.server.url + '/#/yuyue/yuyue/jdorderdetail?id=201')
