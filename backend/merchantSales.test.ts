@@ -3,6 +3,7 @@ import { call, staffSession } from './calls'
 import { resetState } from './state'
 import { createOrders, shopOrders, type NewOrder } from './orders'
 import { settlePayOrder } from './payorders'
+import { paidPayments } from './actions/adminMaidan'
 
 type Row = { label: string; value: string }
 const cents = (v: string) => Math.round(Number(v) * 100)
@@ -35,6 +36,30 @@ describe("a merchant's sales summed from its orders", () => {
     sale(1)
     const after = await report(s)
     expect([after.orders, after.total, after.byWay['余额支付'], after.byWay['微信支付']]).toEqual([before.orders + 1, before.total + 20800, before.byWay['余额支付'] + 20800, before.byWay['微信支付']])
+  })
+
+  it("sums the restaurant's report from its paid orders of every list: shop, dine-in, take-away and pay-at-store", async () => {
+    const s = staffSession('canting')
+    // The report comes first, as when the page is the first a staff member opens.
+    const shown = await report(s)
+    let orders = 0
+    let total = 0
+    // Pay-at-store payments have no list this account may open: they are read where they are kept.
+    for (const p of paidPayments(1)) {
+      orders += 1
+      total += cents(p.paymoney) - cents(p.refund_money)
+    }
+    for (const [action, params] of [['ApiAdminOrder/shoporder', { st: 'all' }], ['ApiAdminRestaurantShopOrder/index', {}], ['ApiAdminRestaurantTakeawayOrder/index', {}]] as const) {
+      for (let pagenum = 1; ; pagenum++) {
+        const rows = (await call(action, { ...params, pagenum }, s)).datalist as { status: number; totalprice: string; refund_money?: string }[]
+        if (!rows.length) break
+        const paid = rows.filter((o) => [1, 2, 3, 12].includes(o.status))
+        orders += paid.length
+        total += paid.reduce((c, o) => c + cents(o.totalprice) - cents(o.refund_money ?? '0'), 0)
+      }
+    }
+    expect([shown.orders, shown.total]).toEqual([orders, total])
+    expect(Object.values(shown.byWay).reduce((a, b) => a + b, 0)).toBe(total)
   })
 
   it.each([

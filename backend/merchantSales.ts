@@ -1,11 +1,13 @@
 /**
- * What a merchant has sold, read from the records themselves: its paid shop orders and its
- * pay-at-store payments, each with the way it was paid, what it came to after refunds and
+ * What a merchant has sold, read from the records themselves: its paid shop orders, its
+ * restaurant's dine-in and take-away orders and its pay-at-store payments, each with the way it was paid, what it came to after refunds and
  * when it was paid. The back office's trade report and sales quotas are summed from here.
  */
 import { shopOrders, type ShopOrder } from './orders'
 import { payOrderById } from './payorders'
 import { paidPayments } from './actions/adminMaidan'
+import { dineInOrdersOf } from './actions/adminRestaurantTable'
+import { extraOf, payTypeOf, takeawayOrders } from './actions/takeawayOrders'
 import { PAY_TYPES } from './seed/adminFinance'
 
 export interface Sale {
@@ -35,6 +37,9 @@ export function secondsOf(v: unknown): number {
 /** The paid, not closed shop orders: paid, shipped or received. */
 const isSold = (o: ShopOrder) => !o.deleted && o.status >= 1 && o.status <= 3
 
+/** A restaurant order once paid: paid, accepted, on its way or done (0 waits, 4 is closed). */
+const PAID_RESTAURANT = [1, 2, 3, 12]
+
 export function salesOf(bid: number): Sale[] {
   const orders = shopOrders()
     .filter((o) => o.bid === bid && isSold(o))
@@ -44,5 +49,11 @@ export function salesOf(bid: number): Sale[] {
     cents: cents(r.paymoney) - cents(r.refund_money),
     at: secondsOf(r.paytime),
   }))
-  return [...orders, ...payments]
+  const dineIn = dineInOrdersOf(bid)
+    .filter((o) => PAID_RESTAURANT.includes(o.status))
+    .map((o) => ({ paytypeid: Number(o.paytypeid || payOrderById(o.payorderid)?.paytypeid) || 0, cents: cents(o.totalprice) - cents(o.refund_money), at: secondsOf(o.createtime) }))
+  const takeaway = takeawayOrders()
+    .filter((o) => o.bid === bid && PAID_RESTAURANT.includes(o.status))
+    .map((o) => ({ paytypeid: payTypeOf(o), cents: cents(o.totalprice) - cents(extraOf(o).refund_money), at: secondsOf(o.createtime) }))
+  return [...orders, ...dineIn, ...takeaway, ...payments]
 }

@@ -130,11 +130,14 @@ export function orderExtra(o: DineInOrder): OrderExtra {
   return (floorOrders().extras[o.id] ??= blank())
 }
 
-/** The dine-in orders of the staff member's merchant. */
-function ordersOf(staff: StaffAccount): DineInOrder[] {
+/** The dine-in orders of merchant `bid`, the floor's seeded ones included. */
+export function dineInOrdersOf(bid: number): DineInOrder[] {
   floorOrders()
-  return restaurantStore().orders.filter((o) => o.bid === staff.bid)
+  return restaurantStore().orders.filter((o) => o.bid === bid)
 }
+
+/** The dine-in orders of the staff member's merchant. */
+const ordersOf = (staff: StaffAccount): DineInOrder[] => dineInOrdersOf(staff.bid)
 
 const ownOrder = (staff: StaffAccount, id: unknown) => ordersOf(staff).find((o) => o.id === int(id))
 
