@@ -14,14 +14,16 @@ interface Area {
   lands: string
   shows: string
   then?: [string, string]
+  /** The centre sends the member back to where the tap came from once its message is confirmed. */
+  back?: boolean
 }
 
 /** The centres of the member's other roles, in both menus: each answers a member with its message or its bare page. */
 const WORK_CENTRES: Omit<Area, 'from'>[] = [
   { entry: '服务人员中心', lands: '#/yuyue/yuyue/my', shows: '请先登录服务人员账号', then: ['#/yuyue/yuyue/login', '服务人员登录'] },
   { entry: '教练中心', lands: '#/pagesB/yueke/my', shows: '请先登录教练账号', then: ['#/pagesExt/yueke/workerlogin', '教练登录'] },
-  // The rider centre reads no status: a member sees its page with nothing filled in.
-  { entry: '配送员中心', lands: '#/activity/peisong/my', shows: '接单状态' },
+  // A member who is no rider is told so and sent back, not shown an empty rider centre.
+  { entry: '配送员中心', lands: '#/activity/peisong/my', shows: '您不是配送员', back: true },
 ]
 
 /**
@@ -155,11 +157,11 @@ describe('the demo as a member meets it', () => {
       }
       await tapEntry(page, area.entry)
       await waitForHash(page, area.lands)
-      if (area.then) {
+      if (area.then || area.back) {
         await page.locator('.van-dialog:visible').getByText(area.shows).waitFor()
         await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
-        await waitForHash(page, area.then[0])
-        await topPage(page).getByText(area.then[1]).first().waitFor()
+        await waitForHash(page, area.then?.[0] ?? start)
+        if (area.then) await topPage(page).getByText(area.then[1]).first().waitFor()
       } else {
         await page.locator('.page-frame:visible, .van-dialog:visible').getByText(area.shows, { exact: false }).first().waitFor()
       }

@@ -8,6 +8,7 @@ import { checkCaptcha, spendCaptcha } from '../captcha'
 import { fail, str } from '../memberActions'
 import { bucket, memberOf } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
+import { BALANCE_PAYTYPE, shopOrderPaytype } from '../merchantSales'
 import { signInStaff, staffByName, withMerchantStaff, withStaff, type StaffAccount } from '../admin'
 import { EVERY_SWITCH } from '../seed/admin'
 import { dishStore } from './adminRestaurantProduct'
@@ -212,13 +213,18 @@ async function listLength(ctx: Ctx, action: string, params: Record<string, strin
   return n
 }
 
-/** Today's orders of the staff member's shop and what was paid for them. */
+/**
+ * Today's orders of the staff member's shop and what was paid for them. The turnover leaves
+ * out what was paid from members' balances, as the home's note on its figures says.
+ */
 function today(staff: StaffAccount) {
   const start = new Date()
   start.setHours(0, 0, 0, 0)
   const since = Math.floor(start.getTime() / 1000)
   const orders = staffOrders(staff).filter((o) => Number(o.createtime) >= since)
-  const paid = orders.filter((o) => o.status >= 1 && o.status <= 3).reduce((c, o) => c + Math.round(Number(o.totalprice) * 100 || 0), 0)
+  const paid = orders
+    .filter((o) => o.status >= 1 && o.status <= 3 && shopOrderPaytype(o) !== BALANCE_PAYTYPE)
+    .reduce((c, o) => c + Math.round(Number(o.totalprice) * 100 || 0), 0)
   return { today_order_count: orders.length, today_money: (paid / 100).toFixed(2) }
 }
 

@@ -23,6 +23,8 @@ type Rec = Record<string, any>
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const PAGE = 10
+/** A page of tables fills the floor a phone shows, so a page that does not scroll holds them all. */
+const TABLE_PAGE = 20
 /** A decimal amount of at most two places, never signed. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const info = (ctx: Ctx): Rec => (ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Rec) : {})
@@ -130,11 +132,14 @@ export function orderExtra(o: DineInOrder): OrderExtra {
   return (floorOrders().extras[o.id] ??= blank())
 }
 
-/** The dine-in orders of the staff member's merchant. */
-function ordersOf(staff: StaffAccount): DineInOrder[] {
+/** The dine-in orders of merchant `bid`, the floor's seeded ones included. */
+export function dineInOrdersOf(bid: number): DineInOrder[] {
   floorOrders()
-  return restaurantStore().orders.filter((o) => o.bid === staff.bid)
+  return restaurantStore().orders.filter((o) => o.bid === bid)
 }
+
+/** The dine-in orders of the staff member's merchant. */
+const ordersOf = (staff: StaffAccount): DineInOrder[] => dineInOrdersOf(staff.bid)
 
 const ownOrder = (staff: StaffAccount, id: unknown) => ordersOf(staff).find((o) => o.id === int(id))
 
@@ -209,7 +214,7 @@ const tableIndex: Handler = withStaff((staff, ctx) => {
   const keyword = str(ctx.params.keyword)
   const wanted = str(ctx.params.tableStatus)
   const rows = tablesOf(staff).filter((t) => (!cid || t.cid === cid) && (!keyword || t.name.includes(keyword)) && (wanted === '' || t.status === int(wanted)))
-  return { status: 1, datalist: pageOf(rows, ctx.params.pagenum, PAGE).map(tile) }
+  return { status: 1, datalist: pageOf(rows, ctx.params.pagenum, TABLE_PAGE).map(tile) }
 })
 
 const tableEdit: Handler = withStaff((staff, ctx) => {

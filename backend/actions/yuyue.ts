@@ -27,6 +27,7 @@ import {
   slotFree,
   slotKey,
   slotsOf,
+  syncWorker,
   STORE_PLACE,
   workerBookable,
   yuan,
@@ -190,8 +191,7 @@ function syncExtraCharge(o: AppointmentOrder): void {
 function listRecord(o: AppointmentOrder): Rec {
   syncExtraCharge(o)
   // The worker order's own state, as the worker moves it on.
-  const wo = o.worker_orderid ? workerOrderById(o.worker_orderid) : undefined
-  if (wo) o.worker = workerView(wo)
+  syncWorker(o)
   ensurePayOrders(o)
   const { slots: _s, payDeadline: _p, deleted: _d, comment: _c, mid: _m, cardata: _car, refund_reason: _r, ...rest } = o
   return rest
@@ -373,8 +373,11 @@ const createOrder = withMember((m, ctx) => {
   let cardata: Rec | null = null
   if (s.protype === 1) {
     const cd = jsonOf(p.cardata)
-    cardata = cd && typeof cd === 'object' ? (cd as Rec) : null
-    if (!cardata || !carsOf(m.id).some((c) => c.id === int(cardata!.carid))) return fail('请选择车辆信息')
+    const picked = cd && typeof cd === 'object' ? (cd as Rec) : null
+    const car = picked ? carsOf(m.id).find((c) => c.id === int(picked.carid)) : undefined
+    if (!picked || !car) return fail('请选择车辆信息')
+    // The order keeps the car as it was booked, so its detail names it after the car list changes.
+    cardata = { ...picked, infor: carInfor(car).infor }
     if (fwtype === 2 && !str(cardata.carlocat_address) && !str(cardata.carlocat_name)) return fail('请选择车辆位置')
     // A car served where it stands: the worker goes to its position and parking spot.
     if (fwtype === 2) {
@@ -517,7 +520,7 @@ const orderdetail = withMember((m, ctx) => {
   const pay = o.payorderid ? payOrderById(o.payorderid) : undefined
   return {
     status: 1,
-    detail: { ...listRecord(o), remark: o.remark, hexiao_qr: o.hexiao_qr, address: o.address, latitude: '', longitude: '', linkman: o.linkman, tel: o.tel, formdata: o.formdata, paytime: o.paytime, coupon_money: o.coupon_money, scoredk_money: o.scoredk_money, product_price: o.product_price, paytypeid: pay?.paytypeid ?? 0, paytype: payTypeName(pay?.paytypeid) },
+    detail: { ...listRecord(o), cardata: o.cardata ?? '', remark: o.remark, hexiao_qr: o.hexiao_qr, address: o.address, latitude: '', longitude: '', linkman: o.linkman, tel: o.tel, formdata: o.formdata, paytime: o.paytime, coupon_money: o.coupon_money, scoredk_money: o.scoredk_money, product_price: o.product_price, paytypeid: pay?.paytypeid ?? 0, paytype: payTypeName(pay?.paytypeid) },
     prolist: [{ proid: o.proid, name: o.proname, pic: o.propic, ggname: o.ggname, num: o.num, sell_price: o.product_price }],
     storeinfo: { id: 1, name: YY_STORE.name, address: YY_STORE.address, latitude: '31.2304', longitude: '121.4737' },
     payorder: pay ? { ordernum: pay.ordernum, money: pay.money, status: pay.status } : {},

@@ -141,8 +141,8 @@ export interface HomeEntry {
  * come with other back-office modules open the runtime's "page not available" until then.
  */
 export const HOME_ENTRIES: HomeEntry[] = [
-  // The figure beside it counts the unpaid orders, so the list opens on them.
-  { flag: 'showshoporder', label: '商城订单', route: '/admin/order/shoporder?st=0', counter: 'count0' },
+  // The list opens on "全部"; the figures by status stand in the order data tab.
+  { flag: 'showshoporder', label: '商城订单', route: '/admin/order/shoporder' },
   { flag: 'showcollageorder', label: '拼团订单', route: '/admin/order/collageorder', counter: 'collageCount' },
   { flag: 'showkanjiaorder', label: '砍价订单', route: '/admin/order/kanjiaorder', counter: 'kanjiaCount' },
   { flag: 'showseckillorder', label: '秒杀订单', route: '/admin/order/seckillorder', counter: 'seckillCount' },

@@ -108,11 +108,8 @@ const shopMenu = [
 ]
 const shopinfo = { name: seeded(BUSINESSES, 5).name, logo: seeded(BUSINESSES, 5).logo }
 
-/** The merchant's header in both arrangements. */
-export const shopBlocks: BlockRecord[] = [
-  { id: 'shop-1', temp: 'shop', params: { style: '1', bgimg: pic('shop-bg'), name: '1', logo: '1', menu: '1', navcolor: '#ffffff' }, data: shopMenu, shopinfo },
-  { id: 'shop-2', temp: 'shop', params: { style: '2', bgimg: pic('shop-bg'), name: '1', logo: '1', menu: '1', navcolor: '#ffffff' }, data: shopMenu, shopinfo },
-]
+/** The merchant's header, once: a shopper's page shows one store header above the goods. */
+export const shopBlocks: BlockRecord[] = [{ id: 'shop-1', temp: 'shop', params: { style: '1', bgimg: pic('shop-bg'), name: '1', logo: '1', menu: '1', navcolor: '#ffffff' }, data: shopMenu, shopinfo }]
 
 interface MerchantBase {
   id: number

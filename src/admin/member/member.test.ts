@@ -221,7 +221,7 @@ describe('back-office member detail', () => {
   it('the level picker opens at the first level, and "确定" without a choice sets it; a later opening keeps the last pick', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/member/detail?mid=1')
-    expect(inPage(p, '.admin-member-level').text()).toBe('银卡')
+    expect(inPage(p, '.admin-member-level').text()).toBe('普通会员')
     await inPage(p, '.admin-member-changelv').trigger('click')
     await settle()
     expect(inPage(p, '.van-picker-column__item--selected').text()).toBe('普通会员')
@@ -231,12 +231,12 @@ describe('back-office member detail', () => {
     expect(named(sent, 'ApiAdminMember/changelv').map((r) => r.params)).toEqual([{ changemid: '1', levelid: '1' }])
     await inPage(p, '.admin-member-changelv').trigger('click')
     await settle()
-    await allInPage(p, '.van-picker-column__item').find((w) => w.text() === '银卡')!.trigger('click')
+    await allInPage(p, '.van-picker-column__item').find((w) => w.text() === 'VIP会员')!.trigger('click')
     await settle()
     await p.host.find('.admin-member-level-cancel').trigger('click')
     await inPage(p, '.admin-member-changelv').trigger('click')
     await settle()
-    expect(inPage(p, '.van-picker-column__item--selected').text()).toBe('银卡')
+    expect(inPage(p, '.van-picker-column__item--selected').text()).toBe('VIP会员')
   })
 
   it('sends a recharge and added points as typed', async () => {

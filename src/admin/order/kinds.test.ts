@@ -704,7 +704,7 @@ describe('order on behalf', () => {
     await p.host.findAll('.van-picker-column__item')[1].trigger('click')
     await p.host.find('.van-picker__confirm').trigger('click')
     await settle()
-    expect(inPage(p, '.am-level').text()).toBe('银卡')
+    expect(inPage(p, '.am-level').text()).toBe('VIP会员')
     await inPage(p, '.am-pwd').setValue('abcdef')
     await inPage(p, '.am-repwd').setValue('abcdeg')
     // The passwords' agreement is the backend's to judge; the form keeps every entry.
