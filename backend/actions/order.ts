@@ -11,6 +11,7 @@ import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLin
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance } from './balance'
 import { cashierStore } from './cashier'
+import { addProductReview } from '../reviews'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -180,6 +181,7 @@ function reviewAction(kind: 'goods' | 'merchant' | 'courier'): Handler {
           set: (c) => {
             line.comment = c
             line.iscomment = 1
+            addProductReview(line.proid, { mid, score: c.score, content: c.content, content_pic: c.content_pic, ggname: line.ggname })
           },
         }
       }
