@@ -14,6 +14,7 @@ import { SITE } from '../site'
 import { shopOrders } from '../orders'
 import { locationStore, shareNotEarned } from './location'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
+import { followPicture, qrPicture, webLink } from '../qrcodes'
 import {
   AGENT_CARD,
   BROADCASTS,
@@ -22,7 +23,6 @@ import {
   HOME_INFO,
   MEMBER_CENTRE_INFO,
   MERCHANTS,
-  PICKUP_QRCODE,
   RED_PACKET,
   SITE_PLACE,
   SPLASH,
@@ -114,7 +114,7 @@ function homePage(ctx: Ctx): Reply {
     banner_show: 1,
     showgzts: 1,
     logo: SITE.logo,
-    qrcode: '/static/img/gzh-qrcode.png',
+    qrcode: followPicture(ctx.origin),
     ddbb_position: 'bottom',
     // A link of a member (its `pid`) opens the home page with that member's shop card.
     agent_card: state.members.some((m) => m.id === int(ctx.params.pid)) ? 1 : 0,
@@ -190,7 +190,8 @@ function usercenter(ctx: Ctx): Reply {
     pageinfo: { ...MEMBER_CENTRE_INFO },
     pagecontent: blocks,
     ...COPYRIGHT,
-    thqrcode: PICKUP_QRCODE,
+    // The staff scan the member's pick-up code to the member's record.
+    thqrcode: qrPicture(webLink(ctx.origin, '/admin/member/detail?mid=' + member.id)),
     showthqrcode: 1,
     mendiantel: STORE_TEL,
     isapplymendian: 0,

@@ -50,6 +50,7 @@ import {
 import { SERVICE_CATEGORIES } from '../seed/yuyueWorker'
 import { staffAppointmentAction } from './adminKindOrders'
 import { addServiceReview, serviceReviews } from '../reviews'
+import { followPicture } from '../qrcodes'
 
 type Rec = Record<string, any>
 const int = (v: unknown): number => {
@@ -239,7 +240,7 @@ const product: Handler = (ctx) => {
     commentlist: serviceReviews({ proid: s.id }),
     commentcount: serviceReviews({ proid: s.id }).length,
     shopset: {},
-    sysset: { name: SITE.name, showgzts: 1, logo: '/static/img/logo.png', qrcode: '/static/img/qrcode.png' },
+    sysset: { name: SITE.name, showgzts: 1, logo: '/static/img/logo.png', qrcode: followPicture(ctx.origin) },
     isfavorite: appointmentStore().favorites.includes(mid + ':' + s.id),
     fuwulist2: [{ name: '准时上门', desc: '迟到必赔' }],
     isfuwu: false,

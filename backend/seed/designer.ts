@@ -193,7 +193,6 @@ export function memberCentreBlocks(member: Member | undefined): BlockRecord[] {
   return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), ...memberRecordMenus(), distributionMenu(), moreServicesMenu()]
 }
 
-export const PICKUP_QRCODE = '/static/img/thqrcode.png'
 export const STORE_TEL = '400-800-1234'
 
 export const UPGRADE_AGREEMENT =
