@@ -12,7 +12,10 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { SITE } from '../site'
 import { shopOrders } from '../orders'
-import { locationStore, shareNotEarned } from './location'
+import { distanceText, km, locationStore, position, shareNotEarned } from './location'
+import { productById } from './shop'
+import { BUSINESSES } from '../seed/business'
+import type { BlockRecord } from '@/components/dp/types'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
 import { followPicture, qrPicture, webLink } from '../qrcodes'
 import {
@@ -100,6 +103,32 @@ function homeMode(ctx: Ctx): number {
   return asked >= 1 && asked <= 3 ? asked : locationStore().sysset.mode
 }
 
+/** Where a seller is: a merchant's own place, the platform's the site's. */
+function sellerPlace(bid: number): { latitude: number; longitude: number } | undefined {
+  return bid === 0 ? SITE_PLACE : BUSINESSES.find((b) => b.id === bid)
+}
+
+/**
+ * The reader's distance on the cards of a designed page, by the one rule of the store lists
+ * (from the position the request carries); no distance without a position.
+ */
+function withDistances(blocks: BlockRecord[], ctx: Ctx): BlockRecord[] {
+  const at = position(ctx)
+  const from = (place: { latitude: unknown; longitude: unknown } | undefined) => {
+    const lat = Number(place?.latitude)
+    const lng = Number(place?.longitude)
+    return at && place && Number.isFinite(lat) && Number.isFinite(lng) ? distanceText(km(at.lat, at.lng, lat, lng)) : ''
+  }
+  for (const b of blocks) {
+    if (!Array.isArray(b.data)) continue
+    for (const row of b.data as Record<string, any>[]) {
+      if (b.temp === 'business' && 'juli' in row) row.juli = from(row as { latitude: unknown; longitude: unknown })
+      if (row.binfo && typeof row.binfo === 'object' && 'distance' in row.binfo) row.binfo.distance = from(sellerPlace(productById(row.proid)?.bid ?? -1))
+    }
+  }
+  return blocks
+}
+
 function homePage(ctx: Ctx): Reply {
   const mode = homeMode(ctx)
   const asked = int(ctx.params.mode)
@@ -123,7 +152,7 @@ function homePage(ctx: Ctx): Reply {
   const reply: Reply = {
     status: 1,
     pageinfo: { ...HOME_INFO },
-    pagecontent: homeBlocks(),
+    pagecontent: withDistances(homeBlocks(), ctx),
     sysset,
     oglist: BROADCASTS.map((b) => ({ ...b })),
     guanggaopic: '',
@@ -163,7 +192,7 @@ function designedPage(ctx: Ctx): Reply {
   return {
     status: 1,
     pageinfo: { ...page.pageinfo },
-    pagecontent: page.blocks(),
+    pagecontent: withDistances(page.blocks(), ctx),
     ...splashOf(page.splash),
     sharegive: page.sharegive ? { ...page.sharegive } : {},
     isshare: page.sharegive ? 1 : 0,
