@@ -6,6 +6,7 @@
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
+import { SERVICE_TEL } from '../seed/serviceTel'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
@@ -247,7 +248,7 @@ const collageTeam: Handler = (ctx) => {
     rtime: Math.max(0, teamLeft(team)),
     nowtime: nowSec(),
     shopset: {},
-    sysset: { tel: '400-800-1234' },
+    sysset: { tel: SERVICE_TEL },
   }
 }
 
