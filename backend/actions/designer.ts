@@ -14,6 +14,8 @@ import { SITE } from '../site'
 import { shopOrders } from '../orders'
 import { distanceText, km, locationStore, position, shareNotEarned } from './location'
 import { productById } from './shop'
+import { accountOf } from './agent'
+import { unusedCount } from './coupon'
 import { BUSINESSES } from '../seed/business'
 import type { BlockRecord } from '@/components/dp/types'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
@@ -213,7 +215,13 @@ function usercenter(ctx: Ctx): Reply {
   if (!member) return signInRequired()
   const centre = centreOf(member)
   const blocks = memberCentreBlocks(member)
-  for (const b of blocks) if (b.temp === 'userinfo' && b.data && typeof b.data === 'object') (b.data as Record<string, unknown>).orderinfo = orderCounts(member.id)
+  for (const b of blocks) {
+    if (b.temp !== 'userinfo' || !b.data || typeof b.data !== 'object') continue
+    const data = b.data as Record<string, any>
+    data.orderinfo = orderCounts(member.id)
+    // The member's own commission and coupons, as the pages they open count them.
+    if (data.userinfo && typeof data.userinfo === 'object') Object.assign(data.userinfo, { commission: (accountOf(member).commission / 100).toFixed(2), couponcount: unusedCount(member.id) })
+  }
   return {
     status: 1,
     pageinfo: { ...MEMBER_CENTRE_INFO },
