@@ -16,6 +16,7 @@ import { distanceText, km, locationStore, position, shareNotEarned } from './loc
 import { productById } from './shop'
 import { accountOf } from './agent'
 import { unusedCount } from './coupon'
+import { seckillWindow } from './promotion'
 import { BUSINESSES } from '../seed/business'
 import type { BlockRecord } from '@/components/dp/types'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
@@ -110,11 +111,23 @@ function sellerPlace(bid: number): { latitude: number; longitude: number } | und
   return bid === 0 ? SITE_PLACE : BUSINESSES.find((b) => b.id === bid)
 }
 
+/** A flash-sale card's state and time left, from its product's sale window (0 to come, 1 on sale, 2 over). */
+function countdown(proid: unknown, now: number): Record<string, number> | undefined {
+  const w = seckillWindow(proid)
+  if (!w) return undefined
+  const status = now < w.starttime ? 0 : now < w.endtime ? 1 : 2
+  const left = status === 0 ? w.starttime - now : status === 1 ? w.endtime - now : 0
+  const hours = Math.floor(left / 3600)
+  return { seckill_status: status, day: Math.floor(hours / 24), day_hour: hours % 24, hour: hours, minute: Math.floor((left % 3600) / 60), second: left % 60 }
+}
+
 /**
- * The reader's distance on the cards of a designed page, by the one rule of the store lists
- * (from the position the request carries); no distance without a position.
+ * The figures of a designed page's cards as of this request: the reader's distance, by the one
+ * rule of the store lists (from the position the request carries; none without a position),
+ * and the time left of a flash sale.
  */
-function withDistances(blocks: BlockRecord[], ctx: Ctx): BlockRecord[] {
+function asServed(blocks: BlockRecord[], ctx: Ctx): BlockRecord[] {
+  const now = Math.floor(Date.now() / 1000)
   const at = position(ctx)
   const from = (place: { latitude: unknown; longitude: unknown } | undefined) => {
     const lat = Number(place?.latitude)
@@ -126,6 +139,7 @@ function withDistances(blocks: BlockRecord[], ctx: Ctx): BlockRecord[] {
     for (const row of b.data as Record<string, any>[]) {
       if (b.temp === 'business' && 'juli' in row) row.juli = from(row as { latitude: unknown; longitude: unknown })
       if (row.binfo && typeof row.binfo === 'object' && 'distance' in row.binfo) row.binfo.distance = from(sellerPlace(productById(row.proid)?.bid ?? -1))
+      if (b.temp === 'seckill' && 'seckill_status' in row) Object.assign(row, countdown(row.proid, now))
     }
   }
   return blocks
@@ -154,7 +168,7 @@ function homePage(ctx: Ctx): Reply {
   const reply: Reply = {
     status: 1,
     pageinfo: { ...HOME_INFO },
-    pagecontent: withDistances(homeBlocks(), ctx),
+    pagecontent: asServed(homeBlocks(), ctx),
     sysset,
     oglist: BROADCASTS.map((b) => ({ ...b })),
     guanggaopic: '',
@@ -194,7 +208,7 @@ function designedPage(ctx: Ctx): Reply {
   return {
     status: 1,
     pageinfo: { ...page.pageinfo },
-    pagecontent: withDistances(page.blocks(), ctx),
+    pagecontent: asServed(page.blocks(), ctx),
     ...splashOf(page.splash),
     sharegive: page.sharegive ? { ...page.sharegive } : {},
     isshare: page.sharegive ? 1 : 0,

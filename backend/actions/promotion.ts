@@ -470,6 +470,12 @@ function slotOf(p: SeckillProduct) {
 }
 
 /** -1 ended, 1 running, 2 not started. */
+/** The sale window of a flash-sale product, as its own page counts it. */
+export function seckillWindow(id: unknown): { starttime: number; endtime: number } | undefined {
+  const p = seckillOf(id)
+  return p ? slotOf(p) : undefined
+}
+
 function slotState(start: number, end: number, now = nowSec()): number {
   if (end < now) return -1
   return start > now ? 2 : 1

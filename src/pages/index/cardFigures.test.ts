@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { LOADED_LIMIT_MS, settle } from '@/test/harness'
 import { allInPage, givenSignedIn, openPage, type openPage as OpenPage } from '@/test/member'
 import { dispatch } from '~backend/index'
@@ -47,5 +47,31 @@ describe('the distance to a merchant', () => {
     const inList = Object.fromEntries((list.data as Record<string, any>[]).map((b) => [b.name, b.juli]))
     expect(rows.map((r) => [r.name, r.juli])).toEqual(rows.map((r) => [r.name, inList[r.name]]))
     expect(rows.every((r) => r.juli)).toBe(true)
+  })
+})
+
+describe('the countdown of a flash-sale card', () => {
+  afterEach(() => vi.useRealTimers())
+  const call = (action: string, params: Record<string, string>) =>
+    dispatch({ method: 'POST', url: `/?s=/${action}&aid=2&session_id=`, body: params }).then((r) => r.body as Record<string, any>)
+  const cardsAt = async (at: Date) => {
+    vi.setSystemTime(at)
+    const page = await call('ApiIndex/index', { id: String(LISTING_PAGE_ID) })
+    const rows = (page.pagecontent as Record<string, any>[]).find((b) => b.id === 'seckill-list')!.data as Record<string, any>[]
+    return rows.map((r) => ({ proid: r.proid, status: r.seckill_status, left: r.hour * 3600 + r.minute * 60 + r.second }))
+  }
+
+  it("runs on between two loads, to the end or start of the product's own sale", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const first = new Date()
+    first.setHours(9, 0, 0, 0)
+    const before = await cardsAt(first)
+    const after = await cardsAt(new Date(first.getTime() + 90_000))
+    expect(after).toEqual(before.map((c) => ({ ...c, left: c.left - 90 })))
+    for (const c of after) {
+      const product = (await call('ApiSeckill/product', { id: String(c.proid) })).product
+      const now = Math.floor(Date.now() / 1000)
+      expect([c.status, c.left]).toEqual(product.seckill_status === 1 ? [1, product.endtime - now] : [0, product.starttime - now])
+    }
   })
 })
