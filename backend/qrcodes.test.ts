@@ -94,6 +94,7 @@ describe('the codes the backend hands out', () => {
     ["a product line's verification code", 'ApiOrder/getproducthxqr', { hxogid: '7201', hxnum: '2' }, () => memberSession(1), (r: any) => r.hexiao_qr, () => link('/admin/hexiao/hexiao?type=shopproduct&co=HX7201&hxnum=2')],
     ["the lucky wheel's follow code", 'ApiChoujiang/index', { id: '1' }, () => memberSession(1), (r: any) => r.info.qrcode, () => link('/pages/index/index')],
     ['the member code', 'ApiMy/getMemberCode', {}, () => memberSession(1), (r: any) => r.userinfo.member_code_img, () => '100001'],
+    ["the member's friend code", 'ApiFriend/getMyQrcode', {}, () => memberSession(1), (r: any) => r.qrcode, () => link('/pagesA/friend/scan?fmid=1')],
     ["a store's invitation of a verifier", 'ApiMendianCenter/gethxqrcode', {}, () => memberSession(1), (r: any) => r.qrcode, () => link('%URL%')],
   ])('%s is a real code of the link it stands for', async (_, name, params, session, pictureOf, expectedText) => {
     const reply = await action(name, params as Record<string, string>, session())
