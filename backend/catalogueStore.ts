@@ -74,3 +74,14 @@ export function liveProduct(id: unknown): SeedProduct | undefined {
   if (BUCKET in state.store) return catalogueStore().products.find((p) => p.shop.id === n)?.shop
   return ALL_PRODUCTS.find((p) => p.id === n) ?? ADMIN_PRODUCTS.find((x) => x.shop.id === n)?.shop
 }
+
+/** The goods members find and buy: on the shelf and checked, as the back office keeps them. */
+export function goodsOnSale(): AdminProduct[] {
+  return catalogueStore().products.filter((p) => p.status !== 0 && p.ischecked)
+}
+
+/** The back office's record of the product, with the categories, sales, parameters and detail saved there. */
+export function productFacts(id: unknown): AdminProduct | undefined {
+  const n = int(id)
+  return catalogueStore().products.find((p) => p.shop.id === n)
+}

@@ -12,6 +12,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { SITE } from '../site'
 import { shopOrders } from '../orders'
+import { unusedCoupons } from './coupon'
 import { locationStore, shareNotEarned } from './location'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
 import {
@@ -184,7 +185,13 @@ function usercenter(ctx: Ctx): Reply {
   if (!member) return signInRequired()
   const centre = centreOf(member)
   const blocks = memberCentreBlocks(member)
-  for (const b of blocks) if (b.temp === 'userinfo' && b.data && typeof b.data === 'object') (b.data as Record<string, unknown>).orderinfo = orderCounts(member.id)
+  for (const b of blocks) {
+    if (b.temp !== 'userinfo' || !b.data || typeof b.data !== 'object') continue
+    const data = b.data as Record<string, any>
+    data.orderinfo = orderCounts(member.id)
+    // The figure opens the member's coupons: it counts what that list shows first, the unused ones.
+    if (data.userinfo) data.userinfo.couponcount = unusedCoupons(member.id).length
+  }
   return {
     status: 1,
     pageinfo: { ...MEMBER_CENTRE_INFO },

@@ -10,6 +10,7 @@ import { STORES } from '../seed/checkout'
 import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance } from './balance'
+import { creditMerchantForOrder } from './adminFinance'
 import { cashierStore } from './cashier'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
@@ -107,7 +108,15 @@ const closeOrder = change(
   '订单已关闭',
 )
 const delOrder = change([3, 4], '该订单状态不允许删除', (o) => (o.deleted = true), '删除成功')
-const orderCollect = change([2], '该订单状态不允许收货', (o) => (o.status = 3), '确认收货成功')
+const orderCollect = change(
+  [2],
+  '该订单状态不允许收货',
+  (o) => {
+    o.status = 3
+    creditMerchantForOrder(o)
+  },
+  '确认收货成功',
+)
 
 const detail = signedIn((ctx, mid) => {
   const o = orderOf(mid, ctx.params.id)
