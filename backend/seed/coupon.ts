@@ -102,7 +102,7 @@ export function seedRecords(): CouponRecord[] {
     rec({ id: 109, couponid: 26, couponname: '满100减20', type: 1, money: '20.00', status: 1, log: [{ remark: '领取优惠券', createtime: GOT }, { remark: '下单使用', createtime: GOT + 86400 }] }),
     rec({ id: 110, couponid: 12, couponname: '全场85折', type: 10, discount: 85, endtime: PAST }),
     // The coupons the member brings to the shop checkout.
-    ...CHECKOUT_COUPONS.map(({ couponmoney, minprice, ...c }) =>
+    ...CHECKOUT_COUPONS.filter((c) => c.mid === 1).map(({ couponmoney, minprice, ...c }) =>
       rec({ ...c, couponid: 0, money: couponmoney.toFixed(2), minprice: minprice ?? '0', bname: c.bid ? (MERCHANTS[c.bid]?.name ?? '') : '' }),
     ),
   ]

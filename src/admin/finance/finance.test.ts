@@ -246,6 +246,13 @@ describe('the back office’s own withdrawal forms', () => {
     expect(p.host.find(frame(p) + hiddenSel).exists()).toBe(false)
   })
 
+  it("shows the site's explanation of the merchant's withdrawal to read, not to type into", async () => {
+    const p = await open('/admin/finance/bwithdraw', 'shop5')
+    const box = p.host.find(frame(p) + '.admin-withdraw-desc-text')
+    expect((box.element as HTMLTextAreaElement).value).toBe('提现申请1-3个工作日内审核打款')
+    expect((box.element as HTMLTextAreaElement).readOnly).toBe(true)
+  })
+
   it.each([
     ['/admin/finance/bwithdraw', 'shop5', '', '.withdraw-form__log', '提现记录', 'admin/finance/bwithdrawlog'],
     ['/admin/finance/mdwithdraw', 'md101', '', '.withdraw-form__log', '提现记录', 'admin/finance/mdwithdrawlog'],
