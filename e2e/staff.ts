@@ -27,3 +27,11 @@ export async function signInStaff(page: Page, un = 'admin', pwd = '123456'): Pro
   await form.locator('.captcha-signin__btn').click()
   await waitForHash(page, '#/admin/index/index')
 }
+
+/** Types into the name dialog that is open (a spec group or item, a category) and confirms it. */
+export async function nameDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.popup-dialog').locator('visible=true')
+  await dialog.locator('.popup-dialog-input').fill(text)
+  await dialog.locator('.popup-dialog-confirm').click()
+  await dialog.waitFor({ state: 'hidden' })
+}
