@@ -47,6 +47,15 @@ describe("a merchant's sale", () => {
     expect(yuan(merchantMoney(5).cents)).toBe(rows[0].after)
   })
 
+  it('pays the merchant once for an order its staff verify at pick-up', async () => {
+    const office = staffSession('shop5')
+    const before = merchantMoney(5).cents
+    expect(await call('ApiAdminOrder/hexiao', { type: 'shop', orderid: 9109 }, office)).toMatchObject({ status: 1 })
+    expect(merchantMoney(5).cents - before).toBe(20800)
+    expect((await call('ApiAdminOrder/hexiao', { type: 'shop', orderid: 9109 }, office)).status).not.toBe(1)
+    expect(merchantMoney(5).cents - before).toBe(20800)
+  })
+
   it("offers the merchant's coupon the member holds only at a checkout that meets its threshold, and once", async () => {
     const member = memberSession(1)
     const m = state.members.find((x) => x.id === 1)!
