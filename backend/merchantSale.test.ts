@@ -76,6 +76,22 @@ describe("a merchant's sale", () => {
     expect(again).toMatchObject({ status: 0, msg: '优惠券不可用' })
   })
 
+  it.each([
+    ['the member', 'ApiOrder/closeOrder', () => memberSession(1)],
+    ["the merchant's staff", 'ApiAdminOrder/closeOrder', () => staffSession('shop5')],
+  ])('gives the coupon of an order that %s closes unpaid back to the member, once', async (_who, action, session) => {
+    const member = memberSession(1)
+    const record = addRecord(state.members.find((x) => x.id === 1)!, shop5Coupon('80.00'), '领取优惠券')
+    const made = await call('ApiShop/createOrder', { addressid: 1, buydata: [merchantGroup({ couponrid: String(record.id) })] }, member)
+    expect([made.status, record.status]).toEqual([1, 1])
+    const o = placedOrders().at(-1)!
+    expect((await call(action, { type: 'shop', orderid: o.id }, session())).status).toBe(1)
+    expect(record.status).toBe(0)
+    const offered = (await call('ApiShop/buy', { prodata: '112,1121,1' }, member)).allbuydata['5'].couponList
+    expect(offered.map((c: { id: number }) => c.id)).toContain(record.id)
+    expect((await call(action, { type: 'shop', orderid: o.id }, session())).status).not.toBe(1)
+  })
+
   it('keeps a coupon whose threshold the goods do not meet out of the checkout', async () => {
     const member = memberSession(1)
     const record = addRecord(state.members.find((x) => x.id === 1)!, shop5Coupon('200.00'), '领取优惠券')

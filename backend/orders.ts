@@ -94,6 +94,8 @@ export interface ShopOrder {
   vlb_givenum?: number
   myt_set?: boolean
   is_quanyi?: number
+  /** The member's coupon records the order used. */
+  couponrids?: number[]
   /** The merchant was paid for the completed order (once). */
   merchant_credited?: boolean
   /** The sale took the goods from the stock and added them to the sales (once). */

@@ -13,6 +13,7 @@ import { withStaff, type StaffAccount } from '../admin'
 import { afterSales, markPaid, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, yuan } from './balance'
 import { creditMerchantForOrder } from './adminFinance'
+import { returnCoupons } from './checkout'
 import { ADMIN_SHOP_ORDERS, EXPRESS_COMPANIES } from '../seed/adminOrder'
 
 const PAGE = 10
@@ -397,7 +398,14 @@ export const SHOP_ACTIONS: Record<string, Handler> = {
     o.status = 3
     creditMerchantForOrder(o)
   }, '核销成功'),
-  closeOrder: change([0], (o) => void (o.status = 4), '关闭成功'),
+  closeOrder: change(
+    [0],
+    (o) => {
+      o.status = 4
+      returnCoupons(o)
+    },
+    '关闭成功',
+  ),
   delOrder: change([3, 4], (o) => void (o.deleted = true), '删除成功'),
   refundpass,
   refundnopass,

@@ -155,6 +155,17 @@ function useCoupons(rids: number[]): void {
   }
 }
 
+/** An order closed before it was paid gives its coupons back, once. */
+export function returnCoupons(o: { couponrids?: number[] }): void {
+  const rids = o.couponrids ?? []
+  o.couponrids = []
+  for (const r of allRecords()) {
+    if (!rids.includes(r.id) || r.status !== 1) continue
+    r.status = 0
+    r.log = [...(r.log ?? []), { remark: '订单关闭退回', createtime: Math.floor(Date.now() / 1000) }]
+  }
+}
+
 function groupOf(mid: number, bid: number, lines: Line[]) {
   const merchant = MERCHANTS[bid] ?? MERCHANTS[0]
   const goods = lines.reduce((s, l) => s + lineCents(l, cents(l.sku.sell_price)), 0)
@@ -491,7 +502,7 @@ const createOrder: Handler = (ctx: Ctx) => {
   }
   const address = addressOf(m.id, ctx.params.addressid)
   if (priced.some((p) => p.needsAddress) && !address) return fail('请选择收货地址')
-  const orders = priced.map((p) => p.order as NewOrder & { moneydec_money?: string })
+  const orders = priced.map((p) => ({ ...p.order, couponrids: p.rids }) as NewOrder & { moneydec_money?: string })
   // The balance goes to the groups in the order the checkout lists them, each share taken
   // from the group's own amount; a single group's percentage comes off the order total
   // after the points, as the checkout shows it.

@@ -11,6 +11,7 @@ import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLin
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance } from './balance'
 import { creditMerchantForOrder } from './adminFinance'
+import { returnCoupons } from './checkout'
 import { cashierStore } from './cashier'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
@@ -104,6 +105,7 @@ const closeOrder = change(
     const po = payOrderById(o.payorderid)
     if (po && po.status === 0) po.status = -1
     returnDeduction(o)
+    returnCoupons(o)
   },
   '订单已关闭',
 )
