@@ -142,6 +142,22 @@ describe("a merchant's new product", () => {
     expect(page.product.paramdata).toEqual({ 功率: '300W' })
   })
 
+  it.each([
+    ['a sale window that has ended', { status: '2', start_time: '2020-01-01 00:00', end_time: '2020-01-02 00:00' }, false],
+    ['a sale window around now', { status: '2', start_time: '2020-01-01 00:00', end_time: '2099-01-01 00:00' }, true],
+    ['daily hours around the whole day', { status: '3', start_hours: '00:00', end_hours: '23:59' }, true],
+    ['off the shelf', { status: '0' }, false],
+  ])('finds a product with %s only while it is on sale', async (_case, shelf, found) => {
+    const office = staffSession('shop5')
+    const member = memberSession(1)
+    const gglist = [{ ks: '0', name: '', market_price: '', cost_price: '', sell_price: '79', weight: '100', stock: '5', givescore: '0', pic: '' }]
+    const info = { name: '限时料理杯', cid: '41', pic: '/static/img/goods/112.png', ...shelf }
+    const saved = await call('ApiAdminProduct/save', { id: '', info, guigedata: [{ k: 0, title: '颜色', items: [{ k: 0, title: '白色' }] }], gglist, paramdata: { 功率: '300W' }, pagecontent: [] }, office)
+    expect(saved.status).toBe(1)
+    const list = await call('ApiShop/getprolist', { keyword: '限时料理杯', pagenum: 1 }, member)
+    expect(list.data.length > 0).toBe(found)
+  })
+
   it('lists on the merchant home every product the merchant has on sale and counts its running coupons', async () => {
     const member = memberSession(1)
     const office = staffSession('shop5')
