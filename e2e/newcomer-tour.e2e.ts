@@ -2,6 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { addPicture, openApp, payByBalance, pickPlace, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { nameDialog, readCaptcha, signInStaff } from './staff'
+import { productReviews } from '~backend/reviews'
+import { qrText } from '~backend/qrcodes'
 import { appointmentStore } from '~backend/appointments'
 import { state } from '~backend/state'
 import { placedOrders } from '~backend/orders'
@@ -101,6 +103,27 @@ async function workerStep(worker: Page, woid: number, control: string, until: ()
   await top(worker).locator(`.wo-card[data-id="${woid}"]`).getByRole('button', { name: control }).click()
   await confirmDialog(worker)
   await expect.poll(until).toBe(true)
+}
+
+/** Reviews a line of a finished order from its detail by taps: the fourth star, a text, 确定. */
+async function reviewFromOrder(page: Page, orderid: number, text: string) {
+  await page.goto(world.server.url + '/#/pagesExt/order/detail?id=' + orderid)
+  await top(page).locator('.od-comment-btn', { hasText: '去评价' }).first().click()
+  await waitForHash(page, '#/pagesExt/order/comment')
+  await top(page).locator('.review-star').nth(3).click()
+  await top(page).locator('.review-content').fill(text)
+  await top(page).locator('.review-submit').click()
+  await waitForMessage(page, '评价成功')
+}
+
+/** The store's web link as its staff find it under 店铺二维码, with the picture of its code. */
+async function storeLinkOf(office: Page): Promise<{ link: string; code: string }> {
+  await top(office).locator('.admin-home-entry', { hasText: '店铺二维码' }).click()
+  await waitForHash(office, '#/adminExt/set/qrcodeShop')
+  const link = (await top(office).locator('.admin-codes-url').innerText()).trim()
+  const code = top(office).locator('.admin-codes-row', { hasText: '二维码' }).locator('.admin-codes-pic').first()
+  await expect.poll(() => code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  return { link, code: (await code.getAttribute('src')) ?? '' }
 }
 
 /** In the merchant's product editor, opened at its address: a new product of two colours at `price`, 20 and 15 in stock, 功率 300W and a line of detail, saved on the shelf; gives its id. */
@@ -323,6 +346,33 @@ describe("the newcomer's tour", () => {
     expect(seen.duration).toBeGreaterThan(10)
     expect(seen).toMatchObject({ at: 2, status: 206, bytes: 100 })
   })
+  it('reviews a finished order and finds the review on the product page, and opens the store from its staff\'s share link on a fresh phone', async () => {
+    const page = await signedInAt(world, '/pagesExt/order/orderlist')
+    pages.push(page)
+    const before = productReviews(103).length
+    const text = '床品柔软，颜色和图片一样'
+    await reviewFromOrder(page, 9103, text)
+    await page.goto(world.server.url + '/#/pages/shop/product?id=103')
+    await top(page).locator('.review-box-title', { hasText: `评价(${before + 1})` }).waitFor()
+    await top(page).locator('.review-box-content', { hasText: text }).waitFor()
+
+    const office = await world.browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    pages.push(office)
+    await office.goto(world.server.url + '/#/pages/index/index')
+    await signInStaff(office, 'shop5')
+    const { link, code } = await storeLinkOf(office)
+    expect(link).toBe(world.server.url + '/h5/2.html#/pagesExt/business/index?id=5')
+    expect(qrText(code)).toBe(link)
+
+    const phone = await world.browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    pages.push(phone)
+    const missing: string[] = []
+    phone.on('response', (r) => void (r.status() === 404 && missing.push(r.url())))
+    await phone.goto(link)
+    await top(phone).locator('.business-name', { hasText: '优选好物旗舰店' }).waitFor()
+    expect(missing.filter((u) => u.includes('/h5/'))).toEqual([])
+  })
+
   it("a merchant adds a product and a coupon, a member finds the product by search and buys it with the coupon, the sale reaches the merchant's balance, stock and sales", async () => {
     const name = '静音破壁料理机'
     const detail = '八叶刀头，三档调速'
@@ -426,14 +476,13 @@ describe("the newcomer's tour", () => {
       })
       .toBe(true)
 
-    // The member reviews the line from the order's detail.
-    await page.goto(world.server.url + '/#/pagesExt/order/detail?id=' + sold.id)
-    await top(page).locator('.od-comment-btn').first().click()
-    await waitForHash(page, '#/pagesExt/order/comment')
-    const form = top(page)
-    await form.locator('.review-star').nth(4).click()
-    await form.locator('.review-content').fill('打得很细，声音不大')
-    await form.locator('.review-submit').click()
-    await expect.poll(() => placedOrders().find((o) => o.id === sold.id)?.prolist[0].iscomment).toBe(1)
+    // The member reviews the line from the order's detail; a shopper finds the review on the product's page.
+    const review = '打得很细，声音不大'
+    await reviewFromOrder(page, sold.id, review)
+    expect(productReviews(id).map((r) => r.content)).toEqual([review])
+    await page.goto(world.server.url + '/#/pages/shop/product?id=' + id)
+    await page.reload()
+    await top(page).locator('.review-box-title', { hasText: '评价(1)' }).waitFor()
+    await top(page).locator('.review-box-content', { hasText: review }).waitFor()
   })
 })

@@ -16,6 +16,7 @@ import { hotelStore } from './hotel'
 import { ownsHotelOrder } from './adminHotel'
 import { staffOrders } from './adminOrder'
 import { categoriesOf, waiting } from './queue'
+import { qrPicture, webLink } from '../qrcodes'
 
 /** The notification kinds; the ones an account is offered carry `_show` 1. */
 export const NOTICE_KINDS = [
@@ -318,13 +319,11 @@ const recharge = withMerchantStaff((staff, ctx) => {
 
 const getbusinessqr = withMerchantStaff((staff) => ({ status: 1, posterurl: '/static/img/poster/business-qr-' + staff.bid + '.png' }))
 
-const qrcodeShop = withMerchantStaff((staff, ctx) => ({
-  status: 1,
-  url_h5: ctx.origin + '/h5/2.html#/pagesExt/business/index?id=' + staff.bid,
-  qrcode_h5: '/static/img/qrcode/shop-h5-' + staff.bid + '.png',
-  qrcode_wx: '/static/img/qrcode/shop-wx-' + staff.bid + '.png',
-  qrcode_alipay: staff.bid === 1 ? '' : '/static/img/qrcode/shop-alipay-' + staff.bid + '.png',
-}))
+/** The store's codes, each of the store's page. */
+const qrcodeShop = withMerchantStaff((staff, ctx) => {
+  const link = webLink(ctx.origin, '/pagesExt/business/index?id=' + staff.bid)
+  return { status: 1, url_h5: link, qrcode_h5: qrPicture(link), qrcode_wx: qrPicture(link), qrcode_alipay: staff.bid === 1 ? '' : qrPicture(link) }
+})
 
 const actions: Record<string, Handler> = {
   'ApiAdminIndex/getBusiness': getBusiness,

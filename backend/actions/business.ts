@@ -16,6 +16,7 @@ import { adminCouponStore } from '../adminCoupons'
 import { stateOf } from './adminCoupon'
 import { cents, moveBalance } from './balance'
 import { distanceText, km, position } from './location'
+import { qrPicture, webLink } from '../qrcodes'
 import { STORES } from '../seed/blocks/member-location'
 import { BUSINESSES, BUSINESS_CATEGORIES, COMMENTS, EXPRESS_COMPANIES, MENDIANS, MIANDAN_GOODS, STORE_ORDERS, type SeedBusiness, type SeedStoreOrder } from '../seed/business'
 
@@ -702,10 +703,11 @@ const delVerifier = withStore((store, ctx) => {
 })
 
 /** An invitation lives 30 minutes and names its store; the code is drawn by the backend. */
-const gethxqrcode = withStore((store) => {
+const gethxqrcode = withStore((store, ctx) => {
   const token = 'inv' + store.id + '-' + Math.random().toString(36).slice(2, 10)
   world().invitations[token] = { mdid: store.id, until: Date.now() + 30 * 60_000 }
-  return { status: 1, qrcode: '/static/img/qrcode/invite-' + token + '.png', token, url: '/pagesA/mendiancenter/addhexiaouser?mdid=' + store.id + '&token=' + token }
+  const url = '/pagesA/mendiancenter/addhexiaouser?mdid=' + store.id + '&token=' + token
+  return { status: 1, qrcode: qrPicture(webLink(ctx.origin, url)), token, url }
 })
 
 const addhexiaouser = withMember((m, ctx) => {

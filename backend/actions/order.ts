@@ -13,6 +13,8 @@ import { moveBalance } from './balance'
 import { creditMerchantForOrder } from './adminFinance'
 import { returnCoupons } from './checkout'
 import { cashierStore } from './cashier'
+import { addProductReview } from '../reviews'
+import { verifyPicture } from '../qrcodes'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -126,7 +128,7 @@ const detail = signedIn((ctx, mid) => {
   const store = STORES.find((s) => s.id === o.storeid)
   return {
     status: 1,
-    detail: { ...orderView(o), pingce: '' },
+    detail: { ...orderView(o), pingce: '', hexiao_qr: o.hexiao_qr ? verifyPicture(ctx.origin, 'shop', o.ordernum) : '' },
     prolist: o.prolist.map(lineView),
     shopset: { comment: 1, canrefund: 1 },
     storeinfo: store ? { ...store } : '',
@@ -172,7 +174,7 @@ const getproducthxqr = signedIn((ctx, mid) => {
   const left = line.is_quanyi === 1 ? (line.hexiao_num_total ?? 0) - (line.hexiao_num_used ?? 0) : line.num - (line.hexiao_num ?? 0)
   const n = int(ctx.params.hxnum)
   if (n < 1 || n > left) return fail('核销数量有误')
-  return { status: 1, hexiao_qr: `/static/img/hexiao/${line.hexiao_code}-${n}.png` }
+  return { status: 1, hexiao_qr: verifyPicture(ctx.origin, 'shopproduct', String(line.hexiao_code), n) }
 })
 
 /** A review slot: the goods line, the merchant or the courier of one of the member's done orders. */
@@ -191,6 +193,7 @@ function reviewAction(kind: 'goods' | 'merchant' | 'courier'): Handler {
           set: (c) => {
             line.comment = c
             line.iscomment = 1
+            addProductReview(line.proid, { mid, score: c.score, content: c.content, content_pic: c.content_pic, ggname: line.ggname })
           },
         }
       }

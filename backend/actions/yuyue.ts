@@ -42,7 +42,6 @@ import {
   YY_CATEGORIES,
   YY_MERCHANTS,
   YY_POINTS,
-  YY_REVIEWS,
   YY_SERVICES,
   YY_STORE,
   YY_WORKERS,
@@ -50,6 +49,8 @@ import {
 } from '../seed/yuyue'
 import { SERVICE_CATEGORIES } from '../seed/yuyueWorker'
 import { staffAppointmentAction } from './adminKindOrders'
+import { addServiceReview, serviceReviews } from '../reviews'
+import { followPicture } from '../qrcodes'
 
 type Rec = Record<string, any>
 const int = (v: unknown): number => {
@@ -236,10 +237,10 @@ const product: Handler = (ctx) => {
     product: serviceRecord(s),
     business: { name: YY_STORE.name, kfurl: '' },
     cartnum: 0,
-    commentlist: YY_REVIEWS.filter((r) => r.proid === s.id),
-    commentcount: YY_REVIEWS.filter((r) => r.proid === s.id).length,
+    commentlist: serviceReviews({ proid: s.id }),
+    commentcount: serviceReviews({ proid: s.id }).length,
     shopset: {},
-    sysset: { name: SITE.name, showgzts: 1, logo: '/static/img/logo.png', qrcode: '/static/img/qrcode.png' },
+    sysset: { name: SITE.name, showgzts: 1, logo: '/static/img/logo.png', qrcode: followPicture(ctx.origin) },
     isfavorite: appointmentStore().favorites.includes(mid + ':' + s.id),
     fuwulist2: [{ name: '准时上门', desc: '迟到必赔' }],
     isfuwu: false,
@@ -595,6 +596,7 @@ const comment: Handler = withMember((m, ctx) => {
   if (!content) return fail('请填写评价内容')
   o.comment = { score, content, content_pic: str(ctx.params.content_pic) }
   o.isconmement = 1
+  addServiceReview(o.proid, o.worker_id, { mid: m.id, score, content, content_pic: o.comment.content_pic, ggname: o.ggname })
   return { status: 1, msg: '评价成功' }
 })
 
@@ -618,7 +620,7 @@ const commentps: Handler = withMember((m, ctx) => {
 
 const commentlist: Handler = (ctx) => {
   const pagenum = Math.max(1, int(ctx.params.pagenum))
-  const list = YY_REVIEWS.filter((r) => r.proid === int(ctx.params.proid))
+  const list = serviceReviews({ proid: int(ctx.params.proid) })
   return { status: 1, data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE) }
 }
 
@@ -646,7 +648,7 @@ const getdlist: Handler = (ctx) => {
   const id = int(ctx.params.id)
   const pagenum = Math.max(1, int(ctx.params.pagenum))
   if (int(ctx.params.curTopIndex) === 1) {
-    const list = YY_REVIEWS.filter((r) => r.workerid === id)
+    const list = serviceReviews({ workerid: id })
     return { status: 1, data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE) }
   }
   const list = YY_SERVICES.filter((s) => s.is_open === 1)

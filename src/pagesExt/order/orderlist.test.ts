@@ -4,6 +4,7 @@ import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { shopOrders } from '~backend/orders'
+import { qrText } from '~backend/qrcodes'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
 
@@ -150,7 +151,7 @@ describe('shop order list', () => {
       await settle()
     }
     expect(hx.qrShown).toBe(true)
-    expect(hx.hexiao_qr).toContain(ogid === 7201 ? 'HX7201-2' : 'HX7202-2')
+    expect(qrText(hx.hexiao_qr)).toContain(ogid === 7201 ? 'co=HX7201&hxnum=2' : 'co=HX7202&hxnum=2')
     expect(hx.hexiao_num_remain).toBe(0)
   })
 

@@ -424,7 +424,7 @@ describe('earnings log and payout account', () => {
     expect(lastToast()).toBe('短信验证码错误')
     await inPage(p, '.smscode').trigger('click')
     await settle()
-    const code = sessionFor(globalData.session_id).session.smscodes['13800000000']
+    const code = sessionFor(globalData.session_id).session.smscodes['13900000001']
     await inPage(p, 'input[name="code"]').setValue(code)
     await inPage(p, '.acc-form__btn').trigger('click')
     await settle()
@@ -501,7 +501,7 @@ describe('service progress', () => {
   it('shows the member the worker, the step times and the review of a done order', async () => {
     givenSignedIn(1)
     const p = await mountPage('/activity/yuyue/logistics?express_no=209')
-    expect(inPage(p, '.progress-service').text()).toContain('服务人员王师傅(13800000000)')
+    expect(inPage(p, '.progress-service').text()).toContain('服务人员王师傅(13900000001)')
     expect(inPage(p, '.progress-bar').text()).toBe('联系服务人员联系商家评价服务人员')
     expect(p.text()).toContain('请带鞋套')
   })
