@@ -373,7 +373,7 @@ describe("the newcomer's tour", () => {
     expect(missing.filter((u) => u.includes('/h5/'))).toEqual([])
   })
 
-  it("a merchant adds a product and a coupon, a member finds the product by search and buys it with the coupon, the sale reaches the merchant's balance, stock and sales", async () => {
+  it("a merchant adds a product and a coupon, a member finds the product by search and buys it with the coupon, the sale reaches the merchant's balance, stock and sales, the review the product's page", async () => {
     const name = '静音破壁料理机'
     const detail = '八叶刀头，三档调速'
     const merchant = await openApp(world)
