@@ -6,6 +6,7 @@
 import { bucket } from './state'
 import { createPayOrder, onPaid, type PayOrder } from './payorders'
 import { MERCHANTS } from './seed/checkout'
+import { catalogueStore } from './catalogueStore'
 
 export interface OrderGoods {
   id: number
@@ -95,6 +96,12 @@ export interface ShopOrder {
   vlb_givenum?: number
   myt_set?: boolean
   is_quanyi?: number
+  /** The member's coupon records the order used. */
+  couponrids?: number[]
+  /** The merchant was paid for the completed order (once). */
+  merchant_credited?: boolean
+  /** The sale took the goods from the stock and added them to the sales (once). */
+  stock_moved?: boolean
   /** The goods as the checkout handed them over ("proid,ggid,num-…"). */
   prodata: string
   prolist: OrderGoods[]
@@ -311,10 +318,26 @@ function registerPaid(): void {
   onPaid('shop', (po: PayOrder) => {
     for (const o of store().orders) {
       if (o.payorderid !== po.id || o.status !== 0) continue
-      o.status = 1
+      markPaid(o)
       o.paytypeid = String(po.paytypeid)
     }
   })
+}
+
+/** A paid order is a sale: its goods leave the stock of their specs and count in the products' sales, once. */
+export function markPaid(o: ShopOrder): void {
+  o.status = 1
+  if (o.stock_moved) return
+  o.stock_moved = true
+  const products = catalogueStore().products
+  for (const l of o.prolist) {
+    const p = products.find((x) => x.shop.id === l.proid)
+    if (!p) continue
+    const sku = Object.values(p.shop.guigelist).find((k) => k.id === l.ggid)
+    if (sku) sku.stock = Math.max(0, Number(sku.stock) - l.num)
+    p.shop.stock = Object.values(p.shop.guigelist).reduce((n, k) => n + Number(k.stock), 0)
+    p.sales += l.num
+  }
 }
 
 function payFor(orders: ShopOrder[]): PayOrder {

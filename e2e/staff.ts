@@ -37,3 +37,11 @@ export async function signInWorker(page: Page, un = 'worker', pwd = '123456'): P
   await form.getByRole('button', { name: '登录' }).click()
   await waitForHash(page, '#/yuyue/yuyue/my')
 }
+
+/** Types into the name dialog that is open (a spec group or item, a category) and confirms it. */
+export async function nameDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.popup-dialog').locator('visible=true')
+  await dialog.locator('.popup-dialog-input').fill(text)
+  await dialog.locator('.popup-dialog-confirm').click()
+  await dialog.waitFor({ state: 'hidden' })
+}

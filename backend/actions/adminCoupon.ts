@@ -47,7 +47,7 @@ const nowText = () => {
 }
 
 /** "2" running, "1" not started, "3" ended, by the coupon's start and end. */
-function stateOf(c: AdminCoupon): '1' | '2' | '3' {
+export function stateOf(c: AdminCoupon): '1' | '2' | '3' {
   const now = timeOf(nowText())
   if (timeOf(c.starttime) > now) return '1'
   if (timeOf(c.endtime) < now) return '3'

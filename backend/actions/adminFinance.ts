@@ -433,6 +433,20 @@ export function ownWithdrawRefusal(p: Record<string, unknown>, balance: number, 
   return null
 }
 
+/**
+ * A completed shop order of a merchant pays the merchant what the member paid for it, once:
+ * one income row in the merchant's balance log.
+ */
+export function creditMerchantForOrder(o: { bid: number; ordernum: string; totalprice: string; merchant_credited?: boolean }): void {
+  if (o.bid <= 0 || o.merchant_credited) return
+  o.merchant_credited = true
+  const c = cents(o.totalprice)
+  if (c <= 0) return
+  const mm = merchantMoney(o.bid)
+  mm.cents += c
+  mm.logs.unshift({ remark: '订单收入 ' + o.ordernum, money: yuan(c), after: yuan(mm.cents), createtime: nowSeconds() })
+}
+
 const bmoneylog = withMerchant((staff, ctx) => ({ status: 1, data: pageOf(merchantMoney(staff.bid).logs, ctx.params.pagenum) }))
 
 const scorelog = withMerchant((_staff, ctx) => {

@@ -11,8 +11,10 @@ import { newestFirst } from '../orders'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
-import { afterSales, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { afterSales, markPaid, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, refundToPayer, yuan } from './balance'
+import { creditMerchantForOrder } from './adminFinance'
+import { returnCoupons } from './checkout'
 import { ADMIN_SHOP_ORDERS, EXPRESS_COMPANIES } from '../seed/adminOrder'
 
 const PAGE = 10
@@ -403,9 +405,19 @@ const actions: Record<string, Handler> = {
 
 /** The shop orders' share of the actions every order kind answers (see `adminOrderKinds.ts`). */
 export const SHOP_ACTIONS: Record<string, Handler> = {
-  ispay: change([0], (o) => void (o.status = 1)),
-  hexiao: change([1, 2, 8], (o) => void (o.status = 3), '核销成功'),
-  closeOrder: change([0], (o) => void (o.status = 4), '关闭成功'),
+  ispay: change([0], (o) => markPaid(o)),
+  hexiao: change([1, 2, 8], (o) => {
+    o.status = 3
+    creditMerchantForOrder(o)
+  }, '核销成功'),
+  closeOrder: change(
+    [0],
+    (o) => {
+      o.status = 4
+      returnCoupons(o)
+    },
+    '关闭成功',
+  ),
   delOrder: change([3, 4], (o) => void (o.deleted = true), '删除成功'),
   refundpass,
   refundnopass,

@@ -12,6 +12,8 @@ import { STORES } from '../seed/checkout'
 import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance } from './balance'
+import { creditMerchantForOrder } from './adminFinance'
+import { returnCoupons } from './checkout'
 import { cashierStore } from './cashier'
 import { addProductReview } from '../reviews'
 import { verifyPicture } from '../qrcodes'
@@ -110,11 +112,20 @@ const closeOrder = change(
     const po = payOrderById(o.payorderid)
     if (po && po.status === 0) po.status = -1
     returnDeduction(o)
+    returnCoupons(o)
   },
   '订单已关闭',
 )
 const delOrder = change([3, 4], '该订单状态不允许删除', (o) => (o.deleted = true), '删除成功')
-const orderCollect = change([2], '该订单状态不允许收货', (o) => (o.status = 3), '确认收货成功')
+const orderCollect = change(
+  [2],
+  '该订单状态不允许收货',
+  (o) => {
+    o.status = 3
+    creditMerchantForOrder(o)
+  },
+  '确认收货成功',
+)
 
 const detail = signedIn((ctx, mid) => {
   const o = orderOf(mid, ctx.params.id)

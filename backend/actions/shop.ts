@@ -28,7 +28,7 @@ import {
 import { addProductReview, productReviews } from '../reviews'
 import { listOf, ownerOf, type CartLine } from '../carts'
 import buydialog from './buydialog'
-import { liveProduct } from '../catalogueStore'
+import { goodsOnSale, liveProduct, productFacts } from '../catalogueStore'
 import { uploads } from '../uploads'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
@@ -39,7 +39,24 @@ const int = (v: unknown): number => {
 const PAGE_SIZE = 20
 
 export const productById = (id: unknown): SeedProduct | undefined => liveProduct(id)
-export const infoOf = (id: number): CatalogueInfo => CATALOGUE[id] ?? { cid: 0, sales: 0, sort: 0 }
+/** The product's catalogue facts: the seed's, with what the back office keeps (categories, groups, sales, parameters, pictures, detail). */
+export function infoOf(id: number): CatalogueInfo {
+  const seed = CATALOGUE[id] ?? { cid: 0, sales: 0, sort: 0 }
+  const kept = productFacts(id)
+  if (!kept) return seed
+  return {
+    ...seed,
+    cid: kept.cids[0] ?? seed.cid,
+    cid2: kept.cids2[0] ?? seed.cid2,
+    gids: kept.gids,
+    sales: kept.sales,
+    params: kept.paramdata as Record<string, string>,
+    pics: kept.pics.length ? kept.pics : seed.pics,
+    detail: kept.pagecontent,
+  }
+}
+/** Every category the back office put the product in. */
+const categoriesOf = (id: number): number[] => productFacts(id)?.cids ?? [infoOf(id).cid]
 const skusOf = (p: SeedProduct): SeedSku[] => Object.values(p.guigelist)
 const firstSku = (p: SeedProduct): SeedSku => skusOf(p)[0]
 
@@ -150,10 +167,10 @@ export function filteredGoods(params: Record<string, any>): SeedProduct[] {
   const inCid2 = cid2 > 0 ? descendants(cid2, MERCHANT_CATEGORIES) : null
   const pageCats = CATEGORY_PAGES[int(params.pageid)]
   const inPage = pageCats ? new Set(pageCats.flatMap((c) => [...descendants(c)])) : null
-  let list = ALL_PRODUCTS.filter((p) => {
+  let list = goodsOnSale().map((x) => x.shop).filter((p) => {
     const info = infoOf(p.id)
     if (bid !== null && bid > 0 && p.bid !== bid) return false
-    if (inCid && !inCid.has(info.cid)) return false
+    if (inCid && !categoriesOf(p.id).some((c) => inCid.has(c))) return false
     if (inCid2 && !(info.cid2 && inCid2.has(info.cid2))) return false
     if (inPage && !inPage.has(info.cid)) return false
     if (brand > 0 && info.brand_id !== brand) return false

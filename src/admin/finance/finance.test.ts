@@ -174,6 +174,7 @@ describe('the back office’s own withdrawal forms', () => {
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '9.99', '银行卡', '提现金额必须大于¥10'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '1000.01', '银行卡', '余额不足'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '10', '支付宝', '请先设置支付宝户名'],
+    ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', { card: '' }, '10', '银行卡', '请先设置完整银行卡信息'],
     ['store', '/admin/finance/mdwithdraw', 'ApiAdminFinance/mdwithdraw', {}, '0', '银行卡', '提现金额必须大于0'],
     ['coupon', '/admin/couponmoney/withdraw', 'ApiAdminCouponmoney/withdraw', {}, '200.01', '银行卡', '余额不足'],
     ['coupon', '/admin/couponmoney/withdraw', 'ApiAdminCouponmoney/withdraw', { withdrawmin: '5.00' }, '4.99', '银行卡', '提现金额必须大于¥5.00'],
@@ -186,11 +187,13 @@ describe('the back office’s own withdrawal forms', () => {
     const kind = _kind as keyof typeof base
     const setBase = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, withdrawmin: '10.00' }
     const sent = recordRequests()
-    const p = await open(route, un, [action, { status: 1, userinfo: base[kind], sysset: { ...setBase, ...sysset } }])
+    const { card, ...set } = sysset as Record<string, unknown>
+    const userinfo = card === '' ? { ...base[kind], bankcarduser: '' } : base[kind]
+    const p = await open(route, un, [action, { status: 1, userinfo, sysset: { ...setBase, ...set } }])
     await submit(p, amount, method)
     expect([lastToast(), ...alerts()]).toContain(msg)
     expect(POST(sent, action)).toHaveLength(0)
-    if (msg === '请先设置支付宝户名') {
+    if (msg === '请先设置支付宝户名' || msg === '请先设置完整银行卡信息') {
       await settle()
       expect(topPage()!.route).toBe('admin/finance/txset')
     }
@@ -253,6 +256,13 @@ describe('the back office’s own withdrawal forms', () => {
     const p = await open(route, un)
     expect(p.host.find(frame(p) + shownSel).exists()).toBe(true)
     expect(p.host.find(frame(p) + hiddenSel).exists()).toBe(false)
+  })
+
+  it("shows the site's explanation of the merchant's withdrawal to read, not to type into", async () => {
+    const p = await open('/admin/finance/bwithdraw', 'shop5')
+    const box = p.host.find(frame(p) + '.admin-withdraw-desc-text')
+    expect((box.element as HTMLTextAreaElement).value).toBe('提现申请1-3个工作日内审核打款')
+    expect((box.element as HTMLTextAreaElement).readOnly).toBe(true)
   })
 
   it.each([
