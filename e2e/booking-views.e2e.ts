@@ -25,7 +25,7 @@ describe('what a booking shows on each side', () => {
   it("names on the member's detail the worker who has the booking and the car it was booked for", async () => {
     const id = await bookedCarWash()
     const page = await signedInAt(world, '/yuyue/yuyue/orderdetail?id=9009')
-    await topPage(page).locator('.yyod-worker', { hasText: '服务人员：王师傅 (13800000000)' }).waitFor()
+    await topPage(page).locator('.yyod-worker', { hasText: '服务人员：王师傅 (13900000001)' }).waitFor()
     await page.goto(world.server.url + '/#/yuyue/yuyue/orderdetail?id=' + id)
     await topPage(page).locator('.yyod-car', { hasText: '车辆信息：沪A12345 白色 张三' }).waitFor()
     await page.context().close()

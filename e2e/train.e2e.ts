@@ -55,8 +55,10 @@ describe('the train road', () => {
     await expect(list.locator('.tlist-item').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.train))).resolves.toEqual(['G1', 'D5'])
     await list.locator('.tlist-item[data-train="G1"]').click()
 
-    // Detail: the second seat type is chosen first; its stops.
+    // Detail: the second seat type is chosen first (the seats come cheapest first); the member takes 二等座; its stops.
     await waitForHash(page, '#/pagesZ/train/detail')
+    await expect(topPage(page).locator('.tdet-seat-on').getAttribute('data-seat')).resolves.toBe('一等座')
+    await topPage(page).locator('.tdet-seat[data-seat="二等座"]').click()
     await expect(topPage(page).locator('.tdet-seat-on').getAttribute('data-seat')).resolves.toBe('二等座')
     await topPage(page).locator('.tdet-stops').click()
     await waitForHash(page, '#/pagesZ/train/stopover')
@@ -171,6 +173,8 @@ describe('the train road', () => {
     await topPage(page).locator('.tlist-item[data-train="G1"]').click()
     await waitForHash(page, '#/pagesZ/train/detail')
     await topPage(page).getByText('改签预订须知').waitFor()
+    await topPage(page).locator('.tdet-seat[data-seat="二等座"]').click()
+    await expect(topPage(page).locator('.tdet-seat-on').getAttribute('data-seat')).resolves.toBe('二等座')
     await topPage(page).locator('.tdet-book', { hasText: '改签' }).click()
     await waitForHash(page, '#/pagesZ/train/booking')
     // 二等座 at 553.50 for the tickets of 100 and 50: the backend's quote of the differences.
