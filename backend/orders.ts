@@ -6,6 +6,7 @@
 import { bucket } from './state'
 import { createPayOrder, onPaid, type PayOrder } from './payorders'
 import { MERCHANTS } from './seed/checkout'
+import { ADMIN_SHOP_ORDERS } from './seed/adminOrder'
 
 export interface OrderGoods {
   id: number
@@ -288,6 +289,8 @@ function seedAfterSales(): AfterSale[] {
 
 interface Store {
   orders: ShopOrder[]
+  /** The ids of the seed's orders. */
+  seeded: Set<number>
   afterSales: AfterSale[]
   nextOrder: number
   nextGoods: number
@@ -297,9 +300,9 @@ interface Store {
 const store = () =>
   bucket<Store>('shoporders', () => {
     registerPaid()
-    const orders = seedOrders()
+    const orders = [...seedOrders(), ...ADMIN_SHOP_ORDERS()]
     for (const o of orders.filter((x) => x.status === 0)) o.payorderid = payFor([o]).id
-    return { orders, afterSales: seedAfterSales(), nextOrder: FIRST_PLACED, nextGoods: 7700, nextAfterSale: 8100 }
+    return { orders, seeded: new Set(orders.map((o) => o.id)), afterSales: seedAfterSales(), nextOrder: FIRST_PLACED, nextGoods: 7700, nextAfterSale: 8100 }
   })
 
 const FIRST_PLACED = 9300
@@ -325,7 +328,7 @@ function payFor(orders: ShopOrder[]): PayOrder {
 export const shopOrders = (): ShopOrder[] => store().orders
 
 /** The orders that checkouts created (not the seed's). */
-export const placedOrders = (): ShopOrder[] => store().orders.filter((o) => o.id >= FIRST_PLACED)
+export const placedOrders = (): ShopOrder[] => store().orders.filter((o) => !store().seeded.has(o.id))
 
 /** The member's own order by id (deleted ones are gone); another member's id finds nothing. */
 export function orderOf(mid: number, id: unknown): ShopOrder | undefined {
@@ -355,6 +358,7 @@ export const newestFirst = (a: ShopOrder, b: ShopOrder): number => b.createtime 
 export function createOrders(mid: number, list: NewOrder[]): PayOrder {
   const s = store()
   const made: ShopOrder[] = list.map((o) => {
+    while (s.seeded.has(s.nextOrder)) s.nextOrder++
     const id = s.nextOrder++
     return {
       hexiao_qr: '',

@@ -13,7 +13,7 @@ import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { afterSales, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, refundToPayer, yuan } from './balance'
-import { ADMIN_SHOP_ORDERS, EXPRESS_COMPANIES } from '../seed/adminOrder'
+import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 
 const PAGE = 10
 const NOW = () => Math.floor(Date.now() / 1000)
@@ -24,17 +24,10 @@ export const pageOf = <T>(list: T[], pagenum: unknown, size = PAGE): T[] => {
   return list.slice((p - 1) * size, p * size)
 }
 
-/** The seed's extra back-office orders join the shared store once. */
-const adminSeed = () =>
-  bucket('adminShopOrders', () => {
-    const orders = shopOrders()
-    for (const o of ADMIN_SHOP_ORDERS()) if (!orders.some((x) => x.id === o.id)) orders.push(o)
-    return { printed: [] as number[] }
-  })
+const adminSeed = () => bucket('adminShopOrders', () => ({ printed: [] as number[] }))
 
 /** Orders the staff member may handle: those of their own merchant. */
 export function staffOrders(staff: StaffAccount): ShopOrder[] {
-  adminSeed()
   return shopOrders().filter((o) => o.bid === staff.bid && !o.deleted)
 }
 
@@ -232,7 +225,7 @@ const refund = change([1, 2, 3], (o, ctx) => {
 /* ---------------------------------------------------------------- after-sale requests */
 
 const staffRequests = (staff: StaffAccount) => {
-  adminSeed()
+
   return afterSales().filter((r) => r.bid === staff.bid)
 }
 
