@@ -26,10 +26,11 @@ export interface Day {
   start: Date
 }
 
+/** The days on offer, today first (today's slots that have begun are closed, see `slotFree`). */
 export function days(from = new Date()): Day[] {
   const out: Day[] = []
   for (let i = 0; i < DAY_COUNT; i++) {
-    const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 1 + i)
+    const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + i)
     const year = d.getFullYear() + '年'
     const date = two(d.getMonth() + 1) + '月' + two(d.getDate()) + '日'
     out.push({ index: i, year, date, text: year + date, weeks: WEEKS[d.getDay()], key: i, nowdate: d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()), start: d })
@@ -218,8 +219,11 @@ export function ownOrder(mid: number, id: unknown): AppointmentOrder | undefined
 
 export const serviceById = (id: unknown): YyService | undefined => YY_SERVICES.find((s) => s.id === Number(id))
 
-/** Whether a slot is free: neither seeded as taken nor held by an order that is not closed. */
+const slotStart = (day: Day, time: string) => day.start.getTime() + (Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5))) * 60000
+
+/** Whether a slot is free: not begun yet, neither seeded as taken nor held by an order that is not closed. */
 export function slotFree(proid: number, day: Day, time: string): boolean {
+  if (slotStart(day, time) <= Date.now()) return false
   if (TAKEN_SLOTS.some(([d, t]) => d === day.index && t === time)) return false
   const key = slotKey(day.text, time)
   return !appointmentStore().orders.some((o) => o.proid === proid && o.status !== 4 && o.slots.includes(key))

@@ -20,8 +20,8 @@ describe('the days the fixture serves', () => {
   it('follow the clock when asked, also after midnight passed on a server started the day before', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 11, 30, 23, 58))
-    expect(await servedDays()).toEqual({ car: '12月30日', hotel: '2026-12-30', booking: '2026-12-31' })
+    expect(await servedDays()).toEqual({ car: '12月30日', hotel: '2026-12-30', booking: '2026-12-30' })
     vi.setSystemTime(new Date(2026, 11, 31, 0, 2))
-    expect(await servedDays()).toEqual({ car: '12月31日', hotel: '2026-12-31', booking: '2027-01-01' })
+    expect(await servedDays()).toEqual({ car: '12月31日', hotel: '2026-12-31', booking: '2026-12-31' })
   })
 })

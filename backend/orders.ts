@@ -7,6 +7,7 @@ import { bucket } from './state'
 import { createPayOrder, onPaid, type PayOrder } from './payorders'
 import { MERCHANTS } from './seed/checkout'
 import { catalogueStore } from './catalogueStore'
+import { ADMIN_SHOP_ORDERS } from './seed/adminOrder'
 
 export interface OrderGoods {
   id: number
@@ -214,9 +215,11 @@ function seedOrders(): ShopOrder[] {
       freight_content: '发货说明 www.example.com 请查收 https://example.com/a',
       prolist: [
         goods(7001, 9100, { proid: 112, name: '羊毛围巾', ggname: '驼色', price: 99, num: 2 }),
-        goods(7002, 9100, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1, refund_num: 1 }),
+        goods(7003, 9100, { proid: 112, name: '羊毛围巾', ggname: '灰色', price: 99, num: 1, refund_num: 1 }),
       ],
     }),
+    // The platform's towel, sent apart from the merchant's scarf: its after-sales below.
+    order({ id: 9117, status: 2, express_com: '顺丰速运', express_no: 'SF1003', express_type: 'shunfeng', prolist: [goods(7002, 9117, { proid: 101, name: '纯棉毛巾', price: 19.9, num: 1, refund_num: 1 })] }),
     order({
       id: 9102,
       status: 1,
@@ -278,15 +281,16 @@ function seedOrders(): ShopOrder[] {
 function seedAfterSales(): AfterSale[] {
   const base = { mid: 1, bid: 5, orderid: 9100, isexpress: 0, refund_reason: '尺码不合适', refund_pics: [], refund_checkremark: '', createtime: NOW() - 3600, express_com: '', express_no: '', newpro: {} }
   return [
-    { ...base, id: 8001, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8001', lines: [{ ogid: 7002, num: 1 }] },
+    { ...base, id: 8001, orderid: 9117, bid: 0, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8001', lines: [{ ogid: 7002, num: 1 }] },
+    { ...base, id: 8011, refund_type: 'refund', refund_status: 1, refund_money: '99.00', refund_ordernum: 'RF8011', lines: [{ ogid: 7003, num: 1 }] },
     { ...base, id: 8002, orderid: 9107, refund_type: 'return', refund_status: 4, refund_money: '99.00', refund_ordernum: 'RF8002', lines: [{ ogid: 7801, num: 1 }], refund_checkremark: '请寄回' },
     { ...base, id: 8003, orderid: 9107, refund_type: 'exchange', refund_status: 7, refund_money: '0.00', refund_ordernum: 'RF8003', lines: [{ ogid: 7801, num: 1 }] },
-    { ...base, id: 8004, refund_type: 'refund', refund_status: 2, refund_money: '10.00', refund_ordernum: 'RF8004', lines: [{ ogid: 7002, num: 1 }] },
+    { ...base, id: 8004, orderid: 9117, bid: 0, refund_type: 'refund', refund_status: 2, refund_money: '10.00', refund_ordernum: 'RF8004', lines: [{ ogid: 7002, num: 1 }] },
     { ...base, id: 8005, orderid: 9108, bid: 0, refund_type: 'return', refund_status: 4, refund_money: '199.00', refund_ordernum: 'RF8005', lines: [{ ogid: 7811, num: 1 }] },
     { ...base, id: 8900, mid: 2, orderid: 9200, bid: 0, refund_type: 'refund', refund_status: 1, refund_money: '19.90', refund_ordernum: 'RF8900', lines: [{ ogid: 7901, num: 1 }] },
     // The remaining after-sale states, one record each, so every one can be seen in the demo.
-    { ...base, id: 8006, refund_type: 'refund', refund_status: 0, refund_money: '19.90', refund_ordernum: 'RF8006', lines: [{ ogid: 7002, num: 1 }] },
-    { ...base, id: 8007, refund_type: 'refund', refund_status: 3, refund_money: '19.90', refund_ordernum: 'RF8007', lines: [{ ogid: 7002, num: 1 }], refund_checkremark: '商品已使用，不予退款' },
+    { ...base, id: 8006, orderid: 9117, bid: 0, refund_type: 'refund', refund_status: 0, refund_money: '19.90', refund_ordernum: 'RF8006', lines: [{ ogid: 7002, num: 1 }] },
+    { ...base, id: 8007, orderid: 9117, bid: 0, refund_type: 'refund', refund_status: 3, refund_money: '19.90', refund_ordernum: 'RF8007', lines: [{ ogid: 7002, num: 1 }], refund_checkremark: '商品已使用，不予退款' },
     { ...base, id: 8008, orderid: 9107, refund_type: 'exchange', refund_status: 5, refund_money: '0.00', refund_ordernum: 'RF8008', lines: [{ ogid: 7801, num: 1 }], isexpress: 1 },
     { ...base, id: 8009, orderid: 9107, refund_type: 'exchange', refund_status: 6, refund_money: '0.00', refund_ordernum: 'RF8009', lines: [{ ogid: 7801, num: 1 }], refund_checkremark: '寄回的商品有损坏' },
     { ...base, id: 8010, orderid: 9107, refund_type: 'exchange', refund_status: 8, refund_money: '0.00', refund_ordernum: 'RF8010', lines: [{ ogid: 7801, num: 1 }] },
@@ -295,6 +299,8 @@ function seedAfterSales(): AfterSale[] {
 
 interface Store {
   orders: ShopOrder[]
+  /** The ids of the seed's orders. */
+  seeded: Set<number>
   afterSales: AfterSale[]
   nextOrder: number
   nextGoods: number
@@ -304,9 +310,9 @@ interface Store {
 const store = () =>
   bucket<Store>('shoporders', () => {
     registerPaid()
-    const orders = seedOrders()
+    const orders = [...seedOrders(), ...ADMIN_SHOP_ORDERS()]
     for (const o of orders.filter((x) => x.status === 0)) o.payorderid = payFor([o]).id
-    return { orders, afterSales: seedAfterSales(), nextOrder: FIRST_PLACED, nextGoods: 7700, nextAfterSale: 8100 }
+    return { orders, seeded: new Set(orders.map((o) => o.id)), afterSales: seedAfterSales(), nextOrder: FIRST_PLACED, nextGoods: 7700, nextAfterSale: 8100 }
   })
 
 const FIRST_PLACED = 9300
@@ -348,7 +354,7 @@ function payFor(orders: ShopOrder[]): PayOrder {
 export const shopOrders = (): ShopOrder[] => store().orders
 
 /** The orders that checkouts created (not the seed's). */
-export const placedOrders = (): ShopOrder[] => store().orders.filter((o) => o.id >= FIRST_PLACED)
+export const placedOrders = (): ShopOrder[] => store().orders.filter((o) => !store().seeded.has(o.id))
 
 /** The member's own order by id (deleted ones are gone); another member's id finds nothing. */
 export function orderOf(mid: number, id: unknown): ShopOrder | undefined {
@@ -378,6 +384,7 @@ export const newestFirst = (a: ShopOrder, b: ShopOrder): number => b.createtime 
 export function createOrders(mid: number, list: NewOrder[]): PayOrder {
   const s = store()
   const made: ShopOrder[] = list.map((o) => {
+    while (s.seeded.has(s.nextOrder)) s.nextOrder++
     const id = s.nextOrder++
     return {
       hexiao_qr: '',

@@ -23,7 +23,29 @@ afterAll(async () => {
 
 const balance = () => state.members.find((m) => m.id === 1)?.money
 
-/** From home, books the cleaning at 11:00 with 王师傅 chosen by his row's "预约" and pays it by balance; gives the new order. */
+/** In the open slot picker, taps the first slot still open, going through the day tabs in turn; gives its time. */
+async function firstOpenSlot(page: Page): Promise<string> {
+  const tabs = top(page).locator('.slot-picker-tab')
+  await tabs.first().waitFor()
+  for (let i = 0; i < (await tabs.count()); i++) {
+    if (i > 0) {
+      const slots = page.waitForResponse((r) => r.url().includes('isgetTime'))
+      await tabs.nth(i).click()
+      await slots
+    }
+    await top(page).locator('.slot-picker-slot').first().waitFor()
+    const open = top(page).locator('.slot-picker-slot:not(.slot-picker-slot--off)')
+    if (await open.count()) {
+      const time = (await open.first().innerText()).trim()
+      await open.first().click()
+      await top(page).locator('.slot-picker-slot--on').waitFor()
+      return time
+    }
+  }
+  throw new Error('no open slot on any day')
+}
+
+/** From home, books the cleaning at the first open slot with 王师傅 chosen by his row's "预约" and pays it by balance; gives the new order. */
 async function bookTheCleaning(page: Page) {
   await top(page).getByText('预约服务', { exact: true }).first().click()
   await waitForHash(page, '#/yuyue/yuyue/prolist')
@@ -31,7 +53,7 @@ async function bookTheCleaning(page: Page) {
   await waitForHash(page, '#/yuyue/yuyue/product')
   await top(page).locator('.yyp-name', { hasText: '深度保洁' }).waitFor()
   await top(page).locator('.yyp-time').click()
-  await top(page).locator('.slot-picker-slot', { hasText: '11:00' }).click()
+  const time = await firstOpenSlot(page)
   await top(page).locator('.slot-picker-confirm').click()
   await top(page).locator('.yyp-worker', { hasText: '请选择服务人员' }).click()
   await waitForHash(page, '#/yuyue/yuyue/selectpeople')
@@ -47,14 +69,14 @@ async function bookTheCleaning(page: Page) {
   await waitForHash(page, '#/yuyue/yuyue/orderlist')
   const order = appointmentStore().orders.at(-1)!
   expect(order).toMatchObject({ mid: 1, proname: '深度保洁', status: 1, worker_id: 1 })
-  expect(order.yy_time).toMatch(/ 11:00$/)
+  expect(order.yy_time.endsWith(' ' + time)).toBe(true)
   return order
 }
 
 /** Books the car wash at home, with a first car and its position, for the order hall; gives the new order. */
 async function bookTheCarWash(page: Page) {
   await page.goto(world.server.url + '/#/yuyue/yuyue/buy?prodata=402')
-  await top(page).locator('.yyb-time', { hasText: ' 09:00' }).waitFor()
+  await top(page).locator('.yyb-time', { hasText: /\d{2}:\d{2}/ }).waitFor()
   await top(page).locator('.yyb-mode', { hasText: '上门' }).click()
   await top(page).locator('.yyb-carlocat').click()
   await pickPlace(page, '国贸')

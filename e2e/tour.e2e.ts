@@ -69,4 +69,18 @@ describe('tours', () => {
     await expect.poll(() => photos.locator('.tour-photo').count()).toBe(2)
     await page.context().close()
   })
+
+  it('keeps a withdrawn line from selling: its page has no buy bar, and its checkout address is refused and left', async () => {
+    const page = await signedInAt(world, '/pagesA/tour/index?trid=3')
+    await top(page).locator('.tour-card', { hasText: '已下架线路' }).click()
+    await waitForHash(page, '#/pagesA/tour/product?id=3&trid=3')
+    const product = top(page)
+    await product.locator('.tour-product-detail', { hasText: '暂停销售' }).waitFor()
+    await product.locator('.tour-product-price', { hasText: '￥66.00' }).waitFor()
+    expect(await product.locator('.tour-product-buy').count()).toBe(0)
+    expect(await product.locator('.tour-product-home').count()).toBe(0)
+    // A link kept from before the withdrawal: the checkout says so and goes back.
+    await page.goto(world.server.url + '/#/pagesA/tour/buy?proid=3&num=1&trid=3')
+    await waitForMessage(page, '该商品已下架', { kind: 'modal' })
+  })
 })

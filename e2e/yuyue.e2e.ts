@@ -1,11 +1,18 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 
 const world = useWorld()
 const pages: Page[] = []
 
+// The server's clock stands before the day's first slot, so that every slot of the first day is on offer.
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(new Date().setHours(8, 0, 0, 0)))
+})
+
 afterAll(async () => {
+  vi.useRealTimers()
   for (const p of pages) await p.context().close()
 })
 

@@ -9,21 +9,14 @@ import { bucket, state } from '../state'
 import { hasRight, withStaff, type StaffAccount } from '../admin'
 import { cents, yuan } from './balance'
 import { maidanStore, type MaidanRecord } from './maidan'
-import { seedAdminPayments } from '../seed/adminMaidan'
 
 const PAGE = 20
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 
-const seeded = () =>
-  bucket('adminMaidan', () => {
-    const s = maidanStore()
-    for (const r of seedAdminPayments()) if (!s.records.some((x) => x.id === r.id)) s.records.push(r as MaidanRecord)
-    return { refunds: [] as { id: number; money: string; remark: string }[] }
-  })
+const seeded = () => bucket('adminMaidan', () => ({ refunds: [] as { id: number; money: string; remark: string }[] }))
 
 /** The paid pay-at-store payments of merchant `bid`, the newest first. */
 export function paidPayments(bid: number): MaidanRecord[] {
-  seeded()
   return maidanStore()
     .records.filter((r) => r.bid === bid && r.status === 1)
     .sort((a, b) => b.paytime.localeCompare(a.paytime))

@@ -15,7 +15,7 @@ import { afterSales, markPaid, refundedCents, shopOrders, type AfterSale, type O
 import { cents, refundToPayer, yuan } from './balance'
 import { creditMerchantForOrder } from './adminFinance'
 import { returnCoupons } from './checkout'
-import { ADMIN_SHOP_ORDERS, EXPRESS_COMPANIES } from '../seed/adminOrder'
+import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 
 const PAGE = 10
 const NOW = () => Math.floor(Date.now() / 1000)
@@ -26,17 +26,10 @@ export const pageOf = <T>(list: T[], pagenum: unknown, size = PAGE): T[] => {
   return list.slice((p - 1) * size, p * size)
 }
 
-/** The seed's extra back-office orders join the shared store once. */
-const adminSeed = () =>
-  bucket('adminShopOrders', () => {
-    const orders = shopOrders()
-    for (const o of ADMIN_SHOP_ORDERS()) if (!orders.some((x) => x.id === o.id)) orders.push(o)
-    return { printed: [] as number[] }
-  })
+const adminSeed = () => bucket('adminShopOrders', () => ({ printed: [] as number[] }))
 
 /** Orders the staff member may handle: those of their own merchant. */
 export function staffOrders(staff: StaffAccount): ShopOrder[] {
-  adminSeed()
   return shopOrders().filter((o) => o.bid === staff.bid && !o.deleted)
 }
 
@@ -234,7 +227,7 @@ const refund = change([1, 2, 3], (o, ctx) => {
 /* ---------------------------------------------------------------- after-sale requests */
 
 const staffRequests = (staff: StaffAccount) => {
-  adminSeed()
+
   return afterSales().filter((r) => r.bid === staff.bid)
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { call, memberSession, staffSession } from '../calls'
 import { payOrderById, settlePayOrder } from '../payorders'
 import { afterSales, placedOrders } from '../orders'
@@ -7,6 +7,13 @@ import { cents } from './balance'
 import { days } from '../appointments'
 import { RESTAURANT } from '../seed/restaurant'
 import { dayFromToday } from '../seed/hotels'
+
+// The day's slots open from 09:00: the clock stands before them, so that every slot of the first day is on offer.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(new Date().setHours(8, 0, 0, 0)))
+})
+afterEach(() => vi.useRealTimers())
 
 type Row = { remark: string; money: string; after: string }
 

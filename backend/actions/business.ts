@@ -728,12 +728,15 @@ const addhexiaouser = withMember((m, ctx) => {
 
 const centreSet = withStore((store, _ctx, m) => ({ status: 1, mendian: { pic: store.pic, name: store.name, tel: store.tel, xqname: store.xqname }, member: { nickname: m.nickname } }))
 
-const getqrcode = withStore((store) => ({ status: 1, url: '/static/img/qrcode/mendian-' + store.id + '.png' }))
+/** A store's code opens the store's own page. */
+const storeCode = (origin: string, id: number) => qrPicture(webLink(origin, '/pages/shop/mendian?id=' + id))
+
+const getqrcode = withStore((store, ctx) => ({ status: 1, url: storeCode(ctx.origin, store.id) }))
 
 /** A manager sees the level-up dividends and members of their own store only. */
 const mendianfonghong = withMember((m, ctx) => {
   const keyword = str(ctx.params.keyword)
-  return { status: 1, data: MENDIANS.filter((s) => s.manager === m.id && (!keyword || s.name.includes(keyword))).map((s) => ({ id: s.id, name: s.name, qrcode: '/static/img/qrcode/mendian-' + s.id + '.png' })) }
+  return { status: 1, data: MENDIANS.filter((s) => s.manager === m.id && (!keyword || s.name.includes(keyword))).map((s) => ({ id: s.id, name: s.name, qrcode: storeCode(ctx.origin, s.id) })) }
 })
 
 const LEVELUP_MEMBERS = [

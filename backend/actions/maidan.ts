@@ -8,6 +8,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { MAIDAN_COUPONS, MAIDAN_EXTRAS, MAIDAN_FIGURES, MERCHANTS } from '../seed/maidan'
+import { seedAdminPayments } from '../seed/adminMaidan'
 import { storePayParts } from '../pricing'
 import { toCents } from '@/app/money'
 import type { Member } from '../types'
@@ -86,6 +87,7 @@ export const maidanStore = () =>
     records: [
       seedRecord(1, { status: 1, paytype: '余额支付', paytime: '2026-01-02 10:01:00', paynum: 'T20260102001', refund_money: '20.00', money: '80.00', paymoney: '80.00' }),
       seedRecord(2, { status: 0, money: '36.00', paymoney: '36.00', remark: '二楼' }),
+      ...(seedAdminPayments() as MaidanRecord[]),
     ],
     used: {},
     dedamount: {},

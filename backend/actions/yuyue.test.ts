@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dispatch } from '../index'
 import { sessionFor, signIn, state } from '../state'
 import { payOrderById, settlePayOrder } from '../payorders'
 import { appointmentStore, days } from '../appointments'
 import { workerOrderById } from '../workerOrders'
 import { staffSession } from '../calls'
+
+// The day's slots open from 09:00: the clock stands before them, so that every slot of the first day is on offer.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(new Date().setHours(8, 0, 0, 0)))
+})
+afterEach(() => vi.useRealTimers())
 
 function call(action: string, body: Record<string, unknown>, session = '', method: 'GET' | 'POST' = 'POST') {
   const q = method === 'GET' ? '&' + new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString() : ''
@@ -78,6 +85,18 @@ describe('appointment actions, member side', () => {
     const before = appointmentStore().orders.length
     expect(await call('ApiYuyue/createOrder', body, member())).toEqual({ status: 0, msg })
     expect(appointmentStore().orders.length).toBe(before)
+  })
+
+  it('offers today first, with the slots that have begun greyed and refused', async () => {
+    vi.setSystemTime(new Date(new Date().setHours(11, 30, 0, 0)))
+    const today = new Date()
+    const s = member()
+    const page = await call('ApiYuyue/product', { id: 401 }, s, 'GET')
+    expect(page.datelist[0].nowdate).toBe([today.getFullYear(), String(today.getMonth() + 1).padStart(2, '0'), String(today.getDate()).padStart(2, '0')].join('-'))
+    const slots = await call('ApiYuyue/isgetTime', { date: day(0), proid: 401 }, s, 'GET')
+    expect(slots.data.map((x: { time: string; status: number }) => x.time + ':' + x.status)).toEqual(['09:00:0', '10:00:0', '11:00:0', '14:00:1', '15:00:1', '16:00:1'])
+    expect(await call('ApiYuyue/createOrder', booking({ yydate: day(0) + ' 11:00' }), s)).toEqual({ status: 0, msg: '该时间已被预约，请重新选择' })
+    expect((await call('ApiYuyue/createOrder', booking({ yydate: day(0) + ' 14:00' }), s)).status).toBe(1)
   })
 
   it('books a run across two days and names it from its first start to its last end', async () => {

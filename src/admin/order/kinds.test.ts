@@ -167,7 +167,7 @@ describe('weighed goods', () => {
 
 describe('after-sale review', () => {
   it('lists requests by state and reviews one by its own id with the review release', async () => {
-    givenStaff('shop5')
+    givenStaff('admin')
     const sent = recordRequests()
     const list = await openPage('/admin/order/shopRefundOrder?st=1')
     expect(named(sent, 'ApiAdminOrder/shopRefundOrder')[0].params).toMatchObject({ st: '1', keyword: '' })

@@ -4,6 +4,7 @@ import { alerts, named, recordRequests } from '@/test/designed'
 import { givenSignedIn } from '@/test/member'
 import { stack, startPullDownRefresh, topPage, useNative } from '@/runtime'
 import { forceReply } from '~backend/index'
+import { qrText } from '~backend/qrcodes'
 import { post } from '@/app/request'
 import { MYT_QUESTION, checkMyt, mytShops } from '@/components/admin-order/outsideDelivery'
 
@@ -80,6 +81,8 @@ describe('store centre home', () => {
     expect(qr.find('img').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
     await clickText(p, '.mdcenter-qr', '打印二维码')
     expect(inPage(p, '.mdcenter-qr-title')[0].text()).toBe('打印二维码')
+    // A real code of the store's own page.
+    expect(qrText(inPage(p, 'img.mdcenter-qr-pic')[0].attributes('src')!)).toMatch(/\/h5\/\d+\.html#\/pages\/shop\/mendian\?id=\d+$/)
     await inPage(p, 'img.mdcenter-set')[0].trigger('click')
     await settle()
     expect(topPage()!.route).toBe('pagesA/mendiancenter/set')

@@ -11,9 +11,10 @@ describe('pay-at-store records', () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesB/maidan/maidanlog')
     const items = p.host.findAll('.maidanlog-item')
-    expect(items).toHaveLength(2)
+    // The member's two own records and the four at the platform's store (MD501, MD504, MD507, MD510), with no back-office visit before.
+    expect(items).toHaveLength(6)
     expect(p.text()).toContain('退款金额：￥20.00')
-    expect(p.host.findAll('.maidanlog-item__refund')).toHaveLength(1)
+    expect(p.host.findAll('.maidanlog-item__refund')).toHaveLength(2)
 
     await p.host.find('.page-navbar__search-input').setValue('M20260102')
     await p.host.find('form.page-navbar__search').trigger('submit')

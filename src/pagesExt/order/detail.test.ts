@@ -66,7 +66,7 @@ describe('shop order detail', () => {
     const p = await mountPage('/pagesExt/order/detail?id=9100')
     expect(p.text()).toContain('待收货')
     expect(line(p, 7001).querySelector('.od-refund-btn')).not.toBeNull()
-    expect(line(p, 7002).querySelector('.od-refund-btn')).toBeNull()
+    expect(line(p, 7003).querySelector('.od-refund-btn')).toBeNull()
     ;(line(p, 7001).querySelector('.od-refund-btn') as HTMLElement).click()
     await settle()
     expect(topPage()!.route).toBe('pagesExt/order/refundSelect')

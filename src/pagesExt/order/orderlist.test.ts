@@ -27,17 +27,26 @@ const tapIn = async (el: Element | null, selector: string) => {
   await settle()
 }
 const toasts = () => uiLog.toasts.map((t) => t.title)
+/** The list searched down to the member's first orders (SO9100 to SO9109), which the newer ones push off the first page. */
+const openFirstOrders = async (): Promise<MountedPage> => {
+  const p = await mountPage('/pagesExt/order/orderlist')
+  await searchInBar(p, 'SO910')
+  return p
+}
 
 describe('shop order list', () => {
   it('lists by tab and keeps the keyword of the search for later tabs', async () => {
     const sent = recordRequests()
     const p = await mountPage('/pagesExt/order/orderlist')
+    // The seeded orders are there from the first load, with no back-office visit before.
+    expect(card(p, 9401).textContent).toContain('待发货')
+    expect(card(p, 9406).textContent).toContain('待收货')
+    await searchInBar(p, 'SO910')
     expect(card(p, 9100).textContent).toContain('待收货')
     expect(card(p, 9102).textContent).toContain('待提货')
-    await searchInBar(p, 'SO91')
     p.vm.changetab('1')
     await settle()
-    expect(named(sent, 'ApiOrder/orderlist').at(-1)!.params).toMatchObject({ st: '1', keyword: 'SO91', pagenum: 1 })
+    expect(named(sent, 'ApiOrder/orderlist').at(-1)!.params).toMatchObject({ st: '1', keyword: 'SO910', pagenum: 1 })
     expect(p.vm.datalist.every((o: { status: number }) => o.status === 1)).toBe(true)
   })
 
@@ -71,14 +80,15 @@ describe('shop order list', () => {
     ['receipt', 9100, '.order-btn-collect', '确定要收货吗?', 3],
   ])('confirms the %s and reloads a second later', async (_n, id, selector, question, status) => {
     const sent = recordRequests()
-    const p = await mountPage('/pagesExt/order/orderlist')
+    const p = await openFirstOrders()
+    const loads = named(sent, 'ApiOrder/orderlist').length
     await tapIn(card(p, id), selector)
     expect(alerts()).toContain(question)
     expect(shopOrders().find((o) => o.id === id)!.status).toBe(status)
-    expect(named(sent, 'ApiOrder/orderlist').length).toBe(1)
+    expect(named(sent, 'ApiOrder/orderlist').length).toBe(loads)
     await new Promise((r) => setTimeout(r, 1050))
     await settle()
-    expect(named(sent, 'ApiOrder/orderlist').length).toBe(2)
+    expect(named(sent, 'ApiOrder/orderlist').length).toBe(loads + 1)
   })
 
   it('shows a refused close as an error and reloads to show the order as it stands', async () => {
@@ -109,7 +119,7 @@ describe('shop order list', () => {
   })
 
   it('offers the parcels of an order sent in several and tracks one sent in one', async () => {
-    const p = await mountPage('/pagesExt/order/orderlist')
+    const p = await openFirstOrders()
     p.vm.logistics(p.vm.datalist.findIndex((o: { id: number }) => o.id === 9100))
     await settle()
     expect(p.vm.express_content.map((x: { express_oglist: unknown[] }) => x.express_oglist.length)).toEqual([1, 0])
@@ -138,7 +148,7 @@ describe('shop order list', () => {
     [8, 'count picker', 7202],
   ])('asks the count of a line code with %s uses left in the %s and shows the code', async (left, _kind, ogid) => {
     answerActionSheets(1)
-    const p = await mountPage('/pagesExt/order/orderlist')
+    const p = await openFirstOrders()
     const o = p.vm.datalist.find((x: { id: number }) => x.id === 9102)
     const line = o.prolist.find((l: { id: number }) => l.id === ogid)
     p.vm.showhxqr2(line, o)
@@ -158,7 +168,7 @@ describe('shop order list', () => {
   })
 
   it("shows an order's own code with its remaining uses, closed by its close mark only", async () => {
-    const p = await mountPage('/pagesExt/order/orderlist')
+    const p = await openFirstOrders()
     await tapIn(card(p, 9102), '.order-qr-btn')
     const hx = p.vm.$refs.hexiao as Record<string, any>
     expect(hx.qrShown).toBe(true)

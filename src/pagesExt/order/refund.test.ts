@@ -189,7 +189,7 @@ describe('after-sale request', () => {
     expect(body).toMatchObject({ type: 'exchange', express_no: 'SF123', express_com: '顺丰速运', money: 198, newpro: { '7001': { ogid: 7001 } } })
     expect(body.refundNum).toEqual([
       { ogid: 7001, num: 2 },
-      { ogid: 7002, num: 0 },
+      { ogid: 7003, num: 0 },
     ])
   })
 

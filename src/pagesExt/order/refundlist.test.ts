@@ -23,6 +23,10 @@ describe('after-sale list', () => {
   it('shows each record with its state, and five tabs with exchanges', async () => {
     const p = await mountPage('/pagesExt/order/refundlist')
     expect(card(p, 8001).querySelector('.rl-mark')!.textContent).toBe('审核中')
+    // Each record is headed by the merchant whose order it is: the platform's towel by the platform, the merchant's scarf by the merchant.
+    expect(card(p, 8001).textContent).toContain('纯棉毛巾')
+    expect(card(p, 8001).querySelector('.rl-shop')!.textContent).not.toContain('优选好物旗舰店')
+    expect(card(p, 8011).querySelector('.rl-shop')!.textContent).toContain('优选好物旗舰店')
     expect(card(p, 8002).querySelector('.rl-amount')!.textContent).toBe('退货退款 审核通过,待退货')
     expect(card(p, 8003).querySelector('.rl-btn-collect')).not.toBeNull()
     expect(p.vm.tabs.labels).toHaveLength(5)

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOADED_LIMIT_MS, mountPage, settle, uiLog, until, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { holdReplies, named, recordRequests } from '@/test/designed'
@@ -10,6 +10,13 @@ import { days } from '~backend/appointments'
 import { followPicture } from '~backend/qrcodes'
 import { ORIGIN } from '~backend/inprocess'
 import { YY_WORKERS } from '~backend/seed/yuyue'
+
+// The day's slots open from 09:00: the clock stands before them, so that every slot of the first day is on offer.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(new Date().setHours(8, 0, 0, 0)))
+})
+afterEach(() => vi.useRealTimers())
 
 beforeAll(async () => {
   for (const page of ['product', 'buy', 'buy2', 'selectpeople', 'orderlist', 'orderdetail', 'product2', 'refund', 'comment', 'commentps']) await import(`./${page}.vue`)
