@@ -4,7 +4,7 @@
  * style, a mosaic, tap areas, the floating button, paged and plain menus, single and
  * scrolling announcements, and the text and spacing blocks.
  */
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 
 const img = (name: string) => `/static/img/designer/${name}.png`
 /** The n-th of the seeded shop goods (ids from 101). */
