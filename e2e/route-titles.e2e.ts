@@ -224,6 +224,18 @@ describe('every route', () => {
     expect(broken).toEqual([])
   }, 600_000)
 
+  it.each([
+    ['/admin/member/index', '#/admin/index/index'],
+    ['/admin/finance/index', '#/admin/index/index'],
+    ['/adminExt/order/maidanindex', '#/pages/index/index'],
+  ])("leads from the home button of %s to %s", async (route, home) => {
+    const page = await main.newPage()
+    await launch(page, route.slice(1))
+    await topPage(page).locator('.page-navbar__home').click()
+    await waitForHash(page, home)
+    await page.close()
+  })
+
   it('shows a title on the sign-in pages, which end the roles of the phone that opens them', async () => {
     expect(untitled(await sweep(main, routeTable().filter((r) => SIGNING.test(r))))).toEqual([])
   }, 600_000)
