@@ -31,7 +31,7 @@ function routeTable(): string[] {
   return out.sort()
 }
 
-/** Routes that sign a role out when they open (the sign-in pages) or that a signed-in member leaves at once. */
+/** The sign-in, registration and binding pages: opening one ends a role of the phone, or a signed-in member leaves it at once. */
 const SIGNING = /\/(login|workerlogin|reg|getpwd|bind|register)$/
 const RIDER = /^activity\/peisong\//
 
