@@ -49,11 +49,13 @@ describe('saving a product', () => {
     expect(Object.values(p.shop.guigelist).map((s) => s.givescore)).toEqual([0, 0, 0, 0])
   })
 
-  it('makes a merchant\'s new product wait for review', async () => {
+  it('puts a merchant\'s new product on sale at once, where members search and browse its category', async () => {
     const res = await save({ id: '' })
     expect(res.status).toBe(1)
     const made = catalogueStore().products.at(-1)!
-    expect([made.shop.bid, made.ischecked, made.shop.name]).toEqual([5, 0, '撞色卫衣'])
+    expect([made.shop.bid, made.ischecked, made.shop.name]).toEqual([5, 1, '撞色卫衣'])
+    const found = await call('ApiShop/getprolist', { keyword: '撞色卫衣' }, memberSession(1))
+    expect(found.data.map((p: { id: number }) => p.id)).toContain(made.shop.id)
   })
 })
 

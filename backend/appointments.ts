@@ -4,6 +4,7 @@
  * out here from ids and choices, and the orders themselves with their owners.
  */
 import { bucket } from './state'
+import { workerOrderById, workerView } from './workerOrders'
 import { SLOT_TIMES, TAKEN_SLOTS, YY_COUPONS, YY_SERVICES, YY_STORE, YY_WORKERS, type YyService } from './seed/yuyue'
 
 /** The platform store's place, where an in-store service is served. */
@@ -191,7 +192,23 @@ interface Store {
 }
 
 export const appointmentStore = () =>
-  bucket<Store>('appointments', () => ({ orders: seedOrders(), nextId: 9200, usedCoupons: [], drafts: {}, favorites: [] }))
+  bucket<Store>('appointments', () => ({ orders: linkedToWorkerOrders(seedOrders()), nextId: 9200, usedCoupons: [], drafts: {}, favorites: [] }))
+
+/**
+ * A worker order carries a copy of the appointment it serves: the seeded appointments hand
+ * theirs over (the first that names a worker order), so the worker's pages and the progress
+ * page tell of the same booking as the member's and the back office's.
+ */
+function linkedToWorkerOrders(orders: AppointmentOrder[]): AppointmentOrder[] {
+  const done = new Set<number>()
+  for (const a of orders) {
+    const wo = a.worker_orderid && !done.has(a.worker_orderid) ? workerOrderById(a.worker_orderid) : undefined
+    if (!wo) continue
+    done.add(wo.id)
+    Object.assign(wo.order, { id: a.id, mid: a.mid, ordernum: a.ordernum, proname: a.proname, ggname: a.ggname, num: a.num, sell_price: a.product_price, product_price: a.product_price, totalprice: a.totalprice, paymoney: a.totalprice, linkman: a.linkman, tel: a.tel, ...(a.remark ? { message: a.remark } : {}) })
+  }
+  return orders
+}
 
 /** The member's own order by id; another member's id finds nothing. */
 export function ownOrder(mid: number, id: unknown): AppointmentOrder | undefined {
@@ -302,4 +319,11 @@ export function priceBooking(
 
 export function newOrderId(): number {
   return appointmentStore().nextId++
+}
+
+/** Brings the order's worker (state, name and phone) up to its worker order, as the worker moves it on. */
+export function syncWorker(o: AppointmentOrder): AppointmentOrder {
+  const wo = o.worker_orderid ? workerOrderById(o.worker_orderid) : undefined
+  if (wo) o.worker = workerView(wo)
+  return o
 }

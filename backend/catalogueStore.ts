@@ -74,3 +74,25 @@ export function liveProduct(id: unknown): SeedProduct | undefined {
   if (BUCKET in state.store) return catalogueStore().products.find((p) => p.shop.id === n)?.shop
   return ALL_PRODUCTS.find((p) => p.id === n) ?? ADMIN_PRODUCTS.find((x) => x.shop.id === n)?.shop
 }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** On sale now by the shelf state: 1 always, 2 inside its window, 3 inside its daily hours. */
+function onSaleNow(p: AdminProduct, at: Date): boolean {
+  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}`
+  if (p.status === 2) return (p.info.start_time ?? '') <= day + ' ' + time && day + ' ' + time <= (p.info.end_time ?? '')
+  if (p.status === 3) return (p.info.start_hours ?? '') <= time && time <= (p.info.end_hours ?? '')
+  return p.status !== 0
+}
+
+/** The goods members find: on sale now and checked, as the back office keeps them. */
+export function goodsOnSale(at = new Date()): AdminProduct[] {
+  return catalogueStore().products.filter((p) => p.ischecked && onSaleNow(p, at))
+}
+
+/** The back office's record of the product, with the categories, sales, parameters and detail saved there. */
+export function productFacts(id: unknown): AdminProduct | undefined {
+  const n = int(id)
+  return catalogueStore().products.find((p) => p.shop.id === n)
+}

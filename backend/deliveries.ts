@@ -105,7 +105,7 @@ function seedRiders(): Rider[] {
   return [
     {
       mid: 4,
-      realname: '王师傅',
+      realname: '赵师傅',
       tel: '13600000004',
       headimg: '/static/img/avatar/member-4.png',
       status: 1,

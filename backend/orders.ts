@@ -6,6 +6,7 @@
 import { bucket } from './state'
 import { createPayOrder, onPaid, type PayOrder } from './payorders'
 import { MERCHANTS } from './seed/checkout'
+import { catalogueStore } from './catalogueStore'
 
 export interface OrderGoods {
   id: number
@@ -52,6 +53,8 @@ export interface ShopOrder {
   storeid: number
   refund_status: number
   refund_money: string
+  /** What was paid back so far (yuan), once a refund was agreed; `refund_money` also counts what is still asked. */
+  refunded?: string
   payorderid: number
   paytypeid: string
   product_price: string
@@ -93,6 +96,12 @@ export interface ShopOrder {
   vlb_givenum?: number
   myt_set?: boolean
   is_quanyi?: number
+  /** The member's coupon records the order used. */
+  couponrids?: number[]
+  /** The merchant was paid for the completed order (once). */
+  merchant_credited?: boolean
+  /** The sale took the goods from the stock and added them to the sales (once). */
+  stock_moved?: boolean
   /** The goods as the checkout handed them over ("proid,ggid,num-…"). */
   prodata: string
   prolist: OrderGoods[]
@@ -307,8 +316,28 @@ registerPaid()
 /** Paying the payment order pays every order created with it. */
 function registerPaid(): void {
   onPaid('shop', (po: PayOrder) => {
-    for (const o of store().orders) if (o.payorderid === po.id && o.status === 0) o.status = 1
+    for (const o of store().orders) {
+      if (o.payorderid !== po.id || o.status !== 0) continue
+      markPaid(o)
+      o.paytypeid = String(po.paytypeid)
+    }
   })
+}
+
+/** A paid order is a sale: its goods leave the stock of their specs and count in the products' sales, once. */
+export function markPaid(o: ShopOrder): void {
+  o.status = 1
+  if (o.stock_moved) return
+  o.stock_moved = true
+  const products = catalogueStore().products
+  for (const l of o.prolist) {
+    const p = products.find((x) => x.shop.id === l.proid)
+    if (!p) continue
+    const sku = Object.values(p.shop.guigelist).find((k) => k.id === l.ggid)
+    if (sku) sku.stock = Math.max(0, Number(sku.stock) - l.num)
+    p.shop.stock = Object.values(p.shop.guigelist).reduce((n, k) => n + Number(k.stock), 0)
+    p.sales += l.num
+  }
 }
 
 function payFor(orders: ShopOrder[]): PayOrder {
@@ -341,6 +370,9 @@ export function orderLineOf(mid: number, ogid: unknown): { order: ShopOrder; lin
 export type NewOrder = Omit<ShopOrder, 'id' | 'ordernum' | 'payorderid' | 'createtime' | 'deleted' | 'prolist' | 'mid' | 'status' | 'hexiao_qr' | 'hexiao_num_remain' | 'iscommentdp' | 'refund_status' | 'refund_money' | 'express_com' | 'express_no' | 'express_type' | 'express_content' | 'freight_content' | 'order_can_refund' | 'mdid' | 'paytypeid'> & {
   prolist: Omit<OrderGoods, 'id' | 'orderid'>[]
 }
+
+/** Lists put the latest order first: by the time it was placed, then by its number. */
+export const newestFirst = (a: ShopOrder, b: ShopOrder): number => b.createtime - a.createtime || b.id - a.id
 
 /** Creates the orders of one checkout and their one payment order. */
 export function createOrders(mid: number, list: NewOrder[]): PayOrder {
@@ -379,6 +411,12 @@ export function createOrders(mid: number, list: NewOrder[]): PayOrder {
 }
 
 export const afterSales = (): AfterSale[] => store().afterSales
+
+/** Cents paid back on an order so far; a seeded refunded order counts its refund amount. */
+export function refundedCents(o: ShopOrder): number {
+  if (o.refunded !== undefined) return Math.round(Number(o.refunded) * 100)
+  return o.refund_status === 2 ? Math.round(Number(o.refund_money) * 100) : 0
+}
 
 export function afterSaleOf(mid: number, id: unknown): AfterSale | undefined {
   const n = Number(id)

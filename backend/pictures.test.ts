@@ -10,7 +10,6 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/business/5.png', '商家', '优选好物旗舰店'],
     ['/static/img/tour/t1.jpg', '旅游', '西湖一日游'],
     ['/static/img/poster/business-qr-5.png', '商家', '优选好物旗舰店海报'],
-    ['/static/img/dzp/banner.png', '活动', '幸运大转盘'],
   ])('draws %s as a %s card named after its record', (path, kind, name) => {
     const svg = pictureSvg(path)
     expect(svg).toContain(`>${kind}</text>`)
@@ -53,6 +52,17 @@ describe('the pictures the fixture draws for seeded records', () => {
     expect(svg).not.toContain('<text')
   })
 
+  it.each([
+    ['/static/img/dzp/banner.png', '幸运大转盘'],
+    ['/static/img/banner.png', ''],
+    ['/static/img/taskbanner.png', ''],
+    ['/static/img/listing/shop-bg.png', ''],
+    ['/static/img/shortvideo_uploadbtn.png', ''],
+  ])('draws the page decoration %s as itself, with no kind word over it', (path, words) => {
+    const shown = pictureSvg(path).replace(/<[^>]+>/g, '')
+    expect(shown).toBe(words)
+  })
+
   it('names a picture no record names after its Chinese file name, with names escaped', () => {
     expect(pictureSvg('/static/img/<b>&礼.png')).toContain('&#60;b&#62;&#38;礼')
   })
@@ -60,7 +70,6 @@ describe('the pictures the fixture draws for seeded records', () => {
   it.each([
     ['/static/img/xydzp_start.png', '开始'],
     ['/static/img/empty-list.png', '暂无内容'],
-    ['/static/img/banner.png', '活动'],
   ])('draws %s, which no record names, in Chinese words: %s', (path, words) => {
     const shown = pictureSvg(path).replace(/<[^>]+>/g, '')
     expect(shown).toContain(words)

@@ -204,6 +204,30 @@ function markSvg(file: string): string | undefined {
   return mark && `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${mark}</svg>`
 }
 
+/**
+ * Pictures that decorate a page rather than show a record (a background, a banner, a button)
+ * are drawn as what they are: a card with a kind word over them would read as a placeholder.
+ */
+function decorSvg(stem: string, name: string, colour: string): string | undefined {
+  const file = stem.toLowerCase()
+  if (/uploadbtn/.test(file)) {
+    return '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#fd4a46"/><path d="M12 7v10M7 12h10" stroke="#fff" stroke-width="2" stroke-linecap="round"/></svg>'
+  }
+  if (/start|go\b|btn|button/.test(file)) {
+    return (
+      '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="54" fill="#e8453c" stroke="#ffd34d" stroke-width="6"/>' +
+      '<text x="60" y="69" font-size="26" font-weight="bold" text-anchor="middle" fill="#fff">开始</text></svg>'
+    )
+  }
+  const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${colour}" stop-opacity=".55"/></linearGradient></defs><rect width="750" height="300" fill="url(#g)"/>`
+  if (/(^|[-_])bg([-_]|$)|background/.test(file)) return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300" preserveAspectRatio="none">${gradient}</svg>`
+  if (/banner|slide/.test(file)) {
+    const title = name && name !== '活动' ? `<text x="375" y="168" font-size="56" font-weight="bold" text-anchor="middle" fill="#fff">${escapeXml(name.slice(0, 12))}</text>` : '<circle cx="640" cy="60" r="120" fill="#fff" fill-opacity=".12"/><circle cx="90" cy="280" r="90" fill="#fff" fill-opacity=".1"/>'
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">${gradient}${title}</svg>`
+  }
+  return undefined
+}
+
 /** The SVG card of a picture path: the record's name (or the file's own name) under its kind. */
 export function pictureSvg(path: string): string {
   const stem = path.split('/').pop()!.replace(/\.\w+$/, '')
@@ -220,6 +244,8 @@ export function pictureSvg(path: string): string {
   if (mark) return mark
   const [kind, colour] = kindOf(path.toLowerCase())
   const name = pictureTitles().get(path) ?? posterName(stem) ?? fileName(stem)
+  const decor = decorSvg(stem, name, colour)
+  if (decor) return decor
   const rows = lines(name)
   const text = rows.map((row, i) => `<text x="100" y="${112 + (i - (rows.length - 1) / 2) * 26}" font-size="22" text-anchor="middle" fill="#fff">${escapeXml(row)}</text>`).join('')
   return (

@@ -3,7 +3,8 @@
  *   /?s=/Api...        backend actions (GET query, POST JSON body, multipart upload)
  *   /wss               the message socket
  *   /static/..., /upload/...   backend static files (a drawn card for a missing picture, the demo clip for a missing video)
- *   /h5/{aid}.html     shared web links, answered with the app
+ *   /h5/{aid}.html     shared web links, answered with the app (its files resolve below /h5/ as at /)
+ *   /qrcode.png?text=  a QR code of the text (the codes the backend hands out)
  *   /__fixture/...     test controls: queue a reply, push a socket message, read SMS codes, run the red-packet campaign
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
@@ -21,6 +22,7 @@ import { uploads } from './uploads'
 import type { UploadedFile } from './types'
 import { fixtureAddStep } from './actions/workorder'
 import { runPacketCampaign } from './actions/designer'
+import { QR_PATH, drawQr } from './qrcodes'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const MIME: Record<string, string> = {
@@ -182,6 +184,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         send(res, reply.statusCode, JSON.stringify(reply.body), MIME['.json'], req)
         return
       }
+      if (path === QR_PATH) {
+        const png = await drawQr(new URLSearchParams(url.slice(path.length + 1)).get('text') ?? '')
+        return png ? send(res, 200, png, MIME['.png']) : send(res, 400, 'no code for this text', 'text/plain')
+      }
       if (path.startsWith('/__fixture/')) {
         const body = req.method === 'POST' ? JSON.parse((await readBody(req)).toString('utf8') || '{}') : {}
         if (path === '/__fixture/reply') forceReply(body.action, body.reply)
@@ -213,7 +219,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         if (/\.(wav|mp3)$/i.test(path)) return sendMedia(res, placeholderWav(), 'audio/wav', req)
         return send(res, 404, 'not found', 'text/plain')
       }
-      const f = path === '/' || /^\/h5\/\w+\.html$/.test(path) ? fileUnder(distDir, '/index.html') : fileUnder(distDir, path)
+      // A shared link ("/h5/<site>.html#<route>") opens the app itself; the build's files it loads
+      // by relative address ("./assets/…") then resolve below /h5/ and are the same files as at "/".
+      const f = path === '/' || /^\/h5\/\w+\.html$/.test(path) ? fileUnder(distDir, '/index.html') : fileUnder(distDir, path.replace(/^\/h5\//, '/'))
       if (f) return send(res, 200, readFileSync(f), MIME[extname(f)] ?? 'application/octet-stream', req)
       if (!existsSync(join(distDir, 'index.html'))) return send(res, 503, 'The app is not built yet: run `npm start` (or `npx vite build`).', 'text/plain')
       send(res, 404, 'not found', 'text/plain')

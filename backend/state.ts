@@ -18,6 +18,8 @@ export interface State {
 }
 
 export const DEMO_MEMBER = { tel: '13800000000', pwd: '123456' }
+/** The demo member's balance as seeded: the seeded balance log ends at it. */
+export const DEMO_BALANCE = '1288.50'
 
 function seedMembers(): Member[] {
   return [
@@ -28,9 +30,9 @@ function seedMembers(): Member[] {
       nickname: '演示会员',
       headimg: '/static/img/avatar/member-1.png',
       levelid: 1,
-      money: '1288.50',
+      money: DEMO_BALANCE,
       score: 860,
-      // The pay password (balance payments, withdrawals, transfers).
+      // The pay password (balance payments and transfers).
       paypwd: '666666',
       ...structuredClone(DEMO_PROFILE),
     },

@@ -36,8 +36,8 @@ describe('back-office coupons, stock entry and the cash-back queue', () => {
     await editor.locator('.cpedit-save').click()
     await waitForHash(page, '#/adminExt/coupon/index')
     await topPage(page).locator('.cplist-name', { hasText: '浏览器满30减3' }).waitFor()
-    // The amount as the backend keeps it, the "3" that was typed.
-    expect(await topPage(page).locator('.cplist-card', { hasText: '浏览器满30减3' }).locator('.cplist-figure').textContent()).toBe('￥3')
+    // The amount as the backend keeps it: the "3" that was typed, as money with two decimals.
+    expect(await topPage(page).locator('.cplist-card', { hasText: '浏览器满30减3' }).locator('.cplist-figure').textContent()).toBe('￥3.00')
   })
 
   it('a staff account without the coupon right sees no entry, and the page opened by its address stays empty', async () => {

@@ -33,13 +33,16 @@ async function openBlocked(route: string): Promise<Page> {
 const refusalDialogs = (page: Page) => page.locator('.van-dialog', { hasText: '操作权限已被拒绝' })
 
 describe('a position the browser has blocked', () => {
-  it('the home page goes on without it and raises no dialog', async () => {
+  it('the home page says the refusal in its words and goes on without the position', async () => {
     const page = await openBlocked('/pages/index/index')
     await topPage(page).locator('.dp-banner').first().waitFor()
     await page.waitForFunction(() => (window as unknown as { __positionAsked: number }).__positionAsked > 0)
     expect(await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe('denied')
-    await page.waitForTimeout(500)
-    expect(await refusalDialogs(page).count()).toBe(0)
+    // A web page has no settings screen to open: the words come with a plain acknowledgement.
+    const told = refusalDialogs(page).first()
+    await told.waitFor()
+    await expect(told.locator('.van-dialog__header').textContent()).resolves.toBe('提示')
+    await told.locator('.van-dialog__confirm').click()
     await topPage(page).getByText('常用服务').waitFor()
   })
 })

@@ -46,10 +46,16 @@ export async function startWorld(): Promise<World> {
   }
 }
 
-/** A fresh phone-sized page of the app at `route` ("/pages/index/login"). */
+/**
+ * A fresh phone-sized page of the app at `route` ("/pages/index/login"), on a phone whose member
+ * allowed the position but which finds none: pages go on without it. (A headless browser turns the
+ * position prompt into a block, which the app rightly tells with its refusal dialog on every ask;
+ * `blocked-position.e2e.ts` walks that.)
+ */
 export async function openApp(world: World, route = ''): Promise<Page> {
-  const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, permissions: ['geolocation'] })
   const page = await ctx.newPage()
+  await (await ctx.newCDPSession(page)).send('Emulation.setGeolocationOverride', {})
   page.on('pageerror', (e) => console.error('page error:', e.message))
   await page.goto(world.server.url + '/' + (route ? '#' + route : ''))
   return page

@@ -111,6 +111,8 @@ describe('the buying road', () => {
     // Pay by balance: a wrong pay password once, then the right one, each a single submission.
     const pay = top(page)
     await pay.locator('.pay-method', { hasText: '余额支付' }).click()
+    // The payment order's own number is not the order's: the page shows none.
+    expect(await pay.getByText('订单编号').count()).toBe(0)
     await pay.locator('.pay-submit').dblclick()
     await page.locator('.payment-popups input.popup-dialog-input').fill('111111')
     await page.locator('.payment-popups .popup-dialog-confirm').dblclick()
@@ -127,10 +129,14 @@ describe('the buying road', () => {
     await waitForHash(page, '#/pagesExt/order/orderlist')
     expect(log.payments).toBe(2)
     const card = top(page).locator(`.order-card[data-id="${orderid}"]`)
+    // The order just placed heads the list.
+    await expect.poll(() => top(page).locator('.order-card').first().getAttribute('data-id')).toBe(String(orderid))
     const status = (await card.locator('.order-status').textContent())?.trim() ?? ''
     await card.locator('.order-btn-detail').click()
     expect(await waitForHash(page, '#/pagesExt/order/detail?id=')).toBe('#/pagesExt/order/detail?id=' + orderid)
     await top(page).locator('.od-status', { hasText: status }).waitFor()
+    await top(page).locator('.od-createtime').waitFor()
+    await top(page).locator('.od-paytype', { hasText: '余额支付' }).waitFor()
     await page.goBack()
     await waitForHash(page, '#/pagesExt/order/orderlist')
     // A paid pick-up order waits under the tab of paid orders not yet handed over.

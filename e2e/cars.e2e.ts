@@ -167,7 +167,7 @@ describe('errands and riders', () => {
     await mine.locator('.ptc-status', { hasText: '已完成' }).waitFor()
     await mine.locator('.ptc-btn-track').click()
     await waitForHash(member, '#/pagesExt/order/logistics')
-    await top().getByText('王师傅').waitFor()
+    await top().getByText('赵师傅').waitFor()
     await top().getByText('已送达').first().waitFor()
   })
 })

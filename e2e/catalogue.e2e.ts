@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { openApp, topPage, useWorld, waitForHash, waitForMessage } from './browser'
-import { signInStaff } from './staff'
+import { nameDialog, signInStaff } from './staff'
 
 const world = useWorld()
-
-/** Types into the name dialog that is open and confirms it. */
-async function nameDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.locator('.popup-dialog').locator('visible=true')
-  await dialog.locator('.popup-dialog-input').fill(text)
-  await dialog.locator('.popup-dialog-confirm').click()
-  await dialog.waitFor({ state: 'hidden' })
-}
 
 describe('the merchant catalogue', () => {
   it('staff price a new spec in the product editor, save once, and the member buys it at that price', async () => {

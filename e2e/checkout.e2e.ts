@@ -198,7 +198,8 @@ describe('checkout, orders and after-sale', () => {
     await page.locator('.order-card[data-id="9102"] .order-hx-btn').first().click()
     await page.locator('.van-action-sheet__item').nth(1).click()
     await page.getByText('请出示核销码给核销员进行核销').waitFor()
-    expect(await page.locator('.hexiao-qr-pic').getAttribute('src')).toContain('HX7201-2')
+    // The code stands for the staff's verification page of that line's code and count.
+    expect(decodeURIComponent((await page.locator('.hexiao-qr-pic').getAttribute('src'))!)).toContain('/admin/hexiao/hexiao?type=shopproduct&co=HX7201&hxnum=2')
     await page.context().close()
   })
 

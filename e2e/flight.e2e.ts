@@ -107,6 +107,37 @@ describe('the flight road', () => {
     for (const n of IDENTITY_NUMBERS) expect(seen.filter((u) => decodeURIComponent(u).includes(n))).toEqual([])
   })
 
+  it('scrolls the rules popup to the tapped tab’s section and keeps that tab lit until the member scrolls', async () => {
+    const page = await signedInAt(world, '/pagesZ/flight/index')
+    await topPage(page).getByText('机票查询').click()
+    await waitForHash(page, '#/pagesZ/flight/list')
+    await topPage(page).locator('.flist-item').first().click()
+    await waitForHash(page, '#/pagesZ/flight/detail')
+    await topPage(page).locator('.fdet-rules').first().click()
+    const area = page.locator('.rcr-area')
+    await area.waitFor()
+    await page.locator('.rcr-tab', { hasText: '免费行李规定' }).click()
+    // Two frames on, the scroll event of the tap has come and gone.
+    const placed = () =>
+      area.evaluate(
+        (el) =>
+          new Promise<[number, number]>((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => done([Math.round(el.querySelector('#a2')!.getBoundingClientRect().top - el.getBoundingClientRect().top), el.scrollTop])))),
+      )
+    const [gap, scrolled] = await placed()
+    expect(gap).toBe(0)
+    expect(scrolled).toBeGreaterThan(0)
+    await expect(page.locator('.rcr-tab-on').textContent()).resolves.toBe('免费行李规定')
+    // The member's own scroll back to the top lights the first tab again.
+    await area.hover()
+    await page.mouse.wheel(0, -2000)
+    await expect.poll(() => page.locator('.rcr-tab-on').textContent()).toBe('退改签说明')
+    await page.locator('.rcr-tab', { hasText: '退改签说明' }).click()
+    await page.locator('.rcr-tab', { hasText: '免费行李规定' }).click()
+    expect((await placed())[0]).toBe(0)
+    await page.context().close()
+  })
+
   it('adds, edits and deletes a passenger without the identity number entering an address', async () => {
     const page = await signedInAt(world, '/pagesZ/flight/passenger')
     await recordAddresses(page)

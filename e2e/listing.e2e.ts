@@ -97,17 +97,6 @@ describe('listing blocks', () => {
     await page.goBack()
     await waitForHash(page, '#/pages/index/main')
 
-    // An open bill-payment entry opens its page with the entry and the city.
-    const water = top(page).locator('.dp-livepay-cell', { hasText: '水费' })
-    await water.scrollIntoViewIfNeeded()
-    await top(page).locator('.dp-livepay-cell', { hasText: '燃气费' }).getByText('暂未开通').waitFor()
-    await water.click()
-    const bill = new URL('http://x/' + (await waitForHash(page, '#/pagesExt/livepay/index')).slice(2))
-    expect(JSON.parse(bill.searchParams.get('item')!)).toMatchObject({ type: 'shuifei', is_open: 1 })
-    expect(bill.searchParams.get('address')).toBe('北京市')
-    await page.goBack()
-    await waitForHash(page, '#/pages/index/main')
-
     // A group-deal card shows the lowest price; its cart button opens the quantity sheet, not the product.
     const deal = top(page).locator('.dp-tuangou .deal-card').first()
     await deal.scrollIntoViewIfNeeded()
@@ -138,6 +127,21 @@ describe('listing blocks', () => {
     expect(pay).toMatch(/^#\/pages(B)?\/maidan\/pay\?bid=6|frompage=\/pages(B)?\/maidan\/pay\?bid=6/)
 
     expect(problems).toEqual([])
+    await page.context().close()
+  })
+
+  it('opens an open bill-payment entry on the bill payment page with the entry and the city', async () => {
+    const page = await openAppAt(world, '/pages/index/main?id=8', { latitude: 39.9088, longitude: 116.3975 })
+    const water = top(page).locator('.dp-livepay-cell', { hasText: '水费' })
+    await water.scrollIntoViewIfNeeded()
+    await top(page).locator('.dp-livepay-cell', { hasText: '燃气费' }).getByText('暂未开通').waitFor()
+    await water.click()
+    // A visitor is asked to sign in first, with the bill payment page and its query as the way on.
+    const login = new URL('http://x/' + (await waitForHash(page, '#/pages/index/login')).slice(2))
+    const bill = new URL('http://x' + login.searchParams.get('frompage')!)
+    expect(bill.pathname).toBe('/pagesA/livepay/ordinary_recharge')
+    expect(JSON.parse(bill.searchParams.get('item')!)).toMatchObject({ type: '2', is_open: 1 })
+    expect(bill.searchParams.get('address')).toBe('北京市')
     await page.context().close()
   })
 

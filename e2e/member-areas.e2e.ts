@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signedInAt, topPage, useWorld, waitForHash } from './browser'
+import { MEMBER_AREA_PAGES } from '~backend/seed/siteLinkedPages'
 
 const world = useWorld()
 
@@ -13,14 +14,16 @@ interface Area {
   lands: string
   shows: string
   then?: [string, string]
+  /** The centre sends the member back to where the tap came from once its message is confirmed. */
+  back?: boolean
 }
 
 /** The centres of the member's other roles, in both menus: each answers a member with its message or its bare page. */
 const WORK_CENTRES: Omit<Area, 'from'>[] = [
   { entry: '服务人员中心', lands: '#/yuyue/yuyue/my', shows: '请先登录服务人员账号', then: ['#/yuyue/yuyue/login', '服务人员登录'] },
   { entry: '教练中心', lands: '#/pagesB/yueke/my', shows: '请先登录教练账号', then: ['#/pagesExt/yueke/workerlogin', '教练登录'] },
-  // The rider centre reads no status: a member sees its page with nothing filled in.
-  { entry: '配送员中心', lands: '#/activity/peisong/my', shows: '接单状态' },
+  // A member who is no rider is told so and sent back, not shown an empty rider centre.
+  { entry: '配送员中心', lands: '#/activity/peisong/my', shows: '您不是配送员', back: true },
 ]
 
 /**
@@ -45,6 +48,8 @@ const AREAS: Area[] = [
   { from: '全部服务', entry: '工单', lands: '#/pagesA/workorder/category', shows: '上门安装' },
   { from: '全部服务', entry: '诉讼费计算', lands: '#/pagesExt/legal/index', shows: '诉讼费计算器' },
   { from: '全部服务', entry: '律师费计算', lands: '#/pagesExt/counsel/index', shows: '律师费计算器' },
+  { from: '全部服务', entry: '便民服务', lands: '#/pagesA/formdata/index', shows: '阳光家政' },
+  { from: '全部服务', entry: '表单活动', lands: '#/pagesB/form/formlist', shows: '春季亲子活动' },
   { from: '全部服务', entry: '在线课程', lands: '#/activity/kecheng/list', shows: '家常菜 30 讲' },
   { from: '全部服务', entry: '讲师', lands: '#/pagesB/kecheng/lecturerlist', shows: '摄影老王' },
   { from: '全部服务', entry: '论坛', lands: '#/activity/luntan/index', shows: '欢迎来到社区！' },
@@ -102,6 +107,7 @@ const AREAS: Area[] = [
   { from: '我的', entry: '旅游订单', lands: '#/pagesA/tour/orderlist', shows: '西湖一日游' },
   { from: '我的', entry: '表单记录', lands: '#/pagesA/form/formlog', shows: '活动报名登记' },
   { from: '我的', entry: '工单记录', lands: '#/pagesB/workorder/record', shows: '上门安装' },
+  { from: '我的', entry: '礼包订单', lands: '#/pagesA/giftbag/orderlist', shows: 'GB2026' },
   ...WORK_CENTRES.map((c) => ({ from: '我的' as const, ...c })),
 ]
 
@@ -136,6 +142,9 @@ describe('the demo as a member meets it', () => {
     const towel = topPage(page).locator('img[src$="/static/img/goods/101.png"]').first()
     await expect.poll(() => towel.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(200)
 
+    // Every page of the member areas is one of the entries tapped below.
+    const driven = new Set(AREAS.map((a) => a.lands.slice(2).split('?')[0]))
+    expect(MEMBER_AREA_PAGES.filter((route) => !driven.has(route))).toEqual([])
     for (const area of AREAS) {
       const start = area.from === '全部服务' ? ALL_SERVICES : CENTRE
       if (!(await hashOf(page)).startsWith(start)) {
@@ -148,11 +157,11 @@ describe('the demo as a member meets it', () => {
       }
       await tapEntry(page, area.entry)
       await waitForHash(page, area.lands)
-      if (area.then) {
+      if (area.then || area.back) {
         await page.locator('.van-dialog:visible').getByText(area.shows).waitFor()
         await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
-        await waitForHash(page, area.then[0])
-        await topPage(page).getByText(area.then[1]).first().waitFor()
+        await waitForHash(page, area.then?.[0] ?? start)
+        if (area.then) await topPage(page).getByText(area.then[1]).first().waitFor()
       } else {
         await page.locator('.page-frame:visible, .van-dialog:visible').getByText(area.shows, { exact: false }).first().waitFor()
       }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { lastSmsCode, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { lastSmsCode, openApp, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { signInStaff } from './staff'
 
 const world = useWorld()
 
@@ -37,6 +38,26 @@ describe('membership level roads', () => {
     await apply.locator('input[name="ycode"]').fill('VIP2024')
     await apply.locator('.levelup-query').click()
     await apply.locator('.levelup-level--on[data-id="2"]').waitFor()
+    await page.context().close()
+  })
+
+  it("names in the back office the level the member centre shows, and counts there the member's orders its list opens", async () => {
+    const member = await signedInAt(world, '/pages/my/usercenter')
+    const shown = (await topPage(member).locator('.dp-userinfo-level').first().innerText()).trim()
+    await member.context().close()
+
+    const page = await openApp(world)
+    await signInStaff(page, 'shop5')
+    await page.goto(new URL(page.url()).origin + '/#/admin/member/detail?mid=1')
+    const detail = topPage(page)
+    await detail.locator('.admin-member-level').waitFor()
+    expect(await detail.locator('.admin-member-level').textContent()).toBe(shown)
+    const row = detail.locator('.admin-member-row', { hasText: '商城订单' })
+    const count = Number((await row.innerText()).replace(/[^\d]/g, ''))
+    await row.click()
+    await waitForHash(page, '#/admin/order/shoporder?mid=1')
+    await topPage(page).locator('.mdorder-box').first().waitFor()
+    expect(await topPage(page).locator('.mdorder-box').count()).toBe(count)
     await page.context().close()
   })
 })

@@ -72,4 +72,15 @@ describe('the back office as a merchant’s staff member meets it', () => {
     expect(refusals).toEqual([])
     await page.context().close()
   }, 180000)
+
+  it('a merchant starts a new product from the home, in an empty editor', async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'shop5')
+    await entry(page, '添加商品').click()
+    expect(await waitForHash(page, '#/admin/product/edit')).toBe('#/admin/product/edit')
+    const editor = topPage(page)
+    await editor.locator('input[name=name]').waitFor()
+    expect(await editor.locator('input[name=name]').inputValue()).toBe('')
+    await page.context().close()
+  })
 })

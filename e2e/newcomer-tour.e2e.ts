@@ -1,12 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addPicture, payByBalance, pickPlace, signedInAt, topPage, useWorld, waitForHash } from './browser'
-import { readCaptcha, signInStaff } from './staff'
+import { addPicture, openApp, payByBalance, pickPlace, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { nameDialog, readCaptcha, signInStaff } from './staff'
+import { productReviews } from '~backend/reviews'
+import { qrText } from '~backend/qrcodes'
 import { appointmentStore } from '~backend/appointments'
 import { state } from '~backend/state'
 import { placedOrders } from '~backend/orders'
+import { balanceStore } from '~backend/actions/balance'
 import { registrations } from '~backend/actions/huodong'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
+import { catalogueStore, productFacts } from '~backend/catalogueStore'
+import { merchantMoney } from '~backend/actions/adminFinance'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -99,6 +104,88 @@ async function workerStep(worker: Page, woid: number, control: string, until: ()
   await top(worker).locator(`.wo-card[data-id="${woid}"]`).getByRole('button', { name: control }).click()
   await confirmDialog(worker)
   await expect.poll(until).toBe(true)
+}
+
+/** Reviews a line of a finished order from its detail by taps: the fourth star, a text, 确定. */
+async function reviewFromOrder(page: Page, orderid: number, text: string) {
+  await page.goto(world.server.url + '/#/pagesExt/order/detail?id=' + orderid)
+  await top(page).locator('.od-comment-btn', { hasText: '去评价' }).first().click()
+  await waitForHash(page, '#/pagesExt/order/comment')
+  await top(page).locator('.review-star').nth(3).click()
+  await top(page).locator('.review-content').fill(text)
+  await top(page).locator('.review-submit').click()
+  await waitForMessage(page, '评价成功')
+}
+
+/** The store's web link as its staff find it under 店铺二维码, with the picture of its code. */
+async function storeLinkOf(office: Page): Promise<{ link: string; code: string }> {
+  await top(office).locator('.admin-home-entry', { hasText: '店铺二维码' }).click()
+  await waitForHash(office, '#/adminExt/set/qrcodeShop')
+  const link = (await top(office).locator('.admin-codes-url').innerText()).trim()
+  const code = top(office).locator('.admin-codes-row', { hasText: '二维码' }).locator('.admin-codes-pic').first()
+  await expect.poll(() => code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  return { link, code: (await code.getAttribute('src')) ?? '' }
+}
+
+/** In the merchant's product editor, opened at its address: a new product of two colours at `price`, 20 and 15 in stock, 功率 300W and a line of detail, saved on the shelf; gives its id. */
+async function addProduct(merchant: Page, name: string, price: string, detail: string): Promise<number> {
+  await merchant.goto(world.server.url + '/#/admin/product/edit')
+  const editor = top(merchant)
+  await editor.locator('input[name="name"]').fill(name)
+  await addPicture(merchant, editor.locator('.pe-pic'), 'blender.png')
+  await editor.locator('.pe-cates').click()
+  await merchant.locator('.tree-check-line', { hasText: '厨房电器' }).locator('visible=true').click()
+  await merchant.locator('.tree-check-close').locator('visible=true').click()
+  await editor.locator('.pe-value', { hasText: '厨房电器' }).waitFor()
+  await editor.locator('.pe-param[data-name="功率"] input').fill('300W')
+  await editor.locator('input[name="status"][value="1"]').check()
+  await editor.locator('.sku-group-add').click()
+  await nameDialog(merchant, '颜色')
+  for (const colour of ['白色', '黑色']) {
+    await editor.locator('.sku-item-add').first().click()
+    await nameDialog(merchant, colour)
+  }
+  for (const [colour, stock] of [['白色', '20'], ['黑色', '15']]) {
+    const row = editor.locator('.sku-row', { has: merchant.locator('.sku-name', { hasText: new RegExp('^' + colour + '$') }) })
+    await row.locator('.sku-line[data-field="sell_price"] input').fill(price)
+    await row.locator('.sku-line[data-field="stock"] input').fill(stock)
+  }
+  await editor.locator('.detail-editor-addtxt').click()
+  await merchant.locator('.td-textarea').locator('visible=true').fill(detail)
+  await merchant.locator('.td-ok').locator('visible=true').click()
+  await editor.locator('.pe-submit').click()
+  await waitForMessage(merchant, '保存成功')
+  await waitForHash(merchant, '#/admin/product/index')
+  const card = top(merchant).locator('.apc', { hasText: name })
+  await card.getByText('已上架').waitFor()
+  expect(await card.getByText('待审核').count()).toBe(0)
+  const made = catalogueStore().products.filter((p) => p.shop.name === name)
+  expect(made.map((p) => [p.shop.bid, p.paramdata])).toEqual([[5, { 功率: '300W' }]])
+  return made[0].shop.id
+}
+
+/** The merchant's 满减 coupon, added in its coupon list; the card offers no push, as merchants' coupons do not. */
+async function addCoupon(merchant: Page, name: string, money: string, minprice: string): Promise<void> {
+  await merchant.goto(world.server.url + '/#/adminExt/coupon/index')
+  await top(merchant).locator('.cplist-add').click()
+  await waitForHash(merchant, '#/adminExt/coupon/edit?type=2')
+  const editor = top(merchant)
+  await editor.locator('input[name=name]').fill(name)
+  await editor.locator('input[name=money]').fill(money)
+  await editor.locator('input[name=minprice]').fill(minprice)
+  await editor.locator('.cpedit-save').click()
+  await waitForHash(merchant, '#/adminExt/coupon/index')
+  const card = top(merchant).locator('.cplist-card', { hasText: name })
+  await card.waitFor()
+  expect(await card.getByText('推送').count()).toBe(0)
+}
+
+/** The merchant's balance log as its page shows it, newest first. */
+async function balanceRows(merchant: Page): Promise<string[]> {
+  await merchant.goto(world.server.url + '/#/admin/finance/bmoneylog')
+  await merchant.reload()
+  await top(merchant).locator('.account-log__row').first().waitFor()
+  return top(merchant).locator('.account-log__row').allInnerTexts()
 }
 
 describe("the newcomer's tour", () => {
@@ -219,17 +306,7 @@ describe("the newcomer's tour", () => {
     await signup.getByText('确认使用').waitFor()
 
     // A shop order at a merchant: its staff have it first among their shop orders.
-    await page.goto(world.server.url + '/#/pages/shop/product?id=112')
-    await top(page).locator('.product-name', { hasText: '羊毛围巾' }).waitFor()
-    await top(page).locator('.product-bar-tobuy').click()
-    await page.locator('.buydialog .specitem', { hasText: '驼色' }).click()
-    await page.locator('.buydialog .buydialog-btn').click()
-    await waitForHash(page, '#/pagesB/shop/buy')
-    await top(page).locator('.buy-submit').click()
-    await waitForHash(page, '#/pagesExt/pay/pay')
-    await payByBalance(page, '666666')
-    await expect.poll(() => placedOrders().at(-1)?.status).toBe(1)
-    const sold = placedOrders().at(-1)!
+    const sold = await buyTheScarf(page)
     expect(sold).toMatchObject({ mid: 1, bid: 5 })
     const merchant = await world.browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
     pages.push(merchant)
@@ -259,5 +336,288 @@ describe("the newcomer's tour", () => {
     })
     expect(seen.duration).toBeGreaterThan(10)
     expect(seen).toMatchObject({ at: 2, status: 206, bytes: 100 })
+  })
+
+  /** Cents of an amount as the app writes it ("￥1,288.50", "+99.00", "-50.00"). */
+  const centsOf = (shown: string) => Math.round(Number(shown.replace(/[^\d.-]/g, '')) * 100)
+  const memberLog = () => balanceStore().logs.filter((l) => l.mid === 1)
+
+  /** Taps an entry of the member centre's "我的钱包" menu and waits for its page. */
+  async function fromWallet(page: Page, entry: string, route: string) {
+    await page.goto(world.server.url + '/#/pages/my/usercenter')
+    await page.reload()
+    await top(page).locator('.dp-menu', { hasText: '我的钱包' }).getByText(entry, { exact: true }).click()
+    await waitForHash(page, '#' + route)
+  }
+
+  /** The balance the wallet's top-up page shows. */
+  async function walletBalance(page: Page): Promise<number> {
+    await fromWallet(page, '充值', '/pagesExt/money/recharge')
+    return centsOf(await top(page).locator('.recharge-page__total').innerText())
+  }
+
+  /** Buys one 羊毛围巾 from its product page and pays it by balance; gives the paid order. */
+  async function buyTheScarf(page: Page) {
+    await page.goto(world.server.url + '/#/pages/shop/product?id=112')
+    await top(page).locator('.product-name', { hasText: '羊毛围巾' }).waitFor()
+    await top(page).locator('.product-bar-tobuy').click()
+    await page.locator('.buydialog .specitem', { hasText: '驼色' }).click()
+    await page.locator('.buydialog .buydialog-btn').click()
+    await waitForHash(page, '#/pagesB/shop/buy')
+    await top(page).locator('.buy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await payByBalance(page, '666666')
+    await expect.poll(() => placedOrders().at(-1)?.status).toBe(1)
+    return placedOrders().at(-1)!
+  }
+
+  /** Every row of the balance log page, newest first, scrolled down until the list ends. */
+  async function balanceLogRows(page: Page): Promise<{ remark: string; money: number; after: number }[]> {
+    await fromWallet(page, '余额明细', '/pagesExt/money/moneylog')
+    const rows = top(page).locator('.account-log__row')
+    await rows.first().waitFor()
+    while (!(await top(page).locator('.nomore').isVisible())) {
+      const shown = await rows.count()
+      await page.mouse.wheel(0, 5000)
+      await expect.poll(async () => (await rows.count()) > shown || (await top(page).locator('.nomore').isVisible())).toBe(true)
+    }
+    return rows.evaluateAll((list) =>
+      list.map((row) => ({
+        remark: row.querySelector('.account-log__remark')?.textContent ?? '',
+        money: Math.round(Number((row.querySelector('.account-log__right')?.textContent ?? '').replace(/[^\d.-]/g, '')) * 100),
+        after: Math.round(Number((row.querySelector('.account-log__sub')?.textContent ?? '').split(':').pop()!.replace(/[^\d.-]/g, '')) * 100),
+      })),
+    )
+  }
+
+  it('has a refund agreed by the merchant paid back once, tops up by bank transfer, withdraws without a pay password, and the balance log adds up to the wallet', async () => {
+    const page = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(page)
+    const start = await walletBalance(page)
+
+    // A paid shop order, refunded in full of its goods at the member's request and agreed by its merchant.
+    const scarf = await buyTheScarf(page)
+    expect(scarf).toMatchObject({ bid: 5, totalprice: '109.00' })
+    await page.goto(world.server.url + '/#/pagesExt/order/orderlist')
+    await page.reload()
+    await top(page).locator(`.order-card[data-id="${scarf.id}"]`).getByText('申请退款', { exact: true }).click()
+    await waitForHash(page, '#/pagesExt/order/refundSelect')
+    await top(page).getByText('我要退款(无需退货)').click()
+    await waitForHash(page, '#/pagesExt/order/refund')
+    await top(page).locator('.rf-money').fill('99.00')
+    await top(page).locator('.rf-reason-input').fill('不想要了')
+    await top(page).locator('.rf-submit').click()
+    await waitForMessage(page, '提交成功，请等待审核')
+
+    const merchant = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(merchant)
+    await signInStaff(merchant, 'shop5')
+    await merchant.goto(world.server.url + '/#/admin/order/shoporder')
+    await top(merchant).locator('.mdorder-box', { hasText: scarf.ordernum }).click()
+    await waitForHash(merchant, '#/admin/order/shoporderdetail')
+    const rowsBefore = memberLog().length
+    await top(merchant).getByRole('button', { name: '同意退款' }).click()
+    await merchant.getByText('确定要审核通过并退款吗?').waitFor()
+    await confirmDialog(merchant)
+    await waitForMessage(merchant, '退款成功')
+    expect(memberLog().slice(rowsBefore).map((l) => l.money)).toEqual(['99.00'])
+    await merchant.reload()
+    await top(merchant).locator('.mddetail-total .mdorder-red', { hasText: '已退款￥99.00' }).waitFor()
+
+    await page.goto(world.server.url + '/#/pagesExt/order/detail?id=' + scarf.id)
+    await page.reload()
+    await top(page).locator('.od-status', { hasText: '已退款￥99.00' }).waitFor()
+    await page.goto(world.server.url + '/#/pagesExt/order/refundlist?orderid=' + scarf.id)
+    await page.reload()
+    await top(page).getByText('已退款￥99.00').first().waitFor()
+    expect(await walletBalance(page)).toBe(start - 10900 + 9900)
+
+    // A top-up of 100 (满100赠10): the cashier offers no balance; paid by bank transfer, confirmed by the platform.
+    await top(page).locator('.recharge-page__tier', { hasText: '满100元' }).click()
+    await top(page).getByRole('button', { name: '去支付' }).click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await page.locator('.pay-transfer').waitFor()
+    await expect(page.locator('.pay-method', { hasText: '余额支付' }).count()).resolves.toBe(0)
+    await page.locator('.pay-transfer').click()
+    await confirmDialog(page)
+    const voucher = await waitForHash(page, '#/pagesExt/pay/transfer')
+    const platform = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(platform)
+    await signInStaff(platform, 'admin')
+    await platform.goto(world.server.url + '/#/admin/finance/rechargelog')
+    const recharges = top(platform)
+    await recharges.locator('.recharge-review-row').first().locator('.recharge-review-transfer').click()
+    await recharges.locator('.recharge-review-agree').click()
+    await waitForMessage(platform, '已同意转账')
+    await page.goto(world.server.url + '/?from=voucher#' + voucher.slice(1))
+    await page.reload()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.transfer-add').click()
+    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await page.locator('.transfer-pic').first().waitFor()
+    await page.locator('.transfer-submit').click()
+    await waitForMessage(page, '提交成功，请等待审核')
+    await recharges.locator('.recharge-review-row').first().locator('.recharge-review-voucher').click()
+    await recharges.locator('.recharge-review-pic').first().waitFor()
+    await recharges.locator('.recharge-review-paid').click()
+    await waitForMessage(platform, '已确认支付')
+    expect(await walletBalance(page)).toBe(start - 10900 + 9900 + 11000)
+
+    // A withdrawal of 50 to the chat wallet: no pay password is asked.
+    await fromWallet(page, '提现', '/pagesExt/money/withdraw')
+    await top(page).locator('input[name="money"]').fill('50')
+    await top(page).getByRole('button', { name: '立即提现' }).click()
+    await waitForMessage(page, '提交成功，请等待审核')
+    await waitForHash(page, '#/pagesExt/money/moneylog?st=2')
+    await expect(page.locator('.popup-dialog-input').count()).resolves.toBe(0)
+    const shown = await walletBalance(page)
+    expect(shown).toBe(start - 10900 + 9900 + 11000 - 5000)
+
+    // The balance log, row by row: each balance is the one below it plus its change, the newest the wallet's.
+    const rows = await balanceLogRows(page)
+    expect(rows[0].after).toBe(shown)
+    rows.slice(0, -1).forEach((row, i) => expect([row.remark, row.after]).toEqual([row.remark, rows[i + 1].after + row.money]))
+    expect(rows.slice(0, 5).map((r) => r.money)).toEqual([-5000, 1000, 10000, 9900, -10900])
+  })
+
+  it('reviews a finished order and finds the review on the product page, and opens the store from its staff\'s share link on a fresh phone', async () => {
+    const page = await signedInAt(world, '/pagesExt/order/orderlist')
+    pages.push(page)
+    const before = productReviews(103).length
+    const text = '床品柔软，颜色和图片一样'
+    await reviewFromOrder(page, 9103, text)
+    await page.goto(world.server.url + '/#/pages/shop/product?id=103')
+    await top(page).locator('.review-box-title', { hasText: `评价(${before + 1})` }).waitFor()
+    await top(page).locator('.review-box-content', { hasText: text }).waitFor()
+
+    const office = await world.browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    pages.push(office)
+    await office.goto(world.server.url + '/#/pages/index/index')
+    await signInStaff(office, 'shop5')
+    const { link, code } = await storeLinkOf(office)
+    expect(link).toBe(world.server.url + '/h5/2.html#/pagesExt/business/index?id=5')
+    expect(qrText(code)).toBe(link)
+
+    const phone = await world.browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    pages.push(phone)
+    const missing: string[] = []
+    phone.on('response', (r) => void (r.status() === 404 && missing.push(r.url())))
+    await phone.goto(link)
+    await top(phone).locator('.business-name', { hasText: '优选好物旗舰店' }).waitFor()
+    expect(missing.filter((u) => u.includes('/h5/'))).toEqual([])
+  })
+
+  it("a merchant adds a product and a coupon, a member finds the product by search and buys it with the coupon, the sale reaches the merchant's balance, stock and sales, the review the product's page", async () => {
+    const name = '静音破壁料理机'
+    const detail = '八叶刀头，三档调速'
+    const merchant = await openApp(world)
+    pages.push(merchant)
+    await signInStaff(merchant, 'shop5')
+    const id = await addProduct(merchant, name, '89', detail)
+    await addCoupon(merchant, '满80减15', '15', '80')
+    const credit = merchantMoney(5).cents
+
+    // The member claims the coupon where the merchant's coupons are offered and holds it among their own.
+    const page = await signedInAt(world, '/pagesExt/coupon/couponlist?bid=5')
+    pages.push(page)
+    await top(page).locator('.coupon-card', { hasText: '满80减15' }).locator('.coupon-btn', { hasText: '领取' }).click()
+    await waitForMessage(page, '领取成功')
+    await page.goto(world.server.url + '/#/pagesExt/coupon/mycoupon')
+    await top(page).locator('.coupon-card', { hasText: '满80减15' }).waitFor()
+
+    // Found from the home search box: the search page holds the keyword and lists the product.
+    await page.goto(world.server.url + '/#/pages/index/index')
+    const box = top(page).locator('.dp-lbs-search-input')
+    await box.fill(name)
+    await box.press('Enter')
+    await waitForHash(page, '#/pages/shop/search')
+    const results = top(page)
+    await results.locator('.dp-product-item, .product-item', { hasText: name }).first().waitFor()
+    expect(await results.locator('input[type="search"], input.search-input').first().inputValue()).toBe(name)
+    await results.getByText(name).first().click()
+    await waitForHash(page, '#/pages/shop/product?id=' + id)
+    const product = top(page)
+    await product.locator('.product-name', { hasText: name }).waitFor()
+    await product.getByText('300W').first().waitFor()
+    await product.getByText(detail).first().waitFor()
+
+    // Bought at ¥89 with the merchant's coupon, the one offered: its threshold is met, the seeded ¥99 one's is not.
+    await product.locator('.product-bar-tobuy').click()
+    await page.locator('.buydialog .specitem', { hasText: '白色' }).click()
+    await page.locator('.buydialog .buydialog-btn').click()
+    await waitForHash(page, '#/pagesB/shop/buy')
+    await top(page).locator('.buy-group[data-bid="5"] .buy-coupon-row').click()
+    const offered = page.locator('.buy-coupon-popup').locator('visible=true')
+    await offered.locator('.coupon', { hasText: '满80减15' }).waitFor()
+    expect(await offered.locator('.coupon', { hasText: '店铺券满99减20' }).count()).toBe(0)
+    await offered.locator('.coupon', { hasText: '满80减15' }).locator('.coupon-threshold', { hasText: '满80.00元可用' }).waitFor()
+    await offered.locator('.coupon', { hasText: '满80减15' }).locator('.coupon-btn').click()
+    await top(page).locator('.buy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await payByBalance(page, '666666')
+    await expect.poll(() => placedOrders().at(-1)?.status).toBe(1)
+    const sold = placedOrders().at(-1)!
+    expect(sold).toMatchObject({ bid: 5, coupon_money: '15.00', totalprice: '84.00' })
+    expect(sold.prolist.map((l) => [l.proid, l.num])).toEqual([[id, 1]])
+    await page.goto(world.server.url + '/#/pagesExt/coupon/mycoupon')
+    await top(page).locator('.coupon-card').first().waitFor()
+    expect(await top(page).locator('.coupon-card', { hasText: '满80减15' }).count()).toBe(0)
+
+    // The merchant ships it; the member receives it; the merchant is paid once, with one income row.
+    await merchant.goto(world.server.url + '/#/admin/order/shoporder')
+    const card = top(merchant).locator('.mdorder-box', { hasText: sold.ordernum })
+    await card.locator('.mdorder-head').click()
+    await waitForHash(merchant, '#/admin/order/shoporderdetail?id=' + sold.id)
+    const detailPage = top(merchant)
+    await detailPage.locator('.mddetail-btn', { hasText: /^发货$/ }).click()
+    await detailPage.locator('.mddetail-express').selectOption({ index: 1 })
+    await detailPage.locator('.mddetail-express-no').fill('SF20261230')
+    await detailPage.locator('.mddetail-ok').click()
+    await waitForMessage(merchant, '发货成功')
+    await page.goto(world.server.url + '/#/pagesExt/order/orderlist')
+    await page.reload()
+    await top(page).locator(`.order-card[data-id="${sold.id}"]`).getByText('确认收货').click()
+    await confirmDialog(page)
+    await expect.poll(() => sold.status).toBe(3)
+    expect(merchantMoney(5).cents - credit).toBe(8400)
+    const rows = await balanceRows(merchant)
+    expect(rows[0]).toContain('订单收入 ' + sold.ordernum)
+    expect(rows[0]).toContain('+84.00')
+    expect(rows.filter((r) => r.includes(sold.ordernum))).toHaveLength(1)
+
+    // The sale moved the stock (the white spec too) and the sales, on both sides.
+    expect(Object.values(productFacts(id)!.shop.guigelist).map((k) => [k.name, k.stock])).toEqual([['白色', 19], ['黑色', 15]])
+    await merchant.goto(world.server.url + '/#/admin/product/index')
+    await merchant.reload()
+    const row = top(merchant).locator('.apc', { hasText: name })
+    await row.getByText('剩余：34').waitFor()
+    await row.getByText('已售：1').waitFor()
+    await page.goto(world.server.url + '/#/pages/shop/product?id=' + id)
+    await page.reload()
+    await top(page).locator('.product-name', { hasText: name }).waitFor()
+    await top(page).getByText(/已售\s*1/).first().waitFor()
+
+    // The merchant's home on the member side lists the new product and counts the running coupon.
+    await page.goto(world.server.url + '/#/pagesExt/business/index?id=5')
+    await page.reload()
+    await top(page).locator('.business-counts', { hasText: /优惠券 [1-9]/ }).waitFor()
+    // Its goods come a page at a time: the member scrolls down to the newest.
+    const newest = top(page).getByText(name).first()
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 5000)
+        return newest.isVisible()
+      })
+      .toBe(true)
+
+    // The member reviews the line from the order's detail; a shopper finds the review on the product's page.
+    const review = '打得很细，声音不大'
+    await reviewFromOrder(page, sold.id, review)
+    expect(productReviews(id).map((r) => r.content)).toEqual([review])
+    await page.goto(world.server.url + '/#/pages/shop/product?id=' + id)
+    await page.reload()
+    await top(page).locator('.review-box-title', { hasText: '评价(1)' }).waitFor()
+    await top(page).locator('.review-box-content', { hasText: review }).waitFor()
   })
 })

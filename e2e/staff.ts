@@ -27,3 +27,21 @@ export async function signInStaff(page: Page, un = 'admin', pwd = '123456'): Pro
   await form.locator('.captcha-signin__btn').click()
   await waitForHash(page, '#/admin/index/index')
 }
+
+/** Signs the service worker `un` in on the worker sign-in page open on `page`; the page is left on the worker centre. */
+export async function signInWorker(page: Page, un = 'worker', pwd = '123456'): Promise<void> {
+  const form = topPage(page).locator('.captcha-signin')
+  await form.locator('input[name="username"]').fill(un)
+  await form.locator('input[name="password"]').fill(pwd)
+  await form.locator('input[name="captcha"]').fill(await readCaptcha(page))
+  await form.getByRole('button', { name: '登录' }).click()
+  await waitForHash(page, '#/yuyue/yuyue/my')
+}
+
+/** Types into the name dialog that is open (a spec group or item, a category) and confirms it. */
+export async function nameDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.popup-dialog').locator('visible=true')
+  await dialog.locator('.popup-dialog-input').fill(text)
+  await dialog.locator('.popup-dialog-confirm').click()
+  await dialog.waitFor({ state: 'hidden' })
+}

@@ -24,7 +24,7 @@ describe('back-office lists under a status strip', () => {
     ['canting', '/admin/restaurant/bookingorder', '.mdorder-box'],
     ['admin', '/admin/order/shoporder', '.mdorder-box'],
     ['shop5', '/admin/order/shopRefundOrder', '.mdorder-box'],
-    ['canting', '/admin/restaurant/product/index', '.dishes-add'],
+    ['canting', '/admin/restaurant/product/index', '.dish'],
     ['canting', '/adminExt/hotel/orderlist', '.hotelorders-search'],
     ['canting', '/adminExt/hotel/refundyajin', '.yajincard'],
     ['canting', '/admin/restaurant/depositorder', '.depositorder'],

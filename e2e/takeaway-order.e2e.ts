@@ -5,6 +5,18 @@ import { signedIn, top } from './signIn'
 const world = useWorld()
 
 describe('take-away ordering', () => {
+  it('names its menu tab for take-away and leads a diner without a table to booking one at the restaurant', async () => {
+    const page = await signedIn(world, '/restaurant/takeaway/index?bid=1')
+    const tabs = top(page).locator('.rmframe-tab')
+    await top(page).locator('.rmenu-dish[data-id="304"]').waitFor()
+    expect(await tabs.allInnerTexts()).toEqual(['外卖', '商家', '评价'])
+    await tabs.nth(1).click()
+    await top(page).locator('.rtake-dinein', { hasText: '到店用餐：预定餐桌' }).click()
+    expect(await waitForHash(page, '#/restaurant/booking/add')).toBe('#/restaurant/booking/add?bid=1')
+    await top(page).locator('.bookadd-submit').waitFor()
+    await page.context().close()
+  })
+
   it('orders from the menu, checks out to the address, pays, finds the order paid and cancels it from its detail', async () => {
     const page = await signedIn(world, '/restaurant/takeaway/index?bid=1')
     const rice = top(page).locator('.rmenu-dish[data-id="304"]')

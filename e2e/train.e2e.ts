@@ -35,6 +35,13 @@ describe('the train road', () => {
     // List: the high-speed and multiple-unit kinds, then the next day.
     const list = topPage(page)
     await list.locator('.tlist-item').first().waitFor()
+    // The date calendar opens in a popup with corners of 24.
+    await list.locator('.tlist-date').click()
+    const calendar = page.locator('.tcal-popup')
+    await calendar.waitFor()
+    await expect(calendar.evaluate((e) => getComputedStyle(e).borderTopLeftRadius)).resolves.toBe('24px')
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await calendar.waitFor({ state: 'hidden' })
     await expect(list.locator('.tlist-item').count()).resolves.toBe(6)
     await list.locator('.tlist-filter').click()
     await page.locator('.tlist-option', { hasText: '高铁（G/C）' }).click()
@@ -48,8 +55,10 @@ describe('the train road', () => {
     await expect(list.locator('.tlist-item').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.train))).resolves.toEqual(['G1', 'D5'])
     await list.locator('.tlist-item[data-train="G1"]').click()
 
-    // Detail: the second seat type is chosen first; its stops.
+    // Detail: the second seat type is chosen first (the seats come cheapest first); the member takes 二等座; its stops.
     await waitForHash(page, '#/pagesZ/train/detail')
+    await expect(topPage(page).locator('.tdet-seat-on').getAttribute('data-seat')).resolves.toBe('一等座')
+    await topPage(page).locator('.tdet-seat[data-seat="二等座"]').click()
     await expect(topPage(page).locator('.tdet-seat-on').getAttribute('data-seat')).resolves.toBe('二等座')
     await topPage(page).locator('.tdet-stops').click()
     await waitForHash(page, '#/pagesZ/train/stopover')
@@ -164,6 +173,8 @@ describe('the train road', () => {
     await topPage(page).locator('.tlist-item[data-train="G1"]').click()
     await waitForHash(page, '#/pagesZ/train/detail')
     await topPage(page).getByText('改签预订须知').waitFor()
+    await topPage(page).locator('.tdet-seat[data-seat="二等座"]').click()
+    await expect(topPage(page).locator('.tdet-seat-on').getAttribute('data-seat')).resolves.toBe('二等座')
     await topPage(page).locator('.tdet-book', { hasText: '改签' }).click()
     await waitForHash(page, '#/pagesZ/train/booking')
     // 二等座 at 553.50 for the tickets of 100 and 50: the backend's quote of the differences.

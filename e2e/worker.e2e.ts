@@ -208,7 +208,7 @@ describe('the service worker', () => {
     await payout.locator('.smscode').click()
     let sms: string | undefined
     for (let i = 0; i < 50 && !sms; i++) {
-      sms = await lastSmsCode(world, '13800000000')
+      sms = await lastSmsCode(world, '13900000001')
       if (!sms) await new Promise((r) => setTimeout(r, 50))
     }
     await payout.locator('input[name="code"]').fill(sms ?? '')

@@ -66,7 +66,13 @@ describe('requestPermissions', () => {
     expect(modals).toEqual([])
   })
 
-  it('places the panel below the status bar and the title bar', async () => {
+  it.each([
+    ['android', 48],
+    ['windows', 44],
+    ['', 44],
+  ])('places the panel below the status bar and a title bar of the system %j, %s px high', async (osName, titleBar) => {
+    const info = device.getSystemInfoSync()
+    useDevice({ getSystemInfoSync: () => ({ ...info, platform: osName, osName }) })
     let top = ''
     usePermissions({
       state: async () => 'undetermined',
@@ -76,7 +82,7 @@ describe('requestPermissions', () => {
       },
     })
     await requestPermissions('ACCESS_FINE_LOCATION')
-    expect(top).toBe(device.getSystemInfoSync().statusBarHeight + 48 + 'px')
+    expect(top).toBe(device.getSystemInfoSync().statusBarHeight + titleBar + 'px')
   })
 
   it('answers 0 on a refusal this time, shows no dialog and explains again next time', async () => {
@@ -145,19 +151,13 @@ describe('in a browser, which cannot open its settings', () => {
   /** The browser reports `state` for every permission and answers the same when asked. */
   const givenBrowser = (state: PermissionState) => usePermissions({ state: async () => state, request: async () => state, openAppSettings: openSettings })
 
-  it.each(['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'])('answers -1 for a blocked %s without any dialog, so the page goes on without the position', async (name) => {
+  it.each(['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'WRITE_EXTERNAL_STORAGE'])('tells each refusal of %s with a plain acknowledgement that opens nothing', async (name) => {
     givenBrowser('denied')
     expect(await requestPermissions(name)).toBe(-1)
     expect(await requestPermissions(name)).toBe(-1)
-    expect(modals).toEqual([])
-  })
-
-  it('tells another refusal once a run, with a plain acknowledgement that opens nothing', async () => {
-    givenBrowser('denied')
-    expect(await requestPermissions('CAMERA')).toBe(-1)
-    expect(await requestPermissions('WRITE_EXTERNAL_STORAGE')).toBe(-1)
     await settle(1)
-    expect(modals).toEqual([{ title: '提示', content: '操作权限已被拒绝，请手动前往设置', showCancel: false }])
+    const told = { title: '提示', content: '操作权限已被拒绝，请手动前往设置', showCancel: false }
+    expect(modals).toEqual([told, told])
     expect(openSettings).not.toHaveBeenCalled()
   })
 })

@@ -62,22 +62,15 @@ const REFUSED_TITLE = '提示'
 const REFUSED_TEXT = '操作权限已被拒绝，请手动前往设置'
 const REFUSED_CONFIRM = '立即设置'
 
-const POSITION: string[] = ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']
-
-/** Whether the refusal has been told in this run (a web page only). */
-let refusalTold = false
-
 /** A refusal for good or a failed request: where the platform can open its settings, the dialog offers them. */
-function tellRefused(name: string): void {
+function tellRefused(): void {
   if (permissions.canOpenSettings()) {
     ui.showModal({ title: REFUSED_TITLE, content: REFUSED_TEXT, confirmText: REFUSED_CONFIRM }).then((r) => {
       if (r.confirm) gotoAppPermissionSetting()
     })
     return
   }
-  // Pages locate by themselves and go on without the position; the browser marks the blocked position itself.
-  if (POSITION.includes(name) || refusalTold) return
-  refusalTold = true
+  // A web page has no settings screen to open: the same words, acknowledged only.
   void ui.showModal({ title: REFUSED_TITLE, content: REFUSED_TEXT, showCancel: false })
 }
 
@@ -85,9 +78,13 @@ function isKnown(name: string): name is PermissionKey {
   return (PERMISSION_NAMES as readonly string[]).includes(name)
 }
 
-function isIos(): boolean {
+function systemName(): string {
   const info = device.getSystemInfoSync()
-  return String(info?.osName ?? info?.platform ?? '').toLowerCase() === 'ios'
+  return String(info?.osName ?? info?.platform ?? '').toLowerCase()
+}
+
+function isIos(): boolean {
+  return systemName() === 'ios'
 }
 
 function setFlag(name: string, value: boolean): void {
@@ -103,7 +100,7 @@ function failure(e: unknown): PermissionResult {
 export function nativeObjView(name: string): NoticeHandle {
   const texts = isKnown(name) ? mapping[name] : { title: '', content: '' }
   const info = device.getSystemInfoSync()
-  const titleBar = isIos() ? 44 : 48
+  const titleBar = systemName() === 'android' ? 48 : 44
   return overlay.notice({ id: OVERLAY_ID, title: texts.title, content: texts.content, top: (Number(info?.statusBarHeight) || 0) + titleBar })
 }
 
@@ -161,7 +158,7 @@ export async function requestPermissions(name: string): Promise<PermissionResult
   else if (result === 0) setFlag(name, false)
   else {
     setFlag(name, true)
-    tellRefused(name)
+    tellRefused()
   }
   return result
 }
@@ -189,7 +186,6 @@ export type PermissionStore = typeof androidPrivacy
 /** Test hook: every flag back to false, as at start. */
 export function resetPermissionStore(): void {
   for (const n of PERMISSION_NAMES) flags[n] = false
-  refusalTold = false
 }
 
 export default androidPrivacy

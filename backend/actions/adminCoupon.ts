@@ -14,6 +14,8 @@ import { YY_SERVICES } from '../seed/yuyue'
 import { MENU_DISHES, CATEGORIES as DISH_CATEGORIES, RESTAURANT } from '../seed/restaurant'
 import { ADMIN_LEVELS } from '../seed/adminMember'
 import { cents } from './balance'
+import { centsText } from '@/app/money'
+import { merchantOf } from '../orders'
 
 const TYPE_NAMES: Record<number, string> = { 1: '代金券', 2: '礼品券', 3: '计次券', 4: '运费抵扣券', 5: '餐饮券', 6: '酒店券', 10: '折扣券', 11: '兑换券' }
 const KIND_TYPES: Record<CouponKind, number[]> = { shop: [1, 2, 3, 4, 10, 11], restaurant: [5, 10] }
@@ -45,7 +47,7 @@ const nowText = () => {
 }
 
 /** "2" running, "1" not started, "3" ended, by the coupon's start and end. */
-function stateOf(c: AdminCoupon): '1' | '2' | '3' {
+export function stateOf(c: AdminCoupon): '1' | '2' | '3' {
   const now = timeOf(nowText())
   if (timeOf(c.starttime) > now) return '1'
   if (timeOf(c.endtime) < now) return '3'
@@ -183,13 +185,15 @@ function controller(kind: CouponKind): Record<string, Handler> {
       const next = { ...(old ?? {}), ...taken }
       const why = fault(kind, staff, next)
       if (why) return fail(why)
+      // Amounts are kept as money is: two decimals, whatever was typed.
+      const money = (v: unknown) => centsText(cents(str(v) || '0'))
       const typed = {
         type: Number(str(next.type)),
-        money: str(next.money) || '0',
+        money: money(next.money),
         discount: Number(str(next.discount)) || 0,
         limit_count: Number(str(next.limit_count)) || 0,
-        minprice: str(next.minprice) || '0',
-        price: str(next.price) || '0',
+        minprice: money(next.minprice),
+        price: money(next.price),
         score: Number(str(next.score)) || 0,
         stock: Number(str(next.stock)) || 0,
         perlimit: Number(str(next.perlimit)) || 0,
@@ -200,7 +204,7 @@ function controller(kind: CouponKind): Record<string, Handler> {
         return { status: 1, msg: '保存成功' }
       }
       const store = adminCouponStore()
-      store.list.push({ ...(taken as object), ...typed, name: str(next.name), bname: '', bid: staff.bid, id: store.nextId++, kind } as AdminCoupon)
+      store.list.push({ ...(taken as object), ...typed, name: str(next.name), bname: staff.bid > 0 ? merchantOf(staff.bid).name : '', bid: staff.bid, id: store.nextId++, kind } as AdminCoupon)
       return { status: 1, msg: '添加成功' }
     }),
 

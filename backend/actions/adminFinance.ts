@@ -14,6 +14,7 @@ import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { payOrderById, settlePayOrder } from '../payorders'
+import { salesOf, secondsOf, type Sale } from '../merchantSales'
 import { balanceStore, cents, moveBalance, yuan, type WithdrawRecord } from './balance'
 import { accountOf } from './agent'
 import { payStore } from './pay'
@@ -41,15 +42,6 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 export function pageOf<T>(list: T[], pagenum: unknown): T[] {
   const n = Math.max(1, Number(str(pagenum)) || 1)
   return list.slice((n - 1) * PAGE, n * PAGE)
-}
-
-/** A time as Unix seconds, whichever way a module kept it. */
-export function secondsOf(v: unknown): number {
-  if (typeof v === 'number') return v
-  const s = str(v)
-  if (/^\d+$/.test(s)) return Number(s)
-  const t = Date.parse(s.replace(' ', 'T') + (s.length <= 19 ? 'Z' : ''))
-  return Number.isNaN(t) ? 0 : Math.floor(t / 1000)
 }
 
 const memberById = (mid: unknown) => state.members.find((m) => m.id === Number(mid))
@@ -441,6 +433,20 @@ export function ownWithdrawRefusal(p: Record<string, unknown>, balance: number, 
   return null
 }
 
+/**
+ * A completed shop order of a merchant pays the merchant what the member paid for it, once:
+ * one income row in the merchant's balance log.
+ */
+export function creditMerchantForOrder(o: { bid: number; ordernum: string; totalprice: string; merchant_credited?: boolean }): void {
+  if (o.bid <= 0 || o.merchant_credited) return
+  o.merchant_credited = true
+  const c = cents(o.totalprice)
+  if (c <= 0) return
+  const mm = merchantMoney(o.bid)
+  mm.cents += c
+  mm.logs.unshift({ remark: '订单收入 ' + o.ordernum, money: yuan(c), after: yuan(mm.cents), createtime: nowSeconds() })
+}
+
 const bmoneylog = withMerchant((staff, ctx) => ({ status: 1, data: pageOf(merchantMoney(staff.bid).logs, ctx.params.pagenum) }))
 
 const scorelog = withMerchant((_staff, ctx) => {
@@ -591,11 +597,18 @@ const gettradereport = withMerchant((staff, ctx) => {
   }
   const types = paytypeid ? PAY_TYPES.filter((p) => String(p.id) === paytypeid) : PAY_TYPES
   const range = ctime.length === 2 ? ctime[0] + ' ~ ' + ctime[1] : '全部时间'
+  // The report sums the merchant's own sales of the range, each under the way it was paid.
+  const [from, to] = ctime.length === 2 ? [secondsOf(ctime[0]), secondsOf(ctime[1])] : [0, Infinity]
+  const sales = salesOf(staff.bid).filter((s) => s.at >= from && s.at <= to && (!paytypeid || String(s.paytypeid) === paytypeid))
+  const sum = (list: Sale[]) => list.reduce((c, s) => c + s.cents, 0)
+  const rows = types.map((t) => ({ label: t.title, value: yuan(sum(sales.filter((s) => s.paytypeid === t.id))) }))
+  const others = sales.filter((s) => !types.some((t) => t.id === s.paytypeid))
+  if (others.length) rows.push({ label: '其他支付', value: yuan(sum(others)) })
   return {
     status: 1,
     data: [
-      { title: '交易汇总', list: [{ label: '时间范围', value: range }, { label: '支付方式', value: paytypeid ? (types[0]?.title ?? '') : '全部' }, { label: '订单数', value: String(types.length * 6) }, { label: '交易金额', value: yuan(types.length * 12880) }] },
-      { title: '按支付方式', list: types.map((t) => ({ label: t.title, value: yuan(12880) })) },
+      { title: '交易汇总', list: [{ label: '时间范围', value: range }, { label: '支付方式', value: paytypeid ? (types[0]?.title ?? '') : '全部' }, { label: '订单数', value: String(sales.length) }, { label: '交易金额', value: yuan(sum(sales)) }] },
+      { title: '按支付方式', list: rows },
     ],
   }
 })

@@ -13,7 +13,7 @@ import { withStaff, type StaffAccount } from '../admin'
 import { fail, str } from '../memberActions'
 import { payOrderFor } from '../payorders'
 import { HOTEL_TEXT, dayFromToday, type SeedHotelOrder } from '../seed/hotels'
-import { moveBalance } from './balance'
+import { moveBalance, refundToPayer, yuan } from './balance'
 import { hotelById, hotelStore, leftToPay, roomById } from './hotel'
 
 type Rec = Record<string, any>
@@ -163,20 +163,25 @@ const ispay = step([0], (o) => {
   if (pay && pay.status === 0) pay.status = 1
   return '已改为已支付'
 })
-/** The guest gets back what the order paid in money, and the balance part to the balance. */
-function refundWhole(o: SeedHotelOrder): void {
+/**
+ * The guest gets back `money` (the whole paid amount unless a request asked less) the way it
+ * was paid, and the balance part to the balance.
+ */
+function refundWhole(o: SeedHotelOrder, money = cents(o.totalprice)): void {
   o.refund_status = 2
-  o.refund_money = o.totalprice
+  o.refund_money = yuan(money)
   o.status = -1
   const m = memberById(o.mid)
   if (m && cents(o.use_money) > 0) moveBalance(m, cents(o.use_money), '酒店订单退款退回')
+  const paid = payOrderFor('hotel', o.id)
+  refundToPayer(o.mid, extraOf(o).paytypeid || (paid?.status === 1 ? paid.paytypeid : 0), money, '酒店订单退款')
 }
 const judan = step([1], (o) => (refundWhole(o), '已拒单并退款'))
 const refundpass = withStaff((staff, ctx) => {
   const o = ownOrder(staff, ctx.params.orderid)
   if (!o) return fail('订单不存在')
   if (o.refund_status !== 1) return fail('该订单没有待审核的退款申请')
-  refundWhole(o)
+  refundWhole(o, cents(o.refund_money))
   return { status: 1, msg: '已退款' }
 })
 const refundnopass = withStaff((staff, ctx) => {

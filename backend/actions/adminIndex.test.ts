@@ -3,6 +3,8 @@ import { dispatch } from '../index'
 import { resetState, sessionFor } from '../state'
 import { signInStaff, staffByName } from '../admin'
 import { appointmentStore } from '../appointments'
+import { createOrders, shopOrders, type NewOrder } from '../orders'
+import { settlePayOrder } from '../payorders'
 
 type Rec = Record<string, any>
 
@@ -47,6 +49,32 @@ describe('the back-office home figures', () => {
     const s = staff(un)
     const home = await call('ApiAdminIndex/index', {}, s)
     expect(home[figure]).toBe(await listed(action, params, s))
+  })
+
+  // A list page that does not scroll asks for no second page: the first holds what the figure counts.
+  it.each([
+    ['admin', 'maidanCount', 'ApiAdminMaidan/maidanlog'],
+    ['canting', 'restaurant_table_count', 'ApiAdminRestaurantTable/index'],
+  ])("give %s's %s as many as the first page of its list shows", async (un, figure, action) => {
+    const s = staff(un)
+    const home = await call('ApiAdminIndex/index', {}, s)
+    const first = await call(action, { pagenum: 1 }, s)
+    const rows = (first.datalist ?? first.data) as Rec[]
+    expect(home[figure]).toBe(rows.reduce((c, row) => c + (Array.isArray(row.datelist) ? row.datelist.length : 1), 0))
+  })
+
+  it.each([
+    ['by balance', 1, 0],
+    ['by WeChat', 2, 20800],
+  ])("count in today's turnover an order paid %s only when it was not paid from a balance", async (_way, paytypeid, added) => {
+    const s = staff('shop5')
+    const before = await call('ApiAdminIndex/index', {}, s)
+    const seeded = shopOrders().find((o) => o.bid === 5 && o.totalprice === '208.00')!
+    const po = createOrders(1, [{ ...seeded } as unknown as NewOrder])
+    settlePayOrder(po, paytypeid)
+    const after = await call('ApiAdminIndex/index', {}, s)
+    expect(after.today_order_count).toBe(before.today_order_count + 1)
+    expect(Math.round(Number(after.today_money) * 100) - Math.round(Number(before.today_money) * 100)).toBe(added)
   })
 
   it("count a member's new appointment with the platform's orders", async () => {

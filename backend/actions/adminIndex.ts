@@ -8,6 +8,7 @@ import { checkCaptcha, spendCaptcha } from '../captcha'
 import { fail, str } from '../memberActions'
 import { bucket, memberOf } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
+import { BALANCE_PAYTYPE, shopOrderPaytype } from '../merchantSales'
 import { signInStaff, staffByName, withMerchantStaff, withStaff, type StaffAccount } from '../admin'
 import { EVERY_SWITCH } from '../seed/admin'
 import { dishStore } from './adminRestaurantProduct'
@@ -16,6 +17,7 @@ import { hotelStore } from './hotel'
 import { ownsHotelOrder } from './adminHotel'
 import { staffOrders } from './adminOrder'
 import { categoriesOf, waiting } from './queue'
+import { qrPicture, webLink } from '../qrcodes'
 
 /** The notification kinds; the ones an account is offered carry `_show` 1. */
 export const NOTICE_KINDS = [
@@ -212,13 +214,18 @@ async function listLength(ctx: Ctx, action: string, params: Record<string, strin
   return n
 }
 
-/** Today's orders of the staff member's shop and what was paid for them. */
+/**
+ * Today's orders of the staff member's shop and what was paid for them. The turnover leaves
+ * out what was paid from members' balances, as the home's note on its figures says.
+ */
 function today(staff: StaffAccount) {
   const start = new Date()
   start.setHours(0, 0, 0, 0)
   const since = Math.floor(start.getTime() / 1000)
   const orders = staffOrders(staff).filter((o) => Number(o.createtime) >= since)
-  const paid = orders.filter((o) => o.status >= 1 && o.status <= 3).reduce((c, o) => c + Math.round(Number(o.totalprice) * 100 || 0), 0)
+  const paid = orders
+    .filter((o) => o.status >= 1 && o.status <= 3 && shopOrderPaytype(o) !== BALANCE_PAYTYPE)
+    .reduce((c, o) => c + Math.round(Number(o.totalprice) * 100 || 0), 0)
   return { today_order_count: orders.length, today_money: (paid / 100).toFixed(2) }
 }
 
@@ -318,13 +325,11 @@ const recharge = withMerchantStaff((staff, ctx) => {
 
 const getbusinessqr = withMerchantStaff((staff) => ({ status: 1, posterurl: '/static/img/poster/business-qr-' + staff.bid + '.png' }))
 
-const qrcodeShop = withMerchantStaff((staff, ctx) => ({
-  status: 1,
-  url_h5: ctx.origin + '/h5/2.html#/pagesExt/business/index?id=' + staff.bid,
-  qrcode_h5: '/static/img/qrcode/shop-h5-' + staff.bid + '.png',
-  qrcode_wx: '/static/img/qrcode/shop-wx-' + staff.bid + '.png',
-  qrcode_alipay: staff.bid === 1 ? '' : '/static/img/qrcode/shop-alipay-' + staff.bid + '.png',
-}))
+/** The store's codes, each of the store's page. */
+const qrcodeShop = withMerchantStaff((staff, ctx) => {
+  const link = webLink(ctx.origin, '/pagesExt/business/index?id=' + staff.bid)
+  return { status: 1, url_h5: link, qrcode_h5: qrPicture(link), qrcode_wx: qrPicture(link), qrcode_alipay: staff.bid === 1 ? '' : qrPicture(link) }
+})
 
 const actions: Record<string, Handler> = {
   'ApiAdminIndex/getBusiness': getBusiness,

@@ -9,12 +9,12 @@ import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { adminRefusal, staffOf, withStaff, NO_RIGHT, type StaffAccount } from '../admin'
-import { createPayOrder } from '../payorders'
-import { cents, yuan } from './balance'
+import { createPayOrder, payOrderById } from '../payorders'
+import { cents, refundToPayer, yuan } from './balance'
 import { pageOf } from './adminOrder'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { seedKindOrders, seedWorkers, type KindOrder } from '../seed/adminKindOrders'
-import { appointmentStore } from '../appointments'
+import { appointmentStore, syncWorker } from '../appointments'
 import { registrations } from './huodong'
 import { EVENT_INFO } from '../seed/event'
 
@@ -80,7 +80,7 @@ function eventFields(record: object): Record<string, unknown> {
 
 /** The kinds whose orders members make in their own store, with what a record leaves to its kind. */
 const MEMBER_RECORDS: Record<string, { records: () => object[]; derived?: (record: object) => Record<string, unknown> }> = {
-  yuyue: { records: () => appointmentStore().orders },
+  yuyue: { records: () => appointmentStore().orders.map(syncWorker) },
   huodong_baoming: { records: () => registrations(), derived: eventFields },
 }
 
@@ -171,6 +171,9 @@ function refundPass(kind: string): Handler {
     if (o.refund_status !== 1) return fail('没有待审核的退款')
     o.refund_status = 2
     o.status = 4
+    // A member's own record names the payment order it was paid by; the refund goes back that way.
+    const paid = payOrderById((o as KindOrder & { payorderid?: number }).payorderid)
+    if (paid && paid.mid === o.mid) refundToPayer(o.mid, paid.paytypeid, cents(o.refund_money), '订单退款：' + o.ordernum)
     return { status: 1, msg: '退款成功' }
   })
 }
@@ -324,6 +327,16 @@ export function staffAppointmentAction(ctx: Ctx, action: 'delOrder' | 'orderColl
   if (o.status !== 2) return fail('服务尚未开始，不能确认完成')
   o.status = 3
   return { status: 1, msg: '确认成功' }
+}
+
+/**
+ * Whether a staff session may follow the service progress of worker order `id`: staff with the
+ * appointment right whose merchant holds the appointment that the worker order serves.
+ */
+export function staffSeesWorkerOrder(ctx: Ctx, id: number): boolean {
+  const staff = staffOf(ctx.session)
+  if (!staff || adminRefusal('ApiAdminOrder/yuyueorderdetail', ctx.session) || !mayHandle(staff, 'yuyue')) return false
+  return ordersOf(staff, 'yuyue').some((o) => Number(o.worker_orderid) === id)
 }
 
 const cycleorderStageCollect = period((p) => {

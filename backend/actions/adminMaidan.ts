@@ -11,7 +11,7 @@ import { cents, yuan } from './balance'
 import { maidanStore, type MaidanRecord } from './maidan'
 import { seedAdminPayments } from '../seed/adminMaidan'
 
-const PAGE = 4
+const PAGE = 20
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 
 const seeded = () =>
@@ -21,12 +21,15 @@ const seeded = () =>
     return { refunds: [] as { id: number; money: string; remark: string }[] }
   })
 
-const paidOf = (staff: StaffAccount) => {
+/** The paid pay-at-store payments of merchant `bid`, the newest first. */
+export function paidPayments(bid: number): MaidanRecord[] {
   seeded()
   return maidanStore()
-    .records.filter((r) => r.bid === staff.bid && r.status === 1)
+    .records.filter((r) => r.bid === bid && r.status === 1)
     .sort((a, b) => b.paytime.localeCompare(a.paytime))
 }
+
+const paidOf = (staff: StaffAccount) => paidPayments(staff.bid)
 
 const mayRefund = (staff: StaffAccount) => staff.bid === 0 || hasRight(staff, 'finance')
 

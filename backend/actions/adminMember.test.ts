@@ -108,3 +108,35 @@ describe('coupon push', () => {
     expect((await call('ApiAdminCoupon/send', {}, memberSession(1))).status).toBe(-10)
   })
 })
+
+describe("back-office members: a member's figures as the member and the lists see them", () => {
+  /** The level the member centre's header and the level page name for member 1. */
+  async function memberSideLevels(): Promise<string[]> {
+    const m = memberSession(1)
+    const centre = await call('ApiMy/usercenter', {}, m)
+    const header = (centre.pagecontent as { temp: string; data: { userlevel: { name: string } } }[]).find((b) => b.temp === 'userinfo')!
+    return [header.data.userlevel.name, (await call('ApiMy/levelinfo', {}, m)).userlevel.name]
+  }
+
+  it('names one level on both sides, before and after the back office changes it', async () => {
+    const admin = staffSession('admin')
+    const before = (await call('ApiAdminMember/detail', { mid: 1 }, admin)).member.levelname
+    expect(await memberSideLevels()).toEqual([before, before])
+    const other = (await call('ApiAdminMember/detail', { mid: 1 }, admin)).levelList.find((l: { name: string }) => l.name !== before)
+    await call('ApiAdminMember/changelv', { changemid: 1, levelid: other.id }, admin)
+    expect((await call('ApiAdminMember/detail', { mid: 1 }, admin)).member.levelname).toBe(other.name)
+    expect(await memberSideLevels()).toEqual([other.name, other.name])
+  })
+
+  it.each(['admin', 'shop5', 'shop1'])("gives %s the member's shop orders as many as the member's order list holds", async (un) => {
+    const s = staffSession(un)
+    const { member } = await call('ApiAdminMember/detail', { mid: 1 }, s)
+    let listed = 0
+    for (let pagenum = 1; ; pagenum++) {
+      const page = (await call('ApiAdminOrder/shoporder', { mid: 1, st: 'all', keyword: '', pagenum }, s)).datalist as unknown[]
+      if (!page.length) break
+      listed += page.length
+    }
+    expect(member.ordercount).toBe(listed)
+  })
+})

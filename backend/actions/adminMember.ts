@@ -12,6 +12,7 @@ import { cents, moveBalance } from './balance'
 import { moveScore } from './points'
 import { addRecord, offers } from './coupon'
 import { entryRow, entryStore } from './my'
+import { staffOrders } from './adminOrder'
 import { ADMIN_LEVELS, MODULE_FOOTPRINTS, seedFiles, type MemberFile } from '../seed/adminMember'
 
 const PAGE = 20
@@ -21,15 +22,14 @@ export const adminMemberStore = () =>
     // 22 more customers join the site's members, so the list has two pages.
     const first = Math.max(state.nextMemberId, ...state.members.map((m) => m.id + 1))
     const files = seedFiles(first)
+    // The extra customers cycle through the site's levels; the member record holds the level.
     for (const f of files.filter((x) => x.mid >= first)) {
       const i = f.mid - first
-      state.members.push({ id: f.mid, tel: '1390000' + String(f.mid).padStart(4, '0'), pwd: '123456', nickname: '顾客' + (i + 1), headimg: '/static/img/touxiang.png', money: '0.00', score: 0 })
+      const levelid = ADMIN_LEVELS[i % ADMIN_LEVELS.length].id
+      state.members.push({ id: f.mid, tel: '1390000' + String(f.mid).padStart(4, '0'), pwd: '123456', nickname: '顾客' + (i + 1), headimg: '/static/img/touxiang.png', money: '0.00', score: 0, levelid })
     }
     state.nextMemberId = first + 22
-    // Levels as the back office sets them; the extra customers cycle through them.
-    const levels: Record<number, number> = { 1: 2 }
-    files.forEach((f, i) => (levels[f.mid] ??= ADMIN_LEVELS[i % ADMIN_LEVELS.length].id))
-    return { files, levels, richinfo: {} as Record<number, unknown[]>, log: [] as { staff: number; mid: number; at: string }[] }
+    return { files, richinfo: {} as Record<number, unknown[]>, log: [] as { staff: number; mid: number; at: string }[] }
   })
 
 const fileOf = (mid: number): MemberFile | undefined => adminMemberStore().files.find((f) => f.mid === mid)
@@ -42,7 +42,7 @@ export function memberInScope(staff: StaffAccount, mid: unknown): Member | undef
   return state.members.find((m) => m.id === id)
 }
 
-const levelOf = (mid: number) => ADMIN_LEVELS.find((l) => l.id === adminMemberStore().levels[mid]) ?? ADMIN_LEVELS[0]
+const levelOf = (m: Member) => ADMIN_LEVELS.find((l) => l.id === Number(m.levelid)) ?? ADMIN_LEVELS[0]
 
 function row(staff: StaffAccount, m: Member): Record<string, unknown> {
   const f = fileOf(m.id)!
@@ -89,7 +89,7 @@ const detail = withStaff((staff, ctx) => {
   const m = memberInScope(staff, ctx.params.mid)
   if (!m) return NOT_FOUND
   const f = fileOf(m.id)!
-  const level = levelOf(m.id)
+  const level = levelOf(m)
   return {
     status: 1,
     member: {
@@ -108,7 +108,8 @@ const detail = withStaff((staff, ctx) => {
       remark: f.remark,
       mendian_member_levelup_fenhong: m.id === 1 ? 1 : 0,
       mdname: m.id === 1 ? '光华路店' : '',
-      ordercount: m.id === 1 ? 6 : 0,
+      // The orders the member's shop-order link lists.
+      ordercount: staffOrders(staff).filter((o) => o.mid === m.id).length,
       showrichinfo: 1,
     },
     ordershow: true,
@@ -167,7 +168,7 @@ const changelv = withStaff((staff, ctx) => {
   if (!m) return NOT_FOUND
   const level = ADMIN_LEVELS.find((l) => String(l.id) === str(ctx.params.levelid))
   if (!level) return fail('等级不存在')
-  adminMemberStore().levels[m.id] = level.id
+  m.levelid = level.id
   return { status: 1, msg: '修改成功' }
 })
 

@@ -7,11 +7,14 @@
  * These are the same order records the member sees.
  */
 import type { Ctx, Handler, Reply } from '../types'
+import { newestFirst } from '../orders'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
-import { afterSales, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
-import { cents, yuan } from './balance'
+import { afterSales, markPaid, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { cents, refundToPayer, yuan } from './balance'
+import { creditMerchantForOrder } from './adminFinance'
+import { returnCoupons } from './checkout'
 import { ADMIN_SHOP_ORDERS, EXPRESS_COMPANIES } from '../seed/adminOrder'
 
 const PAGE = 10
@@ -98,7 +101,7 @@ const shoporder = withStaff((staff, ctx) => {
     .filter((o) => st === 'all' || (SHOP_ST[st] ?? []).includes(o.status))
     .filter((o) => !mid || o.mid === mid)
     .filter((o) => !keyword || o.ordernum.includes(keyword) || o.linkman.includes(keyword) || o.prolist.some((l) => l.name.includes(keyword)))
-    .sort((a, b) => b.id - a.id)
+    .sort(newestFirst)
   return { status: 1, datalist: pageOf(list, ctx.params.pagenum).map(card), wifiprintAuth: true }
 })
 
@@ -140,13 +143,28 @@ function change(from: number[], run: (o: ShopOrder, ctx: Ctx, staff: StaffAccoun
   })
 }
 
-const pendingRefund = (o: ShopOrder) => afterSales().find((r) => r.orderid === o.id && r.refund_status === 1)
+/** The request the order's own refund review settles: one waiting for review, or a return whose goods are on their way back. */
+const pendingRefund = (o: ShopOrder) => afterSales().find((r) => r.orderid === o.id && r.refund_type !== 'exchange' && (r.refund_status === 1 || r.refund_status === 4))
+
+/** Pays `money` cents of the order back, once: the order's figures, its lines and the payer's money. */
+function payBack(o: ShopOrder, money: number): void {
+  const paid = refundedCents(o) + money
+  o.refunded = yuan(paid)
+  o.refund_money = yuan(paid)
+  o.refund_status = 2
+  if (paid >= cents(o.totalprice) || o.prolist.every((l) => l.refund_num >= l.num)) o.status = 4
+  refundToPayer(o.mid, o.paytypeid, money, '订单退款：' + o.ordernum)
+}
 
 function settleRefund(o: ShopOrder, r: AfterSale | undefined, money: number): void {
-  o.refund_money = yuan(cents(o.refund_money) + money)
-  o.refund_status = 2
-  if (r) r.refund_status = 2
-  if (cents(o.refund_money) >= cents(o.totalprice)) o.status = 4
+  if (r) {
+    r.refund_status = 2
+    for (const x of r.lines) {
+      const line = o.prolist.find((l) => l.id === x.ogid)
+      if (line) line.refund_num = Math.min(line.num, line.refund_num + x.num)
+    }
+  }
+  payBack(o, money)
 }
 
 const refundpass = withStaff((staff, ctx) => {
@@ -156,7 +174,8 @@ const refundpass = withStaff((staff, ctx) => {
   if (!o) return NO_ORDER
   if (o.refund_status !== 1) return fail('没有待审核的退款')
   const r = pendingRefund(o)
-  settleRefund(o, r, r ? cents(r.refund_money) : cents(o.refund_money))
+  // The order's own request is what its figure holds beyond what was paid back already.
+  settleRefund(o, r, r ? cents(r.refund_money) : cents(o.refund_money) - refundedCents(o))
   return { status: 1, msg: '退款成功' }
 })
 
@@ -208,9 +227,7 @@ const refund = change([1, 2, 3], (o, ctx) => {
   if (!(money > 0)) return fail('请输入正确的退款金额')
   if (money > cap) return fail('退款金额不能超过' + yuan(cap) + '元')
   for (const { line, n } of chosen) line.refund_num += n
-  o.refund_money = yuan(cents(o.refund_money) + money)
-  o.refund_status = 2
-  if (o.prolist.every((l) => canRefund(l) === 0)) o.status = 4
+  payBack(o, money)
   return { status: 1, msg: '退款成功' }
 })
 
@@ -325,11 +342,8 @@ const weightOrderFahuo = withStaff((staff, ctx) => {
     p.line.real_sell_price = yuan(p.price)
     p.line.real_total_weight = String(p.weight)
   }
-  if (total < paid) {
-    o.refund_money = yuan(cents(o.refund_money) + paid - total)
-    o.refund_status = 2
-  }
   o.status = 2
+  if (total < paid) payBack(o, paid - total)
   return { status: 1, msg: total < paid ? '发货成功，已退还差额' + yuan(paid - total) + '元' : '发货成功' }
 })
 
@@ -391,9 +405,19 @@ const actions: Record<string, Handler> = {
 
 /** The shop orders' share of the actions every order kind answers (see `adminOrderKinds.ts`). */
 export const SHOP_ACTIONS: Record<string, Handler> = {
-  ispay: change([0], (o) => void (o.status = 1)),
-  hexiao: change([1, 2, 8], (o) => void (o.status = 3), '核销成功'),
-  closeOrder: change([0], (o) => void (o.status = 4), '关闭成功'),
+  ispay: change([0], (o) => markPaid(o)),
+  hexiao: change([1, 2, 8], (o) => {
+    o.status = 3
+    creditMerchantForOrder(o)
+  }, '核销成功'),
+  closeOrder: change(
+    [0],
+    (o) => {
+      o.status = 4
+      returnCoupons(o)
+    },
+    '关闭成功',
+  ),
   delOrder: change([3, 4], (o) => void (o.deleted = true), '删除成功'),
   refundpass,
   refundnopass,

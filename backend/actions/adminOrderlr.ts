@@ -258,11 +258,10 @@ const memberadd = withStaff((staff, ctx) => {
   if (str(ctx.params.reg_pid) && !state.members.some((x) => x.id === pid)) return fail('推荐人不存在')
   const id = Math.max(state.nextMemberId, ...state.members.map((x) => x.id + 1))
   state.nextMemberId = id + 1
-  const member: Member = { id, tel, pwd, nickname, headimg: str(ctx.params.headimg) || '/static/img/touxiang.png', money: '0.00', score: 0 }
+  const member: Member = { id, tel, pwd, nickname, headimg: str(ctx.params.headimg) || '/static/img/touxiang.png', money: '0.00', score: 0, levelid: levelid || ADMIN_LEVELS[0].id }
   state.members.push(member)
   const store = adminMemberStore()
   store.files.push({ mid: id, realname: nickname, sex: 0, province: '', city: '', remark: '', last_visittime: '', createtime: new Date().toISOString().slice(0, 16).replace('T', ' '), bids: [staff.bid], login_bids: [], code: 'M' + String(id).padStart(4, '0') })
-  if (levelid) store.levels[id] = levelid
   return { status: 1, msg: '添加成功', member: { id } }
 })
 

@@ -253,8 +253,8 @@ const save = withStaff((staff, ctx) => {
   if (!p) {
     p = {
       shop: { id: store.nextId++, bid: staff.bid, name: '', pic: '', sellpoint: '', product_type: 0, freighttype: 0, limit_start: 0, perlimitdan: 0, stock: 0, sell_price: '0.00', market_price: '', guigedata: [], guigelist: {}, jldata: [] },
-      // A merchant's new product waits for the platform's review; the platform's own does not.
-      ischecked: staff.bid > 0 ? 0 : 1,
+      // The demo site reviews no product: a new product is on sale as soon as it is on the shelf.
+      ischecked: 1,
       plate_id: 0,
       sales: 0,
       status: 0,

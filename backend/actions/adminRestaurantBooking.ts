@@ -8,13 +8,14 @@ import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
-import { createPayOrder } from '../payorders'
-import { toCents } from '@/app/money'
+import { createPayOrder, payOrderById } from '../payorders'
+import { centsText, toCents } from '@/app/money'
 import { BOOKING_SLOTS } from '../seed/booking'
 import { RESTAURANT } from '../seed/restaurant'
 import { floorStore } from '../restaurantTables'
 import { bookingStore, type Booking } from './booking'
 import { pageOf } from './adminOrder'
+import { refundToPayer } from './balance'
 
 type Rec = Record<string, any>
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
@@ -149,9 +150,13 @@ const check = step((b, e, ctx) => {
   }
   if (type !== 'refuse') return fail('操作类型错误')
   b.check_status = -1
-  if (toCents(e.totalprice) > 0) {
+  // What was paid goes back: a member's booking fee by its payment order, a seeded one by its figure.
+  const paid = payOrderById(b.payorderid)
+  const fee = paid?.status === 1 ? toCents(paid.money) : toCents(e.totalprice)
+  if (fee > 0) {
     e.refund_status = 2
-    e.refund_money = e.totalprice
+    e.refund_money = centsText(fee)
+    refundToPayer(b.mid, paid?.paytypeid, fee, '预定费退款')
   }
   return { status: 1, msg: '已驳回' }
 }, '')
@@ -176,6 +181,7 @@ const common: Record<string, Handler> = {
     if (e.refund_status !== 1) return fail('没有待审核的退款申请')
     e.refund_status = 2
     b.status = 4
+    refundToPayer(b.mid, payOrderById(b.payorderid)?.paytypeid, toCents(e.refund_money), '预定费退款')
   }, '已退款'),
   refundnopass: typed((_b, e) => {
     if (e.refund_status !== 1) return fail('没有待审核的退款申请')

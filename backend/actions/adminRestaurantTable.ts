@@ -12,16 +12,19 @@ import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { centsText, toCents } from '@/app/money'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
-import { RESTAURANT } from '../seed/restaurant'
+import { MENU_DISHES, RESTAURANT } from '../seed/restaurant'
 import { floorStore, floorTable, stretchMinutes, timingCents, timingRuns, TIMING_RATE, type FloorTable, type TableCategory } from '../restaurantTables'
 import { restaurantStore, type DineInLine, type DineInOrder } from './restaurant'
 import { pageOf } from './adminOrder'
 import { KIND_ACTIONS } from './adminKindOrders'
+import { refundToPayer } from './balance'
 
 type Rec = Record<string, any>
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const PAGE = 10
+/** A page of tables fills the floor a phone shows, so a page that does not scroll holds them all. */
+const TABLE_PAGE = 20
 /** A decimal amount of at most two places, never signed. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const info = (ctx: Ctx): Rec => (ctx.params.info && typeof ctx.params.info === 'object' ? (ctx.params.info as Rec) : {})
@@ -48,9 +51,10 @@ export interface OrderExtra {
 
 const blank = (): OrderExtra => ({ remark: '', express_com: '', express_no: '', refunded: {}, timingCents: 0, leveldk: 0, coupon: 0, scoredk: 0, discount: 0, payBy: 0, printed: 0 })
 
-const PIC = '/static/img/goods-default.png'
+/** A line shows its dish's picture; one named after no dish of the menu has a picture of its own. */
+const linePic = (id: number, name: string) => MENU_DISHES.find((d) => d.name === name)?.pic ?? '/static/img/dish/line-' + id + '.png'
 function line(id: number, name: string, price: string, num: number, extra: Partial<DineInLine> = {}): DineInLine {
-  return { id, proid: 301, ggid: 3011, name, pic: PIC, ggname: '默认规格', ggtext: [], sell_price: price, jlprice: '', jltitle: '', product_type: 0, num, iscomment: 0, is_show_comment: 0, times: 1, ...extra }
+  return { id, proid: 301, ggid: 3011, name, pic: linePic(id, name), ggname: '默认规格', ggtext: [], sell_price: price, jlprice: '', jltitle: '', product_type: 0, num, iscomment: 0, is_show_comment: 0, times: 1, ...extra }
 }
 
 function order(id: number, mid: number, tableid: number, status: number, lines: DineInLine[], extra: Partial<DineInOrder> = {}): DineInOrder {
@@ -128,11 +132,14 @@ export function orderExtra(o: DineInOrder): OrderExtra {
   return (floorOrders().extras[o.id] ??= blank())
 }
 
-/** The dine-in orders of the staff member's merchant. */
-function ordersOf(staff: StaffAccount): DineInOrder[] {
+/** The dine-in orders of merchant `bid`, the floor's seeded ones included. */
+export function dineInOrdersOf(bid: number): DineInOrder[] {
   floorOrders()
-  return restaurantStore().orders.filter((o) => o.bid === staff.bid)
+  return restaurantStore().orders.filter((o) => o.bid === bid)
 }
+
+/** The dine-in orders of the staff member's merchant. */
+const ordersOf = (staff: StaffAccount): DineInOrder[] => dineInOrdersOf(staff.bid)
 
 const ownOrder = (staff: StaffAccount, id: unknown) => ordersOf(staff).find((o) => o.id === int(id))
 
@@ -207,7 +214,7 @@ const tableIndex: Handler = withStaff((staff, ctx) => {
   const keyword = str(ctx.params.keyword)
   const wanted = str(ctx.params.tableStatus)
   const rows = tablesOf(staff).filter((t) => (!cid || t.cid === cid) && (!keyword || t.name.includes(keyword)) && (wanted === '' || t.status === int(wanted)))
-  return { status: 1, datalist: pageOf(rows, ctx.params.pagenum, PAGE).map(tile) }
+  return { status: 1, datalist: pageOf(rows, ctx.params.pagenum, TABLE_PAGE).map(tile) }
 })
 
 const tableEdit: Handler = withStaff((staff, ctx) => {
@@ -277,8 +284,10 @@ const tableDetail: Handler = withStaff((staff, ctx) => {
       timing_money: centsText(timingCents(t)),
       timing_status: timingRuns(t) ? 1 : 0,
     },
-    order: o ? { id: o.id, renshu: o.renshu, totalprice: o.totalprice } : {},
-    order_goods: o ? o.lines.map((l) => ({ id: l.id, name: l.name, ggname: l.ggname, num: l.num, real_totalprice: centsText(lineCents(l)) })) : [],
+    // The order's total counts the time used so far, as settling it now would write it.
+    order: o ? { id: o.id, renshu: o.renshu, totalprice: t.timing_fee_type > 0 ? centsText(toCents(o.totalprice) - orderExtra(o).timingCents + timingCents(t)) : o.totalprice } : {},
+    // The line's spec names its extras too, since its amount charges them.
+    order_goods: o ? o.lines.map((l) => ({ id: l.id, name: l.name, ggname: [l.ggname, ...l.jltitle.split(',')].filter(Boolean).join(','), num: l.num, real_totalprice: centsText(lineCents(l)) })) : [],
     order_goods_sum: o ? o.lines.reduce((s, l) => s + (l.product_type === 1 ? 1 : l.num), 0) : 0,
   }
 })
@@ -452,6 +461,10 @@ const shopOrderDetail: Handler = withStaff((staff, ctx) => {
       express_no: e.express_no,
       paytype: PAYTYPES[o.paytypeid] ?? '',
       refund_reason: o.refund_reason,
+      product_price: centsText(o.lines.reduce((s, l) => s + lineCents(l), 0)),
+      leveldk_money: centsText(e.leveldk),
+      coupon_money: centsText(e.coupon),
+      scoredk_money: centsText(e.scoredk),
     },
     prolist: o.lines.map(rowLine),
     expressdata: [...EXPRESS_COMPANIES],
@@ -554,6 +567,7 @@ const shopRefund = lineRefund((staff, id) => {
       o.refund_money = centsText((o.refund_status === 2 ? toCents(o.refund_money) : 0) + cents)
       o.refund_status = 2
       o.refund_reason = reason
+      refundToPayer(o.mid, o.paytypeid, cents, '点餐订单退款：' + o.ordernum)
     },
   }
 })
@@ -649,6 +663,7 @@ KIND_ACTIONS.restaurant_shop = {
     if (o.refund_status !== 1) return fail('没有待审核的退款申请')
     o.refund_status = 2
     o.status = 4
+    refundToPayer(o.mid, o.paytypeid, toCents(o.refund_money), '点餐订单退款：' + o.ordernum)
   }, '已退款'),
   refundnopass: step([], (o) => {
     if (o.refund_status !== 1) return fail('没有待审核的退款申请')

@@ -10,7 +10,7 @@
  * password. Every id from a request is looked up among the signed-in member's own records.
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
-import { bucket, memberOf, state } from '../state'
+import { DEMO_BALANCE, bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import {
   BALANCE_CHANGES,
@@ -96,8 +96,8 @@ export const balanceStore = () =>
   bucket('balance', () => {
     let n = 1
     const logs: MoneyLog[] = []
-    // The demo member's changes end at the seeded balance.
-    const endCents = cents(state.members.find((m) => m.id === 1)?.money ?? '0')
+    // The demo member's changes end at the seeded balance, whatever moved it since.
+    const endCents = cents(DEMO_BALANCE)
     let run = endCents - BALANCE_CHANGES.reduce((s, [, c]) => s + c, 0)
     BALANCE_CHANGES.forEach(([remark, c], i) => {
       run += c
@@ -204,7 +204,11 @@ function signedIn(ctx: Ctx): Member | undefined {
   return memberOf(ctx.session)
 }
 
-/** Moves the member's balance by `delta` cents and writes the change into the log. */
+/**
+ * The one way a member's balance moves: by `delta` cents, with one log row whose `after`
+ * is the balance before plus the change. Every payment, top-up, refund, withdrawal,
+ * transfer and conversion of any module comes through here.
+ */
 export function moveBalance(member: Member, delta: number, remark: string): MoneyLog {
   const s = balanceStore()
   const after = cents(member.money ?? '0') + delta
@@ -212,6 +216,19 @@ export function moveBalance(member: Member, delta: number, remark: string): Mone
   const log: MoneyLog = { id: s.nextId++, mid: member.id, remark, money: yuan(delta), after: member.money, createtime: now() }
   s.logs.push(log)
   return log
+}
+
+/** The pay type id of a balance payment. */
+const BALANCE_PAY = 1
+
+/**
+ * Pays `refund` cents back the way they were paid: what the balance paid goes back to the
+ * balance (one log row); what a provider took goes back through that provider, outside the balance.
+ */
+export function refundToPayer(mid: number, paytypeid: unknown, refund: number, remark: string): MoneyLog | undefined {
+  const member = memberById(mid)
+  if (!member || !(refund > 0) || Number(paytypeid) !== BALANCE_PAY) return undefined
+  return moveBalance(member, refund, remark)
 }
 
 function memberById(id: unknown): Member | undefined {

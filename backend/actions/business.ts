@@ -11,8 +11,12 @@ import { staffOf } from '../admin'
 import { fail, str, withMember } from '../memberActions'
 import { PRODUCTS } from '../seed/products'
 import { catalogueItem } from './shop'
+import { goodsOnSale } from '../catalogueStore'
+import { adminCouponStore } from '../adminCoupons'
+import { stateOf } from './adminCoupon'
 import { cents, moveBalance } from './balance'
 import { distanceText, km, position } from './location'
+import { qrPicture, webLink } from '../qrcodes'
 import { STORES } from '../seed/blocks/member-location'
 import { BUSINESSES, BUSINESS_CATEGORIES, COMMENTS, EXPRESS_COMPANIES, MENDIANS, MIANDAN_GOODS, STORE_ORDERS, type SeedBusiness, type SeedStoreOrder } from '../seed/business'
 
@@ -201,6 +205,9 @@ function storeRow(s: (typeof MENDIANS)[number]) {
   return { id: s.id, name: s.name, pic: s.pic, xqname: s.xqname, tel: s.tel, province: s.province, city: s.city, district: s.district, area: [s.province, s.city, s.district].join(','), address: s.address, latitude: s.latitude, longitude: s.longitude }
 }
 
+/** The merchant's running shop coupons. */
+const liveCoupons = (bid: number) => adminCouponStore().list.filter((c) => c.kind === 'shop' && Number(c.bid) === bid && stateOf(c) === '2')
+
 const index: Handler = (ctx) => {
   const p = ctx.params
   let b = businessById(p.id)
@@ -219,7 +226,7 @@ const index: Handler = (ctx) => {
     isdiy: b.isdiy,
     business: { id: b.id, mid: b.mid, name: b.name, logo: b.logo, desc: b.desc, tel: b.tel, address: b.address, latitude: b.latitude, longitude: b.longitude, content: b.content, comment_score: b.comment_score, sales: b.sales },
     countcomment: COMMENTS.filter((c) => c.bid === b.id).length,
-    couponcount: 0,
+    couponcount: liveCoupons(b.id).length,
     pics: b.pics,
     bset: b.bset,
     business_indexbindfenxiao: false,
@@ -252,7 +259,7 @@ const getdatalist: Handler = (ctx) => {
   if (!b) return { status: 1, data: [] }
   const st = int(ctx.params.st)
   let list: unknown[] = []
-  if (st === 0) list = PRODUCTS.filter((p) => p.bid === b.id).map(catalogueItem)
+  if (st === 0) list = goodsOnSale().filter((p) => p.shop.bid === b.id).map((p) => catalogueItem(p.shop))
   else if (st === 1) list = COMMENTS.filter((c) => c.bid === b.id)
   else if (st === 3) list = MIANDAN_GOODS.filter((g) => g.bid === b.id)
   return { status: 1, data: pageOf(list, ctx.params.pagenum) }
@@ -696,10 +703,11 @@ const delVerifier = withStore((store, ctx) => {
 })
 
 /** An invitation lives 30 minutes and names its store; the code is drawn by the backend. */
-const gethxqrcode = withStore((store) => {
+const gethxqrcode = withStore((store, ctx) => {
   const token = 'inv' + store.id + '-' + Math.random().toString(36).slice(2, 10)
   world().invitations[token] = { mdid: store.id, until: Date.now() + 30 * 60_000 }
-  return { status: 1, qrcode: '/static/img/qrcode/invite-' + token + '.png', token, url: '/pagesA/mendiancenter/addhexiaouser?mdid=' + store.id + '&token=' + token }
+  const url = '/pagesA/mendiancenter/addhexiaouser?mdid=' + store.id + '&token=' + token
+  return { status: 1, qrcode: qrPicture(webLink(ctx.origin, url)), token, url }
 })
 
 const addhexiaouser = withMember((m, ctx) => {

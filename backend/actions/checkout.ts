@@ -8,6 +8,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import type { Member } from '../types'
 import { moveBalance } from './balance'
+import { allRecords } from './coupon'
 import { addressOf, defaultAddress } from '../addresses'
 import { createOrders, type NewOrder } from '../orders'
 import { removeCartLines } from '../carts'
@@ -16,7 +17,6 @@ import { GLASS_RECORDS, type SeedProduct, type SeedSku } from '../seed/products'
 import {
   AUTO_DELIVERY,
   BALANCE_DEDUCTIONS,
-  COUPONS,
   DISCOUNT_CODE,
   FREIGHTS,
   INSTALMENT_PRODUCTS,
@@ -113,8 +113,58 @@ function freightRecord(f: SeedFreight) {
   }
 }
 
-const couponsOf = (mid: number, bid: number): SeedCoupon[] => COUPONS.filter((c) => c.mid === mid && c.bid === bid && !usedCoupons().has(c.id))
-const usedCoupons = () => bucket('usedCoupons', () => new Set<number>())
+/** Coupon types the shop checkout takes; catering, hotel, cashier coupons and packs belong elsewhere. */
+const SHOP_COUPON_TYPES = [1, 2, 3, 4, 10, 11]
+
+/** The member's own unused coupons of the merchant whose threshold the group's goods meet, as the checkout reads them. */
+function couponsOf(mid: number, bid: number, goods: number): SeedCoupon[] {
+  const now = Math.floor(Date.now() / 1000)
+  return allRecords()
+    // A record marked 2 is only the holder's to give away.
+    .filter((r) => r.mid === mid && (r.bid ?? 0) === bid && r.status !== 1 && (r.endtime ?? 0) > now && !r.pack && r.isgive !== 2)
+    .filter((r) => SHOP_COUPON_TYPES.includes(r.type ?? 0) && (r.fwtype ?? 0) === 0 && cents(r.minprice ?? 0) <= goods)
+    .map((r) => ({
+      id: r.id,
+      mid: r.mid,
+      bid,
+      type: r.type ?? 1,
+      couponname: r.couponname ?? '',
+      couponmoney: Number(r.money ?? 0),
+      money: r.money ?? '0',
+      minprice: r.minprice ?? '0',
+      bname: r.bname ?? '',
+      productids: r.productids ?? '',
+      limit_count: r.limit_count ?? 0,
+      used_count: r.used_count ?? 0,
+      limit_perday: r.limit_perday ?? 0,
+      sy_limit_perday: r.sy_limit_perday ?? 0,
+      thistotalprice: r.thistotalprice ?? goods / 100,
+      discount: r.discount ?? 0,
+      is_multiselect: r.is_multiselect ?? 0,
+      not_select_coupon: r.not_select_coupon ?? 0,
+      endtime: r.endtime ?? 0,
+    }))
+}
+
+/** The order used the coupons: they leave the member's unused ones. */
+function useCoupons(rids: number[]): void {
+  for (const r of allRecords()) {
+    if (!rids.includes(r.id) || r.status === 1) continue
+    r.status = 1
+    r.log = [...(r.log ?? []), { remark: '下单使用', createtime: Math.floor(Date.now() / 1000) }]
+  }
+}
+
+/** An order closed before it was paid gives its coupons back, once. */
+export function returnCoupons(o: { couponrids?: number[] }): void {
+  const rids = o.couponrids ?? []
+  o.couponrids = []
+  for (const r of allRecords()) {
+    if (!rids.includes(r.id) || r.status !== 1) continue
+    r.status = 0
+    r.log = [...(r.log ?? []), { remark: '订单关闭退回', createtime: Math.floor(Date.now() / 1000) }]
+  }
+}
 
 function groupOf(mid: number, bid: number, lines: Line[]) {
   const merchant = MERCHANTS[bid] ?? MERCHANTS[0]
@@ -151,7 +201,7 @@ function groupOf(mid: number, bid: number, lines: Line[]) {
     coupontype: 1,
     coupons: [],
     couponrids: [],
-    couponList: couponsOf(mid, bid).map(({ mid: _m, bid: _b, ...c }) => c),
+    couponList: couponsOf(mid, bid, goods).map(({ mid: _m, ...c }) => c),
     coupon_peruselimit: 1,
     not_used_discount: 0,
     cuxiaolist: PROMOTIONS.filter((p) => p.bid === bid).map((p) => ({ id: p.id, name: p.name, cuxiaomoney: p.cuxiaomoney })),
@@ -316,7 +366,7 @@ function priceGroup(mid: number, entry: Record<string, any>, params: Record<stri
   }
   const rids = String(entry.couponrid ?? '').split(',').filter(Boolean).map(int)
   if (new Set(rids).size !== rids.length) return '优惠券不可用'
-  const chosen = rids.map((rid) => couponsOf(mid, bid).find((x) => x.id === rid))
+  const chosen = rids.map((rid) => couponsOf(mid, bid, goods).find((x) => x.id === rid))
   if (chosen.some((c) => !c)) return '优惠券不可用'
   // Exchange coupons go one per unit of their goods; of the others the group takes one.
   if (chosen.filter((c) => c!.type !== 11).length > 1) return '优惠券数量有误'
@@ -452,7 +502,7 @@ const createOrder: Handler = (ctx: Ctx) => {
   }
   const address = addressOf(m.id, ctx.params.addressid)
   if (priced.some((p) => p.needsAddress) && !address) return fail('请选择收货地址')
-  const orders = priced.map((p) => p.order as NewOrder & { moneydec_money?: string })
+  const orders = priced.map((p) => ({ ...p.order, couponrids: p.rids }) as NewOrder & { moneydec_money?: string })
   // The balance goes to the groups in the order the checkout lists them, each share taken
   // from the group's own amount; a single group's percentage comes off the order total
   // after the points, as the checkout shows it.
@@ -483,7 +533,7 @@ const createOrder: Handler = (ctx: Ctx) => {
     o.address = address?.address ?? ''
     Object.assign(o, { checkmemid: people.checkmemid, teammid: people.teammid, fenqi_type: fenqi })
   }
-  for (const p of priced) for (const rid of p.rids) usedCoupons().add(rid)
+  useCoupons(priced.flatMap((p) => p.rids))
   const deducted = orders.reduce((s, o) => s + cents(o.moneydec_money ?? 0), 0)
   const po = createOrders(m.id, orders)
   if (deducted > 0) moveBalance(m, -deducted, '订单余额抵扣')

@@ -71,6 +71,9 @@ export function addRecord(m: Member, c: Offer, remark: string): CouponRecord {
 const giftable = (r: CouponRecord) => !r.from_mid && (r.isgive === 1 || r.isgive === 2)
 const unused = (r: CouponRecord) => r.status !== 1 && (r.endtime ?? 0) > now()
 
+/** The member's coupons still to use, as their "我的优惠券" list counts them. */
+export const unusedCount = (mid: number): number => allRecords().filter((r) => r.mid === mid && unused(r)).length
+
 function passOn(r: CouponRecord, to: Member, remark: string): void {
   r.log = [...(r.log ?? []), { remark, createtime: now() }]
   r.from_mid = r.mid

@@ -12,8 +12,15 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { SITE } from '../site'
 import { shopOrders } from '../orders'
-import { locationStore, shareNotEarned } from './location'
+import { distanceText, km, locationStore, position, shareNotEarned } from './location'
+import { productById } from './shop'
+import { accountOf } from './agent'
+import { unusedCount } from './coupon'
+import { seckillWindow } from './promotion'
+import { BUSINESSES } from '../seed/business'
+import type { BlockRecord } from '@/components/dp/types'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
+import { followPicture, qrPicture, webLink } from '../qrcodes'
 import {
   AGENT_CARD,
   BROADCASTS,
@@ -22,7 +29,6 @@ import {
   HOME_INFO,
   MEMBER_CENTRE_INFO,
   MERCHANTS,
-  PICKUP_QRCODE,
   RED_PACKET,
   SITE_PLACE,
   SPLASH,
@@ -100,6 +106,45 @@ function homeMode(ctx: Ctx): number {
   return asked >= 1 && asked <= 3 ? asked : locationStore().sysset.mode
 }
 
+/** Where a seller is: a merchant's own place, the platform's the site's. */
+function sellerPlace(bid: number): { latitude: number; longitude: number } | undefined {
+  return bid === 0 ? SITE_PLACE : BUSINESSES.find((b) => b.id === bid)
+}
+
+/** A flash-sale card's state and time left, from its product's sale window (0 to come, 1 on sale, 2 over). */
+function countdown(proid: unknown, now: number): Record<string, number> | undefined {
+  const w = seckillWindow(proid)
+  if (!w) return undefined
+  const status = now < w.starttime ? 0 : now < w.endtime ? 1 : 2
+  const left = status === 0 ? w.starttime - now : status === 1 ? w.endtime - now : 0
+  const hours = Math.floor(left / 3600)
+  return { seckill_status: status, day: Math.floor(hours / 24), day_hour: hours % 24, hour: hours, minute: Math.floor((left % 3600) / 60), second: left % 60 }
+}
+
+/**
+ * The figures of a designed page's cards as of this request: the reader's distance, by the one
+ * rule of the store lists (from the position the request carries; none without a position),
+ * and the time left of a flash sale.
+ */
+function asServed(blocks: BlockRecord[], ctx: Ctx): BlockRecord[] {
+  const now = Math.floor(Date.now() / 1000)
+  const at = position(ctx)
+  const from = (place: { latitude: unknown; longitude: unknown } | undefined) => {
+    const lat = Number(place?.latitude)
+    const lng = Number(place?.longitude)
+    return at && place && Number.isFinite(lat) && Number.isFinite(lng) ? distanceText(km(at.lat, at.lng, lat, lng)) : ''
+  }
+  for (const b of blocks) {
+    if (!Array.isArray(b.data)) continue
+    for (const row of b.data as Record<string, any>[]) {
+      if (b.temp === 'business' && 'juli' in row) row.juli = from(row as { latitude: unknown; longitude: unknown })
+      if (row.binfo && typeof row.binfo === 'object' && 'distance' in row.binfo) row.binfo.distance = from(sellerPlace(productById(row.proid)?.bid ?? -1))
+      if (b.temp === 'seckill' && 'seckill_status' in row) Object.assign(row, countdown(row.proid, now))
+    }
+  }
+  return blocks
+}
+
 function homePage(ctx: Ctx): Reply {
   const mode = homeMode(ctx)
   const asked = int(ctx.params.mode)
@@ -114,7 +159,7 @@ function homePage(ctx: Ctx): Reply {
     banner_show: 1,
     showgzts: 1,
     logo: SITE.logo,
-    qrcode: '/static/img/gzh-qrcode.png',
+    qrcode: followPicture(ctx.origin),
     ddbb_position: 'bottom',
     // A link of a member (its `pid`) opens the home page with that member's shop card.
     agent_card: state.members.some((m) => m.id === int(ctx.params.pid)) ? 1 : 0,
@@ -123,7 +168,7 @@ function homePage(ctx: Ctx): Reply {
   const reply: Reply = {
     status: 1,
     pageinfo: { ...HOME_INFO },
-    pagecontent: homeBlocks(),
+    pagecontent: asServed(homeBlocks(), ctx),
     sysset,
     oglist: BROADCASTS.map((b) => ({ ...b })),
     guanggaopic: '',
@@ -163,7 +208,7 @@ function designedPage(ctx: Ctx): Reply {
   return {
     status: 1,
     pageinfo: { ...page.pageinfo },
-    pagecontent: page.blocks(),
+    pagecontent: asServed(page.blocks(), ctx),
     ...splashOf(page.splash),
     sharegive: page.sharegive ? { ...page.sharegive } : {},
     isshare: page.sharegive ? 1 : 0,
@@ -184,13 +229,20 @@ function usercenter(ctx: Ctx): Reply {
   if (!member) return signInRequired()
   const centre = centreOf(member)
   const blocks = memberCentreBlocks(member)
-  for (const b of blocks) if (b.temp === 'userinfo' && b.data && typeof b.data === 'object') (b.data as Record<string, unknown>).orderinfo = orderCounts(member.id)
+  for (const b of blocks) {
+    if (b.temp !== 'userinfo' || !b.data || typeof b.data !== 'object') continue
+    const data = b.data as Record<string, any>
+    data.orderinfo = orderCounts(member.id)
+    // The member's own commission and coupons, as the pages they open count them.
+    if (data.userinfo && typeof data.userinfo === 'object') Object.assign(data.userinfo, { commission: (accountOf(member).commission / 100).toFixed(2), couponcount: unusedCount(member.id) })
+  }
   return {
     status: 1,
     pageinfo: { ...MEMBER_CENTRE_INFO },
     pagecontent: blocks,
     ...COPYRIGHT,
-    thqrcode: PICKUP_QRCODE,
+    // The staff scan the member's pick-up code to the member's record.
+    thqrcode: qrPicture(webLink(ctx.origin, '/admin/member/detail?mid=' + member.id)),
     showthqrcode: 1,
     mendiantel: STORE_TEL,
     isapplymendian: 0,

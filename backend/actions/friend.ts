@@ -8,6 +8,7 @@ import { bucket, state } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { seedFriends, TEAM_LEVELS, type Friendship } from '../seed/team'
 import { teamStore } from './team'
+import { qrPicture, webLink } from '../qrcodes'
 
 const store = () => bucket('friend', () => ({ ...seedFriends(), nextGroup: 3, nextFriend: 4, transfers: seedTransfers() }))
 
@@ -82,7 +83,8 @@ export default {
     f.group_id = g.id
     return { status: 1, msg: '操作成功' }
   }),
-  'ApiFriend/getMyQrcode': withMember((m) => ({ status: 1, msg: '', qrcode: '/static/img/qrcode.png?mid=' + m.id })),
+  // A friend scans the member's code to the member's card, where they add the member.
+  'ApiFriend/getMyQrcode': withMember((m, ctx) => ({ status: 1, msg: '', qrcode: qrPicture(webLink(ctx.origin, '/pagesA/friend/scan?fmid=' + m.id)) })),
   'ApiFriend/addFriend': withMember((m, ctx): Reply => {
     if (ctx.method === 'GET') return { status: 1, canAdd: true }
     const id = Number(ctx.params.id)

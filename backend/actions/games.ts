@@ -7,7 +7,9 @@
 import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'
+import { moveBalance } from './balance'
 import { GAME_ACTIVITIES, GAME_RECORDS, GAME_SCAN_CODES, GAME_WINNERS, type GameActivity } from '../seed/games'
+import { followPicture } from '../qrcodes'
 
 type Rec = Record<string, any>
 
@@ -83,19 +85,20 @@ function remaining(m: Member, a: GameActivity): number {
 /** Claim data is asked before play while the member has given none for an activity with a claim form. */
 const needsInfo = (m: Member, a: GameActivity): boolean => a.form.length > 0 && !store().info[`${m.id}-${a.id}`]
 
-function infoOf(a: GameActivity): Rec {
+/** The activity as the page shows it; its follow code (when it has one) is drawn for the site. */
+function infoOf(a: GameActivity, origin: string): Rec {
   const { form, prizes, daytimes, type, ...rest } = a
   void prizes
   void daytimes
   void type
-  return { ...rest, formcontent: JSON.stringify(form), sharepic: '', sharelink: '' }
+  return { ...rest, qrcode: rest.qrcode ? followPicture(origin) : '', formcontent: JSON.stringify(form), sharepic: '', sharelink: '' }
 }
 
-function load(m: Member, a: GameActivity): Reply {
+function load(m: Member, a: GameActivity, origin: string): Reply {
   const held = store().info[`${m.id}-${a.id}`]
   return {
     status: 1,
-    info: infoOf(a),
+    info: infoOf(a, origin),
     jxarr: a.prizes.map((p) => ({ mc: p.mc, pic: p.pic })),
     member: { score: m.score ?? 0, money: m.money ?? '0.00' },
     remaindaytimes: Math.max(0, remaining(m, a)),
@@ -105,20 +108,20 @@ function load(m: Member, a: GameActivity): Reply {
   }
 }
 
-function draw(m: Member, a: GameActivity): Reply {
+function draw(m: Member, a: GameActivity, origin: string): Reply {
   if (a.isbegin) return fail('活动未开始')
   if (a.isend) return fail('活动已结束')
   if (needsInfo(m, a)) return fail('请先填写兑奖信息')
-  if (remaining(m, a) <= 0) return { ...fail('您今日的抽奖次数已用完'), info: infoOf(a) }
+  if (remaining(m, a) <= 0) return { ...fail('您今日的抽奖次数已用完'), info: infoOf(a, origin) }
   if (a.use_type === 1 && a.usescore > 0) {
-    if ((m.score ?? 0) < a.usescore) return { ...fail('您的积分不足'), info: infoOf(a) }
+    if ((m.score ?? 0) < a.usescore) return { ...fail('您的积分不足'), info: infoOf(a, origin) }
     m.score = (m.score ?? 0) - a.usescore
   }
   if (a.use_type === 2) {
     const cost = Math.round(Number(a.usemoney) * 100)
     const have = Math.round(Number(m.money ?? 0) * 100)
-    if (have < cost) return { ...fail('您的余额不足'), info: infoOf(a) }
-    m.money = ((have - cost) / 100).toFixed(2)
+    if (have < cost) return { ...fail('您的余额不足'), info: infoOf(a, origin) }
+    if (cost > 0) moveBalance(m, -cost, a.name + '抽奖')
   }
   const s = store()
   const k = dayKey(m.id, a.id)
@@ -137,7 +140,7 @@ function draw(m: Member, a: GameActivity): Reply {
     jxmc: prize.mc || (prize.jx ? '奖品' : '谢谢参与'),
     jx: prize.jx,
     jxtp: prize.jxtp,
-    info: infoOf(a),
+    info: infoOf(a, origin),
   }
   if (prize.jxtp === 2) reply.spdata = { timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: 'fixture', package: 'hb=' + index, signType: 'MD5', paySign: 'fixture' }
   return reply
@@ -159,7 +162,7 @@ const handlers: Record<string, Handler> = {
   'ApiChoujiang/index': withMember((m, ctx) => {
     const a = activityOf(ctx.params.id)
     if (!a) return fail('活动不存在')
-    return ctx.method === 'POST' && ctx.params.op === 'getjx' ? draw(m, a) : load(m, a)
+    return ctx.method === 'POST' && ctx.params.op === 'getjx' ? draw(m, a, ctx.origin) : load(m, a, ctx.origin)
   }),
   'ApiChoujiang/qrcode_addtimes': withMember((m, ctx) => {
     const a = activityOf(ctx.params.choujiang_id)

@@ -7,6 +7,7 @@
 import type { Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { SIGN_IN } from './my'
+import { followPicture, qrPicture } from '../qrcodes'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 
@@ -32,7 +33,7 @@ const actions: Record<string, Handler> = {
     const code = String(100000 + m.id)
     return {
       status: 1,
-      userinfo: { headimg: m.headimg, nickname: m.nickname, member_barcode_img: '/static/img/barcode-' + code + '.png', member_code_img: '/static/img/qrcode-' + code + '.png', member_code: code, tel: m.tel },
+      userinfo: { headimg: m.headimg, nickname: m.nickname, member_barcode_img: '/static/img/barcode-' + code + '.png', member_code_img: qrPicture(code), member_code: code, tel: m.tel },
       set: { code_type: s.code_type, iswxpay: s.iswxpay },
       showmeberinfo: 1,
       tablist: [
@@ -63,7 +64,7 @@ const actions: Record<string, Handler> = {
     return { status: 1, msg: '绑定成功' }
   },
 
-  'ApiMpBind/getMpInfo': () => ({ status: 1, data: { nickname: '优选商城服务号', qrcode: '/static/img/mp-qrcode.png' } }),
+  'ApiMpBind/getMpInfo': (ctx) => ({ status: 1, data: { nickname: '优选商城服务号', qrcode: followPicture(ctx.origin) } }),
 
   'ApiIndex/w': (ctx) => {
     const c = landingStore().shortCodes[String(ctx.params.code ?? '')]

@@ -39,6 +39,7 @@ const CARRIERS: [RegExp, string][] = [
 const BILL_KINDS: Record<string, { type_name: string; icon: string; min_amount: number; amounts: { money: number; kid: string }[] }> = {
   '1': { type_name: '电费', icon: '/static/img/livepay/power.png', min_amount: 10, amounts: [{ money: 50, kid: 'e50' }, { money: 100, kid: 'e100' }, { money: 200, kid: 'e200' }] },
   '2': { type_name: '水费', icon: '/static/img/livepay/water.png', min_amount: 10, amounts: [{ money: 30, kid: 'w30' }, { money: 50, kid: 'w50' }] },
+  '3': { type_name: '燃气费', icon: '/static/img/livepay/gas.png', min_amount: 10, amounts: [{ money: 50, kid: 'g50' }, { money: 100, kid: 'g100' }] },
 }
 const UNITS: Record<string, { id: number; name: string; min_discount: number }[]> = {
   广州: [

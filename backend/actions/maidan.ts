@@ -11,6 +11,7 @@ import { MAIDAN_COUPONS, MAIDAN_EXTRAS, MAIDAN_FIGURES, MERCHANTS } from '../see
 import { storePayParts } from '../pricing'
 import { toCents } from '@/app/money'
 import type { Member } from '../types'
+import { moveBalance } from './balance'
 
 export interface MaidanRecord {
   id: number
@@ -186,7 +187,8 @@ onPaid('maidan', (order) => {
   if (mem) {
     mem.score = Math.max(0, Number(mem.score ?? 0) - rec.spend.score)
     const held = Math.round(Number(mem.money ?? 0) * 100)
-    mem.money = yuan(Math.max(0, held - rec.spend.balance))
+    const spent = Math.min(held, rec.spend.balance)
+    if (spent > 0) moveBalance(mem, -spent, '买单余额抵扣')
   }
   s.dedamount[rec.mid] = Math.max(0, (s.dedamount[rec.mid] ?? 100) - rec.spend.dedamount)
 })

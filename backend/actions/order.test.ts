@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dispatch } from '../index'
 import { sessionFor, signIn, state } from '../state'
 import { afterSales, shopOrders } from '../orders'
+import { qrText } from '../qrcodes'
 
 function call(action: string, body: Record<string, unknown>, session: string, method: 'GET' | 'POST' = 'POST') {
   return dispatch({ method, url: `/?s=/${action}&aid=2&session_id=${session}`, body }).then((r) => r.body as Record<string, any>)
@@ -94,7 +95,7 @@ describe('member order actions', () => {
 
   it('hands out a line code only for uses left', async () => {
     const s = member()
-    expect((await call('ApiOrder/getproducthxqr', { hxogid: 7202, hxnum: 8 }, s)).hexiao_qr).toContain('HX7202-8')
+    expect(qrText((await call('ApiOrder/getproducthxqr', { hxogid: 7202, hxnum: 8 }, s)).hexiao_qr)).toContain('co=HX7202&hxnum=8')
     expect((await call('ApiOrder/getproducthxqr', { hxogid: 7202, hxnum: 9 }, s)).status).toBe(0)
   })
 })

@@ -4,13 +4,19 @@
  * is looked up among the signed-in member's own records; a wrong state is refused.
  */
 import type { Ctx, Handler, Reply } from '../types'
+import { newestFirst } from '../orders'
+import { payTypeName } from '../payorders'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
-import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance } from './balance'
+import { creditMerchantForOrder } from './adminFinance'
+import { returnCoupons } from './checkout'
 import { cashierStore } from './cashier'
+import { addProductReview } from '../reviews'
+import { verifyPicture } from '../qrcodes'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -52,8 +58,11 @@ const lineView = (l: OrderGoods) => {
 
 function orderView(o: ShopOrder) {
   const { prolist, deleted: _d, dpcomment: _p, fenqi, pingce_state, identity: _i, ...rest } = o
+  const pay = payOrderById(o.payorderid)
   return {
     ...rest,
+    // A paid order names the way it was paid.
+    paytype: pay && pay.status === 1 ? payTypeName(pay.paytypeid) : '',
     is_fenqi: fenqi ? 1 : 0,
     is_pingce: pingce_state ? 1 : 0,
     binfo: merchantOf(o.bid),
@@ -69,7 +78,7 @@ const orderlist = signedIn((ctx, mid) => {
     .filter((o) => o.mid === mid && !o.deleted)
     .filter((o) => st === 'all' || String(o.status) === st)
     .filter((o) => !keyword || o.ordernum.includes(keyword) || o.prolist.some((l) => l.name.includes(keyword)))
-    .sort((a, b) => b.id - a.id)
+    .sort(newestFirst)
   const reply: Reply = { status: 1, datalist: page(mine, ctx.params.pagenum).map(orderView) }
   if (int(ctx.params.pagenum) <= 1) Object.assign(reply, { codtxt: '货到付款', canrefund: 1, showprice_dollar: 0, mendian_no_select: 0 })
   return reply
@@ -103,11 +112,20 @@ const closeOrder = change(
     const po = payOrderById(o.payorderid)
     if (po && po.status === 0) po.status = -1
     returnDeduction(o)
+    returnCoupons(o)
   },
   '订单已关闭',
 )
 const delOrder = change([3, 4], '该订单状态不允许删除', (o) => (o.deleted = true), '删除成功')
-const orderCollect = change([2], '该订单状态不允许收货', (o) => (o.status = 3), '确认收货成功')
+const orderCollect = change(
+  [2],
+  '该订单状态不允许收货',
+  (o) => {
+    o.status = 3
+    creditMerchantForOrder(o)
+  },
+  '确认收货成功',
+)
 
 const detail = signedIn((ctx, mid) => {
   const o = orderOf(mid, ctx.params.id)
@@ -115,7 +133,7 @@ const detail = signedIn((ctx, mid) => {
   const store = STORES.find((s) => s.id === o.storeid)
   return {
     status: 1,
-    detail: { ...orderView(o), pingce: '' },
+    detail: { ...orderView(o), pingce: '', hexiao_qr: o.hexiao_qr ? verifyPicture(ctx.origin, 'shop', o.ordernum) : '' },
     prolist: o.prolist.map(lineView),
     shopset: { comment: 1, canrefund: 1 },
     storeinfo: store ? { ...store } : '',
@@ -161,7 +179,7 @@ const getproducthxqr = signedIn((ctx, mid) => {
   const left = line.is_quanyi === 1 ? (line.hexiao_num_total ?? 0) - (line.hexiao_num_used ?? 0) : line.num - (line.hexiao_num ?? 0)
   const n = int(ctx.params.hxnum)
   if (n < 1 || n > left) return fail('核销数量有误')
-  return { status: 1, hexiao_qr: `/static/img/hexiao/${line.hexiao_code}-${n}.png` }
+  return { status: 1, hexiao_qr: verifyPicture(ctx.origin, 'shopproduct', String(line.hexiao_code), n) }
 })
 
 /** A review slot: the goods line, the merchant or the courier of one of the member's done orders. */
@@ -180,6 +198,7 @@ function reviewAction(kind: 'goods' | 'merchant' | 'courier'): Handler {
           set: (c) => {
             line.comment = c
             line.iscomment = 1
+            addProductReview(line.proid, { mid, score: c.score, content: c.content, content_pic: c.content_pic, ggname: line.ggname })
           },
         }
       }
@@ -300,8 +319,12 @@ function request(kind: 'refund' | 'exchange'): Handler {
       newpro: ctx.params.newpro && typeof ctx.params.newpro === 'object' ? ctx.params.newpro : {},
     })
     if (type !== 'exchange') {
+      // What was paid back already and every refund still asked; a refused request no longer counts.
+      const asked = afterSales()
+        .filter((x) => x.orderid === o.id && x.refund_type !== 'exchange' && (x.refund_status === 1 || x.refund_status === 4))
+        .reduce((s, x) => s + cents(x.refund_money), 0)
       o.refund_status = 1
-      o.refund_money = yuan(cents(o.refund_money) + money)
+      o.refund_money = yuan(refundedCents(o) + asked)
     }
     return { status: 1, msg: '提交成功，请等待审核' }
   })

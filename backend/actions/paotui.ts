@@ -9,6 +9,7 @@ import { centsText, toCents } from '@/app/money'
 import { fail, str, withMember } from '../memberActions'
 import { addressOf } from '../addresses'
 import { createPayOrder } from '../payorders'
+import { refundToPayer } from './balance'
 import { deliveries, errandOf, nowSec, riderOrderOfErrand, yuan, type Errand, type Side } from '../deliveries'
 
 /** The service area: a radius around the city centre. */
@@ -210,6 +211,7 @@ const cancelOrder = withMember((m, ctx) => {
     if (paid) {
       e.refund_status = 2
       e.refund_money = yuan(e.total)
+      refundToPayer(m.id, e.paytypeid, e.total, '跑腿订单取消退款')
     }
     return { status: 1, msg: '订单已取消' }
   }

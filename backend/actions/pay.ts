@@ -10,6 +10,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { payOrderById, settlePayOrder, type PayOrder } from '../payorders'
 import type { Member } from '../types'
+import { moveBalance } from './balance'
 
 /** What the payment page is told about one order beyond the order itself. */
 export interface PayOptions {
@@ -93,6 +94,8 @@ const DEFAULTS: PayOptions = {
 
 /** Kinds that offer friend pays unless an order says otherwise (pay at store is paid at the counter). */
 const DAIFU_KINDS = ['shop', 'service_fee', 'recharge']
+/** Kinds that put money into the balance: the balance never pays them. */
+const NO_BALANCE_KINDS = ['recharge']
 
 export interface TransferRecord {
   paypics: string[]
@@ -119,7 +122,8 @@ export function setPayOptions(id: number, o: Partial<PayOptions>): void {
 
 export function payOptionsOf(order: PayOrder): PayOptions {
   const own = payStore().options[order.id] ?? {}
-  return { ...DEFAULTS, daifu: DAIFU_KINDS.includes(order.type) ? 1 : 0, ...own }
+  const options = { ...DEFAULTS, daifu: DAIFU_KINDS.includes(order.type) ? 1 : 0, ...own }
+  return NO_BALANCE_KINDS.includes(order.type) ? { ...options, moneypay: 0 } : options
 }
 
 const SIGN_IN: Reply = { status: -1, msg: '请先登录' }
@@ -130,7 +134,6 @@ function cents(v: unknown): number {
   const n = Number(String(v ?? '').trim())
   return Number.isFinite(n) && n > 0 ? Math.round(n * 100) : 0
 }
-const yuan = (c: number) => (c / 100).toFixed(2)
 
 function ownOrder(ctx: Ctx, m: Member): PayOrder | undefined {
   const order = payOrderById(ctx.params.orderid ?? ctx.params.id)
@@ -177,7 +180,7 @@ function payByBalance(payer: Member, order: PayOrder, o: PayOptions, typeid: num
     const due = balanceDue(order, o, typeid)
     const held = cents(payer.money)
     if (held < due) return { status: 0, msg: '余额不足' }
-    payer.money = yuan(held - due)
+    moveBalance(payer, -due, '余额支付：' + order.title)
   } else if (typeid === 38 && !o.overdraft_moneypay) return { status: 0, msg: '该支付方式不可用' }
   else if (typeid === 71 && !o.xiaofeipay) return { status: 0, msg: '该支付方式不可用' }
   settlePayOrder(order, typeid)

@@ -13,12 +13,14 @@ import { deliveries, followRider, nowSec, riderOf, visibleOrder, yuan, type Ride
 import { km } from './paotui'
 import workerSide from './yuyueWorker'
 
-function asRider(run: (r: Rider, ctx: Ctx) => Reply): Handler {
+const NOT_RIDER = '您不是配送员'
+
+function asRider(run: (r: Rider, ctx: Ctx) => Reply, refusal: Reply = fail(NOT_RIDER)): Handler {
   return (ctx) => {
     const m = memberOf(ctx.session)
     if (!m) return SIGN_IN
     const r = riderOf(m.id)
-    return r ? run(r, ctx) : fail('您不是配送员')
+    return r ? run(r, ctx) : refusal
   }
 }
 
@@ -142,10 +144,14 @@ const setst = asRider((r, ctx) => {
   return { status: 1, msg: '操作成功' }
 })
 
-const my = asRider((r) => ({
-  status: 1,
-  psuser: { headimg: r.headimg, realname: r.realname, tel: r.tel, totalnum: r.totalnum, totalmoney: yuan(r.totalmoney), comment_haopercent: r.comment_haopercent, money: yuan(r.money), status: r.status },
-}))
+// The centre reads its reply untested: a member who is no rider is told so and sent back, not shown an empty rider.
+const my = asRider(
+  (r) => ({
+    status: 1,
+    psuser: { headimg: r.headimg, realname: r.realname, tel: r.tel, totalnum: r.totalnum, totalmoney: yuan(r.totalmoney), comment_haopercent: r.comment_haopercent, money: yuan(r.money), status: r.status },
+  }),
+  { status: -5, msg: NOT_RIDER },
+)
 
 const setpsst = asRider((r, ctx) => {
   const st = str(ctx.params.st)

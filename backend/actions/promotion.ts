@@ -6,6 +6,7 @@
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
+import { SERVICE_TEL } from '../seed/serviceTel'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
@@ -247,7 +248,7 @@ const collageTeam: Handler = (ctx) => {
     rtime: Math.max(0, teamLeft(team)),
     nowtime: nowSec(),
     shopset: {},
-    sysset: { tel: '400-800-1234' },
+    sysset: { tel: SERVICE_TEL },
   }
 }
 
@@ -469,6 +470,12 @@ function slotOf(p: SeckillProduct) {
 }
 
 /** -1 ended, 1 running, 2 not started. */
+/** The sale window of a flash-sale product, as its own page counts it. */
+export function seckillWindow(id: unknown): { starttime: number; endtime: number } | undefined {
+  const p = seckillOf(id)
+  return p ? slotOf(p) : undefined
+}
+
 function slotState(start: number, end: number, now = nowSec()): number {
   if (end < now) return -1
   return start > now ? 2 : 1

@@ -6,6 +6,7 @@
 import type { Handler, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'
+import { moveBalance } from './balance'
 
 interface Packet {
   id: number
@@ -73,7 +74,7 @@ const handlers: Record<string, Handler> = {
     if (p.status !== 0 || p.endsAt < nowSec()) return fail('红包已失效')
     if (p.invitenum < p.newnum) return fail('还需邀请' + (p.newnum - p.invitenum) + '位好友才能拆红包')
     p.status = 1
-    m.money = ((Math.round(Number(m.money ?? 0) * 100) + Math.round(Number(p.redpacket) * 100)) / 100).toFixed(2)
+    moveBalance(m, Math.round(Number(p.redpacket) * 100), '邀请红包')
     return { status: 1, msg: '恭喜获得' + p.redpacket + '元，已存入余额' }
   }),
   'ApiInviteRedpacket/myredpacket': withMember((m, ctx) => {

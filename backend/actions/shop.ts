@@ -19,15 +19,16 @@ import {
   PARAM_GROUPS,
   PRODUCT_MENU,
   PROMOTIONS,
-  REVIEWS,
   SERVICES,
   STORES,
   type CatalogueInfo,
   type Category,
+  type SeedReview,
 } from '../seed/catalogue'
+import { addProductReview, productReviews } from '../reviews'
 import { listOf, ownerOf, type CartLine } from '../carts'
 import buydialog from './buydialog'
-import { liveProduct } from '../catalogueStore'
+import { goodsOnSale, liveProduct, productFacts } from '../catalogueStore'
 import { uploads } from '../uploads'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
@@ -38,16 +39,31 @@ const int = (v: unknown): number => {
 const PAGE_SIZE = 20
 
 export const productById = (id: unknown): SeedProduct | undefined => liveProduct(id)
-export const infoOf = (id: number): CatalogueInfo => CATALOGUE[id] ?? { cid: 0, sales: 0, sort: 0 }
+/** The product's catalogue facts: the seed's, with what the back office keeps (categories, groups, sales, parameters, pictures, detail). */
+export function infoOf(id: number): CatalogueInfo {
+  const seed = CATALOGUE[id] ?? { cid: 0, sales: 0, sort: 0 }
+  const kept = productFacts(id)
+  if (!kept) return seed
+  return {
+    ...seed,
+    cid: kept.cids[0] ?? seed.cid,
+    cid2: kept.cids2[0] ?? seed.cid2,
+    gids: kept.gids,
+    sales: kept.sales,
+    params: kept.paramdata as Record<string, string>,
+    pics: kept.pics.length ? kept.pics : seed.pics,
+    detail: kept.pagecontent,
+  }
+}
+/** Every category the back office put the product in. */
+const categoriesOf = (id: number): number[] => productFacts(id)?.cids ?? [infoOf(id).cid]
 const skusOf = (p: SeedProduct): SeedSku[] => Object.values(p.guigelist)
 const firstSku = (p: SeedProduct): SeedSku => skusOf(p)[0]
 
 interface ShopState {
   favourites: Record<string, number[]>
-  reviews: typeof REVIEWS
-  nextReview: number
 }
-const shopState = () => bucket<ShopState>('shop', () => ({ favourites: {}, reviews: REVIEWS.map((r) => ({ ...r })), nextReview: 100 }))
+const shopState = () => bucket<ShopState>('shop', () => ({ favourites: {} }))
 
 /* ---------------------------------------------------------------- categories */
 
@@ -151,10 +167,10 @@ export function filteredGoods(params: Record<string, any>): SeedProduct[] {
   const inCid2 = cid2 > 0 ? descendants(cid2, MERCHANT_CATEGORIES) : null
   const pageCats = CATEGORY_PAGES[int(params.pageid)]
   const inPage = pageCats ? new Set(pageCats.flatMap((c) => [...descendants(c)])) : null
-  let list = ALL_PRODUCTS.filter((p) => {
+  let list = goodsOnSale().map((x) => x.shop).filter((p) => {
     const info = infoOf(p.id)
     if (bid !== null && bid > 0 && p.bid !== bid) return false
-    if (inCid && !inCid.has(info.cid)) return false
+    if (inCid && !categoriesOf(p.id).some((c) => inCid.has(c))) return false
     if (inCid2 && !(info.cid2 && inCid2.has(info.cid2))) return false
     if (inPage && !inPage.has(info.cid)) return false
     if (brand > 0 && info.brand_id !== brand) return false
@@ -237,7 +253,7 @@ function cartCount(ctx: Ctx): number {
     .reduce((s, l) => s + l.num, 0)
 }
 
-function reviewRecord(r: (typeof REVIEWS)[number]) {
+function reviewRecord(r: SeedReview) {
   // The backend sends the time as display text.
   const createtime = new Date(r.createtime * 1000).toISOString().slice(0, 16).replace('T', ' ')
   return { headimg: r.headimg, nickname: r.nickname, score: r.score, createtime, content: r.content, content_pic: r.content_pic, ggname: r.ggname, reply_content: r.reply_content }
@@ -258,7 +274,7 @@ const product: Handler = (ctx) => {
   const p = productById(ctx.params.id)
   if (!p) return fail('商品不存在')
   const info = infoOf(p.id)
-  const reviews = shopState().reviews.filter((r) => r.proid === p.id)
+  const reviews = productReviews(p.id)
   const sku = firstSku(p)
   const lat = Number(ctx.params.latitude) || 0
   const lng = Number(ctx.params.longitude) || 0
@@ -361,7 +377,7 @@ const mendian: Handler = (ctx) => {
 
 const commentlist: Handler = (ctx) => {
   const proid = int(ctx.params.proid)
-  const all = shopState().reviews.filter((r) => !proid || r.proid === proid)
+  const all = productReviews(proid)
   const n = Math.max(1, int(ctx.params.pagenum) || 1)
   return { status: 1, data: all.slice((n - 1) * 10, n * 10).map(reviewRecord), addcommentbtn: memberOf(ctx.session) ? 1 : 0 }
 }
@@ -377,24 +393,7 @@ const commentProduct: Handler = (ctx) => {
   const score = int(ctx.params.score)
   if (score < 1 || score > 5) return fail('请选择评分')
   if (!content) return fail('请输入评价内容')
-  const pics = String(ctx.params.content_pic ?? '')
-    .split(',')
-    .filter(Boolean)
-    .slice(0, 5)
-  const st = shopState()
-  st.reviews.unshift({
-    id: st.nextReview++,
-    proid: p.id,
-    mid: m.id,
-    headimg: m.headimg,
-    nickname: m.nickname,
-    score,
-    createtime: Math.floor(Date.now() / 1000),
-    content,
-    content_pic: pics.length ? pics : '',
-    ggname: sku?.name ?? '',
-    reply_content: '',
-  })
+  addProductReview(p.id, { mid: m.id, score, content, content_pic: String(ctx.params.content_pic ?? ''), ggname: sku?.name ?? '' })
   return { status: 1, msg: '评价成功' }
 }
 

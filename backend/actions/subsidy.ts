@@ -9,6 +9,7 @@ import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'
 import { PRODUCTS } from '../seed/products'
 import { catalogueItem } from './shop'
+import { moveBalance } from './balance'
 
 const today = (): string => new Date().toISOString().slice(0, 10)
 
@@ -67,7 +68,7 @@ const handlers: Record<string, Handler> = {
     s.money[m.id] = have - amount
     const score = paytype === '积分' ? Math.floor((amount * WITHDRAW_SET.withdraw_score_bili) / 100) : 0
     if (score) m.score = (m.score ?? 0) + score
-    if (paytype === '余额') m.money = yuan(Math.round(Number(m.money ?? 0) * 100) + amount)
+    if (paytype === '余额') moveBalance(m, amount, '补贴提现')
     s.withdrawals.unshift({ mid: m.id, money: yuan(amount), score, createtime: new Date().toISOString().slice(0, 16).replace('T', ' '), status: paytype === '微信钱包' ? 0 : 3 })
     return { status: 1, msg: '提现申请已提交' }
   }),

@@ -93,7 +93,8 @@ function trainLine(t: SeedTrain, date: string): Rec {
     ...rest,
     fromDateTime: date + ' ' + t.fromTime,
     toDateTime: dayAfter(date, t.arrive_days) + ' ' + t.toTime,
-    Seats: Seats.map((x) => ({ ...x })),
+    // Cheapest first: the list shows the first seat type's fare as the train's "起" fare and sorts by it.
+    Seats: [...Seats].sort((a, b) => a.ticketPrice - b.ticketPrice).map((x) => ({ ...x })),
   }
 }
 

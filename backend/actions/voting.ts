@@ -7,6 +7,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { checkCaptcha, spendCaptcha } from '../captcha'
 import { fail, str, withMember } from '../memberActions'
+import { moveBalance } from './balance'
 import { seedCandidates, VOTE_ACTIVITIES, VOTE_ENTRIES, type Candidate, type VoteActivity } from '../seed/voting'
 
 type Rec = Record<string, any>
@@ -110,7 +111,7 @@ function cast(m: Member, ctx: Ctx): Reply {
     delete ctx.session.smscodes[tel]
   }
   if (a.pay_type === 1 && a.pay_score > 0) m.score = (m.score ?? 0) - a.pay_score
-  if (a.pay_type === 2 && Number(a.pay_money) > 0) m.money = ((Math.round(Number(m.money ?? 0) * 100) - Math.round(Number(a.pay_money) * 100)) / 100).toFixed(2)
+  if (a.pay_type === 2 && Number(a.pay_money) > 0) moveBalance(m, -Math.round(Number(a.pay_money) * 100), a.name + '投票')
   store().votes.push(`${m.id}-${c.id}-${today()}`)
   c.helpnum++
   return { status: 1, msg: '投票成功' }

@@ -4,6 +4,7 @@ import { sessionFor, signIn, state } from '../state'
 import { payOrderById, settlePayOrder } from '../payorders'
 import { appointmentStore, days } from '../appointments'
 import { workerOrderById } from '../workerOrders'
+import { staffSession } from '../calls'
 
 function call(action: string, body: Record<string, unknown>, session = '', method: 'GET' | 'POST' = 'POST') {
   const q = method === 'GET' ? '&' + new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString() : ''
@@ -132,3 +133,26 @@ describe('appointment actions, member side', () => {
   })
 })
 
+
+describe("what an appointment's detail and progress show", () => {
+  it("names the booked car on the member's detail, as it was when booked", async () => {
+    const s = member()
+    await call('ApiYuyuecar/caradd', { carid: '', number: '沪A12345', type: '0', color: '白色', name: '张三', tel: '13800000000' }, s)
+    const car = (await call('ApiYuyuecar/car', { type: '', keyword: '' }, s, 'GET')).data[0]
+    const r = await call('ApiYuyue/createOrder', booking({ worker_id: 0, cardata: JSON.stringify({ carid: car.id }) }, { prodata: '402,4021,1' }), s)
+    const id = appointmentStore().orders.find((o) => o.payorderid === r.payorderid)!.id
+    await call('ApiYuyuecar/caradd', { carid: car.id, number: '沪B54321', type: '0', color: '黑色', name: '张三', tel: '13800000000' }, s)
+    const { detail } = await call('ApiYuyue/orderdetail', { id }, s, 'GET')
+    expect(detail.cardata.infor).toBe('沪A12345 白色 张三')
+  })
+
+  it.each([
+    ['admin', 1],
+    ['shop1', 0],
+  ])('opens the service progress of a platform booking to %s as its rights say', async (un, status) => {
+    const s = staffSession(un)
+    const r = await call('ApiYuyue/logistics', { express_no: 204 }, s, 'GET')
+    expect(r.status).toBe(status)
+    if (status) expect([r.orderinfo.ordernum, r.worker.realname]).toEqual([appointmentStore().orders.find((o) => o.id === 9009)!.ordernum, '王师傅'])
+  })
+})

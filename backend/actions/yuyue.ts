@@ -27,6 +27,7 @@ import {
   slotFree,
   slotKey,
   slotsOf,
+  syncWorker,
   STORE_PLACE,
   workerBookable,
   yuan,
@@ -42,7 +43,6 @@ import {
   YY_CATEGORIES,
   YY_MERCHANTS,
   YY_POINTS,
-  YY_REVIEWS,
   YY_SERVICES,
   YY_STORE,
   YY_WORKERS,
@@ -50,6 +50,9 @@ import {
 } from '../seed/yuyue'
 import { SERVICE_CATEGORIES } from '../seed/yuyueWorker'
 import { staffAppointmentAction } from './adminKindOrders'
+import { refundToPayer } from './balance'
+import { addServiceReview, serviceReviews } from '../reviews'
+import { followPicture } from '../qrcodes'
 
 type Rec = Record<string, any>
 const int = (v: unknown): number => {
@@ -189,8 +192,7 @@ function syncExtraCharge(o: AppointmentOrder): void {
 function listRecord(o: AppointmentOrder): Rec {
   syncExtraCharge(o)
   // The worker order's own state, as the worker moves it on.
-  const wo = o.worker_orderid ? workerOrderById(o.worker_orderid) : undefined
-  if (wo) o.worker = workerView(wo)
+  syncWorker(o)
   ensurePayOrders(o)
   const { slots: _s, payDeadline: _p, deleted: _d, comment: _c, mid: _m, cardata: _car, refund_reason: _r, ...rest } = o
   return rest
@@ -236,10 +238,10 @@ const product: Handler = (ctx) => {
     product: serviceRecord(s),
     business: { name: YY_STORE.name, kfurl: '' },
     cartnum: 0,
-    commentlist: YY_REVIEWS.filter((r) => r.proid === s.id),
-    commentcount: YY_REVIEWS.filter((r) => r.proid === s.id).length,
+    commentlist: serviceReviews({ proid: s.id }),
+    commentcount: serviceReviews({ proid: s.id }).length,
     shopset: {},
-    sysset: { name: SITE.name, showgzts: 1, logo: '/static/img/logo.png', qrcode: '/static/img/qrcode.png' },
+    sysset: { name: SITE.name, showgzts: 1, logo: '/static/img/logo.png', qrcode: followPicture(ctx.origin) },
     isfavorite: appointmentStore().favorites.includes(mid + ':' + s.id),
     fuwulist2: [{ name: '准时上门', desc: '迟到必赔' }],
     isfuwu: false,
@@ -372,8 +374,11 @@ const createOrder = withMember((m, ctx) => {
   let cardata: Rec | null = null
   if (s.protype === 1) {
     const cd = jsonOf(p.cardata)
-    cardata = cd && typeof cd === 'object' ? (cd as Rec) : null
-    if (!cardata || !carsOf(m.id).some((c) => c.id === int(cardata!.carid))) return fail('请选择车辆信息')
+    const picked = cd && typeof cd === 'object' ? (cd as Rec) : null
+    const car = picked ? carsOf(m.id).find((c) => c.id === int(picked.carid)) : undefined
+    if (!picked || !car) return fail('请选择车辆信息')
+    // The order keeps the car as it was booked, so its detail names it after the car list changes.
+    cardata = { ...picked, infor: carInfor(car).infor }
     if (fwtype === 2 && !str(cardata.carlocat_address) && !str(cardata.carlocat_name)) return fail('请选择车辆位置')
     // A car served where it stands: the worker goes to its position and parking spot.
     if (fwtype === 2) {
@@ -516,7 +521,7 @@ const orderdetail = withMember((m, ctx) => {
   const pay = o.payorderid ? payOrderById(o.payorderid) : undefined
   return {
     status: 1,
-    detail: { ...listRecord(o), remark: o.remark, hexiao_qr: o.hexiao_qr, address: o.address, latitude: '', longitude: '', linkman: o.linkman, tel: o.tel, formdata: o.formdata, paytime: o.paytime, coupon_money: o.coupon_money, scoredk_money: o.scoredk_money, product_price: o.product_price, paytypeid: pay?.paytypeid ?? 0, paytype: payTypeName(pay?.paytypeid) },
+    detail: { ...listRecord(o), cardata: o.cardata ?? '', remark: o.remark, hexiao_qr: o.hexiao_qr, address: o.address, latitude: '', longitude: '', linkman: o.linkman, tel: o.tel, formdata: o.formdata, paytime: o.paytime, coupon_money: o.coupon_money, scoredk_money: o.scoredk_money, product_price: o.product_price, paytypeid: pay?.paytypeid ?? 0, paytype: payTypeName(pay?.paytypeid) },
     prolist: [{ proid: o.proid, name: o.proname, pic: o.propic, ggname: o.ggname, num: o.num, sell_price: o.product_price }],
     storeinfo: { id: 1, name: YY_STORE.name, address: YY_STORE.address, latitude: '31.2304', longitude: '121.4737' },
     payorder: pay ? { ordernum: pay.ordernum, money: pay.money, status: pay.status } : {},
@@ -547,6 +552,8 @@ const closeOrder = orderAction((o) => {
     o.status = 4
     o.refund_status = 2
     o.refund_money = o.totalprice
+    const paid = payOrderById(o.payorderid)
+    refundToPayer(o.mid, paid?.paytypeid, cents(o.totalprice), '预约订单取消退款：' + o.ordernum)
     return { status: 1, msg: '订单已取消，款项将原路退回' }
   }
   return fail('该订单不能关闭')
@@ -595,6 +602,7 @@ const comment: Handler = withMember((m, ctx) => {
   if (!content) return fail('请填写评价内容')
   o.comment = { score, content, content_pic: str(ctx.params.content_pic) }
   o.isconmement = 1
+  addServiceReview(o.proid, o.worker_id, { mid: m.id, score, content, content_pic: o.comment.content_pic, ggname: o.ggname })
   return { status: 1, msg: '评价成功' }
 })
 
@@ -618,7 +626,7 @@ const commentps: Handler = withMember((m, ctx) => {
 
 const commentlist: Handler = (ctx) => {
   const pagenum = Math.max(1, int(ctx.params.pagenum))
-  const list = YY_REVIEWS.filter((r) => r.proid === int(ctx.params.proid))
+  const list = serviceReviews({ proid: int(ctx.params.proid) })
   return { status: 1, data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE) }
 }
 
@@ -646,7 +654,7 @@ const getdlist: Handler = (ctx) => {
   const id = int(ctx.params.id)
   const pagenum = Math.max(1, int(ctx.params.pagenum))
   if (int(ctx.params.curTopIndex) === 1) {
-    const list = YY_REVIEWS.filter((r) => r.workerid === id)
+    const list = serviceReviews({ workerid: id })
     return { status: 1, data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE) }
   }
   const list = YY_SERVICES.filter((s) => s.is_open === 1)

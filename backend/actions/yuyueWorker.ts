@@ -18,6 +18,7 @@ import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { BUSINESSES } from '../seed/business'
 import { SERVICE_CATEGORIES, WORKER_CATEGORIES } from '../seed/yuyueWorker'
 import { appointmentStore } from '../appointments'
+import { staffSeesWorkerOrder } from './adminKindOrders'
 import {
   merchantOf,
   moveWorkerMoney,
@@ -136,7 +137,7 @@ function inList(o: WorkerOrder, st: string): boolean {
 function mayView(ctx: Ctx, o: WorkerOrder): boolean {
   const w = sessionWorker(ctx.session)
   if (w && (o.worker_id === w.id || (w.searchmember === 1 && w.bid === o.bid))) return true
-  return ctx.session.mid > 0 && ctx.session.mid === o.order.mid
+  return (ctx.session.mid > 0 && ctx.session.mid === o.order.mid) || staffSeesWorkerOrder(ctx, o.id)
 }
 
 /** A step of the assigned worker, by this backend's order of steps. */
@@ -564,6 +565,14 @@ const actions: Record<string, Handler> = {
       prolist: [{ name: o.order.proname, ggname: o.order.ggname, sell_price: o.order.sell_price, num: o.order.num }],
     }
   },
+}
+
+// The seeded appointments hand their facts to the worker orders that serve them: seed them first.
+for (const [name, handler] of Object.entries(actions)) {
+  actions[name] = (ctx) => {
+    appointmentStore()
+    return handler(ctx)
+  }
 }
 
 export default actions

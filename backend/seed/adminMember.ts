@@ -1,5 +1,5 @@
 /** What the back office knows of the site's members besides their accounts. */
-import { itemOf } from './member'
+import { LEVELS, itemOf } from './member'
 import { COLLAGE_PRODUCTS } from './promotion'
 import { SCORE_PRODUCTS } from './scoreshop'
 import { seedCourses } from './yueke'
@@ -55,12 +55,8 @@ export function seedFiles(firstExtra: number): MemberFile[] {
   return files
 }
 
-/** The member levels the back office assigns. */
-export const ADMIN_LEVELS = [
-  { id: 1, name: '普通会员' },
-  { id: 2, name: '银卡' },
-  { id: 3, name: '金卡' },
-]
+/** The member levels the back office assigns: the site's own, as members see them. */
+export const ADMIN_LEVELS = LEVELS.map(({ id, name }) => ({ id, name }))
 
 /** Footprints of the demo member in the modules other than the shop, each on a seeded item. */
 export const MODULE_FOOTPRINTS = [

@@ -1,5 +1,6 @@
 /** The restaurant's dishes and dish categories as its back office keeps them. */
 import { CATEGORIES, MENU_DISHES } from './restaurant'
+import { dishPic } from './services'
 
 type Rec = Record<string, any>
 
@@ -132,9 +133,9 @@ export function seedAdminDishes(): AdminDish[] {
         { id: 'M4', temp: 'nosuchblock', params: {}, data: '', other: '', content: '' },
       ],
     },
-    { ...base, id: 322, market_price: '38.00', name: '夫妻肺片', sort: 40, status: 0, cid: '12', gglist: { '0': row('0', '默认规格', '32.00') }, guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '默认规格' }] }] },
-    { ...base, id: 323, market_price: '108.00', name: '周末特供烤鱼', sort: 30, status: 2, start_time: '2026-01-01 10:00:00', end_time: '2026-12-31 22:00:00', cid: '11', gglist: { '0': row('0', '默认规格', '88.00') }, guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '默认规格' }] }] },
-    { ...base, id: 324, market_price: '30.00', name: '午市套餐', sort: 20, status: 3, start_hours: '11:00', end_hours: '14:00', cid: '13', gglist: { '0': row('0', '默认规格', '25.00') }, guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '默认规格' }] }] },
-    { ...base, id: 325, market_price: '12.00', name: '新品试吃', sort: 10, ischecked: 0, cid: '11', gglist: { '0': row('0', '默认规格', '9.90') }, guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '默认规格' }] }] },
+    { ...base, id: 322, pic: dishPic(322), market_price: '38.00', name: '夫妻肺片', sort: 40, status: 0, cid: '12', gglist: { '0': row('0', '默认规格', '32.00') }, guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '默认规格' }] }] },
+    { ...base, id: 323, pic: dishPic(323), market_price: '108.00', name: '周末特供烤鱼', sort: 30, status: 2, start_time: '2026-01-01 10:00:00', end_time: '2026-12-31 22:00:00', cid: '11', gglist: { '0': row('0', '默认规格', '88.00') }, guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '默认规格' }] }] },
+    { ...base, id: 324, pic: dishPic(324), market_price: '30.00', name: '午市套餐', sort: 20, status: 3, start_hours: '11:00', end_hours: '14:00', cid: '13', gglist: { '0': row('0', '默认规格', '25.00') }, guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '默认规格' }] }] },
+    { ...base, id: 325, pic: dishPic(325), market_price: '12.00', name: '新品试吃', sort: 10, ischecked: 0, cid: '11', gglist: { '0': row('0', '默认规格', '9.90') }, guigedata: [{ k: 0, title: '规格', items: [{ k: 0, title: '默认规格' }] }] },
   ]
 }

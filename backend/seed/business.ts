@@ -3,6 +3,7 @@
  * designed home, a home with services), merchant categories, reviews, the merchants'
  * branch stores, free-order goods, the store managers and their stores' orders.
  */
+import { SERVICE_TEL } from './serviceTel'
 
 export interface SeedBusiness {
   id: number
@@ -57,7 +58,7 @@ export const PLATFORM_STORE = {
   district: '朝阳区',
   street: '建国路88号',
   address: '北京市朝阳区建国路88号',
-  tel: '400-800-8888',
+  tel: SERVICE_TEL,
   latitude: 39.9087,
   longitude: 116.4605,
 }

@@ -5,6 +5,7 @@
  * without coordinates, and reviews with pictures.
  */
 import { PRODUCTS, type SeedGroup, type SeedProduct } from './products'
+import { SERVICE_TEL_DIGITS } from './serviceTel'
 
 export interface Category {
   id: number
@@ -350,7 +351,7 @@ export const PRODUCT_MENU = {
     { isShow: 1, menuType: 2, useSystem: 0, pagePath: '', text: '购物车', selectedtext: '', iconPath: '', selectedIconPath: '' },
     { isShow: 1, menuType: 3, useSystem: 0, pagePath: 'addfavorite::', text: '收藏', selectedtext: '已收藏', iconPath: '', selectedIconPath: '' },
     { isShow: 1, menuType: 4, useSystem: 0, pagePath: '/pages/shop/prolist?cid=12', text: '同类', selectedtext: '', iconPath: '/static/img/menu-list.png', selectedIconPath: '' },
-    { isShow: 1, menuType: 4, useSystem: 0, pagePath: 'tel:4008001234', text: '电话', selectedtext: '', iconPath: '/static/img/menu-tel.png', selectedIconPath: '' },
+    { isShow: 1, menuType: 4, useSystem: 0, pagePath: 'tel:' + SERVICE_TEL_DIGITS, text: '电话', selectedtext: '', iconPath: '/static/img/menu-tel.png', selectedIconPath: '' },
     { isShow: 0, menuType: 4, useSystem: 0, pagePath: '/pages/index/index', text: '隐藏', selectedtext: '', iconPath: '', selectedIconPath: '' },
   ],
   bottomImg: '/static/img/goods/bottom.png',

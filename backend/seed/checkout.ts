@@ -76,6 +76,8 @@ export interface SeedCoupon {
   type: number
   couponname: string
   couponmoney: number
+  /** Least goods amount of the merchant's group the coupon needs. */
+  minprice?: string
   productids?: string
   limit_count?: number
   used_count?: number
@@ -91,14 +93,14 @@ export interface SeedCoupon {
 const END = 1893427200
 
 export const COUPONS: SeedCoupon[] = [
-  { id: 301, mid: 1, bid: 0, type: 1, couponname: '满50减20', couponmoney: 20, is_multiselect: 1, endtime: END },
+  { id: 301, mid: 1, bid: 0, type: 1, couponname: '满50减20', couponmoney: 20, minprice: '50.00', is_multiselect: 1, endtime: END },
   { id: 302, mid: 1, bid: 0, type: 2, couponname: '赠品券', couponmoney: 0, is_multiselect: 0, endtime: END },
   { id: 303, mid: 1, bid: 0, type: 4, couponname: '免运费券', couponmoney: 0, is_multiselect: 0, endtime: END },
   { id: 304, mid: 1, bid: 0, type: 10, couponname: '85折券', couponmoney: 0, thistotalprice: 200, discount: 85, is_multiselect: 0, endtime: END },
   { id: 305, mid: 1, bid: 0, type: 3, couponname: '毛巾计次券', couponmoney: 0, productids: '101', limit_count: 5, used_count: 4, limit_perday: 1, sy_limit_perday: 0, is_multiselect: 0, endtime: END },
   { id: 306, mid: 1, bid: 0, type: 11, couponname: '毛巾兑换券', couponmoney: 0, productids: '101', is_multiselect: 0, endtime: END },
   { id: 307, mid: 1, bid: 0, type: 11, couponname: '毛巾兑换券', couponmoney: 0, productids: '101', is_multiselect: 0, endtime: END },
-  { id: 501, mid: 1, bid: 5, type: 1, couponname: '店铺券满99减20', couponmoney: 20, is_multiselect: 1, endtime: END },
+  { id: 501, mid: 1, bid: 5, type: 1, couponname: '店铺券满99减20', couponmoney: 20, minprice: '99.00', is_multiselect: 1, endtime: END },
   { id: 601, mid: 2, bid: 5, type: 1, couponname: '别人的券', couponmoney: 50, is_multiselect: 1, endtime: END },
 ]
 

@@ -3,6 +3,7 @@
  * (seed/services.ts), and the coupon records the demo member holds.
  */
 import type { SeedCoupon } from './services'
+import { COUPONS as CHECKOUT_COUPONS, MERCHANTS } from './checkout'
 
 /** An offer as the coupon centre reads it. */
 export interface Offer extends SeedCoupon {
@@ -56,6 +57,14 @@ export interface CouponRecord {
   endtime?: number
   /** The coupons a pack record gives when it is used. */
   pack?: number[]
+  /** What the shop checkout reads of a record: the goods it is for, its uses, the amount a discount applies to, combining. */
+  productids?: string
+  used_count?: number
+  limit_perday?: number
+  sy_limit_perday?: number
+  thistotalprice?: number
+  is_multiselect?: number
+  not_select_coupon?: number
   log?: { remark: string; createtime: number }[]
 }
 
@@ -92,5 +101,9 @@ export function seedRecords(): CouponRecord[] {
     rec({ id: 108, couponid: 25, couponname: '新人礼包', type: 20, pack: [11, 12] }),
     rec({ id: 109, couponid: 26, couponname: '满100减20', type: 1, money: '20.00', status: 1, log: [{ remark: '领取优惠券', createtime: GOT }, { remark: '下单使用', createtime: GOT + 86400 }] }),
     rec({ id: 110, couponid: 12, couponname: '全场85折', type: 10, discount: 85, endtime: PAST }),
+    // The coupons the member brings to the shop checkout.
+    ...CHECKOUT_COUPONS.filter((c) => c.mid === 1).map(({ couponmoney, minprice, ...c }) =>
+      rec({ ...c, couponid: 0, money: couponmoney.toFixed(2), minprice: minprice ?? '0', bname: c.bid ? (MERCHANTS[c.bid]?.name ?? '') : '' }),
+    ),
   ]
 }

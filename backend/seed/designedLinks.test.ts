@@ -3,28 +3,34 @@ import { dispatch } from '../index'
 import { sessionFor, signIn, state } from '../state'
 import { DESIGNED_PAGES } from './designer'
 import { CATALOGUE_PAGE_ID } from './sitePages'
+import { SITE_LINKED_PAGES } from './siteLinkedPages'
 import { pages } from '@/runtime/pageTable'
 import { canonicalRoute } from '@/runtime/routes'
 
 const routes = new Set(pages.map(([route]) => route))
-/** Entries the demo configures for pages still to be built; they show "page not available". */
-const NOT_YET_BUILT = new Set(['pagesExt/article/artlist', 'pagesExt/mendian/apply', 'pagesA/form/formlog', 'pagesExt/livepay/index'])
+/** Every seed module, for the links they hold outside the designed pages too. */
+const seedModules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts'], { eager: true })
 
 async function call(action: string, body: Record<string, unknown>, session: string) {
   return (await dispatch({ method: 'POST', url: `/?s=/${action}&aid=2&session_id=${session}`, body })).body as Record<string, unknown>
 }
 
-/** Every link a designed record holds (`hrefurl`, `url`, `pagePath`, ...) that leads to an app page. */
-function linksOf(v: unknown, out: string[] = []): string[] {
-  if (Array.isArray(v)) v.forEach((x) => linksOf(x, out))
-  else if (v && typeof v === 'object') {
+/** Every link a record holds (`hrefurl`, `url`, `tourl`, `pagePath`, ...) that leads to an app page. */
+function linksOf(v: unknown, out: string[] = [], seen = new Set<unknown>()): string[] {
+  if (!v || typeof v !== 'object' || seen.has(v)) return out
+  seen.add(v)
+  if (Array.isArray(v)) v.forEach((x) => linksOf(x, out, seen))
+  else {
     for (const [k, x] of Object.entries(v)) {
-      if (typeof x === 'string' && /url$|^pagePath$/i.test(k) && /^\/(pages|activity|restaurant|yuyue)/.test(x) && !x.startsWith('/static/')) out.push(x)
-      else linksOf(x, out)
+      if (typeof x === 'string' && /url$|^pagePath$/i.test(k) && /^\/(pages|activity|restaurant|yuyue|hotel|carhailing|admin)/.test(x)) out.push(x)
+      else linksOf(x, out, seen)
     }
   }
   return out
 }
+
+/** The links of `links` that open "page not available". */
+const unbuilt = (links: string[]) => links.filter((link) => !routes.has(canonicalRoute(link.split('?')[0])))
 
 /** The designed pages of the demo: home, every designed page by id, the member centre. */
 async function designedReplies(): Promise<[string, Record<string, unknown>][]> {
@@ -121,13 +127,29 @@ describe('the demo designed pages', () => {
 
   it('link only pages the app has', async () => {
     const missing: string[] = []
+    for (const [name, reply] of await designedReplies()) missing.push(...unbuilt(linksOf(reply)).map((link) => name + ': ' + link))
+    expect(missing).toEqual([])
+  })
+
+  it('and every other seed links only pages the app has', () => {
+    const missing = Object.entries(seedModules).flatMap(([file, m]) => unbuilt(linksOf(m)).map((link) => file + ': ' + link))
+    expect(missing).toEqual([])
+  })
+
+  it('offer bill-payment entries of kinds the bill lookup knows', async () => {
+    const { session } = sessionFor(undefined)
+    signIn(session, state.members[0])
+    const refused: string[] = []
     for (const [name, reply] of await designedReplies()) {
-      for (const link of linksOf(reply)) {
-        const route = canonicalRoute(link.split('?')[0])
-        if (!routes.has(route) && !NOT_YET_BUILT.has(route)) missing.push(name + ': ' + link)
+      for (const block of (reply.pagecontent ?? []) as Rec[]) {
+        if (block.temp !== 'livepay') continue
+        for (const entry of block.data as Rec[]) {
+          const got = await call('ApiLivepay/getitem', { city_name: '北京市', type: entry.type }, session.id)
+          if (got.status !== 1) refused.push(`${name}: ${String(entry.text)} "${String(got.msg)}"`)
+        }
       }
     }
-    expect(missing).toEqual([])
+    expect(refused).toEqual([])
   })
 
   it.each(['designed page ' + CATALOGUE_PAGE_ID, 'member centre'])('the %s entry "收货地址" opens the address book', async (name) => {
@@ -154,13 +176,7 @@ describe('the demo designed pages', () => {
         if (id) queue.push('designed page ' + id)
       }
     }
-    const needed = [
-      'pages/shop/category1', 'pages/shop/category2', 'pages/shop/category3', 'pages/shop/category4', 'pagesC/shop/brandlist',
-      'pagesB/express/index', 'pagesB/express/mail', 'pagesA/handwork/list', 'pagesC/transferorderparent/orderlist', 'pagesC/transferorderparent/tongji',
-      'pagesB/membercard/receive', 'pagesB/membercard/jiangli', 'pagesC/my/shopscorelog', 'pagesB/my/greenscorelog', 'pagesB/posscore/detail',
-      'pagesB/teamyejitongji/myteam', 'activity/commission/commissionranking', 'pagesExt/commission/fenhongranking', 'pagesA/commission/ranking',
-      'pagesA/friend/index', 'pagesExt/cycle/prolist', 'pagesA/mendian/list', 'pagesB/mendianup/list', 'pagesA/mendiancenter/my', 'restaurant/takeaway/blist',
-    ]
+    const needed = SITE_LINKED_PAGES
     expect(needed.filter((r) => !seen.has(r))).toEqual([])
   })
 })

@@ -14,6 +14,7 @@ import { RECORD_PAGE_ID, recordPageBlocks } from './formRecords'
 import { distributionMenu } from './agent'
 import { moreServicesMenu } from './moreServices'
 import { ALL_SERVICES_PAGE_ID, CATALOGUE_PAGE_ID, allServicesBlocks, catalogueBlocks, inYuan, memberRecordMenus } from './sitePages'
+import { SERVICE_TEL } from './serviceTel'
 
 export { homeBlocks } from './sitePages'
 
@@ -193,8 +194,7 @@ export function memberCentreBlocks(member: Member | undefined): BlockRecord[] {
   return [header, ...pickBlocks('menu', 'dhlist', 'notice', 'blank'), ...memberRecordMenus(), distributionMenu(), moreServicesMenu()]
 }
 
-export const PICKUP_QRCODE = '/static/img/thqrcode.png'
-export const STORE_TEL = '400-800-1234'
+export const STORE_TEL = SERVICE_TEL
 
 export const UPGRADE_AGREEMENT =
   '<h3>会员升级协议</h3><p>恭喜您升级为新的会员等级。升级后您将享有更高的折扣与专属服务。</p>' +

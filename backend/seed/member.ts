@@ -9,6 +9,7 @@ import { SCORE_PRODUCTS } from './scoreshop'
 import { CYCLE_PRODUCTS } from './cycle'
 import { COURSES } from './course'
 import { CARS } from './carhailing'
+import { SERVICE_TEL } from './serviceTel'
 
 /** Profile fields of the demo member (id 1), on top of the sign-in fields. */
 export const DEMO_PROFILE = {
@@ -152,7 +153,7 @@ export const MEMBER_CARDS_CUSTOM = [1, 2].map((id) => ({
   parent_give_coupon: id === 1,
   parent_couponList: ['满100减20'],
   prerogative: '全场商品9.5折',
-  service_phone: '400-800-1234',
+  service_phone: SERVICE_TEL,
   description: '到店出示会员卡即可使用',
   rule: '每邀请一位好友开卡，即可获得奖励',
   price: id === 1 ? '0' : '19.90',

@@ -15,10 +15,10 @@ export function memberCentreMenu(id: string, title: string, icon: string, entrie
 
 export function moreServicesMenu() {
   return memberCentreMenu('uc-more', '更多服务', 'menu2', [
-    ['s1', '分类一', '/pages/shop/category1'],
-    ['s2', '分类二', '/pages/shop/category2'],
-    ['s3', '分类三', '/pages/shop/category3'],
-    ['s4', '分类四', '/pages/shop/category4'],
+    ['s1', '分类宫格', '/pages/shop/category1'],
+    ['s2', '分类导航', '/pages/shop/category2'],
+    ['s3', '三级分类', '/pages/shop/category3'],
+    ['s4', '分类专区', '/pages/shop/category4'],
     ['s5', '品牌', '/pagesC/shop/brandlist'],
     ['s6', '快递服务', '/pagesB/express/index'],
     ['s7', '寄快递', '/pagesB/express/mail'],

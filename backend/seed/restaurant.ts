@@ -3,7 +3,7 @@
  * the meal), the menu by category, promotions, the member's dine-in coupons, reviews and
  * a set meal. The dishes with specs and add-ons are those of the dish dialog's seed.
  */
-import { DISHES, type SeedDish } from './services'
+import { DISHES, dishPic, type SeedDish } from './services'
 
 const PIC = '/static/img/goods-default.png'
 
@@ -21,7 +21,7 @@ const single = (id: number, sku: number, name: string, price: string, extra: Par
   id,
   bid: 1,
   name,
-  pic: PIC,
+  pic: dishPic(id),
   sellpoint: '',
   freighttype: 0,
   limit_start: 0,

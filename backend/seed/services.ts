@@ -82,6 +82,8 @@ function skus(groups: SeedGroup[], firstId: number, make: (ks: string, names: st
 }
 
 const PIC = '/static/img/goods-default.png'
+/** Each dish its own picture, drawn with the dish's name. */
+export const dishPic = (id: number) => '/static/img/dish/' + id + '.png'
 
 const g301 = [group(0, '份量', ['小份', '大份'])]
 const g302 = [group(0, '口味', ['麻辣', '蒜香']), group(1, '规格', ['2斤', '3斤'])]
@@ -93,7 +95,7 @@ export const DISHES: SeedDish[] = [
     id: 301,
     bid: 1,
     name: '宫保鸡丁',
-    pic: PIC,
+    pic: dishPic(301),
     sellpoint: '精选鸡腿肉，花生酥脆，微辣下饭',
     freighttype: 0,
     limit_start: 0,
@@ -126,7 +128,7 @@ export const DISHES: SeedDish[] = [
     id: 302,
     bid: 1,
     name: '招牌烤鱼',
-    pic: PIC,
+    pic: dishPic(302),
     sellpoint: '',
     freighttype: 0,
     limit_start: 1,
@@ -155,7 +157,7 @@ export const DISHES: SeedDish[] = [
     id: 303,
     bid: 1,
     name: '酸梅汤',
-    pic: PIC,
+    pic: dishPic(303),
     sellpoint: '',
     freighttype: 3,
     limit_start: 2,
@@ -181,7 +183,7 @@ export const DISHES: SeedDish[] = [
     id: 304,
     bid: 1,
     name: '白米饭',
-    pic: PIC,
+    pic: dishPic(304),
     sellpoint: '',
     freighttype: 0,
     limit_start: 0,

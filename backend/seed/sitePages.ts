@@ -102,6 +102,8 @@ const ALL_SERVICES: [id: string, title: string, entries: Entry[]][] = [
       ['l6', '工单', '/pagesA/workorder/category'],
       ['l7', '诉讼费计算', '/pagesExt/legal/index'],
       ['l8', '律师费计算', '/pagesExt/counsel/index'],
+      ['l9', '便民服务', '/pagesA/formdata/index'],
+      ['l10', '表单活动', '/pagesB/form/formlist'],
     ],
   ],
   [
@@ -233,6 +235,7 @@ export function memberRecordMenus(): BlockRecord[] {
       ['r8', '旅游订单', '/pagesA/tour/orderlist'],
       ['r9', '表单记录', '/pagesA/form/formlog'],
       ['r10', '工单记录', '/pagesB/workorder/record'],
+      ['r11', '礼包订单', '/pagesA/giftbag/orderlist'],
     ]),
     memberCentreMenu('uc-work', '工作台', 'menu4', ALL_SERVICES.find(([id]) => id === 'as-work')![2]),
   ]

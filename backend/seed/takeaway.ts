@@ -1,5 +1,6 @@
 /** Restaurants offering take-away, their categories, and the demo rider's delivery. */
 import { RESTAURANT } from './restaurant'
+import { dishPic } from './services'
 
 export const TAKEAWAY_CATEGORIES = [
   { id: 1, name: '川菜' },
@@ -18,8 +19,8 @@ export const TAKEAWAY_RESTAURANTS = [
     latitude: 23.1291,
     longitude: 113.3245,
     prolist: [
-      { id: 301, pic: '/static/img/goods-default.png', sell_price: '18.00' },
-      { id: 311, pic: '/static/img/goods-default.png', sell_price: '2.00' },
+      { id: 301, pic: dishPic(301), sell_price: '18.00' },
+      { id: 311, pic: dishPic(311), sell_price: '2.00' },
     ],
   },
   { id: 2, cid: 2, logo: RESTAURANT.logo, name: '快乐简餐', comment_score: 3.5, sales: 980, address: '体育西路 8 号', latitude: 23.139, longitude: 113.327, prolist: [] },

@@ -85,13 +85,14 @@ const base = {
 
 export const YY_SERVICES: YyService[] = [
   // In store, with specs, a worker to choose and slots over three days.
-  { ...base, id: 401, cid: 12, name: '深度保洁', video: '/static/video/v1.mp4', sell_price: '120.00', market_price: '150.00', fwpeople: 1, specs: specsOf(401).map((s) => ({ ...s, advance_price: undefined })) },
+  { ...base, id: 401, sales: 230, cid: 12, name: '深度保洁', video: '/static/video/v1.mp4', sell_price: '120.00', market_price: '150.00', fwpeople: 1, specs: specsOf(401).map((s) => ({ ...s, advance_price: undefined })) },
   // A car service.
-  { ...base, id: 402, cid: 12, name: '汽车精洗', sell_price: '39.00', protype: 1, fwtypes: [1, 2], specs: specsOf(402) },
+  { ...base, id: 402, sales: 86, cid: 12, name: '汽车精洗', sell_price: '39.00', protype: 1, fwtypes: [1, 2], specs: specsOf(402) },
   // A run of slots, a booking form with a draft, home visits.
   {
     ...base,
     id: 403,
+    sales: 18,
     cid: 11,
     name: '月嫂陪护',
     sell_price: '80.00',
@@ -112,13 +113,13 @@ export const YY_SERVICES: YyService[] = [
     ],
   },
   // Booked straight from lists.
-  { ...base, id: 404, cid: 11, name: '家电清洗', sell_price: '60.00', type: 1, specs: [{ id: 4041, name: '空调', sell_price: '60.00' }] },
+  { ...base, id: 404, sales: 41, cid: 11, name: '家电清洗', sell_price: '60.00', type: 1, specs: [{ id: 4041, name: '空调', sell_price: '60.00' }] },
   // Closed, without its own notice.
-  { ...base, id: 405, cid: 11, name: '宠物寄养', sell_price: '50.00', is_open: 0, specs: [{ id: 4051, name: '一天', sell_price: '50.00' }] },
+  { ...base, id: 405, sales: 9, cid: 11, name: '宠物寄养', sell_price: '50.00', is_open: 0, specs: [{ id: 4051, name: '一天', sell_price: '50.00' }] },
   // Free, with the site's notice after booking.
-  { ...base, id: 406, cid: 11, name: '免费上门测量', sell_price: '0.00', yuyue_success: '预约成功，请留意服务人员来电', specs: [{ id: 4061, name: '标准', sell_price: '0.00' }] },
+  { ...base, id: 406, sales: 57, cid: 11, name: '免费上门测量', sell_price: '0.00', yuyue_success: '预约成功，请留意服务人员来电', specs: [{ id: 4061, name: '标准', sell_price: '0.00' }] },
   // Paid by deposit.
-  { ...base, id: 407, cid: 11, name: '全屋装修设计', sell_price: '500.00', balance: 1, specs: [{ id: 4071, name: '标准', sell_price: '500.00', advance_price: '100.00' }] },
+  { ...base, id: 407, sales: 3, cid: 11, name: '全屋装修设计', sell_price: '500.00', balance: 1, specs: [{ id: 4071, name: '标准', sell_price: '500.00', advance_price: '100.00' }] },
 ]
 
 // Each service has a picture of its own, drawn with its name.

@@ -59,7 +59,7 @@ export function seedWorkers(): WorkerAccount[] {
     pos: { latitude: 0, longitude: 0, t: 0 },
   }
   return [
-    { ...base, id: 1, mid: 1, un: 'worker', pwd: '123456', realname: '王师傅', tel: '13800000000', money: '300.00', searchmember: 1, sets: 1 },
+    { ...base, id: 1, mid: 1, un: 'worker', pwd: '123456', realname: '王师傅', tel: '13900000001', money: '300.00', searchmember: 1, sets: 1 },
     { ...base, id: 2, mid: 2, un: 'worker2', pwd: '123456', realname: '李师傅', tel: '13800000001', money: '50.00', searchmember: 0, sets: 0, totalnum: 3, totalmoney: '90.00' },
   ]
 }

@@ -215,7 +215,7 @@ describe('getLocation', () => {
   })
 
   it.each([
-    ['a browser, without a dialog', false, []],
+    ['a browser, with the same words acknowledged only', false, ['操作权限已被拒绝，请手动前往设置']],
     ['the phone shell, with the settings dialog', true, ['操作权限已被拒绝，请手动前往设置']],
   ])('reports a refused permission to the failure callback without asking for a position, in %s', async (_where, shell, dialogs) => {
     const asked = vi.fn(async () => FIX)

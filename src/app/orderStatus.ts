@@ -331,12 +331,12 @@ export function cyclePeriodStatusText(status: unknown, freightType: unknown, inL
   return inList ? '已完成' : ''
 }
 
-/** The head status of a cycle order (1 pick-up reads "待取货", 2 pick-up "已取货"). */
+/** The head status of a cycle order (1 pick-up reads "待取货", 2 pick-up "已取货"; 2 reads "已发货" for delivery kinds 0 and 2 only). */
 export function cycleOrderStatusText(o: OrderCard): string {
   const status = statusCode(o.status)
-  const pickup = num(o.freight_type) === 1
-  if (status === 1) return pickup ? '待取货' : '待发货'
-  if (status === 2) return pickup ? '已取货' : '已发货'
+  const kind = num(o.freight_type)
+  if (status === 1) return kind === 1 ? '待取货' : '待发货'
+  if (status === 2) return kind === 1 ? '已取货' : kind === 0 || kind === 2 ? '已发货' : ''
   return orderStatusText(status)
 }
 

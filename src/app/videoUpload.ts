@@ -20,6 +20,8 @@ export interface VideoUpload {
   tooLarge?: string
   /** The recording limit handed to the platform's camera, in seconds; absent: the platform's own. */
   recordSeconds?: number
+  /** A status-1 reply is the caller's even without `url` (default: it stored nothing and is alerted). */
+  acceptWithoutUrl?: boolean
 }
 
 export async function chooseAndUploadVideo(opts: VideoUpload = {}): Promise<UploadReply | null> {
@@ -54,7 +56,7 @@ export async function chooseAndUploadVideo(opts: VideoUpload = {}): Promise<Uplo
   showLoading(false)
   // A reply without an address stored nothing, whatever its status says.
   const url = typeof reply.url === 'string' ? reply.url : ''
-  if (Number(reply.status) !== 1 || !url) {
+  if (Number(reply.status) !== 1 || (!url && !opts.acceptWithoutUrl)) {
     alert(reply.msg || '上传失败')
     return null
   }

@@ -19,7 +19,7 @@ const ROUTES: [route: string, mid: number, shows: string][] = [
   ['/activity/peisong/dating', 4, '花语旗舰店'],
   ['/activity/peisong/orderlist?st=4', 4, '已送达'],
   ['/activity/peisong/orderdetail?id=1', 4, '待接单'],
-  ['/activity/peisong/my', 4, '王师傅'],
+  ['/activity/peisong/my', 4, '赵师傅'],
   ['/activity/peisong/moneylog', 4, '变更后余额'],
   ['/activity/peisong/withdraw', 4, '可提现余额'],
   ['/activity/peisong/setinfo', 4, '短信验证码'],

@@ -29,7 +29,7 @@ describe('the data tab the rights allow', () => {
     const home = readHome(res)
     expect([home.show_auth, home.auth_data, home.uinfo, home.counts.count0]).toEqual([[], {}, {}, 0])
     expect(dataTab(home.auth_data, home.flags)).toBeNull()
-    expect(homeEntries(home).map((e) => e.label)).toEqual(['商品管理', '核销记录', '短视频', '健康测评记录', '消息通知', '系统设置'])
+    expect(homeEntries(home).map((e) => e.label)).toEqual(['商品管理', '添加商品', '核销记录', '短视频', '健康测评记录', '消息通知', '系统设置'])
   })
 
   it('offers one entry per switch and right, the shop pages to merchant staff only', () => {

@@ -141,8 +141,8 @@ export interface HomeEntry {
  * come with other back-office modules open the runtime's "page not available" until then.
  */
 export const HOME_ENTRIES: HomeEntry[] = [
-  // The figure beside it counts the unpaid orders, so the list opens on them.
-  { flag: 'showshoporder', label: '商城订单', route: '/admin/order/shoporder?st=0', counter: 'count0' },
+  // The list opens on "全部"; the figures by status stand in the order data tab.
+  { flag: 'showshoporder', label: '商城订单', route: '/admin/order/shoporder' },
   { flag: 'showcollageorder', label: '拼团订单', route: '/admin/order/collageorder', counter: 'collageCount' },
   { flag: 'showkanjiaorder', label: '砍价订单', route: '/admin/order/kanjiaorder', counter: 'kanjiaCount' },
   { flag: 'showseckillorder', label: '秒杀订单', route: '/admin/order/seckillorder', counter: 'seckillCount' },
@@ -160,6 +160,8 @@ export const HOME_ENTRIES: HomeEntry[] = [
   // A work order is added on the work-order types' page, each type opening its form.
   { flag: 'showworkadd', label: '添加工单', route: '/pagesA/workorder/category' },
   { flag: 'add_product', label: '商品管理', route: '/admin/product/index', counter: 'productCount' },
+  // The product list offers no add control: a new product is started here, in an empty editor.
+  { flag: 'add_product', label: '添加商品', route: '/admin/product/edit' },
   { flag: 'scoreshop_product', label: '积分商品', route: '/admin/scoreproduct/index', counter: 'scoreproductCount' },
   { flag: 'showrestaurantproduct', label: '菜品管理', route: '/admin/restaurant/product/index', counter: 'restaurant_product_count' },
   { flag: 'showrestaurantproduct', right: 'restaurant_product', label: '菜品分类', route: '/admin/restaurant/category/index' },
@@ -198,6 +200,11 @@ export const HOME_ENTRIES: HomeEntry[] = [
 export function homeEntries(home: AdminHome): HomeEntry[] {
   const merchant = num(home.uinfo.bid) > 0
   return HOME_ENTRIES.filter((e) => (!e.flag || home.flags[e.flag]) && (!e.right || home.auth_data[e.right]) && (!e.merchantOnly || merchant))
+}
+
+/** Where a figure leads: the list of the entry that counts it, when that entry is shown. */
+export function figureRoute(home: AdminHome, key: string): string {
+  return homeEntries(home).find((e) => e.counter === key)?.route ?? ''
 }
 
 /** A scanned text read as Base64 and then as UTF-8; "" when it is not Base64. */

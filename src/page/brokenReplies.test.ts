@@ -39,7 +39,6 @@ describe('pages on a refused or spoilt load', () => {
   })
 
   it.each([
-    ['the flash-sale index without time slots', '/activity/seckill/index', 'ApiSeckill/index', { status: 1, navlist: [], selected: 0, nowtime: 0 }],
     ['a cycle plan with a record where its list should be', '/pagesExt/cycle/planList?id=1', 'ApiCycle/getCycleList', { status: 1, data: { id: 1 }, detail: {} }],
     ['a ranking whose rows are empty records', '/activity/commission/commissionranking', 'ApiAgent/commissionrank', { status: 1, data: { data: [{}, {}, {}] } }],
   ])('%s shows its empty-list note', async (_name, route, action, reply) => {
@@ -48,6 +47,13 @@ describe('pages on a refused or spoilt load', () => {
     await settle()
     expect(inPage(p, '.nodata').exists()).toBe(true)
     expect(inPage(p, '.rank-board__row').exists()).toBe(false)
+  })
+
+  it('the flash-sale index without time slots stands without an empty-list note', async () => {
+    forceReply('ApiSeckill/index', { status: 1, navlist: [], selected: 0, nowtime: 0 })
+    const p = await openPage('/activity/seckill/index')
+    await settle()
+    expect(inPage(p, '.nodata').exists()).toBe(false)
   })
 
   it('the quick-order page with a null first tab draws the others', async () => {

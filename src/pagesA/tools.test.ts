@@ -664,6 +664,16 @@ describe('form records and the directory sheet by their values', () => {
     const p = await mountPage('/pagesA/formdata/detail?id=1')
     expect(one(p, '.field-value__file--link')?.textContent).toBe('/static/img/formdata/licence.pdf')
   })
+
+  it('shows a directory section of any other kind as text, a video address and a heading value too', async () => {
+    forceReply('ApiForm/formdata_detail', {
+      status: 1,
+      data: { title: '阳光家政', content: [{ name: '介绍视频', type: 'text', key: 'upload_video', content: '/static/video/demo.mp4' }, { name: '服务项目', type: 'text', key: 'separate', content: '保洁 维修' }] },
+    })
+    const p = await mountPage('/pagesA/formdata/detail?id=1')
+    expect(one(p, 'video')).toBeNull()
+    expect([...p.host.element.querySelectorAll('.field-value__text')].map((e) => e.textContent)).toEqual(['/static/video/demo.mp4', '保洁 维修'])
+  })
 })
 
 describe('lists that show once their first page is in', () => {

@@ -81,7 +81,8 @@ const browserLocation: LocationService = {
     gcj02ToWgs84(o.latitude, o.longitude).then(
       (w) => {
         const q = encodeURIComponent(o.name || o.address || `${w.latitude},${w.longitude}`)
-        window.open(`geo:${w.latitude},${w.longitude}?q=${q}`, '_blank', 'noopener')
+        const zoom = o.scale ? `z=${o.scale}&` : ''
+        window.open(`geo:${w.latitude},${w.longitude}?${zoom}q=${q}`, '_blank', 'noopener')
       },
       (e) => console.warn('place not opened', e),
     )

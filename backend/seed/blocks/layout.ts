@@ -5,6 +5,7 @@
  * scrolling announcements, and the text and spacing blocks.
  */
 import type { BlockRecord } from '@/page/types'
+import { SERVICE_TEL, SERVICE_TEL_DIGITS } from '../serviceTel'
 
 const img = (name: string) => `/static/img/designer/${name}.png`
 /** The n-th of the seeded shop goods (ids from 101). */
@@ -41,8 +42,8 @@ export const blocks: BlockRecord[] = [
       { id: 'm1', imgurl: img('menu1'), text: '全部分类', color: '#333333', hrefurl: '/pages/shop/classify', ismendian: 0 },
       { id: 'm2', imgurl: img('menu2'), text: '领券中心', color: '#333333', hrefurl: '/pagesExt/coupon/couponlist' },
       { id: 'm3', imgurl: img('menu3'), text: '联系客服', color: '#333333', hrefurl: 'contact::' },
-      { id: 'm4', imgurl: img('menu4'), text: '拨打电话', color: '#333333', hrefurl: 'tel::4000000000' },
-      { id: 'm5', imgurl: img('menu5'), text: '申请门店', color: '#ff6600', hrefurl: '/pagesExt/mendian/apply', ismendian: 1 },
+      { id: 'm4', imgurl: img('menu4'), text: '拨打电话', color: '#333333', hrefurl: 'tel::' + SERVICE_TEL_DIGITS },
+      { id: 'm5', imgurl: img('menu5'), text: '申请门店', color: '#ff6600', hrefurl: '/pagesA/mendianup/apply', ismendian: 1 },
       { id: 'm6', imgurl: img('menu6'), text: '门店审核中', color: '#999999', hrefurl: '', ismendian: 2 },
     ],
   },
@@ -160,7 +161,7 @@ export const blocks: BlockRecord[] = [
     data: [
       { id: 'd1', title1: '我的订单', title2: '查看全部', showicon: '1', imgurl: img('order'), iconsize: '20', hrefurl: '/pagesExt/order/orderlist' },
       { id: 'd2', title1: '收货地址', title2: '', showicon: '1', imgurl: img('address'), iconsize: '20', hrefurl: '/pagesB/address/address' },
-      { id: 'd3', title1: '客服电话', title2: '400-000-0000', showicon: '0', hrefurl: 'tel::4000000000' },
+      { id: 'd3', title1: '客服电话', title2: SERVICE_TEL, showicon: '0', hrefurl: 'tel::' + SERVICE_TEL_DIGITS },
     ],
   },
   {
@@ -180,7 +181,7 @@ export const blocks: BlockRecord[] = [
     temp: 'richtext',
     params: { ...frame, padding_x: '8', padding_y: '6' },
     data: '',
-    content: '<h3>购物须知</h3><p>下单后<strong>48小时内</strong>发货，如有问题请<a href="tel:4000000000">联系客服</a>。</p>',
+    content: '<h3>购物须知</h3><p>下单后<strong>48小时内</strong>发货，如有问题请<a href="tel:' + SERVICE_TEL_DIGITS + '">联系客服</a>。</p>',
   },
   {
     id: 'i2-line',

@@ -6,7 +6,7 @@
  */
 import type { BlockRecord } from '@/page/types'
 import { PRODUCTS } from '../products'
-import { CATALOGUE } from '../catalogue'
+import { CATALOGUE, MERCHANTS } from '../catalogue'
 import { COLLAGE_PRODUCTS, KANJIA_PRODUCTS, LUCKY_PRODUCTS, SECKILL_PRODUCTS } from '../promotion'
 import { SCORE_PRODUCTS } from '../scoreshop'
 import { CYCLE_PRODUCTS } from '../cycle'
@@ -47,13 +47,19 @@ const lowestDaymoney = (hotelid: number) => {
 const lowest = (prices: string[]) => Math.min(...prices.map(Number).filter((n) => n > 0)).toFixed(2)
 const frame = { bgcolor: '#f5f5f5', margin_x: '5', margin_y: '5', padding_x: '5', padding_y: '5' }
 
+/** The seller of a product as its own page names it; the distance is the reader's, filled in when the page is served. */
+const sellerOf = (id: number) => {
+  const m = MERCHANTS[seeded(PRODUCTS, id).bid] ?? MERCHANTS[0]
+  return { logo: m.logo, name: m.name, distance: '' }
+}
+
 /** A product's sales as its own page counts them. */
 const salesOf = (id: number) => CATALOGUE[id]?.sales ?? 0
 
 /** Product cards as the backend puts them into a product block. */
 export const PRODUCT_CARDS = [
   { id: 1, ...cardOf(seeded(PRODUCTS, 101), 'proid'), sales: salesOf(101), price_type: 0, product_unit: '条' },
-  { id: 2, ...cardOf(seeded(PRODUCTS, 102), 'proid'), sales: salesOf(102), binfo: { logo: pic('shop-logo'), name: '优选自营旗舰店', distance: '1.2km' }, commission_price: '3.00', commission_desc: '元' },
+  { id: 2, ...cardOf(seeded(PRODUCTS, 102), 'proid'), sales: salesOf(102), binfo: sellerOf(102), commission_price: '3.00', commission_desc: '元' },
   { id: 3, ...cardOf(seeded(PRODUCTS, 105), 'proid'), sales: salesOf(105), product_type: 4, brand: '洁柔', barcode: 'WJ-105', ggstock: 300 },
   {
     id: 4,
@@ -108,11 +114,8 @@ const shopMenu = [
 ]
 const shopinfo = { name: seeded(BUSINESSES, 5).name, logo: seeded(BUSINESSES, 5).logo }
 
-/** The merchant's header in both arrangements. */
-export const shopBlocks: BlockRecord[] = [
-  { id: 'shop-1', temp: 'shop', params: { style: '1', bgimg: pic('shop-bg'), name: '1', logo: '1', menu: '1', navcolor: '#ffffff' }, data: shopMenu, shopinfo },
-  { id: 'shop-2', temp: 'shop', params: { style: '2', bgimg: pic('shop-bg'), name: '1', logo: '1', menu: '1', navcolor: '#ffffff' }, data: shopMenu, shopinfo },
-]
+/** The merchant's header, once: a shopper's page shows one store header above the goods. */
+export const shopBlocks: BlockRecord[] = [{ id: 'shop-1', temp: 'shop', params: { style: '1', bgimg: pic('shop-bg'), name: '1', logo: '1', menu: '1', navcolor: '#ffffff' }, data: shopMenu, shopinfo }]
 
 interface MerchantBase {
   id: number
@@ -127,7 +130,8 @@ interface MerchantBase {
 /** The card of a seeded merchant, or of the restaurant (`RESTAURANT`, id 1) whose menus the take-away and dine-in cards open. */
 const merchantRecord = (id: number, extra: Record<string, unknown> = {}) => ({
   ...merchantBase(id === RESTAURANT.id ? RESTAURANT : seeded(BUSINESSES, id)),
-  juli: id - 4 + '.2km',
+  // The reader's distance, filled in when the page is served.
+  juli: '',
   commentscore: 4,
   comment_score: '4.' + (5 + id),
   catname: '生鲜水果',
@@ -299,8 +303,8 @@ const dishes = [
   { id: 2, ...cardOf(seeded(DISHES, 302), 'proid'), sell_price: dishPrice(302), sales: onMenu(302).sales },
 ]
 const services = [
-  { id: 1, ...cardOf(seeded(YY_SERVICES, 401), 'proid'), catnames: '家政', sellpoint: '专业团队\n两小时起', fuwulist: ['准时上门', '不满意重做'], danwei: seeded(YY_SERVICES, 401).danwei, sales: 230, is_open: 1, opentip: '可预约', noopentip: '休息中', fwtype: '1,2', fwtypetop2wx: 40, fwtypetop3wx: 80, type: 0 },
-  { id: 2, ...cardOf(seeded(YY_SERVICES, 402), 'proid'), catnames: '清洗', sellpoint: '到店即洗', fuwulist: ['免预约'], danwei: seeded(YY_SERVICES, 402).danwei, sales: 0, is_open: 0, opentip: '可预约', noopentip: '休息中', fwtype: '3', fwtypetop2wx: 40, fwtypetop3wx: 0, type: 1 },
+  { id: 1, ...cardOf(seeded(YY_SERVICES, 401), 'proid'), catnames: '家政', sellpoint: '专业团队\n两小时起', fuwulist: ['准时上门', '不满意重做'], danwei: seeded(YY_SERVICES, 401).danwei, sales: seeded(YY_SERVICES, 401).sales, is_open: 1, opentip: '可预约', noopentip: '休息中', fwtype: '1,2', fwtypetop2wx: 40, fwtypetop3wx: 80, type: 0 },
+  { id: 2, ...cardOf(seeded(YY_SERVICES, 402), 'proid'), catnames: '清洗', sellpoint: '到店即洗', fuwulist: ['免预约'], danwei: seeded(YY_SERVICES, 402).danwei, sales: seeded(YY_SERVICES, 402).sales, is_open: 0, opentip: '可预约', noopentip: '休息中', fwtype: '3', fwtypetop2wx: 40, fwtypetop3wx: 0, type: 1 },
 ]
 
 /** Cycle goods, courses, dishes for take-away and dine-in, and appointment services. */
@@ -316,9 +320,9 @@ export const serviceBlocks: BlockRecord[] = [
 ]
 
 const livepayEntries = [
-  { type: 'shuifei', imgurl: pic('livepay-water'), text: '水费', color: '#333333', hrefurl: '/pagesExt/livepay/index' },
-  { type: 'dianfei', imgurl: pic('livepay-power'), text: '电费', color: '#333333', hrefurl: '/pagesExt/livepay/index?from=designer' },
-  { type: 'ranqi', imgurl: pic('livepay-gas'), text: '燃气费', color: '#333333', hrefurl: '/pagesExt/livepay/index' },
+  { type: '2', imgurl: pic('livepay-water'), text: '水费', color: '#333333', hrefurl: '/pagesA/livepay/ordinary_recharge' },
+  { type: '1', imgurl: pic('livepay-power'), text: '电费', color: '#333333', hrefurl: '/pagesA/livepay/ordinary_recharge?from=designer' },
+  { type: '3', imgurl: pic('livepay-gas'), text: '燃气费', color: '#333333', hrefurl: '/pagesA/livepay/ordinary_recharge' },
 ]
 
 /** Blocks that load their own lists, the hotel and tour blocks, and the video blocks. */

@@ -5,6 +5,7 @@
  */
 import type { BlockRecord } from '@/page/types'
 import type { Member } from '../../types'
+import { LEVELS } from '../member'
 
 /** A place of the geocoding table; positions are gcj02. */
 export interface SeedPlace {
@@ -85,6 +86,12 @@ export const MEMBER_CARDS = [
   { card_id: 'pMcard002', name: '联名储值卡', pic: '/static/img/membercard2.png' },
 ]
 
+/** The member's level as the site names it. */
+const levelNamed = (levelid: unknown) => {
+  const level = LEVELS.find((l) => l.id === Number(levelid)) ?? LEVELS[0]
+  return { id: level.id, name: level.name, icon: level.icon }
+}
+
 /** The member header's `data` for a member, or for a visitor when there is none. */
 export function userinfoData(member?: Member): Record<string, any> {
   if (!member) {
@@ -114,7 +121,7 @@ export function userinfoData(member?: Member): Record<string, any> {
       fuchi_money: 0,
       gongxian: 0,
     },
-    userlevel: { id: member.levelid ?? 1, name: '黄金会员', icon: '/static/img/level1.png', can_agent: 1 },
+    userlevel: { ...levelNamed(member.levelid), can_agent: 1 },
     sysset: {},
     orderinfo: { count0: 1, count1: 2, count2: 0, count3: 5, count4: 1 },
     cardlist: MEMBER_CARDS.map((c, i) => ({ ...c, card_code: i === 0 ? '880012345678' : '', has: i === 0 ? 1 : 0 })),

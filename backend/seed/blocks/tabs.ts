@@ -142,7 +142,8 @@ export const blocks: BlockRecord[] = [
   {
     id: 'L301',
     temp: 'lbssearch',
-    params: { showlevel: 3, hrefurl: '/pages/shop/prolist', placeholder: '搜索商品', image_search: 1, btn: 1, borderradius: 4, bgcolor: '#ffffff', margin_y: 4, padding_x: 6, padding_y: 4 },
+    // The shop's search page takes the keyword the box hands over; the product list opens without one.
+    params: { showlevel: 3, hrefurl: '/pages/shop/search', placeholder: '搜索商品', image_search: 1, btn: 1, borderradius: 4, bgcolor: '#ffffff', margin_y: 4, padding_x: 6, padding_y: 4 },
     data: '',
   },
   {

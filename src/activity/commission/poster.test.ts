@@ -57,7 +57,20 @@ describe('poster designs and share', () => {
     await settle()
     expect(uiLog.actionSheets).toEqual([['发送给微信好友', '分享到微信朋友圈']])
     expect(shared).toHaveLength(1)
-    expect(shared[0].href).toMatch(new RegExp('^' + globalData.pre_url.replace(/\./g, '\\.') + '/h5/2\\.html#/pages/index/index\\?scene=pid_1&t=\\d+$'))
+    expect(shared[0].href).toMatch(new RegExp('^' + globalData.pre_url.replace(/\./g, '\\.') + '/h5/2\\.html#/pages/index/index\\?scene=pid_1&t=\\d+\\?scene=pid_1$'))
+  })
+
+  it('names the member in the chat link of a share-list entry for the poster whose link names nobody', async () => {
+    givenSignedIn()
+    const shared: ShareOptions[] = []
+    useNative({ share: async (o) => void shared.push(o) })
+    const site = globalData.initdata as Record<string, unknown>
+    site.sharelist = [{ is_rootpath: 1, indexurl: '/activity/commission/poster', title: '邀请', pic: 'i.png', url: '/pages/index/index' }]
+    const p = await mountPage('/activity/commission/poster')
+    answerActionSheets(0)
+    await inPage(p, '.poster-page__share').trigger('click')
+    await settle()
+    expect(shared.map((o) => o.href)).toEqual([globalData.pre_url + '/h5/2.html#/pages/index/index?scene=pid_1'])
   })
 
   it('hides the arrows with one design and the heading when the site says so, and goes on after a refusal', async () => {

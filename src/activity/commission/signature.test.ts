@@ -4,6 +4,8 @@ import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/ha
 import { givenSignedIn, inPage, memberRecord } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
+import { useTransport } from '@/runtime/http'
+import { inProcessTransport } from '~backend/inprocess'
 import { accountOf } from '~backend/actions/agent'
 
 const DRAWING = 'data:image/png;base64,iVBORw0KGgo='
@@ -77,6 +79,19 @@ describe('agreement signature', () => {
     expect(uiLog.modals.map((m) => m.content)).toContain(msg)
     expect(topPage()?.route).toBe('activity/commission/signature')
     expect(accountOf(memberRecord()).uplv_agree).toBe(true)
+  })
+
+  it('ends the submission without a word when the upload request fails, the drawing kept', async () => {
+    const p = await givenSignaturePage()
+    const sent = recordRequests()
+    useTransport({ ...inProcessTransport, upload: async () => Promise.reject({ errMsg: 'uploadFile:fail Failed to fetch' }) })
+    page(p).drawing = true
+    p.host.findComponent({ name: 'signature-page' }).findComponent({ name: 'van-signature' }).vm.$emit('submit', { image: DRAWING })
+    await settle()
+    expect(uiLog.modals).toEqual([])
+    expect(named(sent, 'ApiAgent/signature')).toEqual([])
+    expect(topPage()?.route).toBe('activity/commission/signature')
+    expect(page(p).drawing).toBe(true)
   })
 
   it('stays with the drawing when the signature is refused', async () => {

@@ -40,13 +40,35 @@ describe('flash-sale slot rules', () => {
 })
 
 describe('flash-sale pages', () => {
-  it('asks no goods list and shows the empty-list note when there is no slot', async () => {
+  it('asks no goods list and shows no empty-list note when there is no slot', async () => {
     const asked: string[] = []
     useTransport({ ...inProcessTransport, request: (req: HttpRequest) => (asked.push(req.url), inProcessTransport.request(req)) })
     forceReply('ApiSeckill/index', { status: 1, navlist: [], selected: 0, seckill_duration: 1, nowtime: 1000 })
     const p = await open('/activity/seckill/index')
     expect(asked.filter((u) => u.includes('ApiSeckill/getprolist'))).toEqual([])
-    expect(inPage(p, '.nodata').exists()).toBe(true)
+    expect(inPage(p, '.nodata').exists()).toBe(false)
+  })
+
+  it('keeps the goods of the slot tapped last when an earlier slot answers late', async () => {
+    let answer = (): void => {}
+    const late = new Promise<void>((r) => (answer = r))
+    let lists = 0
+    useTransport({
+      ...inProcessTransport,
+      request: async (req: HttpRequest) => {
+        // The running slot's list (the second asked, after the page's first load) answers last.
+        if (req.url.includes('ApiSeckill/getprolist') && ++lists === 2) await late
+        return inProcessTransport.request(req)
+      },
+    })
+    const p = await open('/activity/seckill/index')
+    await allInPage(p, '.sk-tab')[0].trigger('click')
+    await allInPage(p, '.sk-tab')[1].trigger('click')
+    await settle()
+    answer()
+    await settle()
+    expect(inPage(p, '.sk-tab.on .sk-tab-state').text()).toBe('即将开始')
+    expect(allInPage(p, '.sk-item-btn').map((b) => b.text())).not.toContain('立即抢购')
   })
 
   it('shows the slots with their states and the running slot\u2019s goods', async () => {

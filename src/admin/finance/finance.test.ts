@@ -174,22 +174,26 @@ describe('the back office’s own withdrawal forms', () => {
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '9.99', '银行卡', '提现金额必须大于¥10'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '1000.01', '银行卡', '余额不足'],
     ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', {}, '10', '支付宝', '请先设置支付宝户名'],
+    ['merchant', '/admin/finance/bwithdraw', 'ApiAdminFinance/bwithdraw', { card: '' }, '10', '银行卡', '请先设置完整银行卡信息'],
     ['store', '/admin/finance/mdwithdraw', 'ApiAdminFinance/mdwithdraw', {}, '0', '银行卡', '提现金额必须大于0'],
     ['coupon', '/admin/couponmoney/withdraw', 'ApiAdminCouponmoney/withdraw', {}, '200.01', '银行卡', '余额不足'],
     ['coupon', '/admin/couponmoney/withdraw', 'ApiAdminCouponmoney/withdraw', { withdrawmin: '5.00' }, '4.99', '银行卡', '提现金额必须大于¥5.00'],
     ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'ApiAdminFinance/goldwithdraw', {}, 'abc', undefined, '兑换金额必须大于0'],
     ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'ApiAdminFinance/goldwithdraw', {}, '120.01', undefined, '余额不足'],
+    ['gold', '/adminExt/bonuspoolgold/goldwithdraw', 'ApiAdminFinance/goldwithdraw', {}, '120.004', undefined, '余额不足'],
   ])('%s refuses %s %s with its message and sends nothing', async (_kind, route, action, sysset, amount, method, msg) => {
     const un = route.includes('mdwithdraw') ? 'md101' : 'shop5'
     const base = { merchant: { money: '1000.00', aliaccountname: '', aliaccount: 'x@y', bankname: '招行', bankcarduser: '李', bankcardnum: '1' }, coupon: { couponmoney: '200.00', aliaccount: 'x', bankname: 'b', bankcarduser: 'c', bankcardnum: 'd' }, gold: { gold: '120' }, store: { money: '320.50' } }
     const kind = _kind as keyof typeof base
     const setBase = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, withdrawmin: '10.00' }
     const sent = recordRequests()
-    const p = await open(route, un, [action, { status: 1, userinfo: base[kind], sysset: { ...setBase, ...sysset } }])
+    const { card, ...set } = sysset as Record<string, unknown>
+    const userinfo = card === '' ? { ...base[kind], bankcarduser: '' } : base[kind]
+    const p = await open(route, un, [action, { status: 1, userinfo, sysset: { ...setBase, ...set } }])
     await submit(p, amount, method)
     expect([lastToast(), ...alerts()]).toContain(msg)
     expect(POST(sent, action)).toHaveLength(0)
-    if (msg === '请先设置支付宝户名') {
+    if (msg === '请先设置支付宝户名' || msg === '请先设置完整银行卡信息') {
       await settle()
       expect(topPage()!.route).toBe('admin/finance/txset')
     }
@@ -207,6 +211,14 @@ describe('the back office’s own withdrawal forms', () => {
     await tap(p, '.withdraw-form__submit')
     await tap(p, '.withdraw-form__submit')
     expect(POST(sent, action)).toHaveLength(1)
+  })
+
+  it('checks a gold amount as the number typed, with no rounding: a fraction of a cent goes to the backend', async () => {
+    const sent = recordRequests()
+    const p = await open('/adminExt/bonuspoolgold/goldwithdraw', 'shop5')
+    await submit(p, '0.004', undefined)
+    expect(lastToast()).not.toBe('兑换金额必须大于0')
+    expect(POST(sent, 'ApiAdminFinance/goldwithdraw').map((s) => s.params)).toEqual([{ money: 0.004, paytype: 'money' }])
   })
 
   it.each([
@@ -244,6 +256,13 @@ describe('the back office’s own withdrawal forms', () => {
     const p = await open(route, un)
     expect(p.host.find(frame(p) + shownSel).exists()).toBe(true)
     expect(p.host.find(frame(p) + hiddenSel).exists()).toBe(false)
+  })
+
+  it("shows the site's explanation of the merchant's withdrawal to read, not to type into", async () => {
+    const p = await open('/admin/finance/bwithdraw', 'shop5')
+    const box = p.host.find(frame(p) + '.admin-withdraw-desc-text')
+    expect((box.element as HTMLTextAreaElement).value).toBe('提现申请1-3个工作日内审核打款')
+    expect((box.element as HTMLTextAreaElement).readOnly).toBe(true)
   })
 
   it.each([

@@ -26,6 +26,26 @@ describe('back-office home', () => {
     expect(inPage(p, '.admin-tabbar-item--current').text()).toBe('我的')
   })
 
+  it('a merchant starts a new product from the home: 添加商品 opens the empty editor', async () => {
+    givenStaff('shop5')
+    const p = await openPage('/admin/index/index')
+    const entry = allInPage(p, '.admin-home-entry').find((w) => w.find('.admin-home-entry-label').text() === '添加商品')
+    expect(entry).toBeDefined()
+    await entry!.trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/product/edit')
+  })
+
+  it('a restaurant figure opens the list it counts', async () => {
+    givenStaff('canting')
+    const p = await openPage('/admin/index/index')
+    await inPage(p, '.admin-home-tab[data-tab="2"]').trigger('click')
+    await settle()
+    await inPage(p, '.admin-home-figure[data-key="restaurant_shop_count"]').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/admin/restaurant/shoporder')
+  })
+
   it('hides the data block for rights that allow no data tab, and survives a refused load', async () => {
     givenStaff('shop1')
     forceReply('ApiAdminIndex/index', { status: 0, msg: '无权限' })

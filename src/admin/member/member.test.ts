@@ -86,6 +86,7 @@ describe('back-office member list', () => {
     const p = await openPage('/admin/member/index?coupon=1&name=x&id=11', { push: true })
     amendReply('ApiAdminCoupon/send', (r) => void (r.status = 2))
     await allInPage(p, button).at(0)!.trigger('click')
+    await settle()
     await inPage(p, '.admin-members-dialog-send').trigger('click')
     await settle(20)
     expect(uiLog.toasts.filter((t) => t.icon === 'none')).toEqual([])
@@ -136,7 +137,7 @@ describe('back-office member list', () => {
     expect(currentRoute()).toBe('/admin/index/index')
   })
 
-  it('a push to all names the members of the search shown, and reaches them all', async () => {
+  it('a push to all names every member it reaches, whatever the search shown, and reaches them all', async () => {
     givenStaff('admin')
     const p = await openPage('/admin/member/index?coupon=1&name=x&id=11')
     await inPage(p, '.kx-search-input').setValue('13800000000')
@@ -145,13 +146,23 @@ describe('back-office member list', () => {
     const sent = recordRequests()
     await inPage(p, '.admin-members-pushall').trigger('click')
     await settle()
-    expect([inPage(p, '.admin-members-senders').text(), named(sent, 'ApiAdminMember/index')]).toEqual(['1', []])
+    expect(named(sent, 'ApiAdminMember/index').map((r) => r.params)).toEqual([{ keyword: '', pagenum: 1 }])
+    expect(inPage(p, '.admin-members-senders').text()).toBe('25')
     await inPage(p, '.admin-members-mask').trigger('click')
     await inPage(p, '.admin-members-dialog-send').trigger('click')
     await settle(20)
     expect(lastToast()).toBe('推送完成')
     expect(new Set(allRecords().filter((r) => r.couponid === 11).map((r) => r.mid)).size).toBe(25)
     expect(uiLog.loadingShown).toBe(false)
+  })
+
+  it('a push to all whose member count is refused says the refusal and opens no dialog', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/member/index?coupon=1&name=x&id=11')
+    forceReply('ApiAdminMember/index', { status: 0, msg: '无权限' })
+    await inPage(p, '.admin-members-pushall').trigger('click')
+    await settle()
+    expect([lastToast(), allInPage(p, '.admin-members-dialog')]).toEqual(['无权限', []])
   })
 
   it('a pull-down reloads with the text typed, confirmed or not', async () => {
@@ -210,7 +221,7 @@ describe('back-office member detail', () => {
   it('the level picker opens at the first level, and "确定" without a choice sets it; a later opening keeps the last pick', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/member/detail?mid=1')
-    expect(inPage(p, '.admin-member-level').text()).toBe('银卡')
+    expect(inPage(p, '.admin-member-level').text()).toBe('普通会员')
     await inPage(p, '.admin-member-changelv').trigger('click')
     await settle()
     expect(inPage(p, '.van-picker-column__item--selected').text()).toBe('普通会员')
@@ -220,12 +231,12 @@ describe('back-office member detail', () => {
     expect(named(sent, 'ApiAdminMember/changelv').map((r) => r.params)).toEqual([{ changemid: '1', levelid: '1' }])
     await inPage(p, '.admin-member-changelv').trigger('click')
     await settle()
-    await allInPage(p, '.van-picker-column__item').find((w) => w.text() === '银卡')!.trigger('click')
+    await allInPage(p, '.van-picker-column__item').find((w) => w.text() === 'VIP会员')!.trigger('click')
     await settle()
     await p.host.find('.admin-member-level-cancel').trigger('click')
     await inPage(p, '.admin-member-changelv').trigger('click')
     await settle()
-    expect(inPage(p, '.van-picker-column__item--selected').text()).toBe('银卡')
+    expect(inPage(p, '.van-picker-column__item--selected').text()).toBe('VIP会员')
   })
 
   it('sends a recharge and added points as typed', async () => {

@@ -704,7 +704,7 @@ describe('order on behalf', () => {
     await p.host.findAll('.van-picker-column__item')[1].trigger('click')
     await p.host.find('.van-picker__confirm').trigger('click')
     await settle()
-    expect(inPage(p, '.am-level').text()).toBe('银卡')
+    expect(inPage(p, '.am-level').text()).toBe('VIP会员')
     await inPage(p, '.am-pwd').setValue('abcdef')
     await inPage(p, '.am-repwd').setValue('abcdeg')
     // The passwords' agreement is the backend's to judge; the form keeps every entry.
@@ -808,6 +808,13 @@ describe('event, cycle and appointment orders', () => {
     const id = (p.vm as any).datalist.find((o: any) => o.ordernum === 'HU12014').id
     expect(named(sent, 'ApiHuodongBaoming/orderdetail').map((r) => r.params)).toEqual([{ id: String(id) }])
     expect(named(sent, 'ApiAdminHuodongOrder/orderdetail')).toHaveLength(0)
+  })
+
+  it('lists cycle purchase orders without a buyer line', async () => {
+    givenStaff('admin')
+    const p = await openPage('/admin/order/cycleorder')
+    expect(allInPage(p, '.mdorder-box').length).toBeGreaterThan(0)
+    expect(allInPage(p, '.mdorder-buyer')).toHaveLength(0)
   })
 
   it.each([

@@ -148,6 +148,15 @@ describe('shop order list', () => {
 })
 
 describe('shop order detail', () => {
+  it('breaks the amount paid down into the goods, the freight and each deduction above 0', async () => {
+    givenStaff('admin')
+    await openPage('/admin/order/shoporderdetail?id=9403')
+    const o = shopOrders().find((x) => x.id === 9403)!
+    o.coupon_money = '15.00'
+    const p = await openPage('/admin/order/shoporderdetail?id=9403')
+    expect(allInPage(p, '.admin-order-amount').map((w) => w.text())).toEqual(['订单金额：￥' + o.product_price, '运费：￥' + o.freight_price, '优惠券抵扣：-￥15.00'])
+  })
+
   it('ships by express and shows the order shipped after the reload', async () => {
     givenStaff('admin')
     const sent = recordRequests()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { givenStaff } from '@/test/staff'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, navigateBack, startPullDownRefresh } from '@/runtime'
 import { forceReply } from '~backend/state'
 import { restaurantStore } from '~backend/actions/restaurant'
 import { floorTable } from '~backend/restaurantTables'
@@ -68,6 +68,36 @@ describe('the waiter’s table board', () => {
       ['admin/restaurant/tableWaiter', ''],
       ['admin/restaurant/tableWaiterDetail', '10'],
     ])
+  })
+
+  it('the table list makes the tab of the query’s cid current at opening only', async () => {
+    const p = await open('/admin/restaurant/table?cid=2')
+    await tap(p, '.table-tabs__tab')
+    const sent = recordRequests()
+    startPullDownRefresh()
+    await settle()
+    expect(named(sent, 'ApiAdminRestaurantTable/index').map((r) => r.params.cid)).toEqual([0])
+  })
+
+  it('opens the new table with no mask and no toast of its own', async () => {
+    const p = await open('/admin/restaurant/tableWaiter?operate=change&origin=6')
+    const a6 = findAll(p, '.table-tile').find((t) => t.find('.table-tile__name').text() === 'A6')!
+    await a6.trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('admin/restaurant/tableWaiterDetail')
+    expect([uiLog.loading, uiLog.toasts.map((t) => t.title)]).toEqual([[], []])
+  })
+
+  it('makes the tab of the query’s cid current again at every show', async () => {
+    const p = await open('/admin/restaurant/tableWaiter?cid=2')
+    await tap(p, '.table-tabs__tab')
+    await findAll(p, '.table-tile')[0].trigger('click')
+    await settle()
+    const sent = recordRequests()
+    navigateBack()
+    await settle()
+    expect(named(sent, 'ApiAdminRestaurantTable/index').map((r) => r.params.cid)).toEqual([2])
+    expect(find(p, '.table-tabs__tab.on').text()).not.toBe('全部')
   })
 
   it('leaves the board as it was on a refused change', async () => {
@@ -139,10 +169,10 @@ describe('the table detail', () => {
 })
 
 describe('the settlement', () => {
-  it('settles the time first and shows the total with the timing charge', async () => {
+  it('settles the time once the table is in and shows the total with the timing charge', async () => {
     const sent = recordRequests()
     const p = await open('/admin/restaurant/tableWaiterPay?id=7')
-    expect(sent.map((s) => s.action).filter((a) => a.startsWith('ApiAdminRestaurantTable/'))).toEqual(['ApiAdminRestaurantTable/settleTimingMoney', 'ApiAdminRestaurantTable/detail'])
+    expect(sent.map((s) => s.action).filter((a) => a.startsWith('ApiAdminRestaurantTable/'))).toEqual(['ApiAdminRestaurantTable/detail', 'ApiAdminRestaurantTable/settleTimingMoney'])
     expect(find(p, '.waiter-pay__timing').text()).toContain('￥25.00')
     expect(find(p, '.waiter-pay__payable').text()).toBe('￥85.00')
   })
@@ -173,6 +203,12 @@ describe('the settlement', () => {
     expect(named(sent, 'ApiAdminRestaurantShopOrder/pay')[1].params).toMatchObject({ info: { discount: '12', tableId: '6' } })
     const o = restaurantStore().orders.find((x) => x.id === 9201)!
     expect([o.status, o.totalprice]).toEqual([1, '88.00'])
+  })
+
+  it('names the extras a dish line charges beside its spec', async () => {
+    const p = await open('/admin/restaurant/tableWaiterPay?id=6')
+    const row = findAll(p, '.waiter-pay__dishes .waiter-row').find((r) => r.text().startsWith('宫保鸡丁'))!
+    expect(row.findAll('span').map((s) => s.text())).toEqual(['宫保鸡丁[默认规格,加辣]', 'x1', '￥30.00'])
   })
 
   it('alerts an accepted settlement as the reply says it, with no text of its own', async () => {

@@ -8,6 +8,7 @@ import { restaurantStore } from '~backend/actions/restaurant'
 import { takeawayDispatch } from '~backend/actions/adminRestaurantTakeaway'
 import { adminBookingStatusText, adminDineInStatusText, adminTakeawayStatusText } from '@/app/orderStatus'
 import { UNSAVED_BOOKING_KEY } from '@/components/restaurant-booking/unsavedBooking'
+import { pictureSvg } from '~backend/pictures'
 
 const frame = (p: MountedPage) => `.page-frame[data-route="${p.rec.route}"] `
 const find = (p: MountedPage, sel: string) => p.host.find(frame(p) + sel)
@@ -60,6 +61,12 @@ describe('dine-in orders', () => {
     expect(a5.text()).toContain('￥30.00')
     expect(a5.text()).toContain('宫保鸡丁')
     expect(a5.text()).toContain('共计3个菜品 实付:￥100.00')
+  })
+
+  it('shows a refused list load as an empty list, with no message', async () => {
+    const p = await open('/admin/restaurant/shoporder', ['ApiAdminRestaurantShopOrder/index', { status: 0, msg: '无权查看' }])
+    expect(alerts()).not.toContain('无权查看')
+    expect(find(p, '.nodata').exists()).toBe(true)
   })
 
   it('refunds chosen dishes in cents and refuses a count above what is left', async () => {
@@ -129,6 +136,24 @@ describe('dine-in orders', () => {
     expect(named(sent, 'ApiAdminRestaurantShopOrder/detail')).toHaveLength(loads + 1)
   })
 
+  it('shows the ordering member, the restaurant, the amounts and each dish’s remark of the tapped order', async () => {
+    const list = await open('/admin/restaurant/shoporder')
+    await findAll(list, '.mdorder-box').find((c) => c.text().includes('R202612289203'))!.trigger('click')
+    await settle()
+    const p = { ...list, rec: { ...list.rec, route: 'admin/restaurant/shoporderdetail' } } as MountedPage
+    expect(find(p, '.admin-order-member').text()).toBe('好友(ID:2)')
+    expect(find(p, '.admin-order-member img').attributes('src')).toBeTruthy()
+    expect(find(p, '.admin-order-store').text()).toBe('川味小馆天河路 1 号020-12345678')
+    expect(findAll(p, '.admin-order-amount').filter((r) => r.isVisible()).map((r) => r.text())).toEqual(['菜品总价：￥12.00', '会员折扣：￥0.00', '优惠券抵扣：￥0.00', '积分抵扣：￥0.00'])
+    expect(find(p, '.mddetail-total:not(.admin-order-amount)').text()).toContain('实付：￥12.00')
+    const remarked = await open('/admin/restaurant/shoporderdetail?id=9203', [
+      'ApiAdminRestaurantShopOrder/detail',
+      { status: 1, detail: { id: 9203, ordernum: 'R202612289203', status: 0, mid: 0, totalprice: '12.00' }, prolist: [{ id: 92031, proid: 312, name: '拍黄瓜', sell_price: '12.00', num: 1, remark: '少放蒜' }], storeinfo: {} },
+    ])
+    expect(find(remarked, '.admin-line-remark').text()).toBe('备注：少放蒜')
+    expect(find(remarked, '.admin-order-member').exists()).toBe(false)
+  })
+
   it('prints without a question and counts the time left to pay of an unpaid order', async () => {
     const p = await open('/admin/restaurant/shoporderdetail?id=9203')
     expect(find(p, '.mddetail-djs').exists()).toBe(false)
@@ -153,6 +178,12 @@ describe('the dine-in order editor', () => {
     await nums[2].setValue('2.5')
     await settle()
     expect(find(p, '.order-edit__dishes').text()).toBe('120.00')
+    await findAll(p, '.order-edit__price')[1].setValue('28.005')
+    await settle()
+    expect(lastToast()).not.toBe('请输入正确的数值')
+    expect(find(p, '.order-edit__dishes').text()).toBe('118.01')
+    await findAll(p, '.order-edit__price')[1].setValue('30')
+    await settle()
     await findAll(p, '.order-edit__price')[0].setValue('')
     await settle()
     expect(lastToast()).toBe('请输入正确的数值')
@@ -382,5 +413,20 @@ describe('the unsaved booking on the staff side', () => {
     await tap(p, '.bookadd-submit')
     expect(uiLog.modals.map((m) => m.content)).toContain('该时间段已被预定')
     expect(getStorageSync(UNSAVED_BOOKING_KEY)).toMatchObject({ linkman: '陈先生', chooseTimeStr: '今天 18:00' })
+  })
+})
+
+describe('a dine-in order settled at its table', () => {
+  it('shows every dish of an order settled at its table with its own picture, and offers no 发货 for it', async () => {
+    const pay = await open('/admin/restaurant/tableWaiterPay?id=6')
+    await find(pay, '.waiter-pay__submit').trigger('click')
+    await settle()
+    expect(restaurantStore().orders.find((o) => o.id === 9201)!.status).toBe(1)
+    const p = await mountPage('/admin/restaurant/shoporderdetail?id=9201')
+    await settle()
+    const shown = findAll(p, '.admin-order-line').map((l) => [l.find('.mdorder-line-info div').text(), pictureSvg(l.find('img').attributes('src')!)])
+    expect(shown.map(([name]) => name)).toEqual(['双人套餐', '宫保鸡丁', '清蒸鲈鱼'])
+    for (const [name, svg] of shown) expect(svg).toContain(name)
+    expect(buttons(p)).not.toContain('发货')
   })
 })

@@ -84,6 +84,23 @@ describe('short videos', () => {
     expect(asked).toEqual([expect.objectContaining({ maxDuration: seconds, sourceType: ['camera', 'album'] })])
   })
 
+  it('takes an accepted upload without an address as no video, saying nothing, and the submission asks for one', async () => {
+    givenStaff('shop1')
+    const p = await openPage('/admin/shortvideo/uploadvideo?cid=1')
+    pickVideo(1024)
+    forceReply('ApiImageupload/uploadImg', { status: 1, ffmpeg_img: '/static/img/video-still.png' })
+    await inPage(p, '.svup-pick').trigger('click')
+    await settle()
+    expect(uiLog.modals).toEqual([])
+    expect(inPage(p, '.svup-done').exists()).toBe(false)
+    await inPage(p, 'input[name=title]').setValue('新品试吃')
+    const sent = recordRequests()
+    await inPage(p, 'form').trigger('submit')
+    await settle()
+    expect(lastToast()).toBe('请上传短视频')
+    expect(named(sent, 'ApiAdminShortvideo/uploadvideo')).toEqual([])
+  })
+
   it('refuses a file one byte over the limit before sending it', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/shortvideo/uploadvideo')

@@ -36,6 +36,10 @@ export interface AdminOrderKind {
   statusText?: (o: Record<string, unknown>) => string
   /** The states an order ships from (paid: 1, unless given). */
   shipFrom?: number[]
+  /** The order's money before what was paid, one row each (a deduction only when above 0); the label's term goes through `t`. */
+  amountRows?: { term?: string; label: string; field: string; less?: boolean }[]
+  /** An order placed at a table (`tableid` set) is served there: it never ships. */
+  servedAtTable?: boolean
   /** The states in which an order is verified at the counter ([1, 2, 8] unless given). */
   verifyFrom?: number[]
   /** A line refund of the kind's own controller: its actions and the reply's field names. */
@@ -90,6 +94,13 @@ export interface AdminOrderKind {
   backOfficeActions?: boolean
   /** A list card names its buyer whatever the member id (default: only a buyer with an id above 0). */
   buyerOnEveryCard?: boolean
+  /** A list card names no buyer at all (the cycle purchase orders). */
+  noBuyerOnCard?: boolean
+  /**
+   * What the detail shows beyond the common order facts: the ordering member, the store of
+   * `storeinfo` (whatever the delivery), each line's `remark`.
+   */
+  detailShows?: ('member' | 'store' | 'lineRemark')[]
 }
 
 export const ORDER_TABS = { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] }
@@ -114,8 +125,28 @@ function promo(token: string, word: string, title: string, block: ProductBlock, 
   }
 }
 
+/** A shop order's money as the back office words it: the goods, the freight and each deduction. */
+const SHOP_AMOUNT_ROWS: NonNullable<AdminOrderKind['amountRows']> = [
+  { label: '订单金额', field: 'product_price' },
+  { label: '运费', field: 'freight_price' },
+  { term: '会员', label: '折扣', field: 'leveldk_money', less: true },
+  { label: '满减活动', field: 'manjian_money', less: true },
+  { label: '促销优惠', field: 'cuxiao_money', less: true },
+  { term: '优惠券', label: '抵扣', field: 'coupon_money', less: true },
+  { term: '积分', label: '抵扣', field: 'scoredk_money', less: true },
+  { term: '余额', label: '抵扣', field: 'dec_money', less: true },
+]
+
+/** A dine-in order's money before what was paid, as the restaurant words it. */
+const DINE_IN_AMOUNT_ROWS: NonNullable<AdminOrderKind['amountRows']> = [
+  { label: '菜品总价', field: 'product_price' },
+  { label: '会员折扣', field: 'leveldk_money' },
+  { label: '优惠券抵扣', field: 'coupon_money' },
+  { label: '积分抵扣', field: 'scoredk_money' },
+]
+
 export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
-  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, refusalGoesOn: true, countdownFromNextSecond: true, countdownOutlivesReload: true, lineRules: true },
+  shop: { ...promo('shop', 'shop', '商城订单', 'lines', '/pages/shop/product', ['ship', 'price', 'instant', 'scan', 'lineRefund', 'lineVerify', 'countdown', 'afterSales']), tabs: SHOP_TABS, refusalGoesOn: true, countdownFromNextSecond: true, countdownOutlivesReload: true, lineRules: true, amountRows: SHOP_AMOUNT_ROWS },
   collage: { ...promo('collage', 'collage', '拼团订单', 'single', '/activity/collage/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
   lucky_collage: { ...promo('lucky_collage', 'luckycollage', '幸运拼团订单', 'single', '/activity/luckycollage/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
   kanjia: { ...promo('kanjia', 'kanjia', '砍价订单', 'bargain', '/activity/kanjia/product'), statusLooks: true, buyerOnEveryCard: true, refusalGoesOn: true },
@@ -145,7 +176,7 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
     listStatusUntested: true,
     refusalGoesOn: true,
   },
-  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
+  cycle: { ...promo('cycle', 'cycle', '周期购订单', 'cycle', '/pagesExt/cycle/product', []), noBuyerOnCard: true, reloadOnShow: true, tabbar: true, refusedLoadGoesBack: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待发货', '已发货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   yuyue: { ...promo('yuyue', 'yuyue', '预约订单', 'service', '/yuyue/yuyue/product', ['workers', 'extraAmount', 'countdown']), countdownOutlivesReload: true, reloadOnShow: true, tabbar: true, refusalGoesOn: true, backOfficeActions: false, tabs: { labels: ['全部', '待付款', '待服务', '服务中', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] } },
   hotel: {
     token: 'hotel',
@@ -168,9 +199,13 @@ export const ADMIN_ORDER_KINDS: Record<string, AdminOrderKind> = {
   },
   restaurant_shop: restaurantKind('restaurant_shop', 'ApiAdminRestaurantShopOrder', 'shoporder', '点餐订单', {
     tabs: { labels: ['全部', '待付款', '已支付', '已完成', '退款'], values: ['all', '0', '1', '3', '10'] },
+    servedAtTable: true,
     extras: ['countdown', 'express', 'print', 'lineRefund'],
     statusText: adminDineInStatusText,
     buttonDialogsNoScan: true,
+    detailShows: ['member', 'store', 'lineRemark'],
+    amountRows: DINE_IN_AMOUNT_ROWS,
+    listStatusUntested: true,
   }),
   restaurant_takeaway: restaurantKind('restaurant_takeaway', 'ApiAdminRestaurantTakeawayOrder', 'takeawayorder', '外卖订单', {
     tabs: { labels: ['全部', '待付款', '待发货', '待收货', '已完成', '退款'], values: ['all', '0', '1', '2', '3', '10'] },

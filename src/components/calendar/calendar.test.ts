@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import Calendar from './calendar.vue'
+import CycleCalendar from './cycle-calendar.vue'
 import type { CallbackPayload } from './days'
 import { uiLog } from '@/test/harness'
 
 /** A host page that keeps what the calendar reports, as the hotel pages do. */
-function mountHost(props: Record<string, unknown>) {
+function mountHost(props: Record<string, unknown>, picker: typeof Calendar | typeof CycleCalendar = Calendar) {
   const got: CallbackPayload[] = []
   const Host = defineComponent({
     data: () => ({ props: { isShow: true, ...props } as Record<string, unknown> }),
     render() {
-      return h(Calendar, { ...this.props, onCallback: (p: CallbackPayload) => got.push(p) }, {
+      return h(picker, { ...this.props, onCallback: (p: CallbackPayload) => got.push(p) }, {
         header: () => h('div', { class: 'host-header' }, '选择日期'),
         footer: () => h('div', { class: 'host-footer' }, '确定'),
       })
@@ -110,6 +111,20 @@ describe('calendar', () => {
     expect(cell('2024-06-21').text()).toContain('3套')
     expect(cell('2024-06-22').text()).toContain('离开')
     expect(cell('2024-06-25').text()).toBe('25')
+  })
+
+  it('shows on the cycle calendar every day’s figure whatever its status, and takes mode 4 as a range', async () => {
+    const { cell, got, tap } = mountHost({ mode: 4, showstock: '1', dayroomprice: { '2024-06-21': { status: 1, stock: 3 }, '2024-06-25': { status: 2, stock: 8 } }, text: { 间: '套' } }, CycleCalendar)
+    expect(cell('2024-06-21').text()).toContain('3套')
+    expect(cell('2024-06-25').text()).toContain('8套')
+    got.length = 0
+    await tap('2024-06-20')
+    await tap('2024-06-24')
+    await tap('2024-06-28')
+    expect(got.map((g) => [g.startStr.dateStr, g.endStr?.dateStr, g.dayCount])).toEqual([
+      ['2024-06-13', '2024-06-20', 7],
+      ['2024-06-24', '2024-06-28', 4],
+    ])
   })
 
   it('ignores taps on past days, days outside the bounds and days of the wrong kind', async () => {

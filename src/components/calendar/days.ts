@@ -220,7 +220,7 @@ export function tipOf(
   mode: CalendarMode,
   day: number,
   c: Choice,
-  stock: { showstock: unknown; dayroomprice: Record<string, DayRoom> | null | undefined; unit: string },
+  stock: { showstock: unknown; dayroomprice: Record<string, DayRoom> | null | undefined; unit: string; openDaysOnly?: boolean },
 ): string {
   if (mode === 2) {
     if (day === c.end) return '离开'
@@ -233,7 +233,7 @@ export function tipOf(
   }
   if (String(stock.showstock) === '1' && stock.dayroomprice) {
     const rec = stock.dayroomprice[dayKey(day)]
-    if (rec && Number(rec.status) === 1) return String(rec.stock ?? 0) + stock.unit + ' '
+    if (rec && (stock.openDaysOnly === false || Number(rec.status) === 1)) return String(rec.stock ?? 0) + stock.unit + ' '
   }
   return ''
 }

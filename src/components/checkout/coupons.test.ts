@@ -88,7 +88,7 @@ describe('promotions and logistics entries', () => {
     [{ id: 4, type: 4, money: 0, name: '折扣' }, 8, '-8.00'],
     [{ id: 2, type: 2, money: 10, name: '赠品' }, 0, '0.00'],
   ])('gives promotion %o its money', (info, figure, money) => {
-    expect(promotionOf(info, figure).cuxiao_money).toBe(money)
+    expect(promotionOf(info.id, info, figure).cuxiao_money).toBe(money)
   })
 
   it('adds several ticked promotions with the group figure of each', () => {

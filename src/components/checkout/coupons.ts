@@ -238,10 +238,10 @@ export function promotionsOf(g: CheckoutGroup, infos: PromotionInfo[]): Promotio
   return { cuxiaoid: ids, cuxiao_money: centsText(money), cuxiaoname: names.join('、'), cuxiaonameArr: names, cuxiaotype: types }
 }
 
-/** The one chosen promotion. */
-export function promotionOf(info: PromotionInfo, cuxiaomoney: unknown): PromotionState {
+/** The one chosen promotion `id`, as its detail `info` prices it. */
+export function promotionOf(id: number | string, info: PromotionInfo, cuxiaomoney: unknown): PromotionState {
   return {
-    cuxiaoid: String(info.id),
+    cuxiaoid: String(id),
     cuxiao_money: centsText(promotionMoney(info, cuxiaomoney)),
     cuxiaoname: String(info.name ?? ''),
     cuxiaonameArr: [],

@@ -45,6 +45,8 @@ describe('car-booking block', () => {
     expect(named(sent, 'ApiCarHailing/prolist')[0].params).toMatchObject({ bid: 0, cid: 0 })
     expect(named(sent, 'ApiCarHailing/getprolist')[0].params).toMatchObject({ pagenum: 1, starttime: '', endtime: '', dateIndex: -1 })
     expect(w.findAll('.dp-carhailing-date')).toHaveLength(7)
+    // No day shows as chosen while none is: not even today.
+    expect(w.findAll('.dp-carhailing-date.is-on')).toHaveLength(0)
     await w.find('.dp-carhailing-main').trigger('click')
     expect(lastToast()).toBe('请选择日期')
     expect(openedRoutes()).toEqual([])

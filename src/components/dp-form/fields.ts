@@ -35,6 +35,8 @@ export interface FieldOptions {
   formatChecks?: boolean
   /** False: an identity-card field is not tested for its number (editors that test only `val4`). */
   usercardCheck?: boolean
+  /** An identity-card field is tested by its shape only, as `idCardShape` tests a format "3" answer (the merchant application). */
+  usercardShape?: boolean
 }
 
 /** The size limit in MB of a video field: `val11` in the designer form, `val6` in work orders. */
@@ -190,7 +192,7 @@ export function checkFields(fields: FormField[], values: FormValues, regiondata:
         if (options.formatChecks !== false && text(field.val4) && !isBlank(raw) && !formatOk(field.val4, text(raw), options.idCardShape)) return { ok: false, msg: label + ' 格式错误', index: i }
         break
       case 'usercard':
-        if (options.formatChecks !== false && options.usercardCheck !== false && !isBlank(raw) && !isIdCard(text(raw), true)) return { ok: false, msg: label + ' 格式错误', index: i }
+        if (options.formatChecks !== false && options.usercardCheck !== false && !isBlank(raw) && !(options.usercardShape ? ID_SHAPE.test(text(raw)) : isIdCard(text(raw), true))) return { ok: false, msg: label + ' 格式错误', index: i }
         break
       case 'switch':
         out[key] = switchText(raw)

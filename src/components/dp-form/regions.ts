@@ -15,10 +15,12 @@ export const JSON_CONTENT_TYPE: Record<string, string> = { 'content-type': 'appl
  * The tree at `url`, or an empty one when it cannot be read. Several forms on one page
  * share one request; a failed read is not kept, so the next form tries again. `header`
  * goes with the request (none by default), `query` in its address (none by default).
+ * With `fresh` the file is asked again even when it was read before, for pages that
+ * fetch it at every load.
  */
-export function loadRegionTree(url: string, header?: Record<string, string>, query?: Record<string, string | number>): Promise<AreaNode[]> {
+export function loadRegionTree(url: string, header?: Record<string, string>, query?: Record<string, string | number>, fresh = false): Promise<AreaNode[]> {
   const key = appendQuery(url, query)
-  let tree = trees.get(key)
+  let tree = fresh ? undefined : trees.get(key)
   if (!tree) {
     tree = httpRequest({ url, method: 'GET', ...(query ? { data: query } : {}), ...(header ? { header } : {}) }).then(
       (res) => {

@@ -63,6 +63,15 @@ describe('course block', () => {
     expect(w.find('.listing-card').exists()).toBe(false)
   })
 
+  it('hands switches the designer left empty on as they are: no name, the price alone, no learners', () => {
+    const w = mountBlock(DpKecheng, { params: { style: '2', showname: '', showprice: '', showsales: '' }, data: [course()] })
+    const card = w.find('.listing-card')
+    expect(card.text()).not.toContain('摄影入门')
+    expect(card.text()).not.toContain('199')
+    expect(card.text()).not.toContain('人已学习')
+    expect(card.text()).toContain('99')
+  })
+
   it('opens the course from "查看详情" of a row as from the row', async () => {
     const w = mountBlock(DpKecheng, { params: { style: 'list' }, data: [course()] })
     await w.find('.listing-card-more').trigger('click')

@@ -10,9 +10,9 @@ import { paymentRouteOf, mergeMarks, shouldLocate } from './livepay'
 import { forgetRegionTrees } from '@/components/dp-form/regions'
 
 const entries = [
-  { type: 'shuifei', text: '水费', imgurl: '/w.png', hrefurl: '/pagesExt/livepay/index?from=dp' },
-  { type: 'ranqi', text: '燃气费', imgurl: '/g.png', hrefurl: '/pagesExt/livepay/index' },
-  { type: 'youxian', text: '', imgurl: '/t.png', hrefurl: '/pagesExt/livepay/index' },
+  { type: '2', text: '水费', imgurl: '/w.png', hrefurl: '/pagesA/livepay/ordinary_recharge?from=dp' },
+  { type: '3', text: '燃气费', imgurl: '/g.png', hrefurl: '/pagesA/livepay/ordinary_recharge' },
+  { type: 'youxian', text: '', imgurl: '/t.png', hrefurl: '/pagesA/livepay/ordinary_recharge' },
 ]
 const AREA = [{ text: '上海市', value: '31', children: [{ text: '上海市', value: '3101', children: [{ text: '浦东新区', value: '310115' }] }] }]
 
@@ -61,11 +61,12 @@ describe('bill-payment rules', () => {
   })
 
   it.each([
-    ['/pagesExt/livepay/index?from=dp', 'A&B市', '/pagesExt/livepay/index'],
-    ['url::https://evil.example', '北京市', ''],
+    ['/pagesA/livepay/ordinary_recharge?from=dp', 'A&B市', '/pagesA/livepay/ordinary_recharge'],
+    ['url::https://pay.example/bill', '北京市', 'url::https://pay.example/bill'],
+    ['javascript:alert(1)', '北京市', ''],
     ['//evil.example/x', '北京市', ''],
   ])('an entry at %s for %s leads to %s with its record and the city encoded once', (hrefurl, city, path) => {
-    const entry = { type: 'shuifei', text: '水费 100%', hrefurl, is_open: 1 }
+    const entry = { type: '2', text: '水费 100%', hrefurl, is_open: 1 }
     const route = paymentRouteOf(entry, city)
     if (!path) return expect(route).toBe('')
     const [p, q] = route.split('?')
@@ -88,8 +89,14 @@ describe('bill-payment block', () => {
     expect(cells[2].text()).toContain('按钮文字')
     await cells[0].trigger('click')
     await settle()
-    expect('/' + topPage()!.route).toBe('/pagesExt/livepay/index')
+    expect('/' + topPage()!.route).toBe('/pagesA/livepay/ordinary_recharge')
     expect(decodeURIComponent(String(topPage()!.options.address))).toBe('北京市')
+  })
+
+  it('reads the region file for every block created, whatever was read before', async () => {
+    await given()
+    await given()
+    expect(sent.filter((r) => r.url.endsWith('/static/area.json'))).toHaveLength(2)
   })
 
   it('fetches the region file itself as JSON, past the request road', async () => {
@@ -115,6 +122,17 @@ describe('bill-payment block', () => {
     expect(asked('ApiLivepay/itemlist')[0].city_name).toBe('北京市')
     expect(getLocationCache().address).toBeUndefined()
     expect(w.find('.dp-livepay-grid').exists()).toBe(true)
+  })
+
+  it('opens an open entry whose link is a web address, and says nothing of "暂未开通" for it', async () => {
+    const web = [{ type: '2', text: '水费', imgurl: '/w.png', hrefurl: 'url::https://pay.example/bill' }]
+    const w = mountBlock(DpLivepay, { params: { title: '生活缴费' }, data: web })
+    await settle()
+    await w.find('.dp-livepay-cell').trigger('click')
+    await settle()
+    expect(lastToast()).not.toBe('暂未开通此功能！')
+    const shown = new URLSearchParams(String(topPage()!.query ?? '')).get('url') ?? decodeURIComponent(String(topPage()!.options.url ?? ''))
+    expect(shown.split('?')[0]).toBe('https://pay.example/bill')
   })
 
   it('shows "暂未开通此功能！" for an entry that is not open', async () => {

@@ -1,7 +1,7 @@
 /** The rules of the bill-payment entries: which city to ask for, the marks, and an entry's route. */
 import { num } from '@/components/dp/frame'
 import { text } from '@/app/readers'
-import { isAppRoute } from '@/app/safeRoute'
+import { isSafeLink } from '@/app/safeLink'
 import { same } from '@/components/item-frame/rules'
 
 type Rec = Record<string, any>
@@ -33,11 +33,11 @@ export function notOpenedYet(entry: Rec): boolean {
 }
 
 /**
- * The entry's page with the entry and the city, each value encoded once; the designer's
- * own query is dropped, and a link that is not a page of the app leads nowhere.
+ * The entry's link with the entry and the city, each value encoded once; the designer's
+ * own query is dropped. A link `goto` would not open (a script, another host) leads nowhere.
  */
 export function paymentRouteOf(entry: Rec, city: string): string {
   const path = text(entry.hrefurl).split('?')[0]
-  if (!isAppRoute(path)) return ''
+  if (!isSafeLink(path)) return ''
   return path + '?item=' + encodeURIComponent(JSON.stringify(entry)) + '&address=' + encodeURIComponent(city)
 }

@@ -51,6 +51,16 @@ describe('map block', () => {
     expect(calls).toEqual([{ latitude: 39.9135, longitude: 116.4107, name: '王府井旗舰店', scale: 13 }])
   })
 
+  it('hands the browser a map link that carries the zoom and the name', async () => {
+    useLocationService()
+    const open = vi.fn()
+    vi.stubGlobal('open', open)
+    const w = mountBlock(DpMap, { params: place })
+    await w.find('.dp-map-view').trigger('click')
+    await vi.waitFor(() => expect(open).toHaveBeenCalled())
+    expect(open.mock.calls[0][0]).toMatch(/^geo:[\d.]+,[\d.]+\?z=13&q=%E7%8E%8B%E5%BA%9C%E4%BA%95%E6%97%97%E8%88%B0%E5%BA%97$/)
+  })
+
   it('opens the place with an empty name when the block has no address', async () => {
     const calls = opened()
     const w = mountBlock(DpMap, { params: { latitude: 31.2, longitude: '121.47abc' } })

@@ -161,7 +161,7 @@ describe('product items: cards', () => {
   })
 
   it('shows the grid\'s extra lines, merchant row, commission, sales and credit by the switches', async () => {
-    const rec = { ...card(102), ...card(105), proid: 102, hongbaoEdu: '20', ggname: '', unit: '条' }
+    const rec = { ...card(102), ...card(105), proid: 102, hongbaoEdu: '20', ggname: '', unit: '条', binfo: { ...card(102).binfo, distance: '1.2km' } }
     const w = await given(DpProductItem, {
       data: [rec],
       showstyle: 2,
@@ -172,7 +172,7 @@ describe('product items: cards', () => {
     })
     const text = w.text()
     expect(w.findAll('.dp-product-item-field').map((f) => f.text())).toEqual(['品牌：洁柔', '货号：WJ-105', '库存：300'])
-    expect(w.find('.dp-product-item-merchant').text()).toBe('优选自营旗舰店1.2km')
+    expect(w.find('.dp-product-item-merchant').text()).toBe('平台自营1.2km')
     expect(w.find('.dp-product-item-commission').text()).toBe('佣金3.00元')
     expect(text).toContain('已售600件')
     expect(text).toContain('可获额度 +20')

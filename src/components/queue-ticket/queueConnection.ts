@@ -123,8 +123,8 @@ export class QueueConnection {
     this.stopHeartbeat()
     const t = this.task
     this.task = null
-    // One that never opened is abandoned too, so it cannot open later behind the page's back.
-    t?.close()
+    // A connection still opening is left as it is: only an opened one is closed.
+    if (this.open) t?.close()
     this.open = false
     this.pending = []
     if (this.hadAppSocket && globalData.socket_token) openSocket()

@@ -78,7 +78,7 @@ export function ticketPage(config: TicketPageConfig) {
           stop()
           this.loading = false
           stopPullDownRefresh()
-          if (!res || res.status == 0) return app.alert(res?.msg ?? '加载失败', () => app.goback(true))
+          if (!res || res.status == 0) return app.alert(String(res?.msg ?? ''), () => app.goback(true))
           this.business = rec(res.business)
           this.notice = text(res.notice)
           this.clist = Array.isArray(res.clist) ? res.clist.filter((c: unknown) => c && typeof c === 'object') : []
@@ -107,7 +107,7 @@ export function ticketPage(config: TicketPageConfig) {
           stop()
           this.loading = false
           app.showLoading(false)
-          if (!res || res.status == 0) return app.alert(res?.msg ?? '取号失败')
+          if (!res || res.status == 0) return app.alert(String(res?.msg ?? ''))
           connections.get(this)?.send({ type: 'restaurant_queue_add', data: { aid: globalData.aid, bid } })
           app.alert(res.msg, () => app.goto(routeWith(config.landing, [['bid', bid]]), 'reLaunch'))
         }

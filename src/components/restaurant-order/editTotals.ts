@@ -11,7 +11,6 @@ export const VALUE_INVALID = '请输入正确的数值'
 export const AMOUNT_INVALID = '请输入正确的金额'
 export const TOTAL_NEGATIVE = '总金额不能小于0'
 
-const PRICE = /^\d+(\.\d{1,2})?$/
 const QUANTITY = /^\d+(\.\d+)?$/
 
 export interface EditLine {
@@ -20,10 +19,16 @@ export interface EditLine {
   product_type?: unknown
 }
 
-/** A typed line price, or null when it is no amount. */
+/** A typed line price: any number that is not negative, or null. */
 export function readPrice(typed: unknown): string | null {
   const s = str(typed).trim()
-  return PRICE.test(s) ? s : null
+  return QUANTITY.test(s) ? s : null
+}
+
+/** A price in millionths of a yuan, read from its digits (a price may carry more decimals than cents). */
+function priceMicros(price: string): number {
+  const [whole, frac = ''] = str(price).trim().split('.')
+  return Number(whole || 0) * 1e6 + Number((frac + '000000').slice(0, 6))
 }
 
 /** A typed count or weight: any number that is not negative, or null. */
@@ -33,7 +38,7 @@ export function readCount(typed: unknown): string | null {
 }
 
 export function dishTotalCents(lines: EditLine[]): number {
-  return Math.round(lines.reduce((sum, l) => sum + toCents(l.sell_price) * Number(l.num), 0))
+  return Math.round(lines.reduce((sum, l) => sum + priceMicros(l.sell_price) * Number(l.num), 0) / 1e4)
 }
 
 export interface Deductions {

@@ -11,7 +11,11 @@ import { stopPullDownRefresh } from '@/runtime'
 import type { ReplyEnvelope } from '@/app/request'
 import { num, records, str, type Rec } from '@/app/readers'
 
-export function tableTabs(extraParams: (host: Rec) => Rec = () => ({})) {
+/**
+ * `cidEveryLoad`: the query's `cid` makes its tab current at every load (the board, which
+ * loads on every show); otherwise at the first load only (the table list).
+ */
+export function tableTabs(extraParams: (host: Rec) => Rec = () => ({}), opts: { cidEveryLoad?: boolean } = {}) {
   return defineComponent({
     data() {
       return { opt: {} as Record<string, string>, loading: false, isload: false, clist: [] as Rec[], curIndex: -1, curCid: 0, keyword: '', datalist: [] as Rec[], pagenum: 1, nomore: false, tablesAsked: 0 }
@@ -31,7 +35,7 @@ export function tableTabs(extraParams: (host: Rec) => Rec = () => ({})) {
           this.clist = records(res?.datalist)
           const wanted = str(this.opt.cid)
           const at = wanted ? this.clist.findIndex((c) => str(c.id) === wanted) : -1
-          if (at >= 0 && !this.isload) {
+          if (at >= 0 && (opts.cidEveryLoad || !this.isload)) {
             this.curIndex = at
             this.curCid = num(this.clist[at].id)
           } else if (this.curIndex >= this.clist.length) {

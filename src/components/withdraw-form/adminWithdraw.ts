@@ -17,7 +17,7 @@ import { goback, goto } from '@/app/navigation'
 import { safeLink } from '@/app/safeLink'
 import { isOn, str } from '@/app/readers'
 import type { ReplyEnvelope } from '@/app/request'
-import { readAmount, type ValueForm } from '@/page/valueForm'
+import { readAmount, readCount, type ValueForm } from '@/page/valueForm'
 import { withdrawPage } from './withdrawPage'
 import layout from './admin-withdraw-page.vue'
 import { ADMIN_VARIANT, COUPON_VARIANT, GOLD_VARIANT, STORE_VARIANT, withdrawNotice, type FormLine, type WithdrawVariant } from './withdraw'
@@ -108,10 +108,11 @@ export function adminWithdrawPage(kind: AdminWithdrawKind) {
         })
       },
       moneyinput(v: string) {
-        const cents = readAmount(v)
+        const read = row.variant.exactAmount ? readCount : readAmount
+        const cents = read(v)
         const word = gold ? '可兑换' + (this as Host).t('金币') : '可提现' + (this as Host).t('余额')
         if (cents < 0) app.error('必须大于0')
-        else if (cents > readAmount(this.userinfo[row.balance])) app.error(word + '不足')
+        else if (cents > read(this.userinfo[row.balance])) app.error(word + '不足')
       },
       formSubmit() {
         const host = this as Host

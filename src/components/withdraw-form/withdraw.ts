@@ -12,7 +12,7 @@
  * its account for "不足". The page draws the frame with `withdraw-form.vue` and sends with
  * `submitValue` (src/page/valueForm.ts).
  */
-import { limitText, readAmount, type Refusal, type ValueCheck } from '@/page/valueForm'
+import { limitText, readAmount, readCount, type Refusal, type ValueCheck } from '@/page/valueForm'
 import { isOn, text as shown } from '@/app/readers'
 
 /** A method's switch in the settings and the text the request sends as `paytype`. */
@@ -46,6 +46,8 @@ export type Userinfo = Record<string, unknown>
 
 export interface WithdrawVariant {
   methods: MethodKey[]
+  /** The amount and the balance are compared as the numbers they read, with no rounding to the cent (the gold coins). */
+  exactAmount?: boolean
   /** The site's own method named by `custom_name` is offered when that name is set. */
   custom?: boolean
   /** Checks beyond the method, amount, minimum and balance. */
@@ -135,7 +137,7 @@ export const COUPON_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: B
 
 /** Gold coins exchanged into the merchant's balance: one method, no minimum, "兑换" in the messages. */
 /** The coins' only method, the balance, draws no method picture: its row is the text and the tick. */
-export const GOLD_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: [], always: { text: '余额', icon: '' }, amountWord: '兑换金额', minField: 'no_minimum' }
+export const GOLD_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = { methods: [], always: { text: '余额', icon: '' }, amountWord: '兑换金额', minField: 'no_minimum', exactAmount: true }
 
 /** The savings withdrawal: the three methods, a chosen method that is never empty, and the savings minimum shown and enforced. */
 export const SAVINGS_VARIANT: Omit<WithdrawVariant, 'balanceWord'> = {
@@ -263,7 +265,8 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
   if (!paytype && !variant.noMethod) return variant.noMethodText ?? '暂无可用提现方式'
   if (variant.amount !== false) {
     const word = variant.amountWord ?? '提现金额'
-    const cents = readAmount(input.amount)
+    const read = variant.exactAmount ? readCount : readAmount
+    const cents = read(input.amount)
     if (!(cents > 0)) return word + '必须大于0'
     const minField = minimumField(set, variant)
     const min = readAmount(set[minField])
@@ -271,7 +274,7 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
     const mulField = variant.multipleField ?? 'withdrawmul'
     const mul = readAmount(set[mulField])
     if (variant.multiple && mul > 0 && cents % mul !== 0) return '提现金额需为' + limitText(set[mulField]) + '的整数倍'
-    const balance = readAmount(input.balance ?? user.money)
+    const balance = read(input.balance ?? user.money)
     if (!(cents <= balance)) return variant.balanceRefusal ?? variant.balanceWord + '不足'
     const after = variant.stepAfterBalance ? readAmount(set[variant.stepAfterBalance.field]) : NaN
     if (after > 0 && cents % after !== 0) return variant.stepAfterBalance!.msg

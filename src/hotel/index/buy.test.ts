@@ -81,6 +81,15 @@ describe('room booking', () => {
     expect(p.host.find('.room-pictures-count').text()).toBe('1/1')
   })
 
+  it('ticks and clears the consent by its words as by its circle', async () => {
+    const p = await openBuy()
+    const words = p.host.findAll('.hotel-buy-consent span').find((s) => s.text() === '我已阅读并同意')!
+    await words.trigger('click')
+    expect(inPage(p, '.hotel-buy-tick--on').exists()).toBe(true)
+    await inPage(p, '.hotel-buy-tick').trigger('click')
+    expect(inPage(p, '.hotel-buy-tick--on').exists()).toBe(false)
+  })
+
   it('takes the signature its pad answers with, and the submit then passes the agreement checks', async () => {
     const p = await openBuy()
     await inPage(p, '.hotel-buy-consent').trigger('click')

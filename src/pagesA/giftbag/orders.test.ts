@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { settle, uiLog, type MountedPage } from '@/test/harness'
+import { holdRequests, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
@@ -82,6 +82,31 @@ describe('gift bag orders', () => {
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     expect(named(sent, reload).length).toBe(before + 1)
+  })
+
+  it('shows no order, nothing to pay and nothing to close, once a deleted order is asked again', async () => {
+    const sent = recordRequests()
+    givenSignedIn()
+    const p = await openPage('/pagesA/giftbag/orderdetail?id=5')
+    await inPage(p, '.bag-od-btn-delete').trigger('click')
+    await settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(named(sent, 'ApiGiftBag/orderdetail')).toHaveLength(2)
+    expect(inPage(p, '.nodata').exists()).toBe(true)
+    expect(p.text()).not.toMatch(/等待买家付款|未付款|关闭订单|去付款/)
+    expect(inPage(p, '.bag-od__bar').exists()).toBe(false)
+  })
+
+  it('shows the order list only once its first page has come', async () => {
+    givenSignedIn()
+    const held = holdRequests('ApiGiftBag/orderlist')
+    const p = await mountPage('/pagesA/giftbag/orderlist')
+    await settle()
+    expect([inPage(p, '.kx-tab').exists(), inPage(p, '.nodata').exists()]).toEqual([false, false])
+    held.release()
+    await settle()
+    expect(allInPage(p, '.bag-order')).toHaveLength(5)
   })
 
   it('reads the order list without testing its status: a refusal is an empty page, without a message', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
-import { mountPage, settle, uiLog } from '@/test/harness'
+import { mountPage, serveRegionTree, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { topupStatusText } from '@/app/orderStatus'
@@ -275,11 +275,50 @@ describe('the bill payment page', () => {
     expect(toast()).toBe('最低缴费10元')
   })
 
+  it('reads the region tree at each opening of the page', async () => {
+    givenSignedIn()
+    const { asked, stop } = serveRegionTree([{ text: '上海市', value: '31', children: [] }])
+    await mountPage('/pagesA/livepay/ordinary_recharge?type=1')
+    await settle(10)
+    await mountPage('/pagesA/livepay/ordinary_recharge?type=1')
+    await settle(10)
+    stop()
+    expect(asked).toHaveLength(2)
+  })
+
   it('shows a city that is not served and keeps the form shut', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesA/livepay/ordinary_recharge?type=1')
     await settle(10)
     expect(p.text()).toContain('当前城市暂不支持')
     expect((inPage(p, '.orc-next').element as HTMLButtonElement).disabled).toBe(true)
+  })
+
+  it('lets a tile be chosen after the member moved to a city that is not served', async () => {
+    givenSignedIn()
+    const { stop } = serveRegionTree([{ text: '上海市', value: '31', children: [{ text: '上海市', value: '3101', children: [] }] }])
+    const item = encodeURIComponent(JSON.stringify({ type: '1', text: '电费', imgurl: '' }))
+    const p = await mountPage('/pagesA/livepay/ordinary_recharge?item=' + item + '&address=' + encodeURIComponent('广州'))
+    await settle(10)
+    p.host.findComponent({ name: 'region-picker' }).vm.$emit('pick', [{ text: '上海市', value: '31' }, { text: '上海市', value: '3101' }])
+    await settle(10)
+    stop()
+    expect(p.text()).toContain('当前城市暂不支持')
+    await allInPage(p, '.orc-tile')[1].trigger('click')
+    expect(allInPage(p, '.orc-tile')[1].classes()).toContain('orc-tile-on')
+  })
+
+  it.each([
+    [0, '优惠价 0.00'],
+    [50, '优惠价 25.00'],
+    [120, null],
+  ])('prices a tile of 50 at a unit rate of %i as the rate says: %s', async (rate, shown) => {
+    givenSignedIn()
+    forceReply('ApiLivepay/getitem', { status: 1, data: { company: [{ id: 1, name: '某供电局', min_discount: rate }], info: { fixed_amount: [{ money: 50, kid: 'e50' }], is_other_amount: true, min_amount: 10, pay_des: '', pay_agreement: '', icon: '', type_name: '电费' } } })
+    const p = await mountPage('/pagesA/livepay/ordinary_recharge?type=1')
+    await settle(10)
+    const tile = allInPage(p, '.orc-tile')[0].text()
+    if (shown) expect(tile).toContain(shown)
+    else expect(tile).not.toContain('优惠价')
   })
 })

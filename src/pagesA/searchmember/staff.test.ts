@@ -149,6 +149,9 @@ describe("a member's records for staff", () => {
     expect(service).toContain('到店时间')
     expect(service).not.toContain('完成时间')
     expect(p.text()).not.toMatch(/我已到达|我已完成|抢单|改 价/)
+    // The order's times come as Unix seconds and read as dates.
+    const rows = allInPage(p, '.worker-detail__row').map((r) => r.text())
+    expect(rows.find((r) => r.startsWith('下单时间'))).toMatch(/^下单时间\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 
   it('counts the uses left on a count card, down to 0', async () => {

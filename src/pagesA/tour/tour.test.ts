@@ -44,6 +44,17 @@ describe('tour pages', () => {
     expect(named(sent, 'ApiTour/buy')[0].params).toMatchObject({ trid: '7' })
   })
 
+  it.each([
+    [{ status: 0, msg: '线路已下架' }, '线路已下架'],
+    [{ status: 0 }, ''],
+  ])('alerts a refused tour %j with its message as it came', async (reply, said) => {
+    givenSignedIn()
+    forceReply('ApiTour/product', reply)
+    await mountPage('/pagesA/tour/product?id=1')
+    await settle(10)
+    expect(uiLog.modals.map((m) => m.content)).toEqual([said])
+  })
+
   it('offers no purchase of a tour off sale and no description section without a description', async () => {
     givenSignedIn()
     const off = await mountPage('/pagesA/tour/product?id=3')
@@ -210,6 +221,17 @@ describe('tour pages', () => {
     await settle(10)
     expect(uiLog.modals.at(-1)?.content).toBe(msg)
     expect(named(sent, 'ApiTour/refund')).toHaveLength(sentCount)
+  })
+
+  it.each([[{ status: 1 }], [{ status: 0 }]])('alerts the refund reply %o as it comes, without a text of its own', async (reply) => {
+    givenSignedIn()
+    const p = await mountPage('/pagesA/tour/refund?orderid=702&price=100.00')
+    await settle(10)
+    await inPage(p, 'textarea[name="reason"]').setValue('临时有事')
+    forceReply('ApiTour/refund', reply)
+    await inPage(p, '.refund-form-submit').trigger('submit')
+    await settle(10)
+    expect(uiLog.modals.at(-1)?.content).toBe('')
   })
 
   it('opens the order list on the "全部" tab, whatever the address carries', async () => {

@@ -6,6 +6,7 @@ import { topPage, useLocationService, useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { placedOrders } from '~backend/orders'
+import { checkoutSettings } from '~backend/actions/checkout'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { routeWith } from '@/components/buydialog/prodata'
 
@@ -212,6 +213,35 @@ describe('checkout coupons and promotions', () => {
     p.vm.chooseCuxiao()
     expect(group(p, '0').cuxiaoid).toEqual([1, 4])
     expect(group(p, '0').totalprice).toBe('51.00')
+  })
+
+  it('keeps the logistics pick for the next opening of its popup', async () => {
+    const p = await openCheckout('101,1011,1')
+    const options = [...document.querySelectorAll('.buy-group[data-bid="0"] .buy-freight-option')]
+    await tap(p, '.buy-group[data-bid="0"] .buy-freight-option', options.findIndex((o) => o.textContent?.includes('物流')))
+    await tap(p, '.buy-type11-row')
+    await tap(p, '.buy-type11-popup .buy-type11', 1)
+    await tap(p, '.buy-type11-popup .buy-popup-confirm')
+    await tap(p, '.buy-type11-row')
+    const ticks = [...document.querySelectorAll('.buy-type11-popup .buy-type11')].map((e) => e.querySelector('.buy-tick-on') !== null)
+    await tap(p, '.buy-type11-popup .buy-popup-confirm')
+    expect([ticks, group(p, '0').type11key]).toEqual([[false, true], 2])
+    expect(uiLog.toasts.map((t) => t.title)).not.toContain('请选择物流')
+  })
+
+  it('applies the promotion chosen last, even when its detail is refused, never an earlier one', async () => {
+    checkoutSettings().multi_promotion = 0
+    const p = await openCheckout('101,1011,1')
+    await tap(p, '.buy-cuxiao-row')
+    const row = (name: string) => [...document.querySelectorAll('.buy-cuxiao')].find((r) => r.textContent?.includes(name)) as HTMLElement
+    row('会员日折扣').click()
+    await settle()
+    forceReply('ApiShop/getcuxiaoinfo', { status: 0, msg: '促销已结束' })
+    row('满100减10').click()
+    await settle()
+    ;(document.querySelector('.buy-cuxiao-popup .buy-popup-confirm') as HTMLElement).click()
+    await settle()
+    expect([group(p, '0').cuxiaoid, group(p, '0').cuxiao_money]).toEqual(['1', '0.00'])
   })
 
   it('shows the ticked promotions again when the popup is opened once more', async () => {

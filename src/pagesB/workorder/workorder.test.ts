@@ -229,6 +229,16 @@ describe('work-order submission', () => {
     expect(p.vm.regionTree.map((n: { text: string }) => n.text)).toEqual(['浙江省'])
   })
 
+  it('asks the region tree again at the next load, whatever was read before', async () => {
+    const { asked, stop } = serveRegionTree([{ text: '浙江省', value: '浙江省', children: [] }])
+    await mountPage('/pagesB/workorder/index?cateid=1')
+    await settle()
+    await mountPage('/pagesB/workorder/index?cateid=1')
+    await settle()
+    stop()
+    expect(asked).toHaveLength(2)
+  })
+
   it.each(['map', 'year'])('shows a %s field by its label alone', async (key) => {
     const form = { id: 1, name: '家电维修', newcatename: '维修服务', content: [{ name: '位置', list: [{ id: 7, key, val1: '服务位置', val2: ['2020', '2030'] }] }] }
     forceReply('ApiWorkorder/getcategory', { data: [form], newcate: [] })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerModals, lastToast, settle, uiLog } from '@/test/harness'
+import { answerModals, lastToast, serveRegionTree, settle, uiLog } from '@/test/harness'
 import { alerts, named, recordRequests } from '@/test/designed'
 import { allInPage, carried, givenSignedIn, inPage, memberRecord, openPage } from '@/test/member'
 import { startPullDownRefresh, topPage, useLocationService } from '@/runtime'
@@ -123,6 +123,21 @@ describe('the article list', () => {
     expect(loads).toHaveLength(2)
     expect(loads[1].params.area).toEqual(['广东省', '东沙群岛'])
     expect(inPage(p, '.al-area').text()).toBe('东沙群岛')
+  })
+
+  it('asks the region tree as JSON again at every first page', async () => {
+    articleStore().listset.showlocation = 1
+    setLocationCache('area', '广东省,深圳市,南山区')
+    const { asked, stop } = serveRegionTree([{ text: '广东省', value: '44', children: [] }])
+    const p = await openPage('/pagesExt/article/artlist')
+    await settle()
+    await allInPage(p, '.kx-tab-item')[2].trigger('click')
+    await settle()
+    stop()
+    expect(asked.map((r) => [r.method ?? 'GET', r.header])).toEqual([
+      ['GET', { 'content-type': 'application/json' }],
+      ['GET', { 'content-type': 'application/json' }],
+    ])
   })
 
   it('asks for the position again with each first page while no region is known', async () => {

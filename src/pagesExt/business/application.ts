@@ -103,10 +103,10 @@ export function pickPosition(
 
 /**
  * The backend's word on a sent application, as a plain toast whatever the status; a refusal
- * without one still says it failed, an accepted one without one says nothing.
+ * without one says `refusalWord` ("" says nothing), an accepted one without one says nothing.
  */
-export function sayReply(res: { status?: unknown; msg?: unknown } | null | undefined): void {
+export function sayReply(res: { status?: unknown; msg?: unknown } | null | undefined, refusalWord = '操作失败'): void {
   const msg = typeof res?.msg === 'string' || typeof res?.msg === 'number' ? String(res.msg) : ''
-  const said = msg || (Number(res?.status) === 1 ? '' : '操作失败')
+  const said = msg || (Number(res?.status) === 1 ? '' : refusalWord)
   if (said) ui.showToast({ title: said, icon: 'none' })
 }

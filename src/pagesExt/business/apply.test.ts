@@ -126,16 +126,22 @@ describe('merchant application page', () => {
     expect(named(sent, 'ApiBusiness/apply')[0].params.info).toMatchObject({ customformid: 9, customformdata: { form0: '广东省,广州市,天河区' } })
   })
 
-  it.each([['usercard'], ['input']])('tests an identity number in a %s question in full, check character included', async (key) => {
+  it.each([
+    ['usercard', '1234567890123456X', ['身份证号 格式错误'], 0],
+    ['input', '12345678901234', ['身份证号 格式错误'], 0],
+    ['usercard', '110101199003070000', [], 1],
+    ['input', '12345678901234567x', [], 1],
+  ])('tests an identity number in a %s question by its shape only: %s says %j', async (key, typed, said, sends) => {
     forceReply('ApiBusiness/apply', { ...APPLY_WITH_REGION, custom_form_field: { id: 9, content: [{ key, val1: '身份证号', val4: '3' }] } })
     const p = await openApply()
     fill(p.vm)
-    await p.host.find('input[name="form0"]').setValue('12345678901234567X')
+    ;(p.vm as any).agreed = true
+    await p.host.find('input[name="form0"]').setValue(typed)
     const sent = recordRequests()
     await p.host.find('form').trigger('submit')
     await settle()
-    expect(alerts()).toEqual(['身份证号 格式错误'])
-    expect(named(sent, 'ApiBusiness/apply')).toHaveLength(0)
+    expect(alerts()).toEqual(said)
+    expect(named(sent, 'ApiBusiness/apply')).toHaveLength(sends)
   })
 
   it('sends a contact name and a password typed as spaces as they were typed', async () => {
@@ -153,7 +159,8 @@ describe('merchant application page', () => {
 
   it.each([
     [{ status: 1 }, []],
-    [{ status: 0 }, ['操作失败']],
+    [{ status: 0 }, []],
+    [{ status: 0, msg: '商户名称已存在' }, ['商户名称已存在']],
   ])('after a reply %j says %j', async (reply, toasts) => {
     const p = await openApply()
     fill(p.vm)

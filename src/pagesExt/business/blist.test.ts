@@ -83,6 +83,18 @@ describe('merchant directory', () => {
   })
 
   it.each([
+    ['/pagesExt/business/index?id=9', 'pagesExt/business/index', 'id=9'],
+    ['javascript:alert(1)', 'pagesExt/business/index', 'id=5'],
+  ])('opens a merchant whose tourl is %s on %s', async (tourl, route, query) => {
+    useLocationService({ getLocation: async () => Promise.reject({ errMsg: 'no' }) })
+    forceReply('ApiBusiness/blist', { status: 1, clist: [] })
+    forceReply('ApiBusiness/blist', { status: 1, data: [{ id: 5, name: '优选好物旗舰店', tourl }] })
+    const p = await openList()
+    await click(p, '.blist-row')
+    expect([topPage()!.route, topPage()!.query]).toEqual([route, query])
+  })
+
+  it.each([
     ['status 0', { status: 0, msg: 'x' }],
     ['data of the wrong type', { status: 1, data: 'x' }],
     ['no fields', {}],

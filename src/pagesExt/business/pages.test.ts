@@ -40,6 +40,13 @@ describe('merchant designed page', () => {
     expect(alerts()).toEqual(shown)
     if ('url' in reply) expect(topPage()!.route).toBe('pages/index/index')
   })
+
+  it('opens no script a refusal carries as its target', async () => {
+    forceReply('ApiBusiness/main', { status: 0, msg: '请先开通', url: 'javascript:alert(1)' })
+    await open('/pagesExt/business/main?id=6')
+    expect(alerts()).toEqual(['请先开通'])
+    expect(topPage()!.route).toBe('pagesExt/business/main')
+  })
 })
 
 describe('product home', () => {

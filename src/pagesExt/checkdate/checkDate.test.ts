@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { lastToast, settle, type MountedPage } from '@/test/harness'
+import { lastToast, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { navigateBack, stack, topPage } from '@/runtime'
 import { onSelectedDate, type SelectedDate } from '@/components/calendar/dateRange'
@@ -50,6 +50,16 @@ describe('date-range picker', () => {
       },
     ])
     expect(topPage()!.route).toBe('pagesExt/my/setpwd')
+  })
+
+  it.each(['2', '4'])('answers a range of any length in mode %s, with no limit on the nights', async (mode) => {
+    const { p, got } = await openPicker('ys=2&type=1&t_mode=' + mode)
+    await tap(p, '2024-06-03')
+    await tap(p, '2024-06-10')
+    await inPage(p, '.checkdate-btn--ok').trigger('click')
+    await settle()
+    expect(uiLog.toasts.map((t) => t.title)).toEqual([])
+    expect(got.map((a) => [a.startStr.dateStr, a.endStr.dateStr, a.dayCount])).toEqual([['2024-06-03', '2024-06-10', 7]])
   })
 
   it('keeps the earlier complete period while a new start waits for its end', async () => {

@@ -7,6 +7,7 @@ import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
 import { allRecords, couponStore } from '~backend/actions/coupon'
 import { payOrderById } from '~backend/payorders'
+import { call, staffSession } from '~backend/calls'
 
 beforeAll(async () => {
   await Promise.all([import('./mycoupon.vue'), import('./couponlist.vue'), import('./coupondetail.vue'), import('./coupongive.vue'), import('./record.vue')])
@@ -163,6 +164,22 @@ describe('coupon centre', () => {
     expect(card(p, 1).find('.coupon-card__amount').text()).toBe('￥9.5')
     expect(card(p, 1).find('.coupon-card__min').text()).toBe('满20元可用')
     expect(card(p, 2).find('.coupon-card__amount').text()).toBe('9.55折')
+  })
+
+  it('shows a coupon a merchant has just made with two decimals and its merchant', async () => {
+    const info = { name: '满80减15', type: '1', money: '15', minprice: '80', stock: '10', perlimit: '1', yxqtype: '1', yxqtime: '2026-01-01 00:00:00 ~ 2030-01-08 00:00:00', starttime: '2026-01-01 00:00:00', endtime: '2030-01-08 00:00:00' }
+    expect((await call('ApiAdminCoupon/save', { info }, staffSession('shop5'))).status).toBe(1)
+    const p = await openPage('/pagesExt/coupon/couponlist')
+    const made = cards(p).find((c) => c.find('.coupon-card__name').text() === '满80减15')!
+    expect(made.find('.coupon-card__amount').text()).toBe('￥15.00')
+    expect(made.find('.coupon-card__min').text()).toBe('满80.00元可用')
+    expect(made.find('.coupon-card__shop').text()).toMatch(/^适用商家：\S+/)
+    await made.find('.coupon-btn').trigger('click')
+    await settle()
+    const mine = await openPage('/pagesExt/coupon/mycoupon')
+    const claimed = cards(mine).find((c) => c.find('.coupon-card__name').text() === '满80减15')!
+    expect([claimed.find('.coupon-card__amount').text(), claimed.find('.coupon-card__min').text()]).toEqual(['￥15.00', '满80.00元可用'])
+    expect(claimed.find('.coupon-card__shop').text()).toBe(made.find('.coupon-card__shop').text())
   })
 
   it('claims a free coupon and turns its button into "已领取" without a reload', async () => {

@@ -304,6 +304,32 @@ describe('cycle orders', () => {
     expect(bodies[1]).toMatchObject({ pagenum: 1, st: 'all' })
   })
 
+  it('heads a shipped order "已发货" for delivery kinds 0 and 2 only, "已取货" for pick-up', async () => {
+    await import('./orderList.vue')
+    const shipped = (id: number, freight_type: number) => ({ id, status: 2, freight_type, ordernum: 'C' + id, qsnum: 4, num: 1 })
+    forceReply('ApiCycle/orderlist', { status: 1, datalist: [shipped(1, 0), shipped(2, 2), shipped(3, 3), shipped(4, 1)] })
+    const p = await open('/pagesExt/cycle/orderList')
+    expect(allInPage(p, '.cycle-order-status').map((s) => s.text())).toEqual(['已发货', '已发货', '', '已取货'])
+  })
+
+  it('a refused delete on the detail says so and goes back to the list, which loads again', async () => {
+    await import('./orderList.vue')
+    await import('./orderDetail.vue')
+    const bodies = recordBodies('ApiCycle/orderlist')
+    await open('/pagesExt/cycle/orderList')
+    forceReply('ApiCycle/orderdetail', { status: 1, detail: { id: 7, status: 4, ordernum: 'C7', qsnum: 4, num: 1 } })
+    const d = await open('/pagesExt/cycle/orderDetail?id=7', true)
+    answerModals(true)
+    forceReply('ApiCycle/delOrder', { status: 0, msg: '订单不存在' })
+    await inPage(d, '.cycle-detail-btn-delete').trigger('click')
+    await settle()
+    // Said as the refusal it is, not with the success mark.
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '订单不存在', icon: 'none' })
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesExt/cycle/orderList'), { timeout: 3000 })
+    await settle()
+    expect(bodies).toHaveLength(2)
+  })
+
   it('loads page 1 again whenever the list comes back to the front', async () => {
     await import('./orderList.vue')
     const bodies = recordBodies('ApiCycle/orderlist')

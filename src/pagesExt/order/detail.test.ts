@@ -4,7 +4,8 @@ import { alerts } from '@/test/designed'
 import { topPage, useLocationService, useNative, type ShareOptions } from '@/runtime'
 import { globalData } from '@/app/state'
 import { forceReply } from '~backend/index'
-import { shopOrders } from '~backend/orders'
+import { createOrders, shopOrders, type NewOrder } from '~backend/orders'
+import { settlePayOrder } from '~backend/payorders'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 
 beforeAll(async () => {
@@ -45,6 +46,20 @@ describe('shop order detail', () => {
     await settle()
     expect(topPage()!.route).toBe('pagesA/shop/addressorder')
     expect(topPage()!.options).toEqual(options)
+  })
+
+  it('names when an order was placed and, once paid, the way it was paid; a tap on a line’s picture opens its product', async () => {
+    const po = createOrders(1, [{ bid: 5, totalprice: '79.00', prolist: [{ proid: 112, num: 1, name: '羊毛围巾', pic: '/static/img/goods/112.png' }] } as unknown as NewOrder])
+    const o = shopOrders().find((x) => x.payorderid === po.id)!
+    const unpaid = await mountPage('/pagesExt/order/detail?id=' + o.id)
+    expect(unpaid.host.find('.od-createtime').text()).toMatch(/^下单时间 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(unpaid.host.find('.od-paytype').exists()).toBe(false)
+    settlePayOrder(po, 1)
+    const p = await mountPage('/pagesExt/order/detail?id=' + o.id)
+    expect(p.host.findAll('.od-paytype').at(-1)!.text()).toBe('支付方式 余额支付')
+    ;(p.host.element.querySelectorAll('.od-line-pic')[p.host.element.querySelectorAll('.od-line-pic').length - 1] as HTMLElement).click()
+    await settle()
+    expect([topPage()!.route, topPage()!.options.id]).toEqual(['pages/shop/product', '112'])
   })
 
   it('offers "退款" only on lines with pieces left and opens the request for that line', async () => {

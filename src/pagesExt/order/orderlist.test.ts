@@ -1,9 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createOrders, type NewOrder } from '~backend/orders'
+import { givenStaff } from '@/test/staff'
 import { answerActionSheets, mountPage, settle, uiLog, type MountedPage, searchInBar } from '@/test/harness'
 import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { shopOrders } from '~backend/orders'
+import { qrText } from '~backend/qrcodes'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
 
@@ -150,7 +153,7 @@ describe('shop order list', () => {
       await settle()
     }
     expect(hx.qrShown).toBe(true)
-    expect(hx.hexiao_qr).toContain(ogid === 7201 ? 'HX7201-2' : 'HX7202-2')
+    expect(qrText(hx.hexiao_qr)).toContain(ogid === 7201 ? 'co=HX7201&hxnum=2' : 'co=HX7202&hxnum=2')
     expect(hx.hexiao_num_remain).toBe(0)
   })
 
@@ -238,5 +241,21 @@ describe('shop order list', () => {
     const p = await mountPage('/pagesExt/order/orderlist')
     expect(p.vm.isload).toBe(true)
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('the latest order', () => {
+  it('lists an order just placed first, on the member’s side and on its merchant’s', async () => {
+    givenStaff('shop5')
+    const office = await mountPage('/admin/order/shoporder')
+    await settle()
+    expect(office.host.findAll('.mdorder-box').length).toBeGreaterThan(1)
+    const po = createOrders(1, [{ bid: 5, totalprice: '99.00', prolist: [{ proid: 112, num: 1, name: '羊毛围巾' }] } as unknown as NewOrder])
+    const placed = shopOrders().find((o) => o.payorderid === po.id)!
+    const p = await mountPage('/pagesExt/order/orderlist')
+    expect(p.host.element.querySelector('.order-card')?.getAttribute('data-id')).toBe(String(placed.id))
+    const again = await mountPage('/admin/order/shoporder')
+    await settle()
+    expect(again.host.findAll(`.page-frame[data-route="admin/order/shoporder"]`).at(-1)!.find('.mdorder-box').text()).toContain(placed.ordernum)
   })
 })

@@ -254,7 +254,7 @@ describe('riders', () => {
     expect(topPage()?.route).toBe('pagesExt/order/logistics')
     expect(decodeURIComponent(String(topPage()?.options.express_com))).toBe('同城配送')
     await settle()
-    expect(p0Text()).toContain('王师傅')
+    expect(p0Text()).toContain('赵师傅')
     expect(p0Text()).toContain('已送达')
   })
 

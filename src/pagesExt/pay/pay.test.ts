@@ -163,6 +163,15 @@ describe('payment page', () => {
     expect(currentRoute()).toBe('/pages/my/usercenter')
   })
 
+  it('shows the amount to pay and no number of the payment order, which is not the order’s own', async () => {
+    givenSignedIn()
+    const order = givenPayOrder('79.00')
+    const p = await openPay(order.id)
+    expect(p.host.find('.pay-head__money').text()).toBe('￥79.00')
+    expect(p.host.text()).not.toContain(order.ordernum)
+    expect(p.host.text()).not.toContain('订单编号')
+  })
+
   it('a burst of taps on the pay control sends one submission', async () => {
     givenSignedIn()
     const order = givenPayOrder('20.00', { wxpay: 1 })

@@ -40,7 +40,7 @@ describe('the airport search', () => {
 
   it.each([
     ['a city of several airports: the whole city, then each airport', '上海', [['城市', '上海 (所有机场)', '', 'SHA'], ['机场', '虹桥机场', '上海', 'SHA'], ['机场', '浦东机场', '上海', 'PVG']]],
-    ['a city of one airport found by name reads as its airport, labelled as a city', '深圳', [['城市', '深圳机场', '深圳', 'SZX']]],
+    ['a city of one airport found by name leads with the city, then its airport', '深圳', [['城市', '深圳', '深圳机场', 'SZX']]],
     ['a city of one airport found by its airport leads with the airport name', '宝安', [['机场', '深圳机场', '深圳', 'SZX']]],
     ['a city without airports shows no row', '三沙', []],
   ])('%s', (_what, text, want) => {
@@ -65,7 +65,7 @@ describe('the airport city picker', () => {
     expect(p.host.element.querySelectorAll('.fcity-row')).toHaveLength(0)
   })
 
-  it('shows a one-airport city found by its name as its airport row, labelled as a city', async () => {
+  it('shows a one-airport city found by its name as a city row that picks its airport', async () => {
     setStorageSync('allFlightAirPort', LIST)
     const p = await mountPage('/pagesZ/flight/city?status=0')
     const input = p.host.element.querySelector('.fcity-input') as HTMLInputElement
@@ -73,7 +73,7 @@ describe('the airport city picker', () => {
     input.dispatchEvent(new Event('input'))
     await settle()
     const rows = [...p.host.element.querySelectorAll('.fcity-result')].map((r) => [...r.children].map((c) => c.textContent))
-    expect(rows).toEqual([['城市', '深圳机场', '深圳', 'SZX']])
+    expect(rows).toEqual([['城市', '深圳', '深圳机场', 'SZX']])
   })
 
   it('offers no hot city from a stored list without its city groups', async () => {

@@ -62,8 +62,9 @@ export function resultRows(hit: SearchHit): ResultRow[] {
   if (!airports.length) return []
   if (airports.length === 1) {
     const a = airports[0]
-    // Only the label tells a city match from an airport match; the row reads the same.
-    return [{ label: hit.isMathched ? '城市' : '机场', title: airportTitle(a), sub: str(a.cityName), code: str(a.airportCode), place: airportPlace(a) }]
+    // A city match leads with the city's name, an airport match with the airport's; both pick the airport.
+    if (hit.isMathched) return [{ label: '城市', title: str(a.cityName), sub: airportTitle(a), code: str(a.airportCode), place: airportPlace(a) }]
+    return [{ label: '机场', title: airportTitle(a), sub: str(a.cityName), code: str(a.airportCode), place: airportPlace(a) }]
   }
   return [
     {

@@ -3,7 +3,7 @@ import { getCurrentPages, getStorageSync, setStorageSync, startPullDownRefresh, 
 import { setLocationCacheData } from '@/app/cache'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, inPage, allInPage } from '@/test/member'
-import { alerts, named, recordRequests } from '@/test/designed'
+import { alerts, holdReplies, named, recordRequests } from '@/test/designed'
 import { handOver } from '@/app/ticketState'
 import { supplierHotelButtons, supplierHotelRefundText, SUPPLIER_HOTEL_STATUS } from '@/app/orderStatus'
 import { forceReply, signIn, sessionFor, state } from '~backend/state'
@@ -415,6 +415,19 @@ describe('the hotel refund page without the amount paid', () => {
     await inPage(p, 'form').trigger('submit')
     await settle(10)
     expect(named(requests, 'ApiPiao/refund').map((r) => r.params.money)).toEqual([0])
+  })
+})
+
+describe('the supplier hotel orders', () => {
+  it('show the status tabs once the first page has come back', async () => {
+    givenSignedIn()
+    const { release } = holdReplies('ApiPiao/orderlist')
+    const p = await mountPage('/pagesZ/hotel/orderlist')
+    await settle()
+    expect(inPage(p, '.kx-tab').exists()).toBe(false)
+    release()
+    await settle()
+    expect(inPage(p, '.kx-tab').exists()).toBe(true)
   })
 })
 

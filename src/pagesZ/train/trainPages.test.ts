@@ -79,6 +79,17 @@ describe('the train list', () => {
     expect(p.text()).not.toContain('undefined')
   })
 
+  it("shows each train's cheapest seat as its starting fare and sorts the trains by it", async () => {
+    const p = await openPage(search())
+    await settle()
+    const fare = (code: string) => inPage(p, `.tlist-item[data-train="${code}"] .tlist-fare`).text()
+    expect([fare('G1'), fare('K101')]).toEqual(['¥553.5起', '¥150起'])
+    await click(p, '.tlist-sort-price')
+    await click(p, '.tlist-sort-price')
+    const fares = allInPage(p, '.tlist-fare').map((w) => Number(w.text().replace(/[¥起]/g, '')))
+    expect(fares).toEqual([...fares].sort((a, b) => a - b))
+  })
+
   it('shows the starting fare as the supplier gives it and sorts the fares as decimals', async () => {
     const train = (trainCode: string, ticketPrice: unknown) => ({ trainCode, trainNo: trainCode, fromTime: '07:00', toTime: '11:30', fromDateTime: today() + ' 07:00', runTime: '04:30', Seats: [{ seatTypeName: '二等座', ticketPrice, leftTicketNum: 5, seatType: 'O' }] })
     forceReply('ApiPiao/trainlist', { status: 1, data: { trainLines: [train('G2', '553.50'), train('G4', '98.5'), train('G6', 1000)] } })
@@ -262,6 +273,19 @@ describe('the train order detail', () => {
     p.vm.confirmCalendar([picked])
     await settle()
     expect(named(sent, 'ApiPiao/trainrules').at(-1)?.params).toMatchObject({ chaTrainFromDateTime: picked })
+  })
+
+  it('hands the train list the change search alone, and a refund opened over the change panel leaves the panel', async () => {
+    const p = await openPage('/pagesZ/train/orderdetail?id=8001')
+    await settle()
+    await click(p, '.tod-cha-btn')
+    await click(p, '.tod-refund-btn')
+    expect(inPage(p, '.tod-cha').exists()).toBe(true)
+    await click(p, '.tod-query')
+    const { topPage } = await import('@/runtime')
+    expect(topPage()!.route).toBe('pagesZ/train/list')
+    const parms = JSON.parse(decodeURIComponent(String(topPage()!.options.parms)))
+    expect(Object.keys(parms).sort()).toEqual(['fromDate', 'fromStation', 'isGai', 'toStation', 'trainWeek'])
   })
 
   it('hands the chosen tickets over to the change booking, which quotes them without reading the order again', async () => {

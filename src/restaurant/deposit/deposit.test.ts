@@ -73,6 +73,17 @@ describe('storing form', () => {
     expect(topPage()!.options).toMatchObject({ bid: '1' })
   })
 
+  it('stores once for two quick taps on the submit button', async () => {
+    const sent = recordRequests()
+    const p = await mountPage('/restaurant/deposit/add?bid=1')
+    for (const [k, v] of Object.entries({ name: '酒', num: '1', linkman: '王', tel: '13800000000' })) await type(p, '.depositadd-' + k, v)
+    await tap(p, '.pl-add')
+    el(p, '.depositadd-submit')!.click()
+    el(p, '.depositadd-submit')!.click()
+    await settle()
+    expect(named(sent, 'ApiRestaurantDeposit/add')).toHaveLength(1)
+  })
+
   it('keeps the entries when storing is refused', async () => {
     const p = await givenStored('酒', '两瓶')
     expect(alerts()).toContain('寄存数量有误')

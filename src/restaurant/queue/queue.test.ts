@@ -113,6 +113,27 @@ describe('live queue board', () => {
     expect(types(sockets.length - 1)).toContain('khinit')
   })
 
+  it.each(['/restaurant/queue/index?bid=1', '/restaurant/queue/quhao?bid=1', '/restaurant/admin/quhao?bid=1'])('%s closed before its connection opened closes nothing', async (url) => {
+    const closed: string[] = []
+    useSocketFactory((at) => {
+      const task = inProcessSocket(at)
+      // This connection never opens.
+      task.onOpen = () => {}
+      const close = task.close.bind(task)
+      task.close = () => {
+        closed.push(at)
+        close()
+      }
+      return task
+    })
+    await mountPage(url)
+    await settle()
+    const before = closed.length
+    await mountPage('/restaurant/queue/record?bid=1')
+    await settle()
+    expect(closed.length).toBe(before)
+  })
+
   it.each(['restaurant_queue_add', 'restaurant_queue_callno', 'restaurant_queue_cancel'])('reloads on %s whatever restaurant it names', async (type) => {
     const sent = recordRequests()
     await mountPage('/restaurant/queue/index?bid=1')
@@ -198,6 +219,30 @@ describe('staff walk-in ticket', () => {
     expect(topPage()!.options).toMatchObject({ bid: '1' })
     const announced = sockets.flatMap((s) => s.sent.map((t) => JSON.parse(t))).find((m) => m.type === 'restaurant_queue_add')
     expect(announced).toMatchObject({ data: { bid: '1' } })
+  })
+
+  it.each(['/restaurant/queue/quhao?bid=1', '/restaurant/admin/quhao?bid=1'])('%s alerts a refused load and a refused number as the replies say them', async (url) => {
+    const action = url.includes('admin') ? 'ApiAdminRestaurantQueue/quhao' : 'ApiRestaurantQueue/quhao'
+    forceReply(action, { status: 0 })
+    await mountPage(url)
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+    uiLog.modals.length = 0
+    const form = await mountPage(url)
+    await fill(form, 6, 4, '王', '13800000000')
+    forceReply(action, { status: 0 })
+    await tap(el(form, '.queueticket-submit'))
+    expect(uiLog.modals.at(-1)?.content).toBe('')
+  })
+
+  it('takes one number for two quick taps on "确定取号"', async () => {
+    const form = await mountPage('/restaurant/admin/quhao?bid=1')
+    await fill(form, 6, 4)
+    const sent = recordRequests()
+    el(form, '.queueticket-submit')!.click()
+    el(form, '.queueticket-submit')!.click()
+    await settle()
+    expect(named(sent, 'ApiAdminRestaurantQueue/quhao').filter((r) => r.params.renshu !== undefined)).toHaveLength(1)
   })
 
   it('goes back to the page below when the load is refused', async () => {

@@ -7,6 +7,7 @@ import { restaurantStore } from '~backend/actions/restaurant'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { globalData } from '@/app/state'
 import { getLocationCache, setLocationCache } from '@/app/cache'
+import { pictureSvg } from '~backend/pictures'
 
 beforeAll(async () => {
   await import('./index.vue')
@@ -71,6 +72,16 @@ describe('dine-in menu', () => {
     expect(Array.isArray(named(sent, 'ApiRestaurantShop/addcart').at(-1)!.params.jldata)).toBe(true)
     expect(p.vm.dialogShown).toBe(false)
     expect(tile(p, 301).querySelector('.rmenu-count')?.textContent).toBe('1')
+  })
+
+  it.each([
+    [301, '宫保鸡丁'],
+    [302, '招牌烤鱼'],
+  ])('the dish sheet of dish %i shows its own picture', async (id, name) => {
+    const p = await openMenu()
+    await tap(p, tile(p, id).querySelector('.rmenu-plus'))
+    await vi.waitFor(() => expect(p.host.element.querySelector('.rdialog-pic')).not.toBeNull())
+    expect(pictureSvg(p.host.element.querySelector('.rdialog-pic')!.getAttribute('src')!)).toContain(name)
   })
 
   it('opens the cart list instead of reducing a dish with add-ons from its tile', async () => {

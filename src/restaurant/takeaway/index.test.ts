@@ -32,6 +32,15 @@ describe('take-away menu', () => {
     expect(named(sent, 'ApiRestaurantTakeaway/index').at(-1)!.params).toMatchObject({ bid: '1' })
   })
 
+  it('names its menu tab for take-away and offers the merchant’s dine-in road under 商家', async () => {
+    const p = await openMenu()
+    const tabs = [...p.host.element.querySelectorAll('.rmframe-tab')]
+    expect(tabs.map((t) => t.textContent)).toEqual(['外卖', '商家', '评价'])
+    await tap(p, tabs[1])
+    await tap(p, p.host.element.querySelector('.rtake-dinein'))
+    expect([topPage()?.route, topPage()?.options.bid]).toEqual(['restaurant/booking/add', '1'])
+  })
+
   it('adds a one-spec dish with "+", takes it out with "-" and shows counts from the reloaded menu', async () => {
     const p = await openMenu()
     p.vm.clearShopCartFn()

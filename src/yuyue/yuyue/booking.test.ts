@@ -7,6 +7,8 @@ import { setCache } from '@/app/cache'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { days } from '~backend/appointments'
+import { followPicture } from '~backend/qrcodes'
+import { ORIGIN } from '~backend/inprocess'
 import { YY_WORKERS } from '~backend/seed/yuyue'
 
 beforeAll(async () => {
@@ -172,7 +174,7 @@ describe('the service page\'s video and follow bar', () => {
     expect(document.body.querySelector('.picture-popup img')).toBeNull()
     await inPage(p, '.follow-bar-btn').trigger('click')
     await settle()
-    expect(document.body.innerHTML).toContain('/static/img/qrcode.png')
+    expect(document.body.querySelector('.picture-popup img')?.getAttribute('src')).toBe(followPicture(ORIGIN))
     expect(document.body.textContent).toContain('长按识别二维码关注')
   })
 

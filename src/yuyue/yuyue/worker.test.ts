@@ -424,7 +424,7 @@ describe('earnings log and payout account', () => {
     expect(lastToast()).toBe('短信验证码错误')
     await inPage(p, '.smscode').trigger('click')
     await settle()
-    const code = sessionFor(globalData.session_id).session.smscodes['13800000000']
+    const code = sessionFor(globalData.session_id).session.smscodes['13900000001']
     await inPage(p, 'input[name="code"]').setValue(code)
     await inPage(p, '.acc-form__btn').trigger('click')
     await settle()
@@ -501,9 +501,25 @@ describe('service progress', () => {
   it('shows the member the worker, the step times and the review of a done order', async () => {
     givenSignedIn(1)
     const p = await mountPage('/activity/yuyue/logistics?express_no=209')
-    expect(inPage(p, '.progress-service').text()).toContain('服务人员王师傅(13800000000)')
+    expect(inPage(p, '.progress-service').text()).toContain('服务人员王师傅(13900000001)')
     expect(inPage(p, '.progress-bar').text()).toBe('联系服务人员联系商家评价服务人员')
     expect(p.text()).toContain('请带鞋套')
+  })
+
+  it('shows the order and payment times as they come, and a step time as a date of its seconds', async () => {
+    givenSignedIn(1)
+    forceReply('ApiYuyue/logistics', {
+      status: 1,
+      worker_order: { status: 1, starttime: 1764554400 },
+      worker: { realname: '王师傅', tel: '13800000000' },
+      orderinfo: { ordernum: 'YY1', createtime: '2026-12-01 10:00:00', paytime: '2026-12-01 10:05:00' },
+      binfo: {},
+      prolist: [],
+    })
+    const p = await mountPage('/yuyue/yuyue/logistics?express_no=209')
+    const rows = allInPage(p, '.worker-detail__row').map((r) => r.text())
+    expect(rows).toEqual(expect.arrayContaining(['下单时间2026-12-01 10:00:00', '支付时间2026-12-01 10:05:00']))
+    expect(rows.find((r) => r.startsWith('接单时间'))).toMatch(/^接单时间\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 
   it.each([

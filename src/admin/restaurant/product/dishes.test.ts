@@ -52,6 +52,8 @@ describe('dish list', () => {
     expect(p.text()).toContain('全部(11)')
     expect(p.text()).toContain('已上架(10)')
     expect(p.text()).toContain('未上架(1)')
+    // The list offers no add control.
+    expect(p.text()).not.toContain('添加菜品')
     const period = el(p, '.dish[data-id="323"]')!
     expect(period.textContent).toContain('已上架')
     // The second page brings the dish awaiting review; the counts stay those of page 1.
@@ -82,7 +84,7 @@ describe('dish list', () => {
     const p = await mountPage('/admin/restaurant/product/index?coupon=1&bid=1', { push: true })
     expect(el(p, '.dish-setst')).toBeNull()
     await tap(el(p, '.dish[data-id="322"] .dish-pick'))
-    expect(got).toEqual([{ id: 322, name: '夫妻肺片', pic: '/static/img/goods-default.png', give_num: 1 }])
+    expect(got).toEqual([{ id: 322, name: '夫妻肺片', pic: '/static/img/dish/322.png', give_num: 1 }])
     expect(topPage()!.route).toBe('admin/restaurant/category/index')
   })
 })
@@ -144,6 +146,8 @@ describe('dish editor', () => {
       ['0,1', '小,特辣', '30.00'],
     ])
     expect(save.info).toMatchObject({ name: '水煮牛肉', cid: '11', gid: [1] })
+    // Only the form's values go: nothing of the record the form has no control for.
+    expect(Object.keys(save.info).sort()).toEqual(['cid', 'gid', 'name', 'pic', 'pics', 'sellpoint', 'sort', 'status'])
     expect(lastToast()).toBe('保存成功')
     // The editor gives way to the list a second later; let that happen here, not in the next test.
     await wait(1100)

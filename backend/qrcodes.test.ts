@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import QRCode from 'qrcode'
+import { inflateSync } from 'node:zlib'
+import { startServer, type RunningServer } from './server'
+import { memberSession, staffSession } from './calls'
+import { qrText } from './qrcodes'
+
+const INDEX = '<!doctype html><script type="module" src="./assets/index-abc.js"></script>'
+const SCRIPT = 'console.log("app")'
+
+let server: RunningServer
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'index.html'), INDEX)
+  writeFileSync(join(dist, 'assets', 'index-abc.js'), SCRIPT)
+  server = await startServer({ quiet: true, distDir: dist })
+})
+afterAll(() => server.close())
+
+async function action(name: string, params: Record<string, string>, session: string): Promise<Record<string, any>> {
+  const res = await fetch(`${server.url}/?s=/${name}&aid=2&session_id=${session}&` + new URLSearchParams(params).toString())
+  return res.json()
+}
+
+/** The pixels of an 8-bit RGBA PNG, as the code pictures are drawn. */
+function readPng(buf: Buffer): { width: number; data: Uint8Array } {
+  let at = 8
+  let width = 0
+  let height = 0
+  const idat: Buffer[] = []
+  while (at < buf.length) {
+    const len = buf.readUInt32BE(at)
+    const type = buf.toString('latin1', at + 4, at + 8)
+    const body = buf.subarray(at + 8, at + 8 + len)
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0)
+      height = body.readUInt32BE(4)
+      expect([body[8], body[9], body[12]]).toEqual([8, 6, 0])
+    } else if (type === 'IDAT') idat.push(body)
+    at += 12 + len
+  }
+  const raw = inflateSync(Buffer.concat(idat))
+  const stride = width * 4
+  const data = new Uint8Array(stride * height)
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]
+    for (let i = 0; i < stride; i++) {
+      const x = raw[y * (stride + 1) + 1 + i]
+      const a = i >= 4 ? data[y * stride + i - 4] : 0
+      const b = y > 0 ? data[(y - 1) * stride + i] : 0
+      const c = i >= 4 && y > 0 ? data[(y - 1) * stride + i - 4] : 0
+      const p = a + b - c
+      const pr = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c
+      data[y * stride + i] = (x + [0, a, b, (a + b) >> 1, pr][filter]) & 255
+    }
+  }
+  return { width, data }
+}
+
+/** The dark modules of a drawn code, read back from its PNG, and of the code the library makes of `text`. */
+async function drawnAndExpected(picture: string, text: string) {
+  const res = await fetch(server.url + picture)
+  expect(res.headers.get('content-type')).toBe('image/png')
+  const png = readPng(Buffer.from(await res.arrayBuffer()))
+  const code = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const n = code.modules.size
+  const cell = png.width / (n + 4)
+  const dark = (x: number, y: number) => png.data[(Math.floor((y + 2.5) * cell) * png.width + Math.floor((x + 2.5) * cell)) * 4] < 128
+  const grid = (f: (x: number, y: number) => boolean) => Array.from({ length: n }, (_, y) => Array.from({ length: n }, (_, x) => (f(x, y) ? 1 : 0)).join('')).join('\n')
+  return { drawn: grid(dark), expected: grid((x, y) => code.modules.get(y, x) === 1) }
+}
+
+describe('shared links', () => {
+  it.each([['/'], ['/h5/2.html']])('%s answers the app, whose own files load from beside it', async (page) => {
+    const html = await (await fetch(server.url + page)).text()
+    expect(html).toBe(INDEX)
+    const script = await fetch(new URL('./assets/index-abc.js', server.url + page))
+    expect([script.status, await script.text()]).toEqual([200, SCRIPT])
+  })
+})
+
+describe('the codes the backend hands out', () => {
+  const link = (route: string) => server.url + '/h5/2.html#' + route
+  it.each([
+    ['the store code of the back office', 'ApiAdminIndex/qrcodeShop', {}, () => staffSession('shop5'), (r: any) => r.qrcode_h5, () => link('/pagesExt/business/index?id=5')],
+    ['the store mini-program code', 'ApiAdminIndex/qrcodeShop', {}, () => staffSession('shop5'), (r: any) => r.qrcode_wx, () => link('/pagesExt/business/index?id=5')],
+    ["the member centre's pick-up code", 'ApiMy/usercenter', {}, () => memberSession(1), (r: any) => r.thqrcode, () => link('/admin/member/detail?mid=1')],
+    ["a pick-up order's verification code", 'ApiOrder/detail', { id: '9102' }, () => memberSession(1), (r: any) => r.detail.hexiao_qr, () => link('/admin/hexiao/hexiao?type=shop&co=' + '%ORDERNUM%')],
+    ["a product line's verification code", 'ApiOrder/getproducthxqr', { hxogid: '7201', hxnum: '2' }, () => memberSession(1), (r: any) => r.hexiao_qr, () => link('/admin/hexiao/hexiao?type=shopproduct&co=HX7201&hxnum=2')],
+    ["the lucky wheel's follow code", 'ApiChoujiang/index', { id: '1' }, () => memberSession(1), (r: any) => r.info.qrcode, () => link('/pages/index/index')],
+    ['the member code', 'ApiMy/getMemberCode', {}, () => memberSession(1), (r: any) => r.userinfo.member_code_img, () => '100001'],
+    ["the member's friend code", 'ApiFriend/getMyQrcode', {}, () => memberSession(1), (r: any) => r.qrcode, () => link('/pagesA/friend/scan?fmid=1')],
+    ["a store's invitation of a verifier", 'ApiMendianCenter/gethxqrcode', {}, () => memberSession(1), (r: any) => r.qrcode, () => link('%URL%')],
+  ])('%s is a real code of the link it stands for', async (_, name, params, session, pictureOf, expectedText) => {
+    const reply = await action(name, params as Record<string, string>, session())
+    const picture: string = pictureOf(reply)
+    const text = expectedText().replace('%ORDERNUM%', String(reply.detail?.ordernum)).replace('%URL%', String(reply.url))
+    expect(qrText(picture)).toBe(text)
+    const { drawn, expected } = await drawnAndExpected(picture, text)
+    expect(drawn).toBe(expected)
+  })
+
+  it('draws nothing for an empty text', async () => {
+    expect((await fetch(server.url + '/qrcode.png?text=')).status).toBe(400)
+  })
+})

@@ -1,0 +1,77 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { LOADED_LIMIT_MS, settle } from '@/test/harness'
+import { allInPage, givenSignedIn, openPage, type openPage as OpenPage } from '@/test/member'
+import { dispatch } from '~backend/index'
+import { LISTING_PAGE_ID } from '~backend/seed/blocks/listing'
+
+type Page = Awaited<ReturnType<typeof OpenPage>>
+
+beforeAll(async () => {
+  await Promise.all([import('./index.vue'), import('./main.vue'), import('@/yuyue/yuyue/prolist.vue'), import('@/pages/shop/product.vue')])
+})
+
+/** The text of `field` on the card of `card` that holds `name`, on the page itself. */
+const onCard = (p: Page, card: string, name: string, field: string) => allInPage(p, card).find((c) => c.text().includes(name))?.find(field).text() ?? ''
+const number = (text: string) => Number(/\d+/.exec(text)?.[0] ?? NaN)
+
+describe('the figures of a card agree with the record it opens', () => {
+  it("shows a service's own sales on the designed listing and on the service list, each service its own", async () => {
+    givenSignedIn()
+    const listing = await openPage(`/pages/index/main?id=${LISTING_PAGE_ID}`)
+    const onListing = number(onCard(listing, '.dp-yuyue-card', '深度保洁', '.dp-yuyue-sales'))
+    const list = await openPage('/yuyue/yuyue/prolist')
+    await settle()
+    const sales = allInPage(list, '.yypl-item').map((c) => [c.find('.yypl-name').text(), c.find('.yypl-sales').exists() ? number(c.find('.yypl-sales').text()) : 0] as const)
+    expect(Object.fromEntries(sales)['深度保洁']).toBe(onListing)
+    expect(new Set(sales.map(([, n]) => n)).size).toBeGreaterThan(1)
+  }, LOADED_LIMIT_MS)
+
+  it("names a product's seller on the home card as its own page does", async () => {
+    givenSignedIn()
+    const home = await openPage('/pages/index/index')
+    const seller = onCard(home, '.dp-product-item-card', '奶茶 T恤', '.dp-product-item-merchant')
+    const product = await openPage('/pages/shop/product?id=102')
+    expect(seller).toBe(allInPage(product, '.product-business-name')[0].text())
+  }, LOADED_LIMIT_MS)
+})
+
+describe('the distance to a merchant', () => {
+  const call = (action: string, params: Record<string, string>) =>
+    dispatch({ method: 'POST', url: `/?s=/${action}&aid=2&session_id=`, body: params }).then((r) => r.body as Record<string, any>)
+  const at = { latitude: '31.2304', longitude: '121.4737' }
+
+  it('is the same on the designed listing as in the merchant list, for the same position', async () => {
+    const page = await call('ApiIndex/index', { id: String(LISTING_PAGE_ID), ...at })
+    const rows = (page.pagecontent as Record<string, any>[]).filter((b) => b.id === 'business-rows').flatMap((b) => b.data as Record<string, any>[])
+    const list = await call('ApiBusiness/blist2', { pagenum: '1', ...at })
+    const inList = Object.fromEntries((list.data as Record<string, any>[]).map((b) => [b.name, b.juli]))
+    expect(rows.map((r) => [r.name, r.juli])).toEqual(rows.map((r) => [r.name, inList[r.name]]))
+    expect(rows.every((r) => r.juli)).toBe(true)
+  })
+})
+
+describe('the countdown of a flash-sale card', () => {
+  afterEach(() => vi.useRealTimers())
+  const call = (action: string, params: Record<string, string>) =>
+    dispatch({ method: 'POST', url: `/?s=/${action}&aid=2&session_id=`, body: params }).then((r) => r.body as Record<string, any>)
+  const cardsAt = async (at: Date) => {
+    vi.setSystemTime(at)
+    const page = await call('ApiIndex/index', { id: String(LISTING_PAGE_ID) })
+    const rows = (page.pagecontent as Record<string, any>[]).find((b) => b.id === 'seckill-list')!.data as Record<string, any>[]
+    return rows.map((r) => ({ proid: r.proid, status: r.seckill_status, left: r.hour * 3600 + r.minute * 60 + r.second }))
+  }
+
+  it("runs on between two loads, to the end or start of the product's own sale", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const first = new Date()
+    first.setHours(9, 0, 0, 0)
+    const before = await cardsAt(first)
+    const after = await cardsAt(new Date(first.getTime() + 90_000))
+    expect(after).toEqual(before.map((c) => ({ ...c, left: c.left - 90 })))
+    for (const c of after) {
+      const product = (await call('ApiSeckill/product', { id: String(c.proid) })).product
+      const now = Math.floor(Date.now() / 1000)
+      expect([c.status, c.left]).toEqual(product.seckill_status === 1 ? [1, product.endtime - now] : [0, product.starttime - now])
+    }
+  })
+})
