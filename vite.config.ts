@@ -273,6 +273,43 @@ export function compileHints(): Plugin {
   }
 }
 
+/** The app's name (the package's), which the built entry files carry. */
+export const APP_NAME = (JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { name: string }).name
+
+interface NamedChunk {
+  name: string
+  isEntry?: boolean
+  moduleIds: readonly string[]
+}
+
+/**
+ * The entry, the chunk of what it loads before it runs and that chunk's styles carry the
+ * app's name. Left to the bundler, the chunk holding start-up (which has no module of its
+ * own to be named after) takes the name of the folder the project was cloned into.
+ */
+export function appFileNames(app = APP_NAME, main = join(SRC, 'main.ts')): Plugin {
+  const startUp = new Set<string>()
+  return {
+    name: 'app-file-names',
+    apply: 'build',
+    outputOptions(options) {
+      const holdsStartUp = (c: NamedChunk) => c.moduleIds.some((id) => id.replace(/\\/g, '/') === main.replace(/\\/g, '/'))
+      return {
+        ...options,
+        entryFileNames: (c: NamedChunk) => (c.isEntry ? `assets/${app}-[hash].js` : 'assets/[name]-[hash].js'),
+        chunkFileNames: (c: NamedChunk) => {
+          if (!holdsStartUp(c)) return 'assets/[name]-[hash].js'
+          startUp.add(c.name)
+          return `assets/${app}-[hash].js`
+        },
+        // The start-up chunk's styles: named after it, and from no module of their own (a page's are from its file).
+        assetFileNames: (a: { names: readonly string[]; originalFileNames?: readonly string[] }) =>
+          !a.originalFileNames?.length && a.names.some((n) => n.endsWith('.css') && startUp.has(n.slice(0, -4))) ? `assets/${app}-[hash][extname]` : 'assets/[name]-[hash][extname]',
+      }
+    },
+  }
+}
+
 export const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
   '~backend': fileURLToPath(new URL('./backend', import.meta.url)),
@@ -280,7 +317,7 @@ export const alias = {
 
 export default defineConfig({
   base: './',
-  plugins: [vantIconFont(), vue() as Plugin, blockStylesInline(), firstLoad(), compileHints()],
+  plugins: [vantIconFont(), vue() as Plugin, blockStylesInline(), firstLoad(), compileHints(), appFileNames()],
   resolve: { alias },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {

@@ -147,6 +147,14 @@ const SITE_TABS: Record<string, string> = {
   shop: 'M4 9l2-5h12l2 5M5 9v11h14V9M4 9h16M10 20v-6h4v6',
 }
 
+/** The back office's tab bar icons: grey, and in the site's first colour for the current one ("member2.png"). */
+const ADMIN_TABS: Record<string, string> = {
+  member: 'M9 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM2 21c0-4 3-6 7-6s7 2 7 6M16 3.5a4 4 0 0 1 0 7.5M18 15c2.4.6 4 2.6 4 6',
+  zixun: 'M4 5h16v11H9l-5 4zM8 10.5h.01M12 10.5h.01M16 10.5h.01',
+  finance: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8.5 7l3.5 4.5L15.5 7M8.5 12.5h7M8.5 15.5h7M12 11.5V18',
+  my: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 4-6 8-6s8 2 8 6',
+}
+
 /** The short-video player's side controls and counters, white on the video. */
 const VIDEO_MARKS: Record<string, string> = {
   shortvideo_like: '<path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z" fill="#fff"/>',
@@ -186,6 +194,7 @@ const MARKS: [RegExp, string][] = [
   [/^withdraw-weixin$/, '<rect x="1" y="1" width="22" height="22" rx="5" fill="#07c160"/><ellipse cx="10" cy="10.5" rx="6" ry="5" fill="#fff"/><ellipse cx="15" cy="14" rx="5" ry="4" fill="#fff" stroke="#07c160"/>'],
   [/^withdraw-alipay$/, '<rect x="1" y="1" width="22" height="22" rx="5" fill="#1677ff"/><path d="M6 8h12M12 5v7M7 12h10c-1 4-5 7-10 7M11 15c2 1 5 3 7 4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>'],
   [/^withdraw-cash$/, '<rect x="1" y="1" width="22" height="22" rx="5" fill="#f5a623"/><rect x="5" y="7" width="14" height="10" rx="1.5" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M5 10.5h14" stroke="#fff" stroke-width="1.8"/>'],
+  [/^ps_time$/, '<circle cx="12" cy="12" r="9" fill="none" stroke="#06a051" stroke-width="2"/><path d="M12 7v5l3.5 2" fill="none" stroke="#06a051" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'],
   [/^nv2$/, '<circle cx="12" cy="9" r="5" fill="none" stroke="#e8608c" stroke-width="2"/><path d="M12 14v7M9 18h6" stroke="#e8608c" stroke-width="2" stroke-linecap="round"/>'],
 ]
 
@@ -228,6 +237,8 @@ export function pictureSvg(path: string): string {
   if (tab) return tabIconSvg(WORKER_TABS[tab[1]], tab[2] === '2')
   const siteTab = /^\/static\/img\/tabbar\/(home|category|cart|my|shop)(2?)\.png$/.exec(path)
   if (siteTab) return tabIconSvg(SITE_TABS[siteTab[1]], siteTab[2] === '2', '#fd4a46')
+  const adminTab = /^\/static\/img\/admin\/(member|zixun|finance|my)(2?)\.png$/.exec(path)
+  if (adminTab) return tabIconSvg(ADMIN_TABS[adminTab[1]], adminTab[2] === '2', '#fd4a46')
   if (VIDEO_MARKS[stem] && path.startsWith('/static/img/')) return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">${VIDEO_MARKS[stem]}</svg>`
   const mark = markSvg(stem)
   if (mark) return mark

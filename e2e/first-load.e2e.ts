@@ -31,6 +31,12 @@ async function openRecorded(route: string): Promise<{ page: Page; log: string[] 
   return { page, log }
 }
 
+/** The entry script the built page names. */
+function builtEntry(): string {
+  const html = readFileSync(join(__dirname, '..', 'dist', 'index.html'), 'utf8')
+  return /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)![1]
+}
+
 describe('first load', () => {
   // The home page's first load is the document and what its tags load before any code runs. It
   // must not grow: a shared module pulling more of a library into the entry (one animation helper
@@ -109,7 +115,7 @@ describe('first load', () => {
     const call = log.indexOf(calls[0])
     const pageCode = log.findIndex((e) => e.startsWith('sent ') && e.includes('/assets/pageTable-'))
     // Sent with the page table, before the entry could have run.
-    expect(log.slice(0, call).some((e) => e.startsWith('got ') && /\/assets\/.*\.js$/.test(e) && !e.includes('index-'))).toBe(false)
+    expect(log.slice(0, call).some((e) => e.startsWith('got ') && /\/assets\/.*\.js$/.test(e) && !e.endsWith('/' + builtEntry()))).toBe(false)
     expect(pageCode).toBeGreaterThanOrEqual(0)
     await page.context().close()
   })

@@ -78,17 +78,23 @@ describe('the module graph', () => {
     expect(circles()).toEqual([])
   })
 
-  it('keeps the runtime below the app, the page behaviour and the components, lazily too', () => {
+  const pages = '(pages|pagesA|pagesB|pagesC|pagesExt|pagesZ|activity|restaurant|yuyue|hotel|carhailing|admin|adminExt)'
+  it.each([
+    // The page registry of the runtime finds the pages themselves (lazily), so only the layers between count.
+    ['the runtime', 'runtime', /^\/src\/(app|page|components)\//],
+    ['the app services', 'app', new RegExp(`^/src/(page|components|${pages})/`)],
+    ['the page behaviour', 'page', new RegExp(`^/src/(components|${pages})/`)],
+  ])('keeps %s below the layers above it, lazily too', (_name, layer, above) => {
     const upward = [...files]
-      .filter((f) => f.startsWith('/src/runtime/'))
+      .filter((f) => f.startsWith(`/src/${layer}/`))
       .flatMap((f) => importsOf(f, true).map((to) => [f, to]))
-      .filter(([, to]) => /^\/src\/(app|page|components)\//.test(to))
+      .filter(([, to]) => above.test(to))
       .map(([f, to]) => f + ' → ' + to)
     expect(upward).toEqual([])
   })
 
   it('keeps the shared components below the pages: no component imports a page package, lazily too', () => {
-    const pagePackage = /^\/src\/(pages|pagesA|pagesB|pagesC|pagesExt|pagesZ|activity|restaurant|yuyue|hotel|carhailing|admin|adminExt)\//
+    const pagePackage = new RegExp(`^/src/${pages}/`)
     const upward = [...files]
       .filter((f) => f.startsWith('/src/components/'))
       .flatMap((f) => importsOf(f, true).map((to) => [f, to]))

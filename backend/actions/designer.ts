@@ -18,7 +18,7 @@ import { accountOf } from './agent'
 import { unusedCount } from './coupon'
 import { seckillWindow } from './promotion'
 import { BUSINESSES } from '../seed/business'
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
 import { followPicture, qrPicture, webLink } from '../qrcodes'
 import {

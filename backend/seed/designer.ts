@@ -5,7 +5,7 @@
  * and the member centre; with the merchants of single-merchant mode, the store
  * pictures of branch-store mode and the order broadcast.
  */
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 import type { Member } from '../types'
 import { designerBlocks } from './blocks/index'
 import { STORES, userinfoData, type SeedStore } from './blocks/member-location'

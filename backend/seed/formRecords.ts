@@ -5,7 +5,7 @@
  */
 import type { StoredFormRecord } from '../actions/form'
 import { FORMS } from './blocks/forms'
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 
 /** The designed page that holds the contract form and the service form of the records. */
 export const RECORD_PAGE_ID = 5

@@ -5,7 +5,7 @@
  * member's own records and of the worker, rider and coach centres, and the catalogue of
  * every sample block as designed pages of their own.
  */
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 import { designerBlocks } from './blocks/index'
 import { LISTING_PAGE_ID, listingBlocks } from './blocks/listing'
 import { memberCentreMenu } from './moreServices'

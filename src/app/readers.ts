@@ -40,6 +40,12 @@ export const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
+/** A number that came as a number or as numeric text; anything else (null, "", "abc", true, a list) is 0. */
+export function toNum(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
 /** A value as it is shown: a text as it is, a finite number as its digits, anything else the empty text. */
 export function text(v: unknown): string {
   if (typeof v === 'string') return v

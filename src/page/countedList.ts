@@ -5,7 +5,7 @@
  *   mixins: [countedList({ action: 'ApiMendianCenter/hxrecord', field: 'data' })]
  */
 import { defineComponent } from 'vue'
-import { num } from '@/components/dp/frame'
+import { toNum } from '@/app/readers'
 import { pagedList } from './list'
 
 export function countedList(source: { action: string; field: string }) {
@@ -19,7 +19,7 @@ export function countedList(source: { action: string; field: string }) {
           return { keyword: this.keyword }
         },
         onReply(res, pagenum) {
-          if (pagenum === 1) this.count = num(res.count)
+          if (pagenum === 1) this.count = toNum(res.count)
         },
       }),
     ],

@@ -5,18 +5,17 @@
  *
  *   mixins: [designedPage],
  *
- * The pages that may open with a splash advertisement add `splashPage` (its settings from
- * the reply, taken with `takeSplash`). The pages that load with the member's position add `locatedPage`: the position, area
+ * The pages that may open with a splash advertisement add `splashPage` of
+ * `components/dp-guanggao/splashPage.ts`. The pages that load with the member's position add `locatedPage`: the position, area
  * and store of the location record, sent with each load. Page lifecycle handlers are
  * not merged, so each page keeps its own `onLoad`.
  */
-import { defineAsyncComponent, defineComponent, h } from 'vue'
+import { defineComponent } from 'vue'
 import { text } from '@/app/readers'
 import app from '@/App'
 import type { ReplyEnvelope } from '@/app/request'
 import { safeLink } from '@/app/safeLink'
-import type { BlockRecord } from '@/components/dp/types'
-import type { SplashSettings } from '@/components/dp-guanggao/dp-guanggao.vue'
+import type { BlockRecord } from './types'
 
 /** The page record of a designed page. */
 export interface PageInfo {
@@ -78,54 +77,6 @@ export const locatedPage = defineComponent({
       if (hasValue(rec.area)) this.area = String(rec.area)
       if (hasValue(rec.mendian_id)) this.mendianid = rec.mendian_id!
       return hasValue(rec.mendian_isinit) ? rec.mendian_isinit! : 0
-    },
-  },
-})
-
-const SplashCode = defineAsyncComponent(() => import('@/components/dp-guanggao/dp-guanggao.vue'))
-
-/**
- * The splash shows nothing without a picture, so it is neither created nor its code
- * fetched until a reply brings one; once created it stays, keeping what the member did
- * with it (closed, shown once) across later replies.
- */
-const SplashHost = defineComponent({
-  name: 'splash-host',
-  inheritAttrs: false,
-  props: { guanggaopic: { type: String, default: '' } },
-  data: () => ({ wanted: false }),
-  watch: {
-    guanggaopic: {
-      immediate: true,
-      handler(pic: string) {
-        if (pic) this.wanted = true
-      },
-    },
-  },
-  render() {
-    return this.wanted ? h(SplashCode, { ...this.$attrs, guanggaopic: this.guanggaopic }) : null
-  },
-})
-
-export const splashPage = defineComponent({
-  components: {
-    dpGuanggao: SplashHost,
-  },
-  data() {
-    return {
-      guanggaopic: '',
-      guanggaourl: '',
-      guanggaotype: '1' as string,
-      guanggaoparam: undefined as SplashSettings | undefined,
-    }
-  },
-  methods: {
-    /** The splash settings of a page reply. */
-    takeSplash(res: Record<string, any>): void {
-      this.guanggaopic = text(res.guanggaopic)
-      this.guanggaourl = text(res.guanggaourl)
-      this.guanggaotype = text(res.guanggaotype) || '1'
-      this.guanggaoparam = res.guanggaoparam && typeof res.guanggaoparam === 'object' ? res.guanggaoparam : undefined
     },
   },
 })

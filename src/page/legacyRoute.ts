@@ -5,9 +5,11 @@
 import { defineComponent } from 'vue'
 import app from '@/App'
 
-export function legacyRoute(successor: string) {
+export function legacyRoute(successor: string, title: string) {
   return defineComponent({
     name: 'LegacyRoute',
+    // The successor's title, for the moment before it opens.
+    pageStyle: { navigationBarTitleText: title },
     onLoad() {
       app.goto(successor, 'redirect')
     },

@@ -3,9 +3,9 @@
  * customer-service target, the record handed to the sharing service with the site's
  * overrides, and the designed detail read from the product's text.
  */
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from './types'
 import { scenePieces, webLink } from '@/app/shareLink'
-import { toNum } from '@/components/buydialog/spec'
+import { toNum } from '@/app/readers'
 
 /** Customer service: the merchant's own target beats the site's, which beats the chat page of the merchant. */
 export function kfurlFor(bid: unknown, siteKfurl: unknown, merchantKfurl: unknown): string {

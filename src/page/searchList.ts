@@ -10,8 +10,8 @@ import { defineComponent } from 'vue'
 import app from '@/App'
 import { setNavigationBarTitle } from '@/runtime'
 import { queryValue } from '@/app/queryValue'
-import { clearHistory, readHistory, readLayout, saveLayout, saveSearch, type ListLayout } from '@/components/product-list/history'
-import type { SortState } from '@/components/sortbar/sort'
+import { clearHistory, readHistory, readLayout, saveLayout, saveSearch, type ListLayout } from './searchHistory'
+import type { SortState } from './listSort'
 
 export function searchList() {
   return defineComponent({

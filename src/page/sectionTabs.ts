@@ -15,7 +15,7 @@
 import { defineComponent } from 'vue'
 import { boundingClientRect, pageScrollTo, picturesLoaded } from '@/runtime'
 import type { TapEvent } from '@/page/behaviour'
-import { bandAt } from '@/components/scroll-menu/scrollSpy'
+import { bandAt } from './scrollSpy'
 
 /** The labels of the four sections. */
 export const SECTION_TABS = ['商品', '评价', '详情', '推荐']

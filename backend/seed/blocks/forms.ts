@@ -4,7 +4,7 @@
  * the member's position) with the blocks that show them, and sample form-log and
  * form-data blocks.
  */
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 import type { FormRecord } from '@/components/dp-form/types'
 
 const AGREEMENT =

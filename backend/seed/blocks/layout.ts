@@ -4,7 +4,7 @@
  * style, a mosaic, tap areas, the floating button, paged and plain menus, single and
  * scrolling announcements, and the text and spacing blocks.
  */
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 import { SERVICE_TEL, SERVICE_TEL_DIGITS } from '../serviceTel'
 
 const img = (name: string) => `/static/img/designer/${name}.png`

@@ -4,7 +4,7 @@
  * page (the product grid and rows, and a way to the listing page). Every card is made from
  * the seeded record it opens (id, name, picture and price), so a tap shows what the card showed.
  */
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 import { PRODUCTS } from '../products'
 import { CATALOGUE, MERCHANTS } from '../catalogue'
 import { COLLAGE_PRODUCTS, KANJIA_PRODUCTS, LUCKY_PRODUCTS, SECKILL_PRODUCTS } from '../promotion'

@@ -3,7 +3,7 @@
  * per variant worth opening), the places, stores and same-city addresses that the
  * location actions answer from, and the share-to-earn campaigns with their quizzes.
  */
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 import type { Member } from '../../types'
 import { LEVELS } from '../member'
 

@@ -5,7 +5,7 @@
  * whole region), the tab contents that "ApiIndex/gettabcontent" answers from, and the
  * product codes that the code-scan search knows.
  */
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 import { BUSINESSES } from '../business'
 
 /** Straight-line distance in km. */

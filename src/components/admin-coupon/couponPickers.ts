@@ -4,7 +4,7 @@
  * estimated height of each grid's section for the scroll-linked menu.
  */
 import { records, text, type Rec } from '@/app/readers'
-import { estimatedHeight } from '@/components/scroll-menu/scrollSpy'
+import { estimatedHeight } from '@/page/scrollSpy'
 
 /** A service product picked for the coupon editor. */
 export const SERVICE_PICK = 'shopDataEmitS'

@@ -23,6 +23,7 @@
  * The hand-over strings (`prodata`, `jldata`) are built in `./prodata`.
  */
 import { toCents } from '@/app/money'
+import { toNum } from '@/app/readers'
 
 /** One item of a spec group; `k` is its position within the group. */
 export interface SpecItem {
@@ -169,10 +170,7 @@ export const PRICE_HIDDEN = '请先登录'
 export const OUT_OF_STOCK = '库存不足'
 
 /** A backend number that may come as text; anything unreadable counts as 0. */
-export function toNum(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
+export { toNum }
 
 /** The whole number a member typed; empty or non-numeric text is 0 (so "below 1" rules apply). */
 export function whole(v: unknown): number {

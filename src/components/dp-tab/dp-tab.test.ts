@@ -8,9 +8,9 @@ import { inProcessTransport } from '~backend/inprocess'
 import { mountPage, settle, useFixtureSite } from '@/test/harness'
 import { blockTypes, defineBlocks } from '@/components/dp/blocks'
 import '@/components/dp/registry'
-import type { HostInputs } from '@/components/dp/types'
+import type { HostInputs } from '@/page/types'
 import Dp from '@/components/dp/dp.vue'
-import type { BlockRecord } from '@/components/dp/types'
+import type { BlockRecord } from '@/page/types'
 import { STICKY_TAB_BLOCK_ID, TAB_BLOCK_ID, TABS } from '~backend/seed/blocks/tabs'
 
 /** Stand-ins for the blocks inside a tab whose reloads the tab block answers. */

@@ -5,7 +5,7 @@
  * blocks it shows. A module adds its blocks here when it builds them.
  */
 import { defineAsyncComponent, type Component } from 'vue'
-import type { BlockRecord, HostInputs } from './types'
+import type { BlockRecord, HostInputs } from '@/page/types'
 
 export interface BlockType {
   component: Component

@@ -6,7 +6,7 @@
  */
 import type { PropType } from 'vue'
 import { rpx } from '@/runtime/dom'
-import { text } from '@/app/readers'
+import { text, toNum } from '@/app/readers'
 
 /** rpx per designer length unit. */
 export const LENGTH_UNIT = 2.2
@@ -27,14 +27,7 @@ export const blockProps = {
 }
 
 /** A designer value as a finite number; anything else (null, "", "abc", a list) is 0. */
-export function num(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
+export const num = toNum
 
 /** A designer list; anything that is not a list is an empty one. */
 export function list<T = any>(v: unknown): T[] {

@@ -1,6 +1,6 @@
 /** The blocks of the app, each registered with its inputs and events. */
 import { defineBlocks, lazy } from './blocks'
-import type { BlockRecord, HostInputs } from './types'
+import type { BlockRecord, HostInputs } from '@/page/types'
 
 /** The listing blocks whose items open buy dialogs take the page's tab-bar position. */
 const withMenuindex = (_rec: BlockRecord, host: HostInputs) => ({ menuindex: host.menuindex })

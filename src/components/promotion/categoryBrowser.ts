@@ -11,7 +11,7 @@ import type { ReplyEnvelope } from '@/app/request'
 import { queryValue } from '@/app/queryValue'
 import { pagedList } from '@/page/list'
 import { readTree, selectByCid, type CategoryNode } from '@/components/category-select/selectByCid'
-import type { SortState } from '@/components/sortbar/sort'
+import type { SortState } from '@/page/listSort'
 import { rec } from '@/app/readers'
 
 type Rec = Record<string, any>

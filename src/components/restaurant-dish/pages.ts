@@ -7,6 +7,7 @@ import type { RestaurantSide } from './sides'
 export function dishPage(side: RestaurantSide) {
   return defineComponent({
     extends: DishPage,
+    pageStyle: { navigationBarTitleText: '菜品详情' },
     data() {
       return { side }
     },
@@ -16,6 +17,7 @@ export function dishPage(side: RestaurantSide) {
 export function dishSearchPage(side: RestaurantSide) {
   return defineComponent({
     extends: DishSearch,
+    pageStyle: { navigationBarTitleText: '搜索菜品' },
     data() {
       return { side }
     },

@@ -22,6 +22,7 @@ export function restaurantReviewPage(controller: 'ApiRestaurantShop' | 'ApiResta
   return defineComponent({
     extends: ReviewView,
     mixins: [page],
+    pageStyle: { navigationBarTitleText: title },
     data() {
       return { title, goods: kind === 'comment', previewAlone: true, starsAtFifth: true }
     },
@@ -32,6 +33,7 @@ export function restaurantReviewPage(controller: 'ApiRestaurantShop' | 'ApiResta
 export function restaurantReviewList(controller: 'ApiRestaurantShop' | 'ApiRestaurantTakeaway') {
   return defineComponent({
     extends: ReviewList,
+    pageStyle: { navigationBarTitleText: '菜品评价' },
     mixins: [
       pagedList({
         action: controller + '/commentlist',

@@ -8,6 +8,9 @@ import { forceReply, state } from '~backend/index'
 import { sessionFor, signIn } from '~backend/state'
 import { REFUSED_TEXT } from '@/components/webview/webview.vue'
 
+/** The text of the page under its navigation bar. */
+const body = (p: MountedPage) => p.host.find(`.page-frame[data-route="${p.rec.route}"] .page-body`).text().trim()
+
 beforeAll(async () => {
   await Promise.all([import('./webView.vue'), import('./webView2.vue'), import('./getpwd.vue')])
 })
@@ -65,7 +68,7 @@ describe('web view page', () => {
   it('stays blank without an address', async () => {
     const p = await mountPage('/pages/index/webView')
     expect(frame(p).exists()).toBe(false)
-    expect(p.text().trim()).toBe('')
+    expect(body(p)).toBe('')
   })
 })
 
@@ -110,7 +113,7 @@ describe('payment web view page', () => {
     await settle()
     expect(uiLog.modals.map((m) => m.content)).toEqual(alerts)
     expect(frame(p).exists()).toBe(false)
-    expect(p.text().trim()).toBe(text)
+    expect(body(p)).toBe(text)
     expect(uiLog.loadingShown).toBe(false)
   })
 })

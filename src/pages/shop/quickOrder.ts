@@ -11,7 +11,7 @@ import { device } from '@/runtime'
 import type { ReplyEnvelope } from '@/app/request'
 import { confirmedAction } from '@/app/confirmedAction'
 import { buildProdata, routeWith } from '@/components/buydialog/prodata'
-import { bandAt, estimatedHeight } from '@/components/scroll-menu/scrollSpy'
+import { bandAt, estimatedHeight } from '@/page/scrollSpy'
 import { locationParams } from '@/components/product-list/locationParams'
 
 type Rec = Record<string, any>

@@ -75,7 +75,8 @@ describe('region rankings', () => {
     const sent = recordRequests()
     const p = await openPage('/pagesA/commission/rankingdetail')
     expect(named(sent, 'ApiAgent/rankingdetial')).toHaveLength(0)
-    expect(p.text().trim()).toBe('')
+    // Only the navigation bar names the page.
+    expect(p.host.find('.page-frame[data-route="pagesA/commission/rankingdetail"] .page-body').text().trim()).toBe('')
   })
 
   it.each([

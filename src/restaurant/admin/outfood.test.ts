@@ -71,7 +71,8 @@ describe('cash-desk binding', () => {
     const p = await mountPage('/restaurant/cashdesk/bind?id=1&token=t')
     await settle()
     expect(inPage(p, '.loading').exists()).toBe(true)
-    expect(p.text()).toBe('')
+    // Nothing under the navigation bar but the indicator.
+    expect(p.host.find('.page-frame[data-route="restaurant/cashdesk/bind"] .page-body').text()).toBe('')
     expect(sent).toEqual([])
   })
 })

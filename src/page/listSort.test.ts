@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nextSort, sortMarked, type SortKey, type SortState } from './sort'
+import { nextSort, sortMarked, type SortKey, type SortState } from './listSort'
 
 const walk = (taps: SortKey[]): string[] => {
   let s: SortState = { field: '', order: '' }

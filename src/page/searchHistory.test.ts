@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readHistory, recordSearch, saveSearch } from './history'
+import { readHistory, recordSearch, saveSearch } from './searchHistory'
 
 describe('search history', () => {
   it.each([
