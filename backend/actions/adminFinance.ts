@@ -15,6 +15,7 @@ import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { payOrderById, settlePayOrder } from '../payorders'
 import { salesOf, secondsOf, type Sale } from '../merchantSales'
+import { onOrderCompleted } from '../orders'
 import { balanceStore, cents, moveBalance, yuan, type WithdrawRecord } from './balance'
 import { accountOf } from './agent'
 import { payStore } from './pay'
@@ -437,7 +438,7 @@ export function ownWithdrawRefusal(p: Record<string, unknown>, balance: number, 
  * A completed shop order of a merchant pays the merchant what the member paid for it, once:
  * one income row in the merchant's balance log.
  */
-export function creditMerchantForOrder(o: { bid: number; ordernum: string; totalprice: string; merchant_credited?: boolean }): void {
+function creditMerchantForOrder(o: { bid: number; ordernum: string; totalprice: string; merchant_credited?: boolean }): void {
   if (o.bid <= 0 || o.merchant_credited) return
   o.merchant_credited = true
   const c = cents(o.totalprice)
@@ -446,6 +447,8 @@ export function creditMerchantForOrder(o: { bid: number; ordernum: string; total
   mm.cents += c
   mm.logs.unshift({ remark: '订单收入 ' + o.ordernum, money: yuan(c), after: yuan(mm.cents), createtime: nowSeconds() })
 }
+
+onOrderCompleted(creditMerchantForOrder)
 
 const bmoneylog = withMerchant((staff, ctx) => ({ status: 1, data: pageOf(merchantMoney(staff.bid).logs, ctx.params.pagenum) }))
 

@@ -11,9 +11,8 @@ import { newestFirst } from '../orders'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
-import { afterSales, markPaid, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { afterSales, completeOrder, markPaid, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, refundToPayer, yuan } from './balance'
-import { creditMerchantForOrder } from './adminFinance'
 import { returnCoupons } from './checkout'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 
@@ -399,10 +398,7 @@ const actions: Record<string, Handler> = {
 /** The shop orders' share of the actions every order kind answers (see `adminOrderKinds.ts`). */
 export const SHOP_ACTIONS: Record<string, Handler> = {
   ispay: change([0], (o) => markPaid(o)),
-  hexiao: change([1, 2, 8], (o) => {
-    o.status = 3
-    creditMerchantForOrder(o)
-  }, '核销成功'),
+  hexiao: change([1, 2, 8], (o) => completeOrder(o), '核销成功'),
   closeOrder: change(
     [0],
     (o) => {

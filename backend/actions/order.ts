@@ -9,10 +9,9 @@ import { payTypeName } from '../payorders'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
-import { PAY_WINDOW, addAfterSale, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { PAY_WINDOW, addAfterSale, completeOrder, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance } from './balance'
-import { creditMerchantForOrder } from './adminFinance'
 import { returnCoupons } from './checkout'
 import { cashierStore } from './cashier'
 import { addProductReview } from '../reviews'
@@ -120,10 +119,7 @@ const delOrder = change([3, 4], '该订单状态不允许删除', (o) => (o.dele
 const orderCollect = change(
   [2],
   '该订单状态不允许收货',
-  (o) => {
-    o.status = 3
-    creditMerchantForOrder(o)
-  },
+  (o) => completeOrder(o),
   '确认收货成功',
 )
 

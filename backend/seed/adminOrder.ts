@@ -1,5 +1,5 @@
 /** Shop orders the back office walks through: one of each kind of handling, for the platform (bid 0) and merchant 5. */
-import { seedGoods as goods, seedOrder as order, type ShopOrder } from '../orders'
+import { goods, order, type ShopOrder } from '../shopOrderRecords'
 
 export const EXPRESS_COMPANIES = ['顺丰速运', '中通快递', '圆通速递']
 
