@@ -63,6 +63,16 @@ describe('the pictures the fixture draws for seeded records', () => {
     expect(shown).toBe(words)
   })
 
+  it.each([
+    ['/static/img/designer/menu1.png', '全'],
+    ['/static/img/designer/menu3.png', '联'],
+  ])('draws the menu icon %s as a round icon with its entry\'s first character, no kind word', async (path, first) => {
+    await dispatch({ method: 'POST', url: '/?s=/ApiIndex/index&aid=2', body: {} })
+    const svg = pictureSvg(path)
+    expect(svg).toContain('<circle')
+    expect(svg.replace(/<[^>]+>/g, '')).toBe(first)
+  })
+
   it('names a picture no record names after its Chinese file name, with names escaped', () => {
     expect(pictureSvg('/static/img/<b>&礼.png')).toContain('&#60;b&#62;&#38;礼')
   })

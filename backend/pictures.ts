@@ -25,7 +25,6 @@ type Rec = Record<string, unknown>
 
 /** The kinds of picture by folder or file-name stem, with the word and colour the card is drawn in. */
 const KINDS: [RegExp, string, string][] = [
-  [/\/menu\/|icon|ico-/, '图标', '#4a90d9'],
   [/goods|product|\/p\d|listing\/p/, '商品', '#e8734a'],
   [/collage|lucky/, '拼团', '#d94c8a'],
   [/kanjia/, '砍价', '#c2562f'],
@@ -228,6 +227,21 @@ function decorSvg(stem: string, name: string, colour: string): string | undefine
   return undefined
 }
 
+/** Menu and entry icons (`/menu/`, `icon`, `ico-`, the designer's `menuN`). */
+const ICON_PATH = /\/menu\/|icon|ico-|\/designer\/menu\d/
+const ICON_COLOURS = ['#4a90d9', '#e8734a', '#2f9e5b', '#d94c8a', '#7a5bd1', '#d9a21b']
+
+/** An entry's icon: a disc in a colour of its own with the first character of the entry it opens. */
+function iconSvg(name: string): string {
+  const first = [...name][0] ?? ''
+  const colour = ICON_COLOURS[(first.codePointAt(0) ?? 0) % ICON_COLOURS.length]
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="${colour}"/>` +
+    (first ? `<text x="48" y="60" font-size="36" font-weight="bold" text-anchor="middle" fill="#fff">${escapeXml(first)}</text>` : '') +
+    '</svg>'
+  )
+}
+
 /** The SVG card of a picture path: the record's name (or the file's own name) under its kind. */
 export function pictureSvg(path: string): string {
   const stem = path.split('/').pop()!.replace(/\.\w+$/, '')
@@ -242,8 +256,9 @@ export function pictureSvg(path: string): string {
   if (VIDEO_MARKS[stem] && path.startsWith('/static/img/')) return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">${VIDEO_MARKS[stem]}</svg>`
   const mark = markSvg(stem)
   if (mark) return mark
-  const [kind, colour] = kindOf(path.toLowerCase())
   const name = pictureTitles().get(path) ?? posterName(stem) ?? fileName(stem)
+  if (ICON_PATH.test(path.toLowerCase())) return iconSvg(name)
+  const [kind, colour] = kindOf(path.toLowerCase())
   const decor = decorSvg(stem, name, colour)
   if (decor) return decor
   const rows = lines(name)
