@@ -6,6 +6,7 @@
  * coupon of another member or one already used is refused, and points pay at most
  * what the member holds and the share of the goods the rule allows.
  */
+import { qrPicture } from '../qrcodes'
 import type { Handler, Member } from '../types'
 import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
@@ -182,7 +183,9 @@ const ownPeriod = (m: Member, id: unknown) => {
 
 function periodRecord(per: Period): Rec {
   const d = readDay(per.cycle_date)
-  return { ...clone(per), title: '第' + per.cycle_number + '期', week: d ? WEEK[d.getDay()] : '', hexiao_qr: '/static/img/hexiao-' + per.id + '.png' }
+  const ordernum = store().orders.find((o) => o.id === per.orderid)?.ordernum ?? ''
+  // The staff's verification page knows no delivery of a plan: its code carries the order number the clerk looks up.
+  return { ...clone(per), title: '第' + per.cycle_number + '期', week: d ? WEEK[d.getDay()] : '', hexiao_qr: ordernum ? qrPicture(ordernum) : '' }
 }
 
 function orderCard(o: CycleOrder): Rec {
