@@ -255,7 +255,8 @@ const actions: Record<string, Handler> = {
   'ApiCycle/prolist': () => ({ status: 1, clist: [{ id: 1, name: '鲜奶' }, { id: 2, name: '鲜花' }], clist2: [], needlocation: false }),
   'ApiCycle/getprolist': (ctx) => {
     const keyword = String(ctx.params.keyword ?? '').trim()
-    const list = CYCLE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+    const cid = int(ctx.params.cid)
+    const list = CYCLE_PRODUCTS.filter((p) => (!keyword || p.name.includes(keyword)) && (!cid || p.cid === cid))
     if (ctx.params.field === 'sell_price') list.sort((a, b) => (cents(a.sell_price) - cents(b.sell_price)) * (ctx.params.order === 'desc' ? -1 : 1))
     else if (ctx.params.field === 'sales') list.sort((a, b) => (Number(b.sales) || 0) - (Number(a.sales) || 0))
     const page = Math.max(1, int(ctx.params.pagenum) || 1)
