@@ -43,4 +43,11 @@ describe('navigation-bar search', () => {
     await searchInBar(p, 'QX7')
     expect(sent.some((s) => Object.values(s.params).includes('QX7'))).toBe(true)
   })
+
+  it.each([['/pagesExt/project/myrecord', '城市', '.pm-name', ['城市合伙人']]])('%s shows only the rows matching the word typed', async (route, word, row, shown) => {
+    givenSignedIn()
+    const p = await openPage(route)
+    await searchInBar(p, word)
+    expect(p.host.findAll(row).map((r) => r.text())).toEqual(shown)
+  })
 })
