@@ -373,7 +373,8 @@ const actions: Record<string, Handler> = {
   'ApiCycle/orderlist': withMember((m, ctx) => {
     const st = String(ctx.params.st ?? 'all')
     const page = Math.max(1, int(ctx.params.pagenum) || 1)
-    let list = store().orders.filter((o) => o.mid === m.id && !o.deleted)
+    const keyword = String(ctx.params.keyword ?? '').trim()
+    let list = store().orders.filter((o) => o.mid === m.id && !o.deleted && (!keyword || o.ordernum.includes(keyword) || o.name.includes(keyword)))
     if (st === '10') list = list.filter((o) => o.refund_status > 0)
     else if (st !== 'all' && st !== '') list = list.filter((o) => o.status === int(st))
     return { status: 1, datalist: [...list].reverse().slice((page - 1) * 10, page * 10).map(orderCard) }
