@@ -105,6 +105,22 @@ describe('the codes the backend hands out', () => {
     expect(drawn).toBe(expected)
   })
 
+  // Kinds the staff's verification page has no type for carry their own code: the clerk reads it as typed.
+  it.each([
+    ["a plan delivery's pick-up code", 'ApiCycle/getCycleDetail', { id: '1' }, () => memberSession(1), (r: any) => r.data.hexiao_qr, 'C2026000001'],
+    ["the back office's plan delivery code", 'ApiCycle/getCycleDetail', { id: '13011' }, () => staffSession('admin'), (r: any) => r.data.hexiao_qr, 'CY12101'],
+    ["a gift bag line's verification code", 'ApiGiftBag/getproducthxqr', { hxogid: '21', hxnum: '1' }, () => memberSession(1), (r: any) => r.hexiao_qr, 'HX21'],
+    ["a class package's verification code", 'ApiYueke/orderdetail', { id: '1' }, () => memberSession(1), (r: any) => r.detail.hexiao_qr, 'YK000001'],
+    ["an event sign-up's verification code", 'ApiHuodongBaoming/orderdetail', { id: '9002' }, () => memberSession(1), (r: any) => r.detail.hexiao_qr, 'HD9002'],
+    ["a cashier order's pick-up code", 'ApiOrder/getCashierOrderDetail', { id: '1' }, () => memberSession(1), (r: any) => r.detail.hexiao_qr, 'C20260101'],
+    ["a free order's verification code", 'ApiBusinessMiandan/createOrder', { proid: '801', bid: '6' }, () => memberSession(1), (r: any) => r.order.hexiao_qr, 'MD1'],
+  ])('%s is a real code of its order', async (_, name, params, session, pictureOf, text) => {
+    const picture: string = pictureOf(await action(name, params as Record<string, string>, session()))
+    expect(qrText(picture)).toBe(text)
+    const { drawn, expected } = await drawnAndExpected(picture, text)
+    expect(drawn).toBe(expected)
+  })
+
   it('draws nothing for an empty text', async () => {
     expect((await fetch(server.url + '/qrcode.png?text=')).status).toBe(400)
   })

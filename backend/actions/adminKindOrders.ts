@@ -4,6 +4,7 @@
  * behind the rights token it needs, and the shared state changes checked against the
  * order's state. Extra amounts, worker assignments and deliveries are checked here.
  */
+import { qrPicture } from '../qrcodes'
 import { HOTEL_KIND_ACTIONS } from './adminHotel'
 import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
@@ -287,7 +288,7 @@ const cycleDelivery = period((p, o) => {
       week: WEEK[new Date(p.cycle_date + 'T00:00:00Z').getUTCDay()] ?? '',
       express_com: p.status >= 2 && o.freight_type === 0 ? '顺丰速运' : '',
       express_no: p.status >= 2 && o.freight_type === 0 ? 'SF' + p.id : '',
-      hexiao_qr: o.freight_type === 1 ? '/static/img/hexiao-cycle-' + p.id + '.png' : '',
+      hexiao_qr: o.freight_type === 1 ? qrPicture(o.ordernum) : '',
       order: { freight_type: o.freight_type, qsnum: o.qsnum, linkman: o.linkman, area: o.area, address: o.address },
       storeinfo: o.freight_type === 1 ? { name: '西湖店', address: '杭州市西湖区文三路 88 号' } : null,
     },

@@ -346,7 +346,8 @@ const miandanCreate = withMember((m, ctx) => {
   if (!good) return fail('商品不存在')
   const w = world()
   if (w.miandan.some((o) => o.mid === m.id && o.proid === good.id)) return fail('您已领取过该商品')
-  const order = { id: w.nextMiandan++, mid: m.id, proid: good.id, hexiao_qr: '/static/img/hexiao/miandan-' + good.id + '.png' }
+  const id = w.nextMiandan++
+  const order = { id, mid: m.id, proid: good.id, hexiao_qr: qrPicture('MD' + id) }
   w.miandan.push(order)
   return { status: 1, msg: '领取成功', order: { ...order, proname: good.name } }
 })

@@ -4,6 +4,7 @@
  * The order actions themselves (close, delete, receipt, verification) are the shop
  * orders' actions.
  */
+import { qrPicture } from '../qrcodes'
 import type { Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 
@@ -36,7 +37,6 @@ interface CashierOrder {
   balance_pay_status: number
   refund_status: number
   refund_money: string
-  hexiao_qr: string
   invoice: number
   refundCount: number
   iscommentdp: number
@@ -78,7 +78,6 @@ const order = (id: number, over: Partial<CashierOrder>): CashierOrder => ({
   balance_pay_status: 0,
   refund_status: 0,
   refund_money: '0.00',
-  hexiao_qr: '/static/img/hexiao_qr.png',
   invoice: 0,
   refundCount: 0,
   iscommentdp: 0,
@@ -117,7 +116,7 @@ const BINFO: Record<number, { name: string; logo: string }> = {
 
 const card = (o: CashierOrder) => {
   const { mid: _mid, lefttime: _left, ...rest } = o
-  return { ...rest, binfo: BINFO[o.bid] ?? BINFO[0], procount: o.prolist.reduce((n, l) => n + l.num, 0) }
+  return { ...rest, hexiao_qr: qrPicture(o.ordernum), binfo: BINFO[o.bid] ?? BINFO[0], procount: o.prolist.reduce((n, l) => n + l.num, 0) }
 }
 
 const getCashierOrder: Handler = (ctx) => {

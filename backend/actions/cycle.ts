@@ -6,6 +6,7 @@
  * coupon of another member or one already used is refused, and points pay at most
  * what the member holds and the share of the goods the rule allows.
  */
+import { qrPicture } from '../qrcodes'
 import type { Handler, Member } from '../types'
 import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
@@ -182,7 +183,9 @@ const ownPeriod = (m: Member, id: unknown) => {
 
 function periodRecord(per: Period): Rec {
   const d = readDay(per.cycle_date)
-  return { ...clone(per), title: '第' + per.cycle_number + '期', week: d ? WEEK[d.getDay()] : '', hexiao_qr: '/static/img/hexiao-' + per.id + '.png' }
+  const ordernum = store().orders.find((o) => o.id === per.orderid)?.ordernum ?? ''
+  // The staff's verification page knows no delivery of a plan: its code carries the order number the clerk looks up.
+  return { ...clone(per), title: '第' + per.cycle_number + '期', week: d ? WEEK[d.getDay()] : '', hexiao_qr: ordernum ? qrPicture(ordernum) : '' }
 }
 
 function orderCard(o: CycleOrder): Rec {
@@ -252,7 +255,8 @@ const actions: Record<string, Handler> = {
   'ApiCycle/prolist': () => ({ status: 1, clist: [{ id: 1, name: '鲜奶' }, { id: 2, name: '鲜花' }], clist2: [], needlocation: false }),
   'ApiCycle/getprolist': (ctx) => {
     const keyword = String(ctx.params.keyword ?? '').trim()
-    const list = CYCLE_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword))
+    const cid = int(ctx.params.cid)
+    const list = CYCLE_PRODUCTS.filter((p) => (!keyword || p.name.includes(keyword)) && (!cid || p.cid === cid))
     if (ctx.params.field === 'sell_price') list.sort((a, b) => (cents(a.sell_price) - cents(b.sell_price)) * (ctx.params.order === 'desc' ? -1 : 1))
     else if (ctx.params.field === 'sales') list.sort((a, b) => (Number(b.sales) || 0) - (Number(a.sales) || 0))
     const page = Math.max(1, int(ctx.params.pagenum) || 1)
@@ -369,7 +373,8 @@ const actions: Record<string, Handler> = {
   'ApiCycle/orderlist': withMember((m, ctx) => {
     const st = String(ctx.params.st ?? 'all')
     const page = Math.max(1, int(ctx.params.pagenum) || 1)
-    let list = store().orders.filter((o) => o.mid === m.id && !o.deleted)
+    const keyword = String(ctx.params.keyword ?? '').trim()
+    let list = store().orders.filter((o) => o.mid === m.id && !o.deleted && (!keyword || o.ordernum.includes(keyword) || o.name.includes(keyword)))
     if (st === '10') list = list.filter((o) => o.refund_status > 0)
     else if (st !== 'all' && st !== '') list = list.filter((o) => o.status === int(st))
     return { status: 1, datalist: [...list].reverse().slice((page - 1) * 10, page * 10).map(orderCard) }

@@ -2,6 +2,7 @@
  * Gift bags (`ApiGiftBag`): bags of goods sold at one price, their items, and the order of
  * one bag priced here from the bag, paid through a payment order.
  */
+import { qrPicture } from '../qrcodes'
 import type { Handler } from '../types'
 import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'
@@ -180,7 +181,7 @@ const handlers: Record<string, Handler> = {
     if (o.status !== 1 && o.status !== 2) return fail('订单未支付')
     if (Number(ctx.params.hxnum) !== 1) return fail('核销数量有误')
     if (line.num - line.hexiao_num < 1) return fail('没有剩余核销数量了')
-    return { status: 1, hexiao_qr: '/static/img/hexiao/line-' + line.id + '.png' }
+    return { status: 1, hexiao_qr: qrPicture(line.hexiao_code) }
   }),
 }
 

@@ -7,6 +7,7 @@
  * more places than the event's per-member limit, a required answer left empty, another
  * member's registration or coupon. Amounts are worked out here, never taken from the app.
  */
+import { qrPicture } from '../qrcodes'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -358,7 +359,7 @@ function orderdetail(m: Member, ctx: Ctx): Reply {
       collect_time: r.collect_time,
       linkman: r.linkman,
       tel: r.tel,
-      hexiao_qr: r.status === 1 && r.protype === 0 ? '/static/img/hexiao-' + r.id + '.png' : '',
+      hexiao_qr: r.status === 1 && r.protype === 0 ? qrPicture(r.ordernum) : '',
     },
     prolist: { proid: r.proid, propic: e?.pic ?? '', proname: e?.name ?? '', ggname: r.ggname, product_price: spec?.sell_price ?? '0', num: r.num },
     lefttime: r.status === 0 ? Math.max(0, r.createtime + 1800 - nowSec()) : 0,

@@ -67,10 +67,12 @@ const actions: Record<string, Handler> = {
   }),
   'ApiProject/myrecord': withMember((m, ctx) => {
     const st = str(ctx.params.st) || 'all'
+    const keyword = str(ctx.params.keyword).trim()
     const n = Math.max(1, Number(ctx.params.pagenum) || 1)
     const list = store()
       .list.filter((x) => x.mid === m.id && (st === 'all' || String(x.status) === st))
       .map((x) => ({ id: x.id, pid: x.pid, name: projectOf(x.pid)?.name ?? '', createtime: x.createtime, status: x.status }))
+      .filter((x) => !keyword || x.name.includes(keyword))
     return { status: 1, data: list.slice((n - 1) * 10, n * 10) }
   }),
 

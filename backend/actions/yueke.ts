@@ -9,6 +9,7 @@
  * reaches only the member's own. Prices, coupons, places, refunds and withdrawals are
  * worked out here with this file's own rules: the order carries choices only.
  */
+import { qrPicture } from '../qrcodes'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { checkCaptcha, spendCaptcha } from '../captcha'
@@ -329,7 +330,7 @@ function detailOf(o: YkOrder): Reply {
       formdata: o.formdata,
       createtime: stamp(o.createtime),
       paytime: o.paytime ? stamp(o.paytime) : '',
-      hexiao_qr: o.status === 1 ? '/static/img/hexiao-yk-' + o.id + '.png' : '',
+      hexiao_qr: o.status === 1 ? qrPicture(o.ordernum) : '',
       worker_orderid: o.status === 1 || o.status === 3 ? o.id : '',
     },
     workerinfo: coachInfo(coachById(c?.workerid)),

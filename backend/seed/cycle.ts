@@ -13,6 +13,8 @@ export interface CycleSku {
 
 export interface CycleProduct {
   id: number
+  /** Its category of the list's category bar (1 鲜奶, 2 鲜花). */
+  cid: number
   name: string
   pic: string
   pics: string[]
@@ -36,6 +38,7 @@ const sku = (id: number, ks: string, name: string, price: string, stock: number)
 export const CYCLE_PRODUCTS: CycleProduct[] = [
   {
     id: 1,
+    cid: 2,
     name: '每周鲜花',
     pic: '/static/img/cycle-flower.png',
     pics: ['/static/img/cycle-flower.png'],
@@ -55,6 +58,7 @@ export const CYCLE_PRODUCTS: CycleProduct[] = [
   },
   {
     id: 2,
+    cid: 1,
     name: '鲜牛奶',
     pic: '/static/img/cycle-milk.png',
     pics: ['/static/img/cycle-milk.png'],

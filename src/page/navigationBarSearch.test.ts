@@ -43,4 +43,16 @@ describe('navigation-bar search', () => {
     await searchInBar(p, 'QX7')
     expect(sent.some((s) => Object.values(s.params).includes('QX7'))).toBe(true)
   })
+
+  it.each([
+    ['/pagesExt/project/myrecord', '城市', '.pm-name', ['城市合伙人']],
+    ['/pagesExt/cycle/orderList', '鲜花', '.cycle-order', ['1']],
+    ['/pagesExt/cycle/orderList', 'C2026000001', '.cycle-order', ['1']],
+    ['/pagesExt/cycle/orderList', '鲜牛奶', '.cycle-order', []],
+  ])('%s searched for %s shows only the rows matching it', async (route, word, row, shown) => {
+    givenSignedIn()
+    const p = await openPage(route)
+    await searchInBar(p, word)
+    expect(p.host.findAll(row).map((r) => r.attributes('data-id') ?? r.text())).toEqual(shown)
+  })
 })

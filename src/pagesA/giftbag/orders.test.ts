@@ -3,6 +3,7 @@ import { holdRequests, mountPage, settle, uiLog, type MountedPage } from '@/test
 import { allInPage, carried, givenSignedIn, inPage, openPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/index'
+import { qrText } from '~backend/qrcodes'
 import { GIFTBAG_STATUS, giftbagBanner, giftbagButtons } from '@/app/orderStatus'
 
 beforeAll(async () => {
@@ -49,7 +50,7 @@ describe('gift bag orders', () => {
     await full[1].trigger('click')
     await settle()
     expect(named(sent, 'ApiGiftBag/getproducthxqr')[0].params).toEqual({ hxogid: 21, hxnum: '1' })
-    expect(p.host.find('.hexiao-qr-pic').attributes('src')).toBe('/static/img/hexiao/line-21.png')
+    expect(qrText(p.host.find('.hexiao-qr-pic').attributes('src') ?? '')).toBe('HX21')
     expect(p.host.find('.hexiao-qr-close-icon').attributes('src')).toMatch(/\/static\/img\/close2\.png$/)
     expect(order(p, 4).findAll('.bag-line__done')).toHaveLength(2)
   })

@@ -39,6 +39,15 @@ describe('cycle product list', () => {
     expect(bodies.at(-1)).toMatchObject({ cpid: 7, pagenum: 1, keyword: '' })
   })
 
+  it.each([
+    ['/pagesExt/cycle/prolist?cid=1', ['鲜牛奶']],
+    ['/pagesExt/cycle/prolist?cid=2', ['每周鲜花']],
+    ['/pagesExt/cycle/prolist', ['每周鲜花', '鲜牛奶']],
+  ])('%s lists only the goods of its category', async (url, names) => {
+    const p = await open(url)
+    expect(vm(p).rows.map((r: any) => r.name)).toEqual(names)
+  })
+
   it('returns to the category of the query on reset, not to all categories', async () => {
     const bodies = recordBodies('ApiCycle/getprolist')
     const p = await open('/pagesExt/cycle/prolist?cid=2')
