@@ -100,7 +100,7 @@ describe('class booking, the coach side', () => {
       const src = (await top().locator('.captcha-signin__picture').getAttribute('src')) ?? ''
       return captchaOf(new URL(src).searchParams.get('session_id') ?? '') ?? ''
     }
-    await top().getByText('教练登录').waitFor()
+    await top().locator('.captcha-signin__title', { hasText: '教练登录' }).waitFor()
     await captchaShown('')
     await top().locator('input[name="username"]').fill('coach')
     await top().locator('input[name="password"]').fill('123456')

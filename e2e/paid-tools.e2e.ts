@@ -14,7 +14,7 @@ describe('the paid tools', () => {
     await parser.locator('.vs-submit').click()
     await waitForHash(page, '#/pagesExt/videospider/detail')
     const result = topPage(page)
-    await result.getByText('解析结果').waitFor()
+    await result.locator('.vsd-title', { hasText: '解析结果' }).first().waitFor()
     // The fixture answers the parsed address with its demo clip: the player loads it, no error modal.
     await result.locator('.vsd-video').evaluate(
       (v: HTMLVideoElement) => new Promise<void>((ok, fail) => (v.readyState >= 1 ? ok() : ((v.onloadedmetadata = () => ok()), (v.onerror = () => fail(new Error('video failed')))))),

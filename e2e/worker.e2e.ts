@@ -65,7 +65,7 @@ describe('the service worker', () => {
   it('signs in with the captcha, grabs in the hall, carries orders through their steps with photos, and the member follows the progress', async () => {
     const page = await phone('/yuyue/yuyue/login')
     let form = top(page)
-    await form.getByText('服务人员登录').waitFor()
+    await form.locator('.captcha-signin__title', { hasText: '服务人员登录' }).waitFor()
     await captchaShown(page, '')
     await form.locator('input[name="username"]').fill('worker')
     await form.locator('input[name="password"]').fill('123456')
