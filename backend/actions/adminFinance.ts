@@ -442,10 +442,14 @@ function creditMerchantForOrder(o: { bid: number; ordernum: string; totalprice: 
   if (o.bid <= 0 || o.merchant_credited) return
   o.merchant_credited = true
   const c = cents(o.totalprice)
-  if (c <= 0) return
-  const mm = merchantMoney(o.bid)
+  if (c > 0) moveMerchantMoney(o.bid, c, '订单收入 ' + o.ordernum)
+}
+
+/** The one way a merchant's balance moves: by `c` cents, with one log row whose `after` follows. */
+export function moveMerchantMoney(bid: number, c: number, remark: string): void {
+  const mm = merchantMoney(bid)
   mm.cents += c
-  mm.logs.unshift({ remark: '订单收入 ' + o.ordernum, money: yuan(c), after: yuan(mm.cents), createtime: nowSeconds() })
+  mm.logs.unshift({ remark, money: yuan(c), after: yuan(mm.cents), createtime: nowSeconds() })
 }
 
 onOrderCompleted(creditMerchantForOrder)
@@ -466,8 +470,7 @@ const bwithdraw = withMerchant((staff, ctx) => {
   const c = cents(str(ctx.params.money))
   const paytype = str(ctx.params.paytype)
   const fee = Math.round((c * Number(set.withdrawfee)) / 100)
-  mm.cents -= c
-  mm.logs.unshift({ remark: '提现', money: yuan(-c), after: yuan(mm.cents), createtime: nowSeconds() })
+  moveMerchantMoney(staff.bid, -c, '提现')
   const wx = paytype === '微信钱包'
   const id = financeStore().nextId++
   mm.withdrawals.unshift({ id, money: yuan(c - fee), createtime: nowSeconds(), status: wx ? 4 : 0, wx_state: wx ? 'WAIT_USER_CONFIRM' : '', paytype })
@@ -568,8 +571,7 @@ const goldwithdraw = withMerchant((staff, ctx) => {
   mm.goldLogs.unshift({ remark: '兑换余额', value: String(-coins), after: String(mm.gold), createtime: nowSeconds() })
   // Worth at the current price, less the fee, worked out here.
   const worth = Math.round(n * Number(GOLD.sysset.gold_price) * (1 - Number(GOLD.sysset.cash_fee) / 100))
-  mm.cents += worth
-  mm.logs.unshift({ remark: '金币兑换', money: yuan(worth), after: yuan(mm.cents), createtime: nowSeconds() })
+  moveMerchantMoney(staff.bid, worth, '金币兑换')
   return { status: 1, msg: '兑换成功' }
 })
 
