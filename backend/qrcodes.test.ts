@@ -8,6 +8,8 @@ import { inflateSync } from 'node:zlib'
 import { startServer, type RunningServer } from './server'
 import { memberSession, staffSession } from './calls'
 import { qrText } from './qrcodes'
+import { sessionFor } from './state'
+import { workerStore } from './workerOrders'
 
 const INDEX = '<!doctype html><script type="module" src="./assets/index-abc.js"></script>'
 const SCRIPT = 'console.log("app")'
@@ -100,6 +102,7 @@ describe('the codes the backend hands out', () => {
     ["a coupon's verification code", 'ApiCoupon/coupondetail', { rid: '101' }, () => memberSession(1), (r: any) => r.record.hexiaoqr, () => link('/admin/hexiao/hexiao?type=coupon&co=CR101')],
     ["a form record's verification code", 'ApiMy/formdetail', { id: '4' }, () => memberSession(1), (r: any) => r.detail.hexiao_qr, () => link('/admin/hexiao/hexiao?type=form&co=FR4')],
     ["a timed draw's follow code", 'ApiDscj/dscjDetail', { id: '3' }, () => memberSession(1), (r: any) => r.info.qrcode, () => link('/pages/index/index')],
+    ["a member card's invitation code", 'ApiMembercardCustom/gethyk', { id: '1' }, () => memberSession(1), (r: any) => r.info.sharecode, () => link('/pagesB/membercard/receive?scene=id_1-pid_1')],
   ])('%s is a real code of the link it stands for', async (_, name, params, session, pictureOf, expectedText) => {
     const reply = await action(name, params as Record<string, string>, session())
     const picture: string = pictureOf(reply)
@@ -142,6 +145,18 @@ describe('the codes the backend hands out', () => {
     expect(detail.ordernum).toMatch(/^HB\d+$/)
     expect(qrText(detail.hexiaoqr)).toBe(detail.ordernum)
     const { drawn, expected } = await drawnAndExpected(detail.hexiaoqr, detail.ordernum)
+    expect(drawn).toBe(expected)
+  })
+
+  it("a service worker's extra-charge code opens the charge's payment page", async () => {
+    const worker = memberSession(1)
+    sessionFor(worker).session.workerId = 1
+    workerStore().settings.addmoney = 1
+    const { payorderid } = await action('ApiYuyueWorker/addmoney', { id: '204', price: '30' }, worker)
+    const card = (await action('ApiYuyueWorker/orderlist', { st: 'all' }, worker)).datalist.find((o: any) => o.id === 204)
+    const text = link('/pagesExt/pay/pay?id=' + payorderid)
+    expect(qrText(card.paycode)).toBe(text)
+    const { drawn, expected } = await drawnAndExpected(card.paycode, text)
     expect(drawn).toBe(expected)
   })
 
