@@ -6,14 +6,13 @@
  */
 import type { Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
-import { bucket } from '../state'
+import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { staffOrder, staffOrders, pageOf } from './adminOrder'
 import { seedCodes, seedRecords, type VerifyCodeSeed, type VerifyRecord } from '../seed/adminHexiao'
 import { recordByCode, recordRefusal, recordUses, useRecord } from './coupon'
 import { fieldsOf, formRecordByCode, formVerifiable } from './formRecords'
 import { FORMS } from '../seed/blocks/forms'
-import { state } from '../state'
 
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 
