@@ -10,6 +10,7 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { moveBalance } from './balance'
 import { km, position } from './location'
+import { qrPicture } from '../qrcodes'
 import {
   HOTELS,
   HOTEL_CATEGORIES,
@@ -489,7 +490,7 @@ const orderdetail = withMember((m, ctx) => {
   const prices = nights.map((d) => nightPrice(r, d))
   return {
     status: 1,
-    detail: { ...orderCard(o), ordernum: 'H' + String(o.id).padStart(10, '0'), hexiao_qr: '/static/img/hotel/qr.png', hexiao_code: 'HX' + o.id, linkman: '演示会员', tel: '13800000000' },
+    detail: { ...orderCard(o), ordernum: 'H' + String(o.id).padStart(10, '0'), hexiao_qr: qrPicture('HX' + o.id), hexiao_code: 'HX' + o.id, linkman: '演示会员', tel: '13800000000' },
     storeinfo: hotelRecord(h),
     room: roomCard(r, []),
     totalroomprice: yuan(prices.reduce((s, x) => s + cents(x.sell_price), 0)),
