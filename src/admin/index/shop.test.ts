@@ -8,6 +8,7 @@ import { useMediaFiles } from '@/runtime/mediaFiles'
 import { forceReply } from '~backend/state'
 import { payOrderById, settlePayOrder } from '~backend/payorders'
 import { adminIndexStore } from '~backend/actions/adminIndex'
+import { merchantMoney } from '~backend/actions/adminFinance'
 
 describe('shop settings', () => {
   it('sends the address as typed, and shows the backend\'s refusal keeping the form', async () => {
@@ -123,18 +124,19 @@ describe('merchant recharge', () => {
     expect(currentRoute()).toBe('/admin/index/recharge')
   })
 
-  it('hands the payment order to the payment page; paying raises the merchant balance', async () => {
+  it('hands the payment order to the payment page; paying raises the merchant balance its log ends at', async () => {
     givenSignedIn()
     givenStaff('shop1')
+    const before = merchantMoney(1).cents
     const p = await openPage('/admin/index/recharge')
-    expect(p.text()).toContain('￥500.00')
+    expect(p.text()).toContain('￥' + (before / 100).toFixed(2))
     await inPage(p, '.admin-recharge-input').setValue('100')
     await inPage(p, '.admin-recharge-pay').trigger('click')
     await settle()
     const route = currentRoute()
     expect(route).toMatch(/^\/pagesExt\/pay\/pay\?id=\d+$/)
     settlePayOrder(payOrderById(Number(route.split('=')[1]))!, 1)
-    expect(adminIndexStore().shops[1].money).toBe('600.00')
+    expect([merchantMoney(1).cents - before, merchantMoney(1).logs[0].remark]).toEqual([10000, '充值'])
   })
 })
 
