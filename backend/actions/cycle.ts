@@ -12,7 +12,7 @@ import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { staffOf } from '../admin'
-import { staffCycleDelivery } from './adminKindOrders'
+import { memberKindRecords, staffCycleDelivery } from './adminKindOrders'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { onDeliveryJob } from '../deliveryJobs'
 import { CYCLE_COUPONS, CYCLE_FREIGHTS, CYCLE_POINT_PERCENT, CYCLE_PRODUCTS, CYCLE_STORES, type CycleProduct, type CycleSku } from '../seed/cycle'
@@ -200,6 +200,21 @@ onDeliveryJob((mid, id) => {
   const o = per && store().orders.find((x) => x.id === per.orderid && x.mid === mid && !x.deleted)
   if (!per || !o) return undefined
   return { done: per.status === 3, comment: per.ps_comment, setComment: (c) => void (per.ps_comment = c) }
+})
+
+// The back office handles the members' cycle orders with their deliveries; a refund is of what the order paid.
+memberKindRecords('cycle', {
+  records: () => store().orders,
+  derived: (r) => {
+    const o = r as CycleOrder
+    const periods = store().periods.filter((p) => p.orderid === o.id)
+    for (const p of periods) (p as Period & { title?: string }).title ??= '第' + p.cycle_number + '期'
+    return { proname: o.name, propic: o.pic, bid: 0, remark: '', express_com: '', express_no: '', every_day: '', refund_money: o.refund_status > 0 ? o.totalprice : '0.00', periods, payorderid: payOrderFor('cycle', o.id)?.id ?? 0 }
+  },
+  shown: (r) => {
+    const a = (r as CycleOrder).address ?? {}
+    return { area: String(a.area ?? ''), address: String(a.address ?? '') }
+  },
 })
 
 onPaid('cycle', (pay) => {
