@@ -64,21 +64,26 @@ const WAYS: Record<string, Way> = {
   balance: { name: 'the balance', account: 'balance', pay: byAccount(1, {}) },
   credit: { name: 'the credit line', account: 'credit line', pay: byAccount(38, { overdraft_moneypay: 1 }) },
   frozen: { name: 'the frozen commission', account: 'frozen commission', pay: byAccount(71, { xiaofeipay: 1 }) },
-  combined: {
-    name: '¥50.00 of balance and the rest by WeChat Pay',
+  combined: combinedWay(5000),
+}
+
+/** A combined payment: `part` cents from the balance (all the member holds), the rest by WeChat Pay. */
+function combinedWay(part: number): Way {
+  return {
+    name: '¥' + (part / 100).toFixed(2) + ' of balance and the rest by WeChat Pay',
     account: 'balance',
-    given: () => void moveBalance(member(), 5000 - cents(member().money), '余额调整'),
+    given: () => void moveBalance(member(), part - cents(member().money), '余额调整'),
     pay: async (s, payorderid) => {
       setPayOptions(payorderid, { iscombine: 1 })
       const due = cents(payOrderById(payorderid)!.money)
-      const reply = await call('ApiPay/pay', { op: 'submit', orderid: payorderid, typeid: 2, combines: { moneypay: 1, wxpay: 2, alipay: 0 } }, s)
-      expect(reply).toMatchObject({ status: 1, data: { total: ((due - 5000) / 100).toFixed(2) } })
+      const submit = { op: 'submit', orderid: payorderid, typeid: 2, combines: { moneypay: 1, wxpay: 2, alipay: 0 } }
+      expect(await call('ApiPay/pay', submit, s)).toMatchObject({ status: 1, data: { total: ((due - part) / 100).toFixed(2) } })
       // Paying again does not take the balance part twice; WeChat Pay then reports the rest paid.
-      await call('ApiPay/pay', { op: 'submit', orderid: payorderid, typeid: 2, combines: { moneypay: 1, wxpay: 2, alipay: 0 } }, s)
+      expect(await call('ApiPay/pay', submit, s)).toMatchObject({ status: 1, data: { total: ((due - part) / 100).toFixed(2) } })
       settlePayOrder(payOrderById(payorderid)!, 2)
-      return 5000
+      return part
     },
-  },
+  }
 }
 
 interface Kind {
@@ -157,6 +162,24 @@ describe('a refund pays back once, the way the order was paid', () => {
     expect(rows.length).toBe(rowsBefore + 2)
     expect([cents(rows[1].money), cents(rows[0].money)]).toEqual([-drawn, back])
     if (account.running) expectReconciled(rows, await account.figure(s))
+  })
+})
+
+describe('an errand cancelled by the member', () => {
+  it.each([WAYS.credit, combinedWay(1000)].map((w) => [w.name, w] as const))('gives back what %s paid, once', async (_name, way) => {
+    const s = memberSession(1)
+    const account = ACCOUNTS[way.account]
+    const made = await call('ApiPaotui/create', { btntype: 1, take_id: 2, send_id: 3, weight: 1, tip_fee: '5', name: '文件' }, s)
+    way.given?.()
+    const before = await account.figure(s)
+    const drawn = await way.pay(s, made.payorderid)
+    const { orderid } = payOrderById(made.payorderid)!
+    expect(await call('ApiPaotui/cancelOrder', { orderid, type: 1 }, s)).toMatchObject({ status: 1 })
+    expect(await call('ApiPaotui/cancelOrder', { orderid, type: 1 }, s)).toMatchObject({ status: 0 })
+    expect(await account.figure(s)).toBe(before)
+    const rows = await account.rows(s)
+    expect(rows.slice(0, 2).map((r) => cents(r.money))).toEqual([drawn, -drawn])
+    expectReconciled(rows, before)
   })
 })
 

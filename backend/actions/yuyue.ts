@@ -556,7 +556,7 @@ const closeOrder = orderAction((o) => {
     o.refund_status = 2
     o.refund_money = o.totalprice
     const paid = payOrderById(o.payorderid)
-    refundToPayer(o.mid, paid?.paytypeid, cents(o.totalprice), '预约订单取消退款：' + o.ordernum)
+    refundToPayer(o.mid, paid, cents(o.totalprice), '预约订单取消退款：' + o.ordernum)
     return { status: 1, msg: '订单已取消，款项将原路退回' }
   }
   return fail('该订单不能关闭')
