@@ -188,8 +188,11 @@ function periodRecord(per: Period): Rec {
   return { ...clone(per), title: '第' + per.cycle_number + '期', week: d ? WEEK[d.getDay()] : '', hexiao_qr: ordernum ? qrPicture(ordernum) : '' }
 }
 
+/** A refund of a cycle purchase is of the whole order. */
+const refundMoneyOf = (o: CycleOrder) => (o.refund_status > 0 ? o.totalprice : '0.00')
+
 function orderCard(o: CycleOrder): Rec {
-  return { ...clone(o), payorderid: o.status === 0 ? (payOrderFor('cycle', o.id)?.id ?? 0) : 0, proname: o.name, propic: o.pic }
+  return { ...clone(o), payorderid: o.status === 0 ? (payOrderFor('cycle', o.id)?.id ?? 0) : 0, proname: o.name, propic: o.pic, refund_money: refundMoneyOf(o) }
 }
 
 /** A period delivered locally is a rider's delivery job of its own; its id is kept apart from shop orders'. */
@@ -209,7 +212,7 @@ memberKindRecords('cycle', {
     const o = r as CycleOrder
     const periods = store().periods.filter((p) => p.orderid === o.id)
     for (const p of periods) (p as Period & { title?: string }).title ??= '第' + p.cycle_number + '期'
-    return { proname: o.name, propic: o.pic, bid: 0, remark: '', express_com: '', express_no: '', every_day: '', refund_money: o.refund_status > 0 ? o.totalprice : '0.00', periods, payorderid: payOrderFor('cycle', o.id)?.id ?? 0 }
+    return { proname: o.name, propic: o.pic, bid: 0, remark: '', express_com: '', express_no: '', every_day: '', refund_money: refundMoneyOf(o), periods, payorderid: payOrderFor('cycle', o.id)?.id ?? 0 }
   },
   shown: (r) => {
     const a = (r as CycleOrder).address ?? {}

@@ -94,6 +94,14 @@ interface Kind {
   ask: (s: string, id: number, money: number) => Promise<Record<string, unknown>>
   agree: (id: number) => Promise<Record<string, unknown>>
   refund: number
+  /** The refund figure the member's order list shows for the order. */
+  shown: (s: string, id: number) => Promise<string>
+}
+
+/** The refund figure of the order in the member's list of a module. */
+const listed = (action: string) => async (s: string, id: number) => {
+  const { datalist } = await call(action, { st: 'all', pagenum: 1 }, s)
+  return String(datalist.find((o: { id: number }) => o.id === id)?.refund_money)
 }
 
 const shop: Kind = {
@@ -109,6 +117,7 @@ const shop: Kind = {
   },
   agree: (id) => call('ApiAdminOrder/refundpass', { type: 'shop', orderid: id }, staffSession('shop5')),
   refund: 9900,
+  shown: listed('ApiOrder/orderlist'),
 }
 
 /** A promotion order of the platform, refunded through its controller and agreed by the platform's office. */
@@ -123,11 +132,31 @@ function promo(name: string, controller: string, type: string, order: Record<str
     ask: (s, id, money) => call(controller + '/refund', { orderid: id, reason: '不想要了', money: money / 100 }, s),
     agree: (id) => call('ApiAdminOrder/refundpass', { type, orderid: id }, staffSession('admin')),
     refund,
+    shown: listed(controller + '/orderlist'),
   }
 }
 
 const seckill = promo('a seckill order', 'ApiSeckill', 'seckill', { prodata: '301,3011,1' }, 5000)
 const collage = promo('a group-buy order bought alone', 'ApiCollage', 'collage', { proid: 1, ggid: 11, num: 1, buytype: 1 }, 10800)
+
+const day = (ahead: number) => {
+  const d = new Date(Date.now() + ahead * 86400_000)
+  return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join('-')
+}
+
+/** Three weekly bunches of flowers (¥39.90 each, no freight), refunded whole when the platform agrees. */
+const cycle: Kind = {
+  name: 'a cycle purchase',
+  place: async (s) => {
+    const made = await call('ApiCycle/createOrder', { prodata: '1,101,1', qsdata: day(3) + ',3', freightid: 11, addressid: 1 }, s)
+    expect(made).toMatchObject({ status: 1 })
+    return { payorderid: made.payorderid, id: payOrderById(made.payorderid)!.orderid }
+  },
+  ask: (s, id) => call('ApiCycle/refund', { orderid: id, reason: '不想要了' }, s),
+  agree: (id) => call('ApiAdminOrder/refundpass', { type: 'cycle', orderid: id }, staffSession('admin')),
+  refund: 11970,
+  shown: listed('ApiCycle/orderlist'),
+}
 
 const ROADS: [Kind, Way][] = [
   [shop, WAYS.balance],
@@ -138,6 +167,8 @@ const ROADS: [Kind, Way][] = [
   [seckill, WAYS.combined],
   [collage, WAYS.balance],
   [collage, WAYS.credit],
+  [cycle, WAYS.balance],
+  [cycle, WAYS.combined],
 ]
 
 describe('a refund pays back once, the way the order was paid', () => {
@@ -155,9 +186,11 @@ describe('a refund pays back once, the way the order was paid', () => {
     const back = Math.min(kind.refund, drawn)
     expect(await kind.ask(s, id, kind.refund)).toMatchObject({ status: 1 })
     expect(await kind.ask(s, id, kind.refund)).toMatchObject({ status: 0 })
+    expect(await kind.shown(s, id)).toBe((kind.refund / 100).toFixed(2))
     expect(await kind.agree(id)).toMatchObject({ status: 1 })
     expect(await kind.agree(id)).toMatchObject({ status: 0 })
     expect(await account.figure(s)).toBe(before - drawn + back)
+    expect(await kind.shown(s, id)).toBe((kind.refund / 100).toFixed(2))
     const rows = await account.rows(s)
     expect(rows.length).toBe(rowsBefore + 2)
     expect([cents(rows[1].money), cents(rows[0].money)]).toEqual([-drawn, back])
