@@ -11,6 +11,7 @@ import { bucket, memberOf, state } from '../state'
 import { payOrderById, settlePayOrder, type PayOrder } from '../payorders'
 import type { Member } from '../types'
 import { drawForPayment, drawnFor, payAccountOf } from './balance'
+import { moveScore } from './points'
 
 /** What the payment page is told about one order beyond the order itself. */
 export interface PayOptions {
@@ -176,7 +177,7 @@ function payByBalance(payer: Member, order: PayOrder, o: PayOptions, typeid: num
   const zeroWithPoints = cents(order.money) === 0 && o.score > 0
   if (zeroWithPoints) {
     if (Number(payer.score ?? 0) < o.score) return { status: 0, msg: '积分不足' }
-    payer.score = Number(payer.score ?? 0) - o.score
+    moveScore(payer, -o.score, '积分支付：' + order.title)
   } else {
     // What an earlier combined payment already took from the balance counts towards the amount.
     const due = Math.max(0, balanceDue(order, o, typeid) - drawnFor(order))

@@ -232,7 +232,7 @@ describe('a points order', () => {
     expect(await call('ApiAdminOrder/refundpass', { type: 'scoreshop', orderid: id }, office)).toMatchObject({ status: 0 })
     expect([cents(member().money), Number(member().score)]).toEqual([money, score])
     const { data } = await call('ApiMy/scorelog', { st: 0, pagenum: 1 }, s)
-    expect(data[0]).toMatchObject({ score: 100 })
+    expect(data.slice(0, 2).map((r: { score: number }) => r.score)).toEqual([100, -100])
     expectReconciled(await rowsOf('ApiMy/moneylog', s), cents(member().money))
   })
 })

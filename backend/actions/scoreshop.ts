@@ -177,7 +177,8 @@ memberKindRecords('scoreshop', {
 onPaid('scoreshop', (pay) => {
   const orders = store().orders.filter((o) => o.batch === pay.orderid && o.status === 0)
   const payer = state.members.find((m) => m.id === pay.mid)
-  if (payer && cents(pay.money) > 0) payer.score = Math.max(0, (payer.score ?? 0) - orders.reduce((s, o) => s + o.totalscore, 0))
+  const due = orders.reduce((s, o) => s + o.totalscore, 0)
+  if (payer && cents(pay.money) > 0 && due > 0) moveScore(payer, -Math.min(Math.max(0, Number(payer.score) || 0), due), '积分商城订单：' + pay.ordernum)
   for (const o of orders) {
     o.status = 1
     o.paytypeid = pay.paytypeid
