@@ -8,6 +8,8 @@ import { inflateSync } from 'node:zlib'
 import { startServer, type RunningServer } from './server'
 import { memberSession, staffSession } from './calls'
 import { qrText } from './qrcodes'
+import { sessionFor } from './state'
+import { workerStore } from './workerOrders'
 
 const INDEX = '<!doctype html><script type="module" src="./assets/index-abc.js"></script>'
 const SCRIPT = 'console.log("app")'
@@ -96,6 +98,11 @@ describe('the codes the backend hands out', () => {
     ['the member code', 'ApiMy/getMemberCode', {}, () => memberSession(1), (r: any) => r.userinfo.member_code_img, () => '100001'],
     ["the member's friend code", 'ApiFriend/getMyQrcode', {}, () => memberSession(1), (r: any) => r.qrcode, () => link('/pagesA/friend/scan?fmid=1')],
     ["a store's invitation of a verifier", 'ApiMendianCenter/gethxqrcode', {}, () => memberSession(1), (r: any) => r.qrcode, () => link('%URL%')],
+    ["a pick-up order's code in the order list", 'ApiOrder/orderlist', { st: '1' }, () => memberSession(1), (r: any) => r.datalist.find((o: any) => o.id === 9102).hexiao_qr, () => link('/admin/hexiao/hexiao?type=shop&co=SO9102')],
+    ["a coupon's verification code", 'ApiCoupon/coupondetail', { rid: '101' }, () => memberSession(1), (r: any) => r.record.hexiaoqr, () => link('/admin/hexiao/hexiao?type=coupon&co=CR101')],
+    ["a form record's verification code", 'ApiMy/formdetail', { id: '4' }, () => memberSession(1), (r: any) => r.detail.hexiao_qr, () => link('/admin/hexiao/hexiao?type=form&co=FR4')],
+    ["a timed draw's follow code", 'ApiDscj/dscjDetail', { id: '3' }, () => memberSession(1), (r: any) => r.info.qrcode, () => link('/pages/index/index')],
+    ["a member card's invitation code", 'ApiMembercardCustom/gethyk', { id: '1' }, () => memberSession(1), (r: any) => r.info.sharecode, () => link('/pagesB/membercard/receive?scene=id_1-pid_1')],
   ])('%s is a real code of the link it stands for', async (_, name, params, session, pictureOf, expectedText) => {
     const reply = await action(name, params as Record<string, string>, session())
     const picture: string = pictureOf(reply)
@@ -114,11 +121,67 @@ describe('the codes the backend hands out', () => {
     ["an event sign-up's verification code", 'ApiHuodongBaoming/orderdetail', { id: '9002' }, () => memberSession(1), (r: any) => r.detail.hexiao_qr, 'HD9002'],
     ["a cashier order's pick-up code", 'ApiOrder/getCashierOrderDetail', { id: '1' }, () => memberSession(1), (r: any) => r.detail.hexiao_qr, 'C20260101'],
     ["a free order's verification code", 'ApiBusinessMiandan/createOrder', { proid: '801', bid: '6' }, () => memberSession(1), (r: any) => r.order.hexiao_qr, 'MD1'],
+    ["a free order's code in the free-order list", 'ApiBusinessMiandan/orderlist', { st: 'all' }, () => memberSession(1), (r: any) => r.datalist.find((o: any) => o.id === 61).hexiao_qr, 'MD61'],
+    ["a cash-desk coupon's code for the cash desk", 'ApiCoupon/coupondetail', { rid: '107' }, () => memberSession(1), (r: any) => r.record.cashdesk_hexiaoqr, 'CR107'],
+    ["a take-away pick-up dish's verification code", 'ApiRestaurantTakeaway/orderdetail', { id: '9104' }, () => memberSession(1), (r: any) => r.prolist[0].hexiao_qr, 'TW9104-1'],
+    ["a hotel order's code", 'ApiHotel/orderdetail', { id: '502' }, () => memberSession(1), (r: any) => r.detail.hexiao_qr, 'HX502'],
+    ["a game prize's redemption code", 'ApiChoujiang/myprize', { hid: '1' }, () => memberSession(1), (r: any) => r.datalist.find((x: any) => x.id === 2).hexiaoqr, 'JP2'],
+    ["a gift bag order's verification code", 'ApiGiftBag/orderlist', { st: 'all' }, () => memberSession(1), (r: any) => r.datalist.find((o: any) => o.id === 2).hexiao_qr, 'GB20260002'],
+    ["the back office's appointment code", 'ApiAdminOrder/yuyueorder', { st: 'all' }, () => staffSession('admin'), (r: any) => r.datalist.find((o: any) => o.proname === '空调清洗' && o.hexiao_qr).hexiao_qr, 'YU12018'],
+    // The back office's scanner reads a serve-out code as the Base64 text of its query.
+    ["a dine-in order's serve-out code", 'ApiRestaurantShop/orderdetail', { id: '9003' }, () => memberSession(1), (r: any) => r.detail.hexiao_qr, btoa('type=outfood&co=hx9003&id=9003')],
   ])('%s is a real code of its order', async (_, name, params, session, pictureOf, text) => {
     const picture: string = pictureOf(await action(name, params as Record<string, string>, session()))
     expect(qrText(picture)).toBe(text)
     const { drawn, expected } = await drawnAndExpected(picture, text)
     expect(drawn).toBe(expected)
+  })
+
+  it("a grab deal's code is a real code of its order", async () => {
+    const member = memberSession(1)
+    expect((await action('ApiHbtkActivity/createOrder', { id: '2' }, member)).status).toBe(1)
+    const row = (await action('ApiHbtkActivity/orderlist', { st: '1' }, member)).datalist.find((r: any) => r.name === '免费试吃')
+    const { detail } = await action('ApiHbtkActivity/orderdetail', { id: String(row.id) }, member)
+    expect(detail.ordernum).toMatch(/^HB\d+$/)
+    expect(qrText(detail.hexiaoqr)).toBe(detail.ordernum)
+    const { drawn, expected } = await drawnAndExpected(detail.hexiaoqr, detail.ordernum)
+    expect(drawn).toBe(expected)
+  })
+
+  it("a service worker's extra-charge code opens the charge's payment page", async () => {
+    const worker = memberSession(1)
+    sessionFor(worker).session.workerId = 1
+    workerStore().settings.addmoney = 1
+    const { payorderid } = await action('ApiYuyueWorker/addmoney', { id: '204', price: '30' }, worker)
+    const card = (await action('ApiYuyueWorker/orderlist', { st: 'all' }, worker)).datalist.find((o: any) => o.id === 204)
+    const text = link('/pagesExt/pay/pay?id=' + payorderid)
+    expect(qrText(card.paycode)).toBe(text)
+    const { drawn, expected } = await drawnAndExpected(card.paycode, text)
+    expect(drawn).toBe(expected)
+  })
+
+  // What the staff's verification page sends: the link's query, as the page reads it.
+  const scanned = (picture: string) => Object.fromEntries(new URLSearchParams(qrText(picture)!.split('?')[1]))
+  it.each([
+    ['coupon', 'ApiCoupon/coupondetail', { rid: '102' }, (r: any) => r.record.hexiaoqr, '满100减20', '该券已使用'],
+    ['form record', 'ApiMy/formdetail', { id: '4' }, (r: any) => r.detail.hexiao_qr, '王五', '已核销完毕'],
+  ])("a member's %s code opens the verification page, which verifies it once", async (_, name, params, pictureOf, shown, refusal) => {
+    const member = memberSession(1)
+    const staff = staffSession('admin')
+    const query = scanned(pictureOf(await action(name, params, member)))
+    const item = await action('ApiAdminHexiao/hexiao', query, staff)
+    expect(item.status).toBe(1)
+    expect(JSON.stringify(item.order)).toContain(shown)
+    expect(await action('ApiAdminHexiao/hexiao', { ...query, op: 'confirm', hxnum: query.hxnum ?? '1', mdid: '0' }, staff)).toMatchObject({ status: 1, msg: '核销成功' })
+    // Verified, the member's page no longer offers the code and a second scan is refused.
+    expect(pictureOf(await action(name, params, member)) ?? '').toBe('')
+    expect(await action('ApiAdminHexiao/hexiao', query, staff)).toMatchObject({ status: 0, msg: refusal })
+  })
+
+  it("a dine-in order's serve-out code marks its food served", async () => {
+    const { detail } = await action('ApiRestaurantShop/orderdetail', { id: '9003' }, memberSession(1))
+    const query = Object.fromEntries(new URLSearchParams(atob(qrText(detail.hexiao_qr)!)))
+    expect(await action('ApiAdminRestaurantShopOrder/outfood', query, staffSession('admin'))).toMatchObject({ status: 1 })
   })
 
   it('draws nothing for an empty text', async () => {

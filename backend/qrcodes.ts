@@ -26,6 +26,12 @@ export const webLink = (origin: string, route: string): string => origin + '/h5/
 export const verifyPicture = (origin: string, type: string, co: string, hxnum?: number): string =>
   qrPicture(webLink(origin, '/admin/hexiao/hexiao?type=' + type + '&co=' + encodeURIComponent(co) + (hxnum === undefined ? '' : '&hxnum=' + hxnum)))
 
+/**
+ * The serve-out code of a dine-in order: the Base64 text of its query, which the back
+ * office's scanner reads and hands to the restaurant staff's serve-out page.
+ */
+export const serveOutPicture = (co: string, id: number): string => qrPicture(btoa('type=outfood&co=' + encodeURIComponent(co) + '&id=' + id))
+
 /** The longest text drawn, in bytes: beyond it no code of the error-correction level holds it. */
 const MAX_BYTES = 2000
 

@@ -47,7 +47,7 @@ describe('fixed sign-up form', () => {
       tel: '13800000000',
       jjtel: '13900000000',
       txaddress: '北京市朝阳区',
-      biyeschool: '示例大学',
+      biyeschool: '城南大学',
       zhuanye: '计算机',
       shengao: '175',
       weight: '65',

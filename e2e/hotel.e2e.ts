@@ -7,6 +7,8 @@ const world = useWorld()
 
 /** The member's phone gives its position, near the lake hotel. */
 const BY_THE_LAKE = { latitude: 30.26, longitude: 120.16 }
+/** Beside the business hotel, about 1.4 km from the lake hotel. */
+const DOWNTOWN = { latitude: 30.25, longitude: 120.17 }
 
 /** Draws one stroke across the signature surface with real touch events. */
 async function drawSignature(page: Page): Promise<void> {
@@ -102,6 +104,40 @@ describe('own hotels', () => {
     await waitForHash(page, '#/hotel/order/orderdetail?id=')
     await top(page).locator('.hotel-detail-status-text', { hasText: '待确认' }).waitFor()
     await top(page).locator('.hotel-detail-line', { hasText: '98.00' }).first().waitFor()
+    await page.context().close()
+  })
+
+  it('orders the list nearest first and keeps only the hotels within the distance and in the room state tapped', async () => {
+    const page = await signedInAt(world, '/hotel/index/index', { at: DOWNTOWN })
+    await top(page).locator('.hotel-home-go').click()
+    await waitForHash(page, '#/hotel/index/hotellist')
+    const list = top(page)
+    const names = () => list.locator('.hotel-card .hotel-card-name').allTextContents()
+    await expect.poll(names).toEqual(['湖畔度假酒店'])
+    const listed = () => page.waitForResponse((r) => r.url().includes('ApiHotel/gethotels'))
+    const choose = async (button: number, row: string) => {
+      await list.locator('.hotel-list-btn-' + button).click()
+      const reply = listed()
+      await list.locator('.hotel-list-row', { hasText: row }).click()
+      await reply
+    }
+    // The home's search sends its first category; the member clears it.
+    await list.locator('.hotel-list-btn-4').click()
+    await list.locator('.hotel-list-reset').click()
+    const all = listed()
+    await list.locator('.hotel-list-ok').click()
+    await all
+    await expect.poll(names).toEqual(['湖畔度假酒店', '城央商务酒店', '山景民宿'])
+    await choose(1, '距离优先')
+    await expect.poll(names).toEqual(['城央商务酒店', '湖畔度假酒店', '山景民宿'])
+    await choose(2, '1km')
+    await expect.poll(names).toEqual(['城央商务酒店'])
+    await choose(2, '全城')
+    // Tonight the guest house has no room left, as its own page says.
+    await choose(5, '已满')
+    await expect.poll(names).toEqual(['山景民宿'])
+    await choose(5, '空房')
+    await expect.poll(names).toEqual(['城央商务酒店', '湖畔度假酒店'])
     await page.context().close()
   })
 

@@ -61,7 +61,7 @@ const AREAS: Area[] = [
   { from: '全部服务', entry: '投票活动', lands: '#/activity/toupiao/index?id=1', shows: '最美员工评选' },
   { from: '全部服务', entry: '积分商城', lands: '#/activity/scoreshop/index', shows: '蓝牙耳机' },
   { from: '全部服务', entry: '讲师中心', lands: '#/pagesB/kecheng/lecturercenter?id=1', shows: '讲师专栏：手机人像' },
-  { from: '全部服务', entry: '收银台订单', lands: '#/pagesA/cashier/orderlist', shows: '示例便利店' },
+  { from: '全部服务', entry: '收银台订单', lands: '#/pagesA/cashier/orderlist', shows: '邻里便利店' },
   { from: '全部服务', entry: '服务费充值', lands: '#/pagesB/service_fee/recharge', shows: '我的服务费' },
   { from: '全部服务', entry: '支付账户', lands: '#/pagesC/allinpay/yunstMember', shows: '注册会员' },
   { from: '全部服务', entry: '会员码', lands: '#/pagesA/my/memberCode', shows: '100001' },

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, lastSmsCode, openApp, useWorld, waitForHash, topPage, waitForMessage } from './browser'
+import { signInStaff } from './staff'
+import { qrText } from '~backend/qrcodes'
 
 const world = useWorld()
 const DEMO = { tel: '13800000000', pwd: '123456' }
@@ -32,7 +34,7 @@ describe('member account roads', () => {
     await top(page).locator('.coupon-card[data-id="107"] .coupon-card__name').click()
     await waitForHash(page, '#/pagesExt/coupon/coupondetail')
     await top(page).locator('.coupondetail-code__img').waitFor()
-    expect(await top(page).locator('.coupondetail-code__img').getAttribute('src')).toContain('cashdesk-hexiaoqr-107')
+    expect(await top(page).locator('.coupondetail-code__img').getAttribute('src')).toContain('/qrcode.png?text=CR107')
     await page.goBack()
     await waitForHash(page, '#/pagesExt/coupon/mycoupon')
     await top(page).locator('.coupon-card[data-id="101"]').waitFor()
@@ -46,6 +48,33 @@ describe('member account roads', () => {
     await waitForMessage(page, '转赠成功')
     await list.locator('.coupon-card[data-id="101"]').waitFor({ state: 'detached' })
     expect(await list.locator('.mycoupon-givebar').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it("shows a coupon's code, whose link opens the staff's verification page that verifies it once", async () => {
+    const page = await signedInAt('/pagesExt/coupon/mycoupon')
+    await top(page).locator('.coupon-card[data-id="105"] .coupon-card__name').click()
+    await waitForHash(page, '#/pagesExt/coupon/coupondetail')
+    const code = top(page).locator('.coupondetail-code__img')
+    await code.waitFor()
+    const link = qrText((await code.getAttribute('src'))!)!
+    expect(link).toBe(world.server.url + '/h5/2.html#/admin/hexiao/hexiao?type=coupon&co=CR105')
+    // The clerk's phone opens the code's link.
+    const clerk = await openApp(world)
+    await signInStaff(clerk, 'admin')
+    await clerk.goto(link)
+    const verify = top(clerk)
+    await verify.getByText('酒店立减券').first().waitFor()
+    await verify.locator('.mdhexiao-confirm').click()
+    await clerk.getByText('确定要核销吗?').last().waitFor()
+    await clerk.locator('.van-dialog__confirm').last().click()
+    await waitForMessage(clerk, '核销成功')
+    await clerk.locator('.van-dialog__confirm').last().click()
+    await waitForHash(clerk, '#/admin/index/index')
+    // A second scan of the used code is refused.
+    await clerk.goto(link)
+    await waitForMessage(clerk, '该券已使用')
+    await clerk.context().close()
     await page.context().close()
   })
 

@@ -169,7 +169,7 @@ describe('payment roads', () => {
     await page.getByText('确定要转账汇款吗?').waitFor()
     await confirmDialog()
     expect(await waitForHash(page, '#/pagesExt/pay/transfer')).toBe('#/pagesExt/pay/transfer?id=' + id)
-    await page.getByText('示例银行城南支行').waitFor()
+    await page.getByText('招商银行城南支行').waitFor()
 
     const chooser = page.waitForEvent('filechooser')
     await page.locator('.transfer-add').click()

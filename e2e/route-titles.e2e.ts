@@ -97,8 +97,11 @@ async function eachOpen(ctx: BrowserContext, routes: string[], look: (page: Page
   )
 }
 
-/** Opens every route (6 pages of the context at once); gives what each showed. */
-async function sweep(ctx: BrowserContext, routes: string[]): Promise<Seen> {
+/** A value the page printed without having it: "undefined", "NaN", "null" or an object's name. */
+const UNFILLED = /undefined|NaN|\[object \w+\]|(?<![A-Za-z])null(?![A-Za-z])/g
+
+/** Opens every route (6 pages of the context at once); gives what each showed, and adds each unfilled value a page prints to `unfilled`. */
+async function sweep(ctx: BrowserContext, routes: string[], unfilled: string[] = []): Promise<Seen> {
   const seen: Seen = {}
   await eachOpen(ctx, routes, async (page, route) => {
     // The document's title follows the page a moment after it is drawn; a page kept under
@@ -119,6 +122,11 @@ async function sweep(ctx: BrowserContext, routes: string[]): Promise<Seen> {
       .then((h) => h.jsonValue() as Promise<Shown>)
       .catch(() => page.evaluate((r) => (window as unknown as { __seenTitles: Seen }).__seenTitles[r], route))
     seen[route] = shown
+    const text = await page.evaluate(() => {
+      const frames = document.querySelectorAll<HTMLElement>('.page-frame')
+      return frames[frames.length - 1]?.innerText ?? ''
+    })
+    for (const m of text.match(UNFILLED) ?? []) unfilled.push(`${route}: ${m}`)
   })
   return seen
 }
@@ -202,14 +210,16 @@ describe('every route', () => {
     await Promise.all([main?.close(), rider?.close()])
   })
 
-  it('shows a title in the navigation bar (or its own bar) and in the document, for its role', async () => {
+  it('shows a title in the navigation bar (or its own bar) and in the document, for its role, and prints no unfilled value', async () => {
     const routes = routeTable()
     expect(routes).toContain('pages/index/index')
+    const unfilled: string[] = []
     const [own, riders] = await Promise.all([
-      sweep(main, routes.filter((r) => !RIDER.test(r) && !SIGNING.test(r))),
-      sweep(rider, routes.filter((r) => RIDER.test(r))),
+      sweep(main, routes.filter((r) => !RIDER.test(r) && !SIGNING.test(r)), unfilled),
+      sweep(rider, routes.filter((r) => RIDER.test(r)), unfilled),
     ])
     expect(untitled({ ...own, ...riders })).toEqual([])
+    expect(unfilled).toEqual([])
   }, 600_000)
 
   it('draws every picture on the pages the demo links', async () => {

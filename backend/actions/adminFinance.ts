@@ -444,10 +444,14 @@ function creditMerchantForOrder(o: ShopOrder): void {
   const c = cents(o.totalprice) - refundedCents(o)
   o.merchant_income = Math.max(0, c)
   o.merchant_taken_back = 0
-  if (c <= 0) return
-  const mm = merchantMoney(o.bid)
+  if (c > 0) moveMerchantMoney(o.bid, c, '订单收入 ' + o.ordernum)
+}
+
+/** The one way a merchant's balance moves: by `c` cents, with one log row whose `after` follows. */
+export function moveMerchantMoney(bid: number, c: number, remark: string): void {
+  const mm = merchantMoney(bid)
   mm.cents += c
-  mm.logs.unshift({ remark: '订单收入 ' + o.ordernum, money: yuan(c), after: yuan(mm.cents), createtime: nowSeconds() })
+  mm.logs.unshift({ remark, money: yuan(c), after: yuan(mm.cents), createtime: nowSeconds() })
 }
 
 /** A refund after the merchant was paid takes the refunded share back from the merchant, never more than was paid. */
@@ -456,9 +460,7 @@ function takeBackMerchantIncome(o: ShopOrder, refund: number): void {
   const back = Math.min(refund, (o.merchant_income ?? cents(o.totalprice)) - (o.merchant_taken_back ?? 0))
   if (!(back > 0)) return
   o.merchant_taken_back = (o.merchant_taken_back ?? 0) + back
-  const mm = merchantMoney(o.bid)
-  mm.cents -= back
-  mm.logs.unshift({ remark: '订单退款 ' + o.ordernum, money: yuan(-back), after: yuan(mm.cents), createtime: nowSeconds() })
+  moveMerchantMoney(o.bid, -back, '订单退款 ' + o.ordernum)
 }
 
 onOrderRefunded(takeBackMerchantIncome)
@@ -480,8 +482,7 @@ const bwithdraw = withMerchant((staff, ctx) => {
   const c = cents(str(ctx.params.money))
   const paytype = str(ctx.params.paytype)
   const fee = Math.round((c * Number(set.withdrawfee)) / 100)
-  mm.cents -= c
-  mm.logs.unshift({ remark: '提现', money: yuan(-c), after: yuan(mm.cents), createtime: nowSeconds() })
+  moveMerchantMoney(staff.bid, -c, '提现')
   const wx = paytype === '微信钱包'
   const id = financeStore().nextId++
   mm.withdrawals.unshift({ id, money: yuan(c - fee), createtime: nowSeconds(), status: wx ? 4 : 0, wx_state: wx ? 'WAIT_USER_CONFIRM' : '', paytype })
@@ -582,8 +583,7 @@ const goldwithdraw = withMerchant((staff, ctx) => {
   mm.goldLogs.unshift({ remark: '兑换余额', value: String(-coins), after: String(mm.gold), createtime: nowSeconds() })
   // Worth at the current price, less the fee, worked out here.
   const worth = Math.round(n * Number(GOLD.sysset.gold_price) * (1 - Number(GOLD.sysset.cash_fee) / 100))
-  mm.cents += worth
-  mm.logs.unshift({ remark: '金币兑换', money: yuan(worth), after: yuan(mm.cents), createtime: nowSeconds() })
+  moveMerchantMoney(staff.bid, worth, '金币兑换')
   return { status: 1, msg: '兑换成功' }
 })
 

@@ -6,10 +6,13 @@
  */
 import type { Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
-import { bucket } from '../state'
+import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { staffOrder, staffOrders, pageOf } from './adminOrder'
 import { seedCodes, seedRecords, type VerifyCodeSeed, type VerifyRecord } from '../seed/adminHexiao'
+import { recordByCode, recordRefusal, recordUses, useRecord } from './coupon'
+import { fieldsOf, formRecordByCode, formVerifiable } from './formRecords'
+import { FORMS } from '../seed/blocks/forms'
 
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 
@@ -63,7 +66,7 @@ const hexiao = withStaff((staff, ctx) => {
     record(staff, '订单' + o.ordernum, '提货核销')
     return { status: 1, msg: '核销成功' }
   }
-  const code = s.codes.find((c) => c.co === co && (c.type === type || !type))
+  const code = liveCode(type, co) ?? seededCode(s.codes.find((c) => c.co === co && (c.type === type || !type)))
   if (!code) return miss(staff)
   if (code.bid !== staff.bid) return fail('该核销码不属于您的商家')
   if (code.refuse) return fail(code.refuse)
@@ -73,12 +76,42 @@ const hexiao = withStaff((staff, ctx) => {
   const n = code.limit_count > 1 ? int(ctx.params.hxnum) || 1 : 1
   if (n < 1 || n > left) return fail('核销数量有误')
   if (code.mendians.length && !code.mendians.some((m) => m.id === int(ctx.params.mdid))) return fail('请选择核销门店')
-  code.used_count += n
+  code.use(n)
   record(staff, code.title, (code.type === 'verifyauth' ? '授权' : '核销') + n + '次')
   return { status: 1, msg: code.type === 'verifyauth' ? '授权成功' : '核销成功' }
 })
 
-function shown(code: VerifyCodeSeed): Record<string, unknown> {
+/** What a code names, whatever holds it: the uses it allows and has had, and how to use it. */
+type Verifiable = Omit<VerifyCodeSeed, 'co'> & { use: (n: number) => void }
+
+const seededCode = (code: VerifyCodeSeed | undefined): Verifiable | undefined =>
+  code && { ...code, use: (n) => (code.used_count += n) }
+
+const nicknameOf = (mid: number) => state.members.find((m) => m.id === mid)?.nickname ?? ''
+
+/** A member's coupon record or form record named by its code. */
+function liveCode(type: string, co: string): Verifiable | undefined {
+  if (type === 'coupon') {
+    const r = recordByCode(co)
+    if (!r) return undefined
+    const title = r.couponname ?? ''
+    const refuse = recordRefusal(r)
+    const uses = recordUses(r)
+    const used = refuse ? uses : Math.min(uses, r.used_count ?? 0)
+    return { type, bid: r.bid ?? 0, title, limit_count: uses, used_count: used, hexiao_type: 0, mendians: [], order: { couponname: title, nickname: nicknameOf(r.mid) }, refuse: refuse || undefined, use: (n) => useRecord(r, n) }
+  }
+  if (type === 'form') {
+    const r = formRecordByCode(co)
+    if (!r) return undefined
+    const title = FORMS[r.formid]?.name ?? ''
+    const ok = formVerifiable(r)
+    const refuse = ok ? undefined : r.hexiao_status ? '已核销完毕' : '该记录未通过审核'
+    return { type, bid: 0, title, limit_count: 1, used_count: ok ? 0 : 1, hexiao_type: 1, mendians: [], order: { ...r.data, formfield: fieldsOf(r.formid), nickname: nicknameOf(r.mid) }, refuse, use: () => (r.hexiao_status = 1) }
+  }
+  return undefined
+}
+
+function shown(code: Verifiable): Record<string, unknown> {
   return { ...code.order, title: code.title, limit_count: code.limit_count, used_count: code.used_count, mendians: code.mendians, type: code.type }
 }
 

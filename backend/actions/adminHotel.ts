@@ -12,14 +12,11 @@ import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { fail, str } from '../memberActions'
 import { payOrderFor } from '../payorders'
-import { HOTEL_TEXT, dayFromToday, type SeedHotelOrder } from '../seed/hotels'
+import { HOTEL_OWNERS, HOTEL_TEXT, dayFromToday, type SeedHotelOrder } from '../seed/hotels'
 import { moveBalance, refundToPayer, yuan } from './balance'
 import { hotelById, hotelStore, leftToPay, roomById } from './hotel'
 
 type Rec = Record<string, any>
-
-/** The merchant that runs each hotel. */
-export const HOTEL_OWNERS: Record<number, number> = { 1: 1, 2: 5 }
 
 /** What the back office adds to an order: its remark, pay type and the times of its steps. */
 interface OrderExtra {

@@ -18,6 +18,8 @@ import { ownsHotelOrder } from './adminHotel'
 import { staffOrders } from './adminOrder'
 import { categoriesOf, waiting } from './queue'
 import { qrPicture, webLink } from '../qrcodes'
+import { merchantMoney, moveMerchantMoney } from './adminFinance'
+import { cents, yuan } from './balance'
 
 /** The notification kinds; the ones an account is offered carry `_show` 1. */
 export const NOTICE_KINDS = [
@@ -56,7 +58,6 @@ interface Shop {
   paymoney_givepercent?: number
   /** A concession rate waiting for the platform's review; -1 none. */
   paymoney_givepercent2?: number
-  money?: string
 }
 
 const shopRecord = (name: string, logo: string): Shop => ({
@@ -79,7 +80,6 @@ const shopRecord = (name: string, logo: string): Shop => ({
   canset_paymoney_givepercent: true,
   paymoney_givepercent: 5,
   paymoney_givepercent2: 0,
-  money: '500.00',
 })
 
 export const adminIndexStore = () =>
@@ -106,8 +106,7 @@ const setinfo = withStaff((staff, ctx) => {
   if (staff.bid === 0) return { status: 2, msg: '平台账号没有店铺设置' }
   const shop = shopOf(staff.bid)
   if (ctx.method === 'GET') {
-    const { money: _money, ...info } = shop
-    return { status: 1, title: '店铺设置', info: { ...info, paymoney_givepercent2: shop.paymoney_givepercent2 ?? -1 } }
+    return { status: 1, title: '店铺设置', info: { ...shop, paymoney_givepercent2: shop.paymoney_givepercent2 ?? -1 } }
   }
   const raw = ctx.params.info
   const info = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
@@ -307,13 +306,12 @@ const setpwd = withStaff((staff, ctx) => {
   return { status: 1, msg: '修改成功' }
 })
 
-/** The merchant's balance, raised by a paid recharge. */
+/** The merchant's balance (the one its balance log and withdrawals read), raised by a paid recharge with one log row. */
 onPaid('business_recharge', (order) => {
-  const shop = adminIndexStore().shops[order.orderid]
-  if (shop) shop.money = (Math.round(Number(shop.money ?? '0') * 100 + Math.round(Number(order.money) * 100)) / 100).toFixed(2)
+  if (order.orderid > 0) moveMerchantMoney(order.orderid, cents(order.money), '充值')
 })
 
-const getBusiness = withMerchantStaff((staff) => ({ status: 1, data: { id: staff.bid, name: shopOf(staff.bid).name ?? '', money: shopOf(staff.bid).money ?? '0.00' } }))
+const getBusiness = withMerchantStaff((staff) => ({ status: 1, data: { id: staff.bid, name: shopOf(staff.bid).name ?? '', money: yuan(merchantMoney(staff.bid).cents) } }))
 
 /** A recharge of the merchant's own balance: a positive amount with at most two decimals. */
 const recharge = withMerchantStaff((staff, ctx) => {

@@ -7,6 +7,7 @@ import { cents } from './balance'
 import { days } from '../appointments'
 import { RESTAURANT } from '../seed/restaurant'
 import { dayFromToday } from '../seed/hotels'
+import { runPacketCampaign } from './designer'
 
 // The day's slots open from 09:00: the clock stands before them, so that every slot of the first day is on offer.
 beforeEach(() => {
@@ -166,6 +167,16 @@ const MOVEMENTS: Movement[] = [
     act: async (s) => expect(await call('ApiHongbaoEveryday/withdraw', { money: 10, paytype: '余额' }, s)).toMatchObject({ status: 1 }),
     changes: [1000],
   },
+  {
+    name: 'a green-points red packet claimed',
+    given: async (s) => {
+      runPacketCampaign(true)
+      const { greenscore_hb } = await call('ApiMy/usercenter', {}, s)
+      return greenscore_hb.log_id
+    },
+    act: async (s, logId) => expect(await call('ApiGreenScore/quitHb', { log_id: logId }, s)).toMatchObject({ status: 1 }),
+    changes: [888],
+  },
 ]
 
 describe('the balance ledger', () => {
@@ -243,5 +254,17 @@ describe('the balance ledger', () => {
     const after = await logOf(diner)
     expect([balance(3) - held, after.length - before.length, after[0].money]).toEqual([1000, 1, '10.00'])
     expectReconciled(after, 3)
+  })
+
+  it("raises the merchant's one balance by a paid recharge, with its log row, on the recharge page and the balance log alike", async () => {
+    const staff = staffSession('shop5')
+    const before = (await call('ApiAdminFinance/bmoneylog', { pagenum: 1 }, staff)).data
+    const { data } = await call('ApiAdminIndex/getBusiness', {}, staff)
+    expect(data.money).toBe(before[0].after)
+    const { payorderid } = await call('ApiAdminIndex/recharge', { money: '50.5' }, staff)
+    settlePayOrder(payOrderById(payorderid)!, 2)
+    const rows = (await call('ApiAdminFinance/bmoneylog', { pagenum: 1 }, staff)).data
+    expect([rows[0].remark, rows[0].money, cents(rows[0].after) - cents(before[0].after)]).toEqual(['充值', '50.50', 5050])
+    expect((await call('ApiAdminIndex/getBusiness', {}, staff)).data.money).toBe(rows[0].after)
   })
 })

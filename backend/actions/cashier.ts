@@ -110,8 +110,8 @@ export const cashierStore = () =>
 const SIGN_IN: Reply = { status: -1, msg: '请先登录' }
 const BINFO: Record<number, { name: string; logo: string }> = {
   0: { name: '平台自营', logo: '/static/img/logo.png' },
-  1: { name: '示例便利店', logo: '/static/img/shop-logo.png' },
-  2: { name: '示例咖啡馆', logo: '/static/img/shop-logo2.png' },
+  1: { name: '邻里便利店', logo: '/static/img/shop-logo.png' },
+  2: { name: '拾光咖啡馆', logo: '/static/img/shop-logo2.png' },
 }
 
 const card = (o: CashierOrder) => {

@@ -86,7 +86,7 @@ const nameMap = (list: { id: number; name: string }[]) => Object.fromEntries(lis
 
 const reg = (p: Partial<Registration> & Pick<Registration, 'id' | 'mid' | 'name'>): Registration => ({
   tel: '13800000000',
-  school: '示例大学',
+  school: '城南大学',
   education: 2,
   cid: [1],
   job_id: [1],

@@ -11,6 +11,7 @@ import { seedRecords, type CouponRecord, type Offer } from '../seed/coupon'
 import { servicesStore } from './services'
 import { SIGN_IN } from './my'
 import { shopOffers } from '../adminCoupons'
+import { qrPicture, verifyPicture } from '../qrcodes'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -70,6 +71,28 @@ export function addRecord(m: Member, c: Offer, remark: string): CouponRecord {
 
 const giftable = (r: CouponRecord) => !r.from_mid && (r.isgive === 1 || r.isgive === 2)
 const unused = (r: CouponRecord) => r.status !== 1 && (r.endtime ?? 0) > now()
+
+/** The code a record is verified by: at the counter (the staff's verification page) and at the cash desk. */
+export const couponCode = (r: CouponRecord): string => 'CR' + r.id
+
+/** The record a verification code names. */
+export function recordByCode(co: string): CouponRecord | undefined {
+  const m = /^CR(\d+)$/.exec(co)
+  return m ? recordById(m[1]) : undefined
+}
+
+/** The uses a record allows: a count coupon its count, any other one. */
+export const recordUses = (r: CouponRecord): number => (r.type === 3 ? Math.max(1, r.limit_count ?? 0) : 1)
+
+/** Why staff may not verify a record now, or '' when they may. */
+export const recordRefusal = (r: CouponRecord): string => ((r.endtime ?? 0) <= now() ? '该券已过期' : r.status === 1 ? '该券已使用' : '')
+
+/** Staff verified `n` uses of a record: used up, it is used. */
+export function useRecord(r: CouponRecord, n: number): void {
+  r.used_count = (r.used_count ?? 0) + n
+  if (r.used_count >= recordUses(r)) r.status = 1
+  r.log = [...(r.log ?? []), { remark: '核销使用' + n + '次', createtime: now() }]
+}
 
 /** The member's coupons still to use, as their "我的优惠券" list counts them. */
 export const unusedCount = (mid: number): number => allRecords().filter((r) => r.mid === mid && unused(r)).length
@@ -168,12 +191,14 @@ const dateText = (t: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
 
-function recordRow(r: CouponRecord, withCodes: boolean): Record<string, unknown> {
+/** A record as its holder reads it; `origin` given, with its codes. */
+function recordRow(r: CouponRecord, origin?: string): Record<string, unknown> {
   const { log: _log, pack: _pack, status, endtime, ...rest } = r
   const row: Record<string, unknown> = { ...rest, status, type_txt: TYPE_TXT[r.type ?? 0] ?? '优惠券', endtime: dateText(endtime ?? 0), is_pack: r.pack ? 1 : 0 }
-  if (withCodes) {
-    row.hexiaoqr = '/static/img/hexiaoqr-' + r.id + '.png'
-    if (r.type === 51) row.cashdesk_hexiaoqr = '/static/img/cashdesk-hexiaoqr-' + r.id + '.png'
+  if (origin !== undefined) {
+    row.hexiaoqr = verifyPicture(origin, 'coupon', couponCode(r))
+    // The cash desk reads the code itself.
+    if (r.type === 51) row.cashdesk_hexiaoqr = qrPicture(couponCode(r))
   }
   return row
 }
@@ -220,7 +245,7 @@ const actions: Record<string, Handler> = {
       .filter((r) => r.mid === m.id && state(r) === st)
       .filter(bidFilter(ctx.params.bid))
       .reverse()
-    return { status: 1, data: pageOf(mine, ctx.params.pagenum).map((r) => recordRow(r, false)), rdata: { is_direct_give: couponStore().is_direct_give } }
+    return { status: 1, data: pageOf(mine, ctx.params.pagenum).map((r) => recordRow(r)), rdata: { is_direct_give: couponStore().is_direct_give } }
   },
 
   'ApiCoupon/couponDirectGive': (ctx) => {
@@ -250,7 +275,7 @@ const actions: Record<string, Handler> = {
       if (!r || (r.mid !== m.id && !(giftable(r) && unused(r)))) return fail('优惠券不存在')
       const c = offerById(r.couponid)
       const coupon = { id: r.couponid, name: r.couponname, type: r.type, type_txt: TYPE_TXT[r.type ?? 0] ?? '优惠券', money: r.money, discount: r.discount, minprice: r.minprice, limit_count: r.limit_count, bid: r.bid, bname: r.bname, yxqdate: dateText(r.endtime ?? 0), price: c?.price ?? '0', score: c?.score ?? 0 }
-      return { status: 1, coupon, record: r.mid === m.id ? recordRow(r, unused(r)) : { id: r.id, type: r.type, mid: r.mid, isgive: r.isgive } }
+      return { status: 1, coupon, record: r.mid === m.id ? recordRow(r, unused(r) ? ctx.origin : undefined) : { id: r.id, type: r.type, mid: r.mid, isgive: r.isgive } }
     }
     const c = offerById(ctx.params.id)
     if (!c) return fail('优惠券不存在')
@@ -286,7 +311,7 @@ const actions: Record<string, Handler> = {
     if (!m) return SIGN_IN
     const { list, msg } = giftOf(ctx)
     if (!list) return { status: 0, msg, data: [] }
-    return { status: 1, data: list.map((r) => recordRow(r, false)) }
+    return { status: 1, data: list.map((r) => recordRow(r)) }
   },
 
   'ApiCoupon/receiveCoupon2': (ctx) => {

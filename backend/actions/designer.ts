@@ -21,6 +21,7 @@ import { BUSINESSES } from '../seed/business'
 import type { BlockRecord } from '@/page/types'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
 import { followPicture, qrPicture, webLink } from '../qrcodes'
+import { cents, moveBalance } from './balance'
 import {
   AGENT_CARD,
   BROADCASTS,
@@ -268,13 +269,6 @@ function agreeUplv(ctx: Ctx): Reply {
   return { status: 1, msg: '已同意' }
 }
 
-/** Exact sum of two amounts in yuan, as text with two decimals. */
-function addYuan(a: unknown, b: unknown): string {
-  const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
-  const total = cents(a) + cents(b)
-  return (total / 100).toFixed(2)
-}
-
 function packetOf(ctx: Ctx): { member?: Member; centre?: MemberCentre; error?: Reply } {
   const member = memberOf(ctx.session)
   if (!member) return { error: signInRequired() }
@@ -288,7 +282,7 @@ function quitHb(ctx: Ctx): Reply {
   const { member, centre, error } = packetOf(ctx)
   if (error) return error
   centre!.packet.state = 'claimed'
-  member!.money = addYuan(member!.money, RED_PACKET.hbmoney)
+  moveBalance(member!, cents(RED_PACKET.hbmoney), '绿色积分红包')
   return { status: 1, msg: '领取成功，' + RED_PACKET.hbmoney + '元已存入余额' }
 }
 

@@ -15,6 +15,7 @@ import { moveScore } from './points'
 import { cents, yuan } from './balance'
 import { CROWD_NAMES, FULL_HOUSE, LOTTERY_BETS, LOTTERY_ROUNDS, LOTTERY_SET, TIMED_DRAWS, TIMED_ENTRIES, type FullHousePeriod, type LotteryRound, type TimedDraw } from '../seed/draws'
 import { PRODUCTS } from '../seed/products'
+import { followPicture } from '../qrcodes'
 
 type Rec = Record<string, any>
 
@@ -170,7 +171,7 @@ const dscj: Record<string, Handler> = {
     void crowd
     return {
       status: 1,
-      info: { ...info, is_end: store().isEnd[d.id], is_join: paidEntries(d.id).some((e) => e.mid === m.id) ? 1 : 0, sharepic: '', sharelink: '' },
+      info: { ...info, qrcode: info.qrcode ? followPicture(ctx.origin) : '', is_end: store().isEnd[d.id], is_join: paidEntries(d.id).some((e) => e.mid === m.id) ? 1 : 0, sharepic: '', sharelink: '' },
       jxarr: prizes,
     }
   }),

@@ -12,9 +12,21 @@ import { FORMS } from '../seed/blocks/forms'
 import { formStore, type StoredFormRecord } from './form'
 import { ACTIVITIES, DIRECTORY, DIRECTORY_SHEET, PUBLIC_FORMS, QUERY_FORMS, seedFormRecords, submitters } from '../seed/formRecords'
 import type { FormField } from '@/components/dp-form/types'
+import { verifyPicture } from '../qrcodes'
 
 const PAGE = 10
-const HEXIAO_QR = '/static/img/form/hexiao_qr.png'
+
+/** The code a record is verified by on the staff's verification page. */
+export const formCode = (r: StoredFormRecord): string => 'FR' + r.id
+
+/** The record a verification code names. */
+export function formRecordByCode(co: string): StoredFormRecord | undefined {
+  const m = /^FR(\d+)$/.exec(co)
+  return m ? records().find((r) => r.id === Number(m[1])) : undefined
+}
+
+/** A record's code is shown, and verified, once the record is confirmed and until it is verified. */
+export const formVerifiable = (r: StoredFormRecord): boolean => (r.status ?? 0) === 1 && !r.hexiao_status
 
 /** The seeded records join the form store once per fixture state. */
 function records(): StoredFormRecord[] {
@@ -35,7 +47,7 @@ function records(): StoredFormRecord[] {
   return s.records
 }
 
-const fieldsOf = (formid: number): FormField[] => (Array.isArray(FORMS[formid]?.content) ? (FORMS[formid].content as FormField[]) : [])
+export const fieldsOf = (formid: number): FormField[] => (Array.isArray(FORMS[formid]?.content) ? (FORMS[formid].content as FormField[]) : [])
 const hasPayOrder = (r: StoredFormRecord) => !!r.payorderid
 const awaitsPayment = (r: StoredFormRecord) => (r.status ?? 0) === 0 && hasPayOrder(r) && r.paystatus === 0
 
@@ -64,7 +76,7 @@ function ownView(r: StoredFormRecord, ctx: Ctx): Record<string, unknown> {
     paytype: r.paytype ?? '',
     paytime: r.paytime ?? '',
     hexiao_status: r.hexiao_status ?? 0,
-    hexiao_qr: (r.status ?? 0) === 1 && !r.hexiao_status ? HEXIAO_QR : '',
+    hexiao_qr: formVerifiable(r) ? verifyPicture(ctx.origin, 'form', formCode(r)) : '',
     is_other_fee: form?.is_other_fee ?? 0,
     fee_items: form?.fee_items ?? [],
     ...distanceOf(r, ctx),

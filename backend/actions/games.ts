@@ -9,7 +9,7 @@ import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'
 import { moveBalance } from './balance'
 import { GAME_ACTIVITIES, GAME_RECORDS, GAME_SCAN_CODES, GAME_WINNERS, type GameActivity } from '../seed/games'
-import { followPicture } from '../qrcodes'
+import { followPicture, qrPicture } from '../qrcodes'
 
 type Rec = Record<string, any>
 
@@ -38,6 +38,9 @@ interface GameStore {
   records: PrizeRecord[]
   nextId: number
 }
+
+/** The redemption code of a prize, which the clerk reads from the member's code. */
+const prizeCode = (id: number): string => 'JP' + id
 
 const store = (): GameStore =>
   bucket<GameStore>('games', () => ({
@@ -204,7 +207,7 @@ const handlers: Record<string, Handler> = {
     if (!a) return fail('活动不存在')
     const datalist = store()
       .records.filter((r) => r.hid === a.id && r.mid === m.id)
-      .map((r) => ({ ...r, hexiaoqr: r.formdata ? '/static/img/hexiao/qr-' + r.id + '.png' : '' }))
+      .map((r) => ({ ...r, hexiaoqr: r.formdata ? qrPicture(prizeCode(r.id)) : '' }))
     return { status: 1, info: { banner: a.banner, formcontent: JSON.stringify(a.form.length ? a.form : GAME_ACTIVITIES[2].form) }, datalist }
   }),
   'ApiChoujiang/subinfo': withMember((m, ctx) => {

@@ -72,9 +72,10 @@ const store = () =>
 
 function orderView(o: BagOrder): Rec {
   const bag = BAGS.find((b) => b.id === o.gbid)!
+  const ordernum = 'GB2026' + String(o.id).padStart(4, '0')
   return {
     id: o.id,
-    ordernum: 'GB2026' + String(o.id).padStart(4, '0'),
+    ordernum,
     status: o.status,
     gbid: o.gbid,
     bid: bag.bid,
@@ -87,7 +88,7 @@ function orderView(o: BagOrder): Rec {
     totalnum: o.lines.reduce((s, l) => s + l.num, 0),
     totalprice: o.totalprice,
     payorderid: o.status === 0 ? o.payorderid : 0,
-    hexiao_qr: o.status === 1 || o.status === 2 ? '/static/img/hexiao/gb-' + o.id + '.png' : '',
+    hexiao_qr: o.status === 1 || o.status === 2 ? qrPicture(ordernum) : '',
     refund_status: o.refund_status,
     refund_money: o.refund_status ? o.totalprice : '0.00',
     paytypeid: o.status >= 1 ? 1 : 0,

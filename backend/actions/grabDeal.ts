@@ -7,6 +7,7 @@ import type { Handler, Member } from '../types'
 import { bucket, state } from '../state'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
+import { qrPicture } from '../qrcodes'
 
 const nowSec = () => Math.floor(Date.now() / 1000)
 const today = () => new Date().toISOString().slice(0, 10)
@@ -78,7 +79,7 @@ function recordRow(r: GrabRecord, full: boolean) {
     createtime: r.createtime,
     paytime: r.paytime,
     hxtime: r.hxtime,
-    hexiaoqr: r.status === 1 ? '/static/img/hexiao/HB' + r.id + '.png' : '',
+    hexiaoqr: r.status === 1 ? qrPicture(r.ordernum) : '',
   }
 }
 

@@ -9,12 +9,15 @@ import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { moveBalance, releaseDraw } from './balance'
+import { km, position } from './location'
+import { qrPicture } from '../qrcodes'
 import {
   HOTELS,
   HOTEL_CATEGORIES,
   HOTEL_COUPONS,
   HOTEL_MAXDAYS,
   HOTEL_MONEYUNIT,
+  HOTEL_OWNERS,
   HOTEL_REVIEWS,
   HOTEL_SET,
   HOTEL_STARLIST,
@@ -85,8 +88,8 @@ const isWeekendNight = (d: string): boolean => {
 
 /** The rooms of a type left on one night. */
 function stockOn(r: SeedRoom, day: string): number {
-  // The lake-view room is nearly full two days from now.
-  const seeded = r.id === 11 && day === dayFromToday(2) ? 2 : r.id === 11 && day === dayFromToday(3) ? 4 : r.stock
+  // The lake-view room is nearly full two days from now; the mountain guest house is full tonight.
+  const seeded = r.id === 11 && day === dayFromToday(2) ? 2 : r.id === 11 && day === dayFromToday(3) ? 4 : r.id === 31 && day === dayFromToday(0) ? 0 : r.stock
   return Math.max(0, seeded - (store().booked[r.id + '@' + day] ?? 0))
 }
 
@@ -120,27 +123,56 @@ function lowest(h: SeedHotel): { min_daymoney: string; min_price: string } {
 }
 
 function hotelCard(h: SeedHotel): Rec {
-  return { id: h.id, pic: h.pic, name: h.name, address: h.address, tag: h.tag, sales: h.sales, ...lowest(h) }
+  return { id: h.id, pic: h.pic, name: h.name, address: h.address, tag: h.tag, sales: h.sales, comment_haopercent: haopercent(h), ...lowest(h) }
 }
+
+/** The share of a hotel's reviews scored 4 or 5, in whole percent (0 without reviews). */
+function haopercent(h: SeedHotel): number {
+  const reviews = store().reviews[h.id] ?? []
+  return reviews.length ? Math.round((reviews.filter((r) => int(r.score) >= 4).length * 100) / reviews.length) : 0
+}
+
+/** The rooms of a type left for every night of a stay; its plain stock without a stay. */
+const roomsLeft = (r: SeedRoom, nights: string[]): number => (nights.length ? Math.min(...nights.map((d) => stockOn(r, d))) : r.stock)
+
+/** Whether a room type can still be booked for the whole stay, as its card on the hotel page says. */
+const bookable = (r: SeedRoom, nights: string[]): boolean => !r.isbooking && roomsLeft(r, nights) > 0
+
+const DISTANCE_RANGES = ['1', '3', '5', '10']
 
 const gethotels: Handler = (ctx) => {
   const p = ctx.params
   const keyword = str(p.keyword)
   const cateids = (Array.isArray(p.cateids) ? p.cateids : []).map(int).filter((n: number) => n > 0)
   const stars = (Array.isArray(p.stars) ? p.stars : []).map(int)
+  const bid = int(p.bid)
   let list = HOTELS.filter((h) => (!keyword || h.name.includes(keyword) || h.address.includes(keyword)) && (!cateids.length || cateids.includes(h.cateid)))
+  if (bid) list = list.filter((h) => HOTEL_OWNERS[h.id] === bid)
   if (stars.length) list = list.filter((h) => stars.includes(h.star - 2))
-  if (str(p.order) === 'totalnum') list = [...list].sort((a, b) => b.sales - a.sales)
-  if (str(p.order) === 'priceasc') list = [...list].sort((a, b) => cents(lowest(a).min_price) - cents(lowest(b).min_price))
-  if (str(p.order) === 'pricedesc') list = [...list].sort((a, b) => cents(lowest(b).min_price) - cents(lowest(a).min_price))
+  // Without the member's position the distance neither ranges nor orders the hotels.
+  const at = position(ctx)
+  const away = (h: SeedHotel): number => (at ? km(at.lat, at.lng, h.latitude, h.longitude) : 0)
+  const range = str(p.juli)
+  if (at && DISTANCE_RANGES.includes(range)) list = list.filter((h) => away(h) <= Number(range))
+  const state = str(p.emptystatus)
+  if (state === '1' || state === '2') {
+    const nights = nightsOf(p.starttime, p.endtime)
+    const free = (h: SeedHotel) => ROOMS.some((r) => r.hotelid === h.id && bookable(r, nights))
+    list = list.filter((h) => free(h) === (state === '1'))
+  }
+  const order = str(p.order)
+  if (order === 'juli' && at) list = [...list].sort((a, b) => away(a) - away(b))
+  if (order === 'comment_haopercent') list = [...list].sort((a, b) => haopercent(b) - haopercent(a))
+  if (order === 'totalnum') list = [...list].sort((a, b) => b.sales - a.sales)
+  if (order === 'priceasc') list = [...list].sort((a, b) => cents(lowest(a).min_price) - cents(lowest(b).min_price))
+  if (order === 'pricedesc') list = [...list].sort((a, b) => cents(lowest(b).min_price) - cents(lowest(a).min_price))
   const page = Math.max(1, int(p.pagenum))
   return { status: 1, data: page === 1 ? list.map(hotelCard) : [] }
 }
 
 function roomCard(r: SeedRoom, nights: string[]): Rec {
-  const left = nights.length ? Math.min(...nights.map((d) => stockOn(r, d))) : r.stock
   const { detail: _d, weekend_price: _w, ...shown } = r
-  return { ...clone(shown), stock: left }
+  return { ...clone(shown), stock: roomsLeft(r, nights) }
 }
 
 function dayTable(h: SeedHotel): Rec {
@@ -190,7 +222,7 @@ const gethotelDetail: Handler = (ctx) => {
     photos: h.id === 1 ? [{ name: '外观', pics: ['/static/img/hotel/p1.jpg', '/static/img/hotel/p2.jpg'] }, { name: '客房', pics: ['/static/img/hotel/p3.jpg'] }] : [],
     grouplist: ROOM_GROUPS[h.id] ?? [],
     commentlist: reviews.slice(0, 2),
-    haoping: reviews.length ? '96%' : '',
+    haoping: reviews.length ? haopercent(h) + '%' : '',
     roomdayprice: dayTable(h),
     maxenddate: dayFromToday(60),
     maxdays: HOTEL_MAXDAYS,
@@ -202,7 +234,7 @@ const getroomDetail: Handler = (ctx) => {
   if (!r) return fail('房型不存在')
   const nights = nightsOf(ctx.params.startDate, ctx.params.endDate)
   const price = nights.reduce((s, d) => s + cents(nightPrice(r, d).sell_price), 0)
-  const minstock = nights.length ? Math.min(...nights.map((d) => stockOn(r, d))) : r.stock
+  const minstock = roomsLeft(r, nights)
   return { status: 1, room: { ...roomCard(r, nights), detail: JSON.stringify(r.detail), price: yuan(price) }, minstock }
 }
 
@@ -461,7 +493,7 @@ const orderdetail = withMember((m, ctx) => {
   const prices = nights.map((d) => nightPrice(r, d))
   return {
     status: 1,
-    detail: { ...orderCard(o), ordernum: 'H' + String(o.id).padStart(10, '0'), hexiao_qr: '/static/img/hotel/qr.png', hexiao_code: 'HX' + o.id, linkman: '演示会员', tel: '13800000000' },
+    detail: { ...orderCard(o), ordernum: 'H' + String(o.id).padStart(10, '0'), hexiao_qr: qrPicture('HX' + o.id), hexiao_code: 'HX' + o.id, linkman: '演示会员', tel: '13800000000' },
     storeinfo: hotelRecord(h),
     room: roomCard(r, []),
     totalroomprice: yuan(prices.reduce((s, x) => s + cents(x.sell_price), 0)),

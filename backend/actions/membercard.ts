@@ -8,6 +8,7 @@ import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { MEMBER_CARDS_CUSTOM } from '../seed/member'
 import { SIGN_IN } from './my'
+import { qrPicture, webLink } from '../qrcodes'
 
 interface Holding {
   mid: number
@@ -76,7 +77,7 @@ const actions: Record<string, Handler> = {
       const f = state.members.find((x) => x.id === h.mid)
       return { headimg: f?.headimg ?? '', nickname: f?.nickname ?? '', createtime: h.createtime }
     })
-    return { status: 1, data: cardRecord(c), info: { mid: m.id, sharecode: '/static/img/membercard/sharecode-' + c.id + '-' + m.id + '.png', tjcount: friends.length }, sharelog }
+    return { status: 1, data: cardRecord(c), info: { mid: m.id, sharecode: qrPicture(webLink(ctx.origin, '/pagesB/membercard/receive?scene=id_' + c.id + '-pid_' + m.id)), tjcount: friends.length }, sharelog }
   },
 
   'ApiMembercardCustom/getjiangli': (ctx: Ctx): Reply => {

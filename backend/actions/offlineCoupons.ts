@@ -35,8 +35,8 @@ interface SettleRecord {
 }
 
 const ACCOUNTS: Record<number, Record<string, string>> = {
-  1: { aliaccountname: '演示会员', aliaccount: 'demo@example.com', bankname: '示例银行', bankaddress: '城南支行', bankcarduser: '演示会员', bankcardnum: '6222 0000 0000 0001' },
-  2: { aliaccountname: '好友', aliaccount: 'friend@example.com', bankname: '示例银行', bankaddress: '城北支行', bankcarduser: '好友', bankcardnum: '6222 0000 0000 0002' },
+  1: { aliaccountname: '演示会员', aliaccount: 'demo@example.com', bankname: '招商银行', bankaddress: '城南支行', bankcarduser: '演示会员', bankcardnum: '6222 0000 0000 0001' },
+  2: { aliaccountname: '好友', aliaccount: 'friend@example.com', bankname: '招商银行', bankaddress: '城北支行', bankcarduser: '好友', bankcardnum: '6222 0000 0000 0002' },
   3: { aliaccountname: '团队成员', aliaccount: 'team@example.com', bankname: '', bankaddress: '', bankcarduser: '', bankcardnum: '' },
 }
 

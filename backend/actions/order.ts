@@ -55,7 +55,7 @@ const lineView = (l: OrderGoods) => {
   return { ...rest, protype: 0, product_type: 0, is_hx: 0 }
 }
 
-function orderView(o: ShopOrder) {
+function orderView(o: ShopOrder, origin: string) {
   const { prolist, deleted: _d, dpcomment: _p, fenqi, pingce_state, identity: _i, ...rest } = o
   const pay = payOrderById(o.payorderid)
   return {
@@ -67,6 +67,7 @@ function orderView(o: ShopOrder) {
     binfo: merchantOf(o.bid),
     procount: prolist.reduce((s, l) => s + l.num, 0),
     prolist: prolist.map(lineView),
+    hexiao_qr: o.hexiao_qr ? verifyPicture(origin, 'shop', o.ordernum) : '',
   }
 }
 
@@ -78,7 +79,7 @@ const orderlist = signedIn((ctx, mid) => {
     .filter((o) => st === 'all' || String(o.status) === st)
     .filter((o) => !keyword || o.ordernum.includes(keyword) || o.prolist.some((l) => l.name.includes(keyword)))
     .sort(newestFirst)
-  const reply: Reply = { status: 1, datalist: page(mine, ctx.params.pagenum).map(orderView) }
+  const reply: Reply = { status: 1, datalist: page(mine, ctx.params.pagenum).map((o) => orderView(o, ctx.origin)) }
   if (int(ctx.params.pagenum) <= 1) Object.assign(reply, { codtxt: '货到付款', canrefund: 1, showprice_dollar: 0, mendian_no_select: 0 })
   return reply
 })
@@ -132,7 +133,7 @@ const detail = signedIn((ctx, mid) => {
   const store = STORES.find((s) => s.id === o.storeid)
   return {
     status: 1,
-    detail: { ...orderView(o), pingce: '', hexiao_qr: o.hexiao_qr ? verifyPicture(ctx.origin, 'shop', o.ordernum) : '' },
+    detail: { ...orderView(o, ctx.origin), pingce: '' },
     prolist: o.prolist.map(lineView),
     shopset: { comment: 1, canrefund: 1 },
     storeinfo: store ? { ...store } : '',

@@ -342,9 +342,9 @@ function loadReply(order: PayOrder, payer: Member, o: PayOptions): Reply {
 }
 
 export const TRANSFER_ACCOUNT = {
-  pay_transfer_account_name: '示例商贸有限公司',
+  pay_transfer_account_name: '优选商贸有限公司',
   pay_transfer_account: '6222 0000 1111 2222',
-  pay_transfer_bank: '示例银行城南支行',
+  pay_transfer_bank: '招商银行城南支行',
   pay_transfer_qrcode: 0,
   pay_transfer_qrcode_arr: [] as string[],
   pay_transfer_desc: '转账时请备注订单编号，到账后请上传付款凭证',

@@ -4,6 +4,7 @@
  */
 import type { Handler, Reply } from '../types'
 import { memberOf } from '../state'
+import { qrPicture } from '../qrcodes'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -44,9 +45,9 @@ const PERIODS = [
 ]
 
 const FREE_ORDERS = [
-  { id: 61, mid: 1, ordernum: 'MD61', bid: 5, binfo: { name: '优选好物旗舰店' }, status: 0, propic: '/static/img/goods/112.png', proname: '羊毛围巾', num: 1, totalprice: '0.00', hexiao_qr: '/static/img/hexiao/MD61.png' },
+  { id: 61, mid: 1, ordernum: 'MD61', bid: 5, binfo: { name: '优选好物旗舰店' }, status: 0, propic: '/static/img/goods/112.png', proname: '羊毛围巾', num: 1, totalprice: '0.00', hexiao_qr: qrPicture('MD61') },
   { id: 62, mid: 1, ordernum: 'MD62', bid: 0, binfo: { name: '平台自营' }, status: 1, propic: '/static/img/goods/101.png', proname: '纯棉毛巾', num: 0, totalprice: '0.00', hexiao_qr: '' },
-  { id: 63, mid: 2, ordernum: 'MD63', bid: 0, binfo: { name: '平台自营' }, status: 0, propic: '/static/img/goods/101.png', proname: '纯棉毛巾', num: 1, totalprice: '0.00', hexiao_qr: '/static/img/hexiao/MD63.png' },
+  { id: 63, mid: 2, ordernum: 'MD63', bid: 0, binfo: { name: '平台自营' }, status: 0, propic: '/static/img/goods/101.png', proname: '纯棉毛巾', num: 1, totalprice: '0.00', hexiao_qr: qrPicture('MD63') },
 ]
 
 const member =

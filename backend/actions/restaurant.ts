@@ -15,6 +15,7 @@ import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, REST
 import { dineInOrderCents } from '../pricing'
 import { centsText, toCents } from '@/app/money'
 import { floorTable } from '../restaurantTables'
+import { serveOutPicture } from '../qrcodes'
 
 type Rec = Record<string, any>
 
@@ -614,7 +615,7 @@ const orderdetail = withMember((m, ctx) => {
   const prolist = SHOPSET.is_times_prolist ? o.batches.map((b) => ({ ...b, prolist: o.lines.filter((l) => l.times === b.times) })) : o.lines
   return {
     status: 1,
-    detail: { ...card(o), hexiao_qr: o.status === 1 || o.status === 12 ? '/static/img/hexiao/outfood-' + o.hexiao_code + '.png' : '' },
+    detail: { ...card(o), hexiao_qr: o.status === 1 || o.status === 12 ? serveOutPicture(o.hexiao_code, o.id) : '' },
     prolist,
     shopset: SHOPSET,
     iscommentdp: o.iscommentdp,

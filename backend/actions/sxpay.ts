@@ -3,7 +3,7 @@ import type { Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 
 const CATEGORIES: Record<string, string> = { '5812': '餐饮', '5411': '超市便利', '7230': '美容美发' }
-const BANKS = ['示例工商银行', '示例建设银行', '示例农业银行']
+const BANKS = ['中国工商银行', '中国建设银行', '中国农业银行']
 
 /** Branches by bank and city; one name holds a "-" of its own. */
 function branchesOf(bank: string, city: string): { bank_no: string; bank_name: string }[] {

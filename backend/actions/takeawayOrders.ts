@@ -13,6 +13,7 @@ import { payOrderById } from '../payorders'
 import { moveBalance } from './balance'
 import { DEMO_PSORDER_ID, takeawayStore, type TakeawayOrder } from './takeaway'
 import { toCents } from '@/app/money'
+import { qrPicture } from '../qrcodes'
 
 const PAGE = 10
 /** Seconds an unpaid order waits for its payment. */
@@ -152,7 +153,7 @@ const orderdetail: Handler = withMember((m, ctx) => {
       ...l,
       iscomment: e.reviewed.includes(i) ? 1 : 0,
       hexiao_code: codes ? hexiaoCode(o, i) : '',
-      hexiao_qr: codes ? '/static/img/hexiao/' + hexiaoCode(o, i) + '.png' : '',
+      hexiao_qr: codes ? qrPicture(hexiaoCode(o, i)) : '',
       status: e.verified.includes(i) ? 3 : 0,
     })),
     shopset: { comment: 1, is_apply_refund: 1 },

@@ -18,6 +18,7 @@ import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { BUSINESSES } from '../seed/business'
 import { SERVICE_CATEGORIES, WORKER_CATEGORIES } from '../seed/yuyueWorker'
 import { appointmentStore } from '../appointments'
+import { qrPicture, webLink } from '../qrcodes'
 import { staffSeesWorkerOrder } from './adminKindOrders'
 import {
   merchantOf,
@@ -74,7 +75,7 @@ function followOnAppointment(o: WorkerOrder): void {
   if (o.status === 3 && (a.status === 1 || a.status === 2)) a.status = 3
 }
 
-function row(o: WorkerOrder, now: number): Record<string, unknown> {
+function row(o: WorkerOrder, now: number, origin: string): Record<string, unknown> {
   const b = merchantOf(o.bid)
   const left = opensAt(o) - now
   const far = o.order.latitude && b.latitude ? km(b.latitude, b.longitude, o.order.latitude, o.order.longitude) : 0
@@ -103,7 +104,8 @@ function row(o: WorkerOrder, now: number): Record<string, unknown> {
     addprice: o.addprice,
     addmoneystatus: o.addmoneystatus,
     addmoneyPayorderid: o.addmoneyPayorderid || '',
-    paycode: cents(o.addprice) > 0 ? '/static/img/worker/paycode-' + o.id + '.png' : '',
+    // The customer scans it to pay the extra charge on its payment page.
+    paycode: cents(o.addprice) > 0 && o.addmoneyPayorderid ? qrPicture(webLink(origin, '/pagesExt/pay/pay?id=' + o.addmoneyPayorderid)) : '',
     orderinfo: { yydate: o.order.yydate, protype: o.order.protype, address: o.order.address, area: o.order.area },
     binfo: { name: b.name, address: b.address },
   }
@@ -285,7 +287,7 @@ const actions: Record<string, Handler> = {
     const now = nowSeconds()
     const s = workerStore().settings
     const hall = workerStore().orders.filter((o) => o.status === 0 && o.worker_id === 0 && matches(o, ctx.params.keyword))
-    return { status: 1, nowtime: now, showform: s.showform, isdelayed: s.isdelayed, datalist: page(hall, ctx.params.pagenum).map((o) => row(o, now)) }
+    return { status: 1, nowtime: now, showform: s.showform, isdelayed: s.isdelayed, datalist: page(hall, ctx.params.pagenum).map((o) => row(o, now, ctx.origin)) }
   }),
 
   'ApiYuyueWorker/qiangdan': asWorker((w, ctx) => {
@@ -307,7 +309,7 @@ const actions: Record<string, Handler> = {
     const st = text(ctx.params.st) || '11'
     const mid = Number(ctx.params.mid) || 0
     const mine = workerStore().orders.filter((o) => o.worker_id === w.id && inList(o, st) && (!mid || o.order.mid === mid) && matches(o, ctx.params.keyword))
-    return { status: 1, nowtime: now, showform: s.showform, addmoney: s.addmoney, ...flags(), datalist: page(mine, ctx.params.pagenum).map((o) => row(o, now)) }
+    return { status: 1, nowtime: now, showform: s.showform, addmoney: s.addmoney, ...flags(), datalist: page(mine, ctx.params.pagenum).map((o) => row(o, now, ctx.origin)) }
   }),
 
   'ApiYuyueWorker/orderdetail': asWorker((w, ctx) => {
@@ -328,7 +330,7 @@ const actions: Record<string, Handler> = {
       prolist: [{ name: o.order.proname, ggname: o.order.ggname, sell_price: o.order.sell_price, num: o.order.num }],
       binfo: b,
       worker: o.worker_id ? worker : {},
-      psorder: { ...row(o, now), starttime: o.starttime, daodiantime: o.daodiantime, endtime: o.endtime },
+      psorder: { ...row(o, now, ctx.origin), starttime: o.starttime, daodiantime: o.daodiantime, endtime: o.endtime },
     }
   }),
 

@@ -1,4 +1,5 @@
 /** Orders of the promotions, class booking, event sign-ups, cycle purchases and appointments, as the back office sees them. */
+import { qrPicture } from '../qrcodes'
 
 export interface KindOrder {
   id: number
@@ -64,6 +65,9 @@ export interface KindOrder {
 const NOW = () => Math.floor(Date.now() / 1000)
 
 let nextId = 12000
+
+/** An order with its verification code: a code of the order's number, which the clerk reads. */
+const withCode = (o: KindOrder): KindOrder => ({ ...o, hexiao_qr: qrPicture(o.ordernum) })
 
 function k(p: Partial<KindOrder> & { kind: string; status: number; proname: string }): KindOrder {
   const id = p.id ?? nextId++
@@ -149,7 +153,7 @@ export function seedKindOrders(): KindOrder[] {
     }),
     k({ kind: 'cycle', id: 12101, status: 1, freight_type: 1, proname: '每日鲜奶（自提）', qsnum: 2, periods: [{ id: 13011, title: '第1期', cycle_date: '2026-12-20', status: 1 }, { id: 13012, title: '第2期', cycle_date: '2026-12-21', status: 0 }] }),
     k({ kind: 'yuyue', status: 0, proname: '上门保洁', yy_time: '2026-12-30 09:00' }),
-    k({ kind: 'yuyue', status: 1, proname: '空调清洗', yy_time: '2026-12-30 14:00', paidan_type: 1, area: '浙江省杭州市西湖区', address: '文一西路 100 号', latitude: '30.2741', longitude: '120.1551', hexiao_qr: '/static/img/hexiao/yuyue.png' }),
+    withCode(k({ kind: 'yuyue', status: 1, proname: '空调清洗', yy_time: '2026-12-30 14:00', paidan_type: 1, area: '浙江省杭州市西湖区', address: '文一西路 100 号', latitude: '30.2741', longitude: '120.1551' })),
     k({ kind: 'yuyue', status: 1, proname: '家电维修', worker_orderid: 9301, worker: { status: 1 }, yy_time: '2026-12-31 10:00' }),
     k({ kind: 'yuyue', status: 1, refund_status: 1, refund_money: '49.00', proname: '管道疏通', yy_time: '2026-12-31 14:00' }),
     k({ kind: 'yuyue', status: 2, proname: '搬家服务', worker_orderid: 9302, worker: { status: 2 }, balance_price: '20.00', yy_time: '2027-01-02 09:00' }),

@@ -198,6 +198,9 @@ export const HOTELS: SeedHotel[] = [
   },
 ]
 
+/** The merchant that runs each hotel; a hotel without one is the platform's own. */
+export const HOTEL_OWNERS: Record<number, number> = { 1: 1, 2: 5 }
+
 export const ROOM_GROUPS: Record<number, { id: number; name: string }[]> = {
   1: [
     { id: 1, name: '大床房' },
@@ -330,4 +333,5 @@ export const HOTEL_REVIEWS: Record<number, Rec[]> = {
     { headimg: '/static/img/touxiang.png', nickname: '旅行者A', score: 5, createtime: '2026-01-05 12:00', content: '湖景很美，早餐丰盛。', content_pic: ['/static/img/hotel/c1.jpg', '/static/img/hotel/c2.jpg'], roomname: '豪华大床房', reply_content: '感谢您的入住！' },
     { headimg: '/static/img/touxiang.png', nickname: '旅行者B', score: 3, createtime: '2026-01-03 09:30', content: '隔音一般。', content_pic: '', roomname: '亲子套房', reply_content: '' },
   ],
+  2: [{ headimg: '/static/img/touxiang.png', nickname: '出差的C', score: 5, createtime: '2026-01-04 21:10', content: '离地铁近，房间干净。', content_pic: '', roomname: '商务标准间', reply_content: '' }],
 }

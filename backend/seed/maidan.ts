@@ -18,7 +18,7 @@ const store = (id: number, name: string, lat: number, lng: number): SeedStore =>
 export const MERCHANTS: SeedMerchant[] = [
   {
     id: 1,
-    name: '示例便利店',
+    name: '邻里便利店',
     logo: '/static/img/shop-logo.png',
     stores: [
       store(11, '国贸店', 39.9088, 116.4605),
@@ -32,7 +32,7 @@ export const MERCHANTS: SeedMerchant[] = [
   },
   {
     id: 2,
-    name: '示例咖啡馆',
+    name: '拾光咖啡馆',
     logo: '/static/img/shop-logo2.png',
     stores: [store(21, '东门店', 23.1291, 113.2644), store(22, '西门店', 23.1251, 113.2594), store(23, '北门店', 23.1391, 113.2644)],
   },

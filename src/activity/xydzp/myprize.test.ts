@@ -35,7 +35,7 @@ describe('game prize pages', () => {
     const p = await open()
     await rows(p)[1].find('.game-prizes__claim').trigger('click')
     expect(allInPage(p, '.game-prizes__redeem-line').map((l) => l.text())).toEqual(['姓名:张三', '电话:13800000000'])
-    expect(inPage(p, '.game-prizes__qr').attributes('src')).toContain('/static/img/hexiao/qr-2.png')
+    expect(inPage(p, '.game-prizes__qr').attributes('src')).toContain('/qrcode.png?text=JP2')
     expect(inPage(p, '.game-prizes__redeem-tip').text()).toBe('请出示兑奖码给核销员进行兑奖')
   })
 

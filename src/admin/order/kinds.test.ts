@@ -915,7 +915,7 @@ describe('event, cycle and appointment orders', () => {
     useLocationService({ openLocation })
     const detail = await openPage('/admin/order/yuyueorderdetail?id=12018')
     await clickText(detail, '.admin-order-code', '核销码')
-    expect((document.querySelector('.hexiao-qr-pic') as HTMLImageElement | null)?.getAttribute('src')).toBe('/static/img/hexiao/yuyue.png')
+    expect((document.querySelector('.hexiao-qr-pic') as HTMLImageElement | null)?.getAttribute('src')).toBe('/qrcode.png?text=YU12018')
     await inPage(detail, '.admin-order-address').trigger('click')
     expect(openLocation).toHaveBeenCalledWith({ latitude: 30.2741, longitude: 120.1551, name: '文一西路 100 号', scale: 13 })
     const plain = await openPage('/admin/order/yuyueorderdetail?id=12017')

@@ -18,7 +18,7 @@ const full = {
   xueli: '本科',
   xuewei: '学士',
   biyedate: '2012-07-01',
-  biyeschool: '示例大学',
+  biyeschool: '城南大学',
   zhuanye: '计算机',
   jyxingshi: '全日制',
   shengao: '175',
@@ -76,7 +76,7 @@ describe('the sign-up page', () => {
     forceReply('ApiBaomingxcx/getsysset', { status: 1, data: { title: '报名', xueli: ['本科', '研究生'], jyxingshi: ['全日制', '非全日制'], minzu: ['汉族'] }, order })
     const p = await mountPage('/pagesA/baomingxcx/index?id=1')
     const frame = p.host.element.querySelector(`.page-frame[data-route="${p.rec.route}"]`) as HTMLElement
-    expect((frame.querySelector('input[name="biyeschool"]') as HTMLInputElement).value).toBe('示例大学')
+    expect((frame.querySelector('input[name="biyeschool"]') as HTMLInputElement).value).toBe('城南大学')
     expect(frame.querySelector('.bm-pick[data-field="xueli"]')?.textContent).toContain('研究生')
     expect(frame.querySelector('.bm-pick[data-field="jyxingshi"]')?.textContent).toContain('非全日制')
     expect(frame.querySelector('.bm-pick[data-field="hunyin"]')?.textContent).toContain('请选择婚姻')

@@ -56,7 +56,7 @@ describe('cashier order list', () => {
     expect(cards[1].find('.cashier-card__refund').text()).toBe('已退款￥30.00')
     expect(cards[3].find('.cashier-card__platform').text()).toBe('平台自营')
     expect(cards[0].find('.cashier-card__shop img').attributes('src')).toMatch(/\/static\/img\/ico-shop\.png$/)
-    expect(cards[0].find('.cashier-card__shop').text()).toBe('示例便利店')
+    expect(cards[0].find('.cashier-card__shop').text()).toBe('邻里便利店')
     expect(cards[1].find('.cashier-line__code').exists()).toBe(false)
   })
 

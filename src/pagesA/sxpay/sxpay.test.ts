@@ -26,7 +26,7 @@ describe('step 1 checks', () => {
 
 describe('step 2 checks', () => {
   const f = { merchant_shortname: '小店', service_phone: '010-1', mccCd: '5812', store_street: '一号', store_entrance_pic: 'e', indoor_pic: 'i', jiesuan_bank_account_type: PERSONAL, bank_card_pic: 'c', jiesuan_account_name: '张三', jiesuan_account_number: '6222' }
-  const c: Step2Choices = { area: ['广东省', '广州市', '天河区'], bank_name: '示例工商银行', city: ['广东省', '广州市'], branch_bank_no: '101001', branch_bank_name: '高新-科技支行', store_other_pics: ['x', 'y'] }
+  const c: Step2Choices = { area: ['广东省', '广州市', '天河区'], bank_name: '中国工商银行', city: ['广东省', '广州市'], branch_bank_no: '101001', branch_bank_name: '高新-科技支行', store_other_pics: ['x', 'y'] }
   it.each([
     ['a corporate account needs the licence, not the card', { ...f, jiesuan_bank_account_type: CORPORATE }, c, '请上传开户许可证'],
     ['a personal account needs the card', { ...f, bank_card_pic: '' }, c, '请上传银行卡卡号面'],
@@ -38,7 +38,7 @@ describe('step 2 checks', () => {
   })
 
   it('writes the choices into the form it sends', () => {
-    expect(checkStep2(f, c).form).toMatchObject({ store_province: '广东省', store_area: '天河区', jiesuan_account_bank: '示例工商银行', jiesuan_bank_city: '广州市', jiesuan_bank_name: '101001-高新-科技支行', store_other_pics: 'x,y' })
+    expect(checkStep2(f, c).form).toMatchObject({ store_province: '广东省', store_area: '天河区', jiesuan_account_bank: '中国工商银行', jiesuan_bank_city: '广州市', jiesuan_bank_name: '101001-高新-科技支行', store_other_pics: 'x,y' })
   })
 })
 
@@ -52,7 +52,7 @@ describe('saved application', () => {
   })
 
   it('takes a bank that is not in the list as unchosen', () => {
-    expect(choicesFrom({ jiesuan_account_bank: '别的银行', mccCd: 5812 }, { '5812': '餐饮' }, ['示例工商银行'])).toMatchObject({ bank_index: -1, bank_name: '', category_name: '餐饮' })
+    expect(choicesFrom({ jiesuan_account_bank: '别的银行', mccCd: 5812 }, { '5812': '餐饮' }, ['中国工商银行'])).toMatchObject({ bank_index: -1, bank_name: '', category_name: '餐饮' })
   })
 })
 
@@ -108,7 +108,7 @@ describe('application pages', () => {
     await p.host.find('select.sx-bank').setValue('0')
     p.vm.pickCity([{ text: '广东省', value: '44' }, { text: '广州市', value: '4401' }])
     await settle()
-    expect(named(sent, 'ApiSxpay/getBranchBankList').at(-1)!.params).toEqual({ bank: '示例工商银行', city: ['广东省', '广州市'] })
+    expect(named(sent, 'ApiSxpay/getBranchBankList').at(-1)!.params).toEqual({ bank: '中国工商银行', city: ['广东省', '广州市'] })
     await tap(p, '.sx-branch')
     await tap(p, '.sx-modal__row', 1)
     await fill(p, 'jiesuan_account_number', '6222000011112222')
@@ -117,7 +117,7 @@ describe('application pages', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(currentRoute()).toBe('/pagesA/sxpay/myapply')
-    expect(sxpayStore().applications[1]).toMatchObject({ jiesuan_bank_name: '101002-示例工商银行广州市高新-科技支行', mccCd: '5411' })
+    expect(sxpayStore().applications[1]).toMatchObject({ jiesuan_bank_name: '101002-中国工商银行广州市高新-科技支行', mccCd: '5411' })
   })
 
   it('searches the categories with a keyword of spaces: only an empty one does nothing', async () => {
@@ -158,7 +158,7 @@ describe('application pages', () => {
 
   it('a saved application comes back with its choices, the branch name kept whole', async () => {
     givenSignedIn()
-    sxpayStore().applications[1] = { merchant_shortname: '小店', mccCd: '5411', jiesuan_account_bank: '示例建设银行', jiesuan_bank_province: '广东省', jiesuan_bank_city: '广州市', jiesuan_bank_name: '102002-高新-科技支行', status_label: '审核中' }
+    sxpayStore().applications[1] = { merchant_shortname: '小店', mccCd: '5411', jiesuan_account_bank: '中国建设银行', jiesuan_bank_province: '广东省', jiesuan_bank_city: '广州市', jiesuan_bank_name: '102002-高新-科技支行', status_label: '审核中' }
     const p = await mountPage('/pagesA/sxpay/myapply')
     expect(p.text()).toContain('审核中')
     expect(p.text()).toContain('超市便利')
@@ -175,7 +175,7 @@ describe('application pages', () => {
 
   it('a saved application loads back without asking for the branch list until the bank or its region is chosen', async () => {
     givenSignedIn()
-    sxpayStore().applications[1] = { merchant_shortname: '小店', mccCd: '5411', jiesuan_account_bank: '示例建设银行', jiesuan_bank_province: '广东省', jiesuan_bank_city: '广州市', jiesuan_bank_name: '102002-高新-科技支行' }
+    sxpayStore().applications[1] = { merchant_shortname: '小店', mccCd: '5411', jiesuan_account_bank: '中国建设银行', jiesuan_bank_province: '广东省', jiesuan_bank_city: '广州市', jiesuan_bank_name: '102002-高新-科技支行' }
     const sent = recordRequests()
     await mountPage('/pagesA/sxpay/apply')
     expect(named(sent, 'ApiSxpay/apply')).toHaveLength(1)

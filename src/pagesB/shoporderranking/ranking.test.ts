@@ -91,7 +91,7 @@ describe('free orders', () => {
     expect(cards[1].querySelector('.md-hx-btn')).toBeNull()
     ;(cards[0].querySelector('.md-hx-btn') as HTMLElement).click()
     await settle()
-    expect(p.vm.$refs.hexiao as Record<string, unknown>).toMatchObject({ qrShown: true, hexiao_qr: '/static/img/hexiao/MD61.png' })
+    expect(p.vm.$refs.hexiao as Record<string, unknown>).toMatchObject({ qrShown: true, hexiao_qr: '/qrcode.png?text=MD61' })
     // Only the close mark closes the code.
     ;(p.host.element.querySelector('.van-overlay') as HTMLElement).click()
     await settle()

@@ -243,11 +243,11 @@ describe('coupon detail', () => {
   it("shows the holder a cash-desk record's codes and switches between them", async () => {
     const p = await openPage('/pagesExt/coupon/coupondetail?rid=107')
     expect(topPage()!.title).toBe('优惠券详情')
-    expect(inPage(p, '.coupondetail-code__img').attributes('src')).toContain('cashdesk-hexiaoqr-107')
+    expect(inPage(p, '.coupondetail-code__img').attributes('src')).toContain('/qrcode.png?text=CR107')
     await inPage(p, '[data-type="nomal"]').trigger('click')
-    expect(inPage(p, '.coupondetail-code__img').attributes('src')).toContain('/hexiaoqr-107')
+    expect(inPage(p, '.coupondetail-code__img').attributes('src')).toContain('type%3Dcoupon%26co%3DCR107')
     await inPage(p, '[data-type="cashdesk"]').trigger('click')
-    expect(inPage(p, '.coupondetail-code__img').attributes('src')).toContain('cashdesk-hexiaoqr-107')
+    expect(inPage(p, '.coupondetail-code__img').attributes('src')).toContain('/qrcode.png?text=CR107')
   })
 
   it('shows another member a shared record without its code and lets them take it over', async () => {

@@ -43,7 +43,7 @@ describe('bank-transfer voucher', () => {
     const order = givenTransferOrder()
     const sent = recordRequests()
     const p = await mountPage('/pagesExt/pay/transfer?id=' + order.id)
-    expect(p.text()).toContain('示例银行城南支行')
+    expect(p.text()).toContain('招商银行城南支行')
     for (let i = 0; i < 3; i++) await tap(p, '.transfer-add')
     expect(p.host.findAll('.transfer-pic')).toHaveLength(3)
     expect(p.host.find('.transfer-add').exists()).toBe(false)

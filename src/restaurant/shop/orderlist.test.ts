@@ -158,7 +158,8 @@ describe('dine-in order detail', () => {
     const p = await mountPage('/restaurant/shop/orderdetail?id=9003')
     await tap(p.host.element.querySelector('.rdetail-order-code'))
     const pic = document.querySelector('.hexiao-qr-pic') as HTMLImageElement | null
-    expect(pic?.getAttribute('src')).toMatch(/outfood-hx\d+\.png$/)
+    // The back office's scanner reads it as the Base64 text of the serve-out query.
+    expect(pic?.getAttribute('src')).toBe('/qrcode.png?text=' + encodeURIComponent(btoa('type=outfood&co=hx9003&id=9003')))
   })
 
   it.each([

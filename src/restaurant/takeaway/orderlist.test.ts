@@ -263,7 +263,7 @@ describe('take-away order detail', () => {
     expect(lines[1].querySelector('.rdetail-code')).toBeNull()
     await tap(lines[0].querySelector('.rdetail-code'))
     const pic = document.querySelector('.hexiao-qr-pic') as HTMLImageElement
-    expect(pic.getAttribute('src')).toBe('/static/img/hexiao/TW9104-1.png')
+    expect(pic.getAttribute('src')).toBe('/qrcode.png?text=TW9104-1')
   })
 
   it('opens the refund notice, not the refund page, when the restaurant takes no refunds in the app', async () => {

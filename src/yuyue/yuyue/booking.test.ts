@@ -440,7 +440,7 @@ describe('the order detail', () => {
   })
 
   it.each([
-    ['bank transfer', { paytypeid: 5, paytype: '转账汇款' }, { pay_transfer_account_name: '示例公司', pay_transfer_account: '6222 1111', pay_transfer_bank: '示例银行' }, ['支付方式：转账汇款', '户名：示例公司', '账户：6222 1111', '开户行：示例银行']],
+    ['bank transfer', { paytypeid: 5, paytype: '转账汇款' }, { pay_transfer_account_name: '示例公司', pay_transfer_account: '6222 1111', pay_transfer_bank: '招商银行' }, ['支付方式：转账汇款', '户名：示例公司', '账户：6222 1111', '开户行：招商银行']],
     ['cash on delivery', { paytypeid: 4, paytype: '货到付款' }, {}, ['支付方式：到付']],
     ['balance', { paytypeid: 1, paytype: '余额支付' }, {}, ['支付方式：余额支付']],
     ['not paid yet', { paytypeid: 0 }, {}, []],
