@@ -165,6 +165,18 @@ export function completeOrder(o: ShopOrder): void {
   for (const h of completedHandlers) h(o)
 }
 
+/** What else paying back part of a shop order does: registered by the module it concerns. */
+const refundedHandlers: ((o: ShopOrder, cents: number) => void)[] = []
+
+export function onOrderRefunded(handler: (o: ShopOrder, cents: number) => void): void {
+  refundedHandlers.push(handler)
+}
+
+/** `cents` of the order were paid back to the member: what the registered modules do with it. */
+export function orderRefunded(o: ShopOrder, cents: number): void {
+  for (const h of refundedHandlers) h(o, cents)
+}
+
 export function markPaid(o: ShopOrder): void {
   o.status = 1
   if (o.stock_moved) return

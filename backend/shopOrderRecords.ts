@@ -95,6 +95,9 @@ export interface ShopOrder {
   couponrids?: number[]
   /** The merchant was paid for the completed order (once). */
   merchant_credited?: boolean
+  /** Cents the merchant was paid for the order, and cents of it taken back by later refunds. */
+  merchant_income?: number
+  merchant_taken_back?: number
   /** The sale took the goods from the stock and added them to the sales (once). */
   stock_moved?: boolean
   /** The goods as the checkout handed them over ("proid,ggid,num-…"). */

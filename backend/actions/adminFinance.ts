@@ -15,7 +15,7 @@ import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { payOrderById, settlePayOrder } from '../payorders'
 import { salesOf, secondsOf, type Sale } from '../merchantSales'
-import { onOrderCompleted } from '../orders'
+import { onOrderCompleted, onOrderRefunded, refundedCents, type ShopOrder } from '../orders'
 import { balanceStore, cents, moveBalance, yuan, type WithdrawRecord } from './balance'
 import { accountOf } from './agent'
 import { payStore } from './pay'
@@ -435,13 +435,15 @@ export function ownWithdrawRefusal(p: Record<string, unknown>, balance: number, 
 }
 
 /**
- * A completed shop order of a merchant pays the merchant what the member paid for it, once:
- * one income row in the merchant's balance log.
+ * A completed shop order of a merchant pays the merchant what the member paid for it and
+ * kept, once: one income row in the merchant's balance log.
  */
-function creditMerchantForOrder(o: { bid: number; ordernum: string; totalprice: string; merchant_credited?: boolean }): void {
+function creditMerchantForOrder(o: ShopOrder): void {
   if (o.bid <= 0 || o.merchant_credited) return
   o.merchant_credited = true
-  const c = cents(o.totalprice)
+  const c = cents(o.totalprice) - refundedCents(o)
+  o.merchant_income = Math.max(0, c)
+  o.merchant_taken_back = 0
   if (c > 0) moveMerchantMoney(o.bid, c, '订单收入 ' + o.ordernum)
 }
 
@@ -452,6 +454,16 @@ export function moveMerchantMoney(bid: number, c: number, remark: string): void 
   mm.logs.unshift({ remark, money: yuan(c), after: yuan(mm.cents), createtime: nowSeconds() })
 }
 
+/** A refund after the merchant was paid takes the refunded share back from the merchant, never more than was paid. */
+function takeBackMerchantIncome(o: ShopOrder, refund: number): void {
+  if (o.bid <= 0 || !o.merchant_credited) return
+  const back = Math.min(refund, (o.merchant_income ?? cents(o.totalprice)) - (o.merchant_taken_back ?? 0))
+  if (!(back > 0)) return
+  o.merchant_taken_back = (o.merchant_taken_back ?? 0) + back
+  moveMerchantMoney(o.bid, -back, '订单退款 ' + o.ordernum)
+}
+
+onOrderRefunded(takeBackMerchantIncome)
 onOrderCompleted(creditMerchantForOrder)
 
 const bmoneylog = withMerchant((staff, ctx) => ({ status: 1, data: pageOf(merchantMoney(staff.bid).logs, ctx.params.pagenum) }))

@@ -171,7 +171,7 @@ function refundWhole(o: SeedHotelOrder, money = cents(o.totalprice)): void {
   const m = memberById(o.mid)
   if (m && cents(o.use_money) > 0) moveBalance(m, cents(o.use_money), '酒店订单退款退回')
   const paid = payOrderFor('hotel', o.id)
-  refundToPayer(o.mid, extraOf(o).paytypeid || (paid?.status === 1 ? paid.paytypeid : 0), money, '酒店订单退款')
+  refundToPayer(o.mid, extraOf(o).paytypeid || (paid?.status === 1 ? paid : 0), money, '酒店订单退款')
 }
 const judan = step([1], (o) => (refundWhole(o), '已拒单并退款'))
 const refundpass = withStaff((staff, ctx) => {

@@ -58,11 +58,14 @@ const seconds = (t: unknown): number => (typeof t === 'number' ? t : Math.floor(
  * A member's own record seen as a back-office order of a kind: the same record, so that
  * what the staff change is what the member sees, and what the member makes the staff see.
  */
-function asKindOrder(kind: string, record: object, derived: (record: object) => Record<string, unknown> = () => ({})): KindOrder {
+function asKindOrder(kind: string, record: object, derived: (record: object) => Record<string, unknown> = () => ({}), shown: (record: object) => Record<string, unknown> = () => ({})): KindOrder {
   return new Proxy(record, {
     get: (target, key) => {
       if (key === 'kind') return kind
       if (key === 'createtime') return seconds(Reflect.get(target, key))
+      // A field the record keeps in another shape is read in the back office's shape.
+      const view = typeof key === 'string' ? shown(target) : {}
+      if (typeof key === 'string' && key in view) return view[key]
       const own = Reflect.get(target, key)
       return own === undefined && typeof key === 'string' ? derived(target)[key] : own
     },
@@ -79,15 +82,29 @@ function eventFields(record: object): Record<string, unknown> {
   return { proname: e?.name ?? '', propic: e?.pic ?? '', bid: e?.bid ?? 0, deleted: false, refund_status: 0, refund_money: '0.00' }
 }
 
+interface MemberRecords {
+  records: () => object[]
+  derived?: (record: object) => Record<string, unknown>
+  /** Fields the record keeps in another shape than the back office reads. */
+  shown?: (record: object) => Record<string, unknown>
+  /** What an agreed refund pays back beyond the money: the points of a points order. */
+  refunded?: (record: object) => void
+}
+
 /** The kinds whose orders members make in their own store, with what a record leaves to its kind. */
-const MEMBER_RECORDS: Record<string, { records: () => object[]; derived?: (record: object) => Record<string, unknown> }> = {
+const MEMBER_RECORDS: Record<string, MemberRecords> = {
   yuyue: { records: () => appointmentStore().orders.map(syncWorker) },
   huodong_baoming: { records: () => registrations(), derived: eventFields },
 }
 
+/** A module whose members' orders the back office handles as orders of `kind` registers them here. */
+export function memberKindRecords(kind: string, records: MemberRecords): void {
+  MEMBER_RECORDS[kind] = records
+}
+
 function ordersOf(staff: StaffAccount, kind: string): KindOrder[] {
   const own = MEMBER_RECORDS[kind]
-  const members = (own?.records() ?? []).map((r) => asKindOrder(kind, r, own?.derived))
+  const members = (own?.records() ?? []).map((r) => asKindOrder(kind, r, own?.derived, own?.shown))
   return [...kindStore().orders.filter((o) => o.kind === kind), ...members].filter((o) => o.bid === staff.bid && !o.deleted)
 }
 
@@ -174,7 +191,8 @@ function refundPass(kind: string): Handler {
     o.status = 4
     // A member's own record names the payment order it was paid by; the refund goes back that way.
     const paid = payOrderById((o as KindOrder & { payorderid?: number }).payorderid)
-    if (paid && paid.mid === o.mid) refundToPayer(o.mid, paid.paytypeid, cents(o.refund_money), '订单退款：' + o.ordernum)
+    if (paid && paid.mid === o.mid && paid.status === 1) refundToPayer(o.mid, paid, cents(o.refund_money), '订单退款：' + o.ordernum)
+    MEMBER_RECORDS[kind]?.refunded?.(o)
     return { status: 1, msg: '退款成功' }
   })
 }

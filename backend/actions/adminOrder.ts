@@ -11,8 +11,9 @@ import { newestFirst } from '../orders'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
-import { afterSales, completeOrder, markPaid, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { afterSales, completeOrder, markPaid, orderRefunded, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, refundToPayer, yuan } from './balance'
+import { payOrderById } from '../payorders'
 import { returnCoupons } from './checkout'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 
@@ -145,7 +146,9 @@ function payBack(o: ShopOrder, money: number): void {
   o.refund_money = yuan(paid)
   o.refund_status = 2
   if (paid >= cents(o.totalprice) || o.prolist.every((l) => l.refund_num >= l.num)) o.status = 4
-  refundToPayer(o.mid, o.paytypeid, money, '订单退款：' + o.ordernum)
+  const po = payOrderById(o.payorderid)
+  refundToPayer(o.mid, po && po.status === 1 ? po : o.paytypeid, money, '订单退款：' + o.ordernum)
+  orderRefunded(o, money)
 }
 
 function settleRefund(o: ShopOrder, r: AfterSale | undefined, money: number): void {

@@ -156,7 +156,7 @@ const check = step((b, e, ctx) => {
   if (fee > 0) {
     e.refund_status = 2
     e.refund_money = centsText(fee)
-    refundToPayer(b.mid, paid?.paytypeid, fee, '预定费退款')
+    refundToPayer(b.mid, paid?.status === 1 ? paid : undefined, fee, '预定费退款')
   }
   return { status: 1, msg: '已驳回' }
 }, '')
@@ -181,7 +181,7 @@ const common: Record<string, Handler> = {
     if (e.refund_status !== 1) return fail('没有待审核的退款申请')
     e.refund_status = 2
     b.status = 4
-    refundToPayer(b.mid, payOrderById(b.payorderid)?.paytypeid, toCents(e.refund_money), '预定费退款')
+    refundToPayer(b.mid, payOrderById(b.payorderid), toCents(e.refund_money), '预定费退款')
   }, '已退款'),
   refundnopass: typed((_b, e) => {
     if (e.refund_status !== 1) return fail('没有待审核的退款申请')

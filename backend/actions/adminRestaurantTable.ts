@@ -9,6 +9,7 @@
 import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
+import { payOrderById } from '../payorders'
 import { withStaff, type StaffAccount } from '../admin'
 import { centsText, toCents } from '@/app/money'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
@@ -567,7 +568,7 @@ const shopRefund = lineRefund((staff, id) => {
       o.refund_money = centsText((o.refund_status === 2 ? toCents(o.refund_money) : 0) + cents)
       o.refund_status = 2
       o.refund_reason = reason
-      refundToPayer(o.mid, o.paytypeid, cents, '点餐订单退款：' + o.ordernum)
+      refundToPayer(o.mid, payOrderById(o.payorderid) ?? o.paytypeid, cents, '点餐订单退款：' + o.ordernum)
     },
   }
 })
@@ -663,7 +664,7 @@ KIND_ACTIONS.restaurant_shop = {
     if (o.refund_status !== 1) return fail('没有待审核的退款申请')
     o.refund_status = 2
     o.status = 4
-    refundToPayer(o.mid, o.paytypeid, toCents(o.refund_money), '点餐订单退款：' + o.ordernum)
+    refundToPayer(o.mid, payOrderById(o.payorderid) ?? o.paytypeid, toCents(o.refund_money), '点餐订单退款：' + o.ordernum)
   }, '已退款'),
   refundnopass: step([], (o) => {
     if (o.refund_status !== 1) return fail('没有待审核的退款申请')

@@ -12,7 +12,7 @@ import { centsText, toCents } from '@/app/money'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { RESTAURANT } from '../seed/restaurant'
 import type { TakeawayOrder } from './takeaway'
-import { extraOf, lineId, payTypeOf, takeawayOrders } from './takeawayOrders'
+import { extraOf, lineId, paidBy, takeawayOrders } from './takeawayOrders'
 import { refundToPayer } from './balance'
 import { pageOf } from './adminOrder'
 import { KIND_ACTIONS } from './adminKindOrders'
@@ -161,7 +161,7 @@ const refund = lineRefund((staff, id) => {
       for (const [lid, n] of counts) a.refunded[lid] = (a.refunded[lid] ?? 0) + n
       e.refund_money = centsText((e.refund_status === 2 ? toCents(e.refund_money) : 0) + cents)
       e.refund_status = 2
-      refundToPayer(o.mid, payTypeOf(o), cents, '外卖订单退款：' + o.ordernum)
+      refundToPayer(o.mid, paidBy(o), cents, '外卖订单退款：' + o.ordernum)
     },
   }
 })
@@ -197,7 +197,7 @@ KIND_ACTIONS.restaurant_takeaway = {
     if (e.refund_status !== 1) return fail('没有待审核的退款申请')
     e.refund_status = 2
     o.status = 4
-    refundToPayer(o.mid, payTypeOf(o), toCents(e.refund_money), '外卖订单退款：' + o.ordernum)
+    refundToPayer(o.mid, paidBy(o), toCents(e.refund_money), '外卖订单退款：' + o.ordernum)
   }, '已退款'),
   refundnopass: step([], (o) => {
     const e = extraOf(o)
@@ -219,7 +219,7 @@ KIND_ACTIONS.restaurant_takeaway = {
     e.refund_status = 2
     e.refund_money = o.totalprice
     o.status = 4
-    refundToPayer(o.mid, payTypeOf(o), toCents(o.totalprice), '外卖订单拒单退款：' + o.ordernum)
+    refundToPayer(o.mid, paidBy(o), toCents(o.totalprice), '外卖订单拒单退款：' + o.ordernum)
   }, '已拒单并退款'),
   /** Riders of the order: picked among the merchant's riders on even orders, the order hall on odd ones. */
   getpeisonguser: step(SHIPPABLE, (o) => ({ status: 1, peisonguser: RIDERS, paidantype: o.id % 2 === 0 ? 1 : 2, psfee: '6.00', ticheng: '4.00' }), ''),

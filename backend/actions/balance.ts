@@ -11,7 +11,7 @@
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { DEMO_BALANCE, bucket, memberOf, state } from '../state'
-import { createPayOrder, onPaid } from '../payorders'
+import { createPayOrder, onPaid, type PayOrder } from '../payorders'
 import {
   BALANCE_CHANGES,
   COUNTER_LOGS,
@@ -157,6 +157,14 @@ export const balanceStore = () =>
       needConfirm: false,
       counters,
       overdraft: { ...OVERDRAFT, logs: overdraftLogs(), repayments: [] as { id: number; money: string; status: number; createtime: string }[] },
+      /** The demo member's frozen commission: its total and its rows, newest first. */
+      frozenCommission: {
+        mid: 1,
+        cents: cents(COUNTER_LOGS.xiaofeimoneylog.total),
+        rows: COUNTER_LOGS.xiaofeimoneylog.rows.map(([remark, v], i) => ({ remark, money: String(v), createtime: seedTime(i * 70) })),
+      },
+      /** What each payment order drew from a member's own account, and how much of it came back. */
+      draws: {} as Record<number, Draw>,
       rechargeyj: { ...RECHARGEYJ, withdrawals: [] as { id: number; rechargeyj_money: string; money: string; status: number; createtime: string }[] },
       /** Payout-service accounts by member. */
       adapay: {} as Record<number, { card_id: string; tel_no: string; realname: string; idcard: string }>,
@@ -218,17 +226,103 @@ export function moveBalance(member: Member, delta: number, remark: string): Mone
   return log
 }
 
-/** The pay type id of a balance payment. */
-const BALANCE_PAY = 1
+/** A member's own accounts that pay orders: the balance, the credit line and the frozen commission. */
+export type PayAccount = 'balance' | 'overdraft' | 'frozen'
+
+/** The account each pay type id draws on; the other pay types are paid outside the member's accounts. */
+const ACCOUNT_OF: Record<number, PayAccount> = { 1: 'balance', 38: 'overdraft', 71: 'frozen' }
+
+export const payAccountOf = (paytypeid: unknown): PayAccount | undefined => ACCOUNT_OF[Number(paytypeid)]
+
+interface Draw {
+  mid: number
+  account: PayAccount
+  cents: number
+  returned: number
+}
+
+/** Cents the member may still spend from the account. */
+export function spendable(member: Member, account: PayAccount): number {
+  const s = balanceStore()
+  if (account === 'balance') return cents(member.money ?? '0')
+  if (account === 'overdraft') return member.id === 1 ? cents(s.overdraft.limit_overdraft_money) + cents(s.overdraft.overdraft_money) : 0
+  return s.frozenCommission.mid === member.id ? s.frozenCommission.cents : 0
+}
+
+/** Moves one of the member's accounts by `delta` cents with one row of that account's log. */
+function moveAccount(member: Member, account: PayAccount, delta: number, remark: string): void {
+  const s = balanceStore()
+  if (account === 'balance') {
+    moveBalance(member, delta, remark)
+  } else if (account === 'overdraft') {
+    const o = s.overdraft
+    o.overdraft_money = yuan(cents(o.overdraft_money) + delta)
+    o.logs.push({ id: s.nextId++, mid: member.id, remark, money: yuan(delta), after: o.overdraft_money, createtime: now() })
+  } else {
+    const f = s.frozenCommission
+    f.cents += delta
+    f.rows.unshift({ remark, money: yuan(delta), createtime: now() })
+  }
+}
+
+const SPEND_WORD: Record<PayAccount, [string, string]> = {
+  balance: ['余额支付：', '余额不足'],
+  overdraft: ['信用额度消费：', '信用额度不足'],
+  frozen: ['冻结佣金支付：', '冻结佣金不足'],
+}
 
 /**
- * Pays `refund` cents back the way they were paid: what the balance paid goes back to the
- * balance (one log row); what a provider took goes back through that provider, outside the balance.
+ * Pays `amount` cents of the payment order from one of the member's accounts, with one row of
+ * that account's log; the draw is kept with the payment order for its refunds. Gives the refusal, or "".
  */
-export function refundToPayer(mid: number, paytypeid: unknown, refund: number, remark: string): MoneyLog | undefined {
+export function drawForPayment(member: Member, account: PayAccount, amount: number, order: PayOrder): string {
+  const [word, short] = SPEND_WORD[account]
+  if (spendable(member, account) < amount) return short
+  if (amount <= 0) return ''
+  const s = balanceStore()
+  const held = s.draws[order.id]
+  if (held && (held.account !== account || held.mid !== member.id)) return '该订单已部分支付'
+  moveAccount(member, account, -amount, word + order.title)
+  if (held) held.cents += amount
+  else s.draws[order.id] = { mid: member.id, account, cents: amount, returned: 0 }
+  return ''
+}
+
+/** Cents the payment order drew from a member's account and has not given back. */
+export function drawnFor(order: PayOrder | undefined): number {
+  const d = order && balanceStore().draws[order.id]
+  return d ? d.cents - d.returned : 0
+}
+
+const isPayOrder = (v: unknown): v is PayOrder => !!v && typeof v === 'object' && 'ordernum' in v && 'paytypeid' in v
+
+/**
+ * Pays `refund` cents back the way they were paid. Given the payment order, what it drew from a
+ * member's account goes back to that member's account first (never more than it drew), the rest
+ * back through the provider, outside the member's accounts. Given only a pay type id, the whole
+ * refund goes back to the account of that type (balance, credit line, frozen commission), if any.
+ */
+export function refundToPayer(mid: number, paid: PayOrder | unknown, refund: number, remark: string): void {
+  if (!(refund > 0)) return
+  const draw = isPayOrder(paid) ? balanceStore().draws[paid.id] : undefined
+  if (draw) {
+    const back = Math.min(refund, draw.cents - draw.returned)
+    const payer = memberById(draw.mid)
+    if (!payer || back <= 0) return
+    draw.returned += back
+    moveAccount(payer, draw.account, back, remark)
+    return
+  }
+  const account = payAccountOf(isPayOrder(paid) ? paid.paytypeid : paid)
   const member = memberById(mid)
-  if (!member || !(refund > 0) || Number(paytypeid) !== BALANCE_PAY) return undefined
-  return moveBalance(member, refund, remark)
+  if (member && account) moveAccount(member, account, refund, remark)
+}
+
+/** A payment order closed unpaid gives back what it drew from the member's account, once. */
+export function releaseDraw(order: PayOrder | undefined): void {
+  if (!order || order.status === 1) return
+  const left = drawnFor(order)
+  if (left > 0) refundToPayer(order.mid, order, left, '订单关闭退回：' + order.title)
 }
 
 function memberById(id: unknown): Member | undefined {
@@ -762,6 +856,13 @@ function counterLog(name: keyof typeof COUNTER_LOGS): Handler {
     const m = signedIn(ctx)
     if (!m) return SIGN_IN
     const def = COUNTER_LOGS[name]
+    if (name === 'xiaofeimoneylog') {
+      // The frozen commission pays orders: its figures are the live ones, newest first.
+      const f = balanceStore().frozenCommission
+      const own = f.mid === m.id
+      const rows = own ? f.rows.map(({ remark, money, createtime }) => ({ remark, createtime, [def.amountField]: money })) : []
+      return { status: 1, data: page(rows, ctx), [def.totalField]: own ? yuan(f.cents) : '0' }
+    }
     const rows = m.id === 1 ? def.rows.map(([remark, v], i) => ({ remark, createtime: seedTime(i * 70), [def.amountField]: v })) : []
     const reply: Reply = { status: 1, [name === 'fhcopieslog' ? 'datalist' : 'data']: page(rows, ctx) }
     if (def.totalField) reply[def.totalField] = m.id === 1 ? def.total : '0'

@@ -12,7 +12,7 @@ import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { staffOf } from '../admin'
-import { staffCycleDelivery } from './adminKindOrders'
+import { memberKindRecords, staffCycleDelivery } from './adminKindOrders'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { onDeliveryJob } from '../deliveryJobs'
 import { CYCLE_COUPONS, CYCLE_FREIGHTS, CYCLE_POINT_PERCENT, CYCLE_PRODUCTS, CYCLE_STORES, type CycleProduct, type CycleSku } from '../seed/cycle'
@@ -188,8 +188,11 @@ function periodRecord(per: Period): Rec {
   return { ...clone(per), title: '第' + per.cycle_number + '期', week: d ? WEEK[d.getDay()] : '', hexiao_qr: ordernum ? qrPicture(ordernum) : '' }
 }
 
+/** A refund of a cycle purchase is of the whole order. */
+const refundMoneyOf = (o: CycleOrder) => (o.refund_status > 0 ? o.totalprice : '0.00')
+
 function orderCard(o: CycleOrder): Rec {
-  return { ...clone(o), payorderid: o.status === 0 ? (payOrderFor('cycle', o.id)?.id ?? 0) : 0, proname: o.name, propic: o.pic }
+  return { ...clone(o), payorderid: o.status === 0 ? (payOrderFor('cycle', o.id)?.id ?? 0) : 0, proname: o.name, propic: o.pic, refund_money: refundMoneyOf(o) }
 }
 
 /** A period delivered locally is a rider's delivery job of its own; its id is kept apart from shop orders'. */
@@ -200,6 +203,21 @@ onDeliveryJob((mid, id) => {
   const o = per && store().orders.find((x) => x.id === per.orderid && x.mid === mid && !x.deleted)
   if (!per || !o) return undefined
   return { done: per.status === 3, comment: per.ps_comment, setComment: (c) => void (per.ps_comment = c) }
+})
+
+// The back office handles the members' cycle orders with their deliveries; a refund is of what the order paid.
+memberKindRecords('cycle', {
+  records: () => store().orders,
+  derived: (r) => {
+    const o = r as CycleOrder
+    const periods = store().periods.filter((p) => p.orderid === o.id)
+    for (const p of periods) (p as Period & { title?: string }).title ??= '第' + p.cycle_number + '期'
+    return { proname: o.name, propic: o.pic, bid: 0, remark: '', express_com: '', express_no: '', every_day: '', refund_money: refundMoneyOf(o), periods, payorderid: payOrderFor('cycle', o.id)?.id ?? 0 }
+  },
+  shown: (r) => {
+    const a = (r as CycleOrder).address ?? {}
+    return { area: String(a.area ?? ''), address: String(a.address ?? '') }
+  },
 })
 
 onPaid('cycle', (pay) => {

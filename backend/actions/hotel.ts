@@ -8,7 +8,7 @@ import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
-import { moveBalance } from './balance'
+import { moveBalance, releaseDraw } from './balance'
 import { km, position } from './location'
 import { qrPicture } from '../qrcodes'
 import {
@@ -455,7 +455,10 @@ const closeOrder = withMember((m, ctx) => {
   if (o.status !== 0) return fail('该订单不能关闭')
   o.status = -1
   const pay = payOrderFor('hotel', o.id)
-  if (pay && pay.status === 0) pay.status = -1
+  if (pay && pay.status === 0) {
+    releaseDraw(pay)
+    pay.status = -1
+  }
   if (cents(o.use_money) > 0) moveBalance(m, cents(o.use_money), '酒店订单关闭退回')
   const r = roomById(o.roomid)
   if (r) nightsOf(o.in_date, o.leave_date).forEach((d) => (store().booked[r.id + '@' + d] = Math.max(0, (store().booked[r.id + '@' + d] ?? 0) - o.num)))

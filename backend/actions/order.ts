@@ -11,7 +11,7 @@ import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
 import { PAY_WINDOW, addAfterSale, completeOrder, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
-import { moveBalance } from './balance'
+import { moveBalance, releaseDraw } from './balance'
 import { returnCoupons } from './checkout'
 import { cashierStore } from './cashier'
 import { addProductReview } from '../reviews'
@@ -110,7 +110,10 @@ const closeOrder = change(
   (o) => {
     o.status = 4
     const po = payOrderById(o.payorderid)
-    if (po && po.status === 0) po.status = -1
+    if (po && po.status === 0) {
+      releaseDraw(po)
+      po.status = -1
+    }
     returnDeduction(o)
     returnCoupons(o)
   },

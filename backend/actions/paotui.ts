@@ -8,7 +8,7 @@ import type { Handler, Member, Reply } from '../types'
 import { centsText, toCents } from '@/app/money'
 import { fail, str, withMember } from '../memberActions'
 import { addressOf } from '../addresses'
-import { createPayOrder } from '../payorders'
+import { createPayOrder, payOrderById } from '../payorders'
 import { refundToPayer } from './balance'
 import { deliveries, errandOf, nowSec, riderOrderOfErrand, yuan, type Errand, type Side } from '../deliveries'
 
@@ -211,7 +211,7 @@ const cancelOrder = withMember((m, ctx) => {
     if (paid) {
       e.refund_status = 2
       e.refund_money = yuan(e.total)
-      refundToPayer(m.id, e.paytypeid, e.total, '跑腿订单取消退款')
+      refundToPayer(m.id, payOrderById(e.payorderid) ?? e.paytypeid, e.total, '跑腿订单取消退款')
     }
     return { status: 1, msg: '订单已取消' }
   }

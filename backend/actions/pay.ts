@@ -10,7 +10,8 @@ import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { payOrderById, settlePayOrder, type PayOrder } from '../payorders'
 import type { Member } from '../types'
-import { moveBalance } from './balance'
+import { drawForPayment, drawnFor, payAccountOf } from './balance'
+import { moveScore } from './points'
 
 /** What the payment page is told about one order beyond the order itself. */
 export interface PayOptions {
@@ -161,7 +162,7 @@ function userinfoOf(m: Member) {
   return { haspwd: m.paypwd ? 1 : 0, yuanbao: Number(m.yuanbao ?? 0), money: m.money ?? '0.00' }
 }
 
-/** A balance-kind payment: the pay password, then the balance; the order is settled on success. */
+/** A balance-kind payment: the pay password, then the account the type draws on; the order is settled on success. */
 function payByBalance(payer: Member, order: PayOrder, o: PayOptions, typeid: number, paypwd: unknown): Reply {
   const s = payStore()
   if (payer.paypwd) {
@@ -172,31 +173,66 @@ function payByBalance(payer: Member, order: PayOrder, o: PayOptions, typeid: num
     }
     s.wrongPwd[payer.id] = 0
   }
+  if ((typeid === 38 && !o.overdraft_moneypay) || (typeid === 71 && !o.xiaofeipay)) return { status: 0, msg: '该支付方式不可用' }
   const zeroWithPoints = cents(order.money) === 0 && o.score > 0
   if (zeroWithPoints) {
     if (Number(payer.score ?? 0) < o.score) return { status: 0, msg: '积分不足' }
-    payer.score = Number(payer.score ?? 0) - o.score
-  } else if (typeid === 1) {
-    const due = balanceDue(order, o, typeid)
-    const held = cents(payer.money)
-    if (held < due) return { status: 0, msg: '余额不足' }
-    moveBalance(payer, -due, '余额支付：' + order.title)
-  } else if (typeid === 38 && !o.overdraft_moneypay) return { status: 0, msg: '该支付方式不可用' }
-  else if (typeid === 71 && !o.xiaofeipay) return { status: 0, msg: '该支付方式不可用' }
+    moveScore(payer, -o.score, '积分支付：' + order.title)
+  } else {
+    // What an earlier combined payment already took from the balance counts towards the amount.
+    const due = Math.max(0, balanceDue(order, o, typeid) - drawnFor(order))
+    const refused = drawForPayment(payer, payAccountOf(typeid)!, due, order)
+    if (refused) return { status: 0, msg: refused }
+  }
   settlePayOrder(order, typeid)
   return { status: 2, msg: '付款成功' }
 }
 
+/** The parts of a combined payment as sent: an object, or its JSON text. */
+function combinesOf(v: unknown): Record<string, unknown> {
+  if (v && typeof v === 'object') return v as Record<string, unknown>
+  try {
+    const parsed = typeof v === 'string' ? JSON.parse(v) : null
+    return parsed && typeof parsed === 'object' ? parsed : {}
+  } catch {
+    return {}
+  }
+}
+
+/**
+ * The balance part of a combined payment is taken at once, as much of the amount as the
+ * balance holds, and only once for the order; when it covers the whole amount the order is
+ * paid. Gives the payment's reply when it is done here, else the cents left for the other way.
+ */
+function combinedPart(payer: Member, order: PayOrder, o: PayOptions, combines: unknown): Reply | number {
+  const due = cents(order.money)
+  if (!o.iscombine || Number(combinesOf(combines).moneypay) !== 1 || drawnFor(order) > 0) return due - drawnFor(order)
+  const part = Math.min(cents(payer.money), due)
+  const refused = drawForPayment(payer, 'balance', part, order)
+  if (refused) return { status: 0, msg: refused }
+  if (part < due) return due - part
+  settlePayOrder(order, 1)
+  return { status: 2, msg: '付款成功' }
+}
+
 /** The parameters a provider's payment service would take; the fixture only shapes them. */
-function providerData(order: PayOrder, typeid: number, o: PayOptions): Record<string, unknown> {
+function providerData(order: PayOrder, typeid: number, o: PayOptions, left = cents(order.money)): Record<string, unknown> {
   if (typeid === 2 && o.wx_qrcode) return { pay_wx_qrcode_url: o.wx_qrcode }
-  return { orderInfo: 'fixture-' + order.ordernum + '-' + typeid, total: order.money }
+  return { orderInfo: 'fixture-' + order.ordernum + '-' + typeid, total: (left / 100).toFixed(2) }
+}
+
+/** A provider payment, after the balance part of a combined payment when it has one. */
+function byProvider(payer: Member, order: PayOrder, o: PayOptions, typeid: number, combines: unknown): Reply {
+  const left = combinedPart(payer, order, o, combines)
+  return typeof left === 'number' ? { status: 1, msg: '', data: providerData(order, typeid, o, left) } : left
 }
 
 function submit(ctx: Ctx, payer: Member, order: PayOrder, forFriend: boolean): Reply {
   const o = payOptionsOf(order)
   const typeid = typeOf(ctx.params.typeid)
   const offered = (on: unknown) => (on ? null : { status: 0, msg: '该支付方式不可用' })
+  // A friend pays the whole order one way: no combined payment.
+  const combines = forFriend ? undefined : ctx.params.combines
   if (typeid === 'yuanbao') return { status: 0, msg: '该支付方式不可用' }
   if (ctx.params.pay_type === 'yuanbao') {
     if (!o.yuanbaopay) return { status: 0, msg: '该支付方式不可用' }
@@ -211,11 +247,11 @@ function submit(ctx: Ctx, payer: Member, order: PayOrder, forFriend: boolean): R
       return payByBalance(payer, order, o, typeid, ctx.params.paypwd)
     }
     case 2:
-      return offered(o.wxpay) ?? { status: 1, msg: '', data: providerData(order, 2, o) }
+      return offered(o.wxpay) ?? byProvider(payer, order, o, 2, combines)
     case 3:
     case 31:
     case 32:
-      return offered(o.alipay || o.more_alipay) ?? { status: 1, msg: '', data: providerData(order, typeid, o) }
+      return offered(o.alipay || o.more_alipay) ?? byProvider(payer, order, o, typeid, combines)
     case 4:
     case 41: {
       const refused = offered(typeid === 4 ? o.cancod : o.pay_month)
@@ -240,7 +276,7 @@ function submit(ctx: Ctx, payer: Member, order: PayOrder, forFriend: boolean): R
       if (typeid === 51 && !o.paypal) return { status: 0, msg: '该支付方式不可用' }
       return { status: 1, msg: '', data: 'https://pay.example.com/' + (typeid === 51 ? 'paypal' : 'gateway') + '?order=' + encodeURIComponent(order.ordernum) }
     default:
-      if (Number(ctx.params.typeid) >= 302 && Number(ctx.params.typeid) <= 330 && o.more_alipay) return { status: 1, msg: '', data: providerData(order, Number(ctx.params.typeid), o) }
+      if (Number(ctx.params.typeid) >= 302 && Number(ctx.params.typeid) <= 330 && o.more_alipay) return byProvider(payer, order, o, Number(ctx.params.typeid), combines)
       return { status: 0, msg: '该支付方式不可用' }
   }
 }

@@ -10,6 +10,7 @@ import { SERVICE_TEL } from '../seed/serviceTel'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
+import { memberKindRecords } from './adminKindOrders'
 import buydialog from './buydialog'
 import type { PromoKind, Team } from './promotionTypes'
 export type { PromoKind, Team } from './promotionTypes'
@@ -876,6 +877,29 @@ for (const kind of ['collage', 'luckycollage', 'kanjia', 'seckill', 'tuangou', '
     if (kind === 'collage' || kind === 'luckycollage') return paidCollage(order)
     order.status = 1
     order.paytime = nowSec()
+  })
+}
+
+/** The platform's back office handles the members' promotion orders as orders of its kinds. */
+const BACK_OFFICE_KINDS: [PromoKind, string][] = [
+  ['collage', 'collage'],
+  ['luckycollage', 'lucky_collage'],
+  ['kanjia', 'kanjia'],
+  ['seckill', 'seckill'],
+  ['tuangou', 'tuangou'],
+]
+for (const [kind, staffKind] of BACK_OFFICE_KINDS) {
+  memberKindRecords(staffKind, {
+    records: () => promoStore().orders.filter((o) => o.kind === kind),
+    derived: (r) => {
+      const o = r as PromoOrder
+      const team = promoStore().teams.find((t) => t.id === o.teamid)
+      return { proname: o.name, propic: o.pic, bid: 0, refund_money: '0.00', remark: '', express_com: '', express_no: '', payorderid: payOrderFor(kind, o.id)?.id ?? 0, team: team ? { status: team.status } : undefined }
+    },
+    shown: (r) => {
+      const a = (r as PromoOrder).address ?? {}
+      return { area: String(a.area ?? ''), address: String(a.address ?? '') }
+    },
   })
 }
 

@@ -9,6 +9,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
+import { releaseDraw } from './balance'
 import { clients, onSocketMessage } from '../socket'
 import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS, SET_MEAL, TEA, USERINFO, type MenuDish } from '../seed/restaurant'
 import { dineInOrderCents } from '../pricing'
@@ -583,7 +584,10 @@ const editOrder = withDiner((m, ctx) => {
   o.lines.push(...orderLines(o, settled.lines, times))
   o.totalprice = centsText(toCents(o.totalprice) + toCents(settled.total))
   const old = payOrderById(o.payorderid)
-  if (old && old.status === 0) old.status = -1
+  if (old && old.status === 0) {
+    releaseDraw(old)
+    old.status = -1
+  }
   payFor(o)
   takeFromCart(settled.lines)
   return { status: 1, msg: '加菜成功', payorderid: o.payorderid, pay_after: table(o.tableid)?.pay_after ?? 0 }
@@ -633,7 +637,10 @@ function orderStep(from: number[], to: number | 'delete', msg: string): Handler 
       o.status = to
       if (to === 4) {
         const po = payOrderById(o.payorderid)
-        if (po && po.status === 0) po.status = -1
+        if (po && po.status === 0) {
+          releaseDraw(po)
+          po.status = -1
+        }
       }
     }
     return { status: 1, msg }

@@ -10,6 +10,8 @@ import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { setPayOptions } from './pay'
+import { memberKindRecords } from './adminKindOrders'
+import { moveScore } from './points'
 import { SCORE_BUSINESSES, SCORE_CATEGORIES, SCORE_PRODUCTS, scoreFreights, type ScoreProduct, type ScoreSku } from '../seed/scoreshop'
 
 type Rec = Record<string, any>
@@ -152,11 +154,31 @@ function orderCard(o: ScoreOrder): Rec {
   return { ...clone(o), payorderid: o.status === 0 ? (payOrderFor('scoreshop', o.batch)?.id ?? 0) : 0, express_com: o.status >= 2 ? '顺丰速运' : '', express_no: o.status >= 2 ? 'SF' + String(o.id).padStart(10, '0') : '' }
 }
 
+// The back office handles the members' points orders; an agreed refund gives the points back too.
+memberKindRecords('scoreshop', {
+  records: () => store().orders,
+  derived: (r) => {
+    const o = r as ScoreOrder
+    const first = o.prolist[0] ?? {}
+    return { proname: String(first.name ?? ''), propic: String(first.pic ?? ''), ggname: String(first.ggname ?? ''), num: o.procount, remark: '', express_com: '', express_no: '', payorderid: payOrderFor('scoreshop', o.batch)?.id ?? 0 }
+  },
+  shown: (r) => {
+    const a = (r as ScoreOrder).address ?? {}
+    return { area: String(a.area ?? ''), address: String(a.address ?? '') }
+  },
+  refunded: (r) => {
+    const o = r as ScoreOrder
+    const member = state.members.find((m) => m.id === o.mid)
+    if (member && o.refund_score > 0) moveScore(member, o.refund_score, '积分商城订单退款：' + o.ordernum)
+  },
+})
+
 // A points-only payment takes its points itself; a mixed one takes them when it is settled.
 onPaid('scoreshop', (pay) => {
   const orders = store().orders.filter((o) => o.batch === pay.orderid && o.status === 0)
   const payer = state.members.find((m) => m.id === pay.mid)
-  if (payer && cents(pay.money) > 0) payer.score = Math.max(0, (payer.score ?? 0) - orders.reduce((s, o) => s + o.totalscore, 0))
+  const due = orders.reduce((s, o) => s + o.totalscore, 0)
+  if (payer && cents(pay.money) > 0 && due > 0) moveScore(payer, -Math.min(Math.max(0, Number(payer.score) || 0), due), '积分商城订单：' + pay.ordernum)
   for (const o of orders) {
     o.status = 1
     o.paytypeid = pay.paytypeid

@@ -9,7 +9,7 @@ import { fail, str, withMember } from '../memberActions'
 import { RESTAURANT } from '../seed/restaurant'
 import { DEMO_DELIVERY, DEMO_TRACE } from '../seed/takeaway'
 import { takeawaySeedOrders, type SeedExtra } from '../seed/takeawayOrders'
-import { payOrderById } from '../payorders'
+import { payOrderById, type PayOrder } from '../payorders'
 import { moveBalance } from './balance'
 import { DEMO_PSORDER_ID, takeawayStore, type TakeawayOrder } from './takeaway'
 import { toCents } from '@/app/money'
@@ -84,6 +84,11 @@ const hexiaoCode = (o: TakeawayOrder, i: number) => 'TW' + o.id + '-' + (i + 1)
 export function payTypeOf(o: TakeawayOrder): number {
   const e = extraOf(o)
   return e.paytypeid || payOrderById(o.payorderid)?.paytypeid || 0
+}
+
+/** What a refund of the order goes back by: its seeded pay type, else its payment order. */
+export function paidBy(o: TakeawayOrder): number | PayOrder | undefined {
+  return extraOf(o).paytypeid || payOrderById(o.payorderid)
 }
 
 function card(o: TakeawayOrder): Rec {

@@ -15,6 +15,7 @@ import { bucket } from '../state'
 import { checkCaptcha, spendCaptcha } from '../captcha'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
+import { releaseDraw } from './balance'
 import {
   seedClassCoupons,
   seedCoaches,
@@ -559,7 +560,10 @@ function orderMove(kind: 'close' | 'del' | 'collect'): Handler {
       if (!(o.status === 0 || (free && mine))) return fail('该订单不能关闭')
       o.status = 4
       const po = payOrderById(o.payorderid)
-      if (po && po.status === 0) po.status = -1
+      if (po && po.status === 0) {
+        releaseDraw(po)
+        po.status = -1
+      }
       if (o.couponrid) s.usedCoupons = s.usedCoupons.filter((x) => x !== o.couponrid)
       return { status: 1, msg: '订单已关闭' }
     }

@@ -50,7 +50,7 @@ import {
 } from '../seed/yuyue'
 import { SERVICE_CATEGORIES } from '../seed/yuyueWorker'
 import { staffAppointmentAction } from './adminKindOrders'
-import { refundToPayer } from './balance'
+import { refundToPayer, releaseDraw } from './balance'
 import { addServiceReview, serviceReviews } from '../reviews'
 import { followPicture } from '../qrcodes'
 
@@ -545,7 +545,10 @@ const closeOrder = orderAction((o) => {
   if (o.status === 0) {
     o.status = 4
     const pay = payOrderById(o.payorderid)
-    if (pay && pay.status === 0) pay.status = -1
+    if (pay && pay.status === 0) {
+      releaseDraw(pay)
+      pay.status = -1
+    }
     return { status: 1, msg: '订单已关闭' }
   }
   if (o.status === 1 && o.cancel && o.refund_status !== 1) {
@@ -553,7 +556,7 @@ const closeOrder = orderAction((o) => {
     o.refund_status = 2
     o.refund_money = o.totalprice
     const paid = payOrderById(o.payorderid)
-    refundToPayer(o.mid, paid?.paytypeid, cents(o.totalprice), '预约订单取消退款：' + o.ordernum)
+    refundToPayer(o.mid, paid, cents(o.totalprice), '预约订单取消退款：' + o.ordernum)
     return { status: 1, msg: '订单已取消，款项将原路退回' }
   }
   return fail('该订单不能关闭')
