@@ -16,8 +16,6 @@ import { pageOf } from './adminOrder'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { seedKindOrders, seedWorkers, type KindOrder } from '../seed/adminKindOrders'
 import { appointmentStore, syncWorker } from '../appointments'
-import { registrations } from './huodong'
-import { EVENT_INFO } from '../seed/event'
 
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 
@@ -76,12 +74,6 @@ function asKindOrder(kind: string, record: object, derived: (record: object) => 
   }) as KindOrder
 }
 
-/** A registration names its event by id: the back office reads the event's name, picture and merchant. */
-function eventFields(record: object): Record<string, unknown> {
-  const e = EVENT_INFO.find((x) => x.id === (record as { proid?: number }).proid)
-  return { proname: e?.name ?? '', propic: e?.pic ?? '', bid: e?.bid ?? 0, deleted: false, refund_status: 0, refund_money: '0.00' }
-}
-
 interface MemberRecords {
   records: () => object[]
   derived?: (record: object) => Record<string, unknown>
@@ -94,7 +86,6 @@ interface MemberRecords {
 /** The kinds whose orders members make in their own store, with what a record leaves to its kind. */
 const MEMBER_RECORDS: Record<string, MemberRecords> = {
   yuyue: { records: () => appointmentStore().orders.map(syncWorker) },
-  huodong_baoming: { records: () => registrations(), derived: eventFields },
 }
 
 /** A module whose members' orders the back office handles as orders of `kind` registers them here. */

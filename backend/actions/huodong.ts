@@ -14,6 +14,7 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { centsText, toCents } from '@/app/money'
 import { favourite, isFavourite } from './promotion'
+import { memberKindRecords } from './adminKindOrders'
 import { EVENTS } from '../seed/services'
 import { EVENT_CATEGORIES, EVENT_COUPONS, EVENT_INFO, eventForm, SEED_REGISTRATIONS, type EventInfo, type SeedRegistration } from '../seed/event'
 
@@ -421,3 +422,11 @@ const actions: Record<string, Handler> = {
 }
 
 export default actions
+
+/** A registration names its event by id: the back office reads the event's name, picture and merchant. */
+function eventFields(record: object): Record<string, unknown> {
+  const e = EVENT_INFO.find((x) => x.id === (record as { proid?: number }).proid)
+  return { proname: e?.name ?? '', propic: e?.pic ?? '', bid: e?.bid ?? 0, deleted: false, refund_status: 0, refund_money: '0.00' }
+}
+
+memberKindRecords('huodong_baoming', { records: () => registrations(), derived: eventFields })
