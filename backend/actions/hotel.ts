@@ -8,6 +8,7 @@ import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
+import { recordSale, soldOf } from '../itemSales'
 import { moveBalance } from './balance'
 import {
   HOTELS,
@@ -120,7 +121,7 @@ function lowest(h: SeedHotel): { min_daymoney: string; min_price: string } {
 }
 
 function hotelCard(h: SeedHotel): Rec {
-  return { id: h.id, pic: h.pic, name: h.name, address: h.address, tag: h.tag, sales: h.sales, ...lowest(h) }
+  return { id: h.id, pic: h.pic, name: h.name, address: h.address, tag: h.tag, sales: h.sales + soldOf('hotel', h.id), ...lowest(h) }
 }
 
 const gethotels: Handler = (ctx) => {
@@ -130,7 +131,7 @@ const gethotels: Handler = (ctx) => {
   const stars = (Array.isArray(p.stars) ? p.stars : []).map(int)
   let list = HOTELS.filter((h) => (!keyword || h.name.includes(keyword) || h.address.includes(keyword)) && (!cateids.length || cateids.includes(h.cateid)))
   if (stars.length) list = list.filter((h) => stars.includes(h.star - 2))
-  if (str(p.order) === 'totalnum') list = [...list].sort((a, b) => b.sales - a.sales)
+  if (str(p.order) === 'totalnum') list = [...list].sort((a, b) => b.sales + soldOf('hotel', b.id) - a.sales - soldOf('hotel', a.id))
   if (str(p.order) === 'priceasc') list = [...list].sort((a, b) => cents(lowest(a).min_price) - cents(lowest(b).min_price))
   if (str(p.order) === 'pricedesc') list = [...list].sort((a, b) => cents(lowest(b).min_price) - cents(lowest(a).min_price))
   const page = Math.max(1, int(p.pagenum))
@@ -140,7 +141,7 @@ const gethotels: Handler = (ctx) => {
 function roomCard(r: SeedRoom, nights: string[]): Rec {
   const left = nights.length ? Math.min(...nights.map((d) => stockOn(r, d))) : r.stock
   const { detail: _d, weekend_price: _w, ...shown } = r
-  return { ...clone(shown), stock: left }
+  return { ...clone(shown), stock: left, sales: r.sales + soldOf('hotel', r.hotelid, r.id) }
 }
 
 function dayTable(h: SeedHotel): Rec {
@@ -190,7 +191,7 @@ const gethotelDetail: Handler = (ctx) => {
     photos: h.id === 1 ? [{ name: '外观', pics: ['/static/img/hotel/p1.jpg', '/static/img/hotel/p2.jpg'] }, { name: '客房', pics: ['/static/img/hotel/p3.jpg'] }] : [],
     grouplist: ROOM_GROUPS[h.id] ?? [],
     commentlist: reviews.slice(0, 2),
-    haoping: reviews.length ? '96%' : '',
+    haoping: reviews.length ? Math.round((reviews.filter((r) => int(r.score) >= 4).length * 100) / reviews.length) + '%' : '',
     roomdayprice: dayTable(h),
     maxenddate: dayFromToday(60),
     maxdays: HOTEL_MAXDAYS,
@@ -371,7 +372,9 @@ const createOrder = withMember((m, ctx) => {
 
 onPaid('hotel', (pay) => {
   const o = store().orders.find((x) => x.id === pay.orderid)
-  if (o && o.status === 0) o.status = 1
+  if (!o || o.status !== 0) return
+  o.status = 1
+  recordSale('hotel', o.id, [{ proid: o.hotelid, ggid: o.roomid, num: o.num }])
 })
 
 /** The member's order by an id from the route; another member's order is not found. */

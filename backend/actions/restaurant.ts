@@ -333,8 +333,12 @@ const index: Handler = (ctx) => {
   }
 }
 
+/** The reviews members wrote here, newest first, then the seeded ones. */
+const allReviews = (filter: (r: Review) => boolean): Review[] =>
+  [...[...restaurantStore().reviews].reverse(), ...REVIEWS.map((r) => ({ ...r, mid: 0, ogid: 0, orderid: 0, kind: 'dish' as const }))].filter(filter)
+
 function reviewsOf(filter: (r: Review) => boolean, pagenum: unknown): Rec[] {
-  const all = [...REVIEWS.map((r) => ({ ...r, mid: 0, ogid: 0, orderid: 0, kind: 'dish' as const })), ...restaurantStore().reviews].filter(filter)
+  const all = allReviews(filter)
   const page = Math.max(1, int(pagenum))
   return all.slice((page - 1) * 10, page * 10).map(({ mid: _m, ...r }) => ({ ...r, content_pic: r.content_pic ? r.content_pic.split(',') : '' }))
 }
@@ -791,7 +795,7 @@ const product: Handler = (ctx) => {
     business: { id: RESTAURANT.id, name: RESTAURANT.name, logo: RESTAURANT.logo, kfurl: '' },
     cartnum: cart?.cartList.total ?? 0,
     commentlist: reviewsOf((r) => r.proid === d.id && r.kind === 'dish', 1).slice(0, 3),
-    commentcount: reviewsOf((r) => r.proid === d.id && r.kind === 'dish', 1).length,
+    commentcount: allReviews((r) => r.proid === d.id && r.kind === 'dish').length,
     cuxiaolist: PROMOTIONS.map((c) => ({ id: c.id, name: c.name })),
     couponlist: [],
     shopset: { showcommission: 0 },
