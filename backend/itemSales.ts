@@ -18,7 +18,7 @@ const store = () => bucket('itemSales', () => ({ sold: {} as Record<string, numb
 const key = (kind: string, proid: number, ggid: number) => `${kind}:${proid}:${ggid}`
 
 /** Takes a paid order's goods out of the stock into the sales; a second call for the same order changes nothing. */
-export function recordSale(kind: string, orderid: number, lines: SoldLine[]): void {
+export function recordSale(kind: string, orderid: number | string, lines: SoldLine[]): void {
   const s = store()
   const order = `${kind}:${orderid}`
   if (s.orders.includes(order)) return
@@ -37,7 +37,8 @@ interface Stocked {
   id: number
   stock?: number
   sales?: number
-  guigelist?: Record<string, { id: number; stock: number }>
+  /** Specs by key; a spec's `stock` may come as a number or its text. */
+  guigelist?: Record<string, { id: number }>
 }
 
 /** A copy of a seeded item with its sales, its stock and each spec's stock moved by what was sold. */
@@ -47,7 +48,8 @@ export function liveItem<T extends Stocked>(kind: string, p: T): T {
   if (typeof p.sales === 'number') out.sales = p.sales + sold
   if (typeof p.stock === 'number') out.stock = Math.max(0, p.stock - sold)
   if (p.guigelist) {
-    out.guigelist = Object.fromEntries(Object.entries(p.guigelist).map(([k, g]) => [k, { ...g, stock: Math.max(0, g.stock - soldOf(kind, p.id, g.id)) }])) as T['guigelist']
+    const left = (g: { id: number; stock?: unknown }) => Math.max(0, Number(g.stock ?? 0) - soldOf(kind, p.id, g.id))
+    out.guigelist = Object.fromEntries(Object.entries(p.guigelist).map(([k, g]) => [k, 'stock' in g ? { ...g, stock: left(g) } : g])) as T['guigelist']
   }
   return out
 }

@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { call, memberSession } from './calls'
-import { createPayOrder, settlePayOrder } from './payorders'
+import { createPayOrder, payOrderById, settlePayOrder, type PayOrder } from './payorders'
 import { promoStore, type PromoKind, type PromoOrder } from './actions/promotion'
 import { cycleStore } from './actions/cycle'
 import { hotelStore } from './actions/hotel'
 import { HOTELS, ROOMS } from './seed/hotels'
+import { scoreshopStore } from './actions/scoreshop'
+import { tourStore } from './actions/tour'
+import { restaurantStore } from './actions/restaurant'
+import { takeawayStore, type TakeawayOrder } from './actions/takeaway'
+import { DISHES } from './seed/services'
+
+const dishSpec = (id: number) => Object.values(DISHES.find((d) => d.id === id)!.guigelist)[0].id
 
 type Reply = Record<string, any>
 
@@ -92,16 +99,27 @@ describe('a review written after a finished order', () => {
 })
 
 interface SaleCase {
-  /** An unpaid order of `n` pieces: its payment type and id. */
-  order: (n: number) => [string, number]
+  /** An unpaid order of the item, its payment order and the pieces it sells. */
+  order: () => Promise<{ pay: PayOrder; pieces: number }> | { pay: PayOrder; pieces: number }
+  /** The item's stock (0 where its page shows none) and sales, checked equal on every page that shows them. */
   figures: () => Promise<{ stock: number; sales: number }>
 }
 
 const member = () => memberSession(1)
+const payFor = (type: string, orderid: number) => createPayOrder({ mid: 1, title: '货品', money: '1.00', type, orderid })
+const promoSale = (kind: PromoKind, proid: number, ggid: number, figures: SaleCase['figures']): SaleCase => ({ order: () => ({ pay: payFor(kind, givenPromoOrder(kind, proid, ggid, 2, 0)), pieces: 2 }), figures })
+const skuStock = (r: Reply, ggid: number) => Number(Object.values(r.guigelist as Record<string, { id: number; stock: number }>).find((g) => g.id === ggid)!.stock)
 const hotelSales = HOTELS.find((h) => h.id === 1)!.sales
 const roomSales = ROOMS.find((r) => r.id === 11)!.sales
-const promoSale = (kind: PromoKind, proid: number, ggid: number, figures: SaleCase['figures']): SaleCase => ({ order: (n) => [kind, givenPromoOrder(kind, proid, ggid, n, 0)], figures })
-const skuStock = (r: Reply, ggid: number) => Number(Object.values(r.guigelist as Record<string, { id: number; stock: number }>).find((g) => g.id === ggid)!.stock)
+
+/** A take-away or dine-in dish's figures on the dine-in menu and the take-away dish page. */
+async function dishFigures(id: number) {
+  const menu = await call('ApiRestaurantShop/index', { bid: 1 }, member())
+  const onMenu = menu.data.flatMap((c: Reply) => c.prolist).find((d: Reply) => d.id === id)
+  const takeaway = (await call('ApiRestaurantTakeaway/product', { id }, member())).product
+  expect(takeaway.sales).toBe(onMenu.sales)
+  return { stock: onMenu.stock, sales: onMenu.sales }
+}
 
 const SALES: [string, SaleCase][] = [
   [
@@ -132,7 +150,7 @@ const SALES: [string, SaleCase][] = [
   [
     'a delivery plan',
     {
-      order: (n) => ['cycle', givenPlanOrder(n, 0)],
+      order: () => ({ pay: payFor('cycle', givenPlanOrder(2, 0)), pieces: 2 }),
       figures: async () => {
         const page = await call('ApiCycle/product', { id: 1 }, member())
         const card = (await call('ApiCycle/getprolist', { pagenum: 1 }, member())).data.find((p: Reply) => p.id === 1)
@@ -143,9 +161,9 @@ const SALES: [string, SaleCase][] = [
   [
     'a hotel stay',
     {
-      order: (n) => {
-        hotelStore().orders.find((o) => o.id === 501)!.num = n
-        return ['hotel', 501]
+      order: () => {
+        hotelStore().orders.find((o) => o.id === 501)!.num = 2
+        return { pay: payFor('hotel', 501), pieces: 2 }
       },
       figures: async () => {
         const card = (await call('ApiHotel/gethotels', { pagenum: 1 }, member())).data.find((h: Reply) => h.id === 1)
@@ -156,17 +174,91 @@ const SALES: [string, SaleCase][] = [
       },
     },
   ],
+  [
+    'a points-shop exchange',
+    {
+      order: () => {
+        const s = scoreshopStore()
+        const seeded = s.orders[0]
+        const o = { ...seeded, id: 990, batch: 990, status: 0, prolist: [{ ...seeded.prolist[0], num: 2 }] }
+        s.orders.push(o)
+        return { pay: payFor('scoreshop', 990), pieces: 2 }
+      },
+      figures: async () => {
+        const proid = Number(scoreshopStore().orders[0].prolist[0].proid)
+        const ggid = Number(scoreshopStore().orders[0].prolist[0].ggid)
+        const page = await call('ApiScoreshop/product', { id: proid }, member())
+        const card = (await call('ApiScoreshop/getprolist', { pagenum: 1 }, member())).data.find((p: Reply) => p.id === proid)
+        expect(card.sales).toBe(page.product.sales)
+        return { stock: skuStock(page, ggid), sales: page.product.sales }
+      },
+    },
+  ],
+  [
+    'a tour',
+    {
+      order: () => {
+        const s = tourStore()
+        s.orders.push({ ...s.orders[0], id: 990, proid: 1, num: 2, status: 0 })
+        return { pay: payFor('tour', 990), pieces: 2 }
+      },
+      figures: async () => {
+        const page = await call('ApiTour/product', { id: 1 }, member())
+        const card = (await call('ApiTour/index', { pagenum: 1 }, member())).datalist.find((p: Reply) => p.id === 1)
+        expect(card.sales).toBe(page.product.sales)
+        return { stock: 0, sales: page.product.sales }
+      },
+    },
+  ],
+  [
+    'a course',
+    {
+      order: async () => {
+        const made = await call('ApiKecheng/createOrder', { kcid: 1 }, member())
+        return { pay: payOrderById(made.payorderid)!, pieces: 1 }
+      },
+      figures: async () => {
+        const page = await call('ApiKecheng/detail', { id: 1 }, member())
+        const card = (await call('ApiKecheng/getlist', { pagenum: 1 }, member())).data.find((p: Reply) => p.id === 1)
+        expect(card.join_num).toBe(page.product.join_num)
+        return { stock: 0, sales: page.product.join_num }
+      },
+    },
+  ],
+  [
+    'a dine-in dish',
+    {
+      order: () => {
+        const s = restaurantStore()
+        const pay = payFor('restaurant_shop', 990)
+        const seeded = s.orders.find((o) => o.id === 9002)!
+        s.orders.push({ ...seeded, id: 990, status: 0, payorderid: pay.id, lines: [{ ...seeded.lines[0], num: 2 }] })
+        return { pay, pieces: 2 }
+      },
+      figures: () => dishFigures(302),
+    },
+  ],
+  [
+    'a take-away dish',
+    {
+      order: () => {
+        const s = takeawayStore()
+        s.orders.push({ id: 990, mid: 1, status: 0, lines: [{ proid: 302, ggid: dishSpec(302), num: 2 }] } as unknown as TakeawayOrder)
+        return { pay: payFor('restaurant_takeaway', 990), pieces: 2 }
+      },
+      figures: () => dishFigures(302),
+    },
+  ],
 ]
 
 describe('paying an order of an item sold outside the shop', () => {
   it.each(SALES)('of %s takes the pieces from its stock into its sales once, however often the payment reports', async (_, c) => {
     const before = await c.figures()
-    const [type, orderid] = c.order(2)
-    const pay = createPayOrder({ mid: 1, title: '货品', money: '1.00', type, orderid })
+    const { pay, pieces } = await c.order()
     settlePayOrder(pay, 1)
     pay.status = 0
     settlePayOrder(pay, 1)
     const after = await c.figures()
-    expect([after.stock, after.sales]).toEqual([before.stock ? before.stock - 2 : 0, before.sales + 2])
+    expect([after.stock, after.sales]).toEqual([before.stock ? before.stock - pieces : 0, before.sales + pieces])
   })
 })

@@ -9,6 +9,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
+import { liveItem, recordSale, soldOf } from '../itemSales'
 import { clients, onSocketMessage } from '../socket'
 import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS, SET_MEAL, TEA, USERINFO, type MenuDish } from '../seed/restaurant'
 import { dineInOrderCents } from '../pricing'
@@ -120,7 +121,11 @@ const jsonList = (v: unknown): Rec[] => {
   }
 }
 
-export const dish = (id: unknown): MenuDish | undefined => MENU_DISHES.find((d) => d.id === int(id))
+/** A dish as sold so far: dine-in and take-away orders both take from its stock into its sales. */
+export const dish = (id: unknown): MenuDish | undefined => {
+  const d = MENU_DISHES.find((x) => x.id === int(id))
+  return d && { ...liveItem('dish', d), sales_daily: d.sales_daily + soldOf('dish', d.id) }
+}
 const table = (id: unknown) => floorTable(id)
 const skuOf = (d: MenuDish, ggid: unknown) => Object.values(d.guigelist).find((s) => s.id === int(ggid))
 const firstSku = (d: MenuDish) => Object.values(d.guigelist)[0]
@@ -648,6 +653,7 @@ onPaid('restaurant_shop', (po) => {
   if (o && o.status === 0) {
     o.status = 1
     o.paytypeid = po.paytypeid
+    recordSale('dish', 'dine-in ' + o.id, o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: l.num })))
   }
 })
 
@@ -820,7 +826,7 @@ const addfavorite = withMember((m, ctx) => {
 const getprolist: Handler = (ctx) => {
   const kw = str(ctx.params.keyword)
   const page = Math.max(1, int(ctx.params.pagenum))
-  let found = MENU_DISHES.filter((d) => d.name.includes(kw)).map(menuDish)
+  let found = MENU_DISHES.filter((d) => d.name.includes(kw)).map((d) => menuDish(dish(d.id)!))
   const field = str(ctx.params.field)
   if (field === 'sales' || field === 'sell_price') {
     const dir = str(ctx.params.order) === 'asc' ? 1 : -1
