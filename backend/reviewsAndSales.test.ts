@@ -52,6 +52,8 @@ const promoReview = (kind: PromoKind, controller: string, proid: number, ggid: n
   list: [controller + '/commentlist', { proid, pagenum: 1 }],
 })
 
+const takeawayReviewTab: [string, Record<string, unknown>] = ['ApiRestaurantTakeaway/getdatalist', { id: 1, st: 2, pagenum: 1 }]
+
 const REVIEWS: [string, ReviewCase][] = [
   ['a group buy', promoReview('collage', 'ApiCollage', 1, 11)],
   ['a lucky group buy', promoReview('luckycollage', 'ApiLuckyCollage', 501, 5011)],
@@ -61,6 +63,11 @@ const REVIEWS: [string, ReviewCase][] = [
   ['a delivery plan', { order: () => ({ orderid: givenPlanOrder(1, 3) }), form: 'ApiCycle/comment', page: ['ApiCycle/product', { id: 1 }], count: onPage, first: firstOnPage, list: ['ApiCycle/commentlist', { proid: 1, pagenum: 1 }] }],
   ['a hotel stay', { order: () => ({ oid: 505 }), form: 'ApiHotel/comment', page: ['ApiHotel/commentlist', { hotelid: 1, pagenum: 1 }], count: (r) => r.data.length, first: (r) => r.data[0]?.content, list: ['ApiHotel/gethotelDetail', { hotelid: 1, pagenum: 1 }] }],
   ['a dine-in dish', { order: () => ({ ogid: 90011 }), form: 'ApiRestaurantShop/comment', page: ['ApiRestaurantShop/product', { id: 301 }], count: onPage, first: firstOnPage, list: ['ApiRestaurantShop/commentlist', { proid: 301, pagenum: 1 }] }],
+  ['a take-away dish', { order: () => ({ ogid: 910301 }), form: 'ApiRestaurantTakeaway/comment', page: ['ApiRestaurantTakeaway/product', { id: 301 }], count: onPage, first: firstOnPage, list: ['ApiRestaurantTakeaway/commentlist', { proid: 301, pagenum: 1 }] }],
+  [
+    "a take-away order's restaurant",
+    { order: () => ({ orderid: 9103 }), form: 'ApiRestaurantTakeaway/commentdp', page: takeawayReviewTab, count: (r) => r.data.length, first: (r) => r.data[0]?.content, list: takeawayReviewTab },
+  ],
   [
     "a shop order's merchant",
     {

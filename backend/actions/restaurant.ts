@@ -342,10 +342,16 @@ const index: Handler = (ctx) => {
 const allReviews = (filter: (r: Review) => boolean): Review[] =>
   [...[...restaurantStore().reviews].reverse(), ...REVIEWS.map((r) => ({ ...r, mid: 0, ogid: 0, orderid: 0, kind: 'dish' as const }))].filter(filter)
 
+/** A review as the lists show it: its pictures as a list, its writer's id left out. */
+export const reviewRecord = ({ mid: _m, ...r }: ReviewInput & { id: number }): Rec => ({ ...r, content_pic: r.content_pic ? r.content_pic.split(',') : '' })
+
+/** The dine-in reviews of the restaurant `bid`, newest first. */
+export const dineInReviews = (bid: number): Rec[] => allReviews((r) => r.bid === bid).map(reviewRecord)
+
 function reviewsOf(filter: (r: Review) => boolean, pagenum: unknown): Rec[] {
   const all = allReviews(filter)
   const page = Math.max(1, int(pagenum))
-  return all.slice((page - 1) * 10, page * 10).map(({ mid: _m, ...r }) => ({ ...r, content_pic: r.content_pic ? r.content_pic.split(',') : '' }))
+  return all.slice((page - 1) * 10, page * 10).map(reviewRecord)
 }
 
 const getdatalist: Handler = (ctx) => ({ status: 1, data: reviewsOf((r) => r.bid === int(ctx.params.id), ctx.params.pagenum) })

@@ -163,7 +163,6 @@ const cartclear: Handler = withMember((m, ctx) => {
   return { status: 1, msg: '已清空' }
 })
 
-const getdatalist: Handler = () => ({ status: 1, data: [] })
 
 /** Delivery options of the demo restaurant: its own riders, or pick-up at a store with a time. */
 const FREIGHTS = [
@@ -388,7 +387,6 @@ const takeaway: Record<string, Handler> = {
   'ApiRestaurantTakeaway/index': menu,
   'ApiRestaurantTakeaway/addcart': addcart,
   'ApiRestaurantTakeaway/cartclear': cartclear,
-  'ApiRestaurantTakeaway/getdatalist': getdatalist,
   'ApiRestaurantTakeaway/blist': blist,
 }
 export default takeaway
