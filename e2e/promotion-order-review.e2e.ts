@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { signedInAt, topPage, useWorld, waitForHash, waitForMessage, writeReview } from './browser'
 import { promoStore, type PromoOrder } from '~backend/actions/promotion'
 
 const world = useWorld()
@@ -23,11 +23,7 @@ describe('a review of a flash-sale order', () => {
     await waitForMessage(page, '已确认收货')
     await topPage(page).locator('.promo-detail-review').click()
     await waitForHash(page, '#/activity/seckill/comment')
-    const form = topPage(page)
-    await form.locator('.review-star').nth(4).click()
-    await form.locator('.review-content').fill('炸得酥脆，很好用')
-    await form.locator('.review-submit').click()
-    await waitForMessage(page, '评价成功')
+    await writeReview(page, '炸得酥脆，很好用')
     await waitForHash(page, '#/activity/seckill/orderdetail')
 
     await page.goto(world.server.url + '/#/activity/seckill/product?id=301')
