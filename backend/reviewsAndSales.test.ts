@@ -139,6 +139,25 @@ const SALES: [string, SaleCase][] = [
     }),
   ],
   [
+    'a lucky group buy',
+    promoSale('luckycollage', 501, 5011, async () => {
+      const page = await call('ApiLuckyCollage/product', { id: 501 }, member())
+      const card = (await call('ApiLuckyCollage/prolist', { pagenum: 1 }, member())).datalist.find((p: Reply) => p.id === 501)
+      expect(card.sales).toBe(page.product.sales)
+      return { stock: skuStock(page, 5011), sales: page.product.sales }
+    }),
+  ],
+  [
+    'a bargain',
+    {
+      order: () => ({ pay: payFor('kanjia', givenPromoOrder('kanjia', 1, 0, 1, 0)), pieces: 1 }),
+      figures: async () => {
+        const page = await call('ApiKanjia/product', { id: 1 }, member())
+        return { stock: page.product.stock, sales: page.product.sales }
+      },
+    },
+  ],
+  [
     'a flash sale',
     promoSale('seckill', 301, 3011, async () => {
       const page = await call('ApiSeckill/product', { id: 301 }, member())

@@ -374,7 +374,7 @@ const kanjiaOf = (id: unknown) => {
 const kanjiaRecord = (p: (typeof KANJIA_PRODUCTS)[number]) => {
   const at = promoStore().seededAt
   const joins = promoStore().bargains.filter((b) => b.proid === p.id)
-  const rec: Rec = { ...clone(liveItem('kanjia', p)), starttime: at + p.start, endtime: at + p.end, detail: COLLAGE_DETAIL, pics: [p.pic], status: 1, sales: joins.filter((b) => b.isbuy).length, saleing: joins.filter((b) => !b.isbuy).length, helpgive_ff: 0 }
+  const rec: Rec = { ...clone(p), starttime: at + p.start, endtime: at + p.end, detail: COLLAGE_DETAIL, pics: [p.pic], status: 1, sales: soldOf('kanjia', p.id), saleing: joins.filter((b) => !b.isbuy).length, helpgive_ff: 0 }
   delete rec.start
   delete rec.end
   return rec
@@ -382,7 +382,7 @@ const kanjiaRecord = (p: (typeof KANJIA_PRODUCTS)[number]) => {
 
 const kanjiaIndex: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
-  const rows = KANJIA_PRODUCTS.filter((p) => !ctx.params.bid || p.bid === int(ctx.params.bid)).map((p) => ({ ...kanjiaRecord(p), joinlist: promoStore().bargains.filter((b) => b.proid === p.id).map((b) => userOf(b.mid)) }))
+  const rows = KANJIA_PRODUCTS.filter((p) => !ctx.params.bid || p.bid === int(ctx.params.bid)).map((p) => ({ ...kanjiaRecord(kanjiaOf(p.id)!), joinlist: promoStore().bargains.filter((b) => b.proid === p.id).map((b) => userOf(b.mid)) }))
   return { status: 1, datalist: page === 1 ? rows : [], pic: '/static/img/kanjia/banner.png', nowtime: nowSec() }
 }
 
