@@ -10,6 +10,7 @@ import { tourStore } from './actions/tour'
 import { restaurantStore } from './actions/restaurant'
 import { takeawayStore, type TakeawayOrder } from './actions/takeaway'
 import { DISHES } from './seed/services'
+import { defaultAddress } from './addresses'
 
 const dishSpec = (id: number) => Object.values(DISHES.find((d) => d.id === id)!.guigelist)[0].id
 
@@ -286,5 +287,21 @@ describe('paying an order of an item sold outside the shop', () => {
     settlePayOrder(pay, 1)
     const after = await c.figures()
     expect([after.stock, after.sales]).toEqual([before.stock ? before.stock - pieces : 0, before.sales + pieces])
+  })
+})
+
+describe('a paid set package', () => {
+  it("takes its pieces from the package's specs once, so a pack that needs more than is left is refused", async () => {
+    const m = member()
+    const pack = { proid: 1, guige_num: JSON.stringify({ 11: 1, 12: 2, 13: 0 }), num_total: 3 }
+    const made = await call('ApiTaocan/createOrder', { ...pack, freightid: 1, addressid: defaultAddress(1)!.id }, m)
+    expect(made.status).toBe(1)
+    const pay = payOrderById(made.payorderid)!
+    settlePayOrder(pay, 1)
+    pay.status = 0
+    settlePayOrder(pay, 1)
+    const specs = (await call('ApiTaocan/getproductdetail', { id: 1 }, m)).guigelist
+    expect([specs['11'].stock, specs['12'].stock, specs['13'].stock]).toEqual([4, 0, 10])
+    expect(await call('ApiTaocan/buy', pack, m)).toMatchObject({ status: 0, msg: '果干库存不足' })
   })
 })

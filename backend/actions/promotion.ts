@@ -14,7 +14,7 @@ import buydialog from './buydialog'
 import type { PromoKind, Team } from './promotionTypes'
 export type { PromoKind, Team } from './promotionTypes'
 import { productReviews } from './promotionReviews'
-import { liveItem, recordSale, soldOf } from '../itemSales'
+import { liveItem, recordSale, soldOf, type SoldLine } from '../itemSales'
 import { drawMark } from './luckyDraw'
 import { DEALS } from '../seed/products'
 import { checkPack } from '../packs'
@@ -96,6 +96,8 @@ export interface PromoOrder {
   linkman: string
   tel: string
   formdata: Rec
+  /** What a set package's pack takes from the stock of the package's specs. */
+  pieces?: SoldLine[]
   /** 0 unpaid, 1 paid, 2 shipped, 3 done, 4 closed. */
   status: number
   refund_status: number
@@ -848,6 +850,7 @@ function createOrder(kind: PromoKind): Handler {
       linkman: String(q.linkman ?? ''),
       tel: String(q.tel ?? ''),
       formdata: q.formdata && typeof q.formdata === 'object' ? q.formdata : {},
+      ...(kind === 'taocan' ? { pieces: (g.reply.guige as { gid: number; num: number }[]).map((x) => ({ proid: g.proid, ggid: x.gid, num: x.num })) } : {}),
       status: 0,
       refund_status: 0,
       createtime: nowSec(),
@@ -885,7 +888,7 @@ for (const kind of ['collage', 'luckycollage', 'kanjia', 'seckill', 'tuangou', '
   onPaid(kind, (pay) => {
     const order = promoStore().orders.find((o) => o.id === pay.orderid && o.kind === kind)
     if (!order || order.status !== 0) return
-    recordSale(kind, order.id, [{ proid: order.proid, ggid: order.ggid, num: order.num }])
+    recordSale(kind, order.id, order.pieces ?? [{ proid: order.proid, ggid: order.ggid, num: order.num }])
     if (kind === 'collage' || kind === 'luckycollage') return paidCollage(order)
     order.status = 1
     order.paytime = nowSec()
