@@ -4,6 +4,7 @@
  * exactly the pieces of one pack. Both the checkout and the order run the same check.
  */
 import { SET_PACKAGES, type PackSpec, type SetPackage } from './seed/packages'
+import { soldOf } from './itemSales'
 
 type Rec = Record<string, any>
 
@@ -13,7 +14,11 @@ export interface CheckedPack {
   pieces: { spec: PackSpec; num: number }[]
 }
 
-export const packageOf = (id: unknown): SetPackage | undefined => SET_PACKAGES.find((p) => p.id === Number(id))
+/** A package with each spec's stock less the pieces paid packs took of it. */
+export const packageOf = (id: unknown): SetPackage | undefined => {
+  const p = SET_PACKAGES.find((x) => x.id === Number(id))
+  return p && { ...p, specs: p.specs.map((s) => ({ ...s, stock: Math.max(0, s.stock - soldOf('taocan', p.id, s.gid)) })) }
+}
 
 function countsOf(v: unknown): Rec | null {
   if (v && typeof v === 'object' && !Array.isArray(v)) return v as Rec

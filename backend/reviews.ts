@@ -1,11 +1,12 @@
 /**
- * The reviews shoppers read on a product's and a service's page: the seeded ones and every
- * review a member writes, from the product page or from a finished order or booking, so that
- * the page's list and its count hold what was written.
+ * The reviews shoppers read on a product's, a service's and a merchant's page: the seeded ones
+ * and every review a member writes, from the product page or from a finished order or booking,
+ * so that the page's list and its count hold what was written.
  */
 import { bucket, state } from './state'
 import { REVIEWS, type SeedReview } from './seed/catalogue'
 import { YY_REVIEWS } from './seed/yuyue'
+import { COMMENTS, type SeedComment } from './seed/business'
 
 interface Written {
   mid: number
@@ -21,6 +22,10 @@ const authorOf = (mid: number) => {
   return { headimg: m?.headimg ?? '/static/img/touxiang.png', nickname: m?.nickname ?? '' }
 }
 const pictures = (text: string) => text.split(',').filter(Boolean).slice(0, 5)
+const minuteText = (d: Date) => {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
 
 /* ---------------------------------------------------------------- shop products */
 
@@ -56,11 +61,6 @@ const serviceStore = () => bucket('serviceReviews', () => ({ list: YY_REVIEWS.ma
 export const serviceReviews = (by: { proid?: number; workerid?: number }): ServiceReview[] =>
   serviceStore().list.filter((r) => (by.proid === undefined || r.proid === by.proid) && (by.workerid === undefined || r.workerid === by.workerid))
 
-const minuteText = (d: Date) => {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
-
 export function addServiceReview(proid: number, workerid: number, w: Written): void {
   const st = serviceStore()
   st.list.unshift({
@@ -75,4 +75,17 @@ export function addServiceReview(proid: number, workerid: number, w: Written): v
     ggname: w.ggname,
     reply_content: '',
   })
+}
+
+/* ---------------------------------------------------------------- merchants */
+
+const merchantStore = () => bucket('merchantReviews', () => ({ list: COMMENTS.map((r) => ({ ...r })), nextId: 100 }))
+
+/** The reviews of a merchant: those written after a finished order, newest first, then the seeded ones. */
+export const merchantReviews = (bid: number): SeedComment[] => merchantStore().list.filter((r) => r.bid === bid)
+
+export function addMerchantReview(bid: number, w: Omit<Written, 'ggname'>): void {
+  const st = merchantStore()
+  const pics = pictures(w.content_pic)
+  st.list.unshift({ id: st.nextId++, bid, ...authorOf(w.mid), score: w.score, content: w.content, content_pic: pics.length ? pics : '', reply_content: '', createtime: minuteText(new Date()) })
 }

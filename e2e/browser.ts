@@ -167,6 +167,15 @@ export async function signedInAt(world: World, route: string, opts: { tel?: stri
   return page
 }
 
+/** Writes a review on the open review form by taps: `stars` stars, the text, 确定; waits for its 评价成功. */
+export async function writeReview(page: Page, text: string, stars = 5): Promise<void> {
+  const form = topPage(page)
+  await form.locator('.review-star').nth(stars - 1).click()
+  await form.locator('.review-content').fill(text)
+  await form.locator('.review-submit').click()
+  await waitForMessage(page, '评价成功')
+}
+
 /** Pays the open payment page by balance, with the pay password when the member has one. */
 export async function payByBalance(page: Page, paypwd?: string): Promise<void> {
   await page.locator('.pay-method', { hasText: '余额支付' }).click()

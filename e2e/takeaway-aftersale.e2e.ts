@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useWorld, waitForHash, waitForMessage } from './browser'
+import { useWorld, waitForHash, waitForMessage, writeReview } from './browser'
 import { signedIn, top } from './signIn'
 
 const world = useWorld()
@@ -33,11 +33,7 @@ describe('take-away after-sale', () => {
     const done = top(page).locator('.rorder-card[data-id="9103"]')
     await done.locator('.rorder-btn-reviewShop').click()
     await waitForHash(page, '#/restaurant/takeaway/commentdp')
-    const review = top(page)
-    await review.locator('.review-star').nth(4).click()
-    await review.locator('.review-content').fill('送得很快，味道不错')
-    await review.locator('.review-submit').click()
-    await waitForMessage(page, '评价成功')
+    await writeReview(page, '送得很快，味道不错')
     await waitForHash(page, '#/restaurant/takeaway/orderlist')
     await done.locator('.rorder-btn-delete').waitFor()
     await expect(done.locator('.rorder-btn-reviewShop').count()).resolves.toBe(0)

@@ -18,7 +18,8 @@ import { cents, moveBalance } from './balance'
 import { distanceText, km, position } from './location'
 import { qrPicture, webLink } from '../qrcodes'
 import { STORES } from '../seed/blocks/member-location'
-import { BUSINESSES, BUSINESS_CATEGORIES, COMMENTS, EXPRESS_COMPANIES, MENDIANS, MIANDAN_GOODS, STORE_ORDERS, type SeedBusiness, type SeedStoreOrder } from '../seed/business'
+import { merchantReviews } from '../reviews'
+import { BUSINESSES, BUSINESS_CATEGORIES, EXPRESS_COMPANIES, MENDIANS, MIANDAN_GOODS, STORE_ORDERS, type SeedBusiness, type SeedStoreOrder } from '../seed/business'
 
 const PAGE = 10
 
@@ -225,7 +226,7 @@ const index: Handler = (ctx) => {
     type: str(p.type),
     isdiy: b.isdiy,
     business: { id: b.id, mid: b.mid, name: b.name, logo: b.logo, desc: b.desc, tel: b.tel, address: b.address, latitude: b.latitude, longitude: b.longitude, content: b.content, comment_score: b.comment_score, sales: b.sales },
-    countcomment: COMMENTS.filter((c) => c.bid === b.id).length,
+    countcomment: merchantReviews(b.id).length,
     couponcount: liveCoupons(b.id).length,
     pics: b.pics,
     bset: b.bset,
@@ -260,7 +261,7 @@ const getdatalist: Handler = (ctx) => {
   const st = int(ctx.params.st)
   let list: unknown[] = []
   if (st === 0) list = goodsOnSale().filter((p) => p.shop.bid === b.id).map((p) => catalogueItem(p.shop))
-  else if (st === 1) list = COMMENTS.filter((c) => c.bid === b.id)
+  else if (st === 1) list = merchantReviews(b.id)
   else if (st === 3) list = MIANDAN_GOODS.filter((g) => g.bid === b.id)
   return { status: 1, data: pageOf(list, ctx.params.pagenum) }
 }
@@ -297,7 +298,7 @@ const mybusiness = withMember((m) => {
 const commentlist: Handler = (ctx) => {
   const b = businessById(ctx.params.bid)
   if (!b) return { status: 1, data: [], business: {} }
-  const list = COMMENTS.filter((c) => c.bid === b.id)
+  const list = merchantReviews(b.id)
   const good = list.filter((c) => c.score >= 4).length
   return {
     status: 1,

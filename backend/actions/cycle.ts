@@ -14,6 +14,7 @@ import { fail, withMember } from '../memberActions'
 import { staffOf } from '../admin'
 import { memberKindRecords, staffCycleDelivery } from './adminKindOrders'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
+import { liveItem, recordSale } from '../itemSales'
 import { onDeliveryJob } from '../deliveryJobs'
 import { CYCLE_COUPONS, CYCLE_FREIGHTS, CYCLE_POINT_PERCENT, CYCLE_PRODUCTS, CYCLE_STORES, type CycleProduct, type CycleSku } from '../seed/cycle'
 
@@ -126,12 +127,17 @@ function seed() {
   return { orders: [order], periods, nextOrder: 2, nextPeriod: periods.length + 1, reviews: [] as Rec[], usedCoupons: [] as number[] }
 }
 
-const store = () => bucket('cycle', seed)
+/** The plans, their deliveries and reviews. */
+export const cycleStore = () => bucket('cycle', seed)
+const store = cycleStore
 const favourites = () => bucket('cycleFavourites', () => [] as { mid: number; proid: number }[])
 /** The platform's own shop, which sells the cycle products. */
 const CYCLE_SHOP = { name: '优选商城', logo: '/static/img/logo.png' }
 
-const productOf = (id: unknown) => CYCLE_PRODUCTS.find((p) => p.id === int(id))
+const productOf = (id: unknown) => {
+  const p = CYCLE_PRODUCTS.find((x) => x.id === int(id))
+  return p && liveItem('cycle', p)
+}
 const skuOf = (p: CycleProduct, ggid: unknown): CycleSku | undefined => Object.values(p.guigelist).find((g) => g.id === int(ggid))
 
 /** Reads the goods ("id,ggid,num") and the plan ("date,count,rate"), refusing what the product does not allow. */
@@ -224,6 +230,7 @@ onPaid('cycle', (pay) => {
   const o = store().orders.find((x) => x.id === pay.orderid)
   if (!o || o.status !== 0) return
   o.status = 1
+  recordSale('cycle', o.id, [{ proid: o.proid, ggid: o.ggid, num: o.num }])
   for (const per of store().periods.filter((x) => x.orderid === o.id)) per.status = 1
 })
 
@@ -274,7 +281,7 @@ const actions: Record<string, Handler> = {
   'ApiCycle/getprolist': (ctx) => {
     const keyword = String(ctx.params.keyword ?? '').trim()
     const cid = int(ctx.params.cid)
-    const list = CYCLE_PRODUCTS.filter((p) => (!keyword || p.name.includes(keyword)) && (!cid || p.cid === cid))
+    const list = CYCLE_PRODUCTS.map((p) => liveItem('cycle', p)).filter((p) => (!keyword || p.name.includes(keyword)) && (!cid || p.cid === cid))
     if (ctx.params.field === 'sell_price') list.sort((a, b) => (cents(a.sell_price) - cents(b.sell_price)) * (ctx.params.order === 'desc' ? -1 : 1))
     else if (ctx.params.field === 'sales') list.sort((a, b) => (Number(b.sales) || 0) - (Number(a.sales) || 0))
     const page = Math.max(1, int(ctx.params.pagenum) || 1)

@@ -11,6 +11,7 @@ import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { moveBalance, releaseDraw } from './balance'
 import { km, position } from './location'
 import { qrPicture } from '../qrcodes'
+import { recordSale, soldOf } from '../itemSales'
 import {
   HOTELS,
   HOTEL_CATEGORIES,
@@ -123,8 +124,11 @@ function lowest(h: SeedHotel): { min_daymoney: string; min_price: string } {
 }
 
 function hotelCard(h: SeedHotel): Rec {
-  return { id: h.id, pic: h.pic, name: h.name, address: h.address, tag: h.tag, sales: h.sales, comment_haopercent: haopercent(h), ...lowest(h) }
+  return { id: h.id, pic: h.pic, name: h.name, address: h.address, tag: h.tag, sales: salesOf(h), comment_haopercent: haopercent(h), ...lowest(h) }
 }
+
+/** A hotel's sales: the seeded ones and the stays paid since. */
+const salesOf = (h: SeedHotel): number => h.sales + soldOf('hotel', h.id)
 
 /** The share of a hotel's reviews scored 4 or 5, in whole percent (0 without reviews). */
 function haopercent(h: SeedHotel): number {
@@ -163,7 +167,7 @@ const gethotels: Handler = (ctx) => {
   const order = str(p.order)
   if (order === 'juli' && at) list = [...list].sort((a, b) => away(a) - away(b))
   if (order === 'comment_haopercent') list = [...list].sort((a, b) => haopercent(b) - haopercent(a))
-  if (order === 'totalnum') list = [...list].sort((a, b) => b.sales - a.sales)
+  if (order === 'totalnum') list = [...list].sort((a, b) => salesOf(b) - salesOf(a))
   if (order === 'priceasc') list = [...list].sort((a, b) => cents(lowest(a).min_price) - cents(lowest(b).min_price))
   if (order === 'pricedesc') list = [...list].sort((a, b) => cents(lowest(b).min_price) - cents(lowest(a).min_price))
   const page = Math.max(1, int(p.pagenum))
@@ -172,7 +176,7 @@ const gethotels: Handler = (ctx) => {
 
 function roomCard(r: SeedRoom, nights: string[]): Rec {
   const { detail: _d, weekend_price: _w, ...shown } = r
-  return { ...clone(shown), stock: roomsLeft(r, nights) }
+  return { ...clone(shown), stock: roomsLeft(r, nights), sales: r.sales + soldOf('hotel', r.hotelid, r.id) }
 }
 
 function dayTable(h: SeedHotel): Rec {
@@ -403,7 +407,9 @@ const createOrder = withMember((m, ctx) => {
 
 onPaid('hotel', (pay) => {
   const o = store().orders.find((x) => x.id === pay.orderid)
-  if (o && o.status === 0) o.status = 1
+  if (!o || o.status !== 0) return
+  o.status = 1
+  recordSale('hotel', o.id, [{ proid: o.hotelid, ggid: o.roomid, num: o.num }])
 })
 
 /** The member's order by an id from the route; another member's order is not found. */

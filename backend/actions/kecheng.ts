@@ -12,6 +12,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
+import { recordSale, soldOf } from '../itemSales'
 import { centsText, toCents } from '@/app/money'
 import { favourite, isFavourite } from './promotion'
 import { LEVELS } from '../seed/member'
@@ -130,7 +131,7 @@ const studiedCount = (mid: number, kcid: number) => chaptersOf(kcid).filter((c) 
 const tookExam = (mid: number, kcid: number) => store().attempts.some((a) => a.mid === mid && a.kcid === kcid && a.mlid === 0 && a.closed)
 
 function courseCard(c: SeedCourse): Rec {
-  return { id: c.id, pic: c.pic, name: c.name, price: c.price, market_price: c.market_price, kctype: c.kctype, count: chaptersOf(c.id).length, join_num: c.join_num, chaptertype: c.chaptertype, bid: c.bid }
+  return { id: c.id, pic: c.pic, name: c.name, price: c.price, market_price: c.market_price, kctype: c.kctype, count: chaptersOf(c.id).length, join_num: joined(c), chaptertype: c.chaptertype, bid: c.bid }
 }
 
 const PAGE = 10
@@ -156,7 +157,7 @@ function getlist(ctx: Ctx): Reply {
   const field = str(p.field)
   const dir = str(p.order) === 'asc' ? 1 : -1
   if (field === 'price') rows = [...rows].sort((a, b) => dir * (toCents(a.price) - toCents(b.price)))
-  else if (field === 'readnum' || field === 'sales') rows = [...rows].sort((a, b) => dir * (a.join_num - b.join_num))
+  else if (field === 'readnum' || field === 'sales') rows = [...rows].sort((a, b) => dir * (joined(a) - joined(b)))
   return { status: 1, data: page(rows, p.pagenum).map(courseCard) }
 }
 
@@ -166,7 +167,7 @@ function detail(ctx: Ctx): Reply {
   const m = memberOf(ctx.session)
   return {
     status: 1,
-    product: { id: c.id, name: c.name, pic: c.pic, pics: c.pics, detail: JSON.stringify(c.detail), price: c.price, market_price: c.market_price, ispay: m && hasBought(m.id, c.id) ? 1 : 0, bid: c.bid, join_num: c.join_num, count: chaptersOf(c.id).length },
+    product: { id: c.id, name: c.name, pic: c.pic, pics: c.pics, detail: JSON.stringify(c.detail), price: c.price, market_price: c.market_price, ispay: m && hasBought(m.id, c.id) ? 1 : 0, bid: c.bid, join_num: joined(c), count: chaptersOf(c.id).length },
     isfavorite: isFavourite(ctx, 'kecheng', c.id),
     tjdatalist: COURSES.filter((x) => x.id !== c.id && x.chaptertype !== 2).slice(0, 2).map(courseCard),
     kechengset: { ios_canbuy: 0, ios_tip: '由于相关规定，iOS 设备暂不支持购买课程' },
@@ -309,8 +310,13 @@ function createOrder(m: Member, ctx: Ctx): Reply {
 
 onPaid('kecheng', (po) => {
   const s = store()
-  if (!s.bought.some((b) => b.mid === po.mid && b.kcid === po.orderid)) s.bought.push({ mid: po.mid, kcid: po.orderid, price: po.money, createtime: nowText() })
+  if (s.bought.some((b) => b.mid === po.mid && b.kcid === po.orderid)) return
+  s.bought.push({ mid: po.mid, kcid: po.orderid, price: po.money, createtime: nowText() })
+  recordSale('kecheng', po.id, [{ proid: po.orderid, ggid: 0, num: 1 }])
 })
+
+/** Members who joined a course: the seeded count and every purchase made here. */
+const joined = (c: { id: number; join_num: number }) => c.join_num + soldOf('kecheng', c.id)
 
 /* Exams. An answer row id (`dtid`) is the attempt id × 100 + the question's position. */
 

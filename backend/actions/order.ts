@@ -14,7 +14,7 @@ import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance, releaseDraw } from './balance'
 import { returnCoupons } from './checkout'
 import { cashierStore } from './cashier'
-import { addProductReview } from '../reviews'
+import { addMerchantReview, addProductReview } from '../reviews'
 import { verifyPicture } from '../qrcodes'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
@@ -215,6 +215,7 @@ function reviewAction(kind: 'goods' | 'merchant' | 'courier'): Handler {
           set: (c) => {
             o.dpcomment = c
             o.iscommentdp = 1
+            if (kind === 'merchant') addMerchantReview(o.bid, { mid, score: c.score, content: c.content, content_pic: c.content_pic })
           },
         }
       }

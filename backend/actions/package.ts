@@ -8,6 +8,7 @@ import { fail } from '../memberActions'
 import { SET_PACKAGES } from '../seed/packages'
 import { packageOf } from '../packs'
 import { favourite, isFavourite, poster } from './promotion'
+import { productReviews } from './promotionReviews'
 
 const int = (v: unknown): number => {
   const n = parseInt(String(v ?? ''), 10)
@@ -32,8 +33,7 @@ const product: Handler = (ctx) => {
     status: 1,
     product: shown,
     business: p.bid ? { id: p.bid, name: '茶香小铺', kfurl: '' } : { id: 0, name: '平台自营', kfurl: '' },
-    commentcount: 0,
-    commentlist: [],
+    ...productReviews('taocan', p.id),
     tjdatalist: [],
     showtoptabbar: 0,
     isfavorite: isFavourite(ctx, 'taocan', p.id),

@@ -15,6 +15,7 @@ import buydialog from './buydialog'
 import type { PromoKind, Team } from './promotionTypes'
 export type { PromoKind, Team } from './promotionTypes'
 import { productReviews } from './promotionReviews'
+import { liveItem, recordSale, soldOf, type SoldLine } from '../itemSales'
 import { drawMark } from './luckyDraw'
 import { DEALS } from '../seed/products'
 import { checkPack } from '../packs'
@@ -96,6 +97,8 @@ export interface PromoOrder {
   linkman: string
   tel: string
   formdata: Rec
+  /** What a set package's pack takes from the stock of the package's specs. */
+  pieces?: SoldLine[]
   /** 0 unpaid, 1 paid, 2 shipped, 3 done, 4 closed. */
   status: number
   refund_status: number
@@ -136,8 +139,12 @@ const userOf = (id: number) => {
 // ---------------------------------------------------------------- group buying
 
 /** A team product of either team module (their ids never meet). */
-const collageOf = (id: unknown): CollageProduct | undefined => [...COLLAGE_PRODUCTS, ...LUCKY_PRODUCTS].find((p) => p.id === int(id))
+const teamKind = (p: { id: number }): PromoKind => (inList(LUCKY_PRODUCTS, p.id) ? 'luckycollage' : 'collage')
 const inList = (list: CollageProduct[], id: unknown) => list.some((p) => p.id === int(id))
+const collageOf = (id: unknown): CollageProduct | undefined => {
+  const p = [...COLLAGE_PRODUCTS, ...LUCKY_PRODUCTS].find((x) => x.id === int(id))
+  return p && liveItem(teamKind(p), p)
+}
 const skuOf = (list: Record<string, PromoSku>, ggid: unknown): PromoSku | undefined => Object.values(list).find((s) => s.id === int(ggid))
 
 function windowOf(p: CollageProduct): { starttime: number; endtime: number } {
@@ -199,7 +206,7 @@ export const poster = (exists: (params: Rec) => boolean, pic: string): Handler =
 const teamProductPage = (products: CollageProduct[]): Handler => (ctx) => {
   const p = inList(products, ctx.params.id) ? collageOf(ctx.params.id) : undefined
   if (!p) return fail('商品不存在')
-  const kind = inList(LUCKY_PRODUCTS, p.id) ? 'luckycollage' : 'collage'
+  const kind = teamKind(p)
   settleTeams()
   const m = memberOf(ctx.session)
   const open = promoStore().teams.filter((t) => t.proid === p.id && t.status === 1)
@@ -219,7 +226,7 @@ const teamProductPage = (products: CollageProduct[]): Handler => (ctx) => {
     teamCount: open.length,
     teamList: open.filter((t) => !mine.includes(t)).map((t) => ({ ...teamRecord(t), ...userOf(t.mids[0]), id: t.id })),
     ...(mine.length ? { selfList: mine.map((t) => ({ ...teamRecord(t), ...userOf(t.mids[0]), id: t.id })) } : {}),
-    tjdatalist: products.filter((x) => x.id !== p.id).map((x) => ({ id: x.id, pic: x.pic, name: x.name, sell_price: x.sell_price, market_price: x.market_price, collage_type: x.collage_type, teamnum: x.teamnum, sales: x.sales })),
+    tjdatalist: products.filter((x) => x.id !== p.id).map((x) => ({ id: x.id, pic: x.pic, name: x.name, sell_price: x.sell_price, market_price: x.market_price, collage_type: x.collage_type, teamnum: x.teamnum, sales: x.sales + soldOf(teamKind(x), x.id) })),
     showtoptabbar: kind === 'collage' ? 1 : 0,
   }
 }
@@ -256,7 +263,7 @@ const collageTeam: Handler = (ctx) => {
 const COLLAGE_CATEGORIES = [{ id: 1, name: '水果', pic: '/static/img/collage/c1.png' }]
 
 /** What a list item of either team catalogue shows of its product. */
-const teamCard = (p: CollageProduct) => ({ id: p.id, pic: p.pic, name: p.name, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, teamnum: p.teamnum })
+const teamCard = (p: CollageProduct) => ({ id: p.id, pic: p.pic, name: p.name, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales + soldOf(teamKind(p), p.id), teamnum: p.teamnum })
 
 function collageCards(ctx: Ctx, list: CollageProduct[]) {
   const m = memberOf(ctx.session)
@@ -363,11 +370,14 @@ const luckyGoods: Handler = (ctx) => {
 
 // ---------------------------------------------------------------- bargaining
 
-const kanjiaOf = (id: unknown) => KANJIA_PRODUCTS.find((p) => p.id === int(id))
+const kanjiaOf = (id: unknown) => {
+  const p = KANJIA_PRODUCTS.find((x) => x.id === int(id))
+  return p && liveItem('kanjia', p)
+}
 const kanjiaRecord = (p: (typeof KANJIA_PRODUCTS)[number]) => {
   const at = promoStore().seededAt
   const joins = promoStore().bargains.filter((b) => b.proid === p.id)
-  const rec: Rec = { ...clone(p), starttime: at + p.start, endtime: at + p.end, detail: COLLAGE_DETAIL, pics: [p.pic], status: 1, sales: joins.filter((b) => b.isbuy).length, saleing: joins.filter((b) => !b.isbuy).length, helpgive_ff: 0 }
+  const rec: Rec = { ...clone(p), starttime: at + p.start, endtime: at + p.end, detail: COLLAGE_DETAIL, pics: [p.pic], status: 1, sales: soldOf('kanjia', p.id), saleing: joins.filter((b) => !b.isbuy).length, helpgive_ff: 0 }
   delete rec.start
   delete rec.end
   return rec
@@ -375,7 +385,7 @@ const kanjiaRecord = (p: (typeof KANJIA_PRODUCTS)[number]) => {
 
 const kanjiaIndex: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
-  const rows = KANJIA_PRODUCTS.filter((p) => !ctx.params.bid || p.bid === int(ctx.params.bid)).map((p) => ({ ...kanjiaRecord(p), joinlist: promoStore().bargains.filter((b) => b.proid === p.id).map((b) => userOf(b.mid)) }))
+  const rows = KANJIA_PRODUCTS.filter((p) => !ctx.params.bid || p.bid === int(ctx.params.bid)).map((p) => ({ ...kanjiaRecord(kanjiaOf(p.id)!), joinlist: promoStore().bargains.filter((b) => b.proid === p.id).map((b) => userOf(b.mid)) }))
   return { status: 1, datalist: page === 1 ? rows : [], pic: '/static/img/kanjia/banner.png', nowtime: nowSec() }
 }
 
@@ -457,7 +467,10 @@ const kanjiaHelplist: Handler = (ctx) => {
 
 // ---------------------------------------------------------------- flash sale
 
-const seckillOf = (id: unknown) => SECKILL_PRODUCTS.find((p) => p.id === int(id))
+const seckillOf = (id: unknown) => {
+  const p = SECKILL_PRODUCTS.find((x) => x.id === int(id))
+  return p && liveItem('seckill', p)
+}
 
 function dayStart(at: number): number {
   const d = new Date(at * 1000)
@@ -516,7 +529,7 @@ const seckillList: Handler = (ctx) => {
     const t = dateText(slotOf(p).starttime)
     return t.date === String(ctx.params.seckill_date ?? '') && t.time === String(ctx.params.seckill_time ?? '').padStart(2, '0')
   })
-  return { status: 1, data: page === 1 ? list.map(seckillCard) : [] }
+  return { status: 1, data: page === 1 ? list.map((p) => seckillCard(seckillOf(p.id)!)) : [] }
 }
 
 const seckillProduct: Handler = (ctx) => {
@@ -532,8 +545,7 @@ const seckillProduct: Handler = (ctx) => {
     nowtime: nowSec(),
     seckill_duration: p.duration,
     showprice_dollar: 0,
-    commentcount: 0,
-    commentlist: [],
+    ...productReviews('seckill', p.id),
     // The platform's promotion and its claimable coupon, as the shop's product page offers them.
     cuxiaolist: p.bid === 0 ? [{ id: 1, name: '满100减20' }] : [],
     couponlist: p.bid === 0 ? OFFERS.filter((c) => c.id === 11).map((c) => ({ id: c.id, name: c.name, type: c.type, money: c.money, minprice: c.minprice, yxqdate: c.yxqdate, stock: c.stock, perlimit: c.perlimit, haveget: 0 })) : [],
@@ -557,7 +569,10 @@ const seckillDetail: Handler = (ctx) => {
 
 // ---------------------------------------------------------------- time-limited purchase
 
-const dealOf = (id: unknown) => DEALS.find((d) => d.id === int(id))
+const dealOf = (id: unknown) => {
+  const d = DEALS.find((x) => x.id === int(id))
+  return d && liveItem('tuangou', d)
+}
 
 /** Every deal sells within a window that runs from an hour before seeding for a week. */
 function dealWindow() {
@@ -575,8 +590,7 @@ const tuangouProduct: Handler = (ctx) => {
     isfavorite: isFavourite(ctx, 'tuangou', d.id),
     nowtime: nowSec(),
     showprice_dollar: 0,
-    commentlist: [],
-    commentcount: 0,
+    ...productReviews('tuangou', d.id),
     cuxiaolist: [],
     couponlist: [],
     tuangouset: {},
@@ -837,6 +851,7 @@ function createOrder(kind: PromoKind): Handler {
       linkman: String(q.linkman ?? ''),
       tel: String(q.tel ?? ''),
       formdata: q.formdata && typeof q.formdata === 'object' ? q.formdata : {},
+      ...(kind === 'taocan' ? { pieces: (g.reply.guige as { gid: number; num: number }[]).map((x) => ({ proid: g.proid, ggid: x.gid, num: x.num })) } : {}),
       status: 0,
       refund_status: 0,
       createtime: nowSec(),
@@ -874,6 +889,7 @@ for (const kind of ['collage', 'luckycollage', 'kanjia', 'seckill', 'tuangou', '
   onPaid(kind, (pay) => {
     const order = promoStore().orders.find((o) => o.id === pay.orderid && o.kind === kind)
     if (!order || order.status !== 0) return
+    recordSale(kind, order.id, order.pieces ?? [{ proid: order.proid, ggid: order.ggid, num: order.num }])
     if (kind === 'collage' || kind === 'luckycollage') return paidCollage(order)
     order.status = 1
     order.paytime = nowSec()

@@ -10,6 +10,7 @@ import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { releaseDraw } from './balance'
+import { liveItem, recordSale, soldOf } from '../itemSales'
 import { clients, onSocketMessage } from '../socket'
 import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS, SET_MEAL, TEA, USERINFO, type MenuDish } from '../seed/restaurant'
 import { dineInOrderCents } from '../pricing'
@@ -122,7 +123,11 @@ const jsonList = (v: unknown): Rec[] => {
   }
 }
 
-export const dish = (id: unknown): MenuDish | undefined => MENU_DISHES.find((d) => d.id === int(id))
+/** A dish as sold so far: dine-in and take-away orders both take from its stock into its sales. */
+export const dish = (id: unknown): MenuDish | undefined => {
+  const d = MENU_DISHES.find((x) => x.id === int(id))
+  return d && { ...liveItem('dish', d), sales_daily: d.sales_daily + soldOf('dish', d.id) }
+}
 const table = (id: unknown) => floorTable(id)
 const skuOf = (d: MenuDish, ggid: unknown) => Object.values(d.guigelist).find((s) => s.id === int(ggid))
 const firstSku = (d: MenuDish) => Object.values(d.guigelist)[0]
@@ -335,10 +340,20 @@ const index: Handler = (ctx) => {
   }
 }
 
+/** The reviews members wrote here, newest first, then the seeded ones. */
+const allReviews = (filter: (r: Review) => boolean): Review[] =>
+  [...[...restaurantStore().reviews].reverse(), ...REVIEWS.map((r) => ({ ...r, mid: 0, ogid: 0, orderid: 0, kind: 'dish' as const }))].filter(filter)
+
+/** A review as the lists show it: its pictures as a list, its writer's id left out. */
+export const reviewRecord = ({ mid: _m, ...r }: ReviewInput & { id: number }): Rec => ({ ...r, content_pic: r.content_pic ? r.content_pic.split(',') : '' })
+
+/** The dine-in reviews of the restaurant `bid`, newest first. */
+export const dineInReviews = (bid: number): Rec[] => allReviews((r) => r.bid === bid).map(reviewRecord)
+
 function reviewsOf(filter: (r: Review) => boolean, pagenum: unknown): Rec[] {
-  const all = [...REVIEWS.map((r) => ({ ...r, mid: 0, ogid: 0, orderid: 0, kind: 'dish' as const })), ...restaurantStore().reviews].filter(filter)
+  const all = allReviews(filter)
   const page = Math.max(1, int(pagenum))
-  return all.slice((page - 1) * 10, page * 10).map(({ mid: _m, ...r }) => ({ ...r, content_pic: r.content_pic ? r.content_pic.split(',') : '' }))
+  return all.slice((page - 1) * 10, page * 10).map(reviewRecord)
 }
 
 const getdatalist: Handler = (ctx) => ({ status: 1, data: reviewsOf((r) => r.bid === int(ctx.params.id), ctx.params.pagenum) })
@@ -652,6 +667,7 @@ onPaid('restaurant_shop', (po) => {
   if (o && o.status === 0) {
     o.status = 1
     o.paytypeid = po.paytypeid
+    recordSale('dish', 'dine-in ' + o.id, o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: l.num })))
   }
 })
 
@@ -799,7 +815,7 @@ const product: Handler = (ctx) => {
     business: { id: RESTAURANT.id, name: RESTAURANT.name, logo: RESTAURANT.logo, kfurl: '' },
     cartnum: cart?.cartList.total ?? 0,
     commentlist: reviewsOf((r) => r.proid === d.id && r.kind === 'dish', 1).slice(0, 3),
-    commentcount: reviewsOf((r) => r.proid === d.id && r.kind === 'dish', 1).length,
+    commentcount: allReviews((r) => r.proid === d.id && r.kind === 'dish').length,
     cuxiaolist: PROMOTIONS.map((c) => ({ id: c.id, name: c.name })),
     couponlist: [],
     shopset: { showcommission: 0 },
@@ -824,7 +840,7 @@ const addfavorite = withMember((m, ctx) => {
 const getprolist: Handler = (ctx) => {
   const kw = str(ctx.params.keyword)
   const page = Math.max(1, int(ctx.params.pagenum))
-  let found = MENU_DISHES.filter((d) => d.name.includes(kw)).map(menuDish)
+  let found = MENU_DISHES.filter((d) => d.name.includes(kw)).map((d) => menuDish(dish(d.id)!))
   const field = str(ctx.params.field)
   if (field === 'sales' || field === 'sell_price') {
     const dir = str(ctx.params.order) === 'asc' ? 1 : -1

@@ -9,6 +9,7 @@ import { bucket, state } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
+import { liveItem, recordSale } from '../itemSales'
 import { setPayOptions } from './pay'
 import { memberKindRecords } from './adminKindOrders'
 import { moveScore } from './points'
@@ -96,7 +97,7 @@ const seedOrder = (id: number, status: number, p: ScoreProduct, num: number): Sc
   }
 }
 
-const store = () =>
+export const scoreshopStore = () =>
   bucket('scoreshop', () => ({
     cart: [] as CartLine[],
     nextLine: 1,
@@ -105,8 +106,12 @@ const store = () =>
     nextBatch: 1,
     favorites: [] as string[],
   }))
+const store = scoreshopStore
 
-const productOf = (id: unknown) => SCORE_PRODUCTS.find((p) => p.id === int(id))
+const productOf = (id: unknown) => {
+  const p = SCORE_PRODUCTS.find((x) => x.id === int(id))
+  return p && liveItem('scoreshop', p)
+}
 const skuOf = (p: ScoreProduct, ggid: unknown): ScoreSku | undefined => {
   const list = Object.values(p.guigelist)
   if (String(ggid ?? '') === '' && list.length === 1) return list[0]
@@ -182,6 +187,7 @@ onPaid('scoreshop', (pay) => {
   for (const o of orders) {
     o.status = 1
     o.paytypeid = pay.paytypeid
+    recordSale('scoreshop', o.id, o.prolist.map((l) => ({ proid: int(l.proid), ggid: int(l.ggid), num: int(l.num) })))
   }
 })
 
@@ -201,7 +207,7 @@ const actions: Record<string, Handler> = {
     const q = ctx.params
     const cid = int(q.cid)
     const keyword = String(q.keyword ?? '').trim()
-    let list = SCORE_PRODUCTS.filter((p) => String(q.bid ?? '') === '' || p.bid === int(q.bid))
+    let list = SCORE_PRODUCTS.map((p) => liveItem('scoreshop', p)).filter((p) => String(q.bid ?? '') === '' || p.bid === int(q.bid))
     if (cid) {
       const top = SCORE_CATEGORIES.find((c) => c.id === cid)
       const ids = top ? [top.id, ...top.child.map((c) => c.id)] : [cid]

@@ -12,6 +12,7 @@ import services, { servicesStore } from './services'
 import { centsText, toCents } from '@/app/money'
 import { addressOf, defaultAddress } from '../addresses'
 import { createPayOrder, onPaid } from '../payorders'
+import { liveItem, recordSale } from '../itemSales'
 
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
@@ -60,7 +61,10 @@ const TAKEAWAY_SET = {
 }
 const PACK_FEE_CENTS = 100
 export const dishesOf = (bid: number): SeedDish[] => DISHES.filter((d) => d.bid === bid)
-export const takeawayDish = (id: unknown): SeedDish | undefined => DISHES.find((d) => d.id === int(id))
+export const takeawayDish = (id: unknown): SeedDish | undefined => {
+  const d = DISHES.find((x) => x.id === int(id))
+  return d && liveItem('dish', d)
+}
 const cartOf = (mid: number) => servicesStore().cart.filter((l) => l.owner === 'm' + mid && l.controller === CONTROLLER)
 
 /** A member's take-away cart at one merchant, priced from the dish records. */
@@ -159,7 +163,6 @@ const cartclear: Handler = withMember((m, ctx) => {
   return { status: 1, msg: '已清空' }
 })
 
-const getdatalist: Handler = () => ({ status: 1, data: [] })
 
 /** Delivery options of the demo restaurant: its own riders, or pick-up at a store with a time. */
 const FREIGHTS = [
@@ -370,7 +373,9 @@ const createOrder: Handler = withMember((m, ctx) => {
 
 onPaid('restaurant_takeaway', (pay) => {
   const o = takeawayStore().orders.find((x) => x.id === pay.orderid && x.mid === pay.mid)
-  if (o && o.status === 0) o.status = 1
+  if (!o || o.status !== 0) return
+  o.status = 1
+  recordSale('dish', 'take-away ' + o.id, o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: l.num })))
 })
 
 const getcuxiaoinfo: Handler = () => fail('促销活动不存在')
@@ -382,7 +387,6 @@ const takeaway: Record<string, Handler> = {
   'ApiRestaurantTakeaway/index': menu,
   'ApiRestaurantTakeaway/addcart': addcart,
   'ApiRestaurantTakeaway/cartclear': cartclear,
-  'ApiRestaurantTakeaway/getdatalist': getdatalist,
   'ApiRestaurantTakeaway/blist': blist,
 }
 export default takeaway

@@ -7,7 +7,7 @@ import type { Handler, Member } from '../types'
 import { bucket } from '../state'
 import { RESTAURANT } from '../seed/restaurant'
 import { DEMO_DELIVERY } from '../seed/takeaway'
-import { refundActions, reviewAction, type ReviewInput, type ReviewSubject } from './restaurant'
+import { dineInReviews, refundActions, reviewAction, reviewRecord, type ReviewInput, type ReviewSubject } from './restaurant'
 import { DEMO_PSORDER_ID, type TakeawayOrder } from './takeaway'
 import { CASH_ON_DELIVERY, extraOf, lineId, mine, payTypeOf, takeawayOrders } from './takeawayOrders'
 import { toCents } from '@/app/money'
@@ -98,7 +98,24 @@ export const dishReviewsOf = (proid: number) =>
     .reverse()
     .map((r) => ({ id: 1000 + r.id, bid: RESTAURANT.id, proid, headimg: r.headimg, nickname: r.nickname, score: r.score, createtime: r.createtime, content: r.content, content_pic: r.content_pic, reply_content: r.reply_content }))
 
+/** The review tab of the take-away menu. */
+const REVIEW_TAB = 2
+const PAGE = 10
+
+/** The take-away menu's tab lists: on the review tab the restaurant's reviews of its dishes and itself, newest first. */
+const getdatalist: Handler = (ctx) => {
+  const bid = int(ctx.params.id) || RESTAURANT.id
+  if (int(ctx.params.st) !== REVIEW_TAB || bid !== RESTAURANT.id) return { status: 1, data: [] }
+  const written = reviews()
+    .list.filter((r) => r.kind !== 'rider')
+    .reverse()
+    .map((r) => reviewRecord({ ...r, id: 2000 + r.id }))
+  const page = Math.max(1, int(ctx.params.pagenum))
+  return { status: 1, data: [...written, ...dineInReviews(bid)].slice((page - 1) * PAGE, page * PAGE) }
+}
+
 const actions: Record<string, Handler> = {
+  'ApiRestaurantTakeaway/getdatalist': getdatalist,
   'ApiRestaurantTakeaway/refundinit': refund.refundinit,
   'ApiRestaurantTakeaway/refund': refund.refund,
   'ApiRestaurantTakeaway/comment': comment,

@@ -11,6 +11,7 @@ import { COUPONS, type SeedDish } from '../seed/services'
 import { dishReviewsOf } from './takeawayAftersale'
 import { dishesOf, knownBid, menuDish, takeawayCart, takeawayDish } from './takeaway'
 import { restaurantStore, toggleFavourite } from './restaurant'
+import { soldOf } from '../itemSales'
 
 const PAGE = 10
 const int = (v: unknown): number => {
@@ -21,7 +22,7 @@ const int = (v: unknown): number => {
 /** The menu's record of the dish, with the sales and list price the restaurant's seed keeps. */
 function listed(d: SeedDish): Record<string, any> {
   const seen = MENU_DISHES.find((x) => x.id === d.id)
-  return { ...menuDish(d), sales: seen?.sales ?? 0, market_price: seen?.market_price ?? '' }
+  return { ...menuDish(d), sales: (seen?.sales ?? 0) + soldOf('dish', d.id), market_price: seen?.market_price ?? '' }
 }
 
 const reviewsOf = (proid: number) =>

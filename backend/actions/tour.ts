@@ -10,6 +10,7 @@ import { fail, str, withMember } from '../memberActions'
 import { orderAct } from '../orderActs'
 import { addressOf, defaultAddress } from '../addresses'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
+import { liveItem, recordSale, soldOf } from '../itemSales'
 import { GUIDE_CODES, SEED_GUIDE_APPLICATIONS, TOURS, TOUR_ALBUM, TOUR_STORES, seedTourOrders, tourFreights, type SeedTourOrder } from '../seed/tours'
 
 type Rec = Record<string, any>
@@ -26,13 +27,17 @@ const int = (v: unknown): number => {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 const MAX_PICS = 5
 
-const store = () => bucket('tour', () => ({ orders: seedTourOrders(), nextId: 800 }))
+export const tourStore = () => bucket('tour', () => ({ orders: seedTourOrders(), nextId: 800 }))
+const store = tourStore
 
-const tourById = (id: unknown) => TOURS.find((t) => t.id === int(id))
+const tourById = (id: unknown) => {
+  const t = TOURS.find((x) => x.id === int(id))
+  return t && liveItem('tour', t)
+}
 
 const index: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum))
-  const list = page === 1 ? TOURS.map((t) => ({ id: t.id, pic: t.pic, name: t.name, sell_price: t.sell_price, sales: t.sales })) : []
+  const list = page === 1 ? TOURS.map((t) => ({ id: t.id, pic: t.pic, name: t.name, sell_price: t.sell_price, sales: t.sales + soldOf('tour', t.id) })) : []
   return { status: 1, datalist: list }
 }
 
@@ -123,7 +128,9 @@ const createOrder = withMember((m, ctx) => {
 
 onPaid('tour', (pay) => {
   const o = store().orders.find((x) => x.id === pay.orderid)
-  if (o && o.status === 0) o.status = 1
+  if (!o || o.status !== 0) return
+  o.status = 1
+  recordSale('tour', o.id, [{ proid: o.proid, ggid: 0, num: o.num }])
 })
 
 const own = (m: Member, id: unknown): SeedTourOrder | undefined => store().orders.find((o) => o.id === int(id) && o.mid === m.id && o.status !== -2)
