@@ -670,10 +670,12 @@ const getprolist: Handler = (ctx) => {
   const kw = str(ctx.params.keyword)
   const tree = SERVICE_CATEGORIES[0] ?? []
   const inCid = (s: YyService) => !cid || s.cid === cid || tree.some((c) => c.id === cid && c.child.some((k) => k.id === s.cid))
-  let list = YY_SERVICES.filter((s) => inCid(s) && (!kw || s.name.includes(kw)))
+  // A merchant's list (`bid` above 0) holds that merchant's services only; without one, every service.
+  const bid = int(ctx.params.bid)
+  let list = YY_SERVICES.filter((s) => inCid(s) && (!kw || s.name.includes(kw)) && (!bid || s.bid === bid))
   const field = str(ctx.params.field)
   if (field === 'sell_price') list = [...list].sort((a, b) => (Number(a.sell_price) - Number(b.sell_price)) * (str(ctx.params.order) === 'desc' ? -1 : 1))
-  if (field === 'sales') list = [...list].sort((a, b) => b.sales - a.sales)
+  if (field === 'sales') list = [...list].sort((a, b) => (a.sales - b.sales) * (str(ctx.params.order) === 'asc' ? 1 : -1))
   return {
     status: 1,
     data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE).map((s) => ({ id: s.id, type: s.type, pic: s.pic, name: s.name, sell_price: s.sell_price, danwei: s.danwei, market_price: s.market_price, sales: s.sales, show_free: 0 })),

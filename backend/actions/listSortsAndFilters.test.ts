@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { dispatch } from '../index'
+import { resetState } from '../state'
+import { LUCKY_PRODUCTS } from '../seed/promotion'
+
+function ids(action: string, body: Record<string, unknown>, field = 'data'): Promise<number[]> {
+  return dispatch({ method: 'POST', url: `/?s=/${action}&aid=2`, body }).then((r) => ((r.body as Record<string, any>)[field] as { id: number }[]).map((x) => x.id))
+}
+
+beforeEach(() => resetState())
+
+describe('the service list', () => {
+  it.each([
+    ['every service, sold most first', { field: 'sales', order: 'desc' }, [401, 402, 406, 404, 403, 405, 407]],
+    ['sold least first', { field: 'sales', order: 'asc' }, [407, 405, 403, 404, 406, 402, 401]],
+    ['the platform as merchant 0', { bid: '0', field: 'sales', order: 'desc' }, [401, 402, 406, 404, 403, 405, 407]],
+    ["a merchant's list, which holds none of the platform's services", { bid: '2' }, []],
+    ['a category by price, highest first', { cid: 12, field: 'sell_price', order: 'desc' }, [401, 402]],
+  ])('answers %s', async (_n, params, expected) => {
+    expect(await ids('ApiYuyue/getprolist', { pagenum: 1, keyword: '', cpid: 0, ...params })).toEqual(expected)
+  })
+})
+
+describe('the dine-in dish search', () => {
+  it.each([
+    ['the whole menu', {}, [301, 302, 311, 312, 313, 314]],
+    ['one category', { cid: '11' }, [301, 302]],
+    ['one category by price, lowest first', { cid: '12', field: 'sell_price', order: 'asc' }, [311, 312, 313]],
+    ['the restaurant by its id', { bid: '1', cid: '13' }, [314]],
+    ['another merchant', { bid: '2' }, []],
+    ['an unknown category', { cid: '99' }, []],
+  ])('answers %s', async (_n, params, expected) => {
+    expect(await ids('ApiRestaurantShop/getprolist', { pagenum: 1, keyword: '', field: '', order: '', gid: '', cid: '', cpid: '0', bid: '', ...params })).toEqual(expected)
+  })
+})
+
+describe('the plan goods list', () => {
+  it.each([
+    ['sold most first', { field: 'sales', order: 'desc' }, [2, 1]],
+    ['sold least first', { field: 'sales', order: 'asc' }, [1, 2]],
+    ["a merchant's list, which holds none of the platform's plans", { bid: '5' }, []],
+  ])('answers %s', async (_n, params, expected) => {
+    expect(await ids('ApiCycle/getprolist', { pagenum: 1, keyword: '', bid: '', ...params })).toEqual(expected)
+  })
+})
+
+describe('the group-buy search list', () => {
+  it.each([
+    ['every product', { bid: '' }, [1, 2, 3]],
+    ["a merchant's list, which holds none of the platform's products", { bid: '5' }, []],
+  ])('answers %s', async (_n, params, expected) => {
+    expect(await ids('ApiCollage/prolist', { pagenum: 1, keyword: '', cid: '', st: '', ...params })).toEqual(expected)
+  })
+})
+
+describe('the lucky-draw lists', () => {
+  // A second product, sold more and of no category, so that the sort has something to order.
+  beforeEach(() => {
+    LUCKY_PRODUCTS.push({ ...LUCKY_PRODUCTS[0], id: 502, name: '蓝牙音箱 幸运拼', sell_price: '9.90', sales: 50 })
+  })
+  afterEach(() => {
+    LUCKY_PRODUCTS.splice(LUCKY_PRODUCTS.findIndex((p) => p.id === 502), 1)
+  })
+
+  it.each([
+    ['sold most first', { field: 'sales', order: 'desc' }, [502, 501]],
+    ['by price, highest first', { field: 'sell_price', order: 'desc' }, [501, 502]],
+    ['a category', { cid: '71' }, [501]],
+    ["a merchant's own category", { bid: '5', cid2: '1' }, []],
+  ])('the category browser answers %s', async (_n, params, expected) => {
+    expect(await ids('ApiLuckyCollage/getprolist', { pagenum: 1, field: '', order: '', bid: '', cid: '', ...params })).toEqual(expected)
+  })
+
+  it.each([
+    ['every product', {}, [501, 502]],
+    ['a category', { cid: '711' }, [501]],
+    ['another category', { cid: '99' }, []],
+    ["a merchant's list", { bid: '5' }, []],
+  ])('the search list answers %s', async (_n, params, expected) => {
+    expect(await ids('ApiLuckyCollage/prolist', { pagenum: 1, keyword: '', cid: '', bid: '', st: '', ...params }, 'datalist')).toEqual(expected)
+  })
+})
