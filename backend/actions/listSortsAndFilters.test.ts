@@ -9,6 +9,26 @@ function ids(action: string, body: Record<string, unknown>, field = 'data'): Pro
 
 beforeEach(() => resetState())
 
+describe("a coupon's goods list", () => {
+  const goods = (params: Record<string, unknown>) => ids('ApiShop/getprolist', { pagenum: 1, keyword: '', field: 'sell_price', order: 'asc', cid: '', bid: '', ...params })
+
+  it.each([
+    ['a coupon of the whole shop, as the member holds it', { cpid: 26 }],
+    ['a coupon of the whole shop from the coupon centre', { cpid: 11 }],
+  ])('lists every good for %s', async (_n, params) => {
+    const all = await goods({})
+    expect(all.length).toBeGreaterThan(3)
+    expect(await goods(params)).toEqual(all)
+  })
+
+  it.each([
+    ['a coupon of some goods, cheapest first', { cpid: 7 }, [201, 101, 103]],
+    ['an unknown coupon', { cpid: 999 }, []],
+  ])('lists the goods of %s', async (_n, params, expected) => {
+    expect(await goods(params)).toEqual(expected)
+  })
+})
+
 describe('the service list', () => {
   it.each([
     ['every service, sold most first', { field: 'sales', order: 'desc' }, [401, 402, 406, 404, 403, 405, 407]],

@@ -30,6 +30,8 @@ import { listOf, ownerOf, type CartLine } from '../carts'
 import buydialog from './buydialog'
 import { goodsOnSale, liveProduct, productFacts } from '../catalogueStore'
 import { uploads } from '../uploads'
+import { OFFERS, seedRecords } from '../seed/coupon'
+import { COUPONS } from '../seed/services'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -153,6 +155,16 @@ export function catalogueItem(p: SeedProduct): Record<string, unknown> {
   }
 }
 
+/**
+ * The goods a coupon (`cpid`) may be used on: its own goods where it names them, every good
+ * for a coupon of the whole shop (the merchant's list narrows it by `bid`), none for an unknown coupon.
+ */
+function couponGoods(cpid: number): number[] | null {
+  if (COUPON_GOODS[cpid]) return COUPON_GOODS[cpid]
+  const known = OFFERS.some((c) => c.id === cpid) || COUPONS.some((c) => c.id === cpid) || seedRecords().some((r) => r.couponid === cpid)
+  return known ? null : []
+}
+
 /** The goods a list request asks for, filtered and sorted; paging is the caller's. */
 export function filteredGoods(params: Record<string, any>): SeedProduct[] {
   const bid = params.bid === '' || params.bid === undefined || params.bid === null ? null : int(params.bid)
@@ -163,6 +175,7 @@ export function filteredGoods(params: Record<string, any>): SeedProduct[] {
   const keyword = String(params.keyword ?? '').trim()
   const gids = (Array.isArray(params.gid) ? params.gid : String(params.gid ?? '').split(',')).map(int).filter((g: number) => g > 0)
   const proparams = params.proparams && typeof params.proparams === 'object' ? (params.proparams as Record<string, unknown>) : {}
+  const forCoupon = cpid > 0 ? couponGoods(cpid) : null
   const inCid = cid > 0 ? descendants(cid) : null
   const inCid2 = cid2 > 0 ? descendants(cid2, MERCHANT_CATEGORIES) : null
   const pageCats = CATEGORY_PAGES[int(params.pageid)]
@@ -174,7 +187,7 @@ export function filteredGoods(params: Record<string, any>): SeedProduct[] {
     if (inCid2 && !(info.cid2 && inCid2.has(info.cid2))) return false
     if (inPage && !inPage.has(info.cid)) return false
     if (brand > 0 && info.brand_id !== brand) return false
-    if (cpid > 0 && !(COUPON_GOODS[cpid] ?? []).includes(p.id)) return false
+    if (forCoupon && !forCoupon.includes(p.id)) return false
     if (keyword && !p.name.includes(keyword)) return false
     if (gids.length && !gids.some((g: number) => info.gids?.includes(g))) return false
     for (const [name, value] of Object.entries(proparams)) {
