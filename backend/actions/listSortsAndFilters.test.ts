@@ -100,3 +100,30 @@ describe('the lucky-draw lists', () => {
     expect(await ids('ApiLuckyCollage/prolist', { pagenum: 1, keyword: '', cid: '', bid: '', st: '', ...params }, 'datalist')).toEqual(expected)
   })
 })
+
+describe('the skill masters list', () => {
+  const rows = (params: Record<string, unknown>) =>
+    dispatch({ method: 'POST', url: '/?s=/ApiYuyue2/selectpeople&aid=2', body: { pagenum: 1, keyword: '', bid: '', type: 'list', latitude: '', longitude: '', ...params } }).then((r) =>
+      ((r.body as Record<string, any>).data as { id: number; distanceDesc: string }[]).map((x) => [x.id, x.distanceDesc]),
+    )
+  const WANGFUJING = { latitude: 39.914, longitude: 116.411 }
+
+  it.each([
+    ['"全部" after a category was chosen: every master', { st: 'all', cid: 'c1', subCid: 'c11' }, [1, 2, 3]],
+    ['a category and its first sub-category', { st: 0, cid: 'c1', subCid: 'c11' }, [1]],
+    ['a category without a sub-category', { st: 0, cid: 'c2', subCid: 0 }, [3]],
+  ])('answers %s', async (_n, params, expected) => {
+    expect((await rows(params)).map(([id]) => id)).toEqual(expected)
+  })
+
+  it('names each master’s distance from the position sent, and none without one', async () => {
+    expect(await rows({ st: 'all', cid: 0, subCid: 0, ...WANGFUJING })).toEqual([
+      [1, '618m'],
+      [2, '1.5km'],
+      [3, '4.2km'],
+    ])
+    expect((await rows({ st: 'all', cid: 0, subCid: 0 })).map(([, d]) => d)).toEqual(['', '', ''])
+    const profile = await dispatch({ method: 'GET', url: '/?s=/ApiYuyue2/peodetail&aid=2&id=3&latitude=39.914&longitude=116.411' })
+    expect((profile.body as Record<string, any>).data.juli).toBe('4.2')
+  })
+})

@@ -53,6 +53,7 @@ import { staffAppointmentAction } from './adminKindOrders'
 import { refundToPayer } from './balance'
 import { addServiceReview, serviceReviews } from '../reviews'
 import { followPicture } from '../qrcodes'
+import { distanceText, km, position } from './location'
 
 type Rec = Record<string, any>
 const int = (v: unknown): number => {
@@ -809,15 +810,17 @@ const skillPeople: Handler = (ctx) => {
   const cid = none(str(ctx.params.cid))
   const sub = none(str(ctx.params.subCid))
   const kw = str(ctx.params.keyword)
-  const located = str(ctx.params.latitude) !== '' && str(ctx.params.longitude) !== ''
-  const list = SKILL_MASTERS.filter((x) => (!cid || x.cid === cid) && (!sub || x.subCid === sub) && (!kw || x.name.includes(kw)))
+  const at = position(ctx)
+  // "全部" (`st` "all") lists every master, whatever category was chosen before.
+  const all = str(ctx.params.st) === 'all'
+  const list = SKILL_MASTERS.filter((x) => (all || ((!cid || x.cid === cid) && (!sub || x.subCid === sub))) && (!kw || x.name.includes(kw)))
   return {
     status: 1,
     data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE).map((x) => ({
       id: x.id,
       name: x.name,
       avatar: x.avatar,
-      distanceDesc: located ? (x.id * 1.2).toFixed(1) + 'km' : '',
+      distanceDesc: at ? distanceText(km(at.lat, at.lng, x.latitude, x.longitude)) : '',
       acceptOrderTotal: x.id * 10,
       statusDesc: '可预约',
       priceDesc: x.skills[0].price + '元/' + x.skills[0].unit,
@@ -828,11 +831,11 @@ const skillPeople: Handler = (ctx) => {
 const skillPeodetail: Handler = (ctx) => {
   const x = SKILL_MASTERS.find((y) => y.id === int(ctx.params.id))
   if (!x) return fail('技师不存在')
-  const located = str(ctx.params.latitude) !== ''
+  const at = position(ctx)
   return {
     status: 1,
     set: { pic: '/static/img/skill-service.png', desc: '专业技师，准时上门' },
-    data: { id: x.id, name: x.name, avatar: x.avatar, juli: located ? (x.id * 1.2).toFixed(1) : '', recentOrderTotalDesc: '近30天接单' + x.id * 3 + '次', statusDesc: '可预约', lastOnlineTime: '刚刚', desc: x.desc, skillApiVOList: x.skills },
+    data: { id: x.id, name: x.name, avatar: x.avatar, juli: at ? km(at.lat, at.lng, x.latitude, x.longitude).toFixed(1) : '', recentOrderTotalDesc: '近30天接单' + x.id * 3 + '次', statusDesc: '可预约', lastOnlineTime: '刚刚', desc: x.desc, skillApiVOList: x.skills },
   }
 }
 
