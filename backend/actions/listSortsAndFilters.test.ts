@@ -41,6 +41,17 @@ describe('the service list', () => {
   })
 })
 
+describe('the service workers list', () => {
+  it.each([
+    ['every worker', {}, [1, 2, 3, 4]],
+    ['a category with its sub-categories', { cid: 1 }, [1, 2, 4]],
+    ['the platform as merchant 0', { bid: '0', cid: 2 }, [3]],
+    ["a merchant's list, which holds none of the platform's workers", { bid: '5' }, []],
+  ])('answers %s', async (_n, params, expected) => {
+    expect(await ids('ApiYuyue/selectpeople', { pagenum: 1, keyword: '', cid: 0, bid: '', type: 'list', ...params })).toEqual(expected)
+  })
+})
+
 describe('the dine-in dish search', () => {
   it.each([
     ['the whole menu', {}, [301, 302, 311, 312, 313, 314]],

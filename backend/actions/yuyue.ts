@@ -639,7 +639,9 @@ const selectpeople: Handler = (ctx) => {
   if (str(ctx.params.type) === 'list') {
     const cid = int(ctx.params.cid)
     const childIds = (id: number) => [id, ...(YY_CATEGORIES.find((c) => c.id === id)?.child.map((c) => c.id) ?? [])]
-    const list = YY_WORKERS.filter((w) => (!cid || childIds(cid).includes(w.cid)) && (!kw || w.realname.includes(kw)))
+    // Every worker is the platform's: a merchant's list (`bid` above 0) holds none.
+    const none = int(ctx.params.bid) > 0
+    const list = YY_WORKERS.filter((w) => !none && (!cid || childIds(cid).includes(w.cid)) && (!kw || w.realname.includes(kw)))
     return { status: 1, data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE).map(workerRow) }
   }
   return { status: 1, data: YY_WORKERS.map((w) => ({ ...workerRow(w), yystatus: w.resting ? -1 : 1 })) }
