@@ -52,6 +52,17 @@ describe('the service workers list', () => {
   })
 })
 
+describe('the class list', () => {
+  it.each([
+    ['every class', {}, [1, 2, 3]],
+    ['a category', { cid: '2' }, [2, 3]],
+    ['the evening', { starttime: '18:00', endtime: '23:59' }, [2]],
+    ["a merchant's list, which holds none of the platform's classes", { bid: '5' }, []],
+  ])('answers %s', async (_n, params, expected) => {
+    expect(await ids('ApiYueke/getprolist', { pagenum: 1, cid: '', bid: '', starttime: '', endtime: '', dateIndex: 0, ...params })).toEqual(expected)
+  })
+})
+
 describe('the dine-in dish search', () => {
   it.each([
     ['the whole menu', {}, [301, 302, 311, 312, 313, 314]],
