@@ -41,6 +41,18 @@ describe('the service list', () => {
   })
 })
 
+describe('the store finder', () => {
+  it.each([
+    ['every store, nearest first', { cid: '' }, [1, 2, 3, 4]],
+    ['every store after "全部"', { cid: 0 }, [1, 2, 3, 4]],
+    ['the flagship stores', { cid: 2 }, [1]],
+    ['the community stores, nearest first', { cid: 1 }, [2, 3, 4]],
+    ['a category and a word', { cid: 1, keyword: '天河' }, [4]],
+  ])('answers %s', async (_n, params, expected) => {
+    expect(await ids('ApiMendian/mendianlist', { pagenum: 1, keyword: '', latitude: 39.914, longitude: 116.411, ...params })).toEqual(expected)
+  })
+})
+
 describe('the service workers list', () => {
   it.each([
     ['every worker', {}, [1, 2, 3, 4]],
