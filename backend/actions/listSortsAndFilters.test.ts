@@ -161,3 +161,14 @@ describe('the skill masters list', () => {
     expect((profile.body as Record<string, any>).data.juli).toBe('4.2')
   })
 })
+
+describe("a product's pick-up store", () => {
+  it.each([
+    ['near the Haidian store', { latitude: 39.98, longitude: 116.32 }, { id: 6, distance: '458m' }],
+    ['near Wangfujing', { latitude: 39.914, longitude: 116.411 }, { id: 5, distance: '4.2km' }],
+    ['of no known position', { latitude: '', longitude: '' }, { id: 5, distance: '' }],
+  ])('is the nearest bound store, with its distance from the member %s', async (_n, at, expected) => {
+    const r = await dispatch({ method: 'GET', url: `/?s=/ApiShop/product&aid=2&id=201&latitude=${at.latitude}&longitude=${at.longitude}` })
+    expect((r.body as Record<string, any>).mendian).toMatchObject(expected)
+  })
+})

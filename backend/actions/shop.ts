@@ -31,6 +31,7 @@ import buydialog from './buydialog'
 import { goodsOnSale, liveProduct, productFacts } from '../catalogueStore'
 import { uploads } from '../uploads'
 import { OFFERS, seedRecords } from '../seed/coupon'
+import { distanceText, km, position } from './location'
 import { COUPONS } from '../seed/services'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
@@ -272,15 +273,11 @@ function reviewRecord(r: SeedReview) {
   return { headimg: r.headimg, nickname: r.nickname, score: r.score, createtime, content: r.content, content_pic: r.content_pic, ggname: r.ggname, reply_content: r.reply_content }
 }
 
-function storeRecord(s: (typeof STORES)[number], lat: number, lng: number) {
-  const la = Number(s.latitude)
-  const lo = Number(s.longitude)
-  let distance = ''
-  if (lat && lng && la && lo) {
-    const km = Math.hypot((la - lat) * 111, (lo - lng) * 85)
-    distance = km.toFixed(2) + 'km'
-  }
-  return { id: s.id, name: s.name, pic: s.pic, distance, address: s.address, area: s.area, tel: s.tel, latitude: s.latitude, longitude: s.longitude }
+/** A store bound to the product, with its distance from the position sent (`d`, km; NaN without one). */
+function storeRecord(s: (typeof STORES)[number], at: { lat: number; lng: number } | null) {
+  const d = at ? km(at.lat, at.lng, Number(s.latitude), Number(s.longitude)) : NaN
+  const distance = Number.isFinite(d) ? distanceText(d) : ''
+  return { id: s.id, name: s.name, pic: s.pic, distance, d, address: s.address, area: s.area, tel: s.tel, latitude: s.latitude, longitude: s.longitude }
 }
 
 const product: Handler = (ctx) => {
@@ -289,11 +286,13 @@ const product: Handler = (ctx) => {
   const info = infoOf(p.id)
   const reviews = productReviews(p.id)
   const sku = firstSku(p)
-  const lat = Number(ctx.params.latitude) || 0
-  const lng = Number(ctx.params.longitude) || 0
   const bound = info.bindmendianids ?? []
-  const stores = STORES.filter((s) => bound.includes(s.id)).map((s) => storeRecord(s, lat, lng))
-  stores.sort((a, b) => (parseFloat(a.distance) || 1e9) - (parseFloat(b.distance) || 1e9))
+  const at = position(ctx)
+  const nearest = (x: { d: number }) => (Number.isFinite(x.d) ? x.d : Infinity)
+  const stores = STORES.filter((s) => bound.includes(s.id))
+    .map((s) => storeRecord(s, at))
+    .sort((a, b) => nearest(a) - nearest(b))
+    .map(({ d: _d, ...s }) => s)
   const merchant = MERCHANTS[p.bid] ?? MERCHANTS[0]
   const good = reviews.filter((r) => r.score >= 4).length
   return {
@@ -361,7 +360,7 @@ const product: Handler = (ctx) => {
     bindmendianids: bound,
     mendian: stores[0] ?? {},
     need_login: 0,
-    needlocation: info.can_ziti && !(lat && lng) ? 1 : 0,
+    needlocation: info.can_ziti && !at ? 1 : 0,
   }
 }
 
