@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { dispatch } from '../index'
-import { resetState } from '../state'
+import { resetState, sessionFor, signIn, state } from '../state'
 import { LUCKY_PRODUCTS } from '../seed/promotion'
 
 function ids(action: string, body: Record<string, unknown>, field = 'data'): Promise<number[]> {
@@ -170,5 +170,17 @@ describe("a product's pick-up store", () => {
   ])('is the nearest bound store, with its distance from the member %s', async (_n, at, expected) => {
     const r = await dispatch({ method: 'GET', url: `/?s=/ApiShop/product&aid=2&id=201&latitude=${at.latitude}&longitude=${at.longitude}` })
     expect((r.body as Record<string, any>).mendian).toMatchObject(expected)
+  })
+})
+
+describe("the health assessment's stores", () => {
+  it.each([
+    ['from Wangfujing', '39.914', '116.411', ['61m', '3.8km', '4.3km']],
+    ['of no known position', '', '', ['', '', '']],
+  ])('name each store’s distance %s', async (_n, latitude, longitude, expected) => {
+    const { session } = sessionFor(undefined)
+    signIn(session, state.members[0])
+    const r = await dispatch({ method: 'GET', url: `/?s=/ApiHealth/main&aid=2&session_id=${session.id}&id=1&latitude=${latitude}&longitude=${longitude}` })
+    expect(((r.body as Record<string, any>).bidlist as { distance: string }[]).map((s) => s.distance)).toEqual(expected)
   })
 })
