@@ -88,6 +88,20 @@ describe('the dine-in dish search', () => {
   })
 })
 
+describe('the bookable tables', () => {
+  it.each([
+    ['every table', { cid: 0 }, [1, 2, 3]],
+    ['a table category', { cid: 2 }, [3]],
+    ['the restaurant by its id', { bid: '1', cid: 1 }, [1, 2]],
+    ['another merchant', { bid: '2', cid: 0 }, []],
+  ])('answer %s', async (_n, params, expected) => {
+    const { session } = sessionFor(undefined)
+    signIn(session, state.members[0])
+    const r = await dispatch({ method: 'POST', url: `/?s=/ApiRestaurantBooking/tableList&aid=2&session_id=${session.id}`, body: { pagenum: 1, bid: '', time: '', ...params } })
+    expect(((r.body as Record<string, any>).data as { id: number }[]).map((t) => t.id)).toEqual(expected)
+  })
+})
+
 describe('the plan goods list', () => {
   it.each([
     ['sold most first', { field: 'sales', order: 'desc' }, [2, 1]],
@@ -146,6 +160,7 @@ describe('the skill masters list', () => {
     ['"全部" after a category was chosen: every master', { st: 'all', cid: 'c1', subCid: 'c11' }, [1, 2, 3]],
     ['a category and its first sub-category', { st: 0, cid: 'c1', subCid: 'c11' }, [1]],
     ['a category without a sub-category', { st: 0, cid: 'c2', subCid: 0 }, [3]],
+    ["a merchant's list, which holds none of the platform's masters", { st: 'all', bid: '5' }, []],
   ])('answers %s', async (_n, params, expected) => {
     expect((await rows(params)).map(([id]) => id)).toEqual(expected)
   })

@@ -815,7 +815,9 @@ const skillPeople: Handler = (ctx) => {
   const at = position(ctx)
   // "全部" (`st` "all") lists every master, whatever category was chosen before.
   const all = str(ctx.params.st) === 'all'
-  const list = SKILL_MASTERS.filter((x) => (all || ((!cid || x.cid === cid) && (!sub || x.subCid === sub))) && (!kw || x.name.includes(kw)))
+  // Every master is the platform's: a merchant's list (`bid` above 0) holds none.
+  const otherMerchant = int(ctx.params.bid) > 0
+  const list = SKILL_MASTERS.filter((x) => !otherMerchant && (all || ((!cid || x.cid === cid) && (!sub || x.subCid === sub))) && (!kw || x.name.includes(kw)))
   return {
     status: 1,
     data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE).map((x) => ({
