@@ -9,6 +9,7 @@ import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { BOOKABLE_TABLES, BOOKING_BUSINESS, BOOKING_CATEGORIES, BOOKING_SLOTS, BOOKING_TEXTSET } from '../seed/booking'
+import { RESTAURANT } from '../seed/restaurant'
 import { toCents } from '@/app/money'
 
 export interface Booking {
@@ -109,7 +110,9 @@ const tableList: Handler = withMember((_m, ctx) => {
   const pagenum = Math.max(1, Number(ctx.params.pagenum) || 1)
   const time = str(ctx.params.time)
   const busy = new Set(store().bookings.filter((b) => time && b.booking_time === time && b.status !== 4).map((b) => b.tableid))
-  const rows = BOOKABLE_TABLES.filter((t) => (cid === 0 || t.cid === cid) && !busy.has(t.id))
+  // The tables are the one restaurant's: another merchant's list holds none.
+  const bid = Number(ctx.params.bid) || 0
+  const rows = BOOKABLE_TABLES.filter((t) => (!bid || bid === RESTAURANT.id) && (cid === 0 || t.cid === cid) && !busy.has(t.id))
   return { status: 1, data: rows.slice((pagenum - 1) * PAGE, pagenum * PAGE) }
 })
 

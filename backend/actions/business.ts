@@ -317,7 +317,8 @@ const mendianlist: Handler = (ctx) => {
   const at = position(ctx)
   const keyword = str(ctx.params.keyword)
   const city = str(ctx.params.city)
-  const list = STORES.filter((s) => (!keyword || s.name.includes(keyword)) && (!city || s.area.split(',')[1] === city)).map((s) => {
+  const cid = int(ctx.params.cid)
+  const list = STORES.filter((s) => (!keyword || s.name.includes(keyword)) && (!city || s.area.split(',')[1] === city) && (!cid || s.cid === cid)).map((s) => {
     const d = at ? km(at.lat, at.lng, s.latitude, s.longitude) : NaN
     const [province, cityName, district] = s.area.split(',')
     return { id: s.id, name: s.name, pic: '/static/img/mendian/' + s.id + '.png', xqname: s.name.replace(/店$/, '社区'), tel: '', province, city: cityName, district, area: s.area, address: s.address, latitude: s.latitude, longitude: s.longitude, d, distance: Number.isFinite(d) ? distanceText(d) : '' }

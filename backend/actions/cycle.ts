@@ -281,9 +281,11 @@ const actions: Record<string, Handler> = {
   'ApiCycle/getprolist': (ctx) => {
     const keyword = String(ctx.params.keyword ?? '').trim()
     const cid = int(ctx.params.cid)
-    const list = CYCLE_PRODUCTS.map((p) => liveItem('cycle', p)).filter((p) => (!keyword || p.name.includes(keyword)) && (!cid || p.cid === cid))
+    // Every plan product is the platform's: a merchant's list (`bid` above 0) or own category (`cid2`) holds none.
+    const none = int(ctx.params.bid) > 0 || int(ctx.params.cid2) > 0
+    const list = CYCLE_PRODUCTS.map((p) => liveItem('cycle', p)).filter((p) => !none && (!keyword || p.name.includes(keyword)) && (!cid || p.cid === cid))
     if (ctx.params.field === 'sell_price') list.sort((a, b) => (cents(a.sell_price) - cents(b.sell_price)) * (ctx.params.order === 'desc' ? -1 : 1))
-    else if (ctx.params.field === 'sales') list.sort((a, b) => (Number(b.sales) || 0) - (Number(a.sales) || 0))
+    else if (ctx.params.field === 'sales') list.sort((a, b) => ((Number(a.sales) || 0) - (Number(b.sales) || 0)) * (ctx.params.order === 'asc' ? 1 : -1))
     const page = Math.max(1, int(ctx.params.pagenum) || 1)
     return { status: 1, data: list.slice((page - 1) * 10, page * 10).map((p) => ({ id: p.id, name: p.name, pic: p.pic, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, ps_cycle_title: p.ps_cycle_title })) }
   },

@@ -6,6 +6,7 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
+import { distanceText, km, position } from './location'
 
 interface Question {
   name: string
@@ -97,10 +98,8 @@ const custom = (a: Assessment | undefined) => ({ PSQI: a?.psqi ? 1 : 0 })
 const publicOf = (a: Assessment) => ({ id: a.id, name: a.name, desc: a.desc, pic: a.pic, content: a.content, type: a.type })
 const PHONE = /^(\+?86)?1[3-9]\d{9}$/
 
-function distance(lat: number, lng: number, s: { latitude: number; longitude: number }): string {
-  if (!lat || !lng) return ''
-  const km = Math.hypot(lat - s.latitude, lng - s.longitude) * 111
-  return km.toFixed(1) + 'km'
+function distance(at: { lat: number; lng: number } | null, s: { latitude: number; longitude: number }): string {
+  return at ? distanceText(km(at.lat, at.lng, s.latitude, s.longitude)) : ''
 }
 
 function tagOf(score: number): string {
@@ -142,13 +141,12 @@ const actions: Record<string, Handler> = {
   'ApiHealth/main': withMember((m, ctx) => {
     const a = assessmentOf(ctx.params.id)
     if (!a) return fail('评测不存在')
-    const lat = Number(ctx.params.latitude) || 0
-    const lng = Number(ctx.params.longitude) || 0
+    const at = position(ctx)
     const last = [...store().entries].reverse().find((e) => e.mid === m.id)
     return {
       status: 1,
       data: publicOf(a),
-      bidlist: STORES.map((s) => ({ id: s.id, name: s.name, logo: s.logo, address: s.address, area: s.area, distance: distance(lat, lng, s) })),
+      bidlist: STORES.map((s) => ({ id: s.id, name: s.name, logo: s.logo, address: s.address, area: s.area, distance: distance(at, s) })),
       form: last ? { name: last.name, sex: last.sex, age: last.age, tel: last.tel, address: last.address, bid: last.bid } : { bid: 0 },
       custom: custom(a),
     }

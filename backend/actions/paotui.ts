@@ -10,6 +10,7 @@ import { fail, str, withMember } from '../memberActions'
 import { addressOf } from '../addresses'
 import { createPayOrder, payOrderById } from '../payorders'
 import { refundToPayer } from './balance'
+import { km } from './location'
 import { deliveries, errandOf, nowSec, riderOrderOfErrand, yuan, type Errand, type Side } from '../deliveries'
 
 /** The service area: a radius around the city centre. */
@@ -23,12 +24,6 @@ const PLACES = [
   { area: '北京市西城区', latitude: 39.9123, longitude: 116.3661 },
   { area: '北京市海淀区', latitude: 39.9599, longitude: 116.2981 },
 ]
-
-export function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const r = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
-  return 12742 * Math.asin(Math.sqrt(a))
-}
 
 const NOW_SLOT = '立即取件'
 const DAYS = ['今天', '明天', '后天']

@@ -10,7 +10,7 @@ import { toCents } from '@/app/money'
 import { SIGN_IN, fail, str } from '../memberActions'
 import { memberOf } from '../state'
 import { deliveries, followRider, nowSec, riderOf, visibleOrder, yuan, type Rider, type RiderOrder } from '../deliveries'
-import { km } from './paotui'
+import { km } from './location'
 import workerSide from './yuyueWorker'
 
 const NOT_RIDER = '您不是配送员'

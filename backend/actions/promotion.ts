@@ -307,7 +307,8 @@ const collageProlist: Handler = (ctx) => {
   // Every group-buy product is the platform's: a merchant's own category (`cid2`) holds none.
   const none = int(ctx.params.cid2) > 0
   const cid = int(ctx.params.cid)
-  const list = COLLAGE_PRODUCTS.filter((p) => !none && (!keyword || p.name.includes(keyword)) && inCategory(COLLAGE_TREE, COLLAGE_SUBCATEGORY, p.id, cid))
+  const bid = int(ctx.params.bid)
+  const list = COLLAGE_PRODUCTS.filter((p) => !none && (!bid || p.bid === bid) && (!keyword || p.name.includes(keyword)) && inCategory(COLLAGE_TREE, COLLAGE_SUBCATEGORY, p.id, cid))
   return { status: 1, data: page === 1 ? collageCards(ctx, list) : [] }
 }
 
@@ -353,7 +354,9 @@ const luckySlotList: Handler = (ctx) => {
 const luckyProlist: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
   const keyword = String(ctx.params.keyword ?? '').trim()
-  const rows = LUCKY_PRODUCTS.filter((p) => !keyword || p.name.includes(keyword)).map(luckyCard)
+  const cid = int(ctx.params.cid)
+  const bid = int(ctx.params.bid)
+  const rows = LUCKY_PRODUCTS.filter((p) => (!bid || p.bid === bid) && (!keyword || p.name.includes(keyword)) && inCategory(LUCKY_TREE, LUCKY_SUBCATEGORY, p.id, cid)).map(luckyCard)
   return { status: 1, datalist: page === 1 ? rows : [], ...(page === 1 ? { pics: [], clist: [] } : {}) }
 }
 
@@ -363,8 +366,12 @@ const luckyGoods: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum) || 1)
   const cid = int(ctx.params.cid)
   const none = int(ctx.params.cid2) > 0
-  let rows = LUCKY_PRODUCTS.filter((p) => !none && inCategory(LUCKY_TREE, LUCKY_SUBCATEGORY, p.id, cid)).map(luckyCard)
-  if (String(ctx.params.field ?? '') === 'sell_price') rows = [...rows].sort((a, b) => (String(ctx.params.order) === 'asc' ? 1 : -1) * (cents(a.sell_price) - cents(b.sell_price)))
+  const bid = int(ctx.params.bid)
+  let rows = LUCKY_PRODUCTS.filter((p) => !none && (!bid || p.bid === bid) && inCategory(LUCKY_TREE, LUCKY_SUBCATEGORY, p.id, cid)).map(luckyCard)
+  const field = String(ctx.params.field ?? '')
+  const dir = String(ctx.params.order) === 'asc' ? 1 : -1
+  if (field === 'sell_price') rows = [...rows].sort((a, b) => dir * (cents(a.sell_price) - cents(b.sell_price)))
+  else if (field === 'sales') rows = [...rows].sort((a, b) => dir * (Number(a.sales) - Number(b.sales)))
   return { status: 1, data: page === 1 ? rows : [] }
 }
 

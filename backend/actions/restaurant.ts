@@ -840,7 +840,11 @@ const addfavorite = withMember((m, ctx) => {
 const getprolist: Handler = (ctx) => {
   const kw = str(ctx.params.keyword)
   const page = Math.max(1, int(ctx.params.pagenum))
-  let found = MENU_DISHES.filter((d) => d.name.includes(kw)).map((d) => menuDish(dish(d.id)!))
+  // The menu is the one restaurant's: another merchant's search finds none; a category narrows it to its own dishes.
+  const bid = int(ctx.params.bid)
+  const cid = int(ctx.params.cid)
+  const inCategory = cid ? (CATEGORIES.find((c) => c.id === cid)?.dishes ?? []) : null
+  let found = MENU_DISHES.filter((d) => (!bid || bid === RESTAURANT.id) && (!inCategory || inCategory.includes(d.id)) && d.name.includes(kw)).map((d) => menuDish(dish(d.id)!))
   const field = str(ctx.params.field)
   if (field === 'sales' || field === 'sell_price') {
     const dir = str(ctx.params.order) === 'asc' ? 1 : -1

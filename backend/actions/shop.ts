@@ -30,6 +30,9 @@ import { listOf, ownerOf, type CartLine } from '../carts'
 import buydialog from './buydialog'
 import { goodsOnSale, liveProduct, productFacts } from '../catalogueStore'
 import { uploads } from '../uploads'
+import { OFFERS, seedRecords } from '../seed/coupon'
+import { distanceText, km, position } from './location'
+import { COUPONS } from '../seed/services'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -153,6 +156,16 @@ export function catalogueItem(p: SeedProduct): Record<string, unknown> {
   }
 }
 
+/**
+ * The goods a coupon (`cpid`) may be used on: its own goods where it names them, every good
+ * for a coupon of the whole shop (the merchant's list narrows it by `bid`), none for an unknown coupon.
+ */
+function couponGoods(cpid: number): number[] | null {
+  if (COUPON_GOODS[cpid]) return COUPON_GOODS[cpid]
+  const known = OFFERS.some((c) => c.id === cpid) || COUPONS.some((c) => c.id === cpid) || seedRecords().some((r) => r.couponid === cpid)
+  return known ? null : []
+}
+
 /** The goods a list request asks for, filtered and sorted; paging is the caller's. */
 export function filteredGoods(params: Record<string, any>): SeedProduct[] {
   const bid = params.bid === '' || params.bid === undefined || params.bid === null ? null : int(params.bid)
@@ -163,6 +176,7 @@ export function filteredGoods(params: Record<string, any>): SeedProduct[] {
   const keyword = String(params.keyword ?? '').trim()
   const gids = (Array.isArray(params.gid) ? params.gid : String(params.gid ?? '').split(',')).map(int).filter((g: number) => g > 0)
   const proparams = params.proparams && typeof params.proparams === 'object' ? (params.proparams as Record<string, unknown>) : {}
+  const forCoupon = cpid > 0 ? couponGoods(cpid) : null
   const inCid = cid > 0 ? descendants(cid) : null
   const inCid2 = cid2 > 0 ? descendants(cid2, MERCHANT_CATEGORIES) : null
   const pageCats = CATEGORY_PAGES[int(params.pageid)]
@@ -174,7 +188,7 @@ export function filteredGoods(params: Record<string, any>): SeedProduct[] {
     if (inCid2 && !(info.cid2 && inCid2.has(info.cid2))) return false
     if (inPage && !inPage.has(info.cid)) return false
     if (brand > 0 && info.brand_id !== brand) return false
-    if (cpid > 0 && !(COUPON_GOODS[cpid] ?? []).includes(p.id)) return false
+    if (forCoupon && !forCoupon.includes(p.id)) return false
     if (keyword && !p.name.includes(keyword)) return false
     if (gids.length && !gids.some((g: number) => info.gids?.includes(g))) return false
     for (const [name, value] of Object.entries(proparams)) {
@@ -259,15 +273,11 @@ function reviewRecord(r: SeedReview) {
   return { headimg: r.headimg, nickname: r.nickname, score: r.score, createtime, content: r.content, content_pic: r.content_pic, ggname: r.ggname, reply_content: r.reply_content }
 }
 
-function storeRecord(s: (typeof STORES)[number], lat: number, lng: number) {
-  const la = Number(s.latitude)
-  const lo = Number(s.longitude)
-  let distance = ''
-  if (lat && lng && la && lo) {
-    const km = Math.hypot((la - lat) * 111, (lo - lng) * 85)
-    distance = km.toFixed(2) + 'km'
-  }
-  return { id: s.id, name: s.name, pic: s.pic, distance, address: s.address, area: s.area, tel: s.tel, latitude: s.latitude, longitude: s.longitude }
+/** A store bound to the product, with its distance from the position sent (`d`, km; NaN without one). */
+function storeRecord(s: (typeof STORES)[number], at: { lat: number; lng: number } | null) {
+  const d = at ? km(at.lat, at.lng, Number(s.latitude), Number(s.longitude)) : NaN
+  const distance = Number.isFinite(d) ? distanceText(d) : ''
+  return { id: s.id, name: s.name, pic: s.pic, distance, d, address: s.address, area: s.area, tel: s.tel, latitude: s.latitude, longitude: s.longitude }
 }
 
 const product: Handler = (ctx) => {
@@ -276,11 +286,13 @@ const product: Handler = (ctx) => {
   const info = infoOf(p.id)
   const reviews = productReviews(p.id)
   const sku = firstSku(p)
-  const lat = Number(ctx.params.latitude) || 0
-  const lng = Number(ctx.params.longitude) || 0
   const bound = info.bindmendianids ?? []
-  const stores = STORES.filter((s) => bound.includes(s.id)).map((s) => storeRecord(s, lat, lng))
-  stores.sort((a, b) => (parseFloat(a.distance) || 1e9) - (parseFloat(b.distance) || 1e9))
+  const at = position(ctx)
+  const nearest = (x: { d: number }) => (Number.isFinite(x.d) ? x.d : Infinity)
+  const stores = STORES.filter((s) => bound.includes(s.id))
+    .map((s) => storeRecord(s, at))
+    .sort((a, b) => nearest(a) - nearest(b))
+    .map(({ d: _d, ...s }) => s)
   const merchant = MERCHANTS[p.bid] ?? MERCHANTS[0]
   const good = reviews.filter((r) => r.score >= 4).length
   return {
@@ -348,7 +360,7 @@ const product: Handler = (ctx) => {
     bindmendianids: bound,
     mendian: stores[0] ?? {},
     need_login: 0,
-    needlocation: info.can_ziti && !(lat && lng) ? 1 : 0,
+    needlocation: info.can_ziti && !at ? 1 : 0,
   }
 }
 

@@ -414,7 +414,8 @@ const getprolist: Handler = (ctx) => {
   const cid = str(p.cid)
   const from = str(p.starttime)
   const to = str(p.endtime)
-  const list = yuekeStore().courses.filter((c) => (!cid || String(c.cid) === cid) && (!from || (c.starttime !== '' && c.starttime >= from && c.starttime < to)))
+  const bid = int(p.bid)
+  const list = yuekeStore().courses.filter((c) => (!bid || c.bid === bid) && (!cid || String(c.cid) === cid) && (!from || (c.starttime !== '' && c.starttime >= from && c.starttime < to)))
   return { status: 1, data: page(list, p.pagenum).map((c) => courseRow(c, dateIndex)) }
 }
 

@@ -53,6 +53,7 @@ import { staffAppointmentAction } from './adminKindOrders'
 import { refundToPayer, releaseDraw } from './balance'
 import { addServiceReview, serviceReviews } from '../reviews'
 import { followPicture } from '../qrcodes'
+import { distanceText, km, position } from './location'
 
 type Rec = Record<string, any>
 const int = (v: unknown): number => {
@@ -641,7 +642,9 @@ const selectpeople: Handler = (ctx) => {
   if (str(ctx.params.type) === 'list') {
     const cid = int(ctx.params.cid)
     const childIds = (id: number) => [id, ...(YY_CATEGORIES.find((c) => c.id === id)?.child.map((c) => c.id) ?? [])]
-    const list = YY_WORKERS.filter((w) => (!cid || childIds(cid).includes(w.cid)) && (!kw || w.realname.includes(kw)))
+    // Every worker is the platform's: a merchant's list (`bid` above 0) holds none.
+    const none = int(ctx.params.bid) > 0
+    const list = YY_WORKERS.filter((w) => !none && (!cid || childIds(cid).includes(w.cid)) && (!kw || w.realname.includes(kw)))
     return { status: 1, data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE).map(workerRow) }
   }
   return { status: 1, data: YY_WORKERS.map((w) => ({ ...workerRow(w), yystatus: w.resting ? -1 : 1 })) }
@@ -673,10 +676,12 @@ const getprolist: Handler = (ctx) => {
   const kw = str(ctx.params.keyword)
   const tree = SERVICE_CATEGORIES[0] ?? []
   const inCid = (s: YyService) => !cid || s.cid === cid || tree.some((c) => c.id === cid && c.child.some((k) => k.id === s.cid))
-  let list = YY_SERVICES.filter((s) => inCid(s) && (!kw || s.name.includes(kw)))
+  // A merchant's list (`bid` above 0) holds that merchant's services only; without one, every service.
+  const bid = int(ctx.params.bid)
+  let list = YY_SERVICES.filter((s) => inCid(s) && (!kw || s.name.includes(kw)) && (!bid || s.bid === bid))
   const field = str(ctx.params.field)
   if (field === 'sell_price') list = [...list].sort((a, b) => (Number(a.sell_price) - Number(b.sell_price)) * (str(ctx.params.order) === 'desc' ? -1 : 1))
-  if (field === 'sales') list = [...list].sort((a, b) => b.sales - a.sales)
+  if (field === 'sales') list = [...list].sort((a, b) => (a.sales - b.sales) * (str(ctx.params.order) === 'asc' ? 1 : -1))
   return {
     status: 1,
     data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE).map((s) => ({ id: s.id, type: s.type, pic: s.pic, name: s.name, sell_price: s.sell_price, danwei: s.danwei, market_price: s.market_price, sales: s.sales, show_free: 0 })),
@@ -810,15 +815,19 @@ const skillPeople: Handler = (ctx) => {
   const cid = none(str(ctx.params.cid))
   const sub = none(str(ctx.params.subCid))
   const kw = str(ctx.params.keyword)
-  const located = str(ctx.params.latitude) !== '' && str(ctx.params.longitude) !== ''
-  const list = SKILL_MASTERS.filter((x) => (!cid || x.cid === cid) && (!sub || x.subCid === sub) && (!kw || x.name.includes(kw)))
+  const at = position(ctx)
+  // "全部" (`st` "all") lists every master, whatever category was chosen before.
+  const all = str(ctx.params.st) === 'all'
+  // Every master is the platform's: a merchant's list (`bid` above 0) holds none.
+  const otherMerchant = int(ctx.params.bid) > 0
+  const list = SKILL_MASTERS.filter((x) => !otherMerchant && (all || ((!cid || x.cid === cid) && (!sub || x.subCid === sub))) && (!kw || x.name.includes(kw)))
   return {
     status: 1,
     data: list.slice((pagenum - 1) * PAGE, pagenum * PAGE).map((x) => ({
       id: x.id,
       name: x.name,
       avatar: x.avatar,
-      distanceDesc: located ? (x.id * 1.2).toFixed(1) + 'km' : '',
+      distanceDesc: at ? distanceText(km(at.lat, at.lng, x.latitude, x.longitude)) : '',
       acceptOrderTotal: x.id * 10,
       statusDesc: '可预约',
       priceDesc: x.skills[0].price + '元/' + x.skills[0].unit,
@@ -829,11 +838,11 @@ const skillPeople: Handler = (ctx) => {
 const skillPeodetail: Handler = (ctx) => {
   const x = SKILL_MASTERS.find((y) => y.id === int(ctx.params.id))
   if (!x) return fail('技师不存在')
-  const located = str(ctx.params.latitude) !== ''
+  const at = position(ctx)
   return {
     status: 1,
     set: { pic: '/static/img/skill-service.png', desc: '专业技师，准时上门' },
-    data: { id: x.id, name: x.name, avatar: x.avatar, juli: located ? (x.id * 1.2).toFixed(1) : '', recentOrderTotalDesc: '近30天接单' + x.id * 3 + '次', statusDesc: '可预约', lastOnlineTime: '刚刚', desc: x.desc, skillApiVOList: x.skills },
+    data: { id: x.id, name: x.name, avatar: x.avatar, juli: at ? km(at.lat, at.lng, x.latitude, x.longitude).toFixed(1) : '', recentOrderTotalDesc: '近30天接单' + x.id * 3 + '次', statusDesc: '可预约', lastOnlineTime: '刚刚', desc: x.desc, skillApiVOList: x.skills },
   }
 }
 

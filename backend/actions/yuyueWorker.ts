@@ -19,6 +19,7 @@ import { BUSINESSES } from '../seed/business'
 import { SERVICE_CATEGORIES, WORKER_CATEGORIES } from '../seed/yuyueWorker'
 import { appointmentStore } from '../appointments'
 import { qrPicture, webLink } from '../qrcodes'
+import { km } from './location'
 import { staffSeesWorkerOrder } from './adminKindOrders'
 import {
   merchantOf,
@@ -51,13 +52,6 @@ function asWorker(run: (w: WorkerAccount, ctx: Ctx) => Reply | Promise<Reply>): 
     const w = sessionWorker(ctx.session)
     return w ? run(w, ctx) : SIGN_IN_FIRST
   }
-}
-
-/** Straight-line distance in km, the fixture's own. */
-function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const r = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
-  return 2 * 6371 * Math.asin(Math.sqrt(a))
 }
 
 const opensAt = (o: WorkerOrder) => o.createtime + 60 * o.delayedtime

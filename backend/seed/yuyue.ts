@@ -198,13 +198,16 @@ export interface SkillMaster {
   cid: string
   subCid: string
   desc: string
+  /** Where the master is based, gcj02. */
+  latitude: number
+  longitude: number
   skills: { id: number; skillId: number; firstCategoryName: string; secondCategoryName: string; price: string; unit: string; serviceType: string; name: string }[]
 }
 
 export const SKILL_MASTERS: SkillMaster[] = [
-  { id: 1, name: '刘技师', avatar: '', cid: 'c1', subCid: 'c11', desc: '十年推拿经验', skills: [{ id: 11, skillId: 901, firstCategoryName: '推拿按摩', secondCategoryName: '中式推拿', price: '98.00', unit: '小时', serviceType: '上门', name: '全身推拿' }] },
-  { id: 2, name: '陈技师', avatar: '', cid: 'c1', subCid: 'c12', desc: '', skills: [{ id: 21, skillId: 902, firstCategoryName: '推拿按摩', secondCategoryName: '足疗', price: '68.00', unit: '小时', serviceType: '上门', name: '足底按摩' }] },
-  { id: 3, name: '周技师', avatar: '', cid: 'c2', subCid: 'c21', desc: '', skills: [{ id: 31, skillId: 903, firstCategoryName: '理疗', secondCategoryName: '艾灸', price: '0.00', unit: '小时', serviceType: '上门', name: '艾灸体验' }] },
+  { id: 1, name: '刘技师', avatar: '', cid: 'c1', subCid: 'c11', desc: '十年推拿经验', latitude: 39.9151, longitude: 116.4039, skills: [{ id: 11, skillId: 901, firstCategoryName: '推拿按摩', secondCategoryName: '中式推拿', price: '98.00', unit: '小时', serviceType: '上门', name: '全身推拿' }] },
+  { id: 2, name: '陈技师', avatar: '', cid: 'c1', subCid: 'c12', desc: '', latitude: 39.9254, longitude: 116.4198, skills: [{ id: 21, skillId: 902, firstCategoryName: '推拿按摩', secondCategoryName: '足疗', price: '68.00', unit: '小时', serviceType: '上门', name: '足底按摩' }] },
+  { id: 3, name: '周技师', avatar: '', cid: 'c2', subCid: 'c21', desc: '', latitude: 39.9432, longitude: 116.4421, skills: [{ id: 31, skillId: 903, firstCategoryName: '理疗', secondCategoryName: '艾灸', price: '0.00', unit: '小时', serviceType: '上门', name: '艾灸体验' }] },
 ]
 
 /** Travel fee of a skill booking. */

@@ -42,13 +42,15 @@ export interface SeedStore {
   address: string
   latitude: number
   longitude: number
+  /** The store's category of "ApiMendian/getMendianCategory": 1 社区店, 2 旗舰店. */
+  cid: number
 }
 
 export const STORES: SeedStore[] = [
-  { id: 1, name: '王府井旗舰店', area: '北京市,北京市,东城区', address: '王府井大街138号', latitude: 39.9135, longitude: 116.4107 },
-  { id: 2, name: '国贸店', area: '北京市,北京市,朝阳区', address: '建国门外大街1号', latitude: 39.9087, longitude: 116.4597 },
-  { id: 3, name: '陆家嘴店', area: '上海市,上海市,浦东新区', address: '世纪大道100号', latitude: 31.2363, longitude: 121.5045 },
-  { id: 4, name: '天河城店', area: '广东省,广州市,天河区', address: '天河路208号', latitude: 23.1322, longitude: 113.3229 },
+  { id: 1, name: '王府井旗舰店', area: '北京市,北京市,东城区', address: '王府井大街138号', latitude: 39.9135, longitude: 116.4107, cid: 2 },
+  { id: 2, name: '国贸店', area: '北京市,北京市,朝阳区', address: '建国门外大街1号', latitude: 39.9087, longitude: 116.4597, cid: 1 },
+  { id: 3, name: '陆家嘴店', area: '上海市,上海市,浦东新区', address: '世纪大道100号', latitude: 31.2363, longitude: 121.5045, cid: 1 },
+  { id: 4, name: '天河城店', area: '广东省,广州市,天河区', address: '天河路208号', latitude: 23.1322, longitude: 113.3229, cid: 1 },
 ]
 
 export interface SeedQuestion {

@@ -6,20 +6,6 @@
  * product codes that the code-scan search knows.
  */
 import type { BlockRecord } from '@/page/types'
-import { BUSINESSES } from '../business'
-
-/** Straight-line distance in km. */
-function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const r = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
-  return 2 * 6371 * Math.asin(Math.sqrt(a))
-}
-
-/** The store nearest to a position, named with its distance. */
-function nearestStore(lat: number, lng: number): string {
-  const [b] = BUSINESSES.map((x) => ({ x, d: km(lat, lng, x.latitude, x.longitude) })).sort((p, q) => p.d - q.d)
-  return b ? b.x.name + '（' + (b.d < 1 ? Math.round(b.d * 1000) + 'm' : b.d.toFixed(1) + 'km') + '）' : ''
-}
 
 const text = (id: string, showcontent: string, extra: Record<string, unknown> = {}): BlockRecord => ({
   id,
@@ -33,12 +19,12 @@ const title = (id: string, t: string): BlockRecord => ({ id, temp: 'title', para
 export const TAB_BLOCK_ID = 'T301'
 export const STICKY_TAB_BLOCK_ID = 'T302'
 
-/** A tab's designed page; with `needlocation` it is built for the position it is asked with. */
+/** A tab's designed page; with `needlocation` it is built for the position it is asked with, given as the nearest store with its distance ("" without a position). */
 export interface SeedTab {
   id: number
   name: string
   needlocation?: boolean
-  pagecontent: (latitude: string, longitude: string) => BlockRecord[]
+  pagecontent: (nearestStore: string) => BlockRecord[]
 }
 
 const SEARCH_IN_TAB: BlockRecord = {
@@ -70,9 +56,9 @@ export const TABS: Record<string, SeedTab[]> = {
       id: 12,
       name: '附近',
       needlocation: true,
-      pagecontent: (lat, lng) => [
+      pagecontent: (nearest) => [
         title('t12a', '附近好店'),
-        text('t12b', lat && lng ? `按您的位置为您推荐附近门店，离您最近的是${nearestStore(Number(lat), Number(lng))}。` : '开启定位后为您推荐附近门店。'),
+        text('t12b', nearest ? `按您的位置为您推荐附近门店，离您最近的是${nearest}。` : '开启定位后为您推荐附近门店。'),
         // Blocks a tab cannot hold: they show nothing here.
         { id: 't12c', temp: 'location', params: {}, data: '' },
         { id: 't12d', temp: 'lbssearch', params: { hrefurl: '/pages/shop/prolist' }, data: '' },
