@@ -30,6 +30,7 @@ import { listOf, ownerOf, type CartLine } from '../carts'
 import buydialog from './buydialog'
 import { goodsOnSale, liveProduct, productFacts } from '../catalogueStore'
 import { uploads } from '../uploads'
+import { itemPoster } from '../qrcodes'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -366,7 +367,10 @@ const addfavorite: Handler = (ctx) => {
   return { status: 1, msg: '收藏成功' }
 }
 
-const getposter: Handler = (ctx) => (productById(ctx.params.proid) ? { status: 1, poster: '/static/img/poster/product-' + int(ctx.params.proid) + '.png' } : fail('商品不存在'))
+const getposter: Handler = (ctx) => {
+  const p = productById(ctx.params.proid)
+  return p ? { status: 1, poster: itemPoster('/pages/shop/product', p.id, memberOf(ctx.session)?.id, p.name, '￥' + p.sell_price) } : fail('商品不存在')
+}
 const getwxScheme: Handler = (ctx) => (productById(ctx.params.proid) ? { status: 1, openlink: 'weixin://dl/business/?t=demo' + int(ctx.params.proid) } : fail('商品不存在'))
 
 const mendian: Handler = (ctx) => {
