@@ -51,7 +51,7 @@ describe('poster designs and share', () => {
     await inPage(p, '.poster-page__next').trigger('click')
     await settle()
     expect(named(sent, 'ApiAgent/poster').map((r) => r.params.posterid)).toEqual(['', 12, 7])
-    expect(inPage(p, '.poster-page__img').attributes('src')).toBe('/static/img/poster7.png')
+    expect(new URLSearchParams(String(inPage(p, '.poster-page__img').attributes('src')).split('?')[1]).get('route')).toBe('/pages/index/index?scene=pid_1')
     answerActionSheets(0)
     await inPage(p, '.poster-page__share').trigger('click')
     await settle()
