@@ -18,7 +18,6 @@ import { bucket, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { fail, str, withMember } from '../memberActions'
 import { posterPicture } from '../qrcodes'
-import { SITE } from '../site'
 import { cents, moveBalance, yuan } from './balance'
 import {
   CASHBACK,
@@ -664,7 +663,7 @@ const actions: Record<string, Handler> = {
   'ApiMy/scoreWithdraw': scoreWithdraw(true),
   'ApiMy/memberScoreWithdraw': scoreWithdraw(false),
   'ApiMy/scoreTransfer': scoreTransfer,
-  'ApiMy/scoreTransferQrcode': withMember((m) => ({ status: 1, poster: posterPicture({ title: m.nickname + ' ' + SITE.textset['积分'] + '转赠', route: '/pagesExt/my/scoreTransfer?mid=' + m.id }) })),
+  'ApiMy/scoreTransferQrcode': withMember((m) => ({ status: 1, poster: posterPicture({ title: m.nickname, route: '/pagesExt/my/scoreTransfer?mid=' + m.id }) })),
   'ApiAdminScore/businessMemberTransfer': businessMemberTransfer,
   'ApiAgent/scorerank': scorerank,
   'ApiMy/bscore': bscore,
