@@ -83,6 +83,9 @@ describe('the share posters the backend hands out', () => {
     expect(text).toContain('长按识别二维码')
     if (title) expect(text).toContain('|' + title + '|')
     if (price) expect(text).toContain('|' + price + '|')
+    // Every line stands inside the picture.
+    const height = Number(/^<svg[^>]* height="(\d+)"/.exec(poster.svg)![1])
+    for (const y of poster.svg.matchAll(/<text[^>]* y="(\d+)"/g)) expect(Number(y[1])).toBeLessThan(height)
   })
 
   it('draws a name as text: markup in it cannot reach the picture', async () => {

@@ -112,10 +112,9 @@ export async function drawPoster(origin: string, address: string): Promise<strin
   const link = webLink(origin, face.route)
   if (Buffer.byteLength(link) > MAX_BYTES) return null
   const code = (await qrSvg(link)).replace(/^<svg /, '<svg x="160" y="380" width="280" height="280" ')
-  const title = wrap(face.title || SITE.name, 16, 3)
-    .map((line, i) => `<text x="40" y="${150 + i * 46}" font-size="32" fill="#222222">${xml(line)}</text>`)
-    .join('')
-  const price = face.price ? `<text x="40" y="${165 + title.length * 46}" font-size="36" fill="${SITE.color1}">${xml(face.price)}</text>` : ''
+  const lines = wrap(face.title || SITE.name, 16, 3)
+  const title = lines.map((line, i) => `<text x="40" y="${150 + i * 46}" font-size="32" fill="#222222">${xml(line)}</text>`).join('')
+  const price = face.price ? `<text x="40" y="${160 + lines.length * 46}" font-size="36" fill="${SITE.color1}">${xml(face.price)}</text>` : ''
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800" font-family="sans-serif">' +
     '<rect width="600" height="800" fill="#ffffff"/>' +
