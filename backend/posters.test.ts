@@ -88,6 +88,15 @@ describe('the share posters the backend hands out', () => {
     for (const y of poster.svg.matchAll(/<text[^>]* y="(\d+)"/g)) expect(Number(y[1])).toBeLessThan(height)
   })
 
+  it.each([
+    ['ApiAgent/poster', { posterid: '7' }, { posterid: '12' }],
+    ['ApiAgent/business_poster', { bid: '5', posterid: '1' }, { bid: '5', posterid: '2' }],
+  ])('%s draws each design apart, with the same code', async (name, one, other) => {
+    const [a, b] = await Promise.all([one, other].map(async (params) => drawn(posterOf(await action(name, params, member())))))
+    expect(a.svg).not.toBe(b.svg)
+    expect(a.svg.match(/<path[^>]*\/>/g)).toEqual(b.svg.match(/<path[^>]*\/>/g))
+  })
+
   it('draws a name as text: markup in it cannot reach the picture', async () => {
     const m = state.members.find((x) => x.id === 1)!
     const was = m.nickname

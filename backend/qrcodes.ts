@@ -59,12 +59,15 @@ export interface PosterFace {
   title: string
   price?: string
   route: string
+  /** The design of a poster that comes in several (the member's and the merchants'): its band colour. */
+  design?: number
 }
 
 /** The picture address of a share poster. */
 export function posterPicture(face: PosterFace): string {
   const q = new URLSearchParams({ title: face.title })
   if (face.price) q.set('price', face.price)
+  if (face.design) q.set('design', String(face.design))
   q.set('route', face.route)
   return POSTER_PATH + '?' + q.toString()
 }
@@ -76,7 +79,7 @@ export function posterFace(address: string): PosterFace | null {
   const q = new URLSearchParams(address.slice(at + POSTER_PATH.length + 1))
   const route = q.get('route') ?? ''
   if (!route.startsWith('/')) return null
-  return { title: (q.get('title') ?? '').slice(0, 200), price: (q.get('price') ?? '').slice(0, 40) || undefined, route }
+  return { title: (q.get('title') ?? '').slice(0, 200), price: (q.get('price') ?? '').slice(0, 40) || undefined, route, design: Math.abs(Math.trunc(Number(q.get('design')))) || undefined }
 }
 
 /** The share link the poster at `address` encodes, as the server at `origin` draws it. */
@@ -86,6 +89,9 @@ export const posterLink = (origin: string, address: string): string | null => {
 }
 
 const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' }
+/** The band colours of the designs, taken in turn. */
+const DESIGN_COLOURS = [SITE.color1, SITE.color2, '#3a7bd5', '#2bb673']
+
 const xml = (text: string): string => text.replace(/[&<>"']/g, (c) => XML_ESCAPES[c])
 
 /** The drawn code of `link` as an SVG element (the library's own drawing). */
@@ -118,7 +124,7 @@ export async function drawPoster(origin: string, address: string): Promise<strin
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800" font-family="sans-serif">' +
     '<rect width="600" height="800" fill="#ffffff"/>' +
-    `<rect width="600" height="90" fill="${SITE.color1}"/>` +
+    `<rect width="600" height="90" fill="${DESIGN_COLOURS[(face.design ?? 0) % DESIGN_COLOURS.length]}"/>` +
     `<text x="40" y="58" font-size="30" fill="#ffffff">${xml(SITE.name)}</text>` +
     title +
     price +

@@ -348,7 +348,7 @@ function poster(m: Member, ctx: Ctx): Reply {
   const chosen = POSTERS.find((p) => p.id === wanted) ?? POSTERS[0]
   return {
     status: 1,
-    poster: posterPicture({ title: SITE.name, route: '/pages/index/index?scene=pid_' + m.id }),
+    poster: posterPicture({ title: SITE.name, route: '/pages/index/index?scene=pid_' + m.id, design: chosen.id }),
     guize: POSTER_RULES,
     posterid: chosen.id,
     posterlist: POSTERS.map((p) => ({ id: p.id })),

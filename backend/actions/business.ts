@@ -759,7 +759,7 @@ const businessPoster = withMember((m, ctx) => {
   const b = businessById(ctx.params.bid)
   if (!b) return fail('商家不存在')
   const design = POSTERS.find((p) => p.id === int(ctx.params.posterid)) ?? POSTERS[0]
-  return { status: 1, poster: posterPicture({ title: b.name, route: '/pagesExt/business/index?scene=pid_' + m.id + '-id_' + b.id + '-regbid_' + b.id }), guize: '分享商家给好友，好友消费后您可获得佣金。', posterid: design.id, posterlist: POSTERS, postercount: POSTERS.length, business_name: b.name, business_logo: b.logo }
+  return { status: 1, poster: posterPicture({ title: b.name, route: '/pagesExt/business/index?scene=pid_' + m.id + '-id_' + b.id + '-regbid_' + b.id, design: design.id }), guize: '分享商家给好友，好友消费后您可获得佣金。', posterid: design.id, posterlist: POSTERS, postercount: POSTERS.length, business_name: b.name, business_logo: b.logo }
 })
 
 const actions: Record<string, Handler> = {
