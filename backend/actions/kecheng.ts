@@ -693,9 +693,9 @@ const posterOf: Handler = withMember((m, ctx) => {
   const c = courseById(ctx.params.proid)
   if (!c) return fail('生成失败')
   if (str(ctx.params.type) !== 'lecturer') return { status: 1, poster: itemPoster('/activity/kecheng/product', c.id, m.id, c.name, '￥' + c.price) }
-  const chapter = int(ctx.params.id)
-  if (!chapter) return fail('生成失败')
-  return { status: 1, poster: posterPicture({ title: c.name, route: '/pagesB/kecheng/lecturermldetail?scene=id_' + chapter + '-kcid_' + c.id + '-pid_' + m.id }) }
+  const chapter = chapterById(ctx.params.id)
+  if (!chapter || chapter.kcid !== c.id) return fail('生成失败')
+  return { status: 1, poster: posterPicture({ title: chapter.name, route: '/pagesB/kecheng/lecturermldetail?scene=id_' + chapter.id + '-kcid_' + c.id + '-pid_' + m.id }) }
 })
 
 const actions: Record<string, Handler> = {
