@@ -97,6 +97,16 @@ describe('the share posters the backend hands out', () => {
     expect(a.svg.match(/<path[^>]*\/>/g)).toEqual(b.svg.match(/<path[^>]*\/>/g))
   })
 
+  it.each([
+    ['ApiRestaurantShop/getposter', { proid: '999' }, '菜品不存在'],
+    ['ApiYuyue/getposter', { proid: '999' }, '海报生成失败'],
+    ['ApiYuyue2/getposter', { proid: '999' }, '海报生成失败'],
+    ['ApiKecheng/getposter', { proid: '1', type: 'lecturer', id: '31' }, '生成失败'],
+    ['ApiCollage/getTeamPoster', { proid: '1', teamid: '999' }, '生成失败'],
+  ])('%s %j refuses a poster of nothing', async (name, params, msg) => {
+    expect(await action(name, params, member())).toMatchObject({ status: 0, msg })
+  })
+
   it('draws a name as text: markup in it cannot reach the picture', async () => {
     const m = state.members.find((x) => x.id === 1)!
     const was = m.nickname
