@@ -5,6 +5,7 @@
  *   /static/..., /upload/...   backend static files (a drawn card for a missing picture, the demo clip for a missing video)
  *   /h5/{aid}.html     shared web links, answered with the app (its files resolve below /h5/ as at /)
  *   /qrcode.png?text=  a QR code of the text (the codes the backend hands out)
+ *   /poster.svg?title=&price=&route=  a share poster: the item's name and price and a code of the route's share link
  *   /__fixture/...     test controls: queue a reply, push a socket message, read SMS codes, run the red-packet campaign
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
@@ -22,7 +23,7 @@ import { uploads } from './uploads'
 import type { UploadedFile } from './types'
 import { fixtureAddStep } from './actions/workorder'
 import { runPacketCampaign } from './actions/designer'
-import { QR_PATH, drawQr } from './qrcodes'
+import { POSTER_PATH, QR_PATH, drawPoster, drawQr } from './qrcodes'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const MIME: Record<string, string> = {
@@ -187,6 +188,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (path === QR_PATH) {
         const png = await drawQr(new URLSearchParams(url.slice(path.length + 1)).get('text') ?? '')
         return png ? send(res, 200, png, MIME['.png']) : send(res, 400, 'no code for this text', 'text/plain')
+      }
+      if (path === POSTER_PATH) {
+        const svg = await drawPoster(origin, url)
+        return svg ? send(res, 200, svg, MIME['.svg']) : send(res, 400, 'no poster for this address', 'text/plain')
       }
       if (path.startsWith('/__fixture/')) {
         const body = req.method === 'POST' ? JSON.parse((await readBody(req)).toString('utf8') || '{}') : {}

@@ -91,9 +91,9 @@ describe('the distributor money road', () => {
     await top(page).locator('.commission-centre__entry', { hasText: '分享海报' }).click()
     await waitForHash(page, '#/activity/commission/poster')
     const poster = top(page)
-    await poster.locator('.poster-page__img[src$="poster7.png"]').waitFor()
+    await poster.locator('.poster-page__img[src*="design=7&"]').waitFor()
     await poster.locator('.poster-page__prev').click()
-    await poster.locator('.poster-page__img[src$="poster12.png"]').waitFor()
+    await poster.locator('.poster-page__img[src*="design=12&"]').waitFor()
     // The browser's share sheet stands in for the chat app; the link it gets is what matters.
     await page.evaluate(() => {
       const w = window as unknown as { shared?: ShareData }

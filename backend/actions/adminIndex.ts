@@ -17,7 +17,7 @@ import { hotelStore } from './hotel'
 import { ownsHotelOrder } from './adminHotel'
 import { staffOrders } from './adminOrder'
 import { categoriesOf, waiting } from './queue'
-import { qrPicture, webLink } from '../qrcodes'
+import { posterPicture, qrPicture, webLink } from '../qrcodes'
 import { merchantMoney, moveMerchantMoney } from './adminFinance'
 import { cents, yuan } from './balance'
 
@@ -321,7 +321,7 @@ const recharge = withMerchantStaff((staff, ctx) => {
   return { status: 1, payorderid: order.id }
 })
 
-const getbusinessqr = withMerchantStaff((staff) => ({ status: 1, posterurl: '/static/img/poster/business-qr-' + staff.bid + '.png' }))
+const getbusinessqr = withMerchantStaff((staff) => ({ status: 1, posterurl: posterPicture({ title: shopOf(staff.bid).name ?? '', route: '/pagesExt/business/index?id=' + staff.bid }) }))
 
 /** The store's codes, each of the store's page. */
 const qrcodeShop = withMerchantStaff((staff, ctx) => {

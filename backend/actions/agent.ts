@@ -9,6 +9,8 @@ import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { cents, moveBalance, yuan } from './balance'
 import { createPayOrder } from '../payorders'
+import { posterPicture } from '../qrcodes'
+import { SITE } from '../site'
 import {
   AGREEMENT_HTML,
   COMMISSION_MOVES,
@@ -341,12 +343,12 @@ function commissionrecord(m: Member, ctx: Ctx): Reply {
 
 // ---- poster and signature -------------------------------------------------
 
-function poster(ctx: Ctx): Reply {
+function poster(m: Member, ctx: Ctx): Reply {
   const wanted = Number(str(ctx.params.posterid))
   const chosen = POSTERS.find((p) => p.id === wanted) ?? POSTERS[0]
   return {
     status: 1,
-    poster: chosen.poster,
+    poster: posterPicture({ title: SITE.name, route: '/pages/index/index?scene=pid_' + m.id, design: chosen.id }),
     guize: POSTER_RULES,
     posterid: chosen.id,
     posterlist: POSTERS.map((p) => ({ id: p.id })),
@@ -684,7 +686,7 @@ const actions: Record<string, Handler> = {
   'ApiAgent/commissionwithdraw': withMember(commissionWithdraw),
   'ApiAgent/commissionlog': withMember(commissionlog),
   'ApiAgent/commissionrecord': withMember(commissionrecord),
-  'ApiAgent/poster': withMember((_m, ctx) => poster(ctx)),
+  'ApiAgent/poster': withMember((m, ctx) => poster(m, ctx)),
   'ApiAgent/signature': withMember(signature),
 }
 

@@ -16,7 +16,7 @@ import { adminCouponStore } from '../adminCoupons'
 import { stateOf } from './adminCoupon'
 import { cents, moveBalance } from './balance'
 import { distanceText, km, position } from './location'
-import { qrPicture, webLink } from '../qrcodes'
+import { posterPicture, qrPicture, webLink } from '../qrcodes'
 import { STORES } from '../seed/blocks/member-location'
 import { merchantReviews } from '../reviews'
 import { BUSINESSES, BUSINESS_CATEGORIES, EXPRESS_COMPANIES, MENDIANS, MIANDAN_GOODS, STORE_ORDERS, type SeedBusiness, type SeedStoreOrder } from '../seed/business'
@@ -761,7 +761,7 @@ const businessPoster = withMember((m, ctx) => {
   const b = businessById(ctx.params.bid)
   if (!b) return fail('商家不存在')
   const design = POSTERS.find((p) => p.id === int(ctx.params.posterid)) ?? POSTERS[0]
-  return { status: 1, poster: '/static/img/poster/business-' + b.id + '-' + design.id + '-' + m.id + '.png', guize: '分享商家给好友，好友消费后您可获得佣金。', posterid: design.id, posterlist: POSTERS, postercount: POSTERS.length, business_name: b.name, business_logo: b.logo }
+  return { status: 1, poster: posterPicture({ title: b.name, route: '/pagesExt/business/index?scene=pid_' + m.id + '-id_' + b.id + '-regbid_' + b.id, design: design.id }), guize: '分享商家给好友，好友消费后您可获得佣金。', posterid: design.id, posterlist: POSTERS, postercount: POSTERS.length, business_name: b.name, business_logo: b.logo }
 })
 
 const actions: Record<string, Handler> = {

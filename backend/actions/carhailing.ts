@@ -10,6 +10,7 @@ import type { Ctx, Handler, Member, Reply } from '../types'
 import { centsText, toCents } from '@/app/money'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
+import { itemPoster } from '../qrcodes'
 import { memberOf } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { entryStore } from './my'
@@ -359,7 +360,10 @@ const refund = orderAct((o, ctx) => {
   return { status: 1, msg: '退款申请已提交' }
 })
 
-const getposter = withMember((_m, ctx) => (carOf(ctx.params.proid) ? { status: 1, poster: '/static/img/poster-car.png' } : fail('商品不存在')))
+const getposter = withMember((m, ctx) => {
+  const c = carOf(ctx.params.proid)
+  return c ? { status: 1, poster: itemPoster('/carhailing/product', c.id, m.id, c.name, '￥' + c.sell_price) } : fail('商品不存在')
+})
 
 const actions: Record<string, Handler> = {
   'ApiCarHailing/product': product,

@@ -6,7 +6,7 @@
  * coupon of another member or one already used is refused, and points pay at most
  * what the member holds and the share of the goods the rule allows.
  */
-import { qrPicture } from '../qrcodes'
+import { itemPoster, qrPicture } from '../qrcodes'
 import type { Handler, Member } from '../types'
 import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
@@ -276,7 +276,10 @@ const actions: Record<string, Handler> = {
     list.push({ mid: m.id, proid: p.id })
     return { status: 1, msg: '收藏成功' }
   }),
-  'ApiCycle/getposter': withMember((_m, ctx) => (productOf(ctx.params.proid) ? { status: 1, poster: '/static/img/goods-default.png' } : fail('商品不存在或已下架'))),
+  'ApiCycle/getposter': withMember((m, ctx) => {
+    const p = productOf(ctx.params.proid)
+    return p ? { status: 1, poster: itemPoster('/pagesExt/cycle/product', p.id, m.id, p.name, '￥' + p.sell_price) } : fail('商品不存在或已下架')
+  }),
   'ApiCycle/prolist': () => ({ status: 1, clist: [{ id: 1, name: '鲜奶' }, { id: 2, name: '鲜花' }], clist2: [], needlocation: false }),
   'ApiCycle/getprolist': (ctx) => {
     const keyword = String(ctx.params.keyword ?? '').trim()

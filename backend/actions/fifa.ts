@@ -6,6 +6,8 @@
 import type { Handler } from '../types'
 import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'
+import { posterPicture } from '../qrcodes'
+import { SITE } from '../site'
 
 interface Match {
   id: number
@@ -57,7 +59,7 @@ const handlers: Record<string, Handler> = {
     })
     return { status: 1, datalist, selectdate: '12-02', myscore: m.score ?? 0, successnum: right.length, winscore: right.length * 10 }
   }),
-  'ApiFifa/getposter': withMember((m) => ({ status: 1, poster: '/static/img/fifa2022/poster-' + m.id + '.png' })),
+  'ApiFifa/getposter': withMember((m) => ({ status: 1, poster: posterPicture({ title: SITE.name, route: '/pagesExt/fifa/index?scene=pid_' + m.id }) })),
   'ApiFifa/detail': withMember((m, ctx) => {
     const match = MATCHES.find((x) => x.id === Number(ctx.params.id))
     if (!match) return fail('比赛不存在')

@@ -5,7 +5,8 @@
  * what was paid, and the change of seats (the same count, free seats of the same pond).
  */
 import type { Handler, Member, Reply } from '../types'
-import { bucket } from '../state'
+import { bucket, memberOf } from '../state'
+import { itemPoster } from '../qrcodes'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { FISH_GUIGEDATA, FISH_GUIGELIST, FISH_ORDERS, FISH_PONDS, seedSeats } from '../seed/fishpond'
@@ -195,7 +196,10 @@ const handlers: Record<string, Handler> = {
       shopset: {},
     }
   },
-  'ApiFishPond/getposter': (ctx) => (pondOf(ctx.params.proid) ? { status: 1, poster: '/static/img/fishpond/poster-' + Number(ctx.params.proid) + '.png' } : fail('鱼塘不存在')),
+  'ApiFishPond/getposter': (ctx) => {
+    const p = pondOf(ctx.params.proid)
+    return p ? { status: 1, poster: itemPoster('/pagesB/fishpond/detail', p.id, memberOf(ctx.session)?.id, p.name) } : fail('鱼塘不存在')
+  },
   'ApiFishPond/buy': withMember((m, ctx) => {
     const r = priced(m, ctx.params)
     if (r.status !== 1) return r

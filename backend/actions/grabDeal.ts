@@ -7,7 +7,7 @@ import type { Handler, Member } from '../types'
 import { bucket, state } from '../state'
 import { fail, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
-import { qrPicture } from '../qrcodes'
+import { itemPoster, qrPicture } from '../qrcodes'
 
 const nowSec = () => Math.floor(Date.now() / 1000)
 const today = () => new Date().toISOString().slice(0, 10)
@@ -130,7 +130,7 @@ const handlers: Record<string, Handler> = {
   },
   'ApiHbtkActivity/getposter': withMember((m, ctx) => {
     const c = campaignOf(ctx.params.proid)
-    return c ? { status: 1, poster: '/static/img/hbtk/poster-' + c.id + '-' + m.id + '.png' } : fail('活动不存在')
+    return c ? { status: 1, poster: itemPoster('/pagesExt/hbtk/index', c.id, m.id, c.name, c.price ? '￥' + yuan(c.price) : undefined) } : fail('活动不存在')
   }),
   'ApiHbtkActivity/share': withMember((m, ctx) => {
     const c = campaignOf(ctx.params.hid)

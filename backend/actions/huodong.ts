@@ -7,7 +7,7 @@
  * more places than the event's per-member limit, a required answer left empty, another
  * member's registration or coupon. Amounts are worked out here, never taken from the app.
  */
-import { qrPicture } from '../qrcodes'
+import { itemPoster, qrPicture } from '../qrcodes'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -394,7 +394,10 @@ function proorderlist(ctx: Ctx): Reply {
 const actions: Record<string, Handler> = {
   'ApiHuodongBaoming/product': product,
   'ApiHuodongBaoming/addfavorite': favourite('yuyue', (id) => !!infoOf(id)),
-  'ApiHuodongBaoming/getposter': withMember((_m, ctx) => (infoOf(ctx.params.proid) ? { status: 1, poster: '/static/img/poster-huodong.png' } : fail('生成失败'))),
+  'ApiHuodongBaoming/getposter': withMember((m, ctx) => {
+    const e = infoOf(ctx.params.proid)
+    return e ? { status: 1, poster: itemPoster('/pagesB/huodongbaoming/product', e.id, m.id, e.name, e.sell_price && '￥' + e.sell_price) } : fail('生成失败')
+  }),
   'ApiHuodongBaoming/getprolist': getprolist,
   'ApiHuodongBaoming/classify': classify,
   'ApiHuodongBaoming/buy': withMember(buy),

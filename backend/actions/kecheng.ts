@@ -11,6 +11,7 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
+import { itemPoster, posterPicture } from '../qrcodes'
 import { createPayOrder, onPaid } from '../payorders'
 import { recordSale, soldOf } from '../itemSales'
 import { centsText, toCents } from '@/app/money'
@@ -693,7 +694,15 @@ function getdownclist3(ctx: Ctx): Reply {
   return { status: 1, data: COURSE_CATEGORIES.filter((c) => c.pid === top).map((s) => ({ id: s.id, name: s.name, ishide: 0, child: [{ id: s.id, name: s.name, pic: s.pic ?? '' }] })) }
 }
 
-const posterOf: Handler = withMember((_m, ctx) => (courseById(ctx.params.proid) ? { status: 1, poster: '/static/img/poster-kecheng.png' } : fail('生成失败')))
+/** A course's poster, or with `type` "lecturer" the poster of its chapter `id`. */
+const posterOf: Handler = withMember((m, ctx) => {
+  const c = courseById(ctx.params.proid)
+  if (!c) return fail('生成失败')
+  if (str(ctx.params.type) !== 'lecturer') return { status: 1, poster: itemPoster('/activity/kecheng/product', c.id, m.id, c.name, '￥' + c.price) }
+  const chapter = chapterById(ctx.params.id)
+  if (!chapter || chapter.kcid !== c.id) return fail('生成失败')
+  return { status: 1, poster: posterPicture({ title: chapter.name, route: '/pagesB/kecheng/lecturermldetail?scene=id_' + chapter.id + '-kcid_' + c.id + '-pid_' + m.id }) }
+})
 
 const actions: Record<string, Handler> = {
   'ApiKecheng/list': list,

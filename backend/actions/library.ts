@@ -6,6 +6,7 @@
  */
 import type { Ctx, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
+import { itemPoster } from '../qrcodes'
 import { SIGN_IN } from './my'
 import { HELP_CATEGORIES, MATERIAL_CATEGORIES, seedHelpItems, seedMaterials, seedQuotes, seedReflections } from '../seed/library'
 
@@ -155,9 +156,8 @@ function dailyPoster(ctx: Ctx): Reply {
     const r = libraryStore().reflections.find((x) => x.id === Number(ctx.params.orderid) && x.proid === q.id)
     if (!r) return fail('感悟不存在')
     r.share_num++
-    return { status: 1, poster: absolute(ctx, '/static/img/daily/poster-' + q.id + '-' + r.id + '.png') }
   }
-  return { status: 1, poster: absolute(ctx, '/static/img/daily/poster-' + q.id + '-m' + m.id + '.png') }
+  return { status: 1, poster: absolute(ctx, itemPoster('/pagesB/daily/daily', q.id, m.id, q.name)) }
 }
 
 function dailyProlist(ctx: Ctx): Reply {

@@ -8,6 +8,8 @@
 import type { Ctx, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { SIGN_IN, fail, str } from '../memberActions'
+import { itemPoster } from '../qrcodes'
+import { SITE } from '../site'
 import { BGLIST, FIELD_LIST, FIELD_LIST2, seedCards, seedFavorites, seedReaders, type SeedCard } from '../seed/mingpian'
 
 const PAGE = 10
@@ -118,7 +120,7 @@ const addfavorite = signed((m, ctx) => {
 const getposter = signed((m, ctx) => {
   const c = cardOf(m.id)
   if (!c) return fail('请先创建名片')
-  return { status: 1, poster: absolute(ctx, '/static/img/mingpian/poster-' + c.id + '.png') }
+  return { status: 1, poster: absolute(ctx, itemPoster('/pagesExt/mingpian/index', c.id, c.mid, c.realname || SITE.name)) }
 })
 
 const applySeeaddfields = signed((m, ctx) => {

@@ -7,7 +7,7 @@ import type { Handler } from '../types'
 import { fail } from '../memberActions'
 import { SET_PACKAGES } from '../seed/packages'
 import { packageOf } from '../packs'
-import { favourite, isFavourite, poster } from './promotion'
+import { favourite, isFavourite, productPoster } from './promotion'
 import { productReviews } from './promotionReviews'
 
 const int = (v: unknown): number => {
@@ -56,7 +56,7 @@ const actions: Record<string, Handler> = {
   'ApiTaocan/product': product,
   'ApiTaocan/getproductdetail': getproductdetail,
   'ApiTaocan/addfavorite': favourite('taocan', (id) => !!packageOf(id)),
-  'ApiTaocan/getposter': poster((q) => !!packageOf(q.proid), '/static/img/poster/taocan.png'),
+  'ApiTaocan/getposter': productPoster('/pagesA/taocan/product', packageOf),
 }
 
 export default actions

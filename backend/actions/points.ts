@@ -17,6 +17,7 @@ import { staffOf } from '../admin'
 import { bucket, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { fail, str, withMember } from '../memberActions'
+import { posterPicture } from '../qrcodes'
 import { cents, moveBalance, yuan } from './balance'
 import {
   CASHBACK,
@@ -662,7 +663,7 @@ const actions: Record<string, Handler> = {
   'ApiMy/scoreWithdraw': scoreWithdraw(true),
   'ApiMy/memberScoreWithdraw': scoreWithdraw(false),
   'ApiMy/scoreTransfer': scoreTransfer,
-  'ApiMy/scoreTransferQrcode': withMember(() => ({ status: 1, poster: '/static/img/score-transfer-poster.png' })),
+  'ApiMy/scoreTransferQrcode': withMember((m) => ({ status: 1, poster: posterPicture({ title: m.nickname, route: '/pagesExt/my/scoreTransfer?mid=' + m.id }) })),
   'ApiAdminScore/businessMemberTransfer': businessMemberTransfer,
   'ApiAgent/scorerank': scorerank,
   'ApiMy/bscore': bscore,

@@ -9,6 +9,7 @@ import { bucket, memberOf, state } from '../state'
 import { SERVICE_TEL } from '../seed/serviceTel'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
+import { posterPicture, type PosterFace } from '../qrcodes'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { memberKindRecords } from './adminKindOrders'
 import buydialog from './buydialog'
@@ -200,8 +201,21 @@ export function favourite(type: string, exists: (id: unknown) => boolean): Handl
   })
 }
 
-export const poster = (exists: (params: Rec) => boolean, pic: string): Handler =>
-  withMember((_m, ctx) => (exists(ctx.params) ? { status: 1, poster: pic } : fail('生成失败')))
+/** A share poster of what `face` finds for the query and the signed-in member, refused when it finds nothing. */
+export const poster = (face: (params: Rec, mid: number) => PosterFace | undefined): Handler =>
+  withMember((m, ctx) => {
+    const f = face(ctx.params, m.id)
+    return f ? { status: 1, poster: posterPicture(f) } : fail('生成失败')
+  })
+
+/** The poster of a product page whose share link packs the product and the sharer. */
+export const productPoster = (route: string, find: (id: unknown) => { id: number; name: string; sell_price: string } | undefined) =>
+  poster((q, mid) => {
+    const p = find(q.proid)
+    return p && { title: p.name, price: '￥' + p.sell_price, route: route + '?scene=id_' + p.id + '-pid_' + mid }
+  })
+
+const teamOf = (q: Rec) => promoStore().teams.find((t) => t.id === int(q.teamid) && t.proid === int(q.proid))
 
 const teamProductPage = (products: CollageProduct[]): Handler => (ctx) => {
   const p = inList(products, ctx.params.id) ? collageOf(ctx.params.id) : undefined
@@ -1028,8 +1042,12 @@ const actions: Record<string, Handler> = {
   'ApiCollage/prolist': collageProlist,
   'ApiCollage/classify': collageClassify,
   'ApiCollage/addfavorite': favourite('collage', (id) => !!collageOf(id)),
-  'ApiCollage/getposter': poster((p) => !!collageOf(p.proid), '/static/img/poster/collage.png'),
-  'ApiCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
+  'ApiCollage/getposter': productPoster('/activity/collage/product', (id) => (inList(COLLAGE_PRODUCTS, id) ? collageOf(id) : undefined)),
+  'ApiCollage/getTeamPoster': poster((q, mid) => {
+    const t = teamOf(q)
+    const p = t && collageOf(t.proid)
+    return p && { title: p.name, price: '￥' + p.sell_price, route: '/activity/collage/team?scene=id_' + p.id + '-pid_' + mid + '-teamid_' + t.id + '-tpid_1' }
+  }),
   ...moduleActions('collage', 'ApiCollage'),
   'ApiLuckyCollage/product': teamProductPage(LUCKY_PRODUCTS),
   'ApiLuckyCollage/team': collageTeam,
@@ -1040,8 +1058,12 @@ const actions: Record<string, Handler> = {
   'ApiLuckyCollage/classify': luckyClassify,
   'ApiLuckyCollage/getprolist': luckyGoods,
   'ApiLuckyCollage/addfavorite': favourite('luckycollage', (id) => inList(LUCKY_PRODUCTS, id)),
-  'ApiLuckyCollage/getposter': poster((p) => inList(LUCKY_PRODUCTS, p.proid), '/static/img/poster/lucky.png'),
-  'ApiLuckyCollage/getTeamPoster': poster((p) => promoStore().teams.some((t) => t.id === int(p.teamid)), '/static/img/poster/team.png'),
+  'ApiLuckyCollage/getposter': productPoster('/activity/luckycollage/product', (id) => (inList(LUCKY_PRODUCTS, id) ? collageOf(id) : undefined)),
+  'ApiLuckyCollage/getTeamPoster': poster((q, mid) => {
+    const t = teamOf(q)
+    const p = t && collageOf(t.proid)
+    return p && { title: p.name, price: '￥' + p.sell_price, route: '/activity/luckycollage/product?scene=id_' + p.id + '-pid_' + mid }
+  }),
   ...moduleActions('luckycollage', 'ApiLuckyCollage'),
   'ApiKanjia/index': kanjiaIndex,
   'ApiKanjia/product': kanjiaProduct,
@@ -1049,8 +1071,12 @@ const actions: Record<string, Handler> = {
   'ApiKanjia/kanjiaKan': kanjiaKan,
   'ApiKanjia/helplist': kanjiaHelplist,
   'ApiKanjia/addfavorite': favourite('kanjia', (id) => !!kanjiaOf(id)),
-  'ApiKanjia/getposter': poster((p) => !!kanjiaOf(p.proid), '/static/img/poster/kanjia.png'),
-  'ApiKanjia/getJoinPoster': poster((p) => promoStore().bargains.some((b) => b.id === int(p.joinid)), '/static/img/poster/kanjia.png'),
+  'ApiKanjia/getposter': productPoster('/activity/kanjia/product', kanjiaOf),
+  'ApiKanjia/getJoinPoster': poster((q, mid) => {
+    const b = promoStore().bargains.find((x) => x.id === int(q.joinid))
+    const p = b && kanjiaOf(b.proid)
+    return p && { title: p.name, price: '￥' + b.now_price, route: '/activity/kanjia/join?scene=pid_' + mid + '-proid_' + p.id + '-joinid_' + b.id }
+  }),
   'ApiKanjia/share': () => ({ status: 1 }),
   ...moduleActions('kanjia', 'ApiKanjia'),
   'ApiSeckill/index': seckillIndex,
@@ -1058,11 +1084,11 @@ const actions: Record<string, Handler> = {
   'ApiSeckill/product': seckillProduct,
   'ApiSeckill/getproductdetail': seckillDetail,
   'ApiSeckill/addfavorite': favourite('seckill', (id) => !!seckillOf(id)),
-  'ApiSeckill/getposter': poster((p) => !!seckillOf(p.proid), '/static/img/poster/seckill.png'),
+  'ApiSeckill/getposter': productPoster('/activity/seckill/product', seckillOf),
   ...moduleActions('seckill', 'ApiSeckill'),
   'ApiTuangou/product': tuangouProduct,
   'ApiTuangou/addfavorite': favourite('tuangou', (id) => !!dealOf(id)),
-  'ApiTuangou/getposter': poster((p) => !!dealOf(p.proid), '/static/img/poster/tuangou.png'),
+  'ApiTuangou/getposter': productPoster('/activity/tuangou/product', dealOf),
   'ApiTuangou/prolist': tuangouProlist,
   'ApiTuangou/getprolist': tuangouGetprolist,
   ...moduleActions('tuangou', 'ApiTuangou'),

@@ -16,7 +16,7 @@ import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, REST
 import { dineInOrderCents } from '../pricing'
 import { centsText, toCents } from '@/app/money'
 import { floorTable } from '../restaurantTables'
-import { serveOutPicture } from '../qrcodes'
+import { dishPrice, itemPoster, serveOutPicture } from '../qrcodes'
 
 type Rec = Record<string, any>
 
@@ -937,7 +937,10 @@ const actions: Record<string, Handler> = {
   'ApiRestaurantShop/commentps': withMember(() => fail('该订单没有配送员')),
   'ApiRestaurantShop/product': product,
   'ApiRestaurantShop/addfavorite': addfavorite,
-  'ApiRestaurantShop/getposter': withMember(() => ({ status: 1, poster: '/static/img/goods-default.png' })),
+  'ApiRestaurantShop/getposter': withMember((m, ctx) => {
+    const d = dish(ctx.params.proid)
+    return d ? { status: 1, poster: itemPoster('/restaurant/shop/product', d.id, m.id, d.name, dishPrice(d)) } : fail('菜品不存在')
+  }),
   'ApiRestaurantShop/getprolist': getprolist,
   'ApiRestaurantShop/getTableOrder': getTableOrder,
   'ApiRestaurantShop/getPackageData': getPackageData,

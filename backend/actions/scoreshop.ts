@@ -8,6 +8,8 @@ import type { Handler, Member, Reply } from '../types'
 import { bucket, state } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
 import { fail, withMember } from '../memberActions'
+import { itemPoster } from '../qrcodes'
+import { SITE } from '../site'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
 import { liveItem, recordSale } from '../itemSales'
 import { setPayOptions } from './pay'
@@ -247,7 +249,12 @@ const actions: Record<string, Handler> = {
     s.favorites = had ? s.favorites.filter((k) => k !== key) : [...s.favorites, key]
     return { status: 1, msg: had ? '已取消收藏' : '收藏成功' }
   }),
-  'ApiScoreshop/getposter': withMember((m, ctx) => (productOf(ctx.params.proid) ? { status: 1, poster: '/static/img/poster-scoreshop-' + int(ctx.params.proid) + '.png' } : fail('商品不存在或已下架'))),
+  'ApiScoreshop/getposter': withMember((m, ctx) => {
+    const p = productOf(ctx.params.proid)
+    if (!p) return fail('商品不存在或已下架')
+    const price = p.score_price + SITE.textset['积分'] + (Number(p.money_price) > 0 ? '+￥' + p.money_price : '')
+    return { status: 1, poster: itemPoster('/activity/scoreshop/product', p.id, m.id, p.name, price) }
+  }),
   'ApiScoreshop/addcart': withMember((m, ctx) => {
     const p = productOf(ctx.params.proid)
     const g = p && skuOf(p, ctx.params.ggid)

@@ -33,6 +33,7 @@ import { uploads } from '../uploads'
 import { OFFERS, seedRecords } from '../seed/coupon'
 import { distanceText, km, position } from './location'
 import { COUPONS } from '../seed/services'
+import { itemPoster } from '../qrcodes'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -378,7 +379,10 @@ const addfavorite: Handler = (ctx) => {
   return { status: 1, msg: '收藏成功' }
 }
 
-const getposter: Handler = (ctx) => (productById(ctx.params.proid) ? { status: 1, poster: '/static/img/poster/product-' + int(ctx.params.proid) + '.png' } : fail('商品不存在'))
+const getposter: Handler = (ctx) => {
+  const p = productById(ctx.params.proid)
+  return p ? { status: 1, poster: itemPoster('/pages/shop/product', p.id, memberOf(ctx.session)?.id, p.name, '￥' + p.sell_price) } : fail('商品不存在')
+}
 const getwxScheme: Handler = (ctx) => (productById(ctx.params.proid) ? { status: 1, openlink: 'weixin://dl/business/?t=demo' + int(ctx.params.proid) } : fail('商品不存在'))
 
 const mendian: Handler = (ctx) => {

@@ -10,6 +10,7 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { fail, str, withMember } from '../memberActions'
+import { itemPoster } from '../qrcodes'
 import { uploads } from '../uploads'
 import { PRODUCTS } from '../seed/products'
 import { PLATFORM_STORE } from '../seed/business'
@@ -255,7 +256,10 @@ const actions: Record<string, Handler> = {
   'ApiShortvideo/subpinglun': withMember(subpinglun),
   'ApiShortvideo/pzan': withMember(pzan),
   'ApiShortvideo/getprolist': getprolist,
-  'ApiShortvideo/getposter': withMember((_m, ctx) => (videoOf(ctx.params.id) ? { status: 1, poster: '/static/img/shortvideo/poster-' + str(ctx.params.id) + '.png' } : fail('短视频不存在'))),
+  'ApiShortvideo/getposter': withMember((m, ctx) => {
+    const v = videoOf(ctx.params.id)
+    return v ? { status: 1, poster: itemPoster('/activity/shortvideo/detail', v.id, m.id, v.name) } : fail('短视频不存在')
+  }),
   'ApiShortvideo/addsharenum': (ctx) => {
     const v = videoOf(ctx.params.id)
     if (!v) return fail('短视频不存在')

@@ -6,6 +6,7 @@
 import type { Handler } from '../types'
 import { memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
+import { dishPrice, itemPoster } from '../qrcodes'
 import { MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS } from '../seed/restaurant'
 import { COUPONS, type SeedDish } from '../seed/services'
 import { dishReviewsOf } from './takeawayAftersale'
@@ -77,7 +78,10 @@ const addfavorite = withMember((m, ctx) => {
   return d ? toggleFavourite(m.id, d.id) : fail('菜品不存在')
 })
 
-const getposter = withMember((_m, ctx) => (takeawayDish(ctx.params.proid) ? { status: 1, poster: '/static/img/goods-default.png' } : fail('菜品不存在')))
+const getposter = withMember((m, ctx) => {
+  const d = takeawayDish(ctx.params.proid)
+  return d ? { status: 1, poster: itemPoster('/restaurant/takeaway/product', d.id, m.id, d.name, dishPrice(d)) } : fail('菜品不存在')
+})
 
 const commentlist: Handler = (ctx) => {
   const page = Math.max(1, int(ctx.params.pagenum))

@@ -9,7 +9,7 @@
  * reaches only the member's own. Prices, coupons, places, refunds and withdrawals are
  * worked out here with this file's own rules: the order carries choices only.
  */
-import { qrPicture } from '../qrcodes'
+import { itemPoster, qrPicture } from '../qrcodes'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { checkCaptcha, spendCaptcha } from '../captcha'
@@ -392,10 +392,10 @@ const addfavorite = withMember((m, ctx) => {
   return { status: 1, msg: at >= 0 ? '已取消收藏' : '收藏成功' }
 })
 
-const getposter = withMember((_m, ctx) => {
+const getposter = withMember((m, ctx) => {
   const c = courseById(ctx.params.proid)
   if (!c) return fail('课程不存在')
-  return { status: 1, poster: '/static/img/poster-yueke-' + c.id + '.png' }
+  return { status: 1, poster: itemPoster('/pagesExt/yueke/product', c.id, m.id, c.name, '￥' + c.sell_price) }
 })
 
 const prolist: Handler = () => ({

@@ -52,7 +52,8 @@ import { SERVICE_CATEGORIES } from '../seed/yuyueWorker'
 import { staffAppointmentAction } from './adminKindOrders'
 import { refundToPayer, releaseDraw } from './balance'
 import { addServiceReview, serviceReviews } from '../reviews'
-import { followPicture } from '../qrcodes'
+import { followPicture, itemPoster, posterPicture } from '../qrcodes'
+import { RENTALS } from '../seed/rentals'
 import { distanceText, km, position } from './location'
 
 type Rec = Record<string, any>
@@ -846,7 +847,23 @@ const skillPeodetail: Handler = (ctx) => {
   }
 }
 
-const getposter: Handler = (ctx) => (int(ctx.params.proid) ? { status: 1, poster: '/static/img/goods-placeholder.png' } : fail('海报生成失败'))
+/** The poster of a service, or of an hourly-rental item (the rental page asks this controller too). */
+const getposter: Handler = (ctx) => {
+  const mid = memberOf(ctx.session)?.id
+  const s = serviceById(ctx.params.proid)
+  if (s) return { status: 1, poster: itemPoster('/yuyue/yuyue/product', s.id, mid, s.name, '￥' + s.sell_price) }
+  const r = RENTALS.find((x) => x.id === int(ctx.params.proid))
+  return r ? { status: 1, poster: itemPoster('/pagesZ/cerberuse/detail', r.id, mid, r.name, '￥' + r.sell_price) } : fail('海报生成失败')
+}
+
+/** A skill's poster: the page of the first master offering it, as the skill page shares it. */
+const skillPoster: Handler = (ctx) => {
+  const master = SKILL_MASTERS.find((x) => x.skills.some((k) => k.skillId === int(ctx.params.proid)))
+  const skill = master?.skills.find((k) => k.skillId === int(ctx.params.proid))
+  if (!master || !skill) return fail('海报生成失败')
+  const route = '/yuyue/yuyue/product2?scene=skillid_' + skill.skillId + '-masterid_' + master.id + '-pid_' + (memberOf(ctx.session)?.id ?? 0)
+  return { status: 1, poster: posterPicture({ title: skill.name, price: '￥' + skill.price, route }) }
+}
 
 const addfavorite: Handler = withMember((m, ctx) => {
   const key = favKey(m, int(ctx.params.proid))
@@ -890,7 +907,7 @@ const actions: Record<string, Handler> = {
   'ApiYuyuecar/del': carDel,
   'ApiYuyue2/product': skillProduct,
   'ApiYuyue2/isgetTime': skillTime,
-  'ApiYuyue2/getposter': getposter,
+  'ApiYuyue2/getposter': skillPoster,
   'ApiYuyue2/buy': skillBuy,
   'ApiYuyue2/createOrder': skillCreate,
   'ApiYuyue2/peocategory': skillCategory,

@@ -458,7 +458,7 @@ describe('short-video player', { timeout: 20_000 }, () => {
     await inPage(p, '.promo-share-poster').trigger('click')
     await settle()
     expect(uiLog.loading).toContain('生成海报中')
-    expect(vm(p).posterpic).toContain('poster-1.png')
+    expect(new URLSearchParams(String(vm(p).posterpic).split('?')[1]).get('route')).toBe('/activity/shortvideo/detail?scene=id_1-pid_1')
     expect(inPage(p, '.sv-share-num').text()).toBe('2')
     forceReply('ApiShortvideo/getposter', { status: 0, msg: '海报未设置' })
     await tap(p, '.sv-share')

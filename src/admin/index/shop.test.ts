@@ -167,7 +167,7 @@ describe('shop codes', () => {
   it('the poster page shows the poster', async () => {
     givenStaff('shop1')
     const p = await openPage('/admin/index/businessqr')
-    expect(inPage(p, '.admin-poster-pic').attributes('src')).toContain('business-qr-1')
+    expect(new URLSearchParams(String(inPage(p, '.admin-poster-pic').attributes('src')).split('?')[1]).get('route')).toBe('/pagesExt/business/index?id=1')
   })
 
   it('a refused load leaves no spinner', async () => {

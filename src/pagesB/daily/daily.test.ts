@@ -36,7 +36,7 @@ describe('the daily quote', () => {
     await settle()
     expect(lastToast()).toBe('分享成功')
     expect(inPage(p, '.dy-done').text()).toBe('已分享过感悟')
-    expect(inPage(p, '.dy-poster-pic').attributes('src')).toContain('poster-1-m1')
+    expect(new URLSearchParams(String(inPage(p, '.dy-poster-pic').attributes('src')).split('?')[1]).get('route')).toBe('/pagesB/daily/daily?scene=id_1-pid_1')
     expect(p.text()).toContain('<b>受教</b>')
   })
 

@@ -91,7 +91,7 @@ describe('fish-pond pages', () => {
     expect(p.host.find('.promo-share-cancel').exists()).toBe(false)
     await p.host.find('.promo-share-poster').trigger('click')
     await settle()
-    expect(p.host.find('.promo-poster-pic').attributes('src')).toBe('/static/img/fishpond/poster-1.png')
+    expect(new URLSearchParams(String(p.host.find('.promo-poster-pic').attributes('src')).split('?')[1]).get('route')).toMatch(/^\/pagesB\/fishpond\/detail\?scene=id_1-pid_\d+$/)
   })
 
   it('alerts a refused poster’s message as it came and keeps the poster dialog open without a picture until its close control', async () => {

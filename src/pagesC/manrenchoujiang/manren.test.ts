@@ -103,7 +103,7 @@ describe('full-house pages', () => {
     await p.host.find('.promo-share-poster').trigger('click')
     await settle()
     expect(named(sent, 'ApiShop/getposter').map((s) => s.params)).toEqual([{ proid: 101 }])
-    expect(p.host.find('.promo-poster-pic').attributes('src')).toBe('/static/img/poster/product-101.png')
+    expect(new URLSearchParams(String(p.host.find('.promo-poster-pic').attributes('src')).split('?')[1]).get('route')).toBe('/pages/shop/product?scene=id_101-pid_1')
     await p.host.find('img.promo-poster-close-icon').trigger('click')
     await settle()
     expect((p.vm as unknown as { showposter: boolean }).showposter).toBe(false)

@@ -120,7 +120,7 @@ describe('the grab-deal campaign page', () => {
     expect(inPage(p, '.hbtk-poster-dialog').exists()).toBe(false)
     await inPage(p, '.hbtk-poster').trigger('click')
     await settle()
-    expect(inPage(p, '.hbtk-poster-pic').attributes('src')).toContain('/static/img/hbtk/poster-1-1.png')
+    expect(new URLSearchParams(String(inPage(p, '.hbtk-poster-pic').attributes('src')).split('?')[1]).get('route')).toBe('/pagesExt/hbtk/index?scene=id_1-pid_1')
   })
 
   it('plays the music only when tapped, on a loop, and stops it when the page closes', async () => {

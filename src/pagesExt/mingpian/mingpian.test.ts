@@ -150,7 +150,7 @@ describe('the name card page', () => {
     const p = await openPage('/pagesExt/mingpian/index')
     await tap(p, '.mp-poster')
     expect(uiLog.loading).toContain('生成海报中')
-    expect(p.host.find('.promo-poster-pic').attributes('src')).toContain('/static/img/mingpian/poster-1.png')
+    expect(new URLSearchParams(String(p.host.find('.promo-poster-pic').attributes('src')).split('?')[1]).get('route')).toBe('/pagesExt/mingpian/index?scene=id_1-pid_1')
     const close = p.host.find('img.promo-poster-close')
     expect(close.attributes('src')).toMatch(/\/static\/img\/close\.png$/)
     expect(p.host.find('.promo-poster-popup').isVisible()).toBe(true)

@@ -142,7 +142,7 @@ describe('points transfer', () => {
     const p = await mountPage(ROUTE)
     await inPage(p, '.score-transfer__poster-link').trigger('click')
     await settle()
-    expect(inPage(p, '.score-transfer__poster-pic').attributes('src')).toContain('score-transfer-poster')
+    expect(new URLSearchParams(String(inPage(p, '.score-transfer__poster-pic').attributes('src')).split('?')[1]).get('route')).toBe('/pagesExt/my/scoreTransfer?mid=1')
     await inPage(p, '.score-transfer__close').trigger('click')
     expect(inPage(p, '.score-transfer__poster').exists()).toBe(false)
   })

@@ -105,7 +105,7 @@ describe('take-away dish page', () => {
     p.vm.showPoster()
     await settle()
     expect(uiLog.loading.at(-1)).toBe('生成海报中')
-    expect(p.vm.posterpic).toContain('/static/img/')
+    expect(new URLSearchParams(String(p.vm.posterpic).split('?')[1]).get('route')).toBe('/restaurant/takeaway/product?scene=id_301-pid_1')
     forceReply('ApiRestaurantTakeaway/getposter', { status: 0, msg: '海报生成失败' })
     p.vm.showPoster()
     await settle()
