@@ -57,7 +57,8 @@ describe('cycle product page', () => {
     await settle()
     ;(document.querySelector('.promo-share-poster') as HTMLElement).click()
     await settle()
-    expect((document.querySelector('.promo-poster-pic') as HTMLImageElement | null)?.getAttribute('src')).toBe('/static/img/goods-default.png')
+    const src = String((document.querySelector('.promo-poster-pic') as HTMLImageElement | null)?.getAttribute('src'))
+    expect(new URLSearchParams(src.split('?')[1]).get('route')).toBe('/pagesExt/cycle/product?scene=id_1-pid_1')
   })
 
   it('shares the product with its name and picture, on the timeline with "seetype=circle"', async () => {
