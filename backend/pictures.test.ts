@@ -9,7 +9,6 @@ describe('the pictures the fixture draws for seeded records', () => {
     ['/static/img/hotel/h1.jpg', '酒店', '湖畔度假酒店'],
     ['/static/img/business/5.png', '商家', '优选好物旗舰店'],
     ['/static/img/tour/t1.jpg', '旅游', '西湖一日游'],
-    ['/static/img/poster/business-qr-5.png', '商家', '优选好物旗舰店海报'],
   ])('draws %s as a %s card named after its record', (path, kind, name) => {
     const svg = pictureSvg(path)
     expect(svg).toContain(`>${kind}</text>`)

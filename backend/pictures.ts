@@ -100,13 +100,6 @@ function fileName(file: string): string {
   return FILE_WORDS.find(([re]) => re.test(file.toLowerCase()))?.[1] ?? ''
 }
 
-/** A merchant's poster (`business-qr-<merchant id>`) is drawn with the merchant's name. */
-function posterName(file: string): string | undefined {
-  const id = /^business-qr-(\d+)$/.exec(file)?.[1]
-  const shop = id ? BUSINESSES.find((b) => b.id === Number(id)) : undefined
-  return shop ? shop.name + '海报' : undefined
-}
-
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** Splits a name into lines of at most `width` characters, at most three lines. */
@@ -256,7 +249,7 @@ export function pictureSvg(path: string): string {
   if (VIDEO_MARKS[stem] && path.startsWith('/static/img/')) return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">${VIDEO_MARKS[stem]}</svg>`
   const mark = markSvg(stem)
   if (mark) return mark
-  const name = pictureTitles().get(path) ?? posterName(stem) ?? fileName(stem)
+  const name = pictureTitles().get(path) ?? fileName(stem)
   if (ICON_PATH.test(path.toLowerCase())) return iconSvg(name)
   const [kind, colour] = kindOf(path.toLowerCase())
   const decor = decorSvg(stem, name, colour)
