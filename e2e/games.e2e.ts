@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { forceReply, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { qrText } from '~backend/qrcodes'
 
 const world = useWorld()
 
@@ -66,7 +67,8 @@ describe('games', () => {
     await page.locator('.game-claim').waitFor({ state: 'detached' })
     await first.locator('.game-prizes__claim').click()
     await page.locator('.game-prizes__redeem').getByText('姓名:张三').waitFor()
-    expect(await page.locator('.game-prizes__qr').getAttribute('src')).toMatch(/hexiao\/qr-1\.png$/)
+    // The redemption code is a real code of the prize record's own code.
+    expect(qrText(String(await page.locator('.game-prizes__qr').getAttribute('src')))).toBe('JP1')
     await page.context().close()
   })
 
