@@ -138,6 +138,8 @@ const productOf = (id: unknown) => {
   const p = CYCLE_PRODUCTS.find((x) => x.id === int(id))
   return p && liveItem('cycle', p)
 }
+/** A cycle good's sales as its page and list count them, for the cards of designed pages. */
+export const liveSales = (id: unknown): number | undefined => productOf(id)?.sales
 const skuOf = (p: CycleProduct, ggid: unknown): CycleSku | undefined => Object.values(p.guigelist).find((g) => g.id === int(ggid))
 
 /** Reads the goods ("id,ggid,num") and the plan ("date,count,rate"), refusing what the product does not allow. */

@@ -13,10 +13,12 @@ import { bucket, memberOf, state } from '../state'
 import { SITE } from '../site'
 import { shopOrders } from '../orders'
 import { distanceText, km, locationStore, position, shareNotEarned } from './location'
-import { productById } from './shop'
+import { infoOf, productById } from './shop'
 import { accountOf } from './agent'
 import { unusedCount } from './coupon'
-import { seckillWindow } from './promotion'
+import { promotionFigures, seckillWindow } from './promotion'
+import { liveSales as pointsGoodSales } from './scoreshop'
+import { liveSales as cycleGoodSales } from './cycle'
 import { BUSINESSES } from '../seed/business'
 import type { BlockRecord } from '@/page/types'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
@@ -122,10 +124,18 @@ function countdown(proid: unknown, now: number): Record<string, number> | undefi
   return { seckill_status: status, day: Math.floor(hours / 24), day_hour: hours % 24, hour: hours, minute: Math.floor((left % 3600) / 60), second: left % 60 }
 }
 
+/** A card's sales (and a flash sale's stock left) as the page and list of the item it opens count them now. */
+function liveFigures(temp: string, proid: unknown): { sales?: number; stock?: number } | undefined {
+  if (temp === 'product') return productById(proid) && { sales: infoOf(Number(proid)).sales }
+  if (temp === 'scoreshop') return { sales: pointsGoodSales(proid) }
+  if (temp === 'cycle') return { sales: cycleGoodSales(proid) }
+  return promotionFigures(temp, proid)
+}
+
 /**
  * The figures of a designed page's cards as of this request: the reader's distance, by the one
  * rule of the store lists (from the position the request carries; none without a position),
- * and the time left of a flash sale.
+ * the sales of the item a card opens, and the time left of a flash sale.
  */
 function asServed(blocks: BlockRecord[], ctx: Ctx): BlockRecord[] {
   const now = Math.floor(Date.now() / 1000)
@@ -141,6 +151,11 @@ function asServed(blocks: BlockRecord[], ctx: Ctx): BlockRecord[] {
       if (b.temp === 'business' && 'juli' in row) row.juli = from(row as { latitude: unknown; longitude: unknown })
       if (row.binfo && typeof row.binfo === 'object' && 'distance' in row.binfo) row.binfo.distance = from(sellerPlace(productById(row.proid)?.bid ?? -1))
       if (b.temp === 'seckill' && 'seckill_status' in row) Object.assign(row, countdown(row.proid, now))
+      if ('sales' in row && row.proid !== undefined) {
+        const live = liveFigures(b.temp, row.proid)
+        if (live?.sales !== undefined) row.sales = live.sales
+        if (live?.stock !== undefined && 'stock' in row) row.stock = live.stock
+      }
     }
   }
   return blocks

@@ -506,6 +506,24 @@ function slotOf(p: SeckillProduct) {
 
 /** -1 ended, 1 running, 2 not started. */
 /** The sale window of a flash-sale product, as its own page counts it. */
+/**
+ * The sales of a promotion's item as its own page and list count them, and a flash sale's stock
+ * left, for the cards of designed pages; undefined for an item the kind does not hold.
+ */
+export function promotionFigures(kind: string, id: unknown): { sales: number; stock?: number } | undefined {
+  if (kind === 'collage' || kind === 'luckycollage') {
+    const p = collageOf(id)
+    return p && { sales: p.sales }
+  }
+  if (kind === 'kanjia') return kanjiaOf(id) && { sales: soldOf('kanjia', int(id)) }
+  if (kind === 'seckill') {
+    const p = seckillOf(id)
+    return p && { sales: p.sales, stock: p.stock }
+  }
+  if (kind === 'tuangou') return dealOf(id) && { sales: dealSales(int(id)) }
+  return undefined
+}
+
 export function seckillWindow(id: unknown): { starttime: number; endtime: number } | undefined {
   const p = seckillOf(id)
   return p ? slotOf(p) : undefined

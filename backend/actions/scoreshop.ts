@@ -114,6 +114,8 @@ const productOf = (id: unknown) => {
   const p = SCORE_PRODUCTS.find((x) => x.id === int(id))
   return p && liveItem('scoreshop', p)
 }
+/** A points good's sales as its page and list count them, for the cards of designed pages. */
+export const liveSales = (id: unknown): number | undefined => productOf(id)?.sales
 const skuOf = (p: ScoreProduct, ggid: unknown): ScoreSku | undefined => {
   const list = Object.values(p.guigelist)
   if (String(ggid ?? '') === '' && list.length === 1) return list[0]

@@ -7,7 +7,7 @@ import { LISTING_PAGE_ID } from '~backend/seed/blocks/listing'
 type Page = Awaited<ReturnType<typeof OpenPage>>
 
 beforeAll(async () => {
-  await Promise.all([import('./index.vue'), import('./main.vue'), import('@/yuyue/yuyue/prolist.vue'), import('@/pages/shop/product.vue')])
+  await Promise.all([import('./index.vue'), import('./main.vue'), import('@/yuyue/yuyue/prolist.vue'), import('@/pages/shop/product.vue'), import('@/activity/collage/index.vue'), import('@/pagesExt/cycle/prolist.vue')])
 })
 
 /** The text of `field` on the card of `card` that holds `name`, on the page itself. */
@@ -24,6 +24,30 @@ describe('the figures of a card agree with the record it opens', () => {
     const sales = allInPage(list, '.yypl-item').map((c) => [c.find('.yypl-name').text(), c.find('.yypl-sales').exists() ? number(c.find('.yypl-sales').text()) : 0] as const)
     expect(Object.fromEntries(sales)['深度保洁']).toBe(onListing)
     expect(new Set(sales.map(([, n]) => n)).size).toBeGreaterThan(1)
+  }, LOADED_LIMIT_MS)
+
+  /** The figure that follows `name` and `word` in the page's text ("已拼成12件"). */
+  const figureAfter = (p: Page, name: string, word: string) => number(new RegExp(name + '[^件]*?' + word + '(\\d+)件').exec(p.text())?.[1] ?? '')
+
+  it.each([
+    ['a group buy', '/pages/index/index', '有机苹果 5 斤装', '已拼成', '/activity/collage/index'],
+    ['a delivery plan', `/pages/index/main?id=${LISTING_PAGE_ID}`, '每周鲜花', '已售', '/pagesExt/cycle/prolist'],
+  ])("shows %s's sales on a designed page's card as its own list does", async (_kind, designed, name, word, list) => {
+    givenSignedIn()
+    const home = await openPage(designed)
+    await settle()
+    const onHome = figureAfter(home, name, word)
+    const page = await openPage(list)
+    await settle()
+    expect(onHome).toBe(figureAfter(page, name, word))
+  }, LOADED_LIMIT_MS)
+
+  it('shows a flash sale\'s pieces taken on the home card as its product counts them', async () => {
+    givenSignedIn()
+    const home = await openPage('/pages/index/index')
+    await settle()
+    const product = (await dispatch({ method: 'POST', url: '/?s=/ApiSeckill/product&aid=2&session_id=', body: { id: '301' } })).body as Record<string, any>
+    expect(figureAfter(home, '空气炸锅', '已抢购')).toBe(Number(product.product.sales))
   }, LOADED_LIMIT_MS)
 
   it("names a product's seller on the home card as its own page does", async () => {
