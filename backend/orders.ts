@@ -224,6 +224,12 @@ export type NewOrder = Omit<ShopOrder, 'id' | 'ordernum' | 'payorderid' | 'creat
 }
 
 /** Lists put the latest order first: by the time it was placed, then by its number. */
+/**
+ * The orders of the member centre's "退款/售后" shortcut (its list tab "4" and its count): those whose
+ * refund is asked and waits for the merchant.
+ */
+export const inAfterSale = (o: ShopOrder): boolean => o.refund_status === 1
+
 export const newestFirst = (a: ShopOrder, b: ShopOrder): number => b.createtime - a.createtime || b.id - a.id
 
 /** Creates the orders of one checkout and their one payment order. */

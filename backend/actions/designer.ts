@@ -11,7 +11,7 @@
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { SITE } from '../site'
-import { shopOrders } from '../orders'
+import { inAfterSale, shopOrders } from '../orders'
 import { distanceText, km, locationStore, position, shareNotEarned } from './location'
 import { infoOf, productById } from './shop'
 import { accountOf } from './agent'
@@ -237,7 +237,7 @@ function designedPage(ctx: Ctx): Reply {
 function orderCounts(mid: number): Record<string, number> {
   const mine = shopOrders().filter((o) => o.mid === mid && !o.deleted)
   const count = (st: number) => mine.filter((o) => o.status === st).length
-  return { count0: count(0), count1: count(1), count2: count(2), count3: count(3), count4: mine.filter((o) => o.refund_status === 1).length }
+  return { count0: count(0), count1: count(1), count2: count(2), count3: count(3), count4: mine.filter(inAfterSale).length }
 }
 
 function usercenter(ctx: Ctx): Reply {

@@ -32,4 +32,15 @@ describe("the member centre's order shortcuts", () => {
     const header = centre.pagecontent.find((b: Rec) => b.temp === 'userinfo')
     expect(header.data.orderinfo[figure]).toBe(await listed(st, session.id))
   })
+
+  it('opens on 退款/售后 the orders whose refund it counts, and only those', async () => {
+    const { session } = sessionFor(undefined)
+    signIn(session, state.members[0])
+    const centre = await call('ApiMy/usercenter', {}, session.id)
+    const header = centre.pagecontent.find((b: Rec) => b.temp === 'userinfo')
+    const rows = (await call('ApiOrder/orderlist', { st: '4', pagenum: 1 }, session.id)).datalist as Rec[]
+    expect(rows.map((o) => o.refund_status)).toEqual(rows.map(() => 1))
+    expect(rows.length).toBeGreaterThan(0)
+    expect(header.data.orderinfo.count4).toBe(await listed('4', session.id))
+  })
 })

@@ -4,7 +4,7 @@
  * is looked up among the signed-in member's own records; a wrong state is refused.
  */
 import type { Ctx, Handler, Reply } from '../types'
-import { newestFirst } from '../orders'
+import { inAfterSale, newestFirst } from '../orders'
 import { payTypeName } from '../payorders'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
@@ -76,7 +76,7 @@ const orderlist = signedIn((ctx, mid) => {
   const keyword = String(ctx.params.keyword ?? '').trim()
   const mine = shopOrders()
     .filter((o) => o.mid === mid && !o.deleted)
-    .filter((o) => st === 'all' || String(o.status) === st)
+    .filter((o) => st === 'all' || (st === '4' ? inAfterSale(o) : String(o.status) === st))
     .filter((o) => !keyword || o.ordernum.includes(keyword) || o.prolist.some((l) => l.name.includes(keyword)))
     .sort(newestFirst)
   const reply: Reply = { status: 1, datalist: page(mine, ctx.params.pagenum).map((o) => orderView(o, ctx.origin)) }
