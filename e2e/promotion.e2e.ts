@@ -105,6 +105,11 @@ describe('promotions', () => {
     await owner.locator('.promo-buy-total').getByText('￥107.00').waitFor()
     await owner.locator('.promo-buy-submit').click()
     await waitForHash(owner, '#/pagesExt/pay/pay')
+    await payByBalance(owner, '666666')
+    await waitForHash(owner, '#/activity/seckill/orderlist')
+    // The home page's flash-sale card counts the piece just bought with the ten sold before.
+    await open(owner, '/pages/index/index')
+    await owner.locator('.page-frame').last().getByText('已抢购11件').waitFor()
   })
 
   it('walks the group-buy product page by its top tabs and opens its reviews', async () => {
