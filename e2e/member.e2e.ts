@@ -22,6 +22,20 @@ async function signedInAt(route: string, landsOn = route, tel = DEMO.tel): Promi
 const top = topPage
 
 describe('member account roads', () => {
+  it("opens from the member centre's 退款/售后 the orders its badge counts, each waiting for its refund", async () => {
+    const page = await signedInAt('/pages/my/usercenter')
+    const shortcut = top(page).locator('.dp-userinfo-order', { hasText: '退款/售后' })
+    const badge = Number(await shortcut.locator('.dp-userinfo-order-count').innerText())
+    await shortcut.click()
+    await waitForHash(page, '#/pagesExt/order/orderlist?st=4')
+    const list = top(page)
+    await list.locator('.order-card').first().waitFor()
+    const states = await list.locator('.order-status').allInnerTexts()
+    expect(states).toHaveLength(badge)
+    for (const s of states) expect(s).toContain('退款中￥')
+    await page.context().close()
+  })
+
   it('claims a coupon in the coupon centre, opens it in my coupons and gives two records to a friend', async () => {
     const page = await signedInAt('/pagesExt/coupon/couponlist')
     const offer = top(page).locator('.coupon-card[data-id="11"]')
