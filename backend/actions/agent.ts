@@ -155,9 +155,15 @@ function moveCommission(account: CommissionAccount, delta: number, remark: strin
 
 // ---- centre ---------------------------------------------------------------
 
+/** Figures of the survey that other modules keep (the team by level, the downline's orders), each from its own list. */
+const surveyFigures: ((m: Member) => Reply)[] = []
+export function onCommissionSurvey(figures: (m: Member) => Reply): void {
+  surveyFigures.push(figures)
+}
+
 function commissionSurvey(m: Member): Reply {
   const a = accountOf(m)
-  return {
+  const reply: Reply = {
     status: 1,
     userinfo: { id: m.id, nickname: m.nickname, headimg: m.headimg, commission: yuan(a.commission), commission_yj: a.commission_yj },
     set: { fxjiesuantime_desc: '每月1日结算' },
@@ -190,6 +196,8 @@ function commissionSurvey(m: Member): Reply {
     uplv_agree: a.uplv_agree ? 1 : 0,
     agree_content: a.uplv_agree ? AGREEMENT_HTML : '',
   }
+  for (const figures of surveyFigures) Object.assign(reply, figures(m))
+  return reply
 }
 
 function getFenhong(ctx: Ctx): Reply {

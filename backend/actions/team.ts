@@ -13,6 +13,7 @@ import { cents, moveBalance, yuan } from './balance'
 import { TEAM_LEVELS, SALE_LEVELS, seedBoard, seedDownOrders, seedLevelOrders, seedTeam, type LevelOrder, type TeamMember } from '../seed/team'
 import { createPayOrder, onPaid } from '../payorders'
 import { centreOf } from './designer'
+import { onCommissionSurvey } from './agent'
 
 const PAGE_SIZE = 10
 const PENDING = '计算中'
@@ -296,10 +297,16 @@ const SHOP_FILTER: Record<string, (s: number) => boolean> = {
   '3': (s) => s === 3,
 }
 
+/** The orders of the member's downline in a module, as the distribution-order list shows them. */
+const downlineOrders = (mid: number, module: string) => teamStore().orders.filter((o) => o.module === module && (o.mid === 3 || inDownline(mid, o.mid)))
+
+// The commission centre counts the team of each level and the downline's shop orders as their lists show them.
+onCommissionSurvey((m) => ({ count0: String(downlineOrders(m.id, 'shop').length), count1: levelBelow(m.id, 1).length, count2: levelBelow(m.id, 2).length, count3: levelBelow(m.id, 3).length }))
+
 const agorder = withMember((m, ctx) => {
   const module = str(ctx.params.module) === 'cashdesk' ? 'cashdesk' : 'shop'
   const st = str(ctx.params.st) || '0'
-  const mine = teamStore().orders.filter((o) => o.module === module && (o.mid === 3 || inDownline(m.id, o.mid)))
+  const mine = downlineOrders(m.id, module)
   const rows = mine.filter((o) => (st === '5' ? Number(o.refund_money) > 0 : (SHOP_FILTER[st] ?? SHOP_FILTER['0'])(o.status)))
   const buyer = (mid: number) => teamStore().members.find((r) => r.id === mid)
   return {
