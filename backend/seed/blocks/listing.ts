@@ -127,17 +127,21 @@ interface MerchantBase {
   longitude: number | string
 }
 
+/** A seeded merchant's rating and sales as its store page and the merchant list show them. */
+const merchantFigures = (id: number) => {
+  const b = BUSINESSES.find((x) => x.id === id)
+  return b ? { commentscore: Math.round(b.comment_score), comment_score: b.comment_score.toFixed(1), sales: b.sales } : { commentscore: 4, comment_score: '4.6', sales: 300 }
+}
+
 /** The card of a seeded merchant, or of the restaurant (`RESTAURANT`, id 1) whose menus the take-away and dine-in cards open. */
 const merchantRecord = (id: number, extra: Record<string, unknown> = {}) => ({
   ...merchantBase(id === RESTAURANT.id ? RESTAURANT : seeded(BUSINESSES, id)),
   // The reader's distance, filled in when the page is served.
   juli: '',
-  commentscore: 4,
-  comment_score: '4.' + (5 + id),
+  ...merchantFigures(id),
   catname: '生鲜水果',
   turnover_show: 1,
   turnover: '12.8万',
-  sales: 300 * id,
   content: '新鲜直达，当日配送不加价',
   activity_time: '每日 10:00-22:00',
   activity_time_status: 1,

@@ -72,6 +72,14 @@ describe('the distance to a merchant', () => {
     expect(rows.map((r) => [r.name, r.juli])).toEqual(rows.map((r) => [r.name, inList[r.name]]))
     expect(rows.every((r) => r.juli)).toBe(true)
   })
+
+  it("goes with the merchant's own rating and sales, as the merchant list gives them", async () => {
+    const page = await call('ApiIndex/index', { id: String(LISTING_PAGE_ID) })
+    const cards = (page.pagecontent as Record<string, any>[]).filter((b) => b.id === 'business-home' || b.id === 'business-rows').flatMap((b) => b.data as Record<string, any>[])
+    const list = await call('ApiBusiness/blist2', { pagenum: '1' })
+    const inList = Object.fromEntries((list.data as Record<string, any>[]).map((b) => [b.id, [Number(b.comment_score), Number(b.sales)]]))
+    expect(cards.map((c) => [c.id, Number(c.comment_score), Number(c.sales)])).toEqual(cards.map((c) => [c.id, ...inList[c.id]]))
+  })
 })
 
 describe('the countdown of a flash-sale card', () => {
