@@ -504,8 +504,6 @@ function slotOf(p: SeckillProduct) {
   return { starttime: start, endtime: start + p.duration * 3600 }
 }
 
-/** -1 ended, 1 running, 2 not started. */
-/** The sale window of a flash-sale product, as its own page counts it. */
 /**
  * The sales of a promotion's item as its own page and list count them, and a flash sale's stock
  * left, for the cards of designed pages; undefined for an item the kind does not hold.
@@ -524,6 +522,7 @@ export function promotionFigures(kind: string, id: unknown): { sales: number; st
   return undefined
 }
 
+/** The sale window of a flash-sale product, as its own page counts it. */
 export function seckillWindow(id: unknown): { starttime: number; endtime: number } | undefined {
   const p = seckillOf(id)
   return p ? slotOf(p) : undefined
