@@ -93,6 +93,15 @@ describe('the back office’s own withdrawals', () => {
     for (const r of records.filter((x) => x.status === 2)) expect(log.filter((l) => l.remark === '提现驳回退回' && l.money === r.money)).toHaveLength(1)
   })
 
+  it("shows the restaurant's merchant its own money, none of another merchant's log, records or payout accounts", async () => {
+    const s = staffSession('canting')
+    expect((await call('ApiAdminFinance/index', {}, s)).info.money).toBe('0.00')
+    expect((await call('ApiAdminFinance/bmoneylog', { pagenum: 1 }, s)).data).toEqual([])
+    expect((await call('ApiAdminFinance/bwithdrawlog', { pagenum: 1 }, s)).data).toEqual([])
+    expect(await call('ApiAdminFinance/bwithdraw', { money: 10, paytype: '银行卡' }, s)).toMatchObject({ status: 0 })
+    expect((await call('ApiAdminFinance/bmoneylog', { pagenum: 1 }, staffSession('shop5'))).data.length).toBeGreaterThan(0)
+  })
+
   it('takes the balance and writes the log and the record', async () => {
     const s = staffSession('shop5')
     expect((await call('ApiAdminFinance/bwithdraw', { money: 1000, paytype: '银行卡' }, s)).status).toBe(1)
