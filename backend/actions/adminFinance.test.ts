@@ -95,7 +95,7 @@ describe('the back office’s own withdrawals', () => {
 
   it("shows the restaurant's merchant its own money, none of another merchant's log, records or payout accounts", async () => {
     const s = staffSession('canting')
-    expect((await call('ApiAdminFinance/index', {}, s)).info.money).toBe('0.00')
+    expect((await call('ApiAdminFinance/index', {}, s)).info).toMatchObject({ money: '0.00', gold: '0', deposit: '0.00' })
     expect((await call('ApiAdminFinance/bmoneylog', { pagenum: 1 }, s)).data).toEqual([])
     expect((await call('ApiAdminFinance/bwithdrawlog', { pagenum: 1 }, s)).data).toEqual([])
     expect(await call('ApiAdminFinance/bwithdraw', { money: 10, paytype: '银行卡' }, s)).toMatchObject({ status: 0 })

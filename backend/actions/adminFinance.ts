@@ -118,7 +118,7 @@ export const financeStore = () =>
 export function merchantMoney(bid: number): MerchantMoney {
   const f = financeStore()
   return (f.merchants[bid] ??= (() => {
-    // The seeded money, its log and its withdrawals are merchant 5's; every other merchant starts with none.
+    // The seeded money, coins and deposit, their logs and the withdrawals are merchant 5's; every other merchant starts with none.
     const own = bid === MERCHANT_MONEY.bid
     const withdrawals = own ? MERCHANT_MONEY.withdrawals.map((w, i) => ({ id: i + 1, ...w, paytype: '银行卡', createtime: seedSeconds(i * 200) })) : []
     // Every seeded withdrawal took its amount from the balance when it was asked, and a rejected one gave it back.
@@ -135,10 +135,10 @@ export function merchantMoney(bid: number): MerchantMoney {
       accounts: own ? { ...MERCHANT_MONEY.accounts } : Object.fromEntries(Object.keys(MERCHANT_MONEY.accounts).map((k) => [k, ''])),
       logs: moves.map((m) => ({ remark: m.remark, money: yuan(m.c), after: yuan((after += m.c)), createtime: m.createtime })).reverse(),
       withdrawals: withdrawals.reverse(),
-      gold: Number(GOLD.gold),
-      goldLogs: GOLD.logs.map((l, i) => ({ ...l, after: String((gold += Number(l.value))), createtime: seedSeconds(i * 150) })).reverse(),
-      deposit: cents(DEPOSIT.deposit),
-      depositLogs: DEPOSIT.logs.map((l, i) => ({ ...l, createtime: seedSeconds(i * 300) })).reverse(),
+      gold: own ? Number(GOLD.gold) : 0,
+      goldLogs: (own ? GOLD.logs : []).map((l, i) => ({ ...l, after: String((gold += Number(l.value))), createtime: seedSeconds(i * 150) })).reverse(),
+      deposit: own ? cents(DEPOSIT.deposit) : 0,
+      depositLogs: (own ? DEPOSIT.logs : []).map((l, i) => ({ ...l, createtime: seedSeconds(i * 300) })).reverse(),
       refundStatus: 0,
     }
   })())
