@@ -28,7 +28,7 @@ describe("a merchant's sale", () => {
     const before = productFacts(112)!
     const sku = () => Object.values(productFacts(112)!.shop.guigelist).find((k) => k.id === 1121)!
     const [stock, skuStock, sales] = [before.shop.stock, Number(sku().stock), before.sales]
-    const balance = async () => (await call('ApiAdminFinance/bmoneylog', { pagenum: 1 }, office)).data
+    const balance = async () => [1, 2, 3].reduce(async (rows, pagenum) => [...(await rows), ...(await call('ApiAdminFinance/bmoneylog', { pagenum }, office)).data], Promise.resolve([] as { remark: string; money: string; after: string }[]))
     const rowsBefore = (await balance()).length
 
     const o = await buyAndPay(member, { prodata: '112,1121,2' })

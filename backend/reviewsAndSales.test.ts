@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, memberSession } from './calls'
+import { call, memberSession, staffSession } from './calls'
 import { createPayOrder, payOrderById, settlePayOrder, type PayOrder } from './payorders'
 import { promoStore, type PromoKind, type PromoOrder } from './actions/promotion'
 import { cycleStore } from './actions/cycle'
@@ -10,6 +10,7 @@ import { tourStore } from './actions/tour'
 import { restaurantStore } from './actions/restaurant'
 import { takeawayStore, type TakeawayOrder } from './actions/takeaway'
 import { DISHES } from './seed/services'
+import { MENU_DISHES } from './seed/restaurant'
 import { defaultAddress } from './addresses'
 
 const dishSpec = (id: number) => Object.values(DISHES.find((d) => d.id === id)!.guigelist)[0].id
@@ -126,6 +127,8 @@ async function dishFigures(id: number) {
   const onMenu = menu.data.flatMap((c: Reply) => c.prolist).find((d: Reply) => d.id === id)
   const takeaway = (await call('ApiRestaurantTakeaway/product', { id }, member())).product
   expect(takeaway.sales).toBe(onMenu.sales)
+  const office = (await call('ApiAdminRestaurantProduct/index', { st: 'all', pagenum: 1, keyword: onMenu.name }, staffSession('canting'))).datalist.find((d: Reply) => d.id === id)
+  expect([office.stock, office.sales]).toEqual([onMenu.stock, onMenu.sales])
   return { stock: onMenu.stock, sales: onMenu.sales }
 }
 
@@ -287,6 +290,16 @@ describe('paying an order of an item sold outside the shop', () => {
     settlePayOrder(pay, 1)
     const after = await c.figures()
     expect([after.stock, after.sales]).toEqual([before.stock ? before.stock - pieces : 0, before.sales + pieces])
+  })
+})
+
+describe("the restaurant's back-office dishes", () => {
+  it('count as sold only what orders sold: a dish that no menu or order carries has none', async () => {
+    const list = (await call('ApiAdminRestaurantProduct/index', { st: 'all', pagenum: 1 }, staffSession('canting'))).datalist as Reply[]
+    const menuIds = MENU_DISHES.map((d) => d.id)
+    const kept = list.filter((d) => !menuIds.includes(d.id))
+    expect(kept.length).toBeGreaterThan(0)
+    expect(kept.map((d) => [d.name, d.sales])).toEqual(kept.map((d) => [d.name, 0]))
   })
 })
 

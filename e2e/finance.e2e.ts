@@ -101,6 +101,19 @@ describe('finance road', () => {
     await shop.context().close()
   }, 90000)
 
+  it("shows the restaurant's merchant its own balance and an empty log, none of another merchant's rows", async () => {
+    const page = await openApp(world)
+    await signInStaff(page, 'canting')
+    await page.goto(world.server.url + '/?from=finance#/admin/finance/index')
+    const home = topPage(page)
+    await home.locator('.finance-home-figure[data-figure="money"] b', { hasText: /^0\.00$/ }).waitFor()
+    await home.locator('.finance-home-entry', { hasText: '商户余额明细' }).click()
+    await waitForHash(page, '#/admin/finance/bmoneylog')
+    await topPage(page).locator('.nodata').waitFor()
+    expect(await topPage(page).locator('.account-log__row').count()).toBe(0)
+    await page.context().close()
+  })
+
   it('refuses the finance area to a clerk without the right', async () => {
     const page = await openApp(world, '/pages/my/usercenter')
     await signInStaff(page, 'shop1')

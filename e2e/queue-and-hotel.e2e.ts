@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, useWorld, waitForHash } from './browser'
 import { signInStaff } from './staff'
 import { signedIn, top } from './signIn'
@@ -7,6 +7,19 @@ import { takeTicket } from './queueTicket'
 const world = useWorld()
 
 describe('restaurant queue and hotel back office', () => {
+  it.each([
+    ['shop5', '优选好物旗舰店'],
+    ['canting', '川味小馆'],
+  ])("%s's calling board, tapped from its home, is headed by its own merchant %s", async (un, name) => {
+    const staff = await openApp(world)
+    await signInStaff(staff, un)
+    await top(staff).locator('.admin-home-entry', { hasText: '排队叫号' }).first().click()
+    await waitForHash(staff, '#/admin/restaurant/queue')
+    await top(staff).locator('.queuehead-name', { hasText: name }).waitFor()
+    expect(await top(staff).locator('.queuehead-name').textContent()).toBe(name)
+    await staff.context().close()
+  })
+
   it('a member takes a number in one browser, the staff board hears it at once and calls it, and the member hears the call', async () => {
     const staff = await openApp(world)
     await signInStaff(staff, 'canting')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { call, memberSession, staffSession } from '../calls'
-import { balanceStore } from './balance'
+import { balanceStore, cents } from './balance'
 import { financeStore } from './adminFinance'
 import { state } from '../state'
 
@@ -78,6 +78,28 @@ describe('the back office’s own withdrawals', () => {
   ])('refuses %s', async (_name, un, action, body, msg) => {
     const res = await call(action, body, staffSession(un))
     expect([res.status, res.msg]).toEqual([0, msg])
+  })
+
+  it("reconciles the merchant's seeded log with its withdrawal records and its balance", async () => {
+    const s = staffSession('shop5')
+    type Row = { remark: string; money: string; after: string; createtime: number }
+    const log = await [1, 2, 3].reduce(async (rows, pagenum) => [...(await rows), ...((await call('ApiAdminFinance/bmoneylog', { pagenum }, s)).data as Row[])], Promise.resolve([] as Row[]))
+    const records: { money: string; status: number; createtime: number }[] = (await call('ApiAdminFinance/bwithdrawlog', { pagenum: 1 }, s)).data
+    const balance = (await call('ApiAdminFinance/index', {}, s)).info.money
+    expect(log[0].after).toBe(balance)
+    for (let i = 0; i + 1 < log.length; i++) expect(cents(log[i + 1].after) + cents(log[i].money)).toBe(cents(log[i].after))
+    for (const r of records) expect(log.filter((l) => l.remark === '提现' && l.money === '-' + r.money && l.createtime === r.createtime)).toHaveLength(1)
+    expect(log.filter((l) => l.remark === '提现')).toHaveLength(records.length)
+    for (const r of records.filter((x) => x.status === 2)) expect(log.filter((l) => l.remark === '提现驳回退回' && l.money === r.money)).toHaveLength(1)
+  })
+
+  it("shows the restaurant's merchant its own money, none of another merchant's log, records or payout accounts", async () => {
+    const s = staffSession('canting')
+    expect((await call('ApiAdminFinance/index', {}, s)).info).toMatchObject({ money: '0.00', gold: '0', deposit: '0.00' })
+    expect((await call('ApiAdminFinance/bmoneylog', { pagenum: 1 }, s)).data).toEqual([])
+    expect((await call('ApiAdminFinance/bwithdrawlog', { pagenum: 1 }, s)).data).toEqual([])
+    expect(await call('ApiAdminFinance/bwithdraw', { money: 10, paytype: '银行卡' }, s)).toMatchObject({ status: 0 })
+    expect((await call('ApiAdminFinance/bmoneylog', { pagenum: 1 }, staffSession('shop5'))).data.length).toBeGreaterThan(0)
   })
 
   it('takes the balance and writes the log and the record', async () => {

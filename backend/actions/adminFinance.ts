@@ -118,17 +118,27 @@ export const financeStore = () =>
 export function merchantMoney(bid: number): MerchantMoney {
   const f = financeStore()
   return (f.merchants[bid] ??= (() => {
-    let after = cents(MERCHANT_MONEY.money) - MERCHANT_MONEY.logs.reduce((n, l) => n + cents(l.money), 0)
+    // The seeded money, coins and deposit, their logs and the withdrawals are merchant 5's; every other merchant starts with none.
+    const own = bid === MERCHANT_MONEY.bid
+    const withdrawals = own ? MERCHANT_MONEY.withdrawals.map((w, i) => ({ id: i + 1, ...w, paytype: '银行卡', createtime: seedSeconds(i * 200) })) : []
+    // Every seeded withdrawal took its amount from the balance when it was asked, and a rejected one gave it back.
+    const moves = [
+      ...(own ? MERCHANT_MONEY.logs : []).map((l, i) => ({ remark: l.remark, c: cents(l.money), createtime: seedSeconds(i * 120) })),
+      ...withdrawals.map((w) => ({ remark: '提现', c: -cents(w.money), createtime: w.createtime })),
+      ...withdrawals.filter((w) => w.status === 2).map((w) => ({ remark: '提现驳回退回', c: cents(w.money), createtime: w.createtime + 3600 })),
+    ].sort((a, b) => a.createtime - b.createtime)
+    const money = own ? cents(MERCHANT_MONEY.money) : 0
+    let after = money - moves.reduce((n, m) => n + m.c, 0)
     let gold = Number(GOLD.gold) - GOLD.logs.reduce((n, l) => n + Number(l.value), 0)
     return {
-      cents: cents(MERCHANT_MONEY.money),
-      accounts: { ...MERCHANT_MONEY.accounts },
-      logs: MERCHANT_MONEY.logs.map((l, i) => ({ ...l, after: yuan((after += cents(l.money))), createtime: seedSeconds(i * 120) })).reverse(),
-      withdrawals: MERCHANT_MONEY.withdrawals.map((w, i) => ({ id: i + 1, ...w, paytype: '银行卡', createtime: seedSeconds(i * 200) })).reverse(),
-      gold: Number(GOLD.gold),
-      goldLogs: GOLD.logs.map((l, i) => ({ ...l, after: String((gold += Number(l.value))), createtime: seedSeconds(i * 150) })).reverse(),
-      deposit: cents(DEPOSIT.deposit),
-      depositLogs: DEPOSIT.logs.map((l, i) => ({ ...l, createtime: seedSeconds(i * 300) })).reverse(),
+      cents: money,
+      accounts: own ? { ...MERCHANT_MONEY.accounts } : Object.fromEntries(Object.keys(MERCHANT_MONEY.accounts).map((k) => [k, ''])),
+      logs: moves.map((m) => ({ remark: m.remark, money: yuan(m.c), after: yuan((after += m.c)), createtime: m.createtime })).reverse(),
+      withdrawals: withdrawals.reverse(),
+      gold: own ? Number(GOLD.gold) : 0,
+      goldLogs: (own ? GOLD.logs : []).map((l, i) => ({ ...l, after: String((gold += Number(l.value))), createtime: seedSeconds(i * 150) })).reverse(),
+      deposit: own ? cents(DEPOSIT.deposit) : 0,
+      depositLogs: (own ? DEPOSIT.logs : []).map((l, i) => ({ ...l, createtime: seedSeconds(i * 300) })).reverse(),
       refundStatus: 0,
     }
   })())

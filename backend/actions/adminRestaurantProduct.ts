@@ -11,6 +11,7 @@ import { bucket } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
 import { fail, str } from '../memberActions'
 import { DISH_GROUPS, seedAdminDishes, seedDishCategories, type AdminDish, type DishCategory } from '../seed/adminRestaurantProduct'
+import { soldOf } from '../itemSales'
 
 type Rec = Record<string, any>
 
@@ -35,8 +36,9 @@ const index = withStaff((staff, ctx) => {
     id: d.id,
     pic: d.pic,
     name: d.name,
-    stock: stockOf(d),
-    sales: d.sales,
+    // What paid dine-in and take-away orders sold, as the member's menu counts it.
+    stock: Math.max(0, stockOf(d) - soldOf('dish', d.id)),
+    sales: d.sales + soldOf('dish', d.id),
     sell_price: str(firstRow(d).sell_price),
     market_price: d.market_price || str(firstRow(d).market_price),
     status: d.status,

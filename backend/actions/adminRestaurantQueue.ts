@@ -7,8 +7,8 @@
 import type { Handler } from '../types'
 import { withStaff } from '../admin'
 import { fail, str } from '../memberActions'
-import { QUEUE_BUSINESS, MINUTES_PER_TABLE, type QueueCategory } from '../seed/queue'
-import { categoriesOf, clist, queueStore, staffQueueToken, waiting } from './queue'
+import { MINUTES_PER_TABLE, type QueueCategory } from '../seed/queue'
+import { categoriesOf, clist, queueBusiness, queueStore, staffQueueToken, waiting } from './queue'
 
 const now = () => Math.floor(Date.now() / 1000)
 const ownCategory = (bid: number, id: unknown) => queueStore().categories.find((c) => c.id === Number(str(id)) && c.bid === bid)
@@ -25,7 +25,7 @@ function lastQueue(bid: number) {
 const index = withStaff((staff, ctx) => {
   const reply: Record<string, unknown> = {
     status: 1,
-    business: { ...QUEUE_BUSINESS, bid: staff.bid },
+    business: { ...queueBusiness(staff.bid), bid: staff.bid },
     clist: clist(staff.bid),
     token: staffQueueToken(staff.bid, ctx),
     is_show_quhao: queueStore().switches[staff.bid] === 0 ? 0 : 1,

@@ -246,7 +246,7 @@ describe("the merchant's income of a refunded order", () => {
     return placedOrders().find((x) => x.id === payOrderById(payorderid)!.orderid)!
   }
   const office = () => staffSession('shop5')
-  const merchantLog = async () => (await call('ApiAdminFinance/bmoneylog', { pagenum: 1 }, office())).data as Row[]
+  const merchantLog = async () => [1, 2, 3].reduce(async (rows, pagenum) => [...(await rows), ...((await call('ApiAdminFinance/bmoneylog', { pagenum }, office())).data as Row[])], Promise.resolve([] as Row[]))
   const verify = async (id: number) => expect(await call('ApiAdminOrder/hexiao', { type: 'shop', orderid: id }, office())).toMatchObject({ status: 1 })
 
   it.each([

@@ -10,6 +10,8 @@ import { withStaff } from '../admin'
 import { fail, str, withMember } from '../memberActions'
 import { clients, onSocketMessage, type SocketClient } from '../socket'
 import { MINUTES_PER_TABLE, QUEUE_BUSINESS, QUEUE_CATEGORIES, QUEUE_NOTICE, QUEUE_SWITCH, type QueueCategory } from '../seed/queue'
+import { RESTAURANT } from '../seed/restaurant'
+import { BUSINESSES, PLATFORM_STORE } from '../seed/business'
 
 export interface QueueNumber {
   id: number
@@ -48,6 +50,13 @@ export const queueStore = () =>
 
 const now = () => Math.floor(Date.now() / 1000)
 const bidOf = (ctx: Ctx) => Number(ctx.params.bid) || 0
+
+/** The head of merchant `bid`'s queue board: the restaurant's own, another merchant's name and logo, the platform's own shop. */
+export function queueBusiness(bid: number): typeof QUEUE_BUSINESS {
+  if (bid === RESTAURANT.id) return QUEUE_BUSINESS
+  const b = BUSINESSES.find((x) => x.id === bid)
+  return b ? { pic: '', logo: b.logo, name: b.name, desc: b.desc } : { pic: '', logo: '/static/img/logo.png', name: PLATFORM_STORE.name, desc: '' }
+}
 /** The types a merchant keeps, highest sort first; guests are offered the shown ones only. */
 export const categoriesOf = (bid: number, all = false) =>
   queueStore()
@@ -87,7 +96,7 @@ const index: Handler = withMember((m, ctx) => {
   const before = w ? waiting(w.cid).filter((n) => n.id < w.id).length : 0
   return {
     status: 1,
-    business: QUEUE_BUSINESS,
+    business: queueBusiness(bid),
     clist: clist(bid),
     notice: QUEUE_NOTICE,
     myqueue: w ? { id: w.id, queue_no: w.queue_no, cname: cname(w.cid), create_time: w.create_time, beforenum: before, need_minute: before * MINUTES_PER_TABLE } : '',
@@ -128,7 +137,7 @@ function take(ctx: Ctx, mid: number, requireContact: boolean, bid = bidOf(ctx)):
 const IS_TO_RECORD = 1
 const quhao: Handler = withMember((m, ctx) => {
   if (ctx.method === 'POST') return take(ctx, m.id, IS_TO_RECORD === 1)
-  return { status: 1, business: QUEUE_BUSINESS, linkman: '', tel: m.tel, clist: clist(bidOf(ctx)), notice: QUEUE_NOTICE, token: tokenFor(ctx), is_to_record: IS_TO_RECORD }
+  return { status: 1, business: queueBusiness(bidOf(ctx)), linkman: '', tel: m.tel, clist: clist(bidOf(ctx)), notice: QUEUE_NOTICE, token: tokenFor(ctx), is_to_record: IS_TO_RECORD }
 })
 
 /** Staff take numbers for their own restaurant only, whatever merchant the route names. */
@@ -137,7 +146,7 @@ const adminQuhao: Handler = withStaff((staff, ctx) => {
   const bid = bidOf(ctx) || staff.bid
   if (bid !== staff.bid) return fail('无权操作该商家的排队')
   if (ctx.method === 'POST') return take(ctx, 0, false, bid)
-  return { status: 1, business: QUEUE_BUSINESS, linkman: '', tel: '', clist: clist(staff.bid), notice: QUEUE_NOTICE, token: staffQueueToken(staff.bid, ctx) }
+  return { status: 1, business: queueBusiness(staff.bid), linkman: '', tel: '', clist: clist(staff.bid), notice: QUEUE_NOTICE, token: staffQueueToken(staff.bid, ctx) }
 })
 
 const cancel: Handler = withMember((m, ctx) => {

@@ -34,12 +34,12 @@ export const PAY_CODES: Record<number, { wxpaycode: string; alipaycode: string }
 
 /** The merchant's own money (bid 5). */
 export const MERCHANT_MONEY = {
+  bid: 5,
   money: '1000.00',
   accounts: { weixin: 'shop5wx', aliaccountname: '', aliaccount: 'shop5@example.com', bankname: '招商银行', bankcarduser: '李店主', bankcardnum: '6225880000000005' },
   sysset: { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 1, withdrawmin: '10.00', withdrawfee: '0.6', withdraw_desc: '提现申请1-3个工作日内审核打款' },
   logs: [
     { remark: '订单收入', money: '200.00' },
-    { remark: '提现', money: '-50.00' },
     { remark: '调整', money: '0.00' },
     { remark: '订单收入', money: '88.00' },
   ],

@@ -105,7 +105,8 @@ export function seedAdminDishes(): AdminDish[] {
       showtj: '-1',
     }
   })
-  const base = fromMenu[0]
+  // The dishes kept only in the back office copy the first dish's fields, but none of its sales: no order had them.
+  const base = { ...fromMenu[0], sales: 0 }
   return [
     ...fromMenu,
     {
