@@ -89,3 +89,10 @@ export function addMerchantReview(bid: number, w: Omit<Written, 'ggname'>): void
   const pics = pictures(w.content_pic)
   st.list.unshift({ id: st.nextId++, bid, ...authorOf(w.mid), score: w.score, content: w.content, content_pic: pics.length ? pics : '', reply_content: '', createtime: minuteText(new Date()) })
 }
+
+/** A merchant's rating: the average score of its reviews to one decimal, 0 before the first. */
+export function merchantScore(bid: number): number {
+  const list = merchantReviews(bid)
+  if (!list.length) return 0
+  return Math.round((list.reduce((s, r) => s + r.score, 0) * 10) / list.length) / 10
+}
