@@ -22,7 +22,8 @@ const authorOf = (mid: number) => {
   return { headimg: m?.headimg ?? '/static/img/touxiang.png', nickname: m?.nickname ?? '' }
 }
 const pictures = (text: string) => text.split(',').filter(Boolean).slice(0, 5)
-const minuteText = (d: Date) => {
+/** A local time to the minute, as the lists show it ("yyyy-MM-dd HH:mm"). */
+export const minuteText = (d: Date) => {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }

@@ -93,6 +93,9 @@ const world = () =>
     nextMiandan: 1,
   }))
 
+/** The merchants' store orders still on the books. */
+export const storeOrders = () => world().orders.filter((o) => !o.deleted)
+
 const businessById = (id: unknown) => BUSINESSES.find((b) => b.id === int(id))
 
 function juli(ctx: Ctx, lat: number, lng: number): { d: number; text: string } {

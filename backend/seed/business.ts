@@ -31,6 +31,8 @@ export interface SeedBusiness {
   end_hours2: string
   bset: Record<string, number | string>
   showfw?: boolean
+  /** The member who referred the merchant to the platform (its distributor), 0 for none. */
+  tjmid: number
 }
 
 export const BUSINESS_CATEGORIES = [
@@ -87,6 +89,7 @@ export const BUSINESSES: SeedBusiness[] = [
     start_hours2: '00:00',
     end_hours2: '00:00',
     bset: bset(),
+    tjmid: 0,
   },
   {
     id: 6,
@@ -112,6 +115,7 @@ export const BUSINESSES: SeedBusiness[] = [
     start_hours2: '14:00',
     end_hours2: '20:00',
     bset: bset({ show_mianndan: 1 }),
+    tjmid: 1,
   },
   {
     id: 7,
@@ -138,6 +142,7 @@ export const BUSINESSES: SeedBusiness[] = [
     end_hours2: '00:00',
     bset: bset({ show_product: 0 }),
     showfw: true,
+    tjmid: 1,
   },
 ]
 
