@@ -372,8 +372,8 @@ const orderMendian = withMember((m, ctx) => {
         createtime: minuteText(new Date(o.createtime * 1000)),
         headimg: buyer?.headimg || '/static/img/touxiang.png',
         nickname: buyer?.nickname || o.linkman,
-        // A store order past the four list states (refunded, cancelled) shows as closed.
-        status: o.status >= 0 && o.status <= 3 ? o.status : 4,
+        // A store order received at the store (8) is paid and not yet verified.
+        status: o.status === 8 ? 2 : o.status,
         refund_money: o.refund_money,
       }
     })
