@@ -55,3 +55,23 @@ describe('the services tab of a merchant home', () => {
     expect(r.data).toEqual([])
   })
 })
+
+describe('the take-away restaurant list', () => {
+  it('rates the restaurant with a review tab by the reviews on it', async () => {
+    const list = (await call('ApiRestaurantTakeaway/blist', { pagenum: 1, field: 'comment_score', order: 'desc' }, memberSession())).data as Row[]
+    const tab = (await call('ApiRestaurantTakeaway/getdatalist', { id: 1, st: 2, pagenum: 1 }, memberSession())).data as Row[]
+    expect(tab.length).toBeGreaterThan(0)
+    expect(list.find((r) => r.id === 1)!.comment_score).toBe(average(tab))
+    const scores = list.map((r) => r.comment_score)
+    expect(scores).toEqual([...scores].sort((a, b) => b - a))
+  })
+
+  it("moves the restaurant's rating with a review of a finished take-away order", async () => {
+    const member = memberSession(1)
+    expect(await call('ApiRestaurantTakeaway/commentdp', { orderid: 9103, score: 1, content: '送到时已经凉了', content_pic: '' }, member)).toMatchObject({ status: 1 })
+    const tab = (await call('ApiRestaurantTakeaway/getdatalist', { id: 1, st: 2, pagenum: 1 }, member)).data as Row[]
+    const list = (await call('ApiRestaurantTakeaway/blist', { pagenum: 1 }, member)).data as Row[]
+    expect(list.find((r) => r.id === 1)!.comment_score).toBe(average(tab))
+    expect(average(tab)).toBeLessThan(4.5)
+  })
+})

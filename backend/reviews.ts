@@ -91,9 +91,11 @@ export function addMerchantReview(bid: number, w: Omit<Written, 'ggname'>): void
   st.list.unshift({ id: st.nextId++, bid, ...authorOf(w.mid), score: w.score, content: w.content, content_pic: pics.length ? pics : '', reply_content: '', createtime: minuteText(new Date()) })
 }
 
-/** A merchant's rating: the average score of its reviews to one decimal, 0 before the first. */
-export function merchantScore(bid: number): number {
-  const list = merchantReviews(bid)
+/** The average score of `list` to one decimal, 0 for none. */
+export function averageScore(list: readonly { score?: unknown }[]): number {
   if (!list.length) return 0
-  return Math.round((list.reduce((s, r) => s + r.score, 0) * 10) / list.length) / 10
+  return Math.round((list.reduce((s, r) => s + Number(r.score), 0) * 10) / list.length) / 10
 }
+
+/** A merchant's rating: the average score of its reviews, 0 before the first. */
+export const merchantScore = (bid: number): number => averageScore(merchantReviews(bid))
