@@ -22,7 +22,8 @@ const authorOf = (mid: number) => {
   return { headimg: m?.headimg ?? '/static/img/touxiang.png', nickname: m?.nickname ?? '' }
 }
 const pictures = (text: string) => text.split(',').filter(Boolean).slice(0, 5)
-const minuteText = (d: Date) => {
+/** A local time to the minute, as the lists show it ("yyyy-MM-dd HH:mm"). */
+export const minuteText = (d: Date) => {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
@@ -89,3 +90,12 @@ export function addMerchantReview(bid: number, w: Omit<Written, 'ggname'>): void
   const pics = pictures(w.content_pic)
   st.list.unshift({ id: st.nextId++, bid, ...authorOf(w.mid), score: w.score, content: w.content, content_pic: pics.length ? pics : '', reply_content: '', createtime: minuteText(new Date()) })
 }
+
+/** The average score of `list` to one decimal, 0 for none. */
+export function averageScore(list: readonly { score?: unknown }[]): number {
+  if (!list.length) return 0
+  return Math.round((list.reduce((s, r) => s + Number(r.score), 0) * 10) / list.length) / 10
+}
+
+/** A merchant's rating: the average score of its reviews, 0 before the first. */
+export const merchantScore = (bid: number): number => averageScore(merchantReviews(bid))

@@ -37,6 +37,24 @@ describe('merchant pages', () => {
     await page.context().close()
   })
 
+  it('sorts the merchant list by the ratings its reviews give, and opens the tailor on the services it offers', async () => {
+    const page = await openApp(world, '/pagesExt/business/blist')
+    const list = frame(page, 'pagesExt/business/blist')
+    await list.locator('.blist-row').first().waitFor()
+    const sorted = page.waitForResponse((r) => r.url().includes('ApiBusiness/blist') && r.request().postData()?.includes('comment_score') === true)
+    await list.locator('.blist-sort', { hasText: '评分排序' }).click()
+    await sorted
+    await expect.poll(() => list.locator('.blist-row .blist-name').allTextContents()).toEqual(['优选好物旗舰店', '街角咖啡', '衣橱工坊'])
+    expect(await list.locator('.blist-row span', { hasText: /^[\d.]+分$/ }).allTextContents()).toEqual(['4.5分', '4分', '3.3分'])
+    const services = page.waitForResponse((r) => r.url().includes('ApiBusiness/getdatalist') && /"st":"?-1/.test(r.request().postData() ?? ''))
+    await list.locator('.blist-row', { hasText: '衣橱工坊' }).click()
+    await services
+    const home = frame(page, 'pagesExt/business/index')
+    await home.locator('.business-service', { hasText: '免费上门测量' }).waitFor()
+    expect(await home.locator('.business-yuyue-cat').allTextContents()).toEqual(['全部', '保洁'])
+    await page.context().close()
+  })
+
   it('hands a merchant picked from the picker to the menu that opened it', async () => {
     const page = await openApp(world, '/pagesExt/business/clist2?backurl=%2Frestaurant%2Fshop%2Findex&isindex=0')
     const picker = frame(page, 'pagesExt/business/clist2')

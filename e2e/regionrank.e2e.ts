@@ -22,6 +22,6 @@ describe('the regional sales rankings', () => {
     await board.locator('.rankingdetail__orders').click()
     await waitForHash(page, '#/pagesA/commission/rankingorder?id=1&sorttype=2')
     await expect.poll(() => top().locator('.rankingorder__box').count()).toBe(10)
-    expect(await top().locator('.rankingorder__head').first().textContent()).toContain('区域门店1')
+    expect(await top().locator('.rankingorder__head').first().textContent()).toContain('平台自营')
   })
 })

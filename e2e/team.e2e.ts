@@ -79,6 +79,24 @@ describe('the distribution network', () => {
     await page.context().close()
   })
 
+  it("opens a member's team performance on the goods behind it, which sum to the figure", async () => {
+    const p = await signedInAt('/pagesB/teamyejitongji/myteam')
+    const row = top(p).locator('.tongji-item[data-id="101"]')
+    await expect.poll(() => row.locator('.tongji-amount').textContent()).toMatch(/：\d+\.\d\d$/)
+    const figure = (await row.locator('.tongji-amount').textContent())!.split('：')[1]
+    const quantity = Number((await row.locator('.tongji-num').textContent())!.split('：')[1])
+    await row.locator('.tongji-amount').click()
+    await waitForHash(p, '#/pagesB/teamyejitongji/goodsinfo')
+    const rows = top(p).locator('.goodsinfo-row')
+    await rows.first().waitFor()
+    const lines = await rows.locator('.goodsinfo-line').allTextContents()
+    const cents = lines.filter((l) => l.startsWith('商品金额：')).reduce((s, l) => s + Math.round(Number(l.slice(5, -1)) * 100), 0)
+    const pieces = lines.filter((l) => l.startsWith('商品数量：')).reduce((s, l) => s + Number(l.slice(5)), 0)
+    expect(await rows.locator('.goodsinfo-name').allTextContents()).toEqual(['三件套床品', '羊毛围巾'])
+    expect([cents, pieces]).toEqual([Math.round(Number(figure) * 100), quantity])
+    await p.context().close()
+  })
+
   it('gives a level by link from member 1, accepted once by member 2', async () => {
     const giver = await signedInAt('/pagesA/levelupauth/salelist')
     const list = top(giver)

@@ -18,7 +18,8 @@ import { cents, moveBalance } from './balance'
 import { distanceText, km, position } from './location'
 import { posterPicture, qrPicture, webLink } from '../qrcodes'
 import { STORES } from '../seed/blocks/member-location'
-import { merchantReviews } from '../reviews'
+import { merchantReviews, merchantScore } from '../reviews'
+import { YY_CATEGORIES, YY_SERVICES } from '../seed/yuyue'
 import { BUSINESSES, BUSINESS_CATEGORIES, EXPRESS_COMPANIES, MENDIANS, MIANDAN_GOODS, STORE_ORDERS, type SeedBusiness, type SeedStoreOrder } from '../seed/business'
 
 const PAGE = 10
@@ -92,6 +93,9 @@ const world = () =>
     nextMiandan: 1,
   }))
 
+/** The merchants' store orders still on the books. */
+export const storeOrders = () => world().orders.filter((o) => !o.deleted)
+
 const businessById = (id: unknown) => BUSINESSES.find((b) => b.id === int(id))
 
 function juli(ctx: Ctx, lat: number, lng: number): { d: number; text: string } {
@@ -115,7 +119,7 @@ function merchantRow(ctx: Ctx, b: SeedBusiness) {
     maidanscoredk_text: '',
     viewnum: b.viewnum,
     sales: b.sales,
-    comment_score: b.comment_score,
+    comment_score: merchantScore(b.id),
     turnover_show: 0,
     reward_member: 0,
     address: b.address,
@@ -225,7 +229,7 @@ const index: Handler = (ctx) => {
     status: 1,
     type: str(p.type),
     isdiy: b.isdiy,
-    business: { id: b.id, mid: b.mid, name: b.name, logo: b.logo, desc: b.desc, tel: b.tel, address: b.address, latitude: b.latitude, longitude: b.longitude, content: b.content, comment_score: b.comment_score, sales: b.sales },
+    business: { id: b.id, mid: b.mid, name: b.name, logo: b.logo, desc: b.desc, tel: b.tel, address: b.address, latitude: b.latitude, longitude: b.longitude, content: b.content, comment_score: merchantScore(b.id), sales: b.sales },
     countcomment: merchantReviews(b.id).length,
     couponcount: liveCoupons(b.id).length,
     pics: b.pics,
@@ -236,7 +240,7 @@ const index: Handler = (ctx) => {
     guanggaotype: '1',
     sysset: { name: '演示商城' },
     showfw: Boolean(b.showfw),
-    yuyue_clist: b.showfw ? [{ id: 1, name: '干洗' }] : [],
+    yuyue_clist: b.showfw ? serviceCategoriesOf(b.id) : [],
     show_mendian: stores.length ? 1 : 0,
     mendianlist: stores,
     mendian: current ?? {},
@@ -255,6 +259,15 @@ function designedContent(b: SeedBusiness) {
   return [{ id: 'welcome', temp: 'text', params: { ...frame, showcontent: '欢迎光临' + b.name, align: 'left', color: '#333333', fontsize: '16', lineheight: '24' }, data: '' }]
 }
 
+/** The appointment services a merchant offers as its own. */
+const servicesOf = (bid: number) => YY_SERVICES.filter((s) => s.bid === bid)
+
+/** The categories the merchant's services are filed under, for its services tab. */
+function serviceCategoriesOf(bid: number): { id: number; name: string }[] {
+  const cids = new Set(servicesOf(bid).map((s) => s.cid))
+  return YY_CATEGORIES.flatMap((c) => c.child).filter((k) => cids.has(k.id)).map((k) => ({ id: k.id, name: k.name }))
+}
+
 const getdatalist: Handler = (ctx) => {
   const b = businessById(ctx.params.id)
   if (!b) return { status: 1, data: [] }
@@ -263,6 +276,12 @@ const getdatalist: Handler = (ctx) => {
   if (st === 0) list = goodsOnSale().filter((p) => p.shop.bid === b.id).map((p) => catalogueItem(p.shop))
   else if (st === 1) list = merchantReviews(b.id)
   else if (st === 3) list = MIANDAN_GOODS.filter((g) => g.bid === b.id)
+  else if (st === -1) {
+    const cid = int(ctx.params.yuyue_cid)
+    list = servicesOf(b.id)
+      .filter((s) => !cid || s.cid === cid)
+      .map((s) => ({ id: s.id, type: s.type, pic: s.pic, name: s.name, sell_price: s.sell_price, danwei: s.danwei, market_price: s.market_price, sales: s.sales }))
+  }
   return { status: 1, data: pageOf(list, ctx.params.pagenum) }
 }
 

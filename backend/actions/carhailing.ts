@@ -15,6 +15,7 @@ import { memberOf } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
 import { entryStore } from './my'
 import { CARS, CAR_COUPONS, CAR_DETAILS, CAR_FORMS, CAR_NOTICES, CAR_SETTINGS, CAR_YYTIME, carDays, type SeedCar } from '../seed/carhailing'
+import { BUSINESSES, PLATFORM_STORE } from '../seed/business'
 
 type Rec = Record<string, any>
 
@@ -290,7 +291,7 @@ const leftOf = (o: CarOrder) => (o.status === 0 ? Math.max(0, o.createtime + PAY
 
 const shown = (o: CarOrder) => {
   const { mid: _m, formdata: _f, couponrid: _c, createtime, ...rest } = o
-  return { ...rest, binfo: { name: o.bid ? '商家' + o.bid : '平台自营' }, express_no: '', createtime: new Date(createtime * 1000).toISOString().slice(0, 19).replace('T', ' ') }
+  return { ...rest, binfo: { name: BUSINESSES.find((b) => b.id === o.bid)?.name ?? PLATFORM_STORE.name }, express_no: '', createtime: new Date(createtime * 1000).toISOString().slice(0, 19).replace('T', ' ') }
 }
 
 const REFUND_SET = { refund_desc_status: 1, refund_desc: '<p>退款说明：已用车辆不予退款。</p>' }

@@ -7,6 +7,7 @@
 import { qrPicture } from '../qrcodes'
 import type { Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
+import { PRODUCTS } from '../seed/products'
 
 interface CashierLine {
   id: number
@@ -51,46 +52,73 @@ interface CashierOrder {
   prolist: CashierLine[]
 }
 
-const line = (id: number, over: Partial<CashierLine> = {}): CashierLine => ({
+/** Line `id` of catalogue product `proid`, at its catalogue price. */
+const line = (id: number, proid: number, over: Partial<CashierLine> = {}): CashierLine => {
+  const p = PRODUCTS.find((x) => x.id === proid)!
+  return {
+    id,
+    proid,
+    propic: p.pic,
+    proname: p.name,
+    ggname: '默认规格',
+    product_type: 0,
+    sell_price: p.sell_price,
+    num: 1,
+    hexiao_num: 0,
+    iscomment: 0,
+    ...over,
+  }
+}
+
+/** Loose rice the counter weighs out: sold by the jin, not a catalogue item. */
+const weighed = (id: number, price: string, weight: string): CashierLine => ({
   id,
-  proid: 100 + id,
+  proid: 0,
   propic: '/static/img/goods' + id + '.png',
-  proname: '商品' + id,
+  proname: '散装大米',
   ggname: '默认规格',
-  product_type: 0,
-  sell_price: '10.00',
+  product_type: 2,
+  sell_price: price,
   num: 1,
+  real_sell_price: price,
+  real_total_weight: weight,
   hexiao_num: 0,
   iscomment: 0,
-  ...over,
 })
 
-const order = (id: number, over: Partial<CashierOrder>): CashierOrder => ({
-  id,
-  mid: 1,
-  ordernum: 'C2026010' + id,
-  bid: 1,
-  yuding_type: '0',
-  status: 1,
-  freight_type: 1,
-  totalprice: '30.00',
-  balance_price: '0.00',
-  balance_pay_status: 0,
-  refund_status: 0,
-  refund_money: '0.00',
-  invoice: 0,
-  refundCount: 0,
-  iscommentdp: 0,
-  mdid: 11,
-  express_com: '',
-  express_no: '',
-  express_type: '',
-  express_content: '',
-  createtime: '2026-01-06 10:00:00',
-  lefttime: 0,
-  prolist: [line(id * 10 + 1)],
-  ...over,
-})
+const lineCents = (l: CashierLine) =>
+  l.product_type === 2 ? Math.round(Number(l.real_sell_price) * 100 * Number(l.real_total_weight)) : Math.round(Number(l.sell_price) * 100) * l.num
+
+const order = (id: number, over: Partial<CashierOrder>): CashierOrder => {
+  const o: CashierOrder = {
+    id,
+    mid: 1,
+    ordernum: 'C2026010' + id,
+    bid: 1,
+    yuding_type: '0',
+    status: 1,
+    freight_type: 1,
+    totalprice: '0.00',
+    balance_price: '0.00',
+    balance_pay_status: 0,
+    refund_status: 0,
+    refund_money: '0.00',
+    invoice: 0,
+    refundCount: 0,
+    iscommentdp: 0,
+    mdid: 11,
+    express_com: '',
+    express_no: '',
+    express_type: '',
+    express_content: '',
+    createtime: '2026-01-06 10:00:00',
+    lefttime: 0,
+    prolist: [line(id * 10 + 1, 101)],
+    ...over,
+  }
+  // What the order came to is what its lines come to.
+  return { ...o, totalprice: (o.prolist.reduce((c, l) => c + lineCents(l), 0) / 100).toFixed(2) }
+}
 
 const STORES = [
   { id: 11, name: '国贸店', address: '国贸大厦一层', latitude: '39.9088', longitude: '116.4605' },
@@ -100,10 +128,10 @@ const STORES = [
 export const cashierStore = () =>
   bucket('cashier', () => ({
     orders: [
-      order(1, { status: 1, invoice: 1, prolist: [line(11, { num: 3, hexiao_num: 1, hexiao_code: 'L11' }), line(12, { num: 8, hexiao_code: 'L12' }), line(13, { product_type: 2, real_sell_price: '12.00', real_total_weight: '1.5' })] }),
-      order(2, { status: 10, refund_status: 1, refund_money: '30.00', refundCount: 1, freight_type: 2 }),
+      order(1, { status: 1, invoice: 1, prolist: [line(11, 101, { num: 3, hexiao_num: 1, hexiao_code: 'L11' }), line(12, 102, { num: 8, hexiao_code: 'L12' }), weighed(13, '12.00', '1.5')] }),
+      order(2, { status: 10, refund_status: 1, refund_money: '30.00', refundCount: 1, freight_type: 2, prolist: [line(21, 103)] }),
       order(3, { status: 3, bid: 2, iscommentdp: 0, freight_type: 2, express_com: '速达快递', express_no: 'SD1001', express_content: JSON.stringify([{ express_com: '速达快递', express_no: 'SD1001', express_ogids: '31' }, { express_com: '捷运快递', express_no: 'JY2002' }]) }),
-      order(4, { status: 0, lefttime: 3661, mdid: -1, bid: 0 }),
+      order(4, { status: 0, lefttime: 3661, mdid: -1, bid: 0, prolist: [line(41, 102)] }),
     ] as CashierOrder[],
   }))
 

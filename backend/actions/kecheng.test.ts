@@ -103,3 +103,22 @@ describe('courses in the fixture', () => {
     expect(batches.flat().sort((a, b) => a - b)).toEqual([2, 3, 5, 6, 7, 8, 9])
   })
 })
+
+describe('the course list by views', () => {
+  const ids = async (order: string) => ((await call('ApiKecheng/getlist', { field: 'readnum', order, pagenum: 1 }, signedIn())).data as { id: number }[]).map((c) => c.id)
+
+  it.each([
+    ['desc', [2, 1, 4, 9, 8, 7, 6, 5, 3, 10]],
+    ['asc', [10, 3, 5, 6, 7, 8, 9, 4, 1, 2]],
+  ])('sorts by how often each course page was viewed, %s', async (order, expected) => {
+    expect(await ids(order)).toEqual(expected)
+  })
+
+  it('counts every opening of a course page as a view', async () => {
+    const s = signedIn()
+    for (let i = 0; i < 50; i++) await call('ApiKecheng/detail', { id: 10 }, s, 'GET')
+    const desc = await ids('desc')
+    expect(desc.indexOf(10)).toBeLessThan(desc.indexOf(3))
+    expect(desc.indexOf(10)).toBeGreaterThan(desc.indexOf(5))
+  })
+})

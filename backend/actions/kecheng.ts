@@ -67,6 +67,8 @@ const store = () =>
     /** Courses lecturers published or edited here, by id. */
     published: new Map<number, Rec>(),
     nextCourse: 100,
+    /** Views of each course page since the demo started, by course id. */
+    views: {} as Record<number, number>,
   }))
 
 /** Seconds of play a report may claim beyond the elapsed time (start-up, rounding). */
@@ -158,7 +160,8 @@ function getlist(ctx: Ctx): Reply {
   const field = str(p.field)
   const dir = str(p.order) === 'asc' ? 1 : -1
   if (field === 'price') rows = [...rows].sort((a, b) => dir * (toCents(a.price) - toCents(b.price)))
-  else if (field === 'readnum' || field === 'sales') rows = [...rows].sort((a, b) => dir * (joined(a) - joined(b)))
+  else if (field === 'readnum') rows = [...rows].sort((a, b) => dir * (readnumOf(a) - readnumOf(b)))
+  else if (field === 'sales') rows = [...rows].sort((a, b) => dir * (joined(a) - joined(b)))
   return { status: 1, data: page(rows, p.pagenum).map(courseCard) }
 }
 
@@ -166,6 +169,8 @@ function detail(ctx: Ctx): Reply {
   const c = courseById(ctx.params.id)
   if (!c) return fail('课程不存在')
   const m = memberOf(ctx.session)
+  // Every opening of the course page is a view.
+  store().views[c.id] = (store().views[c.id] ?? 0) + 1
   return {
     status: 1,
     product: { id: c.id, name: c.name, pic: c.pic, pics: c.pics, detail: JSON.stringify(c.detail), price: c.price, market_price: c.market_price, ispay: m && hasBought(m.id, c.id) ? 1 : 0, bid: c.bid, join_num: joined(c), count: chaptersOf(c.id).length },
@@ -260,7 +265,7 @@ function lecturermldetail(m: Member, ctx: Ctx): Reply {
       price: course.price,
       lecturer: l ? { id: l.id, headimg: l.headimg, nickname: l.nickname } : {},
       createtime: course.createtime ?? '',
-      readnum: course.readnum ?? 0,
+      readnum: readnumOf(course),
       freecontent: course.freecontent ?? '',
       needbuy: open ? 0 : 1,
       jumpurl: '',
@@ -318,6 +323,7 @@ onPaid('kecheng', (po) => {
 
 /** Members who joined a course: the seeded count and every purchase made here. */
 const joined = (c: { id: number; join_num: number }) => c.join_num + soldOf('kecheng', c.id)
+const readnumOf = (c: { id: number; readnum?: number }) => (c.readnum ?? 0) + (store().views[c.id] ?? 0)
 
 /* Exams. An answer row id (`dtid`) is the attempt id × 100 + the question's position. */
 

@@ -199,3 +199,25 @@ describe("the health assessment's stores", () => {
     expect(((r.body as Record<string, any>).bidlist as { distance: string }[]).map((s) => s.distance)).toEqual(expected)
   })
 })
+
+describe('the car lists', () => {
+  const get = (action: string, params: Record<string, unknown>) => dispatch({ method: 'GET', url: `/?s=/${action}&aid=2&` + new URLSearchParams(params as Record<string, string>).toString() }).then((r) => r.body as Record<string, any>)
+
+  it.each([
+    ['every car in the module order', {}, [1, 2, 3, 4, 5, 6]],
+    ['the cheapest first', { field: 'sell_price', order: 'asc' }, [2, 6, 4, 3, 1, 5]],
+    ['the dearest first', { field: 'sell_price', order: 'desc' }, [5, 1, 3, 4, 6, 2]],
+    ['a rental category by price', { cid: '1', field: 'sell_price', order: 'asc' }, [6, 1]],
+    ["a merchant's list, which holds none of the platform's cars", { bid: '5', cid2: '1' }, []],
+  ])('answers %s', async (_n, params, expected) => {
+    expect(await ids('ApiCarHailing/getprolist', { pagenum: 1, ...params })).toEqual(expected)
+  })
+
+  it.each([
+    ['the platform', '', [1, 2, 3]],
+    ['a merchant without cars', '5', []],
+  ])('offer the categories of the cars of %s', async (_n, bid, tops) => {
+    expect(((await get('ApiCarHailing/classify2', { cid: '', bid })).data as { id: number }[]).map((c) => c.id)).toEqual(tops)
+    expect(((await get('ApiCarHailing/prolist', { bid })).clist as { id: number }[]).map((c) => c.id)).toEqual(tops)
+  })
+})

@@ -28,8 +28,16 @@ function carsOf(ctx: Ctx): SeedCar[] {
   )
 }
 
-function prolist(): Reply {
-  return { status: 1, datelist: carDays(new Date(), DAYS), clist: CAR_CATEGORIES.map(({ id, name }) => ({ id, name })), timerangelist: CAR_TIME_RANGES }
+/** The category tree of the merchant asked (`bid`; empty or 0 the whole module): only the categories holding its cars. */
+function carCategories(ctx: Ctx) {
+  const bid = String(ctx.params.bid ?? '')
+  if (!bid || bid === '0') return CAR_CATEGORIES
+  const cars = CARS.filter((c) => String(c.bid) === bid)
+  return CAR_CATEGORIES.filter((top) => cars.some((c) => c.cid === top.id)).map((top) => ({ ...top, child: top.child.filter((k) => cars.some((c) => CAR_SUBCATEGORY[c.id] === k.id)) }))
+}
+
+function prolist(ctx: Ctx): Reply {
+  return { status: 1, datelist: carDays(new Date(), DAYS), clist: carCategories(ctx).map(({ id, name }) => ({ id, name })), timerangelist: CAR_TIME_RANGES }
 }
 
 const PAGE = 10
@@ -40,7 +48,13 @@ function getprolist(ctx: Ctx): Reply {
   const day = ctx.params.dateIndex === undefined || ctx.params.dateIndex === '' ? -1 : Number(ctx.params.dateIndex)
   if (!Number.isInteger(day) || day < -1 || day >= DAYS) return { status: 0, msg: '日期不正确' }
   const pagenum = Math.max(1, Number.parseInt(String(ctx.params.pagenum ?? '1'), 10) || 1)
-  const data = carsOf(ctx).slice((pagenum - 1) * PAGE, pagenum * PAGE).map(({ seats, booked, ...car }) => {
+  const cars = carsOf(ctx)
+  // A price sort when one is asked; otherwise the module's own order.
+  if (String(ctx.params.field ?? '') === 'sell_price') {
+    const sign = String(ctx.params.order ?? '') === 'desc' ? -1 : 1
+    cars.sort((a, b) => sign * (Number(a.sell_price) - Number(b.sell_price)))
+  }
+  const data = cars.slice((pagenum - 1) * PAGE, pagenum * PAGE).map(({ seats, booked, ...car }) => {
     if (car.cid !== 2) return { ...car }
     const orders = (booked ?? []).map((headimg) => ({ headimg }))
     return { ...car, leftnum: Math.max(0, (seats ?? 0) - orders.length), yyorderlist: orders }
@@ -57,7 +71,7 @@ function itemlist(ctx: Ctx): Reply {
 const actions: Record<string, Handler> = {
   'ApiCarHailing/prolist': prolist,
   'ApiCarHailing/getprolist': getprolist,
-  'ApiCarHailing/classify2': () => ({ status: 1, data: CAR_CATEGORIES }),
+  'ApiCarHailing/classify2': (ctx) => ({ status: 1, data: carCategories(ctx) }),
   'ApiLivepay/itemlist': itemlist,
 }
 

@@ -6,6 +6,8 @@
  */
 import type { Ctx, Reply } from '../types'
 import { str, withMember } from '../memberActions'
+import { BUSINESSES, PLATFORM_STORE } from '../seed/business'
+import { PRODUCTS } from '../seed/products'
 
 const PAGE_SIZE = 10
 const ROWS = 25
@@ -44,23 +46,37 @@ const findRanking = (v: unknown) => rankings.find((r) => String(r.id) === str(v)
 
 interface RankedOrder { id: number; ranking: number; mid: number; [k: string]: unknown }
 
-/** Orders of member 1 in ranking 1; the first has no number and a line sold by weight. */
-const orders: RankedOrder[] = Array.from({ length: ROWS }, (_, i) => ({
-  id: 900 + i,
-  ranking: 1,
-  mid: 1,
-  ordernum: i === 0 ? '' : 'RK2026' + String(1000 + i),
-  binfo: { logo: '/static/img/shop.png', name: '区域门店' + (i + 1) },
-  prolist: [
-    i === 0
-      ? { proid: 101, pic: '/static/img/goods.png', name: '散装大米', ggname: '默认', product_type: 2, real_sell_price: '3.50', real_total_weight: '4' }
-      : { proid: 102, pic: '/static/img/goods.png', name: '纯牛奶', ggname: '250ml', product_type: 0, sell_price: '5.00', num: 2 },
-  ],
-  procount: i === 0 ? 1 : 2,
-  totalprice: i === 0 ? '14.00' : '10.00',
-  nickname: '演示会员',
-  tips: i === 1 ? '该订单已退款' : '',
-}))
+const PLATFORM = { logo: '/static/img/shop.png', name: PLATFORM_STORE.name }
+const shop5 = BUSINESSES.find((b) => b.id === 5)!
+const towel = PRODUCTS.find((p) => p.id === 101)!
+const scarf = PRODUCTS.find((p) => p.id === 112)!
+
+/** A catalogue line of `num` pieces and what it comes to. */
+const line = (p: (typeof PRODUCTS)[number], ggname: string, num: number) => ({
+  item: { proid: p.id, pic: p.pic, name: p.name, ggname, product_type: 0, sell_price: p.sell_price, num },
+  total: ((Math.round(Number(p.sell_price) * 100) * num) / 100).toFixed(2),
+})
+
+/**
+ * Orders of member 1 in ranking 1, from the platform's own store and from 优选好物旗舰店;
+ * the first has no number and a line sold by weight.
+ */
+const orders: RankedOrder[] = Array.from({ length: ROWS }, (_, i) => {
+  const own = i % 2 === 0
+  const l = own ? line(towel, '默认', 2) : line(scarf, '驼色', 1)
+  return {
+    id: 900 + i,
+    ranking: 1,
+    mid: 1,
+    ordernum: i === 0 ? '' : 'RK2026' + String(1000 + i),
+    binfo: own ? PLATFORM : { logo: shop5.logo, name: shop5.name },
+    prolist: [i === 0 ? { proid: 0, pic: '/static/img/goods.png', name: '散装大米', ggname: '默认', product_type: 2, real_sell_price: '3.50', real_total_weight: '4' } : l.item],
+    procount: i === 0 ? 1 : l.item.num,
+    totalprice: i === 0 ? '14.00' : l.total,
+    nickname: '演示会员',
+    tips: i === 1 ? '该订单已退款' : '',
+  }
+})
 
 const ranking = withMember((_m, ctx) => {
   const p = pageOf(ctx)

@@ -14,6 +14,8 @@ import { addressOf, defaultAddress } from '../addresses'
 import { createPayOrder, onPaid } from '../payorders'
 import { liveItem, recordSale } from '../itemSales'
 import { distanceText, km, position } from './location'
+import { restaurantReviews } from './takeawayAftersale'
+import { averageScore } from '../reviews'
 
 const PAGE = 10
 const blist: Handler = withMember((_m, ctx) => {
@@ -24,7 +26,9 @@ const blist: Handler = withMember((_m, ctx) => {
   const keyword = str(p.keyword)
   const rows = TAKEAWAY_RESTAURANTS.filter((r) => (!cid || r.cid === cid) && (!keyword || r.name.includes(keyword))).map((r) => {
     const d = at ? km(at.lat, at.lng, r.latitude, r.longitude) : NaN
-    return { ...r, km: d, juli: at ? distanceText(d) : '' }
+    // The restaurant with a review tab is rated by those reviews.
+    const comment_score = r.id === RESTAURANT.id ? averageScore(restaurantReviews()) || r.comment_score : r.comment_score
+    return { ...r, comment_score, km: d, juli: at ? distanceText(d) : '' }
   })
   const field = str(p.field)
   const desc = str(p.order) === 'desc'

@@ -102,16 +102,21 @@ export const dishReviewsOf = (proid: number) =>
 const REVIEW_TAB = 2
 const PAGE = 10
 
-/** The take-away menu's tab lists: on the review tab the restaurant's reviews of its dishes and itself, newest first. */
-const getdatalist: Handler = (ctx) => {
-  const bid = int(ctx.params.id) || RESTAURANT.id
-  if (int(ctx.params.st) !== REVIEW_TAB || bid !== RESTAURANT.id) return { status: 1, data: [] }
+/** The reviews of the take-away restaurant's dishes and of itself, newest first: the take-away ones, then the dine-in ones. */
+export function restaurantReviews(): Record<string, unknown>[] {
   const written = reviews()
     .list.filter((r) => r.kind !== 'rider')
     .reverse()
     .map((r) => reviewRecord({ ...r, id: 2000 + r.id }))
+  return [...written, ...dineInReviews(RESTAURANT.id)]
+}
+
+/** The take-away menu's tab lists: on the review tab the restaurant's reviews of its dishes and itself, newest first. */
+const getdatalist: Handler = (ctx) => {
+  const bid = int(ctx.params.id) || RESTAURANT.id
+  if (int(ctx.params.st) !== REVIEW_TAB || bid !== RESTAURANT.id) return { status: 1, data: [] }
   const page = Math.max(1, int(ctx.params.pagenum))
-  return { status: 1, data: [...written, ...dineInReviews(bid)].slice((page - 1) * PAGE, page * PAGE) }
+  return { status: 1, data: restaurantReviews().slice((page - 1) * PAGE, page * PAGE) }
 }
 
 const actions: Record<string, Handler> = {

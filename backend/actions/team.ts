@@ -14,6 +14,10 @@ import { TEAM_LEVELS, SALE_LEVELS, seedBoard, seedDownOrders, seedLevelOrders, s
 import { createPayOrder, onPaid } from '../payorders'
 import { centreOf } from './designer'
 import { onCommissionSurvey } from './agent'
+import { BUSINESSES, MENDIANS, PLATFORM_STORE, type SeedBusiness } from '../seed/business'
+import { km } from './location'
+import { storeOrders } from './business'
+import { minuteText } from '../reviews'
 
 const PAGE_SIZE = 10
 const PENDING = '计算中'
@@ -67,14 +71,28 @@ function levelBelow(root: number, depth: number): TeamMember[] {
 
 const wholeTeam = (root: number) => [1, 2, 3, 4, 5].flatMap((d) => levelBelow(root, d))
 
+/** A team's performance: the paid shop orders (paid, sent or finished) of the members named. */
+function performanceOrders(ids: readonly number[]) {
+  const set = new Set(ids)
+  return teamStore().orders.filter((o) => o.module === 'shop' && o.status >= 1 && o.status <= 3 && set.has(o.mid))
+}
+
+const sumCents = (orders: readonly { totalprice: string }[]) => orders.reduce((s, o) => s + cents(o.totalprice), 0)
+const sumNum = (orders: readonly { num: number }[]) => orders.reduce((s, o) => s + o.num, 0)
+
+/** A member and everyone below them. */
+const withTeam = (id: number) => [id, ...wholeTeam(id).map((r) => r.id)]
+
 /** The real figures of a member, which the list may only promise. */
 function figures(r: TeamMember) {
+  const team = performanceOrders(withTeam(r.id))
   return {
-    teamyeji: (r.id * 13.5).toFixed(2),
-    selfyeji: (r.id * 2.25).toFixed(2),
+    teamyeji: yuan(sumCents(team)),
+    selfyeji: yuan(sumCents(performanceOrders([r.id]))),
     team_down_total: levelBelow(r.id, 1).length,
-    team_order_count: r.id % 7,
-    team_order_money: ((r.id % 7) * 30).toFixed(2),
+    team_order_count: team.length,
+    team_order_money: yuan(sumCents(team)),
+    goodsnum: sumNum(team),
   }
 }
 
@@ -165,18 +183,19 @@ const team = withMember((m, ctx) => {
 const teamYeji = withMember((m, ctx) => {
   const root = teamRoot(m, ctx)
   if (root === undefined) return fail('该会员不在您的团队中')
-  const rows = wholeTeam(root)
-  const total = rows.reduce((s, r) => s + cents(figures(r).teamyeji), 0)
+  const orders = performanceOrders(wholeTeam(root).map((r) => r.id))
+  const total = sumCents(orders)
   return {
     status: 1,
-    data: { team_yeji_total: yuan(total), team_miniyeji_total: yuan(Math.round(total / 3)), next_up_ordermoney: '500.00', now_month_yeji: yuan(Math.round(total / 10)), team_yeji_pronum: rows.length * 2, yeji_pronum: 6 },
+    data: { team_yeji_total: yuan(total), team_miniyeji_total: yuan(Math.round(total / 3)), next_up_ordermoney: '500.00', now_month_yeji: yuan(Math.round(total / 10)), team_yeji_pronum: sumNum(orders), yeji_pronum: sumNum(performanceOrders([root])) },
   }
 })
 
 const memberYeji = withMember((m, ctx) => {
   const r = inDownline(m.id, ctx.params.mid)
   if (!r) return fail('该会员不在您的团队中')
-  return { status: 1, data: figures(r) }
+  const { goodsnum: _goods, ...f } = figures(r)
+  return { status: 1, data: f }
 })
 
 /** A positive amount of at most two decimals, in cents; NaN otherwise. */
@@ -262,7 +281,7 @@ const tongjiTeam = (ctx: Ctx): Reply => {
   if (Number(reply.status) !== 1) return reply
   delete reply.showlevel
   delete reply.levelup_uesnum
-  reply.datalist = (reply.datalist as Record<string, any>[]).map((r) => ({ ...r, goodsnum: r.teamyeji === PENDING ? PENDING : r.id % 9 }))
+  reply.datalist = (reply.datalist as Record<string, any>[]).map((r) => ({ ...r, goodsnum: r.teamyeji === PENDING ? PENDING : sumNum(performanceOrders(withTeam(r.id))) }))
   if (reply.userinfo) reply.userinfo = { ...reply.userinfo, set_tongji: { ...SET_TONGJI } }
   return reply
 }
@@ -271,20 +290,27 @@ const tongjiTeamYeji = withMember((m, ctx) => {
   const reply = teamYeji(ctx) as Reply
   if (Number(reply.status) !== 1) return reply
   const root = teamRoot(m, ctx) ?? m.id
-  return { status: 1, data: { ...reply.data, team_num_total: wholeTeam(root).length * 3 } }
+  return { status: 1, data: { ...reply.data, team_num_total: sumNum(performanceOrders(wholeTeam(root).map((r) => r.id))) } }
 })
 
 const tongjiMemberYeji = withMember((m, ctx) => {
   const r = inDownline(m.id, ctx.params.mid)
   if (!r) return fail('该会员不在您的团队中')
   const f = figures(r)
-  return { status: 1, data: { teamyeji: f.teamyeji, selfyeji: f.selfyeji, goodsnum: r.id % 9, team_down_total: f.team_down_total } }
+  return { status: 1, data: { teamyeji: f.teamyeji, selfyeji: f.selfyeji, goodsnum: f.goodsnum, team_down_total: f.team_down_total } }
 })
 
 const goodsInfo = withMember((m, ctx) => {
   const mid = Number(ctx.params.mid)
   if (mid && mid !== m.id && !inDownline(m.id, mid)) return fail('该会员不在您的团队中')
-  const rows = Array.from({ length: 13 }, (_, i) => ({ name: '团队商品' + (i + 1), real_totalprice: ((i + 1) * 10).toFixed(2), num: i + 1 }))
+  // The goods behind the member's team figures, one row a product.
+  const byName = new Map<string, { name: string; cents: number; num: number }>()
+  for (const o of performanceOrders(withTeam(mid || m.id))) {
+    const g = byName.get(o.name) ?? byName.set(o.name, { name: o.name, cents: 0, num: 0 }).get(o.name)!
+    g.cents += cents(o.totalprice)
+    g.num += o.num
+  }
+  const rows = [...byName.values()].map((g) => ({ name: g.name, real_totalprice: yuan(g.cents), num: g.num }))
   return { status: 1, data: page(rows, ctx), set_tongji: { ...SET_TONGJI } }
 })
 
@@ -317,7 +343,7 @@ const agorder = withMember((m, ctx) => {
       ordernum: o.ordernum,
       dengji: '一级',
       dannum: o.dannum,
-      pic: '/static/img/goods.png',
+      pic: o.pic,
       name: o.name,
       createtime: o.createtime,
       num: o.num,
@@ -339,8 +365,25 @@ const orderYeji = withMember((_m, ctx) => {
   return { status: 1, data: page(rows, ctx) }
 })
 
-const orderMendian = withMember((_m, ctx) => {
-  const rows = [0, 1, 2, 3, 4].map((s, i) => ({ ordernum: 'MD000' + i, name: '门店商品' + i, createtime: '2025-03-1' + i + ' 09:00', headimg: '/static/img/touxiang.png', nickname: '成员10' + (i + 1), status: s, refund_money: i === 2 ? '3.00' : '0' }))
+/** The orders of the stores the distributor manages, newest first, with their buyers. */
+const orderMendian = withMember((m, ctx) => {
+  const stores = new Set(MENDIANS.filter((s) => s.manager === m.id).map((s) => s.id))
+  const rows = storeOrders()
+    .filter((o) => stores.has(o.mdid))
+    .sort((a, b) => b.createtime - a.createtime)
+    .map((o) => {
+      const buyer = state.members.find((x) => x.id === o.mid)
+      return {
+        ordernum: o.ordernum,
+        name: o.lines.map((l) => l.name).join('、'),
+        createtime: minuteText(new Date(o.createtime * 1000)),
+        headimg: buyer?.headimg || '/static/img/touxiang.png',
+        nickname: buyer?.nickname || o.linkman,
+        // A store order received at the store (8) is paid and not yet verified.
+        status: o.status === 8 ? 2 : o.status,
+        refund_money: o.refund_money,
+      }
+    })
   return { status: 1, datalist: page(rows, ctx) }
 })
 
@@ -361,9 +404,14 @@ const teamShouyi = withMember((_m, ctx) => {
   return { status: 1, data: page(rows, ctx) }
 })
 
-const tjblist = withMember((_m, ctx) => {
-  const rows = [1, 2, 3].map((id) => ({ id, logo: '/static/img/shop.png', name: '推荐商家' + id, sales: id * 10 }))
-  return { status: 1, data: page(rows, ctx), count: rows.length }
+/** The merchants the distributor referred, nearest to the distributor's own shop (or the platform's) first. */
+const tjblist = withMember((m, ctx) => {
+  const home = BUSINESSES.find((b) => b.mid === m.id) ?? PLATFORM_STORE
+  const away = (b: SeedBusiness) => km(home.latitude, home.longitude, b.latitude, b.longitude)
+  const sign = str(ctx.params.order) === 'desc' ? -1 : 1
+  const rows = BUSINESSES.filter((b) => b.tjmid === m.id)
+  if (str(ctx.params.field) === 'juli') rows.sort((a, b) => sign * (away(a) - away(b)))
+  return { status: 1, data: page(rows, ctx).map((b) => ({ id: b.id, logo: b.logo, name: b.name, sales: b.sales })), count: rows.length }
 })
 
 // ---- free orders by invitation -------------------------------------------

@@ -20,7 +20,6 @@ export interface SeedBusiness {
   content: string
   pics: string[]
   isdiy: 0 | 1
-  comment_score: number
   sales: number
   viewnum: number
   rate_back: number
@@ -32,6 +31,8 @@ export interface SeedBusiness {
   end_hours2: string
   bset: Record<string, number | string>
   showfw?: boolean
+  /** The member who referred the merchant to the platform (its distributor), 0 for none. */
+  tjmid: number
 }
 
 export const BUSINESS_CATEGORIES = [
@@ -78,7 +79,6 @@ export const BUSINESSES: SeedBusiness[] = [
     content: '<p>本店经营<b>家居百货</b>。</p><ul><li>满99元免运费</li><li>七天无理由退换</li></ul>',
     pics: ['/static/img/business/5-1.png', '/static/img/business/5-2.png'],
     isdiy: 0,
-    comment_score: 4.6,
     sales: 1280,
     viewnum: 5210,
     rate_back: 5,
@@ -89,6 +89,7 @@ export const BUSINESSES: SeedBusiness[] = [
     start_hours2: '00:00',
     end_hours2: '00:00',
     bset: bset(),
+    tjmid: 0,
   },
   {
     id: 6,
@@ -104,7 +105,6 @@ export const BUSINESSES: SeedBusiness[] = [
     content: '<p>每日新鲜烘焙。</p>',
     pics: ['/static/img/business/6-1.png'],
     isdiy: 1,
-    comment_score: 4.1,
     sales: 860,
     viewnum: 3100,
     rate_back: 0,
@@ -115,6 +115,7 @@ export const BUSINESSES: SeedBusiness[] = [
     start_hours2: '14:00',
     end_hours2: '20:00',
     bset: bset({ show_mianndan: 1 }),
+    tjmid: 1,
   },
   {
     id: 7,
@@ -130,7 +131,6 @@ export const BUSINESSES: SeedBusiness[] = [
     content: '',
     pics: [],
     isdiy: 0,
-    comment_score: 3.2,
     sales: 95,
     viewnum: 640,
     rate_back: 0,
@@ -142,6 +142,7 @@ export const BUSINESSES: SeedBusiness[] = [
     end_hours2: '00:00',
     bset: bset({ show_product: 0 }),
     showfw: true,
+    tjmid: 1,
   },
 ]
 
@@ -161,6 +162,11 @@ export const COMMENTS: SeedComment[] = [
   { id: 1, bid: 5, nickname: '小王', headimg: '/static/img/avatar/1.png', score: 5, content: '发货快，质量好', content_pic: ['/static/img/comment/1-1.png', '/static/img/comment/1-2.png'], reply_content: '感谢支持', createtime: '2026-12-01 10:00' },
   { id: 2, bid: 5, nickname: '阿丽', headimg: '/static/img/avatar/2.png', score: 4, content: '包装不错', content_pic: '', reply_content: '', createtime: '2026-12-03 18:20' },
   { id: 3, bid: 6, nickname: '老周', headimg: '/static/img/avatar/3.png', score: 3, content: '咖啡偏酸', content_pic: '', reply_content: '', createtime: '2026-12-05 09:12' },
+  { id: 4, bid: 6, nickname: '晓晨', headimg: '/static/img/avatar/4.png', score: 5, content: '拿铁奶香很足，店里安静适合办公', content_pic: '', reply_content: '欢迎常来', createtime: '2026-12-08 15:30' },
+  { id: 5, bid: 6, nickname: '阿杰', headimg: '/static/img/avatar/5.png', score: 4, content: '可颂现烤的，就是排队久了点', content_pic: '', reply_content: '', createtime: '2026-12-12 08:45' },
+  { id: 6, bid: 7, nickname: '林女士', headimg: '/static/img/avatar/6.png', score: 4, content: '西装改得很合身，师傅手艺好', content_pic: '', reply_content: '谢谢认可', createtime: '2026-12-02 19:05' },
+  { id: 7, bid: 7, nickname: '陈先生', headimg: '/static/img/avatar/7.png', score: 3, content: '干洗要等五天，比说好的晚了两天', content_pic: '', reply_content: '', createtime: '2026-12-09 11:20' },
+  { id: 8, bid: 7, nickname: '小米', headimg: '/static/img/avatar/8.png', score: 3, content: '价格偏高，质量还行', content_pic: '', reply_content: '', createtime: '2026-12-15 17:40' },
 ]
 
 export interface SeedMendian {

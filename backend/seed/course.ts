@@ -56,6 +56,7 @@ export interface SeedCourse {
   exam: SeedQuestion[]
   examtime: number
   lecturerid?: number
+  /** Views of the course page before the demo started. */
   readnum?: number
   /** HTML shown to every member above a lecturer's chapter. */
   freecontent?: string
@@ -103,12 +104,12 @@ export const COURSES: SeedCourse[] = [
   {
     id: 1, name: '手机摄影入门', pic: PIC, pics: [PIC, '/static/img/course-1b.png'], price: '99.00', market_price: '199.00', bid: 0, cid: 11,
     kctype: 3, join_num: 320, chaptertype: 1, orderlearn: 1, learnhg: 0, isdt: 1, isauto: 0, showspeed: 1,
-    detail: text('从零开始学会用手机拍出好照片'), exam: exam(), examtime: 600,
+    detail: text('从零开始学会用手机拍出好照片'), exam: exam(), examtime: 600, readnum: 1260,
   },
   {
     id: 2, name: '家常菜 30 讲', pic: '/static/img/course-2.png', pics: ['/static/img/course-2.png'], price: '0.00', market_price: '0', bid: 1, cid: 12,
     kctype: 1, join_num: 0, chaptertype: 0, orderlearn: 1, learnhg: 1, isdt: 1, isauto: 0, showspeed: 0,
-    detail: text('三十道家常菜'), exam: exam().slice(0, 1), examtime: 300,
+    detail: text('三十道家常菜'), exam: exam().slice(0, 1), examtime: 300, readnum: 2150,
   },
   {
     id: 3, name: '讲师专栏：营养搭配', pic: '/static/img/course-3.png', pics: ['/static/img/course-3.png'], price: '19.90', market_price: '29.90', bid: 0, cid: 21,
@@ -119,7 +120,7 @@ export const COURSES: SeedCourse[] = [
   {
     id: 4, name: '手机修图进阶', pic: '/static/img/course-4.png', pics: ['/static/img/course-4.png'], price: '49.00', market_price: '69.00', bid: 0, cid: 11,
     kctype: 3, join_num: 88, chaptertype: 1, orderlearn: 0, learnhg: 0, isdt: 1, isauto: 1, showspeed: 1,
-    detail: text('修图软件与调色'), exam: exam(), examtime: 600,
+    detail: text('修图软件与调色'), exam: exam(), examtime: 600, readnum: 430,
   },
 ]
 
@@ -134,7 +135,7 @@ const SHELF: [number, string, number, string][] = [
 for (const [id, name, cid, price] of SHELF) {
   COURSES.push({
     id, name, cid, price, pic: '/static/img/course-' + id + '.png', pics: ['/static/img/course-' + id + '.png'], market_price: '0', bid: 0,
-    kctype: 1, join_num: id, chaptertype: 1, orderlearn: 0, learnhg: 0, isdt: 0, isauto: 0, showspeed: 0, detail: text(name), exam: [], examtime: 0,
+    kctype: 1, join_num: id, chaptertype: 1, orderlearn: 0, learnhg: 0, isdt: 0, isauto: 0, showspeed: 0, detail: text(name), exam: [], examtime: 0, readnum: 40 + id * 9,
   })
   CHAPTERS.push(ch({ id: id * 10 + 1, kcid: id, name: name + '：第一课', kctype: 1, ismianfei: 1, blocks: text(name + '的准备与要点') }))
 }

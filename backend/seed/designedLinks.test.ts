@@ -108,6 +108,23 @@ describe('the demo designed pages', () => {
     expect(wrong).toEqual([])
   })
 
+  it('name the menu entries that open a product, in every page of a paged menu, after the product', async () => {
+    const wrong: string[] = []
+    for (const [name, reply] of await designedReplies()) {
+      for (const block of (reply.pagecontent ?? []) as Rec[]) {
+        if (block.temp !== 'menu') continue
+        const pages = ((block.params as Rec | undefined)?.newdata ?? []) as Rec[][]
+        for (const entry of pages.flat()) {
+          const id = /^\/pages\/shop\/product\?id=(\d+)$/.exec(String(entry.hrefurl))?.[1]
+          if (!id) continue
+          const detail = (await call('ApiShop/product', { id }, sessionFor(undefined).session.id)) as { product?: Rec }
+          if (detail.product?.name !== entry.text) wrong.push(`${name} ${block.id}: "${String(entry.text)}" opens ${String(detail.product?.name)}`)
+        }
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+
   it('link records that exist', async () => {
     const { session } = sessionFor(undefined)
     signIn(session, state.members[0])

@@ -1,3 +1,5 @@
+import { PRODUCTS } from './products'
+
 /**
  * The demo distributor's network: three downline levels under member 1 (member 3 and
  * the generated members 101–127), the orders of both modules, the ranking boards,
@@ -61,6 +63,9 @@ export function seedTeam(): TeamMember[] {
 export interface DownOrder {
   id: number
   mid: number
+  /** The catalogue product bought (0 for a cash-desk payment). */
+  proid: number
+  pic: string
   module: 'shop' | 'cashdesk'
   ordernum: string
   name: string
@@ -74,21 +79,33 @@ export interface DownOrder {
   order_info: Record<string, unknown> | null
 }
 
+/** The catalogue goods the team buys, and who buys them (direct members and two below member 101). */
+const TEAM_GOODS = [101, 102, 103, 112]
+const TEAM_BUYERS = [101, 102, 103, 104, 105, 116, 117, 123, 106, 107]
+
+const centsOf = (price: string) => Math.round(Number(price) * 100)
+
 export function seedDownOrders(): DownOrder[] {
   const rows: DownOrder[] = []
   const statuses = [0, 1, 2, 3, 4]
   for (let i = 1; i <= 14; i++) {
     const status = statuses[i % 5]
     const parcels = i % 4 === 0
+    const product = PRODUCTS.find((p) => p.id === TEAM_GOODS[i % TEAM_GOODS.length])!
+    const num = 1 + (i % 3)
+    const total = centsOf(product.sell_price) * num
     rows.push({
       id: 500 + i,
-      mid: 100 + (i % 10) + 1,
+      mid: TEAM_BUYERS[i % TEAM_BUYERS.length],
+      proid: product.id,
+      pic: product.pic,
       module: 'shop',
       ordernum: 'FX2025' + String(i).padStart(4, '0'),
-      name: '分销商品' + i,
-      num: 1 + (i % 3),
-      totalprice: (i * 20).toFixed(2),
-      commission: (i * 2).toFixed(2),
+      name: product.name,
+      num,
+      totalprice: (total / 100).toFixed(2),
+      // The distributor earns a tenth of what the goods cost.
+      commission: (Math.round(total / 10) / 100).toFixed(2),
       status,
       refund_money: i === 5 ? '10.00' : '0',
       createtime: '2025-03-' + String(i).padStart(2, '0') + ' 12:00',
@@ -109,6 +126,8 @@ export function seedDownOrders(): DownOrder[] {
     rows.push({
       id: 600 + i,
       mid: 3,
+      proid: 0,
+      pic: '/static/img/goods.png',
       module: 'cashdesk',
       ordernum: 'SY2025' + String(i).padStart(4, '0'),
       name: '收银台收款',

@@ -116,8 +116,8 @@ export const YY_SERVICES: YyService[] = [
   { ...base, id: 404, sales: 41, cid: 11, name: '家电清洗', sell_price: '60.00', type: 1, specs: [{ id: 4041, name: '空调', sell_price: '60.00' }] },
   // Closed, without its own notice.
   { ...base, id: 405, sales: 9, cid: 11, name: '宠物寄养', sell_price: '50.00', is_open: 0, specs: [{ id: 4051, name: '一天', sell_price: '50.00' }] },
-  // Free, with the site's notice after booking.
-  { ...base, id: 406, sales: 57, cid: 11, name: '免费上门测量', sell_price: '0.00', yuyue_success: '预约成功，请留意服务人员来电', specs: [{ id: 4061, name: '标准', sell_price: '0.00' }] },
+  // Free, with the site's notice after booking; the tailor 衣橱工坊 (merchant 7) offers it.
+  { ...base, id: 406, bid: 7, sales: 57, cid: 11, name: '免费上门测量', sell_price: '0.00', yuyue_success: '预约成功，请留意服务人员来电', specs: [{ id: 4061, name: '标准', sell_price: '0.00' }] },
   // Paid by deposit.
   { ...base, id: 407, sales: 3, cid: 11, name: '全屋装修设计', sell_price: '500.00', balance: 1, specs: [{ id: 4071, name: '标准', sell_price: '500.00', advance_price: '100.00' }] },
 ]

@@ -5,6 +5,7 @@ import { allInPage, drawnInPage, givenSignedIn, inPage } from '@/test/member'
 import { named, recordRequests } from '@/test/designed'
 import { amendReply, forceReply, insertIntoReply } from '~backend/state'
 import { payOrderById } from '~backend/payorders'
+import { CAR_CATEGORIES } from '~backend/seed/carhailing'
 
 beforeAll(async () => {
   await Promise.all(['prolist', 'product', 'buy', 'orderlist', 'orderdetail', 'refund'].map((p) => import(`./${p}.vue`)))
@@ -43,12 +44,15 @@ describe('car list', () => {
 })
 
 describe('car categories', () => {
+  // A merchant's tree holds the categories of its own cars: merchant 5 stands here for one with every kind.
+  const merchantTree = { status: 1, data: CAR_CATEGORIES }
   it.each([
-    ['/carhailing/classify?cid=11', 0, { cid: '11' }, ['1', '6']],
-    ['/carhailing/classify?cid=31&bid=5', 2, { cid2: '31' }, []],
-    ['/carhailing/classify', 0, { cid: '1' }, ['1', '6']],
-  ])('%s opens on top tab %s and asks %j', async (route, top, asked, ids) => {
+    ['/carhailing/classify?cid=11', 0, { cid: '11' }, ['1', '6'], undefined],
+    ['/carhailing/classify?cid=31&bid=5', 2, { cid2: '31' }, [], merchantTree],
+    ['/carhailing/classify', 0, { cid: '1' }, ['1', '6'], undefined],
+  ])('%s opens on top tab %s and asks %j', async (route, top, asked, ids, tree) => {
     givenSignedIn(1)
+    if (tree) forceReply('ApiCarHailing/classify2', tree)
     const sent = recordRequests()
     const p = await mountPage(route)
     await settle()

@@ -6,10 +6,13 @@
  */
 import type { BlockRecord } from '@/page/types'
 import { SERVICE_TEL, SERVICE_TEL_DIGITS } from '../serviceTel'
+import { PRODUCTS } from '../products'
 
 const img = (name: string) => `/static/img/designer/${name}.png`
 /** The n-th of the seeded shop goods (ids from 101). */
 const product = (n: number) => `/pages/shop/product?id=${100 + n}`
+/** A menu entry named after the catalogue product it opens. */
+const productEntry = (n: number) => ({ id: 'p' + n, imgurl: img('menu' + n), text: PRODUCTS.find((p) => p.id === 100 + n)?.name ?? '', color: '#333333', hrefurl: product(n) })
 
 const frame = { bgcolor: '#ffffff', margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0' }
 
@@ -60,8 +63,8 @@ export const blocks: BlockRecord[] = [
       fontheight: '18',
       newdata_linenum: '1',
       newdata: [
-        [1, 2, 3, 4, 5].map((n) => ({ id: 'p' + n, imgurl: img('menu' + n), text: '频道' + n, color: '#333333', hrefurl: product(n) })),
-        [6, 7, 8].map((n) => ({ id: 'p' + n, imgurl: img('menu' + n), text: '频道' + n, color: '#333333', hrefurl: product(n) })),
+        [1, 2, 3, 4, 5].map(productEntry),
+        [6, 7, 8].map(productEntry),
       ],
     },
     data: [],

@@ -4,6 +4,7 @@ import { settle } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { forceReply } from '~backend/state'
+import { storeOrders } from '~backend/actions/business'
 import { parcels } from './downorder'
 
 /** The top page's query as the page reads it. */
@@ -123,8 +124,19 @@ describe('performance by date and store orders', () => {
 
   it('shows a closed store order with one badge', async () => {
     givenSignedIn()
+    storeOrders().find((o) => o.ordernum === 'MD9001')!.status = 4
     const p = await openPage('/activity/commission/orderMendian')
     const last = allInPage(p, '.ordermendian-item').pop()!
+    expect(last.text()).toContain('MD9001')
     expect(last.findAll('.ordermendian-badge').map((b) => b.text())).toEqual(['已关闭'])
+  })
+
+  it("lists the orders of the distributor's store, newest first, with their buyers and after-sales", async () => {
+    givenSignedIn()
+    const p = await openPage('/activity/commission/orderMendian')
+    const rows = allInPage(p, '.ordermendian-item')
+    expect(rows.map((r) => r.text().match(/MD\d+/)?.[0])).toEqual(['MD9003', 'MD9002', 'MD9001'])
+    expect(rows[0].text()).toContain('羊毛围巾')
+    expect(rows[0].findAll('.ordermendian-badge').map((b) => b.text())).toEqual(['已付款', '退款/售后'])
   })
 })

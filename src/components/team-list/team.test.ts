@@ -77,8 +77,8 @@ describe('the fill pass', () => {
     f.add([...page1, row(104)])
     await settle(20)
     expect(named(sent, 'ApiAgent/get_member_yeji').map((s) => s.params.mid)).toEqual([101, 103, 104])
-    expect(page1[0].teamyeji).toBe('1363.50')
-    expect(page1[2]).toMatchObject({ teamyeji: '5.00', team_order_count: 5, team_order_money: '150.00' })
+    expect(page1[0].teamyeji).toBe('397.00')
+    expect(page1[2]).toMatchObject({ teamyeji: '5.00', team_order_count: 2, team_order_money: '616.90' })
   })
 
   it('drops the answers of an earlier load', async () => {

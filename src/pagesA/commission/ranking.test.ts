@@ -118,11 +118,11 @@ describe('region rankings', () => {
     const p = await openPage('/pagesA/commission/rankingorder?id=1&sorttype=2')
     const boxes = allInPage(p, '.rankingorder__box')
     expect(boxes).toHaveLength(10)
-    expect(boxes[0].find('.rankingorder__head').text()).toBe('区域门店1')
+    expect(boxes[0].find('.rankingorder__head').text()).toBe('平台自营')
     expect(boxes[0].find('.rankingorder__price').text().replace(/\s+/g, '')).toBe('3.50元/斤×4斤')
     expect(boxes[1].find('.rankingorder__head').text()).toBe('订单号:RK20261001')
-    expect(boxes[1].find('.rankingorder__price').text().replace(/\s+/g, '')).toBe('￥5.00×2')
-    expect(boxes[1].find('.rankingorder__total').text()).toBe('共计2件商品 实付:￥10.00')
+    expect(boxes[1].find('.rankingorder__price').text().replace(/\s+/g, '')).toBe('￥99.00×1')
+    expect(boxes[1].find('.rankingorder__total').text()).toBe('共计1件商品 实付:￥99.00')
     expect(boxes[1].find('.rankingorder__tips').text()).toBe('该订单已退款')
     await boxes[1].trigger('click')
     await settle()
@@ -130,7 +130,7 @@ describe('region rankings', () => {
     await allInPage(p, '.rankingorder__pic')[1].trigger('click')
     await settle()
     expect(topPage()?.route).toBe('pages/shop/product')
-    expect(topPage()?.options).toEqual({ id: '102' })
+    expect(topPage()?.options).toEqual({ id: '112' })
   })
 
   it.each([

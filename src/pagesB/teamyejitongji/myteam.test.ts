@@ -33,7 +33,7 @@ describe('team performance statistics', () => {
     expect(named(sent, 'ApiTeamYejiTongji/team')[0].params).not.toHaveProperty('version')
     await vi.waitFor(() => expect(vm.datalist.some((r: any) => r.teamyeji === PENDING)).toBe(false))
     expect(named(sent, 'ApiTeamYejiTongji/get_member_yeji').every((s) => s.params.date_start === '' && !('sdate' in s.params))).toBe(true)
-    await vi.waitFor(() => expect(p.text()).toContain('商品总数量：84'))
+    await vi.waitFor(() => expect(p.text()).toContain('商品总数量：18'))
     expect(allInPage(p, '.tongji-num').length).toBe(vm.datalist.length)
   })
 
@@ -70,7 +70,7 @@ describe('team performance statistics', () => {
     await settle()
     expect(topPage()!.options).toEqual({ type: '0', mid: '101' })
     const detail = topPage()!.instance as any
-    await vi.waitFor(() => expect(detail.datalist.length).toBe(10))
+    await vi.waitFor(() => expect(detail.datalist.map((g: any) => g.name)).toEqual(['三件套床品', '羊毛围巾']))
     detail.$options.onReachBottom.call(detail)
     await vi.waitFor(() => expect(named(sent, 'ApiTeamYejiTongji/goodsInfo').pop()!.params).toEqual({ mid: '101', type: '0', pagenum: 2 }))
   })
@@ -80,7 +80,7 @@ describe('a new search of the statistics', () => {
   it('shows the totals as pending while the list is asked again, and keeps the scroll place', async () => {
     givenSignedIn()
     const p = await openPage('/pagesB/teamyejitongji/myteam')
-    await until(() => p.text().includes('商品总数量：84'))
+    await until(() => p.text().includes('商品总数量：18'))
     const scroller = topPage()!.scroller!
     scroller.scrollTop = 300
     const held = holdRequests('ApiTeamYejiTongji/team')
@@ -90,7 +90,7 @@ describe('a new search of the statistics', () => {
     expect(p.text()).toContain('商品总数量：' + PENDING)
     expect(scroller.scrollTop).toBe(300)
     held.release()
-    await until(() => p.text().includes('商品总数量：84'))
+    await until(() => p.text().includes('商品总数量：18'))
   })
 
   it('"清除" takes the page back to the top', async () => {

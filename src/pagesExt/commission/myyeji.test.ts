@@ -105,7 +105,7 @@ describe('team earnings and referred merchants', () => {
     givenSignedIn()
     const sent = recordRequests()
     const p = await openPage('/pagesExt/commission/tjbusinessList')
-    expect(p.text()).toContain('商家个数（3）')
+    expect(p.text()).toContain('商家个数（2）')
     expect(named(sent, 'ApiAgent/tjblist')[0].params).toEqual({ field: 'juli', order: 'asc', pagenum: 1 })
     ;(p.vm as any).toBusiness({ id: 2 })
     await settle()
