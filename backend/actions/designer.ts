@@ -22,6 +22,7 @@ import { liveSales as cycleGoodSales } from './cycle'
 import { BUSINESSES } from '../seed/business'
 import type { BlockRecord } from '@/page/types'
 import { CAMPAIGNS } from '../seed/blocks/member-location'
+import { merchantScore } from '../reviews'
 import { followPicture, qrPicture, webLink } from '../qrcodes'
 import { cents, moveBalance } from './balance'
 import {
@@ -149,6 +150,11 @@ function asServed(blocks: BlockRecord[], ctx: Ctx): BlockRecord[] {
     if (!Array.isArray(b.data)) continue
     for (const row of b.data as Record<string, any>[]) {
       if (b.temp === 'business' && 'juli' in row) row.juli = from(row as { latitude: unknown; longitude: unknown })
+      if (b.temp === 'business' && 'comment_score' in row && BUSINESSES.some((x) => x.id === Number(row.id))) {
+        // The rating follows the merchant's reviews, the ones written since the seed too.
+        const score = merchantScore(Number(row.id))
+        Object.assign(row, { commentscore: Math.round(score), comment_score: score.toFixed(1) })
+      }
       if (row.binfo && typeof row.binfo === 'object' && 'distance' in row.binfo) row.binfo.distance = from(sellerPlace(productById(row.proid)?.bid ?? -1))
       if (b.temp === 'seckill' && 'seckill_status' in row) Object.assign(row, countdown(row.proid, now))
       if ('sales' in row && row.proid !== undefined) {

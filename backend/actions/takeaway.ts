@@ -14,8 +14,13 @@ import { addressOf, defaultAddress } from '../addresses'
 import { createPayOrder, onPaid } from '../payorders'
 import { liveItem, recordSale } from '../itemSales'
 import { distanceText, km, position } from './location'
-import { restaurantReviews } from './takeawayAftersale'
 import { averageScore } from '../reviews'
+
+/** The restaurant's reviews of its dishes and itself, newest first, as its review tab lists them (registered by the after-sales module). */
+let restaurantReviews: () => { score?: unknown }[] = () => []
+export function onRestaurantReviews(list: () => { score?: unknown }[]): void {
+  restaurantReviews = list
+}
 
 const PAGE = 10
 const blist: Handler = withMember((_m, ctx) => {

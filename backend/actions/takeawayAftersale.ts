@@ -8,7 +8,7 @@ import { bucket } from '../state'
 import { RESTAURANT } from '../seed/restaurant'
 import { DEMO_DELIVERY } from '../seed/takeaway'
 import { dineInReviews, refundActions, reviewAction, reviewRecord, type ReviewInput, type ReviewSubject } from './restaurant'
-import { DEMO_PSORDER_ID, type TakeawayOrder } from './takeaway'
+import { DEMO_PSORDER_ID, onRestaurantReviews, type TakeawayOrder } from './takeaway'
 import { CASH_ON_DELIVERY, extraOf, lineId, mine, payTypeOf, takeawayOrders } from './takeawayOrders'
 import { toCents } from '@/app/money'
 
@@ -110,6 +110,7 @@ export function restaurantReviews(): Record<string, unknown>[] {
     .map((r) => reviewRecord({ ...r, id: 2000 + r.id }))
   return [...written, ...dineInReviews(RESTAURANT.id)]
 }
+onRestaurantReviews(restaurantReviews)
 
 /** The take-away menu's tab lists: on the review tab the restaurant's reviews of its dishes and itself, newest first. */
 const getdatalist: Handler = (ctx) => {

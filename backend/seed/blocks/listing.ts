@@ -14,7 +14,8 @@ import { CHAPTERS, COURSES } from '../course'
 import { YY_SERVICES } from '../yuyue'
 import { HOTELS, ROOMS } from '../hotels'
 import { TOURS } from '../tours'
-import { BUSINESSES } from '../business'
+import { BUSINESSES, COMMENTS } from '../business'
+import { averageScore } from '../../reviews'
 import { seedArticles } from '../articles'
 import { DISHES } from '../services'
 import { MENU_DISHES, RESTAURANT } from '../restaurant'
@@ -127,10 +128,11 @@ interface MerchantBase {
   longitude: number | string
 }
 
-/** A seeded merchant's rating and sales as its store page and the merchant list show them. */
+/** A seeded merchant's rating (the average of its reviews) and sales as its store page and the merchant list show them. */
 const merchantFigures = (id: number) => {
   const b = BUSINESSES.find((x) => x.id === id)
-  return b ? { commentscore: Math.round(b.comment_score), comment_score: b.comment_score.toFixed(1), sales: b.sales } : { commentscore: 4, comment_score: '4.6', sales: 300 }
+  const score = averageScore(COMMENTS.filter((r) => r.bid === id))
+  return b ? { commentscore: Math.round(score), comment_score: score.toFixed(1), sales: b.sales } : { commentscore: 4, comment_score: '4.6', sales: 300 }
 }
 
 /** The card of a seeded merchant, or of the restaurant (`RESTAURANT`, id 1) whose menus the take-away and dine-in cards open. */
