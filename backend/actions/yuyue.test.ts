@@ -175,3 +175,16 @@ describe("what an appointment's detail and progress show", () => {
     if (status) expect([r.orderinfo.ordernum, r.worker.realname]).toEqual([appointmentStore().orders.find((o) => o.id === 9009)!.ordernum, '王师傅'])
   })
 })
+
+describe('the store a service is sold by', () => {
+  it.each([
+    [401, '平台自营'],
+    [406, '衣橱工坊'],
+  ])('names the seller of service %s on its page, its checkout and its booking: %s', async (id, seller) => {
+    const s = member()
+    expect((await call('ApiYuyue/product', { id }, s)).business.name).toBe(seller)
+    const spec = id * 10 + 1
+    const buy = await call('ApiYuyue/buy', { prodata: `${id},${spec},1` }, s)
+    expect(Object.values(buy.allbuydata as Record<string, { business: { name: string } }>).map((b) => b.business.name)).toEqual([seller])
+  })
+})

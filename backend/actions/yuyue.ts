@@ -53,10 +53,17 @@ import { staffAppointmentAction } from './adminKindOrders'
 import { refundToPayer, releaseDraw } from './balance'
 import { addServiceReview, serviceReviews } from '../reviews'
 import { followPicture, itemPoster, posterPicture } from '../qrcodes'
+import { BUSINESSES } from '../seed/business'
 import { RENTALS } from '../seed/rentals'
 import { distanceText, km, position } from './location'
 
 type Rec = Record<string, any>
+
+/** The store a service is sold by: its merchant's, or the platform's own for the platform's services. */
+function storeOf(bid: number): { name: string; province: string; city: string; district: string; address: string } {
+  const b = bid > 0 ? BUSINESSES.find((x) => x.id === bid) : undefined
+  return b ? { name: b.name, province: '', city: '', district: '', address: b.address } : YY_STORE
+}
 const int = (v: unknown): number => {
   const n = parseInt(String(v ?? ''), 10)
   return Number.isFinite(n) ? n : 0
@@ -238,7 +245,7 @@ const product: Handler = (ctx) => {
   return {
     status: 1,
     product: serviceRecord(s),
-    business: { name: YY_STORE.name, kfurl: '' },
+    business: { name: storeOf(s.bid).name, kfurl: '' },
     cartnum: 0,
     commentlist: serviceReviews({ proid: s.id }),
     commentcount: serviceReviews({ proid: s.id }).length,
@@ -313,7 +320,7 @@ const buy = withMember((m, ctx) => {
     allbuydata: {
       [s.bid]: {
         bid: s.bid,
-        business: YY_STORE,
+        business: storeOf(s.bid),
         prodata: [{ product: { id: s.id, name: s.name, pic: s.pic, danwei: s.danwei, balance: s.balance }, guige: { id: spec.id, name: spec.name, pic: '', sell_price: spec.sell_price }, num: pd.num }],
         prodatastr: s.id + ',' + spec.id + ',' + pd.num,
         fwpeople: s.fwpeople,
@@ -394,7 +401,7 @@ const createOrder = withMember((m, ctx) => {
     area = address
   }
   if (fwtype === 1 && (!str(p.linkman) || !str(p.tel))) return fail('请填写联系人及联系电话')
-  let bname = YY_STORE.name
+  let bname = storeOf(s.bid).name
   if (fwtype === 3) {
     const b = YY_MERCHANTS.find((x) => x.id === int(p.fwbid))
     if (!b) return fail('请选择要去的商家')
