@@ -158,7 +158,7 @@ function asServed(blocks: BlockRecord[], ctx: Ctx): BlockRecord[] {
       if (row.binfo && typeof row.binfo === 'object' && 'distance' in row.binfo) row.binfo.distance = from(sellerPlace(productById(row.proid)?.bid ?? -1))
       if (b.temp === 'seckill' && 'seckill_status' in row) Object.assign(row, countdown(row.proid, now))
       if ('sales' in row && row.proid !== undefined) {
-        const live = liveFigures(b.temp, row.proid)
+        const live = liveFigures(b.temp ?? '', row.proid)
         if (live?.sales !== undefined) row.sales = live.sales
         if (live?.stock !== undefined && 'stock' in row) row.stock = live.stock
       }
