@@ -36,7 +36,7 @@ const STAFF_CHANGES: [string, (staff: string) => Promise<Rec>, number, Rec | nul
   ['puts it on sale for a period that has ended', (s) => editDish(s, 313, (info) => Object.assign(info, { status: 2, start_time: '2020-01-01 00:00:00', end_time: '2020-02-01 00:00:00' })), 313, null],
   ['changes its price', (s) => editDish(s, 311, (_i, rows) => (rows['0'].sell_price = '3.50')), 311, { sell_price: '3.50', gglist: [{ id: 3111, name: '默认规格', sell_price: '3.50' }] }],
   ['renames it and gives it a new picture', (s) => editDish(s, 314, (info) => Object.assign(info, { name: '三人套餐', pic: ['/static/img/set-for-three.png'] })), 314, { name: '三人套餐', pic: '/static/img/set-for-three.png' }],
-  ['sells its last portions elsewhere (stock 0)', (s) => editDish(s, 311, (_i, rows) => (rows['0'].stock = '0')), 311, { stock: 0 }],
+  ['sets its stock to 0', (s) => editDish(s, 311, (_i, rows) => (rows['0'].stock = '0')), 311, { stock: 0 }],
 ]
 
 describe("the member's menus follow the restaurant's dish records", () => {
