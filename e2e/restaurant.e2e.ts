@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { forceReply, lastSmsCode, openAppAt, useWorld, waitForHash, signedInAt, waitForMessage } from './browser'
+import { forceReply, lastSmsCode, openApp, openAppAt, topPage, useWorld, waitForHash, signedInAt, waitForMessage } from './browser'
+import { signInStaff } from './staff'
 
 const world = useWorld()
 
@@ -160,5 +161,35 @@ describe('restaurant dine-in', () => {
     await a.waitForFunction(() => !document.querySelector('.rmenu-dish[data-id="311"] .rmenu-count'))
     await a.context().close()
     await b.context().close()
+  })
+
+  it('a dish canting takes off sale in 菜品管理 leaves the member\'s menu at once, and comes back when put on sale', async () => {
+    const menu = '/restaurant/shop/index?bid=1&tableId=2&renshu=2'
+    const member = await signedIn(menu)
+    await tile(member, 301).waitFor()
+
+    const office = await openApp(world)
+    await signInStaff(office, 'canting')
+    await topPage(office).locator('.admin-home-entry', { hasText: '菜品管理' }).click()
+    await waitForHash(office, '#/admin/restaurant/product/index')
+    const shelf = async (label: string, msg: string) => {
+      await topPage(office).locator('.dish[data-id="301"] .dish-setst', { hasText: label }).click()
+      await office.getByText('确定要' + label + '吗?').last().waitFor()
+      await office.locator('.van-dialog__confirm').last().click()
+      await waitForMessage(office, msg)
+    }
+    await shelf('下架', '已下架')
+
+    const reloaded = member.waitForResponse((r) => r.url().includes('ApiRestaurantShop/index'))
+    await member.reload()
+    await reloaded
+    await tile(member, 311).waitFor()
+    expect(await tile(member, 301).count()).toBe(0)
+
+    await shelf('上架', '已上架')
+    await member.reload()
+    await tile(member, 301).waitFor()
+    await member.context().close()
+    await office.context().close()
   })
 })

@@ -12,6 +12,7 @@ import { withStaff, type StaffAccount } from '../admin'
 import { fail, str } from '../memberActions'
 import { DISH_GROUPS, seedAdminDishes, seedDishCategories, type AdminDish, type DishCategory } from '../seed/adminRestaurantProduct'
 import { soldOf } from '../itemSales'
+import type { SeedDish } from '../seed/services'
 
 type Rec = Record<string, any>
 
@@ -25,6 +26,42 @@ const categoriesOf = (staff: StaffAccount) => dishStore().categories.filter((c) 
 const onSale = (d: AdminDish) => d.status !== 0
 const stockOf = (d: AdminDish) => Object.values(d.gglist).reduce((s, r) => s + (Number(r.stock) || 0), 0)
 const firstRow = (d: AdminDish): Rec => Object.values(d.gglist)[0] ?? {}
+
+const SEEDED = new Set(seedAdminDishes().map((d) => d.id))
+const clock = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/** Whether the dish is on sale now: switched on, approved, and within its period or today's hours. */
+function onSaleNow(d: AdminDish): boolean {
+  if (d.status === 0 || d.ischecked === 0) return false
+  const at = clock()
+  if (d.status === 2) return d.start_time <= at && at <= d.end_time
+  if (d.status === 3) {
+    const hm = at.slice(11, 16)
+    const [from, to] = [d.start_hours.slice(0, 5), d.end_hours.slice(0, 5)]
+    return from < to ? from <= hm && hm < to : hm >= from || hm < to
+  }
+  return true
+}
+
+/**
+ * A dish of the member's menus as the back office keeps it: its name, picture, and each
+ * spec's price and stocks from the stored row of the same key. None while it is off sale
+ * or after it was deleted; a dish the back office never kept is returned as it is.
+ */
+export function asKept<T extends SeedDish>(d: T): T | undefined {
+  const kept = dishStore().dishes.find((x) => x.id === d.id && x.bid === d.bid)
+  if (!kept) return SEEDED.has(d.id) ? undefined : d
+  if (!onSaleNow(kept)) return undefined
+  const guigelist = Object.fromEntries(
+    Object.entries(d.guigelist).map(([k, g]) => {
+      const r = kept.gglist[g.ks]
+      if (!r) return [k, g]
+      const daily = str(r.stock_daily)
+      return [k, { ...g, name: str(r.name) || g.name, sell_price: str(r.sell_price), stock: Number(str(r.stock)) || 0, ...(daily ? { stock_daily: Number(daily) } : {}) }]
+    }),
+  ) as T['guigelist']
+  return { ...d, name: kept.name, pic: kept.pic || d.pic, guigelist }
+}
 
 const index = withStaff((staff, ctx) => {
   const st = str(ctx.params.st) || 'all'

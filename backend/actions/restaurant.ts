@@ -11,6 +11,7 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { releaseDraw } from './balance'
 import { liveItem, recordSale, soldOf } from '../itemSales'
+import { asKept } from './adminRestaurantProduct'
 import { clients, onSocketMessage } from '../socket'
 import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS, SET_MEAL, TEA, USERINFO, type MenuDish } from '../seed/restaurant'
 import { dineInOrderCents } from '../pricing'
@@ -125,9 +126,12 @@ const jsonList = (v: unknown): Rec[] => {
 
 /** A dish as sold so far: dine-in and take-away orders both take from its stock into its sales. */
 export const dish = (id: unknown): MenuDish | undefined => {
-  const d = MENU_DISHES.find((x) => x.id === int(id))
+  const seed = MENU_DISHES.find((x) => x.id === int(id))
+  const d = seed && asKept(seed)
   return d && { ...liveItem('dish', d), sales_daily: d.sales_daily + soldOf('dish', d.id) }
 }
+/** The dishes of the menu on sale now, in the menu's order. */
+const onMenu = (ids: number[]): MenuDish[] => ids.map(dish).filter((d): d is MenuDish => !!d)
 const table = (id: unknown) => floorTable(id)
 const skuOf = (d: MenuDish, ggid: unknown) => Object.values(d.guigelist).find((s) => s.id === int(ggid))
 const firstSku = (d: MenuDish) => Object.values(d.guigelist)[0]
@@ -161,7 +165,9 @@ function seedOrders(): DineInOrder[] {
     hexiao_code: 'hx' + id,
     outfood: 0,
   })
-  return [order(9001, 3, [line(90011, dish(301)!, 1, true), line(90012, dish(311)!, 2, true)]), order(9002, 2, [line(90021, dish(302)!, 1, false)]), order(9003, 12, [line(90031, dish(313)!, 1, false)])]
+  // The seeded orders were placed from the seeded menu, whatever the back office has done since.
+  const seeded = (id: number) => MENU_DISHES.find((x) => x.id === id)!
+  return [order(9001, 3, [line(90011, seeded(301), 1, true), line(90012, seeded(311), 2, true)]), order(9002, 2, [line(90021, seeded(302), 1, false)]), order(9003, 12, [line(90031, seeded(313), 1, false)])]
 }
 
 export const restaurantStore = () =>
@@ -263,14 +269,16 @@ function cartView(owner: string) {
   const numtotal: Record<number, number> = {}
   const numCat: Record<number, number> = {}
   let cents = 0
-  const out = lines.map((l) => {
-    const d = dish(l.proid)!
+  // A line of a dish taken off sale since drops out of the cart.
+  const out = lines.flatMap((l) => {
+    const d = dish(l.proid)
+    if (!d) return []
     const sku = skuOf(d, l.ggid) ?? firstSku(d)
     numtotal[d.id] = (numtotal[d.id] ?? 0) + l.num
     const cat = CATEGORIES.find((c) => c.dishes.includes(d.id))
     if (cat) numCat[cat.id] = (numCat[cat.id] ?? 0) + l.num
     cents += (toCents(sku.sell_price) + toCents(l.jlprice) + toCents(l.add_price)) * l.num
-    return {
+    return [{
       id: l.id,
       proid: l.proid,
       ggid: l.ggid,
@@ -283,7 +291,7 @@ function cartView(owner: string) {
       jldata: JSON.stringify(l.jldata),
       add_price: l.add_price,
       package_data: l.package_data,
-    }
+    }]
   })
   return { cartList: { list: out, total: out.reduce((s, l) => s + l.num, 0), totalprice: centsText(cents) }, numtotal, numCat }
 }
@@ -326,7 +334,7 @@ const index: Handler = (ctx) => {
     if (!at.includes(m.id)) at.push(m.id)
   }
   const cart = m ? cartView(cartOwner(m, tableid)) : { cartList: { list: [], total: 0, totalprice: '0.00' }, numtotal: {}, numCat: {} }
-  const data = CATEGORIES.map((c) => ({ id: c.id, name: c.name, pic: c.pic, tag: c.tag, prolist: c.dishes.map((id) => menuDish(dish(id)!)) }))
+  const data = CATEGORIES.map((c) => ({ id: c.id, name: c.name, pic: c.pic, tag: c.tag, prolist: onMenu(c.dishes).map(menuDish) }))
   const mdid = int(ctx.params.mdid)
   return {
     status: 1,
@@ -844,7 +852,9 @@ const getprolist: Handler = (ctx) => {
   const bid = int(ctx.params.bid)
   const cid = int(ctx.params.cid)
   const inCategory = cid ? (CATEGORIES.find((c) => c.id === cid)?.dishes ?? []) : null
-  let found = MENU_DISHES.filter((d) => (!bid || bid === RESTAURANT.id) && (!inCategory || inCategory.includes(d.id)) && d.name.includes(kw)).map((d) => menuDish(dish(d.id)!))
+  let found = onMenu(MENU_DISHES.map((d) => d.id))
+    .filter((d) => (!bid || bid === RESTAURANT.id) && (!inCategory || inCategory.includes(d.id)) && d.name.includes(kw))
+    .map(menuDish)
   const field = str(ctx.params.field)
   if (field === 'sales' || field === 'sell_price') {
     const dir = str(ctx.params.order) === 'asc' ? 1 : -1

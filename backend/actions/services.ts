@@ -7,6 +7,7 @@
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { DISHES, EVENTS, SERVICES, type SeedDish } from '../seed/services'
+import { asKept } from './adminRestaurantProduct'
 
 export interface RestaurantCartLine {
   id: number
@@ -57,7 +58,11 @@ const ownerOf = (ctx: Ctx): string => {
 }
 const cents = (v: unknown): number => Math.round(Number(v) * 100)
 
-const findDish = (id: unknown): SeedDish | undefined => DISHES.find((d) => d.id === int(id))
+/** A take-away dish on sale now, as the back office keeps it. */
+const findDish = (id: unknown): SeedDish | undefined => {
+  const d = DISHES.find((x) => x.id === int(id))
+  return d && asKept(d)
+}
 
 function dishDetail(ctx: Ctx): Reply {
   const d = findDish(ctx.params.id)

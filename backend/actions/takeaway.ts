@@ -13,6 +13,7 @@ import { centsText, toCents } from '@/app/money'
 import { addressOf, defaultAddress } from '../addresses'
 import { createPayOrder, onPaid } from '../payorders'
 import { liveItem, recordSale } from '../itemSales'
+import { asKept } from './adminRestaurantProduct'
 import { distanceText, km, position } from './location'
 import { averageScore } from '../reviews'
 
@@ -62,9 +63,11 @@ const TAKEAWAY_SET = {
   longitude: RESTAURANT.longitude,
 }
 const PACK_FEE_CENTS = 100
-export const dishesOf = (bid: number): SeedDish[] => DISHES.filter((d) => d.bid === bid)
+/** The merchant's take-away dishes on sale now, as the back office keeps them. */
+export const dishesOf = (bid: number): SeedDish[] => DISHES.filter((d) => d.bid === bid).flatMap((d) => asKept(d) ?? [])
 export const takeawayDish = (id: unknown): SeedDish | undefined => {
-  const d = DISHES.find((x) => x.id === int(id))
+  const seed = DISHES.find((x) => x.id === int(id))
+  const d = seed && asKept(seed)
   return d && liveItem('dish', d)
 }
 const cartOf = (mid: number) => servicesStore().cart.filter((l) => l.owner === 'm' + mid && l.controller === CONTROLLER)
