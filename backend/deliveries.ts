@@ -138,12 +138,37 @@ function seedRiders(): Rider[] {
   ]
 }
 
+const riderOrderBase = { orderid: 0, juli: '1.2', juli_unit: 'km', takentime: 0, donetime: 0, tip: 0 }
+
+/** A shop delivery rider 4 took from the flower shop and delivered at `done`. */
+function delivered(id: number, orderid: number, ordernum: string, ticheng: number, done: number): RiderOrder {
+  return {
+    ...riderOrderBase,
+    id,
+    type: 'shop_order',
+    orderid,
+    rider: 4,
+    status: 4,
+    ordernum,
+    yujitime: done + 300,
+    ticheng,
+    longitude: '116.4179',
+    latitude: '39.9101',
+    longitude2: '116.4571',
+    latitude2: '39.9143',
+    binfo: { name: '花语旗舰店', address: '北京市东城区东单北大街1号' },
+    orderinfo: { address: '北京市朝阳区光华路8号', area: '北京市朝阳区', tel: '13800000002', linkman: '赵六' },
+    takentime: done - 1500,
+    donetime: done,
+    createtime: done - 2100,
+  }
+}
+
 function seedRiderOrders(): RiderOrder[] {
   const t = nowSec()
-  const base = { orderid: 0, juli: '1.2', juli_unit: 'km', takentime: 0, donetime: 0, tip: 0 }
   return [
     {
-      ...base,
+      ...riderOrderBase,
       id: 1,
       type: 'shop_order',
       orderid: 9300,
@@ -160,49 +185,8 @@ function seedRiderOrders(): RiderOrder[] {
       orderinfo: { address: '北京市朝阳区光华路8号', area: '北京市朝阳区', tel: '13800000002', linkman: '赵六' },
       createtime: t - 600,
     },
-    {
-      ...base,
-      id: 2,
-      type: 'shop_order',
-      orderid: 9301,
-      rider: 4,
-      status: 4,
-      ordernum: 'PS20261226001',
-      yujitime: t - 86400,
-      ticheng: 600,
-      longitude: '116.4179',
-      latitude: '39.9101',
-      longitude2: '116.4571',
-      latitude2: '39.9143',
-      binfo: { name: '花语旗舰店', address: '北京市东城区东单北大街1号' },
-      orderinfo: { address: '北京市朝阳区光华路8号', area: '北京市朝阳区', tel: '13800000002', linkman: '赵六' },
-      takentime: t - 86400 - 1800,
-      donetime: t - 86400 - 300,
-      createtime: t - 86400 - 2400,
-    },
-    ...PAST_DELIVERIES.map((p, i): RiderOrder => {
-      const done = t - p.daysAgo * 86400
-      return {
-        ...base,
-        id: 3 + i,
-        type: 'shop_order',
-        orderid: 9200 + i,
-        rider: 4,
-        status: 4,
-        ordernum: 'PS202612' + String(30 - p.daysAgo).padStart(2, '0') + '0' + String(i + 1).padStart(2, '0'),
-        yujitime: done,
-        ticheng: p.ticheng,
-        longitude: '116.4179',
-        latitude: '39.9101',
-        longitude2: '116.4571',
-        latitude2: '39.9143',
-        binfo: { name: '花语旗舰店', address: '北京市东城区东单北大街1号' },
-        orderinfo: { address: '北京市朝阳区光华路8号', area: '北京市朝阳区', tel: '13800000002', linkman: '赵六' },
-        takentime: done - 1500,
-        donetime: done,
-        createtime: done - 2100,
-      }
-    }),
+    delivered(2, 9301, 'PS20261226001', 600, t - 86400 - 300),
+    ...PAST_DELIVERIES.map((p, i) => delivered(3 + i, 9200 + i, 'PS202612' + String(30 - p.daysAgo).padStart(2, '0') + '0' + String(i + 1).padStart(2, '0'), p.ticheng, t - p.daysAgo * 86400)),
   ]
 }
 
