@@ -84,8 +84,6 @@ export interface Rider {
   status: number
   /** Cents. */
   money: number
-  totalnum: number
-  totalmoney: number
   comment_haopercent: number
   weixin: string
   aliaccount: string
@@ -100,6 +98,22 @@ export interface Rider {
 
 export const nowSec = () => Math.floor(Date.now() / 1000)
 
+/** Deliveries rider 4 made before the seeded ones: day ago and earning in cents. */
+const PAST_DELIVERIES = [800, 700, 700, 750, 650, 800, 700, 700, 750, 650, 800].map((ticheng, i) => ({ ticheng, daysAgo: 15 - i }))
+
+/**
+ * Rider 4's balance log, newest first: an income row for every delivered order and the
+ * withdrawal, counted from an empty balance, so it ends at the seeded balance.
+ */
+function riderLog(t: number): Rider['logs'] {
+  const moves = [
+    ...seedRiderOrders().filter((o) => o.rider === 4 && o.status === 4).map((o) => ({ remark: '配送订单 ' + o.ordernum + ' 收入', createtime: o.donetime, money: o.ticheng + o.tip })),
+    { remark: '提现', createtime: t - 3 * 86400, money: -3000 },
+  ].sort((a, b) => a.createtime - b.createtime)
+  let after = 0
+  return moves.map((m) => ({ ...m, after: (after += m.money) })).reverse()
+}
+
 function seedRiders(): Rider[] {
   const t = nowSec()
   return [
@@ -110,8 +124,6 @@ function seedRiders(): Rider[] {
       headimg: '/static/img/avatar/member-4.png',
       status: 1,
       money: 5600,
-      totalnum: 12,
-      totalmoney: 8600,
       comment_haopercent: 98,
       weixin: '',
       aliaccount: 'rider@example.com',
@@ -120,21 +132,43 @@ function seedRiders(): Rider[] {
       bankcardnum: '',
       longitude: '',
       latitude: '',
-      logs: [
-        { remark: '配送订单 PS20261226001 收入', createtime: t - 86400, money: 600, after: 5600 },
-        { remark: '提现', createtime: t - 3 * 86400, money: -3000, after: 5000 },
-      ],
+      logs: riderLog(t),
       withdrawals: [{ money: 3000, createtime: t - 3 * 86400, status: 3, paytype: '支付宝' }],
     },
   ]
 }
 
+const riderOrderBase = { orderid: 0, juli: '1.2', juli_unit: 'km', takentime: 0, donetime: 0, tip: 0 }
+
+/** A shop delivery rider 4 took from the flower shop and delivered at `done`. */
+function delivered(id: number, orderid: number, ordernum: string, ticheng: number, done: number): RiderOrder {
+  return {
+    ...riderOrderBase,
+    id,
+    type: 'shop_order',
+    orderid,
+    rider: 4,
+    status: 4,
+    ordernum,
+    yujitime: done + 300,
+    ticheng,
+    longitude: '116.4179',
+    latitude: '39.9101',
+    longitude2: '116.4571',
+    latitude2: '39.9143',
+    binfo: { name: '花语旗舰店', address: '北京市东城区东单北大街1号' },
+    orderinfo: { address: '北京市朝阳区光华路8号', area: '北京市朝阳区', tel: '13800000002', linkman: '赵六' },
+    takentime: done - 1500,
+    donetime: done,
+    createtime: done - 2100,
+  }
+}
+
 function seedRiderOrders(): RiderOrder[] {
   const t = nowSec()
-  const base = { orderid: 0, juli: '1.2', juli_unit: 'km', takentime: 0, donetime: 0, tip: 0 }
   return [
     {
-      ...base,
+      ...riderOrderBase,
       id: 1,
       type: 'shop_order',
       orderid: 9300,
@@ -151,26 +185,8 @@ function seedRiderOrders(): RiderOrder[] {
       orderinfo: { address: '北京市朝阳区光华路8号', area: '北京市朝阳区', tel: '13800000002', linkman: '赵六' },
       createtime: t - 600,
     },
-    {
-      ...base,
-      id: 2,
-      type: 'shop_order',
-      orderid: 9301,
-      rider: 4,
-      status: 4,
-      ordernum: 'PS20261226001',
-      yujitime: t - 86400,
-      ticheng: 600,
-      longitude: '116.4179',
-      latitude: '39.9101',
-      longitude2: '116.4571',
-      latitude2: '39.9143',
-      binfo: { name: '花语旗舰店', address: '北京市东城区东单北大街1号' },
-      orderinfo: { address: '北京市朝阳区光华路8号', area: '北京市朝阳区', tel: '13800000002', linkman: '赵六' },
-      takentime: t - 86400 - 1800,
-      donetime: t - 86400 - 300,
-      createtime: t - 86400 - 2400,
-    },
+    delivered(2, 9301, 'PS20261226001', 600, t - 86400 - 300),
+    ...PAST_DELIVERIES.map((p, i) => delivered(3 + i, 9200 + i, 'PS202612' + String(30 - p.daysAgo).padStart(2, '0') + '0' + String(i + 1).padStart(2, '0'), p.ticheng, t - p.daysAgo * 86400)),
   ]
 }
 
@@ -189,6 +205,12 @@ export const deliveries = () =>
 export const riderOf = (mid: number) => deliveries().riders.find((r) => r.mid === mid)
 export const errandOf = (mid: number, id: unknown) => deliveries().errands.find((e) => e.mid === mid && e.id === Number(id))
 export const riderOrderOfErrand = (e: Errand) => deliveries().orders.find((o) => o.type === 'paotui_order' && o.orderid === e.id)
+
+/** A rider's figures, counted from the orders they delivered: how many, and what they earned in cents. */
+export function riderTotals(r: Rider): { totalnum: number; totalmoney: number } {
+  const done = deliveries().orders.filter((o) => o.rider === r.mid && o.status === 4)
+  return { totalnum: done.length, totalmoney: done.reduce((sum, o) => sum + o.ticheng + o.tip, 0) }
+}
 
 /** A rider sees the open orders and their own; another rider's order finds nothing. */
 export const visibleOrder = (r: Rider, id: unknown) => deliveries().orders.find((o) => o.id === Number(id) && (o.rider === r.mid || (o.rider === 0 && o.status === 0)))

@@ -167,6 +167,12 @@ export function workerView(o: WorkerOrder): { status: number; realname?: string;
   return w ? { status: o.status, realname: w.realname, tel: w.tel } : { status: o.status }
 }
 
+/** A worker's figures, counted from the orders they finished: how many, and their commission in yuan. */
+export function workerTotals(workerId: number): { totalnum: number; totalmoney: string } {
+  const done = workerStore().orders.filter((o) => o.worker_id === workerId && o.status === 3)
+  return { totalnum: done.length, totalmoney: yuan(done.reduce((sum, o) => sum + cents(o.ticheng), 0)) }
+}
+
 /** Adds a balance movement (signed yuan) to a worker's account and log. */
 export function moveWorkerMoney(w: WorkerAccount, change: number, remark: string): void {
   const s = workerStore()

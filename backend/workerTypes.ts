@@ -78,8 +78,6 @@ export interface WorkerAccount {
   money: string
   /** 1 while accepting orders. */
   status: number
-  totalnum: number
-  totalmoney: string
   comment_haopercent: number
   weixin: string
   aliaccount: string

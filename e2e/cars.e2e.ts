@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { lastSmsCode, payByBalance, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { insertIntoReply } from '~backend/state'
+import { deliveries } from '~backend/deliveries'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -159,6 +160,14 @@ describe('errands and riders', () => {
     const delivered = rtop().locator('.wo-card', { hasText: '李四' })
     const head = (await delivered.locator('.wo-card__head').boundingBox())!
     expect((await delivered.locator('.rider-card__meta').boundingBox())!.y).toBeGreaterThanOrEqual(head.y + head.height)
+
+    // The rider centre counts the delivered orders, this one with them, and what they earned.
+    const done = deliveries().orders.filter((o) => o.rider === 4 && o.status === 4)
+    expect(done.some((o) => o.type === 'paotui_order')).toBe(true)
+    await rider.goto(world.server.url + '/#/activity/peisong/my')
+    await rtop().locator('.worker-my__num', { hasText: done.length + '份' }).waitFor()
+    expect((await rtop().locator('.worker-my__num').allTextContents()).slice(0, 2)).toEqual([done.length + '份', (done.reduce((c, o) => c + o.ticheng + o.tip, 0) / 100).toFixed(2) + '元'])
+    expect(done).toHaveLength(13)
 
     // The sender sees the errand delivered, and the rider on the tracking page.
     await member.goto('about:blank')

@@ -78,6 +78,9 @@ describe('the service worker', () => {
     await waitForHash(page, '#/yuyue/yuyue/my')
     form = top(page)
     await form.getByText('王师傅').waitFor()
+    // The centre's figures are the finished orders and their commission.
+    const figures = async () => (await top(page).locator('.worker-my__num').allTextContents()).slice(0, 2)
+    expect(await figures()).toEqual(['12次', '580.00元'])
 
     // The hall reports at once, and after a pull-down one timer runs on.
     await form.locator('.worker-tabbar__item', { hasText: '大厅' }).click()
@@ -154,6 +157,9 @@ describe('the service worker', () => {
     await top(page).locator('.worker-tabbar__item', { hasText: '我的' }).click()
     await waitForHash(page, '#/yuyue/yuyue/my')
     expect(await oneReportPeriod(page)).toBe(0)
+    // Order 101, finished above, is counted with its commission.
+    await top(page).locator('.worker-my__num', { hasText: '13次' }).waitFor()
+    expect(await figures()).toEqual(['13次', '592.00元'])
     await page.context().close()
   })
 

@@ -9,7 +9,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { toCents } from '@/app/money'
 import { SIGN_IN, fail, str } from '../memberActions'
 import { memberOf } from '../state'
-import { deliveries, followRider, nowSec, riderOf, visibleOrder, yuan, type Rider, type RiderOrder } from '../deliveries'
+import { deliveries, followRider, nowSec, riderOf, riderTotals, visibleOrder, yuan, type Rider, type RiderOrder } from '../deliveries'
 import { km } from './location'
 import workerSide from './yuyueWorker'
 
@@ -136,8 +136,6 @@ const setst = asRider((r, ctx) => {
     o.donetime = nowSec()
     const earned = o.ticheng + o.tip
     r.money += earned
-    r.totalmoney += earned
-    r.totalnum += 1
     r.logs.unshift({ remark: '配送订单 ' + o.ordernum + ' 收入', createtime: o.donetime, money: earned, after: r.money })
   }
   followRider(o)
@@ -146,10 +144,13 @@ const setst = asRider((r, ctx) => {
 
 // The centre reads its reply untested: a member who is no rider is told so and sent back, not shown an empty rider.
 const my = asRider(
-  (r) => ({
-    status: 1,
-    psuser: { headimg: r.headimg, realname: r.realname, tel: r.tel, totalnum: r.totalnum, totalmoney: yuan(r.totalmoney), comment_haopercent: r.comment_haopercent, money: yuan(r.money), status: r.status },
-  }),
+  (r) => {
+    const done = riderTotals(r)
+    return {
+      status: 1,
+      psuser: { headimg: r.headimg, realname: r.realname, tel: r.tel, totalnum: done.totalnum, totalmoney: yuan(done.totalmoney), comment_haopercent: r.comment_haopercent, money: yuan(r.money), status: r.status },
+    }
+  },
   { status: -5, msg: NOT_RIDER },
 )
 

@@ -28,6 +28,7 @@ import {
   sessionWorker,
   workerOrderById,
   workerStore,
+  workerTotals,
   workerView,
   type WorkerAccount,
   type WorkerOrder,
@@ -168,8 +169,6 @@ function step(w: WorkerAccount, o: WorkerOrder, st: number, pics: string[]): str
     o.status = 3
     o.endtime = now
     o.pics.push(...pics)
-    w.totalnum += 1
-    w.totalmoney = yuan(cents(w.totalmoney) + cents(o.ticheng))
     moveWorkerMoney(w, cents(o.ticheng) / 100, '服务完成佣金')
     return null
   }
@@ -267,7 +266,7 @@ const actions: Record<string, Handler> = {
   'ApiYuyueWorker/my': asWorker((w) => {
     const s = workerStore().settings
     const { pwd: _pwd, pos: _pos, ...shown } = w
-    return { status: 1, worker: shown, showform: s.showform, searchmember: w.searchmember, sets: w.sets }
+    return { status: 1, worker: { ...shown, ...workerTotals(w.id) }, showform: s.showform, searchmember: w.searchmember, sets: w.sets }
   }),
 
   'ApiYuyueWorker/setpsst': asWorker((w, ctx) => {

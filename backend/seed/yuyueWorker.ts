@@ -7,6 +7,9 @@
  */
 import type { WorkerAccount, WorkerLog, WorkerOrder, ServiceOrder } from '../workerTypes'
 
+const cents = (v: string) => Math.round(Number(v) * 100)
+const yuan = (c: number) => (c / 100).toFixed(2)
+
 /** The site's switches of the worker pages. */
 export const WORKER_SETTINGS = {
   /** The extra-charge flow of home visits. */
@@ -40,8 +43,6 @@ export function seedWorkers(): WorkerAccount[] {
     cid: 1,
     headimg: '/static/img/touxiang.png',
     status: 1,
-    totalnum: 12,
-    totalmoney: '860.00',
     comment_haopercent: 98,
     weixin: '',
     aliaccount: '',
@@ -60,7 +61,7 @@ export function seedWorkers(): WorkerAccount[] {
   }
   return [
     { ...base, id: 1, mid: 1, un: 'worker', pwd: '123456', realname: '王师傅', tel: '13900000001', money: '300.00', searchmember: 1, sets: 1 },
-    { ...base, id: 2, mid: 2, un: 'worker2', pwd: '123456', realname: '李师傅', tel: '13800000001', money: '50.00', searchmember: 0, sets: 0, totalnum: 3, totalmoney: '90.00' },
+    { ...base, id: 2, mid: 2, un: 'worker2', pwd: '123456', realname: '李师傅', tel: '13800000001', money: '50.00', searchmember: 0, sets: 0 },
   ]
 }
 
@@ -119,7 +120,22 @@ function workerOrder(id: number, now: number, over: Partial<WorkerOrder>, order:
   }
 }
 
-/** Hall orders (101, 102), the demo worker's own (201–209) and the second worker's (301). */
+/** The services each worker finished before today, with their commission (their earnings rows are in the log). */
+const HISTORY: { id: number; worker_id: number; proname: string; ticheng: string; daysAgo: number }[] = [
+  ...[0, 1, 2, 3, 4, 5, 6, 7].map((i) => ({ id: 211 + i, worker_id: 1, proname: '深度保洁', ticheng: '50.00', daysAgo: 20 - i })),
+  { id: 219, worker_id: 1, proname: '家电清洗', ticheng: '78.00', daysAgo: 10 },
+  { id: 220, worker_id: 1, proname: '家电清洗', ticheng: '78.00', daysAgo: 9 },
+  { id: 311, worker_id: 2, proname: '到店理疗', ticheng: '25.00', daysAgo: 6 },
+  { id: 312, worker_id: 2, proname: '到店理疗', ticheng: '25.00', daysAgo: 5 },
+]
+
+function historyOrder(h: (typeof HISTORY)[number], now: number): WorkerOrder {
+  const end = now - h.daysAgo * 86400
+  const mine = h.worker_id === 1 ? {} : { mid: 2, linkman: '好友', tel: '13800000001' }
+  return workerOrder(h.id, now, { worker_id: h.worker_id, fwtype: 1, status: 3, ticheng: h.ticheng, createtime: end - 7200, starttime: end - 5400, daodiantime: end - 3600, endtime: end, useminute: 30 }, { proname: h.proname, createtime: end - 9000, paytime: end - 8900, ...mine })
+}
+
+/** Hall orders (101, 102), the demo worker's own (201–209, and finished before today 211–220) and the second worker's (301, 311–312). */
 export function seedWorkerOrders(now: number): WorkerOrder[] {
   const hall = { worker_id: 0, status: 0, starttime: 0 }
   return [
@@ -135,22 +151,29 @@ export function seedWorkerOrders(now: number): WorkerOrder[] {
     workerOrder(208, now, { fwtype: 2, status: 1 }, { proname: '汽车美容', protype: 1, address: '北京市朝阳区国贸停车场B2', area: '国贸' }),
     workerOrder(209, now, { fwtype: 2, status: 3, starttime: now - 6000, daodiantime: now - 5000, sign_time: now - 4800, endtime: now - 3000, useminute: 18 }, { proname: '上门保洁', message: '请带鞋套' }),
     workerOrder(301, now, { worker_id: 2, fwtype: 1, status: 1 }, { proname: '到店理疗', mid: 2, linkman: '好友', tel: '13800000001' }),
+    ...HISTORY.map((h) => historyOrder(h, now)),
   ]
 }
 
+/**
+ * The balance log: a commission row for every finished order, a row for every withdrawal not
+ * turned down, in time order from an empty balance, so it ends at each seeded balance.
+ */
 export function seedWorkerLogs(now: number): WorkerLog[] {
-  const move = (id: number, remark: string, money: string, after: string, ago: number): WorkerLog => ({ id, worker_id: 1, kind: 'move', remark, money, after, createtime: now - ago, status: 0, paytype: '' })
   const out = (id: number, money: string, status: number, ago: number): WorkerLog => ({ id, worker_id: 1, kind: 'withdraw', remark: '', money, after: '', createtime: now - ago, status, paytype: '银行卡' })
-  return [
-    move(1, '服务完成佣金', '12.00', '300.00', 3600),
-    move(2, '提现', '-50.00', '288.00', 86400),
-    move(3, '服务完成佣金', '0.00', '338.00', 90000),
-    out(11, '50.00', 0, 3600),
-    out(12, '60.00', 1, 7200),
-    out(13, '70.00', 2, 10800),
-    out(14, '80.00', 3, 14400),
-    out(15, '90.00', 4, 18000),
-  ]
+  const outs = [out(11, '50.00', 0, 3600), out(12, '60.00', 1, 7200), out(13, '70.00', 2, 10800), out(14, '80.00', 3, 14400), out(15, '90.00', 4, 18000)]
+  const earned = seedWorkerOrders(now)
+    .filter((o) => o.worker_id > 0 && o.status === 3)
+    .map((o) => ({ worker_id: o.worker_id, remark: '服务完成佣金', change: cents(o.ticheng), createtime: o.endtime }))
+  const paidOut = outs.filter((o) => o.status !== 2).map((o) => ({ worker_id: o.worker_id, remark: '提现', change: -cents(o.money), createtime: o.createtime }))
+  const balance: Record<number, number> = {}
+  const moves = [...earned, ...paidOut]
+    .sort((a, b) => a.createtime - b.createtime)
+    .map((m, i): WorkerLog => {
+      balance[m.worker_id] = (balance[m.worker_id] ?? 0) + m.change
+      return { id: 21 + i, worker_id: m.worker_id, kind: 'move', remark: m.remark, money: yuan(m.change), after: yuan(balance[m.worker_id]), createtime: m.createtime, status: 0, paytype: '' }
+    })
+  return [...moves, ...outs]
 }
 
 /** The merchants' service category trees for the application (two levels). */

@@ -404,7 +404,7 @@ describe('earnings log and payout account', () => {
     await settle()
     const rows = allInPage(p, '.account-log__row').map((r) => r.text().replace(/\s+/g, ''))
     expect(rows[0]).toMatch(/^服务完成佣金\d{4}-\d{2}-\d{2}\d{2}:\d{2}:\d{2}变更后余额:300\.00\+12\.00$/)
-    expect(allInPage(p, '.account-log__right').map((r) => r.text())).toEqual(['+12.00', '-50.00', '0.00'])
+    expect(allInPage(p, '.account-log__right').map((r) => r.text())).toEqual(['+12.00', '+12.00', '-50.00', '-60.00', '-80.00', '-90.00', '+78.00', '+78.00', '+50.00', '+50.00'])
   })
 
   it('requires a bank, and saves with the code sent to the phone on file, then goes back', async () => {
