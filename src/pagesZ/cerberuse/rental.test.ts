@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { topPage, useNative } from '@/runtime'
 import { callHook } from '@/runtime/router'
 import { answerModals, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
@@ -32,6 +32,12 @@ describe('rental order cards', () => {
 })
 
 describe('rental checkout', () => {
+  // The clock stands in the morning, so that the day's hours are still on offer whenever the suite runs.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(new Date().setHours(10, 0, 0, 0)))
+  })
+
   it('keeps at least one hour, ignores a typed 0, and a count coupon makes it free', async () => {
     givenSignedIn()
     const p = await mountPage('/pagesZ/cerberuse/buy?proid=1&type=1')
