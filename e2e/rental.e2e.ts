@@ -25,7 +25,7 @@ describe('hourly rentals', () => {
     await page.locator('.rental-slot:not(.rental-slot--off)').first().waitFor()
     await page.locator('.rental-slots-ok').click()
     await waitForMessage(page, '请选择预约时间')
-    await page.locator('.rental-slot:not(.rental-slot--off)', { hasText: '08:00' }).click()
+    await page.locator('.rental-slot:not(.rental-slot--off)', { hasText: '11:00' }).click()
     await page.locator('.rental-slots-ok').click()
     await item.locator('.rental-item-buy').click()
     await waitForHash(page, '#/pagesZ/cerberuse/buy?proid=1&type=1')
@@ -33,11 +33,11 @@ describe('hourly rentals', () => {
     const buy = top(page)
     // The checkout proposes the earliest slot of its own list, not the one chosen on the item page.
     await buy.locator('.rental-buy-start', { hasText: /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/ }).waitFor()
-    expect(await buy.locator('.rental-buy-start').textContent()).not.toContain(day(1) + ' 08:00')
+    expect(await buy.locator('.rental-buy-start').textContent()).not.toContain(day(1) + ' 11:00')
     await buy.locator('.rental-buy-start').click()
     // The wheels turn to a tapped option; the hour and minute wheels follow the day.
     const wheel = (n: number) => page.locator('.rental-picker-wheel .van-picker-column').nth(n).locator('.van-picker-column__item')
-    await wheel(0).nth(1).dispatchEvent('click')
+    await wheel(0).filter({ hasText: day(1) }).dispatchEvent('click')
     await wheel(1).filter({ hasText: /^23$/ }).waitFor({ state: 'attached' })
     await wheel(1).filter({ hasText: /^23$/ }).dispatchEvent('click')
     await wheel(2).filter({ hasText: /^30$/ }).dispatchEvent('click')

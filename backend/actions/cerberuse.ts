@@ -39,19 +39,19 @@ function dayList(): { year: string; date: string; nowdate: string; day: string }
 
 const LATER_HOURS = Array.from({ length: 16 }, (_v, i) => pad(8 + i))
 
-/** The start times offered: today from the next half hour, later days 08:00-23:30. */
+/**
+ * The start times offered: today from the next half hour, later days 08:00-23:30. Once no
+ * half hour of today is left, the offer starts with tomorrow.
+ */
 function timeTable(): { years: string[]; yytime: Record<string, string[]>[] } {
   const now = new Date()
   const firstHour = now.getMinutes() < 30 ? now.getHours() : now.getHours() + 1
   const todayHours = Array.from({ length: Math.max(0, 24 - firstHour) }, (_v, i) => pad(firstHour + i))
   const min1 = now.getMinutes() < 30 ? ['30'] : ['00', '30']
-  return {
-    years: dayList().map((d) => d.day),
-    yytime: [
-      { hour: todayHours, min: ['00', '30'], min1 },
-      { hour: LATER_HOURS, min: ['00', '30'] },
-    ],
-  }
+  const later = { hour: LATER_HOURS, min: ['00', '30'] }
+  const days = dayList().map((d) => d.day)
+  if (!todayHours.length) return { years: days.slice(1), yytime: [{ ...later, min1: later.min }, later] }
+  return { years: days, yytime: [{ hour: todayHours, min: ['00', '30'], min1 }, later] }
 }
 
 function isOfferedStart(start: string): boolean {

@@ -106,6 +106,17 @@ describe('rental checkout', () => {
     expect(inPage(p, '.rental-buy-start').text()).toContain(earliest)
   })
 
+  it('proposes tomorrow at 08:00 once no half hour of today is left', async () => {
+    vi.setSystemTime(new Date(new Date().setHours(23, 45, 0, 0)))
+    givenSignedIn()
+    const d = new Date()
+    d.setDate(d.getDate() + 1)
+    const tomorrow = d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
+    const p = await mountPage('/pagesZ/cerberuse/buy?proid=1&type=1')
+    await settle(10)
+    expect(inPage(p, '.rental-buy-start').text()).toContain(tomorrow + ' 08:00')
+  })
+
   it.each([2, undefined])('draws the checkout from a load reply of status %s, as only status 0 is a refusal', async (status) => {
     givenSignedIn()
     amendReply('ApiCerberuse/buy', (r) => void (r.status = status))
