@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerActionSheets, answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { setEnterOptions, useNative } from '@/runtime'
@@ -15,6 +15,11 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+})
+
+// The page's code is loaded once before the tests, so the first test's time is its own.
+beforeAll(async () => {
+  await import('./pay.vue')
 })
 
 async function openPay(id: number, extra = '') {
