@@ -57,6 +57,8 @@ describe('certificates and project invitations', () => {
     await top.locator('input[name=school]').fill('示例学院')
     await top.locator('.ce-pick', { hasText: '学历' }).click()
     await top.locator('.ce-option', { hasText: '本科' }).click()
+    // The education choices close a moment after the tap: the next list opens once they have.
+    await top.locator('.ce-options').waitFor({ state: 'detached' })
     await top.locator('.ce-pick', { hasText: '证书类别' }).click()
     await top.locator('.ce-cates .ce-option', { hasText: '焊工证' }).click()
     await top.locator('.ce-cates .ce-option', { hasText: '电工证' }).click()
