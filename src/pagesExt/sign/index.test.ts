@@ -166,6 +166,28 @@ describe('daily sign-in', () => {
     expect(orders[1].params.sign_img).not.toBe('')
   })
 
+  it('shows the page from a refused load as it came, without an alert', async () => {
+    forceReply('ApiSign/index', { status: 0, msg: '签到已关闭', hassign: 1, signset: { style: 1 }, userinfo: { score: 7, signtimeslx: 3 } })
+    const p = await open()
+    expect(alerts()).toEqual([])
+    expect(inPage(p, '.sign-page').exists()).toBe(true)
+    expect(p.text()).toContain('今日已签到')
+    expect(p.text()).toContain('已连续签到3天')
+  })
+
+  it('leaves the payment dialog open and says nothing when an accepted order carries no payment id', async () => {
+    signStore().set.ispay = 1
+    const p = await open()
+    await inPage(p, '.sign-now').trigger('click')
+    forceReply('ApiSign/createorder', { status: 1, msg: '已提交' })
+    await inPage(p, '.sign-pay__ok').trigger('click')
+    await settle()
+    expect(uiLog.toasts).toEqual([])
+    expect(topPage()!.route).toBe('pagesExt/sign/index')
+    expect(inPage(p, '.sign-pay').exists()).toBe(true)
+    expect(uiLog.loadingShown).toBe(false)
+  })
+
   it("opens the calendar on today's month and marks days of any age", async () => {
     const today = new Date()
     const day = (d: Date) => [d.getFullYear(), pad(d.getMonth() + 1), pad(d.getDate())].join('-')
@@ -206,6 +228,13 @@ describe('sign-in record and reward ranking', () => {
     const r = await openPage('/pagesExt/sign/signrecord')
     expect(r.text()).toContain('补签奖励')
     expect(r.text()).toContain('+5')
+  })
+
+  it('shows a refused reward ranking as the reply has it, without a toast', async () => {
+    forceReply('ApiSign/getpmlist', { status: 0, msg: '暂无排名', data: [], bonuscount: 4 })
+    const p = await openPage('/pagesB/sign/pmlist')
+    expect(uiLog.toasts).toEqual([])
+    expect(p.text()).toContain('— 第4期 奖励排名 —')
   })
 
   it('shows the reward ranking without an own row for a member who won nothing', async () => {
