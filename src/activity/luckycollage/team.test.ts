@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { answerActionSheets, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
-import { topPage, useNative, type ShareOptions } from '@/runtime'
+import { startPullDownRefresh, topPage, useNative, type ShareOptions } from '@/runtime'
 import { callHook } from '@/runtime/router'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
 import { forceReply } from '~backend/index'
@@ -154,6 +154,23 @@ describe('lucky-draw team page: its dialogs and shares', () => {
     const timeline = callHook(topPage(), 'onShareTimeline') as { title: string; query: string }
     expect(timeline.title).toBe(chat.title)
     expect(timeline.query).toMatch(new RegExp('^scene=teamid_' + id + '-pid_1&t=\\d+&seetype=circle$'))
+  })
+
+  it('stops its clock on a pull-down, so a refused reload leaves the countdown standing', async () => {
+    const p = await open(givenLuckyTeam([2]))
+    forceReply('ApiLuckyCollage/team', { status: 0, msg: '网络繁忙' })
+    startPullDownRefresh()
+    await settle()
+    const shown = inPage(p, '.team-state-djs').text()
+    await new Promise((r) => setTimeout(r, 2100))
+    expect(inPage(p, '.team-state-djs').text()).toBe(shown)
+  })
+
+  it('writes no state line for a status it does not name', async () => {
+    forceReply('ApiLuckyCollage/team', { status: 1, team: { id: 9, mid: 2, status: 0, teamnum: 5, num: 2 }, userlist: [{ id: 2 }], product: { id: 501, name: '耳机' }, haveme: 0, rtime: 100 })
+    const p = await open(9)
+    expect(inPage(p, '.team-state').text()).toBe('')
+    expect(inPage(p, '.team-buttons').exists()).toBe(false)
   })
 
   it('only alerts the reason of a refused team, going nowhere', async () => {

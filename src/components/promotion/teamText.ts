@@ -14,6 +14,7 @@ export function teamStateText(team: { status?: unknown; teamnum?: unknown; num?:
   const status = Number(team.status)
   if (status === 2) return '已满员,拼团成功'
   if (status === 3) return '拼团失败'
+  if (status !== 1) return ''
   const left = Math.max(0, (Number(team.teamnum) || 0) - (Number(team.num) || 0))
   return (Number(kind) === 1 ? '' : '仅剩' + left + '个名额') + ' ' + countdown + ' 后结束'
 }
