@@ -10,6 +10,7 @@ import { days } from '~backend/appointments'
 import { followPicture } from '~backend/qrcodes'
 import { ORIGIN } from '~backend/inprocess'
 import { YY_WORKERS } from '~backend/seed/yuyue'
+import loadingWidget from '@/components/loading/loading.vue'
 
 // The day's slots open from 09:00: the clock stands before them, so that every slot of the first day is on offer.
 beforeEach(() => {
@@ -524,6 +525,24 @@ describe('the review forms', () => {
     await settle()
     expect(topPage()?.route).toBe('yuyue/yuyue/orderlist')
     expect(named(sent, 'ApiYuyue/orderlist')).toHaveLength(1)
+  }, LOADED_LIMIT_MS)
+})
+
+describe('the review forms while they load', () => {
+  it.each([
+    ['/yuyue/yuyue/comment?oid=9002', 'ApiYuyue/comment'],
+    ['/yuyue/yuyue/commentps?id=201', 'ApiYuyue/commentps'],
+  ])('%s shows the loading indicator during a pull-down reload too', async (route, action) => {
+    givenSignedIn()
+    const p = await openPage(route)
+    expect(p.text()).toContain('您的打分')
+    const held = holdReplies(action)
+    startPullDownRefresh()
+    await settle()
+    expect(p.host.findComponent(loadingWidget).exists()).toBe(true)
+    held.release()
+    await settle()
+    expect(p.host.findComponent(loadingWidget).exists()).toBe(false)
   }, LOADED_LIMIT_MS)
 })
 
