@@ -42,6 +42,7 @@ export const WORKER_ACCOUNT: AccountFamily = {
   plainWithdrawalRows: true,
   minAsSent: true,
   balanceRefusal: '余额不足',
+  logArrow: true,
 }
 
 /**
@@ -121,6 +122,7 @@ export function withdrawalPage(family: AccountFamily) {
           title: '可提现余额',
           total: '￥' + text(page.userinfo.money),
           logUrl: family.routes.log,
+          arrows: !!family.logArrow,
           notice: withdrawNotice(page.sysset.withdrawmin, page.sysset.withdrawfee),
           linked: [],
           color: family.color,
@@ -175,9 +177,6 @@ export function earningsLogPage(family: AccountFamily) {
 export function payoutPage(family: AccountFamily) {
   return defineComponent({
     extends: payoutLayout,
-    data() {
-      return { lock: { busy: false } }
-    },
     onLoad(opt: Record<string, string>) {
       this.opt = getopts(opt)
       this.isload = true
@@ -207,7 +206,6 @@ export function payoutPage(family: AccountFamily) {
           checks: [() => !this.bankname && { msg: '请选择开户行', alert: true }],
           action: family.actions.set,
           params,
-          lock: this.lock,
           next: () => goback(true),
         })
       },

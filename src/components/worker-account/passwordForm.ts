@@ -16,7 +16,7 @@ export function passwordForm(o: { action: string; next: string }) {
   return defineComponent({
     extends: passwordLayout,
     data() {
-      return { opt: {} as Record<string, string>, loading: false, lock: { busy: false } }
+      return { opt: {} as Record<string, string>, loading: false }
     },
     onLoad(opt: Record<string, string>) {
       this.opt = getopts(opt)
@@ -39,7 +39,7 @@ export function passwordForm(o: { action: string; next: string }) {
           () => repwd === '' && '请再次输入新密码',
           () => pwd !== repwd && '两次新密码输入不一致',
         ]
-        submitValue(null, { checks, action: o.action, params: { oldpwd, pwd, repwd }, loading: '修改中', lock: this.lock, next: o.next })
+        submitValue(null, { checks, action: o.action, params: { oldpwd, pwd, repwd }, loading: '修改中', next: o.next })
       },
     },
   })

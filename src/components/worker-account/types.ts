@@ -35,6 +35,8 @@ export interface AccountFamily {
   minAsSent?: boolean
   /** The balance refusal as it stands, in place of the site's word for balance + "不足". */
   balanceRefusal?: string
+  /** "提现记录" on the balance card carries an arrow. */
+  logArrow?: boolean
   /** The money log takes every reply as it comes, a refusal as a page without rows (false: a refusal is alerted). */
   logAsItComes?: boolean
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, startPullDownRefresh, topPage, useLocationService, usePermissions } from '@/runtime'
 import { answerActionSheets, lastToast, mountPage, settle, uiLog, type MountedPage } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage } from '@/test/member'
-import { named, recordRequests } from '@/test/designed'
+import { holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply, sessionFor } from '~backend/state'
 import { globalData } from '@/app/state'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
@@ -450,6 +450,46 @@ describe('earnings log and payout account', () => {
     await inPage(p, 'form').trigger('submit')
     await settle()
     expect(lastToast()).toBe(msg)
+  })
+})
+
+describe('worker withdrawal card', () => {
+  it('links "提现记录" with an arrow to the withdrawal records', async () => {
+    givenWorker()
+    const p = await mountPage('/yuyue/yuyue/withdraw')
+    const link = inPage(p, '.withdraw-form__log')
+    expect(link.text()).toBe('提现记录')
+    expect(link.find('img.withdraw-form__arrow').attributes('src')).toMatch(/\/static\/img\/arrowright\.png$/)
+    await link.trigger('click')
+    await settle()
+    expect(topPage()?.route).toBe('yuyue/yuyue/moneylog')
+    expect(topPage()?.options.st).toBe('2')
+  })
+})
+
+describe('worker account forms while their call is out', () => {
+  it.each([
+    ['/yuyue/yuyue/login', 'ApiYuyueWorker/login', { username: 'worker', password: '1', captcha: 'x' }, 'form'],
+    ['/yuyue/yuyue/setpwd', 'ApiYuyueWorker/setpwd', { oldpwd: '1', pwd: '2', repwd: '2' }, 'form'],
+    ['/yuyue/yuyue/setinfo', 'ApiYuyueWorker/set', { bankcardnum: '6222' }, '.acc-form__btn'],
+  ])('%s sends a second tap as a second request', async (route, action, fields, submit) => {
+    givenWorker()
+    const p = await mountPage(route)
+    for (const [name, value] of Object.entries(fields)) await inPage(p, `input[name="${name}"]`).setValue(value)
+    if (route.endsWith('setinfo')) {
+      await inPage(p, '.bank-select').trigger('click')
+      await settle()
+      ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+      await settle()
+    }
+    const held = holdReplies(action)
+    const tap = () => (submit === 'form' ? inPage(p, 'form').trigger('submit') : inPage(p, submit).trigger('click'))
+    await tap()
+    await tap()
+    await settle()
+    held.release()
+    await settle()
+    expect(held.sent.filter((s) => s.action === action && Object.keys(fields).every((k) => k in s.params))).toHaveLength(2)
   })
 })
 
