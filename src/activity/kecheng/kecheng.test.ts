@@ -5,6 +5,7 @@ import { answerModals, lastToast, mountPage, settle, uiLog } from '@/test/harnes
 import { carried, givenSignedIn, inPage, allInPage } from '@/test/member'
 import { holdReplies, named, recordRequests } from '@/test/designed'
 import { forceReply } from '~backend/state'
+import { globalData } from '@/app/state'
 
 beforeAll(async () => {
   // The test DOM has no media playback: the players' controls do nothing there.
@@ -153,6 +154,35 @@ describe('course page', () => {
     await settle()
     expect(topPage()?.route).toBe('activity/kecheng/product')
     expect(lastToast()).toBe('下单成功')
+  })
+})
+
+describe('course page shares', () => {
+  it('shares the course by its name and cover through the page hooks, the timeline with the circle mark', async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/kecheng/product?id=1')
+    const product = (p.vm as unknown as { product: { name: string; pic: string } }).product
+    const chat = callHook(topPage(), 'onShareAppMessage') as { title: string; imageUrl: string; path: string }
+    expect(chat).toMatchObject({ title: product.name, imageUrl: product.pic })
+    expect(chat.path).toMatch(/^\/activity\/kecheng\/product\?/)
+    const timeline = callHook(topPage(), 'onShareTimeline') as { title: string; query: string }
+    expect(timeline.title).toBe(product.name)
+    expect(timeline.query).toMatch(/&seetype=circle$/)
+  })
+
+  it("on the chat app's web build says where to share and closes the chooser", async () => {
+    givenSignedIn()
+    const p = await mountPage('/activity/kecheng/product?id=1')
+    globalData.platform = 'mp'
+    try {
+      await inPage(p, '.kcp-share').trigger('click')
+      await inPage(p, '.promo-share-app').trigger('click')
+      await settle()
+      expect(uiLog.toasts.at(-1)).toMatchObject({ title: '点击右上角发送给好友或分享到朋友圈', icon: 'none' })
+      expect((p.vm as unknown as { sharetypevisible: boolean }).sharetypevisible).toBe(false)
+    } finally {
+      globalData.platform = 'app'
+    }
   })
 })
 
