@@ -1,7 +1,6 @@
 /**
- * The railway account pages hand their records over in memory (`app/handover`): the
- * registration record to the verification page, the sign-in record (the new account's
- * mobile) to the sign-in page. Passwords never enter a route, a query or storage.
+ * The registration record, which holds the new account's passwords, goes to the
+ * verification page in memory (`app/handover`), so passwords never enter a route, a query
+ * or storage. The sign-in record that follows holds only the account and travels in the query.
  */
 export const REGISTRATION_HANDOVER = 'trainRegistration'
-export const SIGN_IN_HANDOVER = 'trainSignIn'

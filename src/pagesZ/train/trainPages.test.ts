@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LOADED_LIMIT_MS, settle, uiLog, until } from '@/test/harness'
 import { allInPage, givenSignedIn, inPage, openPage } from '@/test/member'
 import { alerts, named, recordRequests } from '@/test/designed'
-import { getStorageSync, setStorageSync, ui } from '@/runtime'
+import { getStorageSync, setStorageSync, stack, topPage, ui } from '@/runtime'
 import { handOver, keepForMember } from '@/app/ticketState'
 import { dateToStr, getNextDate } from '@/app/dates'
 import { forceReply } from '~backend/index'
@@ -473,6 +473,30 @@ describe('the mobile check of a registration', () => {
     expect(toasts()).not.toContain('验证码已过期')
     expect(p.vm.$el.isConnected).toBe(true)
     keep(REGISTRATION_HANDOVER, undefined)
+  })
+})
+
+describe('from a passed registration to the sign-in', () => {
+  it('"去登录" replaces the page by the sign-in page named in the query, the mobile as the account', async () => {
+    const { handOver: keep } = await import('@/app/handover')
+    const { REGISTRATION_HANDOVER } = await import('./railwayAccount')
+    keep(REGISTRATION_HANDOVER, { trainAccount: 'abc_1234', passWord: 'abc123', trainPassword: 'abc123', mobile: '13800000000' })
+    const p = await openPage('/pagesZ/train/verify')
+    await settle()
+    await inPage(p, '.tver-code').setValue('123456')
+    forceReply('ApiPiao/trainreg', { status: 1, data: { regSubmitIsPass: true } })
+    await click(p, '.tver-submit')
+    await settle()
+    ;(document.querySelector('.tver-login') as HTMLElement).click()
+    await settle()
+    const top = topPage()!
+    expect(top.route).toBe('pagesZ/train/login')
+    expect(JSON.parse(top.options.parms)).toEqual({ trainAccount: '13800000000', trainPassword: '', lastDigits: '' })
+    expect(stack.length).toBe(1)
+    // The address alone fills the account again, as a reload of the page does.
+    const again = await openPage('/pagesZ/train/login?parms=' + top.options.parms)
+    expect((inPage(again, '.tlog-account').element as HTMLInputElement).value).toBe('13800000000')
+    expect((inPage(again, '.tlog-password').element as HTMLInputElement).value).toBe('')
   })
 })
 
