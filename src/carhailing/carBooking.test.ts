@@ -291,6 +291,17 @@ describe('car checkout', () => {
 })
 
 describe('car orders', () => {
+  it('shows the tab strip and the list only once the first page has answered', async () => {
+    givenSignedIn(1)
+    const held = holdRequests('ApiCarHailing/orderlist')
+    const p = await mountPage('/carhailing/orderlist')
+    expect(inPage(p, '.kx-tab').exists()).toBe(false)
+    held.release()
+    await settle()
+    expect(inPage(p, '.kx-tab').exists()).toBe(true)
+    expect(allInPage(p, '.cho-badge').length).toBeGreaterThan(0)
+  })
+
   it('shows a refused close as refused, and refunds a paid order within what was paid after the notice, with the reason as typed', async () => {
     givenSignedIn(1)
     const p = await mountPage('/carhailing/orderlist')
