@@ -131,7 +131,7 @@ describe("a merchant's card on the designed listing", () => {
       const store = (await dispatch({ method: 'POST', url: '/?s=/ApiBusiness/index&aid=2&session_id=', body: { id: String(id) } })).body as Record<string, any>
       expect(store.business.desc).toBe(card.content)
       // The merchant list finds the merchant under the category its card names.
-      const ask = (method: string, body: Record<string, string>) => dispatch({ method, url: '/?s=/ApiBusiness/blist&aid=2&session_id=', body }).then((r) => r.body as Record<string, any>)
+      const ask = (method: 'GET' | 'POST', body: Record<string, string>) => dispatch({ method, url: '/?s=/ApiBusiness/blist&aid=2&session_id=', body }).then((r) => r.body as Record<string, any>)
       const cid = ((await ask('GET', {})).clist as { id: number; name: string }[]).find((c) => c.name === card.cat)?.id
       expect(cid, card.cat).toBeDefined()
       expect(((await ask('POST', { pagenum: '1', cid: String(cid) })).data as { id: number }[]).map((m) => m.id)).toContain(id)
