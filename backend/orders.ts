@@ -120,8 +120,9 @@ function seedAfterSales(): AfterSale[] {
 
 interface Store {
   orders: ShopOrder[]
-  /** The ids of the seed's orders. */
+  /** The ids of the seed's orders and of their lines. */
   seeded: Set<number>
+  seededLines: Set<number>
   afterSales: AfterSale[]
   nextOrder: number
   nextGoods: number
@@ -133,7 +134,7 @@ const store = () =>
     registerPaid()
     const orders = [...seedOrders(), ...ADMIN_SHOP_ORDERS()]
     for (const o of orders.filter((x) => x.status === 0)) o.payorderid = payFor([o]).id
-    return { orders, seeded: new Set(orders.map((o) => o.id)), afterSales: seedAfterSales(), nextOrder: FIRST_PLACED, nextGoods: 7700, nextAfterSale: 8100 }
+    return { orders, seeded: new Set(orders.map((o) => o.id)), seededLines: new Set(orders.flatMap((o) => o.prolist.map((l) => l.id))), afterSales: seedAfterSales(), nextOrder: FIRST_PLACED, nextGoods: 7700, nextAfterSale: 8100 }
   })
 
 const FIRST_PLACED = 9300
@@ -260,7 +261,12 @@ export function createOrders(mid: number, list: NewOrder[]): PayOrder {
       payorderid: 0,
       createtime: NOW(),
       deleted: false,
-      prolist: o.prolist.map((l) => ({ ...l, id: s.nextGoods++, orderid: id })),
+      prolist: o.prolist.map((l) => {
+        while (s.seededLines.has(s.nextGoods)) s.nextGoods++
+        const ogid = s.nextGoods++
+        // A line's code names that line alone, so no two orders of the same goods share one.
+        return { ...l, id: ogid, orderid: id, ...(l.hexiao_code === undefined ? {} : { hexiao_code: 'HX' + ogid }) }
+      }),
     }
   })
   const po = payFor(made)

@@ -2,6 +2,7 @@
  * The records of a shop order and its after-sale requests, and the builders a seed makes
  * them with; the store that holds them is `orders.ts`.
  */
+import { PRODUCTS } from './seed/products'
 
 export interface OrderGoods {
   id: number
@@ -128,6 +129,15 @@ export interface AfterSale {
 const NOW = () => Math.floor(Date.now() / 1000)
 const yuan = (c: number) => (c / 100).toFixed(2)
 
+/**
+ * A line's picture: its product's when the line is that product, else a picture of its own,
+ * which the picture server draws with the line's name, never another record's picture.
+ */
+function linePicture(id: number, proid: number, name: string): string {
+  const product = PRODUCTS.find((x) => x.id === proid)
+  return !product || product.name === name ? `/static/img/goods/${proid}.png` : `/static/img/goods/line-${id}.png`
+}
+
 /** A seeded order line: its price in yuan, the rest as the record has it. */
 export function goods(id: number, orderid: number, p: Partial<OrderGoods> & { proid: number; name: string; price: number; num: number }): OrderGoods {
   const { price, ...rest } = p
@@ -135,7 +145,7 @@ export function goods(id: number, orderid: number, p: Partial<OrderGoods> & { pr
     id,
     orderid,
     ggid: p.proid * 10 + 1,
-    pic: `/static/img/goods/${p.proid}.png`,
+    pic: linePicture(id, p.proid, p.name),
     ggname: '默认',
     gg_group_title: '',
     sell_price: yuan(price * 100),

@@ -642,4 +642,62 @@ describe("the newcomer's tour", () => {
     await top(page).locator('.review-box-title', { hasText: '评价(1)' }).waitFor()
     await top(page).locator('.review-box-content', { hasText: review }).waitFor()
   })
+  it("verifies a code of several uses: opening it uses nothing, one confirm takes one use with one record, and the member's code then offers one use fewer", async () => {
+    const member = await signedInAt(world, '/pagesExt/order/orderlist')
+    pages.push(member)
+    const office = await openApp(world)
+    pages.push(office)
+    await signInStaff(office, 'admin')
+
+    /** The counts the member's 核销码 of the car-wash card offers, and the link of the code for one use. */
+    const memberCode = async () => {
+      await member.goto(world.server.url + '/#/pagesExt/order/orderlist')
+      await member.reload()
+      await top(member).locator('.order-card[data-id="9406"] .order-hx-btn').click()
+      const counts = member.locator('.van-action-sheet__item')
+      await counts.first().waitFor()
+      const offered = await counts.allInnerTexts()
+      await counts.first().click()
+      await member.getByText('请出示核销码给核销员进行核销').waitFor()
+      const link = qrText((await member.locator('.hexiao-qr-pic').getAttribute('src')) ?? '') ?? ''
+      return { offered: offered.map((t) => t.trim()), route: link.slice(link.indexOf('#') + 1) }
+    }
+    const recordCount = async () => {
+      await office.goto(world.server.url + '/#/admin/hexiao/record')
+      await office.reload()
+      const head = top(office).locator('.admin-hxrecord-head')
+      await head.waitFor()
+      return { count: Number(/共(\d+)条/.exec(await head.innerText())![1]), first: await top(office).locator('.admin-hxrow').first().innerText() }
+    }
+    /** The verification page opened at the code's link: what it shows and the uses it says are left. */
+    const openCode = async (route: string) => {
+      await office.goto(world.server.url + '/#' + route)
+      await office.reload()
+      const page = top(office)
+      await page.locator('.admin-hexiao-title', { hasText: '洗车权益卡' }).waitFor()
+      return Number(/剩余(\d+)次/.exec(await page.locator('.admin-hexiao-count').innerText())![1])
+    }
+
+    const before = await memberCode()
+    expect(before.route).toBe('/admin/hexiao/hexiao?type=shopproduct&co=QY9461&hxnum=1')
+    const records = await recordCount()
+    const left = await openCode(before.route)
+    expect(left).toBe(before.offered.length)
+    expect(await openCode(before.route)).toBe(left)
+    expect((await recordCount()).count).toBe(records.count)
+
+    await openCode(before.route)
+    await top(office).locator('.mdhexiao-confirm').click()
+    await office.getByText('确定要核销吗?').waitFor()
+    await confirmDialog(office)
+    await waitForMessage(office, '核销成功')
+    const after = await recordCount()
+    expect(after.count).toBe(records.count + 1)
+    expect(after.first).toContain('洗车权益卡')
+    expect(after.first).toContain('权益核销1次')
+
+    expect(await openCode(before.route)).toBe(left - 1)
+    expect((await memberCode()).offered).toHaveLength(before.offered.length - 1)
+    expect((await recordCount()).count).toBe(records.count + 1)
+  })
 })

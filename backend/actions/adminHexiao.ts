@@ -8,31 +8,20 @@ import type { Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
-import { staffOrder, staffOrders, pageOf } from './adminOrder'
-import { seedCodes, seedRecords, type VerifyCodeSeed, type VerifyRecord } from '../seed/adminHexiao'
+import { pageOf } from './adminOrder'
+import { seedCodes, type VerifyCodeSeed } from '../seed/adminHexiao'
 import { recordByCode, recordRefusal, recordUses, useRecord } from './coupon'
 import { fieldsOf, formRecordByCode, formVerifiable } from './formRecords'
 import { FORMS } from '../seed/blocks/forms'
+import { shopOrders, type OrderGoods, type ShopOrder } from '../orders'
+import { cashierStore } from './cashier'
+import { lineUses, recordVerification, useLine, useWholeOrder, verifyRecords, type VerifyRecord } from '../verifications'
 
 const int = (v: unknown) => Number.parseInt(str(v), 10) || 0
 
-export const hexiaoStore = () => bucket('adminHexiao', () => ({ codes: seedCodes(), records: seedRecords(), misses: {} as Record<number, number>, showgroup: false }))
+export const hexiaoStore = () => bucket('adminHexiao', () => ({ codes: seedCodes(), misses: {} as Record<number, number>, showgroup: false }))
 
 const MAX_MISSES = 20
-
-function record(staff: StaffAccount, title: string, remark: string): void {
-  const now = new Date()
-  hexiaoStore().records.unshift({ bid: staff.bid, headimg: '/static/img/touxiang.png', nickname: staff.un, title, createtime: Math.floor(now.getTime() / 1000), remark })
-}
-
-/** A shop order line's entitlement code, verified by count from the order detail. */
-function lineCode(staff: StaffAccount, co: string) {
-  for (const o of staffOrders(staff)) {
-    const line = o.prolist.find((l) => l.hexiao_code === co && l.is_quanyi === 1)
-    if (line) return { order: o, line }
-  }
-  return undefined
-}
 
 function miss(staff: StaffAccount): Reply {
   const s = hexiaoStore()
@@ -40,52 +29,106 @@ function miss(staff: StaffAccount): Reply {
   return fail('核销码不存在')
 }
 
+/**
+ * Showing a code (no `op`) tells what it names and uses nothing; confirming takes the chosen
+ * uses of the one record that holds them and writes one row of the verification records.
+ */
 const hexiao = withStaff((staff, ctx) => {
   const s = hexiaoStore()
   if ((s.misses[staff.id] ?? 0) >= MAX_MISSES) return fail('查询次数过多，请稍后再试')
   const type = str(ctx.params.type)
   const co = str(ctx.params.co)
-  const confirm = str(ctx.params.op) === 'confirm'
-  if (type === 'shopproduct') {
-    const found = lineCode(staff, co)
-    if (!found) return miss(staff)
-    const left = (found.line.hexiao_num_total ?? 0) - (found.line.hexiao_num_used ?? 0)
-    const n = int(ctx.params.hxnum)
-    if (n < 1 || n > left) return fail('核销数量有误')
-    found.line.hexiao_num_used = (found.line.hexiao_num_used ?? 0) + n
-    record(staff, found.line.name, '权益核销' + n + '次')
-    return { status: 1, msg: '核销成功' }
-  }
-  if (type === 'shop') {
-    const o = staffOrders(staff).find((x) => x.ordernum === co && x.freight_type === 1)
-    if (!o) return miss(staff)
-    if (![1, 2, 8].includes(o.status)) return fail('该订单不能核销')
-    if (!confirm) return { status: 1, hexiao_type: 0, order: { id: o.id, ordernum: o.ordernum, linkman: o.linkman, tel: o.tel, totalprice: o.totalprice, prolist: o.prolist.map((l) => ({ name: l.name, pic: l.pic, num: l.num, ggname: l.ggname })) } }
-    const full = staffOrder(staff, o.id)!
-    full.status = 3
-    record(staff, '订单' + o.ordernum, '提货核销')
-    return { status: 1, msg: '核销成功' }
-  }
-  const code = liveCode(type, co) ?? seededCode(s.codes.find((c) => c.co === co && (c.type === type || !type)))
+  const code = codeOf(type, co)
   if (!code) return miss(staff)
   if (code.bid !== staff.bid) return fail('该核销码不属于您的商家')
   if (code.refuse) return fail(code.refuse)
   const left = code.limit_count - code.used_count
-  if (!confirm) return { status: 1, hexiao_type: code.hexiao_type, mendian_no_select: code.mendians.length ? 0 : 1, order: shown(code) }
+  if (str(ctx.params.op) !== 'confirm') return { status: 1, hexiao_type: code.hexiao_type, mendian_no_select: code.mendians.length ? 0 : 1, order: shown(code) }
   if (left <= 0) return fail('已核销完毕')
   const n = code.limit_count > 1 ? int(ctx.params.hxnum) || 1 : 1
   if (n < 1 || n > left) return fail('核销数量有误')
   if (code.mendians.length && !code.mendians.some((m) => m.id === int(ctx.params.mdid))) return fail('请选择核销门店')
   code.use(n)
-  record(staff, code.title, (code.type === 'verifyauth' ? '授权' : '核销') + n + '次')
+  recordVerification({ bid: staff.bid, mid: code.mid, nickname: str(code.order.nickname), title: code.title, remark: code.remark(n) })
   return { status: 1, msg: code.type === 'verifyauth' ? '授权成功' : '核销成功' }
 })
 
 /** What a code names, whatever holds it: the uses it allows and has had, and how to use it. */
-type Verifiable = Omit<VerifyCodeSeed, 'co'> & { use: (n: number) => void }
+type Verifiable = Omit<VerifyCodeSeed, 'co'> & {
+  /** The member whose item it is. */
+  mid?: number
+  use: (n: number) => void
+  /** The record's remark for `n` uses. */
+  remark: (n: number) => string
+}
+
+const usesRemark = (type: string) => (n: number) => (type === 'verifyauth' ? '授权' : '核销') + n + '次'
 
 const seededCode = (code: VerifyCodeSeed | undefined): Verifiable | undefined =>
-  code && { ...code, use: (n) => (code.used_count += n) }
+  code && { ...code, use: (n) => (code.used_count += n), remark: usesRemark(code.type) }
+
+/** The code of a link, whatever record holds its uses. */
+const codeOf = (type: string, co: string): Verifiable | undefined =>
+  type === 'shop' ? orderCode(co) : type === 'shopproduct' ? lineCodeOf(co) : liveCode(type, co) ?? seededCode(hexiaoStore().codes.find((c) => c.co === co && (c.type === type || !type)))
+
+const CODE_STATES = [1, 2, 8]
+
+const lineShown = (l: { name?: string; proname?: string; pic?: string; propic?: string; num: number; ggname?: string }) => ({ name: l.name ?? l.proname, pic: l.pic ?? l.propic, num: l.num, ggname: l.ggname })
+
+const orderShown = (o: ShopOrder, prolist: OrderGoods[]) => ({ id: o.id, ordernum: o.ordernum, nickname: nicknameOf(o.mid), linkman: o.linkman, tel: o.tel, totalprice: o.totalprice, prolist: prolist.map(lineShown) })
+
+/** A pick-up order's own code (its number): the whole order collected at once. */
+function orderCode(co: string): Verifiable | undefined {
+  const o = shopOrders().find((x) => x.ordernum === co && x.freight_type === 1 && !x.deleted)
+  if (!o) return undefined
+  const refuse = CODE_STATES.includes(o.status) ? undefined : '该订单不能核销'
+  return { type: 'shop', bid: o.bid, mid: o.mid, title: '订单' + o.ordernum, limit_count: 1, used_count: 0, hexiao_type: 0, mendians: [], order: orderShown(o, o.prolist), refuse, use: () => useWholeOrder(o), remark: () => '提货核销' }
+}
+
+/** The code of one order line, a shop order's or a store's cashier order's: its uses are the line's. */
+function lineCodeOf(co: string): Verifiable | undefined {
+  if (!co) return undefined
+  for (const o of shopOrders()) {
+    if (o.deleted) continue
+    const line = o.prolist.find((l) => l.hexiao_code === co)
+    if (!line) continue
+    const { total, used } = lineUses(line)
+    const quanyi = line.is_quanyi === 1
+    return {
+      type: 'shopproduct',
+      bid: o.bid,
+      mid: o.mid,
+      title: line.name,
+      limit_count: total,
+      used_count: used,
+      hexiao_type: 0,
+      mendians: [],
+      order: orderShown(o, [line]),
+      refuse: CODE_STATES.includes(o.status) ? undefined : '该订单不能核销',
+      use: (n) => useLine(o, line, n),
+      remark: (n) => (quanyi ? '权益核销' : '提货核销') + n + '次',
+    }
+  }
+  for (const o of cashierStore().orders) {
+    const line = o.prolist.find((l) => l.hexiao_code === co)
+    if (!line) continue
+    return {
+      type: 'shopproduct',
+      bid: o.bid,
+      mid: o.mid,
+      title: line.proname,
+      limit_count: line.num,
+      used_count: line.hexiao_num,
+      hexiao_type: 0,
+      mendians: [],
+      order: { ordernum: o.ordernum, nickname: nicknameOf(o.mid), prolist: [lineShown(line)] },
+      refuse: CODE_STATES.includes(o.status) ? undefined : '该订单不能核销',
+      use: (n) => (line.hexiao_num += n),
+      remark: (n) => '提货核销' + n + '次',
+    }
+  }
+  return undefined
+}
 
 const nicknameOf = (mid: number) => state.members.find((m) => m.id === mid)?.nickname ?? ''
 
@@ -98,7 +141,7 @@ function liveCode(type: string, co: string): Verifiable | undefined {
     const refuse = recordRefusal(r)
     const uses = recordUses(r)
     const used = refuse ? uses : Math.min(uses, r.used_count ?? 0)
-    return { type, bid: r.bid ?? 0, title, limit_count: uses, used_count: used, hexiao_type: 0, mendians: [], order: { couponname: title, nickname: nicknameOf(r.mid) }, refuse: refuse || undefined, use: (n) => useRecord(r, n) }
+    return { type, bid: r.bid ?? 0, mid: r.mid, title, limit_count: uses, used_count: used, hexiao_type: 0, mendians: [], order: { couponname: title, nickname: nicknameOf(r.mid) }, refuse: refuse || undefined, use: (n) => useRecord(r, n), remark: usesRemark(type) }
   }
   if (type === 'form') {
     const r = formRecordByCode(co)
@@ -106,7 +149,7 @@ function liveCode(type: string, co: string): Verifiable | undefined {
     const title = FORMS[r.formid]?.name ?? ''
     const ok = formVerifiable(r)
     const refuse = ok ? undefined : r.hexiao_status ? '已核销完毕' : '该记录未通过审核'
-    return { type, bid: 0, title, limit_count: 1, used_count: ok ? 0 : 1, hexiao_type: 1, mendians: [], order: { ...r.data, formfield: fieldsOf(r.formid), nickname: nicknameOf(r.mid) }, refuse, use: () => (r.hexiao_status = 1) }
+    return { type, bid: 0, mid: r.mid, title, limit_count: 1, used_count: ok ? 0 : 1, hexiao_type: 1, mendians: [], order: { ...r.data, formfield: fieldsOf(r.formid), nickname: nicknameOf(r.mid) }, refuse, use: () => (r.hexiao_status = 1), remark: usesRemark(type) }
   }
   return undefined
 }
@@ -115,7 +158,7 @@ function shown(code: Verifiable): Record<string, unknown> {
   return { ...code.order, title: code.title, limit_count: code.limit_count, used_count: code.used_count, mendians: code.mendians, type: code.type }
 }
 
-const ownRecords = (staff: StaffAccount, keyword: string): VerifyRecord[] => hexiaoStore().records.filter((r) => r.bid === staff.bid && (!keyword || r.title.includes(keyword) || r.nickname.includes(keyword)))
+const ownRecords = (staff: StaffAccount, keyword: string): VerifyRecord[] => verifyRecords().filter((r) => r.bid === staff.bid && (!keyword || r.title.includes(keyword) || r.nickname.includes(keyword)))
 
 const recordList = withStaff((staff, ctx) => {
   const list = ownRecords(staff, str(ctx.params.keyword))

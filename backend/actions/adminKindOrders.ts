@@ -13,6 +13,7 @@ import { adminRefusal, staffOf, withStaff, NO_RIGHT, type StaffAccount } from '.
 import { createPayOrder, payOrderById } from '../payorders'
 import { cents, refundToPayer, yuan } from './balance'
 import { pageOf } from './adminOrder'
+import { recordVerification } from '../verifications'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { seedKindOrders, seedWorkers, type KindOrder } from '../seed/adminKindOrders'
 import { appointmentStore, syncWorker } from '../appointments'
@@ -199,7 +200,15 @@ function refundReject(kind: string): Handler {
 function common(kind: string, done = 3): Record<string, Handler> {
   return {
     ispay: change(kind, [0], (o) => void (o.status = 1), '已改为已支付'),
-    hexiao: change(kind, [1, 2], (o) => void (o.status = done), '核销成功'),
+    hexiao: change(
+      kind,
+      [1, 2],
+      (o) => {
+        o.status = done
+        recordVerification({ bid: o.bid, mid: o.mid, title: o.proname, remark: '订单核销' })
+      },
+      '核销成功',
+    ),
     closeOrder: change(kind, [0, 1], (o) => void (o.status = 4), '关闭成功'),
     delOrder: change(kind, [3, 4], (o) => void (o.deleted = true), '删除成功'),
     refundpass: refundPass(kind),
@@ -358,6 +367,7 @@ const cycleorderStageCollect = period((p) => {
 const cycleorderHexiao = period((p, o) => {
   if (o.freight_type !== 1 || (p.status !== 1 && p.status !== 2)) return fail('该期不能核销')
   p.status = 3
+  recordVerification({ bid: o.bid, mid: o.mid, title: o.proname + ' ' + p.title, remark: '提货核销' })
   return { status: 1, msg: '核销成功' }
 })
 

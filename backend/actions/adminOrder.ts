@@ -11,7 +11,8 @@ import { newestFirst } from '../orders'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { withStaff, type StaffAccount } from '../admin'
-import { afterSales, completeOrder, markPaid, orderRefunded, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { useWholeOrder, recordVerification } from '../verifications'
+import { afterSales, markPaid, orderRefunded, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, refundToPayer, yuan } from './balance'
 import { payOrderById } from '../payorders'
 import { returnCoupons } from './checkout'
@@ -401,7 +402,14 @@ const actions: Record<string, Handler> = {
 /** The shop orders' share of the actions every order kind answers (see `adminOrderKinds.ts`). */
 export const SHOP_ACTIONS: Record<string, Handler> = {
   ispay: change([0], (o) => markPaid(o)),
-  hexiao: change([1, 2, 8], (o) => completeOrder(o), '核销成功'),
+  hexiao: change(
+    [1, 2, 8],
+    (o, _ctx, staff) => {
+      useWholeOrder(o)
+      recordVerification({ bid: staff.bid, mid: o.mid, title: '订单' + o.ordernum, remark: '订单核销' })
+    },
+    '核销成功',
+  ),
   closeOrder: change(
     [0],
     (o) => {

@@ -16,6 +16,7 @@ import { returnCoupons } from './checkout'
 import { cashierStore } from './cashier'
 import { addMerchantReview, addProductReview } from '../reviews'
 import { verifyPicture } from '../qrcodes'
+import { lineUsesLeft, orderUsesLeft, recordVerification, useWholeOrder } from '../verifications'
 
 const fail = (msg: string): Reply => ({ status: 0, msg })
 const int = (v: unknown): number => {
@@ -68,6 +69,8 @@ function orderView(o: ShopOrder, origin: string) {
     procount: prolist.reduce((s, l) => s + l.num, 0),
     prolist: prolist.map(lineView),
     hexiao_qr: o.hexiao_qr ? verifyPicture(origin, 'shop', o.ordernum) : '',
+    // What the order's own code still verifies: the uses left on its lines.
+    hexiao_num_remain: o.hexiao_qr ? orderUsesLeft(o) : 0,
   }
 }
 
@@ -158,8 +161,8 @@ const hexiao = signedIn((ctx, mid) => {
   if (!o) return fail('订单不存在')
   if (![1, 8].includes(o.status) || o.freight_type !== 1) return fail('该订单不能核销')
   if (String(ctx.params.hexiao_code_member ?? '') !== STORE_CODE) return fail('核销码错误')
-  o.status = 3
-  for (const l of o.prolist) l.hexiao_num = l.num
+  useWholeOrder(o)
+  recordVerification({ bid: o.bid, mid: o.mid, title: '订单' + o.ordernum, remark: '提货核销' })
   return { status: 1, msg: '核销成功' }
 })
 
@@ -175,11 +178,10 @@ const getproducthxqr = signedIn((ctx, mid) => {
     return line ? { line: { ...line, is_quanyi: 0, hexiao_num_total: 0, hexiao_num_used: 0 } } : undefined
   })()
   if (!found || !found.line.hexiao_code) return fail('商品不存在')
-  const { line } = found
-  const left = line.is_quanyi === 1 ? (line.hexiao_num_total ?? 0) - (line.hexiao_num_used ?? 0) : line.num - (line.hexiao_num ?? 0)
+  const left = lineUsesLeft(found.line)
   const n = int(ctx.params.hxnum)
   if (n < 1 || n > left) return fail('核销数量有误')
-  return { status: 1, hexiao_qr: verifyPicture(ctx.origin, 'shopproduct', String(line.hexiao_code), n) }
+  return { status: 1, hexiao_qr: verifyPicture(ctx.origin, 'shopproduct', String(found.line.hexiao_code), n) }
 })
 
 /** A review slot: the goods line, the merchant or the courier of one of the member's done orders. */

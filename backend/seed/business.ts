@@ -21,6 +21,8 @@ export interface SeedBusiness {
   pics: string[]
   isdiy: 0 | 1
   sales: number
+  /** The turnover its cards show, when it shows one. */
+  turnover?: string
   viewnum: number
   rate_back: number
   scoredkmaxpercent: number
@@ -80,6 +82,7 @@ export const BUSINESSES: SeedBusiness[] = [
     pics: ['/static/img/business/5-1.png', '/static/img/business/5-2.png'],
     isdiy: 0,
     sales: 1280,
+    turnover: '12.8万',
     viewnum: 5210,
     rate_back: 5,
     scoredkmaxpercent: 10,
@@ -106,6 +109,7 @@ export const BUSINESSES: SeedBusiness[] = [
     pics: ['/static/img/business/6-1.png'],
     isdiy: 1,
     sales: 860,
+    turnover: '3.6万',
     viewnum: 3100,
     rate_back: 0,
     scoredkmaxpercent: 0,

@@ -67,6 +67,9 @@ export const CATEGORIES = [
 
 export const RESTAURANT = { id: 1, name: '川味小馆', logo: PIC, address: '天河路 1 号', tel: '020-12345678', longitude: '113.3245', latitude: '23.1291' }
 
+/** What the restaurant's merchant card says of it. */
+export const RESTAURANT_CARD = { catname: '川菜', turnover: '5.6万', desc: '川味家常菜，堂食外卖' }
+
 export const DINE_IN_SET = {
   designer_content: '',
   change_people_number: 1,

@@ -14,11 +14,11 @@ import { CHAPTERS, COURSES } from '../course'
 import { YY_SERVICES } from '../yuyue'
 import { HOTELS, ROOMS } from '../hotels'
 import { TOURS } from '../tours'
-import { BUSINESSES, COMMENTS } from '../business'
+import { BUSINESSES, BUSINESS_CATEGORIES, COMMENTS, MIANDAN_GOODS } from '../business'
 import { averageScore } from '../../reviews'
 import { seedArticles } from '../articles'
 import { DISHES } from '../services'
-import { MENU_DISHES, RESTAURANT } from '../restaurant'
+import { MENU_DISHES, RESTAURANT, RESTAURANT_CARD } from '../restaurant'
 import { DEALS } from '../products'
 
 /** The designed page that holds every listing block. */
@@ -135,16 +135,41 @@ const merchantFigures = (id: number) => {
   return b ? { commentscore: Math.round(score), comment_score: score.toFixed(1), sales: b.sales } : { commentscore: 4, comment_score: '4.6', sales: 300 }
 }
 
+/** What a merchant's card says of it: its own category, turnover and introduction. */
+function merchantTexts(id: number) {
+  if (id === RESTAURANT.id) return { catname: RESTAURANT_CARD.catname, turnover_show: 1, turnover: RESTAURANT_CARD.turnover, content: RESTAURANT_CARD.desc }
+  const b = seeded(BUSINESSES, id)
+  return { catname: BUSINESS_CATEGORIES.find((c) => c.id === b.cid)?.name ?? '', turnover_show: b.turnover ? 1 : 0, turnover: b.turnover ?? '', content: b.desc }
+}
+
+const ownedBy = <T,>(list: T[], bid: number): T[] => list.filter((r) => (r as { bid?: number }).bid === bid)
+
+/** The goods a merchant's card shows: its own products, services, free-order goods, points goods and promotions. */
+function merchantGoods(id: number) {
+  const miandan = ownedBy(MIANDAN_GOODS, id)
+  return {
+    prolist: [
+      ...ownedBy(PRODUCTS, id).map((p) => ({ ...cardOf(p, 'id'), module: 'shop' })),
+      ...ownedBy(YY_SERVICES, id).map((s) => ({ ...cardOf(s, 'id'), module: 'yuyue', danwei: s.danwei })),
+    ],
+    miandanset_status: miandan.length ? 1 : 0,
+    miandanprolist: miandan.map((g) => ({ name: g.name, sell_price: g.sell_price })),
+    scoreshopprolist: ownedBy(SCORE_PRODUCTS, id).map((r) => cardOf(r, 'id')),
+    cuxiaoprolist: [
+      ...ownedBy(SECKILL_PRODUCTS, id).map((r) => ({ ...cardOf(r, 'id'), product_type: 'seckill', sales: r.sales })),
+      ...ownedBy(DEALS, id).map((r) => ({ ...cardOf(r, 'id'), product_type: 'tuangou' })),
+      ...ownedBy(COLLAGE_PRODUCTS, id).map((r) => ({ ...cardOf(r, 'id'), product_type: 'collage', teamnum: r.teamnum })),
+    ],
+  }
+}
+
 /** The card of a seeded merchant, or of the restaurant (`RESTAURANT`, id 1) whose menus the take-away and dine-in cards open. */
 const merchantRecord = (id: number, extra: Record<string, unknown> = {}) => ({
   ...merchantBase(id === RESTAURANT.id ? RESTAURANT : seeded(BUSINESSES, id)),
   // The reader's distance, filled in when the page is served.
   juli: '',
   ...merchantFigures(id),
-  catname: '生鲜水果',
-  turnover_show: 1,
-  turnover: '12.8万',
-  content: '新鲜直达，当日配送不加价',
+  ...merchantTexts(id),
   activity_time: '每日 10:00-22:00',
   activity_time_status: 1,
   rate_back: id === 6 ? '5' : '0',
@@ -152,20 +177,7 @@ const merchantRecord = (id: number, extra: Record<string, unknown> = {}) => ({
   queue_free_set: 1,
   queue_free_rate_back: '8',
   dedamount_maxdkpercent: '15',
-  prolist: [
-    { ...cardOf(seeded(PRODUCTS, 101), 'id'), module: 'shop' },
-    { ...cardOf(seeded(PRODUCTS, 105), 'id'), module: 'shop' },
-    { ...cardOf(seeded(YY_SERVICES, 401), 'id'), module: 'yuyue', danwei: seeded(YY_SERVICES, 401).danwei },
-    { ...cardOf(seeded(PRODUCTS, 109), 'id'), module: 'shop', price_type: 1 },
-  ],
-  miandanset_status: 1,
-  miandanprolist: [{ name: '招牌果切', sell_price: '18.00' }],
-  scoreshopprolist: SCORE_PRODUCTS.slice(0, 2).map((r) => cardOf(r, 'id')),
-  cuxiaoprolist: [
-    { ...cardOf(seeded(SECKILL_PRODUCTS, 301), 'id'), product_type: 'seckill', sales: 12 },
-    { ...cardOf(seeded(DEALS, 88), 'id'), product_type: 'tuangou' },
-    { ...cardOf(seeded(COLLAGE_PRODUCTS, 3), 'id'), product_type: 'collage', teamnum: seeded(COLLAGE_PRODUCTS, 3).teamnum },
-  ],
+  ...merchantGoods(id),
   ...extra,
 })
 

@@ -107,3 +107,34 @@ describe('the countdown of a flash-sale card', () => {
     }
   })
 })
+
+describe("a merchant's card on the designed listing", () => {
+  it('says its own category, turnover and introduction, as its store and the merchant list have them, and shows its own goods', async () => {
+    givenSignedIn()
+    const listing = await openPage(`/pages/index/main?id=${LISTING_PAGE_ID}`)
+    await settle()
+    const cards = allInPage(listing, '.dp-business-card')
+      .filter((c) => c.find('.dp-business-cat').exists())
+      .map((c) => ({
+        name: c.find('.dp-business-name').text(),
+        cat: c.find('.dp-business-cat').text(),
+        turnover: c.findAll('.dp-business-figures span').find((s) => s.text().startsWith('营业额'))?.text() ?? '',
+        content: c.find('.dp-business-content').text(),
+        goods: c.findAll('.dp-business-product-name').map((g) => g.text()),
+      }))
+    expect(cards.map((c) => c.name).sort()).toEqual(['优选好物旗舰店', '街角咖啡'])
+    const [a, b] = cards
+    expect([a.cat, a.turnover, a.content].filter((t, i) => t === [b.cat, b.turnover, b.content][i])).toEqual([])
+    expect(a.goods.filter((g) => b.goods.includes(g))).toEqual([])
+    for (const card of cards) {
+      const id = card.name === '街角咖啡' ? 6 : 5
+      const store = (await dispatch({ method: 'POST', url: '/?s=/ApiBusiness/index&aid=2&session_id=', body: { id: String(id) } })).body as Record<string, any>
+      expect(store.business.desc).toBe(card.content)
+      // The merchant list finds the merchant under the category its card names.
+      const ask = (method: 'GET' | 'POST', body: Record<string, string>) => dispatch({ method, url: '/?s=/ApiBusiness/blist&aid=2&session_id=', body }).then((r) => r.body as Record<string, any>)
+      const cid = ((await ask('GET', {})).clist as { id: number; name: string }[]).find((c) => c.name === card.cat)?.id
+      expect(cid, card.cat).toBeDefined()
+      expect(((await ask('POST', { pagenum: '1', cid: String(cid) })).data as { id: number }[]).map((m) => m.id)).toContain(id)
+    }
+  }, LOADED_LIMIT_MS)
+})

@@ -7,6 +7,7 @@ import { topPage } from '@/runtime'
 import { forceReply } from '~backend/index'
 import { shopOrders } from '~backend/orders'
 import { qrText } from '~backend/qrcodes'
+import { pictureSvg } from '~backend/pictures'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { parseProdata } from '@/components/buydialog/prodata'
 
@@ -267,5 +268,18 @@ describe('the latest order', () => {
     const again = await mountPage('/admin/order/shoporder')
     await settle()
     expect(again.host.findAll(`.page-frame[data-route="admin/order/shoporder"]`).at(-1)!.find('.mdorder-box').text()).toContain(placed.ordernum)
+  })
+})
+
+describe("the goods' pictures of the order list", () => {
+  it.each(['SO910', 'SO911', 'SO940'])('show each line of the orders %s… with a picture of its own goods', async (keyword) => {
+    const p = await mountPage('/pagesExt/order/orderlist')
+    await searchInBar(p, keyword)
+    const lines = [...p.host.element.querySelectorAll('.order-line')].map((l) => ({
+      name: l.querySelector('.order-line-name')!.textContent!.trim(),
+      drawn: pictureSvg(new URL(l.querySelector('img')!.getAttribute('src')!, 'http://x').pathname).replace(/<[^>]+>/g, ''),
+    }))
+    expect(lines.length).toBeGreaterThan(1)
+    expect(lines.filter((l) => !l.drawn.includes(l.name))).toEqual([])
   })
 })
