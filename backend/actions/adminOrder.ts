@@ -1,6 +1,6 @@
 /**
  * The back office's shop orders: the list and detail of the staff's own merchant (the
- * platform sees its own orders, bid 0), every state change checked against the order's
+ * platform's back office its own, bid 0, and every merchant's), every state change checked against the order's
  * state, refunds of chosen lines recomputed from the paid lines and capped, after-sale
  * reviews by request id, weighed goods settled from the picked weights (a lighter pick
  * refunds the difference, a heavier one never charges more) and ticket printing.
@@ -10,7 +10,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { newestFirst } from '../orders'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
-import { withStaff, type StaffAccount } from '../admin'
+import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { afterSales, completeOrder, markPaid, orderRefunded, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, refundToPayer, yuan } from './balance'
 import { payOrderById } from '../payorders'
@@ -28,12 +28,12 @@ export const pageOf = <T>(list: T[], pagenum: unknown, size = PAGE): T[] => {
 
 const adminSeed = () => bucket('adminShopOrders', () => ({ printed: [] as number[] }))
 
-/** Orders the staff member may handle: those of their own merchant. */
+/** Orders the staff member may handle: their own merchant's (the platform's: every merchant's). */
 export function staffOrders(staff: StaffAccount): ShopOrder[] {
-  return shopOrders().filter((o) => o.bid === staff.bid && !o.deleted)
+  return shopOrders().filter((o) => seesMerchant(staff, o.bid) && !o.deleted)
 }
 
-/** The order of the staff member's merchant by id; another merchant's id finds nothing. */
+/** The order by id among those the staff member may handle; another merchant's id finds nothing for a merchant's staff. */
 export function staffOrder(staff: StaffAccount, id: unknown): ShopOrder | undefined {
   const n = int(id)
   return staffOrders(staff).find((o) => o.id === n)
@@ -228,10 +228,7 @@ const refund = change([1, 2, 3], (o, ctx) => {
 
 /* ---------------------------------------------------------------- after-sale requests */
 
-const staffRequests = (staff: StaffAccount) => {
-
-  return afterSales().filter((r) => r.bid === staff.bid)
-}
+const staffRequests = (staff: StaffAccount) => afterSales().filter((r) => seesMerchant(staff, r.bid))
 
 const REQUEST_ST: Record<string, number[]> = { '1': [1], '2': [2, 4], '3': [3] }
 const REQUEST_LABEL: Record<string, string> = { refund: '仅退款', return: '退货退款', exchange: '换货' }
