@@ -177,7 +177,7 @@ async function idsIn(un: string, action: string, params: Record<string, unknown>
 
 /**
  * Seeded records: shop orders 9403 (the platform's) and 9407 (merchant 5's); products 101 (the
- * platform's) and 211 (merchant 5's); restaurant coupons 701 (the platform's) and 704 (the
+ * platform's) and 211 (merchant 5's); points products 1 (the platform's) and 3 (merchant 5's); restaurant coupons 701 (the platform's) and 704 (the
  * restaurant's, merchant 1); take-away order 9101, booking 9301 and dine-in order 9001 (merchant 1).
  */
 const HOLDINGS: [un: string, list: string, action: string, params: Record<string, unknown>, holds: number[], lacks: number[]][] = [
@@ -186,6 +186,8 @@ const HOLDINGS: [un: string, list: string, action: string, params: Record<string
   ['shop1', 'shop orders', 'ApiAdminOrder/shoporder', {}, [], [9403, 9407]],
   ['admin', 'products', 'ApiAdminProduct/index', { st: 'all' }, [101, 211], []],
   ['shop5', 'products', 'ApiAdminProduct/index', { st: 'all' }, [211], [101]],
+  ['admin', 'points products', 'ApiAdminScoreshopProduct/index', { st: 'all' }, [1, 3], []],
+  ['shop5', 'points products', 'ApiAdminScoreshopProduct/index', { st: 'all' }, [3], [1]],
   ['admin', 'restaurant coupons', 'ApiAdminRestaurantCoupon/index', { st: '2' }, [701, 704], []],
   ['shop5', 'restaurant coupons', 'ApiAdminRestaurantCoupon/index', { st: '2' }, [], [701, 704]],
   ['admin', 'take-away orders', 'ApiAdminRestaurantTakeawayOrder/index', {}, [9101], []],

@@ -28,12 +28,23 @@ export const pageOf = <T>(list: T[], pagenum: unknown, size = PAGE): T[] => {
 
 const adminSeed = () => bucket('adminShopOrders', () => ({ printed: [] as number[] }))
 
-/** Orders the staff member may handle: their own merchant's (the platform's: every merchant's). */
-export function staffOrders(staff: StaffAccount): ShopOrder[] {
+/** Orders the staff member's lists hold and their actions reach: their merchant's (the platform's: every merchant's). */
+export function listedOrders(staff: StaffAccount): ShopOrder[] {
   return shopOrders().filter((o) => seesMerchant(staff, o.bid) && !o.deleted)
 }
 
-/** The order by id among those the staff member may handle; another merchant's id finds nothing for a merchant's staff. */
+/** A listed order by id; another merchant's id finds nothing for a merchant's staff. */
+export function listedOrder(staff: StaffAccount, id: unknown): ShopOrder | undefined {
+  const n = int(id)
+  return listedOrders(staff).find((o) => o.id === n)
+}
+
+/** Orders of the staff member's own merchant (bid 0: the platform's own), where a code sold there is verified. */
+export function staffOrders(staff: StaffAccount): ShopOrder[] {
+  return shopOrders().filter((o) => o.bid === staff.bid && !o.deleted)
+}
+
+/** The order of the staff member's own merchant by id; another merchant's id finds nothing. */
 export function staffOrder(staff: StaffAccount, id: unknown): ShopOrder | undefined {
   const n = int(id)
   return staffOrders(staff).find((o) => o.id === n)
@@ -90,7 +101,7 @@ const shoporder = withStaff((staff, ctx) => {
   const st = str(ctx.params.st) || 'all'
   const mid = int(ctx.params.mid)
   const keyword = str(ctx.params.keyword)
-  const list = staffOrders(staff)
+  const list = listedOrders(staff)
     .filter((o) => st === 'all' || (SHOP_ST[st] ?? []).includes(o.status))
     .filter((o) => !mid || o.mid === mid)
     .filter((o) => !keyword || o.ordernum.includes(keyword) || o.linkman.includes(keyword) || o.prolist.some((l) => l.name.includes(keyword)))
@@ -100,7 +111,7 @@ const shoporder = withStaff((staff, ctx) => {
 
 const wifiprint = withStaff((staff, ctx) => {
   const ids = (Array.isArray(ctx.params.ids) ? ctx.params.ids : [ctx.params.ids]).map(int)
-  if (!ids.length || ids.some((id) => !staffOrder(staff, id))) return NO_ORDER
+  if (!ids.length || ids.some((id) => !listedOrder(staff, id))) return NO_ORDER
   adminSeed().printed.push(...ids)
   return { status: 1, msg: '打印成功' }
 })
@@ -111,7 +122,7 @@ const storeOf = (o: ShopOrder) => (o.freight_type === 1 ? { id: 5, name: '西湖
 const leftOf = (o: ShopOrder) => (o.status === 0 ? Math.max(0, o.createtime + 3725 - NOW()) : 0)
 
 const shoporderdetail = withStaff((staff, ctx) => {
-  const o = staffOrder(staff, ctx.params.id)
+  const o = listedOrder(staff, ctx.params.id)
   if (!o) return NO_ORDER
   const { prolist, ...rest } = o
   return {
@@ -129,7 +140,7 @@ const shoporderdetail = withStaff((staff, ctx) => {
 /** A state change of one order of the staff's merchant, allowed only from the listed states. */
 function change(from: number[], run: (o: ShopOrder, ctx: Ctx, staff: StaffAccount) => Reply | void, msg = '操作成功'): Handler {
   return withStaff((staff, ctx) => {
-    const o = staffOrder(staff, ctx.params.orderid)
+    const o = listedOrder(staff, ctx.params.orderid)
     if (!o) return NO_ORDER
     if (from.length && !from.includes(o.status)) return WRONG_STATE
     return run(o, ctx, staff) ?? { status: 1, msg }
@@ -165,7 +176,7 @@ function settleRefund(o: ShopOrder, r: AfterSale | undefined, money: number): vo
 const refundpass = withStaff((staff, ctx) => {
   // An after-sale review names its request; the order's own refund names the order.
   if (str(ctx.params.release)) return reviewRequest(staff, ctx, 'pass')
-  const o = staffOrder(staff, ctx.params.orderid)
+  const o = listedOrder(staff, ctx.params.orderid)
   if (!o) return NO_ORDER
   if (o.refund_status !== 1) return fail('没有待审核的退款')
   const r = pendingRefund(o)
@@ -176,7 +187,7 @@ const refundpass = withStaff((staff, ctx) => {
 
 const refundnopass = withStaff((staff, ctx) => {
   if (str(ctx.params.release)) return reviewRequest(staff, ctx, 'reject')
-  const o = staffOrder(staff, ctx.params.orderid)
+  const o = listedOrder(staff, ctx.params.orderid)
   if (!o) return NO_ORDER
   if (o.refund_status !== 1) return fail('没有待审核的退款')
   o.refund_status = 3
@@ -304,7 +315,7 @@ const returnpass = withStaff((staff, ctx) => reviewRequest(staff, ctx, 'return')
 /* ---------------------------------------------------------------- weighed goods */
 
 const weightOrderFahuo = withStaff((staff, ctx) => {
-  const o = staffOrder(staff, ctx.params.id)
+  const o = listedOrder(staff, ctx.params.id)
   if (!o) return NO_ORDER
   if (o.status !== 1 || !o.prolist.some((l) => l.product_type === 2)) return fail('该订单不需要称重发货')
   if (ctx.method === 'GET') {
