@@ -93,7 +93,7 @@ describe('the home record and the account settings', () => {
   it('carries the account, its rights and its switches', async () => {
     const res = await call('ApiAdminIndex/index', {}, staffSession('shop1'))
     expect(res.uinfo).toMatchObject({ un: 'shop1', bid: 1 })
-    expect(res.auth_data).toEqual({ member: true, zixun: true, order: true, restaurant_queue: true })
+    expect(res.auth_data).toEqual({ member: true, zixun: true, order: true, restaurant_takeaway: true, restaurant_shop: true, restaurant_booking: true, restaurant_queue: true })
     expect(res.show_auth).toEqual(['TuangouOrder'])
     expect([res.showshoporder, res.showworkorder]).toEqual([1, 0])
   })
@@ -159,5 +159,75 @@ describe('the home counts of a merchant', () => {
     expect((await allRows('ApiAdminRestaurantTable/index', { cid: 0, keyword: '' }, s)).length).toBe(tables)
     expect(home.hotelCount).toBe((await allRows('ApiAdminHotelOrder/getorder', { st: 'all' }, s)).length)
     expect(home.hotelCount).toBeGreaterThan(0)
+  })
+})
+
+/** The ids of every row a list gives the account, page after page. */
+async function idsIn(un: string, action: string, params: Record<string, unknown>): Promise<number[]> {
+  const s = staffSession(un)
+  const ids: number[] = []
+  for (let pagenum = 1; pagenum < 20; pagenum++) {
+    const res = await call(action, { ...params, pagenum }, s)
+    const page: { id: number }[] = res.datalist ?? res.data?.list ?? []
+    if (!page.length) break
+    ids.push(...page.map((r) => Number(r.id)))
+  }
+  return ids
+}
+
+/**
+ * Seeded records: shop orders 9403 (the platform's) and 9407 (merchant 5's); products 101 (the
+ * platform's) and 211 (merchant 5's); points products 1 (the platform's) and 3 (merchant 5's); restaurant coupons 701 (the platform's) and 704 (the
+ * restaurant's, merchant 1); take-away order 9101, booking 9301 and dine-in order 9001 (merchant 1).
+ */
+const HOLDINGS: [un: string, list: string, action: string, params: Record<string, unknown>, holds: number[], lacks: number[]][] = [
+  ['admin', 'shop orders', 'ApiAdminOrder/shoporder', {}, [9403, 9407], []],
+  ['shop5', 'shop orders', 'ApiAdminOrder/shoporder', {}, [9407], [9403]],
+  ['shop1', 'shop orders', 'ApiAdminOrder/shoporder', {}, [], [9403, 9407]],
+  ['admin', 'products', 'ApiAdminProduct/index', { st: 'all' }, [101, 211], []],
+  ['shop5', 'products', 'ApiAdminProduct/index', { st: 'all' }, [211], [101]],
+  ['admin', 'points products', 'ApiAdminScoreshopProduct/index', { st: 'all' }, [1, 3], []],
+  ['shop5', 'points products', 'ApiAdminScoreshopProduct/index', { st: 'all' }, [3], [1]],
+  ['admin', 'restaurant coupons', 'ApiAdminRestaurantCoupon/index', { st: '2' }, [701, 704], []],
+  ['shop5', 'restaurant coupons', 'ApiAdminRestaurantCoupon/index', { st: '2' }, [], [701, 704]],
+  ['admin', 'take-away orders', 'ApiAdminRestaurantTakeawayOrder/index', {}, [9101], []],
+  ['shop1', 'take-away orders', 'ApiAdminRestaurantTakeawayOrder/index', {}, [9101], []],
+  ['shop5', 'take-away orders', 'ApiAdminRestaurantTakeawayOrder/index', {}, [], [9101]],
+  ['shop1', 'bookings', 'ApiAdminRestaurantBookingOrder/index', {}, [9301], []],
+  ['admin', 'bookings', 'ApiAdminRestaurantBookingOrder/index', {}, [9301], []],
+  ['shop1', 'dine-in orders', 'ApiAdminRestaurantShopOrder/index', {}, [9001], []],
+  ['admin', 'dine-in orders', 'ApiAdminRestaurantShopOrder/index', {}, [9001], []],
+  ['shop5', 'dine-in orders', 'ApiAdminRestaurantShopOrder/index', {}, [], [9001]],
+]
+
+describe('what each account\'s lists hold', () => {
+  it.each(HOLDINGS)('%s: the %s', async (un, _list, action, params, holds, lacks) => {
+    const ids = await idsIn(un, action, params)
+    for (const id of holds) expect(ids).toContain(id)
+    for (const id of lacks) expect(ids).not.toContain(id)
+  })
+
+  it.each([
+    ['shop5', 'ApiAdminOrder/shoporderdetail', { id: 9403 }, '订单不存在'],
+    ['shop1', 'ApiAdminOrder/shoporderdetail', { id: 9407 }, '订单不存在'],
+    ['shop5', 'ApiAdminRestaurantCoupon/edit', { id: 704 }, '优惠券不存在'],
+  ])("%s's %s of another merchant's record finds none", async (un, action, params, msg) => {
+    expect(await call(action, params, staffSession(un))).toMatchObject({ status: 0, msg })
+  })
+
+  it("the platform opens a merchant's order, and the restaurant's clerk has every restaurant order figure beside its list", async () => {
+    expect((await call('ApiAdminOrder/shoporderdetail', { id: 9407 }, staffSession('admin'))).detail).toMatchObject({ id: 9407, bid: 5 })
+    const s = staffSession('shop1')
+    const home = await call('ApiAdminIndex/index', {}, s)
+    const lists: [string, string][] = [
+      ['restaurant_takeaway_count', 'ApiAdminRestaurantTakeawayOrder/index'],
+      ['restaurant_shop_count', 'ApiAdminRestaurantShopOrder/index'],
+      ['restaurant_booking_count', 'ApiAdminRestaurantBookingOrder/index'],
+    ]
+    for (const [figure, action] of lists) {
+      const n = (await idsIn('shop1', action, {})).length
+      expect(n).toBeGreaterThan(0)
+      expect(home[figure]).toBe(n)
+    }
   })
 })

@@ -124,6 +124,12 @@ export function withStaff(run: (staff: StaffAccount, ctx: Ctx) => Reply | Promis
   }
 }
 
+/**
+ * Whether the staff account's lists hold a record of merchant `bid`: the platform's back office
+ * (bid 0) holds every merchant's records beside its own, a merchant's staff only their merchant's.
+ */
+export const seesMerchant = (staff: StaffAccount, bid: unknown): boolean => staff.bid === 0 || Number(bid ?? 0) === staff.bid
+
 /** A handler for merchant staff only (the platform's back office has no shop of its own). */
 export function withMerchantStaff(run: (staff: StaffAccount, ctx: Ctx) => Reply | Promise<Reply>, refusal: Reply = NO_RIGHT): Handler {
   return withStaff((staff, ctx) => (staff.bid > 0 ? run(staff, ctx) : refusal))

@@ -59,6 +59,19 @@ describe('saving a product', () => {
   })
 })
 
+describe("the platform's back office on a merchant's product", () => {
+  it("opens it with the merchant's own categories and saves it as the merchant's", async () => {
+    const edit = await call('ApiAdminProduct/edit', { id: 5001 }, staffSession('admin', memberSession(1)))
+    expect(edit.bid).toBe(5)
+    expect(edit.clist2.map((c: { id: number }) => c.id)).toContain(501)
+    expect(await save({ info: info({ cid2: '502' }), gglist: hoodieRows().map((r) => ({ ...r, givescore: '50' })) }, 'admin')).toEqual({ status: 1, msg: '保存成功' })
+    const p = catalogueStore().products.find((x) => x.shop.id === 5001)!
+    expect([p.shop.bid, p.cids2]).toEqual([5, [502]])
+    // Points given stay the merchant's rule, whoever saves.
+    expect(Object.values(p.shop.guigelist).map((s) => s.givescore)).toEqual([0, 0, 0, 0])
+  })
+})
+
 describe('the merchant\'s own records and rights', () => {
   it.each([
     ['ApiAdminProduct/edit', { id: 101 }],

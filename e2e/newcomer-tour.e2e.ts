@@ -6,7 +6,7 @@ import { productReviews } from '~backend/reviews'
 import { qrText } from '~backend/qrcodes'
 import { appointmentStore } from '~backend/appointments'
 import { state } from '~backend/state'
-import { placedOrders } from '~backend/orders'
+import { placedOrders, shopOrders } from '~backend/orders'
 import { balanceStore } from '~backend/actions/balance'
 import { registrations } from '~backend/actions/huodong'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
@@ -699,5 +699,53 @@ describe("the newcomer's tour", () => {
     expect(await openCode(before.route)).toBe(left - 1)
     expect((await memberCode()).offered).toHaveLength(before.offered.length - 1)
     expect((await recordCount()).count).toBe(records.count + 1)
+  })
+
+  it("each account sees what it runs: the member's order in the platform's and its merchant's 商城订单 and in no other merchant's, the restaurant's clerk its take-away, dine-in and booking orders", async () => {
+    // The newest order the member placed at merchant 5 earlier in the tour (a seeded one when run alone).
+    const order = placedOrders().filter((o) => o.bid === 5).at(-1) ?? shopOrders().find((o) => o.id === 9407)!
+    const inList = async (un: string) => {
+      const office = await openApp(world)
+      pages.push(office)
+      await signInStaff(office, un)
+      await top(office).locator('.admin-home-entry', { hasText: '商城订单' }).click()
+      await waitForHash(office, '#/admin/order/shoporder')
+      const list = top(office)
+      await list.locator('.mdorder-box, .nodata').first().waitFor()
+      return { office, list, card: list.locator('.mdorder-box', { hasText: order.ordernum }) }
+    }
+    for (const un of ['admin', 'shop5']) {
+      const { office, card } = await inList(un)
+      // The list comes a page at a time: scroll until the order is there.
+      await expect
+        .poll(async () => {
+          await office.mouse.wheel(0, 5000)
+          return card.isVisible()
+        })
+        .toBe(true)
+      await card.locator('.mdorder-head').click()
+      await waitForHash(office, '#/admin/order/shoporderdetail?id=' + order.id)
+      await top(office).getByText(order.ordernum).first().waitFor()
+    }
+    const clerk = await inList('shop1')
+    expect(await clerk.card.count()).toBe(0)
+
+    // The clerk's home counts the restaurant's orders, and each figure opens its list.
+    await clerk.office.goto(world.server.url + '/#/admin/index/index')
+    await clerk.office.reload()
+    const figures: [string, string][] = [
+      ['restaurant_takeaway_count', '#/admin/restaurant/takeawayorder'],
+      ['restaurant_shop_count', '#/admin/restaurant/shoporder'],
+      ['restaurant_booking_count', '#/admin/restaurant/bookingorder'],
+    ]
+    for (const [key, hash] of figures) {
+      const figure = top(clerk.office).locator(`.admin-home-figure[data-key="${key}"]`)
+      expect(Number(await figure.locator('dd').textContent())).toBeGreaterThan(0)
+      await figure.click()
+      await waitForHash(clerk.office, hash)
+      await top(clerk.office).locator('.mdorder-box').first().waitFor()
+      await clerk.office.goBack()
+      await waitForHash(clerk.office, '#/admin/index/index')
+    }
   })
 })

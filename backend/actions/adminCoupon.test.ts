@@ -52,6 +52,15 @@ describe('saving a coupon', () => {
     expect(adminCouponStore().list.some((c) => c.id === 11)).toBe(true)
   })
 
+  it("lets the platform change a merchant's coupon within that merchant's own goods, keeping it the merchant's", async () => {
+    expect((await save('shop5', { ...GOOD, name: '店铺券' })).status).toBe(1)
+    const made = adminCouponStore().list.at(-1)!
+    expect((await call('ApiAdminCoupon/edit', { id: made.id }, staffSession('admin'))).bid).toBe(5)
+    expect((await save('admin', { ...GOOD, id: made.id, productids: '101' })).msg).toBe('商品不存在')
+    expect(await save('admin', { ...GOOD, id: made.id, name: '店铺券', categoryids: '501' })).toEqual({ status: 1, msg: '保存成功' })
+    expect(made).toMatchObject({ bid: 5, categoryids: '501' })
+  })
+
   it('keeps restaurant ranges to the dishes and dish categories, and lists the edit with their names', async () => {
     const info = { ...GOOD, type: 5, fwtype: '2' }
     expect((await save('admin', { ...info, productids: '101' }, 'ApiAdminRestaurantCoupon/save')).msg).toBe('菜品不存在')

@@ -1,13 +1,13 @@
 /**
  * The back office's coupons (ApiAdminCoupon for the shop, ApiAdminRestaurantCoupon for the
  * restaurant): lists by state, the editor's record with the names of its goods, saves and
- * deletes. Everything is scoped to the staff member's merchant; a save takes only the
- * editable fields, checks every amount, count and period itself, and accepts goods,
- * categories and services of the merchant's own only.
+ * deletes. A merchant's staff reach their merchant's coupons, the platform's every coupon;
+ * a save takes only the editable fields, checks every amount, count and period itself, and
+ * accepts goods, categories and services of the coupon's own merchant only.
  */
 import type { Handler } from '../types'
 import { fail, str } from '../memberActions'
-import { withStaff, type StaffAccount } from '../admin'
+import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { adminCouponStore, type AdminCoupon, type CouponKind } from '../adminCoupons'
 import { ALL_PRODUCTS, CATEGORIES, MERCHANT_CATEGORIES } from '../seed/catalogue'
 import { YY_SERVICES } from '../seed/yuyue'
@@ -58,10 +58,11 @@ const STATE_TEXT = { '1': '未开始', '2': '进行中', '3': '已结束' }
 const whole = (v: unknown) => /^\d+$/.test(str(v))
 const idsOf = (v: unknown): string[] => str(v).split(',').filter(Boolean)
 
-const ownProducts = (staff: StaffAccount) => ALL_PRODUCTS.filter((p) => staff.bid === 0 || p.bid === staff.bid)
-const ownCategories = (staff: StaffAccount) => (staff.bid > 0 ? MERCHANT_CATEGORIES.filter((c) => c.bid === staff.bid) : CATEGORIES)
-const ownServices = (staff: StaffAccount) => YY_SERVICES.filter((s) => staff.bid === 0 || s.bid === staff.bid)
-const ownsRestaurant = (staff: StaffAccount) => staff.bid === 0 || staff.bid === RESTAURANT.id
+/** What a coupon of merchant `bid` may name (0: the platform's coupon, which may name every merchant's goods). */
+const ownProducts = (bid: number) => ALL_PRODUCTS.filter((p) => bid === 0 || p.bid === bid)
+const ownCategories = (bid: number) => (bid > 0 ? MERCHANT_CATEGORIES.filter((c) => c.bid === bid) : CATEGORIES)
+const ownServices = (bid: number) => YY_SERVICES.filter((s) => bid === 0 || s.bid === bid)
+const ownsRestaurant = (bid: number) => bid === 0 || bid === RESTAURANT.id
 
 /** Entries {id, name, pic} of the ids found in `pool`, in the order of the ids. */
 function named(ids: string[], pool: { id: number; name: string; pic?: string }[], withPic = true) {
@@ -72,7 +73,7 @@ function named(ids: string[], pool: { id: number; name: string; pic?: string }[]
 }
 
 function couponsOf(kind: CouponKind, staff: StaffAccount) {
-  return adminCouponStore().list.filter((c) => c.kind === kind && Number(c.bid) === staff.bid)
+  return adminCouponStore().list.filter((c) => c.kind === kind && seesMerchant(staff, c.bid))
 }
 
 const findOwn = (kind: CouponKind, staff: StaffAccount, id: unknown) => couponsOf(kind, staff).find((c) => String(c.id) === str(id))
@@ -96,7 +97,7 @@ function listRow(c: AdminCoupon) {
 }
 
 /** The first fault of a record about to be saved, or "". */
-function fault(kind: CouponKind, staff: StaffAccount, r: Record<string, unknown>): string {
+function fault(kind: CouponKind, bid: number, r: Record<string, unknown>): string {
   const type = Number(str(r.type))
   if (!str(r.name)) return '请填写名称'
   if (!KIND_TYPES[kind].includes(type)) return '优惠券类型有误'
@@ -117,17 +118,17 @@ function fault(kind: CouponKind, staff: StaffAccount, r: Record<string, unknown>
   }
   if (!(timeOf(r.starttime) <= timeOf(r.endtime))) return '请选择正确的开始和结束时间'
   if (kind === 'shop') {
-    if (idsOf(r.productids).some((id) => !ownProducts(staff).some((p) => String(p.id) === id))) return '商品不存在'
-    if (idsOf(r.categoryids).some((id) => !ownCategories(staff).some((c) => String(c.id) === id))) return '分类不存在'
-    if (idsOf(r.yuyueproids).some((id) => !ownServices(staff).some((s) => String(s.id) === id))) return '服务商品不存在'
+    if (idsOf(r.productids).some((id) => !ownProducts(bid).some((p) => String(p.id) === id))) return '商品不存在'
+    if (idsOf(r.categoryids).some((id) => !ownCategories(bid).some((c) => String(c.id) === id))) return '分类不存在'
+    if (idsOf(r.yuyueproids).some((id) => !ownServices(bid).some((s) => String(s.id) === id))) return '服务商品不存在'
   } else {
-    if ((idsOf(r.productids).length || idsOf(r.categoryids).length) && !ownsRestaurant(staff)) return '菜品不存在'
+    if ((idsOf(r.productids).length || idsOf(r.categoryids).length) && !ownsRestaurant(bid)) return '菜品不存在'
     if (idsOf(r.productids).some((id) => !MENU_DISHES.some((d) => String(d.id) === id))) return '菜品不存在'
     if (idsOf(r.categoryids).some((id) => !DISH_CATEGORIES.some((c) => String(c.id) === id))) return '分类不存在'
   }
   const gifts: [string, string, (id: string) => boolean][] = [
-    ['buyproids', 'buypro_give_num', (id) => ownProducts(staff).some((p) => String(p.id) === id)],
-    ['buyyuyueproids', 'buyyuyuepro_give_num', (id) => ownServices(staff).some((s) => String(s.id) === id)],
+    ['buyproids', 'buypro_give_num', (id) => ownProducts(bid).some((p) => String(p.id) === id)],
+    ['buyyuyueproids', 'buyyuyuepro_give_num', (id) => ownServices(bid).some((s) => String(s.id) === id)],
   ]
   for (const [ids, nums, own] of gifts) {
     const list = idsOf(r[ids])
@@ -152,19 +153,21 @@ function controller(kind: CouponKind): Record<string, Handler> {
     }),
 
     [prefix + 'edit']: withStaff((staff, ctx) => {
+      const c = str(ctx.params.id) ? findOwn(kind, staff, ctx.params.id) : undefined
+      if (str(ctx.params.id) && !c) return fail('优惠券不存在')
+      // The pickers list the goods of the coupon's own merchant, whoever edits it.
+      const bid = c ? Number(c.bid) || 0 : staff.bid
       const base = {
         status: 1,
-        bid: staff.bid,
+        bid,
         auth: { paygive: 1, buyprogive: 1 },
-        restaurant: kind === 'restaurant' || ownsRestaurant(staff) ? 1 : 0,
+        restaurant: kind === 'restaurant' || ownsRestaurant(bid) ? 1 : 0,
         memberlevel: ADMIN_LEVELS,
       }
-      if (!str(ctx.params.id)) return { ...base, productdata: [], yuyue_product: [], categorydata: [] }
-      const c = findOwn(kind, staff, ctx.params.id)
-      if (!c) return fail('优惠券不存在')
+      if (!c) return { ...base, productdata: [], yuyue_product: [], categorydata: [] }
       const { kind: _k, ...info } = structuredClone(c)
       const products = kind === 'shop' ? ALL_PRODUCTS : MENU_DISHES
-      const cats = kind === 'shop' ? ownCategories(staff) : DISH_CATEGORIES
+      const cats = kind === 'shop' ? ownCategories(bid) : DISH_CATEGORIES
       return {
         ...base,
         info,
@@ -183,7 +186,7 @@ function controller(kind: CouponKind): Record<string, Handler> {
       const taken: Record<string, unknown> = {}
       for (const k of EDITABLE) if (k in sent) taken[k] = sent[k]
       const next = { ...(old ?? {}), ...taken }
-      const why = fault(kind, staff, next)
+      const why = fault(kind, old ? Number(old.bid) || 0 : staff.bid, next)
       if (why) return fail(why)
       // Amounts are kept as money is: two decimals, whatever was typed.
       const money = (v: unknown) => centsText(cents(str(v) || '0'))

@@ -9,7 +9,7 @@
  */
 import type { Ctx, Handler } from '../types'
 import { bucket, state } from '../state'
-import { withStaff, type StaffAccount } from '../admin'
+import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { fail, str } from '../memberActions'
 import { payOrderFor } from '../payorders'
 import { HOTEL_OWNERS, HOTEL_TEXT, dayFromToday, type SeedHotelOrder } from '../seed/hotels'
@@ -44,7 +44,7 @@ const cents = (v: unknown): number => {
 const stamp = (t = new Date()) => dayFromToday(0, t) + ' ' + t.toTimeString().slice(0, 8)
 const YMD = /^\d{4}-\d{2}-\d{2}$/
 
-export const ownsHotelOrder = (staff: StaffAccount, o: SeedHotelOrder) => HOTEL_OWNERS[o.hotelid] === staff.bid && o.status !== -2
+export const ownsHotelOrder = (staff: StaffAccount, o: SeedHotelOrder) => seesMerchant(staff, HOTEL_OWNERS[o.hotelid]) && o.status !== -2
 const ownOrder = (staff: StaffAccount, id: unknown) => hotelStore().orders.find((o) => o.id === Number(str(id)) && ownsHotelOrder(staff, o))
 const extraOf = (o: SeedHotelOrder): Partial<OrderExtra> => (extras().orders[o.id] ??= {})
 

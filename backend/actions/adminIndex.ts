@@ -15,7 +15,7 @@ import { dishStore } from './adminRestaurantProduct'
 import { floorStore } from '../restaurantTables'
 import { hotelStore } from './hotel'
 import { ownsHotelOrder } from './adminHotel'
-import { staffOrders } from './adminOrder'
+import { listedOrders } from './adminOrder'
 import { categoriesOf, waiting } from './queue'
 import { posterPicture, qrPicture, webLink } from '../qrcodes'
 import { merchantMoney, moveMerchantMoney } from './adminFinance'
@@ -214,14 +214,14 @@ async function listLength(ctx: Ctx, action: string, params: Record<string, strin
 }
 
 /**
- * Today's orders of the staff member's shop and what was paid for them. The turnover leaves
+ * Today's orders of the staff member's order list and what was paid for them. The turnover leaves
  * out what was paid from members' balances, as the home's note on its figures says.
  */
 function today(staff: StaffAccount) {
   const start = new Date()
   start.setHours(0, 0, 0, 0)
   const since = Math.floor(start.getTime() / 1000)
-  const orders = staffOrders(staff).filter((o) => Number(o.createtime) >= since)
+  const orders = listedOrders(staff).filter((o) => Number(o.createtime) >= since)
   const paid = orders
     .filter((o) => o.status >= 1 && o.status <= 3 && shopOrderPaytype(o) !== BALANCE_PAYTYPE)
     .reduce((c, o) => c + Math.round(Number(o.totalprice) * 100 || 0), 0)

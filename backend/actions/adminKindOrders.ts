@@ -9,7 +9,7 @@ import { HOTEL_KIND_ACTIONS } from './adminHotel'
 import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
-import { adminRefusal, staffOf, withStaff, NO_RIGHT, type StaffAccount } from '../admin'
+import { adminRefusal, seesMerchant, staffOf, withStaff, NO_RIGHT, type StaffAccount } from '../admin'
 import { createPayOrder, payOrderById } from '../payorders'
 import { cents, refundToPayer, yuan } from './balance'
 import { pageOf } from './adminOrder'
@@ -97,7 +97,7 @@ export function memberKindRecords(kind: string, records: MemberRecords): void {
 function ordersOf(staff: StaffAccount, kind: string): KindOrder[] {
   const own = MEMBER_RECORDS[kind]
   const members = (own?.records() ?? []).map((r) => asKindOrder(kind, r, own?.derived, own?.shown))
-  return [...kindStore().orders.filter((o) => o.kind === kind), ...members].filter((o) => o.bid === staff.bid && !o.deleted)
+  return [...kindStore().orders.filter((o) => o.kind === kind), ...members].filter((o) => seesMerchant(staff, o.bid) && !o.deleted)
 }
 
 /** The order of that kind of the staff's merchant; a foreign id finds nothing. */

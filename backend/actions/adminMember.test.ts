@@ -16,7 +16,7 @@ describe('back-office members: scope and checks', () => {
     expect([page1.count, page1.datalist.length, page2.datalist.length]).toEqual([25, 20, 5])
     const shop = await call('ApiAdminMember/index', { keyword: '', pagenum: 1 }, staffSession('shop1'))
     expect(shop.datalist.map((r: { id: number }) => r.id)).not.toContain(FOREIGN)
-    expect(shop.auth_data).toEqual({ member: true, zixun: true, order: true, restaurant_queue: true })
+    expect(shop.auth_data).toEqual({ member: true, zixun: true, order: true, restaurant_takeaway: true, restaurant_shop: true, restaurant_booking: true, restaurant_queue: true })
   })
 
   it('searches by phone number', async () => {

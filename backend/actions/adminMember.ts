@@ -12,7 +12,7 @@ import { cents, moveBalance } from './balance'
 import { moveScore } from './points'
 import { addRecord, offers } from './coupon'
 import { entryRow, entryStore } from './my'
-import { staffOrders } from './adminOrder'
+import { listedOrders } from './adminOrder'
 import { ADMIN_LEVELS, MODULE_FOOTPRINTS, seedFiles, type MemberFile } from '../seed/adminMember'
 
 const PAGE = 20
@@ -109,7 +109,7 @@ const detail = withStaff((staff, ctx) => {
       mendian_member_levelup_fenhong: m.id === 1 ? 1 : 0,
       mdname: m.id === 1 ? '光华路店' : '',
       // The orders the member's shop-order link lists.
-      ordercount: staffOrders(staff).filter((o) => o.mid === m.id).length,
+      ordercount: listedOrders(staff).filter((o) => o.mid === m.id).length,
       showrichinfo: 1,
     },
     ordershow: true,

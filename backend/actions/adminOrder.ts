@@ -1,6 +1,6 @@
 /**
  * The back office's shop orders: the list and detail of the staff's own merchant (the
- * platform sees its own orders, bid 0), every state change checked against the order's
+ * platform's back office its own, bid 0, and every merchant's), every state change checked against the order's
  * state, refunds of chosen lines recomputed from the paid lines and capped, after-sale
  * reviews by request id, weighed goods settled from the picked weights (a lighter pick
  * refunds the difference, a heavier one never charges more) and ticket printing.
@@ -10,7 +10,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { newestFirst } from '../orders'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
-import { withStaff, type StaffAccount } from '../admin'
+import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { useWholeOrder, recordVerification } from '../verifications'
 import { afterSales, markPaid, orderRefunded, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, refundToPayer, yuan } from './balance'
@@ -29,12 +29,23 @@ export const pageOf = <T>(list: T[], pagenum: unknown, size = PAGE): T[] => {
 
 const adminSeed = () => bucket('adminShopOrders', () => ({ printed: [] as number[] }))
 
-/** Orders the staff member may handle: those of their own merchant. */
+/** Orders the staff member's lists hold and their actions reach: their merchant's (the platform's: every merchant's). */
+export function listedOrders(staff: StaffAccount): ShopOrder[] {
+  return shopOrders().filter((o) => seesMerchant(staff, o.bid) && !o.deleted)
+}
+
+/** A listed order by id; another merchant's id finds nothing for a merchant's staff. */
+export function listedOrder(staff: StaffAccount, id: unknown): ShopOrder | undefined {
+  const n = int(id)
+  return listedOrders(staff).find((o) => o.id === n)
+}
+
+/** Orders of the staff member's own merchant (bid 0: the platform's own), where a code sold there is verified. */
 export function staffOrders(staff: StaffAccount): ShopOrder[] {
   return shopOrders().filter((o) => o.bid === staff.bid && !o.deleted)
 }
 
-/** The order of the staff member's merchant by id; another merchant's id finds nothing. */
+/** The order of the staff member's own merchant by id; another merchant's id finds nothing. */
 export function staffOrder(staff: StaffAccount, id: unknown): ShopOrder | undefined {
   const n = int(id)
   return staffOrders(staff).find((o) => o.id === n)
@@ -91,7 +102,7 @@ const shoporder = withStaff((staff, ctx) => {
   const st = str(ctx.params.st) || 'all'
   const mid = int(ctx.params.mid)
   const keyword = str(ctx.params.keyword)
-  const list = staffOrders(staff)
+  const list = listedOrders(staff)
     .filter((o) => st === 'all' || (SHOP_ST[st] ?? []).includes(o.status))
     .filter((o) => !mid || o.mid === mid)
     .filter((o) => !keyword || o.ordernum.includes(keyword) || o.linkman.includes(keyword) || o.prolist.some((l) => l.name.includes(keyword)))
@@ -101,7 +112,7 @@ const shoporder = withStaff((staff, ctx) => {
 
 const wifiprint = withStaff((staff, ctx) => {
   const ids = (Array.isArray(ctx.params.ids) ? ctx.params.ids : [ctx.params.ids]).map(int)
-  if (!ids.length || ids.some((id) => !staffOrder(staff, id))) return NO_ORDER
+  if (!ids.length || ids.some((id) => !listedOrder(staff, id))) return NO_ORDER
   adminSeed().printed.push(...ids)
   return { status: 1, msg: '打印成功' }
 })
@@ -112,7 +123,7 @@ const storeOf = (o: ShopOrder) => (o.freight_type === 1 ? { id: 5, name: '西湖
 const leftOf = (o: ShopOrder) => (o.status === 0 ? Math.max(0, o.createtime + 3725 - NOW()) : 0)
 
 const shoporderdetail = withStaff((staff, ctx) => {
-  const o = staffOrder(staff, ctx.params.id)
+  const o = listedOrder(staff, ctx.params.id)
   if (!o) return NO_ORDER
   const { prolist, ...rest } = o
   return {
@@ -130,7 +141,7 @@ const shoporderdetail = withStaff((staff, ctx) => {
 /** A state change of one order of the staff's merchant, allowed only from the listed states. */
 function change(from: number[], run: (o: ShopOrder, ctx: Ctx, staff: StaffAccount) => Reply | void, msg = '操作成功'): Handler {
   return withStaff((staff, ctx) => {
-    const o = staffOrder(staff, ctx.params.orderid)
+    const o = listedOrder(staff, ctx.params.orderid)
     if (!o) return NO_ORDER
     if (from.length && !from.includes(o.status)) return WRONG_STATE
     return run(o, ctx, staff) ?? { status: 1, msg }
@@ -166,7 +177,7 @@ function settleRefund(o: ShopOrder, r: AfterSale | undefined, money: number): vo
 const refundpass = withStaff((staff, ctx) => {
   // An after-sale review names its request; the order's own refund names the order.
   if (str(ctx.params.release)) return reviewRequest(staff, ctx, 'pass')
-  const o = staffOrder(staff, ctx.params.orderid)
+  const o = listedOrder(staff, ctx.params.orderid)
   if (!o) return NO_ORDER
   if (o.refund_status !== 1) return fail('没有待审核的退款')
   const r = pendingRefund(o)
@@ -177,7 +188,7 @@ const refundpass = withStaff((staff, ctx) => {
 
 const refundnopass = withStaff((staff, ctx) => {
   if (str(ctx.params.release)) return reviewRequest(staff, ctx, 'reject')
-  const o = staffOrder(staff, ctx.params.orderid)
+  const o = listedOrder(staff, ctx.params.orderid)
   if (!o) return NO_ORDER
   if (o.refund_status !== 1) return fail('没有待审核的退款')
   o.refund_status = 3
@@ -229,10 +240,7 @@ const refund = change([1, 2, 3], (o, ctx) => {
 
 /* ---------------------------------------------------------------- after-sale requests */
 
-const staffRequests = (staff: StaffAccount) => {
-
-  return afterSales().filter((r) => r.bid === staff.bid)
-}
+const staffRequests = (staff: StaffAccount) => afterSales().filter((r) => seesMerchant(staff, r.bid))
 
 const REQUEST_ST: Record<string, number[]> = { '1': [1], '2': [2, 4], '3': [3] }
 const REQUEST_LABEL: Record<string, string> = { refund: '仅退款', return: '退货退款', exchange: '换货' }
@@ -308,7 +316,7 @@ const returnpass = withStaff((staff, ctx) => reviewRequest(staff, ctx, 'return')
 /* ---------------------------------------------------------------- weighed goods */
 
 const weightOrderFahuo = withStaff((staff, ctx) => {
-  const o = staffOrder(staff, ctx.params.id)
+  const o = listedOrder(staff, ctx.params.id)
   if (!o) return NO_ORDER
   if (o.status !== 1 || !o.prolist.some((l) => l.product_type === 2)) return fail('该订单不需要称重发货')
   if (ctx.method === 'GET') {

@@ -4,11 +4,12 @@
  * parameters and freight; saving a product (every row checked: positive prices, whole
  * stock, rows exactly one per combination of the groups) into the store the shop sells
  * from; prices and stock alone; shelf changes and deletions. Every record is the staff
- * member's merchant's own; plate products only as far as the merchant's rights go.
+ * member's merchant's own (the platform's back office handles every merchant's, each as its
+ * merchant's); plate products only as far as the merchant's rights go.
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { fail } from '../memberActions'
-import { withStaff, type StaffAccount } from '../admin'
+import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { catalogueStore, type AdminProduct } from '../catalogueStore'
 import { CATEGORIES, GROUPS } from '../seed/catalogue'
 import type { SeedSku } from '../seed/products'
@@ -25,8 +26,9 @@ const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === '
 export const idList = (v: unknown): number[] =>
   (Array.isArray(v) ? v : typeof v === 'string' || typeof v === 'number' ? String(v).split(',') : []).map(int).filter((n) => n > 0)
 
+/** A product the staff member may handle: their merchant's (the platform's: every merchant's). */
 export const ownProduct = (staff: StaffAccount, id: unknown): AdminProduct | undefined =>
-  catalogueStore().products.find((p) => p.shop.id === int(id) && p.shop.bid === staff.bid)
+  catalogueStore().products.find((p) => p.shop.id === int(id) && seesMerchant(staff, p.shop.bid))
 
 const skusOf = (p: AdminProduct): SeedSku[] => Object.values(p.shop.guigelist)
 const stockOf = (p: AdminProduct) => skusOf(p).reduce((s, k) => s + int(k.stock), 0)
@@ -84,7 +86,7 @@ const index = withStaff((staff, ctx) => {
   const cids = idList(q.cids)
   const st = text(q.st) || 'all'
   const mine = [...catalogueStore().products].reverse().filter(
-    (p) => p.shop.bid === staff.bid && (!kw || p.shop.name.includes(kw)) && (!cids.length || (staff.bid > 0 ? p.cids2 : p.cids).some((c) => cids.includes(c))),
+    (p) => seesMerchant(staff, p.shop.bid) && (!kw || p.shop.name.includes(kw)) && (!cids.length || (staff.bid > 0 ? p.cids2 : p.cids).some((c) => cids.includes(c))),
   )
   const on = (p: AdminProduct) => p.status !== 0
   const shown = st === '1' ? mine.filter(on) : st === '0' ? mine.filter((p) => !on(p)) : mine
@@ -123,8 +125,10 @@ const edit = withStaff((staff, ctx) => {
   const id = text(ctx.params.id)
   const p = id ? ownProduct(staff, id) : undefined
   if (id && !p) return fail('商品不存在')
+  // A product is edited as its own merchant's: that merchant's categories and rules.
+  const bid = p ? p.shop.bid : staff.bid
   const cats = CATEGORIES
-  const own = ownCategories(staff.bid)
+  const own = ownCategories(bid)
   return {
     status: 1,
     info: p ? { id: p.shop.id, name: p.shop.name, sellpoint: p.shop.sellpoint, status: p.status, ...p.info, freighttype: int(p.info.freighttype ?? 1), gettj: ['-1'], showtj: ['-1'] } : {},
@@ -136,7 +140,7 @@ const edit = withStaff((staff, ctx) => {
     newgglist: p ? storedRows(p) : {},
     clist: tree(cats),
     cateArr: names(cats),
-    clist2: staff.bid > 0 ? tree(own) : [],
+    clist2: bid > 0 ? tree(own) : [],
     cateArr2: names(own),
     glist: GROUPS.map((g) => ({ ...g })),
     groupArr: names(GROUPS),
@@ -150,7 +154,7 @@ const edit = withStaff((staff, ctx) => {
     guigedata: p ? p.shop.guigedata : [],
     paramList: paramsOf(p ? p.cids : []),
     paramdata: p ? p.paramdata : {},
-    bid: staff.bid,
+    bid,
     business_selfscore: 0,
   }
 })
@@ -208,7 +212,7 @@ function settleTotals(p: AdminProduct): void {
 const STATUSES = [0, 1, 2, 3]
 const INFO_FIELDS = ['procode', 'freighttype', 'freightdata', 'start_time', 'end_time', 'start_hours', 'end_hours', 'sort']
 
-function saveRefusal(staff: StaffAccount, ctx: Ctx, info: Record<string, any>): string {
+function saveRefusal(bid: number, ctx: Ctx, info: Record<string, any>): string {
   if (!text(info.name)) return '请填写商品名称'
   const status = int(info.status)
   if (!STATUSES.includes(status)) return '请选择商品状态'
@@ -224,7 +228,7 @@ function saveRefusal(staff: StaffAccount, ctx: Ctx, info: Record<string, any>): 
   if (cids.some((c) => !CATEGORIES.some((x) => x.id === c))) return '分类不存在'
   const cids2 = idList(info.cid2)
   if (cids2.length > 5) return '最多只能选择五个分类'
-  if (cids2.some((c) => !ownCategories(staff.bid).some((x) => x.id === c))) return '分类不存在'
+  if (cids2.some((c) => !ownCategories(bid).some((x) => x.id === c))) return '分类不存在'
   const params = isRecord(ctx.params.paramdata) ? ctx.params.paramdata : {}
   for (const d of paramsOf(cids)) {
     const v = params[d.name]
@@ -248,7 +252,8 @@ const save = withStaff((staff, ctx) => {
     const refusal = rowRefusal(rows[ks], '规格[' + name + ']', 'shop')
     if (refusal) return fail(refusal)
   }
-  const refusal = saveRefusal(staff, ctx, info)
+  const bid = p ? p.shop.bid : staff.bid
+  const refusal = saveRefusal(bid, ctx, info)
   if (refusal) return fail(refusal)
   if (!p) {
     p = {
@@ -268,14 +273,14 @@ const save = withStaff((staff, ctx) => {
     }
     store.products.push(p)
   }
-  applyRows(p, groups, rows, staff.bid <= 0)
+  applyRows(p, groups, rows, bid <= 0)
   p.shop.name = text(info.name)
   p.shop.sellpoint = text(info.sellpoint)
   p.shop.pic = text(info.pic).split(',')[0] ?? ''
   p.pics = text(info.pics).split(',').filter(Boolean)
   p.status = int(info.status)
   p.cids = idList(info.cid)
-  p.cids2 = staff.bid > 0 ? idList(info.cid2) : []
+  p.cids2 = bid > 0 ? idList(info.cid2) : []
   p.gids = idList(info.gid).filter((g) => GROUPS.some((x) => x.id === g))
   p.info = Object.fromEntries(INFO_FIELDS.map((k) => [k, text(info[k])]))
   p.pagecontent = Array.isArray(ctx.params.pagecontent) ? ctx.params.pagecontent.filter(isRecord) : []

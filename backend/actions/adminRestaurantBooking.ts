@@ -7,7 +7,7 @@
 import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
-import { withStaff, type StaffAccount } from '../admin'
+import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { createPayOrder, payOrderById } from '../payorders'
 import { centsText, toCents } from '@/app/money'
 import { BOOKING_SLOTS } from '../seed/booking'
@@ -79,7 +79,7 @@ const extraOf = (b: Booking): BookingExtra => (admin().extras[b.id] ??= blank())
 function bookingsOf(staff: StaffAccount): Booking[] {
   admin()
   return bookingStore()
-    .bookings.filter((b) => b.bid === staff.bid && !extraOf(b).deleted)
+    .bookings.filter((b) => seesMerchant(staff, b.bid) && !extraOf(b).deleted)
     .sort((a, b) => b.id - a.id)
 }
 

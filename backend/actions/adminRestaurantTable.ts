@@ -10,7 +10,7 @@ import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { payOrderById } from '../payorders'
-import { withStaff, type StaffAccount } from '../admin'
+import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { centsText, toCents } from '@/app/money'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { MENU_DISHES, RESTAURANT } from '../seed/restaurant'
@@ -139,8 +139,11 @@ export function dineInOrdersOf(bid: number): DineInOrder[] {
   return restaurantStore().orders.filter((o) => o.bid === bid)
 }
 
-/** The dine-in orders of the staff member's merchant. */
-const ordersOf = (staff: StaffAccount): DineInOrder[] => dineInOrdersOf(staff.bid)
+/** The dine-in orders the staff member handles: their merchant's (the platform's: every merchant's). */
+const ordersOf = (staff: StaffAccount): DineInOrder[] => {
+  floorOrders()
+  return restaurantStore().orders.filter((o) => seesMerchant(staff, o.bid))
+}
 
 const ownOrder = (staff: StaffAccount, id: unknown) => ordersOf(staff).find((o) => o.id === int(id))
 

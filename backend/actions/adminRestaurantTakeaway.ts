@@ -7,7 +7,7 @@
 import type { Ctx, Handler, Reply } from '../types'
 import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
-import { withStaff, type StaffAccount } from '../admin'
+import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { centsText, toCents } from '@/app/money'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { RESTAURANT } from '../seed/restaurant'
@@ -42,7 +42,7 @@ interface AdminExtra {
 const admin = () => bucket('adminTakeaway', () => ({ extras: {} as Record<number, AdminExtra> }))
 const adminExtra = (o: TakeawayOrder): AdminExtra => (admin().extras[o.id] ??= { remark: '', express_com: '', express_no: '', refunded: {}, dispatched: '' })
 
-const ordersOf = (staff: StaffAccount) => takeawayOrders().filter((o) => o.bid === staff.bid)
+const ordersOf = (staff: StaffAccount) => takeawayOrders().filter((o) => seesMerchant(staff, o.bid))
 const ownOrder = (staff: StaffAccount, id: unknown) => ordersOf(staff).find((o) => o.id === int(id))
 
 const pickUp = (o: TakeawayOrder) => o.freight_id === PICK_UP

@@ -2,12 +2,12 @@
  * The back office's points products: the list by shelf state, the editor's record and
  * saving it (one category, one default spec or spec groups whose rows match them one to
  * one, each row asking for points or money, never neither; stock whole), shelf changes
- * and deletions, all within the staff member's merchant.
+ * and deletions, all within the staff member's merchant (the platform's: every merchant's).
  */
 import type { Handler } from '../types'
 import { fail } from '../memberActions'
 import { bucket } from '../state'
-import { withStaff, type StaffAccount } from '../admin'
+import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { SCORE_CATEGORIES, SCORE_PRODUCTS } from '../seed/scoreshop'
 import { FREIGHTS } from '../seed/adminCatalogue'
 import { keysOf, money2, optionalMoney, readGroups, rowsByKey, text, wholeNumber, type Row } from '../catalogueChecks'
@@ -70,7 +70,8 @@ export const pointsStore = () =>
     nextId: 100,
   }))
 
-const own = (staff: StaffAccount, id: unknown) => pointsStore().products.find((p) => p.id === int(id) && p.bid === staff.bid)
+/** A points product the staff member handles: their merchant's (the platform's: every merchant's). */
+const own = (staff: StaffAccount, id: unknown) => pointsStore().products.find((p) => p.id === int(id) && seesMerchant(staff, p.bid))
 const firstRow = (p: PointsProduct): Row => Object.values(p.rows)[0] ?? {}
 
 const categoryTree = () => SCORE_CATEGORIES.map((c) => ({ id: c.id, name: c.name, child: c.child.map((x) => ({ id: x.id, name: x.name, child: [] })) }))
@@ -79,7 +80,7 @@ const categoryNames = () => Object.fromEntries(SCORE_CATEGORIES.flatMap((c) => [
 const index = withStaff((staff, ctx) => {
   const kw = text(ctx.params.keyword)
   const st = text(ctx.params.st) || 'all'
-  const mine = pointsStore().products.filter((p) => p.bid === staff.bid && (!kw || p.name.includes(kw)))
+  const mine = pointsStore().products.filter((p) => seesMerchant(staff, p.bid) && (!kw || p.name.includes(kw)))
   const shown = st === '1' ? mine.filter((p) => p.status) : st === '0' ? mine.filter((p) => !p.status) : mine
   const pagenum = Math.max(1, int(ctx.params.pagenum))
   return {
@@ -122,7 +123,7 @@ const edit = withStaff((staff, ctx) => {
     pic: p && p.pic ? [p.pic] : [],
     pics: p ? [...p.pics] : [],
     guigedata: p ? clone(p.guigedata) : [{ k: 0, title: '规格', items: [{ k: 0, title: '默认规格' }] }],
-    bid: staff.bid,
+    bid: p ? p.bid : staff.bid,
   }
 })
 

@@ -61,15 +61,16 @@ export const STAFF_PASSWORD = '123456'
 
 export function seedStaff(): StaffAccount[] {
   return [
-    // The platform's back office: every right, token and switch.
+    // The platform's back office: every right, token and switch; its lists hold every merchant's records.
     { id: 1, un: 'admin', pwd: STAFF_PASSWORD, bid: 0, auth_data: all(EVERY_RIGHT), show_auth: [...EVERY_TOKEN], switches: on(EVERY_SWITCH) },
-    // The restaurant merchant's clerk: members, service desk, orders and the queue; no finance.
+    // The restaurant merchant's clerk: members, service desk, orders, the take-away, dine-in and
+    // booking orders and the queue; no finance, no dishes or tables.
     {
       id: 2,
       un: 'shop1',
       pwd: STAFF_PASSWORD,
       bid: 1,
-      auth_data: all(['member', 'zixun', 'order', 'restaurant_queue']),
+      auth_data: all(['member', 'zixun', 'order', 'restaurant_takeaway', 'restaurant_shop', 'restaurant_booking', 'restaurant_queue']),
       show_auth: ['TuangouOrder'],
       switches: on(['showshoporder', 'searchmember']),
     },

@@ -117,13 +117,13 @@ describe('back-office shop orders in the fixture', () => {
 })
 
 describe('shop order list', () => {
-  it('lists the tab of the own merchant, prints one ticket and opens the detail from a card', async () => {
+  it("lists the tab with the merchants' orders for the platform, prints one ticket and opens the detail from a card", async () => {
     givenStaff('admin')
     const sent = recordRequests()
     const p = await openPage('/admin/order/shoporder?st=1')
     expect(named(sent, 'ApiAdminOrder/shoporder')[0].params).toMatchObject({ st: '1', mid: '', keyword: '', pagenum: 1 })
     expect(p.text()).toContain('SO9403')
-    expect(p.text()).not.toContain('SO9407')
+    expect(p.text()).toContain('SO9407')
     expect(p.text()).toContain('+随机赠送2件')
     expect(p.text()).toContain('12.50元/斤')
     expect(p.text()).toContain('张三 验光 2026-11-20 近视')

@@ -450,7 +450,7 @@ describe('the points products', () => {
   it('switches a product to one default spec keyed "0" and saves it', async () => {
     givenStaff('admin')
     const list = await openPage('/admin/scoreproduct/index')
-    expect(names(list)).toEqual(['保温杯', '蓝牙耳机'])
+    expect(names(list)).toEqual(['保温杯', '蓝牙耳机', '龙井茶礼盒'])
     await allInPage(list, '.apl-edit')[0].trigger('click')
     const p = await opened(list)
     expect(rowNames(p)).toEqual(['白色', '黑色'])

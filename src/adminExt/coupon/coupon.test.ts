@@ -234,9 +234,11 @@ describe('the coupon lists', () => {
   it('counts by state from page 1, shows the ended tab, a merchant coupon has no push, and a refused list is empty', async () => {
     givenStaff('admin')
     const list = await openPage('/adminExt/coupon/restaurantList')
-    expect((list.vm as any).jxz_num).toBe(2)
+    expect((list.vm as any).jxz_num).toBe(3)
     expect((list.vm as any).yjs_num).toBe(1)
-    expect(allInPage(list, '.cplist-figure').map((w) => w.text())).toEqual(['8.80折', '￥15.00'])
+    expect(allInPage(list, '.cplist-figure').map((w) => w.text())).toEqual(['￥12.00', '8.80折', '￥15.00'])
+    // The restaurant's own coupon sits in the platform's list without a push; the platform's carry one.
+    expect(allInPage(list, '.cplist-card').map((c) => c.find('.cplist-push').exists())).toEqual([false, true, true])
     expect(allInPage(list, '.cplist-tag')).toHaveLength(0)
     ;(list.vm as any).changetab('3')
     await settle()
