@@ -75,7 +75,7 @@ const index = withStaff((staff, ctx) => {
     name: d.name,
     // What paid dine-in and take-away orders sold, as the member's menu counts it.
     stock: Math.max(0, stockOf(d) - soldOf('dish', d.id)),
-    sales: d.sales + soldOf('dish', d.id),
+    sales: Math.max(0, d.sales + soldOf('dish', d.id)),
     sell_price: str(firstRow(d).sell_price),
     market_price: d.market_price || str(firstRow(d).market_price),
     status: d.status,

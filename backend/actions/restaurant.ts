@@ -10,7 +10,7 @@ import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { releaseDraw } from './balance'
-import { liveItem, recordSale, soldOf } from '../itemSales'
+import { liveItem, recordSale, returnSale, soldOf } from '../itemSales'
 import { asKept } from './adminRestaurantProduct'
 import { clients, onSocketMessage } from '../socket'
 import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS, SET_MEAL, TEA, USERINFO, type MenuDish } from '../seed/restaurant'
@@ -670,12 +670,27 @@ function orderStep(from: number[], to: number | 'delete', msg: string): Handler 
   })
 }
 
+/** The portions a line serves: its count, or one for a weighed dish. */
+export const portionsOf = (l: DineInLine): number => (l.product_type === 1 ? 1 : l.num)
+
+const saleKey = (o: DineInOrder) => 'dine-in ' + o.id
+
+/** A dine-in order paid, however it was settled: its dishes leave the stock into the sales, once. */
+export function dineInSold(o: DineInOrder): void {
+  recordSale('dish', saleKey(o), o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: portionsOf(l) })))
+}
+
+/** Portions of a dine-in order's lines (by line id) paid back: they return to the stock and leave the sales. */
+export function dineInReturned(o: DineInOrder, counts: Map<number, number>): void {
+  returnSale('dish', saleKey(o), o.lines.filter((l) => counts.get(l.id)).map((l) => ({ proid: l.proid, ggid: l.ggid, num: counts.get(l.id)! })))
+}
+
 onPaid('restaurant_shop', (po) => {
   const o = restaurantStore().orders.find((x) => x.id === po.orderid && x.payorderid === po.id)
   if (o && o.status === 0) {
     o.status = 1
     o.paytypeid = po.paytypeid
-    recordSale('dish', 'dine-in ' + o.id, o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: l.num })))
+    dineInSold(o)
   }
 })
 

@@ -12,7 +12,7 @@ import services, { servicesStore } from './services'
 import { centsText, toCents } from '@/app/money'
 import { addressOf, defaultAddress } from '../addresses'
 import { createPayOrder, onPaid } from '../payorders'
-import { liveItem, recordSale } from '../itemSales'
+import { liveItem, recordSale, returnSale } from '../itemSales'
 import { asKept } from './adminRestaurantProduct'
 import { distanceText, km, position } from './location'
 import { averageScore } from '../reviews'
@@ -380,8 +380,18 @@ onPaid('restaurant_takeaway', (pay) => {
   const o = takeawayStore().orders.find((x) => x.id === pay.orderid && x.mid === pay.mid)
   if (!o || o.status !== 0) return
   o.status = 1
-  recordSale('dish', 'take-away ' + o.id, o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: l.num })))
+  takeawaySold(o)
 })
+
+/** A take-away order paid, however it was settled: its dishes leave the stock into the sales, once. */
+export function takeawaySold(o: TakeawayOrder): void {
+  recordSale('dish', 'take-away ' + o.id, o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: l.num })))
+}
+
+/** Pieces of a take-away order's lines paid back (a count per line, in the order's order): they return to the stock and leave the sales. */
+export function takeawayReturned(o: TakeawayOrder, counts: number[]): void {
+  returnSale('dish', 'take-away ' + o.id, o.lines.map((l, i) => ({ proid: l.proid, ggid: l.ggid, num: counts[i] ?? 0 })))
+}
 
 const getcuxiaoinfo: Handler = () => fail('促销活动不存在')
 
