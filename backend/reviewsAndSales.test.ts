@@ -121,12 +121,13 @@ const skuStock = (r: Reply, ggid: number) => Number(Object.values(r.guigelist as
 const hotelSales = HOTELS.find((h) => h.id === 1)!.sales
 const roomSales = ROOMS.find((r) => r.id === 11)!.sales
 
-/** A take-away or dine-in dish's figures on the dine-in menu and the take-away dish page. */
+/** A take-away or dine-in dish's figures on the dine-in menu, the take-away menu and dish page, and the back office's list. */
 async function dishFigures(id: number) {
   const menu = await call('ApiRestaurantShop/index', { bid: 1 }, member())
   const onMenu = menu.data.flatMap((c: Reply) => c.prolist).find((d: Reply) => d.id === id)
   const takeaway = (await call('ApiRestaurantTakeaway/product', { id }, member())).product
-  expect(takeaway.sales).toBe(onMenu.sales)
+  const takeawayMenu = (await call('ApiRestaurantTakeaway/index', { bid: 1 }, member())).data.flatMap((c: Reply) => c.prolist).find((d: Reply) => d.id === id)
+  expect([takeaway.sales, takeawayMenu.sales, takeawayMenu.stock]).toEqual([onMenu.sales, onMenu.sales, takeaway.stock])
   const office = (await call('ApiAdminRestaurantProduct/index', { st: 'all', pagenum: 1, keyword: onMenu.name }, staffSession('canting'))).datalist.find((d: Reply) => d.id === id)
   expect([office.stock, office.sales]).toEqual([onMenu.stock, onMenu.sales])
   return { stock: onMenu.stock, sales: onMenu.sales }

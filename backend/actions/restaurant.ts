@@ -11,7 +11,7 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { releaseDraw } from './balance'
 import { liveItem, recordSale, returnSale, soldOf } from '../itemSales'
-import { asKept } from './adminRestaurantProduct'
+import { asKept, backOfficeDishes, dishCategoryIds } from './adminRestaurantProduct'
 import { clients, onSocketMessage } from '../socket'
 import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS, SET_MEAL, TEA, USERINFO, type MenuDish } from '../seed/restaurant'
 import { dineInOrderCents } from '../pricing'
@@ -124,14 +124,22 @@ const jsonList = (v: unknown): Rec[] => {
   }
 }
 
+const SEEDED_MENU = MENU_DISHES.map((d) => d.id)
+/** The dishes the back office keeps beyond the seeded menu's, on sale now. */
+const officeDishes = () => backOfficeDishes(RESTAURANT.id, SEEDED_MENU)
+
 /** A dish as sold so far: dine-in and take-away orders both take from its stock into its sales. */
 export const dish = (id: unknown): MenuDish | undefined => {
   const seed = MENU_DISHES.find((x) => x.id === int(id))
-  const d = seed && asKept(seed)
+  const d = seed ? asKept(seed) : officeDishes().find((x) => x.id === int(id))
   return d && { ...liveItem('dish', d), sales_daily: d.sales_daily + soldOf('dish', d.id) }
 }
 /** The dishes of the menu on sale now, in the menu's order. */
 const onMenu = (ids: number[]): MenuDish[] => ids.map(dish).filter((d): d is MenuDish => !!d)
+/** A menu category's dishes: the seeded menu's, then those the back office files in it. */
+const dishesIn = (c: (typeof CATEGORIES)[number]): number[] => [...c.dishes, ...officeDishes().filter((d) => dishCategoryIds(d.id).includes(c.id)).map((d) => d.id)]
+/** Every dish of the menu: the seeded menu's, then those the back office keeps beside them. */
+const allDishes = (): number[] => [...SEEDED_MENU, ...officeDishes().map((d) => d.id)]
 const table = (id: unknown) => floorTable(id)
 const skuOf = (d: MenuDish, ggid: unknown) => Object.values(d.guigelist).find((s) => s.id === int(ggid))
 const firstSku = (d: MenuDish) => Object.values(d.guigelist)[0]
@@ -275,7 +283,7 @@ function cartView(owner: string) {
     if (!d) return []
     const sku = skuOf(d, l.ggid) ?? firstSku(d)
     numtotal[d.id] = (numtotal[d.id] ?? 0) + l.num
-    const cat = CATEGORIES.find((c) => c.dishes.includes(d.id))
+    const cat = CATEGORIES.find((c) => dishesIn(c).includes(d.id))
     if (cat) numCat[cat.id] = (numCat[cat.id] ?? 0) + l.num
     cents += (toCents(sku.sell_price) + toCents(l.jlprice) + toCents(l.add_price)) * l.num
     return [{
@@ -334,7 +342,7 @@ const index: Handler = (ctx) => {
     if (!at.includes(m.id)) at.push(m.id)
   }
   const cart = m ? cartView(cartOwner(m, tableid)) : { cartList: { list: [], total: 0, totalprice: '0.00' }, numtotal: {}, numCat: {} }
-  const data = CATEGORIES.map((c) => ({ id: c.id, name: c.name, pic: c.pic, tag: c.tag, prolist: onMenu(c.dishes).map(menuDish) }))
+  const data = CATEGORIES.map((c) => ({ id: c.id, name: c.name, pic: c.pic, tag: c.tag, prolist: onMenu(dishesIn(c)).map(menuDish) }))
   const mdid = int(ctx.params.mdid)
   return {
     status: 1,
@@ -866,8 +874,9 @@ const getprolist: Handler = (ctx) => {
   // The menu is the one restaurant's: another merchant's search finds none; a category narrows it to its own dishes.
   const bid = int(ctx.params.bid)
   const cid = int(ctx.params.cid)
-  const inCategory = cid ? (CATEGORIES.find((c) => c.id === cid)?.dishes ?? []) : null
-  let found = onMenu(MENU_DISHES.map((d) => d.id))
+  const category = CATEGORIES.find((c) => c.id === cid)
+  const inCategory = cid ? (category ? dishesIn(category) : []) : null
+  let found = onMenu(allDishes())
     .filter((d) => (!bid || bid === RESTAURANT.id) && (!inCategory || inCategory.includes(d.id)) && d.name.includes(kw))
     .map(menuDish)
   const field = str(ctx.params.field)
