@@ -1,8 +1,8 @@
 /**
  * What paid orders sold of the goods kept outside the shop's catalogue (group buys, flash sales,
- * deals, bargains, delivery plans, hotel rooms): per kind, item and spec, taken once per order,
- * so that an item's page, its list card and the next checkout read the seeded stock less what
- * was sold and the seeded sales plus it.
+ * deals, bargains, delivery plans, hotel rooms, dishes): per kind, item and spec, taken once per
+ * order and given back by its refunds, so that an item's page, its list card and the next
+ * checkout read the seeded stock less what was sold and the seeded sales plus it.
  */
 import { bucket } from './state'
 
@@ -13,7 +13,7 @@ export interface SoldLine {
   num: number
 }
 
-const store = () => bucket('itemSales', () => ({ sold: {} as Record<string, number>, orders: [] as string[] }))
+const store = () => bucket('itemSales', () => ({ sold: {} as Record<string, number>, orders: {} as Record<string, Record<string, number>> }))
 
 const key = (kind: string, proid: number, ggid: number) => `${kind}:${proid}:${ggid}`
 
@@ -21,9 +21,30 @@ const key = (kind: string, proid: number, ggid: number) => `${kind}:${proid}:${g
 export function recordSale(kind: string, orderid: number | string, lines: SoldLine[]): void {
   const s = store()
   const order = `${kind}:${orderid}`
-  if (s.orders.includes(order)) return
-  s.orders.push(order)
-  for (const l of lines) s.sold[key(kind, l.proid, l.ggid)] = (s.sold[key(kind, l.proid, l.ggid)] ?? 0) + l.num
+  if (s.orders[order]) return
+  const held: Record<string, number> = (s.orders[order] = {})
+  for (const l of lines) {
+    const k = key(kind, l.proid, l.ggid)
+    s.sold[k] = (s.sold[k] ?? 0) + l.num
+    held[k] = (held[k] ?? 0) + l.num
+  }
+}
+
+/**
+ * A sale taken back by a refund: the pieces go back from the sales into the stock. An order
+ * whose sale was taken here gives back at most what it still holds, so a second refund of the
+ * same pieces gives nothing; an order sold before (a seeded one) gives back the pieces named.
+ */
+export function returnSale(kind: string, orderid: number | string, lines: SoldLine[]): void {
+  const s = store()
+  const held = s.orders[`${kind}:${orderid}`]
+  for (const l of lines) {
+    const k = key(kind, l.proid, l.ggid)
+    const n = held ? Math.min(l.num, held[k] ?? 0) : l.num
+    if (!(n > 0)) continue
+    if (held) held[k] -= n
+    s.sold[k] = (s.sold[k] ?? 0) - n
+  }
 }
 
 /** Pieces sold of an item's spec, or of the whole item when no spec is named. */
@@ -45,7 +66,7 @@ interface Stocked {
 export function liveItem<T extends Stocked>(kind: string, p: T): T {
   const sold = soldOf(kind, p.id)
   const out: T = { ...p }
-  if (typeof p.sales === 'number') out.sales = p.sales + sold
+  if (typeof p.sales === 'number') out.sales = Math.max(0, p.sales + sold)
   if (typeof p.stock === 'number') out.stock = Math.max(0, p.stock - sold)
   if (p.guigelist) {
     const left = (g: { id: number; stock?: unknown }) => Math.max(0, Number(g.stock ?? 0) - soldOf(kind, p.id, g.id))

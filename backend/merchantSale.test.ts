@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { call, memberSession, staffSession } from './calls'
 import { payOrderById, settlePayOrder } from './payorders'
-import { placedOrders } from './orders'
+import { placedOrders, type ShopOrder } from './orders'
 import { productFacts } from './catalogueStore'
 import { addRecord } from './actions/coupon'
 import { state } from './state'
@@ -108,6 +108,82 @@ describe("a merchant's sale", () => {
     const centre = await call('ApiMy/usercenter', {}, member)
     const header = centre.pagecontent.find((b: { temp: string }) => b.temp === 'userinfo')
     expect(header.data.userinfo.couponcount).toBe(list.data.length)
+  })
+})
+
+/** The scarf's spec 1121 as the back office's list, the product page and the member's spec sheet read it: the product's stock and sales, the spec's stock. */
+async function scarfFigures(member: string, office: string) {
+  const page = await call('ApiShop/product', { id: 112 }, member)
+  const sheet = await call('ApiShop/getproductdetail', { id: 112 }, member)
+  const listed = (await call('ApiAdminProduct/index', { st: 'all', pagenum: 1, keyword: '羊毛围巾' }, office)).datalist.find((p: { id: number }) => p.id === 112)
+  const spec = (Object.values(sheet.guigelist) as { id: number; stock: number }[]).find((g) => g.id === 1121)!
+  expect([listed.stock, listed.sales]).toEqual([page.product.stock, page.product.sales])
+  return { stock: page.product.stock, sales: page.product.sales, spec: Number(spec.stock) }
+}
+
+type Step = (o: ShopOrder, member: string, office: string) => Promise<Record<string, any>>
+
+interface RefundRoad {
+  /** The order was sent and received before the refund. */
+  received: boolean
+  /** The steps in turn, each with the status it answers and the pieces given back by then. */
+  steps: [Step, number, number][]
+}
+
+const askOne: Step = (o, member) => call('ApiOrder/refund', { orderid: o.id, type: 'refund', reason: '不想要了', money: '99.00', content_pic: [], refundNum: [{ ogid: o.prolist[0].id, num: 1 }] }, member)
+const agree: Step = (o, _m, office) => call('ApiAdminOrder/refundpass', { type: 'shop', orderid: o.id }, office)
+const ownRefund: Step = (o, _m, office) => call('ApiAdminOrder/refund', { type: 'shop', orderid: o.id, money: '99.00', reason: '', refundNum: [{ ogid: o.prolist[0].id, num: 1 }] }, office)
+
+const ROADS: [string, RefundRoad][] = [
+  ["the member's request agreed by the merchant, agreed once", { received: false, steps: [[askOne, 1, 0], [agree, 1, 1], [agree, 0, 1]] }],
+  ["the merchant's own refund of a received order, piece by piece", { received: true, steps: [[ownRefund, 1, 1], [ownRefund, 1, 2], [ownRefund, 0, 2]] }],
+]
+
+describe('a refund of a shop order', () => {
+  it.each(ROADS)('by %s takes the sale back: each piece paid back returns to the stock and leaves the sales, once', async (_, road) => {
+    const member = memberSession(1)
+    const office = staffSession('shop5')
+    const o = await buyAndPay(member, { prodata: '112,1121,2' })
+    if (road.received) {
+      expect((await call('ApiAdminOrder/sendExpress', { type: 'shop', orderid: o.id, express_com: '顺丰速运', express_no: 'SF20261231' }, office)).status).toBe(1)
+      expect((await call('ApiOrder/orderCollect', { orderid: o.id }, member)).status).toBe(1)
+    }
+    const sold = await scarfFigures(member, office)
+    for (const [step, status, back] of road.steps) {
+      expect((await step(o, member, office)).status).toBe(status)
+      expect(await scarfFigures(member, office)).toEqual({ stock: sold.stock + back, sales: sold.sales - back, spec: sold.spec + back })
+    }
+  })
+
+  it('refunded whole before it was sent gives back what was paid, freight included, and every piece', async () => {
+    const member = memberSession(1)
+    const office = staffSession('shop5')
+    const o = await buyAndPay(member, { prodata: '112,1121,2' })
+    expect(o).toMatchObject({ freight_price: '10.00', totalprice: '208.00' })
+    const sold = await scarfFigures(member, office)
+    const init = await call('ApiOrder/refundinit', { id: o.id, ogid: 0, type: 'refund' }, member)
+    expect(init.detail.returnTotalprice).toBe(208)
+    const asked = { orderid: o.id, type: 'refund', reason: '不想要了', content_pic: [], refundNum: [{ ogid: o.prolist[0].id, num: 2 }] }
+    expect((await call('ApiOrder/refund', { ...asked, money: '208.01' }, member)).status).toBe(0)
+    expect((await call('ApiOrder/refund', { ...asked, money: '208.00' }, member)).status).toBe(1)
+    expect(await agree(o, member, office)).toMatchObject({ status: 1 })
+    expect(o).toMatchObject({ status: 4, refund_money: '208.00' })
+    expect(await scarfFigures(member, office)).toEqual({ stock: sold.stock + 2, sales: sold.sales - 2, spec: sold.spec + 2 })
+  })
+
+  it.each([
+    ['a part of the goods before it was sent', false, 1, 99],
+    ['all of the goods once it was sent', true, 2, 198],
+  ])('asked for %s gives back the goods only', async (_, sent, num, cap) => {
+    const member = memberSession(1)
+    const office = staffSession('shop5')
+    const o = await buyAndPay(member, { prodata: '112,1121,2' })
+    if (sent) expect((await call('ApiAdminOrder/sendExpress', { type: 'shop', orderid: o.id, express_com: '顺丰速运', express_no: 'SF20261232' }, office)).status).toBe(1)
+    if (!sent) expect((await call('ApiAdminOrder/refundinit', { type: 'shop', orderid: o.id }, office)).detail.returnTotalprice).toBe('208.00')
+    else expect((await call('ApiAdminOrder/refundinit', { type: 'shop', orderid: o.id }, office)).detail.returnTotalprice).toBe('198.00')
+    const asked = { orderid: o.id, type: 'refund', reason: '不想要了', content_pic: [], refundNum: [{ ogid: o.prolist[0].id, num }] }
+    expect((await call('ApiOrder/refund', { ...asked, money: (cap + 0.01).toFixed(2) }, member)).status).toBe(0)
+    expect((await call('ApiOrder/refund', { ...asked, money: cap.toFixed(2) }, member)).status).toBe(1)
   })
 })
 

@@ -152,7 +152,6 @@ function registerPaid(): void {
   })
 }
 
-/** A paid order is a sale: its goods leave the stock of their specs and count in the products' sales, once. */
 /** What else completing a shop order (received, or verified at the store) does: registered by the module it concerns. */
 const completedHandlers: ((o: ShopOrder) => void)[] = []
 
@@ -178,19 +177,30 @@ export function orderRefunded(o: ShopOrder, cents: number): void {
   for (const h of refundedHandlers) h(o, cents)
 }
 
+/** A paid order is a sale: its goods leave the stock of their specs and count in the products' sales, once. */
 export function markPaid(o: ShopOrder): void {
   o.status = 1
   if (o.stock_moved) return
   o.stock_moved = true
-  const products = catalogueStore().products
-  for (const l of o.prolist) {
-    const p = products.find((x) => x.shop.id === l.proid)
-    if (!p) continue
-    const sku = Object.values(p.shop.guigelist).find((k) => k.id === l.ggid)
-    if (sku) sku.stock = Math.max(0, Number(sku.stock) - l.num)
-    p.shop.stock = Object.values(p.shop.guigelist).reduce((n, k) => n + Number(k.stock), 0)
-    p.sales += l.num
-  }
+  for (const l of o.prolist) moveStock(l.proid, l.ggid, -l.num)
+}
+
+/**
+ * Pieces of an order's lines paid back: a sale taken back, so they return to their spec's
+ * stock and leave the product's sales. The caller names only pieces not given back before.
+ */
+export function returnToStock(pieces: { line: OrderGoods; n: number }[]): void {
+  for (const { line, n } of pieces) if (n > 0) moveStock(line.proid, line.ggid, n)
+}
+
+/** `n` pieces into the spec's stock (out of it when negative) and out of the product's sales. */
+function moveStock(proid: number, ggid: number, n: number): void {
+  const p = catalogueStore().products.find((x) => x.shop.id === proid)
+  if (!p) return
+  const sku = Object.values(p.shop.guigelist).find((k) => k.id === ggid)
+  if (sku) sku.stock = Math.max(0, Number(sku.stock) + n)
+  p.shop.stock = Object.values(p.shop.guigelist).reduce((s, k) => s + Number(k.stock), 0)
+  p.sales = Math.max(0, p.sales - n)
 }
 
 function payFor(orders: ShopOrder[]): PayOrder {
@@ -276,6 +286,15 @@ export function createOrders(mid: number, list: NewOrder[]): PayOrder {
 }
 
 export const afterSales = (): AfterSale[] => store().afterSales
+
+/**
+ * The freight a refund gives back: an order not yet shipped (paid, status 1) that the refund
+ * leaves without any goods returns what was paid for it whole, its freight included; any other
+ * refund gives back goods only. `left` is what each line keeps after the refund.
+ */
+export function freightBack(o: ShopOrder, left: (l: OrderGoods) => number): number {
+  return o.status === 1 && o.prolist.every((l) => left(l) <= 0) ? Math.round(Number(o.freight_price) * 100) || 0 : 0
+}
 
 /** Cents paid back on an order so far; a seeded refunded order counts its refund amount. */
 export function refundedCents(o: ShopOrder): number {

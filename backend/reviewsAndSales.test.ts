@@ -121,12 +121,13 @@ const skuStock = (r: Reply, ggid: number) => Number(Object.values(r.guigelist as
 const hotelSales = HOTELS.find((h) => h.id === 1)!.sales
 const roomSales = ROOMS.find((r) => r.id === 11)!.sales
 
-/** A take-away or dine-in dish's figures on the dine-in menu and the take-away dish page. */
+/** A take-away or dine-in dish's figures on the dine-in menu, the take-away menu and dish page, and the back office's list. */
 async function dishFigures(id: number) {
   const menu = await call('ApiRestaurantShop/index', { bid: 1 }, member())
   const onMenu = menu.data.flatMap((c: Reply) => c.prolist).find((d: Reply) => d.id === id)
   const takeaway = (await call('ApiRestaurantTakeaway/product', { id }, member())).product
-  expect(takeaway.sales).toBe(onMenu.sales)
+  const takeawayMenu = (await call('ApiRestaurantTakeaway/index', { bid: 1 }, member())).data.flatMap((c: Reply) => c.prolist).find((d: Reply) => d.id === id)
+  expect([takeaway.sales, takeawayMenu.sales, takeawayMenu.stock]).toEqual([onMenu.sales, onMenu.sales, takeaway.stock])
   const office = (await call('ApiAdminRestaurantProduct/index', { st: 'all', pagenum: 1, keyword: onMenu.name }, staffSession('canting'))).datalist.find((d: Reply) => d.id === id)
   expect([office.stock, office.sales]).toEqual([onMenu.stock, onMenu.sales])
   return { stock: onMenu.stock, sales: onMenu.sales }
@@ -273,7 +274,7 @@ const SALES: [string, SaleCase][] = [
     {
       order: () => {
         const s = takeawayStore()
-        s.orders.push({ id: 990, mid: 1, status: 0, lines: [{ proid: 302, ggid: dishSpec(302), num: 2 }] } as unknown as TakeawayOrder)
+        s.orders.push({ id: 990, mid: 1, bid: 1, status: 0, lines: [{ proid: 302, ggid: dishSpec(302), num: 2 }] } as unknown as TakeawayOrder)
         return { pay: payFor('restaurant_takeaway', 990), pieces: 2 }
       },
       figures: () => dishFigures(302),
@@ -290,6 +291,62 @@ describe('paying an order of an item sold outside the shop', () => {
     settlePayOrder(pay, 1)
     const after = await c.figures()
     expect([after.stock, after.sales]).toEqual([before.stock ? before.stock - pieces : 0, before.sales + pieces])
+  })
+})
+
+/** The staff's step that pays back the order `orderid`: agreeing to its member's request, or the staff's own refund. */
+type Agree = (orderid: number) => Promise<Reply>
+
+const kindPass = (type: string): Agree => (orderid) => call('ApiAdminOrder/refundpass', { type, orderid }, staffSession('admin'))
+const asked = (find: (id: number) => object | undefined) => (id: number) => void Object.assign(find(id)!, { refund_status: 1, refund_money: '1.00' })
+const askPromo = asked((id) => promoStore().orders.find((o) => o.id === id))
+
+/** Per kind: the member's request set on the paid order (none where the staff pay back of their own), and the staff's step. */
+const REFUNDS: [string, ((orderid: number) => void) | null, Agree][] = [
+  ['a group buy', askPromo, kindPass('collage_order')],
+  ['a lucky group buy', askPromo, kindPass('lucky_collage_order')],
+  ['a bargain', askPromo, kindPass('kanjia_order')],
+  ['a flash sale', askPromo, kindPass('seckill_order')],
+  ['a deal', askPromo, kindPass('tuangou_order')],
+  ['a delivery plan', asked((id) => cycleStore().orders.find((o) => o.id === id)), kindPass('cycle_order')],
+  ['a points-shop exchange', asked((id) => scoreshopStore().orders.find((o) => o.id === id)), kindPass('scoreshop_order')],
+  ['a hotel stay', null, (orderid) => call('ApiAdminHotelOrder/judan', { orderid }, staffSession('canting'))],
+  [
+    'a dine-in dish',
+    null,
+    (orderid) => {
+      const o = restaurantStore().orders.find((x) => x.id === orderid)!
+      return call('ApiAdminRestaurantShopOrder/refund', { orderid, money: '1.00', reason: '', refundNum: [{ ogid: o.lines[0].id, num: 2 }] }, staffSession('canting'))
+    },
+  ],
+  ['a take-away dish', null, (orderid) => call('ApiAdminOrder/judan', { type: 'restaurant_takeaway', orderid }, staffSession('canting'))],
+]
+
+describe('an agreed refund of an order of an item sold outside the shop', () => {
+  it.each(REFUNDS)('of %s gives the pieces back to its stock out of its sales, once', async (name, ask, agree) => {
+    const sale = SALES.find(([n]) => n === name)![1]
+    const { pay, pieces } = await sale.order()
+    settlePayOrder(pay, 1)
+    const sold = await sale.figures()
+    ask?.(pay.orderid)
+    expect((await agree(pay.orderid)).status).toBe(1)
+    const back = await sale.figures()
+    expect([back.stock, back.sales]).toEqual([sold.stock ? sold.stock + pieces : 0, sold.sales - pieces])
+    expect((await agree(pay.orderid)).status).toBe(0)
+    expect(await sale.figures()).toEqual(back)
+  })
+})
+
+describe('a dine-in order settled in the back office', () => {
+  it.each([
+    ['at the table by the waiter', () => call('ApiAdminRestaurantShopOrder/pay', { info: { tableId: 6, discount: '' } }, staffSession('canting')), 301],
+    ['by marking it paid', () => call('ApiAdminOrder/ispay', { type: 'restaurant_shop', orderid: 9202 }, staffSession('canting')), 302],
+  ] as [string, () => Promise<Reply>, number][])('%s takes its dish from the stock into the sales, once', async (_, settle, dishId) => {
+    const before = await dishFigures(dishId)
+    expect((await settle()).status).toBe(1)
+    expect(await dishFigures(dishId)).toEqual({ stock: before.stock - 1, sales: before.sales + 1 })
+    expect((await settle()).status).toBe(0)
+    expect(await dishFigures(dishId)).toEqual({ stock: before.stock - 1, sales: before.sales + 1 })
   })
 })
 

@@ -170,9 +170,10 @@ describe('checkout, orders and after-sale', () => {
     await page.locator('.rs-kind-refund').click()
     await waitForHash(page, '#/pagesExt/order/refund')
     const money = page.locator('.rf-money')
+    // Nothing of the order was sent yet: the whole of it goes back, its freight with the goods.
     await money.fill('250')
-    await page.getByText('最大退款金额:198.00').waitFor()
-    await money.fill('198')
+    await page.getByText('最大退款金额:208.00').waitFor()
+    await money.fill('208')
     await page.locator('.rf-reason-input').fill('颜色不喜欢')
     await page.locator('.rf-submit').click()
     await waitForMessage(page, '提交成功，请等待审核')

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addPicture, openApp, payByBalance, pickPlace, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
+import { addPicture, openApp, openAppAt, payByBalance, pickPlace, signedInAt, topPage, useWorld, waitForHash, waitForMessage } from './browser'
 import { nameDialog, readCaptcha, signInStaff } from './staff'
 import { productReviews } from '~backend/reviews'
 import { qrText } from '~backend/qrcodes'
@@ -393,6 +393,16 @@ describe("the newcomer's tour", () => {
     return placedOrders().at(-1)!
   }
 
+  /** From the member's order list, the refund request (refund only, the goods kept) of order `id`. */
+  async function openRefundRequest(page: Page, id: number) {
+    await page.goto(world.server.url + '/#/pagesExt/order/orderlist')
+    await page.reload()
+    await top(page).locator(`.order-card[data-id="${id}"]`).getByText('申请退款', { exact: true }).click()
+    await waitForHash(page, '#/pagesExt/order/refundSelect')
+    await top(page).getByText('我要退款(无需退货)').click()
+    await waitForHash(page, '#/pagesExt/order/refund')
+  }
+
   /** Every row of the balance log page, newest first, scrolled down until the list ends. */
   async function balanceLogRows(page: Page): Promise<{ remark: string; money: number; after: number }[]> {
     await fromWallet(page, '余额明细', '/pagesExt/money/moneylog')
@@ -420,12 +430,7 @@ describe("the newcomer's tour", () => {
     // A paid shop order, refunded in full of its goods at the member's request and agreed by its merchant.
     const scarf = await buyTheScarf(page)
     expect(scarf).toMatchObject({ bid: 5, totalprice: '109.00' })
-    await page.goto(world.server.url + '/#/pagesExt/order/orderlist')
-    await page.reload()
-    await top(page).locator(`.order-card[data-id="${scarf.id}"]`).getByText('申请退款', { exact: true }).click()
-    await waitForHash(page, '#/pagesExt/order/refundSelect')
-    await top(page).getByText('我要退款(无需退货)').click()
-    await waitForHash(page, '#/pagesExt/order/refund')
+    await openRefundRequest(page, scarf.id)
     await top(page).locator('.rf-money').fill('99.00')
     await top(page).locator('.rf-reason-input').fill('不想要了')
     await top(page).locator('.rf-submit').click()
@@ -747,5 +752,108 @@ describe("the newcomer's tour", () => {
       await clerk.office.goBack()
       await waitForHash(clerk.office, '#/admin/index/index')
     }
+  })
+
+  /** The two figures a line of text shows after its labels, e.g. "销量 2库存 33" or "剩余：34已售：1". */
+  const figuresIn = (text: string, first: string, second: string) => [first, second].map((label) => Number(new RegExp(label + '\\D*(\\d+)').exec(text)?.[1]))
+
+  /** The scarf's sales and stock on its product page, opened afresh. */
+  async function scarfOnPage(page: Page): Promise<number[]> {
+    await page.goto(world.server.url + '/#/pages/shop/product?id=112')
+    await page.reload()
+    await top(page).locator('.product-name', { hasText: '羊毛围巾' }).waitFor()
+    const [sales, stock] = figuresIn(await top(page).locator('.product-sales').innerText(), '销量', '库存')
+    return [sales, stock]
+  }
+
+  /** The scarf's sales and stock on its card in the merchant's product list, opened afresh. */
+  async function scarfInOffice(merchant: Page): Promise<number[]> {
+    await merchant.goto(world.server.url + '/#/admin/product/index')
+    await merchant.reload()
+    const card = top(merchant).locator('.apc', { hasText: '羊毛围巾' }).first()
+    // The list comes a page at a time, the newest first: the scarf is further down.
+    await top(merchant).locator('.apc').first().waitFor()
+    await expect
+      .poll(async () => {
+        await merchant.mouse.wheel(0, 5000)
+        return card.isVisible()
+      })
+      .toBe(true)
+    const [stock, sales] = figuresIn(await card.locator('.apc-figures').innerText(), '剩余', '已售')
+    return [sales, stock]
+  }
+
+  it('a refund of a whole order not yet sent gives back what was paid with its freight, and puts the piece back into the stock out of the sales on the product page and in the back office', async () => {
+    const page = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(page)
+    const merchant = await openApp(world)
+    pages.push(merchant)
+    await signInStaff(merchant, 'shop5')
+    const [salesBefore, stockBefore] = await scarfOnPage(page)
+    expect(await scarfInOffice(merchant)).toEqual([salesBefore, stockBefore])
+
+    const scarf = await buyTheScarf(page)
+    expect(await scarfOnPage(page)).toEqual([salesBefore + 1, stockBefore - 1])
+    expect(await scarfInOffice(merchant)).toEqual([salesBefore + 1, stockBefore - 1])
+
+    // The request page offers the whole amount paid, freight included, for the order that was never sent.
+    await openRefundRequest(page, scarf.id)
+    await expect.poll(() => top(page).locator('.rf-money').inputValue()).toBe(scarf.totalprice)
+    await top(page).locator('.rf-reason-input').fill('拍错了')
+    await top(page).locator('.rf-submit').click()
+    await waitForMessage(page, '提交成功，请等待审核')
+
+    await merchant.goto(world.server.url + '/#/admin/order/shoporder')
+    await top(merchant).locator('.mdorder-box', { hasText: scarf.ordernum }).click()
+    await waitForHash(merchant, '#/admin/order/shoporderdetail')
+    await top(merchant).getByRole('button', { name: '同意退款' }).click()
+    await merchant.getByText('确定要审核通过并退款吗?').waitFor()
+    await confirmDialog(merchant)
+    await waitForMessage(merchant, '退款成功')
+    await merchant.reload()
+    await top(merchant).locator('.mddetail-total .mdorder-red', { hasText: '已退款￥' + scarf.totalprice }).waitFor()
+
+    expect(await scarfOnPage(page)).toEqual([salesBefore, stockBefore])
+    expect(await scarfInOffice(merchant)).toEqual([salesBefore, stockBefore])
+  })
+
+  /** 宫保鸡丁's 已售 on the member's dine-in menu and in the restaurant's 菜品管理, opened afresh. */
+  async function chickenSold(member: Page, office: Page): Promise<number[]> {
+    await member.goto(world.server.url + '/#/restaurant/shop/index?bid=1')
+    await member.reload()
+    const tile = top(member).locator('.rmenu-dish[data-id="301"]')
+    await tile.getByText(/已售\d+件/).waitFor()
+    const onMenu = Number(/已售(\d+)件/.exec(await tile.innerText())![1])
+    await office.goto(world.server.url + '/#/admin/restaurant/product/index')
+    await office.reload()
+    const row = top(office).locator('.dish[data-id="301"] .dish-counts')
+    await row.waitFor()
+    return [onMenu, figuresIn(await row.innerText(), '剩余', '已售')[1]]
+  }
+
+  it("a table settled by the waiter counts its dishes as sold on the member's menu and in 菜品管理", async () => {
+    const member = await signedInAt(world, '/pages/my/usercenter', { at: { latitude: 23.13, longitude: 113.32 } })
+    pages.push(member)
+    const waiter = await openAppAt(world, '', { latitude: 23.13, longitude: 113.32 })
+    pages.push(waiter)
+    await signInStaff(waiter, 'canting')
+    const [menuBefore, officeBefore] = await chickenSold(member, waiter)
+    expect(officeBefore).toBe(menuBefore)
+
+    // Table A5 holds an open order with one 宫保鸡丁; the waiter takes the money offline.
+    await waiter.goto(world.server.url + '/#/admin/restaurant/tableWaiter')
+    await top(waiter).locator('.table-tile', { hasText: 'A5' }).click()
+    await waitForHash(waiter, '#/admin/restaurant/tableWaiterDetail?id=6')
+    await top(waiter).locator('.waiter-pay').click()
+    await waitForHash(waiter, '#/admin/restaurant/tableWaiterPay?id=6')
+    await top(waiter).locator('.waiter-pay__dishes .waiter-row', { hasText: '宫保鸡丁' }).waitFor()
+    await top(waiter).locator('.waiter-pay__submit').click()
+    await waiter.getByText('请确认已线下收款，如用户已在线支付，请返回上一页').last().waitFor()
+    await confirmDialog(waiter)
+    await waiter.getByText('收款成功').last().waitFor()
+    await confirmDialog(waiter)
+    await waitForHash(waiter, '#/admin/restaurant/tableWaiterDetail?id=6')
+
+    expect(await chickenSold(member, waiter)).toEqual([menuBefore + 1, menuBefore + 1])
   })
 })

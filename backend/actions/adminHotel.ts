@@ -14,7 +14,8 @@ import { fail, str } from '../memberActions'
 import { payOrderFor } from '../payorders'
 import { HOTEL_OWNERS, HOTEL_TEXT, dayFromToday, type SeedHotelOrder } from '../seed/hotels'
 import { moveBalance, refundToPayer, yuan } from './balance'
-import { hotelById, hotelStore, leftToPay, roomById } from './hotel'
+import { hotelById, hotelStore, leftToPay, roomById, roomsSold } from './hotel'
+import { returnSale } from '../itemSales'
 
 type Rec = Record<string, any>
 
@@ -172,6 +173,7 @@ function refundWhole(o: SeedHotelOrder, money = cents(o.totalprice)): void {
   if (m && cents(o.use_money) > 0) moveBalance(m, cents(o.use_money), '酒店订单退款退回')
   const paid = payOrderFor('hotel', o.id)
   refundToPayer(o.mid, extraOf(o).paytypeid || (paid?.status === 1 ? paid : 0), money, '酒店订单退款')
+  returnSale('hotel', o.id, roomsSold(o))
 }
 const judan = step([1], (o) => (refundWhole(o), '已拒单并退款'))
 const refundpass = withStaff((staff, ctx) => {

@@ -12,7 +12,7 @@ import { fail, str } from '../memberActions'
 import { bucket, state } from '../state'
 import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { useWholeOrder, recordVerification } from '../verifications'
-import { afterSales, markPaid, orderRefunded, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { afterSales, freightBack, markPaid, orderRefunded, refundedCents, returnToStock, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { cents, refundToPayer, yuan } from './balance'
 import { payOrderById } from '../payorders'
 import { returnCoupons } from './checkout'
@@ -151,27 +151,46 @@ function change(from: number[], run: (o: ShopOrder, ctx: Ctx, staff: StaffAccoun
 /** The request the order's own refund review settles: one waiting for review, or a return whose goods are on their way back. */
 const pendingRefund = (o: ShopOrder) => afterSales().find((r) => r.orderid === o.id && r.refund_type !== 'exchange' && (r.refund_status === 1 || r.refund_status === 4))
 
-/** Pays `money` cents of the order back, once: the order's figures, its lines and the payer's money. */
-function payBack(o: ShopOrder, money: number): void {
+type Pieces = { line: OrderGoods; n: number }[]
+
+/**
+ * Pays `money` cents of the order back, once: the order's figures, its lines, the payer's money
+ * and the stock. `pieces` are the lines' pieces this refund takes back (already counted in their
+ * `refund_num`); an order paid back whole takes back every piece it still had.
+ */
+function payBack(o: ShopOrder, money: number, pieces: Pieces = []): void {
   const paid = refundedCents(o) + money
   o.refunded = yuan(paid)
   o.refund_money = yuan(paid)
   o.refund_status = 2
-  if (paid >= cents(o.totalprice) || o.prolist.every((l) => l.refund_num >= l.num)) o.status = 4
+  const back = [...pieces]
+  if (paid >= cents(o.totalprice) || o.prolist.every((l) => l.refund_num >= l.num)) {
+    o.status = 4
+    for (const l of o.prolist) {
+      if (l.refund_num >= l.num) continue
+      back.push({ line: l, n: l.num - l.refund_num })
+      l.refund_num = l.num
+    }
+  }
+  returnToStock(back)
   const po = payOrderById(o.payorderid)
   refundToPayer(o.mid, po && po.status === 1 ? po : o.paytypeid, money, '订单退款：' + o.ordernum)
   orderRefunded(o, money)
 }
 
 function settleRefund(o: ShopOrder, r: AfterSale | undefined, money: number): void {
+  const pieces: Pieces = []
   if (r) {
     r.refund_status = 2
     for (const x of r.lines) {
       const line = o.prolist.find((l) => l.id === x.ogid)
-      if (line) line.refund_num = Math.min(line.num, line.refund_num + x.num)
+      if (!line) continue
+      const n = Math.min(line.num, line.refund_num + x.num) - line.refund_num
+      line.refund_num += n
+      pieces.push({ line, n })
     }
   }
-  payBack(o, money)
+  payBack(o, money, pieces)
 }
 
 const refundpass = withStaff((staff, ctx) => {
@@ -206,7 +225,7 @@ const canRefund = (l: OrderGoods) => Math.max(0, l.num - l.refund_num)
 
 const refundinit = change([1, 2, 3], (o) => {
   const lines = o.prolist.filter((l) => canRefund(l) > 0)
-  const total = lines.reduce((s, l) => s + lineShare(l, canRefund(l)), 0)
+  const total = lines.reduce((s, l) => s + lineShare(l, canRefund(l)), 0) + freightBack(o, () => 0)
   return {
     status: 1,
     prolist: lines.map((l) => ({ id: l.id, name: l.name, pic: l.pic, ggname: l.ggname, num: l.num, canRefundNum: canRefund(l), real_totalprice: l.real_totalprice })),
@@ -230,11 +249,12 @@ const refund = change([1, 2, 3], (o, ctx) => {
     chosen.push({ line, n })
   }
   if (!pieces) return fail('请选择退款商品')
+  cap += freightBack(o, (l) => canRefund(l) - (chosen.find((c) => c.line === l)?.n ?? 0))
   const money = cents(ctx.params.money)
   if (!(money > 0)) return fail('请输入正确的退款金额')
   if (money > cap) return fail('退款金额不能超过' + yuan(cap) + '元')
   for (const { line, n } of chosen) line.refund_num += n
-  payBack(o, money)
+  payBack(o, money, chosen)
   return { status: 1, msg: '退款成功' }
 })
 

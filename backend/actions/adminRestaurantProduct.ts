@@ -13,6 +13,7 @@ import { fail, str } from '../memberActions'
 import { DISH_GROUPS, seedAdminDishes, seedDishCategories, type AdminDish, type DishCategory } from '../seed/adminRestaurantProduct'
 import { soldOf } from '../itemSales'
 import type { SeedDish } from '../seed/services'
+import type { MenuDish } from '../seed/restaurant'
 
 type Rec = Record<string, any>
 
@@ -63,6 +64,52 @@ export function asKept<T extends SeedDish>(d: T): T | undefined {
   return { ...d, name: kept.name, pic: kept.pic || d.pic, guigelist }
 }
 
+/**
+ * The dishes the back office keeps of restaurant `bid` beyond the seeded menu's (added there, or
+ * never on the seeded menu) that are on sale now, read as the menus read a dish: each spec row
+ * with its price and stocks (no daily stock set: the whole stock), the list's sales.
+ */
+export function backOfficeDishes(bid: number, seeded: number[]): MenuDish[] {
+  return dishStore()
+    .dishes.filter((d) => d.bid === bid && !seeded.includes(d.id) && onSaleNow(d))
+    .map((d) => {
+      const guigelist: MenuDish['guigelist'] = {}
+      Object.values(d.gglist).forEach((r, n) => {
+        const ks = str(r.ks)
+        const stock = Number(str(r.stock)) || 0
+        guigelist[ks] = { id: d.id * 100 + n + 1, ks, name: str(r.name), sell_price: str(r.sell_price), stock, stock_daily: str(r.stock_daily) ? Number(str(r.stock_daily)) : stock, pic: str(r.pic), limit_start: 0 }
+      })
+      return {
+        id: d.id,
+        bid: d.bid,
+        name: d.name,
+        pic: d.pic,
+        sellpoint: d.sellpoint,
+        freighttype: 0,
+        limit_start: 0,
+        perlimitdan: 0,
+        jl_is_selected: 0,
+        jl_total_limit: 0,
+        guigedata: clone(d.guigedata),
+        guigelist,
+        not_selected: [],
+        jldata: [],
+        jialiaodata: [],
+        product_type: 0,
+        market_price: d.market_price,
+        sales: d.sales,
+        sales_daily: 0,
+      }
+    })
+}
+
+/** The categories a back-office dish is filed in. */
+export const dishCategoryIds = (id: number): number[] =>
+  (dishStore().dishes.find((d) => d.id === id)?.cid ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map(Number)
+
 const index = withStaff((staff, ctx) => {
   const st = str(ctx.params.st) || 'all'
   const keyword = str(ctx.params.keyword)
@@ -75,7 +122,7 @@ const index = withStaff((staff, ctx) => {
     name: d.name,
     // What paid dine-in and take-away orders sold, as the member's menu counts it.
     stock: Math.max(0, stockOf(d) - soldOf('dish', d.id)),
-    sales: d.sales + soldOf('dish', d.id),
+    sales: Math.max(0, d.sales + soldOf('dish', d.id)),
     sell_price: str(firstRow(d).sell_price),
     market_price: d.market_price || str(firstRow(d).market_price),
     status: d.status,

@@ -15,7 +15,7 @@ import { centsText, toCents } from '@/app/money'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { MENU_DISHES, RESTAURANT } from '../seed/restaurant'
 import { floorStore, floorTable, stretchMinutes, timingCents, timingRuns, TIMING_RATE, type FloorTable, type TableCategory } from '../restaurantTables'
-import { restaurantStore, type DineInLine, type DineInOrder } from './restaurant'
+import { dineInReturned, dineInSold, portionsOf, restaurantStore, type DineInLine, type DineInOrder } from './restaurant'
 import { pageOf } from './adminOrder'
 import { KIND_ACTIONS } from './adminKindOrders'
 import { refundToPayer } from './balance'
@@ -54,8 +54,11 @@ const blank = (): OrderExtra => ({ remark: '', express_com: '', express_no: '', 
 
 /** A line shows its dish's picture; one named after no dish of the menu has a picture of its own. */
 const linePic = (id: number, name: string) => MENU_DISHES.find((d) => d.name === name)?.pic ?? '/static/img/dish/line-' + id + '.png'
+/** A seeded line of dish `proid` (宫保鸡丁 unless named), of the dish's first spec unless named. */
 function line(id: number, name: string, price: string, num: number, extra: Partial<DineInLine> = {}): DineInLine {
-  return { id, proid: 301, ggid: 3011, name, pic: linePic(id, name), ggname: '默认规格', ggtext: [], sell_price: price, jlprice: '', jltitle: '', product_type: 0, num, iscomment: 0, is_show_comment: 0, times: 1, ...extra }
+  const proid = extra.proid ?? 301
+  const ggid = Object.values(MENU_DISHES.find((d) => d.id === proid)?.guigelist ?? {})[0]?.id ?? 0
+  return { id, proid, ggid, name, pic: linePic(id, name), ggname: '默认规格', ggtext: [], sell_price: price, jlprice: '', jltitle: '', product_type: 0, num, iscomment: 0, is_show_comment: 0, times: 1, ...extra }
 }
 
 function order(id: number, mid: number, tableid: number, status: number, lines: DineInLine[], extra: Partial<DineInOrder> = {}): DineInOrder {
@@ -400,6 +403,7 @@ const payTableOrder: Handler = withStaff((staff, ctx) => {
   o.totalprice = centsText(total - discount)
   o.status = 1
   o.paytypeid = 4
+  dineInSold(o)
   const running = t.timing.find((s) => !s.end)
   if (running) running.end = nowSeconds()
   Object.assign(t, { orderid: 0, timing: [] })
@@ -490,12 +494,9 @@ export interface RefundRow {
   paid: number
 }
 
-/** Counts that may still be refunded: whole portions (a weighed dish counts as one portion). */
-const portions = (l: DineInLine) => (l.product_type === 1 ? 1 : l.num)
-
 function refundable(o: DineInOrder): RefundRow[] {
   const e = orderExtra(o)
-  return o.lines.map((l) => ({ id: l.id, name: l.name, pic: l.pic, ggname: l.ggname, num: portions(l), can: Math.max(0, portions(l) - (e.refunded[l.id] ?? 0)), paid: lineCents(l) }))
+  return o.lines.map((l) => ({ id: l.id, name: l.name, pic: l.pic, ggname: l.ggname, num: portionsOf(l), can: Math.max(0, portionsOf(l) - (e.refunded[l.id] ?? 0)), paid: lineCents(l) }))
 }
 
 /** The refund of chosen counts, rounded once: a line at its whole count gives back what it was paid. */
@@ -568,6 +569,7 @@ const shopRefund = lineRefund((staff, id) => {
     done: (cents, counts, reason) => {
       const e = orderExtra(o)
       for (const [lid, n] of counts) e.refunded[lid] = (e.refunded[lid] ?? 0) + n
+      dineInReturned(o, counts)
       o.refund_money = centsText((o.refund_status === 2 ? toCents(o.refund_money) : 0) + cents)
       o.refund_status = 2
       o.refund_reason = reason
@@ -652,6 +654,7 @@ function freeTableOf(o: DineInOrder): void {
 KIND_ACTIONS.restaurant_shop = {
   ispay: step([0], (o) => {
     o.status = 1
+    dineInSold(o)
     const t = floorTable(o.tableid)
     if (t && t.orderid === o.id) t.orderid = 0
   }, '已改为已支付'),
@@ -667,6 +670,9 @@ KIND_ACTIONS.restaurant_shop = {
     if (o.refund_status !== 1) return fail('没有待审核的退款申请')
     o.refund_status = 2
     o.status = 4
+    // The whole order is given up: every portion not refunded before goes back.
+    const e = orderExtra(o)
+    dineInReturned(o, new Map(o.lines.map((l) => [l.id, Math.max(0, portionsOf(l) - (e.refunded[l.id] ?? 0))])))
     refundToPayer(o.mid, payOrderById(o.payorderid) ?? o.paytypeid, toCents(o.refund_money), '点餐订单退款：' + o.ordernum)
   }, '已退款'),
   refundnopass: step([], (o) => {

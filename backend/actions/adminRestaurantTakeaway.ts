@@ -11,7 +11,7 @@ import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { centsText, toCents } from '@/app/money'
 import { EXPRESS_COMPANIES } from '../seed/adminOrder'
 import { RESTAURANT } from '../seed/restaurant'
-import type { TakeawayOrder } from './takeaway'
+import { takeawayReturned, takeawaySold, type TakeawayOrder } from './takeaway'
 import { extraOf, lineId, paidBy, takeawayOrders } from './takeawayOrders'
 import { refundToPayer } from './balance'
 import { pageOf } from './adminOrder'
@@ -159,6 +159,7 @@ const refund = lineRefund((staff, id) => {
       const a = adminExtra(o)
       const e = extraOf(o)
       for (const [lid, n] of counts) a.refunded[lid] = (a.refunded[lid] ?? 0) + n
+      takeawayReturned(o, o.lines.map((_, i) => counts.get(lineId(o, i)) ?? 0))
       e.refund_money = centsText((e.refund_status === 2 ? toCents(e.refund_money) : 0) + cents)
       e.refund_status = 2
       refundToPayer(o.mid, paidBy(o), cents, '外卖订单退款：' + o.ordernum)
@@ -175,6 +176,9 @@ function step(from: number[], run: (o: TakeawayOrder, ctx: Ctx) => Reply | void,
   })
 }
 
+/** A closed order gives back every piece not refunded before. */
+const returnWhole = (o: TakeawayOrder) => takeawayReturned(o, refundRows(o).map((r) => r.can))
+
 const SHIPPABLE = [1, 12]
 
 function dispatched(o: TakeawayOrder, how: string): void {
@@ -186,6 +190,7 @@ KIND_ACTIONS.restaurant_takeaway = {
   ispay: step([0], (o) => {
     o.status = 1
     extraOf(o).paytypeid = 4
+    takeawaySold(o)
   }, '已改为已支付'),
   closeOrder: step([0, 1], (o) => void (o.status = 4), '订单已关闭'),
   delOrder: step([3, 4], (o) => {
@@ -197,6 +202,7 @@ KIND_ACTIONS.restaurant_takeaway = {
     if (e.refund_status !== 1) return fail('没有待审核的退款申请')
     e.refund_status = 2
     o.status = 4
+    returnWhole(o)
     refundToPayer(o.mid, paidBy(o), toCents(e.refund_money), '外卖订单退款：' + o.ordernum)
   }, '已退款'),
   refundnopass: step([], (o) => {
@@ -219,6 +225,7 @@ KIND_ACTIONS.restaurant_takeaway = {
     e.refund_status = 2
     e.refund_money = o.totalprice
     o.status = 4
+    returnWhole(o)
     refundToPayer(o.mid, paidBy(o), toCents(o.totalprice), '外卖订单拒单退款：' + o.ordernum)
   }, '已拒单并退款'),
   /** Riders of the order: picked among the merchant's riders on even orders, the order hall on odd ones. */

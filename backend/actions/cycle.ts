@@ -14,7 +14,7 @@ import { fail, withMember } from '../memberActions'
 import { staffOf } from '../admin'
 import { memberKindRecords, staffCycleDelivery } from './adminKindOrders'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
-import { liveItem, recordSale } from '../itemSales'
+import { liveItem, recordSale, returnSale } from '../itemSales'
 import { onDeliveryJob } from '../deliveryJobs'
 import { CYCLE_COUPONS, CYCLE_FREIGHTS, CYCLE_POINT_PERCENT, CYCLE_PRODUCTS, CYCLE_STORES, type CycleProduct, type CycleSku } from '../seed/cycle'
 
@@ -226,13 +226,16 @@ memberKindRecords('cycle', {
     const a = (r as CycleOrder).address ?? {}
     return { area: String(a.area ?? ''), address: String(a.address ?? '') }
   },
+  refunded: (r) => returnSale('cycle', (r as CycleOrder).id, soldLines(r as CycleOrder)),
 })
+
+const soldLines = (o: CycleOrder) => [{ proid: o.proid, ggid: o.ggid, num: o.num }]
 
 onPaid('cycle', (pay) => {
   const o = store().orders.find((x) => x.id === pay.orderid)
   if (!o || o.status !== 0) return
   o.status = 1
-  recordSale('cycle', o.id, [{ proid: o.proid, ggid: o.ggid, num: o.num }])
+  recordSale('cycle', o.id, soldLines(o))
   for (const per of store().periods.filter((x) => x.orderid === o.id)) per.status = 1
 })
 

@@ -409,8 +409,11 @@ onPaid('hotel', (pay) => {
   const o = store().orders.find((x) => x.id === pay.orderid)
   if (!o || o.status !== 0) return
   o.status = 1
-  recordSale('hotel', o.id, [{ proid: o.hotelid, ggid: o.roomid, num: o.num }])
+  recordSale('hotel', o.id, roomsSold(o))
 })
+
+/** What a stay sells: its rooms of the room type, counted in the hotel's and the room's sales. */
+export const roomsSold = (o: SeedHotelOrder) => [{ proid: o.hotelid, ggid: o.roomid, num: o.num }]
 
 /** The member's order by an id from the route; another member's order is not found. */
 function ownOrder(m: Member, id: unknown): SeedHotelOrder | undefined {

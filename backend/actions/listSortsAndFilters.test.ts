@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dispatch } from '../index'
 import { resetState, sessionFor, signIn, state } from '../state'
 import { LUCKY_PRODUCTS } from '../seed/promotion'
@@ -76,9 +76,16 @@ describe('the class list', () => {
 })
 
 describe('the dine-in dish search', () => {
+  // An evening inside the seeded sale period: the back office's period dish is on sale, its lunch-hours dish is not.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-06-01T20:00:00Z'))
+  })
+  afterEach(() => vi.useRealTimers())
+
   it.each([
-    ['the whole menu', {}, [301, 302, 311, 312, 313, 314]],
-    ['one category', { cid: '11' }, [301, 302]],
+    ['the whole menu', {}, [301, 302, 311, 312, 313, 314, 321, 323]],
+    ['one category', { cid: '11' }, [301, 302, 321, 323]],
     ['one category by price, lowest first', { cid: '12', field: 'sell_price', order: 'asc' }, [311, 312, 313]],
     ['the restaurant by its id', { bid: '1', cid: '13' }, [314]],
     ['another merchant', { bid: '2' }, []],

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MENU_DISHES } from '../seed/restaurant'
+import { payOrderById, settlePayOrder } from '../payorders'
 import { call, memberSession, staffSession } from '../calls'
 import { resetState } from '../state'
 
@@ -78,5 +80,39 @@ describe("the member's menus follow the restaurant's dish records", () => {
     await editDish(staffSession('canting'), 311, (_i, rows) => (rows['0'].sell_price = '3.50'))
     const buy = await call('ApiRestaurantShop/buy', { bid: 1, prodata: '311,3111,2' }, member)
     expect(buy.allbuydata[1]).toMatchObject({ product_price: '7.00', prodata: [{ guige: { sell_price: '3.50' }, num: 2 }] })
+  })
+})
+
+describe("the dine-in menu and the back office's dishes", () => {
+  afterEach(() => vi.useRealTimers())
+  const officeDishes = async () => (await call('ApiAdminRestaurantProduct/index', { st: 'all', pagenum: 1 }, staffSession('canting'))).datalist as Rec[]
+  const menuDishes = async () => (await call('ApiRestaurantShop/index', { bid: 1 }, memberSession(1))).data.flatMap((c: Rec) => c.prolist) as Rec[]
+
+  it.each([
+    ['at noon inside the sale period', '2026-06-01T12:00:00Z', [321, 323, 324]],
+    ['in the evening inside the sale period', '2026-06-01T20:00:00Z', [321, 323]],
+    ['at noon after the sale period', '2027-01-02T12:00:00Z', [321, 324]],
+  ] as [string, string, number[]][])('%s offers the dishes the back office has on sale and reviewed, each with its own picture', async (_, at, offered) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(at))
+    const seeded = MENU_DISHES.map((d) => d.id)
+    const menu = await menuDishes()
+    expect(menu.map((d) => d.id).filter((id) => !seeded.includes(id))).toEqual(offered)
+    const office = await officeDishes()
+    for (const d of menu) expect([d.id, d.name, d.pic, d.stock, d.sales]).toEqual([d.id, ...['name', 'pic', 'stock', 'sales'].map((k) => office.find((o) => o.id === d.id)![k])])
+    expect(new Set(menu.map((d) => d.pic)).size).toBe(menu.length)
+  })
+
+  it('sells a dish kept only in the back office: its order moves its stock and sales on the menu and in the list alike', async () => {
+    const m = memberSession(1)
+    const before = (await menuDishes()).find((d) => d.id === 321)!
+    const spec = before.gglist[0].id
+    const made = await call('ApiRestaurantShop/createOrder', { buydata: [{ bid: 1, prodata: `321,${spec},2`, renshu: 2 }], tableid: 1 }, m)
+    expect(made.status).toBe(1)
+    settlePayOrder(payOrderById(made.payorderid)!, 1)
+    const after = (await menuDishes()).find((d) => d.id === 321)!
+    expect([after.stock, after.sales]).toEqual([before.stock - 2, before.sales + 2])
+    const listed = (await officeDishes()).find((d) => d.id === 321)!
+    expect([listed.stock, listed.sales]).toEqual([after.stock, after.sales])
   })
 })

@@ -9,7 +9,7 @@ import { payTypeName } from '../payorders'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { STORES } from '../seed/checkout'
-import { PAY_WINDOW, addAfterSale, completeOrder, afterSaleOf, afterSales, merchantOf, orderLineOf, orderOf, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
+import { PAY_WINDOW, addAfterSale, completeOrder, afterSaleOf, afterSales, freightBack, merchantOf, orderLineOf, orderOf, refundedCents, shopOrders, type AfterSale, type OrderGoods, type ShopOrder } from '../orders'
 import { deliveryJobOf } from '../deliveryJobs'
 import { moveBalance, releaseDraw } from './balance'
 import { returnCoupons } from './checkout'
@@ -256,7 +256,8 @@ function refundable(o: ShopOrder, ogid: number): { lines: OrderGoods[]; total: n
   const lines = o.prolist.filter((l) => !ogid || l.id === ogid)
   if (!lines.length) return '商品不存在'
   if (lines.every((l) => canRefund(l) === 0)) return '没有可申请售后的商品'
-  return { lines, total: Math.round(lines.reduce((s, l) => s + shareOf(l, canRefund(l)), 0)) }
+  const total = Math.round(lines.reduce((s, l) => s + shareOf(l, canRefund(l)), 0))
+  return { lines, total: total + freightBack(o, (l) => (lines.includes(l) ? 0 : canRefund(l))) }
 }
 
 const refundinit = signedIn((ctx, mid) => {
@@ -292,7 +293,7 @@ function request(kind: 'refund' | 'exchange'): Handler {
       lines.push(a)
       cap += shareOf(l, a.num)
     }
-    cap = Math.round(cap)
+    cap = Math.round(cap) + freightBack(o, (l) => canRefund(l) - (lines.find((a) => a.ogid === l.id)?.num ?? 0))
     if (!lines.length) return fail(type === 'exchange' ? '请勾选要换货的商品' : '请选择要退款的商品')
     if (!String(ctx.params.reason ?? '').trim()) return fail('请填写原因')
     const pics = Array.isArray(ctx.params.content_pic) ? ctx.params.content_pic.map(String) : []

@@ -16,7 +16,7 @@ import buydialog from './buydialog'
 import type { PromoKind, Team } from './promotionTypes'
 export type { PromoKind, Team } from './promotionTypes'
 import { productReviews } from './promotionReviews'
-import { liveItem, recordSale, soldOf, type SoldLine } from '../itemSales'
+import { liveItem, recordSale, returnSale, soldOf, type SoldLine } from '../itemSales'
 import { drawMark } from './luckyDraw'
 import { DEALS } from '../seed/products'
 import { checkPack } from '../packs'
@@ -923,11 +923,14 @@ function paidCollage(order: PromoOrder): void {
   if (team.mids.length >= team.teamnum) team.status = 2
 }
 
+/** The pieces an order sells: a set package's chosen pieces, any other order its item's spec. */
+const soldLines = (order: PromoOrder): SoldLine[] => order.pieces ?? [{ proid: order.proid, ggid: order.ggid, num: order.num }]
+
 for (const kind of ['collage', 'luckycollage', 'kanjia', 'seckill', 'tuangou', 'taocan'] as PromoKind[]) {
   onPaid(kind, (pay) => {
     const order = promoStore().orders.find((o) => o.id === pay.orderid && o.kind === kind)
     if (!order || order.status !== 0) return
-    recordSale(kind, order.id, order.pieces ?? [{ proid: order.proid, ggid: order.ggid, num: order.num }])
+    recordSale(kind, order.id, soldLines(order))
     if (kind === 'collage' || kind === 'luckycollage') return paidCollage(order)
     order.status = 1
     order.paytime = nowSec()
@@ -954,6 +957,7 @@ for (const [kind, staffKind] of BACK_OFFICE_KINDS) {
       const a = (r as PromoOrder).address ?? {}
       return { area: String(a.area ?? ''), address: String(a.address ?? '') }
     },
+    refunded: (r) => returnSale(kind, (r as PromoOrder).id, soldLines(r as PromoOrder)),
   })
 }
 

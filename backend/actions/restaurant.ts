@@ -10,8 +10,8 @@ import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid, payOrderById } from '../payorders'
 import { releaseDraw } from './balance'
-import { liveItem, recordSale, soldOf } from '../itemSales'
-import { asKept } from './adminRestaurantProduct'
+import { liveItem, recordSale, returnSale, soldOf } from '../itemSales'
+import { asKept, backOfficeDishes, dishCategoryIds } from './adminRestaurantProduct'
 import { clients, onSocketMessage } from '../socket'
 import { CATEGORIES, DINE_IN_COUPONS, DINE_IN_SET, MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS, SET_MEAL, TEA, USERINFO, type MenuDish } from '../seed/restaurant'
 import { dineInOrderCents } from '../pricing'
@@ -124,14 +124,22 @@ const jsonList = (v: unknown): Rec[] => {
   }
 }
 
+const SEEDED_MENU = MENU_DISHES.map((d) => d.id)
+/** The dishes the back office keeps beyond the seeded menu's, on sale now. */
+const officeDishes = () => backOfficeDishes(RESTAURANT.id, SEEDED_MENU)
+
 /** A dish as sold so far: dine-in and take-away orders both take from its stock into its sales. */
 export const dish = (id: unknown): MenuDish | undefined => {
   const seed = MENU_DISHES.find((x) => x.id === int(id))
-  const d = seed && asKept(seed)
+  const d = seed ? asKept(seed) : officeDishes().find((x) => x.id === int(id))
   return d && { ...liveItem('dish', d), sales_daily: d.sales_daily + soldOf('dish', d.id) }
 }
 /** The dishes of the menu on sale now, in the menu's order. */
 const onMenu = (ids: number[]): MenuDish[] => ids.map(dish).filter((d): d is MenuDish => !!d)
+/** A menu category's dishes: the seeded menu's, then those the back office files in it. */
+const dishesIn = (c: (typeof CATEGORIES)[number]): number[] => [...c.dishes, ...officeDishes().filter((d) => dishCategoryIds(d.id).includes(c.id)).map((d) => d.id)]
+/** Every dish of the menu: the seeded menu's, then those the back office keeps beside them. */
+const allDishes = (): number[] => [...SEEDED_MENU, ...officeDishes().map((d) => d.id)]
 const table = (id: unknown) => floorTable(id)
 const skuOf = (d: MenuDish, ggid: unknown) => Object.values(d.guigelist).find((s) => s.id === int(ggid))
 const firstSku = (d: MenuDish) => Object.values(d.guigelist)[0]
@@ -275,7 +283,7 @@ function cartView(owner: string) {
     if (!d) return []
     const sku = skuOf(d, l.ggid) ?? firstSku(d)
     numtotal[d.id] = (numtotal[d.id] ?? 0) + l.num
-    const cat = CATEGORIES.find((c) => c.dishes.includes(d.id))
+    const cat = CATEGORIES.find((c) => dishesIn(c).includes(d.id))
     if (cat) numCat[cat.id] = (numCat[cat.id] ?? 0) + l.num
     cents += (toCents(sku.sell_price) + toCents(l.jlprice) + toCents(l.add_price)) * l.num
     return [{
@@ -334,7 +342,7 @@ const index: Handler = (ctx) => {
     if (!at.includes(m.id)) at.push(m.id)
   }
   const cart = m ? cartView(cartOwner(m, tableid)) : { cartList: { list: [], total: 0, totalprice: '0.00' }, numtotal: {}, numCat: {} }
-  const data = CATEGORIES.map((c) => ({ id: c.id, name: c.name, pic: c.pic, tag: c.tag, prolist: onMenu(c.dishes).map(menuDish) }))
+  const data = CATEGORIES.map((c) => ({ id: c.id, name: c.name, pic: c.pic, tag: c.tag, prolist: onMenu(dishesIn(c)).map(menuDish) }))
   const mdid = int(ctx.params.mdid)
   return {
     status: 1,
@@ -670,12 +678,27 @@ function orderStep(from: number[], to: number | 'delete', msg: string): Handler 
   })
 }
 
+/** The portions a line serves: its count, or one for a weighed dish. */
+export const portionsOf = (l: DineInLine): number => (l.product_type === 1 ? 1 : l.num)
+
+const saleKey = (o: DineInOrder) => 'dine-in ' + o.id
+
+/** A dine-in order paid, however it was settled: its dishes leave the stock into the sales, once. */
+export function dineInSold(o: DineInOrder): void {
+  recordSale('dish', saleKey(o), o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: portionsOf(l) })))
+}
+
+/** Portions of a dine-in order's lines (by line id) paid back: they return to the stock and leave the sales. */
+export function dineInReturned(o: DineInOrder, counts: Map<number, number>): void {
+  returnSale('dish', saleKey(o), o.lines.filter((l) => counts.get(l.id)).map((l) => ({ proid: l.proid, ggid: l.ggid, num: counts.get(l.id)! })))
+}
+
 onPaid('restaurant_shop', (po) => {
   const o = restaurantStore().orders.find((x) => x.id === po.orderid && x.payorderid === po.id)
   if (o && o.status === 0) {
     o.status = 1
     o.paytypeid = po.paytypeid
-    recordSale('dish', 'dine-in ' + o.id, o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: l.num })))
+    dineInSold(o)
   }
 })
 
@@ -851,8 +874,9 @@ const getprolist: Handler = (ctx) => {
   // The menu is the one restaurant's: another merchant's search finds none; a category narrows it to its own dishes.
   const bid = int(ctx.params.bid)
   const cid = int(ctx.params.cid)
-  const inCategory = cid ? (CATEGORIES.find((c) => c.id === cid)?.dishes ?? []) : null
-  let found = onMenu(MENU_DISHES.map((d) => d.id))
+  const category = CATEGORIES.find((c) => c.id === cid)
+  const inCategory = cid ? (category ? dishesIn(category) : []) : null
+  let found = onMenu(allDishes())
     .filter((d) => (!bid || bid === RESTAURANT.id) && (!inCategory || inCategory.includes(d.id)) && d.name.includes(kw))
     .map(menuDish)
   const field = str(ctx.params.field)

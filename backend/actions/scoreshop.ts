@@ -11,7 +11,7 @@ import { fail, withMember } from '../memberActions'
 import { itemPoster } from '../qrcodes'
 import { SITE } from '../site'
 import { createPayOrder, onPaid, payOrderFor } from '../payorders'
-import { liveItem, recordSale } from '../itemSales'
+import { liveItem, recordSale, returnSale } from '../itemSales'
 import { setPayOptions } from './pay'
 import { memberKindRecords } from './adminKindOrders'
 import { moveScore } from './points'
@@ -163,7 +163,9 @@ function orderCard(o: ScoreOrder): Rec {
   return { ...clone(o), payorderid: o.status === 0 ? (payOrderFor('scoreshop', o.batch)?.id ?? 0) : 0, express_com: o.status >= 2 ? '顺丰速运' : '', express_no: o.status >= 2 ? 'SF' + String(o.id).padStart(10, '0') : '' }
 }
 
-// The back office handles the members' points orders; an agreed refund gives the points back too.
+const soldLines = (o: ScoreOrder) => o.prolist.map((l) => ({ proid: int(l.proid), ggid: int(l.ggid), num: int(l.num) }))
+
+// The back office handles the members' points orders; an agreed refund gives the points and the goods back too.
 memberKindRecords('scoreshop', {
   records: () => store().orders,
   derived: (r) => {
@@ -179,6 +181,7 @@ memberKindRecords('scoreshop', {
     const o = r as ScoreOrder
     const member = state.members.find((m) => m.id === o.mid)
     if (member && o.refund_score > 0) moveScore(member, o.refund_score, '积分商城订单退款：' + o.ordernum)
+    returnSale('scoreshop', o.id, soldLines(o))
   },
 })
 
@@ -191,7 +194,7 @@ onPaid('scoreshop', (pay) => {
   for (const o of orders) {
     o.status = 1
     o.paytypeid = pay.paytypeid
-    recordSale('scoreshop', o.id, o.prolist.map((l) => ({ proid: int(l.proid), ggid: int(l.ggid), num: int(l.num) })))
+    recordSale('scoreshop', o.id, soldLines(o))
   }
 })
 

@@ -5,14 +5,14 @@
 import type { Handler } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
-import { RESTAURANT } from '../seed/restaurant'
+import { MENU_DISHES, RESTAURANT } from '../seed/restaurant'
 import { TAKEAWAY_CATEGORIES, TAKEAWAY_RESTAURANTS } from '../seed/takeaway'
 import { DISHES, type SeedDish } from '../seed/services'
 import services, { servicesStore } from './services'
 import { centsText, toCents } from '@/app/money'
 import { addressOf, defaultAddress } from '../addresses'
 import { createPayOrder, onPaid } from '../payorders'
-import { liveItem, recordSale } from '../itemSales'
+import { liveItem, recordSale, returnSale, soldOf } from '../itemSales'
 import { asKept } from './adminRestaurantProduct'
 import { distanceText, km, position } from './location'
 import { averageScore } from '../reviews'
@@ -63,12 +63,16 @@ const TAKEAWAY_SET = {
   longitude: RESTAURANT.longitude,
 }
 const PACK_FEE_CENTS = 100
-/** The merchant's take-away dishes on sale now, as the back office keeps them. */
-export const dishesOf = (bid: number): SeedDish[] => DISHES.filter((d) => d.bid === bid).flatMap((d) => asKept(d) ?? [])
+/** A take-away dish on sale now as the back office keeps it, its stock moved by what orders sold. */
+const live = (seed: SeedDish): SeedDish | undefined => {
+  const d = asKept(seed)
+  return d && liveItem('dish', d)
+}
+/** The merchant's take-away dishes on sale now. */
+export const dishesOf = (bid: number): SeedDish[] => DISHES.filter((d) => d.bid === bid).flatMap((d) => live(d) ?? [])
 export const takeawayDish = (id: unknown): SeedDish | undefined => {
   const seed = DISHES.find((x) => x.id === int(id))
-  const d = seed && asKept(seed)
-  return d && liveItem('dish', d)
+  return seed && live(seed)
 }
 const cartOf = (mid: number) => servicesStore().cart.filter((l) => l.owner === 'm' + mid && l.controller === CONTROLLER)
 
@@ -103,21 +107,23 @@ export function takeawayCart(mid: number, bid: number) {
   return { cartList: { list, totalprice: centsText(cents), totalpricePack: centsText(cents + pack) }, numtotal, numCat }
 }
 
-export function menuDish(d: SeedDish): Record<string, unknown> {
+/** A dish as the take-away menu, its search and its page list it: the sales and list price of the restaurant's menu record, with what orders sold. */
+export function menuDish(d: SeedDish): Record<string, any> {
   const skus = Object.values(d.guigelist)
   const first = skus[0]
+  const seen = MENU_DISHES.find((x) => x.id === d.id)
   return {
     id: d.id,
     name: d.name,
     pic: d.pic,
     sell_price: first.sell_price,
-    market_price: '',
+    market_price: seen?.market_price ?? '',
     price_show: 0,
     price_show_text: '',
     sell_putongprice: '',
     priceshows: [],
     one_buy_status: 0,
-    sales: 0,
+    sales: Math.max(0, (seen?.sales ?? 0) + soldOf('dish', d.id)),
     limit_start: d.limit_start,
     stock: skus.reduce((s, k) => s + int(k.stock), 0),
     stock_daily: int(first.stock_daily),
@@ -380,8 +386,18 @@ onPaid('restaurant_takeaway', (pay) => {
   const o = takeawayStore().orders.find((x) => x.id === pay.orderid && x.mid === pay.mid)
   if (!o || o.status !== 0) return
   o.status = 1
-  recordSale('dish', 'take-away ' + o.id, o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: l.num })))
+  takeawaySold(o)
 })
+
+/** A take-away order paid, however it was settled: its dishes leave the stock into the sales, once. */
+export function takeawaySold(o: TakeawayOrder): void {
+  recordSale('dish', 'take-away ' + o.id, o.lines.map((l) => ({ proid: l.proid, ggid: l.ggid, num: l.num })))
+}
+
+/** Pieces of a take-away order's lines paid back (a count per line, in the order's order): they return to the stock and leave the sales. */
+export function takeawayReturned(o: TakeawayOrder, counts: number[]): void {
+  returnSale('dish', 'take-away ' + o.id, o.lines.map((l, i) => ({ proid: l.proid, ggid: l.ggid, num: counts[i] ?? 0 })))
+}
 
 const getcuxiaoinfo: Handler = () => fail('促销活动不存在')
 

@@ -7,12 +7,11 @@ import type { Handler } from '../types'
 import { memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
 import { dishPrice, itemPoster } from '../qrcodes'
-import { MENU_DISHES, PROMOTIONS, RESTAURANT, REVIEWS } from '../seed/restaurant'
-import { COUPONS, type SeedDish } from '../seed/services'
+import { PROMOTIONS, RESTAURANT, REVIEWS } from '../seed/restaurant'
+import { COUPONS } from '../seed/services'
 import { dishReviewsOf } from './takeawayAftersale'
 import { dishesOf, knownBid, menuDish, takeawayCart, takeawayDish } from './takeaway'
 import { restaurantStore, toggleFavourite } from './restaurant'
-import { soldOf } from '../itemSales'
 
 const PAGE = 10
 const int = (v: unknown): number => {
@@ -20,11 +19,6 @@ const int = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The menu's record of the dish, with the sales and list price the restaurant's seed keeps. */
-function listed(d: SeedDish): Record<string, any> {
-  const seen = MENU_DISHES.find((x) => x.id === d.id)
-  return { ...menuDish(d), sales: (seen?.sales ?? 0) + soldOf('dish', d.id), market_price: seen?.market_price ?? '' }
-}
 
 const reviewsOf = (proid: number) =>
   [...dishReviewsOf(proid), ...REVIEWS.filter((r) => r.proid === proid)].map((r) => ({ ...r, content_pic: r.content_pic ? r.content_pic.split(',') : '' }))
@@ -37,7 +31,7 @@ const product: Handler = (ctx) => {
   const reviews = reviewsOf(d.id)
   return {
     status: 1,
-    product: { ...listed(d), bid: d.bid, pics: [d.pic], video: '', sellpoint: d.sellpoint, detail: '[]' },
+    product: { ...menuDish(d), bid: d.bid, pics: [d.pic], video: '', sellpoint: d.sellpoint, detail: '[]' },
     business: { id: RESTAURANT.id, name: RESTAURANT.name, logo: RESTAURANT.logo, kfurl: '' },
     cartnum: cart.reduce((s, l) => s + l.num, 0),
     commentlist: reviews.slice(0, 3),
@@ -63,7 +57,7 @@ const getprolist: Handler = (ctx) => {
   const keyword = str(p.keyword)
   const rows = dishesOf(bid)
     .filter((d) => !keyword || d.name.includes(keyword))
-    .map(listed)
+    .map(menuDish)
   const field = str(p.field)
   if (field === 'sales' || field === 'sell_price') {
     const dir = str(p.order) === 'asc' ? 1 : -1

@@ -11,7 +11,7 @@ import { DEMO_DELIVERY, DEMO_TRACE } from '../seed/takeaway'
 import { takeawaySeedOrders, type SeedExtra } from '../seed/takeawayOrders'
 import { payOrderById, type PayOrder } from '../payorders'
 import { moveBalance } from './balance'
-import { DEMO_PSORDER_ID, takeawayStore, type TakeawayOrder } from './takeaway'
+import { DEMO_PSORDER_ID, takeawayReturned, takeawayStore, type TakeawayOrder } from './takeaway'
 import { toCents } from '@/app/money'
 import { qrPicture } from '../qrcodes'
 
@@ -193,6 +193,7 @@ const quxiao = orderStep([1], '取消成功', (o, m) => {
   o.status = 4
   e.refund_status = 2
   e.refund_money = o.totalprice
+  takeawayReturned(o, o.lines.map((l) => l.num))
   if (payTypeOf(o) === BALANCE_PAY) moveBalance(m, toCents(o.totalprice), '外卖订单取消退款')
 })
 

@@ -105,13 +105,14 @@ export function seedAdminDishes(): AdminDish[] {
       showtj: '-1',
     }
   })
-  // The dishes kept only in the back office copy the first dish's fields, but none of its sales: no order had them.
+  // The dishes kept only in the back office copy the first dish's fields, but neither its picture nor its sales: no order had them.
   const base = { ...fromMenu[0], sales: 0 }
   return [
     ...fromMenu,
     {
       ...base,
       id: 321,
+      pic: dishPic(321),
       name: '水煮牛肉',
       market_price: '45.00',
       sort: 50,

@@ -53,8 +53,8 @@ export const MENU_DISHES: MenuDish[] = [
   fromDialog(301, { market_price: '22.00', sales: 128 }),
   fromDialog(302, { sales: 40 }),
   single(311, 3111, '米饭', '2.00', { sales: 300, market_price: '2.00' }),
-  // Today's portions of the cucumber are all sold.
-  single(312, 3121, '拍黄瓜', '12.00', { stock_daily: 20, sales_daily: 20 }),
+  // Today's portions of the cucumber are all sold: counted in its sales too, with its stock still there for tomorrow.
+  single(312, 3121, '拍黄瓜', '12.00', { stock_daily: 20, sales_daily: 20, sales: 86 }),
   single(313, 3131, '清蒸鲈鱼', '68.00', { product_type: 1 }),
   single(314, 3141, '双人套餐', '88.00', { product_type: 2, package_is_cuxiao: 0 }),
 ]

@@ -285,7 +285,8 @@ describe('shop order detail', () => {
     const p = await openPage('/admin/order/shoporderdetail?id=9403')
     await clickText(p, '.mddetail-btn', '退款')
     const nums = allInPage(p, '.admin-refund-num')
-    expect(inPage(p, '.admin-refund-money').element).toHaveProperty('value', '40.00')
+    // Nothing of the order was sent yet: refunding all of it gives its freight back with the goods.
+    expect(inPage(p, '.admin-refund-money').element).toHaveProperty('value', '50.00')
     await nums[0].setValue('4')
     expect(lastToast()).toBe('请输入正确的数量')
     await nums[0].setValue('1')
