@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signedInAt, topPage, useWorld, waitForHash } from './browser'
-import { MEMBER_AREA_PAGES } from '~backend/seed/siteLinkedPages'
+import { FURTHER_AREA_PAGES, MEMBER_AREA_PAGES } from '~backend/seed/siteLinkedPages'
 
 const world = useWorld()
 
@@ -16,6 +16,8 @@ interface Area {
   then?: [string, string]
   /** The centre sends the member back to where the tap came from once its message is confirmed. */
   back?: boolean
+  /** A back-office page: a member who taps it is sent to the back office's sign-in. */
+  staff?: boolean
 }
 
 /** The centres of the member's other roles, in both menus: each answers a member with its message or its bare page. */
@@ -111,6 +113,120 @@ const AREAS: Area[] = [
   ...WORK_CENTRES.map((c) => ({ from: '我的' as const, ...c })),
 ]
 
+/** The further pages the site links from the same two menus: the shop's other category pages, the records, the accounts and the staff tools. */
+const FURTHER_AREAS: Area[] = [
+  { from: '全部服务', entry: '论坛分类', lands: '#/pagesExt/luntan/class', shows: '二手交易' },
+  { from: '全部服务', entry: '论坛版块', lands: '#/pagesExt/luntan/class2', shows: '出一辆九成新自行车' },
+  { from: '全部服务', entry: '素材库', lands: '#/pagesB/material/index', shows: '节日海报' },
+  { from: '全部服务', entry: '名片列表', lands: '#/pagesC/mingpian/list', shows: '李好友' },
+  { from: '全部服务', entry: '关注的帖子', lands: '#/activity/luntan/focuslog', shows: '我的关注' },
+  { from: '全部服务', entry: '我的档案', lands: '#/pagesExt/archives/index', shows: '体检报告' },
+  { from: '全部服务', entry: '投票规则', lands: '#/activity/toupiao/shuoming?id=1', shows: '刷票者取消参赛资格' },
+  { from: '全部服务', entry: '才艺大赛', lands: '#/activity/toupiao/index?id=2', shows: '才艺大赛' },
+  { from: '全部服务', entry: '投票排行', lands: '#/activity/toupiao/phb?id=2', shows: '编号：001' },
+  { from: '全部服务', entry: '收款码绑定', lands: '#/pagesC/qrcodevar/index', shows: '管理员登录', staff: true },
+  { from: '全部服务', entry: '报销审核', lands: '#/pagesC/invoicebaoxiao/adminrecordlist', shows: '管理员登录', staff: true },
+  { from: '全部服务', entry: '讲师订单', lands: '#/pagesB/kecheng/lecturerorderlist', shows: 'KC202503010001' },
+  { from: '全部服务', entry: '门店核销', lands: '#/pagesA/mendiancenter/hxorderlist', shows: 'MD9002' },
+  { from: '全部服务', entry: '门店分红', lands: '#/pagesC/mendian/memberlevelupfenhong', shows: '光华路店' },
+  { from: '全部服务', entry: '我的商家', lands: '#/pagesB/business/mybusiness', shows: '十年老店，品质保证' },
+  { from: '全部服务', entry: '编辑名片', lands: '#/pagesExt/agent/cardEdit', shows: '编辑名片' },
+  { from: '全部服务', entry: '商户进件', lands: '#/pagesA/sxpay/apply', shows: '查看我的申请' },
+  { from: '全部服务', entry: '寄存物品', lands: '#/restaurant/deposit/add?bid=1', shows: '提交寄存' },
+  { from: '全部服务', entry: '买单统计', lands: '#/adminExt/order/maidanindex', shows: '管理员登录', staff: true },
+  { from: '全部服务', entry: '商家评价', lands: '#/pagesExt/business/commentlist?bid=5', shows: '进入店铺' },
+  { from: '全部服务', entry: '商家主页', lands: '#/pagesExt/business/main?id=6', shows: '欢迎光临街角咖啡' },
+  { from: '全部服务', entry: '三级分类', lands: '#/pagesB/shop/classify2', shows: '三件套床品' },
+  { from: '全部服务', entry: '分类页', lands: '#/pagesB/shop/categorypage?id=7', shows: '三件套床品' },
+  { from: '全部服务', entry: '快速购买', lands: '#/pages/shop/fastbuy', shows: '批发浴巾（整批）' },
+  { from: '全部服务', entry: '快速下单', lands: '#/pages/shop/fastbuy2', shows: '批发浴巾（整批）' },
+  { from: '全部服务', entry: '拼团分类', lands: '#/pagesB/collage/classify', shows: '进口车厘子' },
+  { from: '全部服务', entry: '拼团商品', lands: '#/pagesB/collage/prolist', shows: '赣南脐橙 3 斤' },
+  { from: '全部服务', entry: '积分商品分类', lands: '#/pagesB/scoreshop/classify2', shows: '保温杯' },
+  { from: '全部服务', entry: '采购单', lands: '#/pagesB/purchaseorder/index', shows: '生成采购单' },
+  { from: '全部服务', entry: '灯具搭配', lands: '#/pagesExt/shop/diylight', shows: '更换场景' },
+  { from: '全部服务', entry: '租车分类', lands: '#/carhailing/classify', shows: '五菱宏光MINI' },
+  { from: '全部服务', entry: '活动分类', lands: '#/pagesB/huodongbaoming/prolist', shows: '冬日音乐会' },
+  { from: '全部服务', entry: '收藏的商品', lands: '#/pagesB/my/shopfavorite', shows: '纯棉毛巾' },
+  { from: '全部服务', entry: '团购商品', lands: '#/activity/tuangou/prolist', shows: '团购电影票' },
+  { from: '全部服务', entry: '礼品卡兑换', lands: '#/pagesExt/lipin/index', shows: '每张礼品卡限兑换一次' },
+  { from: '全部服务', entry: '礼包商品', lands: '#/pagesA/giftbag/index', shows: '下午茶礼包' },
+  { from: '全部服务', entry: '证书海报', lands: '#/pagesExt/certificate_poster/index', shows: '请输入身份证号查询证书' },
+  { from: '全部服务', entry: '装修报价', lands: '#/pagesExt/renovation/form', shows: '装修报价计算器' },
+  { from: '全部服务', entry: '地图标注', lands: '#/pagesExt/mapmark/edit', shows: '上传营业执照' },
+  { from: '全部服务', entry: '健康测评', lands: '#/pagesA/health/index', shows: '睡眠质量评估' },
+  { from: '全部服务', entry: '测评记录', lands: '#/pagesA/health/record', shows: '评测量表：睡眠质量评估' },
+  { from: '全部服务', entry: '监控列表', lands: '#/pagesA/hikvision/hikvisionlist', shows: 'D12345678' },
+  { from: '全部服务', entry: '证书', lands: '#/pagesA/certificate/index', shows: '教师资格' },
+  { from: '全部服务', entry: '我的证书', lands: '#/pagesA/certificate/mylist', shows: '焊工证' },
+  { from: '全部服务', entry: '证书查询', lands: '#/pagesB/certificatequery/index', shows: '请输入姓名、身份证号查询' },
+  { from: '全部服务', entry: '报名登记', lands: '#/pagesA/baomingxcx/index?id=1', shows: '人才招聘报名' },
+  { from: '全部服务', entry: '项目申请记录', lands: '#/pagesExt/project/myrecord', shows: '社群共建计划' },
+  { from: '全部服务', entry: '发票报销', lands: '#/pagesC/invoicebaoxiao/index', shows: '上传发票截图' },
+  { from: '全部服务', entry: '系统消息', lands: '#/pagesC/registervehicle/systemMsg', shows: '车辆保险即将到期' },
+  { from: '全部服务', entry: '服务人员列表', lands: '#/yuyue/yuyue/peolist2', shows: '推拿按摩' },
+  { from: '全部服务', entry: '导游申请', lands: '#/pagesA/tour/apply', shows: '绑定旅行社' },
+  { from: '全部服务', entry: '购物返现', lands: '#/pagesA/cashback/index', shows: '新品返现' },
+  { from: '全部服务', entry: '每日补贴', lands: '#/pagesA/hongbaoEveryday/index', shows: '领今日额度' },
+  { from: '全部服务', entry: '信用额度', lands: '#/pagesA/overdraft/detail', shows: '授信额度：1000.00' },
+  { from: '全部服务', entry: '我的业绩', lands: '#/pagesA/rechargeyj/index', shows: '可提现业绩(元)' },
+  { from: '全部服务', entry: '销售优惠券', lands: '#/pagesA/xianxia/mycoupon', shows: '满100减20' },
+  { from: '全部服务', entry: '线下券奖励', lands: '#/pagesA/xianxia/commissionlog', shows: '线下券销售奖励' },
+  { from: '全部服务', entry: '会员奖励', lands: '#/pagesA/xianxia/membercommissionlog', shows: '待打款' },
+  { from: '全部服务', entry: '奖金池', lands: '#/pagesA/taocan/fenhong', shows: '奖金池总金额（元）' },
+  { from: '全部服务', entry: '分享员中心', lands: '#/pagesB/wxchannels/sharercenter', shows: '五号店视频号' },
+  { from: '全部服务', entry: '绑定分享员', lands: '#/pagesB/wxchannels/sharerapply', shows: '绑定分享员' },
+  { from: '全部服务', entry: '绿色积分明细', lands: '#/pagesB/greenscore/greenscorelognew', shows: '已领增值红包6.60元' },
+  { from: '全部服务', entry: '转绿色积分', lands: '#/pagesB/greenscore/commissiontogreenscore', shows: '佣金转入后按当前价值折算为绿色积分' },
+  { from: '全部服务', entry: '排队红包', lands: '#/pagesB/greenscore/hongbao', shows: '满100排队' },
+  { from: '全部服务', entry: '释放积分', lands: '#/pagesC/releasePoints/cashbacklog', shows: '释放积分列表' },
+  { from: '全部服务', entry: '绿色积分释放', lands: '#/pagesC/releasePoints/releasegreenscore', shows: '释放绿色积分日记' },
+  { from: '全部服务', entry: '佣金上限转积分', lands: '#/pagesB/my/commissionmaxtoscore', shows: '不可兑换数量：100.00' },
+  { from: '全部服务', entry: '冻结账户', lands: '#/pagesB/my/freezecreditlog', shows: '排队返利冻结' },
+  { from: '全部服务', entry: '打赏', lands: '#/pagesB/my/rewardToMember', shows: '打赏金额将全部转给对方' },
+  { from: '全部服务', entry: '奖金提现', lands: '#/pagesExt/othermoney/withdraw?type=bonus', shows: '我的奖金' },
+  { from: '全部服务', entry: '结算信息', lands: '#/pagesExt/my/sethuifuinfo', shows: '所属分支行' },
+  { from: '全部服务', entry: '灵活薪签约', lands: '#/pagesB/my/linghuoxinsign', shows: '灵活薪签约' },
+  { from: '全部服务', entry: '小额通签约', lands: '#/pagesA/my/withdrawXiaoetong', shows: '小额通签约' },
+  { from: '全部服务', entry: '释放积分明细', lands: '#/pagesC/releasePoints/details', shows: '周期释放' },
+  { from: '全部服务', entry: '元宝明细', lands: '#/pagesExt/yuanbao/yuanbaolog', shows: '好友转赠' },
+  { from: '全部服务', entry: '元宝转账', lands: '#/pagesExt/yuanbao/yuanbaoTransfer', shows: '您的当前元宝：66' },
+  { from: '全部服务', entry: '消费积分', lands: '#/pagesExt/my/bscore', shows: '咖啡小站' },
+  { from: '全部服务', entry: '扶持金明细', lands: '#/pagesExt/my/fuchi', shows: '扶持金发放' },
+  { from: '全部服务', entry: '冻结金额明细', lands: '#/pagesExt/othermoney/frozen_moneylog', shows: '我的冻结金额' },
+  { from: '全部服务', entry: '团队业绩排行', lands: '#/pagesB/team/teamyjranking', shows: '我的团队业绩：3250.00' },
+  { from: '全部服务', entry: '分红订单', lands: '#/pagesB/teamsaleyeji/fhorderlist', shows: '团队业绩分红' },
+  { from: '全部服务', entry: '运费补贴', lands: '#/pagesC/commission/teamfenhongfreight', shows: '运费补贴记录' },
+  { from: '全部服务', entry: '业绩查询', lands: '#/pagesExt/commission/myyeji', shows: '查询业绩(元)' },
+  { from: '全部服务', entry: '推荐商家', lands: '#/pagesExt/commission/tjbusinessList', shows: '衣橱工坊' },
+  { from: '全部服务', entry: '等级价格倍率', lands: '#/pagesA/agent/memberPriceRate', shows: '等级价格倍率：' },
+  { from: '全部服务', entry: '库存记录', lands: '#/pagesB/velbaro/stocklog', shows: '我的库存' },
+  { from: '全部服务', entry: '等级订单', lands: '#/pagesA/levelupauth/saleorderlist', shows: 'LV0005' },
+  { from: '全部服务', entry: '佣金分红订单', lands: '#/activity/commission/fhorder', shows: '团队分红伯乐奖' },
+  { from: '全部服务', entry: '同级团队', lands: '#/activity/commission/mysameline', shows: '我的平级' },
+  { from: '全部服务', entry: '团队线', lands: '#/activity/commission/myteamline', shows: '成员101' },
+  { from: '全部服务', entry: '排行奖励记录', lands: '#/pagesB/shoporderranking/log', shows: '月份时间：2026-11' },
+  { from: '全部服务', entry: '推广海报', lands: '#/pagesA/business/poster?bid=5', shows: '如何推荐好友拿佣金' },
+  { from: '我的', entry: '租车订单', lands: '#/carhailing/orderlist', shows: 'CH20261227002' },
+  { from: '我的', entry: '超值礼包订单', lands: '#/pagesA/giftpack/orderlist', shows: 'GP20260201001' },
+  { from: '我的', entry: '学习记录', lands: '#/pagesB/yueke/studyrecord', shows: '教练点评：很认真' },
+  { from: '我的', entry: '报名名单', lands: '#/pagesA/form/formlog2?id=101', shows: '已报名的会员' },
+  { from: '我的', entry: '报销记录', lands: '#/pagesC/invoicebaoxiao/recordlist', shows: '已驳回' },
+  { from: '我的', entry: '消息', lands: '#/pagesB/message', shows: '消息' },
+  { from: '我的', entry: '激活币明细', lands: '#/pagesB/my/activecoinlog', shows: '激活奖励' },
+  { from: '我的', entry: '金值明细', lands: '#/pagesB/my/goldmoneylog', shows: '我的金值' },
+  { from: '我的', entry: '银值明细', lands: '#/pagesB/my/silvermoneylog', shows: '我的银值' },
+  { from: '我的', entry: '提成明细', lands: '#/pagesB/my/staffcommissionlog', shows: '订单提成' },
+  { from: '我的', entry: '积分权重明细', lands: '#/pagesB/my/scoreweightlog', shows: '积分权衰减' },
+  { from: '我的', entry: '盲返佣金', lands: '#/pagesB/my/mangfanlog', shows: 'SO202611010001' },
+  { from: '我的', entry: '贡献明细', lands: '#/pagesExt/my/gongxianLog', shows: '团队贡献' },
+  { from: '我的', entry: '分红份数明细', lands: '#/pagesA/my/fhcopieslog', shows: '购买分红份数' },
+  { from: '我的', entry: '邀请返现记录', lands: '#/pagesA/my/invitecashbacklog', shows: '订单完成后发放' },
+  { from: '我的', entry: '冻结佣金明细', lands: '#/pagesA/my/xiaofeimoneylog', shows: '我的冻结佣金' },
+  { from: '我的', entry: '提现积分明细', lands: '#/pagesB/my/commissionwithdrawscorelog', shows: '佣金提现消耗' },
+  { from: '我的', entry: '变动金额记录', lands: '#/pagesC/my/dedamountlog', shows: '消费赠送抵扣金' },
+]
+
 const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 /** Goes back, as the phone's back button does, until the page at `hash` is on top. */
@@ -130,7 +246,8 @@ async function tapEntry(page: Page, entry: string): Promise<void> {
 }
 
 describe('the demo as a member meets it', () => {
-  it('reaches every member area by taps from the home page and the member centre, each showing its records, with no dialog on arrival and no missing file', async () => {
+  /** Taps each entry from its menu and checks the page it lands on shows its record and asks for no missing file; `noDialog`: and opens no dialog. */
+  async function tour(areas: Area[], noDialog = false): Promise<void> {
     const failed: string[] = []
     const page = await signedInAt(world, '/pages/index/index', { at: { latitude: 39.9088, longitude: 116.3975 } })
     page.on('response', (r) => {
@@ -142,10 +259,7 @@ describe('the demo as a member meets it', () => {
     const towel = topPage(page).locator('img[src$="/static/img/goods/101.png"]').first()
     await expect.poll(() => towel.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(200)
 
-    // Every page of the member areas is one of the entries tapped below.
-    const driven = new Set(AREAS.map((a) => a.lands.slice(2).split('?')[0]))
-    expect(MEMBER_AREA_PAGES.filter((route) => !driven.has(route))).toEqual([])
-    for (const area of AREAS) {
+    for (const area of areas) {
       const start = area.from === '全部服务' ? ALL_SERVICES : CENTRE
       if (!(await hashOf(page)).startsWith(start)) {
         await backTo(page, '#/pages/index/index')
@@ -156,7 +270,7 @@ describe('the demo as a member meets it', () => {
         expect(await dialogsShown(page)).toBe(0)
       }
       await tapEntry(page, area.entry)
-      await waitForHash(page, area.lands)
+      await waitForHash(page, area.staff ? '#/admin/index/login' : area.lands)
       if (area.then || area.back) {
         await page.locator('.van-dialog:visible').getByText(area.shows).waitFor()
         await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
@@ -164,12 +278,22 @@ describe('the demo as a member meets it', () => {
         if (area.then) await topPage(page).getByText(area.then[1]).first().waitFor()
       } else {
         await page.locator('.page-frame:visible, .van-dialog:visible').getByText(area.shows, { exact: false }).first().waitFor()
+        if (noDialog) expect(await dialogsShown(page), area.entry).toBe(0)
       }
       await backTo(page, start)
     }
     expect(failed).toEqual([])
     await page.context().close()
-  }, 240000)
+  }
+
+  it('drives every page the site links from its menus', () => {
+    const driven = new Set([...AREAS, ...FURTHER_AREAS].map((a) => a.lands.slice(2).split('?')[0]))
+    expect([...MEMBER_AREA_PAGES, ...FURTHER_AREA_PAGES].filter((route) => !driven.has(route))).toEqual([])
+  })
+
+  it('reaches every member area by taps from the home page and the member centre, each showing its records, with no dialog on arrival and no missing file', () => tour(AREAS), 240000)
+
+  it('reaches the further pages of "全部服务" and "我的记录" the same way', () => tour(FURTHER_AREAS, true), 300000)
 
   describe('pages with rich text and member text', () => {
     let page: Page | undefined

@@ -5,9 +5,10 @@ import { DESIGNED_PAGES } from './designer'
 import { CATALOGUE_PAGE_ID } from './sitePages'
 import { SITE_LINKED_PAGES } from './siteLinkedPages'
 import { pages } from '@/runtime/pageTable'
-import { canonicalRoute } from '@/runtime/routes'
+import { canonicalRoute, PACKAGES, resolveUrl } from '@/runtime/routes'
 
 const routes = new Set(pages.map(([route]) => route))
+const HOME = '/pages/index/index'
 /** Every seed module, for the links they hold outside the designed pages too. */
 const seedModules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts'], { eager: true })
 
@@ -27,6 +28,89 @@ function linksOf(v: unknown, out: string[] = [], seen = new Set<unknown>()): str
     }
   }
   return out
+}
+
+/** The app's code by file (comments left aside), the page runtime aside: its route names are the registry's, not links. */
+const appCode: Record<string, string> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/test/**', '!/src/**/*.d.ts', '!/src/runtime/**', '!/src/**/test-*'], { query: '?raw', import: 'default', eager: true }),
+  ).map(([file, text]) => [file, text.replace(/\/\*[\s\S]*?\*\/|^[ \t]*\/\/[^\n]*|<!--[\s\S]*?-->/gm, '')]),
+)
+
+/** The fixture backend's code: the links its replies carry. */
+const backendCode = import.meta.glob<string>(['/backend/**/*.ts', '!/backend/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+
+const PKG = PACKAGES.join('|')
+/** A route written out whole ("/pagesA/tour/product?id="), or a folder the code joins a page name onto. */
+const ROUTE_TEXT = new RegExp(`['"\`(=]/?((?:${PKG})/(?:[A-Za-z0-9_-]+/?)*)(?=[?'"\`#]|\\$\\{)`, 'g')
+/** A quoted page name, relative to the page that opens it ("detail?id=", 'orderlist', "../pay/pay"). */
+const PAGE_NAME = /['"`]((?:\.\.\/)*[A-Za-z0-9_]+(?:\/[A-Za-z0-9_]+)?)(?=[?'"`])/g
+/** The part of a route joined on after a folder or a variable ("+ 'orderdetail'", "}/commentlist"). */
+const JOINED = /\+\s*['"`]\/?([A-Za-z0-9_]+(?:\/[A-Za-z0-9_]+)*)|\}\/?([A-Za-z0-9_]+(?:\/[A-Za-z0-9_]+)*)(?=[?`])/g
+
+function importsOf(file: string): string[] {
+  const out: string[] = []
+  for (const m of appCode[file].matchAll(/(?:import|from)\s*\(?\s*['"]([^'"]+)['"]/g)) {
+    const spec = m[1]
+    const base = spec.startsWith('@/') ? '/src/' + spec.slice(2) : spec.startsWith('.') ? new URL(spec, 'file://' + file).pathname : ''
+    const found = [base, base + '.ts', base + '.vue', base + '/index.ts'].find((f) => f && f in appCode)
+    if (found) out.push(found)
+  }
+  return out
+}
+
+/** The pages that the code of page `route`, with every module it imports, opens by name. */
+function pageLinks(route: string): Set<string> {
+  const seen = new Set<string>()
+  const queue = ['/src/' + route + '.vue']
+  while (queue.length) {
+    const f = queue.pop()!
+    if (seen.has(f) || !(f in appCode)) continue
+    seen.add(f)
+    queue.push(...importsOf(f))
+  }
+  const out = new Set<string>()
+  const joined = new Set<string>()
+  for (const f of seen) for (const m of appCode[f].matchAll(JOINED)) joined.add(m[1] ?? m[2])
+  for (const f of seen) {
+    for (const [, text] of appCode[f].matchAll(ROUTE_TEXT)) {
+      const r = canonicalRoute(text.replace(/\/$/, ''))
+      if (routes.has(r)) out.add(r)
+      else for (const page of routes) if (page.startsWith(r) && [...joined].some((j) => page.endsWith(j))) out.add(page)
+    }
+    for (const [, name] of appCode[f].matchAll(PAGE_NAME)) {
+      const r = resolveUrl(name, route).route
+      if (routes.has(r)) out.add(r)
+    }
+  }
+  out.delete(route)
+  return out
+}
+
+/** A page file that is only a further name of another page (an old address that forwards, a page that re-exports another). */
+const furtherName = (route: string) => {
+  const code = appCode['/src/' + route + '.vue'] ?? ''
+  return /legacyRoute\(/.test(code) || /import\s+\w+\s+from\s+['"][./@][^'"]*\.vue['"]/.test(code.split('</script>')[0]) && !/<template>/.test(code)
+}
+
+/** Page files that are parts of another page (imported by it), not pages of their own. */
+const pageParts = new Set(Object.keys(appCode).flatMap(importsOf))
+
+/**
+ * Pages that no tap in the demo reaches, each for its reason: the app is opened on them from
+ * outside, the page needs a platform service the browser lacks, or it is the form of one order
+ * that a link carrying the order's id opens and no page of the app names.
+ */
+const NO_TAP_ENTRY: Record<string, string> = {
+  'pagesB/pay/pay': 'the landing of an outside payment: the payment provider launches the app on it',
+  'pagesA/w': 'the landing of a short link: a printed or shared short code opens it',
+  'pagesB/index/bind': 'a binding link the back office hands out, opened from outside the app',
+  'pagesB/wx/mpbind': "the result page the backend's account-binding flow opens",
+  'pages/yppPay/yppPay': "the outside supplier's order page opens it with its order to pay",
+  'restaurant/cashdesk/bind': "opened by scanning a cash desk's code (the scanner is a phone service)",
+  'pagesA/handwork/hand': "the hand-in form of one handwork order, opened by a link with the order's id that no page of the app names",
+  'pagesB/order/uploadcard': "the identity form of one shop order, opened by a link with the order's id that no page of the app names",
+  'pagesExt/order/commentps': "the courier review of one local delivery, opened by a link with the delivery's id that no page of the app names",
 }
 
 /** The links of `links` that open "page not available". */
@@ -174,6 +258,26 @@ describe('the demo designed pages', () => {
     const entry = JSON.stringify(reply).match(/"title1":"收货地址"[^}]*"hrefurl":"([^"]+)"/)
     expect(entry?.[1]).toBe('/pagesB/address/address')
   })
+
+  it('leave no page of the app without a way in: every page is reached by taps from the home page, the member centre or a sign-in page', async () => {
+    const replies = await designedReplies()
+    // The home page with its tab bar, the sign-in pages, every link of the designed pages and every link the backend sends in a reply.
+    const sent = Object.values(backendCode).flatMap((text) => [...text.matchAll(ROUTE_TEXT)].map((m) => m[1]))
+    const start = [HOME, '/pages/shop/classify', '/pages/shop/cart', '/pages/my/usercenter', '/pages/index/login', '/yuyue/yuyue/login', '/pagesExt/yueke/workerlogin', '/admin/index/login', ...replies.flatMap(([, reply]) => linksOf(reply)), ...sent]
+    const reached = new Set<string>()
+    const queue: string[] = []
+    const reach = (r: string) => {
+      if (!routes.has(r) || reached.has(r)) return
+      reached.add(r)
+      queue.push(r)
+    }
+    for (const link of start) reach(canonicalRoute(link.split('?')[0]))
+    while (queue.length) pageLinks(queue.shift()!).forEach(reach)
+    const unreached = [...routes].filter((r) => !reached.has(r) && !pageParts.has('/src/' + r + '.vue') && !furtherName(r) && !(r in NO_TAP_ENTRY))
+    expect(unreached.sort()).toEqual([])
+    // A page on the list that taps do reach is on it by mistake.
+    expect(Object.keys(NO_TAP_ENTRY).filter((r) => reached.has(r))).toEqual([])
+  }, 60000)
 
   it('reach every page a member would otherwise open only by a link, by taps from the home page', async () => {
     // The home page, its tab bar and every designed page linked from there, as far as links lead.
