@@ -4,6 +4,7 @@
  * points capped on what is left, never below 0), and the order kinds of the shared order
  * list (`ApiPiao/orderlist` by `type`, the other order actions by the order's id).
  */
+import { moveScore } from './actions/points'
 import type { Ctx, Member, Reply } from './types'
 import { bucket } from './state'
 import { SUPPLIER_COUPONS, SUPPLIER_SCORE } from './seed/supplierHotels'
@@ -54,7 +55,7 @@ export function priceFor(m: Member, base: number, couponrid: unknown, usescore: 
 /** Takes the coupon and the points of a created order. */
 export function spend(m: Member, p: Priced): void {
   if (p.couponrid) store().used.push(p.couponrid)
-  if (p.points > 0) m.score = int(m.score) - Math.round(p.points / SUPPLIER_SCORE.centsPerPoint)
+  if (p.points > 0) moveScore(m, -Math.round(p.points / SUPPLIER_SCORE.centsPerPoint), '订单积分抵扣')
 }
 
 /** Gives a closed order's coupon back. */

@@ -4,6 +4,7 @@
  * a draw costs, the claim data asked before play, the prize records and their claim, the
  * scan-code bonus and the share bonus (once a day).
  */
+import { moveScore } from './points'
 import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'
@@ -118,7 +119,7 @@ function draw(m: Member, a: GameActivity, origin: string): Reply {
   if (remaining(m, a) <= 0) return { ...fail('您今日的抽奖次数已用完'), info: infoOf(a, origin) }
   if (a.use_type === 1 && a.usescore > 0) {
     if ((m.score ?? 0) < a.usescore) return { ...fail('您的积分不足'), info: infoOf(a, origin) }
-    m.score = (m.score ?? 0) - a.usescore
+    moveScore(m, -a.usescore, a.name + '抽奖')
   }
   if (a.use_type === 2) {
     const cost = Math.round(Number(a.usemoney) * 100)

@@ -4,6 +4,7 @@
  * read), orders paid through one payment order, deposit refunds, stay refunds capped at
  * what the order paid, and reviews. Every order id is checked against the member.
  */
+import { moveScore } from './points'
 import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -374,7 +375,7 @@ const createOrder = withMember((m, ctx) => {
   const id = s.nextId++
   nights.forEach((d) => (s.booked[r.id + '@' + d] = (s.booked[r.id + '@' + d] ?? 0) + n))
   if (amounts.couponId) s.usedCoupons.push(amounts.couponId)
-  if (amounts.points) m.score = (m.score ?? 0) - Math.ceil((amounts.points / 100) * SCORE_PER_YUAN)
+  if (amounts.points) moveScore(m, -Math.ceil((amounts.points / 100) * SCORE_PER_YUAN), '酒店订单积分抵扣')
   if (amounts.dec) moveBalance(m, -(h.money_dikou_type === 1 ? amounts.spent : amounts.dec), '酒店订单抵扣')
   const o: SeedHotelOrder = {
     id,

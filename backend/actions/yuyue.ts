@@ -6,6 +6,7 @@
  * member's orders with refund and review. Every order id from a route must be the
  * member's own.
  */
+import { moveScore } from './points'
 import type { Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
@@ -491,7 +492,8 @@ const createOrder = withMember((m, ctx) => {
   const store = appointmentStore()
   store.orders.push(order)
   if (coupon) store.usedCoupons.push(coupon.id)
-  if (price.points > 0) m.score = Math.max(0, (Number(m.score) || 0) - Math.round(price.points / (Number(YY_POINTS.score2money) * 100)))
+  const points = Math.min(Math.max(0, Number(m.score) || 0), Math.round(price.points / (Number(YY_POINTS.score2money) * 100)))
+  if (points > 0) moveScore(m, -points, '预约积分抵扣')
   if (price.total === 0) {
     dispatch(order)
     return { status: 1, msg: '预约成功' }
