@@ -133,9 +133,12 @@ function draw(m: Member, a: GameActivity, origin: string): Reply {
   const pinned = s.pinned.shift()
   const index = pinned !== undefined && pinned >= 0 && pinned < a.prizes.length ? pinned : Math.floor(random() * a.prizes.length)
   const prize = a.prizes[index]
+  // A red packet is paid and a points prize granted at the draw: both are claimed already.
+  const granted = prize.jxtp === 2 || (prize.jxtp === 4 && (prize.score ?? 0) > 0)
   if (prize.jx > 0) {
-    s.records.push({ id: s.nextId++, hid: a.id, mid: m.id, jxmc: prize.mc, jxtp: prize.jxtp, status: prize.jxtp === 2 ? 1 : 0, formdata: '', createtime: now() })
+    s.records.push({ id: s.nextId++, hid: a.id, mid: m.id, jxmc: prize.mc, jxtp: prize.jxtp, status: granted ? 1 : 0, formdata: '', createtime: now() })
   }
+  if (prize.jxtp === 4 && prize.score) moveScore(m, prize.score, a.name + '中奖')
   const reply: Reply = {
     status: 1,
     msg: '',

@@ -79,7 +79,11 @@ export const pointsStore = () =>
     set: structuredClone(SCORE_SET),
     /** How a transfer fee is paid: from the balance at once, or on the payment page. */
     feeBy: 'balance' as 'balance' | 'pay',
-    scoreLogs: seedLogs(SCORE_LOGS),
+    // Every other member's seeded points open their log, so each log adds up to the points held.
+    scoreLogs: [
+      ...seedLogs(SCORE_LOGS),
+      ...state.members.filter((m) => m.id !== 1 && Number(m.score) > 0).map((m, i) => ({ id: SCORE_LOGS.length + i + 1, mid: m.id, remark: '期初积分', value: Number(m.score), createtime: stamp(0) })),
+    ],
     /** Withdrawable points by member. */
     withdrawable: { 1: SCORE_SET.score_withdraw } as Record<number, number>,
     held: {} as Record<number, HeldTransfer>,
