@@ -435,7 +435,8 @@ const flightpayOrder: Handler = withMember((m, ctx) => {
     order: { passengers: chosen.map((x) => ticketedPassenger(x, legs)), flights: legs.map(bookedFlight) },
   }
   if (rid > 0) s.usedCoupons.push(rid)
-  if (points > 0) moveScore(m, -Math.round(points / SCORE_SETTINGS.centsPerPoint), '机票积分抵扣')
+  order.score_used = points > 0 ? Math.round(points / SCORE_SETTINGS.centsPerPoint) : 0
+  if (order.score_used) moveScore(m, -order.score_used, '机票积分抵扣')
   order.payorderid = createPayOrder({ mid: m.id, title: '机票 ' + legs[0].from.cityName + '-' + legs[0].to.cityName, money: order.paymoney, type: 'flight', orderid: id, tourl: '/pagesZ/flight/orderlist' }).id
   // Ticket orders of the demo site may be settled monthly, so a fare above the demo balance can be paid.
   setPayOptions(order.payorderid, { pay_month: 1 })

@@ -131,6 +131,14 @@ export function moveScore(m: Member, delta: number, remark: string): void {
   s.scoreLogs.push({ id: s.nextId++, mid: m.id, remark, value: delta, createtime: now() })
 }
 
+/** What an order that closes unpaid gives back: the points it took when it was made (`score_used`), once. */
+export function giveBackScore(o: { mid: number; score_used?: number }, remark = '订单关闭退回积分'): void {
+  const m = state.members.find((x) => x.id === o.mid)
+  if (!m || !(Number(o.score_used) > 0)) return
+  moveScore(m, Number(o.score_used), remark)
+  o.score_used = 0
+}
+
 const COUNT_FIELD = { tokens: 'tongzheng', ingots: 'yuanbao' } as const
 
 /** A member's tokens or ingots. */

@@ -8,6 +8,7 @@ import { DEMO_SCORE } from '../seed/points'
 import { days } from '../appointments'
 import { dayFromToday } from '../seed/hotels'
 import { pinGameDraws } from './games'
+import { flightsOf, flightStore } from './flight'
 
 // The day's slots open from 09:00: the clock stands before them, so that every slot of the first day is on offer.
 beforeEach(() => {
@@ -124,21 +125,106 @@ const MOVEMENTS: Movement[] = [
     rows: [['周期购积分抵扣', -860], ['订单关闭退回积分', 860]],
   },
   {
-    name: 'a hotel night with points',
-    act: (s) =>
-      ok(call('ApiHotel/createOrder', { roomid: 21, startTime: dayFromToday(0), endTime: dayFromToday(1), dayCount: 1, num: 1, usescore: 1, moneydec: 0, couponrid: 0, formdata: { name0: '王五', tel: '13900000000' }, signatureurl: '' }, s)),
-    rows: [['酒店订单积分抵扣', -800]],
+    name: 'a hotel night with points, closed unpaid',
+    act: async (s) => {
+      const stay = { roomid: 21, startTime: dayFromToday(0), endTime: dayFromToday(1), dayCount: 1, num: 1, usescore: 1, moneydec: 0, couponrid: 0, formdata: { name0: '王五', tel: '13900000000' }, signatureurl: '' }
+      const made = await call('ApiHotel/createOrder', stay, s)
+      expect(made).toMatchObject({ status: 1 })
+      await ok(call('ApiHotel/closeOrder', { orderid: payOrderById(made.payorderid)!.orderid }, s))
+    },
+    rows: [['酒店订单积分抵扣', -800], ['订单关闭退回积分', 800]],
   },
   {
-    name: 'a train ticket with points',
-    act: (s) => ok(call('ApiPiao/trainpay', { trainCode: 'G1', trainNo: '24000000G10A', fromDateTime: dayFromToday(2) + ' 07:00', contactMobile: '13800000000', ticketPrice: 1, passengers: [{ id: 601, seatType: 'O', preTicketPrice: 1, ticketType: 1 }], fee: 0, couponrid: 0, usescore: 1 }, s)),
-    rows: [['火车票积分抵扣', -860]],
+    name: 'a train ticket with points, closed unpaid',
+    act: async (s) => {
+      const made = await call('ApiPiao/trainpay', { trainCode: 'G1', trainNo: '24000000G10A', fromDateTime: dayFromToday(2) + ' 07:00', contactMobile: '13800000000', ticketPrice: 1, passengers: [{ id: 601, seatType: 'O', preTicketPrice: 1, ticketType: 1 }], fee: 0, couponrid: 0, usescore: 1 }, s)
+      expect(made).toMatchObject({ status: 1 })
+      await ok(call('ApiPiao/close', { orderid: made.orderid }, s))
+    },
+    rows: [['火车票积分抵扣', -860], ['订单关闭退回积分', 860]],
   },
   {
-    name: 'an appointment with points',
-    act: (s) =>
-      ok(call('ApiYuyue/createOrder', { buydata: [{ bid: 0, prodata: '401,4011,1', couponrid: 0, formdata: {} }], linkman: '演示会员', tel: '13800000000', fwtype: 1, yydate: days()[0].text + ' 09:00', worker_id: 1, yydates: '', usescore: 1 }, s)),
-    rows: [['预约积分抵扣', -860]],
+    name: 'a flight with points, closed unpaid',
+    act: async (s) => {
+      const f = flightsOf('SHA', 'BJS', dayFromToday(3))!.flights.find((x) => x.flightNo === 'MU5101')!
+      const leg = { flightNo: f.flightNo, fromAirportCode: f.fromAirportCode, toAirportCode: f.toAirportCode, fromDateTime: f.fromDateTime, cabinCode: 'Y' }
+      const x = flightStore().passengers.find((p) => p.passengerID === 301)!
+      const made = await call('ApiPiao/flightpay', { flights: [leg], passengers: [{ cardType: x.cardType, cardNo: x.cardNo }], contactMobile: '13800000000', couponrid: 0, usescore: 1 }, s)
+      expect(made).toMatchObject({ status: 1 })
+      await ok(call('ApiPiao/close', { orderid: made.orderid }, s))
+    },
+    rows: [['机票积分抵扣', -860], ['订单关闭退回积分', 860]],
+  },
+  {
+    name: "a supplier hotel's room with points, closed unpaid",
+    act: async (s) => {
+      const stay = { hotelID: 'H1001', ratePlanId: 'R1-A', checkInDate: dayFromToday(1), checkOutDate: dayFromToday(2), roomNum: 1, guestNames: ['王五'], contactMobile: '13900000000', couponrid: 0, usescore: 1 }
+      const made = await call('ApiPiao/hotelpay', stay, s)
+      expect(made).toMatchObject({ status: 1 })
+      await ok(call('ApiPiao/close', { orderid: made.orderid }, s))
+    },
+    rows: [['订单积分抵扣', -860], ['订单关闭退回积分', 860]],
+  },
+  {
+    name: 'an appointment with points, closed unpaid',
+    act: async (s) => {
+      const buydata = [{ bid: 0, prodata: '401,4011,1', couponrid: 0, formdata: {} }]
+      const made = await call('ApiYuyue/createOrder', { buydata, linkman: '演示会员', tel: '13800000000', fwtype: 1, yydate: days()[0].text + ' 09:00', worker_id: 1, yydates: '', usescore: 1 }, s)
+      expect(made).toMatchObject({ status: 1 })
+      await ok(call('ApiYuyue/closeOrder', { orderid: payOrderById(made.payorderid)!.orderid }, s))
+    },
+    rows: [['预约积分抵扣', -860], ['订单关闭退回积分', 860]],
+  },
+  {
+    name: 'a vote that costs points',
+    act: async (s) => {
+      state.sessions.get(s)!.captcha = 'AB12'
+      await ok(call('ApiToupiao/toupiao', { id: 201, captcha: 'ab12' }, s))
+    },
+    rows: [['才艺大赛投票', -5]],
+  },
+  {
+    name: 'an article read to its end',
+    act: async (s) => {
+      await ok(call('ApiArticle/detail', { id: 1 }, s))
+      vi.setSystemTime(Date.now() + 3000)
+      await ok(call('ApiArticle/countdownEnd', { id: 1 }, s))
+    },
+    rows: [['阅读奖励', 5]],
+  },
+  {
+    name: 'a short video watched to its end',
+    act: async (s) => {
+      await ok(call('ApiShortvideo/addlook', { id: 1, jindu: 100 }, s))
+      await ok(call('ApiShortvideo/playEnd', { id: 1 }, s))
+    },
+    rows: [['观看短视频奖励', 5]],
+  },
+  {
+    name: 'a video link parsed for points',
+    act: (s) => ok(call('ApiVideoSpider/createOrder', { url: 'https://video-a.example.com/v/1', pay_way: 'score' }, s)),
+    rows: [['视频去水印解析', -100]],
+  },
+  {
+    name: 'a daily subsidy withdrawn as points',
+    act: (s) => ok(call('ApiHongbaoEveryday/withdraw', { money: 10, paytype: '积分' }, s)),
+    rows: [['补贴提现', 100]],
+  },
+  {
+    name: 'a bill paid at the store with points',
+    act: async (s) => paidElsewhere((await call('ApiMaidan/maidan', { bid: 1, mdid: 11, money: '100', usescore: 1 }, s)).payorderid),
+    rows: [['买单积分抵扣', -200]],
+  },
+  {
+    name: "a course chapter's points, once it was watched",
+    given: async (s) => paidElsewhere((await call('ApiKecheng/createOrder', { kcid: 1 }, s)).payorderid),
+    act: async (s) => {
+      const { studylog } = await call('ApiKecheng/mldetail', { id: 13, kcid: 1 }, s)
+      vi.setSystemTime(Date.now() + 9000)
+      await call('ApiKecheng/addstudy', { logid: studylog.id, currentTime: 7, playJd: 100 }, s)
+      await ok(call('ApiKecheng/givescore', { kccid: 13 }, s))
+    },
+    rows: [['学完章节构图基础', 10]],
   },
   {
     name: 'a purchase of goods that give points, paid',

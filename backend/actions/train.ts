@@ -282,7 +282,8 @@ const trainpayOrder: Handler = withMember((m, ctx) => {
     order: { trainSegments: [{ fromStation: train.fromStation, toStation: train.toStation, fromDateTime: date + ' ' + train.fromTime, tickets: ticketList }] },
   }
   if (rid > 0) s.usedCoupons.push(rid)
-  if (points > 0) moveScore(m, -Math.round(points / TRAIN_SCORE.centsPerPoint), '火车票积分抵扣')
+  order.score_used = points > 0 ? Math.round(points / TRAIN_SCORE.centsPerPoint) : 0
+  if (order.score_used) moveScore(m, -order.score_used, '火车票积分抵扣')
   seat.leftTicketNum -= n
   order.payorderid = createPayOrder({ mid: m.id, title: '火车票 ' + train.trainCode + ' ' + train.fromStation + '-' + train.toStation, money: order.paymoney, type: 'train', orderid: id, tourl: '/pagesZ/train/orderlist' }).id
   setPayOptions(order.payorderid, { pay_month: 1 })
