@@ -6,7 +6,7 @@
  */
 import { state } from './state'
 import { catalogueStore } from './catalogueStore'
-import { moveScore } from './actions/points'
+import { moveScore } from './scoreLog'
 import type { ShopOrder } from './shopOrderRecords'
 
 const whole = (v: unknown) => Math.max(0, Math.trunc(Number(v)) || 0)

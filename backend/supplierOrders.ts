@@ -4,7 +4,7 @@
  * points capped on what is left, never below 0), and the order kinds of the shared order
  * list (`ApiPiao/orderlist` by `type`, the other order actions by the order's id).
  */
-import { moveScore } from './actions/points'
+import { moveScore } from './scoreLog'
 import type { Ctx, Member, Reply } from './types'
 import { bucket } from './state'
 import { SUPPLIER_COUPONS, SUPPLIER_SCORE } from './seed/supplierHotels'

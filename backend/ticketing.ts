@@ -7,7 +7,7 @@
  */
 import type { Member, Reply } from './types'
 import { fail, str } from './memberActions'
-import { giveBackScore } from './actions/points'
+import { giveBackScore } from './scoreLog'
 
 type Rec = Record<string, any>
 

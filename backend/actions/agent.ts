@@ -4,7 +4,7 @@
  * checked again here, the commission log, withdrawal records and order commissions, the
  * posters and the level-up agreement signature.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'

@@ -7,7 +7,7 @@
  * the share points at most once a day; resource files only for the levels allowed and
  * only once obtained.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { createPayOrder, onPaid } from '../payorders'

@@ -9,7 +9,7 @@
  * the balance, the method and its account, the receiver, self-transfers and the pay
  * password. Every id from a request is looked up among the signed-in member's own records.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { DEMO_BALANCE, bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid, type PayOrder } from '../payorders'

@@ -4,7 +4,7 @@
  * record id taken from a route is checked against its holder: a code is shown only to
  * the holder, and a record changes hands only when it is giftable and still unused.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'

@@ -6,7 +6,7 @@
  * coupon of another member or one already used is refused, and points pay at most
  * what the member holds and the share of the goods the rule allows.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import { itemPoster, qrPicture } from '../qrcodes'
 import type { Handler, Member } from '../types'
 import { bucket, memberOf } from '../state'

@@ -8,7 +8,7 @@
  * ignored. A change whose new face fare is below the old one is refused. Every order and
  * passenger id is checked against the member.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'

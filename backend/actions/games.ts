@@ -4,7 +4,7 @@
  * a draw costs, the claim data asked before play, the prize records and their claim, the
  * scan-code bonus and the share bonus (once a day).
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'

@@ -2,7 +2,7 @@
  * Gift packs (`ApiGiftPack`): packs sold at one price by the platform or a merchant; a paid
  * order grants the pack's points and coupons once. Orders are the member's own.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Handler, Member } from '../types'
 import { bucket, state } from '../state'
 import { fail, withMember } from '../memberActions'

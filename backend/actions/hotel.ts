@@ -4,7 +4,7 @@
  * read), orders paid through one payment order, deposit refunds, stay refunds capped at
  * what the order paid, and reviews. Every order id is checked against the member.
  */
-import { giveBackScore, moveScore } from './points'
+import { giveBackScore, moveScore } from '../scoreLog'
 import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'

@@ -7,7 +7,7 @@
  * more places than the event's per-member limit, a required answer left empty, another
  * member's registration or coupon. Amounts are worked out here, never taken from the app.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import { itemPoster, qrPicture } from '../qrcodes'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'

@@ -8,7 +8,7 @@
  * passed since the previous report allows; points for a chapter are given once, and only
  * for a chapter the study log shows finished; an attempt is closed once.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'

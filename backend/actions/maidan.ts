@@ -4,7 +4,7 @@
  * coupons, points, balance and deduction amount, whatever the app shows), and the
  * member's records. Paying settles the record and spends what it used.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'

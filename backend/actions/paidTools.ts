@@ -6,7 +6,7 @@
  * and a result answers only its owner once it was paid. A drawing is ready a moment
  * after it was paid; until then the result answers how many seconds to wait.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { SIGN_IN, fail, str } from '../memberActions'

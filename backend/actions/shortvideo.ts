@@ -7,7 +7,7 @@
  * wait for review; a member deletes only their own videos; the viewing log shows only the
  * member themself or a member of their downline.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { fail, str, withMember } from '../memberActions'

@@ -4,7 +4,7 @@
  * may be signed: a free sign-in is refused while the site asks for payment, and a photo
  * or video the site asks for must be one this site stored.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'

@@ -4,7 +4,7 @@
  * that bring quota; the quota and subsidy logs and the withdrawal of the subsidy, checked
  * here in cents against the minimum and what the member has, by an offered method.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Handler } from '../types'
 import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'

@@ -13,7 +13,7 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { setPayOptions } from './pay'
 import { HOTEL_DISTRICTS, SUPPLIER_HOTELS, type SeedHotel, type SeedRatePlan } from '../seed/supplierHotels'
-import { giveBackScore } from './points'
+import { giveBackScore } from '../scoreLog'
 import { cents, int, priceFor, registerTicketOrders, releaseCoupon, spend, supplierCoupons, supplierUserinfo, yuanText } from '../supplierOrders'
 
 type Rec = Record<string, any>

@@ -6,7 +6,7 @@
  * Every `mid` a request names must lie in the signed-in member's downline (a foreign one
  * finds nothing), and every member action checks the viewer's right for it.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Member, Reply } from '../types'
 import { bucket, state } from '../state'
 import { fail, str, withMember } from '../memberActions'

@@ -8,7 +8,7 @@
  * order and passenger id is checked against the member. Railway passwords are kept by
  * the fixture only to check a sign-in; no reply carries one.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, sendSms } from '../state'
 import { fail, str, withMember } from '../memberActions'

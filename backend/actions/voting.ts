@@ -3,7 +3,7 @@
  * member and day, the captcha or SMS code checked for the session, points or balance
  * charged per vote, and the member's sign-up entry under review.
  */
-import { moveScore } from './points'
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { checkCaptcha, spendCaptcha } from '../captcha'

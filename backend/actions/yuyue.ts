@@ -6,7 +6,7 @@
  * member's orders with refund and review. Every order id from a route must be the
  * member's own.
  */
-import { giveBackScore, moveScore } from './points'
+import { giveBackScore, moveScore } from '../scoreLog'
 import type { Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
