@@ -74,6 +74,8 @@ export interface AppointmentOrder {
   product_price: string
   coupon_money: string
   scoredk_money: string
+  /** Points the order took when it was made; closing it unpaid gives them back. */
+  score_used?: number
   totalprice: string
   balance_price: string
   paidan_money: string

@@ -9,6 +9,7 @@ import { MERCHANTS } from './seed/checkout'
 import { catalogueStore } from './catalogueStore'
 import { ADMIN_SHOP_ORDERS } from './seed/adminOrder'
 import { goods, order, type AfterSale, type OrderGoods, type ShopOrder } from './shopOrderRecords'
+import { grantPurchasePoints, takeBackPurchasePoints } from './purchasePoints'
 
 export type { AfterSale, OrderGoods, ShopOrder }
 
@@ -174,12 +175,14 @@ export function onOrderRefunded(handler: (o: ShopOrder, cents: number) => void):
 
 /** `cents` of the order were paid back to the member: what the registered modules do with it. */
 export function orderRefunded(o: ShopOrder, cents: number): void {
+  takeBackPurchasePoints(o, refundedCents(o) >= Math.round(Number(o.totalprice) * 100))
   for (const h of refundedHandlers) h(o, cents)
 }
 
 /** A paid order is a sale: its goods leave the stock of their specs and count in the products' sales, once. */
 export function markPaid(o: ShopOrder): void {
   o.status = 1
+  grantPurchasePoints(o)
   if (o.stock_moved) return
   o.stock_moved = true
   for (const l of o.prolist) moveStock(l.proid, l.ggid, -l.num)

@@ -19,6 +19,8 @@ export interface OrderGoods {
   real_totalprice: string
   service_fee: string
   refund_num: number
+  /** Points each unit gave when the order was paid. */
+  givescore?: number
   iscomment: number
   comment?: { id: number; score: number; content: string; content_pic: string }
   hexiao_code?: string
@@ -101,6 +103,9 @@ export interface ShopOrder {
   merchant_taken_back?: number
   /** The sale took the goods from the stock and added them to the sales (once). */
   stock_moved?: boolean
+  /** Points the paid order gave the member (once), and points of them taken back by refunds. */
+  points_given?: number
+  points_taken_back?: number
   /** The goods as the checkout handed them over ("proid,ggid,num-…"). */
   prodata: string
   prolist: OrderGoods[]

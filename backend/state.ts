@@ -2,6 +2,7 @@
 import type { Member, Session } from './types'
 import { randomUUID } from 'node:crypto'
 import { DEMO_PROFILE, otherMembers } from './seed/member'
+import { DEMO_SCORE } from './seed/points'
 
 export interface State {
   sessions: Map<string, Session>
@@ -31,7 +32,7 @@ function seedMembers(): Member[] {
       headimg: '/static/img/avatar/member-1.png',
       levelid: 1,
       money: DEMO_BALANCE,
-      score: 860,
+      score: DEMO_SCORE,
       // The pay password (balance payments and transfers).
       paypwd: '666666',
       ...structuredClone(DEMO_PROFILE),

@@ -4,6 +4,7 @@
  * points capped on what is left, never below 0), and the order kinds of the shared order
  * list (`ApiPiao/orderlist` by `type`, the other order actions by the order's id).
  */
+import { moveScore } from './scoreLog'
 import type { Ctx, Member, Reply } from './types'
 import { bucket } from './state'
 import { SUPPLIER_COUPONS, SUPPLIER_SCORE } from './seed/supplierHotels'
@@ -51,10 +52,12 @@ export function priceFor(m: Member, base: number, couponrid: unknown, usescore: 
   return { base, member, coupon, points, pay: Math.max(0, base - member - coupon - points), couponrid: rid > 0 ? rid : 0 }
 }
 
-/** Takes the coupon and the points of a created order. */
-export function spend(m: Member, p: Priced): void {
+/** Takes the coupon and the points of a created order; gives the points taken. */
+export function spend(m: Member, p: Priced): number {
   if (p.couponrid) store().used.push(p.couponrid)
-  if (p.points > 0) m.score = int(m.score) - Math.round(p.points / SUPPLIER_SCORE.centsPerPoint)
+  const n = p.points > 0 ? Math.round(p.points / SUPPLIER_SCORE.centsPerPoint) : 0
+  if (n > 0) moveScore(m, -n, '订单积分抵扣')
+  return n
 }
 
 /** Gives a closed order's coupon back. */

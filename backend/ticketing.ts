@@ -7,6 +7,7 @@
  */
 import type { Member, Reply } from './types'
 import { fail, str } from './memberActions'
+import { giveBackScore } from './scoreLog'
 
 type Rec = Record<string, any>
 
@@ -67,6 +68,8 @@ export interface TicketOrder {
   couponrid: number
   couponmoney: string
   scoredk: string
+  /** Points the order took when it was made; an order closed unpaid gives them back. */
+  score_used?: number
   createtime: number
   /** The booking as the supplier holds it. */
   sn: Rec
@@ -133,6 +136,7 @@ export function closeUnpaid(o: TicketOrder, store: { usedCoupons: number[] }): R
   if (o.status !== 0) return fail('该订单不能关闭')
   o.status = 5
   store.usedCoupons = store.usedCoupons.filter((c) => c !== o.couponrid)
+  giveBackScore(o)
   return { status: 1, msg: '订单已关闭' }
 }
 

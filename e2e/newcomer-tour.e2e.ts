@@ -12,6 +12,7 @@ import { registrations } from '~backend/actions/huodong'
 import { workerOrderById, workerStore } from '~backend/workerOrders'
 import { catalogueStore, productFacts } from '~backend/catalogueStore'
 import { merchantMoney } from '~backend/actions/adminFinance'
+import { pinGameDraws } from '~backend/actions/games'
 
 const world = useWorld()
 const pages: Page[] = []
@@ -855,5 +856,65 @@ describe("the newcomer's tour", () => {
     await waitForHash(waiter, '#/admin/restaurant/tableWaiterDetail?id=6')
 
     expect(await chickenSold(member, waiter)).toEqual([menuBefore + 1, menuBefore + 1])
+  })
+
+  it('plays the scratch card for 10 points and wins 10 back: the prize is already granted, and each movement has its row in the points log, which adds up to the figure', async () => {
+    const page = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(page)
+
+    /** The points figure and every row of the points log, newest first, scrolled down until the list ends. */
+    const pointsLog = async () => {
+      await fromWallet(page, '积分明细', '/pagesExt/my/scorelog')
+      const figure = Number(await top(page).locator('.counter-head__figure').innerText())
+      const rows = top(page).locator('.account-log__row')
+      await rows.first().waitFor()
+      while (!(await top(page).locator('.nomore').isVisible())) {
+        const shown = await rows.count()
+        await page.mouse.wheel(0, 5000)
+        await expect.poll(async () => (await rows.count()) > shown || (await top(page).locator('.nomore').isVisible())).toBe(true)
+      }
+      const list = await rows.evaluateAll((all) =>
+        all.map((row) => ({
+          remark: (row.querySelector('.account-log__remark')?.textContent ?? '').trim(),
+          score: Number((row.querySelector('.account-log__right')?.textContent ?? '').replace(/[^\d.-]/g, '')),
+        })),
+      )
+      return { figure, list }
+    }
+    const before = await pointsLog()
+    expect(before.figure).toBe(Number(state.members.find((m) => m.id === 1)!.score))
+
+    // The draw lands on the 10-point prize; scratching the card draws it.
+    pinGameDraws(2)
+    await page.goto(world.server.url + '/#/activity/ggk/index?id=2')
+    const coat = page.locator('canvas#scratch')
+    await coat.waitFor()
+    await page.waitForTimeout(200)
+    const box = (await coat.boundingBox())!
+    const drawn = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('ApiChoujiang/index'))
+    await page.mouse.move(box.x + 5, box.y + 5)
+    await page.mouse.down()
+    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 5 + (box.width * 0.6 * i) / 12, box.y + 5 + (box.height * 0.6 * i) / 12)
+    await page.mouse.up()
+    expect(await (await drawn).json()).toMatchObject({ status: 1, jxmc: '10积分' })
+    await page.locator('.ggk-award__text').getByText('10积分', { exact: true }).waitFor()
+
+    // Among the prizes it is already granted: no claim form to fill.
+    await page.locator('.ggk-myprize').click()
+    await waitForHash(page, '#/activity/ggk/myprize')
+    const prize = top(page).locator('.game-prizes__row', { hasText: '10积分' }).last()
+    await prize.getByText('已领奖').waitFor()
+    expect(await prize.locator('.game-prizes__claim').count()).toBe(0)
+
+    // The play and the prize are two rows on top of the log; the log adds up to the figure, which the points moved to.
+    const after = await pointsLog()
+    expect(after.list.length).toBe(before.list.length + 2)
+    expect(after.list.slice(0, 2)).toEqual([
+      { remark: '刮刮乐中奖', score: 10 },
+      { remark: '刮刮乐抽奖', score: -10 },
+    ])
+    expect(after.figure).toBe(before.figure)
+    expect(after.list.reduce((n, r) => n + r.score, 0)).toBe(after.figure)
+    expect(Number(state.members.find((m) => m.id === 1)!.score)).toBe(after.figure)
   })
 })

@@ -4,6 +4,7 @@
  * checked again here, the commission log, withdrawal records and order commissions, the
  * posters and the level-up agreement signature.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -212,7 +213,7 @@ function commission2money(m: Member, ctx: Ctx): Reply {
   if (c > a.commission) return fail('可转入佣金不足')
   const cost = Math.round((c * COMMISSION_SET.commission_money_exchange_num) / 100)
   if ((m.score ?? 0) < cost) return fail('积分不足，本次需要消耗' + cost + '积分')
-  m.score = (m.score ?? 0) - cost
+  moveScore(m, -cost, '佣金转余额')
   moveCommission(a, -c, '佣金转余额')
   moveBalance(m, c, '佣金转入')
   return { status: 1, msg: '转入成功' }

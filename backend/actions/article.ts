@@ -7,6 +7,7 @@
  * the share points at most once a day; resource files only for the levels allowed and
  * only once obtained.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
@@ -158,7 +159,7 @@ function reward(ctx: Ctx): Reply {
     if (!/^\d+$/.test(text) || Number(text) <= 0) return fail('打赏数量有误')
     const n = Number(text)
     if (Number(m.score ?? 0) < n) return fail('积分不足')
-    m.score = Number(m.score ?? 0) - n
+    moveScore(m, -n, '文章打赏')
     articleStore().tips.push({ mid: m.id, aid: a.id, kind, amount: text, paid: true })
     return { status: 1, msg: '打赏成功' }
   }
@@ -188,7 +189,7 @@ function countdownEnd(ctx: Ctx): Reply {
   const since = s.readSince.get(k)
   if (since === undefined || Date.now() - since < a.read_time * 1000 - 200) return fail('阅读时间不足')
   s.readPaid.add(k)
-  m.score = Number(m.score ?? 0) + 5
+  moveScore(m, 5, '阅读奖励')
   return { status: 1, msg: '阅读奖励5积分' }
 }
 
@@ -198,7 +199,7 @@ function giveScorenum(ctx: Ctx): Reply {
   const s = articleStore()
   if (s.shareDay.get(m.id) === today()) return { status: 0, msg: '今日已奖励' }
   s.shareDay.set(m.id, today())
-  m.score = Number(m.score ?? 0) + 1
+  moveScore(m, 1, '分享奖励')
   return { status: 1, msg: '' }
 }
 

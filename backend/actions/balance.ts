@@ -9,6 +9,7 @@
  * the balance, the method and its account, the receiver, self-transfers and the pay
  * password. Every id from a request is looked up among the signed-in member's own records.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { DEMO_BALANCE, bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid, type PayOrder } from '../payorders'
@@ -402,7 +403,7 @@ onPaid('recharge', (order) => {
   rec.paytypeid = order.paytypeid
   moveBalance(member, cents(rec.money), '余额充值')
   if (cents(rec.give) > 0) moveBalance(member, cents(rec.give), '充值赠送')
-  if (rec.give_score > 0) member.score = (Number(member.score) || 0) + rec.give_score
+  if (rec.give_score > 0) moveScore(member, rec.give_score, '充值赠送')
 })
 
 // ---- withdrawal -----------------------------------------------------------

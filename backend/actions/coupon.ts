@@ -4,6 +4,7 @@
  * record id taken from a route is checked against its holder: a code is shown only to
  * the holder, and a record changes hands only when it is giftable and still unused.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
@@ -127,7 +128,7 @@ const getcoupon: Handler = (ctx) => {
     m.tongzheng = (m.tongzheng ?? 0) - c.tongzheng!
   } else if (c.score > 0) {
     if ((m.score ?? 0) < c.score) return fail('积分不足')
-    m.score = (m.score ?? 0) - c.score
+    moveScore(m, -c.score, '兑换优惠券')
   }
   addRecord(m, c, c.score > 0 || c.use_tongzheng ? '兑换优惠券' : '领取优惠券')
   return { status: 1, msg: c.score > 0 || c.use_tongzheng ? '兑换成功' : '领取成功', haveget: held(m, c.id) }

@@ -6,6 +6,7 @@
  * coupon of another member or one already used is refused, and points pay at most
  * what the member holds and the share of the goods the rule allows.
  */
+import { moveScore } from '../scoreLog'
 import { itemPoster, qrPicture } from '../qrcodes'
 import type { Handler, Member } from '../types'
 import { bucket, memberOf } from '../state'
@@ -361,7 +362,7 @@ const actions: Record<string, Handler> = {
     })
     dates.forEach((d, i) => s.periods.push({ id: s.nextPeriod++, orderid: id, cycle_number: i + 1, cycle_date: dayText(d), status: 0, express_com: option.pstype === 2 ? '同城配送' : '', express_no: '', is_advance: 1 }))
     if (money.couponrid) s.usedCoupons.push(money.couponrid)
-    m.score = int(m.score) - points
+    if (points > 0) moveScore(m, -points, '周期购积分抵扣')
     const pay = createPayOrder({ mid: m.id, title: plan.p.name, money: yuan(total), type: 'cycle', orderid: id, tourl: '/pagesExt/cycle/orderList' })
     return { status: 1, msg: '提交成功', payorderid: pay.id }
   }),
@@ -431,7 +432,7 @@ const actions: Record<string, Handler> = {
     // A closed order gives back what it took: its coupon and its points.
     const s = store()
     s.usedCoupons = s.usedCoupons.filter((rid) => rid !== o.couponrid)
-    m.score = int(m.score) + o.score_used
+    if (o.score_used > 0) moveScore(m, o.score_used, '订单关闭退回积分')
     o.score_used = 0
     return { status: 1, msg: '订单已关闭' }
   }),

@@ -8,6 +8,7 @@
  * ignored. A change whose new face fare is below the old one is refused. Every order and
  * passenger id is checked against the member.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -434,7 +435,8 @@ const flightpayOrder: Handler = withMember((m, ctx) => {
     order: { passengers: chosen.map((x) => ticketedPassenger(x, legs)), flights: legs.map(bookedFlight) },
   }
   if (rid > 0) s.usedCoupons.push(rid)
-  if (points > 0) m.score = int(m.score) - Math.round(points / SCORE_SETTINGS.centsPerPoint)
+  order.score_used = points > 0 ? Math.round(points / SCORE_SETTINGS.centsPerPoint) : 0
+  if (order.score_used) moveScore(m, -order.score_used, '机票积分抵扣')
   order.payorderid = createPayOrder({ mid: m.id, title: '机票 ' + legs[0].from.cityName + '-' + legs[0].to.cityName, money: order.paymoney, type: 'flight', orderid: id, tourl: '/pagesZ/flight/orderlist' }).id
   // Ticket orders of the demo site may be settled monthly, so a fare above the demo balance can be paid.
   setPayOptions(order.payorderid, { pay_month: 1 })

@@ -4,6 +4,7 @@
  * a draw costs, the claim data asked before play, the prize records and their claim, the
  * scan-code bonus and the share bonus (once a day).
  */
+import { moveScore } from '../scoreLog'
 import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'
@@ -118,7 +119,7 @@ function draw(m: Member, a: GameActivity, origin: string): Reply {
   if (remaining(m, a) <= 0) return { ...fail('您今日的抽奖次数已用完'), info: infoOf(a, origin) }
   if (a.use_type === 1 && a.usescore > 0) {
     if ((m.score ?? 0) < a.usescore) return { ...fail('您的积分不足'), info: infoOf(a, origin) }
-    m.score = (m.score ?? 0) - a.usescore
+    moveScore(m, -a.usescore, a.name + '抽奖')
   }
   if (a.use_type === 2) {
     const cost = Math.round(Number(a.usemoney) * 100)
@@ -132,9 +133,12 @@ function draw(m: Member, a: GameActivity, origin: string): Reply {
   const pinned = s.pinned.shift()
   const index = pinned !== undefined && pinned >= 0 && pinned < a.prizes.length ? pinned : Math.floor(random() * a.prizes.length)
   const prize = a.prizes[index]
+  // A red packet is paid and a points prize granted at the draw: both are claimed already.
+  const granted = prize.jxtp === 2 || (prize.jxtp === 4 && (prize.score ?? 0) > 0)
   if (prize.jx > 0) {
-    s.records.push({ id: s.nextId++, hid: a.id, mid: m.id, jxmc: prize.mc, jxtp: prize.jxtp, status: prize.jxtp === 2 ? 1 : 0, formdata: '', createtime: now() })
+    s.records.push({ id: s.nextId++, hid: a.id, mid: m.id, jxmc: prize.mc, jxtp: prize.jxtp, status: granted ? 1 : 0, formdata: '', createtime: now() })
   }
+  if (prize.jxtp === 4 && prize.score) moveScore(m, prize.score, a.name + '中奖')
   const reply: Reply = {
     status: 1,
     msg: '',

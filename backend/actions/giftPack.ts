@@ -2,6 +2,7 @@
  * Gift packs (`ApiGiftPack`): packs sold at one price by the platform or a merchant; a paid
  * order grants the pack's points and coupons once. Orders are the member's own.
  */
+import { moveScore } from '../scoreLog'
 import type { Handler, Member } from '../types'
 import { bucket, state } from '../state'
 import { fail, withMember } from '../memberActions'
@@ -64,7 +65,7 @@ onPaid('giftpack', (pay) => {
   o.status = 1
   o.paytypeid = pay.paytypeid
   o.paytime = stamp()
-  m.score = (m.score ?? 0) + p.score
+  if (p.score > 0) moveScore(m, p.score, '礼包赠送')
   for (const id of p.coupons) {
     const offer = offers().find((c) => c.id === id)
     if (offer) addRecord(m as Member, offer, '礼包赠送')

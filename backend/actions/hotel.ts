@@ -4,6 +4,7 @@
  * read), orders paid through one payment order, deposit refunds, stay refunds capped at
  * what the order paid, and reviews. Every order id is checked against the member.
  */
+import { giveBackScore, moveScore } from '../scoreLog'
 import type { Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -374,7 +375,8 @@ const createOrder = withMember((m, ctx) => {
   const id = s.nextId++
   nights.forEach((d) => (s.booked[r.id + '@' + d] = (s.booked[r.id + '@' + d] ?? 0) + n))
   if (amounts.couponId) s.usedCoupons.push(amounts.couponId)
-  if (amounts.points) m.score = (m.score ?? 0) - Math.ceil((amounts.points / 100) * SCORE_PER_YUAN)
+  const scoreUsed = amounts.points ? Math.ceil((amounts.points / 100) * SCORE_PER_YUAN) : 0
+  if (scoreUsed) moveScore(m, -scoreUsed, '酒店订单积分抵扣')
   if (amounts.dec) moveBalance(m, -(h.money_dikou_type === 1 ? amounts.spent : amounts.dec), '酒店订单抵扣')
   const o: SeedHotelOrder = {
     id,
@@ -388,6 +390,7 @@ const createOrder = withMember((m, ctx) => {
     daycount: nights.length,
     sell_price: yuan(amounts.perRoom * n),
     use_money: amounts.dec ? (h.money_dikou_type === 1 ? String(Math.round(amounts.spent / 100)) : yuan(amounts.dec)) : '0',
+    score_used: scoreUsed,
     leftmoney: yuan(amounts.roomAmount),
     coupon_money: yuan(amounts.coupon),
     yajin_money: yuan(amounts.deposit),
@@ -469,6 +472,7 @@ const closeOrder = withMember((m, ctx) => {
     pay.status = -1
   }
   if (cents(o.use_money) > 0) moveBalance(m, cents(o.use_money), '酒店订单关闭退回')
+  giveBackScore(o)
   const r = roomById(o.roomid)
   if (r) nightsOf(o.in_date, o.leave_date).forEach((d) => (store().booked[r.id + '@' + d] = Math.max(0, (store().booked[r.id + '@' + d] ?? 0) - o.num)))
   return { status: 1, msg: '订单已关闭' }

@@ -7,6 +7,7 @@
  * more places than the event's per-member limit, a required answer left empty, another
  * member's registration or coupon. Amounts are worked out here, never taken from the app.
  */
+import { moveScore } from '../scoreLog'
 import { itemPoster, qrPicture } from '../qrcodes'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
@@ -255,7 +256,7 @@ function createOrder(m: Member, ctx: Ctx): Reply {
   const due = Math.max(0, price - off)
   const score = c.spec.score_price * c.num
   if (score > (Number(m.score) || 0)) return fail('积分不足')
-  m.score = (Number(m.score) || 0) - score
+  if (score > 0) moveScore(m, -score, '活动报名')
   if (coupon) store().usedCoupons.push(coupon.id)
   const s = store()
   const reg: Registration = {

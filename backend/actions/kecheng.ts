@@ -8,6 +8,7 @@
  * passed since the previous report allows; points for a chapter are given once, and only
  * for a chapter the study log shows finished; an attempt is closed once.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -301,7 +302,7 @@ function givescore(m: Member, ctx: Ctx): Reply {
   if (!finished(log)) return fail('请学完本章节')
   if (log.scored) return fail('已领取过积分')
   log.scored = true
-  m.score = (Number(m.score) || 0) + (chapter.score ?? 0)
+  if (chapter.score) moveScore(m, chapter.score, '学完章节' + chapter.name)
   return { status: 1, msg: '学完本章节，获得' + (chapter.score ?? 0) + '积分' }
 }
 

@@ -4,6 +4,7 @@
  * coupons, points, balance and deduction amount, whatever the app shows), and the
  * member's records. Paying settles the record and spends what it used.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
@@ -187,7 +188,8 @@ onPaid('maidan', (order) => {
   if (rec.couponrid) (s.used[rec.mid] ??= []).push(rec.couponrid)
   const mem = state.members.find((x) => x.id === rec.mid)
   if (mem) {
-    mem.score = Math.max(0, Number(mem.score ?? 0) - rec.spend.score)
+    const points = Math.min(Math.max(0, Number(mem.score) || 0), rec.spend.score)
+    if (points > 0) moveScore(mem, -points, '买单积分抵扣')
     const held = Math.round(Number(mem.money ?? 0) * 100)
     const spent = Math.min(held, rec.spend.balance)
     if (spent > 0) moveBalance(mem, -spent, '买单余额抵扣')

@@ -6,6 +6,7 @@
  * and a result answers only its owner once it was paid. A drawing is ready a moment
  * after it was paid; until then the result answers how many seconds to wait.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { SIGN_IN, fail, str } from '../memberActions'
@@ -64,7 +65,7 @@ function charge(tool: Tool, m: Member, rec: ToolRecord, way: string): Reply | nu
   if (way === 'score') {
     const cost = scoreCost(tool)
     if (Number(m.score ?? 0) < cost) return fail('积分不足')
-    m.score = Number(m.score ?? 0) - cost
+    if (cost > 0) moveScore(m, -cost, tool === 'spider' ? '视频去水印解析' : 'AI绘画')
     rec.paid = true
     return null
   }

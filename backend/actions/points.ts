@@ -35,7 +35,6 @@ import {
   RANKING,
   RELEASE,
   SCORE_FREEZE_LOGS,
-  SCORE_LOGS,
   SCORE_SET,
   SCORE_WEIGHT_LOGS,
   SHOP_SCORE_LOGS,
@@ -44,6 +43,9 @@ import {
   stamp,
 } from '../seed/points'
 import { seedTime } from '../seed/balance'
+import { moveScore, scoreLogStore } from '../scoreLog'
+
+export { giveBackScore, moveScore } from '../scoreLog'
 
 interface CountLog {
   id: number
@@ -79,7 +81,6 @@ export const pointsStore = () =>
     set: structuredClone(SCORE_SET),
     /** How a transfer fee is paid: from the balance at once, or on the payment page. */
     feeBy: 'balance' as 'balance' | 'pay',
-    scoreLogs: seedLogs(SCORE_LOGS),
     /** Withdrawable points by member. */
     withdrawable: { 1: SCORE_SET.score_withdraw } as Record<number, number>,
     held: {} as Record<number, HeldTransfer>,
@@ -120,13 +121,6 @@ function memberById(id: unknown): Member | undefined {
 const own = <T extends { mid: number }>(list: T[], m: Member) => list.filter((r) => r.mid === m.id)
 const newestFirst = <T extends { id: number }>(list: T[]) => [...list].sort((a, b) => b.id - a.id)
 
-/** Moves the member's points by `delta` and writes the change into the points log. */
-export function moveScore(m: Member, delta: number, remark: string): void {
-  const s = pointsStore()
-  m.score = (Number(m.score) || 0) + delta
-  s.scoreLogs.push({ id: s.nextId++, mid: m.id, remark, value: delta, createtime: now() })
-}
-
 const COUNT_FIELD = { tokens: 'tongzheng', ingots: 'yuanbao' } as const
 
 /** A member's tokens or ingots. */
@@ -154,7 +148,7 @@ function payPasswordRefusal(m: Member, paycheck: unknown, paypwd: unknown): Repl
 
 const scorelog = withMember((m, ctx) => {
   const s = pointsStore()
-  const rows = newestFirst(own(s.scoreLogs, m)).map(({ remark, value, createtime }) => ({ remark, createtime, score: value }))
+  const rows = newestFirst(own(scoreLogStore().rows, m)).map(({ remark, value, createtime }) => ({ remark, createtime, score: value }))
   const reply: Reply = { status: 1, data: page(rows, ctx) }
   if (first(ctx)) {
     Object.assign(reply, {

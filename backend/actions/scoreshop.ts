@@ -469,7 +469,7 @@ const actions: Record<string, Handler> = {
   'ApiScoreshop/givescore': withMember((m, ctx) => {
     if (ctx.session.scoreshopAdRewarded) return { status: 0, msg: '今日奖励已领取' }
     ctx.session.scoreshopAdRewarded = true
-    m.score = (m.score ?? 0) + 10
+    moveScore(m, 10, '观看广告奖励')
     return { status: 1, msg: '观看完成，获得10积分' }
   }),
 }

@@ -7,6 +7,7 @@
  * wait for review; a member deletes only their own videos; the viewing log shows only the
  * member themself or a member of their downline.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -142,7 +143,7 @@ function playEnd(ctx: Ctx): Reply {
   if (l.awarded > 0 && !a.has_more) return { status: 0, msg: '奖励已领取', award_data: [] }
   l.fullView = false
   l.awarded++
-  m.score = (Number(m.score) || 0) + a.num
+  moveScore(m, a.num, '观看短视频奖励')
   return { status: 1, award_data: awardList(v.id), award_msg: '已获得' + a.num + a.name, has_more: a.has_more }
 }
 

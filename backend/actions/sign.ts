@@ -4,6 +4,7 @@
  * may be signed: a free sign-in is refused while the site asks for payment, and a photo
  * or video the site asks for must be one this site stored.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
 import { createPayOrder, onPaid } from '../payorders'
@@ -76,7 +77,7 @@ function proofRefusal(ctx: Ctx): string {
 function sign(m: Member, day: string, forget: boolean): number {
   const s = signStore()
   s.logs.push({ mid: m.id, day, score: s.scoreadd, remark: forget ? '补签奖励' : '签到奖励', forget })
-  m.score = (m.score ?? 0) + s.scoreadd
+  moveScore(m, s.scoreadd, forget ? '补签奖励' : '签到奖励')
   return s.scoreadd
 }
 

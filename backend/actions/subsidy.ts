@@ -4,6 +4,7 @@
  * that bring quota; the quota and subsidy logs and the withdrawal of the subsidy, checked
  * here in cents against the minimum and what the member has, by an offered method.
  */
+import { moveScore } from '../scoreLog'
 import type { Handler } from '../types'
 import { bucket } from '../state'
 import { fail, withMember } from '../memberActions'
@@ -67,7 +68,7 @@ const handlers: Record<string, Handler> = {
     if (!offered) return fail('该提现方式不可用')
     s.money[m.id] = have - amount
     const score = paytype === '积分' ? Math.floor((amount * WITHDRAW_SET.withdraw_score_bili) / 100) : 0
-    if (score) m.score = (m.score ?? 0) + score
+    if (score) moveScore(m, score, '补贴提现')
     if (paytype === '余额') moveBalance(m, amount, '补贴提现')
     s.withdrawals.unshift({ mid: m.id, money: yuan(amount), score, createtime: new Date().toISOString().slice(0, 16).replace('T', ' '), status: paytype === '微信钱包' ? 0 : 3 })
     return { status: 1, msg: '提现申请已提交' }

@@ -13,6 +13,7 @@ import { fail, str, withMember } from '../memberActions'
 import { createPayOrder, onPaid } from '../payorders'
 import { setPayOptions } from './pay'
 import { HOTEL_DISTRICTS, SUPPLIER_HOTELS, type SeedHotel, type SeedRatePlan } from '../seed/supplierHotels'
+import { giveBackScore } from '../scoreLog'
 import { cents, int, priceFor, registerTicketOrders, releaseCoupon, spend, supplierCoupons, supplierUserinfo, yuanText } from '../supplierOrders'
 
 type Rec = Record<string, any>
@@ -182,6 +183,8 @@ export interface HotelOrder {
   money: string
   disprice: string
   couponrid: number
+  /** Points the order took when it was made; closing it unpaid gives them back. */
+  score_used?: number
   couponmoney: string
   scoredk: string
   paymoney: string
@@ -304,7 +307,7 @@ const hotelpayOrder: Handler = withMember((m, ctx) => {
       cancelRule: plan.cancelRule.desc,
     },
   }
-  spend(m, priced)
+  order.score_used = spend(m, priced)
   order.payorderid = createPayOrder({ mid: m.id, title: '酒店 ' + h.hotelName, money: order.paymoney, type: 'supplier_hotel', orderid: id, tourl: '/pagesZ/hotel/orderlist' }).id
   setPayOptions(order.payorderid, { pay_month: 1 })
   s.orders.push(order)
@@ -351,6 +354,7 @@ registerTicketOrders({
     if (o.status !== 0) return fail('该订单不能关闭')
     o.status = 5
     if (o.couponrid) releaseCoupon(o.couponrid)
+    giveBackScore(o)
     return { status: 1, msg: '订单已关闭' }
   },
   delorder: (m, ctx) => {

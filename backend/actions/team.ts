@@ -6,6 +6,7 @@
  * Every `mid` a request names must lie in the signed-in member's downline (a foreign one
  * finds nothing), and every member action checks the viewer's right for it.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Member, Reply } from '../types'
 import { bucket, state } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -225,9 +226,9 @@ const givescore = withMember((m, ctx) => {
   const n = /^\d+$/.test(s) ? Number(s) : NaN
   if (!(n > 0)) return fail('请输入正确的转账数量')
   if ((m.score ?? 0) < n) return fail('积分不足')
-  m.score = (m.score ?? 0) - n
   const real = state.members.find((x) => x.id === r.id)
-  if (real) real.score = (real.score ?? 0) + n
+  moveScore(m, -n, '转赠给' + r.nickname + '(ID:' + r.id + ')')
+  if (real) moveScore(real, n, '收到' + m.nickname + '(ID:' + m.id + ')的转赠')
   r.score += n
   return { status: 1, msg: '转账成功' }
 })

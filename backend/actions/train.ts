@@ -8,6 +8,7 @@
  * order and passenger id is checked against the member. Railway passwords are kept by
  * the fixture only to check a sign-in; no reply carries one.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, sendSms } from '../state'
 import { fail, str, withMember } from '../memberActions'
@@ -281,7 +282,8 @@ const trainpayOrder: Handler = withMember((m, ctx) => {
     order: { trainSegments: [{ fromStation: train.fromStation, toStation: train.toStation, fromDateTime: date + ' ' + train.fromTime, tickets: ticketList }] },
   }
   if (rid > 0) s.usedCoupons.push(rid)
-  if (points > 0) m.score = int(m.score) - Math.round(points / TRAIN_SCORE.centsPerPoint)
+  order.score_used = points > 0 ? Math.round(points / TRAIN_SCORE.centsPerPoint) : 0
+  if (order.score_used) moveScore(m, -order.score_used, '火车票积分抵扣')
   seat.leftTicketNum -= n
   order.payorderid = createPayOrder({ mid: m.id, title: '火车票 ' + train.trainCode + ' ' + train.fromStation + '-' + train.toStation, money: order.paymoney, type: 'train', orderid: id, tourl: '/pagesZ/train/orderlist' }).id
   setPayOptions(order.payorderid, { pay_month: 1 })

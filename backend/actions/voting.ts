@@ -3,6 +3,7 @@
  * member and day, the captcha or SMS code checked for the session, points or balance
  * charged per vote, and the member's sign-up entry under review.
  */
+import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket } from '../state'
 import { checkCaptcha, spendCaptcha } from '../captcha'
@@ -110,7 +111,7 @@ function cast(m: Member, ctx: Ctx): Reply {
     if (!tel || !ctx.session.smscodes[tel] || ctx.session.smscodes[tel] !== str(ctx.params.smscode)) return fail('短信验证码错误')
     delete ctx.session.smscodes[tel]
   }
-  if (a.pay_type === 1 && a.pay_score > 0) m.score = (m.score ?? 0) - a.pay_score
+  if (a.pay_type === 1 && a.pay_score > 0) moveScore(m, -a.pay_score, a.name + '投票')
   if (a.pay_type === 2 && Number(a.pay_money) > 0) moveBalance(m, -Math.round(Number(a.pay_money) * 100), a.name + '投票')
   store().votes.push(`${m.id}-${c.id}-${today()}`)
   c.helpnum++

@@ -6,6 +6,7 @@
  * member's orders with refund and review. Every order id from a route must be the
  * member's own.
  */
+import { giveBackScore, moveScore } from '../scoreLog'
 import type { Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
 import { addressOf, defaultAddress } from '../addresses'
@@ -491,7 +492,9 @@ const createOrder = withMember((m, ctx) => {
   const store = appointmentStore()
   store.orders.push(order)
   if (coupon) store.usedCoupons.push(coupon.id)
-  if (price.points > 0) m.score = Math.max(0, (Number(m.score) || 0) - Math.round(price.points / (Number(YY_POINTS.score2money) * 100)))
+  const points = Math.min(Math.max(0, Number(m.score) || 0), Math.round(price.points / (Number(YY_POINTS.score2money) * 100)))
+  if (points > 0) moveScore(m, -points, '预约积分抵扣')
+  order.score_used = points
   if (price.total === 0) {
     dispatch(order)
     return { status: 1, msg: '预约成功' }
@@ -558,6 +561,7 @@ const closeOrder = orderAction((o) => {
       releaseDraw(pay)
       pay.status = -1
     }
+    giveBackScore(o)
     return { status: 1, msg: '订单已关闭' }
   }
   if (o.status === 1 && o.cancel && o.refund_status !== 1) {

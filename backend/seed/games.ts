@@ -5,8 +5,10 @@ export interface GamePrize {
   pic: string
   /** 0 no prize, 1 a prize. */
   jx: number
-  /** 1 goods, 2 red packet, 3 coupon. */
+  /** 1 goods, 2 red packet, 3 coupon, 4 points (granted at the draw). */
   jxtp: number
+  /** Points a points prize gives. */
+  score?: number
 }
 
 export interface GameActivity {
@@ -37,6 +39,8 @@ export interface GameActivity {
 }
 
 const P = (mc: string, pic: string, jx = 1, jxtp = 1): GamePrize => ({ mc, pic, jx, jxtp })
+/** A points prize: the points reach the member's points log at the draw, no claim is asked. */
+const POINTS = (score: number): GamePrize => ({ mc: score + '积分', pic: '', jx: 1, jxtp: 4, score })
 
 const WHEEL_PRIZES: GamePrize[] = [
   P('一等奖 电饭煲', '/static/img/dzp/jx1.png'),
@@ -107,7 +111,7 @@ export const GAME_ACTIVITIES: GameActivity[] = [
     use_type: 1,
     usescore: 10,
     daytimes: 5,
-    prizes: [P('一等奖 蓝牙耳机', ''), P('谢谢参与', '', 0, 0), P('10积分', ''), P('再接再厉', '', 0, 0)],
+    prizes: [P('一等奖 蓝牙耳机', ''), P('谢谢参与', '', 0, 0), POINTS(10), P('再接再厉', '', 0, 0)],
   },
   {
     ...BASE,

@@ -269,6 +269,8 @@ export interface SeedHotelOrder {
   daycount: number
   sell_price: string
   use_money: string
+  /** Points the order took when it was made; closing it unpaid gives them back. */
+  score_used?: number
   leftmoney: string
   coupon_money: string
   yajin_money: string

@@ -9,10 +9,15 @@ import { seedTime } from './balance'
 
 export { PAGE_SIZE, seedTime } from './balance'
 
-/** The demo member's points changes, newest first: [remark, signed points]. */
-export const SCORE_LOGS: [string, number][] = Array.from({ length: 14 }, (_, i) =>
+/** The demo member's points as seeded: the seeded points log adds up to it. */
+export const DEMO_SCORE = 860
+
+const SCORE_CHANGES: [string, number][] = Array.from({ length: 14 }, (_, i) =>
   i % 4 === 3 ? ['积分兑换商品', -(20 + i)] : i % 4 === 1 ? ['每日签到', 5] : ['购物赠送积分', 10 + i * 2],
 )
+
+/** The demo member's points changes, oldest first: [remark, signed points]; the first carries what was held before. */
+export const SCORE_LOGS: [string, number][] = [['期初积分', DEMO_SCORE - SCORE_CHANGES.reduce((n, [, v]) => n + v, 0)], ...SCORE_CHANGES]
 
 /** The points settings of the points log and its forms. */
 export const SCORE_SET = {
