@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, openAppAt, useWorld, waitForHash, fillSignIn, waitForMessage } from './browser'
+import { state } from '~backend/state'
 
 const world = useWorld()
 
@@ -57,6 +58,11 @@ describe('checkout, orders and after-sale', () => {
 
   it('orders for a team member in instalments with the balance deduction once the agreement is accepted', async () => {
     const page = await signedInAt('/pagesB/shop/buy?prodata=' + encodeURIComponent('103,1031,1-112,1121,1'))
+    await group(page, 5).locator('.buy-group-total').getByText('￥109.00').waitFor()
+    // The demo member is an ordinary member, who orders for themselves only; a city agent may order for the team.
+    expect(await page.locator('.buy-member-row, .buy-team-row').count()).toBe(0)
+    state.members.find((m) => m.id === 1)!.levelid = 3
+    await page.reload()
     await group(page, 5).locator('.buy-group-total').getByText('￥109.00').waitFor()
     await group(page, 5).locator('.buy-moneydec-switch').check()
     await group(page, 5).locator('.buy-group-total').getByText('￥98.10').waitFor()
