@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, openAppAt, useWorld, waitForHash, fillSignIn, waitForMessage } from './browser'
 import { state } from '~backend/state'
+import { payOrderById } from '~backend/payorders'
 
 const world = useWorld()
 
@@ -53,6 +54,27 @@ describe('checkout, orders and after-sale', () => {
     await page.locator('.buy-submit').click()
     const hash = await waitForHash(page, '#/pagesExt/pay/pay')
     expect(hash).toMatch(/^#\/pagesExt\/pay\/pay\?id=\d+$/)
+    await page.context().close()
+  })
+
+  it.each([
+    ['a towel, where the points are capped at a fifth of the order', '101,1011,1'],
+    ['a scarf, where the points are worth less than the cap', '112,1121,1'],
+  ])('offers the points of %s at what ticking them takes off the total', async (_n, prodata) => {
+    const page = await signedInAt('/pagesB/shop/buy?prodata=' + encodeURIComponent(prodata))
+    const cents = (shown: string) => Math.round(Number(shown.replace(/[^\d.]/g, '')) * 100)
+    const total = page.locator('.buy-total b').last()
+    await total.waitFor()
+    const before = cents(await total.innerText())
+    const offered = cents(await page.locator('.buy-score-row span').innerText())
+    expect(offered).toBeGreaterThan(0)
+    await page.locator('.buy-score-switch').check()
+    await expect.poll(async () => before - cents(await total.innerText())).toBe(offered)
+    // The order the backend makes takes the same points off.
+    const ordered = page.waitForResponse((r) => r.url().includes('ApiShop/createOrder'))
+    await page.locator('.buy-submit').click()
+    const { payorderid } = await (await ordered).json()
+    expect(cents(payOrderById(payorderid)!.money)).toBe(before - offered)
     await page.context().close()
   })
 
