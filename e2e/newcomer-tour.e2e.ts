@@ -372,6 +372,19 @@ describe("the newcomer's tour", () => {
     await waitForHash(page, '#' + route)
   }
 
+  /** On the voucher page of a bank-transfer payment (`voucher`, its hash), sends one picture and waits for the answer. */
+  async function uploadVoucher(page: Page, voucher: string) {
+    await page.goto(world.server.url + '/?from=voucher#' + voucher.slice(1))
+    await page.reload()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.transfer-add').click()
+    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await page.locator('.transfer-pic').first().waitFor()
+    await page.locator('.transfer-submit').click()
+    await waitForMessage(page, '提交成功，请等待审核')
+  }
+
   /** The balance the wallet's top-up page shows. */
   async function walletBalance(page: Page): Promise<number> {
     await fromWallet(page, '充值', '/pagesExt/money/recharge')
@@ -471,15 +484,7 @@ describe("the newcomer's tour", () => {
     await recharges.locator('.recharge-review-row').first().locator('.recharge-review-transfer').click()
     await recharges.locator('.recharge-review-agree').click()
     await waitForMessage(platform, '已同意转账')
-    await page.goto(world.server.url + '/?from=voucher#' + voucher.slice(1))
-    await page.reload()
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('.transfer-add').click()
-    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
-    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-    await page.locator('.transfer-pic').first().waitFor()
-    await page.locator('.transfer-submit').click()
-    await waitForMessage(page, '提交成功，请等待审核')
+    await uploadVoucher(page, voucher)
     await recharges.locator('.recharge-review-row').first().locator('.recharge-review-voucher').click()
     await recharges.locator('.recharge-review-pic').first().waitFor()
     await recharges.locator('.recharge-review-paid').click()
@@ -679,15 +684,7 @@ describe("the newcomer's tour", () => {
     await waitForMessage(platform, '已同意转账')
     expect(await bothSides()).toEqual(['凭证待上传', '凭证待上传'])
 
-    await page.goto(world.server.url + '/?from=voucher#' + voucher.slice(1))
-    await page.reload()
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('.transfer-add').click()
-    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
-    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-    await page.locator('.transfer-pic').first().waitFor()
-    await page.locator('.transfer-submit').click()
-    await waitForMessage(page, '提交成功，请等待审核')
+    await uploadVoucher(page, voucher)
     // Pending, not failed: the same words on both sides, and no money yet.
     expect(await bothSides()).toEqual(['凭证审核中', '凭证审核中'])
     expect(await walletBalance(page)).toBe(start)
