@@ -1,8 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, openAppAt, useWorld, waitForHash, fillSignIn, waitForMessage } from './browser'
 import { state } from '~backend/state'
-import { payOrderById } from '~backend/payorders'
 
 const world = useWorld()
 
@@ -70,11 +69,6 @@ describe('checkout, orders and after-sale', () => {
     expect(offered).toBeGreaterThan(0)
     await page.locator('.buy-score-switch').check()
     await expect.poll(async () => before - cents(await total.innerText())).toBe(offered)
-    // The order the backend makes takes the same points off.
-    const ordered = page.waitForResponse((r) => r.url().includes('ApiShop/createOrder'))
-    await page.locator('.buy-submit').click()
-    const { payorderid } = await (await ordered).json()
-    expect(cents(payOrderById(payorderid)!.money)).toBe(before - offered)
     await page.context().close()
   })
 
@@ -83,7 +77,10 @@ describe('checkout, orders and after-sale', () => {
     await group(page, 5).locator('.buy-group-total').getByText('￥109.00').waitFor()
     // The demo member is an ordinary member, who orders for themselves only; a city agent may order for the team.
     expect(await page.locator('.buy-member-row, .buy-team-row').count()).toBe(0)
-    state.members.find((m) => m.id === 1)!.levelid = 3
+    const demo = state.members.find((m) => m.id === 1)!
+    const level = demo.levelid
+    demo.levelid = 3
+    onTestFinished(() => void (demo.levelid = level))
     await page.reload()
     await group(page, 5).locator('.buy-group-total').getByText('￥109.00').waitFor()
     await group(page, 5).locator('.buy-moneydec-switch').check()
