@@ -83,6 +83,17 @@ export function settlePayOrder(order: PayOrder, paytypeid: number): boolean {
   return true
 }
 
+/** The bank-transfer vouchers of a payment order paid by transfer: what the member sent and the staff's check. */
+export interface TransferRecord {
+  paypics: string[]
+  /** 0 waiting for review, 1 approved, 2 refused. */
+  check_status: number
+  check_remark: string
+}
+
+/** Vouchers by payment order id; the payment actions open and fill them, the modules read them. */
+export const transferVouchers = () => bucket('transferVouchers', () => ({}) as Record<number, TransferRecord>)
+
 /** What an order's detail calls the way it was paid. */
 export function payTypeName(paytypeid: unknown): string {
   const id = Number(paytypeid) || 0

@@ -244,4 +244,22 @@ describe('back-office order families', () => {
     await waitForMessage(page, '核销成功')
     await expect.poll(() => signups.locator('.admin-card-use').count()).toBe(usable - 1)
   })
+
+  it.each([
+    ['the service progress of a booking', '/admin/order/yuyueorderdetail?id=9009', '.admin-service-progress', '#/yuyue/yuyue/logistics', ['下单时间', '支付时间']],
+    ['the weighed-goods shipping of an order', '/admin/order/shoporderdetail?id=9402', 'button:has-text("称重发货")', '#/admin/order/weightOrderFahuo', ['下单时间']],
+  ])('opens %s from its order and reads its times as dates', async (_page, route, control, opened, labels) => {
+    const page = await openApp(world)
+    await signInStaff(page, 'admin')
+    await page.goto(world.server.url + '/#' + route)
+    await topPage(page).locator(control).first().click()
+    await waitForHash(page, opened)
+    const shown = topPage(page)
+    await shown.getByText(labels[0]).first().waitFor()
+    await expect.poll(() => shown.innerText()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    const body = await shown.innerText()
+    for (const label of labels) expect(body).toMatch(new RegExp(label + '\\s*\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}'))
+    expect(body).not.toMatch(/\b1[789]\d{8}\b/)
+    await page.context().close()
+  })
 })

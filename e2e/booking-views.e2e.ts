@@ -4,6 +4,8 @@ import { signInStaff, signInWorker } from './staff'
 import { call, memberSession } from '~backend/calls'
 import { appointmentStore, days } from '~backend/appointments'
 import { workerOrderById } from '~backend/workerOrders'
+import { payOrderById, settlePayOrder } from '~backend/payorders'
+import { sessionFor } from '~backend/state'
 
 const world = useWorld()
 
@@ -59,6 +61,23 @@ describe('what a booking shows on each side', () => {
     await page.locator('.van-dialog__confirm').last().click()
     await expect.poll(() => workerOrderById(201)?.status).toBe(2)
     expect(page.url()).not.toContain('uppic')
+    await page.context().close()
+  })
+  it.each([
+    ['accepted it', [], 1, '15:00'],
+    ['started on it', [2], 0, '16:00'],
+  ])("offers the member 取消订单 on a paid booking only until the worker has started: the worker %s", async (_step, steps, offered, time) => {
+    const member = memberSession(1)
+    const r = await call('ApiYuyue/createOrder', { buydata: [{ bid: 0, prodata: '401,4011,1', couponrid: 0, formdata: {} }], linkman: '演示会员', tel: '13800000000', fwtype: 1, yydate: days()[1].text + ' ' + time, worker_id: 1, yydates: '', usescore: 0 }, member)
+    settlePayOrder(payOrderById(r.payorderid)!, 1)
+    const order = appointmentStore().orders.find((o) => o.payorderid === r.payorderid)!
+    const { session: worker } = sessionFor(undefined)
+    worker.workerId = 1
+    for (const st of steps) expect(await call('ApiYuyueWorker/setst', { id: order.worker_orderid, st }, worker.id)).toMatchObject({ status: 1 })
+    const page = await signedInAt(world, '/yuyue/yuyue/orderlist')
+    const card = topPage(page).locator(`.yyol-card[data-id="${order.id}"]`)
+    await card.getByText(steps.length ? '服务中' : '已接单').first().waitFor()
+    expect(await card.getByText('取消订单', { exact: true }).count()).toBe(offered)
     await page.context().close()
   })
 })

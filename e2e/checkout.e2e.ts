@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import type { Page } from 'playwright-core'
 import { forceReply, openAppAt, useWorld, waitForHash, fillSignIn, waitForMessage } from './browser'
+import { state } from '~backend/state'
 
 const world = useWorld()
 
@@ -55,8 +56,32 @@ describe('checkout, orders and after-sale', () => {
     await page.context().close()
   })
 
+  it.each([
+    ['a towel, where the points are capped at a fifth of the order', '101,1011,1'],
+    ['a scarf, where the points are worth less than the cap', '112,1121,1'],
+  ])('offers the points of %s at what ticking them takes off the total', async (_n, prodata) => {
+    const page = await signedInAt('/pagesB/shop/buy?prodata=' + encodeURIComponent(prodata))
+    const cents = (shown: string) => Math.round(Number(shown.replace(/[^\d.]/g, '')) * 100)
+    const total = page.locator('.buy-total b').last()
+    await total.waitFor()
+    const before = cents(await total.innerText())
+    const offered = cents(await page.locator('.buy-score-row span').innerText())
+    expect(offered).toBeGreaterThan(0)
+    await page.locator('.buy-score-switch').check()
+    await expect.poll(async () => before - cents(await total.innerText())).toBe(offered)
+    await page.context().close()
+  })
+
   it('orders for a team member in instalments with the balance deduction once the agreement is accepted', async () => {
     const page = await signedInAt('/pagesB/shop/buy?prodata=' + encodeURIComponent('103,1031,1-112,1121,1'))
+    await group(page, 5).locator('.buy-group-total').getByText('￥109.00').waitFor()
+    // The demo member is an ordinary member, who orders for themselves only; a city agent may order for the team.
+    expect(await page.locator('.buy-member-row, .buy-team-row').count()).toBe(0)
+    const demo = state.members.find((m) => m.id === 1)!
+    const level = demo.levelid
+    demo.levelid = 3
+    onTestFinished(() => void (demo.levelid = level))
+    await page.reload()
     await group(page, 5).locator('.buy-group-total').getByText('￥109.00').waitFor()
     await group(page, 5).locator('.buy-moneydec-switch').check()
     await group(page, 5).locator('.buy-group-total').getByText('￥98.10').waitFor()

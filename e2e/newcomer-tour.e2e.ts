@@ -373,6 +373,19 @@ describe("the newcomer's tour", () => {
     await waitForHash(page, '#' + route)
   }
 
+  /** On the voucher page of a bank-transfer payment (`voucher`, its hash), sends one picture and waits for the answer. */
+  async function uploadVoucher(page: Page, voucher: string) {
+    await page.goto(world.server.url + '/?from=voucher#' + voucher.slice(1))
+    await page.reload()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.transfer-add').click()
+    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await page.locator('.transfer-pic').first().waitFor()
+    await page.locator('.transfer-submit').click()
+    await waitForMessage(page, '提交成功，请等待审核')
+  }
+
   /** The balance the wallet's top-up page shows. */
   async function walletBalance(page: Page): Promise<number> {
     await fromWallet(page, '充值', '/pagesExt/money/recharge')
@@ -477,15 +490,7 @@ describe("the newcomer's tour", () => {
     await recharges.locator('.recharge-review-row').first().locator('.recharge-review-transfer').click()
     await recharges.locator('.recharge-review-agree').click()
     await waitForMessage(platform, '已同意转账')
-    await page.goto(world.server.url + '/?from=voucher#' + voucher.slice(1))
-    await page.reload()
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('.transfer-add').click()
-    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
-    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-    await page.locator('.transfer-pic').first().waitFor()
-    await page.locator('.transfer-submit').click()
-    await waitForMessage(page, '提交成功，请等待审核')
+    await uploadVoucher(page, voucher)
     await recharges.locator('.recharge-review-row').first().locator('.recharge-review-voucher').click()
     await recharges.locator('.recharge-review-pic').first().waitFor()
     await recharges.locator('.recharge-review-paid').click()
@@ -916,5 +921,113 @@ describe("the newcomer's tour", () => {
     expect(after.figure).toBe(before.figure)
     expect(after.list.reduce((n, r) => n + r.score, 0)).toBe(after.figure)
     expect(Number(state.members.find((m) => m.id === 1)!.score)).toBe(after.figure)
+  })
+
+  it('tops up by bank transfer and the pending top-up reads the same state for the member and the platform until it is approved', async () => {
+    const page = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(page)
+    const start = await walletBalance(page)
+    await top(page).locator('.recharge-page__tier', { hasText: '满100元' }).click()
+    await top(page).getByRole('button', { name: '去支付' }).click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    await page.locator('.pay-transfer').click()
+    await confirmDialog(page)
+    const voucher = await waitForHash(page, '#/pagesExt/pay/transfer')
+
+    /** The state of the newest top-up on the member's 充值记录 and on the platform's. */
+    const memberState = async () => {
+      await page.goto(world.server.url + '/?from=records#/pagesExt/money/moneylog?st=1')
+      await page.reload()
+      const row = top(page).locator('.account-log__row').first()
+      await row.getByText('充值金额：100.00元').waitFor()
+      return (await row.locator('.account-log__right span').first().innerText()).trim()
+    }
+    const platform = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(platform)
+    await signInStaff(platform, 'admin')
+    const platformState = async () => {
+      await platform.goto(world.server.url + '/?from=review#/admin/finance/rechargelog')
+      await platform.reload()
+      const row = top(platform).locator('.recharge-review-row').first()
+      await row.getByText('充值金额：100.00元').waitFor()
+      return (await row.getByText(/^状态：/).innerText()).replace('状态：', '').trim()
+    }
+    const bothSides = async () => [await memberState(), await platformState()]
+
+    expect(await bothSides()).toEqual(['转账待审核', '转账待审核'])
+    await top(platform).locator('.recharge-review-row').first().locator('.recharge-review-transfer').click()
+    await top(platform).locator('.recharge-review-agree').click()
+    await waitForMessage(platform, '已同意转账')
+    expect(await bothSides()).toEqual(['凭证待上传', '凭证待上传'])
+
+    await uploadVoucher(page, voucher)
+    // Pending, not failed: the same words on both sides, and no money yet.
+    expect(await bothSides()).toEqual(['凭证审核中', '凭证审核中'])
+    expect(await walletBalance(page)).toBe(start)
+
+    await platformState()
+    await top(platform).locator('.recharge-review-row').first().locator('.recharge-review-voucher').click()
+    await top(platform).locator('.recharge-review-pic').first().waitFor()
+    await top(platform).locator('.recharge-review-paid').click()
+    await waitForMessage(platform, '已确认支付')
+    expect(await bothSides()).toEqual(['充值成功', '充值成功'])
+    expect(await walletBalance(page)).toBe(start + 11000)
+  })
+
+  it('books a hotel night partly from the balance and every page shows it paid in full: the card, the detail and the hotel back office', async () => {
+    const page = await signedInAt(world, '/hotel/index/index', { at: { latitude: 30.25, longitude: 120.17 } })
+    pages.push(page)
+    const start = await walletBalance(page)
+    const day = (n: number) => {
+      const d = new Date()
+      d.setDate(d.getDate() + n)
+      return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0')
+    }
+    await page.goto(world.server.url + '/#/hotel/index/index')
+    await page.reload()
+    const home = top(page)
+    await home.locator('.hotel-stay-bar').click()
+    await home.locator(`.calendar-day[data-date="${day(9)}"]`).click()
+    await home.locator(`.calendar-day[data-date="${day(10)}"]`).click()
+    await home.locator('.hotel-stay-ok', { hasText: '确认1晚' }).click()
+    await home.locator('.hotel-stay-bar .hotel-stay-nights', { hasText: '1晚' }).waitFor()
+    await page.goto(world.server.url + '/#/hotel/index/hoteldetails?id=2')
+    await top(page).locator('.hotel-room', { hasText: '商务标准间' }).waitFor()
+    await top(page).locator('.hotel-room', { hasText: '商务标准间' }).click()
+    await top(page).locator('.hotel-room-popup-book').click()
+    await waitForHash(page, '#/hotel/index/buy')
+    const buy = top(page)
+    // The balance pays its share of the room fee, ticked from the start.
+    await expect(buy.locator('.hotel-buy-moneydk-box').isChecked()).resolves.toBe(true)
+    await buy.locator('input[name="name0"]').fill('张三')
+    await buy.locator('input[name="tel"]').fill('13800000000')
+    await buy.locator('.hotel-buy-submit').click()
+    await waitForHash(page, '#/pagesExt/pay/pay')
+    const cash = centsOf(await top(page).locator('.pay-head__money').innerText())
+    await payByBalance(page, '666666')
+    await waitForHash(page, '#/hotel/order/orderlist')
+    const paid = start - (await walletBalance(page))
+    // The booking drew a share from the balance besides the amount at the cashier.
+    expect(paid).toBeGreaterThan(cash)
+
+    /** The parts of a paid line " 实付: 押金￥a+服务费￥b+房费￥c+d元", in cents. */
+    const partsOf = (line: string) => ((line.split('实付').pop() ?? '').match(/\d+(\.\d+)?/g) ?? []).map((n) => Math.round(Number(n) * 100))
+    await page.goto(world.server.url + '/#/hotel/order/orderlist')
+    await page.reload()
+    const card = top(page).locator('.hotel-order', { hasText: day(9) + ' - ' + day(10) }).filter({ hasText: '城央商务酒店' })
+    const line = await card.locator('.hotel-order-total').innerText()
+    expect(partsOf(line).reduce((a, b) => a + b, 0)).toBe(paid)
+    await card.locator('.hotel-order-btn-detail').click()
+    await waitForHash(page, '#/hotel/order/orderdetail?id=')
+    const total = await top(page).locator('.hotel-detail-total').innerText()
+    expect(partsOf(total).reduce((a, b) => a + b, 0)).toBe(paid)
+    expect(partsOf(total)[0]).toBe(cash)
+
+    const office = await signedInAt(world, '/pages/my/usercenter')
+    pages.push(office)
+    await signInStaff(office, 'shop5')
+    await office.goto(world.server.url + '/?from=hotel#/adminExt/hotel/orderlist')
+    const row = top(office).locator('.hotelorder', { hasText: day(9) }).filter({ hasText: '商务标准间' }).first()
+    expect(partsOf(await row.locator('.hotelorder-paid').innerText()).reduce((a, b) => a + b, 0)).toBe(paid)
   })
 })

@@ -163,6 +163,48 @@ describe('the service worker', () => {
     await page.context().close()
   })
 
+  it.each([
+    ['an in-store order', 201, '顾客已到达'],
+    ['a home visit', 203, '我已到达'],
+  ])('marks the arrival of %s on the detail opened from 我的接单 at the first 确定, while the list below reports a refused position', async (_kind, id, label) => {
+    const question = '确定改为已到店吗?'
+    // The worker's browser refuses the position: every report of the list under the detail is told as refused.
+    const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    await ctx.addInitScript(() => {
+      const w = window as unknown as { __positionAsked: number }
+      w.__positionAsked = 0
+      Object.defineProperty(navigator, 'permissions', { value: { query: async () => (w.__positionAsked++, { state: 'denied' }) } })
+    })
+    const page = await ctx.newPage()
+    await page.clock.install()
+    await page.goto(world.server.url + '/#/pages/index/login?frompage=' + encodeURIComponent('/yuyue/yuyue/login'))
+    await fillSignIn(page)
+    await waitForHash(page, '#/yuyue/yuyue/login')
+    await signInAsWorker(page)
+    await top(page).locator('.worker-tabbar__item', { hasText: '订单' }).click()
+    await waitForHash(page, '#/yuyue/yuyue/jdorderlist')
+    await page.getByText('操作权限已被拒绝，请手动前往设置').waitFor()
+    await confirmDialog(page)
+    await top(page).locator(`.wo-card[data-id="${id}"] .wo-card__state`).click()
+    await waitForHash(page, `#/yuyue/yuyue/jdorderdetail?id=${id}`)
+    await top(page).getByRole('button', { name: label }).click()
+    await page.getByText(question).waitFor()
+    // The list's next report comes, and is refused, while the question is open.
+    const refused = async () => (await shownMessages(page)).filter((m) => m.text === '操作权限已被拒绝，请手动前往设置').length
+    const told = await refused()
+    const asked = await page.evaluate(() => (window as unknown as { __positionAsked: number }).__positionAsked)
+    await page.clock.fastForward(10_000)
+    await page.waitForFunction((n) => (window as unknown as { __positionAsked: number }).__positionAsked > n, asked)
+    const sent = page.waitForRequest((r) => r.url().includes('ApiYuyueWorker/setst'))
+    await page.locator('.van-dialog', { hasText: question }).locator('.van-dialog__confirm').click({ timeout: 5000 })
+    await sent
+    await waitForMessage(page, '操作成功')
+    expect(workerOrderById(id)?.status).toBe(2)
+    // The refusal is told once the question is answered.
+    await expect.poll(refused).toBeGreaterThan(told)
+    await ctx.close()
+  })
+
   it('finds the filled-in sign-in on going back; the wallet asks for the bank card with every method off; a rejected withdrawal is a warning', async () => {
     const page = await phone('/yuyue/yuyue/login')
     await signInAsWorker(page)

@@ -16,7 +16,7 @@ import { withStaff, type StaffAccount } from '../admin'
 import { payOrderById, settlePayOrder } from '../payorders'
 import { salesOf, secondsOf, type Sale } from '../merchantSales'
 import { onOrderCompleted, onOrderRefunded, refundedCents, type ShopOrder } from '../orders'
-import { balanceStore, cents, moveBalance, yuan, type WithdrawRecord } from './balance'
+import { balanceStore, cents, moveBalance, rechargeState, yuan, type WithdrawRecord } from './balance'
 import { accountOf } from './agent'
 import { payStore } from './pay'
 import { moneyOf, takeMoney } from './business'
@@ -100,8 +100,6 @@ export const financeStore = () =>
     for (const w of EXTRA_WITHDRAWALS) s.withdrawals.push({ id: s.nextId++, mid: w.mid, money: w.money, fee: w.fee, paytype: w.paytype, status: w.status, reason: '', wx_state: '', createtime: '2026-11-05 10:00:00' })
     return {
       merchants: {} as Record<number, MerchantMoney>,
-      /** Transfer checks of bank-transfer recharges, by recharge id (0 waiting, 1 agreed, -1 refused). */
-      transferChecks: {} as Record<number, number>,
       // The seeded requests of merchant 5's stores: what the merchant reviews and what each store sees of its own.
       storeWithdrawals: STORE_WITHDRAWALS.map((w, i): StoreWithdrawal => {
         const accounts = { ...STORE_ACCOUNTS[w.mdid] }
@@ -207,27 +205,21 @@ function memberLog(rows: () => { mid: number; createtime: unknown; remark: strin
 const TRANSFER_PAYTYPE = 5
 
 function rechargeRows() {
-  const f = financeStore()
   return [...balanceStore().recharges].reverse().map((r) => {
-    const order = payOrderById(r.payorderid)
-    const paytypeid = order?.paytypeid || r.paytypeid
-    const transfer = order ? payStore().transfers[order.id] : undefined
-    const byTransfer = paytypeid === TRANSFER_PAYTYPE && (r.money_recharge_transfer === 1 || !!transfer)
-    const check = f.transferChecks[r.id] ?? (r.transfer_check === '' ? 0 : Number(r.transfer_check))
-    const checkStatus = transfer ? transfer.check_status : r.check_status === '' ? 0 : Number(r.check_status)
+    const k = rechargeState(r)
     return {
       id: r.id,
       ...face(r.mid),
       money: r.money,
       createtime: secondsOf(r.createtime),
-      paytype: paytypeid === TRANSFER_PAYTYPE ? '转账汇款' : paytypeid === 2 ? '微信支付' : paytypeid ? '在线支付' : '未支付',
+      paytype: k.paytypeid === TRANSFER_PAYTYPE ? '转账汇款' : k.paytypeid === 2 ? '微信支付' : k.paytypeid ? '在线支付' : '未支付',
       ordernum: 'CZ' + String(r.id).padStart(8, '0'),
       status: r.status,
-      status_name: r.status === 1 ? '充值成功' : byTransfer ? (check === -1 ? '转账已驳回' : '待支付') : '未支付',
-      money_recharge_transfer: byTransfer ? 1 : 0,
-      paytypeid,
-      payorder_check_status: checkStatus,
-      transfer_check: check,
+      status_name: k.status_name,
+      money_recharge_transfer: k.money_recharge_transfer,
+      paytypeid: k.paytypeid,
+      payorder_check_status: Number(k.check_status) || 0,
+      transfer_check: Number(k.transfer_check) || 0,
     }
   })
 }
@@ -241,7 +233,7 @@ const transferCheck = withPlatform((_s, ctx) => {
   const st = str(ctx.params.st)
   if (st !== '1' && st !== '-1') return fail('参数错误')
   if (row.transfer_check !== 0) return fail('该充值已审核')
-  financeStore().transferChecks[r.id] = Number(st)
+  r.transfer_check = Number(st)
   return { status: 1, msg: st === '1' ? '已同意转账' : '已驳回转账' }
 })
 

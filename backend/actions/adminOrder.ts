@@ -8,7 +8,7 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { newestFirst } from '../orders'
-import { fail, str } from '../memberActions'
+import { fail, str, timeText } from '../memberActions'
 import { bucket, state } from '../state'
 import { seesMerchant, withStaff, type StaffAccount } from '../admin'
 import { useWholeOrder, recordVerification } from '../verifications'
@@ -343,7 +343,7 @@ const weightOrderFahuo = withStaff((staff, ctx) => {
     const { prolist, ...rest } = o
     return {
       status: 1,
-      detail: { ...rest, leveldk_money: '0.00', manjian_money: '0.00', dec_money: '0.00', refund_reason: '', refund_checkremark: '' },
+      detail: { ...rest, createtime: timeText(rest.createtime), leveldk_money: '0.00', manjian_money: '0.00', dec_money: '0.00', refund_reason: '', refund_checkremark: '' },
       prolist: prolist.map(lineRow),
       storeinfo: storeOf(o),
     }

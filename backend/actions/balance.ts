@@ -12,7 +12,7 @@
 import { moveScore } from '../scoreLog'
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { DEMO_BALANCE, bucket, memberOf, state } from '../state'
-import { createPayOrder, onPaid, type PayOrder } from '../payorders'
+import { createPayOrder, onPaid, payOrderById, transferVouchers, type PayOrder } from '../payorders'
 import {
   BALANCE_CHANGES,
   COUNTER_LOGS,
@@ -341,19 +341,49 @@ function moneylog(ctx: Ctx): Reply {
   let list: unknown[] = []
   if (st === '0') list = newest(s.logs.filter((l) => l.mid === m.id)).map(({ remark, money, after, createtime }) => ({ remark, money, after, createtime }))
   else if (st === '1')
-    list = newest(s.recharges.filter((r) => r.mid === m.id)).map((r) => ({
-      money: r.money,
-      createtime: r.createtime,
-      status: r.status,
-      paytypeid: r.paytypeid,
-      payorderid: r.payorderid,
-      money_recharge_transfer: r.money_recharge_transfer,
-      transfer_check: r.transfer_check,
-      payorder: { check_status: r.check_status, paypics: r.paypics },
-    }))
+    list = newest(s.recharges.filter((r) => r.mid === m.id)).map((r) => {
+      const k = rechargeState(r)
+      return {
+        money: r.money,
+        createtime: r.createtime,
+        status: r.status,
+        paytypeid: k.paytypeid,
+        payorderid: r.payorderid,
+        money_recharge_transfer: k.money_recharge_transfer,
+        transfer_check: k.transfer_check,
+        payorder: { check_status: k.check_status, paypics: k.paypics },
+      }
+    })
   else if (st === '2')
     list = newest(s.withdrawals.filter((w) => w.mid === m.id)).map(({ id, money, createtime, status, reason, wx_state }) => ({ id, money, createtime, status, reason, wx_state }))
   return { status: 1, data: page(list, ctx), showstatus: [1, 1, 1], canwithdraw: 1 }
+}
+
+const TRANSFER_PAYTYPE = 5
+
+/**
+ * The one state of a top-up, read by the member's records and the staff's review alike: the way
+ * its payment order was paid, the staff's answer to a bank transfer (kept on the record) and the
+ * vouchers the member sent for it, with the words both sides show for it.
+ */
+export function rechargeState(r: RechargeRecord) {
+  const order = payOrderById(r.payorderid)
+  const voucher = order ? transferVouchers()[order.id] : undefined
+  const paytypeid = order?.paytypeid || r.paytypeid
+  const byTransfer = paytypeid === TRANSFER_PAYTYPE && (r.money_recharge_transfer === 1 || !!voucher)
+  const transfer_check = byTransfer ? Number(r.transfer_check) || 0 : r.transfer_check
+  const check_status = voucher ? voucher.check_status : r.check_status
+  const paypics = voucher ? voucher.paypics.join(',') : r.paypics
+  const checked = Number(check_status) || 0
+  const name = (): string => {
+    if (!byTransfer || r.status === 1) return r.status === 1 ? '充值成功' : '充值失败'
+    if (transfer_check === 0) return '转账待审核'
+    if (transfer_check === -1) return '转账已驳回'
+    if (checked === 1) return '充值失败'
+    if (checked === 2) return '凭证被驳回'
+    return paypics ? '凭证审核中' : '凭证待上传'
+  }
+  return { paytypeid, money_recharge_transfer: byTransfer ? 1 : 0, transfer_check, check_status, paypics, status_name: name() }
 }
 
 /** The tier an amount reaches: the largest tier amount at most the paid amount. */

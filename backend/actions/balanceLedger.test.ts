@@ -193,6 +193,20 @@ describe('the balance ledger', () => {
     expectReconciled(after)
   })
 
+  it('draws for a hotel night what its order shows paid from the balance, and gives that back when it closes unpaid', async () => {
+    const s = memberSession(1)
+    const held = balance()
+    // The business hotel prices its nights in whole balance units: a fifth of 199 is 40 of them.
+    const stay = { roomid: 21, startTime: dayFromToday(3), endTime: dayFromToday(4), dayCount: 1, num: 1, usescore: 0, moneydec: 1, couponrid: 0, formdata: { name0: '王五', tel: '13900000000' }, signatureurl: '' }
+    const made = await call('ApiHotel/createOrder', stay, s)
+    const { orderid } = payOrderById(made.payorderid)!
+    const order = (await call('ApiHotel/orderlist', { st: 'all', pagenum: 1 }, s)).datalist.find((o: any) => o.id === orderid)
+    expect(held - balance()).toBe(cents(order.use_money))
+    expect(await call('ApiHotel/closeOrder', { orderid }, s)).toMatchObject({ status: 1 })
+    expect(balance()).toBe(held)
+    expectReconciled(await logOf(s))
+  })
+
   it('keeps the seeded rows ending at the seeded balance when a payment comes before the log is first read', async () => {
     const s = memberSession(1)
     await balancePaidOrder(s)

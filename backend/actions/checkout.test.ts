@@ -109,13 +109,24 @@ describe('checkout actions', () => {
 describe('checkout choices of the member', () => {
   const bedding = (over: Record<string, unknown> = {}) => platform({ prodata: '103,1031,1', ...over })
 
-  it('offers the team, the instalments, the agreement and the balance deduction where the seed has them', async () => {
+  it('offers the instalments, the agreement and the balance deduction where the seed has them', async () => {
     const r = await call('ApiShop/buy', { prodata: '103,1031,1-112,1121,1', jldata: [] }, member())
-    expect(r).toMatchObject({ buy_selectmember: 1, show_other_order: 1, moneydec: 1, show_product_xieyi: 1, fenqi_data: [{ type: 3 }, { type: 6 }] })
-    expect(r.memberList.map((x: { id: number }) => x.id)).toEqual([3])
+    expect(r).toMatchObject({ moneydec: 1, show_product_xieyi: 1, fenqi_data: [{ type: 3 }, { type: 6 }] })
     expect(r.product_xieyi).toMatchObject([{ id: 103, name: '定制床品购买协议' }])
     expect(r.allbuydata['5']).toMatchObject({ moneydec_type: 0, moneydec_rate: 10 })
     expect(r.allbuydata['0'].moneydec_type).toBeUndefined()
+  })
+
+  it.each([
+    ['an ordinary member', 1, 0, []],
+    ['a city agent', 3, 1, [3]],
+  ])('offers %s to order for a member of the team and to name a team member as the level allows', async (_n, levelid, offered, team) => {
+    state.members[0].levelid = levelid
+    const r = await call('ApiShop/buy', { prodata: '103,1031,1', jldata: [] }, member())
+    expect([r.buy_selectmember, r.show_other_order]).toEqual([offered, offered])
+    expect(r.memberList.map((x: { id: number }) => x.id)).toEqual(team)
+    const order = await call('ApiShop/createOrder', { addressid: 1, isagree_pro: 1, checkmemid: 3, teammid: 3, buydata: [bedding()] }, member())
+    expect(order.status).toBe(offered)
   })
 
   it.each([
@@ -139,6 +150,8 @@ describe('checkout choices of the member', () => {
     ['one group', [merchant({ moneydec_rate: 10 })], '128.50', ['187.20'], '107.70'],
   ])('works the balance deduction out itself: %s', async (_n, buydata, balance, totals, after) => {
     state.members[0].money = balance
+    // A city agent, who may order for the team.
+    state.members[0].levelid = 3
     // Instalments are offered for the bedding only.
     const fenqi_type = buydata.length > 1 ? 3 : 0
     const r = await call('ApiShop/createOrder', { addressid: 1, isagree_pro: 1, fenqi_type, checkmemid: 3, teammid: 3, buydata }, member())

@@ -14,6 +14,7 @@ import { createOrders, type NewOrder } from '../orders'
 import { removeCartLines } from '../carts'
 import { ownsGlassRecord } from './glass'
 import { GLASS_RECORDS, type SeedProduct, type SeedSku } from '../seed/products'
+import { LEVELS } from '../seed/member'
 import {
   AUTO_DELIVERY,
   BALANCE_DEDUCTIONS,
@@ -261,7 +262,7 @@ const buy: Handler = (ctx) => {
   for (const [bid, ls] of grouped(lines)) allbuydata[String(bid)] = groupOf(m.id, bid, ls)
   const a = defaultAddress(m.id)
   const settings = checkoutSettings()
-  const team = teamOf(m.id).map(memberCard)
+  const team = orderingTeam(m).map(memberCard)
   const agreements = agreementsOf(lines)
   return {
     status: 1,
@@ -453,9 +454,15 @@ function priceGroup(mid: number, entry: Record<string, any>, params: Record<stri
   return { order, needsAddress, rids, balance }
 }
 
-/** Who the order is for and who of the team it names: only members of the buyer's own team. */
+/** The team a member may order for and name on an order: their own, when their level allows it; none for an ordinary member. */
+function orderingTeam(m: Member): Member[] {
+  const level = LEVELS.find((l) => l.id === Number(m.levelid))
+  return level && 'team_order' in level && level.team_order === 1 ? teamOf(m.id) : []
+}
+
+/** Who the order is for and who of the team it names: only members of the team the buyer may order for. */
 function orderPeople(m: Member, params: Record<string, any>): { checkmemid: number; teammid: number } | string {
-  const team = teamOf(m.id)
+  const team = orderingTeam(m)
   const checkmemid = int(params.checkmemid)
   const teammid = int(params.teammid)
   if (checkmemid && !team.some((x) => x.id === checkmemid)) return '只能为自己团队的会员下单'

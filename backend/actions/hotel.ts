@@ -377,7 +377,10 @@ const createOrder = withMember((m, ctx) => {
   if (amounts.couponId) s.usedCoupons.push(amounts.couponId)
   const scoreUsed = amounts.points ? Math.ceil((amounts.points / 100) * SCORE_PER_YUAN) : 0
   if (scoreUsed) moveScore(m, -scoreUsed, '酒店订单积分抵扣')
-  if (amounts.dec) moveBalance(m, -(h.money_dikou_type === 1 ? amounts.spent : amounts.dec), '酒店订单抵扣')
+  // Balance units are whole for a hotel that prices nights in them: what is drawn is the whole number the order shows.
+  const whole = h.money_dikou_type === 1
+  const drawn = !amounts.dec ? 0 : whole ? Math.min(Math.round(amounts.spent / 100), Math.floor(cents(m.money ?? 0) / 100)) * 100 : amounts.dec
+  if (drawn) moveBalance(m, -drawn, '酒店订单抵扣')
   const o: SeedHotelOrder = {
     id,
     mid: m.id,
@@ -389,7 +392,7 @@ const createOrder = withMember((m, ctx) => {
     leave_date: dayFromToday(0, new Date(+nights[0].slice(0, 4), +nights[0].slice(5, 7) - 1, +nights[0].slice(8, 10) + nights.length)),
     daycount: nights.length,
     sell_price: yuan(amounts.perRoom * n),
-    use_money: amounts.dec ? (h.money_dikou_type === 1 ? String(Math.round(amounts.spent / 100)) : yuan(amounts.dec)) : '0',
+    use_money: drawn ? (whole ? String(drawn / 100) : yuan(drawn)) : '0',
     score_used: scoreUsed,
     leftmoney: yuan(amounts.roomAmount),
     coupon_money: yuan(amounts.coupon),

@@ -8,7 +8,7 @@
  */
 import type { Ctx, Handler, Reply } from '../types'
 import { bucket, memberOf, state } from '../state'
-import { payOrderById, settlePayOrder, type PayOrder } from '../payorders'
+import { payOrderById, settlePayOrder, transferVouchers, type PayOrder, type TransferRecord } from '../payorders'
 import type { Member } from '../types'
 import { drawForPayment, drawnFor, payAccountOf } from './balance'
 import { moveScore } from './points'
@@ -98,13 +98,6 @@ const DAIFU_KINDS = ['shop', 'service_fee', 'recharge']
 /** Kinds that put money into the balance: the balance never pays them. */
 const NO_BALANCE_KINDS = ['recharge']
 
-export interface TransferRecord {
-  paypics: string[]
-  /** 0 waiting for review, 1 approved, 2 refused. */
-  check_status: number
-  check_remark: string
-}
-
 interface Store {
   options: Record<number, Partial<PayOptions>>
   transfers: Record<number, TransferRecord>
@@ -113,7 +106,7 @@ interface Store {
   wrongPwd: Record<number, number>
 }
 
-export const payStore = () => bucket<Store>('pay', () => ({ options: {}, transfers: {}, cancels: [], wrongPwd: {} }))
+export const payStore = () => bucket<Store>('pay', () => ({ options: {}, transfers: transferVouchers(), cancels: [], wrongPwd: {} }))
 
 /** Sets what the payment page offers for one order (seeds and tests). */
 export function setPayOptions(id: number, o: Partial<PayOptions>): void {

@@ -153,6 +153,28 @@ describe('appointment actions, member side', () => {
 })
 
 
+describe('cancelling a paid booking', () => {
+  it.each([
+    ['accepted it', [], true],
+    ['arrived', [2], false],
+    ['finished', [2, 3], false],
+  ])('is offered and done only until the worker started: the worker %s', async (_step, steps, offered) => {
+    const s = member()
+    const r = await call('ApiYuyue/createOrder', booking(), s)
+    settlePayOrder(payOrderById(r.payorderid)!, 1)
+    const card = async () => (await call('ApiYuyue/orderlist', { st: 'all', pagenum: 1 }, s)).datalist.find((o: any) => o.payorderid === r.payorderid)
+    const { session: worker } = sessionFor(undefined)
+    worker.workerId = 1
+    for (const st of steps) expect(await call('ApiYuyueWorker/setst', { id: (await card()).worker_orderid, st }, worker.id)).toMatchObject({ status: 1 })
+    const before = state.members[0].money
+    const order = await card()
+    expect(order.cancel).toBe(offered)
+    const closed = await call('ApiYuyue/closeOrder', { orderid: order.id }, s)
+    expect(closed.status).toBe(offered ? 1 : 0)
+    expect(state.members[0].money !== before).toBe(offered)
+  })
+})
+
 describe("what an appointment's detail and progress show", () => {
   it("names the booked car on the member's detail, as it was when booked", async () => {
     const s = member()

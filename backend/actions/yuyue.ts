@@ -205,7 +205,13 @@ function listRecord(o: AppointmentOrder): Rec {
   syncWorker(o)
   ensurePayOrders(o)
   const { slots: _s, payDeadline: _p, deleted: _d, comment: _c, mid: _m, cardata: _car, refund_reason: _r, ...rest } = o
-  return rest
+  return { ...rest, cancel: cancellable(o) }
+}
+
+/** A paid booking may be cancelled until its worker has started on it (arrived, in service or done). */
+function cancellable(o: AppointmentOrder): boolean {
+  syncWorker(o)
+  return o.status === 1 && o.cancel && o.refund_status !== 1 && (o.worker?.status ?? 0) < 2
 }
 
 // ---- the service page -----------------------------------------------------------------------
@@ -564,7 +570,7 @@ const closeOrder = orderAction((o) => {
     giveBackScore(o)
     return { status: 1, msg: '订单已关闭' }
   }
-  if (o.status === 1 && o.cancel && o.refund_status !== 1) {
+  if (cancellable(o)) {
     o.status = 4
     o.refund_status = 2
     o.refund_money = o.totalprice

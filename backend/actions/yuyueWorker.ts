@@ -19,6 +19,7 @@ import { BUSINESSES } from '../seed/business'
 import { SERVICE_CATEGORIES, WORKER_CATEGORIES } from '../seed/yuyueWorker'
 import { appointmentStore } from '../appointments'
 import { qrPicture, webLink } from '../qrcodes'
+import { timeText } from '../memberActions'
 import { km } from './location'
 import { staffSeesWorkerOrder } from './adminKindOrders'
 import {
@@ -549,8 +550,9 @@ const actions: Record<string, Handler> = {
         latitude: o.order.latitude,
         longitude: o.order.longitude,
         ordernum: o.order.ordernum,
-        createtime: o.order.createtime,
-        paytime: o.order.paytime,
+        // The page shows these two as the text they come in.
+        createtime: timeText(o.order.createtime),
+        paytime: timeText(o.order.paytime),
         paytype: o.order.paytype,
         product_price: o.order.product_price,
         totalprice: o.order.totalprice,

@@ -110,7 +110,11 @@ export function seedHistory(): SeedEntry[] {
   ]
 }
 
-/** The membership levels a member may hold or apply for. */
+/**
+ * The membership levels a member may hold or apply for. `team_order`: a member of the level may
+ * place a shop order for a member of their team and name a team member on it (the city agents);
+ * an ordinary member orders for themselves.
+ */
 export const LEVELS = [
   { id: 1, name: '普通会员', icon: '/static/img/lv-1.png', areafenhong: 0, explain: '<p>享受<b>会员价</b>购物</p><p>生日专享优惠券</p>', is_agree: 0, apply_formdata: [] as Record<string, unknown>[] },
   {
@@ -128,7 +132,7 @@ export const LEVELS = [
       { key: 'input', val1: '手机号', val2: '请输入手机号', val3: 1, val4: '2', val6: 1 },
     ],
   },
-  { id: 3, name: '城市代理', icon: '/static/img/lv-3.png', areafenhong: 2, explain: '<p>城市分红</p>', is_agree: 0, apply_formdata: [] as Record<string, unknown>[] },
+  { id: 3, name: '城市代理', icon: '/static/img/lv-3.png', areafenhong: 2, explain: '<p>城市分红</p>', is_agree: 0, apply_formdata: [] as Record<string, unknown>[], team_order: 1 },
 ]
 
 /** The code that opens level 2 with a school choice. */

@@ -144,6 +144,24 @@ describe('toast, loading and dialogs drawn with the kit', () => {
     await expect(result).resolves.toEqual({ confirm: true, cancel: false })
   })
 
+  it('opens a dialog asked for while another is up once that one is answered, and each gets its own answer', async () => {
+    const ui = await freshUi()
+    dialogArrives()
+    let answerFirst = () => {}
+    dialogAnswer = new Promise<void>((r) => (answerFirst = r))
+    const first = ui.showModal({ content: '确定改为已到店吗?' })
+    await flush()
+    dialogAnswer = Promise.reject(new Error('cancel'))
+    dialogAnswer.catch(() => {})
+    const second = ui.showModal({ content: '操作权限已被拒绝，请手动前往设置', showCancel: false })
+    await flush()
+    expect(calls).toEqual(['dialog 确定改为已到店吗?'])
+    answerFirst()
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+    expect(calls).toEqual(['dialog 确定改为已到店吗?', 'dialog 操作权限已被拒绝，请手动前往设置'])
+  })
+
   it('answers a dismissed dialog as cancelled', async () => {
     const ui = await freshUi()
     dialogAnswer = Promise.reject(new Error('cancel'))

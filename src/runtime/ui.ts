@@ -47,6 +47,10 @@ function inTurn<M, R>(kit: OnDemand<M>, act: (m: M) => R): Promise<R> {
 
 const notShown = (what: string) => (e: unknown) => console.warn(what + ' not shown', e)
 
+/** Settles once the last dialog asked for has been answered (or could not be shown); `modalsUp` counts those not answered yet. */
+let modalAnswered: Promise<void> = Promise.resolve()
+let modalsUp = 0
+
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
@@ -105,14 +109,28 @@ const vantUi: Ui = {
     if (toastKit.asked) inTurn(toastKit, (m) => m.screen.dropLoading(m.kit)).catch(notShown('loading'))
   },
   async showModal(o) {
-    let answer: Promise<boolean> | null = null
+    // The kit has one dialog: one asked for while another is up would take its place, and the
+    // answer the first one waits for would never come. So a dialog waits until the one before
+    // it is answered, as on a phone.
+    const before = modalsUp ? modalAnswered : null
+    let answered = () => {}
+    modalAnswered = new Promise<void>((done) => (answered = done))
+    modalsUp++
     try {
-      // Wrapped, so the turn passes on once the dialog is up, not once it is answered.
-      ;({ answer } = await inTurn(dialogKit, (m) => ({ answer: m.screen.openDialog(m.kit, o) })))
-    } catch (e) {
-      notShown('modal')(e)
+      // With none up, it is asked for at once, in turn with the messages asked for after it.
+      if (before) await before
+      let answer: Promise<boolean> | null = null
+      try {
+        // Wrapped, so the turn passes on once the dialog is up, not once it is answered.
+        ;({ answer } = await inTurn(dialogKit, (m) => ({ answer: m.screen.openDialog(m.kit, o) })))
+      } catch (e) {
+        notShown('modal')(e)
+      }
+      return (await answer) ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
+    } finally {
+      modalsUp--
+      answered()
     }
-    return (await answer) ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
   },
   async showActionSheet(o) {
     let picked: Promise<{ tapIndex: number }>

@@ -96,6 +96,8 @@ export interface CheckoutTotal {
   goldsilverdec: string
   /** The balance the deductions take, over all groups. */
   moneydec_money: string
+  /** What the platform points take off this order once switched on: their worth, capped as the total caps them. */
+  scoredk_offer: string
   needaddress: 0 | 1
   worknum_status: boolean
 }
@@ -123,6 +125,14 @@ export function kindNeedsAddress(option: FreightOption | undefined, pstype3needA
   if (kind === 1) return num(option.select_address_status) === 1
   if (kind === 3 || kind === 4) return on(pstype3needAddress)
   return true
+}
+
+/** The most the platform points may take off an order of `base` (`Infinity`: no cap). */
+function pointsLimit(userinfo: Rec, base: number): number {
+  const p = num(userinfo.scoredkmaxpercent)
+  if (num(userinfo.scoremaxtype) === 0 && p > 0 && p < 100) return pctOf(base, p)
+  if (num(userinfo.scoremaxtype) === 1) return toCents(userinfo.scoredkmaxmoney)
+  return Infinity
 }
 
 function cap(amount: number, type: unknown, pct: unknown, max: unknown, base: number): number {
@@ -216,6 +226,12 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
   }
 
   let totalCents = sum
+  const noFreight = String(page.scorebdkyf) === '1'
+  const pointsCap = pointsLimit(userinfo, noFreight ? sum - freightSum : sum)
+  // What the switch offers: the points' worth, no more than the order, kept off the freight where it must be, capped.
+  let offer = Math.min(toCents(userinfo.scoredk_money), sum)
+  if (noFreight && offer > 0 && sum - offer < freightSum) offer = sum - freightSum
+  offer = Math.max(0, Math.min(offer, pointsCap))
   if (!selfscore && on(page.usescore)) {
     const base = sum
     let sd = toCents(userinfo.scoredk_money)
@@ -225,19 +241,11 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
       td = cap(toCents(userinfo.tongzhengdk_money), userinfo.tongzhengmaxtype, userinfo.tongzhengdkmaxpercent, userinfo.tongzhengdkmaxmoney, totalCents)
       totalCents -= td
     }
-    const noFreight = String(page.scorebdkyf) === '1'
     if (noFreight && sd > 0 && totalCents < freightSum) {
       totalCents = freightSum
       sd = base - freightSum
     }
-    const p = num(userinfo.scoredkmaxpercent)
-    if (num(userinfo.scoremaxtype) === 0 && p > 0 && p < 100) {
-      const limit = pctOf(noFreight ? base - freightSum : base, p)
-      if (sd > limit) totalCents = base - limit - td
-    } else if (num(userinfo.scoremaxtype) === 1) {
-      const limit = toCents(userinfo.scoredkmaxmoney)
-      if (sd > limit) totalCents = base - limit - td
-    }
+    if (sd > pointsCap) totalCents = base - pointsCap - td
   } else if (on(page.usetongzheng)) {
     totalCents -= cap(toCents(userinfo.tongzhengdk_money), userinfo.tongzhengmaxtype, userinfo.tongzhengdkmaxpercent, userinfo.tongzhengdkmaxmoney, totalCents)
   }
@@ -270,6 +278,7 @@ export function calculatePrice(groups: Record<string, CheckoutGroup>, page: Pric
     allservice_fee: centsText(serviceSum),
     goldsilverdec: centsText(goldsilver),
     moneydec_money: centsText(balanceUsed),
+    scoredk_offer: centsText(offer),
     needaddress: on(page.mustuseaddress) || needAddress ? 1 : 0,
     worknum_status: worknum,
   }

@@ -1,6 +1,6 @@
 /**
  * The money lines of an own-hotel order card: the room fee (what was paid, or its balance
- * and cash parts) and the payment summary after the nights.
+ * and cash parts), the payment summary after the nights, and the whole amount paid.
  */
 import { num, str, type Rec } from '@/app/readers'
 import { hotelWord } from '../words'
@@ -27,4 +27,9 @@ export function paymentSummary(o: Rec, text: unknown, moneyunit: string): string
   if (used > 0 && left > 0) return head + '+房费￥' + str(o.leftmoney) + '+' + str(o.use_money) + moneyunit
   if (used > 0) return head + '+房费' + str(o.use_money) + moneyunit
   return ' 实付:￥' + str(o.totalprice)
+}
+
+/** What the order was paid in all: the cash paid and, when the balance paid part of the room fee, that part in its unit. */
+export function paidInFull(o: Rec, moneyunit: string): string {
+  return '￥' + str(o.totalprice) + (num(o.use_money) > 0 ? ' + ' + str(o.use_money) + moneyunit : '')
 }

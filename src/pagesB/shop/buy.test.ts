@@ -6,6 +6,7 @@ import { topPage, useLocationService, useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { forceReply } from '~backend/index'
 import { placedOrders } from '~backend/orders'
+import { state } from '~backend/state'
 import { checkoutSettings } from '~backend/actions/checkout'
 import { signInDemoMember } from '@/components/buydialog/test-host'
 import { routeWith } from '@/components/buydialog/prodata'
@@ -493,7 +494,11 @@ describe('checkout choices of members, instalments, agreements and the balance',
     expect(p.vm.alltotalprice).toBe('318.00')
   })
 
+  /** The demo member as a city agent, whose level may order for the team. */
+  const asCityAgent = () => (state.members.find((m) => m.id === 1)!.levelid = 3)
+
   it('orders for a team member with an instalment option once the agreement is accepted', async () => {
+    asCityAgent()
     const sent = recordRequests()
     const p = await openCheckout(BEDDING_AND_SCARF)
     await tap(p, '.buy-member-row')
@@ -515,6 +520,7 @@ describe('checkout choices of members, instalments, agreements and the balance',
   })
 
   it('sends no team member while none is chosen', async () => {
+    asCityAgent()
     const sent = recordRequests()
     const p = await openCheckout()
     await tap(p, '.buy-submit')
@@ -530,6 +536,7 @@ describe('checkout choices of members, instalments, agreements and the balance',
     ['entries of the wrong type', { memberList: [null, 1], teamMemberList: ['a'], fenqi_data: [null], product_xieyi: [3] }, 0, 1],
     ['a group balance offer of the wrong type', { allbuydata: { 5: { bid: 5, moneydec_type: 'x', moneydec_rate: null } } }, 1, 0],
   ])('shows the page with %s', async (_n, over, members, switches) => {
+    asCityAgent()
     forceReply('ApiShop/buy', await buyReply({ buy_selectmember: 1, show_other_order: 1, show_product_xieyi: 1, moneydec: 1, ...over }))
     const p = await openCheckout()
     expect(p.vm.isload).toBe(true)
