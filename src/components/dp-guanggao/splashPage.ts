@@ -6,20 +6,37 @@
  */
 import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { text } from '@/app/readers'
+import { getStorageSync, setStorageSync } from '@/runtime'
 import type { SplashSettings } from './dp-guanggao.vue'
 
 const SplashCode = defineAsyncComponent(() => import('./dp-guanggao.vue'))
 
+/** Shared by every host: a once-only advertisement has been shown on this installation. */
+const LAUNCHED_KEY = 'hasLaunched'
+
 /**
- * The splash shows nothing without a picture, so it is neither created nor its code
- * fetched until a reply brings one; once created it stays, keeping what the member did
- * with it (closed, shown once) across later replies.
+ * The launch rule of a splash created with the settings `param`: a once-only splash (`cishu` 0,
+ * or no settings record at all) may show when none has shown on this installation, and spends
+ * the chance; any other may show and makes the next once-only one count as new.
+ */
+export function splashMayShow(param: unknown): boolean {
+  const once = param && typeof param === 'object' ? text((param as SplashSettings).cishu) === '0' : true
+  if (once && getStorageSync(LAUNCHED_KEY) === true) return false
+  setStorageSync(LAUNCHED_KEY, once)
+  return true
+}
+
+/**
+ * The splash's launch rule runs when the host creates it, picture or not (a once-only
+ * splash created without a picture spends its chance). Its code is fetched only once a
+ * reply brings a picture and the rule lets it show; once drawn it stays, keeping what the
+ * member did with it (closed) across later replies.
  */
 const SplashHost = defineComponent({
   name: 'splash-host',
   inheritAttrs: false,
   props: { guanggaopic: { type: String, default: '' } },
-  data: () => ({ wanted: false }),
+  data: () => ({ wanted: false, allowed: false }),
   watch: {
     guanggaopic: {
       immediate: true,
@@ -28,8 +45,11 @@ const SplashHost = defineComponent({
       },
     },
   },
+  created() {
+    this.allowed = splashMayShow(this.$attrs.param)
+  },
   render() {
-    return this.wanted ? h(SplashCode, { ...this.$attrs, guanggaopic: this.guanggaopic }) : null
+    return this.wanted && this.allowed ? h(SplashCode, { ...this.$attrs, guanggaopic: this.guanggaopic, launchAllowed: true }) : null
   },
 })
 
