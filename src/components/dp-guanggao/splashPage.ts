@@ -6,25 +6,10 @@
  */
 import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { text } from '@/app/readers'
-import { getStorageSync, setStorageSync } from '@/runtime'
 import type { SplashSettings } from './dp-guanggao.vue'
+import { splashMayShow } from './launchRule'
 
 const SplashCode = defineAsyncComponent(() => import('./dp-guanggao.vue'))
-
-/** Shared by every host: a once-only advertisement has been shown on this installation. */
-const LAUNCHED_KEY = 'hasLaunched'
-
-/**
- * The launch rule of a splash created with the settings `param`: a once-only splash (`cishu` 0,
- * or no settings record at all) may show when none has shown on this installation, and spends
- * the chance; any other may show and makes the next once-only one count as new.
- */
-export function splashMayShow(param: unknown): boolean {
-  const once = param && typeof param === 'object' ? text((param as SplashSettings).cishu) === '0' : true
-  if (once && getStorageSync(LAUNCHED_KEY) === true) return false
-  setStorageSync(LAUNCHED_KEY, once)
-  return true
-}
 
 /**
  * The splash's launch rule runs when the host creates it, picture or not (a once-only
