@@ -113,4 +113,53 @@ describe('certificates and project invitations', () => {
     expect((await shownMessages(page)).map((m) => m.text)).not.toContain('无权操作该摄像头')
     await page.context().close()
   })
+
+  it('a refused camera shows its refusal and an empty player, not a player that cannot play', async () => {
+    await forceReply(world, 'ApiHikvision/getdetail', { status: 0, msg: '摄像头已离线' })
+    const page = await signedInAt(world, '/pagesA/hikvision/detail?id=1')
+    await waitForMessage(page, '摄像头已离线')
+    const top = topPage(page)
+    await top.locator('.hik-video').waitFor()
+    expect(await top.locator('.hik-cannot').count()).toBe(0)
+    expect(await top.locator('.hik-sector').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it("casts the camera through the browser's own picker, and locks the screen's orientation in full screen", async () => {
+    const page = await signedInAt(world, '/pagesA/hikvision/hikvisionlist')
+    await topPage(page).locator('.hik-card', { hasText: '门店大厅' }).click()
+    await waitForHash(page, '#/pagesA/hikvision/detail?id=1')
+    const top = topPage(page)
+    await top.locator('.hik-left').waitFor()
+    // What the phone's browser would do: record the calls the page makes of it.
+    await page.evaluate(() => {
+      const calls: string[] = ((window as unknown as { calls: string[] }).calls = [])
+      RemotePlayback.prototype.prompt = function () {
+        calls.push('cast')
+        return Promise.resolve()
+      }
+      Element.prototype.requestFullscreen = function () {
+        calls.push('full screen ' + this.className)
+        return Promise.resolve()
+      }
+      ;(ScreenOrientation.prototype as unknown as { lock(o: string): Promise<void> }).lock = function (o: string) {
+        calls.push('lock ' + o)
+        return Promise.resolve()
+      }
+      ScreenOrientation.prototype.unlock = function () {
+        calls.push('unlock')
+      }
+    })
+    const calls = () => page.evaluate(() => (window as unknown as { calls: string[] }).calls)
+    await top.locator('.hik-cast').click()
+    await expect.poll(calls).toEqual(['cast'])
+    await top.locator('.hik-lock', { hasText: '锁屏' }).click()
+    await top.locator('.hik-lock', { hasText: '解锁' }).waitFor()
+    const type = await page.evaluate(() => screen.orientation.type)
+    expect(await calls()).toEqual(['cast', 'full screen hik-player', 'lock ' + type])
+    await top.locator('.hik-lock').click()
+    await top.locator('.hik-lock', { hasText: '锁屏' }).waitFor()
+    expect((await calls()).at(-1)).toBe('unlock')
+    await page.context().close()
+  })
 })

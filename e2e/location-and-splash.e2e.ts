@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openAppAt, useWorld } from './browser'
+import { openApp, openAppAt, useWorld } from './browser'
 
 const world = useWorld()
 
@@ -39,5 +39,46 @@ describe('full-screen splash advertisements', () => {
     await splash.waitFor({ state: 'detached' })
     await top(page).locator('.dp').waitFor()
     await page.context().close()
+  })
+})
+
+describe("a once-only splash's one chance", () => {
+  /** A launch of the app at `route`, on the phone of `page` (same storage), whose page replies carry `splash`. */
+  async function launch(page: Page, route: string, splash: Record<string, unknown>): Promise<Page> {
+    const next = await page.context().newPage()
+    await next.route(/[?&]s=\/ApiIndex\/index/, async (call) => {
+      const reply = await call.fetch()
+      await call.fulfill({ response: reply, json: { ...(await reply.json()), ...splash } })
+    })
+    await next.goto(world.server.url + '/#' + route)
+    await top(next).locator('.dp').first().waitFor()
+    return next
+  }
+  const launched = (page: Page) => page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith(':hasLaunched'))?.[1] ?? null)
+  const onceOnly = { guanggaoparam: { ggcover: '0', ggskip: '1', skiptype: '1', cishu: 0 } }
+  const designed = ['/pages/index/main?id=2', { ...onceOnly, guanggaopic: '/static/img/splash.jpg' }] as const
+
+  // Each visit: the page, its replies' splash, whether the splash shows, what is stored after it.
+  it.each([
+    ['a once-only splash the home page created without a picture spends the chance', [
+      ['/pages/index/index', { ...onceOnly, guanggaopic: '' }, false, 'true'],
+      [...designed, false, 'true'],
+    ]],
+    ['a splash shown every time, created without a picture, makes the next once-only one new', [
+      [...designed, true, 'true'],
+      ['/pages/index/index', { guanggaopic: '', guanggaoparam: { cishu: 1 } }, false, 'false'],
+      [...designed, true, 'true'],
+    ]],
+  ] as [string, [string, Record<string, unknown>, boolean, string][]][])('%s', async (_name, visits) => {
+    const phone = await openApp(world, '/pages/index/login')
+    for (const [route, splash, shows, stored] of visits) {
+      const page = await launch(phone, route, splash)
+      const pic = top(page).locator('.dp-guanggao .gg-pic')
+      if (shows) await pic.waitFor()
+      await expect.poll(() => launched(page)).toBe(stored)
+      expect(await pic.count()).toBe(shows ? 1 : 0)
+      await page.close()
+    }
+    await phone.context().close()
   })
 })

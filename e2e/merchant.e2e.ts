@@ -81,15 +81,18 @@ describe('merchants and branch stores', () => {
     await page.context().close()
   })
 
-  it('withdraws merchant points once for quick taps and finds the request in the records', async () => {
-    const page = await signInAt('/pagesA/mendiancenter/my')
+  it("withdraws merchant points from the back office's points log, once for quick taps, and finds the request in the records", async () => {
+    // Staff signed in to the back office alone, no member.
+    const page = await openApp(world, '/pages/index/index')
     await signInStaff(page, 'shop5')
     const sent: string[] = []
     page.on('request', (r) => {
       if (r.method() === 'POST' && /ApiAdminFinance\/bscorewithdraw(?!log)/.test(r.url())) sent.push(r.postData() ?? '')
       if (r.url().includes('after-taps')) sent.push('after-taps')
     })
-    await page.evaluate(() => (location.hash = '#/pagesB/business/scorewithdraw'))
+    await page.evaluate(() => (location.hash = '#/admin/finance/bscorelog'))
+    await frame(page, 'admin/finance/bscorelog').locator('.finance-log-head-btn', { hasText: '提现' }).click()
+    await waitForHash(page, '#/pagesB/business/scorewithdraw')
     const form = frame(page, 'pagesB/business/scorewithdraw')
     await form.locator('input[name="score"]').fill('55')
     await form.getByText('可得金额：￥5.50').waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { forceReply } from '~backend/state'
-import { topPage, useTransport } from '@/runtime'
+import { callHook, topPage, useTransport } from '@/runtime'
 import { inProcessTransport } from '~backend/inprocess'
 import { mountPage, settle, uiLog } from '@/test/harness'
 import { givenSignedIn, openPage } from '@/test/member'
@@ -414,5 +414,81 @@ describe('a page whose load tells a refusal', () => {
   ] as [string, 'alert' | 'toast'][])('%s shows the refusal as an %s', async (route, kind) => {
     await openRefused(route)
     expect(said()).toContain(kind)
+  })
+})
+
+// The list pages whose refused load alerts its `msg`: as it came, with no text of the app's own when the reply has none.
+describe('a list page whose refused load carries no msg', () => {
+  it.each([
+    'admin/kefu/index',
+    'activity/peisong/dating',
+    'activity/peisong/orderlist',
+    'pagesC/qrcodevar/bindlog',
+    'pagesC/mendian/memberleveluplist',
+    'yuyue/yuyue/dating',
+    'yuyue/yuyue/jdorderlist',
+    'carhailing/classify',
+    'carhailing/orderlist',
+    'carhailing/prolist',
+    'restaurant/queue/record',
+    'restaurant/takeaway/blist',
+    'restaurant/deposit/orderdetail',
+    'pagesA/giftbag/list',
+    'pagesA/giftbag/index',
+    'pagesA/shortvideo/looklog',
+    'pagesA/mendiancenter/hxorderlist',
+    'pagesA/mendiancenter/hexiaouser',
+    'pagesA/commission/rankingorder',
+    'pagesA/helpnew/lists',
+    'pagesA/searchmember/jdorderlist',
+    'pagesA/xianxia/myteam',
+    'pagesA/xianxia/mycoupon',
+    'pagesA/hikvision/hikvisionlist',
+    'pagesA/mendian/list',
+    'pagesA/tour/index',
+    'pagesB/huodongbaoming/prolist2',
+    'pagesB/huodongbaoming/orderlist',
+    'pagesB/purchaseorder/posterpurchaseorder',
+    'pagesB/service_fee/servicefee_log',
+    'pagesB/daily/wqlist',
+    'pagesB/velbaro/stocklog',
+    'pagesB/yueke/studyrecord',
+    'pagesB/mendianup/list',
+    'pagesB/fishpond/list',
+    'pagesB/fishpond/orderlist',
+    'pagesExt/luntan/list',
+    'pagesExt/my/history',
+    'pagesExt/my/favorite',
+    'pagesExt/order/orderlist',
+    'pagesExt/lipin/dhlog',
+    'pagesExt/invite_free/index',
+  ])('%s shows the empty msg as it came', async (route) => {
+    givenSignedIn()
+    useTransport({ ...inProcessTransport, request: () => Promise.resolve({ statusCode: 200, data: { status: 0 } }) })
+    await mountPage('/' + route + '?id=1')
+    await settle(4)
+    // Other calls of the page may say their own refusal beside it.
+    const shown = uiLog.modals.map((m) => m.content)
+    expect(shown).toContain('')
+    expect(shown).not.toContain('加载失败')
+  })
+})
+
+// Lists whose refused reload alerts its `msg` and changes nothing else: the rows shown stay.
+describe('a list whose refused reload changes nothing else', () => {
+  it.each([
+    ['/pagesExt/luntan/list?cpid=1', 'ApiLuntan/list', '.forum-post'],
+    ['/pagesA/commission/rankingorder?id=1&sorttype=2', 'ApiAgent/rankingorder', '.rankingorder__box'],
+  ])('%s keeps its rows through a refused pull-down', async (url, action, row) => {
+    givenSignedIn()
+    const p = await openPage(url)
+    await settle()
+    const shown = p.host.element.querySelectorAll(row).length
+    expect(shown).toBeGreaterThan(0)
+    forceReply(action, REFUSAL)
+    callHook(p.rec, 'onPullDownRefresh')
+    await settle()
+    expect(uiLog.modals.at(-1)?.content).toBe(REFUSAL.msg)
+    expect(p.host.element.querySelectorAll(row)).toHaveLength(shown)
   })
 })

@@ -7,7 +7,7 @@
  */
 import type { Ctx, Handler, Member, Reply } from '../types'
 import { bucket, memberOf } from '../state'
-import { staffOf } from '../admin'
+import { withStaff, type StaffAccount } from '../admin'
 import { fail, str, withMember } from '../memberActions'
 import { PRODUCTS } from '../seed/products'
 import { catalogueItem } from './shop'
@@ -435,12 +435,12 @@ interface MerchantPoints {
 
 const SCORE_SET = { withdraw_weixin: 1, withdraw_aliaccount: 1, withdraw_bankcard: 0, withdrawmin: '1', withdrawmul: '0', score2money: '0.1' }
 const pointsOf = (bid: number): MerchantPoints => ((world() as World & { points?: Record<number, MerchantPoints> }).points ??= {})[bid] ??= { score: 500, logs: [] }
-/** The merchant of the signed-in staff account (the guard has checked the session). */
-const ownMerchant = (ctx: Ctx) => BUSINESSES.find((b) => b.id === staffOf(ctx.session)?.bid)
+/** The merchant of a staff account. */
+const merchantOf = (staff: StaffAccount) => BUSINESSES.find((b) => b.id === staff.bid)
 
 /** The money is worked out here from the points; a device amount is never taken. */
-const bscorewithdraw = withMember((m, ctx) => {
-  const b = ownMerchant(ctx)
+const bscorewithdraw = withStaff((staff, ctx) => {
+  const b = merchantOf(staff)
   if (!b) return fail('您不是商家')
   const pts = pointsOf(b.id)
   if (ctx.method === 'GET') return { status: 1, userinfo: { score: pts.score, money: '1000.00', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '', to_set_adapay: 0 }, sysset: SCORE_SET, selectbank: 0, bank: null }
@@ -457,8 +457,8 @@ const bscorewithdraw = withMember((m, ctx) => {
   return { status: 1, msg: '提交成功' }
 })
 
-const bscorewithdrawlog = withMember((m, ctx) => {
-  const b = ownMerchant(ctx)
+const bscorewithdrawlog = withStaff((staff, ctx) => {
+  const b = merchantOf(staff)
   if (!b) return fail('您不是商家')
   const st = str(ctx.params.st)
   const list = pointsOf(b.id).logs.filter((l) => !/^\d$/.test(st) || l.status === int(st))

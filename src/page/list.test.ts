@@ -182,8 +182,7 @@ function refusingList(name: string, extra: Record<string, unknown>) {
 describe('a list that tells a refused load', () => {
   it.each([
     ['refusalAlerts', { refusalAlerts: true }, { status: 0, msg: '暂无权限' }, { modal: '暂无权限' }],
-    ['refusalAlerts without a msg', { refusalAlerts: true }, { status: 0 }, { modal: '加载失败' }],
-    ['refusalAlerts with msgAsSent', { refusalAlerts: true, msgAsSent: true }, { status: 0 }, { modal: '' }],
+    ['refusalAlerts without a msg, as it came', { refusalAlerts: true }, { status: 0 }, { modal: '' }],
     ['refusalToasts', { refusalToasts: true }, { status: 0, msg: '暂无权限' }, { toast: '暂无权限' }],
     ['accept with refusalAlerts', { accept: (r: { status?: number }) => r.status === 1, refusalAlerts: true }, { status: 2, msg: '未开放' }, { modal: '未开放' }],
   ] as const)('%s', async (_name, extra, reply, shown) => {

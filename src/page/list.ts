@@ -35,14 +35,12 @@ export interface PagedListSource {
    * refusal message takes status 0 for a refusal.
    */
   accept?(this: ListHost, res: ReplyEnvelope): boolean
-  /** A refusal is an alert of its `msg`. */
+  /** A refusal is an alert of its `msg`, as it came (no stand-in text when there is none). */
   refusalAlerts?: boolean
   /** A refusal is the error toast of its `msg`. */
   refusalToasts?: boolean
   /** With the alert: the route opened once the member has closed it. */
   refusedThen?: string
-  /** The alert holds the refusal's `msg` as it came, with no stand-in text when there is none. */
-  msgAsSent?: boolean
   /**
    * A page-1 load leaves the rows shown until a page arrives, so a refused reload or tab
    * change keeps what the page showed (unless set, the list empties as the load is sent).
@@ -146,7 +144,7 @@ export function pagedList<T = Record<string, any>>(source: PagedListSource) {
             stopPullDownRefresh()
             if (source.onRefused) source.onRefused.call(this, res ?? {}, ticket)
             else if (source.refusalToasts) error(res?.msg || '加载失败')
-            else if (source.refusalAlerts) alert(source.msgAsSent ? String(res?.msg ?? '') : (res?.msg ?? '加载失败'), source.refusedThen ? () => goto(source.refusedThen) : undefined)
+            else if (source.refusalAlerts) alert(String(res?.msg ?? ''), source.refusedThen ? () => goto(source.refusedThen) : undefined)
             // Nothing to say: the page stands empty, as a reply without a list leaves it.
             else if (pagenum === 1) {
               this.pagenum = 1

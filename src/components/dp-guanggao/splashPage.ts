@@ -7,19 +7,21 @@
 import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { text } from '@/app/readers'
 import type { SplashSettings } from './dp-guanggao.vue'
+import { splashMayShow } from './launchRule'
 
 const SplashCode = defineAsyncComponent(() => import('./dp-guanggao.vue'))
 
 /**
- * The splash shows nothing without a picture, so it is neither created nor its code
- * fetched until a reply brings one; once created it stays, keeping what the member did
- * with it (closed, shown once) across later replies.
+ * The splash's launch rule runs when the host creates it, picture or not (a once-only
+ * splash created without a picture spends its chance). Its code is fetched only once a
+ * reply brings a picture and the rule lets it show; once drawn it stays, keeping what the
+ * member did with it (closed) across later replies.
  */
 const SplashHost = defineComponent({
   name: 'splash-host',
   inheritAttrs: false,
   props: { guanggaopic: { type: String, default: '' } },
-  data: () => ({ wanted: false }),
+  data: () => ({ wanted: false, allowed: false }),
   watch: {
     guanggaopic: {
       immediate: true,
@@ -28,8 +30,11 @@ const SplashHost = defineComponent({
       },
     },
   },
+  created() {
+    this.allowed = splashMayShow(this.$attrs.param)
+  },
   render() {
-    return this.wanted ? h(SplashCode, { ...this.$attrs, guanggaopic: this.guanggaopic }) : null
+    return this.wanted && this.allowed ? h(SplashCode, { ...this.$attrs, guanggaopic: this.guanggaopic, launchAllowed: true }) : null
   },
 })
 

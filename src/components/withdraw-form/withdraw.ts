@@ -289,7 +289,9 @@ export function checkWithdraw(input: WithdrawInput, variant: WithdrawVariant): s
   if (paytype === '支付宝' && !text(user.aliaccount)) return needs('请先设置支付宝账号', variant.accountRoute ?? '/pagesExt/my/setaliaccount')
   if (paytype === '银行卡') {
     if (variant.selectbank && isOn(input.selectbank === true ? 1 : input.selectbank)) {
-      if (!text(input.bank?.bankcardnum)) return needs('请先设置完整银行卡信息', '/pagesA/banklist/bankadd')
+      // No default card: none sent, or an empty record.
+      const bank = input.bank
+      if (!bank || typeof bank !== 'object' || Object.keys(bank).length === 0) return needs('请先设置完整银行卡信息', '/pagesA/banklist/bankadd')
     } else if (!text(user.bankname) || !text(user.bankcarduser) || !text(user.bankcardnum)) {
       return needs('请先设置完整银行卡信息', variant.accountRoute ?? '/pagesExt/my/setbankinfo')
     }

@@ -4,7 +4,7 @@ import { mountPage, settle, uiLog, lastToast, type MountedPage } from '@/test/ha
 import { alerts, named, recordRequests } from '@/test/designed'
 import { registerPage, events, getStorageSync, setStorageSync, topPage, useLocationService } from '@/runtime'
 import { globalData } from '@/app/state'
-import { forceReply, insertIntoReply } from '~backend/index'
+import { amendReply, forceReply, insertIntoReply } from '~backend/index'
 import { signInDemoMember, THEME } from '@/components/buydialog/test-host'
 import { buydialogStore } from '~backend/actions/buydialog'
 import { parseProdata } from '@/components/buydialog/prodata'
@@ -132,6 +132,15 @@ describe('product page: loading and display', () => {
     expect(find(p, '.product-mendian-head span').text()).toBe('附近门店' + count)
     expect(find(p, '.product-mendian-all').text()).toBe(all + '门店 ›')
     expect(find(p, '.product-mendian-name').text()).toBe(store)
+  })
+
+  it('leaves the nearby store out when the reply names stores but brings no store record to show', async () => {
+    useLocationService({ getLocation: async () => ({ latitude: 39.9, longitude: 116.4 }) as never })
+    for (let i = 0; i < 2; i++) amendReply('ApiShop/product', (r) => (r.mendian = {}))
+    const p = await openProduct('id=208')
+    await settle(10)
+    expect((p.vm as any).mendianids.length).toBeGreaterThan(0)
+    expect(find(p, '.product-mendian').exists()).toBe(false)
   })
 
   it('opens the merchant home of a merchant product and the home page for the platform, clearing the stack', async () => {

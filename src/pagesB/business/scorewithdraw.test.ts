@@ -98,6 +98,35 @@ describe('merchant points withdrawal', () => {
     expect(named(sent, 'ApiAdminFinance/bscorewithdraw').filter((s) => 'score' in s.params)).toHaveLength(2)
   })
 
+  it('takes any status but 0 as accepted: its msg, then the records', async () => {
+    const p = await open({ withdraw_weixin: 1 })
+    forceReply('ApiAdminFinance/bscorewithdraw', { status: 2, msg: '已提交审核' })
+    await submit(p, '100')
+    expect(lastToast()).toBe('已提交审核')
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(topPage()!.route).toBe('pagesB/business/scorewithdrawlog')
+  })
+
+  it.each([
+    ['sends to a default card', { bankname: '招商银行' }, null],
+    ['asks for a card when the reply has none', null, '请先设置完整银行卡信息'],
+    ['asks for a card when the reply has an empty one', [], '请先设置完整银行卡信息'],
+  ])('with the bank-card list on, %s', async (_name, bank, alerted) => {
+    givenSignedIn()
+    givenStaff('shop5')
+    forceReply('ApiAdminFinance/bscorewithdraw', { status: 1, userinfo: { score: 300, money: '1000' }, sysset: { score2money: '0.1', withdraw_bankcard: 1 }, selectbank: 1, bank })
+    const p = await mountPage('/pagesB/business/scorewithdraw')
+    await settle()
+    const sent = recordRequests()
+    await submit(p, '300')
+    const withdrawals = named(sent, 'ApiAdminFinance/bscorewithdraw').filter((s) => 'score' in s.params)
+    if (alerted) {
+      expect(alerts()).toContain(alerted)
+      expect(withdrawals).toHaveLength(0)
+    } else expect(withdrawals.map((s) => s.params)).toEqual([{ score: 300, paytype: '银行卡' }])
+  })
+
   it('shows a refused load and nothing more', async () => {
     givenSignedIn(2)
     givenStaff()

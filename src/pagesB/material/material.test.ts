@@ -3,6 +3,7 @@ import { lastToast, settle, uiLog } from '@/test/harness'
 import { named, recordRequests } from '@/test/designed'
 import { allInPage, carried, inPage, openPage } from '@/test/member'
 import { topPage } from '@/runtime'
+import { forceReply } from '~backend/state'
 import { useMediaFiles } from '@/runtime/mediaFiles'
 
 describe('the material library', () => {
@@ -53,5 +54,15 @@ describe('the material library', () => {
     await inPage(p, '.md-share').trigger('click')
     await settle()
     expect(uiLog.actionSheets.at(-1)).toEqual(['发送给微信好友', '分享到微信朋友圈'])
+  })
+
+  it.each([
+    ['its msg', { status: 0, msg: '素材已下架' }, '素材已下架'],
+    ['an empty alert when it has no msg', { status: 0 }, ''],
+  ])('alerts a refused material as it came: %s', async (_name, reply, shown) => {
+    forceReply('ApiMaterial/detail', reply)
+    const p = await openPage('/pagesB/material/detail?id=1')
+    expect(uiLog.modals.at(-1)?.content).toBe(shown)
+    expect(inPage(p, '.md-save').exists()).toBe(false)
   })
 })

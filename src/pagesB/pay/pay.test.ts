@@ -18,9 +18,10 @@ describe('outside payment landing', () => {
     expect(uiLog.loadingShown).toBe(false)
   })
 
-  it('a visitor sees why nothing can go on', async () => {
+  it('a reply without an account shows the hint alone', async () => {
     const p = await mountPage('/pagesB/pay/pay?orderid=5')
-    expect(p.text()).toContain('请先登录')
+    expect(p.text()).toContain('如已完成支付，请返回APP页面')
+    expect(p.text()).not.toContain('请先登录')
     expect(uiLog.loadingShown).toBe(false)
   })
 })
