@@ -10,13 +10,13 @@ const world = useWorld()
 /**
  * What a fresh phone page asked for and got from its first byte, in order: "sent <path>",
  * "got <path>". The designed page's call is answered late, as across a phone's link, so
- * what waits for it and what does not can be told apart.
+ * what waits for it and what does not can be told apart (`held`: another page's call).
  */
-async function openRecorded(route: string): Promise<{ page: Page; log: string[] }> {
+async function openRecorded(route: string, held = 'ApiIndex/index'): Promise<{ page: Page; log: string[] }> {
   const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const page = await ctx.newPage()
   await page.route(
-    (url) => url.search.startsWith('?s=/ApiIndex/index&'),
+    (url) => url.search.startsWith(`?s=/${held}&`),
     async (r) => {
       await new Promise((done) => setTimeout(done, 800))
       await r.continue()
@@ -118,6 +118,51 @@ describe('first load', () => {
     expect(log.slice(0, call).some((e) => e.startsWith('got ') && /\/assets\/.*\.js$/.test(e) && !e.endsWith('/' + builtEntry()))).toBe(false)
     expect(pageCode).toBeGreaterThanOrEqual(0)
     await page.context().close()
+  })
+
+  it("asks for the code of a product's designed detail with the page's own, before the product's reply is in", async () => {
+    const { page, log } = await openRecorded('/pages/shop/product?id=101', 'ApiShop/product')
+    await page.locator('.page-frame:visible .dp-richtext').getByText('32股精梳棉').waitFor()
+    const replied = log.findIndex((e) => e.startsWith('got ') && e.includes('/?s=/ApiShop/product&'))
+    const detailCode = log.filter((e, i) => e.startsWith('sent ') && /\/assets\/(dp-richtext|parse)-/.test(e) && i < replied)
+    expect(replied).toBeGreaterThan(0)
+    expect(detailCode.map((e) => /\/assets\/(dp-richtext|parse)-/.exec(e)![1] + e.slice(e.lastIndexOf('.'))).sort()).toEqual(['dp-richtext.js', 'parse.css', 'parse.js'])
+    await page.context().close()
+  })
+
+  it('draws a home page whose blocks all fit its screen in one frame, the blocks after the first batch with the first', async () => {
+    const texts = Array.from({ length: 12 }, (_, i) => `第${i + 1}段：新鲜直达`)
+    const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    // The frame in which each text is first drawn.
+    await ctx.addInitScript((texts) => {
+      const w = window as unknown as { __drawnIn?: Record<string, number> }
+      const drawnIn: Record<string, number> = (w.__drawnIn = {})
+      let frame = 0
+      const look = () => {
+        frame++
+        const all = document.body?.innerText ?? ''
+        for (const t of texts) if (!(t in drawnIn) && all.includes(t)) drawnIn[t] = frame
+        if (Object.keys(drawnIn).length < texts.length) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    }, texts)
+    const page = await ctx.newPage()
+    // The fixture's home reply, its designed page a dozen short texts.
+    await page.route(
+      (url) => url.search.startsWith('?s=/ApiIndex/index&'),
+      async (r) => {
+        const reply = await (await r.fetch()).json()
+        const frame = { bgcolor: '#ffffff', margin_x: '0', margin_y: '0', padding_x: '8', padding_y: '6' }
+        reply.pagecontent = texts.map((showcontent, i) => ({ id: 't' + i, temp: 'text', params: { ...frame, showcontent, fontsize: '14', lineheight: '22' }, data: '' }))
+        reply.guanggaopic = ''
+        await r.fulfill({ json: reply })
+      },
+    )
+    await page.goto(world.server.url + '/')
+    await page.waitForFunction((n) => Object.keys((window as unknown as { __drawnIn: Record<string, number> }).__drawnIn).length === n, texts.length)
+    const drawnIn = await page.evaluate(() => (window as unknown as { __drawnIn: Record<string, number> }).__drawnIn)
+    expect(new Set(Object.values(drawnIn)).size).toBe(1)
+    await ctx.close()
   })
 
   it("draws a designed block with its styles, which come inside the block's code", async () => {
