@@ -110,6 +110,8 @@ describe('first load', () => {
     const { page, log } = await openRecorded(route)
     await page.locator('.page-frame:visible').getByText(shown).first().waitFor()
     await page.waitForLoadState('networkidle')
+    // The table comes half a second and an idle moment after the first screen's code: on a busy machine, after the network fell quiet.
+    await expect.poll(() => log.some((e) => e.startsWith('sent ') && e.includes('/assets/pageTable-')), { timeout: 15000 }).toBe(true)
     const calls = log.filter((e) => e.startsWith('sent ') && e.includes('/?s=/' + action + '&'))
     expect(calls).toHaveLength(1)
     const call = log.indexOf(calls[0])
