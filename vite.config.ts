@@ -97,9 +97,8 @@ async function inlineFirstCall(file: string): Promise<{ code: string; locates: b
   const code = out.code.replace(locatesAt, '').replace(/^export\s+(?=(const|function|let)\b)/gm, '')
   if (/^\s*(import|export)\b/m.test(code)) throw new Error(file + ': a first-call module runs in the head of the page and may import nothing but types')
   if (!/\bfirstCall\b/.test(code)) throw new Error(file + ': names no firstCall')
-  // What the module declares beside its call, and nothing for what it does not.
-  const given = ['firstCall', ...['blocksOf', 'blocksAhead'].filter((name) => new RegExp(`\\b${name}\\b`).test(code))]
-  return { code: `(() => {\n${code}\nreturn { ${given.join(', ')} }\n})()`, locates }
+  const blocks = /\bblocksOf\b/.test(code) ? 'blocksOf' : 'null'
+  return { code: `(() => {\n${code}\nreturn { firstCall, blocksOf: ${blocks} }\n})()`, locates }
 }
 
 /** The designed blocks loaded lazily, by `temp`: the module each one's entry in the block table imports; and the splash. */
@@ -204,13 +203,12 @@ export function firstLoad(): Plugin {
         const early = `(hash, read, root, aid) => (${earlyCallAddress.toString()})(hash, read, root, aid, firstCalls, ${callParts.toString()}, ${appendQuery.toString()})`
         const onScreen = `(blocks, width, room) => (${blocksOnScreen.toString()})(blocks, width, room, ${FIRST_BATCH})`
         const script = `const declared = ${declared}
-const firstCalls = {}, blocksOf = {}, blocksAhead = {}
+const firstCalls = {}, blocksOf = {}
 for (const route in declared) {
   firstCalls[route] = declared[route].firstCall
   if (declared[route].blocksOf) blocksOf[route] = declared[route].blocksOf
-  if (declared[route].blocksAhead) blocksAhead[route] = declared[route].blocksAhead
 }
-;(${headStart.toString()})(${JSON.stringify(cfg)}, ${early}, blocksOf, ${onScreen}, blocksAhead)`
+;(${headStart.toString()})(${JSON.stringify(cfg)}, ${early}, blocksOf, ${onScreen})`
         // Every launch reads it before anything else: it goes in small, in a scope of its own.
         const small = (await minify('head.js', `(() => {\n${script}\n})()`)).code.trim()
         // Right after the character set, and before any style sheet, which a script would wait for.

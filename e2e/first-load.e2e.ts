@@ -10,13 +10,13 @@ const world = useWorld()
 /**
  * What a fresh phone page asked for and got from its first byte, in order: "sent <path>",
  * "got <path>". The designed page's call is answered late, as across a phone's link, so
- * what waits for it and what does not can be told apart (`held`: another page's call).
+ * what waits for it and what does not can be told apart.
  */
-async function openRecorded(route: string, held = 'ApiIndex/index'): Promise<{ page: Page; log: string[] }> {
+async function openRecorded(route: string): Promise<{ page: Page; log: string[] }> {
   const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const page = await ctx.newPage()
   await page.route(
-    (url) => url.search.startsWith(`?s=/${held}&`),
+    (url) => url.search.startsWith('?s=/ApiIndex/index&'),
     async (r) => {
       await new Promise((done) => setTimeout(done, 800))
       await r.continue()
@@ -119,16 +119,6 @@ describe('first load', () => {
     // Sent with the page table, before the entry could have run.
     expect(log.slice(0, call).some((e) => e.startsWith('got ') && /\/assets\/.*\.js$/.test(e) && !e.endsWith('/' + builtEntry()))).toBe(false)
     expect(pageCode).toBeGreaterThanOrEqual(0)
-    await page.context().close()
-  })
-
-  it("asks for the code of a product's designed detail with the page's own, before the product's reply is in", async () => {
-    const { page, log } = await openRecorded('/pages/shop/product?id=101', 'ApiShop/product')
-    await page.locator('.page-frame:visible .dp-richtext').getByText('32股精梳棉').waitFor()
-    const replied = log.findIndex((e) => e.startsWith('got ') && e.includes('/?s=/ApiShop/product&'))
-    const detailCode = log.filter((e, i) => e.startsWith('sent ') && /\/assets\/(dp-richtext|parse)-/.test(e) && i < replied)
-    expect(replied).toBeGreaterThan(0)
-    expect(detailCode.map((e) => /\/assets\/(dp-richtext|parse)-/.exec(e)![1] + e.slice(e.lastIndexOf('.'))).sort()).toEqual(['dp-richtext.js', 'parse.css', 'parse.js'])
     await page.context().close()
   })
 

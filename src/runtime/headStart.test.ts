@@ -12,7 +12,6 @@ import { blocksOnScreen } from './screenFill'
 import { FIRST_BATCH } from '@/components/dp/batch'
 import { firstCall as homeFirstCall } from '@/pages/index/index.first'
 import { blocksOf as mainBlocksOf } from '@/pages/index/main.first'
-import { blocksAhead as productBlocksAhead, blocksOf as productBlocksOf } from '@/pages/shop/product.first'
 
 // The page is opened with a block table of its own; the blocks have their own tests.
 vi.mock('@/components/dp/registry', () => ({}))
@@ -274,37 +273,6 @@ describe('what the head asks for on a launch', () => {
     ],
   ])('asks, once the reply is in, for the code of the splash and of the blocks the screen shows: %s', async (_name, pagecontent, expected) => {
     expect(await blocksAskedFor(pagecontent)).toEqual(expected)
-  })
-
-  it("asks with a product's page, behind its own code, for the code of the lazy blocks a detail is made of, and once only when the reply names them", async () => {
-    const blocks = {
-      richtext: { scripts: ['./assets/richtext.js', './assets/parse.js'], styles: ['./assets/parse.css'] },
-      video: { scripts: ['./assets/video.js'], styles: [] },
-      cube: { scripts: ['./assets/cube.js'], styles: [] },
-    }
-    const detail = JSON.stringify([{ temp: 'richtext', content: '<p>纯棉</p>' }, { temp: 'video', params: {} }, { temp: 'cube', params: {} }])
-    let answer = (_text: string) => {}
-    vi.stubGlobal('fetch', () => new Promise<Response>((r) => (answer = (text) => r(new Response(text)))))
-    document.head.innerHTML = ''
-    window.location.hash = '#/pages/shop/product?id=101'
-    const onScreen = (list: unknown[], width: number, room: number) => blocksOnScreen(list, width, room, FIRST_BATCH)
-    const early = () => ({ method: 'GET' as const, address: '/?s=/ApiShop/product', body: '' })
-    headStart({ ...cfg, blocks }, early, { 'pages/shop/product': productBlocksOf }, onScreen, { 'pages/shop/product': productBlocksAhead })
-    const asked = () => [...document.head.querySelectorAll('link')].map((l) => `${l.getAttribute('href')}${l.getAttribute('fetchpriority') ? ' ' + l.getAttribute('fetchpriority') : ''}`)
-    // Before the reply: the page's code first, then the detail's at a low priority.
-    expect(asked()).toEqual([
-      './assets/product.js',
-      './assets/dp.js',
-      './assets/product.css',
-      './assets/richtext.js low',
-      './assets/parse.js low',
-      './assets/parse.css low',
-      './assets/video.js low',
-      './assets/icon.woff2',
-    ])
-    answer(JSON.stringify({ status: 1, product: { id: 101, detail } }))
-    await vi.waitFor(() => expect(asked()).toContain('./assets/cube.js'))
-    expect(asked().filter((h) => /richtext|parse|video/.test(h))).toHaveLength(4)
   })
 
   it.each([

@@ -41,13 +41,6 @@ export type FirstCallOf = (query: Record<string, string>, stored: StoredValue, a
  */
 export type BlocksOf = (reply: any) => unknown
 
-/**
- * The lazily loaded blocks a page's first reply may bring, whatever it holds (the kinds a
- * product's detail is made of): their code is asked for with the page's own, so that it
- * is not asked for only once the reply has named the blocks.
- */
-export type BlocksAhead = readonly string[]
-
 /** Script and style files, relative to the page. */
 export interface Files {
   scripts: string[]
@@ -160,15 +153,12 @@ export function headStart(
   early: (hash: string, read: ReadStored, root: string, aid: string) => EarlyRequest | null,
   blocksOf: Record<string, BlocksOf>,
   onScreen: (blocks: unknown[], width: number, room: number) => number,
-  blocksAhead: Record<string, BlocksAhead> = {},
 ): void {
   const head = document.head
-  const add = (rel: string, href: string, low?: boolean) => {
+  const add = (rel: string, href: string) => {
     const link = document.createElement('link')
     link.rel = rel
     link.href = href
-    // Asked for ahead of need: behind what the first screen waits for.
-    if (low) link.setAttribute('fetchpriority', 'low')
     if (rel === 'modulepreload') link.crossOrigin = ''
     // A font is fetched without credentials: its preload must say so to be the one the page uses.
     if (rel === 'font') {
@@ -181,14 +171,6 @@ export function headStart(
     return link
   }
   const loaded = (link: HTMLLinkElement) => new Promise((done) => (link.onload = link.onerror = done))
-  // The code of each block is asked for once, the first time it is known to be needed.
-  const seen: Record<string, boolean> = {}
-  const askBlock = (temp: string, low?: boolean): Promise<unknown>[] => {
-    const files = Object.prototype.hasOwnProperty.call(cfg.blocks, temp) ? cfg.blocks[temp] : null
-    if (!files || seen[temp]) return []
-    seen[temp] = true
-    return [...files.scripts.map((f) => loaded(add('modulepreload', f, low))), ...files.styles.map((f) => loaded(add('stylesheet', f, low)))]
-  }
   let blocks: Promise<unknown> = Promise.resolve()
   let read: ReadStored = () => null
   try {
@@ -222,6 +204,7 @@ export function headStart(
     const of = Object.prototype.hasOwnProperty.call(blocksOf, route) ? blocksOf[route] : null
     if (of) {
       blocks = w.__earlyCall.reply.then(({ text }) => {
+        const seen: Record<string, boolean> = {}
         let list: unknown = null
         try {
           list = of(JSON.parse(text))
@@ -229,10 +212,18 @@ export function headStart(
           /* not the reply the page expects: its blocks load as they are created */
         }
         if (!Array.isArray(list)) return
+        const asked: Promise<unknown>[] = []
         const tempOf = (b: unknown) => (b && typeof b === 'object' ? String((b as { temp?: unknown }).temp) : '')
         const page = list.filter((b) => tempOf(b) !== 'splash')
         const shown = page.slice(0, onScreen(page, Math.min(window.innerWidth || 375, 480), window.innerHeight || 0))
-        return Promise.all([...list.filter((b) => tempOf(b) === 'splash'), ...shown].map(tempOf).flatMap((temp) => askBlock(temp)))
+        for (const temp of [...list.filter((b) => tempOf(b) === 'splash'), ...shown].map(tempOf)) {
+          const files = Object.prototype.hasOwnProperty.call(cfg.blocks, temp) ? cfg.blocks[temp] : null
+          if (!files || seen[temp]) continue
+          seen[temp] = true
+          for (const f of files.scripts) asked.push(loaded(add('modulepreload', f)))
+          for (const f of files.styles) asked.push(loaded(add('stylesheet', f)))
+        }
+        return Promise.all(asked)
       }, () => {})
     }
   }
@@ -244,9 +235,6 @@ export function headStart(
   }
   for (const f of files.scripts) add('modulepreload', f)
   for (const f of files.styles) add('stylesheet', f)
-  // After the page's own code, which the first screen waits for.
-  const ahead = Object.prototype.hasOwnProperty.call(blocksAhead, route) ? blocksAhead[route].flatMap((temp) => askBlock(temp, true)) : []
-  if (ahead.length) blocks = Promise.all([blocks, ...ahead])
   // The app knows the home page; another opens from its chunk, and the table comes once the first screen is up.
   if (route === 'pages/index/index') return
   const chunk = files.scripts[0]

@@ -1,4 +1,4 @@
-import type { BlocksAhead, BlocksOf, FirstCallOf } from '@/runtime/headStart'
+import type { BlocksOf, FirstCallOf } from '@/runtime/headStart'
 
 /** The product by id; a chosen store (stored) is sent with it, so those launches ask for themselves. */
 export const firstCall: FirstCallOf = (query, stored) => {
@@ -12,6 +12,3 @@ export const firstCall: FirstCallOf = (query, stored) => {
 
 /** The product's designed detail: its blocks' code is fetched as soon as the reply is in. */
 export const blocksOf: BlocksOf = (reply) => JSON.parse(reply.product.detail)
-
-/** A product's detail is rich text, or the text, pictures and video of the detail editor: the lazy ones' code comes with the page's. */
-export const blocksAhead: BlocksAhead = ['richtext', 'video']
