@@ -110,6 +110,8 @@ describe('first load', () => {
     const { page, log } = await openRecorded(route)
     await page.locator('.page-frame:visible').getByText(shown).first().waitFor()
     await page.waitForLoadState('networkidle')
+    // The table comes half a second and an idle moment after the first screen's code: on a busy machine, after the network fell quiet.
+    await expect.poll(() => log.some((e) => e.startsWith('sent ') && e.includes('/assets/pageTable-')), { timeout: 15000 }).toBe(true)
     const calls = log.filter((e) => e.startsWith('sent ') && e.includes('/?s=/' + action + '&'))
     expect(calls).toHaveLength(1)
     const call = log.indexOf(calls[0])
@@ -118,6 +120,41 @@ describe('first load', () => {
     expect(log.slice(0, call).some((e) => e.startsWith('got ') && /\/assets\/.*\.js$/.test(e) && !e.endsWith('/' + builtEntry()))).toBe(false)
     expect(pageCode).toBeGreaterThanOrEqual(0)
     await page.context().close()
+  })
+
+  it('draws a home page whose blocks all fit its screen in one frame, the blocks after the first batch with the first', async () => {
+    const texts = Array.from({ length: 12 }, (_, i) => `第${i + 1}段：新鲜直达`)
+    const ctx = await world.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    // The frame in which each text is first drawn.
+    await ctx.addInitScript((texts) => {
+      const w = window as unknown as { __drawnIn?: Record<string, number> }
+      const drawnIn: Record<string, number> = (w.__drawnIn = {})
+      let frame = 0
+      const look = () => {
+        frame++
+        const all = document.body?.innerText ?? ''
+        for (const t of texts) if (!(t in drawnIn) && all.includes(t)) drawnIn[t] = frame
+        if (Object.keys(drawnIn).length < texts.length) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    }, texts)
+    const page = await ctx.newPage()
+    // The fixture's home reply, its designed page a dozen short texts.
+    await page.route(
+      (url) => url.search.startsWith('?s=/ApiIndex/index&'),
+      async (r) => {
+        const reply = await (await r.fetch()).json()
+        const frame = { bgcolor: '#ffffff', margin_x: '0', margin_y: '0', padding_x: '8', padding_y: '6' }
+        reply.pagecontent = texts.map((showcontent, i) => ({ id: 't' + i, temp: 'text', params: { ...frame, showcontent, fontsize: '14', lineheight: '22' }, data: '' }))
+        reply.guanggaopic = ''
+        await r.fulfill({ json: reply })
+      },
+    )
+    await page.goto(world.server.url + '/')
+    await page.waitForFunction((n) => Object.keys((window as unknown as { __drawnIn: Record<string, number> }).__drawnIn).length === n, texts.length)
+    const drawnIn = await page.evaluate(() => (window as unknown as { __drawnIn: Record<string, number> }).__drawnIn)
+    expect(new Set(Object.values(drawnIn)).size).toBe(1)
+    await ctx.close()
   })
 
   it("draws a designed block with its styles, which come inside the block's code", async () => {

@@ -20,7 +20,9 @@
  *   npm run bench -- --deep            also the shared links (product, designed page, merchant home, then restaurant,
  *                                      group-buy and flash-sale product), each opened cold to its first screen beside a
  *                                      bare page that makes the same first call and writes the reply's title; prints
- *                                      each ratio (budget 1.1 for the first three), and the sign-in page
+ *                                      each ratio (budget 1.1 for the first three), and the sign-in page; the product's
+                                      designed detail also beside a bare page that makes the same call and draws the
+                                      product's name, price and the detail's texts (budget 1.2)
  *   npm run bench -- --deep --links main,business   only the shared links whose address holds one of these
  *   npm run bench -- --tap             also a tap on a product in a list (settled) to the product's content
  *   npm run bench -- --route /pages/index/main?id=2   another page in place of the home page (no bare page)
@@ -46,7 +48,7 @@ import { callParts } from '../src/runtime/callAddress'
 import { appendQuery } from '../src/runtime/http'
 import type { Ctx, Handler } from '../backend/types'
 
-const BUDGET = { ratio: 1.3, deepRatio: 1.1, jsKiB: 100, cssKiB: 40 }
+const BUDGET = { ratio: 1.3, deepRatio: 1.1, laterRatio: 1.2, jsKiB: 100, cssKiB: 40 }
 const HOME = '/pages/index/index'
 const ROOT = resolve(import.meta.dirname, '..')
 
@@ -140,7 +142,15 @@ interface DeepRoute {
   title: (reply: any) => string
   first: (reply: any) => string[]
   placed?: string[]
-  later?: { label: string; texts: (reply: any, next?: any) => string[] }
+  later?: {
+    label: string
+    texts: (reply: any, next?: any) => string[]
+    /**
+     * What a bare page beside it draws from the same reply to stand for it (in plain
+     * elements, `detailTexts` at hand): the ratio of `later` is printed against it.
+     */
+    bare?: (reply: any) => string[]
+  }
   /** The call the page makes next with the reply (its texts are `later`'s): a POST of this action with this data. */
   next?: { action: string; data: (reply: any) => Record<string, unknown> }
 }
@@ -177,7 +187,7 @@ const DEEP_ROUTES: DeepRoute[] = [
     title: (r) => r.product.name,
     first: (r) => [r.product.name, r.product.sell_price, r.product.sellpoint, '评价(' + r.commentcount + ')', '立即购买'],
     placed: ['.product-gallery-pic'],
-    later: { label: 'designed detail', texts: (r) => detailTexts(r.product.detail) },
+    later: { label: 'designed detail', texts: (r) => detailTexts(r.product.detail), bare: (r) => [r.product.name, r.product.sell_price, ...detailTexts(r.product.detail)] },
   },
   {
     // The banner, the title and the picture grid, under the splash picture; the cube, button and form follow below.
@@ -243,6 +253,7 @@ function homeTexts(res: any): string[] {
  */
 function bareMain(calls: BareCall[]): string {
   return `import { createApp, h, shallowRef } from 'vue'
+const detailTexts = ${detailTexts.toString()}
 const calls = [${calls.map((c) => `{ method: ${JSON.stringify(c.method)}, address: ${JSON.stringify(c.address)}, body: ${JSON.stringify(c.body)}, texts: ${c.texts} }`).join(',\n')}]
 const call = calls[Number(location.hash.slice(1)) || 0]
 const texts = shallowRef(null)
@@ -271,7 +282,7 @@ interface DeepCall {
   title: string
   first: string[]
   placed: string[]
-  later?: { label: string; texts: string[] }
+  later?: { label: string; texts: string[]; bare?: { texts: string[]; call: BareCall } }
   call: BareCall
 }
 
@@ -304,7 +315,13 @@ async function deepCalls(only: string | undefined): Promise<DeepCall[]> {
       title: d.title(reply),
       first: d.first(reply).map(String),
       placed: d.placed ?? [],
-      later: d.later ? { label: d.later.label, texts: d.later.texts(reply, nextReply).map(String) } : undefined,
+      later: d.later
+        ? {
+            label: d.later.label,
+            texts: d.later.texts(reply, nextReply).map(String),
+            bare: d.later.bare && { texts: d.later.bare(reply).map(String), call: { method: early.method, address: early.address, body: early.body, texts: d.later.bare.toString() } },
+          }
+        : undefined,
       call: { method: early.method, address: early.address, body: early.body, texts: `(r) => [(${d.title.toString()})(r)]` },
     })
   }
@@ -573,6 +590,9 @@ async function main(): Promise<void> {
     { method: 'GET', address: '/?s=/ApiIndex/index&aid=2&platform=app&session_id=&pid=0&needinit=1&id=0', body: '', texts: homeTexts.toString() },
     ...deepRoutes.map((d) => d.call),
   ]
+  // The bare pages that stand for what a link draws beyond its first screen, after those of the first screens.
+  const laterBare = new Map<string, number>()
+  for (const d of deepRoutes) if (d.later?.bare) laterBare.set(d.route, bareCalls.push(d.later.bare.call) - 1)
   shapeBackend(delayMs > 0 ? delayMs + profile.latencyMs : 0, fixtureHome)
   const servers: RunningServer[] = []
   const app = await startServer({ quiet: true, distDir })
@@ -589,7 +609,7 @@ async function main(): Promise<void> {
   const appRuns: Run[] = []
   const bareRuns: Run[] = []
   const deep: Record<string, Run[]> = {}
-  const deepPairs: Record<string, { app: Run; bare: Run }[]> = {}
+  const deepPairs: Record<string, { app: Run; bare: Run; laterBare?: Run }[]> = {}
   const taps: number[] = []
   try {
     for (let i = 0; i < runs; i++) {
@@ -608,12 +628,15 @@ async function main(): Promise<void> {
       console.log(line)
       if (flag('--deep')) {
         for (const [k, d] of deepRoutes.entries()) {
+          const at = laterBare.get(d.route)
           const pair = {
             app: await measure(browser, app.url + '/#' + d.route, { texts: d.first, placed: d.placed, later: d.later?.texts }, profile),
             bare: await measure(browser, bare!.url + '/#' + (k + 1), { texts: [d.title] }, profile),
+            laterBare: at === undefined ? undefined : await measure(browser, bare!.url + '/#' + at, { texts: d.later!.bare!.texts }, profile),
           }
           ;(deepPairs[d.route] ??= []).push(pair)
-          const after = d.later ? `, ${d.later.label} ${ms(pair.app.laterMs)}` : ''
+          const beside = pair.laterBare ? ` (bare ${ms(pair.laterBare.contentMs)}, ratio ${(pair.app.laterMs / pair.laterBare.contentMs).toFixed(2)})` : ''
+          const after = d.later ? `, ${d.later.label} ${ms(pair.app.laterMs)}${beside}` : ''
           console.log(
             `  ${d.route.padEnd(36)} app ${ms(pair.app.contentMs)}, bare ${ms(pair.bare.contentMs)}, ratio ${(pair.app.contentMs / pair.bare.contentMs).toFixed(2)}, call at ${ms(pair.app.callMs)} (bare ${ms(pair.bare.callMs)}), ${pair.app.late.length} late${after}`,
           )
@@ -659,7 +682,11 @@ async function main(): Promise<void> {
     const shown = median(pairs.map((p) => p.app.contentMs))
     const bareShown = median(pairs.map((p) => p.bare.contentMs))
     const budget = budgeted.has(route) ? ` (budget <= ${BUDGET.deepRatio}: ${mark(ratio <= BUDGET.deepRatio)})` : ''
-    const after = d?.later ? `; ${d.later.label} ${ms(median(pairs.map((p) => p.app.laterMs)))}` : ''
+    let after = d?.later ? `; ${d.later.label} ${ms(median(pairs.map((p) => p.app.laterMs)))}` : ''
+    if (d?.later?.bare) {
+      const later = median(pairs.map((p) => p.app.laterMs / p.laterBare!.contentMs))
+      after += ` beside a bare page drawing it ${ms(median(pairs.map((p) => p.laterBare!.contentMs)))}, ratio ${later.toFixed(2)} (budget <= ${BUDGET.laterRatio}: ${mark(later <= BUDGET.laterRatio)})`
+    }
     console.log(
       `  ${route.padEnd(36)} shown ${ms(shown)}, bare ${ms(bareShown)}, ratio ${ratio.toFixed(2)}${budget}, call at ${ms(median(pairs.map((p) => p.app.callMs)))}, JS ${kib(median(pairs.map((p) => p.app.jsBytes)))}, ${median(pairs.map((p) => p.app.requests))} requests, late ${median(pairs.map((p) => p.app.late.length))}${after}`,
     )

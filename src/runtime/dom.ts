@@ -89,6 +89,20 @@ export function watchNear(el: Element, onChange: (near: boolean) => void, margin
   }
 }
 
+/**
+ * Whether `el` lies within the visible part of the area it scrolls in, as `watchNear`
+ * with no margin first tells, read from the layout as it stands: the answer comes before
+ * the next frame is drawn instead of after it. Null where nothing is laid out to tell
+ * from (an element not drawn, or a browser that lays out nothing): `watchNear` then tells.
+ */
+export function nearNow(el: Element): boolean | null {
+  if (!canWatchView() || !el.getClientRects().length) return null
+  const root = scrollingAncestor(el)
+  const box = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight }
+  const r = el.getBoundingClientRect()
+  return r.top <= box.bottom && r.bottom >= box.top
+}
+
 /** Settles once every picture inside `root` has loaded or failed, or after `ms` at the latest. */
 export function picturesLoaded(root: Element, ms: number): Promise<void> {
   const pending = [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src') && !img.complete)

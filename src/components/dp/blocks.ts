@@ -47,6 +47,11 @@ export function codeOf(type: BlockType): Promise<unknown> {
   return load ? load().then(noop, noop) : Promise.resolve()
 }
 
+/** Whether a block type's code comes in a file of its own (drawn a moment after its block is created), rather than with the dispatcher. */
+export function fetchesCode(type: BlockType): boolean {
+  return loaders.has(type.component)
+}
+
 function noop(): void {}
 
 export const blockTypes: Record<string, BlockType> = {}
