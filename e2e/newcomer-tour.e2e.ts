@@ -653,6 +653,7 @@ describe("the newcomer's tour", () => {
     await top(page).locator('.review-box-title', { hasText: '评价(1)' }).waitFor()
     await top(page).locator('.review-box-content', { hasText: review }).waitFor()
   })
+
   it("verifies a code of several uses: opening it uses nothing, one confirm takes one use with one record, and the member's code then offers one use fewer", async () => {
     const member = await signedInAt(world, '/pagesExt/order/orderlist')
     pages.push(member)
