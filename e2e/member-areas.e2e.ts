@@ -18,6 +18,8 @@ interface Area {
   back?: boolean
   /** A back-office page: a member who taps it is sent to the back office's sign-in. */
   staff?: boolean
+  /** The page hands the member on at once (replacing itself) to this page, whose hash is the one that lasts. */
+  forwardsTo?: string
 }
 
 /** The centres of the member's other roles, in both menus: each answers a member with its message or its bare page. */
@@ -129,7 +131,7 @@ const FURTHER_AREAS: Area[] = [
   { from: '全部服务', entry: '讲师订单', lands: '#/pagesB/kecheng/lecturerorderlist', shows: 'KC202503010001' },
   { from: '全部服务', entry: '门店核销', lands: '#/pagesA/mendiancenter/hxorderlist', shows: 'MD9002' },
   { from: '全部服务', entry: '门店分红', lands: '#/pagesC/mendian/memberlevelupfenhong', shows: '光华路店' },
-  { from: '全部服务', entry: '我的商家', lands: '#/pagesB/business/mybusiness', shows: '十年老店，品质保证' },
+  { from: '全部服务', entry: '我的商家', lands: '#/pagesB/business/mybusiness', forwardsTo: '#/pagesExt/business/index?id=', shows: '十年老店，品质保证' },
   { from: '全部服务', entry: '编辑名片', lands: '#/pagesExt/agent/cardEdit', shows: '编辑名片' },
   { from: '全部服务', entry: '商户进件', lands: '#/pagesA/sxpay/apply', shows: '查看我的申请' },
   { from: '全部服务', entry: '寄存物品', lands: '#/restaurant/deposit/add?bid=1', shows: '提交寄存' },
@@ -270,7 +272,7 @@ describe('the demo as a member meets it', () => {
         expect(await dialogsShown(page)).toBe(0)
       }
       await tapEntry(page, area.entry)
-      await waitForHash(page, area.staff ? '#/admin/index/login' : area.lands)
+      await waitForHash(page, area.staff ? '#/admin/index/login' : (area.forwardsTo ?? area.lands))
       if (area.then || area.back) {
         await page.locator('.van-dialog:visible').getByText(area.shows).waitFor()
         await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
